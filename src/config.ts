@@ -1,0 +1,56 @@
+/**
+ * Every setting of the app, read once from the build environment (VITE_*).
+ * Secrets (IM account password, speech key and secret) have no default: when they are
+ * missing the feature that needs them reports itself unavailable instead of using a
+ * built-in value.
+ */
+const env: Record<string, string | undefined> =
+  (typeof import.meta !== "undefined" && (import.meta as { env?: Record<string, string> }).env) || {};
+
+function text(name: string, fallback?: string): string | undefined {
+  const v = env[name];
+  return v === undefined || v === "" ? fallback : v;
+}
+
+function sameOrigin(path: string): string {
+  const origin = typeof location !== "undefined" && location.origin !== "null" ? location.origin : "http://localhost";
+  return origin + path;
+}
+
+export const config = {
+  /** HTTPS address of the back-end; its path is "/jeecgboot". The demo serves it on the same origin. */
+  get apiBaseUrl(): string {
+    return text("VITE_API_BASE_URL") ?? sameOrigin("/jeecgboot");
+  },
+  imAppKey: text("VITE_IM_APP_KEY", "demo#brokerage"),
+  /** One password shared by every staff IM account: a secret, never defaulted. */
+  imAccountPassword: text("VITE_IM_ACCOUNT_PASSWORD"),
+  imUserDomain: text("VITE_IM_USER_DOMAIN", "qv"),
+  amapAndroidKey: text("VITE_AMAP_ANDROID_KEY", ""),
+  amapIosKey: text("VITE_AMAP_IOS_KEY", ""),
+  wechatAppId: text("VITE_WECHAT_APP_ID", ""),
+  wechatUniversalLink: text("VITE_WECHAT_UNIVERSAL_LINK", ""),
+  wechatMiniProgramId: text("VITE_WECHAT_MINI_PROGRAM_ID", ""),
+  speechHost: text("VITE_SPEECH_HOST", "iat-api.xfyun.cn"),
+  speechAppId: text("VITE_SPEECH_APP_ID"),
+  /** Speech dictation API key and secret: secrets, never defaulted. */
+  speechApiKey: text("VITE_SPEECH_API_KEY"),
+  speechApiSecret: text("VITE_SPEECH_API_SECRET"),
+  get userAgreementUrl(): string {
+    return text("VITE_USER_AGREEMENT_URL") ?? sameOrigin("/UserServiceAgreement");
+  },
+  get privacyPolicyUrl(): string {
+    return text("VITE_PRIVACY_POLICY_URL") ?? sameOrigin("/PrivacyPolicy");
+  },
+  companyWebsiteUrl: text("VITE_COMPANY_WEBSITE_URL", ""),
+  listingCheckUrl: text("VITE_LISTING_CHECK_URL", ""),
+  /** Token stored when a user declines the agreement; the server answers 401 to it. */
+  declinedAccessToken: text("VITE_DECLINED_ACCESS_TOKEN", "visitor"),
+  /** The city named in demand titles. */
+  demandCity: text("VITE_DEMAND_CITY", "西安市"),
+  get isDev(): boolean {
+    return Boolean((import.meta as { env?: { DEV?: boolean } }).env?.DEV);
+  },
+};
+
+export type AppConfig = typeof config;

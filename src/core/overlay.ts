@@ -1,0 +1,108 @@
+/**
+ * Toasts and the loading overlay. Toasts are queued: each stays 2 s, the next follows 100 ms
+ * later; they are centred and touches pass through them. The loading overlay blocks input
+ * until every `showLoading` has been matched by a `dismissLoading` (or `dismissAll`).
+ */
+import { makeObservable, observable, runInAction } from "mobx";
+
+export const toastDefaults = { duration: 2000, gap: 100, animation: 200 };
+
+class OverlayState {
+  /** The toast on screen, if any. */
+  currentToast: { id: number; text: string } | null = null;
+  loadingCount = 0;
+  loadingText: string | undefined = undefined;
+  private queue: string[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private seq = 0;
+
+  constructor() {
+    makeObservable(this, { currentToast: observable.ref, loadingCount: observable, loadingText: observable });
+  }
+
+  toast(text: string): void {
+    if (!text) return;
+    this.queue.push(text);
+    if (!this.currentToast && !this.timer) this.showNext();
+  }
+
+  private showNext(): void {
+    const text = this.queue.shift();
+    if (text === undefined) {
+      this.timer = undefined;
+      return;
+    }
+    runInAction(() => {
+      this.currentToast = { id: ++this.seq, text };
+    });
+    this.timer = setTimeout(() => {
+      runInAction(() => {
+        this.currentToast = null;
+      });
+      this.timer = setTimeout(() => this.showNext(), toastDefaults.gap);
+    }, toastDefaults.duration);
+  }
+
+  /** Texts waiting behind the current toast. */
+  get pending(): readonly string[] {
+    return this.queue;
+  }
+
+  showLoading(text?: string): void {
+    runInAction(() => {
+      this.loadingCount++;
+      this.loadingText = text;
+    });
+  }
+
+  dismissLoading(): void {
+    runInAction(() => {
+      this.loadingCount = Math.max(0, this.loadingCount - 1);
+    });
+  }
+
+  dismissAll(): void {
+    runInAction(() => {
+      this.loadingCount = 0;
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingCount > 0;
+  }
+
+  /** Clear everything (tests). */
+  reset(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    runInAction(() => {
+      this.currentToast = null;
+      this.loadingCount = 0;
+    });
+  }
+}
+
+export const overlay = new OverlayState();
+
+export function toast(text: string | null | undefined): void {
+  if (text) overlay.toast(text);
+}
+
+export function showLoading(text?: string): void {
+  overlay.showLoading(text);
+}
+
+export function dismissLoading(): void {
+  overlay.dismissLoading();
+}
+
+/** Run `job` under the loading overlay, dismissing it on every path. */
+export async function withLoading<T>(job: () => Promise<T>, text?: string): Promise<T> {
+  showLoading(text);
+  try {
+    return await job();
+  } finally {
+    dismissLoading();
+  }
+}

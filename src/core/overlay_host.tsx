@@ -1,0 +1,27 @@
+import { observer } from "mobx-react-lite";
+import { overlay } from "./overlay";
+import "./overlay.css";
+
+/** Draws the current toast and the loading mask above every page. */
+export const OverlayHost = observer(function OverlayHost() {
+  const t = overlay.currentToast;
+  return (
+    <>
+      {overlay.isLoading && (
+        <div className="app-loading-mask" role="progressbar" aria-label="加载中" data-testid="loading-overlay">
+          <div className="app-loading-box">
+            <span className="app-spinner" />
+            {overlay.loadingText && <span className="app-loading-text">{overlay.loadingText}</span>}
+          </div>
+        </div>
+      )}
+      {t && (
+        <div className="app-toast-layer" aria-live="polite">
+          <div key={t.id} className="app-toast" role="status">
+            {t.text}
+          </div>
+        </div>
+      )}
+    </>
+  );
+});

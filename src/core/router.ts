@@ -1,0 +1,310 @@
+/**
+ * The route manager: a stack of pages opened by name from a table of route entries.
+ *
+ * - Entries are data; views and bindings load lazily, so every screen is its own chunk.
+ * - The history is keyed by the full requested text (path and query): opening a text that
+ *   is already in the history takes the older page out.
+ * - Guards run before a page opens and again for every page they redirect to.
+ * - A page's registrations in the container are disposed when it leaves the history.
+ */
+import { action, makeObservable, observable } from "mobx";
+import type { ComponentType } from "react";
+import { container } from "./container";
+import { logger } from "./logger";
+import { createUriString, splitRouteText } from "./uri";
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteRequest {
+  /** The full text: path and optional query. */
+  name: string;
+  arguments?: unknown;
+}
+
+export interface RouteMiddleware {
+  /** Answer the route to open instead, or the given one unchanged. */
+  redirectDelegate(route: RouteRequest): Promise<RouteRequest>;
+}
+
+export type Transition = "default" | "none" | "dialog";
+
+export interface RouteEntry {
+  name: string;
+  view: () => Promise<ComponentType>;
+  binding?: () => Promise<Binding>;
+  middlewares?: RouteMiddleware[];
+  /** "none": shown and removed at once. Absent: slide from the right, 300 ms. */
+  transition?: "none";
+  /** false: the edge-swipe back gesture never closes this page. */
+  popGesture?: false;
+  /** Slides up from the bottom, and down on leaving; never closed by a swipe. */
+  fullscreenDialog?: boolean;
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  parameters?: Record<string, unknown>;
+}
+
+let pageSeq = 0;
+
+export class PageRoute {
+  readonly id = `page-${++pageSeq}`;
+  phase: "entering" | "active" | "exiting" = "entering";
+  /** Set when the page was removed while its exit animation still plays. */
+  removed = false;
+  resolveResult: (value: unknown) => void = () => {};
+  readonly result: Promise<unknown>;
+
+  constructor(
+    /** The full requested text, the history key. */
+    readonly name: string,
+    readonly path: string,
+    readonly parameters: Record<string, string>,
+    readonly arguments_: unknown,
+    readonly entry: RouteEntry | null,
+    readonly loadView: () => Promise<ComponentType>,
+    readonly transition: Transition,
+    /** Controller tag handed to a page object's view (page objects only). */
+    readonly tag?: string,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+    makeObservable(this, { phase: observable });
+  }
+
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+}
+
+const notFoundEntryName = "__not_found__";
+
+export class RouteManager {
+  stack: PageRoute[] = [];
+  private table = new Map<string, RouteEntry>();
+  private notFoundView: () => Promise<ComponentType> = async () => () => null;
+  /** Serialises opens so that guards and bindings of two quick taps cannot interleave. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    makeObservable<RouteManager, "push" | "removePage">(this, {
+      stack: observable.shallow,
+      push: action,
+      removePage: action,
+    });
+  }
+
+  /** Register the table (entries are checked for unique names). */
+  setRoutes(entries: RouteEntry[], notFoundView?: () => Promise<ComponentType>): void {
+    this.table.clear();
+    for (const e of entries) {
+      if (this.table.has(e.name)) throw new Error(`duplicate route ${e.name}`);
+      this.table.set(e.name, e);
+    }
+    if (notFoundView) this.notFoundView = notFoundView;
+  }
+
+  hasRoute(path: string): boolean {
+    return this.table.has(path);
+  }
+
+  get routeNames(): string[] {
+    return [...this.table.keys()];
+  }
+
+  get top(): PageRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Full text of the page on top ("" before the first page). */
+  get currentRoute(): string {
+    return this.top?.name ?? "";
+  }
+
+  /** Path of the page on top, without its query. */
+  get currentPath(): string {
+    return this.top?.path ?? "";
+  }
+
+  get arguments(): unknown {
+    return this.top?.arguments;
+  }
+
+  get parameters(): Record<string, string> {
+    return this.top?.parameters ?? {};
+  }
+
+  pageById(id: string | null | undefined): PageRoute | undefined {
+    if (!id) return undefined;
+    return this.stack.find((p) => p.id === id);
+  }
+
+  /** Open by name; completes with the result the page closes with. */
+  toNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
+    return this.open(this.request(name, opts), "push");
+  }
+
+  /** Push a page object, outside the table (default transition). */
+  to<R = unknown>(view: () => Promise<ComponentType>, opts: { arguments?: unknown; tag?: string; name?: string } = {}): Promise<R | undefined> {
+    const job = this.enqueue(async () => {
+      const name = opts.name ?? `/__page_${pageSeq + 1}`;
+      const page = new PageRoute(name, name, {}, opts.arguments, null, view, "default", opts.tag);
+      this.push(page, "push");
+      return page;
+    });
+    return job.then((p) => p.result as Promise<R | undefined>);
+  }
+
+  /** Close the current page, then open by name in its place. Unknown names do nothing. */
+  offNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
+    return this.open(this.request(name, opts), "replace");
+  }
+
+  /** Clear the history and open by name; the new page is then the only one. */
+  offAllNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
+    return this.open(this.request(name, opts), "clear");
+  }
+
+  /** Close the top page with an optional result. */
+  back(result?: unknown): void {
+    this.close(1, result);
+  }
+
+  /**
+   * Close `count` pages at once; the result goes to whoever opened the lowest of them,
+   * the pages above it complete with no result.
+   */
+  close(count: number, result?: unknown): void {
+    const n = Math.min(count, this.stack.length);
+    if (n <= 0) return;
+    const closing = this.stack.slice(this.stack.length - n);
+    this.removePage(closing, true);
+    closing.forEach((p, i) => p.resolveResult(i === 0 ? result : undefined));
+  }
+
+  /** Close pages from the top until the predicate holds for the top page. */
+  until(predicate: (page: PageRoute) => boolean): void {
+    let n = 0;
+    for (let i = this.stack.length - 1; i >= 0 && !predicate(this.stack[i]); i--) n++;
+    this.close(n);
+  }
+
+  /** Whether an edge swipe may close this page on the given platform. */
+  static canSwipeBack(page: PageRoute, platform: string): boolean {
+    if (page.entry?.fullscreenDialog) return false;
+    if (page.entry?.popGesture === false) return false;
+    return platform === "ios";
+  }
+
+  /** Called by the view when a page's enter or exit animation ended. */
+  settle(page: PageRoute): void {
+    if (page.phase === "entering") page.phase = "active";
+  }
+
+  private open<R>(req: RouteRequest, mode: "push" | "replace" | "clear"): Promise<R | undefined> {
+    const job = this.enqueue(async () => {
+      const page = await this.resolvePage(req, mode === "push");
+      if (page) this.push(page, mode);
+      return page;
+    });
+    return job.then((page) => (page ? (page.result as Promise<R | undefined>) : undefined));
+  }
+
+  private request(name: string, opts: OpenOptions): RouteRequest {
+    let full = name;
+    if (opts.parameters) {
+      const parts = splitRouteText(name);
+      full = createUriString(parts.path, { ...parts.parameters, ...opts.parameters });
+    }
+    return { name: full, arguments: opts.arguments };
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(job, job);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** Find the entry, run its guards (again for every redirect), then its binding. */
+  private async resolvePage(req: RouteRequest, allowNotFound: boolean): Promise<PageRoute | undefined> {
+    let current = req;
+    let entry = this.table.get(splitRouteText(current.name).path);
+    for (let hops = 0; entry?.middlewares?.length && hops < 10; hops++) {
+      let next = current;
+      for (const m of entry.middlewares) next = await m.redirectDelegate(next);
+      if (next.name === current.name && next.arguments === current.arguments) break;
+      current = next;
+      entry = this.table.get(splitRouteText(current.name).path);
+    }
+    const { path, parameters } = splitRouteText(current.name);
+    if (!entry) {
+      if (!allowNotFound) {
+        logger.w(`route ${path} not found`);
+        return undefined;
+      }
+      return new PageRoute(current.name, path, parameters, current.arguments, null, this.notFoundView, "default", notFoundEntryName);
+    }
+    const page = new PageRoute(
+      current.name,
+      path,
+      parameters,
+      current.arguments,
+      entry,
+      entry.view,
+      entry.fullscreenDialog ? "dialog" : entry.transition === "none" ? "none" : "default",
+    );
+    if (entry.binding) {
+      try {
+        const binding = await entry.binding();
+        container.withOwner(page.id, () => binding.dependencies());
+      } catch (e) {
+        logger.e(e);
+        container.disposeOwner(page.id);
+        return undefined;
+      }
+    }
+    return page;
+  }
+
+  private push(page: PageRoute, mode: "push" | "replace" | "clear"): void {
+    if (page.transition === "none") page.phase = "active";
+    let removed: PageRoute[] = [];
+    if (mode === "replace" && this.stack.length) removed = [this.top!];
+    if (mode === "clear") removed = [...this.stack];
+    // The history never holds the same text twice: the older page leaves.
+    const twin = this.stack.find((p) => p.name === page.name && !removed.includes(p));
+    if (twin) removed.push(twin);
+    if (removed.length) this.removePage(removed, false);
+    this.stack = [...this.stack, page];
+    for (const p of removed) p.resolveResult(undefined);
+  }
+
+  private removePage(pages: PageRoute[], _animated: boolean): void {
+    if (!pages.length) return;
+    this.stack = this.stack.filter((p) => !pages.includes(p));
+    for (const p of pages) {
+      p.removed = true;
+      container.disposeOwner(p.id);
+    }
+  }
+
+  /** Forget every page without closing anything (tests). */
+  resetForTest(): void {
+    this.stack = [];
+    this.queue = Promise.resolve();
+  }
+}
+
+export const router = new RouteManager();
+
+/** Make a route entry; the table lists these. */
+export function route(entry: RouteEntry): RouteEntry {
+  return entry;
+}

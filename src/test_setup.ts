@@ -1,0 +1,9 @@
+import { cleanup } from "@testing-library/react";
+import { configure } from "mobx";
+import { afterEach } from "vitest";
+
+configure({ enforceActions: "never" });
+
+afterEach(() => {
+  cleanup();
+});
