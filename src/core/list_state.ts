@@ -1,5 +1,5 @@
 /** The state a loading screen shows: loading, error (with a text), empty, success (with a value), custom. */
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 
 export type LoadStatus = "loading" | "error" | "empty" | "success" | "custom";
 
@@ -15,7 +15,7 @@ export class ViewState<T> {
     this.value = value;
     makeObservable(this, {
       status: observable,
-      value: observable.ref,
+      value: observableRef,
       errorMessage: observable,
       change: action,
     });

@@ -3,7 +3,7 @@
  * later; they are centred and touches pass through them. The loading overlay blocks input
  * until every `showLoading` has been matched by a `dismissLoading` (or `dismissAll`).
  */
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 
 export const toastDefaults = { duration: 2000, gap: 100, animation: 200 };
 
@@ -17,7 +17,7 @@ class OverlayState {
   private seq = 0;
 
   constructor() {
-    makeObservable(this, { currentToast: observable.ref, loadingCount: observable, loadingText: observable });
+    makeObservable(this, { currentToast: observableRef, loadingCount: observable, loadingText: observable });
   }
 
   toast(text: string): void {

@@ -7,7 +7,7 @@
  * - Guards run before a page opens and again for every page they redirect to.
  * - A page's registrations in the container are disposed when it leaves the history.
  */
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableShallow } from "mobx";
 import type { ComponentType } from "react";
 import { container } from "./container";
 import { logger } from "./logger";
@@ -92,7 +92,7 @@ export class RouteManager {
 
   constructor() {
     makeObservable<RouteManager, "push" | "removePage">(this, {
-      stack: observable.shallow,
+      stack: observableShallow,
       push: action,
       removePage: action,
     });

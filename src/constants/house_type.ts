@@ -1,0 +1,70 @@
+import { LocalStorageService } from "../services/local_storage_service";
+import { PostType } from "./post_type";
+
+/** Which of the four house kinds a page or request is about (route argument "houseType"). */
+export const houseTypeValues = ["sale", "demandBuy", "rent", "demandRent"] as const;
+export type HouseType = (typeof houseTypeValues)[number];
+
+/** The kind as a code, 1 to 4 in member order. */
+export function houseTypeFromSource(code: number | string | null | undefined): HouseType | undefined {
+  const n = Number(code);
+  return Number.isInteger(n) && n >= 1 && n <= 4 ? houseTypeValues[n - 1] : undefined;
+}
+
+/** The kind of tag list to pick from, with its value text. */
+export const HouseLabelType = {
+  sale: { name: "sale", value: "0", title: "房源标签" },
+  rent: { name: "rent", value: "1", title: "房源标签" },
+  demandBuy: { name: "demandBuy", value: "2", title: "客需标签" },
+  demandRent: { name: "demandRent", value: "3", title: "客需标签" },
+} as const;
+export type HouseLabelType = keyof typeof HouseLabelType;
+export const houseLabelTypeValues: readonly HouseLabelType[] = ["sale", "rent", "demandBuy", "demandRent"];
+
+/** A page that knows a house type picks tags of the same name. */
+export function houseLabelTypeOf(t: HouseType): HouseLabelType {
+  return t;
+}
+
+/** What a house or demand picker picks for (route argument "selectHouseType"). */
+export const selectHouseTypeValues = [
+  "chat", "setPrice", "keyCustody", "createHouseSaleDepositContract", "houseSaleContract",
+  "leaseDepositContract", "leaseContract", "leaseServiceFeeContract", "propertyContract",
+  "bonaFideAgreementContract", "signApply", "intentionHouse", "delegationAgreement", "initiateToWatch",
+] as const;
+export type SelectHouseType = (typeof selectHouseTypeValues)[number];
+
+export const SelectHouseTypeExt = {
+  /** The listing status codes the picker lists, which may depend on the signed-in user's post. */
+  async listingStatus(t: SelectHouseType): Promise<string[]> {
+    switch (t) {
+      case "chat":
+      case "setPrice": {
+        const post = await LocalStorageService.to.readPost();
+        return post === PostType.leasing_consultant ? ["2", "3"] : ["2", "3", "4"];
+      }
+      case "leaseContract":
+      case "leaseServiceFeeContract":
+      case "signApply":
+        return ["2", "3"];
+      case "houseSaleContract":
+      case "propertyContract":
+        return ["2", "3", "4"];
+      case "delegationAgreement":
+        return ["1", "2"];
+      default:
+        return ["2"];
+    }
+  },
+  /** The user id sent with the house picker's list request, for the pickers that list one's own houses. */
+  async userId(t: SelectHouseType): Promise<string | undefined> {
+    if (t === "chat" || t === "setPrice" || t === "keyCustody" || t === "delegationAgreement") {
+      return LocalStorageService.to.readUserId();
+    }
+    return undefined;
+  },
+  async demandUserId(t: SelectHouseType): Promise<string | undefined> {
+    if (t === "houseSaleContract" || t === "propertyContract") return undefined;
+    return LocalStorageService.to.readUserId();
+  },
+};

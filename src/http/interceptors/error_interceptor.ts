@@ -1,0 +1,54 @@
+import type { AxiosError, AxiosResponse } from "axios";
+import { logger } from "../../core/logger";
+import { toast } from "../../core/overlay";
+import { router } from "../../core/router";
+import { BaseData } from "../base_data";
+
+/**
+ * Reads every reply's envelope: a 401 outside the login page ends the sign-in (once, however
+ * many replies carry it), and any message is shown as a toast. The reply itself is handed
+ * on at once, unchanged.
+ */
+export const ErrorInterceptor = {
+  /** Ends the session: clears the store, signs out of IM and push, opens "/login". Set at start-up. */
+  onUnauthorized: async (): Promise<void> => {},
+  signingOut: undefined as Promise<void> | undefined,
+
+  onResponse(res: AxiosResponse): AxiosResponse {
+    void ErrorInterceptor._handleResponse(res.data);
+    return res;
+  },
+
+  onError(err: AxiosError): Promise<never> {
+    if (err.response) void ErrorInterceptor._handleResponse(err.response.data);
+    return Promise.reject(err);
+  },
+
+  async _handleResponse(body: unknown): Promise<void> {
+    let obj: unknown = body;
+    if (typeof body === "string") {
+      try {
+        obj = JSON.parse(body);
+      } catch {
+        return;
+      }
+    }
+    if (!obj || typeof obj !== "object" || Array.isArray(obj)) return;
+    let data: BaseData;
+    try {
+      data = BaseData.fromJson(obj);
+    } catch {
+      return;
+    }
+    if (data.code === 401 && router.currentPath !== "/login") {
+      // Two 401 replies in a row end the session once.
+      ErrorInterceptor.signingOut ??= ErrorInterceptor.onUnauthorized()
+        .catch((e) => logger.e(e))
+        .finally(() => {
+          ErrorInterceptor.signingOut = undefined;
+        });
+      await ErrorInterceptor.signingOut;
+    }
+    if (data.message) toast(data.message);
+  },
+};
