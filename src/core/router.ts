@@ -112,6 +112,11 @@ export class RouteManager {
     return this.table.has(path);
   }
 
+  /** The view loader of a table entry, to push it as a page object. */
+  entryView(path: string): (() => Promise<ComponentType>) | undefined {
+    return this.table.get(path)?.view;
+  }
+
   get routeNames(): string[] {
     return [...this.table.keys()];
   }

@@ -1,0 +1,189 @@
+/**
+ * Draws the route manager's stack. Lower pages stay mounted (state and scroll survive) but
+ * are hidden from input; the top page slides in (300 ms), slides up (full-screen dialog) or
+ * appears at once. A leaving page plays its exit animation before it unmounts.
+ */
+import { observer } from "mobx-react-lite";
+import {
+  Component as ReactComponent,
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { container, type Token } from "./container";
+import { type PageRoute, RouteManager, router } from "./router";
+import "./router_view.css";
+
+export const PageContext = createContext<PageRoute | undefined>(undefined);
+
+/** The page this view belongs to. */
+export function usePage(): PageRoute | undefined {
+  return useContext(PageContext);
+}
+
+/**
+ * The view's controller, looked up once per mount: found by class (and tag), or created and
+ * registered under the view's page when `create` is given.
+ */
+export function useController<T>(token: Token<T>, opts: { tag?: string; create?: () => T } = {}): T {
+  const page = usePage();
+  const [ctrl] = useState(() =>
+    container.withOwner(page?.id ?? null, () =>
+      opts.create ? container.findOrPut(token, opts.create, { tag: opts.tag }) : container.find(token, opts.tag),
+    ),
+  );
+  return ctrl;
+}
+
+const lazyViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
+function viewOf(load: () => Promise<ComponentType>): ComponentType {
+  let v = lazyViews.get(load);
+  if (!v) {
+    v = lazy(async () => ({ default: await load() }));
+    lazyViews.set(load, v);
+  }
+  return v;
+}
+
+export const exitDurationMs = 300;
+
+interface Leaving {
+  page: PageRoute;
+  until: number;
+}
+
+export const RouterView = observer(function RouterView({ platform = "web" }: { platform?: string }) {
+  const stack = router.stack;
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const prev = useRef<PageRoute[]>([]);
+
+  useEffect(() => {
+    // Only the page that was on top plays its exit; pages removed from underneath just vanish.
+    const oldTop = prev.current[prev.current.length - 1];
+    const gone = oldTop && !stack.includes(oldTop) && oldTop.transition !== "none" ? [oldTop] : [];
+    prev.current = [...stack];
+    if (!gone.length || typeof window === "undefined") return;
+    const until = Date.now() + exitDurationMs;
+    setLeaving((l) => [...l.filter((x) => !gone.includes(x.page)), ...gone.map((page) => ({ page, until }))]);
+    const t = setTimeout(() => setLeaving((l) => l.filter((x) => x.until > Date.now())), exitDurationMs + 20);
+    return () => clearTimeout(t);
+  }, [stack]);
+
+  const top = stack[stack.length - 1];
+  const below = stack[stack.length - 2];
+  return (
+    <div className="app-router">
+      {stack.map((page) => {
+        const isTop = page === top;
+        // The page right under an entering one stays visible while the new one slides over it.
+        const visible = isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
+        return (
+          <PageFrame key={page.id} page={page} isTop={isTop} visible={visible} platform={platform} exiting={false} />
+        );
+      })}
+      {leaving.map(({ page }) => (
+        <PageFrame key={`${page.id}-leaving`} page={page} isTop={false} visible exiting platform={platform} />
+      ))}
+    </div>
+  );
+});
+
+const PageFrame = observer(function PageFrame({
+  page,
+  isTop,
+  visible,
+  exiting,
+  platform,
+}: {
+  page: PageRoute;
+  isTop: boolean;
+  visible: boolean;
+  exiting: boolean;
+  platform: string;
+}) {
+  const View = viewOf(page.loadView);
+  const ref = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const anim = exiting ? `exit-${page.transition}` : page.phase === "entering" ? `enter-${page.transition}` : "";
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (isTop) el.removeAttribute("inert");
+    else el.setAttribute("inert", "");
+  }, [isTop]);
+
+  const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
+  return (
+    <div
+      ref={ref}
+      className={`app-page ${anim}`}
+      style={{ visibility: visible ? "visible" : "hidden", zIndex: exiting ? 50 : undefined }}
+      aria-hidden={!isTop || exiting}
+      data-route={page.path}
+      onAnimationEnd={() => router.settle(page)}
+      onTouchStart={
+        canSwipe
+          ? (e) => {
+              const t = e.touches[0];
+              swipe.current = t.clientX < 20 ? { x: t.clientX, y: t.clientY } : null;
+            }
+          : undefined
+      }
+      onTouchEnd={
+        canSwipe
+          ? (e) => {
+              const s = swipe.current;
+              swipe.current = null;
+              const t = e.changedTouches[0];
+              if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80) router.back();
+            }
+          : undefined
+      }
+    >
+      <PageContext.Provider value={page}>
+        <Suspense fallback={null}>
+          <PageBoundary>
+            <View />
+          </PageBoundary>
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+
+/** A page whose code failed to load or threw while drawing shows a message, not a white app. */
+class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+  render() {
+    if (this.state.failed) {
+      return (
+        <div className="app-page-failed">
+          <p>页面加载失败</p>
+          <button type="button" onClick={() => router.back()}>
+            返回
+          </button>
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** The bare page of a name that matches no route. */
+export function RouteNotFoundPage() {
+  return <div className="app-route-not-found">Route not found</div>;
+}

@@ -1,0 +1,23 @@
+import { type RouteEntry, route } from "../../core/router";
+import { AuthMiddleware } from "../../middlewares/auth_middleware";
+
+let pages: RouteEntry[] | undefined;
+
+/** The profile list. */
+export function getMinePages(): RouteEntry[] {
+  pages ??= [
+    route({
+      name: "/login_reset",
+      view: () => import("../../pages/login/login_reset_page").then((m) => m.LoginResetPage),
+      binding: () => import("../../pages/login/login_reset_binding").then((m) => new m.LoginResetBinding()),
+      middlewares: [new AuthMiddleware()],
+    }),
+    route({
+      name: "/login_orz",
+      view: () => import("../../pages/login/login_orz_page").then((m) => m.LoginOrzPage),
+      binding: () => import("../../pages/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
+      middlewares: [new AuthMiddleware()],
+    }),
+  ];
+  return pages;
+}
