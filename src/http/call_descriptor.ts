@@ -9,7 +9,8 @@
 export type HttpMethod = "GET" | "POST" | "DELETE";
 
 /** A query key filled from the argument of the same name (or `arg`), or a fixed value. */
-export type QueryKey = string | { readonly key: string; readonly arg?: string; readonly value?: string | number | boolean };
+export type QueryKey =
+  string | { readonly key: string; readonly arg?: string; readonly value?: string | number | boolean };
 
 export type BodyKind =
   /** No body. */
@@ -49,6 +50,17 @@ export interface CallDescriptor {
   readonly multipart?: MultipartSpec;
   /** An empty reply body completes with no envelope instead of failing. */
   readonly optionalResult?: boolean;
+  /** The record a "record" body carries, by name (e.g. "SaleHouseData"). */
+  readonly recordName?: string;
+  /** That record's JSON writer, once the record exists; without it the value's JSON object is sent. */
+  readonly writer?: RecordWriter;
+  /** "drop": the record's writer leaves out null fields, so a plain JSON object body is sent without them. */
+  readonly bodyNulls?: "drop";
+}
+
+/** A record's JSON writer (`record(...)` gives one). */
+export interface RecordWriter {
+  toJson(value: never): Record<string, unknown>;
 }
 
 export type ServiceTable = Readonly<Record<string, CallDescriptor>>;
