@@ -1,0 +1,369 @@
+/**
+ * The app's one gateway to the instant-messaging service: start-up, the staff member's IM
+ * account, profile, conversations, messages and groups.
+ *
+ * Static operations serve anywhere (start-up, the root shell, sign-out, consult buttons).
+ * Chat controllers hold an instance (`readonly em = new EmMixin()`) for the rest.
+ */
+import { config } from "../config";
+import { logger } from "../core/logger";
+import {
+  type ChatEventHandler,
+  type ChatType,
+  type ConnectionEventHandler,
+  type ImConversation,
+  ImError,
+  ImErrorCode,
+  type ImGroup,
+  type ImMessage,
+  ImMessages,
+  imClient,
+} from "../platform/im";
+import { reportUnavailable } from "../platform/unavailable";
+import { readSessionTenantId, readSessionUser } from "./session_fields";
+
+export const customMessageEvent = "custom_event";
+export const groupWelcomeText = "欢迎加入群聊";
+
+/** The shared account password, or nothing (logged once) when it is not configured. */
+function accountPassword(): string | undefined {
+  const pw = config.imAccountPassword;
+  if (!pw) reportUnavailable("IM sign-in", "VITE_IM_ACCOUNT_PASSWORD is not set");
+  return pw || undefined;
+}
+
+function printImError(e: unknown): void {
+  // IM errors are expected outcomes (existing account, dropped session): console only.
+  console.warn(e instanceof ImError ? `${e.code} ${e.description}` : e);
+}
+
+export class EmMixin {
+  /** Paging of the server's conversation list (the conversation list host). */
+  conversationPage = 1;
+  conversationPageSize = 50;
+
+  // ---------- static: client, account, identities ----------
+
+  /** Initialise the client and start event delivery. Never throws; a failure is logged. */
+  static async imInit(): Promise<void> {
+    try {
+      const client = imClient();
+      await client.init({ appKey: config.imAppKey ?? "" });
+      await client.startCallback();
+    } catch (e) {
+      logger.e("IM initialisation failed", e);
+    }
+  }
+
+  static async imReSign(emId: string, nickname: string, avatar: string): Promise<void> {
+    await EmMixin.signUp(emId);
+    await EmMixin.signIn(emId);
+    await EmMixin.updateUserInfo(avatar, nickname);
+  }
+
+  static async signUp(emId: string): Promise<void> {
+    if (!emId) {
+      logger.v("ex_mixin: userId is null");
+      return;
+    }
+    const pw = accountPassword();
+    if (!pw) return;
+    try {
+      await imClient().createAccount(emId, pw);
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+    }
+  }
+
+  static async signIn(emId: string): Promise<void> {
+    if (!emId) {
+      logger.v("ex_mixin: userId is null");
+      return;
+    }
+    const pw = accountPassword();
+    if (!pw) return;
+    try {
+      await imClient().loginWithPassword(emId, pw);
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+    }
+  }
+
+  /**
+   * Sign the client out (unbinding the device's push token) and drop every chat and
+   * connection handler of the session, so handlers never pile up across sign-ins.
+   */
+  static async signOut(): Promise<void> {
+    const client = imClient();
+    try {
+      await client.logout(true);
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+    } finally {
+      EmMixin.removeAllHandlers();
+    }
+  }
+
+  static async updateUserInfo(
+    avatar: string | null | undefined,
+    nickname: string | null | undefined,
+  ): Promise<void> {
+    try {
+      await imClient().userInfoManager.updateOwnUserInfo({
+        avatarUrl: avatar ? avatar : "defaultAvatar",
+        nickName: nickname ?? "",
+      });
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+    }
+  }
+
+  static async createLoginEmId(): Promise<string> {
+    const [user, tenantId] = await Promise.all([readSessionUser(), readSessionTenantId()]);
+    return EmMixin.createEmUserId(user.id, tenantId);
+  }
+
+  static createEmUserId(
+    userId: string | number | null | undefined,
+    tenantId: string | number | null | undefined,
+  ): string {
+    return `${userId ?? ""}qv${tenantId ?? ""}`;
+  }
+
+  static getChannelId(userId: string | number | null | undefined): string {
+    return `${config.imAppKey ?? ""}_${userId ?? ""}@${config.imUserDomain ?? ""}`;
+  }
+
+  /** The signed-in IM user id, or "" when signed out. */
+  static get currentUserId(): string {
+    return imClient().currentUserId ?? "";
+  }
+
+  static async isConnected(): Promise<boolean> {
+    try {
+      return await imClient().isConnected();
+    } catch {
+      return false;
+    }
+  }
+
+  // ---------- static: listeners by key ----------
+
+  /** Add a chat event handler under `key` (replacing one of that key); returns its remover. */
+  static addChatEventHandler(key: string, handler: ChatEventHandler): () => void {
+    const manager = imClient().chatManager;
+    manager.addEventHandler(key, handler);
+    return () => manager.removeEventHandler(key);
+  }
+
+  static removeChatEventHandler(key: string): void {
+    imClient().chatManager.removeEventHandler(key);
+  }
+
+  static addConnectionEventHandler(key: string, handler: ConnectionEventHandler): () => void {
+    const client = imClient();
+    client.addConnectionEventHandler(key, handler);
+    return () => client.removeConnectionEventHandler(key);
+  }
+
+  static removeConnectionEventHandler(key: string): void {
+    imClient().removeConnectionEventHandler(key);
+  }
+
+  /** Remove every chat and connection handler (the root shell's close, sign-out). */
+  static removeAllHandlers(): void {
+    const client = imClient();
+    client.chatManager.clearEventHandlers();
+    client.clearConnectionEventHandlers();
+  }
+
+  // ---------- behaviour: conversations ----------
+
+  async loadAllConversations(): Promise<ImConversation[]> {
+    try {
+      return await imClient().chatManager.loadAllConversations();
+    } catch (e) {
+      return this.readFailed(e);
+    }
+  }
+
+  async loadAllConversationsFromServer(): Promise<ImConversation[]> {
+    this.conversationPage = 1;
+    try {
+      return await imClient().chatManager.fetchConversationsFromServer(
+        this.conversationPage,
+        this.conversationPageSize,
+      );
+    } catch (e) {
+      return this.readFailed(e);
+    }
+  }
+
+  /** The newest 20 device messages of the conversation (created when missing), oldest first. */
+  async loadConversationById(
+    conversationId: string,
+    type: ChatType = "chat",
+  ): Promise<ImMessage[] | undefined> {
+    const manager = imClient().chatManager;
+    const conversation = await manager.getConversation(conversationId, type, true);
+    if (!conversation) return undefined;
+    return manager.loadMessages(conversation.id, conversation.type, "", 20);
+  }
+
+  /** One page of 30 server messages older than `startMsgId` ("" = newest), oldest first. */
+  async fetchHistoryMessages(
+    conversationId: string,
+    startMsgId = "",
+    type: ChatType = "chat",
+  ): Promise<ImMessage[]> {
+    try {
+      const page = await imClient().chatManager.fetchHistoryMessages(conversationId, type, 30, startMsgId);
+      return page.data;
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+      return [];
+    }
+  }
+
+  async markConversationAllMsgRead(conversationId: string, type: ChatType = "chat"): Promise<void> {
+    await imClient().chatManager.markAllMessagesAsRead(conversationId, type);
+  }
+
+  /** Delete on the server (with its messages), then on the device; false on any failure. */
+  async deleteConversation(
+    conversationId: string,
+    opts: { conversationType?: ChatType } = {},
+  ): Promise<boolean> {
+    const type = opts.conversationType ?? "chat";
+    try {
+      const manager = imClient().chatManager;
+      await manager.deleteRemoteConversation(conversationId, type, true);
+      return await manager.deleteConversation(conversationId, true);
+    } catch (e) {
+      printImError(e);
+      return false;
+    }
+  }
+
+  // ---------- behaviour: sending ----------
+
+  async sendTextMessage(
+    chatId: string,
+    content: string,
+    chatType: ChatType = "chat",
+  ): Promise<ImMessage | undefined> {
+    if (!chatId || !content) {
+      logger.v(`ex_mixin: chatId:${chatId} or content:${content} is null`);
+      return undefined;
+    }
+    logger.good(`发送文本消息 ${chatId} ${EmMixin.currentUserId}`);
+    return imClient().chatManager.sendMessage(ImMessages.text(chatId, content, chatType));
+  }
+
+  async sendImageMessage(
+    chatId: string,
+    filePath: string,
+    chatType: ChatType = "chat",
+  ): Promise<ImMessage | undefined> {
+    if (!chatId || !filePath) {
+      logger.v("ex_mixin: chatId or filePath is null");
+      return undefined;
+    }
+    return imClient().chatManager.sendMessage(
+      ImMessages.image(chatId, filePath, chatType, { width: 100, height: 100 }),
+    );
+  }
+
+  async sendVoiceMessage(
+    chatId: string,
+    filePath: string,
+    chatType: ChatType = "chat",
+    duration = 0,
+  ): Promise<ImMessage | undefined> {
+    if (!chatId || !filePath) {
+      logger.v("ex_mixin: chatId or filePath is null");
+      return undefined;
+    }
+    const message = ImMessages.voice(chatId, filePath, Math.floor(duration), chatType, `${Date.now()}.wav`);
+    return imClient().chatManager.sendMessage(message);
+  }
+
+  async sendCustomMessage(
+    chatId: string,
+    attributes: Record<string, unknown> | null | undefined,
+    opts: { chatType?: ChatType } = {},
+  ): Promise<ImMessage | undefined> {
+    if (!chatId || !attributes) {
+      logger.v("ex_mixin: chatId or messageContent is null");
+      return undefined;
+    }
+    const message = ImMessages.custom(chatId, customMessageEvent, {}, attributes, opts.chatType ?? "chat");
+    logger.good(message);
+    return imClient().chatManager.sendMessage(message);
+  }
+
+  // ---------- behaviour: groups ----------
+
+  /** A private group whose members may invite, up to 200, invitations need no confirmation. */
+  async createGroup(name: string, description: string): Promise<ImGroup | undefined> {
+    try {
+      return await imClient().groupManager.createGroup(name, description, {
+        style: "privateMemberCanInvite",
+        maxCount: 200,
+        inviteNeedConfirm: false,
+      });
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      printImError(e);
+      return undefined;
+    }
+  }
+
+  async addGroupMembers(groupId: string, members: string[] | null | undefined): Promise<void> {
+    if (!groupId || !members?.length) {
+      logger.v("ex_mixin: groupId or members is null");
+      return;
+    }
+    try {
+      await imClient().groupManager.addMembers(groupId, members);
+    } catch (e) {
+      if (!(e instanceof ImError)) throw e;
+      logger.v(e);
+    }
+  }
+
+  /** Create the group, add the members and greet them; the group, or nothing on failure. */
+  async createGroupWithMembers(
+    name: string,
+    description: string,
+    members: string[],
+  ): Promise<ImGroup | undefined> {
+    const group = await this.createGroup(name, description);
+    if (!group) return undefined;
+    await this.addGroupMembers(group.groupId, members);
+    await this.sendTextMessage(group.groupId, groupWelcomeText, "groupChat");
+    return group;
+  }
+
+  private readFailed(e: unknown): ImConversation[] {
+    if (!(e instanceof ImError)) throw e;
+    printImError(e);
+    if (e.code === ImErrorCode.notLoggedIn) void EmMixin.reSignStored();
+    return [];
+  }
+
+  /** Sign in again as the stored user (after the service forgot the session). */
+  static async reSignStored(): Promise<void> {
+    try {
+      const [id, user] = await Promise.all([EmMixin.createLoginEmId(), readSessionUser()]);
+      await EmMixin.imReSign(id, user.realname, user.avatar);
+    } catch (e) {
+      logger.e("IM re-sign-in failed", e);
+    }
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * Ends the sign-in everywhere: the session store is cleared and the container emptied, the
+ * IM client signs out, the push alias is deleted, and "/login" becomes the only page.
+ * Used by a 401 reply and by the profile tab's sign-out.
+ */
+import { logger } from "../core/logger";
+import { dismissLoading, overlay } from "../core/overlay";
+import { router } from "../core/router";
+import { MobPushUtils } from "../services/mob_push_utils";
+import { LocalStorageService } from "../services/local_storage_service";
+import { EmMixin } from "./em_mixin";
+
+export async function endSession(): Promise<void> {
+  await LocalStorageService.to.exitApp();
+  try {
+    await EmMixin.signOut();
+  } catch (e) {
+    logger.e(e);
+  }
+  try {
+    await MobPushUtils.stopPush();
+  } catch (e) {
+    logger.e(e);
+  }
+  if (overlay.isLoading) overlay.dismissAll();
+  await router.offAllNamed("/login");
+}
+
+/** A changed password: the store is cleared and the login page opens, without the IM and push steps. */
+export async function endSessionAfterPasswordChange(): Promise<void> {
+  await LocalStorageService.to.exitApp();
+  dismissLoading();
+  await router.offAllNamed("/login");
+}

@@ -1,0 +1,498 @@
+/**
+ * Local stand-in of the IM service: accounts, profiles, groups and messages kept in memory
+ * and shared between the browser tabs of one origin through a BroadcastChannel, so two
+ * signed-in tabs can chat. Tests drive it through `deliver`, `failNext` and `sent`.
+ */
+import {
+  type ChatEventHandler,
+  type ChatManager,
+  type ChatType,
+  type ConnectionEventHandler,
+  type GroupManager,
+  type ImClient,
+  type ImConversation,
+  ImError,
+  ImErrorCode,
+  type ImGroup,
+  type ImGroupOptions,
+  type ImHistoryPage,
+  type ImMessage,
+  type ImUserInfo,
+  type UserInfoManager,
+} from "./im_client";
+
+const channelName = "tessel-im-standin";
+
+type Wire =
+  | { t: "account"; id: string; password: string }
+  | { t: "profile"; info: ImUserInfo }
+  | { t: "message"; message: ImMessage }
+  | { t: "group"; group: ImGroup }
+  | { t: "read"; userId: string; conversationId: string; chatType: ChatType; until: number }
+  | { t: "hello" }
+  | { t: "snapshot"; state: Snapshot };
+
+interface Snapshot {
+  accounts: [string, string][];
+  profiles: ImUserInfo[];
+  messages: ImMessage[];
+  groups: ImGroup[];
+}
+
+/** What the stand-in "server" holds, one per tab, kept in step with the other tabs. */
+class Hub {
+  accounts = new Map<string, string>();
+  profiles = new Map<string, ImUserInfo>();
+  /** Every message as sent, in send order; `conversationId` is the sender's view. */
+  messages: ImMessage[] = [];
+  groups = new Map<string, ImGroup>();
+  /** userId -> conversation key -> time up to which messages are read. */
+  readUntil = new Map<string, Map<string, number>>();
+  /** userId -> conversation key -> time before which the device copy was deleted. */
+  localDeleted = new Map<string, Map<string, number>>();
+  remoteDeleted = new Map<string, Map<string, number>>();
+  private channel: BroadcastChannel | undefined;
+  private onRemoteMessage: ((m: ImMessage) => void) | undefined;
+
+  constructor(shared: boolean) {
+    if (shared && typeof BroadcastChannel !== "undefined") {
+      this.channel = new BroadcastChannel(channelName);
+      this.channel.onmessage = (e: MessageEvent<Wire>) => this.apply(e.data);
+      this.post({ t: "hello" });
+    }
+  }
+
+  listenRemoteMessages(fn: (m: ImMessage) => void): void {
+    this.onRemoteMessage = fn;
+  }
+
+  post(w: Wire): void {
+    try {
+      this.channel?.postMessage(w);
+    } catch {
+      // another tab closed its side: nothing to share with
+    }
+  }
+
+  close(): void {
+    this.channel?.close();
+    this.channel = undefined;
+  }
+
+  private apply(w: Wire): void {
+    switch (w.t) {
+      case "account":
+        this.accounts.set(w.id, w.password);
+        break;
+      case "profile":
+        this.profiles.set(w.info.userId, w.info);
+        break;
+      case "group":
+        this.groups.set(w.group.groupId, w.group);
+        break;
+      case "read":
+        mark(this.readUntil, w.userId, convKey(w.conversationId, w.chatType), w.until);
+        break;
+      case "message":
+        if (!this.messages.some((m) => m.msgId === w.message.msgId)) {
+          this.messages.push(w.message);
+          this.onRemoteMessage?.(w.message);
+        }
+        break;
+      case "hello":
+        this.post({
+          t: "snapshot",
+          state: {
+            accounts: [...this.accounts],
+            profiles: [...this.profiles.values()],
+            messages: this.messages,
+            groups: [...this.groups.values()],
+          },
+        });
+        break;
+      case "snapshot":
+        for (const [id, pw] of w.state.accounts) if (!this.accounts.has(id)) this.accounts.set(id, pw);
+        for (const p of w.state.profiles) if (!this.profiles.has(p.userId)) this.profiles.set(p.userId, p);
+        for (const g of w.state.groups) if (!this.groups.has(g.groupId)) this.groups.set(g.groupId, g);
+        for (const m of w.state.messages)
+          if (!this.messages.some((x) => x.msgId === m.msgId)) this.messages.push(m);
+        this.messages.sort((a, b) => a.serverTime - b.serverTime);
+        break;
+    }
+  }
+}
+
+function convKey(id: string, type: ChatType): string {
+  return `${type}:${id}`;
+}
+
+function mark(map: Map<string, Map<string, number>>, user: string, key: string, time: number): void {
+  let m = map.get(user);
+  if (!m) map.set(user, (m = new Map()));
+  m.set(key, Math.max(time, m.get(key) ?? 0));
+}
+
+function clone<T>(v: T): T {
+  return structuredClone(v);
+}
+
+export class MemoryImClient implements ImClient {
+  readonly hub: Hub;
+  private user: string | undefined;
+  private started = false;
+  private initialised = false;
+  private chatHandlers = new Map<string, ChatEventHandler>();
+  private connectionHandlers = new Map<string, ConnectionEventHandler>();
+  private failures = new Map<string, number[]>();
+  private clock = 0;
+  /** Every message this client sent successfully, in order (tests read it). */
+  readonly sent: ImMessage[] = [];
+
+  constructor(opts: { shared?: boolean } = {}) {
+    this.hub = new Hub(opts.shared ?? true);
+    this.hub.listenRemoteMessages((m) => this.arrived(m));
+  }
+
+  // ---- test hooks ----
+
+  /** Make the next call of `operation` (a method name) fail with the IM error `code`. */
+  failNext(operation: string, code: number = ImErrorCode.general): void {
+    const list = this.failures.get(operation) ?? [];
+    list.push(code);
+    this.failures.set(operation, list);
+  }
+
+  /** A message from `from` reaches the signed-in user (or the group `groupId`). */
+  deliver(
+    from: string,
+    content: string | Partial<ImMessage>,
+    opts: { chatType?: ChatType; groupId?: string } = {},
+  ): ImMessage {
+    const chatType = opts.chatType ?? (opts.groupId ? "groupChat" : "chat");
+    const to = chatType === "groupChat" ? (opts.groupId ?? "") : (this.user ?? "");
+    const base: ImMessage = {
+      msgId: `in-${this.now()}-${Math.random().toString(36).slice(2, 8)}`,
+      conversationId: chatType === "groupChat" ? to : from,
+      from,
+      to,
+      chatType,
+      kind: "txt",
+      body: {},
+      attributes: {},
+      serverTime: this.now(),
+      direction: "receive",
+      status: "success",
+      hasRead: false,
+    };
+    const message = typeof content === "string" ? { ...base, body: { content } } : { ...base, ...content };
+    this.hub.messages.push(message);
+    this.arrived(message);
+    return message;
+  }
+
+  /** The connection drops: the user is signed out on the service's side. */
+  dropConnection(): void {
+    this.user = undefined;
+    for (const h of [...this.connectionHandlers.values()]) h.onDisconnected?.();
+  }
+
+  get chatHandlerKeys(): string[] {
+    return [...this.chatHandlers.keys()];
+  }
+
+  get connectionHandlerKeys(): string[] {
+    return [...this.connectionHandlers.keys()];
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  dispose(): void {
+    this.hub.close();
+  }
+
+  // ---- the client ----
+
+  get currentUserId(): string | undefined {
+    return this.user;
+  }
+
+  async init(options: { appKey: string }): Promise<void> {
+    this.check("init");
+    if (!options.appKey) throw new ImError(ImErrorCode.general, "app key missing");
+    this.initialised = true;
+  }
+
+  async startCallback(): Promise<void> {
+    this.check("startCallback");
+    this.started = true;
+  }
+
+  async isConnected(): Promise<boolean> {
+    return this.user !== undefined;
+  }
+
+  async createAccount(userId: string, password: string): Promise<void> {
+    this.check("createAccount");
+    if (!userId) throw new ImError(ImErrorCode.invalidUserId, "user id empty");
+    if (this.hub.accounts.has(userId)) throw new ImError(ImErrorCode.userAlreadyExists, "user already exist");
+    this.hub.accounts.set(userId, password);
+    this.hub.post({ t: "account", id: userId, password });
+  }
+
+  async loginWithPassword(userId: string, password: string): Promise<void> {
+    this.check("loginWithPassword");
+    const known = this.hub.accounts.get(userId);
+    if (known === undefined) throw new ImError(ImErrorCode.userNotFound, "user not found");
+    if (known !== password) throw new ImError(ImErrorCode.authenticationFailed, "invalid password");
+    this.user = userId;
+    for (const h of [...this.connectionHandlers.values()]) h.onConnected?.();
+  }
+
+  async logout(_unbindDeviceToken: boolean): Promise<void> {
+    this.check("logout");
+    this.user = undefined;
+  }
+
+  readonly chatManager: ChatManager = {
+    loadAllConversations: async () => {
+      const me = this.signedIn("loadAllConversations");
+      return this.conversationsOf(me, this.hub.localDeleted);
+    },
+    fetchConversationsFromServer: async (page, pageSize) => {
+      const me = this.signedIn("fetchConversationsFromServer");
+      const all = this.conversationsOf(me, this.hub.remoteDeleted);
+      return all.slice((page - 1) * pageSize, page * pageSize);
+    },
+    getConversation: async (id, type, createIfNeed) => {
+      const me = this.signedIn("getConversation");
+      const found = this.conversationsOf(me, this.hub.localDeleted).find(
+        (c) => c.id === id && c.type === type,
+      );
+      if (found) return found;
+      return createIfNeed ? { id, type, unreadCount: 0 } : undefined;
+    },
+    loadMessages: async (conversationId, type, startMsgId, count) => {
+      const me = this.signedIn("loadMessages");
+      return this.page(this.messagesOf(me, conversationId, type, this.hub.localDeleted), startMsgId, count);
+    },
+    fetchHistoryMessages: async (conversationId, type, pageSize, startMsgId): Promise<ImHistoryPage> => {
+      const me = this.signedIn("fetchHistoryMessages");
+      const list = this.messagesOf(me, conversationId, type, this.hub.remoteDeleted);
+      const data = this.page(list, startMsgId, pageSize);
+      const older = data.length ? list.findIndex((m) => m.msgId === data[0].msgId) : 0;
+      return { data, cursor: older > 0 ? data[0].msgId : "" };
+    },
+    markAllMessagesAsRead: async (conversationId, type) => {
+      const me = this.signedIn("markAllMessagesAsRead");
+      const until = this.now();
+      mark(this.hub.readUntil, me, convKey(conversationId, type), until);
+      this.hub.post({ t: "read", userId: me, conversationId, chatType: type, until });
+    },
+    deleteRemoteConversation: async (conversationId, type, _deleteMessages) => {
+      const me = this.signedIn("deleteRemoteConversation");
+      mark(this.hub.remoteDeleted, me, convKey(conversationId, type), this.now());
+    },
+    deleteConversation: async (conversationId, _deleteMessages) => {
+      const me = this.signedIn("deleteConversation");
+      const had = this.conversationsOf(me, this.hub.localDeleted).filter((c) => c.id === conversationId);
+      for (const c of had) mark(this.hub.localDeleted, me, convKey(c.id, c.type), this.now());
+      return had.length > 0;
+    },
+    sendMessage: async (message) => {
+      const me = this.signedIn("sendMessage");
+      if (!message.to) throw new ImError(ImErrorCode.messageInvalid, "receiver empty");
+      if (message.chatType === "groupChat") {
+        const g = this.hub.groups.get(message.to);
+        if (!g) throw new ImError(ImErrorCode.groupNotFound, "group not found");
+        if (!g.members.includes(me)) throw new ImError(ImErrorCode.general, "not a member");
+      }
+      const sent: ImMessage = {
+        ...clone(message),
+        from: me,
+        conversationId: message.to,
+        direction: "send",
+        status: "success",
+        hasRead: true,
+        serverTime: this.now(),
+        body: { ...message.body, remotePath: message.body.remotePath ?? message.body.localPath },
+      };
+      this.hub.messages.push(sent);
+      this.hub.post({ t: "message", message: sent });
+      this.sent.push(sent);
+      return clone(sent);
+    },
+    addEventHandler: (key, handler) => {
+      this.chatHandlers.set(key, handler);
+    },
+    removeEventHandler: (key) => {
+      this.chatHandlers.delete(key);
+    },
+    clearEventHandlers: () => {
+      this.chatHandlers.clear();
+    },
+  };
+
+  readonly groupManager: GroupManager = {
+    createGroup: async (name, description, options: ImGroupOptions, inviteMembers = []) => {
+      const me = this.signedIn("createGroup");
+      const group: ImGroup = {
+        groupId: `g${this.now()}${Math.floor(Math.random() * 1000)}`,
+        name,
+        description,
+        owner: me,
+        members: [me, ...inviteMembers.filter((m) => m !== me)],
+        maxCount: options.maxCount,
+      };
+      this.saveGroup(group);
+      return clone(group);
+    },
+    addMembers: async (groupId, members) => {
+      this.signedIn("addMembers");
+      const g = this.group(groupId);
+      this.saveGroup({ ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] });
+    },
+    removeMembers: async (groupId, members) => {
+      this.signedIn("removeMembers");
+      const g = this.group(groupId);
+      this.saveGroup({ ...g, members: g.members.filter((m) => !members.includes(m)) });
+    },
+    leaveGroup: async (groupId) => {
+      const me = this.signedIn("leaveGroup");
+      const g = this.group(groupId);
+      this.saveGroup({ ...g, members: g.members.filter((m) => m !== me) });
+    },
+    fetchGroupInfo: async (groupId) => {
+      this.signedIn("fetchGroupInfo");
+      return clone(this.group(groupId));
+    },
+  };
+
+  readonly userInfoManager: UserInfoManager = {
+    updateOwnUserInfo: async (info) => {
+      const me = this.signedIn("updateOwnUserInfo");
+      const next: ImUserInfo = { ...this.hub.profiles.get(me), userId: me, ...info };
+      this.hub.profiles.set(me, next);
+      this.hub.post({ t: "profile", info: next });
+    },
+    fetchUserInfoById: async (userIds) => {
+      this.signedIn("fetchUserInfoById");
+      const out: Record<string, ImUserInfo> = {};
+      for (const id of userIds) out[id] = clone(this.hub.profiles.get(id) ?? { userId: id });
+      return out;
+    },
+  };
+
+  addConnectionEventHandler(key: string, handler: ConnectionEventHandler): void {
+    this.connectionHandlers.set(key, handler);
+  }
+
+  removeConnectionEventHandler(key: string): void {
+    this.connectionHandlers.delete(key);
+  }
+
+  clearConnectionEventHandlers(): void {
+    this.connectionHandlers.clear();
+  }
+
+  // ---- inside ----
+
+  /** Strictly increasing times, so messages sent in one millisecond keep their order. */
+  private now(): number {
+    this.clock = Math.max(this.clock + 1, Date.now());
+    return this.clock;
+  }
+
+  private check(operation: string): void {
+    const list = this.failures.get(operation);
+    if (list?.length) {
+      const code = list.shift()!;
+      throw new ImError(code, `${operation} failed`);
+    }
+  }
+
+  private signedIn(operation: string): string {
+    this.check(operation);
+    if (!this.user) throw new ImError(ImErrorCode.notLoggedIn, "user not login");
+    return this.user;
+  }
+
+  private group(groupId: string): ImGroup {
+    const g = this.hub.groups.get(groupId);
+    if (!g) throw new ImError(ImErrorCode.groupNotFound, "group not found");
+    return g;
+  }
+
+  private saveGroup(group: ImGroup): void {
+    this.hub.groups.set(group.groupId, group);
+    this.hub.post({ t: "group", group });
+  }
+
+  /** The message as `me` sees it, or nothing when it is not theirs. */
+  private viewOf(me: string, m: ImMessage): ImMessage | undefined {
+    if (m.chatType === "groupChat") {
+      const g = this.hub.groups.get(m.to);
+      if (!g?.members.includes(me) && m.from !== me) return undefined;
+      const mine = m.from === me;
+      const read = mine || m.serverTime <= (this.hub.readUntil.get(me)?.get(convKey(m.to, m.chatType)) ?? 0);
+      return { ...m, conversationId: m.to, direction: mine ? "send" : "receive", hasRead: read };
+    }
+    if (m.from !== me && m.to !== me) return undefined;
+    const mine = m.from === me;
+    const peer = mine ? m.to : m.from;
+    const read = mine || m.serverTime <= (this.hub.readUntil.get(me)?.get(convKey(peer, "chat")) ?? 0);
+    return { ...m, conversationId: peer, direction: mine ? "send" : "receive", hasRead: read };
+  }
+
+  private messagesOf(
+    me: string,
+    conversationId: string,
+    type: ChatType,
+    deleted: Map<string, Map<string, number>>,
+  ): ImMessage[] {
+    const cut = deleted.get(me)?.get(convKey(conversationId, type)) ?? 0;
+    const out: ImMessage[] = [];
+    for (const m of this.hub.messages) {
+      if (m.serverTime <= cut) continue;
+      const v = this.viewOf(me, m);
+      if (v && v.conversationId === conversationId && v.chatType === type) out.push(clone(v));
+    }
+    return out;
+  }
+
+  private conversationsOf(me: string, deleted: Map<string, Map<string, number>>): ImConversation[] {
+    const byKey = new Map<string, ImConversation>();
+    for (const m of this.hub.messages) {
+      const v = this.viewOf(me, m);
+      if (!v) continue;
+      const key = convKey(v.conversationId, v.chatType);
+      if (m.serverTime <= (deleted.get(me)?.get(key) ?? 0)) continue;
+      const c = byKey.get(key) ?? { id: v.conversationId, type: v.chatType, unreadCount: 0 };
+      c.latestMessage = clone(v);
+      if (!v.hasRead) c.unreadCount += 1;
+      byKey.set(key, c);
+    }
+    return [...byKey.values()].sort(
+      (a, b) => (b.latestMessage?.serverTime ?? 0) - (a.latestMessage?.serverTime ?? 0),
+    );
+  }
+
+  /** Up to `count` messages older than `startMsgId` ("" = from the newest), oldest first. */
+  private page(list: ImMessage[], startMsgId: string, count: number): ImMessage[] {
+    let end = list.length;
+    if (startMsgId) {
+      const i = list.findIndex((m) => m.msgId === startMsgId);
+      end = i >= 0 ? i : list.length;
+    }
+    return list.slice(Math.max(0, end - count), end);
+  }
+
+  private arrived(m: ImMessage): void {
+    const me = this.user;
+    if (!me || !this.started || m.from === me) return;
+    const v = this.viewOf(me, m);
+    if (!v) return;
+    for (const h of [...this.chatHandlers.values()]) h.onMessagesReceived?.([clone(v)]);
+  }
+}

@@ -1,0 +1,129 @@
+/**
+ * The push layer: privacy grant, alias, registration id and an event receiver whose events
+ * are JSON texts. Events that report a notification carry "result" (the message, with its
+ * "extras") and "action" (2: the user opened it). No push SDK runs in the browser, so the
+ * default is a stand-in that records alias changes and lets tests inject events.
+ */
+import { hasPrivacyConsent } from "../consent";
+
+export interface PushClient {
+  /** Report the user's privacy-policy decision. */
+  submitPolicyGrantResult(granted: boolean): void;
+  /** Set the privacy permission status; answers whether the SDK took it. */
+  updatePrivacyPermissionStatus(granted: boolean): Promise<boolean>;
+  clearBadge(): Promise<void>;
+  setCustomNotification(): Promise<void>;
+  setAPNsForProduction(production: boolean): Promise<void>;
+  deleteAlias(): Promise<unknown>;
+  setAlias(alias: string): Promise<unknown>;
+  getRegistrationId(): Promise<string>;
+  /** Register the receiver; returns its remover. */
+  addPushReceiver(onEvent: (event: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+export interface PushNotificationMessage {
+  title?: string;
+  content?: string;
+  messageId?: string;
+  extras?: Record<string, string>;
+}
+
+/** Read a notification message from the event's "result" (an object or its JSON text). */
+export function parseNotificationMessage(result: unknown): PushNotificationMessage | undefined {
+  const obj = typeof result === "string" ? JSON.parse(result) : result;
+  if (!obj || typeof obj !== "object") return undefined;
+  const o = obj as Record<string, unknown>;
+  const rawExtras = o.extras ?? o.extrasMap;
+  let extras: Record<string, string> | undefined;
+  if (rawExtras && typeof rawExtras === "object") {
+    extras = {};
+    for (const [k, v] of Object.entries(rawExtras as Record<string, unknown>)) extras[k] = String(v);
+  }
+  return {
+    title: typeof o.title === "string" ? o.title : undefined,
+    content: typeof o.content === "string" ? o.content : undefined,
+    messageId: typeof o.messageId === "string" ? o.messageId : undefined,
+    extras,
+  };
+}
+
+export class StandInPushClient implements PushClient {
+  /** Every alias change in order: "delete" or "set:<alias>". */
+  readonly aliasLog: string[] = [];
+  alias: string | undefined;
+  privacyGranted = false;
+  badgeCleared = 0;
+  private receivers = new Set<{ onEvent: (e: string) => void; onError: (e: unknown) => void }>();
+
+  submitPolicyGrantResult(granted: boolean): void {
+    this.privacyGranted = granted && hasPrivacyConsent();
+  }
+
+  async updatePrivacyPermissionStatus(granted: boolean): Promise<boolean> {
+    this.privacyGranted = granted && hasPrivacyConsent();
+    return this.privacyGranted;
+  }
+
+  async clearBadge(): Promise<void> {
+    this.badgeCleared++;
+  }
+
+  async setCustomNotification(): Promise<void> {}
+
+  async setAPNsForProduction(_production: boolean): Promise<void> {}
+
+  async deleteAlias(): Promise<unknown> {
+    this.aliasLog.push("delete");
+    this.alias = undefined;
+    return { res: "success" };
+  }
+
+  async setAlias(alias: string): Promise<unknown> {
+    if (!this.privacyGranted) return { error: "privacy policy not granted" };
+    this.aliasLog.push(`set:${alias}`);
+    this.alias = alias;
+    return { res: "success" };
+  }
+
+  async getRegistrationId(): Promise<string> {
+    return this.privacyGranted ? "standin-registration-id" : "";
+  }
+
+  addPushReceiver(onEvent: (e: string) => void, onError: (e: unknown) => void): () => void {
+    const r = { onEvent, onError };
+    this.receivers.add(r);
+    return () => this.receivers.delete(r);
+  }
+
+  get receiverCount(): number {
+    return this.receivers.size;
+  }
+
+  /** Deliver an event (an object is sent as its JSON text). */
+  emit(event: unknown): void {
+    const text = typeof event === "string" ? event : JSON.stringify(event);
+    for (const r of [...this.receivers]) r.onEvent(text);
+  }
+
+  /** The user opens a notification carrying these extras. */
+  openNotification(
+    extras: Record<string, string>,
+    message: Omit<PushNotificationMessage, "extras"> = {},
+  ): void {
+    this.emit({ result: { ...message, extras }, action: 2 });
+  }
+
+  emitError(error: unknown): void {
+    for (const r of [...this.receivers]) r.onError(error);
+  }
+}
+
+let client: PushClient = new StandInPushClient();
+
+export function pushClient(): PushClient {
+  return client;
+}
+
+export function setPushClient(next: PushClient): void {
+  client = next;
+}

@@ -1,0 +1,117 @@
+/**
+ * Operating-system services the shared behaviours use: opening application URL schemes,
+ * the app's settings pages, its display name and the Android SDK level.
+ */
+import { App } from "@capacitor/app";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { logger } from "../../core/logger";
+import { hostChannels, systemChannel } from "../host/host_channels";
+
+export interface SystemServices {
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Open an address in the app that handles it; false when nothing opened it. */
+  openUrl(url: string): Promise<boolean>;
+  appName(): Promise<string>;
+  /** The Android SDK level, or nothing elsewhere. */
+  androidSdkLevel(): Promise<number | undefined>;
+  openAppSettings(): Promise<void>;
+  openNotificationSettings(): Promise<void>;
+}
+
+interface AppLauncherPlugin {
+  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
+}
+
+const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
+
+/** Capacitor on the phone, the browser's own means on the web. */
+export class DeviceSystemServices implements SystemServices {
+  async canOpenUrl(url: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return /^https?:/i.test(url);
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch (e) {
+      logger.w("canOpenUrl unavailable", e);
+      return false;
+    }
+  }
+
+  async openUrl(url: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      return typeof window !== "undefined" && window.open(url, "_blank") !== null;
+    }
+    return (await AppLauncher.openUrl({ url })).completed;
+  }
+
+  async appName(): Promise<string> {
+    if (Capacitor.isNativePlatform()) {
+      try {
+        return (await App.getInfo()).name;
+      } catch (e) {
+        logger.w(e);
+      }
+    }
+    return typeof document !== "undefined" ? document.title : "";
+  }
+
+  async androidSdkLevel(): Promise<number | undefined> {
+    if (Capacitor.getPlatform() !== "android") return undefined;
+    const v = await hostChannels().invokeMethod(systemChannel, "androidSdkLevel");
+    return typeof v === "number" ? v : undefined;
+  }
+
+  async openAppSettings(): Promise<void> {
+    await hostChannels().invokeMethod(systemChannel, "openAppSettings");
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    await hostChannels().invokeMethod(systemChannel, "openNotificationSettings");
+  }
+}
+
+/** Stand-in for tests: installed schemes and the SDK level are set, every open is recorded. */
+export class StandInSystemServices implements SystemServices {
+  installed = new Set<string>();
+  opened: string[] = [];
+  settingsOpened: ("app" | "notification")[] = [];
+  name = "房产经纪";
+  sdkLevel: number | undefined = undefined;
+  failOpen = false;
+
+  async canOpenUrl(url: string): Promise<boolean> {
+    return this.installed.has(url);
+  }
+
+  async openUrl(url: string): Promise<boolean> {
+    if (this.failOpen) throw new Error("cannot open");
+    this.opened.push(url);
+    return true;
+  }
+
+  async appName(): Promise<string> {
+    return this.name;
+  }
+
+  async androidSdkLevel(): Promise<number | undefined> {
+    return this.sdkLevel;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened.push("app");
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.settingsOpened.push("notification");
+  }
+}
+
+let services: SystemServices = new DeviceSystemServices();
+
+export function systemServices(): SystemServices {
+  return services;
+}
+
+export function setSystemServices(next: SystemServices | undefined): void {
+  services = next ?? new DeviceSystemServices();
+}
