@@ -17,11 +17,14 @@ export interface KitSources {
   listHouseTag(type: string): Promise<Envelope>;
   listBusinessCircles(): Promise<Envelope>;
   listMetroLine(): Promise<Envelope>;
+  /** One location fix whose position is kept for the lists' distance filter (region panel). */
+  locateOnce?(): Promise<void>;
 }
 
 // The services are resolved when first used, so the kit's chunk doesn't pull the HTTP stack
 // into screens that never open a panel.
 const serviceModules = import.meta.glob(["../../http/service.ts", "../../http/house_service.ts"]);
+const storeModules = import.meta.glob("../../services/local_storage_service.ts");
 
 async function service(
   file: string,
@@ -43,6 +46,18 @@ const defaults: KitSources = {
   listHouseTag: async (type) => (await service("service.ts", "Service")).listHouseTag(type),
   listBusinessCircles: async () => (await service("house_service.ts", "HouseService")).listBusinessCircles(),
   listMetroLine: async () => (await service("house_service.ts", "HouseService")).listMetroLine(),
+  locateOnce: async () => {
+    if (typeof navigator === "undefined" || !navigator.geolocation) return;
+    const pos = await new Promise<GeolocationPosition>((ok, fail) =>
+      navigator.geolocation.getCurrentPosition(ok, fail, { enableHighAccuracy: true, timeout: 15000 }),
+    );
+    const load = storeModules["../../services/local_storage_service.ts"];
+    if (!load) return;
+    const mod = (await load()) as {
+      LocalStorageService?: { to: { writeLatLng?(lat: number, lng: number): unknown } };
+    };
+    await mod.LocalStorageService?.to.writeLatLng?.(pos.coords.latitude, pos.coords.longitude);
+  },
 };
 
 let current: KitSources = { ...defaults };

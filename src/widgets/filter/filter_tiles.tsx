@@ -1,0 +1,124 @@
+/** The pieces the filter panels and the label modal share: chip grids, the label group tile, the reset/confirm bar. */
+import { SpinLoading } from "antd-mobile";
+import { UndoOutline } from "antd-mobile-icons";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { ViewState } from "../../core/list_state";
+import styles from "./filter.module.css";
+import type { DictionaryData, LabelData, LabelGroupData } from "./filter_types";
+
+export interface FilterListTileProps {
+  title: string;
+  options: readonly DictionaryData[];
+  chosen: readonly DictionaryData[];
+  onPressed?: (option: DictionaryData) => void;
+}
+
+/** A titled grid of option chips; an option is chosen when `chosen` holds its `itemValue`. */
+export function FilterListTile({ title, options, chosen, onPressed }: FilterListTileProps) {
+  return (
+    <div className={styles.section}>
+      <div className={styles.tileTitle}>{title}</div>
+      <OptionGrid options={options} chosen={chosen} onPressed={onPressed} />
+    </div>
+  );
+}
+
+export function OptionGrid({ options, chosen, onPressed }: Omit<FilterListTileProps, "title">) {
+  return (
+    <div className={styles.grid}>
+      {options.map((o, i) => {
+        const on = chosen.some((c) => c.itemValue === o.itemValue);
+        return (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
+            key={`${o.itemValue ?? ""}#${i}`}
+            className={`${styles.chip} ${on ? styles.chipOn : ""}`}
+            aria-pressed={on}
+            onClick={() => onPressed?.(o)}
+          >
+            {o.itemText ?? ""}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface FilterBottomViewProps {
+  /** Keep clear of the bottom safe-area inset. */
+  safeArea: boolean;
+  onReset(): void;
+  onConfirm(): void;
+}
+
+export function FilterBottomView({ safeArea, onReset, onConfirm }: FilterBottomViewProps) {
+  return (
+    <div className={`${styles.bottom} ${safeArea ? styles.bottomSafe : ""}`}>
+      <button type="button" className={styles.reset} onClick={onReset}>
+        <UndoOutline fontSize={25} />
+        <span>重置</span>
+      </button>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+export interface HouseLabelListTileProps {
+  group: LabelGroupData;
+  labels: readonly { item: LabelData; selected: boolean }[];
+  onPressed(group: LabelGroupData, label: LabelData): void;
+}
+
+/** One label group: its title ("（多选）" when several may be picked) over a four-column grid. */
+export const HouseLabelListTile = observer(function HouseLabelListTile({
+  group,
+  labels,
+  onPressed,
+}: HouseLabelListTileProps) {
+  return (
+    <div className={styles.section}>
+      <div className={styles.tileTitle}>
+        {group.name ?? ""}
+        {group.multipleChoice ? "（多选）" : ""}
+      </div>
+      <div className={styles.labelGrid}>
+        {labels.map((l, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
+            key={`${l.item.id ?? ""}#${i}`}
+            className={`${styles.labelChip} ${l.selected ? styles.labelChipOn : ""}`}
+            aria-pressed={l.selected}
+            onClick={() => onPressed(group, l.item)}
+          >
+            {l.item.name ?? ""}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Loading, the error text, or the content of a controller's list state. */
+export const KitStateView = observer(function KitStateView({
+  state,
+  children,
+}: {
+  state: ViewState<unknown>;
+  children: () => ReactNode;
+}) {
+  if (state.status === "loading") {
+    return (
+      <div className={styles.center} role="progressbar" aria-label="加载中">
+        <SpinLoading style={{ "--size": "28px" }} />
+      </div>
+    );
+  }
+  if (state.status === "error") return <div className={styles.center}>{state.errorMessage}</div>;
+  if (state.status === "custom") return null;
+  return <>{children()}</>;
+});

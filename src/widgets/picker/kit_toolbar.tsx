@@ -1,0 +1,43 @@
+/**
+ * The "取消 / title / 确定" head of the kit's sheets. Kept inside the kit so the pickers don't
+ * wait on the form kit; the look matches the shared modal toolbar.
+ */
+import styles from "./picker.module.css";
+
+export interface KitToolbarProps {
+  title?: string;
+  onCancel(): void;
+  onConfirm(): void;
+  /** Colour of "确定" (gold on the date and slide pickers, dark elsewhere). */
+  confirmColor?: string;
+  confirmWeight?: number;
+  height?: number;
+  confirmText?: React.ReactNode;
+  cancelText?: React.ReactNode;
+  bordered?: boolean;
+}
+
+export function KitToolbar(p: KitToolbarProps) {
+  return (
+    <div
+      className={styles.toolbar}
+      style={{
+        height: p.height ?? 58,
+        borderBottom: p.bordered ? "0.5px solid rgba(232,232,232,0.5)" : undefined,
+      }}
+    >
+      <button type="button" className={styles.toolbarCancel} onClick={p.onCancel}>
+        {p.cancelText ?? "取消"}
+      </button>
+      <div className={styles.toolbarTitle}>{p.title ?? ""}</div>
+      <button
+        type="button"
+        className={styles.toolbarConfirm}
+        style={{ color: p.confirmColor ?? "#121516", fontWeight: p.confirmWeight ?? 500 }}
+        onClick={p.onConfirm}
+      >
+        {p.confirmText ?? "确定"}
+      </button>
+    </div>
+  );
+}
