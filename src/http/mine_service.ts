@@ -1,7 +1,7 @@
 /** The signed-in user's own account: sign-in, password, profile, counters, follows, collections, likes. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { defineService, type JsonMap, type RecordBody, serviceInstance } from "./request_frame";
+import { defineService, serviceInstance, type JsonMap } from "./request_frame";
 import { LoginEntity } from "../data/mine/login_entity";
 
 export const MineServiceCalls = {
@@ -133,38 +133,48 @@ export const MineServiceCalls = {
 } as const satisfies ServiceTable;
 
 export interface MineServiceApi {
-  /** Body: "username", "password". No envelope when the reply is empty; result: `LoginEntity`. */
+  /** The login page sends `username` and `password`; result: `LoginEntity`. */
   login(body: JsonMap): Promise<BaseData | undefined>;
-  /** Query: ["oldPassword"], "newPassword", "userId". No envelope when the reply is empty. */
+  /**
+   * The first-login reset sends `newPassword`, `userId`; the profile's password page sends
+   * `oldPassword`, `newPassword`, `userId`; callers read the code only.
+   */
   editPassword(query: JsonMap): Promise<BaseData | undefined>;
-  /** Result: `LoginEntity` (personal information). */
+  /** Result: `LoginEntity` (the personal-information page). */
   getUserInfo(): Promise<BaseData>;
-  /** Result: `LoginEntity`, to refresh the stored user. */
+  /** Result: `LoginEntity`, from which the profile tab refreshes the stored user. */
   getLoginUserInfoById(): Promise<BaseData>;
-  /** Result: `LoginEntity`. */
+  /** Result: `LoginEntity`, whose `phone` the chat page dials. */
   getUserInfoById(userId: string | null): Promise<BaseData>;
-  alterUserInfo(data: LoginEntity | RecordBody): Promise<BaseData>;
+  /** Callers read the code, then reload the profile. */
+  alterUserInfo(data: LoginEntity): Promise<BaseData>;
   /** Result: one `StaffManageUserData` (the staff card). */
   getStaffUserInfo(tenantId: string | null, userId: string | null): Promise<BaseData>;
-  /** Result: list of `CityPickerChild` (province, city and district tree). */
+  /**
+   * No caller gives `pid`, so the request has no query; result: list of `CityPickerChild`, the province,
+   * city and district tree.
+   */
   getCityInfo(pid?: string | null): Promise<BaseData>;
-  /** Result: map of `likeCount`, `collectCount`, `attentionCount`, `fanCount`. */
+  /** Result: a map with the integers `likeCount`, `collectCount`, `attentionCount` and `fanCount`. */
   queryMineStatistics(): Promise<BaseData>;
-  /** `type` 1: the staff the user follows, 2: the user's fans. Result: page of `Fans`. */
+  /** `type` 1 lists the staff the user follows, 2 the user's fans; result: page of `Fans` rows. */
   listAttention(pageNo: number, pageSize: number, type: number | null): Promise<BaseData>;
-  /** Follows or unfollows. */
+  /** The same request follows and unfollows; callers read the code only. */
   addOrDeleteAttention(staffId: string | null): Promise<BaseData>;
-  /** Result: page of `SaleHouseData`. */
+  /** Result: page of `SaleHouseData` rows. */
   listCollectHouse(pageNo: number, pageSize: number): Promise<BaseData>;
-  /** Result: page of `CustomerDemandData`. */
+  /** Result: page of `CustomerDemandData` rows. */
   listCollectCustomer(pageNo: number, pageSize: number): Promise<BaseData>;
-  /** Result: page of `CollectVillage`. */
+  /** Result: page of `CollectVillage` rows. */
   listCollectVillage(pageNo: number, pageSize: number): Promise<BaseData>;
-  /** Collects or uncollects a house, a demand or a community. */
+  /**
+   * The same request collects and uncollects a house, a demand or a community (the community's gallery
+   * and video pages collect the community); callers read the code only.
+   */
   addOrDeleteCollect(operationId: string | null, operationType: string | null): Promise<BaseData>;
-  /** Result: page of `LikeData`. */
+  /** Result: page of `LikeData` rows. */
   listLike(pageNo: number, pageSize: number): Promise<BaseData>;
-  /** Likes or unlikes a media item. */
+  /** The same request likes and unlikes a media item; callers read the code only. */
   addOrDeleteLike(
     creatorId: string | null,
     houseVideoId: string | null,
