@@ -161,14 +161,14 @@ const PageFrame = observer(function PageFrame({
 
 /** A page whose code failed to load or threw while drawing shows a message, not a white app. */
 class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     console.error(error);
   }
-  render() {
+  override render() {
     if (this.state.failed) {
       return (
         <div className="app-page-failed">

@@ -1,0 +1,26 @@
+import { configure } from "mobx";
+import { createRoot } from "react-dom/client";
+import { logger } from "./core/logger";
+import { toastDefaults } from "./core/overlay";
+import { ErrorInterceptor } from "./http/interceptors/error_interceptor";
+import { LogInterceptor } from "./http/interceptors/log_interceptor";
+import { TesselApp } from "./tessel_app";
+import { applyLightSystemBars } from "./widgets/system_bars";
+import "./theme.css";
+
+/** Start-up: platform, toast defaults, IM initialisation (not awaited), root view, system bars. */
+export function main(): void {
+  configure({ enforceActions: "never" });
+  Object.assign(toastDefaults, { duration: 2000, gap: 100, animation: 200 });
+  LogInterceptor.verbose = Boolean(import.meta.env.DEV);
+  ErrorInterceptor.onUnauthorized = () => import("./mixins/sign_out").then((m) => m.endSession());
+  void import("./mixins/em_mixin")
+    .then((m) => m.EmMixin.imInit())
+    .catch((e) => logger.e(e));
+  const el = document.getElementById("root");
+  if (!el) throw new Error("no #root element");
+  createRoot(el).render(<TesselApp />);
+  void applyLightSystemBars();
+}
+
+main();

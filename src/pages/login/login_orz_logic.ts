@@ -1,0 +1,36 @@
+import { makeObservable, observableShallow } from "mobx";
+import { Controller } from "../../core/controller";
+import { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
+import { router } from "../../core/router";
+import type { TenantList } from "../../data/mine/login_entity";
+import { LocalStorageService } from "../../services/local_storage_service";
+
+/** Choosing the organisation to work in: it decides the "tenant-id" header and the post. */
+export class LoginOrzLogic extends Controller {
+  readonly state = new ViewState<TenantList[]>("loading");
+  orzList: TenantList[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { orzList: observableShallow });
+  }
+
+  override onInit(): void {
+    void LocalStorageService.to
+      .readUserInfo()
+      .then((user) => {
+        this.orzList = [...this.orzList, ...(user?.tenantList ?? [])];
+        this.state.success(this.orzList);
+      })
+      .catch((e) => {
+        logger.e(e);
+        this.state.success(this.orzList);
+      });
+  }
+
+  async handleOnItemTap(tenant: TenantList): Promise<void> {
+    await LocalStorageService.to.writeTenant(tenant);
+    void router.offAllNamed("/root");
+  }
+}

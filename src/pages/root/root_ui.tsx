@@ -1,0 +1,68 @@
+import { observer } from "mobx-react-lite";
+import { Suspense } from "react";
+import { useController } from "../../core/router_view";
+import { assetUrl } from "../../widgets/assets";
+import { BlurView } from "../../widgets/blur_view";
+import { observeX } from "../../widgets/observe_x";
+import { type NavigationItem, RootLogic } from "./root_logic";
+import styles from "./root_ui.module.css";
+
+export function NavigationIcon({ imagePath, iconSize = 21 }: { imagePath: string; iconSize?: number }) {
+  return <img className={styles.icon} src={assetUrl(imagePath)} alt="" width={iconSize} height={iconSize} />;
+}
+
+/** The root tab shell: one page per tab (kept mounted, never swiped) and the blurred bottom bar. */
+export const RootUi = observer(function RootUi() {
+  const logic = useController(RootLogic);
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {observeX(logic.state, () => (
+          <>
+            {logic.pageList.map((Page, i) => (
+              <div
+                key={logic.itemList[i]?.title ?? i}
+                className={styles.tabPage}
+                style={{ display: i === logic.currentIndex ? "flex" : "none" }}
+                data-testid={`tab-page-${i}`}
+              >
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </div>
+            ))}
+          </>
+        ))}
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
+  if (!logic.itemList.length) return null;
+  return (
+    <div className={styles.bar}>
+      <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
+        <nav className={styles.items} role="tablist">
+          {logic.itemList.map((item: NavigationItem, i) => {
+            const selected = i === logic.currentIndex;
+            return (
+              <button
+                key={item.title}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? styles.itemSelected : styles.item}
+                onClick={() => logic.handleItemPressed(i)}
+              >
+                <NavigationIcon imagePath={selected ? item.activeIcon : item.icon} iconSize={21} />
+                <span>{item.title}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </BlurView>
+    </div>
+  );
+});

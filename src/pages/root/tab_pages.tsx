@@ -1,0 +1,38 @@
+/**
+ * The page of each root tab. Tabs whose screens are not built yet show an empty page with
+ * the tab's label.
+ */
+import { type ComponentType, lazy } from "react";
+import styles from "./root_ui.module.css";
+
+export type TabTitle = "首页" | "通讯录" | "工作台" | "消息" | "我的";
+
+function emptyTab(title: TabTitle): ComponentType {
+  return function EmptyTab() {
+    return <div className={styles.emptyTab}>{title}</div>;
+  };
+}
+
+const pages: Record<TabTitle, () => ComponentType> = {
+  首页: () => emptyTab("首页"),
+  通讯录: () => emptyTab("通讯录"),
+  工作台: () => emptyTab("工作台"),
+  消息: () => emptyTab("消息"),
+  我的: () => emptyTab("我的"),
+};
+
+const made = new Map<TabTitle, ComponentType>();
+
+export function tabPage(title: TabTitle): ComponentType {
+  let c = made.get(title);
+  if (!c) {
+    c = pages[title]();
+    made.set(title, c);
+  }
+  return c;
+}
+
+/** Lazily loaded tab screens keep their own chunk. */
+export function lazyTab(load: () => Promise<ComponentType>): () => ComponentType {
+  return () => lazy(async () => ({ default: await load() }));
+}
