@@ -1,0 +1,256 @@
+import { CenterPopup } from "antd-mobile";
+import type { ReactNode } from "react";
+import { logger } from "../../core/logger";
+import { assetUrl } from "../assets";
+import styles from "./dialogs.module.css";
+import { type CloseOverlay, showOverlay } from "./overlay_root";
+
+/** A centred card that a tap on the dimmed area never closes. */
+function CentreCard({
+  visible,
+  done,
+  bodyClassName,
+  label,
+  children,
+}: {
+  visible: boolean;
+  done: () => void;
+  bodyClassName: string;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <CenterPopup
+      visible={visible}
+      closeOnMaskClick={false}
+      afterClose={done}
+      bodyClassName={bodyClassName}
+      role="dialog"
+      aria-label={label}
+    >
+      {children}
+    </CenterPopup>
+  );
+}
+
+export interface BaseDialogProps {
+  title: string;
+  content: string;
+  cancelText?: string;
+  confirmText?: string;
+  onConfirm: () => void;
+  confirmTextColor?: string;
+}
+
+/** Alert-style confirmation; the effect of confirming is the callback, run after it closed. */
+export function BaseDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  confirmTextColor,
+  onCancel,
+  onOk,
+}: BaseDialogProps & { onCancel: () => void; onOk: () => void }) {
+  return (
+    <div>
+      <div className={styles.alertTitle}>{title}</div>
+      <div className={styles.alertContent}>{content}</div>
+      <div className={styles.alertButtons}>
+        <button type="button" className={styles.textButton} style={{ color: "#999999" }} onClick={onCancel}>
+          {cancelText ?? "取消"}
+        </button>
+        <div className={styles.vline} />
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: confirmTextColor ?? "#000000", fontWeight: 500 }}
+          onClick={onOk}
+        >
+          {confirmText ?? "确认"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showBaseDialog(
+  message: string,
+  onConfirm: () => void,
+  title: string,
+  opts: { cancelText?: string; confirmText?: string; confirmTextColor?: string } = {},
+): Promise<void> {
+  return showOverlay<boolean>(({ visible, close, done }) => (
+    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label={title}>
+      <BaseDialog
+        title={title}
+        content={message}
+        {...opts}
+        onConfirm={onConfirm}
+        onCancel={() => close(undefined)}
+        onOk={() => close(true)}
+      />
+    </CentreCard>
+  )).then((ok) => {
+    if (!ok) return;
+    try {
+      onConfirm();
+    } catch (e) {
+      logger.e(e);
+    }
+  });
+}
+
+export interface CustomDialogProps {
+  title: string;
+  content: string;
+  cancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+}
+
+/** The app's own confirmation card: 260 wide, title, optional message, one or two buttons. */
+export function CustomDialog({
+  title,
+  content,
+  cancel = true,
+  cancelText = "取消",
+  confirmText = "确定",
+  cancelColor = "#272727",
+  confirmColor = "#007ffe",
+  close,
+}: CustomDialogProps & { close: CloseOverlay<boolean> }) {
+  return (
+    <div>
+      <div className={`${styles.customTitle} ${content === "" ? styles.customTitleAlone : ""}`}>{title}</div>
+      {content !== "" && <div className={styles.customContent}>{content}</div>}
+      <div className={styles.hline} />
+      <div className={styles.buttons}>
+        {cancel && (
+          <>
+            <button
+              type="button"
+              className={styles.textButton}
+              style={{ color: cancelColor }}
+              onClick={() => close(undefined)}
+            >
+              {cancelText}
+            </button>
+            <div className={styles.vline} data-testid="dialog-button-line" />
+          </>
+        )}
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: confirmColor, fontWeight: 600 }}
+          onClick={() => close(true)}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Answers true when confirmed, undefined otherwise (never false). */
+export function showCustomDialog(
+  message: string,
+  title: string,
+  opts: Omit<CustomDialogProps, "title" | "content"> = {},
+): Promise<true | undefined> {
+  return showOverlay<boolean>(({ visible, close, done }) => (
+    <CentreCard visible={visible} done={done} bodyClassName={styles.customBody} label={title}>
+      <CustomDialog title={title} content={message} {...opts} close={close} />
+    </CentreCard>
+  )).then((v) => (v === true ? true : undefined));
+}
+
+/** The fixed success card after a listing or demand was created. */
+export function PublishDialog({
+  title = "发布成功",
+  subtitle = "开启房产交易新服务",
+  buttonText = "查看详情",
+  onPressed,
+}: {
+  title?: string;
+  subtitle?: string;
+  buttonText?: string;
+  onPressed: () => void;
+}) {
+  return (
+    <>
+      <img className={styles.publishImage} src={assetUrl("assets/images/submit_bg.webp")} alt="" />
+      <div className={styles.publishTitle}>{title}</div>
+      <div className={styles.publishSubtitle}>{subtitle}</div>
+      <button type="button" className={styles.publishButton} onClick={onPressed}>
+        {buttonText}
+      </button>
+    </>
+  );
+}
+
+export function showPublishDialog(): Promise<true | undefined> {
+  return showOverlay<boolean>(({ visible, close, done }) => (
+    <CentreCard visible={visible} done={done} bodyClassName={styles.publishBody} label="发布成功">
+      <PublishDialog onPressed={() => close(true)} />
+    </CentreCard>
+  )).then((v) => (v === true ? true : undefined));
+}
+
+/** The missing-permission notice; its confirm button only runs the callback. */
+export function PermissionDialog({
+  message,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: {
+  message: string;
+  confirmText?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div>
+      <div className={styles.alertTitle}>温馨提示</div>
+      <div className={styles.alertContent}>{message}</div>
+      <div className={styles.alertButtons}>
+        <button type="button" className={styles.textButton} style={{ color: "#007aff" }} onClick={onCancel}>
+          取消
+        </button>
+        <div className={styles.vline} />
+        <button type="button" className={styles.textButton} style={{ color: "#007aff" }} onClick={onConfirm}>
+          {confirmText ?? "去设置"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The callback gets the function that closes the dialog; the permission requests close it
+ * and then ask again or open the settings page.
+ */
+export function showPermissionDialog(
+  onConfirm: (close: () => void) => void,
+  message: string,
+  opts: { confirmText?: string } = {},
+): Promise<void> {
+  return showOverlay<void>(({ visible, close, done }) => (
+    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label="温馨提示">
+      <PermissionDialog
+        message={message}
+        confirmText={opts.confirmText}
+        onCancel={() => close()}
+        onConfirm={() => {
+          try {
+            onConfirm(() => close());
+          } catch (e) {
+            logger.e(e);
+          }
+        }}
+      />
+    </CentreCard>
+  )).then(() => undefined);
+}

@@ -1,0 +1,137 @@
+import type { CSSProperties } from "react";
+import styles from "./form.module.css";
+import { type Insets, insetsCss, labelColumnWidth, labelShift } from "./layout";
+import type { TextInputFormatter } from "./text_input";
+import { useTextField } from "./use_text_field";
+
+/** The keyboard a field asks for. */
+export type KeyboardType = "text" | "multiline" | "number" | "decimal" | "phone" | "email" | "url";
+
+const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["inputMode"]> = {
+  text: "text",
+  multiline: "text",
+  number: "numeric",
+  decimal: "decimal",
+  phone: "tel",
+  email: "email",
+  url: "url",
+};
+
+export function RequiredLabel({ label, isRequired }: { label: string; isRequired?: boolean }) {
+  return (
+    <>
+      {label}
+      {isRequired && <span className={styles.required}>*</span>}
+    </>
+  );
+}
+
+/** A labelled text input that follows the host's value and reports each finished edit. */
+export function FormInputTile({
+  label,
+  text,
+  placeholder = "请输入",
+  enabled = true,
+  isRequired = false,
+  unit = "",
+  margin,
+  letterSpacing = 0,
+  labelColor = "#888888",
+  textColor = "#1d1605",
+  placeholderColor = "#bebebe",
+  unitColor = "#1d1605",
+  keyboardType,
+  inputFormatters,
+  onChanged,
+  minLines = 1,
+  maxLines = 1,
+  maxLength,
+  showDivider = true,
+  textAlign = "start",
+  labelWidthFactor = 0.3,
+}: {
+  label: string;
+  text: string | null | undefined;
+  placeholder?: string;
+  enabled?: boolean;
+  isRequired?: boolean;
+  unit?: string;
+  margin?: Insets;
+  letterSpacing?: number;
+  labelColor?: string;
+  textColor?: string;
+  placeholderColor?: string;
+  unitColor?: string;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  minLines?: number;
+  maxLines?: number;
+  maxLength?: number;
+  showDivider?: boolean;
+  textAlign?: "start" | "center" | "end" | "left" | "right";
+  labelWidthFactor?: number;
+}) {
+  const field = useTextField({ text, formatters: inputFormatters, maxLength, onChanged });
+  const keyboard: KeyboardType = keyboardType ?? (maxLines === 1 ? "text" : "multiline");
+  const multiline = keyboard === "multiline" || maxLines > 1;
+  const fieldStyle = {
+    textAlign,
+    "--field-color": textColor,
+    "--field-placeholder": placeholderColor,
+  } as CSSProperties;
+  const common = {
+    className: styles.field,
+    value: field.value,
+    placeholder,
+    readOnly: !enabled,
+    tabIndex: enabled ? undefined : -1,
+    "aria-label": label,
+    onChange: field.onChange,
+    onCompositionStart: field.onCompositionStart,
+    onCompositionEnd: field.onCompositionEnd,
+    style: fieldStyle,
+  };
+  return (
+    <div className={styles.band} style={{ margin: insetsCss(margin) }}>
+      <div className={styles.row} style={{ alignItems: "flex-start" }}>
+        <div
+          className={styles.label}
+          style={{
+            width: labelColumnWidth(labelWidthFactor),
+            color: labelColor,
+            fontWeight: 400,
+            ...labelShift(letterSpacing),
+          }}
+        >
+          <RequiredLabel label={label} isRequired={isRequired} />
+        </div>
+        {multiline ? (
+          <textarea
+            {...common}
+            ref={(el) => {
+              field.ref.current = el;
+            }}
+            rows={Math.max(1, minLines)}
+            data-max-lines={maxLines}
+            inputMode={inputModes[keyboard]}
+            style={{ ...fieldStyle, maxHeight: `${1.2 * Math.max(maxLines, minLines)}em`, overflowY: "auto" }}
+          />
+        ) : (
+          <input
+            {...common}
+            ref={(el) => {
+              field.ref.current = el;
+            }}
+            type={keyboard === "email" ? "email" : keyboard === "phone" ? "tel" : "text"}
+            inputMode={inputModes[keyboard]}
+          />
+        )}
+        <span className={styles.unit} style={{ color: unitColor }}>
+          {unit}
+        </span>
+      </div>
+      {showDivider && <div className={styles.divider} style={{ margin: "0 20px" }} />}
+    </div>
+  );
+}

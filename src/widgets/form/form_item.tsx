@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./form.module.css";
+import { alignCss, type CrossAxisAlignment, type Insets, insetsCss } from "./layout";
+
+/** A read-only label and value; with `onLinkTap` the value is a blue underlined link. */
+export function FormItem({
+  label,
+  value,
+  crossAxisAlignment = "start",
+  custom,
+  leftTextStyle,
+  letterSpacing = 0,
+  onLinkTap,
+  padding = { top: 5, bottom: 5 },
+  rightTextStyle,
+  valueColor,
+}: {
+  label: string;
+  value: string | null | undefined;
+  crossAxisAlignment?: CrossAxisAlignment;
+  custom?: ReactNode;
+  leftTextStyle?: CSSProperties;
+  letterSpacing?: number;
+  onLinkTap?: () => void;
+  padding?: Insets;
+  rightTextStyle?: CSSProperties;
+  valueColor?: string;
+}) {
+  const labelStyle: CSSProperties = leftTextStyle ?? {
+    letterSpacing,
+    marginLeft: letterSpacing ? -letterSpacing / 2 : undefined,
+  };
+  const valueStyle: CSSProperties | undefined =
+    rightTextStyle ?? (!onLinkTap && valueColor ? { color: valueColor } : undefined);
+  return (
+    <div
+      className={styles.itemRow}
+      style={{ padding: insetsCss(padding), alignItems: alignCss(crossAxisAlignment) }}
+    >
+      <div className={styles.itemLabel} style={labelStyle}>
+        {label}
+      </div>
+      <div
+        className={`${styles.itemValue} ${onLinkTap ? styles.link : ""}`}
+        style={{ alignItems: alignCss(crossAxisAlignment) }}
+        role={onLinkTap ? "link" : undefined}
+        onClick={onLinkTap}
+      >
+        <span className={styles.itemText} style={valueStyle}>
+          {value ?? ""}
+        </span>
+        {custom}
+      </div>
+    </div>
+  );
+}

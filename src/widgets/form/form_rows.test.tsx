@@ -1,0 +1,164 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { FormInputTile } from "./form_input_tile";
+import { FormItem } from "./form_item";
+import { FormRadioTile } from "./form_radio_tile";
+import { FormSelectTile, FormSelectType } from "./form_select_tile";
+import { FilteringTextInputFormatter, type TextInputFormatter } from "./text_input";
+
+function Host() {
+  const [v, setV] = useState("");
+  return <FormInputTile label="名称" text={v} onChanged={setV} />;
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+describe("FormInputTile", () => {
+  it("reports edits and follows the host's value, cursor at the end", () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<FormInputTile label="面积" text="12" onChanged={onChanged} />);
+    fireEvent.change(field("面积"), { target: { value: "123" } });
+    expect(onChanged).toHaveBeenLastCalledWith("123");
+    rerender(<FormInputTile label="面积" text="99.5" onChanged={onChanged} />);
+    expect(field("面积").value).toBe("99.5");
+    expect(field("面积").selectionStart).toBe(4);
+  });
+
+  it("a host that stores each edit leaves the typing alone", () => {
+    render(<Host />);
+    fireEvent.change(field("名称"), { target: { value: "张" } });
+    fireEvent.change(field("名称"), { target: { value: "张三" } });
+    expect(field("名称").value).toBe("张三");
+  });
+
+  it("a composition is never cut; the limit applies when it ends", () => {
+    const onChanged = vi.fn();
+    render(<FormInputTile label="备注" text="" maxLength={3} onChanged={onChanged} />);
+    const input = field("备注");
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: "zhang san feng" } });
+    expect(input.value).toBe("zhang san feng");
+    expect(onChanged).not.toHaveBeenCalled();
+    input.value = "张三丰李";
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe("张三丰");
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith("张三丰");
+  });
+
+  it("a refusing rule keeps the old text and reports nothing", () => {
+    const refuseDots: TextInputFormatter = { formatEditUpdate: (o, n) => (n.text.includes(".") ? o : n) };
+    const onChanged = vi.fn();
+    render(
+      <FormInputTile
+        label="总价"
+        text="10"
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly, refuseDots]}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.change(field("总价"), { target: { value: "10a" } });
+    expect(field("总价").value).toBe("10");
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ maxLines: 1 }, "INPUT", "text"],
+    [{ maxLines: 3 }, "TEXTAREA", "text"],
+    [{ keyboardType: "decimal" as const }, "INPUT", "decimal"],
+  ])("keyboard for %j", (props, tag, mode) => {
+    render(<FormInputTile label="x" text="" {...props} />);
+    expect(field("x").tagName).toBe(tag);
+    expect(field("x").inputMode).toBe(mode);
+  });
+
+  it("disabled shows the text read-only; required adds the red star; unit follows", () => {
+    render(<FormInputTile label="金额" text="5" enabled={false} isRequired unit="元" />);
+    expect(field("金额").readOnly).toBe(true);
+    expect(field("金额").value).toBe("5");
+    expect(screen.getByText("*")).toBeTruthy();
+    expect(screen.getByText("元")).toBeTruthy();
+  });
+});
+
+describe("FormSelectTile", () => {
+  it.each([
+    ["", "请选择", "#bebebe"],
+    ["一次性付款", "一次性付款", "#1d1605"],
+  ])("text %j shows %s", (text, shown, color) => {
+    render(<FormSelectTile label="付款" text={text} />);
+    const v = screen.getByTestId("select-value");
+    expect(v.textContent).toBe(shown);
+    expect(v.style.color).toBe(color);
+  });
+
+  it("multiple with items: chips below, no text, no divider; without items it is a single row", () => {
+    const { rerender } = render(
+      <FormSelectTile
+        label="配套"
+        type={FormSelectType.multiple}
+        items={["车位", "电梯"]}
+        text="车位;电梯"
+      />,
+    );
+    expect(screen.getByTestId("select-value").textContent).toBe("");
+    expect(screen.getByText("电梯")).toBeTruthy();
+    expect(screen.queryByTestId("select-divider")).toBeNull();
+    rerender(<FormSelectTile label="配套" type={FormSelectType.multiple} items={[]} />);
+    expect(screen.getByTestId("select-value").textContent).toBe("请选择");
+    expect(screen.getByTestId("select-divider")).toBeTruthy();
+  });
+
+  it("custom without a view shows the placeholder", () => {
+    render(<FormSelectTile label="c" type={FormSelectType.custom} />);
+    expect(screen.getByTestId("select-value").textContent).toBe("请选择");
+  });
+
+  it("disabled: no arrow, taps ignored", () => {
+    const onTap = vi.fn();
+    render(<FormSelectTile label="d" enabled={false} onTap={onTap} />);
+    expect(screen.queryByTestId("select-arrow")).toBeNull();
+    fireEvent.click(screen.getByTestId("select-d"));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("a tap closes the keyboard before onTap runs", () => {
+    let focusedAtTap: Element | null = null;
+    render(
+      <>
+        <input data-testid="other" />
+        <FormSelectTile label="e" onTap={() => (focusedAtTap = document.activeElement)} />
+      </>,
+    );
+    const other = screen.getByTestId("other");
+    other.focus();
+    fireEvent.click(screen.getByTestId("select-e"));
+    expect(focusedAtTap).not.toBe(other);
+  });
+});
+
+describe("FormItem and FormRadioTile", () => {
+  it("absent value is empty; a link value runs its action", () => {
+    const onLinkTap = vi.fn();
+    const { rerender, container } = render(<FormItem label="合同" value={undefined} />);
+    expect(container.textContent).toBe("合同");
+    rerender(<FormItem label="合同" value="查看" onLinkTap={onLinkTap} />);
+    fireEvent.click(screen.getByRole("link"));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("tapping an option reports it, also when chosen; a foreign value chooses none", () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <FormRadioTile label="保管内容" options={["钥匙", "门卡"]} value="钥匙" onChanged={onChanged} />,
+    );
+    fireEvent.click(screen.getByRole("radio", { name: "钥匙" }));
+    expect(onChanged).toHaveBeenCalledWith("钥匙");
+    rerender(<FormRadioTile label="保管内容" options={["钥匙", "门卡"]} value="其他" />);
+    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("aria-checked"))).toEqual([
+      "false",
+      "false",
+    ]);
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * Input rules for the app's text fields. A rule sees the text before and after an edit and
+ * answers what the field shows (refusing an edit = answering the old value). Fields apply
+ * them only to finished edits: while an input method composes (pinyin, handwriting) the
+ * composing text is left alone and the rules run when the composition ends.
+ */
+
+export interface TextEditingValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+/** Anything with this method can be passed as an input rule (e.g. the numeric limiter in utils). */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function editingValue(
+  text: string,
+  selectionStart = text.length,
+  selectionEnd = selectionStart,
+): TextEditingValue {
+  return { text, selectionStart, selectionEnd };
+}
+
+const segmenter: Intl.Segmenter | null =
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter("zh", { granularity: "grapheme" })
+    : null;
+
+/** User-perceived characters (an emoji or a letter with accents counts once). */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+export function characterCount(text: string): number {
+  return graphemes(text).length;
+}
+
+/** The first `max` characters of the text. */
+export function takeCharacters(text: string, max: number): string {
+  const g = graphemes(text);
+  return g.length <= max ? text : g.slice(0, Math.max(0, max)).join("");
+}
+
+/** Keeps at most `maxLength` characters; an edit past a full field leaves it unchanged. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (characterCount(newValue.text) <= this.maxLength) return newValue;
+    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
+    const text = takeCharacters(newValue.text, this.maxLength);
+    return editingValue(
+      text,
+      Math.min(newValue.selectionStart, text.length),
+      Math.min(newValue.selectionEnd, text.length),
+    );
+  }
+}
+
+/** Keeps (allow) or drops (deny) the characters matching a one-character pattern. */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly pattern: RegExp,
+    readonly allow: boolean,
+  ) {}
+
+  static allow(pattern: RegExp | string): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(typeof pattern === "string" ? new RegExp(pattern) : pattern, true);
+  }
+
+  static deny(pattern: RegExp | string): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(
+      typeof pattern === "string" ? new RegExp(pattern) : pattern,
+      false,
+    );
+  }
+
+  static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
+
+  private keep(part: string): string {
+    const re = new RegExp(this.pattern.source, this.pattern.flags.replace("g", ""));
+    return Array.from(part)
+      .filter((ch) => re.test(ch) === this.allow)
+      .join("");
+  }
+
+  formatEditUpdate(_old: TextEditingValue, v: TextEditingValue): TextEditingValue {
+    // Filter before, inside and after the selection apart so the selection stays on the same characters.
+    const before = this.keep(v.text.slice(0, v.selectionStart));
+    const inside = this.keep(v.text.slice(v.selectionStart, v.selectionEnd));
+    const after = this.keep(v.text.slice(v.selectionEnd));
+    return editingValue(before + inside + after, before.length, before.length + inside.length);
+  }
+}
+
+/** Runs the rules in order, then the character limit, on one finished edit. */
+export function applyInputRules(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[] | undefined,
+  maxLength: number | undefined,
+): TextEditingValue {
+  let v = newValue;
+  for (const f of formatters ?? []) v = f.formatEditUpdate(oldValue, v);
+  if (maxLength !== undefined && maxLength >= 0)
+    v = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(oldValue, v);
+  return v;
+}

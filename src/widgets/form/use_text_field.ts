@@ -1,0 +1,83 @@
+import { type ChangeEvent, type CompositionEvent, useLayoutEffect, useRef, useState } from "react";
+import { applyInputRules, editingValue, type TextEditingValue, type TextInputFormatter } from "./text_input";
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldOptions {
+  /** The value the host holds; a new value different from the field's replaces it. */
+  text: string | null | undefined;
+  formatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  /** Where the cursor goes when the host replaces the text: the end (default) or unchanged. */
+  cursorOnReplace?: "end" | "keep";
+}
+
+/**
+ * The state of one text field: what it shows, the rules applied to each finished edit, and
+ * the host's value kept in step. A composition in progress is shown as typed; the rules and
+ * `onChanged` run when it ends.
+ */
+export function useTextField({
+  text,
+  formatters,
+  maxLength,
+  onChanged,
+  cursorOnReplace = "end",
+}: TextFieldOptions) {
+  const ref = useRef<FieldElement | null>(null);
+  const [value, setValue] = useState(text ?? "");
+  const committed = useRef<TextEditingValue>(editingValue(text ?? ""));
+  const composing = useRef(false);
+  const pendingSelection = useRef<[number, number] | null>(null);
+  const hostText = text ?? "";
+
+  useLayoutEffect(() => {
+    if (composing.current || hostText === committed.current.text) return;
+    committed.current = editingValue(hostText);
+    setValue(hostText);
+    if (cursorOnReplace === "end") pendingSelection.current = [hostText.length, hostText.length];
+  }, [hostText]);
+
+  useLayoutEffect(() => {
+    const sel = pendingSelection.current;
+    const el = ref.current;
+    if (!sel || !el) return;
+    pendingSelection.current = null;
+    if (el.value.length >= sel[1]) el.setSelectionRange?.(sel[0], sel[1]);
+  });
+
+  const commit = (raw: string, el: FieldElement | null) => {
+    const start = el?.selectionStart ?? raw.length;
+    const end = el?.selectionEnd ?? start;
+    const before = committed.current;
+    const next = applyInputRules(before, editingValue(raw, start, end), formatters, maxLength);
+    committed.current = next;
+    setValue(next.text);
+    if (next.text !== raw || next.selectionStart !== start) {
+      pendingSelection.current = [next.selectionStart, next.selectionEnd];
+    }
+    if (next.text !== before.text) onChanged?.(next.text);
+  };
+
+  return {
+    ref,
+    value,
+    onChange: (e: ChangeEvent<FieldElement>) => {
+      const el = e.target;
+      const native = e.nativeEvent as InputEvent;
+      if (composing.current || native?.isComposing) {
+        setValue(el.value);
+        return;
+      }
+      commit(el.value, el);
+    },
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (e: CompositionEvent<FieldElement>) => {
+      composing.current = false;
+      commit((e.target as FieldElement).value, e.target as FieldElement);
+    },
+  };
+}
