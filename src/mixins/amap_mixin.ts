@@ -63,7 +63,7 @@ export class AMapMixin {
   }
 
   private onResult(result: LocationResult): void {
-    logger.e(result);
+    logger.e(JSON.stringify(result));
     if ("latitude" in result) {
       const t = coordinateText(result.latitude);
       if (t !== undefined) this.latitude = t;

@@ -303,7 +303,7 @@ export class EmMixin {
       return undefined;
     }
     const message = ImMessages.custom(chatId, customMessageEvent, {}, attributes, opts.chatType ?? "chat");
-    logger.good(message);
+    logger.good(JSON.stringify(message));
     return imClient().chatManager.sendMessage(message);
   }
 

@@ -23,14 +23,14 @@ function text(v: unknown): string {
 
 function handlePushEvent(event: string): void {
   const obj = JSON.parse(event) as Record<string, unknown>;
-  logger.good(obj);
+  logger.good(JSON.stringify(obj));
   try {
     if (obj && typeof obj === "object" && "result" in obj) {
       const action = Number(obj.action);
       if (action === 2) {
         const message = parseNotificationMessage(obj.result);
         if (message?.extras) {
-          logger.good(message.extras);
+          logger.good(JSON.stringify(message.extras));
           MobPushUtils.handlePushScheme(message.extras);
         }
       }
@@ -47,7 +47,7 @@ export const MobPushUtils = {
     const client = pushClient();
     client.submitPolicyGrantResult(granted);
     const answer = await client.updatePrivacyPermissionStatus(granted);
-    logger.good(answer);
+    logger.good(`privacy permission status: ${answer}`);
     return granted;
   },
 
@@ -67,7 +67,7 @@ export const MobPushUtils = {
       LocalStorageService.to.readTenantInfo() as Promise<unknown>,
     ]);
     const alias = `${text((user as Record<string, unknown> | undefined)?.id)}#${text((tenant as Record<string, unknown> | undefined)?.tenantId)}`;
-    logger.good(await client.deleteAlias());
+    logger.good(JSON.stringify(await client.deleteAlias()));
     logger.good(`推送别名：${alias} 别名设置结果：${JSON.stringify(await client.setAlias(alias))}`);
     logger.good(`regId: ${await client.getRegistrationId()}`);
     MobPushUtils.addPushReceiver();

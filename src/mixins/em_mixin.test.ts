@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../config";
+import { type LogLevel, logger } from "../core/logger";
+import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
+import { resetUnavailableReportsForTest } from "../platform/unavailable";
+
+const session = vi.hoisted(() => ({
+  user: { id: "42", realname: "王五", avatar: "" } as Record<string, unknown> | undefined,
+  tenant: { tenantId: "7" } as Record<string, unknown> | undefined,
+}));
+vi.mock("../services/local_storage_service", () => ({
+  LocalStorageService: {
+    to: { readUserInfo: async () => session.user, readTenantInfo: async () => session.tenant },
+  },
+}));
+
+import { EmMixin } from "./em_mixin";
+
+let im: MemoryImClient;
+let lines: [LogLevel, string][];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  im = new MemoryImClient({ shared: false });
+  setImClient(im);
+  config.imAccountPassword = "pw-secret";
+  session.user = { id: "42", realname: "王五", avatar: "" };
+  session.tenant = { tenantId: "7" };
+  lines = [];
+  restoreLog = logger.capture((level, message) => lines.push([level, message]));
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  await EmMixin.imInit();
+});
+
+afterEach(() => {
+  restoreLog();
+  vi.restoreAllMocks();
+  resetUnavailableReportsForTest();
+});
+
+describe("IM identities", () => {
+  it.each([
+    [{ tenantId: "7" }, "42qv7"],
+    [undefined, "42qv"],
+  ])("the stored user 42 with organisation %o signs in as %s", async (tenant, id) => {
+    session.tenant = tenant;
+    expect(await EmMixin.createLoginEmId()).toBe(id);
+  });
+
+  it("builds the channel id from the app key, the plain user id and the domain", () => {
+    expect(EmMixin.getChannelId("42")).toBe(`${config.imAppKey}_42@${config.imUserDomain}`);
+  });
+});
+
+describe("imReSign", () => {
+  it("signs up, signs in and sets the profile, an empty avatar as defaultAvatar", async () => {
+    await EmMixin.imReSign("42qv7", "王五", "");
+    expect(im.currentUserId).toBe("42qv7");
+    const info = await im.userInfoManager.fetchUserInfoById(["42qv7"]);
+    expect(info["42qv7"]).toMatchObject({ nickName: "王五", avatarUrl: "defaultAvatar" });
+  });
+
+  it("signs in an existing account, the sign-up error only printed", async () => {
+    await im.createAccount("42qv7", "pw-secret");
+    await EmMixin.imReSign("42qv7", "王五", "http://a/b.png");
+    expect(im.currentUserId).toBe("42qv7");
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(String(ImErrorCode.userAlreadyExists)));
+  });
+
+  it("with an empty id logs the validation text twice and still updates the profile", async () => {
+    const update = vi.spyOn(im.userInfoManager, "updateOwnUserInfo");
+    await EmMixin.imReSign("", "王五", "");
+    expect(lines.filter(([l, m]) => l === "verbose" && m === "ex_mixin: userId is null")).toHaveLength(2);
+    expect(update).toHaveBeenCalledOnce();
+  });
+
+  it("without a configured password reports the feature unavailable once and never logs a secret", async () => {
+    config.imAccountPassword = undefined;
+    await EmMixin.imReSign("42qv7", "a", "");
+    await EmMixin.imReSign("42qv7", "a", "");
+    expect(im.currentUserId).toBeUndefined();
+    expect(lines.filter(([l]) => l === "warning")).toHaveLength(1);
+    config.imAccountPassword = "pw-secret";
+    await EmMixin.imReSign("42qv7", "a", "");
+    expect(lines.some(([, m]) => m.includes("pw-secret"))).toBe(false);
+  });
+});
+
+describe("conversation reads", () => {
+  it("code 201 answers an empty list and signs in again in the background", async () => {
+    const em = new EmMixin();
+    expect(await em.loadAllConversations()).toEqual([]);
+    await vi.waitFor(() => expect(im.currentUserId).toBe("42qv7"));
+  });
+
+  it("another IM error answers an empty list only", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    await EmMixin.signOut();
+    im.failNext("fetchConversationsFromServer", ImErrorCode.serverNotReachable);
+    const em = new EmMixin();
+    em.conversationPage = 4;
+    expect(await em.loadAllConversationsFromServer()).toEqual([]);
+    expect(em.conversationPage).toBe(1);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(im.currentUserId).toBeUndefined();
+  });
+
+  it("a failing server deletion answers false and keeps the device conversation", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    im.deliver("9qv7", "你好");
+    im.failNext("deleteRemoteConversation");
+    const em = new EmMixin();
+    expect(await em.deleteConversation("9qv7")).toBe(false);
+    expect((await em.loadAllConversations()).map((c) => c.id)).toEqual(["9qv7"]);
+    expect(await em.deleteConversation("9qv7")).toBe(true);
+    expect(await em.loadAllConversations()).toEqual([]);
+  });
+});
+
+describe("sending", () => {
+  beforeEach(() => EmMixin.imReSign("42qv7", "", ""));
+
+  it("an empty text sends nothing and logs both values", async () => {
+    expect(await new EmMixin().sendTextMessage("9qv7", "")).toBeUndefined();
+    expect(im.sent).toHaveLength(0);
+    expect(lines).toContainEqual(["verbose", "ex_mixin: chatId:9qv7 or content: is null"]);
+  });
+
+  it("sends text, image, voice and custom messages of the given chat type", async () => {
+    const em = new EmMixin();
+    await em.sendTextMessage("9qv7", "在吗");
+    await em.sendImageMessage("9qv7", "blob:img");
+    await em.sendVoiceMessage("9qv7", "blob:voice", "chat", 12.9);
+    await em.sendCustomMessage("9qv7", { type: "house", id: "5" });
+    expect(im.sent.map((m) => [m.kind, m.chatType, m.to])).toEqual([
+      ["txt", "chat", "9qv7"],
+      ["image", "chat", "9qv7"],
+      ["voice", "chat", "9qv7"],
+      ["custom", "chat", "9qv7"],
+    ]);
+    expect(im.sent[1].body).toMatchObject({ width: 100, height: 100 });
+    expect(im.sent[2].body.duration).toBe(12);
+    expect(im.sent[2].body.displayName).toMatch(/^\d+\.wav$/);
+    expect(im.sent[3].body.event).toBe("custom_event");
+    expect(im.sent[3].attributes).toEqual({ type: "house", id: "5" });
+  });
+
+  it("a group uses the group type for sends, history and read marks", async () => {
+    const em = new EmMixin();
+    const group = await em.createGroupWithMembers("看房群", "", ["9qv7"]);
+    expect(group).toBeDefined();
+    im.deliver("9qv7", "收到", { groupId: group!.groupId });
+    expect(im.sent[0]).toMatchObject({ chatType: "groupChat", body: { content: "欢迎加入群聊" } });
+    const history = await em.fetchHistoryMessages(group!.groupId, "", "groupChat");
+    expect(history.map((m) => m.body.content)).toEqual(["欢迎加入群聊", "收到"]);
+    await em.markConversationAllMsgRead(group!.groupId, "groupChat");
+    const [c] = await em.loadAllConversations();
+    expect(c).toMatchObject({ id: group!.groupId, type: "groupChat", unreadCount: 0 });
+  });
+
+  it("a send failure reaches the caller", async () => {
+    im.failNext("sendMessage", ImErrorCode.general);
+    await expect(new EmMixin().sendTextMessage("9qv7", "x")).rejects.toMatchObject({ code: 1 });
+  });
+});
+
+describe("handlers", () => {
+  it("delivers received messages to handlers by key, and sign-out drops them all", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    const got: string[] = [];
+    EmMixin.addChatEventHandler("42", {
+      onMessagesReceived: (ms) => got.push(...ms.map((m) => m.body.content!)),
+    });
+    EmMixin.addChatEventHandler("42", {
+      onMessagesReceived: (ms) => got.push(...ms.map((m) => `again ${m.body.content}`)),
+    });
+    EmMixin.addConnectionEventHandler("c", {});
+    im.deliver("9qv7", "一");
+    expect(got).toEqual(["again 一"]);
+    await EmMixin.signOut();
+    expect(im.chatHandlerKeys).toEqual([]);
+    expect(im.connectionHandlerKeys).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../core/container";
+import { router } from "../core/router";
+import { setPrivacyConsent } from "../platform/consent";
+import { pinPlatform } from "../platform/device";
+import { pushEventChannel, StandInHostChannels, setHostChannels } from "../platform/host/host_channels";
+import { StandInPushClient, setPushClient } from "../platform/push/push_client";
+import { setConversationListRefresher } from "./app_signals";
+
+const session = vi.hoisted(() => ({ user: { id: "1001" } as unknown, tenant: { tenantId: "7" } as unknown }));
+vi.mock("./local_storage_service", () => ({
+  LocalStorageService: {
+    to: { readUserInfo: async () => session.user, readTenantInfo: async () => session.tenant },
+  },
+}));
+
+import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
+
+let push: StandInPushClient;
+let host: StandInHostChannels;
+
+beforeEach(() => {
+  push = new StandInPushClient();
+  host = new StandInHostChannels();
+  setPushClient(push);
+  setHostChannels(host);
+  setPrivacyConsent(true);
+  pinPlatform("android");
+  router.setRoutes([
+    { name: "/houseDetail", view: async () => () => null },
+    { name: "/home", view: async () => () => null },
+  ]);
+  vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  resetPushForTest();
+  pinPlatform(undefined);
+  setPrivacyConsent(false);
+  vi.restoreAllMocks();
+  container.reset();
+});
+
+describe("registration", () => {
+  it("deletes the old alias and sets user#tenant, once consent is given", async () => {
+    await MobPushUtils.startPushWithConfig();
+    expect(push.aliasLog).toEqual(["delete", "set:1001#7"]);
+    expect(push.receiverCount).toBe(1);
+    expect(host.listenerCount(pushEventChannel)).toBe(1);
+  });
+
+  it("registers nothing before the user agreed to the privacy policy", async () => {
+    setPrivacyConsent(false);
+    await MobPushUtils.startPushWithConfig();
+    expect(push.aliasLog).toEqual([]);
+    expect(push.receiverCount).toBe(0);
+  });
+
+  it("sign-out deletes the alias and ends the host stream; the next sign-in registers once more without piling up", async () => {
+    await MobPushUtils.startPushWithConfig();
+    await MobPushUtils.stopPush();
+    expect(push.aliasLog.at(-1)).toBe("delete");
+    expect(host.listenerCount(pushEventChannel)).toBe(0);
+    session.user = { id: "2002" };
+    await MobPushUtils.startPushWithConfig();
+    expect(push.alias).toBe("2002#7");
+    expect(push.receiverCount).toBe(1);
+    expect(host.listenerCount(pushEventChannel)).toBe(1);
+    session.user = { id: "1001" };
+  });
+});
+
+describe("push links", () => {
+  it("an opened notification whose link names a route opens it with its query", async () => {
+    await MobPushUtils.startPushWithConfig();
+    push.openNotification({ mobpush_link_k: "/houseDetail?dataId=42" });
+    expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } });
+  });
+
+  it.each([
+    ["an unknown path", { mobpush_link_k: "/nowhere?dataId=1" }],
+    ["a text that is no URI", { mobpush_link_k: "http://[" }],
+    ["no link", { other: "x" }],
+  ])("%s opens nothing", (_, extras) => {
+    MobPushUtils.handlePushScheme(extras);
+    expect(router.toNamed).not.toHaveBeenCalled();
+  });
+
+  it("every event refreshes the conversation list while its controller is registered", async () => {
+    await MobPushUtils.startPushWithConfig();
+    class ConversationListLogic {}
+    const logic = container.put(ConversationListLogic, new ConversationListLogic());
+    const refresh = vi.fn();
+    setConversationListRefresher(logic, refresh);
+    push.emit({ some: "event" });
+    push.emit("not json");
+    push.emit({ result: {}, action: 1 });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    container.delete(ConversationListLogic);
+    push.emit({ some: "event" });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("parseDataId", () => {
+  it.each([
+    [{ dataId: "42?pushData=abc" }, "42"],
+    [{ dataId: "42" }, "42"],
+    [{}, undefined],
+    [{ dataId: "" }, ""],
+  ])("%o gives %s", (params, id) => {
+    expect(MobPushUtils.parseDataId(params)).toBe(id);
+  });
+});
