@@ -42,7 +42,9 @@ describe("activity type codes", () => {
   });
 
   it("rent and rent-demand codes are the index in decimal", () => {
-    RentHouseDynamicTypeExt.values.forEach((m, i) => expect(convertRentHouseDynamicType(String(i))).toBe(m));
+    expect(RentHouseDynamicTypeExt.values.map((_, i) => convertRentHouseDynamicType(String(i)))).toEqual(
+      RentHouseDynamicTypeExt.values,
+    );
     DemandRentDynamicTypeExt.values.forEach((m, i) =>
       expect(convertDemandRentDynamicType(String(i))).toBe(m),
     );
