@@ -1,0 +1,121 @@
+import { assetUrl } from "../assets";
+import styles from "./radio_tiles.module.css";
+import { useTextField } from "./use_text_field";
+
+export const contractSelectedImage = "assets/images/contract_list_icon_selected.webp";
+export const contractUnselectedImage = "assets/images/contract_list_icon_unselected.webp";
+export const pickerSelectedImage = "assets/images/xieyi_icon_selected.webp";
+export const pickerUnselectedImage = "assets/images/RivOvu_icon_unselect.webp";
+
+/** A radio image; with `onTap` it is a 44 × 44 press target. */
+export function CustomRadio({
+  selected,
+  size,
+  selectedImage,
+  unselectedImage,
+  onTap,
+}: {
+  selected: boolean;
+  size: number;
+  selectedImage: string;
+  unselectedImage: string;
+  onTap?: () => void;
+}) {
+  const img = (
+    <img
+      key={selected ? "on" : "off"}
+      className={styles.radioBare}
+      src={assetUrl(selected ? selectedImage : unselectedImage)}
+      width={size}
+      height={size}
+      alt=""
+    />
+  );
+  if (!onTap) return img;
+  return (
+    <button type="button" role="radio" aria-checked={selected} className={styles.radioButton} onClick={onTap}>
+      {img}
+    </button>
+  );
+}
+
+/** One option row of a radio list. */
+export function RadioTile({
+  selected,
+  title,
+  onPressed,
+  selectedImage = contractSelectedImage,
+  unselectedImage = contractUnselectedImage,
+}: {
+  selected: boolean;
+  title: string;
+  onPressed?: () => void;
+  selectedImage?: string;
+  unselectedImage?: string;
+}) {
+  return (
+    <button type="button" role="radio" aria-checked={selected} className={styles.tile} onClick={onPressed}>
+      <img
+        key={selected ? "on" : "off"}
+        className={styles.image}
+        src={assetUrl(selected ? selectedImage : unselectedImage)}
+        alt=""
+      />
+      <span className={styles.title}>{title}</span>
+    </button>
+  );
+}
+
+/** The free-text row: its input takes text (at most 10 characters) only while chosen. */
+export function RadioInputTile({
+  selected,
+  hint,
+  text,
+  onPressed,
+  onChanged,
+  selectedImage = pickerSelectedImage,
+  unselectedImage = pickerUnselectedImage,
+}: {
+  selected: boolean;
+  hint: string;
+  text: string;
+  onPressed?: () => void;
+  onChanged?: (text: string) => void;
+  selectedImage?: string;
+  unselectedImage?: string;
+}) {
+  const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds an input, so it cannot be a <button>
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={-1}
+      className={styles.tile}
+      onClick={onPressed}
+      onKeyDown={undefined}
+    >
+      <img
+        key={selected ? "on" : "off"}
+        className={styles.image}
+        src={assetUrl(selected ? selectedImage : unselectedImage)}
+        alt=""
+      />
+      <input
+        ref={(el) => {
+          field.ref.current = el;
+        }}
+        className={styles.input}
+        value={field.value}
+        placeholder={hint}
+        aria-label={hint}
+        readOnly={!selected}
+        style={{ pointerEvents: selected ? "auto" : "none" }}
+        onClick={(e) => e.stopPropagation()}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
+      />
+    </div>
+  );
+}
