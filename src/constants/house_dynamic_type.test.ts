@@ -45,8 +45,8 @@ describe("activity type codes", () => {
     expect(RentHouseDynamicTypeExt.values.map((_, i) => convertRentHouseDynamicType(String(i)))).toEqual(
       RentHouseDynamicTypeExt.values,
     );
-    DemandRentDynamicTypeExt.values.forEach((m, i) =>
-      expect(convertDemandRentDynamicType(String(i))).toBe(m),
+    expect(DemandRentDynamicTypeExt.values.map((_, i) => convertDemandRentDynamicType(String(i)))).toEqual(
+      DemandRentDynamicTypeExt.values,
     );
     expect(convertRentHouseDynamicType("12")).toBeUndefined();
   });
