@@ -14,11 +14,11 @@ export interface PageLike {
 }
 
 export interface RefreshHost {
-  handleRefresh(): Promise<PageLike | null | undefined | void>;
-  handleLoadMore(): Promise<PageLike | null | undefined | void>;
+  handleRefresh(): Promise<PageLike | null | undefined>;
+  handleLoadMore(): Promise<PageLike | null | undefined>;
 }
 
-function lastPageReached(page: PageLike | null | undefined | void): boolean {
+function lastPageReached(page: PageLike | null | undefined): boolean {
   return (page?.current ?? 0) >= (page?.pages ?? 0);
 }
 
@@ -114,7 +114,7 @@ export class EasyRefreshMixin {
   onLoad = async (): Promise<IndicatorResult> => {
     this.page += 1;
     this.refreshController.loading = true;
-    let result: PageLike | null | undefined | void;
+    let result: PageLike | null | undefined;
     try {
       result = await this.host.handleLoadMore();
     } finally {

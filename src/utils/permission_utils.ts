@@ -18,15 +18,17 @@ export interface PermissionDialogOptions {
 /** Shows the permission dialog; completes when it closes. */
 export type PermissionDialog = (options: PermissionDialogOptions) => Promise<void>;
 
+/** The form kit's permission dialog, loaded when first needed. */
 const defaultDialog: PermissionDialog = async (o) => {
-  const { Dialog } = await import("antd-mobile");
-  const confirmed = await Dialog.confirm({
-    title: o.title,
-    content: o.message,
-    cancelText: o.cancelText,
-    confirmText: o.confirmText,
-  });
-  if (confirmed) o.onConfirm();
+  const { showPermissionDialog } = await import("../widgets/dialogs/dialogs");
+  await showPermissionDialog(
+    (close) => {
+      close();
+      o.onConfirm();
+    },
+    o.message,
+    { confirmText: o.confirmText },
+  );
 };
 
 let dialog: PermissionDialog = defaultDialog;

@@ -28,7 +28,7 @@ const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
 /** Capacitor on the phone, the browser's own means on the web. */
 export class DeviceSystemServices implements SystemServices {
   async canOpenUrl(url: string): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return /^https?:/i.test(url);
+    if (!Capacitor.isNativePlatform()) return /^(https?|tel|mailto):/i.test(url);
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch (e) {
@@ -39,7 +39,12 @@ export class DeviceSystemServices implements SystemServices {
 
   async openUrl(url: string): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) {
-      return typeof window !== "undefined" && window.open(url, "_blank") !== null;
+      if (typeof window === "undefined") return false;
+      if (/^(tel|mailto):/i.test(url)) {
+        window.location.href = url;
+        return true;
+      }
+      return window.open(url, "_blank") !== null;
     }
     return (await AppLauncher.openUrl({ url })).completed;
   }

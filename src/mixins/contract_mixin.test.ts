@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../core/overlay";
+import { router } from "../core/router";
+import { ContractService } from "../http/contract_service";
+import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
+
+const dialog = vi.hoisted(() => ({ answer: true as true | undefined, calls: [] as unknown[][] }));
+vi.mock("../widgets/dialogs/dialogs", () => ({
+  showCustomDialog: async (...args: unknown[]) => {
+    dialog.calls.push(args);
+    return dialog.answer;
+  },
+}));
+
+import { ContractMixin, setContractPeopleSheet } from "./contract_mixin";
+
+const service = {
+  handleContract: vi.fn(),
+  deleteDepositContract: vi.fn(),
+  getContractPeople: vi.fn(),
+};
+
+let toNamed: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.spyOn(ContractService, "to", "get").mockReturnValue(service as unknown as ContractService);
+  toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+  dialog.answer = true;
+  dialog.calls = [];
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const f of Object.values(service)) f.mockReset();
+  setContractPeopleSheet(undefined);
+});
+
+const m = new ContractMixin();
+
+describe("edit", () => {
+  it.each([
+    ["1", "/saleHouseContractDetail", { listingsId: "L", contractId: "C" }],
+    ["3", "/sincerityContract", { contractId: "C" }],
+    ["4", "/propertyContract", { listingsId: "L", contractId: "C" }],
+    ["5", "/propertyFeeContract", { contractId: "C" }],
+    ["6", "/leaseContract", { contractId: "C" }],
+    ["7", "/leaseDepositContract", { contractId: "C" }],
+    ["8", "/leaseServiceFeeContract", { contractId: "C" }],
+  ])("kind %s opens %s with %o and answers false at once", async (signType, route, args) => {
+    expect(await m.handleEditPressed({ signType, contractId: "C", listingsId: "L" })).toBe(false);
+    expect(toNamed).toHaveBeenCalledWith(route, { arguments: args });
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+    [false, false],
+  ])("the deposit editor closing with %s answers %s", async (result, answer) => {
+    toNamed.mockResolvedValue(result);
+    expect(await m.handleEditPressed({ signType: "2", contractId: null })).toBe(answer);
+    expect(toNamed).toHaveBeenCalledWith("/depositContract", { arguments: { id: "", tag: "fromList" } });
+  });
+
+  it("an unknown kind opens nothing", async () => {
+    expect(await m.handleEditPressed({ signType: "9" })).toBe(false);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe("requests", () => {
+  it("cancelling the start-signing dialog sends nothing", async () => {
+    dialog.answer = undefined;
+    expect(await m.handleInitiateContractPressed("C")).toBe(false);
+    expect(dialog.calls[0]).toEqual([
+      "您确认对当前房源进行签约吗？",
+      "开始签约",
+      { cancelText: "取消", confirmText: "确定", confirmColor: "#333435" },
+    ]);
+    expect(service.handleContract).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "start signing",
+      () => m.handleInitiateContractPressed("C"),
+      "handleContract",
+      [{ contractHandleStatus: "1", id: "C" }],
+    ],
+    ["review", () => m.handleContractReview("C"), "handleContract", [{ contractHandleStatus: "2", id: "C" }]],
+    ["delete", () => m.handleDeletePressed("C"), "deleteDepositContract", ["C"]],
+  ] as const)(
+    "%s answers by the envelope code and always dismisses the overlay",
+    async (_, call, method, args) => {
+      const fn = service[method];
+      fn.mockResolvedValueOnce({ code: 200 })
+        .mockResolvedValueOnce({ code: 500 })
+        .mockRejectedValueOnce(new Error("net"));
+      expect(await call()).toBe(true);
+      expect(await call()).toBe(false);
+      expect(await call()).toBe(false);
+      expect(fn).toHaveBeenCalledWith(...args);
+      expect(overlay.loadingCount).toBe(0);
+    },
+  );
+});
+
+describe("people", () => {
+  it("an empty list shows no sheet", async () => {
+    const sheet = vi.fn(async () => {});
+    setContractPeopleSheet(sheet);
+    service.getContractPeople.mockResolvedValue({ code: 200, result: [] });
+    await m.handleContractPeople("C");
+    expect(sheet).not.toHaveBeenCalled();
+    expect(overlay.loadingCount).toBe(0);
+  });
+
+  it("the chat button opens the conversation with 42qv7, the call button dials", async () => {
+    const system = new StandInSystemServices();
+    system.installed.add("tel:13800000000");
+    setSystemServices(system);
+    setContractPeopleSheet(async (people, onCall, onChat) => {
+      onChat(people[0]);
+      onCall(people[0]);
+    });
+    service.getContractPeople.mockResolvedValue({
+      code: 200,
+      result: [{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }],
+    });
+    await m.handleContractPeople("C");
+    expect(toNamed).toHaveBeenCalledWith("/conversation", {
+      arguments: { id: "42qv7", title: "李四", type: "chat", channelId: expect.stringMatching(/_42@/) },
+    });
+    await vi.waitFor(() => expect(system.opened).toEqual(["tel:13800000000"]));
+    setSystemServices(undefined);
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * Row actions shared by the contract centre's pages: open the editor of a contract's kind,
+ * start signing, submit for review, delete a draft, and the people of a contract.
+ * Hosts refresh their list from page 1 when an action answers true.
+ */
+import { logger } from "../core/logger";
+import { dismissLoading, showLoading } from "../core/overlay";
+import { router } from "../core/router";
+import { ContractService } from "../http/contract_service";
+import { makePhoneCall } from "../utils/phone_call";
+import { EmMixin } from "./em_mixin";
+
+/** The person fields these actions read. */
+export interface ContractPerson {
+  name?: string;
+  phone?: string;
+  tenantId?: string;
+  userId?: string;
+  [key: string]: unknown;
+}
+
+export interface ContractEditInput {
+  contractId?: string | null;
+  signType?: string | null;
+  listingsId?: string | null;
+}
+
+/** Shows the people sheet with its call and chat actions; completes when it closes. */
+export type ContractPeopleSheet = (
+  people: ContractPerson[],
+  onCall: (person: ContractPerson) => void,
+  onChat: (person: ContractPerson) => void,
+) => Promise<void>;
+
+let peopleSheet: ContractPeopleSheet | undefined;
+
+/** The contract centre installs its "相关人员" sheet here. */
+export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): void {
+  peopleSheet = sheet;
+}
+
+/** Until the contract centre's sheet is installed, a plain action sheet lists the people. */
+const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
+  const { ActionSheet } = await import("antd-mobile");
+  await new Promise<void>((resolve) => {
+    ActionSheet.show({
+      extra: "相关人员",
+      cancelText: "取消",
+      actions: people.flatMap((p, i) => [
+        { key: `call-${i}`, text: `${p.name ?? ""} 拨打电话`, onClick: () => onCall(p) },
+        { key: `chat-${i}`, text: `${p.name ?? ""} 发消息`, onClick: () => onChat(p) },
+      ]),
+      closeOnAction: true,
+      afterClose: resolve,
+    });
+  });
+};
+
+const signConfirmColor = "#333435";
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+function readPeople(result: unknown): ContractPerson[] {
+  if (!Array.isArray(result)) return [];
+  return result
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === "object")
+    .map((r) => ({
+      ...r,
+      name: r.name == null ? undefined : String(r.name),
+      phone: r.phone == null ? undefined : String(r.phone),
+      tenantId: r.tenantId == null ? undefined : String(r.tenantId),
+      userId: r.userId == null ? undefined : String(r.userId),
+    }));
+}
+
+async function underLoading(job: () => Promise<{ code?: number | null }>): Promise<boolean> {
+  showLoading();
+  try {
+    const data = await job();
+    return data?.code === 200;
+  } catch (e) {
+    console.error(e);
+    return false;
+  } finally {
+    dismissLoading();
+  }
+}
+
+export class ContractMixin {
+  /** Open the editor for the row's kind; true only when the deposit editor closed with true. */
+  async handleEditPressed(input: ContractEditInput): Promise<boolean> {
+    const contractId = input.contractId ?? undefined;
+    const listingsId = input.listingsId ?? undefined;
+    switch (input.signType) {
+      case "1":
+        void router.toNamed("/saleHouseContractDetail", { arguments: { listingsId, contractId } });
+        return false;
+      case "2": {
+        const result = await router.toNamed("/depositContract", {
+          arguments: { id: contractId ?? "", tag: "fromList" },
+        });
+        return result === true;
+      }
+      case "3":
+        void router.toNamed("/sincerityContract", { arguments: { contractId } });
+        return false;
+      case "4":
+        void router.toNamed("/propertyContract", { arguments: { listingsId, contractId } });
+        return false;
+      case "5":
+        void router.toNamed("/propertyFeeContract", { arguments: { contractId } });
+        return false;
+      case "6":
+        void router.toNamed("/leaseContract", { arguments: { contractId } });
+        return false;
+      case "7":
+        void router.toNamed("/leaseDepositContract", { arguments: { contractId } });
+        return false;
+      case "8":
+        void router.toNamed("/leaseServiceFeeContract", { arguments: { contractId } });
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  /** Ask, then start signing; false when cancelled or refused. */
+  async handleInitiateContractPressed(contractId: string | null | undefined): Promise<boolean> {
+    const { showCustomDialog } = await import("../widgets/dialogs/dialogs");
+    const confirmed = await showCustomDialog("您确认对当前房源进行签约吗？", "开始签约", {
+      cancelText: "取消",
+      confirmText: "确定",
+      confirmColor: signConfirmColor,
+    });
+    if (confirmed !== true) return false;
+    return underLoading(() =>
+      ContractService.to.handleContract({ contractHandleStatus: "1", id: text(contractId) }),
+    );
+  }
+
+  handleContractReview(contractId: string | null | undefined): Promise<boolean> {
+    return underLoading(() =>
+      ContractService.to.handleContract({ contractHandleStatus: "2", id: text(contractId) }),
+    );
+  }
+
+  /** The host asks "确认删除当前草稿吗？" first. */
+  handleDeletePressed(contractId: string | null | undefined): Promise<boolean> {
+    return underLoading(() => ContractService.to.deleteDepositContract(text(contractId)));
+  }
+
+  /** The people of the contract, with a call and a chat button each. */
+  async handleContractPeople(contractId: string | null | undefined): Promise<void> {
+    let people: ContractPerson[] = [];
+    showLoading();
+    try {
+      const data = await ContractService.to.getContractPeople(text(contractId));
+      if (data?.code === 200) people = readPeople(data.result);
+    } catch (e) {
+      console.error(e);
+      return;
+    } finally {
+      dismissLoading();
+    }
+    if (people.length === 0) return;
+    const sheet = peopleSheet ?? fallbackSheet;
+    try {
+      await sheet(
+        people,
+        (p) => void makePhoneCall(text(p.phone)),
+        (p) =>
+          void router.toNamed("/conversation", {
+            arguments: {
+              id: EmMixin.createEmUserId(text(p.userId), text(p.tenantId)),
+              title: text(p.name),
+              type: "chat",
+              channelId: EmMixin.getChannelId(text(p.userId)),
+            },
+          }),
+      );
+    } catch (e) {
+      logger.e(e);
+    }
+  }
+}
