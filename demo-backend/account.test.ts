@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { call, PASSWORD, signIn, startServer } from "./test_support";
+
+const LOGIN = "/jeecg-velmor/app/sysUser/login";
+const PASSWORDS = "/jeecg-velmor/app/sysUser/amendPasswords";
+const USER_INFO = "/jeecg-velmor/app/sysUser/getUserInfo";
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+describe("sign-in", () => {
+  it.each([
+    ["13800000001", 0, ["seller_planner"]],
+    ["13800000002", 1, ["leasing_consultant", "seller_planner"]],
+    ["13800000003", 0, ["equity_transfer_attache"]],
+    ["13800000004", 0, ["purchaser_planner", "purchaser_planner"]],
+  ])("signs %s in with its first-login flag and posts", async (username, firstLogin, posts) => {
+    const res = await call(server, LOGIN, { body: { username, password: PASSWORD } });
+    expect(res.code).toBe(200);
+    const user = res.result as Record<string, any>;
+    expect(typeof user.token).toBe("string");
+    expect(user.token.length).toBeGreaterThan(20);
+    expect(user.izFirstLogin).toBe(firstLogin);
+    expect(user.tenantList.map((t: any) => t.postType)).toEqual(posts);
+    for (const t of user.tenantList) expect(Object.keys(t)).toHaveLength(9);
+  });
+
+  it.each([
+    [{ username: "13800000001", password: "wrong" }, "账号或密码错误"],
+    [{ username: "13899999999", password: PASSWORD }, "账号或密码错误"],
+    [{ username: 13800000001, password: PASSWORD }, "请输入账号和密码"],
+    [{ username: "13800000001" }, "请输入账号和密码"],
+  ])("refuses %j with a message", async (body, message) => {
+    const res = await call(server, LOGIN, { body });
+    expect(res.code).not.toBe(200);
+    expect(res.message).toBe(message);
+    expect(res.result).toBeNull();
+  });
+
+  it("stores no clear-text password", () => {
+    const rows = server.store.db.prepare("SELECT password_hash, profile FROM users").all() as Record<
+      string,
+      string
+    >[];
+    for (const r of rows) {
+      expect(r.password_hash.startsWith("scrypt$")).toBe(true);
+      expect(r.password_hash + r.profile).not.toContain(PASSWORD);
+    }
+  });
+});
+
+describe("access token", () => {
+  it.each([
+    ["no token", undefined],
+    ["an unknown token", "visitor"],
+  ])("answers code 401 with a message for %s", async (_label, token) => {
+    const res = await call(server, USER_INFO, { token });
+    expect(res.code).toBe(401);
+    expect(res.message).toBeTruthy();
+  });
+
+  it("every call but sign-in needs a token", async () => {
+    for (const r of server.routes) {
+      if (r.key === "MineService.login") continue;
+      const res = await server.app.inject({ method: r.method as "GET", url: r.url });
+      expect(res.json().code, r.key).toBe(401);
+    }
+  });
+
+  it("refuses an organisation the user does not belong to", async () => {
+    const token = await signIn(server, "13800000001");
+    const res = await call(server, USER_INFO, { token, tenant: "1002" });
+    expect(res.code).toBe(403);
+    expect((await call(server, USER_INFO, { token, tenant: "1001" })).code).toBe(200);
+  });
+});
+
+describe("user info and password", () => {
+  it("returns the signed-in user without a token", async () => {
+    const token = await signIn(server, "13800000003");
+    const res = await call(server, USER_INFO, { token });
+    expect(res.code).toBe(200);
+    expect(res.result).toMatchObject({ username: "13800000003", realname: "王芳", token: null });
+  });
+
+  it("first login: sets a new password without the old one, then the flag is cleared", async () => {
+    const login = await call(server, LOGIN, { body: { username: "13800000002", password: PASSWORD } });
+    const user = login.result as { token: string; id: string };
+    const other = await signIn(server, "13800000002");
+    const res = await call(server, PASSWORDS, {
+      token: user.token,
+      query: { newPassword: "NewPass2026", userId: user.id },
+    });
+    expect(res.code).toBe(200);
+    expect((await call(server, USER_INFO, { token: user.token })).result).toMatchObject({ izFirstLogin: 0 });
+    expect((await call(server, USER_INFO, { token: other })).code).toBe(401);
+    expect(
+      (await call(server, LOGIN, { body: { username: "13800000002", password: PASSWORD } })).code,
+    ).not.toBe(200);
+    expect(
+      (await call(server, LOGIN, { body: { username: "13800000002", password: "NewPass2026" } })).code,
+    ).toBe(200);
+  });
+
+  it.each([
+    [{ newPassword: "short" }, "密码长度8-18位"],
+    [{ newPassword: "LongEnough1" }, "请输入原密码"],
+    [{ oldPassword: "bad-old-pass", newPassword: "LongEnough1" }, "原密码错误"],
+    [
+      { oldPassword: PASSWORD, newPassword: "LongEnough1", userId: "1800000000000000004" },
+      "只能修改自己的密码",
+    ],
+  ])("refuses the change %j", async (query, message) => {
+    const token = await signIn(server, "13800000003");
+    const res = await call(server, PASSWORDS, { token, query });
+    expect(res.message).toBe(message);
+    expect(res.code).not.toBe(200);
+  });
+});

@@ -1,0 +1,208 @@
+import fs from "node:fs";
+import path from "node:path";
+import formbody from "@fastify/formbody";
+import multipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { type DemoConfig, readConfig } from "./config";
+import { type CallContext, type Handler, isObject, type UploadedFile } from "./context";
+import { type CallEntry, callEntries, loadServiceTables, type ServiceTables } from "./descriptors";
+import { ApiError, fail } from "./envelope";
+import { generic } from "./generic";
+import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
+import { mainRoadHandlers } from "./handlers/index";
+import { saveUploads } from "./handlers/uploads";
+import { agreementPage } from "./pages";
+import { seed } from "./seed/seed";
+import { Store } from "./store";
+
+export const API_PREFIX = "/jeecgboot";
+
+export interface DemoServer {
+  app: FastifyInstance;
+  store: Store;
+  config: DemoConfig;
+  /** Every call the app can make, with the handler that answers it ("main" or "generic"). */
+  routes: { key: string; method: string; url: string; handledBy: "main" | "generic" }[];
+}
+
+export interface BuildOptions {
+  config?: Partial<DemoConfig>;
+  /** Descriptor tables to serve; the app's own by default. */
+  tables?: ServiceTables;
+}
+
+export const handlers: Record<string, Handler> = { ...accountHandlers, ...mainRoadHandlers };
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  const s = Array.isArray(v) ? v[0] : v;
+  return s?.trim() ? s.trim() : undefined;
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
+  const config = { ...readConfig(), ...options.config };
+  const store = new Store(config.dataDir);
+  if (!store.getMeta("seeded")) seed(store);
+  const tables = options.tables ?? (await loadServiceTables());
+
+  const app = Fastify({
+    logger: config.log,
+    bodyLimit: 5 * 1024 * 1024,
+  });
+  app.addHook("onClose", async () => store.close());
+
+  // JSON: an empty body is no body; broken JSON is refused with a clear message.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, raw, done) => {
+    const s = String(raw);
+    if (!s.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new ApiError("请求体不是有效的 JSON", 400, 400), undefined);
+    }
+  });
+  app.addContentTypeParser("*", { parseAs: "string" }, (_req, raw, done) =>
+    done(null, String(raw) || undefined),
+  );
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: config.uploadLimitBytes, files: 20, fields: 20, fieldSize: 64 * 1024 },
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof ApiError) return reply.status(err.httpStatus).send(fail(err.message, err.code));
+    if (err.code === "FST_REQ_FILE_TOO_LARGE" || err.statusCode === 413) {
+      const mb = Math.round(config.uploadLimitBytes / 1024 / 1024);
+      return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${mb}MB`, 413));
+    }
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.status(err.statusCode).send(fail(`请求格式不正确：${err.message}`, err.statusCode));
+    }
+    req.log.error(err);
+    return reply.status(500).send(fail("服务器内部错误，请稍后重试", 500));
+  });
+
+  // Uploaded files and the demo's own media, readable without a token (pictures load by address).
+  await app.register(fastifyStatic, {
+    root: store.uploadsDir,
+    prefix: `${API_PREFIX}/sys/common/static/uploads/`,
+    decorateReply: false,
+    index: false,
+    dotfiles: "deny",
+  });
+
+  const routes: DemoServer["routes"] = [];
+  const groups = new Map<string, CallEntry[]>();
+  for (const entry of callEntries(tables)) {
+    const id = `${entry.descriptor.method} ${entry.descriptor.path}`;
+    groups.set(id, [...(groups.get(id) ?? []), entry]);
+  }
+
+  for (const entries of groups.values()) {
+    const { method, path: callPath } = entries[0].descriptor;
+    // Calls sharing one path and method (the contract section saves) are one route.
+    const main = entries.find((e) => handlers[e.key]);
+    const chosen = main ?? entries[0];
+    const url = API_PREFIX + callPath;
+    for (const e of entries)
+      routes.push({ key: e.key, method, url, handledBy: handlers[e.key] ? "main" : "generic" });
+    app.route({
+      method,
+      url,
+      handler: async (req, reply) => {
+        const ctx = await contextFor(req, chosen, store, config);
+        const handler = handlers[chosen.key] ?? generic;
+        const envelope = await handler(ctx);
+        return reply.send(envelope);
+      },
+    });
+  }
+
+  app.get("/healthz", async () => ({ status: "ok" }));
+  app.get("/UserServiceAgreement", async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),
+  );
+  app.get("/PrivacyPolicy", async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
+  );
+
+  const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
+  if (hasDist) {
+    await app.register(fastifyStatic, {
+      root: config.distDir,
+      prefix: "/",
+      wildcard: false,
+      index: ["index.html"],
+    });
+  }
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX) {
+      return reply.status(404).send(fail(`接口不存在：${req.method} ${req.url.split("?")[0]}`, 404));
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") return reply.status(404).send(fail("Not found", 404));
+    if (!hasDist) {
+      return reply
+        .status(503)
+        .type("text/html; charset=utf-8")
+        .send(
+          "<!doctype html><meta charset=utf-8><p>The app is not built yet: run <code>npm start</code> (or <code>npx vite build</code>).</p>",
+        );
+    }
+    // The app's own routes all open index.html; missing assets stay 404.
+    if (path.extname(req.url.split("?")[0])) return reply.status(404).send("Not found");
+    return (reply as FastifyReply & { sendFile: (f: string) => FastifyReply }).sendFile("index.html");
+  });
+
+  return { app, store, config, routes };
+}
+
+async function contextFor(
+  req: FastifyRequest,
+  entry: CallEntry,
+  store: Store,
+  config: DemoConfig,
+): Promise<CallContext> {
+  const token = header(req, "x-access-token");
+  const userId = token ? store.userIdForToken(token) : undefined;
+  const user = userId ? store.userById(userId) : undefined;
+  if (!user && !PUBLIC_CALLS.has(entry.key)) throw new ApiError("Token失效，请重新登录", 401);
+
+  let tenantId = "";
+  if (user) {
+    const tenants = membershipTenants(user);
+    const asked = header(req, "tenant-id");
+    if (asked !== undefined && !tenants.includes(asked)) throw new ApiError("无权访问该机构的数据", 403);
+    tenantId = asked ?? tenants[0] ?? "";
+  }
+
+  const query = (isObject(req.query) ? req.query : {}) as Record<string, unknown>;
+  let body: unknown = req.body;
+  let fields: Record<string, string> = {};
+  let files: UploadedFile[] = [];
+  if (req.isMultipart()) {
+    const saved = await saveUploads(req, store.uploadsDir);
+    fields = saved.fields;
+    files = saved.files;
+    body = fields;
+  }
+  const params = { ...query, ...(isObject(body) ? body : {}) };
+  const proto = header(req, "x-forwarded-proto") ?? req.protocol;
+  const host = header(req, "x-forwarded-host") ?? header(req, "host") ?? `127.0.0.1:${config.port}`;
+  return {
+    key: entry.key,
+    descriptor: entry.descriptor,
+    store,
+    config,
+    user,
+    token,
+    tenantId,
+    query,
+    body,
+    params,
+    fields,
+    files,
+    origin: `${proto}://${host}`,
+  };
+}

@@ -1,0 +1,36 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** Settings of the demo back-end, read from the environment once at start. */
+export interface DemoConfig {
+  /** Port to listen on (PORT, default 8080). */
+  port: number;
+  /** Address to bind (HOST, default 127.0.0.1; 0.0.0.0 lets phones on the LAN reach it). */
+  host: string;
+  /** Folder holding the SQLite store and the uploads (DEMO_DATA_DIR). */
+  dataDir: string;
+  /** The built app served at "/" (DEMO_DIST_DIR, default dist/). */
+  distDir: string;
+  /** Largest accepted upload, per file, in bytes (DEMO_UPLOAD_LIMIT_MB, default 20). */
+  uploadLimitBytes: number;
+  /** Request log on the console (DEMO_LOG=1). */
+  log: boolean;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export function readConfig(env: Record<string, string | undefined> = process.env): DemoConfig {
+  return {
+    port: int(env.PORT, 8080),
+    host: env.HOST || "127.0.0.1",
+    dataDir: path.resolve(env.DEMO_DATA_DIR || path.join(here, "data")),
+    distDir: path.resolve(env.DEMO_DIST_DIR || path.join(here, "..", "dist")),
+    uploadLimitBytes: int(env.DEMO_UPLOAD_LIMIT_MB, 20) * 1024 * 1024,
+    log: env.DEMO_LOG === "1",
+  };
+}

@@ -1,0 +1,90 @@
+import type { CallDescriptor } from "../src/http/call_descriptor";
+import type { DemoConfig } from "./config";
+import { ApiError, type Envelope } from "./envelope";
+import type { Doc, Store, UserRow } from "./store";
+
+export interface UploadedFile {
+  field: string;
+  /** Name given by the client; shown only, never used as a path. */
+  filename: string;
+  /** Name of the stored file under the uploads folder. */
+  storedName: string;
+  size: number;
+}
+
+/** What a handler is given for one call. */
+export interface CallContext {
+  key: string;
+  descriptor: CallDescriptor;
+  store: Store;
+  config: DemoConfig;
+  /** The signed-in user; absent only for the sign-in call. */
+  user?: UserRow;
+  token?: string;
+  /** The organisation the call works in. */
+  tenantId: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Query and body object merged, body keys winning. */
+  params: Record<string, unknown>;
+  fields: Record<string, string>;
+  files: UploadedFile[];
+  /** "http://host:port" as the client reached us, for addresses we hand out. */
+  origin: string;
+}
+
+export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A text parameter; empty text and null count as absent. */
+export function text(ctx: CallContext, name: string): string | undefined {
+  const v = ctx.params[name];
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v.length ? String(v[0]) : undefined;
+  if (typeof v === "object") throw new ApiError(`参数 ${name} 格式不正确`);
+  const s = String(v).trim();
+  return s === "" ? undefined : s;
+}
+
+export function requireText(ctx: CallContext, name: string, label = name): string {
+  const v = text(ctx, name);
+  if (v === undefined) throw new ApiError(`缺少参数 ${label}`);
+  return v;
+}
+
+/** A list parameter: a JSON array, repeated query keys, or one comma-joined text. */
+export function list(ctx: CallContext, name: string): string[] {
+  const v = ctx.params[name];
+  if (v === undefined || v === null || v === "") return [];
+  const items = Array.isArray(v) ? v : String(v).split(",");
+  return items
+    .filter((x) => x !== null && x !== undefined && String(x).trim() !== "")
+    .map((x) => String(x).trim());
+}
+
+export function int(ctx: CallContext, name: string, fallback: number, min = 1, max = 1000): number {
+  const v = ctx.params[name];
+  if (v === undefined || v === null || v === "") return fallback;
+  const n = typeof v === "number" ? v : Number(String(v));
+  if (!Number.isInteger(n) || n < min || n > max)
+    throw new ApiError(`参数 ${name} 必须是 ${min} 到 ${max} 之间的整数`);
+  return n;
+}
+
+export function paging(ctx: CallContext): { pageNo: number; pageSize: number } {
+  return { pageNo: int(ctx, "pageNo", 1, 1, 100000), pageSize: int(ctx, "pageSize", 20, 1, 200) };
+}
+
+/** The request body as a JSON object, or a clear refusal. */
+export function bodyObject(ctx: CallContext): Doc {
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+  return ctx.body as Doc;
+}
+
+export function currentUser(ctx: CallContext): UserRow {
+  if (!ctx.user) throw new ApiError("Token失效，请重新登录", 401);
+  return ctx.user;
+}

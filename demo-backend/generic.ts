@@ -1,0 +1,104 @@
+import { type CallContext, isObject, paging } from "./context";
+import { ApiError, ok, page, type Envelope } from "./envelope";
+import { now } from "./seed/seed";
+import { type Doc, newId } from "./store";
+
+/**
+ * Calls without behaviour of their own keep what they are sent in a store per family (the
+ * folder of the call's path): lists page through what was saved there, reads find a record
+ * by the values they are given, writes save or update, deletes remove.
+ */
+const NOT_FILTERS = new Set(["pageNo", "pageSize", "column", "order", "_t"]);
+
+type Kind = "delete" | "list" | "read" | "write";
+
+function lastSegment(p: string): string {
+  return p.slice(p.lastIndexOf("/") + 1);
+}
+
+export function familyOf(path: string): string {
+  return path.slice(0, path.lastIndexOf("/")) || path;
+}
+
+export function kindOf(ctx: CallContext): Kind {
+  const method = ctx.key.slice(ctx.key.indexOf(".") + 1);
+  const seg = lastSegment(ctx.descriptor.path);
+  if (ctx.descriptor.method === "DELETE" || /^(remove|delete|del)/i.test(method) || /^del/i.test(seg))
+    return "delete";
+  if ("pageNo" in ctx.params || /^list/i.test(method) || /list$/i.test(method) || /(list|page)/i.test(seg))
+    return "list";
+  if (ctx.descriptor.method === "GET" || /^(get|query)/i.test(method)) return "read";
+  return "write";
+}
+
+function filtersOf(ctx: CallContext): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [k, v] of Object.entries(ctx.query)) {
+    if (NOT_FILTERS.has(k) || v === undefined || v === null || v === "" || typeof v === "object") continue;
+    out.push([k, String(v)]);
+  }
+  if (isObject(ctx.body) && ctx.descriptor.body === "map") {
+    for (const [k, v] of Object.entries(ctx.body)) {
+      if (NOT_FILTERS.has(k) || v === undefined || v === null || v === "" || typeof v === "object") continue;
+      out.push([k, String(v)]);
+    }
+  }
+  return out;
+}
+
+/** A saved record matches a filter when it holds that value under the key, or, for an id, under any id-like key. */
+function matches(doc: Doc, filters: [string, string][]): boolean {
+  return filters.every(([k, v]) => {
+    if (k in doc) return String(doc[k]) === v;
+    if (/id$/i.test(k))
+      return ["id", "contractId", "linkId"].some((alt) => alt in doc && String(doc[alt]) === v);
+    return true;
+  });
+}
+
+export function generic(ctx: CallContext): Envelope {
+  const family = familyOf(ctx.descriptor.path);
+  const { store, tenantId } = ctx;
+  const kind = kindOf(ctx);
+  if (kind === "list") {
+    const rows = store
+      .list(tenantId, family)
+      .filter((d) => matches(d, filtersOf(ctx)))
+      .reverse();
+    if ("pageNo" in ctx.params || "pageSize" in ctx.params) {
+      const { pageNo, pageSize } = paging(ctx);
+      return ok(page(rows, pageNo, pageSize));
+    }
+    return ok(rows);
+  }
+  if (kind === "read") {
+    const filters = filtersOf(ctx);
+    const rows = store.list(tenantId, family).reverse();
+    const found = filters.length ? rows.find((d) => matches(d, filters)) : rows[0];
+    return ok(found ?? null);
+  }
+  const source = isObject(ctx.body) ? ctx.body : Object.keys(ctx.query).length ? ctx.query : undefined;
+  if (kind === "delete") {
+    const id = source?.id;
+    if (typeof id !== "string" || !id) throw new ApiError("缺少参数 id");
+    if (!store.delete(tenantId, family, id)) throw new ApiError("记录不存在或已删除");
+    return ok(null, "删除成功");
+  }
+  if (source === undefined) return ok(null, "操作成功");
+  if (
+    ctx.descriptor.body !== undefined &&
+    ctx.descriptor.body !== "none" &&
+    ctx.descriptor.body !== "multipart" &&
+    !isObject(ctx.body)
+  ) {
+    throw new ApiError("请求体必须是 JSON 对象", 400);
+  }
+  const incoming = source as Doc;
+  const id = typeof incoming.id === "string" && incoming.id ? incoming.id : undefined;
+  const existing = id ? store.get(tenantId, family, id) : undefined;
+  const saved: Doc = existing
+    ? { ...existing, ...incoming, updateTime: now(), updateBy: ctx.user?.username ?? null }
+    : { ...incoming, id: id ?? newId(), createTime: now(), createBy: ctx.user?.username ?? null };
+  store.put(tenantId, family, saved.id as string, saved);
+  return ok({ ...saved, contractId: saved.contractId ?? saved.id }, existing ? "修改成功" : "保存成功");
+}

@@ -1,0 +1,250 @@
+import { type CallContext, currentUser, type Handler, isObject, requireText, text } from "../context";
+import { ApiError, ok } from "../envelope";
+import { hashPassword, verifyPassword } from "../passwords";
+import { DISTRICTS } from "../seed/places";
+import type { Doc, UserRow } from "../store";
+
+/** The user as the account calls return it; the token only on sign-in. */
+export function loginEntity(user: UserRow, token: string | null = null): Doc {
+  const { tenantList, ...rest } = user.profile;
+  return { ...rest, token, tenantList: tenantList ?? null };
+}
+
+export function membershipTenants(user: UserRow): string[] {
+  const list = user.profile.tenantList;
+  return Array.isArray(list) ? list.map((t) => String((t as Doc).tenantId)) : [];
+}
+
+const login: Handler = (ctx) => {
+  if (!isObject(ctx.body)) throw new ApiError("请输入账号和密码", 400);
+  const { username, password } = ctx.body;
+  if (typeof username !== "string" || typeof password !== "string" || !username.trim() || !password) {
+    throw new ApiError("请输入账号和密码");
+  }
+  const user = ctx.store.userByName(username.replace(/\s+/g, ""));
+  // One message for an unknown account and a wrong password, so accounts cannot be probed.
+  if (!user || !verifyPassword(password, user.passwordHash)) throw new ApiError("账号或密码错误");
+  const token = ctx.store.issueToken(user.id);
+  return ok(loginEntity(user, token), "登录成功");
+};
+
+const editPassword: Handler = (ctx) => {
+  const user = currentUser(ctx);
+  const newPassword = ctx.params.newPassword;
+  const oldPassword = ctx.params.oldPassword;
+  const userId = text(ctx, "userId");
+  if (userId !== undefined && userId !== user.id) throw new ApiError("只能修改自己的密码");
+  if (typeof newPassword !== "string" || [...newPassword].length < 8 || [...newPassword].length > 18) {
+    throw new ApiError("密码长度8-18位");
+  }
+  const firstLogin = user.profile.izFirstLogin === 1;
+  if (!firstLogin || (oldPassword !== undefined && oldPassword !== null && oldPassword !== "")) {
+    if (typeof oldPassword !== "string" || oldPassword === "") throw new ApiError("请输入原密码");
+    if (!verifyPassword(oldPassword, user.passwordHash)) throw new ApiError("原密码错误");
+  }
+  ctx.store.transaction(() => {
+    ctx.store.updatePassword(user.id, hashPassword(newPassword));
+    ctx.store.updateProfile(user.id, { ...user.profile, izFirstLogin: 0 });
+    // Other sessions of this account end; the one that changed the password goes on.
+    if (ctx.token) ctx.store.revokeOtherTokens(user.id, ctx.token);
+  });
+  return ok(null, "密码修改成功");
+};
+
+const userInfo: Handler = (ctx) => ok(loginEntity(ctx.store.userById(currentUser(ctx).id)!));
+
+const getUserInfoById: Handler = (ctx) => {
+  const id = requireText(ctx, "userId");
+  const user = ctx.store.userById(id);
+  if (!user) throw new ApiError("用户不存在");
+  const shared = membershipTenants(user).some((t) => membershipTenants(currentUser(ctx)).includes(t));
+  if (!shared) throw new ApiError("用户不存在");
+  return ok(loginEntity(user));
+};
+
+const TEXT_PROFILE_KEYS = [
+  "avatar",
+  "birthday",
+  "englishName",
+  "realname",
+  "sex_dictText",
+  "companyMailbox",
+  "familyAddress",
+  "introduction",
+  "email",
+  "telephone",
+  "graduateSchool",
+  "education",
+  "education_dictText",
+];
+
+/** Saves the fields a user may change about themselves; the account itself stays as it is. */
+const alterUserInfo: Handler = (ctx) => {
+  const user = currentUser(ctx);
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+  const body = ctx.body;
+  if (body.id !== undefined && body.id !== null && body.id !== user.id)
+    throw new ApiError("只能修改自己的资料");
+  const next: Doc = { ...user.profile };
+  for (const key of TEXT_PROFILE_KEYS) {
+    if (!(key in body)) continue;
+    const v = body[key];
+    if (v !== null && typeof v !== "string") throw new ApiError(`字段 ${key} 必须是文本`);
+    next[key] = v;
+  }
+  if ("sex" in body) {
+    const v = body.sex;
+    if (v !== null && !Number.isInteger(v)) throw new ApiError("字段 sex 必须是整数");
+    next.sex = v as number | null;
+    if (v === 1 || v === 2) next.sex_dictText = v === 1 ? "男" : "女";
+  }
+  if (typeof next.realname !== "string" || !next.realname.trim()) throw new ApiError("姓名不能为空");
+  ctx.store.updateProfile(user.id, next);
+  return ok(null, "保存成功");
+};
+
+export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Doc {
+  const p = user.profile;
+  const membership =
+    (p.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ?? (p.tenantList as Doc[])[0];
+  const me = ctx.user?.id;
+  const followed = me ? ctx.store.get(tenantId, "attention", `${me}:${user.id}`) !== undefined : false;
+  return {
+    age: p.birthday ? String(2026 - Number(String(p.birthday).slice(0, 4))) : null,
+    avatar: p.avatar,
+    birthday: p.birthday,
+    certificationNo: membership.certificationNo,
+    companyMailbox: p.companyMailbox,
+    createBy: p.createBy,
+    createTime: p.createTime,
+    departId: p.departId,
+    departName: p.departName,
+    education: p.education,
+    education_dictText: p.education_dictText,
+    englishName: p.englishName,
+    familyAddress: p.familyAddress,
+    graduateSchool: p.graduateSchool,
+    id: membership.staffId,
+    identityCardNo: null,
+    invitationCode: p.invitationCode,
+    izAttention: followed ? 1 : 0,
+    izLoginApp: 1,
+    izOperation: 0,
+    jobNumber: p.jobNumber,
+    phone: p.phone,
+    postId: membership.postId,
+    postName: membership.postName,
+    postType: membership.postType,
+    realname: p.realname,
+    roleId: null,
+    roleName: null,
+    sex: p.sex,
+    staffLabel: p.staffLabel,
+    staffLabel_dictText: p.staffLabel_dictText,
+    staffStatus: p.staffStatus,
+    staffStatus_dictText: p.staffStatus_dictText,
+    tenantId: membership.tenantId,
+    tenantName: membership.tenantName,
+    updateBy: p.updateBy,
+    updateTime: p.updateTime,
+    userId: user.id,
+    userStatus: p.userStatus,
+    userStatus_dictText: p.userStatus_dictText,
+    username: p.username,
+    workExperience: p.workExperience,
+    workExperience_dictText: p.workExperience_dictText,
+  };
+}
+
+const getStaffUserInfo: Handler = (ctx) => {
+  const userId = requireText(ctx, "userId");
+  const tenantId = text(ctx, "tenantId") ?? ctx.tenantId;
+  if (!membershipTenants(currentUser(ctx)).includes(tenantId)) throw new ApiError("无权查看该机构的员工");
+  const user = ctx.store.userById(userId);
+  if (!user || !membershipTenants(user).includes(tenantId)) throw new ApiError("员工不存在");
+  return ok(staffCard(ctx, user, tenantId));
+};
+
+const addOrDeleteAttention: Handler = (ctx) => {
+  const me = currentUser(ctx);
+  const staffId = requireText(ctx, "staffId");
+  const target = ctx.store.userById(staffId);
+  if (!target || !membershipTenants(target).includes(ctx.tenantId)) throw new ApiError("员工不存在");
+  if (target.id === me.id) throw new ApiError("不能关注自己");
+  const id = `${me.id}:${target.id}`;
+  if (ctx.store.get(ctx.tenantId, "attention", id)) {
+    ctx.store.delete(ctx.tenantId, "attention", id);
+    return ok(null, "已取消关注");
+  }
+  ctx.store.put(ctx.tenantId, "attention", id, { id, userId: me.id, staffId: target.id });
+  return ok(null, "关注成功");
+};
+
+const queryMineStatistics: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const follows = ctx.store.list(ctx.tenantId, "attention");
+  return ok({
+    likeCount: ctx.store.list(ctx.tenantId, "like").filter((d) => d.userId === me).length,
+    collectCount: ctx.store.list(ctx.tenantId, "collect").filter((d) => d.userId === me).length,
+    attentionCount: follows.filter((d) => d.userId === me).length,
+    fanCount: follows.filter((d) => d.staffId === me).length,
+  });
+};
+
+/** Province, city and district tree of the city pickers. */
+const getCityInfo: Handler = () =>
+  ok([
+    {
+      value: 610000,
+      pid: 0,
+      label: "陕西省",
+      children: [
+        {
+          value: 610100,
+          pid: 610000,
+          label: "西安市",
+          children: DISTRICTS.map((d) => ({
+            value: Number(d.code),
+            pid: 610100,
+            label: d.regionName,
+            children: [],
+          })),
+        },
+        {
+          value: 610400,
+          pid: 610000,
+          label: "咸阳市",
+          children: [{ value: 610402, pid: 610400, label: "秦都区", children: [] }],
+        },
+      ],
+    },
+    {
+      value: 110000,
+      pid: 0,
+      label: "北京市",
+      children: [
+        {
+          value: 110100,
+          pid: 110000,
+          label: "北京市",
+          children: [{ value: 110105, pid: 110100, label: "朝阳区", children: [] }],
+        },
+      ],
+    },
+  ]);
+
+export const accountHandlers: Record<string, Handler> = {
+  "MineService.login": login,
+  "MineService.editPassword": editPassword,
+  "MineService.getUserInfo": userInfo,
+  "MineService.getLoginUserInfoById": userInfo,
+  "MineService.getUserInfoById": getUserInfoById,
+  "MineService.alterUserInfo": alterUserInfo,
+  "MineService.getStaffUserInfo": getStaffUserInfo,
+  "MineService.addOrDeleteAttention": addOrDeleteAttention,
+  "MineService.queryMineStatistics": queryMineStatistics,
+  "MineService.getCityInfo": getCityInfo,
+};
+
+/** Calls answered without a signed-in user. */
+export const PUBLIC_CALLS = new Set(["MineService.login"]);

@@ -1,0 +1,194 @@
+import { createHash, randomBytes } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+import Database from "better-sqlite3";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Doc = { [key: string]: Json };
+
+/** Rows shared by every organisation (dictionaries, communities) live under this tenant. */
+export const SHARED = "*";
+
+export interface UserRow {
+  id: string;
+  username: string;
+  passwordHash: string;
+  /** The user's account as the sign-in call returns it, without the token. */
+  profile: Doc;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  profile TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS docs (
+  tenant_id TEXT NOT NULL,
+  family TEXT NOT NULL,
+  id TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  data TEXT NOT NULL,
+  PRIMARY KEY (tenant_id, family, id)
+);
+CREATE INDEX IF NOT EXISTS docs_by_family ON docs (tenant_id, family, seq);
+`;
+
+function tokenHash(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+let idCounter = 0;
+
+/** A 19-digit text id, time-ordered, like the ids of the real server. */
+export function newId(): string {
+  idCounter = (idCounter + 1) % 1000;
+  const rand = randomBytes(2).readUInt16BE(0) % 1000;
+  return `${Date.now()}${String(idCounter).padStart(3, "0")}${String(rand).padStart(3, "0")}`;
+}
+
+/** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
+export class Store {
+  readonly db: Database.Database;
+  readonly uploadsDir: string;
+
+  constructor(readonly dataDir: string) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    this.uploadsDir = path.join(dataDir, "uploads");
+    fs.mkdirSync(this.uploadsDir, { recursive: true });
+    this.db = new Database(path.join(dataDir, "demo.sqlite"));
+    this.db.pragma("journal_mode = WAL");
+    this.db.pragma("foreign_keys = ON");
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  getMeta(key: string): string | undefined {
+    const row = this.db.prepare("SELECT value FROM meta WHERE key = ?").get(key) as
+      | { value: string }
+      | undefined;
+    return row?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.db
+      .prepare(
+        "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+      )
+      .run(key, value);
+  }
+
+  // --- users and tokens ---
+
+  insertUser(user: UserRow): void {
+    this.db
+      .prepare("INSERT INTO users (id, username, password_hash, profile) VALUES (?, ?, ?, ?)")
+      .run(user.id, user.username, user.passwordHash, JSON.stringify(user.profile));
+  }
+
+  private readUser(row: Record<string, string> | undefined): UserRow | undefined {
+    if (!row) return undefined;
+    return {
+      id: row.id,
+      username: row.username,
+      passwordHash: row.password_hash,
+      profile: JSON.parse(row.profile),
+    };
+  }
+
+  userByName(username: string): UserRow | undefined {
+    return this.readUser(this.db.prepare("SELECT * FROM users WHERE username = ?").get(username) as never);
+  }
+
+  userById(id: string): UserRow | undefined {
+    return this.readUser(this.db.prepare("SELECT * FROM users WHERE id = ?").get(id) as never);
+  }
+
+  allUsers(): UserRow[] {
+    return (this.db.prepare("SELECT * FROM users ORDER BY rowid").all() as Record<string, string>[]).map(
+      (r) => this.readUser(r)!,
+    );
+  }
+
+  updateProfile(id: string, profile: Doc): void {
+    this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
+  }
+
+  updatePassword(id: string, passwordHash: string): void {
+    this.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
+  }
+
+  /** A new random access token for the user; only its hash is kept. */
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString("base64url");
+    this.db
+      .prepare("INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
+      .run(tokenHash(token), userId, Date.now());
+    return token;
+  }
+
+  userIdForToken(token: string): string | undefined {
+    const row = this.db.prepare("SELECT user_id FROM tokens WHERE token_hash = ?").get(tokenHash(token)) as
+      | { user_id: string }
+      | undefined;
+    return row?.user_id;
+  }
+
+  /** Drops every token of the user except the one given (the session that changed the password). */
+  revokeOtherTokens(userId: string, keep: string): void {
+    this.db.prepare("DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?").run(userId, tokenHash(keep));
+  }
+
+  // --- documents ---
+
+  list(tenant: string, family: string): Doc[] {
+    const rows = this.db
+      .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq")
+      .all(tenant, family) as { data: string }[];
+    return rows.map((r) => JSON.parse(r.data));
+  }
+
+  get(tenant: string, family: string, id: string): Doc | undefined {
+    const row = this.db
+      .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")
+      .get(tenant, family, id) as { data: string } | undefined;
+    return row ? JSON.parse(row.data) : undefined;
+  }
+
+  /** Inserts or replaces a document; a replaced one keeps its place in the family's order. */
+  put(tenant: string, family: string, id: string, data: Doc): void {
+    const json = JSON.stringify(data);
+    const updated = this.db
+      .prepare("UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?")
+      .run(json, tenant, family, id);
+    if (updated.changes > 0) return;
+    const next = this.db
+      .prepare("SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM docs WHERE tenant_id = ? AND family = ?")
+      .get(tenant, family) as { seq: number };
+    this.db
+      .prepare("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)")
+      .run(tenant, family, id, next.seq, json);
+  }
+
+  delete(tenant: string, family: string, id: string): boolean {
+    return (
+      this.db
+        .prepare("DELETE FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")
+        .run(tenant, family, id).changes > 0
+    );
+  }
+}
