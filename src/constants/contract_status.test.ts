@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LocalStorageService } from "../services/local_storage_service";
+import {
+  ContractSignatoryTypeExt,
+  ContractStatusExt,
+  convertToContractStatus,
+  convertToProtocolStatus,
+  convertToSignButtonStatus,
+  DelegatePersonTypeExt,
+  LeaseDepositSignTypeExt,
+  ProtocolStatusExt,
+  SignButtonStatusExt,
+  SinceritySignTypeExt,
+  signButtons,
+  tryConvertToContractStatus,
+} from "./contract_status";
+
+describe("contract states", () => {
+  it.each([
+    ["1", "draft", "草稿"],
+    ["2", "underContract", "签约中"],
+    ["3", "inTransfer", "转款中"],
+    ["4", "transferred", "审核中"],
+    ["5", "finished", "已完成"],
+    ["6", "inTermination", "解约中"],
+    ["7", "terminated", "已解约"],
+    ["8", "cancelled", "已作废"],
+    ["9", "draft", "草稿"],
+    [undefined, "draft", "草稿"],
+  ])("code %s is %s", (code, member, label) => {
+    expect(convertToContractStatus(code)).toBe(member);
+    expect(ContractStatusExt.label(convertToContractStatus(code))).toBe(label);
+  });
+
+  const editor = {
+    draft: ["cat", "deleteAction", "editAction", "startSign"],
+    underContract: ["people", "cat"],
+    inTransfer: ["people", "certificate", "cat", "review"],
+    transferred: ["certificate", "people", "cat"],
+  };
+  const viewer = {
+    draft: ["cat"],
+    underContract: ["people", "cat"],
+    inTransfer: ["certificate", "people", "cat"],
+    transferred: ["certificate", "people", "cat"],
+  };
+  const rows = [
+    ["1", "signed_attache", false, editor, ["people", "cat"]],
+    ["4", "seller_planner", false, viewer, ["cat", "people"]],
+    ["5", "purchaser_planner", true, viewer, ["cat", "people"]],
+    ["2", "purchaser_planner", false, editor, ["cat", "people"]],
+    ["3", "seller_planner", false, viewer, ["people", "cat"]],
+    ["6", "leasing_consultant", true, editor, ["people", "cat"]],
+    ["8", "seller_planner", false, viewer, ["cat", "people"]],
+  ] as const;
+  it.each(rows)("sign type %s, %s, initiator %s", (signType, post, initiator, early, later) => {
+    for (const [s, list] of Object.entries(early)) {
+      expect(ContractStatusExt.buttonList(s as keyof typeof early, signType, post, initiator)).toEqual(list);
+    }
+    for (const s of ["finished", "inTermination", "terminated", "cancelled"] as const) {
+      expect(ContractStatusExt.buttonList(s, signType, post, initiator)).toEqual(later);
+    }
+  });
+
+  it.each([
+    ["1", "leasing_consultant"],
+    ["2", "signed_attache"],
+    ["1", undefined],
+    ["9", "signed_attache"],
+    [undefined, "signed_attache"],
+  ] as const)("sign type %s with post %s has no buttons", (signType, post) => {
+    expect(ContractStatusExt.buttonList("draft", signType, post, true)).toEqual([]);
+  });
+
+  it("an unknown state shows 草稿 but offers no actions", () => {
+    expect(tryConvertToContractStatus("99")).toBeUndefined();
+    expect(ContractStatusExt.buttonListOfCode("99", "1", "signed_attache", true)).toEqual([]);
+    expect(ContractStatusExt.buttonListOfCode("1", "1", "signed_attache", true)).toEqual(editor.draft);
+  });
+});
+
+describe("protocol states", () => {
+  it.each([
+    ["0", "draft", ["delete", "edit", "startSign"], ["delete", "edit", "startSign"]],
+    ["1", "underContract", ["share", "cat"], ["share"]],
+    ["2", "finished", ["cat"], []],
+    ["3", "outOfDate", ["relaunch", "cat"], ["relaunch"]],
+    ["4", "closed", ["cat"], []],
+    ["7", "closed", ["cat"], []],
+    [null, "closed", ["cat"], []],
+  ])("code %s", (code, member, row, detail) => {
+    const s = convertToProtocolStatus(code);
+    expect(s).toBe(member);
+    expect(ProtocolStatusExt.buttonList(s)).toEqual(row);
+    expect(ProtocolStatusExt.buttonListDetail(s)).toEqual(detail);
+  });
+
+  it("an absent status has no buttons", () => {
+    expect(ProtocolStatusExt.buttonList(undefined)).toEqual([]);
+    expect(ProtocolStatusExt.buttonListDetail(undefined)).toEqual([]);
+  });
+});
+
+describe("signing applications", () => {
+  it.each([
+    ["1", "seller_planner", "start", ["agree", "reject"]],
+    ["4", "seller_planner", "agree", ["cancel"]],
+    ["1", "purchaser_planner", "start", ["cancel"]],
+    ["1", "purchaser_planner", "agree", ["cancel"]],
+    ["4", "signed_attache", "agree", ["initiale"]],
+    ["1", "signed_attache", "start", []],
+    ["2", "seller_planner", "start", ["agree", "reject"]],
+    ["2", "purchaser_planner", "start", ["cancel"]],
+    ["2", "purchaser_planner", "agree", ["initiale", "cancel"]],
+    ["2", "signed_attache", "agree", []],
+    ["6", "seller_planner", "start", []],
+    ["3", "seller_planner", "start", []],
+    ["1", "seller_planner", "cancel", []],
+    ["1", "seller_planner", "reject", []],
+    ["1", "seller_planner", undefined, []],
+  ] as const)("kind %s, %s, %s", (kind, post, s, list) => {
+    expect(signButtons(s, kind, post, "u1", "u2")).toEqual(list);
+  });
+
+  it.each([
+    ["u1", "start", ["cancel"]],
+    ["u1", "agree", ["initiale", "cancel"]],
+    ["u2", "start", ["agree", "reject"]],
+    ["u2", "agree", ["cancel"]],
+  ] as const)("lease application by initiator %s in %s", (initiator, s, list) => {
+    expect(signButtons(s, "7", "leasing_consultant", "u1", initiator)).toEqual(list);
+    expect(signButtons(s, "6", "leasing_consultant", undefined, undefined)).toEqual(
+      s === "start" ? ["agree", "reject"] : ["cancel"],
+    );
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("reads post and user from the session; an unknown state offers nothing", async () => {
+    vi.spyOn(LocalStorageService, "to", "get").mockReturnValue({
+      readPost: async () => "leasing_consultant",
+      readUserId: async () => "u1",
+    } as unknown as LocalStorageService);
+    expect(convertToSignButtonStatus("x")).toBe("start");
+    expect(await SignButtonStatusExt.buttonList("agree", "6", "u1")).toEqual(["initiale", "cancel"]);
+    expect(await SignButtonStatusExt.buttonListOfCode("x", "6", "u1")).toEqual([]);
+    expect(await SignButtonStatusExt.buttonListOfCode("1", "6", "u2")).toEqual(["agree", "reject"]);
+  });
+});
+
+describe("who signs", () => {
+  it("codes are index + 1 with their labels", () => {
+    expect(
+      ContractSignatoryTypeExt.values.map((t) => [
+        ContractSignatoryTypeExt.code(t),
+        ContractSignatoryTypeExt.text(t),
+      ]),
+    ).toEqual([
+      ["1", "业主本人"],
+      ["2", "业主双人"],
+      ["3", "业主代理人"],
+    ]);
+    expect(LeaseDepositSignTypeExt.fromCode("2")).toBe("client");
+    expect(LeaseDepositSignTypeExt.partyBText("client")).toBe("乙方委托人");
+    expect(SinceritySignTypeExt.partyAText("partyDemand")).toBe("客需方");
+    expect(ContractSignatoryTypeExt.fromCode("4")).toBeUndefined();
+  });
+
+  it("delegate person slots keep their positions", () => {
+    expect(DelegatePersonTypeExt.index("partyB")).toBe(5);
+    expect(DelegatePersonTypeExt.title("partyBShare")).toBe("乙方(共有人)");
+    expect(DelegatePersonTypeExt.namePrefix("partyA")).toBe("甲方姓名");
+  });
+});
