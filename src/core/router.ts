@@ -174,6 +174,11 @@ export class RouteManager {
     return this.open(this.request(name, opts), "clear");
   }
 
+  /** Completes once every open, replace or clear asked for so far has been applied. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Close the top page with an optional result. */
   back(result?: unknown): void {
     this.close(1, result);

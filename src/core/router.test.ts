@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { container } from "./container";
+import { Controller } from "./controller";
+import { type RouteEntry, RouteManager, route, router } from "./router";
+
+class PageLogic extends Controller {
+  static closed = 0;
+  override onClose() {
+    PageLogic.closed++;
+  }
+}
+
+const view = async () => () => null;
+const binding = async () => ({ dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) });
+const guardTo = (target: string) => ({
+  redirectDelegate: async (r: { name: string }) => (r.name.startsWith(target) ? r : { name: target }),
+});
+
+const table: RouteEntry[] = [
+  route({ name: "/", view }),
+  route({ name: "/a", view, binding }),
+  route({ name: "/b", view }),
+  route({ name: "/guarded", view, middlewares: [guardTo("/b")] }),
+  route({ name: "/dialog", view, fullscreenDialog: true }),
+  route({ name: "/noswipe", view, popGesture: false }),
+  route({ name: "/plain", view, transition: "none" }),
+];
+
+const names = () => router.stack.map((p) => p.name);
+
+beforeEach(async () => {
+  router.resetForTest();
+  container.reset();
+  router.setRoutes(table);
+  void router.offAllNamed("/");
+  await router.whenIdle();
+});
+afterEach(() => {
+  PageLogic.closed = 0;
+});
+
+describe("route manager", () => {
+  it("open by name awaits the result the page closes with; a plain close gives none", async () => {
+    const result = router.toNamed<string>("/b", { arguments: { id: "7" } });
+    await Promise.resolve();
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/b");
+    expect(router.arguments).toEqual({ id: "7" });
+    router.back("picked");
+    await expect(result).resolves.toBe("picked");
+    const plain = router.toNamed("/b");
+    await router.whenIdle();
+    router.back();
+    await expect(plain).resolves.toBeUndefined();
+  });
+
+  it("query parameters become part of the name and are parsed back", async () => {
+    void router.toNamed("/b", { parameters: { dataId: "42", q: "a b" } });
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/b?dataId=42&q=a+b");
+    expect(router.parameters).toEqual({ dataId: "42", q: "a b" });
+  });
+
+  it("opening a text already in the history takes the older page out", async () => {
+    void router.toNamed("/b?dataId=1");
+    void router.toNamed("/a");
+    void router.toNamed("/b?dataId=2");
+    void router.toNamed("/b?dataId=1");
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/a", "/b?dataId=2", "/b?dataId=1"]);
+  });
+
+  it("replace, clear-and-open and close-several", async () => {
+    void router.toNamed("/a");
+    void router.toNamed("/b");
+    void router.offNamed("/plain");
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/a", "/plain"]);
+    const fromA = router.toNamed("/b");
+    void router.toNamed("/dialog");
+    await router.whenIdle();
+    router.close(2, "chosen");
+    await expect(fromA).resolves.toBe("chosen");
+    expect(names()).toEqual(["/", "/a", "/plain"]);
+    void router.offAllNamed("/b");
+    await router.whenIdle();
+    expect(names()).toEqual(["/b"]);
+  });
+
+  it("guards redirect before the binding runs, and run again for the answer", async () => {
+    void router.toNamed("/guarded");
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/b");
+  });
+
+  it("unknown names open the not-found page; replace and clear with them do nothing", async () => {
+    void router.toNamed("/nope");
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/nope");
+    expect(router.top?.entry).toBeNull();
+    router.back();
+    void router.offNamed("/nope");
+    void router.offAllNamed("/nope");
+    await router.whenIdle();
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a page's controller is closed when the page leaves, and not before", async () => {
+    void router.toNamed("/a");
+    await router.whenIdle();
+    const page = router.top!;
+    const logic = container.withOwner(page.id, () => container.find(PageLogic));
+    expect(logic.route).toBe(page);
+    expect(PageLogic.closed).toBe(0);
+    router.back();
+    expect(PageLogic.closed).toBe(1);
+    expect(logic.closed).toBe(true);
+    expect(container.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it.each([
+    ["/b", "ios", true],
+    ["/b", "android", false],
+    ["/noswipe", "ios", false],
+    ["/dialog", "ios", false],
+  ])("back swipe on %s (%s): %s", async (name, platform, expected) => {
+    void router.toNamed(name);
+    await router.whenIdle();
+    expect(RouteManager.canSwipeBack(router.top!, platform)).toBe(expected);
+  });
+
+  it("transitions: default slide, none, full-screen dialog", async () => {
+    for (const [name, t] of [["/b", "default"], ["/plain", "none"], ["/dialog", "dialog"]] as const) {
+      void router.toNamed(name);
+      await router.whenIdle();
+      expect(router.top?.transition).toBe(t);
+    }
+  });
+});

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../../core/container";
+import { logger } from "../../core/logger";
+import { overlay } from "../../core/overlay";
+import { router } from "../../core/router";
+import { TenantList } from "../../data/mine/login_entity";
+import { MemoryStore, setKeyValueStoreFactory } from "../../services/kv_store";
+import { LocalStorageService, resetStorageHandleForTest } from "../../services/local_storage_service";
+import { createHttpClient } from "../http_client";
+import { ErrorInterceptor } from "./error_interceptor";
+import { LogInterceptor } from "./log_interceptor";
+import { maskBody, maskUrl } from "./mask";
+
+let server: Server;
+let base: string;
+const seen: IncomingMessage[] = [];
+let reply: { status: number; body: string; type?: string } = { status: 200, body: "{}" };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req);
+    req.resume();
+    req.on("end", () => {
+      res.writeHead(reply.status, { "content-type": reply.type ?? "application/json" });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/jeecgboot`;
+});
+afterAll(() => server.close());
+
+let store: MemoryStore;
+beforeEach(() => {
+  store = new MemoryStore();
+  setKeyValueStoreFactory(() => store);
+  resetStorageHandleForTest();
+  container.reset();
+  overlay.reset();
+  seen.length = 0;
+  router.resetForTest();
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 10));
+
+describe("header interceptor", () => {
+  it("sends no session headers before sign-in", async () => {
+    await createHttpClient(base).get("/x");
+    expect(seen[0].headers["x-access-token"]).toBeUndefined();
+    expect(seen[0].headers["tenant-id"]).toBeUndefined();
+  });
+
+  it("adds token and organisation to API requests only, never to another origin", async () => {
+    await LocalStorageService.to.writeToken("t0k");
+    await LocalStorageService.to.writeTenant(TenantList.create({ tenantId: "7" }));
+    const client = createHttpClient(base);
+    await client.get("/x");
+    expect(seen[0].headers["x-access-token"]).toBe("t0k");
+    expect(seen[0].headers["tenant-id"]).toBe("7");
+    const other = base.replace("127.0.0.1", "localhost");
+    await client.get(`${other}/file.png`);
+    expect(seen[1].headers["x-access-token"]).toBeUndefined();
+  });
+});
+
+describe("envelope handling", () => {
+  it.each([
+    [{ code: 200, message: "已保存" }, ["已保存"]],
+    [{ code: 200, message: "" }, []],
+    [{ code: 500 }, []],
+  ])("toasts a non-empty message: %j", async (env, toasts) => {
+    reply = { status: 200, body: JSON.stringify(env) };
+    await createHttpClient(base).get("/x");
+    await tick();
+    expect([overlay.currentToast?.text, ...overlay.pending].filter(Boolean)).toEqual(toasts);
+  });
+
+  it("an HTTP 500 with an envelope shows its message and the call still fails", async () => {
+    reply = { status: 500, body: JSON.stringify({ code: 500, message: "服务器错误" }) };
+    await expect(createHttpClient(base).get("/x")).rejects.toThrow();
+    await tick();
+    expect(overlay.currentToast?.text).toBe("服务器错误");
+  });
+
+  it("ignores bodies that are not an envelope", async () => {
+    reply = { status: 200, body: "<html>", type: "text/html" };
+    await createHttpClient(base).get("/x");
+    reply = { status: 200, body: JSON.stringify({ code: "x" }) };
+    await createHttpClient(base).get("/x");
+    await tick();
+    expect(overlay.currentToast).toBeNull();
+  });
+
+  it("two 401 replies end the session once, then toast; on the login page nothing is cleared", async () => {
+    const end = vi.fn(async () => {
+      await tick();
+    });
+    ErrorInterceptor.onUnauthorized = end;
+    reply = { status: 200, body: JSON.stringify({ code: 401, message: "请重新登录" }) };
+    const client = createHttpClient(base);
+    await Promise.all([client.get("/a"), client.get("/b")]);
+    await tick();
+    await tick();
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(overlay.currentToast?.text).toBe("请重新登录");
+
+    router.setRoutes([{ name: "/login", view: async () => () => null }]);
+    void router.offAllNamed("/login");
+    await router.whenIdle();
+    await client.get("/c");
+    await tick();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("traffic logger masking", () => {
+  it.each([
+    [maskUrl("/login?password=abc&user=1&accessToken=z"), "/login?password=******&user=1&accessToken=******"],
+    [JSON.stringify(maskBody('{"username":"1","password":"p","deep":{"newPassword":"x","token":"t"}}')), '{"username":"1","password":"******","deep":{"newPassword":"******","token":"******"}}'],
+    [maskBody("newPassword=abc&userId=3"), "newPassword=******&userId=3"],
+  ])("%s", (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it("never writes the token or a password to the console", async () => {
+    const lines: string[] = [];
+    const restore = logger.capture((_l, m, args) => lines.push(m + JSON.stringify(args)));
+    LogInterceptor.verbose = true;
+    logger.minLevel = "verbose";
+    await LocalStorageService.to.writeToken("SECRET-TOKEN");
+    reply = { status: 200, body: JSON.stringify({ code: 200, result: { token: "SECRET-TOKEN-2" } }) };
+    await createHttpClient(base).post("/login", { username: "13800000001", password: "hunter22" });
+    restore();
+    LogInterceptor.verbose = false;
+    logger.minLevel = "error";
+    const all = lines.join("\n");
+    expect(all).toContain("13800000001");
+    expect(all).not.toMatch(/SECRET-TOKEN|hunter22/);
+  });
+});
