@@ -23,12 +23,14 @@ export async function endSession(): Promise<void> {
     logger.e(e);
   }
   if (overlay.isLoading) overlay.dismissAll();
-  await router.offAllNamed("/login");
+  void router.offAllNamed("/login");
+  await router.whenIdle();
 }
 
 /** A changed password: the store is cleared and the login page opens, without the IM and push steps. */
 export async function endSessionAfterPasswordChange(): Promise<void> {
   await LocalStorageService.to.exitApp();
   dismissLoading();
-  await router.offAllNamed("/login");
+  void router.offAllNamed("/login");
+  await router.whenIdle();
 }

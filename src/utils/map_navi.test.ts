@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../core/overlay";
+import { pinPlatform } from "../platform/device";
+import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
+import { NaviType, NaviTypeExtension, setNaviChooser, startNavi } from "./map_navi";
+
+let system: StandInSystemServices;
+let chooser: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  system = new StandInSystemServices();
+  setSystemServices(system);
+  chooser = vi.fn(async () => -1);
+  setNaviChooser(chooser as never);
+  pinPlatform("android");
+});
+
+afterEach(() => {
+  setSystemServices(undefined);
+  setNaviChooser(undefined);
+  pinPlatform(undefined);
+  overlay.reset();
+  vi.restoreAllMocks();
+});
+
+describe("startNavi", () => {
+  it("with only Baidu Maps opens its GCJ-02 address without asking", async () => {
+    system.installed.add("baidumap://map/navi");
+    await startNavi(30.25, 120.1);
+    expect(chooser).not.toHaveBeenCalled();
+    const url = new URL(system.opened[0]);
+    expect(system.opened[0].startsWith("baidumap://map/navi?")).toBe(true);
+    expect(url.searchParams.get("coord_type")).toBe("gcj02");
+    expect(url.searchParams.get("location")).toBe("30.25,120.1");
+  });
+
+  it("with both installed asks, and a cancelled sheet opens nothing", async () => {
+    system.installed.add("androidamap://navi").add("baidumap://map/navi");
+    await startNavi(30.25, 120.1);
+    expect(chooser).toHaveBeenCalledWith(["高德地图", "百度地图"]);
+    expect(system.opened).toEqual([]);
+    chooser.mockResolvedValue(0);
+    await startNavi(30.25, 120);
+    expect(system.opened).toEqual([
+      "androidamap://navi?dev=0&lat=30.25&lon=120.0&sourceApplication=tesselQv",
+    ]);
+  });
+
+  it("without a maps app says 未安装导航软件", async () => {
+    const toast = vi.spyOn(overlay, "toast");
+    await startNavi(1, 2);
+    expect(toast).toHaveBeenCalledWith("未安装导航软件");
+    expect(system.opened).toEqual([]);
+  });
+
+  it("a failure to open is only logged", async () => {
+    system.installed.add("baidumap://map/navi");
+    system.failOpen = true;
+    await expect(startNavi(1, 2)).resolves.toBeUndefined();
+  });
+
+  it("on iOS AMap uses the iosamap scheme", async () => {
+    pinPlatform("ios");
+    expect(NaviTypeExtension.schemeUrl(NaviType.amap)).toBe("iosamap://navi");
+    expect(NaviTypeExtension.naviUrl(NaviType.amap, 1.5, 2)).toMatch(
+      /^iosamap:\/\/navi\?dev=0&lat=1\.5&lon=2\.0&/,
+    );
+  });
+});
