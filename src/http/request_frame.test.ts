@@ -146,6 +146,22 @@ describe("request composition on the wire", () => {
       "",
     ],
     [
+      "caller's page size, absent category left out",
+      () => BuildingMatrixService.to.listCommunityVideo("v1", 1, 100),
+      "GET",
+      p("/jeecg-velmor/app/qvFileVideo/list?pageNo=1&linkId=v1&pageSize=100"),
+      undefined,
+      "",
+    ],
+    [
+      "optional arguments left out entirely",
+      () => Service.to.getHouseDeliveryPdfByContractId(undefined, "l1"),
+      "GET",
+      p("/jeecg-velmor/qv_delivery_house_manage/deliveryHouseManage/queryByContractId?listingsId=l1"),
+      undefined,
+      "",
+    ],
+    [
       "kept null is the bare key",
       () => ContractService.to.getContractPeople(null),
       "GET",
@@ -285,6 +301,16 @@ describe("request composition on the wire", () => {
       () => BuyService.to.listVideoAudioGallery("abc", 1, 20),
       "POST",
       p("/jeecg-velmor/app/consultant/getAtlasByLinkId?pageNo=1&linkId=abc&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "POST with three values in the query in row order",
+      () => HouseDeliveryService.to.startHouseDelivery("c1", "i1", "2"),
+      "POST",
+      p(
+        "/jeecg-velmor/qv_delivery_house_manage/deliveryHouseManage/queryByIdAndContractId?id=i1&signType=2&contractId=c1",
+      ),
       undefined,
       "",
     ],
@@ -456,7 +482,7 @@ describe("request composition on the wire", () => {
     setServiceClient(undefined);
     setKeyValueStoreFactory(() => new MemoryStore());
     resetStorageHandleForTest();
-    setHttpClientBaseUrl(`${base}/jeecgboot`);
+    setHttpClientBaseUrl(`${base}/jeecgboot/`);
     try {
       await LocalStorageService.to.writeToken("t0k");
       let req = await lastRequest(() => MineService.to.login({ username: "u", password: "secret" }));

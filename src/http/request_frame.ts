@@ -199,7 +199,13 @@ async function blobOfPath(path: string): Promise<Blob> {
     // A file-backed blob: the length is known now and the content streams when sent.
     return fs.openAsBlob(path);
   }
-  const res = await fetch(path);
+  // On the phone a picked file is a device path, read through the web view's file bridge.
+  const { Capacitor } = await import("@capacitor/core");
+  const src =
+    Capacitor.isNativePlatform() && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path)
+      ? Capacitor.convertFileSrc(path)
+      : path;
+  const res = await fetch(src);
   if (!res.ok) throw new Error(`${path}: cannot be read (${res.status})`);
   return res.blob();
 }
@@ -338,15 +344,18 @@ export async function sendCall(
   const req = await composeRequest(d, argv, baseUrl);
   const headers: Record<string, string> = {};
   if (req.contentType) headers["Content-Type"] = req.contentType;
-  // Base and path travel apart (as the interceptors and the logger expect), already joined
-  // and collapsed; axios only puts them back together.
-  const base = joinUrl(baseUrl, "");
-  const relative =
-    base && req.url.startsWith(base) && req.url[base.length] === "/" ? req.url.slice(base.length) : null;
+  // Base and path travel apart (as the interceptors and the logger expect), already joined and
+  // collapsed; axios puts them back together with one "/" between them.
+  const joinedBase = joinUrl(baseUrl, "");
+  const split =
+    joinedBase !== "" &&
+    req.url.length > joinedBase.length &&
+    req.url.startsWith(joinedBase) &&
+    (joinedBase.endsWith("/") || req.url[joinedBase.length] === "/");
   const res = await http.request<unknown>({
     method: req.method,
-    baseURL: relative === null ? "" : base,
-    url: relative ?? req.url,
+    baseURL: split ? joinedBase : undefined,
+    url: split ? req.url.slice(joinedBase.length) : req.url,
     headers,
     data: req.body,
     responseType: "text",
