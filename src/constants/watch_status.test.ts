@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalStorageService } from "../services/local_storage_service";
+import {
+  AppointmentStatusExt,
+  convertToWatchStatus,
+  WatchButtonTypeExt,
+  WatchStatusExt,
+  watchStateText,
+} from "./watch_status";
+
+describe("guided viewings", () => {
+  it.each([
+    [1, "initiated", "已发起"],
+    [2, "reject", "已拒绝"],
+    [3, "relevant", "已预约"],
+    [4, "watching", "带看中"],
+    [5, "finished", "已完成"],
+    [6, "canceled", "已取消"],
+    [7, "initiated", ""],
+    [undefined, "initiated", ""],
+  ])("lookState %s", (code, member, text) => {
+    expect(convertToWatchStatus(code)).toBe(member);
+    expect(watchStateText(code)).toBe(text);
+  });
+
+  it.each([
+    ["purchaser_planner", "relevant", 3, ["callUserPhone", "callSellPhone", "startWatch"]],
+    ["purchaser_planner", "relevant", 4, ["more", "callSellPhone", "startWatch"]],
+    ["purchaser_planner", "watching", 3, ["callSellPhone", "finishWatch"]],
+    ["purchaser_planner", "canceled", 3, ["callSellPhone"]],
+    ["purchaser_planner", "initiated", 3, []],
+    ["leasing_consultant", "relevant", 4, ["more", "callCustomerPhone", "startWatch"]],
+    ["leasing_consultant", "finished", 4, ["callCustomerPhone"]],
+    ["seller_planner", "relevant", 3, []],
+    ["purchaser_planner", undefined, 3, []],
+  ] as const)("%s in %s with help type %s", (post, s, help, list) => {
+    expect(WatchStatusExt.buttonList(s, help, post)).toEqual(list);
+  });
+
+  it("button colours", () => {
+    expect(WatchButtonTypeExt.color("more")).toBe("#1d1605");
+    expect(WatchButtonTypeExt.color("callUserPhone")).toBe("#b58544");
+    expect(WatchButtonTypeExt.label("callCustomerPhone")).toBe("致电出租方");
+  });
+});
+
+describe("accompanied viewings", () => {
+  it.each([
+    ["seller_planner", "subscribed", 3, ["callBuy", "callOwner", "startWithCat"]],
+    ["seller_planner", "subscribed", 4, ["more", "callBuy", "startWithCat"]],
+    ["seller_planner", "watching", 3, ["callBuy"]],
+    ["leasing_consultant", "subscribed", 3, ["callDemandPhone", "callOwner", "startWithCat"]],
+    ["leasing_consultant", "finished", 3, ["callDemandPhone"]],
+    ["purchaser_planner", "subscribed", 3, []],
+    ["seller_planner", undefined, 3, []],
+  ] as const)("%s in %s with help type %s", (post, s, help, list) => {
+    expect(AppointmentStatusExt.buttonList(s, help, post)).toEqual(list);
+  });
+
+  it("codes: other values give no status", () => {
+    expect([3, 4, 5, 6, 2].map(AppointmentStatusExt.fromCode)).toEqual([
+      "subscribed",
+      "watching",
+      "finished",
+      "canceled",
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["subscribed", 3, 1, ["agree", "reject"]],
+    ["subscribed", 4, 1, []],
+    ["subscribed", 3, 2, []],
+    ["watching", 3, 1, []],
+  ] as const)("help request %s, type %s, state %s", (s, type, state, list) => {
+    expect(AppointmentStatusExt.buttonListAssistance(s, type, state)).toEqual(list);
+  });
+});
+
+describe("detail buttons read the signed-in user", () => {
+  beforeEach(() => {
+    vi.spyOn(LocalStorageService, "to", "get").mockReturnValue({
+      readUserId: async () => "u1",
+    } as unknown as LocalStorageService);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("agree and reject only for the planner or user concerned", async () => {
+    expect(await WatchStatusExt.buttonListDetail("initiated", "u1")).toEqual(["agree", "reject"]);
+    expect(await WatchStatusExt.buttonListDetail("initiated", "u2")).toEqual([]);
+    expect(await WatchStatusExt.buttonListDetail("relevant", "u1")).toEqual([]);
+    expect(await AppointmentStatusExt.buttonListDetail("subscribed", "u1")).toEqual(["agree", "reject"]);
+    expect(await AppointmentStatusExt.buttonListDetail("watching", "u1")).toEqual([]);
+  });
+
+  it("an unknown lookState offers no actions", async () => {
+    expect(await WatchStatusExt.buttonListDetailOfCode(9, "u1")).toEqual([]);
+    expect(await WatchStatusExt.buttonListDetailOfCode(1, "u1")).toEqual(["agree", "reject"]);
+    expect(WatchStatusExt.buttonListOfCode(undefined, 3, "purchaser_planner")).toEqual([]);
+  });
+});
