@@ -139,7 +139,10 @@ export function argumentsByName(d: CallDescriptor, argv: readonly unknown[]): Ma
   return named;
 }
 
-/** The query map in send order, nulls already removed where the call drops them. */
+/**
+ * The query map in send order, nulls already removed where the call drops them. A fixed value
+ * goes out whatever the caller passed under that name: paged lists always ask for 20 rows.
+ */
 export function composeQuery(d: CallDescriptor, named: ReadonlyMap<string, unknown>): [string, unknown][] {
   if (!d.query) return [];
   if (d.query === "map") {
@@ -228,6 +231,7 @@ async function composeMultipart(d: CallDescriptor, named: ReadonlyMap<string, un
   const form = new FormData();
   for (const field of spec.fields) {
     const value = field.arg !== undefined ? named.get(field.arg) : field.value;
+    // A text field without a value is left out rather than sent as "null".
     if (value === null || value === undefined) continue;
     form.append(field.name, String(value));
   }
