@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { createHmac } from "node:crypto";
+import type { AddressInfo } from "node:net";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket as WsClient, WebSocketServer } from "ws";
+import { Controller } from "../../core/controller";
+import { logger } from "../../core/logger";
+import { IFlySocket, type SocketLike } from "./ifly_socket";
+import { IFlyUtil, type SpeechCredentials, signatureText } from "./ifly_util";
+
+const secret = "test-secret+/=";
+
+function verify(url: URL, host: string): boolean {
+  const auth = atob(url.searchParams.get("authorization") ?? "");
+  const date = url.searchParams.get("date") ?? "";
+  const sig = /signature="([^"]+)"/.exec(auth)?.[1];
+  const expected = createHmac("sha256", secret).update(signatureText(host, date)).digest("base64");
+  return sig === expected && auth.includes('api_key="key-1"') && url.searchParams.get("host") === host;
+}
+
+interface Frame {
+  common: { app_id: string };
+  business: Record<string, unknown>;
+  data: { status: number; audio: string; format: string; encoding: string };
+}
+
+let server: WebSocketServer;
+let creds: SpeechCredentials;
+let frames: Frame[];
+let closeCodes: number[];
+let reply: (frame: Frame) => unknown[];
+
+beforeEach(async () => {
+  frames = [];
+  closeCodes = [];
+  server = new WebSocketServer({ port: 0, host: "127.0.0.1" });
+  await new Promise((r) => server.once("listening", r));
+  const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  creds = { host, apiKey: "key-1", apiSecret: secret, appId: "app-1" };
+  server.on("connection", (socket, req) => {
+    if (!verify(new URL(req.url ?? "", `http://${host}`), host)) {
+      socket.close(4401, "unauthorized");
+      return;
+    }
+    socket.on("message", (raw) => {
+      const frame = JSON.parse(String(raw)) as Frame;
+      frames.push(frame);
+      for (const r of reply(frame)) socket.send(JSON.stringify(r));
+    });
+    socket.on("close", (code) => closeCodes.push(code));
+  });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await new Promise((r) => server.close(r));
+});
+
+const factory = (url: string) => new WsClient(url) as unknown as SocketLike;
+
+function words(...ws: string[]) {
+  return ws.map((w) => ({ bg: 0, cw: [{ w }] }));
+}
+
+function dictation(owner?: Controller) {
+  const events = { texts: [] as string[], messages: [] as string[], done: 0, errors: 0 };
+  const socket = new IFlySocket({ credentials: creds, socketFactory: factory, scheme: "ws", owner });
+  socket.connectVoice(
+    () => events.done++,
+    () => events.errors++,
+    (t) => events.texts.push(t),
+    (m) => events.messages.push(m),
+  );
+  return { socket, events };
+}
+
+describe("IFlyUtil.getAuthUrl", () => {
+  it("signs host, date and request line; encodes the date and the authorization, not the host", async () => {
+    expect(signatureText("H", "D")).toBe("host: H\ndate: D\nGET /v2/iat HTTP/1.1");
+    const lines: string[] = [];
+    const restore = logger.capture((_, m) => lines.push(m));
+    const url = await IFlyUtil.getAuthUrl(creds, { now: new Date(Date.UTC(2026, 11, 16, 8, 30, 0)) });
+    restore();
+    expect(url).toContain("&date=Wed%2C%2016%20Dec%202026%2008%3A30%3A00%20GMT&host=127.0.0.1:");
+    expect(url.startsWith(`wss://${creds.host}/v2/iat?authorization=`)).toBe(true);
+    const auth = /authorization=([^&]+)/.exec(url)![1];
+    expect(auth).not.toMatch(/[+/=]/);
+    expect(verify(new URL(url.replace("wss:", "http:")), creds.host)).toBe(true);
+    expect(lines.join("\n")).not.toContain(auth);
+  });
+});
+
+describe("IFlySocket against a dictation server", () => {
+  it("streams frames 0, 1, 2 and keeps every result's words, the last one included", async () => {
+    reply = (f) =>
+      f.data.status === 2
+        ? [
+            {
+              code: 0,
+              message: "success",
+              sid: "s",
+              data: { status: 2, result: { sn: 2, ls: true, ws: words("。") } },
+            },
+          ]
+        : f.data.status === 0
+          ? [{ code: 0, data: { status: 1, result: { sn: 1, ls: false, ws: words("看", "", "房") } } }]
+          : [];
+    const { socket, events } = dictation();
+    await socket.ready();
+    socket.sendVoice(new Uint8Array([1, 2, 3]), 0);
+    socket.sendVoice(new Uint8Array([4]), 1);
+    socket.sendVoice(new Uint8Array(0), 2);
+    await vi.waitFor(() => expect(events.done).toBe(1));
+    expect(events.texts).toEqual(["看房", "。"]);
+    expect(frames.map((f) => f.data.status)).toEqual([0, 1, 2]);
+    expect(frames[0]).toEqual({
+      common: { app_id: "app-1" },
+      business: {
+        domain: "iat",
+        language: "zh_cn",
+        accent: "mandarin",
+        vad_eos: 3000,
+        rlang: "zh-cn",
+        vinfo: 1,
+        nunum: 1,
+        nbest: 3,
+        wbest: 5,
+      },
+      data: { status: 0, encoding: "raw", audio: "AQID", format: "audio/L16;rate=16000" },
+    });
+    expect(Object.keys(frames[2])).toEqual(["common", "business", "data"]);
+    await vi.waitFor(() => expect(closeCodes).toEqual([1001]));
+  });
+
+  it("an error reply is a message, never dictated text, and the connection stays open", async () => {
+    reply = () => [{ code: 10165, message: "invalid handle" }];
+    const { socket, events } = dictation();
+    await socket.ready();
+    socket.sendVoice(new Uint8Array([1]), 0);
+    await vi.waitFor(() => expect(events.messages).toEqual(["数据有误:invalid handle"]));
+    expect(events.texts).toEqual([]);
+    expect(events.done).toBe(0);
+    socket.close();
+  });
+
+  it("closes when its page closes", async () => {
+    reply = () => [];
+    const owner = new Controller();
+    const { socket, events } = dictation(owner);
+    await socket.ready();
+    owner.release();
+    await vi.waitFor(() => expect(closeCodes).toEqual([1001]));
+    expect(events).toMatchObject({ done: 0, errors: 0 });
+  });
+
+  it("a refused signature ends the stream; without settings it reports an error and opens nothing", async () => {
+    creds = { ...creds, apiSecret: "wrong" };
+    reply = () => [];
+    const { socket, events } = dictation();
+    await socket.ready();
+    await vi.waitFor(() => expect(events.done).toBe(1));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const bare = new IFlySocket({ socketFactory: factory });
+    const onError = vi.fn();
+    bare.connectVoice(
+      () => {},
+      onError,
+      () => {},
+    );
+    await bare.ready();
+    expect(onError).toHaveBeenCalledOnce();
+    bare.sendVoice(new Uint8Array([1]), 0);
+  });
+});
