@@ -3,8 +3,16 @@
  *
  * The kit accepts plain objects so that the app's records (dictionary items, filter records,
  * label groups) can be passed in as they are: every field is optional and read-only here.
- * The enumerations are kept as string members so that they print and compare plainly.
+ * The enumerations are the app's own (members are their names).
  */
+import { HouseLabelType as HouseLabelTypeTable } from "../../constants/house_type";
+import type { HouseLabelType } from "../../constants/house_type";
+import {
+  type RegionType,
+  RegionType as RegionTypeLabels,
+  type SortOrderType,
+  SortOrderType as SortOrderLabels,
+} from "../../constants/small_enums";
 
 /** One option of a server dictionary. */
 export interface DictionaryData {
@@ -33,55 +41,17 @@ export const filterTypeLabels: Record<FilterType, string> = {
   sort: "排序",
 };
 
-/** List sort orders, in the order the sort panel offers them. */
-export const SortOrderType = {
-  defaultOrder: "defaultOrder",
-  recentlyRelease: "recentlyRelease",
-  totalPriceLowToHigh: "totalPriceLowToHigh",
-  totalPriceHighToLow: "totalPriceHighToLow",
-  unitPriceLowToHigh: "unitPriceLowToHigh",
-  builtAreaBigToSmall: "builtAreaBigToSmall",
-} as const;
-export type SortOrderType = (typeof SortOrderType)[keyof typeof SortOrderType];
-export const sortOrderTypes: readonly SortOrderType[] = Object.values(SortOrderType);
-export const sortOrderLabels: Record<SortOrderType, string> = {
-  defaultOrder: "默认排序",
-  recentlyRelease: "最新发布",
-  totalPriceLowToHigh: "总价从低到高",
-  totalPriceHighToLow: "总价从高到低",
-  unitPriceLowToHigh: "单价从低到高",
-  builtAreaBigToSmall: "面积从大到小",
-};
+export { SortOrderType } from "../../constants/small_enums";
+export const sortOrderTypes: readonly SortOrderType[] = Object.keys(SortOrderLabels) as SortOrderType[];
+export const sortOrderLabels: Record<SortOrderType, string> = SortOrderLabels;
 
-/** The market a list shows. */
-export const HouseType = {
-  sale: "sale",
-  demandBuy: "demandBuy",
-  rent: "rent",
-  demandRent: "demandRent",
-} as const;
-export type HouseType = (typeof HouseType)[keyof typeof HouseType];
+export type { HouseType } from "../../constants/house_type";
+export { HouseLabelType } from "../../constants/house_type";
+export const houseLabelTypeValue = (t: HouseLabelType): string => HouseLabelTypeTable[t].value;
 
-/** Label families; the house-tag call takes the position in this order as its code. */
-export const HouseLabelType = {
-  sale: "sale",
-  rent: "rent",
-  demandBuy: "demandBuy",
-  demandRent: "demandRent",
-} as const;
-export type HouseLabelType = (typeof HouseLabelType)[keyof typeof HouseLabelType];
-export const houseLabelTypeValue: Record<HouseLabelType, string> = {
-  sale: "0",
-  rent: "1",
-  demandBuy: "2",
-  demandRent: "3",
-};
-
-/** Kinds of region filter (their JSON values are the member names). */
-export const RegionType = { area: "area", subway: "subway", nearby: "nearby" } as const;
-export type RegionType = (typeof RegionType)[keyof typeof RegionType];
+export { RegionType } from "../../constants/small_enums";
 export const regionTypes: readonly RegionType[] = ["area", "subway", "nearby"];
-export const regionTypeLabels: Record<RegionType, string> = { area: "城区", subway: "地铁", nearby: "附近" };
+export const regionTypeLabels: Record<RegionType, string> = RegionTypeLabels;
 
 export interface RegionFilterData {
   readonly district?: string | null;

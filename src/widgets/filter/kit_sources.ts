@@ -3,6 +3,9 @@
  * envelope; the defaults reach the app's services. Tests and the development kit page swap
  * them with `setKitSources`.
  */
+import { DictionaryData as DictionaryRecord } from "../../data/dictionary_data";
+import { HouseService } from "../../http/house_service";
+import { Service } from "../../http/service";
 import type { DictionaryData } from "./filter_types";
 
 export interface Envelope {
@@ -17,47 +20,13 @@ export interface KitSources {
   listHouseTag(type: string): Promise<Envelope>;
   listBusinessCircles(): Promise<Envelope>;
   listMetroLine(): Promise<Envelope>;
-  /** One location fix whose position is kept for the lists' distance filter (region panel). */
-  locateOnce?(): Promise<void>;
-}
-
-// The services are resolved when first used, so the kit's chunk doesn't pull the HTTP stack
-// into screens that never open a panel.
-const serviceModules = import.meta.glob(["../../http/service.ts", "../../http/house_service.ts"]);
-const storeModules = import.meta.glob("../../services/local_storage_service.ts");
-
-async function service(
-  file: string,
-  name: string,
-): Promise<Record<string, (...a: unknown[]) => Promise<Envelope>>> {
-  const load = serviceModules[`../../http/${file}`];
-  if (!load) throw new Error(`${name} is not available`);
-  const mod = (await load()) as Record<
-    string,
-    { to: Record<string, (...a: unknown[]) => Promise<Envelope>> }
-  >;
-  const svc = mod[name]?.to;
-  if (!svc) throw new Error(`${name} is not available`);
-  return svc;
 }
 
 const defaults: KitSources = {
-  listDictByCode: async (code) => (await service("service.ts", "Service")).listDictByCode(code),
-  listHouseTag: async (type) => (await service("service.ts", "Service")).listHouseTag(type),
-  listBusinessCircles: async () => (await service("house_service.ts", "HouseService")).listBusinessCircles(),
-  listMetroLine: async () => (await service("house_service.ts", "HouseService")).listMetroLine(),
-  locateOnce: async () => {
-    if (typeof navigator === "undefined" || !navigator.geolocation) return;
-    const pos = await new Promise<GeolocationPosition>((ok, fail) =>
-      navigator.geolocation.getCurrentPosition(ok, fail, { enableHighAccuracy: true, timeout: 15000 }),
-    );
-    const load = storeModules["../../services/local_storage_service.ts"];
-    if (!load) return;
-    const mod = (await load()) as {
-      LocalStorageService?: { to: { writeLatLng?(lat: number, lng: number): unknown } };
-    };
-    await mod.LocalStorageService?.to.writeLatLng?.(pos.coords.latitude, pos.coords.longitude);
-  },
+  listDictByCode: (code) => Service.to.listDictByCode(code),
+  listHouseTag: (type) => Service.to.listHouseTag(type),
+  listBusinessCircles: () => HouseService.to.listBusinessCircles(),
+  listMetroLine: () => HouseService.to.listMetroLine(),
 };
 
 let current: KitSources = { ...defaults };
@@ -91,19 +60,9 @@ function text(v: unknown, key: string): string | undefined {
   return v;
 }
 
-/** Reads one dictionary item (text fields must be text; unknown keys are ignored). */
+/** Reads one dictionary item with the app's strict reader. */
 export function readDictionaryData(json: Record<string, unknown>): DictionaryData {
-  const withInput = json.withInput;
-  if (withInput !== undefined && withInput !== null && typeof withInput !== "boolean") {
-    throw new TypeError("withInput: expected a boolean");
-  }
-  return {
-    itemText: text(json.itemText, "itemText"),
-    itemValue: text(json.itemValue, "itemValue"),
-    extraValue: text(json.extraValue, "extraValue"),
-    otherValue: text(json.otherValue, "otherValue"),
-    withInput: (withInput as boolean | null | undefined) ?? undefined,
-  };
+  return DictionaryRecord.fromJson(json);
 }
 
 /** A dictionary by code: the items on code 200, or an error otherwise. */

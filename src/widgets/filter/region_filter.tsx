@@ -6,6 +6,7 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { container } from "../../core/container";
+import { AMapMixin } from "../../mixins/amap_mixin";
 import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
@@ -122,6 +123,12 @@ const unlimitedCircle: BusinessDistrictData = { id: unlimitedId, name: unlimited
 const unlimitedLine: MetroLineData = { id: unlimitedId, lineName: unlimitedText };
 const unlimitedStation: MetroStationData = { id: unlimitedId, stationName: unlimitedText };
 
+/** The location behaviour the panel uses while it is open. */
+export interface RegionLocation {
+  start(): void;
+  requestLocation(): void;
+}
+
 type DistrictRow = ParentRow<RegionData, BusinessDistrictData>;
 type LineRow = ParentRow<MetroLineData, MetroStationData>;
 
@@ -135,12 +142,15 @@ export class RegionFilterLogic extends Controller {
   metroStationList: Marked<MetroStationData>[] = [];
   nearbyList: DictionaryData[] = [];
   selectedNearby: DictionaryData | null = null;
+  private readonly location: RegionLocation;
 
   constructor(
     readonly held: RegionFilterData | null | undefined,
     private readonly close: (v?: RegionFilterData) => void = () => {},
+    location?: RegionLocation,
   ) {
     super();
+    this.location = location ?? new AMapMixin(this);
     makeObservable(this, {
       regionType: observable,
       regionList: observableRef,
@@ -152,10 +162,13 @@ export class RegionFilterLogic extends Controller {
     });
   }
 
+  override onInit(): void {
+    this.location.start();
+  }
+
   override onReady(): void {
-    void kitSources()
-      .locateOnce?.()
-      ?.catch((e: unknown) => logger.e(e));
+    // One fix; its position is kept in the session store for the lists' distance filter.
+    this.location.requestLocation();
     this.handleRegionTypePressed(this.held?.regionType ?? "area");
   }
 

@@ -46,7 +46,7 @@ export function readLabelGroup(json: Record<string, unknown>): LabelGroupData {
 
 /** The label groups of a label type; fails on another code than 200. */
 export async function loadLabelGroups(type: HouseLabelType): Promise<LabelGroupData[]> {
-  const env = await kitSources().listHouseTag(houseLabelTypeValue[type]);
+  const env = await kitSources().listHouseTag(houseLabelTypeValue(type));
   if (env.code !== 200) throw new Error(`house tags answered ${env.code}`);
   return resultList(env).map(readLabelGroup);
 }

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../../core/container";
+import { overlay } from "../../core/overlay";
+import { attachedPanelCount, closeTopAttached } from "./attached_popup";
+import { FilterMixin, type FilterPanels } from "./filter_mixin";
+import type { MaskIgnoreArea } from "./filter_types";
+import { type Envelope, setKitSources } from "./kit_sources";
+import { showMoreFilterPopup } from "./more_filter";
+import { showPriceFilterPopup } from "./price_filter";
+import { showRegionFilterPopup } from "./region_filter";
+import { showSortFilterPopup } from "./sort_filter";
+import { showTagFilterPopup } from "./tag_filter";
+
+const area: MaskIgnoreArea = { left: 0, top: 100, right: 0, bottom: 0 };
+const ok = (result: unknown): Envelope => ({ code: 200, result });
+const dict = (...pairs: [string, string][]) =>
+  ok(pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })));
+
+const dictionaries: Record<string, Envelope> = {
+  query_price: dict(["p1", "100万以下"], ["p2", "100-200万"], ["p3", "200万以上"]),
+  house_type: dict(["1", "一室"], ["2", "二室"]),
+  query_area_section: dict(["a", "50㎡以下"]),
+  product_type: { code: 500 },
+  query_nearby: dict(["0", "不限"], ["1000", "1km"]),
+};
+const regions = ok([
+  {
+    regionId: 7,
+    regionName: "浦东",
+    businessDistricts: ["陆家嘴", "张江", "金桥", "花木"].map((name, i) => ({ id: `c${i}`, name })),
+  },
+  { regionId: 8, regionName: "徐汇", businessDistricts: [{ id: "x1", name: "徐家汇" }] },
+]);
+const lines = ok([{ id: "L1", lineName: "1号线", sites: [{ id: "s1", stationName: "人民广场" }] }]);
+const tags = ok([
+  {
+    id: "g1",
+    name: "朝向",
+    multipleChoice: false,
+    labelList: [
+      { id: "1", name: "南" },
+      { id: "2", name: "北" },
+    ],
+  },
+  { id: "g2", name: "特色", multipleChoice: true, labelList: [{ id: "3", name: "满五" }] },
+]);
+
+let restore: () => void;
+beforeEach(() => {
+  restore = setKitSources({
+    listDictByCode: async (code) => dictionaries[code] ?? { code: 500 },
+    listHouseTag: async () => tags,
+    listBusinessCircles: async () => regions,
+    listMetroLine: async () => lines,
+  });
+});
+afterEach(async () => {
+  while (attachedPanelCount() > 0) await closeTopAttached();
+  restore();
+  overlay.reset();
+  container.reset();
+});
+
+/** Opens a panel; the panel's result is wrapped so that awaiting the opening doesn't await the result. */
+async function opened<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = show();
+  });
+  return { result };
+}
+
+const click = (el: Element) => act(async () => void fireEvent.click(el));
+const button = (name: string | RegExp) => screen.findByRole("button", { name });
+const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
+
+describe("region panel", () => {
+  it("opens on 城区 with 不限 marked, and 确定 returns no restriction", async () => {
+    const dismissed = vi.fn();
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, dismissed, {}));
+    expect(await button("浦东")).toBeTruthy();
+    const unlimited = screen.getAllByRole("button", { name: /^不限/ });
+    expect(unlimited.map((b) => b.getAttribute("aria-pressed"))).toEqual(["true", "true"]);
+    await click(await button("确定"));
+    expect(await p).toEqual({
+      district: null,
+      businessCirclesIds: null,
+      areaName: "区域",
+      regionType: "area",
+    });
+    expect(dismissed).toHaveBeenCalledOnce();
+  });
+
+  it("limits circles to three and names the choice", async () => {
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
+    await click(await button("浦东"));
+    for (const n of ["陆家嘴", "张江", "金桥", "花木"]) await click(await button(n));
+    expect(overlay.currentToast?.text).toBe("最多选择3个商圈");
+    expect(pressed("花木")).toBe("false");
+    await click(await button("张江"));
+    await click(await button("金桥"));
+    await click(await button("确定"));
+    expect(await p).toEqual({
+      district: "7",
+      businessCirclesIds: ["c0"],
+      areaName: "陆家嘴",
+      regionType: "area",
+    });
+  });
+
+  it("reopening a whole district marks its 不限", async () => {
+    const { result: p } = await opened(() =>
+      showRegionFilterPopup(null, area, undefined, { district: "7", areaName: "浦东", regionType: "area" }),
+    );
+    await button("陆家嘴");
+    expect(pressed("浦东")).toBe("true");
+    expect(screen.getAllByRole("button", { name: /^不限/ })[1].getAttribute("aria-pressed")).toBe("true");
+    await click(await button("确定"));
+    expect((await p)?.areaName).toBe("浦东");
+  });
+
+  it("opens a stored metro filter on 地铁, and the mask returns nothing", async () => {
+    const { result: p } = await opened(() =>
+      showRegionFilterPopup(null, area, undefined, { routeId: "L1", siteId: ["s1"], regionType: "subway" }),
+    );
+    await button("人民广场");
+    expect(pressed("人民广场")).toBe("true");
+    expect(screen.getByRole("tab", { name: "地铁" }).getAttribute("aria-selected")).toBe("true");
+    await click(screen.getByTestId("filter-mask"));
+    expect(await p).toBeUndefined();
+  });
+
+  it("shows the error text when districts fail and still loads the lines", async () => {
+    restore();
+    restore = setKitSources({
+      listBusinessCircles: async () => ({ code: 500 }),
+      listMetroLine: async () => lines,
+    });
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
+    expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
+    await click(screen.getByRole("tab", { name: "地铁" }));
+    await click(await button("1号线"));
+    await click(await button("人民广场"));
+    await click(await button("确定"));
+    expect(await p).toEqual({ routeId: "L1", siteId: ["s1"], areaName: "人民广场", regionType: "subway" });
+  });
+});
+
+describe("price panel", () => {
+  it("returns the chosen band; reset then mask returns nothing", async () => {
+    const { result: p } = await opened(() => showPriceFilterPopup(null, "sale", area, undefined, undefined));
+    await click(await button("100-200万"));
+    await click(await button("确定"));
+    expect(await p).toEqual({ filterName: "100-200万", priceList: ["p2"], price: ["p2"], input: false });
+
+    const { result: q } = await opened(() =>
+      showPriceFilterPopup(null, "sale", area, undefined, { priceList: ["p2"], input: false }),
+    );
+    await button("100-200万");
+    expect(pressed("100-200万")).toBe("true");
+    await click(await button("重置"));
+    await click(screen.getByTestId("filter-mask"));
+    expect(await q).toBeUndefined();
+  });
+
+  it("types a range, and a stored 0万起 comes back as a minimum of 0", async () => {
+    const { result: p } = await opened(() =>
+      showPriceFilterPopup(null, "sale", area, undefined, { priceList: ["0-99999999"], input: true }),
+    );
+    const min = (await screen.findByPlaceholderText("最小")) as HTMLInputElement;
+    const max = screen.getByPlaceholderText("最大") as HTMLInputElement;
+    expect([min.value, max.value]).toEqual(["0", ""]);
+    await act(async () => {
+      fireEvent.change(min, { target: { value: "9a0" } });
+      fireEvent.change(max, { target: { value: "20" } });
+    });
+    await click(await button("确定"));
+    expect(await p).toEqual({
+      filterName: "20-90万",
+      priceList: ["200000-900000"],
+      price: ["200000-900000"],
+      input: true,
+    });
+  });
+});
+
+describe("tag panel", () => {
+  it("restores ids, moves a single choice and returns the picks", async () => {
+    const { result: p } = await opened(() =>
+      showTagFilterPopup(null, { sellListingsTagList: ["1"] }, "sale", area, undefined),
+    );
+    await button("南");
+    expect(pressed("南")).toBe("true");
+    expect(screen.getByText("特色（多选）")).toBeTruthy();
+    await click(await button("北"));
+    await click(await button("满五"));
+    await click(await button("确定"));
+    expect(await p).toEqual({ filterName: "多选", sellListingsTagList: ["2", "3"] });
+  });
+
+  it("a failed load shows the error and no buttons", async () => {
+    restore();
+    restore = setKitSources({ listHouseTag: async () => ({ code: 500 }) });
+    const { result: p } = await opened(() => showTagFilterPopup(null, undefined, "rent", area, undefined));
+    expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
+    await click(screen.getByTestId("filter-mask"));
+    expect(await p).toBeUndefined();
+  });
+});
+
+describe("more panel", () => {
+  it("keeps working when one dictionary fails and restores stored options", async () => {
+    const { result: p } = await opened(() =>
+      showMoreFilterPopup(null, area, undefined, { houseTypeList: [{ itemValue: "2", itemText: "old" }] }),
+    );
+    await button("二室");
+    expect(pressed("二室")).toBe("true");
+    expect(screen.getByText("产品类型")).toBeTruthy();
+    await click(await button("50㎡以下"));
+    await click(await button("确定"));
+    const r = await p;
+    expect(r?.filterName).toBe("多选");
+    expect(r?.houseType).toEqual(["2"]);
+    expect(r?.builtArea).toBeNull(); // the only band chosen is no restriction
+    expect(r?.builtAreaList?.map((o) => o.itemValue)).toEqual(["a"]);
+  });
+});
+
+describe("sort panel", () => {
+  it("a tap is the choice, the stored one included; the mask returns nothing", async () => {
+    const { result: p } = await opened(() =>
+      showSortFilterPopup(null, area, undefined, "recentlyRelease", ["defaultOrder", "recentlyRelease"]),
+    );
+    expect((await screen.findByTestId("sort-panel")).style.height).toBe("110px");
+    await click(await button("最新发布"));
+    expect(await p).toBe("recentlyRelease");
+    const { result: q } = await opened(() =>
+      showSortFilterPopup(null, area, undefined, "defaultOrder", ["defaultOrder"]),
+    );
+    await click(screen.getByTestId("filter-mask"));
+    expect(await q).toBeUndefined();
+  });
+});
+
+describe("filter behaviour", () => {
+  function setup() {
+    const resolvers: ((v: unknown) => void)[] = [];
+    // A fake panel runs its dismissal callback when it ends, as the real overlay does.
+    const pending =
+      () =>
+      (...args: unknown[]) =>
+        new Promise((r) => {
+          const dismiss = args.find((a) => typeof a === "function") as () => void;
+          resolvers.push((v) => {
+            dismiss();
+            r(v);
+          });
+        });
+    const closeTop = vi.fn(async () => {
+      resolvers.shift()?.(undefined);
+    });
+    const refresh = vi.fn();
+    const panels = {
+      region: pending(),
+      price: pending(),
+      tag: pending(),
+      more: pending(),
+      sort: pending(),
+      closeTop,
+    } as unknown as FilterPanels;
+    const m = new FilterMixin({ refreshDataWithFilter: refresh }, { panels });
+    return { m, resolvers, closeTop, refresh };
+  }
+
+  it("opens one panel at a time and a second tap closes without reloading", async () => {
+    const { m, closeTop, refresh } = setup();
+    const region = m.openFilter("region");
+    expect(m.isRegionOpen).toBe(true);
+    const price = m.openFilter("price");
+    await region;
+    expect([m.isRegionOpen, m.isPriceOpen]).toEqual([false, true]);
+    expect(closeTop).toHaveBeenCalledTimes(1);
+    await m.openFilter("price");
+    await price;
+    expect(m.isPriceOpen).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["sort", "recentlyRelease", "selectedOrderType", true],
+    ["sort", "notAnOrder", "selectedOrderType", false],
+    ["price", { filterName: "多选" }, "selectedPrice", true],
+    ["price", undefined, "selectedPrice", false],
+    ["region", { areaName: "区域", regionType: "area" }, "regionFilterData", true],
+  ] as const)("%s result %j stored: %s", async (type, result, field, stored) => {
+    const { m, resolvers, refresh } = setup();
+    const before = m[field];
+    const run = m.openFilter(type);
+    resolvers[0](result);
+    await run;
+    expect(m[field]).toBe(stored ? result : before);
+    expect(refresh).toHaveBeenCalledTimes(stored ? 1 : 0);
+  });
+
+  it("choosing the stored order again reloads again", async () => {
+    const { m, resolvers, refresh } = setup();
+    for (let i = 0; i < 2; i++) {
+      const run = m.openFilter("sort");
+      resolvers[resolvers.length - 1]("defaultOrder");
+      await run;
+    }
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
