@@ -13,7 +13,8 @@ function text(name: string, fallback?: string): string | undefined {
 }
 
 function sameOrigin(path: string): string {
-  const origin = typeof location !== "undefined" && location.origin !== "null" ? location.origin : "http://localhost";
+  const origin =
+    typeof location !== "undefined" && location.origin !== "null" ? location.origin : "http://localhost";
   return origin + path;
 }
 
@@ -44,6 +45,12 @@ export const config = {
   },
   companyWebsiteUrl: text("VITE_COMPANY_WEBSITE_URL", ""),
   listingCheckUrl: text("VITE_LISTING_CHECK_URL", ""),
+  /** Back-office file address (scheme, host, context path) that stored report and delivery-list paths hang off. */
+  get fileServerUrl(): string {
+    return text("VITE_FILE_SERVER_URL") ?? this.apiBaseUrl;
+  },
+  /** Web page WeChat shows for a shared mini-program card where mini-programs are unsupported. */
+  shareWebPageUrl: text("VITE_SHARE_WEB_PAGE_URL", ""),
   /** Token stored when a user declines the agreement; the server answers 401 to it. */
   declinedAccessToken: text("VITE_DECLINED_ACCESS_TOKEN", "visitor"),
   /** The city named in demand titles. */

@@ -28,9 +28,20 @@ export function houseLabelTypeOf(t: HouseType): HouseLabelType {
 
 /** What a house or demand picker picks for (route argument "selectHouseType"). */
 export const selectHouseTypeValues = [
-  "chat", "setPrice", "keyCustody", "createHouseSaleDepositContract", "houseSaleContract",
-  "leaseDepositContract", "leaseContract", "leaseServiceFeeContract", "propertyContract",
-  "bonaFideAgreementContract", "signApply", "intentionHouse", "delegationAgreement", "initiateToWatch",
+  "chat",
+  "setPrice",
+  "keyCustody",
+  "createHouseSaleDepositContract",
+  "houseSaleContract",
+  "leaseDepositContract",
+  "leaseContract",
+  "leaseServiceFeeContract",
+  "propertyContract",
+  "bonaFideAgreementContract",
+  "signApply",
+  "intentionHouse",
+  "delegationAgreement",
+  "initiateToWatch",
 ] as const;
 export type SelectHouseType = (typeof selectHouseTypeValues)[number];
 

@@ -10,7 +10,10 @@ function byCode<K extends string>(table: Record<K, Coded>) {
   return (code: string | null | undefined): K | undefined => keys.find((k) => table[k].code === code);
 }
 
-export const TradeType = { normal: { code: "1", label: "正常" }, agent: { code: "2", label: "代办" } } as const;
+export const TradeType = {
+  normal: { code: "1", label: "正常" },
+  agent: { code: "2", label: "代办" },
+} as const;
 export type TradeType = keyof typeof TradeType;
 export const convertToTradeType = byCode<TradeType>(TradeType);
 

@@ -8,7 +8,6 @@
  */
 import { logger } from "./logger";
 
-// biome-ignore lint/suspicious/noExplicitAny: a class token of any constructor shape
 export type Token<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {

@@ -3,9 +3,7 @@ export type LogLevel = "verbose" | "debug" | "info" | "good" | "warning" | "erro
 
 const order: Record<LogLevel, number> = { verbose: 0, debug: 1, info: 2, good: 3, warning: 4, error: 5 };
 
-export interface LogSink {
-  (level: LogLevel, message: string, args: unknown[]): void;
-}
+export type LogSink = (level: LogLevel, message: string, args: unknown[]) => void;
 
 const consoleSink: LogSink = (level, message, args) => {
   const line = `[${level}] ${message}`;
@@ -33,12 +31,24 @@ class Logger {
     const text = message instanceof Error ? `${message.name}: ${message.message}` : String(message);
     for (const s of this.sinks) s(level, text, args);
   }
-  v(m: unknown, ...a: unknown[]) { this.log("verbose", m, ...a); }
-  d(m: unknown, ...a: unknown[]) { this.log("debug", m, ...a); }
-  i(m: unknown, ...a: unknown[]) { this.log("info", m, ...a); }
-  good(m: unknown, ...a: unknown[]) { this.log("good", m, ...a); }
-  w(m: unknown, ...a: unknown[]) { this.log("warning", m, ...a); }
-  e(m: unknown, ...a: unknown[]) { this.log("error", m, ...a); }
+  v(m: unknown, ...a: unknown[]) {
+    this.log("verbose", m, ...a);
+  }
+  d(m: unknown, ...a: unknown[]) {
+    this.log("debug", m, ...a);
+  }
+  i(m: unknown, ...a: unknown[]) {
+    this.log("info", m, ...a);
+  }
+  good(m: unknown, ...a: unknown[]) {
+    this.log("good", m, ...a);
+  }
+  w(m: unknown, ...a: unknown[]) {
+    this.log("warning", m, ...a);
+  }
+  e(m: unknown, ...a: unknown[]) {
+    this.log("error", m, ...a);
+  }
 }
 
 export const logger = new Logger();

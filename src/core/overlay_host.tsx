@@ -8,7 +8,12 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlay.isLoading && (
-        <div className="app-loading-mask" role="progressbar" aria-label="加载中" data-testid="loading-overlay">
+        <div
+          className="app-loading-mask"
+          role="progressbar"
+          aria-label="加载中"
+          data-testid="loading-overlay"
+        >
           <div className="app-loading-box">
             <span className="app-spinner" />
             {overlay.loadingText && <span className="app-loading-text">{overlay.loadingText}</span>}

@@ -15,10 +15,31 @@ const Sparse = record("Sparse", { a: f.string(), b: f.int() }, { dropNulls: true
 
 describe("record helper", () => {
   it("reads absent and null as absent, fills defaults, round-trips every key", () => {
-    const h = House.fromJson({ id: "7", rooms: 3, area: 90, tags: ["a", "b"], owner: { name: "王", tel: "138" }, extra: null });
-    expect(h).toMatchObject({ id: "7", rooms: 3, area: 90, sold: false, owner: { name: "王", phone: "138" } });
+    const h = House.fromJson({
+      id: "7",
+      rooms: 3,
+      area: 90,
+      tags: ["a", "b"],
+      owner: { name: "王", tel: "138" },
+      extra: null,
+    });
+    expect(h).toMatchObject({
+      id: "7",
+      rooms: 3,
+      area: 90,
+      sold: false,
+      owner: { name: "王", phone: "138" },
+    });
     expect("extra" in h).toBe(false);
-    expect(House.toJson(h)).toEqual({ id: "7", rooms: 3, area: 90, sold: false, tags: ["a", "b"], owner: { name: "王", tel: "138" }, extra: null });
+    expect(House.toJson(h)).toEqual({
+      id: "7",
+      rooms: 3,
+      area: 90,
+      sold: false,
+      tags: ["a", "b"],
+      owner: { name: "王", tel: "138" },
+      extra: null,
+    });
   });
 
   it.each([
@@ -38,7 +59,9 @@ describe("record helper", () => {
 
   it("text form, equality and copy-with", () => {
     const a = House.create({ id: "1", area: 90, owner: Owner.create({ name: "李" }) });
-    expect(House.toText(a)).toBe("House(id: 1, rooms: null, area: 90.0, sold: false, tags: null, owner: Owner(name: 李, phone: null), extra: null)");
+    expect(House.toText(a)).toBe(
+      "House(id: 1, rooms: null, area: 90.0, sold: false, tags: null, owner: Owner(name: 李, phone: null), extra: null)",
+    );
     const b = House.copyWith(a, { rooms: 2 });
     expect(House.equals(a, b)).toBe(false);
     expect(House.equals(b, House.fromJson(House.toJson(b)))).toBe(true);

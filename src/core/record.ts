@@ -54,12 +54,13 @@ export class Field<T, D extends boolean = false> {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: any field shape
 export type AnyField = Field<any, boolean>;
 export type FieldMap = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
-type RequiredKeys<M extends FieldMap> = { [K in keyof M]: M[K] extends Field<unknown, true> ? K : never }[keyof M];
+type RequiredKeys<M extends FieldMap> = {
+  [K in keyof M]: M[K] extends Field<unknown, true> ? K : never;
+}[keyof M];
 type OptionalKeys<M extends FieldMap> = Exclude<keyof M, RequiredKeys<M>>;
 
 export type RecordValue<M extends FieldMap> = {
@@ -151,7 +152,8 @@ export const f = {
   object: () =>
     new Field<Record<string, unknown>>({
       read(raw) {
-        if (typeof raw !== "object" || raw === null || Array.isArray(raw)) throw `expected an object, got ${describe(raw)}`;
+        if (typeof raw !== "object" || raw === null || Array.isArray(raw))
+          throw `expected an object, got ${describe(raw)}`;
         return raw as Record<string, unknown>;
       },
       write: (v) => v,
@@ -162,23 +164,36 @@ export const f = {
     new Field<T[]>({
       read(raw, path) {
         if (!Array.isArray(raw)) throw `expected a list, got ${describe(raw)}`;
-        return raw.map((x, i) => (x === null || x === undefined ? (null as T) : readField(inner, x, `${path}[${i}]`)));
+        return raw.map((x, i) =>
+          x === null || x === undefined ? (null as T) : readField(inner, x, `${path}[${i}]`),
+        );
       },
       write: (v) => v.map((x) => (x === null || x === undefined ? null : inner.impl.write(x))),
-      text: (v) => `[${v.map((x) => (x === null || x === undefined ? "null" : inner.impl.text(x))).join(", ")}]`,
-      equals: (a, b) => a.length === b.length && a.every((x, i) => (x == null || b[i] == null ? x === b[i] : inner.impl.equals(x, b[i]))),
+      text: (v) =>
+        `[${v.map((x) => (x === null || x === undefined ? "null" : inner.impl.text(x))).join(", ")}]`,
+      equals: (a, b) =>
+        a.length === b.length &&
+        a.every((x, i) => (x == null || b[i] == null ? x === b[i] : inner.impl.equals(x, b[i]))),
     }),
   map: <T>(inner: Field<T, boolean>) =>
     new Field<Record<string, T>>({
       read(raw, path) {
-        if (typeof raw !== "object" || raw === null || Array.isArray(raw)) throw `expected an object, got ${describe(raw)}`;
+        if (typeof raw !== "object" || raw === null || Array.isArray(raw))
+          throw `expected an object, got ${describe(raw)}`;
         const out: Record<string, T> = {};
-        for (const [k, x] of Object.entries(raw)) out[k] = x == null ? (null as T) : readField(inner, x, `${path}.${k}`);
+        for (const [k, x] of Object.entries(raw))
+          out[k] = x == null ? (null as T) : readField(inner, x, `${path}.${k}`);
         return out;
       },
-      write: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, x == null ? null : inner.impl.write(x)])),
-      text: (v) => `{${Object.entries(v).map(([k, x]) => `${k}: ${x == null ? "null" : inner.impl.text(x)}`).join(", ")}}`,
-      equals: (a, b) => deepEqual(Object.keys(a), Object.keys(b)) && Object.keys(a).every((k) => inner.impl.equals(a[k], b[k])),
+      write: (v) =>
+        Object.fromEntries(Object.entries(v).map(([k, x]) => [k, x == null ? null : inner.impl.write(x)])),
+      text: (v) =>
+        `{${Object.entries(v)
+          .map(([k, x]) => `${k}: ${x == null ? "null" : inner.impl.text(x)}`)
+          .join(", ")}}`,
+      equals: (a, b) =>
+        deepEqual(Object.keys(a), Object.keys(b)) &&
+        Object.keys(a).every((k) => inner.impl.equals(a[k], b[k])),
     }),
   /** A nested record. */
   record: <M extends FieldMap>(def: RecordDef<M>) =>
@@ -209,7 +224,11 @@ function readField<T>(field: Field<T, boolean>, raw: unknown, path: string): T {
   }
 }
 
-export function record<M extends FieldMap>(name: string, fields: M, opts: { dropNulls?: boolean } = {}): RecordDef<M> {
+export function record<M extends FieldMap>(
+  name: string,
+  fields: M,
+  opts: { dropNulls?: boolean } = {},
+): RecordDef<M> {
   const entries = Object.entries(fields) as [string, AnyField][];
   const dropNulls = !!opts.dropNulls;
 

@@ -130,7 +130,11 @@ describe("route manager", () => {
   });
 
   it("transitions: default slide, none, full-screen dialog", async () => {
-    for (const [name, t] of [["/b", "default"], ["/plain", "none"], ["/dialog", "dialog"]] as const) {
+    for (const [name, t] of [
+      ["/b", "default"],
+      ["/plain", "none"],
+      ["/dialog", "dialog"],
+    ] as const) {
       void router.toNamed(name);
       await router.whenIdle();
       expect(router.top?.transition).toBe(t);

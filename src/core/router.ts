@@ -154,7 +154,10 @@ export class RouteManager {
   }
 
   /** Push a page object, outside the table (default transition). */
-  to<R = unknown>(view: () => Promise<ComponentType>, opts: { arguments?: unknown; tag?: string; name?: string } = {}): Promise<R | undefined> {
+  to<R = unknown>(
+    view: () => Promise<ComponentType>,
+    opts: { arguments?: unknown; tag?: string; name?: string } = {},
+  ): Promise<R | undefined> {
     const job = this.enqueue(async () => {
       const name = opts.name ?? `/__page_${pageSeq + 1}`;
       const page = new PageRoute(name, name, {}, opts.arguments, null, view, "default", opts.tag);
@@ -193,7 +196,9 @@ export class RouteManager {
     if (n <= 0) return;
     const closing = this.stack.slice(this.stack.length - n);
     this.removePage(closing, true);
-    closing.forEach((p, i) => p.resolveResult(i === 0 ? result : undefined));
+    closing.forEach((p, i) => {
+      p.resolveResult(i === 0 ? result : undefined);
+    });
   }
 
   /** Close pages from the top until the predicate holds for the top page. */
@@ -259,7 +264,16 @@ export class RouteManager {
         logger.w(`route ${path} not found`);
         return undefined;
       }
-      return new PageRoute(current.name, path, parameters, current.arguments, null, this.notFoundView, "default", notFoundEntryName);
+      return new PageRoute(
+        current.name,
+        path,
+        parameters,
+        current.arguments,
+        null,
+        this.notFoundView,
+        "default",
+        notFoundEntryName,
+      );
     }
     const page = new PageRoute(
       current.name,

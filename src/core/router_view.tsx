@@ -35,7 +35,9 @@ export function useController<T>(token: Token<T>, opts: { tag?: string; create?:
   const page = usePage();
   const [ctrl] = useState(() =>
     container.withOwner(page?.id ?? null, () =>
-      opts.create ? container.findOrPut(token, opts.create, { tag: opts.tag }) : container.find(token, opts.tag),
+      opts.create
+        ? container.findOrPut(token, opts.create, { tag: opts.tag })
+        : container.find(token, opts.tag),
     ),
   );
   return ctrl;
@@ -84,7 +86,14 @@ export const RouterView = observer(function RouterView({ platform = "web" }: { p
         // The page right under an entering one stays visible while the new one slides over it.
         const visible = isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
         return (
-          <PageFrame key={page.id} page={page} isTop={isTop} visible={visible} platform={platform} exiting={false} />
+          <PageFrame
+            key={page.id}
+            page={page}
+            isTop={isTop}
+            visible={visible}
+            platform={platform}
+            exiting={false}
+          />
         );
       })}
       {leaving.map(({ page }) => (
@@ -110,7 +119,11 @@ const PageFrame = observer(function PageFrame({
   const View = viewOf(page.loadView);
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const anim = exiting ? `exit-${page.transition}` : page.phase === "entering" ? `enter-${page.transition}` : "";
+  const anim = exiting
+    ? `exit-${page.transition}`
+    : page.phase === "entering"
+      ? `enter-${page.transition}`
+      : "";
 
   useEffect(() => {
     const el = ref.current;
@@ -142,7 +155,8 @@ const PageFrame = observer(function PageFrame({
               const s = swipe.current;
               swipe.current = null;
               const t = e.changedTouches[0];
-              if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80) router.back();
+              if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80)
+                router.back();
             }
           : undefined
       }
@@ -157,7 +171,6 @@ const PageFrame = observer(function PageFrame({
     </div>
   );
 });
-
 
 /** A page whose code failed to load or threw while drawing shows a message, not a white app. */
 class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {

@@ -8,7 +8,10 @@ const guarded = ["/root", "/login_reset", "/login_orz"];
 beforeEach(() => {
   freshSession();
   const guard = new AuthMiddleware();
-  routesFor(["/", "/login", "/webView"], guarded.map((name) => ({ name, view: async () => () => null, middlewares: [guard] })));
+  routesFor(
+    ["/", "/login", "/webView"],
+    guarded.map((name) => ({ name, view: async () => () => null, middlewares: [guard] })),
+  );
 });
 
 async function land(name: string): Promise<string> {
@@ -20,10 +23,28 @@ async function land(name: string): Promise<string> {
 describe("sign-in guard", () => {
   it.each([
     ["no user", undefined, undefined, "/root", "/login"],
-    ["first login", user({ izFirstLogin: 1, tenantList: [tenantA, tenantB] }), undefined, "/root", "/login_reset"],
-    ["first login at the choice", user({ izFirstLogin: 1, tenantList: [tenantA, tenantB] }), undefined, "/login_orz", "/login_reset"],
+    [
+      "first login",
+      user({ izFirstLogin: 1, tenantList: [tenantA, tenantB] }),
+      undefined,
+      "/root",
+      "/login_reset",
+    ],
+    [
+      "first login at the choice",
+      user({ izFirstLogin: 1, tenantList: [tenantA, tenantB] }),
+      undefined,
+      "/login_orz",
+      "/login_reset",
+    ],
     ["first login at the reset", user({ izFirstLogin: 1 }), undefined, "/login_reset", "/login_reset"],
-    ["three organisations, none chosen", user({ tenantList: [tenantA, tenantB, tenantA] }), undefined, "/root", "/login_orz"],
+    [
+      "three organisations, none chosen",
+      user({ tenantList: [tenantA, tenantB, tenantA] }),
+      undefined,
+      "/root",
+      "/login_orz",
+    ],
     ["one organisation, none chosen", user({ tenantList: [tenantA] }), undefined, "/root", "/root"],
     ["no organisation list", user(), undefined, "/root", "/root"],
     ["organisation chosen", user({ tenantList: [tenantA, tenantB] }), tenantB, "/root", "/root"],

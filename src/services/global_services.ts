@@ -14,7 +14,10 @@ export class EasyRefreshService {
   }
 
   /** The header is placed above the content by default; "locator" keeps it inside a nested scroll view. */
-  buildHeader(opts: { position?: "above" | "locator" } = {}): { position: "above" | "locator"; texts: typeof refreshHeaderTexts } {
+  buildHeader(opts: { position?: "above" | "locator" } = {}): {
+    position: "above" | "locator";
+    texts: typeof refreshHeaderTexts;
+  } {
     return { position: opts.position ?? "above", texts: refreshHeaderTexts };
   }
 

@@ -77,7 +77,8 @@ async function secureStore(): Promise<KeyValueStore> {
   };
 }
 
-let factory: () => Promise<KeyValueStore> = () => (Capacitor.isNativePlatform() ? secureStore() : preferencesStore());
+let factory: () => Promise<KeyValueStore> = () =>
+  Capacitor.isNativePlatform() ? secureStore() : preferencesStore();
 
 /** Tests use a memory store. */
 export function setKeyValueStoreFactory(make: () => Promise<KeyValueStore> | KeyValueStore): void {

@@ -48,7 +48,10 @@ export class LocalStorageService {
 
   async writeUserInfo(user: LoginEntity | null | undefined): Promise<boolean> {
     if (!user) return false;
-    return (await this._assertStorageNotNull()).set(StorageKeys.userInfo, JSON.stringify(LoginEntity.toJson(user)));
+    return (await this._assertStorageNotNull()).set(
+      StorageKeys.userInfo,
+      JSON.stringify(LoginEntity.toJson(user)),
+    );
   }
 
   async readUserId(): Promise<string | undefined> {
@@ -61,7 +64,10 @@ export class LocalStorageService {
   }
 
   async writeTenant(tenant: TenantList): Promise<boolean> {
-    return (await this._assertStorageNotNull()).set(StorageKeys.tenantInfo, JSON.stringify(TenantList.toJson(tenant)));
+    return (await this._assertStorageNotNull()).set(
+      StorageKeys.tenantInfo,
+      JSON.stringify(TenantList.toJson(tenant)),
+    );
   }
 
   async readPost(): Promise<PostType | undefined> {
@@ -76,7 +82,10 @@ export class LocalStorageService {
     return (await (await this._assertStorageNotNull()).get(StorageKeys.longitude)) ?? undefined;
   }
 
-  async writeLatLng(latitude: string | null | undefined, longitude: string | null | undefined): Promise<void> {
+  async writeLatLng(
+    latitude: string | null | undefined,
+    longitude: string | null | undefined,
+  ): Promise<void> {
     if (latitude == null || longitude == null) return;
     const store = await this._assertStorageNotNull();
     await store.set(StorageKeys.latitude, latitude);

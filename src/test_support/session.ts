@@ -16,11 +16,27 @@ export function freshSession(): MemoryStore {
   return store;
 }
 
-export const tenantA = TenantList.create({ tenantId: "7", tenantName: "澜屿西安", postName: "置业顾问", postType: "seller_planner" });
-export const tenantB = TenantList.create({ tenantId: "8", tenantName: "澜屿咸阳", postName: "权证专员", postType: "equity_transfer_attache" });
+export const tenantA = TenantList.create({
+  tenantId: "7",
+  tenantName: "澜屿西安",
+  postName: "置业顾问",
+  postType: "seller_planner",
+});
+export const tenantB = TenantList.create({
+  tenantId: "8",
+  tenantName: "澜屿咸阳",
+  postName: "权证专员",
+  postType: "equity_transfer_attache",
+});
 
 export function user(fields: Partial<LoginEntity> = {}): LoginEntity {
-  return LoginEntity.create({ id: "1001", username: "13800000001", realname: "张三", token: "tok", ...fields });
+  return LoginEntity.create({
+    id: "1001",
+    username: "13800000001",
+    realname: "张三",
+    token: "tok",
+    ...fields,
+  });
 }
 
 export async function signedIn(u: LoginEntity, tenant?: TenantList): Promise<void> {

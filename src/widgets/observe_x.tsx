@@ -31,7 +31,13 @@ const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, phys
     case "empty":
       return (
         <div className={`${styles.fill} ${styles.empty}`} style={scroll} data-testid="state-empty">
-          <img className={styles.emptyImage} src={assetUrl("assets/images/empty_bg_NoList.webp")} alt="" width={161} height={160} />
+          <img
+            className={styles.emptyImage}
+            src={assetUrl("assets/images/empty_bg_NoList.webp")}
+            alt=""
+            width={161}
+            height={160}
+          />
           <div className={styles.emptyText}>暂无记录</div>
         </div>
       );
@@ -46,22 +52,43 @@ const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, phys
  * The one view from a controller's load state to the screen: loading indicator, centred
  * error text, the empty picture with "暂无记录", or the builder's content.
  */
-export function observeX<T>(state: ViewState<T>, builder: (value: T) => ReactNode, opts: ObserveOptions = {}): ReactNode {
+export function observeX<T>(
+  state: ViewState<T>,
+  builder: (value: T) => ReactNode,
+  opts: ObserveOptions = {},
+): ReactNode {
   return <ObserveX state={state} builder={builder} onLoading={opts.onLoading} physics={opts.physics} />;
 }
 
 /** A network image's placeholder while it loads or after it failed: a plain grey box. */
-export function defaultLoadStateChanged(state: "loading" | "failed" | "completed", image: ReactNode): ReactNode {
+export function defaultLoadStateChanged(
+  state: "loading" | "failed" | "completed",
+  image: ReactNode,
+): ReactNode {
   return state === "completed" ? image : <div className={styles.imageBox} data-testid="image-placeholder" />;
 }
 
 /** A network image drawn as configured once loaded; a grey box while loading and after a failure. */
-export function NetworkImage(props: { src?: string | null; className?: string; style?: CSSProperties; alt?: string }) {
+export function NetworkImage(props: {
+  src?: string | null;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
   return <NetworkImageInner {...props} />;
 }
 
-
-function NetworkImageInner({ src, className, style, alt }: { src?: string | null; className?: string; style?: CSSProperties; alt?: string }) {
+function NetworkImageInner({
+  src,
+  className,
+  style,
+  alt,
+}: {
+  src?: string | null;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
   const [state, setState] = useState<"loading" | "failed" | "completed">("loading");
   const [seen, setSeen] = useState(src);
   if (seen !== src) {
@@ -74,7 +101,12 @@ function NetworkImageInner({ src, className, style, alt }: { src?: string | null
         <img
           src={src}
           alt={alt ?? ""}
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: state === "completed" ? "block" : "none" }}
+          style={{
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            display: state === "completed" ? "block" : "none",
+          }}
           onLoad={() => setState("completed")}
           onError={() => setState("failed")}
         />

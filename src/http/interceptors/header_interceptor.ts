@@ -2,7 +2,11 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { LocalStorageService } from "../../services/local_storage_service";
 
 /** Whether a request goes to the API's own origin (the session headers go nowhere else). */
-export function isApiOrigin(requestUrl: string | undefined, baseURL: string | undefined, apiBaseUrl: string): boolean {
+export function isApiOrigin(
+  requestUrl: string | undefined,
+  baseURL: string | undefined,
+  apiBaseUrl: string,
+): boolean {
   try {
     const target = new URL(requestUrl ?? "", baseURL ?? apiBaseUrl);
     return target.origin === new URL(apiBaseUrl).origin;

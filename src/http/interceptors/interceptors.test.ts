@@ -119,7 +119,10 @@ describe("envelope handling", () => {
 describe("traffic logger masking", () => {
   it.each([
     [maskUrl("/login?password=abc&user=1&accessToken=z"), "/login?password=******&user=1&accessToken=******"],
-    [JSON.stringify(maskBody('{"username":"1","password":"p","deep":{"newPassword":"x","token":"t"}}')), '{"username":"1","password":"******","deep":{"newPassword":"******","token":"******"}}'],
+    [
+      JSON.stringify(maskBody('{"username":"1","password":"p","deep":{"newPassword":"x","token":"t"}}')),
+      '{"username":"1","password":"******","deep":{"newPassword":"******","token":"******"}}',
+    ],
     [maskBody("newPassword=abc&userId=3"), "newPassword=******&userId=3"],
   ])("%s", (actual, expected) => {
     expect(actual).toBe(expected);

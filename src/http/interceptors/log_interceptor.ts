@@ -26,13 +26,19 @@ export const LogInterceptor = {
   onResponse(res: AxiosResponse): AxiosResponse {
     const url = maskUrl(fullUrl(res.config));
     if (!LogInterceptor.verbose) logger.d(`<-- ${res.status} ${url.split("?")[0]}`);
-    else logger.d(wrap(`<-- ${res.status} ${url}`), { headers: maskHeaders(res.headers), body: maskBody(res.data) });
+    else
+      logger.d(wrap(`<-- ${res.status} ${url}`), {
+        headers: maskHeaders(res.headers),
+        body: maskBody(res.data),
+      });
     return res;
   },
 
   onError(err: AxiosError): Promise<never> {
     const url = err.config ? maskUrl(fullUrl(err.config)) : "";
-    logger.e(`<-- ${err.response?.status ?? "failed"} ${LogInterceptor.verbose ? url : url.split("?")[0]}: ${err.message}`);
+    logger.e(
+      `<-- ${err.response?.status ?? "failed"} ${LogInterceptor.verbose ? url : url.split("?")[0]}: ${err.message}`,
+    );
     return Promise.reject(err);
   },
 };

@@ -56,7 +56,8 @@ export function maskBody(body: unknown): unknown {
     }
     return body.includes("=") ? maskQueryText(body) : body;
   }
-  if (typeof URLSearchParams !== "undefined" && body instanceof URLSearchParams) return maskQueryText(body.toString());
+  if (typeof URLSearchParams !== "undefined" && body instanceof URLSearchParams)
+    return maskQueryText(body.toString());
   return maskValue(body);
 }
 

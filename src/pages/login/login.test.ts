@@ -89,12 +89,15 @@ describe("sign-in", () => {
     expect(store.data.has("tenant_info")).toBe(false);
   });
 
-  it.each([[undefined], [[]]])("a user without organisations (%j) stores nothing and is told", async (list) => {
-    await loginWith(LoginEntityJson({ tenantList: list as never }));
-    expect(store.data.size).toBe(0);
-    expect(stack()).toEqual(["/login"]);
-    expect(overlay.currentToast?.text).toBe(noOrganisationMessage);
-  });
+  it.each([[undefined], [[]]])(
+    "a user without organisations (%j) stores nothing and is told",
+    async (list) => {
+      await loginWith(LoginEntityJson({ tenantList: list as never }));
+      expect(store.data.size).toBe(0);
+      expect(stack()).toEqual(["/login"]);
+      expect(overlay.currentToast?.text).toBe(noOrganisationMessage);
+    },
+  );
 
   it("a refused sign-in or a failure leaves the page and the form as they were", async () => {
     const logic = await loginWith(null, 500);
@@ -202,13 +205,13 @@ describe("organisation choice", () => {
     expect(logic.orzList.map((t) => t.tenantName)).toEqual(["澜屿西安", "澜屿咸阳"]);
     await logic.handleOnItemTap(tenantB);
     await router.whenIdle();
-    expect((await LocalStorageService.to.readPost())).toBe("equity_transfer_attache");
+    expect(await LocalStorageService.to.readPost()).toBe("equity_transfer_attache");
     expect(stack()).toEqual(["/root"]);
   });
 });
 
 function LoginEntityJson(fields: Record<string, unknown>) {
-  const tenantList = fields.tenantList as typeof tenantA[] | undefined;
+  const tenantList = fields.tenantList as (typeof tenantA)[] | undefined;
   return {
     id: "1001",
     username: "13800000001",

@@ -44,7 +44,9 @@ export class LoginLogic extends Controller {
   }
 
   get passwordImagePath(): string {
-    return this.izPasswordHidden ? "assets/images/Login_icon_hidden.webp" : "assets/images/Login_icon_show.webp";
+    return this.izPasswordHidden
+      ? "assets/images/Login_icon_hidden.webp"
+      : "assets/images/Login_icon_show.webp";
   }
 
   override onReady(): void {
@@ -120,7 +122,7 @@ export class LoginLogic extends Controller {
       const body = { username: this.userName, password: this.password };
       const reply = await this.mineService.login(body);
       hideLoading();
-      if (!reply || reply.code !== 200) return;
+      if (reply?.code !== 200) return;
       const user = LoginEntity.fromJson(reply.result);
       const tenants = user.tenantList;
       // A user without an organisation cannot work in the app: store nothing, say why.

@@ -27,13 +27,22 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="username"
             value={logic.userNameText}
             onChange={(t) => logic.handleUserNameChanged(t)}
-            leading={<img className={styles.leadIcon20} src={assetUrl("assets/images/Login_icon_account.webp")} alt="" />}
+            leading={
+              <img
+                className={styles.leadIcon20}
+                src={assetUrl("assets/images/Login_icon_account.webp")}
+                alt=""
+              />
+            }
             trailing={
               <button
                 type="button"
                 className={styles.iconButton}
                 aria-label="清除账号"
-                style={{ opacity: logic.opacityForCloseIcon, pointerEvents: logic.opacityForCloseIcon ? "auto" : "none" }}
+                style={{
+                  opacity: logic.opacityForCloseIcon,
+                  pointerEvents: logic.opacityForCloseIcon ? "auto" : "none",
+                }}
                 onClick={() => logic.clearUserName()}
               >
                 <img src={assetUrl("assets/images/Login_icon_remove.webp")} alt="" width={18} height={18} />
@@ -49,7 +58,13 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="current-password"
             value={logic.passwordText}
             onChange={(t) => logic.onPasswordChanged(t)}
-            leading={<img className={styles.leadIcon18} src={assetUrl("assets/images/Login_icon_password.webp")} alt="" />}
+            leading={
+              <img
+                className={styles.leadIcon18}
+                src={assetUrl("assets/images/Login_icon_password.webp")}
+                alt=""
+              />
+            }
             trailing={
               <button
                 type="button"

@@ -66,9 +66,12 @@ export class LoginResetLogic extends Controller {
     try {
       const store = LocalStorageService.to;
       const user = await store.readUserInfo();
-      const reply = await this.mineService.editPassword({ newPassword: this.password, userId: user?.id ?? null });
+      const reply = await this.mineService.editPassword({
+        newPassword: this.password,
+        userId: user?.id ?? null,
+      });
       hide();
-      if (!reply || reply.code !== 200 || !user) return;
+      if (reply?.code !== 200 || !user) return;
       const updated = LoginEntity.copyWith(user, { izFirstLogin: 0 });
       void store.writeUserInfo(updated);
       const tenants = updated.tenantList ?? [];

@@ -8,7 +8,9 @@ import { LoginResetLogic, passwordMaxLength } from "./login_reset_logic";
 
 export const LoginResetPage = observer(function LoginResetPage() {
   const logic = useController(LoginResetLogic);
-  const lead = <img className={styles.leadIcon18} src={assetUrl("assets/images/Login_icon_password.webp")} alt="" />;
+  const lead = (
+    <img className={styles.leadIcon18} src={assetUrl("assets/images/Login_icon_password.webp")} alt="" />
+  );
   return (
     <div className={styles.resetPage}>
       <VAppBar title="" />

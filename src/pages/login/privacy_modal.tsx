@@ -31,10 +31,18 @@ export function PrivacyModal({ actions, onClosed }: { actions: PrivacyActions; o
           </button>
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.disagree} onClick={() => closeThen(() => actions.onDisagreePressed())}>
+          <button
+            type="button"
+            className={styles.disagree}
+            onClick={() => closeThen(() => actions.onDisagreePressed())}
+          >
             不同意
           </button>
-          <button type="button" className={styles.agree} onClick={() => closeThen(() => actions.onAgreePressed())}>
+          <button
+            type="button"
+            className={styles.agree}
+            onClick={() => closeThen(() => actions.onAgreePressed())}
+          >
             同意
           </button>
         </div>

@@ -7,10 +7,12 @@ import styles from "./root_ui.module.css";
 
 export type TabTitle = "首页" | "通讯录" | "工作台" | "消息" | "我的";
 
+function EmptyTab({ title }: { title: TabTitle }) {
+  return <div className={styles.emptyTab}>{title}</div>;
+}
+
 function emptyTab(title: TabTitle): ComponentType {
-  return function EmptyTab() {
-    return <div className={styles.emptyTab}>{title}</div>;
-  };
+  return () => <EmptyTab title={title} />;
 }
 
 const pages: Record<TabTitle, () => ComponentType> = {

@@ -6,10 +6,16 @@ import { WebViewLogic } from "./web_view_logic";
 export function WebViewUi() {
   const logic = useController(WebViewLogic);
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
+    >
       <VAppBar title={logic.title} />
       {logic.url ? (
-        <iframe title={logic.title || "web"} src={logic.url} style={{ flex: 1, border: "none", width: "100%" }} />
+        <iframe
+          title={logic.title || "web"}
+          src={logic.url}
+          style={{ flex: 1, border: "none", width: "100%" }}
+        />
       ) : (
         <div style={{ flex: 1 }} data-testid="web-view-blank" />
       )}

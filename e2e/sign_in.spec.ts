@@ -1,0 +1,65 @@
+import { expect, test } from "@playwright/test";
+import { openLogin, signIn, tabTitles, typeCredentials } from "./support";
+
+test.describe("start-up and sign-in", () => {
+  test("a fresh start shows the splash, then the login page", async ({ page }) => {
+    await page.goto("/some/deep/link?x=1");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "登 录" })).toBeDisabled();
+  });
+
+  test("a refused sign-in shows the server's message and keeps the form", async ({ page }) => {
+    await openLogin(page);
+    await typeCredentials(page, "13800000001", "wrong-password");
+    await page.getByRole("button", { name: "登 录" }).click();
+    await expect(page.getByRole("dialog", { name: "用户协议及隐私政策" })).toBeVisible();
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    await expect(page.getByRole("status")).toBeVisible();
+    await expect(page.getByPlaceholder("请输入手机号")).toHaveValue("138 0000 0001");
+    await expect(page.getByText("你好,欢迎登录")).toBeVisible();
+  });
+
+  test("a seller's planner signs in to the five tabs", async ({ page }) => {
+    await signIn(page, "13800000001");
+    expect(await tabTitles(page)).toEqual(["首页", "通讯录", "工作台", "消息", "我的"]);
+  });
+
+  test("a first login goes through the password reset and the organisation choice", async ({ page }) => {
+    await signIn(page, "13800000002");
+    await expect(page.getByText("首次登录修改密码")).toBeVisible();
+    await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").fill("Short1");
+    await page.getByPlaceholder("请重新输入新密码").fill("Short1");
+    await page.getByRole("button", { name: "保 存" }).click();
+    await expect(page.getByText("密码长度8-18位")).toBeVisible();
+    await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").fill("NewPass2026");
+    await page.getByPlaceholder("请重新输入新密码").fill("NewPass2026");
+    await page.getByRole("button", { name: "保 存" }).click();
+    await expect(page.getByText("选择机构")).toBeVisible();
+    const cards = page.locator("button", { hasText: /澜屿/ });
+    await expect(cards).toHaveCount(2);
+    await cards.first().click();
+    await expect(page.getByRole("tablist")).toBeVisible();
+  });
+
+  test("a property-right attaché sees exactly the tabs of the post", async ({ page }) => {
+    await signIn(page, "13800000003");
+    expect(await tabTitles(page)).toEqual(["消息", "工作台", "我的"]);
+  });
+
+  test("two organisations and none chosen open the choice first", async ({ page }) => {
+    await signIn(page, "13800000004");
+    await expect(page.getByText("选择机构")).toBeVisible();
+  });
+
+  test("a reply with code 401 returns to the login page", async ({ page }) => {
+    await signIn(page, "13800000001");
+    await expect(page.getByRole("tablist")).toBeVisible();
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", "expired-token"));
+    await page.reload();
+    await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 20_000 });
+    // The session is gone: a new start lands on the login page again.
+    await page.reload();
+    await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+  });
+});

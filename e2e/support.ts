@@ -1,0 +1,27 @@
+import { expect, type Page } from "@playwright/test";
+
+export const demoPassword = "Demo@2026";
+
+/** From a fresh start to the login page (the splash shows first). */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+}
+
+export async function typeCredentials(page: Page, phone: string, password = demoPassword): Promise<void> {
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  await page.getByPlaceholder("请输入密码").fill(password);
+}
+
+/** Signs in with the agreement ticked. */
+export async function signIn(page: Page, phone: string, password = demoPassword): Promise<void> {
+  await openLogin(page);
+  await typeCredentials(page, phone, password);
+  await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await page.getByRole("button", { name: "登 录" }).click();
+}
+
+export async function tabTitles(page: Page): Promise<string[]> {
+  await expect(page.getByRole("tablist")).toBeVisible();
+  return page.getByRole("tablist").getByRole("tab").allInnerTexts();
+}
