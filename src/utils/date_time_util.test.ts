@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DateTimeUtil } from "./date_time_util";
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+
+describe("DateTimeUtil", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at(2024, 3, 7, 14, 5, 9));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("formats now", () => {
+    expect(DateTimeUtil.getDateTimeStr()).toBe("2024-03-07 14:05:09");
+  });
+
+  it.each([
+    ["milliseconds", at(2024, 1, 2, 3, 4).getTime(), at(2024, 1, 2, 3, 4)],
+    ["seconds", at(2024, 1, 2, 3, 4).getTime() / 1000, at(2024, 1, 2, 3, 4)],
+    ["microseconds", at(2024, 1, 2, 3, 4).getTime() * 1000, at(2024, 1, 2, 3, 4)],
+    ["other lengths", 12345, at(2024, 3, 7, 14, 5, 9)],
+  ])("reads %s", (_, t, date) => {
+    expect(DateTimeUtil.timestampToDate(t)).toEqual(date);
+  });
+
+  it.each([
+    [at(2024, 3, 7, 9, 5), "09:05"],
+    [at(2024, 3, 6, 23, 59), "昨天 23:59"],
+    [at(2024, 3, 2, 8, 0), "周六 08:00"],
+    [at(2024, 2, 1, 9, 5), "02月01日 09:05"],
+    [at(2023, 3, 7, 9, 5), "2023年03月07日 09:05"],
+  ])("friendly time of %s", (d, label) => {
+    expect(DateTimeUtil.getFriendlyTime(d.getTime())).toBe(label);
+  });
+
+  it("a seconds timestamp is not shown as now", () => {
+    expect(DateTimeUtil.getFriendlyTime(at(2024, 2, 1, 9, 5).getTime() / 1000)).toBe("02月01日 09:05");
+    expect(DateTimeUtil.getFriendlyTime(0)).toBe("");
+  });
+
+  it("on 1 January, 31 December before is a weekday, not 昨天", () => {
+    const now = at(2025, 1, 1, 10, 0);
+    expect(DateTimeUtil.getFriendlyTime(at(2024, 12, 31, 20, 0).getTime(), now)).toBe("周二 20:00");
+  });
+
+  it.each([
+    [at(2024, 3, 7, 9, 5), "上午 9:5"],
+    [at(2024, 3, 7, 12, 0), "下午 12:0"],
+    [at(2024, 3, 6, 9, 5), "2024-3-6"],
+  ])("date scope of %s", (d, label) => {
+    expect(DateTimeUtil.getDateScope(d.getTime())).toBe(label);
+    expect(DateTimeUtil.isToday(d.getTime())).toBe(label.startsWith("上") || label.startsWith("下"));
+  });
+});
