@@ -28,7 +28,7 @@ afterEach(() => {
 async function record(seconds: number, levels: (number | undefined)[] = []) {
   await mixin.startRecord();
   recorder.feed([1, 2, 3, 4]);
-  levels.forEach((l, i) => recorder.tick((i + 1) * 200, l));
+  for (const [i, l] of levels.entries()) recorder.tick((i + 1) * 200, l);
   recorder.tick(seconds * 1000);
 }
 

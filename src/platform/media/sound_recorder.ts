@@ -68,7 +68,7 @@ export class BrowserSoundRecorder extends Listeners implements SoundRecorder {
   private source: MediaStreamAudioSourceNode | undefined;
   private samples: Int16Array[] = [];
   private sampleCount = 0;
-  private lastBlock = new Int16Array(0);
+  private lastBlock: Int16Array = new Int16Array(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private fileName = "";
   private startedAt = 0;

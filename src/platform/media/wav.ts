@@ -43,7 +43,7 @@ export function levelOf(samples: Int16Array): number {
 export function int16Bytes(samples: Int16Array): Uint8Array {
   const bytes = new Uint8Array(samples.length * 2);
   const view = new DataView(bytes.buffer);
-  samples.forEach((s, i) => view.setInt16(i * 2, s, true));
+  for (let i = 0; i < samples.length; i++) view.setInt16(i * 2, samples[i], true);
   return bytes;
 }
 
