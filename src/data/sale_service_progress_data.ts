@@ -1,0 +1,19 @@
+/** One service-progress step of a listing or demand; every field is server text. */
+import { f } from "../core/record";
+import { type MutableRecordOf, mutableRecord } from "../extensions/record_ext";
+
+export const SaleServiceProgressData = mutableRecord("SaleServiceProgressData", {
+  createBy: f.string(),
+  createTime: f.string(),
+  creatorId: f.string(),
+  durationStr: f.string(),
+  id: f.string(),
+  linkId: f.string(),
+  listingsStatus: f.string(),
+  operateContent: f.string(),
+  realName: f.string(),
+  updateBy: f.string(),
+  updateTime: f.string(),
+  status: f.string(),
+});
+export type SaleServiceProgressData = MutableRecordOf<typeof SaleServiceProgressData>;

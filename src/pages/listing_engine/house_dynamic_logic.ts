@@ -1,0 +1,226 @@
+/**
+ * The activity history tab of a record's detail: pages of entries, a view of the app's one
+ * voice player per follow-up entry (slot i belongs to entry i, so at most one note plays), and
+ * the openers behind the entries' cards.
+ */
+import { makeObservable, observableShallow } from "mobx";
+import { Controller } from "../../core/controller";
+import { LatestGuard, type Ticket } from "../../core/latest";
+import { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
+import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { router } from "../../core/router";
+import { isOk, PageData, type BaseData } from "../../http/base_data";
+import { ContractService } from "../../http/contract_service";
+import { ProtocolService } from "../../http/protocol_service";
+import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
+import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { LocalStorageService } from "../../services/local_storage_service";
+import { RouteUtils } from "../../utils/route_utils";
+import { openPdf } from "./listing_actions";
+import { detailId } from "./listing_detail_logic";
+import type { DynamicConfig, DynamicContext, DynamicKind } from "./listing_family";
+import { fileAddress, isWebAddress, jsonObject } from "./listing_support";
+import { type AudioPlayerLike, voicePlayer } from "../../widgets/dynamic/voice_player";
+
+export class ListingDynamicLogic<T extends string = string> extends Controller implements DynamicContext {
+  id: string | undefined;
+  entries: SaleHouseDynamicData[] = [];
+  players: (AudioPlayerLike | undefined)[] = [];
+  readonly state = new ViewState<SaleHouseDynamicData[]>();
+  readonly refresh: RefreshMixin;
+  private readonly guard = new LatestGuard();
+  private ticket: Ticket | undefined;
+  private refreshing = 0;
+  private lastPage: PageLike | null = null;
+
+  constructor(readonly config: DynamicConfig<T>) {
+    super();
+    this.refresh = new RefreshMixin(this);
+    makeObservable(this, { entries: observableShallow, players: observableShallow });
+  }
+
+  override onInit(): void {
+    this.id = detailId(this);
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  override onClose(): void {
+    this.guard.cancel();
+    for (const p of this.players) p?.stop();
+  }
+
+  get itemCount(): number {
+    return this.entries.length;
+  }
+
+  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
+  onLoad = (): Promise<unknown> => this.refresh.onLoad();
+
+  kindOf(entry: SaleHouseDynamicData): { kind: DynamicKind; type: T | undefined; icon: string } {
+    const type = this.config.convert(entry.type);
+    if (type === undefined) return { kind: "none", type, icon: "" };
+    return { kind: this.config.kind(type), type, icon: this.config.icon(type) };
+  }
+
+  protected async _loadData({ loadMore = false } = {}): Promise<SaleHouseDynamicData[] | null | "stale"> {
+    const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
+    const pageNo = loadMore ? this.refresh.page + 1 : 1;
+    try {
+      const reply = await this.config.list(this.id, pageNo, 20);
+      if ((ticket && !ticket.current) || this.closed) return "stale";
+      if (isOk(reply)) {
+        const page = PageData.fromJson(reply.result);
+        const rows = (page.records ?? []).map((j) => SaleHouseDynamicData.fromJson(j));
+        this.refresh.page = page.current ?? pageNo;
+        this.lastPage = page;
+        this.state.success(this.entries);
+        return rows;
+      }
+    } catch (e) {
+      if ((ticket && !ticket.current) || this.closed) return "stale";
+      logger.e(e);
+    }
+    if (!loadMore && this.entries.length === 0) this.state.error();
+    return null;
+  }
+
+  /** Follow-ups with a recording get the player's view of their note; other slots none. */
+  private playersFor(rows: SaleHouseDynamicData[]): (AudioPlayerLike | undefined)[] {
+    return rows.map((e) => {
+      const url = e.fileVideo?.url;
+      return this.kindOf(e).kind === "voice" && url ? voicePlayer().playerFor(url) : undefined;
+    });
+  }
+
+  async handleRefresh(): Promise<PageLike | null> {
+    this.refreshing++;
+    try {
+      const rows = await this._loadData();
+      if (rows === "stale") return this.lastPage;
+      if (!rows) return null;
+      const page = this.lastPage;
+      for (const p of this.players) p?.stop();
+      this.players = this.playersFor(rows);
+      this.entries = rows;
+      this.state.success(this.entries);
+      return page;
+    } finally {
+      this.refreshing--;
+    }
+  }
+
+  async handleLoadMore(): Promise<PageLike | null> {
+    if (this.refreshing > 0) return null;
+    const rows = await this._loadData({ loadMore: true });
+    if (rows === "stale" || !rows) return null;
+    this.players = [...this.players, ...this.playersFor(rows)];
+    this.entries = [...this.entries, ...rows];
+    this.state.success(this.entries);
+    return this.lastPage;
+  }
+
+  /** Stop whatever plays; a tap on the playing entry only stops it. */
+  handleAudioPressed = async (entry: SaleHouseDynamicData): Promise<void> => {
+    const index = this.entries.findIndex((e) => e.id === entry.id);
+    const player = index < 0 ? undefined : this.players[index];
+    const url = entry.fileVideo?.url;
+    if (player?.playing) {
+      player.stop();
+      return;
+    }
+    // A follow-up without a recording has nothing to play: it only stops another note.
+    if (!player || !url) {
+      voicePlayer().stop();
+      return;
+    }
+    try {
+      await voicePlayer().play(url);
+    } catch (e) {
+      logger.e(e);
+    }
+  };
+
+  handleCardDynamicPressed = (entry: SaleHouseDynamicData): void => {
+    const type = this.config.convert(entry.type);
+    if (type === undefined) return;
+    void this.config.cards[type]?.(entry, this);
+  };
+
+  handleDynamicAvatarPressed = (creatorId: string | null | undefined): void => {
+    void RouteUtils.toPersonalInfo(creatorId ?? "");
+  };
+
+  open(route: string, args?: Record<string, unknown>): void {
+    void router.toNamed(route, args ? { arguments: args } : {});
+  }
+
+  /** One call under the overlay; the reply, or nothing after a failure. */
+  private async fetch(text: string, call: () => Promise<BaseData>): Promise<BaseData | undefined> {
+    showLoading(text);
+    try {
+      return await call();
+    } catch (e) {
+      logger.e(e);
+      return undefined;
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** The preview page's address from a reply, when it is one the web view may open. */
+  private previewUrl(reply: BaseData | undefined): string | undefined {
+    if (!isOk(reply)) return undefined;
+    const url = jsonObject(reply.result)?.url;
+    return isWebAddress(url) ? url : undefined;
+  }
+
+  async previewProtocol(entry: SaleHouseDynamicData, defaultName: string): Promise<void> {
+    const reply = await this.fetch("预览中...", () =>
+      ProtocolService.to.queryProtocolReviewUrl(entry.dataId ?? null),
+    );
+    const url = this.previewUrl(reply);
+    if (url) this.open("/webView", { url, title: `预览${entry.operateContent ?? defaultName}` });
+  }
+
+  async previewContract(entry: SaleHouseDynamicData): Promise<void> {
+    const reply = await this.fetch("预览中...", async () => {
+      const userId = await LocalStorageService.to.readUserId();
+      return ContractService.to.queryContractPdfUrl({
+        userId: userId ?? null,
+        contractId: entry.dataId ?? null,
+      });
+    });
+    const url = this.previewUrl(reply);
+    if (url) this.open("/webView", { url, title: "预览合同" });
+  }
+
+  async previewDeliveryList(entry: SaleHouseDynamicData): Promise<void> {
+    const reply = await this.fetch("查询中...", () => this.config.deliveryList(entry.linkId));
+    if (!isOk(reply)) return;
+    // Without the address there is no list either: same message as an empty one.
+    const pdfUrl = jsonObject(reply.result)?.pdfUrl;
+    if (typeof pdfUrl !== "string" || !pdfUrl) {
+      toast("暂无清单");
+      return;
+    }
+    const url = fileAddress(pdfUrl);
+    if (isWebAddress(url)) openPdf(url, "交房清单");
+  }
+
+  async openReport(
+    entry: SaleHouseDynamicData,
+    fetch: (linkId: string | undefined) => Promise<BaseData>,
+    title: string,
+  ): Promise<void> {
+    const reply = await this.fetch("加载中...", () => fetch(entry.linkId));
+    if (!isOk(reply)) return;
+    const reportUrl = jsonObject(reply.result)?.reportUrl;
+    if (typeof reportUrl !== "string" || !reportUrl) return;
+    const url = fileAddress(reportUrl);
+    if (isWebAddress(url)) openPdf(url, title);
+  }
+}

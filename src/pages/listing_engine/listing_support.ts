@@ -1,0 +1,36 @@
+/** Small helpers of the listing engine: file addresses, the current-detail test, replies. */
+import { router } from "../../core/router";
+import { config } from "../../config";
+import { type BaseData, isOk } from "../../http/base_data";
+import { DictionaryData } from "../../data/dictionary_data";
+import { MobPushUtils } from "../../services/mob_push_utils";
+
+/** Stored report and delivery-list paths hang off the back-office file server's static folder. */
+export function fileAddress(path: string): string {
+  return `${config.fileServerUrl.replace(/\/+$/, "")}/jeecg-system/sys/common/static/${path}`;
+}
+
+/** Only http(s) addresses are opened in the web view or PDF page. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === "string" && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+/**
+ * Whether the page on top is the detail route of this very record (a detail of another record
+ * on top, or the same path opened by arguments, does not count).
+ */
+export function isCurrentDetail(detailRoute: string, id: string | undefined): boolean {
+  if (!id || router.currentPath !== detailRoute) return false;
+  return MobPushUtils.parseDataId(router.parameters) === id;
+}
+
+/** The items of a dictionary reply; none unless code 200 with an array. */
+export function dictionaryItems(reply: BaseData): DictionaryData[] {
+  if (!isOk(reply) || !Array.isArray(reply.result)) return [];
+  return reply.result.map((j) => DictionaryData.fromJson(j));
+}
+
+/** A JSON object, or nothing. */
+export function jsonObject(v: unknown): Record<string, unknown> | undefined {
+  return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,56 @@
+/** The service-progress tab of a record's detail: the server's steps, loaded once. */
+import { makeObservable, observableShallow } from "mobx";
+import { Controller } from "../../core/controller";
+import { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
+import { type BaseData, isOk } from "../../http/base_data";
+import { SaleServiceProgressData } from "../../data/sale_service_progress_data";
+import { detailId } from "./listing_detail_logic";
+
+export class ListingProgressLogic extends Controller {
+  id: string | undefined;
+  progress: SaleServiceProgressData[] = [];
+  readonly state = new ViewState<SaleServiceProgressData[]>();
+
+  constructor(
+    private readonly list: (id: string | undefined) => Promise<BaseData>,
+    /** The status label of a step's status code. */
+    readonly statusLabel: (code: string | null | undefined) => string,
+  ) {
+    super();
+    makeObservable(this, { progress: observableShallow });
+  }
+
+  override onInit(): void {
+    this.id = detailId(this);
+  }
+
+  override onReady(): void {
+    void this._loadData();
+  }
+
+  get serviceProgressList(): SaleServiceProgressData[] {
+    return this.progress;
+  }
+
+  get itemCount(): number {
+    return this.progress.length;
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const reply = await this.list(this.id);
+      if (this.closed) return;
+      if (!isOk(reply)) {
+        this.state.error();
+        return;
+      }
+      if (!Array.isArray(reply.result)) throw new Error("service progress: result is not a list");
+      this.progress = reply.result.map((j) => SaleServiceProgressData.fromJson(j));
+      this.state.success(this.progress);
+    } catch (e) {
+      logger.e(e);
+      if (!this.closed) this.state.error();
+    }
+  }
+}
