@@ -60,3 +60,22 @@ export async function signIn(server: DemoServer, username: string, password = PA
   if (res.code !== 200) throw new Error(`sign-in of ${username} failed: ${res.message}`);
   return (res.result as { token: string }).token;
 }
+
+/** Calls the route of one service method ("HouseService.listSaleHouse"), wherever its path is. */
+export async function callKey(
+  server: DemoServer,
+  key: string,
+  c: Call = {},
+): Promise<Envelope & { status: number }> {
+  const route = server.routes.find((r) => r.key === key);
+  if (!route) throw new Error(`no route for ${key}`);
+  return call(server, route.url.slice(API.length), { ...c, method: route.method as Call["method"] });
+}
+
+export interface Page<T = Record<string, any>> {
+  size: number;
+  pages: number;
+  total: number;
+  current: number;
+  records: T[];
+}

@@ -1,7 +1,13 @@
 import type { Handler } from "../context";
+import { contactHandlers } from "./contacts";
+import { generalHandlers } from "./general";
+import { marketHandlers } from "./market";
 import { uploadHandlers } from "./uploads";
 
-/** Every call with behaviour of its own, keyed "InterfaceName.methodName". */
+/** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
+  ...generalHandlers,
+  ...marketHandlers,
+  ...contactHandlers,
   ...uploadHandlers,
 };

@@ -1,0 +1,859 @@
+import {
+  type CallContext,
+  currentUser,
+  type Handler,
+  isObject,
+  list,
+  paging,
+  requireText,
+  text,
+} from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
+import { dictionaries, dictText } from "../seed/dictionaries";
+import { POST_NAMES } from "../seed/people";
+import { COMMUNITIES, METRO_LINES } from "../seed/places";
+import { now, progressStep } from "../seed/seed";
+import { type Doc, newId, SHARED } from "../store";
+
+/**
+ * Sale listings, rent listings, buy demands and rent demands share one shape: an agent's own
+ * list by status, the market of circulating records with filters, detail, create, update,
+ * status actions, activity, follow-ups, service progress and matching. One engine serves all
+ * four, each family given by its configuration.
+ */
+type FamilyKind = "sale" | "rent" | "buy" | "demandRent";
+
+interface Family {
+  kind: FamilyKind;
+  listing: boolean;
+  statusKey: "listingsStatus" | "status";
+  ownerKey: "plannerId" | "userId";
+  numberKey: "listingsNumber" | "customerNumber";
+  numberPrefix: string;
+  fromSource: number;
+  noun: string;
+  closed: string;
+  exception: string;
+  /** Statuses from which a record may be marked abnormal. */
+  abnormalFrom: string[];
+  dynamic: { create: string; circulate: string; close: string; takeDown: string };
+  /** The family matched against this one. */
+  partner: FamilyKind;
+}
+
+export const FAMILIES: Record<FamilyKind, Family> = {
+  sale: {
+    kind: "sale",
+    listing: true,
+    statusKey: "listingsStatus",
+    ownerKey: "plannerId",
+    numberKey: "listingsNumber",
+    numberPrefix: "CS",
+    fromSource: 1,
+    noun: "房源",
+    closed: "9",
+    exception: "10",
+    abnormalFrom: ["2", "3", "4", "5", "6"],
+    dynamic: { create: "1", circulate: "9", close: "8", takeDown: "10" },
+    partner: "buy",
+  },
+  rent: {
+    kind: "rent",
+    listing: true,
+    statusKey: "listingsStatus",
+    ownerKey: "plannerId",
+    numberKey: "listingsNumber",
+    numberPrefix: "CZ",
+    fromSource: 3,
+    noun: "房源",
+    closed: "6",
+    exception: "7",
+    abnormalFrom: ["2", "3", "4"],
+    dynamic: { create: "1", circulate: "6", close: "4", takeDown: "11" },
+    partner: "demandRent",
+  },
+  buy: {
+    kind: "buy",
+    listing: false,
+    statusKey: "status",
+    ownerKey: "userId",
+    numberKey: "customerNumber",
+    numberPrefix: "QG",
+    fromSource: 2,
+    noun: "客需",
+    closed: "9",
+    exception: "10",
+    abnormalFrom: ["2", "3", "4", "5", "6"],
+    dynamic: { create: "1", circulate: "6", close: "5", takeDown: "7" },
+    partner: "sale",
+  },
+  demandRent: {
+    kind: "demandRent",
+    listing: false,
+    statusKey: "status",
+    ownerKey: "userId",
+    numberKey: "customerNumber",
+    numberPrefix: "QZ",
+    fromSource: 4,
+    noun: "客需",
+    closed: "6",
+    exception: "7",
+    abnormalFrom: ["2", "3", "4"],
+    dynamic: { create: "1", circulate: "5", close: "4", takeDown: "9" },
+    partner: "rent",
+  },
+};
+
+const IN_CIRCULATION = "2";
+const TO_BE_PERFECTED = "1";
+const dicts = dictionaries();
+
+function records(ctx: CallContext, f: Family): Doc[] {
+  return ctx.store.list(ctx.tenantId, f.kind);
+}
+
+function find(ctx: CallContext, f: Family, id: string | undefined): Doc {
+  if (!id) throw new ApiError("缺少参数 id");
+  const doc = ctx.store.get(ctx.tenantId, f.kind, id);
+  if (!doc) throw new ApiError(`${f.noun}不存在或已删除`);
+  return doc;
+}
+
+function ownedBy(ctx: CallContext, f: Family, doc: Doc): void {
+  if (doc[f.ownerKey] !== currentUser(ctx).id) throw new ApiError(`只能操作自己负责的${f.noun}`);
+}
+
+const newestFirst = (a: Doc, b: Doc) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? ""));
+const recentlyChanged = (a: Doc, b: Doc) =>
+  String(b.updateTime ?? b.createTime ?? "").localeCompare(String(a.updateTime ?? a.createTime ?? ""));
+
+function contains(v: unknown, needle: string): boolean {
+  return typeof v === "string" && v.toLowerCase().includes(needle.toLowerCase());
+}
+
+function author(ctx: CallContext): Doc {
+  const user = currentUser(ctx);
+  const membership = (user.profile.tenantList as Doc[]).find((t) => t.tenantId === ctx.tenantId);
+  const post = (membership?.postType as string | undefined) ?? null;
+  return {
+    coverImage: (user.profile.avatar as string | null) ?? null,
+    createBy: user.username,
+    creatorId: user.id,
+    position: post,
+    position_dictText: post ? (POST_NAMES[post] ?? (membership?.postName as string)) : null,
+    realName: user.profile.realname as string,
+    updateBy: null,
+    updateTime: null,
+  };
+}
+
+function addDynamic(
+  ctx: CallContext,
+  f: Family,
+  record: Doc,
+  type: string,
+  label: string,
+  content: string,
+  extra: Doc = {},
+) {
+  const id = newId();
+  const entry: Doc = {
+    ...author(ctx),
+    createTime: now(),
+    id,
+    linkId: record.id as string,
+    operateContent: content,
+    phoneticTranscription: null,
+    type,
+    type_dictText: label,
+    videoId: null,
+    fileVideo: null,
+    villageName: (record.villageName as string) ?? null,
+    dataId: null,
+    ...extra,
+  };
+  ctx.store.put(ctx.tenantId, `${f.kind}Dynamic`, id, entry);
+  return entry;
+}
+
+function addProgress(ctx: CallContext, f: Family, record: Doc, content: string) {
+  const user = currentUser(ctx);
+  const step = progressStep(
+    f.kind,
+    record.id as string,
+    now(),
+    `<span>${user.profile.realname}</span>${content}`,
+    String(record[f.statusKey] ?? ""),
+    { s: { realname: user.profile.realname as string, phone: user.username }, i: 0 },
+  );
+  step.creatorId = user.id;
+  ctx.store.put(ctx.tenantId, `${f.kind}Progress`, step.id as string, step);
+}
+
+// --- market filters -------------------------------------------------------------------
+
+function ranges(values: string[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (const v of values) {
+    const m = /^(\d+(?:\.\d+)?)-(\d+(?:\.\d+)?)$/.exec(v);
+    if (m) out.push([Number(m[1]), Number(m[2])]);
+  }
+  return out;
+}
+
+function inAny(value: number | undefined, rs: [number, number][]): boolean {
+  return value !== undefined && rs.some(([lo, hi]) => value >= lo && value <= hi);
+}
+
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 6371000 * 2 * Math.asin(Math.sqrt(a));
+}
+
+function community(ctx: CallContext, villageId: unknown): Doc | undefined {
+  return typeof villageId === "string" ? ctx.store.get(SHARED, "community", villageId) : undefined;
+}
+
+export function stationIds(villageName: unknown): string[] {
+  const c = COMMUNITIES.find((x) => x.name === villageName);
+  return c
+    ? c.near.map((n) => {
+        const [l, s] = n.split(":").map(Number);
+        return `${METRO_LINES[l].id}-${s}`;
+      })
+    : [];
+}
+
+interface MarketRequest {
+  builtArea: string[];
+  businessCirclesIds: string[];
+  distance?: string;
+  district?: string;
+  houseType: string[];
+  price: string[];
+  productType: string[];
+  siteId: string[];
+  routeId?: string;
+  tags: string[];
+  sortOrder: number;
+  keyword?: string;
+  pageNo: number;
+  pageSize: number;
+  lat?: number;
+  lng?: number;
+}
+
+function marketRequest(ctx: CallContext): MarketRequest {
+  const body = ctx.body === undefined ? {} : ctx.body;
+  if (!isObject(body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+  const texts = (key: string): string[] => {
+    const v = body[key];
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v) || v.some((x) => typeof x !== "string"))
+      throw new ApiError(`字段 ${key} 必须是文本列表`);
+    return (v as string[]).filter((x) => x !== "" && x !== "-1");
+  };
+  const one = (key: string): string | undefined => {
+    const v = body[key];
+    if (v === undefined || v === null || v === "") return undefined;
+    if (typeof v !== "string") throw new ApiError(`字段 ${key} 必须是文本`);
+    return v === "-1" ? undefined : v;
+  };
+  const num = (key: string, fallback: number, min: number, max: number): number => {
+    const v = body[key];
+    if (v === undefined || v === null) return fallback;
+    if (typeof v !== "number" || !Number.isInteger(v) || v < min || v > max) {
+      throw new ApiError(`字段 ${key} 必须是 ${min} 到 ${max} 之间的整数`);
+    }
+    return v;
+  };
+  const coord = (key: string): number | undefined => {
+    const v = one(key);
+    const n = v === undefined ? Number.NaN : Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  };
+  return {
+    builtArea: texts("builtArea"),
+    businessCirclesIds: texts("businessCirclesIds"),
+    distance: one("distance"),
+    district: one("district"),
+    houseType: texts("houseType"),
+    price: texts("price"),
+    productType: texts("productType"),
+    siteId: texts("siteId"),
+    routeId: one("routeId"),
+    tags: texts("sellListingsTagList"),
+    sortOrder: num("sortOrder", 0, 0, 5),
+    keyword: one("villageOrBusinessCircleName"),
+    pageNo: num("pageNo", 1, 1, 100000),
+    pageSize: num("pageSize", 20, 1, 200),
+    lat: coord("lat"),
+    lng: coord("lng"),
+  };
+}
+
+function rooms(value: unknown): number {
+  return Number(value ?? 0);
+}
+
+function houseTypeMatches(wanted: string[], room: number): boolean {
+  return wanted.some((w) => (w === "5" ? room >= 5 : Number(w) === room));
+}
+
+function listingPrice(f: Family, d: Doc): number | undefined {
+  const v = f.kind === "sale" ? d.totalPrice : d.hope;
+  return typeof v === "number" ? v : undefined;
+}
+
+/** A demand's price bounds in yuan (buy demands keep them in 万); 0 as the upper bound means open. */
+function demandBounds(f: Family, d: Doc): [number, number] | undefined {
+  const unit = f.kind === "buy" ? 10000 : 1;
+  const lo = typeof d.minPrice === "number" ? d.minPrice * unit : 0;
+  const hi = typeof d.maxPrice === "number" && d.maxPrice > 0 ? d.maxPrice * unit : Number.POSITIVE_INFINITY;
+  if (lo < 1 && hi === Number.POSITIVE_INFINITY) return undefined;
+  return [lo, hi];
+}
+
+function marketFilter(ctx: CallContext, f: Family, r: MarketRequest): (d: Doc) => boolean {
+  const priceRanges = ranges(r.price);
+  const areaRanges = ranges(r.builtArea);
+  const stations = r.siteId.length
+    ? r.siteId
+    : r.routeId
+      ? (METRO_LINES.find((l) => l.id === r.routeId)?.sites.map((_, i) => `${r.routeId}-${i}`) ?? [])
+      : [];
+  return (d) => {
+    if (r.district && d.district !== r.district) return false;
+    if (r.businessCirclesIds.length) {
+      const own = String(d.businessCirclesId ?? "").split(",");
+      if (!r.businessCirclesIds.some((id) => own.includes(id))) return false;
+    }
+    if (r.keyword) {
+      const hit = [
+        "villageName",
+        "businessCirclesName",
+        "businessDistrict",
+        "district_dictText",
+        "customerTitle",
+        "houseTitle",
+      ].some((k) => contains(d[k], r.keyword!));
+      if (!hit) return false;
+    }
+    if (r.productType.length) {
+      const own = String((f.listing ? d.productType : d.demandProductType) ?? "").split(",");
+      if (!own.includes("-1") && !r.productType.some((p) => own.includes(p))) return false;
+    }
+    if (r.houseType.length) {
+      if (
+        f.listing
+          ? !houseTypeMatches(r.houseType, rooms(d.room))
+          : d.houseType !== "-1" && !r.houseType.includes(String(d.houseType))
+      )
+        return false;
+    }
+    if (r.tags.length) {
+      const own = String(
+        (f.listing ? (d.sellListingsTag ?? d.rentalListingsTag) : d.demandLabel) ?? "",
+      ).split(",");
+      if (!r.tags.some((t) => own.includes(t))) return false;
+    }
+    if (priceRanges.length) {
+      if (f.listing) {
+        if (!inAny(listingPrice(f, d), priceRanges)) return false;
+      } else {
+        const b = demandBounds(f, d);
+        if (b && !priceRanges.some(([lo, hi]) => b[0] <= hi && b[1] >= lo)) return false;
+      }
+    }
+    if (areaRanges.length && f.listing && !inAny(Number(d.builtArea), areaRanges)) return false;
+    if (stations.length && !stationIds(d.villageName).some((s) => stations.includes(s))) return false;
+    if (r.distance && r.lat !== undefined && r.lng !== undefined) {
+      const c = community(ctx, d.villageId);
+      if (!c || distanceMetres(r.lat, r.lng, c.lat as number, c.lng as number) > Number(r.distance))
+        return false;
+    }
+    return true;
+  };
+}
+
+function marketSort(f: Family, order: number): (a: Doc, b: Doc) => number {
+  const price = (d: Doc) => (f.listing ? (listingPrice(f, d) ?? 0) : ((d.minPrice as number) ?? 0));
+  const unit = (d: Doc) => (f.listing ? price(d) / Math.max(Number(d.builtArea) || 1, 1) : price(d));
+  switch (order) {
+    case 1:
+      return newestFirst;
+    case 2:
+      return (a, b) => price(a) - price(b);
+    case 3:
+      return (a, b) => price(b) - price(a);
+    case 4:
+      return (a, b) => unit(a) - unit(b);
+    case 5:
+      return (a, b) => (Number(b.builtArea) || 0) - (Number(a.builtArea) || 0);
+    default:
+      return recentlyChanged;
+  }
+}
+
+// --- handlers -------------------------------------------------------------------------
+
+function market(f: Family): Handler {
+  return (ctx) => {
+    const r = marketRequest(ctx);
+    const rows = records(ctx, f)
+      .filter((d) => d[f.statusKey] === IN_CIRCULATION)
+      .filter(marketFilter(ctx, f, r))
+      .sort(marketSort(f, r.sortOrder));
+    return ok(page(rows, r.pageNo, r.pageSize));
+  };
+}
+
+function mine(f: Family): Handler {
+  return (ctx) => {
+    const me = currentUser(ctx).id;
+    const { pageNo, pageSize } = paging(ctx);
+    const status = text(ctx, "status");
+    const search = text(ctx, "searchName");
+    const rows = records(ctx, f)
+      .filter((d) => d[f.ownerKey] === me)
+      .filter((d) => !status || d[f.statusKey] === status)
+      .filter(
+        (d) =>
+          !search ||
+          [
+            f.numberKey,
+            "villageName",
+            "houseTitle",
+            "customerTitle",
+            "name",
+            "customerRealname",
+            "phone",
+            "customerPhone",
+          ].some((k) => contains(d[k], search)),
+      )
+      .sort(recentlyChanged);
+    return ok(page(rows, pageNo, pageSize));
+  };
+}
+
+function detail(f: Family): Handler {
+  return (ctx) => ok(find(ctx, f, text(ctx, "id")));
+}
+
+function fillTexts(f: Family, d: Doc): void {
+  const pairs: [string, string][] = f.listing
+    ? [
+        ["room", "room"],
+        ["hall", "hall"],
+        ["toilet", "toilet"],
+        ["balcony", "balcony"],
+        ["productType", "product_type"],
+      ]
+    : [
+        ["houseType", "house_type"],
+        ["areaSection", "area_section"],
+        ["priceSection", f.kind === "buy" ? "buy_price_section" : "lease_price_section"],
+        ["demandSource", "owner_source"],
+      ];
+  for (const [key, code] of pairs) {
+    const label = dictText(dicts, code, d[key] as string | undefined);
+    if (label && !d[`${key}_dictText`]) d[`${key}_dictText`] = label;
+  }
+  if (!f.listing && d.tradeType && !d.tradeType_dictText)
+    d.tradeType_dictText = d.tradeType === "2" ? "代办" : "正常";
+  if (f.kind === "sale" && typeof d.totalPrice === "number") {
+    d.showTotalPrice = d.totalPrice / 10000;
+    const area = Number(d.builtArea);
+    if (area > 0) d.unitPrice = Math.round(d.totalPrice / area);
+  }
+  if (f.listing && d.villageName && !d.houseTitle) {
+    d.houseTitle =
+      `${d.villageName} ${d.room_dictText ?? ""}${d.hall_dictText ?? ""} ${d.builtArea ? `${d.builtArea}㎡` : ""}`.trim();
+  }
+}
+
+function checkedBody(ctx: CallContext, f: Family): Doc {
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+  return checkedFields(ctx.body as Doc, f.listing ? LISTING_FIELDS : DEMAND_FIELDS);
+}
+
+/** Fields the server keeps for itself: who owns the record, its number, status and organisation. */
+const SERVER_FIELDS = ["id", "createBy", "createTime", "updateBy", "updateTime", "tenantId", "fromSource"];
+
+function create(f: Family): Handler {
+  return (ctx) => {
+    const user = currentUser(ctx);
+    const body = checkedBody(ctx, f);
+    if (f.listing && !body.villageId && !body.villageName) throw new ApiError("请选择小区");
+    if (!f.listing && (!body.customerRealname || !body.customerPhone))
+      throw new ApiError("请填写客户姓名和电话");
+    const c = community(ctx, body.villageId);
+    if (body.villageId && !c) throw new ApiError("小区不存在");
+    for (const k of SERVER_FIELDS) delete body[k];
+    const id = newId();
+    const count = records(ctx, f).length + 1;
+    const doc: Doc = {
+      ...body,
+      id,
+      [f.numberKey]: `${f.numberPrefix}${ctx.tenantId}${String(count).padStart(4, "0")}`,
+      [f.statusKey]: TO_BE_PERFECTED,
+      [f.ownerKey]: user.id,
+      fromSource: f.fromSource,
+      tenantId: ctx.tenantId,
+      createBy: user.username,
+      createTime: now(),
+      updateBy: user.username,
+      updateTime: now(),
+      plannerPhone: user.profile.phone as string,
+    };
+    if (c) {
+      doc.villageName = c.name as string;
+      if (f.listing) {
+        doc.district ??= districtIdOf(c);
+        doc.district_dictText ??= c.area as string;
+        doc.businessCirclesId ??= c.businessDistrict as string;
+        doc.businessCirclesName ??= c.businessDistrict_dictText as string;
+        doc.businessDistrict ??= c.businessDistrict_dictText as string;
+      }
+    }
+    if (f.listing) {
+      doc.plannerName = user.profile.realname as string;
+      doc.plannerImage = (user.profile.avatar as string | null) ?? null;
+    } else {
+      doc.userRealname = user.profile.realname as string;
+      doc.customId = `C${id}`;
+    }
+    fillTexts(f, doc);
+    if (f.listing) for (const k of Object.keys(doc)) if (doc[k] === null) delete doc[k];
+    ctx.store.transaction(() => {
+      ctx.store.put(ctx.tenantId, f.kind, id, doc);
+      addDynamic(
+        ctx,
+        f,
+        doc,
+        f.dynamic.create,
+        f.listing ? "录入房源" : "录入客需",
+        `${user.profile.realname}录入${f.noun}`,
+      );
+      addProgress(ctx, f, doc, `录入${f.noun}`);
+    });
+    return ok({ id }, "保存成功");
+  };
+}
+
+function districtIdOf(c: Doc): string {
+  return String(COMMUNITIES.find((x) => x.name === c.name)?.district ?? "");
+}
+
+function update(f: Family): Handler {
+  return (ctx) => {
+    const body = checkedBody(ctx, f);
+    const doc = find(ctx, f, typeof body.id === "string" ? body.id : undefined);
+    ownedBy(ctx, f, doc);
+    for (const k of [...SERVER_FIELDS, f.statusKey, f.ownerKey, f.numberKey]) delete body[k];
+    if (body.villageId && !community(ctx, body.villageId)) throw new ApiError("小区不存在");
+    const next: Doc = { ...doc, ...body, updateBy: currentUser(ctx).username, updateTime: now() };
+    for (const k of [
+      "room_dictText",
+      "hall_dictText",
+      "toilet_dictText",
+      "balcony_dictText",
+      "productType_dictText",
+      "houseType_dictText",
+    ]) {
+      const base = k.replace("_dictText", "");
+      if (base in body && !(k in body)) delete next[k];
+    }
+    fillTexts(f, next);
+    if (f.listing) for (const k of Object.keys(next)) if (next[k] === null) delete next[k];
+    ctx.store.put(ctx.tenantId, f.kind, doc.id as string, next);
+    return ok(null, "修改成功");
+  };
+}
+
+function setStatus(ctx: CallContext, f: Family, doc: Doc, status: string, extra: Doc = {}) {
+  const next = {
+    ...doc,
+    ...extra,
+    [f.statusKey]: status,
+    updateBy: currentUser(ctx).username,
+    updateTime: now(),
+  };
+  ctx.store.put(ctx.tenantId, f.kind, doc.id as string, next);
+  return next;
+}
+
+function actionTarget(ctx: CallContext, f: Family): Doc {
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+  const id = ctx.body.id;
+  const doc = find(ctx, f, typeof id === "string" ? id : undefined);
+  ownedBy(ctx, f, doc);
+  return doc;
+}
+
+function shelf(f: Family): Handler {
+  return (ctx) => {
+    const doc = actionTarget(ctx, f);
+    if (doc[f.statusKey] !== TO_BE_PERFECTED) throw new ApiError(`只有待完善的${f.noun}可以上架流通`);
+    ctx.store.transaction(() => {
+      const next = setStatus(ctx, f, doc, IN_CIRCULATION, { abnormalCause: null });
+      addDynamic(ctx, f, next, f.dynamic.circulate, "上架流通", "上架流通");
+      addProgress(ctx, f, next, "上架流通");
+    });
+    return ok(null, "上架成功");
+  };
+}
+
+/** Takes a record off the market, or marks it abnormal: the reason's dictionary tells which. */
+function offShelf(f: Family): Handler {
+  return (ctx) => {
+    const doc = actionTarget(ctx, f);
+    const body = ctx.body as Doc;
+    const code = typeof body.dictCode === "string" ? body.dictCode : "";
+    const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
+    if (!code || !reason) throw new ApiError("请选择原因");
+    const abnormal = code.startsWith("1");
+    const status = String(doc[f.statusKey]);
+    if (abnormal) {
+      if (!f.abnormalFrom.includes(status)) throw new ApiError(`当前状态的${f.noun}不能标记异常`);
+      ctx.store.transaction(() => {
+        const next = setStatus(ctx, f, doc, f.exception, { abnormalCause: reason });
+        addDynamic(ctx, f, next, f.dynamic.takeDown, "异常", `标记异常：${reason}`);
+        addProgress(ctx, f, next, `标记异常：${reason}`);
+      });
+      return ok(null, "已标记异常");
+    }
+    if (status !== IN_CIRCULATION) throw new ApiError(`只有流通中的${f.noun}可以下架`);
+    ctx.store.transaction(() => {
+      const next = setStatus(ctx, f, doc, TO_BE_PERFECTED);
+      addDynamic(ctx, f, next, f.dynamic.takeDown, "下架", `下架：${reason}`);
+      addProgress(ctx, f, next, `下架：${reason}`);
+    });
+    return ok(null, "下架成功");
+  };
+}
+
+function close(f: Family): Handler {
+  return (ctx) => {
+    const doc = actionTarget(ctx, f);
+    const body = ctx.body as Doc;
+    const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
+    if (!reason) throw new ApiError("请选择关闭原因");
+    if (doc[f.statusKey] === f.closed) throw new ApiError(`该${f.noun}已关闭`);
+    ctx.store.transaction(() => {
+      const next = setStatus(ctx, f, doc, f.closed);
+      addDynamic(ctx, f, next, f.dynamic.close, "关闭", `关闭${f.noun}：${reason}`);
+      addProgress(ctx, f, next, `关闭${f.noun}：${reason}`);
+    });
+    return ok(null, "关闭成功");
+  };
+}
+
+function dynamics(f: Family, followUpsOnly: boolean): Handler {
+  return (ctx) => {
+    const id = requireText(ctx, "id");
+    find(ctx, f, id);
+    const { pageNo, pageSize } = paging(ctx);
+    const rows = ctx.store
+      .list(ctx.tenantId, `${f.kind}Dynamic`)
+      .filter((d) => d.linkId === id && (!followUpsOnly || d.type === "0"))
+      // Entries of the same second keep their order of saving, newest first.
+      .reverse()
+      .sort(newestFirst);
+    return ok(page(rows, pageNo, pageSize));
+  };
+}
+
+function createFollowUp(f: Family): Handler {
+  return (ctx) => {
+    if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
+    const body = ctx.body;
+    const doc = find(ctx, f, typeof body.linkId === "string" ? body.linkId : undefined);
+    const words = body.phoneticTranscription;
+    const videoId = body.videoId;
+    if (words !== undefined && words !== null && typeof words !== "string")
+      throw new ApiError("字段 phoneticTranscription 必须是文本");
+    if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
+      throw new ApiError("字段 videoId 必须是文本");
+    if (!words && !videoId) throw new ApiError("请录入跟进内容");
+    const media = videoId ? ctx.store.get(ctx.tenantId, "media", videoId) : undefined;
+    if (videoId && !media) throw new ApiError("语音文件不存在，请重新上传");
+    const fileVideo: Doc | null = media
+      ? {
+          broadcastNum: 0,
+          catalogue: null,
+          createBy: null,
+          createTime: now(),
+          creatorId: currentUser(ctx).id,
+          creatorImage: null,
+          descriptiveLanguage: (words as string) ?? null,
+          frontCover: null,
+          id: media.id as string,
+          linkId: doc.id as string,
+          second: typeof body.second === "string" ? body.second : "0",
+          subject: null,
+          updateBy: null,
+          updateTime: null,
+          url: media.url as string,
+          videoId: media.id as string,
+          catalogue_dictText: null,
+          size: (media.size as number) ?? 0,
+        }
+      : null;
+    addDynamic(ctx, f, doc, "0", "跟进", (words as string) ?? "语音跟进", {
+      phoneticTranscription: (words as string) ?? null,
+      videoId: (videoId as string) ?? null,
+      fileVideo,
+    });
+    return ok(null, "跟进成功");
+  };
+}
+
+function deleteFollowUp(f: Family): Handler {
+  return (ctx) => {
+    if (!isObject(ctx.body) || typeof ctx.body.id !== "string") throw new ApiError("缺少参数 id");
+    const family = `${f.kind}Dynamic`;
+    const entry = ctx.store.get(ctx.tenantId, family, ctx.body.id);
+    if (entry?.type !== "0") throw new ApiError("跟进记录不存在或已删除");
+    if (entry.creatorId !== currentUser(ctx).id) throw new ApiError("只能删除自己的跟进");
+    ctx.store.delete(ctx.tenantId, family, ctx.body.id);
+    return ok(null, "删除成功");
+  };
+}
+
+function progress(f: Family): Handler {
+  return (ctx) => {
+    const id = requireText(ctx, "id");
+    find(ctx, f, id);
+    const rows = ctx.store
+      .list(ctx.tenantId, `${f.kind}Progress`)
+      .filter((d) => d.linkId === id)
+      .reverse()
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    return ok(rows);
+  };
+}
+
+/** Whether a listing and a demand suit each other: place and price. */
+function suits(listingFamily: Family, listing: Doc, demandFamily: Family, demand: Doc): boolean {
+  const place =
+    demand.source === 2
+      ? demand.villageId === listing.villageId
+      : !demand.district || demand.district === "-1" || demand.district === listing.district;
+  if (!place) return false;
+  const bounds = demandBounds(demandFamily, demand);
+  const price = listingPrice(listingFamily, listing);
+  return !bounds || price === undefined || (price >= bounds[0] && price <= bounds[1]);
+}
+
+function matching(f: Family): Handler {
+  return (ctx) => {
+    const id = requireText(ctx, "id");
+    const self = find(ctx, f, id);
+    const other = FAMILIES[f.partner];
+    const { pageNo, pageSize } = paging(ctx);
+    const rows = records(ctx, other)
+      .filter((d) => d[other.statusKey] === IN_CIRCULATION)
+      .filter((d) => (f.listing ? suits(f, self, other, d) : suits(other, d, f, self)))
+      .map((d) => ({ ...d, matchingContent: "区域、价格匹配" }))
+      .sort(recentlyChanged);
+    return ok(page(rows, pageNo, pageSize));
+  };
+}
+
+/** The pickers of contracts, viewings and price adjustments. */
+function picker(f: Family): Handler {
+  return (ctx) => {
+    const { pageNo, pageSize } = paging(ctx);
+    const statuses = list(ctx, f.listing ? "listingsStatus" : "status");
+    const owner = text(ctx, "userId");
+    const tradeType = text(ctx, "tradeType");
+    const search = text(ctx, "searchName");
+    const rows = records(ctx, f)
+      .filter((d) => !statuses.length || statuses.includes(String(d[f.statusKey])))
+      .filter((d) => !owner || d[f.ownerKey] === owner)
+      .filter((d) => !tradeType || d.tradeType === tradeType)
+      .filter(
+        (d) =>
+          !search ||
+          [f.numberKey, "villageName", "houseTitle", "customerTitle", "customerRealname"].some((k) =>
+            contains(d[k], search),
+          ),
+      )
+      .sort(recentlyChanged);
+    return ok(page(rows, pageNo, pageSize));
+  };
+}
+
+const S = FAMILIES.sale;
+const R = FAMILIES.rent;
+const B = FAMILIES.buy;
+const Q = FAMILIES.demandRent;
+
+export const marketHandlers: Record<string, Handler> = {
+  "HouseService.listSaleHouse": mine(S),
+  "HouseService.listCirculationSaleHouse": market(S),
+  "HouseService.getSaleHouseDetail": detail(S),
+  "HouseService.createSaleHouse": create(S),
+  "HouseService.updateSaleHouse": update(S),
+  "HouseService.shelfSaleHouse": shelf(S),
+  "HouseService.offShelfListings": offShelf(S),
+  "HouseService.closeSaleHouse": close(S),
+  "HouseService.listSaleDynamic": dynamics(S, false),
+  "HouseService.listSaleServiceProgress": progress(S),
+  "HouseService.listMatchDemandBuy": matching(S),
+  "HouseService.listSelectHouse": picker(S),
+  "HouseService.createRentHouse": create(R),
+  "HouseService.createDemandBuy": create(B),
+  "HouseService.createDemandRent": create(Q),
+  "HouseService.listOwnerFollowUp": dynamics(S, true),
+  "HouseService.createOwnerFollowUp": createFollowUp(S),
+  "HouseService.removeOwnerFollowUp": deleteFollowUp(S),
+
+  "RentService.listRentHouse": market(R),
+  "RentService.listMyRent": mine(R),
+  "RentService.getRentHouseData": detail(R),
+  "RentService.listRentHouseDynamic": dynamics(R, false),
+  "RentService.listRentFollowUp": dynamics(R, true),
+  "RentService.createRentFollowUp": createFollowUp(R),
+  "RentService.deleteRentFollowUp": deleteFollowUp(R),
+  "RentService.listRentHouseServiceProgress": progress(R),
+  "RentService.listMatchDemandRent": matching(R),
+  "RentService.offShelfRental": offShelf(R),
+  "RentService.closeRentHouse": close(R),
+  "RentService.shelfRentHouse": shelf(R),
+  "RentService.updateRentHouse": update(R),
+
+  "BuyService.listDemandBuy": market(B),
+  "BuyService.listBuyHouse": mine(B),
+  "BuyService.getDemandBuyData": detail(B),
+  "BuyService.listDemandBuyDynamic": dynamics(B, false),
+  "BuyService.listDemandBuyFollowUp": dynamics(B, true),
+  "BuyService.createDemandBuyFollowUp": createFollowUp(B),
+  "BuyService.deleteDemandFollowUp": deleteFollowUp(B),
+  "BuyService.listDemandBuyProgress": progress(B),
+  "BuyService.listMatchSaleHouse": matching(B),
+  "BuyService.listSelectDemand": picker(B),
+  "BuyService.offShelfDemandBuy": offShelf(B),
+  "BuyService.closeDemandBuy": close(B),
+  "BuyService.shelfCustomerDemand": shelf(B),
+  "BuyService.updateDemandBuy": update(B),
+
+  "DemandRentService.listDemandRent": market(Q),
+  "DemandRentService.listMyDemandRent": mine(Q),
+  "DemandRentService.getDemandRentData": detail(Q),
+  "DemandRentService.listDemandRentDynamic": dynamics(Q, false),
+  "DemandRentService.listDemandRentFollowUp": dynamics(Q, true),
+  "DemandRentService.createDemandRentFollowUp": createFollowUp(Q),
+  "DemandRentService.deleteDemandRentFollowUp": deleteFollowUp(Q),
+  "DemandRentService.listDemandRentServiceProgress": progress(Q),
+  "DemandRentService.listMatchRentHouse": matching(Q),
+  "DemandRentService.offShelfRental": offShelf(Q),
+  "DemandRentService.closeDemandRent": close(Q),
+  "DemandRentService.shelfDemandRent": shelf(Q),
+  "DemandRentService.updateDemandRent": update(Q),
+};
