@@ -563,7 +563,7 @@ export function seed(store: Store): SeedSummary {
         for (let k = 0; k < n; k++) {
           serial++;
           // One full round of statuses per agent, so each agent's own list has every status.
-          const agent = agents[Math.floor(k / (kind === "sale" || kind === "buy" ? 15 : 10)) % agents.length];
+          const agent = agents[Math.floor(k / (kind === "sale" ? 15 : 10)) % agents.length];
           const house = houses[(serial * 37) % houses.length];
           const c = COMMUNITIES[Number((house.villageId as string).slice(1)) - 1];
           const district = DISTRICTS.find((d) => d.regionId === c.district)!;
@@ -690,7 +690,7 @@ export function seed(store: Store): SeedSummary {
         for (let k = 0; k < n; k++) {
           serial++;
           // One full round of statuses per agent, so each agent's own list has every status.
-          const agent = agents[Math.floor(k / (kind === "sale" || kind === "buy" ? 15 : 10)) % agents.length];
+          const agent = agents[Math.floor(k / (kind === "buy" ? 15 : 10)) % agents.length];
           const status = (kind === "buy" ? SALE_STATUS_PATTERN : RENT_STATUS_PATTERN)[
             k % (kind === "buy" ? 15 : 10)
           ];
