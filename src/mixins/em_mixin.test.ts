@@ -27,6 +27,7 @@ beforeEach(async () => {
   session.user = { id: "42", realname: "王五", avatar: "" };
   session.tenant = { tenantId: "7" };
   lines = [];
+  logger.minLevel = "verbose";
   restoreLog = logger.capture((level, message) => lines.push([level, message]));
   vi.spyOn(console, "warn").mockImplementation(() => {});
   await EmMixin.imInit();
@@ -34,6 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   restoreLog();
+  logger.minLevel = "error";
   vi.restoreAllMocks();
   resetUnavailableReportsForTest();
 });

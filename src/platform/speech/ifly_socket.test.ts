@@ -78,9 +78,12 @@ describe("IFlyUtil.getAuthUrl", () => {
   it("signs host, date and request line; encodes the date and the authorization, not the host", async () => {
     expect(signatureText("H", "D")).toBe("host: H\ndate: D\nGET /v2/iat HTTP/1.1");
     const lines: string[] = [];
+    logger.minLevel = "verbose";
     const restore = logger.capture((_, m) => lines.push(m));
     const url = await IFlyUtil.getAuthUrl(creds, { now: new Date(Date.UTC(2026, 11, 16, 8, 30, 0)) });
     restore();
+    logger.minLevel = "error";
+    expect(lines.some((l) => l.startsWith("鉴权 = wss://"))).toBe(true);
     expect(url).toContain("&date=Wed%2C%2016%20Dec%202026%2008%3A30%3A00%20GMT&host=127.0.0.1:");
     expect(url.startsWith(`wss://${creds.host}/v2/iat?authorization=`)).toBe(true);
     const auth = /authorization=([^&]+)/.exec(url)![1];
