@@ -81,14 +81,12 @@ export function ContractRadioInputTile<T extends DictOption>({
 }) {
   const field = useTextField({ text: text ?? "", maxLength: 10, onChanged: (t) => onChanged?.(t, item) });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds an input, so it cannot be a <button>
     <div
       role="radio"
       aria-checked={selected}
       tabIndex={-1}
       className={styles.contractTile}
       onClick={() => onPressed?.(item)}
-      onKeyDown={undefined}
     >
       <div className={styles.contractRow}>
         <img
@@ -225,14 +223,12 @@ export function SelectedListTile<T extends DictOption>({
 }) {
   const field = useTextField({ text: text ?? "", onChanged: (t) => onChanged?.(t, item) });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds an input, so it cannot be a <button>
     <div
       role="radio"
       aria-checked={selected}
       tabIndex={-1}
       className={styles.listTile}
       onClick={() => onPressed?.(item)}
-      onKeyDown={undefined}
     >
       <img
         key={selected ? "on" : "off"}

@@ -86,15 +86,7 @@ export function RadioInputTile({
 }) {
   const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds an input, so it cannot be a <button>
-    <div
-      role="radio"
-      aria-checked={selected}
-      tabIndex={-1}
-      className={styles.tile}
-      onClick={onPressed}
-      onKeyDown={undefined}
-    >
+    <div role="radio" aria-checked={selected} tabIndex={-1} className={styles.tile} onClick={onPressed}>
       <img
         key={selected ? "on" : "off"}
         className={styles.image}

@@ -63,6 +63,12 @@ export function useTextField({
   return {
     ref,
     value,
+    /** Put a text into the field without reporting it (the cursor goes to its end). */
+    replace: (t: string) => {
+      committed.current = editingValue(t);
+      setValue(t);
+      pendingSelection.current = [t.length, t.length];
+    },
     onChange: (e: ChangeEvent<FieldElement>) => {
       const el = e.target;
       const native = e.nativeEvent as InputEvent;

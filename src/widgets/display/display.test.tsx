@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Breadcrumb } from "./breadcrumb";
+import {
+  CommunityHeaderView,
+  ContractSaleHouseView,
+  demandTitle,
+  ImageStack,
+  OperationButton,
+  PersonalInfoView,
+  QvReleaseListTile,
+  releaseCover,
+} from "./record_tiles";
+import { SearchEmptyView, SearchView } from "./search_view";
+
+describe("demandTitle", () => {
+  it.each([
+    ["rent with a community", { fromSource: 4, villageName: "曲江池" }, "求租 曲江池"],
+    ["whole city", { district: "-1", businessCirclesId: "-1" }, "求购 杭州市"],
+    [
+      "first circle after a leading comma",
+      { district: "1", businessCirclesId: "7", businessCirclesName: ",小寨,钟楼" },
+      "求购 小寨",
+    ],
+    [
+      "only commas: the district",
+      { district: "1", district_dictText: "雁塔区", businessCirclesId: "7", businessCirclesName: ",," },
+      "求购 雁塔区",
+    ],
+    [
+      "circle id -1: the district",
+      { district: "1", district_dictText: "碑林区", businessCirclesId: "-1", businessCirclesName: "a" },
+      "求购 碑林区",
+    ],
+    ["every field empty", {}, ""],
+    ["absent source is a buy demand", { villageName: "x" }, "求购 x"],
+  ])("%s", (_n, d, want) => {
+    expect(demandTitle(d, "杭州市")).toBe(want);
+  });
+
+  it("the city comes from the settings by default", async () => {
+    const { config } = await import("../../config");
+    expect(demandTitle({ district: "-1", businessCirclesId: "-1" })).toBe(`求购 ${config.demandCity}`);
+  });
+});
+
+describe("record tiles", () => {
+  it.each([
+    [{ certificateType_dictText: "身份证" }, null],
+    [{ certificateType_dictText: "身份证", certificateNumber: "610" }, "身份证 / 610"],
+    [
+      { certificateTypeOther: "护照", certificateType_dictText: "其他", certificateNumber: "E1" },
+      "护照 / E1",
+    ],
+  ])("PersonalInfoView certificate line for %j", (p, line) => {
+    const { container } = render(<PersonalInfoView data={{ name: "张三", ...p }} />);
+    const lines = [...(container.firstElementChild?.children ?? [])].map((d) => d.textContent);
+    expect(lines.filter((l) => l?.includes(" / "))).toEqual(line === null ? [] : [line]);
+  });
+
+  it("sale house title runs the room texts together", () => {
+    render(
+      <ContractSaleHouseView
+        data={{
+          villageName: "绿地",
+          room_dictText: "3室",
+          hall_dictText: "2厅",
+          toilet_dictText: "1卫",
+          plannerName: "李",
+        }}
+      />,
+    );
+    expect(screen.getByText("绿地 3室2厅1卫")).toBeTruthy();
+    expect(screen.getByText("@李")).toBeTruthy();
+  });
+
+  it.each([
+    [{ imgUrl: ",,b.jpg,c.jpg" }, "b.jpg"],
+    [{ imgUrl: "", qvFileVideo: { frontCover: "v.jpg" } }, "v.jpg"],
+    [{}, ""],
+  ])("release cover of %j", (r, want) => {
+    expect(releaseCover(r)).toBe(want);
+  });
+
+  it("a release without any picture shows the still placeholder; a tap calls back", () => {
+    const onPressed = vi.fn();
+    render(<QvReleaseListTile data={{ title: "新盘", topping: "1" }} onPressed={onPressed} />);
+    expect(screen.getByTestId("shimmer").dataset.running).toBe("false");
+    expect(screen.getByAltText("置顶")).toBeTruthy();
+    fireEvent.click(screen.getByText("新盘"));
+    expect(onPressed).toHaveBeenCalledWith({ title: "新盘", topping: "1" });
+  });
+
+  it.each([
+    [0, "收藏"],
+    [undefined, "收藏"],
+    [1, "已收藏"],
+  ])("community izCollect %s shows %s", (iz, label) => {
+    render(<CommunityHeaderView data={{ name: "小区", izCollect: iz }} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it("ImageStack: none shows nothing; several pass the whole list", () => {
+    const { container, rerender } = render(<ImageStack images={[]} />);
+    expect(container.innerHTML).toBe("");
+    const onTap = vi.fn();
+    rerender(<ImageStack images={["a.jpg", "b.jpg"]} onTap={onTap} />);
+    expect(container.querySelectorAll("img")).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("image-stack"));
+    expect(onTap).toHaveBeenCalledWith(["a.jpg", "b.jpg"]);
+  });
+
+  it("OperationButton: a labelled cell, and unknown as a blank filler that still calls back", () => {
+    const onPressed = vi.fn();
+    const { rerender, container } = render(<OperationButton type="closeHouse" onPressed={onPressed} />);
+    expect(screen.getByText("关闭房源")).toBeTruthy();
+    rerender(<OperationButton type="unknown" onPressed={onPressed} />);
+    expect(container.querySelector("img")).toBeNull();
+    fireEvent.click(screen.getByRole("button"));
+    expect(onPressed).toHaveBeenLastCalledWith("unknown");
+  });
+});
+
+function SearchHost({ initial }: { initial: string }) {
+  const [kw, setKw] = useState(initial);
+  return (
+    <>
+      <button type="button" onClick={() => setKw("外部")}>
+        set
+      </button>
+      <SearchView text={kw} placeholder="搜索小区" showClear={false} onSubmitted={vi.fn()} />
+    </>
+  );
+}
+
+describe("SearchView", () => {
+  const input = () => screen.getByLabelText("搜索小区") as HTMLInputElement;
+
+  it("the clear button follows typing; clearing calls onClear, not onChanged", () => {
+    const onChanged = vi.fn();
+    const onClear = vi.fn();
+    render(<SearchView text="" placeholder="搜索小区" onChanged={onChanged} onClear={onClear} />);
+    expect(screen.queryByLabelText("清除")).toBeNull();
+    fireEvent.change(input(), { target: { value: "曲江" } });
+    expect(onChanged).toHaveBeenLastCalledWith("曲江");
+    fireEvent.click(screen.getByLabelText("清除"));
+    expect(input().value).toBe("");
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText("清除")).toBeNull();
+  });
+
+  it("a starting text with showClear false shows no clear until an edit; the host's new text wins", () => {
+    render(<SearchHost initial="高新" />);
+    expect(screen.queryByLabelText("清除")).toBeNull();
+    fireEvent.change(input(), { target: { value: "高新区" } });
+    expect(screen.getByLabelText("清除")).toBeTruthy();
+    fireEvent.click(screen.getByText("set"));
+    expect(input().value).toBe("外部");
+    expect(input().selectionStart).toBe(2);
+  });
+
+  it("the search key submits exactly the text, also empty", () => {
+    const onSubmitted = vi.fn();
+    render(<SearchView text="" placeholder="搜索小区" onSubmitted={onSubmitted} />);
+    fireEvent.submit(screen.getByRole("search"));
+    expect(onSubmitted).toHaveBeenCalledWith("");
+  });
+
+  it("entry mode: taps call onTap; without onTap nothing happens; 取消 calls onCancel", () => {
+    const onTap = vi.fn();
+    const onCancel = vi.fn();
+    const { rerender } = render(
+      <SearchView enabled={false} text="" placeholder="搜索房源" onTap={onTap} onCancel={onCancel} />,
+    );
+    fireEvent.click(screen.getByText("搜索房源"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText("取消"));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    rerender(<SearchView enabled={false} text="曲江" showClear={false} />);
+    expect((screen.getByRole("button", { name: "曲江" }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("empty result names the keyword", () => {
+    render(<SearchEmptyView keyword="绿地" />);
+    expect(screen.getByText("暂未找到“绿地”的相关内容")).toBeTruthy();
+  });
+});
+
+describe("Breadcrumb", () => {
+  it("one item is dark and cannot be pressed; earlier items call back with their record", async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<Breadcrumb items={[{ departName: "总部" }]} onPressed={onPressed} />);
+    expect((screen.getByText("总部") as HTMLButtonElement).disabled).toBe(true);
+    const path = [{ departName: "总部" }, { departName: undefined }, { departName: "一组" }];
+    rerender(<Breadcrumb items={path} onPressed={onPressed} />);
+    fireEvent.click(screen.getByText("总部"));
+    expect(onPressed).toHaveBeenCalledWith(path[0]);
+    fireEvent.click(screen.getByText("一组"));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(screen.getByRole("navigation").scrollLeft).toBe(0);
+  });
+});

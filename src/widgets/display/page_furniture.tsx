@@ -1,0 +1,101 @@
+import type { CSSProperties } from "react";
+import { assetUrl } from "../assets";
+import styles from "./furniture.module.css";
+
+/** The page's bottom action ("保存", "提交"…): a gold full-width button in a white strip. */
+export function SingleButtonView({
+  label,
+  borderRadius,
+  onPressed,
+}: {
+  label: string;
+  borderRadius?: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <div className={styles.singleStrip}>
+      <button
+        type="button"
+        className={styles.singleButton}
+        style={{ borderRadius: borderRadius ?? 25 }}
+        disabled={!onPressed}
+        onClick={onPressed}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** White box as high as the bottom safe area. */
+export function SafeBottomView() {
+  return <div className={styles.safeBottom} />;
+}
+
+/** Nothing: stands where a part is absent. */
+export function SafetyView() {
+  return null;
+}
+
+/** The empty state of lists. */
+export function EmptyListView() {
+  return (
+    <div className={styles.emptyList} data-testid="empty-list">
+      <img className={styles.emptyImage} src={assetUrl("assets/images/empty_bg_NoList.webp")} alt="" />
+      <div className={styles.emptyText}>暂无记录</div>
+    </div>
+  );
+}
+
+export function EmptyView({ message }: { message: string }) {
+  return <div className={styles.emptyView}>{message}</div>;
+}
+
+/** A chapter heading band ("第一章 合同当事人"). */
+export function CenterTextView({ text }: { text: string }) {
+  return <div className={styles.centerText}>{text}</div>;
+}
+
+/** A full-width box: a gap between sections or a line. */
+export function DividerView({ color = "#f7f8f9", height }: { color?: string; height: number }) {
+  return <div style={{ width: "100%", height, background: color, flex: "none" }} />;
+}
+
+/** A horizontal line between two indents. */
+export function InfoDivider({
+  thickness = 0.5,
+  color = "#e9e9e9",
+  indent = 0,
+  endIndent = 0,
+}: {
+  thickness?: number;
+  color?: string;
+  indent?: number;
+  endIndent?: number;
+}) {
+  return <div style={{ height: thickness, background: color, marginLeft: indent, marginRight: endIndent }} />;
+}
+
+/** The band a wheel picker lays over its middle row: the border side above and below. */
+export function CustomSelectionOverlay({
+  borderColor = "#f7f7f7",
+  borderWidth = 0.5,
+  style,
+}: {
+  borderColor?: string;
+  borderWidth?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        pointerEvents: "none",
+        borderTop: `${borderWidth}px solid ${borderColor}`,
+        borderBottom: `${borderWidth}px solid ${borderColor}`,
+        boxSizing: "border-box",
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,384 @@
+import { Image } from "antd-mobile";
+import type { CSSProperties } from "react";
+import { config } from "../../config";
+import { type OperationType, OperationTypeExt } from "../../constants/house_status";
+import { assetUrl } from "../assets";
+import { type Insets, insetsCss } from "../form/layout";
+import { ActivityIndicator } from "../loading_view";
+import { ShimmerImageView } from "../shimmer_image_view";
+import { InfoDivider } from "./page_furniture";
+import styles from "./record_tiles.module.css";
+
+type Text = string | null | undefined;
+
+/** Fields of the records these tiles read (absent texts show as ""). */
+export interface CommunityFields {
+  faceUrl?: Text;
+  name?: Text;
+  province_dictText?: Text;
+  izCollect?: number | null;
+}
+export interface DemandFields {
+  fromSource?: number | null;
+  villageName?: Text;
+  district?: Text;
+  district_dictText?: Text;
+  businessCirclesId?: Text;
+  businessCirclesName?: Text;
+  customerNumber?: Text;
+  userRealname?: Text;
+}
+export interface SaleHouseFields {
+  villageName?: Text;
+  room_dictText?: Text;
+  hall_dictText?: Text;
+  toilet_dictText?: Text;
+  listingsNumber?: Text;
+  plannerName?: Text;
+}
+export interface ProprietorFields {
+  name?: Text;
+  certificateTypeOther?: Text;
+  certificateType_dictText?: Text;
+  certificateNumber?: Text;
+  postalAddress?: Text;
+  mainPhone?: Text;
+}
+export interface ReleaseFields {
+  imgUrl?: Text;
+  title?: Text;
+  createTime?: Text;
+  topping?: Text;
+  qvFileVideo?: { frontCover?: Text } | null;
+}
+
+const s = (t: Text) => t ?? "";
+
+/**
+ * A demand's title: "求租"/"求购" and where — the community, the whole city (both region codes
+ * "-1"), the first named business circle, or the district. The city is a setting.
+ */
+export function demandTitle(d: DemandFields, city: string = config.demandCity ?? ""): string {
+  const prefix = d.fromSource === 4 ? "求租" : "求购";
+  if (s(d.villageName) !== "") return `${prefix} ${d.villageName}`;
+  if (d.district === "-1" && d.businessCirclesId === "-1") return city ? `${prefix} ${city}` : prefix;
+  const circles = s(d.businessCirclesName);
+  if (circles !== "" && d.businessCirclesId !== "-1") {
+    const first = circles.split(",").find((n) => n.trim() !== "");
+    // Only commas: no circle to name, so fall through to the district.
+    if (first !== undefined) return `${prefix} ${first}`;
+  }
+  if (s(d.district) === "") return "";
+  return `${prefix} ${s(d.district_dictText)}`;
+}
+
+function ThreeLines({ title, number, name }: { title: string; number: string; name: string }) {
+  return (
+    <div className={styles.block}>
+      <div className={styles.strong}>{title}</div>
+      <div>{number}</div>
+      <div>@{name}</div>
+    </div>
+  );
+}
+
+export function ContractDemandView({ data }: { data: DemandFields }) {
+  return <ThreeLines title={demandTitle(data)} number={s(data.customerNumber)} name={s(data.userRealname)} />;
+}
+
+export function ContractSaleHouseView({ data }: { data: SaleHouseFields }) {
+  const title = `${s(data.villageName)} ${s(data.room_dictText)}${s(data.hall_dictText)}${s(data.toilet_dictText)}`;
+  return <ThreeLines title={title} number={s(data.listingsNumber)} name={s(data.plannerName)} />;
+}
+
+export function PersonalInfoView({ data }: { data: ProprietorFields }) {
+  const kind = data.certificateTypeOther || s(data.certificateType_dictText);
+  const number = s(data.certificateNumber);
+  return (
+    <div className={styles.person}>
+      <div style={{ fontWeight: 600 }}>{s(data.name)}</div>
+      {kind !== "" && number !== "" && <div>{`${kind} / ${number}`}</div>}
+      <div>{s(data.postalAddress)}</div>
+      <div>{s(data.mainPhone)}</div>
+    </div>
+  );
+}
+
+/** The cover of a release: first non-empty picture, else the video's cover, else "". */
+export function releaseCover(r: ReleaseFields): string {
+  const first = s(r.imgUrl)
+    .split(",")
+    .find((u) => u.trim() !== "");
+  if (first) return first;
+  return s(r.qvFileVideo?.frontCover);
+}
+
+export function QvReleaseListTile<T extends ReleaseFields>({
+  data,
+  onPressed,
+}: {
+  data: T;
+  onPressed?: (data: T) => void;
+}) {
+  const cover = releaseCover(data);
+  return (
+    <div role="button" tabIndex={0} className={styles.release} onClick={() => onPressed?.(data)}>
+      <ReleaseCover src={cover} />
+      <div className={styles.releaseBody}>
+        <div className={styles.releaseTitle}>
+          {data.topping === "1" && (
+            <img
+              className={styles.topIcon}
+              src={assetUrl("assets/images/guanzhu_icon_top.webp")}
+              alt="置顶"
+            />
+          )}
+          {s(data.title)}
+        </div>
+        <div className={styles.releaseTime}>{s(data.createTime)}</div>
+      </div>
+    </div>
+  );
+}
+
+function ReleaseCover({ src }: { src: string }) {
+  if (!src) {
+    return (
+      <div className={styles.cover}>
+        <ShimmerImageView enabled={false} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.cover} data-cover>
+      <Image
+        src={src}
+        width="100%"
+        height="100%"
+        fit="cover"
+        lazy
+        placeholder={<ShimmerImageView enabled />}
+        fallback={<ShimmerImageView enabled={false} />}
+        onLoad={(e) => {
+          const img = e.currentTarget as HTMLImageElement;
+          const box = img.closest("[data-cover]") as HTMLElement | null;
+          if (box && img.naturalHeight > img.naturalWidth) box.classList.add(styles.coverTall);
+        }}
+      />
+    </div>
+  );
+}
+
+export function CommunityHeaderView<T extends CommunityFields>({
+  data,
+  onCollect,
+  onNavigate,
+}: {
+  data: T;
+  onCollect?: (data: T) => void;
+  onNavigate?: (data: T) => void;
+}) {
+  const collected = data.izCollect === 1;
+  return (
+    <div className={styles.community}>
+      <div className={styles.communityImage}>
+        <Image
+          src={s(data.faceUrl)}
+          width={102}
+          height={102}
+          fit="cover"
+          placeholder={<ActivityIndicator />}
+          fallback={
+            <img src={assetUrl("assets/images/community_bg_cover.webp")} width={102} height={102} alt="" />
+          }
+        />
+      </div>
+      <div className={styles.communityBody}>
+        <div className={styles.communityName}>{s(data.name)}</div>
+        <div className={styles.communityArea}>{s(data.province_dictText)}</div>
+        <div className={styles.communityButtons}>
+          <button
+            type="button"
+            className={styles.smallButton}
+            style={
+              collected ? { background: "#b58544", color: "#fff" } : { background: "#fff", color: "#333435" }
+            }
+            onClick={() => onCollect?.(data)}
+          >
+            {collected ? "已收藏" : "收藏"}
+          </button>
+          <button
+            type="button"
+            className={styles.smallButton}
+            style={{ background: "#fff", color: "#333435" }}
+            onClick={() => onNavigate?.(data)}
+          >
+            导航
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One picture, or the first on a pile of cards standing for several. */
+export function ImageStack({
+  images,
+  onTap,
+}: {
+  images: readonly string[];
+  onTap?: (images: readonly string[]) => void;
+}) {
+  if (images.length === 0) return null;
+  const pic = (size: number, radius: number, style?: CSSProperties) => (
+    <Image
+      src={images[0]}
+      width={size}
+      height={size}
+      fit="cover"
+      style={{ borderRadius: radius, ...style }}
+    />
+  );
+  if (images.length === 1) {
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="image-stack"
+        style={{ width: 46, height: 46, cursor: "pointer" }}
+        onClick={() => onTap?.(images)}
+      >
+        {pic(46, 6)}
+      </div>
+    );
+  }
+  const card = (size: number, right: number, color: string, radius: number) => (
+    <div
+      style={{
+        position: "absolute",
+        right,
+        top: (40 - size) / 2,
+        width: size,
+        height: size,
+        borderRadius: radius,
+        background: color,
+      }}
+    />
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="image-stack"
+      className={styles.stack}
+      onClick={() => onTap?.(images)}
+    >
+      {card(30, 0, "#fbfbfb", 5)}
+      {card(34, 3, "#ededed", 4)}
+      <div style={{ position: "absolute", right: 6, top: 0 }}>{pic(40, 6)}</div>
+    </div>
+  );
+}
+
+/** A cell of the more-actions sheet; `unknown` is a blank filler that still calls back. */
+export function OperationButton({
+  type,
+  onPressed,
+}: {
+  type: OperationType;
+  onPressed?: (type: OperationType) => void;
+}) {
+  const icon = OperationTypeExt.icon(type);
+  const label = type === "unknown" ? "" : OperationTypeExt.label(type);
+  return (
+    <button
+      type="button"
+      className={styles.opButton}
+      onClick={() => onPressed?.(type)}
+      aria-label={label || undefined}
+    >
+      <span className={styles.opSquare}>
+        {icon && <img src={assetUrl(icon)} width={24} height={24} alt="" />}
+      </span>
+      <span className={styles.opLabel}>{label}</span>
+    </button>
+  );
+}
+
+export function MatchStatusTile({ title }: { title: string }) {
+  return (
+    <div className={styles.match}>
+      <span className={styles.matchTitle}>{title}</span>
+      <span style={{ color: "#35c98f" }}>流通中</span>
+    </div>
+  );
+}
+
+export function LabelView({
+  backgroundColor,
+  borderRadius = 4,
+  textColor,
+  text,
+  height = 20,
+}: {
+  backgroundColor: string;
+  borderRadius?: number;
+  textColor: string;
+  text: string;
+  height?: number;
+}) {
+  return (
+    <span
+      className={styles.label}
+      style={{ background: backgroundColor, borderRadius, color: textColor, height }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function InfoListTile({ title, value }: { title: string; value: Text }) {
+  return (
+    <div>
+      <div className={styles.info}>
+        <span className={styles.infoTitle}>{title}</span>
+        <span className={styles.infoValue}>{s(value)}</span>
+      </div>
+      <InfoDivider thickness={0.5} color="#e9e9e9" indent={22} endIndent={22} />
+    </div>
+  );
+}
+
+export function InfoSectionView({ title }: { title: string }) {
+  return <div className={styles.infoSection}>{title}</div>;
+}
+
+export function HouseOutlinedButton({
+  label,
+  margin,
+  onPressed,
+}: {
+  label: string;
+  margin?: Insets;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.outlined}
+      style={{ margin: insetsCss(margin) }}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function RemindView({ text }: { text: string }) {
+  return (
+    <div className={styles.remind}>
+      <img src={assetUrl("assets/images/HouseList_icon_notice.webp")} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AudioPlayerView } from "./audio_player_view";
+import {
+  AdjustPriceDynamicTile,
+  AudioCardDynamicTile,
+  audioBubbleWidth,
+  CardDynamicTile,
+  cardBubbleWidth,
+  noteSecondsText,
+  TextDynamicTile,
+} from "./dynamic_tiles";
+import { sanitizeHtml } from "../safe_html";
+import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
+
+afterEach(() => vi.useRealTimers());
+
+/** A stand-in <audio>: play/pause fire the events the real one fires. */
+function fakeAudio() {
+  const listeners = new Map<string, Array<() => void>>();
+  const el = {
+    src: "",
+    play: vi.fn(async () => {}),
+    pause: vi.fn(() => {
+      for (const l of listeners.get("pause") ?? []) l();
+    }),
+    addEventListener: (t: string, l: () => void) => listeners.set(t, [...(listeners.get(t) ?? []), l]),
+    end: () => {
+      for (const l of listeners.get("ended") ?? []) l();
+    },
+  };
+  return el;
+}
+
+describe("note length and bubble widths", () => {
+  it.each([
+    [30, 90],
+    [60, 110],
+    [90, 110],
+  ])("card bubble for %d s is %d px", (s, w) => {
+    expect(cardBubbleWidth(s)).toBe(w);
+  });
+
+  it.each([
+    [30, 150],
+    [10, 120],
+    [600, 300],
+  ])("plain bubble on 300 px for %d s is %d px", (s, w) => {
+    expect(audioBubbleWidth(300, s)).toBe(w);
+  });
+
+  it.each([
+    [{ fileVideo: { second: "12.7" } }, "12"],
+    [{}, "0"],
+    [{ fileVideo: { second: "abc" } }, "0"],
+  ])("length text of %j is %s", (r, t) => {
+    expect(noteSecondsText(r)).toBe(t);
+  });
+});
+
+describe("timeline tiles", () => {
+  it("text tile shows kind and time; the avatar calls back with the creator", () => {
+    const onAvatar = vi.fn();
+    render(
+      <TextDynamicTile
+        data={{ realName: "王五", type_dictText: "新增房源", createTime: "2024-01-02", creatorId: "u1" }}
+        onAvatar={onAvatar}
+      />,
+    );
+    expect(screen.getByText("新增房源")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "王五" }));
+    expect(onAvatar).toHaveBeenCalledWith("u1");
+  });
+
+  it.each([
+    [{ operateContent: "查看报告", type_dictText: "评估报告" }, "查看报告"],
+    [{ type_dictText: "评估报告" }, "评估报告"],
+    [{}, ""],
+  ])("card text of %j", (r, text) => {
+    const onPressed = vi.fn();
+    render(<CardDynamicTile icon="assets/images/x.webp" data={r} onPressed={onPressed} />);
+    const card = screen.getByTestId("dynamic-card");
+    expect(card.textContent).toBe(text);
+    fireEvent.click(card);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  // Skipped where DOMPurify cannot work (happy-dom 21), see small_widgets.test.tsx.
+  it.skipIf(sanitizeHtml("<p>a</p><script>x</script>") !== "<p>a</p>")(
+    "price adjustment renders the paragraph as markup, without attributes",
+    () => {
+      render(
+        <AdjustPriceDynamicTile
+          icon="assets/images/x.webp"
+          data={{ operateContent: '调价 <p onclick="x()">100万</p>' }}
+        />,
+      );
+      const p = screen.getByTestId("dynamic-card").querySelector("p");
+      expect(p?.textContent).toBe("100万");
+      expect(p?.getAttribute("onclick")).toBeNull();
+    },
+  );
+});
+
+describe("voice bubble and the shared player", () => {
+  it("only one note plays at a time", async () => {
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const a = player.playerFor("a.mp3");
+    const b = player.playerFor("b.mp3");
+    await player.play("a.mp3");
+    expect([a.playing, b.playing]).toEqual([true, false]);
+    await player.play("b.mp3");
+    expect([a.playing, b.playing]).toEqual([false, true]);
+    await player.toggle("b.mp3");
+    expect(b.playing).toBe(false);
+  });
+
+  it("the wave loops from the first frame while playing and shows the full wave when paused", async () => {
+    vi.useFakeTimers();
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const handle = player.playerFor("a.mp3");
+    render(<AudioPlayerView player={handle} seconds="12" />);
+    const frame = () => Number(screen.getByRole("button").querySelector("img")?.dataset.frame);
+    expect(frame()).toBe(2);
+    await act(async () => player.play("a.mp3"));
+    expect(frame()).toBe(0);
+    act(() => vi.advanceTimersByTime(300));
+    expect(frame()).toBe(1);
+    act(() => player.stop());
+    expect(frame()).toBe(2);
+    await act(async () => player.play("a.mp3"));
+    expect(frame()).toBe(0);
+    expect(screen.getByText("12″")).toBeTruthy();
+  });
+
+  it("removing a playing bubble stops its note; a tap only calls back", async () => {
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const onAudio = vi.fn();
+    const record = { realName: "赵六", fileVideo: { second: "30" } };
+    const { unmount } = render(
+      <AudioCardDynamicTile data={record} player={player.playerFor("a.mp3")} onAudio={onAudio} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "语音 30秒" }));
+    expect(onAudio).toHaveBeenCalledWith(record);
+    expect(audio.play).not.toHaveBeenCalled();
+    await act(async () => player.play("a.mp3"));
+    unmount();
+    expect(player.currentUrl).toBeNull();
+  });
+
+  it("a bubble given another player follows the new one", async () => {
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const { rerender } = render(<AudioPlayerView player={player.playerFor("a")} seconds="1" />);
+    rerender(<AudioPlayerView player={player.playerFor("b") as AudioPlayerLike} seconds="1" />);
+    await act(async () => player.play("b"));
+    expect(screen.getByRole("button").dataset.playing).toBe("true");
+  });
+});
