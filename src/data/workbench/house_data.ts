@@ -1,0 +1,40 @@
+/** One house number (room) of a floor. The writer writes every key. */
+import { f, type RecordOf, record } from "../../core/record";
+
+export const HouseData = record("HouseData", {
+  ageLimit: f.string(),
+  balcony: f.string(),
+  builtArea: f.double(),
+  createBy: f.string(),
+  createTime: f.string(),
+  direction: f.string(),
+  editTimes: f.int(),
+  fitUp: f.string(),
+  floorId: f.string(),
+  hall: f.string(),
+  id: f.string(),
+  insideArea: f.double(),
+  productType: f.string(),
+  remarks: f.string(),
+  room: f.string(),
+  roomNumber: f.string(),
+  shareRatio: f.double(),
+  sharedArea: f.double(),
+  sysOrgCode: f.string(),
+  toilet: f.string(),
+  updateBy: f.string(),
+  updateTime: f.string(),
+  /** 1 (or absent) a plain cell of the grid, 2 a highlighted one, other values greyed. */
+  houseColor: f.int(),
+  name: f.string(),
+  phone: f.string(),
+  roomDictText: f.string().key("room_dictText"),
+  hallDictText: f.string().key("hall_dictText"),
+  toiletDictText: f.string().key("toilet_dictText"),
+  balconyDictText: f.string().key("balcony_dictText"),
+  productTypeDictText: f.string().key("productType_dictText"),
+  ageLimitDictText: f.string().key("ageLimit_dictText"),
+  fitUpDictText: f.string().key("fitUp_dictText"),
+  directionDictText: f.string().key("direction_dictText"),
+});
+export type HouseData = RecordOf<typeof HouseData>;
