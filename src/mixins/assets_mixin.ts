@@ -1,0 +1,144 @@
+/**
+ * Picking pictures or videos for a form, handed back ready for upload: pictures are
+ * compressed to PNG copies first, each under its own name. Callers ask the photo or storage
+ * permission first and upload the files themselves.
+ */
+import { logger } from "../core/logger";
+import { dismissLoading, showLoading } from "../core/overlay";
+import {
+  type AssetKind,
+  galleryPicker,
+  imageCompressor,
+  type PickedAsset,
+  videoDuration,
+} from "../platform/media/gallery";
+
+export type RequestType = "image" | "video";
+
+/** The camera entry offered with the gallery: a still picture or a video. */
+export interface CameraCell {
+  kind: AssetKind;
+  label: string;
+  semanticsLabel: string;
+  /** Video length limits of the camera, in seconds. */
+  maxSeconds?: number;
+  minSeconds?: number;
+}
+
+export const takePictureSpecialItemBuilder: CameraCell = {
+  kind: "image",
+  label: "拍摄",
+  semanticsLabel: "使用相机",
+};
+export const takeVideoSpecialItemBuilder: CameraCell = {
+  kind: "video",
+  label: "拍摄",
+  semanticsLabel: "使用相机",
+  maxSeconds: 180,
+  minSeconds: 1,
+};
+
+export interface FilterOptions {
+  /** Allowed video lengths in seconds. */
+  videoMinSeconds?: number;
+  videoMaxSeconds?: number;
+}
+
+export interface PickAssetsOptions {
+  maxAssetsCount?: number;
+  requestType?: RequestType;
+  compress?: boolean;
+  filterOptions?: FilterOptions;
+  /** Offer the camera beside the gallery. */
+  specialItem?: CameraCell;
+}
+
+/** Asks whether to use the camera; true: camera, false: gallery, undefined: cancelled. */
+export type CameraOrGallery = (cell: CameraCell) => Promise<boolean | undefined>;
+
+const defaultChooser: CameraOrGallery = async (cell) => {
+  const { ActionSheet } = await import("antd-mobile");
+  return new Promise<boolean | undefined>((resolve) => {
+    let answer: boolean | undefined;
+    ActionSheet.show({
+      actions: [
+        { key: "camera", text: cell.label, description: cell.semanticsLabel, onClick: () => (answer = true) },
+        { key: "gallery", text: "从相册选择", onClick: () => (answer = false) },
+      ],
+      cancelText: "取消",
+      closeOnAction: true,
+      afterClose: () => resolve(answer),
+    });
+  });
+};
+
+let chooser: CameraOrGallery = defaultChooser;
+
+export function setCameraOrGallery(next: CameraOrGallery | undefined): void {
+  chooser = next ?? defaultChooser;
+}
+
+let nameSeq = 0;
+function uniquePngName(): string {
+  nameSeq += 1;
+  return `${Date.now()}_${nameSeq}.png`;
+}
+
+function exists(a: PickedAsset): a is { file: File } {
+  return !!a.file && a.file.size > 0;
+}
+
+async function withinLength(file: File, min?: number, max?: number): Promise<boolean> {
+  if (min === undefined && max === undefined) return true;
+  const seconds = await videoDuration(file);
+  if (seconds === undefined) return true;
+  return (min === undefined || seconds >= min) && (max === undefined || seconds <= max);
+}
+
+export class AssetsMixin {
+  async pickAssets(opts: PickAssetsOptions = {}): Promise<File[]> {
+    const max = opts.maxAssetsCount ?? 9;
+    const kind: AssetKind = opts.requestType ?? "image";
+    const compress = opts.compress ?? true;
+    if (max <= 0) return [];
+    (document.activeElement as HTMLElement | null)?.blur?.();
+
+    let camera = false;
+    if (opts.specialItem) {
+      const pickedCamera = await chooser(opts.specialItem);
+      if (pickedCamera === undefined) return [];
+      camera = pickedCamera;
+    }
+    const picked = await galleryPicker().pick({ kind, max, camera });
+    if (!picked?.length) return [];
+
+    const limits = camera ? opts.specialItem : undefined;
+    const minS = limits?.minSeconds ?? opts.filterOptions?.videoMinSeconds;
+    const maxS = limits?.maxSeconds ?? opts.filterOptions?.videoMaxSeconds;
+
+    if (!compress || kind === "video") {
+      const out: File[] = [];
+      for (const a of picked) {
+        if (!exists(a)) continue;
+        if (kind === "video" && !(await withinLength(a.file, minS, maxS))) continue;
+        out.push(a.file);
+      }
+      return out;
+    }
+
+    const out: File[] = [];
+    showLoading("压缩中...");
+    try {
+      for (const a of picked) {
+        if (!exists(a)) continue;
+        const png = await imageCompressor().compressToPng(a.file, uniquePngName());
+        if (png) out.push(png);
+      }
+    } catch (e) {
+      logger.e(e);
+    } finally {
+      dismissLoading();
+    }
+    return out;
+  }
+}
