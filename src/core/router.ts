@@ -177,6 +177,14 @@ export class RouteManager {
     return this.open(this.request(name, opts), "clear");
   }
 
+  /** Load a route's code ahead of its opening (the splash warms the next pages). */
+  prefetch(path: string): void {
+    const e = this.table.get(path);
+    if (!e) return;
+    void e.view().catch(() => undefined);
+    void e.binding?.().catch(() => undefined);
+  }
+
   /** Completes once every open, replace or clear asked for so far has been applied. */
   whenIdle(): Promise<void> {
     return this.queue.then(() => undefined);

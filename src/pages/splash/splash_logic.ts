@@ -1,11 +1,17 @@
 import { Controller } from "../../core/controller";
 import { router } from "../../core/router";
+import { LocalStorageService } from "../../services/local_storage_service";
 
 export const splashDelayMs = 1500;
 
 /** Shows the launch logo for 1.5 s, then puts "/root" in its place; the guard decides where the user lands. */
 export class SplashLogic extends Controller {
   override onInit(): void {
+    // The next page's code loads while the logo shows.
+    void LocalStorageService.to
+      .readUserInfo()
+      .then((user) => router.prefetch(user ? "/root" : "/login"))
+      .catch(() => router.prefetch("/login"));
     this.later(splashDelayMs, () => {
       void router.offNamed("/root");
     });
