@@ -1,12 +1,13 @@
 /**
- * Opening the kit's sheets over the current screen. Each opening mounts its own small React
- * root and completes its promise exactly once: with the value the sheet closed with, or with
- * undefined when it was cancelled or dismissed.
+ * Opening the kit's sheets over the current screen, through the app's overlay root (so the
+ * system back action closes the newest one). Each promise completes exactly once: with the
+ * value the sheet closed with, or undefined when it was cancelled or dismissed.
  */
 import { Popup } from "antd-mobile";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
+import { showOverlay } from "../dialogs/overlay_root";
 
 export interface Detached {
   unmount(): void;
@@ -50,60 +51,25 @@ export interface BottomModalOptions {
   bodyClassName?: string;
 }
 
-const openModals = new Set<() => void>();
-
-/** Close every open sheet with nothing (tests, sign-out). */
-export function closeAllModals(): void {
-  for (const c of [...openModals]) c();
-}
-
 /** Show a bottom sheet; `render` gets the function that closes it with a value. */
 export function showBottomModal<T>(
   render: (close: Close<T>) => ReactNode,
   opts: BottomModalOptions = {},
 ): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    let settled = false;
-    let hide: () => void = () => {};
-    let mounted: Detached | undefined;
-    const close: Close<T> = (value) => {
-      if (settled) return;
-      settled = true;
-      openModals.delete(dismiss);
-      resolve(value);
-      hide();
-      // The exit animation normally ends with afterClose; don't depend on it to clean up.
-      setTimeout(() => mounted?.unmount(), 400);
-    };
-    const dismiss = () => close(undefined);
-    openModals.add(dismiss);
-
-    function Sheet() {
-      const [visible, setVisible] = useState(true);
-      hide = () => setVisible(false);
-      return (
-        <Popup
-          visible={visible}
-          position="bottom"
-          closeOnMaskClick={opts.closeOnMaskClick ?? true}
-          onMaskClick={opts.closeOnMaskClick === false ? undefined : dismiss}
-          afterClose={() => mounted?.unmount()}
-          maskStyle={
-            opts.blur ? { backdropFilter: "blur(1px)", WebkitBackdropFilter: "blur(1px)" } : undefined
-          }
-          bodyStyle={{
-            borderTopLeftRadius: 18,
-            borderTopRightRadius: 18,
-            overflow: "hidden",
-            ...opts.bodyStyle,
-          }}
-          bodyClassName={opts.bodyClassName}
-          destroyOnClose
-        >
-          {render(close)}
-        </Popup>
-      );
-    }
-    mounted = mountDetached(<Sheet />);
-  });
+  const maskClosable = opts.closeOnMaskClick ?? true;
+  return showOverlay<T>(({ visible, close, done }) => (
+    <Popup
+      visible={visible}
+      position="bottom"
+      closeOnMaskClick={maskClosable}
+      onMaskClick={maskClosable ? () => close(undefined) : undefined}
+      afterClose={done}
+      maskStyle={opts.blur ? { backdropFilter: "blur(1px)", WebkitBackdropFilter: "blur(1px)" } : undefined}
+      bodyStyle={{ borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: "hidden", ...opts.bodyStyle }}
+      bodyClassName={opts.bodyClassName}
+      destroyOnClose
+    >
+      {render(close)}
+    </Popup>
+  ));
 }

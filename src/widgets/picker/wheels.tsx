@@ -1,0 +1,99 @@
+/**
+ * Wheels by position: each column is a list of texts and the wheel reports the row index under
+ * its band. Built on antd-mobile's PickerView; rows are keyed by index, so repeated or empty
+ * texts are fine.
+ */
+import { PickerView } from "antd-mobile";
+import type { PickerColumnItem, PickerValue } from "antd-mobile/es/components/picker-view";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
+import styles from "./picker.module.css";
+
+export interface IndexWheelsProps {
+  columns: readonly (readonly string[])[];
+  indexes: readonly number[];
+  /** A column's row changed (by the user). */
+  onChange(column: number, index: number): void;
+  rowHeight?: number;
+  height?: number | string;
+  labelStyle?: CSSProperties;
+  /** Drawn behind the rows at the centre (the wheel's own band is hidden then). */
+  band?: ReactNode;
+  /** Renders a row instead of its text. */
+  renderRow?: (column: number, index: number) => ReactNode;
+  className?: string;
+}
+
+export function IndexWheels({
+  columns,
+  indexes,
+  onChange,
+  rowHeight = 55,
+  height = "100%",
+  labelStyle,
+  band,
+  renderRow,
+  className,
+}: IndexWheelsProps) {
+  const cols = useMemo(
+    () =>
+      columns.map((col, c) =>
+        col.map<PickerColumnItem>((text, i) => ({
+          label: renderRow ? (
+            renderRow(c, i)
+          ) : (
+            <span className={styles.wheelLabel} style={labelStyle}>
+              {text}
+            </span>
+          ),
+          value: String(i),
+          key: `${c}-${i}`,
+        })),
+      ),
+    [columns, renderRow, labelStyle],
+  );
+  const positions = columns.map((col, c) =>
+    col.length === 0 ? null : String(Math.min(Math.max(indexes[c] ?? 0, 0), col.length - 1)),
+  );
+  // The wheel compares its value by identity: keep one array while the positions stay the same.
+  const key = positions.join("|");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the positions' text
+  const value: PickerValue[] = useMemo(() => positions, [key]);
+  return (
+    <div className={`${styles.wheelBox} ${band ? styles.ownBand : ""} ${className ?? ""}`} style={{ height }}>
+      {band && (
+        <div className={styles.bandLayer} style={{ height: rowHeight, marginTop: -rowHeight / 2 }}>
+          {band}
+        </div>
+      )}
+      <PickerView
+        columns={cols}
+        value={value}
+        onChange={(next) => {
+          next.forEach((v, c) => {
+            const i = v === null ? -1 : Number(v);
+            if (i >= 0 && String(i) !== value[c]) onChange(c, i);
+          });
+        }}
+        style={{ "--height": "100%", "--item-height": `${rowHeight}px` } as CSSProperties}
+      />
+    </div>
+  );
+}
+
+/** The white band with hairlines top and bottom that marks a wheel's centre row. */
+export function PickerSelectionOverlay() {
+  return <div className={styles.selectionBand} />;
+}
+
+/** A band with no fill and a line at its top and bottom. */
+export function CityPickerOverlay({ color = "#e2e2e2", width = 0.5 }: { color?: string; width?: number }) {
+  return (
+    <div
+      style={{
+        height: "100%",
+        borderTop: `${width}px solid ${color}`,
+        borderBottom: `${width}px solid ${color}`,
+      }}
+    />
+  );
+}
