@@ -6,7 +6,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { type DemoConfig, readConfig } from "./config";
 import { type CallContext, type Handler, isObject, type UploadedFile } from "./context";
-import { type CallEntry, callEntries, loadServiceTables, type ServiceTables } from "./descriptors";
+import { appServiceTables, type CallEntry, callEntries, type ServiceTables } from "./descriptors";
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
@@ -44,7 +44,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const config = { ...readConfig(), ...options.config };
   const store = new Store(config.dataDir);
   if (!store.getMeta("seeded")) seed(store);
-  const tables = options.tables ?? (await loadServiceTables());
+  const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
     logger: config.log,
@@ -74,8 +74,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) return reply.status(err.httpStatus).send(fail(err.message, err.code));
     if (err.code === "FST_REQ_FILE_TOO_LARGE" || err.statusCode === 413) {
-      const mb = Math.round(config.uploadLimitBytes / 1024 / 1024);
-      return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${mb}MB`, 413));
+      const kb = config.uploadLimitBytes / 1024;
+      const limit = kb >= 1024 ? `${Math.round(kb / 1024)}MB` : `${Math.round(kb)}KB`;
+      return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${limit}`, 413));
     }
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.status(err.statusCode).send(fail(`请求格式不正确：${err.message}`, err.statusCode));

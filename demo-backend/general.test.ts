@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startServer();
+  token = await signIn(server, "13800000001");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+/** The dictionaries the app's screens ask for. */
+const DICTIONARY_CODES =
+  `product_type house_type query_area_section query_nearby query_price buy_price_section
+query_lease_price lease_price_section room hall toilet kitchen balcony abnormal_sale_house take_down_sale_house
+close_listings abnormal_rent_house take_down_rent_house close_rental abnormal_demand_buy take_down_demand_buy
+close_demand_buy abnormal_demand_rent take_down_demand_rent failure_reason_to_lease area_section management_unit
+selling_price sale_reason demand_buy_reason rent_reason demand_rent_reason owner_source family_size marital_status
+vehicle_asset property_asset certificate_type certificate publish_type failure_reason_sale failure_reason_hire
+failure_reason_to_buy failure_reason_to_hire consultant_type protocol_agreement_mode protocol_pay_way
+protocol_additional_facilities protocol_property_gain the_certificate_type unique_house house-age lease_state
+protocol_mortgage_status building_nature building_area_type decoration_situation garage toward house_use planned_use
+use_of_land land_use product_types first_payment_types payment_types payee loan_method other_taxation
+drawback_attributable tax_burden trading_houses risk_responsibility_transfer maintenance_fund payment_method
+household_registration live mortgage_status purpose sincerity_loan_type pay_method pay_cycle payment_cycle
+property_certificate property_ownership_situation service_charge_mothod ground wall window door property_type gnqk
+meeting_room_cancellation questions_types sex`.split(/\s+/);
+
+const COMPONENTS =
+  `businessApplication saleClue rentalClue buyClue rentSeekingClue createSale createRent createBuy
+createSeekRent mySale myRent myBuy myRentNeed saleHouse rentalHouse buyDemand rentalDemand evaluationReport
+houseInspection videoTake protocolList intentionCustomer intentionHouse signApply houseDelivery appointmentToWatch
+appointmentAccompany initiateContract contractManagement advisor abnormalHouse abnormalDemand chargeProtocol
+propertyRightDeal propertyRightStatistics toolApplication setPrice keyCustody qvRelease employeeReferral
+buildingMatrix signingRoom scanCode performance visitor exchangeRecord`.split(/\s+/);
+
+describe("dictionaries", () => {
+  it("holds items, with text values and labels, for every code the app asks for", async () => {
+    for (const code of DICTIONARY_CODES) {
+      const res = await callKey(server, "Service.listDictByCode", { token, query: { code } });
+      const items = res.result as { itemText: unknown; itemValue: unknown }[];
+      expect(items.length, code).toBeGreaterThan(1);
+      for (const i of items) {
+        expect(typeof i.itemText, code).toBe("string");
+        expect(typeof i.itemValue, code).toBe("string");
+      }
+      expect(new Set(items.map((i) => i.itemValue)).size, code).toBe(items.length);
+    }
+  });
+
+  it("answers an empty list for an unknown code", async () => {
+    const res = await callKey(server, "Service.listDictByCode", { token, query: { code: "no_such_code" } });
+    expect(res).toMatchObject({ code: 200, result: [] });
+  });
+});
+
+describe("workbench", () => {
+  it("lists one entry per component, in sections", async () => {
+    const res = await callKey(server, "Service.listPermission", { token });
+    const sections = res.result as {
+      name: string;
+      permissions: { component: string; name: string; url: string }[];
+    }[];
+    const entries = sections.flatMap((s) => s.permissions);
+    expect(entries.map((e) => e.component).sort()).toEqual([...COMPONENTS].sort());
+    expect(entries.find((e) => e.component === "scanCode")?.url).toBe("/scanCode");
+    for (const s of sections) expect(typeof s.name).toBe("string");
+  });
+});
+
+describe("release feed", () => {
+  it("pages the followed channel with the pinned post first, and filters by type and title", async () => {
+    const feed = (
+      await callKey(server, "Service.listQvRelease", {
+        token,
+        query: { pageNo: 1, pageSize: 20, showDitch: "2" },
+      })
+    ).result as Page;
+    expect(feed.total).toBe(10);
+    expect(feed.records[0].topping).toBe("1");
+    const byType = (
+      await callKey(server, "Service.listQvRelease", { token, query: { type: "2", pageNo: 1 } })
+    ).result as Page;
+    expect(byType.records.length).toBeGreaterThan(0);
+    expect(byType.records.every((r) => r.type === "2")).toBe(true);
+    const byTitle = (
+      await callKey(server, "Service.listQvRelease", { token, query: { pageNo: 1, title: "培训" } })
+    ).result as Page;
+    expect(byTitle.records.every((r) => r.title.includes("培训"))).toBe(true);
+  });
+});
+
+describe("contacts", () => {
+  it("lists the organisation's staff and its top departments", async () => {
+    const res = await callKey(server, "ContactService.listAllStaff", { token });
+    const c = res.result as { tenantName: string; departInfo: any[]; personDetailsList: any[] };
+    expect(c.tenantName).toBe("澜屿商办·高新旗舰店");
+    expect(c.departInfo).toEqual([
+      { departId: "D100", departName: "总经办", staffCount: String(c.personDetailsList.length) },
+    ]);
+    expect(c.personDetailsList.every((s) => s.tenantId === "1001" && typeof s.realname === "string")).toBe(
+      true,
+    );
+    expect(c.personDetailsList[0].receiverUserId).toBe(`${c.personDetailsList[0].userId}qv1001`);
+  });
+
+  it("walks the department tree and its levels", async () => {
+    const tree = (await callKey(server, "ContactService.listDepartmentTree", { token })).result as any[];
+    expect(tree.map((d) => d.departName)).toEqual(["总经办"]);
+    expect(tree[0].child.map((d: any) => d.departName)).toEqual(["二手房事业部", "权证交易部", "签约中心"]);
+    const level = (
+      await callKey(server, "ContactService.listTenantDepartment", { token, query: { departId: "D111" } })
+    ).result as any;
+    expect(level.personDetailsList.map((s: any) => s.realname)).toContain("张伟");
+    const unknown = await callKey(server, "ContactService.listTenantDepartment", {
+      token,
+      query: { departId: "X" },
+    });
+    expect(unknown.message).toBe("部门不存在");
+  });
+
+  it("searches staff and departments", async () => {
+    const res = (
+      await callKey(server, "ContactService.listStaffOrDepartmentBySearch", {
+        token,
+        query: { searchParam: "租赁" },
+      })
+    ).result as any;
+    expect(res.departInfo.map((d: any) => d.departName)).toEqual(["租赁组"]);
+    const staff = (
+      await callKey(server, "ContactService.listStaffWithQuery", { token, query: { searchParam: "张" } })
+    ).result as any;
+    expect(staff.personDetailsList.map((s: any) => s.realname)).toEqual(["张伟"]);
+  });
+});
+
+describe("estates and pickers", () => {
+  it("goes from community to building, unit, floors and house", async () => {
+    const communities = (
+      await callKey(server, "Service.listCommunityByName", {
+        token,
+        query: { villageName: "绿地", pageNo: 1 },
+      })
+    ).result as Page;
+    expect(communities.records.map((c) => c.name)).toEqual(["绿地世纪城"]);
+    const villageId = communities.records[0].id;
+    const buildings = (
+      await callKey(server, "BuildingMatrixService.listBuildingByCommunityId", {
+        token,
+        query: { villageId },
+      })
+    ).result as any[];
+    expect(buildings).toHaveLength(3);
+    const units = (
+      await callKey(server, "BuildingMatrixService.listUnitByBuildingId", {
+        token,
+        query: { buildingId: buildings[0].id },
+      })
+    ).result as any[];
+    const floors = (
+      await callKey(server, "BuildingMatrixService.listFloorHouseByUnitId", {
+        token,
+        query: { unitId: units[0].id },
+      })
+    ).result as any[];
+    expect(floors.map((f) => f.floor)).toEqual(["6", "5", "4", "3", "2", "1"]);
+    expect(typeof floors[0].houseList[0].builtArea).toBe("number");
+    const houses = (
+      await callKey(server, "Service.listHouseNumberByName", {
+        token,
+        query: { unitId: units[0].id, roomNumber: "60", pageNo: 1 },
+      })
+    ).result as Page;
+    expect(houses.records.map((h) => h.roomNumber)).toEqual(["601", "602"]);
+  });
+
+  it("lists districts with business circles and metro lines with stations", async () => {
+    const regions = (await callKey(server, "HouseService.listBusinessCircles", { token })).result as any[];
+    expect(regions.length).toBe(5);
+    expect(Number.isInteger(regions[0].regionId)).toBe(true);
+    const lines = (await callKey(server, "HouseService.listMetroLine", { token })).result as any[];
+    const station = lines[2].sites[1];
+    const rows = (
+      await callKey(server, "HouseService.listCirculationSaleHouse", {
+        token,
+        body: { routeId: lines[2].id, siteId: [station.id], pageNo: 1, pageSize: 200 },
+      })
+    ).result as Page;
+    expect(rows.records.length).toBeGreaterThan(0);
+  });
+});

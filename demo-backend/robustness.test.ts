@@ -1,0 +1,262 @@
+// @vitest-environment node
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { appServiceTables, callEntries } from "./descriptors";
+import { handlers } from "./app";
+import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
+
+const LIMIT = 4096;
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startServer(tempDir(), { config: { uploadLimitBytes: LIMIT } });
+  token = await signIn(server, "13800000001");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+function multipart(parts: { name: string; value?: string; filename?: string; content?: Buffer }[]) {
+  const boundary = "----demo-boundary-7d1";
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = p.filename
+      ? `form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: application/octet-stream`
+      : `form-data; name="${p.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(p.content ?? Buffer.from(p.value ?? ""));
+    chunks.push(Buffer.from("\r\n"));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(key: string, parts: Parameters<typeof multipart>[0], withToken = true) {
+  const route = server.routes.find((r) => r.key === key)!;
+  const body = multipart(parts);
+  const res = await server.app.inject({
+    method: "POST",
+    url: route.url,
+    headers: { "content-type": body.contentType, ...(withToken ? { "x-access-token": token } : {}) },
+    payload: body.payload,
+  });
+  return { status: res.statusCode, ...res.json() };
+}
+
+describe("routes from the app's service descriptors", () => {
+  const entries = callEntries(appServiceTables);
+
+  it("covers all of the app's calls", () => {
+    expect(entries.length).toBe(304);
+  });
+
+  it.each(entries.map((e) => [e.key, e.descriptor.method, e.descriptor.path] as const))(
+    "%s has a route",
+    (_key, method, callPath) => {
+      expect(server.app.hasRoute({ method, url: API + callPath })).toBe(true);
+    },
+  );
+
+  it("names only calls the app makes", () => {
+    const keys = new Set(entries.map((e) => e.key));
+    expect(Object.keys(handlers).filter((k) => !keys.has(k))).toEqual([]);
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    ["broken JSON", '{"username": ', "请求体不是有效的 JSON"],
+    ["a JSON list", "[1,2]", "请输入账号和密码"],
+  ])("sign-in with %s gets an envelope with a message", async (_label, raw, message) => {
+    const res = await call(server, "/jeecg-velmor/app/sysUser/login", { method: "POST", raw });
+    expect(res.message).toBe(message);
+    expect(res.code).toBe(400);
+  });
+
+  it("broken JSON to a save changes nothing and the server goes on answering", async () => {
+    const before = server.store.list("1001", "sale").length;
+    const res = await callKey(server, "HouseService.createSaleHouse", {
+      token,
+      raw: '{"villageId": "V001",',
+    });
+    expect(res).toMatchObject({ status: 400, code: 400, message: "请求体不是有效的 JSON" });
+    expect(server.store.list("1001", "sale").length).toBe(before);
+    expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
+  });
+
+  it.each([
+    ["pageNo", { pageNo: "abc" }, "参数 pageNo 必须是 1 到 100000 之间的整数"],
+    ["pageSize", { pageNo: 1, pageSize: 100000 }, "参数 pageSize 必须是 1 到 200 之间的整数"],
+  ])("a wrong %s is refused", async (_label, query, message) => {
+    const res = await callKey(server, "HouseService.listSaleHouse", { token, query });
+    expect(res.message).toBe(message);
+  });
+
+  it("keeps quotes and SQL in values as plain text", async () => {
+    const search = "'; DROP TABLE docs; --";
+    const res = await callKey(server, "HouseService.listSaleHouse", {
+      token,
+      query: { pageNo: 1, searchName: search },
+    });
+    expect(res.code).toBe(200);
+    expect(server.store.list("1001", "sale").length).toBeGreaterThan(0);
+  });
+});
+
+describe("uploads", () => {
+  it("stores a picture and serves it back at the address returned (code 0)", async () => {
+    const content = Buffer.from("not really a png but bytes all the same");
+    const res = await upload("FileService.uploadFile", [{ name: "file", filename: "a b.png", content }]);
+    expect(res.code).toBe(0);
+    const url = new URL(res.result as string);
+    expect(url.pathname).toMatch(/^\/jeecgboot\/sys\/common\/static\/uploads\/[\w-]+\.png$/);
+    const back = await server.app.inject({ method: "GET", url: url.pathname });
+    expect(back.statusCode).toBe(200);
+    expect(back.rawPayload.equals(content)).toBe(true);
+  });
+
+  it("stores a list of pictures in order (code 200)", async () => {
+    const res = await upload("FileService.uploadFileList", [
+      { name: "files", filename: "1.jpg", content: Buffer.from("one") },
+      { name: "files", filename: "2.jpg", content: Buffer.from("two") },
+    ]);
+    expect(res.code).toBe(200);
+    const urls = res.result as string[];
+    expect(urls).toHaveLength(2);
+    const second = await server.app.inject({ method: "GET", url: new URL(urls[1]).pathname });
+    expect(second.body).toBe("two");
+  });
+
+  it("gives a voice note an id that a follow-up then plays", async () => {
+    const res = await upload("Service.uploadFile", [
+      { name: "distributeType", value: "AUDIO_DISTRIBUTION" },
+      { name: "file", filename: "qv_em_voice.wav", content: Buffer.from("RIFF....WAVE") },
+    ]);
+    expect(res.code).toBe(0);
+    const listing = (
+      (await callKey(server, "HouseService.listSaleHouse", { token, query: { pageNo: 1 } })).result as any
+    ).records[0];
+    const follow = await callKey(server, "HouseService.createOwnerFollowUp", {
+      token,
+      body: { linkId: listing.id, phoneticTranscription: "业主同意降价", videoId: res.result },
+    });
+    expect(follow.code).toBe(200);
+    const rows = (
+      (
+        await callKey(server, "HouseService.listOwnerFollowUp", {
+          token,
+          query: { id: listing.id, pageNo: 1 },
+        })
+      ).result as any
+    ).records;
+    expect(rows[0].fileVideo.url).toMatch(/\.wav$/);
+  });
+
+  it.each([
+    [
+      "an oversized file",
+      "FileService.uploadFile",
+      [{ name: "file", filename: "big.jpg", content: Buffer.alloc(LIMIT + 1) }],
+      "文件过大，单个文件不能超过 4KB",
+    ],
+    ["no file", "FileService.uploadFile", [{ name: "other", value: "x" }], "请选择要上传的文件"],
+    [
+      "an unknown kind",
+      "Service.uploadFile",
+      [
+        { name: "distributeType", value: "X" },
+        { name: "file", filename: "a.mp4", content: Buffer.from("v") },
+      ],
+      "distributeType 只能是 AUDIO_DISTRIBUTION 或 HOUSE_VIDEO",
+    ],
+  ])("refuses %s with a message and keeps no file", async (_label, key, parts, message) => {
+    const before = fs.readdirSync(server.store.uploadsDir).length;
+    const res = await upload(key, parts);
+    expect(res.message).toBe(message);
+    expect(res.code).not.toBe(0);
+    if (key === "FileService.uploadFile") expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
+  });
+
+  it("takes no file without a token", async () => {
+    const before = fs.readdirSync(server.store.uploadsDir).length;
+    const res = await upload(
+      "FileService.uploadFile",
+      [{ name: "file", filename: "a.png", content: Buffer.from("x") }],
+      false,
+    );
+    expect(res.code).toBe(401);
+    expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
+  });
+
+  it("does not serve files outside the uploads folder", async () => {
+    const res = await server.app.inject({
+      method: "GET",
+      url: `${API}/sys/common/static/uploads/..%2f..%2fdemo.sqlite`,
+    });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toContain("SQLite format");
+  });
+});
+
+describe("the generic store", () => {
+  it("saves, lists, reads, updates and deletes the records of a family", async () => {
+    const saved = await callKey(server, "VisitorService.createVisitor", {
+      token,
+      body: { visitorName: "访客甲", phone: "13600000000" },
+    });
+    expect(saved.code).toBe(200);
+    const id = (saved.result as { id: string }).id;
+    const page = (
+      await callKey(server, "VisitorService.listVisitor", { token, query: { pageNo: 1, pageSize: 20 } })
+    ).result as any;
+    expect(page).toMatchObject({ total: 1, current: 1, size: 20, pages: 1 });
+    expect(page.records[0]).toMatchObject({ id, visitorName: "访客甲" });
+    await callKey(server, "VisitorService.updateVisitor", { token, body: { id, visitorName: "访客乙" } });
+    const again = (await callKey(server, "VisitorService.listVisitor", { token, query: { pageNo: 1 } }))
+      .result as any;
+    expect(again.records).toHaveLength(1);
+    expect(again.records[0]).toMatchObject({ id, visitorName: "访客乙", phone: "13600000000" });
+  });
+
+  it("reads one saved record by the id it is asked for", async () => {
+    const saved = await callKey(server, "MeetingService.initiateMeeting", {
+      token,
+      body: { title: "签约", status: 1 },
+    });
+    const id = (saved.result as { id: string }).id;
+    const read = await callKey(server, "MeetingService.getMeetingRecordById", { token, query: { id } });
+    expect(read.result).toMatchObject({ id, title: "签约" });
+    const none = await callKey(server, "MeetingService.getMeetingRecordById", {
+      token,
+      query: { id: "unknown" },
+    });
+    expect(none).toMatchObject({ code: 200, result: null });
+  });
+});
+
+describe("persistence", () => {
+  it("keeps saved records and sessions across a restart, and seeds only once", async () => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    const t = await signIn(first, "13800000001");
+    const created = await callKey(first, "HouseService.createSaleHouse", {
+      token: t,
+      body: { villageId: "V002", builtArea: "88" },
+    });
+    const id = (created.result as { id: string }).id;
+    const count = first.store.list("1001", "sale").length;
+    await first.app.close();
+
+    const second = await startServer(dir);
+    try {
+      expect(second.store.list("1001", "sale").length).toBe(count);
+      const detail = await callKey(second, "HouseService.getSaleHouseDetail", { token: t, query: { id } });
+      expect(detail.result).toMatchObject({ id, villageName: "高新花园", builtArea: "88" });
+      expect(fs.existsSync(path.join(dir, "demo.sqlite"))).toBe(true);
+    } finally {
+      await second.app.close();
+    }
+  });
+});
