@@ -63,42 +63,38 @@ interface Leaving {
 export const RouterView = observer(function RouterView({ platform = "web" }: { platform?: string }) {
   const stack = router.stack;
   const [leaving, setLeaving] = useState<Leaving[]>([]);
-  const prev = useRef<PageRoute[]>([]);
+  const prev = useRef<readonly PageRoute[]>([]);
+
+  // Detected while drawing, so the page that was on top never unmounts before its exit.
+  if (prev.current !== stack) {
+    const oldTop = prev.current[prev.current.length - 1];
+    prev.current = stack;
+    if (oldTop && !stack.includes(oldTop) && oldTop.transition !== "none" && !leaving.some((l) => l.page === oldTop)) {
+      setLeaving((l) => [...l, { page: oldTop, until: Date.now() + exitDurationMs }]);
+    }
+  }
 
   useEffect(() => {
-    // Only the page that was on top plays its exit; pages removed from underneath just vanish.
-    const oldTop = prev.current[prev.current.length - 1];
-    const gone = oldTop && !stack.includes(oldTop) && oldTop.transition !== "none" ? [oldTop] : [];
-    prev.current = [...stack];
-    if (!gone.length || typeof window === "undefined") return;
-    const until = Date.now() + exitDurationMs;
-    setLeaving((l) => [...l.filter((x) => !gone.includes(x.page)), ...gone.map((page) => ({ page, until }))]);
+    if (!leaving.length) return;
     const t = setTimeout(() => setLeaving((l) => l.filter((x) => x.until > Date.now())), exitDurationMs + 20);
     return () => clearTimeout(t);
-  }, [stack]);
+  }, [leaving]);
 
   const top = stack[stack.length - 1];
   const below = stack[stack.length - 2];
+  // One keyed list, so a leaving page keeps its mounted view while it animates out.
+  const frames = [
+    ...stack.map((page) => ({ page, exiting: false })),
+    ...leaving.filter((l) => !stack.includes(l.page)).map(({ page }) => ({ page, exiting: true })),
+  ];
   return (
     <div className="app-router">
-      {stack.map((page) => {
-        const isTop = page === top;
+      {frames.map(({ page, exiting }) => {
+        const isTop = !exiting && page === top;
         // The page right under an entering one stays visible while the new one slides over it.
-        const visible = isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
-        return (
-          <PageFrame
-            key={page.id}
-            page={page}
-            isTop={isTop}
-            visible={visible}
-            platform={platform}
-            exiting={false}
-          />
-        );
+        const visible = exiting || isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
+        return <PageFrame key={page.id} page={page} isTop={isTop} visible={visible} platform={platform} exiting={exiting} />;
       })}
-      {leaving.map(({ page }) => (
-        <PageFrame key={`${page.id}-leaving`} page={page} isTop={false} visible exiting platform={platform} />
-      ))}
     </div>
   );
 });
