@@ -69,7 +69,12 @@ export const RouterView = observer(function RouterView({ platform = "web" }: { p
   if (prev.current !== stack) {
     const oldTop = prev.current[prev.current.length - 1];
     prev.current = stack;
-    if (oldTop && !stack.includes(oldTop) && oldTop.transition !== "none" && !leaving.some((l) => l.page === oldTop)) {
+    if (
+      oldTop &&
+      !stack.includes(oldTop) &&
+      oldTop.transition !== "none" &&
+      !leaving.some((l) => l.page === oldTop)
+    ) {
       setLeaving((l) => [...l, { page: oldTop, until: Date.now() + exitDurationMs }]);
     }
   }
@@ -92,8 +97,18 @@ export const RouterView = observer(function RouterView({ platform = "web" }: { p
       {frames.map(({ page, exiting }) => {
         const isTop = !exiting && page === top;
         // The page right under an entering one stays visible while the new one slides over it.
-        const visible = exiting || isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
-        return <PageFrame key={page.id} page={page} isTop={isTop} visible={visible} platform={platform} exiting={exiting} />;
+        const visible =
+          exiting || isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
+        return (
+          <PageFrame
+            key={page.id}
+            page={page}
+            isTop={isTop}
+            visible={visible}
+            platform={platform}
+            exiting={exiting}
+          />
+        );
       })}
     </div>
   );
