@@ -3,7 +3,7 @@
  * No IM SDK ships in the browser build, so the local stand-in serves the browser and the
  * demo; a native build installs its own client with `setImClient` before start-up.
  */
-import type { ImClient } from "./im_client";
+import { type ImClient, ImMessages } from "./im_client";
 import { MemoryImClient } from "./memory_im_client";
 
 export * from "./im_client";
@@ -12,7 +12,14 @@ export { MemoryImClient } from "./memory_im_client";
 let client: ImClient | undefined;
 
 export function imClient(): ImClient {
-  if (!client) client = new MemoryImClient();
+  if (!client) {
+    const standIn = new MemoryImClient();
+    client = standIn;
+    // The demo's browser journeys drive the stand-in from outside the app.
+    if (typeof window !== "undefined") {
+      (window as unknown as Record<string, unknown>).__tesselImStandIn = { client: standIn, ImMessages };
+    }
+  }
   return client;
 }
 

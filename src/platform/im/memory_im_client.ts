@@ -132,6 +132,12 @@ function mark(map: Map<string, Map<string, number>>, user: string, key: string, 
   m.set(key, Math.max(time, m.get(key) ?? 0));
 }
 
+/** Accounts keep a fingerprint of their password, never the password itself. */
+async function fingerprint(password: string): Promise<string> {
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(`im-standin:${password}`));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+}
+
 function clone<T>(v: T): T {
   return structuredClone(v);
 }
@@ -237,15 +243,17 @@ export class MemoryImClient implements ImClient {
     this.check("createAccount");
     if (!userId) throw new ImError(ImErrorCode.invalidUserId, "user id empty");
     if (this.hub.accounts.has(userId)) throw new ImError(ImErrorCode.userAlreadyExists, "user already exist");
-    this.hub.accounts.set(userId, password);
-    this.hub.post({ t: "account", id: userId, password });
+    const print = await fingerprint(password);
+    this.hub.accounts.set(userId, print);
+    this.hub.post({ t: "account", id: userId, password: print });
   }
 
   async loginWithPassword(userId: string, password: string): Promise<void> {
     this.check("loginWithPassword");
     const known = this.hub.accounts.get(userId);
     if (known === undefined) throw new ImError(ImErrorCode.userNotFound, "user not found");
-    if (known !== password) throw new ImError(ImErrorCode.authenticationFailed, "invalid password");
+    if (known !== (await fingerprint(password)))
+      throw new ImError(ImErrorCode.authenticationFailed, "invalid password");
     this.user = userId;
     for (const h of [...this.connectionHandlers.values()]) h.onConnected?.();
   }

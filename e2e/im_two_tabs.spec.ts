@@ -1,0 +1,49 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** The IM stand-in the app creates at start-up, shared between the tabs of one browser. */
+async function signInIm(page: Page, id: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async (imId) => {
+    const im = (window as unknown as { __tesselImStandIn: { client: any } }).__tesselImStandIn.client;
+    await im.createAccount(imId, "journey-pw").catch(() => undefined);
+    await im.loginWithPassword(imId, "journey-pw");
+    (window as unknown as { got: string[] }).got = [];
+    im.chatManager.addEventHandler("journey", {
+      onMessagesReceived: (ms: { from: string; body: { content?: string } }[]) => {
+        for (const m of ms) (window as unknown as { got: string[] }).got.push(`${m.from}: ${m.body.content}`);
+      },
+    });
+  }, id);
+}
+
+test("two tabs exchange a text message through the IM stand-in", async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await signInIm(a, "1qv7");
+  await signInIm(b, "2qv7");
+  await a.evaluate(async () => {
+    const { client, ImMessages } = (
+      window as unknown as { __tesselImStandIn: { client: any; ImMessages: any } }
+    ).__tesselImStandIn;
+    await client.chatManager.sendMessage(ImMessages.text("2qv7", "下午三点看房"));
+  });
+  await expect
+    .poll(() => b.evaluate(() => (window as unknown as { got: string[] }).got))
+    .toEqual(["1qv7: 下午三点看房"]);
+  await b.evaluate(async () => {
+    const { client, ImMessages } = (
+      window as unknown as { __tesselImStandIn: { client: any; ImMessages: any } }
+    ).__tesselImStandIn;
+    await client.chatManager.sendMessage(ImMessages.text("1qv7", "好的"));
+  });
+  await expect
+    .poll(() => a.evaluate(() => (window as unknown as { got: string[] }).got))
+    .toEqual(["2qv7: 好的"]);
+  const unread = await a.evaluate(async () => {
+    const im = (window as unknown as { __tesselImStandIn: { client: any } }).__tesselImStandIn.client;
+    const [c] = await im.chatManager.loadAllConversations();
+    return [c.id, c.unreadCount];
+  });
+  expect(unread).toEqual(["2qv7", 1]);
+});
