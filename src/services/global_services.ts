@@ -1,4 +1,5 @@
 import { container } from "../core/container";
+import { type IndicatorTexts, refreshFooterTexts, refreshHeaderTexts } from "../mixins/refresh_texts";
 
 /** A process-wide service with no behaviour of its own, a home for later app-wide state. */
 export class GlobalService {
@@ -25,28 +26,3 @@ export class EasyRefreshService {
     return { texts: refreshFooterTexts };
   }
 }
-
-export const refreshHeaderTexts = {
-  drag: "下拉刷新",
-  armed: "释放开始",
-  processing: "刷新中...",
-  succeeded: "刷新成功",
-  noMore: "没有更多",
-  failed: "刷新失败",
-  message: "最后更新于 %T",
-} as const;
-
-export const refreshFooterTexts = {
-  drag: "上拉加载",
-  armed: "释放开始",
-  processing: "加载中...",
-  succeeded: "加载成功",
-  noMore: "没有更多了",
-  failed: "加载失败",
-  message: "最后更新于 %T",
-} as const;
-
-/** Both indicators trigger at this drag distance (logical pixels). */
-export const refreshTriggerOffset = 70;
-/** The header keeps its result text this long after a refresh. */
-export const refreshResultHoldMs = 1000;
