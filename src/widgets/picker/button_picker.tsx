@@ -16,7 +16,7 @@ export function buttonPickerStart(
 export function buttonPickerResult(items: readonly string[], marked: string | undefined): number | undefined {
   if (items.length === 0) return undefined;
   const i = marked === undefined ? -1 : items.indexOf(marked);
-  return i >= 0 ? i : 0;
+  return Math.max(i, 0);
 }
 
 export function ButtonPicker({

@@ -7,7 +7,7 @@ import { CityPickerOverlay, IndexWheels } from "./wheels";
 
 export function slideStart(items: readonly string[], selected: string | null | undefined): number {
   const i = selected ? items.indexOf(selected) : -1;
-  return i >= 0 ? i : 0;
+  return Math.max(i, 0);
 }
 
 export function SlidePicker({

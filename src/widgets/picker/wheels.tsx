@@ -56,7 +56,6 @@ export function IndexWheels({
   );
   // The wheel compares its value by identity: keep one array while the positions stay the same.
   const key = positions.join("|");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the positions' text
   const value: PickerValue[] = useMemo(() => positions, [key]);
   return (
     <div className={`${styles.wheelBox} ${band ? styles.ownBand : ""} ${className ?? ""}`} style={{ height }}>

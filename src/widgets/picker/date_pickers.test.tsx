@@ -1,0 +1,168 @@
+import { screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../../core/overlay";
+import { customDateVerdict, meetingDateText, parseDateText, rangeVerdict } from "./date_rules";
+import { showCustomDatePicker, showMeetingDatePicker } from "./date_pickers";
+import { closeSheets, opened, tap, tapButton, tapText } from "./kit_test_utils";
+import { TimeRangeState } from "./time_range_logic";
+import { showCustomDateRangePicker } from "./time_range_picker";
+
+const now = new Date(2024, 4, 15, 10, 30, 20); // 2024-05-15 10:30:20
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(now);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  overlay.reset();
+  await closeSheets();
+});
+
+describe("custom date rules", () => {
+  const defaults = { allowPast: false, allowFuture: true, title: "带看时间" };
+  it.each([
+    ["date: today is not before now", "date", at(2024, 5, 15), defaults, "2024-05-15"],
+    ["date: tomorrow", "date", at(2024, 5, 16), defaults, "2024-05-16"],
+    ["date: yesterday refused", "date", at(2024, 5, 14), defaults, "带看时间不能小于当前时间"],
+    ["time: the current minute", "dateAndTime", at(2024, 5, 15, 10, 30), defaults, "2024-05-15 10:30:00"],
+    [
+      "time: a minute ago refused",
+      "dateAndTime",
+      at(2024, 5, 15, 10, 29),
+      defaults,
+      "带看时间不能小于当前时间",
+    ],
+    ["time mode returns the time", "time", at(2024, 5, 15, 18, 5), defaults, "2024-05-15 18:05:00"],
+    [
+      "birth date in the past",
+      "date",
+      at(1990, 1, 2),
+      { ...defaults, allowPast: true, allowFuture: false },
+      "1990-01-02",
+    ],
+    [
+      "birth date tomorrow refused",
+      "date",
+      at(2024, 5, 16),
+      { ...defaults, allowPast: true, allowFuture: false },
+      "带看时间不能大于当前时间",
+    ],
+  ] as const)("%s", (_, mode, value, flags, want) => {
+    const v = customDateVerdict(value, now, { mode, ...flags });
+    expect(v.ok ? v.text : v.message).toBe(want);
+  });
+
+  it.each([
+    ["date", "2024-05-15"],
+    ["time", "2024-05-15 09:05:00"],
+    ["dateAndTime", "2024-05-15 09:05:00"],
+  ] as const)("meeting text in %s mode", (mode, want) => {
+    expect(meetingDateText(at(2024, 5, 15, 9, 5), mode)).toBe(want);
+  });
+});
+
+describe("range rules", () => {
+  it.each([
+    ["no start", "", "2024-06-01", true, "开始时间未选择"],
+    ["no end", "2024-05-01", " ", true, "结束时间未选择"],
+    ["end yesterday refused", "2024-05-01", "2024-05-14", true, "结束时间不能在当前时间之前"],
+    ["end today accepted", "2024-05-01", "2024-05-15", true, "2024-05-01,2024-05-15"],
+    ["end yesterday allowed", "2024-05-01", "2024-05-14", false, "2024-05-01,2024-05-14"],
+    ["end equal to start", "2024-06-01", "2024-06-01", true, "2024-06-01,2024-06-01"],
+    ["end a day before start", "2024-06-02", "2024-06-01", true, "结束时间不能在开始时间之前"],
+    ["unreadable end refused", "2024-06-02", "2024/06/01", true, "结束时间格式不正确"],
+  ])("%s", (_, start, end, refusePast, want) => {
+    const v = rangeVerdict(start, end, now, refusePast);
+    expect(v.ok ? v.text : v.message).toBe(want);
+  });
+
+  it.each([
+    ["2024-02-29", { y: 2024, m: 2, d: 29 }],
+    ["2023-02-29", undefined],
+    ["2024-05-15 10:00", undefined],
+    ["2024-5-7", { y: 2024, m: 5, d: 7 }],
+  ])("reads %s", (text, want) => {
+    expect(parseDateText(text)).toEqual(want);
+  });
+});
+
+describe("range state", () => {
+  it("opens on today's start when both texts are empty", () => {
+    const s = new TimeRangeState("", "");
+    expect([s.active, s.startText, s.endText]).toEqual(["startDate", "2024-05-15", undefined]);
+    expect(s.confirm(now, true)).toEqual({ ok: false, message: "结束时间未选择" });
+  });
+
+  it.each([
+    ["31 to a 30-day month", "2024-01-31", (s: TimeRangeState) => s.changeMonth(3), "2024-04-30"],
+    ["31 to February of a leap year", "2024-01-31", (s: TimeRangeState) => s.changeMonth(1), "2024-02-29"],
+    ["31 to February of a common year", "2023-01-31", (s: TimeRangeState) => s.changeMonth(1), "2023-02-28"],
+    [
+      "29 February to a common year",
+      "2024-02-29",
+      (s: TimeRangeState) => s.changeYear(2023 - 1970),
+      "2023-02-28",
+    ],
+  ])("%s", (_, start, move, want) => {
+    const s = new TimeRangeState(start, "");
+    move(s);
+    expect(s.startText).toBe(want);
+  });
+
+  it("switching to an empty end keeps the wheels; turning a wheel then writes the end", () => {
+    const s = new TimeRangeState("2024-06-01", "");
+    s.switchTo("endDate");
+    s.changeDay(9); // ignored while the wheels move
+    expect(s.endText).toBeUndefined();
+    s.switched();
+    s.changeDay(9);
+    expect([s.startText, s.endText]).toEqual(["2024-06-01", "2024-06-10"]);
+  });
+});
+
+describe("date picker sheets", () => {
+  it("custom picker in date mode: a refused day keeps the sheet open; a later one closes it", async () => {
+    const { result } = await opened(() =>
+      showCustomDatePicker("选择挂牌日期", { initialDateTime: at(2024, 5, 10) }),
+    );
+    await tapButton("确定");
+    expect(overlay.currentToast?.text).toBe("选择挂牌日期不能小于当前时间");
+    await tapText("20日");
+    await tapButton("确定");
+    expect(await result).toBe("2024-05-20");
+  });
+
+  it("custom picker cancel and meeting picker in time mode", async () => {
+    let s = await opened(() => showCustomDatePicker("出生日期", { allowPast: true, allowFuture: false }));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    s = await opened(() => showMeetingDatePicker(at(2024, 6, 1, 9, 0, 30), null, "time", "选择开始时间"));
+    await tapText("14时");
+    await tapButton("确定");
+    expect(await s.result).toBe("2024-06-01 14:00:00");
+  });
+});
+
+describe("range picker sheet", () => {
+  it("opens on the end, shows the tip, and confirms the range", async () => {
+    const { result } = await opened(() =>
+      showCustomDateRangePicker("2024-06-10", "2024-06-01", "委托期限", { showBottomTips: true }),
+    );
+    expect(await screen.findByText("委托房屋成功出售之日")).toBeTruthy();
+    const dayWheel = document.querySelectorAll(".adm-picker-view-column")[2] as HTMLElement;
+    await tap(within(dayWheel).getByText("12"));
+    expect(screen.getByTestId("endDate-text").textContent).toBe("2024-06-12");
+    await tapButton("确定");
+    expect(await result).toBe("2024-06-01,2024-06-12");
+  });
+
+  it("refuses an end before the start and cancels with nothing", async () => {
+    const { result } = await opened(() => showCustomDateRangePicker("2024-06-10", "2024-06-20", "租赁期限"));
+    await tapButton("确定");
+    expect(overlay.currentToast?.text).toBe("结束时间不能在开始时间之前");
+    await tap(await screen.findByRole("button", { name: "取消" }));
+    expect(await result).toBeUndefined();
+  });
+});
