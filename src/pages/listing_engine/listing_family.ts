@@ -149,7 +149,6 @@ export interface ListingFamily<R, S extends string, B extends string, T extends 
   share: ShareConfig<R>;
   /** The delivery list of a record, and the toast when there is none. */
   deliveryList: { fetch(record: R): Promise<BaseData>; missingText: string };
-  phoneOf(record: R): string | undefined;
   dynamic: DynamicConfig<T>;
 
   controllers: ListingControllers;

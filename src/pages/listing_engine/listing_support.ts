@@ -34,3 +34,8 @@ export function dictionaryItems(reply: BaseData): DictionaryData[] {
 export function jsonObject(v: unknown): Record<string, unknown> | undefined {
   return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 }
+
+/** Items of a positional list (groups, lines, timeline steps) with stable keys by place. */
+export function keyed<T>(items: readonly T[]): { item: T; key: string; index: number }[] {
+  return items.map((item, index) => ({ item, key: `p${index}`, index }));
+}

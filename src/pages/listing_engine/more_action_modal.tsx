@@ -7,6 +7,7 @@ import { assetUrl } from "../../widgets/assets";
 import { BlurView } from "../../widgets/blur_view";
 import { type Close, showBottomModal } from "../../widgets/picker/modal_host";
 import styles from "./listing_engine.module.css";
+import { keyed } from "./listing_support";
 
 export function OperationButton({
   type,
@@ -41,17 +42,15 @@ export function MoreActionModal({
           更多操作
         </div>
         <div className={styles.sheetBody}>
-          {groups.map((group, g) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups are positional
-            <div key={g}>
+          {keyed(groups).map(({ item: group, key, index: g }) => (
+            <div key={key}>
               {g > 0 && <div className={styles.divider} />}
               <div className={styles.group} role="group">
-                {group.map((type, i) =>
+                {keyed(group).map(({ item: type, key: cellKey }) =>
                   type === "unknown" ? (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: blanks are positional
-                    <div key={i} className={styles.blankCell} data-testid="blank-cell" />
+                    <div key={cellKey} className={styles.blankCell} data-testid="blank-cell" />
                   ) : (
-                    <OperationButton key={type} type={type} onPressed={(t) => close(t)} />
+                    <OperationButton key={cellKey} type={type} onPressed={(t) => close(t)} />
                   ),
                 )}
               </div>

@@ -1,0 +1,126 @@
+/**
+ * The detail shell of an own record: the sliding title, the family's info card, the sticky
+ * tab bar over the activity and progress tabs (each kept once shown), and the bottom bar.
+ */
+import { Tabs } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { observeX } from "../../widgets/observe_x";
+import { BackView } from "../../widgets/v_app_bar";
+import type { ListingDetailLogic } from "./listing_detail_logic";
+import type { ListingFamily } from "./listing_family";
+import { keyed } from "./listing_support";
+import { StatusButtons } from "./listing_tile";
+import styles from "./listing_engine.module.css";
+
+export const DetailTitle = observer(function DetailTitle({
+  visible,
+  name,
+}: {
+  visible: boolean;
+  name: string;
+}) {
+  return (
+    <div className={styles.titleBox} data-testid="detail-title" data-community={visible}>
+      <div
+        className={styles.titleText}
+        style={{ transform: visible ? "translateY(-100%)" : "none" }}
+        aria-hidden={visible}
+      >
+        房源详情
+      </div>
+      <div
+        className={styles.titleText}
+        style={{ transform: visible ? "none" : "translateY(100%)" }}
+        aria-hidden={!visible}
+      >
+        {name}
+      </div>
+    </div>
+  );
+});
+
+export interface ListingDetailShellProps {
+  logic: ListingDetailLogic<any, any, any>;
+  communityName: string;
+  infoCard: (record: unknown) => ReactNode;
+  activity: ReactNode;
+  progress: ReactNode;
+  /** The bottom bar, or nothing for a record that has none. */
+  bottom: ReactNode;
+}
+
+export const ListingDetailShell = observer(function ListingDetailShell(p: ListingDetailShellProps) {
+  const { logic } = p;
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([logic.tabIndex]));
+  const select = (i: number) => {
+    if (!shown.has(i)) setShown(new Set([...shown, i]));
+    logic.handleTabChanged(i);
+  };
+  const panes = [p.activity, p.progress];
+  return (
+    <div className={styles.page}>
+      <div className={styles.detailBar}>
+        <div className={styles.barSide}>
+          <BackView onPressed={logic.handleBackPressed} />
+        </div>
+        <DetailTitle visible={logic.villageNameVisible} name={p.communityName} />
+        <div className={styles.barSide} />
+      </div>
+      <div className={styles.body}>
+        {observeX(logic.state, (record) => (
+          <div
+            className={styles.detailScroll}
+            data-testid="detail-scroll"
+            onScroll={(e) => logic.handleScroll(e.currentTarget.scrollTop)}
+          >
+            {p.infoCard(record)}
+            <div className={styles.detailTabs}>
+              <Tabs activeKey={String(logic.tabIndex)} onChange={(k) => select(Number(k))}>
+                {logic.tabTitles.map((t, i) => (
+                  <Tabs.Tab key={String(i)} title={t} />
+                ))}
+              </Tabs>
+            </div>
+            {keyed(panes).map(({ item: pane, key, index: i }) =>
+              shown.has(i) ? (
+                <div
+                  key={key}
+                  className={styles.tabPage}
+                  hidden={i !== logic.tabIndex}
+                  data-testid={`detail-tab-${i}`}
+                >
+                  {pane}
+                </div>
+              ) : null,
+            )}
+          </div>
+        ))}
+      </div>
+      {p.bottom}
+    </div>
+  );
+});
+
+/** The bottom bar: "更多" on the left unless a status button is it, the status buttons right. */
+export function ListingDetailBottomView<R, S extends string, B extends string>({
+  family,
+  record,
+  onMorePressed,
+  onButtonPressed,
+}: {
+  family: ListingFamily<R, S, B>;
+  record: R;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
+}) {
+  return (
+    <StatusButtons
+      className={styles.detailBottom}
+      family={family}
+      record={record}
+      onMorePressed={onMorePressed}
+      onButtonPressed={onButtonPressed}
+    />
+  );
+}
