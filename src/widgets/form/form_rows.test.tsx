@@ -5,6 +5,7 @@ import { FormInputTile } from "./form_input_tile";
 import { FormItem } from "./form_item";
 import { FormRadioTile } from "./form_radio_tile";
 import { FormSelectTile, FormSelectType } from "./form_select_tile";
+import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "./text_input";
 
 function Host() {
@@ -45,6 +46,30 @@ describe("FormInputTile", () => {
     expect(input.value).toBe("张三丰");
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenLastCalledWith("张三丰");
+  });
+
+  it("the numeric limiter waits for the composition to end, then refuses a leading zero", () => {
+    const onChanged = vi.fn();
+    const limiter = new TextNumberLimitFormatter(0, 10);
+    render(
+      <FormInputTile
+        label="总价"
+        text=""
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly, limiter]}
+        onChanged={onChanged}
+      />,
+    );
+    const input = field("总价");
+    fireEvent.change(input, { target: { value: "1" } });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: "1万" } });
+    expect(input.value).toBe("1万");
+    input.value = "1万0";
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe("10");
+    expect(onChanged.mock.calls).toEqual([["1"], ["10"]]);
+    fireEvent.change(input, { target: { value: "010" } });
+    expect(input.value).toBe("10");
   });
 
   it("a refusing rule keeps the old text and reports nothing", () => {

@@ -38,7 +38,8 @@ describe("input rules", () => {
       editingValue(""),
       editingValue("1a2b3", 3, 3),
     );
-    expect(v).toEqual({ text: "123", selectionStart: 2, selectionEnd: 2 });
+    expect(v.text).toBe("123");
+    expect(v.selection).toEqual({ baseOffset: 2, extentOffset: 2 });
   });
 
   it("rules run in order, then the character limit", () => {

@@ -5,23 +5,28 @@
  * composing text is left alone and the rules run when the composition ends.
  */
 
-export interface TextEditingValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
-}
+import { type TextEditingValue, textValue } from "../../utils/text_number_limit_formatter";
 
-/** Anything with this method can be passed as an input rule (e.g. the numeric limiter in utils). */
+export type { TextEditingValue };
+
+/** Anything with this method is an input rule (`TextNumberLimitFormatter` of utils is one). */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
+/** A value with a plain selection and nothing being composed. */
 export function editingValue(
   text: string,
   selectionStart = text.length,
   selectionEnd = selectionStart,
 ): TextEditingValue {
-  return { text, selectionStart, selectionEnd };
+  return textValue(text, { baseOffset: selectionStart, extentOffset: selectionEnd });
+}
+
+export function selectionOf(v: TextEditingValue): [number, number] {
+  const a = v.selection.baseOffset;
+  const b = v.selection.extentOffset;
+  return a <= b ? [a, b] : [b, a];
 }
 
 const segmenter: Intl.Segmenter | null =
@@ -53,11 +58,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (characterCount(newValue.text) <= this.maxLength) return newValue;
     if (characterCount(oldValue.text) === this.maxLength) return oldValue;
     const text = takeCharacters(newValue.text, this.maxLength);
-    return editingValue(
-      text,
-      Math.min(newValue.selectionStart, text.length),
-      Math.min(newValue.selectionEnd, text.length),
-    );
+    const [start, end] = selectionOf(newValue);
+    return editingValue(text, Math.min(start, text.length), Math.min(end, text.length));
   }
 }
 
@@ -90,9 +92,11 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_old: TextEditingValue, v: TextEditingValue): TextEditingValue {
     // Filter before, inside and after the selection apart so the selection stays on the same characters.
-    const before = this.keep(v.text.slice(0, v.selectionStart));
-    const inside = this.keep(v.text.slice(v.selectionStart, v.selectionEnd));
-    const after = this.keep(v.text.slice(v.selectionEnd));
+    const [start, end] = selectionOf(v);
+    if (start < 0) return editingValue(this.keep(v.text));
+    const before = this.keep(v.text.slice(0, start));
+    const inside = this.keep(v.text.slice(start, end));
+    const after = this.keep(v.text.slice(end));
     return editingValue(before + inside + after, before.length, before.length + inside.length);
   }
 }

@@ -1,5 +1,11 @@
 import { type ChangeEvent, type CompositionEvent, useLayoutEffect, useRef, useState } from "react";
-import { applyInputRules, editingValue, type TextEditingValue, type TextInputFormatter } from "./text_input";
+import {
+  applyInputRules,
+  editingValue,
+  selectionOf,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from "./text_input";
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -54,8 +60,9 @@ export function useTextField({
     const next = applyInputRules(before, editingValue(raw, start, end), formatters, maxLength);
     committed.current = next;
     setValue(next.text);
-    if (next.text !== raw || next.selectionStart !== start) {
-      pendingSelection.current = [next.selectionStart, next.selectionEnd];
+    const [ns, ne] = selectionOf(next);
+    if (next.text !== raw || ns !== start) {
+      pendingSelection.current = ns < 0 ? [next.text.length, next.text.length] : [ns, ne];
     }
     if (next.text !== before.text) onChanged?.(next.text);
   };
