@@ -224,6 +224,24 @@ function readField<T>(field: Field<T, boolean>, raw: unknown, path: string): T {
   }
 }
 
+/** Every record value remembers its record, so a value handed to a service is written by its own writer. */
+const owners = new WeakMap<object, { toJson(value: never): Record<string, unknown> }>();
+
+export function markRecord<T extends object>(
+  value: T,
+  def: { toJson(value: never): Record<string, unknown> },
+): T {
+  owners.set(value, def);
+  return value;
+}
+
+/** The record a value was read or built by, if any. */
+export function recordDefOf(value: unknown): { toJson(value: unknown): Record<string, unknown> } | undefined {
+  return value && typeof value === "object"
+    ? (owners.get(value) as { toJson(v: unknown): Record<string, unknown> } | undefined)
+    : undefined;
+}
+
 export function record<M extends FieldMap>(
   name: string,
   fields: M,
@@ -232,7 +250,8 @@ export function record<M extends FieldMap>(
   const entries = Object.entries(fields) as [string, AnyField][];
   const dropNulls = !!opts.dropNulls;
 
-  const finish = (obj: Record<string, unknown>): RecordValue<M> => Object.freeze(obj) as RecordValue<M>;
+  const finish = (obj: Record<string, unknown>): RecordValue<M> =>
+    markRecord(Object.freeze(obj), def) as RecordValue<M>;
 
   const def: RecordDef<M> = {
     recordName: name,

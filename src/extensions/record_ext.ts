@@ -11,7 +11,15 @@
  *     { local: ["selected"] });
  *   export type LabelData = MutableRecordOf<typeof LabelData>;
  */
-import { type Field, type FieldMap, f, type RecordDef, type RecordValue, record } from "../core/record";
+import {
+  type Field,
+  type FieldMap,
+  f,
+  markRecord,
+  type RecordDef,
+  type RecordValue,
+  record,
+} from "../core/record";
 
 export type Mutable<T> = T & { -readonly [K in keyof T]: T[K] };
 
@@ -34,7 +42,7 @@ export function mutableRecord<M extends FieldMap>(
   const inner = record(name, fields, { dropNulls: opts.dropNulls });
   const local = opts.local ?? [];
   const localKeys = local.map((k) => fields[k].jsonKey ?? k);
-  const thaw = <T>(v: T): Mutable<T> => ({ ...v }) as Mutable<T>;
+  const thaw = <T>(v: T): Mutable<T> => markRecord({ ...v } as object, def) as Mutable<T>;
 
   const stripped = (json: unknown): unknown => {
     if (typeof json !== "object" || json === null || Array.isArray(json) || localKeys.length === 0)

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import axios, { type AxiosInstance } from "axios";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { container } from "../core/container";
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import { LoginEntity } from "../data/mine/login_entity";
 import { AdvisorService } from "./advisor_service";
 import { BuildingMatrixService } from "./building_matrix_service";
@@ -466,6 +467,15 @@ describe("request composition on the wire", () => {
     const req = await lastRequest(() => MineService.to.alterUserInfo(user));
     expect(JSON.parse(req.body.toString())).toEqual(LoginEntity.toJson(user));
     expect(Object.values(JSON.parse(req.body.toString()))).toContain(null);
+  });
+
+  it("a record value passed to a call without its own writer is written by the record it came from", async () => {
+    const house = SaleHouseData.fromJson({ id: "h1", room_dictText: "三室", title: null });
+    const req = await lastRequest(() => HouseService.to.createSaleHouse(house));
+    const sent = JSON.parse(req.body.toString());
+    expect(sent.room_dictText).toBe("三室");
+    expect(sent).not.toHaveProperty("roomDictText");
+    expect(sent).not.toHaveProperty("title");
   });
 
   it("collapses doubled slashes of base and path, and reads the base at call time", async () => {

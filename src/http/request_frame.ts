@@ -12,6 +12,7 @@
  */
 import type { AxiosInstance } from "axios";
 import { container, type Token } from "../core/container";
+import { recordDefOf } from "../core/record";
 import { encodeQueryComponent } from "../core/uri";
 import { BaseData } from "./base_data";
 import type { CallDescriptor, QueryKey, ServiceTable } from "./call_descriptor";
@@ -178,13 +179,15 @@ function mapToObject(map: JsonMap): Record<string, unknown> {
 export function recordJson(d: CallDescriptor, value: unknown): Record<string, unknown> {
   if (value === null || value === undefined) return {};
   let json: Record<string, unknown>;
+  const own = recordDefOf(value);
   if (d.writer) json = (d.writer.toJson as (v: unknown) => Record<string, unknown>)(value);
+  else if (own) json = own.toJson(value);
   else if (typeof (value as { toJson?: unknown }).toJson === "function")
     json = (value as { toJson(): Record<string, unknown> }).toJson();
   else if (isMapLike(value)) json = mapToObject(value);
   else throw new TypeError(`${d.path}: the body must be a record or a JSON object`);
   // A record whose writer leaves nulls out, given as a plain object, goes out the same way.
-  return d.bodyNulls === "drop" && !d.writer ? withoutNulls(json) : { ...json };
+  return d.bodyNulls === "drop" && !d.writer && !own ? withoutNulls(json) : { ...json };
 }
 
 function lastPathComponent(path: string): string {
