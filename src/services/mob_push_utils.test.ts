@@ -49,6 +49,11 @@ describe("registration", () => {
     expect(host.listenerCount(pushEventChannel)).toBe(1);
   });
 
+  it("a failing push service is only logged", async () => {
+    vi.spyOn(push, "setAlias").mockRejectedValue(new Error("offline"));
+    await expect(MobPushUtils.startPushWithConfig()).resolves.toBeUndefined();
+  });
+
   it("registers nothing before the user agreed to the privacy policy", async () => {
     setPrivacyConsent(false);
     await MobPushUtils.startPushWithConfig();

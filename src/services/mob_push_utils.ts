@@ -40,6 +40,28 @@ function handlePushEvent(event: string): void {
   }
 }
 
+async function startPush(): Promise<void> {
+  if (!(await MobPushUtils.updatePrivacyPolicy())) {
+    logger.w("push not started: privacy policy not agreed");
+    return;
+  }
+  const client = pushClient();
+  if (isIos()) {
+    await client.clearBadge();
+    await client.setCustomNotification();
+    await client.setAPNsForProduction(true);
+  }
+  const [user, tenant] = await Promise.all([
+    LocalStorageService.to.readUserInfo() as Promise<unknown>,
+    LocalStorageService.to.readTenantInfo() as Promise<unknown>,
+  ]);
+  const alias = `${text((user as Record<string, unknown> | undefined)?.id)}#${text((tenant as Record<string, unknown> | undefined)?.tenantId)}`;
+  logger.good(JSON.stringify(await client.deleteAlias()));
+  logger.good(`推送别名：${alias} 别名设置结果：${JSON.stringify(await client.setAlias(alias))}`);
+  logger.good(`regId: ${await client.getRegistrationId()}`);
+  MobPushUtils.addPushReceiver();
+}
+
 export const MobPushUtils = {
   /** Report the privacy grant; refused until the user has agreed to the agreement. */
   async updatePrivacyPolicy(): Promise<boolean> {
@@ -51,26 +73,13 @@ export const MobPushUtils = {
     return granted;
   },
 
+  /** Never rejects: the push service's answers and failures are only logged. */
   async startPushWithConfig(): Promise<void> {
-    if (!(await MobPushUtils.updatePrivacyPolicy())) {
-      logger.w("push not started: privacy policy not agreed");
-      return;
+    try {
+      await startPush();
+    } catch (e) {
+      logger.e(e);
     }
-    const client = pushClient();
-    if (isIos()) {
-      await client.clearBadge();
-      await client.setCustomNotification();
-      await client.setAPNsForProduction(true);
-    }
-    const [user, tenant] = await Promise.all([
-      LocalStorageService.to.readUserInfo() as Promise<unknown>,
-      LocalStorageService.to.readTenantInfo() as Promise<unknown>,
-    ]);
-    const alias = `${text((user as Record<string, unknown> | undefined)?.id)}#${text((tenant as Record<string, unknown> | undefined)?.tenantId)}`;
-    logger.good(JSON.stringify(await client.deleteAlias()));
-    logger.good(`推送别名：${alias} 别名设置结果：${JSON.stringify(await client.setAlias(alias))}`);
-    logger.good(`regId: ${await client.getRegistrationId()}`);
-    MobPushUtils.addPushReceiver();
   },
 
   addPushReceiver(): void {
