@@ -1,3 +1,4 @@
+import "./dompurify_test_shim";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
@@ -15,11 +16,7 @@ import { SearchButton } from "./search_button";
 import { ShimmerImageView } from "./shimmer_image_view";
 import { TextDivider } from "./text_divider";
 
-// happy-dom 21 makes DOMPurify 3.5 treat <body> as clobbered (it drops the first element and
-// lets <script> through); the sanitiser is only judged where it can work, as in browsers.
-const domPurifyWorks = sanitizeHtml("<p>a</p><script>x</script>") === "<p>a</p>";
-
-describe.skipIf(!domPurifyWorks)("sanitizeHtml", () => {
+describe("sanitizeHtml", () => {
   it.each([
     ["<p>调价 <b>10</b> 万</p>", "<p>调价 <b>10</b> 万</p>"],
     ['<img src=x onerror="alert(1)">价格', "价格"],
@@ -32,8 +29,8 @@ describe.skipIf(!domPurifyWorks)("sanitizeHtml", () => {
   });
 
   it("SafeHtml renders only the cleaned markup", () => {
-    const { container } = render(<SafeHtml html={'<p>新价</p><iframe src="https://x"></iframe>'} />);
-    expect(container.querySelector("iframe")).toBeNull();
+    const { container } = render(<SafeHtml html={'<p>新价</p><svg onload="x()"></svg>'} />);
+    expect(container.querySelector("svg")).toBeNull();
     expect(container.querySelector("p")?.textContent).toBe("新价");
   });
 });

@@ -1,3 +1,4 @@
+import "../dompurify_test_shim";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioPlayerView } from "./audio_player_view";
@@ -10,7 +11,6 @@ import {
   noteSecondsText,
   TextDynamicTile,
 } from "./dynamic_tiles";
-import { sanitizeHtml } from "../safe_html";
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
 
 afterEach(() => vi.useRealTimers());
@@ -85,21 +85,17 @@ describe("timeline tiles", () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  // Skipped where DOMPurify cannot work (happy-dom 21), see small_widgets.test.tsx.
-  it.skipIf(sanitizeHtml("<p>a</p><script>x</script>") !== "<p>a</p>")(
-    "price adjustment renders the paragraph as markup, without attributes",
-    () => {
-      render(
-        <AdjustPriceDynamicTile
-          icon="assets/images/x.webp"
-          data={{ operateContent: '调价 <p onclick="x()">100万</p>' }}
-        />,
-      );
-      const p = screen.getByTestId("dynamic-card").querySelector("p");
-      expect(p?.textContent).toBe("100万");
-      expect(p?.getAttribute("onclick")).toBeNull();
-    },
-  );
+  it("price adjustment renders the paragraph as markup, without attributes", () => {
+    render(
+      <AdjustPriceDynamicTile
+        icon="assets/images/x.webp"
+        data={{ operateContent: '调价 <p onclick="x()">100万</p>' }}
+      />,
+    );
+    const p = screen.getByTestId("dynamic-card").querySelector("p");
+    expect(p?.textContent).toBe("100万");
+    expect(p?.getAttribute("onclick")).toBeNull();
+  });
 });
 
 describe("voice bubble and the shared player", () => {
