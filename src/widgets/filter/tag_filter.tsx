@@ -2,6 +2,7 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { container } from "../../core/container";
+import { LabelGroupData as LabelGroupRecord } from "../../data/house/label_group_data";
 import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
@@ -17,31 +18,11 @@ import {
   type LabelGroupData,
   type MaskIgnoreArea,
 } from "./filter_types";
-import { kitSources, readText, resultList } from "./kit_sources";
+import { kitSources, resultList } from "./kit_sources";
 
-function readLabel(json: Record<string, unknown>): LabelData {
-  return {
-    id: readText(json.id, "id"),
-    labelGroupId: readText(json.labelGroupId, "labelGroupId"),
-    name: readText(json.name, "name"),
-  };
-}
-
-/** Reads one label group of the house-tag call. */
+/** Reads one label group of the house-tag call with the app's strict reader. */
 export function readLabelGroup(json: Record<string, unknown>): LabelGroupData {
-  const list = json.labelList;
-  if (list !== undefined && list !== null && !Array.isArray(list))
-    throw new TypeError("labelList: expected a list");
-  const multi = json.multipleChoice;
-  if (multi !== undefined && multi !== null && typeof multi !== "boolean") {
-    throw new TypeError("multipleChoice: expected a boolean");
-  }
-  return {
-    id: readText(json.id, "id"),
-    name: readText(json.name, "name"),
-    multipleChoice: (multi as boolean | null | undefined) ?? undefined,
-    labelList: Array.isArray(list) ? list.map((x) => readLabel(x as Record<string, unknown>)) : undefined,
-  };
+  return LabelGroupRecord.fromJson(json);
 }
 
 /** The label groups of a label type; fails on another code than 200. */

@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../../core/container";
+import { overlay } from "../../core/overlay";
+import { type Envelope, setKitSources } from "../filter/kit_sources";
+import { showContractHouseTypeModal, showHouseTypeModal } from "./house_type_modal";
+import { showHouseLabelModal } from "./house_label_modal";
+import { closeSheets, opened, tap, tapButton, tapMask } from "./kit_test_utils";
+import { productTypeTap, showProductTypeModal, unlimitedProductType } from "./product_type_modal";
+import { showExitAppModal, showInputModal, showListTextModal, showPayWayModal } from "./small_modals";
+
+const dict = (...pairs: [string, string][]): Envelope => ({
+  code: 200,
+  result: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
+});
+const dictionaries: Record<string, Envelope> = {
+  room: dict(["1", "1室"], ["2", "2室"], ["3", "3室"]),
+  hall: dict(["0", "0厅"], ["1", "1厅"]),
+  toilet: dict(["1", "1卫"], ["2", "2卫"]),
+  balcony: dict(["0", "无阳台"], ["1", "1阳台"]),
+  kitchen: dict(["0", "0厨"], ["1", "1厨"]),
+  product_type: dict(["a", "住宅"], ["b", "别墅"], ["c", "商铺"]),
+};
+const calls: string[] = [];
+let restore: () => void;
+beforeEach(() => {
+  calls.length = 0;
+  restore = setKitSources({
+    listDictByCode: async (code) => {
+      calls.push(code);
+      return dictionaries[code] ?? { code: 500 };
+    },
+    listHouseTag: async () => ({
+      code: 200,
+      result: [
+        {
+          id: "g1",
+          name: "朝向",
+          labelList: [
+            { id: "1", labelGroupId: "g1", name: "南" },
+            { id: "2", labelGroupId: "g1", name: "北" },
+          ],
+        },
+        {
+          id: "g2",
+          name: "特色",
+          multipleChoice: true,
+          labelList: [{ id: "3", labelGroupId: "g2", name: "满五" }],
+        },
+      ],
+    }),
+  });
+});
+afterEach(async () => {
+  await closeSheets();
+  restore();
+  overlay.reset();
+  container.reset();
+});
+
+const column = (i: number) => document.querySelectorAll(".adm-picker-view-column")[i] as HTMLElement;
+
+describe("small modals", () => {
+  it("exit: 退出 runs the callback, 取消 doesn't", async () => {
+    const exit = vi.fn();
+    let s = await opened(() => showExitAppModal(exit));
+    expect(screen.getByText("确定要退出系统吗？")).toBeTruthy();
+    await tapButton("取消");
+    await s.result;
+    expect(exit).not.toHaveBeenCalled();
+    s = await opened(() => showExitAppModal(exit));
+    await tapButton("退出");
+    await s.result;
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it("input: defaults, empty refused, text returned as typed, close returns nothing", async () => {
+    let s = await opened(() => showInputModal());
+    const field = (await screen.findByPlaceholderText("请输入50字以内的原因")) as HTMLTextAreaElement;
+    expect(screen.getByText("取消原因")).toBeTruthy();
+    await tapButton("完成");
+    expect(overlay.currentToast?.text).toBe("请输入取消原因");
+    await act(async () => void fireEvent.change(field, { target: { value: "  " } }));
+    await tapButton("完成");
+    expect(await s.result).toBe("  ");
+    s = await opened(() =>
+      showInputModal({ title: "群组名称", hintText: "请输入名称", maxLength: 10, content: "老群名" }),
+    );
+    const named = (await screen.findByPlaceholderText("请输入名称")) as HTMLTextAreaElement;
+    expect(named.value).toBe("老群名");
+    await act(async () => void fireEvent.change(named, { target: { value: "一二三四五六七八九十十一" } }));
+    expect(named.value).toBe("一二三四五六七八九十");
+    await tapButton("关闭");
+    expect(await s.result).toBeUndefined();
+  });
+
+  it("list text: a row closes and calls back with its index; 取消 calls nothing", async () => {
+    const pick = vi.fn();
+    let s = await opened(() => showListTextModal(pick));
+    await tapButton("查看档案");
+    await s.result;
+    expect(pick).toHaveBeenCalledWith(2);
+    s = await opened(() => showListTextModal(pick));
+    await tapButton("取消");
+    await s.result;
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["defaults", [], null, null, undefined, "一,一"],
+    ["given texts", [], "三", "二", undefined, "二,三"],
+    ["deposit turned", ["1", "2", "3"], null, null, "3", "3,1"],
+  ])("pay way: %s", async (_, options, pay, deposit, turnDeposit, want) => {
+    const s = await opened(() => showPayWayModal(options, pay, deposit));
+    if (turnDeposit) await tap(within(screen.getByTestId("deposit-wheel")).getByText(turnDeposit));
+    await tapButton("确定");
+    expect(await s.result).toBe(want);
+  });
+
+  it("pay way: cancel returns nothing", async () => {
+    const s = await opened(() => showPayWayModal([], null, null));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+  });
+});
+
+describe("product type modal", () => {
+  const a = { itemValue: "a" };
+  const b = { itemValue: "b" };
+  it.each([
+    ["single moves the choice", [a], b, true, false, ["b"]],
+    ["single keeps the tapped chosen one", [a], a, true, false, ["a"]],
+    ["不限 clears the others", [a, b], unlimitedProductType, false, true, ["-1"]],
+    ["another option replaces 不限", [unlimitedProductType], { itemValue: "c" }, false, true, ["c"]],
+    ["toggles off", [a, b], a, false, true, ["b"]],
+  ])("%s", (_, sel, tapped, single, unlimited, want) => {
+    expect(productTypeTap(sel, tapped, single, unlimited).map((x) => x.itemValue)).toEqual(want);
+  });
+
+  it("marks the form's values, returns the chips, and reuses the options on reopening", async () => {
+    let s = await opened(() => showProductTypeModal("a,b", { unlimited: true }));
+    await screen.findByText("住宅");
+    expect(screen.getAllByRole("button").map((x) => x.textContent)).toContain("不限");
+    await tapButton("不限");
+    await tapButton("商铺");
+    await tapButton("确定");
+    expect((await s.result)?.map((x) => x.itemValue)).toEqual(["c"]);
+    s = await opened(() => showProductTypeModal("b", { unlimited: true }));
+    expect((await screen.findByRole("button", { name: "别墅" })).getAttribute("aria-pressed")).toBe("true");
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    expect(calls.filter((c) => c === "product_type")).toHaveLength(1);
+  });
+});
+
+describe("house-type modals", () => {
+  it("start at the given values, return the wheels, and load once", async () => {
+    let s = await opened(() => showHouseTypeModal({ room: "2" }));
+    await screen.findByText("无阳台");
+    await tap(within(column(1)).getByText("1厅"));
+    await tapButton("确定");
+    expect(await s.result).toEqual({
+      roomText: "2室",
+      roomValue: "2",
+      hallText: "1厅",
+      hallValue: "1",
+      toiletText: "1卫",
+      toiletValue: "1",
+      balconyText: "无阳台",
+      balconyValue: "0",
+    });
+    s = await opened(() => showHouseTypeModal({ room: "3", hall: "0" }));
+    await tap(within(column(0)).getByText("1室"));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    s = await opened(() => showHouseTypeModal({ room: "3", hall: "0" }));
+    await tapButton("确定");
+    expect(await s.result).toMatchObject({ roomValue: "3", hallValue: "0" });
+    expect(calls).toEqual(["room", "hall", "toilet", "balcony"]);
+  });
+
+  it("contract variant: kitchen is the third wheel and comes back in the kitchen pair", async () => {
+    const s = await opened(() => showContractHouseTypeModal({ kitchen: "1", toilet: "2" }));
+    await screen.findByText("0厨");
+    expect(within(column(2)).getByText("1厨")).toBeTruthy();
+    await tapButton("确定");
+    expect(await s.result).toMatchObject({
+      kitchenText: "1厨",
+      kitchenValue: "1",
+      toiletText: "2卫",
+      toiletValue: "2",
+    });
+  });
+
+  it("a failed load can't be confirmed and loads again next time", async () => {
+    delete dictionaries.balcony;
+    let s = await opened(() => showHouseTypeModal());
+    expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
+    await tapButton("确定");
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    dictionaries.balcony = dict(["0", "无阳台"]);
+    s = await opened(() => showHouseTypeModal());
+    await screen.findByText("无阳台");
+    await tapMask();
+    expect(await s.result).toBeUndefined();
+    expect(calls.filter((c) => c === "room")).toHaveLength(2);
+  });
+});
+
+describe("house label modal", () => {
+  it("marks earlier labels by id and group, returns the loaded picks", async () => {
+    const s = await opened(() =>
+      showHouseLabelModal("sale", "房源标签", {
+        selectedLabelList: [
+          { id: "1", labelGroupId: "g1" },
+          { id: "3", labelGroupId: "other" },
+        ],
+      }),
+    );
+    expect((await screen.findByRole("button", { name: "南" })).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByRole("button", { name: "满五" }).getAttribute("aria-pressed")).toBe("false");
+    await tapButton("北");
+    await tapButton("满五");
+    await tapButton("确定");
+    expect((await s.result)?.map((l) => [l.id, l.name, l.selected])).toEqual([
+      ["2", "北", true],
+      ["3", "满五", true],
+    ]);
+  });
+
+  it("nothing picked is an empty list; cancel and a failed load give nothing", async () => {
+    let s = await opened(() => showHouseLabelModal("rent", "房源标签"));
+    await screen.findByText("南");
+    await tapButton("确定");
+    expect(await s.result).toEqual([]);
+    s = await opened(() => showHouseLabelModal("rent", "房源标签"));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    restore();
+    restore = setKitSources({ listHouseTag: async () => ({ code: 500 }) });
+    s = await opened(() => showHouseLabelModal("demandBuy", "客需标签"));
+    expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
+    await tapButton("确定");
+    expect(await s.result).toBeUndefined();
+  });
+});
