@@ -68,7 +68,7 @@ async function onDetail<T>(create: () => T, name = "/mySaleDetail?dataId=42", ar
 }
 
 const opened = () =>
-  toNamed.mock.calls.map((c) => [c[0], (c[1] as { arguments?: unknown } | undefined)?.arguments]);
+  toNamed.mock.calls.map((c: unknown[]) => [c[0], (c[1] as { arguments?: unknown } | undefined)?.arguments]);
 
 describe("detail", () => {
   it.each([

@@ -101,7 +101,7 @@ function tab(code: string | undefined): MySaleListLogic {
 }
 
 const opened = () =>
-  toNamed.mock.calls.map((c) => [c[0], (c[1] as { arguments?: unknown } | undefined)?.arguments]);
+  toNamed.mock.calls.map((c: unknown[]) => [c[0], (c[1] as { arguments?: unknown } | undefined)?.arguments]);
 
 describe("status tabs", () => {
   it("lists the eleven tabs in order, the last two with the codes 10 and 9", () => {
