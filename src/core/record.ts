@@ -219,7 +219,10 @@ function readField<T>(field: Field<T, boolean>, raw: unknown, path: string): T {
   try {
     return field.impl.read(raw, path);
   } catch (e) {
-    if (e instanceof RecordError) throw e;
+    if (e instanceof RecordError) {
+      // A nested record's error: keep its path under this element's.
+      throw e.path.startsWith(path) ? e : new RecordError("", e.path ? `${path}.${e.path}` : path, e.detail);
+    }
     throw new RecordError("", path, String(e));
   }
 }
