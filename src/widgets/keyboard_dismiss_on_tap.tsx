@@ -10,7 +10,8 @@ const interactive =
  */
 export function KeyboardDismissOnTap({ children, className }: { children?: ReactNode; className?: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+  // A click, not a pointer-down: starting to scroll the page must not close the keyboard.
+  const onClick = (e: React.MouseEvent<HTMLDivElement>) => {
     const root = ref.current;
     const target = e.target as Element | null;
     if (!root || !target) return;
@@ -21,7 +22,7 @@ export function KeyboardDismissOnTap({ children, className }: { children?: React
     focused.blur();
   };
   return (
-    <div ref={ref} className={className} style={{ display: "contents" }} onPointerDown={onPointerDown}>
+    <div ref={ref} className={className} style={{ display: "contents" }} onClick={onClick}>
       {children}
     </div>
   );

@@ -38,13 +38,19 @@ describe("KeyboardDismissOnTap", () => {
 
   it("a tap on plain content drops the focus of the field", () => {
     const field = setup();
-    fireEvent.pointerDown(screen.getByTestId("plain"));
+    fireEvent.click(screen.getByTestId("plain"));
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it("starting a scroll keeps the keyboard", () => {
+    const field = setup();
+    fireEvent.pointerDown(screen.getByTestId("plain"));
+    expect(document.activeElement).toBe(field);
   });
 
   it.each(["btn", "field"])("a tap on a control (%s) leaves the focus alone", (which) => {
     const field = setup();
-    fireEvent.pointerDown(which === "btn" ? screen.getByText("btn") : field);
+    fireEvent.click(which === "btn" ? screen.getByText("btn") : field);
     expect(document.activeElement).toBe(field);
   });
 });

@@ -1,10 +1,10 @@
-import { Image } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { config } from "../../config";
 import { type OperationType, OperationTypeExt } from "../../constants/house_status";
 import { assetUrl } from "../assets";
 import { type Insets, insetsCss } from "../form/layout";
 import { ActivityIndicator } from "../loading_view";
+import { NetImage } from "../net_image";
 import { ShimmerImageView } from "../shimmer_image_view";
 import { InfoDivider } from "./page_furniture";
 import styles from "./record_tiles.module.css";
@@ -151,11 +151,10 @@ function ReleaseCover({ src }: { src: string }) {
   }
   return (
     <div className={styles.cover} data-cover>
-      <Image
+      <NetImage
         src={src}
         width="100%"
         height="100%"
-        fit="cover"
         lazy
         placeholder={<ShimmerImageView enabled />}
         fallback={<ShimmerImageView enabled={false} />}
@@ -182,11 +181,10 @@ export function CommunityHeaderView<T extends CommunityFields>({
   return (
     <div className={styles.community}>
       <div className={styles.communityImage}>
-        <Image
-          src={s(data.faceUrl)}
+        <NetImage
+          src={data.faceUrl}
           width={102}
           height={102}
-          fit="cover"
           placeholder={<ActivityIndicator />}
           fallback={
             <img src={assetUrl("assets/images/community_bg_cover.webp")} width={102} height={102} alt="" />
@@ -231,13 +229,7 @@ export function ImageStack({
 }) {
   if (images.length === 0) return null;
   const pic = (size: number, radius: number, style?: CSSProperties) => (
-    <Image
-      src={images[0]}
-      width={size}
-      height={size}
-      fit="cover"
-      style={{ borderRadius: radius, ...style }}
-    />
+    <NetImage src={images[0]} width={size} height={size} style={{ borderRadius: radius, ...style }} />
   );
   if (images.length === 1) {
     return (

@@ -68,6 +68,7 @@ describe("timeline tiles", () => {
       />,
     );
     expect(screen.getByText("新增房源")).toBeTruthy();
+    expect(screen.getByTestId("name-avatar").textContent).toBe("王五");
     fireEvent.click(screen.getByRole("button", { name: "王五" }));
     expect(onAvatar).toHaveBeenCalledWith("u1");
   });

@@ -1,7 +1,7 @@
-import { Image } from "antd-mobile";
 import type { ReactNode } from "react";
 import { assetUrl } from "../assets";
 import { NameAvatarView } from "../name_avatar_view";
+import { NetImage } from "../net_image";
 import { SafeHtml } from "../safe_html";
 import { AudioPlayerView } from "./audio_player_view";
 import styles from "./dynamic.module.css";
@@ -63,14 +63,7 @@ function Head({
         aria-label={s(r.realName)}
         onClick={() => onAvatar?.(s(r.creatorId))}
       >
-        <Image
-          src={s(r.coverImage)}
-          width={48}
-          height={48}
-          fit="cover"
-          placeholder={fallback}
-          fallback={fallback}
-        />
+        <NetImage src={r.coverImage} width={48} height={48} placeholder={fallback} fallback={fallback} />
       </button>
       <div className={styles.who}>
         <div className={styles.name}>{s(r.realName)}</div>
