@@ -6,6 +6,50 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     route({
+      name: "/selectCommunity",
+      view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),
+      binding: () =>
+        import("../../pages/select_community/select_community_binding").then(
+          (m) => new m.SelectCommunityBinding(),
+        ),
+      fullscreenDialog: true,
+    }),
+    route({
+      name: "/selectBuildingNumber",
+      view: () =>
+        import("../../pages/select_building_number/select_building_number_ui").then(
+          (m) => m.SelectBuildingNumberUi,
+        ),
+      binding: () =>
+        import("../../pages/select_building_number/select_building_number_binding").then(
+          (m) => new m.SelectBuildingNumberBinding(),
+        ),
+    }),
+    route({
+      name: "/selectUnitNumber",
+      view: () =>
+        import("../../pages/select_unit_number/select_unit_number_ui").then((m) => m.SelectUnitNumberUi),
+      binding: () =>
+        import("../../pages/select_unit_number/select_unit_number_binding").then(
+          (m) => new m.SelectUnitNumberBinding(),
+        ),
+    }),
+    route({
+      name: "/selectHouseNumber",
+      view: () =>
+        import("../../pages/select_house_number/select_house_number_ui").then((m) => m.SelectHouseNumberUi),
+      binding: () =>
+        import("../../pages/select_house_number/select_house_number_binding").then(
+          (m) => new m.SelectHouseNumberBinding(),
+        ),
+    }),
+    route({
+      name: "/selectRegion",
+      view: () => import("../../pages/select_region/select_region_ui").then((m) => m.SelectRegionUi),
+      binding: () =>
+        import("../../pages/select_region/select_region_binding").then((m) => new m.SelectRegionBinding()),
+    }),
+    route({
       name: "/mySale",
       view: () => import("../../pages/my_sale/my_sale_ui").then((m) => m.MySaleUi),
       binding: () => import("../../pages/my_sale/my_sale_binding").then((m) => new m.MySaleBinding()),
