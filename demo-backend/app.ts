@@ -151,9 +151,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
           "<!doctype html><meta charset=utf-8><p>The app is not built yet: run <code>npm start</code> (or <code>npx vite build</code>).</p>",
         );
     }
-    // The app's own routes all open index.html; missing assets stay 404.
-    if (path.extname(req.url.split("?")[0])) return reply.status(404).send("Not found");
-    return (reply as FastifyReply & { sendFile: (f: string) => FastifyReply }).sendFile("index.html");
+    const send = reply as FastifyReply & { sendFile: (f: string) => FastifyReply };
+    let urlPath = req.url.split("?")[0];
+    try {
+      urlPath = decodeURIComponent(urlPath);
+    } catch {
+      return reply.status(400).send("Bad request");
+    }
+    // index.html names its assets relative to itself ("./assets/…"), so a deep link asks for
+    // them under its own folder: serve the built file of that name.
+    const asset = /\/assets\/(\w[\w.-]*)$/.exec(urlPath);
+    if (asset && fs.existsSync(path.join(config.distDir, "assets", asset[1])))
+      return send.sendFile(`assets/${asset[1]}`);
+    // The app's own routes all open index.html; other missing files stay 404.
+    if (path.extname(urlPath)) return reply.status(404).send("Not found");
+    return send.sendFile("index.html");
   });
 
   return { app, store, config, routes };
