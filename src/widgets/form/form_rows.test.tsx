@@ -72,6 +72,18 @@ describe("FormInputTile", () => {
     expect(input.value).toBe("10");
   });
 
+  it("a filtered character leaves the cursor where the next one goes", () => {
+    render(
+      <FormInputTile label="面积" text="" inputFormatters={[FilteringTextInputFormatter.allow(/[0-9.]/)]} />,
+    );
+    const input = field("面积");
+    fireEvent.change(input, { target: { value: "12" } });
+    fireEvent.change(input, { target: { value: "12a" } });
+    expect([input.value, input.selectionStart]).toEqual(["12", 2]);
+    fireEvent.change(input, { target: { value: "12." } });
+    expect([input.value, input.selectionStart]).toEqual(["12.", 3]);
+  });
+
   it("a refusing rule keeps the old text and reports nothing", () => {
     const refuseDots: TextInputFormatter = { formatEditUpdate: (o, n) => (n.text.includes(".") ? o : n) };
     const onChanged = vi.fn();

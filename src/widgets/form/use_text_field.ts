@@ -33,6 +33,8 @@ export function useTextField({
 }: TextFieldOptions) {
   const ref = useRef<FieldElement | null>(null);
   const [value, setValue] = useState(text ?? "");
+  // Forces a render when only the cursor must move (a refused edit leaves the value as it was).
+  const [, setTick] = useState(0);
   const committed = useRef<TextEditingValue>(editingValue(text ?? ""));
   const composing = useRef(false);
   const pendingSelection = useRef<[number, number] | null>(null);
@@ -61,8 +63,10 @@ export function useTextField({
     committed.current = next;
     setValue(next.text);
     const [ns, ne] = selectionOf(next);
+    pendingSelection.current = null;
     if (next.text !== raw || ns !== start) {
       pendingSelection.current = ns < 0 ? [next.text.length, next.text.length] : [ns, ne];
+      setTick((n) => n + 1);
     }
     if (next.text !== before.text) onChanged?.(next.text);
   };
