@@ -81,7 +81,6 @@ function InputSheet({
         ref={field.ref as React.Ref<HTMLTextAreaElement>}
         className={styles.inputArea}
         rows={5}
-        // biome-ignore lint/a11y/noAutofocus: the sheet exists to type into; the keyboard opens with it
         autoFocus
         placeholder={hintText}
         value={field.value}
