@@ -193,3 +193,49 @@ describe("estates and pickers", () => {
     expect(rows.records.length).toBeGreaterThan(0);
   });
 });
+
+describe("collections", () => {
+  it("collects and uncollects a listing with one call, and lists what is collected", async () => {
+    const t = await signIn(server, "13800000003");
+    const market = (
+      await callKey(server, "HouseService.listCirculationSaleHouse", {
+        token: t,
+        body: { pageNo: 1, pageSize: 1 },
+      })
+    ).result as Page;
+    const id = market.records[0].id;
+    expect(market.records[0].izCollect).toBe(0);
+    const add = await callKey(server, "MineService.addOrDeleteCollect", {
+      token: t,
+      query: { operationId: id, operationType: "1" },
+    });
+    expect(add).toMatchObject({ code: 200, message: "收藏成功" });
+    expect(
+      ((await callKey(server, "HouseService.getSaleHouseDetail", { token: t, query: { id } })).result as any)
+        .izCollect,
+    ).toBe(1);
+    const listed = (
+      await callKey(server, "MineService.listCollectHouse", { token: t, query: { pageNo: 1, pageSize: 20 } })
+    ).result as Page;
+    expect(listed.records.map((r) => r.id)).toEqual([id]);
+    expect(
+      (
+        await callKey(server, "MineService.addOrDeleteCollect", {
+          token: t,
+          query: { operationId: id, operationType: "1" },
+        })
+      ).message,
+    ).toBe("已取消收藏");
+    expect(
+      (
+        (await callKey(server, "MineService.listCollectHouse", { token: t, query: { pageNo: 1 } }))
+          .result as Page
+      ).total,
+    ).toBe(0);
+    const unknown = await callKey(server, "MineService.addOrDeleteCollect", {
+      token: t,
+      query: { operationId: "nope", operationType: "1" },
+    });
+    expect(unknown.message).toBe("房源不存在或已删除");
+  });
+});

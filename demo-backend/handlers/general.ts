@@ -2,6 +2,7 @@ import { type CallContext, type Handler, paging, requireText, text } from "../co
 import { ApiError, ok, page } from "../envelope";
 import { DISTRICTS, METRO_LINES } from "../seed/places";
 import { type Doc, SHARED } from "../store";
+import { withCollectFlags } from "./collections";
 
 function shared(ctx: CallContext, family: string): Doc[] {
   return ctx.store.list(SHARED, family);
@@ -150,7 +151,7 @@ const getCommunityInfo: Handler = (ctx) => {
   const id = requireText(ctx, "villageId");
   const c = ctx.store.get(SHARED, "community", id);
   if (!c) throw new ApiError("小区不存在");
-  return ok(c);
+  return ok(withCollectFlags(ctx, "5", [c])[0]);
 };
 
 const listBuildingByCommunityId: Handler = (ctx) => {

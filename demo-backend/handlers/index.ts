@@ -1,4 +1,5 @@
 import type { Handler } from "../context";
+import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
@@ -9,5 +10,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...marketHandlers,
   ...contactHandlers,
+  ...collectionHandlers,
   ...uploadHandlers,
 };

@@ -15,6 +15,7 @@ import { POST_NAMES } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { now, progressStep } from "../seed/seed";
 import { type Doc, newId, SHARED } from "../store";
+import { withCollectFlags } from "./collections";
 
 /**
  * Sale listings, rent listings, buy demands and rent demands share one shape: an agent's own
@@ -408,7 +409,8 @@ function market(f: Family): Handler {
       .filter((d) => d[f.statusKey] === IN_CIRCULATION)
       .filter(marketFilter(ctx, f, r))
       .sort(marketSort(f, r.sortOrder));
-    return ok(page(rows, r.pageNo, r.pageSize));
+    const result = page(rows, r.pageNo, r.pageSize);
+    return ok({ ...result, records: withCollectFlags(ctx, String(f.fromSource), result.records) });
   };
 }
 
@@ -441,7 +443,7 @@ function mine(f: Family): Handler {
 }
 
 function detail(f: Family): Handler {
-  return (ctx) => ok(find(ctx, f, text(ctx, "id")));
+  return (ctx) => ok(withCollectFlags(ctx, String(f.fromSource), [find(ctx, f, text(ctx, "id"))])[0]);
 }
 
 function fillTexts(f: Family, d: Doc): void {
