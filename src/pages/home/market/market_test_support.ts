@@ -1,0 +1,67 @@
+/** Test helpers of the market lists: services answering from a queue the test controls. */
+import { vi } from "vitest";
+import { container } from "../../../core/container";
+import type { BaseData } from "../../../http/base_data";
+import { BuyService } from "../../../http/buy_service";
+import { DemandRentService } from "../../../http/demand_rent_service";
+import { HouseService } from "../../../http/house_service";
+import { RentService } from "../../../http/rent_service";
+import { Service } from "../../../http/service";
+
+export interface Pending {
+  body: Record<string, unknown>;
+  resolve(reply: BaseData): void;
+  reject(e: unknown): void;
+}
+
+/** A call whose replies the test hands out one by one (or answers at once with `auto`). */
+export function controlledCall() {
+  const pending: Pending[] = [];
+  const bodies: Record<string, unknown>[] = [];
+  let auto: ((body: Record<string, unknown>) => BaseData) | undefined;
+  const fn = vi.fn((body: { toJson(): Record<string, unknown> }) => {
+    const json = body.toJson();
+    bodies.push(json);
+    if (auto) return Promise.resolve(auto(json));
+    return new Promise<BaseData>((resolve, reject) => pending.push({ body: json, resolve, reject }));
+  });
+  return {
+    fn,
+    bodies,
+    pending,
+    answerWith(f: (body: Record<string, unknown>) => BaseData) {
+      auto = f;
+    },
+  };
+}
+
+export function page(records: unknown[], current: number | undefined, pages: number): BaseData {
+  return { code: 200, result: { records, current, pages, size: 20, total: records.length } };
+}
+
+export const failed: BaseData = { code: 500, message: "服务器错误" };
+
+/** Installs fakes of the four market calls and the dictionary call; returns their controls. */
+export function fakeMarketServices(dict: BaseData | (() => Promise<BaseData>) = { code: 200, result: [] }) {
+  const sale = controlledCall();
+  const rent = controlledCall();
+  const buy = controlledCall();
+  const demandRent = controlledCall();
+  const listDictByCode = vi.fn((_code: string) =>
+    typeof dict === "function" ? dict() : Promise.resolve(dict),
+  );
+  const put = <T>(token: abstract new (...a: never[]) => T, impl: object) =>
+    container.put(token as never, impl as never);
+  put(HouseService, { listCirculationSaleHouse: sale.fn });
+  put(RentService, { listRentHouse: rent.fn });
+  put(BuyService, { listDemandBuy: buy.fn });
+  put(DemandRentService, { listDemandRent: demandRent.fn });
+  put(Service, { listDictByCode });
+  return { sale, rent, buy, demandRent, listDictByCode };
+}
+
+export const chips = [
+  { itemText: "住宅", itemValue: "1" },
+  { itemText: "商铺", itemValue: "2" },
+  { itemText: "无值" },
+];

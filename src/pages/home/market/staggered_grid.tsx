@@ -1,0 +1,256 @@
+/**
+ * A virtualised staggered grid inside a given scroll element: each item goes to the column
+ * that is shortest so far, items take the height their content needs (measured once drawn,
+ * estimated before), and only the items near the viewport are mounted. With one column it is
+ * a virtualised list.
+ *
+ * Zero sizes are ignored: a page hidden with display:none reports them, and its layout must
+ * survive until it is shown again.
+ */
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+
+export interface GridInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface StaggeredGridProps<T> {
+  items: readonly T[];
+  scrollParent: HTMLElement | null;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  columns?: number;
+  /** Space between columns. */
+  crossAxisSpacing?: number;
+  /** Space between the cards of one column. */
+  mainAxisSpacing?: number;
+  padding?: GridInsets;
+  /** Height of an item not measured yet, from the column width. */
+  estimateHeight?: (columnWidth: number) => number;
+  /** How far beyond the viewport items stay mounted, in px. */
+  overscan?: number;
+}
+
+interface Placed {
+  index: number;
+  key: string;
+  top: number;
+  left: number;
+  height: number;
+}
+
+export interface GridLayout {
+  placed: Placed[];
+  height: number;
+  columnWidth: number;
+}
+
+/** Place items one by one into the shortest column (the leftmost of equal ones). */
+export function layoutStaggered(
+  keys: readonly string[],
+  heightOf: (key: string) => number,
+  width: number,
+  columns: number,
+  crossAxisSpacing: number,
+  mainAxisSpacing: number,
+  padding: GridInsets,
+): GridLayout {
+  const inner = Math.max(0, width - padding.left - padding.right);
+  const columnWidth = Math.max(0, (inner - crossAxisSpacing * (columns - 1)) / columns);
+  const tops = new Array<number>(columns).fill(padding.top);
+  const used = new Array<boolean>(columns).fill(false);
+  const placed: Placed[] = [];
+  keys.forEach((key, index) => {
+    let col = 0;
+    for (let c = 1; c < columns; c++) if (tops[c] < tops[col]) col = c;
+    const top = tops[col] + (used[col] ? mainAxisSpacing : 0);
+    const height = heightOf(key);
+    placed.push({ index, key, top, left: padding.left + col * (columnWidth + crossAxisSpacing), height });
+    tops[col] = top + height;
+    used[col] = true;
+  });
+  return { placed, height: Math.max(...tops) + padding.bottom, columnWidth };
+}
+
+const fallbackWidth = () => (typeof window !== "undefined" && window.innerWidth) || 390;
+const fallbackHeight = () => (typeof window !== "undefined" && window.innerHeight) || 800;
+const zeroInsets: GridInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function Cell({
+  itemKey,
+  top,
+  left,
+  width,
+  onSize,
+  children,
+}: {
+  itemKey: string;
+  top: number;
+  left: number;
+  width: number;
+  onSize: (key: string, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const report = () => onSize(itemKey, el.offsetHeight);
+    report();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(report);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [itemKey, onSize]);
+  return (
+    <div ref={ref} style={{ position: "absolute", top, left, width }} data-grid-index>
+      {children}
+    </div>
+  );
+}
+
+export function StaggeredGrid<T>({
+  items,
+  scrollParent,
+  itemKey,
+  renderItem,
+  columns = 2,
+  crossAxisSpacing = 0,
+  mainAxisSpacing = 0,
+  padding = zeroInsets,
+  estimateHeight = (w) => w + 90,
+  overscan = 800,
+}: StaggeredGridProps<T>) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [width, setWidth] = useState(0);
+  const view = useRef({ top: 0, height: 0 });
+  const shownSig = useRef("");
+  const bumpPending = useRef(false);
+
+  const scheduleBump = useCallback(() => {
+    if (bumpPending.current) return;
+    bumpPending.current = true;
+    const run = () => {
+      bumpPending.current = false;
+      bump();
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+    else setTimeout(run, 0);
+  }, []);
+
+  const onSize = useCallback(
+    (key: string, h: number) => {
+      if (!(h > 0)) return;
+      const old = heights.current.get(key);
+      if (old !== undefined && Math.abs(old - h) < 0.5) return;
+      heights.current.set(key, h);
+      scheduleBump();
+    },
+    [scheduleBump],
+  );
+
+  // The grid's own width.
+  useLayoutEffect(() => {
+    const el = gridRef.current;
+    if (!el) return;
+    const read = () => {
+      const w = el.clientWidth;
+      if (w > 0) setWidth(w);
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const keys = useMemo(() => items.map((it, i) => itemKey(it, i)), [items, itemKey]);
+  const effectiveWidth = width || fallbackWidth();
+  // `version` marks new measurements kept in the ref.
+  const layout = useMemo(() => {
+    const inner = effectiveWidth - padding.left - padding.right;
+    const estimate = estimateHeight(Math.max(0, (inner - crossAxisSpacing * (columns - 1)) / columns));
+    return layoutStaggered(
+      keys,
+      (k) => heights.current.get(k) ?? estimate,
+      effectiveWidth,
+      columns,
+      crossAxisSpacing,
+      mainAxisSpacing,
+      padding,
+    );
+  }, [keys, effectiveWidth, columns, crossAxisSpacing, mainAxisSpacing, padding, estimateHeight, version]);
+
+  const visibleOf = (l: GridLayout): Placed[] => {
+    const { top, height } = view.current;
+    const from = top - overscan;
+    const to = top + (height || fallbackHeight()) + overscan;
+    return l.placed.filter((p) => p.top < to && p.top + p.height > from);
+  };
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+
+  // Follow the scroll element: re-render only when the set of mounted items changes.
+  useLayoutEffect(() => {
+    const parent = scrollParent;
+    const grid = gridRef.current;
+    if (!parent || !grid) return;
+    const measure = (): boolean => {
+      if (parent.clientHeight === 0) return false;
+      const offset = grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      view.current = { top: parent.scrollTop - offset, height: parent.clientHeight };
+      return true;
+    };
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      const run = () => {
+        frame = 0;
+        if (!measure()) return;
+        const sig = visibleOf(layoutRef.current)
+          .map((p) => p.index)
+          .join(",");
+        if (sig !== shownSig.current) bump();
+      };
+      if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(run);
+      else run();
+    };
+    if (measure()) bump();
+    parent.addEventListener("scroll", onScroll, { passive: true });
+    let ro: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      ro = new ResizeObserver(onScroll);
+      ro.observe(parent);
+    }
+    return () => {
+      parent.removeEventListener("scroll", onScroll);
+      ro?.disconnect();
+      if (frame && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
+    };
+    // The handler reads the latest layout through its ref.
+  }, [scrollParent, overscan]);
+
+  const visible = visibleOf(layout);
+  shownSig.current = visible.map((p) => p.index).join(",");
+
+  return (
+    <div ref={gridRef} style={{ position: "relative", height: layout.height }} data-testid="staggered-grid">
+      {visible.map((p) => (
+        <Cell
+          key={p.key}
+          itemKey={p.key}
+          top={p.top}
+          left={p.left}
+          width={layout.columnWidth}
+          onSize={onSize}
+        >
+          {renderItem(items[p.index], p.index)}
+        </Cell>
+      ))}
+    </div>
+  );
+}
