@@ -39,7 +39,7 @@ import {
 } from "../../widgets/display/record_tiles";
 import {
   SearchEmptyView,
-  SearchSliverPersistentHeader,
+  SearchSliverPersistentHeaderDelegate,
   SearchView,
   SearchViewShape,
 } from "../../widgets/display/search_view";
@@ -327,7 +327,7 @@ export function FormKitUi() {
             shape={SearchViewShape.rounded}
             onCancel={() => setResult("cancel")}
           />
-          <SearchSliverPersistentHeader placeholder="固定搜索" onTap={() => setResult("header")} />
+          <SearchSliverPersistentHeaderDelegate placeholder="固定搜索" onTap={() => setResult("header")} />
           <SearchEmptyView keyword={keyword || "绿地"} />
           <Breadcrumb
             items={[

@@ -119,7 +119,7 @@ export function SearchView({
 }
 
 /** A search entry that stays at the top of a scrolling page, always 54 high. */
-export function SearchSliverPersistentHeader({
+export function SearchSliverPersistentHeaderDelegate({
   placeholder,
   onTap,
 }: {
