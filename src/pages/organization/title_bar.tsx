@@ -1,0 +1,44 @@
+/** A plain title bar: a leading item at the left and the title centred. */
+import type { ReactNode } from "react";
+
+export function TitleBar({
+  title,
+  leading,
+  trailing,
+}: {
+  title?: ReactNode;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <header
+      style={{
+        flex: "none",
+        height: 44,
+        display: "flex",
+        alignItems: "center",
+        position: "relative",
+        background: "#fff",
+        padding: "0 12px",
+      }}
+    >
+      <div style={{ position: "relative", zIndex: 1, display: "flex" }}>{leading}</div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 17,
+          fontWeight: 500,
+          color: "#1d1605",
+          pointerEvents: "none",
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ marginLeft: "auto", position: "relative", zIndex: 1, display: "flex" }}>{trailing}</div>
+    </header>
+  );
+}
