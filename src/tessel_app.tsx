@@ -9,9 +9,11 @@ import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
 import { RouteNotFoundPage, RouterView } from "./core/router_view";
+import { getDevPages } from "./routes/dev_pages";
 import { getPages } from "./routes/pages";
 import { EasyRefreshService, GlobalService } from "./services/global_services";
 import { LocalStorageService } from "./services/local_storage_service";
+import { closeTopOverlay } from "./widgets/dialogs/overlay_root";
 import { KeyboardDismissOnTap } from "./widgets/keyboard_dismiss_on_tap";
 
 /** Done once per process: services, table, first page, back handling. */
@@ -23,9 +25,11 @@ export function startRoot(): void {
   container.put(EasyRefreshService, new EasyRefreshService());
   container.put(LocalStorageService, new LocalStorageService());
   container.put(GlobalService, new GlobalService());
-  router.setRoutes(getPages(), async () => RouteNotFoundPage);
+  router.setRoutes([...getPages(), ...getDevPages()], async () => RouteNotFoundPage);
+  // In development a kit page can be opened directly: /?dev=/dev_form_kit
+  const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();
-  void router.offAllNamed("/");
+  void router.offAllNamed(dev && router.hasRoute(dev) ? dev : "/");
 }
 
 /** The browser's back and Android's back button close the top page. */
@@ -37,12 +41,15 @@ function installBackHandling(): void {
   history.pushState({ app: "guard" }, "", location.pathname);
   window.addEventListener("popstate", () => {
     history.pushState({ app: "guard" }, "", location.pathname);
+    // Back first closes an open dialog or sheet, then the top page.
+    if (closeTopOverlay()) return;
     if (router.stack.length > 1) router.back();
   });
   if (Capacitor.isNativePlatform()) {
     void import("@capacitor/app")
       .then(({ App }) =>
         App.addListener("backButton", () => {
+          if (closeTopOverlay()) return;
           if (router.stack.length > 1) router.back();
           else void App.exitApp();
         }),

@@ -2,6 +2,7 @@ import { cleanup } from "@testing-library/react";
 import { configure } from "mobx";
 import { afterEach } from "vitest";
 import { logger } from "./core/logger";
+import "./widgets/dompurify_test_shim";
 
 configure({ enforceActions: "never" });
 // Tests that read log lines lower this themselves.

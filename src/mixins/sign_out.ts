@@ -8,6 +8,7 @@ import { dismissLoading, overlay } from "../core/overlay";
 import { router } from "../core/router";
 import { MobPushUtils } from "../services/mob_push_utils";
 import { LocalStorageService } from "../services/local_storage_service";
+import { closeAllOverlays } from "../widgets/dialogs/overlay_root";
 import { EmMixin } from "./em_mixin";
 
 export async function endSession(): Promise<void> {
@@ -23,6 +24,7 @@ export async function endSession(): Promise<void> {
     logger.e(e);
   }
   if (overlay.isLoading) overlay.dismissAll();
+  closeAllOverlays();
   void router.offAllNamed("/login");
   await router.whenIdle();
 }
@@ -31,6 +33,7 @@ export async function endSession(): Promise<void> {
 export async function endSessionAfterPasswordChange(): Promise<void> {
   await LocalStorageService.to.exitApp();
   dismissLoading();
+  closeAllOverlays();
   void router.offAllNamed("/login");
   await router.whenIdle();
 }
