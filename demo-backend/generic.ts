@@ -12,12 +12,36 @@ const NOT_FILTERS = new Set(["pageNo", "pageSize", "column", "order", "_t"]);
 
 type Kind = "delete" | "list" | "read" | "write";
 
+/** Play counters and the like: acknowledged, nothing kept. */
+const COUNTERS = /PlayVolume|markAllRead/;
+
 function lastSegment(p: string): string {
   return p.slice(p.lastIndexOf("/") + 1);
 }
 
-export function familyOf(path: string): string {
-  return path.slice(0, path.lastIndexOf("/")) || path;
+const VERBS = new Set(
+  "list get query create add update alter edit save or remove delete del initiate cancel finish subscribe start release submit handle sign my and all page".split(
+    " ",
+  ),
+);
+const NOT_NOUNS = new Set("id detail details data info list record report history form".split(" "));
+
+/**
+ * What a call is about, from its method name without verbs and qualifiers: listVisitor,
+ * createVisitor and updateVisitor share "visitor"; getLeaseTermByContractId and
+ * saveOrUpdateLeaseTerm share "leaseterm".
+ */
+export function nounOf(method: string): string {
+  const words = method.split(/(?=[A-Z])/).map((w) => w.toLowerCase());
+  const cut = words.findIndex((w, i) => i > 0 && (w === "by" || w === "with"));
+  const kept = (cut > 0 ? words.slice(0, cut) : words).filter((w) => !VERBS.has(w) && !NOT_NOUNS.has(w));
+  return kept.join("").replace(/s$/, "");
+}
+
+/** The records one call family keeps: the folder of the path and what the call is about. */
+export function familyOf(key: string, path: string): string {
+  const dir = path.slice(0, path.lastIndexOf("/")) || path;
+  return `${dir}#${nounOf(key.slice(key.indexOf(".") + 1))}`;
 }
 
 export function kindOf(ctx: CallContext): Kind {
@@ -46,24 +70,28 @@ function filtersOf(ctx: CallContext): [string, string][] {
   return out;
 }
 
-/** A saved record matches a filter when it holds that value under the key, or, for an id, under any id-like key. */
-function matches(doc: Doc, filters: [string, string][]): boolean {
+/**
+ * A saved record matches a filter when it holds that value under the key. A read by an id
+ * the record does not hold under that name (a contract's part asked for by the contract's
+ * id) also matches on the record's own id-like keys; a list ignores keys its rows lack.
+ */
+function matches(doc: Doc, filters: [string, string][], byId: boolean): boolean {
   return filters.every(([k, v]) => {
     if (k in doc) return String(doc[k]) === v;
-    if (/id$/i.test(k))
+    if (byId && /id$/i.test(k))
       return ["id", "contractId", "linkId"].some((alt) => alt in doc && String(doc[alt]) === v);
     return true;
   });
 }
 
 export function generic(ctx: CallContext): Envelope {
-  const family = familyOf(ctx.descriptor.path);
+  const family = familyOf(ctx.key, ctx.descriptor.path);
   const { store, tenantId } = ctx;
   const kind = kindOf(ctx);
   if (kind === "list") {
     const rows = store
       .list(tenantId, family)
-      .filter((d) => matches(d, filtersOf(ctx)))
+      .filter((d) => matches(d, filtersOf(ctx), false))
       .reverse();
     if ("pageNo" in ctx.params || "pageSize" in ctx.params) {
       const { pageNo, pageSize } = paging(ctx);
@@ -74,7 +102,8 @@ export function generic(ctx: CallContext): Envelope {
   if (kind === "read") {
     const filters = filtersOf(ctx);
     const rows = store.list(tenantId, family).reverse();
-    const found = filters.length ? rows.find((d) => matches(d, filters)) : rows[0];
+    // A read names what it wants; with nothing to look up by there is nothing to answer.
+    const found = filters.length ? rows.find((d) => matches(d, filters, true)) : undefined;
     return ok(found ?? null);
   }
   const source = isObject(ctx.body) ? ctx.body : Object.keys(ctx.query).length ? ctx.query : undefined;
@@ -84,7 +113,7 @@ export function generic(ctx: CallContext): Envelope {
     if (!store.delete(tenantId, family, id)) throw new ApiError("记录不存在或已删除");
     return ok(null, "删除成功");
   }
-  if (source === undefined) return ok(null, "操作成功");
+  if (source === undefined || COUNTERS.test(ctx.key)) return ok(null, "操作成功");
   if (
     ctx.descriptor.body !== undefined &&
     ctx.descriptor.body !== "none" &&

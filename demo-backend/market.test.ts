@@ -366,3 +366,16 @@ describe("demands, follow-ups and matching", () => {
     }
   });
 });
+
+describe("abnormal listings", () => {
+  it("lists the sale and rent listings marked abnormal", async () => {
+    const res = await callKey(server, "Service.listAbnormalHouse", {
+      token: seller,
+      query: { pageNo: 1, pageSize: 20 },
+    });
+    const rows = records(res);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows)
+      expect(r.fromSource === 1 ? r.listingsStatus === "10" : r.listingsStatus === "7").toBe(true);
+  });
+});

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { appServiceTables, callEntries } from "./descriptors";
 import { handlers } from "./app";
+import { nounOf } from "./generic";
 import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
 
 const LIMIT = 4096;
@@ -258,5 +259,17 @@ describe("persistence", () => {
     } finally {
       await second.app.close();
     }
+  });
+});
+
+describe("call families of the generic store", () => {
+  it.each([
+    [["listVisitor", "createVisitor", "updateVisitor"], "visitor"],
+    [["getMeetingRecordById", "initiateMeeting", "cancelOrFinishMeeting", "listMeeting"], "meeting"],
+    [["getLeaseTermByContractId", "saveOrUpdateLeaseTerm"], "leaseterm"],
+    [["listHouseListings", "addHouseListing", "removeHouseListing"], "houselisting"],
+    [["listSetPrice", "getSetPriceData", "setPriceWithHouse"], "setprice"],
+  ])("%j share %s", (methods, noun) => {
+    for (const m of methods) expect(nounOf(m), m).toBe(noun);
   });
 });

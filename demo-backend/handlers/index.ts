@@ -1,6 +1,7 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { uploadHandlers } from "./uploads";
@@ -11,5 +12,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...marketHandlers,
   ...contactHandlers,
   ...collectionHandlers,
+  ...extraHandlers,
   ...uploadHandlers,
 };

@@ -791,12 +791,22 @@ function picker(f: Family): Handler {
   };
 }
 
+/** The abnormal listings of the organisation, sale and rent, most recently changed first. */
+const abnormalListings: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  const rows = [FAMILIES.sale, FAMILIES.rent]
+    .flatMap((f) => records(ctx, f).filter((d) => d[f.statusKey] === f.exception))
+    .sort(recentlyChanged);
+  return ok(page(rows, pageNo, pageSize));
+};
+
 const S = FAMILIES.sale;
 const R = FAMILIES.rent;
 const B = FAMILIES.buy;
 const Q = FAMILIES.demandRent;
 
 export const marketHandlers: Record<string, Handler> = {
+  "Service.listAbnormalHouse": abnormalListings,
   "HouseService.listSaleHouse": mine(S),
   "HouseService.listCirculationSaleHouse": market(S),
   "HouseService.getSaleHouseDetail": detail(S),

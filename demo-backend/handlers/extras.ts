@@ -1,0 +1,53 @@
+import QRCode from "qrcode";
+import { currentUser, type Handler } from "../context";
+import { ok } from "../envelope";
+import { TENANTS } from "../seed/people";
+
+/** Reads with nothing to look up by, answered from the organisation and the user. */
+const partyC: Handler = (ctx) => {
+  const user = currentUser(ctx);
+  const tenant = TENANTS.find((t) => t.tenantId === ctx.tenantId);
+  return ok({
+    certificationNo: tenant?.certificationNo ?? null,
+    contactPhone: tenant?.contactPhone ?? null,
+    realname: user.profile.realname as string,
+    tenantName: tenant?.tenantName ?? null,
+  });
+};
+
+export const CONTRACT_KINDS = [
+  "房屋买卖合同",
+  "房屋买卖定金合同",
+  "诚意金协议",
+  "产权变更合同",
+  "服务费支付协议",
+  "房屋租赁合同",
+  "房屋租赁定金合同",
+  "房屋租赁服务费合同",
+];
+
+const listInitiateContract: Handler = () =>
+  ok(
+    CONTRACT_KINDS.map((name, i) => ({
+      signType: String(i + 1),
+      signTypeDict: name,
+      templateId: `TPL${i + 1}`,
+      templateUrl: null,
+      updateTime: "2026-11-01 10:00:00",
+    })),
+  );
+
+/** The invitation code as a data address; the app shows the picture after the first comma. */
+const getInviteQrCode: Handler = async (ctx) => {
+  const user = currentUser(ctx);
+  return ok(
+    await QRCode.toDataURL(`https://lanyu-demo.cn/invite?code=${user.profile.invitationCode ?? user.id}`),
+  );
+};
+
+export const extraHandlers: Record<string, Handler> = {
+  "SaleContractService.getPartyCInfo": partyC,
+  "PropertyContractService.getPartyCInfo": partyC,
+  "ContractService.listInitiateContract": listInitiateContract,
+  "AdvisorService.getInviteQrCode": getInviteQrCode,
+};
