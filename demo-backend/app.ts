@@ -40,6 +40,21 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return s?.trim() ? s.trim() : undefined;
 }
 
+/** The request address as logged: values of keys naming a password or token are masked. */
+export function maskedUrl(url: string): string {
+  const q = url.indexOf("?");
+  if (q < 0) return url;
+  const parts = url
+    .slice(q + 1)
+    .split("&")
+    .map((p) => {
+      const eq = p.indexOf("=");
+      const key = eq < 0 ? p : p.slice(0, eq);
+      return eq >= 0 && /password|token/i.test(key) ? `${key}=***` : p;
+    });
+  return `${url.slice(0, q)}?${parts.join("&")}`;
+}
+
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const config = { ...readConfig(), ...options.config };
   const store = new Store(config.dataDir);
@@ -47,7 +62,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
-    logger: config.log,
+    logger: config.log
+      ? { serializers: { req: (req) => ({ method: req.method, url: maskedUrl(req.url) }) } }
+      : false,
     bodyLimit: 5 * 1024 * 1024,
   });
   app.addHook("onClose", async () => store.close());
@@ -73,11 +90,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) return reply.status(err.httpStatus).send(fail(err.message, err.code));
-    if (err.code === "FST_REQ_FILE_TOO_LARGE" || err.statusCode === 413) {
+    if (err.code === "FST_REQ_FILE_TOO_LARGE") {
       const kb = config.uploadLimitBytes / 1024;
       const limit = kb >= 1024 ? `${Math.round(kb / 1024)}MB` : `${Math.round(kb)}KB`;
       return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${limit}`, 413));
     }
+    if (err.statusCode === 413) return reply.status(413).send(fail("请求体过大或文件过多", 413));
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.status(err.statusCode).send(fail(`请求格式不正确：${err.message}`, err.statusCode));
     }
@@ -115,8 +133,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       handler: async (req, reply) => {
         const ctx = await contextFor(req, chosen, store, config);
         const handler = handlers[chosen.key] ?? generic;
-        const envelope = await handler(ctx);
-        return reply.send(envelope);
+        try {
+          return reply.send(await handler(ctx));
+        } catch (e) {
+          // A refused upload keeps none of its files.
+          for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
+          throw e;
+        }
       },
     });
   }
@@ -195,6 +218,7 @@ async function contextFor(
   let fields: Record<string, string> = {};
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
+    if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
     const saved = await saveUploads(req, store.uploadsDir);
     fields = saved.fields;
     files = saved.files;

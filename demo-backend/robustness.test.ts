@@ -4,7 +4,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { appServiceTables, callEntries } from "./descriptors";
-import { handlers } from "./app";
+import { handlers, maskedUrl } from "./app";
 import { nounOf } from "./generic";
 import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
 
@@ -177,7 +177,16 @@ describe("uploads", () => {
     const res = await upload(key, parts);
     expect(res.message).toBe(message);
     expect(res.code).not.toBe(0);
-    if (key === "FileService.uploadFile") expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
+    expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
+  });
+
+  it("takes no file on a call that is not an upload", async () => {
+    const before = fs.readdirSync(server.store.uploadsDir).length;
+    const res = await upload("VisitorService.createVisitor", [
+      { name: "file", filename: "a.png", content: Buffer.from("x") },
+    ]);
+    expect(res).toMatchObject({ code: 415, message: "该接口不接受文件上传" });
+    expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
   });
 
   it("takes no file without a token", async () => {
@@ -259,6 +268,15 @@ describe("persistence", () => {
     } finally {
       await second.app.close();
     }
+  });
+});
+
+describe("request log", () => {
+  it("masks passwords and tokens in logged addresses", () => {
+    expect(maskedUrl("/a?newPassword=Secret1&userId=7&oldPassword=x&token=t")).toBe(
+      "/a?newPassword=***&userId=7&oldPassword=***&token=***",
+    );
+    expect(maskedUrl("/a")).toBe("/a");
   });
 });
 
