@@ -1,0 +1,73 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { router } from "../../core/router";
+import { HelpData } from "../../data/workbench/help_data";
+import type { BaseData } from "../../http/base_data";
+import { HelpService } from "../../http/help_service";
+import { freshSession, routesFor } from "../../test_support/session";
+import { HelpDetailLogic } from "./help_detail_logic";
+import { HelpDetailView } from "./help_detail_ui";
+
+const help = { getHelpById: vi.fn() };
+const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
+
+beforeEach(async () => {
+  freshSession();
+  vi.spyOn(HelpService, "to", "get").mockReturnValue(help as unknown as HelpService);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  routesFor(["/root", "/helpDetail"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  help.getHelpById.mockReset();
+});
+
+async function open(args?: unknown): Promise<HelpDetailLogic> {
+  void router.toNamed("/helpDetail", { arguments: args });
+  await router.whenIdle();
+  const logic = new HelpDetailLogic();
+  logic.onInit();
+  await logic.load();
+  return logic;
+}
+
+describe("HelpData", () => {
+  it("reads types_dictText, ignores typesDictText, and writes the twelve keys", () => {
+    const h = HelpData.fromJson({ types_dictText: "账号", typesDictText: "x" });
+    expect(h.typesDictText).toBe("账号");
+    expect(Object.keys(HelpData.toJson(h))).toHaveLength(12);
+    expect(() => HelpData.fromJson({ scans: "3" })).toThrow();
+  });
+});
+
+describe("the article", () => {
+  it("loads by the id argument; without one it asks with none", async () => {
+    help.getHelpById.mockResolvedValue(ok({ title: "如何登录", scans: 5 }));
+    const logic = await open({ id: "h1" });
+    expect(help.getHelpById).toHaveBeenCalledWith("h1");
+    expect([logic.title, logic.scans]).toEqual(["如何登录", "5"]);
+    await open();
+    expect(help.getHelpById).toHaveBeenLastCalledWith(null);
+  });
+
+  it.each([
+    ["refused", () => help.getHelpById.mockResolvedValue({ code: 500 })],
+    ["thrown", () => help.getHelpById.mockRejectedValue(new Error("x"))],
+    ["unreadable", () => help.getHelpById.mockResolvedValue(ok({ scans: "many" }))],
+  ])("a %s load shows the error state", async (_, arrange) => {
+    arrange();
+    const logic = await open({ id: "h1" });
+    expect(logic.state.status).toBe("error");
+  });
+
+  it("shows 0 views for a null count and renders the answer's markup", async () => {
+    help.getHelpById.mockResolvedValue(ok({ title: null, answers: "<p>先<b>登录</b></p>" }));
+    const logic = await open({ id: "h1" });
+    render(<HelpDetailView logic={logic} />);
+    expect(screen.getByText("查看记录：0/次")).toBeTruthy();
+    expect(screen.getByText("登录").tagName).toBe("B");
+  });
+});

@@ -1,0 +1,38 @@
+/** "/helpDetail": the question, its answer (sanitised server HTML) and the view count. */
+import { observer } from "mobx-react-lite";
+import { useController } from "../../core/router_view";
+import { assetUrl } from "../../widgets/assets";
+import { observeX } from "../../widgets/observe_x";
+import { SafeHtml } from "../../widgets/safe_html";
+import { BackView } from "../../widgets/v_app_bar";
+import { TitleBar } from "../organization/title_bar";
+import { HelpDetailLogic } from "./help_detail_logic";
+import styles from "./help_detail.module.css";
+
+export const HelpDetailView = observer(function HelpDetailView({ logic }: { logic: HelpDetailLogic }) {
+  return (
+    <div className={styles.page} data-testid="help-detail">
+      <TitleBar
+        title="帮助与反馈"
+        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+      />
+      <div className={styles.body}>
+        {observeX(logic.state, () => (
+          <div className={styles.block}>
+            <div className={styles.title}>{logic.title}</div>
+            <SafeHtml className={styles.answer} html={logic.answers} />
+            <div className={styles.views}>
+              <img src={assetUrl("assets/images/help_views.webp")} alt="" />
+              {`查看记录：${logic.scans}/次`}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function HelpDetailUi() {
+  const logic = useController(HelpDetailLogic);
+  return <HelpDetailView logic={logic} />;
+}
