@@ -1,21 +1,13 @@
 // npm run demo:reset: removes the demo store and uploads; the next start seeds them afresh.
 // Stop the demo back-end first: a running server keeps its open store.
-import fs from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { register } from "tsx/esm/api";
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const dataDir = path.resolve(process.env.DEMO_DATA_DIR || path.join(here, "data"));
+register();
+const { readConfig } = await import("./config.ts");
+const { resetDemoData } = await import("./reset_data.ts");
 
-// Only the demo's own files are removed, never the folder's other contents.
-const removed = [];
-for (const name of ["demo.sqlite", "demo.sqlite-wal", "demo.sqlite-shm", "uploads"]) {
-  const p = path.join(dataDir, name);
-  if (fs.existsSync(p)) {
-    fs.rmSync(p, { recursive: true, force: true });
-    removed.push(name);
-  }
-}
+const { dataDir } = readConfig();
+const removed = resetDemoData(dataDir);
 console.log(
   removed.length
     ? `Demo data reset in ${dataDir} (removed ${removed.join(", ")}); it is seeded again on the next start.`

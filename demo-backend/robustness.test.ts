@@ -6,6 +6,7 @@ import type { DemoServer } from "./app";
 import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { nounOf } from "./generic";
+import { resetDemoData } from "./reset_data";
 import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
 
 const LIMIT = 4096;
@@ -289,5 +290,27 @@ describe("call families of the generic store", () => {
     [["listSetPrice", "getSetPriceData", "setPriceWithHouse"], "setprice"],
   ])("%j share %s", (methods, noun) => {
     for (const m of methods) expect(nounOf(m), m).toBe(noun);
+  });
+});
+
+describe("reset", () => {
+  it("removes the store and uploads, keeps other files, and the next start seeds again", async () => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    const t = await signIn(first, "13800000001");
+    await callKey(first, "HouseService.createSaleHouse", { token: t, body: { villageId: "V002" } });
+    await first.app.close();
+    fs.writeFileSync(path.join(dir, "notes.txt"), "mine");
+
+    expect(resetDemoData(dir)).toEqual(expect.arrayContaining(["demo.sqlite", "uploads"]));
+    expect(fs.readdirSync(dir)).toEqual(["notes.txt"]);
+
+    const second = await startServer(dir);
+    try {
+      expect(second.store.list("1001", "sale").length).toBe(45);
+      expect((await callKey(second, "MineService.getUserInfo", { token: t })).code).toBe(401);
+    } finally {
+      await second.app.close();
+    }
   });
 });

@@ -1,6 +1,9 @@
 import { buildServer } from "./app";
+import { readConfig } from "./config";
+import { resetDemoData } from "./reset_data";
 
 /** Starts the demo back-end: the built app at "/", the API under "/jeecgboot", one port. */
+if (process.env.DEMO_FRESH === "1") resetDemoData(readConfig().dataDir);
 const { app, config, routes } = await buildServer();
 
 const stop = async () => {
