@@ -1,9 +1,31 @@
-import type { RouteEntry } from "../../core/router";
+import { type RouteEntry, route } from "../../core/router";
 
 let pages: RouteEntry[] | undefined;
 
 /** The house list. */
 export function getHousePages(): RouteEntry[] {
-  pages ??= [];
+  pages ??= [
+    // No binding: the view registers its controller under the department id ("dataId").
+    route({
+      name: "/organization",
+      view: () => import("../../pages/organization/organization_ui").then((m) => m.OrganizationUi),
+    }),
+    // No binding: the view registers its controller under the staff member's id ("dataId").
+    route({
+      name: "/personalInfo",
+      view: () => import("../../pages/personal_info/personal_info_ui").then((m) => m.PersonalInfoUi),
+    }),
+    route({
+      name: "/organizationSearch",
+      view: () =>
+        import("../../pages/organization_search/organization_search_ui").then((m) => m.OrganizationSearchUi),
+      binding: () =>
+        import("../../pages/organization_search/organization_search_binding").then(
+          (m) => new m.OrganizationSearchBinding(),
+        ),
+      transition: "none",
+      popGesture: false,
+    }),
+  ];
   return pages;
 }

@@ -18,6 +18,12 @@ export function getMinePages(): RouteEntry[] {
       binding: () => import("../../pages/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
       middlewares: [new AuthMiddleware()],
     }),
+    route({
+      name: "/helpDetail",
+      view: () => import("../../pages/help_detail/help_detail_ui").then((m) => m.HelpDetailUi),
+      binding: () =>
+        import("../../pages/help_detail/help_detail_binding").then((m) => new m.HelpDetailBinding()),
+    }),
   ];
   return pages;
 }
