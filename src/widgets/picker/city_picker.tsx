@@ -40,7 +40,11 @@ export function CityPicker({
   tree: readonly CityNode[];
   onDone(choice?: CityChoice): void;
 }) {
-  const [[p, c, d], setPos] = useState<[number, number, number]>([0, 0, 0]);
+  const [pos, setPos] = useState<[number, number, number]>([0, 0, 0]);
+  // Keep each index inside its level, whatever order the wheels report in.
+  const p = Math.min(pos[0], Math.max(0, tree.length - 1));
+  const c = Math.min(pos[1], Math.max(0, (tree[p]?.children?.length ?? 1) - 1));
+  const d = Math.min(pos[2], Math.max(0, (tree[p]?.children?.[c]?.children?.length ?? 1) - 1));
   const { province, city } = cityLevels(tree, p, c, d);
   const label = (n: CityNode) => n.label ?? "";
   const columns = [tree.map(label), (province?.children ?? []).map(label), (city?.children ?? []).map(label)];

@@ -68,10 +68,12 @@ export function IndexWheels({
         columns={cols}
         value={value}
         onChange={(next) => {
-          next.forEach((v, c) => {
-            const i = v === null ? -1 : Number(v);
-            if (i >= 0 && String(i) !== value[c]) onChange(c, i);
-          });
+          // One gesture moves one wheel; a report may still carry a lower wheel's old row
+          // that the owner is about to reset, so only the first moved wheel counts.
+          const c = next.findIndex((v, k) => v !== null && v !== value[k]);
+          if (c < 0) return;
+          const i = Number(next[c]);
+          if (i >= 0 && i < columns[c].length) onChange(c, i);
         }}
         style={{ "--height": "100%", "--item-height": `${rowHeight}px` } as CSSProperties}
       />
