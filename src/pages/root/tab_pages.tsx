@@ -17,8 +17,8 @@ function emptyTab(title: TabTitle): ComponentType {
 
 const pages: Record<TabTitle, () => ComponentType> = {
   首页: () => emptyTab("首页"),
-  通讯录: () => emptyTab("通讯录"),
-  工作台: () => emptyTab("工作台"),
+  通讯录: lazyTab(() => import("../contact/contact_ui").then((m) => m.ContactUi)),
+  工作台: lazyTab(() => import("../workbench/workbench_ui").then((m) => m.WorkbenchUi)),
   消息: () => emptyTab("消息"),
   我的: () => emptyTab("我的"),
 };
