@@ -33,7 +33,7 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
   record: R;
   villageNameVisible = false;
   tabIndex = 0;
-  readonly tabTitles = ["房源动态", "服务进度"];
+  readonly tabTitles: readonly string[];
   readonly state = new ViewState<R>();
   readonly actions: ListingActions<R, S, B>;
   private readonly guard = new LatestGuard();
@@ -41,6 +41,7 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
   constructor(readonly family: ListingFamily<R, S, B>) {
     super();
     this.record = family.emptyRecord();
+    this.tabTitles = family.detailPage.tabTitles;
     this.actions = new ListingActions(family);
     makeObservable(this, { record: observableRef, villageNameVisible: observable, tabIndex: observable });
   }

@@ -13,36 +13,43 @@ import { keyed } from "./listing_support";
 import { StatusButtons } from "./listing_tile";
 import styles from "./listing_engine.module.css";
 
+/** The page title; with a name, the name slides in while the page is scrolled down. */
 export const DetailTitle = observer(function DetailTitle({
+  title,
   visible,
   name,
 }: {
+  title: string;
   visible: boolean;
-  name: string;
+  name?: string;
 }) {
+  const slid = visible && name !== undefined;
   return (
-    <div className={styles.titleBox} data-testid="detail-title" data-community={visible}>
+    <div className={styles.titleBox} data-testid="detail-title" data-community={slid}>
       <div
         className={styles.titleText}
-        style={{ transform: visible ? "translateY(-100%)" : "none" }}
-        aria-hidden={visible}
+        style={{ transform: slid ? "translateY(-100%)" : "none" }}
+        aria-hidden={slid}
       >
-        房源详情
+        {title}
       </div>
-      <div
-        className={styles.titleText}
-        style={{ transform: visible ? "none" : "translateY(100%)" }}
-        aria-hidden={!visible}
-      >
-        {name}
-      </div>
+      {name !== undefined && (
+        <div
+          className={styles.titleText}
+          style={{ transform: slid ? "none" : "translateY(100%)" }}
+          aria-hidden={!slid}
+        >
+          {name}
+        </div>
+      )}
     </div>
   );
 });
 
 export interface ListingDetailShellProps {
   logic: ListingDetailLogic<any, any, any>;
-  communityName: string;
+  /** Slides in as the title while scrolled; none keeps the title fixed. */
+  communityName?: string;
   infoCard: (record: unknown) => ReactNode;
   activity: ReactNode;
   progress: ReactNode;
@@ -64,7 +71,11 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
         <div className={styles.barSide}>
           <BackView onPressed={logic.handleBackPressed} />
         </div>
-        <DetailTitle visible={logic.villageNameVisible} name={p.communityName} />
+        <DetailTitle
+          title={logic.family.detailPage.title}
+          visible={logic.villageNameVisible}
+          name={p.communityName}
+        />
         <div className={styles.barSide} />
       </div>
       <div className={styles.body}>

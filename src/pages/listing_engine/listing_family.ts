@@ -118,6 +118,8 @@ export interface ListingControllers {
 export interface ListingFamily<R, S extends string, B extends string, T extends string = string> {
   name: string;
   routes: { detail: string; search: string };
+  /** The detail page's title and its two tab titles (activity, progress). */
+  detailPage: { title: string; tabTitles: readonly [string, string] };
   tabs: readonly StatusTab[];
 
   readRecord(json: unknown): R;

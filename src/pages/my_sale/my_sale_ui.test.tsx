@@ -226,6 +226,13 @@ describe("sale detail page", () => {
     expect(within(card).getByText("代办")).toBeTruthy();
     expect(within(card).getByText("网络端口")).toBeTruthy();
     expect(screen.queryByTestId("status-buttons")).toBeNull();
+    const title = screen.getByTestId("detail-title");
+    expect(title.getAttribute("data-community")).toBe("false");
+    const scroll = screen.getByTestId("detail-scroll");
+    scroll.scrollTop = 100;
+    fireEvent.scroll(scroll);
+    expect(title.getAttribute("data-community")).toBe("true");
+    expect(within(title).getByText("金桥花园")).toBeTruthy();
   });
 
   it.each([

@@ -101,6 +101,7 @@ const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {
 export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonType, SaleHouseDynamicType> = {
   name: "sale",
   routes: { detail: "/mySaleDetail", search: "/mySaleSearch" },
+  detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabs: saleTabs,
 
   readRecord: (json) => SaleHouseData.fromJson(json),
