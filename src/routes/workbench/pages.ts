@@ -66,6 +66,12 @@ export function getWorkbenchPages(): RouteEntry[] {
       name: "/mySaleDetail",
       view: () => import("../../pages/my_sale/my_sale_detail_ui").then((m) => m.MySaleDetailUi),
     }),
+    route({
+      name: "/createSale",
+      view: () => import("../../pages/create_sale/create_sale_ui").then((m) => m.CreateSaleUi),
+      binding: () =>
+        import("../../pages/create_sale/create_sale_binding").then((m) => new m.CreateSaleBinding()),
+    }),
   ];
   return pages;
 }
