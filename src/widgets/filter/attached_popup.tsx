@@ -1,10 +1,13 @@
 /**
  * The filter panels' overlay: a panel placed directly under the filter bar, over a black mask
  * at 65 % that leaves a band at the top free, so the page header and the bar stay visible and
- * keep taking taps. Panels stack; the bar closes the topmost before opening another.
+ * keep taking taps. Panels open through the app's overlay root, so the system back action
+ * closes an open panel before it closes the page; the bar closes the topmost panel itself
+ * before opening another.
  */
-import type { ReactNode } from "react";
-import { mountDetached } from "../picker/modal_host";
+import { type ReactNode, useEffect } from "react";
+import { logger } from "../../core/logger";
+import { showOverlay } from "../dialogs/overlay_root";
 import styles from "./filter.module.css";
 import type { MaskIgnoreArea } from "./filter_types";
 
@@ -16,15 +19,15 @@ export interface AttachedPopupOptions<T> {
   /** The element the panel hangs under (the filter bar). */
   anchor: ElementKey | null | undefined;
   maskIgnoreArea: MaskIgnoreArea;
-  /** Runs whenever the panel closes, for any reason. */
+  /** Runs whenever the panel closes, for any reason, before the result is handed on. */
   onDismiss?: () => void;
-  /** The panel; `close` ends it with a result, or nothing. */
+  /** The panel, built once; `close` ends it with a result, or nothing. */
   render(close: (value?: T) => void, top: number): ReactNode;
 }
 
 interface OpenPanel {
   close(): void;
-  closed: Promise<void>;
+  closed: Promise<unknown>;
 }
 
 const panels: OpenPanel[] = [];
@@ -34,51 +37,56 @@ export function closeTopAttached(): Promise<void> {
   const top = panels[panels.length - 1];
   if (!top) return Promise.resolve();
   top.close();
-  return top.closed;
+  return top.closed.then(() => undefined);
 }
 
 export function attachedPanelCount(): number {
   return panels.length;
 }
 
+function Shell({ visible, done, children }: { visible: boolean; done: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (!visible) done();
+  }, [visible]);
+  return visible ? children : null;
+}
+
 export function showAttachedPopup<T>(opts: AttachedPopupOptions<T>): Promise<T | undefined> {
   const rect = opts.anchor?.current?.getBoundingClientRect();
   const top = rect ? rect.bottom : opts.maskIgnoreArea.top;
   const area = opts.maskIgnoreArea;
-  let resolveClosed: () => void = () => {};
-  const closed = new Promise<void>((r) => {
-    resolveClosed = r;
-  });
-  return new Promise<T | undefined>((resolve) => {
-    let done = false;
-    const close = (value?: T) => {
-      if (done) return;
-      done = true;
-      const i = panels.indexOf(entry);
-      if (i >= 0) panels.splice(i, 1);
-      mounted.unmount();
-      try {
-        opts.onDismiss?.();
-      } finally {
-        resolve(value);
-        resolveClosed();
-      }
-    };
-    const entry: OpenPanel = { close: () => close(undefined), closed };
-    panels.push(entry);
-    const mounted = mountDetached(
-      <>
+  let closeIt: (value?: T) => void = () => {};
+  let content: ReactNode | undefined;
+  const shown = showOverlay<T>(({ visible, close, done }) => {
+    closeIt = close;
+    content ??= opts.render(close, top);
+    return (
+      <Shell visible={visible} done={done}>
         <div
           className={styles.mask}
           data-testid="filter-mask"
           style={{ left: area.left, top: area.top, right: area.right, bottom: area.bottom }}
-          onPointerUp={() => close(undefined)}
           onClick={() => close(undefined)}
         />
         <div className={styles.attached} style={{ top }} role="dialog">
-          {opts.render(close, top)}
+          {content}
         </div>
-      </>,
+      </Shell>
     );
   });
+  const entry: OpenPanel = { close: () => closeIt(undefined), closed: Promise.resolve() };
+  const result = shown.then((value) => {
+    const i = panels.indexOf(entry);
+    if (i >= 0) panels.splice(i, 1);
+    try {
+      opts.onDismiss?.();
+    } catch (e) {
+      // A failing dismissal callback must not keep the result from the opener.
+      logger.e(e);
+    }
+    return value;
+  });
+  entry.closed = result;
+  panels.push(entry);
+  return result;
 }

@@ -1,5 +1,6 @@
 /** Helpers for the kit's view tests: open a sheet, tap, close everything between tests. */
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import { resetOverlaysForTest } from "../dialogs/overlay_root";
 
 /** Opens a sheet; the result is wrapped so that awaiting the opening doesn't await the result. */
@@ -17,7 +18,16 @@ export const tap = (el: Element) =>
     fireEvent.click(el);
     await new Promise((r) => setTimeout(r, 20));
   });
-export const tapText = async (text: string | RegExp) => tap(await screen.findByText(text));
+/** Taps a text; on a wheel row, waits until that row is the wheel's choice. */
+export async function tapText(text: string | RegExp): Promise<void> {
+  const el = await screen.findByText(text);
+  await tap(el);
+  const row = el.closest(".adm-picker-view-column-item") as HTMLElement | null;
+  if (row) {
+    await waitFor(() => expect(row.dataset.selected).toBe("true"));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+  }
+}
 export const tapButton = async (name: string | RegExp) => tap(await screen.findByRole("button", { name }));
 
 /** A tap on the dimmed area behind the sheet. */

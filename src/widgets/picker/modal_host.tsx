@@ -5,39 +5,7 @@
  */
 import { Popup } from "antd-mobile";
 import type { ReactNode } from "react";
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import { showOverlay } from "../dialogs/overlay_root";
-
-export interface Detached {
-  unmount(): void;
-}
-
-/** Render `node` into a fresh root under <body>. */
-export function mountDetached(
-  node: ReactNode,
-  className?: string,
-): Detached & { root: Root; host: HTMLElement } {
-  const host = document.createElement("div");
-  if (className) host.className = className;
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  flushSync(() => root.render(node));
-  let gone = false;
-  return {
-    root,
-    host,
-    unmount() {
-      if (gone) return;
-      gone = true;
-      // Unmounting during another root's render is not allowed; leave the current task first.
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-    },
-  };
-}
 
 export type Close<T> = (value?: T) => void;
 
