@@ -52,6 +52,8 @@ export interface StatusTabsPageProps {
   onTabChanged: (index: number) => void;
   placeholder: string;
   onSearchPressed: () => void;
+  /** Back, or the root shell when there is no page to go back to. */
+  onBackPressed: () => void;
   renderTab: (tab: StatusTab) => ReactNode;
 }
 
@@ -64,7 +66,13 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
   };
   return (
     <div className={styles.page}>
-      <VAppBar title={p.title} />
+      <VAppBar
+        title={p.title}
+        onWillPop={() => {
+          p.onBackPressed();
+          return false;
+        }}
+      />
       <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
       <Tabs activeKey={String(p.tabIndex)} onChange={(k) => select(Number(k))} style={{ background: "#fff" }}>
         {p.tabs.map((t, i) => (

@@ -217,6 +217,32 @@ describe("search", () => {
     expect(s.itemCount).toBe(1);
   });
 
+  it("submitting the same text again reloads from page 1", async () => {
+    const s = new MySaleSearchLogic();
+    house.listSaleHouse.mockResolvedValue(page([{ id: "9" }], 1, 3));
+    s.handleSubmitted("金桥");
+    await tick();
+    await s.onLoad();
+    s.handleSubmitted("金桥");
+    await tick();
+    expect(house.listSaleHouse.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 1]);
+    expect(s.itemCount).toBe(1);
+  });
+
+  it("does not append a further page asked for while the list is being replaced", async () => {
+    const t = tab("2");
+    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }], 1, 3));
+    await t.onRefresh();
+    let release: (v: BaseData) => void = () => {};
+    house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const refreshing = t.onRefresh();
+    await t.onLoad();
+    release(page([{ id: "fresh" }], 1, 3));
+    await refreshing;
+    expect(t.saleHouseList.map((r) => r.id)).toEqual(["fresh"]);
+    expect(house.listSaleHouse).toHaveBeenCalledTimes(2);
+  });
+
   it("clearing empties the list and drops a search still in flight", async () => {
     const s = new MySaleSearchLogic();
     let release: (v: BaseData) => void = () => {};
@@ -383,6 +409,17 @@ describe("status changes with a reason", () => {
     expect(pages.refreshed().length).toBeGreaterThan(0);
     expect(pages.detailLoad).not.toHaveBeenCalled();
     expect(pages.searchRefresh).toHaveBeenCalled();
+  });
+
+  it("leaves the detail alone when another listing's detail is on top", async () => {
+    const pages = await openPages([undefined]);
+    void router.toNamed("/mySaleDetail?dataId=43");
+    await router.whenIdle();
+    sheets.more = "takeDownHouse";
+    await pages.detail.actions.handleMorePressed(listing());
+    expect(house.offShelfListings).toHaveBeenCalled();
+    expect(pages.detailLoad).not.toHaveBeenCalled();
+    expect(pages.dynamicRefresh).not.toHaveBeenCalled();
   });
 
   it("creates no page that is not open", async () => {

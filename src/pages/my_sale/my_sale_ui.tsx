@@ -44,6 +44,7 @@ export const MySaleUi = observer(function MySaleUi() {
       onTabChanged={logic.handleTabChanged}
       placeholder="请输入小区/房源编号"
       onSearchPressed={logic.handleSearchPressed}
+      onBackPressed={logic.handleBackPressed}
       renderTab={(tab) => <MySaleListUi tab={tab} />}
     />
   );
