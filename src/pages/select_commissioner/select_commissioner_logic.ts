@@ -1,0 +1,79 @@
+/**
+ * "/selectCommissioner": the property-right staff who can take one post of a deal ("type" "1"
+ * sign-contract attaché, "2" transfer attaché); closes with the person tapped.
+ */
+import { makeObservable, observable, observableRef } from "mobx";
+import { Controller } from "../../core/controller";
+import { LatestGuard } from "../../core/latest";
+import { ViewState } from "../../core/list_state";
+import { router } from "../../core/router";
+import { PropertyPeople } from "../../data/workbench/property_people";
+import { PageData } from "../../http/base_data";
+import { PropertyService } from "../../http/property_service";
+import { BackMixin } from "../../mixins/back_mixin";
+import { EasyRefreshMixin, type PageLike } from "../../mixins/refresh_mixin";
+
+export class SelectCommissionerLogic extends Controller {
+  readonly state = new ViewState<PageData>();
+  readonly back = new BackMixin();
+  readonly refresh = new EasyRefreshMixin(this);
+  private readonly latest = new LatestGuard();
+  type: string | undefined = undefined;
+  keyword = "";
+  list: PropertyPeople[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { keyword: observable, list: observableRef });
+  }
+
+  override onInit(): void {
+    const t = this.args.type;
+    if (typeof t === "string") this.type = t;
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  async handleRefresh(): Promise<PageLike | null | undefined> {
+    const ticket = this.latest.next();
+    let page: PageData | undefined;
+    let people: PropertyPeople[] | undefined;
+    try {
+      const data = await PropertyService.to.getPropertyServicePeople(this.type ?? null, this.keyword);
+      page = PageData.fromJson(data.result);
+      people = page.records?.map((r) => PropertyPeople.fromJson(r));
+    } catch (e) {
+      console.error(e);
+    }
+    if (!ticket.current || this.closed) return null;
+    // A failed load is an error, never "暂无记录", so nobody takes it for an empty staff list.
+    if (!page) {
+      this.state.error();
+      return null;
+    }
+    if (people) this.list = people;
+    if (people && people.length > 0) this.state.success(page);
+    else this.state.empty();
+    return page;
+  }
+
+  async handleLoadMore(): Promise<PageLike | null | undefined> {
+    return null;
+  }
+
+  handleSubmitted = (text: string): void => {
+    this.keyword = text;
+    void this.refresh.onRefresh();
+  };
+
+  handleClearPressed = (): void => {
+    this.keyword = "";
+    void this.refresh.onRefresh();
+  };
+
+  handleTilePressed = (person: PropertyPeople): void => {
+    router.back(person);
+  };
+}

@@ -1,0 +1,159 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../../core/overlay";
+import { router } from "../../core/router";
+import { PropertyPeople } from "../../data/workbench/property_people";
+import type { BaseData } from "../../http/base_data";
+import { PropertyService } from "../../http/property_service";
+import { freshSession, routesFor, tick } from "../../test_support/session";
+import { SelectCommissionerLogic } from "../select_commissioner/select_commissioner_logic";
+import { commissionerName, SelectCommissionerView } from "../select_commissioner/select_commissioner_ui";
+import { ServiceStaffLogic } from "./service_staff_logic";
+import { ServiceStaffView } from "./service_staff_ui";
+
+const property = {
+  getPropertyServicePeoples: vi.fn(),
+  changeServicePeople: vi.fn(),
+  getPropertyServicePeople: vi.fn(),
+};
+const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
+
+beforeEach(async () => {
+  freshSession();
+  vi.spyOn(PropertyService, "to", "get").mockReturnValue(property as unknown as PropertyService);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  property.getPropertyServicePeoples.mockResolvedValue(
+    ok([
+      { postType: "equity_counselor", userId: "c1", realname: "顾问甲" },
+      { postType: "equity_sign_attache", userId: "s1", realname: "签约甲" },
+      { postType: "equity_sign_attache", userId: "s2", realname: "签约乙" },
+      { postType: "other", userId: "o1" },
+    ]),
+  );
+  property.changeServicePeople.mockResolvedValue(ok(null));
+  property.getPropertyServicePeople.mockResolvedValue(
+    ok({ records: [{ realname: "王", englishName: "Wang", userId: "w" }] }),
+  );
+  routesFor(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const f of Object.values(property)) f.mockReset();
+});
+
+async function staffPage(args: unknown): Promise<ServiceStaffLogic> {
+  void router.toNamed("/serviceStaff", { arguments: args });
+  await router.whenIdle();
+  const logic = new ServiceStaffLogic();
+  logic.onInit();
+  await tick();
+  return logic;
+}
+
+describe("service staff", () => {
+  it("fills each card by post, the later row winning, under an overlay that is dismissed", async () => {
+    const logic = await staffPage({ id: "deal1" });
+    expect(property.getPropertyServicePeoples).toHaveBeenCalledWith("deal1");
+    expect([logic.counselor.realname, logic.signAttache.realname, logic.transferAttache.userId]).toEqual([
+      "顾问甲",
+      "签约乙",
+      undefined,
+    ]);
+    expect(overlay.loadingCount).toBe(0);
+    render(<ServiceStaffView logic={logic} />);
+    expect(screen.getByText("更换")).toBeTruthy();
+    expect(screen.getByText("选择人员")).toBeTruthy();
+  });
+
+  it("saves the chosen person on the card's post and reloads", async () => {
+    const logic = await staffPage({ id: "deal1" });
+    const done = logic.handleSelectTransferOwnershipPressed();
+    await router.whenIdle();
+    expect(router.top?.arguments).toEqual({ type: "2" });
+    router.back(PropertyPeople.fromJson({ userId: "t9", postType: "equity_sign_attache" }));
+    await done;
+    expect(property.changeServicePeople).toHaveBeenCalledWith("deal1", "equity_transfer_attache", "t9");
+    await tick();
+    expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(2);
+    expect(overlay.loadingCount).toBe(0);
+  });
+
+  it("sends nothing when the selection is left without a choice or the change is refused", async () => {
+    const logic = await staffPage({ id: "deal1" });
+    const done = logic.handleSelectSignContractPressed();
+    await router.whenIdle();
+    router.back();
+    await done;
+    expect(property.changeServicePeople).not.toHaveBeenCalled();
+    property.changeServicePeople.mockResolvedValueOnce({ code: 500 });
+    await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "x" }), "equity_sign_attache");
+    expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a deal id loads nothing and refuses to change", async () => {
+    const logic = await staffPage(undefined);
+    expect(property.getPropertyServicePeoples).not.toHaveBeenCalled();
+    await logic.handleSelectSignContractPressed();
+    await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "x" }), "equity_sign_attache");
+    expect(router.currentPath).toBe("/serviceStaff");
+    expect(property.changeServicePeople).not.toHaveBeenCalled();
+    expect(overlay.currentToast?.text).toBe("缺少交易信息，无法更换人员");
+  });
+});
+
+describe("commissioner selection", () => {
+  async function selection(args: unknown): Promise<SelectCommissionerLogic> {
+    void router.toNamed("/selectCommissioner", { arguments: args });
+    await router.whenIdle();
+    const logic = new SelectCommissionerLogic();
+    logic.onInit();
+    await logic.refresh.onRefresh();
+    return logic;
+  }
+
+  it("asks with the type and the keyword, and returns the tapped person", async () => {
+    const logic = await selection({ type: "1" });
+    expect(property.getPropertyServicePeople).toHaveBeenLastCalledWith("1", "");
+    expect(logic.state.status).toBe("success");
+    logic.handleSubmitted("王");
+    await tick();
+    expect(property.getPropertyServicePeople).toHaveBeenLastCalledWith("1", "王");
+    const result = router.top?.result;
+    logic.handleTilePressed(logic.list[0]);
+    expect(await result).toMatchObject({ userId: "w" });
+  });
+
+  it("leaves the type out without one and shows the empty state for no match", async () => {
+    property.getPropertyServicePeople.mockResolvedValue(ok({ records: [] }));
+    const logic = await selection(undefined);
+    expect(property.getPropertyServicePeople).toHaveBeenLastCalledWith(null, "");
+    expect(logic.state.status).toBe("empty");
+  });
+
+  it.each([
+    ["a refused reply", () => property.getPropertyServicePeople.mockResolvedValue({ code: 500 })],
+    ["a failed request", () => property.getPropertyServicePeople.mockRejectedValue(new Error("x"))],
+  ])("shows the error state, not an empty list, after %s", async (_, arrange) => {
+    arrange();
+    const logic = await selection({ type: "2" });
+    expect(logic.state.status).toBe("error");
+  });
+
+  it.each([
+    [{ realname: "王", englishName: "Wang" }, "王-Wang"],
+    [{ realname: "王", englishName: "NULL" }, "王"],
+    [{ realname: "王" }, "王"],
+  ])("names %j as %s", (fields, name) => {
+    expect(commissionerName(PropertyPeople.fromJson(fields))).toBe(name);
+  });
+
+  it("lists the candidates under the heading", async () => {
+    const logic = await selection({ type: "1" });
+    render(<SelectCommissionerView logic={logic} />);
+    expect(screen.getAllByText("选择人员").length).toBe(2);
+    expect(screen.getByText("王-Wang")).toBeTruthy();
+  });
+});
