@@ -33,7 +33,8 @@ export function now(): string {
   return stamp(new Date());
 }
 
-const BASE_TIME = new Date("2026-12-01T09:00:00+08:00").getTime();
+// Seeded times fall in office hours of the server's own clock.
+const BASE_TIME = new Date(2026, 11, 1, 9, 0, 0).getTime();
 function daysAgo(days: number, minutes = 0): string {
   return stamp(new Date(BASE_TIME - days * 86_400_000 + minutes * 60_000));
 }
@@ -583,7 +584,7 @@ export function seed(store: Store): SeedSummary {
             })),
           );
           const chosen = tags.filter((_, ti) => (ti + k) % 3 === 0).slice(0, 3);
-          const created = daysAgo(90 - k, k * 17);
+          const created = daysAgo(90 - k, (k * 17) % 480);
           const building = `${(house.buildingId as string).split("-B")[1]}号楼-${(house.unitId as string).split("-U")[1]}单元-${house.roomNumber}`;
           const hope = Math.round((built * r.int(30, 55)) / 100) * 100;
           const doc: Doc = {
@@ -702,7 +703,7 @@ export function seed(store: Store): SeedSummary {
           const si = (k + (kind === "buy" ? 2 : 1)) % sections.length;
           const area = dicts.area_section[(k + 2) % dicts.area_section.length];
           const id = `${kind === "buy" ? "B" : "Q"}${p.tenantId}${String(k + 1).padStart(3, "0")}`;
-          const created = daysAgo(80 - k, k * 23);
+          const created = daysAgo(80 - k, (k * 23) % 480);
           const customer = r.pick(OWNER_NAMES);
           const labelKind = kind === "buy" ? "2" : "3";
           const labels = LABEL_GROUPS[labelKind][0].labels
