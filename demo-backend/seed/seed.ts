@@ -307,6 +307,8 @@ export function seed(store: Store): SeedSummary {
 
     // staff and accounts
     const demoHash = hashPassword(DEMO_PASSWORD);
+    // Staff without a demo account get a random password nobody knows.
+    const lockedHash = hashPassword(randomBytes(18).toString("base64url"));
     STAFF.forEach((s, i) => {
       const id = staffUserId(i);
       const first = s.memberships[0];
@@ -387,8 +389,7 @@ export function seed(store: Store): SeedSummary {
         sex_dictText: s.sex === 1 ? "男" : "女",
         userStatus_dictText: "正常",
       };
-      // Staff without a demo account get a random password nobody knows.
-      const passwordHash = s.account ? demoHash : hashPassword(randomBytes(18).toString("base64url"));
+      const passwordHash = s.account ? demoHash : lockedHash;
       store.insertUser({ id, username: s.phone, passwordHash, profile });
       summary.users++;
     });
