@@ -72,6 +72,19 @@ export function getWorkbenchPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/create_sale/create_sale_binding").then((m) => new m.CreateSaleBinding()),
     }),
+    route({
+      name: "/saleHouse",
+      view: () => import("../../pages/sale_house/sale_house_ui").then((m) => m.SaleHouseUi),
+      binding: () =>
+        import("../../pages/sale_house/sale_house_binding").then((m) => new m.SaleHouseBinding()),
+    }),
+    route({
+      name: "/saleHouseSearch",
+      view: () => import("../../pages/sale_house/sale_house_search_ui").then((m) => m.SaleHouseSearchUi),
+      binding: () =>
+        import("../../pages/sale_house/sale_house_binding").then((m) => new m.SaleHouseSearchBinding()),
+      transition: "none",
+    }),
   ];
   return pages;
 }
