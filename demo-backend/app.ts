@@ -125,8 +125,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     const main = entries.find((e) => handlers[e.key]);
     const chosen = main ?? entries[0];
     const url = API_PREFIX + callPath;
-    for (const e of entries)
-      routes.push({ key: e.key, method, url, handledBy: handlers[e.key] ? "main" : "generic" });
+    const handledBy = handlers[chosen.key] ? "main" : "generic";
+    for (const e of entries) routes.push({ key: e.key, method, url, handledBy });
     app.route({
       method,
       url,
