@@ -1,4 +1,5 @@
 /** Test helpers of the market lists: services answering from a queue the test controls. */
+import { act, fireEvent } from "@testing-library/react";
 import { vi } from "vitest";
 import { container } from "../../../core/container";
 import type { BaseData } from "../../../http/base_data";
@@ -65,3 +66,61 @@ export const chips = [
   { itemText: "商铺", itemValue: "2" },
   { itemText: "无值" },
 ];
+
+/**
+ * What the pull-to-refresh and end-of-list triggers need of a laid-out page, which the test DOM
+ * does not lay out: antd-mobile's px tester measuring its size, elements with an offset parent,
+ * and a window that is an instance of its own class (the scroll-parent walk ends on it).
+ */
+export function fakeLayout(): () => void {
+  if (!(window instanceof Window)) {
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (x: unknown) => x === window,
+    });
+  }
+  const rect = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains("adm-px-tester")) {
+      const size = Number(this.style.getPropertyValue("--size")) || 0;
+      return {
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        width: size,
+        height: size,
+        right: size,
+        bottom: size,
+        toJSON() {},
+      };
+    }
+    return rect.call(this);
+  });
+  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+    configurable: true,
+    get: () => document.body,
+  });
+  return () => {
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  };
+}
+
+/** Drag the pull-to-refresh area down far enough to release a refresh. */
+export async function pullDown(el: Element): Promise<void> {
+  const at = (y: number) => ({
+    pointerId: 1,
+    pointerType: "mouse",
+    isPrimary: true,
+    buttons: 1,
+    clientX: 100,
+    clientY: y,
+  });
+  await act(async () => {
+    fireEvent.pointerDown(el, at(100));
+    for (const y of [120, 160, 220, 300, 400]) fireEvent.pointerMove(el, at(y));
+  });
+  await act(async () => {
+    fireEvent.pointerUp(el, { ...at(400), buttons: 0 });
+  });
+}
