@@ -124,3 +124,38 @@ describe("user info and password", () => {
     expect(res.code).not.toBe(200);
   });
 });
+
+describe("follows", () => {
+  it("follows and unfollows a colleague with one call, counted and listed on both sides", async () => {
+    const me = await signIn(server, "13800000001");
+    const colleague = await signIn(server, "13800000003");
+    const colleagueId = "1800000000000000003";
+    const follow = () =>
+      call(server, "/jeecg-velmor/app/qvAppAttention/addOrDelete", {
+        method: "POST",
+        token: me,
+        query: { staffId: colleagueId },
+      });
+    expect((await follow()).message).toBe("关注成功");
+    const mine = await call(server, "/jeecg-velmor/app/qvAppAttention/list", {
+      token: me,
+      query: { pageNo: 1, pageSize: 20, type: 1 },
+    });
+    expect((mine.result as any).records).toMatchObject([
+      { staffId: colleagueId, realname: "王芳", izMutualAttention: 0 },
+    ]);
+    const fans = await call(server, "/jeecg-velmor/app/qvAppAttention/list", {
+      token: colleague,
+      query: { pageNo: 1, type: 2 },
+    });
+    expect((fans.result as any).records.map((r: any) => r.realname)).toEqual(["张伟"]);
+    const stats = await call(server, "/jeecg-velmor/app/qvAppAttention/appStatistics", { token: colleague });
+    expect(stats.result).toMatchObject({ fanCount: 1, attentionCount: 0 });
+    expect((await follow()).message).toBe("已取消关注");
+    const after = await call(server, "/jeecg-velmor/app/qvAppAttention/list", {
+      token: me,
+      query: { pageNo: 1, type: 1 },
+    });
+    expect((after.result as any).total).toBe(0);
+  });
+});

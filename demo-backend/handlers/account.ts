@@ -1,5 +1,5 @@
-import { type CallContext, currentUser, type Handler, isObject, requireText, text } from "../context";
-import { ApiError, ok } from "../envelope";
+import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
 import { hashPassword, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
 import type { Doc, UserRow } from "../store";
@@ -168,7 +168,10 @@ const getStaffUserInfo: Handler = (ctx) => {
 const addOrDeleteAttention: Handler = (ctx) => {
   const me = currentUser(ctx);
   const staffId = requireText(ctx, "staffId");
-  const target = ctx.store.userById(staffId);
+  // Callers pass the colleague's user id or the id of the colleague's staff entry.
+  const target =
+    ctx.store.userById(staffId) ??
+    ctx.store.allUsers().find((u) => (u.profile.tenantList as Doc[]).some((t) => t.staffId === staffId));
   if (!target || !membershipTenants(target).includes(ctx.tenantId)) throw new ApiError("员工不存在");
   if (target.id === me.id) throw new ApiError("不能关注自己");
   const id = `${me.id}:${target.id}`;
@@ -178,6 +181,40 @@ const addOrDeleteAttention: Handler = (ctx) => {
   }
   ctx.store.put(ctx.tenantId, "attention", id, { id, userId: me.id, staffId: target.id });
   return ok(null, "关注成功");
+};
+
+/** Type 1: the colleagues the user follows; type 2: those who follow the user. */
+const listAttention: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const type = text(ctx, "type") ?? "1";
+  if (type !== "1" && type !== "2") throw new ApiError("参数 type 只能是 1 或 2");
+  const { pageNo, pageSize } = paging(ctx);
+  const follows = ctx.store.list(ctx.tenantId, "attention");
+  const follows_ = (a: string, b: string) => follows.some((f) => f.userId === a && f.staffId === b);
+  const others = follows
+    .filter((f) => (type === "1" ? f.userId === me : f.staffId === me))
+    .reverse()
+    .map((f) => (type === "1" ? f.staffId : f.userId) as string);
+  const rows = others.flatMap((id) => {
+    const u = ctx.store.userById(id);
+    if (!u) return [];
+    const m = (u.profile.tenantList as Doc[]).find((t) => t.tenantId === ctx.tenantId);
+    return [
+      {
+        staffId: u.id,
+        realname: u.profile.realname as string,
+        avatar: (u.profile.avatar as string | null) ?? null,
+        englishName: (u.profile.englishName as string | null) ?? null,
+        postName: (m?.postName as string | undefined) ?? null,
+        postType: (m?.postType as string | undefined) ?? null,
+        tenantId: ctx.tenantId,
+        izMutualAttention: follows_(me, u.id) && follows_(u.id, me) ? 1 : 0,
+        postType_dictText: (m?.postName as string | undefined) ?? null,
+        canceled: null,
+      },
+    ];
+  });
+  return ok(page(rows, pageNo, pageSize));
 };
 
 const queryMineStatistics: Handler = (ctx) => {
@@ -242,6 +279,7 @@ export const accountHandlers: Record<string, Handler> = {
   "MineService.alterUserInfo": alterUserInfo,
   "MineService.getStaffUserInfo": getStaffUserInfo,
   "MineService.addOrDeleteAttention": addOrDeleteAttention,
+  "MineService.listAttention": listAttention,
   "MineService.queryMineStatistics": queryMineStatistics,
   "MineService.getCityInfo": getCityInfo,
 };
