@@ -239,3 +239,30 @@ describe("collections", () => {
     expect(unknown.message).toBe("房源不存在或已删除");
   });
 });
+
+describe("help centre", () => {
+  it("lists shown articles by category, searches titles and counts views", async () => {
+    const byType = (
+      await callKey(server, "HelpService.listHelp", {
+        token,
+        query: { pageNo: 1, types: "2", dispaly: 1, pageSize: 10 },
+      })
+    ).result as Page;
+    expect(byType.records.length).toBe(3);
+    expect(byType.records.every((r) => r.types === "2" && r.types_dictText === "房源客需")).toBe(true);
+    const found = (
+      await callKey(server, "HelpService.listHelp", {
+        token,
+        query: { pageNo: 1, title: "密码", pageSize: 20 },
+      })
+    ).result as Page;
+    expect(found.records.map((r) => r.title)).toEqual(["忘记密码怎么办？"]);
+    const first = (
+      await callKey(server, "HelpService.getHelpById", { token, query: { id: found.records[0].id } })
+    ).result as any;
+    const again = (
+      await callKey(server, "HelpService.getHelpById", { token, query: { id: found.records[0].id } })
+    ).result as any;
+    expect(again.scans).toBe(first.scans + 1);
+  });
+});

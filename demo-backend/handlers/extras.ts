@@ -1,6 +1,6 @@
 import QRCode from "qrcode";
-import { currentUser, type Handler } from "../context";
-import { ok } from "../envelope";
+import { currentUser, type Handler, paging, requireText, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
 import { TENANTS } from "../seed/people";
 
 /** Reads with nothing to look up by, answered from the organisation and the user. */
@@ -45,7 +45,31 @@ const getInviteQrCode: Handler = async (ctx) => {
   );
 };
 
+/** Help articles: by category (shown ones), or by words of the title. */
+const listHelp: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  const types = text(ctx, "types");
+  const title = text(ctx, "title");
+  const shown = text(ctx, "dispaly");
+  const rows = ctx.store
+    .list(ctx.tenantId, "help")
+    .filter((d) => (!types || d.types === types) && (!shown || String(d.dispaly) === shown))
+    .filter((d) => !title || String(d.title).includes(title));
+  return ok(page(rows, pageNo, pageSize));
+};
+
+const getHelpById: Handler = (ctx) => {
+  const id = requireText(ctx, "id");
+  const doc = ctx.store.get(ctx.tenantId, "help", id);
+  if (!doc) throw new ApiError("文章不存在或已下线");
+  const viewed = { ...doc, scans: ((doc.scans as number) ?? 0) + 1 };
+  ctx.store.put(ctx.tenantId, "help", id, viewed);
+  return ok(viewed);
+};
+
 export const extraHandlers: Record<string, Handler> = {
+  "HelpService.listHelp": listHelp,
+  "HelpService.getHelpById": getHelpById,
   "SaleContractService.getPartyCInfo": partyC,
   "PropertyContractService.getPartyCInfo": partyC,
   "ContractService.listInitiateContract": listInitiateContract,

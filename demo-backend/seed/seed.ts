@@ -809,6 +809,45 @@ export function seed(store: Store): SeedSummary {
         });
       }
     });
+    // help centre, by the categories of "questions_types"
+    const help: [string, string, string][] = [
+      ["1", "忘记密码怎么办？", "<p>请联系门店管理员重置密码，重置后首次登录需修改密码。</p>"],
+      ["1", "如何切换机构？", "<p>在“我的”页退出登录后重新登录，即可重新选择机构。</p>"],
+      [
+        "2",
+        "如何录入出售房源？",
+        "<p>进入<b>工作台 → 录入出售</b>，选择小区、楼栋、单元和房号后填写价格与业主信息。</p>",
+      ],
+      [
+        "2",
+        "房源为什么显示“待完善”？",
+        "<p>新录入的房源需补全资料后点击<b>上架流通</b>，审核通过后进入流通中。</p>",
+      ],
+      ["2", "如何标记异常房源？", "<p>在房源详情的“更多操作”中选择“异常房源”并选择原因。</p>"],
+      ["3", "签约前需要准备哪些资料？", "<p>买卖双方身份证、不动产权证、委托协议等。</p>"],
+      ["3", "合同预览打不开？", "<p>请检查网络后重试，仍无法打开请联系签约中心。</p>"],
+      ["4", "如何联系技术支持？", "<p>工作日 9:00-18:00 拨打 029-88886666 转 8。</p>"],
+    ];
+    const typeNames = dicts.questions_types;
+    for (const t of TENANTS) {
+      help.forEach(([types, title, answers], i) => {
+        const id = `HELP${String(i + 1).padStart(3, "0")}`;
+        store.put(t.tenantId, "help", id, {
+          answers,
+          createBy: "admin",
+          createTime: daysAgo(200 - i),
+          updateBy: null,
+          updateTime: null,
+          dispaly: 1,
+          id,
+          scans: 20 + i * 3,
+          tenantId: t.tenantId,
+          title,
+          types,
+          types_dictText: typeNames.find((d) => d.itemValue === types)?.itemText ?? null,
+        });
+      });
+    }
     store.setMeta("seeded", now());
   });
   return summary;
