@@ -53,6 +53,8 @@ export const config = {
   shareWebPageUrl: text("VITE_SHARE_WEB_PAGE_URL", ""),
   /** Token stored when a user declines the agreement; the server answers 401 to it. */
   declinedAccessToken: text("VITE_DECLINED_ACCESS_TOKEN", "visitor"),
+  /** The product's Chinese name, as the publisher caption of released posts shows it. */
+  appDisplayName: text("VITE_APP_DISPLAY_NAME", "数字澜屿"),
   /** The city named in demand titles. */
   demandCity: text("VITE_DEMAND_CITY", "西安市"),
   get isDev(): boolean {

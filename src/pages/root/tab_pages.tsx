@@ -16,7 +16,7 @@ function emptyTab(title: TabTitle): ComponentType {
 }
 
 const pages: Record<TabTitle, () => ComponentType> = {
-  首页: () => emptyTab("首页"),
+  首页: lazyTab(() => import("../home/home_ui").then((m) => m.HomeUi)),
   通讯录: lazyTab(() => import("../contact/contact_ui").then((m) => m.ContactUi)),
   工作台: lazyTab(() => import("../workbench/workbench_ui").then((m) => m.WorkbenchUi)),
   消息: () => emptyTab("消息"),
