@@ -266,3 +266,26 @@ describe("help centre", () => {
     expect(again.scans).toBe(first.scans + 1);
   });
 });
+
+describe("seed", () => {
+  it.each([
+    ["sale", 60, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    ["rent", 30, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["buy", 30, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    ["demandRent", 20, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+  ])("holds %s records over every status", (family, count, key, statuses) => {
+    const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
+    expect(rows.length).toBe(count);
+    expect(new Set(rows.map((r) => r[key]))).toEqual(new Set(statuses));
+  });
+
+  it("holds two organisations, 20 staff, 10 communities with their houses and 10 posts each", () => {
+    expect(server.store.allUsers()).toHaveLength(20);
+    expect(server.store.list("*", "community")).toHaveLength(10);
+    expect(server.store.list("*", "house").length).toBe(720);
+    for (const t of ["1001", "1002"]) {
+      expect(server.store.list(t, "release")).toHaveLength(10);
+      expect(server.store.list(t, "depart").length).toBeGreaterThan(1);
+    }
+  });
+});
