@@ -1,0 +1,184 @@
+/** "/promotionStatistics" (推广统计): fixed demonstration figures of one listing's promotion. */
+import { container } from "../../core/container";
+import { Controller } from "../../core/controller";
+import type { Binding } from "../../core/router";
+import { useController } from "../../core/router_view";
+import { BackMixin } from "../../mixins/back_mixin";
+import { assetUrl } from "../../widgets/assets";
+import { BackView } from "../../widgets/v_app_bar";
+import { TitleBar } from "../organization/title_bar";
+import { type ChartOption, EChartView } from "./echart_view";
+import styles from "./promotion_statistics.module.css";
+
+export class PromotionStatisticsLogic extends Controller {
+  readonly back = new BackMixin();
+}
+
+export class PromotionStatisticsBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PromotionStatisticsLogic, () => new PromotionStatisticsLogic());
+  }
+}
+
+const brand = "#b58544";
+export const sampleListingNumber = "CS202602280018";
+export const playbackPoints: readonly number[] = [1.2, 2.6, 1.9, 3.4, 2.8, 4.1, 3.6];
+
+export const playbackOption: ChartOption = {
+  animationDuration: 150,
+  animationEasing: "linear",
+  grid: { left: 12, right: 12, top: 12, bottom: 41 },
+  xAxis: {
+    type: "value",
+    min: 1,
+    max: 7,
+    interval: 1,
+    splitLine: { show: false },
+    axisTick: { show: false },
+    axisLine: { show: true, lineStyle: { color: "#ebebeb" } },
+    axisLabel: { color: "#bebebe", fontSize: 10, formatter: (v: number) => v.toFixed(1) },
+  },
+  yAxis: { type: "value", show: false, splitLine: { show: false } },
+  series: [
+    {
+      type: "line",
+      smooth: true,
+      showSymbol: false,
+      data: playbackPoints.map((y, i) => [i + 1, y]),
+      lineStyle: { color: brand, width: 2 },
+      areaStyle: {
+        color: {
+          type: "linear",
+          x: 0,
+          y: 0,
+          x2: 0,
+          y2: 1,
+          colorStops: [
+            { offset: 0, color: "rgba(181, 133, 68, 0.6)" },
+            { offset: 1, color: "#ffffff" },
+          ],
+        },
+      },
+    },
+  ],
+};
+
+export const shareRatio = [
+  { name: "移动端", value: 83, color: "#e8dac6", radius: 21 },
+  { name: "小程序", value: 17, color: brand, radius: 12.8 },
+] as const;
+
+// Two sections of different thickness: each is its own ring ending at the pie's edge.
+export const ratioOption: ChartOption = {
+  animationDuration: 150,
+  series: shareRatio.map((s, i) => ({
+    type: "pie",
+    radius: [58 - s.radius, 58],
+    center: ["50%", "50%"],
+    startAngle: 90 - (i === 0 ? 0 : (shareRatio[0].value / 100) * 360),
+    label: { show: false },
+    silent: true,
+    data: [
+      { value: s.value, itemStyle: { color: s.color } },
+      { value: 100 - s.value, itemStyle: { color: "transparent" } },
+    ],
+  })),
+};
+
+export function TotalPlaybackView() {
+  return (
+    <section className={styles.playback}>
+      <div className={styles.playHeader}>
+        <span>播放总量</span>
+        <span className={styles.week}>近一周 02.22-02.28</span>
+      </div>
+      <div className={styles.total}>
+        <img src={assetUrl("assets/images/shareTotal_icon_PlayTotal.webp")} alt="" />
+        <span className={styles.totalFigure}>1.8</span>
+        <span className={styles.totalUnit}>w</span>
+      </div>
+      <EChartView label="播放量趋势" option={playbackOption} style={{ flex: 1, minHeight: 0 }} />
+    </section>
+  );
+}
+
+export function PromotionStatisticsTile({
+  label,
+  figure,
+  icon,
+}: {
+  label: string;
+  figure: string;
+  icon: string;
+}) {
+  return (
+    <div className={styles.tile}>
+      <span className={styles.tileLabel}>{label}</span>
+      <span className={styles.tileRow}>
+        <span className={styles.tileFigure}>{figure}</span>
+        <img src={assetUrl(icon)} alt="" />
+      </span>
+    </div>
+  );
+}
+
+export function PromotionStatisticsPlayRatioView() {
+  return (
+    <section className={styles.ratio}>
+      <div className={styles.ratioTitle}>全款/按揭占比</div>
+      <div className={styles.ratioBody}>
+        <div className={styles.pie}>
+          <EChartView label="移动端与小程序占比" option={ratioOption} style={{ width: 116, height: 116 }} />
+        </div>
+        <div className={styles.legend}>
+          {shareRatio.map((s) => (
+            <div key={s.name} className={styles.legendLine}>
+              <span className={styles.dot} style={{ background: s.color }} />
+              <span>{s.name}</span>
+              <span className={styles.percent}>{s.value}</span>
+              <span className={styles.percentSign}>%</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export function PromotionStatisticsUi() {
+  const logic = useController(PromotionStatisticsLogic);
+  return (
+    <div className={styles.page} data-testid="promotion-statistics">
+      <TitleBar
+        title={
+          <span className={styles.title}>
+            推广统计
+            <span className={styles.subtitle}>{`房源编号：${sampleListingNumber}`}</span>
+          </span>
+        }
+        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+      />
+      <div className={styles.body}>
+        <TotalPlaybackView />
+        <div className={styles.tiles}>
+          <PromotionStatisticsTile
+            label="点赞量"
+            figure="326"
+            icon="assets/images/shareTotal_icon_like.webp"
+          />
+          <PromotionStatisticsTile
+            label="分享量"
+            figure="158"
+            icon="assets/images/shareTotal_icon_share.webp"
+          />
+          <PromotionStatisticsTile
+            label="下载量"
+            figure="47"
+            icon="assets/images/shareTotal_icon_doanload.webp"
+          />
+        </div>
+        <PromotionStatisticsPlayRatioView />
+      </div>
+    </div>
+  );
+}
