@@ -314,3 +314,36 @@ describe("reset", () => {
     }
   });
 });
+
+describe("odd input on every call", () => {
+  const odd: { label: string; query?: Record<string, string>; raw?: string }[] = [
+    { label: "nothing" },
+    {
+      label: "wrong kinds",
+      query: { id: "x", pageNo: "abc", status: "[]" },
+      raw: '{"id":{"a":1},"pageNo":"1","labelList":"x"}',
+    },
+    { label: "a JSON list", raw: "[1,2,3]" },
+    { label: "a JSON text", raw: '"text"' },
+  ];
+
+  it.each(odd.map((o) => [o.label, o] as const))(
+    "%s: every call answers an envelope, none fails inside",
+    async (_l, o) => {
+      for (const r of server.routes) {
+        const res = await server.app.inject({
+          method: r.method as "GET",
+          url: r.url,
+          query: o.query,
+          headers: { "x-access-token": token, ...(o.raw ? { "content-type": "application/json" } : {}) },
+          payload: r.method === "GET" ? undefined : o.raw,
+        });
+        expect(res.statusCode, `${r.key}: ${res.body}`).toBeLessThan(500);
+        const body = res.json();
+        expect(typeof body.code, r.key).toBe("number");
+        expect(typeof body.message, r.key).toBe("string");
+      }
+      expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
+    },
+  );
+});
