@@ -5,6 +5,11 @@ let pages: RouteEntry[] | undefined;
 /** The house list. */
 export function getHousePages(): RouteEntry[] {
   pages ??= [
+    // No binding and no controller: the page keeps its own state.
+    route({
+      name: "/record",
+      view: () => import("../../pages/record/record_page").then((m) => m.RecordPage),
+    }),
     // No binding: the view registers its controller under the department id ("dataId").
     route({
       name: "/organization",

@@ -85,6 +85,76 @@ export function getWorkbenchPages(): RouteEntry[] {
         import("../../pages/sale_house/sale_house_binding").then((m) => new m.SaleHouseSearchBinding()),
       transition: "none",
     }),
+    route({
+      name: "/promotionStatistics",
+      view: () =>
+        import("../../pages/promotion_statistics/promotion_statistics_ui").then(
+          (m) => m.PromotionStatisticsUi,
+        ),
+      binding: () =>
+        import("../../pages/promotion_statistics/promotion_statistics_ui").then(
+          (m) => new m.PromotionStatisticsBinding(),
+        ),
+    }),
+    route({
+      name: "/serviceStaff",
+      view: () => import("../../pages/service_staff/service_staff_ui").then((m) => m.ServiceStaffUi),
+      binding: () =>
+        import("../../pages/service_staff/service_staff_binding").then((m) => new m.ServiceStaffBinding()),
+    }),
+    route({
+      name: "/selectCommissioner",
+      view: () =>
+        import("../../pages/select_commissioner/select_commissioner_ui").then((m) => m.SelectCommissionerUi),
+      binding: () =>
+        import("../../pages/select_commissioner/select_commissioner_binding").then(
+          (m) => new m.SelectCommissionerBinding(),
+        ),
+    }),
+    route({
+      name: "/chargeProtocol",
+      view: () => import("../../pages/charge_procotol/charge_procotol_ui").then((m) => m.ChargeProtocolUi),
+      binding: () =>
+        import("../../pages/charge_procotol/charge_procotol_ui").then((m) => new m.ChargeProtocolBinding()),
+    }),
+    route({
+      name: "/performance",
+      view: () => import("../../pages/performance/performance_ui").then((m) => m.PerformanceUi),
+      binding: () => import("../../pages/performance/performance_ui").then((m) => new m.PerformanceBinding()),
+    }),
+    route({
+      name: "/exchangeRecord",
+      view: () => import("../../pages/exchange_record/exchange_record_ui").then((m) => m.ExchangeRecordUi),
+      binding: () =>
+        import("../../pages/exchange_record/exchange_record_ui").then((m) => new m.ExchangeRecordBinding()),
+    }),
+    route({
+      name: "/statisticsClue",
+      view: () => import("../../pages/statistics_clue/statistics_clue_ui").then((m) => m.StatisticsClueUi),
+      binding: () =>
+        import("../../pages/statistics_clue/statistics_clue_ui").then((m) => new m.StatisticsClueBinding()),
+    }),
+    route({
+      name: "/statisticsVip",
+      view: () => import("../../pages/statistics_vip/statistics_vip_ui").then((m) => m.StatisticsVipUi),
+      binding: () =>
+        import("../../pages/statistics_vip/statistics_vip_ui").then((m) => new m.StatisticsVipBinding()),
+    }),
+    route({
+      name: "/statisticsDeal",
+      view: () => import("../../pages/statistics_deal/statistics_deal_ui").then((m) => m.StatisticsDealUi),
+      binding: () =>
+        import("../../pages/statistics_deal/statistics_deal_ui").then((m) => new m.StatisticsDealBinding()),
+    }),
+    route({
+      name: "/statisticsVillage",
+      view: () =>
+        import("../../pages/statistics_village/statistics_village_ui").then((m) => m.StatisticsVillageUi),
+      binding: () =>
+        import("../../pages/statistics_village/statistics_village_ui").then(
+          (m) => new m.StatisticsVillageBinding(),
+        ),
+    }),
   ];
   return pages;
 }
