@@ -13,7 +13,18 @@ const stop = async () => {
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
 
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (e) {
+  const code = (e as { code?: string }).code;
+  console.error(
+    code === "EADDRINUSE"
+      ? `Port ${config.port} is already in use: stop the other server or start with PORT=<another port>.`
+      : `The demo back-end could not start: ${(e as Error).message}`,
+  );
+  await app.close();
+  process.exit(1);
+}
 const main = routes.filter((r) => r.handledBy === "main").length;
 console.log(
   `Demo back-end ready on http://${config.host}:${config.port} (${routes.length} calls, ${main} with their own behaviour; data in ${config.dataDir})`,
