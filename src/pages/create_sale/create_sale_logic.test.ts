@@ -41,10 +41,9 @@ let toasts: string[];
 async function openForm(args?: unknown): Promise<CreateSaleLogic> {
   void router.toNamed("/createSale", { arguments: args });
   await router.whenIdle();
+  // Registering starts it: onInit at once, onReady after a frame.
   const logic = container.put(CreateSaleLogic, new CreateSaleLogic());
-  logic.onInit();
-  logic.onReady();
-  await tick();
+  await tick(40);
   return logic;
 }
 

@@ -155,6 +155,23 @@ export function getWorkbenchPages(): RouteEntry[] {
           (m) => new m.StatisticsVillageBinding(),
         ),
     }),
+    route({
+      name: "/set_price",
+      view: () => import("../../pages/set_price/set_price_page").then((m) => m.SetPricePage),
+      binding: () => import("../../pages/set_price/set_price_binding").then((m) => new m.SetPriceBinding()),
+    }),
+    route({
+      name: "/set_price_add",
+      view: () => import("../../pages/set_price/set_price_add_page").then((m) => m.SetPriceAddPage),
+      binding: () =>
+        import("../../pages/set_price/set_price_binding").then((m) => new m.SetPriceAddBinding()),
+    }),
+    route({
+      name: "/set_price_detail",
+      view: () => import("../../pages/set_price/set_price_detail_page").then((m) => m.SetPriceDetailPage),
+      binding: () =>
+        import("../../pages/set_price/set_price_binding").then((m) => new m.SetPriceDetailBinding()),
+    }),
   ];
   return pages;
 }
