@@ -1,9 +1,9 @@
 /** The pieces the filter panels and the label modal share: chip grids, the label group tile, the reset/confirm bar. */
-import { SpinLoading } from "antd-mobile";
 import { UndoOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ViewState } from "../../core/list_state";
+import { LoadingView } from "../loading_view";
 import styles from "./filter.module.css";
 import type { DictionaryData, LabelData, LabelGroupData } from "./filter_types";
 
@@ -113,8 +113,8 @@ export const KitStateView = observer(function KitStateView({
 }) {
   if (state.status === "loading") {
     return (
-      <div className={styles.center} role="progressbar" aria-label="加载中">
-        <SpinLoading style={{ "--size": "28px" }} />
+      <div className={styles.center}>
+        <LoadingView />
       </div>
     );
   }

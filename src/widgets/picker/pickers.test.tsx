@@ -12,7 +12,7 @@ describe("wheel picker", () => {
     ["no initial index", undefined, 0],
     ["index not among the items", -1, 0],
     ["given index", 2, 2],
-  ])("confirming at once with %s returns %s", async (_, initial, want) => {
+  ])("confirming at once with %s (index %s) returns %s", async (_, initial, want) => {
     const { result } = await opened(() => showWheelPicker(["甲", "乙", "丙"], initial, "选择年度"));
     await tapButton("确定");
     expect(await result).toBe(want);

@@ -1,6 +1,6 @@
 /** Four small bottom sheets: leave the system, type a reason, pick one of three actions, deposit and payment months. */
 import { CloseOutline } from "antd-mobile-icons";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { toast } from "../../core/overlay";
 import { assetUrl } from "../assets";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
@@ -43,6 +43,24 @@ export function showExitAppModal(onExit: () => void): Promise<void> {
   ).then(() => undefined);
 }
 
+/** How far the on-screen keyboard covers the layout viewport's bottom (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener("resize", update);
+    vv.addEventListener("scroll", update);
+    update();
+    return () => {
+      vv.removeEventListener("resize", update);
+      vv.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}
+
 function InputSheet({
   content,
   hintText,
@@ -58,8 +76,18 @@ function InputSheet({
 }) {
   const [text, setText] = useState(content);
   const field = useTextField({ text, maxLength, onChanged: setText });
+  // The sheet rides on top of the keyboard.
+  const keyboard = useKeyboardInset();
   return (
-    <div className={styles.sheet} style={{ height: 210, paddingBottom: "env(safe-area-inset-bottom)" }}>
+    <div
+      className={styles.sheet}
+      style={{
+        height: 210,
+        paddingBottom: keyboard ? undefined : "env(safe-area-inset-bottom)",
+        marginBottom: keyboard,
+        transition: "margin-bottom 100ms",
+      }}
+    >
       <div className={styles.inputBar}>
         <button type="button" aria-label="关闭" className={styles.iconButton} onClick={() => onDone()}>
           <CloseOutline fontSize={20} />
