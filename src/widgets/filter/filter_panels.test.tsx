@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
+import { closeTopOverlay } from "../dialogs/overlay_root";
 import { overlay } from "../../core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
 import { FilterMixin, type FilterPanels } from "./filter_mixin";
@@ -242,6 +243,18 @@ describe("sort panel", () => {
     await click(screen.getByTestId("filter-mask"));
     expect(await q).toBeUndefined();
   });
+});
+
+it("the system back action closes an open panel with nothing", async () => {
+  const dismissed = vi.fn();
+  const { result } = await opened(() =>
+    showSortFilterPopup(null, area, dismissed, "defaultOrder", ["defaultOrder"]),
+  );
+  await screen.findByTestId("sort-panel");
+  await act(async () => void closeTopOverlay());
+  expect(await result).toBeUndefined();
+  expect(dismissed).toHaveBeenCalledOnce();
+  expect(screen.queryByTestId("sort-panel")).toBeNull();
 });
 
 describe("filter behaviour", () => {
