@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openLogin, signIn, tabTitles, typeCredentials } from "./support";
+import { openLogin, rootTabBar, signIn, tabTitles, typeCredentials } from "./support";
 
 test.describe("start-up and sign-in", () => {
   test("a fresh start shows the splash, then the login page", async ({ page }) => {
@@ -39,7 +39,7 @@ test.describe("start-up and sign-in", () => {
     const cards = page.locator("button", { hasText: /澜屿/ });
     await expect(cards).toHaveCount(2);
     await cards.first().click();
-    await expect(page.getByRole("tablist")).toBeVisible();
+    await expect(rootTabBar(page)).toBeVisible();
   });
 
   test("a property-right attaché sees exactly the tabs of the post", async ({ page }) => {
@@ -54,7 +54,7 @@ test.describe("start-up and sign-in", () => {
 
   test("a reply with code 401 returns to the login page", async ({ page }) => {
     await signIn(page, "13800000001");
-    await expect(page.getByRole("tablist")).toBeVisible();
+    await expect(rootTabBar(page)).toBeVisible();
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", "expired-token"));
     await page.reload();
     await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 20_000 });

@@ -21,7 +21,12 @@ export async function signIn(page: Page, phone: string, password = demoPassword)
   await page.getByRole("button", { name: "登 录" }).click();
 }
 
+/** The root shell's bottom tab bar (the home tab has a tab bar of its own). */
+export function rootTabBar(page: Page) {
+  return page.locator("nav[role=tablist]");
+}
+
 export async function tabTitles(page: Page): Promise<string[]> {
-  await expect(page.getByRole("tablist")).toBeVisible();
-  return page.getByRole("tablist").getByRole("tab").allInnerTexts();
+  await expect(rootTabBar(page)).toBeVisible();
+  return rootTabBar(page).getByRole("tab").allInnerTexts();
 }
