@@ -172,6 +172,16 @@ export function getWorkbenchPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/set_price/set_price_binding").then((m) => new m.SetPriceDetailBinding()),
     }),
+    route({
+      name: "/listing",
+      view: () => import("../../pages/listing/listing_ui").then((m) => m.ListingUi),
+      binding: () => import("../../pages/listing/listing_binding").then((m) => new m.ListingBinding()),
+    }),
+    route({
+      name: "/addListing",
+      view: () => import("../../pages/listing/add_listing_ui").then((m) => m.AddListingUi),
+      binding: () => import("../../pages/listing/listing_binding").then((m) => new m.AddListingBinding()),
+    }),
   ];
   return pages;
 }
