@@ -1,0 +1,79 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { layoutStaggered, StaggeredGrid } from "./staggered_grid";
+
+const pad = { top: 9, right: 9, bottom: 9, left: 9 };
+
+describe("layoutStaggered", () => {
+  it("puts each item into the shortest column so far, the left one on a tie", () => {
+    const heights: Record<string, number> = { a: 100, b: 50, c: 30, d: 40 };
+    const l = layoutStaggered(["a", "b", "c", "d"], (k) => heights[k], 390, 2, 9, 9, pad);
+    expect(l.columnWidth).toBe(181.5);
+    expect(l.placed.map((p) => [p.key, p.left, p.top])).toEqual([
+      ["a", 9, 9],
+      ["b", 199.5, 9],
+      ["c", 199.5, 68],
+      ["d", 199.5, 107],
+    ]);
+    expect(l.height).toBe(107 + 40 + 9);
+  });
+
+  it("has only its padding when empty", () => {
+    expect(layoutStaggered([], () => 0, 390, 2, 9, 9, pad).height).toBe(18);
+  });
+});
+
+function Harness({ count }: { count: number }) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const items = Array.from({ length: count }, (_, i) => i);
+  return (
+    <div
+      ref={(node) => {
+        if (node && !el) {
+          Object.defineProperty(node, "clientHeight", { configurable: true, value: 800 });
+          setEl(node);
+        }
+      }}
+      data-testid="scroller"
+      style={{ overflowY: "auto" }}
+    >
+      <StaggeredGrid
+        items={items}
+        scrollParent={el}
+        itemKey={(i) => String(i)}
+        renderItem={(i) => <div>row {i}</div>}
+        columns={2}
+        estimateHeight={() => 200}
+        overscan={200}
+      />
+    </div>
+  );
+}
+
+describe("StaggeredGrid", () => {
+  it("mounts only the rows near the viewport of a long list, and follows the scroll", async () => {
+    render(<Harness count={1000} />);
+    const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
+    expect(mounted().length).toBeGreaterThan(0);
+    expect(mounted().length).toBeLessThan(20);
+    expect(mounted()).toContain(0);
+    expect(screen.getByTestId("staggered-grid").style.height).toBe(`${500 * 200}px`);
+
+    // Lay out the scroll: the grid moves up by the scrolled offset.
+    const scroller = screen.getByTestId("scroller");
+    const grid = screen.getByTestId("staggered-grid");
+    let offset = 0;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => offset });
+    grid.getBoundingClientRect = () => ({ top: -offset }) as DOMRect;
+    await act(async () => {
+      offset = 50_000;
+      scroller.dispatchEvent(new Event("scroll"));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const now = mounted();
+    expect(now).not.toContain(0);
+    expect(now).toContain(500);
+    expect(now.length).toBeLessThan(20);
+  });
+});
