@@ -81,8 +81,8 @@ const Results = observer(function Results({ logic }: { logic: OrganizationSearch
     <div>
       {staffList.length > 0 && <OrganizationSearchSectionTile title="联系人" />}
       {staffList.map((s, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
         <OrganizationSearchStaffTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
           key={i}
           keyword={searchParam}
           staff={s}
