@@ -27,13 +27,19 @@ test("the contacts tab opens a department, a staff card, and follows a colleague
     .getByRole("button", { name: /买卖一组/ })
     .click();
   await expect(topPage(page).getByRole("navigation", { name: "部门路径" })).toContainText("买卖一组");
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  // Back, page by page, to the shell.
+  for (const route of ["/organization", "/organization", "/root"]) {
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"][aria-hidden="false"]`)).toBeVisible();
+  }
   await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();
   await page.getByRole("button", { name: /李娜/ }).first().click();
   const card = topPage(page);
   await expect(card.getByText("企业/组织")).toBeVisible();
+  // The demo keeps follows, so a retried run may start from a followed colleague.
+  if (await card.getByRole("button", { name: "取消关注" }).isVisible()) {
+    await card.getByRole("button", { name: "取消关注" }).click();
+  }
   await card.getByRole("button", { name: "关注", exact: true }).click();
   await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
 });
