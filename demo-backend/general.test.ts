@@ -289,3 +289,34 @@ describe("seed", () => {
     }
   });
 });
+
+describe("official listing registrations", () => {
+  it("a saved registration is listed by its house and can be removed", async () => {
+    const saved = await callKey(server, "HouseService.addHouseListing", {
+      token,
+      body: {
+        linkId: "demo-house",
+        listingDate: "2026-12-01",
+        expireDate: "2027-06-01",
+        managementUnit: "1",
+      },
+    });
+    expect(saved.code).toBe(200);
+    const listed = await callKey(server, "HouseService.listHouseListings", {
+      token,
+      query: { linkId: "demo-house" },
+    });
+    const rows = listed.result as { id: string; linkId: string }[];
+    expect(rows.map((r) => r.linkId)).toEqual(["demo-house"]);
+    const removed = await callKey(server, "HouseService.removeHouseListing", {
+      token,
+      query: { id: rows[0].id },
+    });
+    expect(removed.code).toBe(200);
+    const after = await callKey(server, "HouseService.listHouseListings", {
+      token,
+      query: { linkId: "demo-house" },
+    });
+    expect(after.result).toEqual([]);
+  });
+});

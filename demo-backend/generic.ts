@@ -49,6 +49,13 @@ export function kindOf(ctx: CallContext): Kind {
   const seg = lastSegment(ctx.descriptor.path);
   if (ctx.descriptor.method === "DELETE" || /^(remove|delete|del)/i.test(method) || /^del/i.test(seg))
     return "delete";
+  // "addHouseListing" saves a listing registration: the method's verb decides before the path's nouns.
+  if (
+    ctx.descriptor.method === "POST" &&
+    /^(add|create|save|update|edit|alter|submit)/i.test(method) &&
+    !("pageNo" in ctx.params)
+  )
+    return "write";
   if ("pageNo" in ctx.params || /^list/i.test(method) || /list$/i.test(method) || /(list|page)/i.test(seg))
     return "list";
   if (ctx.descriptor.method === "GET" || /^(get|query)/i.test(method)) return "read";

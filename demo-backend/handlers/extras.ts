@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
-import { currentUser, type Handler, paging, requireText, text } from "../context";
+import { bodyObject, currentUser, type Handler, paging, requireText, text } from "../context";
+import { newId } from "../store";
 import { ApiError, ok, page } from "../envelope";
 import { TENANTS } from "../seed/people";
 
@@ -67,7 +68,32 @@ const getHelpById: Handler = (ctx) => {
   return ok(viewed);
 };
 
+/** Official listing registrations of a house: saved, listed by the house ("linkId"), removed. */
+const HOUSE_LISTINGS = "houseListing";
+
+const listHouseListings: Handler = (ctx) => {
+  const linkId = text(ctx, "linkId");
+  const rows = ctx.store.list(ctx.tenantId, HOUSE_LISTINGS).filter((r) => !linkId || r.linkId === linkId);
+  return ok(rows.reverse());
+};
+
+const addHouseListing: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const id = typeof body.id === "string" && body.id ? body.id : newId();
+  ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, { ...body, id, createBy: currentUser(ctx).username });
+  return ok(null, "保存成功");
+};
+
+const removeHouseListing: Handler = (ctx) => {
+  const id = requireText(ctx, "id");
+  if (!ctx.store.delete(ctx.tenantId, HOUSE_LISTINGS, id)) throw new ApiError("挂牌信息不存在");
+  return ok(null, "删除成功");
+};
+
 export const extraHandlers: Record<string, Handler> = {
+  "HouseService.listHouseListings": listHouseListings,
+  "HouseService.addHouseListing": addHouseListing,
+  "HouseService.removeHouseListing": removeHouseListing,
   "HelpService.listHelp": listHelp,
   "HelpService.getHelpById": getHelpById,
   "SaleContractService.getPartyCInfo": partyC,
