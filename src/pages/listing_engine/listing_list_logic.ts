@@ -3,43 +3,41 @@
  * status code, untagged for "全部") and the search over every status. Both carry the family's
  * actions, so a tile's handlers go to the list that shows it.
  */
-import { makeObservable, observable, observableShallow } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
-import { LatestGuard, type Ticket } from "../../core/latest";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import type { ViewState } from "../../core/list_state";
 import { router } from "../../core/router";
-import { isOk, PageData } from "../../http/base_data";
-import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { type LoadedPage, PagedRows } from "../../mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { ListingActions } from "./listing_actions";
 import type { ListingFamily } from "./listing_family";
-
-interface Loaded<R> {
-  page: PageData;
-  rows: R[];
-}
 
 export abstract class ListingListLogic<
   R,
   S extends string = string,
   B extends string = string,
 > extends Controller {
-  rows: R[] = [];
-  readonly state = new ViewState<R[]>();
-  readonly refresh: RefreshMixin;
+  /** The rows, their state and paging; a refresh or search drops the replies of older requests. */
+  private readonly paged: PagedRows<R> = new PagedRows<R>({
+    fetch: (pageNo) => this.family.listOwn(pageNo, this.query()),
+    readRow: (json) => this.family.readRecord(json),
+    settle: () => this.applyRows(),
+    host: this,
+  });
+  readonly state: ViewState<R[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly actions: ListingActions<R, S, B>;
-  /** A refresh or search starts a new ticket; replies of older tickets are dropped. */
-  private readonly guard = new LatestGuard();
-  private ticket: Ticket | undefined;
-  private refreshing = 0;
-  /** The newest applied page, which a dropped reply hands to the refresh behaviour instead. */
-  private lastPage: PageLike | null = null;
 
   constructor(readonly family: ListingFamily<R, S, B>) {
     super();
-    this.refresh = new RefreshMixin(this);
     this.actions = new ListingActions(family);
-    makeObservable(this, { rows: observableShallow });
+  }
+
+  get rows(): R[] {
+    return this.paged.rows;
+  }
+  set rows(rows: R[]) {
+    this.paged.rows = rows;
   }
 
   /** The query of one page: a tab's status, or the search text. */
@@ -58,53 +56,21 @@ export abstract class ListingListLogic<
   };
 
   /** Fetch one page and read its rows; null when the request failed or was superseded. */
-  protected async _loadData({ loadMore = false } = {}): Promise<Loaded<R> | null | "stale"> {
-    const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
-    const pageNo = loadMore ? this.refresh.page + 1 : 1;
-    let loaded: Loaded<R> | null = null;
-    try {
-      const reply = await this.family.listOwn(pageNo, this.query());
-      if (ticket && !ticket.current) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        loaded = { page, rows: (page.records ?? []).map((j) => this.family.readRecord(j)) };
-        this.refresh.page = page.current ?? pageNo;
-      }
-    } catch (e) {
-      if (ticket && !ticket.current) return "stale";
-      logger.e(e);
-    }
-    if (!loaded && !loadMore && this.rows.length === 0) this.state.error();
-    return loaded;
+  protected _loadData({ loadMore = false } = {}): Promise<LoadedPage<R> | null | "stale"> {
+    return this.paged.load({ loadMore });
   }
 
-  async handleRefresh(): Promise<PageLike | null> {
-    this.refreshing++;
-    try {
-      const loaded = await this._loadData();
-      if (loaded === "stale") return this.lastPage;
-      if (!loaded) return (this.lastPage = null);
-      this.rows = loaded.rows;
-      this.applyRows();
-      return (this.lastPage = loaded.page);
-    } finally {
-      this.refreshing--;
-    }
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
   }
 
-  async handleLoadMore(): Promise<PageLike | null> {
-    // A further page of a list that is being replaced would land in the wrong list.
-    if (this.refreshing > 0) return null;
-    const loaded = await this._loadData({ loadMore: true });
-    if (loaded === "stale" || !loaded) return null;
-    this.rows = [...this.rows, ...loaded.rows];
-    this.state.success(this.rows);
-    return (this.lastPage = loaded.page);
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
   }
 
   /** Drop the replies of every request in flight. */
   protected dropPending(): void {
-    this.guard.cancel();
+    this.paged.dropPending();
   }
 
   /** The state after a refresh replaced the rows. */

@@ -8,46 +8,46 @@
  * takes a new ticket, and a further page belongs to the ticket of the list it extends, so rows
  * always match the text shown in the field.
  */
-import { makeObservable, observable, observableShallow } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
-import { LatestGuard, type Ticket } from "../../core/latest";
-import { ViewState } from "../../core/list_state";
+import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { type PageRoute, router } from "../../core/router";
-import { type BaseData, isOk, PageData } from "../../http/base_data";
+import type { BaseData } from "../../http/base_data";
 import { BackMixin } from "../../mixins/back_mixin";
-import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { type LoadedPage, PagedRows } from "../../mixins/paged_rows";
+import type { RefreshMixin } from "../../mixins/refresh_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
-
-interface Loaded<R> {
-  page: PageData;
-  rows: R[];
-}
 
 export abstract class PlacePickerLogic<R> extends Controller {
   /** The text last submitted (not what is being typed); it drives every refresh and load-more. */
   searchText = "";
-  rows: R[] = [];
   /** The organisation's contact phone, offered by the no-match view. */
   contactPhone = "";
-  readonly state = new ViewState<R[]>();
-  readonly refresh: RefreshMixin;
+  /** The rows, their state and paging; replies arriving after the picker closed are dropped too. */
+  readonly paged: PagedRows<R> = new PagedRows<R>({
+    fetch: (pageNo) => this.fetchPage(pageNo, this.refresh.pageSize, this.searchText),
+    readRow: (json) => this.readRow(json),
+    settle: () => this.settledState(),
+    isClosed: () => this.closed,
+  });
+  readonly state: ViewState<R[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
-
-  private readonly guard = new LatestGuard();
-  private ticket: Ticket | undefined;
-  private refreshing = 0;
-  /** The newest applied page; a dropped reply hands it to the refresh behaviour instead. */
-  private lastPage: PageLike | null = null;
 
   constructor() {
     super();
-    this.refresh = new RefreshMixin(this);
     makeObservable(this, {
       searchText: observable,
-      rows: observableShallow,
       contactPhone: observable,
     });
+  }
+
+  get rows(): R[] {
+    return this.paged.rows;
+  }
+  set rows(rows: R[]) {
+    this.paged.rows = rows;
   }
 
   /** One page of the picker's level for the submitted text. */
@@ -80,56 +80,9 @@ export abstract class PlacePickerLogic<R> extends Controller {
     void this.refresh.onRefresh();
   }
 
-  /** Page 1 for the submitted text; replaces the rows when a current page came back. */
-  async handleRefresh(): Promise<PageLike | null> {
-    this.refreshing++;
-    try {
-      const loaded = await this._loadData();
-      if (loaded === "stale") return this.lastPage;
-      if (!loaded) return (this.lastPage = null);
-      this.rows = loaded.rows;
-      this.settledState();
-      return (this.lastPage = loaded.page);
-    } finally {
-      this.refreshing--;
-    }
-  }
-
-  /** The next page; appended when it is still the list's. */
-  async handleLoadMore(): Promise<PageLike | null> {
-    // A further page of a list being replaced would land in the wrong list.
-    if (this.refreshing > 0) return null;
-    const loaded = await this._loadData({ loadMore: true });
-    if (loaded === "stale" || !loaded) return null;
-    this.rows = [...this.rows, ...loaded.rows];
-    this.state.success(this.rows);
-    return (this.lastPage = loaded.page);
-  }
-
-  /**
-   * One page request. A failed or refused first page with no rows is the error state; with
-   * rows shown, or for a further page, rows and status stay. A page without records counts
-   * as an empty page.
-   */
-  async _loadData({ loadMore = false } = {}): Promise<Loaded<R> | null | "stale"> {
-    const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
-    const pageNo = loadMore ? this.refresh.page + 1 : 1;
-    let loaded: Loaded<R> | null = null;
-    try {
-      const reply = await this.fetchPage(pageNo, this.refresh.pageSize, this.searchText);
-      if (this.closed || (ticket && !ticket.current)) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        loaded = { page, rows: (page.records ?? []).map((j) => this.readRow(j)) };
-        this.refresh.page = page.current ?? pageNo;
-      }
-    } catch (e) {
-      if (this.closed || (ticket && !ticket.current)) return "stale";
-      logger.e(e);
-      loaded = null;
-    }
-    if (!loaded && !loadMore && this.rows.length === 0) this.state.error();
-    return loaded;
+  /** One page request; see `PagedRows.load`. */
+  _loadData({ loadMore = false } = {}): Promise<LoadedPage<R> | null | "stale"> {
+    return this.paged.load({ loadMore });
   }
 
   /** Typing does not search. */

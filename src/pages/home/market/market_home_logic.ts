@@ -6,15 +6,15 @@
  */
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller } from "../../../core/controller";
-import { LatestGuard, type Ticket } from "../../../core/latest";
-import { ViewState } from "../../../core/list_state";
+import type { ViewState } from "../../../core/list_state";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
 import { DictionaryData } from "../../../data/dictionary_data";
 import { SaleHouseRequest, saleHouseRequestBody } from "../../../data/sale/sale_house_request";
-import { type BaseData, isOk, PageData } from "../../../http/base_data";
+import { type BaseData, isOk } from "../../../http/base_data";
 import { Service } from "../../../http/service";
-import { type PageLike, RefreshMixin } from "../../../mixins/refresh_mixin";
+import { PagedRows } from "../../../mixins/paged_rows";
+import type { RefreshMixin } from "../../../mixins/refresh_mixin";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
 
 /** What a market list needs of its family: the call and the reader of one row. */
@@ -36,38 +36,39 @@ export function sameItemValue(a: DictionaryData | undefined, b: DictionaryData |
   return (a?.itemValue ?? undefined) === (b?.itemValue ?? undefined);
 }
 
-interface Loaded<R> {
-  page: PageData;
-  rows: R[];
-}
-
 export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   /** The base of every page request; the home lists never change it. */
   readonly request: SaleHouseRequest = SaleHouseRequest.create();
-  rows: R[] = [];
   productTypeList: DictionaryData[] = [];
   selectedProductType: DictionaryData | undefined = undefined;
   sizeFactor = 0;
   animationController: AnimationController | undefined;
-  readonly state = new ViewState<R[]>();
-  readonly refresh: RefreshMixin;
-
-  /** Every refresh takes a ticket; a reply for an older chip or page is dropped. */
-  private readonly guard = new LatestGuard();
-  private ticket: Ticket | undefined;
-  private refreshing = 0;
-  /** The newest page applied, handed to the refresh behaviour in place of a dropped reply. */
-  private lastPage: PageLike | null = null;
+  /** The rows, their state and paging; a reply for an older chip or page is dropped. */
+  readonly paged: PagedRows<R> = new PagedRows<R>({
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    readRow: (json) => this.family.readRow(json),
+    // The chips come with the first list that arrives.
+    onRefreshed: () => {
+      if (this.productTypeList.length === 0) void this._listProductTypeDict();
+    },
+  });
+  readonly state: ViewState<R[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
 
   constructor(private readonly family: MarketFamily<R>) {
     super();
-    this.refresh = new RefreshMixin(this);
     makeObservable(this, {
-      rows: observableShallow,
       productTypeList: observableShallow,
       selectedProductType: observableRef,
       sizeFactor: observable,
     });
+  }
+
+  get rows(): R[] {
+    return this.paged.rows;
+  }
+  set rows(rows: R[]) {
+    this.paged.rows = rows;
   }
 
   get itemCount(): number {
@@ -113,59 +114,15 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
   onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
-  /** One page with the chip's filter; "stale" when a newer request started meanwhile. */
-  protected async _loadData({ loadMore = false } = {}): Promise<Loaded<R> | null | "stale"> {
-    const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
-    const pageNo = loadMore ? this.refresh.page + 1 : 1;
+  /** One page with the chip's filter. */
+  private fetchPage(pageNo: number): Promise<BaseData> {
     const chip = this.selectedProductType;
     const request = SaleHouseRequest.copyWith(this.request, {
       productType: chip ? [chip.itemValue ?? ""] : undefined,
       pageNo,
       pageSize: 20,
     });
-    let loaded: Loaded<R> | null = null;
-    try {
-      const reply = await this.family.list(saleHouseRequestBody(request));
-      if (ticket && !ticket.current) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        loaded = { page, rows: (page.records ?? []).map((j) => this.family.readRow(j)) };
-        this.refresh.page = page.current ?? pageNo;
-      }
-    } catch (e) {
-      if (ticket && !ticket.current) return "stale";
-      logger.e(e);
-    }
-    if (!loaded) {
-      if (!loadMore && this.rows.length === 0) this.state.error();
-      return null;
-    }
-    return loaded;
-  }
-
-  async handleRefresh(): Promise<PageLike | null> {
-    this.refreshing++;
-    try {
-      const loaded = await this._loadData();
-      if (loaded === "stale") return this.lastPage;
-      if (!loaded) return (this.lastPage = null);
-      this.rows = loaded.rows;
-      this.state.success(this.rows);
-      if (this.productTypeList.length === 0) void this._listProductTypeDict();
-      return (this.lastPage = loaded.page);
-    } finally {
-      this.refreshing--;
-    }
-  }
-
-  async handleLoadMore(): Promise<PageLike | null> {
-    // A further page of a list being replaced would land under the wrong chip.
-    if (this.refreshing > 0) return null;
-    const loaded = await this._loadData({ loadMore: true });
-    if (loaded === "stale" || !loaded) return null;
-    this.rows = [...this.rows, ...loaded.rows];
-    this.state.success(this.rows);
-    return (this.lastPage = loaded.page);
+    return this.family.list(saleHouseRequestBody(request));
   }
 
   async _listProductTypeDict(): Promise<void> {
