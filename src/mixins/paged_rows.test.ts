@@ -28,126 +28,75 @@ function fixture(options: Partial<PagedRowsOptions<string>> = {}) {
 type Fixture = ReturnType<typeof fixture>;
 
 describe("PagedRows", () => {
-  it.each<[string, Partial<PagedRowsOptions<string>>, (f: Fixture) => Promise<void>, string[], string]>([
+  // Each starts with page 1 of 3 shown: ["a"].
+  it.each<[string, (f: Fixture) => Promise<void>, string[]]>([
     [
       "a reply overtaken by a newer refresh is dropped",
-      {},
       async ({ list, answer }) => {
         void list.refresh.onRefresh();
         void list.refresh.onRefresh();
-        await answer(1, ok(["new"], 1, 1));
-        await answer(0, ok(["old"], 1, 1));
+        await answer(2, ok(["new"], 1, 1));
+        await answer(1, ok(["old"], 1, 1));
       },
       ["new"],
-      "success",
     ],
     [
       "a further page asked for while a refresh runs is not fetched",
-      {},
       async ({ list, answer, fetch }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok(["a"], 1, 3));
         void list.refresh.onRefresh();
         expect(await list.handleLoadMore()).toBeNull();
         expect(fetch).toHaveBeenCalledTimes(2);
         await answer(1, ok(["b"], 1, 3));
       },
       ["b"],
-      "success",
     ],
     [
       "a further page of a dropped query is not appended",
-      {},
       async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok(["a"], 1, 3));
         void list.refresh.onLoad();
         list.dropPending();
         await answer(1, ok(["b"], 2, 3));
       },
       ["a"],
-      "success",
     ],
     [
-      "a refused first page is the error state",
-      {},
+      "a failed further page keeps the rows, their state and the page number",
       async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, refused);
-      },
-      [],
-      "error",
-    ],
-    [
-      "a failed first page is the error state",
-      {},
-      async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, new Error("offline"));
-      },
-      [],
-      "error",
-    ],
-    [
-      "a failed further page keeps the rows and their state",
-      {},
-      async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok(["a"], 1, 3));
         void list.refresh.onLoad();
         await answer(1, new Error("offline"));
         expect(list.refresh.page).toBe(1);
       },
       ["a"],
-      "success",
     ],
     [
-      "a failed refresh over shown rows keeps them",
-      {},
+      "a refused refresh keeps the rows shown",
       async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok(["a"], 1, 1));
         void list.refresh.onRefresh();
         await answer(1, refused);
       },
       ["a"],
-      "success",
     ],
-    [
-      "an empty first page is success with no rows",
-      {},
-      async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok([], 1, 0));
-      },
-      [],
-      "success",
-    ],
-    [
-      "an empty first page is the empty state when asked",
-      { emptyWhenNone: true },
-      async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok([], 1, 0));
-      },
-      [],
-      "empty",
-    ],
-    [
-      "replies after the page closed are dropped",
-      { isClosed: () => true },
-      async ({ list, answer }) => {
-        void list.refresh.onRefresh();
-        await answer(0, ok(["a"], 1, 1));
-      },
-      [],
-      "loading",
-    ],
-  ])("%s", async (_name, options, script, rows, status) => {
-    const f = fixture(options);
+  ])("%s", async (_name, script, rows) => {
+    const f = fixture();
+    void f.list.refresh.onRefresh();
+    await f.answer(0, ok(["a"], 1, 3));
     await script(f);
     expect(f.list.rows).toEqual(rows);
-    expect(f.list.state.status).toBe(status);
+    expect(f.list.state.status).toBe("success");
+  });
+
+  it.each<[string, Partial<PagedRowsOptions<string>>, BaseData | Error, string]>([
+    ["a refused first page is the error state", {}, refused, "error"],
+    ["a failed first page is the error state", {}, new Error("offline"), "error"],
+    ["an empty first page is success with no rows", {}, ok([], 1, 0), "success"],
+    ["an empty first page is the empty state when asked", { emptyWhenNone: true }, ok([], 1, 0), "empty"],
+    ["a reply after the page closed is dropped", { isClosed: () => true }, ok(["a"], 1, 1), "loading"],
+  ])("%s", async (_name, options, reply, status) => {
+    const { list, answer } = fixture(options);
+    void list.refresh.onRefresh();
+    await answer(0, reply);
+    expect(list.rows).toEqual([]);
+    expect(list.state.status).toBe(status);
   });
 
   it("appends pages in order and reports the last one", async () => {

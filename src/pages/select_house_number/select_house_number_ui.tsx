@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { PickerRows, PlacePickerScaffold, rowKey } from "../select_community/place_picker_view";
-import { SelectCommunityEmptyView } from "../select_community/select_community_empty_view";
+import { PlaceNumberPicker } from "../select_community/place_number_picker";
 import { SelectHouseNumberListTile } from "./select_house_number_list_tile";
 import { SelectHouseNumberLogic } from "./select_house_number_logic";
 
@@ -15,24 +14,16 @@ const texts = {
 export const SelectHouseNumberUi = observer(function SelectHouseNumberUi() {
   const logic = useController(SelectHouseNumberLogic);
   return (
-    <PlacePickerScaffold
+    <PlaceNumberPicker
       logic={logic}
       texts={texts}
-      content={(rows) =>
-        rows.length === 0 ? (
-          <SelectCommunityEmptyView contactPhone={logic.contactPhone} />
-        ) : (
-          <PickerRows rows={rows} keyOf={(r, i) => rowKey(r.id, i)}>
-            {(r) => (
-              <SelectHouseNumberListTile
-                searchText={logic.houseNumber}
-                item={r}
-                onTap={logic.handleHouseNumberPressed}
-              />
-            )}
-          </PickerRows>
-        )
-      }
+      tile={(r) => (
+        <SelectHouseNumberListTile
+          searchText={logic.houseNumber}
+          item={r}
+          onTap={logic.handleHouseNumberPressed}
+        />
+      )}
     />
   );
 });
