@@ -21,10 +21,17 @@ if (!process.env.BENCH_SKIP_BUILD) {
 }
 const executablePath = ensureChromium();
 const server = await startDemoServer();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs().filter((a) => !a.startsWith("--headless")) });
+const browser = await chromium.launch({
+  executablePath,
+  args: chromiumArgs().filter((a) => !a.startsWith("--headless")),
+});
 const results = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const scripts = new Set();
   page.on("response", (res) => {
@@ -55,7 +62,12 @@ try {
     runs.push(Date.now() - t0 - splashMs);
   }
   runs.sort((a, b) => a - b);
-  results.push(["Login page interactive after the splash, CPU 4x, warm cache (median of 3)", runs[1], "ms", budgets.loginAfterSplashMs]);
+  results.push([
+    "Login page interactive after the splash, CPU 4x, warm cache (median of 3)",
+    runs[1],
+    "ms",
+    budgets.loginAfterSplashMs,
+  ]);
 } finally {
   await browser.close();
   await server.stop();

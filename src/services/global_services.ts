@@ -17,12 +17,12 @@ export class EasyRefreshService {
   /** The header is placed above the content by default; "locator" keeps it inside a nested scroll view. */
   buildHeader(opts: { position?: "above" | "locator" } = {}): {
     position: "above" | "locator";
-    texts: typeof refreshHeaderTexts;
+    texts: IndicatorTexts;
   } {
     return { position: opts.position ?? "above", texts: refreshHeaderTexts };
   }
 
-  buildFooter(): { texts: typeof refreshFooterTexts } {
+  buildFooter(): { texts: IndicatorTexts } {
     return { texts: refreshFooterTexts };
   }
 }
