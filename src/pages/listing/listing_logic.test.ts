@@ -40,6 +40,13 @@ async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await router.whenIdle();
   const logic = make();
   await tick(40);
+  // The ready hook runs after a frame; under a busy test run that can take longer.
+  await vi.waitFor(() =>
+    expect(
+      service.listDictByCode.mock.calls.length + house.listHouseListings.mock.calls.length,
+    ).toBeGreaterThan(0),
+  );
+  await tick(10);
   return logic;
 }
 const openList = (args: unknown = { id: "h1" }) =>
