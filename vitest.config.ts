@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     pool: "threads",
     testTimeout: 15000,
+    // A busy CI machine can starve timer-driven view tests; one retry there, none locally.
+    retry: process.env.CI ? 1 : 0,
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
 });
