@@ -3,7 +3,7 @@ import { config } from "../../config";
 import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast, withLoading } from "../../core/overlay";
 import { router } from "../../core/router";
 import { LoginEntity } from "../../data/mine/login_entity";
 import { MineService } from "../../http/mine_service";
@@ -112,16 +112,9 @@ export class LoginLogic extends Controller {
   async doLogin(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    showLoading();
-    let loadingShown = true;
-    const hideLoading = () => {
-      if (loadingShown) dismissLoading();
-      loadingShown = false;
-    };
     try {
       const body = { username: this.userName, password: this.password };
-      const reply = await this.mineService.login(body);
-      hideLoading();
+      const reply = await withLoading(() => this.mineService.login(body));
       if (reply?.code !== 200) return;
       const user = LoginEntity.fromJson(reply.result);
       const tenants = user.tenantList;
@@ -145,9 +138,7 @@ export class LoginLogic extends Controller {
       }
     } catch (e) {
       logger.e(e);
-      hideLoading();
     } finally {
-      hideLoading();
       this.busy = false;
     }
   }

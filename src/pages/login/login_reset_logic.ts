@@ -2,7 +2,7 @@ import { makeObservable, observable } from "mobx";
 import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast, withLoading } from "../../core/overlay";
 import { router } from "../../core/router";
 import { LoginEntity } from "../../data/mine/login_entity";
 import { MineService } from "../../http/mine_service";
@@ -56,21 +56,17 @@ export class LoginResetLogic extends Controller {
     if (!this.izButtonEnabled || this.busy) return;
     if (!this.validate()) return;
     this.busy = true;
-    showLoading();
     (document.activeElement as HTMLElement | null)?.blur?.();
-    let shown = true;
-    const hide = () => {
-      if (shown) dismissLoading();
-      shown = false;
-    };
     try {
       const store = LocalStorageService.to;
-      const user = await store.readUserInfo();
-      const reply = await this.mineService.editPassword({
-        newPassword: this.password,
-        userId: user?.id ?? null,
+      const { user, reply } = await withLoading(async () => {
+        const user = await store.readUserInfo();
+        const reply = await this.mineService.editPassword({
+          newPassword: this.password,
+          userId: user?.id ?? null,
+        });
+        return { user, reply };
       });
-      hide();
       if (reply?.code !== 200 || !user) return;
       const updated = LoginEntity.copyWith(user, { izFirstLogin: 0 });
       void store.writeUserInfo(updated);
@@ -86,7 +82,6 @@ export class LoginResetLogic extends Controller {
     } catch (e) {
       logger.e(e);
     } finally {
-      hide();
       this.busy = false;
     }
   }
