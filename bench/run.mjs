@@ -1,7 +1,8 @@
 /**
  * Benchmarks of the start-up path, printed as figures:
  * - gzipped JavaScript fetched to reach an interactive login page (budget 150 KiB);
- * - time from the end of the splash to an interactive login page, CPU throttled 4x, warm cache (budget 1.0 s).
+ * - time from the end of the splash to an interactive login page, CPU throttled 4x, warm cache (budget 1.0 s);
+ * - the longest task while scrolling a market list of 1,000 rows (budget: none over 50 ms).
  * The app is built and served by the demo back-end on a free port.
  */
 import { spawnSync } from "node:child_process";
@@ -12,7 +13,7 @@ import { chromium } from "playwright-core";
 import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 
-const budgets = { jsGzipKiB: 150, loginAfterSplashMs: 1000 };
+const budgets = { jsGzipKiB: 150, loginAfterSplashMs: 1000, scrollLongTaskMs: 50 };
 const splashMs = 1500;
 
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -48,18 +49,23 @@ try {
   // Warm cache: the same context loads again with the CPU throttled 4x.
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Timed inside the page: when the splash is first drawn and when the login field can take input.
+  await context.addInitScript(() => {
+    const marks = {};
+    window.__marks = marks;
+    new MutationObserver(() => {
+      if (!marks.splash && document.querySelector("[data-testid=splash]")) marks.splash = performance.now();
+      const field = document.querySelector("input[name=username]");
+      if (marks.splash && !marks.login && field && !field.closest("[inert]")) marks.login = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   const runs = [];
   for (let i = 0; i < 3; i++) {
     await page.goto("about:blank");
     await page.goto(server.url + "/");
-    await page.getByTestId("splash").waitFor({ timeout: 30_000 });
-    const t0 = Date.now();
-    await page.getByPlaceholder("请输入手机号").waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => {
-      const el = document.querySelector("input[name=username]");
-      return el && !el.closest("[inert]");
-    });
-    runs.push(Date.now() - t0 - splashMs);
+    await page.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
+    const m = await page.evaluate(() => window.__marks);
+    runs.push(m.login - m.splash - splashMs);
   }
   runs.sort((a, b) => a - b);
   results.push([
@@ -67,6 +73,84 @@ try {
     runs[1],
     "ms",
     budgets.loginAfterSplashMs,
+  ]);
+
+  // A market list of 1,000 rows: the server's pages are replaced by generated ones (50 pages of 20).
+  const scrollPage = await context.newPage();
+  const row = (i) => ({
+    id: `bench-${i}`,
+    villageName: `小区${i % 37}`,
+    room: "3",
+    hall: "2",
+    toilet: "1",
+    builtArea: String(88 + (i % 40)),
+    totalPrice: 1_000_000 + i * 1000,
+    unitPrice: 12000 + i,
+    businessCirclesName: i % 3 ? "高新区" : "高新区,科技路,唐延路",
+  });
+  let lastPage = 0;
+  await scrollPage.route("**/getObtainListings**", async (r) => {
+    const body = JSON.parse(r.request().postData() || "{}");
+    const current = Number(body.pageNo) || 1;
+    lastPage = Math.max(lastPage, current);
+    const records = Array.from({ length: 20 }, (_, k) => row((current - 1) * 20 + k));
+    await r.fulfill({
+      json: { code: 200, success: true, result: { size: 20, pages: 50, total: 1000, current, records } },
+    });
+  });
+  await scrollPage.goto(server.url + "/");
+  await scrollPage.getByPlaceholder("请输入手机号").fill("13800000001");
+  await scrollPage.getByPlaceholder("请输入密码").fill("Demo@2026");
+  await scrollPage.getByRole("checkbox").click();
+  await scrollPage.getByRole("button", { name: "登 录" }).click();
+  await scrollPage.getByText("小区0 ").first().waitFor({ timeout: 30_000 });
+  const scrollBy = (dy) =>
+    scrollPage.evaluate((d) => {
+      const all = [...document.querySelectorAll("[data-testid=tab-page-0] *")].filter(
+        (e) =>
+          e.scrollHeight > e.clientHeight + 50 &&
+          getComputedStyle(e).overflowY !== "hidden" &&
+          e.getBoundingClientRect().left >= 0 &&
+          e.getBoundingClientRect().left < 10,
+      );
+      const el = all.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!el) return 0;
+      el.scrollTop = d === Infinity ? el.scrollHeight : el.scrollTop + d;
+      return el.scrollTop;
+    }, dy);
+  for (
+    let i = 0;
+    i < 120 &&
+    !(await scrollPage
+      .getByText("没有更多了")
+      .first()
+      .isVisible()
+      .catch(() => false));
+    i++
+  ) {
+    await scrollBy(Infinity);
+    await scrollPage.waitForTimeout(150);
+  }
+  await scrollPage.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+  await scrollBy(-1e9);
+  let reached = 0;
+  for (let i = 0; i < 200; i++) {
+    reached = await scrollBy(400);
+    await scrollPage.waitForTimeout(16);
+  }
+  const longest = await scrollPage.evaluate(() => Math.max(0, ...window.__longTasks));
+  const loaded = lastPage >= 50;
+  const note = !loaded ? " (not all rows loaded)" : reached < 20_000 ? " (the list did not scroll)" : "";
+  results.push([
+    `Longest task over 50 ms while scrolling the 1,000-row market list${note}`,
+    longest,
+    "ms",
+    budgets.scrollLongTaskMs,
   ]);
 } finally {
   await browser.close();
