@@ -87,6 +87,31 @@ describe("route manager", () => {
     expect(names()).toEqual(["/b"]);
   });
 
+  it("back on the only page keeps it, so something is always on screen", async () => {
+    router.back();
+    router.close(3);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a controller registered while its page's binding runs knows its page", async () => {
+    let seen: unknown;
+    router.setRoutes([
+      ...table,
+      route({
+        name: "/eager",
+        view,
+        binding: async () => ({
+          dependencies: () => {
+            seen = container.put(PageLogic, new PageLogic()).route?.path;
+          },
+        }),
+      }),
+    ]);
+    void router.toNamed("/eager");
+    await router.whenIdle();
+    expect(seen).toBe("/eager");
+  });
+
   it("guards redirect before the binding runs, and run again for the answer", async () => {
     void router.toNamed("/guarded");
     await router.whenIdle();

@@ -145,8 +145,11 @@ export class RouteManager {
 
   pageById(id: string | null | undefined): PageRoute | undefined {
     if (!id) return undefined;
-    return this.stack.find((p) => p.id === id);
+    return this.stack.find((p) => p.id === id) ?? this.opening.get(id);
   }
+
+  /** Pages whose binding runs before they are pushed, so controllers made there find their page. */
+  private opening = new Map<string, PageRoute>();
 
   /** Open by name; completes with the result the page closes with. */
   toNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
@@ -200,7 +203,8 @@ export class RouteManager {
    * the pages above it complete with no result.
    */
   close(count: number, result?: unknown): void {
-    const n = Math.min(count, this.stack.length);
+    // The last page stays: closing it would leave nothing on screen.
+    const n = Math.min(count, this.stack.length - 1);
     if (n <= 0) return;
     const closing = this.stack.slice(this.stack.length - n);
     this.removePage(closing, true);
@@ -295,11 +299,14 @@ export class RouteManager {
     if (entry.binding) {
       try {
         const binding = await entry.binding();
+        this.opening.set(page.id, page);
         container.withOwner(page.id, () => binding.dependencies());
       } catch (e) {
         logger.e(e);
         container.disposeOwner(page.id);
         return undefined;
+      } finally {
+        this.opening.delete(page.id);
       }
     }
     return page;

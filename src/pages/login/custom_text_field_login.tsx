@@ -15,6 +15,8 @@ export function CustomTextFieldLogin(props: {
   enterKeyHint?: "next" | "done";
   name?: string;
   autoComplete?: string;
+  /** The keyboard's action key; without it the key submits the form. */
+  onEnter?: () => void;
 }) {
   return (
     <div className={styles.field}>
@@ -33,6 +35,15 @@ export function CustomTextFieldLogin(props: {
           enterKeyHint={props.enterKeyHint}
           autoComplete={props.autoComplete ?? "off"}
           onChange={(e) => props.onChange(e.target.value)}
+          onKeyDown={
+            props.onEnter
+              ? (e) => {
+                  if (e.key !== "Enter") return;
+                  e.preventDefault();
+                  props.onEnter?.();
+                }
+              : undefined
+          }
         />
         {props.trailing}
       </div>

@@ -148,7 +148,8 @@ describe("sign-in", () => {
     const logic = new LoginLogic();
     logic.onReady();
     await tick(5);
-    expect(logic.userNameText).toBe("138 0000 0002");
+    expect(logic.userNameText).toBe("13800000002");
+    expect(logic.userName).toBe("13800000002");
     expect(logic.izLoginButtonEnabled).toBe(false);
   });
 });

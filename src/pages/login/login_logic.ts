@@ -9,6 +9,7 @@ import { LoginEntity } from "../../data/mine/login_entity";
 import { MineService } from "../../http/mine_service";
 import { setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
+import { MobPushUtils } from "../../services/mob_push_utils";
 import { formatUserName, isPhoneNumber, maskedDigits } from "./user_name_formatter";
 
 export const noOrganisationMessage = "该账号未加入任何机构，请联系管理员";
@@ -54,8 +55,9 @@ export class LoginLogic extends Controller {
       .readUserInfo()
       .then((user) => {
         if (!user || this.closed || this.userNameText) return;
-        this.userNameText = formatUserName(user.username ?? "");
-        this.userName = maskedDigits(this.userNameText);
+        // The stored number goes in as it is; the mask groups it once the user edits it.
+        this.userNameText = user.username ?? "";
+        this.userName = this.userNameText;
       })
       .catch((e) => logger.e(e));
   }
@@ -124,6 +126,7 @@ export class LoginLogic extends Controller {
         return;
       }
       setPrivacyConsent(true);
+      await MobPushUtils.updatePrivacyPolicy();
       const store = LocalStorageService.to;
       await store.writeToken(user.token);
       void store.writeUserInfo(user);
@@ -143,12 +146,12 @@ export class LoginLogic extends Controller {
     }
   }
 
-  goToUserAgreement(): void {
-    void router.toNamed("/webView", { arguments: { title: "用户协议", url: config.userAgreementUrl } });
+  goToUserAgreement(): Promise<unknown> {
+    return router.toNamed("/webView", { arguments: { title: "用户协议", url: config.userAgreementUrl } });
   }
 
-  goToPrivacyPolicy(): void {
-    void router.toNamed("/webView", { arguments: { title: "隐私政策", url: config.privacyPolicyUrl } });
+  goToPrivacyPolicy(): Promise<unknown> {
+    return router.toNamed("/webView", { arguments: { title: "隐私政策", url: config.privacyPolicyUrl } });
   }
 
   onAgreePressed(): void {
@@ -167,6 +170,7 @@ export class LoginLogic extends Controller {
 export interface PrivacyActions {
   onAgreePressed(): void;
   onDisagreePressed(): void;
-  goToUserAgreement(): void;
-  goToPrivacyPolicy(): void;
+  /** Complete when the document's page has closed. */
+  goToUserAgreement(): Promise<unknown>;
+  goToPrivacyPolicy(): Promise<unknown>;
 }

@@ -29,8 +29,19 @@ export class LoginOrzLogic extends Controller {
       });
   }
 
+  private choosing = false;
+
+  /** A second tap while the first choice is being stored does nothing. */
   async handleOnItemTap(tenant: TenantList): Promise<void> {
-    await LocalStorageService.to.writeTenant(tenant);
-    void router.offAllNamed("/root");
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await LocalStorageService.to.writeTenant(tenant);
+      // The page is leaving; it takes no further choice.
+      void router.offAllNamed("/root");
+    } catch (e) {
+      logger.e(e);
+      this.choosing = false;
+    }
   }
 }

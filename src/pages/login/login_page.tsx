@@ -27,6 +27,9 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="username"
             value={logic.userNameText}
             onChange={(t) => logic.handleUserNameChanged(t)}
+            onEnter={() =>
+              (document.querySelector("input[name=password]") as HTMLInputElement | null)?.focus()
+            }
             leading={
               <img
                 className={styles.leadIcon20}

@@ -35,8 +35,12 @@ describe("root tabs by post", () => {
     expect(logic.state.status).toBe("success");
     expect(logic.itemList.map((i) => i.title)).toEqual(["消息", "工作台", "我的"]);
     expect(logic.itemList[0].activeIcon).toBe("assets/images/Tabbar_icon_message_press.webp");
+    expect(logic.visited).toEqual([0]);
     logic.handleItemPressed(2);
     expect(logic.currentIndex).toBe(2);
+    logic.handleItemPressed(0);
+    expect(logic.visited).toEqual([0, 2]);
+    logic.handleItemPressed(2);
     logic.handleItemPressed(9);
     expect(logic.currentIndex).toBe(2);
   });

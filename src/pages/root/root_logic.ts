@@ -55,6 +55,9 @@ export class RootLogic extends Controller {
   itemList: NavigationItem[] = [];
   pageList: ComponentType[] = [];
   currentIndex = 0;
+  /** Tabs shown at least once: a tab's page is created when it is first shown, then kept. */
+  visited: number[] = [0];
+  private consentRestored: Promise<void> = Promise.resolve();
   private readonly isAndroid = Capacitor.getPlatform() === "android";
 
   constructor() {
@@ -63,11 +66,12 @@ export class RootLogic extends Controller {
       itemList: observableShallow,
       pageList: observableShallow,
       currentIndex: observable,
+      visited: observableShallow,
     });
   }
 
   override onInit(): void {
-    void this.startConsentAndLocation();
+    this.consentRestored = this.startConsentAndLocation();
     void this._initByPost().catch((e) => logger.e(e));
     void wechat()
       .register(config.wechatAppId ?? "", config.wechatUniversalLink ?? "")
@@ -80,7 +84,8 @@ export class RootLogic extends Controller {
   }
 
   override onReady(): void {
-    this.location.requestLocation();
+    // Only once a restored sign-in's consent is known, or the fix would be refused for good.
+    void this.consentRestored.then(() => this.location.requestLocation());
   }
 
   override onClose(): void {
@@ -91,11 +96,15 @@ export class RootLogic extends Controller {
   private async startConsentAndLocation(): Promise<void> {
     const user = await LocalStorageService.to.readUserInfo().catch(() => undefined);
     if (user) setPrivacyConsent(true);
-    this.location.start();
+    if (!this.closed) this.location.start();
   }
 
   async _initByPost(): Promise<void> {
-    const emId = await EmMixin.createLoginEmId();
+    // A damaged stored organisation must not keep the shell loading: the tabs still come.
+    const emId = await EmMixin.createLoginEmId().catch((e: unknown) => {
+      logger.e(e);
+      return "";
+    });
     const store = LocalStorageService.to;
     const user = await store.readUserInfo().catch(() => undefined);
     void EmMixin.imReSign(emId, user?.realname ?? "", user?.avatar ?? "").catch((e) => logger.e(e));
@@ -121,5 +130,6 @@ export class RootLogic extends Controller {
   handleItemPressed(index: number): void {
     if (index < 0 || index >= this.pageList.length) return;
     this.currentIndex = index;
+    if (!this.visited.includes(index)) this.visited = [...this.visited, index];
   }
 }

@@ -19,18 +19,20 @@ export const RootUi = observer(function RootUi() {
       <div className={styles.body}>
         {observeX(logic.state, () => (
           <>
-            {logic.pageList.map((Page, i) => (
-              <div
-                key={logic.itemList[i]?.title ?? i}
-                className={styles.tabPage}
-                style={{ display: i === logic.currentIndex ? "flex" : "none" }}
-                data-testid={`tab-page-${i}`}
-              >
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </div>
-            ))}
+            {logic.pageList.map((Page, i) =>
+              !logic.visited.includes(i) ? null : (
+                <div
+                  key={logic.itemList[i]?.title ?? i}
+                  className={styles.tabPage}
+                  style={{ display: i === logic.currentIndex ? "flex" : "none" }}
+                  data-testid={`tab-page-${i}`}
+                >
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </div>
+              ),
+            )}
           </>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { Controller } from "../../core/controller";
 import { router } from "../../core/router";
+import { setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
 
 export const splashDelayMs = 1500;
@@ -10,7 +11,11 @@ export class SplashLogic extends Controller {
     // The next page's code loads while the logo shows.
     void LocalStorageService.to
       .readUserInfo()
-      .then((user) => router.prefetch(user ? "/root" : "/login"))
+      .then((user) => {
+        // A restored sign-in was agreed to at login: the shell's layers may register at once.
+        if (user) setPrivacyConsent(true);
+        router.prefetch(user ? "/root" : "/login");
+      })
       .catch(() => router.prefetch("/login"));
     this.later(splashDelayMs, () => {
       void router.offNamed("/root");
