@@ -14,7 +14,6 @@ import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 
 const budgets = { jsGzipKiB: 150, loginAfterSplashMs: 1000, scrollLongTaskMs: 50 };
-const splashMs = 1500;
 
 if (!process.env.BENCH_SKIP_BUILD) {
   const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
@@ -49,14 +48,17 @@ try {
   // Warm cache: the same context loads again with the CPU throttled 4x.
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // Timed inside the page: when the splash is first drawn and when the login field can take input.
+  // Timed inside the page: from the splash leaving the screen to the login field taking input.
   await context.addInitScript(() => {
     const marks = {};
     window.__marks = marks;
     new MutationObserver(() => {
-      if (!marks.splash && document.querySelector("[data-testid=splash]")) marks.splash = performance.now();
+      const splash = document.querySelector("[data-testid=splash]");
+      if (splash && !marks.splash) marks.splash = performance.now();
+      if (marks.splash && !splash && !marks.splashGone) marks.splashGone = performance.now();
       const field = document.querySelector("input[name=username]");
-      if (marks.splash && !marks.login && field && !field.closest("[inert]")) marks.login = performance.now();
+      if (marks.splashGone && !marks.login && field && !field.closest("[inert]"))
+        marks.login = performance.now();
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   const runs = [];
@@ -65,7 +67,7 @@ try {
     await page.goto(server.url + "/");
     await page.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
     const m = await page.evaluate(() => window.__marks);
-    runs.push(m.login - m.splash - splashMs);
+    runs.push(m.login - m.splashGone);
   }
   runs.sort((a, b) => a - b);
   results.push([
