@@ -143,4 +143,21 @@ describe("PagedRows", () => {
     expect(calls).toEqual(["settle a", "refreshed"]);
     expect(list.state.status).toBe("loading");
   });
+
+  it("hands onRows each applied batch before the rows take it, and no failed one", async () => {
+    const calls: string[] = [];
+    const { list, answer } = fixture({
+      onRows: (rows, replaced) =>
+        calls.push(`${replaced ? "replace" : "append"} ${rows} over [${list.rows}]`),
+    });
+    void list.refresh.onRefresh();
+    await answer(0, ok(["a"], 1, 3));
+    void list.refresh.onLoad();
+    await answer(1, ok(["b"], 2, 3));
+    void list.refresh.onLoad();
+    await answer(2, new Error("offline"));
+    void list.refresh.onRefresh();
+    await answer(3, ok(["c"], 1, 1));
+    expect(calls).toEqual(["replace a over []", "append b over [a]", "replace c over [a,b]"]);
+  });
 });

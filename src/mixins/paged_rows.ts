@@ -28,6 +28,11 @@ export interface PagedRowsOptions<R> {
   settle?(): void;
   /** Runs after a refresh replaced the rows and set the state. */
   onRefreshed?(): void;
+  /**
+   * Runs as a batch is applied, just before the rows take it: `replaced` for a refresh, else
+   * appended. Lets a host keep data in step with the rows (one slot per row).
+   */
+  onRows?(rows: R[], replaced: boolean): void;
   /** While true, every reply is dropped (the page has closed). */
   isClosed?(): boolean;
   /** Whom the refresh behaviour calls; these rows by default. A controller passes itself to keep its handlers overridable. */
@@ -85,6 +90,7 @@ export class PagedRows<R> implements RefreshHost {
       const loaded = await this.load();
       if (loaded === "stale") return this.lastPage;
       if (!loaded) return (this.lastPage = null);
+      this.options.onRows?.(loaded.rows, true);
       this.rows = loaded.rows;
       if (this.options.settle) this.options.settle();
       else this.showRows(this.options.emptyWhenNone);
@@ -100,6 +106,7 @@ export class PagedRows<R> implements RefreshHost {
     if (this.refreshing > 0) return null;
     const loaded = await this.load({ loadMore: true });
     if (loaded === "stale" || !loaded) return null;
+    this.options.onRows?.(loaded.rows, false);
     this.rows = [...this.rows, ...loaded.rows];
     this.state.success(this.rows);
     return (this.lastPage = loaded.page);

@@ -5,16 +5,16 @@
  */
 import { makeObservable, observableShallow } from "mobx";
 import { Controller } from "../../core/controller";
-import { LatestGuard, type Ticket } from "../../core/latest";
-import { ViewState } from "../../core/list_state";
+import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
-import { isOk, PageData, type BaseData } from "../../http/base_data";
+import { isOk, type BaseData } from "../../http/base_data";
 import { ContractService } from "../../http/contract_service";
 import { ProtocolService } from "../../http/protocol_service";
 import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
-import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { PagedRows } from "../../mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { RouteUtils } from "../../utils/route_utils";
 import { openPdf } from "./listing_actions";
@@ -25,19 +25,28 @@ import { type AudioPlayerLike, voicePlayer } from "../../widgets/dynamic/voice_p
 
 export class ListingDynamicLogic<T extends string = string> extends Controller implements DynamicContext {
   id: string | undefined;
-  entries: SaleHouseDynamicData[] = [];
   players: (AudioPlayerLike | undefined)[] = [];
-  readonly state = new ViewState<SaleHouseDynamicData[]>();
-  readonly refresh: RefreshMixin;
-  private readonly guard = new LatestGuard();
-  private ticket: Ticket | undefined;
-  private refreshing = 0;
-  private lastPage: PageLike | null = null;
+  /** The entries, their state and paging; a refresh drops the replies of older requests. */
+  private readonly paged: PagedRows<SaleHouseDynamicData> = new PagedRows<SaleHouseDynamicData>({
+    fetch: (pageNo) => this.config.list(this.id, pageNo, 20),
+    readRow: (json) => SaleHouseDynamicData.fromJson(json),
+    onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
+    isClosed: () => this.closed,
+    host: this,
+  });
+  readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
 
   constructor(readonly config: DynamicConfig<T>) {
     super();
-    this.refresh = new RefreshMixin(this);
-    makeObservable(this, { entries: observableShallow, players: observableShallow });
+    makeObservable(this, { players: observableShallow });
+  }
+
+  get entries(): SaleHouseDynamicData[] {
+    return this.paged.rows;
+  }
+  set entries(rows: SaleHouseDynamicData[]) {
+    this.paged.rows = rows;
   }
 
   override onInit(): void {
@@ -49,7 +58,7 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
   }
 
   override onClose(): void {
-    this.guard.cancel();
+    this.paged.dropPending();
     for (const p of this.players) p?.stop();
   }
 
@@ -66,28 +75,6 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     return { kind: this.config.kind(type), type, icon: this.config.icon(type) };
   }
 
-  protected async _loadData({ loadMore = false } = {}): Promise<SaleHouseDynamicData[] | null | "stale"> {
-    const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
-    const pageNo = loadMore ? this.refresh.page + 1 : 1;
-    try {
-      const reply = await this.config.list(this.id, pageNo, 20);
-      if ((ticket && !ticket.current) || this.closed) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        const rows = (page.records ?? []).map((j) => SaleHouseDynamicData.fromJson(j));
-        this.refresh.page = page.current ?? pageNo;
-        this.lastPage = page;
-        this.state.success(this.entries);
-        return rows;
-      }
-    } catch (e) {
-      if ((ticket && !ticket.current) || this.closed) return "stale";
-      logger.e(e);
-    }
-    if (!loadMore && this.entries.length === 0) this.state.error();
-    return null;
-  }
-
   /** Follow-ups with a recording get the player's view of their note; other slots none. */
   private playersFor(rows: SaleHouseDynamicData[]): (AudioPlayerLike | undefined)[] {
     return rows.map((e) => {
@@ -96,31 +83,22 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     });
   }
 
-  async handleRefresh(): Promise<PageLike | null> {
-    this.refreshing++;
-    try {
-      const rows = await this._loadData();
-      if (rows === "stale") return this.lastPage;
-      if (!rows) return null;
-      const page = this.lastPage;
-      for (const p of this.players) p?.stop();
-      this.players = this.playersFor(rows);
-      this.entries = rows;
-      this.state.success(this.entries);
-      return page;
-    } finally {
-      this.refreshing--;
+  /** Keeps one player slot per entry: a refresh stops the old notes and starts over. */
+  private applyPlayers(rows: SaleHouseDynamicData[], replaced: boolean): void {
+    if (!replaced) {
+      this.players = [...this.players, ...this.playersFor(rows)];
+      return;
     }
+    for (const p of this.players) p?.stop();
+    this.players = this.playersFor(rows);
   }
 
-  async handleLoadMore(): Promise<PageLike | null> {
-    if (this.refreshing > 0) return null;
-    const rows = await this._loadData({ loadMore: true });
-    if (rows === "stale" || !rows) return null;
-    this.players = [...this.players, ...this.playersFor(rows)];
-    this.entries = [...this.entries, ...rows];
-    this.state.success(this.entries);
-    return this.lastPage;
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
+  }
+
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
   }
 
   /** Stop whatever plays; a tap on the playing entry only stops it. */
