@@ -183,6 +183,8 @@ describe("market search", () => {
     expect(logic.villageOrBusinessCircleName).toBe("");
     expect(logic.saleHouseList).toEqual([]);
     expect(sale.bodies).toHaveLength(1);
+    // The dropped reply must not leave the spinner behind.
+    expect(logic.state.status).toBe("success");
   });
 
   it("a search that finds nothing is the empty state", async () => {

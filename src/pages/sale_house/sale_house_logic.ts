@@ -191,8 +191,9 @@ export class SaleHouseSearchLogic extends MarketSaleListLogic {
   handleClearPressed = (): void => {
     this.villageOrBusinessCircleName = "";
     this.saleHouseList = [];
-    // A reply still on its way belongs to the cleared keyword.
+    // A reply still on its way belongs to the cleared keyword; dropping it must not leave the spinner.
     this.guard.cancel();
+    if (this.state.status === "loading") this.state.success(this.saleHouseList);
   };
 
   protected async buildRequest(pageNo: number): Promise<SaleHouseRequest> {
