@@ -149,6 +149,7 @@ export class ListingSearchLogic<
     this.keyword = "";
     this.rows = [];
     this.dropPending();
-    if (this.state.status === "success") this.state.success(this.rows);
+    // A search still in flight is dropped, so its spinner must not stay behind.
+    if (this.state.status === "success" || this.state.status === "loading") this.state.success(this.rows);
   };
 }

@@ -253,6 +253,8 @@ describe("search", () => {
     await tick();
     expect(s.keyword).toBe("");
     expect(s.itemCount).toBe(0);
+    // The dropped search must not leave the page spinning.
+    expect(s.state.status).toBe("success");
     expect(house.listSaleHouse).toHaveBeenCalledTimes(1);
   });
 });
