@@ -32,6 +32,7 @@ const regions = ok([
     businessDistricts: ["陆家嘴", "张江", "金桥", "花木"].map((name, i) => ({ id: `c${i}`, name })),
   },
   { regionId: 8, regionName: "徐汇", businessDistricts: [{ id: "x1", name: "徐家汇" }] },
+  { regionId: 9, regionName: "静安" },
 ]);
 const lines = ok([{ id: "L1", lineName: "1号线", sites: [{ id: "s1", stationName: "人民广场" }] }]);
 const tags = ok([
@@ -119,6 +120,20 @@ describe("region panel", () => {
     expect(screen.getAllByRole("button", { name: /^不限/ })[1].getAttribute("aria-pressed")).toBe("true");
     await click(await button("确定"));
     expect((await p)?.areaName).toBe("浦东");
+  });
+
+  it("a district without circles shows none of another's and counts as the whole district", async () => {
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
+    await click(await button("浦东"));
+    await click(await button("静安"));
+    expect(screen.queryByRole("button", { name: "陆家嘴" })).toBeNull();
+    await click(await button("确定"));
+    expect(await p).toEqual({
+      district: "9",
+      businessCirclesIds: null,
+      areaName: "静安",
+      regionType: "area",
+    });
   });
 
   it("opens a stored metro filter on 地铁, and the mask returns nothing", async () => {

@@ -70,7 +70,12 @@ describe("region results", () => {
       [c("a"), c("b")],
       { district: "7", businessCirclesIds: ["a", "b"], areaName: "多选" },
     ],
-    ["no circle", { regionId: 7 }, [], { district: "7", businessCirclesIds: [], areaName: "区域" }],
+    [
+      "district without circles",
+      { regionId: 7, regionName: "浦东" },
+      [],
+      { district: "7", businessCirclesIds: null, areaName: "浦东" },
+    ],
   ])("area: %s", (_, district, circles, want) => {
     expect(regionAreaResult(district, circles)).toEqual({ ...want, regionType: "area" });
   });

@@ -82,7 +82,11 @@ function placeResult(
   if (parentId === null || parentId === undefined || parentId === unlimitedId) {
     return { parent: null, children: null, areaName: "区域" };
   }
-  if (children.some((c) => c.id === null || c.id === undefined || c.id === unlimitedId)) {
+  // No chosen child happens only where the parent has none to offer: that is the whole parent too.
+  if (
+    children.length === 0 ||
+    children.some((c) => c.id === null || c.id === undefined || c.id === unlimitedId)
+  ) {
     return { parent: parentId, children: null, areaName: parentName ?? "" };
   }
   return {

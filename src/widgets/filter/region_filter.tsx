@@ -266,7 +266,8 @@ export class RegionFilterLogic extends Controller {
       r.selected = same(r.item, pressed);
       if (r.selected) {
         if (r.children?.[0]) r.children[0].selected = true;
-        if (r.children) kids = r.children;
+        // A district (line) without circles (stations) must not keep showing the last one's.
+        kids = r.children ?? [];
       }
     }
     return kids;
