@@ -123,6 +123,23 @@ describe("price adjustment list", () => {
     expect(toNamed).not.toHaveBeenCalledWith("/set_price_add");
   });
 
+  it("an older search answering after a newer one neither replaces its rows nor ends its paging", async () => {
+    const logic = await openList();
+    let answerOld: (v: BaseData) => void = () => {};
+    service.listSetPrice.mockImplementationOnce(() => new Promise<BaseData>((r) => (answerOld = r)));
+    logic.handleSearchNameSubmitted("旧");
+    service.listSetPrice.mockResolvedValueOnce(page([adj("2")], 1, 3));
+    logic.handleSearchNameSubmitted("新");
+    await tick();
+    answerOld(page([adj("1")], 1, 1));
+    await tick();
+    expect(logic.setPriceList.map((r) => r.id)).toEqual(["2"]);
+    expect(logic.refresh.hasMore).toBe(true);
+    service.listSetPrice.mockResolvedValueOnce(page([adj("3")], 2, 3));
+    await logic.refresh.onLoad();
+    expect(logic.setPriceList.map((r) => r.id)).toEqual(["2", "3"]);
+  });
+
   it("a failed first page is the error state; a failed load-more keeps the rows", async () => {
     service.listSetPrice.mockResolvedValue(refused);
     const logic = await openList();

@@ -39,6 +39,8 @@ export class SetPriceLogic extends Controller {
   private readonly guard = new LatestGuard();
   private ticket: Ticket | undefined;
   private cancelling = false;
+  /** The page behind the rows shown; a dropped older reply hands it back so paging stays theirs. */
+  private lastPage: PageLike | null = null;
 
   constructor() {
     super();
@@ -95,7 +97,9 @@ export class SetPriceLogic extends Controller {
 
   handleRefresh = async (): Promise<PageLike | null> => {
     const page = await this._loadData();
-    if (page === "stale" || !page) return null;
+    if (page === "stale") return this.lastPage;
+    if (!page) return (this.lastPage = null);
+    this.lastPage = page;
     const armed = this.shortcutArmed;
     this.shortcutArmed = false;
     this.rows = rowsOf.get(page) ?? [];
@@ -114,7 +118,7 @@ export class SetPriceLogic extends Controller {
     if (page === "stale" || !page) return null;
     this.rows = [...this.rows, ...(rowsOf.get(page) ?? [])];
     this.state.success(this.rows);
-    return page;
+    return (this.lastPage = page);
   };
 
   handleSearchNameSubmitted = (text: string): void => {
