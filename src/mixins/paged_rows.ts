@@ -105,7 +105,8 @@ export class PagedRows<R> implements RefreshHost {
   async handleLoadMore(): Promise<PageLike | null> {
     if (this.refreshing > 0) return null;
     const loaded = await this.load({ loadMore: true });
-    if (loaded === "stale" || !loaded) return null;
+    if (loaded === "stale") return this.lastPage;
+    if (!loaded) return null;
     this.options.onRows?.(loaded.rows, false);
     this.rows = [...this.rows, ...loaded.rows];
     this.state.success(this.rows);

@@ -132,6 +132,25 @@ describe("community picker: loading and searching", () => {
     await loading;
     expect(logic.communityList.map((c) => c.id)).toEqual(["new"]);
   });
+
+  it("keeps paging the new search when a dropped further page lands after it", async () => {
+    const { logic } = await open();
+    reply = async () => ok([village("1")], 1, 3);
+    await ready(logic);
+    const more = deferred();
+    reply = () => more.promise;
+    const loading = logic.refresh.onLoad();
+    reply = async () => ok([village("new")], 1, 3);
+    logic.handleCommunityNameSubmitted("新");
+    await tick();
+    more.resolve(ok([village("old-2")], 2, 3));
+    expect(await loading).toBe("success");
+    expect(logic.refresh.hasMore).toBe(true);
+    reply = async (pageNo) => ok([village(`new-${pageNo}`)], pageNo, 3);
+    await logic.refresh.onLoad();
+    expect(calls.at(-1)).toEqual({ pageNo: 2, villageName: "新" });
+    expect(logic.communityList.map((c) => c.id)).toEqual(["new", "new-2"]);
+  });
 });
 
 describe("community picker: failures and empty pages", () => {
