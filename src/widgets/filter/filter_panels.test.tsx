@@ -136,6 +136,25 @@ describe("region panel", () => {
     });
   });
 
+  it("a district reply that arrives after moving to 地铁 leaves the lines on screen", async () => {
+    let answer!: (e: Envelope) => void;
+    restore();
+    restore = setKitSources({
+      listBusinessCircles: () => new Promise<Envelope>((r) => (answer = r)),
+      listMetroLine: async () => lines,
+    });
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await click(screen.getByRole("tab", { name: "地铁" }));
+    expect(await button("1号线")).toBeTruthy();
+    await act(async () => answer({ code: 500 }));
+    expect(screen.queryByText("似乎出了点问题~")).toBeNull();
+    await click(await button("1号线"));
+    await click(await button("人民广场"));
+    await click(await button("确定"));
+    expect((await p)?.siteId).toEqual(["s1"]);
+  });
+
   it("opens a stored metro filter on 地铁, and the mask returns nothing", async () => {
     const { result: p } = await opened(() =>
       showRegionFilterPopup(null, area, undefined, { routeId: "L1", siteId: ["s1"], regionType: "subway" }),

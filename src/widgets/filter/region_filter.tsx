@@ -200,7 +200,7 @@ export class RegionFilterLogic extends Controller {
     try {
       const env = await kitSources().listBusinessCircles();
       if (this.closed) return;
-      if (env.code !== 200) return this.state.error();
+      if (env.code !== 200) return this.settle("area", false);
       const { rows, current } = buildParentRows(
         resultList(env).map(readRegion),
         unlimitedDistrict,
@@ -212,10 +212,10 @@ export class RegionFilterLogic extends Controller {
       );
       this.regionList = rows;
       this.businessCircleList = current.children ?? [];
-      this.state.success("area");
+      this.settle("area", true);
     } catch (e) {
       logger.e(e);
-      this.state.error();
+      this.settle("area", false);
     }
   }
 
@@ -223,7 +223,7 @@ export class RegionFilterLogic extends Controller {
     try {
       const env = await kitSources().listMetroLine();
       if (this.closed) return;
-      if (env.code !== 200) return this.state.error();
+      if (env.code !== 200) return this.settle("subway", false);
       const { rows, current } = buildParentRows(
         resultList(env).map(readMetroLine),
         unlimitedLine,
@@ -235,10 +235,10 @@ export class RegionFilterLogic extends Controller {
       );
       this.metroLineList = rows;
       this.metroStationList = current.children ?? [];
-      this.state.success("subway");
+      this.settle("subway", true);
     } catch (e) {
       logger.e(e);
-      this.state.error();
+      this.settle("subway", false);
     }
   }
 
@@ -248,11 +248,18 @@ export class RegionFilterLogic extends Controller {
       if (this.closed) return;
       this.nearbyList = items;
       this.selectedNearby = items.find((i) => i.itemValue === this.held?.distance) ?? items[0] ?? null;
-      this.state.success("nearby");
+      this.settle("nearby", true);
     } catch (e) {
       logger.e(e);
-      this.state.error();
+      this.settle("nearby", false);
     }
+  }
+
+  /** A tab's load ended; only the tab on screen shows it (a late reply must not hide another's list). */
+  private settle(tab: RegionType, ok: boolean): void {
+    if (this.regionType !== tab) return;
+    if (ok) this.state.success(tab);
+    else this.state.error();
   }
 
   private selectParent<P, C>(
