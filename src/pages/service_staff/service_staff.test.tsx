@@ -81,6 +81,25 @@ describe("service staff", () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
+  it("opens one selection for a quick second tap and saves the choice once", async () => {
+    const logic = await staffPage({ id: "deal1" });
+    const first = logic.handleSelectSignContractPressed();
+    const second = logic.handleSelectTransferOwnershipPressed();
+    await router.whenIdle();
+    await second;
+    expect(router.stack.map((p) => p.path)).toEqual(["/root", "/serviceStaff", "/selectCommissioner"]);
+    router.back(PropertyPeople.fromJson({ userId: "s9" }));
+    await first;
+    expect(property.changeServicePeople).toHaveBeenCalledTimes(1);
+    expect(property.changeServicePeople).toHaveBeenCalledWith("deal1", "equity_sign_attache", "s9");
+    await tick();
+    const again = logic.handleSelectTransferOwnershipPressed();
+    await router.whenIdle();
+    expect(router.top?.arguments).toEqual({ type: "2" });
+    router.back();
+    await again;
+  });
+
   it("sends nothing when the selection is left without a choice or the change is refused", async () => {
     const logic = await staffPage({ id: "deal1" });
     const done = logic.handleSelectSignContractPressed();

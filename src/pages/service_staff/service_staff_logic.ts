@@ -64,10 +64,18 @@ export class ServiceStaffLogic extends Controller {
 
   handleSelectTransferOwnershipPressed = (): Promise<void> => this.select("2", transferAttachePost);
 
+  /** True from opening the selection until its choice is saved: a second tap opens nothing. */
+  private selecting = false;
+
   private async select(type: string, post: string): Promise<void> {
-    if (!this.refuseWithoutDeal()) return;
-    const chosen = await router.toNamed("/selectCommissioner", { arguments: { type } });
-    if (chosen != null) await this.changePropertyPeople(chosen as PropertyPeople, post);
+    if (this.selecting || !this.refuseWithoutDeal()) return;
+    this.selecting = true;
+    try {
+      const chosen = await router.toNamed("/selectCommissioner", { arguments: { type } });
+      if (chosen != null) await this.changePropertyPeople(chosen as PropertyPeople, post);
+    } finally {
+      this.selecting = false;
+    }
   }
 
   /**
