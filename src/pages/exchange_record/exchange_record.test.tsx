@@ -55,4 +55,24 @@ describe("exchange record", () => {
     await act(async () => vi.advanceTimersByTimeAsync(600));
     expect(container.isRegistered(ExchangeInfoLogic)).toBe(false);
   });
+
+  it("a quick second tap on the scan icon opens no second sheet, and the one sheet shows its content", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const logic = new ExchangeRecordLogic();
+    render(<ExchangeRecordView logic={logic} />);
+    let closed = false;
+    act(() => {
+      void logic.handleScanCodePressed().then(() => (closed = true));
+      void logic.handleScanCodePressed();
+    });
+    expect(screen.getAllByTestId("exchange-info")).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTimeAsync(2100));
+    fireEvent.click(screen.getByText("发放"));
+    await waitFor(() => expect(closed).toBe(true));
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    act(() => {
+      void logic.handleScanCodePressed();
+    });
+    expect(screen.getAllByTestId("exchange-info")).toHaveLength(1);
+  });
 });

@@ -35,8 +35,17 @@ export class ExchangeRecordLogic extends Controller {
     return null;
   }
 
+  /** While the sheet is shown a second tap opens no second sheet over it. */
+  private sheetShown = false;
+
   handleScanCodePressed = async (): Promise<void> => {
-    await showExchangeInfoModal();
+    if (this.sheetShown) return;
+    this.sheetShown = true;
+    try {
+      await showExchangeInfoModal();
+    } finally {
+      this.sheetShown = false;
+    }
   };
 }
 
