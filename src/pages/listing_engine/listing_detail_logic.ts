@@ -14,10 +14,14 @@ import { MobPushUtils } from "../../services/mob_push_utils";
 import { ListingActions } from "./listing_actions";
 import type { ListingFamily } from "./listing_family";
 
-/** The record id of a detail or of one of its tabs: the arguments' "id", else "dataId". */
+/**
+ * The record id of a detail or of one of its tabs: the arguments' "id", else "dataId". Arguments
+ * without an "id" (an opener passing something else) still leave the record to "dataId", so the
+ * detail and its tabs show the same record.
+ */
 export function detailId(c: Controller): string | undefined {
   const a = c.arguments;
-  if (a && typeof a === "object" && !Array.isArray(a)) {
+  if (a && typeof a === "object" && !Array.isArray(a) && "id" in a) {
     const id = (a as Record<string, unknown>).id;
     return typeof id === "string" ? id : id === undefined || id === null ? undefined : String(id);
   }

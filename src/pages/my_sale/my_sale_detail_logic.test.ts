@@ -75,10 +75,17 @@ describe("detail", () => {
     ["/mySaleDetail?dataId=42", undefined, "42"],
     [`/mySaleDetail?dataId=${encodeURIComponent("42?pushData=x")}`, undefined, "42"],
     ["/mySaleDetail?dataId=7", { id: "9" }, "9"],
+    ["/mySaleDetail?dataId=7", { from: "lead" }, "7"],
     ["/mySaleDetail", undefined, undefined],
-  ])("%s with arguments %o shows listing %s", async (name, args, id) => {
-    const d = await onDetail(() => new MySaleDetailLogic(), name, args);
-    expect(d.id).toBe(id);
+  ])("%s with arguments %o shows listing %s, and so do its tabs", async (name, args, id) => {
+    for (const create of [
+      () => new MySaleDetailLogic(),
+      () => new HouseDynamicLogic(),
+      () => new ServiceProgressLogic(),
+    ]) {
+      const c = await onDetail(create, name, args);
+      expect(c.id).toBe(id);
+    }
   });
 
   it("loads the listing; a failed reload shows the error but keeps the listing for the title", async () => {
