@@ -97,6 +97,21 @@ describe("CustomerDemandTile", () => {
     expect(screen.getByTestId("voice-card").textContent).not.toContain("我想要");
   });
 
+  it("shows the name avatar again while a new creator picture loads, and after it fails", () => {
+    const voice = (creatorImage: string) =>
+      demand({ fromSource: 2, audioContent: "a.wav", creatorImage, userRealname: "李四" });
+    const { rerender } = render(<CustomerDemandTile data={voice("https://img/a.jpg")} />);
+    const img = (src: string) =>
+      screen.getByTestId("voice-card").querySelector(`img[src='${src}']`) as HTMLImageElement;
+    fireEvent.load(img("https://img/a.jpg"));
+    expect(screen.queryByTestId("name-avatar")).toBeNull();
+
+    rerender(<CustomerDemandTile data={voice("https://img/b.jpg")} />);
+    expect(screen.getByTestId("name-avatar").textContent).toBe("李四");
+    fireEvent.error(img("https://img/b.jpg"));
+    expect(screen.getByTestId("name-avatar").textContent).toBe("李四");
+  });
+
   it("lists product type, layout and area, with a divider before each of the last two", () => {
     const onPressed = vi.fn();
     const d = demand({

@@ -118,7 +118,12 @@ function VoiceCard({ data }: { data: CustomerDemandData }) {
         </div>
         <div className={styles.voiceHalf}>
           <div className={styles.voiceRow}>
-            <CreatorAvatar src={data.creatorImage ?? ""} name={data.userRealName ?? ""} />
+            {/* A new address starts over: name avatar until that picture has loaded. */}
+            <CreatorAvatar
+              key={data.creatorImage ?? ""}
+              src={data.creatorImage ?? ""}
+              name={data.userRealName ?? ""}
+            />
             <span className={styles.audioTitle}>{demandTexts.audioTitle(data)}</span>
             <span className={styles.audioDuration}>{demandTexts.audioDuration(data)}</span>
           </div>
