@@ -102,6 +102,17 @@ describe("actions", () => {
     expect(mine.getStaffUserInfo).toHaveBeenCalledTimes(2);
   });
 
+  it("sends one switch for a quick second tap, and takes taps again once the card has reloaded", async () => {
+    const logic = await open("u2");
+    mine.getStaffUserInfo.mockResolvedValueOnce(card({ izAttention: 1 }));
+    await Promise.all([logic.handleAttentionPressed(), logic.handleAttentionPressed()]);
+    expect(mine.addOrDeleteAttention).toHaveBeenCalledTimes(1);
+    expect(logic.izAttention).toBe(true);
+    await logic.handleAttentionPressed();
+    expect(mine.addOrDeleteAttention).toHaveBeenCalledTimes(2);
+    expect(logic.izAttention).toBe(false);
+  });
+
   it("opens a one-to-one chat with the colleague's IM id and dials the unmasked number", async () => {
     const logic = await open("u2");
     const toNamed = vi.spyOn(router, "toNamed");

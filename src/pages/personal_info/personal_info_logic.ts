@@ -136,12 +136,19 @@ export class PersonalInfoLogic extends Controller {
     }
   }
 
+  /** The server toggles the follow: a second tap before the card has reloaded would undo the first. */
+  private switchingAttention = false;
+
   handleAttentionPressed = async (): Promise<void> => {
+    if (this.switchingAttention) return;
+    this.switchingAttention = true;
     try {
       const data = await MineService.to.addOrDeleteAttention(this.staffInfo.userId ?? null);
       if (data.code === 200) await this._loadData();
     } catch (e) {
       logger.e(e);
+    } finally {
+      this.switchingAttention = false;
     }
   };
 
