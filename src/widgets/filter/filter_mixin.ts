@@ -185,6 +185,13 @@ export class FilterMixin {
     }
   }
 
+  /** The bar left the screen with its page: a panel still open goes too, with nothing. */
+  closeOpenPanel(): void {
+    if (!filterTypes.some((t) => this.open[t])) return;
+    for (const t of filterTypes) this.open[t] = false;
+    void this.panels.closeTop();
+  }
+
   private store(apply: () => void): void {
     apply();
     void this.host.refreshDataWithFilter();

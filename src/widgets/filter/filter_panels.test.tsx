@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { closeTopOverlay } from "../dialogs/overlay_root";
@@ -6,6 +6,7 @@ import { overlay } from "../../core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
 import { FilterMixin, type FilterPanels } from "./filter_mixin";
 import type { MaskIgnoreArea } from "./filter_types";
+import { FilterBar } from "./filter_view";
 import { type Envelope, setKitSources } from "./kit_sources";
 import { showMoreFilterPopup } from "./more_filter";
 import { showPriceFilterPopup } from "./price_filter";
@@ -289,6 +290,22 @@ it("the system back action closes an open panel with nothing", async () => {
   expect(await result).toBeUndefined();
   expect(dismissed).toHaveBeenCalledOnce();
   expect(screen.queryByTestId("sort-panel")).toBeNull();
+});
+
+it("a panel still open when its bar leaves the screen closes with nothing", async () => {
+  const refresh = vi.fn();
+  const m = new FilterMixin({ refreshDataWithFilter: refresh });
+  const view = render(<FilterBar filter={m} />);
+  let opening!: Promise<void>;
+  await act(async () => {
+    opening = m.openFilter("sort");
+  });
+  expect(await screen.findByTestId("sort-panel")).toBeTruthy();
+  view.unmount();
+  await act(() => opening);
+  expect(attachedPanelCount()).toBe(0);
+  expect(m.isSortOpen).toBe(false);
+  expect(refresh).not.toHaveBeenCalled();
 });
 
 describe("filter behaviour", () => {

@@ -1,6 +1,6 @@
 /** The filter bar: five equal buttons whose titles follow the stored filters. */
 import { observer } from "mobx-react-lite";
-import type { Ref } from "react";
+import { type Ref, useEffect } from "react";
 import styles from "./filter.module.css";
 import { type FilterBarValues, filterButtonTitle } from "./filter_results";
 import { type FilterType, filterTypes } from "./filter_types";
@@ -49,6 +49,9 @@ export function FilterView({ open, types = filterTypes, onPressed, barRef, ...va
 
 /** The bar bound to a controller's filter behaviour; rebuilt whenever a flag or stored value changes. */
 export const FilterBar = observer(function FilterBar({ filter }: { filter: FilterMixin }) {
+  // The panels hang in the app's overlay layer, so leaving the page (its header's back
+  // button stays usable above the mask) would leave an open panel behind.
+  useEffect(() => () => filter.closeOpenPanel(), [filter]);
   return (
     <FilterView
       barRef={(el) => {
