@@ -32,8 +32,14 @@ export function shouldRebuild(prev: HousingResourceFilterProps, next: HousingRes
 }
 
 function FilterBar({ items, selectedItem, sizeFactor, onPressed, height = 40 }: HousingResourceFilterProps) {
+  const extent = height * sizeFactor;
   return (
-    <div className={styles.bar} style={{ height: height * sizeFactor }} data-testid="chip-bar">
+    <div
+      className={styles.bar}
+      // With no height its top border would still take room and show, and its chips take focus.
+      style={{ height: extent, display: extent > 0 ? undefined : "none" }}
+      data-testid="chip-bar"
+    >
       <div className={styles.chips}>
         {items.map((item, i) => {
           const on = sameValue(item, selectedItem);

@@ -70,12 +70,14 @@ describe("HousingResourceFilterView", () => {
   );
 
   it.each([
-    [0, "0px"],
-    [0.5, "20px"],
-    [1, "40px"],
-  ])("takes 40 × %d of height", (factor, height) => {
+    [0, "0px", 0],
+    [0.5, "20px", 3],
+    [1, "40px", 3],
+  ])("takes 40 × %d of height, with %s leaving %d chips to reach", (factor, height, reachable) => {
     render(<HousingResourceFilterView items={items} selectedItem={undefined} sizeFactor={factor} />);
     expect(screen.getByTestId("chip-bar").style.height).toBe(height);
+    // A bar with no height draws nothing, not even its top border, and hides its chips.
+    expect(screen.queryAllByRole("button")).toHaveLength(reachable);
   });
 
   it("marks the chip whose value matches the selection, and hands taps to the caller", () => {
