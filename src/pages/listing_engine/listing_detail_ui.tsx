@@ -4,7 +4,7 @@
  */
 import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { observeX } from "../../widgets/observe_x";
 import { BackView } from "../../widgets/v_app_bar";
 import type { ListingDetailLogic } from "./listing_detail_logic";
@@ -60,10 +60,26 @@ export interface ListingDetailShellProps {
 export const ListingDetailShell = observer(function ListingDetailShell(p: ListingDetailShellProps) {
   const { logic } = p;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([logic.tabIndex]));
+  // Both tab pages scroll in the page's one scroll box, so each tab's position is kept here and
+  // put back when the tab is shown again; a tab shown for the first time starts under the tab bar.
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const tabsRef = useRef<HTMLDivElement | null>(null);
+  const positions = useRef(new Map<number, number>());
   const select = (i: number) => {
+    if (i === logic.tabIndex) return;
+    if (scrollRef.current) positions.current.set(logic.tabIndex, scrollRef.current.scrollTop);
     if (!shown.has(i)) setShown(new Set([...shown, i]));
     logic.handleTabChanged(i);
   };
+  const tabIndex = logic.tabIndex;
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return;
+    const saved = positions.current.get(tabIndex);
+    const card = tabsRef.current?.previousElementSibling as HTMLElement | null | undefined;
+    const underCard = (card?.offsetTop ?? 0) + (card?.offsetHeight ?? 0);
+    box.scrollTop = saved ?? Math.min(box.scrollTop, underCard);
+  }, [tabIndex]);
   const panes = [p.activity, p.progress];
   return (
     <div className={styles.page}>
@@ -81,12 +97,13 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
       <div className={styles.body}>
         {observeX(logic.state, (record) => (
           <div
+            ref={scrollRef}
             className={styles.detailScroll}
             data-testid="detail-scroll"
             onScroll={(e) => logic.handleScroll(e.currentTarget.scrollTop)}
           >
             {p.infoCard(record)}
-            <div className={styles.detailTabs}>
+            <div ref={tabsRef} className={styles.detailTabs}>
               <Tabs activeKey={String(logic.tabIndex)} onChange={(k) => select(Number(k))}>
                 {logic.tabTitles.map((t, i) => (
                   <Tabs.Tab key={String(i)} title={t} />

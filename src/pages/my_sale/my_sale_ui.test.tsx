@@ -285,6 +285,26 @@ describe("sale detail page", () => {
   });
 });
 
+describe("detail tabs", () => {
+  it("gives each tab back its own scroll position", async () => {
+    house.getSaleHouseDetail.mockResolvedValue(ok({ id: "42", villageName: "金桥花园" }));
+    await onPage("/mySaleDetail?dataId=42", () => <MySaleDetailUi />);
+    const scroll = screen.getByTestId("detail-scroll");
+    scroll.scrollTop = 500;
+    fireEvent.click(screen.getByText("服务进度"));
+    await settle();
+    // A tab shown for the first time starts under the tab bar (the card has no height here).
+    expect(scroll.scrollTop).toBe(0);
+    scroll.scrollTop = 30;
+    fireEvent.click(screen.getByText("房源动态"));
+    await settle();
+    expect(scroll.scrollTop).toBe(500);
+    fireEvent.click(screen.getByText("服务进度"));
+    await settle();
+    expect(scroll.scrollTop).toBe(30);
+  });
+});
+
 describe("lead service progress card", () => {
   it.each([
     ["2", "@张三  原因：无意向"],
