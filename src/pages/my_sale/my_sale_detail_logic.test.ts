@@ -79,7 +79,7 @@ describe("detail", () => {
     ["/mySaleDetail", undefined, undefined],
   ])("%s with arguments %o shows listing %s, and so do its tabs", async (name, args, id) => {
     for (const create of [
-      () => new MySaleDetailLogic(),
+      (): { id: string | undefined } => new MySaleDetailLogic(),
       () => new HouseDynamicLogic(),
       () => new ServiceProgressLogic(),
     ]) {
