@@ -87,6 +87,21 @@ describe("route manager", () => {
     expect(names()).toEqual(["/b"]);
   });
 
+  it("a double tap opens the page once; the same page opened again later opens anew", async () => {
+    const first = router.toNamed<string>("/b");
+    const second = router.toNamed<string>("/b");
+    await router.whenIdle();
+    void router.toNamed("/b");
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/b"]);
+    router.back("done");
+    await expect(Promise.all([first, second])).resolves.toEqual(["done", "done"]);
+    const page = router.stack.length;
+    void router.toNamed("/b");
+    await router.whenIdle();
+    expect(router.stack.length).toBe(page + 1);
+  });
+
   it("back on the only page keeps it, so something is always on screen", async () => {
     router.back();
     router.close(3);

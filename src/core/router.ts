@@ -50,8 +50,12 @@ export interface OpenOptions {
 
 let pageSeq = 0;
 
+/** A second open of the page just opened, within this time, is the same tap twice. */
+export const doubleTapMs = 500;
+
 export class PageRoute {
   readonly id = `page-${++pageSeq}`;
+  readonly openedAt = Date.now();
   phase: "entering" | "active" | "exiting" = "entering";
   /** Set when the page was removed while its exit animation still plays. */
   removed = false;
@@ -232,13 +236,30 @@ export class RouteManager {
     if (page.phase === "entering") page.phase = "active";
   }
 
+  /** The newest open still being applied: the same push asked again right after joins it (a double tap). */
+  private lastOpen: { name: string; job: Promise<PageRoute | undefined>; done: boolean } | undefined;
+
   private open<R>(req: RouteRequest, mode: "push" | "replace" | "clear"): Promise<R | undefined> {
+    const resultOf = (job: Promise<PageRoute | undefined>) =>
+      job.then((page) => (page ? (page.result as Promise<R | undefined>) : undefined));
+    if (mode === "push") {
+      const last = this.lastOpen;
+      if (last && !last.done && last.name === req.name) return resultOf(last.job);
+      const top = this.top;
+      if (top && top.name === req.name && Date.now() - top.openedAt < doubleTapMs)
+        return resultOf(Promise.resolve(top));
+    }
     const job = this.enqueue(async () => {
       const page = await this.resolvePage(req, mode === "push");
       if (page) this.push(page, mode);
       return page;
     });
-    return job.then((page) => (page ? (page.result as Promise<R | undefined>) : undefined));
+    const entry = { name: mode === "push" ? req.name : "", job, done: false };
+    this.lastOpen = entry;
+    void job.finally(() => {
+      entry.done = true;
+    });
+    return resultOf(job);
   }
 
   private request(name: string, opts: OpenOptions): RouteRequest {
