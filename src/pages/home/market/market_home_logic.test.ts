@@ -175,6 +175,20 @@ describe("market list controller", () => {
     expect(f.listDictByCode).toHaveBeenCalledTimes(2);
   });
 
+  it("drops a dictionary reply that a newer one overtook", async () => {
+    const replies: ((r: unknown) => void)[] = [];
+    const f = fakeMarketServices(() => new Promise((resolve) => replies.push(resolve as never)));
+    f.sale.answerWith(() => page([{ id: "a" }], 1, 1));
+    const logic = await started(() => new SaleHouseHomeLogic());
+    await logic.onRefresh();
+    expect(replies).toHaveLength(2);
+    replies[1]({ code: 200, result: chips });
+    await tick();
+    replies[0]({ code: 200, result: [] });
+    await tick();
+    expect(logic.productTypeList).toHaveLength(3);
+  });
+
   it("opens the house's media feed with its id", async () => {
     fakeMarketServices();
     routesFor(["/root"]);

@@ -6,6 +6,7 @@
  */
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller } from "../../../core/controller";
+import { LatestGuard } from "../../../core/latest";
 import type { ViewState } from "../../../core/list_state";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
@@ -43,6 +44,8 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   selectedProductType: DictionaryData | undefined = undefined;
   sizeFactor = 0;
   animationController: AnimationController | undefined;
+  /** Two refreshes in a row may both ask for the chips; only the newer reply counts. */
+  private readonly dictGuard = new LatestGuard();
   /** The rows, their state and paging; a reply for an older chip or page is dropped. */
   readonly paged: PagedRows<R> = new PagedRows<R>({
     fetch: (pageNo) => this.fetchPage(pageNo),
@@ -126,9 +129,10 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   }
 
   async _listProductTypeDict(): Promise<void> {
+    const ticket = this.dictGuard.next();
     try {
       const reply = await Service.to.listDictByCode("product_type");
-      if (this.closed || !isOk(reply)) return;
+      if (this.closed || !ticket.current || !isOk(reply)) return;
       const wasEmpty = this.productTypeList.length === 0;
       const items = Array.isArray(reply.result) ? reply.result.map((j) => DictionaryData.fromJson(j)) : [];
       this.productTypeList = items;
