@@ -49,6 +49,8 @@ describe("the article", () => {
     const logic = await open({ id: "h1" });
     expect(help.getHelpById).toHaveBeenCalledWith("h1");
     expect([logic.title, logic.scans]).toEqual(["如何登录", "5"]);
+    router.back();
+    await router.whenIdle();
     await open();
     expect(help.getHelpById).toHaveBeenLastCalledWith(null);
   });
