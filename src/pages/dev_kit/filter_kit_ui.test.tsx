@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { container } from "../../core/container";
 import { attachedPanelCount, closeTopAttached } from "../../widgets/filter/attached_popup";
+import { kitSources } from "../../widgets/filter/kit_sources";
 import { closeSheets } from "../../widgets/picker/kit_test_utils";
 import { FilterKitUi } from "./filter_kit_ui";
 
@@ -47,4 +48,13 @@ it("opens a picker and logs its result", async () => {
   await tap(await screen.findByText("2025"));
   await tap(screen.getByRole("button", { name: "确定" }));
   expect(await screen.findByText("showWheelPicker: 3")).toBeTruthy();
+});
+
+it("leaving the page puts the app's own loaders back", async () => {
+  const own = kitSources();
+  const view = render(<FilterKitUi />);
+  await tap(screen.getByRole("button", { name: "使用示例数据" }));
+  expect(kitSources()).not.toBe(own);
+  view.unmount();
+  expect(kitSources()).toBe(own);
 });

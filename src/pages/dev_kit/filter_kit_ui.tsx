@@ -1,7 +1,7 @@
 /** Development page: every filter panel, picker and modal of the kit, to try by hand. */
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../core/logger";
 import { FilterMixin } from "../../widgets/filter/filter_mixin";
 import { FilterBar } from "../../widgets/filter/filter_view";
@@ -60,6 +60,8 @@ export const FilterKitUi = observer(function FilterKitUi() {
   );
   const [samples, setSamples] = useState(false);
   const [restore, setRestore] = useState<(() => void) | null>(null);
+  // Sample data must not outlive the page: the app's own lists share these loaders.
+  useEffect(() => () => restore?.(), [restore]);
   const [cal, setCal] = useState<{ focused: Date; selected: Date; format: CalendarFormat }>(() => ({
     focused: new Date(),
     selected: new Date(),
@@ -71,7 +73,6 @@ export const FilterKitUi = observer(function FilterKitUi() {
   };
   const toggleSamples = () => {
     if (restore) {
-      restore();
       setRestore(null);
       setSamples(false);
     } else {
