@@ -103,7 +103,9 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
 
   /** Stop whatever plays; a tap on the playing entry only stops it. */
   handleAudioPressed = async (entry: SaleHouseDynamicData): Promise<void> => {
-    const index = this.entries.findIndex((e) => e.id === entry.id);
+    // The tapped entry itself first: entries without an id would all match the first of them.
+    const own = this.entries.indexOf(entry);
+    const index = own >= 0 ? own : this.entries.findIndex((e) => e.id === entry.id);
     const player = index < 0 ? undefined : this.players[index];
     const url = entry.fileVideo?.url;
     if (player?.playing) {

@@ -208,6 +208,22 @@ describe("activity history", () => {
     expect(voicePlayer().currentUrl).toBeNull();
   });
 
+  it("plays the tapped note even when entries carry no id", async () => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+    const play = vi.spyOn(voicePlayer(), "play");
+    const h = await onDetail(() => new HouseDynamicLogic());
+    house.listSaleDynamic.mockResolvedValueOnce(
+      page([
+        { ...followUp("x"), id: null },
+        { ...followUp("y", "https://v/y.wav"), id: null },
+      ]),
+    );
+    await h.onRefresh();
+    await h.handleAudioPressed(h.entries[1]);
+    expect(play).toHaveBeenLastCalledWith("https://v/y.wav");
+    expect(h.players[1]?.playing).toBe(true);
+  });
+
   it.each([
     ["5", ["/previewVideo", { id: "L" }]],
     ["7", ["/listing", { id: "L" }]],
