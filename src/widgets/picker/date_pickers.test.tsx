@@ -134,6 +134,15 @@ describe("date picker sheets", () => {
     expect(await result).toBe("2024-05-20");
   });
 
+  it("a time before the minimum goes back to the minimum", async () => {
+    const { result } = await opened(() =>
+      showMeetingDatePicker(at(2024, 6, 1, 14, 0), at(2024, 6, 1, 12, 30), "time", "选择开始时间"),
+    );
+    await tap(await screen.findByText("09时"));
+    await tapButton("确定");
+    expect(await result).toBe("2024-06-01 12:30:00");
+  });
+
   it("custom picker cancel and meeting picker in time mode", async () => {
     let s = await opened(() => showCustomDatePicker("出生日期", { allowPast: true, allowFuture: false }));
     await tapButton("取消");

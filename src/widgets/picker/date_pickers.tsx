@@ -49,7 +49,8 @@ export function DateWheel({
           if (col === 0) d.setHours(i);
           else d.setMinutes(i);
           d.setSeconds(0, 0);
-          onChange(d);
+          // The hour and minute wheels know no bounds: a time outside them goes back to the nearest.
+          onChange(min && d < min ? new Date(min) : max && d > max ? new Date(max) : d);
         }}
       />
     );
