@@ -72,4 +72,23 @@ describe("the article", () => {
     expect(screen.getByText("查看记录：0/次")).toBeTruthy();
     expect(screen.getByText("登录").tagName).toBe("B");
   });
+
+  it("keeps the answer's pictures but drops scripts, handlers and unsafe addresses", async () => {
+    help.getHelpById.mockResolvedValue(
+      ok({
+        answers:
+          '<p>步骤<img src="https://img.example.com/a.png" onerror="alert(1)" style="width:9px">' +
+          '<img src="javascript:alert(1)"><img src="data:text/html;base64,PHNjcmlwdD4="><script>alert(2)</script>' +
+          '<a href="javascript:alert(3)">链接</a></p>',
+      }),
+    );
+    const logic = await open({ id: "h1" });
+    const { container } = render(<HelpDetailView logic={logic} />);
+    const answer = screen.getByText(/步骤/);
+    const imgs = answer.querySelectorAll("img");
+    expect(Array.from(imgs).map((i) => i.getAttribute("src"))).toEqual(["https://img.example.com/a.png"]);
+    expect(imgs[0].getAttributeNames().sort()).toEqual(["src"]);
+    expect(container.querySelector("script, a, [onerror]")).toBeNull();
+    expect(answer.textContent).toContain("链接");
+  });
 });

@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { observeX } from "../../widgets/observe_x";
-import { SafeHtml } from "../../widgets/safe_html";
 import { BackView } from "../../widgets/v_app_bar";
 import { TitleBar } from "../organization/title_bar";
+import { sanitizeHelpHtml } from "./help_html";
 import { HelpDetailLogic } from "./help_detail_logic";
 import styles from "./help_detail.module.css";
 
@@ -20,7 +20,11 @@ export const HelpDetailView = observer(function HelpDetailView({ logic }: { logi
         {observeX(logic.state, () => (
           <div className={styles.block}>
             <div className={styles.title}>{logic.title}</div>
-            <SafeHtml className={styles.answer} html={logic.answers} />
+            <div
+              className={styles.answer}
+              // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeHelpHtml
+              dangerouslySetInnerHTML={{ __html: sanitizeHelpHtml(logic.answers) }}
+            />
             <div className={styles.views}>
               <img src={assetUrl("assets/images/help_views.webp")} alt="" />
               {`查看记录：${logic.scans}/次`}
