@@ -137,6 +137,17 @@ describe("region panel", () => {
     });
   });
 
+  it("确定 over a failed load keeps the stored filter", async () => {
+    restore();
+    restore = setKitSources({ listBusinessCircles: async () => ({ code: 500 }) });
+    const { result: p } = await opened(() =>
+      showRegionFilterPopup(null, area, undefined, { district: "7", areaName: "浦东", regionType: "area" }),
+    );
+    expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
+    await click(screen.getByRole("button", { name: "确定" }));
+    expect(await p).toBeUndefined();
+  });
+
   it("a district reply that arrives after moving to 地铁 leaves the lines on screen", async () => {
     let answer!: (e: Envelope) => void;
     restore();

@@ -346,8 +346,15 @@ export class RegionFilterLogic extends Controller {
     return regionNearbyResult(this.nearbyList, this.selectedNearby);
   }
 
+  /** Nothing when the tab's list never loaded: a failed load must not wipe the stored filter. */
   handleConfirmPressed(): void {
-    this.close(this.buildResult());
+    const loaded =
+      this.regionType === "area"
+        ? this.regionList.length > 0
+        : this.regionType === "subway"
+          ? this.metroLineList.length > 0
+          : this.nearbyList.length > 0;
+    this.close(loaded ? this.buildResult() : undefined);
   }
 }
 
