@@ -20,10 +20,54 @@ const allowedTags = [
   "sup",
 ];
 
+/** Dropped with their content; any other element off the list is unwrapped and its text kept. */
+const droppedTags = new Set([
+  "script",
+  "style",
+  "iframe",
+  "object",
+  "embed",
+  "noscript",
+  "template",
+  "svg",
+  "math",
+  "title",
+  "textarea",
+  "select",
+]);
+
+/** A second pass over DOMPurify's result, so the allow-list holds whatever DOM does the parsing. */
+function enforce(parent: ParentNode): void {
+  for (const node of Array.from(parent.childNodes)) {
+    // Comments and processing instructions are inert but have no place in shown text.
+    if (node.nodeType !== 1) {
+      if (node.nodeType !== 3) node.parentNode?.removeChild(node);
+      continue;
+    }
+    const el = node as Element;
+    const tag = el.tagName.toLowerCase();
+    if (droppedTags.has(tag)) {
+      el.remove();
+      continue;
+    }
+    enforce(el);
+    if (!allowedTags.includes(tag)) {
+      el.replaceWith(...Array.from(el.childNodes));
+      continue;
+    }
+    for (const name of el.getAttributeNames()) el.removeAttribute(name);
+  }
+}
+
 /** Server HTML reduced to the small allow-list above (no attributes at all). */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return "";
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], KEEP_CONTENT: true });
+  const first = DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], KEEP_CONTENT: true });
+  // Parsed into an inert template: nothing in it loads or runs while it is checked.
+  const box = document.createElement("template");
+  box.innerHTML = String(first);
+  enforce(box.content);
+  return box.innerHTML;
 }
 
 /** Shows server HTML after sanitising it. */

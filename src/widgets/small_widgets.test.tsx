@@ -1,5 +1,6 @@
 import "./dompurify_test_shim";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import DOMPurify from "dompurify";
 import { describe, expect, it, vi } from "vitest";
 
 import {
@@ -26,6 +27,23 @@ describe("sanitizeHtml", () => {
     [null, ""],
   ])("%s → %s", (html, want) => {
     expect(sanitizeHtml(html)).toBe(want);
+  });
+
+  // Some DOMs (happy-dom among them) can leave DOMPurify's walk letting markup through; the
+  // allow-list must still hold, so here DOMPurify hands the input back untouched.
+  it.each([
+    ["<script>alert(1)</script>ok", "ok"],
+    ['<a href="javascript:alert(1)">链接</a>', "链接"],
+    ['<p onclick="x()" style="color:red">a<img src=x onerror="y()"></p>', "<p>a</p>"],
+    ['<div><iframe src="//evil"></iframe><b title="t">粗</b><!-- c --></div>', "<div><b>粗</b></div>"],
+    ['<svg onload="x()"><text>s</text></svg><font color="red">字</font>', "<font>字</font>"],
+  ])("keeps the allow-list when DOMPurify lets %s through", (html, want) => {
+    const spy = vi.spyOn(DOMPurify, "sanitize").mockImplementation(((dirty: string) => dirty) as never);
+    try {
+      expect(sanitizeHtml(html)).toBe(want);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("SafeHtml renders only the cleaned markup", () => {
