@@ -15,14 +15,22 @@ import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
 
 afterEach(() => vi.useRealTimers());
 
-/** A stand-in <audio>: play/pause fire the events the real one fires. */
-function fakeAudio() {
+/** A stand-in <audio>: play/pause fire the events the real one fires (pause's later, as browsers queue it). */
+function fakeAudio({ queued = false } = {}) {
   const listeners = new Map<string, Array<() => void>>();
+  const fire = (t: string) => {
+    for (const l of listeners.get(t) ?? []) l();
+  };
   const el = {
     src: "",
-    play: vi.fn(async () => {}),
+    paused: true,
+    play: vi.fn(async () => {
+      el.paused = false;
+    }),
     pause: vi.fn(() => {
-      for (const l of listeners.get("pause") ?? []) l();
+      el.paused = true;
+      if (queued) setTimeout(() => fire("pause"), 0);
+      else fire("pause");
     }),
     addEventListener: (t: string, l: () => void) => listeners.set(t, [...(listeners.get(t) ?? []), l]),
     end: () => {
@@ -110,6 +118,20 @@ describe("voice bubble and the shared player", () => {
     await player.play("b.mp3");
     expect([a.playing, b.playing]).toEqual([false, true]);
     await player.toggle("b.mp3");
+    expect(b.playing).toBe(false);
+  });
+
+  it("switching notes keeps the new one playing when the old one's pause event comes late", async () => {
+    const audio = fakeAudio({ queued: true });
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const b = player.playerFor("b.mp3");
+    await player.play("a.mp3");
+    await player.play("b.mp3");
+    await new Promise((r) => setTimeout(r, 5));
+    expect(b.playing).toBe(true);
+    // A real pause (the user stopping it elsewhere) still settles.
+    audio.pause();
+    await new Promise((r) => setTimeout(r, 5));
     expect(b.playing).toBe(false);
   });
 

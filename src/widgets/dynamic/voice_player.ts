@@ -31,7 +31,10 @@ export class VoicePlayer {
       const a = this.makeAudio();
       const settle = () => this.set(this.current, false);
       a.addEventListener("ended", settle);
-      a.addEventListener("pause", settle);
+      // The pause of the note a new one replaced arrives after the new one started: ignore it then.
+      a.addEventListener("pause", () => {
+        if (a.paused !== false) settle();
+      });
       a.addEventListener("error", settle);
       this.audio = a;
     }
