@@ -158,4 +158,19 @@ describe("FloatButton", () => {
     expect(floatNotifierAnimation().stopValueChanged).toBeNull();
     expect(() => onNotification("start")).not.toThrow();
   });
+
+  it("when the newer page's button closes, the button of the page below follows the lists again", () => {
+    render(<FloatButton onTap={() => {}} />);
+    const below = screen.getByRole("button", { name: "添加" });
+    const top = render(<FloatButton />);
+    top.unmount();
+    act(() => {
+      onNotification("start");
+    });
+    expect(below.dataset.hidden).toBe("true");
+    act(() => {
+      onNotification("end");
+    });
+    expect(below.dataset.hidden).toBe("false");
+  });
 });

@@ -5,7 +5,8 @@ import styles from "./furniture.module.css";
 /**
  * Passes "a list started (true) / stopped (false) scrolling" to the floating add button that
  * registered last. A signal with no live button goes nowhere; a button that leaves the screen
- * unregisters itself, so a list on the page below never drives a closed button.
+ * unregisters itself, so a list never drives a closed button, and the button of the page below
+ * becomes the target again.
  */
 export class FloatNotifier {
   stopValueChanged: ((value: boolean) => void) | null = null;
@@ -53,15 +54,22 @@ export function useFloatScrollSignals(idleMs = 150) {
   };
 }
 
+/** Buttons on screen, oldest first; the newest is the notifier's target. */
+const liveButtons: Array<(value: boolean) => void> = [];
+
 /** The gold round add button, sliding out of view while the list under it scrolls. */
 export function FloatButton({ onTap }: { onTap?: () => void }) {
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     const n = floatNotifierAnimation();
     const target = (v: boolean) => setHidden(v);
+    liveButtons.push(target);
     n.stopValueChanged = target;
     return () => {
-      if (n.stopValueChanged === target) n.stopValueChanged = null;
+      const i = liveButtons.indexOf(target);
+      if (i >= 0) liveButtons.splice(i, 1);
+      // Back on the page below, its own button (when it has one) follows the lists again.
+      if (n.stopValueChanged === target) n.stopValueChanged = liveButtons[liveButtons.length - 1] ?? null;
     };
   }, []);
   return (
