@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Breadcrumb } from "./breadcrumb";
 import {
   CommunityHeaderView,
@@ -13,6 +13,8 @@ import {
   releaseCover,
 } from "./record_tiles";
 import { SearchEmptyView, SearchView } from "./search_view";
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe("demandTitle", () => {
   it.each([
@@ -90,6 +92,30 @@ describe("record tiles", () => {
     expect(screen.getByAltText("置顶")).toBeTruthy();
     fireEvent.click(screen.getByText("新盘"));
     expect(onPressed).toHaveBeenCalledWith({ title: "新盘", topping: "1" });
+  });
+
+  it("a tall cover shows at 3:4, and a row reused for another release starts square again", () => {
+    // Lazy pictures wait to be seen: here everything is in view at once.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly cb: (e: unknown[]) => void) {}
+        observe(target: Element) {
+          this.cb([{ target, isIntersecting: true, intersectionRatio: 1 }]);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container, rerender } = render(<QvReleaseListTile data={{ imgUrl: "a.jpg" }} />);
+    const box = () => container.querySelector("[data-cover]") as HTMLElement;
+    const img = box().querySelector("img") as HTMLImageElement;
+    Object.defineProperty(img, "naturalWidth", { value: 300, configurable: true });
+    Object.defineProperty(img, "naturalHeight", { value: 400, configurable: true });
+    fireEvent.load(img);
+    expect(box().className).toContain("coverTall");
+    rerender(<QvReleaseListTile data={{ imgUrl: "b.jpg" }} />);
+    expect(box().className).not.toContain("coverTall");
   });
 
   it.each([

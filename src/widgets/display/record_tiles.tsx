@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useState } from "react";
 import { config } from "../../config";
 import { type OperationType, OperationTypeExt } from "../../constants/house_status";
 import { assetUrl } from "../assets";
@@ -142,6 +142,8 @@ export function QvReleaseListTile<T extends ReleaseFields>({
 }
 
 function ReleaseCover({ src }: { src: string }) {
+  // Tied to the picture it was measured on: a row reused for another release starts square again.
+  const [tallSrc, setTallSrc] = useState<string | null>(null);
   if (!src) {
     return (
       <div className={styles.cover}>
@@ -150,7 +152,7 @@ function ReleaseCover({ src }: { src: string }) {
     );
   }
   return (
-    <div className={styles.cover} data-cover>
+    <div className={`${styles.cover} ${tallSrc === src ? styles.coverTall : ""}`} data-cover>
       <NetImage
         src={src}
         width="100%"
@@ -160,8 +162,7 @@ function ReleaseCover({ src }: { src: string }) {
         fallback={<ShimmerImageView enabled={false} />}
         onLoad={(e) => {
           const img = e.currentTarget as HTMLImageElement;
-          const box = img.closest("[data-cover]") as HTMLElement | null;
-          if (box && img.naturalHeight > img.naturalWidth) box.classList.add(styles.coverTall);
+          setTallSrc(img.naturalHeight > img.naturalWidth ? src : null);
         }}
       />
     </div>
