@@ -73,6 +73,8 @@ export class BrowserSoundRecorder extends Listeners implements SoundRecorder {
   private fileName = "";
   private startedAt = 0;
   private recording = false;
+  /** Moves on every close, so a start still waiting for the microphone knows it is stale. */
+  private generation = 0;
 
   get isOpen(): boolean {
     return this.context !== undefined;
@@ -98,31 +100,45 @@ export class BrowserSoundRecorder extends Listeners implements SoundRecorder {
   }
 
   async start(fileName: string): Promise<void> {
+    const generation = this.generation;
     if (!this.context) await this.open();
     const context = this.context!;
     if (this.recording) await this.stop();
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true },
     });
-    await context.resume();
-    const resampler = new Resampler(context.sampleRate, voiceSampleRate);
-    this.samples = [];
-    this.sampleCount = 0;
-    this.fileName = fileName;
-    this.source = context.createMediaStreamSource(this.stream);
-    this.node = new AudioWorkletNode(context, "pcm-tap");
-    this.node.port.onmessage = (e: MessageEvent<Float32Array>) => {
-      const block = resampler.push(e.data);
-      if (block.length === 0) return;
-      this.samples.push(block);
-      this.sampleCount += block.length;
-      this.lastBlock = block;
-      if (this.chunks.size) {
-        const bytes = int16Bytes(block);
-        for (const l of [...this.chunks]) l(bytes);
-      }
-    };
-    this.source.connect(this.node);
+    // From here on the microphone is live: any failure, or a close while starting, turns it off.
+    try {
+      await context.resume();
+      if (generation !== this.generation) throw new Error("recorder closed while starting");
+      const resampler = new Resampler(context.sampleRate, voiceSampleRate);
+      this.stream = stream;
+      this.samples = [];
+      this.sampleCount = 0;
+      this.fileName = fileName;
+      this.source = context.createMediaStreamSource(stream);
+      this.node = new AudioWorkletNode(context, "pcm-tap");
+      this.node.port.onmessage = (e: MessageEvent<Float32Array>) => {
+        const block = resampler.push(e.data);
+        if (block.length === 0) return;
+        this.samples.push(block);
+        this.sampleCount += block.length;
+        this.lastBlock = block;
+        if (this.chunks.size) {
+          const bytes = int16Bytes(block);
+          for (const l of [...this.chunks]) l(bytes);
+        }
+      };
+      this.source.connect(this.node);
+    } catch (e) {
+      this.source?.disconnect();
+      this.source = undefined;
+      this.node?.disconnect();
+      this.node = undefined;
+      for (const t of stream.getTracks()) t.stop();
+      if (this.stream === stream) this.stream = undefined;
+      throw e;
+    }
     this.startedAt = performance.now();
     this.recording = true;
     this.timer = setInterval(() => {
@@ -157,6 +173,7 @@ export class BrowserSoundRecorder extends Listeners implements SoundRecorder {
   }
 
   async close(): Promise<void> {
+    this.generation += 1;
     await this.stop().catch((e: unknown) => logger.e(e));
     this.progress.clear();
     this.chunks.clear();
