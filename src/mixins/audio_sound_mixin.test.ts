@@ -93,6 +93,36 @@ describe("AudioSoundMixin", () => {
     expect(recorder.isRecording).toBe(false);
   });
 
+  it.each([
+    ["fails", true],
+    ["succeeds", false],
+  ])(
+    "a page that leaves while the microphone starts: a start that then %s is silent and leaves it off",
+    async (_, fails) => {
+      const owner = new Controller();
+      let release: () => void = () => {};
+      const started = new Promise<void>((r) => {
+        release = r;
+      });
+      const start = vi.spyOn(recorder, "start").mockImplementation(async () => {
+        await started;
+        if (fails) throw new Error("recorder closed while starting");
+        recorder.isRecording = true;
+      });
+      const m = new AudioSoundMixin({ onRecordFinish: () => {} }, owner);
+      await m.onInit();
+      const toast = vi.spyOn(overlay, "toast");
+      const starting = m.startRecord();
+      await vi.waitFor(() => expect(start).toHaveBeenCalled());
+      owner.release();
+      release();
+      expect(await starting).toBe(false);
+      await vi.waitFor(() => expect(recorder.isRecording).toBe(false));
+      expect(m.isRecording).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it("the host's release closes the recorder and drops the progress listener", async () => {
     const owner = new Controller();
     const m = new AudioSoundMixin({ onRecordFinish: () => {} }, owner);

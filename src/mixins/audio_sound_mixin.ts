@@ -114,13 +114,18 @@ export class AudioSoundMixin {
       this.elapsedSeconds = 0;
       this.progressCancel = this.recorder.onProgress((p) => this.onProgress(p));
       await this.recorder.start(uniqueVoiceName());
+      if (this.disposed) {
+        // The page left while the microphone was starting: turn it off again.
+        void this.recorder.stop().catch(() => undefined);
+        return false;
+      }
       this.recording = true;
       return true;
     } catch (e) {
       logger.e(e);
       this.progressCancel?.();
       this.progressCancel = undefined;
-      toast(recordFailedText);
+      if (!this.disposed) toast(recordFailedText);
       return false;
     }
   }
