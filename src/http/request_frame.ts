@@ -205,12 +205,10 @@ async function blobOfPath(path: string): Promise<Blob> {
     // A file-backed blob: the length is known now and the content streams when sent.
     return fs.openAsBlob(path);
   }
-  // On the phone a picked file is a device path, read through the web view's file bridge.
+  // On the phone a picked file is a device path or a file:// / content:// address, read through
+  // the web view's file bridge (which hands any other address back unchanged).
   const { Capacitor } = await import("@capacitor/core");
-  const src =
-    Capacitor.isNativePlatform() && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path)
-      ? Capacitor.convertFileSrc(path)
-      : path;
+  const src = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
   const res = await fetch(src);
   if (!res.ok) throw new Error(`${path}: cannot be read (${res.status})`);
   return res.blob();
