@@ -156,6 +156,40 @@ describe("IFlySocket against a dictation server", () => {
     expect(events).toMatchObject({ done: 0, errors: 0 });
   });
 
+  it("a reply still on its way when the page closes reaches the page no more", async () => {
+    let channel: SocketLike | undefined;
+    const fake = (): SocketLike => {
+      channel = {
+        readyState: 1,
+        onopen: null,
+        onmessage: null,
+        onerror: null,
+        onclose: null,
+        send() {},
+        close() {},
+      };
+      return channel;
+    };
+    const owner = new Controller();
+    const events = { texts: [] as string[], messages: [] as string[] };
+    const socket = new IFlySocket({ credentials: creds, socketFactory: fake, scheme: "ws", owner });
+    socket.connectVoice(
+      () => {},
+      () => {},
+      (t) => events.texts.push(t),
+      (m) => events.messages.push(m),
+    );
+    await vi.waitFor(() => expect(channel?.onmessage).toBeTruthy());
+    channel?.onopen?.({});
+    await socket.ready();
+    owner.release();
+    channel?.onmessage?.({
+      data: JSON.stringify({ code: 0, data: { status: 1, result: { ws: words("晚") } } }),
+    });
+    channel?.onmessage?.({ data: JSON.stringify({ code: 10165, message: "invalid handle" }) });
+    expect(events).toEqual({ texts: [], messages: [] });
+  });
+
   it("a refused signature ends the stream; without settings it reports an error and opens nothing", async () => {
     creds = { ...creds, apiSecret: "wrong" };
     reply = () => [];

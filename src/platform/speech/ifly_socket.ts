@@ -153,6 +153,8 @@ export class IFlySocket {
   }
 
   private handleReply(data: unknown): void {
+    // Ended (last result, end of stream or the page closed): late replies go nowhere.
+    if (this.finished) return;
     const text = typeof data === "string" ? data : String(data);
     logger.good(`result = ${text}`);
     let reply: SpeechResponse;
