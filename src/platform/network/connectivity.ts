@@ -35,7 +35,10 @@ export class DeviceConnectivity implements Connectivity {
   onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void {
     let cancelled = false;
     let remove: (() => void) | undefined;
-    Network.addListener("networkStatusChange", (s) => listener(fromStatus(s)))
+    // A change that arrives between the cancel and the listener's removal is not delivered.
+    Network.addListener("networkStatusChange", (s) => {
+      if (!cancelled) listener(fromStatus(s));
+    })
       .then((h) => {
         if (cancelled) void h.remove();
         else remove = () => void h.remove();
