@@ -36,8 +36,16 @@ const droppedTags = new Set([
   "select",
 ]);
 
+/** Addresses a kept picture may load: web addresses and inline images. */
+const pictureAddress = /^(?:https?:\/\/|data:image\/(?:png|jpe?g|gif|webp);)/i;
+
+export interface SanitizeOptions {
+  /** Keep pictures: `img` with only `src` (a web or inline-image address) and `alt`. */
+  pictures?: boolean;
+}
+
 /** A second pass over DOMPurify's result, so the allow-list holds whatever DOM does the parsing. */
-function enforce(parent: ParentNode): void {
+function enforce(parent: ParentNode, pictures: boolean): void {
   for (const node of Array.from(parent.childNodes)) {
     // Comments and processing instructions are inert but have no place in shown text.
     if (node.nodeType !== 1) {
@@ -50,7 +58,13 @@ function enforce(parent: ParentNode): void {
       el.remove();
       continue;
     }
-    enforce(el);
+    if (tag === "img" && pictures) {
+      for (const name of el.getAttributeNames())
+        if (name !== "src" && name !== "alt") el.removeAttribute(name);
+      if (!pictureAddress.test(el.getAttribute("src") ?? "")) el.remove();
+      continue;
+    }
+    enforce(el, pictures);
     if (!allowedTags.includes(tag)) {
       el.replaceWith(...Array.from(el.childNodes));
       continue;
@@ -59,14 +73,19 @@ function enforce(parent: ParentNode): void {
   }
 }
 
-/** Server HTML reduced to the small allow-list above (no attributes at all). */
-export function sanitizeHtml(html: string | null | undefined): string {
+/** Server HTML reduced to the small allow-list above (no attributes at all, pictures only when asked). */
+export function sanitizeHtml(html: string | null | undefined, opts: SanitizeOptions = {}): string {
   if (!html) return "";
-  const first = DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], KEEP_CONTENT: true });
+  const pictures = !!opts.pictures;
+  const first = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: pictures ? [...allowedTags, "img"] : allowedTags,
+    ALLOWED_ATTR: pictures ? ["src", "alt"] : [],
+    KEEP_CONTENT: true,
+  });
   // Parsed into an inert template: nothing in it loads or runs while it is checked.
   const box = document.createElement("template");
   box.innerHTML = String(first);
-  enforce(box.content);
+  enforce(box.content, pictures);
   return box.innerHTML;
 }
 
