@@ -5,6 +5,7 @@ import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -16,4 +17,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
+  ...visitorHandlers,
 };

@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** Signing rooms, meetings and their pickers. */
+/** Signing rooms, meetings and their pickers, the visitor register and the signing applications. */
 export function signingRoomPages(): RouteEntry[] {
   return [
     route({
@@ -64,6 +64,23 @@ export function signingRoomPages(): RouteEntry[] {
       view: () => import("../../pages/participants/participants_ui").then((m) => m.ParticipantsUi),
       binding: () =>
         import("../../pages/participants/participants_binding").then((m) => new m.ParticipantsBinding()),
+    }),
+    route({
+      name: "/visitor",
+      view: () => import("../../pages/visitor/visitor_ui").then((m) => m.VisitorUi),
+      binding: () => import("../../pages/visitor/visitor_binding").then((m) => new m.VisitorBinding()),
+    }),
+    route({
+      name: "/createVisitor",
+      view: () => import("../../pages/create_visitor/create_visitor_ui").then((m) => m.CreateVisitorUi),
+      binding: () =>
+        import("../../pages/create_visitor/create_visitor_binding").then((m) => new m.CreateVisitorBinding()),
+    }),
+    route({
+      name: "/selectVisitor",
+      view: () => import("../../pages/select_visitor/select_visitor_ui").then((m) => m.SelectVisitorUi),
+      binding: () =>
+        import("../../pages/select_visitor/select_visitor_binding").then((m) => new m.SelectVisitorBinding()),
     }),
   ];
 }
