@@ -98,11 +98,13 @@ describe("registering a visitor", () => {
     toNamed.mockResolvedValueOnce(StaffUserData.fromJson({ id: "p1", realname: "刘洋" }));
     await logic.handleSelectVisitorPressed();
     await logic.handleCreateVisitorPressed();
-    expect(toasts).toEqual(
-      ["请输入姓名", "请输入电话", "请输入电话", "请选择租赁顾问", "请输入业务描述"]
-        .slice(0, 1)
-        .concat(["请输入电话", "请选择租赁顾问", "请输入业务描述"]),
-    );
+    expect(toasts).toEqual([
+      "请输入姓名",
+      "请输入电话",
+      "请选择买方规划师",
+      "请选择租赁顾问",
+      "请输入业务描述",
+    ]);
     expect(logic.visitor.ownerPhone).toBe("1391234");
   });
 
