@@ -28,7 +28,7 @@ import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
-import { routesFor, tick } from "../../test_support/session";
+import { fakeService, okReply, refusedReply, routesFor, tick } from "../../test_support";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
@@ -46,10 +46,9 @@ const house = {
 };
 const service = { listDictByCode: vi.fn(), getHouseDeliveryPdfByContractId: vi.fn() };
 
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
-const refused: BaseData = { code: 500, message: "no" };
+const refused = refusedReply(500, "no");
 const page = (records: unknown[], current?: number, pages = 3) =>
-  ok({ records, current, pages, total: 50, size: 20 });
+  okReply({ records, current, pages, total: 50, size: 20 });
 const listing = (fields: Record<string, unknown> = {}) =>
   SaleHouseData.fromJson({
     id: "42",
@@ -72,20 +71,20 @@ beforeEach(async () => {
   routesFor(["/root", "/mySale", "/mySaleSearch", "/mySaleDetail", "/webView"]);
   void router.offAllNamed("/mySale");
   await router.whenIdle();
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
+  fakeService(HouseService, house);
+  fakeService(Service, service);
   toNamed = vi.spyOn(router, "toNamed");
   house.listSaleHouse.mockResolvedValue(page([]));
   house.listSaleDynamic.mockResolvedValue(page([]));
-  house.getSaleHouseDetail.mockResolvedValue(ok({ id: "42" }));
+  house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42" }));
   service.listDictByCode.mockResolvedValue(
-    ok([
+    okReply([
       { itemText: "业主不卖了", itemValue: "a" },
       { itemText: "已售", itemValue: "b" },
     ]),
   );
   for (const k of ["offShelfListings", "closeSaleHouse", "shelfSaleHouse"] as const)
-    house[k].mockResolvedValue(ok(null));
+    house[k].mockResolvedValue(okReply(null));
   Object.assign(sheets, { more: undefined, moreGroups: [], reason: 0, reasonOptions: [] });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -360,7 +359,7 @@ describe("status changes with a reason", () => {
       let loadingText: string | undefined;
       house[call].mockImplementationOnce(async () => {
         loadingText = overlay.loadingText;
-        return ok(null);
+        return okReply(null);
       });
       sheets.more = op;
       sheets.reason = 1;
@@ -389,7 +388,7 @@ describe("status changes with a reason", () => {
   });
 
   it("shows no sheet when the reasons cannot be loaded, and asks again next time", async () => {
-    service.listDictByCode.mockResolvedValue(ok([]));
+    service.listDictByCode.mockResolvedValue(okReply([]));
     const t = tab("2");
     sheets.more = "closeHouse";
     await t.actions.handleMorePressed(listing());
@@ -488,9 +487,9 @@ describe("relisting, editing, sharing and the delivery list", () => {
 
   it.each([
     ["a refused reply", refused],
-    ["a reply that is no object", ok("x")],
-    ["a reply without pdfUrl", ok({})],
-    ["an empty pdfUrl", ok({ pdfUrl: "" })],
+    ["a reply that is no object", okReply("x")],
+    ["a reply without pdfUrl", okReply({})],
+    ["an empty pdfUrl", okReply({ pdfUrl: "" })],
   ])("the delivery list toasts 暂未创建交房清单 for %s", async (_n, reply) => {
     service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(reply);
     await tab("5").handleActionPressed(listing({ listingsStatus: "5" }), "listOfDelivery");
@@ -501,7 +500,7 @@ describe("relisting, editing, sharing and the delivery list", () => {
   });
 
   it("opens the delivery list at the file server's static address", async () => {
-    service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(ok({ pdfUrl: "pdf/d1.pdf" }));
+    service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(okReply({ pdfUrl: "pdf/d1.pdf" }));
     await tab("5").actions.previewDeliveryList(listing());
     expect(opened()).toEqual([
       [

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
 import { HouseService } from "../../http/house_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { freshSession, refusedReply, routesFor, settle, showPage } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { controlledCall, page } from "../home/market/market_test_support";
 import { SaleHouseLogic, SaleHouseSearchLogic } from "./sale_house_logic";
@@ -14,18 +13,7 @@ import { SaleHouseUi } from "./sale_house_ui";
 
 let sale: ReturnType<typeof controlledCall>;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
-}
-
-async function onPage(name: string, view: ReactNode, register: () => void) {
-  void router.offAllNamed(name);
-  await router.whenIdle();
-  const p = router.top!;
-  container.withOwner(p.id, register);
-  render(<PageContext.Provider value={p}>{view}</PageContext.Provider>);
-  await settle();
-}
+const onPage = (name: string, view: ReactNode, register: () => void) => showPage(name, view, { register });
 
 beforeEach(async () => {
   freshSession();
@@ -69,7 +57,7 @@ describe("market sale list view", () => {
   });
 
   it("a failed first page shows the error text", async () => {
-    sale.answerWith(() => ({ code: 500, message: "no" }));
+    sale.answerWith(() => refusedReply(500, "no"));
     await onPage("/saleHouse", <SaleHouseUi />, () =>
       container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic()),
     );

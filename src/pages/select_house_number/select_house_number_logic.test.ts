@@ -4,7 +4,7 @@ import { router } from "../../core/router";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
 import { HouseData } from "../../data/workbench/house_data";
 import { Service } from "../../http/service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { freshSession, okReply, routesFor, tick } from "../../test_support";
 import { SelectHouseNumberLogic } from "./select_house_number_logic";
 
 let sent: unknown[][];
@@ -15,7 +15,7 @@ beforeEach(() => {
   sent = [];
   vi.spyOn(Service.to, "listHouseNumberByName").mockImplementation(async (...a) => {
     sent.push(a);
-    return { code: 200, result: { records: [], current: 1, pages: 0 } };
+    return okReply({ records: [], current: 1, pages: 0 });
   });
 });
 

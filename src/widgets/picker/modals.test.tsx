@@ -6,6 +6,7 @@ import { type Envelope, setKitSources } from "../filter/kit_sources";
 import { showContractHouseTypeModal, showHouseTypeModal } from "./house_type_modal";
 import { showHouseLabelModal } from "./house_label_modal";
 import { closeSheets, opened, tap, tapButton, tapMask } from "./kit_test_utils";
+import { refusedReply } from "../../test_support";
 import { productTypeTap, showProductTypeModal, unlimitedProductType } from "./product_type_modal";
 import { showExitAppModal, showInputModal, showListTextModal, showPayWayModal } from "./small_modals";
 
@@ -28,7 +29,7 @@ beforeEach(() => {
   restore = setKitSources({
     listDictByCode: async (code) => {
       calls.push(code);
-      return dictionaries[code] ?? { code: 500 };
+      return dictionaries[code] ?? refusedReply();
     },
     listHouseTag: async () => ({
       code: 200,
@@ -238,7 +239,7 @@ describe("house label modal", () => {
     await tapButton("取消");
     expect(await s.result).toBeUndefined();
     restore();
-    restore = setKitSources({ listHouseTag: async () => ({ code: 500 }) });
+    restore = setKitSources({ listHouseTag: async () => refusedReply() });
     s = await opened(() => showHouseLabelModal("demandBuy", "客需标签"));
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     await tapButton("确定");

@@ -3,7 +3,7 @@ import { container } from "../../../core/container";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
 import { DictionaryData } from "../../../data/dictionary_data";
-import { freshSession, routesFor, tick } from "../../../test_support/session";
+import { freshSession, okReply, routesFor, tick } from "../../../test_support";
 import { DemandBuyHomeLogic } from "../demand_buy/demand_buy_home_logic";
 import { DemandRentHomeLogic } from "../demand_rent/demand_rent_home_logic";
 import { RentHouseHomeLogic } from "../rent_house/rent_house_home_logic";
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 describe.each(families)("%s market list", (_name, make, callOf) => {
   it("asks page 1 with no filter, then the chip's value first, and clears it on a second tap", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     const call = callOf(f);
     call.answerWith(() => page([{ id: "a" }], 1, 3));
     const logic = await started(make);
@@ -158,7 +158,7 @@ describe("market list controller", () => {
 
   it("asks the dictionary until it has items, then grows the chip bar to full height", async () => {
     let answer: unknown[] = [];
-    const f = fakeMarketServices(() => Promise.resolve({ code: 200, result: answer }));
+    const f = fakeMarketServices(() => Promise.resolve(okReply(answer)));
     f.sale.answerWith(() => page([{ id: "a" }], 1, 1));
     const logic = await started(() => new SaleHouseHomeLogic());
     expect(f.listDictByCode).toHaveBeenCalledTimes(1);
@@ -182,9 +182,9 @@ describe("market list controller", () => {
     const logic = await started(() => new SaleHouseHomeLogic());
     await logic.onRefresh();
     expect(replies).toHaveLength(2);
-    replies[1]({ code: 200, result: chips });
+    replies[1](okReply(chips));
     await tick();
-    replies[0]({ code: 200, result: [] });
+    replies[0](okReply([]));
     await tick();
     expect(logic.productTypeList).toHaveLength(3);
   });

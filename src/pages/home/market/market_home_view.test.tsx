@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
-import { freshSession } from "../../../test_support/session";
+import { freshSession, okReply } from "../../../test_support";
 import { DemandBuyHomeUi } from "../demand_buy/demand_buy_home_ui";
 import { SaleHouseHomeUi } from "../sale_house/sale_house_home_ui";
 import { chips, failed, fakeLayout, fakeMarketServices, page, pullDown } from "./market_test_support";
@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe("market page", () => {
   it("filters by a chip, and a second tap on it removes the filter", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     f.sale.answerWith((b) => page(b.productType ? houses("s1") : houses("a1", "a2"), 1, 1));
     render(<SaleHouseHomeUi />);
     expect(await screen.findByText("小区a1")).toBeTruthy();
@@ -69,7 +69,7 @@ describe("market page", () => {
   });
 
   it("shows the chip bar and the empty block for a first page without rows", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     f.sale.answerWith(() => page([], 1, 0));
     render(<SaleHouseHomeUi />);
     expect(await screen.findByText("暂无记录")).toBeTruthy();
@@ -79,7 +79,7 @@ describe("market page", () => {
 
   it("shows the error text without a chip bar, and a pull retries", async () => {
     const spy = vi.spyOn(logger, "e").mockImplementation(() => {});
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     f.sale.answerWith(() => failed);
     render(<SaleHouseHomeUi />);
     const error = await screen.findByText("似乎出了点问题~");
