@@ -124,10 +124,9 @@ describe("people", () => {
       onChat(people[0]);
       onCall(people[0]);
     });
-    service.getContractPeople.mockResolvedValue({
-      code: 200,
-      result: [{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }],
-    });
+    service.getContractPeople.mockResolvedValue(
+      okReply([{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }]),
+    );
     await m.handleContractPeople("C");
     expect(toNamed).toHaveBeenCalledWith("/conversation", {
       arguments: { id: "42qv7", title: "李四", type: "chat", channelId: expect.stringMatching(/_42@/) },

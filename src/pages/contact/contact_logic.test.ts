@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 
 const contact = { listAllStaff: vi.fn() };
@@ -11,9 +11,7 @@ beforeEach(async () => {
   freshSession();
   fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
 });
 
 afterEach(() => {

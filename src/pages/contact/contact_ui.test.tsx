@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 import { ContactView } from "./contact_ui";
 
@@ -23,9 +23,7 @@ beforeEach(async () => {
       ],
     }),
   );
-  routesFor(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
 });
 
 afterEach(() => {

@@ -29,7 +29,7 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import { CommunityData } from "../../data/workbench/community_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
 import { CreateSaleLogic, unitPriceOf } from "./create_sale_logic";
 
 const house = { getSaleHouseDetail: vi.fn(), createSaleHouse: vi.fn(), updateSaleHouse: vi.fn() };
@@ -38,8 +38,7 @@ let toNamed: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
 async function openForm(args?: unknown): Promise<CreateSaleLogic> {
-  void router.toNamed("/createSale", { arguments: args });
-  await router.whenIdle();
+  await openPage("/createSale", args);
   // Registering starts it: onInit at once, onReady after a frame.
   const logic = container.put(CreateSaleLogic, new CreateSaleLogic());
   await tick(40);
@@ -74,8 +73,7 @@ beforeEach(async () => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/createSale", "/mySale", "/selectCommunity", "/selectBuildingNumber", "/caller"]);
-  void router.offAllNamed("/caller");
-  await router.whenIdle();
+  await onlyPage("/caller");
   fakeService(HouseService, house);
   house.getSaleHouseDetail.mockResolvedValue(
     okReply({ id: "42", listingsNumber: "CS42", villageName: "金桥花园" }),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { HelpData } from "../../data/workbench/help_data";
 import { HelpService } from "../../http/help_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import { fakeService, freshSession, okReply, openPage, refusedReply, startAtRoot } from "../../test_support";
 import { HelpDetailLogic } from "./help_detail_logic";
 import { HelpDetailView } from "./help_detail_ui";
 
@@ -13,9 +13,7 @@ beforeEach(async () => {
   freshSession();
   fakeService(HelpService, help);
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/helpDetail"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/helpDetail"]);
 });
 
 afterEach(() => {
@@ -24,8 +22,7 @@ afterEach(() => {
 });
 
 async function open(args?: unknown): Promise<HelpDetailLogic> {
-  void router.toNamed("/helpDetail", { arguments: args });
-  await router.whenIdle();
+  await openPage("/helpDetail", args);
   const logic = new HelpDetailLogic();
   logic.onInit();
   await logic.load();

@@ -14,7 +14,15 @@ import { router } from "../../core/router";
 import { ListingData } from "../../data/listing_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  startAtRoot,
+  tick,
+} from "../../test_support";
 import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
 
@@ -34,8 +42,7 @@ let toNamed: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
+  await openPage(name, args);
   const logic = make();
   await tick(40);
   // The ready hook runs after a frame; under a busy test run that can take longer.
@@ -54,9 +61,7 @@ const openForm = (args: unknown = { id: "h1" }) =>
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/listing", "/addListing", "/webView"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/listing", "/addListing", "/webView"]);
   fakeService(HouseService, house);
   fakeService(Service, service);
   house.listHouseListings.mockResolvedValue(okReply([registration("r1")]));

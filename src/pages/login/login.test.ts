@@ -11,6 +11,8 @@ import type { MemoryStore } from "../../services/kv_store";
 import {
   freshSession,
   okReply,
+  onlyPage,
+  openPage,
   refusedReply,
   routesFor,
   signedIn,
@@ -33,8 +35,7 @@ beforeEach(async () => {
   mine.editPassword.mockReset();
   container.put(MineService, mine as unknown as MineService);
   routesFor(["/", "/login", "/root", "/login_reset", "/login_orz", "/webView"]);
-  void router.offAllNamed("/login");
-  await router.whenIdle();
+  await onlyPage("/login");
   setPrivacyConsent(false);
 });
 
@@ -190,8 +191,7 @@ describe("first-login password reset", () => {
     ["one organisation", [tenantA], ["/root"]],
   ])("after a reset, %s goes on to %j with the flag cleared", async (_c, tenants, expected) => {
     await signedIn(user({ izFirstLogin: 1, tenantList: tenants }));
-    void router.toNamed("/login_reset");
-    await router.whenIdle();
+    await openPage("/login_reset");
     mine.editPassword.mockResolvedValue(okReply(null));
     const logic = new LoginResetLogic();
     logic.onPasswordChanged("Abcd1234");

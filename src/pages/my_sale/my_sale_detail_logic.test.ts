@@ -9,7 +9,15 @@ import { HouseService } from "../../http/house_service";
 import { ProtocolService } from "../../http/protocol_service";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, okReply, pageReply, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  fakeService,
+  inTopPage,
+  okReply,
+  pageReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { voicePlayer } from "../../widgets/dynamic/voice_player";
 import { HouseDynamicLogic } from "./house_dynamic_logic";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
@@ -59,7 +67,7 @@ afterEach(() => {
 async function onDetail<T>(create: () => T, name = "/mySaleDetail?dataId=42", args?: unknown): Promise<T> {
   void router.offAllNamed(name, args === undefined ? {} : { arguments: args });
   await router.whenIdle();
-  const c = container.withOwner(router.top!.id, create) as T & { onInit(): void };
+  const c = inTopPage(create) as T & { onInit(): void };
   c.onInit();
   toNamed.mockClear();
   return c;

@@ -28,7 +28,7 @@ import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
-import { fakeService, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
@@ -69,8 +69,7 @@ beforeEach(async () => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/mySale", "/mySaleSearch", "/mySaleDetail", "/webView"]);
-  void router.offAllNamed("/mySale");
-  await router.whenIdle();
+  await onlyPage("/mySale");
   fakeService(HouseService, house);
   fakeService(Service, service);
   toNamed = vi.spyOn(router, "toNamed");
@@ -316,8 +315,7 @@ async function openPages(tags: (string | undefined)[]) {
   for (const t of Object.values(tabs)) vi.spyOn(t, "onRefresh").mockResolvedValue("success");
   const search = container.findOrPut(MySaleSearchLogic, () => new MySaleSearchLogic());
   const searchRefresh = vi.spyOn(search, "onRefresh").mockResolvedValue("success");
-  void router.toNamed("/mySaleDetail?dataId=42");
-  await router.whenIdle();
+  await openPage("/mySaleDetail?dataId=42");
   const owner = router.top!.id;
   const detail = container.withOwner(owner, () =>
     container.findOrPut(MySaleDetailLogic, () => new MySaleDetailLogic(), { tag: "42" }),
@@ -404,8 +402,7 @@ describe("status changes with a reason", () => {
     sheets.more = "takeDownHouse";
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed()).toEqual([]);
-    void router.toNamed("/webView");
-    await router.whenIdle();
+    await openPage("/webView");
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed().length).toBeGreaterThan(0);
     expect(pages.detailLoad).not.toHaveBeenCalled();
@@ -414,8 +411,7 @@ describe("status changes with a reason", () => {
 
   it("leaves the detail alone when another listing's detail is on top", async () => {
     const pages = await openPages([undefined]);
-    void router.toNamed("/mySaleDetail?dataId=43");
-    await router.whenIdle();
+    await openPage("/mySaleDetail?dataId=43");
     sheets.more = "takeDownHouse";
     await pages.detail.actions.handleMorePressed(listing());
     expect(house.offShelfListings).toHaveBeenCalled();

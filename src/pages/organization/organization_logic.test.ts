@@ -7,8 +7,8 @@ import {
   freshSession,
   okReply,
   refusedReply,
-  routesFor,
   signedIn,
+  startAtRoot,
   tenantA,
   tick,
   user,
@@ -46,9 +46,7 @@ beforeEach(async () => {
     }),
   );
   contact.listDepartmentTree.mockResolvedValue(okReply(tree));
-  routesFor(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
 });
 
 afterEach(() => {

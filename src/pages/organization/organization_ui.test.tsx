@@ -8,8 +8,8 @@ import {
   freshSession,
   okReply,
   refusedReply,
-  routesFor,
   signedIn,
+  startAtRoot,
   tenantA,
   user,
 } from "../../test_support";
@@ -30,9 +30,7 @@ beforeEach(async () => {
     }),
   );
   contact.listDepartmentTree.mockResolvedValue(okReply([{ id: "a", departName: "总部" }]));
-  routesFor(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
 });
 
 afterEach(() => {

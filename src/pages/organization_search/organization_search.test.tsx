@@ -1,10 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot, tick } from "../../test_support";
 import { highlightPieces, OrganizationSearchLogic } from "./organization_search_logic";
 import { OrganizationSearchView } from "./organization_search_ui";
 
@@ -20,9 +19,7 @@ beforeEach(async () => {
       departInfo: [{ departId: "d", departName: "AB部ab" }],
     }),
   );
-  routesFor(["/root", "/organizationSearch", "/personalInfo", "/organization"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/personalInfo", "/organization"]);
 });
 
 afterEach(() => {

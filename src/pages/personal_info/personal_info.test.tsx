@@ -8,8 +8,8 @@ import {
   freshSession,
   okReply,
   refusedReply,
-  routesFor,
   signedIn,
+  startAtRoot,
   tenantA,
   tick,
   user,
@@ -29,9 +29,7 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   mine.getStaffUserInfo.mockResolvedValue(card());
   mine.addOrDeleteAttention.mockResolvedValue(okReply(null));
-  routesFor(["/root", "/personalInfo", "/conversation"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/personalInfo", "/conversation"]);
 });
 
 afterEach(() => {

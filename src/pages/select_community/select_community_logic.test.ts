@@ -5,6 +5,7 @@ import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import {
   freshSession,
+  inTopPage,
   okReply,
   pageReply,
   refusedReply,
@@ -49,9 +50,7 @@ async function open() {
   void router.toNamed("/caller");
   const result = router.toNamed("/selectCommunity");
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () =>
-    container.put(SelectCommunityLogic, new SelectCommunityLogic()),
-  );
+  const logic = inTopPage(() => container.put(SelectCommunityLogic, new SelectCommunityLogic()));
   return { logic, result };
 }
 

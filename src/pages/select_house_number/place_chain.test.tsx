@@ -5,7 +5,7 @@ import { RouterView } from "../../core/router_view";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
 import { Service } from "../../http/service";
 import { getWorkbenchPages } from "../../routes/workbench/pages";
-import { blankView, freshSession, pageReply, signedIn, tenantA, user } from "../../test_support";
+import { blankView, freshSession, onlyPage, pageReply, signedIn, tenantA, user } from "../../test_support";
 
 const house301 = {
   id: "h301",
@@ -85,8 +85,7 @@ async function tapRow(text: string) {
 async function openChain() {
   render(<RouterView />);
   await act(async () => {
-    void router.offAllNamed("/caller");
-    await router.whenIdle();
+    await onlyPage("/caller");
   });
   let result!: Promise<BuildingNumberResult | undefined>;
   await act(async () => {
@@ -203,8 +202,7 @@ describe("community picker view", () => {
     );
     render(<RouterView />);
     await act(async () => {
-      void router.offAllNamed("/caller");
-      await router.whenIdle();
+      await onlyPage("/caller");
     });
     let result!: Promise<unknown>;
     await act(async () => {

@@ -4,7 +4,15 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PropertyPeople } from "../../data/workbench/property_people";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  startAtRoot,
+  tick,
+} from "../../test_support";
 import { SelectCommissionerLogic } from "../select_commissioner/select_commissioner_logic";
 import { commissionerName, SelectCommissionerView } from "../select_commissioner/select_commissioner_ui";
 import { ServiceStaffLogic } from "./service_staff_logic";
@@ -32,9 +40,7 @@ beforeEach(async () => {
   property.getPropertyServicePeople.mockResolvedValue(
     okReply({ records: [{ realname: "王", englishName: "Wang", userId: "w" }] }),
   );
-  routesFor(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -43,8 +49,7 @@ afterEach(() => {
 });
 
 async function staffPage(args: unknown): Promise<ServiceStaffLogic> {
-  void router.toNamed("/serviceStaff", { arguments: args });
-  await router.whenIdle();
+  await openPage("/serviceStaff", args);
   const logic = new ServiceStaffLogic();
   logic.onInit();
   await tick();
@@ -123,8 +128,7 @@ describe("service staff", () => {
 
 describe("commissioner selection", () => {
   async function selection(args: unknown): Promise<SelectCommissionerLogic> {
-    void router.toNamed("/selectCommissioner", { arguments: args });
-    await router.whenIdle();
+    await openPage("/selectCommissioner", args);
     const logic = new SelectCommissionerLogic();
     logic.onInit();
     await logic.refresh.onRefresh();

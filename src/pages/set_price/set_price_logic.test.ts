@@ -19,10 +19,11 @@ import {
   fakeService,
   freshSession,
   okReply,
+  openPage,
   pageReply,
   refusedReply,
-  routesFor,
   signedIn,
+  startAtRoot,
   tenantA,
   tick,
   user,
@@ -52,8 +53,7 @@ let toasts: string[];
 
 /** Opens the page and registers its controller, which starts it (ready after a frame). */
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
+  await openPage(name, args);
   const logic = make();
   await tick(40);
   return logic;
@@ -61,9 +61,7 @@ async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/set_price", "/set_price_add", "/set_price_detail", "/selectHouse"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/set_price", "/set_price_add", "/set_price_detail", "/selectHouse"]);
   fakeService(Service, service);
   service.listSetPrice.mockResolvedValue(pageReply([adj("1")]));
   service.cancelSetPrice.mockResolvedValue(okReply());

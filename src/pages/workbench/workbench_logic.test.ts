@@ -11,8 +11,8 @@ import {
   freshSession,
   okReply,
   refusedReply,
-  routesFor,
   signedIn,
+  startAtRoot,
   tenantA,
   tick,
   user,
@@ -51,9 +51,7 @@ beforeEach(async () => {
   service.listPermission.mockResolvedValue(okReply(menu));
   watch.startInitiateWatch.mockResolvedValue(okReply(null));
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/clues_sale", "/createDemandRent", "/qvRelease", "/scanCode"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/clues_sale", "/createDemandRent", "/qvRelease", "/scanCode"]);
 });
 
 afterEach(() => {

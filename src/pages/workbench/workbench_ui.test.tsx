@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { StandInConnectivity, setConnectivity } from "../../platform/network/connectivity";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { WorkbenchLogic } from "./workbench_logic";
 import { WorkbenchView } from "./workbench_ui";
 
@@ -29,9 +29,7 @@ beforeEach(async () => {
       { name: "工具" },
     ]),
   );
-  routesFor(["/root", "/mySale"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/mySale"]);
 });
 
 afterEach(() => {
