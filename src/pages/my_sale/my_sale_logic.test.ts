@@ -28,7 +28,16 @@ import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
-import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  fakeService,
+  okReply,
+  onlyPage,
+  openPage,
+  pageReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
@@ -47,8 +56,6 @@ const house = {
 const service = { listDictByCode: vi.fn(), getHouseDeliveryPdfByContractId: vi.fn() };
 
 const refused = refusedReply(500, "no");
-const page = (records: unknown[], current?: number, pages = 3) =>
-  okReply({ records, current, pages, total: 50, size: 20 });
 const listing = (fields: Record<string, unknown> = {}) =>
   SaleHouseData.fromJson({
     id: "42",
@@ -73,8 +80,8 @@ beforeEach(async () => {
   fakeService(HouseService, house);
   fakeService(Service, service);
   toNamed = vi.spyOn(router, "toNamed");
-  house.listSaleHouse.mockResolvedValue(page([]));
-  house.listSaleDynamic.mockResolvedValue(page([]));
+  house.listSaleHouse.mockResolvedValue(pageReply([], 1, 3));
+  house.listSaleDynamic.mockResolvedValue(pageReply([], 1, 3));
   house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42" }));
   service.listDictByCode.mockResolvedValue(
     okReply([
@@ -142,12 +149,12 @@ describe("status tabs", () => {
 
   it("reads rows, keeps the asked page without current, and appends further pages", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }, { id: "2" }], undefined, 2));
+    house.listSaleHouse.mockResolvedValueOnce(okReply({ records: [{ id: "1" }, { id: "2" }], pages: 2 }));
     await t.onRefresh();
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["1", "2"]);
     expect(t.refresh.page).toBe(1);
     expect(t.state.status).toBe("success");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "3" }], 2, 2));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "3" }], 2, 2));
     expect(await t.onLoad()).toBe("noMore");
     expect(house.listSaleHouse).toHaveBeenLastCalledWith(2, 20, null, "2");
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["1", "2", "3"]);
@@ -165,7 +172,7 @@ describe("status tabs", () => {
 
   it("keeps the rows when a refresh or a further page fails, and stops loading more", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }], 1, 3));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "1" }], 1, 3));
     await t.onRefresh();
     house.listSaleHouse.mockRejectedValueOnce(new Error("offline"));
     await t.onRefresh();
@@ -176,7 +183,7 @@ describe("status tabs", () => {
 
   it("treats a row the reader rejects as a failed load instead of throwing", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: 42 }]));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: 42 }], 1, 3));
     await t.onRefresh();
     expect(t.state.status).toBe("error");
   });
@@ -185,10 +192,10 @@ describe("status tabs", () => {
     const t = tab(undefined);
     let releaseOld: (v: BaseData) => void = () => {};
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (releaseOld = r)));
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "new" }], 1, 1));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "new" }], 1, 1));
     const older = t.onRefresh();
     await t.onRefresh();
-    releaseOld(page([{ id: "old" }], 1, 3));
+    releaseOld(pageReply([{ id: "old" }], 1, 3));
     await older;
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["new"]);
     expect(t.refresh.noMore).toBe(true);
@@ -207,7 +214,7 @@ describe("search", () => {
     const s = new MySaleSearchLogic();
     s.handleSubmitted("");
     expect(house.listSaleHouse).not.toHaveBeenCalled();
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "9" }], 1, 1));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "9" }], 1, 1));
     s.handleSubmitted("金桥");
     expect(s.state.status).toBe("loading");
     await tick();
@@ -217,7 +224,7 @@ describe("search", () => {
 
   it("submitting the same text again reloads from page 1", async () => {
     const s = new MySaleSearchLogic();
-    house.listSaleHouse.mockResolvedValue(page([{ id: "9" }], 1, 3));
+    house.listSaleHouse.mockResolvedValue(pageReply([{ id: "9" }], 1, 3));
     s.handleSubmitted("金桥");
     await tick();
     await s.onLoad();
@@ -229,13 +236,13 @@ describe("search", () => {
 
   it("does not append a further page asked for while the list is being replaced", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }], 1, 3));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "1" }], 1, 3));
     await t.onRefresh();
     let release: (v: BaseData) => void = () => {};
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (release = r)));
     const refreshing = t.onRefresh();
     await t.onLoad();
-    release(page([{ id: "fresh" }], 1, 3));
+    release(pageReply([{ id: "fresh" }], 1, 3));
     await refreshing;
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["fresh"]);
     expect(house.listSaleHouse).toHaveBeenCalledTimes(2);
@@ -247,7 +254,7 @@ describe("search", () => {
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (release = r)));
     s.handleSubmitted("金桥");
     s.handleClearPressed();
-    release(page([{ id: "late" }], 1, 1));
+    release(pageReply([{ id: "late" }], 1, 1));
     await tick();
     expect(s.keyword).toBe("");
     expect(s.itemCount).toBe(0);
