@@ -46,7 +46,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
   return (
     <div className={styles.bar}>
       <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
-        <nav className={styles.items} role="tablist">
+        <div className={styles.items} role="tablist">
           {logic.itemList.map((item: NavigationItem, i) => {
             const selected = i === logic.currentIndex;
             return (
@@ -63,7 +63,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
               </button>
             );
           })}
-        </nav>
+        </div>
       </BlurView>
     </div>
   );
