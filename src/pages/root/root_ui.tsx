@@ -44,7 +44,7 @@ export const RootUi = observer(function RootUi() {
 const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
   if (!logic.itemList.length) return null;
   return (
-    <div className={styles.bar}>
+    <nav className={styles.bar} aria-label="主导航">
       <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
         <div className={styles.items} role="tablist">
           {logic.itemList.map((item: NavigationItem, i) => {
@@ -65,6 +65,6 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
           })}
         </div>
       </BlurView>
-    </div>
+    </nav>
   );
 });
