@@ -140,6 +140,11 @@ export async function callReply<T>(
   }
 }
 
+/** True when the server took the call (an ok code) but its result was missing or unreadable. */
+export function accepted(fault: ReplyFault): boolean {
+  return fault.kind === "missing" || fault.kind === "unreadable";
+}
+
 /** A short text of a fault, for the log line that follows a sentence of what failed. */
 export function describeFault(fault: ReplyFault): string {
   switch (fault.kind) {
