@@ -126,9 +126,12 @@ export function readReply<T>(
   }
 }
 
-/** Awaits a call and reads its reply; a rejected call becomes the "failed" fault. */
+/**
+ * Awaits a call and reads its reply; a rejected call becomes the "failed" fault. Given as a
+ * function, a call that throws before it is sent is that fault too.
+ */
 export async function callReply<T>(
-  call: Promise<BaseData> | (() => Promise<BaseData>),
+  call: Promise<BaseData | null | undefined> | (() => Promise<BaseData | null | undefined>),
   shape: ResultShape<T>,
   options: ReadOptions = {},
 ): Promise<Reply<T>> {

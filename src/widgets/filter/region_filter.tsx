@@ -35,7 +35,8 @@ import {
   regionTypeLabels,
   regionTypes,
 } from "./filter_types";
-import { kitSources, loadDictionary, readText, resultList } from "./kit_sources";
+import { describeFault } from "../../http/reply";
+import { kitSources, loadDictionary, readList, readText } from "./kit_sources";
 
 export interface ParentRow<P, C> {
   readonly item: P;
@@ -198,11 +199,14 @@ export class RegionFilterLogic extends Controller {
 
   async _loadData(): Promise<void> {
     try {
-      const env = await kitSources().listBusinessCircles();
+      const reply = readList(await kitSources().listBusinessCircles(), readRegion);
       if (this.closed) return;
-      if (env.code !== 200) return this.settle("area", false);
+      if (!reply.ok) {
+        logger.e("districts failed to load", describeFault(reply.fault));
+        return this.settle("area", false);
+      }
       const { rows, current } = buildParentRows(
-        resultList(env).map(readRegion),
+        reply.value,
         unlimitedDistrict,
         unlimitedCircle,
         (d) => d.businessDistricts,
@@ -221,11 +225,14 @@ export class RegionFilterLogic extends Controller {
 
   async _loadMetroLineData(): Promise<void> {
     try {
-      const env = await kitSources().listMetroLine();
+      const reply = readList(await kitSources().listMetroLine(), readMetroLine);
       if (this.closed) return;
-      if (env.code !== 200) return this.settle("subway", false);
+      if (!reply.ok) {
+        logger.e("metro lines failed to load", describeFault(reply.fault));
+        return this.settle("subway", false);
+      }
       const { rows, current } = buildParentRows(
-        resultList(env).map(readMetroLine),
+        reply.value,
         unlimitedLine,
         unlimitedStation,
         (l) => l.sites,
