@@ -121,7 +121,7 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     try {
       await voicePlayer().play(url);
     } catch (e) {
-      logger.e(e);
+      logger.e("voice note failed to play", e);
     }
   };
 

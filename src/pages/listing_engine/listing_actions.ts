@@ -176,7 +176,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
           thumbnail: image,
         });
       } catch (e) {
-        logger.e(e);
+        logger.e("listing failed to be shared", e);
       } finally {
         dismissLoading();
       }

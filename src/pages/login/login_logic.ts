@@ -59,7 +59,7 @@ export class LoginLogic extends Controller {
         this.userNameText = user.username ?? "";
         this.userName = this.userNameText;
       })
-      .catch((e) => logger.e(e));
+      .catch((e) => logger.e("stored user name failed to be read", e));
   }
 
   handleUserNameChanged(text: string): void {

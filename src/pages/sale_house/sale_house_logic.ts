@@ -124,7 +124,9 @@ export class SaleHouseLogic extends MarketSaleListLogic {
 
   override onReady(): void {
     this.location.requestLocation();
-    void PermissionUtils.requestLocationPermission().catch((e: unknown) => logger.e(e));
+    void PermissionUtils.requestLocationPermission().catch((e: unknown) =>
+      logger.e("location permission request failed", e),
+    );
     void this.refresh.onRefresh();
   }
 

@@ -73,7 +73,7 @@ export class SetPriceAddLogic extends Controller {
         // The old price and the units change with the post; so does the change worked out.
         this.recompute();
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("post failed to be read", e));
     void this._loadData();
   }
 

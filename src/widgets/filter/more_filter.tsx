@@ -74,7 +74,7 @@ export class MoreFilterLogic extends Controller {
       this.chosen = chosen;
       this.state.success(true);
     } catch (e) {
-      logger.e(e);
+      logger.e("more-filter options failed to load", e);
       this.state.error();
     }
   }

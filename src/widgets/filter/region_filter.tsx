@@ -218,7 +218,7 @@ export class RegionFilterLogic extends Controller {
       this.businessCircleList = current.children ?? [];
       this.settle("area", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("districts failed to show", e);
       this.settle("area", false);
     }
   }
@@ -244,7 +244,7 @@ export class RegionFilterLogic extends Controller {
       this.metroStationList = current.children ?? [];
       this.settle("subway", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("metro lines failed to show", e);
       this.settle("subway", false);
     }
   }
@@ -257,7 +257,7 @@ export class RegionFilterLogic extends Controller {
       this.selectedNearby = items.find((i) => i.itemValue === this.held?.distance) ?? items[0] ?? null;
       this.settle("nearby", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("nearby distances failed to load", e);
       this.settle("nearby", false);
     }
   }

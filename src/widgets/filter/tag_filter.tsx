@@ -66,7 +66,7 @@ export class TagFilterLogic extends Controller {
       this.labelGroupList = observableGroups(pickGroups(groups, (l) => ids.includes(l.id ?? "")));
       this.state.success(this.labelGroupList);
     } catch (e) {
-      logger.e(e);
+      logger.e("house tags failed to load", e);
       this.state.error();
     }
   }
