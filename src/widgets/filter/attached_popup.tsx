@@ -83,7 +83,7 @@ export function showAttachedPopup<T>(opts: AttachedPopupOptions<T>): Promise<T |
       opts.onDismiss?.();
     } catch (e) {
       // A failing dismissal callback must not keep the result from the opener.
-      logger.e(e);
+      logger.e("popup dismissal callback failed", e);
     }
     return value;
   });
