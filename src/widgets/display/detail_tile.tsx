@@ -1,5 +1,13 @@
 /** The heading row of a detail page: a bold title, and a status text at the right (gold unless given). */
-export function DetailTile({ title, status, color }: { title: string; status?: string | null; color?: string }) {
+export function DetailTile({
+  title,
+  status,
+  color,
+}: {
+  title: string;
+  status?: string | null;
+  color?: string;
+}) {
   return (
     <div
       style={{
