@@ -4,6 +4,7 @@ import { container } from "../../core/container";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { RouterView } from "../../core/router_view";
+import { RouteNotFoundPage } from "./route_not_found_ui";
 
 const lines: string[] = [];
 let restoreLog: () => void;
@@ -14,10 +15,7 @@ beforeEach(() => {
   container.reset();
   lines.length = 0;
   restoreLog = logger.capture((_, message) => lines.push(message));
-  router.setRoutes(
-    [{ name: "/", view: async () => () => <div>home</div> }],
-    async () => (await import("./route_not_found_ui")).RouteNotFoundPage,
-  );
+  router.setRoutes([{ name: "/", view: async () => () => <div>home</div> }], async () => RouteNotFoundPage);
 });
 afterEach(() => {
   restoreLog();
