@@ -2,3 +2,4 @@
 export { fakeService } from "./fake_service";
 export { okReply, pageReply, refusedReply } from "./replies";
 export { freshSession, tenantA, tenantB, user } from "./session";
+export { themed } from "./theme";

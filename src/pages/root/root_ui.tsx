@@ -45,7 +45,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
   if (!logic.itemList.length) return null;
   return (
     <div className={styles.bar}>
-      <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
+      <BlurView borderRadius={0} color="var(--app-blur-tint-strong)">
         <nav className={styles.items} role="tablist">
           {logic.itemList.map((item: NavigationItem, i) => {
             const selected = i === logic.currentIndex;
