@@ -101,7 +101,7 @@ export function showBaseDialog(
     try {
       onConfirm();
     } catch (e) {
-      logger.e(e);
+      logger.e("dialog confirm action failed", e);
     }
   });
 }
@@ -262,7 +262,7 @@ export function showPermissionDialog(
           try {
             onConfirm(() => close());
           } catch (e) {
-            logger.e(e);
+            logger.e("dialog confirm action failed", e);
           }
         }}
       />
