@@ -17,7 +17,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { SignService } from "../../http/sign_service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SignDetailsLogic } from "./details/sign_details_logic";
 import { SignApplyLogic } from "./sign_apply_logic";
@@ -35,13 +35,7 @@ const demand = (fields: Record<string, unknown> = {}) =>
 let toasts: string[];
 let toNamed: ReturnType<typeof vi.spyOn>;
 
-async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
-  const logic = make();
-  await tick(40);
-  return logic;
-}
+const open = openController;
 const openForm = (args?: unknown) =>
   open("/sign_apply", args, () => container.put(SignApplyLogic, new SignApplyLogic()));
 
