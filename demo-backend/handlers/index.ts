@@ -5,6 +5,7 @@ import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
@@ -18,6 +19,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
+  ...protocolHandlers,
   ...visitorHandlers,
   ...signingHandlers,
 };

@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { protocolPages } from "./protocol_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +7,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...protocolPages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",
