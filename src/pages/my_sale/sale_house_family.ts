@@ -18,7 +18,7 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import type { DynamicConfig, Effect, ListingFamily, StatusTab } from "../listing_engine/listing_family";
-import { listingTitle } from "../listing_engine/listing_family";
+import { dynamicKind, listingTitle } from "../listing_engine/listing_family";
 
 type Sale = SaleHouseData;
 
@@ -68,16 +68,7 @@ export const shelfCirculation = {
 
 const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {
   convert: convertSaleHouseDynamicType,
-  kind: (t) =>
-    t === "setPrice"
-      ? "price"
-      : SaleHouseDynamicTypeExt.isCardTile(t)
-        ? "card"
-        : SaleHouseDynamicTypeExt.isText(t)
-          ? "text"
-          : t === "followUp"
-            ? "voice"
-            : "none",
+  kind: dynamicKind(SaleHouseDynamicTypeExt),
   icon: SaleHouseDynamicTypeExt.icon,
   list: (id, pageNo, pageSize) => HouseService.to.listSaleDynamic(id ?? null, pageNo, pageSize),
   deliveryList: (linkId) => Service.to.getHouseDeliveryPdfByContractId(null, linkId ?? null),

@@ -5,7 +5,11 @@
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
 import { sortOrderTypes } from "../../widgets/filter/filter_types";
-import { type MarketListFamily, MarketFilterListLogic, MarketSearchLogic } from "../market_list/market_list_logic";
+import {
+  type MarketListFamily,
+  MarketFilterListLogic,
+  MarketSearchLogic,
+} from "../market_list/market_list_logic";
 
 export const saleMarket: MarketListFamily<SaleHouseData> = {
   list: (body) => HouseService.to.listCirculationSaleHouse(body),

@@ -1,0 +1,52 @@
+/** "/myRent": "我的出租房源", the agent's rent listings under eight status tabs. */
+import { observer } from "mobx-react-lite";
+import { useController } from "../../core/router_view";
+import type { SaleHouseData } from "../../data/workbench/sale_house_data";
+import type { StatusTab } from "../listing_engine/listing_family";
+import { type RowRenderer, StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
+import { MyRentListLogic } from "./my_rent_list_logic";
+import { MyRentListTile } from "./my_rent_list_tile";
+import { MyRentLogic } from "./my_rent_logic";
+
+/** A tab's row: every control wired, the cover opening the media feed. */
+export const rentRow: RowRenderer = (logic, row, i) => {
+  const r = row as SaleHouseData;
+  return (
+    <MyRentListTile
+      key={r.id ?? `i${i}`}
+      data={r}
+      onPressed={logic.handleTilePressed}
+      onCoverPressed={logic.handlePreviewPressed}
+      onMorePressed={logic.handleMorePressed}
+      onButtonPressed={logic.handleActionPressed}
+    />
+  );
+};
+
+/** One tab: its controller lives under the tab's status code. */
+export function MyRentListUi({ tab }: { tab: StatusTab }) {
+  return (
+    <TabListView
+      token={MyRentListLogic}
+      tab={tab}
+      create={() => new MyRentListLogic(tab.code)}
+      renderRow={rentRow}
+    />
+  );
+}
+
+export const MyRentUi = observer(function MyRentUi() {
+  const logic = useController(MyRentLogic);
+  return (
+    <StatusTabsPage
+      title="我的出租房源"
+      tabs={logic.tabs}
+      tabIndex={logic.tabIndex}
+      onTabChanged={logic.handleTabChanged}
+      placeholder="请输入小区/房源编号"
+      onSearchPressed={logic.handleSearchPressed}
+      onBackPressed={logic.handleBackPressed}
+      renderTab={(tab) => <MyRentListUi tab={tab} />}
+    />
+  );
+});
