@@ -2,8 +2,10 @@
  * Houses for sale end to end, new rent listings and demands, owners and their follow-ups, listing
  * registrations, property-right documents, media, reports, message lists and region filters.
  */
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const HouseServiceCalls = {
@@ -253,6 +255,14 @@ export const HouseServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What the callers read of each reply. */
+export const HouseServiceResults = {
+  getSaleHouseDetail: result.record(SaleHouseData),
+  createSaleHouse: result.none(),
+  updateSaleHouse: result.none(),
+  createRentHouse: result.none(),
+} as const;
 
 export interface HouseServiceApi {
   /**

@@ -104,6 +104,12 @@ export function getWorkbenchPages(): RouteEntry[] {
       view: () => import("../../pages/my_rent/my_rent_detail_ui").then((m) => m.MyRentDetailUi),
     }),
     route({
+      name: "/createRent",
+      view: () => import("../../pages/create_rent/create_rent_ui").then((m) => m.CreateRentUi),
+      binding: () =>
+        import("../../pages/create_rent/create_rent_binding").then((m) => new m.CreateRentBinding()),
+    }),
+    route({
       name: "/rentHouse",
       view: () => import("../../pages/rent_house/rent_house_ui").then((m) => m.RentHouseUi),
       binding: () =>
