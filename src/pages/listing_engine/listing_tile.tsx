@@ -15,6 +15,17 @@ export interface TileLines {
   lines: ReactNode[];
 }
 
+/** Product type / built area, then the business district only when there is one. */
+export function listingFactsLine(r: {
+  productTypeDictText?: string | null;
+  builtArea?: string | null;
+  businessDistrict?: string | null;
+}): string {
+  const parts = [r.productTypeDictText ?? "", `${r.builtArea ?? ""}m²`];
+  if (r.businessDistrict) parts.push(r.businessDistrict);
+  return parts.join(" / ");
+}
+
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
 function CoverImage({ src }: { src: string | null | undefined }) {
@@ -149,4 +160,13 @@ export function ListingTile<R, S extends string, B extends string>(p: ListingTil
       />
     </div>
   );
+}
+
+/** The props of a family's tile as a list wires them. */
+export interface TileHandlers<R, B extends string> {
+  data: R;
+  onPressed: (r: R) => void;
+  onCoverPressed?: (r: R) => void;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
 }

@@ -1,27 +1,14 @@
 /** "/myRent": "我的出租房源", the agent's rent listings under eight status tabs. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import type { StatusTab } from "../listing_engine/listing_family";
-import { type RowRenderer, StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
+import { StatusTabsPage, TabListView, tileRow } from "../listing_engine/listing_list_ui";
 import { MyRentListLogic } from "./my_rent_list_logic";
 import { MyRentListTile } from "./my_rent_list_tile";
 import { MyRentLogic } from "./my_rent_logic";
 
 /** A tab's row: every control wired, the cover opening the media feed. */
-export const rentRow: RowRenderer = (logic, row, i) => {
-  const r = row as SaleHouseData;
-  return (
-    <MyRentListTile
-      key={r.id ?? `i${i}`}
-      data={r}
-      onPressed={logic.handleTilePressed}
-      onCoverPressed={logic.handlePreviewPressed}
-      onMorePressed={logic.handleMorePressed}
-      onButtonPressed={logic.handleActionPressed}
-    />
-  );
-};
+export const rentRow = tileRow(MyRentListTile);
 
 /** One tab: its controller lives under the tab's status code. */
 export function MyRentListUi({ tab }: { tab: StatusTab }) {

@@ -15,9 +15,15 @@ import {
   type RentHouseStatus,
   RentHouseStatusExt,
 } from "../../constants/house_status";
-import { SaleHouseData } from "../../data/workbench/sale_house_data";
+import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { RentService } from "../../http/rent_service";
 import { Service } from "../../http/service";
+import {
+  houseDeliveryList,
+  houseRecordSeams,
+  houseShare,
+  houseStatusSeams,
+} from "../listing_engine/listing_seams";
 import type { ListingActions } from "../listing_engine/listing_actions";
 import {
   type DirectChange,
@@ -102,17 +108,8 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabs: rentTabs,
 
-  readRecord: (json) => SaleHouseData.fromJson(json),
-  emptyRecord: () => SaleHouseData.create(),
-  idOf: (r) => r.id,
-  statusOf: (r) => convertToRentHouseStatus(r.listingsStatus),
-  convertStatus: convertToRentHouseStatus,
-  statusCode: (s) => RentHouseStatusExt.code(s),
-  statusLabel: (s) => RentHouseStatusExt.label(s),
-  statusColors: (s) => ({
-    textColor: RentHouseStatusExt.textColor(s),
-    backgroundColor: RentHouseStatusExt.backgroundColor(s),
-  }),
+  ...houseRecordSeams,
+  ...houseStatusSeams(convertToRentHouseStatus, RentHouseStatusExt),
   tradeTypeOf: () => undefined,
 
   buttonList: (s) => RentHouseStatusExt.buttonList(s),
@@ -153,16 +150,8 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   listDictionary: (code) => Service.to.listDictByCode(code),
 
   edit: { route: "/createRent", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-  share: {
-    path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
-    title: listingTitle,
-    cover: (r) => r.coverImage,
-    fallbackImage: "assets/images/share_bg_HouseCover.jpg",
-  },
-  deliveryList: {
-    fetch: (r) => Service.to.getHouseDeliveryPdfByContractId(null, r.id ?? null),
-    missingText: "暂未创建交房清单",
-  },
+  share: houseShare,
+  deliveryList: houseDeliveryList,
   dynamic: rentDynamic,
 
   controllers: {},

@@ -19,6 +19,12 @@ import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import type { DynamicConfig, Effect, ListingFamily, StatusTab } from "../listing_engine/listing_family";
 import { dynamicKind, listingTitle } from "../listing_engine/listing_family";
+import {
+  houseDeliveryList,
+  houseRecordSeams,
+  houseShare,
+  houseStatusSeams,
+} from "../listing_engine/listing_seams";
 
 type Sale = SaleHouseData;
 
@@ -95,17 +101,8 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabs: saleTabs,
 
-  readRecord: (json) => SaleHouseData.fromJson(json),
-  emptyRecord: () => SaleHouseData.create(),
-  idOf: (r) => r.id,
-  statusOf: (r) => convertToHouseStatus(r.listingsStatus),
-  convertStatus: convertToHouseStatus,
-  statusCode: (s) => SaleHouseStatusExt.code(s),
-  statusLabel: (s) => SaleHouseStatusExt.label(s),
-  statusColors: (s) => ({
-    textColor: SaleHouseStatusExt.textColor(s),
-    backgroundColor: SaleHouseStatusExt.backgroundColor(s),
-  }),
+  ...houseRecordSeams,
+  ...houseStatusSeams(convertToHouseStatus, SaleHouseStatusExt),
   tradeTypeOf: (r) => r.tradeType,
 
   buttonList: (s) => SaleHouseStatusExt.buttonList(s),
@@ -147,16 +144,8 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   listDictionary: (code) => Service.to.listDictByCode(code),
 
   edit: { route: "/createSale", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-  share: {
-    path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
-    title: listingTitle,
-    cover: (r) => r.coverImage,
-    fallbackImage: "assets/images/share_bg_HouseCover.jpg",
-  },
-  deliveryList: {
-    fetch: (r) => Service.to.getHouseDeliveryPdfByContractId(null, r.id ?? null),
-    missingText: "暂未创建交房清单",
-  },
+  share: houseShare,
+  deliveryList: houseDeliveryList,
   dynamic: saleDynamic,
 
   controllers: {},
