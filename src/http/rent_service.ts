@@ -98,7 +98,7 @@ export const RentServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
-/** What the callers read of each reply. */
+/** What each call's result holds, as the app reads it. */
 export const RentServiceResults = {
   getRentHouseData: result.record(SaleHouseData),
   listRentHouse: result.page(SaleHouseData),

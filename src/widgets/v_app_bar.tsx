@@ -29,7 +29,7 @@ export function AppBarBack({
       try {
         ok = (await onWillPop()) === true;
       } catch (e) {
-        logger.e(e);
+        logger.e("back guard failed", e);
       } finally {
         busy.current = false;
       }

@@ -371,7 +371,7 @@ export abstract class ListingFormLogic extends Controller {
     }
     try {
       if (!saved.ok) {
-        logger.e("listing failed to save", describeFault(saved.fault));
+        logger.e("listing failed to be saved", describeFault(saved.fault));
         return;
       }
       if (edit) {
