@@ -90,7 +90,9 @@ test("the rent market is sorted and searched, and the market is found as left", 
   await expect(market.getByTestId("house-card").first()).toBeVisible();
 
   const first = (await market.getByTestId("house-card").first().innerText()).trim();
-  const community = first.split(/\s/)[0];
+  // A seeded community: the other journey puts a listing of 绿地世纪城 on and off the market meanwhile.
+  const names = (await market.getByTestId("house-card").allInnerTexts()).map((t) => t.trim().split(/\s/)[0]);
+  const community = names.find((n) => n !== "绿地世纪城") ?? names[0];
   await market.getByRole("button", { name: "请输入小区/商圈" }).click();
   const search = onTop(page, "/rentHouseSearch");
   const field = search.getByLabel("请输入小区/商圈");
