@@ -28,6 +28,8 @@ test("an agent records a rent listing, puts it into circulation and takes it dow
   await page.getByText("季付", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("季付", { exact: true })).toBeVisible();
+  // The cycle sheet has left before the label sheet opens.
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
   await form.getByTestId("select-房源标签").click();
   await page.getByText("拎包入住", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
