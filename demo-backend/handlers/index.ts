@@ -4,6 +4,8 @@ import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { meetingHandlers } from "./meetings";
+import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -14,4 +16,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...meetingHandlers,
+  ...visitorHandlers,
 };

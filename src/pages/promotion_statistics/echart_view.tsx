@@ -27,7 +27,7 @@ export function EChartView({
         chart.setOption(option);
         window.addEventListener("resize", onResize);
       })
-      .catch((e: unknown) => logger.e("chart failed to draw", e));
+      .catch((e: unknown) => logger.e("chart failed to load", e));
     return () => {
       disposed = true;
       window.removeEventListener("resize", onResize);
