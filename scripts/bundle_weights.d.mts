@@ -18,6 +18,7 @@ export interface WeightRow {
   budget: number;
   kind: string;
   pdfKiB: number;
+  held?: number;
 }
 export interface Weights {
   loginPath: number;
@@ -26,6 +27,7 @@ export interface Weights {
   totalKiB: number;
 }
 export declare const budgetsKiB: { screen: number; chartPage: number; loginPath: number };
+export declare const heldKiB: Record<string, number>;
 export declare function routesOfSource(file: string, code: string): RouteModules[];
 export declare function readRouteTable(root?: string): RouteModules[];
 export declare function weighScreens(
@@ -33,6 +35,7 @@ export declare function weighScreens(
   routes: RouteModules[],
   sizeOf: (file: string) => number,
   libraries?: Record<string, string>,
+  held?: Record<string, number>,
 ): Weights;
 export declare function overBudget(weights: Weights): string[];
 export declare function describeWeights(weights: Weights): string[];

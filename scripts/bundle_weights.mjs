@@ -23,6 +23,16 @@ import { parseSync } from "vite";
  */
 export const budgetsKiB = { screen: 60, chartPage: 170, loginPath: 150 };
 
+/**
+ * Screens that were over budget when this check came in, each held at its figure of then so that
+ * it cannot grow while it is brought under (the lunar calendar library; antd-mobile's motion code
+ * in the home tab). Remove an entry once its screen is within budget.
+ */
+export const heldKiB = {
+  "/signingRoom": 117,
+  "/root › src/pages/home/home_ui.tsx": 62,
+};
+
 const shellRoute = "/root";
 /** The tab the root route opens on. */
 const shellTab = "src/pages/home/home_ui";
@@ -115,10 +125,11 @@ function dynamicTargets(manifest, chunks, stop) {
 /**
  * Weighs every route and lazy part. `sizeOf(file)` answers a chunk file's gzipped bytes;
  * `libraries` maps the chunk files holding the chart or the PDF library to "chart" or "pdf".
- * Returns `{ loginPath, rows, missing, totalKiB }`: rows are `{ name, kib, budget, kind, pdfKiB }`, missing
+ * `held` names screens allowed over budget up to a figure. Returns `{ loginPath, rows, missing,
+ * totalKiB }`: rows are `{ name, kib, budget, kind, pdfKiB, held }`, missing
  * the routes none of whose modules are in the build (development-only pages).
  */
-export function weighScreens(manifest, routes, sizeOf, libraries = {}) {
+export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = heldKiB) {
   const isPdf = (k) => libraries[manifest[k].file] === "pdf";
   const holds = (chunks, kind) => [...chunks].some((k) => libraries[manifest[k]?.file] === kind);
   const kib = (chunks) => {
@@ -171,6 +182,7 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}) {
         budget: chart ? budgetsKiB.chartPage : budgetsKiB.screen,
         kind: chart ? "chart page" : kind,
         pdfKiB: pdfKib(own),
+        held: held[name],
       });
     for (const k of own) beyondStartUp.add(k);
     return { own, later };
@@ -208,9 +220,9 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}) {
   return { loginPath, rows, missing, totalKiB: kib(beyondStartUp) };
 }
 
-/** The routes and lazy parts over their budgets, with the login path when it is over. */
+/** The routes and lazy parts over their budgets (or held figures), with the login path when it is over. */
 export function overBudget({ loginPath, rows }) {
-  const over = rows.filter((r) => r.kib > r.budget).map((r) => r.name);
+  const over = rows.filter((r) => r.kib > Math.max(r.budget, r.held ?? 0)).map((r) => r.name);
   if (loginPath > budgetsKiB.loginPath) over.unshift("login path");
   return over;
 }
@@ -228,8 +240,10 @@ export function describeWeights(weights) {
     lines.push(`  ${r.name}: ${fmt(r.kib)} KiB${pdf} (budget ${r.budget} KiB, ${r.kind})`);
   }
   lines.push(`  ${rows.length} screens and lazy parts, ${fmt(totalKiB)} KiB in all beyond the start-up`);
-  for (const r of rows.filter((x) => x.kib > x.budget))
-    lines.push(`OVER BUDGET: ${r.name}: ${fmt(r.kib)} KiB (budget ${r.budget} KiB)`);
+  for (const r of rows.filter((x) => x.kib > x.budget)) {
+    const held = r.kib <= (r.held ?? 0) ? `, held at ${r.held} KiB until brought under` : "";
+    lines.push(`OVER BUDGET: ${r.name}: ${fmt(r.kib)} KiB (budget ${r.budget} KiB${held})`);
+  }
   if (missing.length) lines.push(`Not in the production build: ${missing.join(", ")}`);
   return lines;
 }

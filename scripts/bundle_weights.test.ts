@@ -74,8 +74,8 @@ const kib: Record<string, number> = {
 const sizeOf = (file: string) => kib[file.replace("assets/", "")] * 1024;
 const libraries = { "assets/chart_library.js": "chart", "assets/pdf_lib.js": "pdf" };
 
-function weigh(m = manifest()) {
-  const w = weighScreens(m, routesOfSource("src/routes/pages.ts", table), sizeOf, libraries);
+function weigh(m = manifest(), held: Record<string, number> = {}) {
+  const w = weighScreens(m, routesOfSource("src/routes/pages.ts", table), sizeOf, libraries, held);
   return { ...w, of: (name: string) => w.rows.find((r) => r.name === name) };
 }
 
@@ -106,6 +106,11 @@ describe("screen weights from the module graph", () => {
     expect(w.of("/chart")!.budget).toBeGreaterThanOrEqual(150);
     expect(w.of("/pdf")).toMatchObject({ kib: 4, pdfKiB: 400, budget: 60 });
     expect(w.rows.some((r) => r.name.includes("chart_library") || r.name.includes("pdfjs"))).toBe(false);
+  });
+
+  it("a screen held at its figure passes up to it and fails past it", () => {
+    expect(overBudget(weigh(manifest(), { "/big": 65 }))).toEqual([]);
+    expect(overBudget(weigh(manifest(), { "/big": 64 }))).toEqual(["/big"]);
   });
 
   it("fails the login path when the start-up grows past its budget", () => {
