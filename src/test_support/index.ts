@@ -3,3 +3,4 @@ export { fakeService } from "./fake_service";
 export { inTopPage, onlyPage, openPage, type ShowOptions, settle, showPage, startAtRoot } from "./pages";
 export { okReply, pageReply, refusedReply } from "./replies";
 export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
+export { themed } from "./theme";
