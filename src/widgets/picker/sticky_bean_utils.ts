@@ -15,7 +15,10 @@ function letterOfCodePoint(cp: number): string {
     const [start, letters] = letterRuns[mid];
     if (cp < start) hi = mid - 1;
     else if (cp >= start + letters.length) lo = mid + 1;
-    else return letters.charAt(cp - start);
+    else {
+      const letter = letters.charAt(cp - start);
+      return letter === "-" ? "#" : letter;
+    }
   }
   return "#";
 }
