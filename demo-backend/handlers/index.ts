@@ -5,6 +5,7 @@ import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
@@ -18,4 +19,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...signingHandlers,
 };
