@@ -2,8 +2,12 @@
  * The contract centre: templates, the contract list, detail, people, state changes, PDF preview,
  * deletion and the house sale deposit contract.
  */
+import { ContractDetail } from "../data/contract/contract_detail";
+import { ContractItem } from "../data/contract/contract_item";
+import { RelatedPersonnel } from "../data/contract/related_personnel";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const ContractServiceCalls = {
@@ -74,6 +78,15 @@ export const ContractServiceCalls = {
     recordName: "ContractInfo",
   },
 } as const satisfies ServiceTable;
+
+export const ContractServiceResults = {
+  getContractList: result.page(ContractItem),
+  getContractDetail: result.record(ContractDetail),
+  getContractPeople: result.list(RelatedPersonnel),
+  handleContract: result.none(),
+  queryContractPdfUrl: result.map(),
+  deleteDepositContract: result.none(),
+} as const;
 
 export interface ContractServiceApi {
   /** Result: list of `InitiateContractData`. */
