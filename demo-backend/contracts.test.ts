@@ -18,7 +18,7 @@ afterAll(async () => {
   await server.app.close();
 });
 
-type Row = Record<string, unknown>;
+type Row = Record<string, string>;
 const list = async (token: string, query: Record<string, unknown>, tenant = "1001") =>
   (
     await callKey(server, "ContractService.getContractList", {
