@@ -5,6 +5,8 @@
  * service-progress entry.
  */
 import { randomBytes } from "node:crypto";
+import { ContractDetail } from "../../src/data/contract/contract_detail";
+import { ContractItem } from "../../src/data/contract/contract_item";
 import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { POST_NAMES } from "../seed/people";
@@ -35,33 +37,8 @@ export const CONTRACT_STATE_NAMES: Record<string, string> = {
   "8": "已作废",
 };
 
-/** Keys of a list row; the detail adds its own. */
-const ROW_KEYS = [
-  "contractMoney",
-  "contractNumber",
-  "contractState",
-  "contractUrl",
-  "createTime",
-  "customerId",
-  "customerNumber",
-  "id",
-  "initiatePeopleId",
-  "initiatePeopleName",
-  "initiateTime",
-  "listingsId",
-  "listingsNumber",
-  "lockStatus",
-  "signStatus",
-  "signType",
-  "signTypeDict",
-  "signingerId",
-  "ssqContractId",
-  "ssqTemplateId",
-  "submitPeopleId",
-  "submitPeopleName",
-  "submitTime",
-  "tenantId",
-] as const;
+/** Keys of a list row, as the app reads them. */
+const ROW_KEYS = Object.keys(ContractItem.fields);
 
 /** One service-progress entry; the person's name is set off in a <span>. */
 export function contractStep(
@@ -168,22 +145,13 @@ function elapsed(from: unknown): string {
 
 const getContractDetail: Handler = (ctx) => {
   const doc = load(ctx, requireText(ctx, "id", "合同编号"));
+  const detail: Doc = {};
+  for (const k of Object.keys(ContractDetail.fields)) detail[k] = doc[k] ?? null;
   return ok({
+    ...detail,
     consumingHour: elapsed(doc.createTime),
-    contractMoney: doc.contractMoney ?? null,
-    contractNumber: doc.contractNumber ?? null,
-    contractState: doc.contractState ?? null,
     contractStateDict: CONTRACT_STATE_NAMES[String(doc.contractState)] ?? null,
-    customerId: doc.customerId ?? null,
-    customerNumber: doc.customerNumber ?? null,
-    id: doc.id,
-    initiatePeopleId: doc.initiatePeopleId ?? null,
-    initiatePeopleName: doc.initiatePeopleName ?? null,
-    initiateTime: doc.initiateTime ?? null,
     list: doc.list ?? [],
-    listingsId: doc.listingsId ?? null,
-    listingsNumber: doc.listingsNumber ?? null,
-    signType: doc.signType ?? null,
     signTypeDict: SIGN_TYPE_NAMES[String(doc.signType)] ?? null,
   });
 };

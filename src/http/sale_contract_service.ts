@@ -158,14 +158,13 @@ export const SaleContractServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
-/** Section saves read the code only. */
+/** The section saves read the code only. */
 export const SaleContractServiceResults = {
   getSaleContractBoundVolume: result.record(SaleContractBoundVolumeData),
   getSaleContractBoundVolumeStatus: result.record(SaleContractBoundVolumeStatusData),
   getPartyCInfo: result.record(SaleContractPartyCData),
   /** "id" and "listingsId" of the new contract. */
   createSaleContract: result.map(),
-  saveSection: result.none(),
 } as const;
 
 export interface SaleContractServiceApi {

@@ -16,7 +16,12 @@ import { handleBackPressed } from "../../mixins/back_mixin";
 import { ContractMixin } from "../../mixins/contract_mixin";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { confirmDeleteDraft } from "../contract/list/contract_list_logic";
-import { editInput, guarded, openTransferVoucher, viewContract } from "../contract/list/contract_row_actions";
+import {
+  commonContractAction,
+  editInput,
+  guarded,
+  openTransferVoucher,
+} from "../contract/list/contract_row_actions";
 
 export class ContractDetailLogic extends Controller {
   contractId = "";
@@ -82,18 +87,11 @@ export class ContractDetailLogic extends Controller {
         case "startSign":
           if (await mixin.handleInitiateContractPressed(detail.id)) void this.loadData();
           return;
-        case "people":
-          await mixin.handleContractPeople(detail.id);
-          return;
-        case "cat":
-          await viewContract(detail.id);
-          return;
         case "certificate":
           if ((await openTransferVoucher(detail.id)) === true) void this.loadData();
           return;
-        case "review":
-          if (await mixin.handleContractReview(detail.id)) void this.loadData();
-          return;
+        default:
+          await commonContractAction(mixin, button, detail.id, () => void this.loadData());
       }
     }).then(() => undefined);
 }

@@ -18,6 +18,7 @@ import { SafeHtml } from "../../widgets/safe_html";
 import { VAppBar } from "../../widgets/v_app_bar";
 import { useViewer } from "../contract/list/contract_list_tile";
 import { ContractDetailLogic } from "./contract_detail_logic";
+import listStyles from "../contract/list/contract_list.module.css";
 import styles from "./contract_detail.module.css";
 
 const activeStates = new Set(["draft", "underContract", "inTransfer", "transferred"]);
@@ -30,8 +31,8 @@ export function stateIsActive(contractState: string | null | undefined): boolean
 export function ContractInfoView({ detail }: { detail: ContractDetail }) {
   return (
     <div className={styles.card} data-testid="contract-info">
-      <div className={styles.titleRow}>
-        <div className={styles.title}>{detail.signTypeDict ?? ""}</div>
+      <div className={listStyles.titleRow}>
+        <div className={listStyles.title}>{detail.signTypeDict ?? ""}</div>
         <div
           className={`${styles.state} ${stateIsActive(detail.contractState) ? styles.stateActive : styles.stateDone}`}
           data-testid="contract-state"

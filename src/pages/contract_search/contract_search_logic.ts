@@ -10,11 +10,10 @@ import { ContractService } from "../../http/contract_service";
 import { handleBackPressed } from "../../mixins/back_mixin";
 import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
 import {
+  commonContractAction,
   editInput,
   guarded,
   openContractDetail,
-  openTransferVoucher,
-  viewContract,
 } from "../contract/list/contract_row_actions";
 
 export class ContractSearchLogic extends ContractRowsLogic {
@@ -75,18 +74,8 @@ export class ContractSearchLogic extends ContractRowsLogic {
         case "startSign":
           if (await mixin.handleInitiateContractPressed(item.id)) void this.onRefresh();
           return;
-        case "people":
-          await mixin.handleContractPeople(item.id);
-          return;
-        case "cat":
-          await viewContract(item.id);
-          return;
-        case "certificate":
-          void openTransferVoucher(item.id);
-          return;
-        case "review":
-          if (await mixin.handleContractReview(item.id)) void this.onRefresh();
-          return;
+        default:
+          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
       }
     }).then(() => undefined);
 }

@@ -17,13 +17,7 @@ import { ContractMixin } from "../../../mixins/contract_mixin";
 import { PagedRows } from "../../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../../mixins/refresh_mixin";
 import { showBaseDialog } from "../../../widgets/dialogs/dialogs";
-import {
-  editInput,
-  guarded,
-  openContractDetail,
-  openTransferVoucher,
-  viewContract,
-} from "./contract_row_actions";
+import { commonContractAction, editInput, guarded, openContractDetail } from "./contract_row_actions";
 
 export const contractPageSize = 20;
 
@@ -128,18 +122,8 @@ export class ContractListLogic extends ContractRowsLogic {
             if (this.status !== "inTransfer") refreshStatusList("inTransfer");
           }
           return;
-        case "people":
-          await mixin.handleContractPeople(item.id);
-          return;
-        case "cat":
-          await viewContract(item.id);
-          return;
-        case "certificate":
-          void openTransferVoucher(item.id);
-          return;
-        case "review":
-          if (await mixin.handleContractReview(item.id)) void this.onRefresh();
-          return;
+        default:
+          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
       }
     }).then(() => undefined);
 }

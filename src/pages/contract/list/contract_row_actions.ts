@@ -10,7 +10,7 @@ import { router } from "../../../core/router";
 import { createUriString } from "../../../core/uri";
 import { ContractService, ContractServiceResults } from "../../../http/contract_service";
 import { callReply, describeFault } from "../../../http/reply";
-import { setContractPeopleSheet } from "../../../mixins/contract_mixin";
+import { type ContractMixin, setContractPeopleSheet } from "../../../mixins/contract_mixin";
 import { LocalStorageService } from "../../../services/local_storage_service";
 import { showContractRelatedPersonnelModal } from "./contract_related_personnel_modal";
 
@@ -89,6 +89,32 @@ export function primaryButton(contractState: string | null | undefined): Contrac
       return "review";
     default:
       return undefined;
+  }
+}
+
+/**
+ * The buttons the centre's pages handle alike: the people sheet, the contract document, the
+ * voucher page (not awaited) and submitting for review, after which `reload` runs.
+ */
+export async function commonContractAction(
+  mixin: ContractMixin,
+  button: ContractButtonType,
+  contractId: string | null | undefined,
+  reload: () => void,
+): Promise<void> {
+  switch (button) {
+    case "people":
+      await mixin.handleContractPeople(contractId);
+      return;
+    case "cat":
+      await viewContract(contractId);
+      return;
+    case "certificate":
+      void openTransferVoucher(contractId);
+      return;
+    case "review":
+      if (await mixin.handleContractReview(contractId)) reload();
+      return;
   }
 }
 
