@@ -248,7 +248,8 @@ const getContractPeople: Handler = (ctx) => {
   };
   add(members.find((u) => u.id === doc.initiatePeopleId));
   add(members.find((u) => post(u, ctx.tenantId) === "signed_attache"));
-  add(members.find((u) => post(u, ctx.tenantId) === "seller_planner"));
+  for (const p of ["seller_planner", "purchaser_planner", "leasing_consultant"])
+    add(members.find((u) => post(u, ctx.tenantId) === p && !people.some((x) => x.userId === u.id)));
   return ok(people.slice(0, 4));
 };
 
