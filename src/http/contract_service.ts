@@ -4,7 +4,6 @@
  */
 import { ContractDetail } from "../data/contract/contract_detail";
 import { ContractItem } from "../data/contract/contract_item";
-import { RelatedPersonnel } from "../data/contract/related_personnel";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { result } from "./reply";
@@ -79,13 +78,16 @@ export const ContractServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
 export const ContractServiceResults = {
   getContractList: result.page(ContractItem),
   getContractDetail: result.record(ContractDetail),
-  getContractPeople: result.list(RelatedPersonnel),
+  /** The people as the server lists them; each row is read leniently by the contract actions. */
+  getContractPeople: result.value((r): r is unknown[] => Array.isArray(r), "a list"),
   handleContract: result.none(),
-  queryContractPdfUrl: result.map(),
   deleteDepositContract: result.none(),
+  /** The contract page's address is read from the map ("url"). */
+  queryContractPdfUrl: result.map(),
 } as const;
 
 export interface ContractServiceApi {

@@ -81,13 +81,16 @@ export function ContractListTile({
       <FormItem label="合同价格" value={moneyText(item.contractMoney)} />
       <FormItem label="创建时间" value={item.createTime ?? ""} />
       {all.length > 0 && (
-        <div
-          className={styles.buttons}
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={(e) => e.stopPropagation()}
-        >
+        <div className={styles.buttons}>
           {more && (
-            <button type="button" className={styles.more} onClick={() => onButtonTap(more, item)}>
+            <button
+              type="button"
+              className={styles.more}
+              onClick={(e) => {
+                e.stopPropagation();
+                onButtonTap(more, item);
+              }}
+            >
               更多
             </button>
           )}
@@ -97,7 +100,10 @@ export function ContractListTile({
               type="button"
               className={`${styles.pill} ${b === primary ? styles.primary : ""}`}
               data-primary={b === primary}
-              onClick={() => onButtonTap(b, item)}
+              onClick={(e) => {
+                e.stopPropagation();
+                onButtonTap(b, item);
+              }}
             >
               {ContractButtonTypeExt.label(b)}
             </button>
