@@ -5,6 +5,7 @@
  */
 import { f, type RecordValue, record } from "../../core/record";
 import { labelledTexts, writerOnly } from "./fields";
+import type { SaleContractPartyCData } from "./sale_contract_party_c_data";
 
 const fields = {
   ...labelledTexts(
@@ -133,3 +134,13 @@ const fields = {
 
 export const SaleContractData = writerOnly(record("SaleContractData", fields));
 export type SaleContractData = RecordValue<typeof fields>;
+
+/** Party C (the agency) copied into a new contract; null values clear, other fields stay. */
+export function withPartyC(data: SaleContractData, c: SaleContractPartyCData): SaleContractData {
+  return SaleContractData.copyWith(data, {
+    partyCCompany: c.tenantName ?? null,
+    partyCName: c.realname ?? null,
+    qualificationCertificate: c.certificationNo ?? null,
+    reportingPhoneNumber: c.contactPhone ?? null,
+  } as Partial<SaleContractData>);
+}

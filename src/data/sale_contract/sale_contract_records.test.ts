@@ -5,7 +5,7 @@ import { ContractFacilitiesDeviceData } from "./contract_facilities_device_data"
 import { PolicyNotifyConfirmLetterData, chosenCodes, toggleCode } from "./policy_notify_confirm_letter_data";
 import { SaleContractBoundVolumeData } from "./sale_contract_bound_volume_data";
 import { isSectionSaved, SaleContractBoundVolumeStatusData } from "./sale_contract_bound_volume_status_data";
-import { SaleContractData } from "./sale_contract_data";
+import { SaleContractData, withPartyC } from "./sale_contract_data";
 import { SaleContractDepositPromiseLetterData } from "./sale_contract_deposit_promise_letter_data";
 import { SaleContractFacilitiesData } from "./sale_contract_facilities_data";
 import { SaleContractFacilitiesDeviceData } from "./sale_contract_facilities_device_data";
@@ -25,7 +25,7 @@ import { SaleContractPartyData } from "./sale_contract_party_data";
 import { SaleContractReceiptData } from "./sale_contract_receipt_data";
 import { SaleContractRetainedInfoTableData } from "./sale_contract_retained_info_table_data";
 import { SaleContractRightOfHousingPromiseData } from "./sale_contract_right_of_housing_promise_data";
-import { saleContractSections } from "./sale_contract_section";
+import { createdContractIds, forSectionSave, saleContractSections } from "./sale_contract_section";
 
 type AnyDef = {
   recordName: string;
@@ -296,5 +296,49 @@ describe("buildFacilityDeviceSections", () => {
     expect(Object.keys(json)).toHaveLength(10);
     expect(json).not.toHaveProperty("orders");
     expect(json.id).toBe("a");
+  });
+});
+
+describe("creating and saving", () => {
+  it("copies party C into the contract, nulls clearing, other fields kept", () => {
+    const data = SaleContractData.create({ partyCName: "旧", partyAName: "张三" });
+    const c = SaleContractPartyCData.fromJson({ tenantName: "澜屿" });
+    const json = SaleContractData.toJson(withPartyC(data, c));
+    expect(json).toMatchObject({
+      partyCCompany: "澜屿",
+      partyCName: null,
+      qualificationCertificate: null,
+      reportingPhoneNumber: null,
+      partyAName: "张三",
+      partyASignType: "1",
+    });
+  });
+
+  it.each([
+    [
+      { id: "c1", listingsId: "l1" },
+      { contractId: "c1", listingsId: "l1" },
+    ],
+    [{ id: "c1" }, { contractId: "c1", listingsId: null }],
+    ["c1", { contractId: null, listingsId: null }],
+  ])("reads the created contract's ids from %j", (result, ids) => {
+    expect(createdContractIds(result)).toEqual(ids);
+  });
+
+  it("stamps a section with the ids and its number before saving, keeping the rest", () => {
+    const trading = SaleContractHouseTradingSituationData.create({ id: "s9", taxBurden: "1" });
+    const saved = forSectionSave(
+      SaleContractHouseTradingSituationData,
+      trading,
+      { contractId: "c1", listingsId: "l1" },
+      "9",
+    );
+    expect(SaleContractHouseTradingSituationData.toJson(saved)).toMatchObject({
+      id: "s9",
+      taxBurden: "1",
+      contractId: "c1",
+      listingsId: "l1",
+      detilsType: "9",
+    });
   });
 });

@@ -42,3 +42,34 @@ export const saleContractSections: readonly SaleContractSection[] = [
 ];
 
 export const saleContractBoundVolumeTitle = "房屋买卖业务签订文件合订本";
+
+/** The ids a contract's sections are loaded and saved with. */
+export interface SaleContractIds {
+  contractId?: string | null;
+  listingsId?: string | null;
+}
+
+/** A section record as it is saved: the contract's ids and the section's number set. */
+export function forSectionSave<R extends { contractId?: string; listingsId?: string; detilsType?: string }>(
+  def: { copyWith(value: R, patch: Partial<R>): R },
+  value: R,
+  ids: SaleContractIds,
+  detilsType: string,
+): R {
+  return def.copyWith(value, {
+    contractId: ids.contractId ?? undefined,
+    listingsId: ids.listingsId ?? undefined,
+    detilsType,
+  } as Partial<R>);
+}
+
+/** The ids of a contract just created: "id" and "listingsId" of the reply, each null when absent. */
+export function createdContractIds(result: unknown): {
+  contractId: string | null;
+  listingsId: string | null;
+} {
+  const r =
+    result && typeof result === "object" && !Array.isArray(result) ? (result as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === "string" ? v : null);
+  return { contractId: text(r.id), listingsId: text(r.listingsId) };
+}
