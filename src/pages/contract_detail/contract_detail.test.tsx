@@ -90,6 +90,16 @@ describe("ContractDetailLogic", () => {
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
   });
 
+  it("a pull after a failed load loads again and shows the contract", async () => {
+    const get = vi.fn().mockResolvedValueOnce(refusedReply()).mockResolvedValueOnce(okReply(detailJson));
+    fakeService(ContractService, { getContractDetail: get });
+    const logic = await openDetail("/contractDetail?dataId=c1");
+    expect(logic.state.status).toBe("error");
+    await logic.pull.onRefresh();
+    expect(logic.state.status).toBe("success");
+    expect(logic.contractDetail.contractStateDict).toBe("转款中");
+  });
+
   it("closes after deleting the draft, and not when the delete failed", async () => {
     fakeService(ContractService, { getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)) });
     const logic = await openDetail("/contractDetail?dataId=c1");

@@ -52,6 +52,7 @@ export class ContractDetailLogic extends Controller {
   }
 
   async loadData(): Promise<void> {
+    if (this.contractId === "") return;
     const ticket = this.guard.next();
     const reply = await callReply(
       ContractService.to.getContractDetail(this.contractId),
@@ -66,6 +67,16 @@ export class ContractDetailLogic extends Controller {
     this.contractDetail = reply.value;
     this.state.success(reply.value);
   }
+
+  /** A pull on the page loads it again (also after a failure). */
+  readonly pull = {
+    hasMore: false,
+    onRefresh: async (): Promise<"success"> => {
+      await this.loadData();
+      return "success";
+    },
+    onLoad: async (): Promise<"noMore"> => "noMore",
+  };
 
   handlePreviewPressed = (imageList: readonly string[]): void => {
     void router.toNamed("/previewImage", { arguments: { index: 0, imageList: [...imageList] } });

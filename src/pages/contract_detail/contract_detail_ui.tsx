@@ -10,6 +10,7 @@ import { realText } from "../../core/record";
 import { useController, usePage } from "../../core/router_view";
 import type { ContractDetail } from "../../data/contract/contract_detail";
 import type { ContractProgress } from "../../data/contract/contract_progress";
+import { RefreshList } from "../../mixins/refresh_list";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { ImageStack } from "../../widgets/display/record_tiles";
 import { FormItem } from "../../widgets/form/form_item";
@@ -164,7 +165,9 @@ export const ContractDetailUi = observer(function ContractDetailUi() {
         }}
       />
       <div className={styles.body}>
-        <Body logic={logic} />
+        <RefreshList behaviour={logic.pull} noLoad>
+          <Body logic={logic} />
+        </RefreshList>
       </div>
       {detail.contractState != null && (
         <ContractDetailBottomView
