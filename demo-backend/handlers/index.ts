@@ -6,6 +6,7 @@ import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
@@ -20,4 +21,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...meetingHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...signingHandlers,
 };
