@@ -1,6 +1,7 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
@@ -20,6 +21,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...contractHandlers,
   ...signingHandlers,
   ...rentHandlers,
 };

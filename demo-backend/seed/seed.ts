@@ -4,6 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedContracts } from "./contracts";
 import { seedMeetings } from "./meetings";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -853,6 +854,7 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedVisitors(store);
+    seedContracts(store);
     seedSigning(store);
     store.setMeta("seeded", now());
   });
