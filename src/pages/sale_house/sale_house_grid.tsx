@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
-import { StaggeredGrid } from "../home/market/staggered_grid";
+import { StaggeredGrid } from "../../widgets/display/staggered_grid";
 
 const padding = { top: 10, right: 12, bottom: 10, left: 12 };
 
