@@ -1,6 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -38,3 +39,8 @@ export class FileService extends defineService<FileServiceApi>(FileServiceCalls)
     return serviceInstance(FileService, () => new FileService());
   }
 }
+
+/** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+export const FileServiceResults = {
+  uploadFile: result.value(isText, "a text"),
+} as const;

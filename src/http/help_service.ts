@@ -1,6 +1,8 @@
 /** The help questions, by category or title, and one question in full. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { HelpData } from "../data/workbench/help_data";
+import { result } from "./reply";
 import { defineService, serviceInstance } from "./request_frame";
 
 export const HelpServiceCalls = {
@@ -42,3 +44,7 @@ export class HelpService extends defineService<HelpServiceApi>(HelpServiceCalls)
     return serviceInstance(HelpService, () => new HelpService());
   }
 }
+
+export const HelpServiceResults = {
+  listHelp: result.page(HelpData),
+} as const;

@@ -2,7 +2,9 @@
  * The general service: dictionaries, permissions, the release feed, abnormal listings, place pickers,
  * price adjustments, house tags, home search, video plays, delivery PDFs and audio/video upload.
  */
+import { DictionaryData } from "../data/dictionary_data";
 import type { BaseData } from "./base_data";
+import { result } from "./reply";
 import type { ServiceTable } from "./call_descriptor";
 import {
   defineService,
@@ -218,3 +220,7 @@ export class Service extends defineService<ServiceApi>(ServiceCalls) {
     return serviceInstance(Service, () => new Service());
   }
 }
+
+export const ServiceResults = {
+  listDictByCode: result.list(DictionaryData),
+} as const;

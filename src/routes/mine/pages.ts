@@ -24,6 +24,11 @@ export function getMinePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/help_detail/help_detail_binding").then((m) => new m.HelpDetailBinding()),
     }),
+    route({
+      name: "/mine",
+      view: () => import("../../pages/mine/mine_ui").then((m) => m.MineUi),
+      binding: () => import("../../pages/mine/mine_binding").then((m) => new m.MineBinding()),
+    }),
   ];
   return pages;
 }
