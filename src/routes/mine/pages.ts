@@ -29,6 +29,29 @@ export function getMinePages(): RouteEntry[] {
       view: () => import("../../pages/mine/mine_ui").then((m) => m.MineUi),
       binding: () => import("../../pages/mine/mine_binding").then((m) => new m.MineBinding()),
     }),
+    route({
+      name: "/mine_info",
+      view: () => import("../../pages/mine_info/mine_info_page").then((m) => m.MineInfoPage),
+      binding: () => import("../../pages/mine_info/mine_info_binding").then((m) => new m.MineInfoBinding()),
+    }),
+    route({
+      name: "/mine_nickname",
+      view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineNicknamePage),
+      binding: () =>
+        import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameBinding()),
+    }),
+    route({
+      name: "/mine_nickname_en",
+      view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineNicknameEnPage),
+      binding: () =>
+        import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameEnBinding()),
+    }),
+    route({
+      name: "/mine_profile",
+      view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineProfilePage),
+      binding: () =>
+        import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineProfileBinding()),
+    }),
   ];
   return pages;
 }
