@@ -52,6 +52,26 @@ export function getMinePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineProfileBinding()),
     }),
+    route({
+      name: "/reset_password",
+      view: () =>
+        import("../../pages/reset_password/mine_reset_password_page").then((m) => m.MineResetPasswordPage),
+      binding: () =>
+        import("../../pages/reset_password/mine_reset_password_binding").then(
+          (m) => new m.MineResetPasswordBinding(),
+        ),
+    }),
+    route({
+      name: "/settings",
+      view: () => import("../../pages/settings/mine_settings_page").then((m) => m.MineSettingsPage),
+      binding: () =>
+        import("../../pages/settings/mine_settings_binding").then((m) => new m.MineSettingsBinding()),
+    }),
+    route({
+      name: "/about",
+      view: () => import("../../pages/about/mine_about_page").then((m) => m.MineAboutPage),
+      binding: () => import("../../pages/about/mine_about_binding").then((m) => new m.MineAboutBinding()),
+    }),
   ];
   return pages;
 }
