@@ -72,6 +72,18 @@ export function getMinePages(): RouteEntry[] {
       view: () => import("../../pages/about/mine_about_page").then((m) => m.MineAboutPage),
       binding: () => import("../../pages/about/mine_about_binding").then((m) => new m.MineAboutBinding()),
     }),
+    route({
+      name: "/help",
+      view: () => import("../../pages/help/help_ui").then((m) => m.MineHelpPage),
+      binding: () => import("../../pages/help/help_bindings").then((m) => new m.MineHelpBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/help_search",
+      view: () => import("../../pages/help/help_search_ui").then((m) => m.MineHelpSearchPage),
+      binding: () => import("../../pages/help/help_bindings").then((m) => new m.MineHelpSearchBinding()),
+      transition: "none",
+    }),
   ];
   return pages;
 }
