@@ -84,6 +84,22 @@ export function getMinePages(): RouteEntry[] {
       binding: () => import("../../pages/help/help_bindings").then((m) => new m.MineHelpSearchBinding()),
       transition: "none",
     }),
+    route({
+      name: "/mine_like",
+      view: () => import("../../pages/mine_like/mine_like_page").then((m) => m.MineLikePage),
+      binding: () => import("../../pages/mine_like/mine_like_binding").then((m) => new m.MineLikeBinding()),
+    }),
+    route({
+      name: "/mine_collect",
+      view: () => import("../../pages/mine_collect/mine_collect_page").then((m) => m.MineCollectPage),
+      binding: () =>
+        import("../../pages/mine_collect/mine_collect_binding").then((m) => new m.MineCollectBinding()),
+    }),
+    route({
+      name: "/mine_fans",
+      view: () => import("../../pages/mine_fans/mine_fans_page").then((m) => m.MineFansPage),
+      binding: () => import("../../pages/mine_fans/mine_fans_binding").then((m) => new m.MineFansBinding()),
+    }),
   ];
   return pages;
 }
