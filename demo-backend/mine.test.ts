@@ -15,7 +15,8 @@ afterAll(async () => {
 });
 
 const records = (res: { result: unknown }) => (res.result as Page).records;
-const stats = async () => (await callKey(server, "MineService.queryMineStatistics", { token: me })).result;
+const stats = async () =>
+  (await callKey(server, "MineService.queryMineStatistics", { token: me })).result as Record<string, number>;
 
 describe("the profile area's seed", () => {
   it("counts 5 likes, 8 collections, 4 follows and 3 fans", async () => {
