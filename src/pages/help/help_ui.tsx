@@ -1,14 +1,12 @@
 /** "/help": greeting, search entry and one tab per question type, each a numbered list. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { useController } from "../../core/router_view";
 import type { HelpData } from "../../data/workbench/help_data";
 import { RefreshList } from "../../mixins/refresh_list";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
 import { assetUrl } from "../../widgets/assets";
 import { observeX } from "../../widgets/observe_x";
 import { BackView } from "../../widgets/v_app_bar";
+import { MineTabs, retryOnPull } from "../mine/mine_tabs";
 import { HelpListLogic, helpListTag, MineHelpLogic } from "./help_logic";
 import styles from "./help.module.css";
 
@@ -56,38 +54,20 @@ export const HelpListUi = observer(function HelpListUi({ typeCode }: { typeCode:
 });
 
 const Tabbed = observer(function Tabbed({ logic }: { logic: MineHelpLogic }) {
-  const [seen, setSeen] = useState<number[]>([0]);
-  const select = (i: number) => {
-    logic.selectTab(i);
-    if (!seen.includes(i)) setSeen([...seen, i]);
-  };
   return (
     <div className={styles.tabbed}>
-      <Tabs activeKey={String(logic.tabIndex)} onChange={(k) => select(Number(k))} className={styles.tabs}>
-        {logic.types.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.itemText ?? ""} />
-        ))}
-      </Tabs>
-      {logic.types.map((t, i) =>
-        seen.includes(i) ? (
-          <div key={t.itemValue ?? i} className={styles.tabView} hidden={i !== logic.tabIndex}>
-            <HelpListUi typeCode={t.itemValue ?? ""} />
-          </div>
-        ) : null,
-      )}
+      <MineTabs
+        titles={logic.types.map((t) => t.itemText ?? "")}
+        index={logic.tabIndex}
+        onSelect={logic.selectTab}
+        pane={(i) => <HelpListUi typeCode={logic.types[i]?.itemValue ?? ""} />}
+      />
     </div>
   );
 });
 
 export const MineHelpView = observer(function MineHelpView({ logic }: { logic: MineHelpLogic }) {
-  const retry = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await logic.onRetry();
-      return "success";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  const retry = retryOnPull(logic.onRetry);
   return (
     <div className={styles.page} data-testid="help-page">
       <img className={styles.background} src={assetUrl("assets/images/help_bg.webp")} alt="" />

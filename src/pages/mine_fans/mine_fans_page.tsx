@@ -1,17 +1,14 @@
 /** "/mine_fans": the 关注 and 粉丝 tabs, each a pull-to-refresh list of colleague rows. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { useController } from "../../core/router_view";
 import type { Fans } from "../../data/mine/fans";
 import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
 import { NetImage } from "../../widgets/net_image";
 import { observeX } from "../../widgets/observe_x";
-import { BackView } from "../../widgets/v_app_bar";
 import { displayName } from "../mine/mine_logic";
 import lists from "../mine/mine_lists.module.css";
-import { TitleBar } from "../organization/title_bar";
+import { MineTabbedPage } from "../mine/mine_tabs";
 import {
   type ButtonLook,
   FansLogic,
@@ -114,36 +111,7 @@ export function FansPage() {
 const tabViews = [FollowPage, FansPage];
 
 export const MineFansView = observer(function MineFansView({ logic }: { logic: MineFansLogic }) {
-  const [seen, setSeen] = useState<number[]>([logic.tabIndex]);
-  const select = (i: number) => {
-    logic.selectTab(i);
-    if (!seen.includes(i)) setSeen([...seen, i]);
-  };
-  return (
-    <div className={styles.page} data-testid="mine-fans">
-      <TitleBar
-        title={logic.title}
-        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
-      />
-      <Tabs activeKey={String(logic.tabIndex)} onChange={(k) => select(Number(k))} className={lists.tabsBar}>
-        {logic.tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      {tabViews.map((View, i) =>
-        seen.includes(i) ? (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed
-            key={i}
-            className={styles.tabView}
-            style={{ display: i === logic.tabIndex ? "flex" : "none" }}
-          >
-            <View />
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
+  return <MineTabbedPage title={logic.title} logic={logic} views={tabViews} testId="mine-fans" />;
 });
 
 export function MineFansPage() {

@@ -4,13 +4,13 @@ import type { ReactNode } from "react";
 import { useController } from "../../core/router_view";
 import type { LoginEntity } from "../../data/mine/login_entity";
 import { RefreshList } from "../../mixins/refresh_list";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
 import { assetUrl } from "../../widgets/assets";
 import { DividerView } from "../../widgets/display/page_furniture";
 import { NameAvatarView } from "../../widgets/name_avatar_view";
 import { NetImage } from "../../widgets/net_image";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
+import { retryOnPull } from "../mine/mine_tabs";
 import chipStyles from "../personal_info/personal_info.module.css";
 import { MineInfoLogic } from "./mine_info_logic";
 import styles from "./mine_info.module.css";
@@ -116,14 +116,7 @@ const Rows = observer(function Rows({ logic }: { logic: MineInfoLogic }) {
 });
 
 export const MineInfoView = observer(function MineInfoView({ logic }: { logic: MineInfoLogic }) {
-  const behaviour = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await logic.onRefresh();
-      return "success";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  const behaviour = retryOnPull(logic.onRefresh);
   return (
     <div className={styles.page} data-testid="mine-info">
       <VAppBar title="个人信息" />

@@ -1,6 +1,6 @@
 /** "/reset_password": the old password (with a clear image) and the new one twice (show/hide). */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { VAppBar } from "../../widgets/v_app_bar";
@@ -14,49 +14,24 @@ interface FieldProps {
   onChanged: (text: string) => void;
 }
 
-export function CustomTextFieldDelete({ title, hintText, obscureText, onChanged }: FieldProps) {
-  const [currentText, setCurrentText] = useState("");
-  return (
-    <div className={styles.field}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.inputRow}>
-        <input
-          className={styles.input}
-          type={obscureText ? "password" : "text"}
-          placeholder={hintText}
-          aria-label={title}
-          autoComplete="current-password"
-          value={currentText}
-          onChange={(e) => {
-            setCurrentText(e.target.value);
-            onChanged(e.target.value);
-          }}
-        />
-        {currentText !== "" && (
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="清除"
-            onClick={() => {
-              setCurrentText("");
-              onChanged("");
-            }}
-          >
-            <img
-              src={assetUrl("assets/images/ChangePassword_icon_delete.webp")}
-              width={14}
-              height={14}
-              alt=""
-            />
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
-
-export function CustomTextFieldReset({ title, hintText, obscureText, onChanged }: FieldProps) {
-  const [hidden, setHidden] = useState(obscureText);
+/** Title, input and hairline; the button at the input's end is the field's own. */
+function FieldFrame({
+  title,
+  hintText,
+  hidden,
+  autoComplete,
+  value,
+  onChange,
+  trailing,
+}: {
+  title: string;
+  hintText: string;
+  hidden: boolean;
+  autoComplete: string;
+  value?: string;
+  onChange: (text: string) => void;
+  trailing: ReactNode;
+}) {
   return (
     <div className={styles.field}>
       <div className={styles.title}>{title}</div>
@@ -66,28 +41,69 @@ export function CustomTextFieldReset({ title, hintText, obscureText, onChanged }
           type={hidden ? "password" : "text"}
           placeholder={hintText}
           aria-label={title}
-          autoComplete="new-password"
-          onChange={(e) => onChanged(e.target.value)}
+          autoComplete={autoComplete}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
         />
+        {trailing}
+      </div>
+    </div>
+  );
+}
+
+export function CustomTextFieldDelete({ title, hintText, obscureText, onChanged }: FieldProps) {
+  const [currentText, setCurrentText] = useState("");
+  const change = (text: string) => {
+    setCurrentText(text);
+    onChanged(text);
+  };
+  return (
+    <FieldFrame
+      title={title}
+      hintText={hintText}
+      hidden={obscureText}
+      autoComplete="current-password"
+      value={currentText}
+      onChange={change}
+      trailing={
+        currentText !== "" && (
+          <button type="button" className={styles.icon} aria-label="清除" onClick={() => change("")}>
+            <img
+              src={assetUrl("assets/images/ChangePassword_icon_delete.webp")}
+              width={14}
+              height={14}
+              alt=""
+            />
+          </button>
+        )
+      }
+    />
+  );
+}
+
+export function CustomTextFieldReset({ title, hintText, obscureText, onChanged }: FieldProps) {
+  const [hidden, setHidden] = useState(obscureText);
+  const icon = hidden
+    ? "assets/images/ChangePassword_icon_hide.webp"
+    : "assets/images/ChangePassword_icon_show.webp";
+  return (
+    <FieldFrame
+      title={title}
+      hintText={hintText}
+      hidden={hidden}
+      autoComplete="new-password"
+      onChange={onChanged}
+      trailing={
         <button
           type="button"
           className={styles.icon}
           aria-label={hidden ? "显示密码" : "隐藏密码"}
           onClick={() => setHidden((h) => !h)}
         >
-          <img
-            src={assetUrl(
-              hidden
-                ? "assets/images/ChangePassword_icon_hide.webp"
-                : "assets/images/ChangePassword_icon_show.webp",
-            )}
-            width={20}
-            height={20}
-            alt=""
-          />
+          <img src={assetUrl(icon)} width={20} height={20} alt="" />
         </button>
-      </div>
-    </div>
+      }
+    />
   );
 }
 
