@@ -4,6 +4,8 @@ import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { meetingHandlers } from "./meetings";
+import { visitorHandlers } from "./visitors";
 import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
@@ -15,5 +17,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...meetingHandlers,
+  ...visitorHandlers,
   ...mineHandlers,
 };

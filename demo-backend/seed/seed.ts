@@ -5,6 +5,8 @@ import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMine } from "./mine";
+import { seedMeetings } from "./meetings";
+import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 
@@ -849,6 +851,8 @@ export function seed(store: Store): SeedSummary {
         });
       });
     }
+    seedMeetings(store, POST_NAMES);
+    seedVisitors(store);
     seedMine(store);
     store.setMeta("seeded", now());
   });

@@ -297,6 +297,7 @@ export class RouteManager {
         logger.w(`route ${path} not found`);
         return undefined;
       }
+      logger.w(`route ${path} not found, showing the not-found page`);
       return new PageRoute(
         current.name,
         path,
@@ -323,7 +324,7 @@ export class RouteManager {
         this.opening.set(page.id, page);
         container.withOwner(page.id, () => binding.dependencies());
       } catch (e) {
-        logger.e(e);
+        logger.e("page dependencies failed to be bound", e);
         container.disposeOwner(page.id);
         return undefined;
       } finally {

@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
+import { result } from "./reply";
 
 export const BuyServiceCalls = {
   listDemandBuy: {
@@ -137,6 +139,11 @@ export const BuyServiceCalls = {
     recordName: "HouseAudioVideoData",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const BuyServiceResults = {
+  listDemandBuy: result.page(CustomerDemandData),
+} as const;
 
 export interface BuyServiceApi {
   /** The market's buy demands; result: page of `CustomerDemandData` rows. */

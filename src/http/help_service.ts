@@ -22,6 +22,12 @@ export const HelpServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const HelpServiceResults = {
+  getHelpById: result.record(HelpData),
+  listHelp: result.page(HelpData),
+} as const;
+
 export interface HelpServiceApi {
   /**
    * The help list passes `pageSize` 10, `display` 1 and `types` (its category), the help search passes
@@ -44,7 +50,3 @@ export class HelpService extends defineService<HelpServiceApi>(HelpServiceCalls)
     return serviceInstance(HelpService, () => new HelpService());
   }
 }
-
-export const HelpServiceResults = {
-  listHelp: result.page(HelpData),
-} as const;

@@ -6,6 +6,7 @@ import { CollectVillage } from "../data/mine/collect_village";
 import { Fans } from "../data/mine/fans";
 import { LikeData } from "../data/mine/like_data";
 import { LoginEntity } from "../data/mine/login_entity";
+import { StaffManageUserData } from "../data/staff_manage_user_data";
 import { CustomerDemandData } from "../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../data/workbench/sale_house_data";
 import { result } from "./reply";
@@ -138,6 +139,25 @@ export const MineServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const MineServiceResults = {
+  login: result.record(LoginEntity),
+  editPassword: result.none(),
+  getStaffUserInfo: result.record(StaffManageUserData),
+  addOrDeleteAttention: result.none(),
+  getUserInfo: result.record(LoginEntity),
+  getLoginUserInfoById: result.record(LoginEntity),
+  alterUserInfo: result.none(),
+  queryMineStatistics: result.map(),
+  listAttention: result.page(Fans),
+  listCollectHouse: result.page(SaleHouseData),
+  listCollectCustomer: result.page(CustomerDemandData),
+  listCollectVillage: result.page(CollectVillage),
+  addOrDeleteCollect: result.none(),
+  listLike: result.page(LikeData),
+  addOrDeleteLike: result.none(),
+} as const;
+
 export interface MineServiceApi {
   /** The login page sends `username` and `password`; result: `LoginEntity`. */
   login(body: JsonMap): Promise<BaseData | undefined>;
@@ -193,20 +213,3 @@ export class MineService extends defineService<MineServiceApi>(MineServiceCalls)
     return serviceInstance(MineService, () => new MineService());
   }
 }
-
-/** What the profile area's calls give. */
-export const MineServiceResults = {
-  editPassword: result.none(),
-  getUserInfo: result.record(LoginEntity),
-  getLoginUserInfoById: result.record(LoginEntity),
-  alterUserInfo: result.none(),
-  queryMineStatistics: result.map(),
-  listAttention: result.page(Fans),
-  addOrDeleteAttention: result.none(),
-  listCollectHouse: result.page(SaleHouseData),
-  listCollectCustomer: result.page(CustomerDemandData),
-  listCollectVillage: result.page(CollectVillage),
-  addOrDeleteCollect: result.none(),
-  listLike: result.page(LikeData),
-  addOrDeleteLike: result.none(),
-} as const;

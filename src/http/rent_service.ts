@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { SaleHouseData } from "../data/workbench/sale_house_data";
+import { result } from "./reply";
 
 export const RentServiceCalls = {
   listRentHouse: {
@@ -95,6 +97,11 @@ export const RentServiceCalls = {
     bodyNulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const RentServiceResults = {
+  listRentHouse: result.page(SaleHouseData),
+} as const;
 
 export interface RentServiceApi {
   /** The market's houses for rent; result: page of `SaleHouseData` rows. */

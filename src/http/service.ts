@@ -2,9 +2,7 @@
  * The general service: dictionaries, permissions, the release feed, abnormal listings, place pickers,
  * price adjustments, house tags, home search, video plays, delivery PDFs and audio/video upload.
  */
-import { DictionaryData } from "../data/dictionary_data";
 import type { BaseData } from "./base_data";
-import { result } from "./reply";
 import type { ServiceTable } from "./call_descriptor";
 import {
   defineService,
@@ -13,6 +11,16 @@ import {
   type RecordBody,
   type UploadFile,
 } from "./request_frame";
+import { DictionaryData } from "../data/dictionary_data";
+import { LabelGroupData } from "../data/house/label_group_data";
+import { QvReleaseData } from "../data/release/qv_release_data";
+import { SetPriceData } from "../data/set_price_data";
+import { BuildingData } from "../data/workbench/building_data";
+import { CommunityData } from "../data/workbench/community_data";
+import { HouseData } from "../data/workbench/house_data";
+import { PermissionData } from "../data/workbench/permission_data";
+import { UnitData } from "../data/workbench/unit_data";
+import { result } from "./reply";
 
 export const ServiceCalls = {
   listDictByCode: {
@@ -142,6 +150,24 @@ export const ServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const ServiceResults = {
+  listDictByCode: result.list(DictionaryData),
+  listPermission: result.list(PermissionData),
+  listQvRelease: result.page(QvReleaseData),
+  listCommunityByName: result.page(CommunityData),
+  listBuildingNumberByName: result.page(BuildingData),
+  listUnitNumberByName: result.page(UnitData),
+  listHouseNumberByName: result.page(HouseData),
+  listSetPrice: result.page(SetPriceData),
+  getSetPriceData: result.record(SetPriceData),
+  setPriceWithHouse: result.none(),
+  cancelSetPrice: result.none(),
+  listHouseTag: result.list(LabelGroupData),
+  /** "pdfUrl" is read from the map. */
+  getHouseDeliveryPdfByContractId: result.map(),
+} as const;
+
 export interface ServiceApi {
   /** Result: list of `DictionaryData`, the items of the dictionary named by `code`. */
   listDictByCode(code: string | null): Promise<BaseData>;
@@ -220,7 +246,3 @@ export class Service extends defineService<ServiceApi>(ServiceCalls) {
     return serviceInstance(Service, () => new Service());
   }
 }
-
-export const ServiceResults = {
-  listDictByCode: result.list(DictionaryData),
-} as const;

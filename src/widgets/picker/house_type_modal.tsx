@@ -73,7 +73,7 @@ export class LayoutWheelsLogic<K extends string> extends Controller {
       }
       this.state.success(true);
     } catch (e) {
-      logger.e(e);
+      logger.e("house type wheels failed to load", e);
       this.state.error();
     }
   }
@@ -130,7 +130,7 @@ export const LayoutWheelsModal = observer(function LayoutWheelsModal<K extends s
             columns={order.map((k) => logic.lists[k].map((o) => o.itemText ?? ""))}
             indexes={order.map((k) => logic.chosen[k])}
             rowHeight={44}
-            band={<CityPickerOverlay color="#f7f7f7" />}
+            band={<CityPickerOverlay color="var(--app-bg-card)" />}
             onChange={(col, i) => logic.handleSelectedItemChanged(order[col], i)}
           />
         )}
