@@ -8,7 +8,7 @@ import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import type { BaseData } from "../../http/base_data";
-import { callReply, describeFault, result } from "../../http/reply";
+import { callReply, describeFault, type ResultShape } from "../../http/reply";
 import { PagedRows } from "../../mixins/paged_rows";
 
 export abstract class MinePagedLogic<R> extends Controller {
@@ -50,13 +50,14 @@ export abstract class MinePagedLogic<R> extends Controller {
   protected async toggle(
     what: string,
     send: () => Promise<BaseData>,
+    shape: ResultShape<unknown>,
     overlayText?: string,
   ): Promise<boolean> {
     if (this.toggling) return false;
     this.toggling = true;
     showLoading(overlayText);
     try {
-      const reply = await callReply(send, result.none());
+      const reply = await callReply(send, shape);
       if (!reply.ok) logger.e(`${what} failed`, describeFault(reply.fault));
       return reply.ok && !this.closed;
     } finally {

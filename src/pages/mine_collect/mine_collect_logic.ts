@@ -8,7 +8,7 @@ import { router } from "../../core/router";
 import { CollectVillage } from "../../data/mine/collect_village";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
 import { BackMixin } from "../../mixins/back_mixin";
 import { MinePagedLogic } from "../mine/mine_paged_logic";
 
@@ -47,7 +47,8 @@ export class HouseLogic extends MinePagedLogic<SaleHouseData> {
 
   handleCollectPressed = async (house: SaleHouseData): Promise<void> => {
     const send = () => MineService.to.addOrDeleteCollect(house.id ?? null, operationType(house));
-    if (await this.toggle("listing uncollect", send, "加载中...")) void this.refresh();
+    if (await this.toggle("listing uncollect", send, MineServiceResults.addOrDeleteCollect, "加载中..."))
+      void this.refresh();
   };
 }
 
@@ -65,7 +66,8 @@ export class NeedLogic extends MinePagedLogic<CustomerDemandData> {
 
   handleCollectPressed = async (demand: CustomerDemandData): Promise<void> => {
     const send = () => MineService.to.addOrDeleteCollect(demand.id ?? null, operationType(demand));
-    if (await this.toggle("demand uncollect", send, "加载中...")) void this.refresh();
+    if (await this.toggle("demand uncollect", send, MineServiceResults.addOrDeleteCollect, "加载中..."))
+      void this.refresh();
   };
 }
 
@@ -83,6 +85,7 @@ export class NeighborhoodLogic extends MinePagedLogic<CollectVillage> {
 
   handleCollectTap = async (village: CollectVillage): Promise<void> => {
     const send = () => MineService.to.addOrDeleteCollect(village.id ?? null, operationType("community"));
-    if (await this.toggle("community uncollect", send)) void this.refresh();
+    if (await this.toggle("community uncollect", send, MineServiceResults.addOrDeleteCollect))
+      void this.refresh();
   };
 }

@@ -7,7 +7,7 @@ import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
 import { Fans } from "../../data/mine/fans";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
 import { BackMixin } from "../../mixins/back_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MinePagedLogic } from "../mine/mine_paged_logic";
@@ -56,8 +56,10 @@ abstract class AttentionListLogic extends MinePagedLogic<Fans> {
   protected abstract other(): MinePagedLogic<Fans> | undefined;
 
   handleButtonTap = async (row: Fans): Promise<void> => {
-    const ok = await this.toggle("follow toggle", () =>
-      MineService.to.addOrDeleteAttention(row.staffId ?? null),
+    const ok = await this.toggle(
+      "follow toggle",
+      () => MineService.to.addOrDeleteAttention(row.staffId ?? null),
+      MineServiceResults.addOrDeleteAttention,
     );
     if (!ok) return;
     const i = this.rows.findIndex((r) => r.staffId === row.staffId);

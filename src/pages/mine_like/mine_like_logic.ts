@@ -2,7 +2,7 @@
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { LikeData } from "../../data/mine/like_data";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
 import { BackMixin } from "../../mixins/back_mixin";
 import { MinePagedLogic } from "../mine/mine_paged_logic";
 
@@ -35,6 +35,7 @@ export class MineLikeLogic extends MinePagedLogic<LikeData> {
     const ok = await this.toggle(
       "like take-back",
       () => MineService.to.addOrDeleteLike(like.userId ?? null, like.houseVideoId ?? null, like.type ?? null),
+      MineServiceResults.addOrDeleteLike,
       "加载中...",
     );
     if (ok) void this.refresh();
