@@ -24,14 +24,16 @@ export const MineTabbedPage = observer(function MineTabbedPage({
   logic,
   views,
   testId,
+  className = "",
 }: {
   title: string;
   logic: TabbedLogic;
   views: readonly ComponentType[];
   testId: string;
+  className?: string;
 }) {
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={`${styles.page} ${className}`} data-testid={testId}>
       <TitleBar
         title={title}
         leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}

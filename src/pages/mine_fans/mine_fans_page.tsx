@@ -111,7 +111,15 @@ export function FansPage() {
 const tabViews = [FollowPage, FansPage];
 
 export const MineFansView = observer(function MineFansView({ logic }: { logic: MineFansLogic }) {
-  return <MineTabbedPage title={logic.title} logic={logic} views={tabViews} testId="mine-fans" />;
+  return (
+    <MineTabbedPage
+      title={logic.title}
+      logic={logic}
+      views={tabViews}
+      testId="mine-fans"
+      className={styles.page}
+    />
+  );
 });
 
 export function MineFansPage() {
