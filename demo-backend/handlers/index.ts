@@ -5,6 +5,7 @@ import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
@@ -19,5 +20,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...signingHandlers,
   ...mineHandlers,
 };

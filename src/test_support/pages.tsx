@@ -58,3 +58,11 @@ export async function showPage(
   await settle(rounds);
   return { ...r, page };
 }
+
+/** Opens `name`, registers its controller with `make` (which starts it) and lets its first load answer. */
+export async function openController<T>(name: string, args: unknown, make: () => T, ms = 40): Promise<T> {
+  await openPage(name, args);
+  const controller = make();
+  await tick(ms);
+  return controller;
+}
