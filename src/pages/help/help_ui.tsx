@@ -61,6 +61,7 @@ const Tabbed = observer(function Tabbed({ logic }: { logic: MineHelpLogic }) {
         index={logic.tabIndex}
         onSelect={logic.selectTab}
         pane={(i) => <HelpListUi typeCode={logic.types[i]?.itemValue ?? ""} />}
+        className={styles.tabs}
       />
     </div>
   );

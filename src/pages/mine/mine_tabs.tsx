@@ -56,11 +56,14 @@ export function MineTabs({
   index,
   onSelect,
   pane,
+  className = "",
 }: {
   titles: readonly string[];
   index: number;
   onSelect: (i: number) => void;
   pane: (i: number) => ReactNode;
+  /** On the tab bar, beside its own look. */
+  className?: string;
 }) {
   const [seen, setSeen] = useState<number[]>([index]);
   const select = (i: number) => {
@@ -69,7 +72,11 @@ export function MineTabs({
   };
   return (
     <>
-      <Tabs activeKey={String(index)} onChange={(k) => select(Number(k))} className={styles.tabsBar}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(k) => select(Number(k))}
+        className={`${styles.tabsBar} ${className}`}
+      >
         {titles.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
