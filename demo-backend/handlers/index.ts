@@ -7,6 +7,7 @@ import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
+import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
@@ -21,5 +22,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...meetingHandlers,
   ...visitorHandlers,
   ...signingHandlers,
+  ...rentHandlers,
   ...mineHandlers,
 };

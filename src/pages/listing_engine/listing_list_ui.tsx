@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ComponentType, type ReactNode, useState } from "react";
 import type { Token } from "../../core/container";
 import { useController } from "../../core/router_view";
 import { RefreshFooter, RefreshList } from "../../mixins/refresh_list";
@@ -13,10 +13,31 @@ import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import type { ListingListLogic, ListingSearchLogic, ListingTabLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
+import type { TileHandlers } from "./listing_tile";
 import styles from "./listing_engine.module.css";
 
 type AnyList = ListingListLogic<any, any, any>;
 export type RowRenderer = (logic: AnyList, row: unknown, index: number) => ReactNode;
+
+/** A list's row: the family's tile wired to the list's actions; without `cover` the cover is no control. */
+export function tileRow<R, B extends string>(
+  Tile: ComponentType<TileHandlers<R, B>>,
+  { cover = true }: { cover?: boolean } = {},
+): RowRenderer {
+  return (logic, row, i) => {
+    const r = row as R;
+    return (
+      <Tile
+        key={logic.family.idOf(r) ?? `i${i}`}
+        data={r}
+        onPressed={logic.handleTilePressed}
+        onCoverPressed={cover ? logic.handlePreviewPressed : undefined}
+        onMorePressed={logic.handleMorePressed}
+        onButtonPressed={logic.handleActionPressed}
+      />
+    );
+  };
+}
 
 /** The rows of a list, each as the family's tile. */
 const Rows = observer(function Rows({ logic, renderRow }: { logic: AnyList; renderRow: RowRenderer }) {

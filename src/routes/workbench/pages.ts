@@ -88,6 +88,43 @@ export function getWorkbenchPages(): RouteEntry[] {
       transition: "none",
     }),
     route({
+      name: "/myRent",
+      view: () => import("../../pages/my_rent/my_rent_ui").then((m) => m.MyRentUi),
+      binding: () => import("../../pages/my_rent/my_rent_binding").then((m) => new m.MyRentBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/myRentSearch",
+      view: () => import("../../pages/my_rent/my_rent_search_ui").then((m) => m.MyRentSearchUi),
+      binding: () =>
+        import("../../pages/my_rent/my_rent_search_binding").then((m) => new m.MyRentSearchBinding()),
+      transition: "none",
+    }),
+    // No binding: the detail registers its controllers under the listing id ("dataId").
+    route({
+      name: "/myRentDetail",
+      view: () => import("../../pages/my_rent/my_rent_detail_ui").then((m) => m.MyRentDetailUi),
+    }),
+    route({
+      name: "/createRent",
+      view: () => import("../../pages/create_rent/create_rent_ui").then((m) => m.CreateRentUi),
+      binding: () =>
+        import("../../pages/create_rent/create_rent_binding").then((m) => new m.CreateRentBinding()),
+    }),
+    route({
+      name: "/rentHouse",
+      view: () => import("../../pages/rent_house/rent_house_ui").then((m) => m.RentHouseUi),
+      binding: () =>
+        import("../../pages/rent_house/rent_house_binding").then((m) => new m.RentHouseBinding()),
+    }),
+    route({
+      name: "/rentHouseSearch",
+      view: () => import("../../pages/rent_house/rent_house_search_ui").then((m) => m.RentHouseSearchUi),
+      binding: () =>
+        import("../../pages/rent_house/rent_house_binding").then((m) => new m.RentHouseSearchBinding()),
+      transition: "none",
+    }),
+    route({
       name: "/promotionStatistics",
       view: () =>
         import("../../pages/promotion_statistics/promotion_statistics_ui").then(
