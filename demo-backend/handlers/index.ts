@@ -9,6 +9,7 @@ import { meetingHandlers } from "./meetings";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
+import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -24,4 +25,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...signingHandlers,
   ...rentHandlers,
+  ...mineHandlers,
 };

@@ -5,6 +5,7 @@ import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
+import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -856,6 +857,7 @@ export function seed(store: Store): SeedSummary {
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);
+    seedMine(store);
     store.setMeta("seeded", now());
   });
   return summary;

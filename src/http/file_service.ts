@@ -22,6 +22,8 @@ export const FileServiceCalls = {
 } as const satisfies ServiceTable;
 
 export const FileServiceResults = {
+  /** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+  uploadFile: result.value(isText, "a text"),
   /** The stored pictures' addresses, in the order sent. */
   uploadFileList: result.value(
     (r): r is string[] => Array.isArray(r) && r.every(isText),
