@@ -1,6 +1,7 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
@@ -8,6 +9,8 @@ import { meetingHandlers } from "./meetings";
 import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
+import { rentHandlers } from "./rent";
+import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -21,5 +24,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...meetingHandlers,
   ...protocolHandlers,
   ...visitorHandlers,
+  ...contractHandlers,
   ...signingHandlers,
+  ...rentHandlers,
+  ...mineHandlers,
 };

@@ -4,6 +4,8 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedContracts } from "./contracts";
+import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
@@ -855,7 +857,9 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedProtocols(store);
     seedVisitors(store);
+    seedContracts(store);
     seedSigning(store);
+    seedMine(store);
     store.setMeta("seeded", now());
   });
   return summary;

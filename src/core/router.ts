@@ -188,7 +188,10 @@ export class RouteManager {
   prefetch(path: string): void {
     const e = this.table.get(path);
     if (!e) return;
-    void e.view().catch(() => undefined);
+    void e
+      .view()
+      .then((v) => loadedViews.set(e.view, v))
+      .catch(() => undefined);
     void e.binding?.().catch(() => undefined);
   }
 
@@ -390,6 +393,9 @@ export class RouteManager {
 }
 
 export const router = new RouteManager();
+
+/** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
+export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 
 /** Make a route entry; the table lists these. */
 export function route(entry: RouteEntry): RouteEntry {
