@@ -7,7 +7,7 @@ import type { ProtocolRecordList } from "../../data/protocol/protocol_form";
 import { RefreshList } from "../../mixins/refresh_list";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { DetailTile } from "../../widgets/display/detail_tile";
-import { VerticalTimeline } from "../../widgets/display/vertical_timeline";
+import { TimelineStep, VerticalTimeline } from "../../widgets/display/vertical_timeline";
 import { FormItem } from "../../widgets/form/form_item";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
@@ -32,17 +32,12 @@ export function ProtocolServiceProgress({
         entries={list.map((r, i) => ({
           key: `${i}:${r.id ?? ""}`,
           content: (
-            <div>
-              <div className={styles.stepTitle}>
-                {ProtocolStatusExt.label(convertToProtocolStatus(r.status))}
-              </div>
-              <div className={styles.stepLine}>
-                <span className={styles.stepUser}>@{r.createBy ?? ""}</span>
-                {"  "}
-                {r.reason ?? ""}
-              </div>
-              <div className={styles.stepTime}>{r.createTime ?? ""}</div>
-            </div>
+            <TimelineStep
+              title={ProtocolStatusExt.label(convertToProtocolStatus(r.status))}
+              user={r.createBy ?? ""}
+              content={r.reason ?? ""}
+              time={r.createTime ?? ""}
+            />
           ),
         }))}
       />
