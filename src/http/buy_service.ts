@@ -170,7 +170,7 @@ export interface BuyServiceApi {
     pageNo: number,
     pageSize: number,
     searchName: string | null,
-    status: string | null,
+    status: string | readonly string[] | null,
     tradeType: string | null,
     userId: string | null,
   ): Promise<BaseData>;

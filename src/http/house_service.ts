@@ -300,7 +300,7 @@ export interface HouseServiceApi {
    * `SaleHouseData` rows.
    */
   listSelectHouse(
-    listingsStatus: string | null,
+    listingsStatus: string | readonly string[] | null,
     pageNo: number,
     pageSize: number,
     searchName: string | null,

@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { getFollowUpPages } from "./follow_up_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -182,6 +183,7 @@ export function getWorkbenchPages(): RouteEntry[] {
       view: () => import("../../pages/listing/add_listing_ui").then((m) => m.AddListingUi),
       binding: () => import("../../pages/listing/listing_binding").then((m) => new m.AddListingBinding()),
     }),
+    ...getFollowUpPages(),
   ];
   return pages;
 }

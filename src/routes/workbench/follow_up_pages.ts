@@ -1,0 +1,19 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The pickers, follow-ups, intentions, abnormal listings, deal records and the release feed. */
+export function getFollowUpPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/selectHouse",
+      view: () => import("../../pages/select_house/select_house_ui").then((m) => m.SelectHouseUi),
+      binding: () =>
+        import("../../pages/select_house/select_house_binding").then((m) => new m.SelectHouseBinding()),
+    }),
+    route({
+      name: "/selectDemand",
+      view: () => import("../../pages/select_demand/select_demand_ui").then((m) => m.SelectDemandUi),
+      binding: () =>
+        import("../../pages/select_demand/select_demand_binding").then((m) => new m.SelectDemandBinding()),
+    }),
+  ];
+}
