@@ -2,6 +2,7 @@ import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
+import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { uploadHandlers } from "./uploads";
@@ -14,4 +15,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...followUpHandlers,
 };

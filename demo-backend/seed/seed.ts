@@ -6,6 +6,7 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
+import { seedFollowUps } from "./follow_ups";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -848,6 +849,7 @@ export function seed(store: Store): SeedSummary {
         });
       });
     }
+    seedFollowUps(store);
     store.setMeta("seeded", now());
   });
   return summary;
