@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const BuyServiceCalls = {
   listDemandBuy: {
@@ -205,3 +206,8 @@ export class BuyService extends defineService<BuyServiceApi>(BuyServiceCalls) {
     return serviceInstance(BuyService, () => new BuyService());
   }
 }
+
+/** What the calls read here answer. */
+export const BuyServiceResults = {
+  initiateRegistration: result.none(),
+} as const;

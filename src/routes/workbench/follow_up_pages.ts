@@ -15,5 +15,23 @@ export function getFollowUpPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/select_demand/select_demand_binding").then((m) => new m.SelectDemandBinding()),
     }),
+    route({
+      name: "/intention_add",
+      view: () => import("../../pages/intention/intention_add_page").then((m) => m.IntentionAddPage),
+      binding: () =>
+        import("../../pages/intention/intention_binding").then((m) => new m.IntentionAddBinding()),
+    }),
+    route({
+      name: "/intention_customer",
+      view: () => import("../../pages/intention/intention_list_ui").then((m) => m.IntentionCustomerPage),
+      binding: () =>
+        import("../../pages/intention/intention_binding").then((m) => new m.IntentionCustomerBinding()),
+    }),
+    route({
+      name: "/intention_house",
+      view: () => import("../../pages/intention/intention_list_ui").then((m) => m.IntentionHousePage),
+      binding: () =>
+        import("../../pages/intention/intention_binding").then((m) => new m.IntentionHouseBinding()),
+    }),
   ];
 }
