@@ -50,7 +50,10 @@ async function openPage<T>(
   void router.toNamed("/caller");
   const result = router.toNamed(path, { arguments: args });
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () => container.put(make().constructor as never, make()));
+  const made = make();
+  const logic = container.withOwner(router.top!.id, () =>
+    container.put((made as object).constructor as never, made),
+  );
   return { logic: logic as T, result };
 }
 

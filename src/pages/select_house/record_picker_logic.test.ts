@@ -29,7 +29,8 @@ async function open<L extends SelectHouseLogic | SelectDemandLogic>(
   void router.toNamed("/caller");
   const result = router.toNamed<SaleHouseData | CustomerDemandData>(path, { arguments: args });
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () => container.put(make().constructor as never, make()));
+  const made = make();
+  const logic = container.withOwner(router.top!.id, () => container.put(made.constructor as never, made));
   return { logic: logic as L, result };
 }
 
