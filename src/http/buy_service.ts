@@ -209,5 +209,7 @@ export class BuyService extends defineService<BuyServiceApi>(BuyServiceCalls) {
 
 /** What the calls read here answer. */
 export const BuyServiceResults = {
+  deleteDemandFollowUp: result.none(),
+  createDemandBuyFollowUp: result.none(),
   initiateRegistration: result.none(),
 } as const;

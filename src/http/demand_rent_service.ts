@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const DemandRentServiceCalls = {
   listDemandRent: {
@@ -137,3 +138,9 @@ export class DemandRentService extends defineService<DemandRentServiceApi>(Deman
     return serviceInstance(DemandRentService, () => new DemandRentService());
   }
 }
+
+/** What the calls read here answer. */
+export const DemandRentServiceResults = {
+  deleteDemandRentFollowUp: result.none(),
+  createDemandRentFollowUp: result.none(),
+} as const;

@@ -5,6 +5,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
+import { ProprietorInfoData } from "../data/owner/proprietor_info_data";
 
 export const HouseServiceCalls = {
   listSaleHouse: {
@@ -372,3 +374,10 @@ export class HouseService extends defineService<HouseServiceApi>(HouseServiceCal
     return serviceInstance(HouseService, () => new HouseService());
   }
 }
+
+/** What the calls read here answer. */
+export const HouseServiceResults = {
+  getOwnerInfoByHouseId: result.record(ProprietorInfoData),
+  removeOwnerFollowUp: result.none(),
+  createOwnerFollowUp: result.none(),
+} as const;

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const RentServiceCalls = {
   listRentHouse: {
@@ -138,3 +139,9 @@ export class RentService extends defineService<RentServiceApi>(RentServiceCalls)
     return serviceInstance(RentService, () => new RentService());
   }
 }
+
+/** What the calls read here answer. */
+export const RentServiceResults = {
+  deleteRentFollowUp: result.none(),
+  createRentFollowUp: result.none(),
+} as const;

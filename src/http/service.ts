@@ -4,6 +4,7 @@
  */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import {
   defineService,
   serviceInstance,
@@ -218,3 +219,9 @@ export class Service extends defineService<ServiceApi>(ServiceCalls) {
     return serviceInstance(Service, () => new Service());
   }
 }
+
+/** What the calls read here answer. */
+export const ServiceResults = {
+  /** The stored file's id; this upload succeeds with code 0. */
+  uploadFile: result.value(isText, "a file id"),
+} as const;

@@ -33,5 +33,24 @@ export function getFollowUpPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/intention/intention_binding").then((m) => new m.IntentionHouseBinding()),
     }),
+    route({
+      name: "/ownerFollowUp",
+      view: () => import("../../pages/owner_follow_up/owner_follow_up_ui").then((m) => m.OwnerFollowUpUi),
+      binding: () =>
+        import("../../pages/owner_follow_up/owner_follow_up_binding").then(
+          (m) => new m.OwnerFollowUpBinding(),
+        ),
+    }),
+    route({
+      name: "/createOwnerFollowUp",
+      view: () =>
+        import("../../pages/create_owner_follow_up/create_owner_follow_up_ui").then(
+          (m) => m.CreateOwnerFollowUpUi,
+        ),
+      binding: () =>
+        import("../../pages/create_owner_follow_up/create_owner_follow_up_binding").then(
+          (m) => new m.CreateOwnerFollowUpBinding(),
+        ),
+    }),
   ];
 }
