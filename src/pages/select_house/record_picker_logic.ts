@@ -106,6 +106,7 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
   handleRadioPressed = (row: R): void => {
     for (const r of this.paged.rows) r.checked = r.id === row.id;
     this.paged.rows = [...this.paged.rows];
+    this.state.success(this.paged.rows);
   };
 
   handleTilePressed = (row: R): void => {

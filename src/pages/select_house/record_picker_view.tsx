@@ -53,9 +53,9 @@ export const RecordPickerScaffold = observer(function RecordPickerScaffold<R ext
       </header>
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
-          {observeX(logic.state, (rows) => (
+          {observeX(logic.state, () => (
             <StaggeredGrid
-              items={rows}
+              items={logic.rows}
               scrollParent={scrollEl}
               itemKey={key}
               renderItem={tile}
