@@ -238,6 +238,81 @@ describe("voice notes", () => {
   });
 });
 
+describe("abnormal listings and deal records", () => {
+  it("answers rows of kind 1 or 2 with a demand and ids, and a kept handling takes the row off", async () => {
+    const list = async () =>
+      records(
+        await callKey(server, "Service.listAbnormalHouse", {
+          token: seller,
+          tenant: T,
+          query: { pageNo: 1, pageSize: 50 },
+        }),
+      );
+    const rows = await list();
+    expect(rows.length).toBeGreaterThan(1);
+    expect(new Set(rows.map((r) => r.fromSource))).toEqual(new Set([1, 2]));
+    const row = rows.find((r) => r.fromSource === 1)!;
+    expect(row).toMatchObject({ abnormalHousingId: `AB${row.id}`, demandId: expect.any(String) });
+    expect(row.plannerPhone).toMatch(/^1\d{10}$/);
+    const body = {
+      description: "已联系业主更正电话",
+      processingResult: 2,
+      processingVoucher: ["/a.png"],
+      housingId: row.id,
+      demandId: row.demandId,
+      id: row.abnormalHousingId,
+      fromSource: 1,
+    };
+    for (const [patch, message] of [
+      [{ description: "" }, "请输入处理描述"],
+      [{ processingVoucher: [] }, "请上传处理凭证"],
+      [{ id: "AB0" }, "异常记录不存在"],
+      [{ fromSource: 3 }, "参数 fromSource 必须是 1 或 2"],
+    ] as const) {
+      const bad = await callKey(server, "Service.handleAbnormalHouse", {
+        token: seller,
+        tenant: T,
+        body: { ...body, ...patch },
+      });
+      expect(bad.message).toBe(message);
+    }
+    const done = await callKey(server, "Service.handleAbnormalHouse", { token: seller, tenant: T, body });
+    expect(done.code).toBe(200);
+    expect((await list()).map((r) => r.id)).not.toContain(row.id);
+  });
+
+  it("checks a deal record's keys", async () => {
+    const good = {
+      linkId: "S1001001",
+      serveDescribe: "已网签",
+      title: "1",
+      transactionProgress: "2",
+      progressText: "网签",
+      urls: ["/p.png"],
+    };
+    expect(
+      (await callKey(server, "PropertyService.addProgress", { token: seller, tenant: T, body: good })).code,
+    ).toBe(200);
+    const bad = await callKey(server, "PropertyService.addProgress", {
+      token: seller,
+      tenant: T,
+      body: { ...good, urls: [] },
+    });
+    expect(bad.message).toBe("请上传图片");
+  });
+
+  it("gives some releases pictures", async () => {
+    const rows = records(
+      await callKey(server, "Service.listQvRelease", {
+        token: seller,
+        tenant: T,
+        query: { pageNo: 1, pageSize: 20, showDitch: "2" },
+      }),
+    );
+    expect(rows.filter((r) => String(r.imgUrl ?? "") !== "").length).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe("dictation stand-in", () => {
   const s = dictationSettings({});
   function signed(date: string, host = "127.0.0.1:8080", secret = s.apiSecret, key = s.apiKey) {

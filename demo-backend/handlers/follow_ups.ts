@@ -298,6 +298,103 @@ export function wavSeconds(file: string): string | undefined {
   return undefined;
 }
 
+// --- abnormal listings ------------------------------------------------------------------------
+
+const HANDLED = "abnormalHandling";
+
+/** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
+function abnormalRow(ctx: CallContext, f: Family, d: Doc): Doc {
+  const partner = FAMILIES[f.partner];
+  const demands = ctx.store.list(ctx.tenantId, partner.kind);
+  const id = d.id as string;
+  const pick = demands.length
+    ? demands[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands.length]
+    : undefined;
+  return {
+    ...d,
+    fromSource: f.kind === "sale" ? 1 : 2,
+    demandId: (d.demandId as Json) ?? (pick?.id as Json) ?? null,
+    abnormalHousingId: `AB${id}`,
+    buyerPlannerPhone: f.kind === "sale" ? ((pick?.plannerPhone as Json) ?? null) : null,
+  };
+}
+
+const abnormalListings: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  const handled = new Set(ctx.store.list(ctx.tenantId, HANDLED).map((h) => h.housingId as string));
+  const rows = [FAMILIES.sale, FAMILIES.rent]
+    .flatMap((f) =>
+      ctx.store
+        .list(ctx.tenantId, f.kind)
+        .filter((d) => d[f.statusKey] === f.exception && !handled.has(d.id as string))
+        .map((d) => abnormalRow(ctx, f, d)),
+    )
+    .sort((a, b) => String(b.updateTime ?? "").localeCompare(String(a.updateTime ?? "")));
+  return ok(page(rows, pageNo, pageSize));
+};
+
+function urlsOf(v: unknown, what: string, min: number): string[] {
+  if (!Array.isArray(v) || v.some((u) => typeof u !== "string" || u === ""))
+    throw new ApiError(`${what}格式不正确`);
+  if (v.length < min) throw new ApiError(`请上传${what}`);
+  if (v.length > 9) throw new ApiError(`${what}最多9张`);
+  return v as string[];
+}
+
+const handleAbnormal: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const description = body.description;
+  if (typeof description !== "string" || description === "") throw new ApiError("请输入处理描述");
+  if (description.length > 500) throw new ApiError("处理描述不能超过500字");
+  const vouchers = urlsOf(body.processingVoucher, "处理凭证", 1);
+  if (typeof body.processingResult !== "number") throw new ApiError("处理结果不正确");
+  const f = body.fromSource === 1 ? FAMILIES.sale : body.fromSource === 2 ? FAMILIES.rent : undefined;
+  if (!f) throw new ApiError("参数 fromSource 必须是 1 或 2");
+  const housingId = typeof body.housingId === "string" ? body.housingId : "";
+  const listing = housingId ? ctx.store.get(ctx.tenantId, f.kind, housingId) : undefined;
+  if (!listing || listing[f.statusKey] !== f.exception) throw new ApiError("异常房源不存在或已处理");
+  if (body.id !== `AB${housingId}`) throw new ApiError("异常记录不存在");
+  if (ctx.store.get(ctx.tenantId, HANDLED, housingId)) throw new ApiError("该异常已处理");
+  ctx.store.put(ctx.tenantId, HANDLED, housingId, {
+    housingId,
+    id: body.id as string,
+    demandId: typeof body.demandId === "string" ? body.demandId : null,
+    description,
+    processingResult: body.processingResult as number,
+    processingVoucher: vouchers,
+    handledBy: currentUser(ctx).id,
+    handledAt: now(),
+  });
+  return ok(null, "处理成功");
+};
+
+// --- deal records -----------------------------------------------------------------------------
+
+const addProgress: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const texts = ["linkId", "serveDescribe", "title", "transactionProgress"] as const;
+  for (const k of texts)
+    if (typeof body[k] !== "string" || body[k] === "")
+      throw new ApiError(k === "serveDescribe" ? "请输入服务描述" : `缺少参数 ${k}`);
+  if ((body.serveDescribe as string).length > 100) throw new ApiError("服务描述不能超过100字");
+  if (body.progressText !== null && body.progressText !== undefined && typeof body.progressText !== "string")
+    throw new ApiError("字段 progressText 类型不正确");
+  const urls = urlsOf(body.urls, "图片", 1);
+  const id = newId();
+  ctx.store.put(ctx.tenantId, "dealRecord", id, {
+    id,
+    linkId: body.linkId as string,
+    serveDescribe: body.serveDescribe as string,
+    title: body.title as string,
+    transactionProgress: body.transactionProgress as string,
+    progressText: (body.progressText as string | undefined) ?? null,
+    urls,
+    createBy: currentUser(ctx).username,
+    createTime: now(),
+  });
+  return ok(null, "添加成功");
+};
+
 export const followUpHandlers: Record<string, Handler> = {
   "HouseService.listSelectHouse": selectHouse,
   "BuyService.listSelectDemand": selectDemand,
@@ -306,4 +403,7 @@ export const followUpHandlers: Record<string, Handler> = {
   "BuyService.listIntentionalHousing": intentions("listing"),
   "HouseService.getOwnerInfoByHouseId": getOwner,
   "HouseService.updateOwnerById": updateOwner,
+  "Service.listAbnormalHouse": abnormalListings,
+  "Service.handleAbnormalHouse": handleAbnormal,
+  "PropertyService.addProgress": addProgress,
 };

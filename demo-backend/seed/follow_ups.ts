@@ -12,6 +12,7 @@ const CONDITIONS = [
 
 /** Six intention registrations: three sales of the demo planners, three rentals of the leasing consultant. */
 export function seedFollowUps(store: Store): void {
+  seedReleasePictures(store, ["1001", "1002"]);
   const tenant = "1001";
   const idOf = (phone: string) => store.userByName(phone)?.id;
   const seller = idOf("13800000001");
@@ -49,4 +50,18 @@ export function seedFollowUps(store: Store): void {
     );
   for (let i = 0; i < 3 && i < rents.length && i < wants.length; i++)
     make(rents[i], wants[i], i + 3, 1, ((rents[i].hope as number) ?? 3000) - 100, "13800000002");
+}
+
+/** Some released posts carry pictures (the demo's own drawings). */
+export function seedReleasePictures(store: Store, tenants: string[]): void {
+  const pictures = [
+    "/assets/images/OwnerGenJin_bg.svg",
+    "/assets/images/GuaPai_bg.svg",
+    "/assets/images/HouseList_bg_MoRen.svg",
+  ];
+  for (const t of tenants)
+    ["REL001", "REL003", "REL004", "REL007"].forEach((id, i) => {
+      const doc = store.get(t, "release", id);
+      if (doc) store.put(t, "release", id, { ...doc, imgUrl: `${pictures[i % 3]},${pictures[(i + 1) % 3]}` });
+    });
 }

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
+import { isText, result } from "./reply";
 
 export const FileServiceCalls = {
   uploadFile: {
@@ -38,3 +39,12 @@ export class FileService extends defineService<FileServiceApi>(FileServiceCalls)
     return serviceInstance(FileService, () => new FileService());
   }
 }
+
+/** What the calls read here answer. */
+export const FileServiceResults = {
+  /** One address per uploaded file, in order. */
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
+} as const;

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const PropertyServiceCalls = {
   getPropertyList: {
@@ -107,3 +108,8 @@ export class PropertyService extends defineService<PropertyServiceApi>(PropertyS
     return serviceInstance(PropertyService, () => new PropertyService());
   }
 }
+
+/** What the calls read here answer. */
+export const PropertyServiceResults = {
+  addProgress: result.none(),
+} as const;

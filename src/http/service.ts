@@ -224,4 +224,5 @@ export class Service extends defineService<ServiceApi>(ServiceCalls) {
 export const ServiceResults = {
   /** The stored file's id; this upload succeeds with code 0. */
   uploadFile: result.value(isText, "a file id"),
+  handleAbnormalHouse: result.none(),
 } as const;

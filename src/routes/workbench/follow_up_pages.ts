@@ -52,5 +52,34 @@ export function getFollowUpPages(): RouteEntry[] {
           (m) => new m.CreateOwnerFollowUpBinding(),
         ),
     }),
+    route({
+      name: "/abnormalHouse",
+      view: () => import("../../pages/abnormal_house/abnormal_house_ui").then((m) => m.AbnormalHouseUi),
+      binding: () =>
+        import("../../pages/abnormal_house/abnormal_house_binding").then((m) => new m.AbnormalHouseBinding()),
+    }),
+    route({
+      name: "/abnormalDemand",
+      view: () => import("../../pages/abnormal_house/abnormal_house_ui").then((m) => m.AbnormalDemandUi),
+      binding: () =>
+        import("../../pages/abnormal_house/abnormal_house_binding").then(
+          (m) => new m.AbnormalDemandBinding(),
+        ),
+    }),
+    route({
+      name: "/dealWithSituation",
+      view: () =>
+        import("../../pages/deal_with_situation/deal_with_situation_ui").then((m) => m.DealWithSituationUi),
+      binding: () =>
+        import("../../pages/deal_with_situation/deal_with_situation_binding").then(
+          (m) => new m.DealWithSituationBinding(),
+        ),
+    }),
+    route({
+      name: "/appendRecord",
+      view: () => import("../../pages/append_record/append_record_ui").then((m) => m.AppendRecordUi),
+      binding: () =>
+        import("../../pages/append_record/append_record_binding").then((m) => new m.AppendRecordBinding()),
+    }),
   ];
 }
