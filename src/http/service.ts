@@ -4,6 +4,7 @@
  */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { DictionaryData } from "../data/dictionary_data";
 import { isText, result } from "./reply";
 import {
   defineService,
@@ -225,4 +226,5 @@ export const ServiceResults = {
   /** The stored file's id; this upload succeeds with code 0. */
   uploadFile: result.value(isText, "a file id"),
   handleAbnormalHouse: result.none(),
+  listDictByCode: result.list(DictionaryData),
 } as const;

@@ -81,5 +81,19 @@ export function getFollowUpPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/append_record/append_record_binding").then((m) => new m.AppendRecordBinding()),
     }),
+    route({
+      name: "/qvRelease",
+      view: () => import("../../pages/qv_release/qv_release_ui").then((m) => m.QvReleaseUi),
+      binding: () =>
+        import("../../pages/qv_release/qv_release_binding").then((m) => new m.QvReleaseBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/qvReleaseSearch",
+      view: () => import("../../pages/qv_release/qv_release_search_ui").then((m) => m.QvReleaseSearchUi),
+      binding: () =>
+        import("../../pages/qv_release/qv_release_binding").then((m) => new m.QvReleaseSearchBinding()),
+      transition: "none",
+    }),
   ];
 }
