@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordError } from "../../core/record";
 import { ProprietorInfoData } from "../owner/proprietor_info_data";
+import { SaleServiceProgressData } from "../sale_service_progress_data";
 import { IntentRegistrationData } from "./intent_registration_data";
 
 const registrationKeys =
@@ -87,5 +88,30 @@ describe("ProprietorInfoData", () => {
     const back = ProprietorInfoData.fromJson(JSON.parse(JSON.stringify(ProprietorInfoData.toJson(party))));
     expect(ProprietorInfoData.equals(back, party)).toBe(true);
     expect(Object.values(ProprietorInfoData.toJson(back)).filter((v) => v === null)).toHaveLength(43);
+  });
+});
+
+describe("SaleServiceProgressData", () => {
+  const keys =
+    "createBy createTime creatorId durationStr id linkId listingsStatus operateContent realName updateBy updateTime status".split(
+      " ",
+    );
+
+  it("writes its twelve keys in order, nulls included, and prints them in that order", () => {
+    const step = SaleServiceProgressData.fromJson({
+      listingsStatus: "2",
+      status: "5",
+      operateContent: "<span>张三</span>上架",
+    });
+    const out = SaleServiceProgressData.toJson(step);
+    expect(Object.keys(out)).toEqual(keys);
+    expect(out).toMatchObject({ listingsStatus: "2", status: "5", createTime: null });
+    expect(SaleServiceProgressData.toText(step)).toBe(
+      `SaleServiceProgressData(${keys.map((k) => `${k}: ${k === "listingsStatus" ? "2" : k === "status" ? "5" : k === "operateContent" ? "<span>张三</span>上架" : "null"}`).join(", ")})`,
+    );
+  });
+
+  it("refuses a step whose keys hold other than text", () => {
+    expect(() => SaleServiceProgressData.fromJson({ status: 5 })).toThrow(RecordError);
   });
 });
