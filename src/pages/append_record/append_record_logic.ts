@@ -6,14 +6,15 @@
 import { makeObservable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { recordDefOf } from "../../core/record";
 import { router } from "../../core/router";
 import { PropertyProgress } from "../../data/property/property_progress";
 import { PropertyService, PropertyServiceResults } from "../../http/property_service";
-import { callReply, describeFault } from "../../http/reply";
+import { callReply } from "../../http/reply";
 import { AssetsMixin } from "../../mixins/assets_mixin";
 import { BackMixin } from "../../mixins/back_mixin";
+import { SubmitGate } from "../../mixins/submit_gate";
 import {
   maxPhotos,
   photoCellCount,
@@ -27,7 +28,7 @@ export class AppendRecordLogic extends Controller {
   initialDescribe = "";
   readonly back = new BackMixin();
   readonly assets = new AssetsMixin();
-  private saving = false;
+  private readonly gate = new SubmitGate();
   private picking = false;
 
   constructor() {
@@ -75,23 +76,13 @@ export class AppendRecordLogic extends Controller {
   };
 
   handleSavePressed = async (): Promise<void> => {
-    if (this.saving) return;
     if (!this.form.serveDescribe) return toast("请输入服务描述");
     if (this.pictureList.length === 0) return toast("请上传图片");
-    this.saving = true;
-    showLoading("保存中...");
-    let saved = false;
-    try {
-      const reply = await callReply(
-        PropertyService.to.addProgress(this.form),
-        PropertyServiceResults.addProgress,
-      );
-      if (reply.ok) saved = true;
-      else logger.e("deal record failed to save", describeFault(reply.fault));
-    } finally {
-      dismissLoading();
-      this.saving = false;
-    }
-    if (saved) router.back(true);
+    const reply = await this.gate.run(
+      "保存中...",
+      () => callReply(PropertyService.to.addProgress(this.form), PropertyServiceResults.addProgress),
+      "deal record failed to save",
+    );
+    if (reply?.ok) router.back(true);
   };
 }

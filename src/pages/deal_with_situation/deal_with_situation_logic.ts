@@ -5,13 +5,14 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { Service, ServiceResults } from "../../http/service";
-import { callReply, describeFault } from "../../http/reply";
+import { callReply } from "../../http/reply";
 import { AssetsMixin } from "../../mixins/assets_mixin";
 import { BackMixin } from "../../mixins/back_mixin";
+import { SubmitGate } from "../../mixins/submit_gate";
 import { maxPhotos, pickAndUploadPhotos, withoutFirst } from "./voucher_photos";
 
 export class DealWithSituationLogic extends Controller {
@@ -20,7 +21,7 @@ export class DealWithSituationLogic extends Controller {
   imageList: string[] = [];
   readonly back = new BackMixin();
   readonly assets = new AssetsMixin();
-  private saving = false;
+  private readonly gate = new SubmitGate();
   private picking = false;
 
   constructor() {
@@ -59,32 +60,26 @@ export class DealWithSituationLogic extends Controller {
   };
 
   handleSavePressed = async (): Promise<void> => {
-    if (this.saving) return;
     if (this.handleDesc === "") return toast("请输入处理描述");
     if (this.imageList.length === 0) return toast("请上传处理凭证");
     const h = this.abnormalHouse;
-    this.saving = true;
-    showLoading("保存中...");
-    let saved = false;
-    try {
-      const reply = await callReply(
-        Service.to.handleAbnormalHouse({
-          description: this.handleDesc,
-          processingResult: 2,
-          processingVoucher: this.imageList,
-          housingId: h.id ?? null,
-          demandId: h.demandId ?? null,
-          id: h.abnormalHousingId ?? null,
-          fromSource: h.fromSource ?? null,
-        }),
-        ServiceResults.handleAbnormalHouse,
-      );
-      if (reply.ok) saved = true;
-      else logger.e("abnormal listing handling failed to save", describeFault(reply.fault));
-    } finally {
-      dismissLoading();
-      this.saving = false;
-    }
-    if (saved) router.back(true);
+    const reply = await this.gate.run(
+      "保存中...",
+      () =>
+        callReply(
+          Service.to.handleAbnormalHouse({
+            description: this.handleDesc,
+            processingResult: 2,
+            processingVoucher: this.imageList,
+            housingId: h.id ?? null,
+            demandId: h.demandId ?? null,
+            id: h.abnormalHousingId ?? null,
+            fromSource: h.fromSource ?? null,
+          }),
+          ServiceResults.handleAbnormalHouse,
+        ),
+      "abnormal listing handling failed to save",
+    );
+    if (reply?.ok) router.back(true);
   };
 }

@@ -7,13 +7,14 @@ import { makeObservable, observableRef } from "mobx";
 import { PostType } from "../../constants/post_type";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { IntentRegistrationData } from "../../data/intention/intent_registration_data";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService, BuyServiceResults } from "../../http/buy_service";
-import { callReply, describeFault } from "../../http/reply";
+import { callReply } from "../../http/reply";
+import { SubmitGate } from "../../mixins/submit_gate";
 import { LocalStorageService } from "../../services/local_storage_service";
 
 export class IntentionAddLogic extends Controller {
@@ -22,7 +23,7 @@ export class IntentionAddLogic extends Controller {
   demandData: CustomerDemandData = CustomerDemandData.create();
   /** Settles once the post decided the registration's kind. */
   private postRead: Promise<void> = Promise.resolve();
-  private submitting = false;
+  private readonly gate = new SubmitGate();
 
   constructor() {
     super();
@@ -92,27 +93,23 @@ export class IntentionAddLogic extends Controller {
   };
 
   handleCommitTap = async (): Promise<void> => {
-    if (this.submitting) return;
+    if (this.gate.running) return;
     const r = this.registration;
     if (!r.housingId) return toast("请选择房源");
     if (!r.demandId) return toast("请选择客需");
     if (this.price === "") return toast("请输入意向价格");
     if (this.importantConditions === "") return toast("请输入重要条件");
-    this.submitting = true;
-    showLoading("发起中...");
-    let sent = false;
-    try {
-      await this.postRead;
-      const reply = await callReply(
-        BuyService.to.initiateRegistration(this.registration),
-        BuyServiceResults.initiateRegistration,
-      );
-      if (reply.ok) sent = true;
-      else logger.e("intention registration failed", describeFault(reply.fault));
-    } finally {
-      dismissLoading();
-      this.submitting = false;
-    }
-    if (sent) router.back(true);
+    const reply = await this.gate.run(
+      "发起中...",
+      async () => {
+        await this.postRead;
+        return callReply(
+          BuyService.to.initiateRegistration(this.registration),
+          BuyServiceResults.initiateRegistration,
+        );
+      },
+      "intention registration failed",
+    );
+    if (reply?.ok) router.back(true);
   };
 }

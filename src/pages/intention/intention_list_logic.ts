@@ -65,9 +65,7 @@ export abstract class IntentionListLogic extends Controller {
 
   private search(text: string): void {
     this.searchText = text;
-    this.paged.rows = [];
-    this.state.loading();
-    void this.refresh.onRefresh();
+    void this.paged.startOver();
   }
 
   handleCallPhoneNumPressed = (phone: string | null | undefined): void => {

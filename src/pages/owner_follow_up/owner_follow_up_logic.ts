@@ -9,7 +9,7 @@ import type { PublishType } from "../../constants/small_enums";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { ProprietorInfoData } from "../../data/owner/proprietor_info_data";
 import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
@@ -20,6 +20,7 @@ import { HouseService, HouseServiceResults } from "../../http/house_service";
 import { callReply, describeFault, type Reply } from "../../http/reply";
 import { RentService, RentServiceResults } from "../../http/rent_service";
 import { BackMixin } from "../../mixins/back_mixin";
+import { SubmitGate } from "../../mixins/submit_gate";
 import { PagedRows } from "../../mixins/paged_rows";
 import type { RefreshMixin } from "../../mixins/refresh_mixin";
 import { showCustomDialog } from "../../widgets/dialogs/dialogs";
@@ -97,7 +98,7 @@ export class OwnerFollowUpLogic extends Controller {
   readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
   readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
-  private removing = false;
+  private readonly gate = new SubmitGate();
 
   constructor() {
     super();
@@ -196,21 +197,11 @@ export class OwnerFollowUpLogic extends Controller {
   };
 
   handleRemovePressed = async (row: SaleHouseDynamicData): Promise<void> => {
-    if (this.removing) return;
+    if (this.gate.running) return;
     const sure = await showCustomDialog(this.kind.removeQuestion, "删除");
     if (sure !== true) return;
-    this.removing = true;
-    showLoading("删除中...");
-    let removed = false;
-    try {
-      const reply = await this.kind.remove(row);
-      if (reply.ok) removed = true;
-      else logger.e("follow-up failed to delete", describeFault(reply.fault));
-    } finally {
-      dismissLoading();
-      this.removing = false;
-    }
-    if (removed && !this.closed) void this.refresh.onRefresh();
+    const reply = await this.gate.run("删除中...", () => this.kind.remove(row), "follow-up failed to delete");
+    if (reply?.ok && !this.closed) void this.refresh.onRefresh();
   };
 
   handleAddVoice = async (): Promise<void> => {

@@ -117,9 +117,7 @@ export class QvReleaseSearchLogic extends Controller {
   handleSubmitted = (text: string): void => {
     if (text === "") return;
     this.keyword = text;
-    this.paged.rows = [];
-    this.state.loading();
-    void this.refresh.onRefresh();
+    void this.paged.startOver();
   };
 
   /** Back to a blank page; a search still running is not shown any more. */

@@ -97,9 +97,7 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
 
   private search(text: string): void {
     this.searchText = text;
-    this.paged.rows = [];
-    this.state.loading();
-    void this.refresh.onRefresh();
+    void this.paged.startOver();
   }
 
   /** Only the radio chooses; rows with the tapped id are checked, every other one not. */
