@@ -54,7 +54,7 @@ function installBackHandling(): void {
           else void App.exitApp();
         }),
       )
-      .catch((e) => logger.e(e));
+      .catch((e) => logger.e("back button listener failed to start", e));
   }
 }
 

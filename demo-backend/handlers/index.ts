@@ -5,6 +5,8 @@ import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { meetingHandlers } from "./meetings";
+import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -15,5 +17,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...meetingHandlers,
+  ...visitorHandlers,
   ...followUpHandlers,
 };

@@ -4,6 +4,8 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMeetings } from "./meetings";
+import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
@@ -849,6 +851,8 @@ export function seed(store: Store): SeedSummary {
         });
       });
     }
+    seedMeetings(store, POST_NAMES);
+    seedVisitors(store);
     seedFollowUps(store);
     store.setMeta("seeded", now());
   });

@@ -323,7 +323,7 @@ export class RouteManager {
         this.opening.set(page.id, page);
         container.withOwner(page.id, () => binding.dependencies());
       } catch (e) {
-        logger.e(e);
+        logger.e("page dependencies failed to be bound", e);
         container.disposeOwner(page.id);
         return undefined;
       } finally {

@@ -17,6 +17,7 @@ import {
   useState,
 } from "react";
 import { container, type Token } from "./container";
+import { logger } from "./logger";
 import { type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
 
@@ -190,7 +191,7 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    console.error(error);
+    logger.e("page failed to load or draw", error);
   }
   override render() {
     if (this.state.failed) {

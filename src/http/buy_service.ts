@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
 import { result } from "./reply";
 
 export const BuyServiceCalls = {
@@ -139,6 +140,14 @@ export const BuyServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const BuyServiceResults = {
+  listDemandBuy: result.page(CustomerDemandData),
+  deleteDemandFollowUp: result.none(),
+  createDemandBuyFollowUp: result.none(),
+  initiateRegistration: result.none(),
+} as const;
+
 export interface BuyServiceApi {
   /** The market's buy demands; result: page of `CustomerDemandData` rows. */
   listDemandBuy(data: RecordBody): Promise<BaseData>;
@@ -206,10 +215,3 @@ export class BuyService extends defineService<BuyServiceApi>(BuyServiceCalls) {
     return serviceInstance(BuyService, () => new BuyService());
   }
 }
-
-/** What the calls read here answer. */
-export const BuyServiceResults = {
-  deleteDemandFollowUp: result.none(),
-  createDemandBuyFollowUp: result.none(),
-  initiateRegistration: result.none(),
-} as const;

@@ -5,6 +5,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const ContractServiceCalls = {
   listInitiateContract: {
@@ -74,6 +75,16 @@ export const ContractServiceCalls = {
     recordName: "ContractInfo",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const ContractServiceResults = {
+  /** The people as the server lists them; each row is read leniently by the contract actions. */
+  getContractPeople: result.value((r): r is unknown[] => Array.isArray(r), "a list"),
+  handleContract: result.none(),
+  deleteDepositContract: result.none(),
+  /** "pdfUrl" is read from the map. */
+  queryContractPdfUrl: result.map(),
+} as const;
 
 export interface ContractServiceApi {
   /** Result: list of `InitiateContractData`. */

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
 import { result } from "./reply";
 
 export const DemandRentServiceCalls = {
@@ -96,6 +97,13 @@ export const DemandRentServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const DemandRentServiceResults = {
+  listDemandRent: result.page(CustomerDemandData),
+  deleteDemandRentFollowUp: result.none(),
+  createDemandRentFollowUp: result.none(),
+} as const;
+
 export interface DemandRentServiceApi {
   /** The market's rent demands; result: page of `CustomerDemandData` rows. */
   listDemandRent(data: RecordBody): Promise<BaseData>;
@@ -138,9 +146,3 @@ export class DemandRentService extends defineService<DemandRentServiceApi>(Deman
     return serviceInstance(DemandRentService, () => new DemandRentService());
   }
 }
-
-/** What the calls read here answer. */
-export const DemandRentServiceResults = {
-  deleteDemandRentFollowUp: result.none(),
-  createDemandRentFollowUp: result.none(),
-} as const;

@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance } from "./request_frame";
+import { HelpData } from "../data/workbench/help_data";
+import { result } from "./reply";
 
 export const HelpServiceCalls = {
   listHelp: {
@@ -19,6 +21,11 @@ export const HelpServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const HelpServiceResults = {
+  getHelpById: result.record(HelpData),
+} as const;
 
 export interface HelpServiceApi {
   /**

@@ -3,6 +3,8 @@ import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
 import { LoginEntity } from "../data/mine/login_entity";
+import { StaffManageUserData } from "../data/staff_manage_user_data";
+import { result } from "./reply";
 
 export const MineServiceCalls = {
   login: {
@@ -131,6 +133,14 @@ export const MineServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const MineServiceResults = {
+  login: result.record(LoginEntity),
+  editPassword: result.none(),
+  getStaffUserInfo: result.record(StaffManageUserData),
+  addOrDeleteAttention: result.none(),
+} as const;
 
 export interface MineServiceApi {
   /** The login page sends `username` and `password`; result: `LoginEntity`. */

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { PropertyPeople } from "../data/workbench/property_people";
 import { result } from "./reply";
 
 export const PropertyServiceCalls = {
@@ -71,6 +72,14 @@ export const PropertyServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const PropertyServiceResults = {
+  getPropertyServicePeoples: result.list(PropertyPeople),
+  getPropertyServicePeople: result.page(PropertyPeople),
+  changeServicePeople: result.none(),
+  addProgress: result.none(),
+} as const;
+
 export interface PropertyServiceApi {
   /**
    * The status tabs send `pageNo`, `pageSize` 20 and `listingsStatus` "5", "6", "7" or "9", the first
@@ -108,8 +117,3 @@ export class PropertyService extends defineService<PropertyServiceApi>(PropertyS
     return serviceInstance(PropertyService, () => new PropertyService());
   }
 }
-
-/** What the calls read here answer. */
-export const PropertyServiceResults = {
-  addProgress: result.none(),
-} as const;

@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import { result } from "./reply";
 
 export const RentServiceCalls = {
@@ -97,6 +98,13 @@ export const RentServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const RentServiceResults = {
+  listRentHouse: result.page(SaleHouseData),
+  deleteRentFollowUp: result.none(),
+  createRentFollowUp: result.none(),
+} as const;
+
 export interface RentServiceApi {
   /** The market's houses for rent; result: page of `SaleHouseData` rows. */
   listRentHouse(data: RecordBody): Promise<BaseData>;
@@ -139,9 +147,3 @@ export class RentService extends defineService<RentServiceApi>(RentServiceCalls)
     return serviceInstance(RentService, () => new RentService());
   }
 }
-
-/** What the calls read here answer. */
-export const RentServiceResults = {
-  deleteRentFollowUp: result.none(),
-  createRentFollowUp: result.none(),
-} as const;

@@ -16,12 +16,12 @@ export async function endSession(): Promise<void> {
   try {
     await EmMixin.signOut();
   } catch (e) {
-    logger.e(e);
+    logger.e("IM sign-out failed", e);
   }
   try {
     await MobPushUtils.stopPush();
   } catch (e) {
-    logger.e(e);
+    logger.e("push service failed to stop", e);
   }
   if (overlay.isLoading) overlay.dismissAll();
   closeAllOverlays();

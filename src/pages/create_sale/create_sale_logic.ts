@@ -15,8 +15,8 @@ import type { LabelData } from "../../data/house/label_data";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
 import type { CommunityData } from "../../data/workbench/community_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { isOk } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
+import { HouseService, HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { realText } from "../../core/record";
 import { showPublishDialog } from "../../widgets/dialogs/dialogs";
@@ -134,17 +134,17 @@ export class CreateSaleLogic extends Controller {
   /** Loads the listing to edit; a failure leaves the error state (retry), never an empty form to save. */
   async _loadSaleHouseDetail(): Promise<void> {
     this.pageState.loading();
-    try {
-      const reply = await HouseService.to.getSaleHouseDetail(this.saleHouseData.id ?? null);
-      if (this.closed) return;
-      if (isOk(reply) && reply.result && typeof reply.result === "object") {
-        this.saleHouseData = SaleHouseData.fromJson(reply.result);
-        this.pageState.success(true);
-        return;
-      }
-    } catch (e) {
-      logger.e(e);
+    const reply = await callReply(
+      () => HouseService.to.getSaleHouseDetail(this.saleHouseData.id ?? null),
+      HouseServiceResults.getSaleHouseDetail,
+    );
+    if (this.closed) return;
+    if (reply.ok) {
+      this.saleHouseData = reply.value;
+      this.pageState.success(true);
+      return;
     }
+    logger.e("listing to edit failed to load", describeFault(reply.fault));
     if (!this.closed) this.pageState.error("房源加载失败，请下拉重试");
   }
 
@@ -359,11 +359,16 @@ export class CreateSaleLogic extends Controller {
     let ok = false;
     try {
       const reply = edit
-        ? await HouseService.to.updateSaleHouse(this.saleHouseData)
-        : await HouseService.to.createSaleHouse(this.saleHouseData);
-      ok = isOk(reply);
-    } catch (e) {
-      logger.e(e);
+        ? await callReply(
+            () => HouseService.to.updateSaleHouse(this.saleHouseData),
+            HouseServiceResults.updateSaleHouse,
+          )
+        : await callReply(
+            () => HouseService.to.createSaleHouse(this.saleHouseData),
+            HouseServiceResults.createSaleHouse,
+          );
+      ok = reply.ok;
+      if (!reply.ok) logger.e("listing failed to be saved", describeFault(reply.fault));
     } finally {
       dismissLoading();
     }

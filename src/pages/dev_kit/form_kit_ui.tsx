@@ -294,6 +294,7 @@ export function FormKitUi() {
               selectedImage="assets/images/xieyi_icon_selected.webp"
               unselectedImage="assets/images/RivOvu_icon_unselect.webp"
               onTap={() => setRadioOn(!radioOn)}
+              label="CustomRadio"
             />
             CustomRadio
           </div>

@@ -36,7 +36,7 @@ export function EChartView({
         chart.setOption(option);
         window.addEventListener("resize", onResize);
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("chart failed to load", e));
     return () => {
       disposed = true;
       window.removeEventListener("resize", onResize);

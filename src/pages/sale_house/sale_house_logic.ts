@@ -9,9 +9,10 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { SaleHouseRequest, saleHouseRequestBody } from "../../data/sale/sale_house_request";
-import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { isOk, PageData } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
+import type { SaleHouseData } from "../../data/workbench/sale_house_data";
+import type { PageData } from "../../http/base_data";
+import { HouseService, HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
 import { AMapMixin } from "../../mixins/amap_mixin";
 import { BackMixin } from "../../mixins/back_mixin";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
@@ -54,24 +55,19 @@ abstract class MarketSaleListLogic extends Controller {
   async _loadData({ loadMore = false } = {}): Promise<PageData | null | "stale"> {
     const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
     const pageNo = loadMore ? this.refresh.page + 1 : 1;
-    try {
+    // The rows are read with the page, so an unreadable row fails the load and not the view.
+    const reply = await callReply(async () => {
       const req = await this.buildRequest(pageNo);
-      const reply = await HouseService.to.listCirculationSaleHouse(saleHouseRequestBody(req));
-      if (ticket && !ticket.current) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        // Read the rows now, so an unreadable row fails the load and not the view.
-        rowsOf.set(
-          page,
-          (page.records ?? []).map((j) => SaleHouseData.fromJson(j)),
-        );
-        this.refresh.page = page.current ?? pageNo;
-        return page;
-      }
-    } catch (e) {
-      if (ticket && !ticket.current) return "stale";
-      logger.e(e);
+      return HouseService.to.listCirculationSaleHouse(saleHouseRequestBody(req));
+    }, HouseServiceResults.listCirculationSaleHouse);
+    if (ticket && !ticket.current) return "stale";
+    if (reply.ok) {
+      const { page, rows } = reply.value;
+      rowsOf.set(page, rows);
+      this.refresh.page = page.current ?? pageNo;
+      return page;
     }
+    logger.e("houses for sale failed to load", describeFault(reply.fault));
     if (!loadMore && this.saleHouseList.length === 0) this.state.error();
     return null;
   }
@@ -128,7 +124,9 @@ export class SaleHouseLogic extends MarketSaleListLogic {
 
   override onReady(): void {
     this.location.requestLocation();
-    void PermissionUtils.requestLocationPermission().catch((e: unknown) => logger.e(e));
+    void PermissionUtils.requestLocationPermission().catch((e: unknown) =>
+      logger.e("location permission request failed", e),
+    );
     void this.refresh.onRefresh();
   }
 

@@ -38,7 +38,12 @@ export function ServiceStaffTile({
       </div>
       {userId && (
         <div className={styles.person}>
-          <button type="button" className={styles.avatarButton} onClick={() => onAvatarPressed(userId)}>
+          <button
+            type="button"
+            className={styles.avatarButton}
+            aria-label={person.realname ?? "头像"}
+            onClick={() => onAvatarPressed(userId)}
+          >
             <StaffAvatar src={person.avatar} name={person.realname} size={48} fontSize={17} />
           </button>
           <span className={styles.lines}>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { freshSession, routesFor } from "../../test_support/session";
+import { freshSession, inTopPage, onlyPage, routesFor } from "../../test_support";
 import { SplashLogic, splashDelayMs } from "./splash_logic";
 
 afterEach(() => vi.useRealTimers());
@@ -10,10 +10,9 @@ describe("splash", () => {
   it("shows for 1.5 s, then puts /root in its own place", async () => {
     freshSession();
     routesFor(["/", "/root"]);
-    void router.offAllNamed("/");
-    await router.whenIdle();
+    await onlyPage("/");
     vi.useFakeTimers();
-    container.withOwner(router.top!.id, () => container.put(SplashLogic, new SplashLogic()));
+    inTopPage(() => container.put(SplashLogic, new SplashLogic()));
     await vi.advanceTimersByTimeAsync(splashDelayMs - 10);
     expect(router.currentPath).toBe("/");
     await vi.advanceTimersByTimeAsync(20);

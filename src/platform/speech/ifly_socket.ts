@@ -149,7 +149,7 @@ export class IFlySocket {
     try {
       this.channel?.close(1001);
     } catch (e) {
-      logger.e(e);
+      logger.e("dictation socket failed to close", e);
     }
   }
 
@@ -162,7 +162,7 @@ export class IFlySocket {
     try {
       reply = JSON.parse(text) as SpeechResponse;
     } catch (e) {
-      logger.e(e);
+      logger.e("dictation reply failed to be read", e);
       return;
     }
     const code = reply.code ?? 0;

@@ -1,11 +1,13 @@
 import { type RouteEntry, route } from "../../core/router";
 import { getFollowUpPages } from "./follow_up_pages";
+import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
 
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...signingRoomPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),

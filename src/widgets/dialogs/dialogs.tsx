@@ -96,7 +96,7 @@ export function showBaseDialog(
     try {
       onConfirm();
     } catch (e) {
-      logger.e(e);
+      logger.e("dialog confirm action failed", e);
     }
   });
 }
@@ -247,7 +247,7 @@ export function showPermissionDialog(
           try {
             onConfirm(() => close());
           } catch (e) {
-            logger.e(e);
+            logger.e("dialog confirm action failed", e);
           }
         }}
       />

@@ -122,7 +122,15 @@ export function QvReleaseListTile<T extends ReleaseFields>({
 }) {
   const cover = releaseCover(data);
   return (
-    <div role="button" tabIndex={0} className={styles.release} onClick={() => onPressed?.(data)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.release}
+      onClick={() => onPressed?.(data)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onPressed?.(data);
+      }}
+    >
       <ReleaseCover src={cover} />
       <div className={styles.releaseBody}>
         <div className={styles.releaseTitle}>
@@ -237,9 +245,13 @@ export function ImageStack({
       <div
         role="button"
         tabIndex={0}
+        aria-label="查看图片"
         data-testid="image-stack"
         style={{ width: 46, height: 46, cursor: "pointer" }}
         onClick={() => onTap?.(images)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") onTap?.(images);
+        }}
       >
         {pic(46, 6)}
       </div>
@@ -262,9 +274,13 @@ export function ImageStack({
     <div
       role="button"
       tabIndex={0}
+      aria-label="查看图片"
       data-testid="image-stack"
       className={styles.stack}
       onClick={() => onTap?.(images)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onTap?.(images);
+      }}
     >
       {card(30, 0, "#fbfbfb", 5)}
       {card(34, 3, "#ededed", 4)}

@@ -67,7 +67,7 @@ export class PriceFilterLogic extends Controller {
       this.chosen = restoreChosen(offered, restored.values);
       this.state.success(offered);
     } catch (e) {
-      logger.e(e);
+      logger.e("price ranges failed to load", e);
       this.state.error();
     }
   }

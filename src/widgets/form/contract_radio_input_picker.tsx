@@ -84,9 +84,12 @@ export function ContractRadioInputTile<T extends DictOption>({
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={-1}
+      tabIndex={0}
       className={styles.contractTile}
       onClick={() => onPressed?.(item)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
+      }}
     >
       <div className={styles.contractRow}>
         <img
@@ -226,9 +229,12 @@ export function SelectedListTile<T extends DictOption>({
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={-1}
+      tabIndex={0}
       className={styles.listTile}
       onClick={() => onPressed?.(item)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
+      }}
     >
       <img
         key={selected ? "on" : "off"}

@@ -73,7 +73,7 @@ export class LayoutWheelsLogic<K extends string> extends Controller {
       }
       this.state.success(true);
     } catch (e) {
-      logger.e(e);
+      logger.e("house type wheels failed to load", e);
       this.state.error();
     }
   }
