@@ -6,6 +6,7 @@ import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
 
@@ -19,5 +20,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...signingHandlers,
   ...followUpHandlers,
 };

@@ -5,6 +5,7 @@ import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMeetings } from "./meetings";
+import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
@@ -853,6 +854,7 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedVisitors(store);
+    seedSigning(store);
     seedFollowUps(store);
     store.setMeta("seeded", now());
   });

@@ -297,6 +297,7 @@ export class RouteManager {
         logger.w(`route ${path} not found`);
         return undefined;
       }
+      logger.w(`route ${path} not found, showing the not-found page`);
       return new PageRoute(
         current.name,
         path,

@@ -207,8 +207,3 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
     return this.props.children;
   }
 }
-
-/** The bare page of a name that matches no route. */
-export function RouteNotFoundPage() {
-  return <div className="app-route-not-found">Route not found</div>;
-}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PropertyProgress } from "../../data/property/property_progress";
@@ -7,7 +6,14 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { FileService } from "../../http/file_service";
 import { PropertyService } from "../../http/property_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  fakeService,
+  okReply,
+  openForResult,
+  pageReply,
+  putInTopPage,
+  refusedReply,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { Util } from "../../utils/util";
@@ -47,10 +53,8 @@ async function open<T extends object>(
   args?: unknown,
 ): Promise<{ logic: T; result: Promise<unknown> }> {
   void router.toNamed("/root");
-  const result = router.toNamed(path, { arguments: args });
-  await router.whenIdle();
-  const made = make();
-  const logic = container.withOwner(router.top!.id, () => container.put(made.constructor as never, made));
+  const { result } = await openForResult(path, args);
+  const logic = putInTopPage(make());
   return { logic: logic as T, result };
 }
 

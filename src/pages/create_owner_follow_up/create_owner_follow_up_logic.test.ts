@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
@@ -9,7 +8,7 @@ import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
 import { Service } from "../../http/service";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "../../platform/media/sound_recorder";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { fakeService, okReply, openForResult, putInTopPage, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { CreateOwnerFollowUpLogic } from "./create_owner_follow_up_logic";
@@ -92,10 +91,8 @@ async function open(
   args: Record<string, unknown> = { id: "S1", houseType: 1, publishType: "ownerFollowUp" },
 ) {
   void router.toNamed("/list");
-  const result = router.toNamed("/createOwnerFollowUp", { arguments: args });
-  await router.whenIdle();
-  const made = new CreateOwnerFollowUpLogic();
-  const logic = container.withOwner(router.top!.id, () => container.put(CreateOwnerFollowUpLogic, made));
+  const { result } = await openForResult("/createOwnerFollowUp", args);
+  const logic = putInTopPage(new CreateOwnerFollowUpLogic());
   await logic.initRecorder();
   return { logic, result };
 }

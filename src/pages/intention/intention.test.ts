@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { IntentRegistrationData } from "../../data/intention/intent_registration_data";
@@ -7,7 +6,16 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService } from "../../http/buy_service";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, pageReply, refusedReply, tenantA, user } from "../../test_support";
+import {
+  fakeService,
+  okReply,
+  openForResult,
+  putInTopPage,
+  pageReply,
+  refusedReply,
+  tenantA,
+  user,
+} from "../../test_support";
 import { freshSession, routesFor, signedIn, tick } from "../../test_support/session";
 import { IntentionAddLogic } from "./intention_add_logic";
 import { IntentionCustomerLogic } from "./intention_customer_logic";
@@ -42,19 +50,14 @@ describe("intention row texts", () => {
   });
 });
 
-async function openPage<T>(
+async function openPage<T extends object>(
   path: string,
   make: () => T,
   args?: unknown,
 ): Promise<{ logic: T; result: Promise<unknown> }> {
   void router.toNamed("/caller");
-  const result = router.toNamed(path, { arguments: args });
-  await router.whenIdle();
-  const made = make();
-  const logic = container.withOwner(router.top!.id, () =>
-    container.put((made as object).constructor as never, made),
-  );
-  return { logic: logic as T, result };
+  const { result } = await openForResult(path, args);
+  return { logic: putInTopPage(make()), result };
 }
 
 describe("intention registration form", () => {

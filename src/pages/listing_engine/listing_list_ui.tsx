@@ -74,7 +74,11 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
         }}
       />
       <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
-      <Tabs activeKey={String(p.tabIndex)} onChange={(k) => select(Number(k))} style={{ background: "#fff" }}>
+      <Tabs
+        activeKey={String(p.tabIndex)}
+        onChange={(k) => select(Number(k))}
+        style={{ background: "var(--app-white)" }}
+      >
         {p.tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.label} />
         ))}

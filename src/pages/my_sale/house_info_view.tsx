@@ -24,7 +24,7 @@ function Figure({
 }) {
   return (
     <div className={styles.figure}>
-      <span className={styles.figureValue} style={{ color: color ?? "var(--app-text, #1d1605)" }}>
+      <span className={styles.figureValue} style={{ color: color ?? "var(--app-text)" }}>
         {value}
         <span className={styles.figureUnit}>{unit}</span>
       </span>
@@ -75,7 +75,12 @@ export function HouseInfoView({
         <span className={styles.title}>{listingTitle(data)}</span>
       </div>
       <div className={styles.figures}>
-        <Figure value={tenThousandText(data.totalPrice)} unit="万/套" caption="房屋总价" color="#f2463b" />
+        <Figure
+          value={tenThousandText(data.totalPrice)}
+          unit="万/套"
+          caption="房屋总价"
+          color="var(--app-red-price)"
+        />
         <Figure
           value={data.unitPrice === undefined ? "--" : String(Math.trunc(data.unitPrice))}
           unit="元/平"

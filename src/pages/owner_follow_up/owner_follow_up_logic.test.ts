@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HouseType } from "../../constants/house_type";
-import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
-import { fakeService, okReply, pageReply } from "../../test_support";
+import { fakeService, okReply, pageReply, putInTopPage } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { voicePlayer } from "../../widgets/dynamic/voice_player";
 import { OwnerFollowUpLogic } from "./owner_follow_up_logic";
@@ -38,8 +37,7 @@ async function open(args: Record<string, unknown>) {
   void router.toNamed("/mySale");
   void router.toNamed("/ownerFollowUp", { arguments: args });
   await router.whenIdle();
-  const made = new OwnerFollowUpLogic();
-  return container.withOwner(router.top!.id, () => container.put(OwnerFollowUpLogic, made));
+  return putInTopPage(new OwnerFollowUpLogic());
 }
 
 function services(rows: unknown[] = [note("1", "/a.wav"), note("2", "/b.wav"), note("3", "")]) {

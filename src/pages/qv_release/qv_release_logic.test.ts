@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { RouteUtils } from "../../utils/route_utils";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import { fakeService, okReply, pageReply, putInTopPage, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { QvReleaseListLogic, QvReleaseLogic, QvReleaseSearchLogic } from "./qv_release_logic";
 
@@ -16,8 +15,7 @@ async function onPage<T extends object>(path: string, make: () => T): Promise<T>
   void router.toNamed("/root");
   void router.toNamed(path);
   await router.whenIdle();
-  const made = make();
-  return container.withOwner(router.top!.id, () => container.put(made.constructor as never, made)) as T;
+  return putInTopPage(make()) as T;
 }
 
 describe("release feed", () => {

@@ -1,13 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SelectHouseType } from "../../constants/house_type";
-import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
-import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService } from "../../http/buy_service";
 import { HouseService } from "../../http/house_service";
-import { fakeService, pageReply, refusedReply, tenantA, user } from "../../test_support";
+import {
+  fakeService,
+  openForResult,
+  pageReply,
+  putInTopPage,
+  refusedReply,
+  tenantA,
+  user,
+} from "../../test_support";
 import { freshSession, routesFor, signedIn, tick } from "../../test_support/session";
 import { SelectDemandLogic } from "../select_demand/select_demand_logic";
 import { SelectHouseLogic } from "./select_house_logic";
@@ -27,10 +33,8 @@ async function open<L extends SelectHouseLogic | SelectDemandLogic>(
   args?: unknown,
 ) {
   void router.toNamed("/caller");
-  const result = router.toNamed<SaleHouseData | CustomerDemandData>(path, { arguments: args });
-  await router.whenIdle();
-  const made = make();
-  const logic = container.withOwner(router.top!.id, () => container.put(made.constructor as never, made));
+  const { result } = await openForResult(path, args);
+  const logic = putInTopPage(make());
   return { logic: logic as L, result };
 }
 

@@ -130,7 +130,7 @@ export const LayoutWheelsModal = observer(function LayoutWheelsModal<K extends s
             columns={order.map((k) => logic.lists[k].map((o) => o.itemText ?? ""))}
             indexes={order.map((k) => logic.chosen[k])}
             rowHeight={44}
-            band={<CityPickerOverlay color="#f7f7f7" />}
+            band={<CityPickerOverlay color="var(--app-bg-card)" />}
             onChange={(col, i) => logic.handleSelectedItemChanged(order[col], i)}
           />
         )}
