@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -249,6 +250,7 @@ export function getWorkbenchPages(): RouteEntry[] {
           (m) => new m.ConfirmTransferBinding(),
         ),
     }),
+    ...getFollowUpPages(),
   ];
   return pages;
 }
