@@ -10,6 +10,7 @@ import { appServiceTables, type CallEntry, callEntries, type ServiceTables } fro
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
+import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { saveUploads } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
@@ -147,6 +148,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     });
   }
 
+  await registerDictation(app);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),

@@ -3,6 +3,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
+import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -28,4 +29,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
+  ...followUpHandlers,
 };

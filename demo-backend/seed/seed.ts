@@ -12,6 +12,7 @@ import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
+import { seedFollowUps } from "./follow_ups";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -860,6 +861,7 @@ export function seed(store: Store): SeedSummary {
     seedContracts(store);
     seedSigning(store);
     seedMine(store);
+    seedFollowUps(store);
     store.setMeta("seeded", now());
   });
   return summary;
