@@ -155,7 +155,7 @@ function startLifecycle(instance: unknown): void {
   try {
     l.onInit?.();
   } catch (e) {
-    logger.e(e);
+    logger.e("controller failed to initialise", e);
   }
   if (typeof l.onReady === "function") {
     const ready = () => {
@@ -163,7 +163,7 @@ function startLifecycle(instance: unknown): void {
         try {
           l.onReady?.();
         } catch (e) {
-          logger.e(e);
+          logger.e("controller failed to get ready", e);
         }
       }
     };
@@ -179,7 +179,7 @@ function closeInstance(instance: unknown): void {
     try {
       l.onClose();
     } catch (e) {
-      logger.e(e);
+      logger.e("controller failed to close", e);
     }
   }
   releaseInstance(instance);
@@ -196,7 +196,7 @@ function releaseInstance(instance: unknown): void {
   try {
     r.release();
   } catch (e) {
-    logger.e(e);
+    logger.e("dependency failed to be released", e);
   }
 }
 

@@ -17,7 +17,8 @@ import {
   useState,
 } from "react";
 import { container, type Token } from "./container";
-import { type PageRoute, RouteManager, router } from "./router";
+import { logger } from "./logger";
+import { loadedViews, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
@@ -47,7 +48,8 @@ const lazyViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 function viewOf(load: () => Promise<ComponentType>): ComponentType {
   let v = lazyViews.get(load);
   if (!v) {
-    v = lazy(async () => ({ default: await load() }));
+    // A view loaded ahead is drawn directly: suspending would hold the page back a reveal delay.
+    v = loadedViews.get(load) ?? lazy(async () => ({ default: await load() }));
     lazyViews.set(load, v);
   }
   return v;
@@ -167,7 +169,7 @@ const PageFrame = observer(function PageFrame({
               swipe.current = null;
               const t = e.changedTouches[0];
               if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80)
-                router.back();
+                void router.userBack();
             }
           : undefined
       }
@@ -190,7 +192,7 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    console.error(error);
+    logger.e("page failed to load or draw", error);
   }
   override render() {
     if (this.state.failed) {
@@ -205,9 +207,4 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
     }
     return this.props.children;
   }
-}
-
-/** The bare page of a name that matches no route. */
-export function RouteNotFoundPage() {
-  return <div className="app-route-not-found">Route not found</div>;
 }

@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
+import { result } from "./reply";
 
 export const BuyServiceCalls = {
   listDemandBuy: {
@@ -138,6 +140,14 @@ export const BuyServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const BuyServiceResults = {
+  listDemandBuy: result.page(CustomerDemandData),
+  deleteDemandFollowUp: result.none(),
+  createDemandBuyFollowUp: result.none(),
+  initiateRegistration: result.none(),
+} as const;
+
 export interface BuyServiceApi {
   /** The market's buy demands; result: page of `CustomerDemandData` rows. */
   listDemandBuy(data: RecordBody): Promise<BaseData>;
@@ -170,7 +180,7 @@ export interface BuyServiceApi {
     pageNo: number,
     pageSize: number,
     searchName: string | null,
-    status: string | null,
+    status: string | readonly string[] | null,
     tradeType: string | null,
     userId: string | null,
   ): Promise<BaseData>;

@@ -2,6 +2,9 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance } from "./request_frame";
+import { ContactData } from "../data/contact_data";
+import { DepartTreeData } from "../data/depart_tree_data";
+import { result } from "./reply";
 
 export const ContactServiceCalls = {
   listAllStaff: {
@@ -36,6 +39,14 @@ export const ContactServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const ContactServiceResults = {
+  listAllStaff: result.record(ContactData),
+  listDepartmentTree: result.list(DepartTreeData),
+  listTenantDepartment: result.record(ContactData),
+  listStaffOrDepartmentBySearch: result.record(ContactData),
+} as const;
 
 export interface ContactServiceApi {
   /** Result: one `ContactData` (the contacts directory). */

@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
+import { result } from "./reply";
 
 export const DemandRentServiceCalls = {
   listDemandRent: {
@@ -94,6 +96,13 @@ export const DemandRentServiceCalls = {
     recordName: "CustomerDemandData",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const DemandRentServiceResults = {
+  listDemandRent: result.page(CustomerDemandData),
+  deleteDemandRentFollowUp: result.none(),
+  createDemandRentFollowUp: result.none(),
+} as const;
 
 export interface DemandRentServiceApi {
   /** The market's rent demands; result: page of `CustomerDemandData` rows. */

@@ -1,6 +1,8 @@
 /** The help questions, by category or title, and one question in full. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { HelpData } from "../data/workbench/help_data";
+import { result } from "./reply";
 import { defineService, serviceInstance } from "./request_frame";
 
 export const HelpServiceCalls = {
@@ -19,6 +21,12 @@ export const HelpServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const HelpServiceResults = {
+  getHelpById: result.record(HelpData),
+  listHelp: result.page(HelpData),
+} as const;
 
 export interface HelpServiceApi {
   /**

@@ -5,6 +5,14 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { ProprietorInfoData } from "../data/owner/proprietor_info_data";
+import { ListingData } from "../data/listing_data";
+import { SaleHouseDynamicData } from "../data/sale_house_dynamic_data";
+import { SaleServiceProgressData } from "../data/sale_service_progress_data";
+import { MetroLineData } from "../data/search/metro_line_data";
+import { RegionData } from "../data/search/region_data";
+import { SaleHouseData } from "../data/workbench/sale_house_data";
+import { result } from "./reply";
 
 export const HouseServiceCalls = {
   listSaleHouse: {
@@ -254,6 +262,33 @@ export const HouseServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** What each call's result holds, as the app reads it. */
+export const HouseServiceResults = {
+  listSaleHouse: result.page(SaleHouseData),
+  listCirculationSaleHouse: result.page(SaleHouseData),
+  getSaleHouseDetail: result.record(SaleHouseData),
+  createSaleHouse: result.none(),
+  updateSaleHouse: result.none(),
+  shelfSaleHouse: result.none(),
+  offShelfListings: result.none(),
+  closeSaleHouse: result.none(),
+  listSaleDynamic: result.page(SaleHouseDynamicData),
+  listSaleServiceProgress: result.list(SaleServiceProgressData),
+  /** "reportUrl" is read from the map. */
+  getEvaluationReportByHouseId: result.map(),
+  /** "reportUrl" is read from the map. */
+  getInspectionByHouseId: result.map(),
+  listHouseListings: result.list(ListingData),
+  addHouseListing: result.none(),
+  removeHouseListing: result.none(),
+  listBusinessCircles: result.list(RegionData),
+  listMetroLine: result.list(MetroLineData),
+  createRentHouse: result.none(),
+  getOwnerInfoByHouseId: result.record(ProprietorInfoData),
+  removeOwnerFollowUp: result.none(),
+  createOwnerFollowUp: result.none(),
+} as const;
+
 export interface HouseServiceApi {
   /**
    * The agent's own sale listings: the list passes `status` (its tab), the search passes `searchName`;
@@ -300,7 +335,7 @@ export interface HouseServiceApi {
    * `SaleHouseData` rows.
    */
   listSelectHouse(
-    listingsStatus: string | null,
+    listingsStatus: string | readonly string[] | null,
     pageNo: number,
     pageSize: number,
     searchName: string | null,

@@ -2,6 +2,8 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { PropertyPeople } from "../data/workbench/property_people";
+import { result } from "./reply";
 
 export const PropertyServiceCalls = {
   getPropertyList: {
@@ -69,6 +71,14 @@ export const PropertyServiceCalls = {
     formUrlEncoded: true,
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const PropertyServiceResults = {
+  getPropertyServicePeoples: result.list(PropertyPeople),
+  getPropertyServicePeople: result.page(PropertyPeople),
+  changeServicePeople: result.none(),
+  addProgress: result.none(),
+} as const;
 
 export interface PropertyServiceApi {
   /**

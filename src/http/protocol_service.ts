@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const ProtocolServiceCalls = {
   queryProtocolTemplateList: {
@@ -63,6 +64,12 @@ export const ProtocolServiceCalls = {
     formUrlEncoded: true,
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const ProtocolServiceResults = {
+  /** "url" is read from the map. */
+  queryProtocolReviewUrl: result.map(),
+} as const;
 
 export interface ProtocolServiceApi {
   /** Result: list of `ProtocolTemplateList`. */

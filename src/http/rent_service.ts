@@ -1,6 +1,8 @@
 /** Houses for rent. */
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const RentServiceCalls = {
@@ -95,6 +97,15 @@ export const RentServiceCalls = {
     bodyNulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const RentServiceResults = {
+  getRentHouseData: result.record(SaleHouseData),
+  listRentHouse: result.page(SaleHouseData),
+  updateRentHouse: result.none(),
+  deleteRentFollowUp: result.none(),
+  createRentFollowUp: result.none(),
+} as const;
 
 export interface RentServiceApi {
   /** The market's houses for rent; result: page of `SaleHouseData` rows. */

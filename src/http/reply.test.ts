@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { f, record } from "../core/record";
 import { okReply, pageReply, refusedReply } from "../test_support";
 import type { BaseData } from "./base_data";
-import { callReply, describeFault, isText, readReply, result } from "./reply";
+import { accepted, callReply, describeFault, isText, readReply, result } from "./reply";
 
 const Row = record("Row", { id: f.string() });
 
@@ -39,5 +39,23 @@ describe("readReply", () => {
   it("a rejected call is the failed fault", async () => {
     const reply = await callReply(Promise.reject(new Error("offline")), result.none());
     expect(!reply.ok && describeFault(reply.fault)).toBe("request failed: offline");
+  });
+
+  it("a call that throws before it is sent, or answers nothing, is a fault, never a throw", async () => {
+    const thrown = await callReply(() => {
+      throw new Error("no service");
+    }, result.none());
+    expect(!thrown.ok && thrown.fault.kind).toBe("failed");
+    const nothing = await callReply(async () => undefined, result.none());
+    expect(!nothing.ok && nothing.fault.kind).toBe("refused");
+  });
+
+  it.each<[string, BaseData, boolean]>([
+    ["a missing result", okReply(null), true],
+    ["an unreadable result", okReply([1]), true],
+    ["a refused code", refusedReply(), false],
+  ])("%s counts as taken by the server: %s", (_, data, taken) => {
+    const reply = readReply(data, result.map());
+    expect(!reply.ok && accepted(reply.fault)).toBe(taken);
   });
 });

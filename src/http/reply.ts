@@ -126,9 +126,12 @@ export function readReply<T>(
   }
 }
 
-/** Awaits a call and reads its reply; a rejected call becomes the "failed" fault. */
+/**
+ * Awaits a call and reads its reply; a rejected call becomes the "failed" fault. Given as a
+ * function, a call that throws before it is sent is that fault too.
+ */
 export async function callReply<T>(
-  call: Promise<BaseData> | (() => Promise<BaseData>),
+  call: Promise<BaseData | null | undefined> | (() => Promise<BaseData | null | undefined>),
   shape: ResultShape<T>,
   options: ReadOptions = {},
 ): Promise<Reply<T>> {
@@ -138,6 +141,11 @@ export async function callReply<T>(
   } catch (error) {
     return { ok: false, fault: { kind: "failed", error }, data: null };
   }
+}
+
+/** True when the server took the call (an ok code) but its result was missing or unreadable. */
+export function accepted(fault: ReplyFault): boolean {
+  return fault.kind === "missing" || fault.kind === "unreadable";
 }
 
 /** A short text of a fault, for the log line that follows a sentence of what failed. */

@@ -11,6 +11,16 @@ import {
   type RecordBody,
   type UploadFile,
 } from "./request_frame";
+import { DictionaryData } from "../data/dictionary_data";
+import { LabelGroupData } from "../data/house/label_group_data";
+import { QvReleaseData } from "../data/release/qv_release_data";
+import { SetPriceData } from "../data/set_price_data";
+import { BuildingData } from "../data/workbench/building_data";
+import { CommunityData } from "../data/workbench/community_data";
+import { HouseData } from "../data/workbench/house_data";
+import { PermissionData } from "../data/workbench/permission_data";
+import { UnitData } from "../data/workbench/unit_data";
+import { isText, result } from "./reply";
 
 export const ServiceCalls = {
   listDictByCode: {
@@ -139,6 +149,27 @@ export const ServiceCalls = {
     },
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const ServiceResults = {
+  listDictByCode: result.list(DictionaryData),
+  listPermission: result.list(PermissionData),
+  listQvRelease: result.page(QvReleaseData),
+  listCommunityByName: result.page(CommunityData),
+  listBuildingNumberByName: result.page(BuildingData),
+  listUnitNumberByName: result.page(UnitData),
+  listHouseNumberByName: result.page(HouseData),
+  listSetPrice: result.page(SetPriceData),
+  getSetPriceData: result.record(SetPriceData),
+  setPriceWithHouse: result.none(),
+  cancelSetPrice: result.none(),
+  listHouseTag: result.list(LabelGroupData),
+  /** "pdfUrl" is read from the map. */
+  getHouseDeliveryPdfByContractId: result.map(),
+  /** The stored file's id; this upload succeeds with code 0. */
+  uploadFile: result.value(isText, "a file id"),
+  handleAbnormalHouse: result.none(),
+} as const;
 
 export interface ServiceApi {
   /** Result: list of `DictionaryData`, the items of the dictionary named by `code`. */

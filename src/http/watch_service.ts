@@ -5,6 +5,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { result } from "./reply";
 
 export const WatchServiceCalls = {
   initiateWatchList: {
@@ -95,6 +96,11 @@ export const WatchServiceCalls = {
     body: "map",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const WatchServiceResults = {
+  startInitiateWatch: result.none(),
+} as const;
 
 export interface WatchServiceApi {
   /**

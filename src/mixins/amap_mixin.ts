@@ -63,7 +63,8 @@ export class AMapMixin {
   }
 
   private onResult(result: LocationResult): void {
-    logger.e(JSON.stringify(result));
+    // A position is personal: outside development only the result's fields are named.
+    logger.d("location result", import.meta.env.DEV ? JSON.stringify(result) : Object.keys(result).join(","));
     if ("latitude" in result) {
       const t = coordinateText(result.latitude);
       if (t !== undefined) this.latitude = t;
@@ -75,7 +76,9 @@ export class AMapMixin {
     const lat = this.latitude;
     const lng = this.longitude;
     if (lat !== undefined && lng !== undefined) {
-      Promise.resolve(LocalStorageService.to.writeLatLng(lat, lng)).catch((e: unknown) => logger.e(e));
+      Promise.resolve(LocalStorageService.to.writeLatLng(lat, lng)).catch((e: unknown) =>
+        logger.e("location failed to be stored", e),
+      );
     }
   }
 }

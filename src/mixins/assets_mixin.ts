@@ -135,7 +135,7 @@ export class AssetsMixin {
         if (png) out.push(png);
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("picked pictures failed to be compressed", e);
     } finally {
       dismissLoading();
     }

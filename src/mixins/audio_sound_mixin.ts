@@ -83,7 +83,7 @@ export class AudioSoundMixin {
     try {
       await this.recorder.open();
     } catch (e) {
-      logger.e(e);
+      logger.e("recorder failed to open", e);
     }
   }
 
@@ -122,7 +122,7 @@ export class AudioSoundMixin {
       this.recording = true;
       return true;
     } catch (e) {
-      logger.e(e);
+      logger.e("recording failed to start", e);
       this.progressCancel?.();
       this.progressCancel = undefined;
       if (!this.disposed) toast(recordFailedText);
@@ -159,7 +159,7 @@ export class AudioSoundMixin {
         };
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("recording failed to stop", e);
     }
     this.progressCancel?.();
     this.progressCancel = undefined;

@@ -34,7 +34,7 @@ export class ConnectivityMixin {
       try {
         this.host.onConnectChanged?.(result);
       } catch (e) {
-        logger.e(e);
+        logger.e("network change handler failed", e);
       }
     });
   }
@@ -43,7 +43,7 @@ export class ConnectivityMixin {
     try {
       return isConnectedResult(await connectivity().checkConnectivity());
     } catch (e) {
-      logger.e(e);
+      logger.e("network state failed to be checked", e);
       return false;
     }
   }

@@ -6,7 +6,9 @@
 import { logger } from "../core/logger";
 import { dismissLoading, showLoading } from "../core/overlay";
 import { router } from "../core/router";
-import { ContractService } from "../http/contract_service";
+import type { BaseData } from "../http/base_data";
+import { ContractService, ContractServiceResults } from "../http/contract_service";
+import { callReply, describeFault, result } from "../http/reply";
 import { makePhoneCall } from "../utils/phone_call";
 import { EmMixin } from "./em_mixin";
 
@@ -62,8 +64,7 @@ function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
 }
 
-function readPeople(result: unknown): ContractPerson[] {
-  if (!Array.isArray(result)) return [];
+function readPeople(result: readonly unknown[]): ContractPerson[] {
   return result
     .filter((r): r is Record<string, unknown> => !!r && typeof r === "object")
     .map((r) => ({
@@ -75,14 +76,12 @@ function readPeople(result: unknown): ContractPerson[] {
     }));
 }
 
-async function underLoading(job: () => Promise<{ code?: number | null }>): Promise<boolean> {
+async function underLoading(what: string, job: () => Promise<BaseData>): Promise<boolean> {
   showLoading();
   try {
-    const data = await job();
-    return data?.code === 200;
-  } catch (e) {
-    console.error(e);
-    return false;
+    const reply = await callReply(job, result.none());
+    if (!reply.ok) logger.e(what, describeFault(reply.fault));
+    return reply.ok;
   } finally {
     dismissLoading();
   }
@@ -135,20 +134,22 @@ export class ContractMixin {
       confirmColor: signConfirmColor,
     });
     if (confirmed !== true) return false;
-    return underLoading(() =>
+    return underLoading("contract signing failed to start", () =>
       ContractService.to.handleContract({ contractHandleStatus: "1", id: text(contractId) }),
     );
   }
 
   handleContractReview(contractId: string | null | undefined): Promise<boolean> {
-    return underLoading(() =>
+    return underLoading("contract failed to be submitted for review", () =>
       ContractService.to.handleContract({ contractHandleStatus: "2", id: text(contractId) }),
     );
   }
 
   /** The host asks "确认删除当前草稿吗？" first. */
   handleDeletePressed(contractId: string | null | undefined): Promise<boolean> {
-    return underLoading(() => ContractService.to.deleteDepositContract(text(contractId)));
+    return underLoading("contract draft failed to be deleted", () =>
+      ContractService.to.deleteDepositContract(text(contractId)),
+    );
   }
 
   /** The people of the contract, with a call and a chat button each. */
@@ -156,11 +157,15 @@ export class ContractMixin {
     let people: ContractPerson[] = [];
     showLoading();
     try {
-      const data = await ContractService.to.getContractPeople(text(contractId));
-      if (data?.code === 200) people = readPeople(data.result);
-    } catch (e) {
-      console.error(e);
-      return;
+      const reply = await callReply(
+        () => ContractService.to.getContractPeople(text(contractId)),
+        ContractServiceResults.getContractPeople,
+      );
+      if (reply.ok) people = readPeople(reply.value);
+      else {
+        logger.e("contract people failed to load", describeFault(reply.fault));
+        if (reply.fault.kind === "failed") return;
+      }
     } finally {
       dismissLoading();
     }
@@ -181,7 +186,7 @@ export class ContractMixin {
           }),
       );
     } catch (e) {
-      logger.e(e);
+      logger.e("contract people sheet failed", e);
     }
   }
 }

@@ -9,14 +9,12 @@ import { makeObservable, observableShallow } from "mobx";
 import { LatestGuard, type Ticket } from "../core/latest";
 import { ViewState } from "../core/list_state";
 import { logger } from "../core/logger";
-import { type BaseData, isOk, PageData } from "../http/base_data";
+import type { BaseData } from "../http/base_data";
+import { callReply, describeFault, type PageOf, type ResultShape, result } from "../http/reply";
 import { type PageLike, type RefreshHost, RefreshMixin } from "./refresh_mixin";
 
 /** One page as read: the page record and its rows. */
-export interface LoadedPage<R> {
-  page: PageData;
-  rows: R[];
-}
+export type LoadedPage<R> = PageOf<R>;
 
 export interface PagedRowsOptions<R> {
   /** One page of the list as it is queried now. */
@@ -51,7 +49,10 @@ export class PagedRows<R> implements RefreshHost {
   /** The newest applied page, which a dropped reply hands to the refresh behaviour instead. */
   private lastPage: PageLike | null = null;
 
+  private readonly pageShape: ResultShape<PageOf<R>>;
+
   constructor(private readonly options: PagedRowsOptions<R>) {
+    this.pageShape = result.page<R>({ fromJson: (j) => options.readRow(j) });
     this.refresh = new RefreshMixin(options.host ?? this);
     makeObservable(this, { rows: observableShallow });
   }
@@ -66,18 +67,13 @@ export class PagedRows<R> implements RefreshHost {
     const pageNo = loadMore ? this.refresh.page + 1 : 1;
     const dropped = () => this.options.isClosed?.() || (ticket !== undefined && !ticket.current);
     let loaded: LoadedPage<R> | null = null;
-    try {
-      const reply = await this.options.fetch(pageNo);
-      if (dropped()) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        loaded = { page, rows: (page.records ?? []).map((j) => this.options.readRow(j)) };
-        this.refresh.page = page.current ?? pageNo;
-      }
-    } catch (e) {
-      if (dropped()) return "stale";
-      logger.e(e);
-      loaded = null;
+    const reply = await callReply(() => this.options.fetch(pageNo), this.pageShape);
+    if (dropped()) return "stale";
+    if (reply.ok) {
+      loaded = reply.value;
+      this.refresh.page = loaded.page.current ?? pageNo;
+    } else {
+      logger.e("list page failed to load", describeFault(reply.fault));
     }
     if (!loaded && !loadMore && this.rows.length === 0) this.state.error();
     return loaded;
@@ -117,6 +113,13 @@ export class PagedRows<R> implements RefreshHost {
   showRows(emptyWhenNone = false): void {
     if (emptyWhenNone && this.rows.length === 0) this.state.empty();
     else this.state.success(this.rows);
+  }
+
+  /** A new query: no rows, the loading state, and page 1 asked for. */
+  startOver(): Promise<unknown> {
+    this.rows = [];
+    this.state.loading();
+    return this.refresh.onRefresh();
   }
 
   /** Drop the replies of every request in flight. */

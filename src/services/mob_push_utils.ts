@@ -78,7 +78,7 @@ export const MobPushUtils = {
     try {
       await startPush();
     } catch (e) {
-      logger.e(e);
+      logger.e("push service failed to start", e);
     }
   },
 
@@ -90,10 +90,10 @@ export const MobPushUtils = {
           try {
             handlePushEvent(event);
           } catch (e) {
-            logger.e(e);
+            logger.e("push event failed to be handled", e);
           }
         },
-        (error) => logger.e(error),
+        (error) => logger.e("push receiver failed", error),
       );
     }
     if (isAndroid()) {
@@ -105,7 +105,7 @@ export const MobPushUtils = {
           if (Array.isArray(list))
             for (const el of list) logger.good(`${JSON.stringify(el)} ====== ${typeName(el)}`);
         } catch (e) {
-          logger.e(e);
+          logger.e("push event stream message failed to be read", e);
         }
       });
     }
@@ -134,7 +134,7 @@ export const MobPushUtils = {
   async stopPush(): Promise<void> {
     pushClient()
       .deleteAlias()
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("push alias failed to be deleted", e));
     hostSubscription?.();
     hostSubscription = undefined;
   },

@@ -8,7 +8,7 @@ async function call(method: string): Promise<void> {
   try {
     await hostChannels().invokeMethod(notificationMonitorChannel, method);
   } catch (e) {
-    logger.e(e);
+    logger.e("notification monitor call failed", e);
   }
 }
 

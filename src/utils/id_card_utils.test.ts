@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { getAgeFromBirthday, getBirthdayFromIdCard, getSexFromCardId } from "./id_card_utils";
+import { logger } from "../core/logger";
 
 describe("identity card", () => {
   it.each([
@@ -25,7 +26,7 @@ describe("identity card", () => {
   });
 
   it.each([[""], ["abc"], [null]])("an unreadable birthday %j gives 0", (birthday) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(logger, "w").mockImplementation(() => {});
     expect(getAgeFromBirthday(birthday)).toBe(0);
     expect(log).toHaveBeenCalledWith("生日错误");
     log.mockRestore();

@@ -1,5 +1,6 @@
 /** Sex, birthday and age read from a Chinese resident identity-card number (15 or 18 characters). */
 import type { Gender } from "../constants/small_enums";
+import { logger } from "../core/logger";
 
 /** 18 characters: the 17th; 15 characters: the last. Odd is male, even female; anything else absent. */
 export function getSexFromCardId(cardId: string | null | undefined): Gender | undefined {
@@ -19,17 +20,17 @@ export function getBirthdayFromIdCard(cardId: string | null | undefined): string
 
 /**
  * Whole years since a "year-month-day" birthday, as of today. An empty or unreadable birthday
- * gives 0 (and says so on the console).
+ * gives 0 (and logs so).
  */
 export function getAgeFromBirthday(birthday: string | null | undefined, now: Date = new Date()): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday?.trim() ?? "");
   if (!m) {
-    console.log("生日错误");
+    logger.w("生日错误");
     return 0;
   }
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1 || day > 31) {
-    console.log("生日错误");
+    logger.w("生日错误");
     return 0;
   }
   const nowMonth = now.getMonth() + 1;

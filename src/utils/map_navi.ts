@@ -80,7 +80,7 @@ export const NaviTypeExtension = {
     try {
       await systemServices().openUrl(NaviTypeExtension.naviUrl(type, latitude, longitude));
     } catch (e) {
-      logger.e(e);
+      logger.e("map navigation failed to open", e);
     }
   },
 };

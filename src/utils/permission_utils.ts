@@ -42,14 +42,14 @@ type Settings = "app" | "notification";
 
 function show(message: string, confirmText: string, onConfirm: () => void): Promise<void> {
   return dialog({ title: "温馨提示", message, cancelText: "取消", confirmText, onConfirm }).catch(
-    (e: unknown) => logger.e(e),
+    (e: unknown) => logger.e("permission dialog failed", e),
   );
 }
 
 function openSettings(settings: Settings): void {
   const s = systemServices();
   const job = settings === "notification" ? s.openNotificationSettings() : s.openAppSettings();
-  job.catch((e: unknown) => logger.e(e));
+  job.catch((e: unknown) => logger.e("system settings failed to open", e));
 }
 
 interface Ask {
@@ -66,7 +66,7 @@ async function ask(a: Ask): Promise<boolean> {
   const p = permissions();
   if ((await p.status(a.kind)) === "granted") return true;
   const status: PermissionStatus = await p.request(a.kind);
-  if (a.printStatus !== false) console.info(`${a.kind} permission: ${status}`);
+  if (a.printStatus !== false) logger.i(`${a.kind} permission: ${status}`);
   const name = await systemServices().appName();
   const message = name + a.text;
   if (status === "denied") {
@@ -104,7 +104,7 @@ export const PermissionUtils = {
       const now = await p.status("photos");
       if (now === "granted" || now === "limited") return true;
       const status = await p.request("photos");
-      console.info(`photos permission: ${status}`);
+      logger.i(`photos permission: ${status}`);
       if (status === "permanentlyDenied") {
         const name = await systemServices().appName();
         void show(name + photoText, "去设置", () => openSettings("app"));

@@ -19,6 +19,6 @@ export async function makePhoneCall(phone: string | null | undefined): Promise<v
     const services = systemServices();
     if (await services.canOpenUrl(link)) await services.openUrl(link);
   } catch (e) {
-    logger.e(e);
+    logger.e("phone call failed to start", e);
   }
 }

@@ -16,6 +16,6 @@ export async function applyLightSystemBars(): Promise<void> {
     // "Light" is the style for light backgrounds: dark icons.
     await StatusBar.setStyle({ style: Style.Light });
   } catch (e) {
-    logger.e(e);
+    logger.e("status bar failed to be styled", e);
   }
 }

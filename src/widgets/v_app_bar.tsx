@@ -29,7 +29,7 @@ export function AppBarBack({
       try {
         ok = (await onWillPop()) === true;
       } catch (e) {
-        logger.e(e);
+        logger.e("back guard failed", e);
       } finally {
         busy.current = false;
       }
@@ -70,7 +70,8 @@ export function VAppBar({
   bottom,
   onWillPop,
 }: {
-  title?: string;
+  /** A text, or a view such as a title button. */
+  title?: ReactNode;
   actions?: ReactNode;
   bottom?: ReactNode;
   onWillPop?: () => Promise<boolean> | boolean;

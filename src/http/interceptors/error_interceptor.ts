@@ -43,7 +43,7 @@ export const ErrorInterceptor = {
     if (data.code === 401 && router.currentPath !== "/login") {
       // Two 401 replies in a row end the session once.
       ErrorInterceptor.signingOut ??= ErrorInterceptor.onUnauthorized()
-        .catch((e) => logger.e(e))
+        .catch((e) => logger.e("sign-out after an expired session failed", e))
         .finally(() => {
           ErrorInterceptor.signingOut = undefined;
         });

@@ -8,10 +8,10 @@ import { ViewState } from "../../core/list_state";
 import { LatestGuard } from "../../core/latest";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
-import { ContactData } from "../../data/contact_data";
 import type { DepartData } from "../../data/depart_data";
 import { StaffData } from "../../data/staff_data";
-import { ContactService } from "../../http/contact_service";
+import { ContactService, ContactServiceResults } from "../../http/contact_service";
+import { callReply, describeFault } from "../../http/reply";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { RouteUtils } from "../../utils/route_utils";
 import { StickyBeanUtils, stickyTagOf } from "../../widgets/picker/sticky_bean_utils";
@@ -61,13 +61,17 @@ export class ContactLogic extends Controller {
   async _loadData(): Promise<void> {
     const ticket = this.latest.next();
     try {
-      const data = await ContactService.to.listAllStaff();
+      const reply = await callReply(
+        () => ContactService.to.listAllStaff(),
+        ContactServiceResults.listAllStaff,
+      );
       if (!ticket.current || this.closed) return;
-      if (data.code !== 200) {
+      if (!reply.ok) {
+        logger.e("staff directory failed to load", describeFault(reply.fault));
         this.state.error();
         return;
       }
-      const contact = ContactData.fromJson(data.result);
+      const contact = reply.value;
       if (contact.tenantName != null) this.tenantName = contact.tenantName;
       this.departList = contact.departInfo ?? [];
       const members = (contact.personDetailsList ?? []).map((m) =>
@@ -81,7 +85,7 @@ export class ContactLogic extends Controller {
       this.state.success(this.staffList);
     } catch (e) {
       if (!ticket.current || this.closed) return;
-      logger.e(e);
+      logger.e("staff directory failed to be sorted", e);
       this.state.error();
     }
   }

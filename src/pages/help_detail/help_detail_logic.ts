@@ -4,7 +4,8 @@ import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { HelpData } from "../../data/workbench/help_data";
-import { HelpService } from "../../http/help_service";
+import { HelpService, HelpServiceResults } from "../../http/help_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 
 export class HelpDetailLogic extends Controller {
@@ -38,17 +39,13 @@ export class HelpDetailLogic extends Controller {
   }
 
   async load(): Promise<void> {
-    try {
-      const data = await HelpService.to.getHelpById(this.id);
-      if (this.closed) return;
-      if (data.code === 200) {
-        this.helpData = HelpData.fromJson(data.result);
-        this.state.success(this.helpData);
-      } else {
-        this.state.error();
-      }
-    } catch (e) {
-      logger.e(e);
+    const reply = await callReply(() => HelpService.to.getHelpById(this.id), HelpServiceResults.getHelpById);
+    if (this.closed) return;
+    if (reply.ok) {
+      this.helpData = reply.value;
+      this.state.success(this.helpData);
+    } else {
+      logger.e("help answer failed to load", describeFault(reply.fault));
       this.state.error();
     }
   }

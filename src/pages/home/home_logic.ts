@@ -43,7 +43,7 @@ export class HomeLogic extends Controller {
   }
 
   override onReady(): void {
-    MobPushUtils.startPushWithConfig().catch((e) => logger.e(e));
+    MobPushUtils.startPushWithConfig().catch((e) => logger.e("push service failed to start", e));
   }
 
   handleSearchPressed = (): void => {

@@ -8,11 +8,11 @@ import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
-import { DictionaryData } from "../../data/dictionary_data";
+import type { DictionaryData } from "../../data/dictionary_data";
 import { ListingData } from "../../data/listing_data";
-import { isOk } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
-import { Service } from "../../http/service";
+import { HouseService, HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
+import { Service, ServiceResults } from "../../http/service";
 import { BackMixin } from "../../mixins/back_mixin";
 import { showCustomDatePicker } from "../../widgets/picker/date_pickers";
 
@@ -56,14 +56,17 @@ export class AddListingLogic extends Controller {
     if (this.unitsLoading) return;
     this.unitsLoading = true;
     try {
-      const reply = await Service.to.listDictByCode("management_unit");
+      const reply = await callReply(
+        () => Service.to.listDictByCode("management_unit"),
+        ServiceResults.listDictByCode,
+      );
       if (this.closed) return;
-      if (isOk(reply) && Array.isArray(reply.result)) {
-        this.units = reply.result.map((j) => DictionaryData.fromJson(j));
+      if (reply.ok) {
+        this.units = reply.value;
         if (this.units.length > 0) this.patch({ managementUnit: this.units[0].itemValue ?? undefined });
+      } else {
+        logger.e("registration authorities failed to load", describeFault(reply.fault));
       }
-    } catch (e) {
-      logger.e(e);
     } finally {
       this.unitsLoading = false;
     }
@@ -117,12 +120,13 @@ export class AddListingLogic extends Controller {
     this.submitting = true;
     showLoading("提交中...");
     try {
-      const reply = await HouseService.to.addHouseListing(ListingData.copyWith(this.listingData, {}));
+      const reply = await callReply(
+        () => HouseService.to.addHouseListing(ListingData.copyWith(this.listingData, {})),
+        HouseServiceResults.addHouseListing,
+      );
       dismissLoading();
-      if (isOk(reply)) router.back(true);
-    } catch (e) {
-      logger.e(e);
-      dismissLoading();
+      if (reply.ok) router.back(true);
+      else logger.e("listing registration failed to be sent", describeFault(reply.fault));
     } finally {
       this.submitting = false;
     }

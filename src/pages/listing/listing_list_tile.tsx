@@ -15,7 +15,7 @@ function QrImage({ text }: { text: string }) {
       .then((url) => {
         if (live) setSrc(url);
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("verification QR code failed to be drawn", e));
     return () => {
       live = false;
     };

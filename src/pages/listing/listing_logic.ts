@@ -10,9 +10,9 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
-import { ListingData } from "../../data/listing_data";
-import { isOk } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
+import type { ListingData } from "../../data/listing_data";
+import { HouseService, HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { showCustomDialog } from "../../widgets/dialogs/dialogs";
@@ -53,20 +53,18 @@ export class ListingLogic extends Controller {
 
   _loadData = async (): Promise<void> => {
     const ticket = this.guard.next();
-    try {
-      const reply = await HouseService.to.listHouseListings(this.id);
-      if (!ticket.current || this.closed) return;
-      if (isOk(reply)) {
-        if (!Array.isArray(reply.result)) throw new Error("registrations: the result is not a list");
-        this.houseListings = reply.result.map((j) => ListingData.fromJson(j));
-        if (this.houseListings.length === 0) this.state.empty();
-        else this.state.success(this.houseListings);
-        return;
-      }
-    } catch (e) {
-      if (!ticket.current) return;
-      logger.e(e);
+    const reply = await callReply(
+      () => HouseService.to.listHouseListings(this.id),
+      HouseServiceResults.listHouseListings,
+    );
+    if (!ticket.current || this.closed) return;
+    if (reply.ok) {
+      this.houseListings = reply.value;
+      if (this.houseListings.length === 0) this.state.empty();
+      else this.state.success(this.houseListings);
+      return;
     }
+    logger.e("listing registrations failed to load", describeFault(reply.fault));
     this.state.error();
   };
 
@@ -92,12 +90,13 @@ export class ListingLogic extends Controller {
     this.removing = true;
     showLoading("删除中...");
     try {
-      const reply = await HouseService.to.removeHouseListing(item.id ?? null);
+      const reply = await callReply(
+        () => HouseService.to.removeHouseListing(item.id ?? null),
+        HouseServiceResults.removeHouseListing,
+      );
       dismissLoading();
-      if (isOk(reply)) void this._loadData();
-    } catch (e) {
-      logger.e(e);
-      dismissLoading();
+      if (reply.ok) void this._loadData();
+      else logger.e("listing registration failed to be removed", describeFault(reply.fault));
     } finally {
       this.removing = false;
     }

@@ -9,9 +9,10 @@ import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
-import { isOk, type BaseData } from "../../http/base_data";
+import type { BaseData } from "../../http/base_data";
 import { ContractService } from "../../http/contract_service";
 import { ProtocolService } from "../../http/protocol_service";
+import { accepted, callReply, describeFault, type Reply, result } from "../../http/reply";
 import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
 import { PagedRows } from "../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
@@ -20,7 +21,7 @@ import { RouteUtils } from "../../utils/route_utils";
 import { openPdf } from "./listing_actions";
 import { detailId } from "./listing_detail_logic";
 import type { DynamicConfig, DynamicContext, DynamicKind } from "./listing_family";
-import { fileAddress, isWebAddress, jsonObject } from "./listing_support";
+import { fileAddress, isWebAddress } from "./listing_support";
 import { type AudioPlayerLike, voicePlayer } from "../../widgets/dynamic/voice_player";
 
 export class ListingDynamicLogic<T extends string = string> extends Controller implements DynamicContext {
@@ -120,7 +121,7 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     try {
       await voicePlayer().play(url);
     } catch (e) {
-      logger.e(e);
+      logger.e("voice note failed to play", e);
     }
   };
 
@@ -138,51 +139,65 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     void router.toNamed(route, args ? { arguments: args } : {});
   }
 
-  /** One call under the overlay; the reply, or nothing after a failure. */
-  private async fetch(text: string, call: () => Promise<BaseData>): Promise<BaseData | undefined> {
+  /** One call under the overlay (every preview call answers a map); its reply, logged with `what` when it gave no map. */
+  private async fetch(
+    text: string,
+    call: () => Promise<BaseData>,
+    what: string,
+  ): Promise<Reply<Record<string, unknown>>> {
     showLoading(text);
     try {
-      return await call();
-    } catch (e) {
-      logger.e(e);
-      return undefined;
+      const reply = await callReply(call, result.map());
+      if (!reply.ok) logger.e(what, describeFault(reply.fault));
+      return reply;
     } finally {
       dismissLoading();
     }
   }
 
   /** The preview page's address from a reply, when it is one the web view may open. */
-  private previewUrl(reply: BaseData | undefined): string | undefined {
-    if (!isOk(reply)) return undefined;
-    const url = jsonObject(reply.result)?.url;
+  private previewUrl(reply: Reply<Record<string, unknown>>): string | undefined {
+    const url = reply.ok ? reply.value.url : undefined;
     return isWebAddress(url) ? url : undefined;
   }
 
   async previewProtocol(entry: SaleHouseDynamicData, defaultName: string): Promise<void> {
-    const reply = await this.fetch("预览中...", () =>
-      ProtocolService.to.queryProtocolReviewUrl(entry.dataId ?? null),
+    const reply = await this.fetch(
+      "预览中...",
+      () => ProtocolService.to.queryProtocolReviewUrl(entry.dataId ?? null),
+      "protocol preview failed to load",
     );
     const url = this.previewUrl(reply);
-    if (url) this.open("/webView", { url, title: `预览${entry.operateContent ?? defaultName}` });
+    if (!url) return;
+    const title = this.config.protocolTitle?.(entry) ?? `预览${entry.operateContent ?? defaultName}`;
+    this.open("/webView", { url, title });
   }
 
   async previewContract(entry: SaleHouseDynamicData): Promise<void> {
-    const reply = await this.fetch("预览中...", async () => {
-      const userId = await LocalStorageService.to.readUserId();
-      return ContractService.to.queryContractPdfUrl({
-        userId: userId ?? null,
-        contractId: entry.dataId ?? null,
-      });
-    });
+    const reply = await this.fetch(
+      "预览中...",
+      async () => {
+        const userId = await LocalStorageService.to.readUserId();
+        return ContractService.to.queryContractPdfUrl({
+          userId: userId ?? null,
+          contractId: entry.dataId ?? null,
+        });
+      },
+      "contract preview failed to load",
+    );
     const url = this.previewUrl(reply);
     if (url) this.open("/webView", { url, title: "预览合同" });
   }
 
   async previewDeliveryList(entry: SaleHouseDynamicData): Promise<void> {
-    const reply = await this.fetch("查询中...", () => this.config.deliveryList(entry.linkId));
-    if (!isOk(reply)) return;
+    const reply = await this.fetch(
+      "查询中...",
+      () => this.config.deliveryList(entry.linkId),
+      "delivery list failed to load",
+    );
+    if (!reply.ok && !accepted(reply.fault)) return;
     // Without the address there is no list either: same message as an empty one.
-    const pdfUrl = jsonObject(reply.result)?.pdfUrl;
+    const pdfUrl = reply.ok ? reply.value.pdfUrl : undefined;
     if (typeof pdfUrl !== "string" || !pdfUrl) {
       toast("暂无清单");
       return;
@@ -196,9 +211,8 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     fetch: (linkId: string | undefined) => Promise<BaseData>,
     title: string,
   ): Promise<void> {
-    const reply = await this.fetch("加载中...", () => fetch(entry.linkId));
-    if (!isOk(reply)) return;
-    const reportUrl = jsonObject(reply.result)?.reportUrl;
+    const reply = await this.fetch("加载中...", () => fetch(entry.linkId), `${title} failed to load`);
+    const reportUrl = reply.ok ? reply.value.reportUrl : undefined;
     if (typeof reportUrl !== "string" || !reportUrl) return;
     const url = fileAddress(reportUrl);
     if (isWebAddress(url)) openPdf(url, title);

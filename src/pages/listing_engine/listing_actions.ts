@@ -14,13 +14,15 @@ import { createUriString } from "../../core/uri";
 import { config } from "../../config";
 import type { OperationType } from "../../constants/house_status";
 import type { DictionaryData } from "../../data/dictionary_data";
-import { type BaseData, isOk } from "../../http/base_data";
+import type { BaseData } from "../../http/base_data";
+import { callReply, describeFault, type Reply, result } from "../../http/reply";
+import { ServiceResults } from "../../http/service";
 import { wechat } from "../../platform/wechat/wechat";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
 import { Util } from "../../utils/util";
 import { assetUrl } from "../../widgets/assets";
 import type { DirectChange, EffectContext, ListingFamily, ReasonChange, RefreshPlan } from "./listing_family";
-import { dictionaryItems, fileAddress, isCurrentDetail, isWebAddress, jsonObject } from "./listing_support";
+import { fileAddress, isCurrentDetail, isWebAddress } from "./listing_support";
 import { showMoreActionModal } from "./more_action_modal";
 
 /** The image store's 300 × 300 centre crop as JPEG, the share card's thumbnail. */
@@ -97,10 +99,9 @@ export class ListingActions<R, S extends string = string, B extends string = str
   private async send(loadingText: string, call: () => Promise<BaseData>): Promise<boolean> {
     showLoading(loadingText);
     try {
-      return isOk(await call());
-    } catch (e) {
-      logger.e(e);
-      return false;
+      const reply = await callReply(call, result.none());
+      if (!reply.ok) logger.e("listing change failed to be sent", describeFault(reply.fault));
+      return reply.ok;
     } finally {
       dismissLoading();
     }
@@ -112,9 +113,12 @@ export class ListingActions<R, S extends string = string, B extends string = str
       if (items.length === 0) {
         showLoading("加载中...");
         try {
-          items = dictionaryItems(await this.family.listDictionary(change.dictCode));
-        } catch (e) {
-          logger.e(e);
+          const reply = await callReply(
+            () => this.family.listDictionary(change.dictCode),
+            ServiceResults.listDictByCode,
+          );
+          if (reply.ok) items = reply.value;
+          else logger.e("change reasons failed to load", describeFault(reply.fault));
         } finally {
           dismissLoading();
         }
@@ -172,7 +176,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
           thumbnail: image,
         });
       } catch (e) {
-        logger.e(e);
+        logger.e("listing failed to be shared", e);
       } finally {
         dismissLoading();
       }
@@ -182,18 +186,17 @@ export class ListingActions<R, S extends string = string, B extends string = str
   async previewDeliveryList(r: R): Promise<void> {
     await this.exclusive(async () => {
       const { fetch, missingText } = this.family.deliveryList;
-      let reply: BaseData;
       showLoading("查询中...");
+      let reply: Reply<Record<string, unknown>>;
       try {
-        reply = await fetch(r);
-      } catch (e) {
-        logger.e(e);
-        return;
+        reply = await callReply(() => fetch(r), ServiceResults.getHouseDeliveryPdfByContractId);
       } finally {
         dismissLoading();
       }
+      if (!reply.ok) logger.e("delivery list failed to load", describeFault(reply.fault));
+      if (!reply.ok && reply.fault.kind === "failed") return;
       // No list, an empty one and a reply without its address all read the same to the agent.
-      const pdfUrl = isOk(reply) ? jsonObject(reply.result)?.pdfUrl : undefined;
+      const pdfUrl = reply.ok ? reply.value.pdfUrl : undefined;
       if (typeof pdfUrl !== "string" || !pdfUrl) {
         toast(missingText);
         return;

@@ -9,7 +9,7 @@ import { LatestGuard } from "../../core/latest";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
-import { isOk } from "../../http/base_data";
+import { callReply, describeFault, result } from "../../http/reply";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { ListingActions } from "./listing_actions";
 import type { ListingFamily } from "./listing_family";
@@ -41,6 +41,8 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
   readonly state = new ViewState<R>();
   readonly actions: ListingActions<R, S, B>;
   private readonly guard = new LatestGuard();
+  /** The detail call answers one record, read by the family. */
+  private readonly detailShape = result.record<R>({ fromJson: (j) => this.family.readRecord(j) });
 
   constructor(readonly family: ListingFamily<R, S, B>) {
     super();
@@ -65,16 +67,13 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
   /** Keeps the content until the reply; the newest of overlapping loads wins. */
   loadData = async (): Promise<void> => {
     const ticket = this.guard.next();
-    try {
-      const reply = await this.family.loadDetail(this.id);
-      if (!ticket.current || this.closed) return;
-      if (isOk(reply)) {
-        this.record = this.family.readRecord(reply.result);
-        this.state.success(this.record);
-      } else this.state.error();
-    } catch (e) {
-      if (!ticket.current || this.closed) return;
-      logger.e(e);
+    const reply = await callReply(() => this.family.loadDetail(this.id), this.detailShape);
+    if (!ticket.current || this.closed) return;
+    if (reply.ok) {
+      this.record = reply.value;
+      this.state.success(this.record);
+    } else {
+      logger.e("listing detail failed to load", describeFault(reply.fault));
       this.state.error();
     }
   };

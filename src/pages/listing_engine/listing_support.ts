@@ -1,8 +1,6 @@
-/** Small helpers of the listing engine: file addresses, the current-detail test, replies. */
+/** Small helpers of the listing engine: file addresses, the current-detail test, keyed items. */
 import { router } from "../../core/router";
 import { config } from "../../config";
-import { type BaseData, isOk } from "../../http/base_data";
-import { DictionaryData } from "../../data/dictionary_data";
 import { MobPushUtils } from "../../services/mob_push_utils";
 
 /** Stored report and delivery-list paths hang off the back-office file server's static folder. */
@@ -22,17 +20,6 @@ export function isWebAddress(url: unknown): url is string {
 export function isCurrentDetail(detailRoute: string, id: string | undefined): boolean {
   if (!id || router.currentPath !== detailRoute) return false;
   return MobPushUtils.parseDataId(router.parameters) === id;
-}
-
-/** The items of a dictionary reply; none unless code 200 with an array. */
-export function dictionaryItems(reply: BaseData): DictionaryData[] {
-  if (!isOk(reply) || !Array.isArray(reply.result)) return [];
-  return reply.result.map((j) => DictionaryData.fromJson(j));
-}
-
-/** A JSON object, or nothing. */
-export function jsonObject(v: unknown): Record<string, unknown> | undefined {
-  return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 }
 
 /** Items of a positional list (groups, lines, timeline steps) with stable keys by place. */

@@ -3,8 +3,10 @@ import { makeObservable, observableShallow } from "mobx";
 import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
-import { type BaseData, isOk } from "../../http/base_data";
-import { SaleServiceProgressData } from "../../data/sale_service_progress_data";
+import type { BaseData } from "../../http/base_data";
+import { HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
+import type { SaleServiceProgressData } from "../../data/sale_service_progress_data";
 import { detailId } from "./listing_detail_logic";
 
 export class ListingProgressLogic extends Controller {
@@ -38,19 +40,14 @@ export class ListingProgressLogic extends Controller {
   }
 
   async _loadData(): Promise<void> {
-    try {
-      const reply = await this.list(this.id);
-      if (this.closed) return;
-      if (!isOk(reply)) {
-        this.state.error();
-        return;
-      }
-      if (!Array.isArray(reply.result)) throw new Error("service progress: result is not a list");
-      this.progress = reply.result.map((j) => SaleServiceProgressData.fromJson(j));
-      this.state.success(this.progress);
-    } catch (e) {
-      logger.e(e);
-      if (!this.closed) this.state.error();
+    const reply = await callReply(() => this.list(this.id), HouseServiceResults.listSaleServiceProgress);
+    if (this.closed) return;
+    if (!reply.ok) {
+      logger.e("service progress failed to load", describeFault(reply.fault));
+      this.state.error();
+      return;
     }
+    this.progress = reply.value;
+    this.state.success(this.progress);
   }
 }

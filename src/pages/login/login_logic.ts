@@ -5,8 +5,8 @@ import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
 import { toast, withLoading } from "../../core/overlay";
 import { router } from "../../core/router";
-import { LoginEntity } from "../../data/mine/login_entity";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
+import { callReply, describeFault } from "../../http/reply";
 import { setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MobPushUtils } from "../../services/mob_push_utils";
@@ -59,7 +59,7 @@ export class LoginLogic extends Controller {
         this.userNameText = user.username ?? "";
         this.userName = this.userNameText;
       })
-      .catch((e) => logger.e(e));
+      .catch((e) => logger.e("stored user name failed to be read", e));
   }
 
   handleUserNameChanged(text: string): void {
@@ -116,9 +116,15 @@ export class LoginLogic extends Controller {
     this.busy = true;
     try {
       const body = { username: this.userName, password: this.password };
-      const reply = await withLoading(() => this.mineService.login(body));
-      if (reply?.code !== 200) return;
-      const user = LoginEntity.fromJson(reply.result);
+      const reply = await callReply(
+        () => withLoading(() => this.mineService.login(body)),
+        MineServiceResults.login,
+      );
+      if (!reply.ok) {
+        logger.e("sign-in failed", describeFault(reply.fault));
+        return;
+      }
+      const user = reply.value;
       const tenants = user.tenantList;
       // A user without an organisation cannot work in the app: store nothing, say why.
       if (!tenants || tenants.length === 0) {
@@ -140,7 +146,7 @@ export class LoginLogic extends Controller {
         void router.offAllNamed("/root");
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("signed-in user failed to be stored", e);
     } finally {
       this.busy = false;
     }

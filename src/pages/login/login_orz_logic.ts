@@ -24,7 +24,7 @@ export class LoginOrzLogic extends Controller {
         this.state.success(this.orzList);
       })
       .catch((e) => {
-        logger.e(e);
+        logger.e("organisations failed to be read", e);
         this.state.success(this.orzList);
       });
   }
@@ -40,7 +40,7 @@ export class LoginOrzLogic extends Controller {
       // The page is leaving; it takes no further choice.
       void router.offAllNamed("/root");
     } catch (e) {
-      logger.e(e);
+      logger.e("chosen organisation failed to be stored", e);
       this.choosing = false;
     }
   }

@@ -5,7 +5,8 @@ import { logger } from "../../core/logger";
 import { toast, withLoading } from "../../core/overlay";
 import { router } from "../../core/router";
 import { LoginEntity } from "../../data/mine/login_entity";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
+import { describeFault, readReply } from "../../http/reply";
 import { LocalStorageService } from "../../services/local_storage_service";
 
 export const passwordMaxLength = 18;
@@ -67,7 +68,12 @@ export class LoginResetLogic extends Controller {
         });
         return { user, reply };
       });
-      if (reply?.code !== 200 || !user) return;
+      const read = readReply(reply, MineServiceResults.editPassword);
+      if (!read.ok) {
+        logger.e("password failed to change", describeFault(read.fault));
+        return;
+      }
+      if (!user) return;
       const updated = LoginEntity.copyWith(user, { izFirstLogin: 0 });
       void store.writeUserInfo(updated);
       const tenants = updated.tenantList ?? [];
@@ -80,7 +86,7 @@ export class LoginResetLogic extends Controller {
         logger.e("password changed, but the user has no organisation");
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("password failed to change", e);
     } finally {
       this.busy = false;
     }

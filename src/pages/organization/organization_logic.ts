@@ -7,11 +7,11 @@ import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
-import { ContactData } from "../../data/contact_data";
 import { addressBookRoot, DepartData } from "../../data/depart_data";
-import { DepartTreeData } from "../../data/depart_tree_data";
+import type { DepartTreeData } from "../../data/depart_tree_data";
 import type { StaffData } from "../../data/staff_data";
-import { ContactService } from "../../http/contact_service";
+import { ContactService, ContactServiceResults } from "../../http/contact_service";
+import { callReply, describeFault } from "../../http/reply";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { RouteUtils } from "../../utils/route_utils";
@@ -75,27 +75,42 @@ export class OrganizationLogic extends Controller {
 
   async _loadData(): Promise<void> {
     try {
-      const level = await ContactService.to.listTenantDepartment(this.id ?? null);
-      const tree = await ContactService.to.listDepartmentTree();
+      const level = await callReply(
+        () => ContactService.to.listTenantDepartment(this.id ?? null),
+        ContactServiceResults.listTenantDepartment,
+      );
+      const tree = await callReply(
+        () => ContactService.to.listDepartmentTree(),
+        ContactServiceResults.listDepartmentTree,
+      );
       if (this.closed) return;
-      if (tree.code === 200) {
-        const trees = Array.isArray(tree.result) ? tree.result.map((t) => DepartTreeData.fromJson(t)) : [];
+      if (!tree.ok) {
+        logger.e("organisation tree failed to load", describeFault(tree.fault));
+        if (tree.fault.kind === "failed") {
+          this.state.error();
+          return;
+        }
+      }
+      // An answered tree without readable branches still gives the path to the root.
+      if (tree.ok || tree.fault.kind !== "refused") {
+        const trees = tree.ok ? tree.value : [];
         const up = departPathUp(getChildList(trees), this.id);
         const tenant = await LocalStorageService.to.readTenantInfo();
         up.push(DepartData.create({ departId: "", departName: tenant?.tenantName ?? "" }));
         up.push(addressBookRoot());
         this.path = up.reverse();
       }
-      if (level.code === 200) {
-        const contact = ContactData.fromJson(level.result);
+      if (level.ok) {
+        const contact = level.value;
         this.departList = contact.departInfo ?? [];
         this.staffList = contact.personDetailsList ?? [];
         this.state.success(this.staffList);
       } else {
+        logger.e("department failed to load", describeFault(level.fault));
         this.state.error();
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("department failed to show", e);
       this.state.error();
     }
   }

@@ -4,10 +4,10 @@ import { Controller } from "../../core/controller";
 import { LatestGuard } from "../../core/latest";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
-import { ContactData } from "../../data/contact_data";
 import type { DepartData } from "../../data/depart_data";
 import type { StaffData } from "../../data/staff_data";
-import { ContactService } from "../../http/contact_service";
+import { ContactService, ContactServiceResults } from "../../http/contact_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { RouteUtils } from "../../utils/route_utils";
 
@@ -50,22 +50,20 @@ export class OrganizationSearchLogic extends Controller {
 
   async _loadData(): Promise<void> {
     const ticket = this.latest.next();
-    try {
-      const data = await ContactService.to.listStaffOrDepartmentBySearch(this.searchParam);
-      if (!ticket.current || this.closed) return;
-      if (data.code !== 200) {
-        this.state.error();
-        return;
-      }
-      const contact = ContactData.fromJson(data.result);
-      this.staffList = contact.personDetailsList ?? [];
-      this.departInfoList = contact.departInfo ?? [];
-      this.state.success(this.staffList);
-    } catch (e) {
-      if (!ticket.current || this.closed) return;
-      logger.e(e);
+    const reply = await callReply(
+      () => ContactService.to.listStaffOrDepartmentBySearch(this.searchParam),
+      ContactServiceResults.listStaffOrDepartmentBySearch,
+    );
+    if (!ticket.current || this.closed) return;
+    if (!reply.ok) {
+      logger.e("staff and department search failed", describeFault(reply.fault));
       this.state.error();
+      return;
     }
+    const contact = reply.value;
+    this.staffList = contact.personDetailsList ?? [];
+    this.departInfoList = contact.departInfo ?? [];
+    this.state.success(this.staffList);
   }
 
   handleStaffTilePressed = (staff: StaffData): void => {

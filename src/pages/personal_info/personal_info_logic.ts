@@ -8,7 +8,8 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { StaffManageUserData } from "../../data/staff_manage_user_data";
-import { MineService } from "../../http/mine_service";
+import { MineService, MineServiceResults } from "../../http/mine_service";
+import { callReply, describeFault } from "../../http/reply";
 import { EmMixin } from "../../mixins/em_mixin";
 import type { ChatType } from "../../platform/im/im_client";
 import { LocalStorageService } from "../../services/local_storage_service";
@@ -115,23 +116,21 @@ export class PersonalInfoLogic extends Controller {
         this.isSelf = userId === this.id;
         this.selfKnown = true;
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("the signed-in user failed to be read", e));
   }
 
   async _loadData(): Promise<void> {
-    try {
+    const reply = await callReply(async () => {
       const tenant = await LocalStorageService.to.readTenantInfo();
-      const data = await MineService.to.getStaffUserInfo(tenant?.tenantId ?? null, this.id ?? null);
-      if (this.closed) return;
-      if (data.code === 200) {
-        this.staffInfo = StaffManageUserData.fromJson(data.result);
-        this.state.success(this.staffInfo);
-        this.loading = false;
-      } else {
-        this.state.error();
-      }
-    } catch (e) {
-      logger.e(e);
+      return MineService.to.getStaffUserInfo(tenant?.tenantId ?? null, this.id ?? null);
+    }, MineServiceResults.getStaffUserInfo);
+    if (this.closed) return;
+    if (reply.ok) {
+      this.staffInfo = reply.value;
+      this.state.success(this.staffInfo);
+      this.loading = false;
+    } else {
+      logger.e("staff card failed to load", describeFault(reply.fault));
       this.state.error();
     }
   }
@@ -143,10 +142,12 @@ export class PersonalInfoLogic extends Controller {
     if (this.switchingAttention) return;
     this.switchingAttention = true;
     try {
-      const data = await MineService.to.addOrDeleteAttention(this.staffInfo.userId ?? null);
-      if (data.code === 200) await this._loadData();
-    } catch (e) {
-      logger.e(e);
+      const reply = await callReply(
+        () => MineService.to.addOrDeleteAttention(this.staffInfo.userId ?? null),
+        MineServiceResults.addOrDeleteAttention,
+      );
+      if (reply.ok) await this._loadData();
+      else logger.e("follow failed to switch", describeFault(reply.fault));
     } finally {
       this.switchingAttention = false;
     }

@@ -72,13 +72,15 @@ export class RootLogic extends Controller {
 
   override onInit(): void {
     this.consentRestored = this.startConsentAndLocation();
-    void this._initByPost().catch((e) => logger.e(e));
+    void this._initByPost().catch((e) => logger.e("post-dependent start-up failed", e));
     void wechat()
       .register(config.wechatAppId ?? "", config.wechatUniversalLink ?? "")
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("WeChat failed to register", e));
     if (this.isAndroid) void NotificationMonitor.startNotificationMonitor();
-    void PermissionUtils.requestNotificationPermission().catch((e: unknown) => logger.e(e));
-    void this._listenIm().catch((e) => logger.e(e));
+    void PermissionUtils.requestNotificationPermission().catch((e: unknown) =>
+      logger.e("notification permission request failed", e),
+    );
+    void this._listenIm().catch((e) => logger.e("IM listeners failed to start", e));
     // Handlers of a dropped session go too, whether or not the close hook runs.
     this.addDisposer(() => EmMixin.removeAllHandlers());
   }
@@ -102,12 +104,14 @@ export class RootLogic extends Controller {
   async _initByPost(): Promise<void> {
     // A damaged stored organisation must not keep the shell loading: the tabs still come.
     const emId = await EmMixin.createLoginEmId().catch((e: unknown) => {
-      logger.e(e);
+      logger.e("IM identity failed to be built", e);
       return "";
     });
     const store = LocalStorageService.to;
     const user = await store.readUserInfo().catch(() => undefined);
-    void EmMixin.imReSign(emId, user?.realname ?? "", user?.avatar ?? "").catch((e) => logger.e(e));
+    void EmMixin.imReSign(emId, user?.realname ?? "", user?.avatar ?? "").catch((e) =>
+      logger.e("IM sign-in failed", e),
+    );
     const tenant = await store.readTenantInfo().catch(() => undefined);
     const titles = tabsForPost(tenant?.postType);
     if (this.closed) return;

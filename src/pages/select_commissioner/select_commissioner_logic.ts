@@ -6,10 +6,12 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
 import { LatestGuard } from "../../core/latest";
 import { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
 import { router } from "../../core/router";
-import { PropertyPeople } from "../../data/workbench/property_people";
-import { PageData } from "../../http/base_data";
-import { PropertyService } from "../../http/property_service";
+import type { PropertyPeople } from "../../data/workbench/property_people";
+import type { PageData } from "../../http/base_data";
+import { PropertyService, PropertyServiceResults } from "../../http/property_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { EasyRefreshMixin, type PageLike } from "../../mixins/refresh_mixin";
 
@@ -38,23 +40,20 @@ export class SelectCommissionerLogic extends Controller {
 
   async handleRefresh(): Promise<PageLike | null | undefined> {
     const ticket = this.latest.next();
-    let page: PageData | undefined;
-    let people: PropertyPeople[] | undefined;
-    try {
-      const data = await PropertyService.to.getPropertyServicePeople(this.type ?? null, this.keyword);
-      page = PageData.fromJson(data.result);
-      people = page.records?.map((r) => PropertyPeople.fromJson(r));
-    } catch (e) {
-      console.error(e);
-    }
+    const reply = await callReply(
+      () => PropertyService.to.getPropertyServicePeople(this.type ?? null, this.keyword),
+      PropertyServiceResults.getPropertyServicePeople,
+    );
+    if (!reply.ok) logger.e("property-right staff failed to load", describeFault(reply.fault));
     if (!ticket.current || this.closed) return null;
     // A failed load is an error, never "暂无记录", so nobody takes it for an empty staff list.
-    if (!page) {
+    if (!reply.ok) {
       this.state.error();
       return null;
     }
-    if (people) this.list = people;
-    if (people && people.length > 0) this.state.success(page);
+    const { page, rows } = reply.value;
+    this.list = rows;
+    if (rows.length > 0) this.state.success(page);
     else this.state.empty();
     return page;
   }

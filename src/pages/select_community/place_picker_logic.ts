@@ -73,7 +73,7 @@ export abstract class PlacePickerLogic<R> extends Controller {
       .then((tenant) => {
         if (!this.closed) this.contactPhone = tenant?.contactPhone ?? "";
       })
-      .catch((e) => logger.e(e));
+      .catch((e) => logger.e("organisation contact phone failed to be read", e));
   }
 
   override onReady(): void {

@@ -11,8 +11,8 @@ import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { BusinessDistrictData } from "../../data/search/business_district_data";
 import { RegionData } from "../../data/search/region_data";
-import { isOk } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
+import { HouseService, HouseServiceResults } from "../../http/house_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 
 export const anyRegionId = -1;
@@ -68,14 +68,17 @@ export class SelectRegionLogic extends Controller {
 
   async _loadData(): Promise<void> {
     try {
-      const reply = await HouseService.to.listBusinessCircles();
+      const reply = await callReply(
+        () => HouseService.to.listBusinessCircles(),
+        HouseServiceResults.listBusinessCircles,
+      );
       if (this.closed) return;
-      if (!isOk(reply)) {
+      if (!reply.ok) {
+        logger.e("districts failed to load", describeFault(reply.fault));
         this.state.error();
         return;
       }
-      if (!Array.isArray(reply.result)) throw new Error("districts: expected a list");
-      const districts = reply.result.map((j) => RegionData.fromJson(j));
+      const districts = reply.value;
       for (const d of districts) {
         d.selected = false;
         if (d.businessDistricts) d.businessDistricts = [anyCircle(), ...d.businessDistricts];
@@ -87,7 +90,7 @@ export class SelectRegionLogic extends Controller {
       this.state.success(list);
     } catch (e) {
       if (this.closed) return;
-      logger.e(e);
+      logger.e("districts failed to show", e);
       this.state.error();
     }
   }

@@ -8,7 +8,8 @@ import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PropertyPeople } from "../../data/workbench/property_people";
-import { PropertyService } from "../../http/property_service";
+import { PropertyService, PropertyServiceResults } from "../../http/property_service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { RouteUtils } from "../../utils/route_utils";
 
@@ -44,17 +45,20 @@ export class ServiceStaffLogic extends Controller {
   async _loadData(): Promise<void> {
     showLoading();
     try {
-      const data = await PropertyService.to.getPropertyServicePeoples(this.id ?? null);
-      if (this.closed || data.code !== 200) return;
-      if (!Array.isArray(data.result)) throw new TypeError("the service people are not a list");
-      for (const raw of data.result) {
-        const p = PropertyPeople.fromJson(raw);
+      const reply = await callReply(
+        () => PropertyService.to.getPropertyServicePeoples(this.id ?? null),
+        PropertyServiceResults.getPropertyServicePeoples,
+      );
+      if (this.closed) return;
+      if (!reply.ok) {
+        logger.e("deal staff failed to load", describeFault(reply.fault));
+        return;
+      }
+      for (const p of reply.value) {
         if (p.postType === counselorPost) this.counselor = p;
         else if (p.postType === signAttachePost) this.signAttache = p;
         else if (p.postType === transferAttachePost) this.transferAttache = p;
       }
-    } catch (e) {
-      console.error(e);
     } finally {
       dismissLoading();
     }
@@ -87,10 +91,12 @@ export class ServiceStaffLogic extends Controller {
     showLoading();
     let ok = false;
     try {
-      const data = await PropertyService.to.changeServicePeople(this.id ?? null, post, person.userId ?? null);
-      ok = data.code === 200;
-    } catch (e) {
-      console.error(e);
+      const reply = await callReply(
+        () => PropertyService.to.changeServicePeople(this.id ?? null, post, person.userId ?? null),
+        PropertyServiceResults.changeServicePeople,
+      );
+      ok = reply.ok;
+      if (!reply.ok) logger.e("deal staff failed to change", describeFault(reply.fault));
     } finally {
       dismissLoading();
     }

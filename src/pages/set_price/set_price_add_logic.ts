@@ -9,11 +9,11 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
-import { DictionaryData } from "../../data/dictionary_data";
+import type { DictionaryData } from "../../data/dictionary_data";
 import { SetPriceData } from "../../data/set_price_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { isOk } from "../../http/base_data";
-import { Service } from "../../http/service";
+import { Service, ServiceResults } from "../../http/service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { showWheelPicker } from "../../widgets/picker/wheel_picker";
@@ -73,24 +73,24 @@ export class SetPriceAddLogic extends Controller {
         // The old price and the units change with the post; so does the change worked out.
         this.recompute();
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("post failed to be read", e));
     void this._loadData();
   }
 
   /** The reasons; a failure is an error state with retry, as no adjustment can be sent without one. */
   async _loadData(): Promise<void> {
     this.pageState.loading();
-    try {
-      const reply = await Service.to.listDictByCode("selling_price");
-      if (this.closed) return;
-      if (isOk(reply) && Array.isArray(reply.result)) {
-        this.reasons = reply.result.map((j) => DictionaryData.fromJson(j));
-        this.pageState.success(true);
-        return;
-      }
-    } catch (e) {
-      logger.e(e);
+    const reply = await callReply(
+      () => Service.to.listDictByCode("selling_price"),
+      ServiceResults.listDictByCode,
+    );
+    if (this.closed) return;
+    if (reply.ok) {
+      this.reasons = reply.value;
+      this.pageState.success(true);
+      return;
     }
+    logger.e("price adjustment reasons failed to load", describeFault(reply.fault));
     if (!this.closed) this.pageState.error("调价原因加载失败，请下拉重试");
   }
 
@@ -193,14 +193,13 @@ export class SetPriceAddLogic extends Controller {
     this.submitting = true;
     showLoading("调价中...");
     try {
-      const reply = await Service.to.setPriceWithHouse(
-        SetPriceData.copyWith(d, { fromSource: this.fromSource }),
+      const reply = await callReply(
+        () => Service.to.setPriceWithHouse(SetPriceData.copyWith(d, { fromSource: this.fromSource })),
+        ServiceResults.setPriceWithHouse,
       );
       dismissLoading();
-      if (isOk(reply)) router.back(true);
-    } catch (e) {
-      logger.e(e);
-      dismissLoading();
+      if (reply.ok) router.back(true);
+      else logger.e("price adjustment failed to be sent", describeFault(reply.fault));
     } finally {
       this.submitting = false;
     }

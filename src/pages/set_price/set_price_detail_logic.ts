@@ -8,8 +8,8 @@ import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import { SetPriceData } from "../../data/set_price_data";
 import type { SetPriceHistoryData } from "../../data/set_price_history_data";
-import { isOk } from "../../http/base_data";
-import { Service } from "../../http/service";
+import { Service, ServiceResults } from "../../http/service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { showInputModal } from "../../widgets/picker/small_modals";
 import { SetPriceLogic } from "./set_price_logic";
@@ -49,17 +49,14 @@ export class SetPriceDetailLogic extends Controller {
   }
 
   loadData = async (): Promise<void> => {
-    try {
-      const reply = await Service.to.getSetPriceData(this.id);
-      if (this.closed) return;
-      if (isOk(reply)) {
-        this.setPriceData = SetPriceData.fromJson(reply.result);
-        this.pageState.success(true);
-        return;
-      }
-    } catch (e) {
-      logger.e(e);
+    const reply = await callReply(() => Service.to.getSetPriceData(this.id), ServiceResults.getSetPriceData);
+    if (this.closed) return;
+    if (reply.ok) {
+      this.setPriceData = reply.value;
+      this.pageState.success(true);
+      return;
     }
+    logger.e("price adjustment failed to load", describeFault(reply.fault));
     if (!this.closed) this.pageState.error();
   };
 
@@ -70,19 +67,18 @@ export class SetPriceDetailLogic extends Controller {
     this.cancelling = true;
     showLoading("取消中...");
     try {
-      const reply = await Service.to.cancelSetPrice({
-        linkId: this.setPriceData.id ?? null,
-        operateContent: reason,
-      });
+      const reply = await callReply(
+        () => Service.to.cancelSetPrice({ linkId: this.setPriceData.id ?? null, operateContent: reason }),
+        ServiceResults.cancelSetPrice,
+      );
       dismissLoading();
-      if (isOk(reply)) {
+      if (reply.ok) {
         void this.loadData();
         const list = container.tryFind(SetPriceLogic);
         if (list) void list.refresh.onRefresh();
+      } else {
+        logger.e("price adjustment failed to be cancelled", describeFault(reply.fault));
       }
-    } catch (e) {
-      logger.e(e);
-      dismissLoading();
     } finally {
       this.cancelling = false;
     }

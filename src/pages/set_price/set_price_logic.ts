@@ -10,9 +10,10 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
-import { SetPriceData } from "../../data/set_price_data";
-import { isOk, PageData } from "../../http/base_data";
-import { Service } from "../../http/service";
+import type { SetPriceData } from "../../data/set_price_data";
+import type { PageData } from "../../http/base_data";
+import { Service, ServiceResults } from "../../http/service";
+import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { showInputModal } from "../../widgets/picker/small_modals";
@@ -74,23 +75,19 @@ export class SetPriceLogic extends Controller {
   async _loadData({ loadMore = false } = {}): Promise<PageData | null | "stale"> {
     const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
     const pageNo = loadMore ? this.refresh.page + 1 : 1;
-    try {
-      const reply = await Service.to.listSetPrice(this.nameNumber, pageNo, 20);
-      if (ticket && !ticket.current) return "stale";
-      if (isOk(reply)) {
-        const page = PageData.fromJson(reply.result);
-        rowsOf.set(
-          page,
-          (page.records ?? []).map((j) => SetPriceData.fromJson(j)),
-        );
-        this.refresh.page = page.current ?? pageNo;
-        this.state.success(this.rows);
-        return page;
-      }
-    } catch (e) {
-      if (ticket && !ticket.current) return "stale";
-      logger.e(e);
+    const reply = await callReply(
+      () => Service.to.listSetPrice(this.nameNumber, pageNo, 20),
+      ServiceResults.listSetPrice,
+    );
+    if (ticket && !ticket.current) return "stale";
+    if (reply.ok) {
+      const { page, rows } = reply.value;
+      rowsOf.set(page, rows);
+      this.refresh.page = page.current ?? pageNo;
+      this.state.success(this.rows);
+      return page;
     }
+    logger.e("price adjustments failed to load", describeFault(reply.fault));
     if (!loadMore && this.rows.length === 0) this.state.error();
     return null;
   }
@@ -152,12 +149,13 @@ export class SetPriceLogic extends Controller {
     this.cancelling = true;
     showLoading("取消中...");
     try {
-      const reply = await Service.to.cancelSetPrice({ linkId: item.id ?? null, operateContent: reason });
+      const reply = await callReply(
+        () => Service.to.cancelSetPrice({ linkId: item.id ?? null, operateContent: reason }),
+        ServiceResults.cancelSetPrice,
+      );
       dismissLoading();
-      if (isOk(reply)) void this.refresh.onRefresh();
-    } catch (e) {
-      logger.e(e);
-      dismissLoading();
+      if (reply.ok) void this.refresh.onRefresh();
+      else logger.e("price adjustment failed to be cancelled", describeFault(reply.fault));
     } finally {
       this.cancelling = false;
     }

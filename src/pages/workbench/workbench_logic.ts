@@ -10,8 +10,9 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
-import { PermissionData } from "../../data/workbench/permission_data";
-import { Service } from "../../http/service";
+import type { PermissionData } from "../../data/workbench/permission_data";
+import { callReply, describeFault } from "../../http/reply";
+import { Service, ServiceResults } from "../../http/service";
 import { WatchService } from "../../http/watch_service";
 import { ConnectivityMixin } from "../../mixins/connectivity_mixin";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
@@ -77,22 +78,27 @@ export class WorkbenchLogic extends Controller {
 
   private async loadMenu(): Promise<void> {
     try {
-      const data = await Service.to.listPermission();
+      const reply = await callReply(Service.to.listPermission(), ServiceResults.listPermission);
       if (this.closed) return;
-      if (data.code !== 200 || data.result == null) {
-        if (this.permissionList.length === 0) this.state.error();
+      if (!reply.ok) {
+        const { fault } = reply;
+        logger.e("permission menu failed to load", describeFault(fault));
+        // The server answered: no menu. No answer at all: offline shows the (empty) menu.
+        if (fault.kind === "refused" || fault.kind === "missing") {
+          if (this.permissionList.length === 0) this.state.error();
+          return;
+        }
+        if (this.permissionList.length > 0) return;
+        if (await this.connectivity.checkConnected()) this.state.error();
+        else this.state.success([]);
         return;
       }
-      if (!Array.isArray(data.result)) throw new TypeError("the permission list is not a list");
-      const list = data.result.map((n) => PermissionData.fromJson(n));
+      const list = reply.value;
       this.permissionList = list;
       if (list.length === 0) this.state.empty();
       else this.state.success(list);
     } catch (e) {
-      logger.e(e);
-      if (this.closed || this.permissionList.length > 0) return;
-      if (await this.connectivity.checkConnected()) this.state.error();
-      else this.state.success([]);
+      logger.e("permission menu failed to show", e);
     }
   }
 
@@ -149,7 +155,7 @@ export class WorkbenchLogic extends Controller {
         dismissLoading();
       }
     } catch (e) {
-      console.error(e);
+      logger.e("viewing from the scanned code failed to start", e);
     }
   }
 }

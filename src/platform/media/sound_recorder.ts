@@ -174,7 +174,7 @@ export class BrowserSoundRecorder extends Listeners implements SoundRecorder {
 
   async close(): Promise<void> {
     this.generation += 1;
-    await this.stop().catch((e: unknown) => logger.e(e));
+    await this.stop().catch((e: unknown) => logger.e("recorder failed to stop on close", e));
     this.progress.clear();
     this.chunks.clear();
     await this.context?.close().catch(() => undefined);

@@ -43,7 +43,7 @@ export class DeviceConnectivity implements Connectivity {
         if (cancelled) void h.remove();
         else remove = () => void h.remove();
       })
-      .catch((e: unknown) => logger.e(e));
+      .catch((e: unknown) => logger.e("network listener failed to start", e));
     return () => {
       cancelled = true;
       remove?.();

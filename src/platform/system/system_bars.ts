@@ -37,7 +37,7 @@ export class DeviceSystemBars implements SystemBars {
         });
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("system bars failed to be styled", e);
     }
   }
 }

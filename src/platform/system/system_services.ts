@@ -54,7 +54,7 @@ export class DeviceSystemServices implements SystemServices {
       try {
         return (await App.getInfo()).name;
       } catch (e) {
-        logger.w(e);
+        logger.w("app name failed to be read", e);
       }
     }
     return typeof document !== "undefined" ? document.title : "";

@@ -65,6 +65,7 @@ export function showAttachedPopup<T>(opts: AttachedPopupOptions<T>): Promise<T |
         <div
           className={styles.mask}
           data-testid="filter-mask"
+          aria-hidden="true"
           style={{ left: area.left, top: area.top, right: area.right, bottom: area.bottom }}
           onClick={() => close(undefined)}
         />
@@ -82,7 +83,7 @@ export function showAttachedPopup<T>(opts: AttachedPopupOptions<T>): Promise<T |
       opts.onDismiss?.();
     } catch (e) {
       // A failing dismissal callback must not keep the result from the opener.
-      logger.e(e);
+      logger.e("popup dismissal callback failed", e);
     }
     return value;
   });

@@ -4,7 +4,9 @@
  * them with `setKitSources`.
  */
 import { DictionaryData as DictionaryRecord } from "../../data/dictionary_data";
+import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
+import { describeFault, type Reply, readReply, result } from "../../http/reply";
 import { Service } from "../../http/service";
 import type { DictionaryData } from "./filter_types";
 
@@ -44,14 +46,16 @@ export function setKitSources(patch: Partial<KitSources>): () => void {
   };
 }
 
-/** The envelope's result as a list of objects, or an error when it is not a list. */
-export function resultList(env: Envelope): Record<string, unknown>[] {
-  if (!Array.isArray(env.result)) throw new TypeError("result is not a list");
-  return env.result.map((x) => {
-    if (typeof x !== "object" || x === null || Array.isArray(x))
-      throw new TypeError("list element is not an object");
-    return x as Record<string, unknown>;
-  });
+function objectOf(x: unknown): Record<string, unknown> {
+  if (typeof x !== "object" || x === null || Array.isArray(x))
+    throw new TypeError("list element is not an object");
+  return x as Record<string, unknown>;
+}
+
+/** A list reply read row by row with `read`: the rows on code 200, or why there are none. */
+export function readList<T>(env: Envelope, read: (json: Record<string, unknown>) => T): Reply<T[]> {
+  const data = { ...env, code: env.code ?? undefined, message: env.message ?? undefined } as BaseData;
+  return readReply(data, result.list({ fromJson: (j) => read(objectOf(j)) }));
 }
 
 function text(v: unknown, key: string): string | undefined {
@@ -67,9 +71,9 @@ export function readDictionaryData(json: Record<string, unknown>): DictionaryDat
 
 /** A dictionary by code: the items on code 200, or an error otherwise. */
 export async function loadDictionary(code: string): Promise<DictionaryData[]> {
-  const env = await kitSources().listDictByCode(code);
-  if (env.code !== 200) throw new Error(`dictionary ${code} answered ${env.code}`);
-  return resultList(env).map(readDictionaryData);
+  const reply = readList(await kitSources().listDictByCode(code), readDictionaryData);
+  if (!reply.ok) throw new Error(`dictionary ${code} failed to load: ${describeFault(reply.fault)}`);
+  return reply.value;
 }
 
 export { text as readText };

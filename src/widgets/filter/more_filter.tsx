@@ -10,7 +10,8 @@ import styles from "./filter.module.css";
 import { buildMoreResult, restoreChosen, toggleOption } from "./filter_results";
 import { FilterBottomView, FilterListTile, KitStateView } from "./filter_tiles";
 import type { DictionaryData, MaskIgnoreArea, MoreFilterData } from "./filter_types";
-import { kitSources, readDictionaryData, resultList } from "./kit_sources";
+import { describeFault } from "../../http/reply";
+import { kitSources, readDictionaryData, readList } from "./kit_sources";
 
 export const moreSections = [
   { key: "houseType", title: "户型", code: "house_type" },
@@ -55,11 +56,12 @@ export class MoreFilterLogic extends Controller {
     try {
       const chosen = { ...this.chosen };
       for (const s of moreSections) {
-        const env = await kitSources().listDictByCode(s.code);
+        const reply = readList(await kitSources().listDictByCode(s.code), readDictionaryData);
         if (this.closed) return;
         // A dictionary that answers another code leaves its section empty; the others still work.
-        if (env.code !== 200) continue;
-        const offered = resultList(env).map(readDictionaryData);
+        if (!reply.ok && reply.fault.kind === "refused") continue;
+        if (!reply.ok) throw new Error(`dictionary ${s.code} failed to load: ${describeFault(reply.fault)}`);
+        const offered = reply.value;
         if (s.key === "houseType") this.houseTypeList = offered;
         else if (s.key === "builtArea") this.builtAreaList = offered;
         else this.productTypeList = offered;
@@ -72,7 +74,7 @@ export class MoreFilterLogic extends Controller {
       this.chosen = chosen;
       this.state.success(true);
     } catch (e) {
-      logger.e(e);
+      logger.e("more-filter options failed to load", e);
       this.state.error();
     }
   }

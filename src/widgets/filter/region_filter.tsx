@@ -35,7 +35,8 @@ import {
   regionTypeLabels,
   regionTypes,
 } from "./filter_types";
-import { kitSources, loadDictionary, readText, resultList } from "./kit_sources";
+import { describeFault } from "../../http/reply";
+import { kitSources, loadDictionary, readList, readText } from "./kit_sources";
 
 export interface ParentRow<P, C> {
   readonly item: P;
@@ -198,11 +199,14 @@ export class RegionFilterLogic extends Controller {
 
   async _loadData(): Promise<void> {
     try {
-      const env = await kitSources().listBusinessCircles();
+      const reply = readList(await kitSources().listBusinessCircles(), readRegion);
       if (this.closed) return;
-      if (env.code !== 200) return this.settle("area", false);
+      if (!reply.ok) {
+        logger.e("districts failed to load", describeFault(reply.fault));
+        return this.settle("area", false);
+      }
       const { rows, current } = buildParentRows(
-        resultList(env).map(readRegion),
+        reply.value,
         unlimitedDistrict,
         unlimitedCircle,
         (d) => d.businessDistricts,
@@ -214,18 +218,21 @@ export class RegionFilterLogic extends Controller {
       this.businessCircleList = current.children ?? [];
       this.settle("area", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("districts failed to show", e);
       this.settle("area", false);
     }
   }
 
   async _loadMetroLineData(): Promise<void> {
     try {
-      const env = await kitSources().listMetroLine();
+      const reply = readList(await kitSources().listMetroLine(), readMetroLine);
       if (this.closed) return;
-      if (env.code !== 200) return this.settle("subway", false);
+      if (!reply.ok) {
+        logger.e("metro lines failed to load", describeFault(reply.fault));
+        return this.settle("subway", false);
+      }
       const { rows, current } = buildParentRows(
-        resultList(env).map(readMetroLine),
+        reply.value,
         unlimitedLine,
         unlimitedStation,
         (l) => l.sites,
@@ -237,7 +244,7 @@ export class RegionFilterLogic extends Controller {
       this.metroStationList = current.children ?? [];
       this.settle("subway", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("metro lines failed to show", e);
       this.settle("subway", false);
     }
   }
@@ -250,7 +257,7 @@ export class RegionFilterLogic extends Controller {
       this.selectedNearby = items.find((i) => i.itemValue === this.held?.distance) ?? items[0] ?? null;
       this.settle("nearby", true);
     } catch (e) {
-      logger.e(e);
+      logger.e("nearby distances failed to load", e);
       this.settle("nearby", false);
     }
   }
@@ -360,9 +367,9 @@ export class RegionFilterLogic extends Controller {
 
 function Check({ on }: { on: boolean }) {
   return on ? (
-    <CheckCircleFill fontSize={14} color="#b58544" />
+    <CheckCircleFill fontSize={14} style={{ color: "var(--app-gold)" }} />
   ) : (
-    <CheckCircleOutline fontSize={14} color="#ccc" />
+    <CheckCircleOutline fontSize={14} style={{ color: "var(--app-text-placeholder)" }} />
   );
 }
 

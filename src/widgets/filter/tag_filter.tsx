@@ -18,7 +18,8 @@ import {
   type LabelGroupData,
   type MaskIgnoreArea,
 } from "./filter_types";
-import { kitSources, resultList } from "./kit_sources";
+import { describeFault } from "../../http/reply";
+import { kitSources, readList } from "./kit_sources";
 
 /** Reads one label group of the house-tag call with the app's strict reader. */
 export function readLabelGroup(json: Record<string, unknown>): LabelGroupData {
@@ -27,9 +28,9 @@ export function readLabelGroup(json: Record<string, unknown>): LabelGroupData {
 
 /** The label groups of a label type; fails on another code than 200. */
 export async function loadLabelGroups(type: HouseLabelType): Promise<LabelGroupData[]> {
-  const env = await kitSources().listHouseTag(houseLabelTypeValue(type));
-  if (env.code !== 200) throw new Error(`house tags answered ${env.code}`);
-  return resultList(env).map(readLabelGroup);
+  const reply = readList(await kitSources().listHouseTag(houseLabelTypeValue(type)), readLabelGroup);
+  if (!reply.ok) throw new Error(`house tags failed to load: ${describeFault(reply.fault)}`);
+  return reply.value;
 }
 
 /** Marks that the views observe: only `selected` changes. */
@@ -65,7 +66,7 @@ export class TagFilterLogic extends Controller {
       this.labelGroupList = observableGroups(pickGroups(groups, (l) => ids.includes(l.id ?? "")));
       this.state.success(this.labelGroupList);
     } catch (e) {
-      logger.e(e);
+      logger.e("house tags failed to load", e);
       this.state.error();
     }
   }

@@ -43,7 +43,7 @@ export class HouseLabelLogic extends Controller {
       this.labelGroupList = observableGroups(pickGroups(groups, (l) => earlier.some((e) => sameLabel(e, l))));
       this.state.success(this.labelGroupList);
     } catch (e) {
-      logger.e(e);
+      logger.e("house labels failed to load", e);
       this.state.error();
     }
   }

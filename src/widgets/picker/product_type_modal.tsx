@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
 import { KitStateView } from "../filter/filter_tiles";
 import type { DictionaryData } from "../filter/filter_types";
 import { loadDictionary } from "../filter/kit_sources";
@@ -71,7 +72,7 @@ export class ProductTypeLogic extends Controller {
       this.refreshSelectedProductType(this.latestValues);
       this.state.success(this.productTypeList);
     } catch (e) {
-      console.error(e);
+      logger.e("product types failed to load", e);
       this.state.error();
     }
   }

@@ -10,10 +10,11 @@ import { LatestGuard } from "../../../core/latest";
 import type { ViewState } from "../../../core/list_state";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
-import { DictionaryData } from "../../../data/dictionary_data";
+import type { DictionaryData } from "../../../data/dictionary_data";
 import { SaleHouseRequest, saleHouseRequestBody } from "../../../data/sale/sale_house_request";
-import { type BaseData, isOk } from "../../../http/base_data";
-import { Service } from "../../../http/service";
+import type { BaseData } from "../../../http/base_data";
+import { callReply, describeFault } from "../../../http/reply";
+import { Service, ServiceResults } from "../../../http/service";
 import { PagedRows } from "../../../mixins/paged_rows";
 import type { RefreshMixin } from "../../../mixins/refresh_mixin";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
@@ -131,17 +132,23 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   async _listProductTypeDict(): Promise<void> {
     const ticket = this.dictGuard.next();
     try {
-      const reply = await Service.to.listDictByCode("product_type");
-      if (this.closed || !ticket.current || !isOk(reply)) return;
+      const reply = await callReply(
+        () => Service.to.listDictByCode("product_type"),
+        ServiceResults.listDictByCode,
+      );
+      if (this.closed || !ticket.current) return;
+      if (!reply.ok) logger.e("product types failed to load", describeFault(reply.fault));
+      // An answer without a list clears the chips; a refused or unreadable one keeps them.
+      if (!reply.ok && reply.fault.kind !== "missing") return;
       const wasEmpty = this.productTypeList.length === 0;
-      const items = Array.isArray(reply.result) ? reply.result.map((j) => DictionaryData.fromJson(j)) : [];
+      const items = reply.ok ? reply.value : [];
       this.productTypeList = items;
       if (wasEmpty && items.length > 0 && this.animationController) {
         this.attachAnimation();
         this.animationController.forward({ from: 0 });
       }
     } catch (e) {
-      logger.e(e);
+      logger.e("product type chips failed to show", e);
     }
   }
 
