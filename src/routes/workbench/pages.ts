@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { demandPages } from "./demand_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +7,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...demandPages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",

@@ -1,0 +1,25 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The agent's buy and rent demands: status tabs, search and detail. */
+export function demandPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/myBuy",
+      view: () => import("../../pages/my_buy/my_buy_ui").then((m) => m.MyBuyUi),
+      binding: () => import("../../pages/my_buy/my_buy_binding").then((m) => new m.MyBuyBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/myBuySearch",
+      view: () => import("../../pages/my_buy/my_buy_search_ui").then((m) => m.MyBuySearchUi),
+      binding: () =>
+        import("../../pages/my_buy/my_buy_search_binding").then((m) => new m.MyBuySearchBinding()),
+      transition: "none",
+    }),
+    // No binding: the detail registers its controllers under the demand id ("dataId").
+    route({
+      name: "/myBuyDetail",
+      view: () => import("../../pages/my_buy/my_buy_detail_ui").then((m) => m.MyBuyDetailUi),
+    }),
+  ];
+}
