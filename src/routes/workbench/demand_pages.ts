@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** The agent's buy and rent demands: status tabs, search and detail. */
+/** Buy and rent demands: the agent's own by status, their search and detail, and the markets. */
 export function demandPages(): RouteEntry[] {
   return [
     route({
@@ -20,6 +20,19 @@ export function demandPages(): RouteEntry[] {
     route({
       name: "/myBuyDetail",
       view: () => import("../../pages/my_buy/my_buy_detail_ui").then((m) => m.MyBuyDetailUi),
+    }),
+    route({
+      name: "/buyDemand",
+      view: () => import("../../pages/buy_demand/buy_demand_ui").then((m) => m.BuyDemandUi),
+      binding: () =>
+        import("../../pages/buy_demand/buy_demand_binding").then((m) => new m.BuyDemandBinding()),
+    }),
+    route({
+      name: "/buyDemandSearch",
+      view: () => import("../../pages/buy_demand/buy_demand_search_ui").then((m) => m.BuyDemandSearchUi),
+      binding: () =>
+        import("../../pages/buy_demand/buy_demand_binding").then((m) => new m.BuyDemandSearchBinding()),
+      transition: "none",
     }),
   ];
 }
