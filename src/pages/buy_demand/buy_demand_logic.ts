@@ -4,15 +4,12 @@
  */
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { BuyService } from "../../http/buy_service";
-import type { SortOrderType } from "../../widgets/filter/filter_types";
 import {
+  demandOrderTypes,
   type MarketListFamily,
   MarketFilterListLogic,
   MarketSearchLogic,
 } from "../market_list/market_list_logic";
-
-/** The demand markets sort only by default or by the newest first. */
-export const demandOrderTypes: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease"];
 
 export const buyDemandMarket: MarketListFamily<CustomerDemandData> = {
   list: (body) => BuyService.to.listDemandBuy(body),

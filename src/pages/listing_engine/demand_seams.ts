@@ -3,6 +3,7 @@
  * alike: the record, the status enumeration read from "status", the titles and the price text.
  */
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
+import { assetUrl } from "../../widgets/assets";
 import { demandTitle } from "../../widgets/display/record_tiles";
 import type { ListingFamily } from "./listing_family";
 import { houseStatusSeams } from "./listing_seams";
@@ -48,10 +49,11 @@ export function demandShareTitle(r: Demand, family: keyof typeof sourceOf): stri
 
 const any = "-1";
 
-/** The first named product type, "不限" for no restriction. */
+/** The first named product type, "不限" for no restriction (the code or the first piece "-1"). */
 export function demandProductTypeText(r: Demand): string {
   if (r.demandProductType === any) return "不限";
-  return (r.demandProductTypeDictText ?? "").split("、").find((p) => p !== "") ?? "";
+  const first = (r.demandProductTypeDictText ?? "").split("、").find((p) => p !== "") ?? "";
+  return first === any ? "不限" : first;
 }
 
 /** The house type's text, "不限" when the demand sets none. */
@@ -69,4 +71,16 @@ export function demandHasMinBound(r: Demand): boolean {
 export function demandPriceText(r: Demand): string {
   if (demandHasMinBound(r) && r.minPrice != null && r.maxPrice != null) return `${r.minPrice}-${r.maxPrice}`;
   return r.priceSectionDictText ?? "";
+}
+
+/** A demand whose first picture is a voice note shows the voice placeholder instead of a cover. */
+export function demandCover(r: Demand): string {
+  return r.hasAudioAsFirstImage === 1
+    ? assetUrl("assets/images/AddVedio_icon_voice.webp")
+    : (r.coverImage ?? "");
+}
+
+/** The detail's area label: a demand for a region or for one community. */
+export function demandAreaType(r: Demand): string {
+  return r.source === 1 ? "选择区域" : r.source === 2 ? "小区名称" : "";
 }

@@ -106,8 +106,9 @@ export function dynamicKind<T extends string>(ext: {
   isCardTile(t: T): boolean;
   isText(t: T): boolean;
 }): (t: T) => DynamicKind {
+  // A timeline without price entries marks setPrice as drawing nothing: no card, so no price tile.
   return (t) =>
-    t === "setPrice"
+    t === "setPrice" && ext.isCardTile(t)
       ? "price"
       : ext.isCardTile(t)
         ? "card"

@@ -1,15 +1,10 @@
 /** The info card of a buy demand's detail: status and title, the demand's rows, its labels. */
 import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import { demandHouseTypeText } from "../listing_engine/demand_seams";
+import { demandAreaType, demandHouseTypeText } from "../listing_engine/demand_seams";
 import { InfoCard, InfoCell, LabelChips } from "../listing_engine/info_card";
 import { buyHouseFamily, buyTitle } from "./buy_house_family";
 
 const any = "-1";
-
-/** Row 2's label: a demand for a region or for one community. */
-export function buyAreaType(r: CustomerDemandData): string {
-  return r.source === 1 ? "选择区域" : r.source === 2 ? "小区名称" : "";
-}
 
 /** Row 2's value; it tests the district's text for "-1", the title its code. */
 export function buyAreaName(r: CustomerDemandData): string {
@@ -36,7 +31,7 @@ export function BuyHouseInfoView({ data }: { data: CustomerDemandData }) {
       title={buyTitle(data)}
     >
       <InfoCell label="客需编号" value={s(data.customerNumber)} />
-      <InfoCell label={buyAreaType(data)} value={buyAreaName(data)} />
+      <InfoCell label={demandAreaType(data)} value={buyAreaName(data)} />
       <InfoCell label="产品类型" value={buyProductTypeText(data)} />
       <InfoCell label="选择户型" value={demandHouseTypeText(data)} />
       <InfoCell label="面积区间" value={s(data.areaSectionDictText)} />

@@ -1,8 +1,8 @@
 /** The tile of one own buy demand: the family's lines inside the engine's tile. */
 import type { BuyHouseButtonType } from "../../constants/house_status";
 import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import { assetUrl } from "../../widgets/assets";
 import {
+  demandCover,
   demandHasMinBound,
   demandHouseTypeText,
   demandPriceText,
@@ -11,14 +11,7 @@ import {
 import engine from "../listing_engine/listing_engine.module.css";
 import { ListingTile, type TileHandlers, type TileLines } from "../listing_engine/listing_tile";
 import { buyHouseFamily, buyTitle } from "./buy_house_family";
-import styles from "./my_buy.module.css";
-
-/** A demand whose first picture is a voice note shows the voice placeholder instead of a cover. */
-export function demandCover(r: CustomerDemandData): string {
-  return r.hasAudioAsFirstImage === 1
-    ? assetUrl("assets/images/AddVedio_icon_voice.webp")
-    : (r.coverImage ?? "");
-}
+import styles from "../listing_engine/demand_tile.module.css";
 
 /** The price line's unit: only a real price range is in 万. */
 export function buyPriceUnit(r: CustomerDemandData): string {

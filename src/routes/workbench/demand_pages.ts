@@ -34,5 +34,40 @@ export function demandPages(): RouteEntry[] {
         import("../../pages/buy_demand/buy_demand_binding").then((m) => new m.BuyDemandSearchBinding()),
       transition: "none",
     }),
+    route({
+      name: "/myDemandRent",
+      view: () => import("../../pages/my_demand_rent/my_demand_rent_ui").then((m) => m.MyDemandRentUi),
+      binding: () =>
+        import("../../pages/my_demand_rent/my_demand_rent_binding").then((m) => new m.MyDemandRentBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/myDemandRentSearch",
+      view: () =>
+        import("../../pages/my_demand_rent/my_demand_rent_search_ui").then((m) => m.MyDemandRentSearchUi),
+      binding: () =>
+        import("../../pages/my_demand_rent/my_demand_rent_search_binding").then(
+          (m) => new m.MyDemandRentSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    route({
+      name: "/myDemandRentDetail",
+      view: () =>
+        import("../../pages/my_demand_rent/my_demand_rent_detail_ui").then((m) => m.MyDemandRentDetailUi),
+    }),
+    route({
+      name: "/demandRent",
+      view: () => import("../../pages/demand_rent/demand_rent_ui").then((m) => m.DemandRentUi),
+      binding: () =>
+        import("../../pages/demand_rent/demand_rent_binding").then((m) => new m.DemandRentBinding()),
+    }),
+    route({
+      name: "/demandRentSearch",
+      view: () => import("../../pages/demand_rent/demand_rent_search_ui").then((m) => m.DemandRentSearchUi),
+      binding: () =>
+        import("../../pages/demand_rent/demand_rent_binding").then((m) => new m.DemandRentSearchBinding()),
+      transition: "none",
+    }),
   ];
 }
