@@ -5,7 +5,8 @@
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { assetUrl } from "../../widgets/assets";
 import { demandTitle } from "../../widgets/display/record_tiles";
-import type { ListingFamily } from "./listing_family";
+import { Service } from "../../http/service";
+import type { ListingFamily, ShareConfig } from "./listing_family";
 import { houseStatusSeams } from "./listing_seams";
 
 type Demand = CustomerDemandData;
@@ -84,3 +85,20 @@ export function demandCover(r: Demand): string {
 export function demandAreaType(r: Demand): string {
   return r.source === 1 ? "选择区域" : r.source === 2 ? "小区名称" : "";
 }
+
+/** The mini-program card of a demand: its media page, the city-wide title rule, the family's crop. */
+export function demandShare(family: keyof typeof sourceOf, imageSuffix: string): ShareConfig<Demand> {
+  return {
+    path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
+    title: (r) => demandShareTitle(r, family),
+    cover: (r) => r.coverImage,
+    imageSuffix,
+    fallbackImage: "assets/images/share_bg_HouseCover.jpg",
+  };
+}
+
+/** A demand's delivery list is asked for by the demand as the customer. */
+export const demandDeliveryList = {
+  fetch: (r: Demand) => Service.to.getHouseDeliveryPdfByContractId(r.id ?? null, null),
+  missingText: "暂未创建交房清单",
+};

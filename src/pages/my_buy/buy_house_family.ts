@@ -19,8 +19,9 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { BuyService } from "../../http/buy_service";
 import { Service } from "../../http/service";
 import {
+  demandDeliveryList,
   demandRecordSeams,
-  demandShareTitle,
+  demandShare,
   demandStatusSeams,
   demandTitleOf,
 } from "../listing_engine/demand_seams";
@@ -147,17 +148,8 @@ export const buyHouseFamily: ListingFamily<Demand, BuyHouseStatus, BuyHouseButto
     listDictionary: (code) => Service.to.listDictByCode(code),
 
     edit: { route: "/createBuy", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-    share: {
-      path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
-      title: (r) => demandShareTitle(r, "buy"),
-      cover: (r) => r.coverImage,
-      imageSuffix: "?x-oss-process=image/format,webp/crop,w_500,h_400,g_center/quality,q_70",
-      fallbackImage: "assets/images/share_bg_HouseCover.jpg",
-    },
-    deliveryList: {
-      fetch: (r) => Service.to.getHouseDeliveryPdfByContractId(r.id ?? null, null),
-      missingText: "暂未创建交房清单",
-    },
+    share: demandShare("buy", "?x-oss-process=image/format,webp/crop,w_500,h_400,g_center/quality,q_70"),
+    deliveryList: demandDeliveryList,
     dynamic: buyDynamic,
 
     controllers: {},

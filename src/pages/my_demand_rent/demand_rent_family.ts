@@ -19,8 +19,9 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { Service } from "../../http/service";
 import {
+  demandDeliveryList,
   demandRecordSeams,
-  demandShareTitle,
+  demandShare,
   demandStatusSeams,
   demandTitleOf,
 } from "../listing_engine/demand_seams";
@@ -149,17 +150,8 @@ export const demandRentFamily: ListingFamily<
   listDictionary: (code) => Service.to.listDictByCode(code),
 
   edit: { route: "/createDemandRent", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-  share: {
-    path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
-    title: (r) => demandShareTitle(r, "rent"),
-    cover: (r) => r.coverImage,
-    imageSuffix: "?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80",
-    fallbackImage: "assets/images/share_bg_HouseCover.jpg",
-  },
-  deliveryList: {
-    fetch: (r) => Service.to.getHouseDeliveryPdfByContractId(r.id ?? null, null),
-    missingText: "暂未创建交房清单",
-  },
+  share: demandShare("rent", "?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80"),
+  deliveryList: demandDeliveryList,
   dynamic: demandRentDynamic,
 
   controllers: {},
