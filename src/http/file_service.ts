@@ -1,6 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -19,6 +20,16 @@ export const FileServiceCalls = {
     multipart: { fields: [], files: [{ name: "files", arg: "files", many: true }] },
   },
 } as const satisfies ServiceTable;
+
+export const FileServiceResults = {
+  /** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+  uploadFile: result.value(isText, "a text"),
+  /** The stored pictures' addresses, in the order sent. */
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
+} as const;
 
 export interface FileServiceApi {
   /**

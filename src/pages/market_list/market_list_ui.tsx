@@ -12,7 +12,7 @@ import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
-import { StaggeredGrid } from "../home/market/staggered_grid";
+import { StaggeredGrid } from "../../widgets/display/staggered_grid";
 import type { MarketFilterListLogic, MarketListLogic, MarketSearchLogic } from "./market_list_logic";
 import styles from "./market_list.module.css";
 

@@ -1,5 +1,7 @@
 import { type RouteEntry, route } from "../../core/router";
 import { demandPages } from "./demand_pages";
+import { protocolPages } from "./protocol_pages";
+import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -8,6 +10,7 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...demandPages(),
+    ...protocolPages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",
@@ -223,6 +226,35 @@ export function getWorkbenchPages(): RouteEntry[] {
       view: () => import("../../pages/listing/add_listing_ui").then((m) => m.AddListingUi),
       binding: () => import("../../pages/listing/listing_binding").then((m) => new m.AddListingBinding()),
     }),
+    route({
+      name: "/contract",
+      view: () => import("../../pages/contract/contract_ui").then((m) => m.ContractUi),
+      binding: () => import("../../pages/contract/contract_binding").then((m) => new m.ContractBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/contractSearch",
+      view: () => import("../../pages/contract_search/contract_search_ui").then((m) => m.ContractSearchUi),
+      binding: () =>
+        import("../../pages/contract_search/contract_search_binding").then(
+          (m) => new m.ContractSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    // No binding: the detail registers its controller under the contract id ("dataId").
+    route({
+      name: "/contractDetail",
+      view: () => import("../../pages/contract_detail/contract_detail_ui").then((m) => m.ContractDetailUi),
+    }),
+    route({
+      name: "/confirmTransfer",
+      view: () => import("../../pages/confirm_transfer/confirm_transfer_ui").then((m) => m.ConfirmTransferUi),
+      binding: () =>
+        import("../../pages/confirm_transfer/confirm_transfer_binding").then(
+          (m) => new m.ConfirmTransferBinding(),
+        ),
+    }),
+    ...getFollowUpPages(),
   ];
   return pages;
 }
