@@ -69,5 +69,14 @@ export function demandPages(): RouteEntry[] {
         import("../../pages/demand_rent/demand_rent_binding").then((m) => new m.DemandRentSearchBinding()),
       transition: "none",
     }),
+    // No page opens it; it is reached by its name (a push link).
+    route({
+      name: "/buyHouseApply",
+      view: () => import("../../pages/buy_house_apply/buy_house_apply_ui").then((m) => m.BuyHouseApplyUi),
+      binding: () =>
+        import("../../pages/buy_house_apply/buy_house_apply_binding").then(
+          (m) => new m.BuyHouseApplyBinding(),
+        ),
+    }),
   ];
 }
