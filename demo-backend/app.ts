@@ -12,6 +12,7 @@ import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { mainRoadHandlers } from "./handlers/index";
 import { saveUploads } from "./handlers/uploads";
+import { staticDir } from "./seed/field_service";
 import { agreementPage } from "./pages";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
@@ -107,6 +108,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   await app.register(fastifyStatic, {
     root: store.uploadsDir,
     prefix: `${API_PREFIX}/sys/common/static/uploads/`,
+    decorateReply: false,
+    index: false,
+    dotfiles: "deny",
+  });
+
+  // The back office's static files: report PDFs (made at seed time and on publishing).
+  fs.mkdirSync(staticDir(store), { recursive: true });
+  await app.register(fastifyStatic, {
+    root: staticDir(store),
+    prefix: `${API_PREFIX}/jeecg-system/sys/common/static/`,
     decorateReply: false,
     index: false,
     dotfiles: "deny",

@@ -2,6 +2,7 @@ import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -18,4 +19,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...fieldServiceHandlers,
 };

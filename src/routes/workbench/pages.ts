@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { fieldServicePages } from "./field_service_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +7,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...fieldServicePages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",

@@ -1,0 +1,327 @@
+/**
+ * The engine's controllers: the tab page (which tab shows, `switchTab`), one paged list per
+ * status tab (registered under the member's name), the search over every status, and the row
+ * actions that lists, searches and details share.
+ */
+import { makeObservable, observable } from "mobx";
+import { container } from "../../core/container";
+import { Controller } from "../../core/controller";
+import type { ViewState } from "../../core/list_state";
+import { logger } from "../../core/logger";
+import { dismissLoading, showLoading } from "../../core/overlay";
+import { router } from "../../core/router";
+import { type ReportStatus, ReportStatusExt } from "../../constants/order_status";
+import type { BaseData } from "../../http/base_data";
+import { callReply, describeFault, result } from "../../http/reply";
+import { PagedRows } from "../../mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { Util } from "../../utils/util";
+import { startNavi } from "../../utils/map_navi";
+import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
+import { showCustomDialog } from "../../widgets/dialogs/dialogs";
+import { showCustomDatePicker } from "../../widgets/picker/date_pickers";
+import { openPdf } from "../listing_engine/listing_actions";
+import { fileAddress } from "../listing_engine/listing_support";
+import { type FieldServiceKind, initialTabIndex, type OrderContacts, reportTabs } from "./field_service_kind";
+
+export function goBack(): void {
+  if (router.stack.length > 1) router.back();
+  else void router.offAllNamed("/root");
+}
+
+/** What an accepted change reloads; each only when it is registered. */
+export interface RefreshPlan {
+  lists?: readonly ReportStatus[];
+  search?: boolean;
+  detail?: boolean;
+  /** The tab page moves here (and refreshes that tab's list). */
+  switchTo?: ReportStatus;
+}
+
+export function refreshAfter(kind: FieldServiceKind<unknown>, plan: RefreshPlan): void {
+  const c = kind.controllers;
+  for (const s of plan.lists ?? []) {
+    if (c.list && container.isRegistered(c.list, s)) void container.tryFind(c.list, s)?.onRefresh();
+  }
+  if (plan.search && c.search && container.isRegistered(c.search))
+    void container.tryFind(c.search)?.onRefresh();
+  if (plan.detail && c.detail && container.isRegistered(c.detail))
+    void container.tryFind(c.detail)?.loadData();
+  if (plan.switchTo && c.tabs && container.isRegistered(c.tabs))
+    container.tryFind(c.tabs)?.switchTab(plan.switchTo);
+}
+
+/** The tab page: four status tabs, the first chosen by a push link's "dataId". */
+export class FieldServiceTabLogic extends Controller {
+  tabIndex = 0;
+  readonly tabs = reportTabs;
+
+  constructor(readonly kind: FieldServiceKind<any>) {
+    super();
+    makeObservable(this, { tabIndex: observable });
+  }
+
+  override onInit(): void {
+    this.tabIndex = initialTabIndex(this.parameters);
+  }
+
+  handleTabChanged = (index: number): void => {
+    this.tabIndex = index;
+  };
+
+  /** Shows the status's tab (已预约 by default) and refreshes its list when it exists. */
+  switchTab = (status: ReportStatus = "subscribed"): void => {
+    this.tabIndex = ReportStatusExt.values.indexOf(status);
+    refreshAfter(this.kind, { lists: [status] });
+  };
+
+  handleSearchPressed = (): void => {
+    void router.toNamed(this.kind.routes.search);
+  };
+
+  handleBackPressed = (): void => goBack();
+}
+
+const noReply = result.none();
+
+/** Sends a change under its overlay; true when the server took it. */
+async function sendChange(
+  what: string,
+  loadingText: string,
+  call: () => Promise<BaseData>,
+): Promise<boolean> {
+  showLoading(loadingText);
+  try {
+    const reply = await callReply(call, noReply);
+    if (!reply.ok) logger.e(`${what} failed to be sent`, describeFault(reply.fault));
+    return reply.ok;
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** The row actions of a kind, shared by its lists, its search and its detail. */
+export class FieldServiceActions<R> {
+  private busy = false;
+
+  constructor(readonly kind: FieldServiceKind<R>) {}
+
+  /** One server action at a time, so a double tap sends nothing twice. */
+  private async exclusive<T>(job: () => Promise<T>, none: T): Promise<T> {
+    if (this.busy) return none;
+    this.busy = true;
+    try {
+      return await job();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  openDetail(id: string | undefined): void {
+    void router.toNamed(this.kind.routes.detail, { arguments: { id } });
+  }
+
+  preview(path: string | undefined): void {
+    if (!this.kind.preview) return;
+    openPdf(fileAddress(path ?? ""), this.kind.preview.title);
+  }
+
+  async more(c: OrderContacts): Promise<void> {
+    const items = this.kind.moreItems;
+    const i = await showCustomActionSheet(items, -1, { withDivider: false });
+    if (i < 0) return;
+    if (i === items.length - 1) {
+      if (c.lat !== undefined && c.lng !== undefined) void startNavi(c.lat, c.lng);
+      return;
+    }
+    const phones = [c.ownerPhone, c.plannerPhone, c.otherPhone];
+    void Util.makePhoneCall(phones[i]);
+  }
+
+  /** Picks a future time and books it; true when the server took it. */
+  book(id: string | undefined): Promise<boolean> {
+    return this.exclusive(async () => {
+      const time = await showCustomDatePicker("预约时间", { mode: "dateAndTime" });
+      if (this.kind.logsPickedTime) logger.good(`appointment time picked: ${time ?? "none"}`);
+      if (!time) return false;
+      return sendChange(`${this.kind.name} booking`, "加载中...", () => this.kind.book(id, time));
+    }, false);
+  }
+
+  /** A booked order is started after a confirmation; any other opens its form at once. */
+  start(id: string | undefined, status: ReportStatus | undefined): Promise<void> {
+    const step = this.kind.start;
+    if (!step) return Promise.resolve();
+    return this.exclusive(async () => {
+      if (status === "subscribed") {
+        const ok = await showCustomDialog(step.message, step.title, {
+          cancelText: "取消",
+          confirmText: step.confirmText,
+        });
+        if (!ok) return;
+        const started = await sendChange(`${this.kind.name} start`, step.loadingText, () => step.send(id));
+        if (!started) return;
+      }
+      void router.toNamed(step.formRoute, { arguments: { id } });
+    }, undefined);
+  }
+
+  /** Marks a shooting done after a confirmation; true when the server took it. */
+  complete(id: string | undefined): Promise<boolean> {
+    const send = this.kind.complete;
+    if (!send) return Promise.resolve(false);
+    return this.exclusive(async () => {
+      const ok = await showCustomDialog("您确认当前房源已拍摄完成吗？", "拍摄完成", {
+        cancelText: "取消",
+        confirmText: "确定",
+      });
+      if (!ok) return false;
+      return sendChange(`${this.kind.name} completion`, "加载中...", () => send(id));
+    }, false);
+  }
+}
+
+/** Paged orders: a status tab or the search. Rows from a superseded request are dropped. */
+export abstract class FieldServiceRowsLogic<R> extends Controller {
+  protected readonly paged: PagedRows<R>;
+  readonly state: ViewState<R[]>;
+  readonly refresh: RefreshMixin;
+  readonly actions: FieldServiceActions<R>;
+
+  constructor(readonly kind: FieldServiceKind<R>) {
+    super();
+    this.paged = new PagedRows<R>({
+      fetch: (pageNo) => kind.list(pageNo, this.query()),
+      readRow: (json) => kind.readRow(json),
+      settle: () => this.settle(),
+      isClosed: () => this.closed,
+      host: this,
+    });
+    this.state = this.paged.state;
+    this.refresh = this.paged.refresh;
+    this.actions = new FieldServiceActions(kind);
+  }
+
+  protected abstract query(): { status?: ReportStatus; text?: string };
+  protected abstract settle(): void;
+  /** What a booking from here reloads. */
+  protected abstract bookingPlan(): RefreshPlan;
+
+  get rows(): R[] {
+    return this.paged.rows;
+  }
+
+  get itemCount(): number {
+    return this.rows.length;
+  }
+
+  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
+  onLoad = (): Promise<unknown> => this.refresh.onLoad();
+
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
+  }
+
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
+  }
+
+  handleItemPressed = (r: R): void => this.actions.openDetail(this.kind.idOf(r));
+  handlePreviewPressed = (r: R): void => this.actions.preview(this.kind.preview?.path(r));
+  handleMorePressed = (r: R): void => void this.actions.more(this.kind.contactsOf(r));
+
+  handleSubscribeTimePressed = async (r: R): Promise<void> => {
+    if (await this.actions.book(this.kind.idOf(r)))
+      refreshAfter(this.kind as FieldServiceKind<unknown>, this.bookingPlan());
+  };
+
+  handleFormPressed = (r: R): Promise<void> => this.actions.start(this.kind.idOf(r), this.kind.statusOf(r));
+
+  handleShotCompletedPressed = async (r: R): Promise<void> => {
+    if (await this.actions.complete(this.kind.idOf(r)))
+      refreshAfter(this.kind as FieldServiceKind<unknown>, this.completionPlan());
+  };
+
+  protected abstract completionPlan(): RefreshPlan;
+}
+
+/** One status tab: loads page 1 once its view has drawn. */
+export class FieldServiceListLogic<R> extends FieldServiceRowsLogic<R> {
+  constructor(
+    kind: FieldServiceKind<R>,
+    readonly status: ReportStatus,
+  ) {
+    super(kind);
+  }
+
+  protected query() {
+    return { status: this.status };
+  }
+
+  protected settle(): void {
+    this.paged.showRows(true);
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  protected bookingPlan(): RefreshPlan {
+    return { lists: [this.status], switchTo: "subscribed" };
+  }
+
+  protected completionPlan(): RefreshPlan {
+    return { lists: [this.status], switchTo: "finished" };
+  }
+}
+
+/** The search over every status: opens blank and sends nothing until a text is submitted. */
+export class FieldServiceSearchLogic<R> extends FieldServiceRowsLogic<R> {
+  keyword = "";
+
+  constructor(kind: FieldServiceKind<R>) {
+    super(kind);
+    makeObservable(this, { keyword: observable });
+  }
+
+  protected query() {
+    return { text: this.keyword };
+  }
+
+  protected settle(): void {
+    this.paged.showRows(false);
+  }
+
+  override onInit(): void {
+    this.state.success(this.rows);
+  }
+
+  /** Reloads only a search that was made. */
+  override onRefresh = (): Promise<unknown> =>
+    this.keyword ? this.refresh.onRefresh() : Promise.resolve("success");
+
+  handleSubmitted = (text: string): void => {
+    if (!text) return;
+    this.keyword = text;
+    this.paged.rows = [];
+    this.state.loading();
+    void this.refresh.onRefresh();
+  };
+
+  handleClearPressed = (): void => {
+    this.keyword = "";
+    this.paged.rows = [];
+    this.paged.dropPending();
+    this.state.success(this.rows);
+  };
+
+  handleBackPressed = (): void => goBack();
+
+  protected bookingPlan(): RefreshPlan {
+    return { search: true, lists: ["toBeProcessed"], switchTo: "subscribed" };
+  }
+
+  protected completionPlan(): RefreshPlan {
+    return { search: true, lists: ["subscribed"], switchTo: "finished" };
+  }
+}

@@ -1,0 +1,64 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The field-service orders: evaluation, inspection and video-shooting pages, and the report pages. */
+export function fieldServicePages(): RouteEntry[] {
+  return [
+    route({
+      name: "/evaluationReport",
+      view: () =>
+        import("../../pages/evaluation_report/evaluation_report_ui").then((m) => m.EvaluationReportUi),
+      binding: () =>
+        import("../../pages/evaluation_report/evaluation_report_binding").then(
+          (m) => new m.EvaluationReportBinding(),
+        ),
+    }),
+    route({
+      name: "/evaluationReportSearch",
+      view: () =>
+        import("../../pages/evaluation_report_search/evaluation_report_search_ui").then(
+          (m) => m.EvaluationReportSearchUi,
+        ),
+      binding: () =>
+        import("../../pages/evaluation_report_search/evaluation_report_search_binding").then(
+          (m) => new m.EvaluationReportSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    route({
+      name: "/houseInspection",
+      view: () => import("../../pages/house_inspection/house_inspection_ui").then((m) => m.HouseInspectionUi),
+      binding: () =>
+        import("../../pages/house_inspection/house_inspection_binding").then(
+          (m) => new m.HouseInspectionBinding(),
+        ),
+    }),
+    route({
+      name: "/houseInspectionSearch",
+      view: () =>
+        import("../../pages/house_inspection_search/house_inspection_search_ui").then(
+          (m) => m.HouseInspectionSearchUi,
+        ),
+      binding: () =>
+        import("../../pages/house_inspection_search/house_inspection_search_binding").then(
+          (m) => new m.HouseInspectionSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    route({
+      name: "/video_take",
+      view: () => import("../../pages/video_take/video_take_ui").then((m) => m.VideoTakePage),
+      binding: () =>
+        import("../../pages/video_take/video_take_binding").then((m) => new m.VideoTakeBinding()),
+    }),
+    route({
+      name: "/video_take_search",
+      view: () =>
+        import("../../pages/video_take_search/video_take_search_ui").then((m) => m.VideoTakeSearchUi),
+      binding: () =>
+        import("../../pages/video_take_search/video_take_search_binding").then(
+          (m) => new m.VideoTakeSearchBinding(),
+        ),
+      transition: "none",
+    }),
+  ];
+}
