@@ -60,5 +60,36 @@ export function fieldServicePages(): RouteEntry[] {
         ),
       transition: "none",
     }),
+    route({
+      name: "/video_take_detail",
+      view: () =>
+        import("../../pages/video_take_detail/video_take_detail_ui").then((m) => m.VideoTakeDetailUi),
+      binding: () =>
+        import("../../pages/video_take_detail/video_take_detail_binding").then(
+          (m) => new m.VideoTakeDetailBinding(),
+        ),
+    }),
+    route({
+      name: "/evaluationReportDetail",
+      view: () =>
+        import("../../pages/evaluation_report_detail/evaluation_report_detail_ui").then(
+          (m) => m.EvaluationReportDetailUi,
+        ),
+      binding: () =>
+        import("../../pages/evaluation_report_detail/evaluation_report_detail_binding").then(
+          (m) => new m.EvaluationReportDetailBinding(),
+        ),
+    }),
+    route({
+      name: "/houseInspectionDetail",
+      view: () =>
+        import("../../pages/house_inspection_detail/house_inspection_detail_ui").then(
+          (m) => m.HouseInspectionDetailUi,
+        ),
+      binding: () =>
+        import("../../pages/house_inspection_detail/house_inspection_detail_binding").then(
+          (m) => new m.HouseInspectionDetailBinding(),
+        ),
+    }),
   ];
 }
