@@ -1,6 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -38,3 +39,11 @@ export class FileService extends defineService<FileServiceApi>(FileServiceCalls)
     return serviceInstance(FileService, () => new FileService());
   }
 }
+
+/** The stored pictures' addresses, in the order sent. */
+export const FileServiceResults = {
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every((x) => typeof x === "string"),
+    "a list of addresses",
+  ),
+} as const;

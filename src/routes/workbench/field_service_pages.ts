@@ -91,5 +91,44 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => new m.HouseInspectionDetailBinding(),
         ),
     }),
+    route({
+      name: "/evaluationReportForm",
+      view: () =>
+        import("../../pages/evaluation_report_form/evaluation_report_form_ui").then(
+          (m) => m.EvaluationReportFormUi,
+        ),
+      binding: () =>
+        import("../../pages/evaluation_report_form/evaluation_report_form_binding").then(
+          (m) => new m.EvaluationReportFormBinding(),
+        ),
+    }),
+    route({
+      name: "/houseInspectionForm",
+      view: () =>
+        import("../../pages/house_inspection_form/house_inspection_form_ui").then(
+          (m) => m.HouseInspectionFormUi,
+        ),
+      binding: () =>
+        import("../../pages/house_inspection_form/house_inspection_form_binding").then(
+          (m) => new m.HouseInspectionFormBinding(),
+        ),
+    }),
+    route({
+      name: "/structureInspection",
+      view: () =>
+        import("../../pages/structure_inspection/structure_inspection_ui").then(
+          (m) => m.StructureInspectionUi,
+        ),
+      binding: () =>
+        import("../../pages/structure_inspection/structure_inspection_binding").then(
+          (m) => new m.StructureInspectionBinding(),
+        ),
+    }),
+    route({
+      name: "/exceptionDesc",
+      view: () => import("../../pages/exception_desc/exception_desc_ui").then((m) => m.ExceptionDescUi),
+      binding: () =>
+        import("../../pages/exception_desc/exception_desc_binding").then((m) => new m.ExceptionDescBinding()),
+    }),
   ];
 }
