@@ -130,5 +130,17 @@ export function fieldServicePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/exception_desc/exception_desc_binding").then((m) => new m.ExceptionDescBinding()),
     }),
+    route({
+      name: "/pdfPreview",
+      view: () => import("../../pages/pdf_preview/pdf_preview_ui").then((m) => m.PdfPreviewUi),
+      binding: () =>
+        import("../../pages/pdf_preview/pdf_preview_binding").then((m) => new m.PdfPreviewBinding()),
+    }),
+    route({
+      name: "/reportData",
+      view: () => import("../../pages/report_data/report_data_ui").then((m) => m.ReportDataUi),
+      binding: () =>
+        import("../../pages/report_data/report_data_binding").then((m) => new m.ReportDataBinding()),
+    }),
   ];
 }
