@@ -79,7 +79,8 @@ function appointment(value: unknown): string {
   if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value))
     throw new ApiError("请选择预约时间");
   const t = new Date(value.replace(" ", "T")).getTime();
-  if (!Number.isFinite(t) || t <= Date.now()) throw new ApiError("预约时间不能小于当前时间");
+  // The picker works in minutes: the current minute still counts as now.
+  if (!Number.isFinite(t) || t < Date.now() - 60_000) throw new ApiError("预约时间不能小于当前时间");
   return value;
 }
 

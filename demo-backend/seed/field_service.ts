@@ -11,7 +11,7 @@ import { STAFF, staffUserId } from "./people";
 export const FIELD_TENANT = "1001";
 /** Where report PDFs live; served as the back office's static files. */
 export function staticDir(store: Store): string {
-  return path.join(path.dirname(store.uploadsDir), "static");
+  return path.join(store.uploadsDir, "static");
 }
 
 /** A small valid PDF of two pages, each with one line of text (ASCII only, Helvetica). */
