@@ -277,8 +277,14 @@ export const fieldServiceHandlers: Record<string, Handler> = {
   "ReportService.listHouseInspection": (ctx) => ok(listOf(ctx, "inspectionReport", "nameOrNumber")),
   "VideoShootingService.listVideoShooting": (ctx) => ok(listOf(ctx, "videoShooting", "nameNumber")),
 
-  "EvaluationService.subscribeEvaluation": (ctx) => (book(ctx, "assessmentReport"), ok(null, "预约成功")),
-  "ReportService.subscribeHouseInspection": (ctx) => (book(ctx, "inspectionReport"), ok(null, "预约成功")),
+  "EvaluationService.subscribeEvaluation": (ctx) => {
+    book(ctx, "assessmentReport");
+    return ok(null, "预约成功");
+  },
+  "ReportService.subscribeHouseInspection": (ctx) => {
+    book(ctx, "inspectionReport");
+    return ok(null, "预约成功");
+  },
   "VideoShootingService.updateVideoShooting": (ctx) => {
     const b = bodyObject(ctx);
     if (b.status === "1") {

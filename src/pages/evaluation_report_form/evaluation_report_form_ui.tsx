@@ -1,13 +1,12 @@
 /** "/evaluationReportForm": "评估表". */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { RefreshList } from "../../mixins/refresh_list";
 import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
-import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import styles from "../field_service/field_service_forms.module.css";
+import { LoadedBody } from "../field_service/form_support";
 import { EvaluationReportFormLogic } from "./evaluation_report_form_logic";
 
 const priceLimit = [new TextNumberLimitFormatter(2, 10, /[0-9.]/)];
@@ -27,12 +26,8 @@ export const EvaluationReportFormUi = observer(function EvaluationReportFormUi()
         }}
       />
       <div className={styles.scroll}>
-        {logic.state.status === "error" ? (
-          <RefreshList behaviour={logic.pull} noLoad>
-            {observeX(logic.state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(logic.state, () => (
+        <LoadedBody state={logic.state} pull={logic.pull}>
+          {() => (
             <>
               {readOnly("小区名称", logic.villageName)}
               {readOnly("楼栋号", logic.buildingNumber)}
@@ -47,8 +42,8 @@ export const EvaluationReportFormUi = observer(function EvaluationReportFormUi()
                 onChanged={logic.handleSaleTotalPriceChanged}
               />
             </>
-          ))
-        )}
+          )}
+        </LoadedBody>
       </div>
       {!logic.isLoading && (
         <SingleButtonView label="发布报告" onPressed={() => void logic.handleReleaseReportPressed()} />

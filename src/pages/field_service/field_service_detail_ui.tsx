@@ -1,17 +1,16 @@
 /** The detail page of an order: menu, order card, "服务进度" timeline and bottom buttons. */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
 import { DetailTile } from "../../widgets/display/detail_tile";
 import { VerticalTimeline } from "../../widgets/display/vertical_timeline";
 import { FormItem } from "../../widgets/form/form_item";
-import { observeX } from "../../widgets/observe_x";
 import { SafeHtml } from "../../widgets/safe_html";
 import { VAppBar } from "../../widgets/v_app_bar";
 import { keyed } from "../listing_engine/listing_support";
 import styles from "./field_service.module.css";
 import type { FieldServiceDetailLogic } from "./field_service_detail";
+import { LoadedBody } from "./form_support";
 
 export interface DetailStep {
   title: string;
@@ -98,13 +97,9 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
         }
       />
       <div className={styles.scroll}>
-        {logic.state.status === "error" ? (
-          <RefreshList behaviour={logic.pull} noLoad>
-            {observeX(logic.state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(logic.state, body)
-        )}
+        <LoadedBody state={logic.state} pull={logic.pull}>
+          {body}
+        </LoadedBody>
       </div>
       {logic.loaded && buttons.length > 0 && (
         <div className={styles.bottomBar}>

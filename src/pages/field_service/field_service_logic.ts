@@ -8,11 +8,8 @@ import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
 import { type ReportStatus, ReportStatusExt } from "../../constants/order_status";
-import type { BaseData } from "../../http/base_data";
-import { callReply, describeFault, result } from "../../http/reply";
 import { PagedRows } from "../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { Util } from "../../utils/util";
@@ -22,6 +19,7 @@ import { showCustomDialog } from "../../widgets/dialogs/dialogs";
 import { showCustomDatePicker } from "../../widgets/picker/date_pickers";
 import { openPdf } from "../listing_engine/listing_actions";
 import { fileAddress } from "../listing_engine/listing_support";
+import { sendUnderOverlay } from "./form_support";
 import { type FieldServiceKind, initialTabIndex, type OrderContacts, reportTabs } from "./field_service_kind";
 
 export function goBack(): void {
@@ -82,24 +80,6 @@ export class FieldServiceTabLogic extends Controller {
   handleBackPressed = (): void => goBack();
 }
 
-const noReply = result.none();
-
-/** Sends a change under its overlay; true when the server took it. */
-async function sendChange(
-  what: string,
-  loadingText: string,
-  call: () => Promise<BaseData>,
-): Promise<boolean> {
-  showLoading(loadingText);
-  try {
-    const reply = await callReply(call, noReply);
-    if (!reply.ok) logger.e(`${what} failed to be sent`, describeFault(reply.fault));
-    return reply.ok;
-  } finally {
-    dismissLoading();
-  }
-}
-
 /** The row actions of a kind, shared by its lists, its search and its detail. */
 export class FieldServiceActions<R> {
   private busy = false;
@@ -144,7 +124,7 @@ export class FieldServiceActions<R> {
       const time = await showCustomDatePicker("预约时间", { mode: "dateAndTime" });
       if (this.kind.logsPickedTime) logger.good(`appointment time picked: ${time ?? "none"}`);
       if (!time) return false;
-      return sendChange(`${this.kind.name} booking`, "加载中...", () => this.kind.book(id, time));
+      return sendUnderOverlay("加载中...", `${this.kind.name} booking`, () => this.kind.book(id, time));
     }, false);
   }
 
@@ -159,7 +139,9 @@ export class FieldServiceActions<R> {
           confirmText: step.confirmText,
         });
         if (!ok) return;
-        const started = await sendChange(`${this.kind.name} start`, step.loadingText, () => step.send(id));
+        const started = await sendUnderOverlay(step.loadingText, `${this.kind.name} start`, () =>
+          step.send(id),
+        );
         if (!started) return;
       }
       void router.toNamed(step.formRoute, { arguments: { id } });
@@ -176,7 +158,7 @@ export class FieldServiceActions<R> {
         confirmText: "确定",
       });
       if (!ok) return false;
-      return sendChange(`${this.kind.name} completion`, "加载中...", () => send(id));
+      return sendUnderOverlay("加载中...", `${this.kind.name} completion`, () => send(id));
     }, false);
   }
 }

@@ -1,14 +1,13 @@
 /** "/houseInspectionForm": "验房表". */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { RefreshList } from "../../mixins/refresh_list";
 import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { assetUrl } from "../../widgets/assets";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FormSelectTile } from "../../widgets/form/form_select_tile";
-import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import styles from "../field_service/field_service_forms.module.css";
+import { LoadedBody } from "../field_service/form_support";
 import { HouseInspectionFormLogic } from "./house_inspection_form_logic";
 
 const numberLimit = [new TextNumberLimitFormatter(2, 10, /[0-9.]/)];
@@ -78,13 +77,9 @@ export const HouseInspectionFormUi = observer(function HouseInspectionFormUi() {
         }}
       />
       <div className={styles.scroll}>
-        {logic.state.status === "error" ? (
-          <RefreshList behaviour={logic.pull} noLoad>
-            {observeX(logic.state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(logic.state, () => <Rows logic={logic} />)
-        )}
+        <LoadedBody state={logic.state} pull={logic.pull}>
+          {() => <Rows logic={logic} />}
+        </LoadedBody>
       </div>
       {!logic.isLoading && (
         <div className={styles.bottom}>

@@ -120,7 +120,8 @@ export class StandInPushClient implements PushClient {
 
 let client: PushClient = new StandInPushClient();
 // The demo's browser journeys open notifications from outside the app, as with the IM stand-in.
-if (typeof window !== "undefined") (window as unknown as Record<string, unknown>).__tesselPushStandIn = { client };
+if (typeof window !== "undefined")
+  (window as unknown as Record<string, unknown>).__tesselPushStandIn = { client };
 
 export function pushClient(): PushClient {
   return client;
