@@ -10,10 +10,13 @@ import { appServiceTables, type CallEntry, callEntries, type ServiceTables } fro
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
+import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { saveUploads } from "./handlers/uploads";
+import { contractViewPage } from "./handlers/contracts";
 import { staticDir } from "./seed/field_service";
 import { agreementPage } from "./pages";
+import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
 
@@ -155,6 +158,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     });
   }
 
+  await registerDictation(app);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),
@@ -162,6 +166,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.get("/PrivacyPolicy", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
+  app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
+    const html = contractViewPage(
+      store,
+      TENANTS.map((t) => t.tenantId),
+      req.params.token,
+    );
+    return html ? reply.type("text/html; charset=utf-8").send(html) : reply.status(404).send("Not found");
+  });
 
   const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
   if (hasDist) {

@@ -220,8 +220,12 @@ describe("the generic store", () => {
     expect(saved.code).toBe(200);
     const id = (saved.result as { id: string }).id;
     const read = async () =>
-      (await callKey(server, "LeaseDepositContractService.getLeaseDepositContractById", { token, query: { id } }))
-        .result as Record<string, unknown>;
+      (
+        await callKey(server, "LeaseDepositContractService.getLeaseDepositContractById", {
+          token,
+          query: { id },
+        })
+      ).result as Record<string, unknown>;
     expect(await read()).toMatchObject({ id, partyAName: "甲方一" });
     await callKey(server, "LeaseDepositContractService.updateLeaseDepositContract", {
       token,

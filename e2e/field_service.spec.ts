@@ -127,7 +127,9 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   });
 
   await page.evaluate(() => {
-    const push = (window as unknown as { __tesselPushStandIn: { client: any } }).__tesselPushStandIn.client;
+    const push = (
+      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
+    ).__tesselPushStandIn;
     push.openNotification({ mobpush_link_k: "/video_take?dataId=1" });
   });
   const video = top(page, "/video_take");

@@ -1,12 +1,17 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
+import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
+import { rentHandlers } from "./rent";
+import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -19,5 +24,10 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...visitorHandlers,
+  ...contractHandlers,
+  ...signingHandlers,
+  ...rentHandlers,
+  ...mineHandlers,
+  ...followUpHandlers,
   ...fieldServiceHandlers,
 };

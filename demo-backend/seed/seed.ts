@@ -4,11 +4,15 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedContracts } from "./contracts";
+import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
+import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
+import { seedFollowUps } from "./follow_ups";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -854,6 +858,10 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedFieldService(store);
     seedVisitors(store);
+    seedContracts(store);
+    seedSigning(store);
+    seedMine(store);
+    seedFollowUps(store);
     store.setMeta("seeded", now());
   });
   return summary;

@@ -1,7 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { result } from "./reply";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -21,6 +21,16 @@ export const FileServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+export const FileServiceResults = {
+  /** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+  uploadFile: result.value(isText, "a text"),
+  /** The stored pictures' addresses, in the order sent. */
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
+} as const;
+
 export interface FileServiceApi {
   /**
    * Callers treat code 0 as success; result: a text, the stored picture's address, which becomes the
@@ -39,11 +49,3 @@ export class FileService extends defineService<FileServiceApi>(FileServiceCalls)
     return serviceInstance(FileService, () => new FileService());
   }
 }
-
-/** The stored pictures' addresses, in the order sent. */
-export const FileServiceResults = {
-  uploadFileList: result.value(
-    (r): r is string[] => Array.isArray(r) && r.every((x) => typeof x === "string"),
-    "a list of addresses",
-  ),
-} as const;

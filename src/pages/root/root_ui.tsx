@@ -45,7 +45,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
   if (!logic.itemList.length) return null;
   return (
     <nav className={styles.bar} aria-label="主导航">
-      <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
+      <BlurView borderRadius={0} color="var(--app-blur-tint-strong)">
         <div className={styles.items} role="tablist">
           {logic.itemList.map((item: NavigationItem, i) => {
             const selected = i === logic.currentIndex;

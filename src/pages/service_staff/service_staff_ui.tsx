@@ -61,7 +61,7 @@ export const ServiceStaffView = observer(function ServiceStaffView({ logic }: { 
     <div className={styles.page} data-testid="service-staff">
       <TitleBar
         title="服务人员"
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
       />
       <div className={styles.body}>
         <ServiceStaffTile

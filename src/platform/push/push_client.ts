@@ -118,10 +118,15 @@ export class StandInPushClient implements PushClient {
   }
 }
 
-let client: PushClient = new StandInPushClient();
-// The demo's browser journeys open notifications from outside the app, as with the IM stand-in.
-if (typeof window !== "undefined")
-  (window as unknown as Record<string, unknown>).__tesselPushStandIn = { client };
+let client: PushClient = createStandIn();
+
+function createStandIn(): StandInPushClient {
+  const standIn = new StandInPushClient();
+  // The demo's browser journeys open push links through the stand-in from outside the app.
+  if (typeof window !== "undefined")
+    (window as unknown as Record<string, unknown>).__tesselPushStandIn = standIn;
+  return standIn;
+}
 
 export function pushClient(): PushClient {
   return client;

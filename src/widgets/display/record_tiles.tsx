@@ -208,7 +208,9 @@ export function CommunityHeaderView<T extends CommunityFields>({
             type="button"
             className={styles.smallButton}
             style={
-              collected ? { background: "#b58544", color: "#fff" } : { background: "#fff", color: "#333435" }
+              collected
+                ? { background: "var(--app-gold)", color: "var(--app-white)" }
+                : { background: "var(--app-white)", color: "var(--app-grey-dark)" }
             }
             onClick={() => onCollect?.(data)}
           >
@@ -217,7 +219,7 @@ export function CommunityHeaderView<T extends CommunityFields>({
           <button
             type="button"
             className={styles.smallButton}
-            style={{ background: "#fff", color: "#333435" }}
+            style={{ background: "var(--app-white)", color: "var(--app-grey-dark)" }}
             onClick={() => onNavigate?.(data)}
           >
             导航
@@ -282,8 +284,8 @@ export function ImageStack({
         if (e.key === "Enter") onTap?.(images);
       }}
     >
-      {card(30, 0, "#fbfbfb", 5)}
-      {card(34, 3, "#ededed", 4)}
+      {card(30, 0, "var(--app-grey-98)", 5)}
+      {card(34, 3, "var(--app-grey-93)", 4)}
       <div style={{ position: "absolute", right: 6, top: 0 }}>{pic(40, 6)}</div>
     </div>
   );
@@ -318,7 +320,7 @@ export function MatchStatusTile({ title }: { title: string }) {
   return (
     <div className={styles.match}>
       <span className={styles.matchTitle}>{title}</span>
-      <span style={{ color: "#35c98f" }}>流通中</span>
+      <span style={{ color: "var(--app-green)" }}>流通中</span>
     </div>
   );
 }
@@ -353,7 +355,7 @@ export function InfoListTile({ title, value }: { title: string; value: Text }) {
         <span className={styles.infoTitle}>{title}</span>
         <span className={styles.infoValue}>{s(value)}</span>
       </div>
-      <InfoDivider thickness={0.5} color="#e9e9e9" indent={22} endIndent={22} />
+      <InfoDivider thickness={0.5} color="var(--app-line)" indent={22} endIndent={22} />
     </div>
   );
 }

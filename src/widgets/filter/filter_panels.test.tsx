@@ -232,6 +232,55 @@ describe("price panel", () => {
   });
 });
 
+describe("price panel swap on blur", () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // Moving the focus from one field straight to the other, then away from both.
+  it.each([
+    ["min, then max, then outside", "最小", "最大"],
+    ["max, then min, then outside", "最大", "最小"],
+  ])("%s exchanges a reversed range once neither field has the focus", async (_, first, second) => {
+    await opened(() => showPriceFilterPopup(null, "sale", area, undefined, undefined));
+    const a = (await screen.findByPlaceholderText(first)) as HTMLInputElement;
+    const b = screen.getByPlaceholderText(second) as HTMLInputElement;
+    const min = first === "最小" ? a : b;
+    const max = first === "最小" ? b : a;
+    await act(async () => {
+      fireEvent.focus(a);
+      fireEvent.change(a, { target: { value: a === min ? "90" : "20" } });
+      fireEvent.blur(a);
+      fireEvent.focus(b);
+      fireEvent.change(b, { target: { value: b === min ? "90" : "20" } });
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["90", "20"]);
+    await act(async () => {
+      fireEvent.blur(b);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["20", "90"]);
+  });
+
+  it("leaving and coming back to one field keeps the range until the focus leaves", async () => {
+    await opened(() => showPriceFilterPopup(null, "sale", area, undefined, undefined));
+    const min = (await screen.findByPlaceholderText("最小")) as HTMLInputElement;
+    const max = screen.getByPlaceholderText("最大") as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(max, { target: { value: "20" } });
+      fireEvent.focus(min);
+      fireEvent.change(min, { target: { value: "90" } });
+      fireEvent.blur(min);
+      fireEvent.focus(min);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["90", "20"]);
+    await act(async () => {
+      fireEvent.blur(min);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["20", "90"]);
+  });
+});
+
 describe("tag panel", () => {
   it("restores ids, moves a single choice and returns the picks", async () => {
     const { result: p } = await opened(() =>

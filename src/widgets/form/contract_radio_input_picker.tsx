@@ -146,7 +146,7 @@ export function ContractRadioInputPicker<T extends DictOption>({
   };
   return (
     <div className={styles.sheet}>
-      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="#b58544" />
+      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="var(--app-gold)" />
       <div
         className={styles.scroll}
         style={{ maxHeight: sheetHeight(options.length) }}
