@@ -11,7 +11,7 @@ import { EvaluationService, EvaluationServiceResults } from "../../http/evaluati
 import { callReply, describeFault } from "../../http/reply";
 import { evaluationKind } from "../evaluation_report/evaluation_report_logic";
 import { maskedOwnerName } from "../field_service/field_service_kind";
-import { goBack, refreshAfter } from "../field_service/field_service_logic";
+import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "../field_service/form_support";
 import { datePart, decimalText, parseDecimal } from "../field_service/pictures";
 

@@ -7,7 +7,7 @@ import { StructureInspectionData } from "../../data/inspection/house_inspection_
 import { AssetsMixin } from "../../mixins/assets_mixin";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { dropFocus } from "../../widgets/form/form_select_tile";
-import { goBack } from "../field_service/field_service_logic";
+import { goBack } from "../field_service/refresh";
 import { pickAndUpload, pictureList, withoutFirst } from "../field_service/pictures";
 
 export const maxProblemPictures = 9;

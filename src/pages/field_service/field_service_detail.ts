@@ -12,7 +12,8 @@ import type { ReportStatus } from "../../constants/order_status";
 import { describeFault, type Reply } from "../../http/reply";
 import type { IndicatorResult } from "../../mixins/refresh_mixin";
 import type { FieldServiceKind, OrderContacts } from "./field_service_kind";
-import { FieldServiceActions, goBack, type RefreshPlan, refreshAfter } from "./field_service_logic";
+import { FieldServiceActions } from "./field_service_logic";
+import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
 
 export abstract class FieldServiceDetailLogic<D> extends Controller {
   id: string | undefined;

@@ -4,7 +4,6 @@
  * actions that lists, searches and details share.
  */
 import { makeObservable, observable } from "mobx";
-import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
@@ -14,40 +13,11 @@ import { PagedRows } from "../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { Util } from "../../utils/util";
 import { startNavi } from "../../utils/map_navi";
-import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
-import { showCustomDialog } from "../../widgets/dialogs/dialogs";
-import { showCustomDatePicker } from "../../widgets/picker/date_pickers";
 import { openPdf } from "../listing_engine/listing_actions";
 import { fileAddress } from "../listing_engine/listing_support";
 import { sendUnderOverlay } from "./form_support";
+import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
 import { type FieldServiceKind, initialTabIndex, type OrderContacts, reportTabs } from "./field_service_kind";
-
-export function goBack(): void {
-  if (router.stack.length > 1) router.back();
-  else void router.offAllNamed("/root");
-}
-
-/** What an accepted change reloads; each only when it is registered. */
-export interface RefreshPlan {
-  lists?: readonly ReportStatus[];
-  search?: boolean;
-  detail?: boolean;
-  /** The tab page moves here (and refreshes that tab's list). */
-  switchTo?: ReportStatus;
-}
-
-export function refreshAfter(kind: FieldServiceKind<unknown>, plan: RefreshPlan): void {
-  const c = kind.controllers;
-  for (const s of plan.lists ?? []) {
-    if (c.list && container.isRegistered(c.list, s)) void container.tryFind(c.list, s)?.onRefresh();
-  }
-  if (plan.search && c.search && container.isRegistered(c.search))
-    void container.tryFind(c.search)?.onRefresh();
-  if (plan.detail && c.detail && container.isRegistered(c.detail))
-    void container.tryFind(c.detail)?.loadData();
-  if (plan.switchTo && c.tabs && container.isRegistered(c.tabs))
-    container.tryFind(c.tabs)?.switchTab(plan.switchTo);
-}
 
 /** The tab page: four status tabs, the first chosen by a push link's "dataId". */
 export class FieldServiceTabLogic extends Controller {
@@ -80,7 +50,7 @@ export class FieldServiceTabLogic extends Controller {
   handleBackPressed = (): void => goBack();
 }
 
-/** The row actions of a kind, shared by its lists, its search and its detail. */
+/** The row actions of a kind, shared by its lists, its search and its detail. Its sheets and pickers load when first used. */
 export class FieldServiceActions<R> {
   private busy = false;
 
@@ -108,6 +78,7 @@ export class FieldServiceActions<R> {
 
   async more(c: OrderContacts): Promise<void> {
     const items = this.kind.moreItems;
+    const { showCustomActionSheet } = await import("../../widgets/dialogs/action_sheet");
     const i = await showCustomActionSheet(items, -1, { withDivider: false });
     if (i < 0) return;
     if (i === items.length - 1) {
@@ -121,6 +92,7 @@ export class FieldServiceActions<R> {
   /** Picks a future time and books it; true when the server took it. */
   book(id: string | undefined): Promise<boolean> {
     return this.exclusive(async () => {
+      const { showCustomDatePicker } = await import("../../widgets/picker/date_pickers");
       const time = await showCustomDatePicker("预约时间", { mode: "dateAndTime" });
       if (this.kind.logsPickedTime) logger.good(`appointment time picked: ${time ?? "none"}`);
       if (!time) return false;
@@ -134,6 +106,7 @@ export class FieldServiceActions<R> {
     if (!step) return Promise.resolve();
     return this.exclusive(async () => {
       if (status === "subscribed") {
+        const { showCustomDialog } = await import("../../widgets/dialogs/dialogs");
         const ok = await showCustomDialog(step.message, step.title, {
           cancelText: "取消",
           confirmText: step.confirmText,
@@ -153,6 +126,7 @@ export class FieldServiceActions<R> {
     const send = this.kind.complete;
     if (!send) return Promise.resolve(false);
     return this.exclusive(async () => {
+      const { showCustomDialog } = await import("../../widgets/dialogs/dialogs");
       const ok = await showCustomDialog("您确认当前房源已拍摄完成吗？", "拍摄完成", {
         cancelText: "取消",
         confirmText: "确定",

@@ -14,12 +14,9 @@ import {
 import { callReply, describeFault } from "../../http/reply";
 import { ReportService, ReportServiceResults } from "../../http/report_service";
 import { Service, ServiceResults } from "../../http/service";
-import { showButtonPicker } from "../../widgets/picker/button_picker";
-import { showCustomDatePicker } from "../../widgets/picker/date_pickers";
-import { showHouseTypeModal } from "../../widgets/picker/house_type_modal";
 import { dropFocus } from "../../widgets/form/form_select_tile";
 import { maskedOwnerName } from "../field_service/field_service_kind";
-import { goBack, refreshAfter } from "../field_service/field_service_logic";
+import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "../field_service/form_support";
 import { datePart, decimalText, parseDecimal, timeOrNow } from "../field_service/pictures";
 import { inspectionKind } from "../house_inspection/house_inspection_logic";
@@ -34,6 +31,12 @@ export function surveyTotal(areas: readonly StructureInspectionData[] | undefine
   const items = (areas ?? []).flatMap((a) => a.structureList ?? []);
   return `共计${items.length}项目勘验，${items.filter((i) => i.status === 2).length}项异常`;
 }
+
+// The pickers load on the first tap, not with the form.
+const buttonPicker = () => import("../../widgets/picker/button_picker").then((m) => m.showButtonPicker);
+const datePicker = () => import("../../widgets/picker/date_pickers").then((m) => m.showCustomDatePicker);
+const houseTypeModal = () =>
+  import("../../widgets/picker/house_type_modal").then((m) => m.showHouseTypeModal);
 
 export class HouseInspectionFormLogic extends Controller {
   id: string | undefined;
@@ -141,7 +144,12 @@ export class HouseInspectionFormLogic extends Controller {
   handleHouseTypeSelected = async (): Promise<void> => {
     dropFocus();
     const d = this.detail;
-    const r = await showHouseTypeModal({ room: d.room, hall: d.hall, toilet: d.toilet, balcony: d.balcony });
+    const r = await (await houseTypeModal())({
+      room: d.room,
+      hall: d.hall,
+      toilet: d.toilet,
+      balcony: d.balcony,
+    });
     if (!r) return;
     this.change({
       houseType: `${r.roomText ?? ""}${r.hallText ?? ""}${r.toiletText ?? ""}${r.balconyText ?? ""}`,
@@ -166,7 +174,7 @@ export class HouseInspectionFormLogic extends Controller {
       }
     }
     if (this.heatingItems.length === 0) return;
-    const p = await showButtonPicker(
+    const p = await (await buttonPicker())(
       this.heatingItems.map((i) => i.itemText ?? ""),
       this.detail.heatingTypeDictText ?? "",
       { title: "选择供暖情况" },
@@ -178,25 +186,27 @@ export class HouseInspectionFormLogic extends Controller {
 
   handleGasCaseSelected = async (): Promise<void> => {
     dropFocus();
-    const p = await showButtonPicker(GasCase.labels, this.gasCase, { title: "选择燃气情况" });
+    const p = await (await buttonPicker())(GasCase.labels, this.gasCase, { title: "选择燃气情况" });
     if (p !== undefined) this.change({ gasCase: p + 1 });
   };
 
   handleDecorationCaseSelected = async (): Promise<void> => {
     dropFocus();
-    const p = await showButtonPicker(DecorationCase.labels, this.decorationCase, { title: "选择装修情况" });
+    const p = await (await buttonPicker())(DecorationCase.labels, this.decorationCase, {
+      title: "选择装修情况",
+    });
     if (p !== undefined) this.change({ decorationCase: p + 1 });
   };
 
   handleDecorationTimeSelected = async (): Promise<void> => {
     dropFocus();
-    const t = await showCustomDatePicker("选择装修时间", { allowPast: true, allowFuture: true });
+    const t = await (await datePicker())("选择装修时间", { allowPast: true, allowFuture: true });
     if (t) this.change({ decorationTime: t });
   };
 
   handleCheckInTimeSelected = async (): Promise<void> => {
     dropFocus();
-    const t = await showCustomDatePicker("选择入住时间", { allowPast: true, allowFuture: true });
+    const t = await (await datePicker())("选择入住时间", { allowPast: true, allowFuture: true });
     if (t) this.change({ checkInTime: t });
   };
 

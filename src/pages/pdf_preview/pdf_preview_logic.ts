@@ -8,7 +8,7 @@ import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { getHttpClient } from "../../http/http_client";
 import { isIos } from "../../platform/device";
 import { wechat } from "../../platform/wechat/wechat";
-import { goBack } from "../field_service/field_service_logic";
+import { goBack } from "../field_service/refresh";
 import { isWebAddress } from "../listing_engine/listing_support";
 import { type DocumentSaver, documentSaver } from "./document_saver";
 import { reportFileCache } from "./report_file_cache";

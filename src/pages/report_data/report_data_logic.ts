@@ -6,7 +6,7 @@ import { logger } from "../../core/logger";
 import { ReportData } from "../../data/report_data";
 import { HouseService, HouseServiceResults } from "../../http/house_service";
 import { callReply, describeFault, type Reply } from "../../http/reply";
-import { goBack } from "../field_service/field_service_logic";
+import { goBack } from "../field_service/refresh";
 import { openPdf } from "../listing_engine/listing_actions";
 import { fileAddress } from "../listing_engine/listing_support";
 

@@ -12,7 +12,7 @@ import {
 import { ReportService } from "../../http/report_service";
 import { AssetsMixin } from "../../mixins/assets_mixin";
 import { dropFocus } from "../../widgets/form/form_select_tile";
-import { goBack } from "../field_service/field_service_logic";
+import { goBack } from "../field_service/refresh";
 import { sendOnce } from "../field_service/form_support";
 import { pickAndUpload, pictureList, timeOrNow, withoutFirst } from "../field_service/pictures";
 
