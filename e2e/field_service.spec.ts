@@ -9,11 +9,14 @@ const photo = Buffer.from(
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-/** Confirms the bottom sheet on screen and waits until it has gone. */
+/** Confirms the bottom sheet on screen (again while it is still rising) and waits until it has gone. */
 async function confirmSheet(page: Page): Promise<void> {
   const confirm = page.locator("[class*=toolbarConfirm]");
-  await confirm.click();
-  await expect(confirm).toHaveCount(0);
+  await expect(confirm).toHaveCount(1);
+  await expect(async () => {
+    if ((await confirm.count()) > 0) await confirm.click({ timeout: 2_000 });
+    await expect(confirm).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 const visibleTiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });
