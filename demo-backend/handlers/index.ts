@@ -8,6 +8,7 @@ import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
@@ -23,6 +24,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
+  ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
   ...signingHandlers,
