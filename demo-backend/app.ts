@@ -11,6 +11,7 @@ import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { mainRoadHandlers } from "./handlers/index";
+import { registerImHook } from "./handlers/messages";
 import { saveUploads } from "./handlers/uploads";
 import { agreementPage } from "./pages";
 import { seed } from "./seed/seed";
@@ -144,6 +145,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     });
   }
 
+  registerImHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { demoImEnv } from "./demo_im.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dist = path.join(root, "dist", "index.html");
@@ -25,7 +26,11 @@ const sourcesAt = Math.max(...sources.map(newest));
 if (builtAt < sourcesAt) {
   console.log(builtAt ? "Sources changed since the last build: building the app…" : "Building the app…");
   const vite = path.join(root, "node_modules", "vite", "bin", "vite.js");
-  const build = spawnSync(process.execPath, [vite, "build"], { cwd: root, stdio: "inherit" });
+  const build = spawnSync(process.execPath, [vite, "build"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ...demoImEnv },
+  });
   if (build.status !== 0) {
     console.error("The build failed; the demo back-end was not started.");
     process.exit(build.status ?? 1);
@@ -37,7 +42,7 @@ if (builtAt < sourcesAt) {
 const server = spawn(process.execPath, ["--import", "tsx", path.join(root, "demo-backend", "server.ts")], {
   cwd: root,
   stdio: "inherit",
-  env: process.env,
+  env: { ...process.env, DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD },
 });
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => server.kill(sig));
 server.on("exit", (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

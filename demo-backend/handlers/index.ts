@@ -4,6 +4,7 @@ import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -14,4 +15,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...messageHandlers,
 };

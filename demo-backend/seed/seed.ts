@@ -4,6 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 
@@ -848,6 +849,7 @@ export function seed(store: Store): SeedSummary {
         });
       });
     }
+    seedMessages(store);
     store.setMeta("seeded", now());
   });
   return summary;

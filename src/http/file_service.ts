@@ -1,6 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -19,6 +20,13 @@ export const FileServiceCalls = {
     multipart: { fields: [], files: [{ name: "files", arg: "files", many: true }] },
   },
 } as const satisfies ServiceTable;
+
+const isTextList = (r: unknown): r is string[] => Array.isArray(r) && r.every((x) => typeof x === "string");
+
+/** What each call's result holds, as the app reads it. */
+export const FileServiceResults = {
+  uploadFileList: result.value(isTextList, "a list of addresses"),
+} as const;
 
 export interface FileServiceApi {
   /**
