@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../config";
 import { type LogLevel, logger } from "../core/logger";
-import { FileService } from "../http/file_service";
+import { FileService, type FileServiceApi } from "../http/file_service";
 import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
 import { resetUnavailableReportsForTest } from "../platform/unavailable";
 import { fakeService, okReply } from "../test_support";
@@ -122,9 +122,11 @@ describe("conversation reads", () => {
 });
 
 describe("sending", () => {
-  let upload: ReturnType<typeof vi.fn>;
+  let upload: ReturnType<typeof vi.fn<FileServiceApi["uploadFileList"]>>;
   beforeEach(() => {
-    upload = vi.fn(async (files: string[]) => okReply([`https://files/${files[0].slice(5)}`]));
+    upload = vi.fn<FileServiceApi["uploadFileList"]>(async (files) =>
+      okReply([`https://files/${String(files[0]).slice(5)}`]),
+    );
     fakeService(FileService, { uploadFileList: upload });
     return EmMixin.imReSign("42qv7", "", "");
   });
