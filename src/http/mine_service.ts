@@ -140,6 +140,7 @@ export const MineServiceResults = {
   editPassword: result.none(),
   getStaffUserInfo: result.record(StaffManageUserData),
   addOrDeleteAttention: result.none(),
+  getUserInfoById: result.record(LoginEntity),
 } as const;
 
 export interface MineServiceApi {

@@ -19,7 +19,7 @@ const pages: Record<TabTitle, () => ComponentType> = {
   首页: lazyTab(() => import("../home/home_ui").then((m) => m.HomeUi)),
   通讯录: lazyTab(() => import("../contact/contact_ui").then((m) => m.ContactUi)),
   工作台: lazyTab(() => import("../workbench/workbench_ui").then((m) => m.WorkbenchUi)),
-  消息: () => emptyTab("消息"),
+  消息: lazyTab(() => import("../conversation_list/conversation_list_ui").then((m) => m.ConversationListUi)),
   我的: () => emptyTab("我的"),
 };
 
