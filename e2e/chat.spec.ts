@@ -54,3 +54,41 @@ test("two colleagues chat: texts, time headers, cards and the list's previews", 
   await expect(b.getByTestId("conversation").getByText("下午三点看房")).toBeVisible({ timeout: 15_000 });
   await expect(b.getByTestId("conversation").getByRole("button", { name: title }).last()).toBeVisible();
 });
+
+test("a colleague creates a group; it shows on 消息 with its settings", async ({ browser }) => {
+  const b = await openMessages(browser, "13800000004");
+  await b.getByRole("button", { name: "创建群聊" }).click();
+  await b.getByRole("button", { name: "添加", exact: true }).click();
+  // the staff list is virtualised: 张伟 (Z) is at its end
+  await expect(async () => {
+    await b.locator('[data-virtuoso-scroller="true"]').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(b.getByRole("button", { name: "张伟", exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await b.getByRole("button", { name: "张伟", exact: true }).click();
+  await expect(b.getByRole("button", { name: "张伟", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await b.getByRole("button", { name: "确认" }).click();
+  await expect(b.getByTestId("member-cell").filter({ hasText: "张伟" })).toBeVisible();
+  await b.getByText("群聊名称").click();
+  await b.getByPlaceholder("请输入名称").fill("周末看房群");
+  await b.getByRole("button", { name: "完成" }).click();
+  await b.getByRole("button", { name: "创建" }).click();
+
+  const list = b.getByTestId("conversation-list");
+  await expect(list).toBeVisible();
+  await expect(row(b, "周末看房群")).toBeVisible({ timeout: 15_000 });
+  await row(b, "周末看房群").click();
+  await expect(b.getByTestId("conversation").getByText("欢迎加入群聊")).toBeVisible({ timeout: 15_000 });
+  await b.getByRole("button", { name: "聊天设置" }).click();
+  await expect(b.getByTestId("member-cell")).toHaveCount(2);
+  await expect(b.getByRole("button", { name: "解散群聊" })).toBeVisible();
+
+  // the member sees the same group and may leave it
+  const a = await openMessages(browser, "13800000001");
+  await expect(row(a, "周末看房群")).toBeVisible({ timeout: 20_000 });
+  await row(a, "周末看房群").click();
+  await a.getByRole("button", { name: "聊天设置" }).click();
+  await expect(a.getByTestId("member-cell")).toHaveCount(2);
+  await expect(a.getByRole("button", { name: "删除并退出" })).toBeVisible();
+});

@@ -26,6 +26,8 @@ export class ImHookLink {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private since = 0;
   private pulling = false;
+  /** Reports go one after another, so a group's members arrive before its first message. */
+  private reports: Promise<unknown> = Promise.resolve();
   private readonly fetcher: typeof fetch;
 
   constructor(
@@ -65,16 +67,18 @@ export class ImHookLink {
 
   reportMessage(message: ImMessage): void {
     if (!this.token) return;
-    void this.call("messages", { message: this.options.writeMessage(message) }).catch((e) =>
-      this.options.onError?.("IM hook did not take a message", e),
-    );
+    const body = { message: this.options.writeMessage(message) };
+    this.report(() => this.call("messages", body), "IM hook did not take a message");
   }
 
   reportGroup(group: ImGroup): void {
     if (!this.token) return;
-    void this.call("groups", { group }).catch((e) =>
-      this.options.onError?.("IM hook did not take a group", e),
-    );
+    const body = { group: { ...group, members: [...group.members] } };
+    this.report(() => this.call("groups", body), "IM hook did not take a group");
+  }
+
+  private report(send: () => Promise<unknown>, failure: string): void {
+    this.reports = this.reports.then(send).catch((e) => this.options.onError?.(failure, e));
   }
 
   /** One pull, then the next after the pause, while signed in. */
