@@ -86,6 +86,7 @@ export function ConversationAvatar({ avatars, noUnread }: { avatars: readonly st
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
               key={i}
               className={styles.piece}
+              data-testid="avatar-piece"
               style={{ left: p.x, top: p.y, width: p.w, height: p.h }}
             >
               <Picture src={avatars[i] ?? ""} />
