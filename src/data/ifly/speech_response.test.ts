@@ -13,7 +13,10 @@ describe("dictation result frames", () => {
       code: 0,
       sid: "iat1",
       extra: 1,
-      data: { status: 2, result: { sn: 1, ls: true, pgs: "apd", ws: [{ bg: 0, cw: [{ w: "看", sc: 0 }] }, { bg: 4 }] } },
+      data: {
+        status: 2,
+        result: { sn: 1, ls: true, pgs: "apd", ws: [{ bg: 0, cw: [{ w: "看", sc: 0 }] }, { bg: 4 }] },
+      },
     });
     expect(r.data?.status).toBe(2);
     expect(r.data?.result?.ls).toBe(true);
