@@ -484,7 +484,12 @@ export class MemoryImClient implements ImClient {
   private mergePulled(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void {
     for (const g of groups) this.hub.groups.set(g.groupId, g);
     for (const p of profiles) if (!this.hub.profiles.has(p.userId)) this.hub.profiles.set(p.userId, p);
-    const fresh = messages.filter((m) => m.msgId && !this.hub.messages.some((x) => x.msgId === m.msgId));
+    const known = new Set(this.hub.messages.map((m) => m.msgId));
+    const fresh = messages.filter((m) => {
+      if (!m.msgId || known.has(m.msgId)) return false;
+      known.add(m.msgId);
+      return true;
+    });
     if (!fresh.length) return;
     this.hub.messages.push(...fresh);
     this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
