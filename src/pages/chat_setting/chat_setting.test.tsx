@@ -7,7 +7,7 @@ import { MsgService } from "../../http/msg_service";
 import { MemoryImClient, setImClient } from "../../platform/im";
 import { fakeService, okReply, refusedReply, user } from "../../test_support";
 import { resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
-import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
+import { freshSession, routesFor, signedIn, tenantA } from "../../test_support/session";
 import { ChatSettingLogic } from "./chat_setting_logic";
 import { ChatSettingView } from "./chat_setting_ui";
 
