@@ -1,18 +1,12 @@
 /** "/msg_house": the user's collected listings; "发送" hands one back to the chat as a card. */
-import { observer } from "mobx-react-lite";
 import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
 import { realText } from "../../core/record";
-import { router } from "../../core/router";
 import { useController } from "../../core/router_view";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
-import { PagedRows } from "../../mixins/paged_rows";
-import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
 import { NetImage } from "../../widgets/net_image";
-import { observeX } from "../../widgets/observe_x";
-import { VAppBar } from "../../widgets/v_app_bar";
+import { CardPickerLogic, CardPickerView } from "./card_picker";
 import styles from "./msg_house.module.css";
 
 const saleStatus: Record<string, string> = {
@@ -125,22 +119,18 @@ export function MsgHouseTile({
   );
 }
 
-export class MsgHouseLogic extends Controller {
-  readonly list = new PagedRows<SaleHouseData>({
-    fetch: (pageNo) => HouseService.to.getMsgHouseList(pageNo, 20),
-    readRow: (j) => SaleHouseData.fromJson(j),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-  });
-
-  override onReady(): void {
-    void this.list.refresh.onRefresh();
+export class MsgHouseLogic extends CardPickerLogic<SaleHouseData> {
+  constructor() {
+    super(
+      (pageNo) => HouseService.to.getMsgHouseList(pageNo, 20),
+      (j) => SaleHouseData.fromJson(j),
+    );
   }
 
   /** The card carries no media list. */
-  handleSendTap = (house: SaleHouseData): void => {
-    router.back(SaleHouseData.copyWith(house, { houseAudioVideos: [] }));
-  };
+  protected picked(house: SaleHouseData): SaleHouseData {
+    return SaleHouseData.copyWith(house, { houseAudioVideos: [] });
+  }
 }
 
 export class MsgHouseBinding {
@@ -149,23 +139,13 @@ export class MsgHouseBinding {
   }
 }
 
-export const MsgHouseView = observer(function MsgHouseView({ logic }: { logic: MsgHouseLogic }) {
-  return (
-    <div className={styles.page}>
-      <VAppBar title="房源" />
-      <div className={styles.body}>
-        {observeX(logic.list.state, () => (
-          <RefreshList behaviour={logic.list.refresh}>
-            {logic.list.rows.map((h, i) => (
-              <MsgHouseTile key={h.id ?? i} house={h} onSend={logic.handleSendTap} />
-            ))}
-          </RefreshList>
-        ))}
-      </div>
-    </div>
-  );
-});
-
 export function MsgHousePage() {
-  return <MsgHouseView logic={useController(MsgHouseLogic)} />;
+  const logic = useController(MsgHouseLogic);
+  return (
+    <CardPickerView
+      title="房源"
+      logic={logic}
+      tile={(h, i) => <MsgHouseTile key={h.id ?? i} house={h} onSend={logic.handleSendTap} />}
+    />
+  );
 }

@@ -1,20 +1,14 @@
 /** "/msg_need": the user's collected demands; "发送" hands one back to the chat as a card. */
-import { observer } from "mobx-react-lite";
 import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { router } from "../../core/router";
 import { useController } from "../../core/router_view";
 import { demandCardTitle } from "../../data/chat/card_message";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { HouseService } from "../../http/house_service";
-import { PagedRows } from "../../mixins/paged_rows";
-import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
 import { NameAvatarView } from "../../widgets/name_avatar_view";
 import { NetImage } from "../../widgets/net_image";
-import { observeX } from "../../widgets/observe_x";
-import { VAppBar } from "../../widgets/v_app_bar";
 import { demandProductType } from "../conversation/type/card_tiles";
+import { CardPickerLogic, CardPickerView } from "../msg_house/card_picker";
 import { Divider, defaultCover, SendButton, statusText } from "../msg_house/msg_house_ui";
 import styles from "../msg_house/msg_house.module.css";
 
@@ -107,21 +101,18 @@ export function MsgNeedTile({
   );
 }
 
-export class MsgNeedLogic extends Controller {
-  readonly list = new PagedRows<CustomerDemandData>({
-    fetch: (pageNo) => HouseService.to.getMsgCustomerList(pageNo, 20),
-    readRow: (j) => CustomerDemandData.fromJson(j),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-  });
-
-  override onReady(): void {
-    void this.list.refresh.onRefresh();
+export class MsgNeedLogic extends CardPickerLogic<CustomerDemandData> {
+  constructor() {
+    super(
+      (pageNo) => HouseService.to.getMsgCustomerList(pageNo, 20),
+      (j) => CustomerDemandData.fromJson(j),
+    );
   }
 
-  handleSendTap = (demand: CustomerDemandData): void => {
-    router.back(demand);
-  };
+  /** The row has already written its title into the demand. */
+  protected picked(demand: CustomerDemandData): CustomerDemandData {
+    return demand;
+  }
 }
 
 export class MsgNeedBinding {
@@ -130,23 +121,13 @@ export class MsgNeedBinding {
   }
 }
 
-export const MsgNeedView = observer(function MsgNeedView({ logic }: { logic: MsgNeedLogic }) {
-  return (
-    <div className={styles.page}>
-      <VAppBar title="客需" />
-      <div className={styles.body}>
-        {observeX(logic.list.state, () => (
-          <RefreshList behaviour={logic.list.refresh}>
-            {logic.list.rows.map((d, i) => (
-              <MsgNeedTile key={d.id ?? i} demand={d} onSend={logic.handleSendTap} />
-            ))}
-          </RefreshList>
-        ))}
-      </div>
-    </div>
-  );
-});
-
 export function MsgNeedPage() {
-  return <MsgNeedView logic={useController(MsgNeedLogic)} />;
+  const logic = useController(MsgNeedLogic);
+  return (
+    <CardPickerView
+      title="客需"
+      logic={logic}
+      tile={(d, i) => <MsgNeedTile key={d.id ?? i} demand={d} onSend={logic.handleSendTap} />}
+    />
+  );
 }
