@@ -13,7 +13,9 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { saveUploads } from "./handlers/uploads";
+import { contractViewPage } from "./handlers/contracts";
 import { agreementPage } from "./pages";
+import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
 
@@ -153,6 +155,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.get("/PrivacyPolicy", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
+  app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
+    const html = contractViewPage(
+      store,
+      TENANTS.map((t) => t.tenantId),
+      req.params.token,
+    );
+    return html ? reply.type("text/html; charset=utf-8").send(html) : reply.status(404).send("Not found");
+  });
 
   const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
   if (hasDist) {

@@ -125,7 +125,7 @@ describe("card pickers and system messages", () => {
       token: a,
       query: { pageNo: 1, pageSize: 20 },
     });
-    expect(rows(houses)).toHaveLength(5);
+    expect(rows(houses)).toHaveLength(4);
     const needs = await callKey(server, "HouseService.getMsgCustomerList", {
       token: b,
       query: { pageNo: 1, pageSize: 20 },

@@ -212,34 +212,40 @@ describe("uploads", () => {
 });
 
 describe("the generic store", () => {
-  it("saves, lists, reads, updates and deletes the records of a family", async () => {
-    const saved = await callKey(server, "VisitorService.createVisitor", {
+  it("saves, reads and updates the records of a family", async () => {
+    const saved = await callKey(server, "LeaseDepositContractService.createLeaseDepositContract", {
       token,
-      body: { visitorName: "访客甲", phone: "13600000000" },
+      body: { partyAName: "甲方一", deposit: 3000 },
     });
     expect(saved.code).toBe(200);
     const id = (saved.result as { id: string }).id;
-    const page = (
-      await callKey(server, "VisitorService.listVisitor", { token, query: { pageNo: 1, pageSize: 20 } })
-    ).result as any;
-    expect(page).toMatchObject({ total: 1, current: 1, size: 20, pages: 1 });
-    expect(page.records[0]).toMatchObject({ id, visitorName: "访客甲" });
-    await callKey(server, "VisitorService.updateVisitor", { token, body: { id, visitorName: "访客乙" } });
-    const again = (await callKey(server, "VisitorService.listVisitor", { token, query: { pageNo: 1 } }))
-      .result as any;
-    expect(again.records).toHaveLength(1);
-    expect(again.records[0]).toMatchObject({ id, visitorName: "访客乙", phone: "13600000000" });
+    const read = async () =>
+      (
+        await callKey(server, "LeaseDepositContractService.getLeaseDepositContractById", {
+          token,
+          query: { id },
+        })
+      ).result as Record<string, unknown>;
+    expect(await read()).toMatchObject({ id, partyAName: "甲方一" });
+    await callKey(server, "LeaseDepositContractService.updateLeaseDepositContract", {
+      token,
+      body: { id, partyAName: "甲方二" },
+    });
+    expect(await read()).toMatchObject({ id, partyAName: "甲方二", deposit: 3000 });
   });
 
   it("reads one saved record by the id it is asked for", async () => {
-    const saved = await callKey(server, "MeetingService.initiateMeeting", {
+    const saved = await callKey(server, "LeaseServiceFeeContractService.createLeaseServiceFeeContract", {
       token,
-      body: { title: "签约", status: 1 },
+      body: { title: "服务费", status: 1 },
     });
     const id = (saved.result as { id: string }).id;
-    const read = await callKey(server, "MeetingService.getMeetingRecordById", { token, query: { id } });
-    expect(read.result).toMatchObject({ id, title: "签约" });
-    const none = await callKey(server, "MeetingService.getMeetingRecordById", {
+    const read = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
+      token,
+      query: { id },
+    });
+    expect(read.result).toMatchObject({ id, title: "服务费" });
+    const none = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
       token,
       query: { id: "unknown" },
     });

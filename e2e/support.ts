@@ -23,7 +23,7 @@ export async function signIn(page: Page, phone: string, password = demoPassword)
 
 /** The root shell's bottom tab bar (the home tab has a tab bar of its own). */
 export function rootTabBar(page: Page) {
-  return page.locator("nav[role=tablist]");
+  return page.locator("nav [role=tablist]");
 }
 
 export async function tabTitles(page: Page): Promise<string[]> {

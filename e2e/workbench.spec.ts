@@ -15,6 +15,44 @@ test("the workbench menu is searched and opens its entry", async ({ page }) => {
   await expect(page.getByTestId("workbench-search-empty")).toBeVisible();
 });
 
+/** Whether the browser draws its own clear control inside a search input (seen through devtools). */
+async function browserClearShown(page: import("@playwright/test").Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
+  const controls: number[] = [];
+  const walk = (n: {
+    nodeId: number;
+    attributes?: string[];
+    children?: unknown[];
+    shadowRoots?: unknown[];
+  }) => {
+    const a = n.attributes ?? [];
+    for (let i = 0; i < a.length; i += 2)
+      if (a[i] === "pseudo" && a[i + 1] === "-webkit-search-cancel-button") controls.push(n.nodeId);
+    for (const c of [...(n.children ?? []), ...(n.shadowRoots ?? [])]) walk(c as typeof n);
+  };
+  walk(root);
+  expect(controls.length).toBeGreaterThan(0);
+  for (const nodeId of controls) {
+    const { computedStyle } = await cdp.send("CSS.getComputedStyleForNode", { nodeId });
+    if (computedStyle.find((s) => s.name === "display")?.value !== "none") return true;
+  }
+  return false;
+}
+
+test("the workbench search shows one clear control, the app's", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  const field = page.getByRole("searchbox", { name: "搜索应用" });
+  await field.fill("业绩");
+  await expect(page.getByRole("button", { name: "清除" })).toBeVisible();
+  expect(await browserClearShown(page)).toBe(false);
+  await page.getByRole("button", { name: "清除" }).click();
+  await expect(field).toHaveValue("");
+});
+
 test("the contacts tab opens a department, a staff card, and follows a colleague", async ({ page }) => {
   await signIn(page, "13800000001");
   await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();

@@ -8,7 +8,7 @@ import { container } from "./core/container";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
-import { RouteNotFoundPage, RouterView } from "./core/router_view";
+import { RouterView } from "./core/router_view";
 import { getDevPages } from "./routes/dev_pages";
 import { getPages } from "./routes/pages";
 import { EasyRefreshService, GlobalService } from "./services/global_services";
@@ -25,7 +25,10 @@ export function startRoot(): void {
   container.put(EasyRefreshService, new EasyRefreshService());
   container.put(LocalStorageService, new LocalStorageService());
   container.put(GlobalService, new GlobalService());
-  router.setRoutes([...getPages(), ...getDevPages()], async () => RouteNotFoundPage);
+  router.setRoutes(
+    [...getPages(), ...getDevPages()],
+    async () => (await import("./pages/route_not_found/route_not_found_ui")).RouteNotFoundPage,
+  );
   // In development a kit page can be opened directly: /?dev=/dev_form_kit
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();

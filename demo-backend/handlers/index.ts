@@ -1,9 +1,15 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { meetingHandlers } from "./meetings";
+import { signingHandlers } from "./signing";
+import { visitorHandlers } from "./visitors";
+import { rentHandlers } from "./rent";
+import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 
@@ -15,5 +21,11 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...collectionHandlers,
   ...extraHandlers,
   ...uploadHandlers,
+  ...meetingHandlers,
+  ...visitorHandlers,
+  ...contractHandlers,
+  ...signingHandlers,
+  ...rentHandlers,
+  ...mineHandlers,
   ...messageHandlers,
 };

@@ -240,7 +240,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     message("seed-g-2", d, groupId, now - 4 * 3_600_000, { type: "txt", content: "大家好" }, {}, 1),
   );
 
-  // collections of both users: 3 sale, 2 rent, 2 buy, 1 rent demand
+  // collections of both users: 3 sale, 2 rent, 2 buy, 1 rent demand (unless they have some)
   const picks: [string, string, string][] = [
     ["1", "sale", "S1001001"],
     ["1", "sale", "S1001002"],
@@ -253,6 +253,8 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
   ];
   for (const phone of ["13800000001", "13800000004"]) {
     const userId = staffUserId(STAFF.findIndex((s) => s.phone === phone));
+    // the profile area's seed may have given this user collections already: those stand
+    if (store.list(TENANT, "collect").some((c) => c.userId === userId)) continue;
     picks.forEach(([type, family, operationId], i) => {
       if (!store.get(TENANT, family, operationId)) return;
       const id = `${userId}:${type}:${operationId}`;

@@ -4,6 +4,11 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedContracts } from "./contracts";
+import { seedMine } from "./mine";
+import { seedMeetings } from "./meetings";
+import { seedSigning } from "./signing";
+import { seedVisitors } from "./visitors";
 import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
@@ -849,6 +854,11 @@ export function seed(store: Store): SeedSummary {
         });
       });
     }
+    seedMeetings(store, POST_NAMES);
+    seedVisitors(store);
+    seedContracts(store);
+    seedSigning(store);
+    seedMine(store);
     seedMessages(store);
     store.setMeta("seeded", now());
   });

@@ -14,6 +14,7 @@ import {
   signButtons,
   tryConvertToContractStatus,
 } from "./contract_status";
+import { fakeService } from "../test_support";
 
 describe("contract states", () => {
   it.each([
@@ -137,10 +138,10 @@ describe("signing applications", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("reads post and user from the session; an unknown state offers nothing", async () => {
-    vi.spyOn(LocalStorageService, "to", "get").mockReturnValue({
+    fakeService(LocalStorageService, {
       readPost: async () => "leasing_consultant",
       readUserId: async () => "u1",
-    } as unknown as LocalStorageService);
+    });
     expect(convertToSignButtonStatus("x")).toBe("start");
     expect(await SignButtonStatusExt.buttonList("agree", "6", "u1")).toEqual(["initiale", "cancel"]);
     expect(await SignButtonStatusExt.buttonListOfCode("x", "6", "u1")).toEqual([]);

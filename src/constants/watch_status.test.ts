@@ -7,6 +7,7 @@ import {
   WatchStatusExt,
   watchStateText,
 } from "./watch_status";
+import { fakeService } from "../test_support";
 
 describe("guided viewings", () => {
   it.each([
@@ -79,9 +80,9 @@ describe("accompanied viewings", () => {
 
 describe("detail buttons read the signed-in user", () => {
   beforeEach(() => {
-    vi.spyOn(LocalStorageService, "to", "get").mockReturnValue({
+    fakeService(LocalStorageService, {
       readUserId: async () => "u1",
-    } as unknown as LocalStorageService);
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -188,7 +188,10 @@ export class RouteManager {
   prefetch(path: string): void {
     const e = this.table.get(path);
     if (!e) return;
-    void e.view().catch(() => undefined);
+    void e
+      .view()
+      .then((v) => loadedViews.set(e.view, v))
+      .catch(() => undefined);
     void e.binding?.().catch(() => undefined);
   }
 
@@ -297,6 +300,7 @@ export class RouteManager {
         logger.w(`route ${path} not found`);
         return undefined;
       }
+      logger.w(`route ${path} not found, showing the not-found page`);
       return new PageRoute(
         current.name,
         path,
@@ -363,6 +367,9 @@ export class RouteManager {
 }
 
 export const router = new RouteManager();
+
+/** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
+export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 
 /** Make a route entry; the table lists these. */
 export function route(entry: RouteEntry): RouteEntry {

@@ -18,7 +18,7 @@ import {
 } from "react";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
-import { type PageRoute, RouteManager, router } from "./router";
+import { loadedViews, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
@@ -48,7 +48,8 @@ const lazyViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 function viewOf(load: () => Promise<ComponentType>): ComponentType {
   let v = lazyViews.get(load);
   if (!v) {
-    v = lazy(async () => ({ default: await load() }));
+    // A view loaded ahead is drawn directly: suspending would hold the page back a reveal delay.
+    v = loadedViews.get(load) ?? lazy(async () => ({ default: await load() }));
     lazyViews.set(load, v);
   }
   return v;
@@ -206,9 +207,4 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
     }
     return this.props.children;
   }
-}
-
-/** The bare page of a name that matches no route. */
-export function RouteNotFoundPage() {
-  return <div className="app-route-not-found">Route not found</div>;
 }

@@ -1,7 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { result } from "./reply";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -21,11 +21,14 @@ export const FileServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
-const isTextList = (r: unknown): r is string[] => Array.isArray(r) && r.every((x) => typeof x === "string");
-
-/** What each call's result holds, as the app reads it. */
 export const FileServiceResults = {
-  uploadFileList: result.value(isTextList, "a list of addresses"),
+  /** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+  uploadFile: result.value(isText, "a text"),
+  /** The stored pictures' addresses, in the order sent. */
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
 } as const;
 
 export interface FileServiceApi {

@@ -282,6 +282,7 @@ export const HouseServiceResults = {
   removeHouseListing: result.none(),
   listBusinessCircles: result.list(RegionData),
   listMetroLine: result.list(MetroLineData),
+  createRentHouse: result.none(),
 } as const;
 
 export interface HouseServiceApi {

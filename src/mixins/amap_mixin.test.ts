@@ -8,14 +8,11 @@ import {
   toGcj02,
 } from "../platform/location/location_client";
 
-const store = vi.hoisted(() => ({ writes: [] as [unknown, unknown][] }));
-vi.mock("../services/local_storage_service", () => ({
-  LocalStorageService: {
-    to: { writeLatLng: async (a: unknown, b: unknown) => void store.writes.push([a, b]) },
-  },
-}));
-
+import { LocalStorageService } from "../services/local_storage_service";
+import { fakeService } from "../test_support";
 import { AMapMixin } from "./amap_mixin";
+
+const store = { writes: [] as [unknown, unknown][] };
 
 let client: StandInLocationClient;
 
@@ -24,6 +21,7 @@ beforeEach(() => {
   setLocationClientFactory(() => client);
   setPrivacyConsent(true);
   store.writes = [];
+  fakeService(LocalStorageService, { writeLatLng: async (a, b) => void store.writes.push([a, b]) });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 

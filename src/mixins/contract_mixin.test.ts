@@ -13,6 +13,7 @@ vi.mock("../widgets/dialogs/dialogs", () => ({
 }));
 
 import { ContractMixin, setContractPeopleSheet } from "./contract_mixin";
+import { fakeService, okReply, refusedReply } from "../test_support";
 
 const service = {
   handleContract: vi.fn(),
@@ -23,7 +24,7 @@ const service = {
 let toNamed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.spyOn(ContractService, "to", "get").mockReturnValue(service as unknown as ContractService);
+  fakeService(ContractService, service);
   toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
   dialog.answer = true;
   dialog.calls = [];
@@ -93,8 +94,8 @@ describe("requests", () => {
     "%s answers by the envelope code and always dismisses the overlay",
     async (_, call, method, args) => {
       const fn = service[method];
-      fn.mockResolvedValueOnce({ code: 200 })
-        .mockResolvedValueOnce({ code: 500 })
+      fn.mockResolvedValueOnce(okReply())
+        .mockResolvedValueOnce(refusedReply())
         .mockRejectedValueOnce(new Error("net"));
       expect(await call()).toBe(true);
       expect(await call()).toBe(false);
@@ -109,7 +110,7 @@ describe("people", () => {
   it("an empty list shows no sheet", async () => {
     const sheet = vi.fn(async () => {});
     setContractPeopleSheet(sheet);
-    service.getContractPeople.mockResolvedValue({ code: 200, result: [] });
+    service.getContractPeople.mockResolvedValue(okReply([]));
     await m.handleContractPeople("C");
     expect(sheet).not.toHaveBeenCalled();
     expect(overlay.loadingCount).toBe(0);
@@ -123,10 +124,9 @@ describe("people", () => {
       onChat(people[0]);
       onCall(people[0]);
     });
-    service.getContractPeople.mockResolvedValue({
-      code: 200,
-      result: [{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }],
-    });
+    service.getContractPeople.mockResolvedValue(
+      okReply([{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }]),
+    );
     await m.handleContractPeople("C");
     expect(toNamed).toHaveBeenCalledWith("/conversation", {
       arguments: { id: "42qv7", title: "李四", type: "chat", channelId: expect.stringMatching(/_42@/) },

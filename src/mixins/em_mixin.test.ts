@@ -4,19 +4,12 @@ import { type LogLevel, logger } from "../core/logger";
 import { FileService, type FileServiceApi } from "../http/file_service";
 import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
 import { resetUnavailableReportsForTest } from "../platform/unavailable";
-import { fakeService, okReply } from "../test_support";
-
-const session = vi.hoisted(() => ({
-  user: { id: "42", realname: "王五", avatar: "" } as Record<string, unknown> | undefined,
-  tenant: { tenantId: "7" } as Record<string, unknown> | undefined,
-}));
-vi.mock("../services/local_storage_service", () => ({
-  LocalStorageService: {
-    to: { readUserInfo: async () => session.user, readTenantInfo: async () => session.tenant },
-  },
-}));
-
+import { TenantList } from "../data/mine/login_entity";
+import { LocalStorageService } from "../services/local_storage_service";
+import { fakeService, okReply, user } from "../test_support";
 import { EmMixin } from "./em_mixin";
+
+const session: { user?: ReturnType<typeof user>; tenant?: TenantList } = {};
 
 let im: MemoryImClient;
 let lines: [LogLevel, string][];
@@ -26,8 +19,12 @@ beforeEach(async () => {
   im = new MemoryImClient({ shared: false });
   setImClient(im);
   config.imAccountPassword = "pw-secret";
-  session.user = { id: "42", realname: "王五", avatar: "" };
-  session.tenant = { tenantId: "7" };
+  session.user = user({ id: "42", realname: "王五", avatar: "" });
+  session.tenant = TenantList.create({ tenantId: "7" });
+  fakeService(LocalStorageService, {
+    readUserInfo: async () => session.user,
+    readTenantInfo: async () => session.tenant,
+  });
   lines = [];
   logger.minLevel = "verbose";
   restoreLog = logger.capture((level, message) => lines.push([level, message]));
@@ -47,7 +44,7 @@ describe("IM identities", () => {
     [{ tenantId: "7" }, "42qv7"],
     [undefined, "42qv"],
   ])("the stored user 42 with organisation %o signs in as %s", async (tenant, id) => {
-    session.tenant = tenant;
+    session.tenant = tenant && TenantList.create(tenant);
     expect(await EmMixin.createLoginEmId()).toBe(id);
   });
 
@@ -68,7 +65,9 @@ describe("imReSign", () => {
     await im.createAccount("42qv7", "pw-secret");
     await EmMixin.imReSign("42qv7", "王五", "http://a/b.png");
     expect(im.currentUserId).toBe("42qv7");
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(String(ImErrorCode.userAlreadyExists)));
+    expect(lines.some(([l, m]) => l === "debug" && m.includes(String(ImErrorCode.userAlreadyExists)))).toBe(
+      true,
+    );
   });
 
   it("with an empty id logs the validation text twice and still updates the profile", async () => {

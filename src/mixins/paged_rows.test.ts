@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BaseData } from "../http/base_data";
+import { pageReply, refusedReply } from "../test_support";
 import { PagedRows, type PagedRowsOptions } from "./paged_rows";
 
-const ok = (rows: string[], current: number, pages: number): BaseData =>
-  ({ code: 200, result: { records: rows, current, pages } }) as BaseData;
-const refused = { code: 500, msg: "no" } as BaseData;
+const refused = refusedReply(500, "no");
 
 /** A list whose server answers each request only when the test says so. */
 function fixture(options: Partial<PagedRowsOptions<string>> = {}) {
@@ -35,8 +34,8 @@ describe("PagedRows", () => {
       async ({ list, answer }) => {
         void list.refresh.onRefresh();
         void list.refresh.onRefresh();
-        await answer(2, ok(["new"], 1, 1));
-        await answer(1, ok(["old"], 1, 1));
+        await answer(2, pageReply(["new"], 1, 1));
+        await answer(1, pageReply(["old"], 1, 1));
       },
       ["new"],
     ],
@@ -46,7 +45,7 @@ describe("PagedRows", () => {
         void list.refresh.onRefresh();
         expect(await list.handleLoadMore()).toBeNull();
         expect(fetch).toHaveBeenCalledTimes(2);
-        await answer(1, ok(["b"], 1, 3));
+        await answer(1, pageReply(["b"], 1, 3));
       },
       ["b"],
     ],
@@ -55,7 +54,7 @@ describe("PagedRows", () => {
       async ({ list, answer }) => {
         void list.refresh.onLoad();
         list.dropPending();
-        await answer(1, ok(["b"], 2, 3));
+        await answer(1, pageReply(["b"], 2, 3));
       },
       ["a"],
     ],
@@ -79,7 +78,7 @@ describe("PagedRows", () => {
   ])("%s", async (_name, script, rows) => {
     const f = fixture();
     void f.list.refresh.onRefresh();
-    await f.answer(0, ok(["a"], 1, 3));
+    await f.answer(0, pageReply(["a"], 1, 3));
     await script(f);
     expect(f.list.rows).toEqual(rows);
     expect(f.list.state.status).toBe("success");
@@ -88,9 +87,14 @@ describe("PagedRows", () => {
   it.each<[string, Partial<PagedRowsOptions<string>>, BaseData | Error, string]>([
     ["a refused first page is the error state", {}, refused, "error"],
     ["a failed first page is the error state", {}, new Error("offline"), "error"],
-    ["an empty first page is success with no rows", {}, ok([], 1, 0), "success"],
-    ["an empty first page is the empty state when asked", { emptyWhenNone: true }, ok([], 1, 0), "empty"],
-    ["a reply after the page closed is dropped", { isClosed: () => true }, ok(["a"], 1, 1), "loading"],
+    ["an empty first page is success with no rows", {}, pageReply([], 1, 0), "success"],
+    [
+      "an empty first page is the empty state when asked",
+      { emptyWhenNone: true },
+      pageReply([], 1, 0),
+      "empty",
+    ],
+    ["a reply after the page closed is dropped", { isClosed: () => true }, pageReply(["a"], 1, 1), "loading"],
   ])("%s", async (_name, options, reply, status) => {
     const { list, answer } = fixture(options);
     void list.refresh.onRefresh();
@@ -102,10 +106,10 @@ describe("PagedRows", () => {
   it("appends pages in order and reports the last one", async () => {
     const { list, answer, replies } = fixture();
     void list.refresh.onRefresh();
-    await answer(0, ok(["a"], 1, 2));
+    await answer(0, pageReply(["a"], 1, 2));
     expect(list.refresh.hasMore).toBe(true);
     const more = list.refresh.onLoad();
-    await answer(1, ok(["b"], 2, 2));
+    await answer(1, pageReply(["b"], 2, 2));
     expect(await more).toBe("noMore");
     expect(replies.map((r) => r.pageNo)).toEqual([1, 2]);
     expect(list.rows).toEqual(["a", "b"]);
@@ -115,7 +119,7 @@ describe("PagedRows", () => {
   it("asks for no further page after a refresh that was the last page", async () => {
     const { list, answer, fetch } = fixture();
     void list.refresh.onRefresh();
-    await answer(0, ok(["a"], 1, 1));
+    await answer(0, pageReply(["a"], 1, 1));
     expect(await list.refresh.onLoad()).toBe("noMore");
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -123,11 +127,11 @@ describe("PagedRows", () => {
   it("a dropped refresh hands the refresh behaviour the newest applied page", async () => {
     const { list, answer } = fixture();
     void list.refresh.onRefresh();
-    await answer(0, ok(["a"], 1, 3));
+    await answer(0, pageReply(["a"], 1, 3));
     const first = list.handleRefresh();
     const second = list.handleRefresh();
-    await answer(2, ok(["b"], 1, 1));
-    await answer(1, ok(["stale"], 1, 3));
+    await answer(2, pageReply(["b"], 1, 1));
+    await answer(1, pageReply(["stale"], 1, 3));
     expect(await second).toMatchObject({ current: 1, pages: 1 });
     expect(await first).toMatchObject({ current: 1, pages: 1 });
   });
@@ -139,7 +143,7 @@ describe("PagedRows", () => {
       onRefreshed: () => calls.push("refreshed"),
     });
     void list.refresh.onRefresh();
-    await answer(0, ok(["a"], 1, 1));
+    await answer(0, pageReply(["a"], 1, 1));
     expect(calls).toEqual(["settle a", "refreshed"]);
     expect(list.state.status).toBe("loading");
   });
@@ -151,13 +155,13 @@ describe("PagedRows", () => {
         calls.push(`${replaced ? "replace" : "append"} ${rows} over [${list.rows}]`),
     });
     void list.refresh.onRefresh();
-    await answer(0, ok(["a"], 1, 3));
+    await answer(0, pageReply(["a"], 1, 3));
     void list.refresh.onLoad();
-    await answer(1, ok(["b"], 2, 3));
+    await answer(1, pageReply(["b"], 2, 3));
     void list.refresh.onLoad();
     await answer(2, new Error("offline"));
     void list.refresh.onRefresh();
-    await answer(3, ok(["c"], 1, 1));
+    await answer(3, pageReply(["c"], 1, 1));
     expect(calls).toEqual(["replace a over []", "append b over [a]", "replace c over [a,b]"]);
   });
 });

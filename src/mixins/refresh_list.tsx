@@ -27,7 +27,7 @@ interface Props {
 }
 
 export const RefreshFooter = ({ hasMore }: { hasMore: boolean }) => (
-  <div style={{ color: "#999", fontSize: 13, padding: "12px 16px", textAlign: "start" }}>
+  <div style={{ color: "var(--app-text-hint)", fontSize: 13, padding: "12px 16px", textAlign: "start" }}>
     {hasMore ? refreshFooterTexts.processingText : refreshFooterTexts.noMoreText}
   </div>
 );
@@ -55,7 +55,11 @@ export const RefreshList = observer(function RefreshList({ behaviour, children, 
         >
           {(hasMore, failed, retry) =>
             failed ? (
-              <button type="button" onClick={retry} style={{ border: 0, background: "none", color: "#999" }}>
+              <button
+                type="button"
+                onClick={retry}
+                style={{ border: 0, background: "none", color: "var(--app-text-hint)" }}
+              >
                 {refreshFooterTexts.failedText}
               </button>
             ) : (

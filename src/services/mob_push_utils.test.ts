@@ -7,14 +7,12 @@ import { pushEventChannel, StandInHostChannels, setHostChannels } from "../platf
 import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { setConversationListRefresher } from "./app_signals";
 
-const session = vi.hoisted(() => ({ user: { id: "1001" } as unknown, tenant: { tenantId: "7" } as unknown }));
-vi.mock("./local_storage_service", () => ({
-  LocalStorageService: {
-    to: { readUserInfo: async () => session.user, readTenantInfo: async () => session.tenant },
-  },
-}));
-
+import { TenantList } from "../data/mine/login_entity";
+import { fakeService, user } from "../test_support";
+import { LocalStorageService } from "./local_storage_service";
 import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
+
+const session = { user: user({ id: "1001" }), tenant: TenantList.create({ tenantId: "7" }) };
 
 let push: StandInPushClient;
 let host: StandInHostChannels;
@@ -24,6 +22,10 @@ beforeEach(() => {
   host = new StandInHostChannels();
   setPushClient(push);
   setHostChannels(host);
+  fakeService(LocalStorageService, {
+    readUserInfo: async () => session.user,
+    readTenantInfo: async () => session.tenant,
+  });
   setPrivacyConsent(true);
   pinPlatform("android");
   router.setRoutes([
@@ -66,12 +68,12 @@ describe("registration", () => {
     await MobPushUtils.stopPush();
     expect(push.aliasLog.at(-1)).toBe("delete");
     expect(host.listenerCount(pushEventChannel)).toBe(0);
-    session.user = { id: "2002" };
+    session.user = user({ id: "2002" });
     await MobPushUtils.startPushWithConfig();
     expect(push.alias).toBe("2002#7");
     expect(push.receiverCount).toBe(1);
     expect(host.listenerCount(pushEventChannel)).toBe(1);
-    session.user = { id: "1001" };
+    session.user = user({ id: "1001" });
   });
 });
 

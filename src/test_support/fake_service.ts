@@ -24,7 +24,6 @@ export function fakeService<S extends object>(
       throw new Error(`fakeService: ${String(key)} was called but not faked`);
     },
   });
-  // biome-ignore lint/suspicious/noExplicitAny: the accessor's owner is any service class
   const spy = vi.spyOn(service as any, "to", "get").mockReturnValue(fake);
   restorers.push(() => spy.mockRestore());
   return fake;

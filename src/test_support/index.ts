@@ -1,4 +1,15 @@
-/** Test support: reply builders, service fakes, a fresh session and route manager. */
+/** Test support: reply builders, service fakes, a fresh session and route manager, page openers. */
 export { fakeService } from "./fake_service";
+export {
+  inTopPage,
+  onlyPage,
+  openController,
+  openPage,
+  type ShowOptions,
+  settle,
+  showPage,
+  startAtRoot,
+} from "./pages";
 export { okReply, pageReply, refusedReply } from "./replies";
-export { freshSession, tenantA, tenantB, user } from "./session";
+export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
+export { themed } from "./theme";

@@ -11,7 +11,7 @@ export function radiusCss(r: CornerRadius | undefined): string | undefined {
 }
 
 /** 0xFFF9F9F9 at 70 %. */
-export const defaultBlurTint = "rgba(249, 249, 249, 0.7)";
+export const defaultBlurTint = "var(--app-blur-tint)";
 
 /**
  * A rounded container over a blurred backdrop (Gaussian, 10 px), tinted; the child is

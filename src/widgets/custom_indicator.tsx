@@ -32,9 +32,9 @@ export function CustomIndicator({ tabWidth }: { tabWidth?: number }) {
     >
       <defs>
         <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={x2} y2={h}>
-          <stop offset="0" stopColor="#ffffff" />
-          <stop offset="0.25" stopColor="#ffffff" />
-          <stop offset="1" stopColor="#b58544" />
+          <stop offset="0" style={{ stopColor: "var(--app-white)" }} />
+          <stop offset="0.25" style={{ stopColor: "var(--app-white)" }} />
+          <stop offset="1" style={{ stopColor: "var(--app-gold)" }} />
         </linearGradient>
       </defs>
       <rect width={w} height={h} rx={radius} ry={radius} fill={`url(#${gradientId})`} />

@@ -21,7 +21,7 @@ export function DottedLine({
   lineLength,
   lineThickness = 0.5,
   dashLength = 2,
-  dashColor = "rgba(4, 4, 4, 0.12)",
+  dashColor = "var(--app-dash)",
   gapLength = 2,
   gapColor = "transparent",
   dashRadius = 0,

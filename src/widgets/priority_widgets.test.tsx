@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { router } from "../core/router";
+import { themed } from "../test_support";
 import { assetUrl } from "./assets";
 import { BlurView } from "./blur_view";
 import { CustomIndicator } from "./custom_indicator";
@@ -68,7 +69,7 @@ describe("LoadingView and BlurView", () => {
       </BlurView>,
     );
     const v = screen.getByTestId("blur-view");
-    expect(v.style.backgroundColor).toMatch(/249, 249, 249, 0.7/);
+    expect(themed(v.style.backgroundColor)).toMatch(/249, 249, 249, 0.7/);
     expect(v.style.borderRadius).toBe("20px 20px 0px 0px");
     expect(v.style.overflow).toBe("hidden");
     expect(screen.getByText("child")).toBeTruthy();

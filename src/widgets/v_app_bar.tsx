@@ -70,7 +70,8 @@ export function VAppBar({
   bottom,
   onWillPop,
 }: {
-  title?: string;
+  /** A text, or a view such as a title button. */
+  title?: ReactNode;
   actions?: ReactNode;
   bottom?: ReactNode;
   onWillPop?: () => Promise<boolean> | boolean;

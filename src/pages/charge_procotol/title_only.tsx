@@ -10,8 +10,11 @@ export class TitleOnlyLogic extends Controller {
 
 export function TitleOnlyView({ title, logic }: { title: string; logic: TitleOnlyLogic }) {
   return (
-    <div style={{ height: "100%", background: "#fff" }} data-testid="title-only-page">
-      <TitleBar title={title} leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />} />
+    <div style={{ height: "100%", background: "var(--app-white)" }} data-testid="title-only-page">
+      <TitleBar
+        title={title}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
+      />
     </div>
   );
 }

@@ -2,19 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { freshSession, routesFor } from "../../test_support/session";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 
 const contact = { listAllStaff: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(ContactService, "to", "get").mockReturnValue(contact as unknown as ContactService);
+  fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -31,7 +28,7 @@ const staff = (realname: string | null, extra: Record<string, unknown> = {}) => 
 describe("loading the directory", () => {
   it("groups staff by pinyin initial, '#' first, and puts the two heading rows on top", async () => {
     contact.listAllStaff.mockResolvedValue(
-      ok({
+      okReply({
         tenantName: "澜屿西安",
         departInfo: [{ departId: "d1", departName: "一部" }],
         personDetailsList: [
@@ -62,9 +59,9 @@ describe("loading the directory", () => {
 
   it("shows only the headings and '↑' for a reply without staff, and keeps the old name when none comes", async () => {
     const logic = new ContactLogic();
-    contact.listAllStaff.mockResolvedValueOnce(ok({ tenantName: "甲" }));
+    contact.listAllStaff.mockResolvedValueOnce(okReply({ tenantName: "甲" }));
     await logic._loadData();
-    contact.listAllStaff.mockResolvedValueOnce(ok({}));
+    contact.listAllStaff.mockResolvedValueOnce(okReply({}));
     await logic._loadData();
     expect(logic.tenantName).toBe("甲");
     expect(logic.staffList).toHaveLength(2);
@@ -73,11 +70,11 @@ describe("loading the directory", () => {
   });
 
   it.each([
-    ["a refused reply", () => contact.listAllStaff.mockResolvedValueOnce({ code: 500, message: "x" })],
+    ["a refused reply", () => contact.listAllStaff.mockResolvedValueOnce(refusedReply(500, "x"))],
     ["a failed request", () => contact.listAllStaff.mockRejectedValueOnce(new Error("down"))],
     [
       "an unreadable reply",
-      () => contact.listAllStaff.mockResolvedValueOnce(ok({ personDetailsList: [{ realname: 3 }] })),
+      () => contact.listAllStaff.mockResolvedValueOnce(okReply({ personDetailsList: [{ realname: 3 }] })),
     ],
   ])("shows the error state after %s", async (_, arrange) => {
     arrange();
@@ -90,11 +87,11 @@ describe("loading the directory", () => {
   it("ends the pull at once and drops a reply that a newer load overtook", async () => {
     let release: (v: BaseData) => void = () => {};
     contact.listAllStaff.mockImplementationOnce(() => new Promise((r) => (release = r)));
-    contact.listAllStaff.mockResolvedValueOnce(ok({ tenantName: "新" }));
+    contact.listAllStaff.mockResolvedValueOnce(okReply({ tenantName: "新" }));
     const logic = new ContactLogic();
     expect(await logic.refresh.onRefresh()).toBe("success");
     await logic._loadData();
-    release(ok({ tenantName: "旧" }));
+    release(okReply({ tenantName: "旧" }));
     await new Promise((r) => setTimeout(r, 0));
     expect(logic.tenantName).toBe("新");
   });
@@ -106,7 +103,7 @@ describe("navigation", () => {
     const logic = new ContactLogic();
     logic.handleMyDepartmentPressed();
     expect(toNamed).not.toHaveBeenCalled();
-    contact.listAllStaff.mockResolvedValue(ok({ departInfo: [{ departId: "d1" }] }));
+    contact.listAllStaff.mockResolvedValue(okReply({ departInfo: [{ departId: "d1" }] }));
     await logic._loadData();
     logic.handleSearchPressed();
     logic.handleTenantPressed();

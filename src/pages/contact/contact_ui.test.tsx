@@ -2,21 +2,19 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { freshSession, routesFor } from "../../test_support/session";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 import { ContactView } from "./contact_ui";
 
 const contact = { listAllStaff: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(ContactService, "to", "get").mockReturnValue(contact as unknown as ContactService);
+  fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listAllStaff.mockResolvedValue(
-    ok({
+    okReply({
       tenantName: "澜屿西安",
       departInfo: [{ departId: "d1", departName: "销售一部" }],
       personDetailsList: [
@@ -25,9 +23,7 @@ beforeEach(async () => {
       ],
     }),
   );
-  routesFor(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -69,7 +65,7 @@ describe("contacts tab", () => {
   });
 
   it("shows the error text when the directory fails", async () => {
-    contact.listAllStaff.mockResolvedValueOnce({ code: 500 });
+    contact.listAllStaff.mockResolvedValueOnce(refusedReply());
     await shown();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
   });

@@ -84,7 +84,7 @@ export const ContactView = observer(function ContactView({ logic }: { logic: Con
             <IndexPositionedList
               values={logic.staffList}
               indexBarData={logic.indexData}
-              config={{ selectedColor: "#b58544" }}
+              config={{ selectedColor: "var(--app-gold)" }}
               initialItemCount={Math.min(logic.staffList.length, 30)}
               itemBuilder={(i, staff) =>
                 i === 0 ? (

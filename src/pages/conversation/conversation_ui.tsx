@@ -133,7 +133,7 @@ const LevelBars = observer(function LevelBars({ logic }: { logic: ConversationLo
   const levels = logic.sound.heightFactorList;
   if (!logic.sound.isRecording && levels.length === 0) return null;
   return (
-    <div className={styles.levels} aria-label="录音中">
+    <div className={styles.levels} role="status" aria-label="录音中">
       {levels.slice(-20).map((db, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: bars only grow
         <span key={i} className={styles.levelBar} style={{ height: Math.min(Math.max(db, 2), 60) }} />

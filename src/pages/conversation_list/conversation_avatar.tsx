@@ -94,7 +94,7 @@ export function ConversationAvatar({ avatars, noUnread }: { avatars: readonly st
           ))
         )}
       </div>
-      {!noUnread && <span className={styles.dot} data-testid="unread-dot" aria-label="未读" />}
+      {!noUnread && <span className={styles.dot} data-testid="unread-dot" role="img" aria-label="未读" />}
     </div>
   );
 }

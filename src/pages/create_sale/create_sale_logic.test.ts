@@ -29,18 +29,16 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import { CommunityData } from "../../data/workbench/community_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { routesFor, tick } from "../../test_support/session";
+import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
 import { CreateSaleLogic, unitPriceOf } from "./create_sale_logic";
 
 const house = { getSaleHouseDetail: vi.fn(), createSaleHouse: vi.fn(), updateSaleHouse: vi.fn() };
-const ok = (result: unknown = null): BaseData => ({ code: 200, result, message: "" });
 
 let toNamed: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
 async function openForm(args?: unknown): Promise<CreateSaleLogic> {
-  void router.toNamed("/createSale", { arguments: args });
-  await router.whenIdle();
+  await openPage("/createSale", args);
   // Registering starts it: onInit at once, onReady after a frame.
   const logic = container.put(CreateSaleLogic, new CreateSaleLogic());
   await tick(40);
@@ -75,14 +73,13 @@ beforeEach(async () => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/createSale", "/mySale", "/selectCommunity", "/selectBuildingNumber", "/caller"]);
-  void router.offAllNamed("/caller");
-  await router.whenIdle();
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
+  await onlyPage("/caller");
+  fakeService(HouseService, house);
   house.getSaleHouseDetail.mockResolvedValue(
-    ok({ id: "42", listingsNumber: "CS42", villageName: "金桥花园" }),
+    okReply({ id: "42", listingsNumber: "CS42", villageName: "金桥花园" }),
   );
-  house.createSaleHouse.mockResolvedValue(ok());
-  house.updateSaleHouse.mockResolvedValue(ok());
+  house.createSaleHouse.mockResolvedValue(okReply());
+  house.updateSaleHouse.mockResolvedValue(okReply());
   toasts = [];
   vi.spyOn(overlay, "toast").mockImplementation((t: string) => void toasts.push(t));
   toNamed = vi.spyOn(router, "toNamed");
@@ -143,20 +140,20 @@ describe("opening modes", () => {
     expect(logic.pageState.status).toBe("loading");
     await logic.handleSaleSubmit();
     expect(house.updateSaleHouse).not.toHaveBeenCalled();
-    answer(ok({ id: "42", listingsNumber: "CS42" }));
+    answer(okReply({ id: "42", listingsNumber: "CS42" }));
     await tick();
     expect(logic.pageState.status).toBe("success");
     expect(logic.listingsNumber).toBe("CS42");
   });
 
   it.each([
-    ["a refused load", () => house.getSaleHouseDetail.mockResolvedValue({ code: 500, message: "no" })],
+    ["a refused load", () => house.getSaleHouseDetail.mockResolvedValue(refusedReply(500, "no"))],
     ["a failed load", () => house.getSaleHouseDetail.mockRejectedValue(new Error("offline"))],
   ])("%s is an error state with retry, never a savable form", async (_n, arrange) => {
     arrange();
     const logic = await openForm({ routeSource: "editHouse", id: "42" });
     expect(logic.pageState.status).toBe("error");
-    house.getSaleHouseDetail.mockResolvedValue(ok({ id: "42", listingsNumber: "CS42" }));
+    house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42", listingsNumber: "CS42" }));
     await logic._loadSaleHouseDetail();
     expect(logic.pageState.status).toBe("success");
     expect(logic.listingsNumber).toBe("CS42");
@@ -360,7 +357,7 @@ describe("submission", () => {
   });
 
   it.each([
-    ["refused", () => house.createSaleHouse.mockResolvedValue({ code: 500, message: "no" })],
+    ["refused", () => house.createSaleHouse.mockResolvedValue(refusedReply(500, "no"))],
     ["thrown", () => house.createSaleHouse.mockRejectedValue(new Error("offline"))],
   ])("a %s creation keeps the form and dismisses the overlay", async (_n, arrange) => {
     arrange();
@@ -381,7 +378,7 @@ describe("submission", () => {
     const first = logic.handleSaleSubmit();
     expect(overlay.isLoading).toBe(true);
     await logic.handleSaleSubmit();
-    answer({ code: 500, message: "no" });
+    answer(refusedReply(500, "no"));
     await first;
     expect(house.createSaleHouse).toHaveBeenCalledTimes(1);
   });

@@ -1,35 +1,19 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
-import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
-import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { routesFor, tick } from "../../test_support/session";
+import { fakeService, okReply, refusedReply, routesFor, settle, showPage } from "../../test_support";
 import { CreateSaleLogic } from "./create_sale_logic";
 import { CreateSaleUi } from "./create_sale_ui";
 
 const house = { getSaleHouseDetail: vi.fn(), createSaleHouse: vi.fn(), updateSaleHouse: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
-}
-
-async function mount(args?: unknown) {
-  void router.offAllNamed("/createSale", { arguments: args });
-  await router.whenIdle();
-  const p = router.top!;
-  container.withOwner(p.id, () => container.lazyPut(CreateSaleLogic, () => new CreateSaleLogic()));
-  const r = render(
-    <PageContext.Provider value={p}>
-      <CreateSaleUi />
-    </PageContext.Provider>,
-  );
-  await settle();
-  return r;
-}
+const mount = (args?: unknown) =>
+  showPage("/createSale", <CreateSaleUi />, {
+    args,
+    register: () => container.lazyPut(CreateSaleLogic, () => new CreateSaleLogic()),
+  });
 
 /** The rows' labels in screen order: select rows by their test id, input rows by their field's label. */
 const rowLabels = () =>
@@ -41,9 +25,9 @@ beforeEach(() => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/createSale", "/mySale"]);
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
+  fakeService(HouseService, house);
   house.getSaleHouseDetail.mockResolvedValue(
-    ok({ id: "42", listingsNumber: "CS42", villageName: "金桥花园" }),
+    okReply({ id: "42", listingsNumber: "CS42", villageName: "金桥花园" }),
   );
 });
 
@@ -103,7 +87,7 @@ describe("sale listing form view", () => {
   });
 
   it("a failed edit load shows the error and no save button", async () => {
-    house.getSaleHouseDetail.mockResolvedValue({ code: 500, message: "no" });
+    house.getSaleHouseDetail.mockResolvedValue(refusedReply(500, "no"));
     await mount({ routeSource: "editHouse", id: "42" });
     expect(screen.getByTestId("state-error").textContent).toContain("房源加载失败");
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();

@@ -216,7 +216,7 @@ export const FilterKitUi = observer(function FilterKitUi() {
           <IndexPositionedList
             values={staff}
             indexBarData={StickyBeanUtils.getIndexBarData(staff)}
-            config={{ selectedColor: "#b58544" }}
+            config={{ selectedColor: "var(--app-gold)" }}
             itemBuilder={(_, s) => (
               <div>
                 {s.isShowStickyTag && <div className={styles.tag}>{s.stickyTag}</div>}

@@ -120,7 +120,7 @@ export function FormKitUi() {
               onClick={() =>
                 showCustomDialog("确定关闭该房源吗？", "关闭房源", {
                   confirmText: "关闭",
-                  confirmColor: "#fa5741",
+                  confirmColor: "var(--app-red)",
                 }).then(show("showCustomDialog"))
               }
             >
@@ -219,7 +219,7 @@ export function FormKitUi() {
 
           <FormSectionView
             title="表单"
-            style={{ color: "#120d07", fontSize: 20, fontWeight: 500 }}
+            style={{ color: "var(--app-text-strong)", fontSize: 20, fontWeight: 500 }}
             padding={{ left: 20, top: 20, right: 20, bottom: 14 }}
           />
           <FormInputTile
@@ -272,7 +272,11 @@ export function FormKitUi() {
             type={FormSelectType.custom}
             custom={
               <div style={{ padding: "0 20px 14px" }}>
-                <LabelView backgroundColor="#f5f6fa" textColor="#333" text="自定义内容" />
+                <LabelView
+                  backgroundColor="var(--app-bg-soft)"
+                  textColor="var(--app-text-title)"
+                  text="自定义内容"
+                />
               </div>
             }
           />
@@ -294,6 +298,7 @@ export function FormKitUi() {
               selectedImage="assets/images/xieyi_icon_selected.webp"
               unselectedImage="assets/images/RivOvu_icon_unselect.webp"
               onTap={() => setRadioOn(!radioOn)}
+              label="CustomRadio"
             />
             CustomRadio
           </div>
@@ -343,18 +348,18 @@ export function FormKitUi() {
           <div className={styles.heading}>Furniture</div>
           <div className={styles.row}>
             <BackView onPressed={() => setResult("BackView")} />
-            <BackView color="#b58544" onPressed={() => setResult("BackView tinted")} />
+            <BackView color="var(--app-gold)" onPressed={() => setResult("BackView tinted")} />
             <div style={{ width: 36, height: 36, borderRadius: 18, overflow: "hidden" }}>
               <NameAvatarView name="欧阳晓明" fontSize={13} />
             </div>
             <span>
               三室
-              <TextDivider margin={{ left: 5, right: 5 }} color="#cbcbcb" />
+              <TextDivider margin={{ left: 5, right: 5 }} color="var(--app-grey-80)" />
               89㎡
-              <TextDivider margin={{ left: 5, right: 5 }} color="#cbcbcb" />南
+              <TextDivider margin={{ left: 5, right: 5 }} color="var(--app-grey-80)" />南
             </span>
             <HouseOutlinedButton label="写跟进" onPressed={() => setResult("outlined")} />
-            <LabelView backgroundColor="#e8f8f1" textColor="#35c98f" text="流通中" />
+            <LabelView backgroundColor="var(--app-green-soft)" textColor="var(--app-green)" text="流通中" />
           </div>
           <div className={styles.tabs}>
             <div className={styles.tab}>
@@ -364,11 +369,11 @@ export function FormKitUi() {
             <div className={styles.tab}>出售</div>
             <div className={styles.tab}>出租</div>
           </div>
-          <div style={{ padding: "8px 20px", background: "#fff" }}>
+          <div style={{ padding: "8px 20px", background: "var(--app-white)" }}>
             <DottedLine />
           </div>
-          <InfoDivider thickness={0.5} color="#e9e9e9" indent={22} endIndent={22} />
-          <DividerView color="#f7f8f9" height={14} />
+          <InfoDivider thickness={0.5} color="var(--app-line)" indent={22} endIndent={22} />
+          <DividerView color="var(--app-bg)" height={14} />
           <CenterTextView text="第一章 合同当事人" />
           <InfoSectionView title="物业信息" />
           <InfoListTile title="物业公司" value="某某物业服务有限公司" />
@@ -387,7 +392,7 @@ export function FormKitUi() {
               <LoadingView />
             </div>
           </div>
-          <div style={{ position: "relative", height: 60, background: "#fff" }}>
+          <div style={{ position: "relative", height: 60, background: "var(--app-white)" }}>
             <CustomSelectionOverlay
               style={{ position: "absolute", left: 0, right: 0, top: 12, height: 36 }}
             />
@@ -422,7 +427,7 @@ export function FormKitUi() {
             onCollect={() => setResult("collect")}
             onNavigate={() => setResult("navigate")}
           />
-          <div style={{ padding: "0 20px", background: "#fff" }}>
+          <div style={{ padding: "0 20px", background: "var(--app-white)" }}>
             <ContractDemandView
               data={{
                 fromSource: 4,
@@ -492,14 +497,14 @@ export function FormKitUi() {
               player={voice.playerFor(sampleVoice)}
               onAudio={() => void voice.toggle(sampleVoice)}
             />
-            <div style={{ background: "#fff", padding: 12, borderRadius: 10 }}>
+            <div style={{ background: "var(--app-white)", padding: 12, borderRadius: 10 }}>
               <AudioDynamicTile
                 data={{ phoneticTranscription: "客户预算三百万", fileVideo: { second: "10" } }}
                 player={voice.playerFor(`${sampleVoice}#2`)}
                 onAudio={() => void voice.toggle(`${sampleVoice}#2`)}
               />
             </div>
-            <div className={styles.row} style={{ background: "#ededed" }}>
+            <div className={styles.row} style={{ background: "var(--app-grey-93)" }}>
               <AudioPlayerView
                 seconds="5"
                 direction="rtl"

@@ -9,8 +9,8 @@ import { type Close, showBottomModal } from "../../widgets/picker/modal_host";
 import { ExchangeInfoLogic, sampleExchange } from "./exchange_record_logic";
 import styles from "./exchange_record.module.css";
 
-const left = { color: "#999", fontSize: 14 };
-const right = { color: "#1d1605", fontSize: 14 };
+const left = { color: "var(--app-text-hint)", fontSize: 14 };
+const right = { color: "var(--app-text)", fontSize: 14 };
 const pad = { top: 6, bottom: 6, left: 20, right: 20 };
 
 export function ExchangeHeader() {
@@ -41,8 +41,8 @@ const ExchangeInfoModal = observer(function ExchangeInfoModal({ close }: { close
       await showCustomDialog("退还后将增加积分，您确定退还商品吗？", "退还提示", {
         cancelText: "再想想",
         confirmText: "确定",
-        cancelColor: "#999999",
-        confirmColor: "#333435",
+        cancelColor: "var(--app-text-hint)",
+        confirmColor: "var(--app-grey-dark)",
       })
     )
       close();
@@ -67,7 +67,7 @@ const ExchangeInfoModal = observer(function ExchangeInfoModal({ close }: { close
               label="消耗积分"
               value={sampleExchange.points}
               leftTextStyle={left}
-              rightTextStyle={{ ...right, color: "#35c98f" }}
+              rightTextStyle={{ ...right, color: "var(--app-green)" }}
               padding={pad}
             />
             <FormItem

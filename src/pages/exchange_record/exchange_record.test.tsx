@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
-import { router } from "../../core/router";
-import { freshSession, routesFor } from "../../test_support/session";
+import { freshSession, startAtRoot } from "../../test_support";
 import { resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
 import { ExchangeInfoLogic, ExchangeRecordLogic } from "./exchange_record_logic";
 import { ExchangeRecordView } from "./exchange_record_ui";
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/exchangeRecord"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/exchangeRecord"]);
 });
 
 afterEach(() => {

@@ -24,7 +24,7 @@ export function ExchangeRecordListTile() {
     <div className={styles.tile} data-testid="exchange-row">
       <ExchangeHeader />
       <FormItem label="兑换商品" value={sampleExchange.product} />
-      <FormItem label="消耗积分" value={sampleExchange.points} valueColor="#35c98f" />
+      <FormItem label="消耗积分" value={sampleExchange.points} valueColor="var(--app-green)" />
       <FormItem label="兑换码" value={sampleExchange.code} letterSpacing={6} />
       <FormItem label="兑换时间" value={sampleExchange.time} />
     </div>
@@ -40,7 +40,7 @@ export const ExchangeRecordView = observer(function ExchangeRecordView({
     <div className={styles.page} data-testid="exchange-record">
       <TitleBar
         title="兑换记录"
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
         trailing={
           <button
             type="button"

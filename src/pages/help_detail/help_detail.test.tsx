@@ -2,22 +2,18 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { HelpData } from "../../data/workbench/help_data";
-import type { BaseData } from "../../http/base_data";
 import { HelpService } from "../../http/help_service";
-import { freshSession, routesFor } from "../../test_support/session";
+import { fakeService, freshSession, okReply, openPage, refusedReply, startAtRoot } from "../../test_support";
 import { HelpDetailLogic } from "./help_detail_logic";
 import { HelpDetailView } from "./help_detail_ui";
 
 const help = { getHelpById: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(HelpService, "to", "get").mockReturnValue(help as unknown as HelpService);
+  fakeService(HelpService, help);
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/helpDetail"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/helpDetail"]);
 });
 
 afterEach(() => {
@@ -26,8 +22,7 @@ afterEach(() => {
 });
 
 async function open(args?: unknown): Promise<HelpDetailLogic> {
-  void router.toNamed("/helpDetail", { arguments: args });
-  await router.whenIdle();
+  await openPage("/helpDetail", args);
   const logic = new HelpDetailLogic();
   logic.onInit();
   await logic.load();
@@ -45,7 +40,7 @@ describe("HelpData", () => {
 
 describe("the article", () => {
   it("loads by the id argument; without one it asks with none", async () => {
-    help.getHelpById.mockResolvedValue(ok({ title: "如何登录", scans: 5 }));
+    help.getHelpById.mockResolvedValue(okReply({ title: "如何登录", scans: 5 }));
     const logic = await open({ id: "h1" });
     expect(help.getHelpById).toHaveBeenCalledWith("h1");
     expect([logic.title, logic.scans]).toEqual(["如何登录", "5"]);
@@ -56,9 +51,9 @@ describe("the article", () => {
   });
 
   it.each([
-    ["refused", () => help.getHelpById.mockResolvedValue({ code: 500 })],
+    ["refused", () => help.getHelpById.mockResolvedValue(refusedReply())],
     ["thrown", () => help.getHelpById.mockRejectedValue(new Error("x"))],
-    ["unreadable", () => help.getHelpById.mockResolvedValue(ok({ scans: "many" }))],
+    ["unreadable", () => help.getHelpById.mockResolvedValue(okReply({ scans: "many" }))],
   ])("a %s load shows the error state", async (_, arrange) => {
     arrange();
     const logic = await open({ id: "h1" });
@@ -66,7 +61,7 @@ describe("the article", () => {
   });
 
   it("shows 0 views for a null count and renders the answer's markup", async () => {
-    help.getHelpById.mockResolvedValue(ok({ title: null, answers: "<p>先<b>登录</b></p>" }));
+    help.getHelpById.mockResolvedValue(okReply({ title: null, answers: "<p>先<b>登录</b></p>" }));
     const logic = await open({ id: "h1" });
     render(<HelpDetailView logic={logic} />);
     expect(screen.getByText("查看记录：0/次")).toBeTruthy();
@@ -75,7 +70,7 @@ describe("the article", () => {
 
   it("keeps the answer's pictures but drops scripts, handlers and unsafe addresses", async () => {
     help.getHelpById.mockResolvedValue(
-      ok({
+      okReply({
         answers:
           '<p>步骤<img src="https://img.example.com/a.png" onerror="alert(1)" style="width:9px">' +
           '<img src="javascript:alert(1)"><img src="data:text/html;base64,PHNjcmlwdD4="><script>alert(2)</script>' +

@@ -14,7 +14,7 @@ export const HelpDetailView = observer(function HelpDetailView({ logic }: { logi
     <div className={styles.page} data-testid="help-detail">
       <TitleBar
         title="帮助与反馈"
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
       />
       <div className={styles.body}>
         {observeX(logic.state, () => (

@@ -6,10 +6,10 @@ import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { MobPushUtils } from "../../services/mob_push_utils";
-import { freshSession, tick } from "../../test_support/session";
+import { fakeService, freshSession, pageReply, tick } from "../../test_support";
 import { HomeLogic } from "./home_logic";
 import { HomeUi } from "./home_ui";
-import { fakeLayout, fakeMarketServices, page } from "./market/market_test_support";
+import { fakeLayout, fakeMarketServices } from "./market/market_test_support";
 
 let restoreLayout = () => {};
 beforeEach(() => {
@@ -45,10 +45,10 @@ describe("HomeUi", () => {
   it("shows 出售 first, builds a page only when its tab is chosen, and keeps it when coming back", async () => {
     vi.spyOn(MobPushUtils, "startPushWithConfig").mockResolvedValue();
     const f = fakeMarketServices();
-    f.sale.answerWith(() => page([{ id: "s", villageName: "出售小区", fromSource: 1 }], 1, 1));
-    f.buy.answerWith(() => page([{ id: "b", villageName: "求购小区", fromSource: 2 }], 1, 1));
-    const listQvRelease = vi.fn(() => Promise.resolve(page([], 1, 0)));
-    (container.find(Service) as unknown as Record<string, unknown>).listQvRelease = listQvRelease;
+    f.sale.answerWith(() => pageReply([{ id: "s", villageName: "出售小区", fromSource: 1 }], 1, 1));
+    f.buy.answerWith(() => pageReply([{ id: "b", villageName: "求购小区", fromSource: 2 }], 1, 1));
+    const listQvRelease = vi.fn(() => Promise.resolve(pageReply([], 1, 0)));
+    fakeService(Service, { listDictByCode: f.listDictByCode, listQvRelease });
     render(<HomeUi />);
 
     const tabs = screen.getAllByRole("tab");

@@ -12,17 +12,23 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { ListingData } from "../../data/listing_data";
-import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  startAtRoot,
+  tick,
+} from "../../test_support";
 import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
 
 const house = { listHouseListings: vi.fn(), removeHouseListing: vi.fn(), addHouseListing: vi.fn() };
 const service = { listDictByCode: vi.fn() };
-const ok = (result: unknown = null): BaseData => ({ code: 200, result, message: "" });
-const refused: BaseData = { code: 500, message: "no" };
+const refused = refusedReply(500, "no");
 const registration = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   villageName: "金桥花园",
@@ -36,8 +42,7 @@ let toNamed: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
+  await openPage(name, args);
   const logic = make();
   await tick(40);
   // The ready hook runs after a frame; under a busy test run that can take longer.
@@ -56,16 +61,14 @@ const openForm = (args: unknown = { id: "h1" }) =>
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/listing", "/addListing", "/webView"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
-  house.listHouseListings.mockResolvedValue(ok([registration("r1")]));
-  house.removeHouseListing.mockResolvedValue(ok());
-  house.addHouseListing.mockResolvedValue(ok());
+  await startAtRoot(["/root", "/listing", "/addListing", "/webView"]);
+  fakeService(HouseService, house);
+  fakeService(Service, service);
+  house.listHouseListings.mockResolvedValue(okReply([registration("r1")]));
+  house.removeHouseListing.mockResolvedValue(okReply());
+  house.addHouseListing.mockResolvedValue(okReply());
   service.listDictByCode.mockResolvedValue(
-    ok([
+    okReply([
       { itemText: "西安市住建局", itemValue: "xa" },
       { itemText: "咸阳市住建局", itemValue: "xy" },
     ]),
@@ -103,15 +106,15 @@ describe("registrations", () => {
     expect(house.listHouseListings).toHaveBeenCalledWith("h1");
     expect(logic.state.status).toBe("success");
     expect(logic.houseListings.map((l) => l.id)).toEqual(["r1"]);
-    house.listHouseListings.mockResolvedValue(ok([]));
+    house.listHouseListings.mockResolvedValue(okReply([]));
     await logic._loadData();
     expect(logic.state.status).toBe("empty");
   });
 
   it.each([
     ["a refused call", () => refused],
-    ["a result that is not a list", () => ok({ records: [] })],
-    ["an unreadable row", () => ok([{ id: 5 }])],
+    ["a result that is not a list", () => okReply({ records: [] })],
+    ["an unreadable row", () => okReply([{ id: 5 }])],
   ])("%s is the error state", async (_n, reply) => {
     house.listHouseListings.mockResolvedValue(reply());
     const logic = await openList({});
@@ -202,7 +205,7 @@ describe("registration form", () => {
     const logic = await openForm();
     expect(logic.managementUnit).toBe("--");
     await fill(logic, "1", "2026-01-01", "2026-02-01");
-    service.listDictByCode.mockResolvedValue(ok([{ itemText: "西安市住建局", itemValue: "xa" }]));
+    service.listDictByCode.mockResolvedValue(okReply([{ itemText: "西安市住建局", itemValue: "xa" }]));
     await logic.handleSavePressed();
     expect(toasts).toEqual(["未获取到管理单位，请稍后重试"]);
     expect(house.addHouseListing).not.toHaveBeenCalled();

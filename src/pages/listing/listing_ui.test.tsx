@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
-import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { fakeService, freshSession, okReply, routesFor, showPage } from "../../test_support";
 import { ListingLogic } from "./listing_logic";
 import { ListingUi } from "./listing_ui";
 
 const house = { listHouseListings: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 let savedBase: string | undefined;
 
 beforeEach(() => {
   freshSession();
   routesFor(["/root", "/listing", "/addListing", "/webView"]);
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
+  fakeService(HouseService, house);
   savedBase = config.listingCheckUrl;
   config.listingCheckUrl = "https://fdc.example.gov.cn";
 });
@@ -28,23 +25,16 @@ afterEach(() => {
   config.listingCheckUrl = savedBase;
 });
 
-async function mount() {
-  void router.offAllNamed("/listing", { arguments: { id: "h1" } });
-  await router.whenIdle();
-  const p = router.top!;
-  container.withOwner(p.id, () => container.lazyPut(ListingLogic, () => new ListingLogic()));
-  render(
-    <PageContext.Provider value={p}>
-      <ListingUi />
-    </PageContext.Provider>,
-  );
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
-}
+const mount = () =>
+  showPage("/listing", <ListingUi />, {
+    args: { id: "h1" },
+    register: () => container.lazyPut(ListingLogic, () => new ListingLogic()),
+  });
 
 describe("registrations view", () => {
   it("draws a lapsed registration faded and opens its encoded link", async () => {
     house.listHouseListings.mockResolvedValue(
-      ok([
+      okReply([
         {
           id: "r1",
           villageName: "金桥花园",
@@ -74,7 +64,7 @@ describe("registrations view", () => {
   });
 
   it("no registration shows the empty picture", async () => {
-    house.listHouseListings.mockResolvedValue(ok([]));
+    house.listHouseListings.mockResolvedValue(okReply([]));
     await mount();
     expect(screen.getByTestId("state-empty").textContent).toContain("暂无记录");
   });

@@ -8,7 +8,19 @@ import { MineService } from "../../http/mine_service";
 import { hasPrivacyConsent, setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
 import type { MemoryStore } from "../../services/kv_store";
-import { freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "../../test_support/session";
+import {
+  freshSession,
+  okReply,
+  onlyPage,
+  openPage,
+  refusedReply,
+  routesFor,
+  signedIn,
+  tenantA,
+  tenantB,
+  tick,
+  user,
+} from "../../test_support";
 import { LoginLogic, noOrganisationMessage } from "./login_logic";
 import { LoginOrzLogic } from "./login_orz_logic";
 import { LoginResetLogic } from "./login_reset_logic";
@@ -23,12 +35,10 @@ beforeEach(async () => {
   mine.editPassword.mockReset();
   container.put(MineService, mine as unknown as MineService);
   routesFor(["/", "/login", "/root", "/login_reset", "/login_orz", "/webView"]);
-  void router.offAllNamed("/login");
-  await router.whenIdle();
+  await onlyPage("/login");
   setPrivacyConsent(false);
 });
 
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 const stack = () => router.stack.map((p) => p.path);
 
 describe("account field", () => {
@@ -57,7 +67,7 @@ describe("account field", () => {
 });
 
 async function loginWith(result: unknown, code = 200) {
-  mine.login.mockResolvedValue({ ...ok(result), code });
+  mine.login.mockResolvedValue(code === 200 ? okReply(result) : refusedReply(code, ""));
   const logic = new LoginLogic();
   logic.handleUserNameChanged("13800000001");
   logic.onPasswordChanged("Demo@2026");
@@ -117,12 +127,12 @@ describe("sign-in", () => {
     const first = logic.doLogin();
     await logic.doLogin();
     expect(mine.login).toHaveBeenCalledTimes(1);
-    release({ code: 500 });
+    release(refusedReply(500, ""));
     await first;
   });
 
   it("an unticked box opens the sheet; agreeing ticks it and signs in", async () => {
-    mine.login.mockResolvedValue(ok(LoginEntityJson({ tenantList: [tenantA] })));
+    mine.login.mockResolvedValue(okReply(LoginEntityJson({ tenantList: [tenantA] })));
     const logic = new LoginLogic();
     logic.showPrivacyModal = vi.fn(async (a) => a.onAgreePressed());
     await logic.login();
@@ -181,9 +191,8 @@ describe("first-login password reset", () => {
     ["one organisation", [tenantA], ["/root"]],
   ])("after a reset, %s goes on to %j with the flag cleared", async (_c, tenants, expected) => {
     await signedIn(user({ izFirstLogin: 1, tenantList: tenants }));
-    void router.toNamed("/login_reset");
-    await router.whenIdle();
-    mine.editPassword.mockResolvedValue(ok(null));
+    await openPage("/login_reset");
+    mine.editPassword.mockResolvedValue(okReply(null));
     const logic = new LoginResetLogic();
     logic.onPasswordChanged("Abcd1234");
     logic.onConfirmPasswordChanged("Abcd1234");

@@ -9,7 +9,15 @@ import { HouseService } from "../../http/house_service";
 import { ProtocolService } from "../../http/protocol_service";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  inTopPage,
+  okReply,
+  pageReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { voicePlayer } from "../../widgets/dynamic/voice_player";
 import { HouseDynamicLogic } from "./house_dynamic_logic";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
@@ -26,9 +34,7 @@ const service = { getHouseDeliveryPdfByContractId: vi.fn() };
 const protocol = { queryProtocolReviewUrl: vi.fn() };
 const contract = { queryContractPdfUrl: vi.fn() };
 
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
-const refused: BaseData = { code: 500, message: "no" };
-const page = (records: unknown[], current = 1, pages = 1) => ok({ records, current, pages });
+const refused = refusedReply(500, "no");
 const staticAddress = (p: string) => `${config.fileServerUrl}/jeecg-system/sys/common/static/${p}`;
 
 let toNamed: ReturnType<typeof vi.spyOn>;
@@ -37,10 +43,10 @@ beforeEach(async () => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/mySaleDetail", "/webView"]);
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
-  vi.spyOn(ProtocolService, "to", "get").mockReturnValue(protocol as unknown as ProtocolService);
-  vi.spyOn(ContractService, "to", "get").mockReturnValue(contract as unknown as ContractService);
+  fakeService(HouseService, house);
+  fakeService(Service, service);
+  fakeService(ProtocolService, protocol);
+  fakeService(ContractService, contract);
   vi.spyOn(LocalStorageService.to, "readUserId").mockResolvedValue("u1");
   vi.spyOn(console, "error").mockImplementation(() => {});
   toNamed = vi.spyOn(router, "toNamed");
@@ -61,7 +67,7 @@ afterEach(() => {
 async function onDetail<T>(create: () => T, name = "/mySaleDetail?dataId=42", args?: unknown): Promise<T> {
   void router.offAllNamed(name, args === undefined ? {} : { arguments: args });
   await router.whenIdle();
-  const c = container.withOwner(router.top!.id, create) as T & { onInit(): void };
+  const c = inTopPage(create) as T & { onInit(): void };
   c.onInit();
   toNamed.mockClear();
   return c;
@@ -91,7 +97,7 @@ describe("detail", () => {
   it("loads the listing; a failed reload shows the error but keeps the listing for the title", async () => {
     const d = await onDetail(() => new MySaleDetailLogic());
     house.getSaleHouseDetail.mockResolvedValueOnce(
-      ok({ id: "42", villageName: "金桥花园", listingsStatus: "10" }),
+      okReply({ id: "42", villageName: "金桥花园", listingsStatus: "10" }),
     );
     await d.loadData();
     expect(house.getSaleHouseDetail).toHaveBeenCalledWith("42");
@@ -107,10 +113,10 @@ describe("detail", () => {
     const d = await onDetail(() => new MySaleDetailLogic());
     let releaseOld: (v: BaseData) => void = () => {};
     house.getSaleHouseDetail.mockReturnValueOnce(new Promise((r) => (releaseOld = r)));
-    house.getSaleHouseDetail.mockResolvedValueOnce(ok({ id: "42", listingsStatus: "9" }));
+    house.getSaleHouseDetail.mockResolvedValueOnce(okReply({ id: "42", listingsStatus: "9" }));
     const older = d.loadData();
     await d.loadData();
-    releaseOld(ok({ id: "42", listingsStatus: "2" }));
+    releaseOld(okReply({ id: "42", listingsStatus: "2" }));
     await older;
     expect(d.saleHouseStatus).toBe("closed");
   });
@@ -143,12 +149,12 @@ describe("activity history", () => {
   it("keeps one slot per entry: players only for follow-ups with a recording", async () => {
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
-      page([followUp("a", "https://v/a.wav"), { id: "b", type: "3" }, followUp("c")], 1, 2),
+      pageReply([followUp("a", "https://v/a.wav"), { id: "b", type: "3" }, followUp("c")], 1, 2),
     );
     await h.onRefresh();
     expect(house.listSaleDynamic).toHaveBeenCalledWith("42", 1, 20);
     expect(h.players.map(Boolean)).toEqual([true, false, false]);
-    house.listSaleDynamic.mockResolvedValueOnce(page([followUp("d", "https://v/d.wav")], 2, 2));
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("d", "https://v/d.wav")], 2, 2));
     expect(await h.onLoad()).toBe("noMore");
     expect(house.listSaleDynamic).toHaveBeenLastCalledWith("42", 2, 20);
     expect(h.entries.map((e) => e.id)).toEqual(["a", "b", "c", "d"]);
@@ -160,10 +166,10 @@ describe("activity history", () => {
     house.listSaleDynamic.mockResolvedValueOnce(refused);
     await h.onRefresh();
     expect(h.state.status).toBe("error");
-    house.listSaleDynamic.mockResolvedValueOnce(page([], 1, 1));
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([], 1, 1));
     await h.onRefresh();
     expect(h.state.status).toBe("success");
-    house.listSaleDynamic.mockResolvedValueOnce(page([{ id: "x", type: "1" }], 1, 3));
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([{ id: "x", type: "1" }], 1, 3));
     await h.onRefresh();
     house.listSaleDynamic.mockRejectedValueOnce(new Error("offline"));
     expect(await h.onLoad()).toBe("noMore");
@@ -189,7 +195,7 @@ describe("activity history", () => {
     const play = vi.spyOn(voicePlayer(), "play");
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
-      page([followUp("a", "https://v/a.wav"), followUp("b", "https://v/b.wav"), followUp("c")]),
+      pageReply([followUp("a", "https://v/a.wav"), followUp("b", "https://v/b.wav"), followUp("c")]),
     );
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[0]);
@@ -213,7 +219,7 @@ describe("activity history", () => {
     const play = vi.spyOn(voicePlayer(), "play");
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
-      page([
+      pageReply([
         { ...followUp("x"), id: null },
         { ...followUp("y", "https://v/y.wav"), id: null },
       ]),
@@ -244,8 +250,8 @@ describe("activity history", () => {
 
   it("previews a protocol titled by its name or the default, and a contract for the signed-in user", async () => {
     const h = await onDetail(() => new HouseDynamicLogic());
-    protocol.queryProtocolReviewUrl.mockResolvedValue(ok({ url: "https://doc/p" }));
-    contract.queryContractPdfUrl.mockResolvedValue(ok({ url: "https://doc/c" }));
+    protocol.queryProtocolReviewUrl.mockResolvedValue(okReply({ url: "https://doc/p" }));
+    contract.queryContractPdfUrl.mockResolvedValue(okReply({ url: "https://doc/c" }));
     await h.previewProtocol({ dataId: "P1" } as never, "房源出售委托协议");
     await h.previewProtocol({ dataId: "P1", operateContent: "独家协议" } as never, "房源出售委托协议");
     h.handleCardDynamicPressed({ type: "18", dataId: "C1" } as never);
@@ -261,8 +267,8 @@ describe("activity history", () => {
   });
 
   it.each([
-    ["no url", ok({})],
-    ["a script address", ok({ url: "javascript:alert(1)" })],
+    ["no url", okReply({})],
+    ["a script address", okReply({ url: "javascript:alert(1)" })],
     ["a refused reply", refused],
   ])("a preview with %s opens nothing", async (_n, reply) => {
     const h = await onDetail(() => new HouseDynamicLogic());
@@ -272,8 +278,8 @@ describe("activity history", () => {
   });
 
   it.each([
-    ["an empty pdfUrl", ok({ pdfUrl: "" }), "暂无清单"],
-    ["no pdfUrl", ok({}), "暂无清单"],
+    ["an empty pdfUrl", okReply({ pdfUrl: "" }), "暂无清单"],
+    ["no pdfUrl", okReply({}), "暂无清单"],
   ])("a delivery entry with %s toasts %s", async (_n, reply, text) => {
     const h = await onDetail(() => new HouseDynamicLogic());
     service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(reply);
@@ -284,8 +290,8 @@ describe("activity history", () => {
 
   it("opens reports at the file server address, and nothing for an order without a report", async () => {
     const h = await onDetail(() => new HouseDynamicLogic());
-    house.getEvaluationReportByHouseId.mockResolvedValueOnce(ok({ reportUrl: "r/e.pdf" }));
-    house.getInspectionByHouseId.mockResolvedValueOnce(ok({ reportUrl: null }));
+    house.getEvaluationReportByHouseId.mockResolvedValueOnce(okReply({ reportUrl: "r/e.pdf" }));
+    house.getInspectionByHouseId.mockResolvedValueOnce(okReply({ reportUrl: null }));
     h.handleCardDynamicPressed({ type: "2", linkId: "L" } as never);
     h.handleCardDynamicPressed({ type: "3", linkId: "L" } as never);
     await tick();
@@ -306,7 +312,7 @@ describe("service progress", () => {
   it("reads the steps in order with their status labels", async () => {
     const p = await onDetail(() => new ServiceProgressLogic());
     house.listSaleServiceProgress.mockResolvedValueOnce(
-      ok([{ listingsStatus: "9" }, { listingsStatus: "10" }, { listingsStatus: "0" }]),
+      okReply([{ listingsStatus: "9" }, { listingsStatus: "10" }, { listingsStatus: "0" }]),
     );
     await p._loadData();
     expect(house.listSaleServiceProgress).toHaveBeenCalledWith("42");
@@ -319,10 +325,10 @@ describe("service progress", () => {
   });
 
   it.each([
-    ["an empty array", ok([]), "success"],
+    ["an empty array", okReply([]), "success"],
     ["a refused reply", refused, "error"],
-    ["a result that is no array", ok({}), "error"],
-    ["a step the reader rejects", ok([{ listingsStatus: 2 }]), "error"],
+    ["a result that is no array", okReply({}), "error"],
+    ["a step the reader rejects", okReply([{ listingsStatus: 2 }]), "error"],
   ])("%s gives %s", async (_n, reply, status) => {
     const p = await onDetail(() => new ServiceProgressLogic());
     house.listSaleServiceProgress.mockResolvedValueOnce(reply);

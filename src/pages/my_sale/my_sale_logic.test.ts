@@ -28,7 +28,16 @@ import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
-import { routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  okReply,
+  onlyPage,
+  openPage,
+  pageReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
@@ -46,10 +55,7 @@ const house = {
 };
 const service = { listDictByCode: vi.fn(), getHouseDeliveryPdfByContractId: vi.fn() };
 
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
-const refused: BaseData = { code: 500, message: "no" };
-const page = (records: unknown[], current?: number, pages = 3) =>
-  ok({ records, current, pages, total: 50, size: 20 });
+const refused = refusedReply(500, "no");
 const listing = (fields: Record<string, unknown> = {}) =>
   SaleHouseData.fromJson({
     id: "42",
@@ -70,22 +76,21 @@ beforeEach(async () => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/mySale", "/mySaleSearch", "/mySaleDetail", "/webView"]);
-  void router.offAllNamed("/mySale");
-  await router.whenIdle();
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
+  await onlyPage("/mySale");
+  fakeService(HouseService, house);
+  fakeService(Service, service);
   toNamed = vi.spyOn(router, "toNamed");
-  house.listSaleHouse.mockResolvedValue(page([]));
-  house.listSaleDynamic.mockResolvedValue(page([]));
-  house.getSaleHouseDetail.mockResolvedValue(ok({ id: "42" }));
+  house.listSaleHouse.mockResolvedValue(pageReply([], 1, 3));
+  house.listSaleDynamic.mockResolvedValue(pageReply([], 1, 3));
+  house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42" }));
   service.listDictByCode.mockResolvedValue(
-    ok([
+    okReply([
       { itemText: "业主不卖了", itemValue: "a" },
       { itemText: "已售", itemValue: "b" },
     ]),
   );
   for (const k of ["offShelfListings", "closeSaleHouse", "shelfSaleHouse"] as const)
-    house[k].mockResolvedValue(ok(null));
+    house[k].mockResolvedValue(okReply(null));
   Object.assign(sheets, { more: undefined, moreGroups: [], reason: 0, reasonOptions: [] });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -144,12 +149,12 @@ describe("status tabs", () => {
 
   it("reads rows, keeps the asked page without current, and appends further pages", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }, { id: "2" }], undefined, 2));
+    house.listSaleHouse.mockResolvedValueOnce(okReply({ records: [{ id: "1" }, { id: "2" }], pages: 2 }));
     await t.onRefresh();
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["1", "2"]);
     expect(t.refresh.page).toBe(1);
     expect(t.state.status).toBe("success");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "3" }], 2, 2));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "3" }], 2, 2));
     expect(await t.onLoad()).toBe("noMore");
     expect(house.listSaleHouse).toHaveBeenLastCalledWith(2, 20, null, "2");
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["1", "2", "3"]);
@@ -167,7 +172,7 @@ describe("status tabs", () => {
 
   it("keeps the rows when a refresh or a further page fails, and stops loading more", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }], 1, 3));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "1" }], 1, 3));
     await t.onRefresh();
     house.listSaleHouse.mockRejectedValueOnce(new Error("offline"));
     await t.onRefresh();
@@ -178,7 +183,7 @@ describe("status tabs", () => {
 
   it("treats a row the reader rejects as a failed load instead of throwing", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: 42 }]));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: 42 }], 1, 3));
     await t.onRefresh();
     expect(t.state.status).toBe("error");
   });
@@ -187,10 +192,10 @@ describe("status tabs", () => {
     const t = tab(undefined);
     let releaseOld: (v: BaseData) => void = () => {};
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (releaseOld = r)));
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "new" }], 1, 1));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "new" }], 1, 1));
     const older = t.onRefresh();
     await t.onRefresh();
-    releaseOld(page([{ id: "old" }], 1, 3));
+    releaseOld(pageReply([{ id: "old" }], 1, 3));
     await older;
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["new"]);
     expect(t.refresh.noMore).toBe(true);
@@ -209,7 +214,7 @@ describe("search", () => {
     const s = new MySaleSearchLogic();
     s.handleSubmitted("");
     expect(house.listSaleHouse).not.toHaveBeenCalled();
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "9" }], 1, 1));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "9" }], 1, 1));
     s.handleSubmitted("金桥");
     expect(s.state.status).toBe("loading");
     await tick();
@@ -219,7 +224,7 @@ describe("search", () => {
 
   it("submitting the same text again reloads from page 1", async () => {
     const s = new MySaleSearchLogic();
-    house.listSaleHouse.mockResolvedValue(page([{ id: "9" }], 1, 3));
+    house.listSaleHouse.mockResolvedValue(pageReply([{ id: "9" }], 1, 3));
     s.handleSubmitted("金桥");
     await tick();
     await s.onLoad();
@@ -231,13 +236,13 @@ describe("search", () => {
 
   it("does not append a further page asked for while the list is being replaced", async () => {
     const t = tab("2");
-    house.listSaleHouse.mockResolvedValueOnce(page([{ id: "1" }], 1, 3));
+    house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: "1" }], 1, 3));
     await t.onRefresh();
     let release: (v: BaseData) => void = () => {};
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (release = r)));
     const refreshing = t.onRefresh();
     await t.onLoad();
-    release(page([{ id: "fresh" }], 1, 3));
+    release(pageReply([{ id: "fresh" }], 1, 3));
     await refreshing;
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["fresh"]);
     expect(house.listSaleHouse).toHaveBeenCalledTimes(2);
@@ -249,7 +254,7 @@ describe("search", () => {
     house.listSaleHouse.mockReturnValueOnce(new Promise((r) => (release = r)));
     s.handleSubmitted("金桥");
     s.handleClearPressed();
-    release(page([{ id: "late" }], 1, 1));
+    release(pageReply([{ id: "late" }], 1, 1));
     await tick();
     expect(s.keyword).toBe("");
     expect(s.itemCount).toBe(0);
@@ -317,8 +322,7 @@ async function openPages(tags: (string | undefined)[]) {
   for (const t of Object.values(tabs)) vi.spyOn(t, "onRefresh").mockResolvedValue("success");
   const search = container.findOrPut(MySaleSearchLogic, () => new MySaleSearchLogic());
   const searchRefresh = vi.spyOn(search, "onRefresh").mockResolvedValue("success");
-  void router.toNamed("/mySaleDetail?dataId=42");
-  await router.whenIdle();
+  await openPage("/mySaleDetail?dataId=42");
   const owner = router.top!.id;
   const detail = container.withOwner(owner, () =>
     container.findOrPut(MySaleDetailLogic, () => new MySaleDetailLogic(), { tag: "42" }),
@@ -360,7 +364,7 @@ describe("status changes with a reason", () => {
       let loadingText: string | undefined;
       house[call].mockImplementationOnce(async () => {
         loadingText = overlay.loadingText;
-        return ok(null);
+        return okReply(null);
       });
       sheets.more = op;
       sheets.reason = 1;
@@ -389,7 +393,7 @@ describe("status changes with a reason", () => {
   });
 
   it("shows no sheet when the reasons cannot be loaded, and asks again next time", async () => {
-    service.listDictByCode.mockResolvedValue(ok([]));
+    service.listDictByCode.mockResolvedValue(okReply([]));
     const t = tab("2");
     sheets.more = "closeHouse";
     await t.actions.handleMorePressed(listing());
@@ -405,8 +409,7 @@ describe("status changes with a reason", () => {
     sheets.more = "takeDownHouse";
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed()).toEqual([]);
-    void router.toNamed("/webView");
-    await router.whenIdle();
+    await openPage("/webView");
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed().length).toBeGreaterThan(0);
     expect(pages.detailLoad).not.toHaveBeenCalled();
@@ -415,8 +418,7 @@ describe("status changes with a reason", () => {
 
   it("leaves the detail alone when another listing's detail is on top", async () => {
     const pages = await openPages([undefined]);
-    void router.toNamed("/mySaleDetail?dataId=43");
-    await router.whenIdle();
+    await openPage("/mySaleDetail?dataId=43");
     sheets.more = "takeDownHouse";
     await pages.detail.actions.handleMorePressed(listing());
     expect(house.offShelfListings).toHaveBeenCalled();
@@ -488,9 +490,9 @@ describe("relisting, editing, sharing and the delivery list", () => {
 
   it.each([
     ["a refused reply", refused],
-    ["a reply that is no object", ok("x")],
-    ["a reply without pdfUrl", ok({})],
-    ["an empty pdfUrl", ok({ pdfUrl: "" })],
+    ["a reply that is no object", okReply("x")],
+    ["a reply without pdfUrl", okReply({})],
+    ["an empty pdfUrl", okReply({ pdfUrl: "" })],
   ])("the delivery list toasts 暂未创建交房清单 for %s", async (_n, reply) => {
     service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(reply);
     await tab("5").handleActionPressed(listing({ listingsStatus: "5" }), "listOfDelivery");
@@ -501,7 +503,7 @@ describe("relisting, editing, sharing and the delivery list", () => {
   });
 
   it("opens the delivery list at the file server's static address", async () => {
-    service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(ok({ pdfUrl: "pdf/d1.pdf" }));
+    service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(okReply({ pdfUrl: "pdf/d1.pdf" }));
     await tab("5").actions.previewDeliveryList(listing());
     expect(opened()).toEqual([
       [

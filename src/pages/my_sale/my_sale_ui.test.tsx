@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
-import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { routesFor, tick } from "../../test_support/session";
+import { fakeService, okReply, pageReply, routesFor, settle, showPage } from "../../test_support";
 import { MoreActionModal } from "../listing_engine/more_action_modal";
 import { MySaleDetailUi } from "./my_sale_detail_ui";
 import { MySaleListTile } from "./my_sale_list_tile";
@@ -24,17 +21,15 @@ const house = {
   listSaleDynamic: vi.fn(),
   listSaleServiceProgress: vi.fn(),
 };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
-const page = (records: unknown[]) => ok({ records, current: 1, pages: 1 });
 
 beforeEach(() => {
   container.reset();
   overlay.reset();
   routesFor(["/root", "/mySale", "/mySaleSearch", "/mySaleDetail"]);
-  vi.spyOn(HouseService, "to", "get").mockReturnValue(house as unknown as HouseService);
-  house.listSaleHouse.mockResolvedValue(page([]));
-  house.listSaleDynamic.mockResolvedValue(page([]));
-  house.listSaleServiceProgress.mockResolvedValue(ok([]));
+  fakeService(HouseService, house);
+  house.listSaleHouse.mockResolvedValue(pageReply([]));
+  house.listSaleDynamic.mockResolvedValue(pageReply([]));
+  house.listSaleServiceProgress.mockResolvedValue(okReply([]));
 });
 
 afterEach(() => {
@@ -137,27 +132,15 @@ describe("more-actions sheet", () => {
   });
 });
 
-/** Let first frames, ready hooks and replies run. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => tick(20));
-}
-
-/** Render a screen inside the page it belongs to, as the route view does. */
-async function onPage(name: string, view: () => ReactNode, register?: () => void) {
-  void router.offAllNamed(name);
-  await router.whenIdle();
-  const p = router.top!;
-  if (register) container.withOwner(p.id, register);
-  const r = render(<PageContext.Provider value={p}>{view()}</PageContext.Provider>);
-  await settle();
-  return r;
-}
+/** These screens take a fifth turn to settle. */
+const onPage = (name: string, view: () => ReactNode, register?: () => void) =>
+  showPage(name, view(), { register, rounds: 5 });
 
 describe("my sale page", () => {
   it("loads 全部 first, each tab once under its code, and keeps a visited tab's rows", async () => {
     house.listSaleHouse.mockImplementation(
       async (_p: number, _s: number, _q: unknown, status: string | null) =>
-        page([
+        pageReply([
           {
             id: `row-${status ?? "all"}`,
             villageName: `小区${status ?? "all"}`,
@@ -173,11 +156,11 @@ describe("my sale page", () => {
     expect(screen.getByText("我的出售")).toBeTruthy();
     expect(house.listSaleHouse.mock.calls.map((c) => c[3])).toEqual([null]);
     fireEvent.click(screen.getByText("异常中"));
-    await settle();
+    await settle(5);
     fireEvent.click(screen.getByText("已关闭"));
-    await settle();
+    await settle(5);
     fireEvent.click(screen.getByText("全部"));
-    await settle();
+    await settle(5);
     expect(house.listSaleHouse.mock.calls.map((c) => c[3])).toEqual([null, "10", "9"]);
     expect(container.isRegistered(MySaleLogic)).toBe(true);
     expect(within(screen.getByTestId("tab-pane-all")).getByText("小区all", { exact: false })).toBeTruthy();
@@ -204,7 +187,7 @@ describe("my sale search", () => {
     const input = screen.getByRole("searchbox");
     fireEvent.change(input, { target: { value: "金桥" } });
     fireEvent.submit(screen.getByRole("search"));
-    await settle();
+    await settle(5);
     expect(house.listSaleHouse).toHaveBeenCalledWith(1, 20, "金桥", null);
     expect(screen.getByText("暂未找到“金桥”的相关内容")).toBeTruthy();
   });
@@ -213,7 +196,7 @@ describe("my sale search", () => {
 describe("sale detail page", () => {
   const detail = (fields: Record<string, unknown>) =>
     house.getSaleHouseDetail.mockResolvedValue(
-      ok({ id: "42", villageName: "金桥花园", room_dictText: "3室", hall_dictText: "2厅", ...fields }),
+      okReply({ id: "42", villageName: "金桥花园", room_dictText: "3室", hall_dictText: "2厅", ...fields }),
     );
 
   it("shows the card, and the bottom bar only for a listing with a community", async () => {
@@ -252,7 +235,7 @@ describe("sale detail page", () => {
   it("loads the progress tab when first shown, keeps the activity tab, and sanitises the server's text", async () => {
     detail({ listingsStatus: "2" });
     house.listSaleServiceProgress.mockResolvedValue(
-      ok([
+      okReply([
         {
           listingsStatus: "2",
           durationStr: "3天",
@@ -271,7 +254,7 @@ describe("sale detail page", () => {
     expect(house.listSaleDynamic).toHaveBeenCalledWith("42", 1, 20);
     expect(house.listSaleServiceProgress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("服务进度"));
-    await settle();
+    await settle(5);
     expect(house.listSaleServiceProgress).toHaveBeenCalledWith("42");
     const items = screen.getAllByTestId("progress-item");
     expect(items).toHaveLength(2);
@@ -287,20 +270,20 @@ describe("sale detail page", () => {
 
 describe("detail tabs", () => {
   it("gives each tab back its own scroll position", async () => {
-    house.getSaleHouseDetail.mockResolvedValue(ok({ id: "42", villageName: "金桥花园" }));
+    house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42", villageName: "金桥花园" }));
     await onPage("/mySaleDetail?dataId=42", () => <MySaleDetailUi />);
     const scroll = screen.getByTestId("detail-scroll");
     scroll.scrollTop = 500;
     fireEvent.click(screen.getByText("服务进度"));
-    await settle();
+    await settle(5);
     // A tab shown for the first time starts under the tab bar (the card has no height here).
     expect(scroll.scrollTop).toBe(0);
     scroll.scrollTop = 30;
     fireEvent.click(screen.getByText("房源动态"));
-    await settle();
+    await settle(5);
     expect(scroll.scrollTop).toBe(500);
     fireEvent.click(screen.getByText("服务进度"));
-    await settle();
+    await settle(5);
     expect(scroll.scrollTop).toBe(30);
   });
 });

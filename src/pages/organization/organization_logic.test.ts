@@ -1,15 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { freshSession, routesFor, signedIn, tenantA, tick, user } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  signedIn,
+  startAtRoot,
+  tenantA,
+  tick,
+  user,
+} from "../../test_support";
 import { RouteUtils } from "../../utils/route_utils";
 import { OrganizationLogic } from "./organization_logic";
 import { departLabel } from "./organization_ui";
 
 const contact = { listTenantDepartment: vi.fn(), listDepartmentTree: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 const tree = [
   {
@@ -29,18 +37,16 @@ const tree = [
 beforeEach(async () => {
   freshSession();
   await signedIn(user(), tenantA);
-  vi.spyOn(ContactService, "to", "get").mockReturnValue(contact as unknown as ContactService);
+  fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listTenantDepartment.mockResolvedValue(
-    ok({
+    okReply({
       departInfo: [{ departId: "x", departName: "子部" }],
       personDetailsList: [{ realname: "李四", userId: "u4" }],
     }),
   );
-  contact.listDepartmentTree.mockResolvedValue(ok(tree));
-  routesFor(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  contact.listDepartmentTree.mockResolvedValue(okReply(tree));
+  await startAtRoot(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -85,7 +91,7 @@ describe("one level", () => {
 
   it("stops the walk up a tree whose parent links run in a circle", async () => {
     contact.listDepartmentTree.mockResolvedValue(
-      ok([
+      okReply([
         { id: "p", departName: "甲", parentId: "q" },
         { id: "q", departName: "乙", parentId: "p" },
       ]),
@@ -96,7 +102,7 @@ describe("one level", () => {
   });
 
   it("keeps the rows with an empty breadcrumb when only the tree fails", async () => {
-    contact.listDepartmentTree.mockResolvedValue({ code: 500 });
+    contact.listDepartmentTree.mockResolvedValue(refusedReply());
     const logic = await open("c");
     await logic._loadData();
     expect(logic.path).toEqual([]);
@@ -104,9 +110,12 @@ describe("one level", () => {
   });
 
   it.each([
-    ["a refused level", () => contact.listTenantDepartment.mockResolvedValue({ code: 500 })],
+    ["a refused level", () => contact.listTenantDepartment.mockResolvedValue(refusedReply())],
     ["a failed request", () => contact.listDepartmentTree.mockRejectedValue(new Error("x"))],
-    ["an unreadable level", () => contact.listTenantDepartment.mockResolvedValue(ok({ departInfo: "x" }))],
+    [
+      "an unreadable level",
+      () => contact.listTenantDepartment.mockResolvedValue(okReply({ departInfo: "x" })),
+    ],
   ])("shows the error state after %s", async (_, arrange) => {
     arrange();
     const logic = await open("c");

@@ -2,30 +2,35 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { freshSession, routesFor, signedIn, tenantA, user } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  signedIn,
+  startAtRoot,
+  tenantA,
+  user,
+} from "../../test_support";
 import { OrganizationLogic } from "./organization_logic";
 import { OrganizationView } from "./organization_ui";
 
 const contact = { listTenantDepartment: vi.fn(), listDepartmentTree: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
   await signedIn(user(), tenantA);
-  vi.spyOn(ContactService, "to", "get").mockReturnValue(contact as unknown as ContactService);
+  fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listTenantDepartment.mockResolvedValue(
-    ok({
+    okReply({
       departInfo: [{ departId: "b", departName: "销售中心", staffCount: "12" }],
       personDetailsList: [{ realname: "李四", userId: "u4", postName: "店长", attention: "1" }],
     }),
   );
-  contact.listDepartmentTree.mockResolvedValue(ok([{ id: "a", departName: "总部" }]));
-  routesFor(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  contact.listDepartmentTree.mockResolvedValue(okReply([{ id: "a", departName: "总部" }]));
+  await startAtRoot(["/root", "/organization", "/organizationSearch", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -56,7 +61,7 @@ describe("organisation page", () => {
   });
 
   it("opens the search from its bar and shows the error text when the level fails", async () => {
-    contact.listTenantDepartment.mockResolvedValueOnce({ code: 500 });
+    contact.listTenantDepartment.mockResolvedValueOnce(refusedReply());
     await shown("a");
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "搜索部门、姓名、手机号" }));

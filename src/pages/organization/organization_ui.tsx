@@ -67,7 +67,10 @@ export function EmployeeListTile({
 export const OrganizationView = observer(function OrganizationView({ logic }: { logic: OrganizationLogic }) {
   return (
     <div className={styles.page} data-testid="organization">
-      <TitleBar title="组织架构" leading={<BackView color="#000" onPressed={handleBackPressed} />} />
+      <TitleBar
+        title="组织架构"
+        leading={<BackView color="var(--app-black)" onPressed={handleBackPressed} />}
+      />
       <SearchView
         placeholder="搜索部门、姓名、手机号"
         text=""

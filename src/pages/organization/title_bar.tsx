@@ -18,7 +18,7 @@ export function TitleBar({
         display: "flex",
         alignItems: "center",
         position: "relative",
-        background: "#fff",
+        background: "var(--app-white)",
         padding: "0 12px",
       }}
     >
@@ -32,7 +32,7 @@ export function TitleBar({
           justifyContent: "center",
           fontSize: 17,
           fontWeight: 500,
-          color: "#1d1605",
+          color: "var(--app-text)",
           pointerEvents: "none",
         }}
       >

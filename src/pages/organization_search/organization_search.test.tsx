@@ -1,29 +1,25 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot, tick } from "../../test_support";
 import { highlightPieces, OrganizationSearchLogic } from "./organization_search_logic";
 import { OrganizationSearchView } from "./organization_search_ui";
 
 const contact = { listStaffOrDepartmentBySearch: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(ContactService, "to", "get").mockReturnValue(contact as unknown as ContactService);
+  fakeService(ContactService, contact);
   vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listStaffOrDepartmentBySearch.mockResolvedValue(
-    ok({
+    okReply({
       personDetailsList: [{ realname: "李Ab", userId: "u1", postName: "经理" }],
       departInfo: [{ departId: "d", departName: "AB部ab" }],
     }),
   );
-  routesFor(["/root", "/organizationSearch", "/personalInfo", "/organization"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/organizationSearch", "/personalInfo", "/organization"]);
 });
 
 afterEach(() => {
@@ -57,7 +53,7 @@ describe("searching", () => {
   });
 
   it.each([
-    ["refused", () => contact.listStaffOrDepartmentBySearch.mockResolvedValueOnce({ code: 500 })],
+    ["refused", () => contact.listStaffOrDepartmentBySearch.mockResolvedValueOnce(refusedReply())],
     ["thrown", () => contact.listStaffOrDepartmentBySearch.mockRejectedValueOnce(new Error("x"))],
   ])("a %s search shows the error state", async (_, arrange) => {
     arrange();
@@ -71,13 +67,13 @@ describe("searching", () => {
     let first: (v: BaseData) => void = () => {};
     contact.listStaffOrDepartmentBySearch.mockImplementationOnce(() => new Promise((r) => (first = r)));
     contact.listStaffOrDepartmentBySearch.mockResolvedValueOnce(
-      ok({ personDetailsList: [{ realname: "新" }] }),
+      okReply({ personDetailsList: [{ realname: "新" }] }),
     );
     const logic = started();
     logic.handleSearchSubmitted("旧");
     logic.handleSearchSubmitted("新");
     await tick();
-    first(ok({ personDetailsList: [{ realname: "旧" }] }));
+    first(okReply({ personDetailsList: [{ realname: "旧" }] }));
     await tick();
     expect(logic.staffList.map((s) => s.realname)).toEqual(["新"]);
 
@@ -85,7 +81,7 @@ describe("searching", () => {
     contact.listStaffOrDepartmentBySearch.mockImplementationOnce(() => new Promise((r) => (late = r)));
     logic.handleSearchSubmitted("再");
     logic.handleClearPressed();
-    late(ok({ personDetailsList: [{ realname: "再" }] }));
+    late(okReply({ personDetailsList: [{ realname: "再" }] }));
     await tick();
     expect([logic.searchParam, logic.staffList.length, logic.state.status]).toEqual(["", 0, "success"]);
   });
@@ -134,7 +130,7 @@ describe("the page", () => {
     expect(await screen.findByText("联系人")).toBeTruthy();
     expect(screen.getByText("部门")).toBeTruthy();
     expect(screen.getAllByText("ab").length).toBeGreaterThanOrEqual(2);
-    contact.listStaffOrDepartmentBySearch.mockResolvedValueOnce(ok({}));
+    contact.listStaffOrDepartmentBySearch.mockResolvedValueOnce(okReply({}));
     await userEvent.type(box, "c{Enter}");
     expect(await screen.findByText("暂未找到“abc”的相关内容")).toBeTruthy();
   });

@@ -49,7 +49,10 @@ export function PerformanceUi() {
   const logic = useController(PerformanceLogic);
   return (
     <div className={styles.page} data-testid="performance">
-      <TitleBar title="业绩" leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />} />
+      <TitleBar
+        title="业绩"
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
+      />
       <div className={styles.body}>
         <section className={styles.card} style={{ height: 149 }}>
           <CardHeader icon="assets/images/YeJi_icon_house.webp" title="房源/客需业务量" />

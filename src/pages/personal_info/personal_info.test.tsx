@@ -2,28 +2,34 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import type { BaseData } from "../../http/base_data";
 import { MineService } from "../../http/mine_service";
-import { freshSession, routesFor, signedIn, tenantA, tick, user } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  signedIn,
+  startAtRoot,
+  tenantA,
+  tick,
+  user,
+} from "../../test_support";
 import { Util } from "../../utils/util";
 import { PersonalInfoLogic } from "./personal_info_logic";
 import { PersonalInfoView } from "./personal_info_ui";
 
 const mine = { getStaffUserInfo: vi.fn(), addOrDeleteAttention: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 const card = (fields: Record<string, unknown> = {}) =>
-  ok({ userId: "u2", tenantId: "7", realname: "李四", phone: "13812345678", izAttention: 0, ...fields });
+  okReply({ userId: "u2", tenantId: "7", realname: "李四", phone: "13812345678", izAttention: 0, ...fields });
 
 beforeEach(async () => {
   freshSession();
   await signedIn(user({ id: "me" }), tenantA);
-  vi.spyOn(MineService, "to", "get").mockReturnValue(mine as unknown as MineService);
+  fakeService(MineService, mine);
   vi.spyOn(console, "error").mockImplementation(() => {});
   mine.getStaffUserInfo.mockResolvedValue(card());
-  mine.addOrDeleteAttention.mockResolvedValue(ok(null));
-  routesFor(["/root", "/personalInfo", "/conversation"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  mine.addOrDeleteAttention.mockResolvedValue(okReply(null));
+  await startAtRoot(["/root", "/personalInfo", "/conversation"]);
 });
 
 afterEach(() => {
@@ -59,7 +65,7 @@ describe("loading the card", () => {
   });
 
   it("keeps the actions hidden after a failed first load", async () => {
-    mine.getStaffUserInfo.mockResolvedValueOnce({ code: 500 });
+    mine.getStaffUserInfo.mockResolvedValueOnce(refusedReply());
     const logic = await open("u2");
     expect(logic.state.status).toBe("error");
     expect(logic.loading).toBe(true);
@@ -97,7 +103,7 @@ describe("actions", () => {
     await logic.handleAttentionPressed();
     expect(mine.addOrDeleteAttention).toHaveBeenCalledWith("u2");
     expect(logic.izAttention).toBe(true);
-    mine.addOrDeleteAttention.mockResolvedValueOnce({ code: 500 });
+    mine.addOrDeleteAttention.mockResolvedValueOnce(refusedReply());
     await logic.handleAttentionPressed();
     expect(mine.getStaffUserInfo).toHaveBeenCalledTimes(2);
   });

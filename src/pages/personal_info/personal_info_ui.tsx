@@ -112,7 +112,7 @@ const Card = observer(function Card({ logic }: { logic: PersonalInfoLogic }) {
 export const PersonalInfoView = observer(function PersonalInfoView({ logic }: { logic: PersonalInfoLogic }) {
   return (
     <div className={styles.page} data-testid="personal-info">
-      <TitleBar leading={<BackView color="#000" onPressed={handleBackPressed} />} />
+      <TitleBar leading={<BackView color="var(--app-black)" onPressed={handleBackPressed} />} />
       <div className={styles.body}>
         {observeX(logic.state, () => (
           <Card logic={logic} />

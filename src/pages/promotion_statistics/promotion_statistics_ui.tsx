@@ -156,7 +156,7 @@ export function PromotionStatisticsUi() {
             <span className={styles.subtitle}>{`房源编号：${sampleListingNumber}`}</span>
           </span>
         }
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
       />
       <div className={styles.body}>
         <TotalPlaybackView />

@@ -8,7 +8,7 @@ vi.mock("./echart_view", () => ({
 
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { freshSession, onlyPage, routesFor, tick } from "../../test_support";
 import { ChargeProtocolLogic, ChargeProtocolUi } from "../charge_procotol/charge_procotol_ui";
 import { PerformanceLogic, PerformanceUi } from "../performance/performance_ui";
 import { StatisticsClueLogic, StatisticsClueUi } from "../statistics_clue/statistics_clue_ui";
@@ -20,8 +20,7 @@ import { playbackOption, PromotionStatisticsLogic, PromotionStatisticsUi } from 
 beforeEach(async () => {
   freshSession();
   routesFor(["/root", "/somewhere"]);
-  void router.offAllNamed("/somewhere");
-  await router.whenIdle();
+  await onlyPage("/somewhere");
 });
 
 describe("demonstration pages", () => {

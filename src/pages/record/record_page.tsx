@@ -82,7 +82,7 @@ export function AudioPlayer({ source, onDelete }: { source: string; onDelete: ()
         max={1}
         step={0.001}
         value={value}
-        style={{ width: "calc(100% - 56px - 24px - 24px)", accentColor: "var(--app-brand, #b48631)" }}
+        style={{ width: "calc(100% - 56px - 24px - 24px)", accentColor: "var(--app-brand)" }}
         onChange={(e) => {
           if (duration === undefined) return;
           p.seek(Math.round(Number(e.target.value) * duration));
@@ -105,7 +105,10 @@ export function RecordPage() {
   const [path] = useState<string | undefined>(undefined);
   return (
     <div className={styles.page} data-testid="record-page">
-      <TitleBar title="录制客户音频" leading={<BackView color="#000" onPressed={handleBackPressed} />} />
+      <TitleBar
+        title="录制客户音频"
+        leading={<BackView color="var(--app-black)" onPressed={handleBackPressed} />}
+      />
       <div className={styles.body}>
         {showPlayer && path ? (
           <AudioPlayer source={path} onDelete={() => setShowPlayer(false)} />

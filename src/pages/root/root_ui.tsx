@@ -44,9 +44,9 @@ export const RootUi = observer(function RootUi() {
 const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
   if (!logic.itemList.length) return null;
   return (
-    <div className={styles.bar}>
-      <BlurView borderRadius={0} color="rgba(249,249,249,0.9)">
-        <nav className={styles.items} role="tablist">
+    <nav className={styles.bar} aria-label="主导航">
+      <BlurView borderRadius={0} color="var(--app-blur-tint-strong)">
+        <div className={styles.items} role="tablist">
           {logic.itemList.map((item: NavigationItem, i) => {
             const selected = i === logic.currentIndex;
             return (
@@ -63,8 +63,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
               </button>
             );
           })}
-        </nav>
+        </div>
       </BlurView>
-    </div>
+    </nav>
   );
 });

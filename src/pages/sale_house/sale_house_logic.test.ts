@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { fakeService, freshSession, okReply, onlyPage, pageReply, routesFor, tick } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
-import { controlledCall, failed, page } from "../home/market/market_test_support";
+import { controlledCall, failed } from "../home/market/market_test_support";
 import { HouseService } from "../../http/house_service";
 import { SaleHouseLogic, SaleHouseSearchLogic } from "./sale_house_logic";
 
@@ -13,10 +12,9 @@ let sale: ReturnType<typeof controlledCall>;
 beforeEach(async () => {
   freshSession();
   routesFor(["/root", "/saleHouse", "/saleHouseSearch", "/houseDetail"]);
-  void router.offAllNamed("/saleHouse");
-  await router.whenIdle();
+  await onlyPage("/saleHouse");
   sale = controlledCall();
-  container.put(HouseService as never, { listCirculationSaleHouse: sale.fn } as never);
+  fakeService(HouseService, { listCirculationSaleHouse: sale.fn });
   vi.spyOn(PermissionUtils, "requestLocationPermission").mockResolvedValue(true);
 });
 
@@ -34,7 +32,7 @@ async function openList(): Promise<SaleHouseLogic> {
 
 describe("market request", () => {
   it("opening sends sortOrder 0, page 1 and 20 rows, nothing else", async () => {
-    sale.answerWith(() => page([row("1")], 1, 3));
+    sale.answerWith(() => pageReply([row("1")], 1, 3));
     const logic = await openList();
     expect(sale.bodies).toEqual([{ sortOrder: 0, pageNo: 1, pageSize: 20 }]);
     expect(logic.state.status).toBe("success");
@@ -75,7 +73,7 @@ describe("market request", () => {
     ],
     ["sort", (l: SaleHouseLogic) => (l.filter.selectedOrderType = "builtAreaBigToSmall"), { sortOrder: 5 }],
   ])("a %s choice reloads page 1 with its fields", async (_n, choose, fields) => {
-    sale.answerWith(() => page([row("1")], 1, 1));
+    sale.answerWith(() => pageReply([row("1")], 1, 1));
     const logic = await openList();
     choose(logic);
     await logic.refreshDataWithFilter();
@@ -83,7 +81,7 @@ describe("market request", () => {
   });
 
   it("a nearby distance carries the stored position, or the distance alone; another tab drops all three", async () => {
-    sale.answerWith(() => page([row("1")], 1, 1));
+    sale.answerWith(() => pageReply([row("1")], 1, 1));
     const logic = await openList();
     logic.filter.regionFilterData = { distance: "1000" };
     await logic.refreshDataWithFilter();
@@ -101,7 +99,15 @@ describe("market request", () => {
 
 describe("market paging and states", () => {
   it("pages on, keeping the page asked for when the reply names none", async () => {
-    sale.answerWith((b) => page([row(`p${b.pageNo}`)], b.pageNo === 1 ? 1 : undefined, 3));
+    sale.answerWith((b) =>
+      okReply({
+        records: [row(`p${b.pageNo}`)],
+        current: b.pageNo === 1 ? 1 : undefined,
+        pages: 3,
+        size: 20,
+        total: 1,
+      }),
+    );
     const logic = await openList();
     await logic.refresh.onLoad();
     expect(sale.bodies.at(-1)).toMatchObject({ pageNo: 2 });
@@ -115,7 +121,7 @@ describe("market paging and states", () => {
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
 
-    sale.answerWith(() => page([row("1")], 1, 3));
+    sale.answerWith(() => pageReply([row("1")], 1, 3));
     await logic.refresh.onRefresh();
     sale.answerWith(() => failed);
     await logic.refreshDataWithFilter();
@@ -126,7 +132,7 @@ describe("market paging and states", () => {
   });
 
   it("no rows is the empty state", async () => {
-    sale.answerWith(() => page([], 1, 0));
+    sale.answerWith(() => pageReply([], 1, 0));
     const logic = await openList();
     expect(logic.state.status).toBe("empty");
   });
@@ -139,15 +145,15 @@ describe("market paging and states", () => {
     void logic.refreshDataWithFilter();
     await tick();
     expect(sale.pending).toHaveLength(2);
-    sale.pending[1].resolve(page([row("new")], 1, 1));
+    sale.pending[1].resolve(pageReply([row("new")], 1, 1));
     await tick();
-    sale.pending[0].resolve(page([row("old")], 1, 1));
+    sale.pending[0].resolve(pageReply([row("old")], 1, 1));
     await tick();
     expect(logic.saleHouseList.map((h) => h.id)).toEqual(["new"]);
   });
 
   it("a tile opens the house detail feed; the entry opens the search page", async () => {
-    sale.answerWith(() => page([row("7")], 1, 1));
+    sale.answerWith(() => pageReply([row("7")], 1, 1));
     const logic = await openList();
     const toNamed = vi.spyOn(router, "toNamed");
     logic.handleTilePressed(logic.saleHouseList[0]);
@@ -158,7 +164,7 @@ describe("market paging and states", () => {
 
 describe("market search", () => {
   it("sends nothing on opening or for an empty text, then only the keyword and paging", async () => {
-    sale.answerWith(() => page([row("1")], 1, 1));
+    sale.answerWith(() => pageReply([row("1")], 1, 1));
     const logic = new SaleHouseSearchLogic();
     logic.onInit();
     expect(logic.state.status).toBe("success");
@@ -178,7 +184,7 @@ describe("market search", () => {
     logic.handleSubmitted("金桥");
     await tick();
     logic.handleClearPressed();
-    sale.pending[0].resolve(page([row("1")], 1, 1));
+    sale.pending[0].resolve(pageReply([row("1")], 1, 1));
     await tick();
     expect(logic.villageOrBusinessCircleName).toBe("");
     expect(logic.saleHouseList).toEqual([]);
@@ -188,7 +194,7 @@ describe("market search", () => {
   });
 
   it("a search that finds nothing is the empty state", async () => {
-    sale.answerWith(() => page([], 1, 0));
+    sale.answerWith(() => pageReply([], 1, 0));
     const logic = new SaleHouseSearchLogic();
     logic.onInit();
     logic.handleSubmitted("无此小区");

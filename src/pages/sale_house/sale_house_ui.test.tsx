@@ -1,37 +1,33 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
 import { HouseService } from "../../http/house_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  pageReply,
+  refusedReply,
+  routesFor,
+  settle,
+  showPage,
+} from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
-import { controlledCall, page } from "../home/market/market_test_support";
+import { controlledCall } from "../home/market/market_test_support";
 import { SaleHouseLogic, SaleHouseSearchLogic } from "./sale_house_logic";
 import { SaleHouseSearchUi } from "./sale_house_search_ui";
 import { SaleHouseUi } from "./sale_house_ui";
 
 let sale: ReturnType<typeof controlledCall>;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
-}
-
-async function onPage(name: string, view: ReactNode, register: () => void) {
-  void router.offAllNamed(name);
-  await router.whenIdle();
-  const p = router.top!;
-  container.withOwner(p.id, register);
-  render(<PageContext.Provider value={p}>{view}</PageContext.Provider>);
-  await settle();
-}
+const onPage = (name: string, view: ReactNode, register: () => void) => showPage(name, view, { register });
 
 beforeEach(async () => {
   freshSession();
   routesFor(["/root", "/saleHouse", "/saleHouseSearch", "/houseDetail"]);
   sale = controlledCall();
-  container.put(HouseService as never, { listCirculationSaleHouse: sale.fn } as never);
+  fakeService(HouseService, { listCirculationSaleHouse: sale.fn });
   vi.spyOn(PermissionUtils, "requestLocationPermission").mockResolvedValue(true);
 });
 
@@ -47,7 +43,7 @@ const row = (id: string) => ({
 
 describe("market sale list view", () => {
   it("shows the title, the search entry, the five filters and a tile per listing", async () => {
-    sale.answerWith(() => page([row("1"), row("2")], 1, 1));
+    sale.answerWith(() => pageReply([row("1"), row("2")], 1, 1));
     await onPage("/saleHouse", <SaleHouseUi />, () =>
       container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic()),
     );
@@ -69,7 +65,7 @@ describe("market sale list view", () => {
   });
 
   it("a failed first page shows the error text", async () => {
-    sale.answerWith(() => ({ code: 500, message: "no" }));
+    sale.answerWith(() => refusedReply(500, "no"));
     await onPage("/saleHouse", <SaleHouseUi />, () =>
       container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic()),
     );
@@ -79,7 +75,7 @@ describe("market sale list view", () => {
 
 describe("market search view", () => {
   it("submits the typed name; nothing found is the empty picture", async () => {
-    sale.answerWith(() => page([], 1, 0));
+    sale.answerWith(() => pageReply([], 1, 0));
     await onPage("/saleHouseSearch", <SaleHouseSearchUi />, () =>
       container.lazyPut(SaleHouseSearchLogic, () => new SaleHouseSearchLogic()),
     );

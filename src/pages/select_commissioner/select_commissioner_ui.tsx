@@ -41,7 +41,7 @@ export const SelectCommissionerView = observer(function SelectCommissionerView({
     <div className={styles.page} data-testid="select-commissioner">
       <TitleBar
         title="选择人员"
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
       />
       <SearchView
         text=""

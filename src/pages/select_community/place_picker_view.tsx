@@ -36,7 +36,10 @@ export const PlacePickerScaffold = observer(function PlacePickerScaffold<R>({
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <NavBar back={null} left={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}>
+        <NavBar
+          back={null}
+          left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
+        >
           {texts.title}
         </NavBar>
         <SearchView

@@ -3,13 +3,20 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
-import { freshSession, routesFor, signedIn, tenantA, tick, user } from "../../test_support/session";
+import {
+  freshSession,
+  inTopPage,
+  okReply,
+  pageReply,
+  refusedReply,
+  routesFor,
+  signedIn,
+  tenantA,
+  tick,
+  user,
+} from "../../test_support";
 import { SelectCommunityLogic } from "./select_community_logic";
 
-const ok = (records: unknown, current = 1, pages = 1): BaseData => ({
-  code: 200,
-  result: { records, current, pages, size: 20, total: 0 },
-});
 const village = (id: string, name = `小区${id}`) => ({ id, name, province_dictText: "陕西省/西安市/雁塔区" });
 
 /** A reply the test hands out when it likes. */
@@ -30,7 +37,7 @@ beforeEach(() => {
   freshSession();
   routesFor(["/caller", "/selectCommunity"]);
   calls = [];
-  reply = async () => ok([village("1"), village("2")]);
+  reply = async () => pageReply([village("1"), village("2")]);
   vi.spyOn(Service.to, "listCommunityByName").mockImplementation((pageNo, pageSize, villageName) => {
     expect(pageSize).toBe(20);
     calls.push({ pageNo, villageName });
@@ -43,9 +50,7 @@ async function open() {
   void router.toNamed("/caller");
   const result = router.toNamed("/selectCommunity");
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () =>
-    container.put(SelectCommunityLogic, new SelectCommunityLogic()),
-  );
+  const logic = inTopPage(() => container.put(SelectCommunityLogic, new SelectCommunityLogic()));
   return { logic, result };
 }
 
@@ -76,10 +81,10 @@ describe("community picker: loading and searching", () => {
     expect(logic.communityName).toBe("花园");
     expect(logic.communityList).toEqual([]);
     expect(logic.state.status).toBe("loading");
-    pending.resolve(ok([village("9", "花园小区")]));
+    pending.resolve(pageReply([village("9", "花园小区")]));
     await tick();
     expect(logic.communityList.map((c) => c.name)).toEqual(["花园小区"]);
-    reply = async () => ok([]);
+    reply = async () => pageReply([]);
     await logic.refresh.onRefresh();
     expect(calls.at(-1)).toEqual({ pageNo: 1, villageName: "花园" });
     logic.handleClearPressed();
@@ -99,7 +104,7 @@ describe("community picker: loading and searching", () => {
     logic.handleCommunityNameSubmitted("小");
     logic.handleCommunityNameSubmitted("大");
     for (const k of order) {
-      replies[k].resolve(ok([village(k)], 1, k === "B" ? 3 : 1));
+      replies[k].resolve(pageReply([village(k)], 1, k === "B" ? 3 : 1));
       await tick();
     }
     expect(logic.communityList.map((c) => c.id)).toEqual(["B"]);
@@ -109,7 +114,7 @@ describe("community picker: loading and searching", () => {
   });
 
   it("appends further pages and stops at the last one", async () => {
-    reply = async (pageNo) => ok([village(`p${pageNo}`)], pageNo, 2);
+    reply = async (pageNo) => pageReply([village(`p${pageNo}`)], pageNo, 2);
     const { logic } = await open();
     await ready(logic);
     expect(logic.refresh.noMore).toBe(false);
@@ -120,33 +125,33 @@ describe("community picker: loading and searching", () => {
 
   it("drops a further page that lands after a new search started", async () => {
     const { logic } = await open();
-    reply = async () => ok([village("1")], 1, 3);
+    reply = async () => pageReply([village("1")], 1, 3);
     await ready(logic);
     const more = deferred();
     reply = () => more.promise;
     const loading = logic.refresh.onLoad();
-    reply = async () => ok([village("new")], 1, 1);
+    reply = async () => pageReply([village("new")], 1, 1);
     logic.handleCommunityNameSubmitted("新");
     await tick();
-    more.resolve(ok([village("old-2")], 2, 3));
+    more.resolve(pageReply([village("old-2")], 2, 3));
     await loading;
     expect(logic.communityList.map((c) => c.id)).toEqual(["new"]);
   });
 
   it("keeps paging the new search when a dropped further page lands after it", async () => {
     const { logic } = await open();
-    reply = async () => ok([village("1")], 1, 3);
+    reply = async () => pageReply([village("1")], 1, 3);
     await ready(logic);
     const more = deferred();
     reply = () => more.promise;
     const loading = logic.refresh.onLoad();
-    reply = async () => ok([village("new")], 1, 3);
+    reply = async () => pageReply([village("new")], 1, 3);
     logic.handleCommunityNameSubmitted("新");
     await tick();
-    more.resolve(ok([village("old-2")], 2, 3));
+    more.resolve(pageReply([village("old-2")], 2, 3));
     expect(await loading).toBe("success");
     expect(logic.refresh.hasMore).toBe(true);
-    reply = async (pageNo) => ok([village(`new-${pageNo}`)], pageNo, 3);
+    reply = async (pageNo) => pageReply([village(`new-${pageNo}`)], pageNo, 3);
     await logic.refresh.onLoad();
     expect(calls.at(-1)).toEqual({ pageNo: 2, villageName: "新" });
     expect(logic.communityList.map((c) => c.id)).toEqual(["new", "new-2"]);
@@ -155,10 +160,10 @@ describe("community picker: loading and searching", () => {
 
 describe("community picker: failures and empty pages", () => {
   it.each([
-    ["a refused page", async () => ({ code: 500, message: "x" }) as BaseData],
+    ["a refused page", async () => refusedReply(500, "x")],
     ["a thrown request", async () => Promise.reject(new Error("offline"))],
-    ["a result that is not a page", async () => ({ code: 200, result: "oops" }) as BaseData],
-    ["a row of the wrong shape", async () => ok([{ id: 5 }])],
+    ["a result that is not a page", async () => okReply("oops")],
+    ["a row of the wrong shape", async () => pageReply([{ id: 5 }])],
   ])("shows the error text for %s on the first page", async (_, failing) => {
     reply = failing;
     const { logic } = await open();
@@ -168,10 +173,10 @@ describe("community picker: failures and empty pages", () => {
   });
 
   it("keeps the rows when a pull-to-refresh or a further page fails", async () => {
-    reply = async () => ok([village("1")], 1, 3);
+    reply = async () => pageReply([village("1")], 1, 3);
     const { logic } = await open();
     await ready(logic);
-    reply = async () => ({ code: 500 }) as BaseData;
+    reply = async () => refusedReply();
     expect(await logic.refresh.onLoad()).toBe("noMore");
     await logic.refresh.onRefresh();
     expect(logic.refresh.noMore).toBe(true);
@@ -185,7 +190,7 @@ describe("community picker: failures and empty pages", () => {
   ])("a page without records for search %j is an empty page (%s)", async (text, status) => {
     const { logic } = await open();
     await ready(logic);
-    reply = async () => ({ code: 200, result: { current: 1, pages: 0 } }) as BaseData;
+    reply = async () => okReply({ current: 1, pages: 0 });
     if (text) logic.handleCommunityNameSubmitted(text);
     else logic.handleClearPressed();
     await tick();

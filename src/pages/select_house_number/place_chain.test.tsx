@@ -3,15 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { RouterView } from "../../core/router_view";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
-import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import { getWorkbenchPages } from "../../routes/workbench/pages";
-import { blankView, freshSession, signedIn, tenantA, user } from "../../test_support/session";
-
-const ok = (records: unknown[], current = 1, pages = 1): BaseData => ({
-  code: 200,
-  result: { records, current, pages, size: 20, total: records.length },
-});
+import { blankView, freshSession, onlyPage, pageReply, signedIn, tenantA, user } from "../../test_support";
 
 const house301 = {
   id: "h301",
@@ -48,19 +42,19 @@ beforeEach(async () => {
   for (const k of Object.keys(sent)) sent[k] = [];
   vi.spyOn(Service.to, "listBuildingNumberByName").mockImplementation(async (...a) => {
     sent.building.push(a);
-    return ok([
+    return pageReply([
       { id: "b1", buildingName: "1栋" },
       { id: "b2", buildingName: "2栋" },
     ]);
   });
   vi.spyOn(Service.to, "listUnitNumberByName").mockImplementation(async (...a) => {
     sent.unit.push(a);
-    return ok([{ id: "u2", unitName: "2单元" }]);
+    return pageReply([{ id: "u2", unitName: "2单元" }]);
   });
   vi.spyOn(Service.to, "listHouseNumberByName").mockImplementation(async (...a) => {
     sent.house.push(a);
     const room = a[2] ?? "";
-    return ok(houses.filter((h) => String(h.roomNumber ?? "").includes(room)));
+    return pageReply(houses.filter((h) => String(h.roomNumber ?? "").includes(room)));
   });
 });
 
@@ -91,8 +85,7 @@ async function tapRow(text: string) {
 async function openChain() {
   render(<RouterView />);
   await act(async () => {
-    void router.offAllNamed("/caller");
-    await router.whenIdle();
+    await onlyPage("/caller");
   });
   let result!: Promise<BuildingNumberResult | undefined>;
   await act(async () => {
@@ -200,8 +193,8 @@ describe("community picker view", () => {
   it("opens as a dialog, shows rows with their area and closes with the tapped community", async () => {
     vi.spyOn(Service.to, "listCommunityByName").mockImplementation(async (_p, _s, name) =>
       name === "无"
-        ? ok([])
-        : ok([
+        ? pageReply([])
+        : pageReply([
             { id: "c1", name: "花园小区花园", province_dictText: "浙江省/杭州市/西湖区" },
             { id: "c2", name: "绿地世纪城", province_dictText: "雁塔区" },
             { id: "c3", name: "无区小区" },
@@ -209,8 +202,7 @@ describe("community picker view", () => {
     );
     render(<RouterView />);
     await act(async () => {
-      void router.offAllNamed("/caller");
-      await router.whenIdle();
+      await onlyPage("/caller");
     });
     let result!: Promise<unknown>;
     await act(async () => {

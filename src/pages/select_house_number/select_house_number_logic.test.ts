@@ -4,7 +4,7 @@ import { router } from "../../core/router";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
 import { HouseData } from "../../data/workbench/house_data";
 import { Service } from "../../http/service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { freshSession, inTopPage, okReply, routesFor, tick } from "../../test_support";
 import { SelectHouseNumberLogic } from "./select_house_number_logic";
 
 let sent: unknown[][];
@@ -15,7 +15,7 @@ beforeEach(() => {
   sent = [];
   vi.spyOn(Service.to, "listHouseNumberByName").mockImplementation(async (...a) => {
     sent.push(a);
-    return { code: 200, result: { records: [], current: 1, pages: 0 } };
+    return okReply({ records: [], current: 1, pages: 0 });
   });
 });
 
@@ -23,9 +23,7 @@ async function open(args: unknown) {
   void router.toNamed("/caller");
   const result = router.toNamed<BuildingNumberResult>("/selectHouseNumber", { arguments: args });
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () =>
-    container.put(SelectHouseNumberLogic, new SelectHouseNumberLogic()),
-  );
+  const logic = inTopPage(() => container.put(SelectHouseNumberLogic, new SelectHouseNumberLogic()));
   logic.onReady();
   await tick();
   return { logic, result };

@@ -5,7 +5,7 @@ import { router } from "../../core/router";
 import { RegionData } from "../../data/search/region_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { freshSession, inTopPage, okReply, refusedReply, routesFor, tick } from "../../test_support";
 import { SelectRegionLogic } from "./select_region_logic";
 
 const circle = (id: string, name: string) => ({ id, name, province: "610113", selected: true });
@@ -30,7 +30,7 @@ let reply: () => Promise<BaseData>;
 beforeEach(() => {
   freshSession();
   routesFor(["/caller", "/selectRegion"]);
-  reply = async () => ({ code: 200, result: districts() });
+  reply = async () => okReply(districts());
   vi.spyOn(HouseService.to, "listBusinessCircles").mockImplementation((cityCode) => {
     expect(cityCode).toBeUndefined();
     return reply();
@@ -41,9 +41,7 @@ async function open(args?: unknown) {
   void router.toNamed("/caller");
   const result = router.toNamed<RegionData | null>("/selectRegion", { arguments: args });
   await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () =>
-    container.put(SelectRegionLogic, new SelectRegionLogic()),
-  );
+  const logic = inTopPage(() => container.put(SelectRegionLogic, new SelectRegionLogic()));
   logic.onReady();
   await tick();
   return { logic, result };
@@ -109,10 +107,10 @@ describe("region picker: loading and preselection", () => {
   });
 
   it.each([
-    ["a refused reply", async () => ({ code: 500 }) as BaseData],
+    ["a refused reply", async () => refusedReply()],
     ["a thrown request", () => Promise.reject(new Error("offline"))],
-    ["a result that is not a list", async () => ({ code: 200, result: { regionId: 1 } }) as BaseData],
-    ["a district of the wrong shape", async () => ({ code: 200, result: [{ regionId: "1" }] }) as BaseData],
+    ["a result that is not a list", async () => okReply({ regionId: 1 })],
+    ["a district of the wrong shape", async () => okReply([{ regionId: "1" }])],
   ])("shows the error text for %s", async (_, failing) => {
     reply = failing;
     const { logic } = await open();

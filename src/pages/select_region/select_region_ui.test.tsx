@@ -5,7 +5,7 @@ import { RouterView } from "../../core/router_view";
 import type { RegionData } from "../../data/search/region_data";
 import { HouseService } from "../../http/house_service";
 import { getWorkbenchPages } from "../../routes/workbench/pages";
-import { blankView, freshSession } from "../../test_support/session";
+import { blankView, freshSession, okReply, onlyPage } from "../../test_support";
 
 const entry = () => getWorkbenchPages().find((e) => e.name === "/selectRegion")!;
 
@@ -16,18 +16,16 @@ beforeAll(async () => {
 beforeEach(() => {
   freshSession();
   router.setRoutes([{ name: "/caller", view: blankView }, entry()]);
-  vi.spyOn(HouseService.to, "listBusinessCircles").mockResolvedValue({
-    code: 200,
-    result: [{ regionId: 1, regionName: "雁塔区", businessDistricts: [{ id: "11", name: "小寨" }] }],
-  });
+  vi.spyOn(HouseService.to, "listBusinessCircles").mockResolvedValue(
+    okReply([{ regionId: 1, regionName: "雁塔区", businessDistricts: [{ id: "11", name: "小寨" }] }]),
+  );
 });
 
 describe("region picker view", () => {
   it("shows the city, the columns and the choice, and confirms it", async () => {
     render(<RouterView />);
     await act(async () => {
-      void router.offAllNamed("/caller");
-      await router.whenIdle();
+      await onlyPage("/caller");
     });
     let result!: Promise<RegionData | null | undefined>;
     await act(async () => {

@@ -27,7 +27,10 @@ export const SelectRegionUi = observer(function SelectRegionUi() {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <NavBar back={null} left={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}>
+        <NavBar
+          back={null}
+          left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
+        >
           选择区域
         </NavBar>
       </header>

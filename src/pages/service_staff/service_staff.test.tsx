@@ -3,9 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PropertyPeople } from "../../data/workbench/property_people";
-import type { BaseData } from "../../http/base_data";
 import { PropertyService } from "../../http/property_service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  startAtRoot,
+  tick,
+} from "../../test_support";
 import { SelectCommissionerLogic } from "../select_commissioner/select_commissioner_logic";
 import { commissionerName, SelectCommissionerView } from "../select_commissioner/select_commissioner_ui";
 import { ServiceStaffLogic } from "./service_staff_logic";
@@ -16,27 +23,24 @@ const property = {
   changeServicePeople: vi.fn(),
   getPropertyServicePeople: vi.fn(),
 };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(PropertyService, "to", "get").mockReturnValue(property as unknown as PropertyService);
+  fakeService(PropertyService, property);
   vi.spyOn(console, "error").mockImplementation(() => {});
   property.getPropertyServicePeoples.mockResolvedValue(
-    ok([
+    okReply([
       { postType: "equity_counselor", userId: "c1", realname: "顾问甲" },
       { postType: "equity_sign_attache", userId: "s1", realname: "签约甲" },
       { postType: "equity_sign_attache", userId: "s2", realname: "签约乙" },
       { postType: "other", userId: "o1" },
     ]),
   );
-  property.changeServicePeople.mockResolvedValue(ok(null));
+  property.changeServicePeople.mockResolvedValue(okReply(null));
   property.getPropertyServicePeople.mockResolvedValue(
-    ok({ records: [{ realname: "王", englishName: "Wang", userId: "w" }] }),
+    okReply({ records: [{ realname: "王", englishName: "Wang", userId: "w" }] }),
   );
-  routesFor(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
 });
 
 afterEach(() => {
@@ -45,8 +49,7 @@ afterEach(() => {
 });
 
 async function staffPage(args: unknown): Promise<ServiceStaffLogic> {
-  void router.toNamed("/serviceStaff", { arguments: args });
-  await router.whenIdle();
+  await openPage("/serviceStaff", args);
   const logic = new ServiceStaffLogic();
   logic.onInit();
   await tick();
@@ -107,7 +110,7 @@ describe("service staff", () => {
     router.back();
     await done;
     expect(property.changeServicePeople).not.toHaveBeenCalled();
-    property.changeServicePeople.mockResolvedValueOnce({ code: 500 });
+    property.changeServicePeople.mockResolvedValueOnce(refusedReply());
     await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "x" }), "equity_sign_attache");
     expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(1);
   });
@@ -125,8 +128,7 @@ describe("service staff", () => {
 
 describe("commissioner selection", () => {
   async function selection(args: unknown): Promise<SelectCommissionerLogic> {
-    void router.toNamed("/selectCommissioner", { arguments: args });
-    await router.whenIdle();
+    await openPage("/selectCommissioner", args);
     const logic = new SelectCommissionerLogic();
     logic.onInit();
     await logic.refresh.onRefresh();
@@ -146,14 +148,14 @@ describe("commissioner selection", () => {
   });
 
   it("leaves the type out without one and shows the empty state for no match", async () => {
-    property.getPropertyServicePeople.mockResolvedValue(ok({ records: [] }));
+    property.getPropertyServicePeople.mockResolvedValue(okReply({ records: [] }));
     const logic = await selection(undefined);
     expect(property.getPropertyServicePeople).toHaveBeenLastCalledWith(null, "");
     expect(logic.state.status).toBe("empty");
   });
 
   it.each([
-    ["a refused reply", () => property.getPropertyServicePeople.mockResolvedValue({ code: 500 })],
+    ["a refused reply", () => property.getPropertyServicePeople.mockResolvedValue(refusedReply())],
     ["a failed request", () => property.getPropertyServicePeople.mockRejectedValue(new Error("x"))],
   ])("shows the error state, not an empty list, after %s", async (_, arrange) => {
     arrange();

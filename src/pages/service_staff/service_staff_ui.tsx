@@ -38,7 +38,12 @@ export function ServiceStaffTile({
       </div>
       {userId && (
         <div className={styles.person}>
-          <button type="button" className={styles.avatarButton} onClick={() => onAvatarPressed(userId)}>
+          <button
+            type="button"
+            className={styles.avatarButton}
+            aria-label={person.realname ?? "头像"}
+            onClick={() => onAvatarPressed(userId)}
+          >
             <StaffAvatar src={person.avatar} name={person.realname} size={48} fontSize={17} />
           </button>
           <span className={styles.lines}>
@@ -56,7 +61,7 @@ export const ServiceStaffView = observer(function ServiceStaffView({ logic }: { 
     <div className={styles.page} data-testid="service-staff">
       <TitleBar
         title="服务人员"
-        leading={<BackView color="#000" onPressed={logic.back.handleBackPressed} />}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
       />
       <div className={styles.body}>
         <ServiceStaffTile

@@ -15,7 +15,19 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { freshSession, routesFor, signedIn, tenantA, tick, user } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  pageReply,
+  refusedReply,
+  signedIn,
+  startAtRoot,
+  tenantA,
+  tick,
+  user,
+} from "../../test_support";
 import { adjustment, roundHalfAway, SetPriceAddLogic } from "./set_price_add_logic";
 import { SetPriceDetailLogic } from "./set_price_detail_logic";
 import { SetPriceLogic } from "./set_price_logic";
@@ -27,10 +39,7 @@ const service = {
   setPriceWithHouse: vi.fn(),
   getSetPriceData: vi.fn(),
 };
-const ok = (result: unknown = null): BaseData => ({ code: 200, result, message: "" });
-const refused: BaseData = { code: 500, message: "no" };
-const page = (records: unknown[], current = 1, pages = 1) =>
-  ok({ records, current, pages, size: 20, total: 9 });
+const refused = refusedReply(500, "no");
 const adj = (id: string, status = 0) => ({
   id,
   status,
@@ -44,8 +53,7 @@ let toasts: string[];
 
 /** Opens the page and registers its controller, which starts it (ready after a frame). */
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
+  await openPage(name, args);
   const logic = make();
   await tick(40);
   return logic;
@@ -53,20 +61,18 @@ async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/set_price", "/set_price_add", "/set_price_detail", "/selectHouse"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
-  service.listSetPrice.mockResolvedValue(page([adj("1")]));
-  service.cancelSetPrice.mockResolvedValue(ok());
+  await startAtRoot(["/root", "/set_price", "/set_price_add", "/set_price_detail", "/selectHouse"]);
+  fakeService(Service, service);
+  service.listSetPrice.mockResolvedValue(pageReply([adj("1")]));
+  service.cancelSetPrice.mockResolvedValue(okReply());
   service.listDictByCode.mockResolvedValue(
-    ok([
+    okReply([
       { itemText: "市场波动", itemValue: "1" },
       { itemText: "业主要求", itemValue: "2" },
     ]),
   );
-  service.setPriceWithHouse.mockResolvedValue(ok());
-  service.getSetPriceData.mockResolvedValue(ok({ id: "9", status: 0 }));
+  service.setPriceWithHouse.mockResolvedValue(okReply());
+  service.getSetPriceData.mockResolvedValue(okReply({ id: "9", status: 0 }));
   toasts = [];
   vi.spyOn(overlay, "toast").mockImplementation((t: string) => void toasts.push(t));
   toNamed = vi.spyOn(router, "toNamed");
@@ -91,7 +97,7 @@ describe("price adjustment list", () => {
 
   it("opened for a listing without any: clears the search, reloads all and opens the form once", async () => {
     service.listSetPrice.mockImplementation(async (text: string) =>
-      text === "" ? page([adj("1")]) : page([]),
+      text === "" ? pageReply([adj("1")]) : pageReply([]),
     );
     const logic = await openList({ listingNumber: "CS42" });
     await tick();
@@ -103,7 +109,7 @@ describe("price adjustment list", () => {
 
   it("a later empty search shows the search-empty result instead of the form", async () => {
     const logic = await openList({ listingNumber: "CS42" });
-    service.listSetPrice.mockResolvedValue(page([]));
+    service.listSetPrice.mockResolvedValue(pageReply([]));
     logic.handleSearchNameSubmitted("无此房源");
     await tick();
     expect(toNamed).not.toHaveBeenCalledWith("/set_price_add");
@@ -115,7 +121,7 @@ describe("price adjustment list", () => {
     ["no text", "", "empty"],
     ["a text", "金桥", "success"],
   ])("nothing found with %s is the %s state", async (_n, text, status) => {
-    service.listSetPrice.mockResolvedValue(page([]));
+    service.listSetPrice.mockResolvedValue(pageReply([]));
     const logic = await openList({ listingNumber: null });
     logic.handleSearchNameSubmitted(text);
     await tick();
@@ -128,14 +134,14 @@ describe("price adjustment list", () => {
     let answerOld: (v: BaseData) => void = () => {};
     service.listSetPrice.mockImplementationOnce(() => new Promise<BaseData>((r) => (answerOld = r)));
     logic.handleSearchNameSubmitted("旧");
-    service.listSetPrice.mockResolvedValueOnce(page([adj("2")], 1, 3));
+    service.listSetPrice.mockResolvedValueOnce(pageReply([adj("2")], 1, 3));
     logic.handleSearchNameSubmitted("新");
     await tick();
-    answerOld(page([adj("1")], 1, 1));
+    answerOld(pageReply([adj("1")], 1, 1));
     await tick();
     expect(logic.setPriceList.map((r) => r.id)).toEqual(["2"]);
     expect(logic.refresh.hasMore).toBe(true);
-    service.listSetPrice.mockResolvedValueOnce(page([adj("3")], 2, 3));
+    service.listSetPrice.mockResolvedValueOnce(pageReply([adj("3")], 2, 3));
     await logic.refresh.onLoad();
     expect(logic.setPriceList.map((r) => r.id)).toEqual(["2", "3"]);
   });
@@ -144,7 +150,7 @@ describe("price adjustment list", () => {
     service.listSetPrice.mockResolvedValue(refused);
     const logic = await openList();
     expect(logic.state.status).toBe("error");
-    service.listSetPrice.mockResolvedValue(page([adj("1")], 1, 3));
+    service.listSetPrice.mockResolvedValue(pageReply([adj("1")], 1, 3));
     await logic.refresh.onRefresh();
     service.listSetPrice.mockRejectedValue(new Error("offline"));
     await logic.refresh.onLoad();
@@ -310,7 +316,7 @@ describe("price adjustment form", () => {
     service.listDictByCode.mockResolvedValue(refused);
     const logic = await openAdd();
     expect(logic.pageState.status).toBe("error");
-    service.listDictByCode.mockResolvedValue(ok([{ itemText: "市场波动", itemValue: "1" }]));
+    service.listDictByCode.mockResolvedValue(okReply([{ itemText: "市场波动", itemValue: "1" }]));
     await logic._loadData();
     expect(logic.pageState.status).toBe("success");
     expect(logic.reasonList).toEqual(["市场波动"]);
@@ -343,7 +349,7 @@ describe("price adjustment detail", () => {
     [2, "canceled"],
     [3, undefined],
   ])("status %s reads as %s", async (status, member) => {
-    service.getSetPriceData.mockResolvedValue(ok({ id: "9", status, sellingPriceHistories: [] }));
+    service.getSetPriceData.mockResolvedValue(okReply({ id: "9", status, sellingPriceHistories: [] }));
     const logic = await openDetail({ id: "9" });
     expect(service.getSetPriceData).toHaveBeenCalledWith("9");
     expect(logic.setPriceStatus).toBe(member);
@@ -358,7 +364,7 @@ describe("price adjustment detail", () => {
 
   it("a cancel reloads the detail and the list open beneath", async () => {
     const list = container.put(SetPriceLogic, new SetPriceLogic());
-    service.listSetPrice.mockResolvedValue(page([]));
+    service.listSetPrice.mockResolvedValue(pageReply([]));
     const logic = await openDetail({ id: "9" });
     modals.input.mockResolvedValueOnce("不调了");
     service.getSetPriceData.mockClear();

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
-import { router } from "../../core/router";
-import { PageContext } from "../../core/router_view";
 import { SetPriceData } from "../../data/set_price_data";
-import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+  settle,
+  showPage,
+} from "../../test_support";
 import { SetPriceAddLogic } from "./set_price_add_logic";
 import { SetPriceAddPage } from "./set_price_add_page";
 import { SetPriceDetailLogic } from "./set_price_detail_logic";
@@ -17,25 +22,14 @@ import { SetPricePage } from "./set_price_page";
 import { PriceItem } from "./views/price_item";
 
 const service = { listSetPrice: vi.fn(), listDictByCode: vi.fn(), getSetPriceData: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
-}
-
-async function onPage(name: string, args: unknown, view: ReactNode, register: () => void) {
-  void router.offAllNamed(name, { arguments: args });
-  await router.whenIdle();
-  const p = router.top!;
-  container.withOwner(p.id, register);
-  render(<PageContext.Provider value={p}>{view}</PageContext.Provider>);
-  await settle();
-}
+const onPage = (name: string, args: unknown, view: ReactNode, register: () => void) =>
+  showPage(name, view, { args, register });
 
 beforeEach(() => {
   freshSession();
   routesFor(["/root", "/set_price", "/set_price_add", "/set_price_detail"]);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
+  fakeService(Service, service);
 });
 
 afterEach(() => {
@@ -75,14 +69,14 @@ describe("price row", () => {
 describe("price adjustment pages", () => {
   it("the list shows its rows, and the search-empty text for a search that finds none", async () => {
     service.listSetPrice.mockResolvedValue(
-      ok({ records: [{ id: "1", title: "调价一", status: 0 }], current: 1, pages: 1 }),
+      okReply({ records: [{ id: "1", title: "调价一", status: 0 }], current: 1, pages: 1 }),
     );
     await onPage("/set_price", undefined, <SetPricePage />, () =>
       container.lazyPut(SetPriceLogic, () => new SetPriceLogic()),
     );
     expect(screen.getByText("调价一")).toBeTruthy();
     expect(screen.getByRole("button", { name: "添加" })).toBeTruthy();
-    service.listSetPrice.mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
+    service.listSetPrice.mockResolvedValue(okReply({ records: [], current: 1, pages: 0 }));
     const field = screen.getByLabelText("请输入小区/编号");
     fireEvent.change(field, { target: { value: "无此" } });
     fireEvent.submit(field.closest("form")!);
@@ -91,7 +85,7 @@ describe("price adjustment pages", () => {
   });
 
   it("the form offers submit once the reasons are in; a consultant of rent sees no unit-price rows", async () => {
-    service.listDictByCode.mockResolvedValue(ok([{ itemText: "市场波动", itemValue: "1" }]));
+    service.listDictByCode.mockResolvedValue(okReply([{ itemText: "市场波动", itemValue: "1" }]));
     await onPage("/set_price_add", undefined, <SetPriceAddPage />, () =>
       container.lazyPut(SetPriceAddLogic, () => new SetPriceAddLogic()),
     );
@@ -106,7 +100,7 @@ describe("price adjustment pages", () => {
   });
 
   it("the form shows an error and no submit when the reasons fail", async () => {
-    service.listDictByCode.mockResolvedValue({ code: 500, message: "no" });
+    service.listDictByCode.mockResolvedValue(refusedReply(500, "no"));
     await onPage("/set_price_add", undefined, <SetPriceAddPage />, () =>
       container.lazyPut(SetPriceAddLogic, () => new SetPriceAddLogic()),
     );
@@ -121,7 +115,7 @@ describe("price adjustment pages", () => {
     "the detail of status %s shows its history, the duration on the first entry, cancel %s",
     async (status, cancel) => {
       service.getSetPriceData.mockResolvedValue(
-        ok({
+        okReply({
           id: "9",
           status,
           durationStr: "2天",

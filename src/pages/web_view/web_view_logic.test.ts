@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { container } from "../../core/container";
-import { router } from "../../core/router";
-import { freshSession, routesFor } from "../../test_support/session";
+import { freshSession, inTopPage, openPage, routesFor } from "../../test_support";
 import { WebViewLogic } from "./web_view_logic";
 
 beforeEach(() => {
@@ -10,9 +9,8 @@ beforeEach(() => {
 });
 
 async function open(args?: unknown) {
-  void router.toNamed("/webView", { arguments: args });
-  await router.whenIdle();
-  return container.withOwner(router.top!.id, () => container.put(WebViewLogic, new WebViewLogic()));
+  await openPage("/webView", args);
+  return inTopPage(() => container.put(WebViewLogic, new WebViewLogic()));
 }
 
 describe("web view page", () => {

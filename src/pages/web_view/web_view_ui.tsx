@@ -7,7 +7,13 @@ export function WebViewUi() {
   const logic = useController(WebViewLogic);
   return (
     <div
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "var(--app-white)",
+      }}
     >
       <VAppBar title={logic.title} />
       {logic.url ? (

@@ -3,16 +3,24 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PermissionData } from "../../data/workbench/permission_data";
-import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import { WatchService } from "../../http/watch_service";
 import { StandInConnectivity, setConnectivity } from "../../platform/network/connectivity";
-import { freshSession, routesFor, signedIn, tenantA, tick, user } from "../../test_support/session";
+import {
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  signedIn,
+  startAtRoot,
+  tenantA,
+  tick,
+  user,
+} from "../../test_support";
 import { WorkbenchLogic } from "./workbench_logic";
 
 const service = { listPermission: vi.fn() };
 const watch = { startInitiateWatch: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 
 const menu = [
   {
@@ -38,14 +46,12 @@ beforeEach(async () => {
   freshSession();
   net = new StandInConnectivity();
   setConnectivity(net);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
-  vi.spyOn(WatchService, "to", "get").mockReturnValue(watch as unknown as WatchService);
-  service.listPermission.mockResolvedValue(ok(menu));
-  watch.startInitiateWatch.mockResolvedValue(ok(null));
+  fakeService(Service, service);
+  fakeService(WatchService, watch);
+  service.listPermission.mockResolvedValue(okReply(menu));
+  watch.startInitiateWatch.mockResolvedValue(okReply(null));
   vi.spyOn(console, "error").mockImplementation(() => {});
-  routesFor(["/root", "/clues_sale", "/createDemandRent", "/qvRelease", "/scanCode"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/clues_sale", "/createDemandRent", "/qvRelease", "/scanCode"]);
 });
 
 afterEach(() => {
@@ -96,10 +102,10 @@ describe("loading the menu", () => {
 
   it("gives the empty state for an empty list and the error state for a refused one", async () => {
     const logic = make();
-    service.listPermission.mockResolvedValueOnce(ok([]));
+    service.listPermission.mockResolvedValueOnce(okReply([]));
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("empty");
-    service.listPermission.mockResolvedValueOnce({ code: 500, message: "x" });
+    service.listPermission.mockResolvedValueOnce(refusedReply(500, "x"));
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
@@ -108,7 +114,7 @@ describe("loading the menu", () => {
   it("keeps a loaded menu when a reload fails or throws", async () => {
     const logic = make();
     await logic.refresh.onRefresh();
-    service.listPermission.mockResolvedValueOnce({ code: 500 });
+    service.listPermission.mockResolvedValueOnce(refusedReply());
     await logic.refresh.onRefresh();
     service.listPermission.mockRejectedValueOnce(new Error("down"));
     await logic.refresh.onRefresh();

@@ -2,25 +2,23 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import { StandInConnectivity, setConnectivity } from "../../platform/network/connectivity";
-import { freshSession, routesFor } from "../../test_support/session";
+import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
 import { WorkbenchLogic } from "./workbench_logic";
 import { WorkbenchView } from "./workbench_ui";
 
 const service = { listPermission: vi.fn() };
-const ok = (result: unknown): BaseData => ({ code: 200, result, message: "" });
 let net: StandInConnectivity;
 
 beforeEach(async () => {
   freshSession();
   net = new StandInConnectivity();
   setConnectivity(net);
-  vi.spyOn(Service, "to", "get").mockReturnValue(service as unknown as Service);
+  fakeService(Service, service);
   vi.spyOn(console, "error").mockImplementation(() => {});
   service.listPermission.mockResolvedValue(
-    ok([
+    okReply([
       {
         name: "我的业务",
         permissions: [
@@ -31,9 +29,7 @@ beforeEach(async () => {
       { name: "工具" },
     ]),
   );
-  routesFor(["/root", "/mySale"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/mySale"]);
 });
 
 afterEach(() => {
@@ -85,7 +81,7 @@ describe("workbench page", () => {
   });
 
   it("shows the error text when the menu is refused", async () => {
-    service.listPermission.mockResolvedValueOnce({ code: 500 });
+    service.listPermission.mockResolvedValueOnce(refusedReply());
     await shown();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
   });

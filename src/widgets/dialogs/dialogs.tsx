@@ -57,14 +57,19 @@ export function BaseDialog({
       <div className={styles.alertTitle}>{title}</div>
       <div className={styles.alertContent}>{content}</div>
       <div className={styles.alertButtons}>
-        <button type="button" className={styles.textButton} style={{ color: "#999999" }} onClick={onCancel}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: "var(--app-text-hint)" }}
+          onClick={onCancel}
+        >
           {cancelText ?? "取消"}
         </button>
         <div className={styles.vline} />
         <button
           type="button"
           className={styles.textButton}
-          style={{ color: confirmTextColor ?? "#000000", fontWeight: 500 }}
+          style={{ color: confirmTextColor ?? "var(--app-black)", fontWeight: 500 }}
           onClick={onOk}
         >
           {confirmText ?? "确认"}
@@ -118,8 +123,8 @@ export function CustomDialog({
   cancel = true,
   cancelText = "取消",
   confirmText = "确定",
-  cancelColor = "#272727",
-  confirmColor = "#007ffe",
+  cancelColor = "var(--app-grey-15)",
+  confirmColor = "var(--app-blue)",
   close,
 }: CustomDialogProps & { close: CloseOverlay<boolean> }) {
   return (
@@ -216,11 +221,21 @@ export function PermissionDialog({
       <div className={styles.alertTitle}>温馨提示</div>
       <div className={styles.alertContent}>{message}</div>
       <div className={styles.alertButtons}>
-        <button type="button" className={styles.textButton} style={{ color: "#007aff" }} onClick={onCancel}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: "var(--app-blue-ios)" }}
+          onClick={onCancel}
+        >
           取消
         </button>
         <div className={styles.vline} />
-        <button type="button" className={styles.textButton} style={{ color: "#007aff" }} onClick={onConfirm}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: "var(--app-blue-ios)" }}
+          onClick={onConfirm}
+        >
           {confirmText ?? "去设置"}
         </button>
       </div>

@@ -10,7 +10,7 @@ export function ModalToolbar({
   title,
   onCancel,
   onConfirm,
-  confirmColor = "#b58544",
+  confirmColor = "var(--app-gold)",
 }: {
   title: string;
   onCancel?: () => void;

@@ -60,7 +60,10 @@ export function Breadcrumb<T extends CrumbDepart>({
               <button
                 type="button"
                 className={styles.crumb}
-                style={{ color: last ? "#131415" : "#007ffe", cursor: last ? "default" : "pointer" }}
+                style={{
+                  color: last ? "var(--app-ink)" : "var(--app-blue)",
+                  cursor: last ? "default" : "pointer",
+                }}
                 disabled={last}
                 aria-current={last ? "page" : undefined}
                 onClick={last ? undefined : () => onPressed?.(it)}

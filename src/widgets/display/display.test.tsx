@@ -137,6 +137,21 @@ describe("record tiles", () => {
     expect(onTap).toHaveBeenCalledWith(["a.jpg", "b.jpg"]);
   });
 
+  it("keyboard: Enter on a release card or the named picture stack calls back", () => {
+    const onPressed = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <>
+        <QvReleaseListTile data={{ title: "新盘" }} onPressed={onPressed} />
+        <ImageStack images={["a.jpg"]} onTap={onTap} />
+      </>,
+    );
+    fireEvent.keyDown(screen.getByRole("button", { name: /新盘/ }), { key: "Enter" });
+    expect(onPressed).toHaveBeenCalledWith({ title: "新盘" });
+    fireEvent.keyDown(screen.getByRole("button", { name: "查看图片" }), { key: "Enter" });
+    expect(onTap).toHaveBeenCalledWith(["a.jpg"]);
+  });
+
   it("OperationButton: a labelled cell, and unknown as a blank filler that still calls back", () => {
     const onPressed = vi.fn();
     const { rerender, container } = render(<OperationButton type="closeHouse" onPressed={onPressed} />);

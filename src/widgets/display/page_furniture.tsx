@@ -57,14 +57,14 @@ export function CenterTextView({ text }: { text: string }) {
 }
 
 /** A full-width box: a gap between sections or a line. */
-export function DividerView({ color = "#f7f8f9", height }: { color?: string; height: number }) {
+export function DividerView({ color = "var(--app-bg)", height }: { color?: string; height: number }) {
   return <div style={{ width: "100%", height, background: color, flex: "none" }} />;
 }
 
 /** A horizontal line between two indents. */
 export function InfoDivider({
   thickness = 0.5,
-  color = "#e9e9e9",
+  color = "var(--app-line)",
   indent = 0,
   endIndent = 0,
 }: {
@@ -78,7 +78,7 @@ export function InfoDivider({
 
 /** The band a wheel picker lays over its middle row: the border side above and below. */
 export function CustomSelectionOverlay({
-  borderColor = "#f7f7f7",
+  borderColor = "var(--app-bg-card)",
   borderWidth = 0.5,
   style,
 }: {

@@ -122,7 +122,15 @@ export function QvReleaseListTile<T extends ReleaseFields>({
 }) {
   const cover = releaseCover(data);
   return (
-    <div role="button" tabIndex={0} className={styles.release} onClick={() => onPressed?.(data)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.release}
+      onClick={() => onPressed?.(data)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onPressed?.(data);
+      }}
+    >
       <ReleaseCover src={cover} />
       <div className={styles.releaseBody}>
         <div className={styles.releaseTitle}>
@@ -200,7 +208,9 @@ export function CommunityHeaderView<T extends CommunityFields>({
             type="button"
             className={styles.smallButton}
             style={
-              collected ? { background: "#b58544", color: "#fff" } : { background: "#fff", color: "#333435" }
+              collected
+                ? { background: "var(--app-gold)", color: "var(--app-white)" }
+                : { background: "var(--app-white)", color: "var(--app-grey-dark)" }
             }
             onClick={() => onCollect?.(data)}
           >
@@ -209,7 +219,7 @@ export function CommunityHeaderView<T extends CommunityFields>({
           <button
             type="button"
             className={styles.smallButton}
-            style={{ background: "#fff", color: "#333435" }}
+            style={{ background: "var(--app-white)", color: "var(--app-grey-dark)" }}
             onClick={() => onNavigate?.(data)}
           >
             导航
@@ -237,9 +247,13 @@ export function ImageStack({
       <div
         role="button"
         tabIndex={0}
+        aria-label="查看图片"
         data-testid="image-stack"
         style={{ width: 46, height: 46, cursor: "pointer" }}
         onClick={() => onTap?.(images)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") onTap?.(images);
+        }}
       >
         {pic(46, 6)}
       </div>
@@ -262,12 +276,16 @@ export function ImageStack({
     <div
       role="button"
       tabIndex={0}
+      aria-label="查看图片"
       data-testid="image-stack"
       className={styles.stack}
       onClick={() => onTap?.(images)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onTap?.(images);
+      }}
     >
-      {card(30, 0, "#fbfbfb", 5)}
-      {card(34, 3, "#ededed", 4)}
+      {card(30, 0, "var(--app-grey-98)", 5)}
+      {card(34, 3, "var(--app-grey-93)", 4)}
       <div style={{ position: "absolute", right: 6, top: 0 }}>{pic(40, 6)}</div>
     </div>
   );
@@ -302,7 +320,7 @@ export function MatchStatusTile({ title }: { title: string }) {
   return (
     <div className={styles.match}>
       <span className={styles.matchTitle}>{title}</span>
-      <span style={{ color: "#35c98f" }}>流通中</span>
+      <span style={{ color: "var(--app-green)" }}>流通中</span>
     </div>
   );
 }
@@ -337,7 +355,7 @@ export function InfoListTile({ title, value }: { title: string; value: Text }) {
         <span className={styles.infoTitle}>{title}</span>
         <span className={styles.infoValue}>{s(value)}</span>
       </div>
-      <InfoDivider thickness={0.5} color="#e9e9e9" indent={22} endIndent={22} />
+      <InfoDivider thickness={0.5} color="var(--app-line)" indent={22} endIndent={22} />
     </div>
   );
 }

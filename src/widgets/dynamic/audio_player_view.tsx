@@ -60,7 +60,12 @@ export function AudioPlayerView({
 }) {
   const playing = usePlaying(player);
   const frame = useWaveFrame(playing);
-  const background = direction === "rtl" ? "#f5f1e6" : direction === "ltr" ? "#ffffff" : "#f7f7f7";
+  const background =
+    direction === "rtl"
+      ? "var(--app-gold-bubble)"
+      : direction === "ltr"
+        ? "var(--app-white)"
+        : "var(--app-bg-card)";
   return (
     <button
       type="button"

@@ -77,7 +77,7 @@ function Head({
 function KindAndTime({
   r,
   gap,
-  kindColor = "#bcbcbc",
+  kindColor = "var(--app-grey-74)",
 }: {
   r: DynamicFields;
   gap: number;
@@ -86,7 +86,7 @@ function KindAndTime({
   return (
     <div className={styles.line} style={{ marginTop: gap }}>
       <span style={{ color: kindColor }}>{s(r.type_dictText)}</span>{" "}
-      <span style={{ color: "#bcbcbc" }}>{s(r.createTime)}</span>
+      <span style={{ color: "var(--app-grey-74)" }}>{s(r.createTime)}</span>
     </div>
   );
 }
@@ -101,7 +101,7 @@ export function TextDynamicTile({
   return (
     <div className={styles.card}>
       <Head r={data} onAvatar={onAvatar} />
-      <KindAndTime r={data} gap={9} kindColor="#9399a6" />
+      <KindAndTime r={data} gap={9} kindColor="var(--app-grey-slate)" />
     </div>
   );
 }

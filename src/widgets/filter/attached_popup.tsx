@@ -65,6 +65,7 @@ export function showAttachedPopup<T>(opts: AttachedPopupOptions<T>): Promise<T |
         <div
           className={styles.mask}
           data-testid="filter-mask"
+          aria-hidden="true"
           style={{ left: area.left, top: area.top, right: area.right, bottom: area.bottom }}
           onClick={() => close(undefined)}
         />

@@ -13,20 +13,20 @@ import { showPriceFilterPopup } from "./price_filter";
 import { showRegionFilterPopup } from "./region_filter";
 import { showSortFilterPopup } from "./sort_filter";
 import { showTagFilterPopup } from "./tag_filter";
+import { okReply, refusedReply } from "../../test_support";
 
 const area: MaskIgnoreArea = { left: 0, top: 100, right: 0, bottom: 0 };
-const ok = (result: unknown): Envelope => ({ code: 200, result });
 const dict = (...pairs: [string, string][]) =>
-  ok(pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })));
+  okReply(pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })));
 
 const dictionaries: Record<string, Envelope> = {
   query_price: dict(["p1", "100万以下"], ["p2", "100-200万"], ["p3", "200万以上"]),
   house_type: dict(["1", "一室"], ["2", "二室"]),
   query_area_section: dict(["a", "50㎡以下"]),
-  product_type: { code: 500 },
+  product_type: refusedReply(),
   query_nearby: dict(["0", "不限"], ["1000", "1km"]),
 };
-const regions = ok([
+const regions = okReply([
   {
     regionId: 7,
     regionName: "浦东",
@@ -35,8 +35,8 @@ const regions = ok([
   { regionId: 8, regionName: "徐汇", businessDistricts: [{ id: "x1", name: "徐家汇" }] },
   { regionId: 9, regionName: "静安" },
 ]);
-const lines = ok([{ id: "L1", lineName: "1号线", sites: [{ id: "s1", stationName: "人民广场" }] }]);
-const tags = ok([
+const lines = okReply([{ id: "L1", lineName: "1号线", sites: [{ id: "s1", stationName: "人民广场" }] }]);
+const tags = okReply([
   {
     id: "g1",
     name: "朝向",
@@ -52,7 +52,7 @@ const tags = ok([
 let restore: () => void;
 beforeEach(() => {
   restore = setKitSources({
-    listDictByCode: async (code) => dictionaries[code] ?? { code: 500 },
+    listDictByCode: async (code) => dictionaries[code] ?? refusedReply(),
     listHouseTag: async () => tags,
     listBusinessCircles: async () => regions,
     listMetroLine: async () => lines,
@@ -139,7 +139,7 @@ describe("region panel", () => {
 
   it("确定 over a failed load keeps the stored filter", async () => {
     restore();
-    restore = setKitSources({ listBusinessCircles: async () => ({ code: 500 }) });
+    restore = setKitSources({ listBusinessCircles: async () => refusedReply() });
     const { result: p } = await opened(() =>
       showRegionFilterPopup(null, area, undefined, { district: "7", areaName: "浦东", regionType: "area" }),
     );
@@ -159,7 +159,7 @@ describe("region panel", () => {
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     await click(screen.getByRole("tab", { name: "地铁" }));
     expect(await button("1号线")).toBeTruthy();
-    await act(async () => answer({ code: 500 }));
+    await act(async () => answer(refusedReply()));
     expect(screen.queryByText("似乎出了点问题~")).toBeNull();
     await click(await button("1号线"));
     await click(await button("人民广场"));
@@ -181,7 +181,7 @@ describe("region panel", () => {
   it("shows the error text when districts fail and still loads the lines", async () => {
     restore();
     restore = setKitSources({
-      listBusinessCircles: async () => ({ code: 500 }),
+      listBusinessCircles: async () => refusedReply(),
       listMetroLine: async () => lines,
     });
     const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
@@ -232,6 +232,55 @@ describe("price panel", () => {
   });
 });
 
+describe("price panel swap on blur", () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // Moving the focus from one field straight to the other, then away from both.
+  it.each([
+    ["min, then max, then outside", "最小", "最大"],
+    ["max, then min, then outside", "最大", "最小"],
+  ])("%s exchanges a reversed range once neither field has the focus", async (_, first, second) => {
+    await opened(() => showPriceFilterPopup(null, "sale", area, undefined, undefined));
+    const a = (await screen.findByPlaceholderText(first)) as HTMLInputElement;
+    const b = screen.getByPlaceholderText(second) as HTMLInputElement;
+    const min = first === "最小" ? a : b;
+    const max = first === "最小" ? b : a;
+    await act(async () => {
+      fireEvent.focus(a);
+      fireEvent.change(a, { target: { value: a === min ? "90" : "20" } });
+      fireEvent.blur(a);
+      fireEvent.focus(b);
+      fireEvent.change(b, { target: { value: b === min ? "90" : "20" } });
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["90", "20"]);
+    await act(async () => {
+      fireEvent.blur(b);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["20", "90"]);
+  });
+
+  it("leaving and coming back to one field keeps the range until the focus leaves", async () => {
+    await opened(() => showPriceFilterPopup(null, "sale", area, undefined, undefined));
+    const min = (await screen.findByPlaceholderText("最小")) as HTMLInputElement;
+    const max = screen.getByPlaceholderText("最大") as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(max, { target: { value: "20" } });
+      fireEvent.focus(min);
+      fireEvent.change(min, { target: { value: "90" } });
+      fireEvent.blur(min);
+      fireEvent.focus(min);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["90", "20"]);
+    await act(async () => {
+      fireEvent.blur(min);
+    });
+    await settle();
+    expect([min.value, max.value]).toEqual(["20", "90"]);
+  });
+});
+
 describe("tag panel", () => {
   it("restores ids, moves a single choice and returns the picks", async () => {
     const { result: p } = await opened(() =>
@@ -248,7 +297,7 @@ describe("tag panel", () => {
 
   it("a failed load shows the error and no buttons", async () => {
     restore();
-    restore = setKitSources({ listHouseTag: async () => ({ code: 500 }) });
+    restore = setKitSources({ listHouseTag: async () => refusedReply() });
     const { result: p } = await opened(() => showTagFilterPopup(null, undefined, "rent", area, undefined));
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "确定" })).toBeNull();

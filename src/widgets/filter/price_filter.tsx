@@ -32,7 +32,7 @@ export class PriceFilterLogic extends Controller {
   chosen: DictionaryData[] = [];
   minText = "";
   maxText = "";
-  private focused = 0;
+  private readonly focused = new Set<"min" | "max">();
 
   constructor(
     readonly houseType: HouseType,
@@ -73,9 +73,10 @@ export class PriceFilterLogic extends Controller {
   }
 
   /** Focus moves between the fields; once neither has it, a reversed range is put right. */
-  handleFocus(gained: boolean): void {
-    this.focused = Math.max(0, this.focused + (gained ? 1 : -1));
-    if (this.focused === 0) this._swapPriceOnBlur();
+  handleFocus(field: "min" | "max", gained: boolean): void {
+    if (gained) this.focused.add(field);
+    else this.focused.delete(field);
+    if (this.focused.size === 0) this._swapPriceOnBlur();
   }
 
   _swapPriceOnBlur(): void {
@@ -106,12 +107,21 @@ export class PriceFilterLogic extends Controller {
 }
 
 export const PriceFilterView = observer(function PriceFilterView({ logic }: { logic: PriceFilterLogic }) {
-  const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Moving from one field straight to the other is not leaving both: let the focus settle.
-  const focus = (gained: boolean) => {
-    clearTimeout(blurTimer.current);
-    if (gained) logic.handleFocus(true);
-    else blurTimer.current = setTimeout(() => logic.handleFocus(false), 0);
+  const blurTimers = useRef<Partial<Record<"min" | "max", ReturnType<typeof setTimeout>>>>({});
+  // Moving from one field straight to the other is not leaving both: a field's loss is counted
+  // once the focus has settled, after the other field's gain.
+  const focus = (field: "min" | "max", gained: boolean) => {
+    const pending = blurTimers.current[field];
+    clearTimeout(pending);
+    blurTimers.current[field] = undefined;
+    if (gained) {
+      if (pending === undefined) logic.handleFocus(field, true);
+    } else {
+      blurTimers.current[field] = setTimeout(() => {
+        blurTimers.current[field] = undefined;
+        logic.handleFocus(field, false);
+      }, 0);
+    }
   };
   return (
     <div style={{ height: 309, display: "flex", flexDirection: "column" }} data-testid="price-panel">
@@ -127,8 +137,8 @@ export const PriceFilterView = observer(function PriceFilterView({ logic }: { lo
                   inputMode="numeric"
                   maxLength={8}
                   value={logic.minText}
-                  onFocus={() => focus(true)}
-                  onBlur={() => focus(false)}
+                  onFocus={() => focus("min", true)}
+                  onBlur={() => focus("min", false)}
                   onChange={(e) => logic.handlePriceChanged("min", e.target.value)}
                 />
                 <span className={styles.priceTo}>至</span>
@@ -138,8 +148,8 @@ export const PriceFilterView = observer(function PriceFilterView({ logic }: { lo
                   inputMode="numeric"
                   maxLength={8}
                   value={logic.maxText}
-                  onFocus={() => focus(true)}
-                  onBlur={() => focus(false)}
+                  onFocus={() => focus("max", true)}
+                  onBlur={() => focus("max", false)}
                   onChange={(e) => logic.handlePriceChanged("max", e.target.value)}
                 />
               </div>

@@ -367,9 +367,9 @@ export class RegionFilterLogic extends Controller {
 
 function Check({ on }: { on: boolean }) {
   return on ? (
-    <CheckCircleFill fontSize={14} color="#b58544" />
+    <CheckCircleFill fontSize={14} style={{ color: "var(--app-gold)" }} />
   ) : (
-    <CheckCircleOutline fontSize={14} color="#ccc" />
+    <CheckCircleOutline fontSize={14} style={{ color: "var(--app-text-placeholder)" }} />
   );
 }
 

@@ -84,9 +84,12 @@ export function ContractRadioInputTile<T extends DictOption>({
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={-1}
+      tabIndex={0}
       className={styles.contractTile}
       onClick={() => onPressed?.(item)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
+      }}
     >
       <div className={styles.contractRow}>
         <img
@@ -143,7 +146,7 @@ export function ContractRadioInputPicker<T extends DictOption>({
   };
   return (
     <div className={styles.sheet}>
-      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="#b58544" />
+      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="var(--app-gold)" />
       <div
         className={styles.scroll}
         style={{ maxHeight: sheetHeight(options.length) }}
@@ -226,9 +229,12 @@ export function SelectedListTile<T extends DictOption>({
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={-1}
+      tabIndex={0}
       className={styles.listTile}
       onClick={() => onPressed?.(item)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
+      }}
     >
       <img
         key={selected ? "on" : "off"}

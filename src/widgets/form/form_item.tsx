@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import styles from "./form.module.css";
 import { alignCss, type CrossAxisAlignment, type Insets, insetsCss } from "./layout";
 
@@ -43,8 +43,14 @@ export function FormItem({
       <div
         className={`${styles.itemValue} ${onLinkTap ? styles.link : ""}`}
         style={{ alignItems: alignCss(crossAxisAlignment) }}
-        role={onLinkTap ? "link" : undefined}
-        onClick={onLinkTap}
+        {...(onLinkTap && {
+          role: "link",
+          tabIndex: 0,
+          onClick: onLinkTap,
+          onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+            if (e.key === "Enter") onLinkTap();
+          },
+        })}
       >
         <span className={styles.itemText} style={valueStyle}>
           {value ?? ""}

@@ -5,6 +5,7 @@ import { FormInputTile } from "./form_input_tile";
 import { FormItem } from "./form_item";
 import { FormRadioTile } from "./form_radio_tile";
 import { FormSelectTile, FormSelectType } from "./form_select_tile";
+import { themed } from "../../test_support";
 import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "./text_input";
 
@@ -127,7 +128,7 @@ describe("FormSelectTile", () => {
     render(<FormSelectTile label="付款" text={text} />);
     const v = screen.getByTestId("select-value");
     expect(v.textContent).toBe(shown);
-    expect(v.style.color).toBe(color);
+    expect(themed(v.style.color)).toBe(color);
   });
 
   it("multiple with items: chips below, no text, no divider; without items it is a single row", () => {

@@ -141,6 +141,22 @@ describe("showContractRadioInputPicker", () => {
     ]);
   });
 
+  it("a row is chosen by Space or Enter on the row itself, not by a space typed in its input", async () => {
+    const p = showContractRadioInputPicker(pay, [], "付款");
+    await act(async () => {});
+    const checked = () => screen.getAllByRole("radio").map((r) => r.getAttribute("aria-checked"));
+    const [first, second] = screen.getAllByRole("radio");
+    await act(async () => fireEvent.keyDown(first, { key: " " }));
+    expect(checked()).toEqual(["true", "false"]);
+    await act(async () => fireEvent.keyDown(screen.getByLabelText("其他请输入"), { key: " " }));
+    expect(checked()).toEqual(["true", "false"]);
+    await act(async () => fireEvent.keyDown(second, { key: "Enter" }));
+    expect(checked()).toEqual(["false", "true"]);
+    await act(async () => fireEvent.keyDown(first, { key: "Enter" }));
+    await act(async () => fireEvent.click(screen.getByText("确定")));
+    await expect(p).resolves.toEqual([pay[0]]);
+  });
+
   it("a second option replaces the first; tapping the chosen one clears it; input disabled when unchosen", async () => {
     const p = showContractRadioInputPicker(pay, [], "付款");
     await act(async () => {});

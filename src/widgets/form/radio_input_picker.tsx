@@ -42,7 +42,7 @@ export function RadioInputPicker({
   };
   return (
     <div className={styles.sheet} style={{ height: sheetHeight(options.length + (model.withInput ? 1 : 0)) }}>
-      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="#b58544" />
+      <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="var(--app-gold)" />
       <div className={styles.scroll} role="radiogroup" aria-label={title}>
         {model.withInput && (
           <RadioInputTile

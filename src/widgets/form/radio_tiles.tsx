@@ -14,12 +14,15 @@ export function CustomRadio({
   selectedImage,
   unselectedImage,
   onTap,
+  label,
 }: {
   selected: boolean;
   size: number;
   selectedImage: string;
   unselectedImage: string;
   onTap?: () => void;
+  /** What the radio chooses, spoken by screen readers (the picture alone says nothing). */
+  label?: string;
 }) {
   const img = (
     <img
@@ -33,7 +36,14 @@ export function CustomRadio({
   );
   if (!onTap) return img;
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles.radioButton} onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      className={styles.radioButton}
+      onClick={onTap}
+    >
       {img}
     </button>
   );
@@ -86,7 +96,16 @@ export function RadioInputTile({
 }) {
   const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
   return (
-    <div role="radio" aria-checked={selected} tabIndex={-1} className={styles.tile} onClick={onPressed}>
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      className={styles.tile}
+      onClick={onPressed}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.();
+      }}
+    >
       <img
         key={selected ? "on" : "off"}
         className={styles.image}

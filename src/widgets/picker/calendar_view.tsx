@@ -43,7 +43,7 @@ export function CalendarView({
   onPageChanged,
   onFormatChanged,
   onBackToToday,
-  backgroundColor = "#fff",
+  backgroundColor = "var(--app-white)",
   rowHeight = 80,
   padding = 12,
 }: CalendarViewProps) {

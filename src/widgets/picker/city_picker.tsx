@@ -59,7 +59,7 @@ export function CityPicker({
       <IndexWheels
         columns={columns}
         indexes={[p, c, d]}
-        labelStyle={{ color: "#333435", fontWeight: 500 }}
+        labelStyle={{ color: "var(--app-grey-dark)", fontWeight: 500 }}
         band={<CityPickerOverlay />}
         onChange={(col, i) =>
           setPos((cur) => (col === 0 ? [i, 0, 0] : col === 1 ? [cur[0], i, 0] : [cur[0], cur[1], i]))

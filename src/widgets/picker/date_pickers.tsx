@@ -9,7 +9,7 @@ import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { IndexWheels } from "./wheels";
 
-const gold = "#b58544";
+const gold = "var(--app-gold)";
 const suffix: Partial<Record<Precision, string>> = {
   year: "年",
   month: "月",

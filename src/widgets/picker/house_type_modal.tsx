@@ -17,6 +17,7 @@ import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { CityPickerOverlay, IndexWheels } from "./wheels";
+import { ContractHouseTypeResult } from "../../data/sale_contract/contract_house_type_result";
 
 export interface LayoutConfig<K extends string> {
   /** Wheels in loading order, each with its dictionary code. */
@@ -130,7 +131,7 @@ export const LayoutWheelsModal = observer(function LayoutWheelsModal<K extends s
             columns={order.map((k) => logic.lists[k].map((o) => o.itemText ?? ""))}
             indexes={order.map((k) => logic.chosen[k])}
             rowHeight={44}
-            band={<CityPickerOverlay color="#f7f7f7" />}
+            band={<CityPickerOverlay color="var(--app-bg-card)" />}
             onChange={(col, i) => logic.handleSelectedItemChanged(order[col], i)}
           />
         )}
@@ -176,7 +177,7 @@ export class ContractHouseTypeLogic extends LayoutWheelsLogic<ContractKey> {
 }
 
 export type HouseTypeResult = LayoutResult<HouseKey>;
-export type ContractHouseTypeResult = LayoutResult<ContractKey>;
+export type { ContractHouseTypeResult };
 
 function showLayout<K extends string, L extends LayoutWheelsLogic<K>>(
   token: new (values: Partial<Record<K, string | null>>) => L,
@@ -212,5 +213,7 @@ export function showContractHouseTypeModal(
     toilet?: string | null;
   } = {},
 ): Promise<ContractHouseTypeResult | undefined> {
-  return showLayout<ContractKey, ContractHouseTypeLogic>(ContractHouseTypeLogic, values);
+  return showLayout<ContractKey, ContractHouseTypeLogic>(ContractHouseTypeLogic, values).then((r) =>
+    r ? ContractHouseTypeResult.create(r) : undefined,
+  );
 }

@@ -34,7 +34,11 @@ export function IndexBarText({
     <span
       className={styles.letter}
       data-selected={selected}
-      style={selected ? { background: config?.selectedColor ?? "#30c58e", color: "#fff" } : undefined}
+      style={
+        selected
+          ? { background: config?.selectedColor ?? "var(--app-green-index)", color: "var(--app-white)" }
+          : undefined
+      }
     >
       {text}
     </span>

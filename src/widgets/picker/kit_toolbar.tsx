@@ -23,7 +23,7 @@ export function KitToolbar(p: KitToolbarProps) {
       className={styles.toolbar}
       style={{
         height: p.height ?? 58,
-        borderBottom: p.bordered ? "0.5px solid rgba(232,232,232,0.5)" : undefined,
+        borderBottom: p.bordered ? "0.5px solid var(--app-line-soft)" : undefined,
       }}
     >
       <button type="button" className={styles.toolbarCancel} onClick={p.onCancel}>
@@ -33,7 +33,7 @@ export function KitToolbar(p: KitToolbarProps) {
       <button
         type="button"
         className={styles.toolbarConfirm}
-        style={{ color: p.confirmColor ?? "#121516", fontWeight: p.confirmWeight ?? 500 }}
+        style={{ color: p.confirmColor ?? "var(--app-ink)", fontWeight: p.confirmWeight ?? 500 }}
         onClick={p.onConfirm}
       >
         {p.confirmText ?? "确定"}

@@ -6,13 +6,12 @@ import { type Envelope, setKitSources } from "../filter/kit_sources";
 import { showContractHouseTypeModal, showHouseTypeModal } from "./house_type_modal";
 import { showHouseLabelModal } from "./house_label_modal";
 import { closeSheets, opened, tap, tapButton, tapMask } from "./kit_test_utils";
+import { okReply, refusedReply } from "../../test_support";
 import { productTypeTap, showProductTypeModal, unlimitedProductType } from "./product_type_modal";
 import { showExitAppModal, showInputModal, showListTextModal, showPayWayModal } from "./small_modals";
 
-const dict = (...pairs: [string, string][]): Envelope => ({
-  code: 200,
-  result: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
-});
+const dict = (...pairs: [string, string][]): Envelope =>
+  okReply(pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })));
 const dictionaries: Record<string, Envelope> = {
   room: dict(["1", "1室"], ["2", "2室"], ["3", "3室"]),
   hall: dict(["0", "0厅"], ["1", "1厅"]),
@@ -28,11 +27,10 @@ beforeEach(() => {
   restore = setKitSources({
     listDictByCode: async (code) => {
       calls.push(code);
-      return dictionaries[code] ?? { code: 500 };
+      return dictionaries[code] ?? refusedReply();
     },
-    listHouseTag: async () => ({
-      code: 200,
-      result: [
+    listHouseTag: async () =>
+      okReply([
         {
           id: "g1",
           name: "朝向",
@@ -47,8 +45,7 @@ beforeEach(() => {
           multipleChoice: true,
           labelList: [{ id: "3", labelGroupId: "g2", name: "满五" }],
         },
-      ],
-    }),
+      ]),
   });
 });
 afterEach(async () => {
@@ -238,7 +235,7 @@ describe("house label modal", () => {
     await tapButton("取消");
     expect(await s.result).toBeUndefined();
     restore();
-    restore = setKitSources({ listHouseTag: async () => ({ code: 500 }) });
+    restore = setKitSources({ listHouseTag: async () => refusedReply() });
     s = await opened(() => showHouseLabelModal("demandBuy", "客需标签"));
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     await tapButton("确定");

@@ -28,8 +28,8 @@ export function SlidePicker({
       <IndexWheels
         columns={[items]}
         indexes={[index]}
-        labelStyle={{ color: "#272727", fontWeight: 500 }}
-        band={<CityPickerOverlay color="#f7f7f7" />}
+        labelStyle={{ color: "var(--app-grey-15)", fontWeight: 500 }}
+        band={<CityPickerOverlay color="var(--app-bg-card)" />}
         onChange={(_, i) => setIndex(i)}
       />
     </div>

@@ -191,7 +191,7 @@ function PayWaySheet({
     <div className={styles.sheet}>
       <ModalToolbar
         title="支付方式"
-        confirmColor="#000"
+        confirmColor="var(--app-black)"
         onConfirm={() => onDone(`${options[d]},${options[p]}`)}
       />
       <div className={styles.payRow}>

@@ -40,7 +40,13 @@ export const TimeRangePicker = observer(function TimeRangePicker({
           if (state.switchTo(side)) setTimeout(() => state.switched(), 300);
         }}
       >
-        <span style={{ color: on ? "#b58544" : "#999", fontWeight: on ? 600 : 400, fontSize: 15 }}>
+        <span
+          style={{
+            color: on ? "var(--app-gold)" : "var(--app-text-hint)",
+            fontWeight: on ? 600 : 400,
+            fontSize: 15,
+          }}
+        >
           {label}
         </span>
         <span className={styles.rangeText} data-testid={`${side}-text`}>

@@ -87,7 +87,13 @@ export function PickerSelectionOverlay() {
 }
 
 /** A band with no fill and a line at its top and bottom. */
-export function CityPickerOverlay({ color = "#e2e2e2", width = 0.5 }: { color?: string; width?: number }) {
+export function CityPickerOverlay({
+  color = "var(--app-grey-89)",
+  width = 0.5,
+}: {
+  color?: string;
+  width?: number;
+}) {
   return (
     <div
       style={{

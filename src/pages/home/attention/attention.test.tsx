@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../../core/container";
 import { logger } from "../../../core/logger";
 import type { BaseData } from "../../../http/base_data";
 import { QvReleaseData } from "../../../data/release/qv_release_data";
 import { Service } from "../../../http/service";
-import { freshSession } from "../../../test_support/session";
+import { fakeService, freshSession, pageReply } from "../../../test_support";
 import { RouteUtils } from "../../../utils/route_utils";
-import { failed, fakeLayout, page, pullDown } from "../market/market_test_support";
+import { failed, fakeLayout, pullDown } from "../market/market_test_support";
 import { AttentionTile, attentionTexts } from "./attention_tile";
 import { AttentionUi } from "./attention_ui";
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   freshSession();
   restoreLayout = fakeLayout();
   listQvRelease.mockClear();
-  container.put(Service, { listQvRelease } as never);
+  fakeService(Service, { listQvRelease });
 });
 
 afterEach(() => {
@@ -29,7 +28,7 @@ afterEach(() => {
 
 describe("followed-publications feed", () => {
   it("asks page 1 of channel 2 only, then further pages, and opens a post's detail", async () => {
-    answer = (n) => Promise.resolve(page([{ id: `p${n}`, title: `标题${n}` }], n, 2));
+    answer = (n) => Promise.resolve(pageReply([{ id: `p${n}`, title: `标题${n}` }], n, 2));
     const open = vi.spyOn(RouteUtils, "toAttentionDetail").mockResolvedValue(undefined);
     render(<AttentionUi />);
     expect(await screen.findByText("标题1")).toBeTruthy();
@@ -44,24 +43,24 @@ describe("followed-publications feed", () => {
   });
 
   it("shows the empty state for an empty first page", async () => {
-    answer = () => Promise.resolve(page([], 1, 0));
+    answer = () => Promise.resolve(pageReply([], 1, 0));
     render(<AttentionUi />);
     expect(await screen.findByText("暂无记录")).toBeTruthy();
   });
 
-  it("shows the error text for a failed first page, and a pull retries", async () => {
+  it("shows the error text for a failed first and a pull retries", async () => {
     vi.spyOn(logger, "e").mockImplementation(() => {});
     answer = () => Promise.reject(new Error("offline"));
     render(<AttentionUi />);
     const error = await screen.findByText("似乎出了点问题~");
     expect(logger.e).toHaveBeenCalled();
-    answer = () => Promise.resolve(page([{ id: "p", title: "回来了" }], 1, 1));
+    answer = () => Promise.resolve(pageReply([{ id: "p", title: "回来了" }], 1, 1));
     await pullDown(error);
     expect(await screen.findByText("回来了")).toBeTruthy();
   });
 
   it("keeps the posts when a later refresh fails", async () => {
-    answer = () => Promise.resolve(page([{ id: "p", title: "旧帖" }], 1, 1));
+    answer = () => Promise.resolve(pageReply([{ id: "p", title: "旧帖" }], 1, 1));
     render(<AttentionUi />);
     const post = await screen.findByText("旧帖");
     answer = () => Promise.resolve(failed);

@@ -9,7 +9,7 @@ import { TextDivider } from "../../../widgets/text_divider";
 import { CoverImage } from "./cover_image";
 import styles from "./housing_resource.module.css";
 
-export const factsDividerColor = "#333333";
+export const factsDividerColor = "var(--app-text-title)";
 
 /** The third name of "province/city/district", or empty when the text has not three parts. */
 export function districtName(provinceDictText: string | undefined): string {

@@ -3,13 +3,13 @@ import { container } from "../../../core/container";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
 import { DictionaryData } from "../../../data/dictionary_data";
-import { freshSession, routesFor, tick } from "../../../test_support/session";
+import { freshSession, okReply, pageReply, routesFor, tick } from "../../../test_support";
 import { DemandBuyHomeLogic } from "../demand_buy/demand_buy_home_logic";
 import { DemandRentHomeLogic } from "../demand_rent/demand_rent_home_logic";
 import { RentHouseHomeLogic } from "../rent_house/rent_house_home_logic";
 import { SaleHouseHomeLogic } from "../sale_house/sale_house_home_logic";
 import type { MarketHomeLogic, MarketRow } from "./market_home_logic";
-import { chips, failed, fakeMarketServices, page } from "./market_test_support";
+import { chips, failed, fakeMarketServices } from "./market_test_support";
 
 type Fakes = ReturnType<typeof fakeMarketServices>;
 type Call = Fakes["sale"];
@@ -35,9 +35,9 @@ beforeEach(() => {
 
 describe.each(families)("%s market list", (_name, make, callOf) => {
   it("asks page 1 with no filter, then the chip's value first, and clears it on a second tap", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     const call = callOf(f);
-    call.answerWith(() => page([{ id: "a" }], 1, 3));
+    call.answerWith(() => pageReply([{ id: "a" }], 1, 3));
     const logic = await started(make);
     expect(call.bodies[0]).toEqual({ pageNo: 1, pageSize: 20 });
     expect(logic.rows.map((r) => r.id)).toEqual(["a"]);
@@ -60,7 +60,7 @@ describe.each(families)("%s market list", (_name, make, callOf) => {
 describe("market list controller", () => {
   it("never selects a chip without a value, and reloads page 1 for the tap", async () => {
     const f = fakeMarketServices();
-    f.sale.answerWith(() => page([], 1, 0));
+    f.sale.answerWith(() => pageReply([], 1, 0));
     const logic = await started(() => new SaleHouseHomeLogic());
     logic.handleProductTypePressed(DictionaryData.fromJson(chips[2]));
     await tick();
@@ -73,7 +73,7 @@ describe("market list controller", () => {
 
   it("sends an empty text for a selected chip whose value is absent", async () => {
     const f = fakeMarketServices();
-    f.sale.answerWith(() => page([], 1, 0));
+    f.sale.answerWith(() => pageReply([], 1, 0));
     const logic = await started(() => new SaleHouseHomeLogic());
     logic.selectedProductType = DictionaryData.fromJson({ itemText: "x", itemValue: "9" });
     logic.handleProductTypePressed(DictionaryData.fromJson(chips[2]));
@@ -84,14 +84,14 @@ describe("market list controller", () => {
   it("drops the reply of a chip that is no longer the current one", async () => {
     const f = fakeMarketServices();
     const logic = await started(() => new SaleHouseHomeLogic());
-    f.sale.pending[0].resolve(page([{ id: "all" }], 1, 2));
+    f.sale.pending[0].resolve(pageReply([{ id: "all" }], 1, 2));
     await tick();
     logic.handleProductTypePressed(DictionaryData.fromJson(chips[0]));
     logic.handleProductTypePressed(DictionaryData.fromJson(chips[1]));
     const [houses, shops] = [f.sale.pending[1], f.sale.pending[2]];
-    shops.resolve(page([{ id: "shop" }], 1, 1));
+    shops.resolve(pageReply([{ id: "shop" }], 1, 1));
     await tick();
-    houses.resolve(page([{ id: "house" }, { id: "house2" }], 1, 5));
+    houses.resolve(pageReply([{ id: "house" }, { id: "house2" }], 1, 5));
     await tick();
     expect(logic.rows.map((r) => r.id)).toEqual(["shop"]);
     // The stale reply does not reopen paging that the current chip closed.
@@ -101,13 +101,13 @@ describe("market list controller", () => {
   it("drops a further page that arrives after the chip changed", async () => {
     const f = fakeMarketServices();
     const logic = await started(() => new SaleHouseHomeLogic());
-    f.sale.pending[0].resolve(page([{ id: "a" }], 1, 3));
+    f.sale.pending[0].resolve(pageReply([{ id: "a" }], 1, 3));
     await tick();
     const more = logic.onLoad();
     logic.handleProductTypePressed(DictionaryData.fromJson(chips[0]));
-    f.sale.pending[2].resolve(page([{ id: "h" }], 1, 1));
+    f.sale.pending[2].resolve(pageReply([{ id: "h" }], 1, 1));
     await tick();
-    f.sale.pending[1].resolve(page([{ id: "b" }], 2, 3));
+    f.sale.pending[1].resolve(pageReply([{ id: "b" }], 2, 3));
     await more;
     expect(logic.rows.map((r) => r.id)).toEqual(["h"]);
     expect(logic.refresh.page).toBe(1);
@@ -128,7 +128,7 @@ describe("market list controller", () => {
       expect(logic.state.errorMessage).toBe("似乎出了点问题~");
       expect(f.listDictByCode).not.toHaveBeenCalled();
 
-      f.sale.answerWith(() => page([{ id: "a" }], 1, 2));
+      f.sale.answerWith(() => pageReply([{ id: "a" }], 1, 2));
       await logic.onRefresh();
       expect(logic.state.status).toBe("success");
       expect(f.listDictByCode).toHaveBeenCalledTimes(1);
@@ -144,13 +144,15 @@ describe("market list controller", () => {
 
   it("shows an empty first page as success and keeps the asked page when current is absent", async () => {
     const f = fakeMarketServices();
-    f.sale.answerWith((b) => page(b.pageNo === 1 ? [{ id: "a" }] : [{ id: "b" }], undefined, 3));
+    f.sale.answerWith((b) =>
+      okReply({ records: [{ id: b.pageNo === 1 ? "a" : "b" }], pages: 3, size: 20, total: 1 }),
+    );
     const logic = await started(() => new SaleHouseHomeLogic());
     await logic.onLoad();
     expect(logic.refresh.page).toBe(2);
     expect(logic.rows.map((r) => r.id)).toEqual(["a", "b"]);
 
-    f.sale.answerWith(() => page([], 1, 0));
+    f.sale.answerWith(() => pageReply([], 1, 0));
     await logic.onRefresh();
     expect(logic.state.status).toBe("success");
     expect(logic.itemCount).toBe(0);
@@ -158,8 +160,8 @@ describe("market list controller", () => {
 
   it("asks the dictionary until it has items, then grows the chip bar to full height", async () => {
     let answer: unknown[] = [];
-    const f = fakeMarketServices(() => Promise.resolve({ code: 200, result: answer }));
-    f.sale.answerWith(() => page([{ id: "a" }], 1, 1));
+    const f = fakeMarketServices(() => Promise.resolve(okReply(answer)));
+    f.sale.answerWith(() => pageReply([{ id: "a" }], 1, 1));
     const logic = await started(() => new SaleHouseHomeLogic());
     expect(f.listDictByCode).toHaveBeenCalledTimes(1);
     expect(logic.sizeFactor).toBe(0);
@@ -178,13 +180,13 @@ describe("market list controller", () => {
   it("drops a dictionary reply that a newer one overtook", async () => {
     const replies: ((r: unknown) => void)[] = [];
     const f = fakeMarketServices(() => new Promise((resolve) => replies.push(resolve as never)));
-    f.sale.answerWith(() => page([{ id: "a" }], 1, 1));
+    f.sale.answerWith(() => pageReply([{ id: "a" }], 1, 1));
     const logic = await started(() => new SaleHouseHomeLogic());
     await logic.onRefresh();
     expect(replies).toHaveLength(2);
-    replies[1]({ code: 200, result: chips });
+    replies[1](okReply(chips));
     await tick();
-    replies[0]({ code: 200, result: [] });
+    replies[0](okReply([]));
     await tick();
     expect(logic.productTypeList).toHaveLength(3);
   });

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
-import { freshSession } from "../../../test_support/session";
+import { freshSession, okReply, pageReply } from "../../../test_support";
 import { DemandBuyHomeUi } from "../demand_buy/demand_buy_home_ui";
 import { SaleHouseHomeUi } from "../sale_house/sale_house_home_ui";
-import { chips, failed, fakeLayout, fakeMarketServices, page, pullDown } from "./market_test_support";
+import { chips, failed, fakeLayout, fakeMarketServices, pullDown } from "./market_test_support";
 
 const houses = (...ids: string[]) =>
   ids.map((id) => ({ id, villageName: `小区${id}`, fromSource: 1, showTotalPrice: 120, unitPrice: 15000 }));
@@ -24,8 +24,8 @@ afterEach(() => {
 
 describe("market page", () => {
   it("filters by a chip, and a second tap on it removes the filter", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
-    f.sale.answerWith((b) => page(b.productType ? houses("s1") : houses("a1", "a2"), 1, 1));
+    const f = fakeMarketServices(okReply(chips));
+    f.sale.answerWith((b) => pageReply(b.productType ? houses("s1") : houses("a1", "a2"), 1, 1));
     render(<SaleHouseHomeUi />);
     expect(await screen.findByText("小区a1")).toBeTruthy();
     const bar = await screen.findByTestId("chip-bar");
@@ -57,8 +57,8 @@ describe("market page", () => {
     const f = fakeMarketServices();
     f.buy.answerWith((b) =>
       b.pageNo === 1
-        ? page([{ id: "d1", villageName: "一号", fromSource: 2 }], 1, 2)
-        : page([{ id: "d2", villageName: "二号", fromSource: 2 }], 2, 2),
+        ? pageReply([{ id: "d1", villageName: "一号", fromSource: 2 }], 1, 2)
+        : pageReply([{ id: "d2", villageName: "二号", fromSource: 2 }], 2, 2),
     );
     render(<DemandBuyHomeUi />);
     expect(await screen.findByText("求购 一号")).toBeTruthy();
@@ -69,8 +69,8 @@ describe("market page", () => {
   });
 
   it("shows the chip bar and the empty block for a first page without rows", async () => {
-    const f = fakeMarketServices({ code: 200, result: chips });
-    f.sale.answerWith(() => page([], 1, 0));
+    const f = fakeMarketServices(okReply(chips));
+    f.sale.answerWith(() => pageReply([], 1, 0));
     render(<SaleHouseHomeUi />);
     expect(await screen.findByText("暂无记录")).toBeTruthy();
     expect(await within(screen.getByTestId("chip-bar")).findByRole("button", { name: "住宅" })).toBeTruthy();
@@ -79,13 +79,13 @@ describe("market page", () => {
 
   it("shows the error text without a chip bar, and a pull retries", async () => {
     const spy = vi.spyOn(logger, "e").mockImplementation(() => {});
-    const f = fakeMarketServices({ code: 200, result: chips });
+    const f = fakeMarketServices(okReply(chips));
     f.sale.answerWith(() => failed);
     render(<SaleHouseHomeUi />);
     const error = await screen.findByText("似乎出了点问题~");
     expect(screen.queryByTestId("chip-bar")).toBeNull();
 
-    f.sale.answerWith(() => page(houses("r1"), 1, 1));
+    f.sale.answerWith(() => pageReply(houses("r1"), 1, 1));
     await pullDown(error);
     expect(await screen.findByText("小区r1")).toBeTruthy();
     expect(f.sale.bodies).toHaveLength(2);
@@ -95,7 +95,7 @@ describe("market page", () => {
   it("reloads page 1 on a pull while rows are shown, and opens a card's media feed", async () => {
     const f = fakeMarketServices();
     let round = 0;
-    f.sale.answerWith(() => page(round++ === 0 ? houses("old") : houses("new"), 1, 1));
+    f.sale.answerWith(() => pageReply(round++ === 0 ? houses("old") : houses("new"), 1, 1));
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     render(<SaleHouseHomeUi />);
     const card = await screen.findByText("小区old");

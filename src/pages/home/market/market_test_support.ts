@@ -1,13 +1,13 @@
 /** Test helpers of the market lists: services answering from a queue the test controls. */
 import { act, fireEvent } from "@testing-library/react";
 import { vi } from "vitest";
-import { container } from "../../../core/container";
 import type { BaseData } from "../../../http/base_data";
 import { BuyService } from "../../../http/buy_service";
 import { DemandRentService } from "../../../http/demand_rent_service";
 import { HouseService } from "../../../http/house_service";
 import { RentService } from "../../../http/rent_service";
 import { Service } from "../../../http/service";
+import { fakeService, okReply, refusedReply } from "../../../test_support";
 
 export interface Pending {
   body: Record<string, unknown>;
@@ -36,14 +36,10 @@ export function controlledCall() {
   };
 }
 
-export function page(records: unknown[], current: number | undefined, pages: number): BaseData {
-  return { code: 200, result: { records, current, pages, size: 20, total: records.length } };
-}
-
-export const failed: BaseData = { code: 500, message: "服务器错误" };
+export const failed = refusedReply(500, "服务器错误");
 
 /** Installs fakes of the four market calls and the dictionary call; returns their controls. */
-export function fakeMarketServices(dict: BaseData | (() => Promise<BaseData>) = { code: 200, result: [] }) {
+export function fakeMarketServices(dict: BaseData | (() => Promise<BaseData>) = okReply([])) {
   const sale = controlledCall();
   const rent = controlledCall();
   const buy = controlledCall();
@@ -51,13 +47,11 @@ export function fakeMarketServices(dict: BaseData | (() => Promise<BaseData>) = 
   const listDictByCode = vi.fn((_code: string) =>
     typeof dict === "function" ? dict() : Promise.resolve(dict),
   );
-  const put = <T>(token: abstract new (...a: never[]) => T, impl: object) =>
-    container.put(token as never, impl as never);
-  put(HouseService, { listCirculationSaleHouse: sale.fn });
-  put(RentService, { listRentHouse: rent.fn });
-  put(BuyService, { listDemandBuy: buy.fn });
-  put(DemandRentService, { listDemandRent: demandRent.fn });
-  put(Service, { listDictByCode });
+  fakeService(HouseService, { listCirculationSaleHouse: sale.fn });
+  fakeService(RentService, { listRentHouse: rent.fn });
+  fakeService(BuyService, { listDemandBuy: buy.fn });
+  fakeService(DemandRentService, { listDemandRent: demandRent.fn });
+  fakeService(Service, { listDictByCode });
   return { sale, rent, buy, demandRent, listDictByCode };
 }
 

@@ -1,0 +1,169 @@
+/** Signing rooms: rooms with their availability, meetings by day and room, booking, finish and cancel. */
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  type Handler,
+  isObject,
+  list,
+  paging,
+  requireText,
+  text,
+} from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { meetingLine } from "../seed/meetings";
+import { type Doc, newId } from "../store";
+
+function rooms(ctx: CallContext): Doc[] {
+  return ctx.store.list(ctx.tenantId, "meetingRoom");
+}
+
+function meetings(ctx: CallContext): Doc[] {
+  return ctx.store.list(ctx.tenantId, "meeting");
+}
+
+const time = (v: unknown): number => (typeof v === "string" ? Date.parse(v.replace(" ", "T")) : Number.NaN);
+
+/** Whether a live (not cancelled) meeting in the room overlaps the window. */
+function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
+  return meetings(ctx).some(
+    (m) =>
+      m.boardroomId === roomId &&
+      m.id !== except &&
+      m.status !== 4 &&
+      time(m.startTime) < end &&
+      time(m.endTime) > start,
+  );
+}
+
+function withOwner(ctx: CallContext, m: Doc): Doc {
+  return { ...m, owner: m.creatorId === currentUser(ctx).id };
+}
+
+function meetingById(ctx: CallContext, id: string): Doc {
+  const m = ctx.store.get(ctx.tenantId, "meeting", id);
+  if (!m) throw new ApiError("会议不存在");
+  return m;
+}
+
+function participantsOf(raw: unknown): Doc[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.filter(isObject).map((u) => ({
+    userId: typeof u.userId === "string" ? u.userId : null,
+    realname: typeof u.realname === "string" ? u.realname : null,
+    avatar: typeof u.avatar === "string" ? u.avatar : null,
+    postName: typeof u.postName === "string" ? u.postName : null,
+  }));
+}
+
+export const meetingHandlers: Record<string, Handler> = {
+  "MeetingService.listMeetingRoom": (ctx) => {
+    const { pageNo, pageSize } = paging(ctx);
+    const start = time(text(ctx, "startTime"));
+    const end = time(text(ctx, "endTime"));
+    const window = Number.isFinite(start) && Number.isFinite(end);
+    const rows = rooms(ctx).map((r) => ({
+      ...r,
+      available: window ? !roomBusy(ctx, r.id as string, start, end) : true,
+      checked: null,
+    }));
+    return ok(page(rows, pageNo, pageSize));
+  },
+
+  "MeetingService.listMeeting": (ctx) => {
+    const { pageNo, pageSize } = paging(ctx);
+    const date = requireText(ctx, "date", "date");
+    const ids = new Set(list(ctx, "id"));
+    const rows = meetings(ctx)
+      .filter((m) => String(m.appointmentTime ?? "").slice(0, 10) === date)
+      .filter((m) => ids.size === 0 || ids.has(m.boardroomId as string))
+      .sort((a, b) => String(a.startTime).localeCompare(String(b.startTime)))
+      .map((m) => withOwner(ctx, m));
+    return ok(page(rows, pageNo, pageSize));
+  },
+
+  "MeetingService.getMeetingRecordById": (ctx) =>
+    ok(withOwner(ctx, meetingById(ctx, requireText(ctx, "id")))),
+
+  "MeetingService.initiateMeeting": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    for (const [key, label] of [
+      ["appointmentTime", "预约日期"],
+      ["startTime", "开始时间"],
+      ["endTime", "结束时间"],
+      ["boardroomId", "会议室"],
+      ["theme", "会议主题"],
+      ["meetingDescribe", "预约描述"],
+    ] as const) {
+      if (typeof b[key] !== "string" || (b[key] as string).trim() === "")
+        throw new ApiError(`请填写${label}`);
+    }
+    const start = time(b.startTime);
+    const end = time(b.endTime);
+    if (!Number.isFinite(start) || !Number.isFinite(end)) throw new ApiError("时间格式不正确");
+    if (end <= start) throw new ApiError("结束时间需晚于开始时间");
+    const room = ctx.store.get(ctx.tenantId, "meetingRoom", b.boardroomId as string);
+    if (!room) throw new ApiError("会议室不存在");
+    if (roomBusy(ctx, room.id as string, start, end)) throw new ApiError("该时段会议室已被预约");
+    const users = participantsOf(b.users);
+    if (users.length === 0) throw new ApiError("请选择参会人员");
+    const id = newId();
+    const now = new Date().toISOString().slice(0, 19).replace("T", " ");
+    const meeting: Doc = {
+      id,
+      appointmentTime: b.appointmentTime as string,
+      startTime: b.startTime as string,
+      endTime: b.endTime as string,
+      boardroomId: room.id as string,
+      boardroomName: room.boardroomName as string,
+      theme: b.theme as string,
+      meetingDescribe: b.meetingDescribe as string,
+      status: 1,
+      cause: null,
+      creatorId: me.id,
+      createBy: String(me.profile.phone ?? ""),
+      createTime: now,
+      tenantId: ctx.tenantId,
+      userIds: users.map((u) => u.userId ?? ""),
+      users,
+      meetingRecordList: [
+        meetingLine(
+          id,
+          1,
+          now,
+          `${String(me.profile.realname ?? "")}预约了<span>${String(room.boardroomName)}</span>`,
+        ),
+      ],
+    };
+    ctx.store.put(ctx.tenantId, "meeting", id, meeting);
+    return ok(null, "预约成功");
+  },
+
+  "MeetingService.cancelOrFinishMeeting": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const m = meetingById(ctx, typeof b.id === "string" ? b.id : "");
+    if (m.creatorId !== me.id) throw new ApiError("只有会议发起人可以操作");
+    const now = new Date().toISOString().slice(0, 19).replace("T", " ");
+    const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
+    if (m.status === 1 && b.status === 4) {
+      const cause = typeof b.cause === "string" && b.cause.trim() ? b.cause : null;
+      if (!cause) throw new ApiError("请选择取消原因");
+      history.push(meetingLine(m.id as string, 4, now, `会议已取消，原因：<span>${cause}</span>`));
+      ctx.store.put(ctx.tenantId, "meeting", m.id as string, {
+        ...m,
+        status: 4,
+        cause,
+        meetingRecordList: history,
+      });
+      return ok(null, "取消成功");
+    }
+    if (m.status === 2 && b.status === 3) {
+      history.push(meetingLine(m.id as string, 3, now, "会议<span>已结束</span>"));
+      ctx.store.put(ctx.tenantId, "meeting", m.id as string, { ...m, status: 3, meetingRecordList: history });
+      return ok(null, "会议已结束");
+    }
+    throw new ApiError("当前状态不可进行此操作");
+  },
+};

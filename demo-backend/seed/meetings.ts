@@ -1,0 +1,119 @@
+/** Signing rooms of both organisations and the meetings around today in 1001. */
+import type { Doc, Store } from "../store";
+import { STAFF, staffUserId, TENANTS } from "./people";
+
+const ROOM_NAMES = ["一号签约室", "二号签约室", "三号签约室", "洽谈室A", "洽谈室B"];
+
+function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function dayOffset(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return ymd(d);
+}
+
+/** A participant as a meeting stores it. */
+export function participantOf(index: number, tenantId: string): Doc {
+  const s = STAFF[index];
+  const m = s.memberships.find((x) => x.tenantId === tenantId) ?? s.memberships[0];
+  return {
+    userId: staffUserId(index),
+    realname: s.realname,
+    avatar: null,
+    postName: m.post,
+    tenantId,
+  };
+}
+
+export function seedMeetings(store: Store, postNames: Record<string, string>): void {
+  for (const t of TENANTS) {
+    ROOM_NAMES.forEach((name, i) => {
+      const id = `R${t.tenantId}${i + 1}`;
+      store.put(t.tenantId, "meetingRoom", id, {
+        id,
+        boardroomName: name,
+        tenantId: t.tenantId,
+        realName: name,
+      });
+    });
+  }
+  const tenantId = "1001";
+  const inTenant = STAFF.map((s, i) => ({ s, i })).filter(({ s }) =>
+    s.memberships.some((m) => m.tenantId === tenantId),
+  );
+  const people = (n: number, skip: number) =>
+    inTenant
+      .filter(({ i }) => i !== skip)
+      .slice(0, n)
+      .map(({ i }) => {
+        const p = participantOf(i, tenantId);
+        return { ...p, postName: postNames[p.postName as string] ?? p.postName } as Doc;
+      });
+  const me = 0; // 13800000001
+  const other = inTenant.find(({ i }) => i !== me && i !== 1)?.i ?? 2;
+  const rows: {
+    day: number;
+    from: string;
+    to: string;
+    room: number;
+    status: number;
+    owner: number;
+    n: number;
+    theme: string;
+  }[] = [
+    { day: 0, from: "16:00", to: "17:00", room: 1, status: 1, owner: me, n: 3, theme: "阳光城二手房签约" },
+    { day: 0, from: "10:00", to: "11:30", room: 2, status: 2, owner: me, n: 7, theme: "曲江华府定金协议" },
+    { day: 0, from: "08:30", to: "09:30", room: 3, status: 3, owner: other, n: 2, theme: "租赁合同续签" },
+    { day: 1, from: "09:00", to: "10:00", room: 1, status: 1, owner: me, n: 2, theme: "绿地世纪城过户沟通" },
+    { day: 1, from: "14:00", to: "15:00", room: 4, status: 1, owner: other, n: 4, theme: "业主面谈" },
+    { day: -1, from: "15:00", to: "16:00", room: 5, status: 4, owner: me, n: 2, theme: "意向金退还说明" },
+  ];
+  rows.forEach((r, k) => {
+    const id = `M${tenantId}${k + 1}`;
+    const date = dayOffset(r.day);
+    const users = people(r.n, r.owner);
+    const history: Doc[] = [
+      meetingLine(
+        id,
+        1,
+        `${date} 08:00:00`,
+        `${STAFF[r.owner].realname}预约了<span>${ROOM_NAMES[r.room - 1]}</span>`,
+      ),
+    ];
+    if (r.status === 2) history.push(meetingLine(id, 2, `${date} ${r.from}:00`, "会议<span>已开始</span>"));
+    if (r.status === 3) history.push(meetingLine(id, 3, `${date} ${r.to}:00`, "会议<span>已结束</span>"));
+    if (r.status === 4)
+      history.push(meetingLine(id, 4, `${date} 12:00:00`, "会议已取消，原因：<span>改期签约</span>"));
+    store.put(tenantId, "meeting", id, {
+      id,
+      appointmentTime: date,
+      startTime: `${date} ${r.from}:00`,
+      endTime: `${date} ${r.to}:00`,
+      boardroomId: `R${tenantId}${r.room}`,
+      boardroomName: ROOM_NAMES[r.room - 1],
+      theme: r.theme,
+      meetingDescribe: "请提前准备好双方身份证件与产权资料",
+      status: r.status,
+      cause: r.status === 4 ? "改期签约" : null,
+      creatorId: staffUserId(r.owner),
+      createBy: STAFF[r.owner].phone,
+      createTime: `${date} 08:00:00`,
+      tenantId,
+      userIds: users.map((u) => u.userId as string),
+      users,
+      meetingRecordList: history,
+    });
+  });
+}
+
+export function meetingLine(
+  meetingId: string,
+  status: number,
+  createTime: string,
+  operateContent: string,
+): Doc {
+  return { id: `${meetingId}-${createTime}`, meetingId, status, createTime, operateContent, createBy: null };
+}

@@ -1,0 +1,67 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+/** Confirms the bottom sheet on screen and waits until it has gone. */
+async function confirmSheet(page: Page): Promise<void> {
+  const confirm = page.locator("[class*=toolbarConfirm]");
+  await confirm.click();
+  await expect(confirm).toHaveCount(0);
+}
+
+test("an agent books a signing room for today, then cancels the meeting from its detail", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("签约室", { exact: true }).click();
+  const calendar = page.locator('[data-route="/signingRoom"][aria-hidden="false"]');
+  await expect(calendar.getByText("曲江华府定金协议")).toBeVisible();
+  // The running meeting of seven: its owner may end it, four avatars and a "+3" disc.
+  const running = calendar.getByRole("button").filter({ hasText: "曲江华府定金协议" });
+  await expect(running.getByRole("button", { name: "结束" })).toBeVisible();
+  await expect(running.getByText("+3")).toBeVisible();
+
+  await calendar.getByRole("button", { name: "添加" }).click();
+  const form = page.locator('[data-route="/reserveSigningRoom"][aria-hidden="false"]');
+  await form.getByRole("button", { name: /预约日期/ }).click();
+  await confirmSheet(page);
+  await form.getByRole("button", { name: "开始时间" }).click();
+  await confirmSheet(page);
+  await form.getByRole("button", { name: "结束时间" }).click();
+  // The last hour of the day (and its last minute, once the hour wheel has settled).
+  await page.getByText("23时", { exact: true }).dispatchEvent("click");
+  await page.waitForTimeout(600);
+  await page.getByText("59分", { exact: true }).dispatchEvent("click");
+  await page.waitForTimeout(600);
+  await confirmSheet(page);
+  await expect(form.getByRole("button", { name: /^23:\d\d$/ })).toBeVisible();
+
+  await form.getByRole("button", { name: /会议室/ }).click();
+  const rooms = page.locator('[data-route="/selectMeetingRoom"][aria-hidden="false"]');
+  await rooms.getByRole("button", { name: "洽谈室B" }).click();
+  await rooms.getByRole("button", { name: "确定" }).click();
+  await expect(form.getByRole("textbox", { name: "会议室" })).toHaveValue("洽谈室B");
+
+  await form.getByPlaceholder("请输入", { exact: true }).fill("旅程测试签约");
+  await form.getByPlaceholder("请输入详情的描述内容").fill("带齐双方证件");
+  await form.getByRole("button", { name: /参与人员/ }).click();
+  const staff = page.locator('[data-route="/selectParticipant"][aria-hidden="false"]');
+  const rows = staff.locator("button[aria-pressed]");
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await staff.getByRole("button", { name: "确定（已选2人）" }).click();
+  await form.getByRole("button", { name: "创建会议" }).click();
+
+  const card = calendar.getByRole("button").filter({ hasText: "旅程测试签约" });
+  await expect(card.getByText("已预约")).toBeVisible();
+  await card.getByText("旅程测试签约").click();
+  const detail = page.locator('[data-route="/signingRoomDetail"][aria-hidden="false"]');
+  await expect(detail.getByText("旅程测试签约")).toBeVisible();
+  await detail.getByRole("button", { name: "取消申请" }).click();
+  await page.getByText("改期签约", { exact: true }).click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(detail.getByText("已取消").first()).toBeVisible();
+  await expect(detail.getByText("改期签约")).toBeVisible();
+  await page.goBack();
+  await expect(card.getByText("已取消")).toBeVisible();
+});

@@ -1,0 +1,68 @@
+/** Opening pages in tests the way the route view does: through the router, inside the page's scope. */
+import { act, type RenderResult, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { container } from "../core/container";
+import { type PageRoute, router } from "../core/router";
+import { PageContext } from "../core/router_view";
+import { routesFor, tick } from "./session";
+
+/** Let first frames, ready hooks and replies run: `rounds` turns of 20 ms inside `act`. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(() => tick(20));
+}
+
+/** A table of blank pages with the root page open beneath whatever the test opens next. */
+export async function startAtRoot(names: string[]): Promise<void> {
+  routesFor(names);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+}
+
+/** Pushes `name` (with its arguments) and waits until it is the top page. */
+export async function openPage(name: string, args?: unknown): Promise<PageRoute> {
+  void router.toNamed(name, { arguments: args });
+  await router.whenIdle();
+  return router.top!;
+}
+
+/** Makes `name` the only page and waits until it stands. */
+export async function onlyPage(name: string, args?: unknown): Promise<PageRoute> {
+  void router.offAllNamed(name, { arguments: args });
+  await router.whenIdle();
+  return router.top!;
+}
+
+/** Builds a controller inside the top page's scope, as its route binding would. */
+export function inTopPage<T>(create: () => T): T {
+  return container.withOwner(router.top!.id, create);
+}
+
+export interface ShowOptions {
+  /** The page's arguments. */
+  args?: unknown;
+  /** Registers the page's controllers inside its scope, as its route binding does. */
+  register?: () => void;
+  /** Turns of `settle` after the first draw. */
+  rounds?: number;
+}
+
+/** Makes `name` the only page, registers its controllers and draws `view` inside it. */
+export async function showPage(
+  name: string,
+  view: ReactNode,
+  { args, register, rounds }: ShowOptions = {},
+): Promise<RenderResult & { page: PageRoute }> {
+  const page = await onlyPage(name, args);
+  if (register) container.withOwner(page.id, register);
+  const r = render(<PageContext.Provider value={page}>{view}</PageContext.Provider>);
+  await settle(rounds);
+  return { ...r, page };
+}
+
+/** Opens `name`, registers its controller with `make` (which starts it) and lets its first load answer. */
+export async function openController<T>(name: string, args: unknown, make: () => T, ms = 40): Promise<T> {
+  await openPage(name, args);
+  const controller = make();
+  await tick(ms);
+  return controller;
+}

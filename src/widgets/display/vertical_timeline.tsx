@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import styles from "./vertical_timeline.module.css";
+
+/**
+ * A vertical timeline: each entry has a gold dot at its left, the dots joined by a gold line.
+ * Entries are drawn as given; the list does not scroll by itself.
+ */
+export function VerticalTimeline({ entries }: { entries: readonly { key: string; content: ReactNode }[] }) {
+  return (
+    <ol className={styles.timeline}>
+      {entries.map((e, i) => (
+        <li
+          key={e.key}
+          className={styles.entry}
+          data-last={i === entries.length - 1}
+          data-testid="timeline-entry"
+        >
+          <span className={styles.dot} />
+          {e.content}
+        </li>
+      ))}
+    </ol>
+  );
+}
