@@ -4,12 +4,13 @@
  * machine, timings stay in the bench).
  */
 import { spawnSync } from "node:child_process";
+import { demoImEnv } from "./demo_im.mjs";
 
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
   ["unit and view tests", "npx", ["vitest", "run"]],
-  ["build", "npx", ["vite", "build", "--logLevel", "warn"]],
+  ["build", "npx", ["vite", "build", "--logLevel", "warn"], demoImEnv],
   ["browser journeys", "node", ["scripts/e2e.mjs"], { E2E_SKIP_BUILD: "1" }],
   ["size check", "node", ["scripts/size_check.mjs"]],
 ];
