@@ -109,6 +109,11 @@ describe("groups", () => {
       body: { groupsUserIds: B, receiverUserId: G },
     });
     expect(left.code).toBe(200);
+    const gone = await callKey(server, "MsgService.getConversationMessages", {
+      token: b,
+      body: { msgDate: "", pageNo: 1, pageSize: 20, receiver: G },
+    });
+    expect(gone.code).not.toBe(200);
     const staff = await callKey(server, "MsgService.queryGroupUsers", {
       token: a,
       query: { receiverUserId: G },

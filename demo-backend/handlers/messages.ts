@@ -4,7 +4,7 @@
  * the card pickers' collections and the system message list. The IM hook (`registerImHook`)
  * takes the stand-in's reports; the service calls answer the app.
  */
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
@@ -226,6 +226,9 @@ const conversationList: Handler = (ctx) => {
 const getConversationMessages: Handler = (ctx) => {
   const me = myImId(ctx);
   const receiver = receiverOf(ctx, requireText(ctx, "receiver"));
+  const group = groupOf(ctx.store, ctx.tenantId, receiver);
+  // a group's copies are its members' only
+  if (group && !group.members.includes(me)) throw new ApiError("你不在该群聊中", 403);
   const { pageNo, pageSize } = paging(ctx);
   const dateText = text(ctx, "msgDate");
   const until = dateText === undefined ? Number.POSITIVE_INFINITY : Number(dateText);
@@ -435,6 +438,8 @@ export function registerImHook(
   const password = env.DEMO_IM_PASSWORD;
   if (!password) return;
   const sessions = new Map<string, string>();
+  const digest = (t: string) => createHash("sha256").update(t).digest();
+  const expected = digest(password);
 
   const who = (auth: unknown): { imId: string; tenantId: string } => {
     const token = typeof auth === "string" && auth.startsWith("Bearer ") ? auth.slice(7) : "";
@@ -451,7 +456,8 @@ export function registerImHook(
     const user = parts ? store.userById(parts.userId) : undefined;
     const member =
       user && (user.profile.tenantList as Doc[] | undefined)?.some((t) => t.tenantId === parts?.tenantId);
-    if (given !== password || !member) throw new ApiError("IM 登录失败", 401, 401);
+    const right = typeof given === "string" && timingSafeEqual(digest(given), expected);
+    if (!right || !member) throw new ApiError("IM 登录失败", 401, 401);
     const token = randomBytes(18).toString("base64url");
     sessions.set(token, userId as string);
     return { token };

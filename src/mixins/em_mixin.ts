@@ -346,7 +346,8 @@ export class EmMixin {
       return undefined;
     }
     const message = ImMessages.custom(chatId, customMessageEvent, {}, attributes, opts.chatType ?? "chat");
-    logger.good(JSON.stringify(message));
+    // a card carries a whole listing or demand, phones included: the log gets its kind only
+    logger.good(`发送自定义消息 ${chatId} ${String(attributes.messageType ?? attributes.type ?? "")}`);
     return imClient().chatManager.sendMessage(message);
   }
 

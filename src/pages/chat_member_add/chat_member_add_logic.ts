@@ -60,7 +60,9 @@ export class ChatMemberAddLogic extends Controller {
 
   override onInit(): void {
     const a = this.args;
-    logger.good(`ChatMemberAddLogic ${JSON.stringify(a)}`);
+    logger.good(
+      `ChatMemberAddLogic id=${String(a.id ?? "")} given=${Array.isArray(a.obj) ? a.obj.length : 0}`,
+    );
     if (typeof a.id === "string") this.groupId = a.id;
     if (Array.isArray(a.obj)) this.given = a.obj as StaffData[];
   }

@@ -126,7 +126,8 @@ export class ConversationLogic extends Controller {
     void this.sound.onInit().catch((e) => logger.e("recorder failed to start", e));
     this.refresh.page = 0;
     const a = this.arguments;
-    logger.good(`会话参数 ${JSON.stringify(a ?? null)}`);
+    // the offered card may hold an owner's phone: only the keys go to the log
+    logger.good(`会话参数 ${a && typeof a === "object" ? Object.keys(a).join(",") : String(a)}`);
     const isMap = !!a && typeof a === "object" && !Array.isArray(a);
     if (isMap) {
       const args = a as Record<string, unknown>;

@@ -95,6 +95,7 @@ export class ConversationListLogic extends Controller {
     const ticket = this.latest.next();
     const got = await this._queryListData();
     if (got && ticket.current && !this.closed && got.page.records) this.conversationList = got.rows;
+    await this.reSignIfNeeded();
     return got?.page;
   }
 
