@@ -27,6 +27,9 @@ beforeEach(async () => {
     removeGroupMembers: vi.fn(async () => okReply(null)),
     addGroupMembers: vi.fn(async () => okReply(null)),
     deleteAllRecord: vi.fn(async () => okReply(null)),
+    editGroupInfo: vi.fn(async () => okReply(null)),
+    disolveGroup: vi.fn(async () => okReply(null)),
+    deleteConversation: vi.fn(async () => okReply(null)),
   };
   fakeService(MsgService, msg as never);
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -132,5 +135,39 @@ describe("changes", () => {
     await logic.removeGroupAction();
     expect(msg.removeGroupMembers).toHaveBeenCalledWith({ groupsUserIds: "1001qv7", receiverUserId: "g" });
     expect(back).toHaveBeenCalled();
+  });
+
+  it("the owner renames through the name sheet and disbands after asking, closing settings and chat", async () => {
+    const logic = await settings({
+      type: "groupchat",
+      izOwner: 1,
+      userArray: members,
+      chatgroupsName: "看房群",
+    });
+    const renamed = logic.handleEditGroupName();
+    await act(async () => {});
+    fireEvent.change(screen.getByPlaceholderText("请输入名称"), { target: { value: "周末看房群" } });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    await renamed;
+    expect(msg.editGroupInfo).toHaveBeenCalledWith("周末看房群", "g");
+
+    const close = vi.spyOn(router, "close");
+    const asked = logic.handleDisbandGroupChat();
+    await act(async () => {});
+    expect(screen.getByText("您确定要解散该群聊吗？")).toBeTruthy();
+    fireEvent.click(screen.getByText("解散"));
+    await asked;
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(2));
+    expect(msg.disolveGroup).toHaveBeenCalledWith("g");
+    expect(msg.deleteConversation).toHaveBeenCalledWith("g", "groupchat");
+  });
+
+  it("a refused disband goes nowhere", async () => {
+    const logic = await settings({ type: "groupchat", izOwner: 1, userArray: members });
+    msg.disolveGroup.mockResolvedValueOnce(refusedReply());
+    const close = vi.spyOn(router, "close");
+    await logic.disbandGroupAction();
+    expect(close).not.toHaveBeenCalled();
+    expect(msg.deleteConversation).not.toHaveBeenCalled();
   });
 });
