@@ -1,17 +1,16 @@
 /**
- * `npm test`: type check, lint, unit and view tests, the build, the browser journeys on it, then
+ * `npm test`: type check, lint, unit and view tests, the build with the browser journeys on it, then
  * the size check (login path and every screen within their budgets; sizes are the same on every
  * machine, timings stay in the bench).
  */
 import { spawnSync } from "node:child_process";
-import { demoImEnv } from "./demo_im.mjs";
 
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
   ["unit and view tests", "npx", ["vitest", "run"]],
-  ["build", "npx", ["vite", "build", "--logLevel", "warn"], demoImEnv],
-  ["browser journeys", "node", ["scripts/e2e.mjs"], { E2E_SKIP_BUILD: "1" }],
+  // The journeys build the app themselves, with the demo back-end's address for its stand-ins.
+  ["build and browser journeys", "node", ["scripts/e2e.mjs"]],
   ["size check", "node", ["scripts/size_check.mjs"]],
 ];
 

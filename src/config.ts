@@ -39,6 +39,8 @@ export const config = {
   /** Speech dictation API key and secret: secrets, never defaulted. */
   speechApiKey: text("VITE_SPEECH_API_KEY"),
   speechApiSecret: text("VITE_SPEECH_API_SECRET"),
+  /** "ws" only for a local stand-in of the dictation service; secure otherwise. */
+  speechScheme: (text("VITE_SPEECH_SCHEME") === "ws" ? "ws" : "wss") as "ws" | "wss",
   get userAgreementUrl(): string {
     return text("VITE_USER_AGREEMENT_URL") ?? sameOrigin("/UserServiceAgreement");
   },

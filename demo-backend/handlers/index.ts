@@ -3,9 +3,11 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
+import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
+import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
@@ -22,10 +24,12 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
+  ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
+  ...followUpHandlers,
   ...messageHandlers,
 };

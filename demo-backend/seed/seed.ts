@@ -7,11 +7,13 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
+import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
 import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
+import { seedFollowUps } from "./follow_ups";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -855,10 +857,12 @@ export function seed(store: Store): SeedSummary {
       });
     }
     seedMeetings(store, POST_NAMES);
+    seedProtocols(store);
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);
     seedMine(store);
+    seedFollowUps(store);
     seedMessages(store);
     store.setMeta("seeded", now());
   });

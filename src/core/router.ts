@@ -205,6 +205,32 @@ export class RouteManager {
     this.close(1, result);
   }
 
+  private leaveChecks = new WeakMap<PageRoute, () => Promise<boolean> | boolean>();
+
+  /** A page that asks before the user leaves it (an unfinished form); returns the remover. */
+  setLeaveCheck(page: PageRoute, check: () => Promise<boolean> | boolean): () => void {
+    this.leaveChecks.set(page, check);
+    return () => {
+      if (this.leaveChecks.get(page) === check) this.leaveChecks.delete(page);
+    };
+  }
+
+  /** The user's own back (system back button, browser back, edge swipe): the top page's check decides. */
+  async userBack(): Promise<void> {
+    const top = this.top;
+    const check = top && this.leaveChecks.get(top);
+    if (check) {
+      let ok = false;
+      try {
+        ok = (await check()) === true;
+      } catch {
+        ok = false;
+      }
+      if (!ok || this.top !== top) return;
+    }
+    this.back();
+  }
+
   /**
    * Close `count` pages at once; the result goes to whoever opened the lowest of them,
    * the pages above it complete with no result.

@@ -169,7 +169,7 @@ const PageFrame = observer(function PageFrame({
               swipe.current = null;
               const t = e.changedTouches[0];
               if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80)
-                router.back();
+                void router.userBack();
             }
           : undefined
       }

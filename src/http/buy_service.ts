@@ -143,6 +143,9 @@ export const BuyServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const BuyServiceResults = {
   listDemandBuy: result.page(CustomerDemandData),
+  deleteDemandFollowUp: result.none(),
+  createDemandBuyFollowUp: result.none(),
+  initiateRegistration: result.none(),
 } as const;
 
 export interface BuyServiceApi {
@@ -177,7 +180,7 @@ export interface BuyServiceApi {
     pageNo: number,
     pageSize: number,
     searchName: string | null,
-    status: string | null,
+    status: string | readonly string[] | null,
     tradeType: string | null,
     userId: string | null,
   ): Promise<BaseData>;

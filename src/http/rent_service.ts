@@ -103,6 +103,8 @@ export const RentServiceResults = {
   getRentHouseData: result.record(SaleHouseData),
   listRentHouse: result.page(SaleHouseData),
   updateRentHouse: result.none(),
+  deleteRentFollowUp: result.none(),
+  createRentFollowUp: result.none(),
 } as const;
 
 export interface RentServiceApi {

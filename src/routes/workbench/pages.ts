@@ -1,4 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
+import { protocolPages } from "./protocol_pages";
+import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +8,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...protocolPages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",
@@ -249,6 +252,7 @@ export function getWorkbenchPages(): RouteEntry[] {
           (m) => new m.ConfirmTransferBinding(),
         ),
     }),
+    ...getFollowUpPages(),
   ];
   return pages;
 }

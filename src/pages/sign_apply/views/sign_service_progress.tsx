@@ -1,6 +1,6 @@
 /** The application's progress: heading with the time taken, then a timeline of its entries. */
 import type { SignDetailList } from "../../../data/sign/sign_records";
-import { VerticalTimeline } from "../../../widgets/display/vertical_timeline";
+import { TimelineStep, VerticalTimeline } from "../../../widgets/display/vertical_timeline";
 import styles from "../sign_apply.module.css";
 
 export function SignServiceProgress({
@@ -20,14 +20,13 @@ export function SignServiceProgress({
         entries={list.map((e, i) => ({
           key: `${i}:${e.id ?? ""}`,
           content: (
-            <div>
-              <div className={styles.stepTitle}>{e.applyRecordStateDict ?? ""}</div>
-              <div className={styles.stepLine}>
-                <span className={styles.stepUser}>@{e.userName ?? ""} </span>
-                {e.content ?? ""}
-              </div>
-              <div className={styles.stepTime}>{e.recordTime ?? ""}</div>
-            </div>
+            <TimelineStep
+              title={e.applyRecordStateDict ?? ""}
+              user={e.userName ?? ""}
+              content={e.content ?? ""}
+              time={e.recordTime ?? ""}
+              gap=" "
+            />
           ),
         }))}
       />
