@@ -3,7 +3,6 @@
  * changes: every change is a server call; the IM client only deletes conversations.
  */
 import { makeObservable, observableRef } from "mobx";
-import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
@@ -18,8 +17,7 @@ import { EmMixin } from "../../mixins/em_mixin";
 import { readSessionUser } from "../../mixins/session_fields";
 import { showBaseDialog } from "../../widgets/dialogs/dialogs";
 import { showInputModal } from "../../widgets/picker/small_modals";
-import { ConversationListLogic } from "../conversation_list/conversation_list_logic";
-import { ConversationLogic } from "../conversation/conversation_logic";
+import { refreshConversationList, reloadConversation } from "../../services/app_signals";
 
 export const confirmBlue = "var(--app-blue)";
 
@@ -133,7 +131,7 @@ export class ChatSettingLogic extends Controller {
             await this.em.deleteConversation(this.receiver, {
               conversationType: this.izGroupChat ? "groupChat" : "chat",
             });
-            await container.tryFind(ConversationLogic)?.loadConversation();
+            reloadConversation();
           },
         ),
       "清空聊天记录",
@@ -200,11 +198,8 @@ export class ChatSettingLogic extends Controller {
       MsgServiceResults.disolveGroup,
       async () => {
         await MsgService.to.deleteConversation(this.receiver, "groupchat");
-        const list = container.tryFind(ConversationListLogic);
-        if (list) {
-          await list.em.deleteConversation(this.receiver, { conversationType: "groupChat" });
-          void list.refresh.onRefresh();
-        }
+        await this.em.deleteConversation(this.receiver, { conversationType: "groupChat" });
+        refreshConversationList();
         router.close(2);
       },
     );

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
+import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { chatMessageToJson } from "../../data/chat/chat_message";
 import { MsgService } from "../../http/msg_service";
 import { EmMixin } from "../../mixins/em_mixin";
 import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "../../platform/im";
+import { reloadConversation } from "../../services/app_signals";
 import { fakeService, okReply, pageReply, user } from "../../test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
@@ -182,6 +184,17 @@ describe("sending", () => {
     expect(to).not.toHaveBeenCalled();
     logic.handleContractDepositTap("42");
     expect(to).toHaveBeenCalledWith("/sign_apply_detail?dataId=42");
+  });
+});
+
+describe("asked from elsewhere", () => {
+  it("the open conversation reloads when the settings ask, and not once it is gone", async () => {
+    const logic = container.put(ConversationLogic, await open({ id: peer, type: "chat" }));
+    const load = vi.spyOn(logic, "loadConversation");
+    expect(reloadConversation()).toBe(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    logic.release();
+    expect(reloadConversation()).toBe(false);
   });
 });
 

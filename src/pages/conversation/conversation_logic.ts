@@ -24,6 +24,7 @@ import { AudioSoundMixin, type RecordedVoice } from "../../mixins/audio_sound_mi
 import { EmMixin } from "../../mixins/em_mixin";
 import { EasyRefreshMixin } from "../../mixins/refresh_mixin";
 import { readSessionUser } from "../../mixins/session_fields";
+import { setConversationReloader } from "../../services/app_signals";
 import type { ChatType, ImMessage } from "../../platform/im";
 import { makePhoneCall } from "../../utils/phone_call";
 import { PermissionUtils } from "../../utils/permission_utils";
@@ -95,6 +96,7 @@ export class ConversationLogic extends Controller {
     super();
     this.refresh = new EasyRefreshMixin(this);
     this.sound = new AudioSoundMixin(this, this);
+    this.addDisposer(setConversationReloader(this, () => this.loadConversation()));
     makeObservable(this, {
       title: observable,
       messageList: observableRef,
