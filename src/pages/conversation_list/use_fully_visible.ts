@@ -1,10 +1,11 @@
 /**
- * Calls back each time the page becomes fully visible: its element is shown (the root tab
- * is the current one) and its route is the top page (back from a chat).
+ * Calls back each time the list becomes fully visible again: its page is back on top (the
+ * route watcher) while its tab is shown, or its tab is shown again (the active root tab)
+ * while its page is on top. The first showing is the controller's own refresh.
  */
-import { reaction } from "mobx";
 import { type RefObject, useEffect, useRef } from "react";
 import { type PageRoute, router } from "../../core/router";
+import { onFullyVisible } from "../../mixins/fully_visible";
 
 export function useFullyVisible(
   ref: RefObject<HTMLElement | null>,
@@ -15,35 +16,28 @@ export function useFullyVisible(
   callback.current = onVisible;
   useEffect(() => {
     const el = ref.current;
-    let shown = typeof IntersectionObserver === "undefined";
-    let top = !page || router.top === page;
-    // the page mounts when it is first shown, and its controller refreshes then
-    let was = top;
-    const check = () => {
-      const now = shown && top;
-      if (now && !was) callback.current();
-      was = now;
-    };
-    const stopTop = reaction(
-      () => !page || router.top === page,
-      (t) => {
-        top = t;
-        check();
-      },
-    );
+    // the tab mounts when it is first shown
+    let shown = true;
+    let first = true;
+    const onTop = () => !page || router.top === page;
+    const stop = onFullyVisible(page, () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (shown) callback.current();
+    });
     let io: IntersectionObserver | undefined;
     if (el && typeof IntersectionObserver !== "undefined") {
-      io = new IntersectionObserver(
-        (entries) => {
-          shown = entries.some((e) => e.isIntersecting);
-          check();
-        },
-        { threshold: 0 },
-      );
+      io = new IntersectionObserver((entries) => {
+        const now = entries.some((e) => e.isIntersecting);
+        if (now && !shown && onTop()) callback.current();
+        shown = now;
+      });
       io.observe(el);
     }
     return () => {
-      stopTop();
+      stop();
       io?.disconnect();
     };
   }, [ref, page]);

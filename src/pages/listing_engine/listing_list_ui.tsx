@@ -75,8 +75,9 @@ export const TabListView = observer(function TabListView({
   renderRow: RenderRows<any>;
 }) {
   const logic = useController(token, { tag: tab.code, create });
+  // The "no more" footer belongs under rows, not under the empty or error view.
   return (
-    <RefreshList behaviour={logic.refresh}>
+    <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
       {observeX(logic.state, () => (
         <Rows logic={logic} renderRow={renderRow} />
       ))}
@@ -189,7 +190,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
       <div className={styles.body}>
         <div className={styles.pane}>
           {pullToRefresh ? (
-            <RefreshList behaviour={logic.refresh}>
+            <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
               {observeX(logic.state, () => (
                 <Rows logic={logic} renderRow={renderRow} />
               ))}
