@@ -4,6 +4,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -31,5 +32,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...fieldServiceHandlers,
   ...messageHandlers,
 };

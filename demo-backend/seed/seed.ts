@@ -6,6 +6,7 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
+import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
@@ -861,6 +862,7 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedProtocols(store);
+    seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);
