@@ -13,6 +13,7 @@ import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
+import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -32,4 +33,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...mineHandlers,
   ...followUpHandlers,
   ...fieldServiceHandlers,
+  ...messageHandlers,
 };

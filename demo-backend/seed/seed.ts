@@ -11,6 +11,7 @@ import { seedMeetings } from "./meetings";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
+import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
@@ -867,6 +868,7 @@ export function seed(store: Store): SeedSummary {
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
+    seedMessages(store);
     store.setMeta("seeded", now());
   });
   return summary;
