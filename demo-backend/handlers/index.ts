@@ -4,6 +4,7 @@ import { contactHandlers } from "./contacts";
 import { extraHandlers } from "./extras";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { mediaHandlers } from "./media";
 import { meetingHandlers } from "./meetings";
 import { visitorHandlers } from "./visitors";
 import { uploadHandlers } from "./uploads";
@@ -17,5 +18,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
+  ...mediaHandlers,
   ...visitorHandlers,
 };

@@ -4,6 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMedia } from "./media";
 import { seedMeetings } from "./meetings";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
@@ -851,6 +852,7 @@ export function seed(store: Store): SeedSummary {
       });
     }
     seedMeetings(store, POST_NAMES);
+    seedMedia(store);
     seedVisitors(store);
     store.setMeta("seeded", now());
   });

@@ -140,6 +140,8 @@ export const MineServiceResults = {
   editPassword: result.none(),
   getStaffUserInfo: result.record(StaffManageUserData),
   addOrDeleteAttention: result.none(),
+  addOrDeleteLike: result.none(),
+  addOrDeleteCollect: result.none(),
 } as const;
 
 export interface MineServiceApi {

@@ -1,0 +1,14 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The house media feed and its viewers. */
+export function getMediaPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/houseDetail",
+      view: () => import("../../pages/house_detail/house_detail_ui").then((m) => m.HouseDetailUi),
+      binding: () =>
+        import("../../pages/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
+      popGesture: false,
+    }),
+  ];
+}
