@@ -27,7 +27,13 @@ const feed = async (token: string, houseId: string) =>
 describe("the media feed", () => {
   it("answers the record with its items, the user's likes and seven labels; an unknown id a message", async () => {
     const r = (await feed(buyer, "S1001001")).result;
-    expect([r.fromSource, r.tenantId, r.izAttention, r.izCollect, r.labelList.length]).toEqual([1, "1001", 0, 0, 7]);
+    expect([r.fromSource, r.tenantId, r.izAttention, r.izCollect, r.labelList.length]).toEqual([
+      1,
+      "1001",
+      0,
+      0,
+      7,
+    ]);
     const items = r.houseAudioVideos as Item[];
     expect(items.map((m) => m.type)).toEqual([0, 1, 2]);
     expect([items[0].likeCount, items[0].izLike, items[0].pictureList.length]).toEqual([2, 0, 3]);

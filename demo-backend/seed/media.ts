@@ -87,7 +87,9 @@ const COLOURS: [number, number, number][] = [
 function writeFiles(store: Store): void {
   const dir = path.join(store.uploadsDir, MEDIA_DIR);
   fs.mkdirSync(dir, { recursive: true });
-  COLOURS.forEach((c, i) => fs.writeFileSync(path.join(dir, `p${i + 1}.png`), pngPicture(c)));
+  COLOURS.forEach((c, i) => {
+    fs.writeFileSync(path.join(dir, `p${i + 1}.png`), pngPicture(c));
+  });
   fs.writeFileSync(path.join(dir, "tone.wav"), toneWav());
 }
 
