@@ -1,10 +1,11 @@
 /**
  * Media items of some listings and demands in 1001, with the files they point at: PNG pictures
- * and a 3 s tone WAV written into the uploads folder. No video file is made (no encoder on the
- * build machines), so the seeded video items point at a missing clip.
+ * and a 3 s tone WAV written into the uploads folder, and a short WebM clip of our own (a moving
+ * square on a changing colour, recorded from a canvas) copied there.
  */
 import fs from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
 import { staffUserId } from "./people";
@@ -91,6 +92,8 @@ function writeFiles(store: Store): void {
     fs.writeFileSync(path.join(dir, `p${i + 1}.png`), pngPicture(c));
   });
   fs.writeFileSync(path.join(dir, "tone.wav"), toneWav());
+  const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), "files", "walkthrough.webm");
+  fs.copyFileSync(clip, path.join(dir, "walkthrough.webm"));
 }
 
 const SEVEN_LABELS = ["满五唯一", "南北通透", "精装修", "随时看房", "近地铁", "学区房", "商圈成熟"];
@@ -184,6 +187,10 @@ export function seedMedia(store: Store): void {
       store.put(t, "mediaLike", id, { id, userId: staffUserId(u), itemId: "HAV-S1001001-1" });
     }
   }
+  // Another of the planner's circulating listings changed later, so that journeys taking "the
+  // first" of the planner's own list leave the media listing alone.
+  const later = store.get(t, "sale", "S1001008");
+  if (later) store.put(t, "sale", "S1001008", { ...later, updateTime: "2026-12-25 19:00:00" });
   put(item("S1001003", 1, 1, 1, owner, video("S1001003", 1, "房源视频")));
   put(item("R1001001", 3, 1, 0, owner, { title: "出租实景", pictureList: [picture(3, "R1001001")] }));
   put(item("B1001001", 2, 1, 2, owner, voice("B1001001", 1, "客户想要三室，预算两百万以内")));

@@ -1,0 +1,67 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** A vertical swipe on the feed, from the lower third to the upper third. */
+async function swipeUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const x = Math.round(width * 0.4);
+  await page.mouse.move(x, Math.round(height * 0.7));
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, Math.round(height * (0.7 - i * 0.06)));
+  await page.mouse.up();
+}
+
+test("a buyer's agent swipes a listing's media, likes the video, collects it and opens the voice item", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "出售" }).click();
+  const card = home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+
+  const feed = onTop(page, "/houseDetail");
+  const first = feed.locator(".swiper-slide-active").first();
+  await expect(first.getByText("@张伟")).toBeVisible();
+  await expect(first.getByText(/^#/)).toHaveCount(5);
+  await expect(first.getByRole("img", { name: "实景图1" }).first()).toBeAttached();
+
+  await swipeUp(page);
+  const video = feed.locator("video");
+  await expect(video).toHaveCount(1);
+  await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1);
+  await expect(feed.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
+  const t0 = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(t0);
+
+  const like = feed.locator(".swiper-slide-active").getByTestId("like-control");
+  await expect(like).toContainText("喜欢");
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  await expect(like).toContainText("1");
+
+  const active = feed.locator(".swiper-slide-active");
+  await active.getByRole("button", { name: "更多" }).click();
+  await page.getByRole("button", { name: "收藏", exact: true }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
+  await active.getByRole("button", { name: "更多" }).click();
+  await expect(page.getByRole("button", { name: "取消收藏" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "带看" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "签约" })).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
+
+  await active.getByRole("button", { name: "该房源有3个视频/图集" }).click();
+  await page.getByRole("button", { name: /语音介绍/ }).click();
+  await expect(
+    feed.locator(".swiper-slide-active").getByText("南北通透，满五唯一，业主诚心出售"),
+  ).toBeVisible();
+  await expect(feed.locator("video")).toHaveCount(0);
+});
