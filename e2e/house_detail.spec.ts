@@ -65,3 +65,28 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   ).toBeVisible();
   await expect(feed.locator("video")).toHaveCount(0);
 });
+
+test("an agent previews a listing's media from the cover of the own sale list and pages by the collection", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = onTop(page, "/mySale");
+  const tile = list
+    .locator("div")
+    .filter({ hasText: /绿地世纪城 2室2厅/ })
+    .filter({ has: page.getByRole("button", { name: "封面" }) })
+    .last();
+  await tile.getByRole("button", { name: "封面" }).click();
+
+  const preview = onTop(page, "/previewVideo");
+  const bar = preview.locator(".swiper-slide-active").getByRole("button", { name: "该房源有3个视频/图集" });
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await page.getByRole("button", { name: /带看视频/ }).click();
+  await expect(preview.locator(".swiper-slide-active video")).toHaveCount(1);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(page.locator("video")).toHaveCount(0);
+});

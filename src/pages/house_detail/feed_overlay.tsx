@@ -174,11 +174,12 @@ export function CommunityLabelView({ text, onPressed }: { text: string; onPresse
 export function BottomBar({
   detail,
   onCommunityPressed,
-  showPlanner = true,
+  byline,
 }: {
   detail: HouseDetailData;
   onCommunityPressed?: () => void;
-  showPlanner?: boolean;
+  /** Who the "@" line names; the planner by default. */
+  byline?: string;
 }) {
   const demand = isDemandRecord(detail);
   return (
@@ -187,7 +188,7 @@ export function BottomBar({
         text={communityChipText(detail)}
         onPressed={demand ? undefined : onCommunityPressed}
       />
-      {showPlanner && <div className={styles.planner}>@{detail.plannerName ?? ""}</div>}
+      <div className={styles.planner}>@{byline ?? detail.plannerName ?? ""}</div>
       <div className={styles.summary}>
         {summaryRuns(detail).map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed runs in order

@@ -17,7 +17,11 @@ function SheetHeader({ title, onClose, light }: { title: string; onClose: () => 
     <div className={light ? styles.sheetHeaderDark : styles.sheetHeader}>
       <span>{title}</span>
       <button type="button" className={styles.sheetClose} onClick={onClose} aria-label="关闭">
-        <img src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")} alt="" />
+        <img
+          className={light ? styles.closeLight : undefined}
+          src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")}
+          alt=""
+        />
       </button>
     </div>
   );

@@ -2,11 +2,9 @@
  * "/houseDetail": one listing's or demand's media as a vertical feed. Registered once, under its
  * type without a tag; the item controllers find it by type.
  */
-import { makeObservable, observable, observableRef } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { config } from "../../config";
 import { houseTypeFromSource, type HouseType } from "../../constants/house_type";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
@@ -14,58 +12,31 @@ import { HouseDetailData } from "../../data/house/house_detail_data";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { HouseService, HouseServiceResults } from "../../http/house_service";
 import { MineService, MineServiceResults } from "../../http/mine_service";
 import { callReply, describeFault } from "../../http/reply";
-import { DarkSystemOverlayMixin } from "../../mixins/dark_system_overlay_mixin";
 import { EmMixin } from "../../mixins/em_mixin";
 import { wechat } from "../../platform/wechat/wechat";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { RouteUtils } from "../../utils/route_utils";
 import { assetUrl } from "../../widgets/assets";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
-import { showCollectionModal, showHouseModal, showMoreOperationModal } from "./feed_sheets";
-import type { MediaFeedHost, MediaItemLogic } from "./media_item_logic";
+import { showHouseModal, showMoreOperationModal } from "./feed_sheets";
+import { MediaFeedLogic } from "./media_feed_logic";
+import type { MediaItemLogic } from "./media_item_logic";
 import { demandTitle, isDemandRecord, listingTitle } from "./house_detail_texts";
 
-export const loadErrorText = "似乎出了点问题~";
+export { loadErrorText } from "./media_feed_logic";
 export const shareFallbackCover = "assets/images/share_bg_HouseCover.jpg";
 
-let keySerial = 0;
-
-export class HouseDetailLogic extends Controller implements MediaFeedHost {
-  readonly state = new ViewState<HouseDetailData>();
-  readonly bars = new DarkSystemOverlayMixin(this);
-  id: string | null = null;
-  itemKeys: string[] = [];
-  detail: HouseDetailData = HouseDetailData.create();
+export class HouseDetailLogic extends MediaFeedLogic {
   isSelf = false;
-  /** The feed's current page, kept by the pager; a jump from the collections sheet sets it. */
-  pageIndex = 0;
-  /** The pager jumps here when set (the collections sheet). */
-  jumpTo: ((index: number) => void) | undefined;
-  private loads = 0;
   private busy = new Set<string>();
 
   constructor() {
     super();
-    makeObservable(this, {
-      itemKeys: observableRef,
-      detail: observableRef,
-      isSelf: observable,
-      pageIndex: observable,
-    });
+    makeObservable(this, { isSelf: observable });
   }
 
-  get houseDetailData(): HouseDetailData {
-    return this.detail;
-  }
-  get audioVideoList(): HouseAudioVideoData[] {
-    return this.detail.houseAudioVideos ?? [];
-  }
-  get itemCount(): number {
-    return this.audioVideoList.length;
-  }
   get houseType(): HouseType | undefined {
     return houseTypeFromSource(this.detail.fromSource);
   }
@@ -84,47 +55,14 @@ export class HouseDetailLogic extends Controller implements MediaFeedHost {
 
   override onInit(): void {
     logger.i("house feed opened with", this.arguments);
-    const id = this.args.id;
-    if (id != null) this.id = String(id);
+    super.onInit();
     void wechat().register(config.wechatAppId ?? "", config.wechatUniversalLink ?? "");
   }
 
-  override onReady(): void {
-    this.bars.onReady();
-    void this._loadData();
-  }
-
-  /** Loads the record; an answer overtaken by a newer load is dropped. */
-  async _loadData(): Promise<void> {
-    const load = ++this.loads;
-    const reply = await callReply(
-      HouseService.to.getHouseAudioVideoByHouseId(this.id),
-      HouseServiceResults.getHouseAudioVideoByHouseId,
-    );
-    if (this.closed || load !== this.loads) return;
-    if (!reply.ok) {
-      logger.e("house feed failed to load", describeFault(reply.fault));
-      this.state.error(loadErrorText);
-      return;
-    }
+  protected override async beforeShow(d: HouseDetailData): Promise<void> {
     const userId = await LocalStorageService.to.readUserId();
-    if (this.closed || load !== this.loads) return;
-    const d = reply.value;
     this.isSelf = (userId ?? undefined) === (d.plannerId ?? undefined);
-    this.detail = d;
-    this.itemKeys = (d.houseAudioVideos ?? []).map(() => `k${++keySerial}`);
-    this.state.success(d);
   }
-
-  /** One play of an item; the reload brings fresh counts and likes. */
-  addPlayVolume = async (itemId: string | undefined): Promise<void> => {
-    const reply = await callReply(
-      HouseService.to.addPlayVolume({ id: itemId ?? null }),
-      HouseServiceResults.addPlayVolume,
-    );
-    if (reply.ok) void this._loadData();
-    else logger.e("play failed to be counted", describeFault(reply.fault));
-  };
 
   /** Runs `fn` unless the same action is still waiting for its reply. */
   private async once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
@@ -333,11 +271,6 @@ export class HouseDetailLogic extends Controller implements MediaFeedHost {
     await showHouseModal(this.detail);
   };
 
-  handleCollectionPressed = async (): Promise<void> => {
-    const index = await showCollectionModal(this.audioVideoList);
-    if (index !== undefined) this.jumpTo?.(index);
-  };
-
   /** The more-operations sheet of an item, then the chosen record action. */
   handleMorePressed = async (_item: MediaItemLogic): Promise<void> => {
     const post = await LocalStorageService.to.readPost();
@@ -347,9 +280,4 @@ export class HouseDetailLogic extends Controller implements MediaFeedHost {
     else if (choice === "appointment") this.handleAppointmentPressed();
     else if (choice === "signContract") this.handleSignContractPressed();
   };
-
-  override onClose(): void {
-    this.jumpTo = undefined;
-    this.bars.onClose();
-  }
 }

@@ -215,8 +215,3 @@ export class AudioLogic extends PlayingItemLogic {
 }
 
 export type MediaItemLogicClass = typeof AtlasLogic | typeof VideoLogic | typeof AudioLogic;
-
-/** The controller class of an item by its type; nothing for an unknown type. */
-export function itemLogicClass(type: number | undefined): MediaItemLogicClass | undefined {
-  return type === 0 ? AtlasLogic : type === 1 ? VideoLogic : type === 2 ? AudioLogic : undefined;
-}

@@ -47,6 +47,8 @@ export interface ItemViewProps {
   host: MediaFeedHost;
   item: HouseAudioVideoData;
   overlay: OverlayBuilder;
+  /** The preview turns even a single picture. */
+  alwaysTurn?: boolean;
 }
 
 function Segments({ count, active }: { count: number; active: number }) {
@@ -61,10 +63,10 @@ function Segments({ count, active }: { count: number; active: number }) {
   );
 }
 
-export const AtlasUi = observer(function AtlasUi({ host, item, overlay }: ItemViewProps) {
+export const AtlasUi = observer(function AtlasUi({ host, item, overlay, alwaysTurn }: ItemViewProps) {
   const logic = useItemLogic(AtlasLogic, host, item);
   const pictures = item.pictureList ?? [];
-  const many = pictures.length > 1;
+  const many = pictures.length > 1 || (alwaysTurn === true && pictures.length > 0);
   const background = (
     <Swiper
       className={styles.carousel}
@@ -155,9 +157,10 @@ export const AudioUi = observer(function AudioUi({ host, item, overlay }: ItemVi
   return overlay(logic, background, <ProgressLine source={logic} />);
 });
 
-/** The page of one item by its type; an unknown type is an empty page. */
-export function MediaItemView(props: ItemViewProps) {
-  switch (props.item.type) {
+/** The page of one item by its type; an unknown type is an empty page, or a voice page when asked. */
+export function MediaItemView(props: ItemViewProps & { unknownAsAudio?: boolean }) {
+  const type = props.unknownAsAudio && props.item.type !== 0 && props.item.type !== 1 ? 2 : props.item.type;
+  switch (type) {
     case 0:
       return <AtlasUi {...props} />;
     case 1:

@@ -10,5 +10,11 @@ export function getMediaPages(): RouteEntry[] {
         import("../../pages/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
       popGesture: false,
     }),
+    route({
+      name: "/previewVideo",
+      view: () => import("../../pages/preview_video/preview_video_ui").then((m) => m.PreviewVideoUi),
+      binding: () =>
+        import("../../pages/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
+    }),
   ];
 }

@@ -1,0 +1,55 @@
+/** The preview feed's information block under each page: a listing's or a demand's. */
+import { observer } from "mobx-react-lite";
+import { houseTypeFromSource } from "../../constants/house_type";
+import type { HouseDetailData } from "../../data/house/house_detail_data";
+import { BottomBar, CollectionButton, ProgressLine } from "../house_detail/feed_overlay";
+import styles from "../house_detail/house_detail.module.css";
+import { isDemandRecord } from "../house_detail/house_detail_texts";
+import { AtlasLogic, AudioLogic, type MediaItemLogic, VideoLogic } from "../house_detail/media_item_logic";
+
+/** Who the "@" line names: the planner of a rent listing, else whoever shot the media. */
+export function previewByline(d: HouseDetailData): string {
+  if (isDemandRecord(d)) return d.plannerName ?? "";
+  return (houseTypeFromSource(d.fromSource) === "rent" ? d.plannerName : d.filmCutter) ?? "";
+}
+
+const Segments = observer(function Segments({ logic }: { logic: AtlasLogic }) {
+  const count = (logic.item.pictureList ?? []).length;
+  if (count <= 1) return null;
+  return (
+    <div className={styles.segments} data-testid="atlas-indicator">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
+        <span key={i} className={i === logic.activeIndex ? styles.segmentActive : styles.segment} />
+      ))}
+    </div>
+  );
+});
+
+export function PreviewInfoView({
+  detail,
+  logic,
+  onCollectionPressed,
+  onCommunityPressed,
+}: {
+  detail: HouseDetailData;
+  logic: MediaItemLogic;
+  onCollectionPressed: () => void;
+  onCommunityPressed: () => void;
+}) {
+  if (houseTypeFromSource(detail.fromSource) === undefined) return null;
+  const demand = isDemandRecord(detail);
+  const progress = logic instanceof VideoLogic || (demand && logic instanceof AudioLogic);
+  return (
+    <div className={styles.previewInfo} data-testid="preview-info">
+      <div className={styles.overlayRow}>
+        <div className={styles.bottomBarSlot}>
+          <BottomBar detail={detail} onCommunityPressed={onCommunityPressed} byline={previewByline(detail)} />
+        </div>
+      </div>
+      {progress && <ProgressLine source={logic as VideoLogic | AudioLogic} />}
+      {logic instanceof AtlasLogic && <Segments logic={logic} />}
+      <CollectionButton detail={detail} onPressed={onCollectionPressed} />
+    </div>
+  );
+}
