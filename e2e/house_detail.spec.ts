@@ -3,13 +3,13 @@ import { signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-/** A vertical swipe on the feed, from the lower third to the upper third. */
+/** A vertical swipe on the feed, from the middle upwards (clear of the overlay's buttons). */
 async function swipeUp(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width * 0.4);
-  await page.mouse.move(x, Math.round(height * 0.7));
+  await page.mouse.move(x, Math.round(height * 0.5));
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, Math.round(height * (0.7 - i * 0.06)));
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, Math.round(height * (0.5 - i * 0.05)));
   await page.mouse.up();
 }
 
@@ -88,5 +88,20 @@ test("an agent previews a listing's media from the cover of the own sale list an
   await expect(preview.locator(".swiper-slide-active video")).toHaveCount(1);
   await page.goBack();
   await expect(list).toBeVisible();
+  await expect(page.locator("video")).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole("tab", { name: "首页" }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "关注" }).click();
+  await home.getByText("西安市最新公积金贷款政策解读").filter({ visible: true }).first().click();
+  // The post opens as a page object of its own (its own controller tag), not by route name.
+  const post = page.getByTestId("attention-detail");
+  const clip = post.locator("video");
+  await expect(clip).toHaveCount(1);
+  await expect(post.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(home).toBeVisible();
   await expect(page.locator("video")).toHaveCount(0);
 });

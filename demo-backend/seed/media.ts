@@ -202,3 +202,25 @@ export function seedMedia(store: Store): void {
   );
   put(item("Q1001001", 4, 2, 2, owner, voice("Q1001001", 2, "整租两室，近地铁")));
 }
+
+/** Release posts of the followed feed: two with pictures, one with a video. */
+export function seedReleaseMedia(store: Store, tenantIds: string[]): void {
+  for (const t of tenantIds) {
+    const set = (id: string, patch: Doc) => {
+      const d = store.get(t, "release", id);
+      if (d) store.put(t, "release", id, { ...d, ...patch });
+    };
+    set("REL002", {
+      uploadType: 1,
+      videoId: "FV-REL002",
+      qvFileVideo: {
+        id: "FV-REL002",
+        url: mediaPath("walkthrough.webm"),
+        frontCover: mediaPath("p3.png"),
+        second: "4",
+      },
+    });
+    set("REL006", { uploadType: 0, imgUrl: [mediaPath("p1.png"), mediaPath("p2.png")].join(",") });
+    set("REL009", { uploadType: 0, imgUrl: [mediaPath("p3.png"), "", mediaPath("p4.png")].join(",") });
+  }
+}

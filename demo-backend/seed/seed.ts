@@ -4,7 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
-import { seedMedia } from "./media";
+import { seedMedia, seedReleaseMedia } from "./media";
 import { seedMeetings } from "./meetings";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
@@ -853,6 +853,10 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedMedia(store);
+    seedReleaseMedia(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    );
     seedVisitors(store);
     store.setMeta("seeded", now());
   });

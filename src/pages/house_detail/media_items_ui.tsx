@@ -98,8 +98,14 @@ function usePlayWhenShown(ref: React.RefObject<Element | null>, logic: VideoLogi
   useCovered(page, onCovered);
 }
 
-export const VideoUi = observer(function VideoUi({ host, item, overlay }: ItemViewProps) {
-  const logic = useItemLogic(VideoLogic, host, item);
+/** A video's surface with its tap layer and play button; plays while shown and on top. */
+export const VideoSurface = observer(function VideoSurface({
+  logic,
+  poster,
+}: {
+  logic: VideoLogic;
+  poster?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const surface = useCallback(
     (el: HTMLVideoElement | null) => {
@@ -108,17 +114,11 @@ export const VideoUi = observer(function VideoUi({ host, item, overlay }: ItemVi
     [logic],
   );
   usePlayWhenShown(box, logic);
-  const background = (
+  return (
     <div ref={box} className={styles.videoBox}>
       {logic.player && (
-        <video
-          ref={surface}
-          className={styles.video}
-          muted={false}
-          playsInline
-          poster={item.fileVideo?.frontCover ?? undefined}
-          data-testid="feed-video"
-        />
+        // biome-ignore lint/a11y/useMediaCaption: agents' clips come without caption tracks
+        <video ref={surface} className={styles.video} playsInline poster={poster} data-testid="feed-video" />
       )}
       <button
         type="button"
@@ -133,7 +133,15 @@ export const VideoUi = observer(function VideoUi({ host, item, overlay }: ItemVi
       )}
     </div>
   );
-  return overlay(logic, background, <ProgressLine source={logic} />);
+});
+
+export const VideoUi = observer(function VideoUi({ host, item, overlay }: ItemViewProps) {
+  const logic = useItemLogic(VideoLogic, host, item);
+  return overlay(
+    logic,
+    <VideoSurface logic={logic} poster={item.fileVideo?.frontCover ?? undefined} />,
+    <ProgressLine source={logic} />,
+  );
 });
 
 export const AudioUi = observer(function AudioUi({ host, item, overlay }: ItemViewProps) {

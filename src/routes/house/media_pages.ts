@@ -16,5 +16,11 @@ export function getMediaPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
     }),
+    // No binding: the view registers its controller under the page's tag.
+    route({
+      name: "/attentionDetail",
+      view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
+      popGesture: false,
+    }),
   ];
 }

@@ -1,0 +1,106 @@
+/** "/attentionDetail": a release post's pictures or video, title, time and text. */
+import { observer } from "mobx-react-lite";
+import "swiper/css";
+import "swiper/css/zoom";
+import { Zoom } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import { useController, usePage } from "../../core/router_view";
+import { assetUrl } from "../../widgets/assets";
+import { ProgressLine } from "../house_detail/feed_overlay";
+import { useItemLogic, VideoSurface } from "../house_detail/media_items_ui";
+import { VideoLogic } from "../house_detail/media_item_logic";
+import styles from "./attention_detail.module.css";
+import { AttentionDetailLogic } from "./attention_detail_logic";
+
+const PostVideo = observer(function PostVideo({ logic }: { logic: AttentionDetailLogic }) {
+  const video = useItemLogic(VideoLogic, logic, logic.videoItem);
+  return (
+    <div className={styles.media}>
+      <VideoSurface logic={video} poster={logic.qvReleaseData.qvFileVideo?.frontCover ?? undefined} />
+      <div className={styles.progress}>
+        <ProgressLine source={{ progress: video.progress || undefined }} />
+      </div>
+    </div>
+  );
+});
+
+const PostPictures = observer(function PostPictures({ logic }: { logic: AttentionDetailLogic }) {
+  const list = logic.imageList;
+  return (
+    <>
+      <div className={styles.media}>
+        <Swiper
+          className={styles.pictures}
+          modules={[Zoom]}
+          zoom={{ minRatio: 0.8, maxRatio: 5 }}
+          onSlideChange={(s) => logic.handlePageChanged(s.activeIndex)}
+        >
+          {list.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
+            <SwiperSlide key={i}>
+              <div className="swiper-zoom-container">
+                <img src={url} alt={`图片${i + 1}`} />
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      {list.length > 1 && (
+        <div className={styles.dots} data-testid="post-dots">
+          {list.map((u, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+            <span key={`${u}${i}`} className={i === logic.activeImage ? styles.dotActive : styles.dot} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+export const AttentionDetailView = observer(function AttentionDetailView({
+  logic,
+}: {
+  logic: AttentionDetailLogic;
+}) {
+  return (
+    <div className={styles.page} data-testid="attention-detail">
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={logic.back.handleBackPressed}
+          aria-label="返回"
+        >
+          <img src={assetUrl("assets/images/nav_icon_Back.webp")} alt="" />
+        </button>
+        <button type="button" className={styles.brand} onClick={logic.handleTitlePressed}>
+          <img src={assetUrl("assets/images/about_logo.webp")} alt="" />
+          <span>数字澜屿发布</span>
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={logic.handleWechatPressed}
+          aria-label="分享"
+        >
+          <img src={assetUrl("assets/images/guanzhu_icon_share.webp")} alt="" />
+        </button>
+      </div>
+      <div className={styles.body}>
+        {logic.isVideoType ? <PostVideo logic={logic} /> : <PostPictures logic={logic} />}
+        <h1 className={styles.title}>{logic.title}</h1>
+        <div className={styles.time}>于{logic.createTime}发布</div>
+        <div className={styles.content}>{logic.content}</div>
+      </div>
+    </div>
+  );
+});
+
+export function AttentionDetailUi() {
+  const page = usePage();
+  const logic = useController(AttentionDetailLogic, {
+    tag: page?.tag,
+    create: () => new AttentionDetailLogic(),
+  });
+  return <AttentionDetailView logic={logic} />;
+}
