@@ -1,14 +1,11 @@
 /** "/attentionDetail": a release post's pictures or video, title, time and text. */
 import { observer } from "mobx-react-lite";
-import "swiper/css";
-import "swiper/css/zoom";
-import { Zoom } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
 import { useController, usePage } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { ProgressLine } from "../house_detail/feed_overlay";
 import { useItemLogic, VideoSurface } from "../house_detail/media_items_ui";
 import { VideoLogic } from "../house_detail/media_item_logic";
+import { ZoomGallery } from "../preview_image/zoom_gallery";
 import styles from "./attention_detail.module.css";
 import { AttentionDetailLogic } from "./attention_detail_logic";
 
@@ -29,21 +26,7 @@ const PostPictures = observer(function PostPictures({ logic }: { logic: Attentio
   return (
     <>
       <div className={styles.media}>
-        <Swiper
-          className={styles.pictures}
-          modules={[Zoom]}
-          zoom={{ minRatio: 0.8, maxRatio: 5 }}
-          onSlideChange={(s) => logic.handlePageChanged(s.activeIndex)}
-        >
-          {list.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
-            <SwiperSlide key={i}>
-              <div className="swiper-zoom-container">
-                <img src={url} alt={`图片${i + 1}`} />
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <ZoomGallery className={styles.pictures} urls={list} onPageChanged={logic.handlePageChanged} />
       </div>
       {list.length > 1 && (
         <div className={styles.dots} data-testid="post-dots">

@@ -22,5 +22,26 @@ export function getMediaPages(): RouteEntry[] {
       view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
       popGesture: false,
     }),
+    route({
+      name: "/previewImage",
+      view: () => import("../../pages/preview_image/preview_image_ui").then((m) => m.PreviewImageUi),
+      binding: () =>
+        import("../../pages/preview_image/preview_image_binding").then((m) => new m.PreviewImageBinding()),
+      fullscreenDialog: true,
+      popGesture: false,
+    }),
+    route({
+      name: "/preview_photo",
+      view: () => import("../../pages/preview_photo/preview_photo_ui").then((m) => m.PreviewPhotoUi),
+      binding: () =>
+        import("../../pages/preview_photo/preview_photo_binding").then((m) => new m.PreviewPhotoBinding()),
+      transition: "none",
+    }),
+    route({
+      name: "/schoolPark",
+      view: () => import("../../pages/school_park/school_park_ui").then((m) => m.SchoolParkUi),
+      binding: () =>
+        import("../../pages/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
+    }),
   ];
 }
