@@ -62,3 +62,36 @@ describe("the media feed", () => {
     expect([item.izLike, item.likeCount]).toEqual([0, 0]);
   });
 });
+
+describe("the media gallery", () => {
+  it("pages a record's items, adds a picture set, refuses a video without an upload, deletes only for its people", async () => {
+    const list = async (token: string) =>
+      (
+        (await callKey(server, "BuyService.listVideoAudioGallery", {
+          token,
+          query: { linkId: "B1001001", pageNo: 1, pageSize: 20 },
+        })) as { result: { records: Item[] } }
+      ).result.records;
+    expect((await list(buyer)).map((m) => m.type)).toEqual([2]);
+    const created = await callKey(server, "BuyService.createVideoAudioGallery", {
+      token: buyer,
+      body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: "http://x/1.png" }] },
+    });
+    expect(created.code).toBe(200);
+    const rows = await list(buyer);
+    expect([rows.length, rows[1].coverImage, rows[1].pictureList.length]).toEqual([2, "http://x/1.png", 1]);
+    const video = await callKey(server, "BuyService.createVideoAudioGallery", {
+      token: buyer,
+      body: { linkId: "B1001001", type: 1, title: "视频", fileVideo: { videoId: "nope" } },
+    });
+    expect([video.code === 200, video.message]).toEqual([false, "请先上传文件"]);
+    const other = await signIn(server, "13800000003");
+    const refused = await callKey(server, "BuyService.deleteVideoAudioGallery", {
+      token: other,
+      body: rows[1],
+    });
+    expect(refused.code === 200).toBe(false);
+    await callKey(server, "BuyService.deleteVideoAudioGallery", { token: buyer, body: rows[1] });
+    expect(await list(buyer)).toHaveLength(1);
+  });
+});

@@ -1,7 +1,8 @@
 /** A listing's or demand's media feed: the record with its items, play counts and likes. */
-import { type CallContext, currentUser, type Handler, requireText } from "../context";
-import { ApiError, ok } from "../envelope";
-import type { Doc } from "../store";
+import { type CallContext, currentUser, type Handler, isObject, paging, requireText } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { now } from "../seed/seed";
+import { type Doc, newId } from "../store";
 
 const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
 
@@ -99,7 +100,96 @@ const addOrDeleteLike: Handler = (ctx) => {
   return ok(null, "点赞成功");
 };
 
+/** The gallery of a record: its items, newest weight last as the feed shows them. */
+const listVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const linkId = requireText(ctx, "linkId");
+  const { pageNo, pageSize } = paging(ctx);
+  const all = likes(ctx);
+  return ok(
+    page(
+      mediaItemsOf(ctx, linkId).map((d) => shownItem(ctx, d, me, all)),
+      pageNo,
+      pageSize,
+    ),
+  );
+};
+
+function bodyItem(ctx: CallContext): Doc {
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是媒体记录");
+  return ctx.body as Doc;
+}
+
+/** A new item from an upload's id (video or voice) or from the uploaded picture addresses. */
+const createVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx);
+  const body = bodyItem(ctx);
+  const linkId = typeof body.linkId === "string" ? body.linkId : "";
+  const record = findRecord(ctx, linkId);
+  if (!record) throw new ApiError("房源或客需不存在或已删除");
+  const type = body.type;
+  if (type !== 0 && type !== 1 && type !== 2) throw new ApiError("type 只能是 0、1 或 2");
+  const title = typeof body.title === "string" ? body.title.trim() : "";
+  if (!title) throw new ApiError("请输入标题");
+  const id = `HAV-${newId()}`;
+  const items = mediaItemsOf(ctx, linkId);
+  const doc: Doc = {
+    id,
+    linkId,
+    houseId: linkId,
+    type,
+    title: title.slice(0, 30),
+    fromSource: record.fromSource ?? null,
+    weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
+    creatorId: me.id,
+    createBy: me.username,
+    createTime: now(),
+    playVolume: 0,
+    status: "1",
+  };
+  if (type === 0) {
+    const urls = ((body.pictureList as Doc[] | undefined) ?? [])
+      .map((p) => (isObject(p) ? p.url : undefined))
+      .filter((u): u is string => typeof u === "string" && u !== "");
+    if (urls.length === 0) throw new ApiError("请上传图片");
+    doc.pictureList = urls.map((url, i) => ({ id: `${id}-P${i}`, linkId, url }));
+    doc.coverImage = urls[0];
+  } else {
+    const file = isObject(body.fileVideo) ? (body.fileVideo as Doc) : {};
+    const upload =
+      typeof file.videoId === "string" ? ctx.store.get(ctx.tenantId, "media", file.videoId) : undefined;
+    if (!upload) throw new ApiError("请先上传文件");
+    doc.fileVideo = {
+      id: `${id}-F`,
+      linkId,
+      videoId: upload.videoId,
+      url: upload.url,
+      size: upload.size ?? null,
+      second: typeof file.second === "string" ? file.second : null,
+      descriptiveLanguage: typeof file.descriptiveLanguage === "string" ? file.descriptiveLanguage : null,
+      broadcastNum: 0,
+    };
+  }
+  ctx.store.put(ctx.tenantId, "houseMedia", id, doc);
+  return ok(null, "发布成功");
+};
+
+/** Only the item's creator or the record's agent removes it. */
+const deleteVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const id = bodyItem(ctx).id;
+  const d = typeof id === "string" ? ctx.store.get(ctx.tenantId, "houseMedia", id) : undefined;
+  if (!d) throw new ApiError("媒体不存在或已删除");
+  const record = findRecord(ctx, String(d.linkId));
+  if (d.creatorId !== me && record?.plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
+  ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
+  return ok(null, "删除成功");
+};
+
 export const mediaHandlers: Record<string, Handler> = {
+  "BuyService.listVideoAudioGallery": listVideoAudioGallery,
+  "BuyService.createVideoAudioGallery": createVideoAudioGallery,
+  "BuyService.deleteVideoAudioGallery": deleteVideoAudioGallery,
   "HouseService.getHouseAudioVideoByHouseId": getHouseAudioVideoByHouseId,
   "HouseService.addPlayVolume": addPlayVolume,
   "MineService.addOrDeleteLike": addOrDeleteLike,

@@ -1,6 +1,7 @@
 /** Picture uploads: one picture (the avatar) or several at once. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance, type UploadFile } from "./request_frame";
 
 export const FileServiceCalls = {
@@ -32,6 +33,14 @@ export interface FileServiceApi {
    */
   uploadFileList(files: readonly UploadFile[]): Promise<BaseData>;
 }
+
+/** What each call's result holds, as the app reads it. */
+export const FileServiceResults = {
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
+} as const;
 
 export class FileService extends defineService<FileServiceApi>(FileServiceCalls) {
   static get to(): FileService {

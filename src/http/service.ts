@@ -20,7 +20,7 @@ import { CommunityData } from "../data/workbench/community_data";
 import { HouseData } from "../data/workbench/house_data";
 import { PermissionData } from "../data/workbench/permission_data";
 import { UnitData } from "../data/workbench/unit_data";
-import { result } from "./reply";
+import { isText, result } from "./reply";
 
 export const ServiceCalls = {
   listDictByCode: {
@@ -166,6 +166,8 @@ export const ServiceResults = {
   listHouseTag: result.list(LabelGroupData),
   /** "pdfUrl" is read from the map. */
   getHouseDeliveryPdfByContractId: result.map(),
+  /** Succeeds on code 0; the result is the uploaded file's id. */
+  uploadFile: result.value(isText, "a file id"),
 } as const;
 
 export interface ServiceApi {

@@ -16,6 +16,24 @@ export function getMediaPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
     }),
+    route({
+      name: "/videoGallery",
+      view: () => import("../../pages/video_gallery/video_gallery_ui").then((m) => m.VideoGalleryUi),
+      binding: () =>
+        import("../../pages/video_gallery/video_gallery_binding").then((m) => new m.VideoGalleryBinding()),
+    }),
+    route({
+      name: "/publishVideoGallery",
+      view: () =>
+        import("../../pages/publish_video_gallery/publish_video_gallery_ui").then(
+          (m) => m.PublishVideoGalleryUi,
+        ),
+      binding: () =>
+        import("../../pages/publish_video_gallery/publish_video_gallery_binding").then(
+          (m) => new m.PublishVideoGalleryBinding(),
+        ),
+      fullscreenDialog: true,
+    }),
     // No binding: the view registers its controller under the page's tag.
     route({
       name: "/attentionDetail",
