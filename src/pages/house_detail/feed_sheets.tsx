@@ -1,5 +1,5 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
-import { Popup } from "antd-mobile";
+import { Popup, ProgressCircle } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "../../constants/house_status";
@@ -11,6 +11,7 @@ import { assetUrl } from "../../widgets/assets";
 import styles from "./house_detail.module.css";
 import { isDemandRecord } from "./house_detail_texts";
 import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
+import type { MediaItemLogic } from "./media_item_logic";
 
 function SheetHeader({ title, onClose, light }: { title: string; onClose: () => void; light?: boolean }) {
   return (
@@ -97,13 +98,20 @@ const ICONS: Record<MoreOperationType, string> = {
   signContract: "assets/images/share_icon_sign.webp",
 };
 
+/** The download row's text, as 正在保存相册（23M/45%）. */
+export function downloadStripText(item: Pick<MediaItemLogic, "videoSize" | "downloadPercent">): string {
+  return `正在保存相册（${item.videoSize > 0 ? `${item.videoSize}M/` : ""}${item.downloadPercent}）`;
+}
+
 const MoreSheet = observer(function MoreSheet({
   feed,
   post,
+  item,
   close,
 }: {
   feed: MoreSheetFeed;
   post: PostType | undefined;
+  item: MediaItemLogic | undefined;
   close: (v?: MoreOperationType) => void;
 }) {
   return (
@@ -116,7 +124,19 @@ const MoreSheet = observer(function MoreSheet({
             <span>{MoreOperationTypeExt.label(m, feed.detail.izCollect === 1)}</span>
           </button>
         ))}
+        {item && (
+          <button type="button" className={styles.operationButton} onClick={() => void item.download()}>
+            <img src={assetUrl("assets/images/share_icon_download.webp")} alt="" />
+            <span>下载</span>
+          </button>
+        )}
       </div>
+      {item?.downloadStarted && (
+        <div className={styles.downloadStrip} role="status">
+          <ProgressCircle percent={(item.downloadProgress ?? 0) * 100} style={{ "--size": "16px" }} />
+          <span>{downloadStripText(item)}</span>
+        </div>
+      )}
     </>
   );
 });
@@ -124,9 +144,10 @@ const MoreSheet = observer(function MoreSheet({
 export function showMoreOperationModal(
   feed: MoreSheetFeed,
   post: PostType | undefined,
+  item?: MediaItemLogic,
 ): Promise<MoreOperationType | undefined> {
   return sheet<MoreOperationType>(styles.moreSheet, (close) => (
-    <MoreSheet feed={feed} post={post} close={close} />
+    <MoreSheet feed={feed} post={post} item={item} close={close} />
   ));
 }
 

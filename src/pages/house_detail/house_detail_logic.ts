@@ -272,9 +272,9 @@ export class HouseDetailLogic extends MediaFeedLogic {
   };
 
   /** The more-operations sheet of an item, then the chosen record action. */
-  handleMorePressed = async (_item: MediaItemLogic): Promise<void> => {
+  handleMorePressed = async (item: MediaItemLogic): Promise<void> => {
     const post = await LocalStorageService.to.readPost();
-    const choice = await showMoreOperationModal(this, post);
+    const choice = await showMoreOperationModal(this, post, item);
     if (choice === "weChat") await this.handleWechatPressed();
     else if (choice === "collect") await this.handleCollectPressed();
     else if (choice === "appointment") this.handleAppointmentPressed();

@@ -17,7 +17,15 @@ import {
   summaryRuns,
 } from "./house_detail_texts";
 import { moreOperations } from "./feed_sheets";
-import { AudioLogic, VideoLogic } from "./media_item_logic";
+import { overlay } from "../../core/overlay";
+import {
+  downloadName,
+  setMediaDownloader,
+  setMediaSaver,
+  StandInMediaSaver,
+} from "../../platform/media/media_saver";
+import { downloadStripText } from "./feed_sheets";
+import { AtlasLogic, AudioLogic, VideoLogic } from "./media_item_logic";
 
 class FakeClip implements ClipPlayer {
   playing = false;
@@ -243,5 +251,79 @@ describe("feed texts", () => {
     [undefined, { isDemand: true, isSaleHouse: false, isRentHouse: false }, ["collect"]],
   ] as const)("more cells for post %s on %o", (post, kind, cells) => {
     expect(moreOperations({ detail: d({}), ...kind }, post)).toEqual(cells);
+  });
+});
+
+describe("downloads", () => {
+  let saver: StandInMediaSaver;
+  let transfer: (url: string, p: (f: number | undefined) => void) => Promise<Blob>;
+  beforeEach(() => {
+    saver = new StandInMediaSaver();
+    setMediaSaver(saver);
+    setMediaDownloader({ download: (u, p) => transfer(u, p) });
+  });
+  afterEach(() => {
+    setMediaSaver(undefined);
+    setMediaDownloader(undefined);
+  });
+
+  it("keeps only safe characters of the id in the name", () => {
+    expect(downloadName("../a b/c_1-2", ".mp4", 5)).toBe("abc_1-2_5.mp4");
+    expect(downloadName(undefined, ".png", 5)).toBe("null_5.png");
+  });
+
+  it("a video shows its size and percent, saves once done; a second tap meanwhile does nothing", async () => {
+    const item = HouseAudioVideoData.fromJson({
+      id: "v",
+      type: 1,
+      fileVideo: { id: "f", url: "u", size: 52_400_000 },
+    });
+    const logic = await started(VideoLogic, item);
+    let finish: (b: Blob) => void = () => {};
+    let report: (f: number | undefined) => void = () => {};
+    transfer = (_u, p) => {
+      report = p;
+      return new Promise((r) => (finish = r));
+    };
+    const run = logic.download();
+    void logic.download();
+    report(0.456);
+    expect([logic.downloadStarted, logic.videoSize, downloadStripText(logic)]).toEqual([
+      true,
+      52,
+      "正在保存相册（52M/45%）",
+    ]);
+    finish(new Blob(["x"]));
+    await run;
+    expect([saver.saves.length, saver.saves[0].kind, logic.downloadStarted]).toEqual([1, "video", false]);
+    expect(overlay.currentToast?.text).toBe("视频下载成功");
+  });
+
+  it("a transfer of unknown length is saved when it ends; a failure resets the row with 下载失败", async () => {
+    const pictures = HouseAudioVideoData.fromJson({
+      id: "a",
+      type: 0,
+      pictureList: [{ id: "p1", url: "u1" }],
+    });
+    const logic = await started(AtlasLogic, pictures);
+    transfer = async (_u, p) => {
+      p(undefined);
+      return new Blob(["x"]);
+    };
+    await logic.download();
+    expect([saver.saves[0].kind, saver.saves[0].name.startsWith("p1_"), logic.videoSize]).toEqual([
+      "picture",
+      true,
+      0,
+    ]);
+    transfer = async () => {
+      throw new Error("offline");
+    };
+    await logic.download();
+    expect([logic.downloadStarted, overlay.currentToast?.text, overlay.pending]).toEqual([
+      false,
+      "图片下载成功",
+      ["下载失败"],
+    ]);
   });
 });

@@ -3,14 +3,17 @@
  * under its item's id by its view and deleted when the page leaves the pager. The house feed and
  * the preview feed configure them with their own host.
  */
+import { Capacitor } from "@capacitor/core";
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
+import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { type ClipPlayer, createClipPlayer } from "../../platform/media/audio_player";
+import { downloadName, mediaDownloader, mediaSaver, type SaveKind } from "../../platform/media/media_saver";
 import { createVideoPlayer, type VideoPlayer } from "../../platform/media/video_player";
 import { appLifecycle } from "../../platform/system/app_lifecycle";
-import { mediaDuration } from "./house_detail_texts";
+import { mediaDuration, percentText, sizeInMegabytes } from "./house_detail_texts";
 
 /** What an item needs of the feed that shows it. */
 export interface MediaFeedHost {
@@ -19,13 +22,73 @@ export interface MediaFeedHost {
   handleMorePressed?(item: MediaItemLogic): unknown;
 }
 
+/** What a download saves: the file's address, its id, its kind and size. */
+export interface DownloadSource {
+  url: string;
+  id: string | undefined;
+  kind: SaveKind;
+  ext: ".png" | ".mp4" | ".mp3";
+  mimeType?: string;
+  size?: number;
+  done: string;
+}
+
 export abstract class MediaItemLogic extends Controller {
+  downloadStarted = false;
+  downloadProgress: number | undefined = 0;
+  videoSize = 0;
+
   constructor(
     readonly host: MediaFeedHost,
     readonly item: HouseAudioVideoData,
   ) {
     super();
+    makeObservable(this, {
+      downloadStarted: observable,
+      downloadProgress: observable,
+      videoSize: observable,
+    });
   }
+
+  get downloadPercent(): string {
+    return this.downloadProgress === undefined ? "" : percentText(this.downloadProgress);
+  }
+
+  protected abstract downloadSource(): DownloadSource | undefined;
+
+  /**
+   * Downloads the item and hands it to the phone. A second tap while it runs does nothing; a
+   * transfer of unknown length is saved when it ends; a failure resets the progress row.
+   */
+  download = async (): Promise<void> => {
+    if (this.downloadStarted) return;
+    const source = this.downloadSource();
+    this.downloadStarted = true;
+    this.downloadProgress = 0;
+    try {
+      if (!source?.url) throw new Error("nothing to download");
+      if (source.size !== undefined) this.videoSize = sizeInMegabytes(source.size);
+      const data = await mediaDownloader().download(source.url, (p) => {
+        this.downloadProgress = p;
+      });
+      this.downloadStarted = false;
+      if (source.kind !== "document") showLoading("保存中...");
+      const saved = await mediaSaver().save(
+        source.kind,
+        data,
+        downloadName(source.id, source.ext),
+        source.mimeType,
+      );
+      dismissLoading();
+      // The voice saver reports nothing the user can see outside the phone.
+      if (saved && (source.kind !== "document" || Capacitor.isNativePlatform())) toast(source.done);
+    } catch (e) {
+      logger.e("media failed to download", e);
+      dismissLoading();
+      this.downloadStarted = false;
+      toast("下载失败");
+    }
+  };
 
   override onReady(): void {
     void this.host.addPlayVolume(this.item.id);
@@ -41,6 +104,11 @@ export class AtlasLogic extends MediaItemLogic {
   constructor(host: MediaFeedHost, item: HouseAudioVideoData) {
     super(host, item);
     makeObservable(this, { activeIndex: observable });
+  }
+  protected downloadSource(): DownloadSource | undefined {
+    const p = this.item.pictureList?.[this.activeIndex];
+    if (!p) return undefined;
+    return { url: p.url ?? "", id: p.id, kind: "picture", ext: ".png", done: "图片下载成功" };
   }
   handlePageChanged = (index: number): void => {
     this.activeIndex = index;
@@ -104,6 +172,17 @@ export class VideoLogic extends PlayingItemLogic {
   protected get playing(): boolean {
     return this.isVideoPlay;
   }
+  protected downloadSource(): DownloadSource {
+    const f = this.item.fileVideo;
+    return {
+      url: f?.url ?? "",
+      id: f?.id,
+      kind: "video",
+      ext: ".mp4",
+      size: f?.size ?? 0,
+      done: "视频下载成功",
+    };
+  }
   protected start(): void {
     this.player?.play();
   }
@@ -165,6 +244,18 @@ export class AudioLogic extends PlayingItemLogic {
 
   protected get playing(): boolean {
     return this.isPlaying;
+  }
+  protected downloadSource(): DownloadSource {
+    const f = this.item.fileVideo;
+    return {
+      url: f?.url ?? "",
+      id: f?.id,
+      kind: "document",
+      ext: ".mp3",
+      mimeType: "audio/mp3",
+      size: f?.size ?? 0,
+      done: "音频下载成功",
+    };
   }
   protected start(): void {
     void this._playAudio();
