@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "../../constants/house_status";
 import type { PostType } from "../../constants/post_type";
+import { router } from "../../core/router";
 import type { HouseDetailData } from "../../data/house/house_detail_data";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { showOverlay } from "../../widgets/dialogs/overlay_root";
@@ -58,7 +59,19 @@ export function showHouseModal(detail: HouseDetailData): Promise<void> {
           {houseSheetRows(detail).rows.map(([label, value]) => (
             <div key={label} className={styles.infoCell}>
               <span className={styles.infoLabel}>{label}</span>
-              <span className={styles.infoValue}>{value}</span>
+              {label === "小区名称" && !isDemandRecord(detail) ? (
+                <button
+                  type="button"
+                  className={styles.infoLink}
+                  onClick={() =>
+                    void router.toNamed("/communityOverview", { arguments: { id: detail.villageId } })
+                  }
+                >
+                  {value}
+                </button>
+              ) : (
+                <span className={styles.infoValue}>{value}</span>
+              )}
             </div>
           ))}
           <div className={styles.sheetLabels}>

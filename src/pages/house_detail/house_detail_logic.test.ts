@@ -205,3 +205,26 @@ describe("chat, share and the listing actions", () => {
     expect((router.top!.arguments as any).selectHouse).toMatchObject({ id: "S1", hallDictText: "2厅" });
   });
 });
+
+describe("a second feed", () => {
+  it("replaces the earlier one, which leaves the history; the new page has a fresh controller", async () => {
+    const { HouseDetailBinding } = await import("./house_detail_binding");
+    routesFor(
+      ["/root", "/conversation"],
+      [{ name: "/houseDetail", view: async () => () => null, binding: async () => new HouseDetailBinding() }],
+    );
+    void router.toNamed("/houseDetail", { arguments: { id: "A" } });
+    await router.whenIdle();
+    const first = container.find(HouseDetailLogic);
+    void router.toNamed("/conversation");
+    await router.whenIdle();
+    void router.toNamed("/houseDetail", { arguments: { id: "B" } });
+    await router.whenIdle();
+    const second = container.find(HouseDetailLogic);
+    expect([first.closed, second.id, router.stack.filter((p) => p.name === "/houseDetail").length]).toEqual([
+      true,
+      "B",
+      1,
+    ]);
+  });
+});

@@ -26,7 +26,7 @@ export function sheetStatus(d: HouseDetailData): { text: string; style: CSSPrope
     ? convertToBuyHouseStatus(d.listingsStatus)
     : convertToHouseStatus(d.listingsStatus);
   return {
-    text: BuyHouseStatusExt.text(s),
+    text: BuyHouseStatusExt.label(s),
     style: { color: BuyHouseStatusExt.textColor(s), background: BuyHouseStatusExt.backgroundColor(s) },
   };
 }
