@@ -1,16 +1,14 @@
 /** "/houseDetail": the vertical feed of one listing's or demand's media items. */
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
 import "swiper/css";
 import { useController } from "../../core/router_view";
 import { handleBackPressed } from "../../mixins/back_mixin";
 import { assetUrl } from "../../widgets/assets";
-import { observeX } from "../../widgets/observe_x";
-import { BottomBar, CollectionButton, DetailScaffold, PreviewVideoEmptyView, Sidebar } from "./feed_overlay";
+import { BottomBar, CollectionButton, DetailScaffold, Sidebar } from "./feed_overlay";
 import styles from "./house_detail.module.css";
 import { HouseDetailLogic } from "./house_detail_logic";
 import { MediaItemView, type OverlayBuilder } from "./media_items_ui";
-import { MediaPager } from "./media_pager";
+import { FeedBody } from "./media_pager";
 
 const FeedPage = observer(function FeedPage({
   logic,
@@ -55,32 +53,15 @@ const FeedPage = observer(function FeedPage({
 });
 
 export const HouseDetailView = observer(function HouseDetailView({ logic }: { logic: HouseDetailLogic }) {
-  const bindJump = useCallback(
-    (jump: ((i: number) => void) | undefined) => {
-      logic.jumpTo = jump;
-    },
-    [logic],
-  );
   return (
     <div className={styles.feed} data-testid="house-detail">
       <button type="button" className={styles.back} onClick={handleBackPressed} aria-label="返回">
         <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
       </button>
-      {observeX(logic.state, () =>
-        logic.itemCount === 0 ? (
-          <PreviewVideoEmptyView />
-        ) : (
-          <MediaPager
-            count={logic.itemCount}
-            keys={logic.audioVideoList.map((m, i) => m.id ?? String(i))}
-            onIndex={(i) => {
-              logic.pageIndex = i;
-            }}
-            bindJump={bindJump}
-            renderPage={(i, dimmed) => <FeedPage logic={logic} index={i} dimmed={dimmed} />}
-          />
-        ),
-      )}
+      <FeedBody
+        logic={logic}
+        renderPage={(i, dimmed) => <FeedPage logic={logic} index={i} dimmed={dimmed} />}
+      />
     </div>
   );
 });

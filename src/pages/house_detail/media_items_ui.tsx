@@ -51,7 +51,8 @@ export interface ItemViewProps {
   alwaysTurn?: boolean;
 }
 
-function Segments({ count, active }: { count: number; active: number }) {
+/** One segment per picture, the shown one lit. */
+export function Segments({ count, active }: { count: number; active: number }) {
   if (count <= 1) return null;
   return (
     <div className={styles.segments} data-testid="atlas-indicator">

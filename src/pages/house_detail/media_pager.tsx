@@ -3,10 +3,14 @@
  * mounted, so neighbours neither count a play nor sound. The overlay of the page in view dims
  * while the finger drags the feed.
  */
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperCore } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { observeX } from "../../widgets/observe_x";
+import { PreviewVideoEmptyView } from "./feed_overlay";
 import styles from "./house_detail.module.css";
+import type { MediaFeedLogic } from "./media_feed_logic";
 
 export function MediaPager({
   count,
@@ -61,3 +65,34 @@ export function MediaPager({
     </Swiper>
   );
 }
+
+/** A feed's body: its load states, the empty view for no items, else the pager over its items. */
+export const FeedBody = observer(function FeedBody({
+  logic,
+  renderPage,
+}: {
+  logic: MediaFeedLogic;
+  renderPage: (index: number, dimmed: boolean) => ReactNode;
+}) {
+  const bindJump = useCallback(
+    (jump: ((i: number) => void) | undefined) => {
+      logic.jumpTo = jump;
+    },
+    [logic],
+  );
+  return observeX(logic.state, () =>
+    logic.itemCount === 0 ? (
+      <PreviewVideoEmptyView />
+    ) : (
+      <MediaPager
+        count={logic.itemCount}
+        keys={logic.audioVideoList.map((m, i) => m.id ?? String(i))}
+        onIndex={(i) => {
+          logic.pageIndex = i;
+        }}
+        bindJump={bindJump}
+        renderPage={renderPage}
+      />
+    ),
+  );
+});

@@ -6,6 +6,7 @@ import { BottomBar, CollectionButton, ProgressLine } from "../house_detail/feed_
 import styles from "../house_detail/house_detail.module.css";
 import { isDemandRecord } from "../house_detail/house_detail_texts";
 import { AtlasLogic, AudioLogic, type MediaItemLogic, VideoLogic } from "../house_detail/media_item_logic";
+import { Segments } from "../house_detail/media_items_ui";
 
 /** Who the "@" line names: the planner of a rent listing, else whoever shot the media. */
 export function previewByline(d: HouseDetailData): string {
@@ -13,17 +14,8 @@ export function previewByline(d: HouseDetailData): string {
   return (houseTypeFromSource(d.fromSource) === "rent" ? d.plannerName : d.filmCutter) ?? "";
 }
 
-const Segments = observer(function Segments({ logic }: { logic: AtlasLogic }) {
-  const count = (logic.item.pictureList ?? []).length;
-  if (count <= 1) return null;
-  return (
-    <div className={styles.segments} data-testid="atlas-indicator">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
-        <span key={i} className={i === logic.activeIndex ? styles.segmentActive : styles.segment} />
-      ))}
-    </div>
-  );
+const AtlasSegments = observer(function AtlasSegments({ logic }: { logic: AtlasLogic }) {
+  return <Segments count={(logic.item.pictureList ?? []).length} active={logic.activeIndex} />;
 });
 
 export function PreviewInfoView({
@@ -48,7 +40,7 @@ export function PreviewInfoView({
         </div>
       </div>
       {progress && <ProgressLine source={logic as VideoLogic | AudioLogic} />}
-      {logic instanceof AtlasLogic && <Segments logic={logic} />}
+      {logic instanceof AtlasLogic && <AtlasSegments logic={logic} />}
       <CollectionButton detail={detail} onPressed={onCollectionPressed} />
     </div>
   );

@@ -1,14 +1,11 @@
 /** "/previewVideo": the read-only feed of a record's media, with its information block per page. */
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
 import "swiper/css";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
-import { observeX } from "../../widgets/observe_x";
-import { PreviewVideoEmptyView } from "../house_detail/feed_overlay";
 import styles from "../house_detail/house_detail.module.css";
 import { MediaItemView, type OverlayBuilder } from "../house_detail/media_items_ui";
-import { MediaPager } from "../house_detail/media_pager";
+import { FeedBody } from "../house_detail/media_pager";
 import { PreviewInfoView } from "./preview_info";
 import { PreviewVideoLogic } from "./preview_video_logic";
 
@@ -37,12 +34,6 @@ const PreviewPage = observer(function PreviewPage({
 });
 
 export const PreviewVideoView = observer(function PreviewVideoView({ logic }: { logic: PreviewVideoLogic }) {
-  const bindJump = useCallback(
-    (jump: ((i: number) => void) | undefined) => {
-      logic.jumpTo = jump;
-    },
-    [logic],
-  );
   return (
     <div className={styles.feed} data-testid="preview-video">
       <div className={styles.previewBar}>
@@ -56,18 +47,7 @@ export const PreviewVideoView = observer(function PreviewVideoView({ logic }: { 
         </button>
         <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
       </div>
-      {observeX(logic.state, () =>
-        logic.itemCount === 0 ? (
-          <PreviewVideoEmptyView />
-        ) : (
-          <MediaPager
-            count={logic.itemCount}
-            keys={logic.audioVideoList.map((m, i) => m.id ?? String(i))}
-            bindJump={bindJump}
-            renderPage={(i) => <PreviewPage logic={logic} index={i} />}
-          />
-        ),
-      )}
+      <FeedBody logic={logic} renderPage={(i) => <PreviewPage logic={logic} index={i} />} />
     </div>
   );
 });
