@@ -1,8 +1,35 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/** Libraries whose chunks the screen weights treat apart: chart pages and the PDF page. */
+const weighedLibraries = {
+  chart: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/,
+  pdf: /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
+};
+
+/** Writes ".vite/libraries.json" beside the manifest: which chunk files hold the chart or PDF library. */
+function libraryChunks(): Plugin {
+  return {
+    name: "library-chunks",
+    apply: "build",
+    generateBundle(_, bundle) {
+      const found: Record<string, string> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        for (const [kind, test] of Object.entries(weighedLibraries))
+          if (chunk.moduleIds.some((id) => test.test(id))) found[chunk.fileName] = kind;
+      }
+      this.emitFile({
+        type: "asset",
+        fileName: ".vite/libraries.json",
+        source: JSON.stringify(found, null, 1),
+      });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), libraryChunks()],
   base: "/",
   server: {
     port: 5173,
@@ -14,5 +41,7 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The bench and the size check weigh every screen from the manifest's module graph.
+    manifest: true,
   },
 });

@@ -1,7 +1,11 @@
 /**
  * Benchmarks of the start-up path, printed as figures:
+ * - screen weights from the build's module graph: the login path and every route's gzipped
+ *   JavaScript beyond the shell (60 KiB; chart pages and the PDF page apart), the largest five and
+ *   the total (the same check runs in `npm test`);
  * - gzipped JavaScript fetched to reach an interactive login page (budget 150 KiB);
- * - time from the end of the splash to an interactive login page, CPU throttled 4x, warm cache (budget 1.0 s);
+ * - time from navigation to an interactive login page, CPU throttled 4x, cold cache (budget 1.8 s,
+ *   the 1.5 s logo included), and from the end of the splash, warm cache (budget 1.0 s);
  * - the longest task while scrolling a market list of 1,000 rows (budget: none over 50 ms).
  * The app is built and served by the demo back-end on a free port.
  */
@@ -10,15 +14,18 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { describeWeights, overBudget, weighBuild } from "../scripts/bundle_weights.mjs";
 import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 
-const budgets = { jsGzipKiB: 150, loginAfterSplashMs: 1000, scrollLongTaskMs: 50 };
+const budgets = { jsGzipKiB: 150, coldLoginMs: 1800, loginAfterSplashMs: 1000, scrollLongTaskMs: 50 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   if (r.status !== 0) process.exit(1);
 }
+const weights = weighBuild();
+const overWeight = overBudget(weights);
 const executablePath = ensureChromium();
 const server = await startDemoServer();
 const browser = await chromium.launch({
@@ -45,11 +52,8 @@ try {
   for (const p of scripts) gz += gzipSync(readFileSync(path.join("dist", p))).length;
   results.push(["JavaScript to an interactive login page (gzip)", gz / 1024, "KiB", budgets.jsGzipKiB]);
 
-  // Warm cache: the same context loads again with the CPU throttled 4x.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // Timed inside the page: from the splash leaving the screen to the login field taking input.
-  await context.addInitScript(() => {
+  const marksScript = () => {
     const marks = {};
     window.__marks = marks;
     new MutationObserver(() => {
@@ -60,7 +64,37 @@ try {
       if (marks.splashGone && !marks.login && field && !field.closest("[inert]"))
         marks.login = performance.now();
     }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
+  };
+
+  // Cold cache: a fresh context each run, the CPU throttled 4x from navigation on.
+  const coldRuns = [];
+  for (let i = 0; i < 3; i++) {
+    const cold = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await cold.addInitScript(marksScript);
+    const coldPage = await cold.newPage();
+    const coldCdp = await cold.newCDPSession(coldPage);
+    await coldCdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await coldPage.goto(server.url + "/");
+    await coldPage.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
+    coldRuns.push(await coldPage.evaluate(() => window.__marks.login));
+    await cold.close();
+  }
+  coldRuns.sort((a, b) => a - b);
+  results.push([
+    "Login page interactive after navigation, CPU 4x, cold cache, logo included (median of 3)",
+    coldRuns[1],
+    "ms",
+    budgets.coldLoginMs,
+  ]);
+
+  // Warm cache: the same context loads again with the CPU throttled 4x.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await context.addInitScript(marksScript);
   const runs = [];
   for (let i = 0; i < 3; i++) {
     await page.goto("about:blank");
@@ -159,7 +193,8 @@ try {
   await server.stop();
 }
 
-let over = 0;
+for (const line of describeWeights(weights)) console.log(line);
+let over = overWeight.length;
 for (const [name, value, unit, budget] of results) {
   const ok = value <= budget;
   if (!ok) over++;

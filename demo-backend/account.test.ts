@@ -127,7 +127,8 @@ describe("user info and password", () => {
 
 describe("follows", () => {
   it("follows and unfollows a colleague with one call, counted and listed on both sides", async () => {
-    const me = await signIn(server, "13800000001");
+    // 13800000004 follows nobody in the seed, so the lists hold only this follow.
+    const me = await signIn(server, "13800000004");
     const colleague = await signIn(server, "13800000003");
     const colleagueId = "1800000000000000003";
     const follow = () =>
@@ -148,7 +149,7 @@ describe("follows", () => {
       token: colleague,
       query: { pageNo: 1, type: 2 },
     });
-    expect((fans.result as any).records.map((r: any) => r.realname)).toEqual(["张伟"]);
+    expect((fans.result as any).records.map((r: any) => r.realname)).toEqual(["刘洋"]);
     const stats = await call(server, "/jeecg-velmor/app/qvAppAttention/appStatistics", { token: colleague });
     expect(stats.result).toMatchObject({ fanCount: 1, attentionCount: 0 });
     expect((await follow()).message).toBe("已取消关注");

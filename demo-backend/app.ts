@@ -10,11 +10,15 @@ import { appServiceTables, type CallEntry, callEntries, type ServiceTables } fro
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
+import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { saveUploads } from "./handlers/uploads";
+import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
+import { contractViewPage } from "./handlers/contracts";
 import { agreementPage } from "./pages";
+import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
-import { Store } from "./store";
+import { SHARED, Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -144,6 +148,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     });
   }
 
+  await registerDictation(app);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),
@@ -151,6 +156,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.get("/PrivacyPolicy", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
+  // The document page of a protocol and the templates' PDFs, which the app opens in its viewers.
+  app.get<{ Params: { key: string } }>("/demo/protocol/:key", async (req, reply) => {
+    // The web view sends no session: the one-off key handed out with the address is the pass.
+    const review = store.get(SHARED, "protocolReview", req.params.key);
+    const p = review && store.get(String(review.tenantId), "protocol", String(review.protocolId));
+    if (!p) return reply.code(404).type("text/plain; charset=utf-8").send("not found");
+    return reply.type("text/html; charset=utf-8").send(protocolDocumentPage(p));
+  });
+  app.get<{ Params: { id: string } }>("/demo/protocol-template/:id", async (req, reply) =>
+    reply.type("application/pdf").send(templatePdf(`Template ${req.params.id.replace(/\.pdf$/, "")}`)),
+  );
+  app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
+    const html = contractViewPage(
+      store,
+      TENANTS.map((t) => t.tenantId),
+      req.params.token,
+    );
+    return html ? reply.type("text/html; charset=utf-8").send(html) : reply.status(404).send("Not found");
+  });
 
   const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
   if (hasDist) {

@@ -16,8 +16,8 @@ export async function freePort() {
   });
 }
 
-export async function startDemoServer({ distDir = "dist", log = false } = {}) {
-  const port = await freePort();
+export async function startDemoServer({ distDir = "dist", log = false, port: wanted } = {}) {
+  const port = wanted ?? (await freePort());
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     env: {

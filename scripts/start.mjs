@@ -4,6 +4,7 @@ import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { demoBuildEnv, envStamp } from "./demo_env.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dist = path.join(root, "dist", "index.html");
@@ -20,16 +21,25 @@ function newest(p) {
   return max;
 }
 
-const builtAt = fs.existsSync(dist) ? fs.statSync(dist).mtimeMs : 0;
+const buildEnv = demoBuildEnv(process.env.PORT || 8080);
+const stampFile = path.join(root, "dist", ".demo-build-env");
+const stamp = envStamp(buildEnv);
+const sameEnv = fs.existsSync(stampFile) && fs.readFileSync(stampFile, "utf8") === stamp;
+const builtAt = fs.existsSync(dist) && sameEnv ? fs.statSync(dist).mtimeMs : 0;
 const sourcesAt = Math.max(...sources.map(newest));
 if (builtAt < sourcesAt) {
   console.log(builtAt ? "Sources changed since the last build: building the app…" : "Building the app…");
   const vite = path.join(root, "node_modules", "vite", "bin", "vite.js");
-  const build = spawnSync(process.execPath, [vite, "build"], { cwd: root, stdio: "inherit" });
+  const build = spawnSync(process.execPath, [vite, "build"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ...buildEnv },
+  });
   if (build.status !== 0) {
     console.error("The build failed; the demo back-end was not started.");
     process.exit(build.status ?? 1);
   }
+  fs.writeFileSync(stampFile, stamp);
 } else {
   console.log("The built app is up to date.");
 }

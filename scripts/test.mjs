@@ -1,18 +1,24 @@
-/** `npm test`: type check, lint, unit and view tests, then the browser journeys. */
+/**
+ * `npm test`: type check, lint, unit and view tests, the build with the browser journeys on it, then
+ * the size check (login path and every screen within their budgets; sizes are the same on every
+ * machine, timings stay in the bench).
+ */
 import { spawnSync } from "node:child_process";
 
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
   ["unit and view tests", "npx", ["vitest", "run"]],
-  ["browser journeys", "node", ["scripts/e2e.mjs"]],
+  // The journeys build the app themselves, with the demo back-end's address for its stand-ins.
+  ["build and browser journeys", "node", ["scripts/e2e.mjs"]],
+  ["size check", "node", ["scripts/size_check.mjs"]],
 ];
 
 const failed = [];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: "inherit" });
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
   console.log(
     `=== ${name}: ${r.status === 0 ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );

@@ -37,6 +37,8 @@ export const config = {
   /** Speech dictation API key and secret: secrets, never defaulted. */
   speechApiKey: text("VITE_SPEECH_API_KEY"),
   speechApiSecret: text("VITE_SPEECH_API_SECRET"),
+  /** "ws" only for a local stand-in of the dictation service; secure otherwise. */
+  speechScheme: (text("VITE_SPEECH_SCHEME") === "ws" ? "ws" : "wss") as "ws" | "wss",
   get userAgreementUrl(): string {
     return text("VITE_USER_AGREEMENT_URL") ?? sameOrigin("/UserServiceAgreement");
   },
@@ -44,6 +46,18 @@ export const config = {
     return text("VITE_PRIVACY_POLICY_URL") ?? sameOrigin("/PrivacyPolicy");
   },
   companyWebsiteUrl: text("VITE_COMPANY_WEBSITE_URL", ""),
+  /** The website as the about page names it; the address's host when not set. */
+  get companyWebsiteLabel(): string {
+    const label = text("VITE_COMPANY_WEBSITE_LABEL");
+    if (label) return label;
+    try {
+      return new URL(this.companyWebsiteUrl ?? "").host;
+    } catch {
+      return "";
+    }
+  },
+  /** The customer-service number the about page shows and dials. */
+  serviceHotline: text("VITE_SERVICE_HOTLINE", ""),
   listingCheckUrl: text("VITE_LISTING_CHECK_URL", ""),
   /** Back-office file address (scheme, host, context path) that stored report and delivery-list paths hang off. */
   get fileServerUrl(): string {

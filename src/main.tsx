@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { configure } from "mobx";
 import { createRoot } from "react-dom/client";
 import { logger } from "./core/logger";
@@ -19,8 +20,16 @@ export function main(): void {
     .catch((e) => logger.e("IM failed to initialise", e));
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
-  createRoot(el).render(<TesselApp />);
-  void applyLightSystemBars();
+  // On a phone the plugin-backed layers replace the stand-ins before anything uses them.
+  const platformBound = Capacitor.isNativePlatform()
+    ? import("./platform/native_bindings")
+        .then((m) => m.bindNativePlatform())
+        .catch((e) => logger.e("native platform layers failed to bind", e))
+    : Promise.resolve();
+  void platformBound.then(() => {
+    createRoot(el).render(<TesselApp />);
+    void applyLightSystemBars();
+  });
 }
 
 main();

@@ -1,12 +1,18 @@
 import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
+import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
+import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { mediaHandlers } from "./media";
 import { meetingHandlers } from "./meetings";
+import { protocolHandlers } from "./protocols";
+import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
+import { rentHandlers } from "./rent";
+import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -19,5 +25,11 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...uploadHandlers,
   ...meetingHandlers,
   ...mediaHandlers,
+  ...protocolHandlers,
   ...visitorHandlers,
+  ...contractHandlers,
+  ...signingHandlers,
+  ...rentHandlers,
+  ...mineHandlers,
+  ...followUpHandlers,
 };

@@ -23,9 +23,9 @@ import { withCollectFlags } from "./collections";
  * status actions, activity, follow-ups, service progress and matching. One engine serves all
  * four, each family given by its configuration.
  */
-type FamilyKind = "sale" | "rent" | "buy" | "demandRent";
+export type FamilyKind = "sale" | "rent" | "buy" | "demandRent";
 
-interface Family {
+export interface Family {
   kind: FamilyKind;
   listing: boolean;
   statusKey: "listingsStatus" | "status";
@@ -696,7 +696,7 @@ function createFollowUp(f: Family): Handler {
           frontCover: null,
           id: media.id as string,
           linkId: doc.id as string,
-          second: typeof body.second === "string" ? body.second : "0",
+          second: typeof media.second === "string" ? media.second : "0",
           subject: null,
           updateBy: null,
           updateTime: null,
@@ -768,7 +768,7 @@ function matching(f: Family): Handler {
 }
 
 /** The pickers of contracts, viewings and price adjustments. */
-function picker(f: Family): Handler {
+export function picker(f: Family): Handler {
   return (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
     const statuses = list(ctx, f.listing ? "listingsStatus" : "status");

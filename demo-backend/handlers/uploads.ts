@@ -6,6 +6,7 @@ import type { FastifyRequest } from "fastify";
 import type { Handler, UploadedFile } from "../context";
 import { ApiError, type Envelope } from "../envelope";
 import { newId } from "../store";
+import { wavSeconds } from "./follow_ups";
 
 /** The extension kept from a client's file name: short, letters and digits only. */
 function safeExtension(filename: string): string {
@@ -91,6 +92,11 @@ const uploadMedia: Handler = (ctx) => {
     distributeType: kind,
     size: file.size,
     creatorId: ctx.user?.id ?? null,
+    // A voice note's length is read from its file: follow-ups carry none.
+    second:
+      kind === "AUDIO_DISTRIBUTION"
+        ? (wavSeconds(path.join(ctx.store.uploadsDir, file.storedName)) ?? null)
+        : null,
   });
   return zero(id);
 };

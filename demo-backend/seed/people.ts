@@ -181,6 +181,7 @@ export const STAFF: StaffSeed[] = [
     realname: "胡军",
     englishName: "",
     sex: 1,
+    account: true,
     memberships: [{ tenantId: "1001", post: "signed_attache", departId: "D130" }],
   },
   {

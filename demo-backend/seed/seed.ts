@@ -5,10 +5,15 @@ import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
+import { seedContracts } from "./contracts";
+import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
+import { seedProtocols } from "./protocols";
+import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
+import { seedFollowUps } from "./follow_ups";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -857,7 +862,12 @@ export function seed(store: Store): SeedSummary {
       store,
       TENANTS.map((t) => t.tenantId),
     );
+    seedProtocols(store);
     seedVisitors(store);
+    seedContracts(store);
+    seedSigning(store);
+    seedMine(store);
+    seedFollowUps(store);
     store.setMeta("seeded", now());
   });
   return summary;

@@ -188,7 +188,10 @@ export class RouteManager {
   prefetch(path: string): void {
     const e = this.table.get(path);
     if (!e) return;
-    void e.view().catch(() => undefined);
+    void e
+      .view()
+      .then((v) => loadedViews.set(e.view, v))
+      .catch(() => undefined);
     void e.binding?.().catch(() => undefined);
   }
 
@@ -200,6 +203,32 @@ export class RouteManager {
   /** Close the top page with an optional result. */
   back(result?: unknown): void {
     this.close(1, result);
+  }
+
+  private leaveChecks = new WeakMap<PageRoute, () => Promise<boolean> | boolean>();
+
+  /** A page that asks before the user leaves it (an unfinished form); returns the remover. */
+  setLeaveCheck(page: PageRoute, check: () => Promise<boolean> | boolean): () => void {
+    this.leaveChecks.set(page, check);
+    return () => {
+      if (this.leaveChecks.get(page) === check) this.leaveChecks.delete(page);
+    };
+  }
+
+  /** The user's own back (system back button, browser back, edge swipe): the top page's check decides. */
+  async userBack(): Promise<void> {
+    const top = this.top;
+    const check = top && this.leaveChecks.get(top);
+    if (check) {
+      let ok = false;
+      try {
+        ok = (await check()) === true;
+      } catch {
+        ok = false;
+      }
+      if (!ok || this.top !== top) return;
+    }
+    this.back();
   }
 
   /**
@@ -364,6 +393,9 @@ export class RouteManager {
 }
 
 export const router = new RouteManager();
+
+/** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
+export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 
 /** Make a route entry; the table lists these. */
 export function route(entry: RouteEntry): RouteEntry {

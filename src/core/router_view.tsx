@@ -18,7 +18,7 @@ import {
 } from "react";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
-import { type PageRoute, RouteManager, router } from "./router";
+import { loadedViews, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
@@ -48,7 +48,8 @@ const lazyViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 function viewOf(load: () => Promise<ComponentType>): ComponentType {
   let v = lazyViews.get(load);
   if (!v) {
-    v = lazy(async () => ({ default: await load() }));
+    // A view loaded ahead is drawn directly: suspending would hold the page back a reveal delay.
+    v = loadedViews.get(load) ?? lazy(async () => ({ default: await load() }));
     lazyViews.set(load, v);
   }
   return v;
@@ -168,7 +169,7 @@ const PageFrame = observer(function PageFrame({
               swipe.current = null;
               const t = e.changedTouches[0];
               if (s && t.clientX - s.x > window.innerWidth / 3 && Math.abs(t.clientY - s.y) < 80)
-                router.back();
+                void router.userBack();
             }
           : undefined
       }

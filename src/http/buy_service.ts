@@ -147,6 +147,9 @@ export const BuyServiceResults = {
   listVideoAudioGallery: result.page(HouseAudioVideoData),
   createVideoAudioGallery: result.none(),
   deleteVideoAudioGallery: result.none(),
+  deleteDemandFollowUp: result.none(),
+  createDemandBuyFollowUp: result.none(),
+  initiateRegistration: result.none(),
 } as const;
 
 export interface BuyServiceApi {
@@ -181,7 +184,7 @@ export interface BuyServiceApi {
     pageNo: number,
     pageSize: number,
     searchName: string | null,
-    status: string | null,
+    status: string | readonly string[] | null,
     tradeType: string | null,
     userId: string | null,
   ): Promise<BaseData>;

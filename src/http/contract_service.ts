@@ -2,10 +2,12 @@
  * The contract centre: templates, the contract list, detail, people, state changes, PDF preview,
  * deletion and the house sale deposit contract.
  */
+import { ContractDetail } from "../data/contract/contract_detail";
+import { ContractItem } from "../data/contract/contract_item";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 import { result } from "./reply";
+import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const ContractServiceCalls = {
   listInitiateContract: {
@@ -78,11 +80,13 @@ export const ContractServiceCalls = {
 
 /** What each call's result holds, as the app reads it. */
 export const ContractServiceResults = {
+  getContractList: result.page(ContractItem),
+  getContractDetail: result.record(ContractDetail),
   /** The people as the server lists them; each row is read leniently by the contract actions. */
   getContractPeople: result.value((r): r is unknown[] => Array.isArray(r), "a list"),
   handleContract: result.none(),
   deleteDepositContract: result.none(),
-  /** "pdfUrl" is read from the map. */
+  /** The contract page's address is read from the map ("url"). */
   queryContractPdfUrl: result.map(),
 } as const;
 

@@ -100,6 +100,8 @@ export const DemandRentServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const DemandRentServiceResults = {
   listDemandRent: result.page(CustomerDemandData),
+  deleteDemandRentFollowUp: result.none(),
+  createDemandRentFollowUp: result.none(),
 } as const;
 
 export interface DemandRentServiceApi {

@@ -21,6 +21,16 @@ export const FileServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+export const FileServiceResults = {
+  /** The single upload reports success with code 0: read it with `{ okCodes: [0] }`. */
+  uploadFile: result.value(isText, "a text"),
+  /** The stored pictures' addresses, in the order sent. */
+  uploadFileList: result.value(
+    (r): r is string[] => Array.isArray(r) && r.every(isText),
+    "a list of addresses",
+  ),
+} as const;
+
 export interface FileServiceApi {
   /**
    * Callers treat code 0 as success; result: a text, the stored picture's address, which becomes the

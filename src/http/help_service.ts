@@ -1,9 +1,9 @@
 /** The help questions, by category or title, and one question in full. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { defineService, serviceInstance } from "./request_frame";
 import { HelpData } from "../data/workbench/help_data";
 import { result } from "./reply";
+import { defineService, serviceInstance } from "./request_frame";
 
 export const HelpServiceCalls = {
   listHelp: {
@@ -25,6 +25,7 @@ export const HelpServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const HelpServiceResults = {
   getHelpById: result.record(HelpData),
+  listHelp: result.page(HelpData),
 } as const;
 
 export interface HelpServiceApi {

@@ -6,6 +6,7 @@ import { HouseDetailData } from "../data/house/house_detail_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { ProprietorInfoData } from "../data/owner/proprietor_info_data";
 import { ListingData } from "../data/listing_data";
 import { SaleHouseDynamicData } from "../data/sale_house_dynamic_data";
 import { SaleServiceProgressData } from "../data/sale_service_progress_data";
@@ -285,6 +286,10 @@ export const HouseServiceResults = {
   listMetroLine: result.list(MetroLineData),
   getHouseAudioVideoByHouseId: result.record(HouseDetailData),
   addPlayVolume: result.none(),
+  createRentHouse: result.none(),
+  getOwnerInfoByHouseId: result.record(ProprietorInfoData),
+  removeOwnerFollowUp: result.none(),
+  createOwnerFollowUp: result.none(),
 } as const;
 
 export interface HouseServiceApi {
@@ -333,7 +338,7 @@ export interface HouseServiceApi {
    * `SaleHouseData` rows.
    */
   listSelectHouse(
-    listingsStatus: string | null,
+    listingsStatus: string | readonly string[] | null,
     pageNo: number,
     pageSize: number,
     searchName: string | null,

@@ -2,8 +2,13 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
+import { CollectVillage } from "../data/mine/collect_village";
+import { Fans } from "../data/mine/fans";
+import { LikeData } from "../data/mine/like_data";
 import { LoginEntity } from "../data/mine/login_entity";
 import { StaffManageUserData } from "../data/staff_manage_user_data";
+import { CustomerDemandData } from "../data/workbench/customer_demand_data";
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import { result } from "./reply";
 
 export const MineServiceCalls = {
@@ -140,8 +145,17 @@ export const MineServiceResults = {
   editPassword: result.none(),
   getStaffUserInfo: result.record(StaffManageUserData),
   addOrDeleteAttention: result.none(),
-  addOrDeleteLike: result.none(),
+  getUserInfo: result.record(LoginEntity),
+  getLoginUserInfoById: result.record(LoginEntity),
+  alterUserInfo: result.none(),
+  queryMineStatistics: result.map(),
+  listAttention: result.page(Fans),
+  listCollectHouse: result.page(SaleHouseData),
+  listCollectCustomer: result.page(CustomerDemandData),
+  listCollectVillage: result.page(CollectVillage),
   addOrDeleteCollect: result.none(),
+  listLike: result.page(LikeData),
+  addOrDeleteLike: result.none(),
 } as const;
 
 export interface MineServiceApi {

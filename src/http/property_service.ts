@@ -77,6 +77,7 @@ export const PropertyServiceResults = {
   getPropertyServicePeoples: result.list(PropertyPeople),
   getPropertyServicePeople: result.page(PropertyPeople),
   changeServicePeople: result.none(),
+  addProgress: result.none(),
 } as const;
 
 export interface PropertyServiceApi {

@@ -1,9 +1,9 @@
 /** Houses for rent. */
+import { SaleHouseData } from "../data/workbench/sale_house_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
-import { SaleHouseData } from "../data/workbench/sale_house_data";
 import { result } from "./reply";
+import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const RentServiceCalls = {
   listRentHouse: {
@@ -100,7 +100,11 @@ export const RentServiceCalls = {
 
 /** What each call's result holds, as the app reads it. */
 export const RentServiceResults = {
+  getRentHouseData: result.record(SaleHouseData),
   listRentHouse: result.page(SaleHouseData),
+  updateRentHouse: result.none(),
+  deleteRentFollowUp: result.none(),
+  createRentFollowUp: result.none(),
 } as const;
 
 export interface RentServiceApi {

@@ -139,6 +139,16 @@ describe("request composition on the wire", () => {
       "",
     ],
     [
+      "the pickers' status lists repeat their key",
+      () => HouseService.to.listSelectHouse(["2", "3"], 1, 20, "枫", "1", null),
+      "GET",
+      p(
+        `/jeecg-velmor/app/housing/selectHousing?pageNo=1&pageSize=20&tradeType=1&searchName=${encodeURIComponent("枫")}&listingsStatus=2&listingsStatus=3`,
+      ),
+      undefined,
+      "",
+    ],
+    [
       "only key null: no query string at all",
       () => HouseService.to.listBusinessCircles(),
       "GET",

@@ -2,8 +2,12 @@
  * The house sale contract, kept by the server as numbered sections ("detilsType"), the agency's
  * party-C details and the facility-list device rows.
  */
+import { SaleContractBoundVolumeData } from "../data/sale_contract/sale_contract_bound_volume_data";
+import { SaleContractBoundVolumeStatusData } from "../data/sale_contract/sale_contract_bound_volume_status_data";
+import { SaleContractPartyCData } from "../data/sale_contract/sale_contract_party_c_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const SaleContractServiceCalls = {
@@ -153,6 +157,15 @@ export const SaleContractServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** The section saves read the code only. */
+export const SaleContractServiceResults = {
+  getSaleContractBoundVolume: result.record(SaleContractBoundVolumeData),
+  getSaleContractBoundVolumeStatus: result.record(SaleContractBoundVolumeStatusData),
+  getPartyCInfo: result.record(SaleContractPartyCData),
+  /** "id" and "listingsId" of the new contract. */
+  createSaleContract: result.map(),
+} as const;
 
 export interface SaleContractServiceApi {
   /**

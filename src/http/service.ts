@@ -166,8 +166,9 @@ export const ServiceResults = {
   listHouseTag: result.list(LabelGroupData),
   /** "pdfUrl" is read from the map. */
   getHouseDeliveryPdfByContractId: result.map(),
-  /** Succeeds on code 0; the result is the uploaded file's id. */
+  /** The stored file's id; this upload succeeds with code 0. */
   uploadFile: result.value(isText, "a file id"),
+  handleAbnormalHouse: result.none(),
 } as const;
 
 export interface ServiceApi {

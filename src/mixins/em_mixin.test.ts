@@ -65,7 +65,9 @@ describe("imReSign", () => {
     await im.createAccount("42qv7", "pw-secret");
     await EmMixin.imReSign("42qv7", "王五", "http://a/b.png");
     expect(im.currentUserId).toBe("42qv7");
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(String(ImErrorCode.userAlreadyExists)));
+    expect(lines.some(([l, m]) => l === "debug" && m.includes(String(ImErrorCode.userAlreadyExists)))).toBe(
+      true,
+    );
   });
 
   it("with an empty id logs the validation text twice and still updates the profile", async () => {

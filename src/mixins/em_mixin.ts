@@ -33,8 +33,8 @@ function accountPassword(): string | undefined {
 }
 
 function printImError(e: unknown): void {
-  // IM errors are expected outcomes (existing account, dropped session): console only.
-  console.warn(e instanceof ImError ? `${e.code} ${e.description}` : e);
+  // IM errors here are expected outcomes (existing account, dropped session): a debug line only.
+  logger.d(`IM call answered ${e instanceof ImError ? `${e.code} ${e.description}` : String(e)}`);
 }
 
 export class EmMixin {

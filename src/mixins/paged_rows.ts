@@ -115,6 +115,13 @@ export class PagedRows<R> implements RefreshHost {
     else this.state.success(this.rows);
   }
 
+  /** A new query: no rows, the loading state, and page 1 asked for. */
+  startOver(): Promise<unknown> {
+    this.rows = [];
+    this.state.loading();
+    return this.refresh.onRefresh();
+  }
+
   /** Drop the replies of every request in flight. */
   dropPending(): void {
     this.guard.cancel();

@@ -1,10 +1,10 @@
 /**
  * Ends the sign-in everywhere: the session store is cleared and the container emptied, the
  * IM client signs out, the push alias is deleted, and "/login" becomes the only page.
- * Used by a 401 reply and by the profile tab's sign-out.
+ * Used by a 401 reply, the profile tab's sign-out and a changed password.
  */
 import { logger } from "../core/logger";
-import { dismissLoading, overlay } from "../core/overlay";
+import { overlay } from "../core/overlay";
 import { router } from "../core/router";
 import { MobPushUtils } from "../services/mob_push_utils";
 import { LocalStorageService } from "../services/local_storage_service";
@@ -24,15 +24,6 @@ export async function endSession(): Promise<void> {
     logger.e("push service failed to stop", e);
   }
   if (overlay.isLoading) overlay.dismissAll();
-  closeAllOverlays();
-  void router.offAllNamed("/login");
-  await router.whenIdle();
-}
-
-/** A changed password: the store is cleared and the login page opens, without the IM and push steps. */
-export async function endSessionAfterPasswordChange(): Promise<void> {
-  await LocalStorageService.to.exitApp();
-  dismissLoading();
   closeAllOverlays();
   void router.offAllNamed("/login");
   await router.whenIdle();

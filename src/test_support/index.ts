@@ -1,6 +1,17 @@
 /** Test support: reply builders, service fakes, a fresh session and route manager, page openers. */
 export { fakeService } from "./fake_service";
-export { inTopPage, onlyPage, openPage, type ShowOptions, settle, showPage, startAtRoot } from "./pages";
+export {
+  inTopPage,
+  onlyPage,
+  openController,
+  openForResult,
+  openPage,
+  putInTopPage,
+  type ShowOptions,
+  settle,
+  showPage,
+  startAtRoot,
+} from "./pages";
 export { okReply, pageReply, refusedReply } from "./replies";
 export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
 export { themed } from "./theme";

@@ -58,3 +58,28 @@ export async function showPage(
   await settle(rounds);
   return { ...r, page };
 }
+
+/** Opens `name`, registers its controller with `make` (which starts it) and lets its first load answer. */
+export async function openController<T>(name: string, args: unknown, make: () => T, ms = 40): Promise<T> {
+  await openPage(name, args);
+  const controller = make();
+  await tick(ms);
+  return controller;
+}
+
+/** Pushes `name` and answers its page with the result it will close with. */
+export async function openForResult(
+  name: string,
+  args?: unknown,
+): Promise<{ page: PageRoute; result: Promise<unknown> }> {
+  const result = router.toNamed(name, { arguments: args });
+  await router.whenIdle();
+  return { page: router.top!, result };
+}
+
+/** Registers a controller under its own class in the top page's scope, as the page's binding does. */
+export function putInTopPage<T extends object>(controller: T): T {
+  return container.withOwner(router.top!.id, () =>
+    container.put((controller as { constructor: new () => T }).constructor, controller),
+  );
+}

@@ -12,7 +12,7 @@ import {
   visitorTypeText,
 } from "../../data/visitor/visitor_data";
 import { VisitorService } from "../../http/visitor_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SelectVisitorLogic } from "../select_visitor/select_visitor_logic";
 import { CreateVisitorLogic } from "./create_visitor_logic";
@@ -22,13 +22,7 @@ let toasts: string[];
 let toNamed: ReturnType<typeof vi.spyOn>;
 let loadingTexts: (string | undefined)[];
 
-async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
-  const logic = make();
-  await tick(40);
-  return logic;
-}
+const open = openController;
 const openForm = (args?: unknown) =>
   open("/createVisitor", args, () => container.put(CreateVisitorLogic, new CreateVisitorLogic()));
 

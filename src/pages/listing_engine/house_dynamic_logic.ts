@@ -168,7 +168,9 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
       "protocol preview failed to load",
     );
     const url = this.previewUrl(reply);
-    if (url) this.open("/webView", { url, title: `预览${entry.operateContent ?? defaultName}` });
+    if (!url) return;
+    const title = this.config.protocolTitle?.(entry) ?? `预览${entry.operateContent ?? defaultName}`;
+    this.open("/webView", { url, title });
   }
 
   async previewContract(entry: SaleHouseDynamicData): Promise<void> {

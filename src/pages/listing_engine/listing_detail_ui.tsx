@@ -5,6 +5,8 @@
 import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { usePage } from "../../core/router_view";
+import { MobPushUtils } from "../../services/mob_push_utils";
 import { observeX } from "../../widgets/observe_x";
 import { BackView } from "../../widgets/v_app_bar";
 import type { ListingDetailLogic } from "./listing_detail_logic";
@@ -12,6 +14,12 @@ import type { ListingFamily } from "./listing_family";
 import { keyed } from "./listing_support";
 import { StatusButtons } from "./listing_tile";
 import styles from "./listing_engine.module.css";
+
+/** The tag of a detail and its tabs: the record id of "dataId", none without it. */
+export function useDetailTag(): string | undefined {
+  const page = usePage();
+  return MobPushUtils.parseDataId(page?.parameters) || undefined;
+}
 
 /** The page title; with a name, the name slides in while the page is scrolled down. */
 export const DetailTitle = observer(function DetailTitle({

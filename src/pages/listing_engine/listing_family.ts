@@ -97,6 +97,25 @@ export interface DynamicConfig<T extends string> {
   list(id: string | undefined, pageNo: number, pageSize: number): Promise<BaseData>;
   /** The delivery list of an activity entry, by the entry's record id. */
   deliveryList(linkId: string | undefined): Promise<BaseData>;
+  /** The protocol preview's title; by default "预览" and the entry's text (or the card's default name). */
+  protocolTitle?(entry: SaleHouseDynamicData): string;
+}
+
+/** How the timeline draws a type, read from its enumeration: price first, then card, text, voice. */
+export function dynamicKind<T extends string>(ext: {
+  isCardTile(t: T): boolean;
+  isText(t: T): boolean;
+}): (t: T) => DynamicKind {
+  return (t) =>
+    t === "setPrice"
+      ? "price"
+      : ext.isCardTile(t)
+        ? "card"
+        : ext.isText(t)
+          ? "text"
+          : t === "followUp"
+            ? "voice"
+            : "none";
 }
 
 export interface ShareConfig<R> {

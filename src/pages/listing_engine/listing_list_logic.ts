@@ -10,7 +10,32 @@ import { router } from "../../core/router";
 import { type LoadedPage, PagedRows } from "../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { ListingActions } from "./listing_actions";
-import type { ListingFamily } from "./listing_family";
+import type { ListingFamily, StatusTab } from "./listing_family";
+
+/** The status-tab page: the selected tab ("全部" first) and its search entry. */
+export class ListingTabsLogic extends Controller {
+  tabIndex = 0;
+  readonly tabs: readonly StatusTab[];
+
+  constructor(readonly family: Pick<ListingFamily<unknown, string, string>, "tabs" | "routes">) {
+    super();
+    this.tabs = family.tabs;
+    makeObservable(this, { tabIndex: observable });
+  }
+
+  handleTabChanged = (index: number): void => {
+    this.tabIndex = index;
+  };
+
+  handleSearchPressed = (): void => {
+    void router.toNamed(this.family.routes.search);
+  };
+
+  handleBackPressed = (): void => {
+    if (router.stack.length > 1) router.back();
+    else void router.offAllNamed("/root");
+  };
+}
 
 export abstract class ListingListLogic<
   R,

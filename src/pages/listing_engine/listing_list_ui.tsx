@@ -4,22 +4,61 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ComponentType, type ReactNode, type UIEventHandler, useState } from "react";
 import type { Token } from "../../core/container";
+import type { ViewState } from "../../core/list_state";
 import { useController } from "../../core/router_view";
 import { RefreshFooter, RefreshList } from "../../mixins/refresh_list";
+import type { RefreshMixin } from "../../mixins/refresh_mixin";
 import { SearchEmptyView, SearchView } from "../../widgets/display/search_view";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
-import type { ListingListLogic, ListingSearchLogic, ListingTabLogic } from "./listing_list_logic";
+import type { ListingListLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
+import type { TileHandlers } from "./listing_tile";
 import styles from "./listing_engine.module.css";
 
 type AnyList = ListingListLogic<any, any, any>;
 export type RowRenderer = (logic: AnyList, row: unknown, index: number) => ReactNode;
 
+/** A list's row: the family's tile wired to the list's actions; without `cover` the cover is no control. */
+export function tileRow<R, B extends string>(
+  Tile: ComponentType<TileHandlers<R, B>>,
+  { cover = true }: { cover?: boolean } = {},
+): RowRenderer {
+  return (logic, row, i) => {
+    const r = row as R;
+    return (
+      <Tile
+        key={logic.family.idOf(r) ?? `i${i}`}
+        data={r}
+        onPressed={logic.handleTilePressed}
+        onCoverPressed={cover ? logic.handlePreviewPressed : undefined}
+        onMorePressed={logic.handleMorePressed}
+        onButtonPressed={logic.handleActionPressed}
+      />
+    );
+  };
+}
+
+/** What the list views need of any paged list's controller (the families' lists and others). */
+export interface PagedListLogic {
+  readonly state: ViewState<any>;
+  readonly refresh: RefreshMixin;
+  readonly rows: readonly unknown[];
+  onLoad(): Promise<unknown>;
+}
+
+type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
+
 /** The rows of a list, each as the family's tile. */
-const Rows = observer(function Rows({ logic, renderRow }: { logic: AnyList; renderRow: RowRenderer }) {
+const Rows = observer(function Rows({
+  logic,
+  renderRow,
+}: {
+  logic: PagedListLogic;
+  renderRow: RenderRows<any>;
+}) {
   return <>{logic.rows.map((r, i) => renderRow(logic, r, i))}</>;
 });
 
@@ -30,10 +69,10 @@ export const TabListView = observer(function TabListView({
   create,
   renderRow,
 }: {
-  token: Token<ListingTabLogic<any, any, any>>;
+  token: Token<PagedListLogic>;
   tab: StatusTab;
-  create: () => ListingTabLogic<any, any, any>;
-  renderRow: RowRenderer;
+  create: () => PagedListLogic;
+  renderRow: RenderRows<any>;
 }) {
   const logic = useController(token, { tag: tab.code, create });
   return (
@@ -43,7 +82,12 @@ export const TabListView = observer(function TabListView({
       ))}
     </RefreshList>
   );
-});
+}) as <L extends PagedListLogic>(p: {
+  token: Token<L>;
+  tab: StatusTab;
+  create: () => L;
+  renderRow: RenderRows<L>;
+}) => ReactNode;
 
 export interface StatusTabsPageProps {
   title: string;
@@ -55,6 +99,10 @@ export interface StatusTabsPageProps {
   /** Back, or the root shell when there is no page to go back to. */
   onBackPressed: () => void;
   renderTab: (tab: StatusTab) => ReactNode;
+  /** Scroll events of the tab bodies (a floating button's signals). */
+  onScroll?: UIEventHandler<HTMLElement>;
+  /** Shown above the tabs, in the page's floating slot. */
+  floating?: ReactNode;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -91,58 +139,89 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
               className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}
               data-testid={`tab-pane-${t.code ?? "all"}`}
               aria-hidden={i !== p.tabIndex}
+              onScroll={p.onScroll}
             >
               {p.renderTab(t)}
             </div>
           ) : null,
         )}
       </div>
+      {p.floating}
     </div>
   );
 });
 
-/** The search page: a search bar in place of the title, results loaded at the end of the list. */
+/** What the search page needs of its controller. */
+export interface SearchListLogic extends PagedListLogic {
+  readonly keyword: string;
+  handleSubmitted(text: string): void;
+  handleClearPressed(): void;
+  handleBackPressed(): void;
+}
+
+/**
+ * The search page: a search bar in place of the title, results loaded at the end of the list.
+ * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again.
+ */
 export const ListingSearchPage = observer(function ListingSearchPage({
   logic,
   placeholder,
   renderRow,
+  autofocus = true,
+  pullToRefresh = false,
 }: {
-  logic: ListingSearchLogic<any, any, any>;
+  logic: SearchListLogic;
   placeholder: string;
-  renderRow: RowRenderer;
+  renderRow: RenderRows<any>;
+  autofocus?: boolean;
+  pullToRefresh?: boolean;
 }) {
   return (
     <div className={styles.page}>
       <SearchView
         text={logic.keyword}
         placeholder={placeholder}
-        autofocus
+        autofocus={autofocus}
         onSubmitted={logic.handleSubmitted}
         onClear={logic.handleClearPressed}
         onCancel={logic.handleBackPressed}
       />
       <div className={styles.body}>
         <div className={styles.pane}>
-          {observeX(logic.state, () =>
-            logic.keyword && logic.rows.length === 0 ? (
-              <SearchEmptyView keyword={logic.keyword} />
-            ) : (
-              <RefreshLoadOnly logic={logic} renderRow={renderRow} />
-            ),
+          {pullToRefresh ? (
+            <RefreshList behaviour={logic.refresh}>
+              {observeX(logic.state, () => (
+                <Rows logic={logic} renderRow={renderRow} />
+              ))}
+            </RefreshList>
+          ) : (
+            observeX(logic.state, () =>
+              logic.keyword && logic.rows.length === 0 ? (
+                <SearchEmptyView keyword={logic.keyword} />
+              ) : (
+                <RefreshLoadOnly logic={logic} renderRow={renderRow} />
+              ),
+            )
           )}
         </div>
       </div>
     </div>
   );
-});
+}) as <L extends SearchListLogic>(p: {
+  logic: L;
+  placeholder: string;
+  renderRow: RenderRows<L>;
+  autofocus?: boolean;
+  pullToRefresh?: boolean;
+}) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */
 const RefreshLoadOnly = observer(function RefreshLoadOnly({
   logic,
   renderRow,
 }: {
-  logic: AnyList;
-  renderRow: RowRenderer;
+  logic: PagedListLogic;
+  renderRow: RenderRows<any>;
 }) {
   return (
     <>
@@ -152,7 +231,7 @@ const RefreshLoadOnly = observer(function RefreshLoadOnly({
   );
 });
 
-const LoadMore = observer(function LoadMore({ logic }: { logic: AnyList }) {
+const LoadMore = observer(function LoadMore({ logic }: { logic: PagedListLogic }) {
   return (
     <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
       {(hasMore) => <RefreshFooter hasMore={hasMore} />}

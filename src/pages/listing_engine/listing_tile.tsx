@@ -15,9 +15,40 @@ export interface TileLines {
   lines: ReactNode[];
 }
 
+/** Product type / built area, then the business district only when there is one. */
+export function listingFactsLine(r: {
+  productTypeDictText?: string | null;
+  builtArea?: string | null;
+  businessDistrict?: string | null;
+}): string {
+  const parts = [r.productTypeDictText ?? "", `${r.builtArea ?? ""}m²`];
+  if (r.businessDistrict) parts.push(r.businessDistrict);
+  return parts.join(" / ");
+}
+
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
-function Cover({ src, onPressed }: { src: string | null | undefined; onPressed: () => void }) {
+function CoverImage({ src }: { src: string | null | undefined }) {
+  return (
+    <img
+      src={src || assetUrl(placeholder)}
+      alt=""
+      onError={(e) => {
+        const img = e.currentTarget;
+        if (!img.src.endsWith(assetUrl(placeholder))) img.src = assetUrl(placeholder);
+      }}
+    />
+  );
+}
+
+/** Without a handler the picture is part of the tile: a tap on it is a tap on the tile. */
+function Cover({ src, onPressed }: { src: string | null | undefined; onPressed?: () => void }) {
+  if (!onPressed)
+    return (
+      <span className={styles.cover}>
+        <CoverImage src={src} />
+      </span>
+    );
   return (
     <button
       type="button"
@@ -28,14 +59,7 @@ function Cover({ src, onPressed }: { src: string | null | undefined; onPressed: 
         onPressed();
       }}
     >
-      <img
-        src={src || assetUrl(placeholder)}
-        alt=""
-        onError={(e) => {
-          const img = e.currentTarget;
-          if (!img.src.endsWith(assetUrl(placeholder))) img.src = assetUrl(placeholder);
-        }}
-      />
+      <CoverImage src={src} />
     </button>
   );
 }
@@ -45,7 +69,8 @@ export interface ListingTileProps<R, S extends string, B extends string> {
   record: R;
   lines: TileLines;
   onPressed: (r: R) => void;
-  onCoverPressed: (r: R) => void;
+  /** None: the cover is no control of its own. */
+  onCoverPressed?: (r: R) => void;
   onMorePressed: (r: R) => void;
   onButtonPressed: (r: R, b: B) => void;
 }
@@ -113,7 +138,10 @@ export function ListingTile<R, S extends string, B extends string>(p: ListingTil
       }}
     >
       <div className={styles.tileMain}>
-        <Cover src={lines.cover} onPressed={() => p.onCoverPressed(record)} />
+        <Cover
+          src={lines.cover}
+          onPressed={p.onCoverPressed ? () => p.onCoverPressed?.(record) : undefined}
+        />
         <div className={styles.tileText}>
           <div className={styles.titleRow}>
             <span className={styles.title}>{lines.title}</span>
@@ -132,4 +160,13 @@ export function ListingTile<R, S extends string, B extends string>(p: ListingTil
       />
     </div>
   );
+}
+
+/** The props of a family's tile as a list wires them. */
+export interface TileHandlers<R, B extends string> {
+  data: R;
+  onPressed: (r: R) => void;
+  onCoverPressed?: (r: R) => void;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
 }

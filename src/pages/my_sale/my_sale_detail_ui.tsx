@@ -3,11 +3,14 @@
  * tabs theirs, under the listing id from "dataId", so details of several listings can be open.
  */
 import { observer } from "mobx-react-lite";
-import { useController, usePage } from "../../core/router_view";
+import { useController } from "../../core/router_view";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { MobPushUtils } from "../../services/mob_push_utils";
 import { HouseDynamicView } from "../listing_engine/house_dynamic_ui";
-import { ListingDetailBottomView, ListingDetailShell } from "../listing_engine/listing_detail_ui";
+import {
+  ListingDetailBottomView,
+  ListingDetailShell,
+  useDetailTag,
+} from "../listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "../listing_engine/service_progress_ui";
 import { HouseDynamicLogic } from "./house_dynamic_logic";
 import { HouseInfoView } from "./house_info_view";
@@ -15,11 +18,7 @@ import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { saleHouseFamily } from "./sale_house_family";
 import { ServiceProgressLogic } from "./service_progress_logic";
 
-/** The tag of the detail and its tabs: the listing id of "dataId", none without it. */
-export function useDetailTag(): string | undefined {
-  const page = usePage();
-  return MobPushUtils.parseDataId(page?.parameters) || undefined;
-}
+export { useDetailTag };
 
 export function HouseDynamicUi() {
   const tag = useDetailTag();

@@ -1,29 +1,9 @@
 /** "/mySale": the agent's own sale listings, one tab per status. */
-import { makeObservable, observable } from "mobx";
-import { Controller } from "../../core/controller";
-import { router } from "../../core/router";
-import { saleTabs } from "./sale_house_family";
+import { ListingTabsLogic } from "../listing_engine/listing_list_logic";
+import { saleHouseFamily } from "./sale_house_family";
 
-export class MySaleLogic extends Controller {
-  /** The selected tab; "全部" first. */
-  tabIndex = 0;
-  readonly tabs = saleTabs;
-
+export class MySaleLogic extends ListingTabsLogic {
   constructor() {
-    super();
-    makeObservable(this, { tabIndex: observable });
+    super(saleHouseFamily);
   }
-
-  handleTabChanged = (index: number): void => {
-    this.tabIndex = index;
-  };
-
-  handleSearchPressed = (): void => {
-    void router.toNamed("/mySaleSearch");
-  };
-
-  handleBackPressed = (): void => {
-    if (router.stack.length > 1) router.back();
-    else void router.offAllNamed("/root");
-  };
 }

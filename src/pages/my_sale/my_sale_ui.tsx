@@ -1,26 +1,13 @@
 /** "/mySale": "我的出售", the agent's sale listings under eleven status tabs. */
 import { observer } from "mobx-react-lite";
-import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { useController } from "../../core/router_view";
-import { type RowRenderer, StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
+import { StatusTabsPage, TabListView, tileRow } from "../listing_engine/listing_list_ui";
 import type { StatusTab } from "../listing_engine/listing_family";
 import { MySaleListLogic } from "./my_sale_list_logic";
 import { MySaleListTile } from "./my_sale_list_tile";
 import { MySaleLogic } from "./my_sale_logic";
 
-export const saleRow: RowRenderer = (logic, row, i) => {
-  const r = row as SaleHouseData;
-  return (
-    <MySaleListTile
-      key={r.id ?? `i${i}`}
-      data={r}
-      onPressed={logic.handleTilePressed}
-      onCoverPressed={logic.handlePreviewPressed}
-      onMorePressed={logic.handleMorePressed}
-      onButtonPressed={logic.handleActionPressed}
-    />
-  );
-};
+export const saleRow = tileRow(MySaleListTile);
 
 /** One tab: its controller lives under the tab's status code. */
 export function MySaleListUi({ tab }: { tab: StatusTab }) {

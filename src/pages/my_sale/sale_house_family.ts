@@ -18,7 +18,13 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import type { DynamicConfig, Effect, ListingFamily, StatusTab } from "../listing_engine/listing_family";
-import { listingTitle } from "../listing_engine/listing_family";
+import { dynamicKind, listingTitle } from "../listing_engine/listing_family";
+import {
+  houseDeliveryList,
+  houseRecordSeams,
+  houseShare,
+  houseStatusSeams,
+} from "../listing_engine/listing_seams";
 
 type Sale = SaleHouseData;
 
@@ -68,16 +74,7 @@ export const shelfCirculation = {
 
 const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {
   convert: convertSaleHouseDynamicType,
-  kind: (t) =>
-    t === "setPrice"
-      ? "price"
-      : SaleHouseDynamicTypeExt.isCardTile(t)
-        ? "card"
-        : SaleHouseDynamicTypeExt.isText(t)
-          ? "text"
-          : t === "followUp"
-            ? "voice"
-            : "none",
+  kind: dynamicKind(SaleHouseDynamicTypeExt),
   icon: SaleHouseDynamicTypeExt.icon,
   list: (id, pageNo, pageSize) => HouseService.to.listSaleDynamic(id ?? null, pageNo, pageSize),
   deliveryList: (linkId) => Service.to.getHouseDeliveryPdfByContractId(null, linkId ?? null),
@@ -104,17 +101,8 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabs: saleTabs,
 
-  readRecord: (json) => SaleHouseData.fromJson(json),
-  emptyRecord: () => SaleHouseData.create(),
-  idOf: (r) => r.id,
-  statusOf: (r) => convertToHouseStatus(r.listingsStatus),
-  convertStatus: convertToHouseStatus,
-  statusCode: (s) => SaleHouseStatusExt.code(s),
-  statusLabel: (s) => SaleHouseStatusExt.label(s),
-  statusColors: (s) => ({
-    textColor: SaleHouseStatusExt.textColor(s),
-    backgroundColor: SaleHouseStatusExt.backgroundColor(s),
-  }),
+  ...houseRecordSeams,
+  ...houseStatusSeams(convertToHouseStatus, SaleHouseStatusExt),
   tradeTypeOf: (r) => r.tradeType,
 
   buttonList: (s) => SaleHouseStatusExt.buttonList(s),
@@ -156,16 +144,8 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   listDictionary: (code) => Service.to.listDictByCode(code),
 
   edit: { route: "/createSale", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-  share: {
-    path: (r) => `vajradistrict/frequency/videoOrImage?houseId=${r.id ?? ""}`,
-    title: listingTitle,
-    cover: (r) => r.coverImage,
-    fallbackImage: "assets/images/share_bg_HouseCover.jpg",
-  },
-  deliveryList: {
-    fetch: (r) => Service.to.getHouseDeliveryPdfByContractId(null, r.id ?? null),
-    missingText: "暂未创建交房清单",
-  },
+  share: houseShare,
+  deliveryList: houseDeliveryList,
   dynamic: saleDynamic,
 
   controllers: {},

@@ -4,16 +4,7 @@ import { logger } from "../../core/logger";
 
 export type ChartOption = Record<string, unknown>;
 
-async function loadEcharts() {
-  const [core, charts, components, renderers] = await Promise.all([
-    import("echarts/core"),
-    import("echarts/charts"),
-    import("echarts/components"),
-    import("echarts/renderers"),
-  ]);
-  core.use([charts.LineChart, charts.PieChart, components.GridComponent, renderers.CanvasRenderer]);
-  return core;
-}
+const loadEcharts = () => import("./chart_library");
 
 export function EChartView({
   option,

@@ -20,7 +20,7 @@ const pages: Record<TabTitle, () => ComponentType> = {
   通讯录: lazyTab(() => import("../contact/contact_ui").then((m) => m.ContactUi)),
   工作台: lazyTab(() => import("../workbench/workbench_ui").then((m) => m.WorkbenchUi)),
   消息: () => emptyTab("消息"),
-  我的: () => emptyTab("我的"),
+  我的: lazyTab(() => import("../mine/mine_ui").then((m) => m.MineUi)),
 };
 
 const made = new Map<TabTitle, ComponentType>();

@@ -6,7 +6,7 @@ import { MeetingRoomData } from "../../data/meeting_room/meeting_record_data";
 import { StaffData } from "../../data/staff_data";
 import { ContactService } from "../../http/contact_service";
 import { MeetingService } from "../../http/meeting_service";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import { fakeService, okReply, openController, pageReply, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SelectParticipantLogic } from "../select_participant/select_participant_logic";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
@@ -23,13 +23,7 @@ const rooms = [
   { id: "R4", boardroomName: "四号", available: null },
 ];
 
-async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
-  void router.toNamed(name, { arguments: args });
-  await router.whenIdle();
-  const logic = make();
-  await tick(40);
-  return logic;
-}
+const open = openController;
 const openRooms = (args?: unknown) =>
   open("/selectMeetingRoom", args, () => container.put(SelectMeetingRoomLogic, new SelectMeetingRoomLogic()));
 const openStaff = (args?: unknown) =>

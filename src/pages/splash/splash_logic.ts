@@ -5,6 +5,18 @@ import { LocalStorageService } from "../../services/local_storage_service";
 
 export const splashDelayMs = 1500;
 
+/**
+ * What is left of the logo's 1.5 s, counted from the page's first paint (index.html paints the logo
+ * before any script runs); from now where the browser reports no paint.
+ */
+export function splashRemainingMs(
+  now = performance.now(),
+  paints: readonly { name: string; startTime: number }[] = performance.getEntriesByType?.("paint") ?? [],
+): number {
+  const first = paints.find((p) => p.name === "first-paint") ?? paints[0];
+  return first ? Math.max(0, splashDelayMs - (now - first.startTime)) : splashDelayMs;
+}
+
 /** Shows the launch logo for 1.5 s, then puts "/root" in its place; the guard decides where the user lands. */
 export class SplashLogic extends Controller {
   override onInit(): void {
@@ -17,7 +29,7 @@ export class SplashLogic extends Controller {
         router.prefetch(user ? "/root" : "/login");
       })
       .catch(() => router.prefetch("/login"));
-    this.later(splashDelayMs, () => {
+    this.later(splashRemainingMs(), () => {
       void router.offNamed("/root");
     });
   }

@@ -66,6 +66,8 @@ export class StandInGalleryPicker implements GalleryPicker {
 export interface ImageCompressor {
   /** A PNG copy named `name`, or nothing when the file cannot be converted. */
   compressToPng(file: File, name: string): Promise<File | undefined>;
+  /** A JPEG copy named `name` at `quality` (0-100), or nothing when the file cannot be converted. */
+  compressToJpeg?(file: File, name: string, quality: number): Promise<File | undefined>;
 }
 
 export class BrowserImageCompressor implements ImageCompressor {
@@ -77,6 +79,17 @@ export class BrowserImageCompressor implements ImageCompressor {
     });
     if (!out || out.size === 0) return undefined;
     return new File([out], name, { type: "image/png", lastModified: Date.now() });
+  }
+
+  async compressToJpeg(file: File, name: string, quality: number): Promise<File | undefined> {
+    const out = await imageCompression(file, {
+      fileType: "image/jpeg",
+      initialQuality: quality / 100,
+      useWebWorker: true,
+      maxWidthOrHeight: 2560,
+    });
+    if (!out || out.size === 0) return undefined;
+    return new File([out], name, { type: "image/jpeg", lastModified: Date.now() });
   }
 }
 

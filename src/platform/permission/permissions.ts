@@ -5,7 +5,16 @@
  */
 import { logger } from "../../core/logger";
 
-export type PermissionKind = "location" | "storage" | "photos" | "microphone" | "camera" | "notification";
+/** Every runtime permission the app asks for; the Android manifest declares each (checked by a test). */
+export const permissionKinds = [
+  "location",
+  "storage",
+  "photos",
+  "microphone",
+  "camera",
+  "notification",
+] as const;
+export type PermissionKind = (typeof permissionKinds)[number];
 export type PermissionStatus = "granted" | "limited" | "denied" | "permanentlyDenied" | "restricted";
 
 export interface Permissions {

@@ -118,7 +118,15 @@ export class StandInPushClient implements PushClient {
   }
 }
 
-let client: PushClient = new StandInPushClient();
+let client: PushClient = createStandIn();
+
+function createStandIn(): StandInPushClient {
+  const standIn = new StandInPushClient();
+  // The demo's browser journeys open push links through the stand-in from outside the app.
+  if (typeof window !== "undefined")
+    (window as unknown as Record<string, unknown>).__tesselPushStandIn = standIn;
+  return standIn;
+}
 
 export function pushClient(): PushClient {
   return client;

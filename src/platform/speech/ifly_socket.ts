@@ -2,6 +2,7 @@
  * The dictation client: sends 16 kHz 16-bit mono PCM as JSON frames and turns the service's
  * replies into text. A new dictation uses a new socket; the socket closes with its page.
  */
+import { config } from "../../config";
 import type { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
 import { toast } from "../../core/overlay";
@@ -89,7 +90,7 @@ export class IFlySocket {
       return;
     }
     this.credentials = credentials;
-    this.opening = IFlyUtil.getAuthUrl(credentials, { scheme: this.opts.scheme })
+    this.opening = IFlyUtil.getAuthUrl(credentials, { scheme: this.opts.scheme ?? config.speechScheme })
       .then((url) => {
         if (this.closed) return;
         const factory: SocketFactory =

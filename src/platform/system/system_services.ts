@@ -62,7 +62,8 @@ export class DeviceSystemServices implements SystemServices {
 
   async androidSdkLevel(): Promise<number | undefined> {
     if (Capacitor.getPlatform() !== "android") return undefined;
-    const v = await hostChannels().invokeMethod(systemChannel, "androidSdkLevel");
+    const { Device } = await import("@capacitor/device");
+    const v = (await Device.getInfo()).androidSDKVersion;
     return typeof v === "number" ? v : undefined;
   }
 

@@ -1,4 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
+import { protocolPages } from "./protocol_pages";
+import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +8,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...protocolPages(),
     ...signingRoomPages(),
     route({
       name: "/selectCommunity",
@@ -85,6 +88,43 @@ export function getWorkbenchPages(): RouteEntry[] {
       view: () => import("../../pages/sale_house/sale_house_search_ui").then((m) => m.SaleHouseSearchUi),
       binding: () =>
         import("../../pages/sale_house/sale_house_binding").then((m) => new m.SaleHouseSearchBinding()),
+      transition: "none",
+    }),
+    route({
+      name: "/myRent",
+      view: () => import("../../pages/my_rent/my_rent_ui").then((m) => m.MyRentUi),
+      binding: () => import("../../pages/my_rent/my_rent_binding").then((m) => new m.MyRentBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/myRentSearch",
+      view: () => import("../../pages/my_rent/my_rent_search_ui").then((m) => m.MyRentSearchUi),
+      binding: () =>
+        import("../../pages/my_rent/my_rent_search_binding").then((m) => new m.MyRentSearchBinding()),
+      transition: "none",
+    }),
+    // No binding: the detail registers its controllers under the listing id ("dataId").
+    route({
+      name: "/myRentDetail",
+      view: () => import("../../pages/my_rent/my_rent_detail_ui").then((m) => m.MyRentDetailUi),
+    }),
+    route({
+      name: "/createRent",
+      view: () => import("../../pages/create_rent/create_rent_ui").then((m) => m.CreateRentUi),
+      binding: () =>
+        import("../../pages/create_rent/create_rent_binding").then((m) => new m.CreateRentBinding()),
+    }),
+    route({
+      name: "/rentHouse",
+      view: () => import("../../pages/rent_house/rent_house_ui").then((m) => m.RentHouseUi),
+      binding: () =>
+        import("../../pages/rent_house/rent_house_binding").then((m) => new m.RentHouseBinding()),
+    }),
+    route({
+      name: "/rentHouseSearch",
+      view: () => import("../../pages/rent_house/rent_house_search_ui").then((m) => m.RentHouseSearchUi),
+      binding: () =>
+        import("../../pages/rent_house/rent_house_binding").then((m) => new m.RentHouseSearchBinding()),
       transition: "none",
     }),
     route({
@@ -184,6 +224,35 @@ export function getWorkbenchPages(): RouteEntry[] {
       view: () => import("../../pages/listing/add_listing_ui").then((m) => m.AddListingUi),
       binding: () => import("../../pages/listing/listing_binding").then((m) => new m.AddListingBinding()),
     }),
+    route({
+      name: "/contract",
+      view: () => import("../../pages/contract/contract_ui").then((m) => m.ContractUi),
+      binding: () => import("../../pages/contract/contract_binding").then((m) => new m.ContractBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/contractSearch",
+      view: () => import("../../pages/contract_search/contract_search_ui").then((m) => m.ContractSearchUi),
+      binding: () =>
+        import("../../pages/contract_search/contract_search_binding").then(
+          (m) => new m.ContractSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    // No binding: the detail registers its controller under the contract id ("dataId").
+    route({
+      name: "/contractDetail",
+      view: () => import("../../pages/contract_detail/contract_detail_ui").then((m) => m.ContractDetailUi),
+    }),
+    route({
+      name: "/confirmTransfer",
+      view: () => import("../../pages/confirm_transfer/confirm_transfer_ui").then((m) => m.ConfirmTransferUi),
+      binding: () =>
+        import("../../pages/confirm_transfer/confirm_transfer_binding").then(
+          (m) => new m.ConfirmTransferBinding(),
+        ),
+    }),
+    ...getFollowUpPages(),
   ];
   return pages;
 }

@@ -82,5 +82,16 @@ export function signingRoomPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/select_visitor/select_visitor_binding").then((m) => new m.SelectVisitorBinding()),
     }),
+    route({
+      name: "/sign_apply",
+      view: () => import("../../pages/sign_apply/sign_apply_page").then((m) => m.SignApplyPage),
+      binding: () =>
+        import("../../pages/sign_apply/sign_apply_binding").then((m) => new m.SignApplyBinding()),
+    }),
+    // No binding: the view finds or creates its controller under the application id ("dataId").
+    route({
+      name: "/sign_apply_detail",
+      view: () => import("../../pages/sign_apply/details/sign_details_page").then((m) => m.SignDetailsPage),
+    }),
   ];
 }

@@ -22,3 +22,31 @@ export function VerticalTimeline({ entries }: { entries: readonly { key: string;
     </ol>
   );
 }
+
+/** One step of a service progress: its state, "@who" and what was done, and when. */
+export function TimelineStep({
+  title,
+  user,
+  content,
+  time,
+  gap = "  ",
+}: {
+  title: string;
+  user: string;
+  content: string;
+  time: string;
+  /** What stands between the user and the content. */
+  gap?: string;
+}) {
+  return (
+    <div>
+      <div className={styles.stepTitle}>{title}</div>
+      <div className={styles.stepLine}>
+        <span className={styles.stepUser}>@{user}</span>
+        {gap}
+        {content}
+      </div>
+      <div className={styles.stepTime}>{time}</div>
+    </div>
+  );
+}

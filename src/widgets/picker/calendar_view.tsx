@@ -9,11 +9,32 @@ import {
   calendarFormats,
   calendarTitle,
   dayKind,
-  lunarText,
   pageFrom,
   visibleDays,
 } from "./calendar_days";
 import styles from "./calendar_view.module.css";
+
+type LunarText = (day: Date) => string;
+let loadedLunar: LunarText | undefined;
+
+/** The lunar texts, once their library has loaded; the days show without them until then. */
+function useLunarText(): LunarText | undefined {
+  const [fn, setFn] = useState<LunarText | undefined>(() => loadedLunar);
+  useEffect(() => {
+    if (loadedLunar) return;
+    let live = true;
+    void import("./lunar_text")
+      .then((m) => {
+        loadedLunar = m.lunarText;
+        if (live) setFn(() => m.lunarText);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return fn;
+}
 
 export interface CalendarViewProps {
   focusedDay: Date;
@@ -49,6 +70,7 @@ export function CalendarView({
 }: CalendarViewProps) {
   // The shown page follows swipes; a new focused day from the host moves it.
   const [shown, setShown] = useState(focusedDay);
+  const lunar = useLunarText();
   useEffect(() => setShown(focusedDay), [focusedDay.getTime()]);
   const start = useRef<{ x: number; y: number } | null>(null);
 
@@ -123,7 +145,7 @@ export function CalendarView({
                 }}
               >
                 <span className={styles.number}>{day.getDate()}</span>
-                {kind !== "disabled" && <span className={styles.lunar}>{lunarText(day)}</span>}
+                {kind !== "disabled" && <span className={styles.lunar}>{lunar?.(day) ?? "\u00a0"}</span>}
               </button>
             );
           })}

@@ -17,6 +17,7 @@ import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { CityPickerOverlay, IndexWheels } from "./wheels";
+import { ContractHouseTypeResult } from "../../data/sale_contract/contract_house_type_result";
 
 export interface LayoutConfig<K extends string> {
   /** Wheels in loading order, each with its dictionary code. */
@@ -176,7 +177,7 @@ export class ContractHouseTypeLogic extends LayoutWheelsLogic<ContractKey> {
 }
 
 export type HouseTypeResult = LayoutResult<HouseKey>;
-export type ContractHouseTypeResult = LayoutResult<ContractKey>;
+export type { ContractHouseTypeResult };
 
 function showLayout<K extends string, L extends LayoutWheelsLogic<K>>(
   token: new (values: Partial<Record<K, string | null>>) => L,
@@ -212,5 +213,7 @@ export function showContractHouseTypeModal(
     toilet?: string | null;
   } = {},
 ): Promise<ContractHouseTypeResult | undefined> {
-  return showLayout<ContractKey, ContractHouseTypeLogic>(ContractHouseTypeLogic, values);
+  return showLayout<ContractKey, ContractHouseTypeLogic>(ContractHouseTypeLogic, values).then((r) =>
+    r ? ContractHouseTypeResult.create(r) : undefined,
+  );
 }

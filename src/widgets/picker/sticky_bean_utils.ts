@@ -1,20 +1,41 @@
 /** Letter tags of indexed lists: sorting, the bar's letters and the group headers. */
-import { pinyin } from "pinyin-pro";
+import { compoundSurnameLetters, letterRuns } from "./name_letters_table";
 
 export interface IStickyBean {
   stickyTag?: string | null;
   isShowStickyTag?: boolean | null;
 }
 
-/** The letter of a name: the upper-case initial of its first character (read as a surname), or "#". */
+/** The letter of a CJK character from the generated table, or "#". */
+function letterOfCodePoint(cp: number): string {
+  let lo = 0;
+  let hi = letterRuns.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const [start, letters] = letterRuns[mid];
+    if (cp < start) hi = mid - 1;
+    else if (cp >= start + letters.length) lo = mid + 1;
+    else {
+      const letter = letters.charAt(cp - start);
+      return letter === "-" ? "#" : letter;
+    }
+  }
+  return "#";
+}
+
+/**
+ * The letter of a name: the upper-case initial of its first character read as a surname (inside a
+ * compound surname such as 尉迟 as the compound reads it), a Latin letter as it is, else "#".
+ */
 export function stickyTagOf(name: string | null | undefined): string {
-  const first = (name ?? "").trim().charAt(0);
-  if (!first) return "#";
-  const letter = /[a-z]/i.test(first)
-    ? first
-    : pinyin(first, { pattern: "first", toneType: "none", mode: "surname" }).charAt(0);
-  const up = letter.toUpperCase();
-  return up >= "A" && up <= "Z" ? up : "#";
+  const text = (name ?? "").trim();
+  const cp = text.codePointAt(0);
+  if (cp === undefined) return "#";
+  const first = String.fromCodePoint(cp);
+  if (/[a-z]/i.test(first)) return first.toUpperCase();
+  for (const [surname, letter] of Object.entries(compoundSurnameLetters))
+    if (text.startsWith(surname)) return letter;
+  return letterOfCodePoint(cp);
 }
 
 export const StickyBeanUtils = {

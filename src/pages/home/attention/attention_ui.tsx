@@ -7,7 +7,7 @@ import { RefreshList } from "../../../mixins/refresh_list";
 import { observeX } from "../../../widgets/observe_x";
 import { useKeepScroll } from "../market/keep_scroll";
 import marketStyles from "../market/market.module.css";
-import { type GridInsets, StaggeredGrid } from "../market/staggered_grid";
+import { type GridInsets, StaggeredGrid } from "../../../widgets/display/staggered_grid";
 import { AttentionLogic } from "./attention_logic";
 import { AttentionTile } from "./attention_tile";
 

@@ -14,7 +14,7 @@ import { HousingResourceFilterView } from "../housing_resource/housing_resource_
 import { useKeepScroll } from "./keep_scroll";
 import { chipBarHeight, type MarketHomeLogic, type MarketRow } from "./market_home_logic";
 import styles from "./market.module.css";
-import { type GridInsets, StaggeredGrid } from "./staggered_grid";
+import { type GridInsets, StaggeredGrid } from "../../../widgets/display/staggered_grid";
 
 const gridPadding: GridInsets = { top: 9, right: 9, bottom: 9, left: 9 };
 

@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let buyer: string; // 13800000004, purchaser_planner in both organisations
+let attache: string; // 13800000015, signed_attache
+let seller: string; // 13800000001, seller_planner
+
+beforeAll(async () => {
+  server = await startServer();
+  buyer = await signIn(server, "13800000004");
+  attache = await signIn(server, "13800000015");
+  seller = await signIn(server, "13800000001");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Row = Record<string, string>;
+const list = async (token: string, query: Record<string, unknown>, tenant = "1001") =>
+  (
+    await callKey(server, "ContractService.getContractList", {
+      token,
+      tenant,
+      query: { pageNo: 1, pageSize: 50, ...query },
+    })
+  ).result as Page<Row>;
+
+const firstOf = async (signType: string, contractState: string) =>
+  (await list(buyer, { contractState })).records.find((r) => r.signType === signType)!;
+
+describe("the contract list", () => {
+  it.each(["1", "2", "3", "4", "5", "6", "7", "8"])(
+    "state %s holds deposit and earnest-money contracts",
+    async (s) => {
+      const rows = (await list(buyer, { contractState: s })).records;
+      expect(rows.every((r) => r.contractState === s)).toBe(true);
+      expect(rows.some((r) => r.signType === "2" && r.signTypeDict === "房屋买卖定金合同")).toBe(true);
+      expect(rows.some((r) => r.signType === "3" && r.signTypeDict === "诚意金协议合同")).toBe(true);
+    },
+  );
+
+  it("matches contract or listing numbers containing the text, newest first; empty text matches all", async () => {
+    const all = (await list(buyer, { contractOrListingsNumber: "" })).records;
+    expect(all.length).toBeGreaterThan(20);
+    const times = all.map((r) => String(r.createTime));
+    expect([...times].sort().reverse()).toEqual(times);
+    const one = all[3];
+    const byNumber = (await list(buyer, { contractOrListingsNumber: String(one.contractNumber).slice(2) }))
+      .records;
+    expect(byNumber.map((r) => r.id)).toContain(one.id);
+    expect((await list(buyer, { contractOrListingsNumber: ` ${one.contractNumber}` })).records).toEqual([]);
+  });
+
+  it("keeps each organisation's contracts apart", async () => {
+    const rows = (await list(buyer, { contractOrListingsNumber: "" }, "1002")).records;
+    expect(rows).toHaveLength(3);
+  });
+});
+
+describe("contract steps", () => {
+  it("starts signing a draft, with a progress entry, and refuses it twice", async () => {
+    const draft = await firstOf("2", "1");
+    const sign = () =>
+      callKey(server, "ContractService.handleContract", {
+        token: buyer,
+        tenant: "1001",
+        body: { contractHandleStatus: "1", id: draft.id },
+      });
+    expect((await sign()).code).toBe(200);
+    const again = await sign();
+    expect(again.code).not.toBe(200);
+    expect(again.message).toBe("只有草稿可以发起签约");
+    const detail = await callKey(server, "ContractService.getContractDetail", {
+      token: buyer,
+      tenant: "1001",
+      query: { id: draft.id },
+    });
+    const d = detail.result as { contractState: string; list: Row[] };
+    expect(d.contractState).toBe("2");
+    expect(d.list[0]).toMatchObject({ contractRecordStateDict: "签约中" });
+    expect(String(d.list[0].contentShow)).toContain("<span>");
+  });
+
+  it("lets only the kind's editor start signing", async () => {
+    const draft = await firstOf("3", "1");
+    const res = await callKey(server, "ContractService.handleContract", {
+      token: seller,
+      tenant: "1001",
+      body: { contractHandleStatus: "1", id: draft.id },
+    });
+    expect(res.code).not.toBe(200);
+  });
+
+  it("stores a voucher with its pictures on a contract in transfer and submits it for review", async () => {
+    const c = await firstOf("2", "3");
+    const voucher = await callKey(server, "ContractService.handleContract", {
+      token: buyer,
+      tenant: "1001",
+      body: {
+        contractHandleStatus: "3",
+        id: c.id,
+        transferDescription: "首笔定金",
+        picList: ["http://x/a.png"],
+      },
+    });
+    expect(voucher.code).toBe(200);
+    const bad = await callKey(server, "ContractService.handleContract", {
+      token: buyer,
+      tenant: "1001",
+      body: {
+        contractHandleStatus: "3",
+        id: c.id,
+        transferDescription: "x",
+        picList: ["javascript:alert(1)"],
+      },
+    });
+    expect(bad.code).not.toBe(200);
+    const review = await callKey(server, "ContractService.handleContract", {
+      token: buyer,
+      tenant: "1001",
+      body: { contractHandleStatus: "2", id: c.id },
+    });
+    expect(review.code).toBe(200);
+    const d = (
+      await callKey(server, "ContractService.getContractDetail", {
+        token: buyer,
+        tenant: "1001",
+        query: { id: c.id },
+      })
+    ).result as { contractState: string; list: Row[] };
+    expect(d.contractState).toBe("4");
+    expect(d.list[1]).toMatchObject({ picList: ["http://x/a.png"] });
+  });
+
+  it("deletes drafts only", async () => {
+    const finished = await firstOf("2", "5");
+    const refused = await callKey(server, "ContractService.deleteDepositContract", {
+      token: buyer,
+      tenant: "1001",
+      query: { id: finished.id },
+    });
+    expect(refused.code).not.toBe(200);
+    const draft = (await list(attache, { contractState: "1" })).records.find((r) => r.signType === "1")!;
+    const res = await callKey(server, "ContractService.deleteDepositContract", {
+      token: attache,
+      tenant: "1001",
+      query: { id: draft.id },
+    });
+    expect(res.code).toBe(200);
+  });
+});
+
+describe("people and the contract page", () => {
+  it("lists three or four staff with the caller as 自己", async () => {
+    const c = await firstOf("2", "5");
+    const people = (
+      await callKey(server, "ContractService.getContractPeople", {
+        token: buyer,
+        tenant: "1001",
+        query: { id: c.id },
+      })
+    ).result as Row[];
+    expect(people.length).toBeGreaterThanOrEqual(3);
+    expect(people.length).toBeLessThanOrEqual(4);
+    expect(people.filter((p) => p.asSelf === "1")).toHaveLength(1);
+  });
+
+  it("answers an http address of a page it serves", async () => {
+    const c = await firstOf("2", "5");
+    const res = await callKey(server, "ContractService.queryContractPdfUrl", {
+      token: buyer,
+      tenant: "1001",
+      body: { contractId: c.id, userId: "x" },
+    });
+    const url = (res.result as { url: string }).url;
+    expect(url).toMatch(/^http:\/\/.+\/contractView\/[\w-]+$/);
+    const page = await server.app.inject({ method: "GET", url: new URL(url).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(String(c.contractNumber));
+    expect(
+      (await server.app.inject({ method: "GET", url: "/contractView/unknown-token-000000" })).statusCode,
+    ).toBe(404);
+  });
+});

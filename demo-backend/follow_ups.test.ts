@@ -1,0 +1,359 @@
+// @vitest-environment node
+import { createHmac } from "node:crypto";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { dictationSettings, refusal } from "./dictation";
+import { encodeWav } from "../src/platform/media/wav";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let seller: string; // 13800000001
+let buyer: string; // 13800000004
+let leaser: string; // 13800000002, leasing consultant in 1001
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+  buyer = await signIn(server, "13800000004");
+  leaser = await signIn(server, "13800000002");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const records = (res: { result: unknown }) => (res.result as Page).records;
+const T = "1001";
+const BUYER_ID = "1800000000000000004";
+
+describe("pickers by post", () => {
+  it.each([
+    ["HouseService.listSelectHouse", "listingsStatus", 1, 3],
+    ["BuyService.listSelectDemand", "status", 2, 4],
+  ])(
+    "%s lists sales for a planner and rentals for a leasing consultant",
+    async (key, statusKey, sale, rent) => {
+      const query = { pageNo: 1, pageSize: 20, tradeType: "1", [statusKey]: "2" };
+      const planner = records(await callKey(server, key, { token: buyer, tenant: T, query }));
+      const consultant = records(await callKey(server, key, { token: leaser, tenant: T, query }));
+      expect(planner.length).toBeGreaterThan(0);
+      expect(consultant.length).toBeGreaterThan(0);
+      expect(planner.every((r) => r.fromSource === sale && r[statusKey] === "2" && r.tradeType === "1")).toBe(
+        true,
+      );
+      expect(consultant.every((r) => r.fromSource === rent)).toBe(true);
+    },
+  );
+});
+
+describe("intention registrations", () => {
+  const pickOne = async (key: string, token: string, query: Record<string, string | number>) =>
+    records(
+      await callKey(server, key, { token, tenant: T, query: { pageNo: 1, pageSize: 20, ...query } }),
+    )[0];
+
+  it("registers from a circulating listing and an own demand, filling the shown fields", async () => {
+    const house = await pickOne("HouseService.listSelectHouse", buyer, {
+      listingsStatus: "2",
+      tradeType: "1",
+    });
+    const own = await pickOne("BuyService.listSelectDemand", buyer, { status: "2", userId: BUYER_ID });
+    const body = {
+      housingId: house.id,
+      demandId: own.id,
+      price: 2800000,
+      importantConditions: "重要条件",
+      dataSource: 2,
+    };
+    const res = await callKey(server, "BuyService.initiateRegistration", { token: buyer, tenant: T, body });
+    expect(res.code).toBe(200);
+    const [first] = records(
+      await callKey(server, "BuyService.listIntentionalHousing", {
+        token: buyer,
+        tenant: T,
+        query: { pageNo: 1, pageSize: 20, searchName: "" },
+      }),
+    );
+    expect(first).toMatchObject({
+      housingId: house.id,
+      demandId: own.id,
+      listingsNumber: house.listingsNumber,
+      customerNumber: own.customerNumber,
+      price: 2800000,
+      dataSource: 2,
+      plannerRealName: house.plannerName,
+    });
+    expect(first.userPhone).toMatch(/^\d{3}\*{4}\d{4}$/);
+    expect(Object.keys(first).some((k) => k.startsWith("_"))).toBe(false);
+    const other = records(
+      await callKey(server, "HouseService.listIntentionalHousing", {
+        token: buyer,
+        tenant: T,
+        query: { pageNo: 1, pageSize: 20 },
+      }),
+    )[0];
+    expect(other.plannerRealName).toBe(own.userRealname);
+  });
+
+  it.each([
+    [{ demandId: "x", price: 1, importantConditions: "a", dataSource: 2 }, "请选择房源"],
+    [{ housingId: "S1001001", price: 1, importantConditions: "a", dataSource: 2 }, "请选择客需"],
+    [
+      { housingId: "S1001001", demandId: "B1001001", price: 1.5, importantConditions: "a", dataSource: 2 },
+      "请输入意向价格",
+    ],
+    [
+      { housingId: "S1001001", demandId: "B1001001", price: 1, importantConditions: "", dataSource: 2 },
+      "请输入重要条件",
+    ],
+    [
+      {
+        housingId: "S1001001",
+        demandId: "B1001001",
+        price: 1,
+        importantConditions: "a".repeat(101),
+        dataSource: 2,
+      },
+      "重要条件不能超过100字",
+    ],
+    [
+      { housingId: "S1001001", demandId: "B1001001", price: 1, importantConditions: "a", dataSource: null },
+      "登记类型不正确",
+    ],
+    [
+      { housingId: "nope", demandId: "B1001001", price: 1, importantConditions: "a", dataSource: 2 },
+      "房源不存在或已删除",
+    ],
+  ])("refuses %j with %s", async (body, message) => {
+    const res = await callKey(server, "BuyService.initiateRegistration", { token: buyer, tenant: T, body });
+    expect(res).toMatchObject({ code: 500, message });
+  });
+
+  it("seeds three sales and three rentals, searchable by number, customer and community", async () => {
+    const all = records(
+      await callKey(server, "BuyService.listIntentionalHousing", {
+        token: seller,
+        tenant: T,
+        query: { pageNo: 1, pageSize: 50 },
+      }),
+    );
+    expect(all.filter((r) => r.dataSource === 1)).toHaveLength(3);
+    expect(all.filter((r) => r.dataSource === 2).length).toBeGreaterThanOrEqual(3);
+    const times = all.map((r) => r.createTime as string);
+    expect([...times].sort().reverse()).toEqual(times);
+    const one = all.at(-1)!;
+    for (const q of [one.listingsNumber, one.customerNumber, one.villageName ?? one.listingsNumber]) {
+      const hits = records(
+        await callKey(server, "BuyService.listIntentionalHousing", {
+          token: seller,
+          tenant: T,
+          query: { pageNo: 1, pageSize: 50, searchName: q },
+        }),
+      );
+      expect(hits.map((h) => h.id)).toContain(one.id);
+    }
+  });
+});
+
+describe("owner profiles", () => {
+  it("answers a masked profile of the listing's owner and keeps an edit", async () => {
+    const got = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
+      token: seller,
+      tenant: T,
+      query: { houseId: "S1001001", fromSource: 1 },
+    });
+    const p = got.result as Record<string, unknown>;
+    expect(p.encryptMainPhone).toMatch(/^\d{3}\*{4}\d{4}$/);
+    expect(p.encryptName).toMatch(/^.\*+$/);
+    expect(typeof p.age).toBe("number");
+    const saved = await callKey(server, "HouseService.updateOwnerById", {
+      token: seller,
+      tenant: T,
+      body: { ...p, remark: "周末可联系", income: 12 },
+    });
+    expect(saved.code).toBe(200);
+    const again = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
+      token: seller,
+      tenant: T,
+      query: { houseId: "S1001001", fromSource: 1 },
+    });
+    expect(again.result).toMatchObject({ remark: "周末可联系", income: 12, encryptName: p.encryptName });
+  });
+
+  it("refuses a wrongly typed field and an unknown record", async () => {
+    const bad = await callKey(server, "HouseService.updateOwnerById", {
+      token: seller,
+      tenant: T,
+      body: { houseId: "S1001001", fromSource: 1, age: "35" },
+    });
+    expect(bad.message).toBe("字段 age 类型不正确");
+    const none = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
+      token: seller,
+      tenant: T,
+      query: { houseId: "nope", fromSource: 1 },
+    });
+    expect(none.code).toBe(500);
+  });
+});
+
+describe("voice notes", () => {
+  it("takes a follow-up's seconds from its uploaded WAV", async () => {
+    const wav = Buffer.from(encodeWav(new Int16Array(16000 * 3)));
+    const boundary = "----follow-up-7d1";
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="distributeType"\r\n\r\nAUDIO_DISTRIBUTION\r\n`,
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="owner_follow_up.wav"\r\nContent-Type: audio/wav\r\n\r\n`,
+      ),
+      wav,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const route = server.routes.find((r) => r.key === "Service.uploadFile")!;
+    const up = await server.app.inject({
+      method: "POST",
+      url: route.url,
+      headers: {
+        "content-type": `multipart/form-data; boundary=${boundary}`,
+        "x-access-token": seller,
+        "tenant-id": T,
+      },
+      payload,
+    });
+    const id = up.json().result as string;
+    const post = await callKey(server, "HouseService.createOwnerFollowUp", {
+      token: seller,
+      tenant: T,
+      body: { linkId: "S1001001", phoneticTranscription: "业主表示", videoId: id, second: "59" },
+    });
+    expect(post.code).toBe(200);
+    const [row] = records(
+      await callKey(server, "HouseService.listOwnerFollowUp", {
+        token: seller,
+        tenant: T,
+        query: { id: "S1001001", pageNo: 1 },
+      }),
+    );
+    expect(row).toMatchObject({ phoneticTranscription: "业主表示", fileVideo: { second: "3.0" } });
+  });
+});
+
+describe("abnormal listings and deal records", () => {
+  it("answers rows of kind 1 or 2 with a demand and ids, and a kept handling takes the row off", async () => {
+    const list = async () =>
+      records(
+        await callKey(server, "Service.listAbnormalHouse", {
+          token: seller,
+          tenant: T,
+          query: { pageNo: 1, pageSize: 50 },
+        }),
+      );
+    const rows = await list();
+    expect(rows.length).toBeGreaterThan(1);
+    expect(new Set(rows.map((r) => r.fromSource))).toEqual(new Set([1, 2]));
+    const row = rows.find((r) => r.fromSource === 1)!;
+    expect(row).toMatchObject({ abnormalHousingId: `AB${row.id}`, demandId: expect.any(String) });
+    expect(row.plannerPhone).toMatch(/^1\d{10}$/);
+    const body = {
+      description: "已联系业主更正电话",
+      processingResult: 2,
+      processingVoucher: ["/a.png"],
+      housingId: row.id,
+      demandId: row.demandId,
+      id: row.abnormalHousingId,
+      fromSource: 1,
+    };
+    for (const [patch, message] of [
+      [{ description: "" }, "请输入处理描述"],
+      [{ processingVoucher: [] }, "请上传处理凭证"],
+      [{ id: "AB0" }, "异常记录不存在"],
+      [{ fromSource: 3 }, "参数 fromSource 必须是 1 或 2"],
+    ] as const) {
+      const bad = await callKey(server, "Service.handleAbnormalHouse", {
+        token: seller,
+        tenant: T,
+        body: { ...body, ...patch },
+      });
+      expect(bad.message).toBe(message);
+    }
+    const done = await callKey(server, "Service.handleAbnormalHouse", { token: seller, tenant: T, body });
+    expect(done.code).toBe(200);
+    expect((await list()).map((r) => r.id)).not.toContain(row.id);
+  });
+
+  it("checks a deal record's keys", async () => {
+    const good = {
+      linkId: "S1001001",
+      serveDescribe: "已网签",
+      title: "1",
+      transactionProgress: "2",
+      progressText: "网签",
+      urls: ["/p.png"],
+    };
+    expect(
+      (await callKey(server, "PropertyService.addProgress", { token: seller, tenant: T, body: good })).code,
+    ).toBe(200);
+    const bad = await callKey(server, "PropertyService.addProgress", {
+      token: seller,
+      tenant: T,
+      body: { ...good, urls: [] },
+    });
+    expect(bad.message).toBe("请上传图片");
+  });
+
+  it("gives some releases pictures", async () => {
+    const rows = records(
+      await callKey(server, "Service.listQvRelease", {
+        token: seller,
+        tenant: T,
+        query: { pageNo: 1, pageSize: 20, showDitch: "2" },
+      }),
+    );
+    expect(rows.filter((r) => String(r.imgUrl ?? "") !== "").length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("dictation stand-in", () => {
+  const s = dictationSettings({});
+  function signed(date: string, host = "127.0.0.1:8080", secret = s.apiSecret, key = s.apiKey) {
+    const signature = createHmac("sha256", secret)
+      .update(`host: ${host}\ndate: ${date}\nGET /v2/iat HTTP/1.1`)
+      .digest("base64");
+    const authorization = Buffer.from(
+      `api_key="${key}", algorithm="hmac-sha256", headers="host date request-line", signature="${signature}"`,
+    ).toString("base64");
+    return { authorization, date, host };
+  }
+  const now = new Date();
+
+  it.each([
+    ["a good address", signed(now.toUTCString()), undefined],
+    ["another secret", signed(now.toUTCString(), undefined, "wrong"), "signature mismatch"],
+    ["another key", signed(now.toUTCString(), undefined, undefined, "k"), "unknown api_key"],
+    ["an old date", signed(new Date(now.getTime() - 600_000).toUTCString()), "date out of range"],
+    ["no authorization", { date: now.toUTCString(), host: "h" }, "missing authorization, date or host"],
+  ])("%s", (_name, query, why) => {
+    expect(refusal(query, s, now.getTime())).toBe(why);
+  });
+
+  it("answers frames with words, the last with status 2, and closes", async () => {
+    await server.app.ready();
+    const q = new URLSearchParams(signed(new Date().toUTCString()));
+    const ws = await (
+      server.app as unknown as { injectWS(p: string): Promise<import("ws").WebSocket> }
+    ).injectWS(`/v2/iat?${q}`);
+    const replies: { data: { status: number; result: { ws: { cw: { w: string }[] }[] } } }[] = [];
+    const closed = new Promise<void>((r) => ws.on("close", () => r()));
+    ws.on("message", (m) => replies.push(JSON.parse(String(m))));
+    const audio = Buffer.alloc(32000).toString("base64");
+    const frame = (status: number) =>
+      JSON.stringify({ common: { app_id: s.appId }, data: { status, audio } });
+    ws.send(frame(0));
+    ws.send(frame(1));
+    ws.send(frame(2));
+    await closed;
+    const words = replies.map((r) => r.data.result.ws.map((w) => w.cw[0].w).join(""));
+    expect(replies.map((r) => r.data.status)).toEqual([1, 1, 2]);
+    expect(words.join("")).toBe("业主表示价格可以商量，周末方便看房。");
+  });
+});

@@ -1,0 +1,296 @@
+/**
+ * The contract centre: one store of contracts across the eight kinds, per organisation.
+ * Status steps follow the app's button rule: the editor of a kind starts signing, submits for
+ * review and deletes drafts; editors and viewers record transfer vouchers. Each step adds a
+ * service-progress entry.
+ */
+import { randomBytes } from "node:crypto";
+import { ContractDetail } from "../../src/data/contract/contract_detail";
+import { ContractItem } from "../../src/data/contract/contract_item";
+import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { POST_NAMES } from "../seed/people";
+import { now } from "../seed/seed";
+import type { Doc, Store, UserRow } from "../store";
+
+export const CONTRACT_FAMILY = "contract";
+
+export const SIGN_TYPE_NAMES: Record<string, string> = {
+  "1": "房屋买卖合同",
+  "2": "房屋买卖定金合同",
+  "3": "诚意金协议合同",
+  "4": "房屋产权变更合同",
+  "5": "房屋产权变更服务费支付协议",
+  "6": "房屋租赁合同",
+  "7": "房屋租赁定金合同",
+  "8": "房屋租赁服务费合同",
+};
+
+export const CONTRACT_STATE_NAMES: Record<string, string> = {
+  "1": "草稿",
+  "2": "签约中",
+  "3": "转款中",
+  "4": "审核中",
+  "5": "已完成",
+  "6": "解约中",
+  "7": "已解约",
+  "8": "已作废",
+};
+
+/** Keys of a list row, as the app reads them. */
+const ROW_KEYS = Object.keys(ContractItem.fields);
+
+/** One service-progress entry; the person's name is set off in a <span>. */
+export function contractStep(
+  contractId: string,
+  state: string,
+  who: { id: string; realname: string },
+  what: string,
+  time: string,
+  extra: { lineTwo?: string; picList?: string[] } = {},
+): Doc {
+  return {
+    asWeChat: "0",
+    content: `${who.realname}${what}`,
+    contentShow: `<span>${escapeHtml(who.realname)}</span> ${escapeHtml(what)}`,
+    contentShowLineTwo: extra.lineTwo ?? "",
+    contractId,
+    contractRecordState: state,
+    contractRecordStateDict: CONTRACT_STATE_NAMES[state] ?? "草稿",
+    id: `CP${randomBytes(6).toString("hex")}`,
+    picList: extra.picList ?? null,
+    recordTime: time,
+    userId: who.id,
+    userName: who.realname,
+  };
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function post(user: UserRow, tenantId: string): string | undefined {
+  const t = (user.profile.tenantList as Doc[] | undefined)?.find((x) => x.tenantId === tenantId);
+  return (t?.postType as string | undefined) ?? undefined;
+}
+
+/** What the caller may do with a contract, by the same rule the app draws its buttons by. */
+export function contractRole(
+  doc: Doc,
+  postType: string | undefined,
+  userId: string,
+): "editor" | "viewer" | null {
+  switch (doc.signType) {
+    case "1":
+    case "4":
+    case "5":
+      if (postType === "signed_attache") return "editor";
+      return postType === "purchaser_planner" || postType === "seller_planner" ? "viewer" : null;
+    case "2":
+    case "3":
+      if (postType === "purchaser_planner") return "editor";
+      return postType === "seller_planner" ? "viewer" : null;
+    case "6":
+    case "7":
+    case "8":
+      return doc.initiatePeopleId === userId ? "editor" : "viewer";
+    default:
+      return null;
+  }
+}
+
+function who(ctx: CallContext): { id: string; realname: string } {
+  const user = ctx.user!;
+  return { id: user.id, realname: user.profile.realname as string };
+}
+
+function load(ctx: CallContext, id: string): Doc {
+  const doc = ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, id);
+  if (!doc) throw new ApiError("合同不存在");
+  return doc;
+}
+
+function row(doc: Doc): Doc {
+  const out: Doc = {};
+  for (const k of ROW_KEYS) out[k] = doc[k] ?? null;
+  return out;
+}
+
+const getContractList: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  const state = ctx.params.contractState;
+  const raw = ctx.params.contractOrListingsNumber;
+  const needle = typeof raw === "string" ? raw : raw == null ? "" : String(raw);
+  const rows = ctx.store
+    .list(ctx.tenantId, CONTRACT_FAMILY)
+    .filter((d) => state === undefined || state === null || state === "" || d.contractState === String(state))
+    .filter(
+      (d) =>
+        needle === "" ||
+        String(d.contractNumber ?? "").includes(needle) ||
+        String(d.listingsNumber ?? "").includes(needle),
+    )
+    .reverse()
+    .sort((a, b) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? "")))
+    .map(row);
+  return ok(page(rows, pageNo, pageSize));
+};
+
+function elapsed(from: unknown): string {
+  const start = Date.parse(String(from ?? "").replace(" ", "T"));
+  if (Number.isNaN(start)) return "";
+  const hours = Math.max(0, Math.floor((Date.now() - start) / 3_600_000));
+  return hours >= 24 ? `已耗时${Math.floor(hours / 24)}天${hours % 24}小时` : `已耗时${hours}小时`;
+}
+
+const getContractDetail: Handler = (ctx) => {
+  const doc = load(ctx, requireText(ctx, "id", "合同编号"));
+  const detail: Doc = {};
+  for (const k of Object.keys(ContractDetail.fields)) detail[k] = doc[k] ?? null;
+  return ok({
+    ...detail,
+    consumingHour: elapsed(doc.createTime),
+    contractStateDict: CONTRACT_STATE_NAMES[String(doc.contractState)] ?? null,
+    list: doc.list ?? [],
+    signTypeDict: SIGN_TYPE_NAMES[String(doc.signType)] ?? null,
+  });
+};
+
+function voucherPictures(ctx: CallContext): string[] {
+  const list = ctx.params.picList;
+  if (!Array.isArray(list) || list.length === 0) throw new ApiError("请上传图片");
+  if (list.length > 9) throw new ApiError("最多上传9张图片");
+  return list.map((p) => {
+    if (typeof p !== "string" || !/^https?:\/\//.test(p)) throw new ApiError("图片地址不正确");
+    return p;
+  });
+}
+
+const handleContract: Handler = (ctx) => {
+  const step = requireText(ctx, "contractHandleStatus", "处理状态");
+  const doc = load(ctx, requireText(ctx, "id", "合同编号"));
+  const user = ctx.user!;
+  const role = contractRole(doc, post(user, ctx.tenantId), user.id);
+  const state = String(doc.contractState);
+  const time = now();
+  const list = (doc.list as Doc[] | undefined) ?? [];
+  let next = state;
+  let entry: Doc;
+  switch (step) {
+    case "1":
+      if (role !== "editor") throw new ApiError("您无权对该合同发起签约");
+      if (state !== "1") throw new ApiError("只有草稿可以发起签约");
+      next = "2";
+      entry = contractStep(String(doc.id), next, who(ctx), "发起了签约", time);
+      doc.signStatus = "1";
+      break;
+    case "2":
+      if (role !== "editor") throw new ApiError("您无权提交该合同审核");
+      if (state !== "3") throw new ApiError("只有转款中的合同可以提交审核");
+      next = "4";
+      entry = contractStep(String(doc.id), next, who(ctx), "提交了审核", time);
+      doc.submitPeopleId = user.id;
+      doc.submitPeopleName = user.profile.realname as string;
+      doc.submitTime = time;
+      break;
+    case "3": {
+      if (!role) throw new ApiError("您无权上传该合同的转款凭证");
+      if (state !== "3" && state !== "4") throw new ApiError("只有转款中或审核中的合同可以上传转款凭证");
+      const description = ctx.params.transferDescription;
+      if (typeof description !== "string" || description === "") throw new ApiError("请输入转款描述");
+      const pics = voucherPictures(ctx);
+      entry = contractStep(String(doc.id), state, who(ctx), "上传了转款凭证", time, {
+        lineTwo: `转款描述：${description}`,
+        picList: pics,
+      });
+      break;
+    }
+    default:
+      throw new ApiError("处理状态不正确");
+  }
+  doc.contractState = next;
+  doc.list = [entry, ...list];
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), doc);
+  return ok(null, "操作成功");
+};
+
+const deleteContract: Handler = (ctx) => {
+  const doc = load(ctx, requireText(ctx, "id", "合同编号"));
+  const user = ctx.user!;
+  if (contractRole(doc, post(user, ctx.tenantId), user.id) !== "editor")
+    throw new ApiError("您无权删除该合同");
+  if (doc.contractState !== "1") throw new ApiError("只有草稿可以删除");
+  ctx.store.delete(ctx.tenantId, CONTRACT_FAMILY, String(doc.id));
+  return ok(null, "删除成功");
+};
+
+function personOf(user: UserRow, tenantId: string, self: boolean): Doc {
+  const p = post(user, tenantId);
+  return {
+    asSelf: self ? "1" : "0",
+    headPic: (user.profile.avatar as string | null) ?? null,
+    name: user.profile.realname as string,
+    phone: user.username,
+    postType: (p && POST_NAMES[p]) ?? null,
+    showChat: "1",
+    tenantId,
+    userId: user.id,
+  };
+}
+
+const getContractPeople: Handler = (ctx) => {
+  const doc = load(ctx, requireText(ctx, "id", "合同编号"));
+  const me = ctx.user!;
+  const members = ctx.store.allUsers().filter((u) => post(u, ctx.tenantId) !== undefined);
+  const people: Doc[] = [personOf(me, ctx.tenantId, true)];
+  const add = (u: UserRow | undefined) => {
+    if (u && !people.some((p) => p.userId === u.id)) people.push(personOf(u, ctx.tenantId, false));
+  };
+  add(members.find((u) => u.id === doc.initiatePeopleId));
+  add(members.find((u) => post(u, ctx.tenantId) === "signed_attache"));
+  for (const p of ["seller_planner", "purchaser_planner", "leasing_consultant"])
+    add(members.find((u) => post(u, ctx.tenantId) === p && !people.some((x) => x.userId === u.id)));
+  return ok(people.slice(0, 4));
+};
+
+const queryContractPdfUrl: Handler = (ctx) => {
+  if (!isObject(ctx.body)) throw new ApiError("请求格式不正确");
+  const doc = load(ctx, requireText(ctx, "contractId", "合同编号"));
+  if (typeof doc.viewToken !== "string") {
+    doc.viewToken = randomBytes(18).toString("base64url");
+    ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), doc);
+  }
+  return ok({ url: `${ctx.origin}/contractView/${doc.viewToken}` });
+};
+
+/** The contract page a view address stands for; nothing for an unknown address. */
+export function contractViewPage(
+  store: Store,
+  tenants: readonly string[],
+  token: string,
+): string | undefined {
+  if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) return undefined;
+  for (const t of tenants) {
+    const doc = store.list(t, CONTRACT_FAMILY).find((d) => d.viewToken === token);
+    if (!doc) continue;
+    const line = (label: string, v: unknown) =>
+      `<p><b>${label}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
+    return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}</style>
+</head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
+${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
+<p>（演示合同，内容为虚构）</p></body></html>`;
+  }
+  return undefined;
+}
+
+export const contractHandlers: Record<string, Handler> = {
+  "ContractService.getContractList": getContractList,
+  "ContractService.getContractDetail": getContractDetail,
+  "ContractService.handleContract": handleContract,
+  "ContractService.deleteDepositContract": deleteContract,
+  "ContractService.getContractPeople": getContractPeople,
+  "ContractService.queryContractPdfUrl": queryContractPdfUrl,
+};

@@ -1,0 +1,236 @@
+/**
+ * Entrustment protocols: the user's list, templates, save and update, signing, deletion, the
+ * detail with its history, and the document page the demo serves (values HTML-escaped).
+ */
+import { type CallContext, bodyObject, currentUser, type Handler, int, requireText, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { randomBytes } from "node:crypto";
+import { type Doc, newId, SHARED } from "../store";
+
+export const PROTOCOL_KINDS: Record<string, string> = {
+  "1": "房屋出售专属服务协议",
+  "2": "房屋出售服务协议",
+  "3": "房屋出租委托协议",
+};
+
+const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+
+export function protocolEntry(
+  agreementId: string,
+  status: string,
+  createBy: string,
+  reason: string,
+  time = now(),
+): Doc {
+  return {
+    id: `${agreementId}-${time}-${status}`,
+    agreementId,
+    status,
+    reason,
+    createBy,
+    createTime: time,
+    updateBy: null,
+    updateTime: null,
+  };
+}
+
+function mine(ctx: CallContext): Doc[] {
+  const me = currentUser(ctx);
+  return ctx.store.list(ctx.tenantId, "protocol").filter((p) => p.creatorId === me.id);
+}
+
+function byId(ctx: CallContext, id: string): Doc {
+  const p = ctx.store.get(ctx.tenantId, "protocol", id);
+  if (!p) throw new ApiError("委托协议不存在");
+  return p;
+}
+
+function costTime(p: Doc): string {
+  const start = Date.parse(String(p.createTime).replace(" ", "T"));
+  const hours = Number.isFinite(start) ? Math.max(0, Math.round((Date.now() - start) / 3_600_000)) : 0;
+  return `已用时${Math.floor(hours / 24)}天${hours % 24}小时`;
+}
+
+/** The record a save may change: every key but the ones the server keeps. */
+const SERVER_KEYS = new Set([
+  "id",
+  "agreementNo",
+  "status",
+  "agreementType_dictText",
+  "createBy",
+  "createTime",
+  "updateBy",
+  "updateTime",
+  "fileUrl",
+  "costTime",
+  "entrustmentAgreementRecordList",
+  "creatorId",
+  "tenantId",
+]);
+
+function editable(b: Doc): Doc {
+  const out: Doc = {};
+  for (const [k, v] of Object.entries(b)) if (!SERVER_KEYS.has(k)) out[k] = v;
+  return out;
+}
+
+const escapeHtml = (s: unknown) =>
+  String(s ?? "").replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+
+export function protocolDocumentPage(p: Doc): string {
+  const rows: [string, unknown][] = [
+    ["委托编号", p.agreementNo],
+    ["房源编号", p.listingsNumber],
+    ["甲方", p.partyAName],
+    ["乙方", p.partyBName],
+    ["委托期限", `${p.agreementStartDate ?? ""} 至 ${p.agreementEndDate ?? ""}`],
+    ["服务费用", p.serviceRate == null ? "" : `${p.serviceRate}%`],
+  ];
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(p.agreementType_dictText)}</title></head><body style="font-family:sans-serif;padding:16px"><h2>${escapeHtml(p.agreementType_dictText)}</h2>${rows.map(([k, v]) => `<p><b>${escapeHtml(k)}</b>：${escapeHtml(v)}</p>`).join("")}</body></html>`;
+}
+
+/** A one-page PDF naming the template; enough for the preview page. */
+export function templatePdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, "?");
+  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let out = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, "0")} 00000 n \n`).join("")}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, "latin1");
+}
+
+export const protocolHandlers: Record<string, Handler> = {
+  "ProtocolService.queryProtocolTemplateList": (ctx) =>
+    ok(
+      [
+        ["T1", "1", "2.5", "房屋出售专属服务协议"],
+        ["T2", "2", "1.5", "房屋出售服务协议"],
+        ["T3", "3", "3", "房屋出租委托协议"],
+      ].map(([id, agreementType, serviceRate, templateName]) => ({
+        id,
+        templateNo: `MB${id}`,
+        templateName,
+        templateUrl: `${ctx.origin}/demo/protocol-template/${id}.pdf`,
+        serviceRate,
+        agreementType,
+        createBy: "admin",
+        createTime: "2026-06-01 09:00:00",
+        updateBy: "admin",
+        updateTime: "2026-11-20 10:20:30",
+      })),
+    ),
+
+  "ProtocolService.queryProtocolList": (ctx) => {
+    const pageNo = int(ctx, "pageNo", 1, 1, 100000);
+    const pageSize = int(ctx, "pageSize", 20, 1, 200);
+    const keywords = text(ctx, "keywords") ?? "";
+    const rows = mine(ctx)
+      .filter(
+        (p) => !keywords || [p.villageName, p.listingsNumber].some((v) => String(v ?? "").includes(keywords)),
+      )
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    return ok(page(rows, pageNo, pageSize));
+  },
+
+  "ProtocolService.queryProtocolDetail": (ctx) => {
+    const p = byId(ctx, requireText(ctx, "id"));
+    const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])].sort((a, b) =>
+      String(a.createTime).localeCompare(String(b.createTime)),
+    );
+    return ok({ ...p, entrustmentAgreementRecordList: history, costTime: costTime(p) });
+  },
+
+  "ProtocolService.queryProtocolReviewUrl": (ctx) => {
+    const p = byId(ctx, requireText(ctx, "id"));
+    // The web view sends no session header, so the address itself carries a one-off key.
+    const key = randomBytes(16).toString("hex");
+    ctx.store.put(SHARED, "protocolReview", key, { protocolId: p.id as string, tenantId: ctx.tenantId });
+    return ok({ url: `${ctx.origin}/demo/protocol/${key}` });
+  },
+
+  "ProtocolService.saveProtocol": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const kind = typeof b.agreementType === "string" ? b.agreementType : "";
+    if (!PROTOCOL_KINDS[kind]) throw new ApiError("协议类型不正确");
+    const listing =
+      typeof b.listingsId === "string"
+        ? (ctx.store.get(ctx.tenantId, "sale", b.listingsId) ??
+          ctx.store.get(ctx.tenantId, "rent", b.listingsId))
+        : undefined;
+    if (!listing) throw new ApiError("请选择本机构的房源");
+    const id = newId();
+    const time = now();
+    const name = String(me.profile.realname ?? "");
+    ctx.store.put(ctx.tenantId, "protocol", id, {
+      ...editable(b),
+      id,
+      agreementNo: `WT${Date.now().toString().slice(-8)}`,
+      status: "0",
+      agreementType_dictText: PROTOCOL_KINDS[kind],
+      createBy: name,
+      createTime: time,
+      creatorId: me.id,
+      tenantId: ctx.tenantId,
+      entrustmentAgreementRecordList: [protocolEntry(id, "0", name, "发起委托协议", time)],
+    });
+    return ok(null, "保存成功");
+  },
+
+  "ProtocolService.alterProtocol": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const p = byId(ctx, typeof b.id === "string" ? b.id : "");
+    if (p.creatorId !== me.id) throw new ApiError("只有发起人可以修改");
+    if (p.status !== "0" && p.status !== "3") throw new ApiError("当前状态不可修改");
+    const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])];
+    if (p.status === "3")
+      history.push(protocolEntry(p.id as string, "0", String(me.profile.realname ?? ""), "重新发起"));
+    ctx.store.put(ctx.tenantId, "protocol", p.id as string, {
+      ...p,
+      ...editable(b),
+      status: "0",
+      updateBy: String(me.profile.realname ?? ""),
+      updateTime: now(),
+      entrustmentAgreementRecordList: history,
+    });
+    return ok(null, "保存成功");
+  },
+
+  "ProtocolService.signProtocol": (ctx) => {
+    const me = currentUser(ctx);
+    const p = byId(ctx, requireText(ctx, "id"));
+    if (p.status !== "0") throw new ApiError("只有草稿可以开始签约");
+    const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])];
+    history.push(protocolEntry(p.id as string, "1", String(me.profile.realname ?? ""), "开始签约"));
+    ctx.store.put(ctx.tenantId, "protocol", p.id as string, {
+      ...p,
+      status: "1",
+      entrustmentAgreementRecordList: history,
+    });
+    return ok(null, "已开始签约");
+  },
+
+  "ProtocolService.deleteProtocol": (ctx) => {
+    const p = byId(ctx, requireText(ctx, "id"));
+    if (p.status !== "0") throw new ApiError("只有草稿可以删除");
+    ctx.store.delete(ctx.tenantId, "protocol", p.id as string);
+    return ok(null, "删除成功");
+  },
+};

@@ -1,0 +1,186 @@
+/** Signing applications: the kinds offered, submission, the detail with its history, and handling. */
+import { type CallContext, bodyObject, currentUser, type Handler, requireText } from "../context";
+import { ApiError, ok } from "../envelope";
+import { type Doc, newId } from "../store";
+
+export const SIGN_KINDS: [string, string][] = [
+  ["1", "房屋买卖合同"],
+  ["2", "房屋买卖定金合同"],
+  ["3", "诚意金协议合同"],
+  ["4", "房屋产权变更合同"],
+  ["5", "房屋产权变更服务费支付协议"],
+  ["6", "房屋租赁合同"],
+  ["7", "房屋租赁定金合同"],
+  ["8", "房屋租赁服务费合同"],
+];
+
+export const APPLY_STATE_TEXT: Record<string, string> = {
+  "1": "已发起",
+  "2": "已同意",
+  "3": "已取消",
+  "4": "已拒绝",
+};
+
+type Action = "agree" | "reject" | "cancel" | "initiale";
+
+/** What a post may do with an application of a kind in a state (the app's button table). */
+export function allowedActions(
+  state: string,
+  kind: string,
+  post: string | undefined,
+  mine: boolean,
+): Action[] {
+  const start = state === "1";
+  if (state !== "1" && state !== "2") return [];
+  if (kind === "1" || kind === "4") {
+    if (post === "seller_planner") return start ? ["agree", "reject"] : ["cancel"];
+    if (post === "purchaser_planner") return ["cancel"];
+    if (post === "signed_attache") return start ? [] : ["initiale"];
+    return [];
+  }
+  if (kind === "2") {
+    if (post === "seller_planner") return start ? ["agree", "reject"] : ["cancel"];
+    if (post === "purchaser_planner") return start ? ["cancel"] : ["initiale", "cancel"];
+    return [];
+  }
+  if (kind === "6" || kind === "7") {
+    if (post !== "leasing_consultant") return [];
+    if (mine) return start ? ["cancel"] : ["initiale", "cancel"];
+    return start ? ["agree", "reject"] : ["cancel"];
+  }
+  return [];
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+
+function postOf(ctx: CallContext): string | undefined {
+  const m = (currentUser(ctx).profile.tenantList as Doc[]).find((t) => t.tenantId === ctx.tenantId);
+  return m?.postType as string | undefined;
+}
+
+export function signEntry(
+  applyId: string,
+  state: string,
+  userId: string,
+  userName: string,
+  content: string,
+  time = now(),
+): Doc {
+  return {
+    id: `${applyId}-${time}-${state}`,
+    sellSigningApplyId: applyId,
+    applyRecordState: state,
+    applyRecordStateDict: APPLY_STATE_TEXT[state] ?? "",
+    content,
+    contentShow: null,
+    recordTime: time,
+    userId,
+    userName,
+  };
+}
+
+function findDoc(ctx: CallContext, families: string[], id: string): Doc | undefined {
+  for (const f of families) {
+    const d = ctx.store.get(ctx.tenantId, f, id);
+    if (d) return d;
+  }
+  return undefined;
+}
+
+export const signingHandlers: Record<string, Handler> = {
+  "SignService.getSignTypeList": () => ok(SIGN_KINDS.map(([value, label]) => ({ value, label }))),
+
+  "SignService.addSign": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const kind = SIGN_KINDS.find(([v]) => v === b.signType);
+    if (!kind) throw new ApiError("请选择签约类型");
+    const house = typeof b.listingsId === "string" ? findDoc(ctx, ["sale", "rent"], b.listingsId) : undefined;
+    if (!house) throw new ApiError("请选择房源");
+    const demand =
+      typeof b.customerId === "string" ? findDoc(ctx, ["buy", "demandRent"], b.customerId) : undefined;
+    if (!demand) throw new ApiError("请选择客需");
+    if (
+      typeof b.reservationTime !== "string" ||
+      Number.isNaN(Date.parse(b.reservationTime.replace(" ", "T")))
+    )
+      throw new ApiError("请选择预约时间");
+    if (typeof b.signingMoney !== "number" || !Number.isInteger(b.signingMoney) || b.signingMoney <= 0)
+      throw new ApiError("请输入签约总价");
+    const id = newId();
+    const name = String(me.profile.realname ?? "");
+    ctx.store.put(ctx.tenantId, "signApply", id, {
+      id,
+      applyState: "1",
+      applyStateDict: APPLY_STATE_TEXT["1"],
+      signType: kind[0],
+      signTypeDict: kind[1],
+      listingsId: house.id as string,
+      listingsNumber: (house.listingsNumber as string) ?? null,
+      listingsPlannerName: (house.plannerName as string) ?? null,
+      customerId: demand.id as string,
+      customerNumber: (demand.customerNumber as string) ?? null,
+      customerPlannerName: (demand.plannerName as string) ?? null,
+      reservationTime: b.reservationTime,
+      signingMoney: String(b.signingMoney),
+      signingRemark: typeof b.signingRemark === "string" ? b.signingRemark : null,
+      initiatePeopleId: me.id,
+      initiateTime: now(),
+      list: [signEntry(id, "1", me.id, name, "发起了签约申请")],
+    });
+    return ok(null, "提交成功");
+  },
+
+  "SignService.getSignDetails": (ctx) => {
+    const id = requireText(ctx, "id");
+    const a = ctx.store.get(ctx.tenantId, "signApply", id);
+    if (!a) throw new ApiError("签约申请不存在");
+    const house = findDoc(ctx, ["sale", "rent"], a.listingsId as string) ?? null;
+    const demand = findDoc(ctx, ["buy", "demandRent"], a.customerId as string) ?? null;
+    const hours = Math.max(
+      0,
+      Math.round((Date.now() - Date.parse(String(a.initiateTime).replace(" ", "T"))) / 3_600_000),
+    );
+    return ok({
+      ...a,
+      roomHallToilet: house ? `${house.room ?? ""}室${house.hall ?? ""}厅${house.toilet ?? ""}卫` : null,
+      consumingHour: `${hours}小时`,
+      houseRspDto: house,
+      customerDemandDto: demand,
+    });
+  },
+
+  "SignService.handleSign": (ctx) => {
+    const me = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const id = typeof b.id === "string" ? b.id : "";
+    const a = ctx.store.get(ctx.tenantId, "signApply", id);
+    if (!a) throw new ApiError("签约申请不存在");
+    const action = ({ "1": "agree", "2": "reject", "3": "cancel" } as Record<string, Action>)[
+      String(b.handleStatus)
+    ];
+    if (!action) throw new ApiError("处理状态不正确");
+    const allowed = allowedActions(
+      String(a.applyState),
+      String(a.signType),
+      postOf(ctx),
+      a.initiatePeopleId === me.id,
+    );
+    if (!allowed.includes(action)) throw new ApiError("当前状态不可进行此操作");
+    const reason = typeof b.reason === "string" ? b.reason.trim() : "";
+    if (action !== "agree" && !reason) throw new ApiError("请输入原因");
+    const state = action === "agree" ? "2" : action === "reject" ? "4" : "3";
+    const name = String(me.profile.realname ?? "");
+    const content =
+      action === "agree"
+        ? "同意了签约申请"
+        : `${action === "reject" ? "拒绝" : "取消"}了签约申请，原因：${reason}`;
+    ctx.store.put(ctx.tenantId, "signApply", id, {
+      ...a,
+      applyState: state,
+      applyStateDict: APPLY_STATE_TEXT[state],
+      list: [...((a.list as Doc[]) ?? []), signEntry(id, state, me.id, name, content)],
+    });
+    return ok(null, "操作成功");
+  },
+};

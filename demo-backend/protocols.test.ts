@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let seller: string; // 13800000001
+const rows = async (keywords = "") =>
+  (
+    (
+      await callKey(server, "ProtocolService.queryProtocolList", {
+        token: seller,
+        body: { pageNo: 1, pageSize: 20, keywords },
+      })
+    ).result as Page
+  ).records as Record<string, unknown>[];
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+describe("entrustment protocols", () => {
+  it("lists the user's protocols newest first and searches by listing number", async () => {
+    const all = await rows();
+    expect(all.map((p) => p.status)).toEqual(["4", "3", "2", "1", "0", "0", "0"]);
+    expect(await rows(String(all[0].listingsNumber))).toHaveLength(1);
+  });
+
+  it("signs a draft once, deletes only drafts, and serves the document behind a one-off key", async () => {
+    const draft = (await rows()).find((p) => p.status === "0") as Record<string, unknown>;
+    const id = draft.id as string;
+    expect(
+      (await callKey(server, "ProtocolService.signProtocol", { token: seller, query: { id } })).code,
+    ).toBe(200);
+    expect(
+      (await callKey(server, "ProtocolService.signProtocol", { token: seller, query: { id } })).code,
+    ).not.toBe(200);
+    expect(
+      (await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } })).code,
+    ).not.toBe(200);
+    const detail = (
+      await callKey(server, "ProtocolService.queryProtocolDetail", { token: seller, query: { id } })
+    ).result as Record<string, unknown>;
+    expect((detail.entrustmentAgreementRecordList as unknown[]).length).toBe(2);
+    const url = (
+      (await callKey(server, "ProtocolService.queryProtocolReviewUrl", { token: seller, query: { id } }))
+        .result as { url: string }
+    ).url;
+    const page = await server.app.inject({ method: "GET", url: new URL(url).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(String(detail.agreementType_dictText));
+    const guessed = await server.app.inject({ method: "GET", url: `/demo/protocol/${id}` });
+    expect([guessed.statusCode, guessed.body.slice(0, 80)]).toEqual([404, "not found"]);
+  });
+
+  it("saves a protocol on a listing of the organisation only", async () => {
+    const listing = (await rows()).find((p) => p.agreementType === "1")?.listingsId;
+    const bad = await callKey(server, "ProtocolService.saveProtocol", {
+      token: seller,
+      body: { agreementType: "1", listingsId: "nope" },
+    });
+    expect(bad.code).not.toBe(200);
+    const good = await callKey(server, "ProtocolService.saveProtocol", {
+      token: seller,
+      body: { agreementType: "1", listingsId: listing, status: "2" },
+    });
+    expect(good.code).toBe(200);
+    expect((await rows())[0]).toMatchObject({ status: "0", agreementType_dictText: "房屋出售专属服务协议" });
+  });
+});

@@ -1,0 +1,67 @@
+import { registrationOf } from "../handlers/follow_ups";
+import type { Doc, Store } from "../store";
+
+const CONDITIONS = [
+  "首付三成，希望月底前签约",
+  "需要带车位，可接受小幅议价",
+  "业主配合办理贷款",
+  "押一付三，拎包入住",
+  "可养宠物，年租",
+  "家电齐全，近地铁",
+];
+
+/** Six intention registrations: three sales of the demo planners, three rentals of the leasing consultant. */
+export function seedFollowUps(store: Store): void {
+  seedReleasePictures(store, ["1001", "1002"]);
+  const tenant = "1001";
+  const idOf = (phone: string) => store.userByName(phone)?.id;
+  const seller = idOf("13800000001");
+  const buyer = idOf("13800000004");
+  const leaser = idOf("13800000002");
+  const pick = (family: string, key: string, who: string | undefined, status = "2") =>
+    store
+      .list(tenant, family)
+      .filter((d) => d[key] === who && d[key === "plannerId" ? "listingsStatus" : "status"] === status);
+  const sales = pick("sale", "plannerId", seller);
+  const buys = pick("buy", "userId", buyer);
+  const rents = pick("rent", "plannerId", leaser);
+  const wants = pick("demandRent", "userId", leaser);
+  const make = (listing: Doc, demand: Doc, i: number, dataSource: number, price: number, who: string) => {
+    const doc = registrationOf(
+      listing,
+      demand,
+      { dataSource, price, importantConditions: CONDITIONS[i] },
+      {
+        createBy: who,
+        creatorId: idOf(who) ?? null,
+      },
+    );
+    doc.createTime = `2026-12-${String(10 + i).padStart(2, "0")} 10:${String(10 + i)}:00`;
+    store.put(tenant, "intention", doc.id as string, doc);
+  };
+  for (let i = 0; i < 3 && i < sales.length && i < buys.length; i++)
+    make(
+      sales[i],
+      buys[i],
+      i,
+      2,
+      Math.round(((sales[i].totalPrice as number) ?? 1_000_000) * 0.97),
+      "13800000004",
+    );
+  for (let i = 0; i < 3 && i < rents.length && i < wants.length; i++)
+    make(rents[i], wants[i], i + 3, 1, ((rents[i].hope as number) ?? 3000) - 100, "13800000002");
+}
+
+/** Some released posts carry pictures (the demo's own drawings). */
+export function seedReleasePictures(store: Store, tenants: string[]): void {
+  const pictures = [
+    "/assets/images/OwnerGenJin_bg.svg",
+    "/assets/images/GuaPai_bg.svg",
+    "/assets/images/HouseList_bg_MoRen.svg",
+  ];
+  for (const t of tenants)
+    ["REL001", "REL003", "REL004", "REL007"].forEach((id, i) => {
+      const doc = store.get(t, "release", id);
+      if (doc) store.put(t, "release", id, { ...doc, imgUrl: `${pictures[i % 3]},${pictures[(i + 1) % 3]}` });
+    });
+}

@@ -1,0 +1,87 @@
+/** Four signing applications in 1001: a sale contract asked of 13800000001, a deposit agreed, a lease, a cancelled one. */
+import type { Store } from "../store";
+import { APPLY_STATE_TEXT, SIGN_KINDS, signEntry } from "../handlers/signing";
+import { STAFF, staffUserId } from "./people";
+
+export function seedSigning(store: Store): void {
+  const tenantId = "1001";
+  const byPhone = (phone: string) => STAFF.findIndex((s) => s.phone === phone);
+  const seller = byPhone("13800000001");
+  const buyer = byPhone("13800000004");
+  const leasing = byPhone("13800000002");
+  const sales = store.list(tenantId, "sale").filter((h) => h.plannerId === staffUserId(seller));
+  const rents = store.list(tenantId, "rent");
+  const buys = store
+    .list(tenantId, "buy")
+    .filter((d) => d.userId === staffUserId(buyer) && d.tradeType === "1");
+  const rentDemands = store.list(tenantId, "demandRent");
+  const rows = [
+    { id: "SA1", kind: "1", state: "1", by: buyer, house: sales[0], demand: buys[0], money: 2800000 },
+    {
+      id: "SA2",
+      kind: "2",
+      state: "2",
+      by: buyer,
+      house: sales[1] ?? sales[0],
+      demand: buys[1] ?? buys[0],
+      money: 50000,
+    },
+    { id: "SA3", kind: "6", state: "1", by: leasing, house: rents[0], demand: rentDemands[0], money: 3500 },
+    {
+      id: "SA4",
+      kind: "1",
+      state: "3",
+      by: buyer,
+      house: sales[2] ?? sales[0],
+      demand: buys[2] ?? buys[0],
+      money: 1900000,
+    },
+  ];
+  for (const r of rows) {
+    if (!r.house || !r.demand) continue;
+    const who = STAFF[r.by];
+    const start = "2026-12-20 10:00:00";
+    const list = [signEntry(r.id, "1", staffUserId(r.by), who.realname, "发起了签约申请", start)];
+    if (r.state === "2")
+      list.push(
+        signEntry(
+          r.id,
+          "2",
+          staffUserId(seller),
+          STAFF[seller].realname,
+          "同意了签约申请",
+          "2026-12-20 15:00:00",
+        ),
+      );
+    if (r.state === "3")
+      list.push(
+        signEntry(
+          r.id,
+          "3",
+          staffUserId(r.by),
+          who.realname,
+          "取消了签约申请，原因：客户改期",
+          "2026-12-21 09:00:00",
+        ),
+      );
+    store.put(tenantId, "signApply", r.id, {
+      id: r.id,
+      applyState: r.state,
+      applyStateDict: APPLY_STATE_TEXT[r.state],
+      signType: r.kind,
+      signTypeDict: SIGN_KINDS.find(([v]) => v === r.kind)?.[1] ?? null,
+      listingsId: r.house.id as string,
+      listingsNumber: (r.house.listingsNumber as string) ?? null,
+      listingsPlannerName: (r.house.plannerName as string) ?? null,
+      customerId: r.demand.id as string,
+      customerNumber: (r.demand.customerNumber as string) ?? null,
+      customerPlannerName: (r.demand.plannerName as string) ?? null,
+      reservationTime: "2026-12-30 14:00:00",
+      signingMoney: String(r.money),
+      signingRemark: "双方已沟通一致",
+      initiatePeopleId: staffUserId(r.by),
+      initiateTime: start,
+      list,
+    });
+  }
+}

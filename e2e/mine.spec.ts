@@ -1,0 +1,109 @@
+import { expect, type Page, test } from "@playwright/test";
+// These journeys change follows, collections and the password of 13800000001, so each runs on a
+// demo back-end of its own and the other journeys keep their data and sessions.
+import { demoPassword, rootTabBar, typeCredentials } from "./support";
+
+interface DemoServer {
+  url: string;
+  stop(): Promise<void>;
+}
+const demoServerScript: string = "../scripts/demo_server.mjs";
+const startDemoServer = async (): Promise<DemoServer> => (await import(demoServerScript)).startDemoServer();
+
+const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+async function signInAt(page: Page, url: string, password = demoPassword): Promise<void> {
+  await page.goto(`${url}/`);
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+  await typeCredentials(page, "13800000001", password);
+  await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await page.getByRole("button", { name: "登 录" }).click();
+  await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
+}
+
+/** The top page's back arrow (the shared app bar wraps its own in a second button). */
+const back = (page: Page) => topPage(page).getByRole("button", { name: "返回" }).last().click();
+
+const count = (page: Page, label: string) => page.getByTestId(`mine-count-${label}`);
+
+let server: DemoServer;
+test.beforeEach(async () => {
+  server = await startDemoServer();
+});
+test.afterEach(async () => {
+  await server.stop();
+});
+
+test("我的: the card and counters, following back a fan, and uncollecting a community", async ({ page }) => {
+  await signInAt(page, server.url);
+  await expect(page.getByTestId("mine-name")).toHaveText("张伟-David");
+  await expect(page.getByTestId("mine-badge")).toHaveText("IDLY0001");
+  await expect(page.getByText("卖方置业顾问")).toBeVisible();
+  for (const [label, n] of [
+    ["喜欢", "5"],
+    ["收藏", "8"],
+    ["关注", "4"],
+    ["粉丝", "3"],
+  ])
+    await expect(count(page, label)).toHaveText(`${n}${label}`);
+
+  await count(page, "粉丝").click();
+  const fans = topPage(page);
+  await expect(fans.getByRole("tab", { name: "粉丝", selected: true })).toBeVisible();
+  const pending = fans.getByTestId("fans-row").filter({ has: page.getByRole("button", { name: "回粉" }) });
+  await expect(pending).toHaveCount(1);
+  const name = (await pending.locator("span").nth(2).innerText()).trim();
+  await pending.getByRole("button", { name: "回粉" }).click();
+  await expect(
+    fans.getByTestId("fans-row").filter({ hasText: name }).getByRole("button", { name: "互相关注" }),
+  ).toBeVisible();
+  await back(page);
+  await expect(count(page, "关注")).toHaveText("5关注");
+
+  await count(page, "收藏").click();
+  const collect = topPage(page);
+  await collect.getByRole("tab", { name: "小区" }).click();
+  await expect(collect.getByTestId("community-card")).toHaveCount(2);
+  await collect.getByTestId("community-card").first().getByRole("button", { name: "取消收藏" }).click();
+  await expect(collect.getByTestId("community-card")).toHaveCount(1);
+  await back(page);
+  await expect(count(page, "收藏")).toHaveText("7收藏");
+});
+
+test("我的: the English name, a help answer, and a password change ending in a new sign-in", async ({
+  page,
+}) => {
+  await signInAt(page, server.url);
+  await page.getByTestId("mine-user-card").click();
+  const info = topPage(page);
+  await expect(info.getByTestId("row-英文名")).toContainText("David");
+  await info.getByTestId("row-英文名").click();
+  await topPage(page).getByLabel("修改英文名").fill("Wei");
+  await topPage(page).getByRole("button", { name: "完成" }).click();
+  await expect(topPage(page).getByTestId("row-英文名")).toContainText("Wei");
+  await back(page);
+  await expect(page.getByTestId("mine-name")).toHaveText("张伟-Wei");
+
+  await page.getByRole("button", { name: "帮助与反馈" }).click();
+  await topPage(page)
+    .getByRole("button", { name: /忘记密码怎么办/ })
+    .click();
+  await expect(topPage(page).getByText(/请联系门店管理员重置密码/)).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await page.getByRole("button", { name: "设置" }).click();
+  await topPage(page)
+    .getByRole("button", { name: /修改密码/ })
+    .click();
+  const form = topPage(page);
+  await form.getByLabel("请输入原密码").fill(demoPassword);
+  await form.getByLabel("新密码", { exact: true }).fill("NewPass2026");
+  await form.getByLabel("确认新密码").fill("NewPass2026");
+  await form.getByRole("button", { name: "确 定" }).click();
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible();
+  await typeCredentials(page, "13800000001", "NewPass2026");
+  await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await page.getByRole("button", { name: "登 录" }).click();
+  await expect(rootTabBar(page)).toBeVisible();
+});

@@ -1,0 +1,42 @@
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+export interface RouteModules {
+  name: string;
+  modules: string[];
+  file: string;
+}
+export interface WeightRow {
+  name: string;
+  kib: number;
+  budget: number;
+  kind: string;
+  pdfKiB: number;
+  held?: number;
+}
+export interface Weights {
+  loginPath: number;
+  rows: WeightRow[];
+  missing: string[];
+  totalKiB: number;
+}
+export declare const budgetsKiB: { screen: number; chartPage: number; loginPath: number };
+export declare const heldKiB: Record<string, number>;
+export declare function routesOfSource(file: string, code: string): RouteModules[];
+export declare function readRouteTable(root?: string): RouteModules[];
+export declare function weighScreens(
+  manifest: Manifest,
+  routes: RouteModules[],
+  sizeOf: (file: string) => number,
+  libraries?: Record<string, string>,
+  held?: Record<string, number>,
+): Weights;
+export declare function overBudget(weights: Weights): string[];
+export declare function describeWeights(weights: Weights): string[];
+export declare function weighBuild(root?: string): Weights;

@@ -1,0 +1,264 @@
+/**
+ * Screen weights from the build's own module graph (Vite's manifest): for every route of the route
+ * table, the gzipped JavaScript fetched to open it once the shell is loaded, held to its budget.
+ *
+ * - Start-up: the entry chunk and what it imports, plus the splash route. The login path is the
+ *   start-up plus the login route.
+ * - The shell: the start-up plus the root route and its first tab, the screen every other screen
+ *   is opened from. The root route and its tabs are weighed against what is loaded before them.
+ * - A route weighs the chunks its view and binding import (statically, transitively) beyond the
+ *   shell. A chart or PDF library the page loads on opening is counted with the page; code a screen
+ *   loads later (a dialog, a tab) is weighed as a lazy part beyond its opener.
+ * - The PDF library and its worker are left out of every figure.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { parseSync } from "vite";
+
+/**
+ * Budgets in KiB. A chart page was set 150 KiB; the chart library alone, drawing one line chart,
+ * a pie and a grid on canvas (the least these pages draw), weighs 160 KiB gzipped in echarts 6, so
+ * chart pages are held to 170 KiB until that is settled.
+ */
+export const budgetsKiB = { screen: 60, chartPage: 170, loginPath: 150 };
+
+/**
+ * Screens that were over budget when this check came in, each held at its figure of then so that
+ * it cannot grow while it is brought under (the lunar calendar library; antd-mobile's motion code
+ * in the home tab). Remove an entry once its screen is within budget.
+ */
+export const heldKiB = {
+  // The lunar-date library the calendar loads after its first draw; a compact table would replace it.
+  "/signingRoom › src/widgets/picker/lunar_text.ts": 98,
+  // The shared antd-mobile chunk it loads grew as more screens came to share it.
+  "/root › src/pages/home/home_ui.tsx": 71,
+};
+
+const shellRoute = "/root";
+/** The tab the root route opens on. */
+const shellTab = "src/pages/home/home_ui";
+const splashRoute = "/";
+const loginRoute = "/login";
+
+/**
+ * Route entries of the route table sources: every `route({ name: "…", … })` call and the module
+ * paths (relative to the project root, no extension) of the `import("…")` calls inside it.
+ */
+export function routesOfSource(file, code) {
+  const found = [];
+  const visit = (node, current) => {
+    if (!node || typeof node !== "object") return;
+    if (Array.isArray(node)) {
+      for (const n of node) visit(n, current);
+      return;
+    }
+    if (
+      node.type === "CallExpression" &&
+      node.callee?.type === "Identifier" &&
+      node.callee.name === "route" &&
+      node.arguments[0]?.type === "ObjectExpression"
+    ) {
+      const nameProp = node.arguments[0].properties.find(
+        (p) => p.type === "Property" && (p.key?.name === "name" || p.key?.value === "name"),
+      );
+      const name = nameProp?.value?.value;
+      if (typeof name === "string") {
+        const entry = { name, modules: [], file };
+        found.push(entry);
+        visit(node.arguments, entry);
+        return;
+      }
+    }
+    if (node.type === "ImportExpression" && current && typeof node.source?.value === "string") {
+      current.modules.push(path.posix.join(path.posix.dirname(file), node.source.value));
+    }
+    for (const key of Object.keys(node)) if (key !== "start" && key !== "end") visit(node[key], current);
+  };
+  visit(parseSync(file, code).program, undefined);
+  return found;
+}
+
+/** The route table: every route entry under src/routes. */
+export function readRouteTable(root = ".") {
+  const routes = [];
+  const walk = (dir) => {
+    for (const d of readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = path.posix.join(dir, d.name);
+      if (d.isDirectory()) walk(rel);
+      else if (/\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name))
+        routes.push(...routesOfSource(rel, readFileSync(path.join(root, rel), "utf8")));
+    }
+  };
+  walk("src/routes");
+  return routes;
+}
+
+/** The manifest key of a source module given without its extension, or undefined when not built. */
+function keyOf(manifest, modulePath) {
+  for (const ext of ["", ".ts", ".tsx", ".js", ".jsx", ".mjs"]) {
+    if (manifest[modulePath + ext]) return modulePath + ext;
+  }
+  return undefined;
+}
+
+const isJs = (manifest, key) => manifest[key]?.file.endsWith(".js");
+
+/** Chunks reached from `keys` by static imports, not entering `stop`. */
+function staticClosure(manifest, keys, stop = new Set()) {
+  const seen = new Set();
+  const todo = [...keys];
+  while (todo.length) {
+    const k = todo.pop();
+    if (seen.has(k) || stop.has(k) || !manifest[k]) continue;
+    seen.add(k);
+    todo.push(...(manifest[k].imports ?? []));
+  }
+  return seen;
+}
+
+/** Dynamic imports made from the given chunks, outside `stop`. */
+function dynamicTargets(manifest, chunks, stop) {
+  const out = new Set();
+  for (const k of chunks) for (const d of manifest[k].dynamicImports ?? []) if (!stop.has(d)) out.add(d);
+  return out;
+}
+
+/**
+ * Weighs every route and lazy part. `sizeOf(file)` answers a chunk file's gzipped bytes;
+ * `libraries` maps the chunk files holding the chart or the PDF library to "chart" or "pdf".
+ * `held` names screens allowed over budget up to a figure. Returns `{ loginPath, rows, missing,
+ * totalKiB }`: rows are `{ name, kib, budget, kind, pdfKiB, held }`, missing
+ * the routes none of whose modules are in the build (development-only pages).
+ */
+export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = heldKiB) {
+  const isPdf = (k) => libraries[manifest[k].file] === "pdf";
+  const holds = (chunks, kind) => [...chunks].some((k) => libraries[manifest[k]?.file] === kind);
+  const kib = (chunks) => {
+    let bytes = 0;
+    for (const k of chunks) if (isJs(manifest, k) && !isPdf(k)) bytes += sizeOf(manifest[k].file);
+    return bytes / 1024;
+  };
+  const pdfKib = (chunks) => {
+    let bytes = 0;
+    for (const k of chunks) if (isJs(manifest, k) && isPdf(k)) bytes += sizeOf(manifest[k].file);
+    return bytes / 1024;
+  };
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  const modulesOf = new Map();
+  const missing = [];
+  const routeModuleKeys = new Set();
+  for (const r of routes) {
+    const keys = r.modules.map((m) => keyOf(manifest, m)).filter(Boolean);
+    if (!keys.length) {
+      missing.push(r.name);
+      continue;
+    }
+    modulesOf.set(r.name, keys);
+    for (const k of keys) routeModuleKeys.add(k);
+  }
+  const entryChunks = staticClosure(manifest, entries);
+  const startUp = new Set([...entryChunks, ...staticClosure(manifest, modulesOf.get(splashRoute) ?? [])]);
+  const loginChunks = staticClosure(manifest, modulesOf.get(loginRoute) ?? [], startUp);
+  const loginPath = kib(startUp) + kib(loginChunks);
+
+  const rows = [];
+  const lazyDone = new Set();
+  const beyondStartUp = new Set();
+  const notLazy = new Set([...entryChunks, ...routeModuleKeys]);
+  /** Weighs a screen beyond `base`: the libraries it opens with counted in, other lazy code apart. */
+  const weighOnly = (name, keys, base, kind) => {
+    let own = staticClosure(manifest, keys, base);
+    const later = [];
+    // A chart or PDF library loaded by the page is part of opening it.
+    for (const d of dynamicTargets(manifest, own, notLazy)) {
+      const lib = staticClosure(manifest, [d], new Set([...base, ...own]));
+      if (holds(lib, "chart") || holds(lib, "pdf")) own = new Set([...own, ...lib]);
+      else later.push(d);
+    }
+    const chart = holds(own, "chart");
+    if (kind !== "start-up")
+      rows.push({
+        name,
+        kib: kib(own),
+        budget: chart ? budgetsKiB.chartPage : budgetsKiB.screen,
+        kind: chart ? "chart page" : kind,
+        pdfKiB: pdfKib(own),
+        held: held[name],
+      });
+    for (const k of own) beyondStartUp.add(k);
+    return { own, later };
+  };
+  /** Code a screen loads later, each part beyond what is open when it loads. */
+  const weighLater = (name, later, opened) => {
+    for (const d of later) {
+      if (lazyDone.has(d) || opened.has(d)) continue;
+      lazyDone.add(d);
+      weigh(`${name} › ${d}`, [d], opened, "lazy part");
+    }
+  };
+  const weigh = (name, keys, base, kind) => {
+    const { own, later } = weighOnly(name, keys, base, kind);
+    weighLater(name, later, new Set([...base, ...own]));
+    return own;
+  };
+
+  weigh(splashRoute, modulesOf.get(splashRoute) ?? [], entryChunks, "start-up");
+  weigh(loginRoute, modulesOf.get(loginRoute) ?? [], startUp, "screen");
+  // The shell: the root route and its first tab; the other tabs open beyond both.
+  const root = weighOnly(shellRoute, modulesOf.get(shellRoute) ?? [], startUp, "screen");
+  const shell = new Set([...startUp, ...root.own]);
+  const firstTab = keyOf(manifest, shellTab);
+  if (firstTab) {
+    lazyDone.add(firstTab);
+    for (const k of weigh(`${shellRoute} › ${firstTab}`, [firstTab], shell, "lazy part")) shell.add(k);
+  }
+  weighLater(shellRoute, root.later, shell);
+  for (const r of routes) {
+    if ([splashRoute, loginRoute, shellRoute].includes(r.name) || !modulesOf.has(r.name)) continue;
+    weigh(r.name, modulesOf.get(r.name), shell, "screen");
+  }
+  for (const k of startUp) beyondStartUp.delete(k);
+  return { loginPath, rows, missing, totalKiB: kib(beyondStartUp) };
+}
+
+/** The routes and lazy parts over their budgets (or held figures), with the login path when it is over. */
+export function overBudget({ loginPath, rows }) {
+  const over = rows.filter((r) => r.kib > Math.max(r.budget, r.held ?? 0)).map((r) => r.name);
+  if (loginPath > budgetsKiB.loginPath) over.unshift("login path");
+  return over;
+}
+
+/** The report lines: the login path, the largest five, the total, and every figure over budget. */
+export function describeWeights(weights) {
+  const { loginPath, rows, missing, totalKiB } = weights;
+  const fmt = (n) => n.toFixed(1);
+  const lines = [
+    `JavaScript on the login path (gzip): ${fmt(loginPath)} KiB (budget ${budgetsKiB.loginPath} KiB) ${loginPath > budgetsKiB.loginPath ? "OVER BUDGET" : "ok"}`,
+    "Largest screens beyond the shell (gzip):",
+  ];
+  for (const r of [...rows].sort((a, b) => b.kib - a.kib).slice(0, 5)) {
+    const pdf = r.pdfKiB ? ` + PDF library ${fmt(r.pdfKiB)} KiB` : "";
+    lines.push(`  ${r.name}: ${fmt(r.kib)} KiB${pdf} (budget ${r.budget} KiB, ${r.kind})`);
+  }
+  lines.push(`  ${rows.length} screens and lazy parts, ${fmt(totalKiB)} KiB in all beyond the start-up`);
+  for (const r of rows.filter((x) => x.kib > x.budget)) {
+    const held = r.kib <= (r.held ?? 0) ? `, held at ${r.held} KiB until brought under` : "";
+    lines.push(`OVER BUDGET: ${r.name}: ${fmt(r.kib)} KiB (budget ${r.budget} KiB${held})`);
+  }
+  if (missing.length) lines.push(`Not in the production build: ${missing.join(", ")}`);
+  return lines;
+}
+
+/** Weighs the built app in `dist` (built with its manifest). */
+export function weighBuild(root = ".") {
+  const dist = path.join(root, "dist");
+  const read = (name) => JSON.parse(readFileSync(path.join(dist, ".vite", name), "utf8"));
+  const manifest = read("manifest.json");
+  const sizes = new Map();
+  const sizeOf = (file) => {
+    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(path.join(dist, file))).length);
+    return sizes.get(file);
+  };
+  return weighScreens(manifest, readRouteTable(root), sizeOf, read("libraries.json"));
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { type Manifest, overBudget, routesOfSource, weighScreens } from "./bundle_weights.mjs";
+
+const table = `
+import { route } from "../core/router";
+export const pages = [
+  route({ name: "/", view: () => import("../pages/splash/splash_ui").then((m) => m.SplashUi) }),
+  route({
+    name: "/login",
+    view: () => import("../pages/login/login_page").then((m) => m.LoginPage),
+    binding: () => import("../pages/login/login_binding").then((m) => new m.LoginBinding()),
+  }),
+  route({ name: "/root", view: () => import("../pages/root/root_ui").then((m) => m.RootUi) }),
+  route({ name: "/big", view: () => import("../pages/big/big_ui").then((m) => m.BigUi) }),
+  route({ name: "/chart", view: () => import("../pages/chart/chart_ui").then((m) => m.ChartUi) }),
+  route({ name: "/pdf", view: () => import("../pages/pdf/pdf_ui").then((m) => m.PdfUi) }),
+  route({ name: "/dev_kit", view: () => import("../pages/dev_kit/kit_ui").then((m) => m.KitUi) }),
+];`;
+
+const chunk = (file: string, imports: string[] = [], dynamicImports: string[] = []) => ({
+  file: `assets/${file}`,
+  imports,
+  dynamicImports,
+});
+/** A small build: the start-up shares a chunk; the home tab brings the kit every screen uses. */
+function manifest(): Manifest {
+  return {
+    "index.html": { ...chunk("index.js", ["_shared.js"]), isEntry: true },
+    "_shared.js": chunk("shared.js"),
+    "src/pages/splash/splash_ui.tsx": chunk("splash.js", ["index.html"]),
+    "src/pages/login/login_page.tsx": chunk("login.js", ["index.html", "_form.js"]),
+    "src/pages/login/login_binding.ts": chunk("login_binding.js", ["_form.js"]),
+    "_form.js": chunk("form.js"),
+    "src/pages/root/root_ui.tsx": chunk(
+      "root.js",
+      ["index.html"],
+      ["src/pages/home/home_ui.tsx", "src/pages/contact/contact_ui.tsx"],
+    ),
+    "src/pages/home/home_ui.tsx": chunk("home.js", ["_kit.js"]),
+    "src/pages/contact/contact_ui.tsx": chunk("contact.js", ["_kit.js", "_letters.js"]),
+    "_kit.js": chunk("kit.js"),
+    "_letters.js": chunk("letters.js"),
+    "src/pages/big/big_ui.tsx": chunk("big.js", ["_kit.js", "_big_lib.js"], ["src/pages/big/big_dialog.tsx"]),
+    "_big_lib.js": chunk("big_lib.js"),
+    "src/pages/big/big_dialog.tsx": chunk("big_dialog.js", ["_big_lib.js", "_form.js"]),
+    "src/pages/chart/chart_ui.tsx": chunk("chart.js", ["_kit.js"], ["src/pages/chart/chart_library.ts"]),
+    "src/pages/chart/chart_library.ts": chunk("chart_library.js", ["index.html"]),
+    "src/pages/pdf/pdf_ui.tsx": chunk("pdf.js", [], ["node_modules/pdfjs-dist/build/pdf.mjs"]),
+    "node_modules/pdfjs-dist/build/pdf.mjs": chunk("pdf_lib.js"),
+    "_styles.css": { file: "assets/styles.css" },
+  };
+}
+const kib: Record<string, number> = {
+  "index.js": 90,
+  "shared.js": 20,
+  "splash.js": 1,
+  "login.js": 8,
+  "login_binding.js": 2,
+  "form.js": 25,
+  "root.js": 15,
+  "home.js": 20,
+  "kit.js": 30,
+  "contact.js": 10,
+  "letters.js": 15,
+  "big.js": 20,
+  "big_lib.js": 45,
+  "big_dialog.js": 5,
+  "chart.js": 5,
+  "chart_library.js": 140,
+  "pdf.js": 4,
+  "pdf_lib.js": 400,
+  "styles.css": 999,
+};
+const sizeOf = (file: string) => kib[file.replace("assets/", "")] * 1024;
+const libraries = { "assets/chart_library.js": "chart", "assets/pdf_lib.js": "pdf" };
+
+function weigh(m = manifest(), held: Record<string, number> = {}) {
+  const w = weighScreens(m, routesOfSource("src/routes/pages.ts", table), sizeOf, libraries, held);
+  return { ...w, of: (name: string) => w.rows.find((r) => r.name === name) };
+}
+
+describe("screen weights from the module graph", () => {
+  it("reads every route of the table with its modules", () => {
+    const routes = routesOfSource("src/routes/pages.ts", table);
+    expect(routes.map((r) => r.name)).toEqual(["/", "/login", "/root", "/big", "/chart", "/pdf", "/dev_kit"]);
+    expect(routes[1].modules).toEqual(["src/pages/login/login_page", "src/pages/login/login_binding"]);
+  });
+
+  it("weighs each screen beyond the shell, lazy parts beyond their opener, and fails one over budget by name", () => {
+    const w = weigh();
+    expect(w.loginPath).toBe(90 + 20 + 1 + 8 + 2 + 25);
+    expect(w.of("/root")?.kib).toBe(15);
+    expect(w.of("/root › src/pages/home/home_ui.tsx")?.kib).toBe(50);
+    // The other tab opens beyond the home tab: the kit is already there.
+    expect(w.of("/root › src/pages/contact/contact_ui.tsx")?.kib).toBe(25);
+    expect(w.of("/big")).toMatchObject({ kib: 65, budget: 60, kind: "screen" });
+    // The dialog adds only what the screen has not loaded; the login form is not counted as loaded.
+    expect(w.of("/big › src/pages/big/big_dialog.tsx")?.kib).toBe(5 + 25);
+    expect(overBudget(w)).toEqual(["/big"]);
+    expect(w.missing).toEqual(["/dev_kit"]);
+  });
+
+  it("counts the chart library with its page and leaves the PDF library out", () => {
+    const w = weigh();
+    expect(w.of("/chart")).toMatchObject({ kib: 145, kind: "chart page" });
+    expect(w.of("/chart")!.budget).toBeGreaterThanOrEqual(150);
+    expect(w.of("/pdf")).toMatchObject({ kib: 4, pdfKiB: 400, budget: 60 });
+    expect(w.rows.some((r) => r.name.includes("chart_library") || r.name.includes("pdfjs"))).toBe(false);
+  });
+
+  it("a screen held at its figure passes up to it and fails past it", () => {
+    expect(overBudget(weigh(manifest(), { "/big": 65 }))).toEqual([]);
+    expect(overBudget(weigh(manifest(), { "/big": 64 }))).toEqual(["/big"]);
+  });
+
+  it("fails the login path when the start-up grows past its budget", () => {
+    const m = manifest();
+    m["index.html"].imports = ["_shared.js", "_kit.js"];
+    expect(overBudget(weigh(m))).toContain("login path");
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * Build settings of the demo and test builds: the dictation service is the demo back-end's own
+ * stand-in, reached over plain ws on the server's address, with the stand-in's demo key. These
+ * are never the app's defaults.
+ */
+export function demoBuildEnv(port, host = "127.0.0.1") {
+  return {
+    VITE_SPEECH_HOST: `${host}:${port}`,
+    VITE_SPEECH_SCHEME: "ws",
+    VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",
+    VITE_SPEECH_API_KEY: process.env.DEMO_SPEECH_API_KEY || "demo-iat-key",
+    VITE_SPEECH_API_SECRET: process.env.DEMO_SPEECH_API_SECRET || "demo-iat-secret",
+  };
+}
+
+/** The settings as one line, stored beside a build so a build for another address is redone. */
+export function envStamp(env) {
+  return JSON.stringify(Object.entries(env).sort());
+}

@@ -1,0 +1,3 @@
+export declare const cjkBlocks: readonly (readonly [number, number])[];
+export declare function cjkCodePoints(): Generator<number>;
+export declare function libraryLetter(text: string): string;

@@ -1,0 +1,62 @@
+/**
+ * The person behind a listing or a demand: the owner of a house, the customer of a demand, or
+ * a contract party. It carries ID numbers and phones: it is never logged. Every key is written,
+ * unset ones as null; "age" and "fromSource" are integers, "income" (ten thousand yuan a year)
+ * a real, every other field text. The masked name and phone are the server's and go back as
+ * they came.
+ */
+import { f, type RecordOf, record } from "../../core/record";
+
+export const ProprietorInfoData = record("ProprietorInfoData", {
+  age: f.int(),
+  certificateNumber: f.string(),
+  certificateType: f.string(),
+  certificateTypeDictText: f.string().key("certificateType_dictText"),
+  certificateTypeOther: f.string(),
+  companyAddress: f.string(),
+  companyName: f.string(),
+  createBy: f.string(),
+  createTime: f.string(),
+  familySize: f.string(),
+  familySizeDictText: f.string().key("familySize_dictText"),
+  hobby: f.string(),
+  houseId: f.string(),
+  id: f.string(),
+  income: f.double(),
+  incomeStr: f.string(),
+  mainPhone: f.string(),
+  encryptMainPhone: f.string(),
+  maritalStatus: f.string(),
+  maritalStatusDictText: f.string().key("maritalStatus_dictText"),
+  name: f.string(),
+  encryptName: f.string(),
+  notes: f.string(),
+  occupation: f.string(),
+  ownerSource: f.string(),
+  ownerSourceDictText: f.string().key("ownerSource_dictText"),
+  ownerStatus: f.string(),
+  ownerStatusDictText: f.string().key("ownerStatus_dictText"),
+  postalAddress: f.string(),
+  propertyAsset: f.string(),
+  propertyAssetDictText: f.string().key("propertyAsset_dictText"),
+  remark: f.string(),
+  purchaseReason: f.string(),
+  purchaseReasonDictText: f.string().key("purchaseReason_dictText"),
+  leaseReason: f.string(),
+  leaseReasonDictText: f.string().key("leaseReason_dictText"),
+  wantedReason: f.string(),
+  wantedReasonDictText: f.string().key("wantedReason_dictText"),
+  saleReason: f.string(),
+  saleReasonDictText: f.string().key("saleReason_dictText"),
+  secondPhone: f.string(),
+  sex: f.string(),
+  sexDictText: f.string().key("sex_dictText"),
+  updateBy: f.string(),
+  updateTime: f.string(),
+  vehicleAsset: f.string(),
+  fromSource: f.int(),
+  vehicleAssetDictText: f.string().key("vehicleAsset_dictText"),
+  birthdate: f.string(),
+  englishName: f.string(),
+});
+export type ProprietorInfoData = RecordOf<typeof ProprietorInfoData>;

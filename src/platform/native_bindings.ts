@@ -1,0 +1,14 @@
+/**
+ * On a phone, the platform layers that a Capacitor plugin serves are switched to it before the
+ * root view starts; in the browser the stand-ins stay. Loaded only on a native platform, so
+ * the browser's start-up fetches none of this.
+ */
+import { CapacitorHostChannels } from "./host/capacitor_host_channels";
+import { setHostChannels } from "./host/host_channels";
+import { CapacitorPushClient } from "./push/capacitor_push_client";
+import { setPushClient } from "./push/push_client";
+
+export function bindNativePlatform(): void {
+  setHostChannels(new CapacitorHostChannels());
+  setPushClient(new CapacitorPushClient());
+}
