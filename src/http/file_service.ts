@@ -44,14 +44,6 @@ export interface FileServiceApi {
   uploadFileList(files: readonly UploadFile[]): Promise<BaseData>;
 }
 
-/** What each call's result holds, as the app reads it. */
-export const FileServiceResults = {
-  uploadFileList: result.value(
-    (r): r is string[] => Array.isArray(r) && r.every(isText),
-    "a list of addresses",
-  ),
-} as const;
-
 export class FileService extends defineService<FileServiceApi>(FileServiceCalls) {
   static get to(): FileService {
     return serviceInstance(FileService, () => new FileService());
