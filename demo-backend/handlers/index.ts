@@ -24,7 +24,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...extraHandlers,
   ...uploadHandlers,
   ...meetingHandlers,
-  ...mediaHandlers,
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
@@ -32,4 +31,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  // After the likes list: a like of a feed item is the feed's; the rest it hands back.
+  ...mediaHandlers,
 };

@@ -2,7 +2,9 @@
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../seed/seed";
+import { LIKE } from "../seed/mine";
 import { type Doc, newId } from "../store";
+import { mineHandlers } from "./mine";
 
 const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
 
@@ -19,18 +21,19 @@ function absolute(ctx: CallContext, url: unknown): unknown {
   return typeof url === "string" && url.startsWith("/") ? ctx.origin + url : url;
 }
 
+/** Likes of feed items are kept with the other likes (keyed user:item, naming the item). */
 function likes(ctx: CallContext): Doc[] {
-  return ctx.store.list(ctx.tenantId, "mediaLike");
+  return ctx.store.list(ctx.tenantId, LIKE);
 }
 
 function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
-  const mine = all.some((l) => l.itemId === d.id && l.userId === me);
+  const mine = all.some((l) => l.houseVideoId === d.id && l.userId === me);
   const file = d.fileVideo as Doc | undefined;
   return {
     ...d,
     coverImage: absolute(ctx, d.coverImage) as Doc[string],
     izLike: mine ? 1 : 0,
-    likeCount: all.filter((l) => l.itemId === d.id).length,
+    likeCount: all.filter((l) => l.houseVideoId === d.id).length,
     pictureList: ((d.pictureList as Doc[] | undefined) ?? []).map((p) => ({
       ...p,
       url: absolute(ctx, p.url) as Doc[string],
@@ -87,17 +90,25 @@ const addPlayVolume: Handler = (ctx) => {
   return ok(null);
 };
 
+/** Likes of feed items toggle per user; any other liked video is the likes list's own. */
 const addOrDeleteLike: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const itemId = requireText(ctx, "houseVideoId");
-  if (!ctx.store.get(ctx.tenantId, "houseMedia", itemId)) throw new ApiError("媒体不存在或已删除");
+  if (!ctx.store.get(ctx.tenantId, "houseMedia", itemId))
+    return mineHandlers["MineService.addOrDeleteLike"](ctx);
   const id = `${me}:${itemId}`;
-  if (ctx.store.get(ctx.tenantId, "mediaLike", id)) {
-    ctx.store.delete(ctx.tenantId, "mediaLike", id);
-    return ok(null, "已取消");
+  if (ctx.store.get(ctx.tenantId, LIKE, id)) {
+    ctx.store.delete(ctx.tenantId, LIKE, id);
+    return ok(null, "已取消喜欢");
   }
-  ctx.store.put(ctx.tenantId, "mediaLike", id, { id, userId: me, itemId });
-  return ok(null, "点赞成功");
+  ctx.store.put(ctx.tenantId, LIKE, id, {
+    id,
+    userId: me,
+    houseVideoId: itemId,
+    type: typeof ctx.params.type === "string" ? ctx.params.type : null,
+    createTime: now(),
+  });
+  return ok(null, "喜欢成功");
 };
 
 /** The gallery of a record: its items, newest weight last as the feed shows them. */

@@ -8,6 +8,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
+import { LIKE } from "./mine";
 import { staffUserId } from "./people";
 
 export const MEDIA_DIR = "seed-media";
@@ -184,7 +185,7 @@ export function seedMedia(store: Store): void {
     put(item("S1001001", 1, 3, 2, owner, voice("S1001001", 3, "南北通透，满五唯一，业主诚心出售")));
     for (const u of [1, 2]) {
       const id = `${staffUserId(u)}:HAV-S1001001-1`;
-      store.put(t, "mediaLike", id, { id, userId: staffUserId(u), itemId: "HAV-S1001001-1" });
+      store.put(t, LIKE, id, { id, userId: staffUserId(u), houseVideoId: "HAV-S1001001-1", type: "0" });
     }
   }
   // Another of the planner's circulating listings changed later, so that journeys taking "the

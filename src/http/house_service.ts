@@ -2,7 +2,6 @@
  * Houses for sale end to end, new rent listings and demands, owners and their follow-ups, listing
  * registrations, property-right documents, media, reports, message lists and region filters.
  */
-import { HouseDetailData } from "../data/house/house_detail_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
@@ -284,7 +283,6 @@ export const HouseServiceResults = {
   removeHouseListing: result.none(),
   listBusinessCircles: result.list(RegionData),
   listMetroLine: result.list(MetroLineData),
-  getHouseAudioVideoByHouseId: result.record(HouseDetailData),
   addPlayVolume: result.none(),
   createRentHouse: result.none(),
   getOwnerInfoByHouseId: result.record(ProprietorInfoData),

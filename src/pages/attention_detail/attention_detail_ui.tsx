@@ -1,13 +1,18 @@
 /** "/attentionDetail": a release post's pictures or video, title, time and text. */
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { useController, usePage } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { ProgressLine } from "../house_detail/feed_overlay";
-import { useItemLogic, VideoSurface } from "../house_detail/media_items_ui";
+import { useItemLogic, VideoSurface } from "../house_detail/video_surface";
 import { VideoLogic } from "../house_detail/media_item_logic";
-import { ZoomGallery } from "../preview_image/zoom_gallery";
 import styles from "./attention_detail.module.css";
 import { AttentionDetailLogic } from "./attention_detail_logic";
+
+// The zoomable gallery carries the swiper library; a video post never loads it.
+const ZoomGallery = lazy(() =>
+  import("../preview_image/zoom_gallery").then((m) => ({ default: m.ZoomGallery })),
+);
 
 const PostVideo = observer(function PostVideo({ logic }: { logic: AttentionDetailLogic }) {
   const video = useItemLogic(VideoLogic, logic, logic.videoItem);
@@ -26,7 +31,9 @@ const PostPictures = observer(function PostPictures({ logic }: { logic: Attentio
   return (
     <>
       <div className={styles.media}>
-        <ZoomGallery className={styles.pictures} urls={list} onPageChanged={logic.handlePageChanged} />
+        <Suspense fallback={null}>
+          <ZoomGallery className={styles.pictures} urls={list} onPageChanged={logic.handlePageChanged} />
+        </Suspense>
       </div>
       {list.length > 1 && (
         <div className={styles.dots} data-testid="post-dots">

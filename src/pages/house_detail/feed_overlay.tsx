@@ -249,3 +249,16 @@ export const ProgressLine = observer(function ProgressLine({
     </div>
   );
 });
+
+/** One segment per picture, the shown one lit. */
+export function Segments({ count, active }: { count: number; active: number }) {
+  if (count <= 1) return null;
+  return (
+    <div className={styles.segments} data-testid="atlas-indicator">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
+        <span key={i} className={i === active ? styles.segmentActive : styles.segment} />
+      ))}
+    </div>
+  );
+}

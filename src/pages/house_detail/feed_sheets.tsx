@@ -1,5 +1,5 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
-import { Popup, ProgressCircle } from "antd-mobile";
+import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "../../constants/house_status";
@@ -111,6 +111,26 @@ const ICONS: Record<MoreOperationType, string> = {
   signContract: "assets/images/share_icon_sign.webp",
 };
 
+/** A small ring filled to the fraction. */
+function ProgressRing({ fraction }: { fraction: number }) {
+  const c = 2 * Math.PI * 6;
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="6" fill="none" stroke="var(--app-line)" strokeWidth="2" />
+      <circle
+        cx="8"
+        cy="8"
+        r="6"
+        fill="none"
+        stroke="var(--app-gold)"
+        strokeWidth="2"
+        strokeDasharray={`${c * Math.min(1, fraction)} ${c}`}
+        transform="rotate(-90 8 8)"
+      />
+    </svg>
+  );
+}
+
 /** The download row's text, as 正在保存相册（23M/45%）. */
 export function downloadStripText(item: Pick<MediaItemLogic, "videoSize" | "downloadPercent">): string {
   return `正在保存相册（${item.videoSize > 0 ? `${item.videoSize}M/` : ""}${item.downloadPercent}）`;
@@ -146,7 +166,7 @@ const MoreSheet = observer(function MoreSheet({
       </div>
       {item?.downloadStarted && (
         <div className={styles.downloadStrip} role="status">
-          <ProgressCircle percent={(item.downloadProgress ?? 0) * 100} style={{ "--size": "16px" }} />
+          <ProgressRing fraction={item.downloadProgress ?? 0} />
           <span>{downloadStripText(item)}</span>
         </div>
       )}

@@ -7,8 +7,8 @@ import { assetUrl } from "../../widgets/assets";
 import { BottomBar, CollectionButton, DetailScaffold, Sidebar } from "./feed_overlay";
 import styles from "./house_detail.module.css";
 import { HouseDetailLogic } from "./house_detail_logic";
-import { MediaItemView, type OverlayBuilder } from "./media_items_ui";
-import { FeedBody } from "./media_pager";
+import type { OverlayBuilder } from "./media_items_ui";
+import { FeedBody, MediaItemView } from "./lazy_feed";
 
 const FeedPage = observer(function FeedPage({
   logic,

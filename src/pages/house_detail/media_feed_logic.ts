@@ -8,6 +8,7 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { HouseDetailData } from "../../data/house/house_detail_data";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
+import { HouseMediaServiceResults } from "../../http/house_media_results";
 import { HouseService, HouseServiceResults } from "../../http/house_service";
 import { callReply, describeFault } from "../../http/reply";
 import { DarkSystemOverlayMixin } from "../../mixins/dark_system_overlay_mixin";
@@ -63,7 +64,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
     const load = ++this.loads;
     const reply = await callReply(
       HouseService.to.getHouseAudioVideoByHouseId(this.id),
-      HouseServiceResults.getHouseAudioVideoByHouseId,
+      HouseMediaServiceResults.getHouseAudioVideoByHouseId,
     );
     if (this.closed || load !== this.loads) return;
     if (!reply.ok) {

@@ -2,11 +2,10 @@
 import { observer } from "mobx-react-lite";
 import { houseTypeFromSource } from "../../constants/house_type";
 import type { HouseDetailData } from "../../data/house/house_detail_data";
-import { BottomBar, CollectionButton, ProgressLine } from "../house_detail/feed_overlay";
+import { BottomBar, CollectionButton, ProgressLine, Segments } from "../house_detail/feed_overlay";
 import styles from "../house_detail/house_detail.module.css";
 import { isDemandRecord } from "../house_detail/house_detail_texts";
 import { AtlasLogic, AudioLogic, type MediaItemLogic, VideoLogic } from "../house_detail/media_item_logic";
-import { Segments } from "../house_detail/media_items_ui";
 
 /** Who the "@" line names: the planner of a rent listing, else whoever shot the media. */
 export function previewByline(d: HouseDetailData): string {

@@ -4,8 +4,8 @@ import "swiper/css";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import styles from "../house_detail/house_detail.module.css";
-import { MediaItemView, type OverlayBuilder } from "../house_detail/media_items_ui";
-import { FeedBody } from "../house_detail/media_pager";
+import { FeedBody, MediaItemView } from "../house_detail/lazy_feed";
+import type { OverlayBuilder } from "../house_detail/media_items_ui";
 import { PreviewInfoView } from "./preview_info";
 import { PreviewVideoLogic } from "./preview_video_logic";
 
