@@ -73,6 +73,9 @@ describe("the release post", () => {
       description: "标题",
       thumbnail: "https://x/c.jpg?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80",
     });
+    const bare = await openPost({ id: "p2", uploadType: 1, title: "无封面" });
+    await bare.handleWechatPressed();
+    expect(share.shares[1].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
     logic.handleTitlePressed();
     await router.whenIdle();
     expect(router.top!.name).toBe("/qvRelease");

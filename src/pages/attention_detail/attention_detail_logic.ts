@@ -3,18 +3,16 @@
  * has its own controller, under the page's tag.
  */
 import { makeObservable, observable, observableRef } from "mobx";
-import { config } from "../../config";
 import { Controller } from "../../core/controller";
-import { logger } from "../../core/logger";
-import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
 import { FileVideoData } from "../../data/file_video_data";
 import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { QvReleaseData } from "../../data/release/qv_release_data";
 import { BackMixin } from "../../mixins/back_mixin";
-import { wechat } from "../../platform/wechat/wechat";
 import { LocalStorageService } from "../../services/local_storage_service";
 import type { MediaFeedHost } from "../house_detail/media_item_logic";
+import { shareFallbackCover, shareMiniProgramCard } from "../house_detail/share_card";
+import { assetUrl } from "../../widgets/assets";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 
 export class AttentionDetailLogic extends Controller implements MediaFeedHost {
@@ -84,22 +82,14 @@ export class AttentionDetailLogic extends Controller implements MediaFeedHost {
   };
 
   handleWechatPressed = async (): Promise<void> => {
-    showLoading("发起分享中...");
-    try {
+    await shareMiniProgramCard("release post", async () => {
       const userId = await LocalStorageService.to.readUserId();
-      await wechat().shareMiniProgram({
-        webPageUrl: config.shareWebPageUrl ?? "",
-        userName: config.wechatMiniProgramId ?? "",
-        miniProgramType: "release",
+      return {
         path: `vajradistrict/frequency/announcement?id=${this.qvReleaseData.id ?? ""}&userId=${userId ?? ""}`,
         title: this.title,
-        description: this.title,
-        thumbnail: this._coverImage + shareThumbnailSuffix,
-      });
-    } catch (e) {
-      logger.e("release post failed to be shared", e);
-    } finally {
-      dismissLoading();
-    }
+        // A post without picture or cover carries the built-in picture, never a bare suffix.
+        thumbnail: this._coverImage ? this._coverImage + shareThumbnailSuffix : assetUrl(shareFallbackCover),
+      };
+    });
   };
 }

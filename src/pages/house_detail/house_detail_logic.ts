@@ -6,7 +6,7 @@ import { makeObservable, observable } from "mobx";
 import { config } from "../../config";
 import { houseTypeFromSource, type HouseType } from "../../constants/house_type";
 import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { HouseDetailData } from "../../data/house/house_detail_data";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
@@ -21,12 +21,12 @@ import { RouteUtils } from "../../utils/route_utils";
 import { assetUrl } from "../../widgets/assets";
 import { shareThumbnailSuffix } from "../listing_engine/listing_actions";
 import { showHouseModal, showMoreOperationModal } from "./feed_sheets";
+import { shareFallbackCover, shareMiniProgramCard } from "./share_card";
 import { MediaFeedLogic } from "./media_feed_logic";
 import type { MediaItemLogic } from "./media_item_logic";
 import { demandTitle, isDemandRecord, listingTitle } from "./house_detail_texts";
 
 export { loadErrorText } from "./media_feed_logic";
-export const shareFallbackCover = "assets/images/share_bg_HouseCover.jpg";
 
 export class HouseDetailLogic extends MediaFeedLogic {
   isSelf = false;
@@ -241,30 +241,18 @@ export class HouseDetailLogic extends MediaFeedLogic {
       toast("暂不支持转发推广");
       return;
     }
-    showLoading("发起分享中...");
-    try {
+    await shareMiniProgramCard("house card", async () => {
       const [userId, tenant] = await Promise.all([
         LocalStorageService.to.readUserId(),
         LocalStorageService.to.readTenantInfo(),
       ]);
       const thumb = this.shareThumbnail();
-      const title = this.isDemand ? demandTitle(this.detail) : listingTitle(this.detail);
-      const path = this.sharePath(userId, tenant?.tenantId ?? undefined);
-      logger.i("house card path", path);
-      await wechat().shareMiniProgram({
-        webPageUrl: config.shareWebPageUrl ?? "",
-        userName: config.wechatMiniProgramId ?? "",
-        miniProgramType: "release",
-        path,
-        title,
-        description: title,
+      return {
+        path: this.sharePath(userId, tenant?.tenantId ?? undefined),
+        title: this.isDemand ? demandTitle(this.detail) : listingTitle(this.detail),
         thumbnail: thumb.kind === "asset" ? assetUrl(thumb.url) : thumb.url,
-      });
-    } catch (e) {
-      logger.e("house card failed to be shared", e);
-    } finally {
-      dismissLoading();
-    }
+      };
+    });
   };
 
   handleHousePressed = async (): Promise<void> => {
