@@ -41,6 +41,9 @@ export const AtlasUi = observer(function AtlasUi({ host, item, overlay, alwaysTu
       autoplay={many ? { delay: 3000, disableOnInteraction: false } : false}
       allowTouchMove={many}
       onSlideChange={(s) => logic.handlePageChanged(s.realIndex)}
+      // The turning waits while a finger is on the pictures.
+      onTouchStart={(s) => s.autoplay?.pause()}
+      onTouchEnd={(s) => s.autoplay?.resume()}
     >
       {pictures.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
