@@ -4,6 +4,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { mediaHandlers } from "./media";
@@ -31,6 +32,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...fieldServiceHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

@@ -1,4 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
+import { fieldServicePages } from "./field_service_pages";
+import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
@@ -8,6 +10,8 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...fieldServicePages(),
+    ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
     route({
