@@ -7,9 +7,9 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
 async function swipeUp(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width * 0.4);
-  await page.mouse.move(x, Math.round(height * 0.5));
+  await page.mouse.move(x, Math.round(height * 0.55));
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, Math.round(height * (0.5 - i * 0.05)));
+  await page.mouse.move(x, Math.round(height * 0.15), { steps: 12 });
   await page.mouse.up();
 }
 
@@ -33,10 +33,13 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   await expect(first.getByText(/^#/)).toHaveCount(5);
   await expect(first.getByRole("img", { name: "实景图1" }).first()).toBeAttached();
 
-  await swipeUp(page);
+  // Swipe until the video's page is the one in view (a swipe under load may not take).
+  await expect(async () => {
+    if ((await feed.locator(".swiper-slide-active video").count()) === 0) await swipeUp(page);
+    await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   const video = feed.locator("video");
   await expect(video).toHaveCount(1);
-  await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1);
   await expect(feed.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
   const t0 = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(t0);

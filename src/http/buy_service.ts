@@ -1,5 +1,4 @@
 /** Buyers' demands, intention registration and the media galleries of a listing or demand. */
-import { HouseAudioVideoData } from "../data/house_audio_video_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
@@ -144,9 +143,6 @@ export const BuyServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const BuyServiceResults = {
   listDemandBuy: result.page(CustomerDemandData),
-  listVideoAudioGallery: result.page(HouseAudioVideoData),
-  createVideoAudioGallery: result.none(),
-  deleteVideoAudioGallery: result.none(),
   deleteDemandFollowUp: result.none(),
   createDemandBuyFollowUp: result.none(),
   initiateRegistration: result.none(),

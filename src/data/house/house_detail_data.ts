@@ -4,7 +4,7 @@
  */
 import { f } from "../../core/record";
 import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
-import { HouseAudioVideoData } from "../house_audio_video_data";
+import { HouseAudioVideoData } from "./media_records";
 import { LabelData } from "./label_data";
 
 const s = () => f.string();

@@ -5,8 +5,7 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
 import { router } from "../../core/router";
-import { FileVideoData } from "../../data/file_video_data";
-import { HouseAudioVideoData } from "../../data/house_audio_video_data";
+import { FileVideoData, HouseAudioVideoData } from "../../data/house/media_records";
 import { QvReleaseData } from "../../data/release/qv_release_data";
 import { BackMixin } from "../../mixins/back_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";

@@ -6,10 +6,9 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
-import { FilePictureData } from "../../data/file_picture_data";
-import { FileVideoData } from "../../data/file_video_data";
-import { HouseAudioVideoData } from "../../data/house_audio_video_data";
-import { BuyService, BuyServiceResults } from "../../http/buy_service";
+import { FilePictureData, FileVideoData, HouseAudioVideoData } from "../../data/house/media_records";
+import { BuyService } from "../../http/buy_service";
+import { HouseMediaServiceResults } from "../../http/house_media_results";
 import { FileService, FileServiceResults } from "../../http/file_service";
 import { callReply, describeFault } from "../../http/reply";
 import { Service, ServiceResults } from "../../http/service";
@@ -100,7 +99,7 @@ export class PublishVideoGalleryLogic extends Controller {
       if (!item) return;
       const reply = await callReply(
         () => BuyService.to.createVideoAudioGallery(item),
-        BuyServiceResults.createVideoAudioGallery,
+        HouseMediaServiceResults.createVideoAudioGallery,
       );
       dismissLoading();
       if (!reply.ok) {

@@ -3,8 +3,9 @@ import { Controller } from "../../core/controller";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading } from "../../core/overlay";
 import { router } from "../../core/router";
-import { HouseAudioVideoData } from "../../data/house_audio_video_data";
-import { BuyService, BuyServiceResults } from "../../http/buy_service";
+import { HouseAudioVideoData } from "../../data/house/media_records";
+import { BuyService } from "../../http/buy_service";
+import { HouseMediaServiceResults } from "../../http/house_media_results";
 import { callReply, describeFault } from "../../http/reply";
 import {
   AssetsMixin,
@@ -73,7 +74,7 @@ export class VideoGalleryLogic extends Controller {
     try {
       const reply = await callReply(
         () => BuyService.to.deleteVideoAudioGallery(HouseAudioVideoData.copyWith(item, {})),
-        BuyServiceResults.deleteVideoAudioGallery,
+        HouseMediaServiceResults.deleteVideoAudioGallery,
       );
       if (!reply.ok) {
         logger.e("gallery item failed to be removed", describeFault(reply.fault));
