@@ -7,6 +7,7 @@ import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { mediaHandlers } from "./media";
 import { meetingHandlers } from "./meetings";
 import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
@@ -34,4 +35,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...followUpHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
+  // After the likes list: a like of a feed item is the feed's; the rest it hands back.
+  ...mediaHandlers,
 };
