@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
+import { seedProperty } from "./property";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -859,6 +860,8 @@ export function seed(store: Store): SeedSummary {
     seedProtocols(store);
     seedVisitors(store);
     seedContracts(store);
+    // Deals name their contracts, so they come after them.
+    seedProperty(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);

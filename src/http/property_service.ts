@@ -2,6 +2,7 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { PropertyList } from "../data/property/property_list";
 import { PropertyPeople } from "../data/workbench/property_people";
 import { result } from "./reply";
 
@@ -78,6 +79,8 @@ export const PropertyServiceResults = {
   getPropertyServicePeople: result.page(PropertyPeople),
   changeServicePeople: result.none(),
   addProgress: result.none(),
+  getPropertyList: result.page(PropertyList),
+  getPropertyAboutPeoples: result.list(PropertyPeople),
 } as const;
 
 export interface PropertyServiceApi {
