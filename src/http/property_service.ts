@@ -2,7 +2,9 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { PropertyHouse } from "../data/property/property_house";
 import { PropertyList } from "../data/property/property_list";
+import { PropertyTransactionData } from "../data/property/property_transaction_data";
 import { PropertyPeople } from "../data/workbench/property_people";
 import { result } from "./reply";
 
@@ -81,6 +83,8 @@ export const PropertyServiceResults = {
   addProgress: result.none(),
   getPropertyList: result.page(PropertyList),
   getPropertyAboutPeoples: result.list(PropertyPeople),
+  getPropertyHouseDetail: result.record(PropertyHouse),
+  listTransactionProgress: result.record(PropertyTransactionData),
 } as const;
 
 export interface PropertyServiceApi {

@@ -24,5 +24,27 @@ export function propertyRightPages(): RouteEntry[] {
         ),
       transition: "none",
     }),
+    route({
+      name: "/propertyRightDealDetail",
+      view: () =>
+        import("../../pages/property_right_deal_detail/property_right_deal_detail_ui").then(
+          (m) => m.PropertyRightDealDetailUi,
+        ),
+      binding: () =>
+        import("../../pages/property_right_deal_detail/property_right_deal_detail_binding").then(
+          (m) => new m.PropertyRightDealDetailBinding(),
+        ),
+    }),
+    route({
+      name: "/propertyRightDealFlow",
+      view: () =>
+        import("../../pages/property_right_deal_flow/property_right_deal_flow_ui").then(
+          (m) => m.PropertyRightDealFlowUi,
+        ),
+      binding: () =>
+        import("../../pages/property_right_deal_flow/property_right_deal_flow_binding").then(
+          (m) => new m.PropertyRightDealFlowBinding(),
+        ),
+    }),
   ];
 }
