@@ -89,3 +89,51 @@ describe("property-right deals", () => {
     expect(again.message).toBe("该进度已完成");
   });
 });
+
+describe("rights documents", () => {
+  it("lists the seeded groups of the first waiting deal, saves with the caller's name, deletes", async () => {
+    const [deal] = await list({ listingsStatus: "5" });
+    const groups = async () =>
+      records(
+        await callKey(server, "HouseService.listPropertyRightsInfo", {
+          token: attache,
+          tenant: T,
+          query: { linkId: deal.id, pageNo: 1, pageSize: 20 },
+        }),
+      );
+    const seeded = await groups();
+    expect(seeded).toHaveLength(2);
+    expect(seeded.every((g) => (g.pictureList as unknown[]).length === 3)).toBe(true);
+    const body = {
+      linkId: deal.id,
+      type: "2",
+      type_dictText: "房屋所有权证",
+      pictureList: [{ url: "/x.png" }],
+      fromSource: 1,
+    };
+    expect(
+      (
+        await callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", {
+          token: attache,
+          tenant: T,
+          body,
+        })
+      ).code,
+    ).toBe(200);
+    const [added] = await groups();
+    expect(added).toMatchObject({ realName: "王芳", type_dictText: "房屋所有权证" });
+    const bad = await callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", {
+      token: attache,
+      tenant: T,
+      body: { ...body, pictureList: [] },
+    });
+    expect(bad.message).toBe("请上传图片");
+    const del = await callKey(server, "HouseService.removePropertyRightsInfo", {
+      token: attache,
+      tenant: T,
+      query: { id: added.id },
+    });
+    expect(del.code).toBe(200);
+    expect(await groups()).toHaveLength(2);
+  });
+});

@@ -2,7 +2,7 @@ import { bodyObject, type CallContext, currentUser, type Handler, paging, text }
 import { followUpHandlers } from "./follow_ups";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../seed/seed";
-import type { Doc, Json, UserRow } from "../store";
+import { type Doc, type Json, newId, type UserRow } from "../store";
 
 /**
  * Property-right deals: the organisation's sale listings in title transfer, each with a deal
@@ -275,10 +275,67 @@ const addProgress: Handler = async (ctx) => {
   return kept;
 };
 
+// --- rights documents ------------------------------------------------------------------------
+
+export const RIGHTS_FAMILY = "propertyRightsInfo";
+
+const listRightsInfo: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  const linkId = text(ctx, "linkId");
+  if (!linkId) throw new ApiError("缺少参数 linkId");
+  const rows = ctx.store
+    .list(ctx.tenantId, RIGHTS_FAMILY)
+    .filter((d) => d.linkId === linkId)
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  return ok(page(rows, pageNo, pageSize));
+};
+
+/** A new group (or an edit of one by id): the uploader's name, picture and the time come from the caller. */
+const saveRightsInfo: Handler = (ctx) => {
+  const b = bodyObject(ctx);
+  if (typeof b.linkId !== "string" || b.linkId === "") throw new ApiError("缺少参数 linkId");
+  if (typeof b.type !== "string" || b.type === "") throw new ApiError("请选择资料类型");
+  const pictures = Array.isArray(b.pictureList) ? (b.pictureList as Doc[]) : [];
+  const urls = pictures.map((p) => (p && typeof p === "object" ? p.url : undefined));
+  if (urls.length === 0) throw new ApiError("请上传图片");
+  if (urls.length > 9) throw new ApiError("图片最多9张");
+  if (urls.some((u) => typeof u !== "string" || u === "")) throw new ApiError("图片格式不正确");
+  const me = currentUser(ctx);
+  const existing = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, RIGHTS_FAMILY, b.id) : undefined;
+  const id = (existing?.id as string | undefined) ?? newId();
+  const doc: Doc = {
+    coverImage: urls[0] as string,
+    createBy: (existing?.createBy as Json) ?? me.username,
+    createTime: (existing?.createTime as Json) ?? now(),
+    creatorId: (existing?.creatorId as Json) ?? me.id,
+    id,
+    linkId: b.linkId,
+    type: b.type,
+    type_dictText: typeof b.type_dictText === "string" ? b.type_dictText : null,
+    updateBy: existing ? me.username : null,
+    updateTime: existing ? now() : null,
+    realName: (me.profile.realname as Json) ?? null,
+    avatar: (me.profile.avatar as Json) ?? null,
+    pictureList: urls.map((url) => ({ url: url as string })),
+    fromSource: typeof b.fromSource === "number" ? b.fromSource : null,
+  };
+  ctx.store.put(ctx.tenantId, RIGHTS_FAMILY, id, doc);
+  return ok(null, "保存成功");
+};
+
+const removeRightsInfo: Handler = (ctx) => {
+  const id = text(ctx, "id");
+  if (!id || !ctx.store.delete(ctx.tenantId, RIGHTS_FAMILY, id)) throw new ApiError("资料不存在");
+  return ok(null, "删除成功");
+};
+
 export const propertyHandlers: Record<string, Handler> = {
   "PropertyService.getPropertyList": getPropertyList,
   "PropertyService.getPropertyAboutPeoples": getPropertyAboutPeoples,
   "PropertyService.getPropertyHouseDetail": getPropertyHouseDetail,
   "PropertyService.listTransactionProgress": listTransactionProgress,
   "PropertyService.addProgress": addProgress,
+  "HouseService.listPropertyRightsInfo": listRightsInfo,
+  "HouseService.addOrUpdatePropertyRightsInfo": saveRightsInfo,
+  "HouseService.removePropertyRightsInfo": removeRightsInfo,
 };

@@ -1,5 +1,5 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
-import { DEAL_FAMILY, DEAL_STATUSES } from "../handlers/property";
+import { DEAL_FAMILY, DEAL_STATUSES, RIGHTS_FAMILY } from "../handlers/property";
 import type { Doc, Store } from "../store";
 
 /** The steps of a deal in order; the loan steps only for a mortgage. */
@@ -111,5 +111,34 @@ export function seedProperty(store: Store): void {
       steps,
     };
     store.put(tenant, DEAL_FAMILY, deal.id as string, deal);
+  });
+  // Two document groups on the 待过户 deal listed first (newest).
+  const first = store
+    .list(tenant, DEAL_FAMILY)
+    .filter((d) => store.get(tenant, "sale", d.id as string)?.listingsStatus === "5")
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+  const attache = store.userByName("13800000003");
+  if (!first || !attache) return;
+  [
+    ["1", "不动产权证"],
+    ["4", "契税票"],
+  ].forEach(([type, label], i) => {
+    const id = `PRI${first.id as string}${i}`;
+    store.put(tenant, RIGHTS_FAMILY, id, {
+      coverImage: PICTURES[0],
+      createBy: attache.username,
+      createTime: `2026-12-0${i + 1} 09:30:00`,
+      creatorId: attache.id,
+      id,
+      linkId: first.id as string,
+      type,
+      type_dictText: label,
+      updateBy: null,
+      updateTime: null,
+      realName: (attache.profile.realname as string) ?? null,
+      avatar: null,
+      pictureList: PICTURES.map((url) => ({ url })),
+      fromSource: 1,
+    });
   });
 }

@@ -46,5 +46,38 @@ export function propertyRightPages(): RouteEntry[] {
           (m) => new m.PropertyRightDealFlowBinding(),
         ),
     }),
+    route({
+      name: "/propertyRightsInfo",
+      view: () =>
+        import("../../pages/property_rights_info/property_rights_info_ui").then(
+          (m) => m.PropertyRightsInfoUi,
+        ),
+      binding: () =>
+        import("../../pages/property_rights_info/property_rights_info_binding").then(
+          (m) => new m.PropertyRightsInfoBinding(),
+        ),
+    }),
+    route({
+      name: "/addPropertyRightsInfo",
+      view: () =>
+        import("../../pages/property_rights_info_add/add_property_rights_info_ui").then(
+          (m) => m.AddPropertyRightsInfoUi,
+        ),
+      binding: () =>
+        import("../../pages/property_rights_info_add/add_property_rights_info_binding").then(
+          (m) => new m.AddPropertyRightsInfoBinding(),
+        ),
+    }),
+    route({
+      name: "/propertyRightsInfoPreview",
+      view: () =>
+        import("../../pages/property_rights_info_preview/property_rights_info_preview_ui").then(
+          (m) => m.PropertyRightsInfoPreviewUi,
+        ),
+      binding: () =>
+        import("../../pages/property_rights_info_preview/property_rights_info_preview_binding").then(
+          (m) => new m.PropertyRightsInfoPreviewBinding(),
+        ),
+    }),
   ];
 }
