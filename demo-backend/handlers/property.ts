@@ -329,12 +329,25 @@ const removeRightsInfo: Handler = (ctx) => {
   return ok(null, "删除成功");
 };
 
+// --- community property facts --------------------------------------------------------------
+
+export const FACTS_FAMILY = "propertyFacts";
+
+/** A community without recorded facts answers an empty record. */
+const getPropertyByCommunityId: Handler = (ctx) => {
+  const villageId = text(ctx, "villageId");
+  if (!villageId) throw new ApiError("缺少参数 villageId");
+  const doc = ctx.store.get(ctx.tenantId, FACTS_FAMILY, villageId);
+  return ok(doc ?? { villageId, propertyFeeList: [] });
+};
+
 export const propertyHandlers: Record<string, Handler> = {
   "PropertyService.getPropertyList": getPropertyList,
   "PropertyService.getPropertyAboutPeoples": getPropertyAboutPeoples,
   "PropertyService.getPropertyHouseDetail": getPropertyHouseDetail,
   "PropertyService.listTransactionProgress": listTransactionProgress,
   "PropertyService.addProgress": addProgress,
+  "BuildingMatrixService.getPropertyByCommunityId": getPropertyByCommunityId,
   "HouseService.listPropertyRightsInfo": listRightsInfo,
   "HouseService.addOrUpdatePropertyRightsInfo": saveRightsInfo,
   "HouseService.removePropertyRightsInfo": removeRightsInfo,

@@ -1,5 +1,5 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
-import { DEAL_FAMILY, DEAL_STATUSES, RIGHTS_FAMILY } from "../handlers/property";
+import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
 import type { Doc, Store } from "../store";
 
 /** The steps of a deal in order; the loan steps only for a mortgage. */
@@ -111,6 +111,35 @@ export function seedProperty(store: Store): void {
       steps,
     };
     store.put(tenant, DEAL_FAMILY, deal.id as string, deal);
+  });
+  // The property facts of the deals' communities; the first one has none recorded.
+  const villages = [...new Set(deals.map((d) => d.villageId as string))];
+  villages.forEach((villageId, i) => {
+    const name = deals.find((d) => d.villageId === villageId)?.villageName as string;
+    const facts =
+      i === 0
+        ? {
+            villageId,
+            id: `PF${villageId}`,
+            company: null,
+            address: "",
+            phone: null,
+            qualification: null,
+            propertyFeeList: [],
+          }
+        : {
+            villageId,
+            id: `PF${villageId}`,
+            company: `${name}物业服务有限公司`,
+            address: `西安市${name}东门物业中心`,
+            phone: `029-8${String(1000000 + i * 7919).slice(-7)}`,
+            qualification: i % 2 ? "一级" : "二级",
+            propertyFeeList: [
+              { id: `PF${villageId}A`, type: "住宅", fee: 2.0, lift: 0.5, rubbish: 0.3, villageId },
+              { id: `PF${villageId}B`, type: "商铺", fee: 3.5, lift: null, rubbish: 0.6, villageId },
+            ],
+          };
+    store.put(tenant, FACTS_FAMILY, villageId, facts);
   });
   // Two document groups on the 待过户 deal listed first (newest).
   const first = store

@@ -79,5 +79,11 @@ export function propertyRightPages(): RouteEntry[] {
           (m) => new m.PropertyRightsInfoPreviewBinding(),
         ),
     }),
+    route({
+      name: "/propertyInfo",
+      view: () => import("../../pages/property_info/property_info_ui").then((m) => m.PropertyInfoUi),
+      binding: () =>
+        import("../../pages/property_info/property_info_binding").then((m) => new m.PropertyInfoBinding()),
+    }),
   ];
 }
