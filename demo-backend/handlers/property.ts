@@ -329,6 +329,36 @@ const removeRightsInfo: Handler = (ctx) => {
   return ok(null, "删除成功");
 };
 
+/** Counts, payment shares and monthly counts of the deals created in the year. */
+const getPropertyStatistics: Handler = (ctx) => {
+  const yearText = text(ctx, "year");
+  const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
+  if (!Number.isInteger(year) || year < 2000 || year > 2100) throw new ApiError("年份不正确");
+  const deals = ctx.store
+    .list(ctx.tenantId, DEAL_FAMILY)
+    .map((deal) => ({ deal, listing: ctx.store.get(ctx.tenantId, "sale", deal.id as string) }))
+    .filter(
+      (x): x is { deal: Doc; listing: Doc } =>
+        !!x.listing && String(x.deal.createTime).startsWith(`${year}-`),
+    );
+  const count = (status: string) => deals.filter((d) => d.listing.listingsStatus === status).length;
+  const total = deals.length;
+  const full = deals.filter((d) => d.deal.paymentTypes === "1").length;
+  const fullPercentage = total === 0 ? 0 : Math.round((full * 100) / total);
+  const months = Array.from({ length: 12 }, () => 0);
+  for (const d of deals) months[Number(String(d.deal.createTime).slice(5, 7)) - 1]++;
+  return ok({
+    closedOrders: count("7"),
+    finishOrders: count("6"),
+    fullPercentage,
+    mortgagePercentage: total === 0 ? 0 : 100 - fullPercentage,
+    readyOrders: count("5"),
+    totalOrders: total,
+    year,
+    yearRoundBusiness: months,
+  });
+};
+
 // --- community property facts --------------------------------------------------------------
 
 export const FACTS_FAMILY = "propertyFacts";
@@ -347,6 +377,7 @@ export const propertyHandlers: Record<string, Handler> = {
   "PropertyService.getPropertyHouseDetail": getPropertyHouseDetail,
   "PropertyService.listTransactionProgress": listTransactionProgress,
   "PropertyService.addProgress": addProgress,
+  "PropertyService.getPropertyStatistics": getPropertyStatistics,
   "BuildingMatrixService.getPropertyByCommunityId": getPropertyByCommunityId,
   "HouseService.listPropertyRightsInfo": listRightsInfo,
   "HouseService.addOrUpdatePropertyRightsInfo": saveRightsInfo,

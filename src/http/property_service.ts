@@ -4,6 +4,7 @@ import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 import { PropertyHouse } from "../data/property/property_house";
 import { PropertyList } from "../data/property/property_list";
+import { PropertyStatistics } from "../data/property/property_statistics";
 import { PropertyTransactionData } from "../data/property/property_transaction_data";
 import { PropertyPeople } from "../data/workbench/property_people";
 import { result } from "./reply";
@@ -85,6 +86,7 @@ export const PropertyServiceResults = {
   getPropertyAboutPeoples: result.list(PropertyPeople),
   getPropertyHouseDetail: result.record(PropertyHouse),
   listTransactionProgress: result.record(PropertyTransactionData),
+  getPropertyStatistics: result.record(PropertyStatistics),
 } as const;
 
 export interface PropertyServiceApi {

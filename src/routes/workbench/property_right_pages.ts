@@ -85,5 +85,16 @@ export function propertyRightPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/property_info/property_info_binding").then((m) => new m.PropertyInfoBinding()),
     }),
+    route({
+      name: "/propertyRightStatistics",
+      view: () =>
+        import("../../pages/property_right_statistics/property_right_statistics_ui").then(
+          (m) => m.PropertyRightStatisticsUi,
+        ),
+      binding: () =>
+        import("../../pages/property_right_statistics/property_right_statistics_binding").then(
+          (m) => new m.PropertyRightStatisticsBinding(),
+        ),
+    }),
   ];
 }

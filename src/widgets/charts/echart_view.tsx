@@ -1,0 +1,52 @@
+/** A chart drawn by echarts, whose code is loaded only when a page draws one. */
+import { type CSSProperties, useEffect, useRef } from "react";
+import { logger } from "../../core/logger";
+
+export type ChartOption = Record<string, unknown>;
+
+const loadEcharts = () => import("./chart_library");
+
+/** What a tap on a chart item reports. */
+export interface ChartClick {
+  dataIndex: number;
+}
+
+export function EChartView({
+  option,
+  style,
+  label,
+  onItemClick,
+}: {
+  option: ChartOption;
+  style?: CSSProperties;
+  label: string;
+  /** Taps on the chart's items (bars, sections). */
+  onItemClick?: (e: ChartClick) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const click = useRef(onItemClick);
+  click.current = onItemClick;
+  useEffect(() => {
+    let disposed = false;
+    let chart: ReturnType<Awaited<ReturnType<typeof loadEcharts>>["init"]> | undefined;
+    const onResize = () => chart?.resize();
+    loadEcharts()
+      .then((echarts) => {
+        if (disposed || !ref.current) return;
+        chart = echarts.init(ref.current);
+        chart.setOption(option);
+        chart.on("click", (e: unknown) => {
+          const index = (e as { dataIndex?: unknown }).dataIndex;
+          if (typeof index === "number") click.current?.({ dataIndex: index });
+        });
+        window.addEventListener("resize", onResize);
+      })
+      .catch((e: unknown) => logger.e("chart failed to load", e));
+    return () => {
+      disposed = true;
+      window.removeEventListener("resize", onResize);
+      chart?.dispose();
+    };
+  }, [option]);
+  return <div ref={ref} role="img" aria-label={label} style={style} />;
+}
