@@ -12,7 +12,6 @@ import { PropertyService, PropertyServiceResults } from "../../http/property_ser
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import type { IndicatorResult } from "../../mixins/refresh_mixin";
-import { showWheelPicker } from "../../widgets/picker/wheel_picker";
 
 /** The years offered: 2020 up to this one; "2019" alone in 2019 and before. */
 export function yearChoices(thisYear: number): string[] {
@@ -74,6 +73,8 @@ export class PropertyRightStatisticsLogic extends Controller {
 
   handleYearPressed = async (): Promise<void> => {
     const choices = yearChoices(new Date().getFullYear());
+    // The picker is loaded when first asked for.
+    const { showWheelPicker } = await import("../../widgets/picker/wheel_picker");
     const index = await showWheelPicker(choices, choices.length - 1, "选择年度");
     if (index === undefined || !choices[index] || this.closed) return;
     this.year = Number(choices[index]);

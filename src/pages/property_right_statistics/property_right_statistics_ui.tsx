@@ -4,13 +4,15 @@ import { useMemo } from "react";
 import { useController } from "../../core/router_view";
 import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
-import { EChartView } from "../../widgets/charts/echart_view";
+import { type ChartSet, EChartView } from "../../widgets/charts/echart_view";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import shell from "../page_shell.module.css";
 import { barOption, ringOption } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic } from "./property_right_statistics_logic";
 import styles from "./property_right_statistics.module.css";
+
+const barCharts: ChartSet = () => import("../../widgets/charts/bar_charts");
 
 export function PropertyRightStatisticsTile({
   icon,
@@ -46,7 +48,12 @@ export function PropertyRightStatisticsPieChart({
     <div className={styles.card} style={{ height: 190 }}>
       <div className={styles.heading}>全款/按揭占比</div>
       <div className={styles.pieRow}>
-        <EChartView option={option} label="全款/按揭占比" style={{ width: 116, height: 116 }} />
+        <EChartView
+          charts={barCharts}
+          option={option}
+          label="全款/按揭占比"
+          style={{ width: 116, height: 116 }}
+        />
         <div className={styles.legend}>
           <span className={styles.legendLine}>
             <span className={`${styles.dot} ${styles.dotMortgage}`} />
@@ -79,6 +86,7 @@ export function PropertyRightStatisticsBarChart({
       <EChartView
         option={option}
         label="全年业务量"
+        charts={barCharts}
         style={{ flex: 1, minHeight: 0 }}
         onItemClick={(e) => onTouch(e.dataIndex)}
       />

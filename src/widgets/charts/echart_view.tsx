@@ -4,7 +4,11 @@ import { logger } from "../../core/logger";
 
 export type ChartOption = Record<string, unknown>;
 
-const loadEcharts = () => import("./chart_library");
+/**
+ * A chart set: the library with the chart types a page draws registered (`line_charts`,
+ * `bar_charts`). The page names its own, so that it loads no other set.
+ */
+export type ChartSet = () => Promise<typeof import("./line_charts")>;
 
 /** What a tap on a chart item reports. */
 export interface ChartClick {
@@ -16,21 +20,23 @@ export function EChartView({
   style,
   label,
   onItemClick,
+  charts,
 }: {
   option: ChartOption;
   style?: CSSProperties;
   label: string;
   /** Taps on the chart's items (bars, sections). */
   onItemClick?: (e: ChartClick) => void;
+  charts: ChartSet;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const click = useRef(onItemClick);
   click.current = onItemClick;
   useEffect(() => {
     let disposed = false;
-    let chart: ReturnType<Awaited<ReturnType<typeof loadEcharts>>["init"]> | undefined;
+    let chart: ReturnType<Awaited<ReturnType<ChartSet>>["init"]> | undefined;
     const onResize = () => chart?.resize();
-    loadEcharts()
+    charts()
       .then((echarts) => {
         if (disposed || !ref.current) return;
         chart = echarts.init(ref.current);
@@ -47,6 +53,6 @@ export function EChartView({
       window.removeEventListener("resize", onResize);
       chart?.dispose();
     };
-  }, [option]);
+  }, [option, charts]);
   return <div ref={ref} role="img" aria-label={label} style={style} />;
 }
