@@ -86,6 +86,7 @@ describe("deal statistics", () => {
     const l = await open();
     wheel.answer = 0;
     const first = l.handleYearPressed();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     wheel.answer = 1;
     await l.handleYearPressed();
     slow(figures(2020));
