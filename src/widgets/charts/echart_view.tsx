@@ -10,7 +10,7 @@ export type ChartOption = Record<string, unknown>;
  */
 export type ChartSet = () => Promise<typeof import("./line_charts")>;
 
-/** What a tap on a chart item reports. */
+/** What a tap on a chart's grid reports: the column (category) tapped. */
 export interface ChartClick {
   dataIndex: number;
 }
@@ -25,7 +25,7 @@ export function EChartView({
   option: ChartOption;
   style?: CSSProperties;
   label: string;
-  /** Taps on the chart's items (bars, sections). */
+  /** Taps on a grid chart's columns. */
   onItemClick?: (e: ChartClick) => void;
   charts: ChartSet;
 }) {
@@ -41,9 +41,15 @@ export function EChartView({
         if (disposed || !ref.current) return;
         chart = echarts.init(ref.current);
         chart.setOption(option);
-        chart.on("click", (e: unknown) => {
-          const index = (e as { dataIndex?: unknown }).dataIndex;
-          if (typeof index === "number") click.current?.({ dataIndex: index });
+        const c = chart;
+        // A tap anywhere in a column of the grid counts for that column's item, not only on its shape.
+        c.getZr().on("click", (e: { offsetX: number; offsetY: number }) => {
+          const at = [e.offsetX, e.offsetY];
+          if (!click.current || !c.containPixel("grid", at)) return;
+          // The grid answers [category, value].
+          const value: unknown = c.convertFromPixel({ gridIndex: 0 }, at);
+          const index = Math.round(Array.isArray(value) ? Number(value[0]) : Number(value));
+          if (Number.isInteger(index) && index >= 0) click.current({ dataIndex: index });
         });
         window.addEventListener("resize", onResize);
       })
