@@ -9,7 +9,7 @@ import type { PropertyFeeData } from "../../data/workbench/property_fee_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "../../http/building_matrix_service";
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
+import { pullToReload } from "../property_right_deal/pull_to_reload";
 
 const orDash = (v: string | null | undefined): string => (v ? v : "--");
 
@@ -29,14 +29,7 @@ export class PropertyInfoLogic extends Controller {
   readonly back = new BackMixin();
 
   /** Pulling the page loads it again (an error state included). */
-  readonly reload = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await this._loadData();
-      return "noMore";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  readonly reload = pullToReload(() => this._loadData());
 
   constructor() {
     super();

@@ -13,13 +13,13 @@ import { PropertyProgress } from "../../data/property/property_progress";
 import { PropertyService, PropertyServiceResults } from "../../http/property_service";
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
   openServiceStaff,
   showDealMoreSheet,
   showRelatedPersonnel,
 } from "../property_right_deal/property_right_deal_actions";
+import { pullToReload } from "../property_right_deal/pull_to_reload";
 
 export class PropertyRightDealDetailLogic extends Controller {
   readonly state = new ViewState<PropertyHouse>();
@@ -29,14 +29,7 @@ export class PropertyRightDealDetailLogic extends Controller {
   private readonly back = new BackMixin();
 
   /** Pulling the page loads the deal again (an error state included). */
-  readonly reload = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await this._loadData();
-      return "noMore";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  readonly reload = pullToReload(() => this._loadData());
 
   constructor() {
     super();

@@ -10,9 +10,9 @@ import type { PropertyPeople } from "../../data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "../../http/property_service";
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
 import { makePhoneCall } from "../../utils/phone_call";
 import { chatPerson } from "../property_right_deal/property_right_deal_actions";
+import { pullToReload } from "../property_right_deal/pull_to_reload";
 
 const idArg = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 
@@ -24,14 +24,7 @@ export class PropertyRightDealFlowLogic extends Controller {
   private readonly back = new BackMixin();
 
   /** Pulling the page loads the flow again (an error state included). */
-  readonly reload = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await this._loadData();
-      return "noMore";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  readonly reload = pullToReload(() => this._loadData());
 
   constructor() {
     super();

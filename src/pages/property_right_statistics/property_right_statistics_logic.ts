@@ -11,7 +11,7 @@ import { PropertyStatistics } from "../../data/property/property_statistics";
 import { PropertyService, PropertyServiceResults } from "../../http/property_service";
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
-import type { IndicatorResult } from "../../mixins/refresh_mixin";
+import { pullToReload } from "../property_right_deal/pull_to_reload";
 
 /** The years offered: 2020 up to this one; "2019" alone in 2019 and before. */
 export function yearChoices(thisYear: number): string[] {
@@ -29,14 +29,7 @@ export class PropertyRightStatisticsLogic extends Controller {
   readonly back = new BackMixin();
 
   /** Pulling the page loads the year again (an error state included). */
-  readonly reload = {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await this._loadData();
-      return "noMore";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
+  readonly reload = pullToReload(() => this._loadData());
 
   constructor(now: Date = new Date()) {
     super();
