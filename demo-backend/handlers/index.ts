@@ -4,6 +4,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -12,6 +13,7 @@ import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
+import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 
@@ -31,5 +33,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...fieldServiceHandlers,
+  ...messageHandlers,
   ...propertyHandlers,
 };
