@@ -7,8 +7,11 @@ import { feeText, PropertyInfoLogic } from "./property_info_logic";
 beforeEach(() => freshSession());
 afterEach(() => vi.restoreAllMocks());
 
-const open = (args: unknown) =>
-  openController("/propertyInfo", args, () => putInTopPage(new PropertyInfoLogic()));
+async function open(args: unknown) {
+  const l = await openController("/propertyInfo", args, () => putInTopPage(new PropertyInfoLogic()));
+  await vi.waitFor(() => expect(l.state.status).not.toBe("loading"));
+  return l;
+}
 
 describe("community property facts", () => {
   it.each([

@@ -10,11 +10,19 @@ import {
 import { PropertyTransactionData } from "../../data/property/property_transaction_data";
 import { PropertyService } from "../../http/property_service";
 import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
-import { openController, putInTopPage } from "../../test_support/pages";
+import { openController as openPage, putInTopPage } from "../../test_support/pages";
 import { tick } from "../../test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
 import { PropertyRightDealDetailLogic } from "./property_right_deal_detail_logic";
+
+/** Opens the page and waits for its first load to settle (a list or page with a state). */
+async function openController<T>(name: string, args: unknown, make: () => T): Promise<T> {
+  const l = await openPage(name, args, make);
+  const state = (l as { state?: { status: string } }).state;
+  if (state) await vi.waitFor(() => expect(state.status).not.toBe("loading"));
+  return l;
+}
 
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => freshSession());

@@ -25,10 +25,13 @@ afterEach(() => {
 });
 
 const figures = (year: number) => okReply({ year, totalOrders: year - 2000, yearRoundBusiness: [1, 2, 3] });
-const open = () =>
-  openController("/propertyRightStatistics", undefined, () =>
+async function open() {
+  const l = await openController("/propertyRightStatistics", undefined, () =>
     putInTopPage(new PropertyRightStatisticsLogic(new Date(2026, 2, 5))),
   );
+  await vi.waitFor(() => expect(l.state.status).not.toBe("loading"));
+  return l;
+}
 
 describe("deal statistics", () => {
   it.each([

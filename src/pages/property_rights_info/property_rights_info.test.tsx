@@ -23,12 +23,20 @@ import { FileService } from "../../http/file_service";
 import { HouseService } from "../../http/house_service";
 import { setGallerySaver } from "../../platform/media/gallery_save";
 import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
-import { openController, putInTopPage } from "../../test_support/pages";
+import { openController as openPage, putInTopPage } from "../../test_support/pages";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { AddPropertyRightsInfoLogic } from "../property_rights_info_add/add_property_rights_info_logic";
 import { PropertyRightsInfoPreviewLogic } from "../property_rights_info_preview/property_rights_info_preview_logic";
 import { PropertyRightsInfoPreviewUi } from "../property_rights_info_preview/property_rights_info_preview_ui";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
+
+/** Opens the page and waits for its first load to settle (a list or page with a state). */
+async function openController<T>(name: string, args: unknown, make: () => T): Promise<T> {
+  const l = await openPage(name, args, make);
+  const state = (l as { state?: { status: string } }).state;
+  if (state) await vi.waitFor(() => expect(state.status).not.toBe("loading"));
+  return l;
+}
 
 beforeEach(() => {
   freshSession();
