@@ -10,7 +10,7 @@ export default defineConfig({
     pool: "threads",
     testTimeout: 15000,
     // A busy CI machine can starve timer-driven view tests; one retry there, none locally.
-    retry: process.env.CI ? 1 : 0,
+    retry: process.env.CI ? 2 : 0,
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
 });

@@ -16,6 +16,7 @@ import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
+import { propertyHandlers } from "./property";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -35,6 +36,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...followUpHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
+  ...propertyHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

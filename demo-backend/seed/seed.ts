@@ -9,6 +9,7 @@ import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
+import { seedProperty } from "./property";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -871,6 +872,8 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    // Deals name their contracts, so they come after them.
+    seedProperty(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);

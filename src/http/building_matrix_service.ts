@@ -1,6 +1,8 @@
 /** The estate dictionary: communities, buildings, units, floors, rooms, galleries and surroundings. */
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { PropertyData } from "../data/workbench/property_data";
+import { result } from "./reply";
 import { defineService, serviceInstance } from "./request_frame";
 
 export const BuildingMatrixServiceCalls = {
@@ -124,6 +126,11 @@ export const BuildingMatrixServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const BuildingMatrixServiceResults = {
+  getPropertyByCommunityId: result.record(PropertyData),
+} as const;
 
 export interface BuildingMatrixServiceApi {
   /**

@@ -2,6 +2,7 @@
  * Houses for sale end to end, new rent listings and demands, owners and their follow-ups, listing
  * registrations, property-right documents, media, reports, message lists and region filters.
  */
+import { PropertyRightsInfoData } from "../data/property_rights_info_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
@@ -264,6 +265,9 @@ export const HouseServiceCalls = {
 
 /** What each call's result holds, as the app reads it. */
 export const HouseServiceResults = {
+  listPropertyRightsInfo: result.page(PropertyRightsInfoData),
+  addOrUpdatePropertyRightsInfo: result.none(),
+  removePropertyRightsInfo: result.none(),
   listSaleHouse: result.page(SaleHouseData),
   listCirculationSaleHouse: result.page(SaleHouseData),
   getSaleHouseDetail: result.record(SaleHouseData),

@@ -2,6 +2,10 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
+import { PropertyHouse } from "../data/property/property_house";
+import { PropertyList } from "../data/property/property_list";
+import { PropertyStatistics } from "../data/property/property_statistics";
+import { PropertyTransactionData } from "../data/property/property_transaction_data";
 import { PropertyPeople } from "../data/workbench/property_people";
 import { result } from "./reply";
 
@@ -78,6 +82,11 @@ export const PropertyServiceResults = {
   getPropertyServicePeople: result.page(PropertyPeople),
   changeServicePeople: result.none(),
   addProgress: result.none(),
+  getPropertyList: result.page(PropertyList),
+  getPropertyAboutPeoples: result.list(PropertyPeople),
+  getPropertyHouseDetail: result.record(PropertyHouse),
+  listTransactionProgress: result.record(PropertyTransactionData),
+  getPropertyStatistics: result.record(PropertyStatistics),
 } as const;
 
 export interface PropertyServiceApi {

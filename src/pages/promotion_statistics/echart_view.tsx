@@ -1,38 +1,11 @@
-/** A chart drawn by echarts, whose code is loaded only when a page draws one. */
-import { type CSSProperties, useEffect, useRef } from "react";
-import { logger } from "../../core/logger";
+/** The statistics pages draw lines and pies with the shared chart view. */
+import type { ComponentProps } from "react";
+import { type ChartSet, EChartView as SharedChartView } from "../../widgets/charts/echart_view";
 
-export type ChartOption = Record<string, unknown>;
+export type { ChartOption } from "../../widgets/charts/echart_view";
 
-const loadEcharts = () => import("./chart_library");
+const lineCharts: ChartSet = () => import("../../widgets/charts/line_charts");
 
-export function EChartView({
-  option,
-  style,
-  label,
-}: {
-  option: ChartOption;
-  style?: CSSProperties;
-  label: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let disposed = false;
-    let chart: { setOption(o: ChartOption): void; dispose(): void; resize(): void } | undefined;
-    const onResize = () => chart?.resize();
-    loadEcharts()
-      .then((echarts) => {
-        if (disposed || !ref.current) return;
-        chart = echarts.init(ref.current);
-        chart.setOption(option);
-        window.addEventListener("resize", onResize);
-      })
-      .catch((e: unknown) => logger.e("chart failed to load", e));
-    return () => {
-      disposed = true;
-      window.removeEventListener("resize", onResize);
-      chart?.dispose();
-    };
-  }, [option]);
-  return <div ref={ref} role="img" aria-label={label} style={style} />;
+export function EChartView(props: Omit<ComponentProps<typeof SharedChartView>, "charts">) {
+  return <SharedChartView {...props} charts={lineCharts} />;
 }

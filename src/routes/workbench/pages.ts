@@ -2,6 +2,7 @@ import { type RouteEntry, route } from "../../core/router";
 import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
+import { propertyRightPages } from "./property_right_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
@@ -10,6 +11,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...propertyRightPages(),
     ...fieldServicePages(),
     ...demandPages(),
     ...protocolPages(),

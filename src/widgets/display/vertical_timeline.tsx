@@ -5,7 +5,12 @@ import styles from "./vertical_timeline.module.css";
  * A vertical timeline: each entry has a gold dot at its left, the dots joined by a gold line.
  * Entries are drawn as given; the list does not scroll by itself.
  */
-export function VerticalTimeline({ entries }: { entries: readonly { key: string; content: ReactNode }[] }) {
+export function VerticalTimeline({
+  entries,
+}: {
+  /** `hollow`: a white dot with a gold ring (a step not reached yet). */
+  entries: readonly { key: string; content: ReactNode; hollow?: boolean }[];
+}) {
   return (
     <ol className={styles.timeline}>
       {entries.map((e, i) => (
@@ -15,7 +20,7 @@ export function VerticalTimeline({ entries }: { entries: readonly { key: string;
           data-last={i === entries.length - 1}
           data-testid="timeline-entry"
         >
-          <span className={styles.dot} />
+          <span className={styles.dot} data-hollow={e.hollow === true} />
           {e.content}
         </li>
       ))}

@@ -15,23 +15,55 @@ export type SheetPerson = ContractPerson & {
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
+/**
+ * Where the sheets differ: which fields hold a person's name, post and picture, the letters
+ * standing in for a missing picture, the label of the signed-in user's own row (none: an empty
+ * slot) and, with `fitHeight`, a sheet as high as its rows (54 + 80 each, at most ¾ screen).
+ */
+export interface PeopleSheetOptions {
+  name(p: SheetPerson): string;
+  post(p: SheetPerson): string;
+  picture(p: SheetPerson): string;
+  initials(name: string): string;
+  selfLabel?: string;
+  fitHeight?: boolean;
+  /** The picture's stand-in disc. */
+  avatarClassName?: string;
+}
+
+/** The contract centre's sheet. */
+export const contractSheetOptions: PeopleSheetOptions = {
+  name: (p) => text(p.name),
+  post: (p) => text(p.postType),
+  picture: (p) => text(p.headPic),
+  initials: (name) => graphemes(name)[0] ?? "",
+  selfLabel: "自己",
+};
+
+/** The sheet's height for n people, given the screen height. */
+export function fittedSheetHeight(n: number, screenHeight: number): number {
+  return Math.min(54 + 80 * n, screenHeight * 0.75);
+}
+
 export function ContractRelatedPersonnelListTile({
   personnel,
   call,
   chat,
+  options = contractSheetOptions,
 }: {
   personnel: SheetPerson;
   call: (p: SheetPerson) => void;
   chat: (p: SheetPerson) => void;
+  options?: PeopleSheetOptions;
 }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const name = text(personnel.name);
-  const pic = text(personnel.headPic);
+  const name = options.name(personnel);
+  const pic = options.picture(personnel);
   return (
     <div className={styles.person} data-testid="related-person">
-      <div className={styles.avatar} data-testid="person-avatar">
-        {!loaded && <span>{graphemes(name)[0] ?? ""}</span>}
+      <div className={`${styles.avatar} ${options.avatarClassName ?? ""}`} data-testid="person-avatar">
+        {!loaded && <span>{options.initials(name)}</span>}
         {pic && !failed && (
           <img
             src={pic}
@@ -44,10 +76,12 @@ export function ContractRelatedPersonnelListTile({
       </div>
       <div className={styles.personText}>
         <div className={styles.personName}>{name}</div>
-        <div className={styles.personPost}>{text(personnel.postType)}</div>
+        <div className={styles.personPost}>{options.post(personnel)}</div>
       </div>
       {personnel.asSelf === "1" ? (
-        <span className={styles.self}>自己</span>
+        options.selfLabel ? (
+          <span className={styles.self}>{options.selfLabel}</span>
+        ) : null
       ) : (
         <>
           <button
@@ -77,14 +111,21 @@ function RelatedPersonnelModal({
   call,
   chat,
   onClose,
+  options,
 }: {
   list: readonly SheetPerson[];
   call: (p: SheetPerson) => void;
   chat: (p: SheetPerson) => void;
   onClose: () => void;
+  options: PeopleSheetOptions;
 }) {
+  const height = options.fitHeight ? fittedSheetHeight(list.length, window.innerHeight) : undefined;
   return (
-    <div className={styles.sheet} data-testid="related-people-sheet">
+    <div
+      className={styles.sheet}
+      style={height === undefined ? undefined : { height }}
+      data-testid="related-people-sheet"
+    >
       <div className={styles.sheetBar}>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
           ✕
@@ -98,6 +139,7 @@ function RelatedPersonnelModal({
             personnel={p}
             call={call}
             chat={chat}
+            options={options}
           />
         ))}
       </div>
@@ -110,9 +152,12 @@ export async function showContractRelatedPersonnelModal(
   list: readonly SheetPerson[],
   call: (p: SheetPerson) => void,
   chat: (p: SheetPerson) => void,
+  options: PeopleSheetOptions = contractSheetOptions,
 ): Promise<void> {
   await showBottomModal<void>(
-    (close) => <RelatedPersonnelModal list={list} call={call} chat={chat} onClose={() => close()} />,
+    (close) => (
+      <RelatedPersonnelModal list={list} call={call} chat={chat} onClose={() => close()} options={options} />
+    ),
     { bodyStyle: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
   );
 }

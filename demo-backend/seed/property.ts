@@ -1,0 +1,173 @@
+import { CONTRACT_FAMILY } from "../handlers/contracts";
+import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
+import type { Doc, Store } from "../store";
+
+/** The steps of a deal in order; the loan steps only for a mortgage. */
+const STEPS: {
+  progressDict: string;
+  progressText: string;
+  titleDict: string;
+  titleText: string;
+  loan?: true;
+  auto?: true;
+}[] = [
+  {
+    progressDict: "register_unallot",
+    progressText: "交易登记",
+    titleDict: "register",
+    titleText: "登记",
+    auto: true,
+  },
+  {
+    progressDict: "register_yetallot",
+    progressText: "分配专员",
+    titleDict: "register",
+    titleText: "登记",
+    auto: true,
+  },
+  { progressDict: "online_sign", progressText: "网签备案", titleDict: "sign", titleText: "签约" },
+  { progressDict: "loan_apply", progressText: "贷款面签", titleDict: "loan", titleText: "贷款", loan: true },
+  {
+    progressDict: "loan_approve",
+    progressText: "贷款审批",
+    titleDict: "loan",
+    titleText: "贷款",
+    loan: true,
+  },
+  { progressDict: "tax_pay", progressText: "缴税", titleDict: "transfer", titleText: "过户" },
+  { progressDict: "transfer_register", progressText: "过户登记", titleDict: "transfer", titleText: "过户" },
+  { progressDict: "hand_over", progressText: "物业交割", titleDict: "deliver", titleText: "交付" },
+];
+
+const PICTURES = [
+  "/assets/images/OwnerGenJin_bg.svg",
+  "/assets/images/GuaPai_bg.svg",
+  "/assets/images/HouseList_bg_MoRen.svg",
+];
+
+/** How many steps are finished, by the listing's status. */
+const FINISHED: Record<string, number> = { "5": 2, "6": 5, "7": 6, "9": 3 };
+
+/**
+ * The twelve sale listings of the first organisation in title transfer become deals with a
+ * counselor, a signing attaché and 13800000003 as transfer attaché.
+ */
+export function seedProperty(store: Store): void {
+  const tenant = "1001";
+  const members = store
+    .allUsers()
+    .filter((u) => (u.profile.tenantList as Doc[] | undefined)?.some((t) => t.tenantId === tenant));
+  const byPost = (post: string) =>
+    members.find((u) =>
+      (u.profile.tenantList as Doc[]).some((t) => t.tenantId === tenant && t.postType === post),
+    )?.id;
+  const staff = [
+    byPost("equity_counselor"),
+    byPost("equity_sign_attache"),
+    store.userByName("13800000003")?.id,
+  ].filter((x): x is string => !!x);
+  const contracts = store.list(tenant, CONTRACT_FAMILY);
+  const buys = store.list(tenant, "buy");
+  const deals = store
+    .list(tenant, "sale")
+    .filter((d) => (DEAL_STATUSES as readonly string[]).includes(d.listingsStatus as string));
+  deals.forEach((listing, k) => {
+    const status = listing.listingsStatus as string;
+    const mortgage = k % 2 === 1;
+    const plan = STEPS.filter((x) => mortgage || !x.loan);
+    // Six to eight steps: a full payment has six, a mortgage eight; one more finished on odd rows.
+    const finished = Math.min(plan.length - 1, FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0));
+    const day = (i: number) =>
+      `2026-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+    const steps = plan.map((x, i) => {
+      const done = i < finished;
+      return {
+        progressDict: x.progressDict,
+        progressText: x.progressText,
+        titleDict: x.titleDict,
+        titleText: x.titleText,
+        izFinish: done ? 1 : 0,
+        izOperate: !done && i === finished ? 1 : 0,
+        serveDescribe: done
+          ? x.auto
+            ? `${x.progressText}已完成`
+            : `${x.progressText}办理完毕，材料齐全`
+          : null,
+        imgArray: done && !x.auto ? PICTURES.slice(0, 1 + (i % 3)).join(",") : null,
+        realname: done ? "王芳" : null,
+        createTime: done ? day(i) : null,
+      } satisfies Doc;
+    });
+    const contract =
+      contracts.find((c) => c.listingsId === listing.id) ?? contracts[k % Math.max(1, contracts.length)];
+    const deal: Doc = {
+      id: listing.id as string,
+      createTime: day(0),
+      contractId: (contract?.id as string | undefined) ?? null,
+      paymentTypes: mortgage ? "2" : "1",
+      paymentTypes_dictText: mortgage ? "按揭" : "全款",
+      staff,
+      buyerDemandId: k === 0 ? ((buys[0]?.id as string | undefined) ?? null) : null,
+      steps,
+    };
+    store.put(tenant, DEAL_FAMILY, deal.id as string, deal);
+  });
+  // The property facts of the deals' communities; the first one has none recorded.
+  const villages = [...new Set(deals.map((d) => d.villageId as string))];
+  villages.forEach((villageId, i) => {
+    const name = deals.find((d) => d.villageId === villageId)?.villageName as string;
+    const facts =
+      i === 0
+        ? {
+            villageId,
+            id: `PF${villageId}`,
+            company: null,
+            address: "",
+            phone: null,
+            qualification: null,
+            propertyFeeList: [],
+          }
+        : {
+            villageId,
+            id: `PF${villageId}`,
+            company: `${name}物业服务有限公司`,
+            address: `西安市${name}东门物业中心`,
+            phone: `029-8${String(1000000 + i * 7919).slice(-7)}`,
+            qualification: i % 2 ? "一级" : "二级",
+            propertyFeeList: [
+              { id: `PF${villageId}A`, type: "住宅", fee: 2.0, lift: 0.5, rubbish: 0.3, villageId },
+              { id: `PF${villageId}B`, type: "商铺", fee: 3.5, lift: null, rubbish: 0.6, villageId },
+            ],
+          };
+    store.put(tenant, FACTS_FAMILY, villageId, facts);
+  });
+  // Two document groups on the 待过户 deal listed first (newest).
+  const first = store
+    .list(tenant, DEAL_FAMILY)
+    .filter((d) => store.get(tenant, "sale", d.id as string)?.listingsStatus === "5")
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+  const attache = store.userByName("13800000003");
+  if (!first || !attache) return;
+  [
+    ["1", "不动产权证"],
+    ["4", "契税票"],
+  ].forEach(([type, label], i) => {
+    const id = `PRI${first.id as string}${i}`;
+    store.put(tenant, RIGHTS_FAMILY, id, {
+      coverImage: PICTURES[0],
+      createBy: attache.username,
+      createTime: `2026-12-0${i + 1} 09:30:00`,
+      creatorId: attache.id,
+      id,
+      linkId: first.id as string,
+      type,
+      type_dictText: label,
+      updateBy: null,
+      updateTime: null,
+      realName: (attache.profile.realname as string) ?? null,
+      avatar: null,
+      pictureList: PICTURES.map((url) => ({ url })),
+      fromSource: 1,
+    });
+  });
+}

@@ -1,0 +1,120 @@
+import { expect, type Page, test } from "@playwright/test";
+import { rootTabBar, signIn } from "./support";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+
+async function openWorkbench(page: Page, phone: string): Promise<void> {
+  await signIn(page, phone);
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+}
+
+test("the transfer attaché follows a waiting deal: timeline, people, documents and search", async ({
+  page,
+}) => {
+  await openWorkbench(page, "13800000003");
+  await page.getByText("产权交易", { exact: true }).first().click();
+  const deals = route(page, "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  const waiting = deals.getByTestId("tab-pane-toBeTransferred");
+  const cards = waiting.getByTestId("deal-card");
+  await expect(cards).toHaveCount(3);
+  await expect(waiting.getByText("服务人员")).toHaveCount(0);
+  const title = (await cards.first().locator("span").first().innerText()).trim();
+  const community = title.split(" ")[0];
+
+  await cards.first().getByText(title).click();
+  const detail = route(page, "/propertyRightDealDetail");
+  await expect(detail.getByTestId("deal-step").first()).toBeVisible();
+  await expect(detail.getByText("添加操作")).toHaveCount(1);
+  await detail.getByRole("button", { name: "相关人员" }).click();
+  const sheet = page.getByTestId("related-people-sheet");
+  const own = sheet.getByTestId("related-person").filter({ hasText: "王芳" });
+  await expect(own).toHaveCount(1);
+  await expect(own.getByRole("button")).toHaveCount(0);
+  await expect(sheet.getByRole("button", { name: "拨打电话" }).first()).toBeVisible();
+  await sheet.getByRole("button", { name: "关闭" }).click();
+
+  await detail.getByRole("button", { name: "更多" }).click();
+  await page.getByText("产权资料", { exact: true }).click();
+  const documents = route(page, "/propertyRightsInfo");
+  await expect(documents.getByTestId("rights-card")).toHaveCount(2);
+  await expect(documents.getByRole("button", { name: "新增" })).toHaveCount(0);
+  await documents.getByTestId("rights-card").first().click();
+  const preview = route(page, "/propertyRightsInfoPreview");
+  const position = preview.getByTestId("preview-position");
+  await expect(position).toHaveText("1/3");
+  const pager = preview.locator(".swiper");
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(position).toHaveText("2/3");
+
+  await preview.getByRole("button", { name: "关闭" }).click();
+  await expect(documents).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await deals.getByText("请输入小区/房源编号").click();
+  const search = route(page, "/propertyRightDealSearch");
+  const input = search.getByRole("searchbox");
+  await input.fill(community);
+  await input.press("Enter");
+  const found = search.getByTestId("deal-card");
+  await expect(found.first()).toBeVisible();
+  for (const text of await found.allInnerTexts()) expect(text).toContain(community);
+});
+
+test("the deal statistics of 2026 count twelve deals and show a picked month's figure", async ({ page }) => {
+  await openWorkbench(page, "13800000003");
+  await page.getByText("产权统计", { exact: true }).first().click();
+  const stats = route(page, "/propertyRightStatistics");
+  await stats.getByRole("button", { name: /年-交易统计/ }).click();
+  // The wheel opens on this year.
+  await page.getByText("确定", { exact: true }).click();
+  await expect(stats.getByRole("button", { name: "2026年-交易统计" })).toBeVisible();
+  const total = stats.getByText("总单数").locator("xpath=..").locator("xpath=..");
+  await expect(total).toContainText("12");
+  const chart = stats.getByRole("img", { name: "全年业务量" });
+  await expect(chart.locator("canvas")).toBeVisible();
+  const box = (await chart.boundingBox())!;
+  // January's bar: the first of twelve columns, just above the month labels.
+  // The year picker's mask fades out first.
+  await expect(page.locator(".adm-mask")).toBeHidden();
+  await page.mouse.click(box.x + box.width / 24, box.y + box.height - 26);
+  await expect(stats.getByTestId("selected-month")).toHaveText(/^1月 \d+单$/);
+});
+
+test("a seller adds a title deed to a listing being completed", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const mine = route(page, "/mySale");
+  await mine.getByRole("tab", { name: "待完善" }).click();
+  await mine.getByText("产权资料", { exact: true }).filter({ visible: true }).first().click();
+  const documents = route(page, "/propertyRightsInfo");
+  await documents.getByRole("button", { name: "新增" }).click();
+  const add = route(page, "/addPropertyRightsInfo");
+  await add.getByText("资料类型").click();
+  await page.getByText("不动产权证", { exact: true }).last().click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(add.getByText("不动产权证")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await add.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({
+    name: "deed.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(add.getByRole("button", { name: "删除图片" })).toHaveCount(1);
+  await add.getByRole("button", { name: "保存" }).click();
+  const card = route(page, "/propertyRightsInfo").getByTestId("rights-card");
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText("共1张")).toBeVisible();
+});
