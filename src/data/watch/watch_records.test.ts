@@ -17,7 +17,9 @@ describe("viewing records", () => {
     expect(json.houseRspDto).toEqual({ id: "h1", houseTitle: "雁塔 3室" });
     expect(Object.keys(json.buyPlannerInfo as object)).toHaveLength(6);
     expect(Object.keys(PlannerInfo.toJson(PlannerInfo.fromJson({})))).toHaveLength(6);
-    expect(Object.keys(InitiateWatchRecord.toJson(InitiateWatchRecord.fromJson({})))).toContain("lookState_dictText");
+    expect(Object.keys(InitiateWatchRecord.toJson(InitiateWatchRecord.fromJson({})))).toContain(
+      "lookState_dictText",
+    );
   });
 
   it("reads a detail with its steps; without list or viewing they stay absent", () => {
@@ -26,7 +28,11 @@ describe("viewing records", () => {
       list: [{ content: "<span>张三</span>发起", lookState_dictText: "已发起", lookState: 1 }],
       durationStr: "1小时",
     });
-    expect([d.qvSellLook?.id, d.list?.[0].lookStateDictText, d.durationStr]).toEqual(["w1", "已发起", "1小时"]);
+    expect([d.qvSellLook?.id, d.list?.[0].lookStateDictText, d.durationStr]).toEqual([
+      "w1",
+      "已发起",
+      "1小时",
+    ]);
     const bare = WatchDetail.fromJson({ qvSellLook: null });
     expect([bare.list, bare.qvSellLook]).toEqual([undefined, undefined]);
     expect(Object.keys(WatchDetail.toJson(bare))).toEqual(["qvSellLook", "list", "durationStr"]);
@@ -55,7 +61,12 @@ describe("viewing records", () => {
   });
 
   it("a colleague never keeps the password; 28 keys written, checked absent counts as not chosen", () => {
-    const u = AssistUser.fromJson({ id: "u2", realname: "王五", password: "secret", postId_dictText: "置业顾问" });
+    const u = AssistUser.fromJson({
+      id: "u2",
+      realname: "王五",
+      password: "secret",
+      postId_dictText: "置业顾问",
+    });
     expect(u.password).toBeUndefined();
     const json = AssistUser.toJson(u);
     expect(Object.keys(json)).toHaveLength(28);
