@@ -13,6 +13,7 @@ import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
 import { uploadHandlers } from "./uploads";
+import { watchHandlers } from "./watch";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -30,4 +31,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...watchHandlers,
 };
