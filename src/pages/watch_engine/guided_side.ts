@@ -4,6 +4,7 @@ import {
   type WatchButtonType,
   WatchButtonTypeExt,
   WatchStatusExt,
+  tryConvertToWatchStatus,
 } from "../../constants/watch_status";
 import { WatchService } from "../../http/watch_service";
 import { callPhone, handleFinishWatch, handleMorePressed, handleStartWatchPressed } from "./watch_actions";
@@ -40,5 +41,20 @@ export const guidedSide: WatchSide<WatchButtonType> = {
     }
   },
   help: (w) => ({ state: w.buyHelpState, type: w.buyHelpType }),
+  tile: (w) => ({
+    title: w.customerDemandDto?.customerTitle ?? "",
+    numberLabel: "客需编号",
+    number: w.customerNumber ?? "",
+    cover: w.houseRspDto?.coverImage,
+    boxTitle: w.houseRspDto?.houseTitle ?? "",
+    boxSub: `${w.listingsNumber ?? ""} @${w.houseRspDto?.plannerName ?? ""}`,
+    boxId: w.listingsId,
+  }),
+  // The listing's planner answers a booking that waits.
+  detailButtons: (w, me) =>
+    tryConvertToWatchStatus(w.lookState) === "initiated" && me && me === w.sellPlannerId
+      ? ["agree", "reject"]
+      : [],
+  answer: (body) => WatchService.to.appointmentInitiateWatch(body),
   routes: { detail: "/appointmentToWatchDetail", search: "/appointmentToWatchSearch" },
 };

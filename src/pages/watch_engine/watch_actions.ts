@@ -13,6 +13,7 @@ import { makePhoneCall } from "../../utils/phone_call";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
 import { showBaseDialog } from "../../widgets/dialogs/dialogs";
 import { showInputModal } from "../../widgets/picker/small_modals";
+import { showCompleteCodeAccompanyDialog } from "./complete_code_accompany_dialog";
 import { showCompleteCodeDialog } from "./complete_code_dialog";
 import type { WatchHost } from "./watch_side";
 
@@ -97,27 +98,36 @@ export async function handleFinishWatch(w: InitiateWatch): Promise<void> {
   if (reply?.ok) await showCompleteCodeDialog(w, reply.value);
 }
 
-/** Asks a colleague to assist the demand side, unless a request waits or was agreed. */
-export async function handleApplyAssistance(w: InitiateWatch, host: WatchHost): Promise<void> {
-  if (w.buyHelpState === 1) return toast("申请已提交，等待通过");
-  if (w.buyHelpState === 2) return toast("申请已被同意，请勿重复提交");
+/** Asks a colleague to assist one side, unless a request waits or was agreed. */
+export async function handleApplyAssistance(
+  w: InitiateWatch,
+  host: WatchHost,
+  side: "buy" | "sell",
+): Promise<void> {
+  const state = side === "buy" ? w.buyHelpState : w.sellHelpState;
+  if (state === 1) return toast("申请已提交，等待通过");
+  if (state === 2) return toast("申请已被同意，请勿重复提交");
   const colleague = await router.toNamed<AssistUser>("/applyAssistance", { arguments: { obj: w } });
   if (!colleague || typeof colleague !== "object") return;
+  const body = { applyState: 1, helpUserId: colleague.id ?? null, id: w.id ?? null };
   const reply = await blocking(
     () =>
-      WatchService.to.assistanceEscortedInitiateWatch({
-        applyState: 1,
-        helpUserId: colleague.id ?? null,
-        id: w.id ?? null,
-      }),
+      side === "buy"
+        ? WatchService.to.assistanceEscortedInitiateWatch(body)
+        : WatchService.to.assistanceInitiateWatch(body),
     WatchServiceResults.assistanceEscortedInitiateWatch,
     "assistance request failed",
   );
+  // Reloaded on both sides: a stale row would let a second request through.
   if (reply?.ok) host.reload();
 }
 
-export async function handleCancelAppointment(w: InitiateWatch, host: WatchHost): Promise<void> {
-  if (!(await confirmed("确认取消预约，取消后请致电对方", "取消预约"))) return;
+export async function handleCancelAppointment(
+  w: InitiateWatch,
+  host: WatchHost,
+  title = "取消预约",
+): Promise<void> {
+  if (!(await confirmed("确认取消预约，取消后请致电对方", title))) return;
   const cause = await showInputModal({});
   if (!cause) return;
   const reply = await blocking(
@@ -132,6 +142,30 @@ export async function handleCancelAppointment(w: InitiateWatch, host: WatchHost)
 export async function handleMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
   const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1);
   if (i === 0) await callPhone(w.customerDemandDto?.customerPhone);
-  else if (i === 1) await handleApplyAssistance(w, host);
+  else if (i === 1) await handleApplyAssistance(w, host, "buy");
   else if (i === 2) await handleCancelAppointment(w, host);
+}
+
+/** The listing side's start: the start code of the viewing's id, once the server issues its code. */
+export async function handleStartAccompanyPressed(w: InitiateWatch): Promise<void> {
+  const reply = await blocking(
+    () => WatchService.to.getFinishWatchQr(w.id ?? null),
+    WatchServiceResults.getFinishWatchQr,
+    "start code failed to load",
+  );
+  if (!reply?.ok) return;
+  const post = await LocalStorageService.to.readPost();
+  const note =
+    post === "leasing_consultant"
+      ? "注意：由租赁顾问扫码确认开始带看。"
+      : "注意：由买方规划师扫码确认开始带看。";
+  await showCompleteCodeAccompanyDialog(w, note);
+}
+
+/** The accompanied "更多" sheet; the detail titles its cancellation "取消陪看". */
+export async function handleAccompanyMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
+  const i = await showCustomActionSheet(["致电业主", "申请协助", "取消预约"], -1);
+  if (i === 0) await callPhone(w.houseRspDto?.phone);
+  else if (i === 1) await handleApplyAssistance(w, host, "sell");
+  else if (i === 2) await handleCancelAppointment(w, host, host.place === "detail" ? "取消陪看" : "取消预约");
 }

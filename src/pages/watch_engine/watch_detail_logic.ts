@@ -1,9 +1,9 @@
 /**
  * A viewing's detail, kept under its "dataId" tag. From a list it offers the list's buttons;
- * from anywhere else the listing planner's agree and refuse while the booking waits.
+ * from anywhere else the answers the signed-in user owes (the side's `detailButtons`).
  */
 import { makeObservable, observable, observableRef } from "mobx";
-import { type WatchButtonType, WatchStatusExt, watchStateText } from "../../constants/watch_status";
+import { watchStateText } from "../../constants/watch_status";
 import type { PostType } from "../../constants/post_type";
 import { Controller } from "../../core/controller";
 import { LatestGuard } from "../../core/latest";
@@ -11,14 +11,14 @@ import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { WatchDetail } from "../../data/watch/watch_records";
 import { callReply, describeFault } from "../../http/reply";
-import { WatchService, WatchServiceResults } from "../../http/watch_service";
+import { WatchServiceResults } from "../../http/watch_service";
 import { type PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { SubmitGate } from "../../mixins/submit_gate";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { showInputModal } from "../../widgets/picker/small_modals";
-import { guidedSide } from "./guided_side";
-import type { WatchHost } from "./watch_side";
+import type { JsonMap } from "../../http/request_frame";
+import type { WatchHost, WatchSide } from "./watch_side";
 
 export class WatchDetailLogic extends Controller implements WatchHost {
   readonly place = "detail" as const;
@@ -27,12 +27,12 @@ export class WatchDetailLogic extends Controller implements WatchHost {
   id: string | undefined;
   from: string | undefined;
   detail: WatchDetail = WatchDetail.create();
-  buttons: WatchButtonType[] = [];
+  buttons: string[] = [];
   post: PostType | undefined;
   private readonly guard = new LatestGuard();
   private readonly answer = new SubmitGate();
 
-  constructor() {
+  constructor(readonly side: WatchSide<string>) {
     super();
     this.refresh = new RefreshMixin(this);
     makeObservable(this, { detail: observableRef, buttons: observable });
@@ -66,10 +66,7 @@ export class WatchDetailLogic extends Controller implements WatchHost {
   async loadData(): Promise<void> {
     const ticket = this.guard.next();
     try {
-      const reply = await callReply(
-        WatchService.to.getWatchDetail(this.id ?? ""),
-        WatchServiceResults.getWatchDetail,
-      );
+      const reply = await callReply(this.side.detail(this.id ?? ""), WatchServiceResults.getWatchDetail);
       if (this.closed || !ticket.current) return;
       if (!reply.ok) {
         logger.e("viewing detail failed to load", describeFault(reply.fault));
@@ -82,8 +79,8 @@ export class WatchDetailLogic extends Controller implements WatchHost {
       const w = reply.value.qvSellLook;
       this.buttons =
         this.from === "fromList"
-          ? guidedSide.buttons(w ?? {}, this.post)
-          : await WatchStatusExt.buttonListDetailOfCode(w?.lookState, w?.sellPlannerId);
+          ? this.side.buttons(w ?? {}, this.post)
+          : this.side.detailButtons(w ?? {}, await LocalStorageService.to.readUserId());
       logger.good(`按钮列表：：：${JSON.stringify(this.buttons)}`);
     } catch (e) {
       logger.e("viewing detail failed to load", e);
@@ -97,7 +94,7 @@ export class WatchDetailLogic extends Controller implements WatchHost {
   };
   handleLoadMore = async (): Promise<PageLike | null> => null;
 
-  handleButtonTap = async (b: WatchButtonType): Promise<void> => {
+  handleButtonTap = async (b: string): Promise<void> => {
     const w = this.detail.qvSellLook;
     if (!w) return;
     try {
@@ -107,7 +104,7 @@ export class WatchDetailLogic extends Controller implements WatchHost {
         if (cause) await this.handleAssistAction({ applyState: 2, cause, id: w.id ?? null });
         return;
       }
-      await guidedSide.dispatch(b, w, this);
+      await this.side.dispatch(b, w, this);
     } catch (e) {
       logger.e("viewing detail action failed", e);
     }
@@ -117,12 +114,8 @@ export class WatchDetailLogic extends Controller implements WatchHost {
   async handleAssistAction(body: Record<string, unknown>): Promise<void> {
     const reply = await this.answer.run(
       "",
-      () =>
-        callReply(
-          WatchService.to.appointmentInitiateWatch(body as never),
-          WatchServiceResults.appointmentInitiateWatch,
-        ),
-      "booking answer failed",
+      () => callReply(this.side.answer(body as JsonMap), WatchServiceResults.appointmentInitiateWatch),
+      `${this.side.name} answer failed`,
     );
     if (reply?.ok && !this.closed) await this.loadData();
   }

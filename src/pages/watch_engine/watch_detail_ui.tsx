@@ -1,13 +1,11 @@
 /** A viewing's card, its progress, and the bottom bar. */
 import { observer } from "mobx-react-lite";
-import type { WatchButtonType } from "../../constants/watch_status";
 import type { Token } from "../../core/container";
 import { useController, usePage } from "../../core/router_view";
 import { RefreshList } from "../../mixins/refresh_list";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
-import { guidedSide } from "./guided_side";
 import type { WatchDetailLogic } from "./watch_detail_logic";
 import styles from "./watch_engine.module.css";
 import { WatchServiceProgress } from "./watch_progress";
@@ -51,14 +49,14 @@ export const WatchDetailPage = observer(function WatchDetailPage({
       </div>
       {logic.buttons.length > 0 && (
         <div className={styles.bar}>
-          {logic.buttons.map((b: WatchButtonType) => (
+          {logic.buttons.map((b) => (
             <button
               key={b}
               type="button"
               className={styles.barButton}
               onClick={() => void logic.handleButtonTap(b)}
             >
-              {guidedSide.button(b).label}
+              {logic.side.button(b).label}
             </button>
           ))}
         </div>

@@ -235,7 +235,7 @@ describe("guided detail", () => {
     const load = vi.fn().mockResolvedValue(okReply({ qvSellLook: watch(w), list: [] }));
     const answer = vi.fn();
     fakeService(WatchService, { getWatchDetail: load, appointmentInitiateWatch: answer });
-    const logic = new WatchDetailLogic();
+    const logic = new WatchDetailLogic(guidedSide);
     logic.id = "w1";
     logic.from = from;
     await logic.loadData();
@@ -278,7 +278,7 @@ describe("guided detail", () => {
   it("a failed first load is the error state; a failed reload keeps what is shown", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("down"));
     fakeService(WatchService, { getWatchDetail: load });
-    const logic = new WatchDetailLogic();
+    const logic = new WatchDetailLogic(guidedSide);
     logic.id = "w1";
     await logic.loadData();
     expect(logic.state.status).toBe("error");

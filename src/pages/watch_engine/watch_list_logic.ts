@@ -70,7 +70,7 @@ export abstract class WatchRowsLogic extends Controller implements WatchHost {
   };
 
   handleHouseTap = (w: InitiateWatch): void => {
-    void router.toNamed("/houseDetail", { arguments: { id: w.listingsId } });
+    void router.toNamed("/houseDetail", { arguments: { id: this.side.tile(w).boxId } });
   };
 
   handleButtonPressed = (b: string, w: InitiateWatch): Promise<void> =>

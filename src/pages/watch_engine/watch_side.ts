@@ -17,7 +17,6 @@ export interface WatchButton {
 /** Where an action was begun: it reloads that place on success. */
 export interface WatchHost {
   reload(): void;
-  /** Text of the start-code note, start-check context ("list", "search", "detail"). */
   readonly place: "list" | "search" | "detail";
 }
 
@@ -39,7 +38,24 @@ export interface WatchSide<B extends string> {
   dispatch(b: B, w: InitiateWatch, host: WatchHost): Promise<void>;
   /** The help chip of a row: state and type as this side reads them. */
   help(w: InitiateWatch): { state: number | undefined; type: number | undefined };
+  /** What a row shows: its title, number line and the other side's box, and where the box leads. */
+  tile(w: InitiateWatch): WatchTileLines;
+  /** The detail's buttons when it was not opened from a list: the answers the signed-in user owes. */
+  detailButtons(w: InitiateWatch, me: string | undefined): B[];
+  /** Sends an answer given on the detail. */
+  answer(body: JsonMap): Promise<BaseData>;
   routes: { detail: string; search: string };
+}
+
+export interface WatchTileLines {
+  title: string;
+  numberLabel: string;
+  number: string;
+  cover: string | undefined;
+  boxTitle: string;
+  boxSub: string;
+  /** "/houseDetail"'s id for a tap on the box. */
+  boxId: string | undefined;
 }
 
 /** The enumerations' label colours as theme names. */

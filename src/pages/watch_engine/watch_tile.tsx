@@ -22,17 +22,13 @@ export const WatchTile = observer(function WatchTile({
   const help = logic.side.help(w);
   const chip = helpChipText(help.state, help.type);
   const open = () => logic.handleTilePressed(w);
-  const house = w.houseRspDto;
+  const t = logic.side.tile(w);
   const houseBody = (
     <>
-      {house?.coverImage ? (
-        <img className={styles.cover} src={house.coverImage} alt="房源封面" />
-      ) : (
-        <div className={styles.cover} />
-      )}
+      {t.cover ? <img className={styles.cover} src={t.cover} alt="封面" /> : <div className={styles.cover} />}
       <div className={styles.houseText}>
-        <div className={styles.houseTitle}>{house?.houseTitle ?? ""}</div>
-        <div className={styles.houseSub}>{`${w.listingsNumber ?? ""} @${house?.plannerName ?? ""}`}</div>
+        <div className={styles.houseTitle}>{t.boxTitle}</div>
+        <div className={styles.houseSub}>{t.boxSub}</div>
       </div>
     </>
   );
@@ -49,11 +45,11 @@ export const WatchTile = observer(function WatchTile({
     >
       <div className={styles.tileHead}>
         {chip !== undefined && <span className={styles.chip}>{chip}</span>}
-        <span className={styles.title}>{w.customerDemandDto?.customerTitle ?? ""}</span>
+        <span className={styles.title}>{t.title}</span>
       </div>
       <div className={styles.row}>
-        <span className={styles.rowLabel}>客需编号</span>
-        {w.customerNumber ?? ""}
+        <span className={styles.rowLabel}>{t.numberLabel}</span>
+        {t.number}
       </div>
       <div className={styles.row}>
         <span className={styles.rowLabel}>带看时间</span>

@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** Viewing appointments: the guided side's list, search and detail. */
+/** Viewing appointments: each side's list, search and detail. */
 export function watchPages(): RouteEntry[] {
   return [
     route({
@@ -32,6 +32,35 @@ export function watchPages(): RouteEntry[] {
       view: () =>
         import("../../pages/appointment_to_watch_detail/appointment_to_watch_detail_ui").then(
           (m) => m.AppointmentToWatchDetailUi,
+        ),
+    }),
+    route({
+      name: "/appointmentAccompany",
+      view: () =>
+        import("../../pages/appointment_accompany/appointment_accompany_ui").then(
+          (m) => m.AppointmentAccompanyUi,
+        ),
+      binding: () =>
+        import("../../pages/appointment_accompany/appointment_accompany_binding").then(
+          (m) => new m.AppointmentAccompanyBinding(),
+        ),
+    }),
+    route({
+      name: "/appointmentAccompanySearch",
+      view: () =>
+        import("../../pages/appointment_accompany/search/search_view").then((m) => m.AppointmentSearchPage),
+      binding: () =>
+        import("../../pages/appointment_accompany/search/search_binding").then(
+          (m) => new m.AppointmentSearchBinding(),
+        ),
+      transition: "none",
+    }),
+    // No binding: the view finds or creates its controller under the viewing id ("dataId").
+    route({
+      name: "/appointmentAccompanyDetails",
+      view: () =>
+        import("../../pages/appointment_accompany/details/details_view").then(
+          (m) => m.AppointmentDetailsPage,
         ),
     }),
   ];
