@@ -22,7 +22,7 @@ vi.mock("./complete_code_accompany_dialog", async (original) => ({
 }));
 
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from "@zxing/library";
-import { PNG } from "pngjs";
+import { inflateSync } from "node:zlib";
 import type { AppointmentType } from "../../constants/watch_status";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
@@ -36,6 +36,48 @@ import { accompaniedSide } from "./accompanied_side";
 import { startCodePicture } from "./complete_code_accompany_dialog";
 import { WatchDetailLogic } from "./watch_detail_logic";
 import type { WatchHost } from "./watch_side";
+
+/** The first channel of an 8-bit, non-interlaced PNG (what the encoder writes), as luminance. */
+function greyOfPng(file: Buffer): { grey: Uint8ClampedArray; width: number; height: number } {
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (at < file.length) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString("ascii", at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      channels = ({ 0: 1, 2: 3, 4: 2, 6: 4 } as Record<number, number>)[body[9]] ?? 4;
+    } else if (type === "IDAT") data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const out = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? out[y * stride + x - channels] : 0;
+      const b = y > 0 ? out[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? out[(y - 1) * stride + x - channels] : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const add = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      out[y * stride + x] = (v + add) & 0xff;
+    }
+  }
+  const grey = new Uint8ClampedArray(width * height);
+  for (let i = 0; i < grey.length; i++) grey[i] = out[i * channels];
+  return { grey, width, height };
+}
 
 const me = "u1";
 async function as(post: string | undefined) {
@@ -116,11 +158,9 @@ describe("accompanied actions", () => {
 
   it("the start code is a QR of the viewing's id", async () => {
     const url = await startCodePicture("LK003");
-    const png = PNG.sync.read(Buffer.from(url.split(",")[1], "base64"));
-    const pixels = new Uint8ClampedArray(png.width * png.height);
-    for (let i = 0; i < pixels.length; i++) pixels[i] = png.data[i * 4];
+    const png = greyOfPng(Buffer.from(url.split(",")[1], "base64"));
     const bitmap = new BinaryBitmap(
-      new HybridBinarizer(new RGBLuminanceSource(pixels, png.width, png.height)),
+      new HybridBinarizer(new RGBLuminanceSource(png.grey, png.width, png.height)),
     );
     expect(new QRCodeReader().decode(bitmap).getText()).toBe("LK003");
   });
