@@ -103,6 +103,7 @@ export const WatchServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const WatchServiceResults = {
   startInitiateWatch: result.none(),
+  addInitiateWatch: result.none(),
   initiateWatchList: result.page(InitiateWatch),
   escortedInitiateWatchList: result.page(InitiateWatch),
   getFinishWatchQr: result.value(isText, "a text"),

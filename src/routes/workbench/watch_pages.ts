@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** Viewing appointments: each side's list, search and detail. */
+/** Viewing appointments: each side's list, search and detail, and booking. */
 export function watchPages(): RouteEntry[] {
   return [
     route({
@@ -32,6 +32,15 @@ export function watchPages(): RouteEntry[] {
       view: () =>
         import("../../pages/appointment_to_watch_detail/appointment_to_watch_detail_ui").then(
           (m) => m.AppointmentToWatchDetailUi,
+        ),
+    }),
+    route({
+      name: "/initiateToWatch",
+      view: () =>
+        import("../../pages/initiate_to_watch/initiate_to_watch_ui").then((m) => m.InitiateToWatchUi),
+      binding: () =>
+        import("../../pages/initiate_to_watch/initiate_to_watch_binding").then(
+          (m) => new m.InitiateToWatchBinding(),
         ),
     }),
     route({
