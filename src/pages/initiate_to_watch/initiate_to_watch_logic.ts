@@ -78,10 +78,15 @@ export class InitiateToWatchLogic extends Controller {
   /** The first missing choice, in row order, is toasted. */
   volidate(): boolean {
     const f = this.form;
-    if (!f.listingsId) return (toast("请选择房源"), false);
-    if (!f.customerId) return (toast("请选择客需"), false);
-    if (!f.lookTime) return (toast("请选择带看时间"), false);
-    return true;
+    const missing = !f.listingsId
+      ? "请选择房源"
+      : !f.customerId
+        ? "请选择客需"
+        : !f.lookTime
+          ? "请选择带看时间"
+          : "";
+    if (missing) toast(missing);
+    return !missing;
   }
 
   handleSubmit = async (): Promise<void> => {
