@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** Viewing appointments: each side's list, search and detail, and booking. */
+/** Viewing appointments: each side's list, search and detail, booking and assistance. */
 export function watchPages(): RouteEntry[] {
   return [
     route({
@@ -41,6 +41,29 @@ export function watchPages(): RouteEntry[] {
       binding: () =>
         import("../../pages/initiate_to_watch/initiate_to_watch_binding").then(
           (m) => new m.InitiateToWatchBinding(),
+        ),
+    }),
+    route({
+      name: "/applyAssistance",
+      view: () => import("../../pages/apply_assistance/apply_assistance_ui").then((m) => m.ApplyAssistanceUi),
+      binding: () =>
+        import("../../pages/apply_assistance/apply_assistance_binding").then(
+          (m) => new m.ApplyAssistanceBinding(),
+        ),
+    }),
+    // No binding: the two assistance details find or create their controller under "dataId".
+    route({
+      name: "/assistanceWatchDetailUi",
+      view: () =>
+        import("../../pages/apply_assistance/details/assistance_watch_detail_ui").then(
+          (m) => m.AssistanceWatchDetailUi,
+        ),
+    }),
+    route({
+      name: "/assistanceAccompanyWatchDetailUi",
+      view: () =>
+        import("../../pages/apply_assistance/details_accompany/assistance_accompany_watch_detail_ui").then(
+          (m) => m.AssistanceAccompanyWatchDetailUi,
         ),
     }),
     route({
