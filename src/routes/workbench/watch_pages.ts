@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** Viewing appointments: each side's list, search and detail, booking and assistance. */
+/** Viewing appointments: each side's list, search and detail, booking, assistance and the scan page. */
 export function watchPages(): RouteEntry[] {
   return [
     route({
@@ -65,6 +65,11 @@ export function watchPages(): RouteEntry[] {
         import("../../pages/apply_assistance/details_accompany/assistance_accompany_watch_detail_ui").then(
           (m) => m.AssistanceAccompanyWatchDetailUi,
         ),
+    }),
+    route({
+      name: "/scanCode",
+      view: () => import("../../pages/scan_code/scan_code_ui").then((m) => m.ScanCodeUi),
+      binding: () => import("../../pages/scan_code/scan_code_binding").then((m) => new m.ScanCodeBinding()),
     }),
     route({
       name: "/appointmentAccompany",
