@@ -21,7 +21,7 @@ vi.mock("./complete_code_accompany_dialog", async (original) => ({
     void ui.starts.push([w.id, note]),
 }));
 
-import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from "@zxing/library";
+import { decodeQrPixels } from "../../platform/scanner/qr_decode";
 import { inflateSync } from "node:zlib";
 import type { AppointmentType } from "../../constants/watch_status";
 import { overlay } from "../../core/overlay";
@@ -37,8 +37,8 @@ import { startCodePicture } from "./complete_code_accompany_dialog";
 import { WatchDetailLogic } from "./watch_detail_logic";
 import type { WatchHost } from "./watch_side";
 
-/** The first channel of an 8-bit, non-interlaced PNG (what the encoder writes), as luminance. */
-function greyOfPng(file: Buffer): { grey: Uint8ClampedArray; width: number; height: number } {
+/** An 8-bit, non-interlaced grey or colour PNG (what the encoder writes) as grey RGBA pixels. */
+function pixelsOfPng(file: Buffer): { rgba: Uint8ClampedArray; width: number; height: number } {
   let at = 8;
   let width = 0;
   let height = 0;
@@ -74,9 +74,12 @@ function greyOfPng(file: Buffer): { grey: Uint8ClampedArray; width: number; heig
       out[y * stride + x] = (v + add) & 0xff;
     }
   }
-  const grey = new Uint8ClampedArray(width * height);
-  for (let i = 0; i < grey.length; i++) grey[i] = out[i * channels];
-  return { grey, width, height };
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const v = out[i * channels];
+    rgba.set([v, v, v, 255], i * 4);
+  }
+  return { rgba, width, height };
 }
 
 const me = "u1";
@@ -158,11 +161,11 @@ describe("accompanied actions", () => {
 
   it("the start code is a QR of the viewing's id", async () => {
     const url = await startCodePicture("LK003");
-    const png = greyOfPng(Buffer.from(url.split(",")[1], "base64"));
-    const bitmap = new BinaryBitmap(
-      new HybridBinarizer(new RGBLuminanceSource(png.grey, png.width, png.height)),
-    );
-    expect(new QRCodeReader().decode(bitmap).getText()).toBe("LK003");
+    const png = pixelsOfPng(Buffer.from(url.split(",")[1], "base64"));
+    expect(decodeQrPixels(png.rgba, png.width, png.height)).toBe("LK003");
+    expect(
+      decodeQrPixels(new Uint8ClampedArray(png.rgba.length).fill(255), png.width, png.height),
+    ).toBeUndefined();
   });
 
   it.each([

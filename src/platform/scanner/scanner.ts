@@ -1,8 +1,8 @@
 /**
  * The barcode scanner: the back camera's preview detecting QR codes only, pause and resume of
  * detection, decoding a picture chosen from the gallery, and release of the camera. Browsers
- * and the Android shell use getUserMedia with ZXing; tests and machines without a camera use
- * the stand-in with queued codes.
+ * and the Android shell use getUserMedia with ZXing's QR reader; tests and machines without a
+ * camera use the stand-in with queued codes.
  */
 import { logger } from "../../core/logger";
 import { galleryPicker } from "../media/gallery";
@@ -28,14 +28,38 @@ export interface BarcodeScanner {
 
 export const noCameraNotice = "无法使用摄像头，可从相册选择二维码图片";
 
-/** Decodes the first QR code of a picture file; nothing when it holds none. */
+const maxSide = 800;
+
+/** Draws `source` into a canvas at most `maxSide` wide or high and decodes it. */
+async function decodeDrawn(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): Promise<string | undefined> {
+  if (!width || !height) return undefined;
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  const w = Math.max(1, Math.round(width * scale));
+  const h = Math.max(1, Math.round(height * scale));
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  if (!ctx) return undefined;
+  ctx.drawImage(source, 0, 0, w, h);
+  const { decodeQrPixels } = await import("./qr_decode");
+  return decodeQrPixels(ctx.getImageData(0, 0, w, h).data, w, h);
+}
+
+/** Decodes the QR code of a picture file; nothing when it holds none or can't be read. */
 async function decodeFile(file: File): Promise<string | undefined> {
-  const { BrowserQRCodeReader } = await import("@zxing/browser");
   const url = URL.createObjectURL(file);
   try {
-    return (await new BrowserQRCodeReader().decodeFromImageUrl(url)).getText();
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return await decodeDrawn(img, img.naturalWidth, img.naturalHeight);
   } catch (e) {
-    logger.i(`no QR code in the picture: ${e instanceof Error ? e.name : String(e)}`);
+    logger.i(`picture unreadable: ${e instanceof Error ? e.name : String(e)}`);
     return undefined;
   } finally {
     URL.revokeObjectURL(url);
@@ -50,40 +74,56 @@ async function pickAndDecode(): Promise<string[] | undefined> {
   return text === undefined ? [] : [text];
 }
 
-class ZxingCamera implements ScanCamera {
+const frameMs = 150;
+
+/** The back camera through getUserMedia, a frame decoded every 150 ms while detection runs. */
+class BrowserCamera implements ScanCamera {
   private paused = false;
   private released = false;
-  private stop: (() => void) | undefined;
+  private stream: MediaStream | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private busy = false;
 
   async start(video: HTMLVideoElement | null, onCode: (text: string) => void): Promise<string | undefined> {
     if (!video || typeof navigator === "undefined" || !navigator.mediaDevices?.getUserMedia)
       return noCameraNotice;
     try {
-      const { BrowserQRCodeReader } = await import("@zxing/browser");
-      const reader = new BrowserQRCodeReader();
-      const controls = await reader.decodeFromConstraints(
-        {
-          video: {
-            facingMode: "environment",
-            width: { ideal: 1920 },
-            height: { ideal: 1080 },
-            frameRate: { ideal: 60 },
-          },
+      const stream = await navigator.mediaDevices.getUserMedia({
+        audio: false,
+        video: {
+          facingMode: "environment",
+          width: { ideal: 1920 },
+          height: { ideal: 1080 },
+          frameRate: { ideal: 60 },
         },
-        video,
-        (result) => {
-          if (!result || this.paused || this.released) return;
-          // One code per detection: the preview runs on, detection waits for `resume`.
-          this.paused = true;
-          onCode(result.getText());
-        },
-      );
-      if (this.released) controls.stop();
-      else this.stop = () => controls.stop();
+      });
+      if (this.released) {
+        for (const t of stream.getTracks()) t.stop();
+        return undefined;
+      }
+      this.stream = stream;
+      video.srcObject = stream;
+      await video.play().catch(() => undefined);
+      this.timer = setInterval(() => void this.scanFrame(video, onCode), frameMs);
       return undefined;
     } catch (e) {
       logger.w(`camera unavailable: ${e instanceof Error ? e.name : String(e)}`);
       return noCameraNotice;
+    }
+  }
+
+  private async scanFrame(video: HTMLVideoElement, onCode: (text: string) => void): Promise<void> {
+    if (this.paused || this.released || this.busy || video.readyState < 2) return;
+    this.busy = true;
+    try {
+      const text = await decodeDrawn(video, video.videoWidth, video.videoHeight);
+      // One code per detection: the preview runs on, detection waits for `resume`.
+      if (text !== undefined && !this.paused && !this.released) {
+        this.paused = true;
+        onCode(text);
+      }
+    } finally {
+      this.busy = false;
     }
   }
 
@@ -101,8 +141,9 @@ class ZxingCamera implements ScanCamera {
 
   release(): void {
     this.released = true;
-    this.stop?.();
-    this.stop = undefined;
+    clearInterval(this.timer);
+    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    this.stream = undefined;
   }
 }
 
@@ -160,12 +201,12 @@ export class StandInCamera implements ScanCamera {
   }
 }
 
-let scanner: BarcodeScanner = { camera: () => new ZxingCamera() };
+let scanner: BarcodeScanner = { camera: () => new BrowserCamera() };
 
 export function barcodeScanner(): BarcodeScanner {
   return scanner;
 }
 
 export function setBarcodeScanner(next: BarcodeScanner | undefined): void {
-  scanner = next ?? { camera: () => new ZxingCamera() };
+  scanner = next ?? { camera: () => new BrowserCamera() };
 }
