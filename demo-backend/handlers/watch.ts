@@ -322,15 +322,17 @@ export const watchHandlers: Record<string, Handler> = {
   "WatchService.getHelpWatchDetail": history,
   "WatchService.getEscortedWatchDetail": history,
 
+  // The staff query: one path serves this and the visitor form's planner picker, so the
+  // caller is left out only when "filterUserId" names them, and no post means every post.
   "WatchService.queryAssistUser": (ctx) => {
-    const me = currentUser(ctx).id;
+    currentUser(ctx);
     const b = isObject(ctx.body) ? (ctx.body as Doc) : {};
-    const post = typeof b.postType === "string" && b.postType ? b.postType : postOf(ctx, me);
-    const skip = typeof b.filterUserId === "string" ? b.filterUserId : me;
+    const post = typeof b.postType === "string" && b.postType ? b.postType : undefined;
+    const skip = typeof b.filterUserId === "string" && b.filterUserId ? b.filterUserId : undefined;
     const q = typeof b.realnameOrUsername === "string" ? b.realnameOrUsername.trim() : "";
     const rows = ctx.store
       .allUsers()
-      .filter((u) => u.id !== skip && postOf(ctx, u.id) === post)
+      .filter((u) => u.id !== skip && memberOf(ctx, u.id) && (!post || postOf(ctx, u.id) === post))
       .filter(
         (u) =>
           !q ||
@@ -341,7 +343,13 @@ export const watchHandlers: Record<string, Handler> = {
       .map((u) => {
         const { password: _p, tenantList: _t, ...profile } = u.profile;
         const m = memberOf(ctx, u.id);
-        return { ...profile, postId: m?.postId ?? null, postId_dictText: m?.postName ?? null, checked: null };
+        return {
+          ...profile,
+          username: u.username,
+          postId: m?.postId ?? null,
+          postId_dictText: m?.postName ?? null,
+          checked: null,
+        };
       });
     return ok(rows);
   },
