@@ -16,6 +16,7 @@ import { registerImHook } from "./handlers/messages";
 import { saveUploads } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
+import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./seed/field_service";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
@@ -179,6 +180,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
   app.get<{ Params: { id: string } }>("/demo/protocol-template/:id", async (req, reply) =>
     reply.type("application/pdf").send(templatePdf(`Template ${req.params.id.replace(/\.pdf$/, "")}`)),
+  );
+  // The customer's scan of a viewing's finish code: the one-off token in the address is the pass.
+  app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", async (req, reply) =>
+    finishByScan(
+      store,
+      String(req.query.tenantId ?? ""),
+      String(req.query.id ?? ""),
+      String(req.query.token ?? ""),
+    )
+      ? reply.type("text/html; charset=utf-8").send("<p>带看已完成</p>")
+      : reply.status(404).type("text/plain; charset=utf-8").send("not found"),
   );
   app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
     const html = contractViewPage(

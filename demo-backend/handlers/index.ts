@@ -17,6 +17,7 @@ import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
+import { watchHandlers } from "./watch";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -34,6 +35,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...watchHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

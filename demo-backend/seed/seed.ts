@@ -17,6 +17,7 @@ import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
+import { seedWatch } from "./watch";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -863,6 +864,7 @@ export function seed(store: Store): SeedSummary {
       });
     }
     seedMeetings(store, POST_NAMES);
+    seedWatch(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

@@ -3,7 +3,7 @@
  * (`AppointmentStatus`), with their row, detail and help-request buttons.
  *
  * A help type (`buyHelpType` / `sellHelpType`) of 3 means the signed-in user is the colleague
- * asked to help, 4 that another colleague helps; a help state of 1 waits for an answer.
+ * asked to help, 2 that another colleague helps; a help state of 1 waits for an answer.
  * A `lookState` the app does not know shows as `initiated` with the empty text but offers no
  * actions: use `tryConvertToWatchStatus` for buttons.
  */
@@ -20,7 +20,7 @@ const GOLD = "#b58544";
 /** Help type of the colleague asked to help ("我的协助"). */
 export const HELP_TYPE_MINE = 3;
 /** Help type when another colleague helps ("他人协助"). */
-export const HELP_TYPE_OTHERS = 4;
+export const HELP_TYPE_OTHERS = 2;
 
 export const watchStatusEnum = defineEnum("WatchStatus", {
   initiated: { code: 1, label: "已发起" },

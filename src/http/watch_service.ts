@@ -6,6 +6,9 @@ import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 import { result } from "./reply";
+import { InitiateWatch, WatchDetail } from "../data/watch/watch_records";
+
+const isText = (r: unknown): r is string => typeof r === "string";
 
 export const WatchServiceCalls = {
   initiateWatchList: {
@@ -100,6 +103,17 @@ export const WatchServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const WatchServiceResults = {
   startInitiateWatch: result.none(),
+  addInitiateWatch: result.none(),
+  initiateWatchList: result.page(InitiateWatch),
+  escortedInitiateWatchList: result.page(InitiateWatch),
+  getFinishWatchQr: result.value(isText, "a text"),
+  cancelWatch: result.none(),
+  assistanceEscortedInitiateWatch: result.none(),
+  assistanceInitiateWatch: result.none(),
+  appointmentInitiateWatch: result.none(),
+  getWatchDetail: result.record(WatchDetail),
+  getHelpWatchDetail: result.record(WatchDetail),
+  getEscortedWatchDetail: result.record(WatchDetail),
 } as const;
 
 export interface WatchServiceApi {

@@ -3,6 +3,7 @@ import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { propertyRightPages } from "./property_right_pages";
+import { watchPages } from "./watch_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
@@ -12,6 +13,7 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...propertyRightPages(),
+    ...watchPages(),
     ...fieldServicePages(),
     ...demandPages(),
     ...protocolPages(),

@@ -1,0 +1,374 @@
+/**
+ * Viewing appointments: one record family per organisation ("sellLook"), each change adding a
+ * step; the guided (demand side) and accompanied (listing side) lists, booking, answers, start,
+ * the finish code, cancellation, assistance and the colleague query.
+ */
+import QRCode from "qrcode";
+import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { type Doc, newId } from "../store";
+
+export const FAMILY = "sellLook";
+
+export const LOOK_STATE_TEXT: Record<number, string> = {
+  1: "已发起",
+  2: "已拒绝",
+  3: "已预约",
+  4: "带看中",
+  5: "已完成",
+  6: "已取消",
+};
+
+const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+const esc = (s: unknown) => String(s ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function lookStep(lookId: string, state: number, who: string, what: string, time = now()): Doc {
+  return {
+    id: `${lookId}-${time}-${state}-${Math.random().toString(36).slice(2, 6)}`,
+    sellLookId: lookId,
+    lookState: state,
+    lookState_dictText: LOOK_STATE_TEXT[state] ?? "",
+    content: `<span>${esc(who)}</span>${esc(what)}`,
+    recordTime: time,
+  };
+}
+
+function memberOf(ctx: CallContext, userId: string | undefined): Doc | undefined {
+  if (!userId) return undefined;
+  const u = ctx.store.userById(userId);
+  return (u?.profile.tenantList as Doc[] | undefined)?.find((t) => t.tenantId === ctx.tenantId);
+}
+
+const postOf = (ctx: CallContext, userId: string | undefined) =>
+  memberOf(ctx, userId)?.postType as string | undefined;
+
+function plannerInfo(ctx: CallContext, userId: unknown): Doc | null {
+  if (typeof userId !== "string") return null;
+  const u = ctx.store.userById(userId);
+  if (!u) return null;
+  const m = memberOf(ctx, userId);
+  return {
+    userId,
+    realname: u.profile.realname ?? null,
+    englishName: u.profile.englishName ?? null,
+    avatar: u.profile.avatar ?? null,
+    postType: m?.postType ?? null,
+    postName: m?.postName ?? null,
+  };
+}
+
+const nameOf = (ctx: CallContext, userId: string) =>
+  String(ctx.store.userById(userId)?.profile.realname ?? "");
+
+function findDoc(ctx: CallContext, families: string[], id: unknown): Doc | undefined {
+  if (typeof id !== "string") return undefined;
+  for (const f of families) {
+    const d = ctx.store.get(ctx.tenantId, f, id);
+    if (d) return d;
+  }
+  return undefined;
+}
+
+/** How the caller stands to a side's assistance: 3 they were asked, 2 another colleague was. */
+const helpType = (helper: unknown, me: string) => (typeof helper !== "string" ? null : helper === me ? 3 : 2);
+
+/** A viewing as its lists and details return it to `me`. */
+export function lookRow(ctx: CallContext, l: Doc, me: string): Doc {
+  const { list: _steps, startTime: _s, endTime: _e, createTime: _c, finishToken: _t, ...rest } = l;
+  return {
+    ...rest,
+    buyHelpType: helpType(l.buyHelpPlannerId, me),
+    sellHelpType: helpType(l.sellHelpPlannerId, me),
+    houseRspDto: findDoc(ctx, ["sale", "rent"], l.listingsId) ?? null,
+    customerDemandDto: findDoc(ctx, ["buy", "demandRent"], l.customerId) ?? null,
+    buyPlannerInfo: plannerInfo(ctx, l.buyPlannerId),
+    sellPlannerInfo: plannerInfo(ctx, l.sellPlannerId),
+  };
+}
+
+function requireLook(ctx: CallContext, id: unknown): Doc {
+  const l = typeof id === "string" ? ctx.store.get(ctx.tenantId, FAMILY, id) : undefined;
+  if (!l) throw new ApiError("带看记录不存在");
+  return l;
+}
+
+function save(ctx: CallContext, l: Doc, patch: Doc, step: Doc): void {
+  ctx.store.put(ctx.tenantId, FAMILY, l.id as string, {
+    ...l,
+    ...patch,
+    list: [...((l.list as Doc[]) ?? []), step],
+  });
+}
+
+/** A card copy for the chat's server history, kept beside the viewing. */
+function cardCopy(ctx: CallContext, type: string, to: unknown, l: Doc): void {
+  if (typeof to !== "string") return;
+  const id = newId();
+  ctx.store.put(ctx.tenantId, "imCard", id, {
+    id,
+    type,
+    toUserId: to,
+    fromUserId: ctx.user?.id ?? null,
+    dataId: l.id,
+    title: LOOK_STATE_TEXT[l.lookState as number] ?? "",
+    createTime: now(),
+  });
+}
+
+const state = (l: Doc) => Number(l.lookState);
+
+function listOf(ctx: CallContext, side: "buy" | "sell"): Doc[] {
+  const me = currentUser(ctx).id;
+  const b = isObject(ctx.body) ? (ctx.body as Doc) : {};
+  const lookState = b.lookState == null ? undefined : Number(b.lookState);
+  const planner = side === "buy" ? "buyPlannerId" : "sellPlannerId";
+  const helper = side === "buy" ? "buyHelpPlannerId" : "sellHelpPlannerId";
+  const helpState = side === "buy" ? "buyHelpState" : "sellHelpState";
+  const key = side === "buy" ? "customerNum" : "listingsNumOrVillageName";
+  const q = typeof b[key] === "string" ? (b[key] as string).trim() : "";
+  return ctx.store
+    .list(ctx.tenantId, FAMILY)
+    .filter((l) => l[planner] === me || (l[helper] === me && l[helpState] === 2))
+    .filter((l) => (lookState === undefined ? true : state(l) === lookState))
+    .map((l) => lookRow(ctx, l, me))
+    .filter((r) => {
+      if (!q) return true;
+      if (side === "buy") return String(r.customerNumber ?? "").includes(q);
+      const h = (r.houseRspDto ?? {}) as Doc;
+      return [r.listingsNumber, h.villageName, h.houseTitle].some((x) => String(x ?? "").includes(q));
+    })
+    .sort((a, c) => String(c.lookTime).localeCompare(String(a.lookTime)));
+}
+
+function pageOf(ctx: CallContext, rows: Doc[]) {
+  const { pageNo, pageSize } = paging(ctx);
+  return ok(page(rows, pageNo, pageSize));
+}
+
+/** The demo's stand-in for the customer's scan of the finish code. */
+export function finishUrl(ctx: CallContext, l: Doc): string {
+  return `/demo/finishLook?tenantId=${encodeURIComponent(ctx.tenantId)}&id=${encodeURIComponent(String(l.id))}&token=${encodeURIComponent(String(l.finishToken))}`;
+}
+
+function assistance(side: "buy" | "sell"): Handler {
+  const planner = side === "buy" ? "buyPlannerId" : "sellPlannerId";
+  const helper = side === "buy" ? "buyHelpPlannerId" : "sellHelpPlannerId";
+  const helpState = side === "buy" ? "buyHelpState" : "sellHelpState";
+  return (ctx) => {
+    const me = currentUser(ctx).id;
+    const b = bodyObject(ctx);
+    const l = requireLook(ctx, b.id);
+    const apply = Number(b.applyState);
+    if (apply === 1) {
+      if (l[planner] !== me) throw new ApiError("只有本方置业顾问可以申请协助");
+      if (l[helpState] === 1) throw new ApiError("申请已提交，等待通过");
+      if (l[helpState] === 2) throw new ApiError("申请已被同意，请勿重复提交");
+      if (state(l) !== 3) throw new ApiError("当前状态不可申请协助");
+      const to = typeof b.helpUserId === "string" ? b.helpUserId : "";
+      if (!to || to === me || postOf(ctx, to) !== postOf(ctx, me)) throw new ApiError("请选择同岗位的同事");
+      save(
+        ctx,
+        l,
+        { [helper]: to, [helpState]: 1 },
+        lookStep(String(l.id), state(l), nameOf(ctx, me), `申请${nameOf(ctx, to)}协助`),
+      );
+      cardCopy(ctx, side === "buy" ? "MESSAGE5" : "MESSAGE6", to, l);
+      return ok(null, "申请成功");
+    }
+    if (apply !== 2 && apply !== 3) throw new ApiError("处理状态不正确");
+    if (l[helper] !== me || l[helpState] !== 1) throw new ApiError("当前状态不可进行此操作");
+    const cause = typeof b.cause === "string" ? b.cause.trim() : "";
+    if (apply === 2 && !cause) throw new ApiError("请输入原因");
+    const name = nameOf(ctx, me);
+    save(
+      ctx,
+      l,
+      apply === 3 ? { [helpState]: 2 } : { [helpState]: null, [helper]: null },
+      lookStep(
+        String(l.id),
+        state(l),
+        name,
+        apply === 3 ? "同意了协助申请" : `拒绝了协助申请，原因：${cause}`,
+      ),
+    );
+    return ok(null, "操作成功");
+  };
+}
+
+function history(ctx: CallContext): ReturnType<typeof ok> {
+  const me = currentUser(ctx).id;
+  const l = requireLook(ctx, text(ctx, "sellLookId"));
+  const parties = [l.buyPlannerId, l.sellPlannerId, l.buyHelpPlannerId, l.sellHelpPlannerId];
+  if (!parties.includes(me)) throw new ApiError("无权查看该带看记录");
+  const start = Date.parse(String(l.startTime ?? "").replace(" ", "T"));
+  const end = Date.parse(String(l.endTime ?? "").replace(" ", "T"));
+  const minutes = Number.isNaN(start)
+    ? undefined
+    : Math.max(0, Math.round(((Number.isNaN(end) ? Date.now() : end) - start) / 60000));
+  return ok({
+    qvSellLook: lookRow(ctx, l, me),
+    list: l.list ?? [],
+    durationStr: minutes === undefined ? "" : `用时${minutes}分钟`,
+  });
+}
+
+export const watchHandlers: Record<string, Handler> = {
+  "WatchService.initiateWatchList": (ctx) => pageOf(ctx, listOf(ctx, "buy")),
+  "WatchService.escortedInitiateWatchList": (ctx) => pageOf(ctx, listOf(ctx, "sell")),
+
+  "WatchService.addInitiateWatch": (ctx) => {
+    const me = currentUser(ctx).id;
+    const b = bodyObject(ctx);
+    const house = findDoc(ctx, ["sale", "rent"], b.listingsId);
+    if (!house) throw new ApiError("请选择房源");
+    const demand = findDoc(ctx, ["buy", "demandRent"], b.customerId);
+    if (!demand) throw new ApiError("请选择客需");
+    if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
+    const time = typeof b.lookTime === "string" ? Date.parse(b.lookTime.replace(" ", "T")) : Number.NaN;
+    if (Number.isNaN(time)) throw new ApiError("请选择带看时间");
+    if (time < Date.now()) throw new ApiError("带看时间不能早于当前时间");
+    const id = newId();
+    const l: Doc = {
+      id,
+      lookState: 1,
+      lookTime: b.lookTime,
+      listingsId: house.id,
+      listingsNumber: house.listingsNumber ?? null,
+      customerId: demand.id,
+      customerNumber: demand.customerNumber ?? null,
+      buyPlannerId: me,
+      sellPlannerId: house.plannerId ?? null,
+      buyHelpPlannerId: null,
+      buyHelpState: null,
+      sellHelpPlannerId: null,
+      sellHelpState: null,
+      createTime: now(),
+      finishToken: newId(),
+      list: [lookStep(id, 1, nameOf(ctx, me), "发起了带看预约")],
+    };
+    ctx.store.put(ctx.tenantId, FAMILY, id, l);
+    cardCopy(ctx, "MESSAGE4", house.plannerId, l);
+    return ok(null, "预约成功");
+  },
+
+  "WatchService.appointmentInitiateWatch": (ctx) => {
+    const me = currentUser(ctx).id;
+    const b = bodyObject(ctx);
+    const l = requireLook(ctx, b.id);
+    if (l.sellPlannerId !== me) throw new ApiError("只有房源置业顾问可以处理预约");
+    if (state(l) !== 1) throw new ApiError("当前状态不可进行此操作");
+    const apply = Number(b.applyState);
+    const cause = typeof b.cause === "string" ? b.cause.trim() : "";
+    if (apply === 2 && !cause) throw new ApiError("请输入原因");
+    if (apply !== 2 && apply !== 3) throw new ApiError("处理状态不正确");
+    save(
+      ctx,
+      l,
+      { lookState: apply },
+      lookStep(
+        String(l.id),
+        apply,
+        nameOf(ctx, me),
+        apply === 3 ? "同意了带看预约" : `拒绝了带看预约，原因：${cause}`,
+      ),
+    );
+    return ok(null, "操作成功");
+  },
+
+  "WatchService.startInitiateWatch": (ctx) => {
+    const me = currentUser(ctx).id;
+    const b = bodyObject(ctx);
+    const l = requireLook(ctx, b.id);
+    const helper = l.buyHelpPlannerId === me && l.buyHelpState === 2;
+    if (l.buyPlannerId !== me && !helper) throw new ApiError("只有带看方可以开始带看");
+    if (state(l) !== 3) throw new ApiError("当前状态不可开始带看");
+    save(
+      ctx,
+      l,
+      { lookState: 4, startTime: now() },
+      lookStep(String(l.id), 4, nameOf(ctx, me), "开始了带看"),
+    );
+    return ok(null, "已开始带看");
+  },
+
+  "WatchService.getFinishWatchQr": async (ctx) => {
+    currentUser(ctx);
+    const l = requireLook(ctx, text(ctx, "sellLookId"));
+    if (state(l) !== 3 && state(l) !== 4) throw new ApiError("当前状态无完成二维码");
+    return ok(await QRCode.toDataURL(finishUrl(ctx, l), { errorCorrectionLevel: "L", margin: 1 }));
+  },
+
+  "WatchService.cancelWatch": (ctx) => {
+    const me = currentUser(ctx).id;
+    const b = bodyObject(ctx);
+    const l = requireLook(ctx, b.id);
+    const helper = l.buyHelpPlannerId === me && l.buyHelpState === 2;
+    if (l.buyPlannerId !== me && !helper) throw new ApiError("只有带看方可以取消预约");
+    if (state(l) !== 3) throw new ApiError("当前状态不可取消");
+    const cause = typeof b.cause === "string" ? b.cause.trim() : "";
+    if (!cause) throw new ApiError("请输入取消原因");
+    save(
+      ctx,
+      l,
+      { lookState: 6 },
+      lookStep(String(l.id), 6, nameOf(ctx, me), `取消了带看预约，原因：${cause}`),
+    );
+    return ok(null, "已取消");
+  },
+
+  "WatchService.assistanceEscortedInitiateWatch": assistance("buy"),
+  "WatchService.assistanceInitiateWatch": assistance("sell"),
+  "WatchService.getWatchDetail": history,
+  "WatchService.getHelpWatchDetail": history,
+  "WatchService.getEscortedWatchDetail": history,
+
+  // The staff query: one path serves this and the visitor form's planner picker, so the
+  // caller is left out only when "filterUserId" names them, and no post means every post.
+  "WatchService.queryAssistUser": (ctx) => {
+    currentUser(ctx);
+    const b = isObject(ctx.body) ? (ctx.body as Doc) : {};
+    const post = typeof b.postType === "string" && b.postType ? b.postType : undefined;
+    const skip = typeof b.filterUserId === "string" && b.filterUserId ? b.filterUserId : undefined;
+    const q = typeof b.realnameOrUsername === "string" ? b.realnameOrUsername.trim() : "";
+    const rows = ctx.store
+      .allUsers()
+      .filter((u) => u.id !== skip && memberOf(ctx, u.id) && (!post || postOf(ctx, u.id) === post))
+      .filter(
+        (u) =>
+          !q ||
+          [u.profile.realname, u.profile.englishName, u.profile.phone].some((x) =>
+            String(x ?? "").includes(q),
+          ),
+      )
+      .map((u) => {
+        const { password: _p, tenantList: _t, ...profile } = u.profile;
+        const m = memberOf(ctx, u.id);
+        return {
+          ...profile,
+          username: u.username,
+          postId: m?.postId ?? null,
+          postId_dictText: m?.postName ?? null,
+          checked: null,
+        };
+      });
+    return ok(rows);
+  },
+};
+
+/** The customer's scan: finishes a viewing under way. */
+export function finishByScan(
+  store: CallContext["store"],
+  tenantId: string,
+  id: string,
+  token: string,
+): boolean {
+  const l = store.get(tenantId, FAMILY, id);
+  if (!l || l.finishToken !== token || Number(l.lookState) !== 4) return false;
+  store.put(tenantId, FAMILY, id, {
+    ...l,
+    lookState: 5,
+    endTime: now(),
+    list: [...((l.list as Doc[]) ?? []), lookStep(id, 5, "客户", "扫码确认完成带看")],
+  });
+  return true;
+}

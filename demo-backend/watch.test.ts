@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+type Row = Record<string, unknown>;
+let server: DemoServer;
+let seller: string; // 13800000001
+let leasing: string; // 13800000002
+let buyer: string; // 13800000004
+let buyer9: string; // 13800000009
+let buyerId: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  [seller, leasing, buyer] = await Promise.all(
+    ["13800000001", "13800000002", "13800000004"].map((p) => signIn(server, p)),
+  );
+  buyerId = server.store.userByName("13800000004")!.id;
+  // Not a demo account: the store hands out its session.
+  buyer9 = server.store.issueToken(server.store.userByName("13800000009")!.id);
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const call = (key: string, token: string, opts: { body?: unknown; query?: Record<string, string> } = {}) =>
+  callKey(server, `WatchService.${key}`, { token, ...opts });
+const rows = async (key: string, token: string, body: Row) =>
+  ((await call(key, token, { body: { pageNo: 1, pageSize: 50, ...body } })).result as { records: Row[] })
+    .records;
+const detail = async (id: string, token: string) =>
+  (await call("getWatchDetail", token, { query: { sellLookId: id } })).result as {
+    qvSellLook: Row;
+    list: Row[];
+  };
+
+describe("viewings", () => {
+  it("lists each side's viewings by state, with help types for the caller", async () => {
+    const booked = await rows("initiateWatchList", buyer, { lookState: 3 });
+    expect(booked.map((r) => r.id).sort()).toEqual(["LK003", "LK004", "LK009", "LK010"]);
+    expect(booked.find((r) => r.id === "LK009")?.buyHelpType).toBe(3);
+    expect(booked[0].houseRspDto).toBeTruthy();
+    expect((booked[0].buyPlannerInfo as Row).realname).toBe("刘洋");
+    const accompanied = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
+    // Asked but not yet agreed: LK010 is not on 13800000001's list.
+    expect(accompanied.map((r) => r.id).sort()).toEqual(["LK003", "LK004", "LK009"]);
+    expect(accompanied.find((r) => r.id === "LK009")?.buyHelpType).toBe(2);
+    const mine = await rows("initiateWatchList", leasing, { lookState: 3 });
+    expect(mine.map((r) => r.id)).toEqual(["LK011"]);
+    const search = await rows("initiateWatchList", buyer, { customerNum: String(booked[0].customerNumber) });
+    expect(search.length).toBeGreaterThan(0);
+    expect(search.every((r) => r.customerNumber === booked[0].customerNumber)).toBe(true);
+  });
+
+  it("answers, starts and cancels only in their state and by their side", async () => {
+    expect(
+      (await call("appointmentInitiateWatch", buyer, { body: { applyState: 3, id: "LK001" } })).code,
+    ).not.toBe(200);
+    expect(
+      (await call("appointmentInitiateWatch", seller, { body: { applyState: 2, id: "LK001" } })).code,
+    ).not.toBe(200);
+    expect(
+      (await call("appointmentInitiateWatch", seller, { body: { applyState: 3, id: "LK001" } })).code,
+    ).toBe(200);
+    expect(
+      (await call("appointmentInitiateWatch", seller, { body: { applyState: 3, id: "LK001" } })).code,
+    ).not.toBe(200);
+    expect((await call("startInitiateWatch", seller, { body: { id: "LK001" } })).code).not.toBe(200);
+    expect((await call("cancelWatch", buyer, { body: { id: "LK001" } })).code).not.toBe(200);
+    expect((await call("cancelWatch", buyer, { body: { id: "LK001", cause: "客户改期" } })).code).toBe(200);
+    const d = await detail("LK001", buyer);
+    expect(d.qvSellLook.lookState).toBe(6);
+    expect(d.list.map((s) => s.lookState)).toEqual([1, 3, 6]);
+    expect(String(d.list.at(-1)?.content)).toContain("客户改期");
+    // The agreed helper may start the viewing they assist.
+    expect((await call("startInitiateWatch", buyer, { body: { id: "LK009" } })).code).toBe(200);
+  });
+
+  it("the finish code is a picture whose address finishes a viewing under way, once", async () => {
+    expect((await call("getFinishWatchQr", buyer, { query: { sellLookId: "LK006" } })).code).not.toBe(200);
+    const qr = await call("getFinishWatchQr", buyer, { query: { sellLookId: "LK005" } });
+    expect(String(qr.result)).toMatch(/^data:image\/png;base64,/);
+    const store = server.store;
+    const l = store.get("1001", "sellLook", "LK005")!;
+    const url = `/demo/finishLook?tenantId=1001&id=LK005&token=${l.finishToken}`;
+    expect((await server.app.inject({ url: url.replace(/token=.*/, "token=x") })).statusCode).toBe(404);
+    expect((await server.app.inject({ url })).statusCode).toBe(200);
+    expect((await detail("LK005", buyer)).qvSellLook.lookState).toBe(5);
+    expect((await server.app.inject({ url })).statusCode).toBe(404);
+  });
+
+  it("asks a colleague of the same post; a waiting or agreed request blocks another", async () => {
+    const colleagues = (await call("queryAssistUser", buyer, { body: { realnameOrUsername: "" } }))
+      .result as Row[];
+    expect(colleagues.length).toBeGreaterThan(0);
+    expect(colleagues.every((c) => c.password === undefined && c.id !== undefined)).toBe(true);
+    const u9 = colleagues.find((c) => c.phone === "13800000009")!;
+    expect(u9).toBeTruthy();
+    expect(
+      (
+        await call("assistanceEscortedInitiateWatch", buyer, {
+          body: { applyState: 1, id: "LK004", helpUserId: seller },
+        })
+      ).code,
+    ).not.toBe(200);
+    expect(
+      (
+        await call("assistanceEscortedInitiateWatch", buyer, {
+          body: { applyState: 1, id: "LK004", helpUserId: u9.id },
+        })
+      ).code,
+    ).toBe(200);
+    expect(
+      (
+        await call("assistanceEscortedInitiateWatch", buyer, {
+          body: { applyState: 1, id: "LK004", helpUserId: u9.id },
+        })
+      ).code,
+    ).not.toBe(200);
+    expect(
+      (await call("assistanceEscortedInitiateWatch", buyer, { body: { applyState: 3, id: "LK004" } })).code,
+    ).not.toBe(200);
+    expect(
+      (await call("assistanceEscortedInitiateWatch", buyer9, { body: { applyState: 3, id: "LK004" } })).code,
+    ).toBe(200);
+    expect((await rows("initiateWatchList", buyer9, { lookState: 3 })).map((r) => r.id)).toContain("LK004");
+    // The listing side's request waiting for 13800000001.
+    expect(
+      (await call("assistanceInitiateWatch", seller, { body: { applyState: 2, id: "LK010" } })).code,
+    ).not.toBe(200);
+    expect(
+      (await call("assistanceInitiateWatch", seller, { body: { applyState: 2, id: "LK010", cause: "没空" } }))
+        .code,
+    ).toBe(200);
+  });
+
+  it("books on the caller's own demand, an existing listing and a time to come", async () => {
+    const booked = await rows("initiateWatchList", buyer, { lookState: 3 });
+    const base = {
+      listingsId: booked[0].listingsId,
+      customerId: booked[0].customerId,
+      lookTime: "2030-01-01 10:00",
+    };
+    expect(
+      (await call("addInitiateWatch", buyer, { body: { ...base, lookTime: "2020-01-01 10:00" } })).code,
+    ).not.toBe(200);
+    expect((await call("addInitiateWatch", buyer, { body: { ...base, listingsId: "nope" } })).code).not.toBe(
+      200,
+    );
+    expect((await call("addInitiateWatch", buyer9, { body: base })).code).not.toBe(200);
+    expect((await call("addInitiateWatch", buyer, { body: base })).code).toBe(200);
+  });
+});

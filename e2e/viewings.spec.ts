@@ -1,0 +1,80 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+/** 13800000004 works in two organisations: the viewings are 1001's. */
+async function signInTo1001(page: Page, phone: string) {
+  await signIn(page, phone);
+  if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+}
+
+async function openList(page: Page, entry: string, route: string) {
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(entry, { exact: true }).click();
+  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+}
+
+test("the demand side cancels a booking with a reason and shows a finish code", async ({ page }) => {
+  await signInTo1001(page, "13800000004");
+  const list = await openList(page, "预约带看", "/appointmentToWatch");
+  await list.getByRole("tab", { name: "已预约" }).click();
+  const booked = list.getByTestId("watch-LK003");
+  await booked.getByRole("button", { name: "更多" }).click();
+  await page.getByText("取消预约", { exact: true }).last().click();
+  await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
+  await page.getByPlaceholder("请输入50字以内的原因").fill("客户临时有事");
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(list.getByTestId("tab-pane-subscribed").getByTestId("watch-LK003")).toHaveCount(0);
+  await list.getByRole("tab", { name: "已取消" }).click();
+  await expect(list.getByTestId("tab-pane-canceled").getByTestId("watch-LK003")).toBeVisible();
+
+  await list.getByRole("tab", { name: "带看中" }).click();
+  await list
+    .getByTestId("tab-pane-watching")
+    .getByTestId("watch-LK005")
+    .getByRole("button", { name: "完成带看" })
+    .click();
+  const code = page.getByRole("dialog", { name: "带看完成二维码" });
+  await expect(code.getByText("带看完成二维码", { exact: true })).toBeVisible();
+  await expect(code.getByRole("img", { name: "带看完成二维码" })).toHaveAttribute(
+    "src",
+    /^data:image\/png;base64,/,
+  );
+});
+
+test("the listing side shows the start code and the demand side starts the viewing from its picture", async ({
+  browser,
+}) => {
+  const sellerContext = await browser.newContext();
+  const seller = await sellerContext.newPage();
+  await signIn(seller, "13800000001");
+  const accompany = await openList(seller, "预约陪看", "/appointmentAccompany");
+  await accompany.getByRole("tab", { name: "已预约" }).click();
+  await accompany.getByTestId("watch-LK004").getByRole("button", { name: "开始陪看" }).click();
+  const startCode = seller
+    .getByRole("dialog", { name: "陪看开始二维码" })
+    .getByRole("img", { name: "陪看开始二维码" });
+  await expect(startCode).toHaveAttribute("src", /^data:image\/png;base64,/);
+  const src = (await startCode.getAttribute("src")) ?? "";
+  const picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "start-code-")), "start_code.png");
+  fs.writeFileSync(picture, Buffer.from(src.split(",")[1], "base64"));
+
+  const buyerContext = await browser.newContext();
+  const buyer = await buyerContext.newPage();
+  await signInTo1001(buyer, "13800000004");
+  const guided = await openList(buyer, "预约带看", "/appointmentToWatch");
+  await guided.getByRole("tab", { name: "已预约" }).click();
+  await guided.getByTestId("watch-LK004").getByRole("button", { name: "开始带看" }).click();
+  const scan = buyer.locator('[data-route="/scanCode"][aria-hidden="false"]');
+  await expect(scan.getByRole("status")).toHaveText("对准带看二维码");
+  const chooser = buyer.waitForEvent("filechooser");
+  await scan.getByRole("button", { name: "相册" }).click();
+  await (await chooser).setFiles(picture);
+  await expect(scan).toHaveCount(0);
+  await guided.getByRole("tab", { name: "带看中" }).click();
+  await expect(guided.getByTestId("tab-pane-watching").getByTestId("watch-LK004")).toBeVisible();
+  await sellerContext.close();
+  await buyerContext.close();
+});
