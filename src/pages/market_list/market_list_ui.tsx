@@ -60,34 +60,53 @@ export const MarketListPage = observer(function MarketListPage<R>({
   logic,
   title,
   renderCard,
+  searchName,
 }: {
   logic: MarketFilterListLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
+  /** A result page for a fixed name: the field shows it in place of the bar, with "取消". */
+  searchName?: string;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const band = (search: ReactNode) => (
+    <div className={styles.band}>
+      <div className={styles.searchBar}>{search}</div>
+      <FilterBar filter={logic.filter} />
+    </div>
+  );
   return (
     <div className={styles.page}>
-      <VAppBar
-        title={title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-        bottom={
-          <div className={styles.band}>
-            <div className={styles.searchBar}>
-              <SearchView
-                enabled={false}
-                shape={SearchViewShape.circle}
-                placeholder="请输入小区/商圈"
-                onTap={logic.handleSearchPressed}
-              />
-            </div>
-            <FilterBar filter={logic.filter} />
-          </div>
-        }
-      />
+      {searchName === undefined ? (
+        <VAppBar
+          title={title}
+          onWillPop={() => {
+            logic.handleBackPressed();
+            return false;
+          }}
+          bottom={band(
+            <SearchView
+              enabled={false}
+              shape={SearchViewShape.circle}
+              placeholder="请输入小区/商圈"
+              onTap={logic.handleSearchPressed}
+            />,
+          )}
+        />
+      ) : (
+        <div className={styles.searchTop}>
+          {band(
+            <SearchView
+              text={searchName}
+              enabled={false}
+              showClear={false}
+              shape={SearchViewShape.circle}
+              placeholder="请输入小区/商圈"
+              onCancel={logic.handleBackPressed}
+            />,
+          )}
+        </div>
+      )}
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
@@ -97,7 +116,12 @@ export const MarketListPage = observer(function MarketListPage<R>({
       </div>
     </div>
   );
-}) as <R>(p: { logic: MarketFilterListLogic<R>; title: string; renderCard: CardRenderer<R> }) => ReactNode;
+}) as <R>(p: {
+  logic: MarketFilterListLogic<R>;
+  title: string;
+  renderCard: CardRenderer<R>;
+  searchName?: string;
+}) => ReactNode;
 
 /** The search by name: the field in place of the title, more loaded at the end, no pull-down. */
 export const MarketSearchPage = observer(function MarketSearchPage<R>({
