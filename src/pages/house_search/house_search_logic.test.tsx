@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { container } from "../../core/container";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
@@ -10,10 +11,11 @@ import {
   onlyPage,
   refusedReply,
   routesFor,
+  showPage,
   tick,
 } from "../../test_support";
 import { HouseSearchLogic, searchTypeWord } from "./house_search_logic";
-import { HouseSearchResultTile } from "./house_search_ui";
+import { HouseSearchResultTile, HouseSearchUi } from "./house_search_ui";
 
 let listHomeSearch: ReturnType<typeof vi.fn<(name: string | null) => Promise<BaseData>>>;
 
@@ -143,5 +145,25 @@ describe("suggestion row", () => {
       ["南新", false],
       ["城", true],
     ]);
+  });
+});
+
+describe("the screen", () => {
+  it("a tapped tab decides the result's house type; a submit shows the header over the rows", async () => {
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    await showPage("/houseSearch", <HouseSearchUi />, {
+      register: () => container.lazyPut(HouseSearchLogic, () => new HouseSearchLogic()),
+    });
+    expect(screen.queryByText("搜索到的小区/商圈")).toBeNull();
+    fireEvent.click(screen.getByText("求购"));
+    const field = screen.getByPlaceholderText("请输入小区或商圈");
+    fireEvent.change(field, { target: { value: "小寨" } });
+    fireEvent.submit(field.closest("form")!);
+    await tick();
+    expect(screen.getByText("搜索到的小区/商圈")).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId("search-suggestion")[1]);
+    expect(toNamed).toHaveBeenCalledWith("/houseSearchResult", {
+      arguments: { houseType: "demandBuy", searchName: "小寨" },
+    });
   });
 });

@@ -54,7 +54,7 @@ export const HouseSearchUi = observer(function HouseSearchUi() {
             onChange={(k) => logic.handleTabChanged(Number(k))}
           >
             {houseSearchTabs.map((label, i) => (
-              <Tabs.Tab key={label} title={label} data-key={i} />
+              <Tabs.Tab key={String(i)} title={label} />
             ))}
           </Tabs>
         }
