@@ -2,6 +2,7 @@ import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { estateHandlers } from "./estate";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
@@ -30,4 +31,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...estateHandlers,
 };

@@ -1,6 +1,9 @@
 /** The estate dictionary: communities, buildings, units, floors, rooms, galleries and surroundings. */
+import { CommunityData } from "../data/workbench/community_data";
+import { CommunityOverviewData } from "../data/workbench/community_overview_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance } from "./request_frame";
 
 export const BuildingMatrixServiceCalls = {
@@ -124,6 +127,19 @@ export const BuildingMatrixServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const BuildingMatrixServiceResults = {
+  getCommunityInfo: result.record(CommunityData),
+  getCommunityStatisticsCount: result.record(CommunityOverviewData),
+  /** Picture addresses; a reply that is not a list of texts is unreadable. */
+  listPictureByCommunityId: result.list({
+    fromJson: (j: unknown): string => {
+      if (!isText(j)) throw new TypeError("a picture address is not a text");
+      return j;
+    },
+  }),
+} as const;
 
 export interface BuildingMatrixServiceApi {
   /**

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  token = await signIn(server, "13800000001");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const call = (key: string, query: Record<string, string>) => callKey(server, key, { token, query });
+
+describe("estate dictionary", () => {
+  it("counts a community's buildings and houses and its completeness", async () => {
+    const res = await call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: "V001" });
+    expect(res.code).toBe(200);
+    expect(res.result).toMatchObject({ building: 3, house: 72, integrity: 100 });
+  });
+
+  it("gives the slider pictures by classify and refuses an unknown community", async () => {
+    const res = await call("BuildingMatrixService.listPictureByCommunityId", {
+      villageId: "V001",
+      classify: "2",
+    });
+    expect(res.result).toHaveLength(4);
+    expect((res.result as string[]).every((u) => u.startsWith("/assets/images/"))).toBe(true);
+    const missing = await call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: "nope" });
+    expect(missing.code).not.toBe(200);
+  });
+});

@@ -1,0 +1,28 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+test("a sale listing's community opens its hub, whose facts page reloads it on return", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = topPage(page, "/mySale");
+  await list.locator("text=/室.厅.卫/").filter({ visible: true }).first().click();
+  const detail = topPage(page, "/mySaleDetail");
+  // The community's name beside "小区名称" is the link to its hub.
+  await detail.getByText("小区名称", { exact: true }).first().locator("xpath=..").getByRole("button").click();
+
+  const hub = topPage(page, "/communityOverview");
+  const buildings = hub.getByTestId("overview-tile").filter({ hasText: "楼幢数量" });
+  await expect(buildings).toContainText("3");
+  await expect(hub.getByTestId("slider-index")).toHaveText(/^\d\/4$/);
+  const counts = page.waitForRequest((r) => r.url().includes("getVillageCount"));
+  await hub.getByTestId("overview-tile").filter({ hasText: "小区信息" }).click();
+  const info = topPage(page, "/communityInfo");
+  await expect(info.getByText("小区名称", { exact: true })).toBeVisible();
+  await expect(info.getByText("开发商", { exact: true })).toBeVisible();
+  await page.goBack();
+  await counts;
+  await expect(buildings).toContainText("3");
+});
