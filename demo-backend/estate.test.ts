@@ -34,3 +34,27 @@ describe("estate dictionary", () => {
     expect(missing.code).not.toBe(200);
   });
 });
+
+describe("estate houses", () => {
+  it("gives two floor plans per house and marks houses on the market", async () => {
+    const plans = await call("BuildingMatrixService.listHouseTypePicture", { houseId: "V001-B1-U1-601" });
+    expect(plans.result).toHaveLength(2);
+    const floors = await call("BuildingMatrixService.listFloorHouseByUnitId", { unitId: "V001-B1-U1" });
+    expect(floors.code).toBe(200);
+    const all = await Promise.all(
+      ["V001", "V002", "V003", "V004", "V005"].flatMap((v) =>
+        [1, 2, 3].map((b) =>
+          call("BuildingMatrixService.listFloorHouseByUnitId", { unitId: `${v}-B${b}-U1` }),
+        ),
+      ),
+    );
+    const colours = new Set(
+      all.flatMap((r) =>
+        (r.result as { houseList: { houseColor: number }[] }[]).flatMap((f) =>
+          f.houseList.map((h) => h.houseColor),
+        ),
+      ),
+    );
+    expect([...colours].sort()).toEqual([1, 2, 3]);
+  });
+});

@@ -25,4 +25,16 @@ test("a sale listing's community opens its hub, whose facts page reloads it on r
   await page.goBack();
   await counts;
   await expect(buildings).toContainText("3");
+
+  // Down the levels to one house.
+  await buildings.click();
+  await topPage(page, "/building").getByTestId("estate-row").filter({ hasText: "1号楼" }).click();
+  await topPage(page, "/buildingUnit").getByTestId("estate-row").filter({ hasText: "1单元" }).click();
+  await topPage(page, "/houseNumber").getByRole("button", { name: "601", exact: true }).click();
+  const house = topPage(page, "/houseNumberInfo");
+  await expect(house.getByRole("tab", { name: "房屋信息" })).toBeVisible();
+  await expect(house.getByText("房间号").locator("xpath=..")).toContainText("601");
+  await expect(house.getByText("建筑面积").locator("xpath=..")).toContainText("118.6㎡");
+  await house.getByRole("tab", { name: "户型图" }).click();
+  await expect(house.getByAltText("户型图").first()).toBeVisible();
 });

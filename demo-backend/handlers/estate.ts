@@ -66,7 +66,20 @@ const listPictureByCommunityId: Handler = (ctx) => {
   );
 };
 
+/** Two plans per layout: the layout's own drawing and the whole floor's. */
+const listHouseTypePicture: Handler = (ctx) => {
+  const id = requireText(ctx, "houseId");
+  const h = ctx.store.get(SHARED, "house", id);
+  if (!h) throw new ApiError("房屋不存在");
+  const rooms = String(h.room ?? "2");
+  return ok([
+    { url: `/assets/images/house_plan_${rooms === "3" ? "3" : "2"}.svg` },
+    { url: "/assets/images/house_plan_floor.svg" },
+  ]);
+};
+
 export const estateHandlers: Record<string, Handler> = {
   "BuildingMatrixService.getCommunityStatisticsCount": getCommunityStatisticsCount,
   "BuildingMatrixService.listPictureByCommunityId": listPictureByCommunityId,
+  "BuildingMatrixService.listHouseTypePicture": listHouseTypePicture,
 };

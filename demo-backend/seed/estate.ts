@@ -1,7 +1,21 @@
-/** The estate dictionary's media: every community's slider pictures (our own drawings). */
+/**
+ * The estate dictionary's media and house classes: every community's slider pictures, two floor
+ * plans per layout (our own drawings), and houses on the market (class 2) or withheld (class 3).
+ */
 import { SHARED, type Store } from "../store";
 
+const TENANTS = ["1001", "1002"];
+
 export function seedEstate(store: Store): void {
+  const listed = new Set<string>();
+  for (const t of TENANTS)
+    for (const kind of ["sale", "rent"])
+      for (const d of store.list(t, kind)) if (typeof d.houseId === "string") listed.add(d.houseId);
+  store.list(SHARED, "house").forEach((h, i) => {
+    const id = String(h.id);
+    const houseColor = listed.has(id) ? 2 : i % 7 === 3 ? 3 : 1;
+    if (houseColor !== h.houseColor) store.put(SHARED, "house", id, { ...h, houseColor });
+  });
   for (const c of store.list(SHARED, "community")) {
     const villageId = String(c.id);
     for (let i = 1; i <= 4; i++) {

@@ -18,5 +18,45 @@ export function estatePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/community_info/community_info_binding").then((m) => new m.CommunityInfoBinding()),
     }),
+    route({
+      name: "/building",
+      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUi),
+      binding: () => import("../../pages/building/building_binding").then((m) => new m.BuildingBinding()),
+    }),
+    route({
+      name: "/buildingInfo",
+      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingInfoUi),
+      binding: () =>
+        import("../../pages/building_info/building_info_binding").then((m) => new m.BuildingInfoBinding()),
+    }),
+    route({
+      name: "/buildingUnit",
+      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUnitUi),
+      binding: () =>
+        import("../../pages/building_unit/building_unit_binding").then((m) => new m.BuildingUnitBinding()),
+    }),
+    route({
+      name: "/buildingUnitInfo",
+      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingUnitInfoUi),
+      binding: () =>
+        import("../../pages/building_info/building_unit_info_binding").then(
+          (m) => new m.BuildingUnitInfoBinding(),
+        ),
+    }),
+    route({
+      name: "/houseNumber",
+      view: () => import("../../pages/house_number/house_number_ui").then((m) => m.HouseNumberUi),
+      binding: () =>
+        import("../../pages/house_number/house_number_binding").then((m) => new m.HouseNumberBinding()),
+    }),
+    route({
+      name: "/houseNumberInfo",
+      view: () =>
+        import("../../pages/house_number_info/house_number_info_ui").then((m) => m.HouseNumberInfoUi),
+      binding: () =>
+        import("../../pages/house_number_info/house_number_info_binding").then(
+          (m) => new m.HouseNumberInfoBinding(),
+        ),
+    }),
   ];
 }
