@@ -25,3 +25,15 @@ test("the home search finds buy demands by business circle and re-sorts them", a
   await reload;
   await expect(cards.first()).toBeVisible();
 });
+
+test("a circulating sale listing's matching buy demands, titled with their count", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = page.locator('[data-route="/mySale"][aria-hidden="false"]');
+  await list.getByRole("tab", { name: "流通中" }).click();
+  await list.getByText("匹配", { exact: true }).filter({ visible: true }).first().click();
+  const match = page.locator('[data-route="/matchDemandBuy"][aria-hidden="false"]');
+  await expect(match.getByText(/^匹配客需（\d+）$/)).toBeVisible();
+  await expect(match.getByTestId("demand-card").first()).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** The estate dictionary: the community hub and the pages it opens. */
+/** The estate dictionary (the community hub and the pages it opens) and the matching lists. */
 export function estatePages(): RouteEntry[] {
   return [
     route({
@@ -57,6 +57,30 @@ export function estatePages(): RouteEntry[] {
         import("../../pages/house_number_info/house_number_info_binding").then(
           (m) => new m.HouseNumberInfoBinding(),
         ),
+    }),
+    route({
+      name: "/matchSaleHouse",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchSaleHouseUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchSaleHouseBinding()),
+    }),
+    route({
+      name: "/matchDemandBuy",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandBuyUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandBuyBinding()),
+    }),
+    route({
+      name: "/matchRentHouse",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchRentHouseUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchRentHouseBinding()),
+    }),
+    route({
+      name: "/matchDemandRent",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandRentUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandRentBinding()),
     }),
   ];
 }
