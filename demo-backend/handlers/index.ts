@@ -5,6 +5,7 @@ import { contractHandlers } from "./contracts";
 import { estateHandlers } from "./estate";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -13,6 +14,7 @@ import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
+import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -32,4 +34,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...mineHandlers,
   ...followUpHandlers,
   ...estateHandlers,
+  ...fieldServiceHandlers,
+  ...messageHandlers,
 };

@@ -6,11 +6,13 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
+import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedEstate } from "./estate";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
+import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
@@ -709,7 +711,8 @@ export function seed(store: Store): SeedSummary {
           const byCommunity = k % 4 === 3;
           const community = COMMUNITIES[k % COMMUNITIES.length];
           const rooms = String((k % 4) + 1);
-          const si = (k + (kind === "buy" ? 2 : 1)) % sections.length;
+          // The open top section is left out: its tile would read "500-0万" or a doubled unit.
+          const si = (k + (kind === "buy" ? 2 : 1)) % (sections.length - 1);
           const area = dicts.area_section[(k + 2) % dicts.area_section.length];
           const id = `${kind === "buy" ? "B" : "Q"}${p.tenantId}${String(k + 1).padStart(3, "0")}`;
           const created = daysAgo(80 - k, (k * 23) % 480);
@@ -750,7 +753,9 @@ export function seed(store: Store): SeedSummary {
             houseType_dictText: dictText(dicts, "house_type", rooms) ?? null,
             id,
             priceSection: sections[si].itemValue,
-            priceSection_dictText: sections[si].itemText,
+            // The rent tile adds "元/月" to a range itself.
+            priceSection_dictText:
+              kind === "buy" || si === 0 ? sections[si].itemText : sections[si].itemText.replace(/元$/, ""),
             remark: kind === "buy" ? "客户看重学区和交通，希望尽快看房。" : "希望近地铁，拎包入住。",
             status,
             tradeType: k % 5 === 4 ? "2" : "1",
@@ -859,11 +864,13 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedEstate(store);
     seedProtocols(store);
+    seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
+    seedMessages(store);
     store.setMeta("seeded", now());
   });
   return summary;

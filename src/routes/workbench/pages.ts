@@ -1,5 +1,7 @@
 import { type RouteEntry, route } from "../../core/router";
 import { estatePages } from "./estate_pages";
+import { fieldServicePages } from "./field_service_pages";
+import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
@@ -10,6 +12,8 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...estatePages(),
+    ...fieldServicePages(),
+    ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
     route({
