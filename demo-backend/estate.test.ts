@@ -58,3 +58,18 @@ describe("estate houses", () => {
     expect([...colours].sort()).toEqual([1, 2, 3]);
   });
 });
+
+describe("matching demands", () => {
+  it("every circulating sale listing of 13800000001 has matching buy demands", async () => {
+    const own = await callKey(server, "HouseService.listSaleHouse", {
+      token,
+      query: { pageNo: "1", status: "2", pageSize: "20" },
+    });
+    const rows = (own.result as { records: { id: string }[] }).records;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const m = await call("HouseService.listMatchDemandBuy", { id: r.id, pageNo: "1", pageSize: "20" });
+      expect((m.result as { total: number }).total).toBeGreaterThan(0);
+    }
+  });
+});

@@ -5,6 +5,7 @@
 import { SHARED, type Store } from "../store";
 
 const TENANTS = ["1001", "1002"];
+const IN_CIRCULATION = "2";
 
 export function seedEstate(store: Store): void {
   const listed = new Set<string>();
@@ -16,6 +17,23 @@ export function seedEstate(store: Store): void {
     const houseColor = listed.has(id) ? 2 : i % 7 === 3 ? 3 : 1;
     if (houseColor !== h.houseColor) store.put(SHARED, "house", id, { ...h, houseColor });
   });
+  // Three circulating buy demands of 1001 open to the whole city at any price, so that every
+  // circulating sale listing there has matching demands.
+  store
+    .list("1001", "buy")
+    .filter((d) => d.status === IN_CIRCULATION && d.source !== 2)
+    .slice(0, 3)
+    .forEach((d) =>
+      store.put("1001", "buy", String(d.id), {
+        ...d,
+        district: "-1",
+        district_dictText: "不限",
+        businessCirclesId: "-1",
+        businessCirclesName: null,
+        minPrice: 0,
+        maxPrice: 0,
+      }),
+    );
   for (const c of store.list(SHARED, "community")) {
     const villageId = String(c.id);
     for (let i = 1; i <= 4; i++) {
