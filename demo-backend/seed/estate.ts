@@ -19,21 +19,20 @@ export function seedEstate(store: Store): void {
   });
   // Three circulating buy demands of 1001 open to the whole city at any price, so that every
   // circulating sale listing there has matching demands.
-  store
+  const open = store
     .list("1001", "buy")
     .filter((d) => d.status === IN_CIRCULATION && d.source !== 2)
-    .slice(0, 3)
-    .forEach((d) =>
-      store.put("1001", "buy", String(d.id), {
-        ...d,
-        district: "-1",
-        district_dictText: "不限",
-        businessCirclesId: "-1",
-        businessCirclesName: null,
-        minPrice: 0,
-        maxPrice: 0,
-      }),
-    );
+    .slice(0, 3);
+  for (const d of open)
+    store.put("1001", "buy", String(d.id), {
+      ...d,
+      district: "-1",
+      district_dictText: "不限",
+      businessCirclesId: "-1",
+      businessCirclesName: null,
+      minPrice: 0,
+      maxPrice: 0,
+    });
   for (const c of store.list(SHARED, "community")) {
     const villageId = String(c.id);
     for (let i = 1; i <= 4; i++) {

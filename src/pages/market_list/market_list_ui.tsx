@@ -12,7 +12,7 @@ import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
-import { StaggeredGrid } from "../../widgets/display/staggered_grid";
+import { type GridInsets, StaggeredGrid } from "../../widgets/display/staggered_grid";
 import type { MarketFilterListLogic, MarketListLogic, MarketSearchLogic } from "./market_list_logic";
 import styles from "./market_list.module.css";
 
@@ -25,14 +25,21 @@ export const listingCard: CardRenderer<SaleHouseData> = (h, onPressed) => (
 
 const padding = { top: 10, right: 12, bottom: 10, left: 12 };
 
+/** What the grid reads of its list: the rows, their ids and the tap. */
+export type GridSource<R> = Pick<MarketListLogic<R>, "rows" | "handleTilePressed"> & {
+  family: { idOf(row: R): string | null | undefined };
+};
+
 export const MarketGrid = observer(function MarketGrid<R>({
   logic,
   scrollParent,
   renderCard,
+  insets = padding,
 }: {
-  logic: MarketListLogic<R>;
+  logic: GridSource<R>;
   scrollParent: HTMLElement | null;
   renderCard: CardRenderer<R>;
+  insets?: GridInsets;
 }) {
   const onPressed = logic.handleTilePressed;
   const key = useCallback((r: R, i: number) => `${i}:${logic.family.idOf(r) ?? ""}`, [logic]);
@@ -46,13 +53,14 @@ export const MarketGrid = observer(function MarketGrid<R>({
       columns={2}
       crossAxisSpacing={9}
       mainAxisSpacing={9}
-      padding={padding}
+      padding={insets}
     />
   );
 }) as <R>(p: {
-  logic: MarketListLogic<R>;
+  logic: GridSource<R>;
   scrollParent: HTMLElement | null;
   renderCard: CardRenderer<R>;
+  insets?: GridInsets;
 }) => ReactNode;
 
 /** The market under the search entry and the filter bar, pulled to refresh. */

@@ -1,16 +1,16 @@
 /** The matching lists' screens: the title with the total, the record's strip and the card grid. */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useController } from "../../core/router_view";
 import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { RefreshList } from "../../mixins/refresh_list";
 import { MatchStatusTile } from "../../widgets/display/record_tiles";
-import { StaggeredGrid } from "../../widgets/display/staggered_grid";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import { CustomerDemandTile } from "../home/customer_demand/customer_demand_tile";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
+import { type CardRenderer, MarketGrid } from "../market_list/market_list_ui";
 import styles from "../market_list/market_list.module.css";
 import {
   MatchDemandBuyLogic,
@@ -27,11 +27,9 @@ const MatchListPage = observer(function MatchListPage<R>({
   card,
 }: {
   logic: MatchListLogic<R>;
-  card: (row: R, onPressed: (row: R) => void) => ReactNode;
+  card: CardRenderer<R>;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const key = useCallback((r: R, i: number) => `${i}:${logic.family.idOf(r) ?? ""}`, [logic]);
-  const render = useCallback((r: R) => card(r, logic.handleTilePressed), [card, logic]);
   return (
     <div className={styles.page}>
       <VAppBar
@@ -49,16 +47,7 @@ const MatchListPage = observer(function MatchListPage<R>({
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
-            <StaggeredGrid
-              items={logic.rows}
-              scrollParent={scrollEl}
-              itemKey={key}
-              renderItem={render}
-              columns={2}
-              crossAxisSpacing={9}
-              mainAxisSpacing={9}
-              padding={padding}
-            />
+            <MarketGrid logic={logic} scrollParent={scrollEl} renderCard={card} insets={padding} />
           ))}
         </RefreshList>
       </div>
