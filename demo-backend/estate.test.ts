@@ -73,3 +73,29 @@ describe("matching demands", () => {
     }
   });
 });
+
+describe("surroundings", () => {
+  it("pages a community's schools and counts every kind", async () => {
+    const first = await call("BuildingMatrixService.listMatch", {
+      type: "0",
+      pageNo: "1",
+      pageSize: "20",
+      villageId: "V001",
+    });
+    expect(first.result).toMatchObject({ total: 25, pages: 2 });
+    const traffic = await call("BuildingMatrixService.listTrafficMatch", {
+      pageNo: "1",
+      pageSize: "20",
+      villageId: "V001",
+    });
+    expect((traffic.result as { total: number }).total).toBe(6);
+    const counts = await call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: "V001" });
+    expect(counts.result).toMatchObject({
+      education: 25,
+      health: 4,
+      leisureFacilities: 3,
+      shopping: 3,
+      traffic: 6,
+    });
+  });
+});

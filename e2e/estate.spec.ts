@@ -26,6 +26,13 @@ test("a sale listing's community opens its hub, whose facts page reloads it on r
   await counts;
   await expect(buildings).toContainText("3");
 
+  // A surroundings list, paged from the hub.
+  await hub.getByTestId("overview-tile").filter({ hasText: "教育配套" }).click();
+  const schools = topPage(page, "/educationMatch");
+  await expect(schools.getByTestId("surroundings-row").first()).toBeVisible();
+  await expect(schools.getByText("学区").first()).toBeVisible();
+  await page.goBack();
+
   // Down the levels to one house.
   await buildings.click();
   await topPage(page, "/building").getByTestId("estate-row").filter({ hasText: "1号楼" }).click();

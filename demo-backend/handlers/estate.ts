@@ -1,6 +1,6 @@
 /** The estate dictionary's counts and pictures, from the stored communities and their media. */
-import { type CallContext, type Handler, requireText, text } from "../context";
-import { ApiError, ok } from "../envelope";
+import { type CallContext, type Handler, paging, requireText, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
 import { type Doc, SHARED } from "../store";
 
 function shared(ctx: CallContext, family: string): Doc[] {
@@ -78,8 +78,31 @@ const listHouseTypePicture: Handler = (ctx) => {
   ]);
 };
 
+/** Facilities of one kind: 0 schools, 1 medical care, 2 leisure, 3 shopping. */
+const listMatch: Handler = (ctx) => {
+  const id = requireText(ctx, "villageId");
+  const type = Number(text(ctx, "type"));
+  const { pageNo, pageSize } = paging(ctx);
+  const rows = shared(ctx, "communityMatch").filter((m) => m.villageId === id && m.type === type);
+  return ok(page(rows, pageNo, pageSize));
+};
+
+const listTrafficMatch: Handler = (ctx) => {
+  const id = requireText(ctx, "villageId");
+  const { pageNo, pageSize } = paging(ctx);
+  return ok(
+    page(
+      shared(ctx, "communityTraffic").filter((t) => t.villageId === id),
+      pageNo,
+      pageSize,
+    ),
+  );
+};
+
 export const estateHandlers: Record<string, Handler> = {
   "BuildingMatrixService.getCommunityStatisticsCount": getCommunityStatisticsCount,
   "BuildingMatrixService.listPictureByCommunityId": listPictureByCommunityId,
   "BuildingMatrixService.listHouseTypePicture": listHouseTypePicture,
+  "BuildingMatrixService.listMatch": listMatch,
+  "BuildingMatrixService.listTrafficMatch": listTrafficMatch,
 };

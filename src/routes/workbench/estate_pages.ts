@@ -82,5 +82,35 @@ export function estatePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandRentBinding()),
     }),
+    route({
+      name: "/educationMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.EducationMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.EducationMatchBinding()),
+    }),
+    route({
+      name: "/medicalMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.MedicalMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.MedicalMatchBinding()),
+    }),
+    route({
+      name: "/casualMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.CasualMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.CasualMatchBinding()),
+    }),
+    route({
+      name: "/shoppingMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.ShoppingMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.ShoppingMatchBinding()),
+    }),
+    route({
+      name: "/trafficMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.TrafficMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
+    }),
   ];
 }
