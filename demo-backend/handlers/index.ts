@@ -8,6 +8,7 @@ import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { mediaHandlers } from "./media";
 import { meetingHandlers } from "./meetings";
 import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
@@ -36,4 +37,6 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...estateHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
+  // After the likes list: a like of a feed item is the feed's; the rest it hands back.
+  ...mediaHandlers,
 };

@@ -241,10 +241,11 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
   );
 
   // collections of both users: 3 sale, 2 rent, 2 buy, 1 rent demand (unless they have some)
+  // S1001001 stays uncollected: the media feed's journey collects it.
   const picks: [string, string, string][] = [
-    ["1", "sale", "S1001001"],
     ["1", "sale", "S1001002"],
     ["1", "sale", "S1001003"],
+    ["1", "sale", "S1001004"],
     ["3", "rent", "R1001001"],
     ["3", "rent", "R1001002"],
     ["2", "buy", "B1001001"],

@@ -4,6 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
@@ -863,6 +864,11 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedEstate(store);
+    seedMedia(store);
+    seedReleaseMedia(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    );
     seedProtocols(store);
     seedFieldService(store);
     seedVisitors(store);

@@ -1,5 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 import { getHouseSearchPages } from "./house_search_pages";
+import { getMediaPages } from "./media_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -7,6 +8,7 @@ let pages: RouteEntry[] | undefined;
 export function getHousePages(): RouteEntry[] {
   pages ??= [
     ...getHouseSearchPages(),
+    ...getMediaPages(),
     // No binding and no controller: the page keeps its own state.
     route({
       name: "/record",
