@@ -2,6 +2,7 @@ import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { estateHandlers } from "./estate";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
@@ -36,6 +37,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...mineHandlers,
   ...followUpHandlers,
   ...watchHandlers,
+  ...estateHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

@@ -10,6 +10,7 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedEstate } from "./estate";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -865,6 +866,7 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
+    seedEstate(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

@@ -1,8 +1,15 @@
 /** The estate dictionary: communities, buildings, units, floors, rooms, galleries and surroundings. */
+import { BuildingData } from "../data/workbench/building_data";
+import { CommunityData } from "../data/workbench/community_data";
+import { CommunityOverviewData } from "../data/workbench/community_overview_data";
+import { FloorData } from "../data/workbench/floor_data";
+import { HouseData } from "../data/workbench/house_data";
+import { houseTypeImageReader } from "../data/workbench/house_type_image_data";
+import { UnitData } from "../data/workbench/unit_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { PropertyData } from "../data/workbench/property_data";
-import { result } from "./reply";
+import { isText, result } from "./reply";
 import { defineService, serviceInstance } from "./request_frame";
 
 export const BuildingMatrixServiceCalls = {
@@ -130,6 +137,20 @@ export const BuildingMatrixServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const BuildingMatrixServiceResults = {
   getPropertyByCommunityId: result.record(PropertyData),
+  getCommunityInfo: result.record(CommunityData),
+  getCommunityStatisticsCount: result.record(CommunityOverviewData),
+  listBuildingByCommunityId: result.list(BuildingData),
+  listUnitByBuildingId: result.list(UnitData),
+  listFloorHouseByUnitId: result.list(FloorData),
+  getRoomDetailByHouseId: result.record(HouseData),
+  listHouseTypePicture: result.list(houseTypeImageReader),
+  /** Picture addresses; a reply that is not a list of texts is unreadable. */
+  listPictureByCommunityId: result.list({
+    fromJson: (j: unknown): string => {
+      if (!isText(j)) throw new TypeError("a picture address is not a text");
+      return j;
+    },
+  }),
 } as const;
 
 export interface BuildingMatrixServiceApi {

@@ -12,6 +12,7 @@ import {
   type UploadFile,
 } from "./request_frame";
 import { DictionaryData } from "../data/dictionary_data";
+import { HouseSearchData } from "../data/house/house_search_data";
 import { LabelGroupData } from "../data/house/label_group_data";
 import { QvReleaseData } from "../data/release/qv_release_data";
 import { SetPriceData } from "../data/set_price_data";
@@ -169,6 +170,7 @@ export const ServiceResults = {
   /** The stored file's id; this upload succeeds with code 0. */
   uploadFile: result.value(isText, "a file id"),
   handleAbnormalHouse: result.none(),
+  listHomeSearch: result.list(HouseSearchData),
 } as const;
 
 export interface ServiceApi {

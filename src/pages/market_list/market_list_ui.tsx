@@ -12,7 +12,7 @@ import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
-import { StaggeredGrid } from "../../widgets/display/staggered_grid";
+import { type GridInsets, StaggeredGrid } from "../../widgets/display/staggered_grid";
 import type { MarketFilterListLogic, MarketListLogic, MarketSearchLogic } from "./market_list_logic";
 import styles from "./market_list.module.css";
 
@@ -25,14 +25,21 @@ export const listingCard: CardRenderer<SaleHouseData> = (h, onPressed) => (
 
 const padding = { top: 10, right: 12, bottom: 10, left: 12 };
 
+/** What the grid reads of its list: the rows, their ids and the tap. */
+export type GridSource<R> = Pick<MarketListLogic<R>, "rows" | "handleTilePressed"> & {
+  family: { idOf(row: R): string | null | undefined };
+};
+
 export const MarketGrid = observer(function MarketGrid<R>({
   logic,
   scrollParent,
   renderCard,
+  insets = padding,
 }: {
-  logic: MarketListLogic<R>;
+  logic: GridSource<R>;
   scrollParent: HTMLElement | null;
   renderCard: CardRenderer<R>;
+  insets?: GridInsets;
 }) {
   const onPressed = logic.handleTilePressed;
   const key = useCallback((r: R, i: number) => `${i}:${logic.family.idOf(r) ?? ""}`, [logic]);
@@ -46,13 +53,14 @@ export const MarketGrid = observer(function MarketGrid<R>({
       columns={2}
       crossAxisSpacing={9}
       mainAxisSpacing={9}
-      padding={padding}
+      padding={insets}
     />
   );
 }) as <R>(p: {
-  logic: MarketListLogic<R>;
+  logic: GridSource<R>;
   scrollParent: HTMLElement | null;
   renderCard: CardRenderer<R>;
+  insets?: GridInsets;
 }) => ReactNode;
 
 /** The market under the search entry and the filter bar, pulled to refresh. */
@@ -60,34 +68,53 @@ export const MarketListPage = observer(function MarketListPage<R>({
   logic,
   title,
   renderCard,
+  searchName,
 }: {
   logic: MarketFilterListLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
+  /** A result page for a fixed name: the field shows it in place of the bar, with "取消". */
+  searchName?: string;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const band = (search: ReactNode) => (
+    <div className={styles.band}>
+      <div className={styles.searchBar}>{search}</div>
+      <FilterBar filter={logic.filter} />
+    </div>
+  );
   return (
     <div className={styles.page}>
-      <VAppBar
-        title={title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-        bottom={
-          <div className={styles.band}>
-            <div className={styles.searchBar}>
-              <SearchView
-                enabled={false}
-                shape={SearchViewShape.circle}
-                placeholder="请输入小区/商圈"
-                onTap={logic.handleSearchPressed}
-              />
-            </div>
-            <FilterBar filter={logic.filter} />
-          </div>
-        }
-      />
+      {searchName === undefined ? (
+        <VAppBar
+          title={title}
+          onWillPop={() => {
+            logic.handleBackPressed();
+            return false;
+          }}
+          bottom={band(
+            <SearchView
+              enabled={false}
+              shape={SearchViewShape.circle}
+              placeholder="请输入小区/商圈"
+              onTap={logic.handleSearchPressed}
+            />,
+          )}
+        />
+      ) : (
+        <div className={styles.searchTop}>
+          {band(
+            <SearchView
+              text={searchName}
+              enabled={false}
+              showClear={false}
+              shape={SearchViewShape.circle}
+              placeholder="请输入小区/商圈"
+              onCancel={logic.handleBackPressed}
+            />,
+          )}
+        </div>
+      )}
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
@@ -97,7 +124,12 @@ export const MarketListPage = observer(function MarketListPage<R>({
       </div>
     </div>
   );
-}) as <R>(p: { logic: MarketFilterListLogic<R>; title: string; renderCard: CardRenderer<R> }) => ReactNode;
+}) as <R>(p: {
+  logic: MarketFilterListLogic<R>;
+  title: string;
+  renderCard: CardRenderer<R>;
+  searchName?: string;
+}) => ReactNode;
 
 /** The search by name: the field in place of the title, more loaded at the end, no pull-down. */
 export const MarketSearchPage = observer(function MarketSearchPage<R>({

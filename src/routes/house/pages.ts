@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { getHouseSearchPages } from "./house_search_pages";
 import { getMediaPages } from "./media_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -6,6 +7,7 @@ let pages: RouteEntry[] | undefined;
 /** The house list. */
 export function getHousePages(): RouteEntry[] {
   pages ??= [
+    ...getHouseSearchPages(),
     ...getMediaPages(),
     // No binding and no controller: the page keeps its own state.
     route({

@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { estatePages } from "./estate_pages";
 import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
@@ -14,6 +15,7 @@ export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...propertyRightPages(),
     ...watchPages(),
+    ...estatePages(),
     ...fieldServicePages(),
     ...demandPages(),
     ...protocolPages(),

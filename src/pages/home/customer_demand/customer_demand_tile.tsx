@@ -12,7 +12,7 @@ import { DottedLine } from "../../../widgets/dotted_line";
 import { NameAvatarView } from "../../../widgets/name_avatar_view";
 import { TextDivider } from "../../../widgets/text_divider";
 import { CoverImage } from "../housing_resource/cover_image";
-import { factsDividerColor } from "../housing_resource/housing_resource_tile";
+import { factsDividerColor, MatchingStrip } from "../housing_resource/housing_resource_tile";
 import tileStyles from "../housing_resource/housing_resource.module.css";
 import styles from "./customer_demand.module.css";
 
@@ -28,10 +28,10 @@ export const demandTexts = {
     return (d.audioContent ?? "") !== "";
   },
 
-  /** The kit's one demand title rule, the prefix told by the record's source. */
-  title(d: CustomerDemandData): string {
+  /** The kit's one demand title rule, the prefix told by the record's source or by `kind` (a matching list's). */
+  title(d: CustomerDemandData, kind?: "demandBuy" | "demandRent"): string {
     return demandTitle({
-      fromSource: d.fromSource,
+      fromSource: kind === "demandRent" ? 4 : kind === "demandBuy" ? 2 : d.fromSource,
       villageName: d.villageName,
       district: d.district,
       district_dictText: d.districtDictText,
@@ -64,7 +64,9 @@ export const demandTexts = {
     return d.priceSectionDictText ?? "";
   },
 
-  unit(d: CustomerDemandData): string {
+  /** The market's own unit, or a matching list's (`kind` given), which writes the rent unit closed up. */
+  unit(d: CustomerDemandData, kind?: HouseType): string {
+    if (kind) return kind === "demandRent" ? "元/月" : " 万";
     return demandTexts.fromSource(d) === "demandRent" ? " 元/月" : " 万";
   },
 
@@ -132,9 +134,15 @@ function VoiceCard({ data }: { data: CustomerDemandData }) {
 export function CustomerDemandTile({
   data,
   onPressed,
+  kind,
+  matching = false,
 }: {
   data: CustomerDemandData;
   onPressed?: (data: CustomerDemandData) => void;
+  /** Which demand the card is titled and priced as; by default the record's own "fromSource". */
+  kind?: "demandBuy" | "demandRent";
+  /** Lays the record's "matchingContent" over the media. */
+  matching?: boolean;
 }) {
   const houseType = demandTexts.houseType(data);
   const area = data.areaSectionDictText ?? "";
@@ -146,9 +154,12 @@ export function CustomerDemandTile({
       onClick={() => onPressed?.(data)}
       data-testid="demand-card"
     >
-      {demandTexts.isAudio(data) ? <VoiceCard data={data} /> : <CoverImage src={data.coverImage ?? ""} />}
+      <div className={tileStyles.coverBox}>
+        {demandTexts.isAudio(data) ? <VoiceCard data={data} /> : <CoverImage src={data.coverImage ?? ""} />}
+        {matching && <MatchingStrip text={data.matchingContent} />}
+      </div>
       <div className={tileStyles.text}>
-        <div className={tileStyles.title}>{demandTexts.title(data)}</div>
+        <div className={tileStyles.title}>{demandTexts.title(data, kind)}</div>
         <div className={tileStyles.facts} data-testid="facts">
           <span>{demandTexts.productType(data)}</span>
           {houseType && (
@@ -167,7 +178,7 @@ export function CustomerDemandTile({
         <div className={tileStyles.price} data-testid="price">
           {price}
           {price && demandTexts.hasMinBound(data) && (
-            <span className={tileStyles.priceUnit}>{demandTexts.unit(data)}</span>
+            <span className={tileStyles.priceUnit}>{demandTexts.unit(data, kind)}</span>
           )}
         </div>
       </div>

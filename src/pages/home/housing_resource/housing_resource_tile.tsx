@@ -46,17 +46,32 @@ function PriceLine({ house }: { house: SaleHouseData }) {
   );
 }
 
+/** The strip over a card's cover naming what matched, for the matching lists. */
+export function MatchingStrip({ text }: { text: string | null | undefined }) {
+  return (
+    <div className={styles.matchingStrip} data-testid="matching-strip">
+      {text ?? ""}
+    </div>
+  );
+}
+
 export function HousingResourceTile({
   data,
   onPressed,
+  matching = false,
 }: {
   data: SaleHouseData;
   onPressed?: (data: SaleHouseData) => void;
+  /** Lays the record's "matchingContent" over the cover. */
+  matching?: boolean;
 }) {
   const district = districtName(data.provinceDictText);
   return (
     <button type="button" className={styles.card} onClick={() => onPressed?.(data)} data-testid="house-card">
-      <CoverImage src={data.coverImage ?? ""} />
+      <div className={styles.coverBox}>
+        <CoverImage src={data.coverImage ?? ""} />
+        {matching && <MatchingStrip text={data.matchingContent} />}
+      </div>
       <div className={styles.text}>
         <div className={styles.title}>{houseTitle(data)}</div>
         <div className={styles.facts} data-testid="facts">

@@ -1,0 +1,47 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+test("a sale listing's community opens its hub, whose facts page reloads it on return", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = topPage(page, "/mySale");
+  await list.locator("text=/室.厅.卫/").filter({ visible: true }).first().click();
+  const detail = topPage(page, "/mySaleDetail");
+  // The community's name beside "小区名称" is the link to its hub.
+  await detail.getByText("小区名称", { exact: true }).first().locator("xpath=..").getByRole("button").click();
+
+  const hub = topPage(page, "/communityOverview");
+  const buildings = hub.getByTestId("overview-tile").filter({ hasText: "楼幢数量" });
+  await expect(buildings).toContainText("3");
+  await expect(hub.getByTestId("slider-index")).toHaveText(/^\d\/4$/);
+  const counts = page.waitForRequest((r) => r.url().includes("getVillageCount"));
+  await hub.getByTestId("overview-tile").filter({ hasText: "小区信息" }).click();
+  const info = topPage(page, "/communityInfo");
+  await expect(info.getByText("小区名称", { exact: true })).toBeVisible();
+  await expect(info.getByText("开发商", { exact: true })).toBeVisible();
+  await page.goBack();
+  await counts;
+  await expect(buildings).toContainText("3");
+
+  // A surroundings list, paged from the hub.
+  await hub.getByTestId("overview-tile").filter({ hasText: "教育配套" }).click();
+  const schools = topPage(page, "/educationMatch");
+  await expect(schools.getByTestId("surroundings-row").first()).toBeVisible();
+  await expect(schools.getByText("学区").first()).toBeVisible();
+  await page.goBack();
+
+  // Down the levels to one house.
+  await buildings.click();
+  await topPage(page, "/building").getByTestId("estate-row").filter({ hasText: "1号楼" }).click();
+  await topPage(page, "/buildingUnit").getByTestId("estate-row").filter({ hasText: "1单元" }).click();
+  await topPage(page, "/houseNumber").getByRole("button", { name: "601", exact: true }).click();
+  const house = topPage(page, "/houseNumberInfo");
+  await expect(house.getByRole("tab", { name: "房屋信息" })).toBeVisible();
+  await expect(house.getByText("房间号").locator("xpath=..")).toContainText("601");
+  await expect(house.getByText("建筑面积").locator("xpath=..")).toContainText("118.6㎡");
+  await house.getByRole("tab", { name: "户型图" }).click();
+  await expect(house.getByAltText("户型图").first()).toBeVisible();
+});

@@ -1,0 +1,22 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The market search by community or business-circle name. */
+export function getHouseSearchPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/houseSearch",
+      view: () => import("../../pages/house_search/house_search_ui").then((m) => m.HouseSearchUi),
+      binding: () =>
+        import("../../pages/house_search/house_search_binding").then((m) => new m.HouseSearchBinding()),
+    }),
+    route({
+      name: "/houseSearchResult",
+      view: () =>
+        import("../../pages/house_search_result/house_search_result_ui").then((m) => m.HouseSearchResultUi),
+      binding: () =>
+        import("../../pages/house_search_result/house_search_result_binding").then(
+          (m) => new m.HouseSearchResultBinding(),
+        ),
+    }),
+  ];
+}

@@ -1,0 +1,116 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The estate dictionary (the community hub and the pages it opens) and the matching lists. */
+export function estatePages(): RouteEntry[] {
+  return [
+    route({
+      name: "/communityOverview",
+      view: () =>
+        import("../../pages/community_overview/community_overview_ui").then((m) => m.CommunityOverviewUi),
+      binding: () =>
+        import("../../pages/community_overview/community_overview_binding").then(
+          (m) => new m.CommunityOverviewBinding(),
+        ),
+    }),
+    route({
+      name: "/communityInfo",
+      view: () => import("../../pages/community_info/community_info_ui").then((m) => m.CommunityInfoUi),
+      binding: () =>
+        import("../../pages/community_info/community_info_binding").then((m) => new m.CommunityInfoBinding()),
+    }),
+    route({
+      name: "/building",
+      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUi),
+      binding: () => import("../../pages/building/building_binding").then((m) => new m.BuildingBinding()),
+    }),
+    route({
+      name: "/buildingInfo",
+      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingInfoUi),
+      binding: () =>
+        import("../../pages/building_info/building_info_binding").then((m) => new m.BuildingInfoBinding()),
+    }),
+    route({
+      name: "/buildingUnit",
+      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUnitUi),
+      binding: () =>
+        import("../../pages/building_unit/building_unit_binding").then((m) => new m.BuildingUnitBinding()),
+    }),
+    route({
+      name: "/buildingUnitInfo",
+      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingUnitInfoUi),
+      binding: () =>
+        import("../../pages/building_info/building_unit_info_binding").then(
+          (m) => new m.BuildingUnitInfoBinding(),
+        ),
+    }),
+    route({
+      name: "/houseNumber",
+      view: () => import("../../pages/house_number/house_number_ui").then((m) => m.HouseNumberUi),
+      binding: () =>
+        import("../../pages/house_number/house_number_binding").then((m) => new m.HouseNumberBinding()),
+    }),
+    route({
+      name: "/houseNumberInfo",
+      view: () =>
+        import("../../pages/house_number_info/house_number_info_ui").then((m) => m.HouseNumberInfoUi),
+      binding: () =>
+        import("../../pages/house_number_info/house_number_info_binding").then(
+          (m) => new m.HouseNumberInfoBinding(),
+        ),
+    }),
+    route({
+      name: "/matchSaleHouse",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchSaleHouseUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchSaleHouseBinding()),
+    }),
+    route({
+      name: "/matchDemandBuy",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandBuyUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandBuyBinding()),
+    }),
+    route({
+      name: "/matchRentHouse",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchRentHouseUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchRentHouseBinding()),
+    }),
+    route({
+      name: "/matchDemandRent",
+      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandRentUi),
+      binding: () =>
+        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandRentBinding()),
+    }),
+    route({
+      name: "/educationMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.EducationMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.EducationMatchBinding()),
+    }),
+    route({
+      name: "/medicalMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.MedicalMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.MedicalMatchBinding()),
+    }),
+    route({
+      name: "/casualMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.CasualMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.CasualMatchBinding()),
+    }),
+    route({
+      name: "/shoppingMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.ShoppingMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.ShoppingMatchBinding()),
+    }),
+    route({
+      name: "/trafficMatch",
+      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.TrafficMatchUi),
+      binding: () =>
+        import("../../pages/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
+    }),
+  ];
+}
