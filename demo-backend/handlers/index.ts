@@ -2,6 +2,7 @@ import type { Handler } from "../context";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
 import { generalHandlers } from "./general";
@@ -18,6 +19,7 @@ import { uploadHandlers } from "./uploads";
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...marketHandlers,
+  ...demandHandlers,
   ...contactHandlers,
   ...collectionHandlers,
   ...extraHandlers,
