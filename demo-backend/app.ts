@@ -12,9 +12,11 @@ import { generic } from "./generic";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
+import { registerImHook } from "./handlers/messages";
 import { saveUploads } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
+import { staticDir } from "./seed/field_service";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
@@ -116,6 +118,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     dotfiles: "deny",
   });
 
+  // The back office's static files: report PDFs (made at seed time and on publishing).
+  fs.mkdirSync(staticDir(store), { recursive: true });
+  await app.register(fastifyStatic, {
+    root: staticDir(store),
+    prefix: `${API_PREFIX}/jeecg-system/sys/common/static/`,
+    decorateReply: false,
+    index: false,
+    dotfiles: "deny",
+  });
+
   const routes: DemoServer["routes"] = [];
   const groups = new Map<string, CallEntry[]>();
   for (const entry of callEntries(tables)) {
@@ -149,6 +161,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   }
 
   await registerDictation(app);
+  registerImHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),

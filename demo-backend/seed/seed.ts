@@ -4,12 +4,15 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
+import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
+import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
@@ -859,12 +862,19 @@ export function seed(store: Store): SeedSummary {
       });
     }
     seedMeetings(store, POST_NAMES);
+    seedMedia(store);
+    seedReleaseMedia(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    );
     seedProtocols(store);
+    seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
+    seedMessages(store);
     store.setMeta("seeded", now());
   });
   return summary;

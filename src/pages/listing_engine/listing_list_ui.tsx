@@ -109,6 +109,8 @@ export interface StatusTabsPageProps {
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
 export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPageProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([p.tabIndex]));
+  // A tab chosen from code (a switch after an action) is built like a tapped one.
+  if (!visited.has(p.tabIndex)) setVisited(new Set([...visited, p.tabIndex]));
   const select = (i: number) => {
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     p.onTabChanged(i);

@@ -1,4 +1,5 @@
 import { type RouteEntry, route } from "../../core/router";
+import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { getFollowUpPages } from "./follow_up_pages";
@@ -9,6 +10,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...fieldServicePages(),
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),

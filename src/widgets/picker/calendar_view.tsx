@@ -13,27 +13,32 @@ import {
   visibleDays,
 } from "./calendar_days";
 import styles from "./calendar_view.module.css";
+import { lunarTextFromTable } from "./lunar_days";
 
 type LunarText = (day: Date) => string;
 let loadedLunar: LunarText | undefined;
 
-/** The lunar texts, once their library has loaded; the days show without them until then. */
-function useLunarText(): LunarText | undefined {
-  const [fn, setFn] = useState<LunarText | undefined>(() => loadedLunar);
+/**
+ * The lunar texts of the shown days: from the checked-in table, and from the lunar library,
+ * loaded only when a day lies outside the table's years.
+ */
+function useLunarText(days: readonly Date[]): (day: Date) => string | undefined {
+  const needLibrary = days.some((d) => lunarTextFromTable(d) === undefined);
+  const [lib, setLib] = useState<LunarText | undefined>(() => loadedLunar);
   useEffect(() => {
-    if (loadedLunar) return;
+    if (!needLibrary || loadedLunar) return;
     let live = true;
     void import("./lunar_text")
       .then((m) => {
         loadedLunar = m.lunarText;
-        if (live) setFn(() => m.lunarText);
+        if (live) setLib(() => m.lunarText);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
-  return fn;
+  }, [needLibrary]);
+  return (day) => lunarTextFromTable(day) ?? lib?.(day);
 }
 
 export interface CalendarViewProps {
@@ -70,7 +75,6 @@ export function CalendarView({
 }: CalendarViewProps) {
   // The shown page follows swipes; a new focused day from the host moves it.
   const [shown, setShown] = useState(focusedDay);
-  const lunar = useLunarText();
   useEffect(() => setShown(focusedDay), [focusedDay.getTime()]);
   const start = useRef<{ x: number; y: number } | null>(null);
 
@@ -97,6 +101,7 @@ export function CalendarView({
   };
 
   const days = visibleDays(shown, calendarFormat);
+  const lunar = useLunarText(days);
   return (
     <div className={styles.calendar} style={{ backgroundColor }}>
       <div className={styles.title}>
@@ -145,7 +150,7 @@ export function CalendarView({
                 }}
               >
                 <span className={styles.number}>{day.getDate()}</span>
-                {kind !== "disabled" && <span className={styles.lunar}>{lunar?.(day) ?? "\u00a0"}</span>}
+                {kind !== "disabled" && <span className={styles.lunar}>{lunar(day) ?? "\u00a0"}</span>}
               </button>
             );
           })}
