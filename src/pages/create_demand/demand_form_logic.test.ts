@@ -192,6 +192,7 @@ describe.each(families)("the $name demand form", (f) => {
     it("an edit loads the demand; a failed load is the error state, and a retry loads it", async () => {
       f.load.mockResolvedValueOnce(refusedReply());
       const logic = await openForm(f, { routeSource: "editHouse", id: "42" });
+      await vi.waitFor(() => expect(logic.pageState.status).toBe("error"));
       expect(f.load).toHaveBeenCalledWith("42");
       expect([logic.pageState.status, logic.pageState.errorMessage, logic.title]).toEqual([
         "error",
@@ -239,6 +240,7 @@ describe.each(families)("the $name demand form", (f) => {
 
     it("an edit saves a demand whose hidden customer rows are empty, the stored customer unchanged", async () => {
       const logic = await openForm(f, { routeSource: "editHouse", id: "42" });
+      await vi.waitFor(() => expect(logic.pageState.status).toBe("success"));
       complete(logic, { customerRealname: null, customerPhone: null });
       const back = vi.spyOn(router, "back");
       await logic.submit();

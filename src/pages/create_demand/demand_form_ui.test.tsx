@@ -94,6 +94,7 @@ describe.each(families)("$name demand form view", (f) => {
 
   it("editing: the number, no customer rows, 保存 once loaded", async () => {
     await mount(f, { routeSource: "editHouse", id: "42" });
+    await vi.waitFor(() => expect(screen.getByText("KX42")).toBeTruthy());
     expect(rowLabels()).toEqual(["客需编号", ...middle, "客需备注", "客需标签"]);
     expect(screen.getByText("KX42")).toBeTruthy();
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
@@ -102,6 +103,7 @@ describe.each(families)("$name demand form view", (f) => {
   it("a failed edit load shows the error and no button", async () => {
     f.load.mockResolvedValue(refusedReply());
     await mount(f, { routeSource: "editHouse", id: "42" });
+    await vi.waitFor(() => expect(screen.getByText("似乎出了点问题~")).toBeTruthy());
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
   });
