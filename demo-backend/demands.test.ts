@@ -43,3 +43,71 @@ describe("seeded demand prices read right on the tiles", () => {
     }
   });
 });
+
+describe("demand create and update refuse what the form refuses", () => {
+  const full = {
+    source: 1,
+    district: "610113",
+    district_dictText: "雁塔区",
+    businessCirclesId: "c1",
+    businessCirclesName: "小寨",
+    demandProductType: "1",
+    houseType: "-1",
+    areaSection: "1",
+    priceSection: "1",
+    tradeType: "1",
+    demandSource: "1",
+    remark: "近地铁",
+    demandLabel: "t1",
+    customerRealname: "王五",
+    customerPhone: "13800000000",
+  };
+  const families = [
+    ["HouseService.createDemandBuy", "BuyService.updateDemandBuy", "BuyService.getDemandBuyData", true],
+    [
+      "HouseService.createDemandRent",
+      "DemandRentService.updateDemandRent",
+      "DemandRentService.getDemandRentData",
+      false,
+    ],
+  ] as const;
+
+  it.each(families)(
+    "%s checks in the form's order; an edit is not refused for the hidden customer rows",
+    async (create, update, get, trade) => {
+      const agent = await signIn(server, "13800000001");
+      for (const [patch, message] of [
+        [{ businessCirclesId: null }, "请选择区域"],
+        [{ source: 2, villageId: "" }, "请选择区域"],
+        [{ remark: "" }, "请输入客需备注"],
+        [{ demandLabel: null }, "请选择客需标签"],
+        [{ customerPhone: "" }, "请输入客户电话"],
+      ] as const) {
+        const res = await callKey(server, create, { token: agent, body: { ...full, ...patch } });
+        expect([res.code, res.message]).toEqual([500, message]);
+      }
+      const noTrade = await callKey(server, create, { token: agent, body: { ...full, tradeType: null } });
+      expect(noTrade.code === 200).toBe(!trade);
+      expect((await callKey(server, create, { token: agent, body: full })).code).toBe(200);
+
+      const mine = await callKey(
+        server,
+        create.includes("Buy") ? "BuyService.listBuyHouse" : "DemandRentService.listMyDemandRent",
+        {
+          token: agent,
+          query: { pageNo: 1, pageSize: 20 },
+        },
+      );
+      const id = ((mine.result as Page).records[0] as { id: string }).id;
+      const edit = await callKey(server, update, {
+        token: agent,
+        body: { ...full, id, customerRealname: null, customerPhone: null, remark: "换成南向" },
+      });
+      expect(edit.code).toBe(200);
+      const refused = await callKey(server, update, { token: agent, body: { ...full, id, remark: "" } });
+      expect([refused.code, refused.message]).toEqual([500, "请输入客需备注"]);
+      const stored = await callKey(server, get, { token: agent, query: { id } });
+      expect(stored.result).toMatchObject({ remark: "换成南向" });
+    },
+  );
+});

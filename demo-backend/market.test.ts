@@ -296,6 +296,14 @@ describe("demands, follow-ups and matching", () => {
         maxPrice: 300,
         source: 1,
         district: "2",
+        // The rest of what the demand form requires.
+        businessCirclesId: "21",
+        demandProductType: "1",
+        areaSection: "3",
+        tradeType: "1",
+        demandSource: "1",
+        remark: "近地铁",
+        demandLabel: "1",
       },
     });
     expect(created.code).toBe(200);

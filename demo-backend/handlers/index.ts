@@ -3,6 +3,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { estateHandlers } from "./estate";
+import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
@@ -24,6 +25,7 @@ import { watchHandlers } from "./watch";
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...marketHandlers,
+  ...demandHandlers,
   ...contactHandlers,
   ...collectionHandlers,
   ...extraHandlers,

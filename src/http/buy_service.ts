@@ -146,6 +146,8 @@ export const BuyServiceResults = {
   deleteDemandFollowUp: result.none(),
   createDemandBuyFollowUp: result.none(),
   initiateRegistration: result.none(),
+  getDemandBuyData: result.record(CustomerDemandData),
+  updateDemandBuy: result.none(),
 } as const;
 
 export interface BuyServiceApi {

@@ -102,6 +102,8 @@ export const DemandRentServiceResults = {
   listDemandRent: result.page(CustomerDemandData),
   deleteDemandRentFollowUp: result.none(),
   createDemandRentFollowUp: result.none(),
+  getDemandRentData: result.record(CustomerDemandData),
+  updateDemandRent: result.none(),
 } as const;
 
 export interface DemandRentServiceApi {

@@ -292,6 +292,8 @@ export const HouseServiceResults = {
   getOwnerInfoByHouseId: result.record(ProprietorInfoData),
   removeOwnerFollowUp: result.none(),
   createOwnerFollowUp: result.none(),
+  createDemandBuy: result.none(),
+  createDemandRent: result.none(),
 } as const;
 
 export interface HouseServiceApi {

@@ -6,31 +6,26 @@
  * copy that differs only in its own fields. A form configures it with a `ListingFormConfig`
  * and adds its own rows, checks and names.
  */
-import { makeObservable, observable, observableRef } from "mobx";
 import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
-import { dismissLoading, showLoading, toast } from "../../core/overlay";
+import { toast } from "../../core/overlay";
 import { realText } from "../../core/record";
 import { router } from "../../core/router";
 import type { HouseLabelType } from "../../constants/house_type";
-import { HouseSource, type RouteSource, routeSourceValues } from "../../constants/small_enums";
+import { HouseSource } from "../../constants/small_enums";
 import type { LabelData } from "../../data/house/label_data";
 import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
 import type { CommunityData } from "../../data/workbench/community_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { describeFault, type Reply } from "../../http/reply";
-import { BackMixin } from "../../mixins/back_mixin";
-import { showPublishDialog } from "../../widgets/dialogs/dialogs";
+import type { Reply } from "../../http/reply";
 import { showButtonPicker } from "../../widgets/picker/button_picker";
 import { showHouseLabelModal } from "../../widgets/picker/house_label_modal";
 import { HouseTypeLogic, showHouseTypeModal } from "../../widgets/picker/house_type_modal";
 import { ProductTypeLogic, showProductTypeModal } from "../../widgets/picker/product_type_modal";
+import { type Check, empty, RecordFormLogic, textOf } from "./record_form_logic";
 
 export type Patch = Partial<SaleHouseData>;
-/** One check: fails when true, with its toast. */
-export type Check = readonly [boolean, string];
+export type { Check };
+export { empty };
 
 export interface ListingFormConfig {
   titles: { create: string; edit: string };
@@ -52,9 +47,6 @@ export interface ListingFormConfig {
 
 const houseSources = Object.values(HouseSource);
 
-export const empty = (v: string | null | undefined): boolean => v === undefined || v === null || v === "";
-const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
-
 /** A decimal number typed as text; undefined when it is not one. */
 export function parseDecimal(text: string | null | undefined): number | undefined {
   const t = (text ?? "").trim();
@@ -63,34 +55,11 @@ export function parseDecimal(text: string | null | undefined): number | undefine
   return Number.isFinite(n) ? n : undefined;
 }
 
-export abstract class ListingFormLogic extends Controller {
-  readonly back = new BackMixin();
-  title: string;
-  routeSource: RouteSource = "none";
-  record: SaleHouseData;
-  /** Success once the form may be edited: at once for a new listing, after the load when editing. */
-  readonly pageState = new ViewState<true>();
-  /** True while a create or update is on the way. */
-  submitting = false;
-
-  constructor(readonly form: ListingFormConfig) {
-    super();
-    this.title = form.titles.create;
-    this.record = form.fresh();
-    makeObservable(this, {
-      title: observable,
-      routeSource: observable,
-      record: observableRef,
-      submitting: observable,
-    });
+export abstract class ListingFormLogic extends RecordFormLogic<SaleHouseData> {
+  constructor(readonly listing: ListingFormConfig) {
+    super({ ...listing, createText: "提交房源", what: "listing" });
   }
 
-  get isEdit(): boolean {
-    return this.routeSource === "editHouse";
-  }
-  get submitText(): string {
-    return this.isEdit ? "保存" : "提交房源";
-  }
   get isCommunityNameEnabled(): boolean {
     return this.routeSource === "none";
   }
@@ -101,68 +70,28 @@ export abstract class ListingFormLogic extends Controller {
     return this.routeSource !== "clue";
   }
 
-  handleBackPressed = (): void => this.back.handleBackPressed();
+  protected copy(record: SaleHouseData, p: Patch): SaleHouseData {
+    return SaleHouseData.copyWith(record, p);
+  }
 
-  protected patch(p: Patch): void {
-    this.record = SaleHouseData.copyWith(this.record, p);
+  protected fromClue(args: Record<string, unknown>): Patch {
+    return {
+      houseId: textOf(args.houseId),
+      buildingNumber: textOf(args.houseNumber),
+      villageId: textOf(args.villageId),
+      villageName: textOf(args.villageName),
+      name: textOf(args.name),
+      phone: textOf(args.phone),
+      clueId: textOf(args.id),
+    };
   }
 
   /** Runs after a change of the area or of the house it belongs to. */
   protected onAreaChanged(): void {}
 
-  /** Runs just before the record is sent. */
-  protected beforeSend(): void {}
-
-  /** Arguments that are not a map, or an unknown "routeSource", open a plain creation. */
-  override onInit(): void {
-    const a = this.arguments;
-    if (a && typeof a === "object" && !Array.isArray(a) && "routeSource" in a) {
-      const args = this.args;
-      const source = routeSourceValues.find((v) => v === args.routeSource);
-      if (source) {
-        this.routeSource = source;
-        if (source === "editHouse") {
-          this.title = this.form.titles.edit;
-          if ("id" in args) this.patch({ id: textOf(args.id) });
-        } else if (source === "clue") {
-          this.patch({
-            houseId: textOf(args.houseId),
-            buildingNumber: textOf(args.houseNumber),
-            villageId: textOf(args.villageId),
-            villageName: textOf(args.villageName),
-            name: textOf(args.name),
-            phone: textOf(args.phone),
-            clueId: textOf(args.id),
-          });
-        }
-      }
-    }
-    // Editing stays blocked until the stored listing has arrived.
-    if (this.isEdit) this.pageState.loading();
-    else this.pageState.success(true);
-  }
-
-  override onReady(): void {
-    if (this.isEdit) void this.loadListing();
-  }
-
   override onClose(): void {
     container.delete(HouseTypeLogic);
     container.delete(ProductTypeLogic);
-  }
-
-  /** Loads the listing to edit; a failure leaves the error state (retry), never an empty form to save. */
-  async loadListing(): Promise<void> {
-    this.pageState.loading();
-    const reply = await this.form.load(this.record.id ?? null);
-    if (this.closed) return;
-    if (reply.ok) {
-      this.record = reply.value;
-      this.pageState.success(true);
-      return;
-    }
-    logger.e("listing to edit failed to load", describeFault(reply.fault));
-    this.pageState.error(this.form.loadErrorText);
   }
 
   // ---- rows ----
@@ -210,7 +139,7 @@ export abstract class ListingFormLogic extends Controller {
     if (!r || typeof r !== "object") return;
     this.patch({
       houseId: r.houseId,
-      ...(this.form.ownerFromHouse ? { name: r.name, phone: r.phone } : {}),
+      ...(this.listing.ownerFromHouse ? { name: r.name, phone: r.phone } : {}),
       buildingNumber: r.buildingNumber,
       room: r.roomValue,
       roomDictText: r.roomText,
@@ -267,13 +196,13 @@ export abstract class ListingFormLogic extends Controller {
 
   /** The sheet opens with the listing's labels marked, so adding one keeps the others. */
   handleSelectHousingLabel = async (): Promise<void> => {
-    const r = await showHouseLabelModal(this.form.labelType, "房源标签", {
+    const r = await showHouseLabelModal(this.listing.labelType, "房源标签", {
       selectedLabelList: this.record.labelList ?? [],
     });
     if (!r) return;
     this.patch({
       labelList: r as LabelData[],
-      [this.form.labelKey]: r.map((l) => l.id ?? "").join(","),
+      [this.listing.labelKey]: r.map((l) => l.id ?? "").join(","),
     });
   };
 
@@ -336,53 +265,9 @@ export abstract class ListingFormLogic extends Controller {
     const h = this.record;
     return [
       [empty(h.source), "请选择房源来源"],
-      [empty(h[this.form.labelKey]), "请选择房源标签"],
+      [empty(h[this.listing.labelKey]), "请选择房源标签"],
       [!this.isEdit && empty(h.name), "请输入业主姓名"],
       [!this.isEdit && empty(h.phone), "请输入业主电话"],
     ];
-  }
-
-  /** The form's checks in order. */
-  protected abstract checks(): Check[];
-
-  /** The ordered checks; the first failure shows its toast. */
-  validateParam(): boolean {
-    const failed = this.checks().find(([bad]) => bad);
-    if (failed) {
-      toast(failed[1]);
-      return false;
-    }
-    return true;
-  }
-
-  /** One save at a time, only once the form may be edited. */
-  async submit(): Promise<void> {
-    if (this.submitting || this.pageState.status !== "success") return;
-    if (!this.validateParam()) return;
-    this.beforeSend();
-    this.submitting = true;
-    const edit = this.isEdit;
-    showLoading(edit ? "保存中..." : "创建中...");
-    let saved: Reply<void>;
-    try {
-      saved = await (edit ? this.form.update(this.record) : this.form.create(this.record));
-    } finally {
-      dismissLoading();
-    }
-    try {
-      if (!saved.ok) {
-        logger.e("listing failed to be saved", describeFault(saved.fault));
-        return;
-      }
-      if (edit) {
-        router.back(true);
-        return;
-      }
-      await showPublishDialog();
-      // The opened page's own result is of no interest here.
-      void router.offNamed(this.form.listRoute, { arguments: {} });
-    } finally {
-      this.submitting = false;
-    }
   }
 }

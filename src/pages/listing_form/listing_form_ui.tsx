@@ -15,6 +15,7 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from ".
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import type { ListingFormLogic } from "./listing_form_logic";
+import type { RecordFormLogic } from "./record_form_logic";
 import styles from "./listing_form.module.css";
 
 const areaRules = [new TextNumberLimitFormatter(2, 10)];
@@ -115,11 +116,14 @@ export const OwnerRows = observer(function OwnerRows({ logic }: { logic: Listing
   );
 });
 
+/** Any record form: the listing forms and the demand forms. */
+type AnyRecordForm = RecordFormLogic<{ id?: string | null }>;
+
 export const ListingFormPage = observer(function ListingFormPage({
   logic,
   children,
 }: {
-  logic: ListingFormLogic;
+  logic: AnyRecordForm;
   children: ReactNode;
 }) {
   const ready = logic.pageState.status === "success";

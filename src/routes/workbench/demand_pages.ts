@@ -4,6 +4,20 @@ import { type RouteEntry, route } from "../../core/router";
 export function demandPages(): RouteEntry[] {
   return [
     route({
+      name: "/createBuy",
+      view: () => import("../../pages/create_demand/demand_form_ui").then((m) => m.CreateBuyUi),
+      binding: () =>
+        import("../../pages/create_demand/create_demand_binding").then((m) => new m.CreateBuyBinding()),
+    }),
+    route({
+      name: "/createDemandRent",
+      view: () => import("../../pages/create_demand/demand_form_ui").then((m) => m.CreateDemandRentUi),
+      binding: () =>
+        import("../../pages/create_demand/create_demand_binding").then(
+          (m) => new m.CreateDemandRentBinding(),
+        ),
+    }),
+    route({
       name: "/myBuy",
       view: () => import("../../pages/my_buy/my_buy_ui").then((m) => m.MyBuyUi),
       binding: () => import("../../pages/my_buy/my_buy_binding").then((m) => new m.MyBuyBinding()),
