@@ -1,4 +1,5 @@
 import type { Handler } from "../context";
+import { clueHandlers } from "./clues";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
@@ -17,6 +18,7 @@ import { uploadHandlers } from "./uploads";
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
+  ...clueHandlers,
   ...marketHandlers,
   ...contactHandlers,
   ...collectionHandlers,

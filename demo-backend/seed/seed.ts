@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
+import { seedClues } from "./clues";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -856,6 +857,7 @@ export function seed(store: Store): SeedSummary {
       });
     }
     seedMeetings(store, POST_NAMES);
+    seedClues(store);
     seedProtocols(store);
     seedVisitors(store);
     seedContracts(store);

@@ -1,5 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 import { protocolPages } from "./protocol_pages";
+import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
@@ -8,6 +9,7 @@ let pages: RouteEntry[] | undefined;
 /** The workbench list. */
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
+    ...cluePages(),
     ...protocolPages(),
     ...signingRoomPages(),
     route({
