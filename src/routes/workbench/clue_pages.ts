@@ -14,5 +14,11 @@ export function cluePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/clues_search/clues_search_binding").then((m) => new m.SearchBinding()),
     }),
+    route({
+      name: "/clues_sale_detail",
+      view: () => import("../../pages/clues_detail/clues_detail_ui").then((m) => m.CluesDetailUi),
+      binding: () =>
+        import("../../pages/clues_detail/clues_detail_binding").then((m) => new m.DetailsBinding()),
+    }),
   ];
 }
