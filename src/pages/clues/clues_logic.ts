@@ -112,7 +112,8 @@ export abstract class ClueRowsLogic extends Controller {
   /** Called with the reply of the page request, before its page is read. */
   protected onReply(_reply: BaseData): void {}
 
-  private async fetchPage(pageNo: number): Promise<BaseData> {
+  /** One page of the planner's leads; other lead lists ask their own call. */
+  protected async fetchPage(pageNo: number): Promise<BaseData> {
     const userId = (await LocalStorageService.to.readUserId()) ?? null;
     const reply = await ClueService.to.getClueList({
       clueType: this.type ? Number(ClueTypeExt.code(this.type)) : null,

@@ -20,5 +20,28 @@ export function cluePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/clues_detail/clues_detail_binding").then((m) => new m.DetailsBinding()),
     }),
+    route({
+      name: "/clues_convert",
+      view: () => import("../../pages/clues_convert/clues_convert_ui").then((m) => m.CluesConvertUi),
+      binding: () =>
+        import("../../pages/clues_convert/clues_convert_binding").then((m) => new m.CluesConvertBinding()),
+    }),
+    route({
+      name: "/employeeReferral",
+      view: () =>
+        import("../../pages/employee_referral/employee_referral_ui").then((m) => m.EmployeeReferralUi),
+      binding: () =>
+        import("../../pages/employee_referral/employee_referral_binding").then(
+          (m) => new m.EmployeeReferralBinding(),
+        ),
+    }),
+    route({
+      name: "/cluesReferral",
+      view: () => import("../../pages/employee_referral/clues_referral_ui").then((m) => m.CluesReferralUi),
+      binding: () =>
+        import("../../pages/employee_referral/employee_referral_binding").then(
+          (m) => new m.CluesReferralBinding(),
+        ),
+    }),
   ];
 }
