@@ -104,3 +104,42 @@ describe("the planner's leads", () => {
     expect(waiting.pageList.records[0]).toMatchObject({ name: "王五", clueStatus: "1", source: "3" });
   });
 });
+
+describe("resource advisors", () => {
+  it("lists the organisation's advisors with their lead counts, searched by param", async () => {
+    const all = (
+      await callKey(server, "AdvisorService.getAdvisorList", {
+        token: seller,
+        query: { param: "", pageNo: 1, pageSize: 50 },
+      })
+    ).result as Page<Row>;
+    expect(all.total).toBe(24);
+    expect(all.records.some((a) => a.nickname === null && a.mobile === null)).toBe(true);
+    const one = all.records.find((a) => a.clueTotal > 0)!;
+    const leads = (
+      await callKey(server, "ClueService.queryClueListByUserId", {
+        token: seller,
+        query: { clueStatus: "", weChatUserId: one.id, pageNo: 1, pageSize: 50 },
+      })
+    ).result as { pageList: Page<Row> };
+    expect(leads.pageList.total).toBe(one.clueTotal);
+    const found = (
+      await callKey(server, "AdvisorService.getAdvisorList", {
+        token: seller,
+        query: { param: one.nickname, pageNo: 1, pageSize: 50 },
+      })
+    ).result as Page<Row>;
+    expect(found.records.map((a) => a.id)).toContain(one.id);
+  });
+
+  it("computes the statistics from the advisor's leads of the year", async () => {
+    const stats = (
+      await callKey(server, "ClueService.queryClueStatistics", {
+        token: seller,
+        query: { year: "2026", weChatUserId: "503" },
+      })
+    ).result as Row;
+    expect(stats.yearClueEnrolled).toHaveLength(12);
+    expect(stats.yearClueEnrolled.reduce((a: number, b: number) => a + b, 0)).toBe(stats.clueQuantity);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Handler } from "../context";
 import { clueHandlers } from "./clues";
+import { advisorHandlers } from "./advisors";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
@@ -19,6 +20,7 @@ import { uploadHandlers } from "./uploads";
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...clueHandlers,
+  ...advisorHandlers,
   ...marketHandlers,
   ...contactHandlers,
   ...collectionHandlers,

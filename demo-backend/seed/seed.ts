@@ -8,6 +8,7 @@ import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedMeetings } from "./meetings";
 import { seedClues } from "./clues";
+import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -858,6 +859,7 @@ export function seed(store: Store): SeedSummary {
     }
     seedMeetings(store, POST_NAMES);
     seedClues(store);
+    seedAdvisors(store);
     seedProtocols(store);
     seedVisitors(store);
     seedContracts(store);

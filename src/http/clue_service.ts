@@ -1,6 +1,5 @@
 /** Customer leads and resource advisors. */
 import { ClueDetail } from "../data/clues/clue_detail";
-import { ClueItemUser } from "../data/clues/clue_item_user";
 import { ClueStatistics } from "../data/clues/clue_statistics";
 import { Employee } from "../data/clues/employee";
 import type { BaseData } from "./base_data";
@@ -124,7 +123,7 @@ export class ClueService extends defineService<ClueServiceApi>(ClueServiceCalls)
   }
 }
 
-/** What each call's `result` holds; the two planner lists wrap their page in {"pageList", ...}. */
+/** What each call's `result` holds; the three lead lists wrap their page in {"pageList", ...}. */
 export const ClueServiceResults = {
   getClueList: result.map(),
   getClueDetail: result.record(ClueDetail),
@@ -132,7 +131,7 @@ export const ClueServiceResults = {
   callOwner: result.none(),
   employeeReferral: result.none(),
   getEmployeeReferralList: result.map(),
-  queryClueListByUserId: result.page(ClueItemUser),
+  queryClueListByUserId: result.map(),
   queryClueStatistics: result.record(ClueStatistics),
   queryEmployeeInfo: result.record(Employee),
   alterEmployee: result.none(),

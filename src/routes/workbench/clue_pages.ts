@@ -43,5 +43,15 @@ export function cluePages(): RouteEntry[] {
           (m) => new m.CluesReferralBinding(),
         ),
     }),
+    route({
+      name: "/advisor",
+      view: () => import("../../pages/advisor/advisor_ui").then((m) => m.AdvisorUi),
+      binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.AdvisorBinding()),
+    }),
+    route({
+      name: "/advisor_clue_cat",
+      view: () => import("../../pages/advisor/clue_cat_ui").then((m) => m.ClueCatUi),
+      binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),
+    }),
   ];
 }

@@ -1,0 +1,90 @@
+/** "/advisor_clue_cat": one advisor's leads in five status tabs, for reading only. */
+import { makeObservable, observable } from "mobx";
+import { Controller } from "../../core/controller";
+import type { ViewState } from "../../core/list_state";
+import { ClueItemUser } from "../../data/clues/clue_item_user";
+import { ClueService, pageListOf } from "../../http/clue_service";
+import { PagedRows } from "../../mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import type { StatusTab } from "../listing_engine/listing_family";
+
+export class ClueCatLogic extends Controller {
+  /** The status value each tab sends ("" for every status) is its tag. */
+  readonly tabs: readonly StatusTab[] = [
+    { label: "全部", code: "" },
+    { label: "待分配", code: "1" },
+    { label: "跟进中", code: "3" },
+    { label: "已奖励", code: "6" },
+    { label: "无效", code: "4" },
+  ];
+  id: number | undefined = undefined;
+  name: string | undefined = undefined;
+  tabIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable });
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    if (typeof a.id === "number") this.id = a.id;
+    if (typeof a.name === "string") this.name = a.name;
+  }
+
+  handleTabChanged = (i: number): void => {
+    this.tabIndex = i;
+  };
+}
+
+export class ClueCatListLogic extends Controller {
+  private readonly paged: PagedRows<ClueItemUser>;
+  readonly state: ViewState<ClueItemUser[]>;
+  readonly refresh: RefreshMixin;
+
+  constructor(
+    readonly status: string,
+    readonly advisorId: number | undefined,
+  ) {
+    super();
+    this.paged = new PagedRows<ClueItemUser>({
+      fetch: async (pageNo) =>
+        pageListOf(
+          await ClueService.to.queryClueListByUserId({
+            clueStatus: this.status,
+            weChatUserId: this.advisorId ?? null,
+            pageNo,
+            pageSize: 20,
+          }),
+        ),
+      readRow: (json) => ClueItemUser.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+      host: this,
+    });
+    this.state = this.paged.state;
+    this.refresh = this.paged.refresh;
+  }
+
+  get rows(): ClueItemUser[] {
+    return this.paged.rows;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
+  }
+
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
+  }
+
+  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
+  onLoad = (): Promise<unknown> => this.refresh.onLoad();
+
+  /** A lead card of an advisor opens nothing. */
+  handleItemTap = (_item: ClueItemUser): void => {};
+}
