@@ -53,5 +53,11 @@ export function cluePages(): RouteEntry[] {
       view: () => import("../../pages/advisor/clue_cat_ui").then((m) => m.ClueCatUi),
       binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),
     }),
+    route({
+      name: "/advisor_statistics",
+      view: () => import("../../pages/advisor/statistics/statistics_view").then((m) => m.StatisticsPage),
+      binding: () =>
+        import("../../pages/advisor/statistics/statistics_binding").then((m) => new m.StatisticsBinding()),
+    }),
   ];
 }
