@@ -12,7 +12,7 @@ import { fakeService, freshSession, okReply, openController, refusedReply } from
 import { routesFor } from "../../../test_support/session";
 import { createBieData, StatisticsLogic, yAxisMax } from "./statistics_logic";
 
-let clues: { queryClueStatistics: ReturnType<typeof vi.fn> };
+let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
   freshSession();
   routesFor(["/root", "/advisor_statistics"]);

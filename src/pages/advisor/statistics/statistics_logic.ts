@@ -7,9 +7,7 @@ import { DictItem } from "../../../data/dict";
 import { ClueStatistics } from "../../../data/clues/clue_statistics";
 import { ClueService, ClueServiceResults } from "../../../http/clue_service";
 import { callReply, describeFault } from "../../../http/reply";
-import type { ChartOption } from "../../../widgets/chart/echart_view";
-import { showButtonPicker } from "../../../widgets/picker/button_picker";
-import { showWheelPicker } from "../../../widgets/picker/wheel_picker";
+import { type ChartOption, halfRingGauge } from "../../../widgets/chart/echart_view";
 
 export interface LegendEntry {
   text: string;
@@ -110,32 +108,7 @@ export function ringOption(slices: readonly LinearSales[]): ChartOption {
 }
 
 export function gaugeOption(rate: number): ChartOption {
-  return {
-    series: [
-      {
-        type: "gauge",
-        min: 0,
-        max: 100,
-        startAngle: 180,
-        endAngle: 0,
-        radius: "90%",
-        center: ["50%", "75%"],
-        animationDuration: 1000,
-        animationEasing: "linear",
-        silent: true,
-        progress: { show: true, width: 16, roundCap: true, itemStyle: { color: "#b58544" } },
-        axisLine: { roundCap: true, lineStyle: { width: 16, color: [[1, "#f0e7da"]] } },
-        pointer: { show: false },
-        anchor: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
-        title: { show: false },
-        detail: { show: false },
-        data: [{ value: rate }],
-      },
-    ],
-  };
+  return halfRingGauge(rate, { track: "#f0e7da", fill: "#b58544" });
 }
 
 const firstYear = 2020;
@@ -194,6 +167,8 @@ export class StatisticsLogic extends Controller {
 
   handleYearSearchTap = async (): Promise<void> => {
     const years = this.years;
+    // The pickers load on first use, keeping the chart page within its weight.
+    const { showWheelPicker } = await import("../../../widgets/picker/wheel_picker");
     const index = await showWheelPicker(years, this.yearPosition ?? 0, "选择年度");
     this.yearPosition = index;
     if (index === undefined || !years[index]) return;
@@ -203,6 +178,7 @@ export class StatisticsLogic extends Controller {
 
   handleCluesTap = async (): Promise<void> => {
     const items = cluesType();
+    const { showButtonPicker } = await import("../../../widgets/picker/button_picker");
     const index = await showButtonPicker(
       items.map((t) => t.text ?? ""),
       this.clueType.text,
