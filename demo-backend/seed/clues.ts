@@ -88,7 +88,7 @@ export function seedClues(store: Store): void {
       {
         clueType: "1",
         clueStatus: "3",
-        ...(k === 0 ? { callStatus: "0", registerTime: at(0, 99) } : {}),
+        ...(k === 0 ? { callStatus: "0", registerTime: "2026-12-21 09:00:00" } : {}),
         ...(k === 1 ? { pendingTimes: 1 } : {}),
       },
       own,

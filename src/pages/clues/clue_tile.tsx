@@ -77,6 +77,7 @@ function ClueTile({ item, onTap, onButtonTap, withHouse }: ClueTileProps & { wit
               key={b}
               type="button"
               className={pillClass(b, item.callStatus)}
+              data-greyed={b === "checkResult" && item.callStatus === "0"}
               onClick={(e) => {
                 e.stopPropagation();
                 onButtonTap?.(item, b);
