@@ -15,6 +15,7 @@ import { mainRoadHandlers } from "./handlers/index";
 import { saveUploads } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
+import { staticDir } from "./seed/field_service";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
@@ -111,6 +112,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   await app.register(fastifyStatic, {
     root: store.uploadsDir,
     prefix: `${API_PREFIX}/sys/common/static/uploads/`,
+    decorateReply: false,
+    index: false,
+    dotfiles: "deny",
+  });
+
+  // The back office's static files: report PDFs (made at seed time and on publishing).
+  fs.mkdirSync(staticDir(store), { recursive: true });
+  await app.register(fastifyStatic, {
+    root: staticDir(store),
+    prefix: `${API_PREFIX}/jeecg-system/sys/common/static/`,
     decorateReply: false,
     index: false,
     dotfiles: "deny",

@@ -6,6 +6,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
+import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
 import { meetingHandlers } from "./meetings";
@@ -34,4 +35,5 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...rentHandlers,
   ...mineHandlers,
   ...followUpHandlers,
+  ...fieldServiceHandlers,
 };

@@ -189,6 +189,7 @@ export const STAFF: StaffSeed[] = [
     realname: "郭晓",
     englishName: "",
     sex: 2,
+    account: true,
     memberships: [{ tenantId: "1001", post: "house_inspector", departId: "D110" }],
   },
   {

@@ -6,6 +6,7 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
+import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
@@ -710,7 +711,8 @@ export function seed(store: Store): SeedSummary {
           const byCommunity = k % 4 === 3;
           const community = COMMUNITIES[k % COMMUNITIES.length];
           const rooms = String((k % 4) + 1);
-          const si = (k + (kind === "buy" ? 2 : 1)) % sections.length;
+          // The open top section is left out: its tile would read "500-0万" or a doubled unit.
+          const si = (k + (kind === "buy" ? 2 : 1)) % (sections.length - 1);
           const area = dicts.area_section[(k + 2) % dicts.area_section.length];
           const id = `${kind === "buy" ? "B" : "Q"}${p.tenantId}${String(k + 1).padStart(3, "0")}`;
           const created = daysAgo(80 - k, (k * 23) % 480);
@@ -751,7 +753,9 @@ export function seed(store: Store): SeedSummary {
             houseType_dictText: dictText(dicts, "house_type", rooms) ?? null,
             id,
             priceSection: sections[si].itemValue,
-            priceSection_dictText: sections[si].itemText,
+            // The rent tile adds "元/月" to a range itself.
+            priceSection_dictText:
+              kind === "buy" || si === 0 ? sections[si].itemText : sections[si].itemText.replace(/元$/, ""),
             remark: kind === "buy" ? "客户看重学区和交通，希望尽快看房。" : "希望近地铁，拎包入住。",
             status,
             tradeType: k % 5 === 4 ? "2" : "1",
@@ -861,6 +865,7 @@ export function seed(store: Store): SeedSummary {
     seedClues(store);
     seedAdvisors(store);
     seedProtocols(store);
+    seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
     seedSigning(store);

@@ -253,7 +253,7 @@ describe("more-sheet groups", () => {
       "toBePerfected",
       [
         ["callCustomer", "videoOrImages", "editCustomerHouse"],
-        ["customerInfo", "customerFollowUp", "delegationProtocol", "shelfCirculation", "closeCustomer"],
+        ["customerInfo", "customerFollowUp", "shelfCirculation", "closeCustomer"],
       ],
     ],
     [

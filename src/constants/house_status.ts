@@ -381,7 +381,8 @@ function demandRentOperations(s: DemandRentStatus): Groups {
     case "toBePerfected":
       return [
         ["callCustomer", "videoOrImages", "editCustomerHouse"],
-        ["customerInfo", "customerFollowUp", "delegationProtocol", "shelfCirculation", "closeCustomer"],
+        // No protocol cell: a rent demand has no entrustment protocol to open.
+        ["customerInfo", "customerFollowUp", "shelfCirculation", "closeCustomer"],
       ];
     case "inCirculation":
       return [

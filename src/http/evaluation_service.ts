@@ -1,6 +1,12 @@
 /** Field orders for house evaluations. */
+import { EvaluationDetailData } from "../data/evaluation_detail_data";
+import {
+  EvaluationReportData,
+  ReleaseEvaluationData,
+} from "../data/evaluation_report/evaluation_report_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const EvaluationServiceCalls = {
@@ -72,3 +78,13 @@ export class EvaluationService extends defineService<EvaluationServiceApi>(Evalu
     return serviceInstance(EvaluationService, () => new EvaluationService());
   }
 }
+
+export const EvaluationServiceResults = {
+  listEvaluationReport: result.page(EvaluationReportData),
+  subscribeEvaluation: result.none(),
+  startAssessment: result.none(),
+  getEvaluationReportAndHistoryById: result.record(EvaluationDetailData),
+  /** No evaluation published yet: a missing result. */
+  getEvaluationReportById: result.record(ReleaseEvaluationData),
+  releaseEvaluationReport: result.none(),
+} as const;

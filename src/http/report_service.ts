@@ -1,6 +1,13 @@
 /** Field orders for house inspections and the devices of an inspection report. */
+import { EvaluationDetailData } from "../data/evaluation_detail_data";
+import {
+  HouseInspectionData,
+  InspectionDeviceData,
+  InspectionReportData,
+} from "../data/inspection/house_inspection_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const ReportServiceCalls = {
@@ -118,3 +125,17 @@ export class ReportService extends defineService<ReportServiceApi>(ReportService
     return serviceInstance(ReportService, () => new ReportService());
   }
 }
+
+export const ReportServiceResults = {
+  listHouseInspection: result.page(HouseInspectionData),
+  subscribeHouseInspection: result.none(),
+  startInspection: result.none(),
+  getInspectionAndHistoryById: result.record(EvaluationDetailData),
+  getHouseInspectionFormDetailById: result.record(InspectionReportData),
+  saveHouseInspectionReport: result.none(),
+  releaseInspectionReport: result.none(),
+  listInspectionDevice: result.list(InspectionDeviceData),
+  getInspectionDeviceById: result.record(InspectionDeviceData),
+  addInspectionDevice: result.none(),
+  updateInspectionDevice: result.none(),
+} as const;

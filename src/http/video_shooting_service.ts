@@ -1,6 +1,8 @@
 /** Video-shooting orders. */
+import { VideoShootingData } from "../data/video_shooting/video_shooting_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const VideoShootingServiceCalls = {
@@ -49,3 +51,9 @@ export class VideoShootingService extends defineService<VideoShootingServiceApi>
     return serviceInstance(VideoShootingService, () => new VideoShootingService());
   }
 }
+
+export const VideoShootingServiceResults = {
+  listVideoShooting: result.page(VideoShootingData),
+  getVideoShootingById: result.record(VideoShootingData),
+  updateVideoShooting: result.none(),
+} as const;

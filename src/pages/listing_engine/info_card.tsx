@@ -62,10 +62,13 @@ export function InfoCell({
   label,
   value,
   onPressed,
+  accent,
 }: {
   label: string;
   value: string;
   onPressed?: () => void;
+  /** The value in the price colour. */
+  accent?: boolean;
 }) {
   return (
     <div className={styles.cell}>
@@ -75,7 +78,9 @@ export function InfoCell({
           {value}
         </button>
       ) : (
-        <span className={styles.cellValue}>{value}</span>
+        <span className={accent ? `${styles.cellValue} ${styles.cellAccent}` : styles.cellValue}>
+          {value}
+        </span>
       )}
     </div>
   );

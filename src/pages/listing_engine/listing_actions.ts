@@ -141,10 +141,10 @@ export class ListingActions<R, S extends string = string, B extends string = str
     });
   }
 
-  async changeDirect(r: R, change: DirectChange): Promise<void> {
+  async changeDirect(r: R, change: DirectChange<R>): Promise<void> {
     await this.exclusive(async () => {
       const former = this.formerCode(r);
-      const ok = await this.send(change.loadingText, () => change.send({ id: this.family.idOf(r) }));
+      const ok = await this.send(change.loadingText, () => change.send({ id: this.family.idOf(r) }, r));
       if (ok) this.refreshAfterChange(change.refresh, r, former);
     });
   }
@@ -164,7 +164,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
       showLoading("发起分享中...");
       try {
         const cover = s.cover(r);
-        const image = cover ? cover + shareThumbnailSuffix : assetUrl(s.fallbackImage);
+        const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
         const title = s.title(r);
         await wechat().shareMiniProgram({
           userName: config.wechatMiniProgramId ?? "",

@@ -52,10 +52,10 @@ export interface ReasonChange {
   refresh: RefreshPlan;
 }
 
-/** A status change sent at once, without a reason. */
-export interface DirectChange {
+/** A status change sent at once, without a reason; the family builds the body from the record. */
+export interface DirectChange<R = unknown> {
   loadingText: string;
-  send(body: { id: string | undefined }): Promise<BaseData>;
+  send(body: { id: string | undefined }, record: R): Promise<BaseData>;
   refresh: RefreshPlan;
 }
 
@@ -67,7 +67,7 @@ export interface EffectContext<R> {
   open(route: string, args?: Record<string, unknown>): void;
   handleMorePressed(record: R): Promise<void>;
   changeWithReason(record: R, change: ReasonChange): Promise<void>;
-  changeDirect(record: R, change: DirectChange): Promise<void>;
+  changeDirect(record: R, change: DirectChange<R>): Promise<void>;
   edit(record: R): Promise<void>;
   share(record: R): Promise<void>;
   previewDeliveryList(record: R): Promise<void>;
@@ -106,8 +106,9 @@ export function dynamicKind<T extends string>(ext: {
   isCardTile(t: T): boolean;
   isText(t: T): boolean;
 }): (t: T) => DynamicKind {
+  // A timeline without price entries marks setPrice as drawing nothing: no card, so no price tile.
   return (t) =>
-    t === "setPrice"
+    t === "setPrice" && ext.isCardTile(t)
       ? "price"
       : ext.isCardTile(t)
         ? "card"
@@ -122,7 +123,9 @@ export interface ShareConfig<R> {
   /** Mini-program page path with its query. */
   path(record: R): string;
   title(record: R): string;
-  cover(record: R): string | undefined;
+  cover(record: R): string | null | undefined;
+  /** The image store's processing appended to the cover; by default a 300 × 300 JPEG crop. */
+  imageSuffix?: string;
   /** The app's own picture for a record without a cover. */
   fallbackImage: string;
 }

@@ -75,8 +75,9 @@ export const TabListView = observer(function TabListView({
   renderRow: RenderRows<any>;
 }) {
   const logic = useController(token, { tag: tab.code, create });
+  // The "no more" footer belongs under rows, not under the empty or error view.
   return (
-    <RefreshList behaviour={logic.refresh}>
+    <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
       {observeX(logic.state, () => (
         <Rows logic={logic} renderRow={renderRow} />
       ))}
@@ -108,6 +109,8 @@ export interface StatusTabsPageProps {
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
 export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPageProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([p.tabIndex]));
+  // A tab chosen from code (a switch after an action) is built like a tapped one.
+  if (!visited.has(p.tabIndex)) setVisited(new Set([...visited, p.tabIndex]));
   const select = (i: number) => {
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     p.onTabChanged(i);
@@ -189,7 +192,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
       <div className={styles.body}>
         <div className={styles.pane}>
           {pullToRefresh ? (
-            <RefreshList behaviour={logic.refresh}>
+            <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
               {observeX(logic.state, () => (
                 <Rows logic={logic} renderRow={renderRow} />
               ))}

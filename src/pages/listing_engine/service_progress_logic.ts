@@ -18,6 +18,8 @@ export class ListingProgressLogic extends Controller {
     private readonly list: (id: string | undefined) => Promise<BaseData>,
     /** The status label of a step's status code. */
     readonly statusLabel: (code: string | null | undefined) => string,
+    /** Which field of a step holds its status: listings name it "listingsStatus", demands "status". */
+    readonly statusKey: "listingsStatus" | "status" = "listingsStatus",
   ) {
     super();
     makeObservable(this, { progress: observableShallow });
@@ -29,6 +31,11 @@ export class ListingProgressLogic extends Controller {
 
   override onReady(): void {
     void this._loadData();
+  }
+
+  /** The label of a step's status, read from the family's field. */
+  stepLabel(step: SaleServiceProgressData): string {
+    return this.statusLabel(step[this.statusKey]);
   }
 
   get serviceProgressList(): SaleServiceProgressData[] {

@@ -22,7 +22,7 @@ export const ServiceProgressView = observer(function ServiceProgressView({
         >
           <span className={styles.progressDot} />
           <div className={styles.progressHead}>
-            <span>{logic.statusLabel(e.listingsStatus)}</span>
+            <span>{logic.stepLabel(e)}</span>
             {i === 0 && <span className={styles.progressDuration}>{e.durationStr ?? ""}</span>}
           </div>
           <SafeHtml className={styles.progressHtml} html={e.operateContent} />

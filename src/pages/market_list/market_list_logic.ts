@@ -21,6 +21,9 @@ import { PermissionUtils } from "../../utils/permission_utils";
 import { FilterMixin } from "../../widgets/filter/filter_mixin";
 import type { MarketFamily } from "../home/market/market_home_logic";
 
+/** The demand markets sort only by default or by the newest first. */
+export const demandOrderTypes: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease"];
+
 export interface MarketListFamily<R> extends MarketFamily<R> {
   idOf(row: R): string | null | undefined;
   /** Decides the price ranges the filter offers. */

@@ -9,6 +9,7 @@ import { PersonalInfoView } from "../../widgets/display/record_tiles";
 import { FormInputTile, type KeyboardType } from "../../widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "../../widgets/form/form_select_tile";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "../../widgets/form/text_input";
+import type { ProtocolForm } from "../../data/protocol/protocol_form";
 import type { ProtocolFormLogic } from "./protocol_form_logic";
 import styles from "./protocol_form.module.css";
 
@@ -48,251 +49,120 @@ type Row =
   | { kind: "house" }
   | { kind: "partyA" };
 
+type L = ProtocolFormLogic;
+type Choice = Extract<Row, { kind: "choice" }>;
+type Field = Extract<Row, { kind: "text" }>;
+
+const shows = (key: keyof ProtocolForm) => (l: L) => (l.form[key] as string | undefined) ?? "";
+const choice = (
+  label: string,
+  value: Choice["value"],
+  tap: Choice["tap"],
+  more: Partial<Choice> = {},
+): Row => ({
+  kind: "choice",
+  label,
+  value,
+  tap,
+  ...more,
+});
+const field = (
+  label: string,
+  value: Field["value"],
+  edit?: Field["edit"],
+  more: Partial<Field> = {},
+): Row => ({
+  kind: "text",
+  label,
+  value,
+  edit,
+  ...more,
+});
+const readOnly = (label: string, key: keyof ProtocolForm, more: Partial<Field> = {}): Row =>
+  field(label, shows(key), undefined, { placeholder: "", ...more });
+const entrustTerm = (l: L) => term(l.form.agreementStartDate, l.form.agreementEndDate);
+
 const head: Row[] = [
   { kind: "house" },
   { kind: "partyA" },
-  {
-    kind: "choice",
-    label: "甲方委托人",
-    value: (l) => l.form.partyAPrincipalName ?? "",
-    tap: (l) => l.handleOwnerTap,
+  choice("甲方委托人", shows("partyAPrincipalName"), (l) => l.handleOwnerTap, {
     placeholder: "请输入（选填）",
-  },
-  {
-    kind: "choice",
-    label: "产证地区",
-    value: (l) => l.form.propertyProvinceDict ?? "",
-    tap: (l) => l.handleCertificateAreaTap,
-    gap: true,
-  },
-  {
-    kind: "text",
-    label: "产证地址",
-    value: (l) => l.form.propertyRoad ?? "",
-    edit: (l) => l.handleChangedRoad,
-    unit: "路",
-  },
-  {
-    kind: "text",
-    label: "",
-    value: (l) => l.form.propertyNo ?? "",
-    edit: (l) => l.handleChangedRoadNumber,
-    unit: "号",
-    keyboard: "number",
-  },
-  {
-    kind: "text",
-    label: "",
-    value: (l) => l.form.propertyBlock ?? "",
-    edit: (l) => l.handleChangedRoadBlock,
-    unit: "幢 (栋)",
-    keyboard: "number",
-  },
-  {
-    kind: "text",
-    label: "",
-    value: (l) => l.form.propertyRoom ?? "",
-    edit: (l) => l.handleChangedRoom,
-    unit: "室",
-    keyboard: "number",
-  },
-  {
-    kind: "choice",
-    label: "产证类型",
-    value: (l) => l.form.propertyIdTypeDict ?? "",
-    tap: (l) => l.handleCertificateTypeTap,
-    gap: true,
-  },
-  {
-    kind: "text",
-    label: "证件号码",
-    value: (l) => l.form.propertyIdNo ?? "",
-    edit: (l) => l.handleChangedCertificateNumber,
-  },
-  {
-    kind: "text",
-    label: "建筑面积",
-    value: (l) => l.form.buildingArea ?? "",
-    edit: (l) => l.handleChangedFloorSpace,
+  }),
+  choice("产证地区", shows("propertyProvinceDict"), (l) => l.handleCertificateAreaTap, { gap: true }),
+  field("产证地址", shows("propertyRoad"), (l) => l.handleChangedRoad, { unit: "路" }),
+  field("", shows("propertyNo"), (l) => l.handleChangedRoadNumber, { unit: "号", keyboard: "number" }),
+  field("", shows("propertyBlock"), (l) => l.handleChangedRoadBlock, { unit: "幢 (栋)", keyboard: "number" }),
+  field("", shows("propertyRoom"), (l) => l.handleChangedRoom, { unit: "室", keyboard: "number" }),
+  choice("产证类型", shows("propertyIdTypeDict"), (l) => l.handleCertificateTypeTap, { gap: true }),
+  field("证件号码", shows("propertyIdNo"), (l) => l.handleChangedCertificateNumber),
+  field("建筑面积", shows("buildingArea"), (l) => l.handleChangedFloorSpace, {
     unit: "平方米",
     keyboard: "decimal",
     rules: areaRules,
-  },
+  }),
 ];
 
-const partyB: Row[] = [
-  { kind: "text", label: "乙方", value: (l) => l.form.partyBName ?? "", gap: true, placeholder: "" },
-  { kind: "text", label: "经办人", value: (l) => l.form.partyBOperator ?? "", placeholder: "" },
-  { kind: "text", label: "资质证号", value: (l) => l.form.partyBAccount ?? "", placeholder: "" },
-  { kind: "text", label: "通信地址", value: (l) => l.form.partyBAddress ?? "", placeholder: "", lines: 5 },
-  { kind: "text", label: "联系方式", value: (l) => l.form.partyBPhone ?? "", placeholder: "" },
-];
-
-export const saleRows: Row[] = [
-  ...head,
+const fee = field(
+  "服务费用",
+  (l) => l.serviceRate,
+  (l) => l.handleServiceRateChanged,
   {
-    kind: "choice",
-    label: "面积出处",
-    value: (l) => l.form.buildingAreaTypeDict ?? "",
-    tap: (l) => l.handleAreaFromTap,
-  },
-  {
-    kind: "choice",
-    label: "房屋性质",
-    value: (l) => l.form.buildingNatureDict ?? "",
-    tap: (l) => l.handleHouseNatureTap,
-  },
-  {
-    kind: "choice",
-    label: "抵押情况",
-    value: (l) => l.form.pledgeDict ?? "",
-    tap: (l) => l.handleMortgageTap,
-    gap: true,
-  },
-  {
-    kind: "text",
-    label: "抵押权一",
-    value: (l) => l.form.pledgee1 ?? "",
-    edit: (l) => l.handleChangedPledgee1,
-  },
-  {
-    kind: "text",
-    label: "抵押权二",
-    value: (l) => l.form.pledgee2 ?? "",
-    edit: (l) => l.handleChangedPledgee2,
-  },
-  {
-    kind: "choice",
-    label: "租赁情况",
-    value: (l) => l.form.leaseDict ?? "",
-    tap: (l) => l.handleLeaseInfoTap,
-    gap: true,
-  },
-  {
-    kind: "choice",
-    label: "租期截止",
-    value: (l) => l.form.leaseEndDate ?? "",
-    tap: (l) => l.handleLeaseDateTap,
-    when: (l) => l.izShowLeaseEndDate,
-  },
-  {
-    kind: "choice",
-    label: "居住情况",
-    value: (l) => l.form.liveDict ?? "",
-    tap: (l) => l.handleLivingInfoTap,
-    gap: true,
-  },
-  {
-    kind: "choice",
-    label: "居住权期限",
-    value: (l) => term(l.form.liveStartDate, l.form.liveEndDate),
-    tap: (l) => l.handleLivingDateTap,
-    when: (l) => l.izShowLivingDate,
-  },
-  {
-    kind: "choice",
-    label: "房屋年限",
-    value: (l) => l.form.houseAgeDict ?? "",
-    tap: (l) => l.handleHouseDateTap,
-    gap: true,
-  },
-  {
-    kind: "choice",
-    label: "唯一住房",
-    value: (l) => l.form.uniqueHouseDict ?? "",
-    tap: (l) => l.handleOnlyOneTap,
-  },
-  {
-    kind: "choice",
-    label: "委托期限",
-    value: (l) => term(l.form.agreementStartDate, l.form.agreementEndDate),
-    tap: (l) => l.handleDelegationDateTap,
-    gap: true,
-  },
-  {
-    kind: "text",
-    label: "房屋总价",
-    value: (l) => l.housePrice,
-    gap: true,
-    placeholder: "请选择房源",
-    red: true,
-  },
-  {
-    kind: "text",
-    label: "调价手机",
-    value: (l) => l.form.adjustmentPhone ?? "",
-    edit: (l) => l.handleChangedAdjustmentPhone,
-    keyboard: "phone",
-  },
-  {
-    kind: "text",
-    label: "服务费用",
-    value: (l) => l.serviceRate,
-    edit: (l) => l.handleServiceRateChanged,
     unit: "%",
     keyboard: "decimal",
     rules: rateRules,
   },
+);
+const price = (label: string) =>
+  field(label, (l) => l.housePrice, undefined, { gap: true, placeholder: "请选择房源", red: true });
+
+const partyB: Row[] = [
+  readOnly("乙方", "partyBName", { gap: true }),
+  readOnly("经办人", "partyBOperator"),
+  readOnly("资质证号", "partyBAccount"),
+  readOnly("通信地址", "partyBAddress", { lines: 5 }),
+  readOnly("联系方式", "partyBPhone"),
+];
+
+export const saleRows: Row[] = [
+  ...head,
+  choice("面积出处", shows("buildingAreaTypeDict"), (l) => l.handleAreaFromTap),
+  choice("房屋性质", shows("buildingNatureDict"), (l) => l.handleHouseNatureTap),
+  choice("抵押情况", shows("pledgeDict"), (l) => l.handleMortgageTap, { gap: true }),
+  field("抵押权一", shows("pledgee1"), (l) => l.handleChangedPledgee1),
+  field("抵押权二", shows("pledgee2"), (l) => l.handleChangedPledgee2),
+  choice("租赁情况", shows("leaseDict"), (l) => l.handleLeaseInfoTap, { gap: true }),
+  choice("租期截止", shows("leaseEndDate"), (l) => l.handleLeaseDateTap, {
+    when: (l) => l.izShowLeaseEndDate,
+  }),
+  choice("居住情况", shows("liveDict"), (l) => l.handleLivingInfoTap, { gap: true }),
+  choice(
+    "居住权期限",
+    (l) => term(l.form.liveStartDate, l.form.liveEndDate),
+    (l) => l.handleLivingDateTap,
+    {
+      when: (l) => l.izShowLivingDate,
+    },
+  ),
+  choice("房屋年限", shows("houseAgeDict"), (l) => l.handleHouseDateTap, { gap: true }),
+  choice("唯一住房", shows("uniqueHouseDict"), (l) => l.handleOnlyOneTap),
+  choice("委托期限", entrustTerm, (l) => l.handleDelegationDateTap, { gap: true }),
+  price("房屋总价"),
+  field("调价手机", shows("adjustmentPhone"), (l) => l.handleChangedAdjustmentPhone, { keyboard: "phone" }),
+  fee,
   ...partyB,
 ];
 
 export const rentRows: Row[] = [
   ...head,
-  { kind: "text", label: "权利人", value: (l) => l.form.obligee ?? "", edit: (l) => l.handleChangedObligee },
-  {
-    kind: "choice",
-    label: "房产获取",
-    value: (l) => l.form.propertyGainDict ?? "",
-    tap: (l) => l.handlePropertyGainTap,
-    gap: true,
-  },
-  {
-    kind: "choice",
-    label: "附带设施",
-    value: (l) => l.form.additionalFacilitiesDict ?? "",
-    tap: (l) => l.handleAdditionalFacilitiesTap,
-  },
-  {
-    kind: "text",
-    label: "房屋租金",
-    value: (l) => l.housePrice,
-    gap: true,
-    placeholder: "请选择房源",
-    red: true,
-  },
-  {
-    kind: "choice",
-    label: "支付方式",
-    value: (l) => l.form.payTypeDict ?? "",
-    tap: (l) => l.handlePayTypeTap,
-  },
-  {
-    kind: "choice",
-    label: "委托方式",
-    value: (l) => l.form.agreementModeDict ?? "",
-    tap: (l) => l.handleAgreementModeTap,
-  },
-  {
-    kind: "choice",
-    label: "委托期限",
-    value: (l) => term(l.form.agreementStartDate, l.form.agreementEndDate),
-    tap: (l) => l.handleDelegationDateTap,
-  },
-  {
-    kind: "text",
-    label: "服务费用",
-    value: (l) => l.serviceRate,
-    edit: (l) => l.handleServiceRateChanged,
-    unit: "%",
-    keyboard: "decimal",
-    rules: rateRules,
-  },
-  {
-    kind: "text",
-    label: "其他约定",
-    value: (l) => l.form.otherConventions ?? "",
-    edit: (l) => l.handleChangedOtherConventions,
-  },
+  field("权利人", shows("obligee"), (l) => l.handleChangedObligee),
+  choice("房产获取", shows("propertyGainDict"), (l) => l.handlePropertyGainTap, { gap: true }),
+  choice("附带设施", shows("additionalFacilitiesDict"), (l) => l.handleAdditionalFacilitiesTap),
+  price("房屋租金"),
+  choice("支付方式", shows("payTypeDict"), (l) => l.handlePayTypeTap),
+  choice("委托方式", shows("agreementModeDict"), (l) => l.handleAgreementModeTap),
+  choice("委托期限", entrustTerm, (l) => l.handleDelegationDateTap),
+  fee,
+  field("其他约定", shows("otherConventions"), (l) => l.handleChangedOtherConventions),
   ...partyB,
 ];
 

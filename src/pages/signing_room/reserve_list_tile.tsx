@@ -26,15 +26,10 @@ export function AvatarStrip({ users }: { users: readonly StaffData[] }) {
   return (
     <div className={styles.avatars} style={{ width: places * 14 + (places > 0 ? 6 : 0) }}>
       {shown.map((u, i) => (
-        <PersonAvatar
-          // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
-          key={i}
-          className={styles.avatar}
-          avatar={u.avatar}
-          name={u.realname}
-          size={20}
-          fontSize={6}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
+        <div key={i} className={styles.avatar} style={{ left: i * 14 }}>
+          <PersonAvatar avatar={u.avatar} name={u.realname} size={18} fontSize={6} />
+        </div>
       ))}
       {more > 0 && (
         <div className={`${styles.avatar} ${styles.more}`} style={{ left: shown.length * 14 }}>

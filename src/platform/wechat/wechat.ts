@@ -17,15 +17,27 @@ export interface MiniProgramShare {
   miniProgramType?: "release" | "test" | "preview";
 }
 
+/** A file given by its network address, shared into a chat. */
+export interface FileShare {
+  url: string;
+  /** The file's suffix ("pdf"). */
+  suffix: string;
+  title: string;
+  description: string;
+  scene: "session";
+}
+
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareMiniProgram(share: MiniProgramShare): Promise<boolean>;
+  shareFile(share: FileShare): Promise<boolean>;
 }
 
 export class StandInWeChat implements WeChat {
   registrations: { appId: string; universalLink: string }[] = [];
   shares: MiniProgramShare[] = [];
+  fileShares: FileShare[] = [];
   installed = true;
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -44,6 +56,12 @@ export class StandInWeChat implements WeChat {
   async shareMiniProgram(share: MiniProgramShare): Promise<boolean> {
     if (!this.installed || this.registrations.length === 0) return false;
     this.shares.push({ ...share });
+    return true;
+  }
+
+  async shareFile(share: FileShare): Promise<boolean> {
+    if (!this.installed || this.registrations.length === 0) return false;
+    this.fileShares.push({ ...share });
     return true;
   }
 }

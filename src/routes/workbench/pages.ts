@@ -1,4 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
+import { fieldServicePages } from "./field_service_pages";
+import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
@@ -10,6 +12,8 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...cluePages(),
+    ...fieldServicePages(),
+    ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
     route({

@@ -1,5 +1,4 @@
 import { type CSSProperties, useState } from "react";
-import { config } from "../../config";
 import { type OperationType, OperationTypeExt } from "../../constants/house_status";
 import { assetUrl } from "../assets";
 import { type Insets, insetsCss } from "../form/layout";
@@ -7,7 +6,10 @@ import { ActivityIndicator } from "../loading_view";
 import { NetImage } from "../net_image";
 import { ShimmerImageView } from "../shimmer_image_view";
 import { InfoDivider } from "./page_furniture";
+import { type DemandFields, demandTitle } from "./demand_title";
 import styles from "./record_tiles.module.css";
+
+export { type DemandFields, demandTitle };
 
 type Text = string | null | undefined;
 
@@ -17,16 +19,6 @@ export interface CommunityFields {
   name?: Text;
   province_dictText?: Text;
   izCollect?: number | null;
-}
-export interface DemandFields {
-  fromSource?: number | null;
-  villageName?: Text;
-  district?: Text;
-  district_dictText?: Text;
-  businessCirclesId?: Text;
-  businessCirclesName?: Text;
-  customerNumber?: Text;
-  userRealname?: Text;
 }
 export interface SaleHouseFields {
   villageName?: Text;
@@ -53,24 +45,6 @@ export interface ReleaseFields {
 }
 
 const s = (t: Text) => t ?? "";
-
-/**
- * A demand's title: "求租"/"求购" and where — the community, the whole city (both region codes
- * "-1"), the first named business circle, or the district. The city is a setting.
- */
-export function demandTitle(d: DemandFields, city: string = config.demandCity ?? ""): string {
-  const prefix = d.fromSource === 4 ? "求租" : "求购";
-  if (s(d.villageName) !== "") return `${prefix} ${d.villageName}`;
-  if (d.district === "-1" && d.businessCirclesId === "-1") return city ? `${prefix} ${city}` : prefix;
-  const circles = s(d.businessCirclesName);
-  if (circles !== "" && d.businessCirclesId !== "-1") {
-    const first = circles.split(",").find((n) => n.trim() !== "");
-    // Only commas: no circle to name, so fall through to the district.
-    if (first !== undefined) return `${prefix} ${first}`;
-  }
-  if (s(d.district) === "") return "";
-  return `${prefix} ${s(d.district_dictText)}`;
-}
 
 function ThreeLines({ title, number, name }: { title: string; number: string; name: string }) {
   return (

@@ -1,6 +1,5 @@
 /** The month calendar's days: which are shown, how each is drawn, and its lunar text. */
 import dayjs from "dayjs";
-import { Solar } from "lunar-typescript";
 
 export type CalendarFormat = "month" | "twoWeeks" | "week";
 export const calendarFormats: readonly CalendarFormat[] = ["month", "twoWeeks", "week"];
@@ -46,12 +45,6 @@ export function dayKind(
   if (opts.selectedDay && d.isSame(opts.selectedDay, "day")) return "selected";
   if (opts.format === "month" && !d.isSame(opts.focused, "month")) return "outside";
   return "default";
-}
-
-/** The first day of a 节 solar term shows the term's name; other days the lunar day ("初一", "十五"). */
-export function lunarText(day: Date): string {
-  const lunar = Solar.fromYmd(day.getFullYear(), day.getMonth() + 1, day.getDate()).getLunar();
-  return lunar.getJie() || lunar.getDayInChinese();
 }
 
 export const calendarTitle = (focused: Date): string => dayjs(focused).format("YYYY.MM");

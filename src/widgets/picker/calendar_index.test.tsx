@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { calendarTitle, dayKind, lunarText, pageFrom, visibleDays } from "./calendar_days";
+import { calendarTitle, dayKind, pageFrom, visibleDays } from "./calendar_days";
+import { lunarText } from "./lunar_text";
 import { CalendarView } from "./calendar_view";
 import { IndexBar, letterAt } from "./index_bar";
 import { StickyBeanUtils, stickyTagOf } from "./sticky_bean_utils";

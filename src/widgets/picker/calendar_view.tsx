@@ -9,11 +9,37 @@ import {
   calendarFormats,
   calendarTitle,
   dayKind,
-  lunarText,
   pageFrom,
   visibleDays,
 } from "./calendar_days";
 import styles from "./calendar_view.module.css";
+import { lunarTextFromTable } from "./lunar_days";
+
+type LunarText = (day: Date) => string;
+let loadedLunar: LunarText | undefined;
+
+/**
+ * The lunar texts of the shown days: from the checked-in table, and from the lunar library,
+ * loaded only when a day lies outside the table's years.
+ */
+function useLunarText(days: readonly Date[]): (day: Date) => string | undefined {
+  const needLibrary = days.some((d) => lunarTextFromTable(d) === undefined);
+  const [lib, setLib] = useState<LunarText | undefined>(() => loadedLunar);
+  useEffect(() => {
+    if (!needLibrary || loadedLunar) return;
+    let live = true;
+    void import("./lunar_text")
+      .then((m) => {
+        loadedLunar = m.lunarText;
+        if (live) setLib(() => m.lunarText);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [needLibrary]);
+  return (day) => lunarTextFromTable(day) ?? lib?.(day);
+}
 
 export interface CalendarViewProps {
   focusedDay: Date;
@@ -75,6 +101,7 @@ export function CalendarView({
   };
 
   const days = visibleDays(shown, calendarFormat);
+  const lunar = useLunarText(days);
   return (
     <div className={styles.calendar} style={{ backgroundColor }}>
       <div className={styles.title}>
@@ -123,7 +150,7 @@ export function CalendarView({
                 }}
               >
                 <span className={styles.number}>{day.getDate()}</span>
-                {kind !== "disabled" && <span className={styles.lunar}>{lunarText(day)}</span>}
+                {kind !== "disabled" && <span className={styles.lunar}>{lunar(day) ?? "\u00a0"}</span>}
               </button>
             );
           })}

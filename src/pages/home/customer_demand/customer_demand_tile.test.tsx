@@ -11,7 +11,18 @@ describe("demand card texts", () => {
     [{ fromSource: 2, district: "-1", businessCirclesId: "-1" }, "求购 西安市"],
     [{ fromSource: 4, district: "-1", businessCirclesId: "-1" }, "求租 西安市"],
     [{ fromSource: 2, businessCirclesName: ",小寨,高新", businessCirclesId: "5,6" }, "求购 小寨"],
-    [{ fromSource: 2, businessCirclesName: ",", businessCirclesId: "5" }, "求购 "],
+    // Circles of commas only name no circle: the district decides, as on every demand title.
+    [{ fromSource: 2, businessCirclesName: ",", businessCirclesId: "5" }, ""],
+    [
+      {
+        fromSource: 2,
+        businessCirclesName: ",",
+        businessCirclesId: "5",
+        district: "3",
+        district_dictText: "雁塔区",
+      },
+      "求购 雁塔区",
+    ],
     [
       {
         fromSource: 2,

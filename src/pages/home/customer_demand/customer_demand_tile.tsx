@@ -4,10 +4,10 @@
  * wanted area, product type, layout, size range and price range.
  */
 import { useState } from "react";
-import { config } from "../../../config";
 import { type HouseType, houseTypeFromSource } from "../../../constants/house_type";
 import type { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { assetUrl } from "../../../widgets/assets";
+import { demandTitle } from "../../../widgets/display/demand_title";
 import { DottedLine } from "../../../widgets/dotted_line";
 import { NameAvatarView } from "../../../widgets/name_avatar_view";
 import { TextDivider } from "../../../widgets/text_divider";
@@ -28,20 +28,16 @@ export const demandTexts = {
     return (d.audioContent ?? "") !== "";
   },
 
+  /** The kit's one demand title rule, the prefix told by the record's source. */
   title(d: CustomerDemandData): string {
-    const prefix = demandTexts.fromSource(d) === "demandRent" ? "求租" : "求购";
-    const village = d.villageName ?? "";
-    const district = d.district ?? "";
-    const circleId = d.businessCirclesId ?? "";
-    const circleNames = d.businessCirclesName ?? "";
-    if (village) return `${prefix} ${village}`;
-    if (district === any && circleId === any) return `${prefix} ${config.demandCity}`;
-    if (circleNames && circleId !== any) {
-      const first = circleNames.split(",").find((n) => n !== "");
-      return `${prefix} ${first ?? ""}`;
-    }
-    if (!district) return "";
-    return `${prefix} ${d.districtDictText ?? ""}`;
+    return demandTitle({
+      fromSource: d.fromSource,
+      villageName: d.villageName,
+      district: d.district,
+      district_dictText: d.districtDictText,
+      businessCirclesId: d.businessCirclesId,
+      businessCirclesName: d.businessCirclesName,
+    });
   },
 
   productType(d: CustomerDemandData): string {

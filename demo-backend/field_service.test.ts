@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { API, callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let seller: string; // 13800000001, the listings' planner
+let inspector: string; // 13800000016
+let other: string; // 13800000004, neither
+const records = (res: { result: unknown }) => (res.result as Page).records as Record<string, unknown>[];
+const future = "2099-01-02 10:00:00";
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+  inspector = await signIn(server, "13800000016");
+  other = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const listEval = (token: string, body: Record<string, unknown>) =>
+  callKey(server, "EvaluationService.listEvaluationReport", {
+    token,
+    body: { pageNo: 1, pageSize: 20, ...body },
+  });
+
+describe("field-service orders", () => {
+  it("lists 2 orders per status to the planner and the inspector, none to others", async () => {
+    for (const s of [0, 1, 2, 3]) expect(records(await listEval(seller, { status: s }))).toHaveLength(2);
+    const ins = await callKey(server, "ReportService.listHouseInspection", {
+      token: inspector,
+      body: { pageNo: 1, pageSize: 20, status: 2 },
+    });
+    expect(records(ins).every((r) => typeof r.reportUrl === "string")).toBe(true);
+    expect(records(await listEval(other, { status: 0 }))).toHaveLength(0);
+    const video = await callKey(server, "VideoShootingService.listVideoShooting", {
+      token: seller,
+      query: { pageNo: 1, pageSize: 20, nameNumber: "CS1001" },
+    });
+    expect(new Set(records(video).map((r) => r.status))).toEqual(new Set(["0", "1", "2", "3"]));
+  });
+
+  it("books only from 待处理 or 已预约 and only a future time, adding a history step", async () => {
+    const [row] = records(await listEval(seller, { status: 0 }));
+    const past = await callKey(server, "EvaluationService.subscribeEvaluation", {
+      token: seller,
+      body: { id: row.id, appointmentTime: "2020-01-01 10:00:00", closeCause: null },
+    });
+    expect(past.code).not.toBe(200);
+    const booked = await callKey(server, "EvaluationService.subscribeEvaluation", {
+      token: seller,
+      body: { id: row.id, appointmentTime: future, status: null },
+    });
+    expect(booked.code).toBe(200);
+    const detail = await callKey(server, "EvaluationService.getEvaluationReportAndHistoryById", {
+      token: seller,
+      query: { assessmentReportId: row.id as string },
+    });
+    const d = detail.result as Record<string, any>;
+    expect(d.villageAndHouseDto.assessmentStatus).toBe(1);
+    expect(d.assessmentHistoryList.at(-1).operateContent).toContain("<span>");
+    const [closed] = records(await listEval(seller, { status: 3 }));
+    const refused = await callKey(server, "EvaluationService.subscribeEvaluation", {
+      token: seller,
+      body: { id: closed.id, appointmentTime: future },
+    });
+    expect(refused.code).not.toBe(200);
+  });
+
+  it("starts and completes only booked orders", async () => {
+    const [done] = records(await listEval(seller, { status: 2 }));
+    expect(
+      (await callKey(server, "EvaluationService.startAssessment", { token: seller, body: { id: done.id } }))
+        .code,
+    ).not.toBe(200);
+    const [booked] = records(await listEval(seller, { status: 1 }));
+    expect(
+      (await callKey(server, "EvaluationService.startAssessment", { token: seller, body: { id: booked.id } }))
+        .code,
+    ).toBe(200);
+    const toDo = records(
+      await callKey(server, "VideoShootingService.listVideoShooting", {
+        token: seller,
+        query: { pageNo: 1, status: 0 },
+      }),
+    )[0];
+    const early = await callKey(server, "VideoShootingService.updateVideoShooting", {
+      token: seller,
+      body: { id: toDo.id, status: "2" },
+    });
+    expect(early.code).not.toBe(200);
+  });
+
+  it("publishes an evaluation only with a price above 0", async () => {
+    const [booked] = records(await listEval(seller, { status: 1 }));
+    const send = (price: number) =>
+      callKey(server, "EvaluationService.releaseEvaluationReport", {
+        token: seller,
+        body: { id: null, assessmentReportId: booked.id, saleTotalPice: price, unitPrice: null },
+      });
+    expect((await send(0)).code).not.toBe(200);
+    expect((await send(1500000)).code).toBe(200);
+    const [after] = records(await listEval(seller, { nameOrNumber: booked.listingsNumber }));
+    expect(after.status).toBe(2);
+    const pdf = await server.app.inject({
+      url: `${API}/jeecg-system/sys/common/static/${after.reportUrl}`,
+    });
+    expect(pdf.statusCode).toBe(200);
+    expect(pdf.body.startsWith("%PDF-")).toBe(true);
+  });
+
+  it("saves survey items by id and publishes an inspection only with facts and a summary", async () => {
+    const [booked] = records(
+      await callKey(server, "ReportService.listHouseInspection", {
+        token: seller,
+        body: { pageNo: 1, status: 1 },
+      }),
+    );
+    const form = (
+      await callKey(server, "ReportService.getHouseInspectionFormDetailById", {
+        token: seller,
+        query: { id: booked.id as string },
+      })
+    ).result as Record<string, any>;
+    expect(form.qvInspectionReportStructuralShowList).toHaveLength(4);
+    expect(form.qvInspectionReportDeviceList).toHaveLength(2);
+    const item = form.qvInspectionReportStructuralShowList[0].structureList[0];
+    const publish = (detail: Record<string, unknown>) =>
+      callKey(server, "ReportService.releaseInspectionReport", {
+        token: seller,
+        body: {
+          id: booked.id,
+          qvInspectionReportDetail: detail,
+          qvInspectionReportStructuralList: [{ ...item, status: 2, problemDescribe: "裂缝" }],
+        },
+      });
+    const facts = {
+      houseArea: "89",
+      room: "3",
+      heatingType: "1",
+      gasCase: 1,
+      decorationCase: 1,
+      checkinTime: "2020-01-01",
+    };
+    expect((await publish(facts)).code).not.toBe(200);
+    expect((await publish({ ...facts, structuralInspectionDescribe: "整体良好" })).code).toBe(200);
+    const again = (
+      await callKey(server, "ReportService.getHouseInspectionFormDetailById", {
+        token: seller,
+        query: { id: booked.id as string },
+      })
+    ).result as Record<string, any>;
+    expect(again.qvInspectionReportStructuralShowList[0].structureList[0]).toMatchObject({
+      status: 2,
+      isHandle: 1,
+      problemDescribe: "裂缝",
+    });
+  });
+
+  it("gives a listing's reports by house id, or null", async () => {
+    const [done] = records(await listEval(seller, { status: 2 }));
+    const byHouse = await callKey(server, "HouseService.getInspectionByHouseId", {
+      token: seller,
+      query: { houseId: done.sellListingsId as string },
+    });
+    expect((byHouse.result as Record<string, unknown>).reportUrl).toMatch(/\.pdf$/);
+    const none = await callKey(server, "HouseService.getEvaluationReportByHouseId", {
+      token: seller,
+      query: { houseId: "nope" },
+    });
+    expect(none.result).toBeNull();
+  });
+});

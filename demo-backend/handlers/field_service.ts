@@ -1,0 +1,394 @@
+/**
+ * Field-service orders: evaluations, inspections and video shootings of the organisation's
+ * sale listings. A listing's orders are seen by its planner and by the house inspectors.
+ */
+import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { historyStep, writeReport } from "../seed/field_service";
+import { SHARED, type Doc } from "../store";
+
+type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
+
+const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "villageName"];
+
+function stamp(d: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function isInspector(ctx: CallContext): boolean {
+  const list = currentUser(ctx).profile.tenantList;
+  return (
+    Array.isArray(list) &&
+    list.some((t) => (t as Doc).tenantId === ctx.tenantId && (t as Doc).postType === "house_inspector")
+  );
+}
+
+function visible(ctx: CallContext, family: Family): Doc[] {
+  const me = currentUser(ctx).id;
+  const all = isInspector(ctx);
+  return ctx.store.list(ctx.tenantId, family).filter((o) => all || o.plannerId === me);
+}
+
+function order(ctx: CallContext, family: Family, id: string | undefined): Doc {
+  const found = id ? visible(ctx, family).find((o) => o.id === id) : undefined;
+  if (!found) throw new ApiError("订单不存在");
+  return found;
+}
+
+function save(ctx: CallContext, family: Family, doc: Doc): void {
+  ctx.store.put(ctx.tenantId, family, doc.id as string, doc);
+}
+
+/** The order as the lists show it, without the demo's own bookkeeping. */
+function row(o: Doc, extra: Doc = {}): Doc {
+  const out: Doc = { ...o, ...extra };
+  for (const k of INTERNAL) delete out[k];
+  return out;
+}
+
+function statusNumber(o: Doc): number {
+  return Number(o.status ?? 0);
+}
+
+function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
+  const { pageNo, pageSize } = paging(ctx);
+  const search = text(ctx, searchKey);
+  const statusText = text(ctx, "status");
+  let rows = visible(ctx, family);
+  if (search) {
+    rows = rows.filter((o) =>
+      [o.villageName, o.listingsNumber, o.listingsTitle].some(
+        (x) => typeof x === "string" && x.includes(search),
+      ),
+    );
+  } else if (statusText !== undefined) {
+    const status = Number(statusText);
+    rows = rows.filter((o) => statusNumber(o) === status);
+  }
+  rows = [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  return page(
+    rows.map((o) => row(o)),
+    pageNo,
+    pageSize,
+  ) as unknown as Doc[];
+}
+
+/** A future time in the picker's form. */
+function appointment(value: unknown): string {
+  if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value))
+    throw new ApiError("请选择预约时间");
+  const t = new Date(value.replace(" ", "T")).getTime();
+  // The picker works in minutes: the current minute still counts as now.
+  if (!Number.isFinite(t) || t < Date.now() - 60_000) throw new ApiError("预约时间不能小于当前时间");
+  return value;
+}
+
+function addStep(o: Doc, status: number, text: string): void {
+  o.steps = [...((o.steps as Doc[]) ?? []), historyStep(status, text, stamp())];
+}
+
+function book(ctx: CallContext, family: Family): Doc {
+  const b = bodyObject(ctx);
+  const o = order(ctx, family, typeof b.id === "string" ? b.id : undefined);
+  const s = statusNumber(o);
+  if (s !== 0 && s !== 1) throw new ApiError("当前状态不能预约");
+  o.appointmentTime = appointment(b.appointmentTime);
+  o.status = family === "videoShooting" ? "1" : 1;
+  o.isCallOwner = 1;
+  addStep(o, 1, `${currentUser(ctx).profile.realname ?? ""}预约了${o.appointmentTime}上门`);
+  save(ctx, family, o);
+  return o;
+}
+
+function start(ctx: CallContext, family: Family, what: string) {
+  const b = bodyObject(ctx);
+  const o = order(ctx, family, typeof b.id === "string" ? b.id : undefined);
+  if (statusNumber(o) !== 1) throw new ApiError(`只有已预约的订单可以开始${what}`);
+  addStep(o, 1, `开始${what}`);
+  save(ctx, family, o);
+  return ok(null, "操作成功");
+}
+
+function durationText(from: unknown, to?: unknown): string {
+  const a = new Date(String(from).replace(" ", "T")).getTime();
+  const b = to ? new Date(String(to).replace(" ", "T")).getTime() : Date.now();
+  if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return "";
+  const hours = Math.floor((b - a) / 3_600_000);
+  return `已耗时${Math.floor(hours / 24)}天${hours % 24}小时`;
+}
+
+function historyList(o: Doc, idKey: string): Doc[] {
+  return ((o.steps as Doc[]) ?? []).map((s, i) => ({
+    id: `${o.id}H${i + 1}`,
+    operateType: ["待处理", "已预约", "已完成", "已关闭"][s.status as number] ?? "",
+    operateTime: s.time,
+    operateContent: s.content,
+    [idKey]: o.id,
+  }));
+}
+
+/** The listing, its community and both reports' people, statuses and paths. */
+function villageAndHouse(ctx: CallContext, o: Doc): Doc {
+  const l = ctx.store.get(ctx.tenantId, "sale", o.sellListingsId as string) ?? {};
+  const c = ctx.store.get(SHARED, "community", l.villageId as string) ?? {};
+  const byListing = (f: Family) =>
+    ctx.store.list(ctx.tenantId, f).find((x) => x.sellListingsId === o.sellListingsId);
+  const ev = byListing("assessmentReport");
+  const ins = byListing("inspectionReport");
+  return {
+    villageId: l.villageId ?? null,
+    villageName: l.villageName ?? null,
+    houseTypeTitle: `${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}` || null,
+    listingsNumber: o.listingsNumber ?? null,
+    buildingNumber: l.buildingNumber ?? null,
+    productType: l.productType ?? null,
+    productType_dictText: l.productType_dictText ?? null,
+    builtArea: l.builtArea ?? null,
+    houseId: l.houseId ?? null,
+    ownerName: o.ownerName ?? null,
+    ownerPhone: o.ownerPhone ?? null,
+    sex: typeof o.sex === "number" ? o.sex : Number(o.sex) || null,
+    plannerId: o.plannerId ?? null,
+    plannerName: o.plannerName ?? null,
+    plannerPhone: o.plannerPhone ?? null,
+    assessmentId: o.assessmentId ?? null,
+    assessmentName: o.assessmentName ?? null,
+    assessmentPhone: o.assessmentPhone ?? null,
+    assessmentStatus: ev ? statusNumber(ev) : null,
+    assessmentReportUrl: ev?.reportUrl ?? null,
+    inspectorId: o.inspectorId ?? null,
+    inspectorName: o.inspectorName ?? null,
+    inspectorPhone: o.inspectorPhone ?? null,
+    inspectorStatus: ins ? statusNumber(ins) : null,
+    inspectorReportUrl: ins?.reportUrl ?? null,
+    createTime: o.createTime ?? null,
+    lat: typeof c.lat === "number" ? c.lat : (o.lat ?? null),
+    lng: typeof c.lng === "number" ? c.lng : (o.lng ?? null),
+  };
+}
+
+function finishedAt(o: Doc, key: string): unknown {
+  return statusNumber(o) >= 2 ? o[key] : undefined;
+}
+
+function reportOf(o: Doc | undefined): Doc | null {
+  if (!o) return null;
+  const r = row(o);
+  delete r.assessmentPhone;
+  return { ...r, tenantId: o.tenantId ?? null };
+}
+
+function inspectionReport(o: Doc): Doc {
+  const form = (o.form as Doc) ?? {};
+  const l = (o.sellListingsId as string) ?? "";
+  return {
+    id: o.id,
+    inspectionTime: o.inspectionTime ?? null,
+    buildingNumber: null,
+    ownerName: o.ownerName ?? null,
+    sex: o.sex ?? null,
+    villageId: null,
+    villageName: o.villageName ?? null,
+    qvInspectionReportDetail: form.detail ?? null,
+    qvInspectionReportDeviceList: form.devices ?? [],
+    qvInspectionReportStructuralList: null,
+    qvInspectionReportStructuralShowList: form.areas ?? [],
+    sellListingsId: l,
+  };
+}
+
+const DETAIL_KEYS = [
+  "checkinTime",
+  "decorationCase",
+  "decorationPice",
+  "decorationTime",
+  "gasCase",
+  "heatingType",
+  "heatingType_dictText",
+  "houseArea",
+  "houseType",
+  "structuralInspectionDescribe",
+  "structuralInspectionUrls",
+  "room",
+  "hall",
+  "toilet",
+  "balcony",
+];
+
+/** Takes the sent facts and flat survey items into the stored form; null keys change nothing. */
+function mergeForm(o: Doc, b: Doc): void {
+  if (statusNumber(o) === 3) throw new ApiError("订单已关闭");
+  const form = { ...((o.form as Doc) ?? {}) };
+  if (isObject(b.qvInspectionReportDetail)) {
+    const detail = { ...((form.detail as Doc) ?? {}) };
+    for (const k of DETAIL_KEYS) {
+      const v = (b.qvInspectionReportDetail as Doc)[k];
+      if (v !== null && v !== undefined) detail[k] = v;
+    }
+    form.detail = detail;
+  }
+  if (Array.isArray(b.qvInspectionReportStructuralList)) {
+    const sent = new Map(
+      (b.qvInspectionReportStructuralList as unknown[])
+        .filter(isObject)
+        .map((x) => [(x as Doc).id, x as Doc]),
+    );
+    form.areas = ((form.areas as Doc[]) ?? []).map((a) => ({
+      ...a,
+      structureList: ((a.structureList as Doc[]) ?? []).map((item) => {
+        const s = sent.get(item.id);
+        if (!s) return item;
+        const status = s.status === 1 || s.status === 2 ? s.status : item.status;
+        return status === 1
+          ? { ...item, status, isHandle: null, problemDescribe: null, problemUrls: null, suggestion: null }
+          : {
+              ...item,
+              status,
+              isHandle: s.isHandle === 2 ? 2 : 1,
+              problemDescribe:
+                typeof s.problemDescribe === "string" ? s.problemDescribe : item.problemDescribe,
+              problemUrls: typeof s.problemUrls === "string" ? s.problemUrls : item.problemUrls,
+              suggestion: typeof s.suggestion === "string" ? s.suggestion : item.suggestion,
+            };
+      }),
+    }));
+  }
+  o.form = form;
+}
+
+function video(o: Doc): Doc {
+  return row(o, {
+    hour: durationText(o.createTime, finishedAt(o, "updateTime")),
+    videoShootingHistory: ((o.steps as Doc[]) ?? []).map((s, i) => ({
+      createBy: null,
+      createTime: s.time,
+      id: `${o.id}H${i + 1}`,
+      linkId: o.id,
+      operateContent: s.content,
+      status: s.status,
+      updateTime: null,
+    })),
+  });
+}
+
+export const fieldServiceHandlers: Record<string, Handler> = {
+  "EvaluationService.listEvaluationReport": (ctx) => ok(listOf(ctx, "assessmentReport", "nameOrNumber")),
+  "ReportService.listHouseInspection": (ctx) => ok(listOf(ctx, "inspectionReport", "nameOrNumber")),
+  "VideoShootingService.listVideoShooting": (ctx) => ok(listOf(ctx, "videoShooting", "nameNumber")),
+
+  "EvaluationService.subscribeEvaluation": (ctx) => {
+    book(ctx, "assessmentReport");
+    return ok(null, "预约成功");
+  },
+  "ReportService.subscribeHouseInspection": (ctx) => {
+    book(ctx, "inspectionReport");
+    return ok(null, "预约成功");
+  },
+  "VideoShootingService.updateVideoShooting": (ctx) => {
+    const b = bodyObject(ctx);
+    if (b.status === "1") {
+      book(ctx, "videoShooting");
+      return ok(null, "预约成功");
+    }
+    if (b.status !== "2") throw new ApiError("状态不正确");
+    const o = order(ctx, "videoShooting", typeof b.id === "string" ? b.id : undefined);
+    if (statusNumber(o) !== 1) throw new ApiError("只有已预约的订单可以完成拍摄");
+    o.status = "2";
+    o.updateTime = stamp();
+    addStep(o, 2, "拍摄已完成");
+    save(ctx, "videoShooting", o);
+    return ok(null, "操作成功");
+  },
+
+  "EvaluationService.startAssessment": (ctx) => start(ctx, "assessmentReport", "评估"),
+  "ReportService.startInspection": (ctx) => start(ctx, "inspectionReport", "验房"),
+
+  "EvaluationService.getEvaluationReportAndHistoryById": (ctx) => {
+    const o = order(ctx, "assessmentReport", text(ctx, "assessmentReportId"));
+    return ok({
+      durationStr: durationText(o.createTime, finishedAt(o, "assessmentTime")),
+      villageAndHouseDto: villageAndHouse(ctx, o),
+      assessmentHistoryList: historyList(o, "assessmentReportId"),
+      inspectionHistoryList: null,
+    });
+  },
+  "ReportService.getInspectionAndHistoryById": (ctx) => {
+    const o = order(ctx, "inspectionReport", text(ctx, "inspectionReportId"));
+    return ok({
+      durationStr: durationText(o.createTime, finishedAt(o, "inspectionTime")),
+      villageAndHouseDto: villageAndHouse(ctx, o),
+      assessmentHistoryList: null,
+      inspectionHistoryList: historyList(o, "inspectionReportId"),
+    });
+  },
+  "VideoShootingService.getVideoShootingById": (ctx) =>
+    ok(video(order(ctx, "videoShooting", text(ctx, "shooingId")))),
+
+  "EvaluationService.getEvaluationReportById": (ctx) => {
+    const o = order(ctx, "assessmentReport", text(ctx, "assessmentReportId"));
+    const r = o.release as Doc | null;
+    return ok(r ? { ...r, assessmentReportId: o.id, assessmentTime: o.assessmentTime ?? null } : null);
+  },
+  "EvaluationService.releaseEvaluationReport": (ctx) => {
+    const b = bodyObject(ctx);
+    const o = order(
+      ctx,
+      "assessmentReport",
+      typeof b.assessmentReportId === "string" ? b.assessmentReportId : undefined,
+    );
+    if (statusNumber(o) !== 1 && statusNumber(o) !== 2) throw new ApiError("当前状态不能发布报告");
+    const price = b.saleTotalPice;
+    if (typeof price !== "number" || !Number.isFinite(price) || price <= 0)
+      throw new ApiError("请输入建议销售总价");
+    o.release = {
+      id: (o.release as Doc | null)?.id ?? `RE${o.id}`,
+      saleTotalPice: price,
+      unitPrice: null,
+      saleTotalPiceDx: null,
+    };
+    o.status = 2;
+    o.assessmentTime = stamp();
+    o.reportUrl = writeReport(ctx.store, "assessment", o.id as string, String(Date.now()));
+    addStep(o, 2, "评估报告已发布");
+    save(ctx, "assessmentReport", o);
+    return ok(null, "发布成功");
+  },
+
+  "ReportService.getHouseInspectionFormDetailById": (ctx) =>
+    ok(inspectionReport(order(ctx, "inspectionReport", text(ctx, "id")))),
+  "ReportService.saveHouseInspectionReport": (ctx) => {
+    const b = bodyObject(ctx);
+    const o = order(ctx, "inspectionReport", typeof b.id === "string" ? b.id : undefined);
+    mergeForm(o, b);
+    save(ctx, "inspectionReport", o);
+    return ok(null, "保存成功");
+  },
+  "ReportService.releaseInspectionReport": (ctx) => {
+    const b = bodyObject(ctx);
+    const o = order(ctx, "inspectionReport", typeof b.id === "string" ? b.id : undefined);
+    if (statusNumber(o) !== 1 && statusNumber(o) !== 2) throw new ApiError("当前状态不能发布报告");
+    mergeForm(o, b);
+    const d = ((o.form as Doc).detail as Doc) ?? {};
+    const missing = ["houseArea", "room", "heatingType", "gasCase", "decorationCase", "checkinTime"].some(
+      (k) => d[k] === null || d[k] === undefined || d[k] === "",
+    );
+    if (missing) throw new ApiError("请完善房屋信息");
+    if (!d.structuralInspectionDescribe) throw new ApiError("请完成结构勘验");
+    o.status = 2;
+    o.inspectionTime = stamp();
+    o.reportUrl = writeReport(ctx.store, "inspection", o.id as string, String(Date.now()));
+    addStep(o, 2, "验房报告已发布");
+    save(ctx, "inspectionReport", o);
+    return ok(null, "发布成功");
+  },
+
+  "HouseService.getInspectionByHouseId": (ctx) => {
+    const id = text(ctx, "houseId");
+    return ok(reportOf(visible(ctx, "inspectionReport").find((o) => o.sellListingsId === id)));
+  },
+  "HouseService.getEvaluationReportByHouseId": (ctx) => {
+    const id = text(ctx, "houseId");
+    return ok(reportOf(visible(ctx, "assessmentReport").find((o) => o.sellListingsId === id)));
+  },
+};

@@ -1,0 +1,264 @@
+/**
+ * Field-service orders in 1001 on 13800000001's sale listings: evaluations, inspections and
+ * video shootings, 8 of each, 2 per status, with people, places, history steps, close reasons,
+ * and report PDFs on the finished ones (listings 5 and 6 have both reports finished).
+ */
+import fs from "node:fs";
+import path from "node:path";
+import { type Doc, SHARED, type Store } from "../store";
+import { STAFF, staffUserId } from "./people";
+
+export const FIELD_TENANT = "1001";
+/** Where report PDFs live; served as the back office's static files. */
+export function staticDir(store: Store): string {
+  return path.join(store.uploadsDir, "static");
+}
+
+/** A small valid PDF of two pages, each with one line of text (ASCII only, Helvetica). */
+export function makePdf(title: string): Buffer {
+  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
+  const page = (n: number) => `BT /F1 20 Tf 60 760 Td (${esc(title)} - page ${n} of 2) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R 5 0 R] /Count 2 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 7 0 R >> >> >>",
+    `<< /Length ${page(1).length} >>\nstream\n${page(1)}\nendstream`,
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 6 0 R /Resources << /Font << /F1 7 0 R >> >> >>",
+    `<< /Length ${page(2).length} >>\nstream\n${page(2)}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let out = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(Buffer.byteLength(out));
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, "0")} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, "latin1");
+}
+
+/** Writes a report PDF under the static folder; answers its path relative to it. */
+export function writeReport(store: Store, kind: "assessment" | "inspection", id: string, stamp = ""): string {
+  const rel = `reports/${kind}_${id}${stamp ? `_${stamp}` : ""}.pdf`;
+  const file = path.join(staticDir(store), rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, makePdf(`${kind === "assessment" ? "Evaluation" : "Inspection"} report ${id}`));
+  return rel;
+}
+
+const STATUS_OF = [0, 0, 1, 1, 2, 2, 3, 3];
+const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
+const AREAS: [string, string, [string, string][]][] = [
+  [
+    "1",
+    "客厅",
+    [
+      ["11", "墙面"],
+      ["12", "地面"],
+      ["13", "门窗"],
+    ],
+  ],
+  [
+    "2",
+    "卧室",
+    [
+      ["21", "墙面"],
+      ["22", "地面"],
+      ["23", "门窗"],
+    ],
+  ],
+  [
+    "3",
+    "厨房",
+    [
+      ["31", "橱柜"],
+      ["32", "水管"],
+      ["33", "排烟"],
+    ],
+  ],
+  [
+    "4",
+    "卫生间",
+    [
+      ["41", "防水"],
+      ["42", "下水"],
+      ["43", "洁具"],
+    ],
+  ],
+];
+
+function person(phone: string) {
+  const i = STAFF.findIndex((s) => s.phone === phone);
+  return { id: staffUserId(i), name: STAFF[i].realname, phone };
+}
+
+const at = (day: number, hour: number) =>
+  `2026-12-${String(day).padStart(2, "0")} ${String(hour).padStart(2, "0")}:00:00`;
+
+export function historyStep(status: number, text: string, time: string): Doc {
+  return { status, content: `<p>${text}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
+}
+
+export function seedFieldService(store: Store): void {
+  const planner = person("13800000001");
+  const inspector = person("13800000016");
+  const assessor = person("13800000003");
+  const camera = person("13800000005");
+  const listings = store
+    .list(FIELD_TENANT, "sale")
+    .filter((l) => l.plannerPhone === planner.phone)
+    .slice(0, 8);
+  const communities = new Map(store.list(SHARED, "community").map((c) => [c.id as string, c]));
+  listings.forEach((l, k) => {
+    const status = STATUS_OF[k];
+    const community = communities.get(l.villageId as string);
+    const lat = (community?.lat as number | undefined) ?? 34.19 + k / 100;
+    const lng = (community?.lng as number | undefined) ?? 108.88 + k / 100;
+    const steps = [historyStep(0, "后台派发订单", at(1 + k, 9))];
+    if (status >= 1) steps.push(historyStep(1, `${planner.name}预约了上门时间`, at(2 + k, 10)));
+    if (status === 2) steps.push(historyStep(2, "报告已发布", at(3 + k, 15)));
+    if (status === 3) steps.push(historyStep(3, "业主暂不出售", at(3 + k, 11)));
+    const common: Doc = {
+      sellListingsId: l.id,
+      houseId: l.houseId,
+      listingsNumber: l.listingsNumber,
+      listingsTitle: l.houseTitle,
+      ownerName: l.name,
+      ownerPhone: l.phone,
+      sex: (k % 2) + 1,
+      plannerId: planner.id,
+      plannerName: planner.name,
+      plannerPhone: planner.phone,
+      assessmentId: assessor.id,
+      assessmentName: assessor.name,
+      assessmentPhone: assessor.phone,
+      inspectorId: inspector.id,
+      inspectorName: inspector.name,
+      inspectorPhone: inspector.phone,
+      isCallOwner: status >= 1 ? 1 : 0,
+      createTime: at(1 + k, 9),
+      appointmentTime: status >= 1 ? at(4 + k, 14) : null,
+      closeCause: status === 3 ? "业主暂不出售" : null,
+      status,
+      lat,
+      lng,
+      tenantId: FIELD_TENANT,
+      villageName: l.villageName,
+      steps,
+    };
+    const eid = `EV${k + 1}`;
+    store.put(FIELD_TENANT, "assessmentReport", eid, {
+      ...common,
+      id: eid,
+      assessmentTime: status === 2 ? at(3 + k, 15) : null,
+      reportUrl: status === 2 ? writeReport(store, "assessment", eid) : null,
+      release:
+        status === 2
+          ? {
+              id: `RE${k + 1}`,
+              saleTotalPice: (l.totalPrice as number) ?? 1500000,
+              unitPrice: l.unitPrice,
+              saleTotalPiceDx: null,
+            }
+          : null,
+    });
+    const iid = `IN${k + 1}`;
+    store.put(FIELD_TENANT, "inspectionReport", iid, {
+      ...common,
+      id: iid,
+      inspectionTime: status === 2 ? at(3 + k, 16) : null,
+      reportUrl: status === 2 ? writeReport(store, "inspection", iid) : null,
+      form: inspectionForm(iid, l, status === 2),
+    });
+    const vid = `VS${k + 1}`;
+    store.put(FIELD_TENANT, "videoShooting", vid, {
+      ...common,
+      id: vid,
+      status: String(status),
+      sex: String((k % 2) + 1),
+      planner: planner.name,
+      cameraOperator: camera.name,
+      buildingNumber: l.buildingNumber,
+      builtArea: l.builtArea,
+      houseType: `${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
+      productType: l.productType,
+      productType_dictText: l.productType_dictText,
+      shutdownReason: status === 3 ? "1" : null,
+      shutdownReason_dictText: status === 3 ? "业主拒绝拍摄" : null,
+      updateTime: status >= 2 ? at(3 + k, 17) : at(1 + k, 9),
+      villageId: l.villageId,
+      villageName: l.villageName,
+      ownerId: l.ownerId,
+      userId: planner.id,
+      linkId: l.id,
+    });
+  });
+}
+
+function inspectionForm(id: string, l: Doc, done: boolean): Doc {
+  let n = 0;
+  return {
+    detail: {
+      id: `${id}D`,
+      inspectionReportId: id,
+      checkinTime: done ? "2018-06-01" : null,
+      decorationCase: done ? 1 : null,
+      decorationPice: done ? 80000 : null,
+      decorationTime: done ? "2018-03-01" : null,
+      gasCase: done ? 1 : null,
+      heatingType: done ? "1" : null,
+      heatingType_dictText: done ? "集中供暖" : null,
+      houseArea: done ? String(l.builtArea ?? "") : null,
+      houseType: done ? `${l.room_dictText ?? ""}${l.hall_dictText ?? ""}` : null,
+      structuralInspectionDescribe: done ? "结构完好" : null,
+      structuralInspectionUrls: null,
+      room: done ? (l.room as string) : null,
+      hall: done ? (l.hall as string) : null,
+      toilet: done ? (l.toilet as string) : null,
+      balcony: done ? (l.balcony as string) : null,
+    },
+    areas: AREAS.map(([code, text, items]) => ({
+      id: `${id}A${code}`,
+      inspectionArea: code,
+      inspectionAreaText: text,
+      inspectionReportId: id,
+      structureList: items.map(([itemCode, itemText]) => ({
+        id: `${id}S${++n}`,
+        inspectionArea: code,
+        inspectionAreaText: text,
+        inspectionAreaType: itemCode,
+        inspectionAreaTypeText: itemText,
+        inspectionReportId: id,
+        isHandle: null,
+        problemDescribe: null,
+        problemUrls: null,
+        status: done ? 1 : null,
+        suggestion: null,
+        structureList: null,
+      })),
+    })),
+    devices: [
+      {
+        id: `${id}V1`,
+        area: "客厅",
+        brand: "格力",
+        goodsName: "空调",
+        num: 1,
+        orders: 1,
+        inspectionReportId: id,
+      },
+      {
+        id: `${id}V2`,
+        area: "厨房",
+        brand: "方太",
+        goodsName: "油烟机",
+        num: 1,
+        orders: 2,
+        inspectionReportId: id,
+      },
+    ],
+  };
+}

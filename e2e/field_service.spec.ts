@@ -1,0 +1,146 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+/** A one-pixel PNG, the photo of an abnormal finding. */
+const photo = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** Confirms the bottom sheet on screen (again while it is still rising) and waits until it has gone. */
+async function confirmSheet(page: Page): Promise<void> {
+  const confirm = page.locator("[class*=toolbarConfirm]");
+  await expect(confirm).toHaveCount(1);
+  await expect(async () => {
+    if ((await confirm.count()) > 0) await confirm.click({ timeout: 2_000 });
+    await expect(confirm).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const visibleTiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });
+
+async function openWorkbenchTile(page: Page, name: string): Promise<void> {
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(name, { exact: true }).click();
+}
+
+test("an inspector books an order, fills the inspection form and survey, publishes and previews the report", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, "13800000001");
+  await openWorkbenchTile(page, "验房报告");
+  const tabs = top(page, "/houseInspection");
+  await expect(visibleTiles(tabs)).toHaveCount(2);
+
+  await visibleTiles(tabs).first().getByRole("button", { name: "预约时间" }).click();
+  await confirmSheet(page);
+  // Booked: the page moves to 已预约, which now lists three orders.
+  await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
+  await expect(visibleTiles(tabs)).toHaveCount(3);
+
+  const order = visibleTiles(tabs).first();
+  const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
+  await order.getByRole("button", { name: "验房表" }).click();
+  await page.getByRole("button", { name: "验房", exact: true }).click();
+  const form = top(page, "/houseInspectionForm");
+  await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
+
+  await form.getByRole("textbox", { name: "房屋面积" }).fill("89.5");
+  for (const row of ["户型结构", "供暖情况", "燃气情况", "装修情况", "装修时间"]) {
+    await form.getByText(row, { exact: true }).click();
+    await confirmSheet(page);
+  }
+  await form.getByRole("textbox", { name: "装修费用" }).fill("80000");
+  await form.getByText("入住时间", { exact: true }).click();
+  await confirmSheet(page);
+  await expect(form.getByText("有天然气")).toBeVisible();
+
+  await form.getByRole("button", { name: /共计12项目勘验/ }).click();
+  const survey = top(page, "/structureInspection");
+  const normal = survey.getByRole("button", { name: "正常" });
+  await expect(normal).toHaveCount(12);
+  for (let i = 1; i < 12; i++) await normal.nth(i).click();
+  await survey.getByRole("button", { name: "异常" }).first().click();
+
+  const exception = top(page, "/exceptionDesc");
+  await exception.getByRole("textbox", { name: "问题记录" }).fill("墙面裂缝");
+  const chooser = page.waitForEvent("filechooser");
+  await exception.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({ name: "crack.png", mimeType: "image/png", buffer: photo });
+  await expect(exception.getByRole("img", { name: "图片1" })).toBeVisible({ timeout: 15_000 });
+  await exception.getByRole("textbox", { name: "处理建议" }).fill("修补后重新粉刷");
+  await exception.getByRole("button", { name: "保存" }).click();
+
+  await expect(survey.getByRole("button", { name: "异常", pressed: true })).toHaveCount(1);
+  await survey.getByRole("textbox", { name: "结构勘验综述" }).fill("主体结构完好，客厅墙面一处裂缝");
+  await survey.getByRole("button", { name: "保存" }).click();
+  await expect(form.getByText("已完成", { exact: true })).toBeVisible();
+  await expect(form.getByText("共计12项目勘验，1项异常")).toBeVisible();
+
+  await form.getByRole("button", { name: "发布报告" }).click();
+  await expect(tabs).toBeVisible();
+  await tabs.getByRole("tab", { name: "已完成" }).click();
+  const done = visibleTiles(tabs).filter({ hasText: number });
+  await expect(done).toHaveCount(1);
+  await done.getByRole("button", { name: "预览" }).click();
+  const pdf = top(page, "/pdfPreview");
+  await expect(pdf.getByText("验房报告", { exact: true })).toBeVisible();
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await expect(pdf.getByRole("button", { name: "下载" })).toBeVisible();
+});
+
+test("an assessor publishes a price, the listing shows both reports, and a shooting is marked done from a push link", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, "13800000001");
+  await openWorkbenchTile(page, "评估报告");
+  const tabs = top(page, "/evaluationReport");
+  await tabs.getByRole("tab", { name: "已预约" }).click();
+  const order = visibleTiles(tabs).first();
+  const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
+  await order.getByRole("button", { name: "评估表" }).click();
+  await page.getByRole("button", { name: "评估", exact: true }).click();
+  const form = top(page, "/evaluationReportForm");
+  await form.getByRole("textbox", { name: "建议销售总价" }).fill("1500000");
+  await form.getByRole("button", { name: "发布报告" }).click();
+  await tabs.getByRole("tab", { name: "已完成" }).click();
+  await expect(visibleTiles(tabs).filter({ hasText: number })).toHaveCount(1);
+
+  // A seeded finished order: its listing has both reports.
+  const seeded = visibleTiles(tabs).filter({ hasText: "2026-12-07 15:00:00 生成评估报告" });
+  const listing = (await seeded.getByText(/^CS\d+$/).innerText()).trim();
+  await page.goBack();
+  await page.getByText("我的出售", { exact: true }).click();
+  await top(page, "/mySale").getByText("请输入小区/房源编号").click();
+  const search = top(page, "/mySaleSearch");
+  const box = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
+  await box.fill(listing);
+  await box.press("Enter");
+  await search.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("评估/验房报告", { exact: true }).click();
+  const reports = top(page, "/reportData");
+  await expect(reports.getByTestId("report-card")).toHaveCount(2);
+  await reports.getByText("评估报告", { exact: true }).click();
+  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", {
+    timeout: 20_000,
+  });
+
+  await page.evaluate(() => {
+    const push = (
+      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
+    ).__tesselPushStandIn;
+    push.openNotification({ mobpush_link_k: "/video_take?dataId=1" });
+  });
+  const video = top(page, "/video_take");
+  await expect(video.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
+  const shot = visibleTiles(video).first();
+  const shotNumber = (await shot.getByText(/^CS\d+$/).innerText()).trim();
+  await shot.getByRole("button", { name: "拍摄完成" }).click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(video.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
+  await expect(visibleTiles(video).filter({ hasText: shotNumber })).toHaveCount(1);
+});
