@@ -1,57 +1,31 @@
 /** "/advisor": the organisation's resource advisors, searched by name, phone or community. */
 import { makeObservable, observable } from "mobx";
 import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import type { ViewState } from "../../core/list_state";
 import { router } from "../../core/router";
 import { AdvisorItem } from "../../data/advisor/advisor_item";
 import { AdvisorService } from "../../http/advisor_service";
 import { handleBackPressed } from "../../mixins/back_mixin";
-import { PagedRows } from "../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import type { BaseData } from "../../http/base_data";
 import { makePhoneCall } from "../../utils/phone_call";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
+import { PagedLogic } from "../clues/paged_logic";
 
 /** The advisor service of this page (the service has no accessor of its own). */
 export function advisorService(): AdvisorService {
   return container.tryFind(AdvisorService) ?? container.put(AdvisorService, new AdvisorService());
 }
 
-export class AdvisorLogic extends Controller {
+export class AdvisorLogic extends PagedLogic<AdvisorItem> {
   searchText = "";
-  private readonly paged: PagedRows<AdvisorItem> = new PagedRows<AdvisorItem>({
-    fetch: (pageNo) => advisorService().getAdvisorList({ param: this.searchText, pageNo, pageSize: 20 }),
-    readRow: (json) => AdvisorItem.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<AdvisorItem[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
 
   constructor() {
-    super();
+    super((json) => AdvisorItem.fromJson(json));
     makeObservable(this, { searchText: observable });
   }
 
-  get rows(): AdvisorItem[] {
-    return this.paged.rows;
+  protected fetchPage(pageNo: number): Promise<BaseData> {
+    return advisorService().getAdvisorList({ param: this.searchText, pageNo, pageSize: 20 });
   }
-
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   handleSearchChanged = (text: string): void => {
     this.searchText = text;

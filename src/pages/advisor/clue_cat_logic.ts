@@ -1,11 +1,10 @@
 /** "/advisor_clue_cat": one advisor's leads in five status tabs, for reading only. */
 import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
-import type { ViewState } from "../../core/list_state";
 import { ClueItemUser } from "../../data/clues/clue_item_user";
 import { ClueService, pageListOf } from "../../http/clue_service";
-import { PagedRows } from "../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import type { BaseData } from "../../http/base_data";
+import { PagedLogic } from "../clues/paged_logic";
 import type { StatusTab } from "../listing_engine/listing_family";
 
 export class ClueCatLogic extends Controller {
@@ -37,53 +36,24 @@ export class ClueCatLogic extends Controller {
   };
 }
 
-export class ClueCatListLogic extends Controller {
-  private readonly paged: PagedRows<ClueItemUser>;
-  readonly state: ViewState<ClueItemUser[]>;
-  readonly refresh: RefreshMixin;
-
+export class ClueCatListLogic extends PagedLogic<ClueItemUser> {
   constructor(
     readonly status: string,
     readonly advisorId: number | undefined,
   ) {
-    super();
-    this.paged = new PagedRows<ClueItemUser>({
-      fetch: async (pageNo) =>
-        pageListOf(
-          await ClueService.to.queryClueListByUserId({
-            clueStatus: this.status,
-            weChatUserId: this.advisorId ?? null,
-            pageNo,
-            pageSize: 20,
-          }),
-        ),
-      readRow: (json) => ClueItemUser.fromJson(json),
-      emptyWhenNone: true,
-      isClosed: () => this.closed,
-      host: this,
-    });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
+    super((json) => ClueItemUser.fromJson(json));
   }
 
-  get rows(): ClueItemUser[] {
-    return this.paged.rows;
+  protected async fetchPage(pageNo: number): Promise<BaseData> {
+    return pageListOf(
+      await ClueService.to.queryClueListByUserId({
+        clueStatus: this.status,
+        weChatUserId: this.advisorId ?? null,
+        pageNo,
+        pageSize: 20,
+      }),
+    );
   }
-
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   /** A lead card of an advisor opens nothing. */
   handleItemTap = (_item: ClueItemUser): void => {};

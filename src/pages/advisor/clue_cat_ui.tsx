@@ -2,15 +2,14 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import type { ClueItemUser } from "../../data/clues/clue_item_user";
-import { ClueTabsPage } from "../clues/clue_tabs_page";
-import { TabListView } from "../listing_engine/listing_list_ui";
+import { StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
 import { ClueCatListLogic, ClueCatLogic } from "./clue_cat_logic";
 import { ClueCatTile } from "./views/clue_cat_tile";
 
 export const ClueCatUi = observer(function ClueCatUi() {
   const logic = useController(ClueCatLogic);
   return (
-    <ClueTabsPage
+    <StatusTabsPage
       title={`${logic.name ?? ""}的线索`}
       tabs={logic.tabs}
       tabIndex={logic.tabIndex}

@@ -12,7 +12,6 @@ import {
 } from "../../constants/clue_type";
 import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
-import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { ClueItem } from "../../data/clues/clue_item";
@@ -20,12 +19,11 @@ import type { BaseData } from "../../http/base_data";
 import { ClueService, ClueServiceResults, pageListOf } from "../../http/clue_service";
 import { readReply } from "../../http/reply";
 import { handleBackPressed } from "../../mixins/back_mixin";
-import { PagedRows } from "../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import type { StatusTab } from "../listing_engine/listing_family";
 import { callLead, createFromLead, verifyLead, viewMadeFromLead } from "./clue_actions";
+import { PagedLogic } from "./paged_logic";
 
 export const cluePageSize = 20;
 const statuses: readonly ClueStatus[] = ["following", "valid", "reward"];
@@ -79,41 +77,22 @@ export class CluesLogic extends Controller {
 }
 
 /** Paged lead rows of the planner (the tabs and the search); a failed first page is the error state. */
-export abstract class ClueRowsLogic extends Controller {
-  protected readonly paged: PagedRows<ClueItem> = new PagedRows<ClueItem>({
-    fetch: (pageNo) => this.fetchPage(pageNo),
-    readRow: (json) => ClueItem.fromJson(json),
-    settle: () => this.paged.showRows(this.emptyWhenNone()),
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<ClueItem[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
-
+export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
   constructor(public type: ClueType | undefined) {
-    super();
+    super((json) => ClueItem.fromJson(json));
   }
 
   get clueList(): ClueItem[] {
     return this.paged.rows;
   }
 
-  get rows(): ClueItem[] {
-    return this.paged.rows;
-  }
-
   protected abstract query(): Record<string, unknown>;
-
-  /** Whether a page without rows is the empty state (else success, and the view words it). */
-  protected emptyWhenNone(): boolean {
-    return true;
-  }
 
   /** Called with the reply of the page request, before its page is read. */
   protected onReply(_reply: BaseData): void {}
 
   /** One page of the planner's leads; other lead lists ask their own call. */
-  protected async fetchPage(pageNo: number): Promise<BaseData> {
+  protected override async fetchPage(pageNo: number): Promise<BaseData> {
     const userId = (await LocalStorageService.to.readUserId()) ?? null;
     const reply = await ClueService.to.getClueList({
       clueType: this.type ? Number(ClueTypeExt.code(this.type)) : null,
@@ -125,17 +104,6 @@ export abstract class ClueRowsLogic extends Controller {
     this.onReply(reply);
     return pageListOf(reply);
   }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   protected reload = (): void => {
     if (!this.closed) void this.onRefresh();
@@ -193,10 +161,6 @@ export class ListLogic extends ClueRowsLogic {
     if (!host) return;
     host.maxClue = max;
     host.followingTotal = typeof page?.total === "number" ? page.total : 0;
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   /** The detail; this tab reloads when it closes. */

@@ -55,10 +55,6 @@ export class EmployeeReferralListLogic extends ClueRowsLogic {
     return pageListOf(reply);
   }
 
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
   /** The lead's detail without actions, typed by the lead's own type. */
   handleTilePressed = (item: ClueItem): void => {
     void router.toNamed("/clues_sale_detail", {

@@ -5,8 +5,7 @@ import { referralStatusEnum } from "../../constants/clue_type";
 import { useController } from "../../core/router_view";
 import type { ClueItem } from "../../data/clues/clue_item";
 import { FloatButton, useFloatScrollSignals } from "../../widgets/display/float_button";
-import { ClueTabsPage } from "../clues/clue_tabs_page";
-import { TabListView } from "../listing_engine/listing_list_ui";
+import { StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
 import { EmployeeReferralListLogic, EmployeeReferralLogic } from "./employee_referral_logic";
 import { EmployeeReferralListTile } from "./employee_referral_tile";
 
@@ -34,7 +33,7 @@ export const EmployeeReferralUi = observer(function EmployeeReferralUi() {
   const logic = useController(EmployeeReferralLogic);
   const signals = useFloatScrollSignals();
   return (
-    <ClueTabsPage
+    <StatusTabsPage
       title="员工转介"
       tabs={logic.tabs}
       tabIndex={logic.tabIndex}
