@@ -7,8 +7,8 @@ import { Controller } from "../../core/controller";
 import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { DictItem } from "../../data/dict";
-import { BuildingNumberResult } from "../../data/workbench/building_number_result";
-import { CommunityData } from "../../data/workbench/community_data";
+import type { BuildingNumberResult } from "../../data/workbench/building_number_result";
+import type { CommunityData } from "../../data/workbench/community_data";
 import { SubmitGate } from "../../mixins/submit_gate";
 
 const types: readonly [string, string, string][] = [
@@ -25,13 +25,18 @@ export function registerTypeList(without?: string): DictItem[] {
     .map(([text, value, checkedValue]) => DictItem.create({ text, value, checkedValue, isChecked: false }));
 }
 
+// Nothing chosen yet: records with every field absent (only "id", "name", "houseId" and
+// "buildingNumber" are read).
+const noCommunity = (): CommunityData => Object.freeze({}) as CommunityData;
+const noHouse = (): BuildingNumberResult => Object.freeze({}) as BuildingNumberResult;
+
 const filled = (v: string | null | undefined): v is string => typeof v === "string" && v !== "";
 
 export abstract class RegisterFormLogic extends Controller {
   registerTypes: DictItem[] = [];
   selectedType: DictItem = DictItem.create({});
-  community: CommunityData = CommunityData.create({});
-  house: BuildingNumberResult = BuildingNumberResult.create({});
+  community: CommunityData = noCommunity();
+  house: BuildingNumberResult = noHouse();
   protected readonly gate = new SubmitGate();
 
   constructor() {
@@ -66,8 +71,8 @@ export abstract class RegisterFormLogic extends Controller {
     );
     this.selectedType = this.registerTypes[position] ?? DictItem.create({});
     if (this.isNeed) {
-      this.community = CommunityData.create({});
-      this.house = BuildingNumberResult.create({});
+      this.community = noCommunity();
+      this.house = noHouse();
     }
   };
 
@@ -75,7 +80,7 @@ export abstract class RegisterFormLogic extends Controller {
     const r = await router.toNamed<CommunityData>("/selectCommunity");
     if (!r || typeof r !== "object" || this.closed) return;
     this.community = r;
-    this.house = BuildingNumberResult.create({});
+    this.house = noHouse();
   };
 
   handleHouseTap = async (): Promise<void> => {
