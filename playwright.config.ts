@@ -24,6 +24,7 @@ export default defineConfig({
       executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
       args: [
         "--disable-gpu",
+        "--autoplay-policy=no-user-gesture-required",
         "--disable-quic",
         "--no-first-run",
         "--disable-background-networking",

@@ -3,8 +3,12 @@
  * stand-in, reached over plain ws on the server's address, with the stand-in's demo key. These
  * are never the app's defaults.
  */
+import { demoImEnv } from "./demo_im.mjs";
+
 export function demoBuildEnv(port, host = "127.0.0.1") {
   return {
+    VITE_IM_ACCOUNT_PASSWORD: demoImEnv.VITE_IM_ACCOUNT_PASSWORD,
+    VITE_IM_HOOK_URL: demoImEnv.VITE_IM_HOOK_URL,
     VITE_SPEECH_HOST: `${host}:${port}`,
     VITE_SPEECH_SCHEME: "ws",
     VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { demoImEnv } from "./demo_im.mjs";
 
 export async function freePort() {
   return new Promise((resolve, reject) => {
@@ -22,6 +23,7 @@ export async function startDemoServer({ distDir = "dist", log = false, port: wan
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     env: {
       ...process.env,
+      DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
       PORT: String(port),
       HOST: "127.0.0.1",
       DEMO_DATA_DIR: dataDir,

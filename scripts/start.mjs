@@ -5,6 +5,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { demoBuildEnv, envStamp } from "./demo_env.mjs";
+import { demoImEnv } from "./demo_im.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dist = path.join(root, "dist", "index.html");
@@ -47,7 +48,7 @@ if (builtAt < sourcesAt) {
 const server = spawn(process.execPath, ["--import", "tsx", path.join(root, "demo-backend", "server.ts")], {
   cwd: root,
   stdio: "inherit",
-  env: process.env,
+  env: { ...process.env, DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD },
 });
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => server.kill(sig));
 server.on("exit", (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

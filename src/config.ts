@@ -27,6 +27,8 @@ export const config = {
   /** One password shared by every staff IM account: a secret, never defaulted. */
   imAccountPassword: text("VITE_IM_ACCOUNT_PASSWORD"),
   imUserDomain: text("VITE_IM_USER_DOMAIN", "qv"),
+  /** Address of the server hook the local IM stand-in keeps its copies with; off when unset. */
+  imHookUrl: text("VITE_IM_HOOK_URL"),
   amapAndroidKey: text("VITE_AMAP_ANDROID_KEY", ""),
   amapIosKey: text("VITE_AMAP_IOS_KEY", ""),
   wechatAppId: text("VITE_WECHAT_APP_ID", ""),

@@ -50,7 +50,7 @@ const addOrDeleteCollect: Handler = (ctx) => {
   return ok(null, "收藏成功");
 };
 
-function collectedRows(ctx: CallContext, types: string[]): Doc[] {
+export function collectedRows(ctx: CallContext, types: string[]): Doc[] {
   return collected(ctx)
     .filter((d) => types.includes(d.operationType as string))
     .reverse()

@@ -9,7 +9,7 @@ function membership(user: UserRow, tenantId: string): Doc | undefined {
   return (user.profile.tenantList as Doc[]).find((t) => t.tenantId === tenantId);
 }
 
-function staffOf(ctx: CallContext): UserRow[] {
+export function staffOf(ctx: CallContext): UserRow[] {
   return ctx.store.allUsers().filter((u) => membershipTenants(u).includes(ctx.tenantId));
 }
 
@@ -24,7 +24,7 @@ function departOf(ctx: CallContext, user: UserRow): string | undefined {
   return ids.find((id) => own.has(id));
 }
 
-function staffRow(ctx: CallContext, user: UserRow): Doc {
+export function staffRow(ctx: CallContext, user: UserRow): Doc {
   const m = membership(user, ctx.tenantId);
   const departId = departOf(ctx, user) ?? null;
   const depart = departs(ctx).find((d) => d.id === departId);

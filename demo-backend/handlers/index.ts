@@ -9,12 +9,14 @@ import { followUpHandlers } from "./follow_ups";
 import { fieldServiceHandlers } from "./field_service";
 import { generalHandlers } from "./general";
 import { marketHandlers } from "./market";
+import { mediaHandlers } from "./media";
 import { meetingHandlers } from "./meetings";
 import { protocolHandlers } from "./protocols";
 import { signingHandlers } from "./signing";
 import { visitorHandlers } from "./visitors";
 import { rentHandlers } from "./rent";
 import { mineHandlers } from "./mine";
+import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -36,4 +38,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...mineHandlers,
   ...followUpHandlers,
   ...fieldServiceHandlers,
+  ...messageHandlers,
+  // After the likes list: a like of a feed item is the feed's; the rest it hands back.
+  ...mediaHandlers,
 };

@@ -4,6 +4,7 @@ import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
@@ -13,6 +14,7 @@ import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
+import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
@@ -864,6 +866,11 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedClues(store);
     seedAdvisors(store);
+    seedMedia(store);
+    seedReleaseMedia(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    );
     seedProtocols(store);
     seedFieldService(store);
     seedVisitors(store);
@@ -871,6 +878,7 @@ export function seed(store: Store): SeedSummary {
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
+    seedMessages(store);
     store.setMeta("seeded", now());
   });
   return summary;

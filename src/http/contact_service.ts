@@ -46,6 +46,7 @@ export const ContactServiceResults = {
   listDepartmentTree: result.list(DepartTreeData),
   listTenantDepartment: result.record(ContactData),
   listStaffOrDepartmentBySearch: result.record(ContactData),
+  listStaffWithQuery: result.record(ContactData),
 } as const;
 
 export interface ContactServiceApi {

@@ -283,6 +283,7 @@ export const HouseServiceResults = {
   removeHouseListing: result.none(),
   listBusinessCircles: result.list(RegionData),
   listMetroLine: result.list(MetroLineData),
+  addPlayVolume: result.none(),
   createRentHouse: result.none(),
   getOwnerInfoByHouseId: result.record(ProprietorInfoData),
   removeOwnerFollowUp: result.none(),

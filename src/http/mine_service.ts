@@ -156,6 +156,7 @@ export const MineServiceResults = {
   addOrDeleteCollect: result.none(),
   listLike: result.page(LikeData),
   addOrDeleteLike: result.none(),
+  getUserInfoById: result.record(LoginEntity),
 } as const;
 
 export interface MineServiceApi {

@@ -1,6 +1,11 @@
 /** The server's side of chat: conversations, stored messages, read marks, message lists and groups. */
+import { ChatConv } from "../data/chat/chat_conv";
+import { ChatMessageJson } from "../data/chat/chat_message";
+import { ChatSettings } from "../data/chat/chat_settings";
+import { StaffData } from "../data/staff_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
 
 export const MsgServiceCalls = {
@@ -95,6 +100,24 @@ export const MsgServiceCalls = {
     nulls: "keep",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const MsgServiceResults = {
+  conversationList: result.page(ChatConv),
+  conversationAction: result.none(),
+  deleteConversation: result.none(),
+  getConversationMessages: result.page(ChatMessageJson),
+  markAllRead: result.none(),
+  /** Rows are read by the page that shows them. */
+  getInteractiveMessages: result.page({ fromJson: (j: unknown) => j as Record<string, unknown> }),
+  chatSettings: result.record(ChatSettings),
+  queryGroupUsers: result.list(StaffData),
+  addGroupMembers: result.none(),
+  removeGroupMembers: result.none(),
+  editGroupInfo: result.none(),
+  disolveGroup: result.none(),
+  deleteAllRecord: result.none(),
+} as const;
 
 export interface MsgServiceApi {
   /**

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../config";
 import { type LogLevel, logger } from "../core/logger";
+import { FileService, type FileServiceApi } from "../http/file_service";
 import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
 import { resetUnavailableReportsForTest } from "../platform/unavailable";
-
 import { TenantList } from "../data/mine/login_entity";
 import { LocalStorageService } from "../services/local_storage_service";
-import { fakeService, user } from "../test_support";
+import { fakeService, okReply, user } from "../test_support";
 import { EmMixin } from "./em_mixin";
 
 const session: { user?: ReturnType<typeof user>; tenant?: TenantList } = {};
@@ -121,7 +121,43 @@ describe("conversation reads", () => {
 });
 
 describe("sending", () => {
-  beforeEach(() => EmMixin.imReSign("42qv7", "", ""));
+  let upload: ReturnType<typeof vi.fn<FileServiceApi["uploadFileList"]>>;
+  beforeEach(() => {
+    upload = vi.fn<FileServiceApi["uploadFileList"]>(async (files) =>
+      okReply([`https://files/${String(files[0]).slice(5)}`]),
+    );
+    fakeService(FileService, { uploadFileList: upload });
+    return EmMixin.imReSign("42qv7", "", "");
+  });
+
+  it("picture and voice files go up on send and the message carries their address", async () => {
+    const em = new EmMixin();
+    const statuses: string[] = [];
+    EmMixin.addMessageStatusHandler("chat", {
+      onProgress: (_m, p) => statuses.push(`progress ${p}`),
+      onSuccess: (m) => statuses.push(`ok ${m.body.remotePath ?? m.body.content}`),
+      onError: (_m, code) => statuses.push(`error ${code}`),
+    });
+    await em.sendImageMessage("9qv7", "blob:img");
+    await em.sendTextMessage("9qv7", "好");
+    upload.mockResolvedValueOnce(okReply([]));
+    await expect(em.sendVoiceMessage("9qv7", "blob:voice", "chat", 3)).rejects.toThrow();
+    EmMixin.removeMessageStatusHandler("chat");
+    await em.sendTextMessage("9qv7", "不再回调");
+    expect(statuses).toEqual([
+      "progress 0",
+      "progress 100",
+      "ok https://files/img",
+      "ok 好",
+      "progress 0",
+      "error 1",
+    ]);
+    expect(im.sent.map((m) => m.body.remotePath ?? m.body.content)).toEqual([
+      "https://files/img",
+      "好",
+      "不再回调",
+    ]);
+  });
 
   it("an empty text sends nothing and logs both values", async () => {
     expect(await new EmMixin().sendTextMessage("9qv7", "")).toBeUndefined();

@@ -19,6 +19,10 @@ import {
   ImMessages,
   imClient,
 } from "../platform/im";
+import { chatMessageFromJson, chatMessageToJson } from "../data/chat/chat_message";
+import { FileService, FileServiceResults } from "../http/file_service";
+import { callReply, describeFault } from "../http/reply";
+import { MemoryImClient, type SendStatusHandler } from "../platform/im";
 import { reportUnavailable } from "../platform/unavailable";
 import { readSessionTenantId, readSessionUser } from "./session_fields";
 
@@ -37,6 +41,20 @@ function printImError(e: unknown): void {
   logger.d(`IM call answered ${e instanceof ImError ? `${e.code} ${e.description}` : String(e)}`);
 }
 
+/** A picture or voice file of a message goes up through the app's upload call. */
+async function uploadChatFile(localPath: string, _name: string): Promise<string> {
+  const reply = await callReply(
+    FileService.to.uploadFileList([localPath]),
+    FileServiceResults.uploadFileList,
+  );
+  if (!reply.ok || !reply.value[0]) {
+    const why = reply.ok ? "no address came back" : describeFault(reply.fault);
+    logger.e("chat file failed to upload", why);
+    throw new Error(`upload failed: ${why}`);
+  }
+  return reply.value[0];
+}
+
 export class EmMixin {
   /** Paging of the server's conversation list (the conversation list host). */
   conversationPage = 1;
@@ -49,10 +67,24 @@ export class EmMixin {
     try {
       const client = imClient();
       await client.init({ appKey: config.imAppKey ?? "" });
+      if (client instanceof MemoryImClient) EmMixin.linkStandIn(client);
       await client.startCallback();
     } catch (e) {
       logger.e("IM initialisation failed", e);
     }
+  }
+
+  /** The stand-in uploads files through the app's upload call and, when set, keeps copies with the hook. */
+  static linkStandIn(client: MemoryImClient): void {
+    client.setUploader(uploadChatFile);
+    const url = config.imHookUrl;
+    if (!url) return;
+    client.connectHook({
+      url,
+      readMessage: chatMessageFromJson,
+      writeMessage: chatMessageToJson,
+      onError: (what, e) => logger.e(what, e),
+    });
   }
 
   static async imReSign(emId: string, nickname: string, avatar: string): Promise<void> {
@@ -168,6 +200,17 @@ export class EmMixin {
     const client = imClient();
     client.addConnectionEventHandler(key, handler);
     return () => client.removeConnectionEventHandler(key);
+  }
+
+  /** Status callbacks of every message sent, under `key` (replacing one of that key); returns the remover. */
+  static addMessageStatusHandler(key: string, handler: SendStatusHandler): () => void {
+    const manager = imClient().chatManager;
+    manager.addMessageStatusHandler(key, handler);
+    return () => manager.removeMessageStatusHandler(key);
+  }
+
+  static removeMessageStatusHandler(key: string): void {
+    imClient().chatManager.removeMessageStatusHandler(key);
   }
 
   static removeConnectionEventHandler(key: string): void {
@@ -303,7 +346,8 @@ export class EmMixin {
       return undefined;
     }
     const message = ImMessages.custom(chatId, customMessageEvent, {}, attributes, opts.chatType ?? "chat");
-    logger.good(JSON.stringify(message));
+    // a card carries a whole listing or demand, phones included: the log gets its kind only
+    logger.good(`发送自定义消息 ${chatId} ${String(attributes.messageType ?? attributes.type ?? "")}`);
     return imClient().chatManager.sendMessage(message);
   }
 

@@ -34,3 +34,28 @@ export function refreshConversationList(): boolean {
     .catch(() => undefined);
   return true;
 }
+
+let openConversation: Refresher | undefined;
+
+/** The open conversation registers its reload (the chat settings ask for it after clearing). */
+export function setConversationReloader(owner: object, reload: () => unknown): () => void {
+  const entry = { owner, refresh: reload };
+  openConversation = entry;
+  return () => {
+    if (openConversation === entry) openConversation = undefined;
+  };
+}
+
+/** Reload the open conversation when its controller is registered; answers whether it ran. */
+export function reloadConversation(): boolean {
+  const r = openConversation;
+  if (!r) return false;
+  if (!container.holds(r.owner)) {
+    openConversation = undefined;
+    return false;
+  }
+  void Promise.resolve()
+    .then(r.refresh)
+    .catch(() => undefined);
+  return true;
+}

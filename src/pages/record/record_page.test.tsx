@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ClipPlayer, setClipPlayerFactory, sliderValue } from "./audio_clip_player";
+import { type ClipPlayer, setClipPlayerFactory, sliderValue } from "../../platform/media/audio_player";
 import { AudioPlayer, RecordPage } from "./record_page";
 
 class FakePlayer implements ClipPlayer {

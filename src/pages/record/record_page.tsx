@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { BackView } from "../../widgets/v_app_bar";
 import { handleBackPressed } from "../../mixins/back_mixin";
 import { TitleBar } from "../organization/title_bar";
-import { type ClipPlayer, createClipPlayer, sliderValue } from "./audio_clip_player";
+import { type ClipPlayer, createClipPlayer, sliderValue } from "../../platform/media/audio_player";
 import styles from "./record.module.css";
 
 function PauseGlyph() {

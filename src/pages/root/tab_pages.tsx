@@ -1,25 +1,13 @@
-/**
- * The page of each root tab. Tabs whose screens are not built yet show an empty page with
- * the tab's label.
- */
+/** The page of each root tab, each its own lazily loaded chunk. */
 import { type ComponentType, lazy } from "react";
-import styles from "./root_ui.module.css";
 
 export type TabTitle = "首页" | "通讯录" | "工作台" | "消息" | "我的";
-
-function EmptyTab({ title }: { title: TabTitle }) {
-  return <div className={styles.emptyTab}>{title}</div>;
-}
-
-function emptyTab(title: TabTitle): ComponentType {
-  return () => <EmptyTab title={title} />;
-}
 
 const pages: Record<TabTitle, () => ComponentType> = {
   首页: lazyTab(() => import("../home/home_ui").then((m) => m.HomeUi)),
   通讯录: lazyTab(() => import("../contact/contact_ui").then((m) => m.ContactUi)),
   工作台: lazyTab(() => import("../workbench/workbench_ui").then((m) => m.WorkbenchUi)),
-  消息: () => emptyTab("消息"),
+  消息: lazyTab(() => import("../conversation_list/conversation_list_ui").then((m) => m.ConversationListUi)),
   我的: lazyTab(() => import("../mine/mine_ui").then((m) => m.MineUi)),
 };
 

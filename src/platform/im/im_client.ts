@@ -3,10 +3,11 @@
  * terms. The client is one process-wide instance (see `index.ts`).
  */
 
-export type ChatType = "chat" | "groupChat";
-export type MessageKind = "txt" | "image" | "voice" | "custom";
+export type ChatType = "chat" | "groupChat" | "chatRoom";
+export type MessageKind = "txt" | "image" | "video" | "location" | "voice" | "file" | "command" | "custom";
 export type MessageDirection = "send" | "receive";
 export type MessageStatus = "created" | "progress" | "success" | "fail";
+export type FileStatus = "pending" | "downloading" | "success" | "fail";
 
 export interface ImMessageBody {
   /** Text of a text message. */
@@ -15,7 +16,16 @@ export interface ImMessageBody {
   localPath?: string;
   /** Address of the file once sent. */
   remotePath?: string;
+  secret?: string;
+  fileSize?: number;
+  fileStatus?: FileStatus;
   displayName?: string;
+  thumbnailLocalPath?: string;
+  thumbnailRemotePath?: string;
+  thumbnailSecret?: string;
+  thumbnailStatus?: FileStatus;
+  /** Send the full-size picture. */
+  sendOriginalImage?: boolean;
   /** Display size of an image. */
   width?: number;
   height?: number;
@@ -36,11 +46,31 @@ export interface ImMessage {
   kind: MessageKind;
   body: ImMessageBody;
   attributes: Record<string, unknown>;
+  /** When the sending device created it. */
+  localTime: number;
   serverTime: number;
   direction: MessageDirection;
   status: MessageStatus;
   hasRead: boolean;
+  hasReadAck?: boolean;
+  hasDeliverAck?: boolean;
+  needGroupAck?: boolean;
+  isThread?: boolean;
 }
+
+/** Status callbacks of the messages sent while registered (a new key replaces the old). */
+export interface SendStatusHandler {
+  onSuccess?(message: ImMessage): void;
+  onError?(message: ImMessage, code: number, description: string): void;
+  /** Upload progress of a file message, 0 to 100. */
+  onProgress?(message: ImMessage, progress: number): void;
+}
+
+/**
+ * Uploads the file behind a local path (an object URL, a data URL) on send and gives its
+ * address; a file already at an http(s) address is kept.
+ */
+export type FileUploader = (localPath: string, displayName: string) => Promise<string>;
 
 export interface ImConversation {
   id: string;
@@ -138,6 +168,8 @@ export interface ChatManager {
   /** Deletes the device conversation; answers whether one was deleted. */
   deleteConversation(conversationId: string, deleteMessages: boolean): Promise<boolean>;
   sendMessage(message: ImMessage): Promise<ImMessage>;
+  addMessageStatusHandler(key: string, handler: SendStatusHandler): void;
+  removeMessageStatusHandler(key: string): void;
   addEventHandler(key: string, handler: ChatEventHandler): void;
   removeEventHandler(key: string): void;
   clearEventHandlers(): void;
@@ -185,6 +217,7 @@ function newMessageId(): string {
 }
 
 function outgoing(to: string, chatType: ChatType, kind: MessageKind, body: ImMessageBody): ImMessage {
+  const now = Date.now();
   return {
     msgId: newMessageId(),
     conversationId: to,
@@ -194,7 +227,8 @@ function outgoing(to: string, chatType: ChatType, kind: MessageKind, body: ImMes
     kind,
     body,
     attributes: {},
-    serverTime: Date.now(),
+    localTime: now,
+    serverTime: now,
     direction: "send",
     status: "created",
     hasRead: true,

@@ -8,6 +8,7 @@ import {
   type ChatManager,
   type ChatType,
   type ConnectionEventHandler,
+  type FileUploader,
   type GroupManager,
   type ImClient,
   type ImConversation,
@@ -18,8 +19,10 @@ import {
   type ImHistoryPage,
   type ImMessage,
   type ImUserInfo,
+  type SendStatusHandler,
   type UserInfoManager,
 } from "./im_client";
+import { type ImHookOptions, ImHookLink } from "./im_hook";
 
 const channelName = "tessel-im-standin";
 
@@ -148,6 +151,9 @@ export class MemoryImClient implements ImClient {
   private started = false;
   private initialised = false;
   private chatHandlers = new Map<string, ChatEventHandler>();
+  private statusHandlers = new Map<string, SendStatusHandler>();
+  private uploader: FileUploader | undefined;
+  private hookLink: ImHookLink | undefined;
   private connectionHandlers = new Map<string, ConnectionEventHandler>();
   private failures = new Map<string, number[]>();
   private clock = 0;
@@ -157,6 +163,28 @@ export class MemoryImClient implements ImClient {
   constructor(opts: { shared?: boolean } = {}) {
     this.hub = new Hub(opts.shared ?? true);
     this.hub.listenRemoteMessages((m) => this.arrived(m));
+  }
+
+  // ---- set-up ----
+
+  /** Files of picture and voice messages are uploaded through `upload` when sent. */
+  setUploader(upload: FileUploader | undefined): void {
+    this.uploader = upload;
+  }
+
+  /**
+   * Keep the hub in step with a server hook: sign in there, report each message sent and
+   * each group made, and pull what other browsers and the server added.
+   */
+  connectHook(options: ImHookOptions): void {
+    this.hookLink?.stop();
+    this.hookLink = new ImHookLink(options, {
+      merge: (messages, groups, profiles) => this.mergePulled(messages, groups, profiles),
+    });
+  }
+
+  get statusHandlerKeys(): string[] {
+    return [...this.statusHandlers.keys()];
   }
 
   // ---- test hooks ----
@@ -185,11 +213,13 @@ export class MemoryImClient implements ImClient {
       kind: "txt",
       body: {},
       attributes: {},
+      localTime: 0,
       serverTime: this.now(),
       direction: "receive",
       status: "success",
       hasRead: false,
     };
+    base.localTime = base.serverTime;
     const message = typeof content === "string" ? { ...base, body: { content } } : { ...base, ...content };
     this.hub.messages.push(message);
     this.arrived(message);
@@ -215,6 +245,7 @@ export class MemoryImClient implements ImClient {
   }
 
   dispose(): void {
+    this.hookLink?.stop();
     this.hub.close();
   }
 
@@ -255,12 +286,14 @@ export class MemoryImClient implements ImClient {
     if (known !== (await fingerprint(password)))
       throw new ImError(ImErrorCode.authenticationFailed, "invalid password");
     this.user = userId;
+    await this.hookLink?.signIn(userId, password);
     for (const h of [...this.connectionHandlers.values()]) h.onConnected?.();
   }
 
   async logout(_unbindDeviceToken: boolean): Promise<void> {
     this.check("logout");
     this.user = undefined;
+    this.hookLink?.signOut();
   }
 
   readonly chatManager: ChatManager = {
@@ -309,27 +342,22 @@ export class MemoryImClient implements ImClient {
       return had.length > 0;
     },
     sendMessage: async (message) => {
-      const me = this.signedIn("sendMessage");
-      if (!message.to) throw new ImError(ImErrorCode.messageInvalid, "receiver empty");
-      if (message.chatType === "groupChat") {
-        const g = this.hub.groups.get(message.to);
-        if (!g) throw new ImError(ImErrorCode.groupNotFound, "group not found");
-        if (!g.members.includes(me)) throw new ImError(ImErrorCode.general, "not a member");
+      try {
+        const sent = await this.send(message);
+        for (const h of [...this.statusHandlers.values()]) h.onSuccess?.(clone(sent));
+        return clone(sent);
+      } catch (e) {
+        const code = e instanceof ImError ? e.code : ImErrorCode.general;
+        const description = e instanceof ImError ? e.description : String(e);
+        for (const h of [...this.statusHandlers.values()]) h.onError?.(clone(message), code, description);
+        throw e;
       }
-      const sent: ImMessage = {
-        ...clone(message),
-        from: me,
-        conversationId: message.to,
-        direction: "send",
-        status: "success",
-        hasRead: true,
-        serverTime: this.now(),
-        body: { ...message.body, remotePath: message.body.remotePath ?? message.body.localPath },
-      };
-      this.hub.messages.push(sent);
-      this.hub.post({ t: "message", message: sent });
-      this.sent.push(sent);
-      return clone(sent);
+    },
+    addMessageStatusHandler: (key, handler) => {
+      this.statusHandlers.set(key, handler);
+    },
+    removeMessageStatusHandler: (key) => {
+      this.statusHandlers.delete(key);
     },
     addEventHandler: (key, handler) => {
       this.chatHandlers.set(key, handler);
@@ -354,12 +382,15 @@ export class MemoryImClient implements ImClient {
         maxCount: options.maxCount,
       };
       this.saveGroup(group);
+      this.hookLink?.reportGroup(group);
       return clone(group);
     },
     addMembers: async (groupId, members) => {
       this.signedIn("addMembers");
       const g = this.group(groupId);
-      this.saveGroup({ ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] });
+      const next = { ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] };
+      this.saveGroup(next);
+      this.hookLink?.reportGroup(next);
     },
     removeMembers: async (groupId, members) => {
       this.signedIn("removeMembers");
@@ -405,6 +436,65 @@ export class MemoryImClient implements ImClient {
   }
 
   // ---- inside ----
+
+  private async send(message: ImMessage): Promise<ImMessage> {
+    const me = this.signedIn("sendMessage");
+    if (!message.to) throw new ImError(ImErrorCode.messageInvalid, "receiver empty");
+    if (message.chatType === "groupChat") {
+      const g = this.hub.groups.get(message.to);
+      if (!g) throw new ImError(ImErrorCode.groupNotFound, "group not found");
+      if (!g.members.includes(me)) throw new ImError(ImErrorCode.general, "not a member");
+    }
+    const body = { ...message.body };
+    if ((message.kind === "image" || message.kind === "voice" || message.kind === "file") && body.localPath) {
+      body.remotePath =
+        body.remotePath ?? (await this.upload(message, body.localPath, body.displayName ?? ""));
+    }
+    const sent: ImMessage = {
+      ...clone(message),
+      from: me,
+      conversationId: message.to,
+      direction: "send",
+      status: "success",
+      hasRead: true,
+      serverTime: this.now(),
+      body,
+    };
+    this.hub.messages.push(sent);
+    this.hub.post({ t: "message", message: sent });
+    this.sent.push(sent);
+    this.hookLink?.reportMessage(sent);
+    return sent;
+  }
+
+  /** An object URL opens only in its own tab: the file goes up first, the message carries its address. */
+  private async upload(message: ImMessage, localPath: string, name: string): Promise<string> {
+    if (/^https?:\/\//.test(localPath) || !this.uploader) return localPath;
+    for (const h of [...this.statusHandlers.values()]) h.onProgress?.(clone(message), 0);
+    try {
+      const url = await this.uploader(localPath, name);
+      for (const h of [...this.statusHandlers.values()]) h.onProgress?.(clone(message), 100);
+      return url;
+    } catch (e) {
+      throw new ImError(ImErrorCode.general, `file upload failed: ${String(e)}`);
+    }
+  }
+
+  /** Copies the hook holds that this hub lacks; repeats are dropped by message id. */
+  private mergePulled(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void {
+    for (const g of groups) this.hub.groups.set(g.groupId, g);
+    for (const p of profiles) if (!this.hub.profiles.has(p.userId)) this.hub.profiles.set(p.userId, p);
+    const known = new Set(this.hub.messages.map((m) => m.msgId));
+    const fresh = messages.filter((m) => {
+      if (!m.msgId || known.has(m.msgId)) return false;
+      known.add(m.msgId);
+      return true;
+    });
+    if (!fresh.length) return;
+    this.hub.messages.push(...fresh);
+    this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+    for (const m of fresh) this.arrived(m);
+  }
 
   /** Strictly increasing times, so messages sent in one millisecond keep their order. */
   private now(): number {

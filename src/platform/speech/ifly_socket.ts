@@ -60,6 +60,8 @@ export class IFlySocket {
       scheme?: "wss" | "ws";
       /** The page's controller: the socket closes when it does. */
       owner?: Controller;
+      /** Reads a decoded frame (the app's record reader); a frame it refuses is dropped. */
+      readReply?: (json: unknown) => SpeechResponse;
     } = {},
   ) {
     opts.owner?.addDisposer(() => {
@@ -160,7 +162,8 @@ export class IFlySocket {
     logger.good(`result = ${text}`);
     let reply: SpeechResponse;
     try {
-      reply = JSON.parse(text) as SpeechResponse;
+      const json: unknown = JSON.parse(text);
+      reply = this.opts.readReply ? this.opts.readReply(json) : (json as SpeechResponse);
     } catch (e) {
       logger.e("dictation reply failed to be read", e);
       return;

@@ -1,10 +1,12 @@
 import { type RouteEntry, route } from "../../core/router";
+import { getMediaPages } from "./media_pages";
 
 let pages: RouteEntry[] | undefined;
 
 /** The house list. */
 export function getHousePages(): RouteEntry[] {
   pages ??= [
+    ...getMediaPages(),
     // No binding and no controller: the page keeps its own state.
     route({
       name: "/record",

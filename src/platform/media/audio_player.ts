@@ -1,4 +1,4 @@
-/** The audio playback the record page's player needs, over the browser's audio element. */
+/** Audio playback over the browser's audio element: the record page's player and the feed's voice items. */
 export interface ClipPlayer {
   readonly playing: boolean;
   play(path: string): Promise<void>;

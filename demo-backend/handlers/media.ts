@@ -1,0 +1,207 @@
+/** A listing's or demand's media feed: the record with its items, play counts and likes. */
+import { type CallContext, currentUser, type Handler, isObject, paging, requireText } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { now } from "../seed/seed";
+import { LIKE } from "../seed/mine";
+import { type Doc, newId } from "../store";
+import { mineHandlers } from "./mine";
+
+const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
+
+function findRecord(ctx: CallContext, id: string): Doc | undefined {
+  for (const f of FAMILIES) {
+    const d = ctx.store.get(ctx.tenantId, f, id);
+    if (d) return d;
+  }
+  return undefined;
+}
+
+/** Stored addresses are paths on this server; clients get them whole. */
+function absolute(ctx: CallContext, url: unknown): unknown {
+  return typeof url === "string" && url.startsWith("/") ? ctx.origin + url : url;
+}
+
+/** Likes of feed items are kept with the other likes (keyed user:item, naming the item). */
+function likes(ctx: CallContext): Doc[] {
+  return ctx.store.list(ctx.tenantId, LIKE);
+}
+
+function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
+  const mine = all.some((l) => l.houseVideoId === d.id && l.userId === me);
+  const file = d.fileVideo as Doc | undefined;
+  return {
+    ...d,
+    coverImage: absolute(ctx, d.coverImage) as Doc[string],
+    izLike: mine ? 1 : 0,
+    likeCount: all.filter((l) => l.houseVideoId === d.id).length,
+    pictureList: ((d.pictureList as Doc[] | undefined) ?? []).map((p) => ({
+      ...p,
+      url: absolute(ctx, p.url) as Doc[string],
+    })),
+    fileVideo: file
+      ? {
+          ...file,
+          url: absolute(ctx, file.url) as Doc[string],
+          frontCover: absolute(ctx, file.frontCover) as Doc[string],
+        }
+      : null,
+  };
+}
+
+export function mediaItemsOf(ctx: CallContext, linkId: string): Doc[] {
+  return ctx.store
+    .list(ctx.tenantId, "houseMedia")
+    .filter((d) => d.linkId === linkId)
+    .sort((a, b) => Number(a.weight ?? 0) - Number(b.weight ?? 0));
+}
+
+const getHouseAudioVideoByHouseId: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const id = requireText(ctx, "houseId");
+  const record = findRecord(ctx, id);
+  if (!record) throw new ApiError("房源或客需不存在或已删除");
+  const planner = record.plannerId as string | undefined;
+  const all = likes(ctx);
+  const follows = planner ? ctx.store.get(ctx.tenantId, "attention", `${me}:${planner}`) : undefined;
+  const collected = ctx.store.get(ctx.tenantId, "collect", `${me}:${record.fromSource}:${id}`);
+  const plannerUser = planner ? ctx.store.userById(planner) : undefined;
+  return ok({
+    ...record,
+    plannerImage: (plannerUser?.profile.avatar as string | undefined) ?? record.plannerImage ?? null,
+    izAttention: follows ? 1 : 0,
+    izCollect: collected ? 1 : 0,
+    tenantId: ctx.tenantId,
+    filmCutter: record.plannerName ?? null,
+    houseAudioVideos: mediaItemsOf(ctx, id).map((d) => shownItem(ctx, d, me, all)),
+  });
+};
+
+const addPlayVolume: Handler = (ctx) => {
+  currentUser(ctx);
+  const id = requireText(ctx, "id");
+  const d = ctx.store.get(ctx.tenantId, "houseMedia", id);
+  if (!d) throw new ApiError("媒体不存在或已删除");
+  const file = d.fileVideo as Doc | undefined;
+  ctx.store.put(ctx.tenantId, "houseMedia", id, {
+    ...d,
+    playVolume: Number(d.playVolume ?? 0) + 1,
+    ...(file ? { fileVideo: { ...file, broadcastNum: Number(file.broadcastNum ?? 0) + 1 } } : {}),
+  });
+  return ok(null);
+};
+
+/** Likes of feed items toggle per user; any other liked video is the likes list's own. */
+const addOrDeleteLike: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const itemId = requireText(ctx, "houseVideoId");
+  if (!ctx.store.get(ctx.tenantId, "houseMedia", itemId))
+    return mineHandlers["MineService.addOrDeleteLike"](ctx);
+  const id = `${me}:${itemId}`;
+  if (ctx.store.get(ctx.tenantId, LIKE, id)) {
+    ctx.store.delete(ctx.tenantId, LIKE, id);
+    return ok(null, "已取消喜欢");
+  }
+  ctx.store.put(ctx.tenantId, LIKE, id, {
+    id,
+    userId: me,
+    houseVideoId: itemId,
+    type: typeof ctx.params.type === "string" ? ctx.params.type : null,
+    createTime: now(),
+  });
+  return ok(null, "喜欢成功");
+};
+
+/** The gallery of a record: its items, newest weight last as the feed shows them. */
+const listVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const linkId = requireText(ctx, "linkId");
+  const { pageNo, pageSize } = paging(ctx);
+  const all = likes(ctx);
+  return ok(
+    page(
+      mediaItemsOf(ctx, linkId).map((d) => shownItem(ctx, d, me, all)),
+      pageNo,
+      pageSize,
+    ),
+  );
+};
+
+function bodyItem(ctx: CallContext): Doc {
+  if (!isObject(ctx.body)) throw new ApiError("请求体必须是媒体记录");
+  return ctx.body as Doc;
+}
+
+/** A new item from an upload's id (video or voice) or from the uploaded picture addresses. */
+const createVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx);
+  const body = bodyItem(ctx);
+  const linkId = typeof body.linkId === "string" ? body.linkId : "";
+  const record = findRecord(ctx, linkId);
+  if (!record) throw new ApiError("房源或客需不存在或已删除");
+  const type = body.type;
+  if (type !== 0 && type !== 1 && type !== 2) throw new ApiError("type 只能是 0、1 或 2");
+  const title = typeof body.title === "string" ? body.title.trim() : "";
+  if (!title) throw new ApiError("请输入标题");
+  const id = `HAV-${newId()}`;
+  const items = mediaItemsOf(ctx, linkId);
+  const doc: Doc = {
+    id,
+    linkId,
+    houseId: linkId,
+    type,
+    title: title.slice(0, 30),
+    fromSource: record.fromSource ?? null,
+    weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
+    creatorId: me.id,
+    createBy: me.username,
+    createTime: now(),
+    playVolume: 0,
+    status: "1",
+  };
+  if (type === 0) {
+    const urls = ((body.pictureList as Doc[] | undefined) ?? [])
+      .map((p) => (isObject(p) ? p.url : undefined))
+      .filter((u): u is string => typeof u === "string" && u !== "");
+    if (urls.length === 0) throw new ApiError("请上传图片");
+    doc.pictureList = urls.map((url, i) => ({ id: `${id}-P${i}`, linkId, url }));
+    doc.coverImage = urls[0];
+  } else {
+    const file = isObject(body.fileVideo) ? (body.fileVideo as Doc) : {};
+    const upload =
+      typeof file.videoId === "string" ? ctx.store.get(ctx.tenantId, "media", file.videoId) : undefined;
+    if (!upload) throw new ApiError("请先上传文件");
+    doc.fileVideo = {
+      id: `${id}-F`,
+      linkId,
+      videoId: upload.videoId,
+      url: upload.url,
+      size: upload.size ?? null,
+      second: typeof file.second === "string" ? file.second : null,
+      descriptiveLanguage: typeof file.descriptiveLanguage === "string" ? file.descriptiveLanguage : null,
+      broadcastNum: 0,
+    };
+  }
+  ctx.store.put(ctx.tenantId, "houseMedia", id, doc);
+  return ok(null, "发布成功");
+};
+
+/** Only the item's creator or the record's agent removes it. */
+const deleteVideoAudioGallery: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const id = bodyItem(ctx).id;
+  const d = typeof id === "string" ? ctx.store.get(ctx.tenantId, "houseMedia", id) : undefined;
+  if (!d) throw new ApiError("媒体不存在或已删除");
+  const record = findRecord(ctx, String(d.linkId));
+  if (d.creatorId !== me && record?.plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
+  ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
+  return ok(null, "删除成功");
+};
+
+export const mediaHandlers: Record<string, Handler> = {
+  "BuyService.listVideoAudioGallery": listVideoAudioGallery,
+  "BuyService.createVideoAudioGallery": createVideoAudioGallery,
+  "BuyService.deleteVideoAudioGallery": deleteVideoAudioGallery,
+  "HouseService.getHouseAudioVideoByHouseId": getHouseAudioVideoByHouseId,
+  "HouseService.addPlayVolume": addPlayVolume,
+  "MineService.addOrDeleteLike": addOrDeleteLike,
+};

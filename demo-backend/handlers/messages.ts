@@ -1,0 +1,524 @@
+/**
+ * Chat on the server side: a copy of every message the IM stand-in reports, one channel row
+ * per user and conversation (last message, unread count, pin), group settings and members,
+ * the card pickers' collections and the system message list. The IM hook (`registerImHook`)
+ * takes the stand-in's reports; the service calls answer the app.
+ */
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import type { Doc, Json, Store, UserRow } from "../store";
+import { collectedRows } from "./collections";
+import { staffOf, staffRow } from "./contacts";
+
+const MESSAGE = "imMessage";
+const CHANNEL = "imChannel";
+const GROUP = "imGroup";
+const CLEARED = "imCleared";
+
+export interface ImSettings {
+  appKey: string;
+  domain: string;
+}
+
+export function imSettings(env: Record<string, string | undefined> = process.env): ImSettings {
+  return { appKey: env.DEMO_IM_APP_KEY || "demo#brokerage", domain: env.DEMO_IM_DOMAIN || "qv" };
+}
+
+/** "{userId}qv{tenantId}" → its two parts. */
+export function splitImId(imId: string): { userId: string; tenantId: string } | undefined {
+  const i = imId.indexOf("qv");
+  if (i <= 0) return undefined;
+  return { userId: imId.slice(0, i), tenantId: imId.slice(i + 2) };
+}
+
+export function channelIdOf(plainId: string, s: ImSettings = imSettings()): string {
+  return `${s.appKey}_${plainId}@${s.domain}`;
+}
+
+interface Group {
+  groupId: string;
+  name: string;
+  description: string;
+  owner: string;
+  members: string[];
+  maxCount?: number;
+}
+
+function groupOf(store: Store, tenantId: string, groupId: string): Group | undefined {
+  return store.get(tenantId, GROUP, groupId) as unknown as Group | undefined;
+}
+
+function userOfIm(store: Store, imId: string): UserRow | undefined {
+  const p = splitImId(imId);
+  return p ? store.userById(p.userId) : undefined;
+}
+
+function avatarOf(store: Store, imId: string): string {
+  return (userOfIm(store, imId)?.profile.avatar as string | undefined) ?? "";
+}
+
+function nameOf(store: Store, imId: string): string {
+  return (userOfIm(store, imId)?.profile.realname as string | undefined) ?? imId;
+}
+
+type MsgJson = Record<string, unknown> & {
+  msgId: string;
+  from: string;
+  to: string;
+  chatType: number;
+  localTime: number;
+  serverTime: number;
+  body: Record<string, unknown>;
+  attributes?: Record<string, unknown>;
+};
+
+/** The last message as the list reads it: first body "txt" + "msg", "img" or "audio"; ext the attributes. */
+function payloadOf(m: MsgJson): string {
+  const type = String(m.body?.type ?? "");
+  const bodies =
+    type === "txt"
+      ? [{ type: "txt", msg: String(m.body.content ?? "") }]
+      : type === "img"
+        ? [{ type: "img" }]
+        : type === "voice"
+          ? [{ type: "audio" }]
+          : [{ type }];
+  return JSON.stringify({
+    bodies,
+    ext: m.attributes && Object.keys(m.attributes).length ? m.attributes : null,
+    from: m.from,
+    to: m.to,
+    type: m.chatType === 1 ? "groupchat" : "chat",
+  });
+}
+
+function channelKey(owner: string, receiver: string): string {
+  return `${owner}|${receiver}`;
+}
+
+/** Brings one user's row of a conversation up to the message. */
+function touchChannel(
+  store: Store,
+  tenantId: string,
+  owner: string,
+  receiver: string,
+  m: MsgJson,
+  unread: boolean,
+) {
+  const id = channelKey(owner, receiver);
+  const row = store.get(tenantId, CHANNEL, id) ?? {
+    id,
+    owner,
+    channel_id: channelIdOf(splitImId(receiver)?.userId ?? receiver),
+    receiverUserId: receiver,
+    unread_num: 0,
+    localUnreadNum: 0,
+    izTop: 0,
+    izSound: 1,
+  };
+  const group = m.chatType === 1 ? groupOf(store, tenantId, receiver) : undefined;
+  const unreadNum = Number(row.unread_num ?? 0) + (unread ? 1 : 0);
+  store.put(tenantId, CHANNEL, id, {
+    ...row,
+    unread_num: unreadNum,
+    localUnreadNum: unreadNum,
+    type: m.chatType === 1 ? "groupchat" : "chat",
+    meta: {
+      from: m.from,
+      to: m.to,
+      id: m.msgId,
+      timestamp: m.serverTime,
+      payload: payloadOf(m),
+      realname: group ? group.name : nameOf(store, receiver),
+      avatar: group ? group.members.slice(0, 9).map((u) => avatarOf(store, u)) : [avatarOf(store, receiver)],
+    } as unknown as Json,
+  });
+}
+
+let lastReceipt = 0;
+function nextReceipt(): number {
+  lastReceipt = Math.max(lastReceipt + 1, Date.now());
+  return lastReceipt;
+}
+
+/** Keeps the copy (once) and moves every participant's row. */
+export function recordMessage(store: Store, tenantId: string, m: MsgJson): boolean {
+  if (!m.msgId || store.get(tenantId, MESSAGE, m.msgId)) return false;
+  // receivedAt orders the hook's pulls: browsers' own clocks may disagree
+  store.put(tenantId, MESSAGE, m.msgId, {
+    ...m,
+    direction: "send",
+    receivedAt: nextReceipt(),
+  } as unknown as Doc);
+  if (m.chatType === 1) {
+    const g = groupOf(store, tenantId, m.to);
+    for (const u of g?.members ?? [m.from]) touchChannel(store, tenantId, u, m.to, m, u !== m.from);
+  } else {
+    touchChannel(store, tenantId, m.from, m.to, m, false);
+    touchChannel(store, tenantId, m.to, m.from, m, true);
+  }
+  return true;
+}
+
+export function recordGroup(store: Store, tenantId: string, g: Group): void {
+  store.put(tenantId, GROUP, g.groupId, g as unknown as Doc);
+}
+
+function myImId(ctx: CallContext): string {
+  return `${currentUser(ctx).id}qv${ctx.tenantId}`;
+}
+
+function belongs(m: MsgJson, me: string, receiver: string): boolean {
+  if (m.chatType === 1) return m.to === receiver;
+  return (m.from === me && m.to === receiver) || (m.from === receiver && m.to === me);
+}
+
+/** The receiver a call names: an IM user id, a plain user id of this organisation, or a group id. */
+function receiverOf(ctx: CallContext, raw: string): string {
+  if (groupOf(ctx.store, ctx.tenantId, raw) || raw.includes("qv")) return raw;
+  return `${raw}qv${ctx.tenantId}`;
+}
+
+function myRow(ctx: CallContext, receiver: string): Doc | undefined {
+  return ctx.store.get(ctx.tenantId, CHANNEL, channelKey(myImId(ctx), receiver));
+}
+
+function rowByChannel(ctx: CallContext, channelId: string): Doc | undefined {
+  const me = myImId(ctx);
+  return ctx.store.list(ctx.tenantId, CHANNEL).find((r) => r.owner === me && r.channel_id === channelId);
+}
+
+function requireGroup(ctx: CallContext): Group {
+  const id = requireText(ctx, "receiverUserId");
+  const g = groupOf(ctx.store, ctx.tenantId, id);
+  if (!g) throw new ApiError("群聊不存在或已解散");
+  return g;
+}
+
+function requireOwner(ctx: CallContext, g: Group): void {
+  if (g.owner !== myImId(ctx)) throw new ApiError("只有群主可以进行此操作");
+}
+
+function rowOut(r: Doc): Doc {
+  const { owner: _o, id: _i, type: _t, ...rest } = r;
+  return rest;
+}
+
+const conversationList: Handler = (ctx) => {
+  const me = myImId(ctx);
+  const body = isObject(ctx.body) ? ctx.body : {};
+  if (body.brokerId !== me) throw new ApiError("brokerId 与当前用户不符");
+  const { pageNo, pageSize } = paging(ctx);
+  const rows = ctx.store
+    .list(ctx.tenantId, CHANNEL)
+    .filter((r) => r.owner === me)
+    .sort(
+      (a, b) =>
+        Number(b.izTop ?? 0) - Number(a.izTop ?? 0) ||
+        Number((b.meta as Doc | null)?.timestamp ?? 0) - Number((a.meta as Doc | null)?.timestamp ?? 0),
+    )
+    .map(rowOut);
+  return ok(page(rows, pageNo, pageSize));
+};
+
+const getConversationMessages: Handler = (ctx) => {
+  const me = myImId(ctx);
+  const receiver = receiverOf(ctx, requireText(ctx, "receiver"));
+  const group = groupOf(ctx.store, ctx.tenantId, receiver);
+  // a group's copies are its members' only
+  if (group && !group.members.includes(me)) throw new ApiError("你不在该群聊中", 403);
+  const { pageNo, pageSize } = paging(ctx);
+  const dateText = text(ctx, "msgDate");
+  const until = dateText === undefined ? Number.POSITIVE_INFINITY : Number(dateText);
+  if (!Number.isFinite(until) && dateText !== undefined) throw new ApiError("msgDate 必须是毫秒时间");
+  const cleared = Number(ctx.store.get(ctx.tenantId, CLEARED, channelKey(me, receiver))?.until ?? 0);
+  const mine = (ctx.store.list(ctx.tenantId, MESSAGE) as unknown as MsgJson[])
+    .filter(
+      (m) => belongs(m, me, receiver) && m.serverTime > cleared && (m.localTime || m.serverTime) <= until,
+    )
+    .sort((a, b) => b.serverTime - a.serverTime)
+    .map((m) => ({ ...m, direction: m.from === me ? "send" : "rec", conversationId: receiver }));
+  const p = page(mine, pageNo, pageSize);
+  return ok({ ...p, records: [...p.records].reverse() });
+};
+
+const markAllRead: Handler = (ctx) => {
+  const raw = text(ctx, "receiverUserId");
+  if (!raw) return ok(null);
+  const row = myRow(ctx, receiverOf(ctx, raw));
+  if (row)
+    ctx.store.put(ctx.tenantId, CHANNEL, row.id as string, { ...row, unread_num: 0, localUnreadNum: 0 });
+  return ok(null);
+};
+
+const conversationAction: Handler = (ctx) => {
+  const row = rowByChannel(ctx, requireText(ctx, "channelId"));
+  if (!row) throw new ApiError("会话不存在");
+  const izTop = row.izTop === 1 ? 0 : 1;
+  ctx.store.put(ctx.tenantId, CHANNEL, row.id as string, { ...row, izTop });
+  return ok(null, izTop ? "已置顶" : "已取消置顶");
+};
+
+const deleteConversation: Handler = (ctx) => {
+  const raw = requireText(ctx, "receiverUserId");
+  const row = myRow(ctx, receiverOf(ctx, raw));
+  if (row) ctx.store.delete(ctx.tenantId, CHANNEL, row.id as string);
+  return ok(null, "已移除");
+};
+
+const deleteAllRecord: Handler = (ctx) => {
+  const receiver = receiverOf(ctx, requireText(ctx, "receiverUserId"));
+  const id = channelKey(myImId(ctx), receiver);
+  ctx.store.put(ctx.tenantId, CLEARED, id, { id, until: Date.now() });
+  return ok(null, "已清空");
+};
+
+function staffOfIm(ctx: CallContext, imIds: string[]): Doc[] {
+  return imIds.flatMap((id) => {
+    const u = userOfIm(ctx.store, id);
+    return u ? [staffRow(ctx, u)] : [];
+  });
+}
+
+const chatSettings: Handler = (ctx) => {
+  const me = myImId(ctx);
+  const row = rowByChannel(ctx, requireText(ctx, "channelId"));
+  if (!row) throw new ApiError("会话不存在");
+  const receiver = row.receiverUserId as string;
+  const group = groupOf(ctx.store, ctx.tenantId, receiver);
+  const base = {
+    channelId: row.channel_id,
+    createTime: null,
+    izSound: row.izSound ?? null,
+    izTop: row.izTop ?? 0,
+    localUnreadNum: row.localUnreadNum ?? 0,
+    meta: row.meta ?? null,
+    receiverUserId: receiver,
+    timestamp: (row.meta as Doc | null)?.timestamp ?? null,
+    unreadNum: row.unread_num ?? 0,
+    updateTime: null,
+    userId: currentUser(ctx).id,
+  };
+  if (!group)
+    return ok({
+      ...base,
+      type: "chat",
+      chatgroupsName: null,
+      izOwner: null,
+      userArray: staffOfIm(ctx, [receiver]),
+    });
+  return ok({
+    ...base,
+    type: "groupchat",
+    chatgroupsName: group.name,
+    izOwner: group.owner === me ? 1 : 0,
+    userArray: staffOfIm(ctx, group.members),
+  });
+};
+
+const queryGroupUsers: Handler = (ctx) => {
+  const id = text(ctx, "receiverUserId");
+  const members = new Set(id ? (groupOf(ctx.store, ctx.tenantId, id)?.members ?? []) : []);
+  return ok(
+    staffOf(ctx).map((u) => {
+      const row = staffRow(ctx, u);
+      return { ...row, checked: members.has(row.receiverUserId as string) };
+    }),
+  );
+};
+
+function idsOf(ctx: CallContext): string[] {
+  return String(ctx.params.groupsUserIds ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+const addGroupMembers: Handler = (ctx) => {
+  const g = requireGroup(ctx);
+  const me = myImId(ctx);
+  if (!g.members.includes(me)) throw new ApiError("你不在该群聊中");
+  const add = idsOf(ctx).filter((id) => !g.members.includes(id) && userOfIm(ctx.store, id));
+  recordGroup(ctx.store, ctx.tenantId, { ...g, members: [...g.members, ...add] });
+  return ok(null, "添加成功");
+};
+
+const removeGroupMembers: Handler = (ctx) => {
+  const g = requireGroup(ctx);
+  const me = myImId(ctx);
+  const ids = idsOf(ctx);
+  const leaving = ids.length === 1 && ids[0] === me;
+  if (!leaving) requireOwner(ctx, g);
+  if (ids.includes(g.owner) && !leaving) throw new ApiError("不能移除群主");
+  if (leaving && g.owner === me) throw new ApiError("群主不能退出，请解散群聊");
+  recordGroup(ctx.store, ctx.tenantId, { ...g, members: g.members.filter((m) => !ids.includes(m)) });
+  if (leaving) {
+    const row = myRow(ctx, g.groupId);
+    if (row) ctx.store.delete(ctx.tenantId, CHANNEL, row.id as string);
+  }
+  return ok(null, leaving ? "已退出群聊" : "删除成功");
+};
+
+const editGroupInfo: Handler = (ctx) => {
+  const g = requireGroup(ctx);
+  requireOwner(ctx, g);
+  const name = requireText(ctx, "groupname", "群聊名称");
+  if (name.length > 50) throw new ApiError("群聊名称不能超过50个字");
+  recordGroup(ctx.store, ctx.tenantId, { ...g, name });
+  for (const r of ctx.store.list(ctx.tenantId, CHANNEL).filter((r) => r.receiverUserId === g.groupId)) {
+    const meta = (r.meta as Doc | null) ?? {};
+    ctx.store.put(ctx.tenantId, CHANNEL, r.id as string, { ...r, meta: { ...meta, realname: name } });
+  }
+  return ok(null, "修改成功");
+};
+
+const disolveGroup: Handler = (ctx) => {
+  const g = requireGroup(ctx);
+  requireOwner(ctx, g);
+  ctx.store.delete(ctx.tenantId, GROUP, g.groupId);
+  for (const r of ctx.store.list(ctx.tenantId, CHANNEL).filter((r) => r.receiverUserId === g.groupId))
+    ctx.store.delete(ctx.tenantId, CHANNEL, r.id as string);
+  return ok(null, "群聊已解散");
+};
+
+function collectPage(types: string[]): Handler {
+  return (ctx) => {
+    currentUser(ctx);
+    const { pageNo, pageSize } = paging(ctx);
+    return ok(page(collectedRows(ctx, types), pageNo, pageSize));
+  };
+}
+
+const getInteractiveMessages: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const { pageNo, pageSize } = paging(ctx);
+  const type = text(ctx, "type") ?? "";
+  const rows =
+    type === ""
+      ? ctx.store
+          .list(ctx.tenantId, "imClueNotice")
+          .filter((d) => d.plannerId === me)
+          .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+      : [];
+  return ok(page(rows, pageNo, pageSize));
+};
+
+export const messageHandlers: Record<string, Handler> = {
+  "MsgService.conversationList": conversationList,
+  "MsgService.getConversationMessages": getConversationMessages,
+  "MsgService.markAllRead": markAllRead,
+  "MsgService.conversationAction": conversationAction,
+  "MsgService.deleteConversation": deleteConversation,
+  "MsgService.deleteAllRecord": deleteAllRecord,
+  "MsgService.chatSettings": chatSettings,
+  "MsgService.queryGroupUsers": queryGroupUsers,
+  "MsgService.addGroupMembers": addGroupMembers,
+  "MsgService.removeGroupMembers": removeGroupMembers,
+  "MsgService.editGroupInfo": editGroupInfo,
+  "MsgService.disolveGroup": disolveGroup,
+  "MsgService.getInteractiveMessages": getInteractiveMessages,
+  "HouseService.getMsgHouseList": collectPage(["1", "3"]),
+  "HouseService.getMsgCustomerList": collectPage(["2", "4"]),
+};
+
+// ---------- the IM hook ----------
+
+/**
+ * Routes of the IM stand-in, on only when DEMO_IM_PASSWORD is set: sign-in with an IM id and
+ * the shared password, reports of sent messages and groups (sender and owner checked), and
+ * the pull of a user's copies and groups.
+ */
+export function registerImHook(
+  app: FastifyInstance,
+  store: Store,
+  env: Record<string, string | undefined> = process.env,
+): void {
+  const password = env.DEMO_IM_PASSWORD;
+  if (!password) return;
+  const sessions = new Map<string, string>();
+  const digest = (t: string) => createHash("sha256").update(t).digest();
+  const expected = digest(password);
+
+  const who = (auth: unknown): { imId: string; tenantId: string } => {
+    const token = typeof auth === "string" && auth.startsWith("Bearer ") ? auth.slice(7) : "";
+    const imId = sessions.get(token);
+    const parts = imId ? splitImId(imId) : undefined;
+    if (!imId || !parts) throw new ApiError("IM 会话无效", 401, 401);
+    return { imId, tenantId: parts.tenantId };
+  };
+  const body = (b: unknown): Record<string, unknown> => (isObject(b) ? b : {});
+
+  app.post("/im-hook/login", async (req) => {
+    const { userId, password: given } = body(req.body);
+    const parts = typeof userId === "string" ? splitImId(userId) : undefined;
+    const user = parts ? store.userById(parts.userId) : undefined;
+    const member =
+      user && (user.profile.tenantList as Doc[] | undefined)?.some((t) => t.tenantId === parts?.tenantId);
+    const right = typeof given === "string" && timingSafeEqual(digest(given), expected);
+    if (!right || !member) throw new ApiError("IM 登录失败", 401, 401);
+    const token = randomBytes(18).toString("base64url");
+    sessions.set(token, userId as string);
+    return { token };
+  });
+
+  app.post("/im-hook/messages", async (req) => {
+    const me = who(req.headers.authorization);
+    const m = body(req.body).message as MsgJson | undefined;
+    if (!isObject(m) || typeof m.msgId !== "string" || typeof m.to !== "string")
+      throw new ApiError("消息格式不正确", 400, 400);
+    if (m.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
+    if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
+      throw new ApiError("你不在该群聊中", 403, 403);
+    const fresh = recordMessage(store, me.tenantId, { ...m, serverTime: Number(m.serverTime) || Date.now() });
+    return { ok: true, fresh };
+  });
+
+  app.post("/im-hook/groups", async (req) => {
+    const me = who(req.headers.authorization);
+    const g = body(req.body).group as Group | undefined;
+    if (!isObject(g) || typeof g.groupId !== "string" || !Array.isArray(g.members))
+      throw new ApiError("群组格式不正确", 400, 400);
+    const known = groupOf(store, me.tenantId, g.groupId);
+    const owner = known?.owner ?? g.owner;
+    if (owner !== me.imId && !known?.members.includes(me.imId))
+      throw new ApiError("无权修改该群组", 403, 403);
+    const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
+      userOfIm(store, id),
+    );
+    recordGroup(store, me.tenantId, {
+      groupId: g.groupId,
+      name: known?.name ?? String(g.name ?? ""),
+      description: String(g.description ?? ""),
+      owner,
+      members,
+      maxCount: Number(g.maxCount) || 200,
+    });
+    return { ok: true };
+  });
+
+  app.post("/im-hook/pull", async (req) => {
+    const me = who(req.headers.authorization);
+    const since = Number(body(req.body).since) || 0;
+    const groups = (store.list(me.tenantId, GROUP) as unknown as Group[]).filter((g) =>
+      g.members.includes(me.imId),
+    );
+    const groupIds = new Set(groups.map((g) => g.groupId));
+    const messages = (store.list(me.tenantId, MESSAGE) as unknown as MsgJson[]).filter(
+      (m) =>
+        Number(m.receivedAt ?? 0) > since &&
+        (m.chatType === 1 ? groupIds.has(m.to) : m.from === me.imId || m.to === me.imId),
+    );
+    const people = new Set<string>([
+      ...groups.flatMap((g) => g.members),
+      ...messages.flatMap((m) => [m.from, m.to]),
+    ]);
+    const profiles = [...people].flatMap((id) => {
+      const u = userOfIm(store, id);
+      return u ? [{ userId: id, nickName: u.profile.realname, avatarUrl: u.profile.avatar ?? "" }] : [];
+    });
+    const until = messages.reduce((t, m) => Math.max(t, Number(m.receivedAt ?? 0)), since);
+    return { messages, groups, profiles, until };
+  });
+}

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let seller: string; // 13800000001, the planner of S1001001
+let buyer: string; // 13800000004
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+  buyer = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Item = Record<string, any>;
+const feed = async (token: string, houseId: string) =>
+  (await callKey(server, "HouseService.getHouseAudioVideoByHouseId", { token, query: { houseId } })) as {
+    code: number;
+    message: string;
+    result: Record<string, any>;
+  };
+
+describe("the media feed", () => {
+  it("answers the record with its items, the user's likes and seven labels; an unknown id a message", async () => {
+    const r = (await feed(buyer, "S1001001")).result;
+    expect([r.fromSource, r.tenantId, r.izAttention, r.izCollect, r.labelList.length]).toEqual([
+      1,
+      "1001",
+      0,
+      0,
+      7,
+    ]);
+    const items = r.houseAudioVideos as Item[];
+    expect(items.map((m) => m.type)).toEqual([0, 1, 2]);
+    expect([items[0].likeCount, items[0].izLike, items[0].pictureList.length]).toEqual([2, 0, 3]);
+    expect(items[0].pictureList[0].url).toMatch(/^http:\/\/.+\/seed-media\/p1\.png$/);
+    expect(items[2].fileVideo.descriptiveLanguage).toContain("满五唯一");
+    expect((await feed(buyer, "S1001005")).result.houseAudioVideos).toEqual([]);
+    const unknown = await feed(buyer, "nope");
+    expect([unknown.code === 200, unknown.message]).toEqual([false, "房源或客需不存在或已删除"]);
+  });
+
+  it("counts plays and toggles a like per user", async () => {
+    const video = "HAV-S1001001-2";
+    await callKey(server, "HouseService.addPlayVolume", { token: seller, body: { id: video } });
+    await callKey(server, "HouseService.addPlayVolume", { token: buyer, body: { id: video } });
+    const like = () =>
+      callKey(server, "MineService.addOrDeleteLike", {
+        token: seller,
+        query: { houseVideoId: video, creatorId: "x", type: "1" },
+      });
+    await like();
+    let item = (await feed(seller, "S1001001")).result.houseAudioVideos[1] as Item;
+    expect([item.playVolume, item.fileVideo.broadcastNum, item.izLike, item.likeCount]).toEqual([2, 2, 1, 1]);
+    expect(((await feed(buyer, "S1001001")).result.houseAudioVideos[1] as Item).izLike).toBe(0);
+    await like();
+    item = (await feed(seller, "S1001001")).result.houseAudioVideos[1] as Item;
+    expect([item.izLike, item.likeCount]).toEqual([0, 0]);
+  });
+});
+
+describe("the media gallery", () => {
+  it("pages a record's items, adds a picture set, refuses a video without an upload, deletes only for its people", async () => {
+    const list = async (token: string) =>
+      (
+        (await callKey(server, "BuyService.listVideoAudioGallery", {
+          token,
+          query: { linkId: "B1001001", pageNo: 1, pageSize: 20 },
+        })) as { result: { records: Item[] } }
+      ).result.records;
+    expect((await list(buyer)).map((m) => m.type)).toEqual([2]);
+    const created = await callKey(server, "BuyService.createVideoAudioGallery", {
+      token: buyer,
+      body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: "http://x/1.png" }] },
+    });
+    expect(created.code).toBe(200);
+    const rows = await list(buyer);
+    expect([rows.length, rows[1].coverImage, rows[1].pictureList.length]).toEqual([2, "http://x/1.png", 1]);
+    const video = await callKey(server, "BuyService.createVideoAudioGallery", {
+      token: buyer,
+      body: { linkId: "B1001001", type: 1, title: "视频", fileVideo: { videoId: "nope" } },
+    });
+    expect([video.code === 200, video.message]).toEqual([false, "请先上传文件"]);
+    const other = await signIn(server, "13800000003");
+    const refused = await callKey(server, "BuyService.deleteVideoAudioGallery", {
+      token: other,
+      body: rows[1],
+    });
+    expect(refused.code === 200).toBe(false);
+    await callKey(server, "BuyService.deleteVideoAudioGallery", { token: buyer, body: rows[1] });
+    expect(await list(buyer)).toHaveLength(1);
+  });
+});

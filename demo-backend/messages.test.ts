@@ -1,0 +1,188 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let a: string; // 13800000001
+let b: string; // 13800000004
+const A = "1800000000000000001qv1001";
+const B = "1800000000000000004qv1001";
+const G = "seed-group-1001";
+
+beforeAll(async () => {
+  process.env.DEMO_IM_PASSWORD = "im-pw";
+  server = await startServer();
+  delete process.env.DEMO_IM_PASSWORD;
+  a = await signIn(server, "13800000001");
+  b = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const rows = (res: { result: unknown }) => (res.result as Page).records as Record<string, any>[];
+const list = (token: string, brokerId: string) =>
+  callKey(server, "MsgService.conversationList", {
+    token,
+    body: { brokerId, callType: "app", pageNo: 1, pageSize: 20 },
+  });
+
+describe("the conversation list", () => {
+  it("gives the caller's rows, pinned first, then newest, and refuses another broker", async () => {
+    const res = await list(a, A);
+    const got = rows(res).map((r) => [r.receiverUserId, r.izTop, r.localUnreadNum]);
+    expect(got[0]).toEqual(["1800000000000000007qv1001", 1, 0]);
+    expect(got).toContainEqual([B, 0, 2]);
+    expect(got.map((g) => g[0])).toContain(G);
+    const group = rows(res).find((r) => r.receiverUserId === G)!;
+    expect(JSON.parse(group.meta.payload).type).toBe("groupchat");
+    expect(group.meta.avatar).toHaveLength(4);
+    expect((await list(a, B)).code).not.toBe(200);
+  });
+
+  it("pins, reads and removes only the caller's row", async () => {
+    const row = rows(await list(a, A)).find((r) => r.receiverUserId === B)!;
+    await callKey(server, "MsgService.markAllRead", {
+      token: a,
+      query: { receiverUserId: "1800000000000000004" },
+    });
+    await callKey(server, "MsgService.conversationAction", {
+      token: a,
+      query: { type: 1, channelId: row.channel_id, id: B },
+    });
+    const again = rows(await list(a, A)).find((r) => r.receiverUserId === B)!;
+    expect([again.izTop, again.localUnreadNum]).toEqual([1, 0]);
+    expect(rows(await list(b, B)).find((r) => r.receiverUserId === A)?.izTop).toBe(0);
+  });
+});
+
+describe("the stored messages", () => {
+  const page = (token: string, pageNo: number, msgDate: string | number = "") =>
+    callKey(server, "MsgService.getConversationMessages", {
+      token,
+      body: { msgDate, pageNo, pageSize: 20, receiver: B },
+    });
+
+  it("newest page first, each page oldest first, the caller's own as sent", async () => {
+    const first = rows(await page(a, 1));
+    expect(first).toHaveLength(20);
+    expect(first.at(-1)?.body.content).toBe("客户明天上午想再看一次");
+    expect(first[0].serverTime).toBeLessThan(first[1].serverTime);
+    const second = rows(await page(a, 2));
+    expect(second).toHaveLength(5);
+    expect(first.some((m) => m.direction === "send" && m.from === A)).toBe(true);
+    expect(first.filter((m) => m.from === B).every((m) => m.direction === "rec")).toBe(true);
+    expect(new Set(first.map((m) => m.attributes?.messageType)).has("MESSAGE4")).toBe(true);
+  });
+
+  it("leaves out what the caller cleared, only for him", async () => {
+    await callKey(server, "MsgService.deleteAllRecord", { token: b, query: { receiverUserId: A } });
+    expect(
+      rows(
+        await callKey(server, "MsgService.getConversationMessages", {
+          token: b,
+          body: { msgDate: "", pageNo: 1, pageSize: 20, receiver: A },
+        }),
+      ),
+    ).toEqual([]);
+    expect(rows(await page(a, 1))).toHaveLength(20);
+  });
+});
+
+describe("groups", () => {
+  it("settings by type and owner; only the owner renames, a member may leave", async () => {
+    const row = rows(await list(a, A)).find((r) => r.receiverUserId === G)!;
+    const mine = await callKey(server, "MsgService.chatSettings", {
+      token: a,
+      query: { channelId: row.channel_id },
+    });
+    expect(mine.result).toMatchObject({ type: "groupchat", izOwner: 1, chatgroupsName: "高新买卖协作群" });
+    expect((mine.result as any).userArray).toHaveLength(4);
+    const renamed = await callKey(server, "MsgService.editGroupInfo", {
+      token: b,
+      query: { groupname: "改名", receiverUserId: G },
+    });
+    expect(renamed.code).not.toBe(200);
+    const left = await callKey(server, "MsgService.removeGroupMembers", {
+      token: b,
+      body: { groupsUserIds: B, receiverUserId: G },
+    });
+    expect(left.code).toBe(200);
+    const gone = await callKey(server, "MsgService.getConversationMessages", {
+      token: b,
+      body: { msgDate: "", pageNo: 1, pageSize: 20, receiver: G },
+    });
+    expect(gone.code).not.toBe(200);
+    const staff = await callKey(server, "MsgService.queryGroupUsers", {
+      token: a,
+      query: { receiverUserId: G },
+    });
+    const ticked = (staff.result as any[]).filter((s) => s.checked).map((s) => s.receiverUserId);
+    expect(ticked).toHaveLength(3);
+    expect(ticked).not.toContain(B);
+  });
+});
+
+describe("card pickers and system messages", () => {
+  it("lists the caller's collections and lead assignments", async () => {
+    const houses = await callKey(server, "HouseService.getMsgHouseList", {
+      token: a,
+      query: { pageNo: 1, pageSize: 20 },
+    });
+    expect(rows(houses)).toHaveLength(4);
+    const needs = await callKey(server, "HouseService.getMsgCustomerList", {
+      token: b,
+      query: { pageNo: 1, pageSize: 20 },
+    });
+    expect(rows(needs)).toHaveLength(3);
+    const sys = await callKey(server, "MsgService.getInteractiveMessages", {
+      token: a,
+      query: { type: "", pageNo: 1, pageSize: 20 },
+    });
+    expect(rows(sys)).toHaveLength(3);
+    const likes = await callKey(server, "MsgService.getInteractiveMessages", {
+      token: a,
+      query: { type: "1", pageNo: 1, pageSize: 20 },
+    });
+    expect(rows(likes)).toEqual([]);
+  });
+});
+
+describe("the IM hook", () => {
+  const post = async (url: string, payload: unknown, token?: string) => {
+    const res = await server.app.inject({
+      method: "POST",
+      url: `/im-hook/${url}`,
+      headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      payload: JSON.stringify(payload),
+    });
+    return { status: res.statusCode, body: res.json() as Record<string, any> };
+  };
+
+  it("signs in with the shared password only, checks the sender, and hands out copies once", async () => {
+    expect((await post("login", { userId: A, password: "wrong" })).status).toBe(401);
+    expect((await post("login", { userId: "999qv1001", password: "im-pw" })).status).toBe(401);
+    const token = (await post("login", { userId: A, password: "im-pw" })).body.token as string;
+    const pulled = (await post("pull", { since: 0 }, token)).body;
+    expect(pulled.messages.map((m: any) => m.msgId)).toContain("seed-ab-voice");
+    expect(pulled.groups.map((g: any) => g.groupId)).toContain(G);
+    const message = {
+      msgId: "hook-1",
+      from: A,
+      to: B,
+      chatType: 0,
+      localTime: 1,
+      serverTime: Date.now(),
+      body: { type: "txt", content: "下午三点看房" },
+      attributes: {},
+    };
+    expect((await post("messages", { message: { ...message, from: B } }, token)).status).toBe(403);
+    expect((await post("messages", { message }, token)).body.fresh).toBe(true);
+    expect((await post("messages", { message }, token)).body.fresh).toBe(false);
+    const next = (await post("pull", { since: pulled.until }, token)).body;
+    expect(next.messages.map((m: any) => m.msgId)).toEqual(["hook-1"]);
+    const row = rows(await list(b, B)).find((r) => r.receiverUserId === A)!;
+    expect(JSON.parse(row.meta.payload).bodies[0]).toEqual({ type: "txt", msg: "下午三点看房" });
+  });
+});

@@ -1,0 +1,94 @@
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { rootTabBar, signIn } from "./support";
+
+/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
+async function openMessages(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const page = await context.newPage();
+  await signIn(page, phone);
+  const orz = page.getByRole("button", { name: /高新旗舰店/ });
+  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
+  if (await orz.isVisible()) await orz.click();
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await expect(page.getByTestId("conversation-list")).toBeVisible();
+  return page;
+}
+
+const row = (page: Page, name: string | RegExp) =>
+  page.getByTestId("conversation-row").filter({ hasText: name });
+
+test("two colleagues chat: texts, time headers, cards and the list's previews", async ({ browser }) => {
+  const a = await openMessages(browser, "13800000001");
+  const b = await openMessages(browser, "13800000004");
+
+  // pinned row first, the group, and the unread row of 13800000004
+  await expect(row(a, "赵敏")).toBeVisible({ timeout: 15_000 });
+  await expect(a.getByTestId("conversation-row").first()).toContainText("赵敏");
+  await expect(row(a, "高新买卖协作群")).toBeVisible();
+  await expect(row(a, "刘洋").getByTestId("unread-dot")).toBeVisible();
+
+  await row(a, "刘洋").click();
+  const chat = a.getByTestId("conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByText("带看时间")).toBeVisible();
+  await expect(chat.getByText(/^(昨天|周|\d{2}月|\d{2}:)/).first()).toBeVisible();
+
+  await chat.getByRole("textbox", { name: "消息" }).fill("下午三点看房");
+  await chat.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(chat.getByText("下午三点看房")).toBeVisible();
+
+  await chat.getByRole("button", { name: "更多" }).click();
+  await chat.getByRole("button", { name: "房源", exact: true }).click();
+  const picker = a.getByTestId("msg-house-tile").first();
+  await expect(picker).toBeVisible({ timeout: 15_000 });
+  const title = (await picker.locator("span").first().innerText()).trim();
+  await picker.getByRole("button", { name: "发送" }).click();
+  await expect(chat.getByRole("button", { name: title }).last()).toBeVisible();
+
+  // the other browser: the list previews the card, the chat shows both
+  await expect(async () => {
+    await b.getByTestId("conversation-list").getByText("消息").first().isVisible();
+    await expect(row(b, "张伟")).toContainText(title.split(" ")[0], { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await row(b, "张伟").click();
+  await expect(b.getByTestId("conversation").getByText("下午三点看房")).toBeVisible({ timeout: 15_000 });
+  await expect(b.getByTestId("conversation").getByRole("button", { name: title }).last()).toBeVisible();
+});
+
+test("a colleague creates a group; it shows on 消息 with its settings", async ({ browser }) => {
+  const b = await openMessages(browser, "13800000004");
+  await b.getByRole("button", { name: "创建群聊" }).click();
+  await b.getByRole("button", { name: "添加", exact: true }).click();
+  // the staff list is virtualised: 张伟 (Z) is at its end
+  await expect(async () => {
+    await b.locator('[data-virtuoso-scroller="true"]').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(b.getByRole("button", { name: "张伟", exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await b.getByRole("button", { name: "张伟", exact: true }).click();
+  await expect(b.getByRole("button", { name: "张伟", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await b.getByRole("button", { name: "确认" }).click();
+  await expect(b.getByTestId("member-cell").filter({ hasText: "张伟" })).toBeVisible();
+  await b.getByText("群聊名称").click();
+  await b.getByPlaceholder("请输入名称").fill("周末看房群");
+  await b.getByRole("button", { name: "完成" }).click();
+  await b.getByRole("button", { name: "创建" }).click();
+
+  const list = b.getByTestId("conversation-list");
+  await expect(list).toBeVisible();
+  await expect(row(b, "周末看房群")).toBeVisible({ timeout: 15_000 });
+  await row(b, "周末看房群").click();
+  await expect(b.getByTestId("conversation").getByText("欢迎加入群聊")).toBeVisible({ timeout: 15_000 });
+  await b.getByRole("button", { name: "聊天设置" }).click();
+  await expect(b.getByTestId("member-cell")).toHaveCount(2);
+  await expect(b.getByRole("button", { name: "解散群聊" })).toBeVisible();
+
+  // the member sees the same group and may leave it
+  const a = await openMessages(browser, "13800000001");
+  await expect(row(a, "周末看房群")).toBeVisible({ timeout: 20_000 });
+  await row(a, "周末看房群").click();
+  await a.getByRole("button", { name: "聊天设置" }).click();
+  await expect(a.getByTestId("member-cell")).toHaveCount(2);
+  await expect(a.getByRole("button", { name: "删除并退出" })).toBeVisible();
+});

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** A vertical swipe on the feed, from the middle upwards (clear of the overlay's buttons). */
+async function swipeUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const x = Math.round(width * 0.4);
+  await page.mouse.move(x, Math.round(height * 0.55));
+  await page.mouse.down();
+  await page.mouse.move(x, Math.round(height * 0.15), { steps: 12 });
+  await page.mouse.up();
+}
+
+test("a buyer's agent swipes a listing's media, likes the video, collects it and opens the voice item", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "出售" }).click();
+  const card = home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+
+  const feed = onTop(page, "/houseDetail");
+  const first = feed.locator(".swiper-slide-active").first();
+  await expect(first.getByText("@张伟")).toBeVisible();
+  await expect(first.getByText(/^#/)).toHaveCount(5);
+  await expect(first.getByRole("img", { name: "实景图1" }).first()).toBeAttached();
+
+  // Swipe until the video's page is the one in view (a swipe under load may not take).
+  await expect(async () => {
+    if ((await feed.locator(".swiper-slide-active video").count()) === 0) await swipeUp(page);
+    await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  const video = feed.locator("video");
+  await expect(video).toHaveCount(1);
+  await expect(feed.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
+  const t0 = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(t0);
+
+  const like = feed.locator(".swiper-slide-active").getByTestId("like-control");
+  await expect(like).toContainText("喜欢");
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  await expect(like).toContainText("1");
+
+  const active = feed.locator(".swiper-slide-active");
+  await active.getByRole("button", { name: "更多" }).click();
+  await page.getByRole("button", { name: "收藏", exact: true }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
+  await active.getByRole("button", { name: "更多" }).click();
+  await expect(page.getByRole("button", { name: "取消收藏" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "带看" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "签约" })).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
+
+  await active.getByRole("button", { name: "该房源有3个视频/图集" }).click();
+  await page.getByRole("button", { name: /语音介绍/ }).click();
+  await expect(
+    feed.locator(".swiper-slide-active").getByText("南北通透，满五唯一，业主诚心出售"),
+  ).toBeVisible();
+  await expect(feed.locator("video")).toHaveCount(0);
+});
+
+test("an agent previews a listing's media from the cover of the own sale list and pages by the collection", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = onTop(page, "/mySale");
+  const tile = list
+    .locator("div")
+    .filter({ hasText: /绿地世纪城 2室2厅/ })
+    .filter({ has: page.getByRole("button", { name: "封面" }) })
+    .last();
+  await tile.getByRole("button", { name: "封面" }).click();
+
+  const preview = onTop(page, "/previewVideo");
+  const bar = preview.locator(".swiper-slide-active").getByRole("button", { name: "该房源有3个视频/图集" });
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await page.getByRole("button", { name: /带看视频/ }).click();
+  await expect(preview.locator(".swiper-slide-active video")).toHaveCount(1);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(page.locator("video")).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole("tab", { name: "首页" }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "关注" }).click();
+  await home.getByText("西安市最新公积金贷款政策解读").filter({ visible: true }).first().click();
+  // The post opens as a page object of its own (its own controller tag), not by route name.
+  const post = page.getByTestId("attention-detail");
+  const clip = post.locator("video");
+  await expect(clip).toHaveCount(1);
+  await expect(post.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(page.locator("video")).toHaveCount(0);
+});

@@ -1,0 +1,182 @@
+import { describe, expect, it } from "vitest";
+import type { ImMessage } from "../../platform/im";
+import {
+  bubbleKindOf,
+  cardAttributes,
+  cardDemand,
+  cardListing,
+  cardState,
+  cardText,
+  demandCardTitle,
+} from "./card_message";
+import { ChatConv, payloadOf } from "./chat_conv";
+import { chatMessageFromJson, chatMessageToJson, decodeAttributes, withoutRepeats } from "./chat_message";
+import { ChatSettings } from "./chat_settings";
+import { CustomerDemandData } from "../workbench/customer_demand_data";
+
+const row = (over: Record<string, unknown> = {}) => ({
+  from: "1qv7",
+  to: "2qv7",
+  body: { type: "txt", content: "你好" },
+  msgId: "m1",
+  ...over,
+});
+
+describe("the JSON form of a chat message", () => {
+  it.each([
+    [0, "chat"],
+    [1, "groupChat"],
+    [2, "chatRoom"],
+    [9, "chat"],
+    [undefined, "chat"],
+  ])("chatType %s reads as %s", (chatType, want) => {
+    expect(chatMessageFromJson(row({ chatType })).chatType).toBe(want);
+  });
+
+  it("reads direction, flags, times and the conversation id", () => {
+    const m = chatMessageFromJson(
+      row({ direction: "send", hasRead: 1, hasReadAck: "x", needGroupAck: 0, hasDeliverAck: "", status: 2 }),
+    );
+    expect(m).toMatchObject({
+      direction: "send",
+      hasRead: true,
+      hasReadAck: true,
+      needGroupAck: false,
+      hasDeliverAck: false,
+      localTime: 0,
+      serverTime: 0,
+      conversationId: "2qv7",
+      status: "success",
+    });
+    expect(chatMessageFromJson(row({ direction: "rec" })).direction).toBe("receive");
+  });
+
+  it("decodes only attribute texts that hold a JSON object or array", () => {
+    expect(
+      decodeAttributes({
+        otherMessage: '{"id":"5","applyState":3}',
+        list: "[1,2]",
+        id: "1700000000000000123",
+        broken: "{not json",
+        n: 5,
+      }),
+    ).toEqual({
+      otherMessage: { id: "5", applyState: 3 },
+      list: [1, 2],
+      id: "1700000000000000123",
+      broken: "{not json",
+      n: 5,
+    });
+  });
+
+  it("reads picture and voice bodies, and refuses an unknown body type", () => {
+    const img = chatMessageFromJson(row({ body: { type: "img", remotePath: "https://p", fileStatus: 1 } }));
+    expect(img.kind).toBe("image");
+    expect(img.body).toMatchObject({
+      localPath: "",
+      remotePath: "https://p",
+      fileStatus: "success",
+      width: 0,
+    });
+    expect(chatMessageFromJson(row({ body: { type: "voice", duration: 7 } })).body.duration).toBe(7);
+    expect(() => chatMessageFromJson(row({ body: { type: "gif" } }))).toThrow();
+  });
+
+  it("writes what it reads back", () => {
+    const m = chatMessageFromJson(
+      row({ chatType: 1, localTime: 5, serverTime: 6, attributes: { title: "t" }, direction: "send" }),
+    );
+    expect(chatMessageFromJson(chatMessageToJson(m))).toEqual(m);
+  });
+
+  it("drops later repeats by message id", () => {
+    const a = chatMessageFromJson(row({ msgId: "a", body: { type: "txt", content: "local" } }));
+    const a2 = chatMessageFromJson(row({ msgId: "a", body: { type: "txt", content: "remote" } }));
+    const b = chatMessageFromJson(row({ msgId: "b" }));
+    expect(withoutRepeats([a, b, a2]).map((m) => m.body.content)).toEqual(["local", "你好"]);
+  });
+});
+
+function msg(kind: ImMessage["kind"], attributes: Record<string, unknown>): ImMessage {
+  return { ...chatMessageFromJson(row()), kind, attributes };
+}
+
+describe("cards", () => {
+  it.each([
+    ["txt", {}, "text"],
+    ["custom", {}, "text"],
+    ["txt", { title: "x" }, "none"],
+    ["custom", { messageType: "MESSAGE3" }, "MESSAGE3"],
+    ["txt", { messageType: "MESSAGE9" }, "none"],
+    ["image", { messageType: "MESSAGE1" }, "image"],
+    ["voice", {}, "voice"],
+    ["video", {}, "unmatched"],
+    ["command", {}, "unmatched"],
+  ] as const)("a %s message with %j is %s", (kind, attrs, want) => {
+    expect(bubbleKindOf(msg(kind, attrs))).toBe(want);
+  });
+
+  it("builds the attribute map in order, with the local time", () => {
+    const attrs = cardAttributes("MESSAGE2", "求购 高新", { id: "9" }, "1qv7", new Date(2024, 2, 7, 9, 5, 1));
+    expect(Object.keys(attrs)).toEqual([
+      "title",
+      "type",
+      "content",
+      "otherMessage",
+      "messageType",
+      "time",
+      "userId",
+    ]);
+    expect(attrs).toMatchObject({
+      title: "求购 高新",
+      content: "求购 高新",
+      type: "custom",
+      time: "2024-03-07 09:05:01",
+    });
+  });
+
+  it("reads the subject, empty records standing in for missing ones", () => {
+    expect(cardListing(msg("custom", {})).id).toBeUndefined();
+    expect(cardListing(msg("custom", { otherMessage: { id: "S1", villageName: "锦业" } })).villageName).toBe(
+      "锦业",
+    );
+    expect(cardDemand(msg("custom", { otherMessage: "oops" })).id).toBeUndefined();
+    const viewing = msg("custom", { otherMessage: { id: 12, applyState: 3, lookTime: 5 } });
+    expect([cardText(viewing, "id"), cardState(viewing), cardText(viewing, "lookTime")]).toEqual([
+      "12",
+      3,
+      undefined,
+    ]);
+  });
+
+  it("titles a demand without community for the whole city, a circle or its district", () => {
+    const d = (o: Record<string, unknown>) => demandCardTitle(CustomerDemandData.fromJson(o));
+    expect(d({ district: "-1", businessCirclesId: "-1", fromSource: 4 })).toBe("求租 西安市");
+    expect(d({ district: "1", businessCirclesId: "12", businessCirclesName: ",高新," })).toBe("求购 高新");
+    expect(d({})).toBe("");
+  });
+});
+
+describe("conversation records", () => {
+  it("reads the list row and its last message", () => {
+    const conv = ChatConv.fromJson({
+      channel_id: "k_1@qv",
+      izTop: 1,
+      meta: { payload: '{"bodies":[{"type":"audio"}],"type":"chat"}', avatar: ["a"] },
+    });
+    expect(ChatConv.toText(conv)).toMatch(/^ChatConv\(channel_id: k_1@qv, /);
+    expect(payloadOf(conv.meta).bodies?.[0]).toEqual({ type: "audio" });
+    expect(payloadOf(undefined)).toEqual(payloadOf(ChatConv.fromJson({}).meta));
+    expect(payloadOf(undefined).type).toBeUndefined();
+  });
+
+  it("reads settings with their members", () => {
+    const s = ChatSettings.fromJson({
+      type: "groupchat",
+      izOwner: 1,
+      userArray: [{ userId: "1", realname: "张伟" }],
+    });
+    expect(s.userArray?.[0].realname).toBe("张伟");
+    expect(Object.keys(ChatSettings.toJson(s))).toHaveLength(15);
+  });
+});

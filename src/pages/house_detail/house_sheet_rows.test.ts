@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { HouseDetailData } from "../../data/house/house_detail_data";
+import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
+
+const d = (f: Record<string, unknown>) => HouseDetailData.fromJson(f);
+const row = (f: Record<string, unknown>, label: string) =>
+  houseSheetRows(d(f)).rows.find(([l]) => l === label)?.[1];
+
+describe("the house sheet", () => {
+  it.each([
+    [{ fromSource: 3, listingsStatus: "4" }, "签约中"],
+    [{ fromSource: 1, listingsStatus: "2" }, "流通中"],
+    [{ fromSource: 2, listingsStatus: "x" }, "全部"],
+  ])("status chip of %o is %s", (f, text) => {
+    expect(sheetStatus(d(f)).text).toBe(text);
+  });
+
+  it("listing figures and rows by kind", () => {
+    expect(row({ fromSource: 1 }, "房屋总价")).toBe("0.0万/套");
+    expect(row({ fromSource: 1, totalPrice: 1255000 }, "房屋总价")).toBe("125.5万/套");
+    expect(row({ fromSource: 1, tradeType: "2" }, "交易类型")).toBe("代办");
+    expect(row({ fromSource: 5, paymentCycle: "9" }, "付款周期")).toBe("");
+    expect(row({ fromSource: 5 }, "交易类型")).toBeUndefined();
+    expect(row({ fromSource: 1, source: "7" }, "房源来源")).toBe("--");
+  });
+
+  it("demand rows: price label by kind, rent price with 元/月 unless 不限, unsplit area name", () => {
+    expect(row({ fromSource: 2, priceSection_dictText: "100-150万" }, "价格区间")).toBe("100-150万");
+    expect(row({ fromSource: 4, demandRentPriceSection_dictText: "2000-3000" }, "期望租金")).toBe(
+      "2000-3000元/月",
+    );
+    expect(row({ fromSource: 4, demandRentPriceSection_dictText: "不限" }, "期望租金")).toBe("不限");
+    expect(row({ fromSource: 4 }, "交易类型")).toBeUndefined();
+    const circles = {
+      fromSource: 2,
+      areaType: 1,
+      businessCirclesName: ",南门,钟楼",
+      businessCirclesId: "3",
+      district: "1",
+    };
+    expect([houseSheetRows(d(circles)).headline, row(circles, "选择区域")]).toEqual([
+      "求购 南门",
+      ",南门,钟楼",
+    ]);
+    const city = { fromSource: 2, areaType: 2, district: "-1", businessCirclesId: "-1" };
+    expect([houseSheetRows(d(city)).headline, row(city, "小区名称")]).toEqual(["求购 西安市", "西安市"]);
+  });
+});

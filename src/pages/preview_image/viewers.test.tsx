@@ -1,0 +1,58 @@
+import { screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { container } from "../../core/container";
+import { router } from "../../core/router";
+import { freshSession, settle, showPage, tick } from "../../test_support";
+import { routesFor } from "../../test_support/session";
+import { PreviewPhotoLogic } from "../preview_photo/preview_photo_logic";
+import { SchoolParkLogic } from "../school_park/school_park_logic";
+import { SchoolParkUi } from "../school_park/school_park_ui";
+import { PreviewImageLogic } from "./preview_image_logic";
+
+async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
+  void router.toNamed(name, { arguments: args });
+  await router.whenIdle();
+  return container.withOwner(router.top!.id, () => container.put(cls as never, new cls())) as T;
+}
+
+beforeEach(async () => {
+  freshSession();
+  routesFor(["/root", "/previewImage", "/preview_photo", "/schoolPark"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+});
+
+describe("the picture viewers", () => {
+  const five = ["a", "b", "c", "d", "e"];
+  it.each([
+    [{ index: 2, imageList: five }, 2],
+    [{ imageList: five }, 0],
+    [{ index: 9, imageList: five }, 4],
+    [{ index: -1, imageList: five }, 0],
+  ])("%o opens on picture %i", async (args, index) => {
+    const logic = await open("/previewImage", PreviewImageLogic, args);
+    expect([logic.initialIndex, logic.state.status, logic.imageList.length]).toEqual([index, "success", 5]);
+  });
+
+  it.each([
+    ["a,b", ["a", "b"]],
+    ["a", ["a"]],
+    ["", []],
+    [undefined, []],
+  ])("the chat picture text %s gives %o", async (obj, list) => {
+    const logic = await open("/preview_photo", PreviewPhotoLogic, obj === undefined ? undefined : { obj });
+    expect(logic.photoList).toEqual(list);
+  });
+
+  it("the college page loads for a second, then shows the empty view", async () => {
+    const { page } = await showPage("/schoolPark", <SchoolParkUi />, {
+      register: () => container.put(SchoolParkLogic, new SchoolParkLogic()),
+    });
+    expect(page.name).toBe("/schoolPark");
+    expect(screen.getByText("澜屿学园")).toBeTruthy();
+    expect(screen.queryByText("暂无记录")).toBeNull();
+    await tick(1000);
+    await settle(2);
+    expect(screen.getByText("暂无记录")).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ImMessages } from "./im_client";
+import { MemoryImClient } from "./memory_im_client";
+
+/** A hook in memory: who signed in, what was reported, and copies to hand out. */
+function fakeHook(copies: unknown[] = []) {
+  const calls: { path: string; body: Record<string, unknown>; auth?: string }[] = [];
+  const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    const path = url.split("/").pop() ?? "";
+    const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+    const auth = (init.headers as Record<string, string>).Authorization;
+    calls.push({ path, body, auth });
+    if (path === "login")
+      return body.password === "pw" ? Response.json({ token: "t1" }) : new Response("{}", { status: 401 });
+    if (path === "pull")
+      return Response.json({ messages: body.since ? [] : copies, groups: [], profiles: [], until: 9 });
+    return Response.json({ ok: true });
+  });
+  return { calls, fetch };
+}
+
+const clients: MemoryImClient[] = [];
+afterEach(() => {
+  for (const c of clients.splice(0)) c.dispose();
+  vi.useRealTimers();
+});
+
+async function client(hook: ReturnType<typeof fakeHook>, password = "pw") {
+  const c = new MemoryImClient({ shared: false });
+  clients.push(c);
+  c.connectHook({
+    url: "http://hook/im-hook/",
+    fetch: hook.fetch as unknown as typeof fetch,
+    readMessage: (j) => j as never,
+    writeMessage: (m) => ({ ...m, written: true }),
+    pollMs: 60_000,
+    onError: () => {},
+  });
+  await c.init({ appKey: "k" });
+  await c.startCallback();
+  await c.createAccount("1qv7", password);
+  await c.loginWithPassword("1qv7", password);
+  return c;
+}
+
+describe("the stand-in's server hook", () => {
+  it("signs in, merges copies it lacks once, and reports each message and group in order", async () => {
+    const copy = { ...ImMessages.text("1qv7", "种子"), msgId: "seed-1", from: "2qv7", serverTime: 5 };
+    const hook = fakeHook([copy, copy]);
+    const c = await client(hook);
+    const got = vi.fn();
+    c.chatManager.addEventHandler("k", { onMessagesReceived: got });
+    await vi.waitFor(async () =>
+      expect(await c.chatManager.loadMessages("2qv7", "chat", "", 20)).toHaveLength(1),
+    );
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "下午见"));
+    const g = await c.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    await c.groupManager.addMembers(g.groupId, ["2qv7"]);
+    await vi.waitFor(() => expect(hook.calls.filter((x) => x.path === "groups")).toHaveLength(2));
+    const reports = hook.calls.filter((x) => x.path !== "pull" && x.path !== "login");
+    expect(reports.map((x) => x.path)).toEqual(["messages", "groups", "groups"]);
+    expect(reports[0].body.message).toMatchObject({ from: "1qv7", written: true });
+    expect((reports[2].body.group as { members: string[] }).members).toEqual(["1qv7", "2qv7"]);
+    expect(reports.every((x) => x.auth === "Bearer t1")).toBe(true);
+  });
+
+  it("a refused sign-in leaves the hook off: nothing is reported", async () => {
+    const hook = fakeHook();
+    const c = await client(hook, "wrong");
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "x"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(hook.calls.map((x) => x.path)).toEqual(["login"]);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * The stand-in's link to a server hook (the demo back-end): the hook knows who is signed in,
+ * keeps a copy of every message sent and every group made, and hands each browser what its
+ * hub lacks. The hook's address and the message form are given by the app.
+ */
+import type { ImGroup, ImMessage, ImUserInfo } from "./im_client";
+
+export interface ImHookOptions {
+  /** Address of the hook, e.g. "https://host/im-hook". */
+  url: string;
+  writeMessage(message: ImMessage): unknown;
+  readMessage(json: unknown): ImMessage;
+  /** Pause between pulls while signed in. */
+  pollMs?: number;
+  fetch?: typeof fetch;
+  /** Where a failed report or pull is told. */
+  onError?(what: string, error: unknown): void;
+}
+
+interface Sink {
+  merge(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void;
+}
+
+export class ImHookLink {
+  private token: string | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private since = 0;
+  private pulling = false;
+  /** Reports go one after another, so a group's members arrive before its first message. */
+  private reports: Promise<unknown> = Promise.resolve();
+  private readonly fetcher: typeof fetch;
+
+  constructor(
+    private readonly options: ImHookOptions,
+    private readonly sink: Sink,
+  ) {
+    this.fetcher = options.fetch ?? ((...a) => fetch(...a));
+  }
+
+  get signedIn(): boolean {
+    return this.token !== undefined;
+  }
+
+  async signIn(userId: string, password: string): Promise<void> {
+    this.signOut();
+    try {
+      const reply = await this.call("login", { userId, password });
+      const token = (reply as { token?: unknown }).token;
+      if (typeof token !== "string") throw new Error("the hook gave no token");
+      this.token = token;
+      this.since = 0;
+      await this.pull();
+    } catch (e) {
+      this.options.onError?.("IM hook sign-in failed", e);
+    }
+  }
+
+  signOut(): void {
+    this.token = undefined;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  stop(): void {
+    this.signOut();
+  }
+
+  reportMessage(message: ImMessage): void {
+    if (!this.token) return;
+    const body = { message: this.options.writeMessage(message) };
+    this.report(() => this.call("messages", body), "IM hook did not take a message");
+  }
+
+  reportGroup(group: ImGroup): void {
+    if (!this.token) return;
+    const body = { group: { ...group, members: [...group.members] } };
+    this.report(() => this.call("groups", body), "IM hook did not take a group");
+  }
+
+  private report(send: () => Promise<unknown>, failure: string): void {
+    this.reports = this.reports.then(send).catch((e) => this.options.onError?.(failure, e));
+  }
+
+  /** One pull, then the next after the pause, while signed in. */
+  async pull(): Promise<void> {
+    if (!this.token || this.pulling) return;
+    this.pulling = true;
+    const token = this.token;
+    try {
+      const reply = (await this.call("pull", { since: this.since })) as {
+        messages?: unknown[];
+        groups?: ImGroup[];
+        profiles?: ImUserInfo[];
+        until?: number;
+      };
+      if (token !== this.token) return;
+      const messages: ImMessage[] = [];
+      for (const j of reply.messages ?? []) {
+        try {
+          messages.push(this.options.readMessage(j));
+        } catch (e) {
+          this.options.onError?.("IM hook sent a message that could not be read", e);
+        }
+      }
+      this.sink.merge(messages, reply.groups ?? [], reply.profiles ?? []);
+      if (typeof reply.until === "number") this.since = reply.until;
+    } catch (e) {
+      this.options.onError?.("IM hook pull failed", e);
+    } finally {
+      this.pulling = false;
+      if (token === this.token) this.timer = setTimeout(() => void this.pull(), this.options.pollMs ?? 1500);
+    }
+  }
+
+  private async call(path: string, body: unknown): Promise<unknown> {
+    const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`IM hook answered ${res.status}`);
+    return res.json();
+  }
+}

@@ -1,0 +1,65 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The house media feed and its viewers. */
+export function getMediaPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/houseDetail",
+      view: () => import("../../pages/house_detail/house_detail_ui").then((m) => m.HouseDetailUi),
+      binding: () =>
+        import("../../pages/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
+      popGesture: false,
+    }),
+    route({
+      name: "/previewVideo",
+      view: () => import("../../pages/preview_video/preview_video_ui").then((m) => m.PreviewVideoUi),
+      binding: () =>
+        import("../../pages/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
+    }),
+    route({
+      name: "/videoGallery",
+      view: () => import("../../pages/video_gallery/video_gallery_ui").then((m) => m.VideoGalleryUi),
+      binding: () =>
+        import("../../pages/video_gallery/video_gallery_binding").then((m) => new m.VideoGalleryBinding()),
+    }),
+    route({
+      name: "/publishVideoGallery",
+      view: () =>
+        import("../../pages/publish_video_gallery/publish_video_gallery_ui").then(
+          (m) => m.PublishVideoGalleryUi,
+        ),
+      binding: () =>
+        import("../../pages/publish_video_gallery/publish_video_gallery_binding").then(
+          (m) => new m.PublishVideoGalleryBinding(),
+        ),
+      fullscreenDialog: true,
+    }),
+    // No binding: the view registers its controller under the page's tag.
+    route({
+      name: "/attentionDetail",
+      view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
+      popGesture: false,
+    }),
+    route({
+      name: "/previewImage",
+      view: () => import("../../pages/preview_image/preview_image_ui").then((m) => m.PreviewImageUi),
+      binding: () =>
+        import("../../pages/preview_image/preview_image_binding").then((m) => new m.PreviewImageBinding()),
+      fullscreenDialog: true,
+      popGesture: false,
+    }),
+    route({
+      name: "/preview_photo",
+      view: () => import("../../pages/preview_photo/preview_photo_ui").then((m) => m.PreviewPhotoUi),
+      binding: () =>
+        import("../../pages/preview_photo/preview_photo_binding").then((m) => new m.PreviewPhotoBinding()),
+      transition: "none",
+    }),
+    route({
+      name: "/schoolPark",
+      view: () => import("../../pages/school_park/school_park_ui").then((m) => m.SchoolParkUi),
+      binding: () =>
+        import("../../pages/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
+    }),
+  ];
+}
