@@ -1,4 +1,6 @@
 import type { Handler } from "../context";
+import { clueHandlers } from "./clues";
+import { advisorHandlers } from "./advisors";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
@@ -24,6 +26,8 @@ import { watchHandlers } from "./watch";
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
+  ...clueHandlers,
+  ...advisorHandlers,
   ...marketHandlers,
   ...demandHandlers,
   ...contactHandlers,

@@ -11,6 +11,8 @@ import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedEstate } from "./estate";
+import { seedClues } from "./clues";
+import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -867,6 +869,8 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
     seedEstate(store);
+    seedClues(store);
+    seedAdvisors(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

@@ -2,8 +2,10 @@
  * Resource advisors and the invitation code. It has no accessor: the screens that use it register it
  * or find it in the container themselves.
  */
+import { AdvisorItem } from "../data/advisor/advisor_item";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { isText, result } from "./reply";
 import { defineService, type JsonMap } from "./request_frame";
 
 export const AdvisorServiceCalls = {
@@ -35,3 +37,8 @@ export interface AdvisorServiceApi {
 }
 
 export class AdvisorService extends defineService<AdvisorServiceApi>(AdvisorServiceCalls) {}
+
+export const AdvisorServiceResults = {
+  getAdvisorList: result.page(AdvisorItem),
+  getInviteQrCode: result.value(isText, "a text"),
+} as const;

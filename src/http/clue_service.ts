@@ -1,6 +1,10 @@
 /** Customer leads and resource advisors. */
+import { ClueDetail } from "../data/clues/clue_detail";
+import { ClueStatistics } from "../data/clues/clue_statistics";
+import { Employee } from "../data/clues/employee";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
 
 export const ClueServiceCalls = {
@@ -117,4 +121,30 @@ export class ClueService extends defineService<ClueServiceApi>(ClueServiceCalls)
   static get to(): ClueService {
     return serviceInstance(ClueService, () => new ClueService());
   }
+}
+
+/** What each call's `result` holds; the three lead lists wrap their page in {"pageList", ...}. */
+export const ClueServiceResults = {
+  getClueList: result.map(),
+  getClueDetail: result.record(ClueDetail),
+  operateClue: result.none(),
+  callOwner: result.none(),
+  employeeReferral: result.none(),
+  getEmployeeReferralList: result.map(),
+  queryClueListByUserId: result.map(),
+  queryClueStatistics: result.record(ClueStatistics),
+  queryEmployeeInfo: result.record(Employee),
+  alterEmployee: result.none(),
+} as const;
+
+/**
+ * The envelope with its result narrowed to the "pageList" object, so paged rows read it as any
+ * page; without one the result is absent (the list's error state).
+ */
+export function pageListOf(reply: BaseData): BaseData {
+  const r = reply.result;
+  const page =
+    r && typeof r === "object" && !Array.isArray(r) ? (r as Record<string, unknown>).pageList : undefined;
+  const isPage = !!page && typeof page === "object" && !Array.isArray(page);
+  return { ...reply, result: isPage ? page : null };
 }

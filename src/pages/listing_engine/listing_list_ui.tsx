@@ -95,10 +95,11 @@ export interface StatusTabsPageProps {
   tabs: readonly StatusTab[];
   tabIndex: number;
   onTabChanged: (index: number) => void;
-  placeholder: string;
-  onSearchPressed: () => void;
-  /** Back, or the root shell when there is no page to go back to. */
-  onBackPressed: () => void;
+  /** The search entry's hint; a page without `onSearchPressed` has no search entry. */
+  placeholder?: string;
+  onSearchPressed?: () => void;
+  /** Back, or the root shell when there is no page to go back to (the app bar's own back when absent). */
+  onBackPressed?: () => void;
   renderTab: (tab: StatusTab) => ReactNode;
   /** Scroll events of the tab bodies (a floating button's signals). */
   onScroll?: UIEventHandler<HTMLElement>;
@@ -119,12 +120,18 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     <div className={styles.page}>
       <VAppBar
         title={p.title}
-        onWillPop={() => {
-          p.onBackPressed();
-          return false;
-        }}
+        onWillPop={
+          p.onBackPressed
+            ? () => {
+                p.onBackPressed?.();
+                return false;
+              }
+            : undefined
+        }
       />
-      <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
+      {p.onSearchPressed && (
+        <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
+      )}
       <Tabs
         activeKey={String(p.tabIndex)}
         onChange={(k) => select(Number(k))}

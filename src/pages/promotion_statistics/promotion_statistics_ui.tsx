@@ -7,7 +7,7 @@ import { BackMixin } from "../../mixins/back_mixin";
 import { assetUrl } from "../../widgets/assets";
 import { BackView } from "../../widgets/v_app_bar";
 import { TitleBar } from "../organization/title_bar";
-import { type ChartOption, EChartView } from "./echart_view";
+import { type ChartOption, EChartView } from "../../widgets/charts/line_chart_view";
 import styles from "./promotion_statistics.module.css";
 
 export class PromotionStatisticsLogic extends Controller {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 // Charts need a canvas; the pages' own content is what is checked here.
-vi.mock("./echart_view", () => ({
+vi.mock("../../widgets/charts/line_chart_view", () => ({
   EChartView: ({ label }: { label: string }) => <div role="img" aria-label={label} />,
 }));
 

@@ -5,6 +5,7 @@ import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { propertyRightPages } from "./property_right_pages";
 import { watchPages } from "./watch_pages";
+import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 
@@ -16,6 +17,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...propertyRightPages(),
     ...watchPages(),
     ...estatePages(),
+    ...cluePages(),
     ...fieldServicePages(),
     ...demandPages(),
     ...protocolPages(),

@@ -1,0 +1,273 @@
+/**
+ * Leads: the planner's lists and detail, the call report, the verification outcomes and the
+ * staff referrals. Only the lead's planner acts on it; every step adds a processing record.
+ */
+import { type CallContext, bodyObject, currentUser, type Handler, paging, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { dictionaries, dictText } from "../seed/dictionaries";
+import { type Doc, newId, SHARED } from "../store";
+
+export const CLUE_FAMILY = "clue";
+/** The most following leads a planner may hold. */
+export const MAX_CLUE = 30;
+
+const TYPE_TEXT: Record<string, string> = { "1": "出售", "2": "出租", "3": "求购", "4": "求租" };
+const STATUS_TEXT: Record<string, string> = {
+  "1": "待分配",
+  "2": "待分配",
+  "3": "跟进中",
+  "4": "无效",
+  "5": "有效",
+  "6": "已奖励",
+};
+const SOURCE_TEXT: Record<string, string> = { "1": "资源顾问", "3": "员工转介" };
+const REASON_CODES: Record<string, string> = {
+  "1": "failure_reason_sale",
+  "2": "failure_reason_hire",
+  "3": "failure_reason_to_buy",
+  "4": "failure_reason_to_hire",
+};
+const RECORD_TEXT: Record<string, string> = {
+  "0": "线索登记",
+  "1": "线索分配",
+  "2": "线索待定",
+  "3": "线索有效",
+  "4": "线索无效",
+  "5": "致电业主",
+  "6": "转换线索类型",
+};
+
+const stamp = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+
+export function clueLabels(d: Doc): Doc {
+  return {
+    ...d,
+    clueTypeDict: TYPE_TEXT[String(d.clueType)] ?? null,
+    clueStatusDict: STATUS_TEXT[String(d.clueStatus)] ?? null,
+    sourceDict: SOURCE_TEXT[String(d.source)] ?? null,
+  };
+}
+
+/** The lead as the lists read it: labels, no processing records. */
+export function clueRow(d: Doc): Doc {
+  const { clueRecordList: _records, ...row } = clueLabels(d);
+  return row;
+}
+
+export function clueRecord(
+  clue: Doc,
+  kind: string,
+  planner: { id: string; name: string | null },
+  content: string | null,
+  reason?: { value: string; text: string | null },
+): Doc {
+  return {
+    allocationStatus: null,
+    allocationStatusDict: null,
+    clueId: clue.id,
+    clueRecordStatus: kind,
+    clueRecordStatusDict: RECORD_TEXT[kind] ?? null,
+    clueType: clue.clueType,
+    failureReason: reason?.value ?? null,
+    failureReasonStr: reason?.text ?? null,
+    id: newId(),
+    plannerId: planner.id,
+    plannerName: planner.name,
+    recordContent: content,
+    recordTime: stamp(),
+  };
+}
+
+function intParam(ctx: CallContext, name: string): number | undefined {
+  const v = ctx.params[name];
+  if (v === undefined || v === null || v === "") return undefined;
+  const n = typeof v === "number" ? v : Number(String(v));
+  if (!Number.isInteger(n)) throw new ApiError(`参数 ${name} 必须是整数`);
+  return n;
+}
+
+function ownClue(ctx: CallContext, id: unknown): { clue: Doc; planner: { id: string; name: string | null } } {
+  const user = currentUser(ctx);
+  const clue = typeof id === "string" ? ctx.store.get(ctx.tenantId, CLUE_FAMILY, id) : undefined;
+  if (!clue) throw new ApiError("线索不存在");
+  if (clue.plannerId !== user.id) throw new ApiError("只有线索的跟进人可以操作");
+  return { clue, planner: { id: user.id, name: (user.profile.realname as string) ?? null } };
+}
+
+function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void {
+  const records = Array.isArray(clue.clueRecordList) ? (clue.clueRecordList as Doc[]) : [];
+  ctx.store.put(ctx.tenantId, CLUE_FAMILY, clue.id as string, {
+    ...clue,
+    ...patch,
+    clueRecordList: record ? [...records, record] : records,
+    updateTime: stamp(),
+  });
+}
+
+const byNewest = (a: Doc, b: Doc) => String(b.registerTime).localeCompare(String(a.registerTime));
+
+function matches(d: Doc, search: string | undefined): boolean {
+  if (!search) return true;
+  return [d.villageName, d.name, d.phone].some((x) => typeof x === "string" && x.includes(search));
+}
+
+export const clueHandlers: Record<string, Handler> = {
+  "ClueService.getClueList": (ctx) => {
+    const user = currentUser(ctx);
+    const planner = text(ctx, "plannerId");
+    if (planner && planner !== user.id) throw new ApiError("只能查看自己的线索");
+    const type = intParam(ctx, "clueType");
+    const status = intParam(ctx, "clueStatus");
+    const search = text(ctx, "clueSearch");
+    const { pageNo, pageSize } = paging(ctx);
+    const own = ctx.store.list(ctx.tenantId, CLUE_FAMILY).filter((d) => d.plannerId === user.id);
+    const rows = own
+      .filter((d) => type === undefined || d.clueType === String(type))
+      .filter((d) => status === undefined || d.clueStatus === String(status))
+      .filter((d) => matches(d, search))
+      .sort(byNewest)
+      .map(clueRow);
+    return ok({ pageList: page(rows, pageNo, pageSize), maxClue: MAX_CLUE });
+  },
+
+  "ClueService.getClueDetail": (ctx) => {
+    const user = currentUser(ctx);
+    const id = text(ctx, "id");
+    const clue = id ? ctx.store.get(ctx.tenantId, CLUE_FAMILY, id) : undefined;
+    if (!clue) throw new ApiError("线索不存在");
+    if (clue.plannerId !== user.id && clue.userId !== user.id) throw new ApiError("无权查看该线索");
+    return ok(clueLabels(clue));
+  },
+
+  "ClueService.callOwner": (ctx) => {
+    const { clue, planner } = ownClue(ctx, bodyObject(ctx).clueId);
+    save(ctx, clue, clueRecord(clue, "5", planner, `拨打${String(clue.name ?? "")}电话`), {
+      callStatus: "1",
+    });
+    return ok(null, "操作成功");
+  },
+
+  "ClueService.operateClue": (ctx) => {
+    const b = bodyObject(ctx);
+    const { clue, planner } = ownClue(ctx, b.clueId);
+    const op = b.operateStatus;
+    if (op !== 4 && clue.clueStatus !== "3") throw new ApiError("线索不在跟进中");
+    switch (op) {
+      case 1:
+        save(ctx, clue, clueRecord(clue, "3", planner, "核验为有效线索"), {
+          clueStatus: "5",
+          effectiveTime: stamp(),
+          durationStr: "1天",
+        });
+        return ok(null, "操作成功");
+      case 2: {
+        const times = typeof clue.pendingTimes === "number" ? clue.pendingTimes : 0;
+        if (times >= 1) throw new ApiError("线索只能待定一次");
+        save(ctx, clue, clueRecord(clue, "2", planner, "增加48小时"), {
+          pendingTimes: times + 1,
+          hasHours: (typeof clue.hasHours === "number" ? clue.hasHours : 0) + 48,
+        });
+        return ok(null, "操作成功");
+      }
+      case 3: {
+        const value = typeof b.failureReason === "string" ? b.failureReason : "";
+        const label = dictText(dictionaries(), REASON_CODES[String(clue.clueType)] ?? "", value);
+        if (!label) throw new ApiError("请选择无效原因");
+        save(ctx, clue, clueRecord(clue, "4", planner, label, { value, text: label }), {
+          clueStatus: "4",
+          secondReason: value,
+          secondReasonDict: label,
+          failureTime: stamp(),
+        });
+        return ok(null, "操作成功");
+      }
+      case 4: {
+        const type = b.clueType;
+        if (typeof type !== "number" || !TYPE_TEXT[String(type)] || String(type) === clue.clueType)
+          throw new ApiError("请选择新的线索类型");
+        const place = String(type) === "1" || String(type) === "2";
+        const villageId = place && typeof b.villageId === "string" ? b.villageId : null;
+        const houseId = place && typeof b.houseId === "string" ? b.houseId : null;
+        if (place && (!villageId || !houseId)) throw new ApiError("请选择小区和房屋");
+        const house = houseId ? ctx.store.get(SHARED, "house", houseId) : undefined;
+        if (place && (!house || house.villageId !== villageId)) throw new ApiError("房屋不存在");
+        save(ctx, clue, clueRecord(clue, "6", planner, `转换为${TYPE_TEXT[String(type)]}线索`), {
+          clueType: String(type),
+          clueStatus: "1",
+          plannerId: null,
+          currentPlannerId: null,
+          villageId,
+          houseId,
+          houseNumber: house ? (house.roomNumber as string) : null,
+          villageName: place ? (b.villageName ?? clue.villageName ?? null) : null,
+        });
+        return ok(null, "操作成功");
+      }
+      default:
+        throw new ApiError("操作类型不正确");
+    }
+  },
+
+  "ClueService.employeeReferral": (ctx) => {
+    const user = currentUser(ctx);
+    const b = bodyObject(ctx);
+    const type = String(b.clueType ?? "");
+    if (!TYPE_TEXT[type]) throw new ApiError("请选择登记类型");
+    const place = type === "1" || type === "2";
+    let village: string | null = null;
+    let houseNumber: string | null = null;
+    if (place) {
+      const house = typeof b.houseId === "string" ? ctx.store.get(SHARED, "house", b.houseId) : undefined;
+      if (typeof b.villageId !== "string" || !ctx.store.get(SHARED, "community", b.villageId))
+        throw new ApiError("请选择小区");
+      if (!house || house.villageId !== b.villageId) throw new ApiError("请选择房屋");
+      village = (ctx.store.get(SHARED, "community", b.villageId)?.name as string) ?? null;
+      houseNumber = (house.roomNumber as string) ?? null;
+    }
+    const name = typeof b.name === "string" ? b.name.trim() : "";
+    if (!name) throw new ApiError("请输入姓名");
+    if (typeof b.phone !== "string" || !/^1\d{10}$/.test(b.phone)) throw new ApiError("请输入正确的手机号");
+    const id = newId();
+    const clue: Doc = {
+      id,
+      clueType: type,
+      clueStatus: "1",
+      callStatus: "0",
+      hasCreate: "0",
+      source: "3",
+      name,
+      phone: b.phone,
+      villageId: place ? b.villageId : null,
+      villageName: village,
+      houseId: place ? b.houseId : null,
+      houseNumber,
+      userId: user.id,
+      plannerId: null,
+      pendingTimes: 0,
+      tenantId: ctx.tenantId,
+      registerTime: stamp(),
+      createTime: stamp(),
+      createBy: user.username,
+    };
+    clue.clueRecordList = [
+      clueRecord(clue, "0", { id: user.id, name: (user.profile.realname as string) ?? null }, null),
+    ];
+    ctx.store.put(ctx.tenantId, CLUE_FAMILY, id, clue);
+    return ok(null, "提交成功");
+  },
+
+  "ClueService.getEmployeeReferralList": (ctx) => {
+    const user = currentUser(ctx);
+    const asked = text(ctx, "userId");
+    if (asked && asked !== user.id) throw new ApiError("只能查看自己的转介");
+    const status = text(ctx, "clueStatus");
+    const { pageNo, pageSize } = paging(ctx);
+    const rows = ctx.store
+      .list(ctx.tenantId, CLUE_FAMILY)
+      .filter((d) => d.userId === user.id && d.source === "3")
+      .filter((d) => !status || d.clueStatus === status)
+      .sort(byNewest)
+      .map(clueRow);
+    return ok({ pageList: page(rows, pageNo, pageSize) });
+  },
+};

@@ -1,0 +1,85 @@
+/**
+ * Resource advisors: 24 in 1001, 4 in 1002, each with 0 to 12 leads over the last two years
+ * (planned by 13800000002, so the seller's own tabs stay as seeded). One has no nickname,
+ * mobile or picture. All ID data is fictitious.
+ */
+import { clueLabels } from "../handlers/clues";
+import { SHARED, type Store } from "../store";
+import { staffUserId } from "./people";
+
+const NICKS = [
+  "小王",
+  "李姐",
+  "张师傅",
+  "赵大哥",
+  "钱多多",
+  "孙悟空",
+  "周周",
+  "吴老师",
+  "郑阿姨",
+  "冯先生",
+  "陈小姐",
+  "褚掌柜",
+];
+
+export function seedAdvisors(store: Store): void {
+  const communities = store.list(SHARED, "community");
+  let serial = 0;
+  for (const [tenant, count] of [
+    ["1001", 24],
+    ["1002", 4],
+  ] as const) {
+    for (let k = 0; k < count; k++) {
+      const id = (tenant === "1001" ? 500 : 600) + k + 1;
+      const blank = tenant === "1001" && k === 5;
+      const village = communities[k % communities.length];
+      store.put(tenant, "advisor", String(id), {
+        id,
+        nickname: blank ? null : `${NICKS[k % NICKS.length]}${k >= NICKS.length ? k : ""}`,
+        mobile: blank ? null : `137${String(10000000 + id * 131).slice(0, 8)}`,
+        avatarUrl: null,
+        villageId: village?.id ?? null,
+        villageName: (village?.name as string) ?? null,
+        consultantType: k % 3 === 0 ? "2" : "1",
+        consultantType_dictText: k % 3 === 0 ? "业主顾问" : "社区顾问",
+        tenantId: tenant,
+      });
+      const n = (k * 5) % 13;
+      for (let j = 0; j < n; j++) {
+        serial++;
+        const type = String((j % 4) + 1);
+        const status = ["1", "3", "4", "5", "6", "3", "5"][j % 7];
+        const months = (j * 3 + k) % 24;
+        const d = new Date(2026, 11 - months, 1 + ((j * 7) % 27), 10, 0, 0);
+        const p = (x: number) => String(x).padStart(2, "0");
+        const when = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
+        const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
+        store.put(
+          tenant,
+          "clue",
+          cid,
+          clueLabels({
+            id: cid,
+            clueType: type,
+            clueStatus: status,
+            callStatus: "1",
+            source: "1",
+            name: NICKS[(j + 3) % NICKS.length].slice(0, 2),
+            phone: `136${String(20000000 + serial * 313).slice(0, 8)}`,
+            villageName: type === "1" || type === "2" ? ((village?.name as string) ?? null) : null,
+            plannerId: status === "1" ? null : staffUserId(1),
+            weChatUserId: id,
+            registerTime: when,
+            createTime: when,
+            reward: status === "6" && type === "1" ? 200 : null,
+            rewardMoney: status === "6" && type !== "1" ? 800 : null,
+            rewardPercent: status === "6" && type !== "1" ? 10 : null,
+            secondReasonDict: status === "4" ? "信息有误" : null,
+            tenantId: tenant,
+            clueRecordList: [],
+          }),
+        );
+      }
+    }
+  }
+}

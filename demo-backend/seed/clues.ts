@@ -1,0 +1,128 @@
+/**
+ * Leads in 1001: 13800000001's sale and rent leads in every tab (one following lead not yet
+ * called, one already pending), 13800000004's buy and rent-demand leads, and referrals.
+ */
+import { clueLabels, clueRecord } from "../handlers/clues";
+import { type Doc, SHARED, type Store } from "../store";
+import { STAFF, staffUserId } from "./people";
+
+const TENANT = "1001";
+const NAMES = [
+  "张伟",
+  "王芳",
+  "李娜",
+  "刘洋",
+  "陈静",
+  "杨帆",
+  "赵磊",
+  "黄敏",
+  "周杰",
+  "吴婷",
+  "徐明",
+  "孙丽",
+];
+
+function at(day: number, k: number): string {
+  const d = new Date(2026, 11, 20 - day, 9 + (k % 8), (k * 7) % 60, 0);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+}
+
+export function seedClues(store: Store): void {
+  const houses = store.list(SHARED, "house").slice(0, 80);
+  const community = (h: Doc) =>
+    (store.get(SHARED, "community", h.villageId as string)?.name as string) ?? null;
+  let serial = 0;
+  const put = (fields: Doc, plannerIndex: number | null, referrer?: number) => {
+    serial++;
+    const type = fields.clueType as string;
+    const place = type === "1" || type === "2";
+    const house = houses[serial % houses.length];
+    const id = `C${TENANT}${String(serial).padStart(4, "0")}`;
+    const status = fields.clueStatus as string;
+    const planner =
+      plannerIndex === null ? null : { id: staffUserId(plannerIndex), name: STAFF[plannerIndex].realname };
+    const clue: Doc = {
+      id,
+      callStatus: "1",
+      hasCreate: "0",
+      source: referrer === undefined ? "1" : "3",
+      name: NAMES[serial % NAMES.length],
+      phone: `139${String(20000000 + serial * 7919).slice(0, 8)}`,
+      villageId: place ? house.villageId : null,
+      villageName: place ? community(house) : null,
+      houseId: place ? house.id : null,
+      houseNumber: place ? `${(house.buildingId as string).split("-B")[1]}号楼${house.roomNumber}` : null,
+      plannerId: planner?.id ?? null,
+      plannerName: planner?.name ?? null,
+      currentPlannerId: planner?.id ?? null,
+      userId: referrer === undefined ? null : staffUserId(referrer),
+      pendingTimes: 0,
+      hasHours: status === "3" ? 12 + (serial % 36) : null,
+      durationStr: status === "3" ? null : `${1 + (serial % 3)}天`,
+      registerTime: at(serial % 20, serial),
+      createTime: at(serial % 20, serial),
+      tenantId: TENANT,
+      reward: status === "6" && type === "1" ? 200 : null,
+      rewardMoney: status === "6" && type !== "1" ? 1500 : null,
+      rewardPercent: status === "6" && type !== "1" ? 10 : null,
+      firstReasonDict: status === "2" ? "暂无可分配人员" : null,
+      secondReasonDict: status === "4" ? "信息有误" : null,
+      secondReason: status === "4" ? "3" : null,
+      ...fields,
+    };
+    const who = planner ?? { id: staffUserId(referrer ?? 0), name: STAFF[referrer ?? 0].realname };
+    const records = [clueRecord(clue, "0", who, null)];
+    if (planner) records.push(clueRecord(clue, "1", planner, null));
+    if (planner && clue.callStatus !== "0") records.push(clueRecord(clue, "5", planner, "已联系"));
+    if (status === "5" || status === "6") records.push(clueRecord(clue, "3", who, "核验为有效线索"));
+    if (status === "4")
+      records.push(clueRecord(clue, "4", who, "信息有误", { value: "3", text: "信息有误" }));
+    clue.clueRecordList = records.map((r) => ({ ...r, recordTime: clue.registerTime }));
+    store.put(TENANT, "clue", id, clueLabels(clue));
+  };
+
+  const own = 0;
+  for (let k = 0; k < 22; k++)
+    put(
+      {
+        clueType: "1",
+        clueStatus: "3",
+        ...(k === 0 ? { callStatus: "0", registerTime: "2026-12-21 09:00:00" } : {}),
+        ...(k === 1 ? { pendingTimes: 1 } : {}),
+      },
+      own,
+    );
+  for (let k = 0; k < 2; k++) put({ clueType: "1", clueStatus: "5" }, own);
+  put(
+    { clueType: "1", clueStatus: "6", hasCreate: "1", needHousingId: "S1001002", registerTime: at(0, 98) },
+    own,
+  );
+  put({ clueType: "1", clueStatus: "6", hasCreate: "1", needHousingId: "S1001003" }, own);
+  put({ clueType: "1", clueStatus: "6" }, own);
+  for (const [status, n] of [
+    ["3", 3],
+    ["5", 2],
+    ["6", 1],
+  ] as const)
+    for (let k = 0; k < n; k++) put({ clueType: "2", clueStatus: status }, own);
+
+  const buyer = 3;
+  for (const type of ["3", "4"])
+    for (const [status, n] of [
+      ["3", 4],
+      ["5", 3],
+      ["6", 3],
+    ] as const)
+      for (let k = 0; k < n; k++) put({ clueType: type, clueStatus: status }, buyer);
+
+  // Referrals by 13800000001 in every status, and two by 13800000004.
+  for (const status of ["1", "2", "3", "4", "5", "6"])
+    put(
+      { clueType: status === "5" ? "3" : "1", clueStatus: status },
+      status === "1" || status === "2" ? null : 1,
+      own,
+    );
+  put({ clueType: "2", clueStatus: "1" }, null, buyer);
+  put({ clueType: "4", clueStatus: "3" }, 1, buyer);
+}

@@ -1,0 +1,88 @@
+import { expect, type Page, test } from "@playwright/test";
+import { rootTabBar, signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+test("a planner calls a new lead and verifies it as valid", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  const clues = onTop(page, "/clues_sale");
+  await expect(clues.getByRole("tab", { name: "跟进中 22/30" })).toBeVisible();
+
+  const following = clues.getByTestId("tab-pane-following");
+  const first = following.getByTestId("clue-tile").first();
+  const check = first.getByRole("button", { name: "核验结果" });
+  await expect(check).toHaveAttribute("data-greyed", "true");
+  await check.click();
+  await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
+
+  await first.getByRole("button", { name: "致电业主" }).click();
+  await expect(check).toHaveAttribute("data-greyed", "false");
+  const title = (await first.locator("div").first().innerText()).trim();
+  await check.click();
+  await page
+    .getByTestId("check-result-modal")
+    .getByRole("button", { name: /有效线索/ })
+    .click();
+  await expect(clues.getByRole("tab", { name: "跟进中 21/30" })).toBeVisible();
+  await expect(following.getByTestId("clue-tile").first()).not.toHaveText(title);
+});
+
+// Dialling sets the page's location to a "tel:" link, after which headless Chromium takes no
+// more taps on the page; the rewarded lead is therefore a journey of its own.
+test("a planner opens the listing made from a rewarded lead", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  const clues = onTop(page, "/clues_sale");
+  await expect(clues.getByRole("tab", { name: /跟进中/ })).toBeVisible();
+  await clues.getByRole("tab", { name: "已奖励" }).click();
+  await clues
+    .getByTestId("tab-pane-reward")
+    .getByRole("button", { name: "查看房源", exact: true })
+    .first()
+    .click();
+  await expect(page.locator('[data-route^="/mySaleDetail"][aria-hidden="false"]')).toBeVisible();
+});
+
+test("a staff member refers a sale lead, sees it waiting, then opens an advisor's statistics", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("员工转介", { exact: true }).first().click();
+  const list = onTop(page, "/employeeReferral");
+  await list.getByRole("button", { name: "添加" }).click();
+
+  const form = onTop(page, "/cluesReferral");
+  await form.getByRole("button", { name: "出售" }).click();
+  await form.getByRole("button", { name: /选择小区/ }).click();
+  await onTop(page, "/selectCommunity")
+    .getByRole("button", { name: /绿地世纪城/ })
+    .first()
+    .click();
+  await form.getByRole("button", { name: /选择房屋/ }).click();
+  await onTop(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
+  await onTop(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
+  await onTop(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
+  await expect(form.getByText(/1号楼-1单元-\d+/)).toBeVisible();
+  await form.getByLabel("业主姓名").fill("刘转介");
+  await form.getByLabel("联系方式").fill("13912345678");
+  await form.getByRole("button", { name: "提交意向" }).click();
+
+  await expect(list).toBeVisible();
+  await list.getByRole("tab", { name: "待分配" }).click();
+  const card = list.getByTestId("tab-pane-1").getByTestId("referral-tile").filter({ hasText: "刘转介" });
+  await expect(card).toBeVisible();
+  await expect(card.getByText("等待系统分配")).toBeVisible();
+
+  await page.goBack();
+  await page.getByText("资源顾问", { exact: true }).first().click();
+  const advisors = onTop(page, "/advisor");
+  await advisors.getByTestId("advisor-tile").filter({ hasText: "小* /" }).first().click();
+  const stats = onTop(page, "/advisor_statistics");
+  await expect(stats.getByText("小王", { exact: true })).toBeVisible();
+  await expect(stats.getByText("线索奖励")).toBeVisible();
+  await expect(stats.getByRole("img", { name: "每月线索登记" })).toBeVisible();
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { AdvisorItem } from "../advisor/advisor_item";
+import { ClueDetail } from "./clue_detail";
+import { ClueItem } from "./clue_item";
+import { ClueItemUser } from "./clue_item_user";
+import { ClueStatistics } from "./clue_statistics";
+import { Employee } from "./employee";
+
+describe("lead records", () => {
+  it.each([
+    [ClueItem, { pendingTimes: 1.5 }],
+    [ClueItem, { duration: "3" }],
+    [ClueItem, { reward: "50" }],
+    [ClueItem, { id: 7 }],
+    [ClueStatistics, { yearClueEnrolled: [1, "2"] }],
+    [ClueDetail, { clueRecordList: ["x"] }],
+    [Employee, { id: "12" }],
+  ] as const)("%s refuses %j", (def, json) => {
+    expect(() => (def as typeof ClueItem).fromJson(json)).toThrow();
+  });
+
+  it("reads reals from integers and keeps an absent count absent", () => {
+    const lead = ClueItem.fromJson({ reward: 50, rewardMoney: 1500, id: "1" });
+    expect(lead.reward).toBe(50);
+    expect(ClueItem.toText(lead)).toContain("reward: 50.0");
+    expect(lead.pendingTimes).toBeUndefined();
+  });
+
+  it.each([
+    [ClueItem, 47],
+    [ClueItemUser, 47],
+    [ClueDetail, 40],
+    [Employee, 39],
+    [AdvisorItem, 11],
+    [ClueStatistics, 11],
+  ] as const)("%s writes every key, nulls included", (def, n) => {
+    const json = (def as typeof ClueItem).toJson((def as typeof ClueItem).fromJson({}));
+    expect(Object.keys(json)).toHaveLength(n);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it("writes an absent record list as null", () => {
+    expect(ClueDetail.toJson(ClueDetail.fromJson({ id: "1" })).clueRecordList).toBeNull();
+  });
+
+  it("keeps the server's odd key spellings", () => {
+    const e = Employee.fromJson({
+      consultantType_dictText: "社区顾问",
+      statusLable: "正常",
+      userTypeLable: "顾问",
+    });
+    expect(e.consultantTypeDictText).toBe("社区顾问");
+    expect(Employee.toJson(e)).toMatchObject({
+      consultantType_dictText: "社区顾问",
+      statusLable: "正常",
+      userTypeLable: "顾问",
+    });
+    const a = AdvisorItem.fromJson({ vaildClueTotal: 3, consultantType_dictText: "x" });
+    expect(AdvisorItem.toJson(a)).toMatchObject({ vaildClueTotal: 3, consultantType_dictText: "x" });
+  });
+
+  it("masks the token and ID number in the profile's text form", () => {
+    const e = Employee.fromJson({
+      token: "secret-token",
+      identityCardNo: "610102199001011234",
+      nickname: "小王",
+    });
+    const text = Employee.toText(e);
+    expect(text).not.toContain("secret-token");
+    expect(text).not.toContain("610102199001011234");
+    expect(text).toContain("nickname: 小王");
+    expect(text).toContain("consultantTypeDictText: null");
+  });
+
+  it("compares record lists element by element, in order", () => {
+    const step = (id: string) => ({ id, clueRecordStatus: "1" });
+    const a = ClueItemUser.fromJson({ clueRecordList: [step("1"), step("2")] });
+    expect(ClueItemUser.equals(a, ClueItemUser.fromJson({ clueRecordList: [step("1"), step("2")] }))).toBe(
+      true,
+    );
+    expect(ClueItemUser.equals(a, ClueItemUser.fromJson({ clueRecordList: [step("2"), step("1")] }))).toBe(
+      false,
+    );
+    const d = ClueDetail.fromJson({ clueRecordList: [step("1")] });
+    expect(ClueDetail.equals(d, ClueDetail.fromJson({ clueRecordList: [step("9")] }))).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The planner's leads, their detail and search, conversion, referrals and the resource advisors. */
+export function cluePages(): RouteEntry[] {
+  return [
+    route({
+      name: "/clues_sale",
+      view: () => import("../../pages/clues/clues_ui").then((m) => m.CluesUi),
+      binding: () => import("../../pages/clues/clues_binding").then((m) => new m.CluesBinding()),
+    }),
+    route({
+      name: "/clues_sale_search",
+      view: () => import("../../pages/clues_search/clues_search_ui").then((m) => m.CluesSearchUi),
+      binding: () =>
+        import("../../pages/clues_search/clues_search_binding").then((m) => new m.SearchBinding()),
+    }),
+    route({
+      name: "/clues_sale_detail",
+      view: () => import("../../pages/clues_detail/clues_detail_ui").then((m) => m.CluesDetailUi),
+      binding: () =>
+        import("../../pages/clues_detail/clues_detail_binding").then((m) => new m.DetailsBinding()),
+    }),
+    route({
+      name: "/clues_convert",
+      view: () => import("../../pages/clues_convert/clues_convert_ui").then((m) => m.CluesConvertUi),
+      binding: () =>
+        import("../../pages/clues_convert/clues_convert_binding").then((m) => new m.CluesConvertBinding()),
+    }),
+    route({
+      name: "/employeeReferral",
+      view: () =>
+        import("../../pages/employee_referral/employee_referral_ui").then((m) => m.EmployeeReferralUi),
+      binding: () =>
+        import("../../pages/employee_referral/employee_referral_binding").then(
+          (m) => new m.EmployeeReferralBinding(),
+        ),
+    }),
+    route({
+      name: "/cluesReferral",
+      view: () => import("../../pages/employee_referral/clues_referral_ui").then((m) => m.CluesReferralUi),
+      binding: () =>
+        import("../../pages/employee_referral/employee_referral_binding").then(
+          (m) => new m.CluesReferralBinding(),
+        ),
+    }),
+    route({
+      name: "/advisor",
+      view: () => import("../../pages/advisor/advisor_ui").then((m) => m.AdvisorUi),
+      binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.AdvisorBinding()),
+    }),
+    route({
+      name: "/advisor_clue_cat",
+      view: () => import("../../pages/advisor/clue_cat_ui").then((m) => m.ClueCatUi),
+      binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),
+    }),
+    route({
+      name: "/advisor_statistics",
+      view: () => import("../../pages/advisor/statistics/statistics_view").then((m) => m.StatisticsPage),
+      binding: () =>
+        import("../../pages/advisor/statistics/statistics_binding").then((m) => new m.StatisticsBinding()),
+    }),
+  ];
+}
