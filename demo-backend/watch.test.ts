@@ -9,14 +9,12 @@ let seller: string; // 13800000001
 let leasing: string; // 13800000002
 let buyer: string; // 13800000004
 let buyer9: string; // 13800000009
-let buyerId: string;
 
 beforeAll(async () => {
   server = await startServer();
   [seller, leasing, buyer] = await Promise.all(
     ["13800000001", "13800000002", "13800000004"].map((p) => signIn(server, p)),
   );
-  buyerId = server.store.userByName("13800000004")!.id;
   // Not a demo account: the store hands out its session.
   buyer9 = server.store.issueToken(server.store.userByName("13800000009")!.id);
 });

@@ -7,7 +7,7 @@ export function seedVisitors(store: Store): void {
   const postOf = (i: number) => STAFF[i].memberships.find((m) => m.tenantId === tenantId)?.post;
   const byPost = (post: string | null) => {
     const i = STAFF.findIndex((_, k) => (post ? postOf(k) === post : postOf(k) !== undefined));
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   };
   const rows: [string, string, number, string | null, string][] = [
     ["王建国", "13912340001", 1, "purchaser_planner", "想看高新区三居，预算300万左右"],

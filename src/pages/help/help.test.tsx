@@ -66,16 +66,14 @@ describe("the help screen", () => {
 
   it("the first three numbers are the orange ones", () => {
     render(
-      <>
-        {[1, 3, 4].map((n) => (
-          <HelpListTile
-            key={n}
-            position={n}
-            question={HelpData.create({ title: `t${n}` })}
-            onPressed={() => {}}
-          />
-        ))}
-      </>,
+      [1, 3, 4].map((n) => (
+        <HelpListTile
+          key={n}
+          position={n}
+          question={HelpData.create({ title: `t${n}` })}
+          onPressed={() => {}}
+        />
+      )),
     );
     const ranks = screen.getAllByRole("button").map((b) => (b.firstChild as HTMLElement).className);
     expect(ranks[0]).toBe(ranks[1]);

@@ -103,16 +103,14 @@ describe("matching cards", () => {
       "100万以下",
     ],
   ])("a demand card is titled and priced by its list", (tile, row, title, price) => {
-    render(<>{tile({ matchingContent: "匹配：户型", ...row }, () => {})}</>);
+    render(tile({ matchingContent: "匹配：户型", ...row }, () => {}));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId("price").textContent).toBe(price);
     expect(screen.getByTestId("matching-strip").textContent).toBe("匹配：户型");
   });
 
   it("a sale house card without a unit price shows no unit part", () => {
-    render(
-      <>{MatchSaleHouseListTile({ fromSource: 1, villageName: "a", matchingContent: "m" }, () => {})}</>,
-    );
+    render(MatchSaleHouseListTile({ fromSource: 1, villageName: "a", matchingContent: "m" }, () => {}));
     expect(screen.getByTestId("price").textContent).toBe("0.0万");
     expect(screen.getByTestId("matching-strip").textContent).toBe("m");
   });

@@ -73,7 +73,6 @@ describe("uncollecting", () => {
     const listCollectCustomer = vi.fn().mockResolvedValue(pageReply([]));
     fakeService(MineService, { addOrDeleteCollect, listCollectHouse, listCollectCustomer });
     const logic = make();
-    // biome-ignore lint/suspicious/noExplicitAny: the row suits its own tab
     await logic.handleCollectPressed(row as any);
     expect(addOrDeleteCollect).toHaveBeenCalledWith(row.id, type);
     expect(listCollectHouse.mock.calls.length + listCollectCustomer.mock.calls.length).toBe(1);

@@ -24,7 +24,6 @@ export function ProtocolTile({
 }) {
   const status = convertToProtocolStatus(data.status);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
     <div
       role="button"
       tabIndex={0}

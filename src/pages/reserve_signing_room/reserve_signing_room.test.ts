@@ -71,20 +71,24 @@ describe("reserving a room", () => {
     const steps: [() => void | Promise<void>, string][] = [
       [() => {}, "请选择预约日期"],
       [
-        async () =>
-          void (pickers.date.mockResolvedValueOnce("2030-05-03"), await logic.handleAppointmentTimePressed()),
+        async () => {
+          pickers.date.mockResolvedValueOnce("2030-05-03");
+          await logic.handleAppointmentTimePressed();
+        },
         "请选择开始时间",
       ],
       [
-        async () =>
-          void (pickers.date.mockResolvedValueOnce("2030-05-03 14:30:00"),
-          await logic.handleStartTimePressed()),
+        async () => {
+          pickers.date.mockResolvedValueOnce("2030-05-03 14:30:00");
+          await logic.handleStartTimePressed();
+        },
         "请选择结束时间",
       ],
       [
-        async () =>
-          void (pickers.date.mockResolvedValueOnce("2030-05-03 15:30:00"),
-          await logic.handleEndTimePressed()),
+        async () => {
+          pickers.date.mockResolvedValueOnce("2030-05-03 15:30:00");
+          await logic.handleEndTimePressed();
+        },
         "请选择会议室",
       ],
     ];

@@ -110,22 +110,31 @@ describe("the signing application form", () => {
     const steps: [() => Promise<void> | void, string][] = [
       [() => {}, "请选择签约类型"],
       [
-        async () => void (pickers.buttons.mockResolvedValueOnce(0), await logic.handleSignTypeTap()),
+        async () => {
+          pickers.buttons.mockResolvedValueOnce(0);
+          await logic.handleSignTypeTap();
+        },
         "请选择房源",
       ],
       [
-        async () =>
-          void (toNamed.mockResolvedValueOnce(house({ tradeType: "1" })), await logic.handleHouseTap()),
+        async () => {
+          toNamed.mockResolvedValueOnce(house({ tradeType: "1" }));
+          await logic.handleHouseTap();
+        },
         "请选择客需",
       ],
       [
-        async () =>
-          void (toNamed.mockResolvedValueOnce(demand({ tradeType: "2" })), await logic.handleNeedTap()),
+        async () => {
+          toNamed.mockResolvedValueOnce(demand({ tradeType: "2" }));
+          await logic.handleNeedTap();
+        },
         "请选择预约时间",
       ],
       [
-        async () =>
-          void (pickers.date.mockResolvedValueOnce("2030-05-03 14:30:00"), await logic.handleSignDateTap()),
+        async () => {
+          pickers.date.mockResolvedValueOnce("2030-05-03 14:30:00");
+          await logic.handleSignDateTap();
+        },
         "请输入签约总价",
       ],
       [() => logic.handleSignMoneyChanged("100"), "签约类型不匹配"],

@@ -55,7 +55,6 @@ export function ReserveListTile({
   const showCancel = data.owner === true && status === MeetingStatus.appointment;
   const showFinish = data.owner === true && status === MeetingStatus.inMeeting;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
     <div
       role="button"
       tabIndex={0}

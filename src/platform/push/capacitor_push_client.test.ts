@@ -30,7 +30,6 @@ describe("push on the phone", () => {
   ])("registration with the permission %s answers %j", async (receive, id, asked) => {
     setPrivacyConsent(true);
     const { plugin } = fakePlugin(receive);
-    // biome-ignore lint/suspicious/noExplicitAny: the fake stands in for the plugin object
     const client = new CapacitorPushClient(async () => plugin as any);
     await client.updatePrivacyPermissionStatus(true);
     expect(await client.getRegistrationId()).toBe(id);
@@ -40,7 +39,6 @@ describe("push on the phone", () => {
   it("without consent nothing registers and no alias is set", async () => {
     setPrivacyConsent(false);
     const { plugin } = fakePlugin("granted");
-    // biome-ignore lint/suspicious/noExplicitAny: the fake stands in for the plugin object
     const client = new CapacitorPushClient(async () => plugin as any);
     await client.updatePrivacyPermissionStatus(true);
     expect(await client.getRegistrationId()).toBe("");
@@ -50,7 +48,6 @@ describe("push on the phone", () => {
 
   it("an opened notification reaches the receiver as an opened event carrying its link", async () => {
     const { plugin, listeners } = fakePlugin("granted");
-    // biome-ignore lint/suspicious/noExplicitAny: the fake stands in for the plugin object
     const client = new CapacitorPushClient(async () => plugin as any);
     const events: string[] = [];
     const remove = client.addPushReceiver(
