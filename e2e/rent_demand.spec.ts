@@ -18,11 +18,14 @@ test("an agent records a rent demand, finds it pending and puts it into circulat
   await region.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("曲江池", { exact: true })).toBeVisible();
 
+  // Each picker opens once the last has slid out.
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
   await form.getByTestId("select-产品类型").click();
   await page.getByRole("button", { name: "公寓", exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("公寓", { exact: true })).toBeVisible();
 
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
   await form.getByTestId("select-选择户型").click();
   await page.getByText("二室", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
