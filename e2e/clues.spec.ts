@@ -8,24 +8,27 @@ test("a planner calls a new lead and verifies it as valid", async ({ page }) => 
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("出售线索", { exact: true }).first().click();
   const clues = onTop(page, "/clues_sale");
-  await expect(clues.getByRole("tab", { name: "跟进中 22/30" })).toBeVisible();
+  const followingTab = clues.getByRole("tab", { name: /^跟进中 \d+\/30$/ });
+  await expect(followingTab).toBeVisible();
+  // Read the count rather than assume the seed's, so that a retry against the same server holds.
+  const count = Number(/(\d+)\//.exec(await followingTab.innerText())![1]);
 
   const following = clues.getByTestId("tab-pane-following");
   const first = following.getByTestId("clue-tile").first();
   const check = first.getByRole("button", { name: "核验结果" });
-  await expect(check).toHaveAttribute("data-greyed", "true");
-  await check.click();
-  await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
-
-  await first.getByRole("button", { name: "致电业主" }).click();
+  if ((await check.getAttribute("data-greyed")) === "true") {
+    await check.click();
+    await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
+    await first.getByRole("button", { name: "致电业主" }).click();
+  }
   await expect(check).toHaveAttribute("data-greyed", "false");
   const title = (await first.locator("div").first().innerText()).trim();
   await check.click();
-  await page
-    .getByTestId("check-result-modal")
-    .getByRole("button", { name: /有效线索/ })
-    .click();
-  await expect(clues.getByRole("tab", { name: "跟进中 21/30" })).toBeVisible();
+  const valid = page.getByTestId("check-result-modal").getByRole("button", { name: /有效线索/ });
+  await expect(valid).toBeEnabled();
+  await valid.click();
+  await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
+  await expect(clues.getByRole("tab", { name: `跟进中 ${count - 1}/30` })).toBeVisible();
   await expect(following.getByTestId("clue-tile").first()).not.toHaveText(title);
 });
 
