@@ -1,6 +1,6 @@
 /** One lead as the detail call returns it, with its processing steps. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 import { ClueServerRecord } from "./clue_server_record";
 
 export const ClueDetail = record("ClueDetail", {

@@ -1,6 +1,6 @@
 /** One lead as the lead lists, the search and the referral list return it. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 
 export const ClueItem = record("ClueItem", {
   ...texts(

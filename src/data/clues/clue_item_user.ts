@@ -1,6 +1,6 @@
 /** One lead of a resource advisor, with its processing steps. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 import { ClueItemUserRecord } from "./clue_server_record";
 
 export const ClueItemUser = record("ClueItemUser", {

@@ -1,6 +1,6 @@
 /** One processing step of a lead (allocation, call, verification); both lists use the same fields. */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 
 const stepFields = texts(
   "allocationStatus",

@@ -1,6 +1,6 @@
 /** One contract of any kind with its service progress, as the detail call returns it. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 import { ContractProgress } from "./contract_progress";
 
 export const ContractDetail = record("ContractDetail", {

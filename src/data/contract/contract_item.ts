@@ -1,6 +1,6 @@
 /** One contract of the contract centre's lists and of the search. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 
 export const ContractItem = record("ContractItem", {
   contractMoney: f.double(),

@@ -1,6 +1,6 @@
 /** One step of a contract's service progress; `contentShow` holds HTML. */
 import { f, type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 
 export const ContractProgress = record("ContractProgress", {
   ...texts(

@@ -1,6 +1,6 @@
 /** One of a contract's related staff; `asSelf` "1" is the signed-in user. */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "../sale_contract/fields";
+import { texts } from "../fields";
 
 export const RelatedPersonnel = record(
   "RelatedPersonnel",

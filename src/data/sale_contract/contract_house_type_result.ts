@@ -1,7 +1,7 @@
 /** What the contract house-type wheels answer: text and value of the item on each wheel. */
 import type { RecordValue } from "../../core/record";
 import { record } from "../../core/record";
-import { texts, writerOnly } from "./fields";
+import { texts, writerOnly } from "../fields";
 
 const fields = texts(
   "roomText",

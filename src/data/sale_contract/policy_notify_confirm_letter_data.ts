@@ -3,7 +3,7 @@
  * question's list ("1", "2", …); several-answer fields join the codes with ",".
  */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "./fields";
+import { texts } from "../fields";
 
 export const PolicyNotifyConfirmLetterData = record(
   "PolicyNotifyConfirmLetterData",

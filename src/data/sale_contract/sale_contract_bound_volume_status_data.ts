@@ -1,6 +1,6 @@
 /** Which sale-contract sections have been saved: exactly "2" means saved. */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "./fields";
+import { texts } from "../fields";
 
 export const SaleContractBoundVolumeStatusData = record(
   "SaleContractBoundVolumeStatusData",

@@ -4,7 +4,7 @@
  * has no label twin of its own typed certificate type.
  */
 import { f, type RecordValue, record } from "../../core/record";
-import { labelledTexts, writerOnly } from "./fields";
+import { labelledTexts, writerOnly } from "../fields";
 import type { SaleContractPartyCData } from "./sale_contract_party_c_data";
 
 const fields = {

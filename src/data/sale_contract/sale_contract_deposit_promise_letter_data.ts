@@ -1,6 +1,6 @@
 /** Section 2, the deposit promise letter: the house's address as on its property certificate. */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "./fields";
+import { texts } from "../fields";
 
 export const SaleContractDepositPromiseLetterData = record(
   "SaleContractDepositPromiseLetterData",

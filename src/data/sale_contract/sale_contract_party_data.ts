@@ -1,6 +1,6 @@
 /** Section 4, the contract parties: names, dates of birth and legal representatives. */
 import { type RecordOf, record } from "../../core/record";
-import { texts } from "./fields";
+import { texts } from "../fields";
 
 export const SaleContractPartyData = record(
   "SaleContractPartyData",

@@ -1,5 +1,5 @@
-/** Field lists of the sale-contract records, which are mostly long runs of nullable texts. */
-import { type Field, f, type RecordDef, type FieldMap } from "../../core/record";
+/** Field-list helpers for records that are mostly long runs of nullable texts (contracts, leads). */
+import { type Field, f, type RecordDef, type FieldMap } from "../core/record";
 
 type Texts<K extends readonly string[]> = { [P in K[number]]: Field<string> };
 
