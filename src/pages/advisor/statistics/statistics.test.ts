@@ -48,6 +48,8 @@ describe("advisor statistics", () => {
 
   it("keeps the figures when a load is refused, and a cancelled pick asks nothing", async () => {
     const l = await open();
+    // The opening load must have landed before the server starts refusing.
+    await vi.waitFor(() => expect(l.statistics.reward).toBe(200));
     clues.queryClueStatistics.mockResolvedValue(refusedReply());
     await l._loadData();
     expect(l.statistics.reward).toBe(200);
