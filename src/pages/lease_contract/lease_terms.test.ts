@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
-import { amountText, calculateEndTime, depositChange, monthCountChange } from "./lease_terms";
+import { calculateEndTime, monthCountChange } from "./lease_terms";
 
 describe("lease end date", () => {
   it.each([
@@ -81,25 +81,5 @@ describe("month count", () => {
     );
     expect(LeaseContractData.toJson(cleared).totalRent).toBeNull();
     expect(cleared.monthlyRent).toBe(1500);
-  });
-});
-
-describe("amounts", () => {
-  it.each([
-    ["3500", 3500, "叁仟伍佰"],
-    ["0", 0, ""],
-    ["", undefined, undefined],
-    [" 12 ", 12, "壹拾贰"],
-    ["1001", 1001, "壹仟零壹"],
-  ])("deposit %j is %s with words %j", (text, amount, words) => {
-    expect(depositChange(text)).toEqual({ deposit: amount, depositCapitalize: words });
-  });
-
-  it.each([
-    [3500.5, "3500.5"],
-    [200, "200"],
-    [undefined, ""],
-  ])("shows a stored %s as %j", (v, text) => {
-    expect(amountText(v)).toBe(text);
   });
 });

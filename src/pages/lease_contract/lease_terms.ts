@@ -1,9 +1,6 @@
-/**
- * The lease form's computed values: the end date from start and months, the total rent from
- * months and monthly rent, and the deposit and arrears read from their typed texts.
- */
+/** The lease form's computed values: the end date from start and months, the total rent from months and monthly rent. */
 import { realText } from "../../core/record";
-import { ChineseNumberParser, toFormalSimplifiedChineseNumber } from "../../extensions/chinese_number_parser";
+import { toFormalSimplifiedChineseNumber } from "../../extensions/chinese_number_parser";
 import type { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 
 function daysIn(year: number, month: number): number {
@@ -78,20 +75,4 @@ export function monthCountChange(
       totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)),
     },
   };
-}
-
-/** A typed amount: the text as a number, leading and trailing blanks ignored; nothing otherwise. */
-export function typedAmount(text: string): number | undefined {
-  const t = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
-}
-
-/** The deposit and its words from the typed text; words only for a whole number ("0" gives none). */
-export function depositChange(text: string): Partial<LeaseContractData> {
-  return { deposit: typedAmount(text), depositCapitalize: ChineseNumberParser.capitalizeIntegerText(text) };
-}
-
-/** An amount as its row shows it after a load: exactly as stored, nothing when absent. */
-export function amountText(value: number | null | undefined): string {
-  return value == null ? "" : String(value);
 }
