@@ -7,24 +7,30 @@ import { LeaseContractData } from "../../data/lease_contract/lease_contract_data
 import { LeaseContractService } from "../../http/lease_contract_service";
 import { amountText } from "../section_engine/descriptors";
 import { SectionLogic } from "../section_engine/section_logic";
-import { wholeRecord } from "../section_engine/section_source";
+import { type SectionSource, wholeRecord } from "../section_engine/section_source";
 import * as rows from "./lease_contract_rows";
+
+const byId = wholeRecord({
+  record: LeaseContractData,
+  idArg: "contractId",
+  withoutId: "failed",
+  load: (id) => LeaseContractService.to.getLeaseContractById(id),
+  save: (b) => LeaseContractService.to.updateLeaseContract(b),
+  stamp: (_r, id) => ({ contractId: id ?? undefined }),
+});
+
+/** A contract answered as none is no contract to edit either. */
+const source: SectionSource<LeaseContractData> = {
+  ...byId,
+  load: async (ctx) => {
+    const outcome = await byId.load(ctx);
+    return outcome.kind === "absent" ? { kind: "failed", fault: { kind: "missing" } } : outcome;
+  },
+};
 
 export class LeaseContractLogic extends SectionLogic<LeaseContractData> {
   constructor() {
-    super({
-      title: "房屋租赁合同",
-      record: LeaseContractData,
-      rows: rows.leaseContractRows,
-      source: wholeRecord({
-        record: LeaseContractData,
-        idArg: "contractId",
-        withoutId: "failed",
-        load: (id) => LeaseContractService.to.getLeaseContractById(id),
-        save: (b) => LeaseContractService.to.updateLeaseContract(b),
-        stamp: (_r, id) => ({ contractId: id ?? undefined }),
-      }),
-    });
+    super({ title: "房屋租赁合同", record: LeaseContractData, rows: rows.leaseContractRows, source });
   }
 
   /** The total shows exactly as stored until a month count recomputes it. */
