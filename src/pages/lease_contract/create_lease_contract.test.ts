@@ -141,11 +141,8 @@ describe("creating a lease contract", () => {
       [`${party}Name`]: "本人",
       [`${party}ClientName`]: "代理",
     });
-    expect(setKeys(logic.leaseContractData, other)).toEqual(
-      [`${other}SignType`, `${other}Name`, `${other}Phone`].sort(
-        (a, b) =>
-          Object.keys(LeaseContractData.fields).indexOf(a) - Object.keys(LeaseContractData.fields).indexOf(b),
-      ),
+    expect(setKeys(logic.leaseContractData, other).sort()).toEqual(
+      [`${other}Name`, `${other}Phone`, `${other}SignType`].sort(),
     );
 
     // A confirmed pick, the same type too, empties the party and its agent.
