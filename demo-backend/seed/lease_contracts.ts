@@ -64,6 +64,8 @@ const FILLED = {
   paymentCycle_dictText: "季付",
   paymentMethod: "2",
   paymentMethod_dictText: "押一付三",
+  deposit: 3500,
+  depositCapitalize: "叁仟伍佰",
 };
 
 /** A copy of a circulating record of another agent, made his. */
