@@ -9,7 +9,10 @@ function bindingOf<T>(load: () => Promise<new () => T>): () => Promise<Binding> 
     }));
 }
 
-/** The sale contract: creation, the bound-volume hub, the person form and sections 1–4, 15, 16. */
+/**
+ * The sale contract: creation, the bound-volume hub, the person form and sections 1–4, 15, 16;
+ * the owner and customer profile, and the purchase application's family member form.
+ */
 export function saleContractPages(): RouteEntry[] {
   return [
     route({
@@ -107,6 +110,30 @@ export function saleContractPages(): RouteEntry[] {
       view: () => import("../../pages/sale_contract/sections/receipt").then((m) => m.ReceiptUi),
       binding: bindingOf(() =>
         import("../../pages/sale_contract/sections/receipt").then((m) => m.ReceiptLogic),
+      ),
+    }),
+    route({
+      name: "/proprietorInfo",
+      view: () =>
+        import("../../pages/sale_contract/proprietor_info/proprietor_info_ui").then(
+          (m) => m.ProprietorInfoUi,
+        ),
+      binding: bindingOf(() =>
+        import("../../pages/sale_contract/proprietor_info/proprietor_info_logic").then(
+          (m) => m.ProprietorInfoLogic,
+        ),
+      ),
+    }),
+    route({
+      name: "/addFamilyMember",
+      view: () =>
+        import("../../pages/sale_contract/add_family_member/add_family_member_ui").then(
+          (m) => m.AddFamilyMemberUi,
+        ),
+      binding: bindingOf(() =>
+        import("../../pages/sale_contract/add_family_member/add_family_member_logic").then(
+          (m) => m.AddFamilyMemberLogic,
+        ),
       ),
     }),
   ];
