@@ -36,6 +36,8 @@ export interface SectionConfig<R> {
   readonly checks?: readonly SectionCheck<R>[];
   /** The bottom button's text; "保存" when absent. */
   readonly buttonText?: string;
+  /** A toast after a successful save ("更新成功"); none when absent. */
+  readonly savedToast?: string;
 }
 
 /** The checks of the rows, each skipped while its row is hidden. */
@@ -195,7 +197,9 @@ export class SectionLogic<R> extends Controller {
       if (overlay !== null) dismissLoading();
       this.saving = false;
     }
-    if (closeWith && !this.closed) router.back(closeWith.value);
+    if (!closeWith || this.closed) return;
+    if (this.config.savedToast) toast(this.config.savedToast);
+    router.back(closeWith.value);
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();

@@ -64,11 +64,14 @@ function InputRow<R>({
 
 export interface TextSpec<R> extends CommonSpec<R>, InputLook {
   readonly key: string;
+  /** Further fields set with each edit. */
+  readonly also?: (text: string, record: R) => Partial<R>;
 }
 
 /** A text row: the text as typed, the empty text when cleared. */
 export function textField<R>(spec: TextSpec<R>): FieldDescriptor<R> {
-  const edit = (logic: SectionLogic<R>, t: string) => logic.change(patchOf<R>({ [spec.key]: t }));
+  const edit = (logic: SectionLogic<R>, t: string) =>
+    logic.change({ ...patchOf<R>({ [spec.key]: t }), ...(spec.also?.(t, logic.sectionRecord) ?? {}) });
   return {
     kind: "text",
     keys: [spec.key],
