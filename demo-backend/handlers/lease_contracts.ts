@@ -73,10 +73,13 @@ const createLease: Handler = (ctx) => {
   ];
   const refused = checks.find(([bad]) => bad);
   if (refused) throw new ApiError(refused[1]);
-  const listing = ctx.store.get(ctx.tenantId, "rent", String(sent.listingsId));
+  // The pickers offer rentals or sales by the agent's post; only a rental carries a monthly rent.
+  const rental = ctx.store.get(ctx.tenantId, "rent", String(sent.listingsId));
+  const listing = rental ?? ctx.store.get(ctx.tenantId, "sale", String(sent.listingsId));
   if (!listing) throw new ApiError("房源不存在");
-  if (!ctx.store.get(ctx.tenantId, "demandRent", String(sent.customerId))) throw new ApiError("客需不存在");
-  const rent = typeof listing.hope === "number" ? listing.hope : null;
+  const demand = ["demandRent", "buy"].some((f) => ctx.store.get(ctx.tenantId, f, String(sent.customerId)));
+  if (!demand) throw new ApiError("客需不存在");
+  const rent = rental && typeof rental.hope === "number" ? rental.hope : null;
   const id = newId();
   const time = now();
   const realname = user.profile.realname as string;

@@ -7,6 +7,7 @@
  */
 import { type Field, f, type FieldMap, type RecordOf, record, recordDefOf } from "../../core/record";
 import { texts } from "../fields";
+import { LeaseTermData } from "./lease_term_data";
 
 const identity = texts(
   "contractId",
@@ -94,24 +95,9 @@ const clauses = texts(
   "relevantTaxAgreementsTwo",
 );
 
-/** Carried: the term-fee record edits these. */
-export const LEASE_BEARER_KEYS = [
-  "electricFee",
-  "gasFee",
-  "heatingFee",
-  "houseRentFee",
-  "humanDamageFee",
-  "internetFee",
-  "maintenanceFee",
-  "otherFee",
-  "otherFeeInput",
-  "parkingFee",
-  "phoneFee",
-  "propertyManagementFee",
-  "publicSanitationFee",
-  "tvFee",
-  "waterFee",
-] as const;
+/** Carried: the term-fee record edits these (its fields but its own id and the contract's). */
+const { id: _termId, contractId: _termContract, ...bearers } = LeaseTermData.fields;
+export const LEASE_BEARER_KEYS = Object.keys(bearers) as (keyof typeof bearers)[];
 
 /** Handover items with brand, count and damage keys. */
 const FURNISHINGS = [
@@ -170,7 +156,7 @@ const fields = inFieldOrder({
   ...term,
   ...money,
   ...clauses,
-  ...texts(...LEASE_BEARER_KEYS),
+  ...bearers,
   ...texts(...LEASE_HANDOVER_KEYS),
 } satisfies Record<string, Field<string> | Field<number>>);
 
