@@ -4,7 +4,7 @@ import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useController } from "../../core/router_view";
 import { ActivityIndicator } from "../../widgets/loading_view";
-import { BackView } from "../../widgets/v_app_bar";
+import { DarkBar } from "./dark_bar";
 import styles from "./view_community_picture.module.css";
 import { ViewCommunityPictureLogic } from "./view_community_picture_logic";
 
@@ -50,10 +50,7 @@ export const ViewCommunityPictureView = observer(function ViewCommunityPictureVi
 }) {
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        <BackView color="var(--app-white)" onPressed={logic.handleBackPressed} />
-        <div className={styles.barTitle}>预览图片</div>
-      </div>
+      <DarkBar title="预览图片" onBack={logic.handleBackPressed} />
       <ZoomablePicture key={logic.url} url={logic.url} />
       <div className={styles.title} data-testid="picture-title">
         {logic.title}

@@ -8,8 +8,10 @@ import type { FileVideoData } from "../../data/file_video_data";
 import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
 import { observeX } from "../../widgets/observe_x";
-import { BackView } from "../../widgets/v_app_bar";
+import { DarkBar } from "../view_community_picture/dark_bar";
 import { useVisibleFraction } from "../house_detail/feed_visibility";
+import { ProgressLine } from "../house_detail/feed_overlay";
+import feed from "../house_detail/house_detail.module.css";
 import { MediaPager } from "../house_detail/media_pager";
 import styles from "./view_community_video.module.css";
 import { ViewCommunityPlayLogic, ViewCommunityVideoLogic } from "./view_community_video_logic";
@@ -29,13 +31,10 @@ function usePlayLogic(video: FileVideoData): ViewCommunityPlayLogic {
 
 const ProgressBar = observer(function ProgressBar({ logic }: { logic: ViewCommunityPlayLogic }) {
   return (
-    <div className={styles.track} data-testid="video-progress">
-      {logic.progress > 0 ? (
-        <div className={styles.bar0} style={{ width: `${Math.min(1, logic.progress) * 100}%` }} />
-      ) : (
-        <div className={`${styles.bar0} ${styles.indeterminate}`} />
-      )}
-    </div>
+    <ProgressLine
+      source={{ progress: logic.progress > 0 ? logic.progress : undefined }}
+      className={styles.track}
+    />
   );
 });
 
@@ -69,16 +68,20 @@ export const ViewCommunityPlayUi = observer(function ViewCommunityPlayUi({
         <div className={styles.description}>{video.descriptiveLanguage ?? ""}</div>
         <ProgressBar logic={logic} />
       </div>
-      <button
-        type="button"
-        className={`${styles.play} ${logic.playing ? styles.playHidden : ""}`}
-        onClick={() => void logic.handleVideoPlay()}
-        aria-label="播放"
-        aria-hidden={logic.playing}
-        tabIndex={logic.playing ? -1 : 0}
-      >
-        <img src={assetUrl("assets/images/guanzhu_icon_video_play.webp")} alt="" />
-      </button>
+      {!logic.playing && (
+        <button
+          type="button"
+          className={feed.playButton}
+          onClick={() => void logic.handleVideoPlay()}
+          aria-label="播放"
+        >
+          <img
+            src={assetUrl("assets/images/guanzhu_icon_video_play.webp")}
+            alt=""
+            style={{ width: 60, height: 60 }}
+          />
+        </button>
+      )}
     </div>
   );
 });
@@ -111,10 +114,7 @@ export const ViewCommunityVideoView = observer(function ViewCommunityVideoView({
           </div>
         )}
       </div>
-      <div className={styles.bar}>
-        <BackView color="var(--app-white)" onPressed={logic.handleBackPressed} />
-        <div className={styles.barTitle}>小区视频</div>
-      </div>
+      <DarkBar title="小区视频" onBack={logic.handleBackPressed} className={styles.bar} />
     </div>
   );
 });
