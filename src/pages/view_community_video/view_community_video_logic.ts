@@ -45,7 +45,6 @@ export class ViewCommunityVideoLogic extends Controller {
         this.initialPage = Math.max(0, at);
       },
     });
-    this.paged.refresh.pageSize = pageSize;
     this.state = this.paged.state;
     this.refresh = this.paged.refresh;
     makeObservable(this, { initialPage: observable });
