@@ -51,4 +51,39 @@ test("a video from the hub plays in the player and its play is counted", async (
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   await player.getByRole("button", { name: "暂停" }).first().click();
   await expect(player.getByRole("button", { name: "播放" }).first()).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await player.getByRole("button", { name: "播放" }).first().click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await expect(player.getByRole("button", { name: "播放" })).toHaveCount(0);
+});
+
+test("a listing's feed opens its community page with the videos first and the album beside them", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "出售" }).click();
+  const card = home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  const feed = topPage(page, "/houseDetail");
+  await feed
+    .locator(".swiper-slide-active")
+    .getByText(/^绿地世纪城 \|/)
+    .click();
+
+  const community = topPage(page, "/community");
+  await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
+  await expect(community.getByText("绿地世纪城").first()).toBeVisible();
+  await expect(community.getByTestId("file-tile").first()).toBeVisible();
+  await community.getByRole("tab", { name: "相册" }).click();
+  const sections = community.getByTestId("album-section");
+  await expect(sections).toHaveCount(3);
+  await expect(sections.first()).toContainText("实景图");
+  await sections.first().getByRole("button").nth(1).click();
+  await expect(topPage(page, "/previewImage")).toBeVisible();
 });

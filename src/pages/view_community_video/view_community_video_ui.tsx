@@ -56,10 +56,10 @@ export const ViewCommunityPlayUi = observer(function ViewCommunityPlayUi({
   return (
     <div ref={box} className={styles.videoPage} data-testid="community-video-page">
       {/* biome-ignore lint/a11y/useMediaCaption: the community's clips come without caption tracks */}
-      <video ref={surface} className={styles.video} playsInline />
+      <video ref={surface} className={`${feed.video} ${styles.video}`} playsInline />
       <button
         type="button"
-        className={styles.tapLayer}
+        className={feed.videoTapLayer}
         onClick={logic.handlePlayerPressed}
         aria-label="暂停"
       />
