@@ -40,12 +40,16 @@ test("a video from the hub plays in the player and its play is counted", async (
   const hub = await openHub(page);
   await hub.getByTestId("overview-tile").filter({ hasText: "小区视频" }).click();
   const videos = topPage(page, "/communityVideo");
-  const first = videos.getByTestId("tab-pane--1").getByTestId("file-tile").first();
-  await expect(first).toBeVisible();
+  const third = videos.getByTestId("tab-pane--1").getByTestId("file-tile").nth(2);
+  await expect(third).toBeVisible();
+  const subject = await third.locator('div[class*="_title_"]').innerText();
+  const plays = Number(await third.locator("span").last().innerText());
   const counted = page.waitForResponse((r) => r.url().includes("addVideoPlayVolume"));
-  await first.click();
+  await third.click();
   const player = topPage(page, "/viewCommunityVideo");
   await expect(player.getByText("小区视频")).toBeVisible();
+  // The pager starts at the tapped video.
+  await expect(player.locator(".swiper-slide-active")).toContainText(subject);
   await counted;
   const video = player.locator("video").first();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
@@ -55,6 +59,9 @@ test("a video from the hub plays in the player and its play is counted", async (
   await player.getByRole("button", { name: "播放" }).first().click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   await expect(player.getByRole("button", { name: "播放" })).toHaveCount(0);
+  // The counted play reloaded the list beneath.
+  await page.goBack();
+  await expect(third.locator("span").last()).toHaveText(String(plays + 1));
 });
 
 test("a listing's feed opens its community page with the videos first and the album beside them", async ({
