@@ -5,6 +5,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { estateHandlers } from "./estate";
+import { municipalHandlers } from "./municipal";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
@@ -44,6 +45,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...followUpHandlers,
   ...watchHandlers,
   ...estateHandlers,
+  ...municipalHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

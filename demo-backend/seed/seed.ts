@@ -11,6 +11,7 @@ import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedEstate } from "./estate";
+import { seedMunicipal } from "./municipal";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
@@ -869,6 +870,7 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
     seedEstate(store);
+    seedMunicipal(store);
     seedClues(store);
     seedAdvisors(store);
     seedMedia(store);
