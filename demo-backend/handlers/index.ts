@@ -1,6 +1,7 @@
 import type { Handler } from "../context";
 import { clueHandlers } from "./clues";
 import { advisorHandlers } from "./advisors";
+import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
@@ -29,6 +30,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...clueHandlers,
   ...advisorHandlers,
+  ...advisorProfileHandlers,
   ...marketHandlers,
   ...demandHandlers,
   ...contactHandlers,

@@ -14,6 +14,7 @@ import { seedEstate } from "./estate";
 import { seedMunicipal } from "./municipal";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
+import { seedAdvisorProfiles } from "./advisor_profile";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -873,6 +874,7 @@ export function seed(store: Store): SeedSummary {
     seedMunicipal(store);
     seedClues(store);
     seedAdvisors(store);
+    seedAdvisorProfiles(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

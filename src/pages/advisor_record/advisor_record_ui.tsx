@@ -1,0 +1,78 @@
+/** "查看档案": the advisor's data, the three assignments and "保存" once the record came. */
+import { observer } from "mobx-react-lite";
+import { useController } from "../../core/router_view";
+import { SingleButtonView } from "../../widgets/display/page_furniture";
+import { FormInputTile } from "../../widgets/form/form_input_tile";
+import { FormSelectTile } from "../../widgets/form/form_select_tile";
+import { LoadingView } from "../../widgets/loading_view";
+import { VAppBar } from "../../widgets/v_app_bar";
+import styles from "./advisor_record.module.css";
+import { AdvisorRecordLogic } from "./advisor_record_logic";
+
+/** Two-character labels spread to the width of the four-character ones. */
+const spread = 15;
+
+const Rows = observer(function Rows({ logic }: { logic: AdvisorRecordLogic }) {
+  const r = logic.record;
+  const read: [string, string | undefined, number][] = [
+    ["手机账号", r.mobile, 0],
+    ["姓名", r.realname, spread],
+    ["身份证号", r.identityCardNo, 0],
+    ["性别", r.gender_dictText, spread],
+    ["出生年月", r.birthDate, 0],
+  ];
+  return (
+    <div className={styles.body}>
+      {read.map(([label, value, spacing]) => (
+        <FormInputTile
+          key={label}
+          label={label}
+          text={value ?? ""}
+          placeholder=""
+          enabled={false}
+          letterSpacing={spacing}
+        />
+      ))}
+      <FormSelectTile
+        label="顾问类型"
+        text={r.consultantTypeDictText ?? ""}
+        onTap={() => void logic.handleConsultantTypePressed()}
+      />
+      <FormSelectTile
+        label="所在区域"
+        text={r.province_dictText ?? ""}
+        onTap={() => void logic.handleOnAreaTap()}
+      />
+      <FormSelectTile
+        label="所在小区"
+        text={r.villageName ?? ""}
+        onTap={() => void logic.handleOnVillageNameTap()}
+      />
+    </div>
+  );
+});
+
+export const AdvisorRecordPage = observer(function AdvisorRecordPage() {
+  const logic = useController(AdvisorRecordLogic);
+  const status = logic.state.status;
+  return (
+    <div className={styles.page}>
+      <VAppBar title="查看档案" />
+      {status === "loading" && <LoadingView />}
+      {status === "error" && (
+        <div className={styles.error} data-testid="state-error">
+          <span>{logic.state.errorMessage}</span>
+          <button type="button" className={styles.retry} onClick={logic.retry}>
+            刷新重试
+          </button>
+        </div>
+      )}
+      {status === "success" && (
+        <>
+          <Rows logic={logic} />
+          <SingleButtonView label="保存" onPressed={() => void logic.handleSavePressed()} />
+        </>
+      )}
+    </div>
+  );
+});
