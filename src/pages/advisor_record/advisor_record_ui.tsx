@@ -1,7 +1,7 @@
 /** "查看档案": the advisor's data, the three assignments and "保存" once the record came. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { SingleButtonView } from "../../widgets/display/page_furniture";
+import { RetryView, SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FormSelectTile } from "../../widgets/form/form_select_tile";
 import { LoadingView } from "../../widgets/loading_view";
@@ -59,14 +59,7 @@ export const AdvisorRecordPage = observer(function AdvisorRecordPage() {
     <div className={styles.page}>
       <VAppBar title="查看档案" />
       {status === "loading" && <LoadingView />}
-      {status === "error" && (
-        <div className={styles.error} data-testid="state-error">
-          <span>{logic.state.errorMessage}</span>
-          <button type="button" className={styles.retry} onClick={logic.retry}>
-            刷新重试
-          </button>
-        </div>
-      )}
+      {status === "error" && <RetryView message={logic.state.errorMessage} onRetry={logic.retry} />}
       {status === "success" && (
         <>
           <Rows logic={logic} />
