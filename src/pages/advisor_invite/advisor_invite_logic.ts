@@ -12,6 +12,7 @@ import { AdvisorService, AdvisorServiceResults } from "../../http/advisor_servic
 import { MineService } from "../../http/mine_service";
 import { callReply, describeFault } from "../../http/reply";
 import { readSessionTenantId, readSessionUser } from "../../mixins/session_fields";
+import { SubmitGate } from "../../mixins/submit_gate";
 import { pictureAddress, savePictureTextToGallery } from "../../platform/media/picture_bytes";
 import { wechat } from "../../platform/wechat/wechat";
 
@@ -21,7 +22,8 @@ export class InviteLogic extends Controller {
   private readonly service = container.find(AdvisorService);
   /** The picture as the server sends it: a data-address prefix, a comma, the Base64. */
   codeText = "";
-  private busy = false;
+  /** One save or share at a time; a tap meanwhile does nothing. */
+  private readonly gate = new SubmitGate();
 
   constructor() {
     super();
@@ -47,19 +49,8 @@ export class InviteLogic extends Controller {
     else logger.e("invitation code failed to load", describeFault(reply.fault));
   }
 
-  /** One save or share at a time; a tap meanwhile does nothing. */
-  private async exclusive(job: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await job();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   handleSavePhoto = () =>
-    this.exclusive(async () => {
+    this.gate.exclusive(async () => {
       showLoading("保存中...");
       let saved = false;
       try {
@@ -75,7 +66,7 @@ export class InviteLogic extends Controller {
     });
 
   handleShareWechat = () =>
-    this.exclusive(async () => {
+    this.gate.exclusive(async () => {
       try {
         const [user, tenantId] = await Promise.all([readSessionUser(), readSessionTenantId()]);
         showLoading("加载中...");

@@ -28,7 +28,7 @@ export class AdvisorRecordLogic extends Controller {
   readonly state = new ViewState<Employee>();
   private readonly gate = new SubmitGate();
   /** One picker at a time: a second tap while one is open or loading does nothing. */
-  private picking = false;
+  private readonly pickers = new SubmitGate();
 
   constructor() {
     super();
@@ -78,14 +78,8 @@ export class AdvisorRecordLogic extends Controller {
     this.record = Employee.copyWith(this.record, patch);
   }
 
-  private async pick(job: () => Promise<void>): Promise<void> {
-    if (this.picking || !this.loaded) return;
-    this.picking = true;
-    try {
-      await job();
-    } finally {
-      this.picking = false;
-    }
+  private pick(job: () => Promise<void>): Promise<void> {
+    return this.loaded ? this.pickers.exclusive(job) : Promise.resolve();
   }
 
   handleConsultantTypePressed = () =>

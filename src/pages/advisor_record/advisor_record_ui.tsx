@@ -6,7 +6,7 @@ import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FormSelectTile } from "../../widgets/form/form_select_tile";
 import { LoadingView } from "../../widgets/loading_view";
 import { VAppBar } from "../../widgets/v_app_bar";
-import styles from "./advisor_record.module.css";
+import shell from "../page_shell.module.css";
 import { AdvisorRecordLogic } from "./advisor_record_logic";
 
 /** Two-character labels spread to the width of the four-character ones. */
@@ -22,7 +22,7 @@ const Rows = observer(function Rows({ logic }: { logic: AdvisorRecordLogic }) {
     ["出生年月", r.birthDate, 0],
   ];
   return (
-    <div className={styles.body}>
+    <div className={shell.scroll}>
       {read.map(([label, value, spacing]) => (
         <FormInputTile
           key={label}
@@ -56,7 +56,7 @@ export const AdvisorRecordPage = observer(function AdvisorRecordPage() {
   const logic = useController(AdvisorRecordLogic);
   const status = logic.state.status;
   return (
-    <div className={styles.page}>
+    <div className={shell.page} style={{ background: "var(--app-white)" }}>
       <VAppBar title="查看档案" />
       {status === "loading" && <LoadingView />}
       {status === "error" && <RetryView message={logic.state.errorMessage} onRetry={logic.retry} />}
