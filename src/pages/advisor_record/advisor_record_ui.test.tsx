@@ -37,7 +37,7 @@ describe("advisor record page", () => {
       screen.getByRole("button", { name: "刷新重试" }).click();
       await tick(40);
     });
-    expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("王小明");
+    expect((screen.getByLabelText("姓 名") as HTMLInputElement).value).toBe("王小明");
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
     expect(screen.getAllByText("请选择")).toHaveLength(3);
   });

@@ -9,29 +9,22 @@ import { VAppBar } from "../../widgets/v_app_bar";
 import shell from "../page_shell.module.css";
 import { AdvisorRecordLogic } from "./advisor_record_logic";
 
-/** Two-character labels spread to the width of the four-character ones. */
-const spread = 15;
+/** Two-character titles spread to the width of the four-character ones. */
+const spread = (t: string) => t.split("").join("\u3000\u3000");
 
 const Rows = observer(function Rows({ logic }: { logic: AdvisorRecordLogic }) {
   const r = logic.record;
-  const read: [string, string | undefined, number][] = [
-    ["手机账号", r.mobile, 0],
-    ["姓名", r.realname, spread],
-    ["身份证号", r.identityCardNo, 0],
-    ["性别", r.gender_dictText, spread],
-    ["出生年月", r.birthDate, 0],
+  const read: [string, string | undefined][] = [
+    ["手机账号", r.mobile],
+    [spread("姓名"), r.realname],
+    ["身份证号", r.identityCardNo],
+    [spread("性别"), r.gender_dictText],
+    ["出生年月", r.birthDate],
   ];
   return (
     <div className={shell.scroll}>
-      {read.map(([label, value, spacing]) => (
-        <FormInputTile
-          key={label}
-          label={label}
-          text={value ?? ""}
-          placeholder=""
-          enabled={false}
-          letterSpacing={spacing}
-        />
+      {read.map(([label, value]) => (
+        <FormInputTile key={label} label={label} text={value ?? ""} placeholder="" enabled={false} />
       ))}
       <FormSelectTile
         label="顾问类型"
