@@ -1,11 +1,13 @@
 import type { Handler } from "../context";
 import { clueHandlers } from "./clues";
 import { advisorHandlers } from "./advisors";
+import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
+import { municipalHandlers } from "./municipal";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
@@ -29,6 +31,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...clueHandlers,
   ...advisorHandlers,
+  ...advisorProfileHandlers,
   ...marketHandlers,
   ...demandHandlers,
   ...contactHandlers,
@@ -46,6 +49,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...watchHandlers,
   ...estateHandlers,
   ...communityMediaHandlers,
+  ...municipalHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
