@@ -12,6 +12,7 @@ import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedEstate } from "./estate";
+import { seedCommunityMedia } from "./community_media";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
@@ -870,6 +871,7 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
     seedEstate(store);
+    seedCommunityMedia(store);
     seedClues(store);
     seedAdvisors(store);
     seedMedia(store);
