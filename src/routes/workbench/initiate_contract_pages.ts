@@ -1,0 +1,15 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** Starting a contract: the list of kinds, the deposit and earnest-money creation pages and forms. */
+export function initiateContractPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/contract_list",
+      view: () => import("../../pages/initiate_contract/contract_list_ui").then((m) => m.ContractListUi),
+      binding: () =>
+        import("../../pages/initiate_contract/contract_list_binding").then(
+          (m) => new m.ContractListBinding(),
+        ),
+    }),
+  ];
+}
