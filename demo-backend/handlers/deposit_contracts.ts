@@ -7,6 +7,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { ContractInfo } from "../../src/data/contract/contract_info";
+import { ContractItem } from "../../src/data/contract/contract_item";
 import { SincerityContractData } from "../../src/data/sincerity_contract/sincerity_contract_data";
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { type CallContext, type Handler, bodyObject, currentUser, requireText, text } from "../context";
@@ -58,6 +59,18 @@ const listInitiateContract: Handler = (ctx) => {
   );
 };
 
+/** The ids a contract's own record carries: its contract's, and its listing's and demand's. */
+export function recordIds(id: string, listing: Doc, demand: Doc): Doc {
+  return {
+    id,
+    contractId: id,
+    listingsId: (listing.id as string | undefined) ?? null,
+    listingsNumber: (listing.listingsNumber as string | undefined) ?? null,
+    customerId: (demand.id as string | undefined) ?? null,
+    customerNumber: (demand.customerNumber as string | undefined) ?? null,
+  };
+}
+
 function postOf(ctx: CallContext): string | undefined {
   const user = currentUser(ctx);
   const t = (user.profile.tenantList as Doc[] | undefined)?.find((x) => x.tenantId === ctx.tenantId);
@@ -103,30 +116,23 @@ function createDraft(ctx: CallContext, signType: string, listing: Doc, demand: D
   const { id, number } = nextContractId(ctx);
   const who = { id: user.id, realname: user.profile.realname as string };
   const time = now();
+  // Every key of a list row, unset ones as null.
+  const row: Doc = Object.fromEntries(Object.keys(ContractItem.fields).map((k) => [k, null]));
+  // The row is the contract: it has no contract id of its own.
+  const { contractId: _self, ...ids } = recordIds(id, listing, demand);
   ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, {
+    ...row,
+    ...ids,
     contractMoney: money,
     contractNumber: number,
     contractState: "1",
-    contractUrl: null,
     createTime: time,
-    customerId: (demand.id as string) ?? null,
-    customerNumber: (demand.customerNumber as string | undefined) ?? null,
-    id,
     initiatePeopleId: who.id,
     initiatePeopleName: who.realname,
-    initiateTime: null,
-    listingsId: (listing.id as string) ?? null,
-    listingsNumber: (listing.listingsNumber as string | undefined) ?? null,
     lockStatus: "0",
     signStatus: "0",
     signType,
     signTypeDict: SIGN_TYPE_NAMES[signType],
-    signingerId: null,
-    ssqContractId: null,
-    ssqTemplateId: null,
-    submitPeopleId: null,
-    submitPeopleName: null,
-    submitTime: null,
     tenantId: ctx.tenantId,
     list: [contractStep(id, "1", who, "创建了合同", time)],
   });
@@ -143,6 +149,34 @@ function editableRow(ctx: CallContext, id: string, signType: string): Doc {
   return row;
 }
 
+interface DraftKind {
+  family: string;
+  signType: string;
+  /** Keys a save never changes. */
+  serverKeys: readonly string[];
+  /** The amount the centre's row shows. */
+  moneyKey: string;
+}
+
+/** Saves the body over an own draft's record, keeping the server's keys; the row shows its amount. */
+function updateDraft(
+  ctx: CallContext,
+  kind: DraftKind,
+  id: string,
+  body: Doc,
+  finish?: (doc: Doc, stored: Doc) => void,
+): Doc {
+  const row = editableRow(ctx, id, kind.signType);
+  const stored = ctx.store.get(ctx.tenantId, kind.family, id);
+  if (!stored) throw new ApiError("合同不存在");
+  const doc: Doc = { ...stored, ...body };
+  for (const k of kind.serverKeys) doc[k] = stored[k] ?? null;
+  finish?.(doc, stored);
+  ctx.store.put(ctx.tenantId, kind.family, id, doc);
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, { ...row, contractMoney: doc[kind.moneyKey] ?? null });
+  return doc;
+}
+
 function readable(ctx: CallContext, family: string, id: string): Doc {
   const row = ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, id);
   const doc = ctx.store.get(ctx.tenantId, family, id);
@@ -155,12 +189,7 @@ function readable(ctx: CallContext, family: string, id: string): Doc {
 
 /** Keys only the server gives a deposit contract; a save never changes them. */
 const DEPOSIT_SERVER_KEYS = [
-  "id",
-  "contractId",
-  "listingsId",
-  "listingsNumber",
-  "customerId",
-  "customerNumber",
+  ...Object.keys(recordIds("", {}, {})),
   "depositAmountUppercase",
   "livePeople",
   "mortgagee",
@@ -175,10 +204,7 @@ const addDepositContract: Handler = (ctx) => {
   const price = listingPrice(listing);
   const doc: Doc = {
     ...(info as Doc),
-    id,
-    contractId: id,
-    listingsNumber: (listing.listingsNumber as string | undefined) ?? null,
-    customerNumber: (demand.customerNumber as string | undefined) ?? null,
+    ...recordIds(id, listing, demand),
     housePrice: price,
     housePriceUppercase: amountWords(price),
     depositAmountUppercase: amountWords(info.depositAmount),
@@ -194,71 +220,58 @@ const alterDepositContract: Handler = (ctx) => {
   const info = ContractInfo.toJson(readBody(ctx, ContractInfo.fromJson));
   const id = typeof info.id === "string" && info.id !== "" ? info.id : info.contractId;
   if (typeof id !== "string" || id === "") throw new ApiError("缺少参数 合同编号");
-  const row = editableRow(ctx, id, "2");
-  const stored = ctx.store.get(ctx.tenantId, DEPOSIT_FAMILY, id);
-  if (!stored) throw new ApiError("合同不存在");
   nonNegative(info);
-  const doc: Doc = { ...stored, ...(info as Doc) };
-  for (const k of DEPOSIT_SERVER_KEYS) doc[k] = stored[k] ?? null;
-  if (typeof doc.housePrice === "number" && doc.housePrice !== stored.housePrice)
-    doc.housePriceUppercase = amountWords(doc.housePrice);
-  doc.depositAmountUppercase = amountWords(doc.depositAmount);
-  ctx.store.put(ctx.tenantId, DEPOSIT_FAMILY, id, doc);
-  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, { ...row, contractMoney: doc.depositAmount ?? null });
+  updateDraft(ctx, DEPOSIT_KIND, id, info as Doc, (doc, stored) => {
+    if (typeof doc.housePrice === "number" && doc.housePrice !== stored.housePrice)
+      doc.housePriceUppercase = amountWords(doc.housePrice);
+    doc.depositAmountUppercase = amountWords(doc.depositAmount);
+  });
   return ok(null, "保存成功");
 };
 
 // --- earnest-money agreements --------------------------------------------------------------
 
 const EARNEST_SERVER_KEYS = [
-  "id",
-  "contractId",
-  "listingsId",
-  "listingsNumber",
-  "customerId",
-  "customerNumber",
+  ...Object.keys(recordIds("", {}, {})),
   "partyASignStatus",
   "partyASignStatus_dictText",
   "partyASignTime",
   "partyASignType_dictText",
 ];
 
+const DEPOSIT_KIND: DraftKind = {
+  family: DEPOSIT_FAMILY,
+  signType: "2",
+  serverKeys: DEPOSIT_SERVER_KEYS,
+  moneyKey: "depositAmount",
+};
+const EARNEST_KIND: DraftKind = {
+  family: EARNEST_FAMILY,
+  signType: "3",
+  serverKeys: EARNEST_SERVER_KEYS,
+  moneyKey: "earnestAmount",
+};
+
 const saveOrUpdateEarnest: Handler = (ctx) => {
   const data = SincerityContractData.toJson(readBody(ctx, SincerityContractData.fromJson));
   nonNegative(data);
   const contractId = typeof data.contractId === "string" ? data.contractId : "";
-  let doc: Doc;
-  if (contractId === "") {
-    const demand = picked(ctx, "buy", data.customerId, "请选择客需", "客需不存在");
-    const listing = picked(ctx, "sale", data.listingsId, "请选择房源", "房源不存在");
-    const signType = data.partyASignType;
-    if (typeof signType !== "string" || !SIGN_TYPE_LABELS[signType]) throw new ApiError("请选择甲方签署对象");
-    if (typeof data.partyAName !== "string" || data.partyAName.trim() === "")
-      throw new ApiError("请输入甲方");
-    const id = createDraft(ctx, "3", listing, demand, (data.earnestAmount as number | null) ?? null);
-    doc = {
-      ...(data as Doc),
-      id,
-      contractId: id,
-      listingsNumber: (listing.listingsNumber as string | undefined) ?? null,
-      customerNumber: (demand.customerNumber as string | undefined) ?? null,
-      partyASignStatus: "0",
-      partyASignStatus_dictText: "未签署",
-      partyASignTime: null,
-      partyASignType_dictText: SIGN_TYPE_LABELS[signType],
-    };
-  } else {
-    const row = editableRow(ctx, contractId, "3");
-    const stored = ctx.store.get(ctx.tenantId, EARNEST_FAMILY, contractId);
-    if (!stored) throw new ApiError("合同不存在");
-    doc = { ...stored, ...(data as Doc) };
-    for (const k of EARNEST_SERVER_KEYS) doc[k] = stored[k] ?? null;
-    ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, contractId, {
-      ...row,
-      contractMoney: doc.earnestAmount ?? null,
-    });
-  }
-  ctx.store.put(ctx.tenantId, EARNEST_FAMILY, doc.contractId as string, doc);
+  if (contractId !== "") return ok(updateDraft(ctx, EARNEST_KIND, contractId, data as Doc), "保存成功");
+  const demand = picked(ctx, "buy", data.customerId, "请选择客需", "客需不存在");
+  const listing = picked(ctx, "sale", data.listingsId, "请选择房源", "房源不存在");
+  const signType = data.partyASignType;
+  if (typeof signType !== "string" || !SIGN_TYPE_LABELS[signType]) throw new ApiError("请选择甲方签署对象");
+  if (typeof data.partyAName !== "string" || data.partyAName.trim() === "") throw new ApiError("请输入甲方");
+  const id = createDraft(ctx, "3", listing, demand, (data.earnestAmount as number | null) ?? null);
+  const doc: Doc = {
+    ...(data as Doc),
+    ...recordIds(id, listing, demand),
+    partyASignStatus: "0",
+    partyASignStatus_dictText: "未签署",
+    partyASignTime: null,
+    partyASignType_dictText: SIGN_TYPE_LABELS[signType],
+  };
+  ctx.store.put(ctx.tenantId, EARNEST_FAMILY, id, doc);
   return ok(doc, "保存成功");
 };
 

@@ -9,12 +9,20 @@ import {
   EARNEST_FAMILY,
   ensureTemplates,
   listingPrice,
+  recordIds,
 } from "../handlers/deposit_contracts";
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import type { Doc, Json, Store } from "../store";
 import { TENANTS } from "./people";
 
 const s = (v: Json | undefined): Json => v ?? null;
+
+/** The seller as both kinds name party A. */
+const partyAOf = (listing: Doc): Doc => ({
+  partyAName: s(listing.name),
+  partyAPhone: s(listing.phone),
+  partyAAddress: s(listing.postalAddress),
+});
 
 function depositOf(row: Doc, listing: Doc, demand: Doc): Doc {
   const price = listingPrice(listing);
@@ -48,15 +56,8 @@ function depositOf(row: Doc, listing: Doc, demand: Doc): Doc {
       }
     : {};
   return {
-    id: row.id as string,
-    contractId: row.id as string,
-    listingsId: s(listing.id),
-    listingsNumber: s(listing.listingsNumber),
-    customerId: s(demand.id),
-    customerNumber: s(demand.customerNumber),
-    partyAName: s(listing.name),
-    partyAPhone: s(listing.phone),
-    partyAAddress: s(listing.postalAddress),
+    ...recordIds(row.id as string, listing, demand),
+    ...partyAOf(listing),
     partyACertificate: s(listing.certificateType),
     partyACertificateNumber: s(listing.certificateNumber),
     partyBName: s(demand.customerRealname),
@@ -77,17 +78,10 @@ function earnestOf(row: Doc, listing: Doc, demand: Doc): Doc {
   const price = listingPrice(listing);
   const filled = row.contractState !== "1";
   return {
-    id: row.id as string,
-    contractId: row.id as string,
-    listingsId: s(listing.id),
-    listingsNumber: s(listing.listingsNumber),
-    customerId: s(demand.id),
-    customerNumber: s(demand.customerNumber),
+    ...recordIds(row.id as string, listing, demand),
+    ...partyAOf(listing),
     partyASignType: "1",
     partyASignType_dictText: "房源方",
-    partyAName: s(listing.name),
-    partyAPhone: s(listing.phone),
-    partyAAddress: s(listing.postalAddress),
     partyACertificate: "1",
     partyACertificate_dictText: "身份证",
     partyASignStatus: filled ? "1" : "0",
