@@ -5,6 +5,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { depositContractHandlers } from "./deposit_contracts";
+import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
@@ -40,6 +41,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...depositContractHandlers,
+  ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
