@@ -33,7 +33,8 @@ export function createdIds(value: unknown): { contractId: string | null; listing
 }
 
 export interface CreateConfig<C> {
-  readonly record: RecordType<C>;
+  /** A writer-only record does: nothing is read back. */
+  readonly record: Pick<RecordType<C>, "create" | "copyWith" | "toJson">;
   /** The new contract at construction. */
   readonly initial: () => C;
   readonly slots: readonly PersonSlot<C>[];
