@@ -11,5 +11,14 @@ export function initiateContractPages(): RouteEntry[] {
           (m) => new m.ContractListBinding(),
         ),
     }),
+    route({
+      name: "/depositContract",
+      view: () =>
+        import("../../pages/deposit_contract/deposit_contract_page").then((m) => m.DepositContractPage),
+      binding: () =>
+        import("../../pages/deposit_contract/deposit_contract_binding").then(
+          (m) => new m.DepositContractBinding(),
+        ),
+    }),
   ];
 }
