@@ -20,5 +20,14 @@ export function initiateContractPages(): RouteEntry[] {
           (m) => new m.DepositContractBinding(),
         ),
     }),
+    route({
+      name: "/sincerityContract",
+      view: () =>
+        import("../../pages/sincerity_contract/sincerity_contract_ui").then((m) => m.SincerityContractUi),
+      binding: () =>
+        import("../../pages/sincerity_contract/sincerity_contract_binding").then(
+          (m) => new m.SincerityContractBinding(),
+        ),
+    }),
   ];
 }
