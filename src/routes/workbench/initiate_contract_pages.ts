@@ -12,6 +12,23 @@ export function initiateContractPages(): RouteEntry[] {
         ),
     }),
     route({
+      name: "/initiate_deposit_contract",
+      view: () => import("../../pages/initiate_contract/deposit/deposit_ui").then((m) => m.DepositUi),
+      binding: () =>
+        import("../../pages/initiate_contract/deposit/initiate_deposit_binding").then(
+          (m) => new m.InitiateDepositBinding(),
+        ),
+    }),
+    // Reached by no screen.
+    route({
+      name: "/initiate_business_contract",
+      view: () => import("../../pages/initiate_contract/business/business_ui").then((m) => m.BusinessUi),
+      binding: () =>
+        import("../../pages/initiate_contract/business/initiate_business_binding").then(
+          (m) => new m.InitiateBusinessBinding(),
+        ),
+    }),
+    route({
       name: "/depositContract",
       view: () =>
         import("../../pages/deposit_contract/deposit_contract_page").then((m) => m.DepositContractPage),
