@@ -38,6 +38,17 @@ export function initiateContractPages(): RouteEntry[] {
         ),
     }),
     route({
+      name: "/createSincerityContract",
+      view: () =>
+        import("../../pages/sincerity_contract/create_sincerity_contract_ui").then(
+          (m) => m.CreateSincerityContractUi,
+        ),
+      binding: () =>
+        import("../../pages/sincerity_contract/create_sincerity_contract_binding").then(
+          (m) => new m.CreateSincerityContractBinding(),
+        ),
+    }),
+    route({
       name: "/sincerityContract",
       view: () =>
         import("../../pages/sincerity_contract/sincerity_contract_ui").then((m) => m.SincerityContractUi),
