@@ -1,17 +1,20 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
+import { PageContext } from "../../core/router_view";
 import { InitiateContractData } from "../../data/contract/initiate_contract_data";
 import { ContractService } from "../../http/contract_service";
 import {
   fakeService,
   freshSession,
   okReply,
+  openPage,
   refusedReply,
   routesFor,
+  settle,
   showPage,
   tick,
 } from "../../test_support";
@@ -139,5 +142,23 @@ describe("the contract initiation list", () => {
     contracts.listInitiateContract.mockResolvedValue(okReply([]));
     await mount();
     expect([logicWith().state.status, screen.queryByText("暂无记录")]).toEqual(["success", null]);
+  });
+});
+
+describe("leaving the initiation list", () => {
+  it("goes back with the app bar's arrow", async () => {
+    void router.offAllNamed("/root");
+    await router.whenIdle();
+    const page = await openPage("/contract_list");
+    container.withOwner(page.id, () => container.lazyPut(ContractListLogic, () => new ContractListLogic()));
+    render(
+      <PageContext.Provider value={page}>
+        <ContractListUi />
+      </PageContext.Provider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    await settle();
+    expect(router.top?.name).toBe("/root");
   });
 });
