@@ -75,11 +75,13 @@ test("a buyer's planner starts a deposit contract, fills it in and finds it amon
   page,
 }) => {
   const list = await openInitiationList(page);
-  await list
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋买卖定金合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
+  const kind = list.getByTestId("initiate-contract-tile").filter({ hasText: "房屋买卖定金合同" });
+  await kind.getByRole("button", { name: "查看合同" }).click();
+  const pdf = onTop(page, "/pdfPreview");
+  await expect(pdf.getByText("房屋买卖定金合同", { exact: true })).toBeVisible();
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await pdf.getByRole("banner").getByLabel("返回").click();
+  await kind.getByRole("button", { name: "发起合同" }).click();
 
   const start = onTop(page, "/initiate_deposit_contract");
   await start.getByRole("button", { name: "下一步" }).click();
