@@ -37,10 +37,25 @@ import { convertDate } from "./shown_as";
 const contracts = { getContractListDetail: vi.fn(), alterDepositContract: vi.fn() };
 const general = { listDictByCode: vi.fn() };
 
+/** Busy machines answer late: a page is used once its first load has ended. */
+const loaded = async (logic: DepositContractLogic) => {
+  await vi.waitFor(() => expect(logic.pageState.status).not.toBe("loading"));
+  await act(async () => {});
+  return logic;
+};
+
 const open = (args: unknown = { id: "HT1", tag: "fromList" }) =>
   openController("/depositContract", args, () =>
     container.put(DepositContractLogic, new DepositContractLogic()),
-  );
+  ).then(loaded);
+
+const mount = (args: unknown) =>
+  showPage("/depositContract", <DepositContractPage />, {
+    args,
+    register: () => container.lazyPut(DepositContractLogic, () => new DepositContractLogic()),
+  })
+    .then(({ page }) => container.withOwner(page.id, () => container.find(DepositContractLogic))!)
+    .then(loaded);
 
 const row = (logic: DepositContractLogic, label: string, nth = 0): FieldDescriptor<ContractInfo> =>
   logic.rows.filter((r) => r.label === label && (!r.shownWhen || r.shownWhen(logic.sectionRecord, logic)))[
@@ -103,11 +118,7 @@ describe("the deposit contract form", () => {
     ["when the load is refused", { id: "HT1" }],
   ])("is the error state with no 提交 %s; a retry after a failed load loads", async (_what, args) => {
     contracts.getContractListDetail.mockResolvedValueOnce(refusedReply());
-    const { page } = await showPage("/depositContract", <DepositContractPage />, {
-      args,
-      register: () => container.lazyPut(DepositContractLogic, () => new DepositContractLogic()),
-    });
-    const logic = container.withOwner(page.id, () => container.find(DepositContractLogic))!;
+    const logic = await mount(args);
     expect([logic.pageState.status, screen.queryByRole("button", { name: "提交" })]).toEqual(["error", null]);
     expect(contracts.getContractListDetail).toHaveBeenCalledTimes("id" in args ? 1 : 0);
     if (!("id" in args)) return;
@@ -237,12 +248,8 @@ describe("the deposit contract form", () => {
     contracts.getContractListDetail.mockResolvedValue(
       okReply({ id: "HT1", live: "1", liveStart: "2024-03-05" }),
     );
-    const { page } = await showPage("/depositContract", <DepositContractPage />, {
-      args: { id: "HT1" },
-      register: () => container.lazyPut(DepositContractLogic, () => new DepositContractLogic()),
-    });
-    expect(screen.getByText("2024年03月05日 至")).toBeTruthy();
-    const logic = container.withOwner(page.id, () => container.find(DepositContractLogic))!;
+    const logic = await mount({ id: "HT1" });
+    expect(await screen.findByText("2024年03月05日 至")).toBeTruthy();
     pickers.range.mockResolvedValueOnce("2024-04-01,2030-04-01");
     await row(logic, "居住权期限").tap?.(logic);
     expect([logic.sectionRecord.liveStart, logic.sectionRecord.liveEnd]).toEqual([

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { container } from "../../core/container";
@@ -52,10 +52,15 @@ afterEach(() => {
   contracts.listInitiateContract.mockReset();
 });
 
-const mount = () =>
-  showPage("/contract_list", <ContractListUi />, {
+/** Draws the list and waits for its first load to end (busy machines answer late). */
+async function mount() {
+  const shown = await showPage("/contract_list", <ContractListUi />, {
     register: () => container.lazyPut(ContractListLogic, () => new ContractListLogic()),
   });
+  await vi.waitFor(() => expect(container.find(ContractListLogic)?.state.status).not.toBe("loading"));
+  await act(async () => {});
+  return shown;
+}
 
 const logicWith = () => container.find(ContractListLogic)!;
 

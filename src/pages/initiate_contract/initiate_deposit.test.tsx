@@ -8,6 +8,7 @@ import { OwnerClient } from "../../data/protocol/protocol_form";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { ContractService } from "../../http/contract_service";
+import { LocalStorageService } from "../../services/local_storage_service";
 import {
   fakeService,
   freshSession,
@@ -226,11 +227,22 @@ describe("initiating a business contract", () => {
   it("names party B after the organisation and ignores the arguments", async () => {
     await signedIn(user(), tenantA);
     const logic = await openBusiness({ house, demand });
-    expect([logic.contract.partyBName, logic.contract.listingsId, logic.hasHouseId]).toEqual([
-      tenantA.tenantName,
-      undefined,
-      true,
-    ]);
+    await vi.waitFor(() => expect(logic.contract.partyBName).toBe(tenantA.tenantName));
+    expect([logic.contract.listingsId, logic.hasHouseId]).toEqual([undefined, true]);
+  });
+
+  it("keeps a demand picked before the organisation's name arrives", async () => {
+    await signedIn(user(), tenantA);
+    let stored: (v: unknown) => void = () => {};
+    vi.spyOn(LocalStorageService.prototype, "readTenantInfo").mockReturnValueOnce(
+      new Promise((r) => (stored = r)) as never,
+    );
+    const logic = await openBusiness();
+    toNamed.mockResolvedValueOnce(demand);
+    await logic.handleNeedTap();
+    stored(tenantA);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.contract.partyBName).toBe("客户乙");
   });
 
   it("takes the customer id from customId, the planner from the customer, and picks for a sale contract", async () => {

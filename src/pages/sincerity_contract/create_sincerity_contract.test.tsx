@@ -71,6 +71,7 @@ afterEach(() => {
 describe("creating an earnest-money agreement", () => {
   it("checks demand, house, side and party A in that order, then saves and opens the form in its place", async () => {
     const logic = await open();
+    await vi.waitFor(() => expect(logic.contract.partyBName).toBe("刘洋"));
     const steps: [() => void, string | null][] = [
       [() => {}, "请选择客需"],
       [() => logic.change({ customerId: "B1" }), "请选择房源"],
@@ -164,6 +165,8 @@ describe("creating an earnest-money agreement", () => {
     expect(await screen.findByText("@王五")).toBeTruthy();
     expect(screen.getByText("诚意金协议合同")).toBeTruthy();
     expect(screen.getByText("房源方")).toBeTruthy();
-    expect((screen.getByRole("textbox", { name: "资质证号" }) as HTMLInputElement).value).toBe("ZZ01");
+    await vi.waitFor(() =>
+      expect((screen.getByRole("textbox", { name: "资质证号" }) as HTMLInputElement).value).toBe("ZZ01"),
+    );
   });
 });

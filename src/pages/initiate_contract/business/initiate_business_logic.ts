@@ -4,6 +4,7 @@
  * until a demand is picked, and has the agents' names typed.
  */
 import { ContractDetail } from "../../../data/contract/contract_detail";
+import type { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { LocalStorageService } from "../../../services/local_storage_service";
 import { type DepositInitiation, InitiateDepositLogic } from "../deposit/initiate_deposit_logic";
 
@@ -15,8 +16,16 @@ export const businessInitiation: DepositInitiation = {
 };
 
 export class InitiateBusinessLogic extends InitiateDepositLogic {
+  /** A picked demand names party B; the organisation's name never replaces it. */
+  private demandTaken = false;
+
   constructor() {
     super(businessInitiation);
+  }
+
+  protected override takeDemand(demand: CustomerDemandData): void {
+    this.demandTaken = true;
+    super.takeDemand(demand);
   }
 
   override onInit(): void {
@@ -25,7 +34,7 @@ export class InitiateBusinessLogic extends InitiateDepositLogic {
 
   private async nameAfterOrganisation(): Promise<void> {
     const tenant = await LocalStorageService.to.readTenantInfo();
-    if (!this.closed) this.change({ partyBName: tenant?.tenantName ?? undefined });
+    if (!this.closed && !this.demandTaken) this.change({ partyBName: tenant?.tenantName ?? undefined });
   }
 
   handleChangedPartyA = (text: string): void => this.change({ partyAClientName: text });
