@@ -10,6 +10,7 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
@@ -880,6 +881,7 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    seedHouseDelivery(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedSigning(store);
