@@ -15,9 +15,10 @@ afterAll(async () => {
 });
 
 const T = "1001";
-const as = (key: string, c: { query?: Record<string, unknown>; body?: unknown } = {}) =>
+type Q = Record<string, string | number>;
+const as = (key: string, c: { query?: Q; body?: unknown } = {}) =>
   callKey(server, key, { token, tenant: T, ...c });
-const jobs = async (query: Record<string, unknown>) =>
+const jobs = async (query: Q) =>
   (
     (await as("HouseDeliveryService.listHouseDelivery", { query: { pageNo: 1, pageSize: 20, ...query } }))
       .result as Page
@@ -50,7 +51,7 @@ describe("delivery jobs", () => {
 
   it("opens a sale with its facts and grouped devices, keeps its fees, and a lease with its expenses", async () => {
     const [sale] = (await jobs({ status: "2" })).filter((j) => j.signType === "1");
-    const detail = async (j: Record<string, unknown>) =>
+    const detail = async (j: { id: string }) =>
       (await as("HouseDeliveryService.listEditHouseDelivery", { query: { id: j.id } })).result as Record<
         string,
         any
