@@ -51,7 +51,7 @@ describe("delivery jobs", () => {
 
   it("opens a sale with its facts and grouped devices, keeps its fees, and a lease with its expenses", async () => {
     const [sale] = (await jobs({ status: "2" })).filter((j) => j.signType === "1");
-    const detail = async (j: { id: string }) =>
+    const detail = async (j: Record<string, any>) =>
       (await as("HouseDeliveryService.listEditHouseDelivery", { query: { id: j.id } })).result as Record<
         string,
         any
