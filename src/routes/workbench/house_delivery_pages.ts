@@ -113,5 +113,16 @@ export function houseDeliveryPages(): RouteEntry[] {
           (m) => new m.FacilityListManageBinding(),
         ),
     }),
+    route({
+      name: "/houseDeliveryTimeFormalities",
+      view: () =>
+        import("../../pages/house_delivery/time_formalities/house_delivery_time_formalities_ui").then(
+          (m) => m.HouseDeliveryTimeFormalitiesUi,
+        ),
+      binding: () =>
+        import("../../pages/house_delivery/time_formalities/house_delivery_time_formalities_binding").then(
+          (m) => new m.HouseDeliveryTimeFormalitiesBinding(),
+        ),
+    }),
   ];
 }
