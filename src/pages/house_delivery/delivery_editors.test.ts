@@ -93,10 +93,15 @@ describe("the sale delivery inventory", () => {
     const sent: string[] = [];
     fakeService(HouseDeliveryService, {
       listEditHouseDelivery: vi.fn().mockResolvedValue(okReply({ deliveryHouseFee: { waterFee: "1" } })),
-      updateHouseDelivery: vi.fn(async () => (sent.push("save"), saveReply)),
-      submitHouseDelivery: vi.fn(
-        async (body) => (sent.push("submit"), expect(body).toMatchObject({ id: "J1" }), okReply()),
-      ),
+      updateHouseDelivery: vi.fn(async () => {
+        sent.push("save");
+        return saveReply;
+      }),
+      submitHouseDelivery: vi.fn(async (body) => {
+        sent.push("submit");
+        expect(body).toMatchObject({ id: "J1" });
+        return okReply();
+      }),
       listHouseDelivery: vi.fn().mockResolvedValue(pageReply([])),
     });
     const back = vi.spyOn(router, "back").mockImplementation(() => {});
