@@ -144,7 +144,7 @@ export function seedHouseDelivery(store: Store): void {
     store.put(t, DELIVERY_FAMILY, id, doc);
     if (!lease && status !== "1")
       store.put(t, DELIVERY_FEE_FAMILY, id, {
-        waterFee: "1",
+        waterFee: status === "2" ? "2" : "1",
         electricFee: "1",
         gasFee: status === "2" ? "2" : "1",
         heatingFee: "2",
