@@ -29,3 +29,9 @@ export async function submitDelivery(gate: SubmitGate, row: HouseDeliveryData): 
   router.back(true);
   return true;
 }
+
+/** The section bands of the delivery sheets: the title on the grey ground, in from the left. */
+export const sectionBand = {
+  padding: { left: 20, right: 20, top: 14, bottom: 8 },
+  style: { fontSize: 14, color: "var(--app-text-hint)" },
+} as const;

@@ -19,9 +19,9 @@ export function KeyCustodyListTile({
       </div>
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />
       <FormItem label="保管内容" value={keyContentText(data)} />
-      <FormItem label="接收人" value={data.userIdDictText ?? ""} letterSpacing={7} />
+      <FormItem label="接收人" value={data.userIdDictText ?? ""} letterSpacing={4} />
       <FormItem label="创建时间" value={data.createTime ?? ""} />
-      <FormItem label="备注" value={data.remark ?? ""} letterSpacing={28} />
+      <FormItem label="备注" value={data.remark ?? ""} letterSpacing={12} />
       {held && (
         <div className={styles.actions}>
           <button type="button" className={styles.giveBack} onClick={() => onGiveBack(data)}>

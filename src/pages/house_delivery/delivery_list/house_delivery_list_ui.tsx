@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "../../../core/router_view";
 import { FormInputTile } from "../../../widgets/form/form_input_tile";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
+import { sectionBand } from "../delivery_editor";
 import { VAppBar } from "../../../widgets/v_app_bar";
 import { keyed } from "../../listing_engine/listing_support";
 import styles from "./house_delivery_list.module.css";
@@ -92,7 +93,7 @@ export const HouseDeliveryListUi = observer(function HouseDeliveryListUi() {
         <Fact label="装修情况" value="精装修" />
         <Fact label="供暖情况" value="集中供暖" />
         <Fact label="燃气情况" value="已通燃气" divider={false} />
-        <FormSectionView title="设施设备清单" />
+        <FormSectionView title="设施设备清单" {...sectionBand} />
         <DeliveryListTile />
         <SettledDateView />
         <Fact label="客户姓名" value="王*" />

@@ -6,6 +6,7 @@ import { RefreshList } from "../../../mixins/refresh_list";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
 import { observeX } from "../../../widgets/observe_x";
+import { sectionBand } from "../delivery_editor";
 import { VAppBar } from "../../../widgets/v_app_bar";
 import { pullToReload } from "../../property_right_deal/pull_to_reload";
 import styles from "../delivery_editor.module.css";
@@ -75,14 +76,14 @@ const Sheet = observer(function Sheet({ logic }: { logic: HouseDeliveryInventory
       <Fact label="户型结构" value={f.houseType} />
       <Fact label="供暖情况" value={f.heatingTypeDictText} />
       <Fact label="燃气情况" value={f.gasCaseDictText} divider={false} />
-      <FormSectionView title="设施设备清单" />
+      <FormSectionView title="设施设备清单" {...sectionBand} />
       <FormSelectTile
         label={`共计 ${logic.deviceList.length}个设施设备`}
         placeholder=""
         labelWidthFactor={0.7}
         onTap={logic.handleDeviceListPressed}
       />
-      <FormSectionView title="费用结清情况" />
+      <FormSectionView title="费用结清情况" {...sectionBand} />
       <FormSelectTile
         label="结清日期"
         text={logic.overTime}

@@ -7,6 +7,7 @@ import { SingleButtonView } from "../../../widgets/display/page_furniture";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
 import { observeX } from "../../../widgets/observe_x";
+import { sectionBand } from "../delivery_editor";
 import { VAppBar } from "../../../widgets/v_app_bar";
 import { pullToReload } from "../../property_right_deal/pull_to_reload";
 import { keyed } from "../../listing_engine/listing_support";
@@ -67,7 +68,7 @@ export const DeliveryHouseLeaseUi = observer(function DeliveryHouseLeaseUi() {
           observeX(logic.state, (items) => (
             <div>
               <ExpenseTable items={items} lastHeading="起计底款" />
-              <FormSectionView title="房屋交割记录" />
+              <FormSectionView title="房屋交割记录" {...sectionBand} />
               <FormSelectTile label="房屋交割记录" placeholder="" onTap={logic.handleDeliveryRecordPressed} />
             </div>
           ))
