@@ -6,7 +6,7 @@ import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FilteringTextInputFormatter } from "../../widgets/form/text_input";
 import type { DeviceEditorLogic, EditableDevice } from "./device_editor_logic";
-import { DeviceListPage } from "./device_list_page";
+import { LoadedPage } from "./loaded_page";
 
 const digits = [FilteringTextInputFormatter.digitsOnly];
 
@@ -57,7 +57,7 @@ export const DeviceEditorPage = observer(function DeviceEditorPage({
 }) {
   const logic = useController(token);
   return (
-    <DeviceListPage
+    <LoadedPage
       title={logic.title}
       state={logic.state}
       reload={logic.izEdit ? logic.reload : undefined}
@@ -69,6 +69,6 @@ export const DeviceEditorPage = observer(function DeviceEditorPage({
       }
     >
       {() => <DeviceEditorForm logic={logic} />}
-    </DeviceListPage>
+    </LoadedPage>
   );
 });

@@ -1,7 +1,7 @@
 /** "/equipment": "设施设备清单", the flat device table of a report and "添加". */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { DeviceListPage } from "./device_list_page";
+import { LoadedPage } from "./loaded_page";
 import styles from "./device_list.module.css";
 import { DeviceTable } from "./device_tables";
 import { EquipmentLogic } from "./equipment_logic";
@@ -9,7 +9,7 @@ import { EquipmentLogic } from "./equipment_logic";
 export const EquipmentUi = observer(function EquipmentUi() {
   const logic = useController(EquipmentLogic);
   return (
-    <DeviceListPage
+    <LoadedPage
       title="设施设备清单"
       state={logic.state}
       reload={logic.loadData}
@@ -25,6 +25,6 @@ export const EquipmentUi = observer(function EquipmentUi() {
       }
     >
       {(devices) => <DeviceTable devices={devices} onPressed={(d) => void logic.handleItemPressed(d)} />}
-    </DeviceListPage>
+    </LoadedPage>
   );
 });

@@ -1,14 +1,14 @@
 /** "/facilityDevice": "编辑清单", the report's devices in collapsible groups. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { DeviceListPage } from "./device_list_page";
+import { LoadedPage } from "./loaded_page";
 import { DeviceGroupList } from "./device_tables";
 import { FacilityDeviceLogic } from "./facility_device_logic";
 
 export const FacilityDeviceUi = observer(function FacilityDeviceUi() {
   const logic = useController(FacilityDeviceLogic);
   return (
-    <DeviceListPage
+    <LoadedPage
       title="编辑清单"
       state={logic.state}
       reload={logic.loadData}
@@ -21,6 +21,6 @@ export const FacilityDeviceUi = observer(function FacilityDeviceUi() {
           onItemPressed={(d) => void logic.handleItemPressed(d)}
         />
       )}
-    </DeviceListPage>
+    </LoadedPage>
   );
 });

@@ -3,12 +3,9 @@
  * check list with its settled date; "保存" keeps the fees, "发起确认" submits the job (saving
  * changed ticks first, so they are not lost) and refreshes the lists.
  */
-import { makeObservable, observable, observableRef } from "mobx";
-import { Controller } from "../../../core/controller";
-import { ViewState } from "../../../core/list_state";
-import { logger } from "../../../core/logger";
+import { makeObservable, observableRef } from "mobx";
 import { router } from "../../../core/router";
-import { HouseDeliveryData } from "../../../data/house_delivery/house_delivery_data";
+import type { HouseDeliveryDetailData } from "../../../data/house_delivery/house_delivery_detail_data";
 import {
   type DeliveryFee,
   flipFee,
@@ -18,67 +15,33 @@ import {
 import { SaleContractFacilitiesData } from "../../../data/sale_contract/sale_contract_facilities_data";
 import type { SaleContractFacilitiesDeviceData } from "../../../data/sale_contract/sale_contract_facilities_device_data";
 import { HouseDeliveryService, HouseDeliveryServiceResults } from "../../../http/house_delivery_service";
-import { callReply, describeFault } from "../../../http/reply";
-import { handleBackPressed } from "../../../mixins/back_mixin";
-import { SubmitGate } from "../../../mixins/submit_gate";
+import { callReply } from "../../../http/reply";
 import { showCustomDatePicker } from "../../../widgets/picker/date_pickers";
-import { deliveryArgument, submitDelivery } from "../delivery_editor";
+import { DeliveryEditorLogic } from "../delivery_editor";
 import { deliveryRoutes } from "../house_delivery_status";
 
-export class HouseDeliveryInventoryLogic extends Controller {
-  isLoading = true;
-  houseDeliverData: HouseDeliveryData = HouseDeliveryData.create();
+export class HouseDeliveryInventoryLogic extends DeliveryEditorLogic<SaleContractFacilitiesDeviceData[]> {
   facilitiesData: SaleContractFacilitiesData = SaleContractFacilitiesData.create();
   deliveryHouseFee: HouseDeliveryFeeData = HouseDeliveryFeeData.create();
   deviceList: SaleContractFacilitiesDeviceData[] = [];
-  readonly state = new ViewState<SaleContractFacilitiesDeviceData[]>();
   /** The fee record as the server holds it, to tell unsaved ticks. */
   private storedFee: HouseDeliveryFeeData = HouseDeliveryFeeData.create();
-  private readonly gate = new SubmitGate();
 
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      houseDeliverData: observableRef,
       facilitiesData: observableRef,
       deliveryHouseFee: observableRef,
       deviceList: observableRef,
     });
   }
 
-  override onInit(): void {
-    this.houseDeliverData = deliveryArgument(this.args) ?? this.houseDeliverData;
-  }
-
-  override onReady(): void {
-    void this.loadData();
-  }
-
-  loadData = async (): Promise<void> => {
-    const row = this.houseDeliverData;
-    const reply = await callReply(
-      () =>
-        HouseDeliveryService.to.listEditHouseDelivery(
-          row.contractId ?? null,
-          row.id ?? null,
-          row.signType ?? null,
-        ),
-      HouseDeliveryServiceResults.listEditHouseDelivery,
-    );
-    if (this.closed) return;
-    if (!reply.ok) {
-      logger.e("delivery inventory failed to load", describeFault(reply.fault));
-      if (this.isLoading) this.state.error();
-      return;
-    }
-    const detail = reply.value;
+  protected show(detail: HouseDeliveryDetailData): SaleContractFacilitiesDeviceData[] {
     if (detail.contractFacilities) this.facilitiesData = detail.contractFacilities;
     if (detail.deliveryHouseFee) this.deliveryHouseFee = this.storedFee = detail.deliveryHouseFee;
     this.deviceList = detail.contractFacilitiesDeviceList ?? [];
-    this.state.success(this.deviceList);
-    this.isLoading = false;
-  };
+    return this.deviceList;
+  }
 
   fee(name: DeliveryFee): boolean {
     return isSettled(this.deliveryHouseFee, name);
@@ -110,34 +73,30 @@ export class HouseDeliveryInventoryLogic extends Controller {
     });
   }
 
-  private saveFee(): Promise<boolean> {
+  private async saveFee(): Promise<boolean> {
+    const fee = this.deliveryHouseFee;
     const body = this.feeBody;
-    return this.gate
-      .run(
-        "保存中...",
-        () =>
-          callReply(
-            () => HouseDeliveryService.to.updateHouseDelivery(body),
-            HouseDeliveryServiceResults.updateHouseDelivery,
-          ),
-        "delivery fees failed to save",
-      )
-      .then((reply) => {
-        if (reply?.ok) this.storedFee = this.deliveryHouseFee;
-        return reply?.ok === true;
-      });
+    const reply = await this.gate.run(
+      "保存中...",
+      () =>
+        callReply(
+          () => HouseDeliveryService.to.updateHouseDelivery(body),
+          HouseDeliveryServiceResults.updateHouseDelivery,
+        ),
+      "delivery fees failed to save",
+    );
+    if (reply?.ok) this.storedFee = fee;
+    return reply?.ok === true;
   }
 
   handleSavePressed = async (): Promise<void> => {
     if ((await this.saveFee()) && !this.closed) router.back(true);
   };
 
-  handleInitiateConfirmPressed = async (): Promise<void> => {
-    if (!HouseDeliveryFeeData.equals(this.deliveryHouseFee, this.storedFee) && !(await this.saveFee()))
-      return;
-    if (this.closed) return;
-    await submitDelivery(this.gate, this.houseDeliverData);
+  /** Ticks changed since the load are saved first; a refused save stops the confirmation. */
+  override handleInitiateConfirmPressed = async (): Promise<void> => {
+    const changed = !HouseDeliveryFeeData.equals(this.deliveryHouseFee, this.storedFee);
+    if (changed && !(await this.saveFee())) return;
+    if (!this.closed) await this.submit();
   };
-
-  handleBackPressed = (): void => handleBackPressed();
 }

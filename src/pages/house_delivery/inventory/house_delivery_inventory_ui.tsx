@@ -2,13 +2,10 @@
 import { observer } from "mobx-react-lite";
 import type { DeliveryFee } from "../../../data/house_delivery/house_delivery_fee_data";
 import { useController } from "../../../core/router_view";
-import { RefreshList } from "../../../mixins/refresh_list";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
-import { observeX } from "../../../widgets/observe_x";
 import { sectionBand } from "../delivery_editor";
-import { VAppBar } from "../../../widgets/v_app_bar";
-import { pullToReload } from "../../property_right_deal/pull_to_reload";
+import { LoadedPage } from "../../facility_devices/loaded_page";
 import styles from "../delivery_editor.module.css";
 import { HouseDeliveryInventoryLogic } from "./house_delivery_inventory_logic";
 
@@ -106,29 +103,21 @@ const Sheet = observer(function Sheet({ logic }: { logic: HouseDeliveryInventory
 export const HouseDeliveryInventoryUi = observer(function HouseDeliveryInventoryUi() {
   const logic = useController(HouseDeliveryInventoryLogic);
   return (
-    <div className={styles.page}>
-      <VAppBar
-        title="交房清单"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={styles.scroll}>
-        {logic.state.status === "error" ? (
-          <RefreshList behaviour={pullToReload(logic.loadData)} noLoad>
-            {observeX(logic.state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(logic.state, () => <Sheet logic={logic} />)
-        )}
-      </div>
-      {!logic.isLoading && (
-        <HouseDeliveryInventoryBottomView
-          onSavePressed={() => void logic.handleSavePressed()}
-          onConfirmPressed={() => void logic.handleInitiateConfirmPressed()}
-        />
-      )}
-    </div>
+    <LoadedPage
+      title="交房清单"
+      state={logic.state}
+      reload={logic.loadData}
+      onBackPressed={logic.handleBackPressed}
+      bottom={
+        !logic.isLoading && (
+          <HouseDeliveryInventoryBottomView
+            onSavePressed={() => void logic.handleSavePressed()}
+            onConfirmPressed={() => void logic.handleInitiateConfirmPressed()}
+          />
+        )
+      }
+    >
+      {() => <Sheet logic={logic} />}
+    </LoadedPage>
   );
 });

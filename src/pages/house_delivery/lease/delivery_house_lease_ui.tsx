@@ -2,15 +2,12 @@
 import { observer } from "mobx-react-lite";
 import { realText } from "../../../core/record";
 import { useController } from "../../../core/router_view";
-import { RefreshList } from "../../../mixins/refresh_list";
 import { SingleButtonView } from "../../../widgets/display/page_furniture";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
-import { observeX } from "../../../widgets/observe_x";
 import { sectionBand } from "../delivery_editor";
-import { VAppBar } from "../../../widgets/v_app_bar";
-import { pullToReload } from "../../property_right_deal/pull_to_reload";
 import { keyed } from "../../listing_engine/listing_support";
+import { LoadedPage } from "../../facility_devices/loaded_page";
 import styles from "../delivery_editor.module.css";
 import { DeliveryHouseLeaseLogic, type LeaseFeeRow } from "./delivery_house_lease_logic";
 
@@ -51,32 +48,24 @@ export function ExpenseTable({ items, lastHeading }: { items: readonly LeaseFeeR
 export const DeliveryHouseLeaseUi = observer(function DeliveryHouseLeaseUi() {
   const logic = useController(DeliveryHouseLeaseLogic);
   return (
-    <div className={styles.page}>
-      <VAppBar
-        title="交房清单"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={styles.scroll}>
-        {logic.state.status === "error" ? (
-          <RefreshList behaviour={pullToReload(logic.loadData)} noLoad>
-            {observeX(logic.state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(logic.state, (items) => (
-            <div>
-              <ExpenseTable items={items} lastHeading="起计底款" />
-              <FormSectionView title="房屋交割记录" {...sectionBand} />
-              <FormSelectTile label="房屋交割记录" placeholder="" onTap={logic.handleDeliveryRecordPressed} />
-            </div>
-          ))
-        )}
-      </div>
-      {!logic.isLoading && (
-        <SingleButtonView label="发起确认" onPressed={() => void logic.handleInitiateConfirmPressed()} />
+    <LoadedPage
+      title="交房清单"
+      state={logic.state}
+      reload={logic.loadData}
+      onBackPressed={logic.handleBackPressed}
+      bottom={
+        !logic.isLoading && (
+          <SingleButtonView label="发起确认" onPressed={() => void logic.handleInitiateConfirmPressed()} />
+        )
+      }
+    >
+      {(items) => (
+        <div>
+          <ExpenseTable items={items} lastHeading="起计底款" />
+          <FormSectionView title="房屋交割记录" {...sectionBand} />
+          <FormSelectTile label="房屋交割记录" placeholder="" onTap={logic.handleDeliveryRecordPressed} />
+        </div>
       )}
-    </div>
+    </LoadedPage>
   );
 });

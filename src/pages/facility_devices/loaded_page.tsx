@@ -1,4 +1,4 @@
-/** The frame of the device list pages: app bar, and a body whose error state can be pulled to reload. */
+/** A page of one load: app bar, the list state view (a failed or empty load pulled to load again) and an optional bottom bar. */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ViewState } from "../../core/list_state";
@@ -8,7 +8,7 @@ import { VAppBar } from "../../widgets/v_app_bar";
 import { pullToReload } from "../property_right_deal/pull_to_reload";
 import styles from "./device_list.module.css";
 
-export const DeviceListPage = observer(function DeviceListPage<V>({
+export const LoadedPage = observer(function LoadedPage<V>({
   title,
   state,
   reload,
