@@ -19,7 +19,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
     <div>
       <FormInputTile
         label="区域"
-        letterSpacing={30}
+        letterSpacing={15}
         text={logic.area}
         enabled={logic.areaEditable}
         onChanged={logic.handleAreaChanged}
@@ -38,7 +38,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
       />
       <FormInputTile
         label="数量"
-        letterSpacing={30}
+        letterSpacing={15}
         text={logic.num}
         keyboardType="number"
         inputFormatters={digits}

@@ -86,8 +86,8 @@ export const HouseDeliveryListUi = observer(function HouseDeliveryListUi() {
       />
       <div className={styles.scroll}>
         <Fact label="小区名称" value="曲江花园" />
-        <Fact label="楼栋号" value="3号楼-2单元-1502" spacing={7} />
-        <Fact label="面积" value="89.5㎡" spacing={28} />
+        <Fact label="楼栋号" value="3号楼-2单元-1502" spacing={5} />
+        <Fact label="面积" value="89.5㎡" spacing={15} />
         <Fact label="户型结构" value="3室2厅1卫1阳台" divider={false} />
         <div className={styles.gap} />
         <Fact label="装修情况" value="精装修" />

@@ -5,7 +5,7 @@ import { useController } from "../../../core/router_view";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
 import { sectionBand } from "../delivery_editor";
-import { LoadedPage } from "../../facility_devices/loaded_page";
+import { DeliveryEditorPage } from "../delivery_editor_page";
 import styles from "../delivery_editor.module.css";
 import { HouseDeliveryInventoryLogic } from "./house_delivery_inventory_logic";
 
@@ -103,21 +103,16 @@ const Sheet = observer(function Sheet({ logic }: { logic: HouseDeliveryInventory
 export const HouseDeliveryInventoryUi = observer(function HouseDeliveryInventoryUi() {
   const logic = useController(HouseDeliveryInventoryLogic);
   return (
-    <LoadedPage
-      title="交房清单"
-      state={logic.state}
-      reload={logic.loadData}
-      onBackPressed={logic.handleBackPressed}
-      bottom={
-        !logic.isLoading && (
-          <HouseDeliveryInventoryBottomView
-            onSavePressed={() => void logic.handleSavePressed()}
-            onConfirmPressed={() => void logic.handleInitiateConfirmPressed()}
-          />
-        )
+    <DeliveryEditorPage
+      logic={logic}
+      bar={
+        <HouseDeliveryInventoryBottomView
+          onSavePressed={() => void logic.handleSavePressed()}
+          onConfirmPressed={() => void logic.handleInitiateConfirmPressed()}
+        />
       }
     >
       {() => <Sheet logic={logic} />}
-    </LoadedPage>
+    </DeliveryEditorPage>
   );
 });

@@ -7,7 +7,7 @@ import { FormSectionView } from "../../../widgets/form/form_section_view";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
 import { sectionBand } from "../delivery_editor";
 import { keyed } from "../../listing_engine/listing_support";
-import { LoadedPage } from "../../facility_devices/loaded_page";
+import { DeliveryEditorPage } from "../delivery_editor_page";
 import styles from "../delivery_editor.module.css";
 import { DeliveryHouseLeaseLogic, type LeaseFeeRow } from "./delivery_house_lease_logic";
 
@@ -48,16 +48,9 @@ export function ExpenseTable({ items, lastHeading }: { items: readonly LeaseFeeR
 export const DeliveryHouseLeaseUi = observer(function DeliveryHouseLeaseUi() {
   const logic = useController(DeliveryHouseLeaseLogic);
   return (
-    <LoadedPage
-      title="交房清单"
-      state={logic.state}
-      reload={logic.loadData}
-      onBackPressed={logic.handleBackPressed}
-      bottom={
-        !logic.isLoading && (
-          <SingleButtonView label="发起确认" onPressed={() => void logic.handleInitiateConfirmPressed()} />
-        )
-      }
+    <DeliveryEditorPage
+      logic={logic}
+      bar={<SingleButtonView label="发起确认" onPressed={() => void logic.handleInitiateConfirmPressed()} />}
     >
       {(items) => (
         <div>
@@ -66,6 +59,6 @@ export const DeliveryHouseLeaseUi = observer(function DeliveryHouseLeaseUi() {
           <FormSelectTile label="房屋交割记录" placeholder="" onTap={logic.handleDeliveryRecordPressed} />
         </div>
       )}
-    </LoadedPage>
+    </DeliveryEditorPage>
   );
 });
