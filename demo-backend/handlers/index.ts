@@ -6,6 +6,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
+import { communityMediaHandlers } from "./community_media";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
@@ -47,6 +48,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...followUpHandlers,
   ...watchHandlers,
   ...estateHandlers,
+  ...communityMediaHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

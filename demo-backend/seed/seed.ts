@@ -13,6 +13,7 @@ import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
+import { seedCommunityMedia } from "./community_media";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
 import { seedProtocols } from "./protocols";
@@ -871,6 +872,7 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
     seedEstate(store);
+    seedCommunityMedia(store);
     seedClues(store);
     seedAdvisors(store);
     seedMedia(store);

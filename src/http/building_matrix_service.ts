@@ -1,4 +1,7 @@
 /** The estate dictionary: communities, buildings, units, floors, rooms, galleries and surroundings. */
+import { DictionaryData } from "../data/dictionary_data";
+import { FilePictureData } from "../data/file_picture_data";
+import { FileVideoData } from "../data/file_video_data";
 import { BuildingData } from "../data/workbench/building_data";
 import { CommunityData } from "../data/workbench/community_data";
 import { CommunityOverviewData } from "../data/workbench/community_overview_data";
@@ -151,6 +154,10 @@ export const BuildingMatrixServiceResults = {
       return j;
     },
   }),
+  listPictureDictItem: result.list(DictionaryData),
+  listVideoDictItem: result.list(DictionaryData),
+  listCommunityPicture: result.page(FilePictureData),
+  listCommunityVideo: result.page(FileVideoData),
 } as const;
 
 export interface BuildingMatrixServiceApi {

@@ -112,5 +112,47 @@ export function estatePages(): RouteEntry[] {
       binding: () =>
         import("../../pages/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
     }),
+    route({
+      name: "/communityGallery",
+      view: () =>
+        import("../../pages/community_gallery/community_gallery_ui").then((m) => m.CommunityGalleryUi),
+      binding: () =>
+        import("../../pages/community_gallery/community_gallery_binding").then(
+          (m) => new m.CommunityGalleryBinding(),
+        ),
+      popGesture: false,
+    }),
+    route({
+      name: "/communityVideo",
+      view: () => import("../../pages/community_video/community_video_ui").then((m) => m.CommunityVideoUi),
+      binding: () =>
+        import("../../pages/community_video/community_video_binding").then(
+          (m) => new m.CommunityVideoBinding(),
+        ),
+      popGesture: false,
+    }),
+    route({
+      name: "/viewCommunityPicture",
+      view: () =>
+        import("../../pages/view_community_picture/view_community_picture_ui").then(
+          (m) => m.ViewCommunityPictureUi,
+        ),
+      binding: () =>
+        import("../../pages/view_community_picture/view_community_picture_binding").then(
+          (m) => new m.ViewCommunityPictureBinding(),
+        ),
+      fullscreenDialog: true,
+    }),
+    route({
+      name: "/viewCommunityVideo",
+      view: () =>
+        import("../../pages/view_community_video/view_community_video_ui").then(
+          (m) => m.ViewCommunityVideoUi,
+        ),
+      binding: () =>
+        import("../../pages/view_community_video/view_community_video_binding").then(
+          (m) => new m.ViewCommunityVideoBinding(),
+        ),
+    }),
   ];
 }
