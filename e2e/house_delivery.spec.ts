@@ -104,3 +104,39 @@ test("keys in custody are given back", async ({ page }) => {
   await expect(held).toHaveCount(before - 1);
   await expect(keys.getByTestId("key-card").filter({ hasText: number }).first()).toContainText("已归还");
 });
+
+test("the sale contract's delivery time and formalities are filled in and saved", async ({ page }) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  const centre = route(page, "/contract");
+  await centre.getByText("请输入合同编号/房源编号").click();
+  const search = route(page, "/contractSearch");
+  const box = search.getByRole("searchbox");
+  await box.fill("HT1202617");
+  await box.press("Enter");
+  const tile = search.getByTestId("contract-tile").filter({ hasText: "HT1202617" });
+  await tile.getByRole("button", { name: "编辑" }).click();
+  const hub = route(page, "/saleHouseContractDetail");
+  const row = hub.getByRole("button", { name: /第八条 房屋交付时间和手续/ });
+  await expect(row).not.toContainText("已保存");
+  await row.click();
+
+  const form = route(page, "/houseDeliveryTimeFormalities");
+  await form.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("请输入交付日期")).toBeVisible();
+  await form.getByRole("textbox", { name: "交付日期" }).fill("5");
+  await form.getByRole("textbox", { name: "迁出日期" }).fill("10");
+  await form.getByRole("textbox", { name: "其他", exact: true }).fill("钥匙当面交接");
+  await form.getByRole("textbox", { name: "其他费用" }).fill("12.5");
+  for (const label of ["交纳维修资金", "风险责任转移"]) {
+    await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+    await form.getByText(label, { exact: true }).click();
+    await page.getByRole("button", { name: "确定" }).click();
+  }
+  await expect(form.getByText("随房转移")).toBeVisible();
+  await form.getByRole("button", { name: "保存" }).click();
+  await expect(row).toContainText("已保存");
+  await row.click();
+  await expect(form.getByRole("textbox", { name: "其他费用" })).toHaveValue("12.5");
+});
