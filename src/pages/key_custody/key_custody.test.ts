@@ -61,6 +61,16 @@ describe("key custody list", () => {
     expect(logic.rows).toHaveLength(1);
   });
 
+  it.each([
+    ["a refused page", refusedReply(), "error"],
+    ["no records", pageReply([]), "empty"],
+  ])("shows %s as %s", async (_c, reply, state) => {
+    fakeService(HouseKeyService, { list: vi.fn().mockResolvedValue(reply) });
+    const logic = new KeyCustodyLogic();
+    await logic.onRefresh();
+    expect(logic.state.status).toBe(state);
+  });
+
   it("gives back the record as received after asking, and reloads on success only", async () => {
     const list = vi.fn().mockResolvedValue(pageReply([held]));
     const giveBack = vi.fn().mockResolvedValueOnce(okReply()).mockResolvedValueOnce(refusedReply());
