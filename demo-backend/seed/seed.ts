@@ -12,6 +12,7 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
 import { seedMunicipal } from "./municipal";
@@ -892,6 +893,7 @@ export function seed(store: Store): SeedSummary {
       store,
       TENANTS.map((t) => t.tenantId),
     );
+    seedHouseDelivery(store);
     seedContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);

@@ -9,6 +9,7 @@ import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
+import { houseDeliveryPages } from "./house_delivery_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -25,6 +26,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...protocolPages(),
     ...signingRoomPages(),
     ...initiateContractPages(),
+    ...houseDeliveryPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",
