@@ -5,6 +5,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { contractSectionHandlers } from "./contract_sections";
+import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
@@ -40,6 +41,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...contractSectionHandlers,
+  ...saleContractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,

@@ -3,6 +3,7 @@
  * a fresh one (nothing saved, its facility list drawn up with five devices), one with sections
  * 5 to 13 saved and two pictures on its facility list, and one whose facility list has no device.
  */
+import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
 import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
@@ -339,16 +340,14 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
   ];
 }
 
-/** Puts the drafts into the contract centre's store; the sections go to `putSection`. */
-export function seedSaleContractSections(
-  store: Store,
-  putSection: (contractId: string, detilsType: string, body: Doc, saved: boolean) => void,
-): number {
+/** Puts the drafts into the contract centre's store and their sections into the section store. */
+export function seedSaleContractSections(store: Store): number {
   const seeds = saleSectionContracts(store);
   for (const s of seeds) {
-    store.put(TENANT, CONTRACT_FAMILY, String(s.contract.id), s.contract);
+    const id = String(s.contract.id);
+    store.put(TENANT, CONTRACT_FAMILY, id, s.contract);
     for (const [detilsType, body] of Object.entries(s.sections))
-      putSection(String(s.contract.id), detilsType, body, s.saved.includes(detilsType));
+      putSection(store, TENANT, SALE_SECTIONS, id, detilsType, body, s.saved.includes(detilsType));
   }
   return seeds.length;
 }

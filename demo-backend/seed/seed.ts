@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedContractSections } from "./contract_sections";
+import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
@@ -882,6 +883,7 @@ export function seed(store: Store): SeedSummary {
     seedVisitors(store);
     seedContracts(store);
     seedContractSections(store);
+    seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedSigning(store);
