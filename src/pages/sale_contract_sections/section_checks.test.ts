@@ -1,20 +1,23 @@
 import { describe, expect, it } from "vitest";
+import type { SectionCheck, SectionLogic } from "../section_engine/section_logic";
 import {
-  firstFailing,
   houseBasicInfoChecks,
   houseMortgageSituationChecks,
   houseOwnershipInfoChecks,
   houseTradingSituationChecks,
   houseTransferRegisterChecks,
-  houseTypeText,
   lateDeliveryLiabilityChecks,
   leasingSituationChecks,
   onlineSigningChecks,
   rightOfHousingChecks,
   rightOfHousingPromiseChecks,
-  type SectionCheck,
 } from "./section_checks";
+import { houseTypeText } from "./section_fields";
 import { positionLabel, splitRange, termText, typedNumber, typedOrText } from "./section_texts";
+
+/** These checks read the record alone. */
+const firstFailing = (checks: readonly SectionCheck<any>[], record: unknown) =>
+  checks.find((c) => !c.test(record, undefined as unknown as SectionLogic<any>))?.toast;
 
 type Walk = [string, readonly SectionCheck<any>[], [Record<string, unknown>, string][]];
 

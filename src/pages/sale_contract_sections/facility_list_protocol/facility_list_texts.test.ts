@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FilePictureData } from "../../../data/file_picture_data";
 import { SaleContractFacilitiesData } from "../../../data/sale_contract/sale_contract_facilities_data";
+import { SaleContractFacilitiesDeviceData } from "../../../data/sale_contract/sale_contract_facilities_device_data";
 import { SaleContractFacilityListProtocolData } from "../../../data/sale_contract/sale_contract_facility_list_protocol_data";
 import {
   decorationCaseText,
@@ -39,7 +40,15 @@ describe("the facility list section", () => {
     });
     const pictures = [FilePictureData.create({ id: "P1", url: "a" }), FilePictureData.create({ url: "b" })];
     const json = SaleContractFacilityListProtocolData.toJson(
-      facilitySubmitRecord(facts, pictures, { contractId: "C1", listingsId: "L1" }),
+      facilitySubmitRecord(
+        SaleContractFacilityListProtocolData.create({
+          contractFacilities: facts,
+          contractFacilitiesDeviceList: [SaleContractFacilitiesDeviceData.create({ id: "D1" })],
+          pictureList: pictures,
+          contractId: "old",
+        }),
+        { contractId: "C1", listingsId: "L1" },
+      ),
     );
     expect(Object.keys(json)).toEqual([
       "contractFacilities",
@@ -65,7 +74,9 @@ describe("the facility list section", () => {
   });
 
   it("submits an empty facts record and an empty picture list for a section never drawn up", () => {
-    const json = SaleContractFacilityListProtocolData.toJson(facilitySubmitRecord(undefined, [], {}));
+    const json = SaleContractFacilityListProtocolData.toJson(
+      facilitySubmitRecord(SaleContractFacilityListProtocolData.create(), {}),
+    );
     expect(Object.values(json.contractFacilities as object).every((v) => v === null)).toBe(true);
     expect([json.pictureList, json.contractFacilitiesDeviceList, json.contractId]).toEqual([[], null, null]);
   });

@@ -2,7 +2,6 @@
  * The facility list section's read-only house facts (the labels are the page's own, not the
  * server's "_dictText"), its picture grid and the body it submits.
  */
-import type { FilePictureData } from "../../../data/file_picture_data";
 import { SaleContractFacilitiesData } from "../../../data/sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilityListProtocolData } from "../../../data/sale_contract/sale_contract_facility_list_protocol_data";
 import { positionLabel } from "../section_texts";
@@ -29,15 +28,14 @@ export function pictureItemCount(pictures: number): number {
 
 /** The section as submitted: facts unchanged, devices left to their own page (null), the pictures. */
 export function facilitySubmitRecord(
-  facts: SaleContractFacilitiesData | undefined,
-  pictures: readonly FilePictureData[],
-  ids: { contractId?: string; listingsId?: string },
+  section: SaleContractFacilityListProtocolData,
+  ids: { contractId?: string | null; listingsId?: string | null },
 ): SaleContractFacilityListProtocolData {
   return SaleContractFacilityListProtocolData.create({
-    contractFacilities: facts ?? SaleContractFacilitiesData.create(),
-    pictureList: [...pictures],
-    contractId: ids.contractId,
-    listingsId: ids.listingsId,
+    contractFacilities: section.contractFacilities ?? SaleContractFacilitiesData.create(),
+    pictureList: [...(section.pictureList ?? [])],
+    contractId: ids.contractId ?? undefined,
+    listingsId: ids.listingsId ?? undefined,
     detilsType: "14",
   });
 }
