@@ -57,6 +57,19 @@ function facilityListWith(
   throw new ApiError("设施清单不存在");
 }
 
+/** Keeps the list's devices without marking the section saved (the device editor saves them). */
+function putDevices(ctx: CallContext, contractId: string, section: Doc, devices: Doc[]): void {
+  putSection(
+    ctx.store,
+    ctx.tenantId,
+    SALE_SECTIONS,
+    contractId,
+    FACILITY_LIST,
+    { ...section, contractFacilitiesDeviceList: devices },
+    false,
+  );
+}
+
 const DEVICE_FIELDS = ["area", "brand", "goodsName", "num"] as const;
 
 function deviceFields(body: Doc): Doc {
@@ -74,18 +87,7 @@ const updateDevice: Handler = (ctx) => {
   const devices = devicesOf(section).map((d) =>
     d.id === deviceId ? { ...d, ...fields, updateBy: ctx.user?.username ?? null, updateTime: now() } : d,
   );
-  putSection(
-    ctx.store,
-    ctx.tenantId,
-    SALE_SECTIONS,
-    contractId,
-    FACILITY_LIST,
-    {
-      ...section,
-      contractFacilitiesDeviceList: devices,
-    },
-    false,
-  );
+  putDevices(ctx, contractId, section, devices);
   return ok(null, "编辑成功");
 };
 
@@ -116,18 +118,7 @@ const createDevice: Handler = (ctx) => {
     updateTime: null,
     orders,
   };
-  putSection(
-    ctx.store,
-    ctx.tenantId,
-    SALE_SECTIONS,
-    contractId,
-    FACILITY_LIST,
-    {
-      ...section,
-      contractFacilitiesDeviceList: [...devices, device],
-    },
-    false,
-  );
+  putDevices(ctx, contractId, section, [...devices, device]);
   return ok(null, "添加成功");
 };
 

@@ -3,6 +3,7 @@
  * a fresh one (nothing saved, its facility list drawn up with five devices), one with sections
  * 5 to 13 saved and two pictures on its facility list, and one whose facility list has no device.
  */
+import { ContractDetail } from "../../src/data/contract/contract_detail";
 import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
 import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
@@ -274,30 +275,23 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
     const id = SECTION_CONTRACT_IDS[key];
     const listing = listings[n % Math.max(listings.length, 1)];
     const created = stamp(new Date(Date.now() - (3 - n) * 3_600_000));
+    // Every field the contract centre reads, null unless a draft sets it.
+    const blank = Object.fromEntries(Object.keys(ContractDetail.fields).map((k) => [k, null]));
     return {
+      ...blank,
       contractMoney: 1_580_000,
       contractNumber: SECTION_CONTRACT_NUMBERS[key],
       contractState: "1",
-      contractUrl: null,
       createTime: created,
-      customerId: null,
-      customerNumber: null,
       id,
       initiatePeopleId: initiator.id,
       initiatePeopleName: initiator.realname,
-      initiateTime: null,
       listingsId: (listing?.id as string | undefined) ?? null,
       listingsNumber: (listing?.listingsNumber as string | undefined) ?? null,
       lockStatus: "0",
       signStatus: "0",
       signType: "1",
       signTypeDict: SIGN_TYPE_NAMES["1"],
-      signingerId: null,
-      ssqContractId: null,
-      ssqTemplateId: null,
-      submitPeopleId: null,
-      submitPeopleName: null,
-      submitTime: null,
       tenantId: TENANT,
       list: [contractStep(id, "1", initiator, "创建了合同", created)],
     };

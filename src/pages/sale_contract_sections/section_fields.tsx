@@ -15,12 +15,15 @@ import {
   type CommonSpec,
   checkOf,
   choiceLabel,
+  dictionaryField,
   type DictionarySpec,
   dictionaryText,
   type FieldDescriptor,
   patchOf,
   read,
   SelectRow,
+  type TextSpec,
+  textField,
   textOf,
 } from "../section_engine/descriptors";
 import { RowFrame } from "../section_engine/descriptors/row_frame";
@@ -31,6 +34,35 @@ import { ChoiceRadioTile } from "./radio_tile";
 export const numberLimit = (integerDigits: number, decimalDigits: number) => [
   new TextNumberLimitFormatter(decimalDigits, integerDigits, /[0-9.]/),
 ];
+
+type Spec<R> = Omit<TextSpec<R>, "keyboard" | "formatters">;
+
+/** Days kept as typed: digits only, at most ten. */
+export const daysField = <R,>(spec: Spec<R>) =>
+  textField<R>({ ...spec, keyboard: "number", formatters: numberLimit(10, 0) });
+
+/** A percentage kept as typed: three digits and two decimals. */
+export const ratioField = <R,>(spec: Spec<R>) =>
+  textField<R>({ unit: "%", ...spec, keyboard: "decimal", formatters: numberLimit(3, 2) });
+
+/** A dictionary on the contract radio list whose last option takes a typed text. */
+export function typedDictionaryField<R>(
+  label: string,
+  code: string,
+  [valueKey, textKey, otherKey]: readonly [string, string, string],
+  more: Partial<Pick<DictionarySpec<R>, "title" | "slot" | "layout">> = {},
+): FieldDescriptor<R> {
+  return dictionaryField<R>({
+    label,
+    code,
+    valueKey,
+    textKey,
+    otherKey,
+    withInput: "last",
+    picker: "radioInput",
+    ...more,
+  });
+}
 
 export interface PickedDictionarySpec<R>
   extends Omit<DictionarySpec<R>, "picker" | "otherKey" | "withInput"> {

@@ -6,7 +6,6 @@ import { FilteringTextInputFormatter } from "../../../widgets/form/text_input";
 import {
   choiceField,
   decimalField,
-  dictionaryField,
   type FieldDescriptor,
   regionField,
   textField,
@@ -14,7 +13,13 @@ import {
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { houseBasicInfoChecks, elevatorLabels } from "../section_checks";
-import { houseTypeField, pickedDictionaryField, wholeNumberField, yearField } from "../section_fields";
+import {
+  houseTypeField,
+  pickedDictionaryField,
+  typedDictionaryField,
+  wholeNumberField,
+  yearField,
+} from "../section_fields";
 
 type R = Basic;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
@@ -45,25 +50,9 @@ export const houseBasicInfoRows: readonly FieldDescriptor<R>[] = [
   area("floorSpace", "建筑面积"),
   area("interiorArea", "套内面积"),
   area("sharedArea", "公摊面积", blockEnd),
-  dictionaryField<R>({
-    label: "房屋用途",
-    code: "house_use",
-    valueKey: "houseUse",
-    textKey: "houseUseDict",
-    otherKey: "otherGuide",
-    withInput: "last",
-    picker: "radioInput",
-  }),
+  typedDictionaryField<R>("房屋用途", "house_use", ["houseUse", "houseUseDict", "otherGuide"]),
   houseTypeField<R>({ label: "房屋户型" }),
-  dictionaryField<R>({
-    label: "朝向",
-    code: "toward",
-    valueKey: "toward",
-    textKey: "towardDict",
-    otherKey: "towardOtherDescribe",
-    withInput: "last",
-    picker: "radioInput",
-  }),
+  typedDictionaryField<R>("朝向", "toward", ["toward", "towardDict", "towardOtherDescribe"]),
   textField<R>({
     key: "balcony",
     label: "阳台",
@@ -86,15 +75,7 @@ export const houseBasicInfoRows: readonly FieldDescriptor<R>[] = [
     labels: elevatorLabels,
     picker: "wheel",
   }),
-  dictionaryField<R>({
-    label: "车库/车位",
-    code: "garage",
-    valueKey: "garage",
-    textKey: "garageDict",
-    otherKey: "garageOther",
-    withInput: "last",
-    picker: "radioInput",
-  }),
+  typedDictionaryField<R>("车库/车位", "garage", ["garage", "garageDict", "garageOther"]),
   yearField<R>({ key: "createYear", label: "建成年份", layout: blockEnd }),
   textField<R>({ key: "other", label: "其他", placeholder: "请输入（选填）", layout: { divider: false } }),
 ];

@@ -10,7 +10,6 @@ import {
   choiceField,
   dateField,
   decimalField,
-  dictionaryField,
   type FieldDescriptor,
   readOnlyRow,
   sectionTitleRow,
@@ -19,7 +18,7 @@ import {
 } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
-import { pickedDictionaryField, wholeNumberField } from "../section_fields";
+import { pickedDictionaryField, typedDictionaryField, wholeNumberField } from "../section_fields";
 import { processingArguments, processingModeText, withProcessingAnswer } from "./processing_mode";
 
 type R = DealPrice;
@@ -38,18 +37,7 @@ const amount = (key: string, label: string, layout?: typeof blockEnd) =>
 
 /** A payment way from "first_payment_types", each row with its own option list. */
 const paymentWay = (title: string, keys: [string, string, string], layout?: typeof blockEnd) =>
-  dictionaryField<R>({
-    label: "付款方式",
-    title,
-    code: "first_payment_types",
-    slot: keys[0],
-    valueKey: keys[0],
-    textKey: keys[1],
-    otherKey: keys[2],
-    withInput: "last",
-    picker: "radioInput",
-    layout,
-  });
+  typedDictionaryField<R>("付款方式", "first_payment_types", keys, { title, slot: keys[0], layout });
 
 const shown = (
   label: string,

@@ -7,7 +7,7 @@ import { dateField, dateRangeField, type FieldDescriptor, textField } from "../.
 import { SectionLogic } from "../../section_engine/section_logic";
 import { argumentRecord } from "../../section_engine/section_source";
 import { houseMortgageSituationChecks } from "../section_checks";
-import { numberLimit, radioChoiceRows } from "../section_fields";
+import { daysField, radioChoiceRows } from "../section_fields";
 
 type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
@@ -38,14 +38,7 @@ export const houseMortgageSituationRows: readonly FieldDescriptor<R>[] = [
   ...mortgage("finally", "三"),
   date("repaymentDate", "还清日期", "抵押还清日期", blockEnd),
   date("cancelMortgageDate", "注销抵押日期", "注销抵押日期", blockEnd),
-  textField<R>({
-    key: "postponeDate",
-    label: "抵押顺延日",
-    unit: "日",
-    keyboard: "number",
-    formatters: numberLimit(10, 0),
-    layout: { divider: false },
-  }),
+  daysField<R>({ key: "postponeDate", label: "抵押顺延日", unit: "日", layout: { divider: false } }),
 ];
 
 export class HouseMortgageSituationLogic extends SectionLogic<R> {

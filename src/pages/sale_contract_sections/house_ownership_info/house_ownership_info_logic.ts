@@ -8,7 +8,6 @@ import { SaleContractService } from "../../../http/sale_contract_service";
 import {
   choiceLabel,
   dateRangeField,
-  dictionaryField,
   type FieldDescriptor,
   read,
   subPageField,
@@ -17,23 +16,10 @@ import {
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { houseOwnershipInfoChecks, leaseSummary, mortgageSummary, residencySummary } from "../section_checks";
-import { pickedDictionaryField } from "../section_fields";
+import { pickedDictionaryField, typedDictionaryField } from "../section_fields";
 
 type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
-
-const typedDictionary = (label: string, code: string, keys: [string, string, string], title = label) =>
-  dictionaryField<R>({
-    label,
-    code,
-    title,
-    valueKey: keys[0],
-    textKey: keys[1],
-    otherKey: keys[2],
-    withInput: "last",
-    picker: "radioInput",
-    layout: code === "planned_use" ? blockEnd : undefined,
-  });
 
 /** A sub-page row showing the summary of its "1"/"2" field; only an ownership record answered replaces the section's. */
 const subPage = (label: string, route: string, key: string, summary: readonly string[]) =>
@@ -60,9 +46,13 @@ export const houseOwnershipInfoRows: readonly FieldDescriptor<R>[] = [
   }),
   textField<R>({ key: "productNumber", label: "产证号码" }),
   textField<R>({ key: "ownershipCertificateNumber", label: "共有权证号" }),
-  typedDictionary("规划用途", "planned_use", ["plannedUse", "plannedUseDict", "plannedUserOther"]),
-  typedDictionary("土地使用情况", "land_use", ["landUse", "landUseDict", "landUseOther"]),
-  typedDictionary("用途", "use_of_land", ["useOfLand", "useOfLandDict", "useOfLandOther"], "土地用途"),
+  typedDictionaryField<R>("规划用途", "planned_use", ["plannedUse", "plannedUseDict", "plannedUserOther"], {
+    layout: blockEnd,
+  }),
+  typedDictionaryField<R>("土地使用情况", "land_use", ["landUse", "landUseDict", "landUseOther"]),
+  typedDictionaryField<R>("用途", "use_of_land", ["useOfLand", "useOfLandDict", "useOfLandOther"], {
+    title: "土地用途",
+  }),
   dateRangeField<R>({
     label: "土地使用年限",
     startKey: "landUseStartTime",

@@ -9,26 +9,13 @@ import {
   dateRangeField,
   dictionaryField,
   type FieldDescriptor,
-  textField,
 } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { houseTradingSituationChecks, onlyHousingLabels } from "../section_checks";
-import { numberLimit } from "../section_fields";
+import { daysField, typedDictionaryField } from "../section_fields";
 
 type R = Trading;
-
-const typedDictionary = (label: string, code: string, keys: [string, string, string], title = label) =>
-  dictionaryField<R>({
-    label,
-    code,
-    title,
-    valueKey: keys[0],
-    textKey: keys[1],
-    otherKey: keys[2],
-    withInput: "last",
-    picker: "radioInput",
-  });
 
 export const houseTradingSituationRows: readonly FieldDescriptor<R>[] = [
   dictionaryField<R>({
@@ -52,27 +39,20 @@ export const houseTradingSituationRows: readonly FieldDescriptor<R>[] = [
     labels: onlyHousingLabels,
     picker: "button",
   }),
-  typedDictionary("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
+  typedDictionaryField<R>("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
   dateRangeField<R>({ label: "退税关联日期", startKey: "drawbackStartDate", endKey: "drawbackEndDate" }),
-  typedDictionary(
+  typedDictionaryField<R>(
     "退税归属",
     "drawback_attributable",
     ["drawbackAttributable", "drawbackAttributableDict", "drawbackAttributableContent"],
-    "退费归属",
+    { title: "退费归属" },
   ),
-  typedDictionary("其他税费", "other_taxation", [
+  typedDictionaryField<R>("其他税费", "other_taxation", [
     "otherTaxation",
     "otherTaxationDict",
     "otherTaxationContent",
   ]),
-  textField<R>({
-    key: "agreedDate",
-    label: "约定缴费",
-    unit: "个工作日",
-    keyboard: "number",
-    formatters: numberLimit(10, 0),
-    layout: { divider: false },
-  }),
+  daysField<R>({ key: "agreedDate", label: "约定缴费", unit: "个工作日", layout: { divider: false } }),
 ];
 
 export const houseTradingSituationForm = {

@@ -1,24 +1,16 @@
 /** "/houseTransferRegisterFormalities", section 10: the two penalty tiers of a late transfer, kept as typed. */
 import { SaleContractHouseTransferRegisterData as Transfer } from "../../../data/sale_contract/sale_contract_house_transfer_register_data";
 import { SaleContractService } from "../../../http/sale_contract_service";
-import { type FieldDescriptor, textField } from "../../section_engine/descriptors";
+import type { FieldDescriptor } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { houseTransferRegisterChecks } from "../section_checks";
-import { numberLimit } from "../section_fields";
+import { daysField, ratioField } from "../section_fields";
 
 type R = Transfer;
-const days = (key: string) =>
-  textField<R>({ key, label: "逾期日期", unit: "日", keyboard: "number", formatters: numberLimit(10, 0) });
+const days = (key: string) => daysField<R>({ key, label: "逾期日期", unit: "日" });
 const ratio = (key: string, last = false) =>
-  textField<R>({
-    key,
-    label: "违约金比例",
-    unit: "%",
-    keyboard: "decimal",
-    formatters: numberLimit(3, 2),
-    layout: last ? { divider: false } : undefined,
-  });
+  ratioField<R>({ key, label: "违约金比例", layout: last ? { divider: false } : undefined });
 
 export const houseTransferRegisterRows: readonly FieldDescriptor<R>[] = [
   days("houseTransferDeadline"),

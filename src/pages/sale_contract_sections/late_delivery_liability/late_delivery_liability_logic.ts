@@ -4,26 +4,18 @@
  */
 import { SaleContractLateDeliveryLiabilityData as Liability } from "../../../data/sale_contract/sale_contract_late_delivery_liability_data";
 import { SaleContractService } from "../../../http/sale_contract_service";
-import { decimalField, type FieldDescriptor, textField } from "../../section_engine/descriptors";
+import { decimalField, type FieldDescriptor } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { lateDeliveryLiabilityChecks } from "../section_checks";
-import { numberLimit } from "../section_fields";
+import { daysField, ratioField } from "../section_fields";
 
 type R = Liability;
-const days = (key: string, label: string, unit?: string) =>
-  textField<R>({ key, label, unit, keyboard: "number", formatters: numberLimit(10, 0) });
 
 export const lateDeliveryLiabilityRows: readonly FieldDescriptor<R>[] = [
-  days("withinDueDays", "逾期日内"),
-  days("overdueThreshold", "逾期超过", "日"),
-  textField<R>({
-    key: "interestRatio",
-    label: "利息比例",
-    unit: "%",
-    keyboard: "decimal",
-    formatters: numberLimit(3, 2),
-  }),
+  daysField<R>({ key: "withinDueDays", label: "逾期日内" }),
+  daysField<R>({ key: "overdueThreshold", label: "逾期超过", unit: "日" }),
+  ratioField<R>({ key: "interestRatio", label: "利息比例" }),
   decimalField<R>({
     key: "penalSum",
     label: "违约金比例",

@@ -1,22 +1,16 @@
 /** "/onlineSigningFormalities", section 13: the days within which the online signing is done, kept as typed. */
 import { SaleContractOnlineSigningFormalitiesData as Signing } from "../../../data/sale_contract/sale_contract_online_signing_formalities_data";
 import { SaleContractService } from "../../../http/sale_contract_service";
-import { type FieldDescriptor, textField } from "../../section_engine/descriptors";
+import type { FieldDescriptor } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { onlineSigningChecks } from "../section_checks";
-import { numberLimit } from "../section_fields";
+import { daysField } from "../section_fields";
 
 type R = Signing;
 
 export const onlineSigningRows: readonly FieldDescriptor<R>[] = [
-  textField<R>({
-    key: "contractDelayDate",
-    label: "逾期日内",
-    keyboard: "number",
-    formatters: numberLimit(10, 0),
-    layout: { divider: false },
-  }),
+  daysField<R>({ key: "contractDelayDate", label: "逾期日内", layout: { divider: false } }),
 ];
 
 export const onlineSigningForm = {

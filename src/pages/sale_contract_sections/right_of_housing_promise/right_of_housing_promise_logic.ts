@@ -1,25 +1,18 @@
 /** "/rightOfHousingPromise", section 7: the seller's promise on abnormal death and leakage, and the interest ratio. */
 import { SaleContractRightOfHousingPromiseData as Promise7 } from "../../../data/sale_contract/sale_contract_right_of_housing_promise_data";
 import { SaleContractService } from "../../../http/sale_contract_service";
-import { bandRow, type FieldDescriptor, textField, twoChoiceField } from "../../section_engine/descriptors";
+import { bandRow, type FieldDescriptor, twoChoiceField } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
 import { rightOfHousingPromiseChecks } from "../section_checks";
-import { numberLimit } from "../section_fields";
+import { ratioField } from "../section_fields";
 
 type R = Promise7;
 const yesNo = ["是", "否"] as const;
 
 export const rightOfHousingPromiseRows: readonly FieldDescriptor<R>[] = [
   bandRow<R>(),
-  textField<R>({
-    key: "interestRatio",
-    label: "利息比例",
-    unit: "%",
-    keyboard: "decimal",
-    formatters: numberLimit(3, 2),
-    layout: { divider: false },
-  }),
+  ratioField<R>({ key: "interestRatio", label: "利息比例", layout: { divider: false } }),
   bandRow<R>(),
   twoChoiceField<R>({
     key: "deathEvent",
