@@ -8,10 +8,9 @@ import { FilePictureData } from "../../../data/file_picture_data";
 import type { SaleContractFacilitiesData } from "../../../data/sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilityListProtocolData as Protocol } from "../../../data/sale_contract/sale_contract_facility_list_protocol_data";
 import { SaleContractService } from "../../../http/sale_contract_service";
-import { AssetsMixin } from "../../../mixins/assets_mixin";
+import type { AssetsMixin } from "../../../mixins/assets_mixin";
 import { PermissionUtils } from "../../../utils/permission_utils";
 import { FormImageUploadTile } from "../../field_service/picture_grid";
-import { pickAndUpload } from "../../field_service/pictures";
 import { customRow, type FieldDescriptor, SelectRow } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
@@ -96,7 +95,8 @@ export const facilityListProtocolRows: readonly FieldDescriptor<R>[] = [
 ];
 
 export class FacilityListProtocolLogic extends SectionLogic<R> {
-  readonly assets = new AssetsMixin();
+  /** The picker and uploader load with the first add. */
+  private assets: AssetsMixin | undefined;
 
   constructor() {
     super({
@@ -141,6 +141,8 @@ export class FacilityListProtocolLogic extends SectionLogic<R> {
     const allowance = maxFacilityPictures - this.pictures.length;
     if (allowance <= 0) return;
     if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
+    const { AssetsMixin, pickAndUpload } = await import("../../field_service/pictures");
+    this.assets ??= new AssetsMixin();
     const urls = await pickAndUpload(this.assets, allowance);
     if (urls.length === 0 || this.closed) return;
     this.change({ pictureList: [...this.pictures, ...urls.map((url) => FilePictureData.create({ url }))] });
