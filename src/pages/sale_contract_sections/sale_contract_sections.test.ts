@@ -25,6 +25,7 @@ import { fakeService, okReply, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import type { SectionLogic } from "../section_engine/section_logic";
+import { shownWhole } from "./section_fields";
 import { FacilityListProtocolLogic } from "./facility_list_protocol/facility_list_protocol_logic";
 import { HouseBasicInfoLogic } from "./house_basic_info/house_basic_info_logic";
 import { HouseDealPriceLogic } from "./house_deal_price/house_deal_price_logic";
@@ -182,6 +183,8 @@ describe("house basic information", () => {
       "32",
     ]);
     const rows = Object.fromEntries(logic.rows.map((r) => [r.keys[0], r]));
+    rows.groundFloors.edit?.(logic, "05");
+    expect([logic.sectionRecord.groundFloors, shownWhole(logic, "groundFloors")]).toEqual([5, "5"]);
     rows.totalFloors.edit?.(logic, "99999999999999999999");
     rows.floorSpace.edit?.(logic, ".");
     expect([
@@ -200,6 +203,39 @@ describe("house basic information", () => {
       years.length - 1,
     ]);
     expect(logic.sectionRecord.createYear).toBe("1900");
+  });
+});
+
+describe("late-delivery liability", () => {
+  it.each([
+    [5.5, "5.5"],
+    [12, "12"],
+  ])("shows a saved penalty of %j as %j and sends it untouched", async (penalSum, shown) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        overdueLiability: { withinDueDays: "1", overdueThreshold: "2", interestRatio: "3", penalSum },
+      }),
+    );
+    sale.saveOrUpdateLateDeliveryLiability.mockResolvedValue(okReply());
+    const logic = await open(LateDeliveryLiabilityLogic);
+    expect(logic.mirror("penalSum")).toBe(shown);
+    await logic.handleSavePressed();
+    expect(sale.saveOrUpdateLateDeliveryLiability.mock.calls[0][0]).toMatchObject({ penalSum });
+  });
+
+  it("clears the penalty when its text holds no number, so the save stops at its toast", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        overdueLiability: { withinDueDays: "1", overdueThreshold: "2", interestRatio: "3", penalSum: 5.5 },
+      }),
+    );
+    const toasts = vi.spyOn(await import("../../core/overlay"), "toast");
+    const logic = await open(LateDeliveryLiabilityLogic);
+    logic.rows.find((r) => r.keys[0] === "penalSum")?.edit?.(logic, ".");
+    expect(logic.sectionRecord.penalSum).toBeUndefined();
+    await logic.handleSavePressed();
+    expect(toasts).toHaveBeenLastCalledWith("请输入违约金");
+    expect(sale.saveOrUpdateLateDeliveryLiability).not.toHaveBeenCalled();
   });
 });
 

@@ -121,7 +121,13 @@ export function parseExactWhole(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** A whole-number row showing its typed text; the key holds the exact number or is absent. */
+/** The stored number ("05" typed shows 5), else what was typed. */
+export function shownWhole<R>(logic: SectionLogic<R>, key: string): string {
+  const v = read(logic.sectionRecord, key);
+  return typeof v === "number" ? String(v) : logic.mirror(key);
+}
+
+/** A whole-number row; the key holds the exact number or is absent. */
 export function wholeNumberField<R>(spec: WholeNumberSpec<R>): FieldDescriptor<R> {
   const edit = (logic: SectionLogic<R>, t: string) => {
     logic.setMirror(spec.key, t);
@@ -143,7 +149,7 @@ export function wholeNumberField<R>(spec: WholeNumberSpec<R>): FieldDescriptor<R
       <RowFrame layout={spec.layout}>
         <FormInputTile
           label={spec.label}
-          text={logic.mirror(spec.key)}
+          text={shownWhole(logic, spec.key)}
           placeholder={spec.placeholder ?? "请输入"}
           unit={spec.unit ?? ""}
           keyboardType="number"
