@@ -113,6 +113,16 @@ export interface WholeNumberSpec<R> extends CommonSpec<R> {
   readonly unit?: string;
 }
 
+/** A row with its label alone: no value, no arrow, no tap (the headings of the deal price). */
+export function headingRow<R>(label: string): FieldDescriptor<R> {
+  return {
+    kind: "heading",
+    keys: [],
+    label,
+    render: () => <SelectRow spec={{ label, enabled: false, placeholder: "" }} text="" />,
+  };
+}
+
 /** A typed whole number, absent while the text holds none or one too large to hold exactly. */
 export function parseExactWhole(text: string): number | undefined {
   const t = text.trim();

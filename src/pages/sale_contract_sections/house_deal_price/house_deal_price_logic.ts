@@ -12,13 +12,12 @@ import {
   decimalField,
   type FieldDescriptor,
   readOnlyRow,
-  sectionTitleRow,
   subPageField,
   textOf,
 } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
 import { saleSection } from "../../section_engine/section_source";
-import { pickedDictionaryField, typedDictionaryField, wholeNumberField } from "../section_fields";
+import { headingRow, pickedDictionaryField, typedDictionaryField, wholeNumberField } from "../section_fields";
 import { processingArguments, processingModeText, withProcessingAnswer } from "./processing_mode";
 
 type R = DealPrice;
@@ -106,16 +105,16 @@ export const houseDealPriceRows: readonly FieldDescriptor<R>[] = [
     textKey: "paymentTypesDict",
     picker: "radio",
   }),
-  sectionTitleRow<R>("定金"),
+  headingRow<R>("定金"),
   amount("totalDeposit", "支付定金", blockEnd),
   ...deposit("first"),
   ...deposit("second"),
   ...deposit("finally"),
-  sectionTitleRow<R>("购房款/首付款"),
+  headingRow<R>("购房款/首付款"),
   ...downPayment("first", "1"),
   ...downPayment("second", "2"),
   ...downPayment("finally", "3"),
-  sectionTitleRow<R>("贷款"),
+  headingRow<R>("贷款"),
   amount("amountLoans", "贷款金额"),
   pickedDictionaryField<R>({
     label: "贷款方式",
@@ -133,20 +132,20 @@ export const houseDealPriceRows: readonly FieldDescriptor<R>[] = [
     picker: "radio",
     layout: blockEnd,
   }),
-  sectionTitleRow<R>("如通过组合贷款"),
+  headingRow<R>("如通过组合贷款"),
   amount("combinedBank", "银行贷款金额"),
   amount("housingFund", "公积金金额", blockEnd),
-  sectionTitleRow<R>("如贷款机构不批准"),
+  headingRow<R>("如贷款机构不批准"),
   processingModeRow,
   wholeNumberField<R>({ key: "accountOpeningDay", label: "开通账户日", unit: "日", layout: blockEnd }),
-  sectionTitleRow<R>("户口迁出保证金"),
+  headingRow<R>("户口迁出保证金"),
   amount("emigrationDeposit", "保证金"),
   paymentWay(
     "户口迁出保证金付款方式",
     ["emigrationDepositType", "emigrationDepositTypeDict", "emigrationDepositOther"],
     blockEnd,
   ),
-  sectionTitleRow<R>("交房保证金"),
+  headingRow<R>("交房保证金"),
   amount("cashDeposit", "保证金"),
   paymentWay("付款方式", ["cashDepositType", "cashDepositTypeDict", "cashDepositOther"], blockEnd),
 ];
