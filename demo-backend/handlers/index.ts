@@ -5,6 +5,7 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
@@ -44,6 +45,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...depositContractHandlers,
   ...contractSectionHandlers,
   ...saleContractSectionHandlers,
   ...signingHandlers,

@@ -8,6 +8,7 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { initiateContractPages } from "./initiate_contract_pages";
 import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
@@ -24,6 +25,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...initiateContractPages(),
     ...saleContractSectionPages(),
     ...saleContractPages(),
     route({
