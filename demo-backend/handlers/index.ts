@@ -7,6 +7,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
+import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { municipalHandlers } from "./municipal";
@@ -47,6 +48,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
+  ...saleContractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,

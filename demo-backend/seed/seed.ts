@@ -8,6 +8,7 @@ import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
+import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
@@ -895,6 +896,7 @@ export function seed(store: Store): SeedSummary {
     );
     seedHouseDelivery(store);
     seedContractSections(store);
+    seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedSigning(store);

@@ -10,6 +10,7 @@ import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
 import { houseDeliveryPages } from "./house_delivery_pages";
+import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -27,6 +28,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...signingRoomPages(),
     ...initiateContractPages(),
     ...houseDeliveryPages(),
+    ...saleContractSectionPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",
