@@ -4,6 +4,8 @@ import { advisorHandlers } from "./advisors";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { leaseContractHandlers } from "./lease_contracts";
+import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { demandHandlers } from "./demands";
@@ -39,6 +41,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...leaseContractHandlers,
+  ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,

@@ -8,6 +8,8 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { leaseContractPages } from "./lease_contract_pages";
+import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -22,6 +24,8 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...leaseContractPages(),
+    ...saleContractPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),
