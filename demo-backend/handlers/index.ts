@@ -5,6 +5,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
+import { leaseDeliveryHandlers } from "./lease_delivery";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
@@ -42,6 +43,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...leaseContractHandlers,
+  ...leaseDeliveryHandlers,
   ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,

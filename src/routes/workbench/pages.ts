@@ -10,6 +10,7 @@ import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { leaseContractPages } from "./lease_contract_pages";
 import { saleContractPages } from "./sale_contract_pages";
+import { leaseDeliveryPages } from "./lease_delivery_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -26,6 +27,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...signingRoomPages(),
     ...leaseContractPages(),
     ...saleContractPages(),
+    ...leaseDeliveryPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),
