@@ -261,7 +261,9 @@ describe("the item handlers", () => {
     await edit(logic, "tv", { leaseDamage: "1", leaseBrand: "小米" });
     svc.saveOrUpdateLeaseDelivery.mockImplementationOnce(() => new Promise((r) => (secondSave = r)));
     await edit(logic, "chair", { leaseDamage: "1", leaseBrand: "宜家" });
-    lateReload(okReply({ id: "N1", contractId: "ZL1", tv: "1", tvBrandOther: "小米", tvShow: "小米 无损坏" }));
+    lateReload(
+      okReply({ id: "N1", contractId: "ZL1", tv: "1", tvBrandOther: "小米", tvShow: "小米 无损坏" }),
+    );
     await tick(5);
     expect(logic.leaseDeliveryData).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
     secondSave(okReply());
