@@ -12,7 +12,14 @@ import { HANDOVER_ITEMS, type HandoverItem } from "./lease_delivery_items";
 
 /** A section header of the note. */
 export function LeaseDeliverySectionTile({ title }: { title: string }) {
-  return <FormSectionView title={title} />;
+  return (
+    <FormSectionView
+      title={title}
+      padding={{ left: 20, right: 20, top: 14, bottom: 10 }}
+      decoration={{ background: "var(--app-bg)" }}
+      style={{ fontSize: 14, fontWeight: 500, color: "var(--app-text-title)" }}
+    />
+  );
 }
 
 /** Rows without a line under them: the last appliance and the other item. */
