@@ -1,6 +1,7 @@
 import type { Handler } from "../context";
 import { clueHandlers } from "./clues";
 import { advisorHandlers } from "./advisors";
+import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
@@ -9,6 +10,7 @@ import { leaseDeliveryHandlers } from "./lease_delivery";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
+import { municipalHandlers } from "./municipal";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
@@ -32,6 +34,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...clueHandlers,
   ...advisorHandlers,
+  ...advisorProfileHandlers,
   ...marketHandlers,
   ...demandHandlers,
   ...contactHandlers,
@@ -52,6 +55,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...watchHandlers,
   ...estateHandlers,
   ...communityMediaHandlers,
+  ...municipalHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

@@ -15,8 +15,10 @@ import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
+import { seedMunicipal } from "./municipal";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
+import { seedAdvisorProfiles } from "./advisor_profile";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -874,8 +876,10 @@ export function seed(store: Store): SeedSummary {
     seedWatch(store);
     seedEstate(store);
     seedCommunityMedia(store);
+    seedMunicipal(store);
     seedClues(store);
     seedAdvisors(store);
+    seedAdvisorProfiles(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

@@ -5,6 +5,7 @@ import { FileVideoData } from "../data/file_video_data";
 import { BuildingData } from "../data/workbench/building_data";
 import { CommunityData } from "../data/workbench/community_data";
 import { CommunityOverviewData } from "../data/workbench/community_overview_data";
+import { CommunitySupportingData } from "../data/workbench/community_supporting_data";
 import { FloorData } from "../data/workbench/floor_data";
 import { HouseData } from "../data/workbench/house_data";
 import { houseTypeImageReader } from "../data/workbench/house_type_image_data";
@@ -140,6 +141,8 @@ export const BuildingMatrixServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const BuildingMatrixServiceResults = {
   getPropertyByCommunityId: result.record(PropertyData),
+  listCommunity: result.list(CommunityData),
+  listCommunitySupporting: result.record(CommunitySupportingData),
   getCommunityInfo: result.record(CommunityData),
   getCommunityStatisticsCount: result.record(CommunityOverviewData),
   listBuildingByCommunityId: result.list(BuildingData),

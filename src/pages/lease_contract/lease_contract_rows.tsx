@@ -13,7 +13,6 @@ import {
   type FieldDescriptor,
   readOnlyRow,
   regionField,
-  sectionTitleRow,
   subPageField,
   textField,
   twinText,
@@ -21,11 +20,13 @@ import {
 import type { SectionLogic } from "../section_engine/section_logic";
 import { calculateEndTime, monthCountChange } from "./lease_terms";
 import { radioDictionaryField } from "./radio_dictionary_field";
+import { titleBand } from "./title_band";
 
 type R = LeaseContractData;
 type Logic = SectionLogic<R>;
 
 const closesGroup = { divider: false, gapBelow: 12 } as const;
+
 const digits = (integer: number, decimals: number) => [new TextNumberLimitFormatter(decimals, integer)];
 
 export const provinceRow = regionField<R>({
@@ -279,7 +280,7 @@ export const leaseContractRows: readonly FieldDescriptor<R>[] = [
   leaseTermRow,
   arrearsReachedRow,
   otherMattersRow,
-  sectionTitleRow<R>("附件"),
+  titleBand<R>("附件"),
   expenseItemsRow,
   handoverNoteRow,
 ];

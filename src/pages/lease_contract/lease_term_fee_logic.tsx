@@ -6,16 +6,10 @@
 import { LeaseTermData } from "../../data/lease_contract/lease_term_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import type { FieldDescriptor } from "../section_engine/descriptors";
-import {
-  customRow,
-  filled,
-  patchOf,
-  sectionTitleRow,
-  textField,
-  textOf,
-} from "../section_engine/descriptors";
+import { customRow, filled, patchOf, textField, textOf } from "../section_engine/descriptors";
 import { SectionLogic } from "../section_engine/section_logic";
 import { type SectionSource, wholeRecord } from "../section_engine/section_source";
+import { titleBand } from "./title_band";
 import { LeaseTermFeeTile } from "./lease_term_fee_tile";
 import { LEASE_BEARER_ROWS, OTHER_FEE_TOAST } from "./lease_term_rows";
 
@@ -46,7 +40,7 @@ export const otherFeeInputRow = textField<R>({
 });
 
 const rows: readonly FieldDescriptor<R>[] = [
-  sectionTitleRow("租赁期内的下列费用中："),
+  titleBand<R>("租赁期内的下列费用中："),
   ...bearerRows,
   otherFeeInputRow,
 ];

@@ -4,6 +4,22 @@ import { type RouteEntry, route } from "../../core/router";
 export function estatePages(): RouteEntry[] {
   return [
     route({
+      name: "/buildingMatrix",
+      view: () => import("../../pages/building_matrix/building_matrix_ui").then((m) => m.BuildingMatrixUi),
+      binding: () =>
+        import("../../pages/building_matrix/building_matrix_binding").then(
+          (m) => new m.BuildingMatrixBinding(),
+        ),
+    }),
+    route({
+      name: "/municipalMatch",
+      view: () => import("../../pages/municipal_match/municipal_match_ui").then((m) => m.MunicipalMatchUi),
+      binding: () =>
+        import("../../pages/municipal_match/municipal_match_binding").then(
+          (m) => new m.MunicipalMatchBinding(),
+        ),
+    }),
+    route({
       name: "/communityOverview",
       view: () =>
         import("../../pages/community_overview/community_overview_ui").then((m) => m.CommunityOverviewUi),

@@ -2,7 +2,7 @@ import { useController } from "../../../core/router_view";
 import { SingleButtonView } from "../../../widgets/display/page_furniture";
 import { FormInputTile } from "../../../widgets/form/form_input_tile";
 import { FormSelectTile } from "../../../widgets/form/form_select_tile";
-import { VAppBar } from "../../../widgets/v_app_bar";
+import { ContractAppBar } from "../../section_engine/contract_app_bar";
 import shell from "../../page_shell.module.css";
 import { AddFamilyMemberLogic } from "./add_family_member_logic";
 
@@ -10,13 +10,7 @@ export function AddFamilyMemberUi() {
   const logic = useController(AddFamilyMemberLogic);
   return (
     <div className={shell.page}>
-      <VAppBar
-        title="添加人员"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
+      <ContractAppBar title={"添加人员"} onBack={logic.handleBackPressed} />
       <div className={shell.scroll} style={{ background: "var(--app-white)" }}>
         <FormSelectTile label="家庭关系" text="" />
         <FormInputTile label="姓名" text={undefined} />
@@ -27,3 +21,6 @@ export function AddFamilyMemberUi() {
     </div>
   );
 }
+
+/** The page's controller, registered by the route's binding. */
+export { AddFamilyMemberLogic } from "./add_family_member_logic";

@@ -151,3 +151,6 @@ export function ProprietorInfoUi() {
     />
   );
 }
+
+/** The page's controller, registered by the route's binding. */
+export { ProprietorInfoLogic } from "./proprietor_info_logic";

@@ -18,6 +18,7 @@ import {
   read,
   type RowLayout,
   textOf,
+  common,
 } from "./field";
 import { RowFrame } from "./row_frame";
 
@@ -75,9 +76,7 @@ export function textField<R>(spec: TextSpec<R>): FieldDescriptor<R> {
   return {
     kind: "text",
     keys: [spec.key],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.key)),
     edit,
     render: (logic: SectionLogic<R>) => (
@@ -139,9 +138,7 @@ function numberDescriptor<R>(
     kind,
     edit,
     keys: [key, ...(extra.keys ?? [])],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => typeof read(r, key) === "number"),
     onLoad: (logic) => logic.setMirror(key, (spec.loadText ?? amountText)(read(logic.sectionRecord, key))),
     render: (logic) => (
