@@ -3,10 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { SelectedListTile } from "../../widgets/form/contract_radio_input_picker";
-import { VAppBar } from "../../widgets/v_app_bar";
 import { LoadedBody } from "../field_service/form_support";
-import shell from "../page_shell.module.css";
 import { LeaseDecorationSituationLogic } from "./lease_decoration_situation_logic";
+import { LeasePage } from "./lease_page";
 
 const Options = observer(function Options({ logic }: { logic: LeaseDecorationSituationLogic }) {
   return (
@@ -31,20 +30,14 @@ const Options = observer(function Options({ logic }: { logic: LeaseDecorationSit
 export const LeaseDecorationSituationUi = observer(function LeaseDecorationSituationUi() {
   const logic = useController(LeaseDecorationSituationLogic);
   return (
-    <div className={shell.page}>
-      <VAppBar
-        title={logic.title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={shell.scroll}>
-        <LoadedBody state={logic.pageState} pull={logic.pull}>
-          {() => <Options logic={logic} />}
-        </LoadedBody>
-      </div>
-      {logic.canSave && <SingleButtonView label="保存" onPressed={logic.handleSavePressed} />}
-    </div>
+    <LeasePage
+      title={logic.title}
+      onBack={logic.handleBackPressed}
+      bottom={logic.canSave && <SingleButtonView label="保存" onPressed={logic.handleSavePressed} />}
+    >
+      <LoadedBody state={logic.pageState} pull={logic.pull}>
+        {() => <Options logic={logic} />}
+      </LoadedBody>
+    </LeasePage>
   );
 });

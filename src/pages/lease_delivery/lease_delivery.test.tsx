@@ -6,8 +6,16 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { LeaseDeliveryData } from "../../data/lease_contract/lease_delivery_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { fakeService, okReply, openController, refusedReply, showPage, tick } from "../../test_support";
-import { freshSession, routesFor } from "../../test_support/session";
+import {
+  fakeService,
+  okReply,
+  openController,
+  refusedReply,
+  startAtRoot,
+  showPage,
+  tick,
+} from "../../test_support";
+import { freshSession } from "../../test_support/session";
 import { DeliveryHouseLeaseRecordLogic } from "./delivery_house_lease_record_logic";
 import { DeliveryHouseLeaseRecordUi } from "./delivery_house_lease_record_ui";
 import { HANDOVER_ITEMS, handoverItem } from "./lease_delivery_items";
@@ -29,9 +37,7 @@ const svc = {
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/leaseDelivery", "/deliveryHouseLeaseRecord", ...EDITORS]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/leaseDelivery", "/deliveryHouseLeaseRecord", ...EDITORS]);
   fakeService(LeaseContractService, svc);
 });
 afterEach(() => {

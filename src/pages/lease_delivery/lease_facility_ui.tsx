@@ -4,10 +4,9 @@ import type { ReactNode } from "react";
 import { useController } from "../../core/router_view";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
-import { VAppBar } from "../../widgets/v_app_bar";
-import shell from "../page_shell.module.css";
 import { LeaseFixedFacilityLogic, LeaseFurnitureLogic } from "./lease_facility_logic";
 import { LeaseFixedFacilityTile } from "./lease_fixed_facility_tile";
+import { LeasePage } from "./lease_page";
 
 type Logic = LeaseFixedFacilityLogic | LeaseFurnitureLogic;
 
@@ -15,19 +14,13 @@ const gap = { bottom: 12 };
 
 function EditorPage({ logic, children }: { logic: Logic; children: ReactNode }) {
   return (
-    <div className={shell.page}>
-      <VAppBar
-        title={logic.title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={shell.scroll}>
-        <div style={{ padding: "12px 0" }}>{children}</div>
-      </div>
-      <SingleButtonView label="保存" onPressed={logic.handleSavePressed} />
-    </div>
+    <LeasePage
+      title={logic.title}
+      onBack={logic.handleBackPressed}
+      bottom={<SingleButtonView label="保存" onPressed={logic.handleSavePressed} />}
+    >
+      <div style={{ padding: "12px 0" }}>{children}</div>
+    </LeasePage>
   );
 }
 

@@ -5,8 +5,7 @@ import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatte
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FormSelectTile } from "../../widgets/form/form_select_tile";
-import { VAppBar } from "../../widgets/v_app_bar";
-import shell from "../page_shell.module.css";
+import { LeasePage } from "../lease_delivery/lease_page";
 import { EditExpenseDetailedLogic } from "./edit_expense_detailed_logic";
 
 const amount = [new TextNumberLimitFormatter(2, 5, /[0-9.]/)];
@@ -14,50 +13,44 @@ const amount = [new TextNumberLimitFormatter(2, 5, /[0-9.]/)];
 export const EditExpenseDetailedUi = observer(function EditExpenseDetailedUi() {
   const logic = useController(EditExpenseDetailedLogic);
   return (
-    <div className={shell.page}>
-      <VAppBar
-        title="编辑费用明细"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-        actions={
-          <button
-            type="button"
-            onClick={logic.handleClearPressed}
-            style={{ border: 0, background: "none", color: "var(--app-brand)", fontSize: 15 }}
-          >
-            清空
-          </button>
-        }
-      />
-      <div className={shell.scroll}>
-        <div style={{ padding: "12px 0", background: "var(--app-white)" }}>
-          <FormSelectTile label="项目" text={logic.itemName} enabled={false} letterSpacing={30} />
-          <FormInputTile
-            label="单价"
-            text={logic.price}
-            keyboardType="decimal"
-            inputFormatters={amount}
-            letterSpacing={30}
-            onChanged={logic.handlePriceChanged}
-          />
-          <FormSelectTile
-            label="起计时间"
-            text={logic.leaseFeeData.startTime ?? ""}
-            onTap={() => void logic.handleStartTimePressed()}
-          />
-          <FormInputTile
-            label="起计底数"
-            text={logic.startCount}
-            keyboardType="decimal"
-            inputFormatters={amount}
-            onChanged={logic.handleStartCountChanged}
-            showDivider={false}
-          />
-        </div>
+    <LeasePage
+      title="编辑费用明细"
+      onBack={logic.handleBackPressed}
+      bottom={<SingleButtonView label="保存" onPressed={() => void logic.handleSavePressed()} />}
+      actions={
+        <button
+          type="button"
+          onClick={logic.handleClearPressed}
+          style={{ border: 0, background: "none", color: "var(--app-brand)", fontSize: 15 }}
+        >
+          清空
+        </button>
+      }
+    >
+      <div style={{ padding: "12px 0", background: "var(--app-white)" }}>
+        <FormSelectTile label="项目" text={logic.itemName} enabled={false} letterSpacing={30} />
+        <FormInputTile
+          label="单价"
+          text={logic.price}
+          keyboardType="decimal"
+          inputFormatters={amount}
+          letterSpacing={30}
+          onChanged={logic.handlePriceChanged}
+        />
+        <FormSelectTile
+          label="起计时间"
+          text={logic.leaseFeeData.startTime ?? ""}
+          onTap={() => void logic.handleStartTimePressed()}
+        />
+        <FormInputTile
+          label="起计底数"
+          text={logic.startCount}
+          keyboardType="decimal"
+          inputFormatters={amount}
+          onChanged={logic.handleStartCountChanged}
+          showDivider={false}
+        />
       </div>
-      <SingleButtonView label="保存" onPressed={() => void logic.handleSavePressed()} />
-    </div>
+    </LeasePage>
   );
 });

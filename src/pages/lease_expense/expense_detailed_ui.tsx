@@ -1,9 +1,8 @@
 /** "/expenseDetailed": the expense items' table on a white page. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { VAppBar } from "../../widgets/v_app_bar";
 import { LoadedBody } from "../field_service/form_support";
-import shell from "../page_shell.module.css";
+import { LeasePage } from "../lease_delivery/lease_page";
 import { ExpenseDetailedLogic } from "./expense_detailed_logic";
 import { LeaseFeeTable } from "./lease_fee_table";
 
@@ -18,19 +17,14 @@ const Table = observer(function Table({ logic }: { logic: ExpenseDetailedLogic }
 export function ExpenseDetailedUi() {
   const logic = useController(ExpenseDetailedLogic);
   return (
-    <div className={shell.page} style={{ background: "var(--app-white)" }}>
-      <VAppBar
-        title="编辑费用明细清单"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={shell.scroll}>
-        <LoadedBody state={logic.pageState} pull={logic.pull}>
-          {() => <Table logic={logic} />}
-        </LoadedBody>
-      </div>
-    </div>
+    <LeasePage
+      title="编辑费用明细清单"
+      onBack={logic.handleBackPressed}
+      style={{ background: "var(--app-white)" }}
+    >
+      <LoadedBody state={logic.pageState} pull={logic.pull}>
+        {() => <Table logic={logic} />}
+      </LoadedBody>
+    </LeasePage>
   );
 }

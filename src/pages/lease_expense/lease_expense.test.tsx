@@ -6,8 +6,16 @@ import { router } from "../../core/router";
 import { LeaseFeeData } from "../../data/lease_contract/lease_fee_data";
 import type { BaseData } from "../../http/base_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { fakeService, okReply, openController, refusedReply, showPage, tick } from "../../test_support";
-import { freshSession, routesFor } from "../../test_support/session";
+import {
+  fakeService,
+  okReply,
+  openController,
+  refusedReply,
+  startAtRoot,
+  showPage,
+  tick,
+} from "../../test_support";
+import { freshSession } from "../../test_support/session";
 import * as pickers from "../../widgets/picker/date_pickers";
 import { EditExpenseDetailedLogic } from "./edit_expense_detailed_logic";
 import { ExpenseDetailedLogic } from "./expense_detailed_logic";
@@ -26,9 +34,7 @@ const svc = {
 
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/expenseDetailed", "/editExpenseDetailed"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
+  await startAtRoot(["/root", "/expenseDetailed", "/editExpenseDetailed"]);
   fakeService(LeaseContractService, svc);
 });
 afterEach(() => {

@@ -1,9 +1,8 @@
 /** "/rentPaymentCalendar": one card per rent period, in the server's order. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
-import { VAppBar } from "../../widgets/v_app_bar";
 import { LoadedBody } from "../field_service/form_support";
-import shell from "../page_shell.module.css";
+import { LeasePage } from "../lease_delivery/lease_page";
 import styles from "./rent_payment_calendar.module.css";
 import { RentPaymentCalendarListTile } from "./rent_payment_calendar_list_tile";
 import { RentPaymentCalendarLogic } from "./rent_payment_calendar_logic";
@@ -22,19 +21,10 @@ const Cards = observer(function Cards({ logic }: { logic: RentPaymentCalendarLog
 export function RentPaymentCalendarUi() {
   const logic = useController(RentPaymentCalendarLogic);
   return (
-    <div className={shell.page}>
-      <VAppBar
-        title="租金支付日历"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
-      <div className={shell.scroll}>
-        <LoadedBody state={logic.pageState} pull={logic.pull}>
-          {() => <Cards logic={logic} />}
-        </LoadedBody>
-      </div>
-    </div>
+    <LeasePage title="租金支付日历" onBack={logic.handleBackPressed}>
+      <LoadedBody state={logic.pageState} pull={logic.pull}>
+        {() => <Cards logic={logic} />}
+      </LoadedBody>
+    </LeasePage>
   );
 }
