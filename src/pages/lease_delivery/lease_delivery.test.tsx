@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -47,8 +47,13 @@ afterEach(() => {
   svc.saveOrUpdateLeaseDelivery.mockImplementation(async () => okReply());
 });
 
-const open = (args: unknown = { contractId: "ZL1" }) =>
-  openController("/leaseDelivery", args, () => container.put(LeaseDeliveryLogic, new LeaseDeliveryLogic()));
+async function open(args: unknown = { contractId: "ZL1" }) {
+  const logic = await openController("/leaseDelivery", args, () =>
+    container.put(LeaseDeliveryLogic, new LeaseDeliveryLogic()),
+  );
+  await waitFor(() => expect(logic.pageState.status).not.toBe("loading"));
+  return logic;
+}
 
 /** A note whose every key holds its own name. */
 const everyKey = () =>
@@ -309,7 +314,7 @@ describe("the sheet", () => {
       args: { contractId: "ZL1" },
       register: () => container.put(LeaseDeliveryLogic, new LeaseDeliveryLogic()),
     });
-    const sheet = screen.getByTestId("handover-sheet");
+    const sheet = await screen.findByTestId("handover-sheet");
     const rows = rowsOf(sheet);
     expect(rows.map((r) => r.label)).toEqual(HANDOVER_ITEMS.map((i) => i.label));
     expect(rows.map((r) => r.label).slice(0, 8)).toEqual([

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -33,11 +34,14 @@ const toastText = () => toasts.mock.calls.at(-1)?.[0];
 const opened = <T extends object>(make: () => T, args: unknown) =>
   openController("/editor", args, () => container.put(make().constructor as new () => T, make()));
 
-const decoration = (args: Record<string, unknown> = {}) =>
-  opened(() => new LeaseDecorationSituationLogic(), {
+async function decoration(args: Record<string, unknown> = {}) {
+  const logic = await opened(() => new LeaseDecorationSituationLogic(), {
     leaseDecorationType: LeaseDecorationType.ground,
     ...args,
   });
+  await waitFor(() => expect(logic.pageState.status).not.toBe("loading"));
+  return logic;
+}
 
 const option = (logic: LeaseDecorationSituationLogic, text: string) => {
   const o = logic.dictList.find((d) => d.itemText === text);
@@ -222,7 +226,11 @@ describe("the fixed facility and furniture editors", () => {
 });
 
 describe("the other editor", () => {
-  const other = (args: unknown) => opened(() => new LeaseDeliveryOtherLogic(), args);
+  const other = async (args: unknown) => {
+    const logic = await opened(() => new LeaseDeliveryOtherLogic(), args);
+    await waitFor(() => expect(logic.pageState.status).toBe("success"));
+    return logic;
+  };
 
   it("hands back the text itself", async () => {
     const logic = await other({ leaseOtherInput: "钥匙两把" });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -42,11 +42,13 @@ afterEach(() => {
   for (const m of Object.values(svc)) m.mockClear();
 });
 
-const showList = (args: unknown = { contractId: "ZL1" }) =>
-  showPage("/expenseDetailed", <ExpenseDetailedUi />, {
+async function showList(args: unknown = { contractId: "ZL1" }) {
+  await showPage("/expenseDetailed", <ExpenseDetailedUi />, {
     args,
     register: () => container.put(ExpenseDetailedLogic, new ExpenseDetailedLogic()),
   });
+  await waitFor(() => expect(container.find(ExpenseDetailedLogic).pageState.status).not.toBe("loading"));
+}
 
 const cells = () =>
   screen.getAllByRole("row").map((r) => [...r.querySelectorAll("th,td")].map((c) => c.textContent));

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
@@ -33,11 +33,13 @@ afterEach(() => {
   svc.listLeaseCalendar.mockImplementation(async () => okReply([]));
 });
 
-const show = (args?: unknown) =>
-  showPage("/rentPaymentCalendar", <RentPaymentCalendarUi />, {
+async function show(args?: unknown) {
+  await showPage("/rentPaymentCalendar", <RentPaymentCalendarUi />, {
     args,
     register: () => container.put(RentPaymentCalendarLogic, new RentPaymentCalendarLogic()),
   });
+  await waitFor(() => expect(container.find(RentPaymentCalendarLogic).pageState.status).not.toBe("loading"));
+}
 
 describe("the rent payment calendar", () => {
   it.each([
