@@ -7,7 +7,9 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
 import { leaseDeliveryHandlers } from "./lease_delivery";
+import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
+import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { municipalHandlers } from "./municipal";
@@ -28,6 +30,7 @@ import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 import { watchHandlers } from "./watch";
+import { houseDeliveryHandlers } from "./house_delivery";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -47,7 +50,9 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...leaseContractHandlers,
   ...leaseDeliveryHandlers,
+  ...depositContractHandlers,
   ...contractSectionHandlers,
+  ...saleContractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
@@ -59,6 +64,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
+  ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

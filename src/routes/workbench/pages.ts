@@ -9,6 +9,9 @@ import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { leaseContractPages } from "./lease_contract_pages";
+import { initiateContractPages } from "./initiate_contract_pages";
+import { houseDeliveryPages } from "./house_delivery_pages";
+import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
 import { leaseDeliveryPages } from "./lease_delivery_pages";
 
@@ -26,6 +29,9 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...protocolPages(),
     ...signingRoomPages(),
     ...leaseContractPages(),
+    ...initiateContractPages(),
+    ...houseDeliveryPages(),
+    ...saleContractSectionPages(),
     ...saleContractPages(),
     ...leaseDeliveryPages(),
     route({
