@@ -5,6 +5,8 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { leaseContractHandlers } from "./lease_contracts";
+import { leaseDeliveryHandlers } from "./lease_delivery";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { saleContractSectionHandlers } from "./sale_contract_sections";
@@ -46,6 +48,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...leaseContractHandlers,
+  ...leaseDeliveryHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
   ...saleContractSectionHandlers,

@@ -6,6 +6,8 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
+import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
@@ -890,6 +892,8 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    seedLeaseContracts(store);
+    seedLeaseDelivery(store);
     seedDepositContracts(
       store,
       TENANTS.map((t) => t.tenantId),
