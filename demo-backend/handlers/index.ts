@@ -4,6 +4,7 @@ import { advisorHandlers } from "./advisors";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
@@ -38,6 +39,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
