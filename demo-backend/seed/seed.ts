@@ -11,6 +11,7 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedPropertyContracts } from "./property_contracts";
 import { seedEstate } from "./estate";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
@@ -884,6 +885,7 @@ export function seed(store: Store): SeedSummary {
     seedContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
+    seedPropertyContracts(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
