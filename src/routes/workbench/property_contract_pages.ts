@@ -1,0 +1,16 @@
+import { type RouteEntry, route } from "../../core/router";
+
+/** The property-right change contract's hub, its creation, and its service-fee agreement. */
+export function propertyContractPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/propertyContract",
+      view: () =>
+        import("../../pages/property_contract/property_contract_ui").then((m) => m.PropertyContractUi),
+      binding: () =>
+        import("../../pages/property_contract/property_contract_binding").then(
+          (m) => new m.PropertyContractBinding(),
+        ),
+    }),
+  ];
+}
