@@ -12,5 +12,14 @@ export function propertyContractPages(): RouteEntry[] {
           (m) => new m.PropertyContractBinding(),
         ),
     }),
+    route({
+      name: "/propertyFeeContract",
+      view: () =>
+        import("../../pages/property_fee/property_fee_contract_ui").then((m) => m.PropertyFeeContractUi),
+      binding: () =>
+        import("../../pages/property_fee/property_fee_contract_binding").then(
+          (m) => new m.PropertyFeeContractBinding(),
+        ),
+    }),
   ];
 }
