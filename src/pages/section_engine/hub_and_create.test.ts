@@ -39,7 +39,9 @@ class TestHub extends HubLogic<SaleContractBoundVolumeStatusData> {
 }
 
 const openHub = () =>
-  openController("/hub", { contractId: "HT1", listingsId: "L1" }, () => container.put(TestHub, new TestHub()));
+  openController("/hub", { contractId: "HT1", listingsId: "L1" }, () =>
+    container.put(TestHub, new TestHub()),
+  );
 
 describe("the hub", () => {
   it.each([
@@ -87,7 +89,13 @@ describe("the hub", () => {
 
 type C = SaleContractData;
 const principal = prefixedSlot<C>("partyA", "partyA", "甲方(出卖方)", "请输入甲方(出卖方)");
-const agent = prefixedSlot<C>("partyAClient", "partyAClient", "甲方代理人", "请输入甲方代理人", (c) => c.partyASignType === "3");
+const agent = prefixedSlot<C>(
+  "partyAClient",
+  "partyAClient",
+  "甲方代理人",
+  "请输入甲方代理人",
+  (c) => c.partyASignType === "3",
+);
 
 class TestCreate extends CreateContractLogic<C> {
   constructor() {
@@ -102,7 +110,8 @@ class TestCreate extends CreateContractLogic<C> {
   }
 }
 
-const openCreate = () => openController("/create", undefined, () => container.put(TestCreate, new TestCreate()));
+const openCreate = () =>
+  openController("/create", undefined, () => container.put(TestCreate, new TestCreate()));
 
 const person = ProprietorInfoData.create({
   name: "王建国",
@@ -121,15 +130,21 @@ describe("create and continue", () => {
     expect(open).toHaveBeenCalledWith("/delegatePerson", {
       arguments: { delegatePerson: "partyA", proprietorInfo: ProprietorInfoData.create() },
     });
-    expect([logic.contract.partyAName, logic.contract.partyACertificateDictText, logic.contract.partyAOtherCertificate]).toEqual([
-      "王建国",
-      "居民身份证",
-      undefined,
-    ]);
+    expect([
+      logic.contract.partyAName,
+      logic.contract.partyACertificateDictText,
+      logic.contract.partyAOtherCertificate,
+    ]).toEqual(["王建国", "居民身份证", undefined]);
     // Reopened, the form gets the same seven fields; left by back, nothing changes.
     open.mockResolvedValueOnce(undefined);
     await logic.handlePersonPressed(principal);
-    expect(ProprietorInfoData.equals((open.mock.calls[1][1] as { arguments: { proprietorInfo: ProprietorInfoData } }).arguments.proprietorInfo, person)).toBe(true);
+    expect(
+      ProprietorInfoData.equals(
+        (open.mock.calls[1][1] as { arguments: { proprietorInfo: ProprietorInfoData } }).arguments
+          .proprietorInfo,
+        person,
+      ),
+    ).toBe(true);
     expect(logic.contract.partyAName).toBe("王建国");
   });
 

@@ -150,6 +150,8 @@ export interface DictionarySpec<R> extends CommonSpec<R> {
   readonly fetch?: OptionRequest["fetch"];
   /** The cache slot, when two rows of one dictionary must keep separate lists. */
   readonly slot?: string;
+  /** What the row shows, when it is not `dictionaryText`. */
+  readonly display?: (record: R) => string;
 }
 
 /** What a dictionary row shows: the typed text when present, else the option's text. */

@@ -1,0 +1,6 @@
+import { SectionRoute } from "../../section_engine/section_page";
+import { DelegatePersonLogic } from "./delegate_person_logic";
+
+export function DelegatePersonUi() {
+  return <SectionRoute token={DelegatePersonLogic} />;
+}
