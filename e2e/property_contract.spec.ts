@@ -1,22 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-
-/** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
-async function openRoute(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
-        ?.receiverCount ?? 0) > 0,
-  );
-  await page.evaluate((l) => {
-    const push = (
-      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
-    ).__tesselPushStandIn;
-    push.openNotification({ mobpush_link_k: l });
-  }, link);
-}
 
 async function pickDemandAndHouse(page: Page, route: string): Promise<void> {
   const create = onTop(page, route);

@@ -10,7 +10,6 @@ import { PropertyFeeContractData } from "../../src/data/property_fee/property_fe
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
-import { TENANTS } from "../seed/people";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
 import {
@@ -20,6 +19,7 @@ import {
   sectionStoreHandlers,
 } from "./contract_sections";
 import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES } from "./contracts";
+import { extraHandlers } from "./extras";
 
 const ARTICLE_SAVES = [
   "saveOrUpdateHouseBasicInfo",
@@ -158,16 +158,10 @@ const createPropertyContract: Handler = (ctx) => {
   return ok({ id: doc.id, listingsId: doc.listingsId ?? null }, "创建成功");
 };
 
-const partyC: Handler = (ctx) => {
-  const user = currentUser(ctx);
-  const tenant = TENANTS.find((t) => t.tenantId === ctx.tenantId);
-  return ok({
-    certificationNo: tenant?.certificationNo ?? null,
-    contactPhone: tenant?.contactPhone ?? null,
-    realname: user.profile.realname as string,
-    tenantName: tenant?.tenantName ?? null,
-    contactAddress: AGENCY_ADDRESSES[ctx.tenantId] ?? null,
-  });
+/** The agency's details as the sale contract's party C, with its contact address. */
+const partyC: Handler = async (ctx) => {
+  const reply = await extraHandlers["SaleContractService.getPartyCInfo"](ctx);
+  return ok({ ...(reply.result as Doc), contactAddress: AGENCY_ADDRESSES[ctx.tenantId] ?? null });
 };
 
 function feeDoc(ctx: CallContext, id: string | undefined): Doc {

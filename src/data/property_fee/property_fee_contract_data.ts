@@ -11,31 +11,26 @@ import { SaleContractData } from "../sale_contract/sale_contract_data";
 const contract = SaleContractData.fields;
 type ContractField = keyof typeof contract;
 
-const header = [
-  "contractId",
-  "contractNumber",
-  "contractState",
-  "createTime",
-  "customerId",
-  "customerNumber",
-  "id",
-  "initiatePeopleId",
-  "listingsId",
-  "listingsNumber",
-] as const satisfies readonly ContractField[];
-
+/** The agency's credentials: party C keys of the contract, kept with party B in the agreement. */
+const agencyKeys: readonly string[] = ["qualificationCertificate", "reportingPhoneNumber"];
+type HeaderField = Exclude<
+  ContractField,
+  `party${string}` | "qualificationCertificate" | "reportingPhoneNumber"
+>;
 type PartyAField = Extract<ContractField, `partyA${string}`>;
 
-function pick<const K extends readonly ContractField[]>(keys: K): { [P in K[number]]: (typeof contract)[P] } {
-  return Object.fromEntries(keys.map((k) => [k, contract[k]])) as { [P in K[number]]: (typeof contract)[P] };
+const header = (Object.keys(contract) as ContractField[]).filter(
+  (k): k is HeaderField => !k.startsWith("party") && !agencyKeys.includes(k),
+);
+
+function pick<K extends ContractField>(keys: readonly K[]): { [P in K]: (typeof contract)[P] } {
+  return Object.fromEntries(keys.map((k) => [k, contract[k]])) as { [P in K]: (typeof contract)[P] };
 }
 
 const partyAKeys = (Object.keys(contract) as ContractField[]).filter((k): k is PartyAField =>
   k.startsWith("partyA"),
 );
-const { partyASignType: _signType, ...partyA } = pick(partyAKeys) as {
-  [P in PartyAField]: (typeof contract)[P];
-};
+const { partyASignType: _signType, ...partyA } = pick(partyAKeys);
 
 export const PropertyFeeContractData = record("PropertyFeeContractData", {
   ...pick(header),
