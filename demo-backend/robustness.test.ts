@@ -51,7 +51,11 @@ describe("routes from the app's service descriptors", () => {
   const entries = callEntries(appServiceTables);
 
   it("covers all of the app's calls", () => {
-    expect(entries.length).toBe(304);
+    // The 304 of the service interfaces and the staff lookup, whose body is no envelope.
+    expect(entries.length).toBe(305);
+    expect(entries.filter((e) => e.descriptor.plainReply).map((e) => e.key)).toEqual([
+      "MineService.getStaffManageByUIdAndTId",
+    ]);
   });
 
   it.each(entries.map((e) => [e.key, e.descriptor.method, e.descriptor.path] as const))(

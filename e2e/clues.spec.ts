@@ -89,3 +89,38 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   await expect(stats.getByText("线索奖励")).toBeVisible();
   await expect(stats.getByRole("img", { name: "每月线索登记" })).toBeVisible();
 });
+
+test("an advisor's record takes a new type and community, and the invitation code is saved", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("资源顾问", { exact: true }).first().click();
+  const advisors = onTop(page, "/advisor");
+  await advisors.getByTestId("advisor-tile").first().getByRole("button", { name: "更多" }).click();
+  await page.getByText("查看档案", { exact: true }).click();
+
+  const record = onTop(page, "/advisor_record");
+  await expect(record.getByLabel("手机账号")).not.toHaveValue("");
+  await record.getByRole("button", { name: /顾问类型/ }).click();
+  await page.getByRole("button", { name: "社区顾问", exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await record.getByRole("button", { name: /所在小区/ }).click();
+  await onTop(page, "/selectCommunity")
+    .getByRole("button", { name: /高新花园/ })
+    .first()
+    .click();
+  await expect(record.getByRole("button", { name: /所在小区/ })).toContainText("高新花园");
+  await record.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
+  await expect(record.getByRole("button", { name: /顾问类型/ })).toContainText("社区顾问");
+
+  await page.goBack();
+  await advisors.getByRole("button", { name: "邀请" }).click();
+  const invite = onTop(page, "/advisor_invite");
+  await expect(invite.getByRole("img", { name: "邀请码" })).toBeVisible();
+  const download = page.waitForEvent("download");
+  await invite.getByRole("button", { name: "保存至相册" }).click();
+  expect((await download).suggestedFilename()).toMatch(/^TEMP_IMAGE_\d+\.png$/);
+  await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
+});

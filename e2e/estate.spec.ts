@@ -3,15 +3,17 @@ import { signIn } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-test("a sale listing's community opens its hub, whose facts page reloads it on return", async ({ page }) => {
+test("the estate dictionary finds a community by name and opens its hub, which reloads on return", async ({
+  page,
+}) => {
   await signIn(page, "13800000001");
   await page.getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("我的出售", { exact: true }).click();
-  const list = topPage(page, "/mySale");
-  await list.locator("text=/室.厅.卫/").filter({ visible: true }).first().click();
-  const detail = topPage(page, "/mySaleDetail");
-  // The community's name beside "小区名称" is the link to its hub.
-  await detail.getByText("小区名称", { exact: true }).first().locator("xpath=..").getByRole("button").click();
+  await page.getByText("楼盘字典", { exact: true }).click();
+  const matrix = topPage(page, "/buildingMatrix");
+  const searched = page.waitForRequest((r) => r.url().includes("getVillageList"));
+  await matrix.getByRole("searchbox").fill("绿地");
+  expect(new URL((await searched).url()).searchParams.get("villageName")).toBe("绿地");
+  await matrix.getByTestId("matrix-row").filter({ hasText: "绿地世纪城" }).click();
 
   const hub = topPage(page, "/communityOverview");
   const buildings = hub.getByTestId("overview-tile").filter({ hasText: "楼幢数量" });
@@ -31,6 +33,16 @@ test("a sale listing's community opens its hub, whose facts page reloads it on r
   const schools = topPage(page, "/educationMatch");
   await expect(schools.getByTestId("surroundings-row").first()).toBeVisible();
   await expect(schools.getByText("学区").first()).toBeVisible();
+  await page.goBack();
+
+  // The utilities page, one read.
+  await hub.getByTestId("overview-tile").filter({ hasText: "市政配套" }).click();
+  const utilities = topPage(page, "/municipalMatch");
+  await expect(utilities.getByTestId("utility-section")).toHaveCount(5);
+  await expect(utilities.getByText("燃气公司").locator("xpath=..")).toContainText("西安秦华燃气集团");
+  await expect(utilities.getByText("网络信息", { exact: true }).last().locator("xpath=..")).toContainText(
+    "中国电信/中国联通/中国移动",
+  );
   await page.goBack();
 
   // Down the levels to one house.

@@ -3,7 +3,8 @@
  * table, the gzipped JavaScript fetched to open it once the shell is loaded, held to its budget.
  *
  * - Start-up: the entry chunk and what it imports, plus the splash route. The login path is the
- *   start-up plus the login route.
+ *   start-up plus the login route. The rest of the route table loads beside it and is weighed as a
+ *   lazy part of the shell.
  * - The shell: the start-up plus the root route and its first tab, the screen every other screen
  *   is opened from. The root route and its tabs are weighed against what is loaded before them.
  * - A route weighs the chunks its view and binding import (statically, transitively) beyond the
@@ -41,6 +42,8 @@ const shellRoute = "/root";
 /** The tab the root route opens on. */
 const shellTab = "src/pages/home/home_ui";
 const splashRoute = "/";
+/** The part of the route table loaded after the shell's own entries. */
+const routeTablePart = "src/routes/pages";
 const loginRoute = "/login";
 
 /**
@@ -216,6 +219,12 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = he
     for (const k of weigh(`${shellRoute} › ${firstTab}`, [firstTab], shell, "lazy part")) shell.add(k);
   }
   weighLater(shellRoute, root.later, shell);
+  // The table beyond the shell's own entries loads beside the start-up path, before any other page.
+  const table = keyOf(manifest, routeTablePart);
+  if (table) {
+    lazyDone.add(table);
+    for (const k of weigh(`${shellRoute} › ${table}`, [table], shell, "lazy part")) shell.add(k);
+  }
   for (const r of routes) {
     if ([splashRoute, loginRoute, shellRoute].includes(r.name) || !modulesOf.has(r.name)) continue;
     weigh(r.name, modulesOf.get(r.name), shell, "screen");

@@ -1,5 +1,6 @@
 /**
- * The root view: registers the global services, hands the route table to the route manager,
+ * The root view: registers the global services, hands the route table to the route manager
+ * (the shell's entries at once, the rest as they load),
  * wraps every page (fixed text scale, tap-outside hides the keyboard) and opens "/".
  */
 import { Capacitor } from "@capacitor/core";
@@ -10,7 +11,7 @@ import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
 import { RouterView } from "./core/router_view";
 import { getDevPages } from "./routes/dev_pages";
-import { getPages } from "./routes/pages";
+import { getShellPages } from "./routes/shell_pages";
 import { EasyRefreshService, GlobalService } from "./services/global_services";
 import { LocalStorageService } from "./services/local_storage_service";
 import { closeTopOverlay } from "./widgets/dialogs/overlay_root";
@@ -26,9 +27,10 @@ export function startRoot(): void {
   container.put(LocalStorageService, new LocalStorageService());
   container.put(GlobalService, new GlobalService());
   router.setRoutes(
-    [...getPages(), ...getDevPages()],
+    [...getShellPages(), ...getDevPages()],
     async () => (await import("./pages/route_not_found/route_not_found_ui")).RouteNotFoundPage,
   );
+  router.addLazyRoutes(() => import("./routes/pages").then((m) => m.getPages()));
   // In development a kit page can be opened directly: /?dev=/dev_form_kit
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();

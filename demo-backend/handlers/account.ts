@@ -229,46 +229,47 @@ const queryMineStatistics: Handler = (ctx) => {
 };
 
 /** Province, city and district tree of the city pickers. */
-const getCityInfo: Handler = () =>
-  ok([
-    {
-      value: 610000,
-      pid: 0,
-      label: "陕西省",
-      children: [
-        {
-          value: 610100,
-          pid: 610000,
-          label: "西安市",
-          children: DISTRICTS.map((d) => ({
-            value: Number(d.code),
-            pid: 610100,
-            label: d.regionName,
-            children: [],
-          })),
-        },
-        {
-          value: 610400,
-          pid: 610000,
-          label: "咸阳市",
-          children: [{ value: 610402, pid: 610400, label: "秦都区", children: [] }],
-        },
-      ],
-    },
-    {
-      value: 110000,
-      pid: 0,
-      label: "北京市",
-      children: [
-        {
-          value: 110100,
-          pid: 110000,
-          label: "北京市",
-          children: [{ value: 110105, pid: 110100, label: "朝阳区", children: [] }],
-        },
-      ],
-    },
-  ]);
+export const areaTree = () => [
+  {
+    value: 610000,
+    pid: 0,
+    label: "陕西省",
+    children: [
+      {
+        value: 610100,
+        pid: 610000,
+        label: "西安市",
+        children: DISTRICTS.map((d) => ({
+          value: Number(d.code),
+          pid: 610100,
+          label: d.regionName,
+          children: [],
+        })),
+      },
+      {
+        value: 610400,
+        pid: 610000,
+        label: "咸阳市",
+        children: [{ value: 610402, pid: 610400, label: "秦都区", children: [] }],
+      },
+    ],
+  },
+  {
+    value: 110000,
+    pid: 0,
+    label: "北京市",
+    children: [
+      {
+        value: 110100,
+        pid: 110000,
+        label: "北京市",
+        children: [{ value: 110105, pid: 110100, label: "朝阳区", children: [] }],
+      },
+    ],
+  },
+];
+
+const getCityInfo: Handler = () => ok(areaTree());
 
 export const accountHandlers: Record<string, Handler> = {
   "MineService.login": login,

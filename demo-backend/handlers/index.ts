@@ -1,11 +1,14 @@
 import type { Handler } from "../context";
 import { clueHandlers } from "./clues";
 import { advisorHandlers } from "./advisors";
+import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
+import { communityMediaHandlers } from "./community_media";
+import { municipalHandlers } from "./municipal";
 import { demandHandlers } from "./demands";
 import { extraHandlers } from "./extras";
 import { followUpHandlers } from "./follow_ups";
@@ -30,6 +33,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
   ...clueHandlers,
   ...advisorHandlers,
+  ...advisorProfileHandlers,
   ...marketHandlers,
   ...demandHandlers,
   ...contactHandlers,
@@ -47,6 +51,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...followUpHandlers,
   ...watchHandlers,
   ...estateHandlers,
+  ...communityMediaHandlers,
+  ...municipalHandlers,
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,

@@ -57,7 +57,7 @@ const RAW: Record<string, string> = {
   failure_reason_hire: "业主不租|租金不合适|信息有误|其他",
   failure_reason_to_buy: "客户不买|预算不足|信息有误|其他",
   failure_reason_to_hire: "客户不租|预算不足|信息有误|其他",
-  consultant_type: "置业顾问|资源顾问|社区顾问",
+  consultant_type: "社区顾问|业主顾问",
   // entrustment protocols
   protocol_agreement_mode: "独家委托|普通委托",
   protocol_pay_way: "一|二|三|六|十二",

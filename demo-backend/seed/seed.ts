@@ -13,8 +13,11 @@ import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
 import { seedEstate } from "./estate";
+import { seedCommunityMedia } from "./community_media";
+import { seedMunicipal } from "./municipal";
 import { seedClues } from "./clues";
 import { seedAdvisors } from "./advisors";
+import { seedAdvisorProfiles } from "./advisor_profile";
 import { seedProtocols } from "./protocols";
 import { seedSigning } from "./signing";
 import { seedVisitors } from "./visitors";
@@ -871,8 +874,11 @@ export function seed(store: Store): SeedSummary {
     seedMeetings(store, POST_NAMES);
     seedWatch(store);
     seedEstate(store);
+    seedCommunityMedia(store);
+    seedMunicipal(store);
     seedClues(store);
     seedAdvisors(store);
+    seedAdvisorProfiles(store);
     seedMedia(store);
     seedReleaseMedia(
       store,

@@ -181,3 +181,40 @@ describe("route manager", () => {
     }
   });
 });
+
+describe("a table part loaded later", () => {
+  it("an open of a name from the part waits for it; a part that failed is tried again", async () => {
+    let attempts = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    router.addLazyRoutes(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error("offline");
+      await gate;
+      return [route({ name: "/later", view })];
+    });
+    await router.whenRoutesLoaded();
+    expect(router.hasRoute("/later")).toBe(false);
+    const opened = router.toNamed("/later");
+    await new Promise((r) => setTimeout(r, 5));
+    expect(router.currentRoute).toBe("/");
+    release();
+    await router.whenRoutesLoaded();
+    await router.whenIdle();
+    expect(attempts).toBe(2);
+    expect(router.currentRoute).toBe("/later");
+    router.back();
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it("a name no part knows still ends on the not-found page, after the parts load", async () => {
+    router.addLazyRoutes(async () => [route({ name: "/later", view })]);
+    void router.toNamed("/nowhere");
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/nowhere");
+    expect(router.top?.entry).toBeNull();
+    expect(router.hasRoute("/later")).toBe(true);
+  });
+});

@@ -87,6 +87,12 @@ export class PageRoute {
 
 const notFoundEntryName = "__not_found__";
 
+interface LazyTable {
+  load: () => Promise<RouteEntry[]>;
+  loading?: Promise<void>;
+  done?: boolean;
+}
+
 export class RouteManager {
   stack: PageRoute[] = [];
   private table = new Map<string, RouteEntry>();
@@ -105,11 +111,57 @@ export class RouteManager {
   /** Register the table (entries are checked for unique names). */
   setRoutes(entries: RouteEntry[], notFoundView?: () => Promise<ComponentType>): void {
     this.table.clear();
+    this.lazyTables = [];
+    this.addEntries(entries);
+    if (notFoundView) this.notFoundView = notFoundView;
+  }
+
+  /**
+   * Adds a part of the table that is loaded later, so that the start-up path carries only the
+   * shell's own entries. Loading starts at once; an open of a name not yet in the table waits for
+   * it, and a part that failed to load is tried again by the next such open.
+   */
+  addLazyRoutes(load: () => Promise<RouteEntry[]>): void {
+    const part: LazyTable = { load };
+    this.lazyTables.push(part);
+    void this.loadPart(part);
+  }
+
+  /** Completes once every lazy part of the table has loaded (or failed this time). */
+  async whenRoutesLoaded(): Promise<void> {
+    await Promise.all(this.lazyTables.map((part) => this.loadPart(part)));
+  }
+
+  private lazyTables: LazyTable[] = [];
+
+  private loadPart(part: LazyTable): Promise<void> {
+    if (part.done) return Promise.resolve();
+    part.loading ??= part
+      .load()
+      .then((entries) => {
+        if (!this.lazyTables.includes(part)) return;
+        this.addEntries(entries);
+        part.done = true;
+      })
+      .catch((e) => logger.e("a part of the route table failed to load", e))
+      .finally(() => {
+        part.loading = undefined;
+      });
+    return part.loading;
+  }
+
+  /** The entry of a route text, waiting for the lazy parts when the name is not yet known. */
+  private async lookUp(name: string): Promise<RouteEntry | undefined> {
+    const path = splitRouteText(name).path;
+    if (!this.table.has(path)) await this.whenRoutesLoaded();
+    return this.table.get(path);
+  }
+
+  private addEntries(entries: RouteEntry[]): void {
     for (const e of entries) {
       if (this.table.has(e.name)) throw new Error(`duplicate route ${e.name}`);
       this.table.set(e.name, e);
     }
-    if (notFoundView) this.notFoundView = notFoundView;
   }
 
   hasRoute(path: string): boolean {
@@ -312,13 +364,13 @@ export class RouteManager {
   /** Find the entry, run its guards (again for every redirect), then its binding. */
   private async resolvePage(req: RouteRequest, allowNotFound: boolean): Promise<PageRoute | undefined> {
     let current = req;
-    let entry = this.table.get(splitRouteText(current.name).path);
+    let entry = await this.lookUp(current.name);
     for (let hops = 0; entry?.middlewares?.length && hops < 10; hops++) {
       let next = current;
       for (const m of entry.middlewares) next = await m.redirectDelegate(next);
       if (next.name === current.name && next.arguments === current.arguments) break;
       current = next;
-      entry = this.table.get(splitRouteText(current.name).path);
+      entry = await this.lookUp(current.name);
     }
     const { path, parameters } = splitRouteText(current.name);
     if (!entry) {

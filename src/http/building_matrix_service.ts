@@ -1,7 +1,11 @@
 /** The estate dictionary: communities, buildings, units, floors, rooms, galleries and surroundings. */
+import { DictionaryData } from "../data/dictionary_data";
+import { FilePictureData } from "../data/file_picture_data";
+import { FileVideoData } from "../data/file_video_data";
 import { BuildingData } from "../data/workbench/building_data";
 import { CommunityData } from "../data/workbench/community_data";
 import { CommunityOverviewData } from "../data/workbench/community_overview_data";
+import { CommunitySupportingData } from "../data/workbench/community_supporting_data";
 import { FloorData } from "../data/workbench/floor_data";
 import { HouseData } from "../data/workbench/house_data";
 import { houseTypeImageReader } from "../data/workbench/house_type_image_data";
@@ -137,6 +141,8 @@ export const BuildingMatrixServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const BuildingMatrixServiceResults = {
   getPropertyByCommunityId: result.record(PropertyData),
+  listCommunity: result.list(CommunityData),
+  listCommunitySupporting: result.record(CommunitySupportingData),
   getCommunityInfo: result.record(CommunityData),
   getCommunityStatisticsCount: result.record(CommunityOverviewData),
   listBuildingByCommunityId: result.list(BuildingData),
@@ -151,6 +157,10 @@ export const BuildingMatrixServiceResults = {
       return j;
     },
   }),
+  listPictureDictItem: result.list(DictionaryData),
+  listVideoDictItem: result.list(DictionaryData),
+  listCommunityPicture: result.page(FilePictureData),
+  listCommunityVideo: result.page(FileVideoData),
 } as const;
 
 export interface BuildingMatrixServiceApi {

@@ -50,6 +50,8 @@ export interface CallDescriptor {
   readonly multipart?: MultipartSpec;
   /** An empty reply body completes with no envelope instead of failing. */
   readonly optionalResult?: boolean;
+  /** The reply body is a plain JSON object, handed over as it comes instead of as the envelope. */
+  readonly plainReply?: boolean;
   /** The record a "record" body carries, by name (e.g. "SaleHouseData"). */
   readonly recordName?: string;
   /** That record's JSON writer, once the record exists; without it the value's JSON object is sent. */

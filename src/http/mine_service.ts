@@ -7,6 +7,7 @@ import { CollectVillage } from "../data/mine/collect_village";
 import { Fans } from "../data/mine/fans";
 import { LikeData } from "../data/mine/like_data";
 import { LoginEntity } from "../data/mine/login_entity";
+import { CityPickerChild } from "../data/city_picker_child";
 import { StaffManageUserData } from "../data/staff_manage_user_data";
 import { CustomerDemandData } from "../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../data/workbench/sale_house_data";
@@ -63,6 +64,14 @@ export const MineServiceCalls = {
     args: ["tenantId", "userId"],
     query: ["tenantId", "userId"],
     nulls: "drop",
+  },
+  getStaffManageByUIdAndTId: {
+    method: "GET",
+    path: "/sys/qvStaffManage/getStaffManageByUIdAndTId",
+    args: ["userId", "tenantId"],
+    query: ["userId", "tenantId"],
+    nulls: "drop",
+    plainReply: true,
   },
   getCityInfo: {
     method: "GET",
@@ -159,6 +168,7 @@ export const MineServiceResults = {
   listLike: result.page(LikeData),
   addOrDeleteLike: result.none(),
   getUserInfoById: result.record(LoginEntity),
+  getCityInfo: result.list(CityPickerChild),
 } as const;
 
 export interface MineServiceApi {
@@ -179,6 +189,11 @@ export interface MineServiceApi {
   alterUserInfo(data: LoginEntity): Promise<BaseData>;
   /** Result: one `StaffManageUserData` (the staff card). */
   getStaffUserInfo(tenantId: string | null, userId: string | null): Promise<BaseData>;
+  /**
+   * The staff entry of a user in an organisation; the body is a plain JSON object (no envelope)
+   * whose "id" is the staff id the advisor invitation shares.
+   */
+  getStaffManageByUIdAndTId(userId: string | null, tenantId: string | null): Promise<unknown>;
   /**
    * No caller gives `pid`, so the request has no query; result: list of `CityPickerChild`, the province,
    * city and district tree.

@@ -627,6 +627,19 @@ describe("replies", () => {
     await expect(call()).resolves.toBeUndefined();
   });
 
+  it("hands over the staff lookup's body as it is, and fails it on a body that is no object", async () => {
+    reply = { contentType: "application/json", body: '{"id":"S1","code":"not an envelope field"}' };
+    await expect(MineService.to.getStaffManageByUIdAndTId("u1", "7")).resolves.toEqual({
+      id: "S1",
+      code: "not an envelope field",
+    });
+    expect(seen[0].url).toBe("/jeecgboot/sys/qvStaffManage/getStaffManageByUIdAndTId?userId=u1&tenantId=7");
+    reply = { contentType: "application/json", body: "[1]" };
+    await expect(MineService.to.getStaffManageByUIdAndTId("u1", "7")).rejects.toMatchObject({
+      kind: "notObject",
+    });
+  });
+
   it("still fails login on a reply that is not JSON", async () => {
     reply = { contentType: "text/plain", body: "oops" };
     await expect(MineService.to.login({ username: "u", password: "p" })).rejects.toBeInstanceOf(

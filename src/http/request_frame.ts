@@ -310,8 +310,8 @@ function isJsonType(contentType: unknown): boolean {
   return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
 }
 
-/** The envelope of a reply, or undefined for an empty body of an optional-result call. */
-export function readReply(d: CallDescriptor, data: unknown, contentType: unknown): BaseData | undefined {
+/** The reply body as a JSON object, or undefined for an empty body of an optional-result call. */
+function replyObject(d: CallDescriptor, data: unknown, contentType: unknown): object | undefined {
   let obj: unknown = data;
   if (data === null || data === undefined || (typeof data === "string" && data.length === 0)) {
     if (d.optionalResult) return undefined;
@@ -328,6 +328,22 @@ export function readReply(d: CallDescriptor, data: unknown, contentType: unknown
   if (obj === null || typeof obj !== "object" || Array.isArray(obj)) {
     throw new ServiceReplyError("notObject", d.path, "the reply is not a JSON object");
   }
+  return obj;
+}
+
+/** The body of a plain-reply call: the JSON object the server sent. */
+export function readPlainReply(
+  d: CallDescriptor,
+  data: unknown,
+  contentType: unknown,
+): Record<string, unknown> | undefined {
+  return replyObject(d, data, contentType) as Record<string, unknown> | undefined;
+}
+
+/** The envelope of a reply, or undefined for an empty body of an optional-result call. */
+export function readReply(d: CallDescriptor, data: unknown, contentType: unknown): BaseData | undefined {
+  const obj = replyObject(d, data, contentType);
+  if (obj === undefined) return undefined;
   try {
     return BaseData.fromJson(obj);
   } catch (e) {
@@ -338,12 +354,15 @@ export function readReply(d: CallDescriptor, data: unknown, contentType: unknown
 // ---------------------------------------------------------------------------------------
 // Sending
 
-/** Send one call: compose, hand to the client (and its interceptors), read the envelope. */
+/**
+ * Send one call: compose, hand to the client (and its interceptors), read the envelope (or,
+ * for a plain-reply call, the body as it is).
+ */
 export async function sendCall(
   d: CallDescriptor,
   argv: readonly unknown[],
   client?: AxiosInstance,
-): Promise<BaseData | undefined> {
+): Promise<BaseData | Record<string, unknown> | undefined> {
   const http = await resolveClient(client);
   const baseUrl = http.defaults.baseURL;
   const req = await composeRequest(d, argv, baseUrl);
@@ -368,7 +387,8 @@ export async function sendCall(
     transformRequest: [(body: unknown) => body],
     transformResponse: [(body: unknown) => body],
   });
-  return readReply(d, res.data, res.headers?.["content-type"]);
+  const contentType = res.headers?.["content-type"];
+  return d.plainReply ? readPlainReply(d, res.data, contentType) : readReply(d, res.data, contentType);
 }
 
 // ---------------------------------------------------------------------------------------

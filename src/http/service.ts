@@ -171,6 +171,7 @@ export const ServiceResults = {
   uploadFile: result.value(isText, "a file id"),
   handleAbnormalHouse: result.none(),
   listHomeSearch: result.list(HouseSearchData),
+  addVideoPlayVolume: result.none(),
 } as const;
 
 export interface ServiceApi {

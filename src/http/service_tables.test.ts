@@ -10,7 +10,8 @@ import { serviceClasses as services, serviceTables } from "./service_tables";
  * Every call the server knows: "Interface.method HTTP path query body flags", where query is
  * the keys in send order (key=value for a fixed value), "map" for the caller's map or "-",
  * body is "-", "record:Name", "map", "form" or "multipart", and the flags are drop / keep
- * (null query values), form (form-urlencoded) and optional (empty reply allowed).
+ * (null query values), form (form-urlencoded), optional (empty reply allowed) and plain (the body
+ * is read as it comes, without the envelope).
  */
 const expected = `
 Service.listDictByCode GET /jeecg-system/sys/api/getItemsByCode code - drop
@@ -197,6 +198,7 @@ MineService.getLoginUserInfoById GET /jeecg-velmor/app/sysUser/getUserInfoById -
 MineService.getUserInfoById GET /jeecg-velmor/app/sysUser/getUserById userId - drop form
 MineService.alterUserInfo POST /jeecg-velmor/app/sysUser/editUserInfo - record:LoginEntity
 MineService.getStaffUserInfo GET /jeecg-system/sys/qvStaffManage/getStaffManageByParam tenantId,userId - drop
+MineService.getStaffManageByUIdAndTId GET /sys/qvStaffManage/getStaffManageByUIdAndTId userId,tenantId - drop plain
 MineService.getCityInfo GET /jeecg-velmor/app/province/list pid - drop
 MineService.queryMineStatistics GET /jeecg-velmor/app/qvAppAttention/appStatistics - -
 MineService.listAttention GET /jeecg-velmor/app/qvAppAttention/list pageNo,pageSize=20,type - drop form
@@ -344,6 +346,7 @@ function describeCall(name: string, d: CallDescriptor): string {
   if (d.nulls === "keep") flags.push("keep");
   if (d.formUrlEncoded) flags.push("form");
   if (d.optionalResult) flags.push("optional");
+  if (d.plainReply) flags.push("plain");
   return [name, d.method, d.path, queryText(d), bodyText(d), ...flags].join(" ");
 }
 
@@ -365,7 +368,10 @@ describe("service tables", () => {
   it("declares nothing beyond the server's calls", () => {
     const names = new Set(expected.map((l) => l.split(" ")[0]));
     expect(declared.filter((c) => !names.has(`${c.service}.${c.method}`))).toEqual([]);
-    expect(declared).toHaveLength(304);
+    // The service interfaces' 304 calls, and beside them the staff lookup of the advisor invitation.
+    const plain = declared.filter((c) => c.d.plainReply).map((c) => `${c.service}.${c.method}`);
+    expect(plain).toEqual(["MineService.getStaffManageByUIdAndTId"]);
+    expect(declared).toHaveLength(304 + plain.length);
   });
 
   it("has the server's totals and request shapes", () => {
@@ -377,7 +383,7 @@ describe("service tables", () => {
       count((d) => d.method === "GET"),
       count((d) => d.method === "POST"),
       count((d) => d.method === "DELETE"),
-    ]).toEqual([152, 148, 4]);
+    ]).toEqual([153, 148, 4]);
     expect(count((d) => !!d.formUrlEncoded)).toBe(24);
     expect(count((d) => body(d) === "multipart")).toBe(3);
     const get = (d: CallDescriptor) => d.method === "GET";
@@ -403,7 +409,7 @@ describe("service tables", () => {
       deleteKept: count((d) => d.method === "DELETE" && d.nulls === "keep"),
     };
     expect(shapes).toEqual({
-      getDropped: 121,
+      getDropped: 122,
       getDroppedForm: 10,
       getKept: 11,
       getMap: 9,

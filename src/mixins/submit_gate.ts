@@ -13,6 +13,17 @@ export class SubmitGate {
     return this.busy;
   }
 
+  /** Runs `job` unless a job of this gate is still running; then the tap does nothing. */
+  async exclusive(job: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await job();
+    } finally {
+      this.busy = false;
+    }
+  }
+
   /** The reply, or nothing when a call of this gate is still running. */
   async run<T>(
     overlayText: string,

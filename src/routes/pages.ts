@@ -1,9 +1,8 @@
 /**
- * The route table: the shell's own entries, then the profile, house, message and workbench
- * lists, in that order. Each list is built once, on first use.
+ * The route table beyond the shell: the profile, house, message and workbench lists, in that
+ * order. It is loaded off the start-up path (see `shell_pages.ts`); each list is built once.
  */
-import { type RouteEntry, route } from "../core/router";
-import { AuthMiddleware } from "../middlewares/auth_middleware";
+import type { RouteEntry } from "../core/router";
 import { getHousePages } from "./house/pages";
 import { getMinePages } from "./mine/pages";
 import { getMsgPages } from "./msg/pages";
@@ -12,35 +11,6 @@ import { getWorkbenchPages } from "./workbench/pages";
 let pages: RouteEntry[] | undefined;
 
 export function getPages(): RouteEntry[] {
-  pages ??= [
-    route({
-      name: "/",
-      view: () => import("../pages/splash/splash_ui").then((m) => m.SplashUi),
-      binding: () => import("../pages/splash/splash_binding").then((m) => new m.SplashBinding()),
-      transition: "none",
-    }),
-    route({
-      name: "/root",
-      view: () => import("../pages/root/root_ui").then((m) => m.RootUi),
-      binding: () => import("../pages/root/root_binding").then((m) => new m.RootBinding()),
-      middlewares: [new AuthMiddleware()],
-      transition: "none",
-    }),
-    route({
-      name: "/login",
-      view: () => import("../pages/login/login_page").then((m) => m.LoginPage),
-      binding: () => import("../pages/login/login_binding").then((m) => new m.LoginBinding()),
-      fullscreenDialog: true,
-    }),
-    route({
-      name: "/webView",
-      view: () => import("../pages/web_view/web_view_ui").then((m) => m.WebViewUi),
-      binding: () => import("../pages/web_view/web_view_binding").then((m) => new m.WebViewBinding()),
-    }),
-    ...getMinePages(),
-    ...getHousePages(),
-    ...getMsgPages(),
-    ...getWorkbenchPages(),
-  ];
+  pages ??= [...getMinePages(), ...getHousePages(), ...getMsgPages(), ...getWorkbenchPages()];
   return pages;
 }

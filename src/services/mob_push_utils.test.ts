@@ -81,15 +81,18 @@ describe("push links", () => {
   it("an opened notification whose link names a route opens it with its query", async () => {
     await MobPushUtils.startPushWithConfig();
     push.openNotification({ mobpush_link_k: "/houseDetail?dataId=42" });
-    expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } });
+    await vi.waitFor(() =>
+      expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } }),
+    );
   });
 
   it.each([
     ["an unknown path", { mobpush_link_k: "/nowhere?dataId=1" }],
     ["a text that is no URI", { mobpush_link_k: "http://[" }],
     ["no link", { other: "x" }],
-  ])("%s opens nothing", (_, extras) => {
+  ])("%s opens nothing", async (_, extras) => {
     MobPushUtils.handlePushScheme(extras);
+    await router.whenRoutesLoaded();
     expect(router.toNamed).not.toHaveBeenCalled();
   });
 

@@ -122,12 +122,14 @@ export const MobPushUtils = {
       return;
     }
     const path = decodeURIComponent(uri.pathname);
-    if (!router.hasRoute(path)) return;
     const parameters: Record<string, string> = {};
     uri.searchParams.forEach((v, k) => {
       parameters[k] = v;
     });
-    void router.toNamed(path, { parameters });
+    // A notification tapped at a cold start can arrive before the table has loaded.
+    void router.whenRoutesLoaded().then(() => {
+      if (router.hasRoute(path)) void router.toNamed(path, { parameters });
+    });
   },
 
   /** Sign-out: end the alias and the host's event stream. */

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import type { ClueServerRecord } from "../../data/clues/clue_server_record";
 import { DetailTile } from "../../widgets/display/detail_tile";
+import { RetryView } from "../../widgets/display/page_furniture";
 import { VerticalTimeline } from "../../widgets/display/vertical_timeline";
 import { FormItem } from "../../widgets/form/form_item";
 import { LoadingView } from "../../widgets/loading_view";
@@ -123,14 +124,7 @@ export const CluesDetailUi = observer(function CluesDetailUi() {
     <div className={styles.page}>
       <VAppBar title="详情" />
       {status === "loading" && <LoadingView />}
-      {status === "error" && (
-        <div className={styles.error} data-testid="state-error">
-          <span>{logic.state.errorMessage}</span>
-          <button type="button" className={styles.retry} onClick={logic.retry}>
-            刷新重试
-          </button>
-        </div>
-      )}
+      {status === "error" && <RetryView message={logic.state.errorMessage} onRetry={logic.retry} />}
       {status === "success" && (
         <>
           <Body logic={logic} />

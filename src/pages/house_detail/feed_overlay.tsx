@@ -232,13 +232,16 @@ export function PreviewVideoEmptyView() {
 /** A thin progress line; indeterminate while the progress is unknown. */
 export const ProgressLine = observer(function ProgressLine({
   source,
+  className,
 }: {
   source: { progress: number | undefined };
+  /** Track and bar colours and the line's height. */
+  className?: string;
 }) {
   const p = source.progress;
   return (
     <div
-      className={styles.progressTrack}
+      className={`${styles.progressTrack} ${className ?? ""}`}
       role="progressbar"
       aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
     >

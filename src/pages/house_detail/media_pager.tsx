@@ -12,12 +12,16 @@ import { PreviewVideoEmptyView } from "./feed_overlay";
 import styles from "./house_detail.module.css";
 import type { MediaFeedLogic } from "./media_feed_logic";
 
+const pullDistance = 60;
+
 export function MediaPager({
   count,
   keys,
   renderPage,
   onIndex,
   bindJump,
+  initialIndex = 0,
+  onPullAtStart,
 }: {
   count: number;
   keys: string[];
@@ -25,8 +29,12 @@ export function MediaPager({
   onIndex?: (index: number) => void;
   /** Hands the caller a way to page to an index (300 ms). */
   bindJump?: (jump: ((index: number) => void) | undefined) => void;
+  /** The page shown first. */
+  initialIndex?: number;
+  /** A drag down past the first page (a pull to refresh). */
+  onPullAtStart?: () => void;
 }) {
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(initialIndex);
   const [incoming, setIncoming] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const swiper = useRef<SwiperCore | null>(null);
@@ -41,6 +49,7 @@ export function MediaPager({
       className={styles.pager}
       direction="vertical"
       speed={300}
+      initialSlide={initialIndex}
       onSwiper={(s) => {
         swiper.current = s;
       }}
@@ -50,7 +59,10 @@ export function MediaPager({
         const next = diff < 0 ? s.activeIndex + 1 : s.activeIndex - 1;
         setIncoming(next >= 0 && next < count ? next : undefined);
       }}
-      onTouchEnd={() => setDragging(false)}
+      onTouchEnd={(s) => {
+        setDragging(false);
+        if (onPullAtStart && s.isBeginning && s.touches.diff > pullDistance) onPullAtStart();
+      }}
       onSlideChange={(s) => {
         setActive(s.activeIndex);
         onIndex?.(s.activeIndex);

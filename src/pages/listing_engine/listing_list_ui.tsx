@@ -105,6 +105,10 @@ export interface StatusTabsPageProps {
   onScroll?: UIEventHandler<HTMLElement>;
   /** Shown above the tabs, in the page's floating slot. */
   floating?: ReactNode;
+  /** Shown in the body while there are no tabs (tabs loaded from the server); the tab bar then takes no room. */
+  fallback?: ReactNode;
+  /** Class of the tab bar (label insets). */
+  tabsClassName?: string;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -132,16 +136,20 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       {p.onSearchPressed && (
         <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
       )}
-      <Tabs
-        activeKey={String(p.tabIndex)}
-        onChange={(k) => select(Number(k))}
-        style={{ background: "var(--app-white)" }}
-      >
-        {p.tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.label} />
-        ))}
-      </Tabs>
+      {p.tabs.length > 0 && (
+        <Tabs
+          activeKey={String(p.tabIndex)}
+          onChange={(k) => select(Number(k))}
+          className={p.tabsClassName}
+          style={{ background: "var(--app-white)" }}
+        >
+          {p.tabs.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t.label} />
+          ))}
+        </Tabs>
+      )}
       <div className={styles.body}>
+        {p.tabs.length === 0 && p.fallback}
         {p.tabs.map((t, i) =>
           visited.has(i) ? (
             <div

@@ -15,7 +15,11 @@ export interface GallerySaver {
   save(picture: Blob, name: string): Promise<GallerySaveResult>;
 }
 
-interface MediaPlugin {
+/** The part of the community media plugin the saver uses. */
+export interface MediaPlugin {
+  getAlbums(): Promise<{ albums: { identifier: string; name: string }[] }>;
+  getAlbumsPath(): Promise<{ path: string }>;
+  createAlbum(options: { name: string }): Promise<void>;
   savePhoto(options: {
     path: string;
     fileName?: string;
@@ -32,18 +36,40 @@ function dataUrl(picture: Blob): Promise<string> {
   });
 }
 
+/** The app's album under the phone's picture folders, made on first use (the plugin needs one on Android). */
+async function albumOf(media: MediaPlugin, name: string): Promise<string> {
+  const { path } = await media.getAlbumsPath();
+  const find = async () =>
+    (await media.getAlbums()).albums.find((a) => a.name === name && a.identifier.startsWith(path))
+      ?.identifier;
+  const found = await find();
+  if (found) return found;
+  await media.createAlbum({ name });
+  const made = await find();
+  if (!made) throw new Error(`the album ${name} could not be made`);
+  return made;
+}
+
 /** The plugin's Android side names the file itself from `fileName`, without the extension. */
-const androidSaver: GallerySaver = {
-  async save(picture, name) {
-    try {
-      const media = registerPlugin<MediaPlugin>("Media");
-      await media.savePhoto({ path: await dataUrl(picture), fileName: name.replace(/\.png$/i, "") });
-      return { isSuccess: true };
-    } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
-    }
-  },
-};
+export function mediaPluginSaver(media: () => MediaPlugin, albumName: string): GallerySaver {
+  return {
+    async save(picture, name) {
+      try {
+        const plugin = media();
+        await plugin.savePhoto({
+          path: await dataUrl(picture),
+          fileName: name.replace(/\.png$/i, ""),
+          albumIdentifier: await albumOf(plugin, albumName),
+        });
+        return { isSuccess: true };
+      } catch (e) {
+        return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+      }
+    },
+  };
+}
+
+const androidSaver = mediaPluginSaver(() => registerPlugin<MediaPlugin>("Media"), "Pictures");
 
 const browserSaver: GallerySaver = {
   async save(picture, name) {

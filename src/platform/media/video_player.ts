@@ -1,12 +1,16 @@
 /**
  * Video playback over an `HTMLVideoElement`: the element is the surface, attached once the view
- * mounts it. Starts by itself once prepared and loops. Tests hand out a stand-in.
+ * mounts it. By default it starts by itself once prepared and loops. Tests hand out a stand-in.
  */
 import { logger } from "../../core/logger";
 
 export type VideoPlayerState = "prepared" | "started" | "paused";
 
 export interface VideoPlayer {
+  /** Repeat without end (on by default). */
+  setLooping(on: boolean): void;
+  /** Start once prepared (on by default). */
+  setAutoPlay(on: boolean): void;
   attach(surface: HTMLVideoElement): void;
   setUrl(url: string): void;
   play(): void;
@@ -25,6 +29,17 @@ class ElementVideoPlayer implements VideoPlayer {
   private stateListeners = new Set<(s: VideoPlayerState) => void>();
   private positionListeners = new Set<(ms: number) => void>();
   private unbind: (() => void) | undefined;
+  private looping = true;
+  private autoPlay = true;
+
+  setLooping(on: boolean): void {
+    this.looping = on;
+    if (this.el) this.el.loop = on;
+  }
+
+  setAutoPlay(on: boolean): void {
+    this.autoPlay = on;
+  }
 
   get durationMs(): number | undefined {
     const d = this.el?.duration;
@@ -35,7 +50,7 @@ class ElementVideoPlayer implements VideoPlayer {
     if (this.el === surface) return;
     this.unbind?.();
     this.el = surface;
-    surface.loop = true;
+    surface.loop = this.looping;
     surface.playsInline = true;
     surface.preload = "auto";
     const emit = (s: VideoPlayerState) => () => {
@@ -43,7 +58,7 @@ class ElementVideoPlayer implements VideoPlayer {
     };
     const onPrepared = () => {
       emit("prepared")();
-      this.play();
+      if (this.autoPlay) this.play();
     };
     const onStarted = emit("started");
     const onPaused = emit("paused");
@@ -129,6 +144,12 @@ export class StandInVideoPlayer implements VideoPlayer {
   durationMs: number | undefined;
   private states = new Set<(s: VideoPlayerState) => void>();
   private positions = new Set<(ms: number) => void>();
+  setLooping(on: boolean): void {
+    this.calls.push(`loop ${on}`);
+  }
+  setAutoPlay(on: boolean): void {
+    this.calls.push(`autoplay ${on}`);
+  }
   attach(): void {
     this.calls.push("attach");
   }

@@ -18,5 +18,11 @@ export function getHouseSearchPages(): RouteEntry[] {
           (m) => new m.HouseSearchResultBinding(),
         ),
     }),
+    // The community page the house feed opens.
+    route({
+      name: "/community",
+      view: () => import("../../pages/community/community_ui").then((m) => m.CommunityUi),
+      binding: () => import("../../pages/community/community_binding").then((m) => new m.CommunityBinding()),
+    }),
   ];
 }

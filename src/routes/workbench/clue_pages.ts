@@ -49,6 +49,18 @@ export function cluePages(): RouteEntry[] {
       binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.AdvisorBinding()),
     }),
     route({
+      name: "/advisor_record",
+      view: () => import("../../pages/advisor_record/advisor_record_ui").then((m) => m.AdvisorRecordPage),
+      binding: () =>
+        import("../../pages/advisor_record/advisor_record_binding").then((m) => new m.AdvisorRecordBinding()),
+    }),
+    route({
+      name: "/advisor_invite",
+      view: () => import("../../pages/advisor_invite/advisor_invite_ui").then((m) => m.InvitePage),
+      binding: () =>
+        import("../../pages/advisor_invite/advisor_invite_binding").then((m) => new m.InviteBinding()),
+    }),
+    route({
       name: "/advisor_clue_cat",
       view: () => import("../../pages/advisor/clue_cat_ui").then((m) => m.ClueCatUi),
       binding: () => import("../../pages/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),

@@ -4,6 +4,22 @@ import { type RouteEntry, route } from "../../core/router";
 export function estatePages(): RouteEntry[] {
   return [
     route({
+      name: "/buildingMatrix",
+      view: () => import("../../pages/building_matrix/building_matrix_ui").then((m) => m.BuildingMatrixUi),
+      binding: () =>
+        import("../../pages/building_matrix/building_matrix_binding").then(
+          (m) => new m.BuildingMatrixBinding(),
+        ),
+    }),
+    route({
+      name: "/municipalMatch",
+      view: () => import("../../pages/municipal_match/municipal_match_ui").then((m) => m.MunicipalMatchUi),
+      binding: () =>
+        import("../../pages/municipal_match/municipal_match_binding").then(
+          (m) => new m.MunicipalMatchBinding(),
+        ),
+    }),
+    route({
       name: "/communityOverview",
       view: () =>
         import("../../pages/community_overview/community_overview_ui").then((m) => m.CommunityOverviewUi),
@@ -111,6 +127,48 @@ export function estatePages(): RouteEntry[] {
       view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.TrafficMatchUi),
       binding: () =>
         import("../../pages/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
+    }),
+    route({
+      name: "/communityGallery",
+      view: () =>
+        import("../../pages/community_gallery/community_gallery_ui").then((m) => m.CommunityGalleryUi),
+      binding: () =>
+        import("../../pages/community_gallery/community_gallery_binding").then(
+          (m) => new m.CommunityGalleryBinding(),
+        ),
+      popGesture: false,
+    }),
+    route({
+      name: "/communityVideo",
+      view: () => import("../../pages/community_video/community_video_ui").then((m) => m.CommunityVideoUi),
+      binding: () =>
+        import("../../pages/community_video/community_video_binding").then(
+          (m) => new m.CommunityVideoBinding(),
+        ),
+      popGesture: false,
+    }),
+    route({
+      name: "/viewCommunityPicture",
+      view: () =>
+        import("../../pages/view_community_picture/view_community_picture_ui").then(
+          (m) => m.ViewCommunityPictureUi,
+        ),
+      binding: () =>
+        import("../../pages/view_community_picture/view_community_picture_binding").then(
+          (m) => new m.ViewCommunityPictureBinding(),
+        ),
+      fullscreenDialog: true,
+    }),
+    route({
+      name: "/viewCommunityVideo",
+      view: () =>
+        import("../../pages/view_community_video/view_community_video_ui").then(
+          (m) => m.ViewCommunityVideoUi,
+        ),
+      binding: () =>
+        import("../../pages/view_community_video/view_community_video_binding").then(
+          (m) => new m.ViewCommunityVideoBinding(),
+        ),
     }),
   ];
 }

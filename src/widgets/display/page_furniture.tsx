@@ -51,6 +51,18 @@ export function EmptyView({ message }: { message: string }) {
   return <div className={styles.emptyView}>{message}</div>;
 }
 
+/** A page whose first load failed: the error text and "刷新重试". */
+export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.retryView} data-testid="state-error">
+      <span>{message}</span>
+      <button type="button" className={styles.retryButton} onClick={onRetry}>
+        刷新重试
+      </button>
+    </div>
+  );
+}
+
 /** A chapter heading band ("第一章 合同当事人"). */
 export function CenterTextView({ text }: { text: string }) {
   return <div className={styles.centerText}>{text}</div>;

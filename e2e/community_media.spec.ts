@@ -1,0 +1,96 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signIn } from "./support";
+
+const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+async function openHub(page: Page) {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = topPage(page, "/mySale");
+  await list.locator("text=/室.厅.卫/").filter({ visible: true }).first().click();
+  const detail = topPage(page, "/mySaleDetail");
+  await detail.getByText("小区名称", { exact: true }).first().locator("xpath=..").getByRole("button").click();
+  return topPage(page, "/communityOverview");
+}
+
+test("the hub's album opens a category and one picture with its title", async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByTestId("overview-tile").filter({ hasText: "小区相册" }).click();
+  const gallery = topPage(page, "/communityGallery");
+  await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
+  await gallery.getByRole("tab", { name: "周边环境" }).click();
+  const pane = gallery.getByTestId("tab-pane-3");
+  const tile = pane.getByTestId("file-tile").first();
+  await expect(tile).toContainText("周边环境");
+  const title = (
+    await tile
+      .locator("div")
+      .filter({ hasText: /周边环境\d+$/ })
+      .last()
+      .innerText()
+  ).trim();
+  await tile.click();
+  const viewer = topPage(page, "/viewCommunityPicture");
+  await expect(viewer.getByText("预览图片")).toBeVisible();
+  await expect(viewer.getByTestId("picture-title")).toHaveText(title);
+});
+
+test("a video from the hub plays in the player and its play is counted", async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByTestId("overview-tile").filter({ hasText: "小区视频" }).click();
+  const videos = topPage(page, "/communityVideo");
+  const third = videos.getByTestId("tab-pane--1").getByTestId("file-tile").nth(2);
+  await expect(third).toBeVisible();
+  const subject = await third.locator('div[class*="_title_"]').innerText();
+  const plays = Number(await third.locator("span").last().innerText());
+  const counted = page.waitForResponse((r) => r.url().includes("addVideoPlayVolume"));
+  await third.click();
+  const player = topPage(page, "/viewCommunityVideo");
+  await expect(player.getByText("小区视频")).toBeVisible();
+  // The pager starts at the tapped video.
+  await expect(player.locator(".swiper-slide-active")).toContainText(subject);
+  await counted;
+  const video = player.locator("video").first();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await player.getByRole("button", { name: "暂停" }).first().click();
+  await expect(player.getByRole("button", { name: "播放" }).first()).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await player.getByRole("button", { name: "播放" }).first().click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await expect(player.getByRole("button", { name: "播放" })).toHaveCount(0);
+  // The counted play reloaded the list beneath.
+  await page.goBack();
+  await expect(third.locator("span").last()).toHaveText(String(plays + 1));
+});
+
+test("a listing's feed opens its community page with the videos first and the album beside them", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "出售" }).click();
+  const card = home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  const feed = topPage(page, "/houseDetail");
+  await feed
+    .locator(".swiper-slide-active")
+    .getByText(/^绿地世纪城 \|/)
+    .click();
+
+  const community = topPage(page, "/community");
+  await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
+  await expect(community.getByText("绿地世纪城").first()).toBeVisible();
+  await expect(community.getByTestId("file-tile").first()).toBeVisible();
+  await community.getByRole("tab", { name: "相册" }).click();
+  const sections = community.getByTestId("album-section");
+  await expect(sections).toHaveCount(3);
+  await expect(sections.first()).toContainText("实景图");
+  await sections.first().getByRole("button").nth(1).click();
+  await expect(topPage(page, "/previewImage")).toBeVisible();
+});

@@ -1,0 +1,38 @@
+/**
+ * The shell's own entries: splash, root, sign-in and the web view. These are all the start-up
+ * path carries; the rest of the table (`pages.ts`) loads beside them.
+ */
+import { type RouteEntry, route } from "../core/router";
+import { AuthMiddleware } from "../middlewares/auth_middleware";
+
+let pages: RouteEntry[] | undefined;
+
+export function getShellPages(): RouteEntry[] {
+  pages ??= [
+    route({
+      name: "/",
+      view: () => import("../pages/splash/splash_ui").then((m) => m.SplashUi),
+      binding: () => import("../pages/splash/splash_binding").then((m) => new m.SplashBinding()),
+      transition: "none",
+    }),
+    route({
+      name: "/root",
+      view: () => import("../pages/root/root_ui").then((m) => m.RootUi),
+      binding: () => import("../pages/root/root_binding").then((m) => new m.RootBinding()),
+      middlewares: [new AuthMiddleware()],
+      transition: "none",
+    }),
+    route({
+      name: "/login",
+      view: () => import("../pages/login/login_page").then((m) => m.LoginPage),
+      binding: () => import("../pages/login/login_binding").then((m) => new m.LoginBinding()),
+      fullscreenDialog: true,
+    }),
+    route({
+      name: "/webView",
+      view: () => import("../pages/web_view/web_view_ui").then((m) => m.WebViewUi),
+      binding: () => import("../pages/web_view/web_view_binding").then((m) => new m.WebViewBinding()),
+    }),
+  ];
+  return pages;
+}
