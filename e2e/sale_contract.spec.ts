@@ -74,3 +74,27 @@ test("a buyer's planner creates a sale contract and saves its deposit promise le
   await expect(hub).toBeVisible();
   await expect(hub.getByRole("button", { name: /定金承诺书/, disabled: false })).toContainText("已保存");
 });
+
+test("an agent completes a listing owner's profile from an identity card number", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = onTop(page, "/mySale");
+  await expect(list.getByText("我的出售", { exact: true })).toBeVisible();
+  await list.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("业主资料", { exact: true }).click();
+
+  const profile = onTop(page, "/proprietorInfo");
+  await expect(profile.getByText("基本信息")).toBeVisible();
+  await profile.getByLabel("证件号码").fill("610113198507150016");
+  await expect(profile.getByText("1985-07-15")).toBeVisible();
+  const now = new Date();
+  const age =
+    now.getFullYear() - 1985 - (now.getMonth() < 6 || (now.getMonth() === 6 && now.getDate() < 15) ? 1 : 0);
+  await expect(profile.getByLabel("年龄")).toHaveValue(String(age));
+  await expect(profile.getByRole("radio", { name: "男" })).toHaveAttribute("aria-checked", "true");
+  await profile.getByLabel("通讯地址").fill("西安市高新区锦业路 69 号");
+  await profile.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("更新成功")).toBeVisible();
+  await expect(list).toBeVisible();
+});

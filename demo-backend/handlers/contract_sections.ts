@@ -8,7 +8,7 @@ import { type CallContext, type Handler, bodyObject, currentUser, text } from ".
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "./contracts";
+import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 
 export interface SectionStoreSettings {
   /** The contract kind ("signType") whose sections these are. */
@@ -291,12 +291,7 @@ const createSaleContract: Handler = (ctx) => {
     signStatus: "0",
     signType: "1",
     signTypeDict: SIGN_TYPE_NAMES["1"],
-    signingerId: null,
-    ssqContractId: null,
-    ssqTemplateId: null,
-    submitPeopleId: null,
-    submitPeopleName: null,
-    submitTime: null,
+    ...UNSIGNED_FIELDS,
     tenantId: ctx.tenantId,
     list: [contractStep(id, "1", who, "创建了合同", created)],
   };

@@ -5,13 +5,12 @@
  * reply is applied.
  */
 import { makeObservable, observableRef } from "mobx";
-import { Controller } from "../../core/controller";
 import { LatestGuard } from "../../core/latest";
 import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { callReply, describeFault, result } from "../../http/reply";
-import { BackMixin } from "../../mixins/back_mixin";
+import { ContractPageLogic } from "./contract_page_logic";
 import type { RecordType } from "./section_source";
 
 export type HubEntryKind =
@@ -59,14 +58,7 @@ export function statusTextOf(status: unknown, key: string | undefined): string {
   return (status as Record<string, unknown>)[key] === "2" ? savedStatusText : "";
 }
 
-function optionalText(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
-export class HubLogic<S> extends Controller {
-  readonly back = new BackMixin();
-  contractId: string | null = null;
-  listingsId: string | null = null;
+export class HubLogic<S> extends ContractPageLogic {
   status: S;
   private readonly latest = new LatestGuard();
 
@@ -78,12 +70,6 @@ export class HubLogic<S> extends Controller {
 
   get title(): string {
     return this.config.title;
-  }
-
-  override onInit(): void {
-    const a = this.args;
-    if ("contractId" in a) this.contractId = optionalText(a.contractId);
-    if ("listingsId" in a) this.listingsId = optionalText(a.listingsId);
   }
 
   override onReady(): void {
@@ -114,6 +100,4 @@ export class HubLogic<S> extends Controller {
     });
     if (answer === true && !this.closed) void this.loadData();
   };
-
-  handleBackPressed = (): void => this.back.handleBackPressed();
 }

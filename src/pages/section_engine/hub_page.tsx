@@ -4,7 +4,7 @@ import type { Token } from "../../core/container";
 import { useController } from "../../core/router_view";
 import { CenterTextView } from "../../widgets/display/page_furniture";
 import { FormSelectTile } from "../../widgets/form/form_select_tile";
-import { VAppBar } from "../../widgets/v_app_bar";
+import { ContractAppBar } from "./contract_app_bar";
 import shell from "../page_shell.module.css";
 import type { HubEntry, HubLogic } from "./hub_logic";
 import styles from "./hub_page.module.css";
@@ -66,13 +66,7 @@ const EntryRow = observer(function EntryRow<S>({ entry, logic }: { entry: HubEnt
 export const HubPageView = observer(function HubPageView<S>({ logic }: { logic: HubLogic<S> }) {
   return (
     <div className={shell.page}>
-      <VAppBar
-        title={logic.title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
+      <ContractAppBar title={logic.title} onBack={logic.handleBackPressed} />
       <div className={shell.scroll}>
         <div className={styles.body}>
           {logic.config.entries.map((entry, i) => (

@@ -5,13 +5,12 @@
  * (checks, overlay, source, close with its result), one at a time.
  */
 import { makeObservable, observable, observableRef } from "mobx";
-import { Controller } from "../../core/controller";
 import { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import { describeFault } from "../../http/reply";
-import { BackMixin } from "../../mixins/back_mixin";
+import { ContractPageLogic } from "./contract_page_logic";
 import type { FieldDescriptor } from "./descriptors/field";
 import { OptionCache, RegionCache } from "./option_cache";
 import type { RecordType, SectionContext, SectionIds, SectionSource } from "./section_source";
@@ -36,6 +35,8 @@ export interface SectionConfig<R> {
   readonly checks?: readonly SectionCheck<R>[];
   /** The bottom button's text; "保存" when absent. */
   readonly buttonText?: string;
+  /** A toast after a successful save ("更新成功"); none when absent. */
+  readonly savedToast?: string;
 }
 
 /** The checks of the rows, each skipped while its row is hidden. */
@@ -53,14 +54,7 @@ export function rowChecks<R>(rows: readonly FieldDescriptor<R>[]): SectionCheck<
   });
 }
 
-function optionalText(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
-export class SectionLogic<R> extends Controller {
-  readonly back = new BackMixin();
-  contractId: string | null = null;
-  listingsId: string | null = null;
+export class SectionLogic<R> extends ContractPageLogic {
   /** True until the first load has ended. */
   isLoading = true;
   sectionRecord: R;
@@ -97,12 +91,6 @@ export class SectionLogic<R> extends Controller {
   /** The bottom button shows only on a loaded, editable form. */
   get canSave(): boolean {
     return !this.config.source.readOnly && this.pageState.status === "success";
-  }
-
-  override onInit(): void {
-    const a = this.args;
-    if ("contractId" in a) this.contractId = optionalText(a.contractId);
-    if ("listingsId" in a) this.listingsId = optionalText(a.listingsId);
   }
 
   override onReady(): void {
@@ -195,8 +183,8 @@ export class SectionLogic<R> extends Controller {
       if (overlay !== null) dismissLoading();
       this.saving = false;
     }
-    if (closeWith && !this.closed) router.back(closeWith.value);
+    if (!closeWith || this.closed) return;
+    if (this.config.savedToast) toast(this.config.savedToast);
+    router.back(closeWith.value);
   };
-
-  handleBackPressed = (): void => this.back.handleBackPressed();
 }

@@ -11,7 +11,7 @@ import { useController } from "../../core/router_view";
 import { RefreshList } from "../../mixins/refresh_list";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { observeX } from "../../widgets/observe_x";
-import { VAppBar } from "../../widgets/v_app_bar";
+import { ContractAppBar } from "./contract_app_bar";
 import shell from "../page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
 import type { SectionLogic } from "./section_logic";
@@ -50,13 +50,7 @@ export const SectionPageView = observer(function SectionPageView<R>({ logic, bod
   const state = logic.pageState;
   return (
     <div className={shell.page}>
-      <VAppBar
-        title={logic.title}
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
+      <ContractAppBar title={logic.title} onBack={logic.handleBackPressed} />
       <div className={shell.scroll} style={{ background: "var(--app-white)" }}>
         {state.status === "error" ? (
           <RefreshList

@@ -22,6 +22,18 @@ export interface SectionIds {
   readonly listingsId?: string | null;
 }
 
+/** The contract's and listing's ids of a page's arguments, each read only when its key is present. */
+export function idsOfArguments(args: Readonly<Record<string, unknown>>): {
+  contractId?: string | null;
+  listingsId?: string | null;
+} {
+  const text = (v: unknown) => (typeof v === "string" ? v : null);
+  const out: { contractId?: string | null; listingsId?: string | null } = {};
+  if ("contractId" in args) out.contractId = text(args.contractId);
+  if ("listingsId" in args) out.listingsId = text(args.listingsId);
+  return out;
+}
+
 /** What a source is given: the ids read from the arguments, and the arguments themselves. */
 export interface SectionContext {
   readonly ids: SectionIds;

@@ -11,7 +11,7 @@ import {
 } from "../../../widgets/display/record_tiles";
 import { FormInputTile } from "../../../widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "../../../widgets/form/form_select_tile";
-import { VAppBar } from "../../../widgets/v_app_bar";
+import { ContractAppBar } from "../../section_engine/contract_app_bar";
 import shell from "../../page_shell.module.css";
 import type { PersonSlot } from "../../section_engine/person_slots";
 import type { SaleContractData } from "../../../data/sale_contract/sale_contract_data";
@@ -60,13 +60,7 @@ export const HouseSaleContractUi = observer(function HouseSaleContractUi() {
   const b = logic.partyBSignType;
   return (
     <div className={shell.page}>
-      <VAppBar
-        title="发起合同"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
+      <ContractAppBar title={"发起合同"} onBack={logic.handleBackPressed} />
       <div className={shell.scroll}>
         <div style={gap}>
           <FormSelectTile
@@ -149,3 +143,6 @@ export const HouseSaleContractUi = observer(function HouseSaleContractUi() {
     </div>
   );
 });
+
+/** The page's controller, registered by the route's binding. */
+export { HouseSaleContractLogic } from "./house_sale_contract_logic";

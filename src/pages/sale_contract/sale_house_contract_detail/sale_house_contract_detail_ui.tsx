@@ -4,3 +4,6 @@ import { SaleHouseContractDetailLogic } from "./sale_house_contract_detail_logic
 export function SaleHouseContractDetailUi() {
   return <HubRoute token={SaleHouseContractDetailLogic} />;
 }
+
+/** The page's controller, registered by the route's binding. */
+export { SaleHouseContractDetailLogic } from "./sale_house_contract_detail_logic";

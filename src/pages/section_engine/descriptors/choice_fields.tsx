@@ -13,7 +13,16 @@ import { showWheelPicker } from "../../../widgets/picker/wheel_picker";
 import type { InputOption, OptionRequest } from "../option_cache";
 import type { SectionLogic } from "../section_logic";
 import { RadioGroupTile } from "../widgets/option_group_tiles";
-import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, read, textOf } from "./field";
+import {
+  type CommonSpec,
+  checkOf,
+  type FieldDescriptor,
+  filled,
+  patchOf,
+  read,
+  textOf,
+  common,
+} from "./field";
 import { RowFrame } from "./row_frame";
 
 export function SelectRow<R>({
@@ -102,9 +111,7 @@ export function choiceField<R>(spec: ChoiceSpec<R>): FieldDescriptor<R> {
     },
     tap,
     keys: [spec.key],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => codes.includes(read(r, spec.key) as string)),
     render: (logic) => {
       const current = read(logic.sectionRecord, spec.key);
@@ -211,9 +218,7 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
   return {
     kind: spec.otherKey ? "dictionaryText" : "dictionary",
     keys: [spec.valueKey, spec.textKey, ...(spec.otherKey ? [spec.otherKey] : [])],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.valueKey)),
     tap: (logic) => pickDictionary(logic, spec),
     render: (logic) => (

@@ -74,3 +74,8 @@ export function checkOf<R>(
   if (spec.check) return spec.check;
   return spec.required ? { toast: spec.required, test } : undefined;
 }
+
+/** The fields every descriptor copies from its settings. */
+export function common<R>(spec: Pick<CommonSpec<R>, "label" | "shownWhen" | "layout">) {
+  return { label: spec.label, shownWhen: spec.shownWhen, layout: spec.layout };
+}

@@ -9,7 +9,7 @@ import { showCustomDatePicker } from "../../../widgets/picker/date_pickers";
 import { showCityPicker } from "../../../widgets/picker/city_picker";
 import { showCustomDateRangePicker } from "../../../widgets/picker/time_range_picker";
 import type { SectionLogic } from "../section_logic";
-import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf } from "./field";
+import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf, common } from "./field";
 import { SelectRow } from "./choice_fields";
 
 export interface RegionSpec<R> extends CommonSpec<R> {
@@ -32,9 +32,7 @@ export function regionField<R>(spec: RegionSpec<R>): FieldDescriptor<R> {
     kind: "region",
     tap: pick,
     keys: [spec.valueKey, spec.textKey],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.textKey)),
     render: (logic) => (
       <SelectRow
@@ -89,9 +87,7 @@ export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
     kind: "date",
     tap: pick,
     keys: [spec.key],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.key)),
     render: (logic) => (
       <SelectRow spec={spec} text={textOf(logic.sectionRecord, spec.key)} onTap={() => void pick(logic)} />
@@ -128,9 +124,7 @@ export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
     kind: "dateRange",
     tap: pick,
     keys: [spec.startKey, spec.endKey],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.startKey) && filled(r, spec.endKey)),
     render: (logic) => (
       <SelectRow
@@ -174,9 +168,7 @@ export function subPageField<R>(spec: SubPageSpec<R>): FieldDescriptor<R> {
     kind: "subPage",
     tap: open,
     keys: spec.keys ?? [],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: spec.check,
     render: (logic) => (
       <SelectRow

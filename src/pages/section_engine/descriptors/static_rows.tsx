@@ -4,7 +4,7 @@ import { CenterTextView, DividerView } from "../../../widgets/display/page_furni
 import { FormInputTile } from "../../../widgets/form/form_input_tile";
 import { FormSectionView } from "../../../widgets/form/form_section_view";
 import type { SectionCheck, SectionLogic } from "../section_logic";
-import type { CommonSpec, FieldDescriptor, RowLayout } from "./field";
+import { type CommonSpec, common, type FieldDescriptor, type RowLayout } from "./field";
 import { RowFrame } from "./row_frame";
 
 export interface ReadOnlySpec<R> extends CommonSpec<R> {
@@ -17,9 +17,7 @@ export function readOnlyRow<R>(spec: ReadOnlySpec<R>): FieldDescriptor<R> {
   return {
     kind: "readOnly",
     keys: [],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     render: (logic) => (
       <RowFrame layout={spec.layout}>
         <FormInputTile

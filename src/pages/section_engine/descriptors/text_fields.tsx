@@ -18,6 +18,7 @@ import {
   read,
   type RowLayout,
   textOf,
+  common,
 } from "./field";
 import { RowFrame } from "./row_frame";
 
@@ -64,17 +65,18 @@ function InputRow<R>({
 
 export interface TextSpec<R> extends CommonSpec<R>, InputLook {
   readonly key: string;
+  /** Further fields set with each edit. */
+  readonly also?: (text: string, record: R) => Partial<R>;
 }
 
 /** A text row: the text as typed, the empty text when cleared. */
 export function textField<R>(spec: TextSpec<R>): FieldDescriptor<R> {
-  const edit = (logic: SectionLogic<R>, t: string) => logic.change(patchOf<R>({ [spec.key]: t }));
+  const edit = (logic: SectionLogic<R>, t: string) =>
+    logic.change({ ...patchOf<R>({ [spec.key]: t }), ...(spec.also?.(t, logic.sectionRecord) ?? {}) });
   return {
     kind: "text",
     keys: [spec.key],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.key)),
     edit,
     render: (logic: SectionLogic<R>) => (
@@ -136,9 +138,7 @@ function numberDescriptor<R>(
     kind,
     edit,
     keys: [key, ...(extra.keys ?? [])],
-    label: spec.label,
-    shownWhen: spec.shownWhen,
-    layout: spec.layout,
+    ...common(spec),
     check: checkOf(spec, (r) => typeof read(r, key) === "number"),
     onLoad: (logic) => logic.setMirror(key, (spec.loadText ?? amountText)(read(logic.sectionRecord, key))),
     render: (logic) => (
