@@ -6,6 +6,7 @@ import { CollectVillage } from "../data/mine/collect_village";
 import { Fans } from "../data/mine/fans";
 import { LikeData } from "../data/mine/like_data";
 import { LoginEntity } from "../data/mine/login_entity";
+import { CityPickerChild } from "../data/city_picker_child";
 import { StaffManageUserData } from "../data/staff_manage_user_data";
 import { CustomerDemandData } from "../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../data/workbench/sale_house_data";
@@ -165,6 +166,7 @@ export const MineServiceResults = {
   listLike: result.page(LikeData),
   addOrDeleteLike: result.none(),
   getUserInfoById: result.record(LoginEntity),
+  getCityInfo: result.list(CityPickerChild),
 } as const;
 
 export interface MineServiceApi {
