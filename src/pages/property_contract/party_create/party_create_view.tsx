@@ -13,8 +13,8 @@ import {
   PersonalInfoView,
 } from "../../../widgets/display/record_tiles";
 import { FormSelectTile, FormSelectType } from "../../../widgets/form/form_select_tile";
-import { VAppBar } from "../../../widgets/v_app_bar";
 import shell from "../../page_shell.module.css";
+import { ContractAppBar } from "../../section_engine/contract_app_bar";
 import type { PersonSlot } from "../../section_engine/person_slots";
 import type { PartyCreateLogic, PartySide } from "./party_create_logic";
 
@@ -84,13 +84,7 @@ export const PartyCreateView = observer(function PartyCreateView<C>({
 }) {
   return (
     <div className={shell.page}>
-      <VAppBar
-        title="发起合同"
-        onWillPop={() => {
-          logic.handleBackPressed();
-          return false;
-        }}
-      />
+      <ContractAppBar title="发起合同" onBack={logic.handleBackPressed} />
       <div className={shell.scroll}>
         <div style={{ paddingTop: 12 }}>
           <Block>
