@@ -18,7 +18,7 @@ import {
   type SectionStoreSettings,
   sectionStoreHandlers,
 } from "./contract_sections";
-import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES } from "./contracts";
+import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 import { extraHandlers } from "./extras";
 
 const ARTICLE_SAVES = [
@@ -104,6 +104,7 @@ function draft(
     signStatus: "0",
     signType,
     signTypeDict: SIGN_TYPE_NAMES[signType],
+    ...UNSIGNED_FIELDS,
     tenantId,
     list: [contractStep(id, "1", who, "创建了合同", time)],
   };
