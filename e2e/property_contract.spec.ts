@@ -64,6 +64,29 @@ test("a planner creates a property-right change contract and lands on its hub", 
   await expect(page.locator('[data-route="/createPropertyContract"]')).toHaveCount(0);
 });
 
+test("the signing attaché opens the demo contract's hub from the contract centre, two articles saved", async ({
+  page,
+}) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  const box = search.getByRole("searchbox");
+  await box.fill("HT1209001");
+  await box.press("Enter");
+  const tile = search.getByTestId("contract-tile").filter({ hasText: "HT1209001" });
+  await expect(tile).toHaveCount(1);
+  await tile.getByRole("button", { name: "编辑" }).click();
+
+  const hub = onTop(page, "/propertyContract");
+  await expect(hub.getByText("已保存")).toHaveCount(2);
+  await expect(hub.getByRole("button", { name: /第一条 房屋基本情况/ })).toContainText("已保存");
+  await expect(hub.getByRole("button", { name: /设施清单约定/ })).toContainText("已保存");
+  await hub.getByText("第二条 房屋权属情况及使用情况", { exact: true }).click();
+  await expect(page.getByText("Route not found")).toBeVisible();
+});
+
 test("a service-fee agreement is created with the agency, filled, and edited by the signing attaché", async ({
   page,
   browser,

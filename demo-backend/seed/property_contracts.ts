@@ -9,6 +9,8 @@ import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
 export const SEEDED_PROPERTY_CONTRACT = "HT1001P001";
+/** Its number, outside the run the other demo contracts and new ones take. */
+export const SEEDED_PROPERTY_CONTRACT_NUMBER = "HT1209001";
 
 function person(phone: string): { id: string; realname: string } {
   const i = STAFF.findIndex((s) => s.phone === phone);
@@ -45,7 +47,10 @@ export function seedPropertyContracts(store: Store): void {
     partyBCertificate_dictText: "身份证",
     partyBCertificateNumber: "610112199107150031",
   };
-  const doc = newPropertyContract(store, tenantId, person("13800000003"), body, SEEDED_PROPERTY_CONTRACT);
+  const doc: Doc = {
+    ...newPropertyContract(store, tenantId, person("13800000003"), body, SEEDED_PROPERTY_CONTRACT),
+    contractNumber: SEEDED_PROPERTY_CONTRACT_NUMBER,
+  };
   store.put(tenantId, CONTRACT_FAMILY, String(doc.id), doc);
   keepRetainedTable(store, tenantId, doc);
   const id = String(doc.id);
