@@ -5,6 +5,7 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
@@ -44,6 +45,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...depositContractHandlers,
   ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,

@@ -9,6 +9,7 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { initiateContractPages } from "./initiate_contract_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -25,6 +26,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...initiateContractPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",
