@@ -7,6 +7,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
+import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { municipalHandlers } from "./municipal";
@@ -28,6 +29,7 @@ import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 import { propertyContractHandlers } from "./property_contracts";
 import { watchHandlers } from "./watch";
+import { houseDeliveryHandlers } from "./house_delivery";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -47,6 +49,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
+  ...saleContractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,
@@ -59,6 +62,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...messageHandlers,
   ...propertyHandlers,
   ...propertyContractHandlers,
+  ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

@@ -8,11 +8,13 @@ import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
+import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
+import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
 import { seedMunicipal } from "./municipal";
@@ -893,7 +895,9 @@ export function seed(store: Store): SeedSummary {
       store,
       TENANTS.map((t) => t.tenantId),
     );
+    seedHouseDelivery(store);
     seedContractSections(store);
+    seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedPropertyContracts(store);

@@ -10,6 +10,8 @@ import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
+import { houseDeliveryPages } from "./house_delivery_pages";
+import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -27,6 +29,8 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...protocolPages(),
     ...signingRoomPages(),
     ...initiateContractPages(),
+    ...houseDeliveryPages(),
+    ...saleContractSectionPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",
