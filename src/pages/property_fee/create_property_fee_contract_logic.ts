@@ -2,14 +2,13 @@
  * "/createPropertyFeeContract" (发起合同): the seller's service-fee agreement with the agency,
  * whose details fill party B once the page is up; created and replaced by its form.
  */
-import { logger } from "../../core/logger";
+import { asPartyB, fillAgency } from "../section_engine/agency";
 import { PropertyFeeContractData } from "../../data/property_fee/property_fee_contract_data";
 import {
   PropertyContractService,
   PropertyContractServiceResults,
 } from "../../http/property_contract_service";
 import { PropertyFeeService } from "../../http/property_fee_service";
-import { callReply, describeFault } from "../../http/reply";
 import { PartyCreateLogic, partySide } from "../property_contract/party_create/party_create_logic";
 
 type Fee = PropertyFeeContractData;
@@ -36,24 +35,11 @@ export class CreatePropertyFeeContractLogic extends PartyCreateLogic<Fee> {
   }
 
   /** The agency becomes party B, nulls included, over the record as it is when the reply comes. */
-  _loadPartyBInfo = async (): Promise<void> => {
-    const reply = await callReply(
+  _loadPartyBInfo = (): Promise<void> =>
+    fillAgency(
+      this,
       () => PropertyContractService.to.getPartyCInfo(),
       PropertyContractServiceResults.getPartyCInfo,
+      (c) => ({ ...asPartyB(c), partyBAddress: c.contactAddress }),
     );
-    if (this.closed) return;
-    if (!reply.ok) {
-      if (reply.fault.kind !== "refused")
-        logger.e("agency details failed to load", describeFault(reply.fault));
-      return;
-    }
-    const c = reply.value;
-    this.change({
-      partyBCompany: c.tenantName,
-      partyBName: c.realname,
-      qualificationCertificate: c.certificationNo,
-      reportingPhoneNumber: c.contactPhone,
-      partyBAddress: c.contactAddress,
-    });
-  };
 }
