@@ -30,3 +30,18 @@ export async function tabTitles(page: Page): Promise<string[]> {
   await expect(rootTabBar(page)).toBeVisible();
   return rootTabBar(page).getByRole("tab").allInnerTexts();
 }
+
+/** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
+export async function openRoute(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
+        ?.receiverCount ?? 0) > 0,
+  );
+  await page.evaluate((l) => {
+    const push = (
+      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
+    ).__tesselPushStandIn;
+    push.openNotification({ mobpush_link_k: l });
+  }, link);
+}

@@ -27,6 +27,7 @@ import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
+import { propertyContractHandlers } from "./property_contracts";
 import { watchHandlers } from "./watch";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -59,6 +60,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
+  ...propertyContractHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };
