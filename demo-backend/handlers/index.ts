@@ -28,6 +28,7 @@ import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 import { propertyContractHandlers } from "./property_contracts";
+import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
@@ -61,6 +62,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...messageHandlers,
   ...propertyHandlers,
   ...propertyContractHandlers,
+  ...propertyArticleHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

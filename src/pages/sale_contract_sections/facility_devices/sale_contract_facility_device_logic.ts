@@ -14,10 +14,27 @@ import {
 } from "../../../data/sale_contract/sale_contract_facility_device_section";
 import type { SaleContractFacilitiesDeviceData } from "../../../data/sale_contract/sale_contract_facilities_device_data";
 import { SaleContractService, SaleContractServiceResults } from "../../../http/sale_contract_service";
-import { callReply, describeFault } from "../../../http/reply";
+import { callReply, describeFault, type Reply } from "../../../http/reply";
 import type { IndicatorResult } from "../../../mixins/refresh_mixin";
 
 const textArg = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+
+/** Loads the devices of section "14": a list (absent when the section has none), or the fault. */
+export type FacilityDevicesLoad = (
+  contractId: string | null,
+  detilsType: string,
+  listingsId: string | null,
+) => Promise<Reply<readonly SaleContractFacilitiesDeviceData[] | undefined>>;
+
+const saleDevices: FacilityDevicesLoad = async (contractId, detilsType, listingsId) => {
+  const reply = await callReply(
+    () => SaleContractService.to.getSaleContractBoundVolume(contractId, detilsType, listingsId),
+    SaleContractServiceResults.getSaleContractBoundVolume,
+  );
+  return reply.ok
+    ? { ok: true, value: reply.value.inspection?.contractFacilitiesDeviceList, data: reply.data }
+    : reply;
+};
 
 export class SaleContractFacilityDeviceLogic extends Controller {
   contractId: string | undefined;
@@ -27,7 +44,7 @@ export class SaleContractFacilityDeviceLogic extends Controller {
   readonly state = new ViewState<readonly SaleContractFacilityDeviceSection[]>();
   private loads = 0;
 
-  constructor() {
+  constructor(private readonly loadDevices: FacilityDevicesLoad = saleDevices) {
     super();
     makeObservable(this, { groups: observableRef });
   }
@@ -48,22 +65,14 @@ export class SaleContractFacilityDeviceLogic extends Controller {
   /** Reloads keep the old groups on screen until the reply; only the newest reply counts. */
   _loadData = async (): Promise<IndicatorResult> => {
     const n = ++this.loads;
-    const reply = await callReply(
-      () =>
-        SaleContractService.to.getSaleContractBoundVolume(
-          this.contractId ?? null,
-          this.detilsType,
-          this.listingsId ?? null,
-        ),
-      SaleContractServiceResults.getSaleContractBoundVolume,
-    );
+    const reply = await this.loadDevices(this.contractId ?? null, this.detilsType, this.listingsId ?? null);
     if (this.closed || n !== this.loads) return "success";
     if (!reply.ok) {
       logger.e("facility devices failed to load", describeFault(reply.fault));
       this.state.error();
       return "success";
     }
-    this.groups = buildFacilityDeviceSections(reply.value.inspection?.contractFacilitiesDeviceList);
+    this.groups = buildFacilityDeviceSections(reply.value);
     if (this.groups.length === 0) this.state.empty();
     else this.state.success(this.groups);
     return "success";
