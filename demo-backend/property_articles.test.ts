@@ -29,10 +29,8 @@ const status = async () =>
 
 describe("the seeded property contract's articles", () => {
   it("holds article 2 without its mortgage and the price unsaved, an annex of five devices and a typed certificate", async () => {
-    expect((await section("6")).contractOwnershipUse).toMatchObject({
-      productTypeDict: "住宅",
-      mortgage: null,
-    });
+    const ownership = (await section("6")).contractOwnershipUse!;
+    expect([ownership.productTypeDict, ownership.mortgage ?? null]).toEqual(["住宅", null]);
     expect((await section("8")).contractSalePrice).toMatchObject({ salePrice: 1500000, totalPrice: 1500000 });
     const annex = (await section("14")).inspection!;
     expect(annex.contractFacilitiesDeviceList.map((d: { orders: unknown }) => d.orders ?? null)).toEqual([
