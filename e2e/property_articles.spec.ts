@@ -1,22 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { editContractAsSigningAttache } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const hubRow = (hub: Locator, title: string) => hub.getByRole("button", { name: new RegExp(title) });
 
-/** The signing attaché opens the seeded property-right change draft from the contract centre. */
+/** The signing attaché opens the seeded property-right change draft's hub. */
 async function openHub(page: Page): Promise<Locator> {
-  await signIn(page, "13800000015");
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("合同管理", { exact: true }).first().click();
-  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
-  const search = onTop(page, "/contractSearch");
-  const box = search.getByRole("searchbox");
-  await box.fill("HT1209001");
-  await box.press("Enter");
-  const tile = search.getByTestId("contract-tile").filter({ hasText: "HT1209001" });
-  await expect(tile).toHaveCount(1);
-  await tile.getByRole("button", { name: "编辑" }).click();
+  await editContractAsSigningAttache(page, "HT1209001");
   const hub = onTop(page, "/propertyContract");
   await expect(hub.getByText("房屋产权变更合同")).toBeVisible();
   return hub;

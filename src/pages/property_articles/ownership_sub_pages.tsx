@@ -1,56 +1,38 @@
 /**
  * The three sub-pages of article 2 ("/propertyHouseMortgage", "/propertyLeaseSituation",
- * "/propertyRightOfResidence"): the sale sub-pages' rows and checks over the copy of the article
- * handed over as "houseOwnershipInfo", answered back whole; nothing is sent.
+ * "/propertyRightOfResidence"): the sale sub-pages' forms over the copy of the article handed
+ * over as "houseOwnershipInfo", answered back whole; nothing is sent.
  */
 import { PropertyHouseOwnershipData as Ownership } from "../../data/property_contract/property_contract_articles";
-import { houseMortgageSituationRows } from "../sale_contract_sections/house_mortgage_situation/house_mortgage_situation_logic";
-import { leasingSituationRows } from "../sale_contract_sections/leasing_situation/leasing_situation_logic";
-import { rightOfHousingRows } from "../sale_contract_sections/right_of_housing/right_of_housing_logic";
-import {
-  houseMortgageSituationChecks,
-  leasingSituationChecks,
-  rightOfHousingChecks,
-} from "../sale_contract_sections/section_checks";
+import { houseMortgageSituationForm } from "../sale_contract_sections/house_mortgage_situation/house_mortgage_situation_logic";
+import { leasingSituationForm } from "../sale_contract_sections/leasing_situation/leasing_situation_logic";
+import { rightOfHousingForm } from "../sale_contract_sections/right_of_housing/right_of_housing_logic";
 import { SectionLogic } from "../section_engine/section_logic";
 import { SectionRoute } from "../section_engine/section_page";
 import { argumentRecord } from "../section_engine/section_source";
 
-const source = () => argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" });
+/** The form as a property sub-page: the property record, handed over and answered back. */
+const onProperty = <F extends object>(form: F) => ({
+  ...form,
+  record: Ownership,
+  source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
+});
 
 export class PropertyHouseMortgageLogic extends SectionLogic<Ownership> {
   constructor() {
-    super({
-      title: "房屋抵押情况",
-      record: Ownership,
-      rows: houseMortgageSituationRows,
-      checks: houseMortgageSituationChecks,
-      source: source(),
-    });
+    super(onProperty(houseMortgageSituationForm));
   }
 }
 
 export class PropertyLeaseSituationLogic extends SectionLogic<Ownership> {
   constructor() {
-    super({
-      title: "租赁情况",
-      record: Ownership,
-      rows: leasingSituationRows,
-      checks: leasingSituationChecks,
-      source: source(),
-    });
+    super(onProperty(leasingSituationForm));
   }
 }
 
 export class PropertyRightOfResidenceLogic extends SectionLogic<Ownership> {
   constructor() {
-    super({
-      title: "居住权情况",
-      record: Ownership,
-      rows: rightOfHousingRows,
-      checks: rightOfHousingChecks,
-      source: source(),
-    });
+    super(onProperty(rightOfHousingForm));
   }
 }
 

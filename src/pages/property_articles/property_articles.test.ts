@@ -9,7 +9,6 @@ vi.mock("../../widgets/form/contract_radio_input_picker", () => ({
 }));
 vi.mock("../../widgets/picker/wheel_picker", () => ({ showWheelPicker: pickers.wheel }));
 
-import { container, type Token } from "../../core/container";
 import * as overlay from "../../core/overlay";
 import { router } from "../../core/router";
 import { DictionaryData } from "../../data/dictionary_data";
@@ -18,8 +17,15 @@ import { SaleContractHouseOwnershipInfoData } from "../../data/sale_contract/sal
 import { PropertyContractService } from "../../http/property_contract_service";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import {
+  fakeService,
+  okReply,
+  openForResult,
+  putInTopPage,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
+import { freshSession, tick } from "../../test_support/session";
 import type { SectionLogic } from "../section_engine/section_logic";
 import {
   PropertyHouseTradingLogic,
@@ -60,10 +66,9 @@ const ids = { contractId: "HT1", listingsId: "L1" };
 
 let opened = 0;
 /** Pushes a page as its caller does, registers its controller there and gives back its answer. */
-async function open<L>(make: new () => L, args: unknown = ids) {
-  const answer = router.toNamed(`/page?n=${++opened}`, { arguments: args });
-  await router.whenIdle();
-  const logic = container.withOwner(router.top!.id, () => container.put(make as Token<L>, new make()));
+async function open<L extends object>(make: new () => L, args: unknown = ids) {
+  const { result: answer } = await openForResult(`/page?n=${++opened}`, args);
+  const logic = putInTopPage(new make());
   await tick(20);
   return { logic, answer };
 }
@@ -73,7 +78,7 @@ const options = (...texts: string[]) =>
 
 beforeEach(async () => {
   freshSession();
-  routesFor([
+  await startAtRoot([
     "/root",
     "/page",
     "/propertyHouseMortgage",
@@ -83,8 +88,6 @@ beforeEach(async () => {
     "/propertyFacilityDevice",
     "/facilityListManage",
   ]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
   fakeService(PropertyContractService, property);
   fakeService(SaleContractService, sale);
   fakeService(Service, dict);
@@ -148,6 +151,15 @@ const trading = {
   agreedDate: "5",
 };
 
+const delivery = {
+  deliveryDay: "7",
+  emigrationDay: "15",
+  housingTransferOther: "无",
+  otherCharges: 1500000.75,
+  maintenanceFundDict: "随房转移",
+  riskResponsibilityTransferDict: "交房之日起",
+};
+
 describe("the articles' loads and saves", () => {
   it.each([
     [PropertyHouseBasicInfoLogic, "5", "contractBasicSituation", basicInfo, "saveOrUpdateHouseBasicInfo"],
@@ -178,20 +190,7 @@ describe("the articles' loads and saves", () => {
       },
       "saveOrUpdateHouseTransfer",
     ],
-    [
-      PropertyDeliveryTimeLogic,
-      "11",
-      "deliver",
-      {
-        deliveryDay: "7",
-        emigrationDay: "15",
-        housingTransferOther: "无",
-        otherCharges: 1500000.75,
-        maintenanceFundDict: "随房转移",
-        riskResponsibilityTransferDict: "交房之日起",
-      },
-      "saveOrUpdateHouseDeliveryTime",
-    ],
+    [PropertyDeliveryTimeLogic, "11", "deliver", delivery, "saveOrUpdateHouseDeliveryTime"],
     [
       PropertyLateDeliveryLogic,
       "12",
@@ -422,14 +421,7 @@ describe("article 8", () => {
   ])("other charges typed %j store %j", async (text, stored, toast) => {
     property.getPropertyContractBoundVolume.mockResolvedValue(
       okReply({
-        deliver: {
-          deliveryDay: "7",
-          emigrationDay: "15",
-          housingTransferOther: "无",
-          otherCharges: 1500000.75,
-          maintenanceFundDict: "随房转移",
-          riskResponsibilityTransferDict: "交房之日起",
-        },
+        deliver: delivery,
       }),
     );
     property.saveOrUpdateHouseDeliveryTime.mockResolvedValue(okReply());

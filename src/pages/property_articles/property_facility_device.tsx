@@ -6,22 +6,16 @@ import {
   PropertyContractService,
   PropertyContractServiceResults,
 } from "../../http/property_contract_service";
-import { callReply } from "../../http/reply";
 import {
-  type FacilityDevicesLoad,
   SaleContractFacilityDeviceLogic,
+  volumeDevices,
 } from "../sale_contract_sections/facility_devices/sale_contract_facility_device_logic";
 import { FacilityDevicePage } from "../sale_contract_sections/facility_devices/sale_contract_facility_device_ui";
 
-export const propertyDevices: FacilityDevicesLoad = async (contractId, detilsType, listingsId) => {
-  const reply = await callReply(
-    () => PropertyContractService.to.getPropertyContractBoundVolume(contractId, detilsType, listingsId),
-    PropertyContractServiceResults.getPropertyContractBoundVolume,
-  );
-  return reply.ok
-    ? { ok: true, value: reply.value.inspection?.contractFacilitiesDeviceList, data: reply.data }
-    : reply;
-};
+const propertyDevices = volumeDevices(
+  (c, d, l) => PropertyContractService.to.getPropertyContractBoundVolume(c, d, l),
+  PropertyContractServiceResults.getPropertyContractBoundVolume,
+);
 
 export class PropertyFacilityDeviceLogic extends SaleContractFacilityDeviceLogic {
   constructor() {

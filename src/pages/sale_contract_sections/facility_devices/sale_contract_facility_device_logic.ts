@@ -14,7 +14,8 @@ import {
 } from "../../../data/sale_contract/sale_contract_facility_device_section";
 import type { SaleContractFacilitiesDeviceData } from "../../../data/sale_contract/sale_contract_facilities_device_data";
 import { SaleContractService, SaleContractServiceResults } from "../../../http/sale_contract_service";
-import { callReply, describeFault, type Reply } from "../../../http/reply";
+import type { BaseData } from "../../../http/base_data";
+import { callReply, describeFault, type Reply, type ResultShape } from "../../../http/reply";
 import type { IndicatorResult } from "../../../mixins/refresh_mixin";
 
 const textArg = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
@@ -26,15 +27,30 @@ export type FacilityDevicesLoad = (
   listingsId: string | null,
 ) => Promise<Reply<readonly SaleContractFacilitiesDeviceData[] | undefined>>;
 
-const saleDevices: FacilityDevicesLoad = async (contractId, detilsType, listingsId) => {
-  const reply = await callReply(
-    () => SaleContractService.to.getSaleContractBoundVolume(contractId, detilsType, listingsId),
-    SaleContractServiceResults.getSaleContractBoundVolume,
-  );
-  return reply.ok
-    ? { ok: true, value: reply.value.inspection?.contractFacilitiesDeviceList, data: reply.data }
-    : reply;
-};
+/** A bound volume whose "inspection" holds the devices. */
+interface VolumeWithDevices {
+  readonly inspection?: {
+    readonly contractFacilitiesDeviceList?: readonly SaleContractFacilitiesDeviceData[];
+  };
+}
+
+/** The devices of a contract kind's bound volume, read with that kind's call and result shape. */
+export function volumeDevices<V extends VolumeWithDevices>(
+  load: (contractId: string | null, detilsType: string, listingsId: string | null) => Promise<BaseData>,
+  shape: ResultShape<V>,
+): FacilityDevicesLoad {
+  return async (contractId, detilsType, listingsId) => {
+    const reply = await callReply(() => load(contractId, detilsType, listingsId), shape);
+    return reply.ok
+      ? { ok: true, value: reply.value.inspection?.contractFacilitiesDeviceList, data: reply.data }
+      : reply;
+  };
+}
+
+const saleDevices = volumeDevices(
+  (c, d, l) => SaleContractService.to.getSaleContractBoundVolume(c, d, l),
+  SaleContractServiceResults.getSaleContractBoundVolume,
+);
 
 export class SaleContractFacilityDeviceLogic extends Controller {
   contractId: string | undefined;
