@@ -107,6 +107,19 @@ describe("the facility list save", () => {
     expect([reply.code, reply.message]).toEqual([500, "合同不存在"]);
   });
 
+  it("keeps a contract facility device with a count of 0", async () => {
+    const list = (await section(saved, "14", "inspection"))!;
+    const added = await post("createContractFacilitiesDevice", {
+      area: "客厅",
+      goodsName: "空调",
+      num: 0,
+      facilitiesId: list.contractFacilities.id,
+    });
+    expect(added.code).toBe(200);
+    const devices = (await section(saved, "14", "inspection"))!.contractFacilitiesDeviceList;
+    expect(devices.at(-1)).toMatchObject({ goodsName: "空调", num: 0 });
+  });
+
   it("changes an edited device inside the list and adds a new one to its area's group", async () => {
     const list = (await section(saved, "14", "inspection"))!;
     const first = list.contractFacilitiesDeviceList[0];

@@ -51,15 +51,40 @@ export async function editContractAsSigningAttache(page: Page, contractNumber: s
   await signIn(page, "13800000015");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
-  await page
-    .locator('[data-route="/contract"][aria-hidden="false"]')
-    .getByText("请输入合同编号/房源编号")
-    .click();
-  const search = page.locator('[data-route="/contractSearch"][aria-hidden="false"]');
+  await topPage(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = topPage(page, "/contractSearch");
   const box = search.getByRole("searchbox");
   await box.fill(contractNumber);
   await box.press("Enter");
   const tile = search.getByTestId("contract-tile").filter({ hasText: contractNumber });
   await expect(tile).toHaveCount(1);
   await tile.getByRole("button", { name: "编辑" }).click();
+}
+
+/** The top page of a route. */
+export function topPage(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+}
+
+/** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
+export async function enterContractPerson(
+  page: Page,
+  createRoute: string,
+  row: string,
+  nameLabel: string,
+  name: string,
+  phone: string,
+): Promise<void> {
+  const create = topPage(page, createRoute);
+  await create.getByText(row, { exact: true }).click();
+  const form = topPage(page, "/delegatePerson");
+  await form.getByLabel(nameLabel).fill(name);
+  await form.getByLabel("手机号码").fill(phone);
+  await form.getByText("证件类型", { exact: true }).click();
+  await page.getByText("居民身份证", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await form.getByLabel("证件号码").fill("610113198001010010");
+  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(create.getByText(name)).toBeVisible();
 }

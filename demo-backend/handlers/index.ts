@@ -5,6 +5,8 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { leaseContractHandlers } from "./lease_contracts";
+import { leaseDeliveryHandlers } from "./lease_delivery";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { saleContractSectionHandlers } from "./sale_contract_sections";
@@ -30,6 +32,7 @@ import { propertyHandlers } from "./property";
 import { propertyContractHandlers } from "./property_contracts";
 import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
+import { houseDeliveryHandlers } from "./house_delivery";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -47,6 +50,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...leaseContractHandlers,
+  ...leaseDeliveryHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
   ...saleContractSectionHandlers,
@@ -63,6 +68,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...propertyHandlers,
   ...propertyContractHandlers,
   ...propertyArticleHandlers,
+  ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

@@ -6,6 +6,8 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
+import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
@@ -15,6 +17,7 @@ import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
 import { seedPropertyArticles } from "./property_articles";
+import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
 import { seedMunicipal } from "./municipal";
@@ -891,10 +894,13 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    seedLeaseContracts(store);
+    seedLeaseDelivery(store);
     seedDepositContracts(
       store,
       TENANTS.map((t) => t.tenantId),
     );
+    seedHouseDelivery(store);
     seedContractSections(store);
     seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.

@@ -10,9 +10,12 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { leaseContractPages } from "./lease_contract_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
+import { houseDeliveryPages } from "./house_delivery_pages";
 import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
+import { leaseDeliveryPages } from "./lease_delivery_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -29,9 +32,12 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...leaseContractPages(),
     ...initiateContractPages(),
+    ...houseDeliveryPages(),
     ...saleContractSectionPages(),
     ...saleContractPages(),
+    ...leaseDeliveryPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),

@@ -6,7 +6,7 @@ import { RefreshList } from "../../../mixins/refresh_list";
 import { observeX } from "../../../widgets/observe_x";
 import { VAppBar } from "../../../widgets/v_app_bar";
 import shell from "../../page_shell.module.css";
-import { FacilityDeviceGroups } from "./facility_device_groups";
+import { DeviceGroupList } from "../../facility_devices/device_tables";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
 
 /** The device groups page of the controller registered under `token` (each contract kind has one). */
@@ -25,10 +25,10 @@ export const FacilityDevicePage = observer(function FacilityDevicePage({
           behaviour={{ onRefresh: logic._loadData, onLoad: logic._loadData, hasMore: false }}
         >
           {observeX(logic.state, () => (
-            <FacilityDeviceGroups
-              groups={logic.deviceList}
-              onHeaderTap={logic.handleHeaderPressed}
-              onItemTap={(d) => void logic.handleItemPressed(d)}
+            <DeviceGroupList
+              groups={logic.deviceList.map((g) => ({ items: g.items, expanded: g.isExpanded() }))}
+              onHeaderPressed={logic.handleHeaderPressed}
+              onItemPressed={(d) => void logic.handleItemPressed(d)}
             />
           ))}
         </RefreshList>
