@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openRoute, rootTabBar, signIn } from "./support";
+import { rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -31,16 +31,26 @@ async function enterPerson(page: Page, route: string, row: string, nameLabel: st
   await expect(create.getByText(name)).toBeVisible();
 }
 
-/** 13800000004 works in 高新旗舰店 (two organisations, chosen after sign-in). */
-async function signInTo1001(page: Page): Promise<void> {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /高新旗舰店/ }).click();
-  await expect(rootTabBar(page)).toBeVisible();
+/**
+ * The signing attaché (13800000015, a post the contract centre lets start contracts) from the
+ * workbench into the initiation list, then a kind's create page.
+ */
+async function startFromList(page: Page, kind: string): Promise<void> {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByRole("button", { name: "添加" }).click();
+  await onTop(page, "/contract_list")
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: kind })
+    .getByRole("button", { name: "发起合同" })
+    .click();
 }
 
-test("a planner creates a property-right change contract and lands on its hub", async ({ page }) => {
-  await signInTo1001(page);
-  await openRoute(page, "/createPropertyContract");
+test("the signing attaché creates a property-right change contract and lands on its hub", async ({
+  page,
+}) => {
+  await startFromList(page, "房屋产权变更合同");
 
   const route = "/createPropertyContract";
   const create = onTop(page, route);
@@ -60,7 +70,7 @@ test("a planner creates a property-right change contract and lands on its hub", 
   await expect(hub.getByText("无需填写")).toHaveCount(9);
   await expect(hub.getByText("已保存")).toHaveCount(0);
   await hub.getByLabel("返回").click();
-  await expect(rootTabBar(page)).toBeVisible();
+  await expect(onTop(page, "/contract_list")).toBeVisible();
   await expect(page.locator('[data-route="/createPropertyContract"]')).toHaveCount(0);
 });
 
@@ -88,18 +98,17 @@ test("the signing attaché opens the demo contract's hub from the contract centr
   await expect(onTop(page, "/propertyHouseOwnership").getByText("房屋权属情况及使用情况")).toBeVisible();
 });
 
-test("a service-fee agreement is created with the agency, filled, and edited by the signing attaché", async ({
+test("a service-fee agreement is created with the agency, filled, and opened again from the contract centre", async ({
   page,
   browser,
 }) => {
-  await signInTo1001(page);
-  await openRoute(page, "/createPropertyFeeContract");
+  await startFromList(page, "房屋产权变更服务费支付协议");
 
   const route = "/createPropertyFeeContract";
   const create = onTop(page, route);
   await expect(create.getByText("房屋产权变更服务费支付协议")).toBeVisible();
   await expect(create.getByRole("textbox", { name: "乙方(受托人)" })).toHaveValue("澜屿商办·高新旗舰店");
-  await expect(create.getByRole("textbox", { name: "经办人" })).toHaveValue("刘洋");
+  await expect(create.getByRole("textbox", { name: "经办人" })).toHaveValue("胡军");
   await expect(create.getByRole("textbox", { name: "资质证号" })).toHaveValue("91610131MA6W8Q2K1X");
   await expect(create.getByRole("textbox", { name: "举报电话" })).toHaveValue("029-88886666");
   await pickDemandAndHouse(page, route);
@@ -125,7 +134,7 @@ test("a service-fee agreement is created with the agency, filled, and edited by 
   await form.getByLabel("权证服务费").fill("800");
   await expect(words.nth(2)).toHaveValue("捌佰元整");
   await form.getByRole("button", { name: "保存" }).click();
-  await expect(rootTabBar(page)).toBeVisible();
+  await expect(onTop(page, "/contract_list")).toBeVisible();
 
   const signing = await (await browser.newContext()).newPage();
   await signIn(signing, "13800000015");

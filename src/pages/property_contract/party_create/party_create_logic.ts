@@ -13,17 +13,17 @@ import {
 } from "../../../constants/contract_status";
 import type { SelectHouseType } from "../../../constants/house_type";
 import { recordDefOf } from "../../../core/record";
-import { router } from "../../../core/router";
 import { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../../data/workbench/sale_house_data";
 import { showButtonPicker } from "../../../widgets/picker/button_picker";
+import { pickDemand, pickListing } from "../../initiate_contract/contract_picks";
 import {
   type CreateCheck,
   type CreateConfig,
   CreateContractLogic,
   slotCheck,
 } from "../../section_engine/create_logic";
-import { patchOf } from "../../section_engine/descriptors/field";
+import { filled, patchOf } from "../../section_engine/descriptors/field";
 import { type PersonSlot, prefixedSlot } from "../../section_engine/person_slots";
 
 /** One party: its sign-type key and picker title, and its three persons shown on the page. */
@@ -70,13 +70,11 @@ export function partySide<C>(
   };
 }
 
-const filled = (v: unknown) => typeof v === "string" && v !== "";
-
 /** Demand, house, then per party its sign type and the persons it needs. */
 export function partyChecks<C>(sides: readonly PartySide<C>[]): CreateCheck<C>[] {
   return [
-    { test: (c) => filled((c as { customerId?: string }).customerId), toast: "请选择客需" },
-    { test: (c) => filled((c as { listingsId?: string }).listingsId), toast: "请选择房源" },
+    { test: (c) => filled(c, "customerId"), toast: "请选择客需" },
+    { test: (c) => filled(c, "listingsId"), toast: "请选择房源" },
     ...sides.flatMap((s) => [
       { test: (c: C) => signTypeOf(c, s.signTypeKey) !== undefined, toast: s.signTypeToast },
       slotCheck(s.principal),
@@ -106,11 +104,11 @@ export class PartyCreateLogic<C> extends CreateContractLogic<C> {
   }
 
   get anyDemand(): boolean {
-    return filled((this.contract as { customerId?: string }).customerId);
+    return filled(this.contract, "customerId");
   }
 
   get anySaleHouse(): boolean {
-    return filled((this.contract as { listingsId?: string }).listingsId);
+    return filled(this.contract, "listingsId");
   }
 
   signType(side: PartySide<C>): ContractSignatoryType | undefined {
@@ -133,18 +131,14 @@ export class PartyCreateLogic<C> extends CreateContractLogic<C> {
     this.change(patchOf<C>({ customerId: demand.id, customerNumber: demand.customerNumber }));
   }
 
-  private pick(route: string): Promise<unknown> {
-    return router.toNamed(route, { arguments: { selectHouseType: this.parties.selectHouseType } });
-  }
-
   handleDemandPressed = async (): Promise<void> => {
-    const picked = await this.pick("/selectDemand");
+    const picked = await pickDemand(this.parties.selectHouseType);
     if (!this.closed && recordDefOf(picked) === CustomerDemandData)
       this.takeDemand(picked as CustomerDemandData);
   };
 
   handleSaleHousePressed = async (): Promise<void> => {
-    const picked = await this.pick("/selectHouse");
+    const picked = await pickListing(this.parties.selectHouseType);
     if (!this.closed && recordDefOf(picked) === SaleHouseData) this.takeHouse(picked as SaleHouseData);
   };
 
