@@ -69,7 +69,10 @@ let opened = 0;
 async function open<L extends object>(make: new () => L, args: unknown = ids) {
   const { result: answer } = await openForResult(`/page?n=${++opened}`, args);
   const logic = putInTopPage(new make());
-  await tick(20);
+  // First loads end at their own pace on a busy machine.
+  const loading = logic as { isLoading?: boolean; state?: { status: string } };
+  await vi.waitFor(() => expect(loading.isLoading ?? loading.state?.status === "loading").toBe(false));
+  await tick(0);
   return { logic, answer };
 }
 const row = (logic: SectionLogic<any>, key: string) => logic.rows.find((r) => r.keys.includes(key))!;

@@ -29,6 +29,7 @@ const dealPrice = () => import("../../pages/property_articles/property_house_dea
 const delivery = () => import("../../pages/property_articles/property_delivery_time");
 const facility = () => import("../../pages/property_articles/property_facility");
 const devices = () => import("../../pages/property_articles/property_facility_device");
+const manage = () => import("../../pages/property_articles/property_facility_manage");
 const retained = () => import("../../pages/property_articles/property_retained_table");
 
 /** The property-right change contract's articles, their sub-pages, the facility annex and the retained table. */
@@ -84,6 +85,9 @@ export function propertyArticlePages(): RouteEntry[] {
     ),
     articlePage("/propertyFacilityDevice", () =>
       devices().then((m) => ({ view: m.PropertyFacilityDeviceUi, logic: m.PropertyFacilityDeviceLogic })),
+    ),
+    articlePage("/propertyFacilityManage", () =>
+      manage().then((m) => ({ view: m.PropertyFacilityManageUi, logic: m.PropertyFacilityManageLogic })),
     ),
   ];
 }
