@@ -76,6 +76,7 @@ describe("property-right change contracts", () => {
   it.each([
     ["without a demand", { customerId: null }, "请选择客需"],
     ["without a listing", { listingsId: "" }, "请选择房源"],
+    ["without the seller", { partyAName: "" }, "请输入甲方(出卖方)"],
     ["without the buyer", { partyBName: null }, "请输入乙方(买受方)"],
   ])("refuses a contract %s", async (_c, patch, message) => {
     const c = await chosen();
