@@ -6,6 +6,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
+import { leaseDeliveryHandlers } from "./lease_delivery";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { saleContractSectionHandlers } from "./sale_contract_sections";
@@ -28,6 +29,8 @@ import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
+import { propertyContractHandlers } from "./property_contracts";
+import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
 
@@ -48,6 +51,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...leaseContractHandlers,
+  ...leaseDeliveryHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
   ...saleContractSectionHandlers,
@@ -62,6 +66,8 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
+  ...propertyContractHandlers,
+  ...propertyArticleHandlers,
   ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,

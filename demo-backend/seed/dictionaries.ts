@@ -103,9 +103,9 @@ const RAW: Record<string, string> = {
   property_certificate: "不动产权证|房屋所有权证|购房合同",
   property_ownership_situation: "单独所有|共同共有|按份共有|其他",
   service_charge_mothod: "出租方承担|承租方承担|双方各半",
-  ground: "木地板|瓷砖|大理石|水泥",
-  wall: "乳胶漆|壁纸|瓷砖|其他",
-  window: "塑钢窗|铝合金窗|断桥铝窗",
+  ground: "木地板|瓷砖|大理石|水泥|其他|有损坏",
+  wall: "乳胶漆|壁纸|瓷砖|其他|有损坏",
+  window: "塑钢窗|铝合金窗|断桥铝窗|有损坏",
   door: "实木门|复合门|防盗门",
   // others
   property_type: "不动产权证|房屋所有权证|土地证|契税票|其他",

@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
@@ -14,6 +15,8 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedPropertyContracts } from "./property_contracts";
+import { seedPropertyArticles } from "./property_articles";
 import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
@@ -892,6 +895,7 @@ export function seed(store: Store): SeedSummary {
     seedVisitors(store);
     seedContracts(store);
     seedLeaseContracts(store);
+    seedLeaseDelivery(store);
     seedDepositContracts(
       store,
       TENANTS.map((t) => t.tenantId),
@@ -901,6 +905,8 @@ export function seed(store: Store): SeedSummary {
     seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
+    seedPropertyContracts(store);
+    seedPropertyArticles(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);

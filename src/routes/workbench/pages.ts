@@ -4,6 +4,8 @@ import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { propertyRightPages } from "./property_right_pages";
+import { propertyContractPages } from "./property_contract_pages";
+import { propertyArticlePages } from "./property_article_pages";
 import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
@@ -13,6 +15,7 @@ import { initiateContractPages } from "./initiate_contract_pages";
 import { houseDeliveryPages } from "./house_delivery_pages";
 import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
+import { leaseDeliveryPages } from "./lease_delivery_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -20,6 +23,8 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...propertyRightPages(),
+    ...propertyContractPages(),
+    ...propertyArticlePages(),
     ...watchPages(),
     ...estatePages(),
     ...cluePages(),
@@ -32,6 +37,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...houseDeliveryPages(),
     ...saleContractSectionPages(),
     ...saleContractPages(),
+    ...leaseDeliveryPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),
