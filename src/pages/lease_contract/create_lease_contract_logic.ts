@@ -6,7 +6,6 @@
 import { makeObservable, observableRef } from "mobx";
 import { type LeaseDepositSignType, LeaseDepositSignTypeExt } from "../../constants/contract_status";
 import type { SelectHouseType } from "../../constants/house_type";
-import { logger } from "../../core/logger";
 import { recordDefOf } from "../../core/record";
 import { router } from "../../core/router";
 import { LeaseContractData, newLeaseContract } from "../../data/lease_contract/lease_contract_data";
@@ -14,9 +13,9 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import type { BaseData } from "../../http/base_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { callReply, describeFault } from "../../http/reply";
 import { SaleContractService, SaleContractServiceResults } from "../../http/sale_contract_service";
 import { showButtonPicker } from "../../widgets/picker/button_picker";
+import { asPartyC, fillAgency } from "../section_engine/agency";
 import { CreateContractLogic, slotCheck } from "../section_engine/create_logic";
 import { type PersonSlot, prefixedSlot } from "../section_engine/person_slots";
 
@@ -113,23 +112,13 @@ export class CreateLeaseContractLogic extends CreateContractLogic<C> {
   }
 
   /** Party C comes in while the agent works: merged into the contract as it stands then. */
-  async loadPartyCInfo(): Promise<void> {
-    const reply = await callReply(
+  loadPartyCInfo(): Promise<void> {
+    return fillAgency(
+      this,
       () => SaleContractService.to.getPartyCInfo(),
       SaleContractServiceResults.getPartyCInfo,
+      asPartyC,
     );
-    if (this.closed) return;
-    if (!reply.ok) {
-      logger.e("agency details failed to load", describeFault(reply.fault));
-      return;
-    }
-    const c = reply.value;
-    this.change({
-      partyCCompany: c.tenantName,
-      partyCName: c.realname,
-      qualificationCertificate: c.certificationNo,
-      reportingPhoneNumber: c.contactPhone,
-    });
   }
 
   private takeHouse(house: SaleHouseData): void {
