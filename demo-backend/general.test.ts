@@ -273,7 +273,7 @@ describe("seed", () => {
     // Two rentals and one rent demand more for 13800000001's lease contracts.
     ["rent", 32, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
     ["buy", 30, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["demandRent", 21, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["demandRent", 22, "status", ["1", "2", "3", "4", "5", "6", "7"]],
   ])("holds %s records over every status", (family, count, key, statuses) => {
     const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
     expect(rows.length).toBe(count);

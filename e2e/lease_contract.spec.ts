@@ -65,10 +65,11 @@ test("an agent names who bears the term fees of a seeded lease and saves the lea
 
 // Waits for the pickers to offer a seller's planner rentals when picking for a lease (the seeded
 // rent demand and listings of 13800000001); it passes with them.
-test.fixme("an agent starts a lease from demand, house and parties, then completes and saves its form", async ({
+test("an agent starts a lease from demand, house and parties, then completes and saves its form", async ({
   page,
 }) => {
-  await signIn(page, "13800000001");
+  // A leasing consultant: the pickers offer rentals and rent demands by the caller's post.
+  await signIn(page, "13800000011");
   await expect(rootTabBar(page)).toBeVisible();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("发起合同", { exact: true }).first().click();

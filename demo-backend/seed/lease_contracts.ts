@@ -94,6 +94,14 @@ export function seedLeaseContracts(store: Store): void {
     userRealname: me.realname,
     plannerPhone: me.phone,
   });
+  // The leasing consultant's pickers offer rentals and rent demands; one of the demands is hers.
+  const c = STAFF.findIndex((s) => s.phone === "13800000011");
+  own(store, "demandRent", demand, `Q${TENANT}Z02`, {
+    customerNumber: `QZ${TENANT}902`,
+    userId: staffUserId(c),
+    userRealname: STAFF[c].realname,
+    plannerPhone: STAFF[c].phone,
+  });
 
   const lease = (n: number, fields: Doc, daysAgo: number) => {
     const id = `ZL${TENANT}${String(n).padStart(4, "0")}`;

@@ -153,6 +153,7 @@ export const STAFF: StaffSeed[] = [
     realname: "徐丽",
     englishName: "",
     sex: 2,
+    account: true,
     memberships: [{ tenantId: "1001", post: "leasing_consultant", departId: "D113" }],
   },
   {
