@@ -37,6 +37,16 @@ export const CONTRACT_STATE_NAMES: Record<string, string> = {
   "8": "已作废",
 };
 
+/** What a contract holds of signing and review before either has begun. */
+export const UNSIGNED_FIELDS = {
+  signingerId: null,
+  ssqContractId: null,
+  ssqTemplateId: null,
+  submitPeopleId: null,
+  submitPeopleName: null,
+  submitTime: null,
+} as const;
+
 /** Keys of a list row, as the app reads them. */
 const ROW_KEYS = Object.keys(ContractItem.fields);
 

@@ -208,8 +208,9 @@ function profileFrom(doc: Doc, houseId: string, fromSource: number): Doc {
   const age = 28 + ([...houseId].reduce((n, c) => n + c.charCodeAt(0), 0) % 30);
   return {
     age,
-    certificateType: (doc.certificateType as Json) ?? null,
-    certificateType_dictText: (doc.certificateType_dictText as Json) ?? null,
+    // The listing's own certificate is the house's; the person's document is an identity card.
+    certificateType: "2",
+    certificateType_dictText: "居民身份证",
     createTime: (doc.createTime as Json) ?? null,
     fromSource,
     houseId,

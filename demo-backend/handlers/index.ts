@@ -5,6 +5,7 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { municipalHandlers } from "./municipal";
@@ -42,6 +43,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,

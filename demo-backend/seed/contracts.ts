@@ -3,7 +3,7 @@
  * every state, sale contracts of 胡军 (13800000015, signing attaché) from draft to finished,
  * and 李娜's (13800000002) lease contracts; three contracts of 刘洋 in 曲江店.
  */
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "../handlers/contracts";
+import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "./seed";
@@ -81,12 +81,7 @@ export function seedContracts(store: Store): number {
       signStatus: state === "1" ? "0" : "1",
       signType,
       signTypeDict: SIGN_TYPE_NAMES[signType],
-      signingerId: null,
-      ssqContractId: null,
-      ssqTemplateId: null,
-      submitPeopleId: null,
-      submitPeopleName: null,
-      submitTime: null,
+      ...UNSIGNED_FIELDS,
       tenantId,
       list,
     };

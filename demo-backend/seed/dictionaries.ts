@@ -49,8 +49,9 @@ const RAW: Record<string, string> = {
   marital_status: "未婚|已婚|离异|丧偶",
   vehicle_asset: "无|1辆|2辆及以上",
   property_asset: "无房|1套|2套|3套及以上",
-  certificate_type: "身份证|护照|港澳通行证|台胞证|营业执照",
-  certificate: "不动产权证|房屋所有权证|购房合同|其他",
+  // "2" is the identity card; "1" and "2" take 18 characters, "3" and "4" nine.
+  certificate_type: "港澳台居民居住证|居民身份证|港澳居民来往内地通行证|台湾居民来往大陆通行证|护照|营业执照",
+  certificate: "居民身份证|护照|港澳居民来往内地通行证|台湾居民来往大陆通行证|外国人永久居留身份证|其他",
   // releases, leads and advisors
   publish_type: "公司新闻|政策解读|业务培训|活动通知",
   failure_reason_sale: "业主不卖|价格不合适|信息有误|其他",

@@ -8,6 +8,7 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -22,6 +23,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...saleContractPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),

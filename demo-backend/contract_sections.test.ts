@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let buyer: string; // 13800000004, in 1001 and 1002
+const T = "1001";
+
+beforeAll(async () => {
+  server = await startServer();
+  buyer = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const as = (tenant = T) => ({ token: buyer, tenant });
+const load = (contractId: string, detilsType: string, tenant = T) =>
+  callKey(server, "SaleContractService.getSaleContractBoundVolume", {
+    ...as(tenant),
+    query: { contractId, detilsType },
+  });
+const save = (body: Record<string, unknown>, tenant = T) =>
+  callKey(server, "SaleContractService.saveOrUpdateDepositPromiseLetter", { ...as(tenant), body });
+const status = (id: string) =>
+  callKey(server, "SaleContractService.getSaleContractBoundVolumeStatus", { ...as(), query: { id } });
+
+async function firstId(key: string, statusKey: string): Promise<string> {
+  const res = await callKey(server, key, {
+    ...as(),
+    query: { pageNo: 1, pageSize: 5, tradeType: "1", [statusKey]: "2" },
+  });
+  return (res.result as Page).records[0].id as string;
+}
+
+async function created(): Promise<{ id: string; listingsId: string }> {
+  const listingsId = await firstId("HouseService.listSelectHouse", "listingsStatus");
+  const customerId = await firstId("BuyService.listSelectDemand", "status");
+  const res = await callKey(server, "SaleContractService.createSaleContract", {
+    ...as(),
+    body: {
+      listingsId,
+      customerId,
+      partyASignType: "1",
+      partyBSignType: "1",
+      partyAName: "王建国",
+      partyAPhone: "13900001111",
+      partyACertificate_dictText: "居民身份证",
+      partyBName: "陈晓雨",
+    },
+  });
+  expect(res.code).toBe(200);
+  return res.result as { id: string; listingsId: string };
+}
+
+describe("the sale contract's section store", () => {
+  it("creates a draft answering its ids, with the party sections filled from the persons but not saved", async () => {
+    const c = await created();
+    const parties = await load(c.id, "4");
+    expect(parties.result).toMatchObject({
+      contractClient: {
+        partyAName: "王建国",
+        partyBName: "陈晓雨",
+        detilsType: "4",
+        listingsId: c.listingsId,
+      },
+    });
+    const retained = await load(c.id, "3");
+    expect(retained.result).toMatchObject({
+      retainedInformation: { partyAPhone: "13900001111", partyACertificateDict: "居民身份证" },
+    });
+    const s = (await status(c.id)).result as Record<string, string>;
+    expect([s.contractingPartiesStatus, s.transactionRetentionStatus, s.depositStatus]).toEqual([
+      "1",
+      "1",
+      "1",
+    ]);
+  });
+
+  it("answers an unsaved section as null, keeps a save with one id, and marks it saved", async () => {
+    const c = await created();
+    expect((await load(c.id, "2")).result).toMatchObject({ letterRspDto: null });
+    expect((await save({ contractId: c.id, detilsType: "2", road: "科技路" })).code).toBe(200);
+    const first = (await load(c.id, "2")).result as { letterRspDto: Record<string, unknown> };
+    expect(first.letterRspDto).toMatchObject({ road: "科技路", contractId: c.id });
+    await save({ ...first.letterRspDto, road: "锦业路" });
+    const again = (await load(c.id, "2")).result as { letterRspDto: Record<string, unknown> };
+    expect([again.letterRspDto.road, again.letterRspDto.id]).toEqual(["锦业路", first.letterRspDto.id]);
+    expect(((await status(c.id)).result as Record<string, string>).depositStatus).toBe("2");
+  });
+
+  it.each([
+    ["the retained table", { detilsType: "3" }, T, "该章节不可修改"],
+    ["the receipt", { detilsType: "16" }, T, "该章节不可修改"],
+    ["an unknown contract", { detilsType: "2", contractId: "HTnone" }, T, "合同不存在"],
+    ["another organisation's contract", { detilsType: "2" }, "1002", "合同不存在"],
+  ])("refuses a save of %s", async (_what, body, tenant, message) => {
+    const c = await created();
+    const res = await save({ contractId: c.id, ...body }, tenant);
+    expect([res.code, res.message]).toEqual([500, message]);
+  });
+
+  it("gives the receipt from the price section's deposits", async () => {
+    const c = await created();
+    expect((await load(c.id, "16")).result).toMatchObject({ receipt: null });
+    await callKey(server, "SaleContractService.saveOrUpdateHouseDealPrice", {
+      ...as(),
+      body: {
+        contractId: c.id,
+        detilsType: "8",
+        firstDeposit: 20000,
+        firstDepositDate: "2026-01-05",
+        secondDeposit: 30000.5,
+      },
+    });
+    expect((await load(c.id, "16")).result).toMatchObject({
+      receipt: {
+        firstDeposit: 20000,
+        firstDepositDate: "2026-01-05",
+        secondDeposit: 30000.5,
+        totalDeposit: 50000.5,
+      },
+    });
+  });
+
+  it("seeds one contract with sections 1, 2 and 4 saved", async () => {
+    const list = await callKey(server, "ContractService.getContractList", {
+      token: await signIn(server, "13800000015"),
+      tenant: T,
+      query: { pageNo: 1, pageSize: 50, contractState: "1" },
+    });
+    const rows = (list.result as Page).records.filter((r) => r.signType === "1");
+    const saved = await Promise.all(
+      rows.map(async (r) => (await status(r.id as string)).result as Record<string, string>),
+    );
+    expect(
+      saved.some(
+        (s) =>
+          s.confirmationLetterStatus === "2" && s.depositStatus === "2" && s.contractingPartiesStatus === "2",
+      ),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,5 @@
+export * from "./choice_fields";
+export * from "./field";
+export * from "./picked_fields";
+export * from "./static_rows";
+export * from "./text_fields";
