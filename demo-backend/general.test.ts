@@ -270,9 +270,10 @@ describe("help centre", () => {
 describe("seed", () => {
   it.each([
     ["sale", 60, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["rent", 30, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
+    // Two rentals and one rent demand more for 13800000001's lease contracts.
+    ["rent", 32, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
     ["buy", 30, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["demandRent", 20, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["demandRent", 21, "status", ["1", "2", "3", "4", "5", "6", "7"]],
   ])("holds %s records over every status", (family, count, key, statuses) => {
     const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
     expect(rows.length).toBe(count);

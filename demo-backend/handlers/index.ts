@@ -5,6 +5,7 @@ import { advisorProfileHandlers } from "./advisor_profile";
 import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
+import { leaseContractHandlers } from "./lease_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
@@ -43,6 +44,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...protocolHandlers,
   ...visitorHandlers,
   ...contractHandlers,
+  ...leaseContractHandlers,
   ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,

@@ -101,7 +101,7 @@ const RAW: Record<string, string> = {
   pay_cycle: "月付|季付|半年付|年付",
   payment_cycle: "月付|季付|半年付|年付",
   property_certificate: "不动产权证|房屋所有权证|购房合同",
-  property_ownership_situation: "单独所有|共同共有|按份共有",
+  property_ownership_situation: "单独所有|共同共有|按份共有|其他",
   service_charge_mothod: "出租方承担|承租方承担|双方各半",
   ground: "木地板|瓷砖|大理石|水泥",
   wall: "乳胶漆|壁纸|瓷砖|其他",

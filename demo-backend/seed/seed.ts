@@ -6,6 +6,7 @@ import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
+import { seedLeaseContracts } from "./lease_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
@@ -887,6 +888,7 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    seedLeaseContracts(store);
     seedContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);

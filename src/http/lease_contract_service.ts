@@ -1,6 +1,12 @@
 /** The house lease contract with its term-fee bearers, expense items, handover note and rent calendar. */
+import { LeaseCalendarData } from "../data/lease_contract/lease_calendar_data";
+import { LeaseContractData } from "../data/lease_contract/lease_contract_data";
+import { LeaseDeliveryData } from "../data/lease_contract/lease_delivery_data";
+import { LeaseFeeData } from "../data/lease_contract/lease_fee_data";
+import { LeaseTermData } from "../data/lease_contract/lease_term_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const LeaseContractServiceCalls = {
@@ -75,6 +81,24 @@ export const LeaseContractServiceCalls = {
     nulls: "drop",
   },
 } as const satisfies ServiceTable;
+
+/**
+ * The saves read the code only. A contract whose bearers or handover note were never saved
+ * answers 200 with no result (the "missing" fault): a blank record, not a failed load.
+ */
+export const LeaseContractServiceResults = {
+  getLeaseContractById: result.record(LeaseContractData),
+  /** "contractId" of the new contract. */
+  createLeaseContract: result.map(),
+  updateLeaseContract: result.none(),
+  getLeaseTermByContractId: result.record(LeaseTermData),
+  saveOrUpdateLeaseTerm: result.none(),
+  getLeaseFeeByContractId: result.list(LeaseFeeData),
+  saveOrUpdateLeaseFee: result.none(),
+  getLeaseDeliveryByContractId: result.record(LeaseDeliveryData),
+  saveOrUpdateLeaseDelivery: result.none(),
+  listLeaseCalendar: result.list(LeaseCalendarData),
+} as const;
 
 export interface LeaseContractServiceApi {
   /** Result: one `LeaseContractData`. */

@@ -8,6 +8,7 @@ import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
+import { leaseContractPages } from "./lease_contract_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -23,6 +24,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...demandPages(),
     ...protocolPages(),
     ...signingRoomPages(),
+    ...leaseContractPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",

@@ -1,0 +1,164 @@
+/**
+ * Demo leases of 张伟 (13800000001) in 高新旗舰店: two rent listings in circulation and one
+ * rent demand of his own for the pickers, a draft with parties, house, term and payment filled
+ * and a draft with parties only. Every lease row of the contract centre gets its record.
+ */
+import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
+import { LeaseContractData } from "../../src/data/lease_contract/lease_contract_data";
+import { CONTRACT_FAMILY } from "../handlers/contracts";
+import { addExpenseItems, LEASE_FAMILY, leaseCentreRow } from "../handlers/lease_contracts";
+import type { Doc, Store } from "../store";
+import { STAFF, staffUserId } from "./people";
+import { stamp } from "./seed";
+
+const TENANT = "1001";
+const EMPTY = LeaseContractData.toJson(LeaseContractData.create()) as Doc;
+
+const PARTY_A = {
+  partyAName: "陈静",
+  partyAPhone: "13900000011",
+  partyAAddress: "西安市雁塔区科技路18号",
+  partyACertificate: "4",
+  partyACertificateDictText: "其他",
+  partyAOtherCertificate: "身份证",
+  partyACertificateNumber: "610113198805061234",
+};
+const PARTY_B = {
+  partyBName: "王磊",
+  partyBPhone: "13900000022",
+  partyBAddress: "西安市高新区唐延路6号",
+  partyBCertificate: "4",
+  partyBCertificateDictText: "其他",
+  partyBOtherCertificate: "身份证",
+  partyBCertificateNumber: "610102199203154321",
+};
+const PARTY_C = {
+  partyCCompany: "澜屿商办·高新旗舰店",
+  partyCName: "张伟",
+  qualificationCertificate: "陕房中介201800123",
+  reportingPhoneNumber: "029-88886666",
+};
+
+const FILLED = {
+  province: "610000,610100,610113",
+  province_dictText: "陕西省-西安市-雁塔区",
+  road: "科技",
+  roadNumber: "18",
+  building: "3",
+  roomNumber: "1202",
+  propertyOwnershipSituation: "1",
+  propertyOwnershipSituation_dictText: "单独所有",
+  obligeeName: "陈静",
+  productType: "1",
+  productType_dictText: "不动产权证",
+  productNumber: "陕(2021)西安市不动产权第0123456号",
+  area: "89.5",
+  leasePurpose: "1",
+  leasePurpose_dictText: "住宅",
+  leaseStartTime: "2026-12-01",
+  leaseMonthCount: 12,
+  leaseEndTime: "2027-11-30",
+  deliveryDeadline: "2026-11-28",
+  earlyLease: "3",
+  paymentCycle: "2",
+  paymentCycle_dictText: "季付",
+  paymentMethod: "2",
+  paymentMethod_dictText: "押一付三",
+  deposit: 3500,
+  depositCapitalize: "叁仟伍佰",
+};
+
+/** A copy of a circulating record of another agent, made his. */
+function own(store: Store, family: "rent" | "demandRent", from: Doc, id: string, extra: Doc): Doc {
+  const doc: Doc = { ...from, id, ...extra };
+  store.put(TENANT, family, id, doc);
+  return doc;
+}
+
+export function seedLeaseContracts(store: Store): void {
+  const index = STAFF.findIndex((s) => s.phone === "13800000001");
+  const me = { id: staffUserId(index), realname: STAFF[index].realname, phone: STAFF[index].phone };
+  const rents = store.list(TENANT, "rent").filter((d) => d.listingsStatus === "2" && d.plannerId !== me.id);
+  const demand = store.list(TENANT, "demandRent").find((d) => d.status === "2" && d.userId !== me.id);
+  if (rents.length < 2 || !demand) return;
+  const listings = rents.slice(0, 2).map((r, i) =>
+    own(store, "rent", r, `R${TENANT}Z0${i + 1}`, {
+      listingsNumber: `CZ${TENANT}90${i + 1}`,
+      plannerId: me.id,
+      plannerName: me.realname,
+      plannerPhone: me.phone,
+      hope: i === 0 ? 3500 : 2800,
+    }),
+  );
+  const mine = own(store, "demandRent", demand, `Q${TENANT}Z01`, {
+    customerNumber: `QZ${TENANT}901`,
+    userId: me.id,
+    userRealname: me.realname,
+    plannerPhone: me.phone,
+  });
+
+  const lease = (n: number, fields: Doc, daysAgo: number) => {
+    const id = `ZL${TENANT}${String(n).padStart(4, "0")}`;
+    const created = stamp(new Date(Date.now() - daysAgo * 86_400_000));
+    const listing = listings[n - 1];
+    const rent = listing.hope as number;
+    const doc: Doc = {
+      ...EMPTY,
+      ...fields,
+      contractId: id,
+      contractNumber: `HT1${202690 + n}`,
+      contractState: "1",
+      createTime: created,
+      customerId: mine.id,
+      customerNumber: mine.customerNumber,
+      id,
+      initiatePeopleId: me.id,
+      listingsId: listing.id,
+      listingsNumber: listing.listingsNumber,
+      monthlyRent: rent,
+      monthlyRentCapitalize: toFormalSimplifiedChineseNumber(rent),
+    };
+    store.put(TENANT, LEASE_FAMILY, id, doc);
+    store.put(TENANT, CONTRACT_FAMILY, id, leaseCentreRow(doc, me, TENANT));
+    addExpenseItems(store, TENANT, id, created);
+  };
+  const signs = { partyASignType: "1", partyBSignType: "1" };
+  lease(
+    1,
+    {
+      ...signs,
+      ...PARTY_A,
+      ...PARTY_B,
+      ...PARTY_C,
+      ...FILLED,
+      totalRent: 42000,
+      totalRentCapitalize: "肆万贰仟",
+    },
+    3,
+  );
+  lease(2, { ...signs, ...PARTY_A, ...PARTY_B, ...PARTY_C }, 1);
+
+  // Lease rows seeded by the contract centre open on a record of their parties.
+  for (const row of store.list(TENANT, CONTRACT_FAMILY).filter((d) => d.signType === "6")) {
+    const id = String(row.id);
+    if (store.get(TENANT, LEASE_FAMILY, id)) continue;
+    store.put(TENANT, LEASE_FAMILY, id, {
+      ...EMPTY,
+      ...signs,
+      ...PARTY_A,
+      ...PARTY_B,
+      ...PARTY_C,
+      contractId: id,
+      contractNumber: row.contractNumber,
+      contractState: row.contractState,
+      createTime: row.createTime,
+      customerId: row.customerId,
+      customerNumber: row.customerNumber,
+      id,
+      initiatePeopleId: row.initiatePeopleId,
+      listingsId: row.listingsId,
+      listingsNumber: row.listingsNumber,
+    });
+    addExpenseItems(store, TENANT, id, String(row.createTime));
+  }
+}
