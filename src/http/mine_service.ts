@@ -2,7 +2,6 @@
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
-import { CityPickerChild } from "../data/city_picker_child";
 import { CollectVillage } from "../data/mine/collect_village";
 import { Fans } from "../data/mine/fans";
 import { LikeData } from "../data/mine/like_data";
@@ -152,7 +151,6 @@ export const MineServiceCalls = {
 /** What each call's result holds, as the app reads it. */
 export const MineServiceResults = {
   login: result.record(LoginEntity),
-  getCityInfo: result.list(CityPickerChild),
   editPassword: result.none(),
   getStaffUserInfo: result.record(StaffManageUserData),
   addOrDeleteAttention: result.none(),
