@@ -6,6 +6,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
+import { leaseSmallContractHandlers } from "./lease_small_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
@@ -45,6 +46,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...leaseContractHandlers,
+  ...leaseSmallContractHandlers,
   ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,

@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseSmallContracts } from "./lease_small_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
@@ -889,6 +890,7 @@ export function seed(store: Store): SeedSummary {
     seedVisitors(store);
     seedContracts(store);
     seedLeaseContracts(store);
+    seedLeaseSmallContracts(store);
     seedContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);

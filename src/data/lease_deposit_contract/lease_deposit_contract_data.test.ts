@@ -45,14 +45,12 @@ describe("LeaseDepositContractData", () => {
     expect(keys.some((k) => k.includes("_"))).toBe(false);
   });
 
-  it.each([
-    [{ annualRent: 48000 }],
-    [{ payDeposit: 0 }],
-    [{ contractState: true }],
-    [{ road: ["科技路"] }],
-  ])("refuses %j as a whole", (json) => {
-    expect(() => D.fromJson(json)).toThrow(RecordError);
-  });
+  it.each([[{ annualRent: 48000 }], [{ payDeposit: 0 }], [{ contractState: true }], [{ road: ["科技路"] }]])(
+    "refuses %j as a whole",
+    (json) => {
+      expect(() => D.fromJson(json)).toThrow(RecordError);
+    },
+  );
 
   it("takes texts unchanged, an empty text included, and ignores keys not its own", () => {
     const r = D.fromJson({ annualRent: "48000", road: "", leasePurpose_dictText: "住宅", id: " 7 " });
