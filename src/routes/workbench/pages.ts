@@ -9,6 +9,7 @@ import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { leaseContractPages } from "./lease_contract_pages";
+import { leaseSmallContractPages } from "./lease_small_contract_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -25,6 +26,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...protocolPages(),
     ...signingRoomPages(),
     ...leaseContractPages(),
+    ...leaseSmallContractPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",
