@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const pickers = vi.hoisted(() => ({
   button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
+  date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
 }));
 vi.mock("../../widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
+vi.mock("../../widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
 
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -29,6 +31,7 @@ import {
   profileKinds,
   ProprietorInfoLogic,
 } from "./proprietor_info/proprietor_info_logic";
+import { ContractPartyLogic, contractPartyRows } from "./sections/contract_party";
 import { MediatorServiceContractLogic } from "./sections/mediator_service_contract";
 import { PolicyNotifyConfirmLetterLogic } from "./sections/policy_notify_confirm_letter";
 
@@ -53,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const m of [...Object.values(sale), pickers.button]) m.mockReset();
+  for (const m of [...Object.values(sale), pickers.button, pickers.date]) m.mockReset();
 });
 
 const open = <T>(token: new () => T, args?: unknown) =>
@@ -275,6 +278,24 @@ describe("the policy letter", () => {
       "请选择现房屋出售人承诺符合",
     ]);
     expect(logic.firstFailure()).toBeNull();
+  });
+});
+
+describe("birth dates", () => {
+  it("the parties' and the profile's birth date pickers refuse a day after today, from 1900 on", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+    const parties = await open(ContractPartyLogic, { contractId: "HT1" });
+    pickers.date.mockResolvedValueOnce("1990-02-03");
+    await contractPartyRows.find((r) => r.keys[0] === "partyAShareBirthdate")?.tap?.(parties);
+    expect(parties.sectionRecord.partyAShareBirthdate).toBe("1990-02-03");
+    expect(pickers.date).toHaveBeenLastCalledWith(
+      "出生日期",
+      expect.objectContaining({ allowPast: true, allowFuture: false, minimumDate: new Date(1900, 0, 1) }),
+    );
+    fakeService(HouseService, { getOwnerInfoByHouseId: vi.fn(async () => okReply({ id: "OWN1" })) });
+    const profile = await open(ProprietorInfoLogic, { id: "S1", houseType: "sale" });
+    await profile.handleBirthdatePressed();
+    expect(pickers.date).toHaveBeenLastCalledWith("出生日期", { allowPast: true, allowFuture: false });
   });
 });
 

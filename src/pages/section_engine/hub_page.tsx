@@ -9,8 +9,17 @@ import shell from "../page_shell.module.css";
 import type { HubEntry, HubLogic } from "./hub_logic";
 import styles from "./hub_page.module.css";
 
-const greyValue = { color: "var(--app-text-hint)" };
-const greenValue = { color: "var(--app-green)" };
+const valueText = { fontSize: 15, lineHeight: 1.2 };
+const greyValue = { ...valueText, color: "var(--app-text-hint)" };
+const greenValue = { ...valueText, color: "var(--app-green)" };
+/** The label's look; a title of two lines keeps its break. */
+const labelLook = (weight: number) => ({
+  color: "var(--app-text-title)",
+  fontSize: 15,
+  lineHeight: 1.4,
+  fontWeight: weight,
+  whiteSpace: "pre-line" as const,
+});
 
 const EntryRow = observer(function EntryRow<S>({ entry, logic }: { entry: HubEntry; logic: HubLogic<S> }) {
   const gap = entry.gapBelow ? { marginBottom: entry.gapBelow } : undefined;
@@ -31,7 +40,7 @@ const EntryRow = observer(function EntryRow<S>({ entry, logic }: { entry: HubEnt
             text={logic.statusText(entry.statusKey)}
             placeholder=""
             textStyle={greenValue}
-            labelStyle={{ color: "var(--app-text-title)" }}
+            labelStyle={labelLook(400)}
             showDivider={!entry.noLine}
             labelWidthFactor={0.7}
             onTap={() => void logic.handleEntryPressed(entry)}
