@@ -64,6 +64,7 @@ const setKeys = (c: LeaseContractData, prefix: string) =>
 describe("creating a lease contract", () => {
   it("starts from the house and demand handed over, both parties in person, party C merged in", async () => {
     const logic = await open({ house, demand });
+    await vi.waitFor(() => expect(logic.leaseContractData.partyCCompany).toBe("澜屿商办"));
     expect(logic.leaseContractData).toMatchObject({
       listingsId: "R1",
       listingsNumber: "CZ1",
@@ -81,6 +82,7 @@ describe("creating a lease contract", () => {
     let answer: (v: unknown) => void = () => {};
     sale.getPartyCInfo.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
     const logic = await open();
+    await vi.waitFor(() => expect(sale.getPartyCInfo).toHaveBeenCalled());
     vi.spyOn(router, "toNamed").mockResolvedValueOnce(house);
     await logic.handleSaleHousePressed();
     answer(okReply({ tenantName: "澜屿商办" }));
@@ -157,6 +159,7 @@ describe("creating a lease contract", () => {
 
   it("posts the contract and replaces the page with the form on the new id", async () => {
     const logic = await open({ house, demand });
+    await vi.waitFor(() => expect(logic.leaseContractData.partyCName).toBe("张伟"));
     logic.change({ partyAName: "陈静", partyBName: "王磊" });
     const off = vi.spyOn(router, "offNamed");
     await logic.handleNextStepPressed();

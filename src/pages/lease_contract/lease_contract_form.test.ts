@@ -53,8 +53,13 @@ const svc = {
   updateLeaseContract: vi.fn(async (..._a: unknown[]) => okReply()),
 };
 
-const open = (args: unknown = { contractId: "HT9" }) =>
-  openController("/leaseContract", args, () => container.put(LeaseContractLogic, new LeaseContractLogic()));
+async function open(args: unknown = { contractId: "HT9" }) {
+  const logic = await openController("/leaseContract", args, () =>
+    container.put(LeaseContractLogic, new LeaseContractLogic()),
+  );
+  await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  return logic;
+}
 
 beforeEach(async () => {
   freshSession();

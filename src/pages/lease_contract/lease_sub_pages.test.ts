@@ -29,8 +29,13 @@ afterEach(() => {
   for (const m of Object.values(svc)) m.mockClear();
 });
 
-const openTerm = (args: unknown = { contractId: "HT9" }) =>
-  openController("/leaseTermFee", args, () => container.put(LeaseTermFeeLogic, new LeaseTermFeeLogic()));
+async function openTerm(args: unknown = { contractId: "HT9" }) {
+  const logic = await openController("/leaseTermFee", args, () =>
+    container.put(LeaseTermFeeLogic, new LeaseTermFeeLogic()),
+  );
+  await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  return logic;
+}
 
 const chooseAll = (logic: LeaseTermFeeLogic, except?: string) => {
   for (const row of LEASE_BEARER_ROWS) if (row.key !== except) logic.change({ [row.key]: "1" });
@@ -146,6 +151,7 @@ describe("the clause pages", () => {
     const logic = await openController("/clause", { leaseContract: contract }, () =>
       container.put(Logic, new Logic()),
     );
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
     expect(logic.title).toBe(title);
     expect(logic.canSave).toBe(true);
     logic.rows[0].edit?.(logic, "可养宠物");
@@ -163,6 +169,7 @@ describe("the clause pages", () => {
     const logic = await openController("/clause", undefined, () =>
       container.put(LeaseContractOtherMatterLogic, new LeaseContractOtherMatterLogic()),
     );
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
     const back = vi.spyOn(router, "back");
     await logic.handleSavePressed();
     expect(

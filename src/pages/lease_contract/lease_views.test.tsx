@@ -34,7 +34,9 @@ describe("the lease create page", () => {
     });
     expect(screen.getByText("甲方本人")).toBeTruthy();
     expect(screen.queryByText("甲方委托人")).toBeNull();
-    expect((screen.getByLabelText("丙方(中介方)") as HTMLInputElement).value).toBe("澜屿商办");
+    await vi.waitFor(() =>
+      expect((screen.getByLabelText("丙方(中介方)") as HTMLInputElement).value).toBe("澜屿商办"),
+    );
     pickers.button.mockResolvedValueOnce(1);
     await act(async () => {
       fireEvent.click(screen.getByText("甲方签署对象"));
