@@ -217,7 +217,7 @@ describe("uploads", () => {
 
 describe("the generic store", () => {
   it("saves, reads and updates the records of a family", async () => {
-    const saved = await callKey(server, "LeaseDepositContractService.createLeaseDepositContract", {
+    const saved = await callKey(server, "PropertyFeeService.createPropertyFeeContract", {
       token,
       body: { partyAName: "甲方一", deposit: 3000 },
     });
@@ -225,13 +225,13 @@ describe("the generic store", () => {
     const id = (saved.result as { id: string }).id;
     const read = async () =>
       (
-        await callKey(server, "LeaseDepositContractService.getLeaseDepositContractById", {
+        await callKey(server, "PropertyFeeService.getPropertyFeeContract", {
           token,
-          query: { id },
+          query: { contractId: id },
         })
       ).result as Record<string, unknown>;
     expect(await read()).toMatchObject({ id, partyAName: "甲方一" });
-    await callKey(server, "LeaseDepositContractService.updateLeaseDepositContract", {
+    await callKey(server, "PropertyFeeService.updatePropertyFeeContract", {
       token,
       body: { id, partyAName: "甲方二" },
     });
@@ -239,19 +239,19 @@ describe("the generic store", () => {
   });
 
   it("reads one saved record by the id it is asked for", async () => {
-    const saved = await callKey(server, "LeaseServiceFeeContractService.createLeaseServiceFeeContract", {
+    const saved = await callKey(server, "PropertyFeeService.createPropertyFeeContract", {
       token,
       body: { title: "服务费", status: 1 },
     });
     const id = (saved.result as { id: string }).id;
-    const read = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
+    const read = await callKey(server, "PropertyFeeService.getPropertyFeeContract", {
       token,
-      query: { id },
+      query: { contractId: id },
     });
     expect(read.result).toMatchObject({ id, title: "服务费" });
-    const none = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
+    const none = await callKey(server, "PropertyFeeService.getPropertyFeeContract", {
       token,
-      query: { id: "unknown" },
+      query: { contractId: "unknown" },
     });
     expect(none).toMatchObject({ code: 200, result: null });
   });
