@@ -18,7 +18,12 @@ test("a buyer's planner starts signing a deposit contract from the contract cent
   await expect(centre.getByText("合同管理", { exact: true })).toBeVisible();
 
   const drafts = centre.getByTestId("tab-pane-draft");
-  const tile = drafts.getByTestId("contract-tile").filter({ hasText: "房屋买卖定金合同" }).first();
+  // The seeded draft: other journeys start deposit contracts of their own alongside.
+  const tile = drafts
+    .getByTestId("contract-tile")
+    .filter({ hasText: "房屋买卖定金合同" })
+    .filter({ hasText: "20000.0元" })
+    .first();
   await expect(tile).toBeVisible();
   await expect(tile.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
   const number = (await tile.locator("text=/^HT\\d+$/").innerText()).trim();

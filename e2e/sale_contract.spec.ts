@@ -3,21 +3,6 @@ import { rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-/** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
-async function openRoute(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
-        ?.receiverCount ?? 0) > 0,
-  );
-  await page.evaluate((l) => {
-    const push = (
-      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
-    ).__tesselPushStandIn;
-    push.openNotification({ mobpush_link_k: l });
-  }, link);
-}
-
 async function enterPerson(page: Page, row: string, nameLabel: string, name: string, phone: string) {
   const create = onTop(page, "/houseSaleContract");
   await create.getByText(row, { exact: true }).click();
@@ -37,7 +22,13 @@ test("a buyer's planner creates a sale contract and saves its deposit promise le
   await signIn(page, "13800000004");
   await page.getByRole("button", { name: /高新旗舰店/ }).click();
   await expect(rootTabBar(page)).toBeVisible();
-  await openRoute(page, "/houseSaleContract");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("发起合同", { exact: true }).first().click();
+  await onTop(page, "/contract_list")
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋买卖合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
 
   const create = onTop(page, "/houseSaleContract");
   await expect(create.getByText("发起合同")).toBeVisible();

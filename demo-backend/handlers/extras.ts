@@ -16,28 +16,6 @@ const partyC: Handler = (ctx) => {
   });
 };
 
-export const CONTRACT_KINDS = [
-  "房屋买卖合同",
-  "房屋买卖定金合同",
-  "诚意金协议",
-  "产权变更合同",
-  "服务费支付协议",
-  "房屋租赁合同",
-  "房屋租赁定金合同",
-  "房屋租赁服务费合同",
-];
-
-const listInitiateContract: Handler = () =>
-  ok(
-    CONTRACT_KINDS.map((name, i) => ({
-      signType: String(i + 1),
-      signTypeDict: name,
-      templateId: `TPL${i + 1}`,
-      templateUrl: null,
-      updateTime: "2026-11-01 10:00:00",
-    })),
-  );
-
 /** The invitation code as a data address; the app shows the picture after the first comma. */
 const getInviteQrCode: Handler = async (ctx) => {
   const user = currentUser(ctx);
@@ -98,6 +76,5 @@ export const extraHandlers: Record<string, Handler> = {
   "HelpService.getHelpById": getHelpById,
   "SaleContractService.getPartyCInfo": partyC,
   "PropertyContractService.getPartyCInfo": partyC,
-  "ContractService.listInitiateContract": listInitiateContract,
   "AdvisorService.getInviteQrCode": getInviteQrCode,
 };

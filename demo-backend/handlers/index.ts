@@ -7,6 +7,7 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
 import { leaseSmallContractHandlers } from "./lease_small_contracts";
+import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
@@ -28,6 +29,7 @@ import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 import { watchHandlers } from "./watch";
+import { houseDeliveryHandlers } from "./house_delivery";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
@@ -47,6 +49,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...leaseContractHandlers,
   ...leaseSmallContractHandlers,
+  ...depositContractHandlers,
   ...contractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
@@ -59,6 +62,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
+  ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,
 };

@@ -8,11 +8,13 @@ import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
 import { seedLeaseSmallContracts } from "./lease_small_contracts";
+import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
 import { seedMunicipal } from "./municipal";
@@ -891,6 +893,11 @@ export function seed(store: Store): SeedSummary {
     seedContracts(store);
     seedLeaseContracts(store);
     seedLeaseSmallContracts(store);
+    seedDepositContracts(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    );
+    seedHouseDelivery(store);
     seedContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);

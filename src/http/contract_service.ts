@@ -3,7 +3,9 @@
  * deletion and the house sale deposit contract.
  */
 import { ContractDetail } from "../data/contract/contract_detail";
+import { ContractInfo } from "../data/contract/contract_info";
 import { ContractItem } from "../data/contract/contract_item";
+import { InitiateContractData } from "../data/contract/initiate_contract_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { result } from "./reply";
@@ -88,6 +90,11 @@ export const ContractServiceResults = {
   deleteDepositContract: result.none(),
   /** The contract page's address is read from the map ("url"). */
   queryContractPdfUrl: result.map(),
+  listInitiateContract: result.list(InitiateContractData),
+  /** The new contract's ids: "contractId" (the centre's row) and "id" (the deposit record). */
+  addDepositContract: result.map(),
+  getContractListDetail: result.record(ContractInfo),
+  alterDepositContract: result.none(),
 } as const;
 
 export interface ContractServiceApi {

@@ -1,6 +1,10 @@
 /** Delivery (handover) jobs of sold and leased houses. */
+import { HouseDeliveryData } from "../data/house_delivery/house_delivery_data";
+import { HouseDeliveryDetailData } from "../data/house_delivery/house_delivery_detail_data";
+import { HouseDeliveryPhoneData } from "../data/house_delivery/house_delivery_phone_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const HouseDeliveryServiceCalls = {
@@ -85,3 +89,12 @@ export class HouseDeliveryService extends defineService<HouseDeliveryServiceApi>
     return serviceInstance(HouseDeliveryService, () => new HouseDeliveryService());
   }
 }
+
+export const HouseDeliveryServiceResults = {
+  listHouseDelivery: result.page(HouseDeliveryData),
+  listHouseDeliveryPhone: result.record(HouseDeliveryPhoneData),
+  startHouseDelivery: result.none(),
+  listEditHouseDelivery: result.record(HouseDeliveryDetailData),
+  updateHouseDelivery: result.none(),
+  submitHouseDelivery: result.none(),
+} as const;

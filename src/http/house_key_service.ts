@@ -1,6 +1,8 @@
 /** Key custody: the keys held, taking a key in, giving it back. */
+import { KeyForm } from "../data/house_key/key_form";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type JsonMap, type RecordBody } from "./request_frame";
 
 export const HouseKeyServiceCalls = {
@@ -45,3 +47,9 @@ export class HouseKeyService extends defineService<HouseKeyServiceApi>(HouseKeyS
     return serviceInstance(HouseKeyService, () => new HouseKeyService());
   }
 }
+
+export const HouseKeyServiceResults = {
+  list: result.page(KeyForm),
+  add: result.none(),
+  giveBack: result.none(),
+} as const;

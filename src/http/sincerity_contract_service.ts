@@ -1,6 +1,8 @@
 /** The earnest-money agreement. */
+import { SincerityContractData } from "../data/sincerity_contract/sincerity_contract_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const SincerityContractServiceCalls = {
@@ -19,6 +21,12 @@ export const SincerityContractServiceCalls = {
     recordName: "SincerityContractData",
   },
 } as const satisfies ServiceTable;
+
+/** What each call's result holds, as the app reads it. */
+export const SincerityContractServiceResults = {
+  getSincerityContractDataById: result.record(SincerityContractData),
+  saveOrUpdateEarnest: result.record(SincerityContractData),
+} as const;
 
 export interface SincerityContractServiceApi {
   /** Result: one `SincerityContractData`. */

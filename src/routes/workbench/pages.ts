@@ -10,6 +10,8 @@ import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { leaseContractPages } from "./lease_contract_pages";
 import { leaseSmallContractPages } from "./lease_small_contract_pages";
+import { initiateContractPages } from "./initiate_contract_pages";
+import { houseDeliveryPages } from "./house_delivery_pages";
 import { saleContractPages } from "./sale_contract_pages";
 
 let pages: RouteEntry[] | undefined;
@@ -27,6 +29,8 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...signingRoomPages(),
     ...leaseContractPages(),
     ...leaseSmallContractPages(),
+    ...initiateContractPages(),
+    ...houseDeliveryPages(),
     ...saleContractPages(),
     route({
       name: "/selectCommunity",

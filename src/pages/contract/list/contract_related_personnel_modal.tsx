@@ -29,6 +29,8 @@ export interface PeopleSheetOptions {
   fitHeight?: boolean;
   /** The picture's stand-in disc. */
   avatarClassName?: string;
+  /** Which buttons a person's row has; by default both, none on one's own row. */
+  buttons?(p: SheetPerson): { chat: boolean; call: boolean };
 }
 
 /** The contract centre's sheet. */
@@ -60,6 +62,11 @@ export function ContractRelatedPersonnelListTile({
   const [failed, setFailed] = useState(false);
   const name = options.name(personnel);
   const pic = options.picture(personnel);
+  const buttons = options.buttons
+    ? options.buttons(personnel)
+    : personnel.asSelf === "1"
+      ? null
+      : { chat: true, call: true };
   return (
     <div className={styles.person} data-testid="related-person">
       <div className={`${styles.avatar} ${options.avatarClassName ?? ""}`} data-testid="person-avatar">
@@ -78,28 +85,32 @@ export function ContractRelatedPersonnelListTile({
         <div className={styles.personName}>{name}</div>
         <div className={styles.personPost}>{options.post(personnel)}</div>
       </div>
-      {personnel.asSelf === "1" ? (
+      {!buttons ? (
         options.selfLabel ? (
           <span className={styles.self}>{options.selfLabel}</span>
         ) : null
       ) : (
         <>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="发消息"
-            onClick={() => chat(personnel)}
-          >
-            <img src={assetUrl("assets/images/JiaoYI_icon_chat.webp")} alt="" />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="拨打电话"
-            onClick={() => call(personnel)}
-          >
-            <img src={assetUrl("assets/images/JiaoYI_icon_call.webp")} alt="" />
-          </button>
+          {buttons.chat && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="发消息"
+              onClick={() => chat(personnel)}
+            >
+              <img src={assetUrl("assets/images/JiaoYI_icon_chat.webp")} alt="" />
+            </button>
+          )}
+          {buttons.call && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="拨打电话"
+              onClick={() => call(personnel)}
+            >
+              <img src={assetUrl("assets/images/JiaoYI_icon_call.webp")} alt="" />
+            </button>
+          )}
         </>
       )}
     </div>

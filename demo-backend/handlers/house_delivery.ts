@@ -1,0 +1,369 @@
+import { bodyObject, type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
+import { now } from "../seed/seed";
+import { DELIVERY_FAMILY, DELIVERY_FEE_FAMILY, KEY_FAMILY, writeDeliveryPdf } from "../seed/house_delivery";
+import { type Doc, newId } from "../store";
+
+/**
+ * Delivery jobs (list by status and community or demand number, people, start 1 → 2, the editing
+ * bundle of a sale or a lease, the sale's fee record, submit 2 → 3 with a new PDF), key custody
+ * (list, add, give back 1 → 2) and the device rows of inspection reports and contract facility lists.
+ */
+
+const INTERNAL = ["devices", "leaseFees", "leaseNote"];
+const FEE_KEYS = [
+  "waterFee",
+  "electricFee",
+  "gasFee",
+  "heatingFee",
+  "internetFee",
+  "parkingFee",
+  "phoneFee",
+  "tvFee",
+  "propertyManagementFee",
+  "publicSanitationFee",
+  "contractId",
+  "overTime",
+];
+const PROPERTY = { propertyName: "物业服务中心", propertyPhone: "02988886666" };
+
+const s = (d: Doc | undefined, k: string): string | null =>
+  typeof d?.[k] === "string" ? (d[k] as string) : null;
+
+function job(ctx: CallContext, id: string | undefined): Doc {
+  const found = id ? ctx.store.get(ctx.tenantId, DELIVERY_FAMILY, id) : undefined;
+  if (!found) throw new ApiError("交房任务不存在");
+  return found;
+}
+
+function rowOf(d: Doc): Doc {
+  const out = { ...d };
+  for (const k of INTERNAL) delete out[k];
+  return out;
+}
+
+function save(ctx: CallContext, d: Doc): void {
+  ctx.store.put(ctx.tenantId, DELIVERY_FAMILY, d.id as string, d);
+}
+
+const isLease = (d: Doc) => d.signType === "6";
+
+function listHouseDelivery(ctx: CallContext) {
+  const { pageNo, pageSize } = paging(ctx);
+  const status = text(ctx, "status");
+  const param = text(ctx, "param");
+  const rows = ctx.store
+    .list(ctx.tenantId, DELIVERY_FAMILY)
+    .filter((d) => !status || d.status === status)
+    .filter(
+      (d) =>
+        !param ||
+        (s(d, "villageName") ?? "").includes(param) ||
+        (s(d, "customerNumber") ?? "").includes(param),
+    )
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+    .map(rowOf);
+  return ok(page(rows, pageNo, pageSize));
+}
+
+/** A staff member's five fields under a prefix, from the user store. */
+function staff(ctx: CallContext, prefix: string, userId: string | null): Doc {
+  const u = userId ? ctx.store.userById(userId) : undefined;
+  return {
+    [`${prefix}Image`]: (u?.profile.avatar as string | undefined) ?? null,
+    [`${prefix}Name`]: (u?.profile.realname as string | undefined) ?? null,
+    [`${prefix}Phone`]: (u?.profile.phone as string | undefined) ?? null,
+    [`${prefix}UserId`]: u ? u.id : null,
+    [`${prefix}TenantId`]: u ? ctx.tenantId : null,
+  };
+}
+
+function listHouseDeliveryPhone(ctx: CallContext) {
+  const lease = text(ctx, "signType") === "6";
+  const listingsId = text(ctx, "listingsId");
+  const customerId = text(ctx, "customerId");
+  const listing = listingsId ? ctx.store.get(ctx.tenantId, lease ? "rent" : "sale", listingsId) : undefined;
+  const demand = customerId
+    ? ctx.store.get(ctx.tenantId, lease ? "demandRent" : "buy", customerId)
+    : undefined;
+  if (!listing) throw new ApiError("房源不存在");
+  if (lease)
+    return ok({
+      ...staff(ctx, "lessorRenter", s(listing, "plannerId")),
+      ...staff(ctx, "tenantryRenter", s(demand, "userId")),
+      lessorName: s(listing, "name"),
+      lessorPhone: s(listing, "phone"),
+      tenantryName: s(demand, "customerRealname"),
+      tenantryPhone: s(demand, "customerPhone"),
+      ...PROPERTY,
+    });
+  const contract = ctx.store
+    .list(ctx.tenantId, "contract")
+    .find((c) => c.listingsId === listingsId && c.signType === "1");
+  return ok({
+    ...staff(ctx, "sellPlanner", s(listing, "plannerId")),
+    ...staff(ctx, "buyPlanner", s(demand, "userId")),
+    ...staff(ctx, "propertyConsultant", s(contract, "initiatePeopleId")),
+    sellerName: s(listing, "name"),
+    sellerPhone: s(listing, "phone"),
+    buyerName: s(demand, "customerRealname"),
+    buyerPhone: s(demand, "customerPhone"),
+    ...PROPERTY,
+  });
+}
+
+function startHouseDelivery(ctx: CallContext) {
+  const d = job(ctx, text(ctx, "id"));
+  if (d.status !== "1") throw new ApiError("只有待交房的任务可以开始交房");
+  d.status = "2";
+  save(ctx, d);
+  return ok(null, "已开始交房");
+}
+
+function listEditHouseDelivery(ctx: CallContext) {
+  const d = job(ctx, text(ctx, "id"));
+  if (isLease(d))
+    return ok({
+      leaseContractFeeLists: Array.isArray(d.leaseFees) ? d.leaseFees : [],
+      leaseHouseDelivery: isObject(d.leaseNote) ? d.leaseNote : null,
+    });
+  const listing = d.listingsId ? ctx.store.get(ctx.tenantId, "sale", d.listingsId as string) : undefined;
+  return ok({
+    contractFacilities: {
+      id: `FL${d.contractId}`,
+      contractId: d.contractId,
+      name: s(d, "villageName"),
+      buildingNumber: s(d, "buildingNumber"),
+      houseArea: s(listing, "builtArea"),
+      houseType: `${s(d, "room_dictText") ?? ""}${s(d, "hall_dictText") ?? ""}${s(d, "toilet_dictText") ?? ""}`,
+      decorationCase: 1,
+      decorationCase_dictText: "精装修",
+      heatingType: "1",
+      heatingType_dictText: "集中供暖",
+      gasCase: 1,
+      gasCase_dictText: "已通燃气",
+    },
+    contractFacilitiesDeviceList: Array.isArray(d.devices) ? d.devices : [],
+    deliveryHouseFee: ctx.store.get(ctx.tenantId, DELIVERY_FEE_FAMILY, d.id as string) ?? null,
+  });
+}
+
+function updateHouseDelivery(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const d = job(ctx, typeof b.deliveryId === "string" ? b.deliveryId : undefined);
+  if (isLease(d)) throw new ApiError("租赁交房没有费用结清清单");
+  const stored = ctx.store.get(ctx.tenantId, DELIVERY_FEE_FAMILY, d.id as string);
+  const fee: Doc = { ...(stored ?? {}) };
+  for (const k of FEE_KEYS) {
+    const v = b[k];
+    if (v !== null && v !== undefined && typeof v !== "string") throw new ApiError(`参数 ${k} 格式不正确`);
+    fee[k] = v ?? null;
+  }
+  if (typeof fee.overTime === "string" && fee.overTime > now().slice(0, 10))
+    throw new ApiError("结清日期不能大于当前时间");
+  fee.id = (stored?.id as string | undefined) ?? newId();
+  fee.deliveryId = d.id;
+  fee.createTime = (stored?.createTime as string | undefined) ?? now();
+  ctx.store.put(ctx.tenantId, DELIVERY_FEE_FAMILY, d.id as string, fee);
+  return ok(null, "保存成功");
+}
+
+function submitHouseDelivery(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const d = job(ctx, typeof b.id === "string" ? b.id : undefined);
+  if (d.status !== "2") throw new ApiError("只有交房中的任务可以发起确认");
+  d.status = "3";
+  d.pdfUrl = writeDeliveryPdf(ctx.store, d.id as string, String(Date.now()));
+  save(ctx, d);
+  return ok(null, "已发起确认");
+}
+
+function listKeys(ctx: CallContext) {
+  const { pageNo, pageSize } = paging(ctx);
+  const q = text(ctx, "nameOrNum");
+  const rows = ctx.store
+    .list(ctx.tenantId, KEY_FAMILY)
+    .filter(
+      (k) => !q || (s(k, "listingsTitle") ?? "").includes(q) || (s(k, "listingsNumber") ?? "").includes(q),
+    )
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  return ok(page(rows, pageNo, pageSize));
+}
+
+function addKey(ctx: CallContext) {
+  const user = currentUser(ctx);
+  const b = bodyObject(ctx);
+  const listing =
+    typeof b.listingsId === "string" ? ctx.store.get(ctx.tenantId, "sale", b.listingsId) : undefined;
+  if (!listing) throw new ApiError("请选择房源");
+  if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
+  if (b.type === 1 && (typeof b.password !== "string" || b.password === ""))
+    throw new ApiError("请输入钥匙密码");
+  if (b.type === 2 && (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < 0))
+    throw new ApiError("请输入钥匙数量");
+  const id = newId();
+  ctx.store.put(ctx.tenantId, KEY_FAMILY, id, {
+    createBy: s(user.profile, "phone"),
+    createTime: now(),
+    id,
+    listingsId: listing.id as string,
+    listingsNumber: s(listing, "listingsNumber"),
+    listingsTitle: typeof b.listingsTitle === "string" ? b.listingsTitle : null,
+    num: b.type === 2 ? (b.num as number) : null,
+    password: b.type === 1 ? (b.password as string) : null,
+    remark: typeof b.remark === "string" ? b.remark : null,
+    status: 1,
+    type: b.type,
+    updateBy: null,
+    updateTime: null,
+    userId: user.id,
+    userId_dictText: s(user.profile, "realname"),
+  });
+  return ok(null, "添加成功");
+}
+
+function giveBackKey(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const k = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, KEY_FAMILY, b.id) : undefined;
+  if (!k) throw new ApiError("保管记录不存在");
+  if (k.status !== 1) throw new ApiError("钥匙已归还");
+  k.status = 2;
+  k.updateTime = now();
+  k.updateBy = s(currentUser(ctx).profile, "phone");
+  ctx.store.put(ctx.tenantId, KEY_FAMILY, k.id as string, k);
+  return ok(null, "归还成功");
+}
+
+// ---------- device rows ----------
+
+const INSPECTION = "inspectionReport";
+const DEVICE_TEXTS = ["area", "brand", "goodsName"];
+
+function devicesOf(o: Doc): Doc[] {
+  const form = (o.form as Doc | undefined) ?? {};
+  return Array.isArray(form.devices) ? (form.devices as Doc[]) : [];
+}
+
+function setDevices(ctx: CallContext, o: Doc, devices: Doc[]): void {
+  o.form = { ...((o.form as Doc | undefined) ?? {}), devices };
+  ctx.store.put(ctx.tenantId, INSPECTION, o.id as string, o);
+}
+
+/** Area, goods name and a count above 0 are needed; the brand may be empty. */
+function checkDevice(b: Doc, zeroAllowed: boolean): void {
+  for (const k of DEVICE_TEXTS)
+    if (b[k] !== null && b[k] !== undefined && typeof b[k] !== "string")
+      throw new ApiError(`参数 ${k} 格式不正确`);
+  if (!b.area) throw new ApiError("请输入区域");
+  if (!b.goodsName) throw new ApiError("请输入物品名称");
+  if (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < (zeroAllowed ? 0 : 1))
+    throw new ApiError(zeroAllowed ? "请输入数量" : "数量不能为0");
+}
+
+function deviceFields(b: Doc): Doc {
+  return { area: b.area, brand: b.brand ?? null, goodsName: b.goodsName, num: b.num };
+}
+
+function findInspectionDevice(ctx: CallContext, id: string | undefined): { order: Doc; device: Doc } {
+  for (const order of ctx.store.list(ctx.tenantId, INSPECTION)) {
+    const device = devicesOf(order).find((d) => d.id === id);
+    if (device) return { order, device };
+  }
+  throw new ApiError("设备不存在");
+}
+
+function addInspectionDevice(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const id = typeof b.inspectionReportId === "string" ? b.inspectionReportId : undefined;
+  const order = id ? ctx.store.get(ctx.tenantId, INSPECTION, id) : undefined;
+  if (!order) throw new ApiError("验房报告不存在");
+  checkDevice(b, false);
+  const devices = devicesOf(order);
+  // A device of a known area joins its group; a new area opens the next one.
+  const sameArea = devices.find((d) => d.area === b.area);
+  const orders = sameArea?.orders ?? Math.max(0, ...devices.map((d) => Number(d.orders) || 0)) + 1;
+  const device = {
+    ...deviceFields(b),
+    id: newId(),
+    inspectionReportId: order.id,
+    orders,
+    createBy: s(currentUser(ctx).profile, "phone"),
+    createTime: now(),
+    updateBy: null,
+    updateTime: null,
+  };
+  setDevices(ctx, order, [...devices, device]);
+  return ok(null, "添加成功");
+}
+
+function updateInspectionDevice(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const { order, device } = findInspectionDevice(ctx, typeof b.id === "string" ? b.id : undefined);
+  checkDevice(b, false);
+  const changed = {
+    ...device,
+    ...deviceFields(b),
+    updateBy: s(currentUser(ctx).profile, "phone"),
+    updateTime: now(),
+  };
+  setDevices(
+    ctx,
+    order,
+    devicesOf(order).map((d) => (d.id === device.id ? changed : d)),
+  );
+  return ok(null, "编辑成功");
+}
+
+const CONTRACT_DEVICE = "contractFacilitiesDevice";
+
+function createContractDevice(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  checkDevice(b, true);
+  const id = newId();
+  ctx.store.put(ctx.tenantId, CONTRACT_DEVICE, id, {
+    ...deviceFields(b),
+    id,
+    facilitiesId: typeof b.facilitiesId === "string" ? b.facilitiesId : null,
+    createBy: s(currentUser(ctx).profile, "phone"),
+    createTime: now(),
+    updateBy: null,
+    updateTime: null,
+  });
+  return ok(null, "添加成功");
+}
+
+function updateContractDevice(ctx: CallContext) {
+  const b = bodyObject(ctx);
+  const stored = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, CONTRACT_DEVICE, b.id) : undefined;
+  if (!stored) throw new ApiError("设备不存在");
+  checkDevice(b, true);
+  ctx.store.put(ctx.tenantId, CONTRACT_DEVICE, stored.id as string, {
+    ...stored,
+    ...deviceFields(b),
+    updateBy: s(currentUser(ctx).profile, "phone"),
+    updateTime: now(),
+  });
+  return ok(null, "编辑成功");
+}
+
+export const houseDeliveryHandlers: Record<string, Handler> = {
+  "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
+  "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
+  "HouseDeliveryService.startHouseDelivery": startHouseDelivery,
+  "HouseDeliveryService.listEditHouseDelivery": listEditHouseDelivery,
+  "HouseDeliveryService.updateHouseDelivery": updateHouseDelivery,
+  "HouseDeliveryService.submitHouseDelivery": submitHouseDelivery,
+  "HouseKeyService.list": listKeys,
+  "HouseKeyService.add": addKey,
+  "HouseKeyService.giveBack": giveBackKey,
+  "ReportService.listInspectionDevice": (ctx) => {
+    const id = text(ctx, "inspectionReportId");
+    const order = id ? ctx.store.get(ctx.tenantId, INSPECTION, id) : undefined;
+    return ok(order ? devicesOf(order) : []);
+  },
+  "ReportService.getInspectionDeviceById": (ctx) => ok(findInspectionDevice(ctx, text(ctx, "id")).device),
+  "ReportService.addInspectionDevice": addInspectionDevice,
+  "ReportService.updateInspectionDevice": updateInspectionDevice,
+  "SaleContractService.createContractFacilitiesDevice": createContractDevice,
+  "SaleContractService.updateContractFacilitiesDevice": updateContractDevice,
+};

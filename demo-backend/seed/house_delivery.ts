@@ -1,0 +1,195 @@
+/**
+ * Delivery jobs and key custody in 1001, delivered by 张伟 (13800000001): 待交房 a sale and a
+ * lease, 交房中 one of each, 已交房 two sales with their PDFs, 已关闭 one; sales carry their
+ * facility facts, eight devices in three groups and, for some, a fee record; leases their
+ * expense items and handover note. Five key custodies on 张伟's sale listings.
+ */
+import fs from "node:fs";
+import path from "node:path";
+import { CONTRACT_FAMILY } from "../handlers/contracts";
+import type { Doc, Store } from "../store";
+import { makePdf, staticDir } from "./field_service";
+import { STAFF, staffUserId } from "./people";
+import { stamp } from "./seed";
+
+export const DELIVERY_TENANT = "1001";
+export const DELIVERY_FAMILY = "houseDelivery";
+export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
+export const KEY_FAMILY = "houseKey";
+
+/** Writes a delivery list PDF under the static folder; answers its path relative to it. */
+export function writeDeliveryPdf(store: Store, id: string, version = ""): string {
+  const rel = `delivery/${id}${version ? `_${version}` : ""}.pdf`;
+  const file = path.join(staticDir(store), rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, makePdf(`Delivery list ${id}`));
+  return rel;
+}
+
+const DEVICES: [string, string, string, number, number][] = [
+  ["客厅", "空调", "格力", 1, 1],
+  ["客厅", "电视", "海信", 1, 1],
+  ["客厅", "沙发", "顾家", 1, 1],
+  ["厨房", "油烟机", "方太", 1, 2],
+  ["厨房", "燃气灶", "老板", 1, 2],
+  ["厨房", "冰箱", "海尔", 1, 2],
+  ["主卧", "衣柜", "索菲亚", 2, 3],
+  ["主卧", "床", "慕思", 1, 3],
+];
+
+const LEASE_FEES: [string, number, number][] = [
+  ["水费", 3.8, 126],
+  ["电费", 0.55, 3021],
+  ["燃气费", 2.56, 458],
+];
+
+function time(daysAgo: number): string {
+  return stamp(new Date(Date.now() - daysAgo * 86_400_000));
+}
+
+export function seedHouseDelivery(store: Store): void {
+  const t = DELIVERY_TENANT;
+  const deliverer = STAFF.findIndex((s) => s.phone === "13800000001");
+  const submiterId = staffUserId(deliverer);
+  const contracts = store.list(t, CONTRACT_FAMILY);
+  const sales = contracts.filter((c) => c.signType === "1");
+  const leases = contracts.filter((c) => c.signType === "6");
+  const jobs: [Doc | undefined, string][] = [
+    [sales[0], "1"],
+    [leases[0], "1"],
+    [sales[1], "2"],
+    [leases[1], "2"],
+    [sales[2], "3"],
+    [sales[3], "3"],
+    [sales[1], "4"],
+  ];
+  jobs.forEach(([contract, status], i) => {
+    if (!contract) return;
+    const lease = contract.signType === "6";
+    const listing = contract.listingsId
+      ? store.get(t, lease ? "rent" : "sale", contract.listingsId as string)
+      : undefined;
+    const demand = contract.customerId
+      ? store.get(t, lease ? "demandRent" : "buy", contract.customerId as string)
+      : undefined;
+    const id = `JF${t}${String(i + 1).padStart(3, "0")}`;
+    const s = (d: Doc | undefined, k: string) => (typeof d?.[k] === "string" ? (d[k] as string) : null);
+    const doc: Doc = {
+      balcony: s(listing, "balcony"),
+      balcony_dictText: s(listing, "balcony_dictText"),
+      buildingNumber: s(listing, "buildingNumber"),
+      contractId: contract.id as string,
+      contractNumber: s(contract, "contractNumber"),
+      coverImage: s(listing, "coverImage"),
+      createTime: time(20 - i),
+      customerId: s(contract, "customerId"),
+      customerNumber: s(demand, "customerNumber"),
+      customerPhone: s(demand, "customerPhone"),
+      customerRealname: s(demand, "customerRealname"),
+      hall: s(listing, "hall"),
+      hall_dictText: s(listing, "hall_dictText"),
+      id,
+      listingsId: s(contract, "listingsId"),
+      listingsNumber: s(listing, "listingsNumber"),
+      pdfImageUrl: null,
+      pdfUrl: status === "3" ? writeDeliveryPdf(store, id) : null,
+      rentalAdvisorId: lease ? s(listing, "plannerId") : null,
+      room: s(listing, "room"),
+      room_dictText: s(listing, "room_dictText"),
+      sellerName: s(listing, "name"),
+      signType: contract.signType as string,
+      status,
+      submiterId,
+      submiterName: STAFF[deliverer].realname,
+      tenantId: t,
+      toilet: s(listing, "toilet"),
+      toilet_dictText: s(listing, "toilet_dictText"),
+      villageName: s(listing, "villageName"),
+      devices: lease
+        ? []
+        : DEVICES.map(([area, goodsName, brand, num, orders], n) => ({
+            area,
+            brand,
+            createBy: "13800000001",
+            createTime: time(30),
+            facilitiesId: `FL${contract.id}`,
+            goodsName,
+            id: `${id}D${n + 1}`,
+            num,
+            orders,
+            updateBy: null,
+            updateTime: null,
+          })),
+      leaseFees: lease
+        ? LEASE_FEES.map(([itemName, price, startCount], n) => ({
+            contractId: contract.id,
+            createTime: time(25),
+            id: `${id}E${n + 1}`,
+            itemName,
+            price,
+            startCount,
+            startTime: time(3).slice(0, 10),
+          }))
+        : [],
+      leaseNote: lease
+        ? {
+            id: `${id}N`,
+            contractId: contract.id,
+            door: "1",
+            doorShow: "防盗门",
+            inputOther: "钥匙三把、门禁卡两张已交接",
+          }
+        : null,
+    };
+    store.put(t, DELIVERY_FAMILY, id, doc);
+    if (!lease && status !== "1")
+      store.put(t, DELIVERY_FEE_FAMILY, id, {
+        waterFee: status === "2" ? "2" : "1",
+        electricFee: "1",
+        gasFee: status === "2" ? "2" : "1",
+        heatingFee: "2",
+        internetFee: "1",
+        parkingFee: null,
+        phoneFee: null,
+        tvFee: null,
+        propertyManagementFee: "1",
+        publicSanitationFee: null,
+        id: `${id}F`,
+        contractId: contract.id,
+        deliveryId: id,
+        createTime: time(5),
+        overTime: status === "3" ? time(4).slice(0, 10) : null,
+      });
+  });
+
+  const listings = store.list(t, "sale").filter((l) => l.plannerId === submiterId);
+  const keys: [number, number, number | null, string | null][] = [
+    [1, 1, null, "2580"],
+    [1, 2, 3, null],
+    [1, 2, 1, null],
+    [2, 1, null, "1357"],
+    [2, 2, 2, null],
+  ];
+  keys.forEach(([status, type, num, password], i) => {
+    const l = listings[i % Math.max(listings.length, 1)];
+    if (!l) return;
+    const id = `KY${t}${String(i + 1).padStart(3, "0")}`;
+    store.put(t, KEY_FAMILY, id, {
+      createBy: "13800000001",
+      createTime: time(15 - i),
+      id,
+      listingsId: l.id as string,
+      listingsNumber: (l.listingsNumber as string) ?? null,
+      listingsTitle: `${l.villageName ?? ""} ${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
+      num,
+      password,
+      remark: i === 0 ? "钥匙盒在单元门口" : null,
+      status,
+      type,
+      updateBy: null,
+      updateTime: status === 2 ? time(10 - i) : null,
+      userId: submiterId,
+      userId_dictText: STAFF[deliverer].realname,
+    });
+  });
+}

@@ -1,0 +1,184 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { rootTabBar, signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** 13800000004 in 高新旗舰店, from the workbench into the contract centre and its initiation list. */
+async function openInitiationList(page: Page): Promise<Locator> {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByRole("button", { name: "添加" }).click();
+  const list = onTop(page, "/contract_list");
+  await expect(list.getByTestId("initiate-contract-tile")).toHaveCount(8);
+  return list;
+}
+
+async function pickFirst(page: Page, picker: string): Promise<void> {
+  const rows = onTop(page, picker);
+  await rows.getByRole("radio").first().click();
+  await rows.getByRole("button", { name: "确定" }).click();
+}
+
+/** A picker row whose sheet is confirmed as it opens (its first option, or today). */
+async function confirmFirst(page: Page, form: Locator, label: string): Promise<void> {
+  await form.getByText(label, { exact: true }).click();
+  await confirmSheet(page);
+}
+
+/** "确定" of the sheet on screen, then until it has gone. */
+async function confirmSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+async function chooseOption(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form.getByText(label, { exact: true }).click();
+  await page.getByRole("radio", { name: option, exact: true }).click();
+  await confirmSheet(page);
+  await expect(form.getByText(option, { exact: true })).toBeVisible();
+}
+
+/** A finger pulling the status list down (touch events, as on the phone). */
+async function pullDown(page: Page, pane: Locator): Promise<void> {
+  const box = (await pane.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", dy);
+  await touch("touchEnd", 240);
+  await cdp.detach();
+}
+
+/** From the initiation list (once the form has gone) back to the centre's drafts, pulled until the tile shows. */
+async function draftTile(page: Page, form: string, money: RegExp): Promise<Locator> {
+  await expect(page.locator(`[data-route="${form}"]`)).toHaveCount(0);
+  await onTop(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
+  const drafts = onTop(page, "/contract").getByTestId("tab-pane-draft");
+  const tile = drafts.getByTestId("contract-tile").filter({ hasText: money }).first();
+  await expect(async () => {
+    await pullDown(page, drafts);
+    await expect(tile).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  return tile;
+}
+
+test("a buyer's planner starts a deposit contract, fills it in and finds it among the drafts", async ({
+  page,
+}) => {
+  const list = await openInitiationList(page);
+  const kind = list.getByTestId("initiate-contract-tile").filter({ hasText: "房屋买卖定金合同" });
+  await kind.getByRole("button", { name: "查看合同" }).click();
+  const pdf = onTop(page, "/pdfPreview");
+  await expect(pdf.getByText("房屋买卖定金合同", { exact: true })).toBeVisible();
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await pdf.getByRole("banner").getByLabel("返回").click();
+  await kind.getByRole("button", { name: "发起合同" }).click();
+
+  const start = onTop(page, "/initiate_deposit_contract");
+  await start.getByRole("button", { name: "下一步" }).click();
+  await expect(page.getByText("请选择房源")).toBeVisible();
+  await start.getByText("选择房源", { exact: true }).click();
+  await pickFirst(page, "/selectHouse");
+  await start.getByText("选择客需", { exact: true }).click();
+  await pickFirst(page, "/selectDemand");
+  await expect(start.getByText(/^@/)).toHaveCount(2);
+  await start.getByRole("button", { name: "下一步" }).click();
+
+  const form = onTop(page, "/depositContract");
+  await expect(form.getByText("房屋买卖定金合同")).toBeVisible();
+  // The listing's price came with the contract.
+  await expect(form.getByRole("textbox", { name: "房屋总额" })).not.toHaveValue("");
+  await confirmFirst(page, form, "产证地区");
+  await form.getByLabel("产证地址").fill("科技路");
+  const blanks = form.locator('input[aria-label=""]');
+  await blanks.nth(0).fill("18");
+  await blanks.nth(1).fill("3");
+  await blanks.nth(2).fill("1202");
+  await form.getByLabel("建筑面积").fill("89.5");
+  await confirmFirst(page, form, "产证类型");
+  await form.getByLabel("产证号码").fill("陕(2020)西安市不动产权第100001号");
+  await form.getByLabel("权利人").fill("王建国");
+  await chooseOption(page, form, "用途", "自住");
+  await chooseOption(page, form, "抵押情况", "未设立抵押");
+  await confirmFirst(page, form, "租赁情况");
+  await confirmFirst(page, form, "租赁截止期限");
+  await chooseOption(page, form, "居住权", "未设立");
+  await confirmFirst(page, form, "户口情况");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择迁出时间")).toBeVisible();
+  await confirmFirst(page, form, "迁出时间");
+  await chooseOption(page, form, "付款方式", "一次性付款");
+  await form.getByLabel("定金金额").fill("36800");
+  await form.getByRole("button", { name: "提交" }).click();
+
+  const tile = await draftTile(page, "/depositContract", /36800\.0元/);
+  await tile.getByRole("button", { name: "编辑" }).click();
+  const again = onTop(page, "/depositContract");
+  await expect(again.getByLabel("定金金额")).toHaveValue("36800");
+  await expect(again.getByLabel("权利人")).toHaveValue("王建国");
+});
+
+test("a buyer's planner starts an earnest-money agreement and saves its terms", async ({ page }) => {
+  const list = await openInitiationList(page);
+  await list
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "诚意金协议合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+
+  const create = onTop(page, "/createSincerityContract");
+  await expect(create.getByRole("textbox", { name: "乙方" })).toHaveValue("澜屿商办·高新旗舰店");
+  await create.getByText("选择客需", { exact: true }).click();
+  await pickFirst(page, "/selectDemand");
+  await create.getByText("选择房源", { exact: true }).click();
+  await pickFirst(page, "/selectHouse");
+  await create.getByText("甲方签署对象", { exact: true }).click();
+  await page.getByRole("button", { name: "房源方", exact: true }).click();
+  await confirmSheet(page);
+  await create.getByRole("button", { name: "下一步" }).click();
+  await expect(page.getByText("请输入甲方")).toBeVisible();
+
+  await create.getByText("甲方", { exact: true }).click();
+  const person = onTop(page, "/delegatePerson");
+  await person.getByLabel("甲方姓名").fill("王建国");
+  await person.getByLabel("手机号码").fill("13900001111");
+  await person.getByText("证件类型", { exact: true }).click();
+  await page.getByText("居民身份证", { exact: true }).click();
+  await confirmSheet(page);
+  await person.getByLabel("证件号码").fill("610113198001010010");
+  await person.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
+  await person.getByRole("button", { name: "提交" }).click();
+  await expect(create.getByText("王建国")).toBeVisible();
+  await create.getByRole("button", { name: "下一步" }).click();
+
+  const form = onTop(page, "/sincerityContract");
+  await expect(form.getByText("诚意金协议合同")).toBeVisible();
+  await confirmFirst(page, form, "产证地区");
+  await form.getByLabel("小区名称").fill("阳光城");
+  await form.getByLabel("房屋位置").fill("3");
+  const blanks = form.locator('input[aria-label=""]');
+  await blanks.nth(0).fill("1");
+  await blanks.nth(1).fill("12");
+  await blanks.nth(2).fill("1202");
+  await form.getByLabel("房屋面积").fill("89.5");
+  await form.getByLabel("诚意金").fill("6600");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("陆仟陆佰元整");
+  await form.getByLabel("委托价格").fill("2000000");
+  await form.getByLabel("首付款金额").fill("600000");
+  await confirmFirst(page, form, "贷款类型");
+  await form.getByLabel("贷款金额").fill("1400000");
+  await form.getByLabel("未促成交易").fill("30");
+  await form.getByRole("button", { name: "保存" }).click();
+
+  await expect(list).toBeVisible();
+  await draftTile(page, "/sincerityContract", /6600\.0元/);
+});

@@ -1,0 +1,74 @@
+/** The device editor's page: four rows and "保存"; the area row only takes input while adding. */
+import { observer } from "mobx-react-lite";
+import { useController } from "../../core/router_view";
+import type { Token } from "../../core/container";
+import { SingleButtonView } from "../../widgets/display/page_furniture";
+import { FormInputTile } from "../../widgets/form/form_input_tile";
+import { FilteringTextInputFormatter } from "../../widgets/form/text_input";
+import type { DeviceEditorLogic, EditableDevice } from "./device_editor_logic";
+import { LoadedPage } from "./loaded_page";
+
+const digits = [FilteringTextInputFormatter.digitsOnly];
+
+export const DeviceEditorForm = observer(function DeviceEditorForm({
+  logic,
+}: {
+  logic: DeviceEditorLogic<EditableDevice>;
+}) {
+  return (
+    <div>
+      <FormInputTile
+        label="区域"
+        letterSpacing={15}
+        text={logic.area}
+        enabled={logic.areaEditable}
+        onChanged={logic.handleAreaChanged}
+      />
+      <FormInputTile
+        label="物品名称"
+        text={logic.goodsName}
+        maxLength={6}
+        onChanged={logic.handleGoodsNameChanged}
+      />
+      <FormInputTile
+        label="品牌名称"
+        text={logic.brand}
+        maxLength={12}
+        onChanged={logic.handleBrandChanged}
+      />
+      <FormInputTile
+        label="数量"
+        letterSpacing={15}
+        text={logic.num}
+        keyboardType="number"
+        inputFormatters={digits}
+        maxLength={2}
+        onChanged={logic.handleNumChanged}
+      />
+    </div>
+  );
+});
+
+/** The page of an editor kind's controller; "保存" once there is a device to edit. */
+export const DeviceEditorPage = observer(function DeviceEditorPage({
+  token,
+}: {
+  token: Token<DeviceEditorLogic<any>>;
+}) {
+  const logic = useController(token);
+  return (
+    <LoadedPage
+      title={logic.title}
+      state={logic.state}
+      reload={logic.izEdit ? logic.reload : undefined}
+      onBackPressed={logic.handleBackPressed}
+      bottom={
+        logic.state.status === "success" && (
+          <SingleButtonView label="保存" onPressed={() => void logic.handleSavePressed()} />
+        )
+      }
+    >
+      {() => <DeviceEditorForm logic={logic} />}
+    </LoadedPage>
+  );
+});
