@@ -98,3 +98,27 @@ test("an agent sees the service fee the server charged and saves plan A", async 
   await form.getByRole("button", { name: "保存" }).click();
   await expect(form).toHaveCount(0);
 });
+
+for (const [kind, name, agency] of [
+  ["房屋租赁定金合同", "/createLeaseDepositContract", false],
+  ["房屋租赁服务费合同", "/createLeaseServiceFeeContract", true],
+] as const) {
+  test(`the initiation list opens the creation of a ${kind}`, async ({ page }) => {
+    await signIn(page, "13800000001");
+    await expect(rootTabBar(page)).toBeVisible();
+    await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+    await page.getByText("发起合同", { exact: true }).first().click();
+    await route(page, "/contract_list")
+      .getByTestId("initiate-contract-tile")
+      .filter({ hasText: kind })
+      .getByRole("button", { name: "发起合同" })
+      .click();
+    const create = route(page, name);
+    await expect(create.getByText(kind, { exact: true })).toBeVisible();
+    await expect(create.getByText("甲方本人", { exact: true })).toBeVisible();
+    await expect(create.getByText("丙方(中介方)", { exact: true })).toHaveCount(agency ? 1 : 0);
+    if (agency) await expect(create.getByLabel("丙方(中介方)")).not.toHaveValue("");
+    await create.getByRole("button", { name: "下一步" }).click();
+    await expect(page.getByText("请选择客需")).toBeVisible();
+  });
+}
