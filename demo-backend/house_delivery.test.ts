@@ -139,11 +139,4 @@ describe("device rows", () => {
     const one = await as("ReportService.getInspectionDeviceById", { query: { id: added.id } });
     expect(one.result).toMatchObject({ brand: "小天鹅", num: 2, inspectionReportId: reportId });
   });
-
-  it("keeps a contract facility device with a count of 0", async () => {
-    const res = await as("SaleContractService.createContractFacilitiesDevice", {
-      body: { area: "客厅", goodsName: "空调", num: 0, facilitiesId: "FL1" },
-    });
-    expect(res.code).toBe(200);
-  });
 });

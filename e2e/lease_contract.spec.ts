@@ -1,40 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-
-/** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
-async function openRoute(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
-        ?.receiverCount ?? 0) > 0,
-  );
-  await page.evaluate((l) => {
-    const push = (
-      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
-    ).__tesselPushStandIn;
-    push.openNotification({ mobpush_link_k: l });
-  }, link);
-}
-
-async function enterPerson(page: Page, row: string, nameLabel: string, name: string) {
-  const create = route(page, "/createLeaseContract");
-  await create.getByText(row, { exact: true }).click();
-  const form = route(page, "/delegatePerson");
-  await form.getByLabel(nameLabel).fill(name);
-  await form.getByLabel("手机号码").fill("13900001111");
-  await form.getByText("证件类型", { exact: true }).click();
-  await page.getByText("居民身份证", { exact: true }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("证件号码").fill("610113198001010010");
-  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
-  await form.getByRole("button", { name: "提交" }).click();
-  await expect(create.getByText(name)).toBeVisible();
-}
+import { enterContractPerson, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 /** Picks the first option of a row's bottom sheet. */
-async function pickFirst(page: Page, form: ReturnType<typeof route>, row: string) {
+async function pickFirst(page: Page, form: ReturnType<typeof topPage>, row: string) {
   await form.getByText(row, { exact: true }).click();
   const sheet = page.locator(".adm-popup-body").last();
   await sheet.getByRole("radio").first().click();
@@ -46,13 +14,13 @@ const FILLED_LEASE = "HT1202691";
 
 /** From the contract centre's drafts. */
 async function openSeededLease(page: Page) {
-  const centre = route(page, "/contract");
+  const centre = topPage(page, "/contract");
   const tile = centre
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: FILLED_LEASE });
   await tile.getByRole("button", { name: "编辑" }).click();
-  const form = route(page, "/leaseContract");
+  const form = topPage(page, "/leaseContract");
   await expect(form.getByText("房屋租赁合同", { exact: true })).toBeVisible();
   await expect(form.getByText("陕西省-西安市-雁塔区")).toBeVisible();
   return form;
@@ -67,7 +35,7 @@ test("an agent names who bears the term fees of a seeded lease and saves the lea
   await expect(form.getByRole("textbox", { name: "押金" })).toHaveValue("3500");
 
   await form.getByText("租赁期内费用", { exact: true }).click();
-  const fees = route(page, "/leaseTermFee");
+  const fees = topPage(page, "/leaseTermFee");
   await expect(fees.getByText("租赁期内的下列费用中：")).toBeVisible();
   const rows = fees.getByRole("radiogroup");
   await expect(rows).toHaveCount(14);
@@ -85,7 +53,7 @@ test("an agent names who bears the term fees of a seeded lease and saves the lea
 
   form = await openSeededLease(page);
   await form.getByText("租赁期内费用", { exact: true }).click();
-  const again = route(page, "/leaseTermFee");
+  const again = topPage(page, "/leaseTermFee");
   await expect(
     again.getByRole("radiogroup", { name: "水费" }).getByRole("radio", { name: "乙方" }),
   ).toHaveAttribute("aria-checked", "true");
@@ -103,21 +71,21 @@ test.fixme("an agent starts a lease from demand, house and parties, then complet
   await signIn(page, "13800000001");
   await expect(rootTabBar(page)).toBeVisible();
   await openRoute(page, "/createLeaseContract");
-  const create = route(page, "/createLeaseContract");
+  const create = topPage(page, "/createLeaseContract");
   await expect(create.getByText("房屋租赁合同")).toBeVisible();
   await create.getByText("选择客需", { exact: true }).click();
-  const demands = route(page, "/selectDemand");
+  const demands = topPage(page, "/selectDemand");
   await demands.getByRole("radio").first().click();
   await demands.getByRole("button", { name: "确定" }).click();
   await create.getByText("选择房源", { exact: true }).click();
-  const houses = route(page, "/selectHouse");
+  const houses = topPage(page, "/selectHouse");
   await houses.getByRole("radio").first().click();
   await houses.getByRole("button", { name: "确定" }).click();
-  await enterPerson(page, "甲方(出租方)", "甲方姓名", "陈静");
-  await enterPerson(page, "乙方(承租方)", "乙方姓名", "王磊");
+  await enterContractPerson(page, "/createLeaseContract", "甲方(出租方)", "甲方姓名", "陈静", "13900001111");
+  await enterContractPerson(page, "/createLeaseContract", "乙方(承租方)", "乙方姓名", "王磊", "13900002222");
   await create.getByRole("button", { name: "下一步" }).click();
 
-  const form = route(page, "/leaseContract");
+  const form = topPage(page, "/leaseContract");
   await expect(form.getByText("房屋租赁合同", { exact: true })).toBeVisible();
   await form.getByText("产证地区", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
@@ -147,14 +115,14 @@ test.fixme("an agent starts a lease from demand, house and parties, then complet
 
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
-  const centre = route(page, "/contract");
+  const centre = topPage(page, "/contract");
   const tile = centre
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: "房屋租赁合同" })
     .first();
   await tile.getByRole("button", { name: "编辑" }).click();
-  const again = route(page, "/leaseContract");
+  const again = topPage(page, "/leaseContract");
   await expect(again.getByRole("textbox", { name: "押金" })).toHaveValue("3500");
   await expect(again.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("叁仟伍佰元整");
   await expect(again.getByRole("textbox", { name: "租赁月数" })).toHaveValue("12");

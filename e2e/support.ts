@@ -30,3 +30,46 @@ export async function tabTitles(page: Page): Promise<string[]> {
   await expect(rootTabBar(page)).toBeVisible();
   return rootTabBar(page).getByRole("tab").allInnerTexts();
 }
+
+/** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
+export async function openRoute(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
+        ?.receiverCount ?? 0) > 0,
+  );
+  await page.evaluate((l) => {
+    const push = (
+      window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
+    ).__tesselPushStandIn;
+    push.openNotification({ mobpush_link_k: l });
+  }, link);
+}
+
+/** The top page of a route. */
+export function topPage(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+}
+
+/** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
+export async function enterContractPerson(
+  page: Page,
+  createRoute: string,
+  row: string,
+  nameLabel: string,
+  name: string,
+  phone: string,
+): Promise<void> {
+  const create = topPage(page, createRoute);
+  await create.getByText(row, { exact: true }).click();
+  const form = topPage(page, "/delegatePerson");
+  await form.getByLabel(nameLabel).fill(name);
+  await form.getByLabel("手机号码").fill(phone);
+  await form.getByText("证件类型", { exact: true }).click();
+  await page.getByText("居民身份证", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await form.getByLabel("证件号码").fill("610113198001010010");
+  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(create.getByText(name)).toBeVisible();
+}

@@ -314,38 +314,6 @@ function updateInspectionDevice(ctx: CallContext) {
   return ok(null, "编辑成功");
 }
 
-const CONTRACT_DEVICE = "contractFacilitiesDevice";
-
-function createContractDevice(ctx: CallContext) {
-  const b = bodyObject(ctx);
-  checkDevice(b, true);
-  const id = newId();
-  ctx.store.put(ctx.tenantId, CONTRACT_DEVICE, id, {
-    ...deviceFields(b),
-    id,
-    facilitiesId: typeof b.facilitiesId === "string" ? b.facilitiesId : null,
-    createBy: s(currentUser(ctx).profile, "phone"),
-    createTime: now(),
-    updateBy: null,
-    updateTime: null,
-  });
-  return ok(null, "添加成功");
-}
-
-function updateContractDevice(ctx: CallContext) {
-  const b = bodyObject(ctx);
-  const stored = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, CONTRACT_DEVICE, b.id) : undefined;
-  if (!stored) throw new ApiError("设备不存在");
-  checkDevice(b, true);
-  ctx.store.put(ctx.tenantId, CONTRACT_DEVICE, stored.id as string, {
-    ...stored,
-    ...deviceFields(b),
-    updateBy: s(currentUser(ctx).profile, "phone"),
-    updateTime: now(),
-  });
-  return ok(null, "编辑成功");
-}
-
 export const houseDeliveryHandlers: Record<string, Handler> = {
   "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
   "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
@@ -364,6 +332,4 @@ export const houseDeliveryHandlers: Record<string, Handler> = {
   "ReportService.getInspectionDeviceById": (ctx) => ok(findInspectionDevice(ctx, text(ctx, "id")).device),
   "ReportService.addInspectionDevice": addInspectionDevice,
   "ReportService.updateInspectionDevice": updateInspectionDevice,
-  "SaleContractService.createContractFacilitiesDevice": createContractDevice,
-  "SaleContractService.updateContractFacilitiesDevice": updateContractDevice,
 };

@@ -7,8 +7,10 @@ import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
 import { leaseSmallContractHandlers } from "./lease_small_contracts";
+import { leaseDeliveryHandlers } from "./lease_delivery";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
+import { saleContractSectionHandlers } from "./sale_contract_sections";
 import { estateHandlers } from "./estate";
 import { communityMediaHandlers } from "./community_media";
 import { municipalHandlers } from "./municipal";
@@ -49,8 +51,10 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...contractHandlers,
   ...leaseContractHandlers,
   ...leaseSmallContractHandlers,
+  ...leaseDeliveryHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,
+  ...saleContractSectionHandlers,
   ...signingHandlers,
   ...rentHandlers,
   ...mineHandlers,

@@ -16,7 +16,7 @@ import { type CallContext, bodyObject, currentUser, type Handler, requireText, t
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "./contracts";
+import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 
 export const LEASE_FAMILY = "leaseContract";
 /** Bearers and handover notes are kept under the contract's id. */
@@ -133,12 +133,7 @@ export function leaseCentreRow(
     signStatus: "0",
     signType: "6",
     signTypeDict: SIGN_TYPE_NAMES["6"],
-    signingerId: null,
-    ssqContractId: null,
-    ssqTemplateId: null,
-    submitPeopleId: null,
-    submitPeopleName: null,
-    submitTime: null,
+    ...UNSIGNED_FIELDS,
     tenantId,
     list: [contractStep(id, "1", initiator, "创建了合同", time)],
   };

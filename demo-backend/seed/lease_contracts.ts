@@ -18,18 +18,16 @@ const PARTY_A = {
   partyAName: "陈静",
   partyAPhone: "13900000011",
   partyAAddress: "西安市雁塔区科技路18号",
-  partyACertificate: "4",
-  partyACertificateDictText: "其他",
-  partyAOtherCertificate: "身份证",
+  partyACertificate: "1",
+  partyACertificateDictText: "居民身份证",
   partyACertificateNumber: "610113198805061234",
 };
 const PARTY_B = {
   partyBName: "王磊",
   partyBPhone: "13900000022",
   partyBAddress: "西安市高新区唐延路6号",
-  partyBCertificate: "4",
-  partyBCertificateDictText: "其他",
-  partyBOtherCertificate: "身份证",
+  partyBCertificate: "1",
+  partyBCertificateDictText: "居民身份证",
   partyBCertificateNumber: "610102199203154321",
 };
 const PARTY_C = {

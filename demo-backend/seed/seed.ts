@@ -8,8 +8,10 @@ import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
 import { seedLeaseSmallContracts } from "./lease_small_contracts";
+import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
+import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
@@ -893,12 +895,14 @@ export function seed(store: Store): SeedSummary {
     seedContracts(store);
     seedLeaseContracts(store);
     seedLeaseSmallContracts(store);
+    seedLeaseDelivery(store);
     seedDepositContracts(
       store,
       TENANTS.map((t) => t.tenantId),
     );
     seedHouseDelivery(store);
     seedContractSections(store);
+    seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedSigning(store);

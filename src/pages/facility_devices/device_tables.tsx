@@ -87,7 +87,12 @@ function GroupHeader({
   );
 }
 
-/** The groups; `onHeaderPressed` gets the group's index. A closed group's rows stay for its animation, inert. */
+/**
+ * The groups; `onHeaderPressed` gets the group's index. A closed group's rows stay for its
+ * animation, inert. Device rows alternate by their place among all devices, the first white: the
+ * same parity as counting every header and caption row too (each group adds two), which is how
+ * the sale contract's facility list states it.
+ */
 export const DeviceGroupList = observer(function DeviceGroupList<D extends DeviceRow>({
   groups,
   onHeaderPressed,

@@ -12,7 +12,9 @@ import { leaseContractPages } from "./lease_contract_pages";
 import { leaseSmallContractPages } from "./lease_small_contract_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
 import { houseDeliveryPages } from "./house_delivery_pages";
+import { saleContractSectionPages } from "./sale_contract_section_pages";
 import { saleContractPages } from "./sale_contract_pages";
+import { leaseDeliveryPages } from "./lease_delivery_pages";
 
 let pages: RouteEntry[] | undefined;
 
@@ -31,7 +33,9 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...leaseSmallContractPages(),
     ...initiateContractPages(),
     ...houseDeliveryPages(),
+    ...saleContractSectionPages(),
     ...saleContractPages(),
+    ...leaseDeliveryPages(),
     route({
       name: "/selectCommunity",
       view: () => import("../../pages/select_community/select_community_ui").then((m) => m.SelectCommunityUi),

@@ -1,0 +1,129 @@
+/**
+ * The sale contract's facility list (section 14): its save keeps the house facts and pictures
+ * (a null device list leaves the devices), and a device added or changed on the device editor
+ * changes that device inside the contract's section.
+ */
+import { type CallContext, type Handler, bodyObject } from "../context";
+import { ApiError, ok } from "../envelope";
+import { now } from "../seed/seed";
+import { type Doc, newId } from "../store";
+import { putSection, SALE_SECTIONS, storedSection } from "./contract_sections";
+import { CONTRACT_FAMILY } from "./contracts";
+
+const FACILITY_LIST = "14";
+
+function saleContract(ctx: CallContext, id: unknown): Doc {
+  const doc = typeof id === "string" && id ? ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, id) : undefined;
+  if (!doc || doc.signType !== SALE_SECTIONS.signType) throw new ApiError("合同不存在");
+  return doc;
+}
+
+const devicesOf = (section: Doc | undefined): Doc[] =>
+  Array.isArray(section?.contractFacilitiesDeviceList) ? (section.contractFacilitiesDeviceList as Doc[]) : [];
+
+const saveFacilityList: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const contract = saleContract(ctx, body.contractId);
+  const id = String(contract.id);
+  const before = storedSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, FACILITY_LIST);
+  const pictures = body.pictureList;
+  if (pictures !== null && pictures !== undefined && !Array.isArray(pictures))
+    throw new ApiError("图片格式不正确");
+  if (Array.isArray(pictures) && pictures.length > 9) throw new ApiError("最多上传9张图片");
+  const devices = Array.isArray(body.contractFacilitiesDeviceList)
+    ? body.contractFacilitiesDeviceList
+    : devicesOf(before);
+  putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, FACILITY_LIST, {
+    ...(before ?? {}),
+    contractFacilities: body.contractFacilities ?? before?.contractFacilities ?? null,
+    contractFacilitiesDeviceList: devices,
+    pictureList: pictures ?? [],
+    listingsId: contract.listingsId ?? null,
+  });
+  return ok(null, "保存成功");
+};
+
+/** The facility list holding the house facts `facilitiesId`, or the device `deviceId`. */
+function facilityListWith(
+  ctx: CallContext,
+  match: (section: Doc) => boolean,
+): { contractId: string; section: Doc } {
+  for (const contract of ctx.store.list(ctx.tenantId, CONTRACT_FAMILY)) {
+    if (contract.signType !== SALE_SECTIONS.signType) continue;
+    const contractId = String(contract.id);
+    const section = storedSection(ctx.store, ctx.tenantId, SALE_SECTIONS, contractId, FACILITY_LIST);
+    if (section && match(section)) return { contractId, section };
+  }
+  throw new ApiError("设施清单不存在");
+}
+
+/** Keeps the list's devices without marking the section saved (the device editor saves them). */
+function putDevices(ctx: CallContext, contractId: string, section: Doc, devices: Doc[]): void {
+  putSection(
+    ctx.store,
+    ctx.tenantId,
+    SALE_SECTIONS,
+    contractId,
+    FACILITY_LIST,
+    { ...section, contractFacilitiesDeviceList: devices },
+    false,
+  );
+}
+
+const DEVICE_FIELDS = ["area", "brand", "goodsName", "num"] as const;
+
+function deviceFields(body: Doc): Doc {
+  const out: Doc = {};
+  for (const k of DEVICE_FIELDS) if (k in body) out[k] = body[k];
+  if (typeof out.goodsName !== "string" || out.goodsName === "") throw new ApiError("请输入物品名称");
+  return out;
+}
+
+const updateDevice: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const deviceId = typeof body.id === "string" ? body.id : "";
+  const { contractId, section } = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
+  const fields = deviceFields(body);
+  const devices = devicesOf(section).map((d) =>
+    d.id === deviceId ? { ...d, ...fields, updateBy: ctx.user?.username ?? null, updateTime: now() } : d,
+  );
+  putDevices(ctx, contractId, section, devices);
+  return ok(null, "编辑成功");
+};
+
+const createDevice: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const facilitiesId = typeof body.facilitiesId === "string" ? body.facilitiesId : "";
+  const { contractId, section } = facilityListWith(
+    ctx,
+    (s) => (s.contractFacilities as Doc | null | undefined)?.id === facilitiesId,
+  );
+  const devices = devicesOf(section);
+  const fields = deviceFields(body);
+  // A device joins the group of its area, or opens a group of its own.
+  const sameArea = devices.find((d) => d.area === fields.area && typeof d.orders === "number");
+  const orders =
+    (sameArea?.orders as number | undefined) ??
+    Math.max(0, ...devices.map((d) => (typeof d.orders === "number" ? d.orders : 0))) + 1;
+  const device: Doc = {
+    area: null,
+    brand: null,
+    num: null,
+    ...fields,
+    createBy: ctx.user?.username ?? null,
+    createTime: now(),
+    facilitiesId,
+    id: newId(),
+    updateBy: null,
+    updateTime: null,
+    orders,
+  };
+  putDevices(ctx, contractId, section, [...devices, device]);
+  return ok(null, "添加成功");
+};
+
+export const saleContractSectionHandlers: Record<string, Handler> = {
+  "SaleContractService.saveOrUpdateFacilitiesDeviceById": saveFacilityList,
+  "SaleContractService.createContractFacilitiesDevice": createDevice,
+  "SaleContractService.updateContractFacilitiesDevice": updateDevice,
+};

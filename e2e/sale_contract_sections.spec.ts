@@ -1,0 +1,144 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { rootTabBar, signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** The seeded draft of 13800000001 with nothing saved yet. */
+const FRESH_DRAFT = "HTS2026901";
+
+/** The signing attaché opens the draft's bound volume from the contract centre. */
+async function openHub(page: Page, number: string): Promise<Locator> {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  const centre = onTop(page, "/contract");
+  await centre.getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  const box = search.getByRole("searchbox");
+  await box.fill(number);
+  await box.press("Enter");
+  const tile = search.getByTestId("contract-tile").filter({ hasText: number });
+  await expect(tile).toHaveCount(1);
+  await tile.getByRole("button", { name: "编辑" }).click();
+  const hub = onTop(page, "/saleHouseContractDetail");
+  await expect(hub.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
+  return hub;
+}
+
+const hubRow = (hub: Locator, title: string) => hub.getByRole("button", { name: new RegExp(title) });
+
+/** Each picker opens once the last has slid out. */
+async function noSheet(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+async function pickOption(page: Page, form: Locator, row: string, option: string, typed?: string) {
+  await noSheet(page);
+  await form.getByTestId(`select-${row}`).click();
+  await page.getByRole("radio", { name: option, exact: true }).click();
+  if (typed) await page.getByLabel(`${option}请输入`).fill(typed);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(form.getByTestId(`select-${row}`)).toContainText(typed ?? option);
+}
+
+test("the attaché fills in ownership and use with its three sub-pages and finds it saved", async ({
+  page,
+}) => {
+  const hub = await openHub(page, FRESH_DRAFT);
+  await expect(hubRow(hub, "第二条 房屋权属情况及使用情况")).not.toContainText("已保存");
+  await hubRow(hub, "第二条 房屋权属情况及使用情况").click();
+
+  const form = onTop(page, "/houseOwnershipInfo");
+  await pickOption(page, form, "产证类型", "住宅");
+  await form.getByLabel("产证号码").fill("陕(2026)西安市不动产权第0008号");
+  await form.getByLabel("共有权证号").fill("无");
+  await pickOption(page, form, "规划用途", "其他", "自建住房");
+  await pickOption(page, form, "土地使用情况", "住宅用地");
+  await pickOption(page, form, "用途", "出让");
+
+  await noSheet(page);
+  await form.getByTestId("select-土地使用年限").click();
+  await page.getByRole("button", { name: /结束时间/ }).click();
+  await page.waitForTimeout(400);
+  await page.getByText("2076", { exact: true }).dispatchEvent("click");
+  await page.waitForTimeout(600);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(form.getByTestId("select-土地使用年限")).toContainText(/ 至 2076-/);
+
+  await form.getByTestId("select-房屋抵押情况").click();
+  const mortgage = onTop(page, "/houseMortgageSituation");
+  await mortgage.getByRole("radio", { name: "该房屋已设立抵押" }).click();
+  await mortgage.getByLabel("抵押人一").fill("王建国");
+  await mortgage.getByRole("button", { name: "保存" }).click();
+  await expect(form.getByTestId("select-房屋抵押情况")).toContainText("已设立抵押");
+
+  await form.getByTestId("select-租赁情况").click();
+  const lease = onTop(page, "/leasingSituation");
+  await lease.getByRole("radio", { name: "未出租" }).click();
+  await lease.getByRole("button", { name: "保存" }).click();
+  await expect(form.getByTestId("select-租赁情况")).toContainText("未出租");
+
+  await form.getByTestId("select-居住权情况").click();
+  const residence = onTop(page, "/rightOfHousing");
+  await residence.getByRole("radio", { name: "该房屋未设立居住权" }).click();
+  await residence.getByRole("button", { name: "保存" }).click();
+  await expect(form.getByTestId("select-居住权情况")).toContainText("未设立居住权情况");
+
+  await form.getByRole("button", { name: "保存" }).click();
+  await expect(hubRow(hub, "第二条 房屋权属情况及使用情况")).toContainText("已保存");
+
+  await hubRow(hub, "第二条 房屋权属情况及使用情况").click();
+  const again = onTop(page, "/houseOwnershipInfo");
+  await expect(again.getByLabel("产证号码")).toHaveValue("陕(2026)西安市不动产权第0008号");
+  await expect(again.getByTestId("select-规划用途")).toContainText("自建住房");
+  await expect(again.getByTestId("select-房屋抵押情况")).toContainText("已设立抵押");
+  await again.getByTestId("select-房屋抵押情况").click();
+  await expect(onTop(page, "/houseMortgageSituation").getByLabel("抵押人一")).toHaveValue("王建国");
+});
+
+test("the attaché saves the deal price with a refused-loan clause, then submits the facility list", async ({
+  page,
+}) => {
+  const hub = await openHub(page, FRESH_DRAFT);
+  await hubRow(hub, "第四条 房屋成交价格").click();
+  const price = onTop(page, "/houseDealPrice");
+  // The delivery deposit is the last "保证金" input; the top rows repeat it beside the price.
+  await price.getByRole("textbox", { name: "保证金", exact: true }).last().fill("8000");
+  const topDeposit = price.getByRole("textbox", { name: "保证金", exact: true }).first();
+  await expect(topDeposit).toHaveValue("8000");
+  await expect(price.getByRole("textbox", { name: "保证金 (大写)" })).toHaveValue("捌仟");
+
+  await price.getByTestId("select-处理方式").click();
+  const mode = onTop(page, "/lendingAgencyTreatmentMode");
+  await mode.getByRole("radio", { name: /^乙方应于收到贷款未得到批准通知之日起15日内/ }).click();
+  await mode.getByTestId("select-支付方式").nth(1).click();
+  await page.getByRole("radio", { name: "资金监管", exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(mode.getByTestId("select-支付方式").nth(1)).toContainText("资金监管");
+  await mode.getByRole("button", { name: "保存" }).click();
+  await expect(price.getByTestId("select-处理方式")).toContainText("方案二");
+  await price.getByRole("button", { name: "保存" }).click();
+  await expect(hubRow(hub, "第四条 房屋成交价格")).toContainText("已保存");
+
+  await hubRow(hub, "设施清单约定").click();
+  const list = onTop(page, "/facilityListProtocol");
+  await list.getByText("共计 5个设施设备").click();
+  const devices = onTop(page, "/saleContractFacilityDevice");
+  await expect(devices.getByRole("button", { name: /收起|展开/ })).toHaveCount(3);
+  await expect(devices.getByRole("button", { name: /收起/ })).toHaveCount(1);
+  await devices.getByLabel("返回").click();
+
+  const chooser = page.waitForEvent("filechooser");
+  await list.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({
+    name: "facility.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(list.getByRole("img", { name: "图片1" })).toBeVisible();
+  await list.getByRole("button", { name: "提交" }).click();
+  await expect(hubRow(hub, "设施清单约定")).toContainText("已保存");
+});

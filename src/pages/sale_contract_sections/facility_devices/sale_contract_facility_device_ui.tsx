@@ -1,0 +1,32 @@
+/** "/saleContractFacilityDevice": "编辑清单". */
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../core/router_view";
+import { RefreshList } from "../../../mixins/refresh_list";
+import { observeX } from "../../../widgets/observe_x";
+import { VAppBar } from "../../../widgets/v_app_bar";
+import shell from "../../page_shell.module.css";
+import { DeviceGroupList } from "../../facility_devices/device_tables";
+import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
+
+export const SaleContractFacilityDeviceUi = observer(function SaleContractFacilityDeviceUi() {
+  const logic = useController(SaleContractFacilityDeviceLogic);
+  return (
+    <div className={shell.page}>
+      <VAppBar title="编辑清单" />
+      <div className={shell.scroll}>
+        <RefreshList
+          noLoad
+          behaviour={{ onRefresh: logic._loadData, onLoad: logic._loadData, hasMore: false }}
+        >
+          {observeX(logic.state, () => (
+            <DeviceGroupList
+              groups={logic.deviceList.map((g) => ({ items: g.items, expanded: g.isExpanded() }))}
+              onHeaderPressed={logic.handleHeaderPressed}
+              onItemPressed={(d) => void logic.handleItemPressed(d)}
+            />
+          ))}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,156 @@
+/**
+ * "/facilityListProtocol", section 14: the house facts the list was drawn up for (read only), the
+ * number of devices with the way to their list, and up to nine pictures; "提交" sends the facts
+ * unchanged, no device list (the devices are saved on their own page) and the pictures.
+ */
+import { router } from "../../../core/router";
+import { FilePictureData } from "../../../data/file_picture_data";
+import type { SaleContractFacilitiesData } from "../../../data/sale_contract/sale_contract_facilities_data";
+import { SaleContractFacilityListProtocolData as Protocol } from "../../../data/sale_contract/sale_contract_facility_list_protocol_data";
+import { SaleContractService } from "../../../http/sale_contract_service";
+import type { AssetsMixin } from "../../../mixins/assets_mixin";
+import { PermissionUtils } from "../../../utils/permission_utils";
+import { FormImageUploadTile } from "../../field_service/picture_grid";
+import { customRow, type FieldDescriptor, SelectRow } from "../../section_engine/descriptors";
+import { SectionLogic } from "../../section_engine/section_logic";
+import { saleSection } from "../../section_engine/section_source";
+import styles from "./facility_list_protocol.module.css";
+import {
+  decorationCaseText,
+  facilitySubmitRecord,
+  gasCaseText,
+  heatingTypeText,
+  maxFacilityPictures,
+} from "./facility_list_texts";
+
+type R = Protocol;
+type Facts = SaleContractFacilitiesData;
+
+/** The heading of a facility list's devices (the property contract's annex shows it too). */
+export function FacilityListProtocolSectionTile() {
+  return <div className={styles.heading}>设施设备清单</div>;
+}
+
+const fact = (
+  label: string,
+  value: (facts: Facts) => string,
+  layout?: { divider?: boolean; gapBelow?: number },
+) =>
+  customRow<R>({
+    kind: "fact",
+    label,
+    keys: ["contractFacilities"],
+    render: (logic) => (
+      <SelectRow
+        spec={{ label, enabled: false, layout }}
+        text={value(logic.sectionRecord.contractFacilities ?? ({} as Facts))}
+      />
+    ),
+  });
+
+const facilityLogic = (logic: SectionLogic<R>) => logic as FacilityListProtocolLogic;
+
+export const facilityListProtocolRows: readonly FieldDescriptor<R>[] = [
+  fact("小区名称", (f) => f.name ?? ""),
+  fact("房号", (f) => f.buildingNumber ?? ""),
+  fact("面积", (f) => f.houseArea ?? ""),
+  fact("装修情况", decorationCaseText, { divider: false, gapBelow: 12 }),
+  fact("户型结构", (f) => f.houseType ?? ""),
+  fact("供暖情况", heatingTypeText),
+  fact("燃气情况", gasCaseText, { divider: false, gapBelow: 12 }),
+  customRow<R>({ kind: "heading", render: () => <FacilityListProtocolSectionTile /> }),
+  customRow<R>({
+    kind: "devices",
+    keys: ["contractFacilitiesDeviceList"],
+    render: (logic) => (
+      <SelectRow
+        spec={{
+          label: `共计 ${facilityLogic(logic).deviceItemCount}个设施设备`,
+          placeholder: "",
+          layout: { divider: false, labelWidthFactor: 0.4, gapBelow: 12 },
+        }}
+        text=""
+        onTap={facilityLogic(logic).handleFacilityDevicePressed}
+      />
+    ),
+  }),
+  customRow<R>({
+    kind: "pictures",
+    keys: ["pictureList"],
+    render: (logic) => {
+      const page = facilityLogic(logic);
+      const urls = page.pictures.map((p) => p.url ?? "");
+      return (
+        <FormImageUploadTile
+          title="物品图片"
+          note="(最多可上传9张)"
+          images={urls}
+          max={maxFacilityPictures}
+          onAdd={() => void page.handleAddPictureList()}
+          onRemove={(url) => page.handleRemovePicture(urls.indexOf(url))}
+        />
+      );
+    },
+  }),
+];
+
+export class FacilityListProtocolLogic extends SectionLogic<R> {
+  /** The picker and uploader load with the first add. */
+  private assets: AssetsMixin | undefined;
+
+  constructor() {
+    super({
+      title: "设施清单约定",
+      record: Protocol,
+      buttonText: "提交",
+      checks: [],
+      rows: facilityListProtocolRows,
+      source: saleSection({
+        record: Protocol,
+        detilsType: "14",
+        key: "inspection",
+        save: (b) => SaleContractService.to.saveOrUpdateFacilitiesDeviceById(b),
+      }),
+    });
+  }
+
+  get facilitiesData(): Facts | undefined {
+    return this.sectionRecord.contractFacilities;
+  }
+  get pictures(): readonly FilePictureData[] {
+    return this.sectionRecord.pictureList ?? [];
+  }
+  get deviceItemCount(): number {
+    return this.sectionRecord.contractFacilitiesDeviceList?.length ?? 0;
+  }
+
+  protected override beforeSave(value: R): R {
+    return facilitySubmitRecord(value, this.ids);
+  }
+
+  handleSubmitPressed = (): Promise<void> => this.handleSavePressed();
+
+  /** Opens the device list without waiting: the count here stays as loaded. */
+  handleFacilityDevicePressed = (): void => {
+    void router.toNamed("/saleContractFacilityDevice", {
+      arguments: { listingsId: this.listingsId, contractId: this.contractId },
+    });
+  };
+
+  handleAddPictureList = async (): Promise<void> => {
+    const allowance = maxFacilityPictures - this.pictures.length;
+    if (allowance <= 0) return;
+    if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
+    const { AssetsMixin, pickAndUpload } = await import("../../field_service/pictures");
+    this.assets ??= new AssetsMixin();
+    const urls = await pickAndUpload(this.assets, allowance);
+    if (urls.length === 0 || this.closed) return;
+    this.change({ pictureList: [...this.pictures, ...urls.map((url) => FilePictureData.create({ url }))] });
+  };
+
+  handleRemovePicture = (index: number): void => {
+    const pictures = this.pictures;
+    if (index < 0 || index >= pictures.length) return;
+    this.change({ pictureList: [...pictures.slice(0, index), ...pictures.slice(index + 1)] });
+  };
+}
