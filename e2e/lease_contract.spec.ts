@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { enterContractPerson, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { enterContractPerson, rootTabBar, signIn, topPage } from "./support";
 
 /** Picks the first option of a row's bottom sheet. */
 async function pickFirst(page: Page, form: ReturnType<typeof topPage>, row: string) {
@@ -70,7 +70,13 @@ test.fixme("an agent starts a lease from demand, house and parties, then complet
 }) => {
   await signIn(page, "13800000001");
   await expect(rootTabBar(page)).toBeVisible();
-  await openRoute(page, "/createLeaseContract");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("发起合同", { exact: true }).first().click();
+  await topPage(page, "/contract_list")
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋租赁合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
   const create = topPage(page, "/createLeaseContract");
   await expect(create.getByText("房屋租赁合同")).toBeVisible();
   await create.getByText("选择客需", { exact: true }).click();
@@ -113,7 +119,7 @@ test.fixme("an agent starts a lease from demand, house and parties, then complet
   await form.getByRole("button", { name: "保存" }).click();
   await expect(form).toHaveCount(0);
 
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await topPage(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
   await page.getByText("合同管理", { exact: true }).first().click();
   const centre = topPage(page, "/contract");
   const tile = centre
