@@ -81,13 +81,23 @@ const dict = {
 };
 const mine = { getCityInfo: vi.fn(async (): Promise<BaseData> => okReply([])) };
 
+/** The form once its first load has ended. */
+async function loaded<T extends { isLoading: boolean }>(opening: Promise<T>): Promise<T> {
+  const logic = await opening;
+  await vi.waitFor(() => expect(logic.isLoading).toBe(false));
+  return logic;
+}
 const openDeposit = (args: unknown = { contractId: "D1", id: "D1" }) =>
-  openController("/leaseDepositContract", args, () =>
-    container.put(LeaseDepositContractLogic, new LeaseDepositContractLogic()),
+  loaded(
+    openController("/leaseDepositContract", args, () =>
+      container.put(LeaseDepositContractLogic, new LeaseDepositContractLogic()),
+    ),
   );
 const openFee = (args: unknown = { contractId: "F1" }) =>
-  openController("/leaseServiceFeeContract", args, () =>
-    container.put(LeaseServiceFeeContractLogic, new LeaseServiceFeeContractLogic()),
+  loaded(
+    openController("/leaseServiceFeeContract", args, () =>
+      container.put(LeaseServiceFeeContractLogic, new LeaseServiceFeeContractLogic()),
+    ),
   );
 
 const forms = [
