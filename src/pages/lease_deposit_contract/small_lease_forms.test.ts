@@ -360,10 +360,12 @@ describe("the other matters", () => {
   ] as const)(
     "%s: edits the four clauses of the record handed over and gives it back whole",
     async (_n, route, make, token, key, record, [first, fourth]) => {
-      const logic = await openController(
-        route,
-        { [key]: record },
-        () => container.put(token as never, make()) as ReturnType<typeof make>,
+      const logic = await loaded(
+        openController(
+          route,
+          { [key]: record },
+          () => container.put(token as never, make()) as ReturnType<typeof make>,
+        ),
       );
       logic.handleOtherAgreementOneChanged("水电自理");
       logic.handleOtherAgreementFourChanged("");
