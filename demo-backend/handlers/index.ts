@@ -30,6 +30,7 @@ import { mineHandlers } from "./mine";
 import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
+import { propertyContractHandlers } from "./property_contracts";
 import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
 
@@ -66,6 +67,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...fieldServiceHandlers,
   ...messageHandlers,
   ...propertyHandlers,
+  ...propertyContractHandlers,
   ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,

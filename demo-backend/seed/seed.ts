@@ -16,6 +16,7 @@ import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
+import { seedPropertyContracts } from "./property_contracts";
 import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
@@ -905,6 +906,7 @@ export function seed(store: Store): SeedSummary {
     seedSaleContractSections(store);
     // Deals name their contracts, so they come after them.
     seedProperty(store);
+    seedPropertyContracts(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);

@@ -2,8 +2,12 @@
  * The property-right change contract, kept as numbered articles ("detilsType"), and its party-C
  * details.
  */
+import { PropertyPartyCData } from "../data/property/property_party_c_data";
+import { PropertyContractBoundVolumeData } from "../data/property_contract/property_contract_bound_volume_data";
+import { PropertyContractStatusData } from "../data/property_contract/property_contract_status_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const PropertyContractServiceCalls = {
@@ -104,6 +108,15 @@ export const PropertyContractServiceCalls = {
     recordName: "PropertyFacilityData",
   },
 } as const satisfies ServiceTable;
+
+/** The article saves read the code only. */
+export const PropertyContractServiceResults = {
+  getPropertyContractBoundVolume: result.record(PropertyContractBoundVolumeData),
+  getPropertyContractBoundVolumeStatus: result.record(PropertyContractStatusData),
+  getPartyCInfo: result.record(PropertyPartyCData),
+  /** "id" and "listingsId" of the new contract. */
+  createPropertyContract: result.map(),
+} as const;
 
 export interface PropertyContractServiceApi {
   /** Result: one `PropertyContractBoundVolumeData`, of which the caller takes the wanted article. */

@@ -1,6 +1,8 @@
 /** The service-fee payment agreement of a property-right change contract. */
+import { PropertyFeeContractData } from "../data/property_fee/property_fee_contract_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const PropertyFeeServiceCalls = {
@@ -26,6 +28,13 @@ export const PropertyFeeServiceCalls = {
     recordName: "PropertyFeeContractData",
   },
 } as const satisfies ServiceTable;
+
+/** The update reads the code only. */
+export const PropertyFeeServiceResults = {
+  getPropertyFeeContract: result.record(PropertyFeeContractData),
+  /** "id" of the new agreement. */
+  createPropertyFeeContract: result.map(),
+} as const;
 
 export interface PropertyFeeServiceApi {
   /** Result: one `PropertyFeeContractData`. */

@@ -17,7 +17,7 @@ import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../
 import { customDateVerdict } from "../../widgets/picker/date_rules";
 import { HouseDeliveryInventoryLogic } from "./inventory/house_delivery_inventory_logic";
 import { DeliveryHouseLeaseLogic } from "./lease/delivery_house_lease_logic";
-import { expenseCells } from "./lease/delivery_house_lease_ui";
+import { numberText, priceText } from "../lease_expense/lease_fee_table";
 import { HouseDeliveryListLogic } from "./list/house_delivery_list_logic";
 
 const job = HouseDeliveryData.create({ id: "J1", contractId: "C1", signType: "1", status: "2" });
@@ -135,8 +135,20 @@ describe("the lease delivery detail", () => {
     ],
     [{ itemName: "电费", startCount: 3021.5 }, ["电费", "0.00", "", "3021.5"]],
     [{}, ["", "0.00", "", ""]],
-  ])("shows the expense %j as %j", (item, cells) => {
-    expect(expenseCells(item)).toEqual(cells);
+  ])("reads the expense %j as the lease's item and shows it as %j", async (item, cells) => {
+    fakeService(HouseDeliveryService, {
+      listEditHouseDelivery: vi.fn().mockResolvedValue(okReply({ leaseContractFeeLists: [item] })),
+    });
+    const l = new DeliveryHouseLeaseLogic();
+    l.houseDeliverData = HouseDeliveryData.copyWith(job, { signType: "6" });
+    await l.loadData();
+    const [row] = l.leaseFeeList;
+    expect([
+      row.itemName ?? "",
+      priceText(row.price),
+      row.startTime ?? "",
+      numberText(row.startCount),
+    ]).toEqual(cells);
   });
 
   it("opens on the table without items and confirms the job as given", async () => {

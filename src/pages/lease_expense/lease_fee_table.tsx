@@ -1,7 +1,8 @@
 /**
  * A lease's expense items as a table that also scrolls sideways: 项目, 单价 (two decimals, 0.00
  * when unpriced), 起计时间, 起计底数 (shortest form, whole numbers keeping ".0"), rows in
- * alternate grounds. With `onRowPressed` a tap on a row opens it.
+ * alternate grounds. With `onRowPressed` a tap on a row opens it. The delivery detail shows the
+ * same table under its own last heading.
  */
 import { realText } from "../../core/record";
 import type { LeaseFeeData } from "../../data/lease_contract/lease_fee_data";
@@ -19,19 +20,21 @@ export function numberText(count: number | null | undefined): string {
 export function LeaseFeeTable({
   rows,
   onRowPressed,
+  lastHeading = "起计底数",
 }: {
   rows: readonly LeaseFeeData[];
   onRowPressed?: (row: LeaseFeeData) => void;
+  lastHeading?: string;
 }) {
   return (
-    <div className={styles.sideways}>
+    <div className={styles.sideways} data-testid="expense-table">
       <table className={styles.table}>
         <thead>
           <tr>
             <th>项目</th>
             <th>单价</th>
             <th>起计时间</th>
-            <th>起计底数</th>
+            <th>{lastHeading}</th>
           </tr>
         </thead>
         <tbody>

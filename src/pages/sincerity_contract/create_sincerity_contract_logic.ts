@@ -4,13 +4,12 @@
  * party B the brokerage itself; "下一步" saves this first version and the agreement form
  * replaces the page.
  */
+import { asPartyB, fillAgency } from "../section_engine/agency";
 import { makeObservable, observableRef } from "mobx";
 import { type SinceritySignType, SinceritySignTypeExt } from "../../constants/contract_status";
-import { logger } from "../../core/logger";
 import { SincerityContractData } from "../../data/sincerity_contract/sincerity_contract_data";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { callReply, describeFault } from "../../http/reply";
 import { SaleContractService, SaleContractServiceResults } from "../../http/sale_contract_service";
 import { SincerityContractService } from "../../http/sincerity_contract_service";
 import { showButtonPicker } from "../../widgets/picker/button_picker";
@@ -57,23 +56,13 @@ export class CreateSincerityContractLogic extends CreateContractLogic<C> {
   }
 
   /** Party B is the brokerage; its four fields go into the agreement as it stands when they come. */
-  private async loadPartyCInfo(): Promise<void> {
-    const reply = await callReply(
-      SaleContractService.to.getPartyCInfo(),
+  private loadPartyCInfo(): Promise<void> {
+    return fillAgency(
+      this,
+      () => SaleContractService.to.getPartyCInfo(),
       SaleContractServiceResults.getPartyCInfo,
+      asPartyB,
     );
-    if (this.closed) return;
-    if (!reply.ok) {
-      logger.e("brokerage party failed to load", describeFault(reply.fault));
-      return;
-    }
-    const p = reply.value;
-    this.change({
-      partyBCompany: p.tenantName,
-      partyBName: p.realname,
-      qualificationCertificate: p.certificationNo,
-      reportingPhoneNumber: p.contactPhone,
-    });
   }
 
   get partyASignType(): SinceritySignType | undefined {

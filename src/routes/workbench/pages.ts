@@ -4,6 +4,7 @@ import { fieldServicePages } from "./field_service_pages";
 import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { propertyRightPages } from "./property_right_pages";
+import { propertyContractPages } from "./property_contract_pages";
 import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
@@ -22,6 +23,7 @@ let pages: RouteEntry[] | undefined;
 export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...propertyRightPages(),
+    ...propertyContractPages(),
     ...watchPages(),
     ...estatePages(),
     ...cluePages(),

@@ -3,19 +3,18 @@
  * of each side, the agency as the server knows it; "下一步" posts the contract and the hub of
  * its bound volume replaces the page.
  */
+import { asPartyC, fillAgency } from "../../section_engine/agency";
 import { makeObservable, observableRef } from "mobx";
 import {
   type ContractSignatoryType,
   ContractSignatoryTypeExt,
   type DelegatePersonType,
 } from "../../../constants/contract_status";
-import { logger } from "../../../core/logger";
 import { recordDefOf } from "../../../core/record";
 import { router } from "../../../core/router";
 import { SaleContractData } from "../../../data/sale_contract/sale_contract_data";
 import { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../../data/workbench/sale_house_data";
-import { callReply, describeFault } from "../../../http/reply";
 import { SaleContractService, SaleContractServiceResults } from "../../../http/sale_contract_service";
 import { showButtonPicker } from "../../../widgets/picker/button_picker";
 import { CreateContractLogic, type CreateCheck, slotCheck } from "../../section_engine/create_logic";
@@ -142,24 +141,13 @@ export class HouseSaleContractLogic extends CreateContractLogic<C> {
     this.change({ customerId: demand.id ?? undefined, customerNumber: demand.customerNumber ?? undefined });
   }
 
-  _loadPartyCInfo = async (): Promise<void> => {
-    const reply = await callReply(
+  _loadPartyCInfo = (): Promise<void> =>
+    fillAgency(
+      this,
       () => SaleContractService.to.getPartyCInfo(),
       SaleContractServiceResults.getPartyCInfo,
+      asPartyC,
     );
-    if (this.closed) return;
-    if (!reply.ok) {
-      logger.e("agency details failed to load", describeFault(reply.fault));
-      return;
-    }
-    const c = reply.value;
-    this.change({
-      partyCCompany: c.tenantName,
-      partyCName: c.realname,
-      qualificationCertificate: c.certificationNo,
-      reportingPhoneNumber: c.contactPhone,
-    });
-  };
 
   handleDemandPressed = async (): Promise<void> => {
     const picked = await router.toNamed("/selectDemand", {

@@ -1,0 +1,221 @@
+/**
+ * Property-right change contracts (kind "4") and their service-fee agreements (kind "5"): both
+ * are rows of the contract centre's store, created as drafts of the organisation. The contract
+ * keeps its parties in its row and its articles in the section store (its retained table filled
+ * from the parties at creation); the agreement keeps its whole record in its row, and the server
+ * sets its service charge.
+ */
+import { propertyContractArticles } from "../../src/data/property_contract/property_contract_article";
+import { PropertyFeeContractData } from "../../src/data/property_fee/property_fee_contract_data";
+import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
+import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
+import { ApiError, ok } from "../envelope";
+import { now } from "../seed/seed";
+import { type Doc, newId, type Store } from "../store";
+import {
+  partySections,
+  putSection,
+  type SectionStoreSettings,
+  sectionStoreHandlers,
+} from "./contract_sections";
+import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
+import { extraHandlers } from "./extras";
+
+const ARTICLE_SAVES = [
+  "saveOrUpdateHouseBasicInfo",
+  "saveOrUpdateHouseOwnership",
+  "saveOrUpdateRightOfHousing",
+  "saveOrUpdateHouseDealPrice",
+  "saveOrUpdateHouseTrading",
+  "saveOrUpdateHouseTransfer",
+  "saveOrUpdateHouseDeliveryTime",
+  "saveOrUpdateLateDelivery",
+  "saveOrUpdateOnlineSigning",
+  "saveOrUpdateFacilitiesDeviceById",
+].map((m) => `PropertyContractService.${m}`);
+
+export const PROPERTY_SECTIONS: SectionStoreSettings = {
+  signType: "4",
+  family: "propertyContractSection",
+  calls: {
+    load: "PropertyContractService.getPropertyContractBoundVolume",
+    status: "PropertyContractService.getPropertyContractBoundVolumeStatus",
+    saves: ARTICLE_SAVES,
+  },
+  volumeKeys: Object.fromEntries(propertyContractArticles.map((a) => [a.detilsType, a.volumeKey])),
+  statusKeys: Object.fromEntries(propertyContractArticles.map((a) => [a.detilsType, a.statusKey])),
+  readOnly: propertyContractArticles.filter((a) => a.readOnly).map((a) => a.detilsType),
+};
+
+/** The agencies' contact addresses, which the party-C call answers beside their other details. */
+const AGENCY_ADDRESSES: Record<string, string> = {
+  "1001": "陕西省西安市雁塔区锦业路1号澜屿中心A座12层",
+  "1002": "陕西省西安市雁塔区曲江池东路88号",
+};
+
+/** What the server charges for a property-right change, whatever the agreement says. */
+const SERVICE_CHARGE = 3000;
+
+/** Keys of the agreement only the server sets; an update keeps them. */
+const SERVER_KEYS = [
+  "contractId",
+  "contractNumber",
+  "contractState",
+  "createTime",
+  "id",
+  "initiatePeopleId",
+  "partyBSignStatus",
+  "partyBSignTime",
+  "serviceCharge",
+  "serviceChargeCapitalize",
+];
+
+const FEE_KEYS = Object.entries(PropertyFeeContractData.fields).map(([name, field]) => field.jsonKey ?? name);
+
+function nextNumber(store: Store, tenantId: string): string {
+  const taken = new Set(store.list(tenantId, CONTRACT_FAMILY).map((d) => d.contractNumber));
+  let n = taken.size + 1;
+  while (taken.has(`HT${tenantId.slice(-1)}${202600 + n}`)) n++;
+  return `HT${tenantId.slice(-1)}${202600 + n}`;
+}
+
+function draft(
+  store: Store,
+  tenantId: string,
+  who: { id: string; realname: string },
+  signType: string,
+  body: Doc,
+  id: string,
+): Doc {
+  const time = now();
+  return {
+    ...body,
+    contractId: id,
+    contractMoney: null,
+    contractNumber: nextNumber(store, tenantId),
+    contractState: "1",
+    contractUrl: null,
+    createTime: time,
+    id,
+    initiatePeopleId: who.id,
+    initiatePeopleName: who.realname,
+    initiateTime: null,
+    lockStatus: "0",
+    signStatus: "0",
+    signType,
+    signTypeDict: SIGN_TYPE_NAMES[signType],
+    ...UNSIGNED_FIELDS,
+    tenantId,
+    list: [contractStep(id, "1", who, "创建了合同", time)],
+  };
+}
+
+/** A new kind "4" draft holding the posted contract record. */
+export function newPropertyContract(
+  store: Store,
+  tenantId: string,
+  who: { id: string; realname: string },
+  body: Doc,
+  id = `HT${newId()}`,
+): Doc {
+  return draft(store, tenantId, who, "4", body, id);
+}
+
+/** The retained table of a new contract: its parties as the server keeps them, not a save. */
+export function keepRetainedTable(store: Store, tenantId: string, contract: Doc): void {
+  const { retained } = partySections(contract);
+  putSection(
+    store,
+    tenantId,
+    PROPERTY_SECTIONS,
+    String(contract.id),
+    "3",
+    {
+      ...retained,
+      listingsId: contract.listingsId ?? null,
+    },
+    false,
+  );
+}
+
+function who(ctx: CallContext): { id: string; realname: string } {
+  const user = currentUser(ctx);
+  return { id: user.id, realname: user.profile.realname as string };
+}
+
+function requireChosen(body: Doc): void {
+  if (typeof body.customerId !== "string" || body.customerId === "") throw new ApiError("请选择客需");
+  if (typeof body.listingsId !== "string" || body.listingsId === "") throw new ApiError("请选择房源");
+  if (typeof body.partyAName !== "string" || body.partyAName === "") throw new ApiError("请输入甲方(出卖方)");
+}
+
+const createPropertyContract: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  requireChosen(body);
+  if (typeof body.partyBName !== "string" || body.partyBName === "") throw new ApiError("请输入乙方(买受方)");
+  const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body);
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), doc);
+  keepRetainedTable(ctx.store, ctx.tenantId, doc);
+  return ok({ id: doc.id, listingsId: doc.listingsId ?? null }, "创建成功");
+};
+
+/** The agency's details as the sale contract's party C, with its contact address. */
+const partyC: Handler = async (ctx) => {
+  const reply = await extraHandlers["SaleContractService.getPartyCInfo"](ctx);
+  return ok({ ...(reply.result as Doc), contactAddress: AGENCY_ADDRESSES[ctx.tenantId] ?? null });
+};
+
+function feeDoc(ctx: CallContext, id: string | undefined): Doc {
+  const doc = id ? ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, id) : undefined;
+  if (doc?.signType !== "5") throw new ApiError("服务费支付协议不存在");
+  return doc;
+}
+
+function feeRecord(doc: Doc): Doc {
+  return Object.fromEntries(FEE_KEYS.map((k) => [k, doc[k] ?? null]));
+}
+
+const createFeeContract: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  requireChosen(body);
+  const id = `HT${newId()}`;
+  const doc = draft(ctx.store, ctx.tenantId, who(ctx), "5", feeRecord(body), id);
+  doc.serviceCharge = SERVICE_CHARGE;
+  doc.serviceChargeCapitalize = toFormalSimplifiedChineseNumber(SERVICE_CHARGE);
+  doc.contractMoney = SERVICE_CHARGE;
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, doc);
+  return ok({ id }, "创建成功");
+};
+
+const getFeeContract: Handler = (ctx) =>
+  ok(feeRecord(feeDoc(ctx, requireText(ctx, "contractId", "合同编号"))));
+
+function amount(body: Doc, key: string): void {
+  const v = body[key];
+  if (v !== null && v !== undefined && (typeof v !== "number" || !Number.isFinite(v) || v < 0))
+    throw new ApiError("金额格式不正确");
+}
+
+const updateFeeContract: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  const doc = feeDoc(ctx, text(ctx, "contractId") ?? text(ctx, "id"));
+  const user = currentUser(ctx);
+  const post = (user.profile.tenantList as Doc[] | undefined)?.find((t) => t.tenantId === ctx.tenantId)
+    ?.postType as string | undefined;
+  if (doc.initiatePeopleId !== user.id && contractRole(doc, post, user.id) !== "editor")
+    throw new ApiError("您无权修改该协议");
+  for (const k of ["loanServiceCharge", "warrantFee"]) amount(body, k);
+  const next: Doc = { ...doc, ...feeRecord(body) };
+  for (const k of SERVER_KEYS) next[k] = doc[k] ?? null;
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), next);
+  return ok(null, "保存成功");
+};
+
+export const propertyContractHandlers: Record<string, Handler> = {
+  ...sectionStoreHandlers(PROPERTY_SECTIONS),
+  "PropertyContractService.createPropertyContract": createPropertyContract,
+  "PropertyContractService.getPartyCInfo": partyC,
+  "PropertyFeeService.createPropertyFeeContract": createFeeContract,
+  "PropertyFeeService.getPropertyFeeContract": getFeeContract,
+  "PropertyFeeService.updatePropertyFeeContract": updateFeeContract,
+};
