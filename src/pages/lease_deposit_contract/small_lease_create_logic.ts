@@ -7,17 +7,17 @@
 import { makeObservable, observableRef } from "mobx";
 import { type LeaseDepositSignType, LeaseDepositSignTypeExt } from "../../constants/contract_status";
 import type { SelectHouseType } from "../../constants/house_type";
-import { logger } from "../../core/logger";
 import { recordDefOf } from "../../core/record";
 import { router } from "../../core/router";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import type { BaseData } from "../../http/base_data";
-import { callReply, describeFault, readReply, type ResultShape } from "../../http/reply";
+import { readReply, type ResultShape } from "../../http/reply";
 import type { RecordBody } from "../../http/request_frame";
 import { SaleContractService, SaleContractServiceResults } from "../../http/sale_contract_service";
 import { showButtonPicker } from "../../widgets/picker/button_picker";
 import { leaseSlots } from "../lease_contract/create_lease_contract_logic";
+import { asPartyC, fillAgency } from "../section_engine/agency";
 import { type CreateCheck, CreateContractLogic, slotCheck } from "../section_engine/create_logic";
 import type { PersonSlot } from "../section_engine/person_slots";
 import type { RecordType } from "../section_engine/section_source";
@@ -151,25 +151,13 @@ export class SmallLeaseCreateLogic<C extends SmallLease> extends CreateContractL
   }
 
   /** The agency comes in while the agent works: merged into the contract as it stands then. */
-  async loadPartyCInfo(): Promise<void> {
-    const reply = await callReply(
+  loadPartyCInfo = (): Promise<void> =>
+    fillAgency(
+      this,
       () => SaleContractService.to.getPartyCInfo(),
       SaleContractServiceResults.getPartyCInfo,
+      (c) => asPartyC(c) as Agency as Partial<C>,
     );
-    if (this.closed) return;
-    if (!reply.ok) {
-      logger.e("agency details failed to load", describeFault(reply.fault));
-      return;
-    }
-    const c = reply.value;
-    const agency: Agency = {
-      partyCCompany: c.tenantName,
-      partyCName: c.realname,
-      qualificationCertificate: c.certificationNo,
-      reportingPhoneNumber: c.contactPhone,
-    };
-    this.change(agency as Partial<C>);
-  }
 
   private takeHouse(house: SaleHouseData): void {
     this.saleHouseData = house;
