@@ -125,7 +125,7 @@ describe("property contract articles", () => {
       detilsType: "3",
     });
     const annex = (await load("HT1001P001", "14")).result as Record<string, Record<string, unknown[]>>;
-    expect(annex.inspection.contractFacilitiesDeviceList).toHaveLength(3);
+    expect(annex.inspection.contractFacilitiesDeviceList).toHaveLength(5);
   });
 
   it("keeps a new contract's parties in its retained table and marks a saved article", async () => {

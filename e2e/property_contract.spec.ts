@@ -90,11 +90,12 @@ test("the signing attaché opens the demo contract's hub from the contract centr
   await tile.getByRole("button", { name: "编辑" }).click();
 
   const hub = onTop(page, "/propertyContract");
-  await expect(hub.getByText("已保存")).toHaveCount(2);
   await expect(hub.getByRole("button", { name: /第一条 房屋基本情况/ })).toContainText("已保存");
+  // Other journeys save articles of this draft; the price is seeded and never saved.
+  await expect(hub.getByRole("button", { name: /第四条 房屋成交价格/ })).not.toContainText("已保存");
   await expect(hub.getByRole("button", { name: /设施清单约定/ })).toContainText("已保存");
   await hub.getByText("第二条 房屋权属情况及使用情况", { exact: true }).click();
-  await expect(page.getByText("Route not found")).toBeVisible();
+  await expect(onTop(page, "/propertyHouseOwnership").getByText("房屋权属情况及使用情况")).toBeVisible();
 });
 
 test("a service-fee agreement is created with the agency, filled, and opened again from the contract centre", async ({

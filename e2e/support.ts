@@ -46,6 +46,21 @@ export async function openRoute(page: Page, link: string): Promise<void> {
   }, link);
 }
 
+/** The signing attaché (13800000015) opens a contract's editor from the contract centre by its number. */
+export async function editContractAsSigningAttache(page: Page, contractNumber: string): Promise<void> {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await topPage(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = topPage(page, "/contractSearch");
+  const box = search.getByRole("searchbox");
+  await box.fill(contractNumber);
+  await box.press("Enter");
+  const tile = search.getByTestId("contract-tile").filter({ hasText: contractNumber });
+  await expect(tile).toHaveCount(1);
+  await tile.getByRole("button", { name: "编辑" }).click();
+}
+
 /** The top page of a route. */
 export function topPage(page: Page, name: string) {
   return page.locator(`[data-route="${name}"][aria-hidden="false"]`);

@@ -31,6 +31,7 @@ import { messageHandlers } from "./messages";
 import { uploadHandlers } from "./uploads";
 import { propertyHandlers } from "./property";
 import { propertyContractHandlers } from "./property_contracts";
+import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
 
@@ -68,6 +69,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...messageHandlers,
   ...propertyHandlers,
   ...propertyContractHandlers,
+  ...propertyArticleHandlers,
   ...houseDeliveryHandlers,
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ...mediaHandlers,

@@ -1,68 +1,79 @@
 /**
- * The sale contract's facility list (section 14): its save keeps the house facts and pictures
- * (a null device list leaves the devices), and a device added or changed on the device editor
- * changes that device inside the contract's section.
+ * The facility list (section 14) of the sale and property contracts: its save keeps the house
+ * facts and pictures (a null device list leaves the devices), and a device added or changed on
+ * the device editor changes (or removes) that device inside the contract's section.
  */
-import { type CallContext, type Handler, bodyObject } from "../context";
+import { type CallContext, type Handler, bodyObject, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId } from "../store";
-import { putSection, SALE_SECTIONS, storedSection } from "./contract_sections";
+import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { CONTRACT_FAMILY } from "./contracts";
+import { PROPERTY_SECTIONS } from "./property_contracts";
 
 const FACILITY_LIST = "14";
+/** The contract kinds whose facility lists the device editor changes. */
+const FACILITY_KINDS: readonly SectionStoreSettings[] = [SALE_SECTIONS, PROPERTY_SECTIONS];
 
-function saleContract(ctx: CallContext, id: unknown): Doc {
+function contractOfKind(ctx: CallContext, kind: SectionStoreSettings, id: unknown): Doc {
   const doc = typeof id === "string" && id ? ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, id) : undefined;
-  if (!doc || doc.signType !== SALE_SECTIONS.signType) throw new ApiError("合同不存在");
+  if (!doc || doc.signType !== kind.signType) throw new ApiError("合同不存在");
   return doc;
 }
 
 const devicesOf = (section: Doc | undefined): Doc[] =>
   Array.isArray(section?.contractFacilitiesDeviceList) ? (section.contractFacilitiesDeviceList as Doc[]) : [];
 
-const saveFacilityList: Handler = (ctx) => {
-  const body = bodyObject(ctx);
-  const contract = saleContract(ctx, body.contractId);
-  const id = String(contract.id);
-  const before = storedSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, FACILITY_LIST);
-  const pictures = body.pictureList;
-  if (pictures !== null && pictures !== undefined && !Array.isArray(pictures))
-    throw new ApiError("图片格式不正确");
-  if (Array.isArray(pictures) && pictures.length > 9) throw new ApiError("最多上传9张图片");
-  const devices = Array.isArray(body.contractFacilitiesDeviceList)
-    ? body.contractFacilitiesDeviceList
-    : devicesOf(before);
-  putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, FACILITY_LIST, {
-    ...(before ?? {}),
-    contractFacilities: body.contractFacilities ?? before?.contractFacilities ?? null,
-    contractFacilitiesDeviceList: devices,
-    pictureList: pictures ?? [],
-    listingsId: contract.listingsId ?? null,
-  });
-  return ok(null, "保存成功");
-};
+/** The facility list save of one contract kind. */
+export const facilityListSave =
+  (kind: SectionStoreSettings): Handler =>
+  (ctx) => {
+    const body = bodyObject(ctx);
+    const contract = contractOfKind(ctx, kind, body.contractId);
+    const id = String(contract.id);
+    const before = storedSection(ctx.store, ctx.tenantId, kind, id, FACILITY_LIST);
+    const pictures = body.pictureList;
+    if (pictures !== null && pictures !== undefined && !Array.isArray(pictures))
+      throw new ApiError("图片格式不正确");
+    if (Array.isArray(pictures) && pictures.length > 9) throw new ApiError("最多上传9张图片");
+    const devices = Array.isArray(body.contractFacilitiesDeviceList)
+      ? body.contractFacilitiesDeviceList
+      : devicesOf(before);
+    putSection(ctx.store, ctx.tenantId, kind, id, FACILITY_LIST, {
+      ...(before ?? {}),
+      contractFacilities: body.contractFacilities ?? before?.contractFacilities ?? null,
+      contractFacilitiesDeviceList: devices,
+      pictureList: pictures ?? [],
+      listingsId: contract.listingsId ?? null,
+    });
+    return ok(null, "保存成功");
+  };
 
 /** The facility list holding the house facts `facilitiesId`, or the device `deviceId`. */
 function facilityListWith(
   ctx: CallContext,
   match: (section: Doc) => boolean,
-): { contractId: string; section: Doc } {
+): { kind: SectionStoreSettings; contractId: string; section: Doc } {
   for (const contract of ctx.store.list(ctx.tenantId, CONTRACT_FAMILY)) {
-    if (contract.signType !== SALE_SECTIONS.signType) continue;
+    const kind = FACILITY_KINDS.find((k) => k.signType === contract.signType);
+    if (!kind) continue;
     const contractId = String(contract.id);
-    const section = storedSection(ctx.store, ctx.tenantId, SALE_SECTIONS, contractId, FACILITY_LIST);
-    if (section && match(section)) return { contractId, section };
+    const section = storedSection(ctx.store, ctx.tenantId, kind, contractId, FACILITY_LIST);
+    if (section && match(section)) return { kind, contractId, section };
   }
   throw new ApiError("设施清单不存在");
 }
 
 /** Keeps the list's devices without marking the section saved (the device editor saves them). */
-function putDevices(ctx: CallContext, contractId: string, section: Doc, devices: Doc[]): void {
+function putDevices(
+  ctx: CallContext,
+  { kind, contractId, section }: { kind: SectionStoreSettings; contractId: string; section: Doc },
+  devices: Doc[],
+): void {
   putSection(
     ctx.store,
     ctx.tenantId,
-    SALE_SECTIONS,
+    kind,
     contractId,
     FACILITY_LIST,
     { ...section, contractFacilitiesDeviceList: devices },
@@ -82,23 +93,23 @@ function deviceFields(body: Doc): Doc {
 const updateDevice: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const deviceId = typeof body.id === "string" ? body.id : "";
-  const { contractId, section } = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
+  const list = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
   const fields = deviceFields(body);
-  const devices = devicesOf(section).map((d) =>
+  const devices = devicesOf(list.section).map((d) =>
     d.id === deviceId ? { ...d, ...fields, updateBy: ctx.user?.username ?? null, updateTime: now() } : d,
   );
-  putDevices(ctx, contractId, section, devices);
+  putDevices(ctx, list, devices);
   return ok(null, "编辑成功");
 };
 
 const createDevice: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const facilitiesId = typeof body.facilitiesId === "string" ? body.facilitiesId : "";
-  const { contractId, section } = facilityListWith(
+  const list = facilityListWith(
     ctx,
     (s) => (s.contractFacilities as Doc | null | undefined)?.id === facilitiesId,
   );
-  const devices = devicesOf(section);
+  const devices = devicesOf(list.section);
   const fields = deviceFields(body);
   // A device joins the group of its area, or opens a group of its own.
   const sameArea = devices.find((d) => d.area === fields.area && typeof d.orders === "number");
@@ -118,12 +129,24 @@ const createDevice: Handler = (ctx) => {
     updateTime: null,
     orders,
   };
-  putDevices(ctx, contractId, section, [...devices, device]);
+  putDevices(ctx, list, [...devices, device]);
   return ok(null, "添加成功");
 };
 
+const deleteDevice: Handler = (ctx) => {
+  const deviceId = text(ctx, "id") ?? "";
+  const list = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
+  putDevices(
+    ctx,
+    list,
+    devicesOf(list.section).filter((d) => d.id !== deviceId),
+  );
+  return ok(null, "删除成功");
+};
+
 export const saleContractSectionHandlers: Record<string, Handler> = {
-  "SaleContractService.saveOrUpdateFacilitiesDeviceById": saveFacilityList,
+  "SaleContractService.saveOrUpdateFacilitiesDeviceById": facilityListSave(SALE_SECTIONS),
   "SaleContractService.createContractFacilitiesDevice": createDevice,
   "SaleContractService.updateContractFacilitiesDevice": updateDevice,
+  "SaleContractService.deleteContractFacilitiesDevice": deleteDevice,
 };

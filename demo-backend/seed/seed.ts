@@ -17,6 +17,7 @@ import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
+import { seedPropertyArticles } from "./property_articles";
 import { seedHouseDelivery } from "./house_delivery";
 import { seedEstate } from "./estate";
 import { seedCommunityMedia } from "./community_media";
@@ -907,6 +908,7 @@ export function seed(store: Store): SeedSummary {
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedPropertyContracts(store);
+    seedPropertyArticles(store);
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);

@@ -27,6 +27,10 @@ export interface DeviceEditorKind<D extends EditableDevice> {
   allowZero: boolean;
   savingText(izEdit: boolean): string;
   save(device: D, izEdit: boolean): Promise<BaseData>;
+  /** Whether the brand must be filled in (checked after the goods name). */
+  requireBrand?: boolean;
+  /** Deletes an edited device; without it the editor offers no "删除". */
+  remove?(device: D): Promise<BaseData>;
 }
 
 /** The typed count: a whole number, or none for anything else (an empty row). */
@@ -91,11 +95,13 @@ export abstract class DeviceEditorLogic<D extends EditableDevice> extends Contro
       ? "请输入区域"
       : !d.goodsName
         ? "请输入物品名称"
-        : d.num === undefined
-          ? "请输入数量"
-          : !this.kind.allowZero && d.num <= 0
-            ? "数量不能为0"
-            : undefined;
+        : this.kind.requireBrand && !d.brand
+          ? "请输入品牌名称"
+          : d.num === undefined
+            ? "请输入数量"
+            : !this.kind.allowZero && d.num <= 0
+              ? "数量不能为0"
+              : undefined;
     if (fail) toast(fail);
     return !fail;
   }
@@ -107,6 +113,23 @@ export abstract class DeviceEditorLogic<D extends EditableDevice> extends Contro
       this.kind.savingText(this.izEdit),
       () => callReply(() => this.kind.save(device, this.izEdit), result.none()),
       "device failed to save",
+    );
+    if (reply?.ok && !this.closed) router.back(true);
+  };
+
+  /** "删除" is offered for an edited device of a kind that can delete. */
+  get canRemove(): boolean {
+    return this.izEdit && !!this.kind.remove;
+  }
+
+  handleRemovePressed = async (): Promise<void> => {
+    const remove = this.kind.remove;
+    if (!remove || !this.canRemove || this.state.status !== "success") return;
+    const device = this.device;
+    const reply = await this.gate.run(
+      "删除中...",
+      () => callReply(() => remove(device), result.none()),
+      "device failed to delete",
     );
     if (reply?.ok && !this.closed) router.back(true);
   };

@@ -6,6 +6,7 @@ import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import { FilteringTextInputFormatter } from "../../widgets/form/text_input";
 import type { DeviceEditorLogic, EditableDevice } from "./device_editor_logic";
+import styles from "./device_editor.module.css";
 import { LoadedPage } from "./loaded_page";
 
 const digits = [FilteringTextInputFormatter.digitsOnly];
@@ -63,9 +64,19 @@ export const DeviceEditorPage = observer(function DeviceEditorPage({
       reload={logic.izEdit ? logic.reload : undefined}
       onBackPressed={logic.handleBackPressed}
       bottom={
-        logic.state.status === "success" && (
+        logic.state.status === "success" &&
+        (logic.canRemove ? (
+          <div className={styles.bar}>
+            <button type="button" className={styles.remove} onClick={() => void logic.handleRemovePressed()}>
+              删除
+            </button>
+            <button type="button" className={styles.save} onClick={() => void logic.handleSavePressed()}>
+              保存
+            </button>
+          </div>
+        ) : (
           <SingleButtonView label="保存" onPressed={() => void logic.handleSavePressed()} />
-        )
+        ))
       }
     >
       {() => <DeviceEditorForm logic={logic} />}

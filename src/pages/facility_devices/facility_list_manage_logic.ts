@@ -6,7 +6,7 @@ import { ContractFacilitiesDeviceData } from "../../data/sale_contract/contract_
 import { SaleContractService } from "../../http/sale_contract_service";
 import { DeviceEditorLogic, type DeviceEditorKind } from "./device_editor_logic";
 
-const contractDevices: DeviceEditorKind<ContractFacilitiesDeviceData> = {
+export const contractDevices: DeviceEditorKind<ContractFacilitiesDeviceData> = {
   copyWith: (d, patch) => ContractFacilitiesDeviceData.copyWith(d, patch),
   allowZero: true,
   savingText: (izEdit) => (izEdit ? "保存中..." : "创建中..."),
@@ -17,8 +17,8 @@ const contractDevices: DeviceEditorKind<ContractFacilitiesDeviceData> = {
 };
 
 export class FacilityListManageLogic extends DeviceEditorLogic<ContractFacilitiesDeviceData> {
-  constructor() {
-    super(contractDevices, ContractFacilitiesDeviceData.create());
+  constructor(kind: DeviceEditorKind<ContractFacilitiesDeviceData> = contractDevices) {
+    super(kind, ContractFacilitiesDeviceData.create());
   }
 
   override onInit(): void {

@@ -5,6 +5,7 @@ import { demandPages } from "./demand_pages";
 import { protocolPages } from "./protocol_pages";
 import { propertyRightPages } from "./property_right_pages";
 import { propertyContractPages } from "./property_contract_pages";
+import { propertyArticlePages } from "./property_article_pages";
 import { watchPages } from "./watch_pages";
 import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
@@ -24,6 +25,7 @@ export function getWorkbenchPages(): RouteEntry[] {
   pages ??= [
     ...propertyRightPages(),
     ...propertyContractPages(),
+    ...propertyArticlePages(),
     ...watchPages(),
     ...estatePages(),
     ...cluePages(),

@@ -1,5 +1,6 @@
 /** "/saleContractFacilityDevice": "编辑清单". */
 import { observer } from "mobx-react-lite";
+import type { Token } from "../../../core/container";
 import { useController } from "../../../core/router_view";
 import { RefreshList } from "../../../mixins/refresh_list";
 import { observeX } from "../../../widgets/observe_x";
@@ -8,8 +9,13 @@ import shell from "../../page_shell.module.css";
 import { DeviceGroupList } from "../../facility_devices/device_tables";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
 
-export const SaleContractFacilityDeviceUi = observer(function SaleContractFacilityDeviceUi() {
-  const logic = useController(SaleContractFacilityDeviceLogic);
+/** The device groups page of the controller registered under `token` (each contract kind has one). */
+export const FacilityDevicePage = observer(function FacilityDevicePage({
+  token,
+}: {
+  token: Token<SaleContractFacilityDeviceLogic>;
+}) {
+  const logic = useController(token);
   return (
     <div className={shell.page}>
       <VAppBar title="编辑清单" />
@@ -30,3 +36,7 @@ export const SaleContractFacilityDeviceUi = observer(function SaleContractFacili
     </div>
   );
 });
+
+export function SaleContractFacilityDeviceUi() {
+  return <FacilityDevicePage token={SaleContractFacilityDeviceLogic} />;
+}

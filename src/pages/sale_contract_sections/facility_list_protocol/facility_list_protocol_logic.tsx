@@ -13,7 +13,7 @@ import { PermissionUtils } from "../../../utils/permission_utils";
 import { FormImageUploadTile } from "../../field_service/picture_grid";
 import { customRow, type FieldDescriptor, SelectRow } from "../../section_engine/descriptors";
 import { SectionLogic } from "../../section_engine/section_logic";
-import { saleSection } from "../../section_engine/section_source";
+import { type SectionSource, saleSection } from "../../section_engine/section_source";
 import styles from "./facility_list_protocol.module.css";
 import {
   decorationCaseText,
@@ -94,24 +94,37 @@ export const facilityListProtocolRows: readonly FieldDescriptor<R>[] = [
   }),
 ];
 
+/** Where a facility list is loaded and saved, and the route of its device list. */
+export interface FacilityListPlace {
+  readonly source: SectionSource<R>;
+  readonly devicesRoute: string;
+}
+
+const saleFacilityList: FacilityListPlace = {
+  source: saleSection({
+    record: Protocol,
+    detilsType: "14",
+    key: "inspection",
+    save: (b) => SaleContractService.to.saveOrUpdateFacilitiesDeviceById(b),
+  }),
+  devicesRoute: "/saleContractFacilityDevice",
+};
+
 export class FacilityListProtocolLogic extends SectionLogic<R> {
   /** The picker and uploader load with the first add. */
   private assets: AssetsMixin | undefined;
+  private readonly devicesRoute: string;
 
-  constructor() {
+  constructor(place: FacilityListPlace = saleFacilityList) {
     super({
       title: "设施清单约定",
       record: Protocol,
       buttonText: "提交",
       checks: [],
       rows: facilityListProtocolRows,
-      source: saleSection({
-        record: Protocol,
-        detilsType: "14",
-        key: "inspection",
-        save: (b) => SaleContractService.to.saveOrUpdateFacilitiesDeviceById(b),
-      }),
+      source: place.source,
     });
+    this.devicesRoute = place.devicesRoute;
   }
 
   get facilitiesData(): Facts | undefined {
@@ -132,7 +145,7 @@ export class FacilityListProtocolLogic extends SectionLogic<R> {
 
   /** Opens the device list without waiting: the count here stays as loaded. */
   handleFacilityDevicePressed = (): void => {
-    void router.toNamed("/saleContractFacilityDevice", {
+    void router.toNamed(this.devicesRoute, {
       arguments: { listingsId: this.listingsId, contractId: this.contractId },
     });
   };

@@ -77,21 +77,24 @@ const downPayment = (slot: Slot, n: string): FieldDescriptor<R>[] => [
 ];
 
 /** "处理方式": the refused-loan page, handed the stored clause and its payment way. */
-export const processingModeRow = subPageField<R>({
-  label: "处理方式",
-  route: "/lendingAgencyTreatmentMode",
-  argKey: "processingMode",
-  keys: ["processingMode", "modeOneType", "modeOneTypeDict", "modeTwoType", "modeTwoTypeDict"],
-  placeholder: "请选择",
-  args: (r) => processingArguments(r),
-  value: (r) => processingModeText(r.processingMode),
-  onResult: (answer, logic) => {
-    const next = withProcessingAnswer(logic.sectionRecord, answer);
-    if (next !== logic.sectionRecord) logic.replace(next);
-  },
-});
+export const processingModeRowTo = (route: string) =>
+  subPageField<R>({
+    label: "处理方式",
+    route,
+    argKey: "processingMode",
+    keys: ["processingMode", "modeOneType", "modeOneTypeDict", "modeTwoType", "modeTwoTypeDict"],
+    placeholder: "请选择",
+    args: (r) => processingArguments(r),
+    value: (r) => processingModeText(r.processingMode),
+    onResult: (answer, logic) => {
+      const next = withProcessingAnswer(logic.sectionRecord, answer);
+      if (next !== logic.sectionRecord) logic.replace(next);
+    },
+  });
+export const processingModeRow = processingModeRowTo("/lendingAgencyTreatmentMode");
 
-export const houseDealPriceRows: readonly FieldDescriptor<R>[] = [
+/** The rows, with the refused-loan row `processing` (each contract kind opens its own page). */
+export const houseDealPriceRowsWith = (processing: FieldDescriptor<R>): readonly FieldDescriptor<R>[] => [
   shown("成交价格", "元", (r) => price(r.salePrice)),
   shown("价格 (大写)", "元整", (r) => textOf(r, "salePriceCapitalize"), blockEnd),
   shown("保证金", "元", (_r, logic) => logic.mirror("cashDeposit")),
@@ -136,7 +139,7 @@ export const houseDealPriceRows: readonly FieldDescriptor<R>[] = [
   amount("combinedBank", "银行贷款金额"),
   amount("housingFund", "公积金金额", blockEnd),
   headingRow<R>("如贷款机构不批准"),
-  processingModeRow,
+  processing,
   wholeNumberField<R>({ key: "accountOpeningDay", label: "开通账户日", unit: "日", layout: blockEnd }),
   headingRow<R>("户口迁出保证金"),
   amount("emigrationDeposit", "保证金"),
@@ -149,6 +152,8 @@ export const houseDealPriceRows: readonly FieldDescriptor<R>[] = [
   amount("cashDeposit", "保证金"),
   paymentWay("付款方式", ["cashDepositType", "cashDepositTypeDict", "cashDepositOther"], blockEnd),
 ];
+
+export const houseDealPriceRows = houseDealPriceRowsWith(processingModeRow);
 
 export const houseDealPriceForm = {
   title: "房屋成交价格",

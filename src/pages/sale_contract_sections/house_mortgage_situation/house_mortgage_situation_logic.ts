@@ -41,13 +41,18 @@ export const houseMortgageSituationRows: readonly FieldDescriptor<R>[] = [
   daysField<R>({ key: "postponeDate", label: "抵押顺延日", unit: "日", layout: { divider: false } }),
 ];
 
+/** The form without its source, for the sub-pages of other contract kinds. */
+export const houseMortgageSituationForm = {
+  title: "房屋抵押情况",
+  record: Ownership,
+  rows: houseMortgageSituationRows,
+  checks: houseMortgageSituationChecks,
+} as const;
+
 export class HouseMortgageSituationLogic extends SectionLogic<R> {
   constructor() {
     super({
-      title: "房屋抵押情况",
-      record: Ownership,
-      rows: houseMortgageSituationRows,
-      checks: houseMortgageSituationChecks,
+      ...houseMortgageSituationForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
   }

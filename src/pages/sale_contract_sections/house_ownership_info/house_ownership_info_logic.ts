@@ -22,7 +22,7 @@ type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
 /** A sub-page row showing the summary of its "1"/"2" field; only an ownership record answered replaces the section's. */
-const subPage = (label: string, route: string, key: string, summary: readonly string[]) =>
+const subPage = (record: unknown, label: string, route: string, key: string, summary: readonly string[]) =>
   subPageField<R>({
     label,
     route,
@@ -31,12 +31,23 @@ const subPage = (label: string, route: string, key: string, summary: readonly st
     placeholder: "请选择",
     value: (r) => choiceLabel({ labels: summary }, read(r, key)),
     onResult: (result, logic) => {
-      if (recordDefOf(result) === Ownership) logic.replace(result as R);
+      if (recordDefOf(result) === record) logic.replace(result as R);
     },
     layout: blockEnd,
   });
 
-export const houseOwnershipInfoRows: readonly FieldDescriptor<R>[] = [
+/** The routes of the three sub-pages; the property contract opens its own. */
+export interface OwnershipSubPages {
+  readonly mortgage: string;
+  readonly lease: string;
+  readonly residence: string;
+}
+
+/** The rows over `record` (the definition the sub-pages answer with), opening `routes`. */
+export const houseOwnershipInfoRowsFor = (
+  record: unknown,
+  routes: OwnershipSubPages,
+): readonly FieldDescriptor<R>[] => [
   pickedDictionaryField<R>({
     label: "产证类型",
     code: "product_types",
@@ -59,10 +70,16 @@ export const houseOwnershipInfoRows: readonly FieldDescriptor<R>[] = [
     endKey: "landUseEndTime",
     layout: blockEnd,
   }),
-  subPage("房屋抵押情况", "/houseMortgageSituation", "mortgage", mortgageSummary),
-  subPage("租赁情况", "/leasingSituation", "leaseSituation", leaseSummary),
-  subPage("居住权情况", "/rightOfHousing", "residency", residencySummary),
+  subPage(record, "房屋抵押情况", routes.mortgage, "mortgage", mortgageSummary),
+  subPage(record, "租赁情况", routes.lease, "leaseSituation", leaseSummary),
+  subPage(record, "居住权情况", routes.residence, "residency", residencySummary),
 ];
+
+export const houseOwnershipInfoRows = houseOwnershipInfoRowsFor(Ownership, {
+  mortgage: "/houseMortgageSituation",
+  lease: "/leasingSituation",
+  residence: "/rightOfHousing",
+});
 
 export const houseOwnershipInfoForm = {
   title: "房屋权属情况及使用情况",

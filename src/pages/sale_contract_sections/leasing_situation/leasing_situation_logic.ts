@@ -18,13 +18,18 @@ export const leasingSituationRows: readonly FieldDescriptor<R>[] = [
   }),
 ];
 
+/** The form without its source, for the sub-pages of other contract kinds. */
+export const leasingSituationForm = {
+  title: "租赁情况",
+  record: Ownership,
+  rows: leasingSituationRows,
+  checks: leasingSituationChecks,
+} as const;
+
 export class LeasingSituationLogic extends SectionLogic<R> {
   constructor() {
     super({
-      title: "租赁情况",
-      record: Ownership,
-      rows: leasingSituationRows,
-      checks: leasingSituationChecks,
+      ...leasingSituationForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
   }

@@ -32,13 +32,18 @@ export const rightOfHousingRows: readonly FieldDescriptor<R>[] = [
   textField<R>({ key: "cancel", label: "居住权注销", unit: "日", layout: { divider: false } }),
 ];
 
+/** The form without its source, for the sub-pages of other contract kinds. */
+export const rightOfHousingForm = {
+  title: "居住权情况",
+  record: Ownership,
+  rows: rightOfHousingRows,
+  checks: rightOfHousingChecks,
+} as const;
+
 export class RightOfHousingLogic extends SectionLogic<R> {
   constructor() {
     super({
-      title: "居住权情况",
-      record: Ownership,
-      rows: rightOfHousingRows,
-      checks: rightOfHousingChecks,
+      ...rightOfHousingForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
   }
