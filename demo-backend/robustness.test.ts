@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
-import { nounOf } from "./generic";
+import { generic, nounOf } from "./generic";
 import { resetDemoData } from "./reset_data";
 import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
 
@@ -216,44 +216,50 @@ describe("uploads", () => {
 });
 
 describe("the generic store", () => {
-  it("saves, reads and updates the records of a family", async () => {
-    const saved = await callKey(server, "LeaseDepositContractService.createLeaseDepositContract", {
-      token,
-      body: { partyAName: "甲方一", deposit: 3000 },
-    });
+  // Calls of a made-up family, so no call's own behaviour stands in the way.
+  const at = (
+    key: string,
+    method: "GET" | "POST",
+    file: string,
+    query: Record<string, unknown>,
+    body?: unknown,
+  ) =>
+    generic({
+      key: `DemoWidgetService.${key}`,
+      descriptor: {
+        method,
+        path: `/demo/widget/${file}`,
+        args: [],
+        body: body === undefined ? undefined : "map",
+      },
+      store: server.store,
+      config: server.config,
+      tenantId: "1001",
+      query,
+      body,
+      params: { ...query, ...(body as object) },
+      fields: {},
+      files: [],
+      origin: "http://localhost",
+    } as unknown as Parameters<typeof generic>[0]);
+  const save = (body: Record<string, unknown>) => at("addWidget", "POST", "add", {}, body);
+  const read = (query: Record<string, unknown>) => at("getWidgetById", "GET", "queryById", query);
+
+  it("saves, reads and updates the records of a family", () => {
+    const saved = save({ partyAName: "甲方一", deposit: 3000 });
     expect(saved.code).toBe(200);
     const id = (saved.result as { id: string }).id;
-    const read = async () =>
-      (
-        await callKey(server, "LeaseDepositContractService.getLeaseDepositContractById", {
-          token,
-          query: { id },
-        })
-      ).result as Record<string, unknown>;
-    expect(await read()).toMatchObject({ id, partyAName: "甲方一" });
-    await callKey(server, "LeaseDepositContractService.updateLeaseDepositContract", {
-      token,
-      body: { id, partyAName: "甲方二" },
-    });
-    expect(await read()).toMatchObject({ id, partyAName: "甲方二", deposit: 3000 });
+    expect(read({ id }).result).toMatchObject({ id, partyAName: "甲方一" });
+    at("editWidget", "POST", "edit", {}, { id, partyAName: "甲方二" });
+    expect(read({ id }).result).toMatchObject({ id, partyAName: "甲方二", deposit: 3000 });
   });
 
-  it("reads one saved record by the id it is asked for", async () => {
-    const saved = await callKey(server, "LeaseServiceFeeContractService.createLeaseServiceFeeContract", {
-      token,
-      body: { title: "服务费", status: 1 },
-    });
-    const id = (saved.result as { id: string }).id;
-    const read = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
-      token,
-      query: { id },
-    });
-    expect(read.result).toMatchObject({ id, title: "服务费" });
-    const none = await callKey(server, "LeaseServiceFeeContractService.getLeaseServiceFeeContractById", {
-      token,
-      query: { id: "unknown" },
-    });
-    expect(none).toMatchObject({ code: 200, result: null });
+  it("reads one saved record by the id it is asked for", () => {
+    const id = (save({ title: "服务费", status: 1 }).result as { id: string }).id;
+    save({ title: "另一条", status: 2 });
+    expect(read({ id }).result).toMatchObject({ id, title: "服务费" });
+    expect(read({ contractId: id }).result).toMatchObject({ id, title: "服务费" });
+    expect(read({ id: "unknown" })).toMatchObject({ code: 200, result: null });
   });
 });
 

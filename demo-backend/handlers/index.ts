@@ -6,6 +6,7 @@ import { collectionHandlers } from "./collections";
 import { contactHandlers } from "./contacts";
 import { contractHandlers } from "./contracts";
 import { leaseContractHandlers } from "./lease_contracts";
+import { leaseSmallContractHandlers } from "./lease_small_contracts";
 import { leaseDeliveryHandlers } from "./lease_delivery";
 import { depositContractHandlers } from "./deposit_contracts";
 import { contractSectionHandlers } from "./contract_sections";
@@ -51,6 +52,7 @@ export const mainRoadHandlers: Record<string, Handler> = {
   ...visitorHandlers,
   ...contractHandlers,
   ...leaseContractHandlers,
+  ...leaseSmallContractHandlers,
   ...leaseDeliveryHandlers,
   ...depositContractHandlers,
   ...contractSectionHandlers,

@@ -102,7 +102,7 @@ const RAW: Record<string, string> = {
   payment_cycle: "月付|季付|半年付|年付",
   property_certificate: "不动产权证|房屋所有权证|购房合同",
   property_ownership_situation: "单独所有|共同共有|按份共有|其他",
-  service_charge_mothod: "出租方承担|承租方承担|双方各半",
+  service_charge_mothod: "1=A|2=B",
   ground: "木地板|瓷砖|大理石|水泥|其他|有损坏",
   wall: "乳胶漆|壁纸|瓷砖|其他|有损坏",
   window: "塑钢窗|铝合金窗|断桥铝窗|有损坏",

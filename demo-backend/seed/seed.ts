@@ -7,6 +7,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseSmallContracts } from "./lease_small_contracts";
 import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
@@ -895,6 +896,7 @@ export function seed(store: Store): SeedSummary {
     seedVisitors(store);
     seedContracts(store);
     seedLeaseContracts(store);
+    seedLeaseSmallContracts(store);
     seedLeaseDelivery(store);
     seedDepositContracts(
       store,

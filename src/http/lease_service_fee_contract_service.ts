@@ -1,6 +1,9 @@
 /** The house lease service-fee contract. */
+import { LeaseServiceFeeData } from "../data/lease_service_fee/lease_service_fee_data";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
+import { createdContractId } from "./lease_deposit_contract_service";
+import { result } from "./reply";
 import { defineService, serviceInstance, type RecordBody } from "./request_frame";
 
 export const LeaseServiceFeeContractServiceCalls = {
@@ -26,6 +29,12 @@ export const LeaseServiceFeeContractServiceCalls = {
     recordName: "LeaseServiceFeeData",
   },
 } as const satisfies ServiceTable;
+
+export const LeaseServiceFeeContractServiceResults = {
+  getLeaseServiceFeeContractById: result.record(LeaseServiceFeeData),
+  createLeaseServiceFeeContract: createdContractId,
+  updateLeaseServiceFeeContract: result.none(),
+} as const;
 
 export interface LeaseServiceFeeContractServiceApi {
   /** Result: one `LeaseServiceFeeData`. */

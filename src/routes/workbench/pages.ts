@@ -11,6 +11,7 @@ import { cluePages } from "./clue_pages";
 import { getFollowUpPages } from "./follow_up_pages";
 import { signingRoomPages } from "./signing_room_pages";
 import { leaseContractPages } from "./lease_contract_pages";
+import { leaseSmallContractPages } from "./lease_small_contract_pages";
 import { initiateContractPages } from "./initiate_contract_pages";
 import { houseDeliveryPages } from "./house_delivery_pages";
 import { saleContractSectionPages } from "./sale_contract_section_pages";
@@ -33,6 +34,7 @@ export function getWorkbenchPages(): RouteEntry[] {
     ...protocolPages(),
     ...signingRoomPages(),
     ...leaseContractPages(),
+    ...leaseSmallContractPages(),
     ...initiateContractPages(),
     ...houseDeliveryPages(),
     ...saleContractSectionPages(),

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
+import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+let server: DemoServer;
+let seller: string; // 13800000001
+let other: string; // 13800000004
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+  other = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const as = (token: string) => (key: string, c: Parameters<typeof callKey>[2]) =>
+  callKey(server, key, { token, tenant: "1001", ...c });
+const mine = (key: string, c: Parameters<typeof callKey>[2]) => as(seller)(key, c);
+
+const picked = () => ({
+  listingsId: "R1001Z01",
+  listingsNumber: "CZ1001901",
+  customerId: "Q1001Z01",
+  customerNumber: "QZ1001901",
+  partyASignType: "1",
+  partyBSignType: "1",
+  partyAName: "陈静",
+  partyBName: "王磊",
+});
+
+const kinds = [
+  {
+    kind: "7",
+    name: "房屋租赁定金合同",
+    record: LeaseDepositContractData,
+    service: "LeaseDepositContractService",
+    create: "createLeaseDepositContract",
+    load: "getLeaseDepositContractById",
+    edit: "updateLeaseDepositContract",
+    idOf: (r: unknown) => r as string,
+  },
+  {
+    kind: "8",
+    name: "房屋租赁服务费合同",
+    record: LeaseServiceFeeData,
+    service: "LeaseServiceFeeContractService",
+    create: "createLeaseServiceFeeContract",
+    load: "getLeaseServiceFeeContractById",
+    edit: "updateLeaseServiceFeeContract",
+    idOf: (r: unknown) => (r as { contractId: string }).contractId,
+  },
+] as const;
+
+describe("small lease contracts", () => {
+  it.each(kinds)(
+    "kind $kind: creates a draft with its centre row, reads and edits it by contract id",
+    async (k) => {
+      const body = (k.record.toJson as (v: unknown) => unknown)(k.record.create(picked() as never));
+      const res = await mine(`${k.service}.${k.create}`, { body });
+      expect(res.code).toBe(200);
+      const id = k.idOf(res.result);
+      expect(typeof id).toBe("string");
+      expect(server.store.get("1001", "contract", id)).toMatchObject({
+        signType: k.kind,
+        signTypeDict: k.name,
+      });
+
+      const got = (await mine(`${k.service}.${k.load}`, { query: { id } })).result as Record<string, unknown>;
+      expect(Object.keys(got)).toEqual(Object.keys(body as object));
+      expect(got).toMatchObject({ contractId: id, id, contractState: "1", partyAName: "陈静" });
+
+      const edited = { ...got, road: "科技", contractState: "5", partyAName: "陈静静" };
+      expect((await mine(`${k.service}.${k.edit}`, { body: edited })).code).toBe(200);
+      const again = (await mine(`${k.service}.${k.load}`, { query: { id } })).result as Record<
+        string,
+        unknown
+      >;
+      expect(again).toMatchObject({ road: "科技", contractState: "1", partyAName: "陈静静" });
+
+      const refused = await as(other)(`${k.service}.${k.edit}`, { body: edited });
+      expect(refused).toMatchObject({ code: 500, message: "您无权编辑该合同" });
+    },
+  );
+
+  it("edits a deposit named by its id alone and refuses one it does not hold", async () => {
+    const svc = "LeaseDepositContractService";
+    const res = await mine(`${svc}.createLeaseDepositContract`, {
+      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create(picked())),
+    });
+    const id = res.result as string;
+    const byId = LeaseDepositContractData.toJson(
+      LeaseDepositContractData.create({ id, annualRent: "48000" }),
+    );
+    expect((await mine(`${svc}.updateLeaseDepositContract`, { body: byId })).code).toBe(200);
+    const got = (await mine(`${svc}.getLeaseDepositContractById`, { query: { id } })).result;
+    expect(got).toMatchObject({ annualRent: "48000", contractId: id });
+    const unknown = LeaseDepositContractData.toJson(LeaseDepositContractData.create({ id: "nope" }));
+    expect(await mine(`${svc}.updateLeaseDepositContract`, { body: unknown })).toMatchObject({
+      code: 500,
+      message: "合同不存在",
+    });
+    expect(
+      (await mine(`${svc}.createLeaseDepositContract`, { body: { ...picked(), annualRent: 48000 } })).message,
+    ).toBe("合同内容格式不正确");
+  });
+
+  it("charges one month's rent as the service fee, kept over an edit", async () => {
+    const svc = "LeaseServiceFeeContractService";
+    const res = await mine(`${svc}.createLeaseServiceFeeContract`, {
+      body: LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(picked())),
+    });
+    const id = (res.result as { contractId: string }).contractId;
+    const got = (await mine(`${svc}.getLeaseServiceFeeContractById`, { query: { id } })).result as Record<
+      string,
+      unknown
+    >;
+    expect(got).toMatchObject({ serviceCharge: 3500, serviceChargeCapitalization: "叁仟伍佰" });
+    await mine(`${svc}.updateLeaseServiceFeeContract`, { body: { ...got, serviceCharge: 1 } });
+    const again = await mine(`${svc}.getLeaseServiceFeeContractById`, { query: { id } });
+    expect(again.result).toMatchObject({ serviceCharge: 3500 });
+  });
+
+  it("seeds a draft of each kind for 13800000001 and a record behind every seeded row", async () => {
+    const rows = server.store
+      .list("1001", "contract")
+      .filter((r) => r.signType === "7" || r.signType === "8");
+    for (const row of rows) {
+      const k = kinds.find((x) => x.kind === row.signType)!;
+      const got = await as(seller)(`${k.service}.${k.load}`, { query: { id: String(row.id) } });
+      expect(got.code).toBe(200);
+      expect(() => k.record.fromJson(got.result)).not.toThrow();
+    }
+    expect(
+      rows
+        .filter((r) => String(r.id).startsWith("ZL1001"))
+        .map((r) => r.signType)
+        .sort(),
+    ).toEqual(["7", "8"]);
+    const dict = await mine("Service.listDictByCode", { query: { code: "service_charge_mothod" } });
+    expect(
+      (dict.result as { itemValue: string; itemText: string }[]).map((d) => d.itemValue + d.itemText),
+    ).toEqual(["1A", "2B"]);
+  });
+});
