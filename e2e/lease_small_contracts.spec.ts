@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { enterContractPerson, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -32,7 +32,7 @@ async function centreEdit(page: Page, text: string) {
   await tile.getByRole("button", { name: "编辑" }).click();
 }
 
-/** The seeded drafts of 13800000001, parties filled (the pickers offer him no rent demand to start one). */
+/** The seeded drafts of 13800000001, parties filled. */
 const DEPOSIT_DRAFT = "HT7202691";
 const SERVICE_FEE_DRAFT = "HT8202691";
 
@@ -122,3 +122,58 @@ for (const [kind, name, agency] of [
     await expect(page.getByText("请选择客需")).toBeVisible();
   });
 }
+
+test("a leasing consultant starts a lease deposit contract from demand, house and parties", async ({
+  page,
+}) => {
+  // Her pickers offer rentals and rent demands (the server chooses by the caller's post).
+  await signIn(page, "13800000011");
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("发起合同", { exact: true }).first().click();
+  await route(page, "/contract_list")
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋租赁定金合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+  const create = route(page, "/createLeaseDepositContract");
+  await create.getByText("选择客需", { exact: true }).click();
+  const demands = route(page, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await create.getByText("选择房源", { exact: true }).click();
+  const houses = route(page, "/selectHouse");
+  await houses.getByRole("radio").first().click();
+  await houses.getByRole("button", { name: "确定" }).click();
+  await enterContractPerson(
+    page,
+    "/createLeaseDepositContract",
+    "甲方(出租方)",
+    "甲方姓名",
+    "陈静",
+    "13900001111",
+  );
+  await enterContractPerson(
+    page,
+    "/createLeaseDepositContract",
+    "乙方(承租方)",
+    "乙方姓名",
+    "王磊",
+    "13900002222",
+  );
+  await create.getByRole("button", { name: "下一步" }).click();
+
+  // The form opens on the contract just created, loaded, with its save.
+  const form = route(page, "/leaseDepositContract");
+  await expect(form.getByText("房屋租赁定金合同", { exact: true })).toBeVisible();
+  await expect(form.getByRole("button", { name: "保存" })).toBeVisible();
+  await fillAddress(page, form);
+  await pickFirst(page, form, "房屋权属情况");
+  await pickFirst(page, form, "租赁用途");
+  await form.getByLabel("年租金").fill("48000");
+  await form.getByLabel("月租金").fill("4000");
+  await form.getByText("付款方式", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await form.getByRole("button", { name: "保存" }).click();
+  await expect(form).toHaveCount(0);
+});
