@@ -32,8 +32,7 @@ test("a planner calls a new lead and verifies it as valid", async ({ page }) => 
   await expect(following.getByTestId("clue-tile").first()).not.toHaveText(title);
 });
 
-// Dialling sets the page's location to a "tel:" link, after which headless Chromium takes no
-// more taps on the page; the rewarded lead is therefore a journey of its own.
+// The rewarded lead, on its own sign-in.
 test("a planner opens the listing made from a rewarded lead", async ({ page }) => {
   await signIn(page, "13800000001");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
@@ -76,7 +75,12 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
 
   await expect(list).toBeVisible();
   await list.getByRole("tab", { name: "待分配" }).click();
-  const card = list.getByTestId("tab-pane-1").getByTestId("referral-tile").filter({ hasText: "刘转介" });
+  // A retry meets the referral the failed attempt made too; the newest comes first.
+  const card = list
+    .getByTestId("tab-pane-1")
+    .getByTestId("referral-tile")
+    .filter({ hasText: "刘转介" })
+    .first();
   await expect(card).toBeVisible();
   await expect(card.getByText("等待系统分配")).toBeVisible();
 

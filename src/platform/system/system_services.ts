@@ -41,7 +41,13 @@ export class DeviceSystemServices implements SystemServices {
     if (!Capacitor.isNativePlatform()) {
       if (typeof window === "undefined") return false;
       if (/^(tel|mailto):/i.test(url)) {
-        window.location.href = url;
+        // Through a hidden frame: the system takes the link while the app's own page stays put
+        // (setting the page's location to it can leave the page dead to further taps).
+        const frame = document.createElement("iframe");
+        frame.hidden = true;
+        frame.src = url;
+        document.body.append(frame);
+        setTimeout(() => frame.remove(), 1000);
         return true;
       }
       return window.open(url, "_blank") !== null;
