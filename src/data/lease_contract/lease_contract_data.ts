@@ -22,8 +22,8 @@ const identity = texts(
   "listingsNumber",
 );
 
-/** The 22 fields of one party, `P` being "partyA" or "partyB". */
-const PARTY_SUFFIXES = [
+/** The 22 fields of one party after "partyA" or "partyB", its sign type first (shared by the lease deposit contract). */
+export const PARTY_SUFFIXES = [
   "SignType",
   "Address",
   "Certificate",

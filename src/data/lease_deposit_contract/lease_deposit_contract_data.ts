@@ -6,34 +6,11 @@
  */
 import { type RecordOf, record, recordDefOf } from "../../core/record";
 import { texts } from "../fields";
+import { PARTY_SUFFIXES } from "../lease_contract/lease_contract_data";
 
-/** One party's fields after its sign type, `P` being "partyA" or "partyB". */
-const PARTY = [
-  "Address",
-  "Certificate",
-  "CertificateDictText",
-  "CertificateNumber",
-  "ClientAddress",
-  "ClientCertificate",
-  "ClientCertificateDictText",
-  "ClientCertificateNumber",
-  "ClientName",
-  "ClientOtherCertificate",
-  "ClientPhone",
-  "ClientSignStatus",
-  "ClientSignTime",
-  "CompanyRepresentative",
-  "EnglishName",
-  "Name",
-  "OtherCertificate",
-  "Phone",
-  "Sex",
-  "SignStatus",
-  "SignTime",
-] as const;
-
+/** One party's fields, its sign type first: the lease contract's party layout. */
 const party = <P extends "partyA" | "partyB">(p: P) =>
-  [`${p}SignType`, ...PARTY.map((s) => `${p}${s}` as `${P}${(typeof PARTY)[number]}`)] as const;
+  PARTY_SUFFIXES.map((s) => `${p}${s}` as `${P}${(typeof PARTY_SUFFIXES)[number]}`);
 
 export const LeaseDepositContractData = record(
   "LeaseDepositContractData",
