@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HouseDetailData } from "../src/data/house/house_detail_data";
 import type { DemoServer } from "./app";
 import { callKey, signIn, startServer } from "./test_support";
 
@@ -17,8 +18,12 @@ afterAll(async () => {
 });
 
 type Item = Record<string, any>;
-const feed = async (token: string, houseId: string) =>
-  (await callKey(server, "HouseService.getHouseAudioVideoByHouseId", { token, query: { houseId } })) as {
+const feed = async (token: string, houseId: string, tenant?: string) =>
+  (await callKey(server, "HouseService.getHouseAudioVideoByHouseId", {
+    token,
+    tenant,
+    query: { houseId },
+  })) as {
     code: number;
     message: string;
     result: Record<string, any>;
@@ -60,6 +65,55 @@ describe("the media feed", () => {
     await like();
     item = (await feed(seller, "S1001001")).result.houseAudioVideos[1] as Item;
     expect([item.izLike, item.likeCount]).toEqual([0, 0]);
+  });
+});
+
+describe("the feed of a demand", () => {
+  it("reads with the app's record for every seeded record of both organisations", async () => {
+    for (const tenant of ["1001", "1002"]) {
+      for (const family of ["sale", "rent", "buy", "demandRent"]) {
+        for (const d of server.store.list(tenant, family)) {
+          const r = await feed(buyer, d.id as string, tenant);
+          expect(r.code, `${family} ${d.id}: ${r.message}`).toBe(200);
+          expect(() => HouseDetailData.fromJson(r.result), `${family} ${d.id}`).not.toThrow();
+        }
+      }
+    }
+  });
+
+  it.each([
+    ["B1001001", 2, 1],
+    ["B1001004", 2, 2],
+    ["Q1001001", 4, 1],
+  ])(
+    "%s answers its number, status, agent, source and area kind under the feed's keys",
+    async (id, kind, area) => {
+      const stored = server.store.get("1001", kind === 2 ? "buy" : "demandRent", id)!;
+      const r = HouseDetailData.fromJson((await feed(buyer, id)).result);
+      expect([r.fromSource, r.listingsNumber, r.listingsStatus, r.plannerId, r.plannerName]).toEqual([
+        kind,
+        stored.customerNumber,
+        stored.status,
+        stored.userId,
+        stored.userRealname,
+      ]);
+      expect([r.source, r.areaType, r.demandSourceDictText]).toEqual([
+        stored.demandSource,
+        area,
+        stored.demandSource_dictText,
+      ]);
+      expect(r.demandRentPriceSectionDictText).toBe(kind === 4 ? stored.priceSection_dictText : undefined);
+    },
+  );
+
+  it("follows the demand's agent", async () => {
+    const demand = server.store.get("1001", "buy", "B1001001")!;
+    const seller1 = await signIn(server, "13800000001");
+    await callKey(server, "MineService.addOrDeleteAttention", {
+      token: seller1,
+      query: { staffId: demand.userId as string },
+    });
+    expect((await feed(seller1, "B1001001")).result.izAttention).toBe(1);
   });
 });
 

@@ -55,11 +55,37 @@ export function mediaItemsOf(ctx: CallContext, linkId: string): Doc[] {
     .sort((a, b) => Number(a.weight ?? 0) - Number(b.weight ?? 0));
 }
 
+/**
+ * A demand as the feed's record names it: its number, status and agent under the listing's keys,
+ * its source as the text code of where the customer came from, and how its place is given (the
+ * demand's own integer "source") as "areaType"; a rent demand's range also as the rent range.
+ */
+function feedRecord(record: Doc): Doc {
+  const kind = record.fromSource;
+  if (kind !== 2 && kind !== 4) return record;
+  return {
+    ...record,
+    listingsNumber: record.customerNumber ?? null,
+    listingsStatus: record.status ?? null,
+    plannerId: record.userId ?? null,
+    plannerName: record.userRealname ?? null,
+    source: record.demandSource ?? null,
+    areaType: typeof record.source === "number" ? record.source : null,
+    ...(kind === 4
+      ? {
+          demandRentPriceSection: record.priceSection ?? null,
+          demandRentPriceSection_dictText: record.priceSection_dictText ?? null,
+        }
+      : {}),
+  };
+}
+
 const getHouseAudioVideoByHouseId: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const id = requireText(ctx, "houseId");
-  const record = findRecord(ctx, id);
-  if (!record) throw new ApiError("房源或客需不存在或已删除");
+  const stored = findRecord(ctx, id);
+  if (!stored) throw new ApiError("房源或客需不存在或已删除");
+  const record = feedRecord(stored);
   const planner = record.plannerId as string | undefined;
   const all = likes(ctx);
   const follows = planner ? ctx.store.get(ctx.tenantId, "attention", `${me}:${planner}`) : undefined;
