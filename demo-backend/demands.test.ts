@@ -111,3 +111,71 @@ describe("demand create and update refuse what the form refuses", () => {
     },
   );
 });
+
+describe("a demand's price bounds", () => {
+  const body = {
+    source: 2,
+    villageId: "V001",
+    villageName: "x",
+    demandProductType: "1",
+    houseType: "-1",
+    areaSection: "1",
+    tradeType: "1",
+    demandSource: "1",
+    remark: "近地铁",
+    demandLabel: "t1",
+    customerRealname: "王五",
+    customerPhone: "13800000000",
+  };
+
+  it.each([
+    [
+      "HouseService.createDemandBuy",
+      "BuyService.updateDemandBuy",
+      "BuyService.getDemandBuyData",
+      "buy",
+      [
+        ["3", 150, 200],
+        ["1", 0, 100],
+        ["6", 500, null],
+      ],
+    ],
+    [
+      "HouseService.createDemandRent",
+      "DemandRentService.updateDemandRent",
+      "DemandRentService.getDemandRentData",
+      "demandRent",
+      [
+        ["2", 1500, 2500],
+        ["1", 0, 1500],
+        ["6", 8000, null],
+      ],
+    ],
+  ] as const)(
+    "%s fills them from the chosen range, over what was sent, and an edit follows the range",
+    async (create, update, get, kind, ranges) => {
+      const agent = await signIn(server, "13800000001");
+      const before = new Set(server.store.list("1001", kind).map((d) => d.id));
+      const [first, ...others] = ranges;
+      const made = await callKey(server, create, {
+        token: agent,
+        body: { ...body, priceSection: first[0], minPrice: 7, maxPrice: 9 },
+      });
+      expect(made.code).toBe(200);
+      const id = server.store.list("1001", kind).find((d) => !before.has(d.id))!.id as string;
+      const bounds = async () => {
+        const r = (await callKey(server, get, { token: agent, query: { id } })).result as Row;
+        return [r.minPrice ?? null, r.maxPrice ?? null];
+      };
+      expect(await bounds()).toEqual([first[1], first[2]]);
+      for (const [section, min, max] of others) {
+        const edit = await callKey(server, update, {
+          token: agent,
+          body: { ...body, id, priceSection: section, minPrice: null, maxPrice: null },
+        });
+        expect(edit.code).toBe(200);
+        expect(await bounds()).toEqual([min, max]);
+      }
+    },
+  );
+});

@@ -1,6 +1,9 @@
 import { type CallContext, currentUser, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
+import { dictionaries, dictText } from "../seed/dictionaries";
 import { marketHandlers } from "./market";
+
+const dicts = dictionaries();
 
 /**
  * Buy and rent demands: the market family's create and update, behind the checks the demand
@@ -35,27 +38,56 @@ function body(ctx: CallContext): Record<string, unknown> {
   return ctx.body;
 }
 
-function create(key: string, withTradeType: boolean): Handler {
+/**
+ * The bounds of a price range's label, in its own unit: "150-200万" is 150 to 200, "100万以下" 0 to
+ * 100, "500万以上" 500 without a top; a label of no such form bounds nothing.
+ */
+function priceBounds(label: string | undefined): { minPrice: number | null; maxPrice: number | null } {
+  const s = (label ?? "").trim();
+  const range = /^(\d+)\s*-\s*(\d+)/.exec(s);
+  if (range) return { minPrice: Number(range[1]), maxPrice: Number(range[2]) };
+  const below = /^(\d+)\D*以下$/.exec(s);
+  if (below) return { minPrice: 0, maxPrice: Number(below[1]) };
+  const above = /^(\d+)\D*以上$/.exec(s);
+  if (above) return { minPrice: Number(above[1]), maxPrice: null };
+  return { minPrice: null, maxPrice: null };
+}
+
+/** The server keeps the bounds of the chosen range itself: what the form sends for them is replaced. */
+function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict: string): void {
+  const code = typeof priceSection === "string" ? priceSection : undefined;
+  Object.assign(b, priceBounds(dictText(dicts, priceDict, code)));
+}
+
+function create(key: string, withTradeType: boolean, priceDict: string): Handler {
   return (ctx) => {
-    checkDemand(body(ctx), withTradeType, true);
+    const b = body(ctx);
+    checkDemand(b, withTradeType, true);
+    fillBounds(b, b.priceSection, priceDict);
     return marketHandlers[key](ctx);
   };
 }
 
 /** An edit is checked as the demand it leaves behind: the stored demand with the sent fields over it. */
-function update(key: string, kind: string, withTradeType: boolean): Handler {
+function update(key: string, kind: string, withTradeType: boolean, priceDict: string): Handler {
   return (ctx) => {
     const b = body(ctx);
     const stored = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, kind, b.id) : undefined;
     if (stored && stored.userId === currentUser(ctx).id)
       checkDemand({ ...stored, ...b }, withTradeType, false);
+    if (stored) fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
     return marketHandlers[key](ctx);
   };
 }
 
 export const demandHandlers: Record<string, Handler> = {
-  "HouseService.createDemandBuy": create("HouseService.createDemandBuy", true),
-  "HouseService.createDemandRent": create("HouseService.createDemandRent", false),
-  "BuyService.updateDemandBuy": update("BuyService.updateDemandBuy", "buy", true),
-  "DemandRentService.updateDemandRent": update("DemandRentService.updateDemandRent", "demandRent", false),
+  "HouseService.createDemandBuy": create("HouseService.createDemandBuy", true, "buy_price_section"),
+  "HouseService.createDemandRent": create("HouseService.createDemandRent", false, "lease_price_section"),
+  "BuyService.updateDemandBuy": update("BuyService.updateDemandBuy", "buy", true, "buy_price_section"),
+  "DemandRentService.updateDemandRent": update(
+    "DemandRentService.updateDemandRent",
+    "demandRent",
+    false,
+    "lease_price_section",
+  ),
 };

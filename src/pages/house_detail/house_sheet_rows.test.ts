@@ -30,6 +30,9 @@ describe("the house sheet", () => {
       "2000-3000元/月",
     );
     expect(row({ fromSource: 4, demandRentPriceSection_dictText: "不限" }, "期望租金")).toBe("不限");
+    expect(row({ fromSource: 4, demandRentPriceSection_dictText: "1500-2500元" }, "期望租金")).toBe(
+      "1500-2500元",
+    );
     expect(row({ fromSource: 4 }, "交易类型")).toBeUndefined();
     const circles = {
       fromSource: 2,

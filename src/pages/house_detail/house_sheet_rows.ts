@@ -6,6 +6,7 @@ import {
   convertToHouseStatus,
 } from "../../constants/house_status";
 import type { HouseDetailData } from "../../data/house/house_detail_data";
+import { unitAfter } from "../../widgets/display/demand_title";
 import { demandProductType, demandTitle, houseTypeTitle, isDemandRecord } from "./house_detail_texts";
 
 const t = (v: string | number | undefined | null) => (v == null ? "" : String(v));
@@ -41,7 +42,7 @@ function areaName(d: HouseDetailData): string {
 function priceSection(d: HouseDetailData): string {
   if (d.fromSource !== 4) return t(d.priceSectionDictText);
   const r = t(d.demandRentPriceSectionDictText);
-  return r === "" || r === "不限" ? r : `${r}元/月`;
+  return r + unitAfter(r, "元/月");
 }
 
 export function houseSheetRows(d: HouseDetailData): { headline: string; rows: [string, string][] } {

@@ -43,7 +43,8 @@ describe("picker rows", () => {
       { minPrice: 80, maxPrice: 120, fromSource: 4 },
       { section: "80-120", unit: " 元/月" },
     ],
-    [{ priceSection_dictText: "100万以下" }, { section: "100万以下", unit: " 万" }],
+    [{ priceSection_dictText: "100万以下" }, { section: "100万以下", unit: "" }],
+    [{ priceSection_dictText: "150-200" }, { section: "150-200", unit: " 万" }],
   ])("the demand price of %j", (o, want) => {
     expect(needPrice(d(o))).toEqual(want);
   });

@@ -5,6 +5,7 @@ import { demandCardTitle } from "../../data/chat/card_message";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { HouseService } from "../../http/house_service";
 import { assetUrl } from "../../widgets/assets";
+import { unitAfter } from "../../widgets/display/demand_title";
 import { NameAvatarView } from "../../widgets/name_avatar_view";
 import { NetImage } from "../../widgets/net_image";
 import { demandProductType } from "../conversation/type/card_tiles";
@@ -17,7 +18,7 @@ export function needPrice(d: CustomerDemandData): { section: string; unit: strin
   const hasMin = d.minPrice == null || d.minPrice > 0;
   const joined = d.minPrice != null && d.maxPrice != null ? `${d.minPrice}-${d.maxPrice}` : "";
   const section = hasMin ? joined || (d.priceSectionDictText ?? "") : (d.priceSectionDictText ?? "");
-  const unit = section && hasMin ? (d.fromSource === 4 ? " 元/月" : " 万") : "";
+  const unit = hasMin ? unitAfter(section, d.fromSource === 4 ? " 元/月" : " 万") : "";
   return { section, unit };
 }
 

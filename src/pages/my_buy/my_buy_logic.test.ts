@@ -322,6 +322,9 @@ describe("share and titles", () => {
   it.each([
     [{ minPrice: 0, maxPrice: 100, priceSection_dictText: "100万以下" }, "100万以下", ""],
     [{ minPrice: 100, maxPrice: 200, priceSection_dictText: "x" }, "100-200", "万"],
+    [{ priceSection_dictText: "150-200万" }, "150-200万", ""],
+    [{ minPrice: 500, priceSection_dictText: "500万以上" }, "500万以上", ""],
+    [{ priceSection_dictText: "150-200" }, "150-200", "万"],
     [{}, "", ""],
   ])("tile price of %j reads %j with unit %j", (fields, text, unit) => {
     const r = demand(fields);

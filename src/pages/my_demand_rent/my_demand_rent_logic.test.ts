@@ -195,9 +195,12 @@ describe("rent demand share, titles and texts", () => {
   });
 
   it.each([
-    [{ minPrice: 0 }, ""],
-    [{ minPrice: 1500 }, "元/月"],
-    [{}, "元/月"],
+    [{ minPrice: 0, priceSection_dictText: "1500元以下" }, ""],
+    [{ minPrice: 1500, priceSection_dictText: "1500-2500" }, "元/月"],
+    [{ priceSection_dictText: "1500-2500" }, "元/月"],
+    [{ minPrice: 1500, priceSection_dictText: "1500-2500元" }, ""],
+    [{ minPrice: 8000, priceSection_dictText: "8000元以上" }, ""],
+    [{}, ""],
   ])("a price of %j takes the unit %j", (fields, unit) => {
     expect(demandRentPriceUnit(demand(fields))).toBe(unit);
   });

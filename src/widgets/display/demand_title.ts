@@ -1,4 +1,4 @@
-/** The one title rule of demands, kept apart from the tiles so that light pages can use it. */
+/** The title and price-unit rules of demands, kept apart from the tiles so that light pages can use it. */
 import { config } from "../../config";
 
 type Text = string | null | undefined;
@@ -32,4 +32,12 @@ export function demandTitle(d: DemandFields, city: string = config.demandCity ??
   }
   if (s(d.district) === "") return "";
   return `${prefix} ${s(d.district_dictText)}`;
+}
+
+/**
+ * The unit a price text is followed by: only bare figures take it. A range's own label already
+ * carries its unit or its words ("150-200万", "500万以上", "不限"), so it takes none.
+ */
+export function unitAfter(price: string, unit: string): string {
+  return /\d$/.test(price.trim()) ? unit : "";
 }

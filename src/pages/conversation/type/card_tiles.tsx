@@ -13,6 +13,7 @@ import type { CustomerDemandData } from "../../../data/workbench/customer_demand
 import type { SaleHouseData } from "../../../data/workbench/sale_house_data";
 import type { ImMessage } from "../../../platform/im";
 import { assetUrl } from "../../../widgets/assets";
+import { unitAfter } from "../../../widgets/display/demand_title";
 import { NetImage } from "../../../widgets/net_image";
 import { tenThousandText } from "../../listing_engine/listing_family";
 import styles from "../conversation.module.css";
@@ -123,7 +124,7 @@ export function demandPrice(d: CustomerDemandData): { section: string; unit: str
       ? `${Math.trunc(d.minPrice)}-${Math.trunc(d.maxPrice)}`
       : (d.priceSectionDictText ?? "");
   const notLimited = d.minPrice != null && d.minPrice < 1;
-  const unit = section && !notLimited ? (d.fromSource === 4 ? " 元/月" : " 万") : "";
+  const unit = notLimited ? "" : unitAfter(section, d.fromSource === 4 ? " 元/月" : " 万");
   return { section, unit };
 }
 

@@ -145,6 +145,7 @@ describe("card fields", () => {
       { minPrice: 100, maxPrice: 200, fromSource: 4 },
       { section: "100-200", unit: " 元/月" },
     ],
+    [{ priceSection_dictText: "150-200万" }, { section: "150-200万", unit: "" }],
   ])("the demand price of %j", (o, want) => {
     expect(demandPrice(d(o))).toEqual(want);
   });

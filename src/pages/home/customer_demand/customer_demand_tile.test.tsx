@@ -62,7 +62,9 @@ describe("demand card texts", () => {
     [{ fromSource: 2, minPrice: 100, maxPrice: 200 }, "100-200 万"],
     [{ fromSource: 4, minPrice: 100, maxPrice: 200 }, "100-200 元/月"],
     [{ fromSource: 2, minPrice: 0, maxPrice: 200, priceSection_dictText: "200万以下" }, "200万以下"],
-    [{ fromSource: 2, priceSection_dictText: "200万以下" }, "200万以下 万"],
+    [{ fromSource: 2, priceSection_dictText: "200万以下" }, "200万以下"],
+    [{ fromSource: 2, minPrice: 500, priceSection_dictText: "500万以上" }, "500万以上"],
+    [{ fromSource: 4, priceSection_dictText: "1500-2500" }, "1500-2500 元/月"],
     [{ fromSource: 2, minPrice: 100 }, ""],
   ])("prices %o as %s", (json, text) => {
     render(<CustomerDemandTile data={demand(json)} />);

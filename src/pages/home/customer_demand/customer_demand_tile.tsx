@@ -7,7 +7,7 @@ import { useState } from "react";
 import { type HouseType, houseTypeFromSource } from "../../../constants/house_type";
 import type { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { assetUrl } from "../../../widgets/assets";
-import { demandTitle } from "../../../widgets/display/demand_title";
+import { demandTitle, unitAfter } from "../../../widgets/display/demand_title";
 import { DottedLine } from "../../../widgets/dotted_line";
 import { NameAvatarView } from "../../../widgets/name_avatar_view";
 import { TextDivider } from "../../../widgets/text_divider";
@@ -147,6 +147,8 @@ export function CustomerDemandTile({
   const houseType = demandTexts.houseType(data);
   const area = data.areaSectionDictText ?? "";
   const price = demandTexts.priceSection(data);
+  // A range's label carries its own unit.
+  const unit = demandTexts.hasMinBound(data) ? unitAfter(price, demandTexts.unit(data, kind)) : "";
   return (
     <button
       type="button"
@@ -177,9 +179,7 @@ export function CustomerDemandTile({
         </div>
         <div className={tileStyles.price} data-testid="price">
           {price}
-          {price && demandTexts.hasMinBound(data) && (
-            <span className={tileStyles.priceUnit}>{demandTexts.unit(data, kind)}</span>
-          )}
+          {unit && <span className={tileStyles.priceUnit}>{unit}</span>}
         </div>
       </div>
     </button>
