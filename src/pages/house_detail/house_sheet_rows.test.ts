@@ -15,6 +15,15 @@ describe("the house sheet", () => {
     expect(sheetStatus(d(f)).text).toBe(text);
   });
 
+  it.each([
+    [{ demandProductType: "1,2", demandProductType_dictText: "住宅、公寓" }, "住宅、公寓"],
+    [{ demandProductType: "-1", demandProductType_dictText: "住宅" }, "不限"],
+    [{ demandProductType: "1", demandProductType_dictText: "-1" }, "不限"],
+    [{ demandProductType: "1" }, "不限"],
+  ])("a demand's product type of %o reads %s", (f, text) => {
+    expect(row({ fromSource: 2, ...f }, "产品类型")).toBe(text);
+  });
+
   it("listing figures and rows by kind", () => {
     expect(row({ fromSource: 1 }, "房屋总价")).toBe("0.0万/套");
     expect(row({ fromSource: 1, totalPrice: 1255000 }, "房屋总价")).toBe("125.5万/套");

@@ -7,7 +7,7 @@ import {
 } from "../../constants/house_status";
 import type { HouseDetailData } from "../../data/house/house_detail_data";
 import { unitAfter } from "../../widgets/display/demand_title";
-import { demandProductType, demandTitle, houseTypeTitle, isDemandRecord } from "./house_detail_texts";
+import { demandTitle, houseTypeTitle, isDemandRecord } from "./house_detail_texts";
 
 const t = (v: string | number | undefined | null) => (v == null ? "" : String(v));
 
@@ -39,6 +39,12 @@ function areaName(d: HouseDetailData): string {
   return t(d.districtDictText);
 }
 
+/** The sheet names every demanded product type, unlike the feed's chip, which names the first. */
+function productType(d: HouseDetailData): string {
+  const text = t(d.demandProductTypeDictText);
+  return d.demandProductType !== "-1" && text !== "" && text !== "-1" ? text : "不限";
+}
+
 function priceSection(d: HouseDetailData): string {
   if (d.fromSource !== 4) return t(d.priceSectionDictText);
   const r = t(d.demandRentPriceSectionDictText);
@@ -50,7 +56,7 @@ export function houseSheetRows(d: HouseDetailData): { headline: string; rows: [s
     const rows: [string, string][] = [
       ["客需编号", t(d.listingsNumber)],
       [d.areaType === 1 ? "选择区域" : d.areaType === 2 ? "小区名称" : "", areaName(d)],
-      ["产品类型", demandProductType(d) || "不限"],
+      ["产品类型", productType(d)],
       [
         "选择户型",
         d.houseType === "" || d.houseType == null || d.houseType === "-1" ? "不限" : t(d.houseTypeDictText),
