@@ -66,7 +66,8 @@ export const MyDemandRentDetailUi = observer(function MyDemandRentDetailUi() {
       activity={<DemandRentHouseDynamicUi />}
       progress={<MyDemandRentServiceProgressUi />}
       bottom={
-        data.id ? (
+        // A failed reload shows the error alone: no actions over a demand no longer shown.
+        data.id && logic.state.status === "success" ? (
           <MyDemandRentDetailBottomView
             data={data}
             onMorePressed={logic.handleMorePressed}

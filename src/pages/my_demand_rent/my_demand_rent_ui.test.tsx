@@ -4,7 +4,9 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { DemandRentService } from "../../http/demand_rent_service";
-import { fakeService, okReply, pageReply, routesFor, showPage } from "../../test_support";
+import { act } from "react";
+import { fakeService, okReply, pageReply, refusedReply, routesFor, showPage } from "../../test_support";
+import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
 import { MyDemandRentDetailUi } from "./my_demand_rent_detail_ui";
 import { MyDemandRentListTile } from "./my_demand_rent_list_tile";
 
@@ -74,5 +76,15 @@ describe("rent demand tile and detail", () => {
           .getAllByRole("button")
           .map((b) => b.textContent),
     ).toEqual(buttons);
+  });
+
+  it("a failed reload shows the error without the action bar", async () => {
+    rent.getDemandRentData.mockResolvedValue(okReply({ id: "42", status: "2", villageName: "锦业时代" }));
+    await showPage("/myDemandRentDetail?dataId=42", <MyDemandRentDetailUi />);
+    expect(screen.getByTestId("status-buttons")).toBeTruthy();
+    rent.getDemandRentData.mockResolvedValue(refusedReply());
+    await act(() => container.find(MyDemandRentDetailLogic, "42").loadData());
+    expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
+    expect(screen.queryByTestId("status-buttons")).toBeNull();
   });
 });
