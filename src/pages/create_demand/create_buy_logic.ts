@@ -16,6 +16,7 @@ export const buyDemandForm: DemandFormConfig = {
   tradeTypeRow: true,
   lockSourceForClue: true,
   preselectRegion: true,
+  communityKeepsRegionName: false,
   remark: { maxLength: 50, maxLines: 5 },
 };
 

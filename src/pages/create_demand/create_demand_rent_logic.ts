@@ -18,6 +18,7 @@ export const rentDemandForm: DemandFormConfig = {
   tradeTypeRow: false,
   lockSourceForClue: false,
   preselectRegion: false,
+  communityKeepsRegionName: true,
   remark: { maxLines: 1 },
 };
 

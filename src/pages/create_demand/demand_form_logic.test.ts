@@ -55,6 +55,7 @@ const families = [
     tradeTypeRow: true,
     preselects: true,
     sourceLocked: true,
+    keepsRegionName: false,
   },
   {
     name: "rent",
@@ -70,6 +71,7 @@ const families = [
     tradeTypeRow: false,
     preselects: false,
     sourceLocked: false,
+    keepsRegionName: true,
   },
 ] as const;
 type Family = (typeof families)[number];
@@ -317,6 +319,18 @@ describe.each(families)("the $name demand form", (f) => {
         "region",
         "西安市",
         undefined,
+      ]);
+    });
+
+    it(`a community ${f.keepsRegionName ? "keeps" : "clears"} the region's name; the district's text stays`, async () => {
+      const logic = await openForm(f, {});
+      complete(logic, { regionName: "雁塔区" });
+      modals.sheet.mockResolvedValueOnce(1);
+      toNamed.mockResolvedValueOnce({ id: "v1", name: "锦业时代" });
+      await logic.handleSelectRegion();
+      expect([logic.record.regionName, logic.record.districtDictText]).toEqual([
+        f.keepsRegionName ? "雁塔区" : undefined,
+        "雁塔区",
       ]);
     });
 

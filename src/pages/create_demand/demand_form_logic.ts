@@ -44,6 +44,8 @@ export interface DemandFormConfig
   lockSourceForClue: boolean;
   /** Whether the region picker opens on the stored district and circles. */
   preselectRegion: boolean;
+  /** Whether a chosen community leaves the region's name as it was (the district's text always stays). */
+  communityKeepsRegionName: boolean;
   /** The remark field: its length limit (none when absent) and its lines. */
   remark: { maxLength?: number; maxLines: number };
 }
@@ -135,7 +137,7 @@ export class DemandFormLogic extends RecordFormLogic<Demand> {
         villageName: r.name,
         source: 2,
         district: undefined,
-        regionName: undefined,
+        ...(this.demandForm.communityKeepsRegionName ? {} : { regionName: undefined }),
         businessCirclesId: undefined,
         businessCirclesName: undefined,
       });
