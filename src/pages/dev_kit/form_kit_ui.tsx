@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { OperationTypeExt } from "../../constants/house_status";
+import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
+import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BlurView } from "../../widgets/blur_view";
 import { CustomIndicator } from "../../widgets/custom_indicator";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
@@ -429,23 +431,23 @@ export function FormKitUi() {
           />
           <div style={{ padding: "0 20px", background: "var(--app-white)" }}>
             <ContractDemandView
-              data={{
+              data={CustomerDemandData.create({
                 fromSource: 4,
                 district: "-1",
                 businessCirclesId: "-1",
                 customerNumber: "KX0001",
-                userRealname: "李四",
-              }}
+                userRealName: "李四",
+              })}
             />
             <ContractSaleHouseView
-              data={{
+              data={SaleHouseData.create({
                 villageName: "绿地世纪城",
-                room_dictText: "3室",
-                hall_dictText: "2厅",
-                toilet_dictText: "1卫",
+                roomDictText: "3室",
+                hallDictText: "2厅",
+                toiletDictText: "1卫",
                 listingsNumber: "FY0001",
                 plannerName: "王五",
-              }}
+              })}
             />
             <PersonalInfoView
               data={{

@@ -9,18 +9,7 @@ import {
 } from "../../widgets/display/record_tiles";
 
 export function HouseCard({ house }: { house: SaleHouseData }) {
-  return (
-    <ContractSaleHouseView
-      data={{
-        villageName: house.villageName,
-        room_dictText: house.roomDictText,
-        hall_dictText: house.hallDictText,
-        toilet_dictText: house.toiletDictText,
-        listingsNumber: house.listingsNumber,
-        plannerName: house.plannerName,
-      }}
-    />
-  );
+  return <ContractSaleHouseView data={house} />;
 }
 
 /** The demand's card; its third line names `planner`. */
@@ -31,20 +20,7 @@ export function DemandCard({
   demand: CustomerDemandData;
   planner: string | null | undefined;
 }) {
-  return (
-    <ContractDemandView
-      data={{
-        fromSource: demand.fromSource,
-        villageName: demand.villageName,
-        district: demand.district,
-        district_dictText: demand.districtDictText,
-        businessCirclesId: demand.businessCirclesId,
-        businessCirclesName: demand.businessCirclesName,
-        customerNumber: demand.customerNumber,
-        userRealname: planner,
-      }}
-    />
-  );
+  return <ContractDemandView data={demand} planner={planner} />;
 }
 
 /** A party: an unknown certificate reads "身份证", a missing number "无". */

@@ -25,41 +25,13 @@ export const IntentionAddPage = observer(function IntentionAddPage() {
         <FormSelectTile
           label="选择房源"
           type={FormSelectType.custom}
-          custom={
-            logic.anySaleHouse ? (
-              <ContractSaleHouseView
-                data={{
-                  villageName: house.villageName,
-                  room_dictText: house.roomDictText,
-                  hall_dictText: house.hallDictText,
-                  toilet_dictText: house.toiletDictText,
-                  listingsNumber: house.listingsNumber,
-                  plannerName: house.plannerName,
-                }}
-              />
-            ) : undefined
-          }
+          custom={logic.anySaleHouse ? <ContractSaleHouseView data={house} /> : undefined}
           onTap={() => void logic.handleHouseTap()}
         />
         <FormSelectTile
           label="选择客需"
           type={FormSelectType.custom}
-          custom={
-            logic.anyDemand ? (
-              <ContractDemandView
-                data={{
-                  fromSource: demand.fromSource,
-                  villageName: demand.villageName,
-                  district: demand.district,
-                  district_dictText: demand.districtDictText,
-                  businessCirclesId: demand.businessCirclesId,
-                  businessCirclesName: demand.businessCirclesName,
-                  customerNumber: demand.customerNumber,
-                  userRealname: demand.userRealName,
-                }}
-              />
-            ) : undefined
-          }
+          custom={logic.anyDemand ? <ContractDemandView data={demand} /> : undefined}
           onTap={() => void logic.handleNeedTap()}
         />
         <FormInputTile

@@ -2,8 +2,6 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import { ProprietorInfoData } from "../../data/owner/proprietor_info_data";
-import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import {
   ContractDemandView,
@@ -88,21 +86,13 @@ const PickedRows = observer(function PickedRows({ logic }: { logic: Logic }) {
       <FormSelectTile
         label="选择客需"
         type={logic.anyDemand ? FormSelectType.custom : FormSelectType.single}
-        custom={
-          logic.anyDemand ? (
-            <ContractDemandView data={CustomerDemandData.toJson(logic.demandData)} />
-          ) : undefined
-        }
+        custom={logic.anyDemand ? <ContractDemandView data={logic.demandData} /> : undefined}
         onTap={() => void logic.handleDemandPressed()}
       />
       <FormSelectTile
         label="选择房源"
         type={logic.anySaleHouse ? FormSelectType.custom : FormSelectType.single}
-        custom={
-          logic.anySaleHouse ? (
-            <ContractSaleHouseView data={SaleHouseData.toJson(logic.saleHouseData)} />
-          ) : undefined
-        }
+        custom={logic.anySaleHouse ? <ContractSaleHouseView data={logic.saleHouseData} /> : undefined}
         onTap={() => void logic.handleSaleHousePressed()}
       />
     </>

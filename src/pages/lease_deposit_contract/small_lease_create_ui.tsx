@@ -2,8 +2,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ProprietorInfoData } from "../../data/owner/proprietor_info_data";
-import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import {
   ContractDemandView,
@@ -100,16 +98,14 @@ const PickedRows = observer(function PickedRows({ logic }: { logic: Logic }) {
       <CardRow
         label="选择客需"
         placeholder="请选择"
-        card={logic.anyDemand && <ContractDemandView data={CustomerDemandData.toJson(logic.demandData)} />}
+        card={logic.anyDemand && <ContractDemandView data={logic.demandData} />}
         closesGroup
         onTap={() => void logic.handleDemandPressed()}
       />
       <CardRow
         label="选择房源"
         placeholder="请选择"
-        card={
-          logic.anySaleHouse && <ContractSaleHouseView data={SaleHouseData.toJson(logic.saleHouseData)} />
-        }
+        card={logic.anySaleHouse && <ContractSaleHouseView data={logic.saleHouseData} />}
         closesGroup
         onTap={() => void logic.handleSaleHousePressed()}
       />

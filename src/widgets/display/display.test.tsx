@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
+import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { Breadcrumb } from "./breadcrumb";
 import {
   CommunityHeaderView,
+  ContractDemandView,
   ContractSaleHouseView,
   demandTitle,
   ImageStack,
@@ -61,20 +64,35 @@ describe("record tiles", () => {
     expect(lines.filter((l) => l?.includes(" / "))).toEqual(line === null ? [] : [line]);
   });
 
-  it("sale house title runs the room texts together", () => {
-    render(
-      <ContractSaleHouseView
-        data={{
-          villageName: "绿地",
-          room_dictText: "3室",
-          hall_dictText: "2厅",
-          toilet_dictText: "1卫",
-          plannerName: "李",
-        }}
-      />,
-    );
-    expect(screen.getByText("绿地 3室2厅1卫")).toBeTruthy();
-    expect(screen.getByText("@李")).toBeTruthy();
+  const lines = (c: HTMLElement) => [...(c.firstElementChild?.children ?? [])].map((d) => d.textContent);
+
+  it("the chosen records read as the server sends them: title, number and @ their agent", () => {
+    const demand = CustomerDemandData.fromJson({
+      fromSource: 2,
+      district: "2",
+      district_dictText: "雁塔区",
+      customerNumber: "QG10010014",
+      userRealname: "刘洋",
+    });
+    const house = SaleHouseData.fromJson({
+      villageName: "绿地",
+      room_dictText: "3室",
+      hall_dictText: "2厅",
+      toilet_dictText: "1卫",
+      listingsNumber: "CS10010001",
+      plannerName: "李",
+    });
+    expect(lines(render(<ContractDemandView data={demand} />).container)).toEqual([
+      "求购 雁塔区",
+      "QG10010014",
+      "@刘洋",
+    ]);
+    expect(lines(render(<ContractDemandView data={demand} planner="王五" />).container)[2]).toBe("@王五");
+    expect(lines(render(<ContractSaleHouseView data={house} />).container)).toEqual([
+      "绿地 3室2厅1卫",
+      "CS10010001",
+      "@李",
+    ]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { type OperationType, OperationTypeExt } from "../../constants/house_status";
+import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
+import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { assetUrl } from "../assets";
 import { type Insets, insetsCss } from "../form/layout";
 import { ActivityIndicator } from "../loading_view";
@@ -19,14 +21,6 @@ export interface CommunityFields {
   name?: Text;
   province_dictText?: Text;
   izCollect?: number | null;
-}
-export interface SaleHouseFields {
-  villageName?: Text;
-  room_dictText?: Text;
-  hall_dictText?: Text;
-  toilet_dictText?: Text;
-  listingsNumber?: Text;
-  plannerName?: Text;
 }
 export interface ProprietorFields {
   name?: Text;
@@ -56,12 +50,28 @@ function ThreeLines({ title, number, name }: { title: string; number: string; na
   );
 }
 
-export function ContractDemandView({ data }: { data: DemandFields }) {
-  return <ThreeLines title={demandTitle(data)} number={s(data.customerNumber)} name={s(data.userRealname)} />;
+/** A chosen demand: its title, number and "@" its agent, or `planner` when a page names another. */
+export function ContractDemandView({
+  data,
+  planner = data.userRealName,
+}: {
+  data: CustomerDemandData;
+  planner?: Text;
+}) {
+  const title = demandTitle({
+    fromSource: data.fromSource,
+    villageName: data.villageName,
+    district: data.district,
+    district_dictText: data.districtDictText,
+    businessCirclesId: data.businessCirclesId,
+    businessCirclesName: data.businessCirclesName,
+  });
+  return <ThreeLines title={title} number={s(data.customerNumber)} name={s(planner)} />;
 }
 
-export function ContractSaleHouseView({ data }: { data: SaleHouseFields }) {
-  const title = `${s(data.villageName)} ${s(data.room_dictText)}${s(data.hall_dictText)}${s(data.toilet_dictText)}`;
+/** A chosen listing: community and layout, its number and "@" its planner. */
+export function ContractSaleHouseView({ data }: { data: SaleHouseData }) {
+  const title = `${s(data.villageName)} ${s(data.roomDictText)}${s(data.hallDictText)}${s(data.toiletDictText)}`;
   return <ThreeLines title={title} number={s(data.listingsNumber)} name={s(data.plannerName)} />;
 }
 

@@ -2,7 +2,6 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../core/router_view";
 import { keyBoxType, keysType } from "../../../data/house_key/key_form";
-import { SaleHouseData } from "../../../data/workbench/sale_house_data";
 import { SingleButtonView } from "../../../widgets/display/page_furniture";
 import { ContractSaleHouseView } from "../../../widgets/display/record_tiles";
 import { FormInputTile } from "../../../widgets/form/form_input_tile";
@@ -31,11 +30,7 @@ export const InitiatingKeyCustodyUi = observer(function InitiatingKeyCustodyUi()
         <FormSelectTile
           label="选择房源"
           type={logic.anySaleHouse ? FormSelectType.custom : FormSelectType.single}
-          custom={
-            logic.anySaleHouse ? (
-              <ContractSaleHouseView data={SaleHouseData.toJson(logic.saleHouse)} />
-            ) : undefined
-          }
+          custom={logic.anySaleHouse ? <ContractSaleHouseView data={logic.saleHouse} /> : undefined}
           onTap={() => void logic.handleSaleHousePressed()}
         />
         <div className={styles.gap} />
