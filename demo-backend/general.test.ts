@@ -280,6 +280,37 @@ describe("seed", () => {
     expect(new Set(rows.map((r) => r[key]))).toEqual(new Set(statuses));
   });
 
+  it.each([
+    ["sale", 0, "sellListingsTag"],
+    ["rent", 1, "rentalListingsTag"],
+    ["buy", 2, "demandLabel"],
+    ["demandRent", 3, "demandLabel"],
+  ])(
+    "labels %s records as the label groups of type %i name them, listed in %s",
+    async (family, type, tagKey) => {
+      const groups = (await callKey(server, "Service.listHouseTag", { token, query: { type } })).result as {
+        id: string;
+        labelList: { id: string; name: string; labelGroupId: string }[];
+      }[];
+      const known = new Map(groups.flatMap((g) => g.labelList.map((l) => [l.id, l])));
+      for (const r of ["1001", "1002"].flatMap((t) => server.store.list(t, family))) {
+        const labels = (r.labelList ?? []) as { id: string; name: string; labelGroupId: string }[];
+        for (const l of labels)
+          expect({ id: l.id, name: l.name, labelGroupId: l.labelGroupId }, `${r.id}`).toEqual({
+            id: l.id,
+            name: known.get(l.id)?.name,
+            labelGroupId: known.get(l.id)?.labelGroupId,
+          });
+        expect(
+          String(r[tagKey] ?? "")
+            .split(",")
+            .filter(Boolean),
+          `${r.id}`,
+        ).toEqual(labels.map((l) => l.id));
+      }
+    },
+  );
+
   it("holds two organisations, 20 staff, 10 communities with their houses and 10 posts each", () => {
     expect(server.store.allUsers()).toHaveLength(20);
     expect(server.store.list("*", "community")).toHaveLength(10);

@@ -161,7 +161,7 @@ function voice(linkId: string, n: number, text: string): Doc {
   };
 }
 
-/** The items, likes and seven labels of the media listings; run after the listings are seeded. */
+/** The items, likes and labels of the media listings; run after the listings are seeded. */
 export function seedMedia(store: Store): void {
   writeFiles(store);
   const t = "1001";
