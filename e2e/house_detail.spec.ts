@@ -123,3 +123,49 @@ test("an agent previews a listing's media from the cover of the own sale list an
   await expect(home).toBeVisible();
   await expect(page.locator("video")).toHaveCount(0);
 });
+
+test("an agent opens a buy demand's media feed from the home tab and reads its house sheet", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "求购" }).click();
+  // The city-wide demand of 150-200万 with a voice note (its range read from its label, no unit added).
+  const card = home
+    .getByTestId("demand-card")
+    .filter({ hasText: "求购 西安市" })
+    .filter({ hasText: "150-200万" })
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+
+  const feed = onTop(page, "/houseDetail");
+  const active = feed.locator(".swiper-slide-active");
+  await expect(active.getByText("客户想要三室，预算两百万以内")).toBeVisible();
+  await expect(active.getByText("@刘洋")).toBeVisible();
+  await expect(page.getByText("似乎出了点问题~")).toHaveCount(0);
+
+  await active.getByRole("button", { name: "客需", exact: true }).click();
+  const sheet = page.locator("[class*=houseSheetBody]");
+  await expect(page.getByText("客需详情", { exact: true })).toBeVisible();
+  await expect(sheet.getByText("流通中", { exact: true })).toBeVisible();
+  await expect(sheet).toContainText("求购 西安市");
+  const rows = await sheet
+    .locator("[class*=infoCell]")
+    .evaluateAll((cells) => cells.map((c) => [...c.children].map((x) => (x.textContent ?? "").trim())));
+  expect(rows).toEqual(
+    expect.arrayContaining([
+      ["客需编号", "QG10010001"],
+      ["选择区域", "西安市"],
+      ["产品类型", "住宅、公寓"],
+      ["选择户型", "一室"],
+      ["价格区间", "150-200万"],
+      ["交易类型", "正常"],
+      ["客需来源", "线索"],
+      ["客需备注", "客户看重学区和交通，希望尽快看房。"],
+    ]),
+  );
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("客需详情", { exact: true })).toHaveCount(0);
+});
