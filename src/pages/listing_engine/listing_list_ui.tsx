@@ -179,8 +179,7 @@ export interface SearchListLogic extends PagedListLogic {
 
 /**
  * The search page: a search bar in place of the title, results loaded at the end of the list.
- * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again;
- * with "withRows" only a shown list of results can.
+ * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again.
  */
 export const ListingSearchPage = observer(function ListingSearchPage({
   logic,
@@ -193,7 +192,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   placeholder: string;
   renderRow: RenderRows<any>;
   autofocus?: boolean;
-  pullToRefresh?: boolean | "withRows";
+  pullToRefresh?: boolean;
 }) {
   return (
     <div className={styles.page}>
@@ -207,17 +206,8 @@ export const ListingSearchPage = observer(function ListingSearchPage({
       />
       <div className={styles.body}>
         <div className={styles.pane}>
-          {pullToRefresh === "withRows" ? (
-            observeX(logic.state, () => (
-              <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
-                <Rows logic={logic} renderRow={renderRow} />
-              </RefreshList>
-            ))
-          ) : pullToRefresh ? (
-            <RefreshList
-              behaviour={logic.refresh}
-              noLoad={logic.state.status !== "success" || logic.rows.length === 0}
-            >
+          {pullToRefresh ? (
+            <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
               {observeX(logic.state, () => (
                 <Rows logic={logic} renderRow={renderRow} />
               ))}
@@ -240,7 +230,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   placeholder: string;
   renderRow: RenderRows<L>;
   autofocus?: boolean;
-  pullToRefresh?: boolean | "withRows";
+  pullToRefresh?: boolean;
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */

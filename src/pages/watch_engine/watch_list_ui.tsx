@@ -106,7 +106,6 @@ export const WatchSearchPage = observer(function WatchSearchPage({
       placeholder={logic.side.searchHint}
       renderRow={row(false)}
       autofocus={false}
-      pullToRefresh={logic.side.search.pull === "always" ? true : "withRows"}
     />
   );
 });
