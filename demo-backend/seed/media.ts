@@ -10,6 +10,7 @@ import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
 import { LIKE } from "./mine";
 import { staffUserId } from "./people";
+import { LABEL_GROUPS } from "./seed";
 
 export const MEDIA_DIR = "seed-media";
 const PUBLIC = "/jeecgboot/sys/common/static/uploads";
@@ -97,7 +98,12 @@ function writeFiles(store: Store): void {
   fs.copyFileSync(clip, path.join(dir, "walkthrough.webm"));
 }
 
-const SEVEN_LABELS = ["满五唯一", "南北通透", "精装修", "随时看房", "近地铁", "学区房", "商圈成熟"];
+/** Every label of the sale label groups, as the groups name them, so that editing the listing marks them. */
+function saleLabels(): Doc[] {
+  return LABEL_GROUPS["0"].flatMap((g, gi) =>
+    g.labels.map((name, li) => ({ id: `L0${gi}${li}`, name, labelGroupId: `LG0${gi}` })),
+  );
+}
 
 function picture(i: number, linkId: string): Doc {
   return {
@@ -169,9 +175,11 @@ export function seedMedia(store: Store): void {
   const put = (d: Doc) => store.put(t, "houseMedia", d.id as string, d);
   const sale = store.get(t, "sale", "S1001001");
   if (sale) {
+    const labels = saleLabels();
     store.put(t, "sale", "S1001001", {
       ...sale,
-      labelList: SEVEN_LABELS.map((name, i) => ({ id: `L7${i}`, name, labelGroupId: "LG00" })),
+      labelList: labels,
+      sellListingsTag: labels.map((l) => l.id).join(","),
       updateTime: "2026-12-25 18:00:00",
     });
     put(
