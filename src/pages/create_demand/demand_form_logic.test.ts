@@ -419,3 +419,30 @@ describe.each(families)("the $name demand form", (f) => {
     });
   });
 });
+
+describe("the rent demand form's area kind", () => {
+  const rentForm = families[1];
+
+  it.each([
+    ["选择固定小区", 1, "community", { source: 1 }, { district: "610113", businessCirclesId: "c1,c2" }],
+    [
+      "选择区域、商圈",
+      0,
+      "region",
+      { source: 2, villageId: "v1", villageName: "锦业时代", district: null, businessCirclesId: null },
+      { villageId: "v1", villageName: "锦业时代" },
+    ],
+  ] as const)(
+    "choosing %s switches the kind at once, even when its picker is left without a place",
+    async (_entry, index, kind, before, kept) => {
+      const logic = await openForm(rentForm, {});
+      complete(logic, before);
+      modals.sheet.mockResolvedValueOnce(index);
+      toNamed.mockResolvedValueOnce(undefined);
+      await logic.handleSelectRegion();
+      expect([logic.record.source, logic.areaType, logic.areaName]).toEqual([index + 1, kind, ""]);
+      expect(logic.record).toMatchObject(kept);
+      expect([logic.validateParam(), toasts]).toEqual([false, ["请选择区域"]]);
+    },
+  );
+});
