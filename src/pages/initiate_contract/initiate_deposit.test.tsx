@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { logger } from "../../core/logger";
@@ -21,6 +21,7 @@ import {
   tenantA,
   user,
 } from "../../test_support";
+import { BusinessUi } from "./business/business_ui";
 import { InitiateBusinessLogic } from "./business/initiate_business_logic";
 import { DepositUi } from "./deposit/deposit_ui";
 import { InitiateDepositLogic } from "./deposit/initiate_deposit_logic";
@@ -279,5 +280,22 @@ describe("initiating a business contract", () => {
     logic.change({ listingsId: "S1", customerId: "C1" });
     await logic.handleNextTap();
     expect(offNamed.mock.calls).toEqual(opened);
+  });
+
+  it("names the picked demand's customer on its card, and no one when the customer has no name", async () => {
+    await showPage("/initiate_business_contract", <BusinessUi />, {
+      register: () => container.lazyPut(InitiateBusinessLogic, () => new InitiateBusinessLogic()),
+    });
+    const logic = container.find(InitiateBusinessLogic);
+    const named = () => within(screen.getByTestId("select-选择客需")).getByText(/^@/).textContent;
+    const { customerRealname: _, ...nameless } = CustomerDemandData.toJson(demand);
+    for (const [picked, shown] of [
+      [demand, "@客户乙"],
+      [CustomerDemandData.fromJson(nameless), "@"],
+    ] as const) {
+      toNamed.mockResolvedValueOnce(picked);
+      await act(() => logic.handleNeedTap());
+      expect(named()).toBe(shown);
+    }
   });
 });
