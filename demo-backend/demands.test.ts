@@ -179,3 +179,21 @@ describe("a demand's price bounds", () => {
     },
   );
 });
+
+describe("seeded demands read as saved ones", () => {
+  it.each([
+    ["buy", "buy_price_section"],
+    ["demandRent", "lease_price_section"],
+  ] as const)("a %s demand's price label is its range's own text in %s", async (kind, code) => {
+    const items = (await callKey(server, "Service.listDictByCode", { token: buyer, query: { code } }))
+      .result as { itemValue: string; itemText: string }[];
+    const texts = new Map(items.map((d) => [d.itemValue, d.itemText]));
+    const off = ["1001", "1002"]
+      .flatMap((t) => server.store.list(t, kind))
+      // The seed's own demands (B…, Q…), not those the other cases here create.
+      .filter((d) => /^[BQ]\d+$/.test(d.id as string))
+      .filter((d) => d.priceSection_dictText !== texts.get(d.priceSection as string))
+      .map((d) => `${d.id}: ${d.priceSection_dictText}`);
+    expect(off).toEqual([]);
+  });
+});
