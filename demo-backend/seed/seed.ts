@@ -770,9 +770,7 @@ export function seed(store: Store): SeedSummary {
             houseType_dictText: dictText(dicts, "house_type", rooms) ?? null,
             id,
             priceSection: sections[si].itemValue,
-            // The rent tile adds "元/月" to a range itself.
-            priceSection_dictText:
-              kind === "buy" || si === 0 ? sections[si].itemText : sections[si].itemText.replace(/元$/, ""),
+            priceSection_dictText: sections[si].itemText,
             remark: kind === "buy" ? "客户看重学区和交通，希望尽快看房。" : "希望近地铁，拎包入住。",
             status,
             tradeType: k % 5 === 4 ? "2" : "1",

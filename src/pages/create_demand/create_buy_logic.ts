@@ -17,6 +17,7 @@ export const buyDemandForm: DemandFormConfig = {
   lockSourceForClue: true,
   preselectRegion: true,
   communityKeepsRegionName: false,
+  switchSourceAtOnce: false,
   remark: { maxLength: 50, maxLines: 5 },
 };
 

@@ -19,6 +19,7 @@ export const rentDemandForm: DemandFormConfig = {
   lockSourceForClue: false,
   preselectRegion: false,
   communityKeepsRegionName: true,
+  switchSourceAtOnce: true,
   remark: { maxLines: 1 },
 };
 

@@ -287,7 +287,7 @@ describe.each(families)("the $name demand form", (f) => {
   });
 
   describe("area", () => {
-    it("leaving the community picker keeps the region", async () => {
+    it.runIf(f.name === "buy")("leaving the community picker keeps the region", async () => {
       const logic = await openForm(f, {});
       complete(logic);
       modals.sheet.mockResolvedValueOnce(1);
@@ -429,7 +429,14 @@ describe("the rent demand form's area kind", () => {
       "选择区域、商圈",
       0,
       "region",
-      { source: 2, villageId: "v1", villageName: "锦业时代", district: null, businessCirclesId: null },
+      {
+        source: 2,
+        villageId: "v1",
+        villageName: "锦业时代",
+        district: null,
+        businessCirclesId: null,
+        businessCirclesName: null,
+      },
       { villageId: "v1", villageName: "锦业时代" },
     ],
   ] as const)(

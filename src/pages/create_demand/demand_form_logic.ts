@@ -46,6 +46,8 @@ export interface DemandFormConfig
   preselectRegion: boolean;
   /** Whether a chosen community leaves the region's name as it was (the district's text always stays). */
   communityKeepsRegionName: boolean;
+  /** Whether choosing an area mode switches `source` at once, even when its picker is then left without a place. */
+  switchSourceAtOnce: boolean;
   /** The remark field: its length limit (none when absent) and its lines. */
   remark: { maxLength?: number; maxLines: number };
 }
@@ -120,7 +122,7 @@ export class DemandFormLogic extends RecordFormLogic<Demand> {
     return "";
   }
 
-  /** The area kind changes only when its picker hands back a place; leaving it keeps the area. */
+  /** Buy demands change their area kind only when a picker hands back a place; rent demands switch at once. */
   handleSelectRegion = async (): Promise<void> => {
     const current = this.areaType ? areaTypes.indexOf(this.areaType) : -1;
     const i = await showCustomActionSheet(
@@ -129,6 +131,7 @@ export class DemandFormLogic extends RecordFormLogic<Demand> {
     );
     const kind = areaTypes[i];
     if (!kind) return;
+    if (this.demandForm.switchSourceAtOnce) this.patch({ source: kind === "community" ? 2 : 1 });
     if (kind === "community") {
       const r = await router.toNamed<CommunityData>("/selectCommunity");
       if (!r || typeof r !== "object") return;

@@ -12,7 +12,7 @@ export function HouseCard({ house }: { house: SaleHouseData }) {
   return <ContractSaleHouseView data={house} />;
 }
 
-/** The demand's card; its third line names `planner`. */
+/** The demand's card; its third line names `planner`, and no one when it is absent (never the record's owner). */
 export function DemandCard({
   demand,
   planner,
@@ -20,7 +20,7 @@ export function DemandCard({
   demand: CustomerDemandData;
   planner: string | null | undefined;
 }) {
-  return <ContractDemandView data={demand} planner={planner} />;
+  return <ContractDemandView data={demand} planner={planner ?? ""} />;
 }
 
 /** A party: an unknown certificate reads "身份证", a missing number "无". */
