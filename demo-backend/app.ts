@@ -41,6 +41,23 @@ export interface BuildOptions {
 
 export const handlers: Record<string, Handler> = { ...accountHandlers, ...mainRoadHandlers };
 
+/** Deepest JSON body taken: far beyond any record of the app, well short of the store's recursion. */
+export const MAX_BODY_DEPTH = 64;
+/** Largest JSON, form or text body; an upload's files have their own, larger limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Whether objects and lists nest deeper than `limit` (walked without recursion). */
+function deeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== "object" || v === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function header(req: FastifyRequest, name: string): string | undefined {
   const v = req.headers[name];
   const s = Array.isArray(v) ? v[0] : v;
@@ -72,20 +89,24 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     logger: config.log
       ? { serializers: { req: (req) => ({ method: req.method, url: maskedUrl(req.url) }) } }
       : false,
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: MAX_BODY_BYTES,
   });
   app.addHook("onClose", async () => store.close());
 
-  // JSON: an empty body is no body; broken JSON is refused with a clear message.
+  // JSON: an empty body is no body; broken or too deep JSON is refused with a clear message.
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, raw, done) => {
     const s = String(raw);
     if (!s.trim()) return done(null, undefined);
+    let value: unknown;
     try {
-      done(null, JSON.parse(s));
+      value = JSON.parse(s);
     } catch {
-      done(new ApiError("请求体不是有效的 JSON", 400, 400), undefined);
+      return done(new ApiError("请求体不是有效的 JSON", 400, 400), undefined);
     }
+    if (deeperThan(value, MAX_BODY_DEPTH))
+      return done(new ApiError(`请求体嵌套过深，最多 ${MAX_BODY_DEPTH} 层`, 400, 400), undefined);
+    done(null, value);
   });
   app.addContentTypeParser("*", { parseAs: "string" }, (_req, raw, done) =>
     done(null, String(raw) || undefined),
@@ -102,6 +123,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       const limit = kb >= 1024 ? `${Math.round(kb / 1024)}MB` : `${Math.round(kb)}KB`;
       return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${limit}`, 413));
     }
+    if (err.code === "FST_ERR_CTP_BODY_TOO_LARGE")
+      return reply.status(413).send(fail(`请求体过大，最多 ${MAX_BODY_BYTES / 1024 / 1024}MB`, 413));
     if (err.statusCode === 413) return reply.status(413).send(fail("请求体过大或文件过多", 413));
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.status(err.statusCode).send(fail(`请求格式不正确：${err.message}`, err.statusCode));

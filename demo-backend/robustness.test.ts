@@ -100,6 +100,40 @@ describe("bad input", () => {
     expect(res.message).toBe(message);
   });
 
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+
+  // The calls that kept such a body and failed inside, and sign-in.
+  it.each([
+    ["Service.setPriceWithHouse", true],
+    ["Service.cancelSetPrice", true],
+    ["HouseService.addHouseListing", true],
+    ["PropertyService.changeServicePeople", true],
+    ["MineService.login", false],
+  ])("refuses a 50,000-deep body to %s with 400 before the call runs", async (key, withToken) => {
+    const before = server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get();
+    const res = await callKey(server, key, {
+      token: withToken ? token : undefined,
+      raw: `{"username":"13800000001","x":${nested(50_000)}}`,
+    });
+    expect(res).toMatchObject({ status: 400, code: 400, message: "请求体嵌套过深，最多 64 层" });
+    expect(server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get()).toEqual(before);
+    expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
+  });
+
+  it("takes a body 64 deep and refuses one 65 deep", async () => {
+    // The outer object is one level, each "a" one more.
+    const at = (depth: number) =>
+      callKey(server, "Service.setPriceWithHouse", { token, raw: `{"x":${nested(depth - 1)}}` });
+    expect((await at(64)).code).toBe(200);
+    expect(await at(65)).toMatchObject({ status: 400, message: "请求体嵌套过深，最多 64 层" });
+  });
+
+  it("refuses a JSON body over 1 MB", async () => {
+    const big = `{"visitorName":"${"x".repeat(1024 * 1024)}"}`;
+    const res = await callKey(server, "VisitorService.createVisitor", { token, raw: big });
+    expect(res).toMatchObject({ status: 413, code: 413, message: "请求体过大，最多 1MB" });
+  });
+
   it("keeps quotes and SQL in values as plain text", async () => {
     const search = "'; DROP TABLE docs; --";
     const res = await callKey(server, "HouseService.listSaleHouse", {
