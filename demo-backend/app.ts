@@ -82,7 +82,7 @@ export function maskedUrl(url: string): string {
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const config = { ...readConfig(), ...options.config };
   const store = new Store(config.dataDir);
-  if (!store.getMeta("seeded")) seed(store);
+  if (!store.getMeta("seeded")) store.transaction(() => seed(store));
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
@@ -92,6 +92,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     bodyLimit: MAX_BODY_BYTES,
   });
   app.addHook("onClose", async () => store.close());
+  // Each request's writes are whole or absent (the IM hook, the scan page and every call).
+  app.addHook("onRoute", (route) => {
+    if (route.websocket) return;
+    const handle = route.handler;
+    route.handler = function (this: FastifyInstance, req, reply) {
+      // A reply is thenable: one handed back means the handler has answered already.
+      return store.runCall(() => {
+        const r = handle.call(this, req, reply);
+        return r === reply ? undefined : r;
+      });
+    };
+  });
 
   // JSON: an empty body is no body; broken or too deep JSON is refused with a clear message.
   app.removeContentTypeParser("application/json");
@@ -174,7 +186,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         const ctx = await contextFor(req, chosen, store, config);
         const handler = handlers[chosen.key] ?? generic;
         try {
-          return reply.send(await handler(ctx));
+          // The call runs after the awaits above: it gets its own transaction.
+          return reply.send(await store.runCall(() => handler(ctx)));
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
@@ -205,7 +218,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     reply.type("application/pdf").send(templatePdf(`Template ${req.params.id.replace(/\.pdf$/, "")}`)),
   );
   // The customer's scan of a viewing's finish code: the one-off token in the address is the pass.
-  app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", async (req, reply) =>
+  app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", (req, reply) =>
     finishByScan(
       store,
       String(req.query.tenantId ?? ""),

@@ -33,6 +33,10 @@ export interface CallContext {
   origin: string;
 }
 
+/**
+ * Answers one call, whose writes are one transaction (`Store.runCall`). A handler that awaits
+ * (hashing, drawing) writes only after its awaits, inside `ctx.store.transaction`.
+ */
 export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
 
 export function isObject(v: unknown): v is Record<string, unknown> {
