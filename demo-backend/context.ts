@@ -43,6 +43,11 @@ export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** A table's entry for a key the client sent: only the table's own keys ("constructor" is none). */
+export function entryOf<V>(table: Readonly<Record<string, V>>, key: string | undefined): V | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** A text parameter; empty text and null count as absent. */
 export function text(ctx: CallContext, name: string): string | undefined {
   const v = ctx.params[name];

@@ -134,6 +134,29 @@ describe("bad input", () => {
     expect(res).toMatchObject({ status: 413, code: 413, message: "请求体过大，最多 1MB" });
   });
 
+  // A table of kinds answers only its own keys, never a name every object carries.
+  it.each(["constructor", "toString", "__proto__"])("takes %s as no kind of any table", async (name) => {
+    const docs = () => server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get();
+    const before = docs();
+    const refusals = await Promise.all([
+      callKey(server, "ClueService.employeeReferral", {
+        token,
+        body: { clueType: name, name: "王五", phone: "13912345678" },
+      }),
+      callKey(server, "ProtocolService.saveProtocol", { token, body: { agreementType: name } }),
+      callKey(server, "MineService.addOrDeleteCollect", {
+        token,
+        query: { operationId: "S1001001", operationType: name },
+      }),
+    ]);
+    expect(refusals.map((r) => [r.status, r.message])).toEqual([
+      [200, "请选择登记类型"],
+      [200, "协议类型不正确"],
+      [200, "operationType 只能是 1 到 5"],
+    ]);
+    expect(docs()).toEqual(before);
+  });
+
   it("keeps quotes and SQL in values as plain text", async () => {
     const search = "'; DROP TABLE docs; --";
     const res = await callKey(server, "HouseService.listSaleHouse", {

@@ -4,7 +4,7 @@
  * each saved section) and the shared save. The calls, keys, read-only and derived sections are
  * settings, so each contract kind registers its own table (`sectionStoreHandlers`).
  */
-import { type CallContext, type Handler, bodyObject, currentUser, text } from "../context";
+import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
@@ -104,13 +104,14 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
   const load: Handler = (ctx) => {
     const contract = contractOf(ctx, s, text(ctx, "contractId"));
     const detilsType = text(ctx, "detilsType");
-    if (!detilsType || !(detilsType in s.volumeKeys)) throw new ApiError("未知的合同章节");
+    const volumeKey = entryOf(s.volumeKeys, detilsType);
+    if (!detilsType || !volumeKey) throw new ApiError("未知的合同章节");
     const contractId = contract.id as string;
     const sectionOf = (n: string) => storedSection(ctx.store, ctx.tenantId, s, contractId, n);
-    const derive = s.derived?.[detilsType];
+    const derive = entryOf(s.derived ?? {}, detilsType);
     const section = derive ? derive(sectionOf) : sectionOf(detilsType);
     const volume: Doc = { contractId, listingsId: contract.listingsId ?? null, detilsType };
-    volume[s.volumeKeys[detilsType]] = section
+    volume[volumeKey] = section
       ? { ...section, contractId, listingsId: contract.listingsId ?? null, detilsType }
       : null;
     return ok(volume);
@@ -127,7 +128,7 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
   const save: Handler = (ctx) => {
     const body = bodyObject(ctx);
     const detilsType = typeof body.detilsType === "string" ? body.detilsType : "";
-    if (!(detilsType in s.volumeKeys)) throw new ApiError("未知的合同章节");
+    if (!entryOf(s.volumeKeys, detilsType)) throw new ApiError("未知的合同章节");
     if (s.readOnly.includes(detilsType)) throw new ApiError("该章节不可修改");
     const contract = contractOf(ctx, s, typeof body.contractId === "string" ? body.contractId : undefined);
     putSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType, {
