@@ -8,6 +8,7 @@ import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text 
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
+import { requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 
 export interface SectionStoreSettings {
@@ -131,6 +132,7 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
     if (!entryOf(s.volumeKeys, detilsType)) throw new ApiError("未知的合同章节");
     if (s.readOnly.includes(detilsType)) throw new ApiError("该章节不可修改");
     const contract = contractOf(ctx, s, typeof body.contractId === "string" ? body.contractId : undefined);
+    requireEditable(ctx, contract);
     putSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType, {
       ...body,
       listingsId: contract.listingsId ?? null,
