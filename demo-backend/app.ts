@@ -13,7 +13,7 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
-import { saveUploads } from "./handlers/uploads";
+import { saveUploads, uploadHeaders } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
@@ -145,16 +145,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return reply.status(500).send(fail("服务器内部错误，请稍后重试", 500));
   });
 
-  // Uploaded files and the demo's own media, readable without a token (pictures load by address).
+  // Uploaded files and the demo's own media, readable without a token (pictures load by address),
+  // on the app's own origin: each as its stored kind, never as a page.
   await app.register(fastifyStatic, {
     root: store.uploadsDir,
     prefix: `${API_PREFIX}/sys/common/static/uploads/`,
     decorateReply: false,
     index: false,
     dotfiles: "deny",
+    setHeaders: uploadHeaders,
   });
 
-  // The back office's static files: report PDFs (made at seed time and on publishing).
+  // The back office's static files: report PDFs (made at seed time and on publishing), in the
+  // uploads folder too.
   fs.mkdirSync(staticDir(store), { recursive: true });
   await app.register(fastifyStatic, {
     root: staticDir(store),
@@ -162,6 +165,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     decorateReply: false,
     index: false,
     dotfiles: "deny",
+    setHeaders: uploadHeaders,
   });
 
   const routes: DemoServer["routes"] = [];
@@ -304,7 +308,7 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const saved = await saveUploads(req, store.uploadsDir);
+    const saved = await saveUploads(req, store.uploadsDir, entry.key);
     fields = saved.fields;
     files = saved.files;
     body = fields;

@@ -7,7 +7,7 @@ import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { generic, nounOf } from "./generic";
 import { resetDemoData } from "./reset_data";
-import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
+import { API, call, callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
 
 const LIMIT = 4096;
 let server: DemoServer;
@@ -170,7 +170,7 @@ describe("bad input", () => {
 
 describe("uploads", () => {
   it("stores a picture and serves it back at the address returned (code 0)", async () => {
-    const content = Buffer.from("not really a png but bytes all the same");
+    const content = SAMPLE_FILES.png;
     const res = await upload("FileService.uploadFile", [{ name: "file", filename: "a b.png", content }]);
     expect(res.code).toBe(0);
     const url = new URL(res.result as string);
@@ -182,20 +182,20 @@ describe("uploads", () => {
 
   it("stores a list of pictures in order (code 200)", async () => {
     const res = await upload("FileService.uploadFileList", [
-      { name: "files", filename: "1.jpg", content: Buffer.from("one") },
-      { name: "files", filename: "2.jpg", content: Buffer.from("two") },
+      { name: "files", filename: "1.jpg", content: SAMPLE_FILES.jpeg },
+      { name: "files", filename: "2.jpg", content: SAMPLE_FILES.gif },
     ]);
     expect(res.code).toBe(200);
     const urls = res.result as string[];
     expect(urls).toHaveLength(2);
     const second = await server.app.inject({ method: "GET", url: new URL(urls[1]).pathname });
-    expect(second.body).toBe("two");
+    expect(second.rawPayload.equals(SAMPLE_FILES.gif)).toBe(true);
   });
 
   it("gives a voice note an id that a follow-up then plays", async () => {
     const res = await upload("Service.uploadFile", [
       { name: "distributeType", value: "AUDIO_DISTRIBUTION" },
-      { name: "file", filename: "qv_em_voice.wav", content: Buffer.from("RIFF....WAVE") },
+      { name: "file", filename: "qv_em_voice.wav", content: SAMPLE_FILES.wav },
     ]);
     expect(res.code).toBe(0);
     const listing = (
@@ -230,7 +230,7 @@ describe("uploads", () => {
       "Service.uploadFile",
       [
         { name: "distributeType", value: "X" },
-        { name: "file", filename: "a.mp4", content: Buffer.from("v") },
+        { name: "file", filename: "a.mp4", content: SAMPLE_FILES.mp4 },
       ],
       "distributeType 只能是 AUDIO_DISTRIBUTION 或 HOUSE_VIDEO",
     ],
@@ -245,7 +245,7 @@ describe("uploads", () => {
   it("takes no file on a call that is not an upload", async () => {
     const before = fs.readdirSync(server.store.uploadsDir).length;
     const res = await upload("VisitorService.createVisitor", [
-      { name: "file", filename: "a.png", content: Buffer.from("x") },
+      { name: "file", filename: "a.png", content: SAMPLE_FILES.png },
     ]);
     expect(res).toMatchObject({ code: 415, message: "该接口不接受文件上传" });
     expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
@@ -255,7 +255,7 @@ describe("uploads", () => {
     const before = fs.readdirSync(server.store.uploadsDir).length;
     const res = await upload(
       "FileService.uploadFile",
-      [{ name: "file", filename: "a.png", content: Buffer.from("x") }],
+      [{ name: "file", filename: "a.png", content: SAMPLE_FILES.png }],
       false,
     );
     expect(res.code).toBe(401);
