@@ -40,6 +40,11 @@ CREATE TABLE IF NOT EXISTS docs (
   PRIMARY KEY (tenant_id, family, id)
 );
 CREATE INDEX IF NOT EXISTS docs_by_family ON docs (tenant_id, family, seq);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  username TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL
+);
 `;
 
 function tokenHash(token: string): string {
@@ -203,6 +208,32 @@ export class Store {
   revokeOtherTokens(userId: string, keep: string): void {
     this.writing();
     this.db.prepare("DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?").run(userId, tokenHash(keep));
+  }
+
+  // --- wrong passwords, per account name (known or not) ---
+
+  signInFailures(username: string): { failures: number; lastAt: number } {
+    const row = this.db
+      .prepare("SELECT failures, last_at AS lastAt FROM sign_in_failures WHERE username = ?")
+      .get(username) as { failures: number; lastAt: number } | undefined;
+    return row ?? { failures: 0, lastAt: 0 };
+  }
+
+  /** One more wrong password; names without one for a day are forgotten. */
+  addSignInFailure(username: string, at: number): void {
+    this.writing();
+    this.db.prepare("DELETE FROM sign_in_failures WHERE last_at < ?").run(at - 24 * 3_600_000);
+    this.db
+      .prepare(
+        `INSERT INTO sign_in_failures (username, failures, last_at) VALUES (?, 1, ?)
+         ON CONFLICT(username) DO UPDATE SET failures = failures + 1, last_at = excluded.last_at`,
+      )
+      .run(username, at);
+  }
+
+  clearSignInFailures(username: string): void {
+    this.writing();
+    this.db.prepare("DELETE FROM sign_in_failures WHERE username = ?").run(username);
   }
 
   // --- documents ---

@@ -27,7 +27,7 @@ const CALLS = {
 async function upload(call: keyof typeof CALLS, filename: string, content: Buffer, type = "image/png") {
   const { key, part, fields } = CALLS[call];
   const boundary = "----upload-kinds-7d1";
-  const chunks = Object.entries(fields).map(([k, v]) =>
+  const chunks: Buffer[] = Object.entries(fields).map(([k, v]) =>
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
   );
   chunks.push(
