@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { call, PASSWORD, signIn, startServer } from "./test_support";
 
@@ -53,6 +53,67 @@ describe("sign-in", () => {
       expect(r.password_hash.startsWith("scrypt$")).toBe(true);
       expect(r.password_hash + r.profile).not.toContain(PASSWORD);
     }
+  });
+});
+
+describe("sign-in after wrong passwords", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const attempt = (username: string, password: string) =>
+    call(server, LOGIN, { body: { username, password } });
+  const WRONG = "账号或密码错误";
+  const wait = (s: string) => `密码错误次数过多，请 ${s}后再试`;
+
+  it("delays the sixth wrong password, doubling, until the right one after the wait clears it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-06-01T09:00:00Z"));
+    const user = "13800000016";
+    for (let i = 0; i < 5; i++) expect((await attempt(user, `wrong-${i}`)).message).toBe(WRONG);
+    expect((await attempt(user, "wrong-5")).message).toBe(wait("30 秒"));
+    expect((await attempt(user, PASSWORD)).message, "even the right one waits").toBe(wait("30 秒"));
+    // Others sign in meanwhile.
+    expect((await attempt("13800000015", PASSWORD)).code).toBe(200);
+
+    vi.advanceTimersByTime(30_000);
+    expect((await attempt(user, "wrong-6")).message).toBe(WRONG);
+    expect((await attempt(user, PASSWORD)).message).toBe(wait("1 分钟"));
+    vi.advanceTimersByTime(59_000);
+    expect((await attempt(user, PASSWORD)).message).toBe(wait("1 秒"));
+    vi.advanceTimersByTime(1_000);
+    const right = await attempt(user, PASSWORD);
+    expect([right.code, right.message]).toEqual([200, "登录成功"]);
+
+    // Cleared: five more tries before any wait.
+    for (let i = 0; i < 5; i++) expect((await attempt(user, `again-${i}`)).message).toBe(WRONG);
+    expect((await attempt(user, PASSWORD)).message).toBe(wait("30 秒"));
+  });
+
+  it("meets parallel guesses with the same five tries", async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => attempt("13800000009", `guess-${i}`)),
+    );
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(5);
+    expect(messages.filter((m) => m === wait("30 秒"))).toHaveLength(15);
+  });
+
+  it("counts an unknown account alike, so the delay tells nothing about who exists", async () => {
+    for (let i = 0; i < 5; i++) expect((await attempt("13899990000", PASSWORD)).message).toBe(WRONG);
+    expect((await attempt("13899990000", PASSWORD)).message).toBe(wait("30 秒"));
+  });
+
+  it("hashes off the event loop: other calls are answered while passwords are checked", async () => {
+    const token = await signIn(server, "13800000004");
+    const done: string[] = [];
+    const logins = Array.from({ length: 4 }, (_, i) =>
+      call(server, LOGIN, { body: { username: "13800000004", password: PASSWORD } }).then(() =>
+        done.push(`login ${i}`),
+      ),
+    );
+    const info = call(server, USER_INFO, { token }).then(() => done.push("info"));
+    await Promise.all([...logins, info]);
+    expect(done[0]).toBe("info");
   });
 });
 

@@ -13,7 +13,7 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
-import { saveUploads } from "./handlers/uploads";
+import { saveUploads, uploadHeaders } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
@@ -41,6 +41,23 @@ export interface BuildOptions {
 
 export const handlers: Record<string, Handler> = { ...accountHandlers, ...mainRoadHandlers };
 
+/** Deepest JSON body taken: far beyond any record of the app, well short of the store's recursion. */
+export const MAX_BODY_DEPTH = 64;
+/** Largest JSON, form or text body; an upload's files have their own, larger limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Whether objects and lists nest deeper than `limit` (walked without recursion). */
+function deeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== "object" || v === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function header(req: FastifyRequest, name: string): string | undefined {
   const v = req.headers[name];
   const s = Array.isArray(v) ? v[0] : v;
@@ -65,27 +82,43 @@ export function maskedUrl(url: string): string {
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const config = { ...readConfig(), ...options.config };
   const store = new Store(config.dataDir);
-  if (!store.getMeta("seeded")) seed(store);
+  if (!store.getMeta("seeded")) store.transaction(() => seed(store));
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
     logger: config.log
       ? { serializers: { req: (req) => ({ method: req.method, url: maskedUrl(req.url) }) } }
       : false,
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: MAX_BODY_BYTES,
   });
   app.addHook("onClose", async () => store.close());
+  // Each request's writes are whole or absent (the IM hook, the scan page and every call).
+  app.addHook("onRoute", (route) => {
+    if (route.websocket) return;
+    const handle = route.handler;
+    route.handler = function (this: FastifyInstance, req, reply) {
+      // A reply is thenable: one handed back means the handler has answered already.
+      return store.runCall(() => {
+        const r = handle.call(this, req, reply);
+        return r === reply ? undefined : r;
+      });
+    };
+  });
 
-  // JSON: an empty body is no body; broken JSON is refused with a clear message.
+  // JSON: an empty body is no body; broken or too deep JSON is refused with a clear message.
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, raw, done) => {
     const s = String(raw);
     if (!s.trim()) return done(null, undefined);
+    let value: unknown;
     try {
-      done(null, JSON.parse(s));
+      value = JSON.parse(s);
     } catch {
-      done(new ApiError("请求体不是有效的 JSON", 400, 400), undefined);
+      return done(new ApiError("请求体不是有效的 JSON", 400, 400), undefined);
     }
+    if (deeperThan(value, MAX_BODY_DEPTH))
+      return done(new ApiError(`请求体嵌套过深，最多 ${MAX_BODY_DEPTH} 层`, 400, 400), undefined);
+    done(null, value);
   });
   app.addContentTypeParser("*", { parseAs: "string" }, (_req, raw, done) =>
     done(null, String(raw) || undefined),
@@ -102,6 +135,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       const limit = kb >= 1024 ? `${Math.round(kb / 1024)}MB` : `${Math.round(kb)}KB`;
       return reply.status(413).send(fail(`文件过大，单个文件不能超过 ${limit}`, 413));
     }
+    if (err.code === "FST_ERR_CTP_BODY_TOO_LARGE")
+      return reply.status(413).send(fail(`请求体过大，最多 ${MAX_BODY_BYTES / 1024 / 1024}MB`, 413));
     if (err.statusCode === 413) return reply.status(413).send(fail("请求体过大或文件过多", 413));
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
       return reply.status(err.statusCode).send(fail(`请求格式不正确：${err.message}`, err.statusCode));
@@ -110,16 +145,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return reply.status(500).send(fail("服务器内部错误，请稍后重试", 500));
   });
 
-  // Uploaded files and the demo's own media, readable without a token (pictures load by address).
+  // Uploaded files and the demo's own media, readable without a token (pictures load by address),
+  // on the app's own origin: each as its stored kind, never as a page.
   await app.register(fastifyStatic, {
     root: store.uploadsDir,
     prefix: `${API_PREFIX}/sys/common/static/uploads/`,
     decorateReply: false,
     index: false,
     dotfiles: "deny",
+    setHeaders: uploadHeaders,
   });
 
-  // The back office's static files: report PDFs (made at seed time and on publishing).
+  // The back office's static files: report PDFs (made at seed time and on publishing), in the
+  // uploads folder too.
   fs.mkdirSync(staticDir(store), { recursive: true });
   await app.register(fastifyStatic, {
     root: staticDir(store),
@@ -127,6 +165,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     decorateReply: false,
     index: false,
     dotfiles: "deny",
+    setHeaders: uploadHeaders,
   });
 
   const routes: DemoServer["routes"] = [];
@@ -151,7 +190,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         const ctx = await contextFor(req, chosen, store, config);
         const handler = handlers[chosen.key] ?? generic;
         try {
-          return reply.send(await handler(ctx));
+          // The call runs after the awaits above: it gets its own transaction.
+          return reply.send(await store.runCall(() => handler(ctx)));
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
@@ -182,7 +222,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     reply.type("application/pdf").send(templatePdf(`Template ${req.params.id.replace(/\.pdf$/, "")}`)),
   );
   // The customer's scan of a viewing's finish code: the one-off token in the address is the pass.
-  app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", async (req, reply) =>
+  app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", (req, reply) =>
     finishByScan(
       store,
       String(req.query.tenantId ?? ""),
@@ -268,7 +308,7 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const saved = await saveUploads(req, store.uploadsDir);
+    const saved = await saveUploads(req, store.uploadsDir, entry.key);
     fields = saved.fields;
     files = saved.files;
     body = fields;

@@ -33,10 +33,19 @@ export interface CallContext {
   origin: string;
 }
 
+/**
+ * Answers one call, whose writes are one transaction (`Store.runCall`). A handler that awaits
+ * (hashing, drawing) writes only after its awaits, inside `ctx.store.transaction`.
+ */
 export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
 
 export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A table's entry for a key the client sent: only the table's own keys ("constructor" is none). */
+export function entryOf<V>(table: Readonly<Record<string, V>>, key: string | undefined): V | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** A text parameter; empty text and null count as absent. */

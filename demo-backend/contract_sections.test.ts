@@ -101,6 +101,20 @@ describe("the sale contract's section store", () => {
     expect([res.code, res.message]).toEqual([500, message]);
   });
 
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(
+    "refuses %s as a section number on save and load, storing nothing",
+    async (detilsType) => {
+      const c = await created();
+      const sections = () => server.store.list(T, "saleContractSection").length;
+      const before = sections();
+      const saved = await save({ contractId: c.id, detilsType, road: "科技路" });
+      expect([saved.code, saved.message]).toEqual([500, "未知的合同章节"]);
+      expect((await load(c.id, detilsType)).message).toBe("未知的合同章节");
+      expect(sections()).toBe(before);
+      expect(server.store.get(T, "saleContractSectionStatus", c.id)).toBeUndefined();
+    },
+  );
+
   it("gives the receipt from the price section's deposits", async () => {
     const c = await created();
     expect((await load(c.id, "16")).result).toMatchObject({ receipt: null });

@@ -227,7 +227,7 @@ describe("service-fee agreements", () => {
       () => attache,
       "金额格式不正确",
     ],
-    ["a planner's update", (id: string) => ({ contractId: id }), () => planner, "您无权修改该协议"],
+    ["a planner's update", (id: string) => ({ contractId: id }), () => planner, "您无权编辑该合同"],
   ])("refuses %s", async (_c, body, token, message) => {
     const id = await create();
     const res = await callKey(server, "PropertyFeeService.updatePropertyFeeContract", {

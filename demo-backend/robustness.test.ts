@@ -7,7 +7,7 @@ import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { generic, nounOf } from "./generic";
 import { resetDemoData } from "./reset_data";
-import { API, call, callKey, signIn, startServer, tempDir } from "./test_support";
+import { API, call, callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
 
 const LIMIT = 4096;
 let server: DemoServer;
@@ -100,6 +100,63 @@ describe("bad input", () => {
     expect(res.message).toBe(message);
   });
 
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+
+  // The calls that kept such a body and failed inside, and sign-in.
+  it.each([
+    ["Service.setPriceWithHouse", true],
+    ["Service.cancelSetPrice", true],
+    ["HouseService.addHouseListing", true],
+    ["PropertyService.changeServicePeople", true],
+    ["MineService.login", false],
+  ])("refuses a 50,000-deep body to %s with 400 before the call runs", async (key, withToken) => {
+    const before = server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get();
+    const res = await callKey(server, key, {
+      token: withToken ? token : undefined,
+      raw: `{"username":"13800000001","x":${nested(50_000)}}`,
+    });
+    expect(res).toMatchObject({ status: 400, code: 400, message: "请求体嵌套过深，最多 64 层" });
+    expect(server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get()).toEqual(before);
+    expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
+  });
+
+  it("takes a body 64 deep and refuses one 65 deep", async () => {
+    // The outer object is one level, each "a" one more.
+    const at = (depth: number) =>
+      callKey(server, "Service.setPriceWithHouse", { token, raw: `{"x":${nested(depth - 1)}}` });
+    expect((await at(64)).code).toBe(200);
+    expect(await at(65)).toMatchObject({ status: 400, message: "请求体嵌套过深，最多 64 层" });
+  });
+
+  it("refuses a JSON body over 1 MB", async () => {
+    const big = `{"visitorName":"${"x".repeat(1024 * 1024)}"}`;
+    const res = await callKey(server, "VisitorService.createVisitor", { token, raw: big });
+    expect(res).toMatchObject({ status: 413, code: 413, message: "请求体过大，最多 1MB" });
+  });
+
+  // A table of kinds answers only its own keys, never a name every object carries.
+  it.each(["constructor", "toString", "__proto__"])("takes %s as no kind of any table", async (name) => {
+    const docs = () => server.store.db.prepare("SELECT COUNT(*) AS n FROM docs").get();
+    const before = docs();
+    const refusals = await Promise.all([
+      callKey(server, "ClueService.employeeReferral", {
+        token,
+        body: { clueType: name, name: "王五", phone: "13912345678" },
+      }),
+      callKey(server, "ProtocolService.saveProtocol", { token, body: { agreementType: name } }),
+      callKey(server, "MineService.addOrDeleteCollect", {
+        token,
+        query: { operationId: "S1001001", operationType: name },
+      }),
+    ]);
+    expect(refusals.map((r) => [r.status, r.message])).toEqual([
+      [200, "请选择登记类型"],
+      [200, "协议类型不正确"],
+      [200, "operationType 只能是 1 到 5"],
+    ]);
+    expect(docs()).toEqual(before);
+  });
+
   it("keeps quotes and SQL in values as plain text", async () => {
     const search = "'; DROP TABLE docs; --";
     const res = await callKey(server, "HouseService.listSaleHouse", {
@@ -113,7 +170,7 @@ describe("bad input", () => {
 
 describe("uploads", () => {
   it("stores a picture and serves it back at the address returned (code 0)", async () => {
-    const content = Buffer.from("not really a png but bytes all the same");
+    const content = SAMPLE_FILES.png;
     const res = await upload("FileService.uploadFile", [{ name: "file", filename: "a b.png", content }]);
     expect(res.code).toBe(0);
     const url = new URL(res.result as string);
@@ -125,20 +182,20 @@ describe("uploads", () => {
 
   it("stores a list of pictures in order (code 200)", async () => {
     const res = await upload("FileService.uploadFileList", [
-      { name: "files", filename: "1.jpg", content: Buffer.from("one") },
-      { name: "files", filename: "2.jpg", content: Buffer.from("two") },
+      { name: "files", filename: "1.jpg", content: SAMPLE_FILES.jpeg },
+      { name: "files", filename: "2.jpg", content: SAMPLE_FILES.gif },
     ]);
     expect(res.code).toBe(200);
     const urls = res.result as string[];
     expect(urls).toHaveLength(2);
     const second = await server.app.inject({ method: "GET", url: new URL(urls[1]).pathname });
-    expect(second.body).toBe("two");
+    expect(second.rawPayload.equals(SAMPLE_FILES.gif)).toBe(true);
   });
 
   it("gives a voice note an id that a follow-up then plays", async () => {
     const res = await upload("Service.uploadFile", [
       { name: "distributeType", value: "AUDIO_DISTRIBUTION" },
-      { name: "file", filename: "qv_em_voice.wav", content: Buffer.from("RIFF....WAVE") },
+      { name: "file", filename: "qv_em_voice.wav", content: SAMPLE_FILES.wav },
     ]);
     expect(res.code).toBe(0);
     const listing = (
@@ -173,7 +230,7 @@ describe("uploads", () => {
       "Service.uploadFile",
       [
         { name: "distributeType", value: "X" },
-        { name: "file", filename: "a.mp4", content: Buffer.from("v") },
+        { name: "file", filename: "a.mp4", content: SAMPLE_FILES.mp4 },
       ],
       "distributeType 只能是 AUDIO_DISTRIBUTION 或 HOUSE_VIDEO",
     ],
@@ -188,7 +245,7 @@ describe("uploads", () => {
   it("takes no file on a call that is not an upload", async () => {
     const before = fs.readdirSync(server.store.uploadsDir).length;
     const res = await upload("VisitorService.createVisitor", [
-      { name: "file", filename: "a.png", content: Buffer.from("x") },
+      { name: "file", filename: "a.png", content: SAMPLE_FILES.png },
     ]);
     expect(res).toMatchObject({ code: 415, message: "该接口不接受文件上传" });
     expect(fs.readdirSync(server.store.uploadsDir).length).toBe(before);
@@ -198,7 +255,7 @@ describe("uploads", () => {
     const before = fs.readdirSync(server.store.uploadsDir).length;
     const res = await upload(
       "FileService.uploadFile",
-      [{ name: "file", filename: "a.png", content: Buffer.from("x") }],
+      [{ name: "file", filename: "a.png", content: SAMPLE_FILES.png }],
       false,
     );
     expect(res.code).toBe(401);

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from "node:async_hooks";
 import { createHash, randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
@@ -39,10 +40,22 @@ CREATE TABLE IF NOT EXISTS docs (
   PRIMARY KEY (tenant_id, family, id)
 );
 CREATE INDEX IF NOT EXISTS docs_by_family ON docs (tenant_id, family, seq);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  username TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL
+);
 `;
 
 function tokenHash(token: string): string {
   return createHash("sha256").update(token).digest("hex");
+}
+
+/** Set once a call has awaited: from then on its writes need a transaction of their own. */
+const callPart = new AsyncLocalStorage<{ awaited: boolean }>();
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === "function";
 }
 
 let idCounter = 0;
@@ -77,6 +90,44 @@ export class Store {
     return this.db.transaction(fn)();
   }
 
+  /**
+   * Runs one call so that its writes are whole or absent: a call that does not await is one
+   * transaction. A transaction cannot span an await (other calls would write into it), so a call
+   * that awaits may not write before its first await, and after it only inside `transaction`.
+   */
+  runCall<T>(fn: () => T): T {
+    const part = { awaited: false };
+    return callPart.run(part, () => {
+      const before = this.totalChanges();
+      let pending: T | undefined;
+      const out = this.transaction(() => {
+        const r = fn();
+        if (!isThenable(r)) return r;
+        if (this.totalChanges() !== before) {
+          Promise.resolve(r).catch(() => {});
+          throw new Error(
+            "an asynchronous call wrote before its first await; write after it, inside store.transaction",
+          );
+        }
+        pending = r;
+        return undefined as T;
+      });
+      if (pending === undefined) return out;
+      part.awaited = true;
+      return pending;
+    });
+  }
+
+  private totalChanges(): number {
+    return this.db.prepare("SELECT total_changes() AS n").pluck().get() as number;
+  }
+
+  /** Every write goes through here: after a call's first await it must be inside a transaction. */
+  private writing(): void {
+    if (callPart.getStore()?.awaited && !this.db.inTransaction)
+      throw new Error("a call wrote after an await outside a transaction; write inside store.transaction");
+  }
+
   getMeta(key: string): string | undefined {
     const row = this.db.prepare("SELECT value FROM meta WHERE key = ?").get(key) as
       | { value: string }
@@ -85,6 +136,7 @@ export class Store {
   }
 
   setMeta(key: string, value: string): void {
+    this.writing();
     this.db
       .prepare(
         "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
@@ -95,6 +147,7 @@ export class Store {
   // --- users and tokens ---
 
   insertUser(user: UserRow): void {
+    this.writing();
     this.db
       .prepare("INSERT INTO users (id, username, password_hash, profile) VALUES (?, ?, ?, ?)")
       .run(user.id, user.username, user.passwordHash, JSON.stringify(user.profile));
@@ -125,15 +178,18 @@ export class Store {
   }
 
   updateProfile(id: string, profile: Doc): void {
+    this.writing();
     this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
   }
 
   updatePassword(id: string, passwordHash: string): void {
+    this.writing();
     this.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
   }
 
   /** A new random access token for the user; only its hash is kept. */
   issueToken(userId: string): string {
+    this.writing();
     const token = randomBytes(24).toString("base64url");
     this.db
       .prepare("INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
@@ -150,7 +206,34 @@ export class Store {
 
   /** Drops every token of the user except the one given (the session that changed the password). */
   revokeOtherTokens(userId: string, keep: string): void {
+    this.writing();
     this.db.prepare("DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?").run(userId, tokenHash(keep));
+  }
+
+  // --- wrong passwords, per account name (known or not) ---
+
+  signInFailures(username: string): { failures: number; lastAt: number } {
+    const row = this.db
+      .prepare("SELECT failures, last_at AS lastAt FROM sign_in_failures WHERE username = ?")
+      .get(username) as { failures: number; lastAt: number } | undefined;
+    return row ?? { failures: 0, lastAt: 0 };
+  }
+
+  /** One more wrong password; names without one for a day are forgotten. */
+  addSignInFailure(username: string, at: number): void {
+    this.writing();
+    this.db.prepare("DELETE FROM sign_in_failures WHERE last_at < ?").run(at - 24 * 3_600_000);
+    this.db
+      .prepare(
+        `INSERT INTO sign_in_failures (username, failures, last_at) VALUES (?, 1, ?)
+         ON CONFLICT(username) DO UPDATE SET failures = failures + 1, last_at = excluded.last_at`,
+      )
+      .run(username, at);
+  }
+
+  clearSignInFailures(username: string): void {
+    this.writing();
+    this.db.prepare("DELETE FROM sign_in_failures WHERE username = ?").run(username);
   }
 
   // --- documents ---
@@ -171,6 +254,7 @@ export class Store {
 
   /** Inserts or replaces a document; a replaced one keeps its place in the family's order. */
   put(tenant: string, family: string, id: string, data: Doc): void {
+    this.writing();
     const json = JSON.stringify(data);
     const updated = this.db
       .prepare("UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?")
@@ -185,6 +269,7 @@ export class Store {
   }
 
   delete(tenant: string, family: string, id: string): boolean {
+    this.writing();
     return (
       this.db
         .prepare("DELETE FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")

@@ -79,3 +79,47 @@ export interface Page<T = Record<string, any>> {
   current: number;
   records: T[];
 }
+
+const ftyp = (brand: string) =>
+  Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}\0\0\0\0isommp41`, "latin1")]);
+
+/** The first bytes of a file of each kind, as a phone would send it. */
+export const SAMPLE_FILES = {
+  png: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0xff, 0xd9]),
+  gif: Buffer.from("GIF89a\x01\x00\x01\x00\x00\x00\x00;", "latin1"),
+  webp: Buffer.from(
+    "RIFF\x1a\x00\x00\x00WEBPVP8L\x0d\x00\x00\x00/\x00\x00\x00\x10\x07\x10\x11\x11\x88\x88\xfe\x07\x00",
+    "latin1",
+  ),
+  heic: ftyp("heic"),
+  wav: Buffer.concat([
+    Buffer.from(
+      "RIFF\x24\x00\x00\x00WAVEfmt \x10\x00\x00\x00\x01\x00\x01\x00\x80\x3e\x00\x00\x00\x7d\x00\x00\x02\x00\x10\x00data\x00\x00\x00\x00",
+      "latin1",
+    ),
+  ]),
+  mp4: ftyp("isom"),
+  mov: ftyp("qt  "),
+  webm: Buffer.from([
+    0x1a,
+    0x45,
+    0xdf,
+    0xa3,
+    0x9f,
+    0x42,
+    0x86,
+    0x81,
+    0x01,
+    0x42,
+    0x82,
+    0x84,
+    ...Buffer.from("webm"),
+  ]),
+  pdf: Buffer.from("%PDF-1.4\n%\xe2\xe3\xcf\xd3\n", "latin1"),
+  html: Buffer.from("<!doctype html><script>fetch('/steal?'+localStorage.token)</script>"),
+  svg: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+};

@@ -1,8 +1,8 @@
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { hashPassword, verifyPassword } from "../passwords";
+import { hashPasswordAsync, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
-import type { Doc, UserRow } from "../store";
+import type { Doc, Store, UserRow } from "../store";
 
 /** The user as the account calls return it; the token only on sign-in. */
 export function loginEntity(user: UserRow, token: string | null = null): Doc {
@@ -15,20 +15,64 @@ export function membershipTenants(user: UserRow): string[] {
   return Array.isArray(list) ? list.map((t) => String((t as Doc).tenantId)) : [];
 }
 
+/** Wrong passwords an account takes before each further try waits: 30 s, doubling, at most 15 min. */
+const FREE_TRIES = 5;
+const FIRST_WAIT_MS = 30_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
+
+function waitAfter(failures: number): number {
+  if (failures < FREE_TRIES) return 0;
+  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_TRIES), LONGEST_WAIT_MS);
+}
+
+function waitText(ms: number): string {
+  const s = Math.ceil(ms / 1000);
+  return s < 60 ? `${s} 秒` : `${Math.ceil(s / 60)} 分钟`;
+}
+
+/** Tries on one account are checked one after another, so parallel guesses meet the wait too. */
+const tries = new WeakMap<Store, Map<string, Promise<unknown>>>();
+
+function oneAtATime<T>(store: Store, name: string, check: () => Promise<T>): Promise<T> {
+  let queue = tries.get(store);
+  if (!queue) tries.set(store, (queue = new Map()));
+  const run = (queue.get(name) ?? Promise.resolve()).then(check, check);
+  const settled = run.catch(() => {});
+  queue.set(name, settled);
+  void settled.then(() => {
+    if (queue.get(name) === settled) queue.delete(name);
+  });
+  return run;
+}
+
 const login: Handler = (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请输入账号和密码", 400);
   const { username, password } = ctx.body;
   if (typeof username !== "string" || typeof password !== "string" || !username.trim() || !password) {
     throw new ApiError("请输入账号和密码");
   }
-  const user = ctx.store.userByName(username.replace(/\s+/g, ""));
-  // One message for an unknown account and a wrong password, so accounts cannot be probed.
-  if (!user || !verifyPassword(password, user.passwordHash)) throw new ApiError("账号或密码错误");
-  const token = ctx.store.issueToken(user.id);
-  return ok(loginEntity(user, token), "登录成功");
+  const name = username.replace(/\s+/g, "");
+  const { store } = ctx;
+  return oneAtATime(store, name, async () => {
+    const { failures, lastAt } = store.signInFailures(name);
+    const left = lastAt + waitAfter(failures) - Date.now();
+    if (left > 0) throw new ApiError(`密码错误次数过多，请 ${waitText(left)}后再试`);
+    const user = store.userByName(name);
+    const right = await verifyPassword(password, user?.passwordHash);
+    // One message for an unknown account and a wrong password, so accounts cannot be probed.
+    if (!user || !right) {
+      store.transaction(() => store.addSignInFailure(name, Date.now()));
+      throw new ApiError("账号或密码错误");
+    }
+    const token = store.transaction(() => {
+      store.clearSignInFailures(name);
+      return store.issueToken(user.id);
+    });
+    return ok(loginEntity(user, token), "登录成功");
+  });
 };
 
-const editPassword: Handler = (ctx) => {
+const editPassword: Handler = async (ctx) => {
   const user = currentUser(ctx);
   const newPassword = ctx.params.newPassword;
   const oldPassword = ctx.params.oldPassword;
@@ -40,10 +84,11 @@ const editPassword: Handler = (ctx) => {
   const firstLogin = user.profile.izFirstLogin === 1;
   if (!firstLogin || (oldPassword !== undefined && oldPassword !== null && oldPassword !== "")) {
     if (typeof oldPassword !== "string" || oldPassword === "") throw new ApiError("请输入原密码");
-    if (!verifyPassword(oldPassword, user.passwordHash)) throw new ApiError("原密码错误");
+    if (!(await verifyPassword(oldPassword, user.passwordHash))) throw new ApiError("原密码错误");
   }
+  const hash = await hashPasswordAsync(newPassword);
   ctx.store.transaction(() => {
-    ctx.store.updatePassword(user.id, hashPassword(newPassword));
+    ctx.store.updatePassword(user.id, hash);
     ctx.store.updateProfile(user.id, { ...user.profile, izFirstLogin: 0 });
     // Other sessions of this account end; the one that changed the password goes on.
     if (ctx.token) ctx.store.revokeOtherTokens(user.id, ctx.token);

@@ -2,7 +2,7 @@
  * Leads: the planner's lists and detail, the call report, the verification outcomes and the
  * staff referrals. Only the lead's planner acts on it; every step adds a processing record.
  */
-import { type CallContext, bodyObject, currentUser, type Handler, paging, text } from "../context";
+import { type CallContext, bodyObject, currentUser, entryOf, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED } from "../store";
@@ -212,7 +212,7 @@ export const clueHandlers: Record<string, Handler> = {
     const user = currentUser(ctx);
     const b = bodyObject(ctx);
     const type = String(b.clueType ?? "");
-    if (!TYPE_TEXT[type]) throw new ApiError("请选择登记类型");
+    if (!entryOf(TYPE_TEXT, type)) throw new ApiError("请选择登记类型");
     const place = type === "1" || type === "2";
     let village: string | null = null;
     let houseNumber: string | null = null;

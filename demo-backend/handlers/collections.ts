@@ -1,4 +1,4 @@
-import { type CallContext, currentUser, type Handler, paging, requireText } from "../context";
+import { type CallContext, currentUser, entryOf, type Handler, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, SHARED } from "../store";
@@ -30,7 +30,7 @@ export function withCollectFlags(ctx: CallContext, type: string, rows: Doc[]): D
 const addOrDeleteCollect: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const type = requireText(ctx, "operationType");
-  const target = TARGETS[type];
+  const target = entryOf(TARGETS, type);
   if (!target) throw new ApiError("operationType 只能是 1 到 5");
   const operationId = requireText(ctx, "operationId");
   const exists = ctx.store.get(target.tenantShared ? SHARED : ctx.tenantId, target.family, operationId);

@@ -4,10 +4,11 @@
  * each saved section) and the shared save. The calls, keys, read-only and derived sections are
  * settings, so each contract kind registers its own table (`sectionStoreHandlers`).
  */
-import { type CallContext, type Handler, bodyObject, currentUser, text } from "../context";
+import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
+import { requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 
 export interface SectionStoreSettings {
@@ -104,13 +105,14 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
   const load: Handler = (ctx) => {
     const contract = contractOf(ctx, s, text(ctx, "contractId"));
     const detilsType = text(ctx, "detilsType");
-    if (!detilsType || !(detilsType in s.volumeKeys)) throw new ApiError("未知的合同章节");
+    const volumeKey = entryOf(s.volumeKeys, detilsType);
+    if (!detilsType || !volumeKey) throw new ApiError("未知的合同章节");
     const contractId = contract.id as string;
     const sectionOf = (n: string) => storedSection(ctx.store, ctx.tenantId, s, contractId, n);
-    const derive = s.derived?.[detilsType];
+    const derive = entryOf(s.derived ?? {}, detilsType);
     const section = derive ? derive(sectionOf) : sectionOf(detilsType);
     const volume: Doc = { contractId, listingsId: contract.listingsId ?? null, detilsType };
-    volume[s.volumeKeys[detilsType]] = section
+    volume[volumeKey] = section
       ? { ...section, contractId, listingsId: contract.listingsId ?? null, detilsType }
       : null;
     return ok(volume);
@@ -127,9 +129,10 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
   const save: Handler = (ctx) => {
     const body = bodyObject(ctx);
     const detilsType = typeof body.detilsType === "string" ? body.detilsType : "";
-    if (!(detilsType in s.volumeKeys)) throw new ApiError("未知的合同章节");
+    if (!entryOf(s.volumeKeys, detilsType)) throw new ApiError("未知的合同章节");
     if (s.readOnly.includes(detilsType)) throw new ApiError("该章节不可修改");
     const contract = contractOf(ctx, s, typeof body.contractId === "string" ? body.contractId : undefined);
+    requireEditable(ctx, contract);
     putSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType, {
       ...body,
       listingsId: contract.listingsId ?? null,

@@ -9,7 +9,7 @@ import {
   requireText,
   text,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, type Envelope, ok, page } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
 import { FAMILIES, type Family, picker } from "./market";
@@ -371,7 +371,8 @@ const handleAbnormal: Handler = (ctx) => {
 
 // --- deal records -----------------------------------------------------------------------------
 
-const addProgress: Handler = (ctx) => {
+/** Checks and keeps a deal's progress record (the deal's own step is moved by the deals' handler). */
+export const addDealRecord = (ctx: CallContext): Envelope => {
   const body = bodyObject(ctx);
   const texts = ["linkId", "serveDescribe", "title", "transactionProgress"] as const;
   for (const k of texts)
@@ -406,5 +407,5 @@ export const followUpHandlers: Record<string, Handler> = {
   "HouseService.updateOwnerById": updateOwner,
   "Service.listAbnormalHouse": abnormalListings,
   "Service.handleAbnormalHouse": handleAbnormal,
-  "PropertyService.addProgress": addProgress,
+  "PropertyService.addProgress": addDealRecord,
 };

@@ -16,6 +16,7 @@ import { type CallContext, bodyObject, currentUser, type Handler, requireText, t
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
+import { editableRow } from "./contract_editing";
 import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 
 export const LEASE_FAMILY = "leaseContract";
@@ -161,13 +162,13 @@ export function addExpenseItems(
 
 const queryLease: Handler = (ctx) => ok(leaseAnswer(ctx, loadLease(ctx, requireText(ctx, "id", "合同编号"))));
 
-/** Only the initiator edits a lease; the bearer and handover keys belong to their own records. */
+/** Only the initiator edits a lease draft; the bearer and handover keys belong to their own records. */
 const editLease: Handler = (ctx) => {
   const sent = contractBody(ctx);
   const id = typeof sent.contractId === "string" ? sent.contractId : "";
   if (id === "") throw new ApiError("缺少参数 合同编号");
   const stored = loadLease(ctx, id);
-  if (stored.initiatePeopleId !== currentUser(ctx).id) throw new ApiError("您无权编辑该合同");
+  editableRow(ctx, id);
   const next: Doc = { ...stored };
   for (const k of CONTRACT_KEYS) {
     if (
@@ -196,8 +197,8 @@ const saveTerm: Handler = (ctx) => {
   }
   const contractId = typeof sent.contractId === "string" ? sent.contractId : "";
   if (contractId === "") throw new ApiError("缺少参数 合同编号");
-  const lease = loadLease(ctx, contractId);
-  if (lease.initiatePeopleId !== currentUser(ctx).id) throw new ApiError("您无权编辑该合同");
+  loadLease(ctx, contractId);
+  editableRow(ctx, contractId);
   const stored = ctx.store.get(ctx.tenantId, LEASE_TERM_FAMILY, contractId);
   const id = (stored?.id as string | undefined) ?? newId();
   ctx.store.put(ctx.tenantId, LEASE_TERM_FAMILY, contractId, { ...sent, id, contractId });

@@ -7,9 +7,10 @@
  */
 import { LeaseDeliveryData } from "../../src/data/lease_contract/lease_delivery_data";
 import { LeaseFeeData } from "../../src/data/lease_contract/lease_fee_data";
-import { bodyObject, type CallContext, currentUser, type Handler, requireText } from "../context";
+import { bodyObject, type CallContext, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import { type Doc, newId, SHARED, type Store } from "../store";
+import { editableRow } from "./contract_editing";
 import { LEASE_DELIVERY_FAMILY, LEASE_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 
 const FURNITURE = [
@@ -130,8 +131,8 @@ const saveNote: Handler = (ctx) => {
   }
   const contractId = txt(sent.contractId);
   if (contractId === "") throw new ApiError("缺少参数 合同编号");
-  if (ownLease(ctx, contractId).initiatePeopleId !== currentUser(ctx).id)
-    throw new ApiError("您无权编辑该合同");
+  ownLease(ctx, contractId);
+  editableRow(ctx, contractId);
   if (txt(sent.inputOther).length > 35) throw new ApiError("其他最多35个字");
   storeNote(ctx.store, ctx.tenantId, sent);
   return ok(null, "保存成功");
@@ -148,8 +149,8 @@ const editFee: Handler = (ctx) => {
   if (id === "") throw new ApiError("缺少参数 费用明细编号");
   const item = ctx.store.get(ctx.tenantId, LEASE_FEE_FAMILY, id);
   if (!item) throw new ApiError("费用明细不存在");
-  if (ownLease(ctx, String(item.contractId)).initiatePeopleId !== currentUser(ctx).id)
-    throw new ApiError("您无权编辑该合同");
+  ownLease(ctx, String(item.contractId));
+  editableRow(ctx, String(item.contractId));
   const startTime = sent.startTime;
   if (startTime !== null && !/^\d{4}-\d{2}-\d{2}$/.test(String(startTime)))
     throw new ApiError("起计时间格式不正确");

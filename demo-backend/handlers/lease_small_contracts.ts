@@ -12,6 +12,7 @@ import { type CallContext, bodyObject, currentUser, type Handler, requireText } 
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
+import { editableRow } from "./contract_editing";
 import { CONTRACT_FAMILY, SIGN_TYPE_NAMES } from "./contracts";
 import { leaseCentreRow } from "./lease_contracts";
 
@@ -158,13 +159,13 @@ function load(kind: SmallLeaseKind): Handler {
   };
 }
 
-/** The contract named by the body's "contractId", else its "id"; only its initiator edits it. */
+/** The contract named by the body's "contractId", else its "id"; only its initiator edits its draft. */
 function edit(kind: SmallLeaseKind): Handler {
   return (ctx) => {
     const sent = recordBody(ctx, kind);
     const id = [sent.contractId, sent.id].find((v): v is string => typeof v === "string" && v !== "") ?? "";
     const doc = stored(ctx, kind, id);
-    if (doc.initiatePeopleId !== currentUser(ctx).id) throw new ApiError("您无权编辑该合同");
+    editableRow(ctx, String(doc.contractId));
     const next: Doc = { ...doc };
     const derived = Object.keys(kind.fromRent?.(null) ?? {});
     for (const k of Object.keys(sent))

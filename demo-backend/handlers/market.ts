@@ -9,6 +9,7 @@ import {
   text,
 } from "../context";
 import { ApiError, ok, page } from "../envelope";
+import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES } from "../seed/people";
@@ -184,7 +185,7 @@ function addProgress(ctx: CallContext, f: Family, record: Doc, content: string) 
     f.kind,
     record.id as string,
     now(),
-    `<span>${user.profile.realname}</span>${content}`,
+    `<span>${escapeHtml(user.profile.realname)}</span>${escapeHtml(content)}`,
     String(record[f.statusKey] ?? ""),
     { s: { realname: user.profile.realname as string, phone: user.username }, i: 0 },
   );

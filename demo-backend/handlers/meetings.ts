@@ -10,6 +10,7 @@ import {
   requireText,
   text,
 } from "../context";
+import { escapeHtml } from "../html";
 import { ApiError, ok, page } from "../envelope";
 import { meetingLine } from "../seed/meetings";
 import { type Doc, newId } from "../store";
@@ -132,7 +133,7 @@ export const meetingHandlers: Record<string, Handler> = {
           id,
           1,
           now,
-          `${String(me.profile.realname ?? "")}预约了<span>${String(room.boardroomName)}</span>`,
+          `${escapeHtml(me.profile.realname)}预约了<span>${escapeHtml(room.boardroomName)}</span>`,
         ),
       ],
     };
@@ -150,7 +151,9 @@ export const meetingHandlers: Record<string, Handler> = {
     if (m.status === 1 && b.status === 4) {
       const cause = typeof b.cause === "string" && b.cause.trim() ? b.cause : null;
       if (!cause) throw new ApiError("请选择取消原因");
-      history.push(meetingLine(m.id as string, 4, now, `会议已取消，原因：<span>${cause}</span>`));
+      history.push(
+        meetingLine(m.id as string, 4, now, `会议已取消，原因：<span>${escapeHtml(cause)}</span>`),
+      );
       ctx.store.put(ctx.tenantId, "meeting", m.id as string, {
         ...m,
         status: 4,

@@ -450,7 +450,7 @@ export function registerImHook(
   };
   const body = (b: unknown): Record<string, unknown> => (isObject(b) ? b : {});
 
-  app.post("/im-hook/login", async (req) => {
+  app.post("/im-hook/login", (req) => {
     const { userId, password: given } = body(req.body);
     const parts = typeof userId === "string" ? splitImId(userId) : undefined;
     const user = parts ? store.userById(parts.userId) : undefined;
@@ -463,7 +463,7 @@ export function registerImHook(
     return { token };
   });
 
-  app.post("/im-hook/messages", async (req) => {
+  app.post("/im-hook/messages", (req) => {
     const me = who(req.headers.authorization);
     const m = body(req.body).message as MsgJson | undefined;
     if (!isObject(m) || typeof m.msgId !== "string" || typeof m.to !== "string")
@@ -475,7 +475,7 @@ export function registerImHook(
     return { ok: true, fresh };
   });
 
-  app.post("/im-hook/groups", async (req) => {
+  app.post("/im-hook/groups", (req) => {
     const me = who(req.headers.authorization);
     const g = body(req.body).group as Group | undefined;
     if (!isObject(g) || typeof g.groupId !== "string" || !Array.isArray(g.members))
@@ -498,7 +498,7 @@ export function registerImHook(
     return { ok: true };
   });
 
-  app.post("/im-hook/pull", async (req) => {
+  app.post("/im-hook/pull", (req) => {
     const me = who(req.headers.authorization);
     const since = Number(body(req.body).since) || 0;
     const groups = (store.list(me.tenantId, GROUP) as unknown as Group[]).filter((g) =>

@@ -1,5 +1,5 @@
 import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
-import { followUpHandlers } from "./follow_ups";
+import { addDealRecord } from "./follow_ups";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId, type UserRow } from "../store";
@@ -244,22 +244,20 @@ const listTransactionProgress: Handler = (ctx) => {
   });
 };
 
-const recordProgress = followUpHandlers["PropertyService.addProgress"];
-
 /**
  * Finishes the named step of a deal with the caller's record; the next step becomes the operable
  * one. The record is checked and kept by the follow-ups' handler first.
  */
-const addProgress: Handler = async (ctx) => {
+const addProgress: Handler = (ctx) => {
   const b = bodyObject(ctx);
   const deal = typeof b.linkId === "string" ? ctx.store.get(ctx.tenantId, DEAL_FAMILY, b.linkId) : undefined;
   const list = deal ? steps(deal) : [];
   const i = list.findIndex((x) => x.progressDict === b.transactionProgress);
   const step = list[i];
-  if (!deal || !step) return recordProgress(ctx);
+  if (!deal || !step) return addDealRecord(ctx);
   if (step.izFinish === 1) throw new ApiError("该进度已完成");
   if (step.izOperate !== 1) throw new ApiError("该进度不可操作");
-  const kept = await recordProgress(ctx);
+  const kept = addDealRecord(ctx);
   const urls = b.urls as string[];
   Object.assign(step, {
     izFinish: 1,

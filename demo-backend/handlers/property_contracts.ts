@@ -18,7 +18,8 @@ import {
   type SectionStoreSettings,
   sectionStoreHandlers,
 } from "./contract_sections";
-import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
+import { requireEditable } from "./contract_editing";
+import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
 import { extraHandlers } from "./extras";
 
 const ARTICLE_SAVES = [
@@ -199,11 +200,7 @@ function amount(body: Doc, key: string): void {
 const updateFeeContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const doc = feeDoc(ctx, text(ctx, "contractId") ?? text(ctx, "id"));
-  const user = currentUser(ctx);
-  const post = (user.profile.tenantList as Doc[] | undefined)?.find((t) => t.tenantId === ctx.tenantId)
-    ?.postType as string | undefined;
-  if (doc.initiatePeopleId !== user.id && contractRole(doc, post, user.id) !== "editor")
-    throw new ApiError("您无权修改该协议");
+  requireEditable(ctx, doc);
   for (const k of ["loanServiceCharge", "warrantFee"]) amount(body, k);
   const next: Doc = { ...doc, ...feeRecord(body) };
   for (const k of SERVER_KEYS) next[k] = doc[k] ?? null;

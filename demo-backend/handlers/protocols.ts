@@ -2,7 +2,16 @@
  * Entrustment protocols: the user's list, templates, save and update, signing, deletion, the
  * detail with its history, and the document page the demo serves (values HTML-escaped).
  */
-import { type CallContext, bodyObject, currentUser, type Handler, int, requireText, text } from "../context";
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  entryOf,
+  type Handler,
+  int,
+  requireText,
+  text,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { randomBytes } from "node:crypto";
 import { type Doc, newId, SHARED } from "../store";
@@ -168,7 +177,7 @@ export const protocolHandlers: Record<string, Handler> = {
     const me = currentUser(ctx);
     const b = bodyObject(ctx);
     const kind = typeof b.agreementType === "string" ? b.agreementType : "";
-    if (!PROTOCOL_KINDS[kind]) throw new ApiError("协议类型不正确");
+    if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
     const listing =
       typeof b.listingsId === "string"
         ? (ctx.store.get(ctx.tenantId, "sale", b.listingsId) ??

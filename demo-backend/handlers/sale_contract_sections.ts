@@ -8,6 +8,7 @@ import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId } from "../store";
 import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
+import { editableRow, requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY } from "./contracts";
 import { PROPERTY_SECTIONS } from "./property_contracts";
 
@@ -30,6 +31,7 @@ export const facilityListSave =
   (ctx) => {
     const body = bodyObject(ctx);
     const contract = contractOfKind(ctx, kind, body.contractId);
+    requireEditable(ctx, contract);
     const id = String(contract.id);
     const before = storedSection(ctx.store, ctx.tenantId, kind, id, FACILITY_LIST);
     const pictures = body.pictureList;
@@ -49,7 +51,7 @@ export const facilityListSave =
     return ok(null, "保存成功");
   };
 
-/** The facility list holding the house facts `facilitiesId`, or the device `deviceId`. */
+/** The facility list, of a contract the caller may edit, holding the house facts or a device. */
 function facilityListWith(
   ctx: CallContext,
   match: (section: Doc) => boolean,
@@ -59,7 +61,10 @@ function facilityListWith(
     if (!kind) continue;
     const contractId = String(contract.id);
     const section = storedSection(ctx.store, ctx.tenantId, kind, contractId, FACILITY_LIST);
-    if (section && match(section)) return { kind, contractId, section };
+    if (section && match(section)) {
+      editableRow(ctx, contractId);
+      return { kind, contractId, section };
+    }
   }
   throw new ApiError("设施清单不存在");
 }

@@ -2,41 +2,137 @@ import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
-import type { FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Handler, UploadedFile } from "../context";
 import { ApiError, type Envelope } from "../envelope";
 import { newId } from "../store";
 import { wavSeconds } from "./follow_ups";
 
-/** The extension kept from a client's file name: short, letters and digits only. */
-function safeExtension(filename: string): string {
-  const ext = path.extname(filename).slice(1).toLowerCase();
-  return /^[a-z0-9]{1,8}$/.test(ext) ? `.${ext}` : "";
+type Media = "picture" | "audio" | "video";
+
+interface FileKind {
+  readonly ext: string;
+  readonly type: string;
+  /** What it is shown as; none for a file that is only ever downloaded. */
+  readonly media?: Media;
+  /** Whether the first bytes are this kind's. */
+  readonly is: (head: Buffer) => boolean;
+}
+
+const text = (head: Buffer, at: number, s: string) => head.toString("latin1", at, at + s.length) === s;
+/** The major brand of an ISO media file ("ftyp" box first), or none. */
+const brand = (head: Buffer) => (text(head, 4, "ftyp") ? head.toString("latin1", 8, 12) : undefined);
+const HEIF_BRANDS = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1"]);
+
+/** The kinds the server keeps and serves, told apart by their content, never by a name. */
+const KINDS: readonly FileKind[] = [
+  {
+    ext: ".jpg",
+    type: "image/jpeg",
+    media: "picture",
+    is: (h) => h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff,
+  },
+  { ext: ".png", type: "image/png", media: "picture", is: (h) => text(h, 0, "\x89PNG\r\n\x1a\n") },
+  {
+    ext: ".gif",
+    type: "image/gif",
+    media: "picture",
+    is: (h) => text(h, 0, "GIF87a") || text(h, 0, "GIF89a"),
+  },
+  { ext: ".webp", type: "image/webp", media: "picture", is: (h) => text(h, 0, "RIFF") && text(h, 8, "WEBP") },
+  { ext: ".heic", type: "image/heic", media: "picture", is: (h) => HEIF_BRANDS.has(brand(h) ?? "") },
+  { ext: ".wav", type: "audio/wav", media: "audio", is: (h) => text(h, 0, "RIFF") && text(h, 8, "WAVE") },
+  { ext: ".mov", type: "video/quicktime", media: "video", is: (h) => brand(h) === "qt  " },
+  {
+    ext: ".mp4",
+    type: "video/mp4",
+    media: "video",
+    is: (h) => brand(h) !== undefined && !HEIF_BRANDS.has(brand(h)!) && brand(h) !== "qt  ",
+  },
+  {
+    ext: ".webm",
+    type: "video/webm",
+    media: "video",
+    is: (h) => h.readUInt32BE(0) === 0x1a45dfa3 && h.includes("webm", 4, "latin1"),
+  },
+  // The reports the server writes itself; no upload call takes one.
+  { ext: ".pdf", type: "application/pdf", is: (h) => text(h, 0, "%PDF-") },
+];
+
+const MEDIA_LABELS: Record<Media, string> = {
+  picture: "图片（jpg、png、webp、gif、heic）",
+  audio: "录音（wav）",
+  video: "视频（mp4、webm、mov）",
+};
+
+/** What each upload call is for: avatars; pictures and chat voice notes; recordings and videos. */
+const ACCEPTED: Readonly<Record<string, readonly Media[]>> = {
+  "FileService.uploadFile": ["picture"],
+  "FileService.uploadFileList": ["picture", "audio"],
+  "Service.uploadFile": ["audio", "video"],
+};
+
+function kindOf(head: Buffer): FileKind | undefined {
+  return head.length >= 12 ? KINDS.find((k) => k.is(head)) : undefined;
+}
+
+function firstBytes(file: string): Buffer {
+  const fd = fs.openSync(file, "r");
+  try {
+    const head = Buffer.alloc(64);
+    return head.subarray(0, fs.readSync(fd, head, 0, head.length, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 /**
- * Streams the parts of a multipart request to the uploads folder under random names. A
- * file over the size limit is removed again, and so is everything else of that request.
+ * An uploaded file is served as the kind it was stored as, never sniffed, never run as a page:
+ * anything but a picture, recording or video comes as a download.
+ */
+export function uploadHeaders(reply: FastifyReply, file: string): void {
+  const kind = KINDS.find((k) => k.ext === path.extname(file).toLowerCase());
+  reply.header("content-type", kind?.type ?? "application/octet-stream");
+  reply.header("x-content-type-options", "nosniff");
+  reply.header("content-security-policy", "sandbox");
+  if (!kind?.media) reply.header("content-disposition", "attachment");
+}
+
+/**
+ * Streams the parts of a multipart request to the uploads folder, then keeps each file under a
+ * random name with the extension of the kind its content shows, when the call takes that kind.
+ * A file over the size limit or of another kind is removed again, and so is everything else of
+ * that request.
  */
 export async function saveUploads(
   req: FastifyRequest,
   dir: string,
+  callKey: string,
 ): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  const accepted = Object.hasOwn(ACCEPTED, callKey) ? ACCEPTED[callKey] : [];
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
+  const random = () => randomBytes(16).toString("hex");
   try {
     for await (const part of req.parts()) {
       if (part.type === "field") {
         fields[part.fieldname] = String(part.value);
         continue;
       }
-      const storedName = `${Date.now()}-${randomBytes(8).toString("hex")}${safeExtension(part.filename ?? "")}`;
-      const target = path.join(dir, storedName);
-      files.push({ field: part.fieldname, filename: part.filename ?? "", storedName, size: 0 });
+      // Not served while it is written: the uploads folder serves no dotfiles.
+      const incoming = `.incoming-${random()}`;
+      const target = path.join(dir, incoming);
+      files.push({ field: part.fieldname, filename: part.filename ?? "", storedName: incoming, size: 0 });
       await pipeline(part.file, fs.createWriteStream(target));
       if (part.file.truncated)
         throw Object.assign(new Error("file too large"), { code: "FST_REQ_FILE_TOO_LARGE" });
-      files[files.length - 1].size = fs.statSync(target).size;
+      const kind = kindOf(firstBytes(target));
+      if (!kind?.media || !accepted.includes(kind.media))
+        throw new ApiError(`只能上传${accepted.map((m) => MEDIA_LABELS[m]).join("或")}`);
+      const storedName = `${random()}${kind.ext}`;
+      fs.renameSync(target, path.join(dir, storedName));
+      files[files.length - 1].storedName = storedName;
+      files[files.length - 1].size = fs.statSync(path.join(dir, storedName)).size;
     }
   } catch (e) {
     for (const f of files) fs.rmSync(path.join(dir, f.storedName), { force: true });

@@ -5,6 +5,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
+import { escapeHtml } from "../html";
 import { type Doc, SHARED, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
@@ -99,7 +100,7 @@ const at = (day: number, hour: number) =>
   `2026-12-${String(day).padStart(2, "0")} ${String(hour).padStart(2, "0")}:00:00`;
 
 export function historyStep(status: number, text: string, time: string): Doc {
-  return { status, content: `<p>${text}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
+  return { status, content: `<p>${escapeHtml(text)}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
 }
 
 export function seedFieldService(store: Store): void {

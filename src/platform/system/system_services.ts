@@ -9,7 +9,7 @@ import { hostChannels, systemChannel } from "../host/host_channels";
 
 export interface SystemServices {
   canOpenUrl(url: string): Promise<boolean>;
-  /** Open an address in the app that handles it; false when nothing opened it. */
+  /** Open an address in the app that handles it; false when nothing opened it or its scheme is refused. */
   openUrl(url: string): Promise<boolean>;
   appName(): Promise<string>;
   /** The Android SDK level, or nothing elsewhere. */
@@ -25,10 +25,27 @@ interface AppLauncherPlugin {
 
 const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
 
+/** The dialler, web pages and the map applications' navigation: nothing else is handed on. */
+const OPENABLE_SCHEMES = new Set(["tel:", "http:", "https:", "androidamap:", "iosamap:", "baidumap:"]);
+
+function scheme(url: string): string | undefined {
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isOpenableUrl(url: string): boolean {
+  const s = scheme(url);
+  return s !== undefined && OPENABLE_SCHEMES.has(s);
+}
+
 /** Capacitor on the phone, the browser's own means on the web. */
 export class DeviceSystemServices implements SystemServices {
   async canOpenUrl(url: string): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return /^(https?|tel|mailto):/i.test(url);
+    if (!isOpenableUrl(url)) return false;
+    if (!Capacitor.isNativePlatform()) return ["tel:", "http:", "https:"].includes(scheme(url) ?? "");
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch (e) {
@@ -38,9 +55,13 @@ export class DeviceSystemServices implements SystemServices {
   }
 
   async openUrl(url: string): Promise<boolean> {
+    if (!isOpenableUrl(url)) {
+      logger.w("refused to open an address of another scheme", scheme(url) ?? "unreadable");
+      return false;
+    }
     if (!Capacitor.isNativePlatform()) {
       if (typeof window === "undefined") return false;
-      if (/^(tel|mailto):/i.test(url)) {
+      if (scheme(url) === "tel:") {
         // Through a hidden frame: the system takes the link while the app's own page stays put
         // (setting the page's location to it can leave the page dead to further taps).
         const frame = document.createElement("iframe");

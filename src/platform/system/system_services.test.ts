@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const bridge = vi.hoisted(() => ({
+  native: false,
+  opened: [] as string[],
+}));
+
+vi.mock("@capacitor/core", () => ({
+  Capacitor: {
+    isNativePlatform: () => bridge.native,
+    getPlatform: () => (bridge.native ? "android" : "web"),
+  },
+  registerPlugin: () => ({
+    canOpenUrl: async () => ({ value: true }),
+    openUrl: async ({ url }: { url: string }) => {
+      bridge.opened.push(url);
+      return { completed: true };
+    },
+  }),
+}));
+
+const { DeviceSystemServices } = await import("./system_services");
+
+describe("openUrl", () => {
+  let windowOpen: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    bridge.opened = [];
+    windowOpen = vi.spyOn(window, "open").mockImplementation(() => ({}) as Window);
+  });
+  afterEach(() => {
+    windowOpen.mockRestore();
+    bridge.native = false;
+    for (const f of document.querySelectorAll("iframe")) f.remove();
+  });
+
+  const refused = [
+    "javascript:alert(document.cookie)",
+    " JavaScript:alert(1)",
+    "java\tscript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "vbscript:msgbox(1)",
+    "file:///etc/passwd",
+    "mailto:a@b.cn",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "",
+    "not a url",
+  ];
+
+  it.each(refused)("refuses %j in the browser and on the phone", async (url) => {
+    const services = new DeviceSystemServices();
+    expect(await services.openUrl(url)).toBe(false);
+    bridge.native = true;
+    expect(await services.openUrl(url)).toBe(false);
+    expect(await services.canOpenUrl(url)).toBe(false);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(bridge.opened).toEqual([]);
+    expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it.each([
+    "https://lanyu-demo.cn/a?b=1",
+    "http://127.0.0.1:8080/x",
+    "androidamap://navi?dev=0&lat=34.2&lon=108.9",
+    "iosamap://navi?dev=0",
+    "baidumap://map/navi?location=34.2,108.9",
+  ])("opens %j", async (url) => {
+    const services = new DeviceSystemServices();
+    expect(await services.openUrl(url)).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith(url, "_blank");
+    bridge.native = true;
+    expect(await services.openUrl(url)).toBe(true);
+    expect(bridge.opened).toEqual([url]);
+  });
+
+  it("dials a tel: link through a hidden frame in the browser", async () => {
+    expect(await new DeviceSystemServices().openUrl("tel:13800000001")).toBe(true);
+    expect(document.querySelector("iframe")?.getAttribute("src")).toBe("tel:13800000001");
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+});
