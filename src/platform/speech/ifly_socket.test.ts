@@ -158,6 +158,7 @@ describe("IFlySocket against a dictation server", () => {
 
   it("closes with a code a browser's socket accepts", async () => {
     const codes: (number | undefined)[] = [];
+    let made = 0;
     const browserLike = (): SocketLike => ({
       readyState: 1,
       onopen: null,
@@ -172,13 +173,17 @@ describe("IFlySocket against a dictation server", () => {
         codes.push(code);
       },
     });
-    const socket = new IFlySocket({ credentials: creds, socketFactory: browserLike, scheme: "ws" });
+    const socket = new IFlySocket({
+      credentials: creds,
+      socketFactory: () => (made++, browserLike()),
+      scheme: "ws",
+    });
     socket.connectVoice(
       () => {},
       () => {},
       () => {},
     );
-    await vi.waitFor(() => expect(socket["channel"]).toBeTruthy());
+    await vi.waitFor(() => expect(made).toBe(1));
     socket.close();
     expect(codes).toEqual([1000]);
   });
