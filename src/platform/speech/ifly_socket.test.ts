@@ -175,7 +175,10 @@ describe("IFlySocket against a dictation server", () => {
     });
     const socket = new IFlySocket({
       credentials: creds,
-      socketFactory: () => (made++, browserLike()),
+      socketFactory: () => {
+        made++;
+        return browserLike();
+      },
       scheme: "ws",
     });
     socket.connectVoice(
