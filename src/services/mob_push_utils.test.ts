@@ -86,6 +86,28 @@ describe("push links", () => {
     );
   });
 
+  it("a malformed payload keeps its link: only text and number extras are read", async () => {
+    await MobPushUtils.startPushWithConfig();
+    const hostile = JSON.parse('{"toString": 1, "valueOf": 1}');
+    push.emit({
+      result: {
+        extras: {
+          hostile,
+          nested: { a: 1 },
+          list: [1],
+          flag: true,
+          none: null,
+          n: 7,
+          mobpush_link_k: "/houseDetail?dataId=42",
+        },
+      },
+      action: 2,
+    });
+    await vi.waitFor(() =>
+      expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } }),
+    );
+  });
+
   it.each([
     ["an unknown path", { mobpush_link_k: "/nowhere?dataId=1" }],
     ["a text that is no URI", { mobpush_link_k: "http://[" }],

@@ -37,7 +37,11 @@ export function parseNotificationMessage(result: unknown): PushNotificationMessa
   let extras: Record<string, string> | undefined;
   if (rawExtras && typeof rawExtras === "object") {
     extras = {};
-    for (const [k, v] of Object.entries(rawExtras as Record<string, unknown>)) extras[k] = String(v);
+    // Only texts and numbers: a value of another kind (one with no text form, say) is dropped.
+    for (const [k, v] of Object.entries(rawExtras as Record<string, unknown>)) {
+      if (typeof v === "string") extras[k] = v;
+      else if (typeof v === "number" && Number.isFinite(v)) extras[k] = String(v);
+    }
   }
   return {
     title: typeof o.title === "string" ? o.title : undefined,
