@@ -4,6 +4,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { setTimeZone } from "./clock";
 import { type DemoConfig, readConfig } from "./config";
 import { type CallContext, type Handler, isObject, type UploadedFile } from "./context";
 import { appServiceTables, type CallEntry, callEntries, type ServiceTables } from "./descriptors";
@@ -64,6 +65,11 @@ export function maskedUrl(url: string): string {
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const config = { ...readConfig(), ...options.config };
+  try {
+    setTimeZone(config.timeZone);
+  } catch {
+    throw new Error(`DEMO_TIME_ZONE "${config.timeZone}" is not a time zone (for example Asia/Shanghai)`);
+  }
   const store = new Store(config.dataDir);
   if (!store.getMeta("seeded")) seed(store);
   const tables = options.tables ?? appServiceTables;

@@ -3,6 +3,7 @@
  * step; the guided (demand side) and accompanied (listing side) lists, booking, answers, start,
  * the finish code, cancellation, assistance and the colleague query.
  */
+import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
@@ -19,7 +20,6 @@ export const LOOK_STATE_TEXT: Record<number, string> = {
   6: "已取消",
 };
 
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 const esc = (s: unknown) => String(s ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function lookStep(lookId: string, state: number, who: string, what: string, time = now()): Doc {
@@ -200,8 +200,8 @@ function history(ctx: CallContext): ReturnType<typeof ok> {
   const l = requireLook(ctx, text(ctx, "sellLookId"));
   const parties = [l.buyPlannerId, l.sellPlannerId, l.buyHelpPlannerId, l.sellHelpPlannerId];
   if (!parties.includes(me)) throw new ApiError("无权查看该带看记录");
-  const start = Date.parse(String(l.startTime ?? "").replace(" ", "T"));
-  const end = Date.parse(String(l.endTime ?? "").replace(" ", "T"));
+  const start = parseStamp(l.startTime);
+  const end = parseStamp(l.endTime);
   const minutes = Number.isNaN(start)
     ? undefined
     : Math.max(0, Math.round(((Number.isNaN(end) ? Date.now() : end) - start) / 60000));
@@ -224,7 +224,7 @@ export const watchHandlers: Record<string, Handler> = {
     const demand = findDoc(ctx, ["buy", "demandRent"], b.customerId);
     if (!demand) throw new ApiError("请选择客需");
     if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
-    const time = typeof b.lookTime === "string" ? Date.parse(b.lookTime.replace(" ", "T")) : Number.NaN;
+    const time = parseStamp(b.lookTime);
     if (Number.isNaN(time)) throw new ApiError("请选择带看时间");
     if (time < Date.now()) throw new ApiError("带看时间不能早于当前时间");
     const id = newId();
