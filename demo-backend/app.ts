@@ -14,6 +14,7 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
+import { registerPushHook } from "./handlers/push";
 import { saveUploads } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
@@ -169,6 +170,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   await registerDictation(app);
   registerImHook(app, store);
+  registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),

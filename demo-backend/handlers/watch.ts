@@ -8,6 +8,7 @@ import QRCode from "qrcode";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
+import { pushLink, sendPush } from "./push";
 
 export const FAMILY = "sellLook";
 
@@ -248,6 +249,12 @@ export const watchHandlers: Record<string, Handler> = {
     };
     ctx.store.put(ctx.tenantId, FAMILY, id, l);
     cardCopy(ctx, "MESSAGE4", house.plannerId, l);
+    // The listing's planner answers from the detail the push opens.
+    sendPush(ctx.store, ctx.tenantId, house.plannerId, {
+      title: "带看预约待确认",
+      content: `${nameOf(ctx, me)}预约了${String(b.lookTime)}带看房源${String(house.listingsNumber ?? "")}，请确认`,
+      link: pushLink("/appointmentToWatchDetail", { dataId: id }),
+    });
     return ok(null, "预约成功");
   },
 
