@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { stamp } from "./clock";
 import { callKey, signIn, startServer } from "./test_support";
 
 type Row = Record<string, unknown>;
@@ -148,6 +149,24 @@ describe("viewings", () => {
     );
     expect((await call("addInitiateWatch", buyer9, { body: base })).code).not.toBe(200);
     expect((await call("addInitiateWatch", buyer, { body: base })).code).toBe(200);
+  });
+
+  it("takes a time in the current minute, as the picker confirms it by default", async () => {
+    const booked = await rows("initiateWatchList", buyer, { lookState: 3 });
+    const base = { listingsId: booked[0].listingsId, customerId: booked[0].customerId };
+    const at = Date.UTC(2030, 0, 1, 2, 0, 45);
+    vi.useFakeTimers({ toFake: ["Date"], now: at });
+    try {
+      const picked = await call("addInitiateWatch", buyer, {
+        body: { ...base, lookTime: stamp(at - 30_000) },
+      });
+      const earlier = await call("addInitiateWatch", buyer, {
+        body: { ...base, lookTime: stamp(at - 60_000) },
+      });
+      expect([picked.code, earlier.message]).toEqual([200, "带看时间不能早于当前时间"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -227,7 +227,9 @@ export const watchHandlers: Record<string, Handler> = {
     if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
     const time = parseStamp(b.lookTime);
     if (Number.isNaN(time)) throw new ApiError("请选择带看时间");
-    if (time < Date.now()) throw new ApiError("带看时间不能早于当前时间");
+    // The picker works in minutes: a time in the current minute is not in the past.
+    if (Math.floor(time / 60_000) < Math.floor(Date.now() / 60_000))
+      throw new ApiError("带看时间不能早于当前时间");
     const id = newId();
     const l: Doc = {
       id,
