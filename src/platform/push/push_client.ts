@@ -64,6 +64,11 @@ export class StandInPushClient implements PushClient {
   private receivers = new Set<{ onEvent: (e: string) => void; onError: (e: unknown) => void }>();
   private hook: PushHookLink | undefined;
 
+  /** Whether a linked hook has answered for the alias, so what the server sends from now on arrives. */
+  get hookListening(): boolean {
+    return this.hook?.listening ?? false;
+  }
+
   /** Receive what a server's push hook sends to the alias (replacing an earlier link). */
   connectHook(options: PushHookOptions): void {
     this.hook?.stop();

@@ -24,6 +24,11 @@ export class PushHookLink {
   private pulling = false;
   private readonly fetcher: typeof fetch;
 
+  /** Whether the hook has answered since the alias was set: pushes sent from then on arrive. */
+  get listening(): boolean {
+    return this.since !== undefined;
+  }
+
   constructor(
     private readonly options: PushHookOptions,
     private readonly deliver: (message: PushNotificationMessage) => void,
