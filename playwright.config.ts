@@ -18,6 +18,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: "zh-CN",
+    // The brokerage's zone, which the demo back-end writes and reads its times in.
+    timezoneId: process.env.DEMO_TIME_ZONE || "Asia/Shanghai",
     permissions: ["notifications", "geolocation"],
     geolocation: { latitude: 34.2583, longitude: 108.9425 },
     launchOptions: {

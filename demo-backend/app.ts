@@ -4,6 +4,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { setTimeZone } from "./clock";
 import { type DemoConfig, readConfig } from "./config";
 import { type CallContext, type Handler, isObject, type UploadedFile } from "./context";
 import { appServiceTables, type CallEntry, callEntries, type ServiceTables } from "./descriptors";
@@ -13,6 +14,7 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
+import { registerPushHook } from "./handlers/push";
 import { saveUploads, uploadHeaders } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
@@ -81,6 +83,11 @@ export function maskedUrl(url: string): string {
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const config = { ...readConfig(), ...options.config };
+  try {
+    setTimeZone(config.timeZone);
+  } catch {
+    throw new Error(`DEMO_TIME_ZONE "${config.timeZone}" is not a time zone (for example Asia/Shanghai)`);
+  }
   const store = new Store(config.dataDir);
   if (!store.getMeta("seeded")) store.transaction(() => seed(store));
   const tables = options.tables ?? appServiceTables;
@@ -203,6 +210,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   await registerDictation(app);
   registerImHook(app, store);
+  registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("agreement")),

@@ -17,6 +17,8 @@ export interface DemoConfig {
   uploadLimitBytes: number;
   /** Request log on the console (DEMO_LOG=1). */
   log: boolean;
+  /** The brokerage's time zone, in which every time is written and read (DEMO_TIME_ZONE, default Asia/Shanghai). */
+  timeZone: string;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -32,5 +34,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     distDir: path.resolve(env.DEMO_DIST_DIR || path.join(here, "..", "dist")),
     uploadLimitBytes: int(env.DEMO_UPLOAD_LIMIT_MB, 20) * 1024 * 1024,
     log: env.DEMO_LOG === "1",
+    timeZone: env.DEMO_TIME_ZONE || "Asia/Shanghai",
   };
 }

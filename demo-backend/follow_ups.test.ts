@@ -5,6 +5,7 @@ import type { DemoServer } from "./app";
 import { dictationSettings, refusal } from "./dictation";
 import { encodeWav } from "../src/platform/media/wav";
 import { callKey, type Page, signIn, startServer } from "./test_support";
+import { maskName } from "./handlers/follow_ups";
 
 let server: DemoServer;
 let seller: string; // 13800000001
@@ -192,6 +193,17 @@ describe("owner profiles", () => {
       query: { houseId: "nope", fromSource: 1 },
     });
     expect(none.code).toBe(500);
+  });
+});
+
+describe("masking", () => {
+  it.each([
+    ["张三", "张*"],
+    ["欧阳修", "欧**"],
+    ["🙂钱先生", "🙂***"],
+    ["李", "李"],
+  ])("%s shows as %s, counted by character", (name, shown) => {
+    expect(maskName(name)).toBe(shown);
   });
 });
 

@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { dateOf, parseStamp, setTimeZone, stamp } from "./clock";
+import { readConfig } from "./config";
+import { callKey, type Page, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
 let seller: string; // 13800000001
-const today = (() => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-})();
+// The brokerage's date, as the seed plans its meetings.
+const today = dateOf();
 const records = (res: { result: unknown }) => (res.result as Page).records as Record<string, unknown>[];
 
 beforeAll(async () => {
@@ -119,5 +118,75 @@ describe("signing rooms", () => {
       body: { ...running, status: 3 },
     });
     expect(refused.code).not.toBe(200);
+  });
+});
+
+describe("the brokerage's clock", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setTimeZone("Asia/Shanghai");
+  });
+
+  it("stamps a meeting and its history in the brokerage's zone, not in UTC", async () => {
+    // 20:00 UTC is 04:00 of the next day in Shanghai.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.UTC(2026, 11, 27, 20, 0, 0) });
+    const body = {
+      appointmentTime: "2027-01-05",
+      startTime: "2027-01-05 09:00:00",
+      endTime: "2027-01-05 10:00:00",
+      boardroomId: "R10012",
+      theme: "时区",
+      meetingDescribe: "上午签约",
+      users: [{ userId: "u1", realname: "张三" }],
+      userIds: ["u1"],
+    };
+    expect((await callKey(server, "MeetingService.initiateMeeting", { token: seller, body })).code).toBe(200);
+    const [booked] = records(
+      await callKey(server, "MeetingService.listMeeting", {
+        token: seller,
+        query: { date: "2027-01-05", id: "R10012", pageNo: 1, pageSize: 20 },
+      }),
+    ).filter((m) => m.theme === "时区");
+    expect(booked.createTime).toBe("2026-12-28 04:00:00");
+    expect((booked.meetingRecordList as Record<string, unknown>[])[0].createTime).toBe("2026-12-28 04:00:00");
+    await callKey(server, "MeetingService.cancelOrFinishMeeting", {
+      token: seller,
+      body: { ...booked, status: 4, cause: "改期" },
+    });
+    const detail = await callKey(server, "MeetingService.getMeetingRecordById", {
+      token: seller,
+      query: { id: booked.id as string },
+    });
+    const lines = (detail.result as Record<string, unknown>).meetingRecordList as Record<string, unknown>[];
+    expect(lines.at(-1)?.createTime).toBe("2026-12-28 04:00:00");
+  });
+
+  it.each([
+    ["Asia/Shanghai", "2026-12-28 04:00:00"],
+    ["UTC", "2026-12-27 20:00:00"],
+    ["America/New_York", "2026-12-27 15:00:00"],
+  ])("in %s a moment reads %s, and the text reads back as that moment", (zone, text) => {
+    setTimeZone(zone);
+    const at = Date.UTC(2026, 11, 27, 20, 0, 0);
+    expect(stamp(at)).toBe(text);
+    expect(parseStamp(text)).toBe(at);
+    expect(parseStamp(text.replace(" ", "T"))).toBe(at);
+  });
+
+  it("the zone is a setting, Asia/Shanghai by default; the server refuses to start in an unknown one", async () => {
+    expect([readConfig({}).timeZone, readConfig({ DEMO_TIME_ZONE: "UTC" }).timeZone]).toEqual([
+      "Asia/Shanghai",
+      "UTC",
+    ]);
+    await expect(startServer(tempDir(), { config: { timeZone: "Nowhere/City" } })).rejects.toThrow(
+      /DEMO_TIME_ZONE/,
+    );
+  });
+
+  it("reads a text that names its offset as it says; refuses other texts and an unknown zone", () => {
+    expect(parseStamp("2026-12-27T20:00:00Z")).toBe(Date.UTC(2026, 11, 27, 20, 0, 0));
+    for (const bad of ["2026-02-30 10:00:00", "明天", "", 5, null]) expect(parseStamp(bad)).toBeNaN();
+    expect(() => setTimeZone("Nowhere/City")).toThrow(RangeError);
+    expect(stamp(Date.UTC(2026, 11, 27, 20, 0, 0))).toBe("2026-12-28 04:00:00");
   });
 });

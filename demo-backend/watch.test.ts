@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { stamp } from "./clock";
 import { callKey, signIn, startServer } from "./test_support";
 
 type Row = Record<string, unknown>;
@@ -148,5 +149,84 @@ describe("viewings", () => {
     );
     expect((await call("addInitiateWatch", buyer9, { body: base })).code).not.toBe(200);
     expect((await call("addInitiateWatch", buyer, { body: base })).code).toBe(200);
+  });
+
+  it("takes a time in the current minute, as the picker confirms it by default", async () => {
+    const booked = await rows("initiateWatchList", buyer, { lookState: 3 });
+    const base = { listingsId: booked[0].listingsId, customerId: booked[0].customerId };
+    const at = Date.UTC(2030, 0, 1, 2, 0, 45);
+    vi.useFakeTimers({ toFake: ["Date"], now: at });
+    try {
+      const picked = await call("addInitiateWatch", buyer, {
+        body: { ...base, lookTime: stamp(at - 30_000) },
+      });
+      const earlier = await call("addInitiateWatch", buyer, {
+        body: { ...base, lookTime: stamp(at - 60_000) },
+      });
+      expect([picked.code, earlier.message]).toEqual([200, "带看时间不能早于当前时间"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a booking reaches the listing's planner", () => {
+  const pull = async (token: string | undefined, body: Row) => {
+    const res = await server.app.inject({
+      method: "POST",
+      url: "/push-hook/pull",
+      headers: token ? { "x-access-token": token } : {},
+      payload: body,
+    });
+    return { status: res.statusCode, ...(res.json() as { messages?: Row[]; until?: number }) };
+  };
+  const sellerId = () => server.store.userByName("13800000001")!.id;
+  const buyerId = () => server.store.userByName("13800000004")!.id;
+
+  it("as a push whose link opens the detail, on which the planner agrees; it is then booked on both sides", async () => {
+    const sellerAlias = `${sellerId()}#1001`;
+    const start = await pull(seller, { alias: sellerAlias });
+    expect(start.messages).toEqual([]);
+    const buyerStart = await pull(buyer, { alias: `${buyerId()}#1001` });
+    const [listing] = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
+    const body = {
+      listingsId: listing.listingsId,
+      customerId: listing.customerId,
+      lookTime: "2030-02-01 10:00",
+    };
+    expect((await call("addInitiateWatch", buyer, { body })).code).toBe(200);
+
+    const got = await pull(seller, { alias: sellerAlias, since: start.until });
+    expect(got.messages).toHaveLength(1);
+    const push = got.messages![0];
+    expect(push.title).toBe("带看预约待确认");
+    const link = new URL(String((push.extras as Row).mobpush_link_k), "app://local");
+    expect(link.pathname).toBe("/appointmentToWatchDetail");
+    const id = link.searchParams.get("dataId")!;
+    expect((await pull(seller, { alias: sellerAlias, since: got.until })).messages).toEqual([]);
+    expect((await pull(buyer, { alias: `${buyerId()}#1001`, since: buyerStart.until })).messages).toEqual([]);
+
+    const booked = await detail(id, seller);
+    expect([booked.qvSellLook.lookState, booked.qvSellLook.sellPlannerId]).toEqual([1, sellerId()]);
+    for (const [key, token] of [
+      ["initiateWatchList", buyer],
+      ["escortedInitiateWatchList", seller],
+    ] as const)
+      expect((await rows(key, token, { lookState: 3 })).some((r) => r.id === id)).toBe(false);
+    expect((await call("appointmentInitiateWatch", seller, { body: { applyState: 3, id } })).code).toBe(200);
+    for (const [key, token] of [
+      ["initiateWatchList", buyer],
+      ["escortedInitiateWatchList", seller],
+    ] as const)
+      expect((await rows(key, token, { lookState: 3 })).some((r) => r.id === id)).toBe(true);
+  });
+
+  it("only to the signed-in owner of the alias", async () => {
+    const sellerAlias = `${sellerId()}#1001`;
+    expect((await pull(undefined, { alias: sellerAlias })).status).toBe(401);
+    expect((await pull("forged", { alias: sellerAlias })).status).toBe(401);
+    expect((await pull(buyer, { alias: sellerAlias, since: 0 })).status).toBe(403);
+    expect((await pull(seller, { alias: `${sellerId()}#1002`, since: 0 })).status).toBe(403);
+    expect((await pull(seller, { alias: `${sellerId()}#1001#x`, since: 0 })).status).toBe(403);
   });
 });

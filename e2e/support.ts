@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export const demoPassword = "Demo@2026";
 
@@ -44,6 +44,57 @@ export async function openRoute(page: Page, link: string): Promise<void> {
     ).__tesselPushStandIn;
     push.openNotification({ mobpush_link_k: l });
   }, link);
+}
+
+/** Waits until the push stand-in receives a notification whose link starts with `route`, and opens it. */
+export async function openReceivedPush(page: Page, route: string): Promise<string> {
+  const handle = await page.waitForFunction((r) => {
+    const push = (
+      window as unknown as {
+        __tesselPushStandIn?: { received: { extras?: Record<string, string> }[] };
+      }
+    ).__tesselPushStandIn;
+    return push?.received.find((m) => m.extras?.mobpush_link_k?.startsWith(r))?.extras?.mobpush_link_k;
+  }, route);
+  const link = (await handle.jsonValue()) as string;
+  await page.evaluate((l) => {
+    const push = (
+      window as unknown as {
+        __tesselPushStandIn: {
+          received: { extras?: Record<string, string> }[];
+          openReceived(m: unknown): void;
+        };
+      }
+    ).__tesselPushStandIn;
+    push.openReceived(push.received.find((m) => m.extras?.mobpush_link_k === l));
+  }, link);
+  return link;
+}
+
+/** Once the push stand-in listens to the server's hook, so pushes sent from then on reach it. */
+export async function pushListening(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tesselPushStandIn?: { hookListening: boolean } }).__tesselPushStandIn
+        ?.hookListening === true,
+  );
+}
+
+/** A finger pulling a list down (touch events, as on the phone). */
+export async function pullDown(page: Page, pane: Locator): Promise<void> {
+  const box = (await pane.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", dy);
+  await touch("touchEnd", 240);
+  await cdp.detach();
 }
 
 /** The signing attaché (13800000015) opens a contract's editor from the contract centre by its number. */

@@ -9,6 +9,8 @@ export function demoBuildEnv(port, host = "127.0.0.1") {
   return {
     VITE_IM_ACCOUNT_PASSWORD: demoImEnv.VITE_IM_ACCOUNT_PASSWORD,
     VITE_IM_HOOK_URL: demoImEnv.VITE_IM_HOOK_URL,
+    // The push stand-in receives what the demo back-end sends (a booked viewing's notice).
+    VITE_PUSH_HOOK_URL: process.env.VITE_PUSH_HOOK_URL || "/push-hook",
     VITE_SPEECH_HOST: `${host}:${port}`,
     VITE_SPEECH_SCHEME: "ws",
     VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",

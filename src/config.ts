@@ -29,6 +29,8 @@ export const config = {
   imUserDomain: text("VITE_IM_USER_DOMAIN", "qv"),
   /** Address of the server hook the local IM stand-in keeps its copies with; off when unset. */
   imHookUrl: text("VITE_IM_HOOK_URL"),
+  /** Address of the server hook the local push stand-in receives its notifications from; off when unset. */
+  pushHookUrl: text("VITE_PUSH_HOOK_URL"),
   amapAndroidKey: text("VITE_AMAP_ANDROID_KEY", ""),
   amapIosKey: text("VITE_AMAP_IOS_KEY", ""),
   wechatAppId: text("VITE_WECHAT_APP_ID", ""),

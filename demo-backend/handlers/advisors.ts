@@ -1,4 +1,5 @@
 /** Resource advisors of an organisation: the list with lead counts, an advisor's leads and statistics. */
+import { currentYear } from "../clock";
 import { type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import type { Doc } from "../store";
@@ -72,7 +73,7 @@ export const advisorHandlers: Record<string, Handler> = {
   "ClueService.queryClueStatistics": (ctx) => {
     currentUser(ctx);
     const id = advisorId(ctx);
-    const year = Number(text(ctx, "year") ?? new Date().getFullYear());
+    const year = Number(text(ctx, "year") ?? currentYear());
     if (!Number.isInteger(year)) throw new ApiError("年份不正确");
     const type = text(ctx, "clueType");
     const ofYear = advisorLeads(ctx, id).filter((d) => String(d.registerTime).startsWith(String(year)));

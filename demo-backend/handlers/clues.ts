@@ -2,6 +2,7 @@
  * Leads: the planner's lists and detail, the call report, the verification outcomes and the
  * staff referrals. Only the lead's planner acts on it; every step adds a processing record.
  */
+import { stamp as now } from "../clock";
 import { type CallContext, bodyObject, currentUser, entryOf, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
@@ -36,8 +37,6 @@ const RECORD_TEXT: Record<string, string> = {
   "5": "致电业主",
   "6": "转换线索类型",
 };
-
-const stamp = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 export function clueLabels(d: Doc): Doc {
   return {
@@ -74,7 +73,7 @@ export function clueRecord(
     plannerId: planner.id,
     plannerName: planner.name,
     recordContent: content,
-    recordTime: stamp(),
+    recordTime: now(),
   };
 }
 
@@ -100,7 +99,7 @@ function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void
     ...clue,
     ...patch,
     clueRecordList: record ? [...records, record] : records,
-    updateTime: stamp(),
+    updateTime: now(),
   });
 }
 
@@ -156,7 +155,7 @@ export const clueHandlers: Record<string, Handler> = {
       case 1:
         save(ctx, clue, clueRecord(clue, "3", planner, "核验为有效线索"), {
           clueStatus: "5",
-          effectiveTime: stamp(),
+          effectiveTime: now(),
           durationStr: "1天",
         });
         return ok(null, "操作成功");
@@ -177,7 +176,7 @@ export const clueHandlers: Record<string, Handler> = {
           clueStatus: "4",
           secondReason: value,
           secondReasonDict: label,
-          failureTime: stamp(),
+          failureTime: now(),
         });
         return ok(null, "操作成功");
       }
@@ -245,8 +244,8 @@ export const clueHandlers: Record<string, Handler> = {
       plannerId: null,
       pendingTimes: 0,
       tenantId: ctx.tenantId,
-      registerTime: stamp(),
-      createTime: stamp(),
+      registerTime: now(),
+      createTime: now(),
       createBy: user.username,
     };
     clue.clueRecordList = [

@@ -4,6 +4,7 @@
  * review and deletes drafts; editors and viewers record transfer vouchers. Each step adds a
  * service-progress entry.
  */
+import { parseStamp } from "../clock";
 import { randomBytes } from "node:crypto";
 import { ContractDetail } from "../../src/data/contract/contract_detail";
 import { ContractItem } from "../../src/data/contract/contract_item";
@@ -147,7 +148,7 @@ const getContractList: Handler = (ctx) => {
 };
 
 function elapsed(from: unknown): string {
-  const start = Date.parse(String(from ?? "").replace(" ", "T"));
+  const start = parseStamp(from);
   if (Number.isNaN(start)) return "";
   const hours = Math.max(0, Math.floor((Date.now() - start) / 3_600_000));
   return hours >= 24 ? `已耗时${Math.floor(hours / 24)}天${hours % 24}小时` : `已耗时${hours}小时`;

@@ -2,6 +2,7 @@
  * Field-service orders: evaluations, inspections and video shootings of the organisation's
  * sale listings. A listing's orders are seen by its planner and by the house inspectors.
  */
+import { parseStamp, stamp } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { historyStep, writeReport } from "../seed/field_service";
@@ -10,11 +11,6 @@ import { SHARED, type Doc } from "../store";
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 
 const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "villageName"];
-
-function stamp(d: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 function isInspector(ctx: CallContext): boolean {
   const list = currentUser(ctx).profile.tenantList;
@@ -78,7 +74,7 @@ function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
 function appointment(value: unknown): string {
   if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value))
     throw new ApiError("请选择预约时间");
-  const t = new Date(value.replace(" ", "T")).getTime();
+  const t = parseStamp(value);
   // The picker works in minutes: the current minute still counts as now.
   if (!Number.isFinite(t) || t < Date.now() - 60_000) throw new ApiError("预约时间不能小于当前时间");
   return value;
@@ -111,8 +107,8 @@ function start(ctx: CallContext, family: Family, what: string) {
 }
 
 function durationText(from: unknown, to?: unknown): string {
-  const a = new Date(String(from).replace(" ", "T")).getTime();
-  const b = to ? new Date(String(to).replace(" ", "T")).getTime() : Date.now();
+  const a = parseStamp(from);
+  const b = to ? parseStamp(to) : Date.now();
   if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return "";
   const hours = Math.floor((b - a) / 3_600_000);
   return `已耗时${Math.floor(hours / 24)}天${hours % 24}小时`;

@@ -31,8 +31,10 @@ const selectDemand: Handler = (ctx) => picker(rents(ctx) ? FAMILIES.demandRent :
 
 // --- masking -------------------------------------------------------------------------------
 
+/** The first character, then one "*" per further character (characters, not UTF-16 units). */
 export function maskName(name: string): string {
-  return name.length <= 1 ? name : name[0] + "*".repeat(name.length - 1);
+  const chars = Array.from(name);
+  return chars.length <= 1 ? name : chars[0] + "*".repeat(chars.length - 1);
 }
 
 export function maskPhone(phone: string): string {

@@ -1,4 +1,5 @@
 /** Signing rooms: rooms with their availability, meetings by day and room, booking, finish and cancel. */
+import { parseStamp, stamp } from "../clock";
 import {
   type CallContext,
   bodyObject,
@@ -23,7 +24,7 @@ function meetings(ctx: CallContext): Doc[] {
   return ctx.store.list(ctx.tenantId, "meeting");
 }
 
-const time = (v: unknown): number => (typeof v === "string" ? Date.parse(v.replace(" ", "T")) : Number.NaN);
+const time = parseStamp;
 
 /** Whether a live (not cancelled) meeting in the room overlaps the window. */
 function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
@@ -110,7 +111,7 @@ export const meetingHandlers: Record<string, Handler> = {
     const users = participantsOf(b.users);
     if (users.length === 0) throw new ApiError("请选择参会人员");
     const id = newId();
-    const now = new Date().toISOString().slice(0, 19).replace("T", " ");
+    const now = stamp();
     const meeting: Doc = {
       id,
       appointmentTime: b.appointmentTime as string,
@@ -146,7 +147,7 @@ export const meetingHandlers: Record<string, Handler> = {
     const b = bodyObject(ctx);
     const m = meetingById(ctx, typeof b.id === "string" ? b.id : "");
     if (m.creatorId !== me.id) throw new ApiError("只有会议发起人可以操作");
-    const now = new Date().toISOString().slice(0, 19).replace("T", " ");
+    const now = stamp();
     const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
     if (m.status === 1 && b.status === 4) {
       const cause = typeof b.cause === "string" && b.cause.trim() ? b.cause : null;

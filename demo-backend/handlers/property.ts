@@ -1,3 +1,4 @@
+import { currentYear, parseStamp } from "../clock";
 import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { addDealRecord } from "./follow_ups";
 import { ApiError, ok, page } from "../envelope";
@@ -161,7 +162,7 @@ const getPropertyAboutPeoples: Handler = (ctx) => {
 
 /** Days since the deal began, as the server words it. */
 function elapsed(deal: Doc): string {
-  const start = Date.parse(String(deal.createTime).replace(" ", "T"));
+  const start = parseStamp(deal.createTime);
   if (Number.isNaN(start)) return "0天";
   return `${Math.max(0, Math.floor((Date.now() - start) / 86_400_000))}天`;
 }
@@ -330,7 +331,7 @@ const removeRightsInfo: Handler = (ctx) => {
 /** Counts, payment shares and monthly counts of the deals created in the year. */
 const getPropertyStatistics: Handler = (ctx) => {
   const yearText = text(ctx, "year");
-  const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
+  const year = yearText === undefined ? currentYear() : Number(yearText);
   if (!Number.isInteger(year) || year < 2000 || year > 2100) throw new ApiError("年份不正确");
   const deals = ctx.store
     .list(ctx.tenantId, DEAL_FAMILY)

@@ -2,6 +2,7 @@
  * Entrustment protocols: the user's list, templates, save and update, signing, deletion, the
  * detail with its history, and the document page the demo serves (values HTML-escaped).
  */
+import { parseStamp, stamp as now } from "../clock";
 import {
   type CallContext,
   bodyObject,
@@ -21,8 +22,6 @@ export const PROTOCOL_KINDS: Record<string, string> = {
   "2": "房屋出售服务协议",
   "3": "房屋出租委托协议",
 };
-
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 export function protocolEntry(
   agreementId: string,
@@ -55,7 +54,7 @@ function byId(ctx: CallContext, id: string): Doc {
 }
 
 function costTime(p: Doc): string {
-  const start = Date.parse(String(p.createTime).replace(" ", "T"));
+  const start = parseStamp(p.createTime);
   const hours = Number.isFinite(start) ? Math.max(0, Math.round((Date.now() - start) / 3_600_000)) : 0;
   return `已用时${Math.floor(hours / 24)}天${hours % 24}小时`;
 }

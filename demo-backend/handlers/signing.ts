@@ -1,4 +1,5 @@
 /** Signing applications: the kinds offered, submission, the detail with its history, and handling. */
+import { parseStamp, stamp as now } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import { type Doc, newId } from "../store";
@@ -51,8 +52,6 @@ export function allowedActions(
   return [];
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
-
 function postOf(ctx: CallContext): string | undefined {
   const m = (currentUser(ctx).profile.tenantList as Doc[]).find((t) => t.tenantId === ctx.tenantId);
   return m?.postType as string | undefined;
@@ -100,10 +99,7 @@ export const signingHandlers: Record<string, Handler> = {
     const demand =
       typeof b.customerId === "string" ? findDoc(ctx, ["buy", "demandRent"], b.customerId) : undefined;
     if (!demand) throw new ApiError("请选择客需");
-    if (
-      typeof b.reservationTime !== "string" ||
-      Number.isNaN(Date.parse(b.reservationTime.replace(" ", "T")))
-    )
+    if (typeof b.reservationTime !== "string" || Number.isNaN(parseStamp(b.reservationTime)))
       throw new ApiError("请选择预约时间");
     if (typeof b.signingMoney !== "number" || !Number.isInteger(b.signingMoney) || b.signingMoney <= 0)
       throw new ApiError("请输入签约总价");
@@ -137,10 +133,7 @@ export const signingHandlers: Record<string, Handler> = {
     if (!a) throw new ApiError("签约申请不存在");
     const house = findDoc(ctx, ["sale", "rent"], a.listingsId as string) ?? null;
     const demand = findDoc(ctx, ["buy", "demandRent"], a.customerId as string) ?? null;
-    const hours = Math.max(
-      0,
-      Math.round((Date.now() - Date.parse(String(a.initiateTime).replace(" ", "T"))) / 3_600_000),
-    );
+    const hours = Math.max(0, Math.round((Date.now() - parseStamp(a.initiateTime)) / 3_600_000));
     return ok({
       ...a,
       roomHallToilet: house ? `${house.room ?? ""}室${house.hall ?? ""}厅${house.toilet ?? ""}卫` : null,

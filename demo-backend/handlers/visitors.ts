@@ -1,4 +1,5 @@
 /** The front desk's visitor register and the staff a visitor can be handed to. */
+import { stamp as now } from "../clock";
 import { type CallContext, bodyObject, type Handler, isObject, paging } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
@@ -47,8 +48,6 @@ function checkedVisitor(ctx: CallContext): Doc {
     remark: b.remark as string,
   };
 }
-
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 export const visitorHandlers: Record<string, Handler> = {
   "VisitorService.listVisitor": (ctx) => {

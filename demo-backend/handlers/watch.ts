@@ -3,10 +3,12 @@
  * step; the guided (demand side) and accompanied (listing side) lists, booking, answers, start,
  * the finish code, cancellation, assistance and the colleague query.
  */
+import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
+import { pushLink, sendPush } from "./push";
 
 export const FAMILY = "sellLook";
 
@@ -19,7 +21,6 @@ export const LOOK_STATE_TEXT: Record<number, string> = {
   6: "已取消",
 };
 
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 const esc = (s: unknown) => String(s ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function lookStep(lookId: string, state: number, who: string, what: string, time = now()): Doc {
@@ -200,8 +201,8 @@ function history(ctx: CallContext): ReturnType<typeof ok> {
   const l = requireLook(ctx, text(ctx, "sellLookId"));
   const parties = [l.buyPlannerId, l.sellPlannerId, l.buyHelpPlannerId, l.sellHelpPlannerId];
   if (!parties.includes(me)) throw new ApiError("无权查看该带看记录");
-  const start = Date.parse(String(l.startTime ?? "").replace(" ", "T"));
-  const end = Date.parse(String(l.endTime ?? "").replace(" ", "T"));
+  const start = parseStamp(l.startTime);
+  const end = parseStamp(l.endTime);
   const minutes = Number.isNaN(start)
     ? undefined
     : Math.max(0, Math.round(((Number.isNaN(end) ? Date.now() : end) - start) / 60000));
@@ -224,9 +225,11 @@ export const watchHandlers: Record<string, Handler> = {
     const demand = findDoc(ctx, ["buy", "demandRent"], b.customerId);
     if (!demand) throw new ApiError("请选择客需");
     if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
-    const time = typeof b.lookTime === "string" ? Date.parse(b.lookTime.replace(" ", "T")) : Number.NaN;
+    const time = parseStamp(b.lookTime);
     if (Number.isNaN(time)) throw new ApiError("请选择带看时间");
-    if (time < Date.now()) throw new ApiError("带看时间不能早于当前时间");
+    // The picker works in minutes: a time in the current minute is not in the past.
+    if (Math.floor(time / 60_000) < Math.floor(Date.now() / 60_000))
+      throw new ApiError("带看时间不能早于当前时间");
     const id = newId();
     const l: Doc = {
       id,
@@ -248,6 +251,12 @@ export const watchHandlers: Record<string, Handler> = {
     };
     ctx.store.put(ctx.tenantId, FAMILY, id, l);
     cardCopy(ctx, "MESSAGE4", house.plannerId, l);
+    // The listing's planner answers from the detail the push opens.
+    sendPush(ctx.store, ctx.tenantId, house.plannerId, {
+      title: "带看预约待确认",
+      content: `${nameOf(ctx, me)}预约了${String(b.lookTime)}带看房源${String(house.listingsNumber ?? "")}，请确认`,
+      link: pushLink("/appointmentToWatchDetail", { dataId: id }),
+    });
     return ok(null, "预约成功");
   },
 

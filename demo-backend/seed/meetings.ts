@@ -1,18 +1,14 @@
 /** Signing rooms of both organisations and the meetings around today in 1001. */
+import { dateOf, parseStamp } from "../clock";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId, TENANTS } from "./people";
 
 const ROOM_NAMES = ["一号签约室", "二号签约室", "三号签约室", "洽谈室A", "洽谈室B"];
 
-function ymd(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
+/** The brokerage's date some days from today. */
 function dayOffset(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return ymd(d);
+  const today = parseStamp(dateOf());
+  return dateOf(today + days * 86_400_000 + 12 * 3_600_000);
 }
 
 /** A participant as a meeting stores it. */

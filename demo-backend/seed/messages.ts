@@ -3,6 +3,7 @@
  * a voice note, the four card kinds the server sends or the app sends), a pinned chat with
  * 13800000007, a group, both users' collections and three lead assignments for 13800000001.
  */
+import { stamp } from "../clock";
 import { recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -11,12 +12,6 @@ const TENANT = "1001";
 
 function imIdOf(phone: string): string {
   return `${staffUserId(STAFF.findIndex((s) => s.phone === phone))}qv${TENANT}`;
-}
-
-const two = (n: number) => String(n).padStart(2, "0");
-function stamp(t: number): string {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function message(

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { parseStamp, stamp as clockStamp } from "../clock";
 import fs from "node:fs";
 import path from "node:path";
 import { hashPassword } from "../passwords";
@@ -51,19 +52,19 @@ function rng(seed: number) {
   };
 }
 
+/** A moment as the server writes it, in the brokerage's time zone. */
 export function stamp(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  return clockStamp(date);
 }
 
 export function now(): string {
-  return stamp(new Date());
+  return clockStamp();
 }
 
-// Seeded times fall in office hours of the server's own clock.
-const BASE_TIME = new Date(2026, 11, 1, 9, 0, 0).getTime();
+// Seeded times fall in the brokerage's office hours.
 function daysAgo(days: number, minutes = 0): string {
-  return stamp(new Date(BASE_TIME - days * 86_400_000 + minutes * 60_000));
+  const base = parseStamp("2026-12-01 09:00:00");
+  return clockStamp(base - days * 86_400_000 + minutes * 60_000);
 }
 
 export const SALE_STATUS_PATTERN = [

@@ -1,11 +1,12 @@
 /** The server's side of chat: conversations, stored messages, read marks, message lists and groups. */
 import { ChatConv } from "../data/chat/chat_conv";
-import { ChatMessageJson } from "../data/chat/chat_message";
+import { readableChatMessages } from "../data/chat/chat_message";
 import { ChatSettings } from "../data/chat/chat_settings";
 import { StaffData } from "../data/staff_data";
-import type { BaseData } from "./base_data";
+import { type BaseData, PageData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
-import { result } from "./reply";
+import { type PageOf, type ResultShape, result } from "./reply";
+import type { ImMessage } from "../platform/im";
 import { defineService, serviceInstance, type JsonMap } from "./request_frame";
 
 export const MsgServiceCalls = {
@@ -101,12 +102,22 @@ export const MsgServiceCalls = {
   },
 } as const satisfies ServiceTable;
 
+/** A history page: a row one peer made unreadable is left out, so the rest of the page reads. */
+const historyPage: ResultShape<PageOf<ImMessage>> = {
+  kind: "page",
+  absentOk: false,
+  read: (r) => {
+    const page = PageData.fromJson(r);
+    return { page, rows: readableChatMessages(page.records ?? []) };
+  },
+};
+
 /** What each call's result holds, as the app reads it. */
 export const MsgServiceResults = {
   conversationList: result.page(ChatConv),
   conversationAction: result.none(),
   deleteConversation: result.none(),
-  getConversationMessages: result.page(ChatMessageJson),
+  getConversationMessages: historyPage,
   markAllRead: result.none(),
   /** Rows are read by the page that shows them. */
   getInteractiveMessages: result.page({ fromJson: (j: unknown) => j as Record<string, unknown> }),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../config";
 import { container } from "../core/container";
 import { router } from "../core/router";
 import { setPrivacyConsent } from "../platform/consent";
@@ -25,6 +26,7 @@ beforeEach(() => {
   fakeService(LocalStorageService, {
     readUserInfo: async () => session.user,
     readTenantInfo: async () => session.tenant,
+    readToken: async () => "tok",
   });
   setPrivacyConsent(true);
   pinPlatform("android");
@@ -86,6 +88,28 @@ describe("push links", () => {
     );
   });
 
+  it("a malformed payload keeps its link: only text and number extras are read", async () => {
+    await MobPushUtils.startPushWithConfig();
+    const hostile = JSON.parse('{"toString": 1, "valueOf": 1}');
+    push.emit({
+      result: {
+        extras: {
+          hostile,
+          nested: { a: 1 },
+          list: [1],
+          flag: true,
+          none: null,
+          n: 7,
+          mobpush_link_k: "/houseDetail?dataId=42",
+        },
+      },
+      action: 2,
+    });
+    await vi.waitFor(() =>
+      expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } }),
+    );
+  });
+
   it.each([
     ["an unknown path", { mobpush_link_k: "/nowhere?dataId=1" }],
     ["a text that is no URI", { mobpush_link_k: "http://[" }],
@@ -110,6 +134,53 @@ describe("push links", () => {
     push.emit({ some: "event" });
     await new Promise((r) => setTimeout(r, 5));
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the stand-in linked to a server's push hook", () => {
+  afterEach(() => {
+    config.pushHookUrl = undefined;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("receives what the server sends to the alias after it first asked; opening it follows its link", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const pushed = {
+      messageId: "p4",
+      title: "带看预约待确认",
+      content: "刘洋预约了带看",
+      extras: { mobpush_link_k: "/houseDetail?dataId=42" },
+    };
+    const answers = [
+      { messages: [], until: 3 },
+      { messages: [pushed], until: 4 },
+    ];
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+      Response.json(answers.shift() ?? { until: 4 }),
+    );
+    vi.stubGlobal("fetch", fetch);
+    config.pushHookUrl = "/push-hook";
+    await MobPushUtils.startPushWithConfig();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(1500);
+    await vi.waitFor(() => expect(push.received).toEqual([pushed]));
+    const [url, init] = fetch.mock.calls[1];
+    expect([
+      url,
+      JSON.parse(String(init.body)),
+      (init.headers as Record<string, string>)["X-Access-Token"],
+    ]).toEqual(["/push-hook/pull", { alias: "1001#7", since: 3 }, "tok"]);
+    expect(router.toNamed).not.toHaveBeenCalled();
+    push.openReceived(push.received[0]);
+    await vi.waitFor(() =>
+      expect(router.toNamed).toHaveBeenCalledWith("/houseDetail", { parameters: { dataId: "42" } }),
+    );
+
+    await MobPushUtils.stopPush();
+    const asked = fetch.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fetch.mock.calls.length).toBe(asked);
   });
 });
 

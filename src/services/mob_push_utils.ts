@@ -2,12 +2,13 @@
  * Push registration under the alias "<user id>#<tenant id>", the push event handler, and the
  * links of opened notifications ("mobpush_link_k": a route name with its query).
  */
+import { config } from "../config";
 import { logger } from "../core/logger";
 import { router } from "../core/router";
 import { hasPrivacyConsent } from "../platform/consent";
 import { isAndroid, isIos } from "../platform/device";
 import { hostChannels, pushEventChannel } from "../platform/host/host_channels";
-import { parseNotificationMessage, pushClient } from "../platform/push/push_client";
+import { parseNotificationMessage, pushClient, StandInPushClient } from "../platform/push/push_client";
 import { refreshConversationList } from "./app_signals";
 import { LocalStorageService } from "./local_storage_service";
 
@@ -46,6 +47,13 @@ async function startPush(): Promise<void> {
     return;
   }
   const client = pushClient();
+  // In the browser the stand-in receives what the server's push hook holds for the alias.
+  if (client instanceof StandInPushClient && config.pushHookUrl)
+    client.connectHook({
+      url: config.pushHookUrl,
+      token: () => LocalStorageService.to.readToken(),
+      onError: (what, e) => logger.e(what, e),
+    });
   if (isIos()) {
     await client.clearBadge();
     await client.setCustomNotification();

@@ -34,9 +34,18 @@ export function replacePhoneNum(text: string | null | undefined): string {
   return replaceFirstFrom(text, /\S{4}/, "****", 3);
 }
 
-/** A name with its last character masked: 张三 gives 张*; one character stays as it is. */
+/**
+ * All but the last character, then "*"; one character stays. Counted by character, not by
+ * UTF-16 unit, so a name ending in an emoji is not cut in half.
+ */
+export function maskLastCharacter(name: string | null | undefined): string {
+  const chars = Array.from(name ?? "");
+  return chars.length > 1 ? `${chars.slice(0, -1).join("")}*` : chars.join("");
+}
+
+/** A name with its last character masked: 张三 gives 张*; one character, or a trailing blank, stays as it is. */
 export function replaceLast(text: string | null | undefined): string {
   if (!text) return "";
-  if (text.length === 1) return text;
-  return replaceFirstFrom(text, /\S/, "*", text.length - 1);
+  if (/\s$/u.test(text)) return text;
+  return maskLastCharacter(text);
 }

@@ -1,7 +1,9 @@
 /**
  * The JSON form of a chat message, as the IM client writes it and the server's chat history
- * returns it. Reading fails on a body type it does not know (the page then is unreadable).
+ * returns it. Reading refuses a row with a body type it does not know or a text field holding
+ * no text; a history page leaves such rows out and reads the others.
  */
+import { logger } from "../../core/logger";
 import type {
   ChatType,
   FileStatus,
@@ -45,8 +47,12 @@ function num(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
+/** A text field: text, or a number or flag as text; anything else (an object, a list) refuses the row. */
 function str(v: unknown): string | undefined {
-  return typeof v === "string" ? v : v === undefined || v === null ? undefined : String(v);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  throw new TypeError(`a chat message text field holds a ${Array.isArray(v) ? "list" : typeof v}`);
 }
 
 function fileStatus(v: unknown): FileStatus {
@@ -58,8 +64,9 @@ function fileStatus(v: unknown): FileStatus {
  * so a long numeric id is not turned into a rounded number.
  */
 export function decodeAttributes(raw: unknown): Record<string, unknown> {
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return {};
-  const out: Record<string, unknown> = {};
+  // Without a prototype, so a key such as "__proto__" is only a key.
+  const out: Record<string, unknown> = Object.create(null);
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return out;
   for (const [k, v] of Object.entries(raw)) {
     out[k] = v;
     if (typeof v !== "string") continue;
@@ -76,15 +83,17 @@ export function decodeAttributes(raw: unknown): Record<string, unknown> {
 
 function readBody(raw: unknown): { kind: MessageKind; body: ImMessageBody } {
   const b = (typeof raw === "object" && raw !== null ? raw : {}) as Record<string, unknown>;
-  const kind = kindOfType[String(b.type)];
-  if (!kind) throw new TypeError(`unknown message body type ${String(b.type)}`);
+  const type = typeof b.type === "string" ? b.type : "";
+  // Own keys only: "constructor" or "__proto__" is no body type.
+  const kind = Object.hasOwn(kindOfType, type) ? kindOfType[type] : undefined;
+  if (!kind) throw new TypeError(`unknown message body type ${JSON.stringify(type)}`);
   const body: ImMessageBody = {};
   if (kind === "txt") body.content = str(b.content) ?? "";
   if (kind === "custom") {
     body.event = str(b.event);
     const params = b.params;
     if (typeof params === "object" && params !== null && !Array.isArray(params))
-      body.params = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+      body.params = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, str(v) ?? ""]));
   }
   if (kind === "image" || kind === "voice" || kind === "file" || kind === "video") {
     body.localPath = str(b.localPath) ?? "";
@@ -164,8 +173,21 @@ export function chatMessageToJson(m: ImMessage): Record<string, unknown> {
   };
 }
 
-/** The reader of server history pages. */
+/** The reader of one stored message. */
 export const ChatMessageJson = { fromJson: chatMessageFromJson };
+
+/** The rows of a history page that can be read; one a peer made unreadable is left out and logged. */
+export function readableChatMessages(rows: readonly unknown[]): ImMessage[] {
+  const out: ImMessage[] = [];
+  for (const j of rows) {
+    try {
+      out.push(chatMessageFromJson(j));
+    } catch (e) {
+      logger.w(`a stored chat message was left out: ${e instanceof Error ? e.message : "unreadable"}`);
+    }
+  }
+  return out;
+}
 
 /** Drops later messages with an id already seen (the service's id, else the local one). */
 export function withoutRepeats(list: ImMessage[]): ImMessage[] {

@@ -12,6 +12,7 @@ import {
 import { ChatConv, payloadOf } from "./chat_conv";
 import { chatMessageFromJson, chatMessageToJson, decodeAttributes, withoutRepeats } from "./chat_message";
 import { ChatSettings } from "./chat_settings";
+import { MsgServiceResults } from "../../http/msg_service";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 
 const row = (over: Record<string, unknown> = {}) => ({
@@ -80,6 +81,35 @@ describe("the JSON form of a chat message", () => {
     });
     expect(chatMessageFromJson(row({ body: { type: "voice", duration: 7 } })).body.duration).toBe(7);
     expect(() => chatMessageFromJson(row({ body: { type: "gif" } }))).toThrow();
+  });
+
+  it("a hostile row is refused and left out of its history page; the others read", () => {
+    const hostile = [
+      row({ msgId: "h1", body: { type: "constructor" } }),
+      row({ msgId: "h2", body: { type: "__proto__" } }),
+      row({ msgId: "h3", body: { type: "txt", content: JSON.parse('{"toString": 1, "valueOf": 1}') } }),
+      row({ msgId: "h4", from: { toString: null } }),
+      row({ msgId: "h5", body: { type: "custom", params: { a: [{ toString: 1 }] } } }),
+    ];
+    for (const h of hostile) expect(() => chatMessageFromJson(h)).toThrow(TypeError);
+    const records = [
+      row({ msgId: "a" }),
+      ...hostile,
+      row({ msgId: "b", body: { type: "custom", params: { n: 1 } } }),
+    ];
+    const { rows } = MsgServiceResults.getConversationMessages.read({ current: 1, pages: 1, records });
+    expect(rows.map((m) => m.msgId)).toEqual(["a", "b"]);
+    expect(rows[1].body.params).toEqual({ n: "1" });
+  });
+
+  it('an attribute "__proto__" is only a key of a map without a prototype', () => {
+    const m = chatMessageFromJson(
+      row({ attributes: JSON.parse('{"__proto__": {"messageType": "MESSAGE4"}, "title": "t"}') }),
+    );
+    expect(Object.getPrototypeOf(m.attributes)).toBeNull();
+    expect(m.attributes?.messageType).toBeUndefined();
+    expect(Object.keys(m.attributes ?? {})).toEqual(["__proto__", "title"]);
+    expect(bubbleKindOf(m)).toBe("none");
   });
 
   it("writes what it reads back", () => {

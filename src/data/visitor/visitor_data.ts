@@ -1,5 +1,6 @@
 /** One visitor registration at the front desk, and the business kinds a visitor comes for. */
 import { f, type RecordOf, record } from "../../core/record";
+import { maskLastCharacter } from "../../utils/string_util";
 
 export const VisitorData = record("VisitorData", {
   createBy: f.string(),
@@ -82,8 +83,7 @@ export const visitorTypeText = (t: VisitorType): string => `VisitorType.${t.name
 
 /** The name with its last character starred (two characters or more). */
 export function maskedVisitorName(name: string | null | undefined): string {
-  const n = name ?? "";
-  return n.length >= 2 ? `${n.slice(0, -1)}*` : n;
+  return maskLastCharacter(name);
 }
 
 /** An 11-character phone as 4 + "****" + 4; any other length shows nothing. */

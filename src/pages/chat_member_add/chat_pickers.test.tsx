@@ -4,7 +4,7 @@ import { router } from "../../core/router";
 import { StaffData } from "../../data/staff_data";
 import { ContactService } from "../../http/contact_service";
 import { fakeService, okReply, refusedReply, user } from "../../test_support";
-import { freshSession, routesFor, signedIn, tenantA } from "../../test_support/session";
+import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { ChatUserSearchLogic, ChatUserSearchView } from "../chat_user_search/chat_user_search_ui";
 import {
   ConversationGroupLogic,
@@ -85,6 +85,41 @@ describe("the staff search", () => {
     search.mockResolvedValueOnce(refusedReply());
     logic.handleSubmitted("李");
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
+  });
+});
+
+describe("the staff search before and during a search", () => {
+  beforeEach(() => freshSession());
+  afterEach(() => vi.restoreAllMocks());
+
+  it("opens on an empty page; clearing a search still running leaves no spinner and drops its answer", async () => {
+    let answer: (v: unknown) => void = () => {};
+    const search = vi.fn(() => new Promise((r) => (answer = r)));
+    fakeService(ContactService, { listStaffWithQuery: search } as never);
+    const logic = new ChatUserSearchLogic();
+    render(<ChatUserSearchView logic={logic} />);
+    expect(screen.queryByTestId("loading-view")).toBeNull();
+    logic.handleSubmitted("张");
+    await vi.waitFor(() => expect(screen.getByTestId("loading-view")).toBeTruthy());
+    logic.handleClearPressed();
+    await vi.waitFor(() => expect(screen.queryByTestId("loading-view")).toBeNull());
+    answer(okReply({ personDetailsList: [{ userId: "9", realname: "张伟" }] }));
+    await tick();
+    expect([logic.itemCount, screen.queryByText("张伟"), screen.queryByText(/暂未找到/)]).toEqual([
+      0,
+      null,
+      null,
+    ]);
+  });
+
+  it("取消 goes back, or to the root shell when the search is the only page", async () => {
+    routesFor(["/root"]);
+    const logic = new ChatUserSearchLogic();
+    render(<ChatUserSearchView logic={logic} />);
+    screen.getByRole("button", { name: "取消" }).click();
+    await tick();
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/root");
   });
 });
 

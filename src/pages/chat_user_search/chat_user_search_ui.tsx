@@ -11,6 +11,7 @@ import { useController } from "../../core/router_view";
 import type { StaffData } from "../../data/staff_data";
 import { ContactService, ContactServiceResults } from "../../http/contact_service";
 import { callReply, describeFault } from "../../http/reply";
+import { BackMixin } from "../../mixins/back_mixin";
 import { EmMixin } from "../../mixins/em_mixin";
 import { SearchView } from "../../widgets/display/search_view";
 import { observeX } from "../../widgets/observe_x";
@@ -18,7 +19,9 @@ import styles from "../chat_member_add/chat_member.module.css";
 import { StaffAvatar } from "../contact/staff_avatar";
 
 export class ChatUserSearchLogic extends Controller {
-  readonly state = new ViewState<StaffData[]>("loading");
+  /** Nothing asked yet: an empty page, not a spinner over nothing. */
+  readonly state = new ViewState<StaffData[]>("success", []);
+  readonly back = new BackMixin();
   private readonly latest = new LatestGuard();
   keyword = "";
   staffList: StaffData[] = [];
@@ -56,10 +59,12 @@ export class ChatUserSearchLogic extends Controller {
     this.state.success(this.staffList);
   }
 
+  /** A search still running is dropped, so its spinner goes with it. */
   handleClearPressed = (): void => {
     this.latest.cancel();
     this.keyword = "";
     this.staffList = [];
+    if (this.state.status === "loading") this.state.success(this.staffList);
   };
 
   handleChatUserPressed = (s: StaffData): void => {
@@ -116,7 +121,7 @@ export const ChatUserSearchView = observer(function ChatUserSearchView({
           placeholder="请输入姓名、英文名或手机号"
           autofocus
           onSubmitted={logic.handleSubmitted}
-          onCancel={() => router.back()}
+          onCancel={logic.back.handleBackPressed}
           onClear={logic.handleClearPressed}
         />
       </div>

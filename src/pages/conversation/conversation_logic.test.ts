@@ -1,3 +1,5 @@
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { container } from "../../core/container";
@@ -10,6 +12,7 @@ import { reloadConversation } from "../../services/app_signals";
 import { fakeService, okReply, pageReply, user } from "../../test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
+import { ConversationView } from "./conversation_ui";
 
 const me = "1001qv7";
 const peer = "2002qv7";
@@ -195,6 +198,20 @@ describe("asked from elsewhere", () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
     logic.release();
     expect(reloadConversation()).toBe(false);
+  });
+});
+
+describe("leaving", () => {
+  it("the back arrow of a conversation opened alone, as from a push link, leads to the tab shell", async () => {
+    void router.offAllNamed("/conversation", { arguments: { id: peer, type: "chat" } });
+    await router.whenIdle();
+    const logic = new ConversationLogic();
+    logic.onInit();
+    render(createElement(ConversationView, { logic }));
+    screen.getByRole("button", { name: "返回" }).click();
+    await tick();
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/root");
   });
 });
 

@@ -21,6 +21,7 @@ import { MsgService, MsgServiceResults } from "../../http/msg_service";
 import { callReply, describeFault } from "../../http/reply";
 import { AssetsMixin } from "../../mixins/assets_mixin";
 import { AudioSoundMixin, type RecordedVoice } from "../../mixins/audio_sound_mixin";
+import { BackMixin } from "../../mixins/back_mixin";
 import { EmMixin } from "../../mixins/em_mixin";
 import { EasyRefreshMixin } from "../../mixins/refresh_mixin";
 import { readSessionUser } from "../../mixins/session_fields";
@@ -72,6 +73,7 @@ export class ConversationLogic extends Controller {
   readonly sound: AudioSoundMixin;
   private readonly assets = new AssetsMixin();
   private readonly latest = new LatestGuard();
+  private readonly back = new BackMixin();
 
   conversationId = "";
   channelId: string | undefined;
@@ -469,6 +471,9 @@ export class ConversationLogic extends Controller {
   handleHelpAssistItemTap = (id: string): void => this.openThenReload("/assistanceWatchDetailUi", id);
   handleHelpAccompanyItemTap = (id: string): void =>
     this.openThenReload("/assistanceAccompanyWatchDetailUi", id);
+
+  /** A conversation opened alone (a push link) goes back to the tab shell. */
+  handleBackPressed = (): void => this.back.handleBackPressed();
 
   handleChatSettingPressed = (): void => {
     void router

@@ -1,7 +1,6 @@
 /** "/conversation": title, messages with time headers, input bar, action panel and the offered card. */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { router } from "../../core/router";
 import { useController } from "../../core/router_view";
 import { bubbleKindOf } from "../../data/chat/card_message";
 import type { ImMessage } from "../../platform/im";
@@ -146,7 +145,7 @@ export const ConversationView = observer(function ConversationView({ logic }: { 
   return (
     <div className={styles.page} data-testid="conversation">
       <header className={styles.bar}>
-        <BackView onPressed={() => router.back()} />
+        <BackView onPressed={logic.handleBackPressed} />
         <span className={styles.barTitle}>{logic.title}</span>
         <button
           type="button"

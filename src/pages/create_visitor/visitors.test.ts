@@ -58,6 +58,8 @@ describe("visitor records", () => {
     ["张三", "13912345678", "张*", "1391****5678"],
     ["王小明", "139 1234 5678", "王小*", ""],
     ["李", "1391234567", "李", ""],
+    ["钱先生🙂", "13912345678", "钱先生*", "1391****5678"],
+    ["𠀀𠀁", null, "𠀀*", ""],
     [null, null, "", ""],
   ])("%s / %s shows %s / %s", (name, phone, shownName, shownPhone) => {
     expect([maskedVisitorName(name), maskedVisitorPhone(phone)]).toEqual([shownName, shownPhone]);

@@ -8,6 +8,7 @@ import type { Token } from "../../core/container";
 import { type ReportStatus, ReportStatusExt } from "../../constants/order_status";
 import type { BaseData } from "../../http/base_data";
 import { MobPushUtils } from "../../services/mob_push_utils";
+import { maskLastCharacter } from "../../utils/string_util";
 
 /** The people and place the "更多" sheet works with. */
 export interface OrderContacts {
@@ -89,8 +90,7 @@ export function maskedOwnerName(
   name: string | null | undefined,
   sex: number | string | null | undefined,
 ): string {
-  const chars = Array.from(name ?? "");
-  const masked = chars.length > 1 ? `${chars.slice(0, -1).join("")}*` : chars.join("");
+  const masked = maskLastCharacter(name);
   const code = typeof sex === "string" ? sex : sex === null || sex === undefined ? "" : String(sex);
   return masked + (code === "1" ? "（先生）" : code === "2" ? "（女士）" : "");
 }

@@ -179,7 +179,8 @@ export interface SearchListLogic extends PagedListLogic {
 
 /**
  * The search page: a search bar in place of the title, results loaded at the end of the list.
- * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again.
+ * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again;
+ * with "withRows" only a shown list of results can.
  */
 export const ListingSearchPage = observer(function ListingSearchPage({
   logic,
@@ -192,7 +193,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   placeholder: string;
   renderRow: RenderRows<any>;
   autofocus?: boolean;
-  pullToRefresh?: boolean;
+  pullToRefresh?: boolean | "withRows";
 }) {
   return (
     <div className={styles.page}>
@@ -206,8 +207,17 @@ export const ListingSearchPage = observer(function ListingSearchPage({
       />
       <div className={styles.body}>
         <div className={styles.pane}>
-          {pullToRefresh ? (
-            <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
+          {pullToRefresh === "withRows" ? (
+            observeX(logic.state, () => (
+              <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
+                <Rows logic={logic} renderRow={renderRow} />
+              </RefreshList>
+            ))
+          ) : pullToRefresh ? (
+            <RefreshList
+              behaviour={logic.refresh}
+              noLoad={logic.state.status !== "success" || logic.rows.length === 0}
+            >
               {observeX(logic.state, () => (
                 <Rows logic={logic} renderRow={renderRow} />
               ))}
@@ -230,7 +240,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   placeholder: string;
   renderRow: RenderRows<L>;
   autofocus?: boolean;
-  pullToRefresh?: boolean;
+  pullToRefresh?: boolean | "withRows";
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */

@@ -1,3 +1,5 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -10,6 +12,7 @@ import { fakeService, okReply, openController, pageReply, refusedReply } from ".
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SelectParticipantLogic } from "../select_participant/select_participant_logic";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
+import { SelectMeetingRoomListTile } from "./select_meeting_room_ui";
 
 const meetings = { listMeetingRoom: vi.fn() };
 const contacts = { listStaffWithQuery: vi.fn() };
@@ -103,6 +106,43 @@ describe("the room picker", () => {
     expect(back).toHaveBeenCalledWith([]);
     expect(chosen.every((r) => r.checked === undefined)).toBe(true);
   });
+
+  it("several rooms: a busy room or one of unknown availability is marked and unmarked like any other", async () => {
+    const chosen = [MeetingRoomData.fromJson({ id: "R2" })];
+    const logic = await openRooms({ single: false, meetingRoomList: chosen });
+    const [, r2, , r4] = logic.meetingRoomList;
+    expect(logic.confirmText).toBe("确定（1）");
+    logic.handleMeetingRoomPressed(r2);
+    logic.handleMeetingRoomPressed(r4);
+    expect(logic.confirmText).toBe("确定（1）");
+    logic.handleConfirmPressed();
+    expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(["R4"]);
+  });
+
+  it.each([
+    [false, true, false, true],
+    [false, false, false, false],
+    [true, true, true, false],
+  ])(
+    "a busy room's row, single %s, marked %s: disabled %s, shown marked %s",
+    (single, marked, disabled, shown) => {
+      const room = MeetingRoomData.fromJson({
+        id: "R2",
+        boardroomName: "二号",
+        available: false,
+        checked: marked,
+      });
+      const onPressed = vi.fn();
+      render(createElement(SelectMeetingRoomListTile, { data: room, single, onPressed }));
+      const row = screen.getByRole("button", { name: "二号" });
+      expect([(row as HTMLButtonElement).disabled, row.getAttribute("aria-pressed")]).toEqual([
+        disabled,
+        String(shown),
+      ]);
+      fireEvent.click(row);
+      expect(onPressed.mock.calls.length).toBe(disabled ? 0 : 1);
+    },
+  );
 
   it("a failed request keeps the bar hidden; a refusal shows it over the error state", async () => {
     meetings.listMeetingRoom.mockRejectedValueOnce(new Error("offline"));

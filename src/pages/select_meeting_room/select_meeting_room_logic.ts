@@ -74,11 +74,14 @@ export class SelectMeetingRoomLogic extends Controller {
     void this.refresh.onRefresh();
   }
 
-  /** A room that is not free in the window can't be marked. */
+  /**
+   * One room for a booking must be free in its window; the calendar's filter takes any room, so
+   * one chosen before can always be unmarked.
+   */
   handleMeetingRoomPressed = (room: MeetingRoomData): void => {
-    if (room.available !== true) return;
     const rows = this.list.rows;
     if (this.single) {
+      if (room.available !== true) return;
       for (const r of rows) r.checked = r.id === room.id;
     } else {
       const row = rows.find((r) => r.id === room.id);

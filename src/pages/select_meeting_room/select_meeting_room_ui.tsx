@@ -9,13 +9,16 @@ import styles from "./meeting_room.module.css";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
 
 function roomLook(room: MeetingRoomData, single: boolean) {
-  if (room.available !== true)
+  if (room.available !== true) {
+    // Several rooms: a busy room can still be marked, and shows its mark.
+    const marked = !single && room.checked === true;
     return {
       state: "busy",
-      mark: "ChooseMeeting_icon_grey",
+      mark: marked ? "xieyi_icon_selected" : "ChooseMeeting_icon_grey",
       picture: "ChooseMeeting_bg_grey",
-      marked: false,
+      marked,
     };
+  }
   if (room.checked === true)
     return {
       state: "free",
@@ -43,7 +46,7 @@ export function SelectMeetingRoomListTile({
       data-state={look.state}
       data-marked={look.marked}
       aria-pressed={look.marked}
-      disabled={look.state === "busy"}
+      disabled={single && look.state === "busy"}
       onClick={() => onPressed(data)}
     >
       <img key={look.mark} className={styles.mark} src={assetUrl(`assets/images/${look.mark}.webp`)} alt="" />

@@ -23,7 +23,7 @@ export const watchPageSize = 20;
 export abstract class WatchRowsLogic extends Controller implements WatchHost {
   post: PostType | undefined = undefined;
   abstract readonly place: "list" | "search";
-  private readonly paged = new PagedRows<InitiateWatch>({
+  protected readonly paged = new PagedRows<InitiateWatch>({
     fetch: (pageNo) => this.query(pageNo),
     readRow: (json) => InitiateWatch.fromJson(json),
     emptyWhenNone: true,
@@ -96,7 +96,10 @@ export class WatchListLogic extends WatchRowsLogic {
   }
 }
 
-/** The search: a submitted text queries every state; a cleared one shows nothing. */
+/**
+ * The search: a submitted text queries every state. It opens on an empty list (nothing is
+ * asked until a text is submitted); what no text does is the side's (`search.emptyText`).
+ */
 export class WatchSearchLogic extends WatchRowsLogic {
   readonly place = "search" as const;
   keyword = "";
@@ -105,10 +108,25 @@ export class WatchSearchLogic extends WatchRowsLogic {
   constructor(side: WatchSide<string>) {
     super(side);
     makeObservable(this, { keyword: observable });
+    this.state.success(this.rows);
+  }
+
+  private get quietWithoutText(): boolean {
+    return this.side.search.emptyText === "nothing";
   }
 
   protected query(pageNo: number): Promise<BaseData> {
     return this.side.list({ pageNo, pageSize: watchPageSize, [this.side.searchKey]: this.keyword });
+  }
+
+  /** A pull with nothing searched (listing side) shows the empty list again and asks nothing. */
+  override handleRefresh(): Promise<PageLike | null> {
+    if (this.quietWithoutText && !this.keyword) {
+      this.showNothing();
+      this.state.success(this.rows);
+      return Promise.resolve(null);
+    }
+    return super.handleRefresh();
   }
 
   /** A row opens the detail without the list's buttons. */
@@ -116,11 +134,31 @@ export class WatchSearchLogic extends WatchRowsLogic {
     void router.toNamed(createUriString(this.side.routes.detail, { dataId: w.id ?? "" }));
   };
 
+  /** A new search: no rows, the loading state, page 1. */
   handleSubmitted = (text: string): void => {
-    this.keyword = text.trim();
-    void this.onRefresh();
+    const keyword = text.trim();
+    if (!keyword && this.quietWithoutText) return;
+    this.keyword = keyword;
+    void this.paged.startOver();
   };
-  handleClearPressed = (): void => this.handleSubmitted("");
+
+  /** The demand side searches again for no text; the listing side empties the rows and keeps the state. */
+  handleClearPressed = (): void => {
+    if (!this.quietWithoutText) {
+      this.handleSubmitted("");
+      return;
+    }
+    this.keyword = "";
+    this.showNothing();
+  };
+
+  /** No rows; a search still running is dropped, and with it its spinner. */
+  private showNothing(): void {
+    this.paged.dropPending();
+    this.paged.rows = [];
+    if (this.state.status === "loading" || this.state.status === "success") this.state.success(this.rows);
+  }
+
   handleBackPressed = (): void => this.back.handleBackPressed();
 }
 

@@ -106,6 +106,7 @@ export const WatchSearchPage = observer(function WatchSearchPage({
       placeholder={logic.side.searchHint}
       renderRow={row(false)}
       autofocus={false}
+      pullToRefresh={logic.side.search.pull === "always" ? true : "withRows"}
     />
   );
 });

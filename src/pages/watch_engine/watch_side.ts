@@ -29,6 +29,12 @@ export interface WatchSide<B extends string> {
   /** The search's query key. */
   readonly searchKey: string;
   readonly searchHint: string;
+  /**
+   * How the search treats no text: "searched" (the demand side posts it, and a clear searches
+   * again) or "nothing" (the listing side ignores an empty submit, a clear only empties the
+   * rows, a pull asks nothing); and where its list can be pulled: in every state, or only over rows.
+   */
+  readonly search: { emptyText: "searched" | "nothing"; pull: "always" | "withRows" };
   /** The detail's history call. */
   detail(id: string): Promise<BaseData>;
   /** The row buttons of a viewing for the signed-in user's post. */

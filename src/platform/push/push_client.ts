@@ -2,9 +2,11 @@
  * The push layer: privacy grant, alias, registration id and an event receiver whose events
  * are JSON texts. Events that report a notification carry "result" (the message, with its
  * "extras") and "action" (2: the user opened it). No push SDK runs in the browser, so the
- * default is a stand-in that records alias changes and lets tests inject events.
+ * default is a stand-in that records alias changes and lets tests inject events; linked to a
+ * server's push hook (`connectHook`), it receives what the server sends to its alias.
  */
 import { hasPrivacyConsent } from "../consent";
+import { PushHookLink, type PushHookOptions } from "./push_hook";
 
 export interface PushClient {
   /** Report the user's privacy-policy decision. */
@@ -37,7 +39,11 @@ export function parseNotificationMessage(result: unknown): PushNotificationMessa
   let extras: Record<string, string> | undefined;
   if (rawExtras && typeof rawExtras === "object") {
     extras = {};
-    for (const [k, v] of Object.entries(rawExtras as Record<string, unknown>)) extras[k] = String(v);
+    // Only texts and numbers: a value of another kind (one with no text form, say) is dropped.
+    for (const [k, v] of Object.entries(rawExtras as Record<string, unknown>)) {
+      if (typeof v === "string") extras[k] = v;
+      else if (typeof v === "number" && Number.isFinite(v)) extras[k] = String(v);
+    }
   }
   return {
     title: typeof o.title === "string" ? o.title : undefined,
@@ -53,7 +59,49 @@ export class StandInPushClient implements PushClient {
   alias: string | undefined;
   privacyGranted = false;
   badgeCleared = 0;
+  /** Every notification the server's hook delivered, oldest first. */
+  readonly received: PushNotificationMessage[] = [];
   private receivers = new Set<{ onEvent: (e: string) => void; onError: (e: unknown) => void }>();
+  private hook: PushHookLink | undefined;
+
+  /** Whether a linked hook has answered for the alias, so what the server sends from now on arrives. */
+  get hookListening(): boolean {
+    return this.hook?.listening ?? false;
+  }
+
+  /** Receive what a server's push hook sends to the alias (replacing an earlier link). */
+  connectHook(options: PushHookOptions): void {
+    this.hook?.stop();
+    this.hook = new PushHookLink(options, (m) => this.receive(m));
+    if (this.alias) this.hook.start(this.alias);
+  }
+
+  /**
+   * A notification arrives: the receiver hears of it, and the browser shows it where it may;
+   * a click there opens it as a tap on the phone's notification does.
+   */
+  receive(message: PushNotificationMessage): void {
+    this.received.push(message);
+    this.emit({ result: message, action: 0 });
+    if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
+    try {
+      const n = new Notification(message.title ?? "", {
+        body: message.content ?? "",
+        tag: message.messageId,
+      });
+      n.onclick = () => {
+        n.close();
+        this.openReceived(message);
+      };
+    } catch {
+      // a browser that shows notifications only from a service worker: the receiver heard of it
+    }
+  }
+
+  /** The user opens a received notification. */
+  openReceived(message: PushNotificationMessage): void {
+    this.emit({ result: message, action: 2 });
+  }
 
   submitPolicyGrantResult(granted: boolean): void {
     this.privacyGranted = granted && hasPrivacyConsent();
@@ -75,6 +123,7 @@ export class StandInPushClient implements PushClient {
   async deleteAlias(): Promise<unknown> {
     this.aliasLog.push("delete");
     this.alias = undefined;
+    this.hook?.stop();
     return { res: "success" };
   }
 
@@ -82,6 +131,7 @@ export class StandInPushClient implements PushClient {
     if (!this.privacyGranted) return { error: "privacy policy not granted" };
     this.aliasLog.push(`set:${alias}`);
     this.alias = alias;
+    this.hook?.start(alias);
     return { res: "success" };
   }
 

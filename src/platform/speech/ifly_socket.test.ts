@@ -132,7 +132,7 @@ describe("IFlySocket against a dictation server", () => {
       data: { status: 0, encoding: "raw", audio: "AQID", format: "audio/L16;rate=16000" },
     });
     expect(Object.keys(frames[2])).toEqual(["common", "business", "data"]);
-    await vi.waitFor(() => expect(closeCodes).toEqual([1001]));
+    await vi.waitFor(() => expect(closeCodes).toEqual([1000]));
   });
 
   it("an error reply is a message, never dictated text, and the connection stays open", async () => {
@@ -152,8 +152,43 @@ describe("IFlySocket against a dictation server", () => {
     const { socket, events } = dictation(owner);
     await socket.ready();
     owner.release();
-    await vi.waitFor(() => expect(closeCodes).toEqual([1001]));
+    await vi.waitFor(() => expect(closeCodes).toEqual([1000]));
     expect(events).toMatchObject({ done: 0, errors: 0 });
+  });
+
+  it("closes with a code a browser's socket accepts", async () => {
+    const codes: (number | undefined)[] = [];
+    let made = 0;
+    const browserLike = (): SocketLike => ({
+      readyState: 1,
+      onopen: null,
+      onmessage: null,
+      onerror: null,
+      onclose: null,
+      send() {},
+      // A browser refuses every code but 1000 and 3000 to 4999 ("InvalidAccessError").
+      close(code?: number) {
+        if (code !== undefined && code !== 1000 && (code < 3000 || code > 4999))
+          throw new DOMException("The close code is not allowed", "InvalidAccessError");
+        codes.push(code);
+      },
+    });
+    const socket = new IFlySocket({
+      credentials: creds,
+      socketFactory: () => {
+        made++;
+        return browserLike();
+      },
+      scheme: "ws",
+    });
+    socket.connectVoice(
+      () => {},
+      () => {},
+      () => {},
+    );
+    await vi.waitFor(() => expect(made).toBe(1));
+    socket.close();
+    expect(codes).toEqual([1000]);
   });
 
   it("a reply still on its way when the page closes reaches the page no more", async () => {

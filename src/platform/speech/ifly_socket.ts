@@ -149,7 +149,8 @@ export class IFlySocket {
     this.closed = true;
     logger.good("关闭连接");
     try {
-      this.channel?.close(1001);
+      // 1000: the one code below 3000 a browser lets a page send.
+      this.channel?.close(1000);
     } catch (e) {
       logger.e("dictation socket failed to close", e);
     }

@@ -1,0 +1,67 @@
+/**
+ * Pushes the server sends on its own, and the hook the app's push stand-in pulls them from.
+ * A push goes to an alias ("<user id>#<tenant id>", as the app registers it) with a title, a
+ * text and its link under "mobpush_link_k" (a route name with its query), as the real push
+ * service carries it. A device pulls with its session's token and gets the pushes of its own
+ * alias sent since it first asked, so every browser signed in as the user is notified.
+ */
+import type { FastifyInstance } from "fastify";
+import { isObject } from "../context";
+import { ApiError } from "../envelope";
+import type { Store } from "../store";
+import { membershipTenants } from "./account";
+
+const PUSH = "push";
+export const pushLinkKey = "mobpush_link_k";
+
+export interface PushMessage {
+  title: string;
+  content: string;
+  /** The route the notification opens, with its query ("/appointmentToWatchDetail?dataId=…"). */
+  link: string;
+}
+
+/** A route name with its query, as the app opens a push link. */
+export function pushLink(route: string, query: Record<string, string>): string {
+  return `${route}?${new URLSearchParams(query).toString()}`;
+}
+
+/** Sends a push to a user of the organisation; nothing for a user without an id. */
+export function sendPush(store: Store, tenantId: string, userId: unknown, m: PushMessage): void {
+  if (typeof userId !== "string" || !userId) return;
+  const n = store.list(tenantId, PUSH).length + 1;
+  const messageId = `push-${tenantId}-${n}`;
+  store.put(tenantId, PUSH, messageId, {
+    n,
+    messageId,
+    alias: `${userId}#${tenantId}`,
+    title: m.title,
+    content: m.content,
+    extras: { [pushLinkKey]: m.link },
+    sentAt: Date.now(),
+  });
+}
+
+/** "POST /push-hook/pull" {alias, since}: the caller's pushes after `since`; without it, none and the cursor. */
+export function registerPushHook(app: FastifyInstance, store: Store): void {
+  app.post("/push-hook/pull", async (req) => {
+    const raw = req.headers["x-access-token"];
+    const token = typeof raw === "string" ? raw.trim() : "";
+    const userId = token ? store.userIdForToken(token) : undefined;
+    const user = userId ? store.userById(userId) : undefined;
+    if (!user) throw new ApiError("Token失效，请重新登录", 401, 401);
+    const body = isObject(req.body) ? req.body : {};
+    const alias = typeof body.alias === "string" ? body.alias : "";
+    const [aliasUser, tenantId, ...rest] = alias.split("#");
+    if (aliasUser !== user.id || !tenantId || rest.length > 0 || !membershipTenants(user).includes(tenantId))
+      throw new ApiError("推送别名与登录用户不符", 403, 403);
+    const all = store.list(tenantId, PUSH);
+    const until = all.length;
+    const since = typeof body.since === "number" && Number.isInteger(body.since) ? body.since : undefined;
+    if (since === undefined) return { messages: [], until };
+    const messages = all
+      .filter((p) => p.alias === alias && Number(p.n) > since)
+      .map((p) => ({ messageId: p.messageId, title: p.title, content: p.content, extras: p.extras }));
+    return { messages, until };
+  });
+}

@@ -1,0 +1,81 @@
+/**
+ * The stand-in's link to a server's push delivery (the demo back-end's hook): while an alias is
+ * set it asks, with the session's token, for the notifications sent to that alias since it
+ * first asked, and hands each one over as the push service delivers it to the phone.
+ */
+import type { PushNotificationMessage } from "./push_client";
+
+export interface PushHookOptions {
+  /** Address of the hook, e.g. "https://host/push-hook". */
+  url: string;
+  /** The signed-in session's access token; the hook answers only the alias of its user. */
+  token(): Promise<string | undefined>;
+  /** Pause between pulls while an alias is set. */
+  pollMs?: number;
+  fetch?: typeof fetch;
+  /** Where a failed pull is told. */
+  onError?(what: string, error: unknown): void;
+}
+
+export class PushHookLink {
+  private alias: string | undefined;
+  private since: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pulling = false;
+  private readonly fetcher: typeof fetch;
+
+  /** Whether the hook has answered since the alias was set: pushes sent from then on arrive. */
+  get listening(): boolean {
+    return this.since !== undefined;
+  }
+
+  constructor(
+    private readonly options: PushHookOptions,
+    private readonly deliver: (message: PushNotificationMessage) => void,
+  ) {
+    this.fetcher = options.fetch ?? ((...a) => fetch(...a));
+  }
+
+  /** Starts pulling for the alias; a new alias starts afresh. */
+  start(alias: string): void {
+    if (alias === this.alias) return;
+    this.stop();
+    this.alias = alias;
+    void this.pull();
+  }
+
+  stop(): void {
+    this.alias = undefined;
+    this.since = undefined;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** One pull, then the next after the pause, while the alias is set. */
+  async pull(): Promise<void> {
+    const alias = this.alias;
+    if (!alias || this.pulling) return;
+    this.pulling = true;
+    try {
+      const token = await this.options.token();
+      if (!token) throw new Error("no session");
+      const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/pull`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "X-Access-Token": token },
+        body: JSON.stringify(this.since === undefined ? { alias } : { alias, since: this.since }),
+      });
+      if (!res.ok) throw new Error(`push hook answered ${res.status}`);
+      const reply = (await res.json()) as { messages?: unknown; until?: unknown };
+      if (alias !== this.alias) return;
+      if (typeof reply.until === "number") this.since = reply.until;
+      for (const m of Array.isArray(reply.messages) ? reply.messages : []) {
+        if (m && typeof m === "object") this.deliver(m as PushNotificationMessage);
+      }
+    } catch (e) {
+      this.options.onError?.("push hook pull failed", e);
+    } finally {
+      this.pulling = false;
+      if (alias === this.alias) this.timer = setTimeout(() => void this.pull(), this.options.pollMs ?? 1500);
+    }
+  }
+}
