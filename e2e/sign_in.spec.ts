@@ -20,7 +20,7 @@ test.describe("start-up and sign-in", () => {
     await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   });
 
-  test("a digit corrected in the middle of the phone number is typed where the caret is", async ({ page }) => {
+  test("a digit corrected mid-number is typed where the caret is", async ({ page }) => {
     await openLogin(page);
     const phone = page.getByPlaceholder("请输入手机号");
     await phone.click();
