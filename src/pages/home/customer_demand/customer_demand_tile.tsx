@@ -70,6 +70,12 @@ export const demandTexts = {
     return demandTexts.fromSource(d) === "demandRent" ? " 元/月" : " 万";
   },
 
+  /** The demand picker's unit: rent closed up, buy with its space, any other kind none. */
+  pickerUnit(d: CustomerDemandData): string {
+    const kind = demandTexts.fromSource(d);
+    return kind === "demandRent" ? "元/月" : kind === "demandBuy" ? " 万" : "";
+  },
+
   audioTitle(d: CustomerDemandData): string {
     const kind = demandTexts.fromSource(d);
     return kind === "demandBuy" ? "我想要求购" : kind === "demandRent" ? "我想要求租" : "";
@@ -135,12 +141,15 @@ export function CustomerDemandTile({
   data,
   onPressed,
   kind,
+  unit,
   matching = false,
 }: {
   data: CustomerDemandData;
   onPressed?: (data: CustomerDemandData) => void;
   /** Which demand the card is titled and priced as; by default the record's own "fromSource". */
   kind?: "demandBuy" | "demandRent";
+  /** The price's unit in place of the one `kind` or the record's source gives. */
+  unit?: string;
   /** Lays the record's "matchingContent" over the media. */
   matching?: boolean;
 }) {
@@ -178,7 +187,7 @@ export function CustomerDemandTile({
         <div className={tileStyles.price} data-testid="price">
           {price}
           {price && demandTexts.hasMinBound(data) && (
-            <span className={tileStyles.priceUnit}>{demandTexts.unit(data, kind)}</span>
+            <span className={tileStyles.priceUnit}>{unit ?? demandTexts.unit(data, kind)}</span>
           )}
         </div>
       </div>
