@@ -50,6 +50,9 @@ test.describe("start-up and sign-in", () => {
   test("a first login goes through the password reset and the organisation choice", async ({ page }) => {
     await signIn(page, "13800000002");
     await expect(page.getByText("首次登录修改密码")).toBeVisible();
+    const first = await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").locator("..").boundingBox();
+    const second = await page.getByPlaceholder("请重新输入新密码").locator("..").boundingBox();
+    expect(second!.y - (first!.y + first!.height)).toBeGreaterThanOrEqual(20);
     await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").fill("Short1");
     await page.getByPlaceholder("请重新输入新密码").fill("Short1");
     await page.getByRole("button", { name: "保 存" }).click();
