@@ -98,11 +98,10 @@ test("a buyer's planner starts a deposit contract, fills it in and finds it amon
   // The listing's price came with the contract.
   await expect(form.getByRole("textbox", { name: "房屋总额" })).not.toHaveValue("");
   await confirmFirst(page, form, "产证地区");
-  await form.getByLabel("产证地址").fill("科技路");
-  const blanks = form.locator('input[aria-label=""]');
-  await blanks.nth(0).fill("18");
-  await blanks.nth(1).fill("3");
-  await blanks.nth(2).fill("1202");
+  await form.getByLabel("产证地址", { exact: true }).fill("科技路");
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("3");
+  await form.getByLabel("产证地址-室").fill("1202");
   await form.getByLabel("建筑面积").fill("89.5");
   await confirmFirst(page, form, "产证类型");
   await form.getByLabel("产证号码").fill("陕(2020)西安市不动产权第100001号");
@@ -164,11 +163,10 @@ test("a buyer's planner starts an earnest-money agreement and saves its terms", 
   await expect(form.getByText("诚意金协议合同")).toBeVisible();
   await confirmFirst(page, form, "产证地区");
   await form.getByLabel("小区名称").fill("阳光城");
-  await form.getByLabel("房屋位置").fill("3");
-  const blanks = form.locator('input[aria-label=""]');
-  await blanks.nth(0).fill("1");
-  await blanks.nth(1).fill("12");
-  await blanks.nth(2).fill("1202");
+  await form.getByLabel("房屋位置", { exact: true }).fill("3");
+  await form.getByLabel("房屋位置-单元").fill("1");
+  await form.getByLabel("房屋位置-层").fill("12");
+  await form.getByLabel("房屋位置-室").fill("1202");
   await form.getByLabel("房屋面积").fill("89.5");
   await form.getByLabel("诚意金").fill("6600");
   await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("陆仟陆佰元整");

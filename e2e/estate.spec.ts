@@ -10,9 +10,14 @@ test("the estate dictionary finds a community by name and opens its hub, which r
   await page.getByRole("tab", { name: "工作台" }).click();
   await page.getByText("楼盘字典", { exact: true }).click();
   const matrix = topPage(page, "/buildingMatrix");
-  const searched = page.waitForRequest((r) => r.url().includes("getVillageList"));
+  // It opens with the communities an empty name finds, not a spinner.
+  await expect(matrix.getByTestId("matrix-row").first()).toBeVisible();
+  const searched = page.waitForRequest(
+    (r) => r.url().includes("getVillageList") && new URL(r.url()).searchParams.get("villageName") === "绿地",
+  );
   await matrix.getByRole("searchbox").fill("绿地");
-  expect(new URL((await searched).url()).searchParams.get("villageName")).toBe("绿地");
+  await searched;
+  await expect(matrix.getByTestId("matrix-row").filter({ hasNotText: "绿地" })).toHaveCount(0);
   await matrix.getByTestId("matrix-row").filter({ hasText: "绿地世纪城" }).click();
 
   const hub = topPage(page, "/communityOverview");

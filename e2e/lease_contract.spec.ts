@@ -96,11 +96,10 @@ test("an agent starts a lease from demand, house and parties, then completes and
   await expect(form.getByText("房屋租赁合同", { exact: true })).toBeVisible();
   await form.getByText("产证地区", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("产证地址").fill("科技");
-  const blanks = form.getByRole("textbox", { name: "请输入" });
-  await blanks.nth(0).fill("18");
-  await blanks.nth(1).fill("3");
-  await blanks.nth(2).fill("1202");
+  await form.getByLabel("产证地址", { exact: true }).fill("科技");
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("3");
+  await form.getByLabel("产证地址-室").fill("1202");
   await pickFirst(page, form, "房屋权属情况");
   await form.getByLabel("权利人").fill("陈静");
   await pickFirst(page, form, "产证类型");

@@ -6,11 +6,10 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function fillAddress(page: Page, form: ReturnType<typeof route>) {
   await form.getByText("产证地区", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("产证地址").fill("科技");
-  const blanks = form.getByRole("textbox", { name: "请输入" });
-  await blanks.nth(0).fill("18");
-  await blanks.nth(1).fill("3");
-  await blanks.nth(2).fill("1202");
+  await form.getByLabel("产证地址", { exact: true }).fill("科技");
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("3");
+  await form.getByLabel("产证地址-室").fill("1202");
 }
 
 /** Picks the first option of a row's bottom sheet of radios. */

@@ -120,11 +120,10 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
   await form.getByText("产证地区", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
-  await form.getByLabel("产证地址").fill("锦业路");
-  const blanks = form.getByRole("textbox");
-  await blanks.nth(1).fill("1");
-  await blanks.nth(2).fill("3");
-  await blanks.nth(3).fill("1502");
+  await form.getByLabel("产证地址", { exact: true }).fill("锦业路");
+  await form.getByLabel("产证地址-号").fill("1");
+  await form.getByLabel("产证地址-幢").fill("3");
+  await form.getByLabel("产证地址-室").fill("1502");
   await form.getByText("购房贷款", { exact: true }).click();
   await page.getByText("公积金贷款", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
@@ -148,9 +147,9 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
     .first();
   await tile.getByRole("button", { name: "编辑" }).click();
   const edit = onTop(signing, "/propertyFeeContract");
-  await expect(edit.getByLabel("产证地址")).toHaveValue("锦业路");
+  await expect(edit.getByLabel("产证地址", { exact: true })).toHaveValue("锦业路");
   await expect(edit.getByText("公积金贷款")).toBeVisible();
   await expect(edit.getByLabel("贷款服务费")).toHaveValue("1500");
   await expect(edit.getByLabel("权证服务费")).toHaveValue("800");
-  await expect(edit.getByRole("textbox").nth(3)).toHaveValue("1502");
+  await expect(edit.getByLabel("产证地址-室")).toHaveValue("1502");
 });

@@ -57,6 +57,17 @@ test("an agent edits the rent draft's payment to 押一付三, then deletes it f
   await draft.getByRole("button", { name: "编辑" }).click();
   const form = page.locator('[data-route="/protocol_add_rent"][aria-hidden="false"]');
   await expect(form.getByText("押一付三")).toBeVisible();
+  // The house and party A blocks stand in the rows' side insets.
+  for (const row of ["选择房源", "甲方"]) {
+    const band = await form.getByTestId(`select-${row}`).boundingBox();
+    const block = await form
+      .getByTestId(`select-${row}`)
+      .getByTestId("select-custom")
+      .locator("> *")
+      .boundingBox();
+    expect(block!.x - band!.x).toBeGreaterThanOrEqual(20);
+    expect(band!.x + band!.width - (block!.x + block!.width)).toBeGreaterThanOrEqual(20);
+  }
   await form.getByText("支付方式", { exact: true }).click();
   await page.getByTestId("deposit-wheel").getByText("一", { exact: true }).dispatchEvent("click");
   await page.waitForTimeout(400);

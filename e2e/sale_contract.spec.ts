@@ -55,11 +55,10 @@ test("a buyer's planner creates a sale contract and saves its deposit promise le
   const letter = onTop(page, "/depositPromiseLetter");
   await letter.getByText("产证地区", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await letter.getByLabel("产证地址").fill("科技路");
-  const blanks = letter.getByRole("textbox");
-  await blanks.nth(1).fill("18");
-  await blanks.nth(2).fill("3");
-  await blanks.nth(3).fill("1202");
+  await letter.getByLabel("产证地址", { exact: true }).fill("科技路");
+  await letter.getByLabel("产证地址-号").fill("18");
+  await letter.getByLabel("产证地址-幢").fill("3");
+  await letter.getByLabel("产证地址-室").fill("1202");
   await letter.getByRole("button", { name: "保存" }).click();
 
   await expect(hub).toBeVisible();

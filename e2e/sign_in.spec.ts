@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openLogin, rootTabBar, signIn, tabTitles, typeCredentials } from "./support";
+import { demoPassword, openLogin, rootTabBar, signIn, tabTitles, typeCredentials } from "./support";
 
 test.describe("start-up and sign-in", () => {
   test("a fresh start shows the splash, then the login page", async ({ page }) => {
@@ -20,6 +20,28 @@ test.describe("start-up and sign-in", () => {
     await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   });
 
+  test("a digit corrected mid-number is typed where the caret is", async ({ page }) => {
+    await openLogin(page);
+    const phone = page.getByPlaceholder("请输入手机号");
+    await phone.click();
+    await page.keyboard.type("1385000001");
+    await expect(phone).toHaveValue("138 5000 001");
+    // The wrong "5": back to just after it, delete it, type the two missing digits.
+    for (let i = 0; i < 7; i++) await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("Backspace");
+    await expect(phone).toHaveValue("138 0000 01");
+    await page.keyboard.type("00");
+    await expect(phone).toHaveValue("138 0000 0001");
+    expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(6);
+    // Full: a further digit is refused, wherever the caret stands.
+    await page.keyboard.type("9");
+    await expect(phone).toHaveValue("138 0000 0001");
+    await page.getByPlaceholder("请输入密码").fill(demoPassword);
+    await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+    await page.getByRole("button", { name: "登 录" }).click();
+    await expect(rootTabBar(page)).toBeVisible();
+  });
+
   test("a seller's planner signs in to the five tabs", async ({ page }) => {
     await signIn(page, "13800000001");
     expect(await tabTitles(page)).toEqual(["首页", "通讯录", "工作台", "消息", "我的"]);
@@ -28,6 +50,9 @@ test.describe("start-up and sign-in", () => {
   test("a first login goes through the password reset and the organisation choice", async ({ page }) => {
     await signIn(page, "13800000002");
     await expect(page.getByText("首次登录修改密码")).toBeVisible();
+    const first = await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").locator("..").boundingBox();
+    const second = await page.getByPlaceholder("请重新输入新密码").locator("..").boundingBox();
+    expect(second!.y - (first!.y + first!.height)).toBeGreaterThanOrEqual(20);
     await page.getByPlaceholder("长度8-18位，支持大小写字母及数字").fill("Short1");
     await page.getByPlaceholder("请重新输入新密码").fill("Short1");
     await page.getByRole("button", { name: "保 存" }).click();

@@ -97,6 +97,21 @@ describe("VAppBar and back buttons", () => {
     expect(document.querySelector(".adm-nav-bar-title")?.textContent).toBe("");
   });
 
+  it("has no button but the named ones: 返回 and the actions", () => {
+    render(
+      <VAppBar
+        title="修改姓名"
+        actions={
+          <button type="button" onClick={() => {}}>
+            完成
+          </button>
+        }
+      />,
+    );
+    const names = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label") ?? b.textContent);
+    expect(names).toEqual(["返回", "完成"]);
+  });
+
   it("back without a question goes back once", async () => {
     const back = vi.mocked(router.back);
     render(<VAppBar title="t" />);

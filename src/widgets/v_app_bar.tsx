@@ -1,4 +1,4 @@
-import { NavBar } from "antd-mobile";
+import { NavBar } from "./nav_bar";
 import { type ReactNode, useEffect, useRef } from "react";
 import { logger } from "../core/logger";
 import { router } from "../core/router";
@@ -81,7 +81,7 @@ export function VAppBar({
   }, []);
   return (
     <header className={styles.bar} data-testid="v-app-bar">
-      <NavBar back={null} left={<AppBarBack onWillPop={onWillPop} />} right={actions}>
+      <NavBar left={<AppBarBack onWillPop={onWillPop} />} right={actions}>
         {title ?? ""}
       </NavBar>
       {bottom}

@@ -77,8 +77,23 @@ describe("the advisor list", () => {
     expect(router.top!.arguments).toEqual({ id: "12", name: "小王" });
   });
 
+  it.each([
+    ["王大姐", "王大* / 137****5678", "王"],
+    ["王", "王 / 137****5678", "王"],
+  ])("masks the nickname %s and shows only its first character on the disc", (nickname, title, letter) => {
+    render(
+      <AdvisorTile
+        item={AdvisorItem.fromJson({ id: 1, nickname, mobile: "13712345678" })}
+        onMore={() => {}}
+      />,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId("name-avatar").textContent).toBe(letter);
+  });
+
   it("draws an advisor without nickname and mobile with the defaults", () => {
     render(<AdvisorTile item={AdvisorItem.fromJson({ id: 1 })} onMore={() => {}} />);
+    expect(screen.getByTestId("name-avatar").textContent).toBe("");
     expect(screen.getByText("/")).toBeTruthy();
     expect(screen.getByText("社区顾问")).toBeTruthy();
     expect(screen.getByText("--")).toBeTruthy();

@@ -12,10 +12,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(listCommunity: BuildingMatrixService["listCommunity"]) {
-  fakeService(BuildingMatrixService, { listCommunity });
+/** Opens the page; its opening search of the empty name gets `opening`, later ones `listCommunity`. */
+async function open(
+  listCommunity: BuildingMatrixService["listCommunity"],
+  opening: Promise<unknown> = Promise.resolve(okReply([])),
+) {
+  const openingCalls: unknown[] = [];
+  fakeService(BuildingMatrixService, {
+    listCommunity: (name) => {
+      if (openingCalls.length > 0) return listCommunity(name);
+      openingCalls.push(name);
+      return opening as ReturnType<BuildingMatrixService["listCommunity"]>;
+    },
+  });
   await openPage("/buildingMatrix", {});
   const logic = putInTopPage(new BuildingMatrixLogic());
+  await vi.waitFor(() => expect(openingCalls).toEqual([""]));
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   return logic;
 }
@@ -31,7 +43,6 @@ describe("building matrix search", () => {
     const l = await open(list);
     await vi.advanceTimersByTimeAsync(1000);
     expect(list).not.toHaveBeenCalled();
-    expect(l.state.status).toBe("loading");
 
     l.handleCommunityChanged("绿");
     await vi.advanceTimersByTimeAsync(400);
@@ -45,6 +56,26 @@ describe("building matrix search", () => {
     expect(l.communityList.map((c) => c.name)).toEqual(["绿地世纪城", "绿地香树花城"]);
     expect(l.itemCount).toBe(2);
     expect(overlay.loadingCount).toBe(0);
+  });
+
+  it("opening searches the empty name at once, without the overlay; a later edit's reply wins", async () => {
+    let answerOpening: (v: unknown) => void = () => {};
+    const list = vi.fn().mockResolvedValue(okReply([rows[0]]));
+    const l = await open(list, new Promise((r) => (answerOpening = r)));
+    expect(l.state.status).toBe("loading");
+    expect(overlay.loadingCount).toBe(0);
+    l.handleCommunityChanged("绿地世");
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(l.state.status).toBe("success"));
+    answerOpening(okReply(rows));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(l.communityList.map((c) => c.id)).toEqual(["V1"]);
+  });
+
+  it("the opening search's rows are listed", async () => {
+    const l = await open(vi.fn(), Promise.resolve(okReply(rows)));
+    await vi.waitFor(() => expect(l.state.status).toBe("success"));
+    expect(l.itemCount).toBe(2);
   });
 
   it("restoring a deleted character within 600 ms gives one search; clearing searches the empty text", async () => {

@@ -49,6 +49,14 @@ export class BuildingMatrixLogic extends Controller {
     });
   }
 
+  /**
+   * Opening runs the search of the empty name (what the clear button runs), so the list is never
+   * a spinner over nothing; the list's own indicator shows it.
+   */
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
   /** The debounced search, under the overlay. */
   async search(): Promise<void> {
     showLoading("搜索中...");

@@ -5,20 +5,12 @@ import { useController } from "../../core/router_view";
 import { visitorTypes } from "../../data/visitor/visitor_data";
 import { assetUrl } from "../../widgets/assets";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
-import type { TextEditingValue, TextInputFormatter } from "../../widgets/form/text_input";
-import { editingValue } from "../../widgets/form/text_input";
+import type { TextInputFormatter } from "../../widgets/form/text_input";
 import { useTextField } from "../../widgets/form/use_text_field";
 import { VAppBar } from "../../widgets/v_app_bar";
-import { formatUserName } from "../login/user_name_formatter";
+import { formatUserName, userNameFormatter } from "../login/user_name_formatter";
 import styles from "./create_visitor.module.css";
 import { CreateVisitorLogic } from "./create_visitor_logic";
-
-/** Digits only, grouped "### #### ####". */
-const phoneMask: TextInputFormatter = {
-  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    return editingValue(formatUserName(next.text));
-  },
-};
 
 export function CreateVisitorSectionView({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -133,7 +125,7 @@ export const CreateVisitorUi = observer(function CreateVisitorUi() {
             phone
             value={formatUserName(v.ownerPhone ?? "")}
             placeholder="请输入"
-            formatters={[phoneMask]}
+            formatters={[userNameFormatter]}
             onChanged={logic.handleOwnerPhoneChanged}
           />
         </CreateVisitorSectionView>

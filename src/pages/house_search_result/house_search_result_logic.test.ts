@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { freshSession, onlyPage, pageReply, routesFor, tick } from "../../test_support";
+import { LocalStorageService } from "../../services/local_storage_service";
+import { StandInLocationClient, setLocationClientFactory } from "../../platform/location/location_client";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { fakeMarketServices, failed } from "../home/market/market_test_support";
 import { HouseSearchResultLogic } from "./house_search_result_logic";
@@ -16,7 +18,10 @@ beforeEach(async () => {
   vi.spyOn(PermissionUtils, "requestLocationPermission").mockResolvedValue(true);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLocationClientFactory(undefined);
+});
 
 async function openResult(args?: unknown): Promise<HouseSearchResultLogic> {
   await onlyPage("/houseSearchResult", args);
@@ -70,5 +75,21 @@ describe("house search result", () => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     logic.handleTilePressed({ id: "d9" } as never);
     expect(toNamed).toHaveBeenCalledWith("/houseDetail", { arguments: { id: "d9" } });
+  });
+
+  it("asks for no fix and no permission; a distance filter sends the stored position", async () => {
+    const clients: StandInLocationClient[] = [];
+    setLocationClientFactory(() => {
+      const c = new StandInLocationClient();
+      clients.push(c);
+      return c;
+    });
+    await LocalStorageService.to.writeLatLng("34.2", "108.9");
+    const logic = await openResult({ houseType: "rent", searchName: "abc" });
+    expect(PermissionUtils.requestLocationPermission).not.toHaveBeenCalled();
+    expect(clients).toEqual([]);
+    logic.filter.regionFilterData = { ...logic.filter.regionFilterData, distance: "1000" };
+    await logic.refreshDataWithFilter();
+    expect(calls.rent.bodies.at(-1)).toMatchObject({ distance: "1000", lat: "34.2", lng: "108.9" });
   });
 });

@@ -11,7 +11,7 @@ import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
 import type { SortOrderType } from "../../constants/small_enums";
-import { type MarketListFamily, MarketFilterListLogic } from "../market_list/market_list_logic";
+import { FilteredMarketLogic, type MarketListFamily } from "../market_list/market_list_logic";
 import { rentMarket } from "../rent_house/rent_house_logic";
 import { saleMarket } from "../sale_house/sale_house_logic";
 
@@ -62,7 +62,7 @@ function readOpened(): Opened {
   };
 }
 
-export class HouseSearchResultLogic extends MarketFilterListLogic<MarketRow> {
+export class HouseSearchResultLogic extends FilteredMarketLogic<MarketRow> {
   private readonly searched: string | null;
 
   constructor(opened: Opened = readOpened()) {

@@ -14,6 +14,10 @@ import { freshSession, routesFor } from "../../test_support/session";
 import { container } from "../../core/container";
 import { CreateLeaseContractLogic } from "./create_lease_contract_logic";
 import { CreateLeaseContractUi } from "./create_lease_contract_ui";
+import type { SectionLogic } from "../section_engine/section_logic";
+import { SectionRows } from "../section_engine/section_page";
+import { certificateAddressRows } from "../lease_deposit_contract/small_lease_form_rows";
+import { buildingRow, provinceRow, roadNumberRow, roadRow, roomNumberRow } from "./lease_contract_rows";
 import { LeaseTermFeeTile } from "./lease_term_fee_tile";
 
 beforeEach(() => {
@@ -58,5 +62,24 @@ describe("a term-fee row", () => {
     expect(radio.getAttribute("aria-checked")).toBe(String(marked));
     fireEvent.click(radio);
     expect(changed).toHaveBeenCalledWith(label === "甲方" ? "1" : "2");
+  });
+});
+
+describe("the certificate address rows", () => {
+  it.each([
+    ["the lease contract", [provinceRow, roadRow, roadNumberRow, buildingRow, roomNumberRow]],
+    [
+      "the lease deposit and service-fee contracts",
+      certificateAddressRows({
+        regionTextKey: "provinceDictText",
+        regionToast: "请选择产证地区",
+        addressName: "产证地址",
+      }),
+    ],
+  ])("%s: each part is named under 产证地址", (_form, rows) => {
+    const logic = { sectionRecord: {}, change: () => {} } as unknown as SectionLogic<never>;
+    render(<SectionRows logic={logic} rows={rows as never} />);
+    const names = screen.getAllByRole("textbox").map((el) => el.getAttribute("aria-label"));
+    expect(names).toEqual(["产证地址", "产证地址-号", "产证地址-幢", "产证地址-室"]);
   });
 });

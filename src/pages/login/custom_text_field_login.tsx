@@ -1,4 +1,6 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
+import type { TextInputFormatter } from "../../widgets/form/text_input";
+import { useTextField } from "../../widgets/form/use_text_field";
 import styles from "./login.module.css";
 
 /** The labelled input of the login and password-reset pages. */
@@ -8,6 +10,7 @@ export function CustomTextFieldLogin(props: {
   obscure?: boolean;
   inputMode?: "tel" | "text";
   maxLength?: number;
+  formatters?: readonly TextInputFormatter[];
   leading?: ReactNode;
   trailing?: ReactNode;
   value: string;
@@ -18,6 +21,13 @@ export function CustomTextFieldLogin(props: {
   /** The keyboard's action key; without it the key submits the form. */
   onEnter?: () => void;
 }) {
+  // Each edit goes through the rules with the caret kept where the user put it.
+  const field = useTextField({
+    text: props.value,
+    formatters: props.formatters,
+    maxLength: props.maxLength,
+    onChanged: props.onChange,
+  });
   return (
     <div className={styles.field}>
       {props.label !== "" && <div className={styles.fieldLabel}>{props.label}</div>}
@@ -30,11 +40,13 @@ export function CustomTextFieldLogin(props: {
           placeholder={props.hint}
           type={props.obscure ? "password" : props.inputMode === "tel" ? "tel" : "text"}
           inputMode={props.inputMode === "tel" ? "tel" : undefined}
-          maxLength={props.maxLength}
-          value={props.value}
+          ref={field.ref as Ref<HTMLInputElement>}
+          value={field.value}
           enterKeyHint={props.enterKeyHint}
           autoComplete={props.autoComplete ?? "off"}
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={field.onChange}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
           onKeyDown={
             props.onEnter
               ? (e) => {

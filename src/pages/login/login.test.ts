@@ -24,7 +24,8 @@ import {
 import { LoginLogic, noOrganisationMessage } from "./login_logic";
 import { LoginOrzLogic } from "./login_orz_logic";
 import { LoginResetLogic } from "./login_reset_logic";
-import { formatUserName, isPhoneNumber } from "./user_name_formatter";
+import { editingValue, selectionOf } from "../../widgets/form/text_input";
+import { formatUserName, isPhoneNumber, userNameFormatter } from "./user_name_formatter";
 
 let store: MemoryStore;
 const mine = { login: vi.fn(), editPassword: vi.fn() };
@@ -50,6 +51,24 @@ describe("account field", () => {
   ])("%s shows %s (valid: %s)", (typed, shown, valid) => {
     expect(formatUserName(typed)).toBe(shown);
     expect(isPhoneNumber(shown.replace(/ /g, ""))).toBe(valid);
+  });
+
+  // "|" marks the caret: before the edit, after the browser applied it, and after the mask.
+  it.each([
+    ["typing on at the end", "138 0000|", "138 00001|", "138 0000 1|"],
+    ["deleting in the middle", "138 5|000 0001", "138 |000 0001", "138| 0000 001"],
+    ["typing after the correction", "138| 0000 001", "1380| 0000 001", "138 0|000 0001"],
+    ["typing into a full field", "138 0|000 0001", "138 09|000 0001", "138 0|000 0001"],
+    ["deleting a blank", "138 |0000 0001", "138|0000 0001", "13|0 0000 001"],
+    ["pasting too many digits", "|", "1380000000123|", "138 0000 0001|"],
+  ])("the mask keeps the caret: %s", (_case, before, after, shown) => {
+    const value = (marked: string) => {
+      const at = marked.indexOf("|");
+      return editingValue(marked.replace("|", ""), at);
+    };
+    const next = userNameFormatter.formatEditUpdate(value(before), value(after));
+    const [start] = selectionOf(next);
+    expect(`${next.text.slice(0, start)}|${next.text.slice(start)}`).toBe(shown);
   });
 
   it("enables the button for a phone number and any password; clearing leaves the flag", () => {

@@ -4,6 +4,7 @@ import { assetUrl } from "../../widgets/assets";
 import { CustomTextFieldLogin } from "./custom_text_field_login";
 import styles from "./login.module.css";
 import { LoginLogic } from "./login_logic";
+import { userNameFormatter } from "./user_name_formatter";
 
 export const LoginPage = observer(function LoginPage() {
   const logic = useController(LoginLogic);
@@ -25,6 +26,7 @@ export const LoginPage = observer(function LoginPage() {
             inputMode="tel"
             enterKeyHint="next"
             autoComplete="username"
+            formatters={[userNameFormatter]}
             value={logic.userNameText}
             onChange={(t) => logic.handleUserNameChanged(t)}
             onEnter={() =>

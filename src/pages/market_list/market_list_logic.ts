@@ -103,10 +103,12 @@ export abstract class MarketListLogic<R> extends Controller {
   };
 }
 
-/** The market list behind the filter bar; "nearby" sends the stored position. */
-export class MarketFilterListLogic<R> extends MarketListLogic<R> {
+/**
+ * A list behind the filter bar. It reads the stored position only for a distance filter; it never
+ * asks for a fix or the permission itself.
+ */
+export class FilteredMarketLogic<R> extends MarketListLogic<R> {
   readonly filter: FilterMixin;
-  readonly location: AMapMixin;
 
   constructor(family: MarketListFamily<R>) {
     super(family);
@@ -115,7 +117,6 @@ export class MarketFilterListLogic<R> extends MarketListLogic<R> {
       labelType: family.labelType,
       orderTypeList: family.orderTypeList,
     });
-    this.location = new AMapMixin(this);
   }
 
   get houseType(): HouseType {
@@ -128,15 +129,7 @@ export class MarketFilterListLogic<R> extends MarketListLogic<R> {
     return this.family.orderTypeList;
   }
 
-  override onInit(): void {
-    this.location.start();
-  }
-
   override onReady(): void {
-    this.location.requestLocation();
-    void PermissionUtils.requestLocationPermission().catch((e: unknown) =>
-      logger.e("location permission request failed", e),
-    );
     void this.refresh.onRefresh();
   }
 
@@ -173,6 +166,28 @@ export class MarketFilterListLogic<R> extends MarketListLogic<R> {
       lng: lng ?? undefined,
       lat: lat ?? undefined,
     });
+  }
+}
+
+/** The market of a workbench entry: it also takes a fix of its own, so "nearby" has a position. */
+export class MarketFilterListLogic<R> extends FilteredMarketLogic<R> {
+  readonly location: AMapMixin;
+
+  constructor(family: MarketListFamily<R>) {
+    super(family);
+    this.location = new AMapMixin(this);
+  }
+
+  override onInit(): void {
+    this.location.start();
+  }
+
+  override onReady(): void {
+    this.location.requestLocation();
+    void PermissionUtils.requestLocationPermission().catch((e: unknown) =>
+      logger.e("location permission request failed", e),
+    );
+    super.onReady();
   }
 }
 

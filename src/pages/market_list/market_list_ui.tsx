@@ -13,7 +13,7 @@ import { VAppBar } from "../../widgets/v_app_bar";
 import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HousingResourceTile } from "../home/housing_resource/housing_resource_tile";
 import { type GridInsets, StaggeredGrid } from "../../widgets/display/staggered_grid";
-import type { MarketFilterListLogic, MarketListLogic, MarketSearchLogic } from "./market_list_logic";
+import type { FilteredMarketLogic, MarketListLogic, MarketSearchLogic } from "./market_list_logic";
 import styles from "./market_list.module.css";
 
 export type CardRenderer<R> = (row: R, onPressed: (row: R) => void) => ReactNode;
@@ -70,7 +70,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
   renderCard,
   searchName,
 }: {
-  logic: MarketFilterListLogic<R>;
+  logic: FilteredMarketLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
   /** A result page for a fixed name: the field shows it in place of the bar, with "取消". */
@@ -125,7 +125,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
     </div>
   );
 }) as <R>(p: {
-  logic: MarketFilterListLogic<R>;
+  logic: FilteredMarketLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
   searchName?: string;

@@ -6,6 +6,7 @@ import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
 import { toast } from "../../core/overlay";
 import { router } from "../../core/router";
+import { takeCharacters } from "../../widgets/form/text_input";
 
 export interface EditorConfig {
   title: string;
@@ -30,7 +31,7 @@ export abstract class MineTextEditorLogic extends Controller {
   }
 
   handleChangedText = (text: string): void => {
-    this.inputText = text.slice(0, this.config.maxLength);
+    this.inputText = takeCharacters(text, this.config.maxLength);
   };
 
   handleClearPressed = (): void => {

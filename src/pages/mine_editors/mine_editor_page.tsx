@@ -1,7 +1,10 @@
 /** The editors' one screen: a one-line field with a clear image, or the introduction's block. */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
+import type { Ref } from "react";
 import { assetUrl } from "../../widgets/assets";
+import { characterCount } from "../../widgets/form/text_input";
+import { useTextField } from "../../widgets/form/use_text_field";
 import { VAppBar } from "../../widgets/v_app_bar";
 import {
   MineNicknameEnLogic,
@@ -13,6 +16,20 @@ import styles from "./mine_editor.module.css";
 
 export const MineEditorView = observer(function MineEditorView({ logic }: { logic: MineTextEditorLogic }) {
   const c = logic.config;
+  // The limit holds on finished edits: a word still being composed is shown as typed.
+  const field = useTextField({
+    text: logic.inputText,
+    maxLength: c.maxLength,
+    onChanged: logic.handleChangedText,
+  });
+  const input = {
+    placeholder: c.hint,
+    "aria-label": c.title,
+    value: field.value,
+    onChange: field.onChange,
+    onCompositionStart: field.onCompositionStart,
+    onCompositionEnd: field.onCompositionEnd,
+  };
   const done = (
     <button type="button" className={styles.done} onClick={logic.onSubmitPressed}>
       完成
@@ -23,27 +40,12 @@ export const MineEditorView = observer(function MineEditorView({ logic }: { logi
       <VAppBar title={c.title} actions={done} />
       {c.multiline ? (
         <div className={styles.block}>
-          <textarea
-            className={styles.area}
-            rows={5}
-            maxLength={c.maxLength}
-            placeholder={c.hint}
-            aria-label={c.title}
-            value={logic.inputText}
-            onChange={(e) => logic.handleChangedText(e.target.value)}
-          />
-          <div className={styles.counter}>{`${logic.inputText.length}/${c.maxLength}`}</div>
+          <textarea ref={field.ref as Ref<HTMLTextAreaElement>} className={styles.area} rows={5} {...input} />
+          <div className={styles.counter}>{`${characterCount(logic.inputText)}/${c.maxLength}`}</div>
         </div>
       ) : (
         <div className={styles.field}>
-          <input
-            className={styles.input}
-            maxLength={c.maxLength}
-            placeholder={c.hint}
-            aria-label={c.title}
-            value={logic.inputText}
-            onChange={(e) => logic.handleChangedText(e.target.value)}
-          />
+          <input ref={field.ref as Ref<HTMLInputElement>} className={styles.input} {...input} />
           {c.clearButton && logic.inputText !== "" && (
             <button
               type="button"

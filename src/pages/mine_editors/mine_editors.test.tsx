@@ -32,13 +32,24 @@ describe("the editors", () => {
     ["name", () => new MineNicknameLogic(), 10],
     ["English name", () => new MineNicknameEnLogic(), 20],
     ["introduction", () => new MineProfileLogic(), 100],
-  ])("the %s field takes at most its limit", async (_, make, limit) => {
+  ])("the %s field takes at most its limit, also while pinyin is composed", async (_, make, limit) => {
     const { logic } = await opened(make, { name: "" });
     render(<MineEditorView logic={logic} />);
     const field = screen.getByLabelText(logic.config.title) as HTMLInputElement;
-    expect(field.maxLength).toBe(limit);
-    logic.handleChangedText("字".repeat(limit + 1));
-    expect(logic.inputText).toHaveLength(limit);
+    const full = "字".repeat(limit - 2);
+    fireEvent.change(field, { target: { value: full } });
+    // Near the limit the Latin letters of a word being composed are shown, not cut.
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: `${full}jiqi` } });
+    expect(field.value).toBe(`${full}jiqi`);
+    expect(logic.inputText).toBe(full);
+    fireEvent.change(field, { target: { value: `${full}机器` } });
+    fireEvent.compositionEnd(field);
+    expect(logic.inputText).toBe(`${full}机器`);
+    // Full: a further character is refused.
+    fireEvent.change(field, { target: { value: `${full}机器人` } });
+    expect(field.value).toBe(`${full}机器`);
+    expect(logic.inputText).toBe(`${full}机器`);
   });
 
   it("opens with the given text and returns it unchanged", async () => {

@@ -1,57 +1,14 @@
-/**
- * "/msg_interactive": likes, shares and fans of the user's videos. The server's answers carry
- * no row form yet, so each tab asks once and shows its fixed rows.
- */
+/** "/msg_interactive": likes, shares and fans of the user's videos, one tab each. */
 import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Controller } from "../../core/controller";
-import { logger } from "../../core/logger";
 import { useController } from "../../core/router_view";
-import { PageData } from "../../http/base_data";
-import { MsgService } from "../../http/msg_service";
 import { RefreshList } from "../../mixins/refresh_list";
-import { RefreshMixin } from "../../mixins/refresh_mixin";
 import { assetUrl } from "../../widgets/assets";
 import { VAppBar } from "../../widgets/v_app_bar";
 import styles from "../msg_system/msg_system.module.css";
-
-export const interactiveTabs = [
-  { type: "1", label: "点赞" },
-  { type: "2", label: "分享" },
-  { type: "3", label: "粉丝" },
-] as const;
+import { LikeLogic, MsgInteractiveLogic } from "./msg_interactive_logic";
 
 const sampleRows = Array.from({ length: 40 }, (_, i) => i);
-
-export class LikeLogic extends Controller {
-  readonly refresh = new RefreshMixin(this);
-
-  constructor(readonly type: string) {
-    super();
-  }
-
-  override onReady(): void {
-    void this.refresh.onRefresh();
-  }
-
-  async _queryListData(): Promise<PageData | undefined> {
-    try {
-      const r = await MsgService.to.getInteractiveMessages({
-        type: this.type,
-        pageNo: this.refresh.page,
-        pageSize: 20,
-      });
-      return PageData.fromJson(r?.result ?? {});
-    } catch (e) {
-      logger.e("interaction messages failed to load", e);
-      return undefined;
-    }
-  }
-
-  handleRefresh = (): Promise<PageData | undefined> => this._queryListData();
-  handleLoadMore = (): Promise<PageData | undefined> => this._queryListData();
-}
 
 export function ShareTile({ icon, action }: { icon: string; action: string }) {
   return (
@@ -103,30 +60,24 @@ const TabPage = observer(function TabPage({ type }: { type: string }) {
   );
 });
 
-export function MsgInteractivePage() {
-  const [active, setActive] = useState("1");
-  const [seen, setSeen] = useState<string[]>(["1"]);
+export const MsgInteractivePage = observer(function MsgInteractivePage() {
+  const logic = useController(MsgInteractiveLogic);
+  const active = logic.activeType;
   return (
     <div className={styles.page}>
       <VAppBar
         title="互动消息"
         bottom={
-          <Tabs
-            activeKey={active}
-            onChange={(k) => {
-              setActive(k);
-              setSeen((s) => (s.includes(k) ? s : [...s, k]));
-            }}
-          >
-            {interactiveTabs.map((t) => (
+          <Tabs activeKey={active} onChange={logic.handleTabChanged}>
+            {logic.tabs.map((t) => (
               <Tabs.Tab key={t.type} title={t.label} />
             ))}
           </Tabs>
         }
       />
       <div className={styles.body} style={{ padding: 0, background: "var(--app-white)" }}>
-        {interactiveTabs.map((t) =>
-          seen.includes(t.type) ? (
+        {logic.tabs.map((t) =>
+          logic.shownTypes.includes(t.type) ? (
             <div key={t.type} style={{ display: t.type === active ? "block" : "none" }}>
               <TabPage type={t.type} />
             </div>
@@ -135,4 +86,4 @@ export function MsgInteractivePage() {
       </div>
     </div>
   );
-}
+});

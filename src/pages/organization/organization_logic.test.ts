@@ -116,6 +116,8 @@ describe("one level", () => {
       "an unreadable level",
       () => contact.listTenantDepartment.mockResolvedValue(okReply({ departInfo: "x" })),
     ],
+    ["an unreadable tree", () => contact.listDepartmentTree.mockResolvedValue(okReply({ id: "a" }))],
+    ["a tree without a result", () => contact.listDepartmentTree.mockResolvedValue(okReply(null))],
   ])("shows the error state after %s", async (_, arrange) => {
     arrange();
     const logic = await open("c");

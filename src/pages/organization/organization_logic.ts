@@ -86,15 +86,13 @@ export class OrganizationLogic extends Controller {
       if (this.closed) return;
       if (!tree.ok) {
         logger.e("organisation tree failed to load", describeFault(tree.fault));
-        if (tree.fault.kind === "failed") {
+        // Only a refusal leaves the breadcrumb empty; a 200 reply that cannot be read is a failure.
+        if (tree.fault.kind !== "refused") {
           this.state.error();
           return;
         }
-      }
-      // An answered tree without readable branches still gives the path to the root.
-      if (tree.ok || tree.fault.kind !== "refused") {
-        const trees = tree.ok ? tree.value : [];
-        const up = departPathUp(getChildList(trees), this.id);
+      } else {
+        const up = departPathUp(getChildList(tree.value), this.id);
         const tenant = await LocalStorageService.to.readTenantInfo();
         up.push(DepartData.create({ departId: "", departName: tenant?.tenantName ?? "" }));
         up.push(addressBookRoot());

@@ -37,4 +37,14 @@ describe("the protocol form rows", () => {
     expect(screen.getByText("押一付三")).toBeTruthy();
     expect(screen.queryByText("抵押情况")).toBeNull();
   });
+
+  it("names every field by its row: the address parts by 产证地址, never by a placeholder alone", () => {
+    freshSession();
+    const logic = new ProtocolAddRentLogic();
+    render(<ProtocolFormBody logic={logic} rows={rentRows} />);
+    for (const name of ["产证地址", "产证地址-号", "产证地址-幢", "产证地址-室"])
+      expect(screen.getByRole("textbox", { name })).toBeTruthy();
+    const unnamed = screen.getAllByRole("textbox").filter((el) => !el.getAttribute("aria-label"));
+    expect(unnamed).toEqual([]);
+  });
 });

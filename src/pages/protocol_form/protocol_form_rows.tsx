@@ -45,6 +45,8 @@ type Row =
       placeholder?: string;
       red?: boolean;
       lines?: number;
+      /** The field's name where the row has no label: the part of the address above. */
+      name?: string;
     }
   | { kind: "house" }
   | { kind: "partyA" };
@@ -90,9 +92,21 @@ const head: Row[] = [
   }),
   choice("产证地区", shows("propertyProvinceDict"), (l) => l.handleCertificateAreaTap, { gap: true }),
   field("产证地址", shows("propertyRoad"), (l) => l.handleChangedRoad, { unit: "路" }),
-  field("", shows("propertyNo"), (l) => l.handleChangedRoadNumber, { unit: "号", keyboard: "number" }),
-  field("", shows("propertyBlock"), (l) => l.handleChangedRoadBlock, { unit: "幢 (栋)", keyboard: "number" }),
-  field("", shows("propertyRoom"), (l) => l.handleChangedRoom, { unit: "室", keyboard: "number" }),
+  field("", shows("propertyNo"), (l) => l.handleChangedRoadNumber, {
+    unit: "号",
+    keyboard: "number",
+    name: "产证地址-号",
+  }),
+  field("", shows("propertyBlock"), (l) => l.handleChangedRoadBlock, {
+    unit: "幢 (栋)",
+    keyboard: "number",
+    name: "产证地址-幢",
+  }),
+  field("", shows("propertyRoom"), (l) => l.handleChangedRoom, {
+    unit: "室",
+    keyboard: "number",
+    name: "产证地址-室",
+  }),
   choice("产证类型", shows("propertyIdTypeDict"), (l) => l.handleCertificateTypeTap, { gap: true }),
   field("证件号码", shows("propertyIdNo"), (l) => l.handleChangedCertificateNumber),
   field("建筑面积", shows("buildingArea"), (l) => l.handleChangedFloorSpace, {
@@ -215,6 +229,7 @@ const RowView = observer(function RowView({ row, logic }: { row: Row; logic: Pro
       body = (
         <FormInputTile
           label={row.label}
+          accessibleLabel={row.name}
           text={row.value(logic)}
           placeholder={row.placeholder ?? "请输入"}
           enabled={!!row.edit}

@@ -14,6 +14,7 @@ import { observeX } from "../../widgets/observe_x";
 import { ContractAppBar } from "./contract_app_bar";
 import shell from "../page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
+import { RowGroupLabel } from "./descriptors/row_frame";
 import type { SectionLogic } from "./section_logic";
 
 const Row = observer(function Row<R>({ row, logic }: { row: FieldDescriptor<R>; logic: SectionLogic<R> }) {
@@ -29,13 +30,19 @@ export function SectionRows<R>({
   logic: SectionLogic<R>;
   rows?: readonly FieldDescriptor<R>[];
 }) {
+  let group = "";
   return (
     <>
-      {(rows ?? logic.rows).map((row, i) => (
-        // Rows are a fixed list: the position is their identity.
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed row list
-        <Row key={i} row={row} logic={logic} />
-      ))}
+      {(rows ?? logic.rows).map((row, i) => {
+        if (row.label !== "") group = row.label;
+        return (
+          // Rows are a fixed list: the position is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed row list
+          <RowGroupLabel.Provider key={i} value={group}>
+            <Row row={row} logic={logic} />
+          </RowGroupLabel.Provider>
+        );
+      })}
     </>
   );
 }

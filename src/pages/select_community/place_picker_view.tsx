@@ -3,7 +3,7 @@
  * line while rows are shown, and the pull-to-refresh list with its loading, error and
  * content states.
  */
-import { NavBar } from "antd-mobile";
+import { NavBar } from "../../widgets/nav_bar";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { RefreshList } from "../../mixins/refresh_list";
@@ -36,10 +36,7 @@ export const PlacePickerScaffold = observer(function PlacePickerScaffold<R>({
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <NavBar
-          back={null}
-          left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
-        >
+        <NavBar left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}>
           {texts.title}
         </NavBar>
         <SearchView

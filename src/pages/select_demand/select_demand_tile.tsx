@@ -14,7 +14,7 @@ export function SelectDemandTile({
 }) {
   return (
     <RadioCard row={data} label={demandTexts.title(data) || (data.customerNumber ?? "")} onRadio={onRadio}>
-      <CustomerDemandTile data={data} onPressed={onTap} />
+      <CustomerDemandTile data={data} onPressed={onTap} unit={demandTexts.pickerUnit(data)} />
     </RadioCard>
   );
 }

@@ -15,6 +15,16 @@ describe("picker tiles", () => {
     expect(screen.getByTestId("price").textContent).toBe(price);
   });
 
+  it.each([
+    [{ fromSource: 4, minPrice: 2000, maxPrice: 3000 }, "2000-3000元/月"],
+    [{ fromSource: 2, minPrice: 100, maxPrice: 200 }, "100-200 万"],
+    [{ fromSource: 3, minPrice: 100, maxPrice: 200 }, "100-200"],
+    [{ fromSource: 4, minPrice: 0, priceSectionDictText: "不限" }, "不限"],
+  ])("a demand %j prices as %s", (fields, price) => {
+    render(<SelectDemandTile data={CustomerDemandData.create(fields)} onTap={() => {}} onRadio={() => {}} />);
+    expect(screen.getByTestId("price").textContent).toBe(price);
+  });
+
   it("chooses by the radio alone and opens the feed from the body", () => {
     const onTap = vi.fn();
     const onRadio = vi.fn();

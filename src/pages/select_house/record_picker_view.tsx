@@ -2,7 +2,7 @@
  * The page both pickers share: back arrow, title and "确定" on top, the search field under it,
  * and a two-column staggered grid of radio tiles under pull-to-refresh.
  */
-import { NavBar } from "antd-mobile";
+import { NavBar } from "../../widgets/nav_bar";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
 import { RefreshList } from "../../mixins/refresh_list";
@@ -33,7 +33,6 @@ export const RecordPickerScaffold = observer(function RecordPickerScaffold<R ext
     <div className={styles.page}>
       <header className={styles.appBar}>
         <NavBar
-          back={null}
           left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
           right={
             <button type="button" className={styles.confirm} onClick={logic.handleConfirmPressed}>

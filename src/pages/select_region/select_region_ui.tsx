@@ -1,4 +1,4 @@
-import { NavBar } from "antd-mobile";
+import { NavBar } from "../../widgets/nav_bar";
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import type { BusinessDistrictData } from "../../data/search/business_district_data";
@@ -27,10 +27,7 @@ export const SelectRegionUi = observer(function SelectRegionUi() {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <NavBar
-          back={null}
-          left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
-        >
+        <NavBar left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}>
           选择区域
         </NavBar>
       </header>

@@ -1,6 +1,6 @@
 import { type RouteEntry, route } from "../../core/router";
 
-/** The house media feed and its viewers. */
+/** The house media feed and the publication detail: of the house list. */
 export function getMediaPages(): RouteEntry[] {
   return [
     route({
@@ -10,6 +10,18 @@ export function getMediaPages(): RouteEntry[] {
         import("../../pages/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
       popGesture: false,
     }),
+    // No binding: the view registers its controller under the page's tag.
+    route({
+      name: "/attentionDetail",
+      view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
+      popGesture: false,
+    }),
+  ];
+}
+
+/** The media viewers, the gallery and the school album: of the workbench list. */
+export function getMediaViewerPages(): RouteEntry[] {
+  return [
     route({
       name: "/previewVideo",
       view: () => import("../../pages/preview_video/preview_video_ui").then((m) => m.PreviewVideoUi),
@@ -34,12 +46,6 @@ export function getMediaPages(): RouteEntry[] {
         ),
       fullscreenDialog: true,
     }),
-    // No binding: the view registers its controller under the page's tag.
-    route({
-      name: "/attentionDetail",
-      view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
-      popGesture: false,
-    }),
     route({
       name: "/previewImage",
       view: () => import("../../pages/preview_image/preview_image_ui").then((m) => m.PreviewImageUi),
@@ -49,17 +55,23 @@ export function getMediaPages(): RouteEntry[] {
       popGesture: false,
     }),
     route({
+      name: "/schoolPark",
+      view: () => import("../../pages/school_park/school_park_ui").then((m) => m.SchoolParkUi),
+      binding: () =>
+        import("../../pages/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
+    }),
+  ];
+}
+
+/** The chat's photo viewer: of the message list. */
+export function getPreviewPhotoPages(): RouteEntry[] {
+  return [
+    route({
       name: "/preview_photo",
       view: () => import("../../pages/preview_photo/preview_photo_ui").then((m) => m.PreviewPhotoUi),
       binding: () =>
         import("../../pages/preview_photo/preview_photo_binding").then((m) => new m.PreviewPhotoBinding()),
       transition: "none",
-    }),
-    route({
-      name: "/schoolPark",
-      view: () => import("../../pages/school_park/school_park_ui").then((m) => m.SchoolParkUi),
-      binding: () =>
-        import("../../pages/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
     }),
   ];
 }

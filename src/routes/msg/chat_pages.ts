@@ -64,6 +64,10 @@ export function chatPages(): RouteEntry[] {
     route({
       name: "/msg_interactive",
       view: () => import("../../pages/msg_interactive/msg_interactive_ui").then((m) => m.MsgInteractivePage),
+      binding: () =>
+        import("../../pages/msg_interactive/msg_interactive_binding").then(
+          (m) => new m.MsgInteractiveBinding(),
+        ),
     }),
   ];
 }

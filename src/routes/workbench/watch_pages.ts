@@ -90,7 +90,6 @@ export function watchPages(): RouteEntry[] {
         import("../../pages/appointment_accompany/search/search_binding").then(
           (m) => new m.AppointmentSearchBinding(),
         ),
-      transition: "none",
     }),
     // No binding: the view finds or creates its controller under the viewing id ("dataId").
     route({

@@ -49,6 +49,7 @@ export function FormInputTile({
   showDivider = true,
   textAlign = "start",
   labelWidthFactor = 0.3,
+  accessibleLabel,
 }: {
   label: string;
   text: string | null | undefined;
@@ -71,6 +72,8 @@ export function FormInputTile({
   showDivider?: boolean;
   textAlign?: "start" | "center" | "end" | "left" | "right";
   labelWidthFactor?: number;
+  /** The field's name where the row shows no label of its own (a part of the address above). */
+  accessibleLabel?: string;
 }) {
   const field = useTextField({ text, formatters: inputFormatters, maxLength, onChanged });
   const keyboard: KeyboardType = keyboardType ?? (maxLines === 1 ? "text" : "multiline");
@@ -86,7 +89,7 @@ export function FormInputTile({
     placeholder,
     readOnly: !enabled,
     tabIndex: enabled ? undefined : -1,
-    "aria-label": label,
+    "aria-label": accessibleLabel ?? label,
     onChange: field.onChange,
     onCompositionStart: field.onCompositionStart,
     onCompositionEnd: field.onCompositionEnd,

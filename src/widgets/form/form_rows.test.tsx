@@ -148,6 +148,18 @@ describe("FormSelectTile", () => {
     expect(screen.getByTestId("select-divider")).toBeTruthy();
   });
 
+  it.each([
+    [undefined, "0px 20px"],
+    [{ left: 16, right: 12 }, "0px 12px 0px 16px"],
+  ])("a custom view stands in the row's side insets (%j)", (padding, css) => {
+    render(
+      <FormSelectTile label="甲方" type={FormSelectType.custom} padding={padding} custom={<span>王</span>} />,
+    );
+    expect(screen.getByTestId("select-value").textContent).toBe("");
+    expect(screen.getByTestId("select-custom").style.padding).toBe(css);
+    expect(screen.getByTestId("select-custom").textContent).toBe("王");
+  });
+
   it("custom without a view shows the placeholder", () => {
     render(<FormSelectTile label="c" type={FormSelectType.custom} />);
     expect(screen.getByTestId("select-value").textContent).toBe("请选择");

@@ -170,7 +170,12 @@ export function FormSelectTile({
             ))}
           </div>
         )}
-        {customBelow && custom}
+        {/* Under the row, in the row's side insets: a long name wraps inside them, not edge to edge. */}
+        {customBelow && (
+          <div data-testid="select-custom" style={{ padding: `0 ${pad.right ?? 0}px 0 ${pad.left ?? 0}px` }}>
+            {custom}
+          </div>
+        )}
       </button>
       {showDivider && !chips && (
         <div

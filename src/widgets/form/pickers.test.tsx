@@ -109,6 +109,29 @@ describe("showRadioInputPicker", () => {
   });
 });
 
+describe("the free-text row emptied by a tap", () => {
+  it.each([
+    [EntryMethod.radioInput, "A"],
+    [EntryMethod.zxSelectInput, "A"],
+    [EntryMethod.selectInput, null],
+  ])("%s: the emptied text leaves the input too, and confirm asks for it", async (method, option) => {
+    void showRadioInputPicker(opts, "证件类型", method, { hint: "其他证件" });
+    await act(async () => {});
+    const row = () => screen.getAllByRole("radio")[0];
+    const input = screen.getByLabelText("其他证件") as HTMLInputElement;
+    await act(async () => fireEvent.click(row()));
+    fireEvent.change(input, { target: { value: "护照" } });
+    // An option that unchooses the free text, or the free-text row itself.
+    await act(async () => fireEvent.click(option ? screen.getByText(option) : row()));
+    expect(input.value).toBe("");
+    await act(async () => fireEvent.click(row()));
+    expect(row().getAttribute("aria-checked")).toBe("true");
+    expect(input.value).toBe("");
+    await act(async () => fireEvent.click(screen.getByText("确定")));
+    expect(overlay.currentToast?.text).toBe("其他证件");
+  });
+});
+
 const pay: DictOption[] = [
   { itemText: "一次性", itemValue: "1" },
   { itemText: "其他", itemValue: "9", withInput: true },

@@ -55,7 +55,11 @@ export function RadioInputPicker({
               model.tapOther();
               redraw();
             }}
-            onChanged={(t) => model.setOtherText(t)}
+            onChanged={(t) => {
+              model.setOtherText(t);
+              // The tile resyncs when its text changes from the last build: that build must hold what was typed.
+              redraw();
+            }}
           />
         )}
         {options.map((o, i) => (

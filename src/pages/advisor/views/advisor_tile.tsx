@@ -2,6 +2,7 @@
 import type { AdvisorItem } from "../../../data/advisor/advisor_item";
 import { replaceLast, replacePhoneNum } from "../../../utils/string_util";
 import { assetUrl } from "../../../widgets/assets";
+import { graphemes } from "../../../widgets/form/text_input";
 import { PersonAvatar } from "../../../widgets/display/person_avatar";
 import styles from "../advisor.module.css";
 import { FormAdvisor } from "./form_advisor";
@@ -27,7 +28,14 @@ export function AdvisorTile({
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) tap();
       }}
     >
-      <PersonAvatar avatar={item.avatarUrl} name={item.nickname} size={46} fontSize={18} />
+      {/* The title masks the last character, so the stand-in shows only the first. */}
+      <PersonAvatar
+        className={styles.avatar}
+        avatar={item.avatarUrl}
+        name={graphemes(item.nickname ?? "")[0] ?? ""}
+        size={46}
+        fontSize={18}
+      />
       <div className={styles.main}>
         <div
           className={styles.title}

@@ -70,6 +70,12 @@ export const demandTexts = {
     return demandTexts.fromSource(d) === "demandRent" ? " 元/月" : " 万";
   },
 
+  /** The demand picker's unit: rent closed up, buy with its space, any other kind none. */
+  pickerUnit(d: CustomerDemandData): string {
+    const kind = demandTexts.fromSource(d);
+    return kind === "demandRent" ? "元/月" : kind === "demandBuy" ? " 万" : "";
+  },
+
   audioTitle(d: CustomerDemandData): string {
     const kind = demandTexts.fromSource(d);
     return kind === "demandBuy" ? "我想要求购" : kind === "demandRent" ? "我想要求租" : "";
@@ -135,12 +141,15 @@ export function CustomerDemandTile({
   data,
   onPressed,
   kind,
+  unit: unitOverride,
   matching = false,
 }: {
   data: CustomerDemandData;
   onPressed?: (data: CustomerDemandData) => void;
   /** Which demand the card is titled and priced as; by default the record's own "fromSource". */
   kind?: "demandBuy" | "demandRent";
+  /** The price's unit in place of the one `kind` or the record's source gives. */
+  unit?: string;
   /** Lays the record's "matchingContent" over the media. */
   matching?: boolean;
 }) {
@@ -148,7 +157,9 @@ export function CustomerDemandTile({
   const area = data.areaSectionDictText ?? "";
   const price = demandTexts.priceSection(data);
   // A range's label carries its own unit.
-  const unit = demandTexts.hasMinBound(data) ? unitAfter(price, demandTexts.unit(data, kind)) : "";
+  const unit = demandTexts.hasMinBound(data)
+    ? unitAfter(price, unitOverride ?? demandTexts.unit(data, kind))
+    : "";
   return (
     <button
       type="button"

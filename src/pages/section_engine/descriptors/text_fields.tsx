@@ -4,11 +4,13 @@
  * its check tests the parsed number, so "." is not an amount. A decimal may carry its words
  * twin (`…Capitalize`, `…Uppercase`): the formal Chinese numerals of a whole amount, else absent.
  */
+import { useContext } from "react";
 import { ChineseNumberParser } from "../../../extensions/chinese_number_parser";
 import { TextNumberLimitFormatter } from "../../../utils/text_number_limit_formatter";
 import { FormInputTile, type KeyboardType } from "../../../widgets/form/form_input_tile";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "../../../widgets/form/text_input";
 import type { SectionLogic } from "../section_logic";
+import { RowGroupLabel } from "./row_frame";
 import {
   type CommonSpec,
   checkOf,
@@ -41,10 +43,13 @@ function InputRow<R>({
   onChanged: (t: string) => void;
   look: InputLook;
 }) {
+  const group = useContext(RowGroupLabel);
+  const unit = look.unit ?? "";
   return (
     <RowFrame layout={spec.layout}>
       <FormInputTile
         label={spec.label}
+        accessibleLabel={spec.label === "" && unit !== "" && group !== "" ? `${group}-${unit}` : undefined}
         text={text}
         placeholder={spec.placeholder ?? "请输入"}
         enabled={spec.enabled ?? true}
