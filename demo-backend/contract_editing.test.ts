@@ -220,3 +220,62 @@ describe("who may save a contract's sections", () => {
     },
   );
 });
+
+describe("a device edit of a facility list", () => {
+  /** A new sale contract of `phone` with one device on its facility list, and that device's id. */
+  async function contractWithDevice(phone: string): Promise<{ id: string; deviceId: string }> {
+    const created = await callKey(server, "SaleContractService.createSaleContract", {
+      ...as(phone),
+      body: {
+        listingsId: String(server.store.list(T, "sale")[0].id),
+        customerId: String(server.store.list(T, "buy")[0].id),
+        partyAName: "王建国",
+        partyBName: "李娜",
+      },
+    });
+    expect(created.code, created.message).toBe(200);
+    const id = (created.result as { id: string }).id;
+    const saved = await callKey(server, "SaleContractService.saveOrUpdateFacilitiesDeviceById", {
+      ...as(phone),
+      body: {
+        contractId: id,
+        contractFacilitiesDeviceList: [
+          { id: `${id}-D1`, area: "客厅", goodsName: "空调", num: 1, orders: 1 },
+        ],
+        pictureList: [],
+      },
+    });
+    expect(saved.code, saved.message).toBe(200);
+    return { id, deviceId: String(facilityDevice(id)!.id) };
+  }
+
+  // Another member copies the device's id into the list of an older draft of their own.
+  it.each([
+    ["its initiator", "13800000004"],
+    ["the signing attaché", "13800000015"],
+  ])(
+    "reaches the device's own contract for %s, whatever another contract's list holds",
+    async (_who, phone) => {
+      const own = await contractWithDevice("13800000004");
+      const planter = server.store.userByName("13800000001")!.id;
+      const older = server.store
+        .list(T, "contract")
+        .find((c) => c.signType === "1" && c.contractState === "1" && c.initiatePeopleId === planter)!;
+      await callKey(server, "SaleContractService.saveOrUpdateFacilitiesDeviceById", {
+        ...as("13800000001"),
+        body: {
+          contractId: older.id,
+          contractFacilitiesDeviceList: [{ id: own.deviceId, area: "客厅", goodsName: "空调", orders: 1 }],
+          pictureList: [],
+        },
+      });
+
+      const res = await callKey(server, "SaleContractService.updateContractFacilitiesDevice", {
+        ...as(phone),
+        body: { id: own.deviceId, area: "客厅", goodsName: "冰箱", num: 2 },
+      });
+      expect([res.code, res.message]).toEqual([200, "编辑成功"]);
+      expect(facilityDevice(own.id)).toMatchObject({ id: own.deviceId, goodsName: "冰箱", num: 2 });
+    },
+  );
+});

@@ -157,6 +157,20 @@ describe("bad input", () => {
     expect(docs()).toEqual(before);
   });
 
+  it.each(["constructor", "toString", "__proto__"])(
+    "takes %s as no payment cycle: the rent calendar is that of an unknown cycle",
+    async (name) => {
+      const calendar = async (paymentCycle: string) => {
+        const res = await callKey(server, "LeaseContractService.listLeaseCalendar", {
+          token,
+          query: { leaseStartTime: "2026-01-15", leaseMonthCount: 3, monthlyRent: 3500, paymentCycle },
+        });
+        return (res.result as Record<string, unknown>[]).map((r) => [r.startTime, r.endTime, r.fee]);
+      };
+      expect(await calendar(name)).toEqual(await calendar("9"));
+    },
+  );
+
   it("keeps quotes and SQL in values as plain text", async () => {
     const search = "'; DROP TABLE docs; --";
     const res = await callKey(server, "HouseService.listSaleHouse", {

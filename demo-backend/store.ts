@@ -52,7 +52,7 @@ function tokenHash(token: string): string {
 }
 
 /** Set once a call has awaited: from then on its writes need a transaction of their own. */
-const callPart = new AsyncLocalStorage<{ awaited: boolean }>();
+const callPart = new AsyncLocalStorage<{ awaited: boolean; refused: boolean }>();
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === "function";
@@ -96,7 +96,7 @@ export class Store {
    * that awaits may not write before its first await, and after it only inside `transaction`.
    */
   runCall<T>(fn: () => T): T {
-    const part = { awaited: false };
+    const part = { awaited: false, refused: false };
     return callPart.run(part, () => {
       const before = this.totalChanges();
       let pending: T | undefined;
@@ -104,6 +104,8 @@ export class Store {
         const r = fn();
         if (!isThenable(r)) return r;
         if (this.totalChanges() !== before) {
+          // The handler runs on after the refusal: nothing it writes later may stay either.
+          part.refused = true;
           Promise.resolve(r).catch(() => {});
           throw new Error(
             "an asynchronous call wrote before its first await; write after it, inside store.transaction",
@@ -124,7 +126,9 @@ export class Store {
 
   /** Every write goes through here: after a call's first await it must be inside a transaction. */
   private writing(): void {
-    if (callPart.getStore()?.awaited && !this.db.inTransaction)
+    const part = callPart.getStore();
+    if (part?.refused) throw new Error("a refused call may not write");
+    if (part?.awaited && !this.db.inTransaction)
       throw new Error("a call wrote after an await outside a transaction; write inside store.transaction");
   }
 

@@ -124,6 +124,27 @@ describe("calls that await", () => {
     expect(store.get(T, "probe", "2")).toBeUndefined();
   });
 
+  it("keeps nothing a refused call goes on to write after its first await", async () => {
+    let resume = () => {};
+    const gate = new Promise<void>((r) => (resume = r));
+    let finished = () => {};
+    const ended = new Promise<void>((r) => (finished = r));
+    expect(() =>
+      store.runCall(async () => {
+        try {
+          store.put(T, "probe", "7", doc(7));
+          await gate;
+          store.put(T, "probe", "8", doc(8));
+        } finally {
+          finished();
+        }
+      }),
+    ).toThrow(/before its first await/);
+    resume();
+    await ended;
+    expect([store.get(T, "probe", "7"), store.get(T, "probe", "8")]).toEqual([undefined, undefined]);
+  });
+
   it("refuses a write after an await outside a transaction of its own", async () => {
     await expect(
       store.runCall(async () => {

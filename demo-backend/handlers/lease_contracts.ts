@@ -12,7 +12,15 @@ import {
 import { LeaseTermData } from "../../src/data/lease_contract/lease_term_data";
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { calculateEndTime } from "../../src/pages/lease_contract/lease_terms";
-import { type CallContext, bodyObject, currentUser, type Handler, requireText, text } from "../context";
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  entryOf,
+  type Handler,
+  requireText,
+  text,
+} from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
@@ -222,7 +230,7 @@ const listCalendar: Handler = (ctx) => {
   if (!start || !calculateEndTime(1, start)) throw new ApiError("请先选择开始期限");
   if (!Number.isInteger(months) || months < 1 || months > 1200) throw new ApiError("请先输入租赁月数");
   if (!Number.isFinite(rent) || rent < 0) throw new ApiError("月租金不正确");
-  const cycle = CYCLE_MONTHS[text(ctx, "paymentCycle") ?? ""] ?? 1;
+  const cycle = entryOf(CYCLE_MONTHS, text(ctx, "paymentCycle")) ?? 1;
   const created = now();
   const rows: Doc[] = [];
   for (let from = 0; from < months; from += cycle) {

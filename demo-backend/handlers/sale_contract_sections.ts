@@ -6,7 +6,7 @@
 import { type CallContext, type Handler, bodyObject, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
-import { type Doc, newId } from "../store";
+import { type Doc, type Json, newId } from "../store";
 import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { editableRow, requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY } from "./contracts";
@@ -38,8 +38,14 @@ export const facilityListSave =
     if (pictures !== null && pictures !== undefined && !Array.isArray(pictures))
       throw new ApiError("图片格式不正确");
     if (Array.isArray(pictures) && pictures.length > 9) throw new ApiError("最多上传9张图片");
+    // Device ids are the server's: one not already on this list gets a new id, so no list can
+    // take over another contract's device by copying its id.
+    const own = new Set(devicesOf(before).map((d) => d.id));
     const devices = Array.isArray(body.contractFacilitiesDeviceList)
-      ? body.contractFacilitiesDeviceList
+      ? body.contractFacilitiesDeviceList.map(
+          (d): Json =>
+            d && typeof d === "object" && !own.has((d as Doc).id) ? { ...(d as Doc), id: newId() } : d,
+        )
       : devicesOf(before);
     putSection(ctx.store, ctx.tenantId, kind, id, FACILITY_LIST, {
       ...(before ?? {}),
