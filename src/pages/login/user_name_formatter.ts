@@ -31,7 +31,7 @@ const offsetAfterDigits = (n: number): number => n + (n > 3 ? 1 : 0) + (n > 7 ? 
 /**
  * The mask as an input rule: each edit is regrouped and the caret stays after the same digits,
  * so a digit typed in the middle lands there. An edit past 11 digits is refused; deleting a
- * blank deletes the digit before it.
+ * blank deletes the digit beside it.
  */
 export const userNameFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -47,9 +47,15 @@ export const userNameFormatter: TextInputFormatter = {
       digits = digits.slice(0, maxDigits);
       from = Math.min(from, maxDigits);
       to = Math.min(to, maxDigits);
-    } else if (digits === oldDigits && raw.length < oldValue.text.length && from > 0 && from === to) {
-      digits = digits.slice(0, from - 1) + digits.slice(from);
-      from = to = from - 1;
+    } else if (digits === oldDigits && raw.length < oldValue.text.length && from === to) {
+      // Only a blank went: a Backspace after it takes the digit before, a Delete before it the digit after.
+      const [oldCaret] = selectionOf(oldValue);
+      if (oldCaret === start) {
+        digits = digits.slice(0, from) + digits.slice(from + 1);
+      } else if (from > 0) {
+        digits = digits.slice(0, from - 1) + digits.slice(from);
+        from = to = from - 1;
+      }
     }
     return editingValue(formatUserName(digits), offsetAfterDigits(from), offsetAfterDigits(to));
   },

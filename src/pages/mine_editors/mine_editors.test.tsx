@@ -52,6 +52,22 @@ describe("the editors", () => {
     expect(logic.inputText).toBe(`${full}机器`);
   });
 
+  it("a character refused by a full name leaves the caret where the user put it", async () => {
+    const { logic } = await opened(() => new MineNicknameLogic(), { name: "一二三四五六七八九十" });
+    render(<MineEditorView logic={logic} />);
+    const field = screen.getByLabelText(logic.config.title) as HTMLInputElement;
+    // The user taps after "一二三" and types "x": the browser's text, caret after the "x".
+    field.setSelectionRange(3, 3);
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(
+      field,
+      "一二三x四五六七八九十",
+    );
+    field.setSelectionRange(4, 4);
+    fireEvent.input(field);
+    expect([field.value, field.selectionStart]).toEqual(["一二三四五六七八九十", 3]);
+    expect(logic.inputText).toBe("一二三四五六七八九十");
+  });
+
   it("opens with the given text and returns it unchanged", async () => {
     const { logic, result } = await opened(() => new MineNicknameLogic(), { name: "张三" });
     logic.onSubmitPressed();

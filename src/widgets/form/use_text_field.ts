@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CompositionEvent, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, type CompositionEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   applyInputRules,
   editingValue,
@@ -53,6 +53,23 @@ export function useTextField({
     if (!sel || !el) return;
     pendingSelection.current = null;
     if (el.value.length >= sel[1]) el.setSelectionRange?.(sel[0], sel[1]);
+  });
+
+  // The caret the user puts down (a tap, an arrow key) is the one a refused edit goes back to,
+  // and what tells a Delete from a Backspace: keep it while the field shows the committed text.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const remember = () => {
+      if (composing.current || el.value !== committed.current.text) return;
+      const start = el.selectionStart ?? el.value.length;
+      committed.current = editingValue(el.value, start, el.selectionEnd ?? start);
+    };
+    const kinds = ["select", "selectionchange", "keydown", "pointerup", "focus"] as const;
+    for (const k of kinds) el.addEventListener(k, remember);
+    return () => {
+      for (const k of kinds) el.removeEventListener(k, remember);
+    };
   });
 
   const commit = (raw: string, el: FieldElement | null) => {
