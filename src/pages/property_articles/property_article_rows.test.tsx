@@ -6,7 +6,7 @@ import { PropertyLateDeliveryLogic } from "./property_article_forms";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
-  render(<>{row.render(logic)}</>);
+  render(<div>{row.render(logic)}</div>);
   return screen.getByLabelText(row.label) as HTMLInputElement;
 };
 
