@@ -213,12 +213,17 @@ const listFees: Handler = (ctx) => {
 /** Months per payment of each "pay_cycle" value. */
 const CYCLE_MONTHS: Record<string, number> = { "1": 1, "2": 3, "3": 6, "4": 12 };
 
-/** The rent periods of the terms asked for: one per payment, due on the period's first day. */
+/**
+ * The rent periods of the terms asked for: one per payment, due on the period's first day. Terms
+ * without a start date or a month count have no plan yet: an empty one.
+ */
 const listCalendar: Handler = (ctx) => {
   const start = text(ctx, "leaseStartTime");
-  const months = Number(text(ctx, "leaseMonthCount"));
+  const count = text(ctx, "leaseMonthCount");
+  if (!start || !count) return ok([]);
+  const months = Number(count);
   const rent = Number(text(ctx, "monthlyRent"));
-  if (!start || !calculateEndTime(1, start)) throw new ApiError("请先选择开始期限");
+  if (!calculateEndTime(1, start)) throw new ApiError("请先选择开始期限");
   if (!Number.isInteger(months) || months < 1 || months > 1200) throw new ApiError("请先输入租赁月数");
   if (!Number.isFinite(rent) || rent < 0) throw new ApiError("月租金不正确");
   const cycle = CYCLE_MONTHS[text(ctx, "paymentCycle") ?? ""] ?? 1;
