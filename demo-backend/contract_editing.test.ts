@@ -3,6 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import type { Envelope } from "./envelope";
 import type { Doc } from "./store";
+import { contractKeys } from "./handlers/contracts";
+import { SEEDED_LEASES } from "./seed/lease_contracts";
+import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
+import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import { callKey, signIn, startServer } from "./test_support";
 
 const T = "1001";
@@ -64,7 +68,7 @@ const section = (key: string, body: (id: string) => Doc) => (id: string, phone: 
 const KINDS: Kind[] = [
   {
     label: "a sale contract's section",
-    draft: () => "HT1001S0001",
+    draft: () => SECTION_CONTRACT_IDS.fresh,
     initiator: "13800000001",
     editors: ["13800000015"],
     outsiders: ["13800000011", "13800000004"],
@@ -76,7 +80,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a sale contract's facility list",
-    draft: () => "HT1001S0001",
+    draft: () => SECTION_CONTRACT_IDS.fresh,
     initiator: "13800000001",
     editors: ["13800000015"],
     outsiders: ["13800000011"],
@@ -104,7 +108,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a property-right change contract's article",
-    draft: () => "HT1001P001",
+    draft: () => SEEDED_PROPERTY_CONTRACT,
     initiator: "13800000003",
     editors: ["13800000015"],
     outsiders: ["13800000011", "13800000001"],
@@ -127,7 +131,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease contract",
-    draft: () => "ZL10010001",
+    draft: () => SEEDED_LEASES.filled,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011", "13800000015"],
@@ -138,7 +142,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease's fee bearers",
-    draft: () => "ZL10010001",
+    draft: () => SEEDED_LEASES.filled,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011"],
@@ -146,7 +150,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease's handover note",
-    draft: () => "ZL10010001",
+    draft: () => SEEDED_LEASES.filled,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011"],
@@ -154,7 +158,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease's expense item",
-    draft: () => "ZL10010001",
+    draft: () => SEEDED_LEASES.filled,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011"],
@@ -166,7 +170,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease deposit contract",
-    draft: () => "ZL10017001",
+    draft: () => contractKeys(T, 93).id,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011"],
@@ -177,7 +181,7 @@ const KINDS: Kind[] = [
   },
   {
     label: "a lease service-fee contract",
-    draft: () => "ZL10018001",
+    draft: () => contractKeys(T, 94).id,
     initiator: "13800000001",
     editors: [],
     outsiders: ["13800000011"],

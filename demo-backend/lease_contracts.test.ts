@@ -161,8 +161,27 @@ describe("lease contracts", () => {
       ["2026-04-15", "2026-07-14", 10500],
       ["2026-07-15", "2026-08-14", 3500],
     ]);
-    const missing = await lease("listLeaseCalendar", { query: { payTime: "2026-01-01" } });
-    expect([missing.code, missing.message]).toEqual([500, "请先选择开始期限"]);
+  });
+
+  it.each([
+    ["no terms at all", { payTime: "2026-01-01" }],
+    ["no start date", { leaseMonthCount: 12, monthlyRent: 3500, payTime: "2026-01-01" }],
+    ["no month count", { leaseStartTime: "2026-01-15", monthlyRent: 3500, payTime: "2026-01-01" }],
+  ])("answers the calendar of %s as an empty plan", async (_what, query) => {
+    const res = await lease("listLeaseCalendar", { query });
+    expect([res.code, res.result]).toEqual([200, []]);
+  });
+
+  it.each([
+    [
+      "a start date that is no date",
+      { leaseStartTime: "2026-02-30", leaseMonthCount: 12 },
+      "请先选择开始期限",
+    ],
+    ["a month count of 0", { leaseStartTime: "2026-01-15", leaseMonthCount: 0 }, "请先输入租赁月数"],
+  ])("refuses the calendar of %s", async (_what, query, message) => {
+    const res = await lease("listLeaseCalendar", { query: { ...query, monthlyRent: 3500 } });
+    expect([res.code, res.message]).toEqual([500, message]);
   });
 
   it("seeds two drafts of 13800000001 and a record for every lease of the centre", async () => {

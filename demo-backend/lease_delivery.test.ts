@@ -4,13 +4,13 @@ import { LeaseDeliveryData } from "../src/data/lease_contract/lease_delivery_dat
 import { LeaseFeeData } from "../src/data/lease_contract/lease_fee_data";
 import type { DemoServer } from "./app";
 import { callKey, signIn, startServer } from "./test_support";
+import { SEEDED_LEASES } from "./seed/lease_contracts";
 
 let server: DemoServer;
 let seller: string; // 13800000001
 let other: string; // 13800000004
 
-const FILLED = "ZL10010001";
-const PARTIES_ONLY = "ZL10010002";
+const { filled: FILLED, partiesOnly: PARTIES_ONLY } = SEEDED_LEASES;
 
 beforeAll(async () => {
   server = await startServer();

@@ -135,12 +135,13 @@ describe("small lease contracts", () => {
       expect(got.code).toBe(200);
       expect(() => k.record.fromJson(got.result)).not.toThrow();
     }
-    expect(
-      rows
-        .filter((r) => String(r.id).startsWith("ZL1001"))
-        .map((r) => r.signType)
-        .sort(),
-    ).toEqual(["7", "8"]);
+    const seeded = rows.filter((r) => r.initiatePeopleId === server.store.userByName("13800000001")!.id);
+    expect(seeded.map((r) => [r.contractNumber, r.signType])).toEqual(
+      expect.arrayContaining([
+        ["HT1202693", "7"],
+        ["HT1202694", "8"],
+      ]),
+    );
     const dict = await mine("Service.listDictByCode", { query: { code: "service_charge_mothod" } });
     expect(
       (dict.result as { itemValue: string; itemText: string }[]).map((d) => d.itemValue + d.itemText),

@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { callKey, signIn, startServer } from "./test_support";
+import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
 
 let server: DemoServer;
 let signing: string; // 13800000015, signing attaché in 1001
-const C = "HT1001P001";
+const C = SEEDED_PROPERTY_CONTRACT;
 
 beforeAll(async () => {
   server = await startServer();

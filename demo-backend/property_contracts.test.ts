@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
+import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
 
 let server: DemoServer;
 let attache: string; // 13800000003, transfer attaché in 1001
@@ -114,17 +115,23 @@ describe("property contract articles", () => {
     });
 
   it("seeds a draft with article 1 and the facility list saved and its retained table", async () => {
-    const seeded = (await contractRows()).find((r) => r.id === "HT1001P001");
+    const seeded = (await contractRows()).find((r) => r.id === SEEDED_PROPERTY_CONTRACT);
     expect(seeded).toMatchObject({ signType: "4", contractState: "1" });
-    const saved = Object.entries(await status("HT1001P001")).filter(([, v]) => v === "2");
+    const saved = Object.entries(await status(SEEDED_PROPERTY_CONTRACT)).filter(([, v]) => v === "2");
     expect(saved.map(([k]) => k).sort()).toEqual(["facilityListStatus", "houseBasicInfoStatus"]);
-    const table = (await load("HT1001P001", "3")).result as Record<string, Record<string, unknown>>;
+    const table = (await load(SEEDED_PROPERTY_CONTRACT, "3")).result as Record<
+      string,
+      Record<string, unknown>
+    >;
     expect(table.retainedInformation).toMatchObject({
       partyAName: "赵建国",
       partyAShareName: "钱秀兰",
       detilsType: "3",
     });
-    const annex = (await load("HT1001P001", "14")).result as Record<string, Record<string, unknown[]>>;
+    const annex = (await load(SEEDED_PROPERTY_CONTRACT, "14")).result as Record<
+      string,
+      Record<string, unknown[]>
+    >;
     expect(annex.inspection.contractFacilitiesDeviceList).toHaveLength(5);
   });
 

@@ -3,6 +3,9 @@ import { rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
+// The chat opened from the people sheet asks for the microphone as it opens.
+test.use({ permissions: ["notifications", "geolocation", "microphone"] });
+
 /** 13800000004 works in 高新旗舰店 (two organisations, chosen after sign-in). */
 async function signInBuyer(page: Page): Promise<void> {
   await signIn(page, "13800000004");
@@ -42,7 +45,15 @@ test("a buyer's planner starts signing a deposit contract from the contract cent
   await detail.getByRole("button", { name: "相关人员" }).click();
   const sheet = page.getByTestId("related-people-sheet");
   await expect(sheet.getByText("自己")).toBeVisible();
+  // The chat opens over the sheet, which is there again when the chat is left.
+  await sheet.getByRole("button", { name: "发消息" }).first().click();
+  await expect(route(page, "/conversation")).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await expect(sheet.getByText("自己")).toBeVisible();
   await sheet.getByRole("button", { name: "关闭" }).click();
+  await expect(sheet).toBeHidden();
 });
 
 test("a buyer's planner records a transfer voucher found by the contract number", async ({ page }) => {

@@ -32,8 +32,8 @@ async function centreEdit(page: Page, text: string) {
 }
 
 /** The seeded drafts of 13800000001, parties filled. */
-const DEPOSIT_DRAFT = "HT7202691";
-const SERVICE_FEE_DRAFT = "HT8202691";
+const DEPOSIT_DRAFT = "HT1202693";
+const SERVICE_FEE_DRAFT = "HT1202694";
 
 test("an agent completes a lease deposit draft, its other matters, and finds them again", async ({
   page,

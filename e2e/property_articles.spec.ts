@@ -6,7 +6,7 @@ const hubRow = (hub: Locator, title: string) => hub.getByRole("button", { name: 
 
 /** The signing attaché opens the seeded property-right change draft's hub. */
 async function openHub(page: Page): Promise<Locator> {
-  await editContractAsSigningAttache(page, "HT1209001");
+  await editContractAsSigningAttache(page, "HT1202698");
   const hub = onTop(page, "/propertyContract");
   await expect(hub.getByText("房屋产权变更合同")).toBeVisible();
   return hub;

@@ -83,9 +83,9 @@ test("the signing attaché opens the demo contract's hub from the contract centr
   await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
   const search = onTop(page, "/contractSearch");
   const box = search.getByRole("searchbox");
-  await box.fill("HT1209001");
+  await box.fill("HT1202698");
   await box.press("Enter");
-  const tile = search.getByTestId("contract-tile").filter({ hasText: "HT1209001" });
+  const tile = search.getByTestId("contract-tile").filter({ hasText: "HT1202698" });
   await expect(tile).toHaveCount(1);
   await tile.getByRole("button", { name: "编辑" }).click();
 

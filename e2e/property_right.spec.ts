@@ -3,6 +3,9 @@ import { rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
+// The chat opened from the people sheet asks for the microphone as it opens.
+test.use({ permissions: ["notifications", "geolocation", "microphone"] });
+
 async function openWorkbench(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   await expect(rootTabBar(page)).toBeVisible();
@@ -33,7 +36,13 @@ test("the transfer attaché follows a waiting deal: timeline, people, documents 
   await expect(own).toHaveCount(1);
   await expect(own.getByRole("button")).toHaveCount(0);
   await expect(sheet.getByRole("button", { name: "拨打电话" }).first()).toBeVisible();
-  await sheet.getByRole("button", { name: "关闭" }).click();
+  // A chat closes the sheet first: leaving the chat finds the detail without it.
+  await sheet.getByRole("button", { name: "发消息" }).first().click();
+  await expect(route(page, "/conversation")).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await expect(sheet).toBeHidden();
 
   await detail.getByRole("button", { name: "更多" }).click();
   await page.getByText("产权资料", { exact: true }).click();

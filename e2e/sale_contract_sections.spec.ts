@@ -4,7 +4,7 @@ import { rootTabBar, signIn } from "./support";
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 /** The seeded draft of 13800000001 with nothing saved yet. */
-const FRESH_DRAFT = "HTS2026901";
+const FRESH_DRAFT = "HT1202695";
 
 /** The signing attaché opens the draft's bound volume from the contract centre. */
 async function openHub(page: Page, number: string): Promise<Locator> {

@@ -9,7 +9,7 @@ import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, newId, type Store } from "../store";
 import { requireEditable } from "./contract_editing";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
+import { addContractRow, CONTRACT_FAMILY } from "./contracts";
 
 export interface SectionStoreSettings {
   /** The contract kind ("signType") whose sections these are. */
@@ -261,11 +261,6 @@ export function partySections(contract: Doc): { parties: Doc; retained: Doc } {
   return { parties, retained };
 }
 
-function contractNumber(store: Store, tenantId: string): string {
-  const n = store.list(tenantId, CONTRACT_FAMILY).length + 1;
-  return `HT${tenantId.slice(-1)}${String(202600 + n)}`;
-}
-
 /** A new sale contract: a draft of kind "1" in the contract centre, its party sections filled. */
 const createSaleContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
@@ -276,29 +271,13 @@ const createSaleContract: Handler = (ctx) => {
   if (!customerId || !ctx.store.get(ctx.tenantId, "buy", customerId)) throw new ApiError("请选择客需");
   if (typeof body.partyAName !== "string" || !body.partyAName) throw new ApiError("请输入甲方(出卖方)");
   if (typeof body.partyBName !== "string" || !body.partyBName) throw new ApiError("请输入乙方(买受方)");
-  const id = `HT${newId()}`;
-  const created = now();
   const who = { id: user.id, realname: user.profile.realname as string };
-  const doc: Doc = {
-    ...body,
-    contractMoney: null,
-    contractNumber: contractNumber(ctx.store, ctx.tenantId),
-    contractState: "1",
-    contractUrl: null,
-    createTime: created,
-    id,
-    initiatePeopleId: user.id,
-    initiatePeopleName: who.realname,
-    initiateTime: null,
-    lockStatus: "0",
-    signStatus: "0",
+  const doc = addContractRow(ctx.store, ctx.tenantId, {
     signType: "1",
-    signTypeDict: SIGN_TYPE_NAMES["1"],
-    ...UNSIGNED_FIELDS,
-    tenantId: ctx.tenantId,
-    list: [contractStep(id, "1", who, "创建了合同", created)],
-  };
-  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, doc);
+    initiator: who,
+    fields: { ...body, contractMoney: null },
+  });
+  const id = String(doc.id);
   const { parties, retained } = partySections(doc);
   putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, "4", { ...parties, listingsId }, false);
   putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, "3", { ...retained, listingsId }, false);

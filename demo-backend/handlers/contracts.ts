@@ -76,6 +76,84 @@ export function contractStep(
   };
 }
 
+/**
+ * Every contract of an organisation has one place in one run, which gives both its id ("HT", the
+ * organisation and the place in four digits: HT10010007) and its number ("HT", the
+ * organisation's last digit and 202600 plus the place: HT1202607). A new contract takes the place
+ * after the highest one ever given, so a deleted draft's number never comes back.
+ */
+export function contractKeys(tenantId: string, place: number): { id: string; number: string } {
+  return {
+    id: `HT${tenantId}${String(place).padStart(4, "0")}`,
+    number: `HT${tenantId.slice(-1)}${202600 + place}`,
+  };
+}
+
+const PLACE_FAMILY = "contract_place";
+
+function placeOf(tenantId: string, id: unknown): number {
+  const m = new RegExp(`^HT${tenantId}(\\d{4,})$`).exec(String(id));
+  return m ? Number(m[1]) : 0;
+}
+
+function nextPlace(store: Store, tenantId: string): number {
+  const given = store.get(tenantId, PLACE_FAMILY, "last")?.place;
+  let last = typeof given === "number" ? given : 0;
+  for (const d of store.list(tenantId, CONTRACT_FAMILY)) last = Math.max(last, placeOf(tenantId, d.id));
+  return last + 1;
+}
+
+export interface NewContractRow {
+  signType: string;
+  initiator: { id: string; realname: string };
+  /** The contract's own fields its row carries (listing, demand, money, the record itself). */
+  fields?: Doc | ((id: string) => Doc);
+  /** A seeded contract's fixed place, so that journeys can name it; by default the next one. */
+  place?: number;
+  /** "1" (draft) by default. */
+  state?: string;
+  createTime?: string;
+  /** The service progress, newest first; by default the one step of its creation. */
+  progress?: (id: string) => Doc[];
+}
+
+/**
+ * Puts a new contract's row into the centre's store, with every key of a list row (unset ones
+ * null) and the server's own keys over the fields given, and answers it. It reads and writes the
+ * store only, so one transaction around the whole call holds it.
+ */
+export function addContractRow(store: Store, tenantId: string, spec: NewContractRow): Doc {
+  const place = spec.place ?? nextPlace(store, tenantId);
+  const { id, number } = contractKeys(tenantId, place);
+  if (store.get(tenantId, CONTRACT_FAMILY, id)) throw new Error(`contract place ${place} is taken`);
+  const state = spec.state ?? "1";
+  const time = spec.createTime ?? now();
+  const fields = typeof spec.fields === "function" ? spec.fields(id) : (spec.fields ?? {});
+  const row: Doc = {
+    ...Object.fromEntries(ROW_KEYS.map((k) => [k, null])),
+    ...fields,
+    contractNumber: number,
+    contractState: state,
+    contractUrl: null,
+    createTime: time,
+    id,
+    initiatePeopleId: spec.initiator.id,
+    initiatePeopleName: spec.initiator.realname,
+    initiateTime: state === "1" ? null : time,
+    lockStatus: "0",
+    signStatus: state === "1" ? "0" : "1",
+    signType: spec.signType,
+    signTypeDict: SIGN_TYPE_NAMES[spec.signType] ?? null,
+    ...UNSIGNED_FIELDS,
+    tenantId,
+    list: spec.progress?.(id) ?? [contractStep(id, "1", spec.initiator, "创建了合同", time)],
+  };
+  store.put(tenantId, CONTRACT_FAMILY, id, row);
+  const last = store.get(tenantId, PLACE_FAMILY, "last")?.place;
+  if (typeof last !== "number" || last < place) store.put(tenantId, PLACE_FAMILY, "last", { place });
+  return row;
+}
+
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

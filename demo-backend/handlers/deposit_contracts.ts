@@ -7,15 +7,13 @@
 import fs from "node:fs";
 import path from "node:path";
 import { ContractInfo } from "../../src/data/contract/contract_info";
-import { ContractItem } from "../../src/data/contract/contract_item";
 import { SincerityContractData } from "../../src/data/sincerity_contract/sincerity_contract_data";
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { type CallContext, type Handler, bodyObject, currentUser, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { makePdf, staticDir } from "../seed/field_service";
-import { now } from "../seed/seed";
 import type { Doc, Json, Store } from "../store";
-import { CONTRACT_FAMILY, contractRole, contractStep, SIGN_TYPE_NAMES } from "./contracts";
+import { addContractRow, CONTRACT_FAMILY, contractRole, SIGN_TYPE_NAMES } from "./contracts";
 
 export const DEPOSIT_FAMILY = "depositContract";
 export const EARNEST_FAMILY = "earnestContract";
@@ -99,44 +97,20 @@ function nonNegative(values: Record<string, unknown>): void {
     if (typeof v === "number" && (!Number.isFinite(v) || v < 0)) throw new ApiError("金额或面积不正确");
 }
 
-function nextContractId(ctx: CallContext): { id: string; number: string } {
-  const rows = ctx.store.list(ctx.tenantId, CONTRACT_FAMILY);
-  let n = rows.length + 1;
-  while (ctx.store.get(ctx.tenantId, CONTRACT_FAMILY, `HT${ctx.tenantId}${String(n).padStart(4, "0")}`)) n++;
-  return {
-    id: `HT${ctx.tenantId}${String(n).padStart(4, "0")}`,
-    number: `HT${ctx.tenantId.slice(-1)}${202600 + n}`,
-  };
-}
-
 /** A new draft of the kind in the centre's store, initiated by the caller. */
 function createDraft(ctx: CallContext, signType: string, listing: Doc, demand: Doc, money: Json): string {
   const user = currentUser(ctx);
   if (contractRole({ signType }, postOf(ctx), user.id) !== "editor") throw new ApiError("您无权发起该合同");
-  const { id, number } = nextContractId(ctx);
-  const who = { id: user.id, realname: user.profile.realname as string };
-  const time = now();
-  // Every key of a list row, unset ones as null.
-  const row: Doc = Object.fromEntries(Object.keys(ContractItem.fields).map((k) => [k, null]));
-  // The row is the contract: it has no contract id of its own.
-  const { contractId: _self, ...ids } = recordIds(id, listing, demand);
-  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, {
-    ...row,
-    ...ids,
-    contractMoney: money,
-    contractNumber: number,
-    contractState: "1",
-    createTime: time,
-    initiatePeopleId: who.id,
-    initiatePeopleName: who.realname,
-    lockStatus: "0",
-    signStatus: "0",
+  const row = addContractRow(ctx.store, ctx.tenantId, {
     signType,
-    signTypeDict: SIGN_TYPE_NAMES[signType],
-    tenantId: ctx.tenantId,
-    list: [contractStep(id, "1", who, "创建了合同", time)],
+    initiator: { id: user.id, realname: user.profile.realname as string },
+    fields: (id) => {
+      // The row is the contract: it has no contract id of its own.
+      const { contractId: _self, ...ids } = recordIds(id, listing, demand);
+      return { ...ids, contractMoney: money };
+    },
   });
-  return id;
+  return String(row.id);
 }
 
 /** The centre's row of a kind's contract that the caller may change: an own draft. */

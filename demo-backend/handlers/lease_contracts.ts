@@ -25,7 +25,7 @@ import { ApiError, ok } from "../envelope";
 import { now } from "../seed/seed";
 import { type Doc, type Json, newId } from "../store";
 import { editableRow } from "./contract_editing";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
+import { addContractRow } from "./contracts";
 
 export const LEASE_FAMILY = "leaseContract";
 /** Bearers and handover notes are kept under the contract's id. */
@@ -89,62 +89,40 @@ const createLease: Handler = (ctx) => {
   const demand = ["demandRent", "buy"].some((f) => ctx.store.get(ctx.tenantId, f, String(sent.customerId)));
   if (!demand) throw new ApiError("客需不存在");
   const rent = rental && typeof rental.hope === "number" ? rental.hope : null;
-  const id = newId();
-  const time = now();
-  const realname = user.profile.realname as string;
+  const listingsNumber = (listing.listingsNumber as Json) ?? sent.listingsNumber ?? null;
+  const row = addContractRow(ctx.store, ctx.tenantId, {
+    signType: "6",
+    initiator: { id: user.id, realname: user.profile.realname as string },
+    fields: leaseRowFields({ ...sent, listingsNumber }, rent),
+  });
+  const id = String(row.id);
+  const time = String(row.createTime);
   const doc: Doc = {
     ...sent,
     ...Object.fromEntries([...CARRIED].map((k) => [k, null])),
     contractId: id,
-    contractNumber: `HT${ctx.tenantId.slice(-1)}${id.slice(-8)}`,
+    contractNumber: row.contractNumber,
     contractState: "1",
     createTime: time,
     id,
     initiatePeopleId: user.id,
-    listingsNumber: (listing.listingsNumber as Json) ?? sent.listingsNumber,
+    listingsNumber,
     monthlyRent: rent,
     monthlyRentCapitalize: rent === null ? null : toFormalSimplifiedChineseNumber(Math.trunc(rent)),
   };
   ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, doc);
-  ctx.store.put(
-    ctx.tenantId,
-    CONTRACT_FAMILY,
-    id,
-    leaseCentreRow(doc, { id: user.id, realname }, ctx.tenantId),
-  );
   addExpenseItems(ctx.store, ctx.tenantId, id, time);
   return ok({ contractId: id }, "创建成功");
 };
 
-/** The contract centre's row of a lease draft (same id), its money the monthly rent. */
-export function leaseCentreRow(
-  lease: Doc,
-  initiator: { id: string; realname: string },
-  tenantId: string,
-): Doc {
-  const id = String(lease.id);
-  const time = String(lease.createTime);
+/** What the contract centre's row of a lease kind carries of it: demand, listing and its money. */
+export function leaseRowFields(lease: Doc, money: Json): Doc {
   return {
-    contractMoney: lease.monthlyRent ?? null,
-    contractNumber: lease.contractNumber,
-    contractState: "1",
-    contractUrl: null,
-    createTime: time,
-    customerId: lease.customerId,
-    customerNumber: lease.customerNumber,
-    id,
-    initiatePeopleId: initiator.id,
-    initiatePeopleName: initiator.realname,
-    initiateTime: null,
-    listingsId: lease.listingsId,
-    listingsNumber: lease.listingsNumber,
-    lockStatus: "0",
-    signStatus: "0",
-    signType: "6",
-    signTypeDict: SIGN_TYPE_NAMES["6"],
-    ...UNSIGNED_FIELDS,
-    tenantId,
-    list: [contractStep(id, "1", initiator, "创建了合同", time)],
+    contractMoney: money,
+    customerId: lease.customerId ?? null,
+    customerNumber: lease.customerNumber ?? null,
+    listingsId: lease.listingsId ?? null,
+    listingsNumber: lease.listingsNumber ?? null,
   };
 }
 
@@ -222,12 +200,17 @@ const listFees: Handler = (ctx) => {
 /** Months per payment of each "pay_cycle" value. */
 const CYCLE_MONTHS: Record<string, number> = { "1": 1, "2": 3, "3": 6, "4": 12 };
 
-/** The rent periods of the terms asked for: one per payment, due on the period's first day. */
+/**
+ * The rent periods of the terms asked for: one per payment, due on the period's first day. Terms
+ * without a start date or a month count have no plan yet: an empty one.
+ */
 const listCalendar: Handler = (ctx) => {
   const start = text(ctx, "leaseStartTime");
-  const months = Number(text(ctx, "leaseMonthCount"));
+  const count = text(ctx, "leaseMonthCount");
+  if (!start || !count) return ok([]);
+  const months = Number(count);
   const rent = Number(text(ctx, "monthlyRent"));
-  if (!start || !calculateEndTime(1, start)) throw new ApiError("请先选择开始期限");
+  if (!calculateEndTime(1, start)) throw new ApiError("请先选择开始期限");
   if (!Number.isInteger(months) || months < 1 || months > 1200) throw new ApiError("请先输入租赁月数");
   if (!Number.isFinite(rent) || rent < 0) throw new ApiError("月租金不正确");
   const cycle = entryOf(CYCLE_MONTHS, text(ctx, "paymentCycle")) ?? 1;

@@ -10,11 +10,10 @@ import { LeaseServiceFeeData } from "../../src/data/lease_service_fee/lease_serv
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { type CallContext, bodyObject, currentUser, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
-import { type Doc, type Json, newId } from "../store";
+import type { Doc, Json } from "../store";
 import { editableRow } from "./contract_editing";
-import { CONTRACT_FAMILY, SIGN_TYPE_NAMES } from "./contracts";
-import { leaseCentreRow } from "./lease_contracts";
+import { addContractRow } from "./contracts";
+import { leaseRowFields } from "./lease_contracts";
 
 interface FlatRecord {
   fromJson(json: unknown): unknown;
@@ -86,22 +85,6 @@ function monthlyRent(listing: Doc | undefined): number | null {
   return listing && typeof listing.hope === "number" ? Math.trunc(listing.hope) : null;
 }
 
-/** The contract centre's row of a small lease draft: the lease row with its own kind. */
-export function smallLeaseCentreRow(
-  kind: SmallLeaseKind,
-  doc: Doc,
-  initiator: { id: string; realname: string },
-  tenantId: string,
-  rent: number | null,
-): Doc {
-  return {
-    ...leaseCentreRow(doc, initiator, tenantId),
-    contractMoney: rent,
-    signType: kind.signType,
-    signTypeDict: SIGN_TYPE_NAMES[kind.signType],
-  };
-}
-
 function create(kind: SmallLeaseKind): Handler {
   return (ctx) => {
     const user = currentUser(ctx);
@@ -122,26 +105,25 @@ function create(kind: SmallLeaseKind): Handler {
     const demand = ["demandRent", "buy"].some((f) => ctx.store.get(ctx.tenantId, f, String(sent.customerId)));
     if (!demand) throw new ApiError("客需不存在");
     const rent = monthlyRent(rental);
-    const id = newId();
+    const listingsNumber = (listing.listingsNumber as Json) ?? sent.listingsNumber ?? null;
+    const row = addContractRow(ctx.store, ctx.tenantId, {
+      signType: kind.signType,
+      initiator: { id: user.id, realname: user.profile.realname as string },
+      fields: leaseRowFields({ ...sent, listingsNumber }, rent),
+    });
+    const id = String(row.id);
     const doc: Doc = {
       ...sent,
       ...kind.fromRent?.(rent),
       contractId: id,
-      contractNumber: `HT${ctx.tenantId.slice(-1)}${id.slice(-8)}`,
+      contractNumber: row.contractNumber,
       contractState: "1",
-      createTime: now(),
+      createTime: row.createTime,
       id,
       initiatePeopleId: user.id,
-      listingsNumber: (listing.listingsNumber as Json) ?? sent.listingsNumber,
+      listingsNumber,
     };
     ctx.store.put(ctx.tenantId, kind.family, id, doc);
-    const initiator = { id: user.id, realname: user.profile.realname as string };
-    ctx.store.put(
-      ctx.tenantId,
-      CONTRACT_FAMILY,
-      id,
-      smallLeaseCentreRow(kind, doc, initiator, ctx.tenantId, rent),
-    );
     return ok(kind.answer(id), "创建成功");
   };
 }

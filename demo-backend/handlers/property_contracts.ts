@@ -10,8 +10,7 @@ import { PropertyFeeContractData } from "../../src/data/property_fee/property_fe
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
-import { type Doc, newId, type Store } from "../store";
+import type { Doc, Store } from "../store";
 import {
   partySections,
   putSection,
@@ -19,7 +18,7 @@ import {
   sectionStoreHandlers,
 } from "./contract_sections";
 import { requireEditable } from "./contract_editing";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "./contracts";
+import { addContractRow, CONTRACT_FAMILY } from "./contracts";
 import { extraHandlers } from "./extras";
 
 const ARTICLE_SAVES = [
@@ -73,53 +72,20 @@ const SERVER_KEYS = [
 
 const FEE_KEYS = Object.entries(PropertyFeeContractData.fields).map(([name, field]) => field.jsonKey ?? name);
 
-function nextNumber(store: Store, tenantId: string): string {
-  const taken = new Set(store.list(tenantId, CONTRACT_FAMILY).map((d) => d.contractNumber));
-  let n = taken.size + 1;
-  while (taken.has(`HT${tenantId.slice(-1)}${202600 + n}`)) n++;
-  return `HT${tenantId.slice(-1)}${202600 + n}`;
-}
-
-function draft(
-  store: Store,
-  tenantId: string,
-  who: { id: string; realname: string },
-  signType: string,
-  body: Doc,
-  id: string,
-): Doc {
-  const time = now();
-  return {
-    ...body,
-    contractId: id,
-    contractMoney: null,
-    contractNumber: nextNumber(store, tenantId),
-    contractState: "1",
-    contractUrl: null,
-    createTime: time,
-    id,
-    initiatePeopleId: who.id,
-    initiatePeopleName: who.realname,
-    initiateTime: null,
-    lockStatus: "0",
-    signStatus: "0",
-    signType,
-    signTypeDict: SIGN_TYPE_NAMES[signType],
-    ...UNSIGNED_FIELDS,
-    tenantId,
-    list: [contractStep(id, "1", who, "创建了合同", time)],
-  };
-}
-
-/** A new kind "4" draft holding the posted contract record. */
+/** A new kind "4" draft holding the posted contract record, in the centre's store. */
 export function newPropertyContract(
   store: Store,
   tenantId: string,
   who: { id: string; realname: string },
   body: Doc,
-  id = `HT${newId()}`,
+  place?: number,
 ): Doc {
-  return draft(store, tenantId, who, "4", body, id);
+  return addContractRow(store, tenantId, {
+    signType: "4",
+    initiator: who,
+    place,
+    fields: (id) => ({ ...body, contractId: id, contractMoney: null }),
+  });
 }
 
 /** The retained table of a new contract: its parties as the server keeps them, not a save. */
@@ -155,7 +121,6 @@ const createPropertyContract: Handler = (ctx) => {
   requireChosen(body);
   if (typeof body.partyBName !== "string" || body.partyBName === "") throw new ApiError("请输入乙方(买受方)");
   const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body);
-  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), doc);
   keepRetainedTable(ctx.store, ctx.tenantId, doc);
   return ok({ id: doc.id, listingsId: doc.listingsId ?? null }, "创建成功");
 };
@@ -179,12 +144,18 @@ function feeRecord(doc: Doc): Doc {
 const createFeeContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
   requireChosen(body);
-  const id = `HT${newId()}`;
-  const doc = draft(ctx.store, ctx.tenantId, who(ctx), "5", feeRecord(body), id);
-  doc.serviceCharge = SERVICE_CHARGE;
-  doc.serviceChargeCapitalize = toFormalSimplifiedChineseNumber(SERVICE_CHARGE);
-  doc.contractMoney = SERVICE_CHARGE;
-  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, doc);
+  const doc = addContractRow(ctx.store, ctx.tenantId, {
+    signType: "5",
+    initiator: who(ctx),
+    fields: (id) => ({
+      ...feeRecord(body),
+      contractId: id,
+      contractMoney: SERVICE_CHARGE,
+      serviceCharge: SERVICE_CHARGE,
+      serviceChargeCapitalize: toFormalSimplifiedChineseNumber(SERVICE_CHARGE),
+    }),
+  });
+  const id = String(doc.id);
   return ok({ id }, "创建成功");
 };
 

@@ -3,7 +3,7 @@
  * every state, sale contracts of 胡军 (13800000015, signing attaché) from draft to finished,
  * and 李娜's (13800000002) lease contracts; three contracts of 刘洋 in 曲江店.
  */
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES, UNSIGNED_FIELDS } from "../handlers/contracts";
+import { addContractRow, contractStep } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "./seed";
@@ -53,39 +53,32 @@ export function seedContracts(store: Store): number {
     const demands = store.list(tenantId, lease ? "demandRent" : "buy");
     const listing: Doc | undefined = listings[seq % Math.max(listings.length, 1)];
     const demand: Doc | undefined = demands[seq % Math.max(demands.length, 1)];
-    const id = `HT${tenantId}${String(seq).padStart(4, "0")}`;
     const created = time(age, seq);
     // States 6 to 8 come after the contract was finished; 作废 straight from a draft.
     const reached = state === "8" ? ["1"] : STEPS.map(([s]) => s).filter((s) => Number(s) <= Number(state));
-    const list = reached
-      .map((s, i) =>
-        contractStep(id, s, initiator, STEPS.find(([x]) => x === s)![1], time(age, seq - i * 60)),
-      )
-      .reverse();
-    if (state === "8") list.unshift(contractStep(id, "8", initiator, "作废了合同", time(age, seq - 120)));
-    const doc: Doc = {
-      contractMoney: MONEY[signType] ?? 10_000,
-      contractNumber: `HT${tenantId.slice(-1)}${String(202600 + seq)}`,
-      contractState: state,
-      contractUrl: null,
-      createTime: created,
-      customerId: (demand?.id as string | undefined) ?? null,
-      customerNumber: (demand?.customerNumber as string | undefined) ?? null,
-      id,
-      initiatePeopleId: initiator.id,
-      initiatePeopleName: initiator.realname,
-      initiateTime: state === "1" ? null : created,
-      listingsId: (listing?.id as string | undefined) ?? null,
-      listingsNumber: (listing?.listingsNumber as string | undefined) ?? null,
-      lockStatus: "0",
-      signStatus: state === "1" ? "0" : "1",
-      signType,
-      signTypeDict: SIGN_TYPE_NAMES[signType],
-      ...UNSIGNED_FIELDS,
-      tenantId,
-      list,
+    const progress = (id: string) => {
+      const list = reached
+        .map((s, i) =>
+          contractStep(id, s, initiator, STEPS.find(([x]) => x === s)![1], time(age, seq - i * 60)),
+        )
+        .reverse();
+      if (state === "8") list.unshift(contractStep(id, "8", initiator, "作废了合同", time(age, seq - 120)));
+      return list;
     };
-    store.put(tenantId, CONTRACT_FAMILY, id, doc);
+    addContractRow(store, tenantId, {
+      signType,
+      initiator,
+      state,
+      createTime: created,
+      progress,
+      fields: {
+        contractMoney: MONEY[signType] ?? 10_000,
+        customerId: (demand?.id as string | undefined) ?? null,
+        customerNumber: (demand?.customerNumber as string | undefined) ?? null,
+        listingsId: (listing?.id as string | undefined) ?? null,
+        listingsNumber: (listing?.listingsNumber as string | undefined) ?? null,
+      },
+    });
     count++;
   };
 

@@ -5,13 +5,19 @@
  */
 import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
 import { LeaseContractData } from "../../src/data/lease_contract/lease_contract_data";
-import { CONTRACT_FAMILY } from "../handlers/contracts";
-import { addExpenseItems, LEASE_FAMILY, leaseCentreRow } from "../handlers/lease_contracts";
+import { addContractRow, CONTRACT_FAMILY, contractKeys } from "../handlers/contracts";
+import { addExpenseItems, LEASE_FAMILY, leaseRowFields } from "../handlers/lease_contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "./seed";
 
 const TENANT = "1001";
+/** The two drafts' places in the contract run (the filled draft is HT1202691). */
+const LEASE_PLACES = { filled: 91, partiesOnly: 92 } as const;
+export const SEEDED_LEASES = {
+  filled: contractKeys(TENANT, LEASE_PLACES.filled).id,
+  partiesOnly: contractKeys(TENANT, LEASE_PLACES.partiesOnly).id,
+} as const;
 const EMPTY = LeaseContractData.toJson(LeaseContractData.create()) as Doc;
 
 const PARTY_A = {
@@ -103,34 +109,43 @@ export function seedLeaseContracts(store: Store): void {
     plannerPhone: STAFF[c].phone,
   });
 
-  const lease = (n: number, fields: Doc, daysAgo: number) => {
-    const id = `ZL${TENANT}${String(n).padStart(4, "0")}`;
+  const lease = (place: number, listing: Doc, fields: Doc, daysAgo: number) => {
     const created = stamp(new Date(Date.now() - daysAgo * 86_400_000));
-    const listing = listings[n - 1];
     const rent = listing.hope as number;
+    const picked = {
+      customerId: mine.id,
+      customerNumber: mine.customerNumber,
+      listingsId: listing.id,
+      listingsNumber: listing.listingsNumber,
+    };
+    const row = addContractRow(store, TENANT, {
+      signType: "6",
+      initiator: me,
+      place,
+      createTime: created,
+      fields: leaseRowFields(picked, rent),
+    });
+    const id = String(row.id);
     const doc: Doc = {
       ...EMPTY,
       ...fields,
+      ...picked,
       contractId: id,
-      contractNumber: `HT1${202690 + n}`,
+      contractNumber: row.contractNumber,
       contractState: "1",
       createTime: created,
-      customerId: mine.id,
-      customerNumber: mine.customerNumber,
       id,
       initiatePeopleId: me.id,
-      listingsId: listing.id,
-      listingsNumber: listing.listingsNumber,
       monthlyRent: rent,
       monthlyRentCapitalize: toFormalSimplifiedChineseNumber(rent),
     };
     store.put(TENANT, LEASE_FAMILY, id, doc);
-    store.put(TENANT, CONTRACT_FAMILY, id, leaseCentreRow(doc, me, TENANT));
     addExpenseItems(store, TENANT, id, created);
   };
   const signs = { partyASignType: "1", partyBSignType: "1" };
   lease(
-    1,
+    LEASE_PLACES.filled,
+    listings[0],
     {
       ...signs,
       ...PARTY_A,
@@ -142,7 +157,7 @@ export function seedLeaseContracts(store: Store): void {
     },
     3,
   );
-  lease(2, { ...signs, ...PARTY_A, ...PARTY_B, ...PARTY_C }, 1);
+  lease(LEASE_PLACES.partiesOnly, listings[1], { ...signs, ...PARTY_A, ...PARTY_B, ...PARTY_C }, 1);
 
   // Lease rows seeded by the contract centre open on a record of their parties.
   for (const row of store.list(TENANT, CONTRACT_FAMILY).filter((d) => d.signType === "6")) {

@@ -5,9 +5,10 @@
 import { LEASE_FAMILY, LEASE_FEE_FAMILY } from "../handlers/lease_contracts";
 import { storeNote } from "../handlers/lease_delivery";
 import type { Store } from "../store";
+import { SEEDED_LEASES } from "./lease_contracts";
 
 const TENANT = "1001";
-const LEASE = "ZL10010001";
+const LEASE = SEEDED_LEASES.filled;
 
 export function seedLeaseDelivery(store: Store): void {
   if (!store.get(TENANT, LEASE_FAMILY, LEASE)) return;

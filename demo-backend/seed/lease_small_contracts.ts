@@ -3,13 +3,13 @@
  * over his rent listings and demand (seeded with the leases), parties filled, the rest open.
  * Every kind "7" and "8" row of the contract centre gets its record of parties too.
  */
-import { CONTRACT_FAMILY } from "../handlers/contracts";
+import { addContractRow, CONTRACT_FAMILY } from "../handlers/contracts";
+import { leaseRowFields } from "../handlers/lease_contracts";
 import {
   emptyRecord,
   LEASE_DEPOSIT,
   LEASE_SERVICE_FEE,
   type SmallLeaseKind,
-  smallLeaseCentreRow,
 } from "../handlers/lease_small_contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -59,28 +59,37 @@ export function seedLeaseSmallContracts(store: Store): void {
   if (!listing || !demand) return;
   const rent = typeof listing.hope === "number" ? listing.hope : null;
 
-  const draft = (kind: SmallLeaseKind, n: number, daysAgo: number) => {
-    const id = `ZL${TENANT}${kind.signType}${String(n).padStart(3, "0")}`;
-    const doc: Doc = {
-      ...emptyRecord(kind),
-      ...parties(kind),
-      ...kind.fromRent?.(rent),
-      contractId: id,
-      contractNumber: `HT${kind.signType}${202690 + n}`,
-      contractState: "1",
-      createTime: stamp(new Date(Date.now() - daysAgo * 86_400_000)),
+  const draft = (kind: SmallLeaseKind, place: number, daysAgo: number) => {
+    const picked = {
       customerId: String(demand.id),
       customerNumber: demand.customerNumber as string,
-      id,
-      initiatePeopleId: me.id,
       listingsId: String(listing.id),
       listingsNumber: listing.listingsNumber as string,
     };
-    store.put(TENANT, kind.family, id, doc);
-    store.put(TENANT, CONTRACT_FAMILY, id, smallLeaseCentreRow(kind, doc, me, TENANT, rent));
+    const row = addContractRow(store, TENANT, {
+      signType: kind.signType,
+      initiator: me,
+      place,
+      createTime: stamp(new Date(Date.now() - daysAgo * 86_400_000)),
+      fields: leaseRowFields(picked, rent),
+    });
+    const id = String(row.id);
+    store.put(TENANT, kind.family, id, {
+      ...emptyRecord(kind),
+      ...parties(kind),
+      ...kind.fromRent?.(rent),
+      ...picked,
+      contractId: id,
+      contractNumber: row.contractNumber,
+      contractState: "1",
+      createTime: row.createTime,
+      id,
+      initiatePeopleId: me.id,
+    });
   };
-  draft(LEASE_DEPOSIT, 1, 2);
-  draft(LEASE_SERVICE_FEE, 1, 2);
+  // Their places in the contract run, after the seeded leases: HT1202693 and HT1202694.
+  draft(LEASE_DEPOSIT, 93, 2);
+  draft(LEASE_SERVICE_FEE, 94, 2);
 
   // Rows seeded by the contract centre open on a record of their parties.
   for (const kind of [LEASE_DEPOSIT, LEASE_SERVICE_FEE]) {

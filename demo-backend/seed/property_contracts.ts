@@ -3,14 +3,15 @@
  * attaché) with its parties, its retained table, article 1 and the facility list saved.
  */
 import { putSection } from "../handlers/contract_sections";
-import { CONTRACT_FAMILY } from "../handlers/contracts";
+import { contractKeys } from "../handlers/contracts";
 import { keepRetainedTable, newPropertyContract, PROPERTY_SECTIONS } from "../handlers/property_contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
-export const SEEDED_PROPERTY_CONTRACT = "HT1001P001";
-/** Its number, outside the run the other demo contracts and new ones take. */
-export const SEEDED_PROPERTY_CONTRACT_NUMBER = "HT1209001";
+/** Its place in the contract run, after the sale drafts: HT10010098, numbered HT1202698. */
+const PLACE = 98;
+export const SEEDED_PROPERTY_CONTRACT = contractKeys("1001", PLACE).id;
+export const SEEDED_PROPERTY_CONTRACT_NUMBER = contractKeys("1001", PLACE).number;
 
 function person(phone: string): { id: string; realname: string } {
   const i = STAFF.findIndex((s) => s.phone === phone);
@@ -47,11 +48,7 @@ export function seedPropertyContracts(store: Store): void {
     partyBCertificate_dictText: "身份证",
     partyBCertificateNumber: "610112199107150031",
   };
-  const doc: Doc = {
-    ...newPropertyContract(store, tenantId, person("13800000003"), body, SEEDED_PROPERTY_CONTRACT),
-    contractNumber: SEEDED_PROPERTY_CONTRACT_NUMBER,
-  };
-  store.put(tenantId, CONTRACT_FAMILY, String(doc.id), doc);
+  const doc = newPropertyContract(store, tenantId, person("13800000003"), body, PLACE);
   keepRetainedTable(store, tenantId, doc);
   const id = String(doc.id);
   const listingsId = doc.listingsId ?? null;

@@ -5,7 +5,7 @@
  */
 import { ContractDetail } from "../../src/data/contract/contract_detail";
 import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
-import { CONTRACT_FAMILY, contractStep, SIGN_TYPE_NAMES } from "../handlers/contracts";
+import { addContractRow, contractKeys } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
 import { STAFF, staffUserId } from "./people";
@@ -13,17 +13,20 @@ import { stamp } from "./seed";
 
 const TENANT = "1001";
 
+/** The drafts' places in the contract run: the fresh one is HT10010095, numbered HT1202695. */
+const PLACES = { fresh: 95, saved: 96, noDevice: 97 } as const;
+
 export const SECTION_CONTRACT_IDS = {
-  fresh: "HT1001S0001",
-  saved: "HT1001S0002",
-  noDevice: "HT1001S0003",
+  fresh: contractKeys(TENANT, PLACES.fresh).id,
+  saved: contractKeys(TENANT, PLACES.saved).id,
+  noDevice: contractKeys(TENANT, PLACES.noDevice).id,
 } as const;
 
 /** Contract numbers the journeys look the drafts up by. */
 export const SECTION_CONTRACT_NUMBERS = {
-  fresh: "HTS2026901",
-  saved: "HTS2026902",
-  noDevice: "HTS2026903",
+  fresh: contractKeys(TENANT, PLACES.fresh).number,
+  saved: contractKeys(TENANT, PLACES.saved).number,
+  noDevice: contractKeys(TENANT, PLACES.noDevice).number,
 } as const;
 
 function facts(contractId: string, name: string): Doc {
@@ -266,35 +269,27 @@ export interface SectionContractSeed {
   saved: string[];
 }
 
-/** The three drafts with their sections, for the section store to keep. */
+/** The three drafts, put into the contract centre's store, with their sections for the section store. */
 export function saleSectionContracts(store: Store): SectionContractSeed[] {
   const i = STAFF.findIndex((s) => s.phone === "13800000001");
   const initiator = { id: staffUserId(i), realname: STAFF[i].realname };
   const listings = store.list(TENANT, "sale");
-  const make = (key: keyof typeof SECTION_CONTRACT_IDS, n: number): Doc => {
-    const id = SECTION_CONTRACT_IDS[key];
+  const make = (key: keyof typeof PLACES, n: number): Doc => {
     const listing = listings[n % Math.max(listings.length, 1)];
-    const created = stamp(new Date(Date.now() - (3 - n) * 3_600_000));
     // Every field the contract centre reads, null unless a draft sets it.
     const blank = Object.fromEntries(Object.keys(ContractDetail.fields).map((k) => [k, null]));
-    return {
-      ...blank,
-      contractMoney: 1_580_000,
-      contractNumber: SECTION_CONTRACT_NUMBERS[key],
-      contractState: "1",
-      createTime: created,
-      id,
-      initiatePeopleId: initiator.id,
-      initiatePeopleName: initiator.realname,
-      listingsId: (listing?.id as string | undefined) ?? null,
-      listingsNumber: (listing?.listingsNumber as string | undefined) ?? null,
-      lockStatus: "0",
-      signStatus: "0",
+    return addContractRow(store, TENANT, {
       signType: "1",
-      signTypeDict: SIGN_TYPE_NAMES["1"],
-      tenantId: TENANT,
-      list: [contractStep(id, "1", initiator, "创建了合同", created)],
-    };
+      initiator,
+      place: PLACES[key],
+      createTime: stamp(new Date(Date.now() - (3 - n) * 3_600_000)),
+      fields: {
+        ...blank,
+        contractMoney: 1_580_000,
+        listingsId: (listing?.id as string | undefined) ?? null,
+        listingsNumber: (listing?.listingsNumber as string | undefined) ?? null,
+      },
+    });
   };
   const community = (doc: Doc) => {
     const listing = listings.find((l) => l.id === doc.listingsId);
@@ -339,7 +334,6 @@ export function seedSaleContractSections(store: Store): number {
   const seeds = saleSectionContracts(store);
   for (const s of seeds) {
     const id = String(s.contract.id);
-    store.put(TENANT, CONTRACT_FAMILY, id, s.contract);
     for (const [detilsType, body] of Object.entries(s.sections))
       putSection(store, TENANT, SALE_SECTIONS, id, detilsType, body, s.saved.includes(detilsType));
   }

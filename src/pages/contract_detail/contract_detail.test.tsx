@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const dialog = vi.hoisted(() => ({ answer: true }));
@@ -16,6 +16,7 @@ import { ContractService } from "../../http/contract_service";
 import { ContractMixin } from "../../mixins/contract_mixin";
 import { fakeService, freshSession, okReply, refusedReply, user } from "../../test_support";
 import { routesFor, signedIn, tick } from "../../test_support/session";
+import { openOverlayCount, resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
 import { showContractRelatedPersonnelModal } from "../contract/list/contract_related_personnel_modal";
 import { ContractDetailLogic } from "./contract_detail_logic";
 import {
@@ -35,11 +36,12 @@ const detailJson = {
 
 beforeEach(() => {
   freshSession();
-  routesFor(["/root", "/contractDetail", "/confirmTransfer", "/previewImage"]);
+  routesFor(["/root", "/contractDetail", "/confirmTransfer", "/previewImage", "/conversation"]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   dialog.answer = true;
+  act(() => resetOverlaysForTest());
 });
 
 async function openDetail(name: string, args?: unknown): Promise<ContractDetailLogic> {
@@ -254,5 +256,26 @@ describe("related-people sheet", () => {
     fireEvent.click(within(row).getByRole("button", { name: "拨打电话" }));
     await act(() => tick());
     expect(overlay.currentToast?.text).toBe("电话号码为空");
+  });
+
+  it("stays open under the conversation the chat opens, and stands again when it is left", async () => {
+    await import("../contract/list/contract_row_actions");
+    void router.toNamed("/root");
+    void router.toNamed("/contractDetail?dataId=c1");
+    await router.whenIdle();
+    fakeService(ContractService, {
+      getContractPeople: vi.fn().mockResolvedValue(okReply([{ asSelf: "0", name: "胡军", userId: "2" }])),
+    });
+    const shown = new ContractMixin().handleContractPeople("c1");
+    await act(() => tick(10));
+    fireEvent.click(screen.getByRole("button", { name: "发消息" }));
+    await act(() => router.whenIdle());
+    expect(router.currentPath).toBe("/conversation");
+    await waitFor(() => expect(screen.queryByTestId("related-people-sheet")).toBeNull());
+    expect(openOverlayCount()).toBe(1);
+    await act(async () => router.back());
+    await waitFor(() => expect(screen.getByTestId("related-people-sheet")).toBeTruthy());
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    await shown;
   });
 });

@@ -13,7 +13,8 @@ export function PhotoGrid({
   urls: readonly string[];
   removeIcon: string;
   onAdd: () => void;
-  onRemove: (url: string) => void;
+  /** The cell's address and position (one address may stand in two cells). */
+  onRemove: (url: string, index: number) => void;
 }) {
   return (
     <div className={styles.grid} data-testid="photo-grid">
@@ -21,7 +22,12 @@ export function PhotoGrid({
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
         <div key={`${i}:${u}`} className={styles.cell}>
           <NetImage src={u} width="100%" height="100%" />
-          <button type="button" className={styles.remove} aria-label="删除图片" onClick={() => onRemove(u)}>
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label="删除图片"
+            onClick={() => onRemove(u, i)}
+          >
             <img src={assetUrl(removeIcon)} alt="" width={18} height={18} />
           </button>
         </div>

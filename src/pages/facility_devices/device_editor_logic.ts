@@ -1,8 +1,9 @@
 /**
- * The one device editor: area, goods name (≤ 6), brand (≤ 12) and count (two digits). A kind
- * says how the device arrives (loaded by id, or handed over), whether a count of 0 may be saved,
- * the overlay texts and the save calls; the editor closes with true once saved. The area row
- * can be typed into while adding: a new device has no other way to get one.
+ * The one device editor: area, goods name, brand and count. A kind says how the device arrives
+ * (loaded by id, or handed over), how its rows take input (by default a goods name of at most 6
+ * characters, a brand of 12, a count of two digits), whether a count of 0 may be saved, the
+ * overlay texts and the save calls; the editor closes with true once saved. The area row can be
+ * typed into while adding: a new device has no other way to get one.
  */
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
@@ -21,7 +22,28 @@ export interface EditableDevice {
   readonly num?: number;
 }
 
+/** How the four rows take input. */
+export interface DeviceRowRules {
+  /** The area row takes input while editing too, not only while adding. */
+  readonly areaAlwaysEditable: boolean;
+  /** Most characters of the goods name and of the brand; none: no limit. */
+  readonly goodsNameMax?: number;
+  readonly brandMax?: number;
+  /** "twoDigits": digits only, at most two; "tenDigits": a whole number of up to ten digits. */
+  readonly count: "twoDigits" | "tenDigits";
+}
+
+/** The inspection and facility-list editors' rows. */
+export const shortDeviceRows: DeviceRowRules = {
+  areaAlwaysEditable: false,
+  goodsNameMax: 6,
+  brandMax: 12,
+  count: "twoDigits",
+};
+
 export interface DeviceEditorKind<D extends EditableDevice> {
+  /** How the rows take input; `shortDeviceRows` by default. */
+  rows?: DeviceRowRules;
   copyWith(device: D, patch: Partial<D>): D;
   /** Whether a count of 0 may be saved. */
   allowZero: boolean;
@@ -74,9 +96,13 @@ export abstract class DeviceEditorLogic<D extends EditableDevice> extends Contro
     return this.device.num === undefined ? "" : String(this.device.num);
   }
 
-  /** The area row takes input only while adding. */
+  get rows(): DeviceRowRules {
+    return this.kind.rows ?? shortDeviceRows;
+  }
+
+  /** The area row takes input while adding, and while editing where the kind's rows allow. */
   get areaEditable(): boolean {
-    return !this.izEdit;
+    return !this.izEdit || this.rows.areaAlwaysEditable;
   }
 
   private change(patch: Partial<D>): void {

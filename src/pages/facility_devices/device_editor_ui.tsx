@@ -1,21 +1,25 @@
-/** The device editor's page: four rows and "保存"; the area row only takes input while adding. */
+/** The device editor's page: four rows taking input by the kind's rules, and "保存". */
 import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import type { Token } from "../../core/container";
 import { SingleButtonView } from "../../widgets/display/page_furniture";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
+import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { FilteringTextInputFormatter } from "../../widgets/form/text_input";
 import type { DeviceEditorLogic, EditableDevice } from "./device_editor_logic";
 import styles from "./device_editor.module.css";
 import { LoadedPage } from "./loaded_page";
 
-const digits = [FilteringTextInputFormatter.digitsOnly];
+const twoDigits = { formatters: [FilteringTextInputFormatter.digitsOnly], maxLength: 2 };
+const tenDigits = { formatters: [new TextNumberLimitFormatter(0, 10, /[0-9.]/)], maxLength: undefined };
 
 export const DeviceEditorForm = observer(function DeviceEditorForm({
   logic,
 }: {
   logic: DeviceEditorLogic<EditableDevice>;
 }) {
+  const rules = logic.rows;
+  const count = rules.count === "tenDigits" ? tenDigits : twoDigits;
   return (
     <div>
       <FormInputTile
@@ -28,13 +32,13 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
       <FormInputTile
         label="物品名称"
         text={logic.goodsName}
-        maxLength={6}
+        maxLength={rules.goodsNameMax}
         onChanged={logic.handleGoodsNameChanged}
       />
       <FormInputTile
         label="品牌名称"
         text={logic.brand}
-        maxLength={12}
+        maxLength={rules.brandMax}
         onChanged={logic.handleBrandChanged}
       />
       <FormInputTile
@@ -42,8 +46,8 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
         letterSpacing={15}
         text={logic.num}
         keyboardType="number"
-        inputFormatters={digits}
-        maxLength={2}
+        inputFormatters={count.formatters}
+        maxLength={count.maxLength}
         onChanged={logic.handleNumChanged}
       />
     </div>

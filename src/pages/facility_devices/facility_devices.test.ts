@@ -181,6 +181,15 @@ describe("the device editor", () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it("takes the key device as edit mode even when it holds nothing, the list id still given", async () => {
+    const update = vi.fn().mockResolvedValue(okReply());
+    fakeService(SaleContractService, { updateContractFacilitiesDevice: update });
+    const l = new FacilityListManageLogic();
+    Object.defineProperty(l, "args", { value: { device: null, id: "F9" } });
+    l.onInit();
+    expect([l.title, l.izEdit, l.device.facilitiesId]).toEqual(["编辑设备清单", true, "F9"]);
+  });
+
   it("edits a handed-over contract device under the list id given, without its group number", async () => {
     const update = vi.fn().mockResolvedValue(okReply());
     fakeService(SaleContractService, { updateContractFacilitiesDevice: update });

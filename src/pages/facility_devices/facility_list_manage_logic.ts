@@ -1,6 +1,7 @@
 /**
  * "/facilityListManage": a device row of a contract's facility list, handed over as "device"
- * (edit) or new (add), its list's id in "id"; a count of 0 may be saved.
+ * (edit, whenever the key is there, an empty record when it holds none) or new (add), its list's
+ * id in "id"; a count of 0 may be saved.
  */
 import { ContractFacilitiesDeviceData } from "../../data/sale_contract/contract_facilities_device_data";
 import { SaleContractService } from "../../http/sale_contract_service";
@@ -24,12 +25,11 @@ export class FacilityListManageLogic extends DeviceEditorLogic<ContractFacilitie
   override onInit(): void {
     const a = this.args;
     const given = a.device;
-    if (given && typeof given === "object") {
-      this.izEdit = true;
+    if ("device" in a) this.izEdit = true;
+    if (given && typeof given === "object")
       this.device = ContractFacilitiesDeviceData.fromJson(
         ContractFacilitiesDeviceData.toJson(given as ContractFacilitiesDeviceData),
       );
-    }
     if ("id" in a)
       this.device = ContractFacilitiesDeviceData.copyWith(this.device, {
         facilitiesId: typeof a.id === "string" ? a.id : undefined,

@@ -15,7 +15,8 @@ export function FormImageUploadTile({
   images: readonly string[];
   max: number;
   onAdd: () => void;
-  onRemove?: (url: string) => void;
+  /** The cell's address and position (one address may stand in two cells). */
+  onRemove?: (url: string, index: number) => void;
 }) {
   return (
     <div className={styles.pictures}>
@@ -32,7 +33,7 @@ export function FormImageUploadTile({
               type="button"
               className={styles.remove}
               aria-label="删除图片"
-              onClick={() => onRemove?.(url)}
+              onClick={() => onRemove?.(url, i)}
             >
               <img src={assetUrl("assets/images/Rirezoze_icon_Delete.webp")} alt="" />
             </button>

@@ -105,6 +105,17 @@ describe("loading the lease form", () => {
 });
 
 describe("the lease form's rows", () => {
+  it("shows 租金合计 one way after the load and after the month count is typed again", async () => {
+    const logic = await open();
+    const loaded = logic.mirror("totalRent");
+    logic.handleLeaseMonthCountChanged("12");
+    expect([loaded, logic.mirror("totalRent"), logic.leaseContractData.totalRent]).toEqual([
+      "42006",
+      "42006",
+      42006,
+    ]);
+  });
+
   it("works out the end date, total and words from the month count, and clears them on 0", async () => {
     const logic = await open();
     logic.handleLeaseMonthCountChanged("6");
@@ -114,7 +125,7 @@ describe("the lease form's rows", () => {
       totalRent: 21003,
       totalRentCapitalize: "贰万壹仟零叁",
     });
-    expect(logic.mirror("totalRent")).toBe("21003.0");
+    expect(logic.mirror("totalRent")).toBe("21003");
     logic.handleLeaseMonthCountChanged("0");
     const r = logic.leaseContractData;
     expect([

@@ -5,10 +5,10 @@
  */
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { amountText } from "../section_engine/descriptors";
 import { SectionLogic } from "../section_engine/section_logic";
 import { type SectionSource, wholeRecord } from "../section_engine/section_source";
 import * as rows from "./lease_contract_rows";
+import { totalRentText } from "./lease_terms";
 
 const byId = wholeRecord({
   record: LeaseContractData,
@@ -33,9 +33,9 @@ export class LeaseContractLogic extends SectionLogic<LeaseContractData> {
     super({ title: "房屋租赁合同", record: LeaseContractData, rows: rows.leaseContractRows, source });
   }
 
-  /** The total shows exactly as stored until a month count recomputes it. */
+  /** The total shows as stored until a month count works it out again, in the same form. */
   protected override afterLoad(): void {
-    this.setMirror("totalRent", amountText(this.sectionRecord.totalRent));
+    this.setMirror("totalRent", totalRentText(this.sectionRecord.totalRent));
   }
 
   get leaseContractData(): LeaseContractData {

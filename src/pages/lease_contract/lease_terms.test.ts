@@ -42,7 +42,7 @@ describe("month count", () => {
 
   it("works out the end date, the total and its words", () => {
     const { totalRentText, patch } = monthCountChange("12", record);
-    expect(totalRentText).toBe("18000.0");
+    expect(totalRentText).toBe("18000");
     expect(patch).toEqual({
       leaseMonthCount: 12,
       leaseEndTime: "2025-01-14",
@@ -60,7 +60,7 @@ describe("month count", () => {
 
   it("counts a missing monthly rent as 0", () => {
     const { totalRentText, patch } = monthCountChange("6", LeaseContractData.create());
-    expect(totalRentText).toBe("0.0");
+    expect(totalRentText).toBe("0");
     expect(patch.totalRent).toBe(0);
     expect(patch.totalRentCapitalize).toBe("");
   });

@@ -1,5 +1,4 @@
 /** The lease form's computed values: the end date from start and months, the total rent from months and monthly rent. */
-import { realText } from "../../core/record";
 import { toFormalSimplifiedChineseNumber } from "../../extensions/chinese_number_parser";
 import type { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 
@@ -48,6 +47,11 @@ export function calculateEndTime(months: number | null | undefined, start: strin
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
+/** "租金合计" as the form shows it, loaded or worked out: the amount exactly, no ".0" on a whole one. */
+export function totalRentText(total: number | null | undefined): string {
+  return typeof total === "number" && Number.isFinite(total) ? String(total) : "";
+}
+
 /** What a change of the month-count text does to the record and to the total-rent text. */
 export function monthCountChange(
   text: string,
@@ -67,7 +71,7 @@ export function monthCountChange(
   }
   const total = n * (record.monthlyRent ?? 0);
   return {
-    totalRentText: realText(total),
+    totalRentText: totalRentText(total),
     patch: {
       leaseMonthCount: n,
       leaseEndTime: calculateEndTime(n, record.leaseStartTime ?? ""),

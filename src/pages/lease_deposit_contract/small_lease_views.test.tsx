@@ -15,6 +15,8 @@ import { fakeService, okReply, showPage } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { CreateLeaseServiceFeeContractLogic } from "../lease_service_fee_contract/create_lease_service_fee_contract_logic";
 import { CreateLeaseServiceFeeContractUi } from "../lease_service_fee_contract/create_lease_service_fee_contract_ui";
+import { LeaseServiceFeeContractLogic } from "../lease_service_fee_contract/lease_service_fee_contract_logic";
+import { LeaseServiceFeeContractUi } from "../lease_service_fee_contract/lease_service_fee_contract_ui";
 import { CreateLeaseDepositContractLogic } from "./create_lease_deposit_contract_logic";
 import { CreateLeaseDepositContractUi } from "./create_lease_deposit_contract_ui";
 
@@ -22,7 +24,7 @@ const partyC = vi.fn(async () => okReply({ tenantName: "澜屿商办", realname:
 
 beforeEach(() => {
   freshSession();
-  routesFor(["/createLeaseDepositContract", "/createLeaseServiceFeeContract"]);
+  routesFor(["/createLeaseDepositContract", "/createLeaseServiceFeeContract", "/leaseServiceFeeContract"]);
   fakeService(LeaseDepositContractService, { createLeaseDepositContract: vi.fn() });
   fakeService(LeaseServiceFeeContractService, { createLeaseServiceFeeContract: vi.fn() });
   fakeService(SaleContractService, { getPartyCInfo: partyC });
@@ -61,5 +63,24 @@ describe("the small lease creation pages", () => {
     expect((screen.getByLabelText("丙方(中介方)") as HTMLInputElement).value).toBe("澜屿商办");
     expect((screen.getByLabelText("经办人") as HTMLInputElement).value).toBe("张伟");
     expect((screen.getByLabelText("资质证号") as HTMLInputElement).value).toBe("");
+  });
+});
+
+describe("the service-fee form", () => {
+  it("rules off both picked rows, the plan row before its gap", async () => {
+    fakeService(LeaseServiceFeeContractService, {
+      getLeaseServiceFeeContractById: vi.fn(async () =>
+        okReply({ contractId: "F1", serviceChargeMothod: "1", serviceChargeMothod_dictText: "A" }),
+      ),
+    });
+    await showPage("/leaseServiceFeeContract", <LeaseServiceFeeContractUi />, {
+      args: { contractId: "F1" },
+      register: () => container.put(LeaseServiceFeeContractLogic, new LeaseServiceFeeContractLogic()),
+    });
+    const ruled = (label: string) =>
+      screen.getByTestId(`select-${label}`).parentElement?.querySelector('[data-testid="select-divider"]') !=
+      null;
+    expect(screen.getByText("方案A")).toBeTruthy();
+    expect([ruled("产证地区"), ruled("付款方式")]).toEqual([true, true]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * "/expenseDetailed": a lease's expense items, each opened in the item editor; an item saved
- * there (the editor answers true) reloads the list. A failed load is the error state with
- * pull-to-refresh; an empty list is the table's heading alone.
+ * there (the editor answers true) reloads the list. A failed first load is the error state with
+ * pull-to-refresh; a failed reload keeps the rows shown; an empty list is the table's heading alone.
  */
 import { makeObservable, observableRef } from "mobx";
 import { Controller } from "../../core/controller";
@@ -45,7 +45,8 @@ export class ExpenseDetailedLogic extends Controller {
     if (!ticket.current || this.closed) return;
     if (!reply.ok) {
       logger.e("lease expense items failed to load", describeFault(reply.fault));
-      this.pageState.error();
+      // Rows already shown stay until a list replaces them.
+      if (this.pageState.status !== "success") this.pageState.error();
       return;
     }
     this.leaseFeeList = reply.value;

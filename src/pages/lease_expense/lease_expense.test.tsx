@@ -84,6 +84,22 @@ describe("the expense list", () => {
   });
 
   it.each([
+    ["refused", () => Promise.resolve(refusedReply(500))],
+    ["thrown", () => Promise.reject(new Error("offline"))],
+  ])("keeps its rows when the reload after a save is %s", async (_what, reply) => {
+    await showList();
+    fireEvent.click(screen.getAllByRole("row")[1]);
+    await router.whenIdle();
+    svc.getLeaseFeeByContractId.mockImplementationOnce(reply);
+    router.back(true);
+    await waitFor(() => expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(2));
+    await tick(10);
+    expect(container.find(ExpenseDetailedLogic).pageState.status).toBe("success");
+    expect(screen.queryByTestId("state-error")).toBeNull();
+    expect(cells().map((r) => r[0])).toEqual(["项目", "水费", "电费", "燃气费"]);
+  });
+
+  it.each([
     ["a save", true, 2],
     ["the back arrow", undefined, 1],
     ["another answer", "true", 1],

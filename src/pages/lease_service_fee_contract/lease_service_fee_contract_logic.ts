@@ -51,7 +51,8 @@ export const serviceChargeMethodRow = wheelDictionaryField<R>({
   textKey: "serviceChargeMothodDictText",
   display: serviceChargeMethodText,
   required: "请选择付款方式",
-  layout: closesGroup,
+  // Closes the charge's group, but with its rule.
+  layout: { divider: true, gapBelow: 12 },
 });
 
 function planAmount(

@@ -15,6 +15,7 @@ import { houseTransferRegisterForm } from "../sale_contract_sections/house_trans
 import { lateDeliveryLiabilityForm } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import { onlineSigningForm } from "../sale_contract_sections/online_signing_formalities/online_signing_formalities_logic";
 import { rightOfHousingPromiseForm } from "../sale_contract_sections/right_of_housing_promise/right_of_housing_promise_logic";
+import { decimalField } from "../section_engine/descriptors";
 import { SectionLogic } from "../section_engine/section_logic";
 import { SectionRoute } from "../section_engine/section_page";
 import { propertySection } from "../section_engine/section_source";
@@ -65,10 +66,25 @@ export class PropertyHouseTransferLogic extends SectionLogic<PropertyHouseTransf
   }
 }
 
+/** Article 9's penalty is "违约金", a whole number of ten-thousandths. */
+const lateDeliveryRows = lateDeliveryLiabilityForm.rows.map((row) =>
+  row.keys.includes("penalSum")
+    ? decimalField<PropertyLateDeliveryData>({
+        key: "penalSum",
+        label: "违约金",
+        unit: "‱",
+        integerDigits: 10,
+        decimalDigits: 0,
+        layout: { divider: false },
+      })
+    : row,
+);
+
 export class PropertyLateDeliveryLogic extends SectionLogic<PropertyLateDeliveryData> {
   constructor() {
     super({
       ...lateDeliveryLiabilityForm,
+      rows: lateDeliveryRows,
       record: PropertyLateDeliveryData,
       source: propertySection({
         record: PropertyLateDeliveryData,

@@ -13,6 +13,7 @@ import * as overlay from "../../core/overlay";
 import { router } from "../../core/router";
 import { DictionaryData } from "../../data/dictionary_data";
 import { PropertyHouseOwnershipData as Ownership } from "../../data/property_contract/property_contract_articles";
+import { PropertyFacilityInfoData } from "../../data/property_contract/property_facility_data";
 import { SaleContractHouseOwnershipInfoData } from "../../data/sale_contract/sale_contract_house_ownership_info_data";
 import { PropertyContractService } from "../../http/property_contract_service";
 import { SaleContractService } from "../../http/sale_contract_service";
@@ -504,6 +505,43 @@ describe("the facility annex and its devices", () => {
     });
     expect(body.contractFacilitiesDeviceList ?? null).toBeNull();
     expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it("sends the facts as the annex's own record: its fourteen keys, no code labels", async () => {
+    const facts = {
+      id: "F1",
+      izEdit: 1,
+      name: "锦业时代",
+      decorationCase: 1,
+      decorationCase_dictText: "装修",
+      gasCase: 2,
+      gasCase_dictText: "无天然气",
+      heatingType: "2",
+      heatingType_dictText: "市政供暖",
+      createBy: "13800000003",
+      createTime: "2026-12-20 10:00:00",
+    };
+    property.getPropertyContractBoundVolume.mockResolvedValue(
+      okReply({ inspection: { contractFacilities: facts } }),
+    );
+    property.saveOrUpdateFacilitiesDeviceById.mockResolvedValue(okReply());
+    const { logic } = await open(PropertyFacilityLogic);
+    await logic.handleSubmitPressed();
+    const sent = property.saveOrUpdateFacilitiesDeviceById.mock.calls[0][0] as Record<string, any>;
+    const { decorationCase_dictText, gasCase_dictText, heatingType_dictText, ...kept } = facts;
+    expect(Object.keys(sent)).toEqual([
+      "contractFacilities",
+      "contractFacilitiesDeviceList",
+      "pictureList",
+      "contractId",
+      "listingsId",
+      "detilsType",
+    ]);
+    expect(Object.keys(sent.contractFacilities).sort()).toEqual(
+      Object.keys(PropertyFacilityInfoData.fields).sort(),
+    );
+    expect(Object.keys(sent.contractFacilities)).toHaveLength(14);
+    expect(sent.contractFacilities).toMatchObject({ ...kept, updateBy: null, updateTime: null });
   });
 
   it("opens the property device page without waiting for it", async () => {

@@ -57,4 +57,14 @@ describe("the property device editor", () => {
     expect([remove.mock.calls[0], shown]).toEqual([["d1"], "删除中..."]);
     expect(back.mock.calls).toEqual(closes ? [[true]] : []);
   });
+
+  it("opened with the key device holding null: edit mode on an empty record, 删除 without an id", async () => {
+    const remove = vi.fn(async () => okReply());
+    fakeService(SaleContractService, { deleteContractFacilitiesDevice: remove });
+    vi.spyOn(router, "back").mockImplementation(() => {});
+    const l = opened({ device: null });
+    expect([l.title, l.izEdit, l.canRemove, l.area]).toEqual(["编辑设备清单", true, true, ""]);
+    await l.handleRemovePressed();
+    expect(remove.mock.calls).toEqual([[null]]);
+  });
 });

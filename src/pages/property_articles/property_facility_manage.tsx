@@ -1,6 +1,7 @@
 /**
- * "/propertyFacilityManage": the contract device editor with the brand required and "删除" for an
- * edited device. Registered, but the annex's devices open "/facilityListManage".
+ * "/propertyFacilityManage": the contract device editor with the brand required, every row taking
+ * input without a length limit, a count of up to ten digits and "删除" for an edited device.
+ * Registered, but the annex's devices open "/facilityListManage".
  */
 import { SaleContractService } from "../../http/sale_contract_service";
 import { DeviceEditorPage } from "../facility_devices/device_editor_ui";
@@ -11,6 +12,7 @@ export class PropertyFacilityManageLogic extends FacilityListManageLogic {
     super({
       ...contractDevices,
       requireBrand: true,
+      rows: { areaAlwaysEditable: true, count: "tenDigits" },
       remove: (d) => SaleContractService.to.deleteContractFacilitiesDevice(d.id ?? null),
     });
   }

@@ -17,6 +17,8 @@ import { ContractService } from "../../http/contract_service";
 import { PropertyService } from "../../http/property_service";
 import { fakeService, freshSession, okReply, pageReply, refusedReply, user } from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
+import { StandInSystemServices, setSystemServices } from "../../platform/system/system_services";
+import { openOverlayCount, resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
 import { fittedSheetHeight } from "../contract/list/contract_related_personnel_modal";
 import { PropertyRightDealSearchLogic } from "../property_right_deal_search/property_right_deal_search_logic";
 import { PropertyRightDealListLogic } from "./list/property_right_deal_list_logic";
@@ -28,6 +30,8 @@ import type { PropertyRightDealStatus } from "./property_right_deal_status";
 afterEach(() => {
   vi.restoreAllMocks();
   sheet.answer = -1;
+  act(() => resetOverlaysForTest());
+  setSystemServices(undefined);
 });
 
 describe("PropertyList", () => {
@@ -262,5 +266,32 @@ describe("the more sheet and the people sheet", () => {
     fireEvent.click(screen.getByLabelText("关闭"));
     await act(() => tick(400));
     await shown;
+  });
+
+  it.each([
+    ["发消息", "the conversation opens"],
+    ["拨打电话", "the dialler opens"],
+  ])("%s closes the sheet first, then %s", async (button) => {
+    const system = new StandInSystemServices();
+    system.installed.add("tel:139");
+    setSystemServices(system);
+    const sheetsOpen: number[] = [];
+    vi.spyOn(router, "toNamed").mockImplementation(async () => void sheetsOpen.push(openOverlayCount()));
+    vi.spyOn(system, "openUrl").mockImplementation(async () => {
+      sheetsOpen.push(openOverlayCount());
+      return true;
+    });
+    fakeService(PropertyService, {
+      getPropertyAboutPeoples: vi
+        .fn()
+        .mockResolvedValue(
+          okReply([{ asSelf: "0", realname: "欧阳明月", receiverUserId: "r2", userId: "u2", phone: "139" }]),
+        ),
+    });
+    void showRelatedPersonnel("d1");
+    await act(() => tick(20));
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await vi.waitFor(() => expect(sheetsOpen).toHaveLength(1));
+    expect(sheetsOpen).toEqual([0]);
   });
 });

@@ -51,8 +51,12 @@ export async function showDealMoreSheet(row: {
     });
 }
 
-/** The deal sheet: the person's real name, post name and picture; the last two letters stand in. */
+/**
+ * The deal sheet: the person's real name, post name and picture; the last two letters stand in;
+ * chat and call close it first.
+ */
 export const dealSheetOptions: PeopleSheetOptions = {
+  closeOnAction: true,
   name: (p) => text(p.realname),
   post: (p) => text(p.postName),
   picture: (p) => text(p.avatar),

@@ -35,8 +35,8 @@ export const AddPropertyRightsInfoUi = observer(function AddPropertyRightsInfoUi
             urls={pictures.map((p) => p.url ?? "")}
             removeIcon="assets/images/Rirezoze_icon_Delete.webp"
             onAdd={() => void logic.handleSelectImagePressed()}
-            onRemove={(url) => {
-              const picture = pictures.find((p) => (p.url ?? "") === url);
+            onRemove={(_url, index) => {
+              const picture = pictures[index];
               if (picture) logic.handleRemoveImage(picture);
             }}
           />

@@ -31,6 +31,8 @@ export interface PeopleSheetOptions {
   avatarClassName?: string;
   /** Which buttons a person's row has; by default both, none on one's own row. */
   buttons?(p: SheetPerson): { chat: boolean; call: boolean };
+  /** The chat and call buttons close the sheet before they act (else it stays under the chat). */
+  closeOnAction?: boolean;
 }
 
 /** The contract centre's sheet. */
@@ -131,6 +133,13 @@ function RelatedPersonnelModal({
   options: PeopleSheetOptions;
 }) {
   const height = options.fitHeight ? fittedSheetHeight(list.length, window.innerHeight) : undefined;
+  const act = (action: (p: SheetPerson) => void) =>
+    options.closeOnAction
+      ? (p: SheetPerson) => {
+          onClose();
+          action(p);
+        }
+      : action;
   return (
     <div
       className={styles.sheet}
@@ -148,8 +157,8 @@ function RelatedPersonnelModal({
           <ContractRelatedPersonnelListTile
             key={text(p.userId) || `p${i}`}
             personnel={p}
-            call={call}
-            chat={chat}
+            call={act(call)}
+            chat={act(chat)}
             options={options}
           />
         ))}

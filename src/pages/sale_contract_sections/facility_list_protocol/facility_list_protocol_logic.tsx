@@ -31,7 +31,8 @@ export function FacilityListProtocolSectionTile() {
   return <div className={styles.heading}>设施设备清单</div>;
 }
 
-const fact = (
+/** A read-only row of the house facts. */
+export const factRow = (
   label: string,
   value: (facts: Facts) => string,
   layout?: { divider?: boolean; gapBelow?: number },
@@ -50,54 +51,73 @@ const fact = (
 
 const facilityLogic = (logic: SectionLogic<R>) => logic as FacilityListProtocolLogic;
 
-export const facilityListProtocolRows: readonly FieldDescriptor<R>[] = [
-  fact("小区名称", (f) => f.name ?? ""),
-  fact("房号", (f) => f.buildingNumber ?? ""),
-  fact("面积", (f) => f.houseArea ?? ""),
-  fact("装修情况", decorationCaseText, { divider: false, gapBelow: 12 }),
-  fact("户型结构", (f) => f.houseType ?? ""),
-  fact("供暖情况", heatingTypeText),
-  fact("燃气情况", gasCaseText, { divider: false, gapBelow: 12 }),
-  customRow<R>({ kind: "heading", render: () => <FacilityListProtocolSectionTile /> }),
-  customRow<R>({
-    kind: "devices",
-    keys: ["contractFacilitiesDeviceList"],
-    render: (logic) => (
-      <SelectRow
-        spec={{
-          label: `共计 ${facilityLogic(logic).deviceItemCount}个设施设备`,
-          placeholder: "",
-          layout: { divider: false, labelWidthFactor: 0.4, gapBelow: 12 },
-        }}
-        text=""
-        onTap={facilityLogic(logic).handleFacilityDevicePressed}
-      />
-    ),
-  }),
-  customRow<R>({
-    kind: "pictures",
-    keys: ["pictureList"],
-    render: (logic) => {
-      const page = facilityLogic(logic);
-      const urls = page.pictures.map((p) => p.url ?? "");
-      return (
-        <FormImageUploadTile
-          title="物品图片"
-          note="(最多可上传9张)"
-          images={urls}
-          max={maxFacilityPictures}
-          onAdd={() => void page.handleAddPictureList()}
-          onRemove={(url) => page.handleRemovePicture(urls.indexOf(url))}
+/** The last row of a block of facts: no rule, a gap below. */
+export const closesFacts = { divider: false, gapBelow: 12 } as const;
+
+export const facts = {
+  name: factRow("小区名称", (f) => f.name ?? ""),
+  buildingNumber: factRow("房号", (f) => f.buildingNumber ?? ""),
+  houseArea: factRow("面积", (f) => f.houseArea ?? ""),
+  heatingType: factRow("供暖情况", heatingTypeText),
+  gasCase: factRow("燃气情况", gasCaseText, closesFacts),
+} as const;
+
+/** The facts given, then the device heading and count, then the pictures. */
+export function facilityListRows(factRows: readonly FieldDescriptor<R>[]): readonly FieldDescriptor<R>[] {
+  return [
+    ...factRows,
+    customRow<R>({ kind: "heading", render: () => <FacilityListProtocolSectionTile /> }),
+    customRow<R>({
+      kind: "devices",
+      keys: ["contractFacilitiesDeviceList"],
+      render: (logic) => (
+        <SelectRow
+          spec={{
+            label: `共计 ${facilityLogic(logic).deviceItemCount}个设施设备`,
+            placeholder: "",
+            layout: { divider: false, labelWidthFactor: 0.4, gapBelow: 12 },
+          }}
+          text=""
+          onTap={facilityLogic(logic).handleFacilityDevicePressed}
         />
-      );
-    },
-  }),
-];
+      ),
+    }),
+    customRow<R>({
+      kind: "pictures",
+      keys: ["pictureList"],
+      render: (logic) => {
+        const page = facilityLogic(logic);
+        return (
+          <FormImageUploadTile
+            title="物品图片"
+            note="(最多可上传9张)"
+            images={page.pictures.map((p) => p.url ?? "")}
+            max={maxFacilityPictures}
+            onAdd={() => void page.handleAddPictureList()}
+            onRemove={(_url, index) => page.handleRemovePicture(index)}
+          />
+        );
+      },
+    }),
+  ];
+}
+
+export const facilityListProtocolRows = facilityListRows([
+  facts.name,
+  facts.buildingNumber,
+  facts.houseArea,
+  factRow("装修情况", decorationCaseText, closesFacts),
+  factRow("户型结构", (f) => f.houseType ?? ""),
+  facts.heatingType,
+  facts.gasCase,
+]);
 
 /** Where a facility list is loaded and saved, and the route of its device list. */
 export interface FacilityListPlace {
   readonly source: SectionSource<R>;
   readonly devicesRoute: string;
+  /** The page's rows; the sale section's by default. */
+  readonly rows?: readonly FieldDescriptor<R>[];
 }
 
 const saleFacilityList: FacilityListPlace = {
@@ -121,7 +141,7 @@ export class FacilityListProtocolLogic extends SectionLogic<R> {
       record: Protocol,
       buttonText: "提交",
       checks: [],
-      rows: facilityListProtocolRows,
+      rows: place.rows ?? facilityListProtocolRows,
       source: place.source,
     });
     this.devicesRoute = place.devicesRoute;
