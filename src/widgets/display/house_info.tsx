@@ -24,7 +24,7 @@ export function HouseInfoCell({
   onTap?: () => void;
 }) {
   return (
-    <div className={styles.cell}>
+    <div className={styles.cell} data-testid="house-info-cell">
       <span className={styles.cellLabel} style={{ letterSpacing }}>
         {label}
       </span>
