@@ -89,11 +89,17 @@ export const MineHelpView = observer(function MineHelpView({ logic }: { logic: M
   const scroller = useRef<HTMLDivElement>(null);
   const greeting = useRef<HTMLDivElement>(null);
   const [under, onScroll] = useScrolledUnder(scroller, greeting);
+  const background = assetUrl("assets/images/help_bg.webp");
   return (
     <div className={styles.page} data-testid="help-page">
-      <img className={styles.background} src={assetUrl("assets/images/help_bg.webp")} alt="" />
+      <img className={styles.background} src={background} alt="" />
       <div className={styles.scroller} ref={scroller} onScroll={onScroll}>
-        <div className={under ? `${styles.bar} ${styles.barUnder}` : styles.bar} data-testid="help-bar">
+        <div
+          className={under ? `${styles.bar} ${styles.barUnder}` : styles.bar}
+          // Transparent: the page's picture shows through, and the greeting goes under it, not over it.
+          style={under ? undefined : { backgroundImage: `url(${background})` }}
+          data-testid="help-bar"
+        >
           <BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />
           <span className={styles.barTitle}>帮助与反馈</span>
         </div>
