@@ -115,6 +115,20 @@ describe("the chat cards a server sends around a viewing", () => {
     expect(cards).toHaveLength(1);
     expectViewingCard(cards[0], "13800000004", id, 1, house);
     expect(cards[0].attributes.otherMessage.lookTime).toBe("2030-03-01 10:00");
+    // The planner's conversation list leads with it: the booker's row, its last message the card.
+    const list = await callKey(server, "MsgService.conversationList", {
+      token: tokens["13800000001"],
+      body: { brokerId: imId("13800000001"), callType: "app", pageNo: 1, pageSize: 20 },
+    });
+    const row = ((list.result as { records: Row[] }).records ?? []).find(
+      (r) => r.receiverUserId === imId("13800000004"),
+    )!;
+    const last = JSON.parse(row.meta.payload).ext;
+    expect([last?.messageType, String(last?.otherMessage?.id), row.localUnreadNum > 0]).toEqual([
+      "MESSAGE4",
+      id,
+      true,
+    ]);
   });
 
   it.each([
