@@ -194,20 +194,28 @@ describe("the seeded chat cards", () => {
     [
       "MESSAGE4",
       "the viewing",
-      (id: string) => watch("getWatchDetail", "13800000001", { query: { sellLookId: id } }),
+      async (id: string) => {
+        const r = await watch("getWatchDetail", "13800000001", { query: { sellLookId: id } });
+        return { code: r.code, listingsId: (r.result as Row | null)?.qvSellLook?.listingsId };
+      },
     ],
     [
       "MESSAGE3",
       "the signing application",
-      (id: string) =>
-        callKey(server, "SignService.getSignDetails", { token: tokens["13800000001"], query: { id } }),
+      async (id: string) => {
+        const r = await callKey(server, "SignService.getSignDetails", {
+          token: tokens["13800000001"],
+          query: { id },
+        });
+        return { code: r.code, listingsId: (r.result as Row | null)?.listingsId };
+      },
     ],
-  ])("a seeded %s card names %s its tap opens", async (kind, _what, open) => {
+  ])("a seeded %s card names %s its tap opens, on the listing its box shows", async (kind, _what, open) => {
     const cards = (await delivered("13800000001")).filter((m) => m.attributes?.messageType === kind);
     expect(cards.length).toBeGreaterThan(0);
     for (const c of cards) {
-      const id = String(c.attributes.otherMessage.id);
-      expect({ id, code: (await open(id)).code }).toEqual({ id, code: 200 });
+      const { id, listingsId } = c.attributes.otherMessage as Row;
+      expect({ id, ...(await open(String(id))) }).toEqual({ id, code: 200, listingsId });
     }
   });
 });
