@@ -71,3 +71,75 @@ describe("signing applications", () => {
     expect((await callKey(server, "SignService.addSign", { token: buyer, body })).code).toBe(200);
   });
 });
+
+describe("the signing cards the server sends", () => {
+  type Row = Record<string, any>;
+  const imId = (phone: string) => `${server.store.userByName(phone)!.id}qv1001`;
+  /** The cards of an application in `phone`'s chat with `from`, as its stored history answers them. */
+  const cardsFrom = async (token: string, from: string, id: string) => {
+    const r = await callKey(server, "MsgService.getConversationMessages", {
+      token,
+      body: { msgDate: "", pageNo: 1, pageSize: 50, receiver: imId(from) },
+    });
+    return ((r.result as { records: Row[] }).records ?? []).filter(
+      (m) =>
+        m.from === imId(from) &&
+        m.attributes?.messageType === "MESSAGE3" &&
+        m.attributes.otherMessage?.id === id,
+    );
+  };
+
+  it("a submission reaches the listing's planner with a push to its detail; the answer reaches the initiator in its state", async () => {
+    const sa2 = await detail("SA2", buyer);
+    const body = {
+      signType: "1",
+      listingsId: sa2.listingsId,
+      customerId: sa2.customerId,
+      reservationTime: "2027-02-01 10:00:00",
+      signingMoney: 2_500_000,
+      signingRemark: "周末签约",
+    };
+    expect((await callKey(server, "SignService.addSign", { token: buyer, body })).code).toBe(200);
+    const made = server.store
+      .list("1001", "signApply")
+      .find((x) => x.reservationTime === body.reservationTime)!;
+    const id = String(made.id);
+    const house = server.store.get("1001", "sale", String(sa2.listingsId))!;
+
+    const [asked] = await cardsFrom(seller, "13800000004", id);
+    expect([asked?.attributes.title, asked?.attributes.otherMessage]).toEqual([
+      "签约申请待确认",
+      {
+        applyState: "1",
+        signMoney: "2500000",
+        signingRemark: "周末签约",
+        reservationTime: "2027-02-01 10:00:00",
+        coverImage: expect.any(String),
+        villageName: house.villageName,
+        roomHallToilet: expect.any(String),
+        listingsNumber: house.listingsNumber,
+        plannerName: house.plannerName,
+        id,
+        listingsId: house.id,
+      },
+    ]);
+    const pushes = await server.app.inject({
+      method: "POST",
+      url: "/push-hook/pull",
+      headers: { "x-access-token": seller },
+      payload: { alias: `${server.store.userByName("13800000001")!.id}#1001` },
+    });
+    expect((pushes.json() as { messages: Row[] }).messages.map((p) => p.extras.mobpush_link_k)).toContain(
+      `/sign_apply_detail?dataId=${id}`,
+    );
+
+    expect(
+      (await callKey(server, "SignService.handleSign", { token: seller, body: { handleStatus: "1", id } }))
+        .code,
+    ).toBe(200);
+    const answered = await cardsFrom(buyer, "13800000001", id);
+    expect(answered.map((m) => [m.attributes.title, m.attributes.otherMessage.applyState])).toEqual([
+      ["签约申请已同意", "2"],
+    ]);
+  });
+});

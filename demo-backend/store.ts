@@ -201,6 +201,14 @@ export class Store {
     return token;
   }
 
+  /** When the token's session began (its sign-in), in milliseconds. */
+  tokenIssuedAt(token: string): number | undefined {
+    const row = this.db.prepare("SELECT created_at FROM tokens WHERE token_hash = ?").get(tokenHash(token)) as
+      | { created_at: number }
+      | undefined;
+    return row?.created_at;
+  }
+
   userIdForToken(token: string): string | undefined {
     const row = this.db.prepare("SELECT user_id FROM tokens WHERE token_hash = ?").get(tokenHash(token)) as
       | { user_id: string }

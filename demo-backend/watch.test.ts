@@ -186,7 +186,6 @@ describe("a booking reaches the listing's planner", () => {
   it("as a push whose link opens the detail, on which the planner agrees; it is then booked on both sides", async () => {
     const sellerAlias = `${sellerId()}#1001`;
     const start = await pull(seller, { alias: sellerAlias });
-    expect(start.messages).toEqual([]);
     const buyerStart = await pull(buyer, { alias: `${buyerId()}#1001` });
     const [listing] = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
     const body = {
@@ -219,6 +218,53 @@ describe("a booking reaches the listing's planner", () => {
       ["escortedInitiateWatchList", seller],
     ] as const)
       expect((await rows(key, token, { lookState: 3 })).some((r) => r.id === id)).toBe(true);
+  });
+
+  it("to every session signed in when it was sent, also before its first pull, and past a data reset", async () => {
+    const sellerAlias = `${sellerId()}#1001`;
+    const [listing] = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
+    const book = async (s: DemoServer, lookTime: string) =>
+      (
+        await callKey(s, "WatchService.addInitiateWatch", {
+          token: await signIn(s, "13800000004"),
+          body: { listingsId: listing.listingsId, customerId: listing.customerId, lookTime },
+        })
+      ).code;
+    const pullOn = async (s: DemoServer, token: string, body: Row) => {
+      const got = (
+        await s.app.inject({
+          method: "POST",
+          url: "/push-hook/pull",
+          headers: { "x-access-token": token },
+          payload: body,
+        })
+      ).json() as { messages: Row[]; until: number };
+      const times = got.messages.map((m) => String(m.content).match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0]);
+      return { times, until: got.until };
+    };
+    // Servers of their own, so that no other booking of this file comes between.
+    const first = await startServer();
+    const reset = await startServer();
+    try {
+      const early = await signIn(first, "13800000001");
+      expect(await book(first, "2031-01-01 09:00")).toBe(200);
+      const late = await signIn(first, "13800000001");
+      expect(await book(first, "2031-01-02 09:00")).toBe(200);
+      // Each session's first pull: what was sent since its sign-in.
+      expect((await pullOn(first, late, { alias: sellerAlias })).times).toEqual(["2031-01-02 09:00"]);
+      const got = await pullOn(first, early, { alias: sellerAlias });
+      expect(got.times).toEqual(["2031-01-01 09:00", "2031-01-02 09:00"]);
+      expect((await pullOn(first, early, { alias: sellerAlias, since: got.until })).times).toEqual([]);
+
+      // The data is reset while the browser stays open: its cursor still holds on the new data.
+      const again = await signIn(reset, "13800000001");
+      expect(await book(reset, "2031-01-03 09:00")).toBe(200);
+      expect((await pullOn(reset, again, { alias: sellerAlias, since: got.until })).times).toEqual([
+        "2031-01-03 09:00",
+      ]);
+    } finally {
+      await Promise.all([first.app.close(), reset.app.close()]);
+    }
   });
 
   it("only to the signed-in owner of the alias", async () => {

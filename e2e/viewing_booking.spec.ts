@@ -1,9 +1,13 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { openReceivedPush, pullDown, pushListening, signIn, topPage } from "./support";
 
-/** Signs in within a browser of its own; 13800000004 then chooses 1001, where the viewings are. */
+/**
+ * Signs in within a browser of its own (granted what the chat asks for); 13800000004 then
+ * chooses 1001, where the viewings are.
+ */
 async function staff(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const page = await context.newPage();
   await signIn(page, phone);
   if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
@@ -16,7 +20,7 @@ async function openWorkbenchEntry(page: Page, entry: string, route: string) {
   return topPage(page, route);
 }
 
-test("a booking goes from 已发起 through the listing planner's 同意, opened from its push, to 已预约 on both sides", async ({
+test("a booking goes from 已发起 through the listing planner's 同意, opened from its push and its chat card, to 已预约 on both sides", async ({
   browser,
 }) => {
   // The listing's planner is signed in and listening before the booking is made.
@@ -44,7 +48,9 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   await buyer.getByText(nextYear, { exact: true }).dispatchEvent("click");
   await expect(buyer.locator('[data-selected="true"]', { hasText: nextYear })).toHaveCount(1);
   await buyer.getByRole("button", { name: "确定" }).click();
-  await expect(form.getByText(new RegExp(`^${new Date().getFullYear() + 1}-`))).toBeVisible();
+  const picked = form.getByText(new RegExp(`^${new Date().getFullYear() + 1}-`));
+  await expect(picked).toBeVisible();
+  const lookTime = (await picked.innerText()).trim();
   await form.getByRole("button", { name: "提交" }).click();
   await expect(buyer.getByText("预约成功")).toBeVisible();
   await expect(topPage(buyer, "/appointmentToWatch")).toBeVisible();
@@ -53,14 +59,30 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   const link = await openReceivedPush(seller, "/appointmentToWatchDetail");
   const id = new URL(link, "app://local").searchParams.get("dataId") ?? "";
   expect(id).not.toBe("");
-  const detail = topPage(seller, "/appointmentToWatchDetail");
+  const pushed = topPage(seller, "/appointmentToWatchDetail");
   // The state beside the title (the progress has a step of that name too).
-  await expect(detail.getByText("已发起", { exact: true }).first()).toBeVisible();
-  await expect(detail.getByText("枫林绿洲").first()).toBeVisible();
+  await expect(pushed.getByText("已发起", { exact: true }).first()).toBeVisible();
+  await expect(pushed.getByText("枫林绿洲").first()).toBeVisible();
   // Not booked yet: no list shows it.
   await guided.getByRole("tab", { name: "已预约" }).click();
   await expect(guided.getByTestId("tab-pane-subscribed").getByTestId("watch-LK009")).toBeVisible();
   await expect(guided.getByTestId(`watch-${id}`)).toHaveCount(0);
+  await pushed.getByRole("banner").getByLabel("返回").click();
+
+  // The booking is a viewing card in 消息 too: the booker's conversation previews it, and the
+  // card opens the same booking, where the planner answers.
+  await seller.getByRole("tab", { name: "消息" }).click();
+  const row = seller.getByTestId("conversation-row").filter({ hasText: "刘洋" });
+  await expect(row).toContainText("带看预约待确认", { timeout: 15_000 });
+  await row.click();
+  const card = seller.getByTestId("conversation").getByRole("button").filter({ hasText: lookTime });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText("枫林绿洲");
+  await card.getByText("带看预约待确认").click();
+  const detail = topPage(seller, "/appointmentToWatchDetail");
+  await expect(detail.getByText("已发起", { exact: true }).first()).toBeVisible();
+  await expect(detail.getByText(lookTime)).toBeVisible();
+  await expect(detail.getByText("枫林绿洲").first()).toBeVisible();
 
   await detail.getByRole("button", { name: "同意" }).click();
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
@@ -69,6 +91,7 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
 
   // Both sides now list it under 已预约.
   await detail.getByRole("banner").getByLabel("返回").click();
+  await topPage(seller, "/conversation").getByRole("banner").getByLabel("返回").click();
   const accompany = await openWorkbenchEntry(seller, "预约陪看", "/appointmentAccompany");
   await accompany.getByRole("tab", { name: "已预约" }).click();
   await expect(accompany.getByTestId("tab-pane-subscribed").getByTestId(`watch-${id}`)).toBeVisible();

@@ -8,7 +8,8 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import type { Doc, Json, Store, UserRow } from "../store";
+import { stamp } from "../clock";
+import { type Doc, type Json, newId, type Store, type UserRow } from "../store";
 import { collectedRows } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -160,6 +161,64 @@ export function recordMessage(store: Store, tenantId: string, m: MsgJson): boole
     touchChannel(store, tenantId, m.to, m.from, m, true);
   }
   return true;
+}
+
+/** The listing box of a signing or viewing card, from the listing record. */
+export function cardListingBox(house: Doc | undefined): Doc {
+  const t = (k: string) => (typeof house?.[k] === "string" ? (house[k] as string) : "");
+  return {
+    coverImage: t("coverImage"),
+    villageName: t("villageName"),
+    roomHallToilet: `${t("room_dictText")}${t("hall_dictText")}${t("toilet_dictText")}`,
+    listingsNumber: t("listingsNumber"),
+    plannerName: t("plannerName"),
+  };
+}
+
+export interface ServerCard {
+  /** Plain user ids of this organisation. */
+  from: string;
+  to: unknown;
+  kind: "MESSAGE3" | "MESSAGE4" | "MESSAGE5" | "MESSAGE6";
+  title: string;
+  otherMessage: Doc;
+}
+
+/**
+ * A card the server sends on its own, from the staff member who acted to the one it concerns:
+ * kept and delivered as any chat message, so it leads the receiver's list, unread, and the IM
+ * hook hands it to their browsers. Nothing for no receiver or the sender themself.
+ */
+export function sendServerCard(store: Store, tenantId: string, c: ServerCard): void {
+  if (typeof c.to !== "string" || !c.to || c.to === c.from) return;
+  const from = `${c.from}qv${tenantId}`;
+  const to = `${c.to}qv${tenantId}`;
+  const at = Date.now();
+  recordMessage(store, tenantId, {
+    msgId: `card-${newId()}`,
+    from,
+    to,
+    conversationId: to,
+    chatType: 0,
+    localTime: at,
+    serverTime: at,
+    body: { type: "custom", event: "custom_event", params: {} },
+    attributes: {
+      title: c.title,
+      type: "custom",
+      content: c.title,
+      otherMessage: c.otherMessage,
+      messageType: c.kind,
+      time: stamp(at),
+      userId: from,
+    },
+    status: 2,
+    hasRead: false,
+    hasReadAck: false,
+    needGroupAck: false,
+    hasDeliverAck: false,
+    isThread: false,
+  });
 }
 
 export function recordGroup(store: Store, tenantId: string, g: Group): void {

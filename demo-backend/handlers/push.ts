@@ -3,12 +3,13 @@
  * A push goes to an alias ("<user id>#<tenant id>", as the app registers it) with a title, a
  * text and its link under "mobpush_link_k" (a route name with its query), as the real push
  * service carries it. A device pulls with its session's token and gets the pushes of its own
- * alias sent since it first asked, so every browser signed in as the user is notified.
+ * alias sent while that session is signed in, so every browser signed in as the user is
+ * notified, also of a push sent before its first pull.
  */
 import type { FastifyInstance } from "fastify";
 import { isObject } from "../context";
 import { ApiError } from "../envelope";
-import type { Store } from "../store";
+import { newId, type Store } from "../store";
 import { membershipTenants } from "./account";
 
 const PUSH = "push";
@@ -26,23 +27,35 @@ export function pushLink(route: string, query: Record<string, string>): string {
   return `${route}?${new URLSearchParams(query).toString()}`;
 }
 
+// The pull's cursor is a send stamp: the time, made strictly increasing, so it stays ahead of
+// a browser's cursor after the demo data was reset under it (a count would start again at one).
+let lastStamp = 0;
+function nextStamp(): number {
+  lastStamp = Math.max(lastStamp + 1, Date.now());
+  return lastStamp;
+}
+
 /** Sends a push to a user of the organisation; nothing for a user without an id. */
 export function sendPush(store: Store, tenantId: string, userId: unknown, m: PushMessage): void {
   if (typeof userId !== "string" || !userId) return;
-  const n = store.list(tenantId, PUSH).length + 1;
-  const messageId = `push-${tenantId}-${n}`;
+  const messageId = `push-${newId()}`;
   store.put(tenantId, PUSH, messageId, {
-    n,
     messageId,
     alias: `${userId}#${tenantId}`,
     title: m.title,
     content: m.content,
     extras: { [pushLinkKey]: m.link },
+    cursor: nextStamp(),
+    // the wall time, which a session's sign-in is compared with
     sentAt: Date.now(),
   });
 }
 
-/** "POST /push-hook/pull" {alias, since}: the caller's pushes after `since`; without it, none and the cursor. */
+/**
+ * "POST /push-hook/pull" {alias, since?}: the caller's pushes after the cursor `since` and sent
+ * while its session was signed in (without `since`, every one of the session), and the cursor
+ * to send next.
+ */
 export function registerPushHook(app: FastifyInstance, store: Store): void {
   app.post("/push-hook/pull", async (req) => {
     const raw = req.headers["x-access-token"];
@@ -55,13 +68,18 @@ export function registerPushHook(app: FastifyInstance, store: Store): void {
     const [aliasUser, tenantId, ...rest] = alias.split("#");
     if (aliasUser !== user.id || !tenantId || rest.length > 0 || !membershipTenants(user).includes(tenantId))
       throw new ApiError("推送别名与登录用户不符", 403, 403);
-    const all = store.list(tenantId, PUSH);
-    const until = all.length;
-    const since = typeof body.since === "number" && Number.isInteger(body.since) ? body.since : undefined;
-    if (since === undefined) return { messages: [], until };
-    const messages = all
-      .filter((p) => p.alias === alias && Number(p.n) > since)
-      .map((p) => ({ messageId: p.messageId, title: p.title, content: p.content, extras: p.extras }));
-    return { messages, until };
+    const since = typeof body.since === "number" && Number.isFinite(body.since) ? body.since : 0;
+    const signedInAt = store.tokenIssuedAt(token) ?? 0;
+    const mine = store
+      .list(tenantId, PUSH)
+      .filter((p) => p.alias === alias && Number(p.cursor) > since && Number(p.sentAt) >= signedInAt)
+      .sort((a, b) => Number(a.cursor) - Number(b.cursor));
+    const messages = mine.map((p) => ({
+      messageId: p.messageId,
+      title: p.title,
+      content: p.content,
+      extras: p.extras,
+    }));
+    return { messages, until: mine.length ? Number(mine[mine.length - 1].cursor) : since };
   });
 }

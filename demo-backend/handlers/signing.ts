@@ -3,6 +3,8 @@ import { parseStamp, stamp as now } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import { type Doc, newId } from "../store";
+import { cardListingBox, sendServerCard } from "./messages";
+import { pushLink, sendPush } from "./push";
 
 export const SIGN_KINDS: [string, string][] = [
   ["1", "房屋买卖合同"],
@@ -86,6 +88,41 @@ function findDoc(ctx: CallContext, families: string[], id: string): Doc | undefi
   return undefined;
 }
 
+const CARD_TITLE: Record<string, string> = {
+  "1": "签约申请待确认",
+  "2": "签约申请已同意",
+  "3": "签约申请已取消",
+  "4": "签约申请已拒绝",
+};
+
+/** Who answers an application: the demand's planner when the listing's planner made it, else the listing's. */
+function counterpartOf(ctx: CallContext, a: Doc): string | undefined {
+  const house = findDoc(ctx, ["sale", "rent"], String(a.listingsId));
+  const demand = findDoc(ctx, ["buy", "demandRent"], String(a.customerId));
+  const other = house?.plannerId === a.initiatePeopleId ? demand?.userId : house?.plannerId;
+  return typeof other === "string" ? other : undefined;
+}
+
+/** The application as a signing card, in its state, to `to`. */
+function signingCard(ctx: CallContext, to: unknown, a: Doc): void {
+  const state = String(a.applyState);
+  sendServerCard(ctx.store, ctx.tenantId, {
+    from: currentUser(ctx).id,
+    to,
+    kind: "MESSAGE3",
+    title: CARD_TITLE[state] ?? "签约申请",
+    otherMessage: {
+      applyState: state,
+      signMoney: a.signingMoney ?? "",
+      signingRemark: a.signingRemark ?? "",
+      reservationTime: a.reservationTime ?? "",
+      ...cardListingBox(findDoc(ctx, ["sale", "rent"], String(a.listingsId))),
+      id: a.id,
+      listingsId: a.listingsId ?? "",
+    },
+  });
+}
+
 export const signingHandlers: Record<string, Handler> = {
   "SignService.getSignTypeList": () => ok(SIGN_KINDS.map(([value, label]) => ({ value, label }))),
 
@@ -105,7 +142,7 @@ export const signingHandlers: Record<string, Handler> = {
       throw new ApiError("请输入签约总价");
     const id = newId();
     const name = String(me.profile.realname ?? "");
-    ctx.store.put(ctx.tenantId, "signApply", id, {
+    const a: Doc = {
       id,
       applyState: "1",
       applyStateDict: APPLY_STATE_TEXT["1"],
@@ -123,7 +160,17 @@ export const signingHandlers: Record<string, Handler> = {
       initiatePeopleId: me.id,
       initiateTime: now(),
       list: [signEntry(id, "1", me.id, name, "发起了签约申请")],
-    });
+    };
+    ctx.store.put(ctx.tenantId, "signApply", id, a);
+    // The other side answers on the detail that the card and the push open.
+    const other = counterpartOf(ctx, a);
+    signingCard(ctx, other, a);
+    if (other !== me.id)
+      sendPush(ctx.store, ctx.tenantId, other, {
+        title: "签约申请待确认",
+        content: `${name}发起了${kind[1]}签约申请，请确认`,
+        link: pushLink("/sign_apply_detail", { dataId: id }),
+      });
     return ok(null, "提交成功");
   },
 
@@ -168,12 +215,15 @@ export const signingHandlers: Record<string, Handler> = {
       action === "agree"
         ? "同意了签约申请"
         : `${action === "reject" ? "拒绝" : "取消"}了签约申请，原因：${reason}`;
-    ctx.store.put(ctx.tenantId, "signApply", id, {
+    const handled: Doc = {
       ...a,
       applyState: state,
       applyStateDict: APPLY_STATE_TEXT[state],
       list: [...((a.list as Doc[]) ?? []), signEntry(id, state, me.id, name, content)],
-    });
+    };
+    ctx.store.put(ctx.tenantId, "signApply", id, handled);
+    // The other side learns the answer or the cancellation from its card.
+    for (const to of new Set([a.initiatePeopleId, counterpartOf(ctx, a)])) signingCard(ctx, to, handled);
     return ok(null, "操作成功");
   },
 };

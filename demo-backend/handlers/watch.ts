@@ -8,6 +8,7 @@ import QRCode from "qrcode";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
+import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 
 export const FAMILY = "sellLook";
@@ -101,18 +102,27 @@ function save(ctx: CallContext, l: Doc, patch: Doc, step: Doc): void {
   });
 }
 
-/** A card copy for the chat's server history, kept beside the viewing. */
-function cardCopy(ctx: CallContext, type: string, to: unknown, l: Doc): void {
-  if (typeof to !== "string") return;
-  const id = newId();
-  ctx.store.put(ctx.tenantId, "imCard", id, {
-    id,
-    type,
-    toUserId: to,
-    fromUserId: ctx.user?.id ?? null,
-    dataId: l.id,
-    title: LOOK_STATE_TEXT[l.lookState as number] ?? "",
-    createTime: now(),
+/** A viewing card to `to`: the booking, its answer (`applyState` 3 or 2) or an assistance request. */
+function viewingCard(
+  ctx: CallContext,
+  kind: "MESSAGE4" | "MESSAGE5" | "MESSAGE6",
+  to: unknown,
+  l: Doc,
+  applyState: number,
+  title: string,
+): void {
+  sendServerCard(ctx.store, ctx.tenantId, {
+    from: currentUser(ctx).id,
+    to,
+    kind,
+    title,
+    otherMessage: {
+      applyState,
+      lookTime: typeof l.lookTime === "string" ? l.lookTime : "",
+      ...cardListingBox(findDoc(ctx, ["sale", "rent"], l.listingsId)),
+      id: l.id,
+      listingsId: l.listingsId ?? "",
+    },
   });
 }
 
@@ -173,7 +183,16 @@ function assistance(side: "buy" | "sell"): Handler {
         { [helper]: to, [helpState]: 1 },
         lookStep(String(l.id), state(l), nameOf(ctx, me), `申请${nameOf(ctx, to)}协助`),
       );
-      cardCopy(ctx, side === "buy" ? "MESSAGE5" : "MESSAGE6", to, l);
+      // The colleague answers on the assistance detail, opened from the card or the push.
+      const guided = side === "buy";
+      viewingCard(ctx, guided ? "MESSAGE5" : "MESSAGE6", to, l, 1, guided ? "带看协助申请" : "陪看协助申请");
+      sendPush(ctx.store, ctx.tenantId, to, {
+        title: "协助申请待确认",
+        content: `${nameOf(ctx, me)}申请您协助${guided ? "带看" : "陪看"}房源${String(l.listingsNumber ?? "")}`,
+        link: pushLink(guided ? "/assistanceWatchDetailUi" : "/assistanceAccompanyWatchDetailUi", {
+          dataId: String(l.id),
+        }),
+      });
       return ok(null, "申请成功");
     }
     if (apply !== 2 && apply !== 3) throw new ApiError("处理状态不正确");
@@ -250,8 +269,8 @@ export const watchHandlers: Record<string, Handler> = {
       list: [lookStep(id, 1, nameOf(ctx, me), "发起了带看预约")],
     };
     ctx.store.put(ctx.tenantId, FAMILY, id, l);
-    cardCopy(ctx, "MESSAGE4", house.plannerId, l);
-    // The listing's planner answers from the detail the push opens.
+    // The listing's planner answers on the detail that the card and the push open.
+    viewingCard(ctx, "MESSAGE4", house.plannerId, l, 1, "带看预约待确认");
     sendPush(ctx.store, ctx.tenantId, house.plannerId, {
       title: "带看预约待确认",
       content: `${nameOf(ctx, me)}预约了${String(b.lookTime)}带看房源${String(house.listingsNumber ?? "")}，请确认`,
@@ -281,6 +300,7 @@ export const watchHandlers: Record<string, Handler> = {
         apply === 3 ? "同意了带看预约" : `拒绝了带看预约，原因：${cause}`,
       ),
     );
+    viewingCard(ctx, "MESSAGE4", l.buyPlannerId, l, apply, apply === 3 ? "带看预约已同意" : "带看预约已拒绝");
     return ok(null, "操作成功");
   },
 

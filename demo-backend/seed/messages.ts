@@ -1,10 +1,11 @@
 /**
  * Chat seeds of organisation 1001: three days of 13800000001 ↔ 13800000004 (texts, a picture,
- * a voice note, the four card kinds the server sends or the app sends), a pinned chat with
- * 13800000007, a group, both users' collections and three lead assignments for 13800000001.
+ * a voice note, the listing and demand cards the app sends and a signing and a viewing card the
+ * server sends, naming seeded records), a pinned chat with 13800000007, a group, both users'
+ * collections and three lead assignments for 13800000001.
  */
 import { stamp } from "../clock";
-import { recordGroup, recordMessage } from "../handlers/messages";
+import { cardListingBox, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
@@ -138,39 +139,38 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
       card("MESSAGE2", "求购 高新", buy, b, t),
     ),
   );
-  const box = {
-    coverImage: "",
-    villageName: (sale.villageName as string) ?? "",
-    roomHallToilet: `${sale.room_dictText ?? ""}${sale.hall_dictText ?? ""}${sale.toilet_dictText ?? ""}`,
-    listingsNumber: (sale.listingsNumber as string) ?? "",
-    plannerName: (sale.plannerName as string) ?? "",
-    listingsId: (sale.id as string) ?? "",
-  };
+  // The server's cards name seeded records: the deposit application 13800000001 agreed (SA2)
+  // and the booking waiting for his answer (LK001).
+  const house = (id: unknown) =>
+    store.get(TENANT, "sale", String(id)) ?? store.get(TENANT, "rent", String(id));
+  const agreed = store.get(TENANT, "signApply", "SA2") ?? {};
   t += step;
   rows.push(
     message(
       "seed-ab-m3",
-      b,
       a,
+      b,
       t,
-      { type: "txt", content: "签约申请" },
+      { type: "custom", event: "custom_event", params: {} },
       card(
         "MESSAGE3",
-        "签约申请已通过",
+        "签约申请已同意",
         {
-          ...box,
-          applyState: "2",
-          signMoney: 20000,
-          signingRemark: "周一门店签约",
-          reservationTime: stamp(t + day),
-          id: "SIGN-1001-01",
+          applyState: agreed.applyState ?? "2",
+          signMoney: agreed.signingMoney ?? "",
+          signingRemark: agreed.signingRemark ?? "",
+          reservationTime: agreed.reservationTime ?? "",
+          ...cardListingBox(house(agreed.listingsId)),
+          id: "SA2",
+          listingsId: agreed.listingsId ?? "",
         },
-        b,
+        a,
         t,
       ),
     ),
   );
   // the last two stay unread for 13800000001
+  const booking = store.get(TENANT, "sellLook", "LK001") ?? {};
   t = now - 2 * 3_600_000;
   rows.push(
     message(
@@ -178,15 +178,16 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
       b,
       a,
       t,
-      { type: "txt", content: "带看通知" },
+      { type: "custom", event: "custom_event", params: {} },
       card(
         "MESSAGE4",
         "带看预约待确认",
         {
-          ...box,
           applyState: 1,
-          lookTime: stamp(t + day),
-          id: "LOOK-1001-01",
+          lookTime: booking.lookTime ?? "",
+          ...cardListingBox(house(booking.listingsId)),
+          id: "LK001",
+          listingsId: booking.listingsId ?? "",
         },
         b,
         t,

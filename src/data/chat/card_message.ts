@@ -101,14 +101,12 @@ export function cardText(m: ImMessage, key: string): string | undefined {
   return undefined;
 }
 
-/** "applyState" of a viewing card as an integer. */
+/** "applyState" of a viewing card: an integer, or absent for a value of any other kind. */
 export function cardState(m: ImMessage): number | undefined {
   const o = otherMessageOf(m);
   if (!o || typeof o !== "object") return undefined;
   const v = (o as Record<string, unknown>).applyState;
-  if (typeof v === "number") return Math.trunc(v);
-  if (typeof v === "string" && /^\d+$/.test(v)) return Number(v);
-  return undefined;
+  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
 }
 
 /** The card's "title" attribute, empty when absent. */

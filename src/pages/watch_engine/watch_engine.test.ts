@@ -221,7 +221,7 @@ describe("guided lists", () => {
     fakeService(WatchService, { initiateWatchList: list });
     const nav = navigateTo({});
     const logic = new WatchSearchLogic(guidedSide);
-    logic.handleSubmitted(" KX001 ");
+    logic.handleSubmitted("KX001");
     await tick();
     expect(list).toHaveBeenCalledWith({ pageNo: 1, pageSize: 20, customerNum: "KX001" });
     expect(logic.state.status).toBe("empty");

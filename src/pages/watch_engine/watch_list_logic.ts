@@ -97,8 +97,9 @@ export class WatchListLogic extends WatchRowsLogic {
 }
 
 /**
- * The search: a submitted text queries every state. It opens on an empty list (nothing is
- * asked until a text is submitted); what no text does is the side's (`search.emptyText`).
+ * The search: a submitted text, as typed, queries every state. It opens on an empty list
+ * (nothing is asked until a text is submitted or the list pulled); what an empty submit and a
+ * clear do is the side's (`search.emptyText`).
  */
 export class WatchSearchLogic extends WatchRowsLogic {
   readonly place = "search" as const;
@@ -119,16 +120,6 @@ export class WatchSearchLogic extends WatchRowsLogic {
     return this.side.list({ pageNo, pageSize: watchPageSize, [this.side.searchKey]: this.keyword });
   }
 
-  /** A pull with nothing searched (listing side) shows the empty list again and asks nothing. */
-  override handleRefresh(): Promise<PageLike | null> {
-    if (this.quietWithoutText && !this.keyword) {
-      this.showNothing();
-      this.state.success(this.rows);
-      return Promise.resolve(null);
-    }
-    return super.handleRefresh();
-  }
-
   /** A row opens the detail without the list's buttons. */
   override handleTilePressed = (w: InitiateWatch): void => {
     void router.toNamed(createUriString(this.side.routes.detail, { dataId: w.id ?? "" }));
@@ -136,28 +127,24 @@ export class WatchSearchLogic extends WatchRowsLogic {
 
   /** A new search: no rows, the loading state, page 1. */
   handleSubmitted = (text: string): void => {
-    const keyword = text.trim();
-    if (!keyword && this.quietWithoutText) return;
-    this.keyword = keyword;
+    if (!text && this.quietWithoutText) return;
+    this.keyword = text;
     void this.paged.startOver();
   };
 
-  /** The demand side searches again for no text; the listing side empties the rows and keeps the state. */
+  /**
+   * The demand side searches again for no text; the listing side only empties keyword and
+   * rows: the state stays, and a search still running shows its answer when it comes.
+   */
   handleClearPressed = (): void => {
     if (!this.quietWithoutText) {
       this.handleSubmitted("");
       return;
     }
     this.keyword = "";
-    this.showNothing();
-  };
-
-  /** No rows; a search still running is dropped, and with it its spinner. */
-  private showNothing(): void {
-    this.paged.dropPending();
     this.paged.rows = [];
-    if (this.state.status === "loading" || this.state.status === "success") this.state.success(this.rows);
-  }
+    if (this.state.status === "success") this.state.success(this.rows);
+  };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
 }

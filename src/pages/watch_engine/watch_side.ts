@@ -31,8 +31,9 @@ export interface WatchSide<B extends string> {
   readonly searchHint: string;
   /**
    * How the search treats no text: "searched" (the demand side posts it, and a clear searches
-   * again) or "nothing" (the listing side ignores an empty submit, a clear only empties the
-   * rows, a pull asks nothing); and where its list can be pulled: in every state, or only over rows.
+   * again) or "nothing" (the listing side ignores an empty submit, and a clear only empties
+   * keyword and rows); and where its list can be pulled: in every state, or only over rows.
+   * A pull always asks page 1 for the keyword as it stands, the empty one too.
    */
   readonly search: { emptyText: "searched" | "nothing"; pull: "always" | "withRows" };
   /** The detail's history call. */

@@ -1,7 +1,9 @@
 /**
  * The stand-in's link to a server's push delivery (the demo back-end's hook): while an alias is
- * set it asks, with the session's token, for the notifications sent to that alias since it
- * first asked, and hands each one over as the push service delivers it to the phone.
+ * set it asks, with the session's token, for the notifications sent to that alias, and hands
+ * each one over as the push service delivers it to the phone. The hook answers what the
+ * session has not had yet (on the first pull, all it was sent since its sign-in) and a cursor,
+ * the server's own send time, which the link keeps per alias so that no push comes twice.
  */
 import type { PushNotificationMessage } from "./push_client";
 
@@ -19,14 +21,16 @@ export interface PushHookOptions {
 
 export class PushHookLink {
   private alias: string | undefined;
-  private since: number | undefined;
+  /** The hook's cursor of each alias pulled; kept over a stop, so a new start gets only what is new. */
+  private readonly cursors = new Map<string, number>();
+  private answered = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pulling = false;
   private readonly fetcher: typeof fetch;
 
-  /** Whether the hook has answered since the alias was set: pushes sent from then on arrive. */
+  /** Whether the hook has answered since the alias was set: what was sent so far has arrived. */
   get listening(): boolean {
-    return this.since !== undefined;
+    return this.answered;
   }
 
   constructor(
@@ -36,7 +40,7 @@ export class PushHookLink {
     this.fetcher = options.fetch ?? ((...a) => fetch(...a));
   }
 
-  /** Starts pulling for the alias; a new alias starts afresh. */
+  /** Starts pulling for the alias, from where this link last left it. */
   start(alias: string): void {
     if (alias === this.alias) return;
     this.stop();
@@ -46,7 +50,7 @@ export class PushHookLink {
 
   stop(): void {
     this.alias = undefined;
-    this.since = undefined;
+    this.answered = false;
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
   }
@@ -57,17 +61,19 @@ export class PushHookLink {
     if (!alias || this.pulling) return;
     this.pulling = true;
     try {
+      const since = this.cursors.get(alias);
       const token = await this.options.token();
       if (!token) throw new Error("no session");
       const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/pull`, {
         method: "POST",
         headers: { "Content-Type": "application/json", "X-Access-Token": token },
-        body: JSON.stringify(this.since === undefined ? { alias } : { alias, since: this.since }),
+        body: JSON.stringify(since === undefined ? { alias } : { alias, since }),
       });
       if (!res.ok) throw new Error(`push hook answered ${res.status}`);
       const reply = (await res.json()) as { messages?: unknown; until?: unknown };
       if (alias !== this.alias) return;
-      if (typeof reply.until === "number") this.since = reply.until;
+      if (typeof reply.until === "number") this.cursors.set(alias, reply.until);
+      this.answered = true;
       for (const m of Array.isArray(reply.messages) ? reply.messages : []) {
         if (m && typeof m === "object") this.deliver(m as PushNotificationMessage);
       }

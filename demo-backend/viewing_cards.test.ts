@@ -1,0 +1,221 @@
+// @vitest-environment node
+/**
+ * The chat cards a server sends on its own around viewings: the booking to the listing's
+ * planner, the answer back to the booker, an assistance request to the colleague asked, each
+ * naming the viewing its tap opens; and the seeded cards naming records that exist.
+ */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+type Row = Record<string, any>;
+let server: DemoServer;
+const tokens: Record<string, string> = {};
+// 13800000001 seller planner, 13800000004 purchaser planner, 13800000007 seller planner,
+// 13800000009 purchaser planner, all of 1001.
+const phones = ["13800000001", "13800000004", "13800000007", "13800000009"] as const;
+
+beforeAll(async () => {
+  process.env.DEMO_IM_PASSWORD = "im-pw";
+  server = await startServer();
+  delete process.env.DEMO_IM_PASSWORD;
+  for (const p of phones) {
+    tokens[p] =
+      p === "13800000001" || p === "13800000004"
+        ? await signIn(server, p)
+        : server.store.issueToken(server.store.userByName(p)!.id);
+  }
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const userId = (phone: string) => server.store.userByName(phone)!.id;
+const imId = (phone: string) => `${userId(phone)}qv1001`;
+const watch = (key: string, phone: string, c: { body?: unknown; query?: Record<string, string> }) =>
+  callKey(server, `WatchService.${key}`, { token: tokens[phone], ...c });
+
+/** Every chat message the IM hook hands the user's browser. */
+async function delivered(phone: string): Promise<Row[]> {
+  const post = async (url: string, payload: unknown, token?: string) =>
+    (
+      await server.app.inject({
+        method: "POST",
+        url: `/im-hook/${url}`,
+        headers: {
+          "content-type": "application/json",
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        payload: JSON.stringify(payload),
+      })
+    ).json() as Row;
+  const { token } = await post("login", { userId: imId(phone), password: "im-pw" });
+  return ((await post("pull", { since: 0 }, token)).messages ?? []) as Row[];
+}
+
+/** The cards of a kind that reached `phone`, about one viewing. */
+async function cardsAbout(phone: string, kind: string, viewingId: string): Promise<Row[]> {
+  return (await delivered(phone)).filter(
+    (m) =>
+      m.to === imId(phone) &&
+      m.attributes?.messageType === kind &&
+      String(m.attributes?.otherMessage?.id) === viewingId,
+  );
+}
+
+async function pushesTo(phone: string): Promise<Row[]> {
+  const res = await server.app.inject({
+    method: "POST",
+    url: "/push-hook/pull",
+    headers: { "x-access-token": tokens[phone] },
+    payload: { alias: `${userId(phone)}#1001`, since: 0 },
+  });
+  return (res.json() as { messages?: Row[] }).messages ?? [];
+}
+
+async function book(lookTime: string): Promise<{ id: string; house: Row }> {
+  const rows = (
+    (
+      await watch("escortedInitiateWatchList", "13800000001", {
+        body: { pageNo: 1, pageSize: 50, lookState: 3 },
+      })
+    ).result as { records: Row[] }
+  ).records;
+  const listing = rows.find((r) => r.buyPlannerId === userId("13800000004"))!;
+  const reply = await watch("addInitiateWatch", "13800000004", {
+    body: { listingsId: listing.listingsId, customerId: listing.customerId, lookTime },
+  });
+  expect(reply.code).toBe(200);
+  const made = server.store.list("1001", "sellLook").find((l) => l.lookTime === lookTime)!;
+  return { id: String(made.id), house: listing.houseRspDto as Row };
+}
+
+/** What a card must carry for its bubble and its tap (the listing box, the stamp, the id). */
+function expectViewingCard(card: Row, from: string, id: string, applyState: number, house: Row) {
+  expect(card.from).toBe(imId(from));
+  expect(card.chatType ?? 0).toBe(0);
+  expect(["txt", "custom"]).toContain(card.body?.type);
+  const a = card.attributes as Row;
+  expect([a.type, typeof a.title, a.title.length > 0]).toEqual(["custom", "string", true]);
+  expect(a.otherMessage).toMatchObject({
+    id,
+    applyState,
+    listingsId: house.id,
+    listingsNumber: house.listingsNumber,
+    villageName: house.villageName,
+  });
+  expect(typeof a.otherMessage.lookTime).toBe("string");
+  expect(typeof a.otherMessage.roomHallToilet).toBe("string");
+}
+
+describe("the chat cards a server sends around a viewing", () => {
+  it("a booking reaches the listing's planner as a viewing card from the booker, whose tap opens the booking", async () => {
+    const { id, house } = await book("2030-03-01 10:00");
+    const cards = await cardsAbout("13800000001", "MESSAGE4", id);
+    expect(cards).toHaveLength(1);
+    expectViewingCard(cards[0], "13800000004", id, 1, house);
+    expect(cards[0].attributes.otherMessage.lookTime).toBe("2030-03-01 10:00");
+    // The planner's conversation list leads with it: the booker's row, its last message the card.
+    const list = await callKey(server, "MsgService.conversationList", {
+      token: tokens["13800000001"],
+      body: { brokerId: imId("13800000001"), callType: "app", pageNo: 1, pageSize: 20 },
+    });
+    const row = ((list.result as { records: Row[] }).records ?? []).find(
+      (r) => r.receiverUserId === imId("13800000004"),
+    )!;
+    const last = JSON.parse(row.meta.payload).ext;
+    expect([last?.messageType, String(last?.otherMessage?.id), row.localUnreadNum > 0]).toEqual([
+      "MESSAGE4",
+      id,
+      true,
+    ]);
+  });
+
+  it.each([
+    [3, "同意", {}],
+    [2, "拒绝", { cause: "业主没空" }],
+  ])(
+    "the listing planner's answer reaches the booker as a viewing card stamped %i (%s)",
+    async (applyState, _label, extra) => {
+      const { id, house } = await book(`2030-03-0${applyState} 15:00`);
+      const answered = await watch("appointmentInitiateWatch", "13800000001", {
+        body: { applyState, id, ...extra },
+      });
+      expect(answered.code).toBe(200);
+      const cards = await cardsAbout("13800000004", "MESSAGE4", id);
+      expect(cards).toHaveLength(1);
+      expectViewingCard(cards[0], "13800000001", id, applyState, house);
+    },
+  );
+
+  it.each([
+    [
+      "guided",
+      "assistanceEscortedInitiateWatch",
+      "13800000004",
+      "13800000009",
+      "MESSAGE5",
+      "/assistanceWatchDetailUi",
+    ],
+    [
+      "accompanied",
+      "assistanceInitiateWatch",
+      "13800000001",
+      "13800000007",
+      "MESSAGE6",
+      "/assistanceAccompanyWatchDetailUi",
+    ],
+  ])(
+    "an assistance request on the %s side reaches the colleague asked as its card and a push, both naming the viewing",
+    async (_side, key, asker, colleague, kind, route) => {
+      const lk = server.store.get("1001", "sellLook", "LK003")!;
+      const house = server.store.get("1001", "sale", String(lk.listingsId))!;
+      const asked = await watch(key, asker, {
+        body: { applyState: 1, helpUserId: userId(colleague), id: "LK003" },
+      });
+      expect(asked.code).toBe(200);
+
+      const cards = await cardsAbout(colleague, kind, "LK003");
+      const links = (await pushesTo(colleague)).map((p) => {
+        const l = new URL(String(p.extras?.mobpush_link_k), "app://local");
+        return `${l.pathname}?dataId=${l.searchParams.get("dataId")}`;
+      });
+      expect({ cards: cards.length, pushed: links.includes(`${route}?dataId=LK003`) }).toEqual({
+        cards: 1,
+        pushed: true,
+      });
+      expectViewingCard(cards[0], asker, "LK003", 1, house);
+    },
+  );
+});
+
+describe("the seeded chat cards", () => {
+  it.each([
+    [
+      "MESSAGE4",
+      "the viewing",
+      async (id: string) => {
+        const r = await watch("getWatchDetail", "13800000001", { query: { sellLookId: id } });
+        return { code: r.code, listingsId: (r.result as Row | null)?.qvSellLook?.listingsId };
+      },
+    ],
+    [
+      "MESSAGE3",
+      "the signing application",
+      async (id: string) => {
+        const r = await callKey(server, "SignService.getSignDetails", {
+          token: tokens["13800000001"],
+          query: { id },
+        });
+        return { code: r.code, listingsId: (r.result as Row | null)?.listingsId };
+      },
+    ],
+  ])("a seeded %s card names %s its tap opens, on the listing its box shows", async (kind, _what, open) => {
+    const cards = (await delivered("13800000001")).filter((m) => m.attributes?.messageType === kind);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const c of cards) {
+      const { id, listingsId } = c.attributes.otherMessage as Row;
+      expect({ id, ...(await open(String(id))) }).toEqual({ id, code: 200, listingsId });
+    }
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PushHookLink } from "./push_hook";
+
+afterEach(() => vi.useRealTimers());
+
+describe("the push hook link's cursor", () => {
+  it("is the hook's own, kept per alias: a start again picks up where that alias left off", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const cursors: Record<string, number> = { "7#1001": 1_700_000_000_500, "7#1002": 1_700_000_000_900 };
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+      const { alias } = JSON.parse(String(init.body)) as { alias: string };
+      return Response.json({ messages: [{ messageId: `m-${alias}` }], until: cursors[alias] });
+    });
+    const delivered: unknown[] = [];
+    const link = new PushHookLink(
+      { url: "/push-hook/", token: async () => "tok", fetch: fetch as typeof globalThis.fetch },
+      (m) => delivered.push(m.messageId),
+    );
+    const bodies = () => fetch.mock.calls.map(([, init]) => JSON.parse(String(init.body)));
+
+    link.start("7#1001");
+    await vi.waitFor(() => expect(link.listening).toBe(true));
+    link.start("7#1002");
+    await vi.waitFor(() => expect(link.listening).toBe(true));
+    link.stop();
+    expect(link.listening).toBe(false);
+    link.start("7#1001");
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    link.stop();
+
+    expect(bodies()).toEqual([
+      { alias: "7#1001" },
+      { alias: "7#1002" },
+      { alias: "7#1001", since: 1_700_000_000_500 },
+    ]);
+    expect(fetch.mock.calls[0][0]).toBe("/push-hook/pull");
+    await vi.waitFor(() => expect(delivered).toEqual(["m-7#1001", "m-7#1002", "m-7#1001"]));
+  });
+});
