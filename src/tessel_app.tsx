@@ -1,11 +1,13 @@
 /**
  * The root view: registers the global services, hands the route table to the route manager
- * (the shell's entries at once, the rest as they load),
+ * (the shell's entries at once, the rest once the first screen is interactive),
  * wraps every page (fixed text scale, tap-outside hides the keyboard) and opens "/".
  */
 import { Capacitor } from "@capacitor/core";
+import { reaction, when } from "mobx";
 import { useEffect, useState } from "react";
 import { container } from "./core/container";
+import { nextIdle } from "./core/idle";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
@@ -35,6 +37,57 @@ export function startRoot(): void {
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();
   void router.offAllNamed(dev && router.hasRoute(dev) ? dev : "/");
+  loadBehindFirstScreen();
+}
+
+/** Longest wait for the first screen's entrance to end before what it does not draw loads. */
+const entranceMs = 600;
+
+/**
+ * What the first screen (the login or the shell) does not draw loads once it is interactive: the
+ * rest of the route table and the chat layer. While signed in, the screens' code follows.
+ */
+function loadBehindFirstScreen(): void {
+  const firstScreen = () => {
+    const top = router.top;
+    return top !== undefined && top.path !== "/";
+  };
+  void when(firstScreen)
+    .then(() =>
+      Promise.race([
+        when(() => router.top?.phase === "active"),
+        new Promise((resolve) => setTimeout(resolve, entranceMs)),
+      ]),
+    )
+    .then(() => nextIdle())
+    .then(() => {
+      void router.whenRoutesLoaded();
+      return import("./mixins/em_mixin").then((m) => m.EmMixin.imInit());
+    })
+    .catch((e) => logger.e("IM failed to initialise", e));
+  let stop: (() => void) | undefined;
+  reaction(
+    () => router.stack.some((p) => p.path === "/root" && p.phase === "active"),
+    (signedIn) => {
+      if (signedIn && !stop) {
+        let stopped = false;
+        let stopLoads: (() => void) | undefined;
+        void import("./routes/screens_ahead")
+          .then((m) => {
+            if (!stopped) stopLoads = m.prefetchScreensAhead();
+          })
+          .catch((e) => logger.e("screens' code failed to load ahead", e));
+        stop = () => {
+          stopped = true;
+          stopLoads?.();
+        };
+      } else if (!signedIn && stop) {
+        stop();
+        stop = undefined;
+      }
+    },
+    { fireImmediately: true },
+  );
 }
 
 /** The browser's back and Android's back button close the top page. */
