@@ -26,8 +26,6 @@ export const budgetsKiB = { screen: 60, chartPage: 80, loginPath: 150 };
  * in the home tab; the advisor statistics). Remove an entry once its screen is within budget.
  */
 export const heldKiB = {
-  // The lunar-date library, loaded only for a day outside the checked-in table's years (2022–2044).
-  "/signingRoom › src/widgets/picker/lunar_text.ts": 98,
   // The shared antd-mobile chunk it loads grew as more screens came to share it.
   "/root › src/pages/home/home_ui.tsx": 71,
 };
