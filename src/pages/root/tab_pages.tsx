@@ -1,6 +1,7 @@
 /** The page of each root tab, each its own lazily loaded chunk. */
-import { type ComponentType, lazy, useState } from "react";
-import { loadedViews, loadView } from "../../core/router";
+import type { ComponentType } from "react";
+import { loadView } from "../../core/router";
+import { LazyView } from "../../core/router_view";
 
 export type TabTitle = "首页" | "通讯录" | "工作台" | "消息" | "我的";
 
@@ -12,25 +13,17 @@ const loaders: Record<TabTitle, () => Promise<ComponentType>> = {
   我的: () => import("../mine/mine_ui").then((m) => m.MineUi),
 };
 
-const made = new Map<TabTitle, ComponentType>();
+const pages: Record<TabTitle, ComponentType> = {
+  首页: () => <LazyView load={loaders.首页} />,
+  通讯录: () => <LazyView load={loaders.通讯录} />,
+  工作台: () => <LazyView load={loaders.工作台} />,
+  消息: () => <LazyView load={loaders.消息} />,
+  我的: () => <LazyView load={loaders.我的} />,
+};
 
-/**
- * A tab's page: drawn at once when its code was loaded ahead (`loadTab`), suspended otherwise;
- * a suspended page is revealed only after React's fallback throttle.
- */
+/** A tab's page, drawn at once when its code was loaded ahead (`loadTab`). */
 export function tabPage(title: TabTitle): ComponentType {
-  let c = made.get(title);
-  if (!c) {
-    const load = loaders[title];
-    const Later = lazy(async () => ({ default: await loadView(load) }));
-    c = function TabPage() {
-      // Chosen once per mount, so a tab whose code arrives later is not drawn anew.
-      const [View] = useState(() => loadedViews.get(load) ?? Later);
-      return <View />;
-    };
-    made.set(title, c);
-  }
-  return c;
+  return pages[title];
 }
 
 /** Loads a tab's code ahead of its first showing; never rejects (the tab's own load reports). */
