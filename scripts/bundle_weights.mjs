@@ -21,14 +21,10 @@ import { parseSync } from "vite";
 export const budgetsKiB = { screen: 60, chartPage: 80, loginPath: 150 };
 
 /**
- * Screens that were over budget when this check came in, each held at its figure of then so that
- * it cannot grow while it is brought under (the lunar calendar library; antd-mobile's motion code
- * in the home tab; the advisor statistics). Remove an entry once its screen is within budget.
+ * Screens allowed over budget up to a figure, so that one cannot grow while it is brought under.
+ * None is held now; an entry is removed once its screen is within budget.
  */
-export const heldKiB = {
-  // The shared antd-mobile chunk it loads grew as more screens came to share it.
-  "/root › src/pages/home/home_ui.tsx": 71,
-};
+export const heldKiB = {};
 
 const shellRoute = "/root";
 /** The tab the root route opens on. */
