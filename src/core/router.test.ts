@@ -239,7 +239,6 @@ describe("a page's code", () => {
     await router.whenIdle();
     expect([router.currentRoute, view.calls]).toEqual(["/ahead", 1]);
   });
-
 });
 
 describe("a table part loaded later", () => {
