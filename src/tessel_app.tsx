@@ -44,50 +44,46 @@ export function startRoot(): void {
 const entranceMs = 600;
 
 /**
- * What the first screen (the login or the shell) does not draw loads once it is interactive: the
- * rest of the route table and the chat layer. While signed in, the screens' code follows.
+ * What the first screen (the login or the shell) does not draw loads once it is interactive and
+ * the app idle: the rest of the route table and the chat layer. While signed in, the code of the
+ * screens a tap opens follows.
  */
 function loadBehindFirstScreen(): void {
-  const firstScreen = () => {
-    const top = router.top;
-    return top !== undefined && top.path !== "/";
-  };
-  void when(firstScreen)
-    .then(() =>
-      Promise.race([
-        when(() => router.top?.phase === "active"),
-        new Promise((resolve) => setTimeout(resolve, entranceMs)),
-      ]),
-    )
+  void when(() => (router.top?.path ?? "/") !== "/")
+    .then(() => when(() => router.top?.phase === "active", { timeout: entranceMs }).catch(() => undefined))
     .then(() => nextIdle())
     .then(() => {
       void router.whenRoutesLoaded();
       return import("./mixins/em_mixin").then((m) => m.EmMixin.imInit());
     })
-    .catch((e) => logger.e("IM failed to initialise", e));
+    .catch((e) => logger.e("the IM layer failed to load", e));
   let stop: (() => void) | undefined;
   reaction(
     () => router.stack.some((p) => p.path === "/root" && p.phase === "active"),
     (signedIn) => {
-      if (signedIn && !stop) {
-        let stopped = false;
-        let stopLoads: (() => void) | undefined;
-        void import("./routes/screens_ahead")
-          .then((m) => {
-            if (!stopped) stopLoads = m.prefetchScreensAhead();
-          })
-          .catch((e) => logger.e("screens' code failed to load ahead", e));
-        stop = () => {
-          stopped = true;
-          stopLoads?.();
-        };
-      } else if (!signedIn && stop) {
-        stop();
+      if (signedIn) stop ??= loadScreensAhead();
+      else {
+        stop?.();
         stop = undefined;
       }
     },
     { fireImmediately: true },
   );
+}
+
+/** Starts loading the screens' code ahead; answers the stopper (sign-out). */
+function loadScreensAhead(): () => void {
+  let stopped = false;
+  let stopLoads: (() => void) | undefined;
+  void import("./routes/screens_ahead")
+    .then((m) => {
+      if (!stopped) stopLoads = m.prefetchScreensAhead();
+    })
+    .catch((e) => logger.e("screens' code failed to load ahead", e));
+  return () => {
+    stopped = true;
+    stopLoads?.();
+  };
 }
 
 /** The browser's back and Android's back button close the top page. */
