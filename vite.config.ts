@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 
 /** Libraries whose chunks the screen weights treat apart: chart pages and the PDF page. */
 const weighedLibraries = {
-  chart: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/,
+  chart: /[\\/]node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/,
   pdf: /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
 };
 

@@ -53,6 +53,8 @@ test("the transfer attaché follows a waiting deal: timeline, people, documents 
   const preview = route(page, "/propertyRightsInfoPreview");
   const position = preview.getByTestId("preview-position");
   await expect(position).toHaveText("1/3");
+  // The pager is dragged by its coordinates: the page must have slid in first.
+  await expect(preview).not.toHaveClass(/enter-/);
   const pager = preview.locator(".swiper");
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

@@ -17,26 +17,14 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { parseSync } from "vite";
 
-/**
- * Budgets in KiB. A chart page was set 150 KiB; the chart library alone, drawing one line chart,
- * a pie and a grid on canvas (the least these pages draw), weighs 160 KiB gzipped in echarts 6, so
- * chart pages are held to 170 KiB until that is settled.
- */
-export const budgetsKiB = { screen: 60, chartPage: 170, loginPath: 150 };
+/** Budgets in KiB: a chart page counts its chart library (Chart.js, its parts these pages draw). */
+export const budgetsKiB = { screen: 60, chartPage: 80, loginPath: 150 };
 
 /**
- * Screens that were over budget when this check came in, each held at its figure of then so that
- * it cannot grow while it is brought under (the lunar calendar library; antd-mobile's motion code
- * in the home tab; the advisor statistics). Remove an entry once its screen is within budget.
+ * Screens allowed over budget up to a figure, so that one cannot grow while it is brought under.
+ * None is held now; an entry is removed once its screen is within budget.
  */
-export const heldKiB = {
-  // The lunar-date library, loaded only for a day outside the checked-in table's years (2022–2044).
-  "/signingRoom › src/widgets/picker/lunar_text.ts": 98,
-  // The shared antd-mobile chunk it loads grew as more screens came to share it.
-  "/root › src/pages/home/home_ui.tsx": 71,
-  // The chart library (160 KiB) leaves this page 10 KiB for its own code and its clue calls.
-  "/advisor_statistics": 171,
-};
+export const heldKiB = {};
 
 const shellRoute = "/root";
 /** The tab the root route opens on. */

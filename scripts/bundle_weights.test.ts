@@ -66,7 +66,7 @@ const kib: Record<string, number> = {
   "big_lib.js": 45,
   "big_dialog.js": 5,
   "chart.js": 5,
-  "chart_library.js": 140,
+  "chart_library.js": 60,
   "pdf.js": 4,
   "pdf_lib.js": 400,
   "styles.css": 999,
@@ -102,8 +102,7 @@ describe("screen weights from the module graph", () => {
 
   it("counts the chart library with its page and leaves the PDF library out", () => {
     const w = weigh();
-    expect(w.of("/chart")).toMatchObject({ kib: 145, kind: "chart page" });
-    expect(w.of("/chart")!.budget).toBeGreaterThanOrEqual(150);
+    expect(w.of("/chart")).toMatchObject({ kib: 65, budget: 80, kind: "chart page" });
     expect(w.of("/pdf")).toMatchObject({ kib: 4, pdfKiB: 400, budget: 60 });
     expect(w.rows.some((r) => r.name.includes("chart_library") || r.name.includes("pdfjs"))).toBe(false);
   });

@@ -9,15 +9,12 @@ import { TesselApp } from "./tessel_app";
 import { applyLightSystemBars } from "./widgets/system_bars";
 import "./theme.css";
 
-/** Start-up: platform, toast defaults, IM initialisation (not awaited), root view, system bars. */
+/** Start-up: platform, toast defaults, root view, system bars; the IM starts once the first screen is interactive. */
 export function main(): void {
   configure({ enforceActions: "never" });
   Object.assign(toastDefaults, { duration: 2000, gap: 100, animation: 200 });
   LogInterceptor.verbose = Boolean(import.meta.env.DEV);
   ErrorInterceptor.onUnauthorized = () => import("./mixins/sign_out").then((m) => m.endSession());
-  void import("./mixins/em_mixin")
-    .then((m) => m.EmMixin.imInit())
-    .catch((e) => logger.e("IM failed to initialise", e));
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
   // On a phone the plugin-backed layers replace the stand-ins before anything uses them.

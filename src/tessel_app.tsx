@@ -1,11 +1,13 @@
 /**
  * The root view: registers the global services, hands the route table to the route manager
- * (the shell's entries at once, the rest as they load),
+ * (the shell's entries at once, the rest once the first screen is interactive),
  * wraps every page (fixed text scale, tap-outside hides the keyboard) and opens "/".
  */
 import { Capacitor } from "@capacitor/core";
+import { reaction, when } from "mobx";
 import { useEffect, useState } from "react";
 import { container } from "./core/container";
+import { nextIdle } from "./core/idle";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
@@ -35,6 +37,53 @@ export function startRoot(): void {
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();
   void router.offAllNamed(dev && router.hasRoute(dev) ? dev : "/");
+  loadBehindFirstScreen();
+}
+
+/** Longest wait for the first screen's entrance to end before what it does not draw loads. */
+const entranceMs = 600;
+
+/**
+ * What the first screen (the login or the shell) does not draw loads once it is interactive and
+ * the app idle: the rest of the route table and the chat layer. While signed in, the code of the
+ * screens a tap opens follows.
+ */
+function loadBehindFirstScreen(): void {
+  void when(() => (router.top?.path ?? "/") !== "/")
+    .then(() => when(() => router.top?.phase === "active", { timeout: entranceMs }).catch(() => undefined))
+    .then(() => nextIdle())
+    .then(() => {
+      void router.whenRoutesLoaded();
+      return import("./mixins/em_mixin").then((m) => m.EmMixin.imInit());
+    })
+    .catch((e) => logger.e("the IM layer failed to load", e));
+  let stop: (() => void) | undefined;
+  reaction(
+    () => router.stack.some((p) => p.path === "/root" && p.phase === "active"),
+    (signedIn) => {
+      if (signedIn) stop ??= loadScreensAhead();
+      else {
+        stop?.();
+        stop = undefined;
+      }
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** Starts loading the screens' code ahead; answers the stopper (sign-out). */
+function loadScreensAhead(): () => void {
+  let stopped = false;
+  let stopLoads: (() => void) | undefined;
+  void import("./routes/screens_ahead")
+    .then((m) => {
+      if (!stopped) stopLoads = m.prefetchScreensAhead();
+    })
+    .catch((e) => logger.e("screens' code failed to load ahead", e));
+  return () => {
+    stopped = true;
+    stopLoads?.();
+  };
 }
 
 /** The browser's back and Android's back button close the top page. */

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
-import { type RouteEntry, RouteManager, route, router } from "./router";
+import { loadedViews, type RouteEntry, RouteManager, route, router } from "./router";
 
 class PageLogic extends Controller {
   static closed = 0;
@@ -182,7 +182,78 @@ describe("route manager", () => {
   });
 });
 
+/** Lets the callbacks of settled promises run. */
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A loader that answers when released, counting its calls. */
+function gated<T>(value: T) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const load = Object.assign(
+    async () => {
+      load.calls++;
+      await gate;
+      return value;
+    },
+    { calls: 0, release: () => release() },
+  );
+  return load;
+}
+
+describe("a page's code", () => {
+  it("is pushed once its view's code is there, loaded beside its binding's", async () => {
+    const view = gated(() => null);
+    const bindingCode = gated({ dependencies: () => {} });
+    router.setRoutes([...table, route({ name: "/slow", view, binding: bindingCode })]);
+    void router.toNamed("/slow");
+    // Both loads start before either answers.
+    await vi.waitFor(() => expect([view.calls, bindingCode.calls]).toEqual([1, 1]));
+    bindingCode.release();
+    await tick();
+    expect(router.currentRoute).toBe("/");
+    view.release();
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/slow");
+    expect(loadedViews.get(view)).toBeDefined();
+  });
+
+  it("a view whose code fails still opens its page, whose boundary reports it", async () => {
+    const broken = async (): Promise<() => null> => {
+      throw new Error("offline");
+    };
+    router.setRoutes([...table, route({ name: "/broken", view: broken })]);
+    void router.toNamed("/broken");
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/broken");
+  });
+
+  it("is loaded once however often it is asked for ahead", async () => {
+    const view = gated(() => null);
+    router.setRoutes([...table, route({ name: "/ahead", view })]);
+    const loads = [router.prefetch("/ahead"), router.prefetch("/ahead")];
+    view.release();
+    await Promise.all(loads);
+    void router.toNamed("/ahead");
+    await router.whenIdle();
+    expect([router.currentRoute, view.calls]).toEqual(["/ahead", 1]);
+  });
+});
+
 describe("a table part loaded later", () => {
+  it("loads only when asked for, or when a name it may hold is opened", async () => {
+    const part = gated([route({ name: "/later", view })]);
+    router.addLazyRoutes(part);
+    void router.toNamed("/b");
+    await router.whenIdle();
+    expect(part.calls).toBe(0);
+    void router.toNamed("/later");
+    part.release();
+    await router.whenIdle();
+    expect([part.calls, router.currentRoute]).toEqual([1, "/later"]);
+  });
+
   it("an open of a name from the part waits for it; a part that failed is tried again", async () => {
     let attempts = 0;
     let release!: () => void;

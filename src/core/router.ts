@@ -10,6 +10,7 @@
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import type { ComponentType } from "react";
 import { container } from "./container";
+import { inIdleTurns } from "./idle";
 import { logger } from "./logger";
 import { createUriString, splitRouteText } from "./uri";
 
@@ -118,16 +119,14 @@ export class RouteManager {
 
   /**
    * Adds a part of the table that is loaded later, so that the start-up path carries only the
-   * shell's own entries. Loading starts at once; an open of a name not yet in the table waits for
-   * it, and a part that failed to load is tried again by the next such open.
+   * shell's own entries. It loads when asked (`whenRoutesLoaded`) or when a name not yet in the
+   * table is opened, which waits for it; a part that failed to load is tried again by the next ask.
    */
   addLazyRoutes(load: () => Promise<RouteEntry[]>): void {
-    const part: LazyTable = { load };
-    this.lazyTables.push(part);
-    void this.loadPart(part);
+    this.lazyTables.push({ load });
   }
 
-  /** Completes once every lazy part of the table has loaded (or failed this time). */
+  /** Loads every lazy part of the table; completes once each has loaded (or failed this time). */
   async whenRoutesLoaded(): Promise<void> {
     await Promise.all(this.lazyTables.map((part) => this.loadPart(part)));
   }
@@ -220,6 +219,7 @@ export class RouteManager {
     const job = this.enqueue(async () => {
       const name = opts.name ?? `/__page_${pageSeq + 1}`;
       const page = new PageRoute(name, name, {}, opts.arguments, null, view, "default", opts.tag);
+      await viewLoaded(view);
       this.push(page, "push");
       return page;
     });
@@ -236,15 +236,19 @@ export class RouteManager {
     return this.open(this.request(name, opts), "clear");
   }
 
-  /** Load a route's code ahead of its opening (the splash warms the next pages). */
-  prefetch(path: string): void {
+  /** Load a route's code ahead of its opening (the splash warms the next pages); completes when loaded. */
+  prefetch(path: string): Promise<void> {
     const e = this.table.get(path);
-    if (!e) return;
-    void e
-      .view()
-      .then((v) => loadedViews.set(e.view, v))
-      .catch(() => undefined);
-    void e.binding?.().catch(() => undefined);
+    if (!e) return Promise.resolve();
+    return Promise.all([loadView(e.view), e.binding?.()]).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Loads the code of the routes in turn, each in an idle period; answers a stopper. */
+  prefetchInIdleTurns(paths: readonly string[]): () => void {
+    return inIdleTurns(paths.map((p) => () => this.prefetch(p)));
   }
 
   /** Completes once every open, replace or clear asked for so far has been applied. */
@@ -379,6 +383,7 @@ export class RouteManager {
         return undefined;
       }
       logger.w(`route ${path} not found, showing the not-found page`);
+      await viewLoaded(this.notFoundView);
       return new PageRoute(
         current.name,
         path,
@@ -399,6 +404,8 @@ export class RouteManager {
       entry.view,
       entry.fullscreenDialog ? "dialog" : entry.transition === "none" ? "none" : "default",
     );
+    // The view's code loads beside the binding's, so the page draws in the frame it is pushed.
+    const view = viewLoaded(entry.view);
     if (entry.binding) {
       try {
         const binding = await entry.binding();
@@ -412,6 +419,7 @@ export class RouteManager {
         this.opening.delete(page.id);
       }
     }
+    await view;
     return page;
   }
 
@@ -448,6 +456,35 @@ export const router = new RouteManager();
 
 /** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
 export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
+
+const viewLoads = new WeakMap<() => Promise<ComponentType>, Promise<ComponentType>>();
+
+/** Loads a view's code once (a failed load is tried again by the next call). */
+export function loadView(load: () => Promise<ComponentType>): Promise<ComponentType> {
+  const done = loadedViews.get(load);
+  if (done) return Promise.resolve(done);
+  let job = viewLoads.get(load);
+  if (!job) {
+    job = load().then((v) => {
+      loadedViews.set(load, v);
+      return v;
+    });
+    viewLoads.set(load, job);
+    job.catch(() => viewLoads.delete(load));
+  }
+  return job;
+}
+
+/**
+ * Waits for a view's code before its page is pushed: a view that suspended would be revealed
+ * only after React's fallback throttle. A failure is left to the page's own boundary.
+ */
+function viewLoaded(load: () => Promise<ComponentType>): Promise<void> {
+  return loadView(load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Make a route entry; the table lists these. */
 export function route(entry: RouteEntry): RouteEntry {

@@ -18,7 +18,7 @@ import {
 } from "react";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
-import { loadedViews, type PageRoute, RouteManager, router } from "./router";
+import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
@@ -49,10 +49,20 @@ function viewOf(load: () => Promise<ComponentType>): ComponentType {
   let v = lazyViews.get(load);
   if (!v) {
     // A view loaded ahead is drawn directly: suspending would hold the page back a reveal delay.
-    v = loadedViews.get(load) ?? lazy(async () => ({ default: await load() }));
+    v = loadedViews.get(load) ?? lazy(async () => ({ default: await loadView(load) }));
     lazyViews.set(load, v);
   }
   return v;
+}
+
+/**
+ * A view of code loaded later (a tab, a pane): drawn at once when its code was loaded ahead
+ * (`loadView`), else suspended until it arrives, which React reveals only after its fallback
+ * throttle. Chosen once per mount, so a view whose code arrives later is not drawn anew.
+ */
+export function LazyView({ load }: { load: () => Promise<ComponentType> }) {
+  const [View] = useState(() => loadedViews.get(load) ?? viewOf(load));
+  return <View />;
 }
 
 export const exitDurationMs = 300;

@@ -57,7 +57,7 @@ export interface PickAssetsOptions {
 export type CameraOrGallery = (cell: CameraCell) => Promise<boolean | undefined>;
 
 const defaultChooser: CameraOrGallery = async (cell) => {
-  const { ActionSheet } = await import("antd-mobile");
+  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
   return new Promise<boolean | undefined>((resolve) => {
     let answer: boolean | undefined;
     ActionSheet.show({

@@ -43,7 +43,7 @@ export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): 
 
 /** Until the contract centre's sheet is installed, a plain action sheet lists the people. */
 const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
-  const { ActionSheet } = await import("antd-mobile");
+  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
   await new Promise<void>((resolve) => {
     ActionSheet.show({
       extra: "相关人员",

@@ -61,6 +61,18 @@ describe("imReSign", () => {
     expect(info["42qv7"]).toMatchObject({ nickName: "王五", avatarUrl: "defaultAvatar" });
   });
 
+  it("first initialises a client not yet started, once however often it is asked", async () => {
+    const late = new MemoryImClient({ shared: false });
+    setImClient(late);
+    const init = vi.spyOn(late, "init");
+    const login = vi.spyOn(late, "loginWithPassword");
+    await EmMixin.imReSign("42qv7", "王五", "");
+    await EmMixin.imInit();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.invocationCallOrder[0]).toBeLessThan(login.mock.invocationCallOrder[0]);
+    expect(late.currentUserId).toBe("42qv7");
+  });
+
   it("signs in an existing account, the sign-up error only printed", async () => {
     await im.createAccount("42qv7", "pw-secret");
     await EmMixin.imReSign("42qv7", "王五", "http://a/b.png");

@@ -55,6 +55,9 @@ async function uploadChatFile(localPath: string, _name: string): Promise<string>
   return reply.value[0];
 }
 
+/** The initialisation of each client, so that it runs once and a sign-in can wait for it. */
+const initialised = new WeakMap<object, Promise<void>>();
+
 export class EmMixin {
   /** Paging of the server's conversation list (the conversation list host). */
   conversationPage = 1;
@@ -62,16 +65,26 @@ export class EmMixin {
 
   // ---------- static: client, account, identities ----------
 
-  /** Initialise the client and start event delivery. Never throws; a failure is logged. */
-  static async imInit(): Promise<void> {
-    try {
-      const client = imClient();
-      await client.init({ appKey: config.imAppKey ?? "" });
-      if (client instanceof MemoryImClient) EmMixin.linkStandIn(client);
-      await client.startCallback();
-    } catch (e) {
-      logger.e("IM initialisation failed", e);
+  /**
+   * Initialise the client and start event delivery, once per client (a sign-in waits for it).
+   * Never throws; a failure is logged.
+   */
+  static imInit(): Promise<void> {
+    const client = imClient();
+    let job = initialised.get(client);
+    if (!job) {
+      job = (async () => {
+        try {
+          await client.init({ appKey: config.imAppKey ?? "" });
+          if (client instanceof MemoryImClient) EmMixin.linkStandIn(client);
+          await client.startCallback();
+        } catch (e) {
+          logger.e("IM initialisation failed", e);
+        }
+      })();
+      initialised.set(client, job);
     }
+    return job;
   }
 
   /** The stand-in uploads files through the app's upload call and, when set, keeps copies with the hook. */
@@ -88,6 +101,7 @@ export class EmMixin {
   }
 
   static async imReSign(emId: string, nickname: string, avatar: string): Promise<void> {
+    await EmMixin.imInit();
     await EmMixin.signUp(emId);
     await EmMixin.signIn(emId);
     await EmMixin.updateUserInfo(avatar, nickname);

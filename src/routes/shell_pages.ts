@@ -17,7 +17,7 @@ export function getShellPages(): RouteEntry[] {
     }),
     route({
       name: "/root",
-      view: () => import("../pages/root/root_ui").then((m) => m.RootUi),
+      view: () => import("../pages/root/root_ui").then((m) => m.loadRootView()),
       binding: () => import("../pages/root/root_binding").then((m) => new m.RootBinding()),
       middlewares: [new AuthMiddleware()],
       transition: "none",

@@ -19,7 +19,7 @@ export const naviTypes: readonly NaviType[] = [NaviType.amap, NaviType.bdmap];
 export type NaviChooser = (labels: string[]) => Promise<number>;
 
 const defaultChooser: NaviChooser = async (labels) => {
-  const { ActionSheet } = await import("antd-mobile");
+  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
   return new Promise<number>((resolve) => {
     let picked = -1;
     ActionSheet.show({

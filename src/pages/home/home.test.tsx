@@ -8,7 +8,7 @@ import { Service } from "../../http/service";
 import { MobPushUtils } from "../../services/mob_push_utils";
 import { fakeService, freshSession, pageReply, tick } from "../../test_support";
 import { HomeLogic } from "./home_logic";
-import { HomeUi } from "./home_ui";
+import { HomeUi, loadHomePages } from "./home_ui";
 import { fakeLayout, fakeMarketServices } from "./market/market_test_support";
 
 let restoreLayout = () => {};
@@ -49,6 +49,8 @@ describe("HomeUi", () => {
     f.buy.answerWith(() => pageReply([{ id: "b", villageName: "求购小区", fromSource: 2 }], 1, 1));
     const listQvRelease = vi.fn(() => Promise.resolve(pageReply([], 1, 0)));
     fakeService(Service, { listDictByCode: f.listDictByCode, listQvRelease });
+    // As after the tab's first idle moment: the other pages' code is there.
+    await loadHomePages();
     render(<HomeUi />);
 
     const tabs = screen.getAllByRole("tab");

@@ -5,23 +5,37 @@
  */
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect, useRef, useState } from "react";
-import { useController } from "../../core/router_view";
+import { type ComponentType, Suspense, useEffect, useRef, useState } from "react";
+import { inIdleTurns } from "../../core/idle";
+import { loadView } from "../../core/router";
+import { LazyView, useController } from "../../core/router_view";
 import { SearchButton } from "../../widgets/search_button";
-import { AttentionUi } from "./attention/attention_ui";
-import { DemandBuyHomeUi } from "./demand_buy/demand_buy_home_ui";
-import { DemandRentHomeUi } from "./demand_rent/demand_rent_home_ui";
 import styles from "./home.module.css";
 import { HomeLogic } from "./home_logic";
-import { RentHouseHomeUi } from "./rent_house/rent_house_home_ui";
 import { SaleHouseHomeUi } from "./sale_house/sale_house_home_ui";
 
-/** The pages in tab order, matching `tabList` position by position. */
+/** The pages the tab does not open on: their code loads once the tab is drawn, while idle. */
+const laterPages: readonly (() => Promise<ComponentType>)[] = [
+  () => import("./rent_house/rent_house_home_ui").then((m) => m.RentHouseHomeUi),
+  () => import("./demand_buy/demand_buy_home_ui").then((m) => m.DemandBuyHomeUi),
+  () => import("./demand_rent/demand_rent_home_ui").then((m) => m.DemandRentHomeUi),
+  () => import("./attention/attention_ui").then((m) => m.AttentionUi),
+];
+const [rentHouse, demandBuy, demandRent, attention] = laterPages.map((load) => () => (
+  <LazyView load={load} />
+));
+
+/** Loads the code of every page of the tab. */
+export async function loadHomePages(): Promise<void> {
+  await Promise.all(laterPages.map(loadView));
+}
+
+/** The pages in tab order, matching `tabList` position by position; "出售", where the tab opens, comes with it. */
 export const homePages: readonly ComponentType[] = [
-  AttentionUi,
-  DemandRentHomeUi,
-  DemandBuyHomeUi,
-  RentHouseHomeUi,
+  attention,
+  demandRent,
+  demandBuy,
+  rentHouse,
   SaleHouseHomeUi,
 ];
 
@@ -36,6 +50,7 @@ export const HomeUi = observer(function HomeUi() {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     swiper.current?.swipeTo(index);
   }, [index]);
+  useEffect(() => inIdleTurns(laterPages.map((load) => () => loadView(load))), []);
 
   return (
     <div className={styles.page}>
@@ -62,7 +77,11 @@ export const HomeUi = observer(function HomeUi() {
           {homePages.map((Page, i) => (
             <Swiper.Item key={logic.tabList[i]}>
               <div className={styles.pane} data-testid={`home-pane-${i}`} aria-hidden={i !== index}>
-                {visited.has(i) ? <Page /> : null}
+                {visited.has(i) ? (
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                ) : null}
               </div>
             </Swiper.Item>
           ))}

@@ -7,7 +7,7 @@ import { BackMixin } from "../../mixins/back_mixin";
 import { assetUrl } from "../../widgets/assets";
 import { BackView } from "../../widgets/v_app_bar";
 import { TitleBar } from "../organization/title_bar";
-import { type ChartOption, EChartView } from "../../widgets/charts/line_chart_view";
+import { type ChartConfig, LineChartView } from "../../widgets/charts/line_chart_view";
 import styles from "./promotion_statistics.module.css";
 
 export class PromotionStatisticsLogic extends Controller {
@@ -24,43 +24,47 @@ const brand = "#b58544";
 export const sampleListingNumber = "CS202602280018";
 export const playbackPoints: readonly number[] = [1.2, 2.6, 1.9, 3.4, 2.8, 4.1, 3.6];
 
-export const playbackOption: ChartOption = {
-  animationDuration: 150,
-  animationEasing: "linear",
-  grid: { left: 12, right: 12, top: 12, bottom: 41 },
-  xAxis: {
-    type: "value",
-    min: 1,
-    max: 7,
-    interval: 1,
-    splitLine: { show: false },
-    axisTick: { show: false },
-    axisLine: { show: true, lineStyle: { color: "#ebebeb" } },
-    axisLabel: { color: "#bebebe", fontSize: 10, formatter: (v: number) => v.toFixed(1) },
-  },
-  yAxis: { type: "value", show: false, splitLine: { show: false } },
-  series: [
-    {
-      type: "line",
-      smooth: true,
-      showSymbol: false,
-      data: playbackPoints.map((y, i) => [i + 1, y]),
-      lineStyle: { color: brand, width: 2 },
-      areaStyle: {
-        color: {
-          type: "linear",
-          x: 0,
-          y: 0,
-          x2: 0,
-          y2: 1,
-          colorStops: [
-            { offset: 0, color: "rgba(181, 133, 68, 0.6)" },
-            { offset: 1, color: "#ffffff" },
-          ],
+export const playbackConfig: ChartConfig<"line"> = {
+  type: "line",
+  data: {
+    datasets: [
+      {
+        data: playbackPoints.map((y, i) => ({ x: i + 1, y })),
+        borderColor: brand,
+        borderWidth: 2,
+        pointRadius: 0,
+        tension: 0.4,
+        fill: "origin",
+        // The line's colour at 60 % down to white, across the plot area.
+        backgroundColor: ({ chart }) => {
+          const area = chart.chartArea;
+          if (!area) return "transparent";
+          const g = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
+          g.addColorStop(0, "rgba(181, 133, 68, 0.6)");
+          g.addColorStop(1, "#ffffff");
+          return g;
         },
       },
+    ],
+  },
+  options: {
+    animation: { duration: 150, easing: "linear" },
+    layout: { padding: { left: 12, right: 12, top: 12 } },
+    scales: {
+      x: {
+        type: "linear",
+        min: 1,
+        max: 7,
+        grid: { display: false },
+        border: { display: true, color: "#ebebeb" },
+        ticks: { stepSize: 1, color: "#bebebe", font: { size: 10 }, callback: (v) => Number(v).toFixed(1) },
+        afterFit: (scale) => {
+          scale.height = 41;
+        },
+      },
+      y: { type: "linear", display: false },
     },
-  ],
+  },
 };
 
 export const shareRatio = [
@@ -68,21 +72,22 @@ export const shareRatio = [
   { name: "小程序", value: 17, color: brand, radius: 12.8 },
 ] as const;
 
-// Two sections of different thickness: each is its own ring ending at the pie's edge.
-export const ratioOption: ChartOption = {
-  animationDuration: 150,
-  series: shareRatio.map((s, i) => ({
-    type: "pie",
-    radius: [58 - s.radius, 58],
-    center: ["50%", "50%"],
-    startAngle: 90 - (i === 0 ? 0 : (shareRatio[0].value / 100) * 360),
-    label: { show: false },
-    silent: true,
-    data: [
-      { value: s.value, itemStyle: { color: s.color } },
-      { value: 100 - s.value, itemStyle: { color: "transparent" } },
+// Two sections of different thickness, each reaching the pie's edge, from 12 o'clock.
+export const ratioConfig: ChartConfig<"doughnut"> = {
+  type: "doughnut",
+  data: {
+    datasets: [
+      {
+        data: shareRatio.map((s) => s.value),
+        backgroundColor: shareRatio.map((s) => s.color),
+        borderWidth: 0,
+      },
     ],
-  })),
+  },
+  options: {
+    animation: { duration: 150, easing: "linear" },
+    plugins: { ringSections: { radii: shareRatio.map((s) => [58 - s.radius, 58] as const) } },
+  },
 };
 
 export function TotalPlaybackView() {
@@ -97,7 +102,7 @@ export function TotalPlaybackView() {
         <span className={styles.totalFigure}>1.8</span>
         <span className={styles.totalUnit}>w</span>
       </div>
-      <EChartView label="播放量趋势" option={playbackOption} style={{ flex: 1, minHeight: 0 }} />
+      <LineChartView label="播放量趋势" config={playbackConfig} style={{ flex: 1, minHeight: 0 }} />
     </section>
   );
 }
@@ -128,7 +133,11 @@ export function PromotionStatisticsPlayRatioView() {
       <div className={styles.ratioTitle}>全款/按揭占比</div>
       <div className={styles.ratioBody}>
         <div className={styles.pie}>
-          <EChartView label="移动端与小程序占比" option={ratioOption} style={{ width: 116, height: 116 }} />
+          <LineChartView
+            label="移动端与小程序占比"
+            config={ratioConfig}
+            style={{ width: 116, height: 116 }}
+          />
         </div>
         <div className={styles.legend}>
           {shareRatio.map((s) => (

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 // Charts need a canvas; the pages' own content is what is checked here.
 vi.mock("../../widgets/charts/line_chart_view", () => ({
-  EChartView: ({ label }: { label: string }) => <div role="img" aria-label={label} />,
+  LineChartView: ({ label }: { label: string }) => <div role="img" aria-label={label} />,
 }));
 
 import { container } from "../../core/container";
@@ -15,7 +15,7 @@ import { StatisticsClueLogic, StatisticsClueUi } from "../statistics_clue/statis
 import { StatisticsDealLogic, StatisticsDealUi } from "../statistics_deal/statistics_deal_ui";
 import { StatisticsVipLogic, StatisticsVipUi } from "../statistics_vip/statistics_vip_ui";
 import { StatisticsVillageLogic, StatisticsVillageUi } from "../statistics_village/statistics_village_ui";
-import { playbackOption, PromotionStatisticsLogic, PromotionStatisticsUi } from "./promotion_statistics_ui";
+import { PromotionStatisticsLogic, PromotionStatisticsUi, playbackConfig } from "./promotion_statistics_ui";
 
 beforeEach(async () => {
   freshSession();
@@ -40,8 +40,8 @@ describe("demonstration pages", () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getAllByRole("img", { name: /播放量趋势|占比/ })).toHaveLength(2);
-    const axis = (playbackOption.xAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel;
-    expect(axis.formatter(3)).toBe("3.0");
+    const x = playbackConfig.options?.scales?.x as { ticks: { callback: (v: number) => string } };
+    expect(x.ticks.callback(3)).toBe("3.0");
   });
 
   it.each([

@@ -28,20 +28,18 @@ import {
 } from "../../test_support";
 import { freshSession, tick } from "../../test_support/session";
 import type { SectionLogic } from "../section_engine/section_logic";
-import {
-  PropertyHouseTradingLogic,
-  PropertyHouseTransferLogic,
-  PropertyLateDeliveryLogic,
-  PropertyOnlineSigningLogic,
-  PropertyRightOfHousingLogic,
-} from "./property_article_forms";
 import { PropertyDeliveryTimeLogic } from "./property_delivery_time";
 import { PropertyFacilityLogic } from "./property_facility";
 import { PropertyFacilityDeviceLogic } from "./property_facility_device";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
 import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyHouseOwnershipLogic } from "./property_house_ownership";
+import { PropertyHouseTradingLogic } from "./property_house_trading";
+import { PropertyHouseTransferLogic } from "./property_house_transfer";
+import { PropertyLateDeliveryLogic } from "./property_late_delivery";
+import { PropertyOnlineSigningLogic } from "./property_online_signing";
 import { PropertyRetainedTableLogic } from "./property_retained_table";
+import { PropertyRightOfHousingLogic } from "./property_right_of_housing";
 import {
   PropertyHouseMortgageLogic,
   PropertyLeaseSituationLogic,

@@ -11,7 +11,7 @@ vi.mock("../../widgets/picker/wheel_picker", () => ({
 import { PropertyService } from "../../http/property_service";
 import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { openController, putInTopPage } from "../../test_support/pages";
-import { barOption, ringOption } from "./property_right_statistics_charts";
+import { barConfig } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic, yearChoices } from "./property_right_statistics_logic";
 
 beforeEach(() => {
@@ -99,12 +99,11 @@ describe("deal statistics", () => {
   });
 
   it("fills the selected bar to its count with its figure above; others are stubs of count + 0.3", () => {
-    const option = barOption([0, 5], 1, 10) as { series: { data: { value: number; label: unknown }[] }[] };
-    const [gold, grey] = option.series;
-    expect(gold.data.map((d) => d.value)).toEqual([0, 5]);
-    expect(grey.data.map((d) => d.value)).toEqual([0.3, 0.3]);
-    expect(grey.data[1].label).toMatchObject({ show: true, formatter: "5单" });
-    expect(grey.data[0].label).toMatchObject({ show: false });
-    expect(ringOption(0, 0)).toEqual({ series: [] });
+    const { data, options } = barConfig([0, 5], 1, 10);
+    const [gold, grey] = data.datasets.map((d) => (d.data as { y: number }[]).map((p) => p.y));
+    expect(gold).toEqual([0, 5]);
+    expect(grey).toEqual([0.3, 5.3]);
+    expect(options?.plugins?.barFigure).toMatchObject({ datasetIndex: 1, index: 1, text: "5单" });
+    expect(barConfig([0, 5], 4, 10).options?.plugins?.barFigure?.index).toBeUndefined();
   });
 });

@@ -1,78 +1,87 @@
-/** The chart options of the statistics page: the payment-share ring and the months' bars. */
-import type { ChartOption } from "../../widgets/charts/echart_view";
+/** The charts of the statistics page: the payment-share ring and the months' bars. */
+import type { ChartConfig } from "../../widgets/charts/chart_view";
 
 // The theme's --app-gold, --app-gold-chart and the bars' light grey; the canvas takes no variables.
 const gold = "#b58544";
 const beige = "#e8dac6";
 const barGrey = "#f1f1f1";
-const transparent = "rgba(0, 0, 0, 0)";
+const labelGrey = "#bebebe";
+const figureBox = "#333435";
+const white = "#ffffff";
 
-/** Two rings from one inner radius: full payment 21 thick, mortgage 12.8, full payment first from 3 o'clock. */
-export function ringOption(full: number, mortgage: number): ChartOption {
-  const ring = (outer: number, own: 0 | 1, color: string) => ({
-    type: "pie",
-    radius: [37, outer],
-    startAngle: 0,
-    clockwise: false,
-    silent: true,
-    label: { show: false },
-    animationDuration: 150,
-    animationEasing: "linear",
-    data: [full, mortgage].map((value, i) => ({
-      value,
-      itemStyle: { color: i === own ? color : transparent },
-    })),
-  });
-  if (full + mortgage === 0) return { series: [] };
-  return { series: [ring(58, 0, beige), ring(49.8, 1, gold)] };
+/** Two sections from one inner radius: full payment 21 thick, mortgage 12.8, full payment first from 3 o'clock. */
+export function ringConfig(full: number, mortgage: number): ChartConfig<"doughnut"> {
+  return {
+    type: "doughnut",
+    data: { datasets: [{ data: [full, mortgage], backgroundColor: [beige, gold], borderWidth: 0 }] },
+    options: {
+      rotation: 90,
+      cutout: 37,
+      animation: { duration: 150, easing: "linear" },
+      plugins: {
+        ringSections: {
+          radii: [
+            [37, 58],
+            [37, 49.8],
+          ],
+        },
+      },
+    },
+  };
 }
 
 /**
  * One bar a month rising to its count + 0.3; the selected one filled gold up to the count with
- * its count and "单" standing above it.
+ * its count and "单" standing above it. Bars and the gaps between them are `barWidth` wide, from
+ * the left edge.
  */
-export function barOption(counts: readonly number[], selected: number, barWidth: number): ChartOption {
+export function barConfig(counts: readonly number[], selected: number, barWidth: number): ChartConfig<"bar"> {
+  const bars = (value: (c: number, i: number) => number) => counts.map((c, i) => ({ x: i, y: value(c, i) }));
+  const common = { barThickness: barWidth, grouped: false, borderWidth: 0 } as const;
   return {
-    animationDuration: 150,
-    animationEasing: "linear",
-    grid: { left: 0, right: 0, top: 28, bottom: 23, containLabel: false },
-    xAxis: {
-      type: "category",
-      data: counts.map((_, i) => `${i + 1}月`),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { color: "#bebebe", fontSize: 10 },
+    type: "bar",
+    data: {
+      datasets: [
+        { ...common, data: bars((c, i) => (i === selected ? c : 0)), backgroundColor: gold, order: 0 },
+        { ...common, data: bars((c) => c + 0.3), backgroundColor: barGrey, order: 1 },
+      ],
     },
-    yAxis: { type: "value", min: 0, max: "dataMax", show: false, splitLine: { show: false } },
-    series: [
-      {
-        type: "bar",
-        stack: "month",
-        barWidth,
-        barCategoryGap: "50%",
-        data: counts.map((c, i) => ({ value: i === selected ? c : 0, itemStyle: { color: gold } })),
+    options: {
+      animation: { duration: 150, easing: "linear" },
+      layout: { padding: { top: 28 } },
+      scales: {
+        // Bar i is centred 2i + ½ widths from the left edge: twelve bars and eleven gaps fill 23.
+        x: {
+          type: "linear",
+          min: -0.25,
+          max: 11.25,
+          grid: { display: false },
+          border: { display: false },
+          afterBuildTicks: (scale) => {
+            scale.ticks = counts.map((_, i) => ({ value: i }));
+          },
+          ticks: {
+            autoSkip: false,
+            maxRotation: 0,
+            color: labelGrey,
+            font: { size: 10 },
+            callback: (v) => `${Number(v) + 1}月`,
+          },
+          afterFit: (scale) => {
+            scale.height = 23;
+          },
+        },
+        y: { type: "linear", min: 0, max: Math.max(0.3, ...counts.map((c) => c + 0.3)), display: false },
       },
-      {
-        type: "bar",
-        stack: "month",
-        barWidth,
-        data: counts.map((c, i) => ({
-          value: i === selected ? 0.3 : c + 0.3,
-          itemStyle: { color: barGrey },
-          label:
-            i === selected
-              ? {
-                  show: true,
-                  position: "top",
-                  formatter: `${c}单`,
-                  color: "#ffffff",
-                  backgroundColor: "#333435",
-                  borderRadius: 4,
-                  padding: [3, 6],
-                }
-              : { show: false },
-        })),
+      plugins: {
+        barFigure: {
+          datasetIndex: 1,
+          index: selected < counts.length ? selected : undefined,
+          text: `${counts[selected] ?? 0}单`,
+          color: white,
+          background: figureBox,
+        },
       },
-    ],
+    },
   };
 }

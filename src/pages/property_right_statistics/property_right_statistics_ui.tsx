@@ -4,11 +4,11 @@ import { useMemo } from "react";
 import { useController } from "../../core/router_view";
 import { RefreshList } from "../../mixins/refresh_list";
 import { assetUrl } from "../../widgets/assets";
-import { type ChartSet, EChartView } from "../../widgets/charts/echart_view";
+import { type ChartSet, ChartView } from "../../widgets/charts/chart_view";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import shell from "../page_shell.module.css";
-import { barOption, ringOption } from "./property_right_statistics_charts";
+import { barConfig, ringConfig } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic } from "./property_right_statistics_logic";
 import styles from "./property_right_statistics.module.css";
 
@@ -43,14 +43,14 @@ export function PropertyRightStatisticsPieChart({
 }) {
   const f = full ?? 0;
   const m = mortgage ?? 0;
-  const option = useMemo(() => ringOption(f, m), [f, m]);
+  const config = useMemo(() => ringConfig(f, m), [f, m]);
   return (
     <div className={styles.card} style={{ height: 190 }}>
       <div className={styles.heading}>全款/按揭占比</div>
       <div className={styles.pieRow}>
-        <EChartView
+        <ChartView
           charts={barCharts}
-          option={option}
+          config={config}
           label="全款/按揭占比"
           style={{ width: 116, height: 116 }}
         />
@@ -79,16 +79,16 @@ export function PropertyRightStatisticsBarChart({
   onTouch: (index: number | undefined) => void;
 }) {
   const width = (Math.min(window.innerWidth, 480) - 72) / 23;
-  const option = useMemo(() => barOption(counts, groupIndex, width), [counts, groupIndex, width]);
+  const config = useMemo(() => barConfig(counts, groupIndex, width), [counts, groupIndex, width]);
   return (
     <div className={styles.card} style={{ height: 270, display: "flex", flexDirection: "column" }}>
       <div className={styles.heading}>全年业务量</div>
-      <EChartView
-        option={option}
+      <ChartView
+        config={config}
         label="全年业务量"
         charts={barCharts}
         style={{ flex: 1, minHeight: 0 }}
-        onItemClick={(e) => onTouch(e.dataIndex)}
+        onItemTouch={(e) => onTouch(e.dataIndex)}
       />
       {/* The selected month's figure, for screen readers and quick reading. */}
       <span className={styles.srOnly} data-testid="selected-month">

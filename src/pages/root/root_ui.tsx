@@ -4,11 +4,21 @@ import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { BlurView } from "../../widgets/blur_view";
 import { observeX } from "../../widgets/observe_x";
-import { type NavigationItem, RootLogic } from "./root_logic";
+import { LocalStorageService } from "../../services/local_storage_service";
+import { type NavigationItem, RootLogic, tabsForPost } from "./root_logic";
 import styles from "./root_ui.module.css";
+import { loadTab } from "./tab_pages";
 
 export function NavigationIcon({ imagePath, iconSize = 21 }: { imagePath: string; iconSize?: number }) {
   return <img className={styles.icon} src={assetUrl(imagePath)} alt="" width={iconSize} height={iconSize} />;
+}
+
+/** The shell's view with the code of the tab it opens on, so that the tab draws with it. */
+export async function loadRootView(): Promise<typeof RootUi> {
+  const tenant = await LocalStorageService.to.readTenantInfo().catch(() => undefined);
+  const first = tabsForPost(tenant?.postType)[0];
+  if (first) await loadTab(first);
+  return RootUi;
 }
 
 /** The root tab shell: one page per tab (kept mounted, never swiped) and the blurred bottom bar. */

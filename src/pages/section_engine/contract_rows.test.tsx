@@ -20,7 +20,7 @@ import {
   PropertyLeaseSituationLogic,
   PropertyRightOfResidenceLogic,
 } from "../property_articles/ownership_sub_pages";
-import { PropertyHouseTradingLogic } from "../property_articles/property_article_forms";
+import { PropertyHouseTradingLogic } from "../property_articles/property_house_trading";
 import { PropertyHouseDealPriceLogic } from "../property_articles/property_house_deal_price";
 import { PropertyHouseOwnershipLogic } from "../property_articles/property_house_ownership";
 import { PropertyFeeContractLogic } from "../property_fee/property_fee_contract_logic";

@@ -24,7 +24,11 @@ function articlePage(name: string, load: () => Promise<ArticlePage>): RouteEntry
 const basicInfo = () => import("../../pages/property_articles/property_house_basic_info");
 const ownership = () => import("../../pages/property_articles/property_house_ownership");
 const subPages = () => import("../../pages/property_articles/ownership_sub_pages");
-const forms = () => import("../../pages/property_articles/property_article_forms");
+const rightOfHousing = () => import("../../pages/property_articles/property_right_of_housing");
+const trading = () => import("../../pages/property_articles/property_house_trading");
+const transfer = () => import("../../pages/property_articles/property_house_transfer");
+const lateDelivery = () => import("../../pages/property_articles/property_late_delivery");
+const onlineSigning = () => import("../../pages/property_articles/property_online_signing");
 const dealPrice = () => import("../../pages/property_articles/property_house_deal_price");
 const delivery = () => import("../../pages/property_articles/property_delivery_time");
 const facility = () => import("../../pages/property_articles/property_facility");
@@ -57,7 +61,10 @@ export function propertyArticlePages(): RouteEntry[] {
       })),
     ),
     articlePage("/propertyRightOfHousing", () =>
-      forms().then((m) => ({ view: m.PropertyRightOfHousingUi, logic: m.PropertyRightOfHousingLogic })),
+      rightOfHousing().then((m) => ({
+        view: m.PropertyRightOfHousingUi,
+        logic: m.PropertyRightOfHousingLogic,
+      })),
     ),
     articlePage("/propertyHouseDealPrice", () =>
       dealPrice().then((m) => ({ view: m.PropertyHouseDealPriceUi, logic: m.PropertyHouseDealPriceLogic })),
@@ -66,19 +73,19 @@ export function propertyArticlePages(): RouteEntry[] {
       dealPrice().then((m) => ({ view: m.PropertyProcessModeUi, logic: m.PropertyProcessModeLogic })),
     ),
     articlePage("/propertyHouseTrading", () =>
-      forms().then((m) => ({ view: m.PropertyHouseTradingUi, logic: m.PropertyHouseTradingLogic })),
+      trading().then((m) => ({ view: m.PropertyHouseTradingUi, logic: m.PropertyHouseTradingLogic })),
     ),
     articlePage("/propertyHouseTransfer", () =>
-      forms().then((m) => ({ view: m.PropertyHouseTransferUi, logic: m.PropertyHouseTransferLogic })),
+      transfer().then((m) => ({ view: m.PropertyHouseTransferUi, logic: m.PropertyHouseTransferLogic })),
     ),
     articlePage("/propertyDeliveryTime", () =>
       delivery().then((m) => ({ view: m.PropertyDeliveryTimeUi, logic: m.PropertyDeliveryTimeLogic })),
     ),
     articlePage("/propertyLateDelivery", () =>
-      forms().then((m) => ({ view: m.PropertyLateDeliveryUi, logic: m.PropertyLateDeliveryLogic })),
+      lateDelivery().then((m) => ({ view: m.PropertyLateDeliveryUi, logic: m.PropertyLateDeliveryLogic })),
     ),
     articlePage("/propertyOnlineSigning", () =>
-      forms().then((m) => ({ view: m.PropertyOnlineSigningUi, logic: m.PropertyOnlineSigningLogic })),
+      onlineSigning().then((m) => ({ view: m.PropertyOnlineSigningUi, logic: m.PropertyOnlineSigningLogic })),
     ),
     articlePage("/propertyFacility", () =>
       facility().then((m) => ({ view: m.PropertyFacilityUi, logic: m.PropertyFacilityLogic })),

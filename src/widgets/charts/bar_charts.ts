@@ -1,7 +1,7 @@
-/** Bars and pies (the deal statistics). */
-import { BarChart, PieChart } from "echarts/charts";
-import { init, use } from "./chart_library";
+/** Bars and rings (the deal statistics). */
+import { ArcElement, BarController, BarElement, DoughnutController } from "chart.js";
+import { Chart } from "./chart_library";
 
-use([BarChart, PieChart]);
+Chart.register(BarController, BarElement, DoughnutController, ArcElement);
 
-export { init };
+export { Chart };

@@ -1,12 +1,13 @@
 /**
- * The one place the chart library's core is set up: the canvas renderer and the grid, imported by
- * name from its modular entry points so that the rest stays out of the build. The chart types a
- * page draws are registered by the set it loads (`line_charts`, `bar_charts`).
+ * The one place the chart library's core is set up: Chart.js registered part by part (its linear
+ * scale and the kit's own plugins), so that the rest of it stays out of the build. The chart types
+ * a page draws are registered by the set it loads (`line_charts`, `bar_charts`).
  */
-import { GridComponent } from "echarts/components";
-import { init, use } from "echarts/core";
-import { CanvasRenderer } from "echarts/renderers";
+import { Chart, LinearScale } from "chart.js";
+import { barFigure, gaugeArc, ringSections, sliceLabels } from "./chart_plugins";
 
-use([GridComponent, CanvasRenderer]);
+Chart.register(LinearScale, sliceLabels, ringSections, gaugeArc, barFigure);
+// The app's own type, so that labels and figures match the text around the chart.
+if (typeof document !== "undefined") Chart.defaults.font.family = getComputedStyle(document.body).fontFamily;
 
-export { init, use };
+export { Chart };

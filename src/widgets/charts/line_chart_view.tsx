@@ -1,43 +1,43 @@
-/** The statistics pages draw lines and pies with the shared chart view. */
+/** The statistics pages draw lines, rings and the half-ring gauge with the shared chart view. */
 import type { ComponentProps } from "react";
-import { type ChartOption, type ChartSet, EChartView as SharedChartView } from "./echart_view";
+import { type ChartConfig, type ChartSet, ChartView } from "./chart_view";
 
-export type { ChartOption };
+export type { ChartConfig };
 
 const lineCharts: ChartSet = () => import("./line_charts");
 
-export function EChartView(props: Omit<ComponentProps<typeof SharedChartView>, "charts">) {
-  return <SharedChartView {...props} charts={lineCharts} />;
+export function LineChartView(props: Omit<ComponentProps<typeof ChartView>, "charts">) {
+  return <ChartView {...props} charts={lineCharts} />;
 }
 
 /**
- * A half-ring gauge from 0 to 100, opening downwards, as a pie series: the filled part, the rest
- * of the track, and an unseen lower half. Colours are the chart library's own texts.
+ * A half-ring gauge from 0 to 100, opening downwards, centred at half the width and three
+ * quarters of the height: the track, and the filled part with rounded ends and a thumb, filling
+ * linearly over `animationMs`. Colours are canvas colour texts.
  */
 export function halfRingGauge(
   value: number,
-  { track, fill, width = 16 }: { track: string; fill: string; width?: number },
-): ChartOption {
+  {
+    track,
+    fill,
+    thumb,
+    width = 16,
+    radius = 90,
+    animationMs = 1000,
+  }: { track: string; fill: string; thumb?: string; width?: number; radius?: number; animationMs?: number },
+): ChartConfig<"doughnut"> {
   const v = Math.min(100, Math.max(0, value));
   return {
-    animationDuration: 1000,
-    animationEasing: "linear",
-    series: [
-      {
-        type: "pie",
-        silent: true,
-        startAngle: 180,
-        center: ["50%", "75%"],
-        radius: [`${90 - width / 2}%`, "90%"],
-        label: { show: false },
-        labelLine: { show: false },
-        itemStyle: { borderRadius: width },
-        data: [
-          { value: v, itemStyle: { color: fill } },
-          { value: 100 - v, itemStyle: { color: track } },
-          { value: 100, itemStyle: { color: "transparent" } },
-        ],
-      },
-    ],
+    type: "doughnut",
+    data: {
+      // Unseen: the first slice's animated angle is the gauge's value, which the plugin draws.
+      datasets: [{ data: [v, 100 - v], backgroundColor: "transparent", borderWidth: 0 }],
+    },
+    options: {
+      rotation: -90,
+      circumference: 180,
+      animation: { duration: animationMs, easing: "linear" },
+      plugins: { gaugeArc: { track, fill, thumb, width, centre: { x: 0.5, y: 0.75, radius } } },
+    },
   };
 }

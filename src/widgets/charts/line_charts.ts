@@ -1,7 +1,7 @@
-/** Lines and pies (the promotion statistics). */
-import { LineChart, PieChart } from "echarts/charts";
-import { init, use } from "./chart_library";
+/** Lines, rings and the half-ring gauge (the advisor and promotion statistics). */
+import { ArcElement, DoughnutController, Filler, LineController, LineElement, PointElement } from "chart.js";
+import { Chart } from "./chart_library";
 
-use([LineChart, PieChart]);
+Chart.register(LineController, LineElement, PointElement, Filler, DoughnutController, ArcElement);
 
-export { init };
+export { Chart };

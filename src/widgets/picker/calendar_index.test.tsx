@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { calendarTitle, dayKind, pageFrom, visibleDays } from "./calendar_days";
-import { lunarText } from "./lunar_text";
+import { lunarTextFromTable } from "./lunar_days";
 import { CalendarView } from "./calendar_view";
 import { IndexBar, letterAt } from "./index_bar";
 import { StickyBeanUtils, stickyTagOf } from "./sticky_bean_utils";
@@ -44,7 +44,7 @@ describe("calendar days", () => {
     [d(2024, 2, 24), "十五"],
     [d(2024, 3, 20), "十一"], // 春分 is a 中气, not a 节: the lunar day shows
   ])("lunar text of %s", (day, want) => {
-    expect(lunarText(day)).toBe(want);
+    expect(lunarTextFromTable(day)).toBe(want);
   });
 
   it("pages and titles", () => {

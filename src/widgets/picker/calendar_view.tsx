@@ -15,32 +15,6 @@ import {
 import styles from "./calendar_view.module.css";
 import { lunarTextFromTable } from "./lunar_days";
 
-type LunarText = (day: Date) => string;
-let loadedLunar: LunarText | undefined;
-
-/**
- * The lunar texts of the shown days: from the checked-in table, and from the lunar library,
- * loaded only when a day lies outside the table's years.
- */
-function useLunarText(days: readonly Date[]): (day: Date) => string | undefined {
-  const needLibrary = days.some((d) => lunarTextFromTable(d) === undefined);
-  const [lib, setLib] = useState<LunarText | undefined>(() => loadedLunar);
-  useEffect(() => {
-    if (!needLibrary || loadedLunar) return;
-    let live = true;
-    void import("./lunar_text")
-      .then((m) => {
-        loadedLunar = m.lunarText;
-        if (live) setLib(() => m.lunarText);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [needLibrary]);
-  return (day) => lunarTextFromTable(day) ?? lib?.(day);
-}
-
 export interface CalendarViewProps {
   focusedDay: Date;
   firstDay: Date;
@@ -101,7 +75,6 @@ export function CalendarView({
   };
 
   const days = visibleDays(shown, calendarFormat);
-  const lunar = useLunarText(days);
   return (
     <div className={styles.calendar} style={{ backgroundColor }}>
       <div className={styles.title}>
@@ -150,7 +123,9 @@ export function CalendarView({
                 }}
               >
                 <span className={styles.number}>{day.getDate()}</span>
-                {kind !== "disabled" && <span className={styles.lunar}>{lunar(day) ?? "\u00a0"}</span>}
+                {kind !== "disabled" && (
+                  <span className={styles.lunar}>{lunarTextFromTable(day) ?? "\u00a0"}</span>
+                )}
               </button>
             );
           })}

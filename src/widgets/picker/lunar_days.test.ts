@@ -1,7 +1,13 @@
+import { Solar } from "lunar-typescript";
 import { describe, expect, it } from "vitest";
 import { lunarTextFromTable } from "./lunar_days";
 import { lunarTable } from "./lunar_table";
-import { lunarText } from "./lunar_text";
+
+/** What the lunar library writes under a day: its first-day 节, else its lunar day. */
+function fromLibrary(d: Date): string {
+  const lunar = Solar.fromYmd(d.getFullYear(), d.getMonth() + 1, d.getDate()).getLunar();
+  return lunar.getJie() || lunar.getDayInChinese();
+}
 
 describe("the lunar table", () => {
   it("reads every day of its years as the lunar library does", () => {
@@ -11,15 +17,15 @@ describe("the lunar table", () => {
       d.getFullYear() <= lunarTable.lastYear;
       d.setDate(d.getDate() + 1)
     ) {
-      const want = lunarText(d);
-      if (lunarTextFromTable(d) !== want)
-        wrong.push(`${d.toDateString()}: ${lunarTextFromTable(d)} ≠ ${want}`);
+      const want = fromLibrary(d);
+      const got = lunarTextFromTable(d);
+      if (got !== want) wrong.push(`${d.toDateString()}: ${got} ≠ ${want}`);
     }
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 
   it("has nothing for a day outside its years", () => {
-    expect(lunarTextFromTable(new Date(2021, 11, 31))).toBeUndefined();
-    expect(lunarTextFromTable(new Date(2045, 0, 1))).toBeUndefined();
+    expect(lunarTextFromTable(new Date(lunarTable.firstYear - 1, 11, 31))).toBeUndefined();
+    expect(lunarTextFromTable(new Date(lunarTable.lastYear + 1, 0, 1))).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The lunar text of a day from the checked-in table (2022–2044), without the lunar library;
- * nothing for a day outside the table, which the calendar then reads from the library.
+ * The lunar text of a day (1900–2100) from the checked-in table, generated from the lunar
+ * library: the 节 solar term on its first day, else the lunar day ("初一", "十五"). Nothing for a
+ * day outside the table's years.
  */
 import { lunarTable } from "./lunar_table";
 
@@ -17,19 +18,42 @@ export const lunarDayNames = Array.from({ length: 30 }, (_, i) => {
 
 const dayMs = 86_400_000;
 const epoch = Date.UTC(lunarTable.firstYear, 0, 1);
-let jie: Map<number, string> | undefined;
+
+/** The packed bits of a table text. */
+function bits(text: string): number[] {
+  return [...text].flatMap((c) => {
+    const v = lunarTable.alphabet.indexOf(c);
+    return [5, 4, 3, 2, 1, 0].map((k) => (v >> k) & 1);
+  });
+}
+
+let decoded: { monthStarts: number[]; jieDays: number[] } | undefined;
+
+function table() {
+  if (decoded) return decoded;
+  const monthStarts = [lunarTable.firstMonthStart];
+  for (const long of bits(lunarTable.monthLengths))
+    monthStarts.push(monthStarts[monthStarts.length - 1] + (long ? 30 : 29));
+  const b = bits(lunarTable.jieDays);
+  const months = (lunarTable.lastYear - lunarTable.firstYear + 1) * 12;
+  const jieDays = Array.from(
+    { length: months },
+    (_, m) => lunarTable.jieFirstDays[m % 12] + b[2 * m] * 2 + b[2 * m + 1],
+  );
+  decoded = { monthStarts, jieDays };
+  return decoded;
+}
 
 export function lunarTextFromTable(day: Date): string | undefined {
   const y = day.getFullYear();
   if (y < lunarTable.firstYear || y > lunarTable.lastYear) return undefined;
+  const { monthStarts: starts, jieDays } = table();
+  const month = (y - lunarTable.firstYear) * 12 + day.getMonth();
+  if (jieDays[month] === day.getDate()) return lunarTable.jieNames[day.getMonth()];
   const offset = Math.round((Date.UTC(y, day.getMonth(), day.getDate()) - epoch) / dayMs);
-  jie ??= new Map(lunarTable.jieDays.map((v) => [Math.floor(v / 16), lunarTable.jieNames[v % 16]]));
-  const term = jie.get(offset);
-  if (term) return term;
-  const starts = lunarTable.monthStarts;
+  if (offset < starts[0]) return lunarDayNames[lunarTable.firstDayNumber - 1 + offset];
   let lo = 0;
   let hi = starts.length - 1;
-  if (offset < starts[0]) return lunarDayNames[lunarTable.firstDayNumber - 1 + offset];
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
     if (starts[mid] <= offset) lo = mid;

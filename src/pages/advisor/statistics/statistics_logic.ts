@@ -7,7 +7,7 @@ import { DictItem } from "../../../data/dict";
 import { ClueStatistics } from "../../../data/clues/clue_statistics";
 import { ClueService, ClueServiceResults } from "../../../http/clue_service";
 import { callReply, describeFault } from "../../../http/reply";
-import { type ChartOption, halfRingGauge } from "../../../widgets/charts/line_chart_view";
+import { type ChartConfig, halfRingGauge } from "../../../widgets/charts/line_chart_view";
 
 export interface LegendEntry {
   text: string;
@@ -43,72 +43,106 @@ export function yAxisMax(months: readonly number[] | undefined): number {
   return Math.max(100, Math.ceil(top / 10) * 10);
 }
 
-export function createLineData(s: ClueStatistics): ChartOption {
+const gold = "#b58544";
+const axisGrey = "#999999";
+
+export function createLineData(s: ClueStatistics): ChartConfig<"line"> {
   const months = (s.yearClueEnrolled ?? []).map((v) => v ?? 0);
+  const hidden = { grid: { display: false, drawTicks: false }, border: { display: false } };
   return {
-    animationDuration: 150,
-    grid: { left: 30, right: 12, top: 12, bottom: 24 },
-    xAxis: {
-      type: "value",
-      min: 0,
-      max: 11,
-      interval: 2,
-      splitLine: { show: false },
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { color: "#999999", fontSize: 10, formatter: (v: number) => `${v + 1}月` },
+    type: "line",
+    data: {
+      datasets: [
+        {
+          data: months.map((y, x) => ({ x, y })),
+          borderColor: gold,
+          borderWidth: 3,
+          borderCapStyle: "round",
+          pointRadius: 0,
+          cubicInterpolationMode: "monotone",
+          fill: "origin",
+          // White to gold from left to right, both at 30 %, across the plot area.
+          backgroundColor: ({ chart }) => {
+            const area = chart.chartArea;
+            if (!area) return "transparent";
+            const g = chart.ctx.createLinearGradient(area.left, 0, area.right, 0);
+            g.addColorStop(0, "rgba(255, 255, 255, 0.3)");
+            g.addColorStop(1, "rgba(181, 133, 68, 0.3)");
+            return g;
+          },
+        },
+      ],
     },
-    yAxis: {
-      type: "value",
-      min: 0,
-      max: yAxisMax(months),
-      interval: 10,
-      splitLine: { show: false },
-      axisLabel: { color: "#999999", fontSize: 10 },
-    },
-    series: [
-      {
-        type: "line",
-        smooth: true,
-        showSymbol: false,
-        data: months.map((v, i) => [i, v]),
-        lineStyle: { color: "#b58544", width: 3, cap: "round" },
-        areaStyle: {
-          color: {
-            type: "linear",
-            x: 0,
-            y: 0,
-            x2: 1,
-            y2: 0,
-            colorStops: [
-              { offset: 0, color: "rgba(255,255,255,0.3)" },
-              { offset: 1, color: "rgba(181,133,68,0.3)" },
-            ],
+    options: {
+      animation: { duration: 150, easing: "linear" },
+      layout: { padding: { top: 16, right: 12 } },
+      scales: {
+        x: {
+          type: "linear",
+          min: 0,
+          max: 11,
+          ...hidden,
+          afterBuildTicks: (scale) => {
+            scale.ticks = [0, 2, 4, 6, 8, 10].map((value) => ({ value }));
+          },
+          ticks: { padding: 6, color: axisGrey, font: { size: 10 }, callback: (v) => `${Number(v) + 1}月` },
+          afterFit: (scale) => {
+            scale.height = 20;
+          },
+        },
+        y: {
+          type: "linear",
+          min: 0,
+          max: yAxisMax(months),
+          ...hidden,
+          ticks: {
+            stepSize: 10,
+            padding: 4,
+            color: axisGrey,
+            font: { size: 10 },
+            callback: (v) => String(v),
+          },
+          afterFit: (scale) => {
+            scale.width = 25;
           },
         },
       },
-    ],
+    },
   };
 }
 
-export function ringOption(slices: readonly LinearSales[]): ChartOption {
+/** The type ring: 32 wide from the left, slice labels outside on grey leader lines. */
+export function ringConfig(slices: readonly LinearSales[]): ChartConfig<"doughnut"> {
   return {
-    animationDuration: 300,
-    series: [
-      {
-        type: "pie",
-        radius: ["45%", "70%"],
-        startAngle: 180,
-        label: { show: true, fontSize: 12, fontWeight: "bold", color: "#1d1605" },
-        labelLine: { length: 12, lineStyle: { color: "rgb(221,221,221)", width: 1 } },
-        data: slices.map((x) => ({ name: x.label, value: x.size, itemStyle: { color: x.color } })),
+    type: "doughnut",
+    data: {
+      datasets: [
+        {
+          data: slices.map((x) => x.size),
+          backgroundColor: slices.map((x) => x.color),
+          borderWidth: 0,
+        },
+      ],
+    },
+    options: {
+      rotation: -90,
+      radius: 58,
+      cutout: 26,
+      animation: { duration: 300 },
+      plugins: {
+        sliceLabels: {
+          texts: slices.map((x) => x.label),
+          font: "bold 12px sans-serif",
+          color: "#1d1605",
+          line: { color: "rgb(221, 221, 221)", length: 12, width: 1 },
+        },
       },
-    ],
+    },
   };
 }
 
-export function gaugeOption(rate: number): ChartOption {
-  return halfRingGauge(rate, { track: "#f0e7da", fill: "#b58544" });
+export function gaugeConfig(rate: number): ChartConfig<"doughnut"> {
+  return halfRingGauge(rate, { track: "#f0e7da", fill: gold, thumb: "#ffffff" });
 }
 
 const firstYear = 2020;
@@ -119,7 +153,7 @@ export class StatisticsLogic extends Controller {
   year = String(new Date().getFullYear());
   clueType: DictItem = DictItem.create({});
   statistics: ClueStatistics = ClueStatistics.create({});
-  lineData: ChartOption = createLineData(ClueStatistics.create({}));
+  lineData: ChartConfig<"line"> = createLineData(ClueStatistics.create({}));
   bieData: LinearSales[] = [];
   yearPosition: number | undefined = 0;
 

@@ -1,12 +1,12 @@
 /** The advisor's statistics: reward and valid-rate gauge, monthly registrations, type ring. */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { realText } from "../../../core/record";
 import { useController } from "../../../core/router_view";
 import { assetUrl } from "../../../widgets/assets";
-import { EChartView } from "../../../widgets/charts/line_chart_view";
+import { LineChartView } from "../../../widgets/charts/line_chart_view";
 import { VAppBar } from "../../../widgets/v_app_bar";
-import { gaugeOption, legend, ringOption, StatisticsLogic } from "./statistics_logic";
+import { gaugeConfig, legend, ringConfig, StatisticsLogic } from "./statistics_logic";
 import styles from "./statistics.module.css";
 
 export function PointText({ color, text, children }: { color: string; text?: string; children?: ReactNode }) {
@@ -30,6 +30,7 @@ function ClueCount({ label, value }: { label: string; value: number | undefined 
 const Award = observer(function Award({ logic }: { logic: StatisticsLogic }) {
   const s = logic.statistics;
   const rate = s.effectiveRate ?? 0;
+  const gauge = useMemo(() => gaugeConfig(rate), [rate]);
   return (
     <div className={styles.card}>
       <div className={styles.head}>
@@ -43,7 +44,7 @@ const Award = observer(function Award({ logic }: { logic: StatisticsLogic }) {
       </div>
       <div className={styles.reward}>{s.reward === undefined ? "0" : realText(s.reward)}</div>
       <div className={styles.gauge}>
-        <EChartView option={gaugeOption(rate)} label={`有效率${rate}%`} style={{ height: 200 }} />
+        <LineChartView config={gauge} label={`有效率${rate}%`} style={{ height: 200 }} />
         <div className={styles.gaugeText}>
           <span className={styles.rate}>{`${rate}%`}</span>
           <span className={styles.caption}>有效数量/线索数量</span>
@@ -70,12 +71,13 @@ const Register = observer(function Register({ logic }: { logic: StatisticsLogic 
           <span className={styles.unit}>{`(总线索登记${logic.statistics.clueQuantity ?? 0}条)`}</span>
         </span>
       </div>
-      <EChartView option={logic.lineData} label="每月线索登记" style={{ height: 190 }} />
+      <LineChartView config={logic.lineData} label="每月线索登记" style={{ height: 190 }} />
     </div>
   );
 });
 
 const Types = observer(function Types({ logic }: { logic: StatisticsLogic }) {
+  const ring = useMemo(() => ringConfig(logic.bieData), [logic.bieData]);
   return (
     <div className={styles.card}>
       <div className={styles.head}>
@@ -86,8 +88,8 @@ const Types = observer(function Types({ logic }: { logic: StatisticsLogic }) {
           ))}
         </span>
       </div>
-      <EChartView
-        option={ringOption(logic.bieData)}
+      <LineChartView
+        config={ring}
         label={logic.bieData.map((x) => x.label).join(" ")}
         style={{ height: 170 }}
       />

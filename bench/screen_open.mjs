@@ -1,0 +1,141 @@
+/**
+ * Screen open time: on a signed-in session with the CPU throttled 4x, every route of the table
+ * beyond the shell is opened by a push link from the root, timed from the open to the first frame
+ * painted with the new top page showing its content or its loading state, then closed again.
+ */
+import { spawnSync } from "node:child_process";
+
+/** The route names beyond the shell, in table order, read from the route table itself. */
+export function tableRouteNames() {
+  const code =
+    'import("./src/routes/pages.ts").then((m) => console.log(JSON.stringify(m.getPages().map((e) => e.name))))';
+  const r = spawnSync(process.execPath, ["--import", "tsx", "-e", code], { encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`the route table could not be read: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split("\n").pop());
+}
+
+/** Installed in the page: `window.__timeOpen(link, path)` answers the milliseconds to the drawn page. */
+export function openTimerScript() {
+  const topOf = (path) => document.querySelector(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`);
+  // Content: any text drawn (so the rendered text), or a loading state's indicator, or a picture.
+  // The text in the tree is checked first: reading the drawn text lays the page out.
+  const drawn = (el) =>
+    el.querySelector("[role=progressbar], img, canvas, video") !== null ||
+    (el.textContent.trim().length > 0 &&
+      // biome-ignore lint/performance/useDomNodeTextContent: only text that is drawn counts
+      el.innerText.trim().length > 0);
+  // After the frame that shows it: a task queued from the animation frame runs once it is painted.
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      }),
+    );
+  window.__timeOpen = (link, path, timeoutMs) =>
+    new Promise((resolve) => {
+      const push = window.__tesselPushStandIn;
+      const start = performance.now();
+      let done = false;
+      const finish = (value) => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const check = () => {
+        const el = topOf(path);
+        if (!el || !drawn(el)) return;
+        observer.disconnect();
+        void afterPaint().then((t) =>
+          finish({ ms: t - start, failed: el.textContent.includes("页面加载失败") }),
+        );
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.getElementById("root"), {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const timer = setTimeout(() => finish({ ms: null }), timeoutMs);
+      push.openNotification({ mobpush_link_k: link });
+      check();
+    });
+}
+
+/** Closes pages with the browser's back until the root is the only page again. */
+async function backToRoot(page) {
+  for (let i = 0; i < 8; i++) {
+    const left = await page.evaluate(() => document.querySelectorAll("#root .app-page").length);
+    if (left <= 1) return true;
+    await page.evaluate(() => history.back());
+    const closed = await page
+      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
+        timeout: 2_000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    // A form that asks before leaving: confirm its dialog.
+    if (!closed)
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /^(确认|确定)$/ })
+        .first()
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+  }
+  return false;
+}
+
+/**
+ * Opens the routes in turn from a signed-in root, each closed again before the next.
+ * Answers `{ times: [{ name, ms, failed }], missed: [names] }`: `failed` when the page showed
+ * its load failure, missed the routes whose page was not drawn within `timeoutMs`.
+ */
+export async function openAndClose(page, names, { timeoutMs = 5_000 } = {}) {
+  await page.evaluate(openTimerScript);
+  const times = [];
+  const missed = [];
+  for (const name of names) {
+    const r = await page.evaluate(([n, t]) => window.__timeOpen(n, n, t), [name, timeoutMs]);
+    if (r.ms === null) missed.push(name);
+    else times.push({ name, ms: r.ms, failed: r.failed });
+    if (!(await backToRoot(page))) {
+      missed.push(`${name} (did not close)`);
+      break;
+    }
+  }
+  return { times, missed };
+}
+
+/** The nearest-rank percentile of sorted values. */
+export function percentile(sorted, p) {
+  if (!sorted.length) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * Opens every route and sums up: `{ count, median, p95, max, slowest, missed, failed }`, the
+ * slowest ten as text.
+ */
+export async function measureScreenOpens(page, names) {
+  const { times, missed } = await openAndClose(page, names);
+  const ms = times.map((t) => t.ms).sort((a, b) => a - b);
+  const slowest = [...times]
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 10)
+    .map((t) => `${t.name} ${t.ms.toFixed(0)}`)
+    .join(", ");
+  return {
+    count: times.length,
+    median: percentile(ms, 50),
+    p95: percentile(ms, 95),
+    max: ms[ms.length - 1] ?? Number.NaN,
+    slowest,
+    missed,
+    failed: times.filter((t) => t.failed).map((t) => t.name),
+  };
+}

@@ -1,0 +1,45 @@
+/**
+ * After sign-in, while the app is idle, the code of the screens a tap opens is loaded ahead, the
+ * nearest first: the other tabs, the workbench's entries in the order it lists them, then every
+ * other screen of the table. A tap then finds its screen's code loaded and draws it at once.
+ */
+import { inIdleTurns, nextIdle } from "../core/idle";
+import { router } from "../core/router";
+import { tabsForPost } from "../pages/root/root_logic";
+import { loadTab } from "../pages/root/tab_pages";
+import { componentTargets } from "../pages/workbench/workbench_components";
+import { LocalStorageService } from "../services/local_storage_service";
+
+/** The routes in the order their code is loaded: the workbench's entries first, then the table's order. */
+export function screensAhead(table: readonly string[]): string[] {
+  const known = new Set(table);
+  const first = Object.values(componentTargets)
+    .map((t) => t.route)
+    .filter((r) => known.has(r));
+  return [...new Set([...first, ...table])].filter((r) => r !== "/" && r !== "/root" && r !== "/login");
+}
+
+/** Starts loading ahead; answers a stopper (sign-out), which drops what has not started. */
+export function prefetchScreensAhead(): () => void {
+  let stopped = false;
+  let stopRoutes: (() => void) | undefined;
+  const stopTabs = inIdleTurns([
+    async () => {
+      const tenant = await LocalStorageService.to.readTenantInfo().catch(() => undefined);
+      for (const tab of tabsForPost(tenant?.postType)) {
+        if (stopped) return;
+        await loadTab(tab);
+        await nextIdle();
+      }
+    },
+    async () => {
+      await router.whenRoutesLoaded();
+      if (!stopped) stopRoutes = router.prefetchInIdleTurns(screensAhead(router.routeNames));
+    },
+  ]);
+  return () => {
+    stopped = true;
+    stopTabs();
+    stopRoutes?.();
+  };
+}

@@ -1,0 +1,12 @@
+import { describe, expect, it } from "vitest";
+import { spreadLabels } from "./chart_plugins";
+
+describe("slice labels on one side", () => {
+  it.each([
+    ["apart already", [10, 40, 80], [10, 40, 80]],
+    ["crowded, pushed down in order of height", [10, 12, 50, 11], [10, 42, 58, 26]],
+    ["none", [], []],
+  ])("%s", (_, ys, want) => {
+    expect(spreadLabels(ys, 16)).toEqual(want);
+  });
+});
