@@ -4,6 +4,7 @@
  * release, so a release always runs the bundled `dist/`.
  */
 import type { CapacitorConfig } from "@capacitor/cli";
+import type { KeyboardResize } from "@capacitor/keyboard";
 
 const env = process.env;
 const release = env.CAP_BUILD !== "debug";
@@ -26,7 +27,8 @@ const config: CapacitorConfig = {
     // The splash page draws the logo itself; the native splash only covers the web view's start.
     SplashScreen: { launchAutoHide: true, launchShowDuration: 0, backgroundColor: "#ffffff" },
     StatusBar: { overlaysWebView: true, style: "LIGHT", backgroundColor: "#00000000" },
-    Keyboard: { resize: "body", resizeOnFullScreen: true },
+    // The enum's type only: the config is read without loading the plugin.
+    Keyboard: { resize: "body" as KeyboardResize, resizeOnFullScreen: true },
     PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
   },
 };

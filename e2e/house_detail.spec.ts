@@ -152,7 +152,7 @@ test("an agent opens a buy demand's media feed from the home tab and reads its h
   await expect(sheet.getByText("流通中", { exact: true })).toBeVisible();
   await expect(sheet).toContainText("求购 西安市");
   const rows = await sheet
-    .locator("[class*=infoCell]")
+    .getByTestId("house-info-cell")
     .evaluateAll((cells) => cells.map((c) => [...c.children].map((x) => (x.textContent ?? "").trim())));
   expect(rows).toEqual(
     expect.arrayContaining([

@@ -5,6 +5,8 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
 
 /** The seeded draft of 13800000001 with nothing saved yet. */
 const FRESH_DRAFT = "HT1202695";
+/** Another unsaved draft (its facility list has no device). */
+const SECOND_DRAFT = "HT1202697";
 
 /** The signing attaché opens the draft's bound volume from the contract centre. */
 async function openHub(page: Page, number: string): Promise<Locator> {
@@ -94,6 +96,60 @@ test("the attaché fills in ownership and use with its three sub-pages and finds
   await expect(again.getByTestId("select-房屋抵押情况")).toContainText("已设立抵押");
   await again.getByTestId("select-房屋抵押情况").click();
   await expect(onTop(page, "/houseMortgageSituation").getByLabel("抵押人一")).toHaveValue("王建国");
+});
+
+/** On the open range picker, turns the year wheel of `side` ("开始时间" or "结束时间") to `year`. */
+async function rangeYear(page: Page, side: "开始时间" | "结束时间", year: string) {
+  const half = page.getByRole("button", { name: new RegExp(side) });
+  if ((await half.getAttribute("aria-pressed")) !== "true") await half.click();
+  const yearRow = page.getByText(year, { exact: true });
+  // The wheels ignore a turn while they move to the other side's date.
+  await expect(page.locator("[aria-busy]", { has: yearRow })).toHaveAttribute("aria-busy", "false");
+  await yearRow.dispatchEvent("click");
+  await expect(half).toContainText(`${year}-`);
+}
+
+test("the attaché enters a land-use term that ended in 2020 and saves ownership and use", async ({
+  page,
+}) => {
+  const hub = await openHub(page, SECOND_DRAFT);
+  const row = hubRow(hub, "第二条 房屋权属情况及使用情况");
+  await expect(row).not.toContainText("已保存");
+  await row.click();
+
+  const form = onTop(page, "/houseOwnershipInfo");
+  await pickOption(page, form, "产证类型", "住宅");
+  await form.getByLabel("产证号码").fill("陕(2001)西安市房权证第0015号");
+  await form.getByLabel("共有权证号").fill("无");
+  await pickOption(page, form, "规划用途", "住宅");
+  await pickOption(page, form, "土地使用情况", "住宅用地");
+  await pickOption(page, form, "用途", "划拨");
+
+  await noSheet(page);
+  await form.getByTestId("select-土地使用年限").click();
+  await rangeYear(page, "开始时间", "1990");
+  await rangeYear(page, "结束时间", "2020");
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(form.getByTestId("select-土地使用年限")).toContainText(/1990-\d{2}-\d{2} 至 2020-\d{2}-\d{2}/);
+
+  for (const [rowName, route, choice] of [
+    ["房屋抵押情况", "/houseMortgageSituation", "该房屋未设立抵押"],
+    ["租赁情况", "/leasingSituation", "未出租"],
+    ["居住权情况", "/rightOfHousing", "该房屋未设立居住权"],
+  ] as const) {
+    await form.getByTestId(`select-${rowName}`).click();
+    const sub = onTop(page, route);
+    await sub.getByRole("radio", { name: choice }).click();
+    await sub.getByRole("button", { name: "保存" }).click();
+    await expect(form.getByTestId(`select-${rowName}`)).not.toContainText("请选择");
+  }
+
+  await form.getByRole("button", { name: "保存" }).click();
+  await expect(row).toContainText("已保存");
+  await row.click();
+  await expect(onTop(page, "/houseOwnershipInfo").getByTestId("select-土地使用年限")).toContainText(
+    " 至 2020-",
+  );
 });
 
 test("the attaché saves the deal price with a refused-loan clause, then submits the facility list", async ({

@@ -3,8 +3,13 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { AdvisorService } from "../../http/advisor_service";
 import { MineService } from "../../http/mine_service";
-import { type GallerySaver, GallerySaveStandIn, setGallerySaver } from "../../platform/media/gallery_save";
-import { base64Part, pictureBytes } from "../../platform/media/picture_bytes";
+import {
+  base64Part,
+  type MediaSaver,
+  pictureBytes,
+  StandInMediaSaver,
+  setMediaSaver,
+} from "../../platform/media/media_saver";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import {
   fakeService,
@@ -23,19 +28,19 @@ const png =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 const code = `data:image/png;base64,${png}`;
 
-let gallery: GallerySaveStandIn;
+let gallery: StandInMediaSaver;
 let chat: StandInWeChat;
 
 beforeEach(async () => {
   freshSession();
-  gallery = new GallerySaveStandIn();
-  setGallerySaver(gallery);
+  gallery = new StandInMediaSaver();
+  setMediaSaver(gallery);
   chat = new StandInWeChat();
   setWechat(chat);
   await signedIn(user({ id: "u1" }), tenantA);
 });
 afterEach(() => {
-  setGallerySaver(undefined);
+  setMediaSaver(undefined);
   vi.restoreAllMocks();
 });
 
@@ -82,14 +87,15 @@ describe("advisor invitation", () => {
     expect(overlay.currentToast?.text).toBe("保存成功");
     await l.handleSavePhoto();
     now.mockRestore();
-    expect(gallery.saved).toEqual([
-      { name: "TEMP_IMAGE_1700000000001.png", size: pictureBytes(code).length },
-      { name: "TEMP_IMAGE_1700000000002.png", size: pictureBytes(code).length },
+    const size = pictureBytes(code).length;
+    expect(gallery.saves).toEqual([
+      { kind: "picture", name: "TEMP_IMAGE_1700000000001.png", size, mimeType: "image/png" },
+      { kind: "picture", name: "TEMP_IMAGE_1700000000002.png", size, mimeType: "image/png" },
     ]);
     expect(overlay.loadingCount).toBe(0);
   });
 
-  it.each<[string, unknown, GallerySaver | undefined]>([
+  it.each<[string, unknown, MediaSaver | undefined]>([
     ["without a code", refusedReply(500, ""), undefined],
     [
       "when the gallery refuses",
@@ -97,11 +103,11 @@ describe("advisor invitation", () => {
       { save: async () => ({ isSuccess: false, errorMessage: "denied" }) },
     ],
   ])("says the save failed %s", async (_c, reply, saver) => {
-    if (saver) setGallerySaver(saver);
+    if (saver) setMediaSaver(saver);
     const l = await open(reply);
     await l.handleSavePhoto();
     expect(overlay.currentToast?.text).toBe("保存失败");
-    expect(gallery.saved).toEqual([]);
+    expect(gallery.saves).toEqual([]);
     expect(overlay.loadingCount).toBe(0);
   });
 

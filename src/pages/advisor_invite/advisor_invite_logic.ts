@@ -13,7 +13,7 @@ import { MineService } from "../../http/mine_service";
 import { callReply, describeFault } from "../../http/reply";
 import { readSessionTenantId, readSessionUser } from "../../mixins/session_fields";
 import { SubmitGate } from "../../mixins/submit_gate";
-import { pictureAddress, savePictureTextToGallery } from "../../platform/media/picture_bytes";
+import { pictureAddress, savePictureText } from "../../platform/media/media_saver";
 import { wechat } from "../../platform/wechat/wechat";
 
 export const invitePagePath = "pages_son/userdetail/learnMore/index?scene=";
@@ -54,7 +54,7 @@ export class InviteLogic extends Controller {
       showLoading("保存中...");
       let saved = false;
       try {
-        const r = await savePictureTextToGallery(this.codeText);
+        const r = await savePictureText(this.codeText);
         saved = r.isSuccess;
         if (!saved) logger.e("invitation code was not saved", r.errorMessage);
       } catch (e) {

@@ -32,7 +32,12 @@ const PostPictures = observer(function PostPictures({ logic }: { logic: Attentio
     <>
       <div className={styles.media}>
         <Suspense fallback={null}>
-          <ZoomGallery className={styles.pictures} urls={list} onPageChanged={logic.handlePageChanged} />
+          <ZoomGallery
+            className={styles.pictures}
+            urls={list}
+            onPageChanged={logic.handlePageChanged}
+            zoomWhileHeld
+          />
         </Suspense>
       </div>
       {list.length > 1 && (

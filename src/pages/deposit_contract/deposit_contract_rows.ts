@@ -1,6 +1,7 @@
 /** The rows of the deposit contract form, top to bottom; their checks run in this order. */
 import type { ContractInfo } from "../../data/contract/contract_info";
 import {
+  AMOUNT_RED,
   amountText,
   bandRow,
   dateField,
@@ -55,7 +56,15 @@ const pickedDate = (
   shown: (r: R) => boolean,
 ) =>
   shownAs(
-    dateField<R>({ key, label, allowPast: true, allowFuture: true, required: toast, shownWhen: shown }),
+    dateField<R>({
+      key,
+      label,
+      opensOn: "today",
+      allowPast: true,
+      allowFuture: true,
+      required: toast,
+      shownWhen: shown,
+    }),
     (r) => convertDate(r[key]),
   );
 
@@ -151,6 +160,8 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
       label: "居住权期限",
       startKey: "liveStart",
       endKey: "liveEnd",
+      // This form keeps the picker's rule: the end may not lie before today.
+      allowPastEnd: false,
       shownWhen: (r) => r.live === "1",
       check: { toast: "请选择居住权期限", test: (r) => filled(r, "liveStart") },
     }),
@@ -164,6 +175,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     label: "房屋总额",
     value: (r) => amountText(r.housePrice),
     unit: "元",
+    valueColor: AMOUNT_RED,
     shownWhen: (_r, logic) => locked(logic),
   }),
   readOnlyRow<R>({
@@ -171,6 +183,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     value: (r) => r.housePriceUppercase ?? "",
     unit: "元整",
     placeholder: "自动计算",
+    valueColor: AMOUNT_RED,
     layout: { divider: false },
     shownWhen: (_r, logic) => locked(logic),
   }),
@@ -181,6 +194,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     unit: "元",
     integerDigits: 10,
     decimalDigits: 2,
+    valueColor: AMOUNT_RED,
     twin: { key: "housePriceUppercase", label: "金额大写", layout: { divider: false } },
     required: "请输入房屋总额",
     shownWhen: (_r, logic) => !locked(logic),

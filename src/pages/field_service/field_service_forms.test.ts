@@ -195,6 +195,14 @@ describe("inspection form", () => {
     expect([f.detail.heatingType, f.detail.heatingTypeDictText]).toEqual(["2", "自采暖"]);
   });
 
+  it("a heating choice no longer offered, confirmed without a choice (-1), changes nothing", async () => {
+    const f = await inspectionForm();
+    dict.listDictByCode.mockResolvedValue(okReply([{ itemText: "自采暖", itemValue: "2" }]));
+    ui.button = -1;
+    await f.handleHeatingTypeSelected();
+    expect([f.detail.heatingType, f.detail.heatingTypeDictText]).toEqual(["1", "集中供暖"]);
+  });
+
   it("a failed first load is the error state and nothing can be saved", async () => {
     await onlyPage("/form", { id: "R1" });
     report.getHouseInspectionFormDetailById.mockResolvedValue(refusedReply());

@@ -65,9 +65,12 @@ export const FieldServiceListView = observer(function FieldServiceListView<R>({
 export const FieldServiceTabsPage = observer(function FieldServiceTabsPage({
   logic,
   renderTab,
+  keepTabs = true,
 }: {
   logic: FieldServiceTabLogic;
   renderTab: (status: ReportStatus) => ReactNode;
+  /** False: a tab that is left releases its rows (the video orders). */
+  keepTabs?: boolean;
 }) {
   return (
     <StatusTabsPage
@@ -79,6 +82,7 @@ export const FieldServiceTabsPage = observer(function FieldServiceTabsPage({
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
       renderTab={(tab) => renderTab(tab.code as ReportStatus)}
+      keepTabs={keepTabs}
     />
   );
 });

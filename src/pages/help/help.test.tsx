@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { HelpData } from "../../data/workbench/help_data";
@@ -7,7 +7,7 @@ import { Service } from "../../http/service";
 import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { groupHelp, HelpListLogic, MineHelpLogic, MineHelpSearchLogic } from "./help_logic";
-import { HelpListTile } from "./help_ui";
+import { HelpListTile, MineHelpView } from "./help_ui";
 import { MineHelpSearchView } from "./help_search_ui";
 
 const q = (id: string, type?: string) => ({ id, title: `问题${id}`, types_dictText: type });
@@ -36,6 +36,27 @@ describe("grouping", () => {
 });
 
 describe("the help screen", () => {
+  it("its bar turns white and the search bar's corners square once the body scrolls under the header", () => {
+    render(<MineHelpView logic={new MineHelpLogic()} />);
+    const greeting = screen.getByText("Hi~,有什么可以帮您！").parentElement?.parentElement as HTMLElement;
+    Object.defineProperty(greeting, "offsetHeight", { value: 120 });
+    const scroller = greeting.parentElement as HTMLElement;
+    const look = () => [
+      screen.getByTestId("help-bar").classList.contains("barUnder"),
+      screen.getByTestId("help-search-bar").classList.contains("searchBarUnder"),
+    ];
+    expect(look()).toEqual([false, false]);
+    for (const [top, under] of [
+      [120, false],
+      [121, true],
+      [0, false],
+    ] as const) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      expect(look()).toEqual([under, under]);
+    }
+  });
+
   it.each([
     ["refused", () => Promise.resolve(refusedReply()), "error"],
     ["failed", () => Promise.reject(new Error("offline")), "error"],

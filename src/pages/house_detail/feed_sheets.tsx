@@ -8,6 +8,7 @@ import { router } from "../../core/router";
 import type { HouseDetailData } from "../../data/house/house_detail_data";
 import type { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { showOverlay } from "../../widgets/dialogs/overlay_root";
+import { HighlightLabelView, HouseInfoCell, threeCharacterSpacing } from "../../widgets/display/house_info";
 import { assetUrl } from "../../widgets/assets";
 import styles from "./house_detail.module.css";
 import { isDemandRecord } from "./house_detail_texts";
@@ -45,35 +46,45 @@ function sheet<T>(className: string, body: (close: (v?: T) => void) => ReactNode
 
 export function showHouseModal(detail: HouseDetailData): Promise<void> {
   const status = sheetStatus(detail);
+  const { headline, figures, rows } = houseSheetRows(detail);
+  const openCommunity = () =>
+    void router.toNamed("/communityOverview", { arguments: { id: detail.villageId } });
   return sheet<void>(styles.houseSheet, (close) => (
     <>
       <SheetHeader title={isDemandRecord(detail) ? "客需详情" : "房源详情"} onClose={() => close()} />
       <div className={styles.houseSheetBody}>
-        <div className={styles.houseCard}>
+        <div className={styles.houseCard} data-testid="house-sheet">
           <div className={styles.headline}>
             <span className={styles.statusChip} style={status.style}>
               {status.text}
             </span>
-            {houseSheetRows(detail).headline}
+            {headline}
           </div>
-          {houseSheetRows(detail).rows.map(([label, value]) => (
-            <div key={label} className={styles.infoCell}>
-              <span className={styles.infoLabel}>{label}</span>
-              {label === "小区名称" && !isDemandRecord(detail) ? (
-                <button
-                  type="button"
-                  className={styles.infoLink}
-                  onClick={() =>
-                    void router.toNamed("/communityOverview", { arguments: { id: detail.villageId } })
-                  }
-                >
-                  {value}
-                </button>
-              ) : (
-                <span className={styles.infoValue}>{value}</span>
-              )}
+          {figures.length > 0 && (
+            <div className={styles.sheetFigures}>
+              {figures.map((f) => (
+                <HighlightLabelView
+                  key={f.caption}
+                  value={f.value}
+                  unit={f.unit}
+                  caption={f.caption}
+                  color={f.red ? "var(--app-red-price)" : undefined}
+                />
+              ))}
             </div>
-          ))}
+          )}
+          <div>
+            {rows.map((r) => (
+              <HouseInfoCell
+                key={r.label}
+                label={r.label}
+                value={r.value}
+                letterSpacing={Array.from(r.label).length === 3 ? threeCharacterSpacing : undefined}
+                valueColor={r.red ? "var(--app-red-price)" : undefined}
+                onTap={r.link ? openCommunity : undefined}
+              />
+            ))}
+          </div>
           <div className={styles.sheetLabels}>
             {(detail.labelList ?? []).map((l, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
@@ -164,10 +175,21 @@ const MoreSheet = observer(function MoreSheet({
           </button>
         )}
       </div>
-      {item?.downloadStarted && (
-        <div className={styles.downloadStrip} role="status">
-          <ProgressRing fraction={item.downloadProgress ?? 0} />
-          <span>{downloadStripText(item)}</span>
+      {item && (
+        // The sheet grows to make room for the strip while a download runs, and shrinks back after.
+        <div
+          className={
+            item.downloadStarted ? `${styles.downloadRoom} ${styles.downloadRoomOpen}` : styles.downloadRoom
+          }
+          data-testid="download-room"
+          aria-hidden={!item.downloadStarted}
+        >
+          <div className={styles.downloadRoomInner}>
+            <div className={styles.downloadStrip} role={item.downloadStarted ? "status" : undefined}>
+              <ProgressRing fraction={item.downloadProgress ?? 0} />
+              <span>{downloadStripText(item)}</span>
+            </div>
+          </div>
         </div>
       )}
     </>

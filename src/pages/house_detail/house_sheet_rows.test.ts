@@ -4,7 +4,9 @@ import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
 
 const d = (f: Record<string, unknown>) => HouseDetailData.fromJson(f);
 const row = (f: Record<string, unknown>, label: string) =>
-  houseSheetRows(d(f)).rows.find(([l]) => l === label)?.[1];
+  houseSheetRows(d(f)).rows.find((r) => r.label === label)?.value;
+const figures = (f: Record<string, unknown>) =>
+  houseSheetRows(d(f)).figures.map((x) => `${x.value}${x.unit ?? ""} ${x.caption}${x.red ? " red" : ""}`);
 
 describe("the house sheet", () => {
   it.each([
@@ -25,10 +27,28 @@ describe("the house sheet", () => {
   });
 
   it("listing figures and rows by kind", () => {
-    expect(row({ fromSource: 1 }, "房屋总价")).toBe("0.0万/套");
-    expect(row({ fromSource: 1, totalPrice: 1255000 }, "房屋总价")).toBe("125.5万/套");
+    expect(figures({ fromSource: 1, builtArea: "89", unitPrice: 15000 })).toEqual([
+      "0.0万/套 房屋总价 red",
+      "89㎡ 建筑面积",
+      "15000元/平 参考均价",
+    ]);
+    expect(figures({ fromSource: 1, totalPrice: 1255000 })[0]).toBe("125.5万/套 房屋总价 red");
+    expect(figures({ fromSource: 5, paymentCycle: "9" })).toEqual([
+      "元/月 期望租金 red",
+      "㎡ 建筑面积",
+      " 付款周期",
+    ]);
+    expect(figures({ fromSource: 3, hope: 3500, paymentCycle: "2" })).toEqual([
+      "3500元/月 期望租金 red",
+      "㎡ 建筑面积",
+      "季付 付款周期",
+    ]);
+    expect(
+      houseSheetRows(d({ fromSource: 3 }))
+        .rows.filter((r) => r.link)
+        .map((r) => r.label),
+    ).toEqual(["小区名称"]);
     expect(row({ fromSource: 1, tradeType: "2" }, "交易类型")).toBe("代办");
-    expect(row({ fromSource: 5, paymentCycle: "9" }, "付款周期")).toBe("");
     expect(row({ fromSource: 5 }, "交易类型")).toBeUndefined();
     expect(row({ fromSource: 1, source: "7" }, "房源来源")).toBe("--");
   });
@@ -43,6 +63,12 @@ describe("the house sheet", () => {
       "1500-2500元",
     );
     expect(row({ fromSource: 4 }, "交易类型")).toBeUndefined();
+    const demand = houseSheetRows(d({ fromSource: 2, areaType: 2, villageName: "曲江" }));
+    expect([
+      demand.figures,
+      demand.rows.filter((r) => r.red).map((r) => r.label),
+      demand.rows.some((r) => r.link),
+    ]).toEqual([[], ["价格区间"], false]);
     const circles = {
       fromSource: 2,
       areaType: 1,

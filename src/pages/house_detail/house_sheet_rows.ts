@@ -51,47 +51,72 @@ function priceSection(d: HouseDetailData): string {
   return r + unitAfter(r, "元/月");
 }
 
-export function houseSheetRows(d: HouseDetailData): { headline: string; rows: [string, string][] } {
+/** A large figure of the listing's card: its value, unit and caption; the price stands out in red. */
+export interface SheetFigure {
+  value: string;
+  unit?: string;
+  caption: string;
+  red?: boolean;
+}
+
+/** A label and value; the community's name is a link to its overview. */
+export interface SheetRow {
+  label: string;
+  value: string;
+  red?: boolean;
+  link?: boolean;
+}
+
+export function houseSheetRows(d: HouseDetailData): {
+  headline: string;
+  figures: SheetFigure[];
+  rows: SheetRow[];
+} {
+  const row = (label: string, value: string, more: Partial<SheetRow> = {}): SheetRow => ({
+    label,
+    value,
+    ...more,
+  });
   if (isDemandRecord(d)) {
-    const rows: [string, string][] = [
-      ["客需编号", t(d.listingsNumber)],
-      [d.areaType === 1 ? "选择区域" : d.areaType === 2 ? "小区名称" : "", areaName(d)],
-      ["产品类型", productType(d)],
-      [
+    const rows = [
+      row("客需编号", t(d.listingsNumber)),
+      row(d.areaType === 1 ? "选择区域" : d.areaType === 2 ? "小区名称" : "", areaName(d)),
+      row("产品类型", productType(d)),
+      row(
         "选择户型",
         d.houseType === "" || d.houseType == null || d.houseType === "-1" ? "不限" : t(d.houseTypeDictText),
-      ],
-      ["面积区间", t(d.areaSectionDictText)],
-      [d.fromSource === 2 ? "价格区间" : "期望租金", priceSection(d)],
+      ),
+      row("面积区间", t(d.areaSectionDictText)),
+      row(d.fromSource === 2 ? "价格区间" : "期望租金", priceSection(d), { red: true }),
     ];
-    if (d.fromSource === 2) rows.push(["交易类型", TRADE[t(d.tradeType)] ?? "--"]);
+    if (d.fromSource === 2) rows.push(row("交易类型", TRADE[t(d.tradeType)] ?? "--"));
     rows.push(
-      ["客需来源", t(d.demandSourceDictText)],
-      ["创建时间", t(d.createTime)],
-      ["客需备注", t(d.remark)],
+      row("客需来源", t(d.demandSourceDictText)),
+      row("创建时间", t(d.createTime)),
+      row("客需备注", t(d.remark)),
     );
-    return { headline: demandTitle(d), rows };
+    return { headline: demandTitle(d), figures: [], rows };
   }
   const sale = d.fromSource === 1;
-  const rows: [string, string][] = sale
+  const figures: SheetFigure[] = sale
     ? [
-        ["房屋总价", `${((d.totalPrice ?? 0) / 10000).toFixed(1)}万/套`],
-        ["建筑面积", `${t(d.builtArea)}㎡`],
-        ["参考均价", `${t(d.unitPrice)}元/平`],
+        { value: ((d.totalPrice ?? 0) / 10000).toFixed(1), unit: "万/套", caption: "房屋总价", red: true },
+        { value: t(d.builtArea), unit: "㎡", caption: "建筑面积" },
+        { value: t(d.unitPrice), unit: "元/平", caption: "参考均价" },
       ]
     : [
-        ["期望租金", `${t(d.hope)}元/月`],
-        ["建筑面积", `${t(d.builtArea)}㎡`],
-        ["付款周期", PAYMENT[t(d.paymentCycle)] ?? ""],
+        { value: t(d.hope), unit: "元/月", caption: "期望租金", red: true },
+        { value: t(d.builtArea), unit: "㎡", caption: "建筑面积" },
+        { value: PAYMENT[t(d.paymentCycle)] ?? "", caption: "付款周期" },
       ];
-  rows.push(
-    ["房源编号", t(d.listingsNumber)],
-    ["小区名称", t(d.villageName)],
-    ["楼 栋 号", t(d.buildingNumber)],
-    ["产品类型", t(d.productTypeDictText)],
-    ["房屋户型", houseTypeTitle(d) + t(d.balconyDictText)],
-  );
-  if (sale) rows.push(["交易类型", TRADE[t(d.tradeType)] ?? "--"]);
-  rows.push(["房源来源", SOURCE[t(d.source)] ?? "--"], ["创建时间", t(d.createTime)]);
-  return { headline: `${t(d.villageName)} ${houseTypeTitle(d)}`, rows };
+  const rows = [
+    row("房源编号", t(d.listingsNumber)),
+    row("小区名称", t(d.villageName), { link: true }),
+    row("楼栋号", t(d.buildingNumber)),
+    row("产品类型", t(d.productTypeDictText)),
+    row("房屋户型", houseTypeTitle(d) + t(d.balconyDictText)),
+  ];
+  if (sale) rows.push(row("交易类型", TRADE[t(d.tradeType)] ?? "--"));
+  rows.push(row("房源来源", SOURCE[t(d.source)] ?? "--"), row("创建时间", t(d.createTime)));
+  return { headline: `${t(d.villageName)} ${houseTypeTitle(d)}`, figures, rows };
 }

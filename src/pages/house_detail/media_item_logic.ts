@@ -80,8 +80,9 @@ export abstract class MediaItemLogic extends Controller {
         source.mimeType,
       );
       dismissLoading();
+      if (!saved.isSuccess) logger.e("media failed to be saved", saved.errorMessage);
       // The voice saver reports nothing the user can see outside the phone.
-      if (saved && (source.kind !== "document" || Capacitor.isNativePlatform())) toast(source.done);
+      else if (source.kind !== "document" || Capacitor.isNativePlatform()) toast(source.done);
     } catch (e) {
       logger.e("media failed to download", e);
       dismissLoading();

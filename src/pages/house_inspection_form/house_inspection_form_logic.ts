@@ -179,15 +179,16 @@ export class HouseInspectionFormLogic extends Controller {
       this.detail.heatingTypeDictText ?? "",
       { title: "选择供暖情况" },
     );
-    if (p === undefined) return;
-    const item = this.heatingItems[p];
+    // -1: the stored choice is no longer offered and none was made.
+    const item = p === undefined ? undefined : this.heatingItems[p];
+    if (!item) return;
     this.change({ heatingType: item.itemValue, heatingTypeDictText: item.itemText });
   };
 
   handleGasCaseSelected = async (): Promise<void> => {
     dropFocus();
     const p = await (await buttonPicker())(GasCase.labels, this.gasCase, { title: "选择燃气情况" });
-    if (p !== undefined) this.change({ gasCase: p + 1 });
+    if (p !== undefined && p >= 0) this.change({ gasCase: p + 1 });
   };
 
   handleDecorationCaseSelected = async (): Promise<void> => {
@@ -195,7 +196,7 @@ export class HouseInspectionFormLogic extends Controller {
     const p = await (await buttonPicker())(DecorationCase.labels, this.decorationCase, {
       title: "选择装修情况",
     });
-    if (p !== undefined) this.change({ decorationCase: p + 1 });
+    if (p !== undefined && p >= 0) this.change({ decorationCase: p + 1 });
   };
 
   handleDecorationTimeSelected = async (): Promise<void> => {

@@ -3,6 +3,7 @@ import { isLeaseContractData, type LeaseContractData } from "../../data/lease_co
 import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { FormInputTile } from "../../widgets/form/form_input_tile";
 import {
+  AMOUNT_RED,
   amountText,
   customRow,
   dateField,
@@ -112,6 +113,7 @@ export const leasePurposeRow = typedDictionary({
 export const leaseStartRow = dateField<R>({
   key: "leaseStartTime",
   label: "开始期限",
+  opensOn: "today",
   allowPast: false,
   also: (date, r) => ({ leaseEndTime: calculateEndTime(r.leaseMonthCount, date) }),
   required: "请选择租赁期限",
@@ -145,6 +147,7 @@ export const monthCountRow = customRow<R>({
 export const deliveryDeadlineRow = dateField<R>({
   key: "deliveryDeadline",
   label: "交付期限",
+  opensOn: "today",
   allowPast: true,
   minimumDate: new Date(1900, 0, 1),
   required: "请选择交付期限",
@@ -159,13 +162,21 @@ export const earlyLeaseRow = textField<R>({
   layout: closesGroup,
 });
 
+// The rent and deposit rows draw their amounts in red.
 const wordsRow = (key: "monthlyRentCapitalize" | "totalRentCapitalize", layout?: typeof closesGroup) =>
-  readOnlyRow<R>({ label: "大写金额", placeholder: "自动计算", value: (r) => twinText(r, key), layout });
+  readOnlyRow<R>({
+    label: "大写金额",
+    placeholder: "自动计算",
+    value: (r) => twinText(r, key),
+    valueColor: AMOUNT_RED,
+    layout,
+  });
 
 export const monthlyRentRow = readOnlyRow<R>({
   label: "每月租金",
   unit: "元/月",
   value: (r) => amountText(r.monthlyRent),
+  valueColor: AMOUNT_RED,
 });
 export const paymentCycleRow = radioDictionaryField<R>({
   label: "付款周期",
@@ -178,6 +189,7 @@ export const totalRentRow = readOnlyRow<R>({
   label: "租金合计",
   unit: "元",
   value: (_r, logic) => logic.mirror("totalRent"),
+  valueColor: AMOUNT_RED,
 });
 export const paymentMethodRow = radioDictionaryField<R>({
   label: "支付方式",
@@ -186,12 +198,14 @@ export const paymentMethodRow = radioDictionaryField<R>({
   textKey: "paymentMethodDictText",
   required: "请选择支付方式",
 });
+/** Two decimals, so a stored 1500.5, shown exactly, can still be edited key by key. */
 export const depositRow = decimalField<R>({
   key: "deposit",
   label: "押金",
   unit: "元",
   integerDigits: 10,
-  decimalDigits: 0,
+  decimalDigits: 2,
+  valueColor: AMOUNT_RED,
   required: "请输入押金",
   twin: { key: "depositCapitalize", layout: closesGroup },
 });
@@ -200,7 +214,8 @@ export const arrearsReachedRow = decimalField<R>({
   label: "欠缴违约费用",
   unit: "元",
   integerDigits: 10,
-  decimalDigits: 0,
+  decimalDigits: 2,
+  valueColor: AMOUNT_RED,
 });
 
 /** A returned contract replaces the form's; anything else (back gives nothing) is ignored. */

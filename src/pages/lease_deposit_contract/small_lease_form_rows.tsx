@@ -8,6 +8,7 @@ import type { RecordBody } from "../../http/request_frame";
 import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
 import { showWheelPicker } from "../../widgets/picker/wheel_picker";
 import {
+  AMOUNT_RED,
   amountWords,
   type CommonSpec,
   checkOf,
@@ -57,12 +58,13 @@ export function certificateAddressRows<R>(spec: AddressSpec): FieldDescriptor<R>
 /** Whole yuan, up to ten digits, a leading 0 only in 0 itself. */
 export const wholeYuan = () => [new TextNumberLimitFormatter(0, 10)];
 
-/** The read-only words of an amount: the words and "元整", else "自动计算". */
+/** The read-only words of an amount, in the amounts' red: the words and "元整", else "自动计算". */
 export function wordsRow<R>(key: string, layout?: RowLayout): FieldDescriptor<R> {
   return readOnlyRow<R>({
     label: "大写金额",
     placeholder: "自动计算",
     value: (r) => twinText(r, key),
+    valueColor: AMOUNT_RED,
     layout,
   });
 }
@@ -74,14 +76,18 @@ export interface TextAmountSpec<R> extends CommonSpec<R> {
   readonly wordsLayout?: RowLayout;
 }
 
-/** An amount kept as the typed text, and its words ("" for 0, absent when emptied) below it. */
+/**
+ * An amount kept as the typed text, in red, and its words ("" for 0, absent when emptied or not a
+ * whole number) below it. Two decimals, so a stored "200.5" can still be edited key by key.
+ */
 export function textAmountRows<R>(spec: TextAmountSpec<R>): FieldDescriptor<R>[] {
   const { wordsKey, wordsLayout, ...input } = spec;
   return [
     textField<R>({
       ...input,
-      keyboard: "number",
-      formatters: wholeYuan(),
+      valueColor: AMOUNT_RED,
+      keyboard: "decimal",
+      formatters: [new TextNumberLimitFormatter(2, 10)],
       also: (t) => patchOf<R>({ [wordsKey]: amountWords(t) }),
     }),
     wordsRow<R>(wordsKey, wordsLayout),

@@ -10,6 +10,7 @@ import {
 } from "../../data/lease_service_fee/lease_service_fee_data";
 import { LeaseServiceFeeContractService } from "../../http/lease_service_fee_contract_service";
 import {
+  AMOUNT_RED,
   amountText,
   decimalField,
   type FieldDescriptor,
@@ -68,6 +69,7 @@ function planAmount(
     integerDigits: 10,
     decimalDigits: 0,
     formatters: wholeYuan(),
+    valueColor: AMOUNT_RED,
     required: `请输入${label}`,
     shownWhen,
     twin: { key: `${key}Capitalization`, layout: wordsLayout ?? { divider: false } },
@@ -91,7 +93,12 @@ export const leaseServiceFeeRows: readonly FieldDescriptor<R>[] = [
   roadNumberRow,
   buildingRow,
   roomNumberRow,
-  readOnlyRow<R>({ label: "服务费金额", unit: "元", value: (r) => amountText(r.serviceCharge) }),
+  readOnlyRow<R>({
+    label: "服务费金额",
+    unit: "元",
+    value: (r) => amountText(r.serviceCharge),
+    valueColor: AMOUNT_RED,
+  }),
   wordsRow<R>("serviceChargeCapitalization", { divider: false }),
   serviceChargeMethodRow,
   sectionTitleRow<R>("支付方案A", isPlanA),

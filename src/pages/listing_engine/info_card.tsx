@@ -1,7 +1,7 @@
 /**
- * The pieces of a record's info card on its detail: the head (status chip and title), the
- * figures (a large value, its unit, a caption), the label-and-value rows and the label chips.
- * The family lays out its own card from them.
+ * The pieces of a record's info card on its detail: the head (status chip and title), the row of
+ * figures and the label chips; the figures and the label-and-value rows are the display kit's
+ * `HighlightLabelView` and `HouseInfoCell`. The family lays out its own card from them.
  */
 import type { ReactNode } from "react";
 import { convertToHouseSource, HouseSource } from "../../constants/small_enums";
@@ -32,58 +32,6 @@ export function InfoCard({
 
 export function InfoFigures({ children }: { children: ReactNode }) {
   return <div className={styles.figures}>{children}</div>;
-}
-
-/** A large value with an optional unit over a grey caption; `accent` draws the value in red. */
-export function InfoFigure({
-  value,
-  unit,
-  caption,
-  accent,
-}: {
-  value: string;
-  unit?: string;
-  caption: string;
-  accent?: boolean;
-}) {
-  return (
-    <div className={styles.figure}>
-      <span className={accent ? `${styles.figureValue} ${styles.accent}` : styles.figureValue}>
-        {value}
-        {unit && <span className={styles.figureUnit}>{unit}</span>}
-      </span>
-      <span className={styles.figureCaption}>{caption}</span>
-    </div>
-  );
-}
-
-/** A grey label and its value; with an action the value is a link. */
-export function InfoCell({
-  label,
-  value,
-  onPressed,
-  accent,
-}: {
-  label: string;
-  value: string;
-  onPressed?: () => void;
-  /** The value in the price colour. */
-  accent?: boolean;
-}) {
-  return (
-    <div className={styles.cell}>
-      <span className={styles.cellLabel}>{label}</span>
-      {onPressed ? (
-        <button type="button" className={styles.cellLink} onClick={onPressed}>
-          {value}
-        </button>
-      ) : (
-        <span className={accent ? `${styles.cellValue} ${styles.cellAccent}` : styles.cellValue}>
-          {value}
-        </span>
-      )}
-    </div>
-  );
 }
 
 /** "#" and each label's name; nothing without labels. */

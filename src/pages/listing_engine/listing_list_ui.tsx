@@ -109,6 +109,11 @@ export interface StatusTabsPageProps {
   fallback?: ReactNode;
   /** Class of the tab bar (label insets). */
   tabsClassName?: string;
+  /**
+   * False: a tab that is left releases its rows and is built afresh, at the top, on return (its
+   * controller stays registered). True by default: visited tabs keep their rows and scroll.
+   */
+  keepTabs?: boolean;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -151,7 +156,7 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       <div className={styles.body}>
         {p.tabs.length === 0 && p.fallback}
         {p.tabs.map((t, i) =>
-          visited.has(i) ? (
+          (p.keepTabs === false ? i === p.tabIndex : visited.has(i)) ? (
             <div
               key={t.code ?? "all"}
               className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}

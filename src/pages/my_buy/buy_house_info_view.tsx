@@ -1,8 +1,9 @@
 /** The info card of a buy demand's detail: status and title, the demand's rows, its labels. */
 import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { demandAreaType, demandHouseTypeText } from "../listing_engine/demand_seams";
-import { InfoCard, InfoCell, LabelChips } from "../listing_engine/info_card";
+import { InfoCard, LabelChips } from "../listing_engine/info_card";
 import { buyHouseFamily, buyTitle } from "./buy_house_family";
+import { HouseInfoCell } from "../../widgets/display/house_info";
 
 const any = "-1";
 
@@ -30,16 +31,20 @@ export function BuyHouseInfoView({ data }: { data: CustomerDemandData }) {
       colors={buyHouseFamily.statusColors(status)}
       title={buyTitle(data)}
     >
-      <InfoCell label="客需编号" value={s(data.customerNumber)} />
-      <InfoCell label={demandAreaType(data)} value={buyAreaName(data)} />
-      <InfoCell label="产品类型" value={buyProductTypeText(data)} />
-      <InfoCell label="选择户型" value={demandHouseTypeText(data)} />
-      <InfoCell label="面积区间" value={s(data.areaSectionDictText)} />
-      <InfoCell label="价格区间" value={s(data.priceSectionDictText)} accent />
-      <InfoCell label="交易类型" value={s(data.tradeTypeDictText)} />
-      <InfoCell label="客需来源" value={s(data.demandSourceDictText)} />
-      <InfoCell label="创建时间" value={s(data.createTime)} />
-      <InfoCell label="客需备注" value={s(data.remark)} />
+      <HouseInfoCell label="客需编号" value={s(data.customerNumber)} />
+      <HouseInfoCell label={demandAreaType(data)} value={buyAreaName(data)} />
+      <HouseInfoCell label="产品类型" value={buyProductTypeText(data)} />
+      <HouseInfoCell label="选择户型" value={demandHouseTypeText(data)} />
+      <HouseInfoCell label="面积区间" value={s(data.areaSectionDictText)} />
+      <HouseInfoCell
+        label="价格区间"
+        value={s(data.priceSectionDictText)}
+        valueColor="var(--app-price-red)"
+      />
+      <HouseInfoCell label="交易类型" value={s(data.tradeTypeDictText)} />
+      <HouseInfoCell label="客需来源" value={s(data.demandSourceDictText)} />
+      <HouseInfoCell label="创建时间" value={s(data.createTime)} />
+      <HouseInfoCell label="客需备注" value={s(data.remark)} />
       <LabelChips labels={data.labelList} />
     </InfoCard>
   );

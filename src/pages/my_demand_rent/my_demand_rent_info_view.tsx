@@ -1,8 +1,9 @@
 /** The info card of a rent demand's detail: status and title, the demand's rows, its labels. */
 import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { demandAreaType, demandHouseTypeText } from "../listing_engine/demand_seams";
-import { InfoCard, InfoCell, LabelChips } from "../listing_engine/info_card";
+import { InfoCard, LabelChips } from "../listing_engine/info_card";
 import { demandRentFamily, demandRentTitle } from "./demand_rent_family";
+import { HouseInfoCell } from "../../widgets/display/house_info";
 
 const any = "-1";
 
@@ -29,15 +30,19 @@ export function MyDemandRentInfoView({ data }: { data: CustomerDemandData }) {
       colors={demandRentFamily.statusColors(status)}
       title={demandRentTitle(data)}
     >
-      <InfoCell label="客需编号" value={s(data.customerNumber)} />
-      <InfoCell label={demandAreaType(data)} value={demandRentAreaName(data)} />
-      <InfoCell label="产品类型" value={demandRentProductTypeText(data)} />
-      <InfoCell label="选择户型" value={demandHouseTypeText(data)} />
-      <InfoCell label="面积区间" value={s(data.areaSectionDictText)} />
-      <InfoCell label="客需来源" value={s(data.demandSourceDictText)} />
-      <InfoCell label="期望租金" value={s(data.priceSectionDictText)} accent />
-      <InfoCell label="创建时间" value={s(data.createTime)} />
-      <InfoCell label="客需备注" value={s(data.remark)} />
+      <HouseInfoCell label="客需编号" value={s(data.customerNumber)} />
+      <HouseInfoCell label={demandAreaType(data)} value={demandRentAreaName(data)} />
+      <HouseInfoCell label="产品类型" value={demandRentProductTypeText(data)} />
+      <HouseInfoCell label="选择户型" value={demandHouseTypeText(data)} />
+      <HouseInfoCell label="面积区间" value={s(data.areaSectionDictText)} />
+      <HouseInfoCell label="客需来源" value={s(data.demandSourceDictText)} />
+      <HouseInfoCell
+        label="期望租金"
+        value={s(data.priceSectionDictText)}
+        valueColor="var(--app-price-red)"
+      />
+      <HouseInfoCell label="创建时间" value={s(data.createTime)} />
+      <HouseInfoCell label="客需备注" value={s(data.remark)} />
       <LabelChips labels={data.labelList} />
     </InfoCard>
   );

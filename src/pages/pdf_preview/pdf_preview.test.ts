@@ -4,6 +4,7 @@ import { overlay } from "../../core/overlay";
 import { HouseService } from "../../http/house_service";
 import { HeaderInterceptor } from "../../http/interceptors/header_interceptor";
 import { MemoryTempFolder } from "../../platform/files/temp_folder";
+import { setMediaSaver, StandInMediaSaver } from "../../platform/media/media_saver";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
@@ -34,6 +35,7 @@ class MemoryStoreWithData extends MemoryTempFolder implements CacheStore {
 }
 
 let store: MemoryStoreWithData;
+let saver: StandInMediaSaver;
 let fetcher: ReturnType<typeof vi.fn>;
 let clock = 1_000_000;
 const pdf = new Blob(["%PDF-1.4"], { type: "application/pdf" });
@@ -44,6 +46,8 @@ beforeEach(async () => {
   store = new MemoryStoreWithData();
   fetcher = vi.fn().mockResolvedValue(pdf);
   clock = 1_000_000;
+  saver = new StandInMediaSaver();
+  setMediaSaver(saver);
   setReportFileCache(
     new ReportFileCache(
       () => store,
@@ -56,6 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   setReportFileCache(undefined);
+  setMediaSaver(undefined);
 });
 
 async function preview(args: unknown) {
@@ -94,8 +99,6 @@ describe("pdf preview", () => {
   it("reports rising percentages, then saves under the cleaned title and a time once the download ends", async () => {
     const p = await preview({ pdfUrl: "http://h/a.pdf", title: "验房/报告" });
     const seen: string[] = [];
-    const saved: string[] = [];
-    p.saver = { save: async (_d, name) => void saved.push(name) };
     p.download = async (_u, { onProgress }) => {
       for (const r of [500, 1000, 2000]) {
         onProgress(r, 2000);
@@ -107,22 +110,30 @@ describe("pdf preview", () => {
     await p.handleDownloadPressed();
     expect(seen).toEqual(["下载中25%", "下载中50%", "下载中100%"]);
     expect(p.progressText).toBe("下载完成");
-    expect(saved[0]).toMatch(/^验房_报告_\d{13}\.pdf$/);
+    expect(saver.saves).toEqual([
+      {
+        kind: "document",
+        name: expect.stringMatching(/^验房_报告_\d{13}\.pdf$/),
+        size: pdf.size,
+        mimeType: "application/pdf",
+      },
+    ]);
     expect(toast).toHaveBeenCalledWith("保存成功");
     expect(p.downloading).toBe(false);
   });
 
   it("saves a download of unknown length when it ends, and a failure ends the overlay without a toast", async () => {
     const p = await preview({ pdfUrl: "http://h/a.pdf", title: "评估报告" });
-    const saved: string[] = [];
-    p.saver = { save: async (_d, name) => void saved.push(name) };
     p.download = async (_u, { onProgress }) => {
       onProgress(100, -1);
       return pdf;
     };
     await p.handleDownloadPressed();
-    expect(saved).toHaveLength(1);
+    expect(saver.saves).toHaveLength(1);
     const toast = vi.spyOn(overlay, "toast");
+    saver.answer = { isSuccess: false, errorMessage: "no room" };
+    await p.handleDownloadPressed();
+    expect([p.progressText, toast.mock.calls.length]).toEqual(["下载完成", 0]);
     p.download = async () => {
       throw new Error("offline");
     };

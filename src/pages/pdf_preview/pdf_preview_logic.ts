@@ -7,10 +7,10 @@ import { logger } from "../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { getHttpClient } from "../../http/http_client";
 import { isIos } from "../../platform/device";
+import { mediaSaver } from "../../platform/media/media_saver";
 import { wechat } from "../../platform/wechat/wechat";
 import { goBack } from "../field_service/refresh";
 import { isWebAddress } from "../listing_engine/listing_support";
-import { type DocumentSaver, documentSaver } from "./document_saver";
 import { reportFileCache } from "./report_file_cache";
 
 export type Downloader = (
@@ -53,7 +53,6 @@ export class PdfPreviewLogic extends Controller {
   downloading = false;
   readonly state = new ViewState<Blob>();
   private readonly cancel = new AbortController();
-  saver: DocumentSaver = documentSaver();
   download: Downloader = httpDownload;
   private sharing = false;
 
@@ -144,12 +143,9 @@ export class PdfPreviewLogic extends Controller {
       });
       if (this.closed) return;
       this.progressText = "下载完成";
-      try {
-        await this.saver.save(data, name, "application/pdf");
-        toast("保存成功");
-      } catch (e) {
-        logger.e("report pdf failed to be saved", e);
-      }
+      const saved = await mediaSaver().save("document", data, name, "application/pdf");
+      if (saved.isSuccess) toast("保存成功");
+      else logger.e("report pdf failed to be saved", saved.errorMessage);
     } catch (e) {
       logger.e("report pdf failed to download", e);
       this.progressText = "下载失败";

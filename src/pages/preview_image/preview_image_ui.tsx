@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
 import { observeX } from "../../widgets/observe_x";
+import { viewerRetries } from "../../widgets/retrying_picture";
 import { PreviewImageLogic } from "./preview_image_logic";
 import styles from "./preview_image.module.css";
 import { ZoomGallery } from "./zoom_gallery";
@@ -14,7 +15,7 @@ export const PreviewImageView = observer(function PreviewImageView({ logic }: { 
         <img src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")} alt="" />
       </button>
       {observeX(logic.state, (list) => (
-        <ZoomGallery urls={list} initialIndex={logic.initialIndex} />
+        <ZoomGallery urls={list} initialIndex={logic.initialIndex} retry={viewerRetries} />
       ))}
     </div>
   );

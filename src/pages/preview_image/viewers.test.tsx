@@ -1,5 +1,5 @@
-import { screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { freshSession, settle, showPage, tick } from "../../test_support";
@@ -8,6 +8,7 @@ import { PreviewPhotoLogic } from "../preview_photo/preview_photo_logic";
 import { SchoolParkLogic } from "../school_park/school_park_logic";
 import { SchoolParkUi } from "../school_park/school_park_ui";
 import { PreviewImageLogic } from "./preview_image_logic";
+import { PreviewImageUi } from "./preview_image_ui";
 
 async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
   void router.toNamed(name, { arguments: args });
@@ -22,7 +23,27 @@ beforeEach(async () => {
   await router.whenIdle();
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("the picture viewers", () => {
+  it("fetches each picture afresh; one that cannot be loaded shows its failure, the others their picture", async () => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:b");
+    const fetched = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(async (u) =>
+        u === "/b.png" ? new Response(new Blob(["b"])) : new Response("", { status: 404 }),
+      );
+    await showPage("/previewImage", <PreviewImageUi />, {
+      args: { imageList: ["/a.png", "/b.png"] },
+      register: () => container.put(PreviewImageLogic, new PreviewImageLogic()),
+    });
+    const gallery = screen.getByTestId("preview-image");
+    await vi.waitFor(() => expect(within(gallery).getByRole("img", { name: "图片1加载失败" })).toBeTruthy());
+    expect(within(gallery).getByRole("img", { name: "图片2" }).getAttribute("src")).toBe("blob:b");
+    expect(fetched.mock.calls.filter(([u]) => u === "/a.png")).toHaveLength(4);
+    expect(fetched.mock.calls.every(([, init]) => init?.cache === "no-store")).toBe(true);
+  });
+
   const five = ["a", "b", "c", "d", "e"];
   it.each([
     [{ index: 2, imageList: five }, 2],

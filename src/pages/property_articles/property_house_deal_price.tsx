@@ -10,12 +10,15 @@ import {
   processingModeRowTo,
 } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
 import { LendingAgencyTreatmentModeLogic } from "../sale_contract_sections/lending_agency_treatment_mode/lending_agency_treatment_mode_logic";
+import { AMOUNT_RED } from "../section_engine/descriptors";
 import { SectionLogic } from "../section_engine/section_logic";
 import { SectionRoute } from "../section_engine/section_page";
 import { propertySection } from "../section_engine/section_source";
 
 const processingModeRow = processingModeRowTo("/propertyProcessMode");
-export const propertyHouseDealPriceRows = houseDealPriceRowsWith(processingModeRow);
+export const propertyHouseDealPriceRows = houseDealPriceRowsWith(processingModeRow, {
+  valueColor: AMOUNT_RED,
+});
 
 export class PropertyHouseDealPriceLogic extends SectionLogic<DealPrice> {
   constructor() {

@@ -21,7 +21,7 @@ import { router } from "../../core/router";
 import { PropertyRightsInfoData } from "../../data/property_rights_info_data";
 import { FileService } from "../../http/file_service";
 import { HouseService } from "../../http/house_service";
-import { setGallerySaver } from "../../platform/media/gallery_save";
+import { setMediaSaver } from "../../platform/media/media_saver";
 import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
 import { openController as openPage, putInTopPage } from "../../test_support/pages";
 import { PermissionUtils } from "../../utils/permission_utils";
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setGallerySaver(undefined);
+  setMediaSaver(undefined);
 });
 
 const group = (n: number, fields: Record<string, unknown> = {}) =>
@@ -188,11 +188,12 @@ describe("the document preview", () => {
     vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
     const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["png"])));
     const save = vi.fn().mockResolvedValue({ isSuccess });
-    setGallerySaver({ save });
+    setMediaSaver({ save });
     await l.handleDownloadPressed();
     expect(fetched.mock.calls[0][0]).toBe("/p1.png");
     expect(fetched.mock.calls[0][1]).not.toHaveProperty("headers");
-    expect(save.mock.calls[0][1]).toMatch(/^TEMP_IMAGE_\d+\.png$/);
+    expect(save.mock.calls[0].slice(0, 1)).toEqual(["picture"]);
+    expect(save.mock.calls[0][2]).toMatch(/^TEMP_IMAGE_\d+\.png$/);
     expect(ui.toasts).toEqual(toasts);
   });
 

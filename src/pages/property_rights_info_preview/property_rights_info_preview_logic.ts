@@ -14,7 +14,7 @@ import { HouseService, HouseServiceResults } from "../../http/house_service";
 import { callReply, describeFault } from "../../http/reply";
 import { BackMixin } from "../../mixins/back_mixin";
 import { SubmitGate } from "../../mixins/submit_gate";
-import { savePictureToGallery } from "../../platform/media/gallery_save";
+import { savePictureAt } from "../../platform/media/media_saver";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { showCustomDialog } from "../../widgets/dialogs/dialogs";
 
@@ -55,7 +55,7 @@ export class PropertyRightsInfoPreviewLogic extends Controller {
       const picture = this.pictureList[this.currentIndex];
       if (!picture) throw new Error(`no picture at ${this.currentIndex}`);
       showLoading("保存中...");
-      const result = await savePictureToGallery(picture.url ?? "");
+      const result = await savePictureAt(picture.url ?? "");
       logger.good(`gallery save: ${result.errorMessage ?? ""} ${result.isSuccess}`);
       dismissLoading();
       if (result.isSuccess) toast("保存成功");

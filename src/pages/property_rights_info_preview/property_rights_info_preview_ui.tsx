@@ -1,11 +1,9 @@
 /** "/propertyRightsInfoPreview": the group's pictures full screen, zoomable, with their position. */
 import { observer } from "mobx-react-lite";
-import { Zoom } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
-import "swiper/css/zoom";
 import { useController } from "../../core/router_view";
 import { assetUrl } from "../../widgets/assets";
+import { viewerRetries } from "../../widgets/retrying_picture";
+import { ZoomGallery } from "../preview_image/zoom_gallery";
 import { PropertyRightsInfoPreviewLogic } from "./property_rights_info_preview_logic";
 import styles from "./property_rights_info_preview.module.css";
 
@@ -41,21 +39,12 @@ export const PropertyRightsInfoPreviewUi = observer(function PropertyRightsInfoP
           <img src={assetUrl("assets/images/rirezoze_icon_downLoad.webp")} alt="" />
         </button>
       </div>
-      <Swiper
+      <ZoomGallery
         className={styles.pager}
-        modules={[Zoom]}
-        zoom
-        onSlideChange={(s) => logic.handlePageChanged(s.activeIndex)}
-      >
-        {pictures.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be in a group twice
-          <SwiperSlide key={`${i}:${p.url ?? ""}`} className={styles.slide}>
-            <div className="swiper-zoom-container">
-              <img src={p.url ?? ""} alt={`第${i + 1}张`} />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        urls={pictures.map((p) => p.url ?? "")}
+        onPageChanged={logic.handlePageChanged}
+        retry={viewerRetries}
+      />
       <div className={styles.position} data-testid="preview-position">
         {logic.currentIndex + 1}
         <span className={styles.slash}>/</span>

@@ -111,6 +111,8 @@ export function pickedDictionaryField<R>(spec: PickedDictionarySpec<R>): FieldDe
 export interface WholeNumberSpec<R> extends CommonSpec<R> {
   readonly key: string;
   readonly unit?: string;
+  /** At most this many digits under the number formatter (day counts); digits alone when absent. */
+  readonly integerDigits?: number;
 }
 
 /** A row with its label alone: no value, no arrow, no tap (the headings of the deal price). */
@@ -139,6 +141,10 @@ export function shownWhole<R>(logic: SectionLogic<R>, key: string): string {
 
 /** A whole-number row; the key holds the exact number or is absent. */
 export function wholeNumberField<R>(spec: WholeNumberSpec<R>): FieldDescriptor<R> {
+  const formatters =
+    spec.integerDigits === undefined
+      ? [FilteringTextInputFormatter.digitsOnly]
+      : numberLimit(spec.integerDigits, 0);
   const edit = (logic: SectionLogic<R>, t: string) => {
     logic.setMirror(spec.key, t);
     logic.change(patchOf<R>({ [spec.key]: parseExactWhole(t) }));
@@ -162,8 +168,9 @@ export function wholeNumberField<R>(spec: WholeNumberSpec<R>): FieldDescriptor<R
           text={shownWhole(logic, spec.key)}
           placeholder={spec.placeholder ?? "请输入"}
           unit={spec.unit ?? ""}
+          textColor={spec.valueColor}
           keyboardType="number"
-          inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+          inputFormatters={formatters}
           showDivider={spec.layout?.divider ?? true}
           onChanged={(t) => edit(logic, t)}
         />

@@ -52,8 +52,9 @@ describe("the hub", () => {
   ])("a status %j shows %j", async (status, text) => {
     loadStatus.mockResolvedValue(okReply({ depositStatus: status }));
     const hub = await openHub();
-    expect(loadStatus).toHaveBeenCalledWith("HT1");
-    expect(hub.statusText("depositStatus")).toBe(text);
+    // A busy machine starts the page late: wait for its status load to be answered.
+    await vi.waitFor(() => expect(loadStatus).toHaveBeenCalledWith("HT1"));
+    await vi.waitFor(() => expect(hub.statusText("depositStatus")).toBe(text));
     expect(hub.statusText(undefined)).toBe("");
   });
 

@@ -249,7 +249,7 @@ describe("number rows", () => {
 
 describe("picked rows", () => {
   it("a cancelled date keeps the date; a picked one replaces it", async () => {
-    const row = dateField<Fee>({ key: "day", label: "日期" });
+    const row = dateField<Fee>({ key: "day", label: "日期", opensOn: "stored" });
     const logic = await openFee([row]);
     logic.change({ day: "2026-01-02" });
     await row.tap?.(logic);

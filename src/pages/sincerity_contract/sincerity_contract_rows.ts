@@ -2,6 +2,7 @@
 import { realText } from "../../core/record";
 import type { SincerityContractData } from "../../data/sincerity_contract/sincerity_contract_data";
 import {
+  AMOUNT_RED,
   type DecimalSpec,
   decimalField,
   dictionaryField,
@@ -24,6 +25,9 @@ const money = (spec: Omit<DecimalSpec<R>, "integerDigits" | "decimalDigits" | "l
     ...spec,
   });
 
+/** The money rows and their words are drawn in red; the floor space is not money. */
+const cash = (spec: Parameters<typeof money>[0]) => money({ ...spec, valueColor: AMOUNT_RED });
+
 const words = (key: "earnestAmountCapitalize" | "entrustPriceCapitalize" | "downPaymentCapitalize") => ({
   key,
   label: "大写金额",
@@ -43,21 +47,21 @@ export const sincerityContractRows: readonly FieldDescriptor<R>[] = [
   textField<R>({ label: "", key: "floor", unit: "层", required: "请输入房屋位置-层" }),
   textField<R>({ label: "", key: "room", unit: "室", required: "请输入房屋位置-室", layout: gap }),
   money({ label: "房屋面积", key: "floorSpace", unit: "m²", required: "请输入房屋面积", layout: gap }),
-  money({
+  cash({
     label: "诚意金",
     key: "earnestAmount",
     unit: "元",
     twin: words("earnestAmountCapitalize"),
     required: "请输入诚意金",
   }),
-  money({
+  cash({
     label: "委托价格",
     key: "entrustPrice",
     unit: "元",
     twin: words("entrustPriceCapitalize"),
     required: "请输入委托价格",
   }),
-  money({
+  cash({
     label: "首付款金额",
     key: "downPayment",
     unit: "元",
@@ -72,7 +76,7 @@ export const sincerityContractRows: readonly FieldDescriptor<R>[] = [
     picker: "slide",
     check: { toast: "请选择贷款类型", test: (r) => filled(r, "loanTypeDictText") },
   }),
-  money({ label: "贷款金额", key: "loanAmount", unit: "元", required: "请输入贷款金额", layout: gap }),
+  cash({ label: "贷款金额", key: "loanAmount", unit: "元", required: "请输入贷款金额", layout: gap }),
   textField<R>({
     label: "未促成交易",
     key: "deadline",

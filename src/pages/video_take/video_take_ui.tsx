@@ -30,5 +30,7 @@ export function VideoTakeListUi({ status }: { status: ReportStatus }) {
 
 export const VideoTakePage = observer(function VideoTakePage() {
   const logic = useController(VideoTakeLogic);
-  return <FieldServiceTabsPage logic={logic} renderTab={(s) => <VideoTakeListUi status={s} />} />;
+  return (
+    <FieldServiceTabsPage logic={logic} renderTab={(s) => <VideoTakeListUi status={s} />} keepTabs={false} />
+  );
 });

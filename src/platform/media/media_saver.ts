@@ -1,40 +1,57 @@
 /**
- * Saving downloaded media on the phone. In the browser (and until the gallery plugins are part of
- * the Android build) a file is handed to the browser as a download; the stand-in records saves.
+ * Saving files to the phone: pictures and videos into the gallery, documents (voice recordings,
+ * report PDFs) into the documents folder. The browser hands each file over as a download; on
+ * Android `native_bindings.ts` switches to the gallery and file plugins (`android_media_saver.ts`);
+ * the stand-in records saves for tests and journeys.
  */
 import axios from "axios";
 
 export type SaveKind = "picture" | "video" | "document";
 
-export interface MediaSaver {
-  /** True when the file was handed over. */
-  save(kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<boolean>;
+export interface SaveResult {
+  isSuccess: boolean;
+  errorMessage?: string;
 }
 
-class LinkDownloadSaver implements MediaSaver {
-  async save(_kind: SaveKind, data: Blob, name: string): Promise<boolean> {
-    const url = URL.createObjectURL(data);
+export interface MediaSaver {
+  /** Never throws: a refused save is a result without success. */
+  save(kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<SaveResult>;
+}
+
+export function failure(e: unknown): SaveResult {
+  return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+}
+
+export class LinkDownloadSaver implements MediaSaver {
+  async save(_kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<SaveResult> {
     try {
-      const a = document.createElement("a");
-      a.href = url;
-      a.download = name;
-      a.rel = "noopener";
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      return true;
-    } finally {
-      // The temporary copy goes once the browser has taken it.
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
+      const url = URL.createObjectURL(mimeType ? new Blob([data], { type: mimeType }) : data);
+      try {
+        const a = document.createElement("a");
+        a.href = url;
+        a.download = name;
+        a.rel = "noopener";
+        a.style.display = "none";
+        document.body.appendChild(a);
+        a.click();
+        a.remove();
+      } finally {
+        // The temporary copy goes once the browser has taken it.
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+      }
+      return { isSuccess: true };
+    } catch (e) {
+      return failure(e);
     }
   }
 }
 
 export class StandInMediaSaver implements MediaSaver {
   readonly saves: { kind: SaveKind; name: string; size: number; mimeType?: string }[] = [];
-  answer = true;
-  async save(kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<boolean> {
-    this.saves.push({ kind, name, size: data.size, mimeType });
+  /** What the next saves answer. */
+  answer: SaveResult = { isSuccess: true };
+  async save(kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<SaveResult> {
+    if (this.answer.isSuccess) this.saves.push({ kind, name, size: data.size, mimeType });
     return this.answer;
   }
 }
@@ -43,6 +60,7 @@ let current: MediaSaver = new LinkDownloadSaver();
 export function mediaSaver(): MediaSaver {
   return current;
 }
+/** The platform's saver (native bindings, tests); undefined goes back to the browser's. */
 export function setMediaSaver(next: MediaSaver | undefined): void {
   current = next ?? new LinkDownloadSaver();
 }
@@ -80,4 +98,52 @@ export function downloadName(
 ): string {
   const safe = String(id ?? "null").replace(/[^A-Za-z0-9_-]/g, "");
   return `${safe || "media"}_${now}${ext}`;
+}
+
+/** The gallery name of a picture the user saves from a viewer. */
+export const tempImageName = (now = Date.now()): string => `TEMP_IMAGE_${now}.png`;
+
+/**
+ * The picture at `url` into the gallery. Fetched as a plain request (no access token goes to a
+ * picture host), from the browser's cache when it is there; a failed download throws.
+ */
+export async function savePictureAt(url: string, now = Date.now()): Promise<SaveResult> {
+  const res = await fetch(url, { cache: "force-cache", credentials: "omit" });
+  if (!res.ok) throw new Error(`picture download failed with HTTP ${res.status}`);
+  return mediaSaver().save("picture", await res.blob(), tempImageName(now), "image/png");
+}
+
+/** The Base64 between the first comma and the next of a picture sent as text; none without a comma. */
+export function base64Part(text: string): string | undefined {
+  const parts = text.split(",");
+  return parts.length > 1 ? parts[1] : undefined;
+}
+
+/** The bytes of the Base64 part; throws on a text without one or with undecodable Base64. */
+export function pictureBytes(text: string): Uint8Array<ArrayBuffer> {
+  const b64 = base64Part(text);
+  if (!b64) throw new Error("the picture text holds no Base64 part");
+  const raw = atob(b64);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/** The picture text as an image address the page can show, or none. */
+export function pictureAddress(text: string): string | undefined {
+  const b64 = base64Part(text);
+  if (!b64) return undefined;
+  const prefix = text.slice(0, text.indexOf(","));
+  return `${prefix.startsWith("data:image/") ? prefix : "data:image/png;base64"},${b64}`;
+}
+
+/** A picture sent as text ("data:image/png;base64,<bytes>") into the gallery; a text without a picture throws. */
+export function savePictureText(text: string, now = Date.now()): Promise<SaveResult> {
+  const bytes = pictureBytes(text);
+  return mediaSaver().save(
+    "picture",
+    new Blob([bytes], { type: "image/png" }),
+    tempImageName(now),
+    "image/png",
+  );
 }

@@ -12,11 +12,13 @@ export function buttonPickerStart(
   return preset ? preset : items[0];
 }
 
-/** The index "确定" returns; a mark that is not among the items gives the first row. */
+/**
+ * The index "确定" returns: the marked text's; -1 while the mark is a preset no longer among the
+ * items (nothing was chosen, so the caller changes nothing rather than storing the first row).
+ */
 export function buttonPickerResult(items: readonly string[], marked: string | undefined): number | undefined {
   if (items.length === 0) return undefined;
-  const i = marked === undefined ? -1 : items.indexOf(marked);
-  return Math.max(i, 0);
+  return marked === undefined ? -1 : items.indexOf(marked);
 }
 
 export function ButtonPicker({

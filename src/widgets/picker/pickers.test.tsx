@@ -38,7 +38,8 @@ describe("button picker", () => {
     ["no preset", "", undefined, 0],
     ["preset third", "丙", undefined, 2],
     ["mark another", "", "乙", 1],
-    ["preset not among items", "丁", undefined, 0],
+    ["preset no longer among the items", "丁", undefined, -1],
+    ["preset no longer among the items, then a row marked", "丁", "丙", 2],
   ])("%s", async (_, preset, mark, want) => {
     const { result } = await opened(() =>
       showButtonPicker(["甲", "乙", "丙"], preset, { title: "选择户型" }),

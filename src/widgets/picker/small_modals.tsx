@@ -1,8 +1,9 @@
 /** Four small bottom sheets: leave the system, type a reason, pick one of three actions, deposit and payment months. */
 import { CloseOutline } from "antd-mobile-icons";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { toast } from "../../core/overlay";
 import { assetUrl } from "../assets";
+import { useKeyboardHeight } from "../use_keyboard_height";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
 import { useTextField } from "../form/use_text_field";
 import { showBottomModal } from "./modal_host";
@@ -43,24 +44,6 @@ export function showExitAppModal(onExit: () => void): Promise<void> {
   ).then(() => undefined);
 }
 
-/** How far the on-screen keyboard covers the layout viewport's bottom (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener("resize", update);
-    vv.addEventListener("scroll", update);
-    update();
-    return () => {
-      vv.removeEventListener("resize", update);
-      vv.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
-}
-
 function InputSheet({
   content,
   hintText,
@@ -77,7 +60,7 @@ function InputSheet({
   const [text, setText] = useState(content);
   const field = useTextField({ text, maxLength, onChanged: setText });
   // The sheet rides on top of the keyboard.
-  const keyboard = useKeyboardInset();
+  const keyboard = useKeyboardHeight();
   return (
     <div
       className={styles.sheet}

@@ -3,12 +3,20 @@ import { observer } from "mobx-react-lite";
 import { demandCardTitle, listingCardTitle } from "../../../data/chat/card_message";
 import { assetUrl } from "../../../widgets/assets";
 import { NetImage } from "../../../widgets/net_image";
+import { useKeyboardHeight } from "../../../widgets/use_keyboard_height";
 import type { ConversationLogic } from "../conversation_logic";
 import styles from "../conversation.module.css";
 
 const grey = () => <div className={styles.greyBox} />;
 
+/** The card stands on the keyboard, so its pointer keeps pointing at the panel button. */
 export const OfferedCard = observer(function OfferedCard({ logic }: { logic: ConversationLogic }) {
+  const keyboard = useKeyboardHeight();
+  const card = offeredCard(logic);
+  return card && <div style={{ marginBottom: keyboard }}>{card}</div>;
+});
+
+function offeredCard(logic: ConversationLogic) {
   if (logic.izShowHouseOverlay) {
     const h = logic.offeredHouse;
     return (
@@ -38,4 +46,4 @@ export const OfferedCard = observer(function OfferedCard({ logic }: { logic: Con
     );
   }
   return null;
-});
+}

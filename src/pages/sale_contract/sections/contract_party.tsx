@@ -34,6 +34,7 @@ const birthdate = (key: keyof P & string, last = false) =>
     key,
     label: "出生日期",
     title: "出生日期",
+    opensOn: "today",
     allowPast: true,
     // A birth date after today is refused by the picker ("出生日期不能大于当前时间").
     allowFuture: false,

@@ -1,6 +1,7 @@
 /**
  * "/mediatorServiceContract" (section 15): the agency fee as set by the server, its split, the
- * loan handling and the warrant fee with its split; every amount in whole yuan with its words.
+ * loan handling and the warrant fee with its split; every amount with its words. Amounts take
+ * two decimals, so a stored 12.5, shown exactly, can still be edited key by key.
  */
 import { realText } from "../../../core/record";
 import { SaleContractMediatorServiceData } from "../../../data/sale_contract/sale_contract_mediator_service_data";
@@ -29,7 +30,7 @@ const amount = (key: keyof M & string, label: string, twinLayout?: RowLayout) =>
     label,
     unit: "元",
     integerDigits: 10,
-    decimalDigits: 0,
+    decimalDigits: 2,
     twin: { key: `${key}Capitalize`, layout: twinLayout },
   });
 

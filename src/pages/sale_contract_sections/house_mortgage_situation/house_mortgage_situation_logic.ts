@@ -13,7 +13,7 @@ type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
 const date = (key: string, label: string, title: string, layout?: typeof blockEnd) =>
-  dateField<R>({ key, label, title, allowPast: true, allowFuture: true, layout });
+  dateField<R>({ key, label, title, opensOn: "today", allowPast: true, allowFuture: true, layout });
 
 const mortgage = (slot: "first" | "second" | "finally", n: string): FieldDescriptor<R>[] => [
   textField<R>({ key: `${slot}Mortgagor`, label: `抵押人${n}` }),
@@ -23,6 +23,7 @@ const mortgage = (slot: "first" | "second" | "finally", n: string): FieldDescrip
     label: "债务履行期限",
     startKey: `${slot}FulfilStartTime`,
     endKey: `${slot}FulfilEndTime`,
+    allowPastEnd: true,
   }),
   textField<R>({ key: `${slot}CertificateNumber`, label: "他项权利证号", layout: blockEnd }),
 ];

@@ -68,6 +68,7 @@ export const houseOwnershipInfoRowsFor = (
     label: "土地使用年限",
     startKey: "landUseStartTime",
     endKey: "landUseEndTime",
+    allowPastEnd: true,
     layout: blockEnd,
   }),
   subPage(record, "房屋抵押情况", routes.mortgage, "mortgage", mortgageSummary),

@@ -40,7 +40,12 @@ export const houseTradingSituationRows: readonly FieldDescriptor<R>[] = [
     picker: "button",
   }),
   typedDictionaryField<R>("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
-  dateRangeField<R>({ label: "退税关联日期", startKey: "drawbackStartDate", endKey: "drawbackEndDate" }),
+  dateRangeField<R>({
+    label: "退税关联日期",
+    startKey: "drawbackStartDate",
+    endKey: "drawbackEndDate",
+    allowPastEnd: true,
+  }),
   typedDictionaryField<R>(
     "退税归属",
     "drawback_attributable",

@@ -14,6 +14,7 @@ export const leasingSituationRows: readonly FieldDescriptor<R>[] = [
     label: "租赁期限",
     startKey: "leaseStartTime",
     endKey: "leaseEndTime",
+    allowPastEnd: true,
     layout: { divider: false },
   }),
 ];

@@ -15,6 +15,7 @@ const residence = (slot: "first" | "second" | "finally", n: string): FieldDescri
     label: "居住权期限",
     startKey: `${slot}ResidenceStartDate`,
     endKey: `${slot}ResidenceEndDate`,
+    allowPastEnd: true,
   }),
   textField<R>({ key: `${slot}WarrantsNumber`, label: "其他权利证号", layout: blockEnd }),
 ];

@@ -45,7 +45,12 @@ export interface CommonSpec<R> {
   readonly placeholder?: string;
   /** False: shown but not changeable. */
   readonly enabled?: boolean;
+  /** The colour of the value shown or typed (amounts in red); the dark text colour when absent. */
+  readonly valueColor?: string;
 }
+
+/** The red that amounts are drawn in where a form says so. */
+export const AMOUNT_RED = "var(--app-red)";
 
 export function read(record: unknown, key: string): unknown {
   return (record as Record<string, unknown>)[key];

@@ -55,6 +55,11 @@ export function dateOf(text: string): Date | undefined {
 export interface DateSpec<R> extends CommonSpec<R> {
   readonly key: string;
   readonly title?: string;
+  /**
+   * Where the wheel starts: "today" whatever is stored (a picker given no initial date), or
+   * "stored" (today while none is stored). Each form says which.
+   */
+  readonly opensOn: "today" | "stored";
   readonly mode?: DateMode;
   /** A moment before now may be picked (false unless said). */
   readonly allowPast?: boolean;
@@ -73,7 +78,7 @@ export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
       mode: spec.mode,
       allowPast: spec.allowPast ?? false,
       allowFuture: spec.allowFuture ?? true,
-      initialDateTime: dateOf(current),
+      initialDateTime: spec.opensOn === "stored" ? dateOf(current) : undefined,
       minimumDate: spec.minimumDate,
       maximumDate: spec.maximumDate,
     });
@@ -99,6 +104,8 @@ export interface DateRangeSpec<R> extends CommonSpec<R> {
   readonly startKey: string;
   readonly endKey: string;
   readonly title?: string;
+  /** An end before today may be confirmed (an ended lease, a repaid debt); each form says whether. */
+  readonly allowPastEnd: boolean;
 }
 
 /** A term as it is shown: start " 至 " end, only when both are there. */
@@ -115,6 +122,7 @@ export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
       textOf(r, spec.endKey),
       textOf(r, spec.startKey),
       spec.title ?? spec.label,
+      { endNotBeforeToday: !spec.allowPastEnd },
     );
     if (picked === undefined || logic.closed) return;
     const [start, end] = picked.split(",");

@@ -54,6 +54,7 @@ function InputRow<R>({
         placeholder={spec.placeholder ?? "请输入"}
         enabled={spec.enabled ?? true}
         isRequired={spec.layout?.required ?? false}
+        textColor={spec.valueColor}
         unit={look.unit ?? ""}
         maxLength={look.maxLength}
         maxLines={look.maxLines ?? 1}
@@ -181,7 +182,7 @@ export interface WordsTwin {
 export interface DecimalSpec<R> extends NumberSpec<R> {
   readonly integerDigits: number;
   readonly decimalDigits: number;
-  /** The words row under the amount. */
+  /** The words row under the amount, drawn in the amount's colour. */
   readonly twin?: WordsTwin;
 }
 
@@ -215,6 +216,7 @@ export function decimalField<R>(spec: DecimalSpec<R>): FieldDescriptor<R> {
                 placeholder: "自动计算",
                 enabled: false,
                 layout: twin.layout ?? spec.layout,
+                valueColor: spec.valueColor,
               }}
               look={{}}
               text={twinText(logic.sectionRecord, twin.key)}

@@ -1,0 +1,63 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fetchPicture, RetryingPicture, viewerRetries } from "./retrying_picture";
+
+const ok = () => new Response(new Blob(["png"]));
+const gone = () => new Response("", { status: 503 });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("fetching a viewer's picture", () => {
+  it.each([
+    ["answers on the fourth try, 100 ms after each failure", [gone, gone, "offline", ok], 4, true],
+    ["gives up after three retries", [gone, gone, gone, gone, ok], 4, false],
+    ["needs no retry for a picture that comes at once", [ok], 1, true],
+  ])("%s", async (_, answers, tries, loads) => {
+    const times: number[] = [];
+    const get = vi.fn(async (_u: RequestInfo | URL, init?: RequestInit) => {
+      times.push(Date.now());
+      expect(init).toMatchObject({ cache: "no-store", credentials: "omit" });
+      const a = answers[times.length - 1];
+      if (typeof a === "string") throw new TypeError(a);
+      return a();
+    });
+    const start = Date.now();
+    const result = fetchPicture("/p.png", viewerRetries, new AbortController().signal, get).then(
+      () => true,
+      () => false,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await result).toBe(loads);
+    expect(times.map((t) => t - start)).toEqual([0, 100, 200, 300].slice(0, tries));
+  });
+
+  it("stops trying once the page is gone", async () => {
+    const cancel = new AbortController();
+    const get = vi.fn(async () => gone());
+    const result = fetchPicture("/p.png", viewerRetries, cancel.signal, get).catch(() => "stopped");
+    await vi.advanceTimersByTimeAsync(50);
+    cancel.abort();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([await result, get.mock.calls.length]).toEqual(["stopped", 1]);
+  });
+});
+
+describe("the picture on its page", () => {
+  it("shows a spinner, then the picture, or its failure once the retries are spent", async () => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:p");
+    const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(ok());
+    const { rerender } = render(<RetryingPicture url="/a.png" alt="图片1" />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("img", { name: "图片1" }).getAttribute("src")).toBe("blob:p");
+    fetched.mockImplementation(async () => gone());
+    rerender(<RetryingPicture url="/b.png" alt="图片1" />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole("img", { name: "图片1加载失败" }).textContent).toBe("图片加载失败");
+    expect(fetched.mock.calls.filter(([u]) => u === "/b.png")).toHaveLength(4);
+  });
+});
