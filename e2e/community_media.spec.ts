@@ -1,4 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { signIn } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -93,4 +95,62 @@ test("a listing's feed opens its community page with the videos first and the al
   await expect(sections.first()).toContainText("实景图");
   await sections.first().getByRole("button").nth(1).click();
   await expect(topPage(page, "/previewImage")).toBeVisible();
+});
+
+/** A file host of another origin that answers with the demo's files and no cross-origin headers. */
+async function plainFileHost(origin: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer(async (req, res) => {
+    const file = await fetch(new URL(req.url ?? "/", origin));
+    res.writeHead(file.status, { "content-type": file.headers.get("content-type") ?? "image/png" });
+    res.end(Buffer.from(await file.arrayBuffer()));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+test("album pictures from a file host that sends no cross-origin headers show in the viewer as in the album", async ({
+  page,
+  baseURL,
+}) => {
+  const host = await plainFileHost(baseURL ?? "");
+  try {
+    await page.route("**/jeecg-velmor/app/village/getPicListByVillageId**", async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      if (Array.isArray(body.result)) body.result = body.result.map((u: string) => `${host.url}${u}`);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signIn(page, "13800000004");
+    await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+    const home = page.locator('[data-testid="tab-page-0"]');
+    await home.getByRole("tab", { name: "出售" }).click();
+    const card = home
+      .getByText(/绿地世纪城 2室2厅/)
+      .filter({ visible: true })
+      .first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.click();
+    await topPage(page, "/houseDetail")
+      .locator(".swiper-slide-active")
+      .getByText(/^绿地世纪城 \|/)
+      .click();
+    const community = topPage(page, "/community");
+    await community.getByRole("tab", { name: "相册" }).click();
+    const thumb = community.getByTestId("album-section").first().getByRole("button").nth(1);
+    const loaded = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+    // The album shows the host's pictures as they are.
+    await expect(thumb.locator("img")).toHaveAttribute("src", new RegExp(`^${host.url}/`));
+    await expect.poll(() => loaded(thumb.locator("img"))).toBe(true);
+
+    await thumb.click();
+    const slide = topPage(page, "/previewImage").locator(".swiper-slide-active");
+    // The viewer shows the same picture, not its failure.
+    await expect(slide.locator("img")).toHaveCount(1);
+    await expect.poll(() => loaded(slide.locator("img"))).toBe(true);
+  } finally {
+    await host.close();
+  }
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchPicture, RetryingPicture, viewerRetries } from "./retrying_picture";
 
@@ -59,5 +59,22 @@ describe("the picture on its page", () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole("img", { name: "图片1加载失败" }).textContent).toBe("图片加载失败");
     expect(fetched.mock.calls.filter(([u]) => u === "/b.png")).toHaveLength(4);
+  });
+
+  it.each([
+    ["an empty address, which fetches the app's own page", ""],
+    ["a host answering a page in place of the picture", "https://files.example/gone.png"],
+  ])("shows the failure, not a broken picture, for %s", async (_, url) => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:page");
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response("<!doctype html><title>app</title>", { headers: { "content-type": "text/html" } }),
+    );
+    render(<RetryingPicture url={url} alt="图片1" />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const shown = screen.queryByRole("img", { name: "图片1" });
+    // The browser cannot decode the bytes as a picture.
+    if (shown) fireEvent.error(shown);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole("img", { name: "图片1加载失败" }).textContent).toBe("图片加载失败");
   });
 });

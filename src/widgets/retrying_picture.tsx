@@ -1,7 +1,8 @@
 /**
  * A network picture fetched afresh (never kept in the disk cache), tried again a few times a
- * moment apart before the page shows that it failed. The picture host must allow the app's
- * origin, as every fetched picture does.
+ * moment apart before the page shows that it failed. A host that refuses the fetch itself (no
+ * cross-origin headers, as a plain file bucket) still gets the browser's own picture load, so a
+ * picture that shows as a thumbnail shows here too.
  */
 import { useEffect, useState } from "react";
 import { ActivityIndicator } from "./loading_view";
@@ -57,8 +58,10 @@ export function useRetryingPicture(url: string, policy: RetryPolicy): Shown {
         address = URL.createObjectURL(blob);
         setShown({ state: "loaded", src: address });
       },
-      () => {
-        if (!cancel.signal.aborted) setShown({ state: "failed" });
+      (e) => {
+        if (cancel.signal.aborted) return;
+        // Refused before any answer (a cross-origin refusal looks like this): let the browser load it.
+        setShown(e instanceof TypeError && url ? { state: "loaded", src: url } : { state: "failed" });
       },
     );
     return () => {
@@ -81,8 +84,12 @@ export function RetryingPicture({
   policy?: RetryPolicy;
 }) {
   const shown = useRetryingPicture(url, policy);
-  if (shown.state === "loaded") return <img className={className} src={shown.src} alt={alt} />;
-  if (shown.state === "failed") {
+  // Bytes that are no picture (a page answered in its place) fail as a missing picture does.
+  const [undecodable, setUndecodable] = useState<string | null>(null);
+  if (shown.state === "loaded" && undecodable !== shown.src) {
+    return <img className={className} src={shown.src} alt={alt} onError={() => setUndecodable(shown.src)} />;
+  }
+  if (shown.state !== "loading") {
     return (
       <div className={styles.failed} role="img" aria-label={`${alt}加载失败`}>
         图片加载失败

@@ -9,12 +9,14 @@ import {
 } from "../../data/property/property_house";
 import { PropertyTransactionData } from "../../data/property/property_transaction_data";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
-import { openController as openPage, putInTopPage } from "../../test_support/pages";
+import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import { openController as openPage, putInTopPage, showPage } from "../../test_support/pages";
 import { tick } from "../../test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
+import { PropertyRightDealDetailBinding } from "./property_right_deal_detail_binding";
 import { PropertyRightDealDetailLogic } from "./property_right_deal_detail_logic";
+import { PropertyRightDealDetailUi } from "./property_right_deal_detail_ui";
 
 /** Opens the page and waits for its first load to settle (a list or page with a state). */
 async function openController<T>(name: string, args: unknown, make: () => T): Promise<T> {
@@ -144,6 +146,27 @@ describe("the deal detail", () => {
       progressText: "缴税",
     });
     expect(get).toHaveBeenCalledTimes(2);
+  });
+  it("spaces the house card's label 楼栋号 by 6 and every other label by -0.5", async () => {
+    fakeService(PropertyService, {
+      getPropertyHouseDetail: vi
+        .fn()
+        .mockResolvedValue(
+          okReply({ id: "d1", villageName: "曲江", buildingName: "3号楼", progressArray: [] }),
+        ),
+    });
+    routesFor(["/propertyRightDealDetail"]);
+    await showPage("/propertyRightDealDetail", <PropertyRightDealDetailUi />, {
+      args: { id: "d1" },
+      register: () => new PropertyRightDealDetailBinding().dependencies(),
+    });
+    const spacing = (label: string) => screen.getByText(label).style.letterSpacing;
+    expect(["楼栋号", "房源编号", "小区名称", "创建时间"].map(spacing)).toEqual([
+      "6px",
+      "-0.5px",
+      "-0.5px",
+      "-0.5px",
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { PropertyHouse } from "../../data/property/property_house";
 import { RefreshList } from "../../mixins/refresh_list";
 import { StringUtil } from "../../utils/string_util";
 import { assetUrl } from "../../widgets/assets";
-import { HighlightLabelView, HouseInfoCell, threeCharacterSpacing } from "../../widgets/display/house_info";
+import { HighlightLabelView, HouseInfoCell } from "../../widgets/display/house_info";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
 import shell from "../page_shell.module.css";
@@ -38,7 +38,7 @@ const HouseCard = observer(function HouseCard({ logic }: { logic: PropertyRightD
       </div>
       <HouseInfoCell label="房源编号" value={h.listingsNumber} />
       <HouseInfoCell label="小区名称" value={h.villageName} onTap={logic.handleHouseTap} />
-      <HouseInfoCell label="楼栋号" value={logic.buildInfo} letterSpacing={threeCharacterSpacing} />
+      <HouseInfoCell label="楼栋号" value={logic.buildInfo} letterSpacing={6} />
       <HouseInfoCell label="产品类型" value={h.productTypeDictText} />
       <HouseInfoCell label="房屋户型" value={logic.productType} />
       <HouseInfoCell label="创建时间" value={h.createTime} />
