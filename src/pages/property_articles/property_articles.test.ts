@@ -431,8 +431,7 @@ describe("article 8", () => {
     property.saveOrUpdateHouseDeliveryTime.mockResolvedValue(okReply());
     const toasts = vi.spyOn(overlay, "toast");
     const { logic } = await open(PropertyDeliveryTimeLogic);
-    // Shown by its whole part, the stored number kept until typed over.
-    expect(logic.mirror("otherCharges")).toBe("1500000");
+    expect(logic.mirror("otherCharges")).toBe("1500000.75");
     row(logic, "otherCharges").edit?.(logic, text);
     expect(logic.sectionRecord.otherCharges).toBe(stored);
     await logic.handleSavePressed();

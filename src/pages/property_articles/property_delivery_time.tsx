@@ -1,8 +1,7 @@
 /**
  * "/propertyDeliveryTime", article 8: days to hand over and to move out, other agreements and
- * charges, and two dictionary choices on a wheel. The charges show their whole part after the load
- * (article 9's penalty likewise). An amount that spells no number (a lone ".") fails its check
- * like an empty one.
+ * charges, and two dictionary choices on a wheel. An amount that spells no number (a lone ".")
+ * fails its check like an empty one.
  */
 import { PropertyDeliveryTimeData as Delivery } from "../../data/property_contract/property_contract_articles";
 import { PropertyContractService } from "../../http/property_contract_service";
@@ -31,7 +30,6 @@ export const propertyDeliveryTimeRows: readonly FieldDescriptor<R>[] = [
     label: "其他费用",
     integerDigits: 10,
     decimalDigits: 2,
-    wholeOnLoad: true,
     layout: { ...wide, ...blockEnd },
   }),
   pickedDictionaryField<R>({
