@@ -1,6 +1,32 @@
 /** A grid of uploaded pictures with delete buttons, and an add cell below the allowance. */
+import { useState } from "react";
 import { assetUrl } from "../../widgets/assets";
+import { ActivityIndicator } from "../../widgets/loading_view";
 import styles from "./field_service_forms.module.css";
+
+/** The picture once it has loaded; until then, after a failure and without an address, the indicator. */
+function WaitingPicture({ url, alt }: { url: string; alt: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      {!shown && (
+        <span className={styles.pictureWait}>
+          <ActivityIndicator />
+        </span>
+      )}
+      {url && (
+        <img
+          className={styles.picture}
+          src={url}
+          alt={alt}
+          style={shown ? undefined : { display: "none" }}
+          onLoad={() => setShown(true)}
+          onError={() => setShown(false)}
+        />
+      )}
+    </>
+  );
+}
 
 export function FormImageUploadTile({
   title,
@@ -9,6 +35,7 @@ export function FormImageUploadTile({
   max,
   onAdd,
   onRemove,
+  loadingIndicator,
 }: {
   title: string;
   note: string;
@@ -17,6 +44,8 @@ export function FormImageUploadTile({
   onAdd: () => void;
   /** The cell's address and position (one address may stand in two cells). */
   onRemove?: (url: string, index: number) => void;
+  /** A picture not (yet) shown, an empty address included, has an activity indicator in its place. */
+  loadingIndicator?: boolean;
 }) {
   return (
     <div className={styles.pictures}>
@@ -28,7 +57,11 @@ export function FormImageUploadTile({
         {images.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
           <div key={`${i}:${url}`} className={styles.cell}>
-            <img className={styles.picture} src={url} alt={`图片${i + 1}`} />
+            {loadingIndicator ? (
+              <WaitingPicture url={url} alt={`图片${i + 1}`} />
+            ) : (
+              <img className={styles.picture} src={url} alt={`图片${i + 1}`} />
+            )}
             <button
               type="button"
               className={styles.remove}

@@ -132,7 +132,10 @@ export function wheelDictionaryField<R>(spec: WheelDictionarySpec<R>): FieldDesc
   };
 }
 
-/** The row of the other-matters page: a returned contract of this kind replaces the form's whole. */
+/**
+ * The row of the other-matters page: a returned contract of this kind replaces the form's whole.
+ * It ends both small forms, so no rule runs under it.
+ */
 export function otherMattersRow<R>(spec: {
   label: string;
   route: string;
@@ -144,6 +147,7 @@ export function otherMattersRow<R>(spec: {
     route: spec.route,
     argKey: spec.argKey,
     placeholder: "请输入（选填）",
+    layout: { divider: false },
     onResult: (result, logic) => {
       if (spec.isRecord(result)) logic.replace(result);
     },

@@ -469,6 +469,30 @@ describe("article 8", () => {
   });
 });
 
+describe("article 9's penalty in ten-thousandths", () => {
+  it.each([
+    [12.7, "12"],
+    [1500.0, "1500"],
+    [0.5, "0"],
+  ])("a stored %d shows as its whole part %j and goes back unchanged unless typed", async (stored, shown) => {
+    property.getPropertyContractBoundVolume.mockResolvedValue(
+      okReply({
+        overdueLiability: {
+          withinDueDays: "15",
+          overdueThreshold: "30",
+          interestRatio: "1",
+          penalSum: stored,
+        },
+      }),
+    );
+    property.saveOrUpdateLateDelivery.mockResolvedValue(okReply());
+    const { logic } = await open(PropertyLateDeliveryLogic);
+    expect(logic.mirror("penalSum")).toBe(shown);
+    await logic.handleSavePressed();
+    expect(property.saveOrUpdateLateDelivery.mock.calls[0][0]).toMatchObject({ penalSum: stored });
+  });
+});
+
 describe("the facility annex and its devices", () => {
   const device = (id: string, orders?: number) => ({
     id,

@@ -16,6 +16,7 @@ const lateDeliveryRows = lateDeliveryLiabilityForm.rows.map((row) =>
         unit: "‱",
         integerDigits: 10,
         decimalDigits: 0,
+        wholeOnLoad: true,
         layout: { divider: false },
       })
     : row,

@@ -12,14 +12,13 @@ import { callReply, describeFault } from "../../http/reply";
 import { EmMixin } from "../../mixins/em_mixin";
 import { makePhoneCall } from "../../utils/phone_call";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
-import { graphemes } from "../../widgets/form/text_input";
 import {
+  fittedSheetHeight,
   type PeopleSheetOptions,
   type SheetPerson,
   showContractRelatedPersonnelModal,
 } from "../contract/list/contract_related_personnel_modal";
 import { viewContract } from "../contract/list/contract_row_actions";
-import styles from "./list/property_right_deal_list.module.css";
 
 export const dealRoutes = {
   detail: "/propertyRightDealDetail",
@@ -52,7 +51,7 @@ export async function showDealMoreSheet(row: {
 }
 
 /**
- * The deal sheet: the person's real name, post name and picture; the last two letters stand in;
+ * The deal sheet: the person's real name, post name and picture; the name avatar stands in;
  * chat and call close it first.
  */
 export const dealSheetOptions: PeopleSheetOptions = {
@@ -60,9 +59,8 @@ export const dealSheetOptions: PeopleSheetOptions = {
   name: (p) => text(p.realname),
   post: (p) => text(p.postName),
   picture: (p) => text(p.avatar),
-  initials: (name) => graphemes(name).slice(-2).join(""),
-  fitHeight: true,
-  avatarClassName: styles.nameDisc,
+  nameAvatar: {},
+  height: fittedSheetHeight,
 };
 
 export function callPerson(p: PropertyPeople | SheetPerson): void {

@@ -21,6 +21,7 @@ import {
   PropertyRightOfResidenceLogic,
 } from "../property_articles/ownership_sub_pages";
 import { PropertyHouseTradingLogic } from "../property_articles/property_house_trading";
+import { PropertyLateDeliveryLogic } from "../property_articles/property_late_delivery";
 import { PropertyHouseDealPriceLogic } from "../property_articles/property_house_deal_price";
 import { PropertyHouseOwnershipLogic } from "../property_articles/property_house_ownership";
 import { PropertyFeeContractLogic } from "../property_fee/property_fee_contract_logic";
@@ -206,6 +207,26 @@ describe("whole-yuan amounts over a stored fraction", () => {
     const value = (logic.sectionRecord as Record<string, unknown>)[key];
     expect(value).toBe(kind === "text" ? `${whole}.9` : Number(`${whole}.9`));
   });
+});
+
+describe("a whole-number penalty over a stored fraction", () => {
+  // The penalty per ten thousand is typed whole; one stored with a fraction must still be editable.
+  it.each([5.5, 120.25])(
+    "property late delivery 违约金: a stored %s takes a deleted last key, then a digit",
+    async (stored) => {
+      const logic = loaded(() => new PropertyLateDeliveryLogic(), { penalSum: stored });
+      const row = logic.rows.find((r) => r.keys[0] === "penalSum")!;
+      const input = inputOf(logic, row);
+      const shorter = input.value.slice(0, -1);
+      await typeInto(input, shorter);
+      expect(input.value).toBe(shorter);
+      await typeInto(input, `${shorter}9`);
+      expect([input.value, (logic.sectionRecord as Record<string, unknown>).penalSum]).toEqual([
+        `${shorter}9`,
+        Number(`${shorter}9`),
+      ]);
+    },
+  );
 });
 
 describe("day counts", () => {

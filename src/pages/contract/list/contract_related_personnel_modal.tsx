@@ -2,6 +2,7 @@
 import { useState } from "react";
 import type { ContractPerson } from "../../../mixins/contract_mixin";
 import { assetUrl } from "../../../widgets/assets";
+import { StaffAvatar } from "../../contact/staff_avatar";
 import { graphemes } from "../../../widgets/form/text_input";
 import { showBottomModal } from "../../../widgets/picker/modal_host";
 import styles from "./contract_list.module.css";
@@ -14,21 +15,23 @@ export type SheetPerson = ContractPerson & {
 };
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
+const firstLetter = (name: string): string => graphemes(name)[0] ?? "";
 
 /**
- * Where the sheets differ: which fields hold a person's name, post and picture, the letters
- * standing in for a missing picture, the label of the signed-in user's own row (none: an empty
- * slot) and, with `fitHeight`, a sheet as high as its rows (54 + 80 each, at most ¾ screen).
+ * Where the sheets differ: which fields hold a person's name, post and picture, what stands in
+ * for a missing picture, the label of the signed-in user's own row (none: an empty slot) and the
+ * sheet's height for its rows (none: the sheet's own fixed height).
  */
 export interface PeopleSheetOptions {
   name(p: SheetPerson): string;
   post(p: SheetPerson): string;
   picture(p: SheetPerson): string;
-  initials(name: string): string;
+  /** The letters on the gold disc standing in for the picture, unless `nameAvatar` is set. */
+  initials?(name: string): string;
+  /** The kit's name avatar stands in, also while the picture loads unless `spinnerWhileLoading`. */
+  nameAvatar?: { spinnerWhileLoading?: boolean };
   selfLabel?: string;
-  fitHeight?: boolean;
-  /** The picture's stand-in disc. */
-  avatarClassName?: string;
+  height?(people: number, screenHeight: number): number;
   /** Which buttons a person's row has; by default both, none on one's own row. */
   buttons?(p: SheetPerson): { chat: boolean; call: boolean };
   /** The chat and call buttons close the sheet before they act (else it stays under the chat). */
@@ -40,13 +43,17 @@ export const contractSheetOptions: PeopleSheetOptions = {
   name: (p) => text(p.name),
   post: (p) => text(p.postType),
   picture: (p) => text(p.headPic),
-  initials: (name) => graphemes(name)[0] ?? "",
   selfLabel: "自己",
 };
 
-/** The sheet's height for n people, given the screen height. */
+/** A sheet as high as its rows: the title bar's 54 and 80 per person, at most ¾ of the screen. */
 export function fittedSheetHeight(n: number, screenHeight: number): number {
   return Math.min(54 + 80 * n, screenHeight * 0.75);
+}
+
+/** The title bar over a list of 80 per person that takes at most 60% of the screen. */
+export function listWithinSixtyHeight(n: number, screenHeight: number): number {
+  return 54 + Math.min(80 * n, screenHeight * 0.6);
 }
 
 export function ContractRelatedPersonnelListTile({
@@ -71,16 +78,28 @@ export function ContractRelatedPersonnelListTile({
       : { chat: true, call: true };
   return (
     <div className={styles.person} data-testid="related-person">
-      <div className={`${styles.avatar} ${options.avatarClassName ?? ""}`} data-testid="person-avatar">
-        {!loaded && <span>{options.initials(name)}</span>}
-        {pic && !failed && (
-          <img
+      <div className={styles.avatar} data-testid="person-avatar">
+        {options.nameAvatar ? (
+          <StaffAvatar
             src={pic}
-            alt={name}
-            style={{ visibility: loaded ? "visible" : "hidden" }}
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
+            name={name}
+            size={48}
+            fontSize={17}
+            loadingIndicator={options.nameAvatar.spinnerWhileLoading}
           />
+        ) : (
+          <>
+            {!loaded && <span>{(options.initials ?? firstLetter)(name)}</span>}
+            {pic && !failed && (
+              <img
+                src={pic}
+                alt={name}
+                style={{ visibility: loaded ? "visible" : "hidden" }}
+                onLoad={() => setLoaded(true)}
+                onError={() => setFailed(true)}
+              />
+            )}
+          </>
         )}
       </div>
       <div className={styles.personText}>
@@ -132,7 +151,7 @@ function RelatedPersonnelModal({
   onClose: () => void;
   options: PeopleSheetOptions;
 }) {
-  const height = options.fitHeight ? fittedSheetHeight(list.length, window.innerHeight) : undefined;
+  const height = options.height?.(list.length, window.innerHeight);
   const act = (action: (p: SheetPerson) => void) =>
     options.closeOnAction
       ? (p: SheetPerson) => {

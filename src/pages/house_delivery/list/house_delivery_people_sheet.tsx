@@ -2,8 +2,8 @@
 import { router } from "../../../core/router";
 import { EmMixin } from "../../../mixins/em_mixin";
 import { makePhoneCall } from "../../../utils/phone_call";
-import { graphemes } from "../../../widgets/form/text_input";
 import {
+  listWithinSixtyHeight,
   type PeopleSheetOptions,
   type SheetPerson,
   showContractRelatedPersonnelModal,
@@ -16,8 +16,8 @@ const options: PeopleSheetOptions = {
   name: (p) => person(p).name,
   post: (p) => person(p).title,
   picture: (p) => person(p).avatar,
-  initials: (name) => graphemes(name)[0] ?? "",
-  fitHeight: true,
+  nameAvatar: { spinnerWhileLoading: true },
+  height: listWithinSixtyHeight,
   buttons: (p) => ({ chat: person(p).showChat, call: person(p).showCall }),
 };
 

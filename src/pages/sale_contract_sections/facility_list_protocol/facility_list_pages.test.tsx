@@ -90,6 +90,23 @@ describe.each(pages)("%s", (_what, name, view, register, logicOf) => {
   });
 });
 
+describe.each(pages)("%s's picture cells", (_what, name, view, register, logicOf) => {
+  it("hold an activity indicator until the picture has loaded, also without an address, and still remove", async () => {
+    const stored = okReply({ inspection: { pictureList: [{ id: "P1", url: "slow.png" }, { id: "P2" }] } });
+    const load =
+      name === "/propertyFacility"
+        ? property.getPropertyContractBoundVolume
+        : sale.getSaleContractBoundVolume;
+    load.mockResolvedValueOnce(stored);
+    await showPage(name, view(), { args: { contractId: "HT1", listingsId: "L1" }, register });
+    const removes = screen.getAllByRole("button", { name: "删除图片" });
+    const cells = removes.map((b) => b.parentElement!);
+    expect(cells.map((c) => within(c).queryAllByRole("progressbar").length)).toEqual([1, 1]);
+    fireEvent.click(removes[1]);
+    expect(logicOf().pictures.map((p) => p.id)).toEqual(["P1"]);
+  });
+});
+
 describe("the facts' rows", () => {
   it.each([
     [

@@ -95,6 +95,7 @@ export function facilityListRows(factRows: readonly FieldDescriptor<R>[]): reado
             max={maxFacilityPictures}
             onAdd={() => void page.handleAddPictureList()}
             onRemove={(_url, index) => page.handleRemovePicture(index)}
+            loadingIndicator
           />
         );
       },

@@ -101,6 +101,11 @@ export function amountText(v: unknown): string {
   return typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
 
+/** A stored amount's whole-number part, cut toward zero ("12" for 12.7), or "" when there is none. */
+export function wholePartText(v: unknown): string {
+  return typeof v === "number" && Number.isFinite(v) ? String(Math.trunc(v) || 0) : "";
+}
+
 /** A typed decimal as a number, or undefined for text that is none (empty, "."). */
 export function parseAmount(text: string): number | undefined {
   const t = text.trim();
@@ -122,6 +127,11 @@ export function amountWords(text: string): string | undefined {
 interface NumberSpec<R> extends TextSpec<R> {
   /** The text shown for a loaded amount; the exact saved value by default. */
   readonly loadText?: (value: unknown) => string;
+  /**
+   * A loaded amount shows its whole-number part while the record keeps the stored number, sent
+   * unchanged until the row is typed in; a whole-number row thus stays editable over a fraction.
+   */
+  readonly wholeOnLoad?: boolean;
 }
 
 function numberDescriptor<R>(
@@ -146,7 +156,11 @@ function numberDescriptor<R>(
     keys: [key, ...(extra.keys ?? [])],
     ...common(spec),
     check: checkOf(spec, (r) => typeof read(r, key) === "number"),
-    onLoad: (logic) => logic.setMirror(key, (spec.loadText ?? amountText)(read(logic.sectionRecord, key))),
+    onLoad: (logic) =>
+      logic.setMirror(
+        key,
+        (spec.loadText ?? (spec.wholeOnLoad ? wholePartText : amountText))(read(logic.sectionRecord, key)),
+      ),
     render: (logic) => (
       <>
         <InputRow
