@@ -1,0 +1,54 @@
+/**
+ * Charts in view tests: a 2D context that draws nothing (the test browser has none) and boxes of
+ * a given size, so that Chart.js lays its chart out and takes events as on a phone.
+ */
+import { animator, Chart } from "chart.js";
+import { expect, vi } from "vitest";
+
+function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const state: Record<string | symbol, unknown> = { canvas };
+  return new Proxy(state, {
+    get(t, k) {
+      if (k in t) return t[k];
+      if (k === "measureText") return (s: string) => ({ width: s.length * 5 });
+      if (k === "createLinearGradient") return () => ({ addColorStop() {} });
+      if (k === "getLineDash") return () => [];
+      return () => undefined;
+    },
+    set(t, k, v) {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+}
+
+/** Every canvas gets a blank context and every box the given size (restored by `vi.restoreAllMocks`). */
+export function chartCanvas(size: { width: number; height: number }): void {
+  const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    let c = contexts.get(this);
+    if (!c) contexts.set(this, (c = blankContext(this)));
+    return c as never;
+  });
+  const { width, height } = size;
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+    () =>
+      ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON() {} }) as DOMRect,
+  );
+}
+
+/** The chart drawn under `root`, once its animation has ended. */
+export async function settledChart(root: HTMLElement): Promise<Chart> {
+  const canvas = root.querySelector("canvas");
+  await vi.waitFor(() => expect(canvas && Chart.getChart(canvas)).toBeTruthy());
+  const chart = Chart.getChart(canvas!)!;
+  await vi.waitFor(() => expect(animator.running(chart)).toBe(false));
+  return chart;
+}
+
+/** A tap at a point of the chart's canvas; the chart takes it in its next frame. */
+export function tapChart(chart: Chart, x: number, y: number): void {
+  chart.canvas.dispatchEvent(new MouseEvent("click", { clientX: x, clientY: y, bubbles: true }));
+}
+
+export const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
