@@ -50,7 +50,7 @@ describe("demonstration pages", () => {
   });
 
   it("the share pie's sections start at one inner radius, 21 and 12.8 thick, the thicker reaching the edge", () => {
-    const radii = ratioConfig.options?.plugins?.ringSections?.radii ?? [];
+    const radii = (ratioConfig.options?.plugins?.ringSections?.radii ?? []) as [number, number][];
     expect(radii.map(([inner, outer]) => [inner, Number((outer - inner).toFixed(1))])).toEqual([
       [37, 21],
       [37, 12.8],
