@@ -229,6 +229,43 @@ describe("a page's code", () => {
     expect(router.currentRoute).toBe("/broken");
   });
 
+  it("back pressed while the next page's code loads: that page never turns up afterwards", async () => {
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    void router.toNamed("/a");
+    await router.whenIdle();
+    const opened = router.toNamed("/slow");
+    await vi.waitFor(() => expect(slow.calls).toBe(1));
+    await router.userBack();
+    slow.release();
+    await router.whenIdle();
+    // The back answers the tap (as it would had the page shown at once); nothing slides in later.
+    expect(names()).not.toContain("/slow");
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it("a second tap just after a slowly loaded page appears is the same tap, not a new page", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const slow = gated(() => null);
+      router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+      void router.toNamed("/slow");
+      await vi.waitFor(() => expect(slow.calls).toBe(1));
+      vi.setSystemTime(Date.now() + 800);
+      slow.release();
+      await router.whenIdle();
+      const shown = router.top;
+      expect(shown?.name).toBe("/slow");
+      vi.setSystemTime(Date.now() + 100);
+      void router.toNamed("/slow");
+      await router.whenIdle();
+      expect(router.top).toBe(shown);
+      expect(names()).toEqual(["/", "/slow"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("is loaded once however often it is asked for ahead", async () => {
     const view = gated(() => null);
     router.setRoutes([...table, route({ name: "/ahead", view })]);
