@@ -5,12 +5,26 @@
 import { animator, Chart } from "chart.js";
 import { expect, vi } from "vitest";
 
-function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const state: Record<string | symbol, unknown> = { canvas };
+/** A text the chart wrote: where, and how it was aligned. */
+export interface DrawnText {
+  text: string;
+  x: number;
+  y: number;
+  align: CanvasTextAlign;
+  width: number;
+}
+
+const charWidth = 5;
+
+function blankContext(canvas: HTMLCanvasElement, texts: DrawnText[]): CanvasRenderingContext2D {
+  const state: Record<string | symbol, unknown> = { canvas, textAlign: "start" };
   return new Proxy(state, {
     get(t, k) {
       if (k in t) return t[k];
-      if (k === "measureText") return (s: string) => ({ width: s.length * 5 });
+      if (k === "measureText") return (s: string) => ({ width: s.length * charWidth });
+      if (k === "fillText")
+        return (text: string, x: number, y: number) =>
+          texts.push({ text, x, y, align: t.textAlign as CanvasTextAlign, width: text.length * charWidth });
       if (k === "createLinearGradient") return () => ({ addColorStop() {} });
       if (k === "getLineDash") return () => [];
       return () => undefined;
@@ -22,12 +36,16 @@ function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   }) as unknown as CanvasRenderingContext2D;
 }
 
-/** Every canvas gets a blank context and every box the given size (restored by `vi.restoreAllMocks`). */
-export function chartCanvas(size: { width: number; height: number }): void {
+/**
+ * Every canvas gets a blank context and every box the given size (restored by
+ * `vi.restoreAllMocks`); answers the texts drawn on any canvas, in order.
+ */
+export function chartCanvas(size: { width: number; height: number }): DrawnText[] {
+  const texts: DrawnText[] = [];
   const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     let c = contexts.get(this);
-    if (!c) contexts.set(this, (c = blankContext(this)));
+    if (!c) contexts.set(this, (c = blankContext(this, texts)));
     return c as never;
   });
   const { width, height } = size;
@@ -35,6 +53,7 @@ export function chartCanvas(size: { width: number; height: number }): void {
     () =>
       ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON() {} }) as DOMRect,
   );
+  return texts;
 }
 
 /** The chart drawn under `root`, once its animation has ended. */
