@@ -16,6 +16,12 @@ export interface DrawnText {
 
 const charWidth = 5;
 
+/** Known to Chart.js as a gradient, as a browser's is: a plain object would be read as options. */
+class BlankGradient {
+  readonly [Symbol.toStringTag] = "CanvasGradient";
+  addColorStop(): void {}
+}
+
 function blankContext(canvas: HTMLCanvasElement, texts: DrawnText[]): CanvasRenderingContext2D {
   const state: Record<string | symbol, unknown> = { canvas, textAlign: "start" };
   return new Proxy(state, {
@@ -25,7 +31,7 @@ function blankContext(canvas: HTMLCanvasElement, texts: DrawnText[]): CanvasRend
       if (k === "fillText")
         return (text: string, x: number, y: number) =>
           texts.push({ text, x, y, align: t.textAlign as CanvasTextAlign, width: text.length * charWidth });
-      if (k === "createLinearGradient") return () => ({ addColorStop() {} });
+      if (k === "createLinearGradient") return () => new BlankGradient();
       if (k === "getLineDash") return () => [];
       return () => undefined;
     },

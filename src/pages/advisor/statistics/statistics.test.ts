@@ -10,7 +10,7 @@ import { ClueStatistics } from "../../../data/clues/clue_statistics";
 import { ClueService } from "../../../http/clue_service";
 import { fakeService, freshSession, okReply, openController, refusedReply } from "../../../test_support";
 import { routesFor } from "../../../test_support/session";
-import { createBieData, createLineData, StatisticsLogic, yAxisMax } from "./statistics_logic";
+import { createBieData, createLineData, StatisticsLogic } from "./statistics_logic";
 
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
@@ -66,15 +66,6 @@ describe("advisor statistics", () => {
       { label: "求购0%", size: 0, color: "#b49945" },
       { label: "求租0%", size: 0, color: "#dfc579" },
     ]);
-  });
-
-  it.each([
-    [undefined, 100],
-    [[3, 40], 100],
-    [[3, 101], 110],
-    [[120, 130], 130],
-  ])("months %j draw up to %i", (months, max) => {
-    expect(yAxisMax(months)).toBe(max);
   });
 
   it.each([

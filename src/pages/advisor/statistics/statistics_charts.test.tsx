@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClueStatistics } from "../../../data/clues/clue_statistics";
 import { chartCanvas, type DrawnText, settledChart } from "../../../test_support/chart_canvas";
 import { LineChartView } from "../../../widgets/charts/line_chart_view";
-import { createBieData, ringConfig } from "./statistics_logic";
+import { createBieData, createLineData, ringConfig } from "./statistics_logic";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,5 +48,24 @@ describe("the lead-type ring as drawn", () => {
         inside: true,
       });
     }
+  });
+});
+
+describe("the monthly chart as drawn", () => {
+  it("labels every multiple of 10 from 0 to 100, however busy the months, and every other month", async () => {
+    // The monthly card's chart box: the card's width, 190 high.
+    const texts = chartCanvas({ width: 343, height: 190 });
+    const { container } = render(
+      <LineChartView
+        label="线索登记统计"
+        config={createLineData(ClueStatistics.fromJson({ yearClueEnrolled: [120, 130, 40] }))}
+        style={{ height: 190 }}
+      />,
+    );
+    await settledChart(container);
+    const figures = new Set(texts.map((t) => t.text).filter((t) => /^\d+$/.test(t)));
+    expect([...figures]).toEqual(["0", "10", "20", "30", "40", "50", "60", "70", "80", "90", "100"]);
+    const months = new Set(texts.map((t) => t.text).filter((t) => t.endsWith("月")));
+    expect([...months]).toEqual(["1月", "3月", "5月", "7月", "9月", "11月"]);
   });
 });
