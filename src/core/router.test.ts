@@ -296,6 +296,19 @@ describe("a page's code", () => {
     expect(names()).toEqual(["/"]);
   });
 
+  it("back while the only page's replace loads (the splash's) leaves it to go on", async () => {
+    fakeClock();
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    void router.offNamed("/slow");
+    await flush();
+    expect(router.canGoBack).toBe(false);
+    router.back();
+    slow.release();
+    await router.whenIdle();
+    expect(names()).toEqual(["/slow"]);
+  });
+
   it("a page whose open back cancelled opens with the next tap, without asking the page below to be left", async () => {
     fakeClock();
     const slow = gated(() => null);

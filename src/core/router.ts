@@ -284,10 +284,16 @@ export class RouteManager {
     this.close(1, result);
   }
 
-  /** The newest open not yet applied, when it is a push or a replace (a clear wins whatever back does). */
+  /**
+   * The newest open not yet applied, when back answers it: a push, or a replace with a page below
+   * to go back to. A clear wins whatever back does; so does a replace of the only page (the
+   * splash's), which back never closes.
+   */
   private pendingOpen(): Opening | undefined {
     const newest = this.openings[this.openings.length - 1];
-    return newest && newest.mode !== "clear" ? newest : undefined;
+    if (newest?.mode === "push") return newest;
+    if (newest?.mode === "replace" && this.stack.length > 1) return newest;
+    return undefined;
   }
 
   private leaveChecks = new WeakMap<PageRoute, () => Promise<boolean> | boolean>();
