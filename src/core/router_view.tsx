@@ -88,7 +88,7 @@ function ChosenView({ load }: { load: () => Promise<ComponentType> }) {
   return <View />;
 }
 
-/** The page's view, chosen once per mount: drawn when its registrations failed as its boundary's failure. */
+/** The page's view, chosen once per mount; a page whose registrations failed hands that failure to its boundary. */
 function PageView({ page }: { page: PageRoute }) {
   const [View] = useState<ComponentType>(() => {
     const failure = page.failure;
