@@ -1,13 +1,19 @@
 import { cleanup } from "@testing-library/react";
 import { configure } from "mobx";
-import { afterEach } from "vitest";
-import { logger } from "./core/logger";
+import { afterEach, beforeEach } from "vitest";
+import { clearLoggedLines, collectLogInTests, unexpectedErrors } from "./test_support/log";
 import "./widgets/dompurify_test_shim";
 
 configure({ enforceActions: "never" });
-// Tests that read log lines lower this themselves.
-logger.minLevel = "error";
+collectLogInTests();
+
+beforeEach(() => {
+  clearLoggedLines();
+});
 
 afterEach(() => {
   cleanup();
+  const unexpected = unexpectedErrors();
+  clearLoggedLines();
+  if (unexpected) throw new Error(unexpected);
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
 import { type RouteEntry, RouteManager, route, router } from "./router";
+import { expectLoggedError } from "../test_support";
 
 class PageLogic extends Controller {
   static closed = 0;
@@ -207,6 +208,7 @@ describe("a table part loaded later", () => {
     expect(router.currentRoute).toBe("/later");
     router.back();
     await expect(opened).resolves.toBeUndefined();
+    expectLoggedError("a part of the route table failed to load");
   });
 
   it("a name no part knows still ends on the not-found page, after the parts load", async () => {

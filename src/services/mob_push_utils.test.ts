@@ -8,7 +8,7 @@ import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { setConversationListRefresher } from "./app_signals";
 
 import { TenantList } from "../data/mine/login_entity";
-import { fakeService, user } from "../test_support";
+import { expectLoggedError, fakeService, user } from "../test_support";
 import { LocalStorageService } from "./local_storage_service";
 import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
 
@@ -54,6 +54,7 @@ describe("registration", () => {
   it("a failing push service is only logged", async () => {
     vi.spyOn(push, "setAlias").mockRejectedValue(new Error("offline"));
     await expect(MobPushUtils.startPushWithConfig()).resolves.toBeUndefined();
+    expectLoggedError("push service failed to start");
   });
 
   it("registers nothing before the user agreed to the privacy policy", async () => {
@@ -110,6 +111,7 @@ describe("push links", () => {
     push.emit({ some: "event" });
     await new Promise((r) => setTimeout(r, 5));
     expect(refresh).toHaveBeenCalledTimes(2);
+    expectLoggedError("push event failed to be handled");
   });
 });
 

@@ -12,6 +12,7 @@ export {
   showPage,
   startAtRoot,
 } from "./pages";
+export { expectLoggedError, type LogLine, loggedLines } from "./log";
 export { okReply, pageReply, refusedReply } from "./replies";
 export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
 export { themed } from "./theme";

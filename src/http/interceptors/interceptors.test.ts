@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
-import { logger } from "../../core/logger";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { TenantList } from "../../data/mine/login_entity";
@@ -13,6 +12,7 @@ import { createHttpClient } from "../http_client";
 import { ErrorInterceptor } from "./error_interceptor";
 import { LogInterceptor } from "./log_interceptor";
 import { maskBody, maskUrl } from "./mask";
+import { expectLoggedError, loggedLines } from "../../test_support";
 
 let server: Server;
 let base: string;
@@ -83,6 +83,9 @@ describe("envelope handling", () => {
     await expect(createHttpClient(base).get("/x")).rejects.toThrow();
     await tick();
     expect(overlay.currentToast?.text).toBe("服务器错误");
+    expectLoggedError(
+      /^<-- 500 http:\/\/127\.0\.0\.1:\d+\/jeecgboot\/x: Request failed with status code 500$/,
+    );
   });
 
   it("ignores bodies that are not an envelope", async () => {
@@ -129,17 +132,14 @@ describe("traffic logger masking", () => {
   });
 
   it("never writes the token or a password to the console", async () => {
-    const lines: string[] = [];
-    const restore = logger.capture((_l, m, args) => lines.push(m + JSON.stringify(args)));
     LogInterceptor.verbose = true;
-    logger.minLevel = "verbose";
     await LocalStorageService.to.writeToken("SECRET-TOKEN");
     reply = { status: 200, body: JSON.stringify({ code: 200, result: { token: "SECRET-TOKEN-2" } }) };
     await createHttpClient(base).post("/login", { username: "13800000001", password: "hunter22" });
-    restore();
     LogInterceptor.verbose = false;
-    logger.minLevel = "error";
-    const all = lines.join("\n");
+    const all = loggedLines()
+      .map((l) => l.message + JSON.stringify(l.args))
+      .join("\n");
     expect(all).toContain("13800000001");
     expect(all).not.toMatch(/SECRET-TOKEN|hunter22/);
   });

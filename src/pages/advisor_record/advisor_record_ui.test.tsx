@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { ClueService } from "../../http/clue_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -40,5 +41,6 @@ describe("advisor record page", () => {
     expect((screen.getByLabelText("姓 名") as HTMLInputElement).value).toBe("王小明");
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
     expect(screen.getAllByText("请选择")).toHaveLength(3);
+    expectLoggedError("advisor record failed to load");
   });
 });

@@ -5,6 +5,7 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -114,6 +115,7 @@ describe("building list", () => {
     const logic = await start("/building", {}, () => new BuildingLogic());
     expect(calls.listBuildingByCommunityId).toHaveBeenLastCalledWith(null);
     expect([logic.communityName, logic.itemCount, logic.state.status]).toEqual(["", 2, "success"]);
+    expectLoggedError("community buildings failed to load", "community failed to load over its buildings");
   });
 });
 

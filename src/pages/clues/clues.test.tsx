@@ -20,7 +20,15 @@ import { router } from "../../core/router";
 import { ClueItem } from "../../data/clues/clue_item";
 import { ClueService } from "../../http/clue_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, openController, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openController,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
 import { CheckResultModal } from "./check_result_modal";
@@ -115,6 +123,7 @@ describe("the lead tabs", () => {
     await following.onRefresh();
     expect([p.followingTotal, p.maxClue]).toEqual([7, 10]);
     expect(following.rows).toHaveLength(2);
+    expectLoggedError("lead maximum is not a whole number in the following list");
   });
 
   it.each([
@@ -126,6 +135,7 @@ describe("the lead tabs", () => {
     const p = await page({ type: "sale" });
     const l = await tab(p, "following");
     expect(l.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it("without a type asks nothing", async () => {
@@ -222,6 +232,7 @@ describe("the lead actions", () => {
     await tick(20);
     expect(phone.calls).toHaveLength(2);
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expectLoggedError("lead call report failed");
   });
 
   it("verification waits for the call", async () => {

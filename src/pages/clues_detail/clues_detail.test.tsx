@@ -18,7 +18,7 @@ import { PageContext } from "../../core/router_view";
 import { router } from "../../core/router";
 import { ClueService } from "../../http/clue_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { DetailsLogic } from "./clues_detail_logic";
 import { CluesDetailUi } from "./clues_detail_ui";
@@ -100,6 +100,7 @@ describe("the lead detail", () => {
       await tick(20);
     });
     expect(logic.state.status).toBe("success");
+    expectLoggedError("lead detail failed to load");
   });
 
   it("dials at once and reloads a lead not yet called after the report", async () => {
@@ -130,5 +131,6 @@ describe("the lead detail", () => {
     }
     await router.whenIdle();
     expect(router.top!.name).toBe(closes ? "/list" : "/clues_sale_detail");
+    if (answer.code !== 200) expectLoggedError("lead verification failed");
   });
 });

@@ -6,6 +6,7 @@ import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import { MineService } from "../../http/mine_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -145,6 +146,7 @@ describe("community page", () => {
     await album.refresh.onRefresh();
     album.handleNavigationPressed();
     expect(start).toHaveBeenCalledWith(34.19, 108.88);
+    expectLoggedError("community header failed to load");
   });
 });
 
@@ -157,6 +159,7 @@ describe("community album sections", () => {
     const album = await openAlbum();
     expect(album.classifyKeyList).toEqual(["B"]);
     expect(album.state.status).toBe("success");
+    expectLoggedError("album category failed to load", "album category without a label skipped");
   });
 
   it("a refresh drops categories the server no longer sends; a failed dictionary keeps the sections", async () => {
@@ -168,6 +171,7 @@ describe("community album sections", () => {
     svc.listPictureDictItem.mockResolvedValueOnce(refusedReply());
     await album.refresh.onRefresh();
     expect([album.classifyKeyList, album.refresh.noMore]).toEqual([["B"], true]);
+    expectLoggedError("album categories failed to load");
   });
 });
 
@@ -184,5 +188,6 @@ describe("community video tab", () => {
     svc.listCommunityVideo.mockResolvedValueOnce(refusedReply());
     await logic.refresh.onRefresh();
     expect([logic.state.status, logic.fileVideoList.length]).toEqual(["success", 3]);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 });

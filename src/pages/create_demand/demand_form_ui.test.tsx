@@ -6,7 +6,7 @@ import { router } from "../../core/router";
 import { PageContext } from "../../core/router_view";
 import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { CreateBuyLogic } from "./create_buy_logic";
 import { CreateDemandRentLogic } from "./create_demand_rent_logic";
@@ -106,5 +106,6 @@ describe.each(families)("$name demand form view", (f) => {
     await vi.waitFor(() => expect(screen.getByText("似乎出了点问题~")).toBeTruthy());
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("demand to edit failed to load");
   });
 });

@@ -5,7 +5,7 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PageContext } from "../../core/router_view";
 import { RentService } from "../../http/rent_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { CreateRentLogic } from "./create_rent_logic";
 import { CreateRentUi } from "./create_rent_ui";
@@ -66,5 +66,6 @@ describe("rent listing form view", () => {
     expect(screen.getByTestId("state-error").textContent).toBe("似乎出了点问题~");
     expect(rowLabels()).toEqual([]);
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("listing to edit failed to load");
   });
 });

@@ -29,7 +29,16 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import { CommunityData } from "../../data/workbench/community_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  onlyPage,
+  openPage,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { CreateSaleLogic, unitPriceOf } from "./create_sale_logic";
 
 const house = { getSaleHouseDetail: vi.fn(), createSaleHouse: vi.fn(), updateSaleHouse: vi.fn() };
@@ -157,6 +166,7 @@ describe("opening modes", () => {
     await logic._loadSaleHouseDetail();
     expect(logic.pageState.status).toBe("success");
     expect(logic.listingsNumber).toBe("CS42");
+    expectLoggedError("listing to edit failed to load");
   });
 });
 
@@ -368,6 +378,7 @@ describe("submission", () => {
     expect(logic.saleHouseData.villageId).toBe("v1");
     expect(overlay.isLoading).toBe(false);
     expect(logic.submitting).toBe(false);
+    expectLoggedError("listing failed to be saved");
   });
 
   it("a second tap while one submission is on the way sends nothing", async () => {
@@ -381,5 +392,6 @@ describe("submission", () => {
     answer(refusedReply(500, "no"));
     await first;
     expect(house.createSaleHouse).toHaveBeenCalledTimes(1);
+    expectLoggedError("listing failed to be saved");
   });
 });

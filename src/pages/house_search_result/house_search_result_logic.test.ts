@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import { freshSession, onlyPage, pageReply, routesFor, tick } from "../../test_support";
+import { expectLoggedError, freshSession, onlyPage, pageReply, routesFor, tick } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { fakeMarketServices, failed } from "../home/market/market_test_support";
 import { HouseSearchResultLogic } from "./house_search_result_logic";
@@ -70,5 +70,6 @@ describe("house search result", () => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     logic.handleTilePressed({ id: "d9" } as never);
     expect(toNamed).toHaveBeenCalledWith("/houseDetail", { arguments: { id: "d9" } });
+    expectLoggedError("list page failed to load");
   });
 });

@@ -8,6 +8,7 @@ import { PageContext } from "../../core/router_view";
 import { InitiateContractData } from "../../data/contract/initiate_contract_data";
 import { ContractService } from "../../http/contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -141,6 +142,7 @@ describe("the contract initiation list", () => {
       logic.refresh.noMore,
       screen.getAllByTestId("initiate-contract-tile").length,
     ]).toEqual(["success", true, 3]);
+    expectLoggedError("contract templates failed to load", "contract templates failed to load");
   });
 
   it("shows no cards, not the empty view, for an empty list", async () => {

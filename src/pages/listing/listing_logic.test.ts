@@ -15,6 +15,7 @@ import { ListingData } from "../../data/listing_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -121,6 +122,7 @@ describe("registrations", () => {
     expect(house.listHouseListings).toHaveBeenCalledWith(null);
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("listing registrations failed to load");
   });
 
   it("removes a registration after confirmation; a cancelled dialog sends nothing", async () => {
@@ -212,6 +214,7 @@ describe("registration form", () => {
     await tick();
     await logic.handleSavePressed();
     expect(house.addHouseListing).toHaveBeenCalledTimes(1);
+    expectLoggedError("registration authorities failed to load");
   });
 
   it("a cancelled date picker keeps the date; a refused save keeps the form", async () => {
@@ -225,5 +228,6 @@ describe("registration form", () => {
     await logic.handleSavePressed();
     expect(back).not.toHaveBeenCalled();
     expect(logic.verificationCode).toBe("1");
+    expectLoggedError("listing registration failed to be sent");
   });
 });

@@ -9,6 +9,7 @@ import { hasPrivacyConsent, setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
 import type { MemoryStore } from "../../services/kv_store";
 import {
+  expectLoggedError,
   freshSession,
   okReply,
   onlyPage,
@@ -118,6 +119,7 @@ describe("sign-in", () => {
     await logic.doLogin();
     expect(overlay.isLoading).toBe(false);
     expect(store.data.size).toBe(0);
+    expectLoggedError("sign-in failed", "sign-in failed");
   });
 
   it("a second tap while signing in sends nothing more", async () => {
@@ -129,6 +131,7 @@ describe("sign-in", () => {
     expect(mine.login).toHaveBeenCalledTimes(1);
     release(refusedReply(500, ""));
     await first;
+    expectLoggedError("sign-in failed");
   });
 
   it("an unticked box opens the sheet; agreeing ticks it and signs in", async () => {

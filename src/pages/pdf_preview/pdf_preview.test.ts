@@ -7,6 +7,7 @@ import { MemoryTempFolder } from "../../platform/files/temp_folder";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   inTopPage,
@@ -51,7 +52,6 @@ beforeEach(async () => {
       () => clock,
     ),
   );
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -76,6 +76,7 @@ describe("pdf preview", () => {
     expect(p.state.status).toBe("error");
     expect([p.showDownload, p.showShare]).toEqual([false, false]);
     expect(fetcher).not.toHaveBeenCalled();
+    expectLoggedError("pdf preview opened without a web address");
   });
 
   it("downloads once into the temporary folder and shows the cached copy while it is valid", async () => {
@@ -129,6 +130,7 @@ describe("pdf preview", () => {
     await p.handleDownloadPressed();
     expect([p.progressText, p.downloading, toast.mock.calls.length]).toEqual(["下载失败", false, 0]);
     expect(progressText(1, -1)).toBeUndefined();
+    expectLoggedError("report pdf failed to download");
   });
 
   it("closing the page cancels a running download and shows no toast", async () => {
@@ -146,6 +148,7 @@ describe("pdf preview", () => {
     await running;
     expect(signal?.aborted).toBe(true);
     expect(toast).not.toHaveBeenCalled();
+    expectLoggedError("report pdf failed to download");
   });
 
   it.each([
@@ -232,5 +235,6 @@ describe("report data", () => {
     house.getEvaluationReportByHouseId.mockResolvedValue(okReply({ reportUrl: "e.pdf", status: "2" }));
     expect((await page()).state.status).toBe("error");
     await tick();
+    expectLoggedError("house reports failed to load", "house reports failed to load");
   });
 });

@@ -5,7 +5,14 @@ import { router } from "../../core/router";
 import { HouseDetailData } from "../../data/house/house_detail_data";
 import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, freshSession, okReply, refusedReply, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  tick,
+} from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { AtlasLogic, AudioLogic, VideoLogic } from "../house_detail/media_item_logic";
 import { PreviewInfoView, previewByline } from "./preview_info";
@@ -51,6 +58,7 @@ describe("the preview feed", () => {
     house.getHouseAudioVideoByHouseId.mockResolvedValue(refusedReply());
     await logic._loadData();
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("media feed failed to load");
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { PropertyContractService } from "../../http/property_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -87,6 +88,7 @@ describe("the property contract hub", () => {
     await hub.loadData();
     await settle();
     expect(screen.getAllByText("已保存")).toHaveLength(1);
+    expectLoggedError("房屋产权变更合同 statuses failed to load", "房屋产权变更合同 statuses failed to load");
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { PropertyContractService } from "../../http/property_contract_service";
 import { PropertyFeeService } from "../../http/property_fee_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -97,6 +98,7 @@ describe("creating a service-fee agreement", () => {
     expect(Object.keys(body)).toHaveLength(85);
     expect(body).toMatchObject({ partyBCompany: null, partyAFirstAgentName: null, partyAClientName: "代理" });
     expect(replace).toHaveBeenCalledWith("/propertyFeeContract", { arguments: { contractId: "HT5" } });
+    expectLoggedError("agency details failed to load");
   });
 
   it("shows the agency's four rows, empty ones with their placeholder", async () => {

@@ -15,7 +15,15 @@ import { TenantList } from "../../data/mine/login_entity";
 import { PropertyList } from "../../data/property/property_list";
 import { ContractService } from "../../http/contract_service";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
 import { fittedSheetHeight } from "../contract/list/contract_related_personnel_modal";
 import { PropertyRightDealSearchLogic } from "../property_right_deal_search/property_right_deal_search_logic";
@@ -103,6 +111,7 @@ describe("status lists", () => {
     const l = listFor("all");
     await l.onRefresh();
     expect(l.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
     await l.onRefresh();
     expect(l.state.status).toBe("success");
   });

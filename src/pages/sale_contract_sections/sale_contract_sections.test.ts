@@ -21,7 +21,7 @@ import { FileService } from "../../http/file_service";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { Service } from "../../http/service";
 import { AssetsMixin } from "../../mixins/assets_mixin";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import type { SectionLogic } from "../section_engine/section_logic";
@@ -153,6 +153,7 @@ describe("the section editors' saves", () => {
       const body = call.mock.calls[1][0] as Record<string, unknown>;
       expect(Object.keys(body)).toHaveLength(keys);
       expect(body).toMatchObject({ ...fields, id: "S1", contractId: "HT1", listingsId: "L1", detilsType });
+      expectLoggedError(`${logic.title} failed to save`);
     },
   );
 
@@ -167,6 +168,7 @@ describe("the section editors' saves", () => {
       expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
       await logic.handleSavePressed();
       expect(sale.saveOrUpdateHouseDealPrice).not.toHaveBeenCalled();
+      expectLoggedError("房屋成交价格 failed to load");
     },
   );
 });

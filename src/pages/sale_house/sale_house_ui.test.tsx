@@ -5,6 +5,7 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { HouseService } from "../../http/house_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   pageReply,
@@ -70,6 +71,7 @@ describe("market sale list view", () => {
       container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic()),
     );
     expect(screen.getByTestId("state-error").textContent).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 });
 

@@ -5,6 +5,7 @@ import { container } from "../../core/container";
 import { SetPriceData } from "../../data/set_price_data";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -106,6 +107,7 @@ describe("price adjustment pages", () => {
     );
     expect(screen.getByTestId("state-error")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
+    expectLoggedError("price adjustment reasons failed to load");
   });
 
   it.each([

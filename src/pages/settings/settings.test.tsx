@@ -57,7 +57,6 @@ describe("the cache", () => {
     folder.addFile("pdf/locked.pdf", 3);
     folder.locked.add("pdf/locked.pdf");
     vi.spyOn(dialogs, "showCustomDialog").mockResolvedValue(true);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const logic = await ready();
     await logic.clearCache();
     await tick(10);

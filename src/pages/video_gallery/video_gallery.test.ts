@@ -6,7 +6,15 @@ import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { BuyService } from "../../http/buy_service";
 import { FileService } from "../../http/file_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  tick,
+} from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
 import { PublishVideoGalleryLogic } from "../publish_video_gallery/publish_video_gallery_logic";
@@ -71,6 +79,7 @@ describe("the media gallery", () => {
       1,
     ]);
     expect(buy.deleteVideoAudioGallery.mock.calls[1][0]).toMatchObject({ id: "v", linkId: "B1" });
+    expectLoggedError("gallery item failed to be removed");
   });
 
   it.each([
@@ -130,6 +139,7 @@ describe("publishing", () => {
       fromSource: 1,
       fileVideo: { videoId: "f1" },
     });
+    expectLoggedError("media file failed to upload");
   });
 
   it("a voice publication refreshes the open gallery; pictures upload as one list", async () => {

@@ -7,6 +7,7 @@ import { BuildingMatrixService } from "../../http/building_matrix_service";
 import { Service } from "../../http/service";
 import { setVideoPlayerFactory, StandInVideoPlayer } from "../../platform/media/video_player";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -84,6 +85,7 @@ describe("video pager", () => {
     listCommunityVideo.mockResolvedValueOnce(refusedReply());
     const failed = await openPager({ id: "V1" });
     expect(failed.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 });
 
@@ -143,5 +145,6 @@ describe("video page player", () => {
     expect(refreshed).not.toHaveBeenCalled();
     container.delete(ViewCommunityPlayLogic, "r1");
     expect(player.calls.slice(-2)).toEqual(["stop", "destroy"]);
+    expectLoggedError("video play failed to be counted");
   });
 });

@@ -13,7 +13,7 @@ import { showPriceFilterPopup } from "./price_filter";
 import { showRegionFilterPopup } from "./region_filter";
 import { showSortFilterPopup } from "./sort_filter";
 import { showTagFilterPopup } from "./tag_filter";
-import { okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, okReply, refusedReply } from "../../test_support";
 
 const area: MaskIgnoreArea = { left: 0, top: 100, right: 0, bottom: 0 };
 const dict = (...pairs: [string, string][]) =>
@@ -146,6 +146,7 @@ describe("region panel", () => {
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     await click(screen.getByRole("button", { name: "确定" }));
     expect(await p).toBeUndefined();
+    expectLoggedError("districts failed to load");
   });
 
   it("a district reply that arrives after moving to 地铁 leaves the lines on screen", async () => {
@@ -165,6 +166,7 @@ describe("region panel", () => {
     await click(await button("人民广场"));
     await click(await button("确定"));
     expect((await p)?.siteId).toEqual(["s1"]);
+    expectLoggedError("districts failed to load");
   });
 
   it("opens a stored metro filter on 地铁, and the mask returns nothing", async () => {
@@ -191,6 +193,7 @@ describe("region panel", () => {
     await click(await button("人民广场"));
     await click(await button("确定"));
     expect(await p).toEqual({ routeId: "L1", siteId: ["s1"], areaName: "人民广场", regionType: "subway" });
+    expectLoggedError("districts failed to load");
   });
 });
 
@@ -303,6 +306,7 @@ describe("tag panel", () => {
     expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
     await click(screen.getByTestId("filter-mask"));
     expect(await p).toBeUndefined();
+    expectLoggedError("house tags failed to load");
   });
 });
 

@@ -4,7 +4,7 @@ import { logger } from "../../../core/logger";
 import type { BaseData } from "../../../http/base_data";
 import { QvReleaseData } from "../../../data/release/qv_release_data";
 import { Service } from "../../../http/service";
-import { fakeService, freshSession, pageReply } from "../../../test_support";
+import { expectLoggedError, fakeService, freshSession, pageReply } from "../../../test_support";
 import { RouteUtils } from "../../../utils/route_utils";
 import { failed, fakeLayout, pullDown } from "../market/market_test_support";
 import { AttentionTile, attentionTexts } from "./attention_tile";
@@ -67,6 +67,7 @@ describe("followed-publications feed", () => {
     await pullDown(post);
     await waitFor(() => expect(listQvRelease).toHaveBeenCalledTimes(2));
     expect(screen.getByText("旧帖")).toBeTruthy();
+    expectLoggedError("list page failed to load");
   });
 });
 

@@ -3,6 +3,7 @@ import { container } from "../../../core/container";
 import { router } from "../../../core/router";
 import { SaleContractService } from "../../../http/sale_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -86,6 +87,7 @@ describe("the facility device list", () => {
     fakeService(SaleContractService, { getSaleContractBoundVolume: vi.fn(answer) });
     const logic = await open();
     expect([logic.state.status, logic.state.errorMessage]).toEqual(["error", "似乎出了点问题~"]);
+    expectLoggedError("facility devices failed to load");
   });
 
   it("opens the editor with the device minus its group, and reloads only on a true answer", async () => {
