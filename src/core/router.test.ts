@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
 import { type RouteEntry, RouteManager, route, router } from "./router";
@@ -199,7 +199,7 @@ describe("a table part loaded later", () => {
     await router.whenRoutesLoaded();
     expect(router.hasRoute("/later")).toBe(false);
     const opened = router.toNamed("/later");
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(attempts).toBe(2));
     expect(router.currentRoute).toBe("/");
     release();
     await router.whenRoutesLoaded();

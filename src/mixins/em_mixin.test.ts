@@ -95,9 +95,10 @@ describe("conversation reads", () => {
     im.failNext("fetchConversationsFromServer", ImErrorCode.serverNotReachable);
     const em = new EmMixin();
     em.conversationPage = 4;
+    const reSign = vi.spyOn(EmMixin, "reSignStored");
     expect(await em.loadAllConversationsFromServer()).toEqual([]);
     expect(em.conversationPage).toBe(1);
-    await new Promise((r) => setTimeout(r, 10));
+    expect(reSign).not.toHaveBeenCalled();
     expect(im.currentUserId).toBeUndefined();
   });
 

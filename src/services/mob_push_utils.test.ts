@@ -8,7 +8,7 @@ import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { setConversationListRefresher } from "./app_signals";
 
 import { TenantList } from "../data/mine/login_entity";
-import { expectLoggedError, fakeService, user } from "../test_support";
+import { expectLoggedError, fakeService, tick, user } from "../test_support";
 import { LocalStorageService } from "./local_storage_service";
 import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
 
@@ -109,7 +109,8 @@ describe("push links", () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     container.delete(ConversationListLogic);
     push.emit({ some: "event" });
-    await new Promise((r) => setTimeout(r, 5));
+    // A refresh is queued as a microtask; none has been by the next task.
+    await tick();
     expect(refresh).toHaveBeenCalledTimes(2);
     expectLoggedError("push event failed to be handled");
   });

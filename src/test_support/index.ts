@@ -1,6 +1,7 @@
 /** Test support: reply builders, service fakes, a fresh session and route manager, page openers. */
 export { fakeService } from "./fake_service";
 export {
+  afterReady,
   inTopPage,
   onlyPage,
   openController,
@@ -8,7 +9,6 @@ export {
   openPage,
   putInTopPage,
   type ShowOptions,
-  settle,
   showPage,
   startAtRoot,
 } from "./pages";

@@ -44,8 +44,6 @@ beforeEach(() => {
   router.resetForTest();
 });
 
-const tick = () => new Promise((r) => setTimeout(r, 10));
-
 describe("header interceptor", () => {
   it("sends no session headers before sign-in", async () => {
     await createHttpClient(base).get("/x");
@@ -74,14 +72,12 @@ describe("envelope handling", () => {
   ])("toasts a non-empty message: %j", async (env, toasts) => {
     reply = { status: 200, body: JSON.stringify(env) };
     await createHttpClient(base).get("/x");
-    await tick();
     expect([overlay.currentToast?.text, ...overlay.pending].filter(Boolean)).toEqual(toasts);
   });
 
   it("an HTTP 500 with an envelope shows its message and the call still fails", async () => {
     reply = { status: 500, body: JSON.stringify({ code: 500, message: "服务器错误" }) };
     await expect(createHttpClient(base).get("/x")).rejects.toThrow();
-    await tick();
     expect(overlay.currentToast?.text).toBe("服务器错误");
     expectLoggedError(
       /^<-- 500 http:\/\/127\.0\.0\.1:\d+\/jeecgboot\/x: Request failed with status code 500$/,
@@ -93,29 +89,30 @@ describe("envelope handling", () => {
     await createHttpClient(base).get("/x");
     reply = { status: 200, body: JSON.stringify({ code: "x" }) };
     await createHttpClient(base).get("/x");
-    await tick();
     expect(overlay.currentToast).toBeNull();
   });
 
   it("two 401 replies end the session once, then toast; on the login page nothing is cleared", async () => {
-    const end = vi.fn(async () => {
-      await tick();
-    });
+    let endSession!: () => void;
+    const end = vi.fn(() => new Promise<void>((r) => (endSession = r)));
     ErrorInterceptor.onUnauthorized = end;
     reply = { status: 200, body: JSON.stringify({ code: 401, message: "请重新登录" }) };
     const client = createHttpClient(base);
     await Promise.all([client.get("/a"), client.get("/b")]);
-    await tick();
-    await tick();
     expect(end).toHaveBeenCalledTimes(1);
+    // The message shows once the session has ended.
+    expect(overlay.currentToast).toBeNull();
+    const ending = ErrorInterceptor.signingOut;
+    endSession();
+    await ending;
     expect(overlay.currentToast?.text).toBe("请重新登录");
 
     router.setRoutes([{ name: "/login", view: async () => () => null }]);
     void router.offAllNamed("/login");
     await router.whenIdle();
     await client.get("/c");
-    await tick();
     expect(end).toHaveBeenCalledTimes(1);
+    expect(ErrorInterceptor.signingOut).toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ import {
   onlyPage,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -217,11 +217,11 @@ describe("information pages", () => {
     expect(calls.listHouseTypePicture).not.toHaveBeenCalled();
     expect(screen.getByText("89.25㎡")).toBeTruthy();
     fireEvent.click(screen.getByText("户型图"));
-    await settle();
+    await afterReady();
     expect(calls.listHouseTypePicture).toHaveBeenCalledWith("H1");
     fireEvent.click(screen.getByText("房屋信息"));
     fireEvent.click(screen.getByText("户型图"));
-    await settle();
+    await afterReady();
     expect(calls.listHouseTypePicture).toHaveBeenCalledTimes(1);
     expect(calls.getRoomDetailByHouseId).toHaveBeenCalledTimes(1);
   });

@@ -28,6 +28,7 @@ import {
   openController,
   refusedReply,
   user,
+  afterReady,
 } from "../../test_support";
 import { routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
@@ -72,14 +73,14 @@ async function page(args: unknown, parameters?: Record<string, string>) {
   void router.toNamed("/clues_sale", { arguments: args, parameters });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(CluesLogic, new CluesLogic()));
-  await tick(20);
+  await afterReady();
   return logic;
 }
 async function tab(p: CluesLogic, status: "following" | "valid" | "reward") {
   const l = container.withOwner(router.top!.id, () =>
     container.put(ListLogic, new ListLogic(p.clueType, status), { tag: status }),
   );
-  await tick(40);
+  await afterReady();
   return l;
 }
 

@@ -18,7 +18,14 @@ import { PageContext } from "../../core/router_view";
 import { router } from "../../core/router";
 import { ClueService } from "../../http/clue_service";
 import { Service } from "../../http/service";
-import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  afterReady,
+} from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { DetailsLogic } from "./clues_detail_logic";
 import { CluesDetailUi } from "./clues_detail_ui";
@@ -59,7 +66,7 @@ async function open(args: unknown) {
   await router.whenIdle();
   const page = router.top!;
   const logic = container.withOwner(page.id, () => container.put(DetailsLogic, new DetailsLogic()));
-  await tick(20);
+  await afterReady();
   const view = render(
     <PageContext.Provider value={page}>
       <CluesDetailUi />

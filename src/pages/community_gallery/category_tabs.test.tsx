@@ -15,7 +15,7 @@ import {
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -155,10 +155,10 @@ describe("community album screen", () => {
     await show();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole("tab", { name: "样板间" }));
-    await settle();
+    await afterReady();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole("tab", { name: "全部" }));
-    await settle();
+    await afterReady();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(2);
     expect(within(screen.getByTestId("tab-pane--1")).getByText("图一")).toBeTruthy();
   });
@@ -250,7 +250,7 @@ describe("refresh after a counted play", () => {
         container.put(CommunityVideoContentLogic, new CommunityVideoContentLogic(tag), { tag }),
       ),
     );
-    await tick(40);
+    await afterReady();
     svc.listCommunityVideo.mockClear();
     CommunityVideoContentLogic.refreshAfterPlay("4");
     await tick();

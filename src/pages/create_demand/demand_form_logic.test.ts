@@ -27,8 +27,8 @@ import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
-import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
-import { routesFor, tick } from "../../test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
+import { routesFor } from "../../test_support/session";
 import { CreateBuyLogic } from "./create_buy_logic";
 import { CreateDemandRentLogic } from "./create_demand_rent_logic";
 import type { DemandFormLogic } from "./demand_form_logic";
@@ -78,7 +78,7 @@ async function openForm(f: Family, args?: unknown): Promise<DemandFormLogic> {
   void router.toNamed(f.route, { arguments: args });
   await router.whenIdle();
   const logic = container.put(f.make() as never, f.make()) as DemandFormLogic;
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

@@ -19,7 +19,7 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
-import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { CreateRentLogic } from "./create_rent_logic";
 
@@ -32,7 +32,7 @@ async function openForm(args?: unknown): Promise<CreateRentLogic> {
   void router.toNamed("/createRent", { arguments: args });
   await router.whenIdle();
   const logic = container.put(CreateRentLogic, new CreateRentLogic());
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

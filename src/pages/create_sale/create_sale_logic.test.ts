@@ -38,6 +38,7 @@ import {
   refusedReply,
   routesFor,
   tick,
+  afterReady,
 } from "../../test_support";
 import { CreateSaleLogic, unitPriceOf } from "./create_sale_logic";
 
@@ -50,7 +51,7 @@ async function openForm(args?: unknown): Promise<CreateSaleLogic> {
   await openPage("/createSale", args);
   // Registering starts it: onInit at once, onReady after a frame.
   const logic = container.put(CreateSaleLogic, new CreateSaleLogic());
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

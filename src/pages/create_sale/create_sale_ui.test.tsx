@@ -9,7 +9,7 @@ import {
   okReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { CreateSaleLogic } from "./create_sale_logic";
@@ -71,10 +71,10 @@ describe("sale listing form view", () => {
     await mount();
     fireEvent.change(screen.getByLabelText("房屋总价"), { target: { value: "2000000" } });
     fireEvent.change(screen.getByLabelText("建筑面积"), { target: { value: "89.5" } });
-    await settle();
+    await afterReady();
     expect((screen.getByLabelText("房屋单价") as HTMLInputElement).value).toBe("22346");
     fireEvent.change(screen.getByLabelText("房屋总价"), { target: { value: "" } });
-    await settle();
+    await afterReady();
     expect((screen.getByLabelText("房屋单价") as HTMLInputElement).value).toBe("");
   });
 

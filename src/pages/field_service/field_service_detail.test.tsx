@@ -15,7 +15,7 @@ import {
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { EvaluationReportDetailBinding } from "../evaluation_report_detail/evaluation_report_detail_binding";
@@ -122,7 +122,7 @@ describe("evaluation and inspection detail", () => {
       tag: "toBeProcessed",
     });
     fireEvent.click(screen.getByText("预约时间"));
-    await settle();
+    await afterReady();
     expect(evaluation.getEvaluationReportAndHistoryById).toHaveBeenCalledTimes(2);
     expect(tabs.tabIndex).toBe(1);
     expect(evaluation.listEvaluationReport.mock.calls.some((c) => c[0].status === 0)).toBe(true);

@@ -16,6 +16,7 @@ import {
   tenantA,
   tick,
   user,
+  afterReady,
 } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { HouseDetailLogic } from "./house_detail_logic";
@@ -46,7 +47,7 @@ async function openFeed(args: unknown = { id: "S1" }): Promise<HouseDetailLogic>
   const logic = container.withOwner(router.top!.id, () =>
     container.put(HouseDetailLogic, new HouseDetailLogic()),
   );
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -99,7 +100,7 @@ describe("loading the feed", () => {
     const logic = await openFeed();
     const keys = logic.itemKeys;
     await logic.addPlayVolume("v");
-    await tick(10);
+    await tick();
     expect(house.addPlayVolume).toHaveBeenCalledWith({ id: "v" });
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     expect(logic.itemKeys).not.toEqual(keys);

@@ -15,7 +15,7 @@ import {
   openPage,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -163,9 +163,9 @@ describe("leaving the initiation list", () => {
         <ContractListUi />
       </PageContext.Provider>,
     );
-    await settle();
+    await afterReady();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    await settle();
+    await afterReady();
     expect(router.top?.name).toBe("/root");
   });
 });

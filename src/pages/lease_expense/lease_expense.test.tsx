@@ -100,7 +100,7 @@ describe("the expense list", () => {
       LeaseFeeData.fromJson(ITEMS[1]),
     ]);
     router.back(answer);
-    await tick(10);
+    await tick();
     expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(loads);
   });
 });

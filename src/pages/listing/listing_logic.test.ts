@@ -23,6 +23,7 @@ import {
   refusedReply,
   startAtRoot,
   tick,
+  afterReady,
 } from "../../test_support";
 import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
@@ -45,14 +46,7 @@ let toasts: string[];
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await openPage(name, args);
   const logic = make();
-  await tick(40);
-  // The ready hook runs after a frame; under a busy test run that can take longer.
-  await vi.waitFor(() =>
-    expect(
-      service.listDictByCode.mock.calls.length + house.listHouseListings.mock.calls.length,
-    ).toBeGreaterThan(0),
-  );
-  await tick(10);
+  await afterReady();
   return logic;
 }
 const openList = (args: unknown = { id: "h1" }) =>

@@ -12,6 +12,7 @@ import {
   okReply,
   refusedReply,
   tick,
+  afterReady,
 } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { AtlasLogic, AudioLogic, VideoLogic } from "../house_detail/media_item_logic";
@@ -47,10 +48,10 @@ describe("the preview feed", () => {
     const logic = container.withOwner(router.top!.id, () =>
       container.put(PreviewVideoLogic, new PreviewVideoLogic()),
     );
-    await tick(40);
+    await afterReady();
     expect([logic.state.status, logic.itemCount]).toEqual(["success", 1]);
     await logic.addPlayVolume("a");
-    await tick(10);
+    await tick();
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     logic.handleCommunityPressed();
     await router.whenIdle();

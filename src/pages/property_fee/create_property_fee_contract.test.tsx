@@ -19,7 +19,7 @@ import {
   openController,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { CreatePropertyFeeContractLogic, propertyFeeSides } from "./create_property_fee_contract_logic";
@@ -107,7 +107,7 @@ describe("creating a service-fee agreement", () => {
       register: () =>
         container.lazyPut(CreatePropertyFeeContractLogic, () => new CreatePropertyFeeContractLogic()),
     });
-    await settle();
+    await afterReady();
     expect(screen.getByText("房屋产权变更服务费支付协议")).toBeTruthy();
     for (const label of ["乙方(受托人)", "经办人", "资质证号", "举报电话"])
       expect(screen.getByText(label)).toBeTruthy();

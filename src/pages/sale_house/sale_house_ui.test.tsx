@@ -11,7 +11,7 @@ import {
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
@@ -85,7 +85,7 @@ describe("market search view", () => {
     const field = screen.getByLabelText("请输入小区/商圈");
     fireEvent.change(field, { target: { value: "金桥" } });
     fireEvent.submit(field.closest("form")!);
-    await settle();
+    await afterReady();
     expect(sale.bodies).toEqual([{ villageOrBusinessCircleName: "金桥", pageNo: 1, pageSize: 20 }]);
     expect(screen.getByTestId("state-empty").textContent).toContain("暂无记录");
   });

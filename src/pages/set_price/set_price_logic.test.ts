@@ -28,6 +28,7 @@ import {
   tenantA,
   tick,
   user,
+  afterReady,
 } from "../../test_support";
 import { adjustment, roundHalfAway, SetPriceAddLogic } from "./set_price_add_logic";
 import { SetPriceDetailLogic } from "./set_price_detail_logic";
@@ -56,7 +57,7 @@ let toasts: string[];
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await openPage(name, args);
   const logic = make();
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

@@ -11,7 +11,7 @@ import {
   okReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { SetPriceAddLogic } from "./set_price_add_logic";
@@ -81,7 +81,7 @@ describe("price adjustment pages", () => {
     const field = screen.getByLabelText("请输入小区/编号");
     fireEvent.change(field, { target: { value: "无此" } });
     fireEvent.submit(field.closest("form")!);
-    await settle();
+    await afterReady();
     expect(screen.getByText("暂未找到“无此”的相关内容")).toBeTruthy();
   });
 

@@ -5,8 +5,8 @@ import { router } from "../../core/router";
 import { MeetingProgressData } from "../../data/meeting_room/meeting_record_data";
 import { StaffData } from "../../data/staff_data";
 import { MeetingService } from "../../http/meeting_service";
-import { expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
+import { freshSession, routesFor } from "../../test_support/session";
 import { SigningRoomDetailLogic } from "./signing_room_detail_logic";
 import { MeetingParticipantView, MeetingProgressTile } from "./meeting_views";
 
@@ -18,7 +18,7 @@ async function openDetail(path: string, args?: unknown): Promise<SigningRoomDeta
   void router.toNamed(path, { arguments: args });
   await router.whenIdle();
   const logic = container.put(SigningRoomDetailLogic, new SigningRoomDetailLogic(), { tag: "m1" });
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

@@ -14,6 +14,7 @@ import {
   pageReply,
   refusedReply,
   tick,
+  afterReady,
 } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
@@ -38,7 +39,7 @@ async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<
   void router.toNamed(`${name}?n=${++opened}`, { arguments: args });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(cls as never, new cls())) as T;
-  await tick(40);
+  await afterReady();
   return logic;
 }
 

@@ -9,8 +9,8 @@ import {
   okReply,
   refusedReply,
   signedIn,
-  tick,
   user,
+  afterReady,
 } from "../../../test_support";
 import { routesFor } from "../../../test_support/session";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
@@ -30,7 +30,7 @@ async function open(args: unknown = { contractId: "C1", listingsId: "L1" }) {
   const logic = container.withOwner(router.top!.id, () =>
     container.put(SaleContractFacilityDeviceLogic, new SaleContractFacilityDeviceLogic()),
   );
-  await tick(20);
+  await afterReady();
   return logic;
 }
 
