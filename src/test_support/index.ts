@@ -3,6 +3,7 @@ export { fakeService } from "./fake_service";
 export {
   afterReady,
   inTopPage,
+  nextFrame,
   onlyPage,
   openController,
   openForResult,

@@ -16,6 +16,11 @@ export async function afterReady(): Promise<void> {
   await act(() => tick());
 }
 
+/** Resolves after the next frame's callbacks, those asked for before it included. */
+export async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
 /** A table of blank pages with the root page open beneath whatever the test opens next. */
 export async function startAtRoot(names: string[]): Promise<void> {
   routesFor(names);

@@ -224,13 +224,13 @@ describe("the lead actions", () => {
   it("a call of a lead not yet called reports, refreshes and dials; a failed report still dials", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
-    await tick(20);
+    await tick();
     expect(clues.callOwner).toHaveBeenCalledWith({ clueId: "c1" });
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
     expect(phone.calls).toEqual(["13912345678"]);
     clues.callOwner.mockRejectedValue(new Error("offline"));
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
-    await tick(20);
+    await tick();
     expect(phone.calls).toHaveLength(2);
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
     expectLoggedError("lead call report failed");
@@ -239,7 +239,7 @@ describe("the lead actions", () => {
   it("verification waits for the call", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).not.toHaveBeenCalled();
   });
 
@@ -250,7 +250,7 @@ describe("the lead actions", () => {
     sheet.choice = choice;
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ houseId: "h1", villageId: "v1" })), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).toHaveBeenCalledWith({
       clueId: "c1",
       clueType: 1,
@@ -280,7 +280,7 @@ describe("the lead actions", () => {
     const p = await page({ type });
     const l = await tab(p, "following");
     l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: String(code) })), "checkResult");
-    await tick(20);
+    await tick();
     expect(general.listDictByCode).toHaveBeenCalledWith(dict);
     expect(clues.operateClue).toHaveBeenCalledWith(
       expect.objectContaining({ clueType: code, operateStatus: 3, failureReason: "2" }),
@@ -293,7 +293,7 @@ describe("the lead actions", () => {
     fakeService(Service, { listDictByCode: vi.fn(async () => okReply([{ itemText: "A", itemValue: "1" }])) });
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead()), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).not.toHaveBeenCalled();
   });
 
@@ -343,14 +343,14 @@ describe("the lead search", () => {
     const s = await openController("/clues_sale_search", { type: "rent" }, () =>
       container.put(SearchLogic, new SearchLogic()),
     );
-    await act(() => tick(20));
+    await act(() => tick());
     expect(clues.getClueList).not.toHaveBeenCalled();
     expect(s.state.status).toBe("success");
     s.onChange("花园");
     expect(clues.getClueList).not.toHaveBeenCalled();
     clues.getClueList.mockResolvedValue(listReply([]));
     s.onSubmit("花园");
-    await tick(20);
+    await tick();
     expect(clues.getClueList).toHaveBeenLastCalledWith({
       clueType: 2,
       clueSearch: "花园",
@@ -360,7 +360,7 @@ describe("the lead search", () => {
     });
     expect([s.state.status, s.rows.length]).toEqual(["success", 0]);
     s.onSubmit("");
-    await tick(20);
+    await tick();
     expect(clues.getClueList).toHaveBeenLastCalledWith(
       expect.not.objectContaining({ clueSearch: expect.anything() }),
     );

@@ -72,7 +72,7 @@ async function open(args: unknown) {
       <CluesDetailUi />
     </PageContext.Provider>,
   );
-  await act(() => tick(10));
+  await act(() => tick());
   return { logic, view };
 }
 
@@ -104,9 +104,8 @@ describe("the lead detail", () => {
     clues.getClueDetail.mockResolvedValue(okReply(detail()));
     await act(async () => {
       screen.getByText("刷新重试").click();
-      await tick(20);
     });
-    expect(logic.state.status).toBe("success");
+    await vi.waitFor(() => expect(logic.state.status).toBe("success"));
     expectLoggedError("lead detail failed to load");
   });
 
@@ -116,8 +115,7 @@ describe("the lead detail", () => {
     clues.getClueDetail.mockClear();
     logic.makePhone();
     expect(phone.calls).toEqual(["13912345678"]);
-    await tick(10);
-    expect(clues.getClueDetail).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(clues.getClueDetail).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -130,11 +128,12 @@ describe("the lead detail", () => {
     clues.operateClue.mockResolvedValue(answer);
     const { logic } = await open({ id: "c1", type: "rent" });
     logic.handleCheckResultTap();
-    await tick(20);
+    await tick();
     if (choice === "onConvert") {
+      await router.whenIdle();
       expect(router.top!.name).toBe("/clues_convert");
       router.back();
-      await tick(20);
+      await tick();
     }
     await router.whenIdle();
     expect(router.top!.name).toBe(closes ? "/list" : "/clues_sale_detail");

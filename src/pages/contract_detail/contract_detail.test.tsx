@@ -259,8 +259,7 @@ describe("related-people sheet", () => {
         .mockResolvedValue(okReply([{ asSelf: "0", name: "胡军", userId: "2", phone: null }])),
     });
     void new ContractMixin().handleContractPeople("c1");
-    await act(() => tick(10));
-    const row = screen.getAllByTestId("related-person").at(-1)!;
+    const row = (await screen.findAllByTestId("related-person")).at(-1)!;
     fireEvent.click(within(row).getByRole("button", { name: "拨打电话" }));
     await act(() => tick());
     expect(overlay.currentToast?.text).toBe("电话号码为空");

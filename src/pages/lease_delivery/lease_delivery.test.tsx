@@ -69,7 +69,7 @@ async function edit(logic: LeaseDeliveryLogic, name: string, answer: unknown) {
   const { name: route, arguments: args } = router.top!;
   router.back(answer);
   await done;
-  await tick(5);
+  await tick();
   return { route, args };
 }
 
@@ -280,10 +280,10 @@ describe("the item handlers", () => {
     lateReload(
       okReply({ id: "N1", contractId: "ZL1", tv: "1", tvBrandOther: "小米", tvShow: "小米 无损坏" }),
     );
-    await tick(5);
+    await tick();
     expect(logic.leaseDeliveryData).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
     secondSave(okReply());
-    await tick(5);
+    await tick();
     expect(sentBodies()[1]).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
   });
 
@@ -295,7 +295,7 @@ describe("the item handlers", () => {
     await edit(logic, "chair", { leaseDamage: "1", leaseBrand: "宜家" });
     expect(svc.saveOrUpdateLeaseDelivery).toHaveBeenCalledTimes(1);
     firstSave(okReply());
-    await tick(5);
+    await tick();
     expect(sentBodies()[1]).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
     expect(svc.getLeaseDeliveryByContractId).toHaveBeenCalledTimes(2);
   });

@@ -139,7 +139,7 @@ describe("sign-in", () => {
     const logic = new LoginLogic();
     logic.showPrivacyModal = vi.fn(async (a) => a.onAgreePressed());
     await logic.login();
-    await tick(0);
+    await tick();
     await router.whenIdle();
     expect(logic.showPrivacyModal).toHaveBeenCalledTimes(1);
     expect(mine.login).toHaveBeenCalledTimes(1);
@@ -160,7 +160,7 @@ describe("sign-in", () => {
     await signedIn(user({ username: "13800000002" }));
     const logic = new LoginLogic();
     logic.onReady();
-    await tick(5);
+    await tick();
     expect(logic.userNameText).toBe("13800000002");
     expect(logic.userName).toBe("13800000002");
     expect(logic.izLoginButtonEnabled).toBe(false);
@@ -213,7 +213,7 @@ describe("organisation choice", () => {
     await signedIn(user({ tenantList: [tenantA, tenantB] }));
     const logic = new LoginOrzLogic();
     logic.onInit();
-    await tick(5);
+    await tick();
     expect(logic.state.status).toBe("success");
     expect(logic.orzList.map((t) => t.tenantName)).toEqual(["澜屿西安", "澜屿咸阳"]);
     await logic.handleOnItemTap(tenantB);

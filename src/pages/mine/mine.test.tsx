@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
@@ -221,7 +221,8 @@ describe("sign-out", () => {
     const logic = await started();
     await opened(async () => logic.handleMenuTap(logic.menus[3]));
     await tapButton("取消");
-    await tick(50);
+    // 退出 calls back at its tap; 取消 closes the sheet without it.
+    await waitFor(() => expect(screen.queryByText("确定要退出系统吗？")).toBeNull());
     expect(exit).not.toHaveBeenCalled();
     expect(await LocalStorageService.to.readUserInfo()).toEqual(user());
     expect(logic.closed).toBe(false);

@@ -258,9 +258,8 @@ describe("the more sheet and the people sheet", () => {
       ),
     });
     const shown = showRelatedPersonnel("d1");
-    await act(() => tick(20));
+    const rows = await screen.findAllByTestId("related-person");
     expect(svc.getPropertyAboutPeoples).toHaveBeenCalledWith("d1");
-    const rows = screen.getAllByTestId("related-person");
     expect(within(rows[0]).queryAllByRole("button")).toHaveLength(0);
     expect(
       within(rows[1])
@@ -268,8 +267,9 @@ describe("the more sheet and the people sheet", () => {
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["发消息", "拨打电话"]);
     expect(within(rows[1]).getByText("明月")).toBeTruthy();
-    fireEvent.click(screen.getByLabelText("关闭"));
-    await act(() => tick(400));
-    await shown;
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText("关闭"));
+      await shown;
+    });
   });
 });

@@ -160,7 +160,7 @@ describe("publishing", () => {
     });
     voice.handleTitleChanged("语音");
     await voice.handlePublishPressed();
-    await tick(10);
+    await tick();
     expect(buy.createVideoAudioGallery.mock.calls[0][0]).toMatchObject({
       type: 2,
       fileVideo: { descriptiveLanguage: "想要三室" },

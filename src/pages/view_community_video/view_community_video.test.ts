@@ -7,6 +7,7 @@ import { BuildingMatrixService } from "../../http/building_matrix_service";
 import { Service } from "../../http/service";
 import { setVideoPlayerFactory, StandInVideoPlayer } from "../../platform/media/video_player";
 import {
+  afterReady,
   expectLoggedError,
   fakeService,
   freshSession,
@@ -132,7 +133,7 @@ describe("video page player", () => {
   it("counts a play when registered and reloads 全部 and the video's category beneath", async () => {
     const refreshed = vi.spyOn(CommunityVideoContentLogic, "refreshAfterPlay");
     await playLogic();
-    await tick(40);
+    await afterReady();
     expect(addVideoPlayVolume).toHaveBeenCalledWith("r1");
     expect(refreshed).toHaveBeenCalledWith("1");
   });
@@ -141,7 +142,7 @@ describe("video page player", () => {
     addVideoPlayVolume.mockResolvedValueOnce(refusedReply());
     const refreshed = vi.spyOn(CommunityVideoContentLogic, "refreshAfterPlay");
     await playLogic();
-    await tick(40);
+    await afterReady();
     expect(refreshed).not.toHaveBeenCalled();
     container.delete(ViewCommunityPlayLogic, "r1");
     expect(player.calls.slice(-2)).toEqual(["stop", "destroy"]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Breadcrumb } from "./breadcrumb";
@@ -13,6 +13,7 @@ import {
   releaseCover,
 } from "./record_tiles";
 import { SearchEmptyView, SearchView } from "./search_view";
+import { nextFrame } from "../../test_support";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -240,9 +241,7 @@ describe("Breadcrumb", () => {
     expect(onPressed).toHaveBeenCalledWith(path[0]);
     fireEvent.click(screen.getByText("一组"));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await nextFrame();
     expect(screen.getByRole("navigation").scrollLeft).toBe(0);
   });
 });
