@@ -19,6 +19,21 @@ vi.waitFor = ((callback, options) =>
     ...(typeof options === "number" ? { timeout: options } : options),
   })) as typeof vi.waitFor;
 
+// What the libraries say about the test page itself, which lays nothing out (no sizes, no computed
+// lengths) and runs React's act without the global flag; anything else they print still shows.
+const aboutTheTestPage = [
+  "[antd-mobile: Global] Something went wrong when calculating CSS length.",
+  "[antd-mobile: Global] The px tester is not rendering properly.",
+  "`NaN` is an invalid value for the `%s` css style property.",
+  "The current testing environment is not configured to support act(...)",
+];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const first = String(args[0]);
+  if (aboutTheTestPage.some((m) => first.startsWith(m))) return;
+  consoleError(...args);
+};
+
 beforeEach(() => {
   clearLoggedLines();
 });
