@@ -11,7 +11,6 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080",
     ...devices["iPhone 13"],
     browserName: "chromium",
     viewport: { width: 390, height: 844 },

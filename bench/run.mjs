@@ -45,7 +45,7 @@ try {
     const u = new URL(res.url());
     if (u.pathname.endsWith(".js")) scripts.add(u.pathname);
   });
-  await page.goto(server.url + "/");
+  await page.goto(`${server.url}/`);
   await page.getByText("你好,欢迎登录").waitFor({ timeout: 30_000 });
   await page.getByPlaceholder("请输入手机号").waitFor();
   let gz = 0;
@@ -78,7 +78,7 @@ try {
     const coldPage = await cold.newPage();
     const coldCdp = await cold.newCDPSession(coldPage);
     await coldCdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await coldPage.goto(server.url + "/");
+    await coldPage.goto(`${server.url}/`);
     await coldPage.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
     coldRuns.push(await coldPage.evaluate(() => window.__marks.login));
     await cold.close();
@@ -98,7 +98,7 @@ try {
   const runs = [];
   for (let i = 0; i < 3; i++) {
     await page.goto("about:blank");
-    await page.goto(server.url + "/");
+    await page.goto(`${server.url}/`);
     await page.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
     const m = await page.evaluate(() => window.__marks);
     runs.push(m.login - m.splashGone);
@@ -134,7 +134,7 @@ try {
       json: { code: 200, success: true, result: { size: 20, pages: 50, total: 1000, current, records } },
     });
   });
-  await scrollPage.goto(server.url + "/");
+  await scrollPage.goto(`${server.url}/`);
   await scrollPage.getByPlaceholder("请输入手机号").fill("13800000001");
   await scrollPage.getByPlaceholder("请输入密码").fill("Demo@2026");
   await scrollPage.getByRole("checkbox").click();

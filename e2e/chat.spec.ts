@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
 
 /** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { signIn } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
