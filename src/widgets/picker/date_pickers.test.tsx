@@ -169,6 +169,20 @@ describe("range picker sheet", () => {
     expect(await result).toBe("2024-06-01,2024-06-12");
   });
 
+  it("is busy while the wheels move to the other side, and takes a turn once they stand", async () => {
+    const { result } = await opened(() => showCustomDateRangePicker("", "2024-06-10", "租赁期限"));
+    const busy = () => screen.getByTestId("range-wheels").getAttribute("aria-busy");
+    await waitFor(() => expect(busy()).toBe("false"));
+    await tap(screen.getByRole("button", { name: /结束时间/ }));
+    expect(busy()).toBe("true");
+    await waitFor(() => expect(busy()).toBe("false"));
+    const dayWheel = document.querySelectorAll(".adm-picker-view-column")[2] as HTMLElement;
+    await tap(within(dayWheel).getByText("20"));
+    await waitFor(() => expect(screen.getByTestId("endDate-text").textContent).toBe("2024-06-20"));
+    await tapButton("确定");
+    expect(await result).toBe("2024-06-10,2024-06-20");
+  });
+
   it("refuses an end before the start and cancels with nothing", async () => {
     const { result } = await opened(() => showCustomDateRangePicker("2024-06-10", "2024-06-20", "租赁期限"));
     await tapButton("确定");

@@ -70,7 +70,8 @@ export const TimeRangePicker = observer(function TimeRangePicker({
         <div className={styles.rangeDivider} />
         {half("endDate", "结束时间", state.endText)}
       </div>
-      <div className={styles.rangeWheels}>
+      {/* Busy while the wheels move to the other side's date: a turn then is not taken. */}
+      <div className={styles.rangeWheels} aria-busy={state.switching} data-testid="range-wheels">
         <OptionsPicker
           rowCount={years.length}
           index={state.yearIndex}
