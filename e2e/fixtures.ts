@@ -28,7 +28,8 @@ function recordDialling(): void {
 export const test = base.extend<{ demoServer: DemoServer }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
   demoServer: async ({}, use) => {
-    const server = await startDemoServer();
+    // E2E_DIST_DIR: a build of its own, for a run beside another that builds dist/ again.
+    const server = await startDemoServer({ distDir: process.env.E2E_DIST_DIR });
     try {
       await use(server);
     } finally {
