@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -58,16 +58,15 @@ async function pullDown(page: Page, pane: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** From the initiation list (once the form has gone) back to the centre's drafts, pulled until the tile shows. */
+/** From the initiation list (once the form has gone) back to the centre's drafts, pulled once to show the new tile. */
 async function draftTile(page: Page, form: string, money: RegExp): Promise<Locator> {
   await expect(page.locator(`[data-route="${form}"]`)).toHaveCount(0);
   await onTop(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
   const drafts = onTop(page, "/contract").getByTestId("tab-pane-draft");
-  const tile = drafts.getByTestId("contract-tile").filter({ hasText: money }).first();
-  await expect(async () => {
-    await pullDown(page, drafts);
-    await expect(tile).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(drafts).toBeVisible();
+  await pullDown(page, drafts);
+  const tile = drafts.getByTestId("contract-tile").filter({ hasText: money });
+  await expect(tile).toHaveCount(1);
   return tile;
 }
 

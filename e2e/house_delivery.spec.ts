@@ -1,8 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
-
-// The journeys move the same seeded jobs on, one after the other.
-test.describe.configure({ mode: "serial" });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 

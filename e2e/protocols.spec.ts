@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { signIn, turnWheel } from "./support";
 
 async function openProtocols(page: Page) {
   await signIn(page, "13800000001");
@@ -69,10 +69,8 @@ test("an agent edits the rent draft's payment to 押一付三, then deletes it f
     expect(band!.x + band!.width - (block!.x + block!.width)).toBeGreaterThanOrEqual(20);
   }
   await form.getByText("支付方式", { exact: true }).click();
-  await page.getByTestId("deposit-wheel").getByText("一", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(400);
-  await page.getByTestId("pay-wheel").getByText("三", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(400);
+  await turnWheel(page.getByTestId("deposit-wheel").getByText("一", { exact: true }));
+  await turnWheel(page.getByTestId("pay-wheel").getByText("三", { exact: true }));
   await page.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("押一付三")).toBeVisible();
   await form.getByRole("button", { name: "提交" }).click();

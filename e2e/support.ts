@@ -139,3 +139,29 @@ export async function enterContractPerson(
   await form.getByRole("button", { name: "提交" }).click();
   await expect(create.getByText(name)).toBeVisible();
 }
+
+/**
+ * Turns a picker wheel to the row showing `text`: a tap on the row, which the wheel marks chosen,
+ * then the tasks in which the wheel reports the change and the sheet draws it, so that a 确定
+ * tapped next confirms it.
+ */
+export async function turnWheel(row: Locator): Promise<void> {
+  await row.dispatchEvent("click");
+  const item = row.locator(
+    "xpath=ancestor-or-self::*[contains(concat(' ', normalize-space(@class), ' '), ' adm-picker-view-column-item ')][1]",
+  );
+  await expect(item).toHaveAttribute("data-selected", "true");
+  await row
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => requestAnimationFrame(() => setTimeout(() => done(), 0)), 0),
+        ),
+    );
+}
+
+/** The numbers the app handed to the dialler so far (the journeys' browser records them). */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __e2eDialled?: string[] }).__e2eDialled ?? [])]);
+}

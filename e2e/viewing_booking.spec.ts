@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "./fixtures";
 import { openReceivedPush, pullDown, pushListening, signIn, topPage } from "./support";
 
 /**

@@ -9,7 +9,7 @@ import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { setConversationListRefresher } from "./app_signals";
 
 import { TenantList } from "../data/mine/login_entity";
-import { fakeService, user } from "../test_support";
+import { expectLoggedError, fakeService, tick, user } from "../test_support";
 import { LocalStorageService } from "./local_storage_service";
 import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
 
@@ -56,6 +56,7 @@ describe("registration", () => {
   it("a failing push service is only logged", async () => {
     vi.spyOn(push, "setAlias").mockRejectedValue(new Error("offline"));
     await expect(MobPushUtils.startPushWithConfig()).resolves.toBeUndefined();
+    expectLoggedError("push service failed to start");
   });
 
   it("registers nothing before the user agreed to the privacy policy", async () => {
@@ -132,8 +133,10 @@ describe("push links", () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     container.delete(ConversationListLogic);
     push.emit({ some: "event" });
-    await new Promise((r) => setTimeout(r, 5));
+    // A refresh is queued as a microtask; none has been by the next task.
+    await tick();
     expect(refresh).toHaveBeenCalledTimes(2);
+    expectLoggedError("push event failed to be handled");
   });
 });
 

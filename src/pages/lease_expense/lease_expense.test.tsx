@@ -7,6 +7,7 @@ import { LeaseFeeData } from "../../data/lease_contract/lease_fee_data";
 import type { BaseData } from "../../http/base_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openController,
@@ -81,6 +82,7 @@ describe("the expense list", () => {
       "似乎出了点问题~",
       0,
     ]);
+    expectLoggedError("lease expense items failed to load");
   });
 
   it.each([
@@ -114,7 +116,7 @@ describe("the expense list", () => {
       LeaseFeeData.fromJson(ITEMS[1]),
     ]);
     router.back(answer);
-    await tick(10);
+    await tick();
     expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(loads);
   });
 });
@@ -219,5 +221,6 @@ describe("the expense item editor", () => {
     const logic = await openEditor();
     await logic.handleSavePressed();
     expect([back.mock.calls.length, logic.price, overlay.loadingCount]).toEqual([0, "120.0", 0]);
+    expectLoggedError("expense item failed to save");
   });
 });

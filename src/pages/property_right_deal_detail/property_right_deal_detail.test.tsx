@@ -9,7 +9,14 @@ import {
 } from "../../data/property/property_house";
 import { PropertyTransactionData } from "../../data/property/property_transaction_data";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+} from "../../test_support";
 import { openController as openPage, putInTopPage, showPage } from "../../test_support/pages";
 import { tick } from "../../test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
@@ -124,6 +131,7 @@ describe("the deal detail", () => {
     expect(l.state.status).toBe("error");
     expect(l.state.errorMessage).toBe(text);
     expect(get).toHaveBeenCalledTimes(reply ? 1 : 0);
+    if (reply) expectLoggedError("deal detail failed to load");
   });
 
   it("hands the due step to the append page and reloads when it closes", async () => {
@@ -198,5 +206,6 @@ describe("the deal flow", () => {
     expect(l.state.errorMessage).toBe("似乎出了点问题~");
     await l.reload.onRefresh();
     expect(l.state.status).toBe("error");
+    expectLoggedError("deal progress failed to load", "deal progress failed to load");
   });
 });
