@@ -276,8 +276,7 @@ describe("related-people sheet", () => {
       getContractPeople: vi.fn().mockResolvedValue(okReply([{ asSelf: "0", name: "胡军", userId: "2" }])),
     });
     const shown = new ContractMixin().handleContractPeople("c1");
-    await act(() => tick(10));
-    fireEvent.click(screen.getByRole("button", { name: "发消息" }));
+    fireEvent.click(await screen.findByRole("button", { name: "发消息" }));
     await act(() => router.whenIdle());
     expect(router.currentPath).toBe("/conversation");
     await waitFor(() => expect(screen.queryByTestId("related-people-sheet")).toBeNull());

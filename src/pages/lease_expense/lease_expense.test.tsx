@@ -95,7 +95,8 @@ describe("the expense list", () => {
     svc.getLeaseFeeByContractId.mockImplementationOnce(reply);
     router.back(true);
     await waitFor(() => expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(2));
-    await tick(10);
+    // The reload's failure is answered (and logged) before the rows are read.
+    await waitFor(() => expectLoggedError("lease expense items failed to load"));
     expect(container.find(ExpenseDetailedLogic).pageState.status).toBe("success");
     expect(screen.queryByTestId("state-error")).toBeNull();
     expect(cells().map((r) => r[0])).toEqual(["项目", "水费", "电费", "燃气费"]);

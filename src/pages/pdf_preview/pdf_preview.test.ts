@@ -141,7 +141,7 @@ describe("pdf preview", () => {
     await p.handleDownloadPressed();
     expect([p.progressText, p.downloading, toast.mock.calls.length]).toEqual(["下载失败", false, 0]);
     expect(progressText(1, -1)).toBeUndefined();
-    expectLoggedError("report pdf failed to download");
+    expectLoggedError("report pdf failed to be saved", "report pdf failed to download");
   });
 
   it("closing the page cancels a running download and shows no toast", async () => {

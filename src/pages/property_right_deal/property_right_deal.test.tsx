@@ -298,8 +298,7 @@ describe("the more sheet and the people sheet", () => {
         ),
     });
     void showRelatedPersonnel("d1");
-    await act(() => tick(20));
-    fireEvent.click(screen.getByRole("button", { name: button }));
+    fireEvent.click(await screen.findByRole("button", { name: button }));
     await vi.waitFor(() => expect(sheetsOpen).toHaveLength(1));
     expect(sheetsOpen).toEqual([0]);
   });
