@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { pullDown, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -39,23 +39,6 @@ async function chooseOption(page: Page, form: Locator, label: string, option: st
   await page.getByRole("radio", { name: option, exact: true }).click();
   await confirmSheet(page);
   await expect(form.getByText(option, { exact: true })).toBeVisible();
-}
-
-/** A finger pulling the status list down (touch events, as on the phone). */
-async function pullDown(page: Page, pane: Locator): Promise<void> {
-  const box = (await pane.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-    });
-  await touch("touchStart", 0);
-  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", dy);
-  await touch("touchEnd", 240);
-  await cdp.detach();
 }
 
 /** From the initiation list (once the form has gone) back to the centre's drafts, pulled once to show the new tile. */

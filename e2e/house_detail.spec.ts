@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { entered, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -8,6 +8,8 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
  * page: a slow swipe (a busy machine makes every swipe slow) pages only past half its height.
  */
 async function swipeUp(page: Page): Promise<void> {
+  // The swipe goes by coordinates: over a page still sliding in it would meet the one beneath.
+  await entered(page.locator('[data-route][aria-hidden="false"]'));
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width * 0.4);
   await page.mouse.move(x, Math.round(height * 0.7));

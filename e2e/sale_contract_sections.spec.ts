@@ -105,10 +105,10 @@ test("the attaché fills in ownership and use with its three sub-pages and finds
 async function rangeYear(page: Page, side: "开始时间" | "结束时间", year: string) {
   const half = page.getByRole("button", { name: new RegExp(side) });
   if ((await half.getAttribute("aria-pressed")) !== "true") await half.click();
-  const yearRow = page.getByText(year, { exact: true });
+  await expect(half).toHaveAttribute("aria-pressed", "true");
   // The wheels ignore a turn while they move to the other side's date.
-  await expect(page.locator("[aria-busy]", { has: yearRow })).toHaveAttribute("aria-busy", "false");
-  await yearRow.dispatchEvent("click");
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(page.getByText(year, { exact: true }));
   await expect(half).toContainText(`${year}-`);
 }
 

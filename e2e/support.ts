@@ -80,8 +80,9 @@ export async function pushListening(page: Page): Promise<void> {
   );
 }
 
-/** A finger pulling a list down (touch events, as on the phone). */
+/** A finger pulling a list down (touch events, as on the phone), on its page at rest. */
 export async function pullDown(page: Page, pane: Locator): Promise<void> {
+  await entered(pane.locator("xpath=ancestor-or-self::*[@data-route][1]"));
   const box = (await pane.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 30);
@@ -115,6 +116,15 @@ export async function editContractAsSigningAttache(page: Page, contractNumber: s
 /** The top page of a route. */
 export function topPage(page: Page, name: string) {
   return page.locator(`[data-route="${name}"][aria-hidden="false"]`);
+}
+
+/**
+ * Waits until a page has slid in: a page draws while it enters, so a position read before its
+ * entrance ends is one frame of the slide. The router drops the frame's enter class when the slide
+ * ends.
+ */
+export async function entered(page: Locator): Promise<void> {
+  await expect(page).not.toHaveClass(/\benter-/);
 }
 
 /** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
