@@ -41,7 +41,9 @@ describe("the push hook link's cursor", () => {
 describe("cursors kept in the browser's storage", () => {
   it("a link of a reloaded page picks up where the one before it left the alias", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const fetch = vi.fn(async () => Response.json({ messages: [], until: 1_700_000_000_700 }));
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+      Response.json({ messages: [], until: 1_700_000_000_700 }),
+    );
     const options = { url: "/push-hook", token: async () => "tok", fetch: fetch as typeof globalThis.fetch };
     const storage = new Map<string, string>();
     const web = {
@@ -58,7 +60,7 @@ describe("cursors kept in the browser's storage", () => {
     await vi.waitFor(() => expect(after.listening).toBe(true));
     after.stop();
 
-    expect(fetch.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)))).toEqual([
+    expect(fetch.mock.calls.map(([, init]) => JSON.parse(String(init.body)))).toEqual([
       { alias: "7#1001" },
       { alias: "7#1001", since: 1_700_000_000_700 },
     ]);
