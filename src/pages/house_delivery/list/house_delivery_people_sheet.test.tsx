@@ -27,9 +27,12 @@ describe("the delivery people sheet", () => {
     Object.defineProperty(window, "innerHeight", { configurable: true, value: 800 });
     void showDeliveryPeopleSheet(Array.from({ length: 12 }, (_, i) => party(i)));
     await act(() => tick(20));
-    const height = Number.parseFloat(screen.getByTestId("related-people-sheet").style.height);
-    // The title bar (54 on the other people sheets) and at most 0.6 × 800 of rows.
-    expect(height).toBeLessThanOrEqual(54 + 0.6 * 800);
+    // The sheet is as high as its title bar and list; the list at most 0.6 × 800, scrolling beyond.
+    const list = screen.getByTestId("related-people-list");
+    expect([screen.getByTestId("related-people-sheet").style.height, list.style.maxHeight]).toEqual([
+      "auto",
+      `${0.6 * 800}px`,
+    ]);
   });
 
   it.each([
