@@ -185,6 +185,33 @@ describe("the stand-in linked to a server's push hook", () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(fetch.mock.calls.length).toBe(asked);
   });
+
+  it("a push that has arrived does not arrive again when push starts once more in the same session", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The hook as the demo back-end answers it: the session's pushes after the cursor (all of
+    // them without one), and the cursor of the last.
+    const sent = [{ cursor: 1_700_000_000_005, messageId: "p5", extras: { mobpush_link_k: "/home" } }];
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+      const since = (JSON.parse(String(init.body)) as { since?: number }).since ?? 0;
+      const after = sent.filter((p) => p.cursor > since);
+      return Response.json({
+        messages: after.map(({ messageId, extras }) => ({ messageId, extras })),
+        until: after.at(-1)?.cursor ?? since,
+      });
+    });
+    vi.stubGlobal("fetch", fetch);
+    config.pushHookUrl = "/push-hook";
+    const ids = () => push.received.map((m) => m.messageId);
+
+    await MobPushUtils.startPushWithConfig();
+    await vi.waitFor(() => expect(ids()).toEqual(["p5"]));
+    // The home tab is ready once more (the root page built again): push registers again.
+    await MobPushUtils.startPushWithConfig();
+    await vi.waitFor(() => expect(push.hookListening).toBe(true));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ids()).toEqual(["p5"]);
+    await MobPushUtils.stopPush();
+  });
 });
 
 describe("parseDataId", () => {

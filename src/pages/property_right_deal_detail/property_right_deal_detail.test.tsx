@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../../core/container";
 import { router } from "../../core/router";
 import {
   canAppendTo,
@@ -21,6 +22,7 @@ import { openController as openPage, putInTopPage, showPage } from "../../test_s
 import { tick } from "../../test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
+import { PropertyRightDealFlowUi } from "../property_right_deal_flow/property_right_deal_flow_ui";
 import { PropertyRightDealDetailBinding } from "./property_right_deal_detail_binding";
 import { PropertyRightDealDetailLogic } from "./property_right_deal_detail_logic";
 import { PropertyRightDealDetailUi } from "./property_right_deal_detail_ui";
@@ -192,6 +194,32 @@ describe("the deal flow", () => {
     await act(() => tick());
     expect(get).toHaveBeenCalledWith(...call);
     expect(l.state.status).toBe("success");
+  });
+
+  it("the counselor's picture has a spinner in its place while it loads, and the name avatar once it fails", async () => {
+    const counselor = {
+      realname: "张伟明",
+      avatar: "https://img.example/zwm.png",
+      postType_dictText: "产权顾问",
+    };
+    fakeService(PropertyService, {
+      listTransactionProgress: vi
+        .fn()
+        .mockResolvedValue(okReply({ staffUserArray: counselor, progressArray: [] })),
+    });
+    routesFor(["/propertyRightDealFlow"]);
+    await showPage("/propertyRightDealFlow", <PropertyRightDealFlowUi />, {
+      args: { sellerId: "s1" },
+      register: () => container.put(PropertyRightDealFlowLogic, new PropertyRightDealFlowLogic()),
+    });
+    const card = screen.getByText("张伟明").closest("[data-testid=related-person]") as HTMLElement;
+    const shown = () => [
+      card.querySelector("[data-testid=avatar-loading]") !== null,
+      card.querySelector("[data-testid=name-avatar]")?.textContent ?? null,
+    ];
+    expect(shown()).toEqual([true, null]);
+    fireEvent.error(card.querySelector("img[src='https://img.example/zwm.png']")!);
+    expect(shown()).toEqual([false, "伟明"]);
   });
 
   it("shows a refused or unreadable flow as the error state", async () => {

@@ -25,9 +25,12 @@ describe("the delivery people sheet", () => {
   it("keeps a long list of people within 60% of the screen under its title bar, scrolling beyond", async () => {
     Object.defineProperty(window, "innerHeight", { configurable: true, value: 800 });
     void showDeliveryPeopleSheet(Array.from({ length: 12 }, (_, i) => party(i)));
-    const height = Number.parseFloat((await screen.findByTestId("related-people-sheet")).style.height);
-    // The title bar (54 on the other people sheets) and at most 0.6 × 800 of rows.
-    expect(height).toBeLessThanOrEqual(54 + 0.6 * 800);
+    // The sheet is as high as its title bar and list; the list at most 0.6 × 800, scrolling beyond.
+    const list = await screen.findByTestId("related-people-list");
+    expect([screen.getByTestId("related-people-sheet").style.height, list.style.maxHeight]).toEqual([
+      "auto",
+      `${0.6 * 800}px`,
+    ]);
   });
 
   it.each([
