@@ -289,15 +289,6 @@ describe.each(families)("the $name demand form", (f) => {
   });
 
   describe("area", () => {
-    it.runIf(f.name === "buy")("leaving the community picker keeps the region", async () => {
-      const logic = await openForm(f, {});
-      complete(logic);
-      modals.sheet.mockResolvedValueOnce(1);
-      toNamed.mockResolvedValueOnce(undefined);
-      await logic.handleSelectRegion();
-      expect([logic.areaType, logic.areaName]).toEqual(["region", "小寨,高新"]);
-    });
-
     it("a community clears the region; a region clears the community", async () => {
       const logic = await openForm(f, {});
       complete(logic);
@@ -420,6 +411,17 @@ describe.each(families)("the $name demand form", (f) => {
       expect(logic.validateParam()).toBe(false);
       expect(toasts).toContain("请选择产品类型");
     });
+  });
+});
+
+describe("the buy demand form's area kind", () => {
+  it("leaving the community picker keeps the region", async () => {
+    const logic = await openForm(families[0], {});
+    complete(logic);
+    modals.sheet.mockResolvedValueOnce(1);
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectRegion();
+    expect([logic.areaType, logic.areaName]).toEqual(["region", "小寨,高新"]);
   });
 });
 
