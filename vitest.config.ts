@@ -9,8 +9,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     pool: "threads",
     testTimeout: 15000,
-    // A busy CI machine can starve timer-driven view tests; one retry there, none locally.
-    retry: process.env.CI ? 2 : 0,
+    // No retries anywhere: a test that fails once has found something.
+    retry: 0,
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
 });

@@ -13,7 +13,7 @@ export async function newPhonePage(browser, { cpu } = {}) {
 
 /** Signs in as the demo agent and waits for the shell's first tab. */
 export async function signIn(page, url, phoneNumber = "13800000001") {
-  await page.goto(url + "/");
+  await page.goto(`${url}/`);
   await page.getByPlaceholder("请输入手机号").fill(phoneNumber);
   await page.getByPlaceholder("请输入密码").fill("Demo@2026");
   await page.getByRole("checkbox").click();

@@ -29,7 +29,7 @@ function scriptsBeforeLogin() {
 }
 
 async function loadToLogin(page, url) {
-  await page.goto(url + "/");
+  await page.goto(`${url}/`);
   await page.waitForFunction(() => window.__marks?.login, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__marks.login);
 }

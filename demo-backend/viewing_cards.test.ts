@@ -187,6 +187,35 @@ describe("the chat cards a server sends around a viewing", () => {
       expectViewingCard(cards[0], asker, "LK003", 1, house);
     },
   );
+
+  it.each([
+    ["guided", "assistanceEscortedInitiateWatch", "13800000004", "13800000009", "MESSAGE5", 3, {}],
+    [
+      "accompanied",
+      "assistanceInitiateWatch",
+      "13800000001",
+      "13800000007",
+      "MESSAGE6",
+      2,
+      { cause: "当天有其他带看" },
+    ],
+  ])(
+    "the colleague's answer to an assistance request on the %s side reaches the one who asked as its card, stamped with the answer",
+    async (_side, key, asker, colleague, kind, applyState, extra) => {
+      const lk = server.store.get("1001", "sellLook", "LK004")!;
+      const house = server.store.get("1001", "sale", String(lk.listingsId))!;
+      const asked = await watch(key, asker, {
+        body: { applyState: 1, helpUserId: userId(colleague), id: "LK004" },
+      });
+      expect(asked.code).toBe(200);
+      const answered = await watch(key, colleague, { body: { applyState, id: "LK004", ...extra } });
+      expect(answered.code).toBe(200);
+
+      const cards = await cardsAbout(asker, kind, "LK004");
+      expect(cards).toHaveLength(1);
+      expectViewingCard(cards[0], colleague, "LK004", applyState, house);
+    },
+  );
 });
 
 describe("the seeded chat cards", () => {

@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
 
 /** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
@@ -46,10 +46,8 @@ test("two colleagues chat: texts, time headers, cards and the list's previews", 
   await expect(chat.getByRole("button", { name: title }).last()).toBeVisible();
 
   // the other browser: the list previews the card, the chat shows both
-  await expect(async () => {
-    await b.getByTestId("conversation-list").getByText("消息").first().isVisible();
-    await expect(row(b, "张伟")).toContainText(title.split(" ")[0], { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  // The other tab pulls the hook's copies every 1.5 s.
+  await expect(row(b, "张伟")).toContainText(title.split(" ")[0], { timeout: 20_000 });
   await row(b, "张伟").click();
   await expect(b.getByTestId("conversation").getByText("下午三点看房")).toBeVisible({ timeout: 15_000 });
   await expect(b.getByTestId("conversation").getByRole("button", { name: title }).last()).toBeVisible();
@@ -59,13 +57,9 @@ test("a colleague creates a group; it shows on 消息 with its settings", async 
   const b = await openMessages(browser, "13800000004");
   await b.getByRole("button", { name: "创建群聊" }).click();
   await b.getByRole("button", { name: "添加", exact: true }).click();
-  // the staff list is virtualised: 张伟 (Z) is at its end
-  await expect(async () => {
-    await b.locator('[data-virtuoso-scroller="true"]').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(b.getByRole("button", { name: "张伟", exact: true })).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  // the staff list is virtualised: 张伟 is under Z, at its end, which the letter bar jumps to
+  await b.getByTestId("index-bar").getByText("Z", { exact: true }).click();
+  await expect(b.getByRole("button", { name: "张伟", exact: true })).toBeVisible();
   await b.getByRole("button", { name: "张伟", exact: true }).click();
   await expect(b.getByRole("button", { name: "张伟", exact: true })).toHaveAttribute("aria-pressed", "true");
   await b.getByRole("button", { name: "确认" }).click();

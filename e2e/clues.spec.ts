@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { dialled, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -10,19 +10,22 @@ test("a planner calls a new lead and verifies it as valid", async ({ page }) => 
   const clues = onTop(page, "/clues_sale");
   const followingTab = clues.getByRole("tab", { name: /^跟进中 \d+\/30$/ });
   await expect(followingTab).toBeVisible();
-  // Read the count rather than assume the seed's, so that a retry against the same server holds.
   const count = Number(/(\d+)\//.exec(await followingTab.innerText())![1]);
 
+  // The newest lead has not been called yet: its verification waits for the call.
   const following = clues.getByTestId("tab-pane-following");
   const first = following.getByTestId("clue-tile").first();
   const check = first.getByRole("button", { name: "核验结果" });
-  if ((await check.getAttribute("data-greyed")) === "true") {
-    await check.click();
-    await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
-    await first.getByRole("button", { name: "致电业主" }).click();
-  }
-  await expect(check).toHaveAttribute("data-greyed", "false");
+  await expect(check).toHaveAttribute("data-greyed", "true");
   const title = (await first.locator("div").first().innerText()).trim();
+  await check.click();
+  await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
+  await first.getByRole("button", { name: "致电业主" }).click();
+  const [head, tail] = /(\d{3})\*{4}(\d{4})/.exec(title)!.slice(1);
+  await expect
+    .poll(() => dialled(page))
+    .toEqual([expect.stringMatching(new RegExp(`^${head}\\d{4}${tail}$`))]);
+  await expect(check).toHaveAttribute("data-greyed", "false");
   await check.click();
   const valid = page.getByTestId("check-result-modal").getByRole("button", { name: /有效线索/ });
   await expect(valid).toBeEnabled();
@@ -75,12 +78,7 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
 
   await expect(list).toBeVisible();
   await list.getByRole("tab", { name: "待分配" }).click();
-  // A retry meets the referral the failed attempt made too; the newest comes first.
-  const card = list
-    .getByTestId("tab-pane-1")
-    .getByTestId("referral-tile")
-    .filter({ hasText: "刘转介" })
-    .first();
+  const card = list.getByTestId("tab-pane-1").getByTestId("referral-tile").filter({ hasText: "刘转介" });
   await expect(card).toBeVisible();
   await expect(card.getByText("等待系统分配")).toBeVisible();
 

@@ -1,6 +1,6 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { signIn } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);

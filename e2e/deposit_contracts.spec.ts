@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { pullDown, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -41,33 +41,15 @@ async function chooseOption(page: Page, form: Locator, label: string, option: st
   await expect(form.getByText(option, { exact: true })).toBeVisible();
 }
 
-/** A finger pulling the status list down (touch events, as on the phone). */
-async function pullDown(page: Page, pane: Locator): Promise<void> {
-  const box = (await pane.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-    });
-  await touch("touchStart", 0);
-  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", dy);
-  await touch("touchEnd", 240);
-  await cdp.detach();
-}
-
-/** From the initiation list (once the form has gone) back to the centre's drafts, pulled until the tile shows. */
+/** From the initiation list (once the form has gone) back to the centre's drafts, pulled once to show the new tile. */
 async function draftTile(page: Page, form: string, money: RegExp): Promise<Locator> {
   await expect(page.locator(`[data-route="${form}"]`)).toHaveCount(0);
   await onTop(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
   const drafts = onTop(page, "/contract").getByTestId("tab-pane-draft");
-  const tile = drafts.getByTestId("contract-tile").filter({ hasText: money }).first();
-  await expect(async () => {
-    await pullDown(page, drafts);
-    await expect(tile).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(drafts).toBeVisible();
+  await pullDown(page, drafts);
+  const tile = drafts.getByTestId("contract-tile").filter({ hasText: money });
+  await expect(tile).toHaveCount(1);
   return tile;
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { signIn } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
@@ -9,14 +9,16 @@ const photo = Buffer.from(
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-/** Confirms the bottom sheet on screen (again while it is still rising) and waits until it has gone. */
+/**
+ * Confirms the bottom sheet on screen once its choices have loaded (a sheet still loading its lists
+ * takes no confirmation, as the house-type wheels'), and waits until it has gone.
+ */
 async function confirmSheet(page: Page): Promise<void> {
   const confirm = page.locator("[class*=toolbarConfirm]");
-  await expect(confirm).toHaveCount(1);
-  await expect(async () => {
-    if ((await confirm.count()) > 0) await confirm.click({ timeout: 2_000 });
-    await expect(confirm).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  await expect(confirm).toBeVisible();
+  await expect(page.locator(".adm-popup-body").getByTestId("loading-view")).toHaveCount(0);
+  await confirm.click();
+  await expect(confirm).toHaveCount(0);
 }
 
 const visibleTiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });

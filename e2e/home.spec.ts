@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, type Locator, test } from "./fixtures";
 import { signIn } from "./support";
 
 test("the home tab walks its five lists and filters one by a chip", async ({ page }) => {

@@ -1,8 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
-
-// The journeys move the same seeded jobs on, one after the other.
-test.describe.configure({ mode: "serial" });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -139,4 +136,26 @@ test("the sale contract's delivery time and formalities are filled in and saved"
   await expect(row).toContainText("已保存");
   await row.click();
   await expect(form.getByRole("textbox", { name: "其他费用" })).toHaveValue("12.5");
+});
+
+test("a delivery's people sheet shows rows that need less than 60% of the screen whole, without scrolling", async ({
+  page,
+}) => {
+  await openWorkbenchEntry(page, "交房管理");
+  const jobs = route(page, "/houseDelivery");
+  await jobs.getByRole("button", { name: "致电相关人" }).first().click();
+  const sheet = page.getByTestId("related-people-sheet");
+  await expect(sheet.getByTestId("related-person").first()).toBeVisible();
+  const list = await sheet
+    .getByTestId("related-person")
+    .first()
+    .evaluate((row) => {
+      const box = row.parentElement!;
+      return {
+        rowsFitInSixty: box.scrollHeight <= window.innerHeight * 0.6,
+        hidden: box.scrollHeight - box.clientHeight,
+      };
+    });
+  // Its rows need less than 60% of the screen: the list is as high as they are, nothing scrolls.
+  expect(list).toEqual({ rowsFitInSixty: true, hidden: 0 });
 });

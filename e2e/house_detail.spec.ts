@@ -1,15 +1,20 @@
-import { expect, type Page, test } from "@playwright/test";
-import { signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { entered, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-/** A vertical swipe on the feed, from the middle upwards (clear of the overlay's buttons). */
+/**
+ * A vertical swipe on the feed upwards, clear of the overlay's buttons, over more than half the
+ * page: a slow swipe (a busy machine makes every swipe slow) pages only past half its height.
+ */
 async function swipeUp(page: Page): Promise<void> {
+  // The swipe goes by coordinates: over a page still sliding in it would meet the one beneath.
+  await entered(page.locator('[data-route][aria-hidden="false"]'));
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width * 0.4);
-  await page.mouse.move(x, Math.round(height * 0.55));
+  await page.mouse.move(x, Math.round(height * 0.7));
   await page.mouse.down();
-  await page.mouse.move(x, Math.round(height * 0.15), { steps: 12 });
+  await page.mouse.move(x, Math.round(height * 0.08), { steps: 12 });
   await page.mouse.up();
 }
 
@@ -33,14 +38,8 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   await expect(first.getByText(/^#/)).toHaveCount(5);
   await expect(first.getByRole("img", { name: "实景图1" }).first()).toBeAttached();
 
-  // Swipe until the video's page is the one in view (a swipe under load may not take). Only the
-  // picture page is swiped from: a slow machine mounts the video late, and swiping again then
-  // would page past it.
-  const picturePage = feed.locator(".swiper-slide").first();
-  await expect(async () => {
-    if (await picturePage.evaluate((el) => el.classList.contains("swiper-slide-active"))) await swipeUp(page);
-    await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1, { timeout: 5000 });
-  }).toPass({ timeout: 30_000 });
+  await swipeUp(page);
+  await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1);
   const video = feed.locator("video");
   await expect(video).toHaveCount(1);
   await expect(feed.getByRole("button", { name: "播放" })).toHaveCount(0, { timeout: 10_000 });
@@ -48,11 +47,7 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(t0);
 
   const like = feed.locator(".swiper-slide-active").getByTestId("like-control");
-  // A retry meets the like and the collection the failed attempt left on the shared back-end.
-  if ((await like.getAttribute("aria-pressed")) === "true") {
-    await like.click();
-    await expect(like).toHaveAttribute("aria-pressed", "false");
-  }
+  await expect(like).toHaveAttribute("aria-pressed", "false");
   await expect(like).toContainText("喜欢");
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", "true");
@@ -60,13 +55,6 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
 
   const active = feed.locator(".swiper-slide-active");
   await active.getByRole("button", { name: "更多" }).click();
-  const uncollect = page.getByRole("button", { name: "取消收藏" });
-  await expect(page.getByRole("button", { name: /^(取消)?收藏$/ })).toBeVisible();
-  if (await uncollect.isVisible()) {
-    await uncollect.click();
-    await expect(page.getByText("更多操作")).toHaveCount(0);
-    await active.getByRole("button", { name: "更多" }).click();
-  }
   await page.getByRole("button", { name: "收藏", exact: true }).click();
   await expect(page.getByText("更多操作")).toHaveCount(0);
   await active.getByRole("button", { name: "更多" }).click();

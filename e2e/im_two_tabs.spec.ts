@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 /** The IM stand-in the app creates at start-up, shared between the tabs of one browser. */
 async function signInIm(page: Page, id: string): Promise<void> {

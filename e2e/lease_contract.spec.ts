@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { enterContractPerson, rootTabBar, signIn, topPage } from "./support";
 
 /** Picks the first option of a row's bottom sheet. */

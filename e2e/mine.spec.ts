@@ -1,19 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
-// These journeys change follows, collections and the password of 13800000001, so each runs on a
-// demo back-end of its own and the other journeys keep their data and sessions.
+import { expect, type Page, test } from "./fixtures";
 import { demoPassword, rootTabBar, typeCredentials } from "./support";
-
-interface DemoServer {
-  url: string;
-  stop(): Promise<void>;
-}
-const demoServerScript: string = "../scripts/demo_server.mjs";
-const startDemoServer = async (): Promise<DemoServer> => (await import(demoServerScript)).startDemoServer();
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
-async function signInAt(page: Page, url: string, password = demoPassword): Promise<void> {
-  await page.goto(`${url}/`);
+async function signInAt(page: Page, password = demoPassword): Promise<void> {
+  await page.goto("/");
   await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
   await typeCredentials(page, "13800000001", password);
   await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
@@ -26,16 +17,8 @@ const back = (page: Page) => topPage(page).getByRole("button", { name: "返回" 
 
 const count = (page: Page, label: string) => page.getByTestId(`mine-count-${label}`);
 
-let server: DemoServer;
-test.beforeEach(async () => {
-  server = await startDemoServer();
-});
-test.afterEach(async () => {
-  await server.stop();
-});
-
 test("我的: the card and counters, following back a fan, and uncollecting a community", async ({ page }) => {
-  await signInAt(page, server.url);
+  await signInAt(page);
   await expect(page.getByTestId("mine-name")).toHaveText("张伟-David");
   await expect(page.getByTestId("mine-badge")).toHaveText("IDLY0001");
   await expect(page.getByText("卖方置业顾问")).toBeVisible();
@@ -73,7 +56,7 @@ test("我的: the card and counters, following back a fan, and uncollecting a co
 test("我的: the English name, a help answer, and a password change ending in a new sign-in", async ({
   page,
 }) => {
-  await signInAt(page, server.url);
+  await signInAt(page);
   await page.getByTestId("mine-user-card").click();
   const info = topPage(page);
   await expect(info.getByTestId("row-英文名")).toContainText("David");

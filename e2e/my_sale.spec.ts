@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { signIn } from "./support";
 
 test("an agent takes a listing down from the workbench's own sale list and sees the lists refreshed", async ({

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { entered, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -54,7 +54,7 @@ test("the transfer attaché follows a waiting deal: timeline, people, documents 
   const position = preview.getByTestId("preview-position");
   await expect(position).toHaveText("1/3");
   // The pager is dragged by its coordinates: the page must have slid in first.
-  await expect(preview).not.toHaveClass(/enter-/);
+  await entered(preview);
   const pager = preview.locator(".swiper");
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -90,6 +90,8 @@ test("the deal statistics of 2026 count twelve deals and show a picked month's f
   await expect(total).toContainText("12");
   const chart = stats.getByRole("img", { name: "全年业务量" });
   await expect(chart.locator("canvas")).toBeVisible();
+  // The bar is tapped by its coordinates, read on the page at rest.
+  await entered(stats);
   const box = (await chart.boundingBox())!;
   // January's bar: the first of twelve columns, just above the month labels.
   // The year picker's mask fades out first.

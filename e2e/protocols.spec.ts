@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { entered, signIn, turnWheel } from "./support";
 
 async function openProtocols(page: Page) {
   await signIn(page, "13800000001");
@@ -57,7 +57,8 @@ test("an agent edits the rent draft's payment to 押一付三, then deletes it f
   await draft.getByRole("button", { name: "编辑" }).click();
   const form = page.locator('[data-route="/protocol_add_rent"][aria-hidden="false"]');
   await expect(form.getByText("押一付三")).toBeVisible();
-  // The house and party A blocks stand in the rows' side insets.
+  // The house and party A blocks stand in the rows' side insets, measured on the page at rest.
+  await entered(form);
   for (const row of ["选择房源", "甲方"]) {
     const band = await form.getByTestId(`select-${row}`).boundingBox();
     const block = await form
@@ -69,10 +70,8 @@ test("an agent edits the rent draft's payment to 押一付三, then deletes it f
     expect(band!.x + band!.width - (block!.x + block!.width)).toBeGreaterThanOrEqual(20);
   }
   await form.getByText("支付方式", { exact: true }).click();
-  await page.getByTestId("deposit-wheel").getByText("一", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(400);
-  await page.getByTestId("pay-wheel").getByText("三", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(400);
+  await turnWheel(page.getByTestId("deposit-wheel").getByText("一", { exact: true }));
+  await turnWheel(page.getByTestId("pay-wheel").getByText("三", { exact: true }));
   await page.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("押一付三")).toBeVisible();
   await form.getByRole("button", { name: "提交" }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { signIn } from "./support";
 
 test("the release feed shows a tab per publication type and finds posts by title", async ({ page }) => {

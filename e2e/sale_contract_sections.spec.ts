@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { rootTabBar, signIn } from "./support";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { rootTabBar, signIn, turnWheel } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -60,10 +60,13 @@ test("the attaché fills in ownership and use with its three sub-pages and finds
 
   await noSheet(page);
   await form.getByTestId("select-土地使用年限").click();
-  await page.getByRole("button", { name: /结束时间/ }).click();
-  await page.waitForTimeout(400);
-  await page.getByText("2076", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(600);
+  const endHalf = page.getByRole("button", { name: /结束时间/ });
+  await endHalf.click();
+  // The wheels first move to the end's date (drawn with the half pressed); a turn counts once they stand.
+  await expect(endHalf).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(page.getByText("2076", { exact: true }));
+  await expect(page.getByTestId("endDate-text")).toContainText("2076");
   await page.getByRole("button", { name: "确定" }).click();
   await expect(form.getByTestId("select-土地使用年限")).toContainText(/ 至 2076-/);
 
@@ -102,10 +105,10 @@ test("the attaché fills in ownership and use with its three sub-pages and finds
 async function rangeYear(page: Page, side: "开始时间" | "结束时间", year: string) {
   const half = page.getByRole("button", { name: new RegExp(side) });
   if ((await half.getAttribute("aria-pressed")) !== "true") await half.click();
-  const yearRow = page.getByText(year, { exact: true });
+  await expect(half).toHaveAttribute("aria-pressed", "true");
   // The wheels ignore a turn while they move to the other side's date.
-  await expect(page.locator("[aria-busy]", { has: yearRow })).toHaveAttribute("aria-busy", "false");
-  await yearRow.dispatchEvent("click");
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(page.getByText(year, { exact: true }));
   await expect(half).toContainText(`${year}-`);
 }
 

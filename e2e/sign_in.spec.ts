@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { demoPassword, openLogin, rootTabBar, signIn, tabTitles, typeCredentials } from "./support";
 
 test.describe("start-up and sign-in", () => {

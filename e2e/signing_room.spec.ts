@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { signIn } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { signIn, turnWheel } from "./support";
 
 /** Confirms the bottom sheet on screen and waits until it has gone. */
 async function confirmSheet(page: Page): Promise<void> {
@@ -29,10 +29,8 @@ test("an agent books a signing room for today, then cancels the meeting from its
   await confirmSheet(page);
   await form.getByRole("button", { name: "结束时间" }).click();
   // The last hour of the day (and its last minute, once the hour wheel has settled).
-  await page.getByText("23时", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(600);
-  await page.getByText("59分", { exact: true }).dispatchEvent("click");
-  await page.waitForTimeout(600);
+  await turnWheel(page.getByText("23时", { exact: true }));
+  await turnWheel(page.getByText("59分", { exact: true }));
   await confirmSheet(page);
   await expect(form.getByRole("button", { name: /^23:\d\d$/ })).toBeVisible();
 

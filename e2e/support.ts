@@ -80,8 +80,9 @@ export async function pushListening(page: Page): Promise<void> {
   );
 }
 
-/** A finger pulling a list down (touch events, as on the phone). */
+/** A finger pulling a list down (touch events, as on the phone), on its page at rest. */
 export async function pullDown(page: Page, pane: Locator): Promise<void> {
+  await entered(pane.locator("xpath=ancestor-or-self::*[@data-route][1]"));
   const box = (await pane.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 30);
@@ -117,6 +118,15 @@ export function topPage(page: Page, name: string) {
   return page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 }
 
+/**
+ * Waits until a page has slid in: a page draws while it enters, so a position read before its
+ * entrance ends is one frame of the slide. The router drops the frame's enter class when the slide
+ * ends.
+ */
+export async function entered(page: Locator): Promise<void> {
+  await expect(page).not.toHaveClass(/\benter-/);
+}
+
 /** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
 export async function enterContractPerson(
   page: Page,
@@ -138,4 +148,30 @@ export async function enterContractPerson(
   await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
   await form.getByRole("button", { name: "提交" }).click();
   await expect(create.getByText(name)).toBeVisible();
+}
+
+/**
+ * Turns a picker wheel to the row showing `text`: a tap on the row, which the wheel marks chosen,
+ * then the tasks in which the wheel reports the change and the sheet draws it, so that a 确定
+ * tapped next confirms it.
+ */
+export async function turnWheel(row: Locator): Promise<void> {
+  await row.dispatchEvent("click");
+  const item = row.locator(
+    "xpath=ancestor-or-self::*[contains(concat(' ', normalize-space(@class), ' '), ' adm-picker-view-column-item ')][1]",
+  );
+  await expect(item).toHaveAttribute("data-selected", "true");
+  await row
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => requestAnimationFrame(() => setTimeout(() => done(), 0)), 0),
+        ),
+    );
+}
+
+/** The numbers the app handed to the dialler so far (the journeys' browser records them). */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __e2eDialled?: string[] }).__e2eDialled ?? [])]);
 }

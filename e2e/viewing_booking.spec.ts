@@ -1,5 +1,5 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
-import { openReceivedPush, pullDown, pushListening, signIn, topPage } from "./support";
+import { type Browser, expect, type Page, test } from "./fixtures";
+import { openReceivedPush, pullDown, pushListening, signIn, topPage, turnWheel } from "./support";
 
 /**
  * Signs in within a browser of its own (granted what the chat asks for); 13800000004 then
@@ -45,7 +45,7 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   await demands.getByRole("button", { name: "确定" }).click();
   await form.getByText("带看时间", { exact: true }).click();
   const nextYear = `${new Date().getFullYear() + 1}年`;
-  await buyer.getByText(nextYear, { exact: true }).dispatchEvent("click");
+  await turnWheel(buyer.getByText(nextYear, { exact: true }));
   await expect(buyer.locator('[data-selected="true"]', { hasText: nextYear })).toHaveCount(1);
   await buyer.getByRole("button", { name: "确定" }).click();
   const picked = form.getByText(new RegExp(`^${new Date().getFullYear() + 1}-`));

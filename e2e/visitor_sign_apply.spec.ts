@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { signIn } from "./support";
 
 test("the front desk registers a visitor, then a planner rejects a signing application opened from a push link", async ({

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { rootTabBar, signIn } from "./support";
 
 const topPage = (page: import("@playwright/test").Page) => page.locator('[data-route][aria-hidden="false"]');

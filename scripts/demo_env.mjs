@@ -1,17 +1,18 @@
 /**
  * Build settings of the demo and test builds: the dictation service is the demo back-end's own
- * stand-in, reached over plain ws on the server's address, with the stand-in's demo key. These
- * are never the app's defaults.
+ * stand-in, reached over plain ws on the page's own server (no host set), with the stand-in's demo
+ * key; the IM and push hooks are paths on the same server. So one build serves any demo back-end, on any
+ * port. These are never the app's defaults.
  */
 import { demoImEnv } from "./demo_im.mjs";
 
-export function demoBuildEnv(port, host = "127.0.0.1") {
+export function demoBuildEnv() {
   return {
     VITE_IM_ACCOUNT_PASSWORD: demoImEnv.VITE_IM_ACCOUNT_PASSWORD,
     VITE_IM_HOOK_URL: demoImEnv.VITE_IM_HOOK_URL,
-    // The push stand-in receives what the demo back-end sends (a booked viewing's notice).
+    // The push stand-in receives what the demo back-end sends (a booked viewing's notice), on the
+    // same server.
     VITE_PUSH_HOOK_URL: process.env.VITE_PUSH_HOOK_URL || "/push-hook",
-    VITE_SPEECH_HOST: `${host}:${port}`,
     VITE_SPEECH_SCHEME: "ws",
     VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",
     VITE_SPEECH_API_KEY: process.env.DEMO_SPEECH_API_KEY || "demo-iat-key",
@@ -19,7 +20,7 @@ export function demoBuildEnv(port, host = "127.0.0.1") {
   };
 }
 
-/** The settings as one line, stored beside a build so a build for another address is redone. */
+/** The settings as one line, stored beside a build so a build for other settings is redone. */
 export function envStamp(env) {
   return JSON.stringify(Object.entries(env).sort());
 }

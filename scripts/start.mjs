@@ -22,7 +22,7 @@ function newest(p) {
   return max;
 }
 
-const buildEnv = demoBuildEnv(process.env.PORT || 8080);
+const buildEnv = demoBuildEnv();
 const stampFile = path.join(root, "dist", ".demo-build-env");
 const stamp = envStamp(buildEnv);
 const sameEnv = fs.existsSync(stampFile) && fs.readFileSync(stampFile, "utf8") === stamp;

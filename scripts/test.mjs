@@ -9,7 +9,7 @@ const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
   ["unit and view tests", "npx", ["vitest", "run"]],
-  // The journeys build the app themselves, with the demo back-end's address for its stand-ins.
+  // The journeys build the app once; each starts a demo back-end of its own on that build.
   ["build and browser journeys", "node", ["scripts/e2e.mjs"]],
   ["size check", "node", ["scripts/size_check.mjs"]],
 ];

@@ -12,6 +12,16 @@ function text(name: string, fallback?: string): string | undefined {
   return v === undefined || v === "" ? fallback : v;
 }
 
+/**
+ * The dictation service's host: the one set; for a local stand-in (scheme "ws") with none set, the
+ * page's own server, so that one demo build talks to whichever demo back-end serves it.
+ */
+export function dictationHost(set: string | undefined, scheme: "ws" | "wss", pageHost: string): string {
+  if (set) return set;
+  if (scheme === "ws" && pageHost) return pageHost;
+  return "iat-api.xfyun.cn";
+}
+
 function sameOrigin(path: string): string {
   const origin =
     typeof location !== "undefined" && location.origin !== "null" ? location.origin : "http://localhost";
@@ -36,13 +46,18 @@ export const config = {
   wechatAppId: text("VITE_WECHAT_APP_ID", ""),
   wechatUniversalLink: text("VITE_WECHAT_UNIVERSAL_LINK", ""),
   wechatMiniProgramId: text("VITE_WECHAT_MINI_PROGRAM_ID", ""),
-  speechHost: text("VITE_SPEECH_HOST", "iat-api.xfyun.cn"),
+  get speechHost(): string {
+    const page = typeof location !== "undefined" ? location.host : "";
+    return dictationHost(text("VITE_SPEECH_HOST"), this.speechScheme, page);
+  },
   speechAppId: text("VITE_SPEECH_APP_ID"),
   /** Speech dictation API key and secret: secrets, never defaulted. */
   speechApiKey: text("VITE_SPEECH_API_KEY"),
   speechApiSecret: text("VITE_SPEECH_API_SECRET"),
   /** "ws" only for a local stand-in of the dictation service; secure otherwise. */
-  speechScheme: (text("VITE_SPEECH_SCHEME") === "ws" ? "ws" : "wss") as "ws" | "wss",
+  get speechScheme(): "ws" | "wss" {
+    return text("VITE_SPEECH_SCHEME") === "ws" ? "ws" : "wss";
+  },
   get userAgreementUrl(): string {
     return text("VITE_USER_AGREEMENT_URL") ?? sameOrigin("/UserServiceAgreement");
   },

@@ -1,13 +1,48 @@
-import { cleanup } from "@testing-library/react";
+import { act, cleanup, configure as configureTestingLibrary } from "@testing-library/react";
 import { configure } from "mobx";
-import { afterEach } from "vitest";
-import { logger } from "./core/logger";
+import { afterEach, beforeEach, vi } from "vitest";
+import { clearLoggedLines, collectLogInTests, unexpectedErrors } from "./test_support/log";
+import { resetOverlaysForTest } from "./widgets/dialogs/overlay_root";
 import "./widgets/dompurify_test_shim";
 
 configure({ enforceActions: "never" });
-// Tests that read log lines lower this themselves.
-logger.minLevel = "error";
+collectLogInTests();
+
+// A wait for a state is bounded by the test's own time-out, not by a second of its own: on a busy
+// machine the state comes later, but it comes.
+const waitCeiling = 12_000;
+configureTestingLibrary({ asyncUtilTimeout: waitCeiling });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: waitCeiling,
+    ...(typeof options === "number" ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
+
+// What the libraries say about the test page itself, which lays nothing out (no sizes, no computed
+// lengths) and runs React's act without the global flag; anything else they print still shows.
+const aboutTheTestPage = [
+  "[antd-mobile: Global] Something went wrong when calculating CSS length.",
+  "[antd-mobile: Global] The px tester is not rendering properly.",
+  "`NaN` is an invalid value for the `%s` css style property.",
+  "The current testing environment is not configured to support act(...)",
+];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const first = String(args[0]);
+  if (aboutTheTestPage.some((m) => first.startsWith(m))) return;
+  consoleError(...args);
+};
+
+beforeEach(() => {
+  clearLoggedLines();
+});
 
 afterEach(() => {
   cleanup();
+  // A dialog or sheet a test left open would meet the next test.
+  act(() => resetOverlaysForTest());
+  const unexpected = unexpectedErrors();
+  clearLoggedLines();
+  if (unexpected) throw new Error(unexpected);
 });

@@ -102,7 +102,7 @@ function save(ctx: CallContext, l: Doc, patch: Doc, step: Doc): void {
   });
 }
 
-/** A viewing card to `to`: the booking, its answer (`applyState` 3 or 2) or an assistance request. */
+/** A viewing card to `to`: the booking or an assistance request (`applyState` 1), or its answer (3 or 2). */
 function viewingCard(
   ctx: CallContext,
   kind: "MESSAGE4" | "MESSAGE5" | "MESSAGE6",
@@ -210,6 +210,17 @@ function assistance(side: "buy" | "sell"): Handler {
         name,
         apply === 3 ? "同意了协助申请" : `拒绝了协助申请，原因：${cause}`,
       ),
+    );
+    // The answer goes back to the planner who asked, as the booking's answer does.
+    const guided = side === "buy";
+    const request = guided ? "带看协助申请" : "陪看协助申请";
+    viewingCard(
+      ctx,
+      guided ? "MESSAGE5" : "MESSAGE6",
+      l[planner],
+      l,
+      apply,
+      `${request}${apply === 3 ? "已同意" : "已拒绝"}`,
     );
     return ok(null, "操作成功");
   };

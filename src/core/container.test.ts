@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Container } from "./container";
 import { Controller } from "./controller";
 
@@ -37,7 +37,8 @@ describe("container", () => {
     expect(c.find(Svc, "2")).toBe(two);
   });
 
-  it("reset drops everything without close hooks but releases timers", async () => {
+  it("reset drops everything without close hooks but releases timers", () => {
+    vi.useFakeTimers();
     const c = new Container();
     const s = c.put(Svc, new Svc());
     let fired = false;
@@ -45,7 +46,8 @@ describe("container", () => {
       fired = true;
     });
     c.reset();
-    await new Promise((r) => setTimeout(r, 20));
+    vi.advanceTimersByTime(20);
+    vi.useRealTimers();
     expect(s.events).toEqual(["init"]);
     expect(fired).toBe(false);
     expect(s.closed).toBe(true);

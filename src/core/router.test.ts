@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
 import { loadedViews, loadingStateAfterMs, type RouteEntry, RouteManager, route, router } from "./router";
+import { expectLoggedError } from "../test_support";
 
 class PageLogic extends Controller {
   static closed = 0;
@@ -414,7 +415,7 @@ describe("a table part loaded later", () => {
     await router.whenRoutesLoaded();
     expect(router.hasRoute("/later")).toBe(false);
     const opened = router.toNamed("/later");
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(attempts).toBe(2));
     expect(router.currentRoute).toBe("/");
     release();
     await router.whenRoutesLoaded();
@@ -423,6 +424,7 @@ describe("a table part loaded later", () => {
     expect(router.currentRoute).toBe("/later");
     router.back();
     await expect(opened).resolves.toBeUndefined();
+    expectLoggedError("a part of the route table failed to load");
   });
 
   it("a name no part knows still ends on the not-found page, after the parts load", async () => {

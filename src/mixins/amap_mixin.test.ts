@@ -22,7 +22,6 @@ beforeEach(() => {
   setPrivacyConsent(true);
   store.writes = [];
   fakeService(LocalStorageService, { writeLatLng: async (a, b) => void store.writes.push([a, b]) });
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import {
   setImageCompressor,
 } from "../platform/media/gallery";
 import { AssetsMixin, setCameraOrGallery, takePictureSpecialItemBuilder } from "./assets_mixin";
+import { expectLoggedError } from "../test_support";
 
 const file = (name: string, size = 3) => new File([new Uint8Array(size)], name, { type: "image/jpeg" });
 
@@ -72,6 +73,7 @@ describe("pickAssets", () => {
     const out = await mixin.pickAssets();
     expect(out).toHaveLength(1);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("picked pictures failed to be compressed");
   });
 
   it("asks the picker for the remaining room and returns a video's own file without compression", async () => {

@@ -4,6 +4,7 @@ import { overlay } from "../core/overlay";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "../platform/media/sound_recorder";
 import { PermissionUtils } from "../utils/permission_utils";
 import { AudioSoundMixin, type RecordedVoice } from "./audio_sound_mixin";
+import { expectLoggedError } from "../test_support";
 
 let recorder: StandInSoundRecorder;
 let finished: RecordedVoice[];
@@ -74,15 +75,16 @@ describe("AudioSoundMixin", () => {
   });
 
   it.each([
-    ["the recorder cannot start", () => (recorder.failStart = true), false],
-    ["nothing was captured", () => {}, true],
-  ])("when %s the user is told and nothing is handed over", async (_, arrange, starts) => {
+    ["the recorder cannot start", () => (recorder.failStart = true), false, ["recording failed to start"]],
+    ["nothing was captured", () => {}, true, []],
+  ])("when %s the user is told and nothing is handed over", async (_, arrange, starts, logged) => {
     const toast = vi.spyOn(overlay, "toast");
     arrange();
     expect(await mixin.startRecord()).toBe(starts);
     await mixin.stopRecord();
     expect(finished).toEqual([]);
     expect(toast).toHaveBeenCalledTimes(1);
+    expectLoggedError(...logged);
   });
 
   it("a release while the start is still pending waits for it", async () => {
@@ -120,6 +122,7 @@ describe("AudioSoundMixin", () => {
       await vi.waitFor(() => expect(recorder.isRecording).toBe(false));
       expect(m.isRecording).toBe(false);
       expect(toast).not.toHaveBeenCalled();
+      if (fails) expectLoggedError("recording failed to start");
     },
   );
 

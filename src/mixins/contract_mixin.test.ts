@@ -13,7 +13,7 @@ vi.mock("../widgets/dialogs/dialogs", () => ({
 }));
 
 import { ContractMixin, setContractPeopleSheet } from "./contract_mixin";
-import { fakeService, okReply, refusedReply } from "../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply } from "../test_support";
 
 const service = {
   handleContract: vi.fn(),
@@ -28,7 +28,6 @@ beforeEach(() => {
   toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
   dialog.answer = true;
   dialog.calls = [];
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -87,12 +86,25 @@ describe("requests", () => {
       () => m.handleInitiateContractPressed("C"),
       "handleContract",
       [{ contractHandleStatus: "1", id: "C" }],
+      "contract signing failed to start",
     ],
-    ["review", () => m.handleContractReview("C"), "handleContract", [{ contractHandleStatus: "2", id: "C" }]],
-    ["delete", () => m.handleDeletePressed("C"), "deleteDepositContract", ["C"]],
+    [
+      "review",
+      () => m.handleContractReview("C"),
+      "handleContract",
+      [{ contractHandleStatus: "2", id: "C" }],
+      "contract failed to be submitted for review",
+    ],
+    [
+      "delete",
+      () => m.handleDeletePressed("C"),
+      "deleteDepositContract",
+      ["C"],
+      "contract draft failed to be deleted",
+    ],
   ] as const)(
     "%s answers by the envelope code and always dismisses the overlay",
-    async (_, call, method, args) => {
+    async (_, call, method, args, failure) => {
       const fn = service[method];
       fn.mockResolvedValueOnce(okReply())
         .mockResolvedValueOnce(refusedReply())
@@ -102,6 +114,7 @@ describe("requests", () => {
       expect(await call()).toBe(false);
       expect(fn).toHaveBeenCalledWith(...args);
       expect(overlay.loadingCount).toBe(0);
+      expectLoggedError(failure, failure);
     },
   );
 });

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../config";
-import { type LogLevel, logger } from "../core/logger";
+import type { LogLevel } from "../core/logger";
 import { FileService, type FileServiceApi } from "../http/file_service";
 import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
 import { resetUnavailableReportsForTest } from "../platform/unavailable";
 import { TenantList } from "../data/mine/login_entity";
 import { LocalStorageService } from "../services/local_storage_service";
-import { fakeService, okReply, user } from "../test_support";
+import { fakeService, loggedLines, okReply, user, expectLoggedError } from "../test_support";
 import { EmMixin } from "./em_mixin";
 
 const session: { user?: ReturnType<typeof user>; tenant?: TenantList } = {};
 
 let im: MemoryImClient;
-let lines: [LogLevel, string][];
-let restoreLog: () => void;
+const lines = () => loggedLines().map((l): [LogLevel, string] => [l.level, l.message]);
 
 beforeEach(async () => {
   im = new MemoryImClient({ shared: false });
@@ -25,16 +24,10 @@ beforeEach(async () => {
     readUserInfo: async () => session.user,
     readTenantInfo: async () => session.tenant,
   });
-  lines = [];
-  logger.minLevel = "verbose";
-  restoreLog = logger.capture((level, message) => lines.push([level, message]));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   await EmMixin.imInit();
 });
 
 afterEach(() => {
-  restoreLog();
-  logger.minLevel = "error";
   vi.restoreAllMocks();
   resetUnavailableReportsForTest();
 });
@@ -77,7 +70,7 @@ describe("imReSign", () => {
     await im.createAccount("42qv7", "pw-secret");
     await EmMixin.imReSign("42qv7", "王五", "http://a/b.png");
     expect(im.currentUserId).toBe("42qv7");
-    expect(lines.some(([l, m]) => l === "debug" && m.includes(String(ImErrorCode.userAlreadyExists)))).toBe(
+    expect(lines().some(([l, m]) => l === "debug" && m.includes(String(ImErrorCode.userAlreadyExists)))).toBe(
       true,
     );
   });
@@ -85,7 +78,7 @@ describe("imReSign", () => {
   it("with an empty id logs the validation text twice and still updates the profile", async () => {
     const update = vi.spyOn(im.userInfoManager, "updateOwnUserInfo");
     await EmMixin.imReSign("", "王五", "");
-    expect(lines.filter(([l, m]) => l === "verbose" && m === "ex_mixin: userId is null")).toHaveLength(2);
+    expect(lines().filter(([l, m]) => l === "verbose" && m === "ex_mixin: userId is null")).toHaveLength(2);
     expect(update).toHaveBeenCalledOnce();
   });
 
@@ -94,10 +87,10 @@ describe("imReSign", () => {
     await EmMixin.imReSign("42qv7", "a", "");
     await EmMixin.imReSign("42qv7", "a", "");
     expect(im.currentUserId).toBeUndefined();
-    expect(lines.filter(([l]) => l === "warning")).toHaveLength(1);
+    expect(lines().filter(([l]) => l === "warning")).toHaveLength(1);
     config.imAccountPassword = "pw-secret";
     await EmMixin.imReSign("42qv7", "a", "");
-    expect(lines.some(([, m]) => m.includes("pw-secret"))).toBe(false);
+    expect(lines().some(([, m]) => m.includes("pw-secret"))).toBe(false);
   });
 });
 
@@ -114,9 +107,10 @@ describe("conversation reads", () => {
     im.failNext("fetchConversationsFromServer", ImErrorCode.serverNotReachable);
     const em = new EmMixin();
     em.conversationPage = 4;
+    const reSign = vi.spyOn(EmMixin, "reSignStored");
     expect(await em.loadAllConversationsFromServer()).toEqual([]);
     expect(em.conversationPage).toBe(1);
-    await new Promise((r) => setTimeout(r, 10));
+    expect(reSign).not.toHaveBeenCalled();
     expect(im.currentUserId).toBeUndefined();
   });
 
@@ -154,6 +148,7 @@ describe("sending", () => {
     await em.sendTextMessage("9qv7", "好");
     upload.mockResolvedValueOnce(okReply([]));
     await expect(em.sendVoiceMessage("9qv7", "blob:voice", "chat", 3)).rejects.toThrow();
+    expectLoggedError("chat file failed to upload");
     EmMixin.removeMessageStatusHandler("chat");
     await em.sendTextMessage("9qv7", "不再回调");
     expect(statuses).toEqual([
@@ -174,7 +169,7 @@ describe("sending", () => {
   it("an empty text sends nothing and logs both values", async () => {
     expect(await new EmMixin().sendTextMessage("9qv7", "")).toBeUndefined();
     expect(im.sent).toHaveLength(0);
-    expect(lines).toContainEqual(["verbose", "ex_mixin: chatId:9qv7 or content: is null"]);
+    expect(lines()).toContainEqual(["verbose", "ex_mixin: chatId:9qv7 or content: is null"]);
   });
 
   it("sends text, image, voice and custom messages of the given chat type", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BaseData } from "../http/base_data";
-import { pageReply, refusedReply } from "../test_support";
+import { expectLoggedError, pageReply, refusedReply } from "../test_support";
 import { PagedRows, type PagedRowsOptions } from "./paged_rows";
 
 const refused = refusedReply(500, "no");
@@ -64,6 +64,7 @@ describe("PagedRows", () => {
         void list.refresh.onLoad();
         await answer(1, new Error("offline"));
         expect(list.refresh.page).toBe(1);
+        expectLoggedError("list page failed to load");
       },
       ["a"],
     ],
@@ -72,6 +73,7 @@ describe("PagedRows", () => {
       async ({ list, answer }) => {
         void list.refresh.onRefresh();
         await answer(1, refused);
+        expectLoggedError("list page failed to load");
       },
       ["a"],
     ],
@@ -101,6 +103,7 @@ describe("PagedRows", () => {
     await answer(0, reply);
     expect(list.rows).toEqual([]);
     expect(list.state.status).toBe(status);
+    if (status === "error") expectLoggedError("list page failed to load");
   });
 
   it("appends pages in order and reports the last one", async () => {
@@ -163,5 +166,6 @@ describe("PagedRows", () => {
     void list.refresh.onRefresh();
     await answer(3, pageReply(["c"], 1, 1));
     expect(calls).toEqual(["replace a over []", "append b over [a]", "replace c over [a,b]"]);
+    expectLoggedError("list page failed to load");
   });
 });

@@ -6,7 +6,7 @@ import { MsgService } from "../http/msg_service";
 import { MsgInteractiveLogic } from "../pages/msg_interactive/msg_interactive_logic";
 import { MsgInteractivePage } from "../pages/msg_interactive/msg_interactive_ui";
 import { fakeService, freshSession, okReply, routesFor } from "../test_support";
-import { settle, showPage } from "../test_support/pages";
+import { afterReady, showPage } from "../test_support/pages";
 import { getHousePages } from "./house/pages";
 import { getMinePages } from "./mine/pages";
 import { getMsgPages } from "./msg/pages";
@@ -111,10 +111,13 @@ describe("the interaction messages", () => {
     await showPage("/msg_interactive", <MsgInteractivePage />, { register: () => binding.dependencies() });
     expect(container.find(MsgInteractiveLogic).tabs.map((t) => t.label)).toEqual(["点赞", "分享", "粉丝"]);
     fireEvent.click(screen.getByText("分享"));
-    await settle();
-    expect(asked).toEqual([
+    const once = [
       { type: "1", pageNo: 1, pageSize: 20 },
       { type: "2", pageNo: 1, pageSize: 20 },
-    ]);
+    ];
+    await vi.waitFor(() => expect(asked).toEqual(once));
+    // The new tab's ready hook has run too: still one ask each.
+    await afterReady();
+    expect(asked).toEqual(once);
   });
 });

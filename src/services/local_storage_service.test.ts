@@ -3,6 +3,7 @@ import { container } from "../core/container";
 import { freshSession, tenantA, user } from "../test_support/session";
 import type { MemoryStore } from "./kv_store";
 import { LocalStorageService } from "./local_storage_service";
+import { expectLoggedError } from "../test_support";
 
 let store: MemoryStore;
 beforeEach(() => {
@@ -55,6 +56,7 @@ describe("session store", () => {
     const t = await LocalStorageService.to.readTenantInfo();
     expect(t?.tenantId).toBe("7");
     expect(t?.postType).toBeUndefined();
+    expectLoggedError('unknown post "new_post", read as no post');
   });
 
   it("exitApp clears every key and empties the container; the accessor then gives a new instance", async () => {

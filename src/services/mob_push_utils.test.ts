@@ -9,7 +9,7 @@ import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { setConversationListRefresher } from "./app_signals";
 
 import { TenantList } from "../data/mine/login_entity";
-import { fakeService, user } from "../test_support";
+import { expectLoggedError, fakeService, tick, user } from "../test_support";
 import { LocalStorageService } from "./local_storage_service";
 import { MobPushUtils, resetPushForTest } from "./mob_push_utils";
 
@@ -56,6 +56,7 @@ describe("registration", () => {
   it("a failing push service is only logged", async () => {
     vi.spyOn(push, "setAlias").mockRejectedValue(new Error("offline"));
     await expect(MobPushUtils.startPushWithConfig()).resolves.toBeUndefined();
+    expectLoggedError("push service failed to start");
   });
 
   it("registers nothing before the user agreed to the privacy policy", async () => {
@@ -132,8 +133,10 @@ describe("push links", () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     container.delete(ConversationListLogic);
     push.emit({ some: "event" });
-    await new Promise((r) => setTimeout(r, 5));
+    // A refresh is queued as a microtask; none has been by the next task.
+    await tick();
     expect(refresh).toHaveBeenCalledTimes(2);
+    expectLoggedError("push event failed to be handled");
   });
 });
 
@@ -181,6 +184,33 @@ describe("the stand-in linked to a server's push hook", () => {
     const asked = fetch.mock.calls.length;
     await vi.advanceTimersByTimeAsync(5000);
     expect(fetch.mock.calls.length).toBe(asked);
+  });
+
+  it("a push that has arrived does not arrive again when push starts once more in the same session", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The hook as the demo back-end answers it: the session's pushes after the cursor (all of
+    // them without one), and the cursor of the last.
+    const sent = [{ cursor: 1_700_000_000_005, messageId: "p5", extras: { mobpush_link_k: "/home" } }];
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+      const since = (JSON.parse(String(init.body)) as { since?: number }).since ?? 0;
+      const after = sent.filter((p) => p.cursor > since);
+      return Response.json({
+        messages: after.map(({ messageId, extras }) => ({ messageId, extras })),
+        until: after.at(-1)?.cursor ?? since,
+      });
+    });
+    vi.stubGlobal("fetch", fetch);
+    config.pushHookUrl = "/push-hook";
+    const ids = () => push.received.map((m) => m.messageId);
+
+    await MobPushUtils.startPushWithConfig();
+    await vi.waitFor(() => expect(ids()).toEqual(["p5"]));
+    // The home tab is ready once more (the root page built again): push registers again.
+    await MobPushUtils.startPushWithConfig();
+    await vi.waitFor(() => expect(push.hookListening).toBe(true));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ids()).toEqual(["p5"]);
+    await MobPushUtils.stopPush();
   });
 });
 

@@ -1,17 +1,19 @@
 /** Test support: reply builders, service fakes, a fresh session and route manager, page openers. */
 export { fakeService } from "./fake_service";
 export {
+  afterReady,
   inTopPage,
+  nextFrame,
   onlyPage,
   openController,
   openForResult,
   openPage,
   putInTopPage,
   type ShowOptions,
-  settle,
   showPage,
   startAtRoot,
 } from "./pages";
+export { expectLoggedError, type LogLine, loggedLines } from "./log";
 export { okReply, pageReply, refusedReply } from "./replies";
 export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
 export { themed } from "./theme";

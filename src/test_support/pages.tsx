@@ -6,9 +6,19 @@ import { type PageRoute, router } from "../core/router";
 import { PageContext } from "../core/router_view";
 import { routesFor, tick } from "./session";
 
-/** Let first frames, ready hooks and replies run: `rounds` turns of 20 ms inside `act`. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => tick(20));
+/**
+ * Resolves once the ready hooks of the controllers registered so far have run, with the fake replies
+ * they asked for: the container runs a ready hook one frame and one task after registering, and
+ * frames and tasks keep their order, so this waits for them and for nothing else.
+ */
+export async function afterReady(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await act(() => tick());
+}
+
+/** Resolves after the next frame's callbacks, those asked for before it included. */
+export async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 }
 
 /** A table of blank pages with the root page open beneath whatever the test opens next. */
@@ -42,28 +52,29 @@ export interface ShowOptions {
   args?: unknown;
   /** Registers the page's controllers inside its scope, as its route binding does. */
   register?: () => void;
-  /** Turns of `settle` after the first draw. */
-  rounds?: number;
 }
 
-/** Makes `name` the only page, registers its controllers and draws `view` inside it. */
+/**
+ * Makes `name` the only page, registers its controllers and draws `view` inside it, then waits for
+ * their ready hooks (`afterReady`); what loads later the test waits for itself.
+ */
 export async function showPage(
   name: string,
   view: ReactNode,
-  { args, register, rounds }: ShowOptions = {},
+  { args, register }: ShowOptions = {},
 ): Promise<RenderResult & { page: PageRoute }> {
   const page = await onlyPage(name, args);
   if (register) container.withOwner(page.id, register);
   const r = render(<PageContext.Provider value={page}>{view}</PageContext.Provider>);
-  await settle(rounds);
+  await afterReady();
   return { ...r, page };
 }
 
-/** Opens `name`, registers its controller with `make` (which starts it) and lets its first load answer. */
-export async function openController<T>(name: string, args: unknown, make: () => T, ms = 40): Promise<T> {
+/** Opens `name`, registers its controller with `make` (which starts it) and waits for its ready hook. */
+export async function openController<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await openPage(name, args);
   const controller = make();
-  await tick(ms);
+  await afterReady();
   return controller;
 }
 

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getAgeFromBirthday, getBirthdayFromIdCard, getSexFromCardId } from "./id_card_utils";
-import { logger } from "../core/logger";
+import { loggedLines } from "../test_support";
 
 describe("identity card", () => {
   it.each([
@@ -26,9 +26,7 @@ describe("identity card", () => {
   });
 
   it.each([[""], ["abc"], [null]])("an unreadable birthday %j gives 0", (birthday) => {
-    const log = vi.spyOn(logger, "w").mockImplementation(() => {});
     expect(getAgeFromBirthday(birthday)).toBe(0);
-    expect(log).toHaveBeenCalledWith("生日错误");
-    log.mockRestore();
+    expect(loggedLines("warning").map((l) => l.message)).toEqual(["生日错误"]);
   });
 });

@@ -3,6 +3,7 @@ import { overlay } from "../core/overlay";
 import { pinPlatform } from "../platform/device";
 import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
 import { NaviType, NaviTypeExtension, setNaviChooser, startNavi } from "./map_navi";
+import { expectLoggedError } from "../test_support";
 
 let system: StandInSystemServices;
 let chooser: ReturnType<typeof vi.fn>;
@@ -57,6 +58,7 @@ describe("startNavi", () => {
     system.installed.add("baidumap://map/navi");
     system.failOpen = true;
     await expect(startNavi(1, 2)).resolves.toBeUndefined();
+    expectLoggedError("map navigation failed to open");
   });
 
   it("on iOS AMap uses the iosamap scheme", async () => {

@@ -17,7 +17,6 @@ beforeEach(() => {
   setPermissionDialog(async (o) => {
     dialogs.push(o);
   });
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 
 afterEach(() => {

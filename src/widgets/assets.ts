@@ -9,5 +9,5 @@ const base: string = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_
 
 export function assetUrl(name: string): string {
   const file = name.replace(/^\/+/, "").replace(/\.(webp|png|jpe?g)$/i, ".svg");
-  return (base.endsWith("/") ? base : base + "/") + file;
+  return (base.endsWith("/") ? base : `${base}/`) + file;
 }

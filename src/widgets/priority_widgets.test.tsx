@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { router } from "../core/router";
-import { themed } from "../test_support";
+import { expectLoggedError, themed } from "../test_support";
 import { assetUrl } from "./assets";
 import { BlurView } from "./blur_view";
 import { CustomIndicator } from "./custom_indicator";
@@ -120,15 +120,16 @@ describe("VAppBar and back buttons", () => {
   });
 
   it.each([
-    ["true", async () => true, 1],
-    ["false", async () => false, 0],
-    ["nothing", async () => undefined as unknown as boolean, 0],
-    ["a failure", async () => Promise.reject(new Error("x")), 0],
-  ])("the will-pop answer %s decides", async (_n, onWillPop, calls) => {
+    ["true", async () => true, 1, []],
+    ["false", async () => false, 0, []],
+    ["nothing", async () => undefined as unknown as boolean, 0, []],
+    ["a failure", async () => Promise.reject(new Error("x")), 0, ["back guard failed"]],
+  ])("the will-pop answer %s decides", async (_n, onWillPop, calls, logged) => {
     const back = vi.mocked(router.back);
     render(<AppBarBack onWillPop={onWillPop} />);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "返回" })));
     expect(back).toHaveBeenCalledTimes(calls);
+    expectLoggedError(...logged);
   });
 
   it("BackView calls its own callback, not the router", () => {

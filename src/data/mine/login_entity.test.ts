@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LoginEntity, TenantList } from "./login_entity";
+import { expectLoggedError } from "../../test_support";
 
 const serverUser = {
   activitiSync: 1,
@@ -62,5 +63,6 @@ describe("signed-in user records", () => {
     expect(
       TenantList.equals(TenantList.fromJson({ tenantId: "7" }), TenantList.create({ tenantId: "7" })),
     ).toBe(true);
+    expectLoggedError('unknown post "bi_manager", read as no post');
   });
 });

@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
-import { logger } from "../../core/logger";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { TenantList } from "../../data/mine/login_entity";
@@ -13,6 +12,7 @@ import { createHttpClient } from "../http_client";
 import { ErrorInterceptor } from "./error_interceptor";
 import { LogInterceptor } from "./log_interceptor";
 import { maskBody, maskUrl } from "./mask";
+import { expectLoggedError, loggedLines } from "../../test_support";
 
 let server: Server;
 let base: string;
@@ -44,8 +44,6 @@ beforeEach(() => {
   router.resetForTest();
 });
 
-const tick = () => new Promise((r) => setTimeout(r, 10));
-
 describe("header interceptor", () => {
   it("sends no session headers before sign-in", async () => {
     await createHttpClient(base).get("/x");
@@ -74,15 +72,16 @@ describe("envelope handling", () => {
   ])("toasts a non-empty message: %j", async (env, toasts) => {
     reply = { status: 200, body: JSON.stringify(env) };
     await createHttpClient(base).get("/x");
-    await tick();
     expect([overlay.currentToast?.text, ...overlay.pending].filter(Boolean)).toEqual(toasts);
   });
 
   it("an HTTP 500 with an envelope shows its message and the call still fails", async () => {
     reply = { status: 500, body: JSON.stringify({ code: 500, message: "服务器错误" }) };
     await expect(createHttpClient(base).get("/x")).rejects.toThrow();
-    await tick();
     expect(overlay.currentToast?.text).toBe("服务器错误");
+    expectLoggedError(
+      /^<-- 500 http:\/\/127\.0\.0\.1:\d+\/jeecgboot\/x: Request failed with status code 500$/,
+    );
   });
 
   it("ignores bodies that are not an envelope", async () => {
@@ -90,29 +89,30 @@ describe("envelope handling", () => {
     await createHttpClient(base).get("/x");
     reply = { status: 200, body: JSON.stringify({ code: "x" }) };
     await createHttpClient(base).get("/x");
-    await tick();
     expect(overlay.currentToast).toBeNull();
   });
 
   it("two 401 replies end the session once, then toast; on the login page nothing is cleared", async () => {
-    const end = vi.fn(async () => {
-      await tick();
-    });
+    let endSession!: () => void;
+    const end = vi.fn(() => new Promise<void>((r) => (endSession = r)));
     ErrorInterceptor.onUnauthorized = end;
     reply = { status: 200, body: JSON.stringify({ code: 401, message: "请重新登录" }) };
     const client = createHttpClient(base);
     await Promise.all([client.get("/a"), client.get("/b")]);
-    await tick();
-    await tick();
     expect(end).toHaveBeenCalledTimes(1);
+    // The message shows once the session has ended.
+    expect(overlay.currentToast).toBeNull();
+    const ending = ErrorInterceptor.signingOut;
+    endSession();
+    await ending;
     expect(overlay.currentToast?.text).toBe("请重新登录");
 
     router.setRoutes([{ name: "/login", view: async () => () => null }]);
     void router.offAllNamed("/login");
     await router.whenIdle();
     await client.get("/c");
-    await tick();
     expect(end).toHaveBeenCalledTimes(1);
+    expect(ErrorInterceptor.signingOut).toBeUndefined();
   });
 });
 
@@ -129,17 +129,14 @@ describe("traffic logger masking", () => {
   });
 
   it("never writes the token or a password to the console", async () => {
-    const lines: string[] = [];
-    const restore = logger.capture((_l, m, args) => lines.push(m + JSON.stringify(args)));
     LogInterceptor.verbose = true;
-    logger.minLevel = "verbose";
     await LocalStorageService.to.writeToken("SECRET-TOKEN");
     reply = { status: 200, body: JSON.stringify({ code: 200, result: { token: "SECRET-TOKEN-2" } }) };
     await createHttpClient(base).post("/login", { username: "13800000001", password: "hunter22" });
-    restore();
     LogInterceptor.verbose = false;
-    logger.minLevel = "error";
-    const all = lines.join("\n");
+    const all = loggedLines()
+      .map((l) => l.message + JSON.stringify(l.args))
+      .join("\n");
     expect(all).toContain("13800000001");
     expect(all).not.toMatch(/SECRET-TOKEN|hunter22/);
   });

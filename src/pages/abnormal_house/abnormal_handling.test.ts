@@ -7,6 +7,7 @@ import { FileService } from "../../http/file_service";
 import { PropertyService } from "../../http/property_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openForResult,
@@ -246,5 +247,6 @@ describe("appending a deal record", () => {
     expect(
       PropertyProgress.toText(PropertyProgress.create()).startsWith("PropertyProgressForm(linkId: null"),
     ).toBe(true);
+    expectLoggedError("deal record failed to save");
   });
 });

@@ -13,6 +13,7 @@ import { ClueItemUser } from "../../data/clues/clue_item_user";
 import { AdvisorService } from "../../http/advisor_service";
 import { ClueService } from "../../http/clue_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -55,6 +56,7 @@ describe("the advisor list", () => {
   it("a failed first page is the error state", async () => {
     list.mockResolvedValue(refusedReply());
     expect((await open()).state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from "../../platform/media/media_saver";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -77,6 +78,7 @@ describe("advisor invitation", () => {
     await vi.waitFor(() => expect(l.codePicture).toBe(code));
     const refused = await open(refusedReply(500, "无"));
     expect(refused.codePicture).toBeUndefined();
+    expectLoggedError("invitation code failed to load");
   });
 
   it("saves two pictures under different millisecond names and says so", async () => {
@@ -95,20 +97,27 @@ describe("advisor invitation", () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
-  it.each<[string, unknown, MediaSaver | undefined]>([
-    ["without a code", refusedReply(500, ""), undefined],
+  it.each<[string, unknown, MediaSaver | undefined, string[]]>([
+    [
+      "without a code",
+      refusedReply(500, ""),
+      undefined,
+      ["invitation code failed to load", "invitation code failed to be saved"],
+    ],
     [
       "when the gallery refuses",
       okReply(code),
       { save: async () => ({ isSuccess: false, errorMessage: "denied" }) },
+      ["invitation code was not saved"],
     ],
-  ])("says the save failed %s", async (_c, reply, saver) => {
+  ])("says the save failed %s", async (_c, reply, saver, logged) => {
     if (saver) setMediaSaver(saver);
     const l = await open(reply);
     await l.handleSavePhoto();
     expect(overlay.currentToast?.text).toBe("保存失败");
     expect(gallery.saves).toEqual([]);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError(...logged);
   });
 
   it("shares the card with the staff id of the signed-in user's organisation", async () => {
@@ -132,10 +141,10 @@ describe("advisor invitation", () => {
   });
 
   it.each([
-    ["a body without id", () => Promise.resolve({ code: 200, result: { id: "S42" } })],
-    ["a body that is no object", () => Promise.resolve(okReply(null).result)],
-    ["a failed lookup", () => Promise.reject(new Error("offline"))],
-  ])("drops the share silently on %s", async (_c, answer) => {
+    ["a body without id", () => Promise.resolve({ code: 200, result: { id: "S42" } }), []],
+    ["a body that is no object", () => Promise.resolve(okReply(null).result), []],
+    ["a failed lookup", () => Promise.reject(new Error("offline")), ["invitation failed to be shared"]],
+  ])("drops the share silently on %s", async (_c, answer, logged) => {
     fakeService(MineService, { getStaffManageByUIdAndTId: vi.fn().mockImplementation(answer) });
     await chat.register("wx-demo", "");
     const l = await open();
@@ -143,5 +152,6 @@ describe("advisor invitation", () => {
     expect(chat.shares).toEqual([]);
     expect(overlay.currentToast).toBeNull();
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError(...logged);
   });
 });

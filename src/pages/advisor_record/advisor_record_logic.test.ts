@@ -5,7 +5,7 @@ import { CommunityData } from "../../data/workbench/community_data";
 import { ClueService } from "../../http/clue_service";
 import { MineService } from "../../http/mine_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { openController, putInTopPage } from "../../test_support/pages";
 import { showButtonPicker } from "../../widgets/picker/button_picker";
 import { showCityPicker } from "../../widgets/picker/city_picker";
@@ -78,6 +78,7 @@ describe("advisor record", () => {
     l.retry();
     await vi.waitFor(() => expect(l.loaded).toBe(true));
     expect(l.record.realname).toBe("王小明");
+    expectLoggedError("advisor record failed to load");
   });
 
   it("fetches the advisor types once and takes the chosen one; a cancel keeps the type", async () => {
@@ -107,13 +108,14 @@ describe("advisor record", () => {
     await l.handleConsultantTypePressed();
     expect(showButtonPicker).not.toHaveBeenCalled();
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("advisor types failed to load");
   });
 
   it.each([
-    ["an empty tree", () => Promise.resolve(okReply([]))],
-    ["a refused tree", () => Promise.resolve(refusedReply(500, ""))],
-    ["a failed request", () => Promise.reject(new Error("offline"))],
-  ])("with %s the area opens no picker and says something went wrong", async (_c, answer) => {
+    ["an empty tree", () => Promise.resolve(okReply([])), []],
+    ["a refused tree", () => Promise.resolve(refusedReply(500, "")), ["area tree failed to load"]],
+    ["a failed request", () => Promise.reject(new Error("offline")), ["area tree failed to load"]],
+  ])("with %s the area opens no picker and says something went wrong", async (_c, answer, logged) => {
     fakeService(MineService, { getCityInfo: vi.fn().mockImplementation(answer) });
     const { l } = await open(vi.fn().mockResolvedValue(okReply(advisor)));
     vi.mocked(showCityPicker).mockClear();
@@ -122,6 +124,7 @@ describe("advisor record", () => {
     expect(overlay.currentToast?.text).toBe("似乎出了点问题~");
     expect(l.record.province).toBe(advisor.province);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError(...logged);
   });
 
   it("changes the community and then the area, shows the names at once and saves both in one body", async () => {

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { ClueService } from "../../http/clue_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   refusedReply,
   routesFor,
   showPage,
-  tick,
 } from "../../test_support";
 import { AdvisorRecordLogic } from "./advisor_record_logic";
 import { AdvisorRecordPage } from "./advisor_record_ui";
@@ -35,10 +35,10 @@ describe("advisor record page", () => {
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
     await act(async () => {
       screen.getByRole("button", { name: "刷新重试" }).click();
-      await tick(40);
     });
-    expect((screen.getByLabelText("姓 名") as HTMLInputElement).value).toBe("王小明");
+    expect(((await screen.findByLabelText("姓 名")) as HTMLInputElement).value).toBe("王小明");
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
     expect(screen.getAllByText("请选择")).toHaveLength(3);
+    expectLoggedError("advisor record failed to load");
   });
 });

@@ -7,6 +7,7 @@ import { router } from "../../core/router";
 import { TenantList } from "../../data/mine/login_entity";
 import { WatchService } from "../../http/watch_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -73,6 +74,7 @@ describe("choosing a colleague", () => {
     await logic.loadData();
     expect(logic.state.status).toBe(status);
     if (text) expect(logic.state.errorMessage).toBe(text);
+    if (status === "error") expectLoggedError("colleagues failed to load");
   });
 });
 

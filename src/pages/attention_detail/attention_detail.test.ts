@@ -3,7 +3,7 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { QvReleaseData } from "../../data/release/qv_release_data";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
-import { freshSession, signedIn, tick, user } from "../../test_support";
+import { freshSession, signedIn, user, afterReady } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { AttentionDetailLogic } from "./attention_detail_logic";
 
@@ -15,7 +15,7 @@ async function openPost(fields: Record<string, unknown> | undefined): Promise<At
   const logic = container.withOwner(router.top!.id, () =>
     container.put(AttentionDetailLogic, new AttentionDetailLogic(), { tag: "t1" }),
   );
-  await tick(20);
+  await afterReady();
   return logic;
 }
 

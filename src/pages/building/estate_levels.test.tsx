@@ -5,13 +5,14 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   onlyPage,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -114,6 +115,7 @@ describe("building list", () => {
     const logic = await start("/building", {}, () => new BuildingLogic());
     expect(calls.listBuildingByCommunityId).toHaveBeenLastCalledWith(null);
     expect([logic.communityName, logic.itemCount, logic.state.status]).toEqual(["", 2, "success"]);
+    expectLoggedError("community buildings failed to load", "community failed to load over its buildings");
   });
 });
 
@@ -215,11 +217,11 @@ describe("information pages", () => {
     expect(calls.listHouseTypePicture).not.toHaveBeenCalled();
     expect(screen.getByText("89.25㎡")).toBeTruthy();
     fireEvent.click(screen.getByText("户型图"));
-    await settle();
+    await afterReady();
     expect(calls.listHouseTypePicture).toHaveBeenCalledWith("H1");
     fireEvent.click(screen.getByText("房屋信息"));
     fireEvent.click(screen.getByText("户型图"));
-    await settle();
+    await afterReady();
     expect(calls.listHouseTypePicture).toHaveBeenCalledTimes(1);
     expect(calls.getRoomDetailByHouseId).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,15 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { CommunityData } from "../../data/workbench/community_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
-import { fakeService, freshSession, okReply, openPage, putInTopPage, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  putInTopPage,
+  refusedReply,
+} from "../../test_support";
 import { BuildingMatrixLogic } from "./building_matrix_logic";
 
 beforeEach(() => freshSession());
@@ -109,6 +117,7 @@ describe("building matrix search", () => {
     expect(l.state.errorMessage).toBe("似乎出了点问题~");
     expect(l.communityList).toHaveLength(2);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("community search failed");
   });
 
   it("keeps the latest search's rows when an older reply arrives after it", async () => {

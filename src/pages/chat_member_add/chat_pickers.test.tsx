@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { StaffData } from "../../data/staff_data";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, okReply, refusedReply, user } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply, user } from "../../test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { ChatUserSearchLogic, ChatUserSearchView } from "../chat_user_search/chat_user_search_ui";
 import {
@@ -59,7 +59,6 @@ describe("the member picker's rows", () => {
 describe("the staff search", () => {
   beforeEach(() => {
     freshSession();
-    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -85,6 +84,7 @@ describe("the staff search", () => {
     search.mockResolvedValueOnce(refusedReply());
     logic.handleSubmitted("李");
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
+    expectLoggedError("staff search failed");
   });
 });
 
@@ -127,7 +127,6 @@ describe("creating a group", () => {
   beforeEach(async () => {
     freshSession();
     await signedIn(user(), tenantA);
-    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 

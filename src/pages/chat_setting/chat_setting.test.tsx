@@ -5,7 +5,7 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { MsgService } from "../../http/msg_service";
 import { MemoryImClient, setImClient } from "../../platform/im";
-import { fakeService, okReply, refusedReply, user } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply, user } from "../../test_support";
 import { resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
 import { freshSession, routesFor, signedIn, tenantA } from "../../test_support/session";
 import { ChatSettingLogic } from "./chat_setting_logic";
@@ -32,8 +32,6 @@ beforeEach(async () => {
     deleteConversation: vi.fn(async () => okReply(null)),
   };
   fakeService(MsgService, msg as never);
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   routesFor(["/root", "/conversation", "/chatSetting", "/chatMemberAdd", "/chatMemberRemove"]);
   void router.offAllNamed("/root");
   await router.whenIdle();
@@ -91,6 +89,7 @@ describe("what the settings show", () => {
     msg.chatSettings.mockResolvedValue(refusedReply());
     await logic.loadData();
     expect(logic.state.status).toBe("empty");
+    expectLoggedError("chat settings failed to load");
   });
 });
 
@@ -169,5 +168,6 @@ describe("changes", () => {
     await logic.disbandGroupAction();
     expect(close).not.toHaveBeenCalled();
     expect(msg.deleteConversation).not.toHaveBeenCalled();
+    expectLoggedError("group disbanding failed");
   });
 });

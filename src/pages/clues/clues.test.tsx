@@ -20,7 +20,16 @@ import { router } from "../../core/router";
 import { ClueItem } from "../../data/clues/clue_item";
 import { ClueService } from "../../http/clue_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, openController, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openController,
+  refusedReply,
+  user,
+  afterReady,
+} from "../../test_support";
 import { routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
 import { CheckResultModal } from "./check_result_modal";
@@ -64,14 +73,14 @@ async function page(args: unknown, parameters?: Record<string, string>) {
   void router.toNamed("/clues_sale", { arguments: args, parameters });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(CluesLogic, new CluesLogic()));
-  await tick(20);
+  await afterReady();
   return logic;
 }
 async function tab(p: CluesLogic, status: "following" | "valid" | "reward") {
   const l = container.withOwner(router.top!.id, () =>
     container.put(ListLogic, new ListLogic(p.clueType, status), { tag: status }),
   );
-  await tick(40);
+  await afterReady();
   return l;
 }
 
@@ -115,6 +124,7 @@ describe("the lead tabs", () => {
     await following.onRefresh();
     expect([p.followingTotal, p.maxClue]).toEqual([7, 10]);
     expect(following.rows).toHaveLength(2);
+    expectLoggedError("lead maximum is not a whole number in the following list");
   });
 
   it.each([
@@ -126,6 +136,7 @@ describe("the lead tabs", () => {
     const p = await page({ type: "sale" });
     const l = await tab(p, "following");
     expect(l.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it("without a type asks nothing", async () => {
@@ -213,21 +224,22 @@ describe("the lead actions", () => {
   it("a call of a lead not yet called reports, refreshes and dials; a failed report still dials", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
-    await tick(20);
+    await tick();
     expect(clues.callOwner).toHaveBeenCalledWith({ clueId: "c1" });
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
     expect(phone.calls).toEqual(["13912345678"]);
     clues.callOwner.mockRejectedValue(new Error("offline"));
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
-    await tick(20);
+    await tick();
     expect(phone.calls).toHaveLength(2);
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expectLoggedError("lead call report failed");
   });
 
   it("verification waits for the call", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).not.toHaveBeenCalled();
   });
 
@@ -238,7 +250,7 @@ describe("the lead actions", () => {
     sheet.choice = choice;
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ houseId: "h1", villageId: "v1" })), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).toHaveBeenCalledWith({
       clueId: "c1",
       clueType: 1,
@@ -268,7 +280,7 @@ describe("the lead actions", () => {
     const p = await page({ type });
     const l = await tab(p, "following");
     l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: String(code) })), "checkResult");
-    await tick(20);
+    await tick();
     expect(general.listDictByCode).toHaveBeenCalledWith(dict);
     expect(clues.operateClue).toHaveBeenCalledWith(
       expect.objectContaining({ clueType: code, operateStatus: 3, failureReason: "2" }),
@@ -281,7 +293,7 @@ describe("the lead actions", () => {
     fakeService(Service, { listDictByCode: vi.fn(async () => okReply([{ itemText: "A", itemValue: "1" }])) });
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead()), "checkResult");
-    await tick(20);
+    await tick();
     expect(clues.operateClue).not.toHaveBeenCalled();
   });
 
@@ -331,14 +343,14 @@ describe("the lead search", () => {
     const s = await openController("/clues_sale_search", { type: "rent" }, () =>
       container.put(SearchLogic, new SearchLogic()),
     );
-    await act(() => tick(20));
+    await act(() => tick());
     expect(clues.getClueList).not.toHaveBeenCalled();
     expect(s.state.status).toBe("success");
     s.onChange("花园");
     expect(clues.getClueList).not.toHaveBeenCalled();
     clues.getClueList.mockResolvedValue(listReply([]));
     s.onSubmit("花园");
-    await tick(20);
+    await tick();
     expect(clues.getClueList).toHaveBeenLastCalledWith({
       clueType: 2,
       clueSearch: "花园",
@@ -348,7 +360,7 @@ describe("the lead search", () => {
     });
     expect([s.state.status, s.rows.length]).toEqual(["success", 0]);
     s.onSubmit("");
-    await tick(20);
+    await tick();
     expect(clues.getClueList).toHaveBeenLastCalledWith(
       expect.not.objectContaining({ clueSearch: expect.anything() }),
     );

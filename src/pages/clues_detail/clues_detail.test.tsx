@@ -18,7 +18,14 @@ import { PageContext } from "../../core/router_view";
 import { router } from "../../core/router";
 import { ClueService } from "../../http/clue_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  afterReady,
+} from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { DetailsLogic } from "./clues_detail_logic";
 import { CluesDetailUi } from "./clues_detail_ui";
@@ -59,13 +66,13 @@ async function open(args: unknown) {
   await router.whenIdle();
   const page = router.top!;
   const logic = container.withOwner(page.id, () => container.put(DetailsLogic, new DetailsLogic()));
-  await tick(20);
+  await afterReady();
   const view = render(
     <PageContext.Provider value={page}>
       <CluesDetailUi />
     </PageContext.Provider>,
   );
-  await act(() => tick(10));
+  await act(() => tick());
   return { logic, view };
 }
 
@@ -97,9 +104,9 @@ describe("the lead detail", () => {
     clues.getClueDetail.mockResolvedValue(okReply(detail()));
     await act(async () => {
       screen.getByText("刷新重试").click();
-      await tick(20);
     });
-    expect(logic.state.status).toBe("success");
+    await vi.waitFor(() => expect(logic.state.status).toBe("success"));
+    expectLoggedError("lead detail failed to load");
   });
 
   it("dials at once and reloads a lead not yet called after the report", async () => {
@@ -108,8 +115,7 @@ describe("the lead detail", () => {
     clues.getClueDetail.mockClear();
     logic.makePhone();
     expect(phone.calls).toEqual(["13912345678"]);
-    await tick(10);
-    expect(clues.getClueDetail).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(clues.getClueDetail).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -122,13 +128,15 @@ describe("the lead detail", () => {
     clues.operateClue.mockResolvedValue(answer);
     const { logic } = await open({ id: "c1", type: "rent" });
     logic.handleCheckResultTap();
-    await tick(20);
+    await tick();
     if (choice === "onConvert") {
+      await router.whenIdle();
       expect(router.top!.name).toBe("/clues_convert");
       router.back();
-      await tick(20);
+      await tick();
     }
     await router.whenIdle();
     expect(router.top!.name).toBe(closes ? "/list" : "/clues_sale_detail");
+    if (answer.code !== 200) expectLoggedError("lead verification failed");
   });
 });

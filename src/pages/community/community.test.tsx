@@ -6,6 +6,7 @@ import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import { MineService } from "../../http/mine_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -13,9 +14,8 @@ import {
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
-  tick,
 } from "../../test_support";
 import * as navi from "../../utils/map_navi";
 import { CommunityLogic } from "./community_logic";
@@ -81,7 +81,7 @@ async function openAlbum(args: unknown = { villageId: "V1" }): Promise<Community
   const logic = container.withOwner(router.top!.id, () =>
     container.put(CommunityGalleryLogic, new CommunityGalleryLogic()),
   );
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -109,7 +109,7 @@ describe("community page", () => {
   it("the album: one section per category in order; a picture opens the preview at its place in its section", async () => {
     await show();
     fireEvent.click(screen.getByRole("tab", { name: "相册" }));
-    await settle();
+    await afterReady();
     const sections = screen.getAllByTestId("album-section");
     expect(sections.map((s) => [s.firstChild?.textContent, s.querySelectorAll("img").length])).toEqual([
       ["A", 2],
@@ -125,11 +125,11 @@ describe("community page", () => {
   it("collect: sends type 5 with the id, reloads both tabs' headers; a tap while it runs sends nothing", async () => {
     await show();
     fireEvent.click(screen.getByRole("tab", { name: "相册" }));
-    await settle();
+    await afterReady();
     expect(screen.getAllByText("收藏")).toHaveLength(2);
     fireEvent.click(screen.getAllByText("收藏")[0]);
     fireEvent.click(screen.getAllByText("收藏")[1]);
-    await settle();
+    await afterReady();
     expect(addOrDeleteCollect).toHaveBeenCalledTimes(1);
     expect(addOrDeleteCollect).toHaveBeenCalledWith("V1", "5");
     expect(screen.getAllByText("已收藏")).toHaveLength(2);
@@ -145,6 +145,7 @@ describe("community page", () => {
     await album.refresh.onRefresh();
     album.handleNavigationPressed();
     expect(start).toHaveBeenCalledWith(34.19, 108.88);
+    expectLoggedError("community header failed to load");
   });
 });
 
@@ -157,6 +158,7 @@ describe("community album sections", () => {
     const album = await openAlbum();
     expect(album.classifyKeyList).toEqual(["B"]);
     expect(album.state.status).toBe("success");
+    expectLoggedError("album category failed to load", "album category without a label skipped");
   });
 
   it("a refresh drops categories the server no longer sends; a failed dictionary keeps the sections", async () => {
@@ -168,6 +170,7 @@ describe("community album sections", () => {
     svc.listPictureDictItem.mockResolvedValueOnce(refusedReply());
     await album.refresh.onRefresh();
     expect([album.classifyKeyList, album.refresh.noMore]).toEqual([["B"], true]);
+    expectLoggedError("album categories failed to load");
   });
 });
 
@@ -178,11 +181,12 @@ describe("community video tab", () => {
     const logic = container.withOwner(router.top!.id, () =>
       container.put(CommunityVideoLogic, new CommunityVideoLogic()),
     );
-    await tick(40);
+    await afterReady();
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
     await logic.refresh.onRefresh();
     svc.listCommunityVideo.mockResolvedValueOnce(refusedReply());
     await logic.refresh.onRefresh();
     expect([logic.state.status, logic.fileVideoList.length]).toEqual(["success", 3]);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 });

@@ -7,6 +7,7 @@ import { FilePictureData } from "../../data/file_picture_data";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -14,7 +15,7 @@ import {
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -111,6 +112,7 @@ describe.each(twins)("community %s tabs", (_name, makePage, makeContent, pageCal
     svc[dictCall].mockResolvedValueOnce(refusedReply());
     const failed = await start(makePage);
     expect(failed.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("community categories failed to load");
   });
 
   it("全部 leaves the category out, a tab sends its own; no id sends none", async () => {
@@ -137,6 +139,7 @@ describe.each(twins)("community %s tabs", (_name, makePage, makeContent, pageCal
     svc[pageCall].mockResolvedValueOnce(refusedReply());
     const failed: CategoryContentLogic<unknown> = await start(() => makeContent("1"));
     expect(failed.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 });
 
@@ -152,10 +155,10 @@ describe("community album screen", () => {
     await show();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole("tab", { name: "样板间" }));
-    await settle();
+    await afterReady();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole("tab", { name: "全部" }));
-    await settle();
+    await afterReady();
     expect(svc.listCommunityPicture).toHaveBeenCalledTimes(2);
     expect(within(screen.getByTestId("tab-pane--1")).getByText("图一")).toBeTruthy();
   });
@@ -247,7 +250,7 @@ describe("refresh after a counted play", () => {
         container.put(CommunityVideoContentLogic, new CommunityVideoContentLogic(tag), { tag }),
       ),
     );
-    await tick(40);
+    await afterReady();
     svc.listCommunityVideo.mockClear();
     CommunityVideoContentLogic.refreshAfterPlay("4");
     await tick();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -100,5 +101,6 @@ describe("community information", () => {
     await tick();
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点儿问题~");
+    expectLoggedError("community information failed to load");
   });
 });

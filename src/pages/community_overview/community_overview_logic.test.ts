@@ -3,6 +3,7 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -66,6 +67,11 @@ describe("community hub", () => {
     expect(logic.communityName).toBe("绿地世纪城");
     expect(logic.integrity).toBe("85%");
     expect(logic.pictureList).toEqual(["a", "b", "c"]);
+    expectLoggedError(
+      "community failed to load on its hub",
+      "community slider pictures failed to load",
+      "community counts failed to load",
+    );
   });
 
   it("a reload with fewer pictures brings the position back within the list", async () => {

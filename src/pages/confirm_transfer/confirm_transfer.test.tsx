@@ -6,7 +6,7 @@ import { FilePictureData } from "../../data/file_picture_data";
 import { ContractService } from "../../http/contract_service";
 import { FileService } from "../../http/file_service";
 import { AssetsMixin } from "../../mixins/assets_mixin";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { ConfirmTransferLogic } from "./confirm_transfer_logic";
@@ -80,6 +80,7 @@ describe("saving a voucher", () => {
     expect(logic.pictureList).toHaveLength(1);
     expect(logic.saving).toBe(false);
     expect(logic.id).toBe("");
+    expectLoggedError("transfer voucher failed to save");
   });
 });
 
@@ -124,6 +125,7 @@ describe("adding pictures", () => {
     await logic.handleSelectImagePressed([]);
     expect(logic.pictureList).toEqual([]);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("voucher pictures failed to upload");
   });
 
   it("removes the picture at the index, keeping the others in order", async () => {

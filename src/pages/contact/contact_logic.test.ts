@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 
 const contact = { listAllStaff: vi.fn() };
@@ -10,7 +17,6 @@ const contact = { listAllStaff: vi.fn() };
 beforeEach(async () => {
   freshSession();
   fakeService(ContactService, contact);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   await startAtRoot(["/root", "/organizationSearch", "/organization", "/personalInfo"]);
 });
 
@@ -82,6 +88,7 @@ describe("loading the directory", () => {
     await logic._loadData();
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("staff directory failed to load");
   });
 
   it("ends the pull at once and drops a reply that a newer load overtook", async () => {

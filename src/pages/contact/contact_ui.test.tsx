@@ -3,7 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
 import { ContactLogic } from "./contact_logic";
 import { ContactView } from "./contact_ui";
 
@@ -12,7 +19,6 @@ const contact = { listAllStaff: vi.fn() };
 beforeEach(async () => {
   freshSession();
   fakeService(ContactService, contact);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listAllStaff.mockResolvedValue(
     okReply({
       tenantName: "澜屿西安",
@@ -68,5 +74,6 @@ describe("contacts tab", () => {
     contact.listAllStaff.mockResolvedValueOnce(refusedReply());
     await shown();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
+    expectLoggedError("staff directory failed to load");
   });
 });

@@ -15,7 +15,15 @@ import { router } from "../../core/router";
 import { ContractItem } from "../../data/contract/contract_item";
 import { TenantList } from "../../data/mine/login_entity";
 import { ContractService } from "../../http/contract_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
 import { ContractSearchLogic } from "../contract_search/contract_search_logic";
 import { ContractListLogic } from "./list/contract_list_logic";
@@ -155,6 +163,7 @@ describe("status lists", () => {
     const l = listFor("draft");
     await l.onRefresh();
     expect(l.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
   });
 
   it("keeps its rows when a further page fails", async () => {
@@ -168,6 +177,7 @@ describe("status lists", () => {
     expect(await l.onLoad()).toBe("noMore");
     expect(l.contractList.map((r) => r.id)).toEqual(["a"]);
     expect(l.state.status).toBe("success");
+    expectLoggedError("list page failed to load");
   });
 
   it("applies only the newest of overlapping loads", async () => {
@@ -318,5 +328,6 @@ describe("查看合同", () => {
       expect(toNamed).toHaveBeenCalledWith("/webView", {
         arguments: { url: "https://x/c.pdf", title: "预览合同" },
       });
+    else expectLoggedError("contract document address is not a web address");
   });
 });

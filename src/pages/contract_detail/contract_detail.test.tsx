@@ -14,7 +14,14 @@ import { ContractDetail } from "../../data/contract/contract_detail";
 import { TenantList } from "../../data/mine/login_entity";
 import { ContractService } from "../../http/contract_service";
 import { ContractMixin } from "../../mixins/contract_mixin";
-import { fakeService, freshSession, okReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { routesFor, signedIn, tick } from "../../test_support/session";
 import { openOverlayCount, resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
 import { showContractRelatedPersonnelModal } from "../contract/list/contract_related_personnel_modal";
@@ -78,18 +85,20 @@ describe("ContractDetailLogic", () => {
   });
 
   it.each([
-    ["without an id", "/contractDetail", okReply(detailJson)],
-    ["on a refused reply", "/contractDetail?dataId=c1", refusedReply()],
+    ["without an id", "/contractDetail", okReply(detailJson), "contract detail opened without a contract id"],
+    ["on a refused reply", "/contractDetail?dataId=c1", refusedReply(), "contract detail failed to load"],
     [
       "on an unreadable detail",
       "/contractDetail?dataId=c1",
       okReply({ ...detailJson, list: [{ picList: [1] }] }),
+      "contract detail failed to load",
     ],
-  ])("shows the error state %s", async (_c, name, reply) => {
+  ])("shows the error state %s", async (_c, name, reply, logged) => {
     fakeService(ContractService, { getContractDetail: vi.fn().mockResolvedValue(reply) });
     const logic = await openDetail(name);
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError(logged);
   });
 
   it("a pull after a failed load loads again and shows the contract", async () => {
@@ -100,6 +109,7 @@ describe("ContractDetailLogic", () => {
     await logic.pull.onRefresh();
     expect(logic.state.status).toBe("success");
     expect(logic.contractDetail.contractStateDict).toBe("转款中");
+    expectLoggedError("contract detail failed to load");
   });
 
   it("closes after deleting the draft, and not when the delete failed", async () => {
@@ -251,8 +261,7 @@ describe("related-people sheet", () => {
         .mockResolvedValue(okReply([{ asSelf: "0", name: "胡军", userId: "2", phone: null }])),
     });
     void new ContractMixin().handleContractPeople("c1");
-    await act(() => tick(10));
-    const row = screen.getAllByTestId("related-person").at(-1)!;
+    const row = (await screen.findAllByTestId("related-person")).at(-1)!;
     fireEvent.click(within(row).getByRole("button", { name: "拨打电话" }));
     await act(() => tick());
     expect(overlay.currentToast?.text).toBe("电话号码为空");
@@ -267,8 +276,7 @@ describe("related-people sheet", () => {
       getContractPeople: vi.fn().mockResolvedValue(okReply([{ asSelf: "0", name: "胡军", userId: "2" }])),
     });
     const shown = new ContractMixin().handleContractPeople("c1");
-    await act(() => tick(10));
-    fireEvent.click(screen.getByRole("button", { name: "发消息" }));
+    fireEvent.click(await screen.findByRole("button", { name: "发消息" }));
     await act(() => router.whenIdle());
     expect(router.currentPath).toBe("/conversation");
     await waitFor(() => expect(screen.queryByTestId("related-people-sheet")).toBeNull());

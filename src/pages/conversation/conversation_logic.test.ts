@@ -8,6 +8,7 @@ import { chatMessageToJson } from "../../data/chat/chat_message";
 import { MsgService } from "../../http/msg_service";
 import { EmMixin } from "../../mixins/em_mixin";
 import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "../../platform/im";
+import { setSoundRecorderFactory, StandInSoundRecorder } from "../../platform/media/sound_recorder";
 import { reloadConversation } from "../../services/app_signals";
 import { fakeService, okReply, pageReply, user } from "../../test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
@@ -34,8 +35,7 @@ beforeEach(async () => {
     markAllRead: vi.fn(async () => okReply(null)),
   };
   fakeService(MsgService, msg as never);
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  setSoundRecorderFactory(() => new StandInSoundRecorder());
   routesFor(["/root", "/conversation", "/chatSetting", "/houseDetail", "/sign_apply_detail"]);
   void router.offAllNamed("/root");
   await router.whenIdle();
@@ -44,6 +44,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   setImClient(undefined);
+  setSoundRecorderFactory(undefined);
 });
 
 async function open(args: Record<string, unknown>): Promise<ConversationLogic> {

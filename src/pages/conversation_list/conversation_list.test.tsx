@@ -6,7 +6,7 @@ import { ChatConv } from "../../data/chat/chat_conv";
 import { MsgService } from "../../http/msg_service";
 import { MemoryImClient, setImClient } from "../../platform/im";
 import { refreshConversationList } from "../../services/app_signals";
-import { fakeService, okReply, pageReply, refusedReply, user } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, refusedReply, user } from "../../test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "../../test_support/session";
 import { avatarLayout, ConversationAvatar } from "./conversation_avatar";
 import {
@@ -154,8 +154,6 @@ describe("the list", () => {
       deleteConversation: vi.fn(async () => okReply(null)),
     };
     fakeService(MsgService, msg as never);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
     routesFor(["/root", "/conversation", "/chatSetting"]);
     void router.offAllNamed("/root");
     await router.whenIdle();
@@ -203,6 +201,7 @@ describe("the list", () => {
     expect(msg.deleteConversation).toHaveBeenLastCalledWith("g", "groupchat");
     expect(del).toHaveBeenCalledWith("g", { conversationType: "groupChat" });
     expect(logic.conversationList.map((c) => c.receiverUserId)).toEqual(["2qv7"]);
+    expectLoggedError("conversation removal failed");
   });
 
   it("pins by the same request either way, and the shell's signal refreshes it while it is held", async () => {

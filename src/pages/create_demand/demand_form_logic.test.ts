@@ -27,8 +27,8 @@ import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { routesFor, tick } from "../../test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
+import { routesFor } from "../../test_support/session";
 import { CreateBuyLogic } from "./create_buy_logic";
 import { CreateDemandRentLogic } from "./create_demand_rent_logic";
 import type { DemandFormLogic } from "./demand_form_logic";
@@ -80,7 +80,7 @@ async function openForm(f: Family, args?: unknown): Promise<DemandFormLogic> {
   void router.toNamed(f.route, { arguments: args });
   await router.whenIdle();
   const logic = container.put(f.make() as never, f.make()) as DemandFormLogic;
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -207,6 +207,7 @@ describe.each(families)("the $name demand form", (f) => {
         "KX42",
         "保存",
       ]);
+      expectLoggedError("demand to edit failed to load");
     });
   });
 
@@ -283,19 +284,11 @@ describe.each(families)("the $name demand form", (f) => {
         false,
         false,
       ]);
+      expectLoggedError("demand failed to be saved");
     });
   });
 
   describe("area", () => {
-    it.runIf(f.name === "buy")("leaving the community picker keeps the region", async () => {
-      const logic = await openForm(f, {});
-      complete(logic);
-      modals.sheet.mockResolvedValueOnce(1);
-      toNamed.mockResolvedValueOnce(undefined);
-      await logic.handleSelectRegion();
-      expect([logic.areaType, logic.areaName]).toEqual(["region", "小寨,高新"]);
-    });
-
     it("a community clears the region; a region clears the community", async () => {
       const logic = await openForm(f, {});
       complete(logic);
@@ -391,6 +384,7 @@ describe.each(families)("the $name demand form", (f) => {
       expect(dict.listDictByCode).toHaveBeenLastCalledWith(f.price);
       expect(modals.wheel).toHaveBeenCalledWith(["一室", "两室"], -1, "选择价格区间");
       expect([logic.record.priceSection, logic.priceSection]).toEqual(["2", "两室"]);
+      expectLoggedError(`dictionary ${f.price} failed to load`);
     });
 
     it("the label sheet opens with the demand's labels marked", async () => {
@@ -417,6 +411,17 @@ describe.each(families)("the $name demand form", (f) => {
       expect(logic.validateParam()).toBe(false);
       expect(toasts).toContain("请选择产品类型");
     });
+  });
+});
+
+describe("the buy demand form's area kind", () => {
+  it("leaving the community picker keeps the region", async () => {
+    const logic = await openForm(families[0], {});
+    complete(logic);
+    modals.sheet.mockResolvedValueOnce(1);
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectRegion();
+    expect([logic.areaType, logic.areaName]).toEqual(["region", "小寨,高新"]);
   });
 });
 

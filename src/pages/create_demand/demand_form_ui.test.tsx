@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
@@ -6,8 +6,8 @@ import { router } from "../../core/router";
 import { PageContext } from "../../core/router_view";
 import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { routesFor, tick } from "../../test_support/session";
+import { afterReady, expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
+import { routesFor } from "../../test_support/session";
 import { CreateBuyLogic } from "./create_buy_logic";
 import { CreateDemandRentLogic } from "./create_demand_rent_logic";
 import { CreateBuyUi, CreateDemandRentUi } from "./demand_form_ui";
@@ -45,7 +45,7 @@ async function mount(f: Family, args?: unknown) {
       <f.Ui />
     </PageContext.Provider>,
   );
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
+  await afterReady();
 }
 
 const rowLabels = () =>
@@ -106,5 +106,6 @@ describe.each(families)("$name demand form view", (f) => {
     await vi.waitFor(() => expect(screen.getByText("似乎出了点问题~")).toBeTruthy());
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("demand to edit failed to load");
   });
 });

@@ -8,7 +8,14 @@ import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
 import { Service } from "../../http/service";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "../../platform/media/sound_recorder";
-import { fakeService, okReply, openForResult, putInTopPage, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  openForResult,
+  putInTopPage,
+  refusedReply,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { CreateOwnerFollowUpLogic } from "./create_owner_follow_up_logic";
@@ -263,6 +270,7 @@ describe("sending", () => {
     expect(router.top?.path).toBe("/createOwnerFollowUp");
     expect(logic.file).toBeDefined();
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("the voice note failed to upload");
   });
 
   it("hands an audio item to the publishing page in its place", async () => {

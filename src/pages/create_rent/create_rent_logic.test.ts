@@ -19,7 +19,7 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { CreateRentLogic } from "./create_rent_logic";
 
@@ -32,7 +32,7 @@ async function openForm(args?: unknown): Promise<CreateRentLogic> {
   void router.toNamed("/createRent", { arguments: args });
   await router.whenIdle();
   const logic = container.put(CreateRentLogic, new CreateRentLogic());
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -149,6 +149,7 @@ describe("opening", () => {
     rent.getRentHouseData.mockResolvedValue(okReply({ id: "42", listingsNumber: "CZ42" }));
     await logic._loadRentHouseDetail();
     expect(logic.pageState.status).toBe("success");
+    expectLoggedError("listing to edit failed to load");
   });
 });
 
@@ -286,6 +287,7 @@ describe("saving", () => {
     await logic.handleRentalSubmit();
     expect(modals.publish).not.toHaveBeenCalled();
     expect([overlay.isLoading, logic.submitting, logic.houseData.villageId]).toEqual([false, false, "v1"]);
+    expectLoggedError("listing failed to be saved");
   });
 
   it("a second tap while one save is on the way sends nothing", async () => {
@@ -298,5 +300,6 @@ describe("saving", () => {
     answer(refusedReply());
     await first;
     expect(house.createRentHouse).toHaveBeenCalledTimes(1);
+    expectLoggedError("listing failed to be saved");
   });
 });

@@ -1,12 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { PageContext } from "../../core/router_view";
 import { RentService } from "../../http/rent_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { routesFor, tick } from "../../test_support/session";
+import { afterReady, expectLoggedError, fakeService, okReply, refusedReply } from "../../test_support";
+import { routesFor } from "../../test_support/session";
 import { CreateRentLogic } from "./create_rent_logic";
 import { CreateRentUi } from "./create_rent_ui";
 
@@ -22,7 +22,7 @@ async function mount(args?: unknown) {
       <CreateRentUi />
     </PageContext.Provider>,
   );
-  for (let i = 0; i < 4; i++) await act(() => tick(20));
+  await afterReady();
 }
 
 const rowLabels = () =>
@@ -66,5 +66,6 @@ describe("rent listing form view", () => {
     expect(screen.getByTestId("state-error").textContent).toBe("似乎出了点问题~");
     expect(rowLabels()).toEqual([]);
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("listing to edit failed to load");
   });
 });

@@ -29,7 +29,17 @@ import { BuildingNumberResult } from "../../data/workbench/building_number_resul
 import { CommunityData } from "../../data/workbench/community_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, onlyPage, openPage, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  onlyPage,
+  openPage,
+  refusedReply,
+  routesFor,
+  tick,
+  afterReady,
+} from "../../test_support";
 import { CreateSaleLogic, unitPriceOf } from "./create_sale_logic";
 
 const house = { getSaleHouseDetail: vi.fn(), createSaleHouse: vi.fn(), updateSaleHouse: vi.fn() };
@@ -41,7 +51,7 @@ async function openForm(args?: unknown): Promise<CreateSaleLogic> {
   await openPage("/createSale", args);
   // Registering starts it: onInit at once, onReady after a frame.
   const logic = container.put(CreateSaleLogic, new CreateSaleLogic());
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -157,6 +167,7 @@ describe("opening modes", () => {
     await logic._loadSaleHouseDetail();
     expect(logic.pageState.status).toBe("success");
     expect(logic.listingsNumber).toBe("CS42");
+    expectLoggedError("listing to edit failed to load");
   });
 });
 
@@ -368,6 +379,7 @@ describe("submission", () => {
     expect(logic.saleHouseData.villageId).toBe("v1");
     expect(overlay.isLoading).toBe(false);
     expect(logic.submitting).toBe(false);
+    expectLoggedError("listing failed to be saved");
   });
 
   it("a second tap while one submission is on the way sends nothing", async () => {
@@ -381,5 +393,6 @@ describe("submission", () => {
     answer(refusedReply(500, "no"));
     await first;
     expect(house.createSaleHouse).toHaveBeenCalledTimes(1);
+    expectLoggedError("listing failed to be saved");
   });
 });

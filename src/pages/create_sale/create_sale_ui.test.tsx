@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, refusedReply, routesFor, settle, showPage } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  refusedReply,
+  routesFor,
+  afterReady,
+  showPage,
+} from "../../test_support";
 import { CreateSaleLogic } from "./create_sale_logic";
 import { CreateSaleUi } from "./create_sale_ui";
 
@@ -63,10 +71,10 @@ describe("sale listing form view", () => {
     await mount();
     fireEvent.change(screen.getByLabelText("房屋总价"), { target: { value: "2000000" } });
     fireEvent.change(screen.getByLabelText("建筑面积"), { target: { value: "89.5" } });
-    await settle();
+    await afterReady();
     expect((screen.getByLabelText("房屋单价") as HTMLInputElement).value).toBe("22346");
     fireEvent.change(screen.getByLabelText("房屋总价"), { target: { value: "" } });
-    await settle();
+    await afterReady();
     expect((screen.getByLabelText("房屋单价") as HTMLInputElement).value).toBe("");
   });
 
@@ -92,5 +100,6 @@ describe("sale listing form view", () => {
     expect(screen.getByTestId("state-error").textContent).toContain("房源加载失败");
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
     expect(screen.queryByText("小区名称")).toBeNull();
+    expectLoggedError("listing to edit failed to load");
   });
 });

@@ -21,6 +21,7 @@ import type { ContractInfo } from "../../data/contract/contract_info";
 import { ContractService } from "../../http/contract_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -121,6 +122,7 @@ describe("the deposit contract form", () => {
     const logic = await mount(args);
     expect([logic.pageState.status, screen.queryByRole("button", { name: "提交" })]).toEqual(["error", null]);
     expect(contracts.getContractListDetail).toHaveBeenCalledTimes("id" in args ? 1 : 0);
+    expectLoggedError("房屋买卖定金合同 failed to load");
     if (!("id" in args)) return;
     await act(() => logic.retry());
     expect([logic.pageState.status, screen.getAllByRole("button", { name: "提交" }).length]).toEqual([
@@ -301,5 +303,6 @@ describe("the deposit contract form", () => {
     ]);
     await logic.handleSavePressed();
     expect(back).toHaveBeenCalledWith(true);
+    expectLoggedError("房屋买卖定金合同 failed to save");
   });
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { container } from "../../core/container";
 import { attachedPanelCount, closeTopAttached } from "../../widgets/filter/attached_popup";
 import { kitSources } from "../../widgets/filter/kit_sources";
-import { closeSheets } from "../../widgets/picker/kit_test_utils";
+import { closeSheets, tap, tapButton, tapText } from "../../widgets/picker/kit_test_utils";
 import { FilterKitUi } from "./filter_kit_ui";
 
 afterEach(async () => {
@@ -11,12 +11,6 @@ afterEach(async () => {
   await closeSheets();
   container.reset();
 });
-
-const tap = (el: Element) =>
-  act(async () => {
-    fireEvent.click(el);
-    await new Promise((r) => setTimeout(r, 20));
-  });
 
 it("the bar opens one panel at a time, stores the choice and reloads", async () => {
   render(<FilterKitUi />);
@@ -45,8 +39,8 @@ it("the bar opens one panel at a time, stores the choice and reloads", async () 
 it("opens a picker and logs its result", async () => {
   render(<FilterKitUi />);
   await tap(screen.getByRole("button", { name: "滚轮选择" }));
-  await tap(await screen.findByText("2025"));
-  await tap(screen.getByRole("button", { name: "确定" }));
+  await tapText("2025");
+  await tapButton("确定");
   expect(await screen.findByText("showWheelPicker: 3")).toBeTruthy();
 });
 

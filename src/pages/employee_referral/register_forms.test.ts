@@ -10,7 +10,15 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { ClueItem } from "../../data/clues/clue_item";
 import { ClueService } from "../../http/clue_service";
-import { fakeService, freshSession, okReply, openController, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openController,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { routesFor, signedIn, tenantA } from "../../test_support/session";
 import { CluesConvertLogic } from "../clues_convert/clues_convert_logic";
 import { CluesReferralLogic } from "./clues_referral_logic";
@@ -143,6 +151,7 @@ describe("the referral form", () => {
     });
     await router.whenIdle();
     expect(router.top!.name).toBe("/form");
+    expectLoggedError("lead referral failed");
   });
 });
 

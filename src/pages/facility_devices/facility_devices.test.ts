@@ -6,7 +6,7 @@ import { InspectionDeviceData } from "../../data/inspection/house_inspection_dat
 import { ContractFacilitiesDeviceData } from "../../data/sale_contract/contract_facilities_device_data";
 import { ReportService } from "../../http/report_service";
 import { SaleContractService } from "../../http/sale_contract_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { HouseInspectionFormLogic } from "../house_inspection_form/house_inspection_form_logic";
 import { CreateEquipmentLogic } from "./create_equipment_logic";
 import { readCount } from "./device_editor_logic";
@@ -91,6 +91,7 @@ describe("the inspection device lists", () => {
     await l.loadData();
     await l.loadData();
     expect([l.state.status, l.itemCount]).toEqual(["success", 1]);
+    expectLoggedError("inspection devices failed to load", "inspection devices failed to load");
   });
 });
 
@@ -179,6 +180,7 @@ describe("the device editor", () => {
     expect(l.state.status).toBe("error");
     await l.handleSavePressed();
     expect(update).not.toHaveBeenCalled();
+    expectLoggedError("inspection device failed to load");
   });
 
   it("takes the key device as edit mode even when it holds nothing, the list id still given", async () => {

@@ -31,7 +31,16 @@ import { VideoShootingData } from "../../data/video_shooting/video_shooting_data
 import { EvaluationService } from "../../http/evaluation_service";
 import { ReportService } from "../../http/report_service";
 import { VideoShootingService } from "../../http/video_shooting_service";
-import { fakeService, okReply, onlyPage, pageReply, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  onlyPage,
+  pageReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import {
   EvaluationReportListLogic,
   EvaluationReportLogic,
@@ -82,7 +91,6 @@ beforeEach(async () => {
   Object.assign(ui, { sheet: -1, sheets: [], dialog: true, dialogs: [], time: "2099-01-01 10:00:00" });
   phone.calls = [];
   toNamed = vi.spyOn(router, "toNamed");
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -244,6 +252,7 @@ describe("row actions", () => {
     );
     expect(tabs.tabIndex).toBe(0);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("inspection booking failed to be sent");
   });
 
   it.each([
@@ -266,6 +275,7 @@ describe("row actions", () => {
     evaluation.startAssessment.mockResolvedValue(refusedReply());
     await evalList("subscribed").handleFormPressed({ id: "9", status: 1 });
     expect(opened()).toEqual([]);
+    expectLoggedError("evaluation start failed to be sent");
   });
 
   it('a shot marked done sends status "2" and moves to 已完成', async () => {

@@ -9,12 +9,13 @@ import { overlay } from "../../core/overlay";
 import { EvaluationService } from "../../http/evaluation_service";
 import { VideoShootingService } from "../../http/video_shooting_service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { EvaluationReportDetailBinding } from "../evaluation_report_detail/evaluation_report_detail_binding";
@@ -40,7 +41,6 @@ beforeEach(() => {
   fakeService(EvaluationService, evaluation);
   fakeService(VideoShootingService, video);
   evaluation.listEvaluationReport.mockResolvedValue(pageReply([]));
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -108,6 +108,7 @@ describe("evaluation and inspection detail", () => {
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByLabelText("更多")).toBeNull();
     expect(buttons()).toEqual([]);
+    expectLoggedError("evaluation detail failed to load");
   });
 
   it("a booking reloads the detail, switches to 已预约 and refreshes 待处理", async () => {
@@ -121,7 +122,7 @@ describe("evaluation and inspection detail", () => {
       tag: "toBeProcessed",
     });
     fireEvent.click(screen.getByText("预约时间"));
-    await settle();
+    await afterReady();
     expect(evaluation.getEvaluationReportAndHistoryById).toHaveBeenCalledTimes(2);
     expect(tabs.tabIndex).toBe(1);
     expect(evaluation.listEvaluationReport.mock.calls.some((c) => c[0].status === 0)).toBe(true);
@@ -164,5 +165,6 @@ describe("video detail", () => {
     await showVideo();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(buttons()).toEqual([]);
+    expectLoggedError("video shooting detail failed to load");
   });
 });

@@ -13,6 +13,7 @@ import { FileService } from "../../http/file_service";
 import { ReportService } from "../../http/report_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   inTopPage,
   okReply,
@@ -55,7 +56,6 @@ beforeEach(async () => {
   ui.button = 0;
   ui.toasts = [];
   vi.spyOn(overlay, "toast").mockImplementation((t: string) => void ui.toasts.push(t));
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -177,6 +177,7 @@ describe("inspection form", () => {
     const back = vi.spyOn(router, "back");
     await f.handleSavePressed();
     expect(back).not.toHaveBeenCalled();
+    expectLoggedError("inspection form failed to be sent");
   });
 
   it('loads the heating choices of "gnqk" once', async () => {
@@ -212,6 +213,7 @@ describe("inspection form", () => {
     expect(f.state.status).toBe("error");
     await f.handleSavePressed();
     expect(report.saveHouseInspectionReport).not.toHaveBeenCalled();
+    expectLoggedError("inspection report failed to load");
   });
 });
 

@@ -4,7 +4,14 @@ import { router } from "../../core/router";
 import { HelpData } from "../../data/workbench/help_data";
 import { HelpService } from "../../http/help_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { groupHelp, HelpListLogic, MineHelpLogic, MineHelpSearchLogic } from "./help_logic";
 import { HelpListTile, MineHelpView } from "./help_ui";
@@ -14,7 +21,6 @@ const q = (id: string, type?: string) => ({ id, title: `问题${id}`, types_dict
 
 beforeEach(() => {
   freshSession();
-  vi.spyOn(console, "error").mockImplementation(() => {});
   routesFor(["/help", "/helpDetail"]);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -71,6 +77,7 @@ describe("the help screen", () => {
     const logic = new MineHelpLogic();
     await logic._loadData();
     expect(logic.state.status).toBe(status);
+    if (status === "error") expectLoggedError("help question types failed to load");
   });
 
   it("a tab asks page 1 of ten shown questions of its type and refreshes after a detail", async () => {
@@ -143,6 +150,7 @@ describe("the search", () => {
     await vi.waitFor(() => expect(logic.itemCount).toBe(1));
     logic.handleSubmitted("合同");
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
+    expectLoggedError("list page failed to load");
   });
 
   it("no match names the text; clearing leaves an empty area without that message", async () => {

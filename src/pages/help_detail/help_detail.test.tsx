@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { HelpData } from "../../data/workbench/help_data";
 import { HelpService } from "../../http/help_service";
-import { fakeService, freshSession, okReply, openPage, refusedReply, startAtRoot } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
 import { HelpDetailLogic } from "./help_detail_logic";
 import { HelpDetailView } from "./help_detail_ui";
 
@@ -12,7 +20,6 @@ const help = { getHelpById: vi.fn() };
 beforeEach(async () => {
   freshSession();
   fakeService(HelpService, help);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   await startAtRoot(["/root", "/helpDetail"]);
 });
 
@@ -58,6 +65,7 @@ describe("the article", () => {
     arrange();
     const logic = await open({ id: "h1" });
     expect(logic.state.status).toBe("error");
+    expectLoggedError("help answer failed to load");
   });
 
   it("shows 0 views for a null count and renders the answer's markup", async () => {

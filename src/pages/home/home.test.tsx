@@ -2,11 +2,10 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
-import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { MobPushUtils } from "../../services/mob_push_utils";
-import { fakeService, freshSession, pageReply, tick } from "../../test_support";
+import { afterReady, expectLoggedError, fakeService, freshSession, pageReply } from "../../test_support";
 import { HomeLogic } from "./home_logic";
 import { HomeUi, loadHomePages } from "./home_ui";
 import { fakeLayout, fakeMarketServices } from "./market/market_test_support";
@@ -24,14 +23,13 @@ afterEach(() => {
 describe("HomeLogic", () => {
   it("opens on the last tab and starts push registration once ready, without failing on its error", async () => {
     const push = vi.spyOn(MobPushUtils, "startPushWithConfig").mockRejectedValue(new Error("no sdk"));
-    const log = vi.spyOn(logger, "e").mockImplementation(() => {});
     const logic = container.put(HomeLogic, new HomeLogic());
     expect(logic.tabController.index).toBe(4);
     expect(logic.tabCount).toBe(5);
     expect(push).not.toHaveBeenCalled();
-    await tick(30);
+    await afterReady();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalled();
+    expectLoggedError("push service failed to start");
   });
 
   it("opens the house search", () => {

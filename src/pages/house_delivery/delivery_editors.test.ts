@@ -13,7 +13,14 @@ import { router } from "../../core/router";
 import { HouseDeliveryData } from "../../data/house_delivery/house_delivery_data";
 import { HouseDeliveryFeeData } from "../../data/house_delivery/house_delivery_fee_data";
 import { HouseDeliveryService } from "../../http/house_delivery_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { customDateVerdict } from "../../widgets/picker/date_rules";
 import { HouseDeliveryInventoryLogic } from "./inventory/house_delivery_inventory_logic";
 import { DeliveryHouseLeaseLogic } from "./lease/delivery_house_lease_logic";
@@ -67,6 +74,7 @@ describe("the sale delivery inventory", () => {
     expect([l.state.status, l.isLoading]).toEqual(["error", true]);
     await l.loadData();
     expect([l.state.status, l.isLoading, l.deviceList.length]).toEqual(["success", false, 1]);
+    expectLoggedError("delivery detail failed to load");
   });
 
   it("stores a picked settled date, refuses a future one, keeps the date on cancel", async () => {
@@ -111,6 +119,7 @@ describe("the sale delivery inventory", () => {
     await l.handleInitiateConfirmPressed();
     expect(sent).toEqual(calls);
     expect(back.mock.calls.length > 0).toBe(closed);
+    if (!closed) expectLoggedError("delivery fees failed to save");
   });
 
   it("refreshes the lists 全部, 交房中 and 已交房 after a confirmation, not 待交房", async () => {

@@ -22,7 +22,15 @@ import { router } from "../../core/router";
 import { HouseDeliveryData } from "../../data/house_delivery/house_delivery_data";
 import { HouseDeliveryPhoneData } from "../../data/house_delivery/house_delivery_phone_data";
 import { HouseDeliveryService } from "../../http/house_delivery_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
 import { initialDeliveryTab } from "./house_delivery_logic";
 import { deliveryPeople } from "./list/house_delivery_people";
@@ -86,6 +94,7 @@ describe("status lists", () => {
     const l = tab("all");
     await l.onRefresh();
     expect(l.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
   });
 });
 
@@ -174,6 +183,7 @@ describe("the people of a delivery", () => {
     await l.handleCallPeoplePressed(row());
     expect(sheet.people).toEqual([]);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("delivery people failed to load");
   });
 });
 
@@ -204,9 +214,9 @@ describe("row actions", () => {
   });
 
   it.each([
-    ["a refused confirmation", undefined, okReply()],
-    ["a refused start", true, refusedReply()],
-  ] as const)("%s refreshes nothing and opens no editor", async (_c, answer, reply) => {
+    ["a refused confirmation", undefined, okReply(), []],
+    ["a refused start", true, refusedReply(), ["delivery failed to start"]],
+  ] as const)("%s refreshes nothing and opens no editor", async (_c, answer, reply, logged) => {
     dialog.answer = answer;
     const list = vi.fn();
     const start = vi.fn().mockResolvedValue(reply);
@@ -216,6 +226,7 @@ describe("row actions", () => {
     expect(start).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(list).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+    expectLoggedError(...logged);
   });
 
   it("edits a sale in the inventory, previews a list PDF, and says so when there is none", () => {

@@ -7,6 +7,7 @@ import { HouseService } from "../../http/house_service";
 import { MineService } from "../../http/mine_service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -15,6 +16,7 @@ import {
   tenantA,
   tick,
   user,
+  afterReady,
 } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { HouseDetailLogic } from "./house_detail_logic";
@@ -45,7 +47,7 @@ async function openFeed(args: unknown = { id: "S1" }): Promise<HouseDetailLogic>
   const logic = container.withOwner(router.top!.id, () =>
     container.put(HouseDetailLogic, new HouseDetailLogic()),
   );
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -91,19 +93,21 @@ describe("loading the feed", () => {
     house.getHouseAudioVideoByHouseId.mockResolvedValue(reply());
     const logic = await openFeed();
     expect([logic.state.status, logic.state.errorMessage]).toEqual(["error", "似乎出了点问题~"]);
+    expectLoggedError("media feed failed to load");
   });
 
   it("a counted play reloads and renews the keys only", async () => {
     const logic = await openFeed();
     const keys = logic.itemKeys;
     await logic.addPlayVolume("v");
-    await tick(10);
+    await tick();
     expect(house.addPlayVolume).toHaveBeenCalledWith({ id: "v" });
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     expect(logic.itemKeys).not.toEqual(keys);
     house.addPlayVolume.mockResolvedValue(refusedReply());
     await logic.addPlayVolume("v");
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
+    expectLoggedError("play failed to be counted");
   });
 });
 
@@ -122,6 +126,7 @@ describe("like, follow and collect", () => {
     const untyped = HouseDetailData.fromJson(record({ houseAudioVideos: [{ id: "u" }] }));
     await logic.handleLikePressed(untyped.houseAudioVideos![0]);
     expect(mine.addOrDeleteLike).toHaveBeenLastCalledWith(null, "u", null);
+    expectLoggedError("like failed to switch", "like failed to switch");
   });
 
   it("a second tap while the call runs sends nothing", async () => {
@@ -149,6 +154,7 @@ describe("like, follow and collect", () => {
     house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record({ izAttention: 1 })));
     await logic.handleAttentionPressed();
     expect([mine.addOrDeleteAttention.mock.calls[1][0], logic.detail.izAttention]).toEqual(["p1", 1]);
+    expectLoggedError("planner follow failed to switch");
   });
 });
 

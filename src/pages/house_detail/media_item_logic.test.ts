@@ -5,7 +5,7 @@ import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { type ClipPlayer, setClipPlayerFactory } from "../../platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "../../platform/media/video_player";
 import { StandInAppLifecycle, setAppLifecycle } from "../../platform/system/app_lifecycle";
-import { freshSession, tick } from "../../test_support";
+import { expectLoggedError, freshSession, tick, afterReady } from "../../test_support";
 import {
   collectionButtonText,
   communityChipText,
@@ -83,7 +83,7 @@ const videoItem = HouseAudioVideoData.fromJson({ id: "v", type: 1, fileVideo: { 
 
 async function started<T>(cls: new (h: typeof host, i: HouseAudioVideoData) => T, item: HouseAudioVideoData) {
   const logic = container.put(cls as never, new cls(host, item), { tag: item.id }) as T;
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -325,5 +325,6 @@ describe("downloads", () => {
       "图片下载成功",
       ["下载失败"],
     ]);
+    expectLoggedError("media failed to download");
   });
 });

@@ -5,6 +5,7 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -78,6 +79,7 @@ describe("submitting", () => {
     logic.handleClearPressed();
     expect(logic.state.status).toBe("error");
     expect(logic.nameOrCircle).toBe("");
+    expectLoggedError("house search suggestions failed to load");
   });
 
   it("only the latest submit's reply is shown; a cleared search drops the one in flight", async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
-import { freshSession, onlyPage, pageReply, routesFor, tick } from "../../test_support";
+import { expectLoggedError, freshSession, onlyPage, pageReply, routesFor, tick } from "../../test_support";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { StandInLocationClient, setLocationClientFactory } from "../../platform/location/location_client";
 import { PermissionUtils } from "../../utils/permission_utils";
@@ -75,6 +75,7 @@ describe("house search result", () => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     logic.handleTilePressed({ id: "d9" } as never);
     expect(toNamed).toHaveBeenCalledWith("/houseDetail", { arguments: { id: "d9" } });
+    expectLoggedError("list page failed to load");
   });
 
   it("asks for no fix and no permission; a distance filter sends the stored position", async () => {

@@ -8,13 +8,14 @@ import { PageContext } from "../../core/router_view";
 import { InitiateContractData } from "../../data/contract/initiate_contract_data";
 import { ContractService } from "../../http/contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   openPage,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
   tick,
 } from "../../test_support";
@@ -141,6 +142,7 @@ describe("the contract initiation list", () => {
       logic.refresh.noMore,
       screen.getAllByTestId("initiate-contract-tile").length,
     ]).toEqual(["success", true, 3]);
+    expectLoggedError("contract templates failed to load", "contract templates failed to load");
   });
 
   it("shows no cards, not the empty view, for an empty list", async () => {
@@ -161,9 +163,9 @@ describe("leaving the initiation list", () => {
         <ContractListUi />
       </PageContext.Provider>,
     );
-    await settle();
+    await afterReady();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    await settle();
+    await afterReady();
     expect(router.top?.name).toBe("/root");
   });
 });

@@ -10,6 +10,7 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { ContractService } from "../../http/contract_service";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -214,13 +215,14 @@ describe("initiating a deposit contract", () => {
   });
 
   it.each([
-    ["a reply without the contract id", okReply({ id: "HT5" }), ["创建失败"]],
-    ["a refusal", refusedReply(), []],
-  ])("stays on the page after %s", async (_what, reply, shown) => {
+    ["a reply without the contract id", okReply({ id: "HT5" }), ["创建失败"], []],
+    ["a refusal", refusedReply(), [], ["contract failed to be created"]],
+  ])("stays on the page after %s", async (_what, reply, shown, logged) => {
     contracts.addDepositContract.mockResolvedValueOnce(reply);
     const logic = await openDeposit({ house, demand });
     await logic.handleNextTap();
     expect([offNamed.mock.calls.length, toasts]).toEqual([0, shown]);
+    expectLoggedError(...logged);
   });
 });
 

@@ -9,7 +9,15 @@ import { InitiateWatch } from "../../data/watch/watch_records";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { WatchService } from "../../http/watch_service";
-import { fakeService, freshSession, okReply, openPage, refusedReply, routesFor } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openPage,
+  refusedReply,
+  routesFor,
+} from "../../test_support";
 import { InitiateToWatchLogic } from "./initiate_to_watch_logic";
 
 const house = SaleHouseData.fromJson({ id: "h1", listingsNumber: "CS0001", plannerId: "u1" });
@@ -85,6 +93,7 @@ describe("booking a viewing", () => {
       buyPlannerId: "u4",
       lookTime: "2030-01-02 09:30:00",
     });
+    expectLoggedError("viewing booking failed");
   });
 
   it("a listing with an empty id counts as none; a backed-out picker keeps the earlier choice", async () => {

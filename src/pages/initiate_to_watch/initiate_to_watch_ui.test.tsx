@@ -5,7 +5,7 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
-import { freshSession, routesFor, settle, showPage } from "../../test_support";
+import { freshSession, routesFor, showPage } from "../../test_support";
 import { InitiateToWatchLogic } from "./initiate_to_watch_logic";
 import { InitiateToWatchUi } from "./initiate_to_watch_ui";
 
@@ -43,10 +43,13 @@ describe("the booking form's cards", () => {
     vi.spyOn(router, "toNamed").mockImplementation(async (name) => picked[name] as never);
     fireEvent.click(screen.getByTestId("select-选择房源"));
     fireEvent.click(screen.getByTestId("select-选择客需"));
-    await settle(3);
-    expect(screen.getByTestId("select-选择房源").textContent).toContain(
-      "绿地世纪城 2室2厅1卫CS10010001@张伟",
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("select-选择房源").textContent).toContain(
+        "绿地世纪城 2室2厅1卫CS10010001@张伟",
+      ),
     );
-    expect(screen.getByTestId("select-选择客需").textContent).toContain("求购 雁塔区QG10010014@刘洋");
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("select-选择客需").textContent).toContain("求购 雁塔区QG10010014@刘洋"),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService } from "../../http/buy_service";
 import { HouseService } from "../../http/house_service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openForResult,
@@ -135,6 +136,7 @@ describe("intention registration form", () => {
     expect(router.top?.path).toBe("/intention_add");
     expect(logic.price).toBe("5");
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("intention registration failed");
   });
 
   it("keeps an earlier choice when a picker is left, and shows a demand card for any demand with an id", async () => {

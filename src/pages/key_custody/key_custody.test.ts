@@ -14,7 +14,15 @@ import { router } from "../../core/router";
 import { KeyForm, keyContentText } from "../../data/house_key/key_form";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseKeyService } from "../../http/house_key_service";
-import { fakeService, okReply, openPage, pageReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  openPage,
+  pageReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { freshSession, routesFor, signedIn, tick } from "../../test_support/session";
 import { InitiatingKeyCustodyLogic } from "./initiating/initiating_key_custody_logic";
 import { KeyCustodyLogic } from "./key_custody_logic";
@@ -69,6 +77,7 @@ describe("key custody list", () => {
     const logic = new KeyCustodyLogic();
     await logic.onRefresh();
     expect(logic.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
   });
 
   it("gives back the record as received after asking, and reloads on success only", async () => {
@@ -87,6 +96,7 @@ describe("key custody list", () => {
     await logic.handleGiveBackPressed(row);
     expect(giveBack).toHaveBeenCalledTimes(2);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("keys failed to be given back");
   });
 });
 

@@ -14,7 +14,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import { SaleContractService } from "../../http/sale_contract_service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { CreateLeaseContractLogic } from "./create_lease_contract_logic";
 
@@ -175,10 +175,10 @@ describe("creating a lease contract", () => {
   });
 
   it.each([
-    ["no contract id", okReply({ id: "ZL1" }), "创建失败"],
-    ["a text result", okReply("ZL1"), "创建失败"],
-    ["a refusal", refusedReply(500, "房源不存在"), null],
-  ])("stays on the page after a create answered with %s", async (_what, reply, toast) => {
+    ["no contract id", okReply({ id: "ZL1" }), "创建失败", []],
+    ["a text result", okReply("ZL1"), "创建失败", ["contract failed to be created"]],
+    ["a refusal", refusedReply(500, "房源不存在"), null, ["contract failed to be created"]],
+  ])("stays on the page after a create answered with %s", async (_what, reply, toast, logged) => {
     lease.createLeaseContract.mockResolvedValueOnce(reply);
     const logic = await open({ house, demand });
     logic.change({ partyAName: "陈静", partyBName: "王磊" });
@@ -187,5 +187,6 @@ describe("creating a lease contract", () => {
     expect(off).not.toHaveBeenCalled();
     if (toast) expect(overlay.currentToast?.text).toBe(toast);
     expect(logic.leaseContractData.partyAName).toBe("陈静");
+    expectLoggedError(...logged);
   });
 });

@@ -11,7 +11,7 @@ import { router } from "../../core/router";
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { LeaseContractLogic } from "./lease_contract_logic";
 
@@ -91,6 +91,7 @@ describe("loading the lease form", () => {
     const logic = await open(args);
     expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
     expect(svc.getLeaseContractById).toHaveBeenCalledTimes(reply ? 1 : 0);
+    expectLoggedError("房屋租赁合同 failed to load");
   });
 
   it("shows the stored amounts exactly", async () => {
@@ -253,6 +254,7 @@ describe("saving the lease form", () => {
       "唐延",
       false,
     ]);
+    expectLoggedError("房屋租赁合同 failed to save");
   });
 });
 

@@ -4,7 +4,7 @@ import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { editingValue } from "../../widgets/form/text_input";
 import { ClauseLengthFormatter, clauseCounter } from "../section_engine/descriptors/clause_text";
@@ -76,6 +76,7 @@ describe("the term-fee page", () => {
     const logic = await openTerm(args);
     expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
     expect(svc.getLeaseTermByContractId).toHaveBeenCalledTimes(calls);
+    expectLoggedError("租赁期内费用 failed to load");
   });
 
   it("asks for the first missing bearer in screen order, then for the other fee's text", async () => {
@@ -104,6 +105,7 @@ describe("the term-fee page", () => {
     await logic.handleSavePressed();
     expect((svc.saveOrUpdateLeaseTerm.mock.calls[0][0] as Record<string, unknown>).id).toBe("T1");
     expect([back.mock.calls.length, logic.leaseTermData.waterFee]).toEqual([0, "1"]);
+    expectLoggedError("租赁期内费用 failed to save");
   });
 });
 

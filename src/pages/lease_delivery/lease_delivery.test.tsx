@@ -7,6 +7,7 @@ import type { BaseData } from "../../http/base_data";
 import { LeaseDeliveryData } from "../../data/lease_contract/lease_delivery_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openController,
@@ -68,7 +69,7 @@ async function edit(logic: LeaseDeliveryLogic, name: string, answer: unknown) {
   const { name: route, arguments: args } = router.top!;
   router.back(answer);
   await done;
-  await tick(5);
+  await tick();
   return { route, args };
 }
 
@@ -104,6 +105,7 @@ describe("the handover note's loads", () => {
     void logic.handleTvPressed();
     await router.whenIdle();
     expect(router.top?.name).toBe("/leaseDelivery");
+    expectLoggedError("handover note failed to load");
   });
 
   it("is the error state without asking when opened without a contract id", async () => {
@@ -112,6 +114,7 @@ describe("the handover note's loads", () => {
       "error",
       0,
     ]);
+    expectLoggedError("handover note opened without a contract id");
   });
 
   it("loads again from the error state when pulled", async () => {
@@ -120,6 +123,7 @@ describe("the handover note's loads", () => {
     svc.getLeaseDeliveryByContractId.mockResolvedValueOnce(okReply({ id: "N1", tvShow: "小米" }));
     await logic.pull.onRefresh();
     expect([logic.pageState.status, logic.leaseDeliveryData.tvShow]).toEqual(["success", "小米"]);
+    expectLoggedError("handover note failed to load");
   });
 });
 
@@ -262,6 +266,7 @@ describe("the item handlers", () => {
       chair: "2",
       chairDamageOther: "腿断",
     });
+    expectLoggedError("handover note failed to save");
   });
 
   it("keeps both of two quick edits when the first save's reload answers late", async () => {
@@ -275,10 +280,10 @@ describe("the item handlers", () => {
     lateReload(
       okReply({ id: "N1", contractId: "ZL1", tv: "1", tvBrandOther: "小米", tvShow: "小米 无损坏" }),
     );
-    await tick(5);
+    await tick();
     expect(logic.leaseDeliveryData).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
     secondSave(okReply());
-    await tick(5);
+    await tick();
     expect(sentBodies()[1]).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
   });
 
@@ -290,7 +295,7 @@ describe("the item handlers", () => {
     await edit(logic, "chair", { leaseDamage: "1", leaseBrand: "宜家" });
     expect(svc.saveOrUpdateLeaseDelivery).toHaveBeenCalledTimes(1);
     firstSave(okReply());
-    await tick(5);
+    await tick();
     expect(sentBodies()[1]).toMatchObject({ tvBrandOther: "小米", chairBrandOther: "宜家" });
     expect(svc.getLeaseDeliveryByContractId).toHaveBeenCalledTimes(2);
   });

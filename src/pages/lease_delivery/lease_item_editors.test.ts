@@ -4,7 +4,14 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
-import { fakeService, okReply, openController, refusedReply, startAtRoot } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  openController,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
 import { freshSession } from "../../test_support/session";
 import { LeaseDecorationSituationLogic } from "./lease_decoration_situation_logic";
 import { LeaseDeliveryOtherLogic } from "./lease_delivery_other_logic";
@@ -129,6 +136,7 @@ describe("the decoration editor", () => {
     expect(back).not.toHaveBeenCalled();
     await logic.pull.onRefresh();
     expect([logic.pageState.status, logic.canSave]).toEqual(["success", true]);
+    expectLoggedError("decoration options failed to load");
   });
 
   it("keeps a chosen value the dictionary lacks", async () => {

@@ -6,7 +6,6 @@ const pickers = vi.hoisted(() => ({
 vi.mock("../../widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
 
 import { container } from "../../core/container";
-import { logger } from "../../core/logger";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { ProprietorInfoData } from "../../data/owner/proprietor_info_data";
@@ -16,7 +15,7 @@ import type { BaseData } from "../../http/base_data";
 import { LeaseDepositContractService } from "../../http/lease_deposit_contract_service";
 import { LeaseServiceFeeContractService } from "../../http/lease_service_fee_contract_service";
 import { SaleContractService } from "../../http/sale_contract_service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { CreateLeaseServiceFeeContractLogic } from "../lease_service_fee_contract/create_lease_service_fee_contract_logic";
 import { CreateLeaseDepositContractLogic } from "./create_lease_deposit_contract_logic";
@@ -208,10 +207,9 @@ describe("creating a small lease contract", () => {
       const logic = await open(t);
       complete(logic);
       const off = vi.spyOn(router, "offNamed");
-      const log = vi.spyOn(logger, "e");
       await logic.handleNextStepPressed();
       expect(off).not.toHaveBeenCalled();
-      expect(log.mock.calls.length > 0).toBe(logged);
+      if (logged) expectLoggedError("contract failed to be created");
       if (toast) expect(overlay.currentToast?.text).toBe(toast);
       expect(logic.contract.partyAName).toBe("陈静");
     },

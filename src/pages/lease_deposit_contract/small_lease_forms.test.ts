@@ -17,7 +17,7 @@ import { LeaseDepositContractService } from "../../http/lease_deposit_contract_s
 import { LeaseServiceFeeContractService } from "../../http/lease_service_fee_contract_service";
 import { MineService } from "../../http/mine_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { LeaseServiceFeeContractLogic } from "../lease_service_fee_contract/lease_service_fee_contract_logic";
 import { LeaseServiceFeeOtherLogic } from "../lease_service_fee_contract/lease_service_fee_other_logic";
@@ -101,8 +101,18 @@ const openFee = (args: unknown = { contractId: "F1" }) =>
   );
 
 const forms = [
-  { name: "deposit", open: openDeposit, load: deposit.getLeaseDepositContractById },
-  { name: "service fee", open: openFee, load: fee.getLeaseServiceFeeContractById },
+  {
+    name: "deposit",
+    title: "房屋租赁定金合同",
+    open: openDeposit,
+    load: deposit.getLeaseDepositContractById,
+  },
+  {
+    name: "service fee",
+    title: "房屋租赁服务费合同",
+    open: openFee,
+    load: fee.getLeaseServiceFeeContractById,
+  },
 ] as const;
 
 beforeEach(async () => {
@@ -143,6 +153,7 @@ describe("loading a small lease form", () => {
     const logic = await f.open(args);
     expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
     expect(f.load).toHaveBeenCalledTimes(reply ? 1 : 0);
+    expectLoggedError(`${f.title} failed to load`);
   });
 
   it("loads the deposit by contractId, retried after a failure", async () => {
@@ -152,6 +163,7 @@ describe("loading a small lease form", () => {
     await logic.retry();
     expect(deposit.getLeaseDepositContractById).toHaveBeenLastCalledWith("D1");
     expect([logic.canSave, logic.leaseDepositData.partyAName]).toEqual([true, "陈静"]);
+    expectLoggedError("房屋租赁定金合同 failed to load");
   });
 });
 

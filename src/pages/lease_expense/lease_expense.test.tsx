@@ -7,6 +7,7 @@ import { LeaseFeeData } from "../../data/lease_contract/lease_fee_data";
 import type { BaseData } from "../../http/base_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openController,
@@ -81,6 +82,7 @@ describe("the expense list", () => {
       "似乎出了点问题~",
       0,
     ]);
+    expectLoggedError("lease expense items failed to load");
   });
 
   it.each([
@@ -93,7 +95,8 @@ describe("the expense list", () => {
     svc.getLeaseFeeByContractId.mockImplementationOnce(reply);
     router.back(true);
     await waitFor(() => expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(2));
-    await tick(10);
+    // The reload's failure is answered (and logged) before the rows are read.
+    await waitFor(() => expectLoggedError("lease expense items failed to load"));
     expect(container.find(ExpenseDetailedLogic).pageState.status).toBe("success");
     expect(screen.queryByTestId("state-error")).toBeNull();
     expect(cells().map((r) => r[0])).toEqual(["项目", "水费", "电费", "燃气费"]);
@@ -114,7 +117,7 @@ describe("the expense list", () => {
       LeaseFeeData.fromJson(ITEMS[1]),
     ]);
     router.back(answer);
-    await tick(10);
+    await tick();
     expect(svc.getLeaseFeeByContractId).toHaveBeenCalledTimes(loads);
   });
 });
@@ -219,5 +222,6 @@ describe("the expense item editor", () => {
     const logic = await openEditor();
     await logic.handleSavePressed();
     expect([back.mock.calls.length, logic.price, overlay.loadingCount]).toEqual([0, "120.0", 0]);
+    expectLoggedError("expense item failed to save");
   });
 });

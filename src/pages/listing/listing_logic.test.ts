@@ -15,6 +15,7 @@ import { ListingData } from "../../data/listing_data";
 import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -22,6 +23,7 @@ import {
   refusedReply,
   startAtRoot,
   tick,
+  afterReady,
 } from "../../test_support";
 import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
@@ -44,14 +46,7 @@ let toasts: string[];
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await openPage(name, args);
   const logic = make();
-  await tick(40);
-  // The ready hook runs after a frame; under a busy test run that can take longer.
-  await vi.waitFor(() =>
-    expect(
-      service.listDictByCode.mock.calls.length + house.listHouseListings.mock.calls.length,
-    ).toBeGreaterThan(0),
-  );
-  await tick(10);
+  await afterReady();
   return logic;
 }
 const openList = (args: unknown = { id: "h1" }) =>
@@ -121,6 +116,7 @@ describe("registrations", () => {
     expect(house.listHouseListings).toHaveBeenCalledWith(null);
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("listing registrations failed to load");
   });
 
   it("removes a registration after confirmation; a cancelled dialog sends nothing", async () => {
@@ -212,6 +208,7 @@ describe("registration form", () => {
     await tick();
     await logic.handleSavePressed();
     expect(house.addHouseListing).toHaveBeenCalledTimes(1);
+    expectLoggedError("registration authorities failed to load");
   });
 
   it("a cancelled date picker keeps the date; a refused save keeps the form", async () => {
@@ -225,5 +222,6 @@ describe("registration form", () => {
     await logic.handleSavePressed();
     expect(back).not.toHaveBeenCalled();
     expect(logic.verificationCode).toBe("1");
+    expectLoggedError("listing registration failed to be sent");
   });
 });

@@ -7,7 +7,7 @@ import { router } from "../../core/router";
 import { BuyService } from "../../http/buy_service";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { RentService } from "../../http/rent_service";
-import { fakeService, pageReply, routesFor, settle, showPage } from "../../test_support";
+import { fakeService, pageReply, routesFor, showPage } from "../../test_support";
 import { MyBuySearchLogic } from "../my_buy/my_buy_search_logic";
 import { MyBuySearchUi } from "../my_buy/my_buy_search_ui";
 import { MyDemandRentSearchLogic } from "../my_demand_rent/my_demand_rent_search_logic";
@@ -54,11 +54,10 @@ describe("the cover of a found record", () => {
       () => container.lazyPut(MyRentSearchLogic, () => new MyRentSearchLogic()),
     ],
   ])("on %s a tap on the cover opens the preview feed: %s", async (route, opens, view, register) => {
-    await showPage(route, view(), { register, rounds: 5 });
-    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "锦业" } });
+    await showPage(route, view(), { register });
+    fireEvent.change(await screen.findByRole("searchbox"), { target: { value: "锦业" } });
     fireEvent.submit(screen.getByRole("search"));
-    await settle(5);
-    const tile = screen.getByTestId("listing-tile");
+    const tile = await screen.findByTestId("listing-tile");
     const toNamed = vi.spyOn(router, "toNamed");
     const cover = within(tile).queryByRole("button", { name: "封面" });
     expect(cover !== null).toBe(opens);

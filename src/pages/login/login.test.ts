@@ -9,6 +9,7 @@ import { hasPrivacyConsent, setPrivacyConsent } from "../../platform/consent";
 import { LocalStorageService } from "../../services/local_storage_service";
 import type { MemoryStore } from "../../services/kv_store";
 import {
+  expectLoggedError,
   freshSession,
   okReply,
   onlyPage,
@@ -137,6 +138,7 @@ describe("sign-in", () => {
     await logic.doLogin();
     expect(overlay.isLoading).toBe(false);
     expect(store.data.size).toBe(0);
+    expectLoggedError("sign-in failed", "sign-in failed");
   });
 
   it("a second tap while signing in sends nothing more", async () => {
@@ -148,6 +150,7 @@ describe("sign-in", () => {
     expect(mine.login).toHaveBeenCalledTimes(1);
     release(refusedReply(500, ""));
     await first;
+    expectLoggedError("sign-in failed");
   });
 
   it("an unticked box opens the sheet; agreeing ticks it and signs in", async () => {
@@ -155,7 +158,7 @@ describe("sign-in", () => {
     const logic = new LoginLogic();
     logic.showPrivacyModal = vi.fn(async (a) => a.onAgreePressed());
     await logic.login();
-    await tick(0);
+    await tick();
     await router.whenIdle();
     expect(logic.showPrivacyModal).toHaveBeenCalledTimes(1);
     expect(mine.login).toHaveBeenCalledTimes(1);
@@ -176,7 +179,7 @@ describe("sign-in", () => {
     await signedIn(user({ username: "13800000002" }));
     const logic = new LoginLogic();
     logic.onReady();
-    await tick(5);
+    await tick();
     expect(logic.userNameText).toBe("13800000002");
     expect(logic.userName).toBe("13800000002");
     expect(logic.izLoginButtonEnabled).toBe(false);
@@ -229,7 +232,7 @@ describe("organisation choice", () => {
     await signedIn(user({ tenantList: [tenantA, tenantB] }));
     const logic = new LoginOrzLogic();
     logic.onInit();
-    await tick(5);
+    await tick();
     expect(logic.state.status).toBe("success");
     expect(logic.orzList.map((t) => t.tenantName)).toEqual(["澜屿西安", "澜屿咸阳"]);
     await logic.handleOnItemTap(tenantB);

@@ -6,6 +6,7 @@ import { BuyService } from "../../http/buy_service";
 import { HouseService } from "../../http/house_service";
 import { RentService } from "../../http/rent_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   onlyPage,
@@ -72,6 +73,7 @@ describe("matching list", () => {
     await logic.refresh.onRefresh();
     await logic.refresh.onLoad();
     expect(listMatchDemandBuy).toHaveBeenCalledTimes(2);
+    expectLoggedError("list page failed to load");
   });
 
   it("each route has its own class and call", () => {

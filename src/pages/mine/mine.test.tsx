@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
@@ -8,7 +8,15 @@ import { MineService } from "../../http/mine_service";
 import { EmMixin } from "../../mixins/em_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { MobPushUtils } from "../../services/mob_push_utils";
-import { fakeService, freshSession, okReply, refusedReply, tenantA, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  tenantA,
+  user,
+} from "../../test_support";
 import { routesFor, signedIn, tick } from "../../test_support/session";
 import { closeSheets, opened, tapButton } from "../../widgets/picker/kit_test_utils";
 import { navigationItem, RootLogic } from "../root/root_logic";
@@ -18,7 +26,6 @@ import { MineView } from "./mine_ui";
 
 beforeEach(async () => {
   freshSession();
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(EmMixin, "updateUserInfo").mockResolvedValue();
   routesFor(["/root", "/mine_info", "/mine_fans", "/login"]);
 });
@@ -97,6 +104,7 @@ describe("refreshing", () => {
     const before = logic.userInfo;
     await logic.loadUserInfo();
     expect(logic.userInfo).toBe(before);
+    expectLoggedError("signed-in user failed to refresh");
   });
 
   it.each([
@@ -114,6 +122,7 @@ describe("refreshing", () => {
     logic.likeCount = logic.collectCount = logic.attentionCount = logic.fanCount = 9;
     await logic.loadStatisticsData();
     expect([logic.likeCount, logic.collectCount, logic.attentionCount, logic.fanCount]).toEqual(counts);
+    if (typeof answer.collectCount === "string") expectLoggedError("counters failed to read");
   });
 
   it("an older counter reply arriving after a newer one is dropped", async () => {
@@ -212,7 +221,8 @@ describe("sign-out", () => {
     const logic = await started();
     await opened(async () => logic.handleMenuTap(logic.menus[3]));
     await tapButton("取消");
-    await tick(50);
+    // 退出 calls back at its tap; 取消 closes the sheet without it.
+    await waitFor(() => expect(screen.queryByText("确定要退出系统吗？")).toBeNull());
     expect(exit).not.toHaveBeenCalled();
     expect(await LocalStorageService.to.readUserInfo()).toEqual(user());
     expect(logic.closed).toBe(false);

@@ -8,7 +8,14 @@ import { Fans } from "../../data/mine/fans";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { MineService } from "../../http/mine_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { FansLogic, fansButton, FollowLogic, followButton, firstTab } from "../mine_fans/mine_fans_logic";
 import { MineLikeLogic } from "../mine_like/mine_like_logic";
 import { HouseLogic, NeedLogic, NeighborhoodLogic, operationType } from "./mine_collect_logic";
@@ -16,7 +23,6 @@ import { MineCollectDemandTile, MineCollectHouseTile, neighborhoodRatio } from "
 
 beforeEach(() => {
   freshSession();
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -107,6 +113,7 @@ describe("uncollecting", () => {
     await first;
     expect(addOrDeleteCollect).toHaveBeenCalledTimes(1);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("listing uncollect failed");
   });
 });
 
@@ -126,6 +133,7 @@ describe("likes", () => {
     const logic = new MineLikeLogic();
     await logic.refresh();
     expect(logic.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it("a card opens the house's feed", () => {
@@ -190,5 +198,6 @@ describe("fans and follows", () => {
     addOrDeleteAttention.mockResolvedValue(refusedReply());
     await follows.handleButtonTap(follows.rows[0]);
     expect(followButton(follows.rows[0]).text).toBe("已关注");
+    expectLoggedError("follow toggle failed");
   });
 });

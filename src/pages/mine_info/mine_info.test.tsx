@@ -6,7 +6,14 @@ import { FileService } from "../../http/file_service";
 import { MineService } from "../../http/mine_service";
 import { Service } from "../../http/service";
 import { setGalleryPicker, setImageCompressor, StandInGalleryPicker } from "../../platform/media/gallery";
-import { fakeService, freshSession, okReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import * as slide from "../../widgets/picker/slide_picker";
@@ -18,7 +25,6 @@ const server = user({ realname: "张伟", englishName: "David", sex: 1, sex_dict
 
 beforeEach(() => {
   freshSession();
-  vi.spyOn(console, "error").mockImplementation(() => {});
   routesFor(["/mine_info", "/mine_nickname", "/mine_nickname_en", "/mine_profile"]);
 });
 
@@ -49,6 +55,7 @@ describe("loading", () => {
     await logic.handleModifyAvatar();
     expect(to).not.toHaveBeenCalled();
     expect(svc.alterUserInfo).not.toHaveBeenCalled();
+    expectLoggedError("own profile failed to load");
   });
 
   it("shows the rows, 暂无信息 for an absent education, and one chip per label", async () => {
@@ -129,7 +136,11 @@ describe("saving", () => {
     const logic = await loaded();
     await logic[action]();
     if (saved === undefined) expect(svc.alterUserInfo).not.toHaveBeenCalled();
-    else expect((vi.mocked(svc.alterUserInfo).mock.calls[0][0] as LoginEntity).englishName).toBe(saved);
+    else {
+      expect((vi.mocked(svc.alterUserInfo).mock.calls[0][0] as LoginEntity).englishName).toBe(saved);
+      await logic.pendingSaves;
+      expectLoggedError("own profile failed to save");
+    }
   });
 });
 
@@ -159,6 +170,7 @@ describe("gender and birthday", () => {
     const sent = vi.mocked(svc.alterUserInfo).mock.calls[0][0] as LoginEntity;
     expect(sent.sex).toBeUndefined();
     expect(logic.user.sex_dictText).toBe("男");
+    expectLoggedError("own profile failed to save");
   });
 
   it("the birthday wheel starts on 1980-01-01 and ends today at 23:59:59", () => {
@@ -170,9 +182,9 @@ describe("gender and birthday", () => {
 
 describe("the avatar", () => {
   it.each([
-    [0, "https://x/a.jpeg"],
-    [200, undefined],
-  ])("an upload answered with code %i", async (code, avatar) => {
+    [0, "https://x/a.jpeg", "own profile failed to save"],
+    [200, undefined, "avatar failed to upload"],
+  ])("an upload answered with code %i", async (code, avatar, logged) => {
     const svc = fakeService(MineService, {
       getUserInfo: vi.fn().mockResolvedValue(okReply(LoginEntity.toJson(server))),
       alterUserInfo: vi.fn().mockResolvedValue(refusedReply()),
@@ -185,6 +197,8 @@ describe("the avatar", () => {
     await logic.handleModifyAvatar();
     expect(logic.user.avatar).toBe(avatar);
     expect(svc.alterUserInfo).toHaveBeenCalledTimes(avatar ? 1 : 0);
+    await logic.pendingSaves;
+    expectLoggedError(logged);
   });
 
   it("the sheet: a cancelled pick closes with nothing; a pick gives a uniquely named JPEG", async () => {

@@ -3,7 +3,7 @@ import { router } from "../../core/router";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, pageReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, pageReply, refusedReply } from "../../test_support";
 import { freshSession } from "../../test_support/session";
 import { MsgNeedLogic, needPrice, voiceSeconds } from "../msg_need/msg_need_ui";
 import { houseDistrict, houseStatusText, MsgHouseLogic } from "./msg_house_ui";
@@ -62,7 +62,6 @@ describe("picker rows", () => {
 describe("picking", () => {
   beforeEach(() => {
     freshSession();
-    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -80,6 +79,7 @@ describe("picking", () => {
     const back = vi.spyOn(router, "back");
     logic.handleSendTap(logic.list.rows[0]);
     expect((back.mock.calls[0][0] as SaleHouseData).houseAudioVideos).toEqual([]);
+    expectLoggedError("list page failed to load");
   });
 
   it("no collected demand is the empty state", async () => {

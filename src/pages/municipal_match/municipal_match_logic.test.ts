@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { openController, putInTopPage } from "../../test_support/pages";
 import { MunicipalMatchLogic } from "./municipal_match_logic";
 
@@ -84,5 +84,6 @@ describe("municipal utilities", () => {
     get.mockResolvedValueOnce(okReply({}));
     await l.reload.onRefresh();
     expect(l.state.status).toBe("success");
+    expectLoggedError("community utilities failed to load");
   });
 });

@@ -23,7 +23,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { BuyService } from "../../http/buy_service";
 import { Service } from "../../http/service";
 import { wechat } from "../../platform/wechat/wechat";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { buyHouseFamily, buyTabs, buyTitle } from "./buy_house_family";
 import { buyAreaName } from "./buy_house_info_view";
@@ -237,6 +237,7 @@ describe("status changes", () => {
     const json = CustomerDemandData.toJson(buy.shelfCustomerDemand.mock.calls[0][0]);
     expect(json).toMatchObject({ id: "42", villageName: "锦业时代", remark: null, priceSection: null });
     expect(Object.keys(json)).toEqual(Object.keys(CustomerDemandData.toJson(CustomerDemandData.create())));
+    expectLoggedError("listing change failed to be sent");
   });
 
   it("an edit opens the buy form and waits 300 ms before refreshing on true", async () => {

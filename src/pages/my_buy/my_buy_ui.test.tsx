@@ -5,7 +5,7 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { BuyService } from "../../http/buy_service";
-import { fakeService, okReply, pageReply, routesFor, settle, showPage } from "../../test_support";
+import { fakeService, okReply, pageReply, routesFor, afterReady, showPage } from "../../test_support";
 import { MyBuyDetailUi } from "./my_buy_detail_ui";
 import { MyBuyListTile } from "./my_buy_list_tile";
 
@@ -95,7 +95,7 @@ describe("buy detail page", () => {
     expect(within(screen.getByTestId("status-buttons")).getByText("客需跟进")).toBeTruthy();
     expect(buy.listDemandBuyDynamic).toHaveBeenCalledWith("42", 1, 20);
     fireEvent.click(screen.getByText("服务进度"));
-    await settle(5);
+    await afterReady();
     expect(buy.listDemandBuyProgress).toHaveBeenCalledWith("42");
   });
 

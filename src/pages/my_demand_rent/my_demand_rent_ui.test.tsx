@@ -5,7 +5,15 @@ import { overlay } from "../../core/overlay";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { DemandRentService } from "../../http/demand_rent_service";
 import { act } from "react";
-import { fakeService, okReply, pageReply, refusedReply, routesFor, showPage } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  refusedReply,
+  routesFor,
+  showPage,
+} from "../../test_support";
 import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
 import { MyDemandRentDetailUi } from "./my_demand_rent_detail_ui";
 import { MyDemandRentListTile } from "./my_demand_rent_list_tile";
@@ -86,5 +94,6 @@ describe("rent demand tile and detail", () => {
     await act(() => container.find(MyDemandRentDetailLogic, "42").loadData());
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByTestId("status-buttons")).toBeNull();
+    expectLoggedError("listing detail failed to load");
   });
 });

@@ -21,7 +21,7 @@ import { router } from "../../core/router";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { RentService } from "../../http/rent_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { MyRentDetailLogic } from "./my_rent_detail_logic";
 import { MyRentListLogic } from "./my_rent_list_logic";
@@ -244,6 +244,7 @@ describe("status changes", () => {
     await all.actions.handleMorePressed(listing({ listingsStatus: "1" }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(loadSpy).not.toHaveBeenCalled();
+    expectLoggedError("listing change failed to be sent");
   });
 
   it("reasons are fetched once per host, and again after an empty or failed fetch", async () => {
@@ -258,6 +259,7 @@ describe("status changes", () => {
     expect(rent.offShelfRental).toHaveBeenCalledTimes(2);
     await tab("2").actions.handleMorePressed(listing());
     expect(service.listDictByCode).toHaveBeenCalledTimes(3);
+    expectLoggedError("change reasons failed to load");
   });
 
   it("an edit waits 300 ms after the form and refreshes the detail, its tab and 全部 only on true", async () => {
@@ -292,6 +294,7 @@ describe("status changes", () => {
     }
     expect(service.getHouseDeliveryPdfByContractId).toHaveBeenCalledWith(null, "42");
     expect(toast.mock.calls.map((c) => c[0])).toEqual(Array(3).fill("暂未创建交房清单"));
+    expectLoggedError("delivery list failed to load");
   });
 });
 

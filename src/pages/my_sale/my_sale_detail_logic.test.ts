@@ -10,6 +10,7 @@ import { ProtocolService } from "../../http/protocol_service";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
+  expectLoggedError,
   fakeService,
   inTopPage,
   okReply,
@@ -48,7 +49,6 @@ beforeEach(async () => {
   fakeService(ProtocolService, protocol);
   fakeService(ContractService, contract);
   vi.spyOn(LocalStorageService.to, "readUserId").mockResolvedValue("u1");
-  vi.spyOn(console, "error").mockImplementation(() => {});
   toNamed = vi.spyOn(router, "toNamed");
 });
 
@@ -107,6 +107,7 @@ describe("detail", () => {
     await d.loadData();
     expect(d.state.status).toBe("error");
     expect(d.saleHouseData.villageName).toBe("金桥花园");
+    expectLoggedError("listing detail failed to load");
   });
 
   it("applies only the newest of two overlapping loads", async () => {
@@ -174,6 +175,7 @@ describe("activity history", () => {
     house.listSaleDynamic.mockRejectedValueOnce(new Error("offline"));
     expect(await h.onLoad()).toBe("noMore");
     expect(h.entries).toHaveLength(1);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 
   it.each([
@@ -275,6 +277,7 @@ describe("activity history", () => {
     protocol.queryProtocolReviewUrl.mockResolvedValueOnce(reply);
     await h.previewProtocol({ dataId: "P1" } as never, "房源出售委托协议");
     expect(toNamed).not.toHaveBeenCalled();
+    if (reply === refused) expectLoggedError("protocol preview failed to load");
   });
 
   it.each([
@@ -334,5 +337,6 @@ describe("service progress", () => {
     house.listSaleServiceProgress.mockResolvedValueOnce(reply);
     await p._loadData();
     expect(p.state.status).toBe(status);
+    if (status === "error") expectLoggedError("service progress failed to load");
   });
 });

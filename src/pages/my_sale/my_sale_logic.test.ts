@@ -29,6 +29,7 @@ import { HouseService } from "../../http/house_service";
 import { Service } from "../../http/service";
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   onlyPage,
@@ -92,7 +93,6 @@ beforeEach(async () => {
   for (const k of ["offShelfListings", "closeSaleHouse", "shelfSaleHouse"] as const)
     house[k].mockResolvedValue(okReply(null));
   Object.assign(sheets, { more: undefined, moreGroups: [], reason: 0, reasonOptions: [] });
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -168,6 +168,7 @@ describe("status tabs", () => {
     await t.onRefresh();
     expect(t.state.status).toBe("error");
     expect(t.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 
   it("keeps the rows when a refresh or a further page fails, and stops loading more", async () => {
@@ -179,6 +180,7 @@ describe("status tabs", () => {
     expect(t.saleHouseList.map((r) => r.id)).toEqual(["1"]);
     expect(t.state.status).toBe("success");
     expect(t.refresh.noMore).toBe(true);
+    expectLoggedError("list page failed to load");
   });
 
   it("treats a row the reader rejects as a failed load instead of throwing", async () => {
@@ -186,6 +188,7 @@ describe("status tabs", () => {
     house.listSaleHouse.mockResolvedValueOnce(pageReply([{ id: 42 }], 1, 3));
     await t.onRefresh();
     expect(t.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it("applies only the newest of two overlapping refreshes", async () => {
@@ -414,6 +417,7 @@ describe("status changes with a reason", () => {
     expect(pages.refreshed().length).toBeGreaterThan(0);
     expect(pages.detailLoad).not.toHaveBeenCalled();
     expect(pages.searchRefresh).toHaveBeenCalled();
+    expectLoggedError("listing change failed to be sent");
   });
 
   it("leaves the detail alone when another listing's detail is on top", async () => {
@@ -489,17 +493,18 @@ describe("relisting, editing, sharing and the delivery list", () => {
   });
 
   it.each([
-    ["a refused reply", refused],
-    ["a reply that is no object", okReply("x")],
-    ["a reply without pdfUrl", okReply({})],
-    ["an empty pdfUrl", okReply({ pdfUrl: "" })],
-  ])("the delivery list toasts 暂未创建交房清单 for %s", async (_n, reply) => {
+    ["a refused reply", refused, ["delivery list failed to load"]],
+    ["a reply that is no object", okReply("x"), ["delivery list failed to load"]],
+    ["a reply without pdfUrl", okReply({}), []],
+    ["an empty pdfUrl", okReply({ pdfUrl: "" }), []],
+  ])("the delivery list toasts 暂未创建交房清单 for %s", async (_n, reply, logged) => {
     service.getHouseDeliveryPdfByContractId.mockResolvedValueOnce(reply);
     await tab("5").handleActionPressed(listing({ listingsStatus: "5" }), "listOfDelivery");
     await tick();
     expect(service.getHouseDeliveryPdfByContractId).toHaveBeenCalledWith(null, "42");
     expect(overlay.currentToast?.text).toBe("暂未创建交房清单");
     expect(toNamed).not.toHaveBeenCalled();
+    expectLoggedError(...logged);
   });
 
   it("opens the delivery list at the file server's static address", async () => {

@@ -5,7 +5,7 @@ import { container } from "../../core/container";
 import { overlay } from "../../core/overlay";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, okReply, pageReply, routesFor, settle, showPage } from "../../test_support";
+import { fakeService, okReply, pageReply, routesFor, afterReady, showPage } from "../../test_support";
 import { MoreActionModal } from "../listing_engine/more_action_modal";
 import { MySaleDetailUi } from "./my_sale_detail_ui";
 import { MySaleListTile } from "./my_sale_list_tile";
@@ -134,7 +134,7 @@ describe("more-actions sheet", () => {
 
 /** These screens take a fifth turn to settle. */
 const onPage = (name: string, view: () => ReactNode, register?: () => void) =>
-  showPage(name, view(), { register, rounds: 5 });
+  showPage(name, view(), { register });
 
 describe("my sale page", () => {
   it("loads 全部 first, each tab once under its code, and keeps a visited tab's rows", async () => {
@@ -156,11 +156,11 @@ describe("my sale page", () => {
     expect(screen.getByText("我的出售")).toBeTruthy();
     expect(house.listSaleHouse.mock.calls.map((c) => c[3])).toEqual([null]);
     fireEvent.click(screen.getByText("异常中"));
-    await settle(5);
+    await afterReady();
     fireEvent.click(screen.getByText("已关闭"));
-    await settle(5);
+    await afterReady();
     fireEvent.click(screen.getByText("全部"));
-    await settle(5);
+    await afterReady();
     expect(house.listSaleHouse.mock.calls.map((c) => c[3])).toEqual([null, "10", "9"]);
     expect(container.isRegistered(MySaleLogic)).toBe(true);
     expect(within(screen.getByTestId("tab-pane-all")).getByText("小区all", { exact: false })).toBeTruthy();
@@ -187,7 +187,7 @@ describe("my sale search", () => {
     const input = screen.getByRole("searchbox");
     fireEvent.change(input, { target: { value: "金桥" } });
     fireEvent.submit(screen.getByRole("search"));
-    await settle(5);
+    await afterReady();
     expect(house.listSaleHouse).toHaveBeenCalledWith(1, 20, "金桥", null);
     expect(screen.getByText("暂未找到“金桥”的相关内容")).toBeTruthy();
   });
@@ -254,7 +254,7 @@ describe("sale detail page", () => {
     expect(house.listSaleDynamic).toHaveBeenCalledWith("42", 1, 20);
     expect(house.listSaleServiceProgress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("服务进度"));
-    await settle(5);
+    await afterReady();
     expect(house.listSaleServiceProgress).toHaveBeenCalledWith("42");
     const items = screen.getAllByTestId("progress-item");
     expect(items).toHaveLength(2);
@@ -275,15 +275,15 @@ describe("detail tabs", () => {
     const scroll = screen.getByTestId("detail-scroll");
     scroll.scrollTop = 500;
     fireEvent.click(screen.getByText("服务进度"));
-    await settle(5);
+    await afterReady();
     // A tab shown for the first time starts under the tab bar (the card has no height here).
     expect(scroll.scrollTop).toBe(0);
     scroll.scrollTop = 30;
     fireEvent.click(screen.getByText("房源动态"));
-    await settle(5);
+    await afterReady();
     expect(scroll.scrollTop).toBe(500);
     fireEvent.click(screen.getByText("服务进度"));
-    await settle(5);
+    await afterReady();
     expect(scroll.scrollTop).toBe(30);
   });
 });

@@ -3,6 +3,7 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { ContactService } from "../../http/contact_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -38,7 +39,6 @@ beforeEach(async () => {
   freshSession();
   await signedIn(user(), tenantA);
   fakeService(ContactService, contact);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listTenantDepartment.mockResolvedValue(
     okReply({
       departInfo: [{ departId: "x", departName: "子部" }],
@@ -107,22 +107,41 @@ describe("one level", () => {
     await logic._loadData();
     expect(logic.path).toEqual([]);
     expect(logic.state.status).toBe("success");
+    expectLoggedError("organisation tree failed to load");
   });
 
   it.each([
-    ["a refused level", () => contact.listTenantDepartment.mockResolvedValue(refusedReply())],
-    ["a failed request", () => contact.listDepartmentTree.mockRejectedValue(new Error("x"))],
+    [
+      "a refused level",
+      () => contact.listTenantDepartment.mockResolvedValue(refusedReply()),
+      "department failed to load",
+    ],
+    [
+      "a failed request",
+      () => contact.listDepartmentTree.mockRejectedValue(new Error("x")),
+      "organisation tree failed to load",
+    ],
     [
       "an unreadable level",
       () => contact.listTenantDepartment.mockResolvedValue(okReply({ departInfo: "x" })),
+      "department failed to load",
     ],
-    ["an unreadable tree", () => contact.listDepartmentTree.mockResolvedValue(okReply({ id: "a" }))],
-    ["a tree without a result", () => contact.listDepartmentTree.mockResolvedValue(okReply(null))],
-  ])("shows the error state after %s", async (_, arrange) => {
+    [
+      "an unreadable tree",
+      () => contact.listDepartmentTree.mockResolvedValue(okReply({ id: "a" })),
+      "organisation tree failed to load",
+    ],
+    [
+      "a tree without a result",
+      () => contact.listDepartmentTree.mockResolvedValue(okReply(null)),
+      "organisation tree failed to load",
+    ],
+  ])("shows the error state after %s", async (_, arrange, logged) => {
     arrange();
     const logic = await open("c");
     await logic._loadData();
     expect(logic.state.status).toBe("error");
+    expectLoggedError(logged);
   });
 });
 

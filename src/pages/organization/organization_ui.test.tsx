@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { ContactService } from "../../http/contact_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -22,7 +23,6 @@ beforeEach(async () => {
   freshSession();
   await signedIn(user(), tenantA);
   fakeService(ContactService, contact);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listTenantDepartment.mockResolvedValue(
     okReply({
       departInfo: [{ departId: "b", departName: "销售中心", staffCount: "12" }],
@@ -67,5 +67,6 @@ describe("organisation page", () => {
     await userEvent.click(screen.getByRole("button", { name: "搜索部门、姓名、手机号" }));
     await router.whenIdle();
     expect(router.currentPath).toBe("/organizationSearch");
+    expectLoggedError("department failed to load");
   });
 });

@@ -3,7 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseData } from "../../http/base_data";
 import { ContactService } from "../../http/contact_service";
-import { fakeService, freshSession, okReply, refusedReply, startAtRoot, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  startAtRoot,
+  tick,
+} from "../../test_support";
 import { highlightPieces, OrganizationSearchLogic } from "./organization_search_logic";
 import { OrganizationSearchView } from "./organization_search_ui";
 
@@ -12,7 +20,6 @@ const contact = { listStaffOrDepartmentBySearch: vi.fn() };
 beforeEach(async () => {
   freshSession();
   fakeService(ContactService, contact);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   contact.listStaffOrDepartmentBySearch.mockResolvedValue(
     okReply({
       personDetailsList: [{ realname: "李Ab", userId: "u1", postName: "经理" }],
@@ -61,6 +68,7 @@ describe("searching", () => {
     logic.handleSearchSubmitted("a");
     await tick();
     expect(logic.state.status).toBe("error");
+    expectLoggedError("staff and department search failed");
   });
 
   it("drops the reply of a search that a newer one or a clear overtook", async () => {

@@ -8,6 +8,7 @@ import { setMediaSaver, StandInMediaSaver } from "../../platform/media/media_sav
 import { StandInWeChat, setWechat } from "../../platform/wechat/wechat";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   inTopPage,
@@ -55,7 +56,6 @@ beforeEach(async () => {
       () => clock,
     ),
   );
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -81,6 +81,7 @@ describe("pdf preview", () => {
     expect(p.state.status).toBe("error");
     expect([p.showDownload, p.showShare]).toEqual([false, false]);
     expect(fetcher).not.toHaveBeenCalled();
+    expectLoggedError("pdf preview opened without a web address");
   });
 
   it("downloads once into the temporary folder and shows the cached copy while it is valid", async () => {
@@ -140,6 +141,7 @@ describe("pdf preview", () => {
     await p.handleDownloadPressed();
     expect([p.progressText, p.downloading, toast.mock.calls.length]).toEqual(["下载失败", false, 0]);
     expect(progressText(1, -1)).toBeUndefined();
+    expectLoggedError("report pdf failed to be saved", "report pdf failed to download");
   });
 
   it("closing the page cancels a running download and shows no toast", async () => {
@@ -157,6 +159,7 @@ describe("pdf preview", () => {
     await running;
     expect(signal?.aborted).toBe(true);
     expect(toast).not.toHaveBeenCalled();
+    expectLoggedError("report pdf failed to download");
   });
 
   it.each([
@@ -243,5 +246,6 @@ describe("report data", () => {
     house.getEvaluationReportByHouseId.mockResolvedValue(okReply({ reportUrl: "e.pdf", status: "2" }));
     expect((await page()).state.status).toBe("error");
     await tick();
+    expectLoggedError("house reports failed to load", "house reports failed to load");
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { MineService } from "../../http/mine_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -26,7 +27,6 @@ beforeEach(async () => {
   freshSession();
   await signedIn(user({ id: "me" }), tenantA);
   fakeService(MineService, mine);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   mine.getStaffUserInfo.mockResolvedValue(card());
   mine.addOrDeleteAttention.mockResolvedValue(okReply(null));
   await startAtRoot(["/root", "/personalInfo", "/conversation"]);
@@ -70,6 +70,7 @@ describe("loading the card", () => {
     expect(logic.state.status).toBe("error");
     expect(logic.loading).toBe(true);
     expect(logic.showActions).toBe(false);
+    expectLoggedError("staff card failed to load");
   });
 
   it.each([
@@ -106,6 +107,7 @@ describe("actions", () => {
     mine.addOrDeleteAttention.mockResolvedValueOnce(refusedReply());
     await logic.handleAttentionPressed();
     expect(mine.getStaffUserInfo).toHaveBeenCalledTimes(2);
+    expectLoggedError("follow failed to switch");
   });
 
   it("sends one switch for a quick second tap, and takes taps again once the card has reloaded", async () => {

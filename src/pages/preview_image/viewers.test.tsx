@@ -1,8 +1,8 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { router } from "../../core/router";
-import { freshSession, settle, showPage, tick } from "../../test_support";
+import { freshSession, showPage } from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { PreviewPhotoLogic } from "../preview_photo/preview_photo_logic";
 import { SchoolParkLogic } from "../school_park/school_park_logic";
@@ -72,8 +72,18 @@ describe("the picture viewers", () => {
     expect(page.name).toBe("/schoolPark");
     expect(screen.getByText("澜屿学园")).toBeTruthy();
     expect(screen.queryByText("暂无记录")).toBeNull();
-    await tick(1000);
-    await settle(2);
+    await act(() => container.find(SchoolParkLogic).state.empty());
     expect(screen.getByText("暂无记录")).toBeTruthy();
+  });
+
+  it("the college controller turns empty a second after it is ready", () => {
+    vi.useFakeTimers();
+    const logic = new SchoolParkLogic();
+    logic.onReady();
+    vi.advanceTimersByTime(999);
+    expect(logic.state.status).toBe("loading");
+    vi.advanceTimersByTime(1);
+    expect(logic.state.status).toBe("empty");
+    vi.useRealTimers();
   });
 });

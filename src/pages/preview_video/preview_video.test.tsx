@@ -5,7 +5,15 @@ import { router } from "../../core/router";
 import { HouseDetailData } from "../../data/house/house_detail_data";
 import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { HouseService } from "../../http/house_service";
-import { fakeService, freshSession, okReply, refusedReply, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  tick,
+  afterReady,
+} from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { AtlasLogic, AudioLogic, VideoLogic } from "../house_detail/media_item_logic";
 import { PreviewInfoView, previewByline } from "./preview_info";
@@ -40,10 +48,10 @@ describe("the preview feed", () => {
     const logic = container.withOwner(router.top!.id, () =>
       container.put(PreviewVideoLogic, new PreviewVideoLogic()),
     );
-    await tick(40);
+    await afterReady();
     expect([logic.state.status, logic.itemCount]).toEqual(["success", 1]);
     await logic.addPlayVolume("a");
-    await tick(10);
+    await tick();
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     logic.handleCommunityPressed();
     await router.whenIdle();
@@ -51,6 +59,7 @@ describe("the preview feed", () => {
     house.getHouseAudioVideoByHouseId.mockResolvedValue(refusedReply());
     await logic._loadData();
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("media feed failed to load");
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { PropertyContractService } from "../../http/property_contract_service";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   okReply,
   openForResult,
@@ -229,6 +230,7 @@ describe("the articles' loads and saves", () => {
         listingsId: "L1",
         detilsType,
       });
+      expectLoggedError(`${logic.title} failed to save`);
     },
   );
 
@@ -241,6 +243,7 @@ describe("the articles' loads and saves", () => {
     expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
     await logic.handleSavePressed();
     expect(property.saveOrUpdateFacilitiesDeviceById).not.toHaveBeenCalled();
+    expectLoggedError("设施清单约定 failed to load");
   });
 
   it("a volume without the article opens the empty form, saved with no id", async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../core/overlay";
 import { router } from "../../core/router";
 import { SaleContractService } from "../../http/sale_contract_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { PropertyFacilityManageLogic } from "./property_facility_manage";
 
 beforeEach(() => freshSession());
@@ -56,6 +56,7 @@ describe("the property device editor", () => {
     await l.handleRemovePressed();
     expect([remove.mock.calls[0], shown]).toEqual([["d1"], "删除中..."]);
     expect(back.mock.calls).toEqual(closes ? [[true]] : []);
+    if (!closes) expectLoggedError("device failed to delete");
   });
 
   it("opened with the key device holding null: edit mode on an empty record, 删除 without an id", async () => {

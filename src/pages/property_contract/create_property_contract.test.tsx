@@ -14,6 +14,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { PropertyContractService } from "../../http/property_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -207,6 +208,7 @@ describe("creating a property-right change contract", () => {
     expect(service.createPropertyContract).toHaveBeenCalledTimes(2);
     expect(router.top?.name).toBe("/createPropertyContract");
     expect(logic.contract.partyAName).toBe("赵一");
+    expectLoggedError("contract failed to be created", "contract failed to be created");
   });
 
   it("shows the agent row only under 业主代理人 and the person once entered", async () => {

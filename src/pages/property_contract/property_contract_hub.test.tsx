@@ -4,12 +4,13 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { PropertyContractService } from "../../http/property_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { PropertyContractLogic, propertyContractEntries } from "./property_contract_logic";
@@ -85,8 +86,9 @@ describe("the property contract hub", () => {
       .mockResolvedValueOnce(refusedReply(500));
     await hub.loadData();
     await hub.loadData();
-    await settle();
+    await afterReady();
     expect(screen.getAllByText("已保存")).toHaveLength(1);
+    expectLoggedError("房屋产权变更合同 statuses failed to load", "房屋产权变更合同 statuses failed to load");
   });
 
   it.each([
@@ -97,7 +99,7 @@ describe("the property contract hub", () => {
     await showHub({});
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     fireEvent.click(screen.getByText(label));
-    await settle();
+    await afterReady();
     expect(open).toHaveBeenCalledWith(route, { arguments: { contractId: null, listingsId: null } });
     expect(status).toHaveBeenCalledTimes(1);
   });
@@ -108,11 +110,11 @@ describe("the property contract hub", () => {
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(true);
     fireEvent.click(screen.getByText("第十六条 合同生效及解除"));
     fireEvent.click(screen.getByText("第六条 税费"));
-    await settle();
+    await afterReady();
     expect(open).not.toHaveBeenCalled();
     status.mockResolvedValue(okReply({ houseBasicInfoStatus: "2" }));
     fireEvent.click(screen.getByText("第一条 房屋基本情况"));
-    await settle();
+    await afterReady();
     expect(open).toHaveBeenCalledWith("/propertyHouseBasicInfo", {
       arguments: { contractId: "HT1", listingsId: "L1" },
     });

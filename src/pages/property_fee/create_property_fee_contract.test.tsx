@@ -12,13 +12,14 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { PropertyContractService } from "../../http/property_contract_service";
 import { PropertyFeeService } from "../../http/property_fee_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   openController,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { CreatePropertyFeeContractLogic, propertyFeeSides } from "./create_property_fee_contract_logic";
@@ -97,6 +98,7 @@ describe("creating a service-fee agreement", () => {
     expect(Object.keys(body)).toHaveLength(85);
     expect(body).toMatchObject({ partyBCompany: null, partyAFirstAgentName: null, partyAClientName: "代理" });
     expect(replace).toHaveBeenCalledWith("/propertyFeeContract", { arguments: { contractId: "HT5" } });
+    expectLoggedError("agency details failed to load");
   });
 
   it("shows the agency's four rows, empty ones with their placeholder", async () => {
@@ -105,7 +107,7 @@ describe("creating a service-fee agreement", () => {
       register: () =>
         container.lazyPut(CreatePropertyFeeContractLogic, () => new CreatePropertyFeeContractLogic()),
     });
-    await settle();
+    await afterReady();
     expect(screen.getByText("房屋产权变更服务费支付协议")).toBeTruthy();
     for (const label of ["乙方(受托人)", "经办人", "资质证号", "举报电话"])
       expect(screen.getByText(label)).toBeTruthy();

@@ -15,6 +15,7 @@ import { PropertyFeeService } from "../../http/property_fee_service";
 import { Service } from "../../http/service";
 import { screen } from "@testing-library/react";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -98,12 +99,14 @@ describe("the service-fee agreement form", () => {
     expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
     await logic.handleSavePressed();
     expect(fees.updatePropertyFeeContract).not.toHaveBeenCalled();
+    expectLoggedError("房屋产权变更服务费支付协议 failed to load");
   });
 
   it("asks nothing without a contract id and shows the error state", async () => {
     const logic = await open({});
     expect(fees.getPropertyFeeContract).not.toHaveBeenCalled();
     expect(logic.pageState.status).toBe("error");
+    expectLoggedError("房屋产权变更服务费支付协议 failed to load");
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { openController, putInTopPage } from "../../test_support/pages";
 import { feeText, PropertyInfoLogic } from "./property_info_logic";
 
@@ -49,5 +49,6 @@ describe("community property facts", () => {
     expect(l.state.errorMessage).toBe("似乎出了点问题~");
     await l.reload.onRefresh();
     expect(l.state.status).toBe("success");
+    expectLoggedError("community property facts failed to load");
   });
 });

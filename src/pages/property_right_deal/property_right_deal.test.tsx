@@ -15,7 +15,15 @@ import { TenantList } from "../../data/mine/login_entity";
 import { PropertyList } from "../../data/property/property_list";
 import { ContractService } from "../../http/contract_service";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
 import { StandInSystemServices, setSystemServices } from "../../platform/system/system_services";
 import { openOverlayCount, resetOverlaysForTest } from "../../widgets/dialogs/overlay_root";
@@ -107,6 +115,7 @@ describe("status lists", () => {
     const l = listFor("all");
     await l.onRefresh();
     expect(l.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
     await l.onRefresh();
     expect(l.state.status).toBe("success");
   });
@@ -253,9 +262,8 @@ describe("the more sheet and the people sheet", () => {
       ),
     });
     const shown = showRelatedPersonnel("d1");
-    await act(() => tick(20));
+    const rows = await screen.findAllByTestId("related-person");
     expect(svc.getPropertyAboutPeoples).toHaveBeenCalledWith("d1");
-    const rows = screen.getAllByTestId("related-person");
     expect(within(rows[0]).queryAllByRole("button")).toHaveLength(0);
     expect(
       within(rows[1])
@@ -263,9 +271,10 @@ describe("the more sheet and the people sheet", () => {
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["发消息", "拨打电话"]);
     expect(within(rows[1]).getByText("明月")).toBeTruthy();
-    fireEvent.click(screen.getByLabelText("关闭"));
-    await act(() => tick(400));
-    await shown;
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText("关闭"));
+      await shown;
+    });
   });
 
   it.each([
@@ -289,8 +298,7 @@ describe("the more sheet and the people sheet", () => {
         ),
     });
     void showRelatedPersonnel("d1");
-    await act(() => tick(20));
-    fireEvent.click(screen.getByRole("button", { name: button }));
+    fireEvent.click(await screen.findByRole("button", { name: button }));
     await vi.waitFor(() => expect(sheetsOpen).toHaveLength(1));
     expect(sheetsOpen).toEqual([0]);
   });

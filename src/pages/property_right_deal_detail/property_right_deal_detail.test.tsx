@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "../../core/container";
 import { router } from "../../core/router";
 import {
   canAppendTo,
@@ -9,11 +10,19 @@ import {
 } from "../../data/property/property_house";
 import { PropertyTransactionData } from "../../data/property/property_transaction_data";
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+} from "../../test_support";
 import { openController as openPage, putInTopPage, showPage } from "../../test_support/pages";
 import { tick } from "../../test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
+import { PropertyRightDealFlowUi } from "../property_right_deal_flow/property_right_deal_flow_ui";
 import { PropertyRightDealDetailBinding } from "./property_right_deal_detail_binding";
 import { PropertyRightDealDetailLogic } from "./property_right_deal_detail_logic";
 import { PropertyRightDealDetailUi } from "./property_right_deal_detail_ui";
@@ -124,6 +133,7 @@ describe("the deal detail", () => {
     expect(l.state.status).toBe("error");
     expect(l.state.errorMessage).toBe(text);
     expect(get).toHaveBeenCalledTimes(reply ? 1 : 0);
+    if (reply) expectLoggedError("deal detail failed to load");
   });
 
   it("hands the due step to the append page and reloads when it closes", async () => {
@@ -186,6 +196,32 @@ describe("the deal flow", () => {
     expect(l.state.status).toBe("success");
   });
 
+  it("the counselor's picture has a spinner in its place while it loads, and the name avatar once it fails", async () => {
+    const counselor = {
+      realname: "张伟明",
+      avatar: "https://img.example/zwm.png",
+      postType_dictText: "产权顾问",
+    };
+    fakeService(PropertyService, {
+      listTransactionProgress: vi
+        .fn()
+        .mockResolvedValue(okReply({ staffUserArray: counselor, progressArray: [] })),
+    });
+    routesFor(["/propertyRightDealFlow"]);
+    await showPage("/propertyRightDealFlow", <PropertyRightDealFlowUi />, {
+      args: { sellerId: "s1" },
+      register: () => container.put(PropertyRightDealFlowLogic, new PropertyRightDealFlowLogic()),
+    });
+    const card = screen.getByText("张伟明").closest("[data-testid=related-person]") as HTMLElement;
+    const shown = () => [
+      card.querySelector("[data-testid=avatar-loading]") !== null,
+      card.querySelector("[data-testid=name-avatar]")?.textContent ?? null,
+    ];
+    expect(shown()).toEqual([true, null]);
+    fireEvent.error(card.querySelector("img[src='https://img.example/zwm.png']")!);
+    expect(shown()).toEqual([false, "伟明"]);
+  });
+
   it("shows a refused or unreadable flow as the error state", async () => {
     const get = vi
       .fn()
@@ -198,5 +234,6 @@ describe("the deal flow", () => {
     expect(l.state.errorMessage).toBe("似乎出了点问题~");
     await l.reload.onRefresh();
     expect(l.state.status).toBe("error");
+    expectLoggedError("deal progress failed to load", "deal progress failed to load");
   });
 });

@@ -4,12 +4,27 @@ import { useController } from "../../core/router_view";
 import { RefreshList } from "../../mixins/refresh_list";
 import { observeX } from "../../widgets/observe_x";
 import { VAppBar } from "../../widgets/v_app_bar";
-import { ContractRelatedPersonnelListTile } from "../contract/list/contract_related_personnel_modal";
+import {
+  ContractRelatedPersonnelListTile,
+  type PeopleSheetOptions,
+} from "../contract/list/contract_related_personnel_modal";
 import shell from "../page_shell.module.css";
 import { DealProgressHeading, DealProgressTimeline } from "../property_right_deal/deal_progress";
-import { dealSheetOptions } from "../property_right_deal/property_right_deal_actions";
 import styles from "../property_right_deal_detail/property_right_deal_detail.module.css";
 import { PropertyRightDealFlowLogic } from "./property_right_deal_flow_logic";
+
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+/**
+ * The counselor's card, not the deal sheet's row: its post is postType_dictText, and a spinner
+ * holds the picture's place while it loads (the name avatar only once it fails).
+ */
+const counselorOptions: PeopleSheetOptions = {
+  name: (p) => text(p.realname),
+  post: (p) => text(p.postTypeDictText),
+  picture: (p) => text(p.avatar),
+  nameAvatar: { spinnerWhileLoading: true },
+};
 
 /** The counselor's card; shown with its buttons even when the flow names nobody. */
 const PropertyRightCounselorView = observer(function PropertyRightCounselorView({
@@ -24,10 +39,7 @@ const PropertyRightCounselorView = observer(function PropertyRightCounselorView(
         personnel={{ ...person, asSelf: null }}
         call={() => logic.handlePhoneCallPressed(logic.propertyHouseUser)}
         chat={() => logic.handleChatPressed(logic.propertyHouseUser)}
-        options={{
-          ...dealSheetOptions,
-          post: (p) => (typeof p.postTypeDictText === "string" ? p.postTypeDictText : ""),
-        }}
+        options={counselorOptions}
       />
     </div>
   );

@@ -9,7 +9,7 @@ vi.mock("../../widgets/picker/wheel_picker", () => ({
 }));
 
 import { PropertyService } from "../../http/property_service";
-import { fakeService, freshSession, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "../../test_support";
 import { openController, putInTopPage } from "../../test_support/pages";
 import { barConfig } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic, yearChoices } from "./property_right_statistics_logic";
@@ -76,6 +76,7 @@ describe("deal statistics", () => {
     await l.handleYearPressed();
     expect(l.year).toBe(2026);
     expect(l.statistics.totalOrders).toBe(26);
+    expectLoggedError("deal statistics failed to load", "deal statistics failed to load");
   });
 
   it("counts only the reply for the year on the title", async () => {

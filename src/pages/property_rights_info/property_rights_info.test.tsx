@@ -22,7 +22,14 @@ import { PropertyRightsInfoData } from "../../data/property_rights_info_data";
 import { FileService } from "../../http/file_service";
 import { HouseService } from "../../http/house_service";
 import { setMediaSaver } from "../../platform/media/media_saver";
-import { fakeService, freshSession, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { openController as openPage, putInTopPage } from "../../test_support/pages";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { AddPropertyRightsInfoLogic } from "../property_rights_info_add/add_property_rights_info_logic";
@@ -94,6 +101,7 @@ describe("the rights documents list", () => {
       putInTopPage(new PropertyRightsInfoLogic()),
     );
     expect(l.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 
   it.each([
@@ -211,5 +219,7 @@ describe("the document preview", () => {
     expect(ui.dialogs).toEqual([["删除", "您确定要删除不动产权证吗？"]]);
     expect(remove).toHaveBeenCalledTimes(confirm ? 1 : 0);
     expect(back.mock.calls.length > 0).toBe(closes);
+    if (confirm && !closes)
+      expectLoggedError("document group failed to delete", "document group refused deletion");
   });
 });

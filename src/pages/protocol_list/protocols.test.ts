@@ -22,7 +22,14 @@ import { PropertyContractService } from "../../http/property_contract_service";
 import { ProtocolService } from "../../http/protocol_service";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, okReply, openController, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  openController,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { ProtocolAddListLogic, templateDate } from "../protocol_add_list/protocol_add_list_logic";
 import { ProtocolDetailLogic } from "../protocol_detail/protocol_detail_logic";
@@ -153,6 +160,7 @@ describe("the protocol list", () => {
     failed.handleVisible();
     await tick();
     expect(failed.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it.each([
@@ -290,6 +298,7 @@ describe("the entrustment forms", () => {
     );
     const edit = await openSale({ id: "P1" });
     expect([edit.canCommit, edit.form.partyBName, edit.form.leaseEndDate]).toEqual([true, "澜屿", undefined]);
+    expectLoggedError("stored protocol failed to load");
   });
 
   it("押一付三 is stored as two codes and reopens on them; the facilities keep their codes' order", async () => {

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { RouteUtils } from "../../utils/route_utils";
-import { fakeService, okReply, pageReply, putInTopPage, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  putInTopPage,
+  refusedReply,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { QvReleaseListLogic, QvReleaseLogic, QvReleaseSearchLogic } from "./qv_release_logic";
 
@@ -34,6 +41,7 @@ describe("release feed", () => {
     dict.mockResolvedValueOnce(refusedReply());
     await logic._loadPublishType();
     expect(logic.state.status).toBe("error");
+    expectLoggedError("publication types failed to load");
   });
 
   it("asks a tab's posts by type and channel 2, and a search by title alone", async () => {

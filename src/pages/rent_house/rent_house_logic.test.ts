@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { RentService } from "../../http/rent_service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, freshSession, pageReply, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, freshSession, pageReply, refusedReply } from "../../test_support";
 import { routesFor, tick } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { controlledCall } from "../home/market/market_test_support";
@@ -85,6 +85,7 @@ describe("rent market", () => {
     await logic.onRefresh();
     expect(await logic.onLoad()).toBe("noMore");
     expect(rent.bodies).toHaveLength(2);
+    expectLoggedError("list page failed to load");
   });
 
   it("cards open the house feed with the listing's id; the entry opens the search", async () => {

@@ -4,7 +4,7 @@ import { container } from "../../core/container";
 import { LeaseContractData } from "../../data/lease_contract/lease_contract_data";
 import type { BaseData } from "../../http/base_data";
 import { LeaseContractService } from "../../http/lease_contract_service";
-import { fakeService, okReply, refusedReply, showPage } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, refusedReply, showPage } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { RentPaymentCalendarLogic } from "./rent_payment_calendar_logic";
 import { RentPaymentCalendarUi } from "./rent_payment_calendar_ui";
@@ -97,5 +97,6 @@ describe("the rent payment calendar", () => {
       screen.queryAllByTestId("calendar-card").length,
       screen.getByTestId("state-error").textContent,
     ]).toEqual([0, "似乎出了点问题~"]);
+    expectLoggedError("rent payment calendar failed to load");
   });
 });

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../core/overlay";
 import { MineService } from "../../http/mine_service";
 import * as signOut from "../../mixins/sign_out";
-import { fakeService, freshSession, okReply, refusedReply, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  user,
+} from "../../test_support";
 import { signedIn } from "../../test_support/session";
 import { MineResetPasswordLogic } from "./mine_reset_password_logic";
 import { MineResetPasswordView } from "./mine_reset_password_page";
@@ -12,7 +19,6 @@ let endSession: { mock: { calls: unknown[] } };
 
 beforeEach(() => {
   freshSession();
-  vi.spyOn(console, "error").mockImplementation(() => {});
   endSession = vi.spyOn(signOut, "endSession").mockResolvedValue(undefined);
 });
 
@@ -89,6 +95,7 @@ describe("saving", () => {
     await filled("a", "b", "b").save();
     expect(endSession.mock.calls).toHaveLength(0);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("password change failed");
   });
 
   it("without a stored user no userId is sent; a second tap while sending is ignored", async () => {
@@ -103,5 +110,6 @@ describe("saving", () => {
     await first;
     expect(editPassword).toHaveBeenCalledTimes(1);
     expect(editPassword.mock.calls[0][0]).toEqual({ oldPassword: "a", newPassword: "b" });
+    expectLoggedError("password change failed");
   });
 });

@@ -3,8 +3,9 @@ import { container } from "../../core/container";
 import { Controller } from "../../core/controller";
 import { MemoryImClient, setImClient } from "../../platform/im";
 import { setConversationListRefresher } from "../../services/app_signals";
-import { freshSession, signedIn, tenantA, tenantB, tick, user } from "../../test_support/session";
+import { freshSession, signedIn, tenantA, tenantB, user } from "../../test_support/session";
 import { newMessageRefreshDelayMs, RootLogic, tabsForPost } from "./root_logic";
+import { afterReady } from "../../test_support";
 
 let im: MemoryImClient;
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe("root tabs by post", () => {
   it("builds the tabs of the stored organisation's post, with their icons", async () => {
     await signedIn(user({ tenantList: [tenantB] }), tenantB);
     const logic = container.put(RootLogic, new RootLogic());
-    await tick(20);
+    await afterReady();
     expect(logic.state.status).toBe("success");
     expect(logic.itemList.map((i) => i.title)).toEqual(["消息", "工作台", "我的"]);
     expect(logic.itemList[0].activeIcon).toBe("assets/images/Tabbar_icon_message_press.webp");
@@ -48,7 +49,7 @@ describe("root tabs by post", () => {
   it("a user without an organisation sees five tabs", async () => {
     await signedIn(user());
     const logic = container.put(RootLogic, new RootLogic());
-    await tick(20);
+    await afterReady();
     expect(logic.pageList).toHaveLength(5);
   });
 });
@@ -61,7 +62,7 @@ describe("new chat messages", () => {
     await im.createAccount("1001qv7", "pw");
     await im.loginWithPassword("1001qv7", "pw");
     container.put(RootLogic, new RootLogic());
-    await tick(20);
+    await afterReady();
     vi.useFakeTimers();
     const conversations = container.put(Controller, new Controller(), { tag: "conversation-list" });
     const refresh = vi.fn();

@@ -1,25 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { container } from "../../core/container";
-import { logger } from "../../core/logger";
 import { router } from "../../core/router";
 import { RouterView } from "../../core/router_view";
+import { loggedLines } from "../../test_support";
 import { RouteNotFoundPage } from "./route_not_found_ui";
 
-const lines: string[] = [];
-let restoreLog: () => void;
-const quietLevel = logger.minLevel;
 beforeEach(() => {
-  logger.minLevel = "warning";
   router.resetForTest();
   container.reset();
-  lines.length = 0;
-  restoreLog = logger.capture((_, message) => lines.push(message));
   router.setRoutes([{ name: "/", view: async () => () => <div>home</div> }], async () => RouteNotFoundPage);
-});
-afterEach(() => {
-  restoreLog();
-  logger.minLevel = quietLevel;
 });
 
 describe("a name that matches no route", () => {
@@ -34,7 +24,7 @@ describe("a name that matches no route", () => {
       await router.whenIdle();
     });
     expect(await screen.findByText("Route not found")).toBeTruthy();
-    expect(lines.some((l) => l.includes("/no_such_page"))).toBe(true);
+    expect(loggedLines("warning").some((l) => l.message.includes("/no_such_page"))).toBe(true);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "返回" }));
     });

@@ -2,7 +2,15 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { SaleContractService } from "../../http/sale_contract_service";
-import { fakeService, freshSession, okReply, refusedReply, routesFor, showPage } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+  showPage,
+} from "../../test_support";
 import { DepositPromiseLetterLogic, DepositPromiseLetterUi } from "./sections/deposit_promise_letter";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 
@@ -27,6 +35,7 @@ describe("a section page", () => {
     await showLetter();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("定金承诺书 failed to load");
   });
 
   it("a 200 without the section shows the empty form with 保存", async () => {

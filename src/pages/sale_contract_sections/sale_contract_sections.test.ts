@@ -21,8 +21,8 @@ import { FileService } from "../../http/file_service";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { Service } from "../../http/service";
 import { AssetsMixin } from "../../mixins/assets_mixin";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
+import { freshSession, routesFor } from "../../test_support/session";
 import { PermissionUtils } from "../../utils/permission_utils";
 import type { SectionLogic } from "../section_engine/section_logic";
 import { shownWhole } from "./section_fields";
@@ -59,7 +59,7 @@ async function open<L extends SectionLogic<any>>(make: new () => L, args: unknow
   void router.toNamed(`/page?n=${++opened}`, { arguments: args });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(make as Token<L>, new make()));
-  await tick(20);
+  await afterReady();
   return logic;
 }
 
@@ -68,7 +68,7 @@ async function openForAnswer<L extends SectionLogic<any>>(make: new () => L, arg
   const answer = router.toNamed(`/page?n=${++opened}`, { arguments: args });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(make as Token<L>, new make()));
-  await tick(20);
+  await afterReady();
   return { logic, answer };
 }
 
@@ -153,6 +153,7 @@ describe("the section editors' saves", () => {
       const body = call.mock.calls[1][0] as Record<string, unknown>;
       expect(Object.keys(body)).toHaveLength(keys);
       expect(body).toMatchObject({ ...fields, id: "S1", contractId: "HT1", listingsId: "L1", detilsType });
+      expectLoggedError(`${logic.title} failed to save`);
     },
   );
 
@@ -167,6 +168,7 @@ describe("the section editors' saves", () => {
       expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
       await logic.handleSavePressed();
       expect(sale.saveOrUpdateHouseDealPrice).not.toHaveBeenCalled();
+      expectLoggedError("房屋成交价格 failed to load");
     },
   );
 });

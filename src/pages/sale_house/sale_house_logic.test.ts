@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, freshSession, okReply, onlyPage, pageReply, routesFor, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  onlyPage,
+  pageReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { controlledCall, failed } from "../home/market/market_test_support";
 import { HouseService } from "../../http/house_service";
@@ -129,6 +138,7 @@ describe("market paging and states", () => {
     expect(answer).toBe("noMore");
     expect(logic.state.status).toBe("success");
     expect(logic.saleHouseList.map((h) => h.id)).toEqual(["1"]);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 
   it("no rows is the empty state", async () => {

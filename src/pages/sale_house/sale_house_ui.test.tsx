@@ -5,12 +5,13 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { HouseService } from "../../http/house_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   pageReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
@@ -70,6 +71,7 @@ describe("market sale list view", () => {
       container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic()),
     );
     expect(screen.getByTestId("state-error").textContent).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 });
 
@@ -83,7 +85,7 @@ describe("market search view", () => {
     const field = screen.getByLabelText("请输入小区/商圈");
     fireEvent.change(field, { target: { value: "金桥" } });
     fireEvent.submit(field.closest("form")!);
-    await settle();
+    await afterReady();
     expect(sale.bodies).toEqual([{ villageOrBusinessCircleName: "金桥", pageNo: 1, pageSize: 20 }]);
     expect(screen.getByTestId("state-empty").textContent).toContain("暂无记录");
   });

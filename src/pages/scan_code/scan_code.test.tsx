@@ -4,7 +4,7 @@ import { container } from "../../core/container";
 import { router } from "../../core/router";
 import { PageContext } from "../../core/router_view";
 import { setBarcodeScanner, StandInScanner } from "../../platform/scanner/scanner";
-import { freshSession, openForResult, settle, startAtRoot } from "../../test_support";
+import { freshSession, openForResult, afterReady, startAtRoot } from "../../test_support";
 import { PermissionUtils } from "../../utils/permission_utils";
 import { analysisTipMs, ScanCodeLogic } from "./scan_code_logic";
 import { ScanCodeUi } from "./scan_code_ui";
@@ -20,7 +20,7 @@ async function openScan() {
       <ScanCodeUi />
     </PageContext.Provider>,
   );
-  await settle();
+  await afterReady();
   return { logic, result };
 }
 
@@ -43,7 +43,7 @@ describe("the scan page", () => {
     await router.whenIdle();
     expect(await result).toBe("LK003?x=1 ");
     expect(scanner.cameraCodes).toEqual(["LK004"]);
-    await settle();
+    await afterReady();
     expect(scanner.cameras[0].released).toBe(true);
   });
 
@@ -51,7 +51,7 @@ describe("the scan page", () => {
     scanner.pictureCodes = [["LK005", "LK006"]];
     const { result } = await openScan();
     fireEvent.click(screen.getByRole("button", { name: "相册" }));
-    await settle();
+    await afterReady();
     expect(await result).toBe("LK005");
   });
 
@@ -86,7 +86,7 @@ describe("the scan page", () => {
     const { result } = await openScan();
     expect(screen.getByText(scanner.notice)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "相册" }));
-    await settle();
+    await afterReady();
     expect(await result).toBe("LK007");
   });
 

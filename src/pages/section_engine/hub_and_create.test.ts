@@ -5,7 +5,7 @@ import { router } from "../../core/router";
 import { ProprietorInfoData } from "../../data/owner/proprietor_info_data";
 import { SaleContractData } from "../../data/sale_contract/sale_contract_data";
 import { SaleContractBoundVolumeStatusData } from "../../data/sale_contract/sale_contract_bound_volume_status_data";
-import { okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import { CreateContractLogic, slotCheck } from "./create_logic";
 import { HubLogic } from "./hub_logic";
@@ -72,6 +72,7 @@ describe("the hub", () => {
     await hub.handleEntryPressed(hub.config.entries[0]);
     await vi.waitFor(() => expect(loadStatus).toHaveBeenCalledTimes(2));
     expect(hub.statusText("depositStatus")).toBe("已保存");
+    expectLoggedError("合订本 statuses failed to load");
   });
 
   it("applies only the newest reply", async () => {
@@ -165,9 +166,9 @@ describe("create and continue", () => {
   });
 
   it.each([
-    ["without an id", okReply({ listingsId: "L9" }), "创建失败"],
-    ["without a result", okReply(null), "创建失败"],
-  ])("a 200 %s stays on the page with %s", async (_w, reply, text) => {
+    ["without an id", okReply({ listingsId: "L9" }), "创建失败", []],
+    ["without a result", okReply(null), "创建失败", ["contract failed to be created"]],
+  ])("a 200 %s stays on the page with %s", async (_w, reply, text, logged) => {
     const logic = await openCreate();
     logic.change({ partyAName: "王建国" });
     create.mockResolvedValue(reply);
@@ -175,6 +176,7 @@ describe("create and continue", () => {
     await logic.handleNextStepPressed();
     expect(replace).not.toHaveBeenCalled();
     expect(overlay.currentToast?.text).toBe(text);
+    expectLoggedError(...logged);
   });
 
   it("a refused post stays; only one post runs at a time", async () => {
@@ -188,5 +190,6 @@ describe("create and continue", () => {
     await first;
     expect(create).toHaveBeenCalledTimes(1);
     expect(router.top?.name).toBe("/create");
+    expectLoggedError("contract failed to be created");
   });
 });

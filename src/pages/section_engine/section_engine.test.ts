@@ -16,7 +16,7 @@ import { router } from "../../core/router";
 import { SaleContractDepositPromiseLetterData } from "../../data/sale_contract/sale_contract_deposit_promise_letter_data";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor } from "../../test_support/session";
 import {
   amountWords,
@@ -87,6 +87,7 @@ describe("a section's load", () => {
       canSave,
       false,
     ]);
+    if (status === "error") expectLoggedError("定金承诺书 failed to load");
   });
 
   it("a refused or failed load is the error state without 保存, and retry loads again", async () => {
@@ -107,6 +108,7 @@ describe("a section's load", () => {
       "科技路",
       true,
     ]);
+    expectLoggedError("定金承诺书 failed to load", "定金承诺书 failed to load");
   });
 });
 
@@ -148,6 +150,7 @@ describe("a section's save", () => {
       overlay.isLoading,
       sale.saveOrUpdateDepositPromiseLetter.mock.calls.length,
     ]).toEqual(["锦业路", false, 2]);
+    expectLoggedError("定金承诺书 failed to save", "定金承诺书 failed to save");
   });
 
   it("runs the shown rows' checks in order, the first failure's toast only, and sends nothing", async () => {

@@ -4,6 +4,7 @@ import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   freshSession,
   inTopPage,
   okReply,
@@ -170,6 +171,7 @@ describe("community picker: failures and empty pages", () => {
     await ready(logic);
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 
   it("keeps the rows when a pull-to-refresh or a further page fails", async () => {
@@ -182,6 +184,7 @@ describe("community picker: failures and empty pages", () => {
     expect(logic.refresh.noMore).toBe(true);
     expect(logic.state.status).toBe("success");
     expect(logic.communityList.map((c) => c.id)).toEqual(["1"]);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 
   it.each([

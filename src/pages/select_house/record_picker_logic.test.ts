@@ -6,6 +6,7 @@ import type { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { BuyService } from "../../http/buy_service";
 import { HouseService } from "../../http/house_service";
 import {
+  expectLoggedError,
   fakeService,
   openForResult,
   pageReply,
@@ -185,5 +186,6 @@ describe("choosing", () => {
     list.mockImplementation(async () => pageReply([]));
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("empty");
+    expectLoggedError("list page failed to load");
   });
 });

@@ -8,7 +8,14 @@ import { MeetingRoomData } from "../../data/meeting_room/meeting_record_data";
 import { StaffData } from "../../data/staff_data";
 import { ContactService } from "../../http/contact_service";
 import { MeetingService } from "../../http/meeting_service";
-import { fakeService, okReply, openController, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  openController,
+  pageReply,
+  refusedReply,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SelectParticipantLogic } from "../select_participant/select_participant_logic";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
@@ -152,6 +159,7 @@ describe("the room picker", () => {
     meetings.listMeetingRoom.mockResolvedValueOnce(refusedReply());
     const refused = await openRooms();
     expect([refused.state.status, refused.isLoading]).toEqual(["error", false]);
+    expectLoggedError("list page failed to load", "list page failed to load");
   });
 });
 

@@ -5,7 +5,15 @@ import { router } from "../../core/router";
 import { RegionData } from "../../data/search/region_data";
 import type { BaseData } from "../../http/base_data";
 import { HouseService } from "../../http/house_service";
-import { freshSession, inTopPage, okReply, refusedReply, routesFor, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  freshSession,
+  inTopPage,
+  okReply,
+  refusedReply,
+  routesFor,
+  tick,
+} from "../../test_support";
 import { SelectRegionLogic } from "./select_region_logic";
 
 const circle = (id: string, name: string) => ({ id, name, province: "610113", selected: true });
@@ -116,6 +124,7 @@ describe("region picker: loading and preselection", () => {
     const { logic } = await open();
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("districts failed to load");
   });
 });
 

@@ -5,6 +5,7 @@ import { router } from "../../core/router";
 import { PropertyPeople } from "../../data/workbench/property_people";
 import { PropertyService } from "../../http/property_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -27,7 +28,6 @@ const property = {
 beforeEach(async () => {
   freshSession();
   fakeService(PropertyService, property);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   property.getPropertyServicePeoples.mockResolvedValue(
     okReply([
       { postType: "equity_counselor", userId: "c1", realname: "顾问甲" },
@@ -113,6 +113,7 @@ describe("service staff", () => {
     property.changeServicePeople.mockResolvedValueOnce(refusedReply());
     await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "x" }), "equity_sign_attache");
     expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(1);
+    expectLoggedError("deal staff failed to change");
   });
 
   it("without a deal id loads nothing and refuses to change", async () => {
@@ -161,6 +162,7 @@ describe("commissioner selection", () => {
     arrange();
     const logic = await selection({ type: "2" });
     expect(logic.state.status).toBe("error");
+    expectLoggedError("property-right staff failed to load");
   });
 
   it.each([

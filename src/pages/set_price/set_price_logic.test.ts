@@ -16,6 +16,7 @@ import type { BaseData } from "../../http/base_data";
 import { Service } from "../../http/service";
 import { LocalStorageService } from "../../services/local_storage_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -27,6 +28,7 @@ import {
   tenantA,
   tick,
   user,
+  afterReady,
 } from "../../test_support";
 import { adjustment, roundHalfAway, SetPriceAddLogic } from "./set_price_add_logic";
 import { SetPriceDetailLogic } from "./set_price_detail_logic";
@@ -55,7 +57,7 @@ let toasts: string[];
 async function open<T>(name: string, args: unknown, make: () => T): Promise<T> {
   await openPage(name, args);
   const logic = make();
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -156,6 +158,7 @@ describe("price adjustment list", () => {
     await logic.refresh.onLoad();
     expect(logic.setPriceList).toHaveLength(1);
     expect(logic.refresh.page).toBe(1);
+    expectLoggedError("price adjustments failed to load", "price adjustments failed to load");
   });
 
   it("cancelling sends the adjustment's own id and the reason, then reloads; a dismissed reason sends nothing", async () => {
@@ -320,6 +323,7 @@ describe("price adjustment form", () => {
     await logic._loadData();
     expect(logic.pageState.status).toBe("success");
     expect(logic.reasonList).toEqual(["市场波动"]);
+    expectLoggedError("price adjustment reasons failed to load");
   });
 
   it("a saved adjustment closes the form with true; a refused one keeps it", async () => {
@@ -336,6 +340,7 @@ describe("price adjustment form", () => {
     await logic.handleSubmit();
     expect(back).toHaveBeenCalledWith(true);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("price adjustment failed to be sent");
   });
 });
 
@@ -360,6 +365,7 @@ describe("price adjustment detail", () => {
     const logic = await openDetail();
     expect(service.getSetPriceData).toHaveBeenCalledWith(null);
     expect(logic.pageState.status).toBe("error");
+    expectLoggedError("price adjustment failed to load");
   });
 
   it("a cancel reloads the detail and the list open beneath", async () => {

@@ -5,12 +5,13 @@ import { container } from "../../core/container";
 import { SetPriceData } from "../../data/set_price_data";
 import { Service } from "../../http/service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   refusedReply,
   routesFor,
-  settle,
+  afterReady,
   showPage,
 } from "../../test_support";
 import { SetPriceAddLogic } from "./set_price_add_logic";
@@ -80,7 +81,7 @@ describe("price adjustment pages", () => {
     const field = screen.getByLabelText("请输入小区/编号");
     fireEvent.change(field, { target: { value: "无此" } });
     fireEvent.submit(field.closest("form")!);
-    await settle();
+    await afterReady();
     expect(screen.getByText("暂未找到“无此”的相关内容")).toBeTruthy();
   });
 
@@ -106,6 +107,7 @@ describe("price adjustment pages", () => {
     );
     expect(screen.getByTestId("state-error")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
+    expectLoggedError("price adjustment reasons failed to load");
   });
 
   it.each([

@@ -25,7 +25,7 @@ afterEach(() => {
 async function ready(): Promise<MineSettingsLogic> {
   const logic = new MineSettingsLogic();
   logic.onReady();
-  await tick(10);
+  await tick();
   return logic;
 }
 
@@ -57,10 +57,9 @@ describe("the cache", () => {
     folder.addFile("pdf/locked.pdf", 3);
     folder.locked.add("pdf/locked.pdf");
     vi.spyOn(dialogs, "showCustomDialog").mockResolvedValue(true);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const logic = await ready();
     await logic.clearCache();
-    await tick(10);
+    await tick();
     expect([...folder.files.keys()]).toEqual(["pdf/locked.pdf"]);
     expect(folder.folders.has("pdf")).toBe(true);
     expect(logic.cacheSizeText).toBe("3.00B");

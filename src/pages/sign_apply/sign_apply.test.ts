@@ -17,7 +17,7 @@ import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { SignService } from "../../http/sign_service";
 import { LocalStorageService } from "../../services/local_storage_service";
-import { fakeService, okReply, openController, refusedReply } from "../../test_support";
+import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SignDetailsLogic } from "./details/sign_details_logic";
 import { SignApplyLogic } from "./sign_apply_logic";
@@ -218,6 +218,7 @@ describe("the signing application detail", () => {
     expect(sign.getSignDetails).toHaveBeenCalledWith("X");
     expect(logic.state.status).toBe("error");
     expect(toasts).toEqual([]);
+    expectLoggedError("signing application failed to load");
   });
 
   it("sends each handling with its status and reason, and reloads after success", async () => {

@@ -15,7 +15,14 @@ import { MeetingRecordData, MeetingRoomData } from "../../data/meeting_room/meet
 import { StaffData } from "../../data/staff_data";
 import { MeetingService } from "../../http/meeting_service";
 import { Service } from "../../http/service";
-import { fakeService, okReply, pageReply, refusedReply } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  refusedReply,
+  afterReady,
+} from "../../test_support";
 import { freshSession, routesFor, tick } from "../../test_support/session";
 import { SigningRoomDetailLogic } from "../signing_room_detail/signing_room_detail_logic";
 import { meetingTimeText } from "./meeting_texts";
@@ -46,7 +53,7 @@ async function openCalendar(): Promise<SigningRoomLogic> {
   void router.toNamed("/signingRoom");
   await router.whenIdle();
   const logic = container.put(SigningRoomLogic, new SigningRoomLogic());
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -107,6 +114,7 @@ describe("the signing-room calendar", () => {
     logic.handleBackToCurrent();
     await tick();
     expect(logic.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
   });
 
   it("a day's answer overtaken by another day's is dropped", async () => {

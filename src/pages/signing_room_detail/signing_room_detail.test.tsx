@@ -5,8 +5,8 @@ import { router } from "../../core/router";
 import { MeetingProgressData } from "../../data/meeting_room/meeting_record_data";
 import { StaffData } from "../../data/staff_data";
 import { MeetingService } from "../../http/meeting_service";
-import { fakeService, okReply, refusedReply } from "../../test_support";
-import { freshSession, routesFor, tick } from "../../test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "../../test_support";
+import { freshSession, routesFor } from "../../test_support/session";
 import { SigningRoomDetailLogic } from "./signing_room_detail_logic";
 import { MeetingParticipantView, MeetingProgressTile } from "./meeting_views";
 
@@ -18,7 +18,7 @@ async function openDetail(path: string, args?: unknown): Promise<SigningRoomDeta
   void router.toNamed(path, { arguments: args });
   await router.whenIdle();
   const logic = container.put(SigningRoomDetailLogic, new SigningRoomDetailLogic(), { tag: "m1" });
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -58,12 +58,14 @@ describe("the meeting detail", () => {
     container.reset();
     await openDetail("/signingRoomDetail?dataId=m1", { id: "m7" });
     expect(meetings.getMeetingRecordById).toHaveBeenLastCalledWith("m7");
+    expectLoggedError("meeting detail failed to load", "meeting detail failed to load");
   });
 
   it("a failed request keeps the bar empty and the record unread", async () => {
     meetings.getMeetingRecordById.mockRejectedValue(new Error("offline"));
     const logic = await openDetail("/signingRoomDetail?dataId=m1");
     expect([logic.state.status, logic.waiting, logic.meetingRecord.id]).toEqual(["error", true, undefined]);
+    expectLoggedError("meeting detail failed to load");
   });
 
   it.each([

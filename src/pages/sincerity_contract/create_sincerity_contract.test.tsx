@@ -15,6 +15,7 @@ import { SaleHouseData } from "../../data/workbench/sale_house_data";
 import { SaleContractService } from "../../http/sale_contract_service";
 import { SincerityContractService } from "../../http/sincerity_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -99,13 +100,14 @@ describe("creating an earnest-money agreement", () => {
   it.each([
     ["a 200 without the contract id", okReply({ id: "E8" }), ["创建失败"]],
     ["an unreadable agreement", okReply({ contractId: "HT8", floor: 5 }), ["创建失败"]],
-    ["a refusal", refusedReply(), []],
-  ])("stays after %s", async (_what, reply, shown) => {
+    ["a refusal", refusedReply(), [], ["contract failed to be created"]],
+  ])("stays after %s", async (_what, reply, shown, logged = []) => {
     earnest.saveOrUpdateEarnest.mockResolvedValueOnce(reply);
     const logic = await open();
     logic.change({ customerId: "B1", listingsId: "S1", partyAName: "业主甲" });
     await logic.handleNextStepPressed();
     expect([offNamed.mock.calls.length, toasts, overlay.isLoading]).toEqual([0, shown, false]);
+    expectLoggedError(...logged);
   });
 
   it("clears party A on every choice of side, the same one too, and not when dismissed", async () => {
@@ -150,6 +152,7 @@ describe("creating an earnest-money agreement", () => {
     sale.getPartyCInfo.mockResolvedValueOnce(refusedReply());
     const bare = await open();
     expect([bare.contract.partyBCompany, bare.contract.partyBName]).toEqual([undefined, undefined]);
+    expectLoggedError("agency details failed to load");
   });
 
   it("draws the fixed kind, the picked house and party B read-only", async () => {

@@ -12,6 +12,7 @@ import type { SincerityContractData } from "../../data/sincerity_contract/sincer
 import { Service } from "../../http/service";
 import { SincerityContractService } from "../../http/sincerity_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -161,6 +162,7 @@ describe("the earnest-money agreement form", () => {
       0,
     ]);
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("诚意金协议合同 failed to load");
   });
 
   it("reloads from its error state and then offers 保存", async () => {
@@ -169,5 +171,6 @@ describe("the earnest-money agreement form", () => {
     expect([logic.pageState.status, screen.queryByRole("button", { name: "保存" })]).toEqual(["error", null]);
     await act(() => logic.retry());
     expect(screen.getAllByRole("button", { name: "保存" })).toHaveLength(1);
+    expectLoggedError("诚意金协议合同 failed to load");
   });
 });

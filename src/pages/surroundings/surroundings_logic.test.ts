@@ -3,6 +3,7 @@ import type { MatchData } from "../../data/workbench/match_data";
 import type { BaseData } from "../../http/base_data";
 import { BuildingMatrixService } from "../../http/building_matrix_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   onlyPage,
@@ -68,6 +69,7 @@ describe("surroundings lists", () => {
     listMatch.mockResolvedValueOnce(refusedReply());
     const failed = await open(() => new EducationMatchLogic());
     expect(failed.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 
   it.each([

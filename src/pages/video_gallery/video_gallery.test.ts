@@ -6,7 +6,16 @@ import { HouseAudioVideoData } from "../../data/house_audio_video_data";
 import { BuyService } from "../../http/buy_service";
 import { FileService } from "../../http/file_service";
 import { Service } from "../../http/service";
-import { fakeService, freshSession, okReply, pageReply, refusedReply, tick } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  tick,
+  afterReady,
+} from "../../test_support";
 import { routesFor } from "../../test_support/session";
 import { showCustomActionSheet } from "../../widgets/dialogs/action_sheet";
 import { PublishVideoGalleryLogic } from "../publish_video_gallery/publish_video_gallery_logic";
@@ -30,7 +39,7 @@ async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<
   void router.toNamed(`${name}?n=${++opened}`, { arguments: args });
   await router.whenIdle();
   const logic = container.withOwner(router.top!.id, () => container.put(cls as never, new cls())) as T;
-  await tick(40);
+  await afterReady();
   return logic;
 }
 
@@ -71,6 +80,7 @@ describe("the media gallery", () => {
       1,
     ]);
     expect(buy.deleteVideoAudioGallery.mock.calls[1][0]).toMatchObject({ id: "v", linkId: "B1" });
+    expectLoggedError("gallery item failed to be removed");
   });
 
   it.each([
@@ -130,6 +140,7 @@ describe("publishing", () => {
       fromSource: 1,
       fileVideo: { videoId: "f1" },
     });
+    expectLoggedError("media file failed to upload");
   });
 
   it("a voice publication refreshes the open gallery; pictures upload as one list", async () => {
@@ -149,7 +160,7 @@ describe("publishing", () => {
     });
     voice.handleTitleChanged("语音");
     await voice.handlePublishPressed();
-    await tick(10);
+    await tick();
     expect(buy.createVideoAudioGallery.mock.calls[0][0]).toMatchObject({
       type: 2,
       fileVideo: { descriptiveLanguage: "想要三室" },

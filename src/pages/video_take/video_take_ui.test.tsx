@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { EvaluationService } from "../../http/evaluation_service";
 import { VideoShootingService } from "../../http/video_shooting_service";
-import { fakeService, freshSession, pageReply, routesFor, settle, showPage } from "../../test_support";
+import { fakeService, freshSession, pageReply, routesFor, showPage } from "../../test_support";
 import { EvaluationReportBinding } from "../evaluation_report/evaluation_report_binding";
 import { EvaluationReportListLogic } from "../evaluation_report/evaluation_report_logic";
 import { EvaluationReportUi } from "../evaluation_report/evaluation_report_ui";
@@ -35,16 +35,14 @@ describe("leaving a status tab", () => {
     await showPage("/video_take", <VideoTakePage />, {
       register: () => new VideoTakeBinding().dependencies(),
     });
-    expect(screen.getByText(/小区0/)).toBeTruthy();
+    expect(await screen.findByText(/小区0/)).toBeTruthy();
     const first = container.find(VideoTakeListLogic, "toBeProcessed");
     tab("已预约");
-    await settle();
+    expect(await screen.findByText(/小区1/)).toBeTruthy();
     expect(screen.queryByText(/小区0/)).toBeNull();
-    expect(screen.getByText(/小区1/)).toBeTruthy();
     expect(screen.queryByTestId("tab-pane-toBeProcessed")).toBeNull();
     tab("待处理");
-    await settle();
-    expect(screen.getByText(/小区0/)).toBeTruthy();
+    expect(await screen.findByText(/小区0/)).toBeTruthy();
     expect(container.find(VideoTakeListLogic, "toBeProcessed")).toBe(first);
     expect(listVideoShooting.mock.calls.map((c) => c[3])).toEqual([0, 1]);
   });
@@ -54,7 +52,9 @@ describe("leaving a status tab", () => {
       register: () => new EvaluationReportBinding().dependencies(),
     });
     tab("已预约");
-    await settle();
+    expect(
+      await within(await screen.findByTestId("tab-pane-subscribed")).findAllByTestId("order-tile"),
+    ).toHaveLength(1);
     expect(within(screen.getByTestId("tab-pane-toBeProcessed")).getAllByTestId("order-tile")).toHaveLength(1);
     expect(container.find(EvaluationReportListLogic, "toBeProcessed")).toBeDefined();
   });

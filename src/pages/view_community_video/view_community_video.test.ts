@@ -7,6 +7,8 @@ import { BuildingMatrixService } from "../../http/building_matrix_service";
 import { Service } from "../../http/service";
 import { setVideoPlayerFactory, StandInVideoPlayer } from "../../platform/media/video_player";
 import {
+  afterReady,
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -84,6 +86,7 @@ describe("video pager", () => {
     listCommunityVideo.mockResolvedValueOnce(refusedReply());
     const failed = await openPager({ id: "V1" });
     expect(failed.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("list page failed to load");
   });
 });
 
@@ -130,7 +133,7 @@ describe("video page player", () => {
   it("counts a play when registered and reloads 全部 and the video's category beneath", async () => {
     const refreshed = vi.spyOn(CommunityVideoContentLogic, "refreshAfterPlay");
     await playLogic();
-    await tick(40);
+    await afterReady();
     expect(addVideoPlayVolume).toHaveBeenCalledWith("r1");
     expect(refreshed).toHaveBeenCalledWith("1");
   });
@@ -139,9 +142,10 @@ describe("video page player", () => {
     addVideoPlayVolume.mockResolvedValueOnce(refusedReply());
     const refreshed = vi.spyOn(CommunityVideoContentLogic, "refreshAfterPlay");
     await playLogic();
-    await tick(40);
+    await afterReady();
     expect(refreshed).not.toHaveBeenCalled();
     container.delete(ViewCommunityPlayLogic, "r1");
     expect(player.calls.slice(-2)).toEqual(["stop", "destroy"]);
+    expectLoggedError("video play failed to be counted");
   });
 });

@@ -30,7 +30,15 @@ import { TenantList } from "../../data/mine/login_entity";
 import { AssistUser, InitiateWatch } from "../../data/watch/watch_records";
 import { WatchService } from "../../http/watch_service";
 import { setSystemServices } from "../../platform/system/system_services";
-import { fakeService, freshSession, okReply, refusedReply, routesFor, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+  user,
+} from "../../test_support";
 import { signedIn } from "../../test_support/session";
 import { accompaniedSide } from "./accompanied_side";
 import { startCodePicture } from "./complete_code_accompany_dialog";
@@ -157,6 +165,7 @@ describe("accompanied actions", () => {
     expect(qr).toHaveBeenLastCalledWith("w1");
     expect(ui.starts).toEqual([["w1", note]]);
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("start code failed to load");
   });
 
   it("the start code is a QR of the viewing's id", async () => {

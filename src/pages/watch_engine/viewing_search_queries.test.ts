@@ -15,7 +15,6 @@ beforeEach(async () => {
   await signedIn(user({ id: "u1" }), TenantList.create({ tenantId: "1001", postType: "seller_planner" }));
   list = vi.fn<(body: unknown) => Promise<unknown>>().mockResolvedValue(pageReply(rows));
   fakeService(WatchService, { escortedInitiateWatchList: list, initiateWatchList: list } as never);
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -27,6 +27,7 @@ import { TenantList } from "../../data/mine/login_entity";
 import { AssistUser, InitiateWatch } from "../../data/watch/watch_records";
 import { WatchService } from "../../http/watch_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -143,6 +144,7 @@ describe("starting a guided viewing", () => {
     await guidedSide.dispatch("startWatch", watch(), h);
     expect(h.reload).not.toHaveBeenCalled();
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("viewing failed to start");
   });
 });
 
@@ -214,6 +216,7 @@ describe("guided lists", () => {
     const failing = new WatchListLogic(guidedSide, "finished");
     await failing.onRefresh();
     expect([failing.state.status, failing.state.errorMessage]).toEqual(["error", "似乎出了点问题~"]);
+    expectLoggedError("list page failed to load");
   });
 
   it("the search sends the customer number, no state, and opens the detail without the list's buttons", async () => {
@@ -287,5 +290,6 @@ describe("guided detail", () => {
     load.mockResolvedValueOnce(refusedReply());
     await logic.loadData();
     expect([logic.state.status, logic.lookStateText]).toEqual(["success", "已预约"]);
+    expectLoggedError("viewing detail failed to load", "viewing detail failed to load");
   });
 });

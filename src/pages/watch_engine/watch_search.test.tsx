@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../core/container";
 import { TenantList } from "../../data/mine/login_entity";
 import { WatchService } from "../../http/watch_service";
-import { fakeService, freshSession, pageReply, refusedReply, routesFor, user } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  pageReply,
+  refusedReply,
+  routesFor,
+  user,
+} from "../../test_support";
 import { signedIn, tick } from "../../test_support/session";
 import { AppointmentSearchLogic } from "../appointment_accompany/search/search_logic";
 import { AppointmentSearchPage } from "../appointment_accompany/search/search_view";
@@ -19,7 +27,6 @@ beforeEach(async () => {
   await signedIn(user({ id: "u1" }), TenantList.create({ tenantId: "1001", postType: "seller_planner" }));
   list = vi.fn<(body: unknown) => Promise<unknown>>().mockResolvedValue(pageReply(rows));
   fakeService(WatchService, { escortedInitiateWatchList: list, initiateWatchList: list } as never);
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,6 +57,7 @@ describe("the accompanied-viewing search", () => {
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
     logic.handleClearPressed();
     expect(state(logic)).toEqual(["error", 0]);
+    expectLoggedError("list page failed to load");
   });
 
   it("its list can be pulled in every state, the error state too", async () => {
@@ -60,6 +68,7 @@ describe("the accompanied-viewing search", () => {
     logic.handleSubmitted("曲江");
     await vi.waitFor(() => expect(screen.getByTestId("state-error")).toBeTruthy());
     expect(page.querySelector(".adm-pull-to-refresh [data-testid=state-error]")).not.toBeNull();
+    expectLoggedError("list page failed to load");
   });
 });
 
@@ -88,5 +97,6 @@ describe("the guided-viewing search", () => {
     logic.handleSubmitted("KX002");
     await vi.waitFor(() => expect(screen.getByTestId("state-error")).toBeTruthy());
     expect(page.querySelector(".adm-pull-to-refresh")).toBeNull();
+    expectLoggedError("list page failed to load");
   });
 });

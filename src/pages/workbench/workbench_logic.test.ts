@@ -7,6 +7,7 @@ import { Service } from "../../http/service";
 import { WatchService } from "../../http/watch_service";
 import { StandInConnectivity, setConnectivity } from "../../platform/network/connectivity";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
@@ -50,7 +51,6 @@ beforeEach(async () => {
   fakeService(WatchService, watch);
   service.listPermission.mockResolvedValue(okReply(menu));
   watch.startInitiateWatch.mockResolvedValue(okReply(null));
-  vi.spyOn(console, "error").mockImplementation(() => {});
   await startAtRoot(["/root", "/clues_sale", "/createDemandRent", "/qvRelease", "/scanCode"]);
 });
 
@@ -109,6 +109,7 @@ describe("loading the menu", () => {
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("error");
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");
+    expectLoggedError("permission menu failed to load");
   });
 
   it("keeps a loaded menu when a reload fails or throws", async () => {
@@ -120,6 +121,7 @@ describe("loading the menu", () => {
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("success");
     expect(logic.permissionList).toHaveLength(3);
+    expectLoggedError("permission menu failed to load", "permission menu failed to load");
   });
 
   it("shows the error state when the request throws with a network, the failure page without one", async () => {
@@ -134,6 +136,7 @@ describe("loading the menu", () => {
     await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("success");
     expect(logic.connected).toBe(false);
+    expectLoggedError("permission menu failed to load", "permission menu failed to load");
   });
 
   it("reloads by itself when the network returns to an empty menu, not to a loaded one", async () => {
@@ -150,6 +153,7 @@ describe("loading the menu", () => {
     net.set("mobile");
     await tick();
     expect(service.listPermission).toHaveBeenCalledTimes(2);
+    expectLoggedError("permission menu failed to load");
   });
 
   it("stops listening to the network when closed", () => {
@@ -240,5 +244,6 @@ describe("opening entries", () => {
     watch.startInitiateWatch.mockRejectedValueOnce(new Error("x"));
     await scan("purchaser_planner", "LOOK-2");
     expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("viewing from the scanned code failed to start");
   });
 });

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "../../core/router";
 import { Service } from "../../http/service";
 import { StandInConnectivity, setConnectivity } from "../../platform/network/connectivity";
-import { fakeService, freshSession, okReply, refusedReply, startAtRoot } from "../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  startAtRoot,
+} from "../../test_support";
 import { WorkbenchLogic } from "./workbench_logic";
 import { WorkbenchView } from "./workbench_ui";
 
@@ -16,7 +23,6 @@ beforeEach(async () => {
   net = new StandInConnectivity();
   setConnectivity(net);
   fakeService(Service, service);
-  vi.spyOn(console, "error").mockImplementation(() => {});
   service.listPermission.mockResolvedValue(
     okReply([
       {
@@ -78,11 +84,13 @@ describe("workbench page", () => {
     await userEvent.click(screen.getByText("刷新重试"));
     expect(service.listPermission).toHaveBeenCalledTimes(2);
     expect(logic.permissionList).toHaveLength(2);
+    expectLoggedError("permission menu failed to load");
   });
 
   it("shows the error text when the menu is refused", async () => {
     service.listPermission.mockResolvedValueOnce(refusedReply());
     await shown();
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
+    expectLoggedError("permission menu failed to load");
   });
 });

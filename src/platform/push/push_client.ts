@@ -6,7 +6,13 @@
  * server's push hook (`connectHook`), it receives what the server sends to its alias.
  */
 import { hasPrivacyConsent } from "../consent";
-import { PushHookLink, type PushHookOptions } from "./push_hook";
+import {
+  memoryCursors,
+  type PushCursorStore,
+  PushHookLink,
+  type PushHookOptions,
+  webStorageCursors,
+} from "./push_hook";
 
 export interface PushClient {
   /** Report the user's privacy-policy decision. */
@@ -64,6 +70,9 @@ export class StandInPushClient implements PushClient {
   private receivers = new Set<{ onEvent: (e: string) => void; onError: (e: unknown) => void }>();
   private hook: PushHookLink | undefined;
 
+  /** The hook's cursors outlive each link, so a push that arrived never arrives again. */
+  constructor(private readonly hookCursors: PushCursorStore = memoryCursors()) {}
+
   /** Whether a linked hook has answered for the alias, so what the server sends from now on arrives. */
   get hookListening(): boolean {
     return this.hook?.listening ?? false;
@@ -72,7 +81,7 @@ export class StandInPushClient implements PushClient {
   /** Receive what a server's push hook sends to the alias (replacing an earlier link). */
   connectHook(options: PushHookOptions): void {
     this.hook?.stop();
-    this.hook = new PushHookLink(options, (m) => this.receive(m));
+    this.hook = new PushHookLink(options, (m) => this.receive(m), this.hookCursors);
     if (this.alias) this.hook.start(this.alias);
   }
 
@@ -168,10 +177,19 @@ export class StandInPushClient implements PushClient {
   }
 }
 
+function browserStorage(): boolean {
+  try {
+    return typeof localStorage !== "undefined" && localStorage !== null;
+  } catch {
+    // storage refused to this page
+    return false;
+  }
+}
+
 let client: PushClient = createStandIn();
 
 function createStandIn(): StandInPushClient {
-  const standIn = new StandInPushClient();
+  const standIn = new StandInPushClient(browserStorage() ? webStorageCursors(localStorage) : memoryCursors());
   // The demo's browser journeys open push links through the stand-in from outside the app.
   if (typeof window !== "undefined")
     (window as unknown as Record<string, unknown>).__tesselPushStandIn = standIn;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PushHookLink } from "./push_hook";
+import { PushHookLink, webStorageCursors } from "./push_hook";
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,5 +35,34 @@ describe("the push hook link's cursor", () => {
     ]);
     expect(fetch.mock.calls[0][0]).toBe("/push-hook/pull");
     await vi.waitFor(() => expect(delivered).toEqual(["m-7#1001", "m-7#1002", "m-7#1001"]));
+  });
+});
+
+describe("cursors kept in the browser's storage", () => {
+  it("a link of a reloaded page picks up where the one before it left the alias", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+      Response.json({ messages: [], until: 1_700_000_000_700 }),
+    );
+    const options = { url: "/push-hook", token: async () => "tok", fetch: fetch as typeof globalThis.fetch };
+    const storage = new Map<string, string>();
+    const web = {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+    } as Storage;
+
+    const before = new PushHookLink(options, () => {}, webStorageCursors(web));
+    before.start("7#1001");
+    await vi.waitFor(() => expect(before.listening).toBe(true));
+    before.stop();
+    const after = new PushHookLink(options, () => {}, webStorageCursors(web));
+    after.start("7#1001");
+    await vi.waitFor(() => expect(after.listening).toBe(true));
+    after.stop();
+
+    expect(fetch.mock.calls.map(([, init]) => JSON.parse(String(init.body)))).toEqual([
+      { alias: "7#1001" },
+      { alias: "7#1001", since: 1_700_000_000_700 },
+    ]);
   });
 });

@@ -3,9 +3,52 @@
  * set it asks, with the session's token, for the notifications sent to that alias, and hands
  * each one over as the push service delivers it to the phone. The hook answers what the
  * session has not had yet (on the first pull, all it was sent since its sign-in) and a cursor,
- * the server's own send time, which the link keeps per alias so that no push comes twice.
+ * the server's own send time, which the link keeps per alias so that no push comes twice. The
+ * cursors outlive the link (a start again, a page reload) when kept in a `PushCursorStore`.
  */
 import type { PushNotificationMessage } from "./push_client";
+
+/** Where the hook's cursor of each alias is kept. */
+export interface PushCursorStore {
+  get(alias: string): number | undefined;
+  set(alias: string, cursor: number): void;
+}
+
+export function memoryCursors(): PushCursorStore {
+  const cursors = new Map<string, number>();
+  return { get: (alias) => cursors.get(alias), set: (alias, cursor) => void cursors.set(alias, cursor) };
+}
+
+/**
+ * Cursors in the browser's storage, as the push service keeps on the phone what it delivered:
+ * a reload must not hand over again what arrived before it. Storage that fails is left to the
+ * memory beside it.
+ */
+export function webStorageCursors(storage: Storage, key = "push_hook_cursors"): PushCursorStore {
+  const memory = memoryCursors();
+  const read = (): Record<string, unknown> => {
+    try {
+      const v = JSON.parse(storage.getItem(key) ?? "{}") as unknown;
+      return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+  return {
+    get(alias) {
+      const v = read()[alias];
+      return typeof v === "number" && Number.isFinite(v) ? v : memory.get(alias);
+    },
+    set(alias, cursor) {
+      memory.set(alias, cursor);
+      try {
+        storage.setItem(key, JSON.stringify({ ...read(), [alias]: cursor }));
+      } catch {
+        // storage full or refused: this page still keeps it
+      }
+    },
+  };
+}
 
 export interface PushHookOptions {
   /** Address of the hook, e.g. "https://host/push-hook". */
@@ -22,7 +65,7 @@ export interface PushHookOptions {
 export class PushHookLink {
   private alias: string | undefined;
   /** The hook's cursor of each alias pulled; kept over a stop, so a new start gets only what is new. */
-  private readonly cursors = new Map<string, number>();
+  private readonly cursors: PushCursorStore;
   private answered = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pulling = false;
@@ -36,7 +79,9 @@ export class PushHookLink {
   constructor(
     private readonly options: PushHookOptions,
     private readonly deliver: (message: PushNotificationMessage) => void,
+    cursors: PushCursorStore = memoryCursors(),
   ) {
+    this.cursors = cursors;
     this.fetcher = options.fetch ?? ((...a) => fetch(...a));
   }
 

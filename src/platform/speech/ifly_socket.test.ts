@@ -4,9 +4,9 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as WsClient, WebSocketServer } from "ws";
 import { Controller } from "../../core/controller";
-import { logger } from "../../core/logger";
 import { IFlySocket, type SocketLike } from "./ifly_socket";
 import { IFlyUtil, type SpeechCredentials, signatureText } from "./ifly_util";
+import { expectLoggedError, loggedLines } from "../../test_support";
 
 const secret = "test-secret+/=";
 
@@ -77,12 +77,8 @@ function dictation(owner?: Controller) {
 describe("IFlyUtil.getAuthUrl", () => {
   it("signs host, date and request line; encodes the date and the authorization, not the host", async () => {
     expect(signatureText("H", "D")).toBe("host: H\ndate: D\nGET /v2/iat HTTP/1.1");
-    const lines: string[] = [];
-    logger.minLevel = "verbose";
-    const restore = logger.capture((_, m) => lines.push(m));
     const url = await IFlyUtil.getAuthUrl(creds, { now: new Date(Date.UTC(2026, 11, 16, 8, 30, 0)) });
-    restore();
-    logger.minLevel = "error";
+    const lines = loggedLines().map((l) => l.message);
     expect(lines.some((l) => l.startsWith("鉴权 = wss://"))).toBe(true);
     expect(url).toContain("&date=Wed%2C%2016%20Dec%202026%2008%3A30%3A00%20GMT&host=127.0.0.1:");
     expect(url.startsWith(`wss://${creds.host}/v2/iat?authorization=`)).toBe(true);
@@ -231,8 +227,6 @@ describe("IFlySocket against a dictation server", () => {
     const { socket, events } = dictation();
     await socket.ready();
     await vi.waitFor(() => expect(events.done).toBe(1));
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const bare = new IFlySocket({ socketFactory: factory });
     const onError = vi.fn();
     bare.connectVoice(
@@ -243,5 +237,6 @@ describe("IFlySocket against a dictation server", () => {
     await bare.ready();
     expect(onError).toHaveBeenCalledOnce();
     bare.sendVoice(new Uint8Array([1]), 0);
+    expectLoggedError(" init error speech dictation unavailable");
   });
 });

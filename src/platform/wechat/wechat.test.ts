@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StandInWeChat } from "./wechat";
 
 describe("WeChat stand-in", () => {
   it("records registrations and shares; without an app id it registers nothing and shares nothing", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const w = new StandInWeChat();
     expect(await w.register("", "")).toBe(false);
     const share = { userName: "gh_1", path: "pages/house?id=1", title: "好房", webPageUrl: "https://x" };

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { router } from "../../core/router";
-import { startAtRoot, tick } from "../../test_support";
+import { startAtRoot } from "../../test_support";
 import { freshSession } from "../../test_support/session";
 import { showBottomModal } from "../picker/modal_host";
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest } from "./overlay_root";
@@ -24,21 +24,19 @@ const open = async (name: string) => {
   await act(async () => {
     void router.toNamed(name);
     await router.whenIdle();
-    await tick(400);
   });
 };
 const back = async () => {
   await act(async () => {
     router.back();
-    await tick(400);
+    await router.whenIdle();
   });
 };
 
 describe("an overlay over a page that opens another", () => {
   it("hides under the new page, leaves the back action to it, and stands again on return", async () => {
     const shown = sheet();
-    await act(() => tick(20));
-    expect(screen.getByTestId("the-sheet")).toBeTruthy();
+    expect(await screen.findByTestId("the-sheet")).toBeTruthy();
     await open("/conversation");
     await waitFor(() => expect(screen.queryByTestId("the-sheet")).toBeNull());
     expect(openOverlayCount()).toBe(1);
@@ -54,7 +52,7 @@ describe("an overlay over a page that opens another", () => {
 
   it("closes with nothing when its page leaves the history", async () => {
     const shown = sheet();
-    await act(() => tick(20));
+    await screen.findByTestId("the-sheet");
     await act(async () => {
       void router.offNamed("/other");
       await router.whenIdle();
@@ -67,7 +65,7 @@ describe("an overlay over a page that opens another", () => {
     void sheet();
     await open("/conversation");
     const own = showBottomModal<string>(() => <div data-testid="chat-sheet" />);
-    await act(() => tick(20));
+    await screen.findByTestId("chat-sheet");
     await act(async () => {
       expect(closeTopOverlay()).toBe(true);
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
@@ -16,6 +16,7 @@ import {
   releaseCover,
 } from "./record_tiles";
 import { SearchEmptyView, SearchView } from "./search_view";
+import { nextFrame } from "../../test_support";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -258,9 +259,7 @@ describe("Breadcrumb", () => {
     expect(onPressed).toHaveBeenCalledWith(path[0]);
     fireEvent.click(screen.getByText("一组"));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await nextFrame();
     expect(screen.getByRole("navigation").scrollLeft).toBe(0);
   });
 });

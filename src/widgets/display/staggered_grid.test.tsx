@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { layoutStaggered, StaggeredGrid } from "./staggered_grid";
+import { nextFrame } from "../../test_support";
 
 const pad = { top: 9, right: 9, bottom: 9, left: 9 };
 
@@ -69,8 +70,9 @@ describe("StaggeredGrid", () => {
     await act(async () => {
       offset = 50_000;
       scroller.dispatchEvent(new Event("scroll"));
-      await new Promise((r) => setTimeout(r, 50));
     });
+    // The grid follows a scroll in the next frame.
+    await nextFrame();
     const now = mounted();
     expect(now).not.toContain(0);
     expect(now).toContain(500);

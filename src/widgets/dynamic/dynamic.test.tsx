@@ -12,6 +12,7 @@ import {
   TextDynamicTile,
 } from "./dynamic_tiles";
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
+import { tick } from "../../test_support";
 
 afterEach(() => vi.useRealTimers());
 
@@ -127,11 +128,12 @@ describe("voice bubble and the shared player", () => {
     const b = player.playerFor("b.mp3");
     await player.play("a.mp3");
     await player.play("b.mp3");
-    await new Promise((r) => setTimeout(r, 5));
+    // The queued pause events come one task later.
+    await tick();
     expect(b.playing).toBe(true);
     // A real pause (the user stopping it elsewhere) still settles.
     audio.pause();
-    await new Promise((r) => setTimeout(r, 5));
+    await tick();
     expect(b.playing).toBe(false);
   });
 

@@ -13,7 +13,7 @@ import { showPriceFilterPopup } from "./price_filter";
 import { showRegionFilterPopup } from "./region_filter";
 import { showSortFilterPopup } from "./sort_filter";
 import { showTagFilterPopup } from "./tag_filter";
-import { okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, okReply, refusedReply, tick } from "../../test_support";
 
 const area: MaskIgnoreArea = { left: 0, top: 100, right: 0, bottom: 0 };
 const dict = (...pairs: [string, string][]) =>
@@ -146,6 +146,7 @@ describe("region panel", () => {
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     await click(screen.getByRole("button", { name: "确定" }));
     expect(await p).toBeUndefined();
+    expectLoggedError("districts failed to load");
   });
 
   it("a district reply that arrives after moving to 地铁 leaves the lines on screen", async () => {
@@ -156,8 +157,8 @@ describe("region panel", () => {
       listMetroLine: async () => lines,
     });
     const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    await click(screen.getByRole("tab", { name: "地铁" }));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await click(await screen.findByRole("tab", { name: "地铁" }));
     expect(await button("1号线")).toBeTruthy();
     await act(async () => answer(refusedReply()));
     expect(screen.queryByText("似乎出了点问题~")).toBeNull();
@@ -165,6 +166,7 @@ describe("region panel", () => {
     await click(await button("人民广场"));
     await click(await button("确定"));
     expect((await p)?.siteId).toEqual(["s1"]);
+    expectLoggedError("districts failed to load");
   });
 
   it("opens a stored metro filter on 地铁, and the mask returns nothing", async () => {
@@ -191,6 +193,7 @@ describe("region panel", () => {
     await click(await button("人民广场"));
     await click(await button("确定"));
     expect(await p).toEqual({ routeId: "L1", siteId: ["s1"], areaName: "人民广场", regionType: "subway" });
+    expectLoggedError("districts failed to load");
   });
 });
 
@@ -233,7 +236,8 @@ describe("price panel", () => {
 });
 
 describe("price panel swap on blur", () => {
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // A field's blur is counted one task later: a task queued after it runs after it.
+  const nextTask = () => act(() => tick());
   // Moving the focus from one field straight to the other, then away from both.
   it.each([
     ["min, then max, then outside", "最小", "最大"],
@@ -251,12 +255,12 @@ describe("price panel swap on blur", () => {
       fireEvent.focus(b);
       fireEvent.change(b, { target: { value: b === min ? "90" : "20" } });
     });
-    await settle();
+    await nextTask();
     expect([min.value, max.value]).toEqual(["90", "20"]);
     await act(async () => {
       fireEvent.blur(b);
     });
-    await settle();
+    await nextTask();
     expect([min.value, max.value]).toEqual(["20", "90"]);
   });
 
@@ -271,12 +275,12 @@ describe("price panel swap on blur", () => {
       fireEvent.blur(min);
       fireEvent.focus(min);
     });
-    await settle();
+    await nextTask();
     expect([min.value, max.value]).toEqual(["90", "20"]);
     await act(async () => {
       fireEvent.blur(min);
     });
-    await settle();
+    await nextTask();
     expect([min.value, max.value]).toEqual(["20", "90"]);
   });
 });
@@ -303,6 +307,7 @@ describe("tag panel", () => {
     expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
     await click(screen.getByTestId("filter-mask"));
     expect(await p).toBeUndefined();
+    expectLoggedError("house tags failed to load");
   });
 });
 

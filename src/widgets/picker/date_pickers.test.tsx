@@ -1,9 +1,9 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../core/overlay";
 import { customDateVerdict, meetingDateText, parseDateText, rangeVerdict } from "./date_rules";
 import { showCustomDatePicker, showMeetingDatePicker } from "./date_pickers";
-import { closeSheets, opened, tap, tapButton, tapText } from "./kit_test_utils";
+import { closeSheets, isChosen, opened, tap, tapButton, tapText } from "./kit_test_utils";
 import { TimeRangeState } from "./time_range_logic";
 import { showCustomDateRangePicker } from "./time_range_picker";
 
@@ -139,6 +139,8 @@ describe("date picker sheets", () => {
       showMeetingDatePicker(at(2024, 6, 1, 14, 0), at(2024, 6, 1, 12, 30), "time", "选择开始时间"),
     );
     await tap(await screen.findByText("09时"));
+    // The hour wheel turns back to the minimum's hour.
+    await waitFor(() => expect(isChosen("12时")).toBe(true));
     await tapButton("确定");
     expect(await result).toBe("2024-06-01 12:30:00");
   });
@@ -162,9 +164,23 @@ describe("range picker sheet", () => {
     expect(await screen.findByText("委托房屋成功出售之日")).toBeTruthy();
     const dayWheel = document.querySelectorAll(".adm-picker-view-column")[2] as HTMLElement;
     await tap(within(dayWheel).getByText("12"));
-    expect(screen.getByTestId("endDate-text").textContent).toBe("2024-06-12");
+    await waitFor(() => expect(screen.getByTestId("endDate-text").textContent).toBe("2024-06-12"));
     await tapButton("确定");
     expect(await result).toBe("2024-06-01,2024-06-12");
+  });
+
+  it("is busy while the wheels move to the other side, and takes a turn once they stand", async () => {
+    const { result } = await opened(() => showCustomDateRangePicker("", "2024-06-10", "租赁期限"));
+    const busy = () => screen.getByTestId("range-wheels").getAttribute("aria-busy");
+    await waitFor(() => expect(busy()).toBe("false"));
+    await tap(screen.getByRole("button", { name: /结束时间/ }));
+    expect(busy()).toBe("true");
+    await waitFor(() => expect(busy()).toBe("false"));
+    const dayWheel = document.querySelectorAll(".adm-picker-view-column")[2] as HTMLElement;
+    await tap(within(dayWheel).getByText("20"));
+    await waitFor(() => expect(screen.getByTestId("endDate-text").textContent).toBe("2024-06-20"));
+    await tapButton("确定");
+    expect(await result).toBe("2024-06-10,2024-06-20");
   });
 
   it("refuses an end before the start and cancels with nothing", async () => {

@@ -12,12 +12,19 @@ export async function opened<T>(show: () => Promise<T>): Promise<{ result: Promi
   return { result };
 }
 
-/** A tap, then a moment for the wheels' change reports (they arrive one task later). */
-export const tap = (el: Element) =>
-  act(async () => {
+/** The next task: a wheel reports its change one task after the tap that turned it. */
+const nextTask = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+/**
+ * A tap, then the task in which a turned wheel reports its change. What the sheet does with it
+ * later (a wheel turning back to a bound, columns of another month) the test waits for itself.
+ */
+export async function tap(el: Element): Promise<void> {
+  await act(async () => {
     fireEvent.click(el);
-    await new Promise((r) => setTimeout(r, 20));
   });
+  await nextTask();
+}
 /** Taps a text; on a wheel row, waits until that row is the wheel's choice. */
 export async function tapText(text: string | RegExp): Promise<void> {
   const el = await screen.findByText(text);
@@ -25,8 +32,14 @@ export async function tapText(text: string | RegExp): Promise<void> {
   const row = el.closest(".adm-picker-view-column-item") as HTMLElement | null;
   if (row) {
     await waitFor(() => expect(row.dataset.selected).toBe("true"));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await nextTask();
   }
+}
+
+/** The wheel row showing `text` is its wheel's choice. */
+export function isChosen(text: string): boolean {
+  const row = screen.getByText(text).closest(".adm-picker-view-column-item") as HTMLElement | null;
+  return row?.dataset.selected === "true";
 }
 export const tapButton = async (name: string | RegExp) => tap(await screen.findByRole("button", { name }));
 

@@ -6,7 +6,7 @@ import { type Envelope, setKitSources } from "../filter/kit_sources";
 import { showContractHouseTypeModal, showHouseTypeModal } from "./house_type_modal";
 import { showHouseLabelModal } from "./house_label_modal";
 import { closeSheets, opened, tap, tapButton, tapMask } from "./kit_test_utils";
-import { okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, okReply, refusedReply } from "../../test_support";
 import { productTypeTap, showProductTypeModal, unlimitedProductType } from "./product_type_modal";
 import { showExitAppModal, showInputModal, showListTextModal, showPayWayModal } from "./small_modals";
 
@@ -202,6 +202,7 @@ describe("house-type modals", () => {
     await tapMask();
     expect(await s.result).toBeUndefined();
     expect(calls.filter((c) => c === "room")).toHaveLength(2);
+    expectLoggedError("house type wheels failed to load");
   });
 });
 
@@ -240,5 +241,6 @@ describe("house label modal", () => {
     expect(await screen.findByText("似乎出了点问题~")).toBeTruthy();
     await tapButton("确定");
     expect(await s.result).toBeUndefined();
+    expectLoggedError("house labels failed to load");
   });
 });

@@ -71,7 +71,7 @@ export const TimeRangePicker = observer(function TimeRangePicker({
         {half("endDate", "结束时间", state.endText)}
       </div>
       {/* Busy while the wheels move to the other side's date; a turn then is ignored. */}
-      <div className={styles.rangeWheels} aria-busy={state.switching}>
+      <div className={styles.rangeWheels} aria-busy={state.switching} data-testid="range-wheels">
         <OptionsPicker
           rowCount={years.length}
           index={state.yearIndex}

@@ -8,7 +8,14 @@ import { container } from "../../../core/container";
 import { router } from "../../../core/router";
 import { ClueStatistics } from "../../../data/clues/clue_statistics";
 import { ClueService } from "../../../http/clue_service";
-import { fakeService, freshSession, okReply, openController, refusedReply } from "../../../test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openController,
+  refusedReply,
+} from "../../../test_support";
 import { routesFor } from "../../../test_support/session";
 import { createBieData, createLineData, StatisticsLogic } from "./statistics_logic";
 
@@ -57,6 +64,7 @@ describe("advisor statistics", () => {
     const calls = clues.queryClueStatistics.mock.calls.length;
     await l.handleCluesTap();
     expect(clues.queryClueStatistics).toHaveBeenCalledTimes(calls);
+    expectLoggedError("advisor statistics failed to load");
   });
 
   it("gives four slices in the legend's colours, absent percentages as 0", () => {

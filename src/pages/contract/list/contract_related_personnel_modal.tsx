@@ -32,6 +32,8 @@ export interface PeopleSheetOptions {
   nameAvatar?: { spinnerWhileLoading?: boolean };
   selfLabel?: string;
   height?(people: number, screenHeight: number): number;
+  /** Instead of a sheet height: the list is as high as its rows, up to this, and scrolls beyond. */
+  listMaxHeight?(screenHeight: number): number;
   /** Which buttons a person's row has; by default both, none on one's own row. */
   buttons?(p: SheetPerson): { chat: boolean; call: boolean };
   /** The chat and call buttons close the sheet before they act (else it stays under the chat). */
@@ -51,9 +53,9 @@ export function fittedSheetHeight(n: number, screenHeight: number): number {
   return Math.min(54 + 80 * n, screenHeight * 0.75);
 }
 
-/** The title bar over a list of 80 per person that takes at most 60% of the screen. */
-export function listWithinSixtyHeight(n: number, screenHeight: number): number {
-  return 54 + Math.min(80 * n, screenHeight * 0.6);
+/** A list that takes at most 60% of the screen. */
+export function sixtyPercent(screenHeight: number): number {
+  return screenHeight * 0.6;
 }
 
 export function ContractRelatedPersonnelListTile({
@@ -152,6 +154,7 @@ function RelatedPersonnelModal({
   options: PeopleSheetOptions;
 }) {
   const height = options.height?.(list.length, window.innerHeight);
+  const listMaxHeight = options.listMaxHeight?.(window.innerHeight);
   const act = (action: (p: SheetPerson) => void) =>
     options.closeOnAction
       ? (p: SheetPerson) => {
@@ -162,7 +165,7 @@ function RelatedPersonnelModal({
   return (
     <div
       className={styles.sheet}
-      style={height === undefined ? undefined : { height }}
+      style={listMaxHeight !== undefined ? { height: "auto" } : height === undefined ? undefined : { height }}
       data-testid="related-people-sheet"
     >
       <div className={styles.sheetBar}>
@@ -171,7 +174,11 @@ function RelatedPersonnelModal({
         </button>
         相关人员
       </div>
-      <div className={styles.people}>
+      <div
+        className={styles.people}
+        style={listMaxHeight === undefined ? undefined : { flex: "none", maxHeight: listMaxHeight }}
+        data-testid="related-people-list"
+      >
         {list.map((p, i) => (
           <ContractRelatedPersonnelListTile
             key={text(p.userId) || `p${i}`}

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { chatMessageFromJson } from "../../../data/chat/chat_message";
 import { CustomerDemandData } from "../../../data/workbench/customer_demand_data";
 import { SaleHouseData } from "../../../data/workbench/sale_house_data";
@@ -16,10 +16,12 @@ import {
 } from "./card_tiles";
 import { voiceBarWidth } from "./plain_tiles";
 
-beforeEach(() => {
-  setImClient(new MemoryImClient({ shared: false }));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+beforeEach(async () => {
+  const im = new MemoryImClient({ shared: false });
+  setImClient(im);
+  await im.init({ appKey: "k" });
+  await im.createAccount("1qv7", "pw");
+  await im.loginWithPassword("1qv7", "pw");
 });
 
 const message = (body: Record<string, unknown>, attributes: Record<string, unknown> = {}) =>

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../../../core/logger";
 import type { BaseData } from "../../../http/base_data";
 import { QvReleaseData } from "../../../data/release/qv_release_data";
 import { Service } from "../../../http/service";
-import { fakeService, freshSession, pageReply } from "../../../test_support";
+import { expectLoggedError, fakeService, freshSession, pageReply } from "../../../test_support";
 import { RouteUtils } from "../../../utils/route_utils";
 import { failed, fakeLayout, pullDown } from "../market/market_test_support";
 import { AttentionTile, attentionTexts } from "./attention_tile";
@@ -49,11 +48,10 @@ describe("followed-publications feed", () => {
   });
 
   it("shows the error text for a failed first and a pull retries", async () => {
-    vi.spyOn(logger, "e").mockImplementation(() => {});
     answer = () => Promise.reject(new Error("offline"));
     render(<AttentionUi />);
     const error = await screen.findByText("似乎出了点问题~");
-    expect(logger.e).toHaveBeenCalled();
+    expectLoggedError("list page failed to load");
     answer = () => Promise.resolve(pageReply([{ id: "p", title: "回来了" }], 1, 1));
     await pullDown(error);
     expect(await screen.findByText("回来了")).toBeTruthy();
@@ -67,6 +65,7 @@ describe("followed-publications feed", () => {
     await pullDown(post);
     await waitFor(() => expect(listQvRelease).toHaveBeenCalledTimes(2));
     expect(screen.getByText("旧帖")).toBeTruthy();
+    expectLoggedError("list page failed to load");
   });
 });
 

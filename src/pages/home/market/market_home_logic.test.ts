@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "../../../core/container";
-import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
 import { DictionaryData } from "../../../data/dictionary_data";
-import { freshSession, okReply, pageReply, routesFor, tick } from "../../../test_support";
+import {
+  afterReady,
+  expectLoggedError,
+  freshSession,
+  okReply,
+  pageReply,
+  routesFor,
+  tick,
+} from "../../../test_support";
 import { DemandBuyHomeLogic } from "../demand_buy/demand_buy_home_logic";
 import { DemandRentHomeLogic } from "../demand_rent/demand_rent_home_logic";
 import { RentHouseHomeLogic } from "../rent_house/rent_house_home_logic";
@@ -25,7 +32,7 @@ const families: [string, () => MarketHomeLogic<MarketRow>, (f: Fakes) => Call][]
 async function started(make: () => MarketHomeLogic<MarketRow>) {
   const logic = make();
   container.put(logic.constructor as never, logic as never);
-  await tick(30);
+  await afterReady();
   return logic;
 }
 
@@ -120,7 +127,6 @@ describe("market list controller", () => {
     "shows the error state on a failed first page (%s) and keeps rows on a later failure",
     async (_n, fail) => {
       const f = fakeMarketServices();
-      const spy = vi.spyOn(logger, "e").mockImplementation(() => {});
       f.sale.answerWith(() => failed);
       f.sale.fn.mockImplementationOnce(fail as never);
       const logic = await started(() => new SaleHouseHomeLogic());
@@ -138,7 +144,7 @@ describe("market list controller", () => {
       expect(logic.rows.map((r) => r.id)).toEqual(["a"]);
       expect(logic.state.status).toBe("success");
       expect(logic.refresh.noMore).toBe(true);
-      spy.mockRestore();
+      expectLoggedError("list page failed to load", "list page failed to load");
     },
   );
 
@@ -170,8 +176,7 @@ describe("market list controller", () => {
     await logic.onRefresh();
     await tick();
     expect(logic.productTypeList).toHaveLength(3);
-    await tick(400);
-    expect(logic.sizeFactor).toBe(1);
+    await vi.waitFor(() => expect(logic.sizeFactor).toBe(1));
 
     await logic.onRefresh();
     expect(f.listDictByCode).toHaveBeenCalledTimes(2);

@@ -1,9 +1,8 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../../../core/logger";
 import { router } from "../../../core/router";
-import { freshSession, okReply, pageReply } from "../../../test_support";
+import { expectLoggedError, freshSession, okReply, pageReply } from "../../../test_support";
 import { DemandBuyHomeUi } from "../demand_buy/demand_buy_home_ui";
 import { SaleHouseHomeUi } from "../sale_house/sale_house_home_ui";
 import { chips, failed, fakeLayout, fakeMarketServices, pullDown } from "./market_test_support";
@@ -78,7 +77,6 @@ describe("market page", () => {
   });
 
   it("shows the error text without a chip bar, and a pull retries", async () => {
-    const spy = vi.spyOn(logger, "e").mockImplementation(() => {});
     const f = fakeMarketServices(okReply(chips));
     f.sale.answerWith(() => failed);
     render(<SaleHouseHomeUi />);
@@ -89,7 +87,7 @@ describe("market page", () => {
     await pullDown(error);
     expect(await screen.findByText("小区r1")).toBeTruthy();
     expect(f.sale.bodies).toHaveLength(2);
-    spy.mockRestore();
+    expectLoggedError("list page failed to load");
   });
 
   it("reloads page 1 on a pull while rows are shown, and opens a card's media feed", async () => {

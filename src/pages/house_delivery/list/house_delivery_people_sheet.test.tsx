@@ -1,7 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetOverlaysForTest } from "../../../widgets/dialogs/overlay_root";
-import { tick } from "../../../test_support/session";
 import type { DeliveryPerson } from "./house_delivery_people";
 import { showDeliveryPeopleSheet } from "./house_delivery_people_sheet";
 
@@ -26,10 +25,12 @@ describe("the delivery people sheet", () => {
   it("keeps a long list of people within 60% of the screen under its title bar, scrolling beyond", async () => {
     Object.defineProperty(window, "innerHeight", { configurable: true, value: 800 });
     void showDeliveryPeopleSheet(Array.from({ length: 12 }, (_, i) => party(i)));
-    await act(() => tick(20));
-    const height = Number.parseFloat(screen.getByTestId("related-people-sheet").style.height);
-    // The title bar (54 on the other people sheets) and at most 0.6 × 800 of rows.
-    expect(height).toBeLessThanOrEqual(54 + 0.6 * 800);
+    // The sheet is as high as its title bar and list; the list at most 0.6 × 800, scrolling beyond.
+    const list = await screen.findByTestId("related-people-list");
+    expect([screen.getByTestId("related-people-sheet").style.height, list.style.maxHeight]).toEqual([
+      "auto",
+      `${0.6 * 800}px`,
+    ]);
   });
 
   it.each([
@@ -38,7 +39,6 @@ describe("the delivery people sheet", () => {
     ["王", "王"],
   ])("shows the name avatar of %s without a picture: %s", async (name, shown) => {
     void showDeliveryPeopleSheet([{ ...party(1), name }]);
-    await act(() => tick(20));
-    expect(within(screen.getByTestId("person-avatar")).getByText(shown)).toBeTruthy();
+    expect(within(await screen.findByTestId("person-avatar")).getByText(shown)).toBeTruthy();
   });
 });

@@ -3,10 +3,10 @@ import { router } from "../../../core/router";
 import { EmMixin } from "../../../mixins/em_mixin";
 import { makePhoneCall } from "../../../utils/phone_call";
 import {
-  listWithinSixtyHeight,
   type PeopleSheetOptions,
   type SheetPerson,
   showContractRelatedPersonnelModal,
+  sixtyPercent,
 } from "../../contract/list/contract_related_personnel_modal";
 import type { DeliveryPerson } from "./house_delivery_people";
 
@@ -17,7 +17,7 @@ const options: PeopleSheetOptions = {
   post: (p) => person(p).title,
   picture: (p) => person(p).avatar,
   nameAvatar: { spinnerWhileLoading: true },
-  height: listWithinSixtyHeight,
+  listMaxHeight: sixtyPercent,
   buttons: (p) => ({ chat: person(p).showChat, call: person(p).showCall }),
 };
 

@@ -3,13 +3,14 @@ import { container } from "../../../core/container";
 import { router } from "../../../core/router";
 import { SaleContractService } from "../../../http/sale_contract_service";
 import {
+  expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   refusedReply,
   signedIn,
-  tick,
   user,
+  afterReady,
 } from "../../../test_support";
 import { routesFor } from "../../../test_support/session";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
@@ -29,7 +30,7 @@ async function open(args: unknown = { contractId: "C1", listingsId: "L1" }) {
   const logic = container.withOwner(router.top!.id, () =>
     container.put(SaleContractFacilityDeviceLogic, new SaleContractFacilityDeviceLogic()),
   );
-  await tick(20);
+  await afterReady();
   return logic;
 }
 
@@ -86,6 +87,7 @@ describe("the facility device list", () => {
     fakeService(SaleContractService, { getSaleContractBoundVolume: vi.fn(answer) });
     const logic = await open();
     expect([logic.state.status, logic.state.errorMessage]).toEqual(["error", "似乎出了点问题~"]);
+    expectLoggedError("facility devices failed to load");
   });
 
   it("opens the editor with the device minus its group, and reloads only on a true answer", async () => {
