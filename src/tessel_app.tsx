@@ -97,14 +97,14 @@ function installBackHandling(): void {
     history.pushState({ app: "guard" }, "", location.pathname);
     // Back first closes an open dialog or sheet, then the top page.
     if (closeTopOverlay()) return;
-    if (router.stack.length > 1) void router.userBack();
+    if (router.canGoBack) void router.userBack();
   });
   if (Capacitor.isNativePlatform()) {
     void import("@capacitor/app")
       .then(({ App }) =>
         App.addListener("backButton", () => {
           if (closeTopOverlay()) return;
-          if (router.stack.length > 1) void router.userBack();
+          if (router.canGoBack) void router.userBack();
           else void App.exitApp();
         }),
       )

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
-import { loadedViews, type RouteEntry, RouteManager, route, router } from "./router";
+import { loadedViews, loadingStateAfterMs, type RouteEntry, RouteManager, route, router } from "./router";
 import { expectLoggedError } from "../test_support";
 
 class PageLogic extends Controller {
@@ -183,8 +183,11 @@ describe("route manager", () => {
   });
 });
 
-/** Lets the callbacks of settled promises run. */
-const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Runs the callbacks of settled promises without letting faked time pass. */
+const flush = () => new Promise((r) => setImmediate(r));
+
+/** Time passes only when a test says so, however busy the machine. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
 
 /** A loader that answers when released, counting its calls. */
 function gated<T>(value: T) {
@@ -204,20 +207,125 @@ function gated<T>(value: T) {
 }
 
 describe("a page's code", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("is pushed once its view's code is there, loaded beside its binding's", async () => {
+    fakeClock();
     const view = gated(() => null);
     const bindingCode = gated({ dependencies: () => {} });
     router.setRoutes([...table, route({ name: "/slow", view, binding: bindingCode })]);
     void router.toNamed("/slow");
+    await flush();
     // Both loads start before either answers.
-    await vi.waitFor(() => expect([view.calls, bindingCode.calls]).toEqual([1, 1]));
+    expect([view.calls, bindingCode.calls]).toEqual([1, 1]);
     bindingCode.release();
-    await tick();
+    await flush();
     expect(router.currentRoute).toBe("/");
     view.release();
     await router.whenIdle();
     expect(router.currentRoute).toBe("/slow");
+    expect(router.top?.loading).toBe(false);
     expect(loadedViews.get(view)).toBeDefined();
+  });
+
+  it("taking longer than a moment, it follows its page, pushed with its loading state", async () => {
+    fakeClock();
+    const view = gated(() => null);
+    const bindingCode = gated({ dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) });
+    router.setRoutes([...table, route({ name: "/slow", view, binding: bindingCode })]);
+    void router.toNamed("/slow");
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs - 1);
+    expect(router.currentRoute).toBe("/");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.currentRoute).toBe("/slow");
+    expect(router.top?.loading).toBe(true);
+    bindingCode.release();
+    await flush();
+    expect(container.isRegistered(PageLogic)).toBe(true);
+    expect(router.top?.loading).toBe(true);
+    view.release();
+    await router.whenIdle();
+    expect(router.top?.loading).toBe(false);
+  });
+
+  it("stalled, it no longer holds the opens asked after it", async () => {
+    fakeClock();
+    const stalled = gated(() => null);
+    router.setRoutes([...table, route({ name: "/stalled", view: stalled })]);
+    void router.toNamed("/stalled");
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+    void router.toNamed("/b");
+    await flush();
+    expect(names()).toEqual(["/", "/stalled", "/b"]);
+    stalled.release();
+    await router.whenIdle();
+    expect(router.stack[1].loading).toBe(false);
+  });
+
+  it("a page closed or given up while its code loads gets no registrations when its binding's code arrives", async () => {
+    fakeClock();
+    const bindingCode = gated({ dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) });
+    router.setRoutes([...table, route({ name: "/slow", view: gated(() => null), binding: bindingCode })]);
+    // Given up before it showed.
+    void router.toNamed("/slow");
+    await flush();
+    router.back();
+    // Closed while it showed its loading state.
+    void router.toNamed("/slow");
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+    expect(router.top?.loading).toBe(true);
+    router.back();
+    bindingCode.release();
+    await flush();
+    expect(names()).toEqual(["/"]);
+    expect(container.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it("back while a replace's code loads cancels it and closes the page that asked for it", async () => {
+    fakeClock();
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    void router.toNamed("/b");
+    await router.whenIdle();
+    void router.offNamed("/slow");
+    await flush();
+    router.back();
+    slow.release();
+    await router.whenIdle();
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("back while the only page's replace loads (the splash's) leaves it to go on", async () => {
+    fakeClock();
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    void router.offNamed("/slow");
+    await flush();
+    expect(router.canGoBack).toBe(false);
+    router.back();
+    slow.release();
+    await router.whenIdle();
+    expect(names()).toEqual(["/slow"]);
+  });
+
+  it("a page whose open back cancelled opens with the next tap, without asking the page below to be left", async () => {
+    fakeClock();
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    const check = vi.fn(() => false);
+    router.setLeaveCheck(router.top!, check);
+    void router.toNamed("/slow");
+    await flush();
+    // Only one page stands, yet back has an answer: the page on its way.
+    expect(router.canGoBack).toBe(true);
+    await router.userBack();
+    expect(check).not.toHaveBeenCalled();
+    void router.toNamed("/slow");
+    slow.release();
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/slow"]);
   });
 
   it("a view whose code fails still opens its page, whose boundary reports it", async () => {
@@ -228,6 +336,43 @@ describe("a page's code", () => {
     void router.toNamed("/broken");
     await router.whenIdle();
     expect(router.currentRoute).toBe("/broken");
+  });
+
+  it("back pressed while the next page's code loads: that page never turns up afterwards", async () => {
+    const slow = gated(() => null);
+    router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+    void router.toNamed("/a");
+    await router.whenIdle();
+    const opened = router.toNamed("/slow");
+    await vi.waitFor(() => expect(slow.calls).toBe(1));
+    await router.userBack();
+    slow.release();
+    await router.whenIdle();
+    // The back answers the tap (as it would had the page shown at once); nothing slides in later.
+    expect(names()).not.toContain("/slow");
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it("a second tap just after a slowly loaded page appears is the same tap, not a new page", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    try {
+      const slow = gated(() => null);
+      router.setRoutes([...table, route({ name: "/slow", view: slow })]);
+      void router.toNamed("/slow");
+      await vi.waitFor(() => expect(slow.calls).toBe(1));
+      vi.setSystemTime(Date.now() + 800);
+      slow.release();
+      await router.whenIdle();
+      const shown = router.top;
+      expect(shown?.name).toBe("/slow");
+      vi.setSystemTime(Date.now() + 100);
+      void router.toNamed("/slow");
+      await router.whenIdle();
+      expect(router.top).toBe(shown);
+      expect(names()).toEqual(["/", "/slow"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("is loaded once however often it is asked for ahead", async () => {

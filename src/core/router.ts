@@ -7,7 +7,7 @@
  * - Guards run before a page opens and again for every page they redirect to.
  * - A page's registrations in the container are disposed when it leaves the history.
  */
-import { action, makeObservable, observable, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import { container } from "./container";
 import { inIdleTurns } from "./idle";
@@ -54,10 +54,21 @@ let pageSeq = 0;
 /** A second open of the page just opened, within this time, is the same tap twice. */
 export const doubleTapMs = 500;
 
+/**
+ * A page whose code is not there by this time after the tap is pushed with its loading state,
+ * so the tap answers; code that arrives sooner is waited for, so the page draws whole at once.
+ */
+export const loadingStateAfterMs = 300;
+
 export class PageRoute {
   readonly id = `page-${++pageSeq}`;
-  readonly openedAt = Date.now();
+  /** When the page appeared on the stack: the double-tap window counts from here. */
+  shownAt = 0;
   phase: "entering" | "active" | "exiting" = "entering";
+  /** Pushed before its code and registrations were there: its frame draws the loading state until then. */
+  loading = false;
+  /** Its registrations failed after it was pushed with its loading state. */
+  failure: unknown = undefined;
   /** Set when the page was removed while its exit animation still plays. */
   removed = false;
   resolveResult: (value: unknown) => void = () => {};
@@ -78,7 +89,7 @@ export class PageRoute {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
-    makeObservable(this, { phase: observable });
+    makeObservable(this, { phase: observable, loading: observable });
   }
 
   get arguments(): unknown {
@@ -216,14 +227,11 @@ export class RouteManager {
     view: () => Promise<ComponentType>,
     opts: { arguments?: unknown; tag?: string; name?: string } = {},
   ): Promise<R | undefined> {
-    const job = this.enqueue(async () => {
+    const job = this.run(new Opening("push", Date.now()), async () => {
       const name = opts.name ?? `/__page_${pageSeq + 1}`;
-      const page = new PageRoute(name, name, {}, opts.arguments, null, view, "default", opts.tag);
-      await viewLoaded(view);
-      this.push(page, "push");
-      return page;
+      return new PageRoute(name, name, {}, opts.arguments, null, view, "default", opts.tag);
     });
-    return job.then((p) => p.result as Promise<R | undefined>);
+    return job.then((p) => p?.result as Promise<R | undefined>);
   }
 
   /** Close the current page, then open by name in its place. Unknown names do nothing. */
@@ -251,14 +259,41 @@ export class RouteManager {
     return inIdleTurns(paths.map((p) => () => this.prefetch(p)));
   }
 
-  /** Completes once every open, replace or clear asked for so far has been applied. */
-  whenIdle(): Promise<void> {
-    return this.queue.then(() => undefined);
+  /** Completes once every open, replace or clear asked for so far has been applied and its page's code is there. */
+  async whenIdle(): Promise<void> {
+    await this.queue;
+    await Promise.all(this.loadingPages);
   }
 
-  /** Close the top page with an optional result. */
+  /** Whether a back has something to answer: a page below the top, or a page still being opened. */
+  get canGoBack(): boolean {
+    return this.stack.length > 1 || this.pendingOpen() !== undefined;
+  }
+
+  /**
+   * Close the top page with an optional result. A page still being opened (its code on its way)
+   * is the one the user is waiting for: back cancels its open instead, as it would close it had
+   * it shown at once; a replace still being opened is cancelled and the page it would replace closes.
+   */
   back(result?: unknown): void {
+    const pending = this.pendingOpen();
+    if (pending) {
+      pending.cancel();
+      if (pending.mode === "push") return;
+    }
     this.close(1, result);
+  }
+
+  /**
+   * The newest open not yet applied, when back answers it: a push, or a replace with a page below
+   * to go back to. A clear wins whatever back does; so does a replace of the only page (the
+   * splash's), which back never closes.
+   */
+  private pendingOpen(): Opening | undefined {
+    const newest = this.openings[this.openings.length - 1];
+    if (newest?.mode === "push") return newest;
+    if (newest?.mode === "replace" && this.stack.length > 1) return newest;
+    return undefined;
   }
 
   private leaveChecks = new WeakMap<PageRoute, () => Promise<boolean> | boolean>();
@@ -273,6 +308,8 @@ export class RouteManager {
 
   /** The user's own back (system back button, browser back, edge swipe): the top page's check decides. */
   async userBack(): Promise<void> {
+    // A page still on its way is not the page the check guards.
+    if (this.pendingOpen()) return this.back();
     const top = this.top;
     const check = top && this.leaveChecks.get(top);
     if (check) {
@@ -322,29 +359,103 @@ export class RouteManager {
   }
 
   /** The newest open still being applied: the same push asked again right after joins it (a double tap). */
-  private lastOpen: { name: string; job: Promise<PageRoute | undefined>; done: boolean } | undefined;
+  private lastOpen:
+    | { name: string; job: Promise<PageRoute | undefined>; opening: Opening; done: boolean }
+    | undefined;
 
-  private open<R>(req: RouteRequest, mode: "push" | "replace" | "clear"): Promise<R | undefined> {
+  /** Opens asked for and not yet applied (pushed, cancelled or given up), oldest first. */
+  private openings: Opening[] = [];
+  /** Pages pushed with their loading state whose code is still on its way. */
+  private loadingPages = new Set<Promise<void>>();
+
+  private open<R>(req: RouteRequest, mode: OpenMode): Promise<R | undefined> {
     const resultOf = (job: Promise<PageRoute | undefined>) =>
       job.then((page) => (page ? (page.result as Promise<R | undefined>) : undefined));
     if (mode === "push") {
       const last = this.lastOpen;
-      if (last && !last.done && last.name === req.name) return resultOf(last.job);
+      if (last && !last.done && !last.opening.cancelled && last.name === req.name) return resultOf(last.job);
       const top = this.top;
-      if (top && top.name === req.name && Date.now() - top.openedAt < doubleTapMs)
+      if (top && top.name === req.name && Date.now() - top.shownAt < doubleTapMs)
         return resultOf(Promise.resolve(top));
     }
-    const job = this.enqueue(async () => {
-      const page = await this.resolvePage(req, mode === "push");
-      if (page) this.push(page, mode);
-      return page;
-    });
-    const entry = { name: mode === "push" ? req.name : "", job, done: false };
+    const opening = new Opening(mode, Date.now());
+    const job = this.run(opening, () => this.resolvePage(req, mode === "push"));
+    const entry = { name: mode === "push" ? req.name : "", job, opening, done: false };
     this.lastOpen = entry;
     void job.finally(() => {
       entry.done = true;
     });
     return resultOf(job);
+  }
+
+  /**
+   * Applies one open in the queue: finds its page, then makes its registrations and loads its
+   * code, and pushes it once they are there, or with its loading state when they take longer
+   * than a moment, so a stalled fetch neither leaves the tap unanswered nor holds later opens.
+   */
+  private run(opening: Opening, find: () => Promise<PageRoute | undefined>): Promise<PageRoute | undefined> {
+    this.openings.push(opening);
+    const settled = () => {
+      this.openings = this.openings.filter((o) => o !== opening);
+    };
+    const job = this.enqueue(async () => {
+      if (opening.cancelled) return undefined;
+      const page = await opening.unlessCancelled(find());
+      if (!page || opening.cancelled) return undefined;
+      const ready = this.prepare(page);
+      const wait = Math.max(0, opening.requestedAt + loadingStateAfterMs - Date.now());
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const outcome = await opening.unlessCancelled(
+        Promise.race([
+          ready.then(
+            () => "ready" as const,
+            () => "failed" as const,
+          ),
+          new Promise<"slow">((resolve) => {
+            timer = setTimeout(() => resolve("slow"), wait);
+          }),
+        ]),
+      );
+      clearTimeout(timer);
+      if (!outcome || opening.cancelled) {
+        this.discard(page);
+        return undefined;
+      }
+      if (outcome === "failed") return undefined;
+      if (outcome === "slow") this.pushLoading(page, ready);
+      // Settled before the push, so a back from here on closes the page instead of cancelling.
+      settled();
+      this.push(page, opening.mode);
+      return page;
+    });
+    void job.finally(settled);
+    return job;
+  }
+
+  /** Marks a page pushed ahead of its code; its frame draws the rest once `ready` settles. */
+  private pushLoading(page: PageRoute, ready: Promise<void>): void {
+    page.loading = true;
+    const done = ready.then(
+      () =>
+        runInAction(() => {
+          page.loading = false;
+        }),
+      (e) =>
+        runInAction(() => {
+          page.failure = e;
+          page.loading = false;
+        }),
+    );
+    this.loadingPages.add(done);
+    void done.finally(() => {
+      this.loadingPages.delete(done);
+    });
+  }
+
+  /** A page that will not be pushed: registrations made for it go, and none are made later. */
+  private discard(page: PageRoute): void {
+    page.removed = true;
+    container.disposeOwner(page.id);
   }
 
   private request(name: string, opts: OpenOptions): RouteRequest {
@@ -365,7 +476,7 @@ export class RouteManager {
     return run;
   }
 
-  /** Find the entry, run its guards (again for every redirect), then its binding. */
+  /** Find the entry and run its guards (again for every redirect): the page to open, or none. */
   private async resolvePage(req: RouteRequest, allowNotFound: boolean): Promise<PageRoute | undefined> {
     let current = req;
     let entry = await this.lookUp(current.name);
@@ -383,7 +494,6 @@ export class RouteManager {
         return undefined;
       }
       logger.w(`route ${path} not found, showing the not-found page`);
-      await viewLoaded(this.notFoundView);
       return new PageRoute(
         current.name,
         path,
@@ -395,7 +505,7 @@ export class RouteManager {
         notFoundEntryName,
       );
     }
-    const page = new PageRoute(
+    return new PageRoute(
       current.name,
       path,
       parameters,
@@ -404,26 +514,36 @@ export class RouteManager {
       entry.view,
       entry.fullscreenDialog ? "dialog" : entry.transition === "none" ? "none" : "default",
     );
-    // The view's code loads beside the binding's, so the page draws in the frame it is pushed.
-    const view = viewLoaded(entry.view);
-    if (entry.binding) {
+  }
+
+  /**
+   * Makes the page's registrations and loads its view's code, beside its binding's, so the page
+   * draws in the frame it is pushed. Rejects when the registrations fail; a view whose code fails
+   * is left to the page's own boundary.
+   */
+  private async prepare(page: PageRoute): Promise<void> {
+    const view = viewLoaded(page.loadView);
+    const bindingCode = page.entry?.binding;
+    if (bindingCode) {
       try {
-        const binding = await entry.binding();
+        const binding = await bindingCode();
+        // A page given up while its code loaded gets no registrations.
+        if (page.removed) return;
         this.opening.set(page.id, page);
         container.withOwner(page.id, () => binding.dependencies());
       } catch (e) {
         logger.e("page dependencies failed to be bound", e);
         container.disposeOwner(page.id);
-        return undefined;
+        throw e;
       } finally {
         this.opening.delete(page.id);
       }
     }
     await view;
-    return page;
   }
 
-  private push(page: PageRoute, mode: "push" | "replace" | "clear"): void {
+  private push(page: PageRoute, mode: OpenMode): void {
+    page.shownAt = Date.now();
     if (page.transition === "none") page.phase = "active";
     let removed: PageRoute[] = [];
     if (mode === "replace" && this.stack.length) removed = [this.top!];
@@ -449,6 +569,38 @@ export class RouteManager {
   resetForTest(): void {
     this.stack = [];
     this.queue = Promise.resolve();
+    this.openings = [];
+    this.loadingPages.clear();
+    this.lastOpen = undefined;
+  }
+}
+
+type OpenMode = "push" | "replace" | "clear";
+
+/** One open from the tap until it is applied; back may cancel it meanwhile. */
+class Opening {
+  cancelled = false;
+  private cancelled_: Promise<undefined>;
+  private release: () => void = () => {};
+
+  constructor(
+    readonly mode: OpenMode,
+    readonly requestedAt: number,
+  ) {
+    this.cancelled_ = new Promise((resolve) => {
+      this.release = () => resolve(undefined);
+    });
+  }
+
+  cancel(): void {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.release();
+  }
+
+  /** The step's answer, or none as soon as the open is cancelled: a cancelled open holds no later one. */
+  unlessCancelled<T>(step: Promise<T>): Promise<T | undefined> {
+    return Promise.race([step, this.cancelled_]);
   }
 }
 

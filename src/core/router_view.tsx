@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { LoadingView } from "../widgets/loading_view";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
 import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
@@ -45,23 +46,58 @@ export function useController<T>(token: Token<T>, opts: { tag?: string; create?:
 }
 
 const lazyViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
+
+/**
+ * The component that draws a view: the view itself when its code is there (suspending would
+ * hold it back a reveal delay), else one that suspends until the code arrives, kept per loader
+ * so a mount that suspends finds the same one when it draws again.
+ */
 function viewOf(load: () => Promise<ComponentType>): ComponentType {
+  const loaded = loadedViews.get(load);
+  if (loaded) return loaded;
   let v = lazyViews.get(load);
   if (!v) {
-    // A view loaded ahead is drawn directly: suspending would hold the page back a reveal delay.
-    v = loadedViews.get(load) ?? lazy(async () => ({ default: await loadView(load) }));
+    v = lazy(async () => ({ default: await loadView(load) }));
     lazyViews.set(load, v);
   }
   return v;
 }
 
+/** Once a boundary has shown a failure, the next page or pane of that view fetches its code again. */
+function forgetFailedView(load: () => Promise<ComponentType>): void {
+  lazyViews.delete(load);
+}
+
 /**
  * A view of code loaded later (a tab, a pane): drawn at once when its code was loaded ahead
  * (`loadView`), else suspended until it arrives, which React reveals only after its fallback
- * throttle. Chosen once per mount, so a view whose code arrives later is not drawn anew.
+ * throttle. Chosen once per mount, so a view whose code arrives later is not drawn anew. Its
+ * own boundary keeps a failure to itself: the shell and the other panes go on.
  */
 export function LazyView({ load }: { load: () => Promise<ComponentType> }) {
-  const [View] = useState(() => loadedViews.get(load) ?? viewOf(load));
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <PaneBoundary key={attempt} load={load} onRetry={() => setAttempt((n) => n + 1)}>
+      <ChosenView load={load} />
+    </PaneBoundary>
+  );
+}
+
+function ChosenView({ load }: { load: () => Promise<ComponentType> }) {
+  const [View] = useState(() => viewOf(load));
+  return <View />;
+}
+
+/** The page's view, chosen once per mount; a page whose registrations failed hands that failure to its boundary. */
+function PageView({ page }: { page: PageRoute }) {
+  const [View] = useState<ComponentType>(() => {
+    const failure = page.failure;
+    if (failure !== undefined)
+      return () => {
+        throw failure;
+      };
+    return viewOf(page.loadView);
+  });
   return <View />;
 }
 
@@ -139,7 +175,6 @@ const PageFrame = observer(function PageFrame({
   exiting: boolean;
   platform: string;
 }) {
-  const View = viewOf(page.loadView);
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const anim = exiting
@@ -185,23 +220,32 @@ const PageFrame = observer(function PageFrame({
       }
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={null}>
-          <PageBoundary>
-            <View />
-          </PageBoundary>
-        </Suspense>
+        {/* A page pushed ahead of its code shows its loading state; the view mounts once, with its code there. */}
+        {page.loading ? (
+          <LoadingView />
+        ) : (
+          <Suspense fallback={null}>
+            <PageBoundary load={page.loadView}>
+              <PageView page={page} />
+            </PageBoundary>
+          </Suspense>
+        )}
       </PageContext.Provider>
     </div>
   );
 });
 
 /** A page whose code failed to load or threw while drawing shows a message, not a white app. */
-class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+class PageBoundary extends ReactComponent<
+  { children: ReactNode; load: () => Promise<ComponentType> },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
+    forgetFailedView(this.props.load);
     logger.e("page failed to load or draw", error);
   }
   override render() {
@@ -211,6 +255,34 @@ class PageBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
           <p>页面加载失败</p>
           <button type="button" onClick={() => router.back()}>
             返回
+          </button>
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** A tab or pane whose code failed to load shows a message in its own place and can try again. */
+class PaneBoundary extends ReactComponent<
+  { children: ReactNode; load: () => Promise<ComponentType>; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    forgetFailedView(this.props.load);
+    logger.e("pane failed to load or draw", error);
+  }
+  override render() {
+    if (this.state.failed) {
+      return (
+        <div className="app-pane-failed">
+          <p>加载失败</p>
+          <button type="button" onClick={this.props.onRetry}>
+            重试
           </button>
         </div>
       );

@@ -52,6 +52,24 @@ describe("handleBackPressed", () => {
     handleBackPressed();
     expect(offAll).toHaveBeenCalledWith("/root");
   });
+
+  it("on a page alone whose next page's code still loads, cancels that open instead of opening /root", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const view = () => new Promise<() => null>(() => {});
+    router.setRoutes([
+      { name: "/alone", view: async () => () => null },
+      { name: "/next", view },
+    ]);
+    void router.offAllNamed("/alone");
+    await router.whenIdle();
+    const offAll = vi.spyOn(router, "offAllNamed");
+    const opened = router.toNamed("/next");
+    await new Promise((r) => setImmediate(r));
+    handleBackPressed();
+    expect(offAll).not.toHaveBeenCalled();
+    await expect(opened).resolves.toBeUndefined();
+    expect(router.stack.map((p) => p.name)).toEqual(["/alone"]);
+  });
 });
 
 describe("DarkSystemOverlayMixin", () => {

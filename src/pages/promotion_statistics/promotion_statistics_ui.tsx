@@ -72,7 +72,10 @@ export const shareRatio = [
   { name: "小程序", value: 17, color: brand, radius: 12.8 },
 ] as const;
 
-// Two sections of different thickness, each reaching the pie's edge, from 12 o'clock.
+/** Both sections start at one inner radius, so the thickest reaches the pie's edge (58, half of 116). */
+const innerRadius = 58 - Math.max(...shareRatio.map((s) => s.radius));
+
+// Two sections of different thickness from one inner radius, from 12 o'clock.
 export const ratioConfig: ChartConfig<"doughnut"> = {
   type: "doughnut",
   data: {
@@ -86,7 +89,9 @@ export const ratioConfig: ChartConfig<"doughnut"> = {
   },
   options: {
     animation: { duration: 150, easing: "linear" },
-    plugins: { ringSections: { radii: shareRatio.map((s) => [58 - s.radius, 58] as const) } },
+    plugins: {
+      ringSections: { radii: shareRatio.map((s) => [innerRadius, innerRadius + s.radius] as const) },
+    },
   },
 };
 

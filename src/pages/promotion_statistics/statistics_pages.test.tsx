@@ -15,7 +15,12 @@ import { StatisticsClueLogic, StatisticsClueUi } from "../statistics_clue/statis
 import { StatisticsDealLogic, StatisticsDealUi } from "../statistics_deal/statistics_deal_ui";
 import { StatisticsVipLogic, StatisticsVipUi } from "../statistics_vip/statistics_vip_ui";
 import { StatisticsVillageLogic, StatisticsVillageUi } from "../statistics_village/statistics_village_ui";
-import { PromotionStatisticsLogic, PromotionStatisticsUi, playbackConfig } from "./promotion_statistics_ui";
+import {
+  PromotionStatisticsLogic,
+  PromotionStatisticsUi,
+  playbackConfig,
+  ratioConfig,
+} from "./promotion_statistics_ui";
 
 beforeEach(async () => {
   freshSession();
@@ -42,6 +47,14 @@ describe("demonstration pages", () => {
     expect(screen.getAllByRole("img", { name: /播放量趋势|占比/ })).toHaveLength(2);
     const x = playbackConfig.options?.scales?.x as { ticks: { callback: (v: number) => string } };
     expect(x.ticks.callback(3)).toBe("3.0");
+  });
+
+  it("the share pie's sections start at one inner radius, 21 and 12.8 thick, the thicker reaching the edge", () => {
+    const radii = (ratioConfig.options?.plugins?.ringSections?.radii ?? []) as [number, number][];
+    expect(radii.map(([inner, outer]) => [inner, Number((outer - inner).toFixed(1))])).toEqual([
+      [37, 21],
+      [37, 12.8],
+    ]);
   });
 
   it.each([

@@ -53,6 +53,8 @@ export function barConfig(counts: readonly number[], selected: number, barWidth:
         // Bar i is centred 2i + ½ widths from the left edge: twelve bars and eleven gaps fill 23.
         x: {
           type: "linear",
+          // Bars' own default pads the axis at both ends, which would move the bars off their parts.
+          offset: false,
           min: -0.25,
           max: 11.25,
           grid: { display: false },

@@ -9,4 +9,12 @@ describe("slice labels on one side", () => {
   ])("%s", (_, ys, want) => {
     expect(spreadLabels(ys, 16)).toEqual(want);
   });
+
+  it.each([
+    ["crowded at the bottom, pushed back up", [10, 150, 155], [10, 138, 154]],
+    ["above the top, pushed down", [2, 9], [8, 24]],
+    ["inside already", [20, 60], [20, 60]],
+  ])("within the chart: %s", (_, ys, want) => {
+    expect(spreadLabels(ys, 16, 8, 154)).toEqual(want);
+  });
 });

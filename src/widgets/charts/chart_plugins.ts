@@ -57,14 +57,29 @@ declare module "chart.js" {
 
 const arcsOf = (chart: Chart) => chart.getDatasetMeta(0).data as unknown as ArcElement[];
 
-/** Spreads label heights on one side so that no two overlap. */
-export function spreadLabels(ys: readonly number[], gap: number): number[] {
+/**
+ * Spreads label heights on one side so that no two overlap, within `min` to `max`: labels are
+ * pushed down, then those pushed past the bottom back up (small slices meeting at the bottom
+ * would otherwise be written off the chart).
+ */
+export function spreadLabels(
+  ys: readonly number[],
+  gap: number,
+  min = Number.NEGATIVE_INFINITY,
+  max = Number.POSITIVE_INFINITY,
+): number[] {
   const order = ys.map((y, i) => ({ y, i })).sort((a, b) => a.y - b.y);
   const out = [...ys];
   let last = Number.NEGATIVE_INFINITY;
   for (const { y, i } of order) {
-    out[i] = Math.max(y, last + gap);
+    out[i] = Math.max(y, last + gap, min);
     last = out[i];
+  }
+  let next = Number.POSITIVE_INFINITY;
+  for (const { i } of [...order].reverse()) {
+    // Where the side is too short for them all, the top ones stay in and the rest overlap.
+    out[i] = Math.max(min, Math.min(out[i], next - gap, max));
+    next = out[i];
   }
   return out;
 }
@@ -103,9 +118,12 @@ export const sliceLabels: Plugin<"doughnut", SliceLabelOptions> = {
     const height = 16;
     for (const right of [true, false]) {
       const side = labels.filter((l) => l.right === right);
+      // Each label whole inside the chart's box.
       const ys = spreadLabels(
         side.map((l) => l.bend[1]),
         height,
+        height / 2,
+        chart.height - height / 2,
       );
       side.forEach((l, k) => {
         const end = l.bend[0] + (right ? 8 : -8);

@@ -22,14 +22,17 @@ export type ChartConfig<T extends ChartType = ChartType> = ChartConfiguration<
  */
 export type ChartSet = () => Promise<{ Chart: typeof ChartInstance }>;
 
-/** What a touch on a chart reports: the item (column) under it, nearest along the x axis. */
+/** What a touch on a chart reports: the item (column) whose width the touch falls in. */
 export interface ChartTouch {
   dataIndex: number;
 }
 
 type Touch = ((e: ChartTouch) => void) | undefined;
 
-/** The configuration as drawn here: sized by its box, inert unless touches are asked for. */
+/**
+ * The configuration as drawn here: sized by its box, inert unless touches are asked for. The
+ * chart's own touch handling stays off (no hover styling): the page shows what a touch selects.
+ */
 function drawn(config: ChartConfig, touch: { current: Touch }): ChartConfig {
   const options = { ...config.options, responsive: true, maintainAspectRatio: false };
   if (!touch.current) return { ...config, options: { ...options, events: [] } } as ChartConfig;
@@ -39,15 +42,13 @@ function drawn(config: ChartConfig, touch: { current: Touch }): ChartConfig {
       ...options,
       // Every kind of touch counts: down, move and up, and a click.
       events: ["click", "touchstart", "touchmove", "touchend"],
+      // No hover mode: no element is styled as touched (Chart.js's types do not name this value).
+      hover: { mode: null as never },
       onHover: (e, _active, chart) => {
         const area = chart.chartArea;
         if (!e.native || e.x === null || e.x < area.left || e.x > area.right) return;
-        const [hit] = chart.getElementsAtEventForMode(
-          e.native,
-          "index",
-          { intersect: false, axis: "x" },
-          false,
-        );
+        // A touch beside every item (right of a short year's last bar, between bars) touches none.
+        const [hit] = chart.getElementsAtEventForMode(e.native, "x", { intersect: false }, false);
         if (hit) touch.current?.({ dataIndex: hit.index });
       },
     },

@@ -17,7 +17,7 @@ import {
   refusedReply,
 } from "../../../test_support";
 import { routesFor } from "../../../test_support/session";
-import { createBieData, StatisticsLogic, yAxisMax } from "./statistics_logic";
+import { createBieData, createLineData, StatisticsLogic } from "./statistics_logic";
 
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
@@ -77,11 +77,12 @@ describe("advisor statistics", () => {
   });
 
   it.each([
-    [undefined, 100],
-    [[3, 40], 100],
-    [[3, 101], 110],
-    [[120, 130], 130],
-  ])("months %j draw up to %i", (months, max) => {
-    expect(yAxisMax(months)).toBe(max);
+    ["no months", undefined],
+    ["quiet months", [3, 40]],
+    ["a month above 100", [3, 101]],
+    ["every month above 100", [120, 130]],
+  ])("the monthly chart stays at 0 to 100 leads with %s, busier months running off the top", (_, months) => {
+    const y = createLineData(ClueStatistics.fromJson({ yearClueEnrolled: months })).options?.scales?.y;
+    expect([y?.min, y?.max]).toEqual([0, 100]);
   });
 });

@@ -37,12 +37,6 @@ export function createBieData(s: ClueStatistics): LinearSales[] {
   }));
 }
 
-/** The y axis holds every month: 100, or the largest month rounded up to ten when above. */
-export function yAxisMax(months: readonly number[] | undefined): number {
-  const top = Math.max(0, ...(months ?? []));
-  return Math.max(100, Math.ceil(top / 10) * 10);
-}
-
 const gold = "#b58544";
 const axisGrey = "#999999";
 
@@ -92,11 +86,14 @@ export function createLineData(s: ClueStatistics): ChartConfig<"line"> {
         },
         y: {
           type: "linear",
+          // Fixed: a month above 100 leads runs off the top.
           min: 0,
-          max: yAxisMax(months),
+          max: 100,
           ...hidden,
           ticks: {
             stepSize: 10,
+            // Every multiple of 10 is written, however little height the chart has.
+            autoSkip: false,
             padding: 4,
             color: axisGrey,
             font: { size: 10 },
