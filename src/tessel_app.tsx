@@ -30,7 +30,7 @@ export function startRoot(): void {
   container.put(GlobalService, new GlobalService());
   router.setRoutes(
     [...getShellPages(), ...getDevPages()],
-    async () => (await import("./pages/route_not_found/route_not_found_ui")).RouteNotFoundPage,
+    async () => (await import("./pages/shell/route_not_found/route_not_found_ui")).RouteNotFoundPage,
   );
   router.addLazyRoutes(() => import("./routes/pages").then((m) => m.getPages()));
   // In development a kit page can be opened directly: /?dev=/dev_form_kit

@@ -6,11 +6,11 @@ export function getDevPages(): RouteEntry[] {
   return [
     route({
       name: "/dev_form_kit",
-      view: () => import("../pages/dev_kit/form_kit_ui").then((m) => m.FormKitUi),
+      view: () => import("../pages/dev_kit/dev_kit/form_kit_ui").then((m) => m.FormKitUi),
     }),
     route({
       name: "/dev_filter_kit",
-      view: () => import("../pages/dev_kit/filter_kit_ui").then((m) => m.FilterKitUi),
+      view: () => import("../pages/dev_kit/dev_kit/filter_kit_ui").then((m) => m.FilterKitUi),
     }),
   ];
 }

@@ -11,27 +11,27 @@ export function getShellPages(): RouteEntry[] {
   pages ??= [
     route({
       name: "/",
-      view: () => import("../pages/splash/splash_ui").then((m) => m.SplashUi),
-      binding: () => import("../pages/splash/splash_binding").then((m) => new m.SplashBinding()),
+      view: () => import("../pages/shell/splash/splash_ui").then((m) => m.SplashUi),
+      binding: () => import("../pages/shell/splash/splash_binding").then((m) => new m.SplashBinding()),
       transition: "none",
     }),
     route({
       name: "/root",
-      view: () => import("../pages/root/root_ui").then((m) => m.loadRootView()),
-      binding: () => import("../pages/root/root_binding").then((m) => new m.RootBinding()),
+      view: () => import("../pages/shell/root/root_ui").then((m) => m.loadRootView()),
+      binding: () => import("../pages/shell/root/root_binding").then((m) => new m.RootBinding()),
       middlewares: [new AuthMiddleware()],
       transition: "none",
     }),
     route({
       name: "/login",
-      view: () => import("../pages/login/login_page").then((m) => m.LoginPage),
-      binding: () => import("../pages/login/login_binding").then((m) => new m.LoginBinding()),
+      view: () => import("../pages/shell/login/login_page").then((m) => m.LoginPage),
+      binding: () => import("../pages/shell/login/login_binding").then((m) => new m.LoginBinding()),
       fullscreenDialog: true,
     }),
     route({
       name: "/webView",
-      view: () => import("../pages/web_view/web_view_ui").then((m) => m.WebViewUi),
-      binding: () => import("../pages/web_view/web_view_binding").then((m) => new m.WebViewBinding()),
+      view: () => import("../pages/shell/web_view/web_view_ui").then((m) => m.WebViewUi),
+      binding: () => import("../pages/shell/web_view/web_view_binding").then((m) => new m.WebViewBinding()),
     }),
   ];
   return pages;

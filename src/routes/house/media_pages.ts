@@ -1,19 +1,20 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 /** The house media feed and the publication detail: of the house list. */
 export function getMediaPages(): RouteEntry[] {
   return [
     route({
       name: "/houseDetail",
-      view: () => import("../../pages/house_detail/house_detail_ui").then((m) => m.HouseDetailUi),
+      view: () => import("@/pages/engines/house_detail/house_detail_ui").then((m) => m.HouseDetailUi),
       binding: () =>
-        import("../../pages/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
+        import("@/pages/engines/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
       popGesture: false,
     }),
     // No binding: the view registers its controller under the page's tag.
     route({
       name: "/attentionDetail",
-      view: () => import("../../pages/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
+      view: () =>
+        import("@/pages/media/attention_detail/attention_detail_ui").then((m) => m.AttentionDetailUi),
       popGesture: false,
     }),
   ];
@@ -24,41 +25,41 @@ export function getMediaViewerPages(): RouteEntry[] {
   return [
     route({
       name: "/previewVideo",
-      view: () => import("../../pages/preview_video/preview_video_ui").then((m) => m.PreviewVideoUi),
+      view: () => import("@/pages/media/preview_video/preview_video_ui").then((m) => m.PreviewVideoUi),
       binding: () =>
-        import("../../pages/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
+        import("@/pages/media/preview_video/preview_video_binding").then((m) => new m.PreviewVideoBinding()),
     }),
     route({
       name: "/videoGallery",
-      view: () => import("../../pages/video_gallery/video_gallery_ui").then((m) => m.VideoGalleryUi),
+      view: () => import("@/pages/media/video_gallery/video_gallery_ui").then((m) => m.VideoGalleryUi),
       binding: () =>
-        import("../../pages/video_gallery/video_gallery_binding").then((m) => new m.VideoGalleryBinding()),
+        import("@/pages/media/video_gallery/video_gallery_binding").then((m) => new m.VideoGalleryBinding()),
     }),
     route({
       name: "/publishVideoGallery",
       view: () =>
-        import("../../pages/publish_video_gallery/publish_video_gallery_ui").then(
+        import("@/pages/media/publish_video_gallery/publish_video_gallery_ui").then(
           (m) => m.PublishVideoGalleryUi,
         ),
       binding: () =>
-        import("../../pages/publish_video_gallery/publish_video_gallery_binding").then(
+        import("@/pages/media/publish_video_gallery/publish_video_gallery_binding").then(
           (m) => new m.PublishVideoGalleryBinding(),
         ),
       fullscreenDialog: true,
     }),
     route({
       name: "/previewImage",
-      view: () => import("../../pages/preview_image/preview_image_ui").then((m) => m.PreviewImageUi),
+      view: () => import("@/pages/media/preview_image/preview_image_ui").then((m) => m.PreviewImageUi),
       binding: () =>
-        import("../../pages/preview_image/preview_image_binding").then((m) => new m.PreviewImageBinding()),
+        import("@/pages/media/preview_image/preview_image_binding").then((m) => new m.PreviewImageBinding()),
       fullscreenDialog: true,
       popGesture: false,
     }),
     route({
       name: "/schoolPark",
-      view: () => import("../../pages/school_park/school_park_ui").then((m) => m.SchoolParkUi),
+      view: () => import("@/pages/media/school_park/school_park_ui").then((m) => m.SchoolParkUi),
       binding: () =>
-        import("../../pages/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
+        import("@/pages/media/school_park/school_park_binding").then((m) => new m.SchoolParkBinding()),
     }),
   ];
 }
@@ -68,9 +69,9 @@ export function getPreviewPhotoPages(): RouteEntry[] {
   return [
     route({
       name: "/preview_photo",
-      view: () => import("../../pages/preview_photo/preview_photo_ui").then((m) => m.PreviewPhotoUi),
+      view: () => import("@/pages/media/preview_photo/preview_photo_ui").then((m) => m.PreviewPhotoUi),
       binding: () =>
-        import("../../pages/preview_photo/preview_photo_binding").then((m) => new m.PreviewPhotoBinding()),
+        import("@/pages/media/preview_photo/preview_photo_binding").then((m) => new m.PreviewPhotoBinding()),
       transition: "none",
     }),
   ];

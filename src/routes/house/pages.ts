@@ -1,4 +1,4 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 import { getHouseSearchPages } from "./house_search_pages";
 import { getMediaPages } from "./media_pages";
 import { inRouteOrder, houseOrder } from "../route_order";
@@ -14,26 +14,26 @@ export function getHousePages(): RouteEntry[] {
       // No binding and no controller: the page keeps its own state.
       route({
         name: "/record",
-        view: () => import("../../pages/record/record_page").then((m) => m.RecordPage),
+        view: () => import("@/pages/media/record/record_page").then((m) => m.RecordPage),
       }),
       // No binding: the view registers its controller under the department id ("dataId").
       route({
         name: "/organization",
-        view: () => import("../../pages/organization/organization_ui").then((m) => m.OrganizationUi),
+        view: () => import("@/pages/office/organization/organization_ui").then((m) => m.OrganizationUi),
       }),
       // No binding: the view registers its controller under the staff member's id ("dataId").
       route({
         name: "/personalInfo",
-        view: () => import("../../pages/personal_info/personal_info_ui").then((m) => m.PersonalInfoUi),
+        view: () => import("@/pages/office/personal_info/personal_info_ui").then((m) => m.PersonalInfoUi),
       }),
       route({
         name: "/organizationSearch",
         view: () =>
-          import("../../pages/organization_search/organization_search_ui").then(
+          import("@/pages/office/organization_search/organization_search_ui").then(
             (m) => m.OrganizationSearchUi,
           ),
         binding: () =>
-          import("../../pages/organization_search/organization_search_binding").then(
+          import("@/pages/office/organization_search/organization_search_binding").then(
             (m) => new m.OrganizationSearchBinding(),
           ),
         transition: "none",

@@ -1,5 +1,5 @@
-import { type RouteEntry, route } from "../../core/router";
-import { AuthMiddleware } from "../../middlewares/auth_middleware";
+import { type RouteEntry, route } from "@/core/router";
+import { AuthMiddleware } from "@/middlewares/auth_middleware";
 import { inRouteOrder, mineOrder } from "../route_order";
 
 let pages: RouteEntry[] | undefined;
@@ -10,97 +10,101 @@ export function getMinePages(): RouteEntry[] {
     [
       route({
         name: "/login_reset",
-        view: () => import("../../pages/login/login_reset_page").then((m) => m.LoginResetPage),
-        binding: () => import("../../pages/login/login_reset_binding").then((m) => new m.LoginResetBinding()),
+        view: () => import("@/pages/shell/login/login_reset_page").then((m) => m.LoginResetPage),
+        binding: () =>
+          import("@/pages/shell/login/login_reset_binding").then((m) => new m.LoginResetBinding()),
         middlewares: [new AuthMiddleware()],
       }),
       route({
         name: "/login_orz",
-        view: () => import("../../pages/login/login_orz_page").then((m) => m.LoginOrzPage),
-        binding: () => import("../../pages/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
+        view: () => import("@/pages/shell/login/login_orz_page").then((m) => m.LoginOrzPage),
+        binding: () => import("@/pages/shell/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
         middlewares: [new AuthMiddleware()],
       }),
       route({
         name: "/helpDetail",
-        view: () => import("../../pages/help_detail/help_detail_ui").then((m) => m.HelpDetailUi),
+        view: () => import("@/pages/mine/help_detail/help_detail_ui").then((m) => m.HelpDetailUi),
         binding: () =>
-          import("../../pages/help_detail/help_detail_binding").then((m) => new m.HelpDetailBinding()),
+          import("@/pages/mine/help_detail/help_detail_binding").then((m) => new m.HelpDetailBinding()),
       }),
       route({
         name: "/mine",
-        view: () => import("../../pages/mine/mine_ui").then((m) => m.MineUi),
-        binding: () => import("../../pages/mine/mine_binding").then((m) => new m.MineBinding()),
+        view: () => import("@/pages/mine/mine/mine_ui").then((m) => m.MineUi),
+        binding: () => import("@/pages/mine/mine/mine_binding").then((m) => new m.MineBinding()),
       }),
       route({
         name: "/mine_info",
-        view: () => import("../../pages/mine_info/mine_info_page").then((m) => m.MineInfoPage),
-        binding: () => import("../../pages/mine_info/mine_info_binding").then((m) => new m.MineInfoBinding()),
+        view: () => import("@/pages/mine/mine_info/mine_info_page").then((m) => m.MineInfoPage),
+        binding: () =>
+          import("@/pages/mine/mine_info/mine_info_binding").then((m) => new m.MineInfoBinding()),
       }),
       route({
         name: "/mine_nickname",
-        view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineNicknamePage),
+        view: () => import("@/pages/mine/mine_editors/mine_editor_page").then((m) => m.MineNicknamePage),
         binding: () =>
-          import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameBinding()),
+          import("@/pages/mine/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameBinding()),
       }),
       route({
         name: "/mine_nickname_en",
-        view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineNicknameEnPage),
+        view: () => import("@/pages/mine/mine_editors/mine_editor_page").then((m) => m.MineNicknameEnPage),
         binding: () =>
-          import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameEnBinding()),
+          import("@/pages/mine/mine_editors/mine_editor_bindings").then((m) => new m.MineNicknameEnBinding()),
       }),
       route({
         name: "/mine_profile",
-        view: () => import("../../pages/mine_editors/mine_editor_page").then((m) => m.MineProfilePage),
+        view: () => import("@/pages/mine/mine_editors/mine_editor_page").then((m) => m.MineProfilePage),
         binding: () =>
-          import("../../pages/mine_editors/mine_editor_bindings").then((m) => new m.MineProfileBinding()),
+          import("@/pages/mine/mine_editors/mine_editor_bindings").then((m) => new m.MineProfileBinding()),
       }),
       route({
         name: "/reset_password",
         view: () =>
-          import("../../pages/reset_password/mine_reset_password_page").then((m) => m.MineResetPasswordPage),
+          import("@/pages/mine/reset_password/mine_reset_password_page").then((m) => m.MineResetPasswordPage),
         binding: () =>
-          import("../../pages/reset_password/mine_reset_password_binding").then(
+          import("@/pages/mine/reset_password/mine_reset_password_binding").then(
             (m) => new m.MineResetPasswordBinding(),
           ),
       }),
       route({
         name: "/settings",
-        view: () => import("../../pages/settings/mine_settings_page").then((m) => m.MineSettingsPage),
+        view: () => import("@/pages/mine/settings/mine_settings_page").then((m) => m.MineSettingsPage),
         binding: () =>
-          import("../../pages/settings/mine_settings_binding").then((m) => new m.MineSettingsBinding()),
+          import("@/pages/mine/settings/mine_settings_binding").then((m) => new m.MineSettingsBinding()),
       }),
       route({
         name: "/about",
-        view: () => import("../../pages/about/mine_about_page").then((m) => m.MineAboutPage),
-        binding: () => import("../../pages/about/mine_about_binding").then((m) => new m.MineAboutBinding()),
+        view: () => import("@/pages/mine/about/mine_about_page").then((m) => m.MineAboutPage),
+        binding: () => import("@/pages/mine/about/mine_about_binding").then((m) => new m.MineAboutBinding()),
       }),
       route({
         name: "/help",
-        view: () => import("../../pages/help/help_ui").then((m) => m.MineHelpPage),
-        binding: () => import("../../pages/help/help_bindings").then((m) => new m.MineHelpBinding()),
+        view: () => import("@/pages/mine/help/help_ui").then((m) => m.MineHelpPage),
+        binding: () => import("@/pages/mine/help/help_bindings").then((m) => new m.MineHelpBinding()),
         popGesture: false,
       }),
       route({
         name: "/help_search",
-        view: () => import("../../pages/help/help_search_ui").then((m) => m.MineHelpSearchPage),
-        binding: () => import("../../pages/help/help_bindings").then((m) => new m.MineHelpSearchBinding()),
+        view: () => import("@/pages/mine/help/help_search_ui").then((m) => m.MineHelpSearchPage),
+        binding: () => import("@/pages/mine/help/help_bindings").then((m) => new m.MineHelpSearchBinding()),
         transition: "none",
       }),
       route({
         name: "/mine_like",
-        view: () => import("../../pages/mine_like/mine_like_page").then((m) => m.MineLikePage),
-        binding: () => import("../../pages/mine_like/mine_like_binding").then((m) => new m.MineLikeBinding()),
+        view: () => import("@/pages/mine/mine_like/mine_like_page").then((m) => m.MineLikePage),
+        binding: () =>
+          import("@/pages/mine/mine_like/mine_like_binding").then((m) => new m.MineLikeBinding()),
       }),
       route({
         name: "/mine_collect",
-        view: () => import("../../pages/mine_collect/mine_collect_page").then((m) => m.MineCollectPage),
+        view: () => import("@/pages/mine/mine_collect/mine_collect_page").then((m) => m.MineCollectPage),
         binding: () =>
-          import("../../pages/mine_collect/mine_collect_binding").then((m) => new m.MineCollectBinding()),
+          import("@/pages/mine/mine_collect/mine_collect_binding").then((m) => new m.MineCollectBinding()),
       }),
       route({
         name: "/mine_fans",
-        view: () => import("../../pages/mine_fans/mine_fans_page").then((m) => m.MineFansPage),
-        binding: () => import("../../pages/mine_fans/mine_fans_binding").then((m) => new m.MineFansBinding()),
+        view: () => import("@/pages/mine/mine_fans/mine_fans_page").then((m) => m.MineFansPage),
+        binding: () =>
+          import("@/pages/mine/mine_fans/mine_fans_binding").then((m) => new m.MineFansBinding()),
       }),
     ],
     mineOrder,

@@ -1,4 +1,4 @@
-import type { RouteEntry } from "../../core/router";
+import type { RouteEntry } from "@/core/router";
 import { getPreviewPhotoPages } from "../house/media_pages";
 import { chatPages } from "./chat_pages";
 import { inRouteOrder, msgOrder } from "../route_order";

@@ -1,148 +1,150 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 /** The estate dictionary (the community hub and the pages it opens) and the matching lists. */
 export function estatePages(): RouteEntry[] {
   return [
     route({
       name: "/buildingMatrix",
-      view: () => import("../../pages/building_matrix/building_matrix_ui").then((m) => m.BuildingMatrixUi),
+      view: () => import("@/pages/estate/building_matrix/building_matrix_ui").then((m) => m.BuildingMatrixUi),
       binding: () =>
-        import("../../pages/building_matrix/building_matrix_binding").then(
+        import("@/pages/estate/building_matrix/building_matrix_binding").then(
           (m) => new m.BuildingMatrixBinding(),
         ),
     }),
     route({
       name: "/municipalMatch",
-      view: () => import("../../pages/municipal_match/municipal_match_ui").then((m) => m.MunicipalMatchUi),
+      view: () => import("@/pages/estate/municipal_match/municipal_match_ui").then((m) => m.MunicipalMatchUi),
       binding: () =>
-        import("../../pages/municipal_match/municipal_match_binding").then(
+        import("@/pages/estate/municipal_match/municipal_match_binding").then(
           (m) => new m.MunicipalMatchBinding(),
         ),
     }),
     route({
       name: "/communityOverview",
       view: () =>
-        import("../../pages/community_overview/community_overview_ui").then((m) => m.CommunityOverviewUi),
+        import("@/pages/estate/community_overview/community_overview_ui").then((m) => m.CommunityOverviewUi),
       binding: () =>
-        import("../../pages/community_overview/community_overview_binding").then(
+        import("@/pages/estate/community_overview/community_overview_binding").then(
           (m) => new m.CommunityOverviewBinding(),
         ),
     }),
     route({
       name: "/communityInfo",
-      view: () => import("../../pages/community_info/community_info_ui").then((m) => m.CommunityInfoUi),
+      view: () => import("@/pages/estate/community_info/community_info_ui").then((m) => m.CommunityInfoUi),
       binding: () =>
-        import("../../pages/community_info/community_info_binding").then((m) => new m.CommunityInfoBinding()),
+        import("@/pages/estate/community_info/community_info_binding").then(
+          (m) => new m.CommunityInfoBinding(),
+        ),
     }),
     route({
       name: "/building",
-      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUi),
-      binding: () => import("../../pages/building/building_binding").then((m) => new m.BuildingBinding()),
+      view: () => import("@/pages/estate/building/building_ui").then((m) => m.BuildingUi),
+      binding: () => import("@/pages/estate/building/building_binding").then((m) => new m.BuildingBinding()),
     }),
     route({
       name: "/buildingInfo",
-      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingInfoUi),
+      view: () => import("@/pages/estate/building_info/building_info_ui").then((m) => m.BuildingInfoUi),
       binding: () =>
-        import("../../pages/building_info/building_info_binding").then((m) => new m.BuildingInfoBinding()),
+        import("@/pages/estate/building_info/building_info_binding").then((m) => new m.BuildingInfoBinding()),
     }),
     route({
       name: "/buildingUnit",
-      view: () => import("../../pages/building/building_ui").then((m) => m.BuildingUnitUi),
+      view: () => import("@/pages/estate/building/building_ui").then((m) => m.BuildingUnitUi),
       binding: () =>
-        import("../../pages/building_unit/building_unit_binding").then((m) => new m.BuildingUnitBinding()),
+        import("@/pages/estate/building_unit/building_unit_binding").then((m) => new m.BuildingUnitBinding()),
     }),
     route({
       name: "/buildingUnitInfo",
-      view: () => import("../../pages/building_info/building_info_ui").then((m) => m.BuildingUnitInfoUi),
+      view: () => import("@/pages/estate/building_info/building_info_ui").then((m) => m.BuildingUnitInfoUi),
       binding: () =>
-        import("../../pages/building_info/building_unit_info_binding").then(
+        import("@/pages/estate/building_info/building_unit_info_binding").then(
           (m) => new m.BuildingUnitInfoBinding(),
         ),
     }),
     route({
       name: "/houseNumber",
-      view: () => import("../../pages/house_number/house_number_ui").then((m) => m.HouseNumberUi),
+      view: () => import("@/pages/estate/house_number/house_number_ui").then((m) => m.HouseNumberUi),
       binding: () =>
-        import("../../pages/house_number/house_number_binding").then((m) => new m.HouseNumberBinding()),
+        import("@/pages/estate/house_number/house_number_binding").then((m) => new m.HouseNumberBinding()),
     }),
     route({
       name: "/houseNumberInfo",
       view: () =>
-        import("../../pages/house_number_info/house_number_info_ui").then((m) => m.HouseNumberInfoUi),
+        import("@/pages/estate/house_number_info/house_number_info_ui").then((m) => m.HouseNumberInfoUi),
       binding: () =>
-        import("../../pages/house_number_info/house_number_info_binding").then(
+        import("@/pages/estate/house_number_info/house_number_info_binding").then(
           (m) => new m.HouseNumberInfoBinding(),
         ),
     }),
     route({
       name: "/matchSaleHouse",
-      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchSaleHouseUi),
+      view: () => import("@/pages/listings/match_list/match_list_ui").then((m) => m.MatchSaleHouseUi),
       binding: () =>
-        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchSaleHouseBinding()),
+        import("@/pages/listings/match_list/match_list_binding").then((m) => new m.MatchSaleHouseBinding()),
     }),
     route({
       name: "/matchDemandBuy",
-      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandBuyUi),
+      view: () => import("@/pages/listings/match_list/match_list_ui").then((m) => m.MatchDemandBuyUi),
       binding: () =>
-        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandBuyBinding()),
+        import("@/pages/listings/match_list/match_list_binding").then((m) => new m.MatchDemandBuyBinding()),
     }),
     route({
       name: "/matchRentHouse",
-      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchRentHouseUi),
+      view: () => import("@/pages/listings/match_list/match_list_ui").then((m) => m.MatchRentHouseUi),
       binding: () =>
-        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchRentHouseBinding()),
+        import("@/pages/listings/match_list/match_list_binding").then((m) => new m.MatchRentHouseBinding()),
     }),
     route({
       name: "/matchDemandRent",
-      view: () => import("../../pages/match_list/match_list_ui").then((m) => m.MatchDemandRentUi),
+      view: () => import("@/pages/listings/match_list/match_list_ui").then((m) => m.MatchDemandRentUi),
       binding: () =>
-        import("../../pages/match_list/match_list_binding").then((m) => new m.MatchDemandRentBinding()),
+        import("@/pages/listings/match_list/match_list_binding").then((m) => new m.MatchDemandRentBinding()),
     }),
     route({
       name: "/educationMatch",
-      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.EducationMatchUi),
+      view: () => import("@/pages/estate/surroundings/surroundings_ui").then((m) => m.EducationMatchUi),
       binding: () =>
-        import("../../pages/surroundings/surroundings_binding").then((m) => new m.EducationMatchBinding()),
+        import("@/pages/estate/surroundings/surroundings_binding").then((m) => new m.EducationMatchBinding()),
     }),
     route({
       name: "/medicalMatch",
-      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.MedicalMatchUi),
+      view: () => import("@/pages/estate/surroundings/surroundings_ui").then((m) => m.MedicalMatchUi),
       binding: () =>
-        import("../../pages/surroundings/surroundings_binding").then((m) => new m.MedicalMatchBinding()),
+        import("@/pages/estate/surroundings/surroundings_binding").then((m) => new m.MedicalMatchBinding()),
     }),
     route({
       name: "/casualMatch",
-      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.CasualMatchUi),
+      view: () => import("@/pages/estate/surroundings/surroundings_ui").then((m) => m.CasualMatchUi),
       binding: () =>
-        import("../../pages/surroundings/surroundings_binding").then((m) => new m.CasualMatchBinding()),
+        import("@/pages/estate/surroundings/surroundings_binding").then((m) => new m.CasualMatchBinding()),
     }),
     route({
       name: "/shoppingMatch",
-      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.ShoppingMatchUi),
+      view: () => import("@/pages/estate/surroundings/surroundings_ui").then((m) => m.ShoppingMatchUi),
       binding: () =>
-        import("../../pages/surroundings/surroundings_binding").then((m) => new m.ShoppingMatchBinding()),
+        import("@/pages/estate/surroundings/surroundings_binding").then((m) => new m.ShoppingMatchBinding()),
     }),
     route({
       name: "/trafficMatch",
-      view: () => import("../../pages/surroundings/surroundings_ui").then((m) => m.TrafficMatchUi),
+      view: () => import("@/pages/estate/surroundings/surroundings_ui").then((m) => m.TrafficMatchUi),
       binding: () =>
-        import("../../pages/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
+        import("@/pages/estate/surroundings/surroundings_binding").then((m) => new m.TrafficMatchBinding()),
     }),
     route({
       name: "/communityGallery",
       view: () =>
-        import("../../pages/community_gallery/community_gallery_ui").then((m) => m.CommunityGalleryUi),
+        import("@/pages/estate/community_gallery/community_gallery_ui").then((m) => m.CommunityGalleryUi),
       binding: () =>
-        import("../../pages/community_gallery/community_gallery_binding").then(
+        import("@/pages/estate/community_gallery/community_gallery_binding").then(
           (m) => new m.CommunityGalleryBinding(),
         ),
       popGesture: false,
     }),
     route({
       name: "/communityVideo",
-      view: () => import("../../pages/community_video/community_video_ui").then((m) => m.CommunityVideoUi),
+      view: () => import("@/pages/estate/community_video/community_video_ui").then((m) => m.CommunityVideoUi),
       binding: () =>
-        import("../../pages/community_video/community_video_binding").then(
+        import("@/pages/estate/community_video/community_video_binding").then(
           (m) => new m.CommunityVideoBinding(),
         ),
       popGesture: false,
@@ -150,11 +152,11 @@ export function estatePages(): RouteEntry[] {
     route({
       name: "/viewCommunityPicture",
       view: () =>
-        import("../../pages/view_community_picture/view_community_picture_ui").then(
+        import("@/pages/estate/view_community_picture/view_community_picture_ui").then(
           (m) => m.ViewCommunityPictureUi,
         ),
       binding: () =>
-        import("../../pages/view_community_picture/view_community_picture_binding").then(
+        import("@/pages/estate/view_community_picture/view_community_picture_binding").then(
           (m) => new m.ViewCommunityPictureBinding(),
         ),
       fullscreenDialog: true,
@@ -162,11 +164,11 @@ export function estatePages(): RouteEntry[] {
     route({
       name: "/viewCommunityVideo",
       view: () =>
-        import("../../pages/view_community_video/view_community_video_ui").then(
+        import("@/pages/estate/view_community_video/view_community_video_ui").then(
           (m) => m.ViewCommunityVideoUi,
         ),
       binding: () =>
-        import("../../pages/view_community_video/view_community_video_binding").then(
+        import("@/pages/estate/view_community_video/view_community_video_binding").then(
           (m) => new m.ViewCommunityVideoBinding(),
         ),
     }),

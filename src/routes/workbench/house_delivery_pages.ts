@@ -1,22 +1,24 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 /** House delivery jobs and their editors, key custody, and the facility device lists. */
 export function houseDeliveryPages(): RouteEntry[] {
   return [
     route({
       name: "/houseDelivery",
-      view: () => import("../../pages/house_delivery/house_delivery_ui").then((m) => m.HouseDeliveryUi),
+      view: () => import("@/pages/delivery/house_delivery/house_delivery_ui").then((m) => m.HouseDeliveryUi),
       binding: () =>
-        import("../../pages/house_delivery/house_delivery_binding").then((m) => new m.HouseDeliveryBinding()),
+        import("@/pages/delivery/house_delivery/house_delivery_binding").then(
+          (m) => new m.HouseDeliveryBinding(),
+        ),
     }),
     route({
       name: "/houseDeliverySearch",
       view: () =>
-        import("../../pages/house_delivery/search/house_delivery_search_ui").then(
+        import("@/pages/delivery/house_delivery/search/house_delivery_search_ui").then(
           (m) => m.HouseDeliverySearchUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/search/house_delivery_search_binding").then(
+        import("@/pages/delivery/house_delivery/search/house_delivery_search_binding").then(
           (m) => new m.HouseDeliverySearchBinding(),
         ),
       transition: "none",
@@ -24,105 +26,109 @@ export function houseDeliveryPages(): RouteEntry[] {
     route({
       name: "/houseDeliveryInventory",
       view: () =>
-        import("../../pages/house_delivery/inventory/house_delivery_inventory_ui").then(
+        import("@/pages/delivery/house_delivery/inventory/house_delivery_inventory_ui").then(
           (m) => m.HouseDeliveryInventoryUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/inventory/house_delivery_inventory_binding").then(
+        import("@/pages/delivery/house_delivery/inventory/house_delivery_inventory_binding").then(
           (m) => new m.HouseDeliveryInventoryBinding(),
         ),
     }),
     route({
       name: "/deliveryHouseLease",
       view: () =>
-        import("../../pages/house_delivery/lease/delivery_house_lease_ui").then(
+        import("@/pages/delivery/house_delivery/lease/delivery_house_lease_ui").then(
           (m) => m.DeliveryHouseLeaseUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/lease/delivery_house_lease_binding").then(
+        import("@/pages/delivery/house_delivery/lease/delivery_house_lease_binding").then(
           (m) => new m.DeliveryHouseLeaseBinding(),
         ),
     }),
     route({
       name: "/deliveryHouseFacility",
       view: () =>
-        import("../../pages/house_delivery/facility/delivery_house_facility_ui").then(
+        import("@/pages/delivery/house_delivery/facility/delivery_house_facility_ui").then(
           (m) => m.DeliveryHouseFacilityUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/facility/delivery_house_facility_binding").then(
+        import("@/pages/delivery/house_delivery/facility/delivery_house_facility_binding").then(
           (m) => new m.DeliveryHouseFacilityBinding(),
         ),
     }),
     route({
       name: "/houseDeliveryList",
       view: () =>
-        import("../../pages/house_delivery/delivery_list/house_delivery_list_ui").then(
+        import("@/pages/delivery/house_delivery/delivery_list/house_delivery_list_ui").then(
           (m) => m.HouseDeliveryListUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/delivery_list/house_delivery_list_binding").then(
+        import("@/pages/delivery/house_delivery/delivery_list/house_delivery_list_binding").then(
           (m) => new m.HouseDeliveryListBinding(),
         ),
     }),
     route({
       name: "/keyCustody",
-      view: () => import("../../pages/key_custody/key_custody_ui").then((m) => m.KeyCustodyUi),
+      view: () => import("@/pages/delivery/key_custody/key_custody_ui").then((m) => m.KeyCustodyUi),
       binding: () =>
-        import("../../pages/key_custody/key_custody_binding").then((m) => new m.KeyCustodyBinding()),
+        import("@/pages/delivery/key_custody/key_custody_binding").then((m) => new m.KeyCustodyBinding()),
     }),
     route({
       name: "/initiatingKeyCustody",
       view: () =>
-        import("../../pages/key_custody/initiating/initiating_key_custody_ui").then(
+        import("@/pages/delivery/key_custody/initiating/initiating_key_custody_ui").then(
           (m) => m.InitiatingKeyCustodyUi,
         ),
       binding: () =>
-        import("../../pages/key_custody/initiating/initiating_key_custody_binding").then(
+        import("@/pages/delivery/key_custody/initiating/initiating_key_custody_binding").then(
           (m) => new m.InitiatingKeyCustodyBinding(),
         ),
     }),
     route({
       name: "/equipment",
-      view: () => import("../../pages/facility_devices/equipment_ui").then((m) => m.EquipmentUi),
+      view: () => import("@/pages/engines/facility_devices/equipment_ui").then((m) => m.EquipmentUi),
       binding: () =>
-        import("../../pages/facility_devices/equipment_binding").then((m) => new m.EquipmentBinding()),
+        import("@/pages/engines/facility_devices/equipment_binding").then((m) => new m.EquipmentBinding()),
     }),
     route({
       name: "/facilityDevice",
-      view: () => import("../../pages/facility_devices/facility_device_ui").then((m) => m.FacilityDeviceUi),
+      view: () =>
+        import("@/pages/engines/facility_devices/facility_device_ui").then((m) => m.FacilityDeviceUi),
       binding: () =>
-        import("../../pages/facility_devices/facility_device_binding").then(
+        import("@/pages/engines/facility_devices/facility_device_binding").then(
           (m) => new m.FacilityDeviceBinding(),
         ),
     }),
     route({
       name: "/createEquipment",
-      view: () => import("../../pages/facility_devices/create_equipment_ui").then((m) => m.CreateEquipmentUi),
+      view: () =>
+        import("@/pages/engines/facility_devices/create_equipment_ui").then((m) => m.CreateEquipmentUi),
       binding: () =>
-        import("../../pages/facility_devices/create_equipment_binding").then(
+        import("@/pages/engines/facility_devices/create_equipment_binding").then(
           (m) => new m.CreateEquipmentBinding(),
         ),
     }),
     route({
       name: "/facilityListManage",
       view: () =>
-        import("../../pages/facility_devices/facility_list_manage_ui").then((m) => m.FacilityListManageUi),
+        import("@/pages/engines/facility_devices/facility_list_manage_ui").then(
+          (m) => m.FacilityListManageUi,
+        ),
       binding: () =>
-        import("../../pages/facility_devices/facility_list_manage_binding").then(
+        import("@/pages/engines/facility_devices/facility_list_manage_binding").then(
           (m) => new m.FacilityListManageBinding(),
         ),
     }),
     route({
       name: "/houseDeliveryTimeFormalities",
       view: () =>
-        import("../../pages/house_delivery/time_formalities/house_delivery_time_formalities_ui").then(
+        import("@/pages/delivery/house_delivery/time_formalities/house_delivery_time_formalities_ui").then(
           (m) => m.HouseDeliveryTimeFormalitiesUi,
         ),
       binding: () =>
-        import("../../pages/house_delivery/time_formalities/house_delivery_time_formalities_binding").then(
-          (m) => new m.HouseDeliveryTimeFormalitiesBinding(),
-        ),
+        import(
+          "@/pages/delivery/house_delivery/time_formalities/house_delivery_time_formalities_binding"
+        ).then((m) => new m.HouseDeliveryTimeFormalitiesBinding()),
     }),
   ];
 }

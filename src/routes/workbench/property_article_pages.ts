@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 interface ArticlePage {
   readonly view: ComponentType;
@@ -14,27 +14,27 @@ function articlePage(name: string, load: () => Promise<ArticlePage>): RouteEntry
     binding: async () => {
       const [p, { ArticleBinding }] = await Promise.all([
         load(),
-        import("../../pages/property_articles/article_binding"),
+        import("@/pages/contracts/property_articles/article_binding"),
       ]);
       return new ArticleBinding(p.logic);
     },
   });
 }
 
-const basicInfo = () => import("../../pages/property_articles/property_house_basic_info");
-const ownership = () => import("../../pages/property_articles/property_house_ownership");
-const subPages = () => import("../../pages/property_articles/ownership_sub_pages");
-const rightOfHousing = () => import("../../pages/property_articles/property_right_of_housing");
-const trading = () => import("../../pages/property_articles/property_house_trading");
-const transfer = () => import("../../pages/property_articles/property_house_transfer");
-const lateDelivery = () => import("../../pages/property_articles/property_late_delivery");
-const onlineSigning = () => import("../../pages/property_articles/property_online_signing");
-const dealPrice = () => import("../../pages/property_articles/property_house_deal_price");
-const delivery = () => import("../../pages/property_articles/property_delivery_time");
-const facility = () => import("../../pages/property_articles/property_facility");
-const devices = () => import("../../pages/property_articles/property_facility_device");
-const manage = () => import("../../pages/property_articles/property_facility_manage");
-const retained = () => import("../../pages/property_articles/property_retained_table");
+const basicInfo = () => import("@/pages/contracts/property_articles/property_house_basic_info");
+const ownership = () => import("@/pages/contracts/property_articles/property_house_ownership");
+const subPages = () => import("@/pages/contracts/property_articles/ownership_sub_pages");
+const rightOfHousing = () => import("@/pages/contracts/property_articles/property_right_of_housing");
+const trading = () => import("@/pages/contracts/property_articles/property_house_trading");
+const transfer = () => import("@/pages/contracts/property_articles/property_house_transfer");
+const lateDelivery = () => import("@/pages/contracts/property_articles/property_late_delivery");
+const onlineSigning = () => import("@/pages/contracts/property_articles/property_online_signing");
+const dealPrice = () => import("@/pages/contracts/property_articles/property_house_deal_price");
+const delivery = () => import("@/pages/contracts/property_articles/property_delivery_time");
+const facility = () => import("@/pages/contracts/property_articles/property_facility");
+const devices = () => import("@/pages/contracts/property_articles/property_facility_device");
+const manage = () => import("@/pages/contracts/property_articles/property_facility_manage");
+const retained = () => import("@/pages/contracts/property_articles/property_retained_table");
 
 /** The property-right change contract's articles, their sub-pages, the facility annex and the retained table. */
 export function propertyArticlePages(): RouteEntry[] {

@@ -1,4 +1,4 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 /** The property-right change contract's hub, its creation, and its service-fee agreement. */
 export function propertyContractPages(): RouteEntry[] {
@@ -6,40 +6,42 @@ export function propertyContractPages(): RouteEntry[] {
     route({
       name: "/createPropertyContract",
       view: () =>
-        import("../../pages/property_contract/create_property_contract_ui").then(
+        import("@/pages/contracts/property_contract/create_property_contract_ui").then(
           (m) => m.CreatePropertyContractUi,
         ),
       binding: () =>
-        import("../../pages/property_contract/create_property_contract_binding").then(
+        import("@/pages/contracts/property_contract/create_property_contract_binding").then(
           (m) => new m.CreatePropertyContractBinding(),
         ),
     }),
     route({
       name: "/createPropertyFeeContract",
       view: () =>
-        import("../../pages/property_fee/create_property_fee_contract_ui").then(
+        import("@/pages/contracts/property_fee/create_property_fee_contract_ui").then(
           (m) => m.CreatePropertyFeeContractUi,
         ),
       binding: () =>
-        import("../../pages/property_fee/create_property_fee_contract_binding").then(
+        import("@/pages/contracts/property_fee/create_property_fee_contract_binding").then(
           (m) => new m.CreatePropertyFeeContractBinding(),
         ),
     }),
     route({
       name: "/propertyContract",
       view: () =>
-        import("../../pages/property_contract/property_contract_ui").then((m) => m.PropertyContractUi),
+        import("@/pages/contracts/property_contract/property_contract_ui").then((m) => m.PropertyContractUi),
       binding: () =>
-        import("../../pages/property_contract/property_contract_binding").then(
+        import("@/pages/contracts/property_contract/property_contract_binding").then(
           (m) => new m.PropertyContractBinding(),
         ),
     }),
     route({
       name: "/propertyFeeContract",
       view: () =>
-        import("../../pages/property_fee/property_fee_contract_ui").then((m) => m.PropertyFeeContractUi),
+        import("@/pages/contracts/property_fee/property_fee_contract_ui").then(
+          (m) => m.PropertyFeeContractUi,
+        ),
       binding: () =>
-        import("../../pages/property_fee/property_fee_contract_binding").then(
+        import("@/pages/contracts/property_fee/property_fee_contract_binding").then(
           (m) => new m.PropertyFeeContractBinding(),
         ),
     }),

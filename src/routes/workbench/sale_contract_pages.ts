@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import { container } from "../../core/container";
-import { type RouteEntry, route } from "../../core/router";
+import { container } from "@/core/container";
+import { type RouteEntry, route } from "@/core/router";
 
 /**
  * A page whose module holds its view and its one controller; the binding registers the
@@ -31,30 +31,31 @@ function page<M>(
  */
 export function saleContractPages(): RouteEntry[] {
   const sections = {
-    policy: () => import("../../pages/sale_contract/sections/policy_notify_confirm_letter"),
-    deposit: () => import("../../pages/sale_contract/sections/deposit_promise_letter"),
-    retained: () => import("../../pages/sale_contract/sections/retained_info_table"),
-    party: () => import("../../pages/sale_contract/sections/contract_party"),
-    mediator: () => import("../../pages/sale_contract/sections/mediator_service_contract"),
-    receipt: () => import("../../pages/sale_contract/sections/receipt"),
+    policy: () => import("@/pages/contracts/sale_contract/sections/policy_notify_confirm_letter"),
+    deposit: () => import("@/pages/contracts/sale_contract/sections/deposit_promise_letter"),
+    retained: () => import("@/pages/contracts/sale_contract/sections/retained_info_table"),
+    party: () => import("@/pages/contracts/sale_contract/sections/contract_party"),
+    mediator: () => import("@/pages/contracts/sale_contract/sections/mediator_service_contract"),
+    receipt: () => import("@/pages/contracts/sale_contract/sections/receipt"),
   };
   return [
     page(
       "/houseSaleContract",
-      () => import("../../pages/sale_contract/house_sale_contract/house_sale_contract_ui"),
+      () => import("@/pages/contracts/sale_contract/house_sale_contract/house_sale_contract_ui"),
       "HouseSaleContractUi",
       "HouseSaleContractLogic",
     ),
     page(
       "/saleHouseContractDetail",
-      () => import("../../pages/sale_contract/sale_house_contract_detail/sale_house_contract_detail_ui"),
+      () =>
+        import("@/pages/contracts/sale_contract/sale_house_contract_detail/sale_house_contract_detail_ui"),
       "SaleHouseContractDetailUi",
       "SaleHouseContractDetailLogic",
       { popGesture: false },
     ),
     page(
       "/delegatePerson",
-      () => import("../../pages/sale_contract/delegate_person/delegate_person_ui"),
+      () => import("@/pages/contracts/sale_contract/delegate_person/delegate_person_ui"),
       "DelegatePersonUi",
       "DelegatePersonLogic",
     ),
@@ -76,13 +77,13 @@ export function saleContractPages(): RouteEntry[] {
     page("/receipt", sections.receipt, "ReceiptUi", "ReceiptLogic"),
     page(
       "/proprietorInfo",
-      () => import("../../pages/sale_contract/proprietor_info/proprietor_info_ui"),
+      () => import("@/pages/contracts/sale_contract/proprietor_info/proprietor_info_ui"),
       "ProprietorInfoUi",
       "ProprietorInfoLogic",
     ),
     page(
       "/addFamilyMember",
-      () => import("../../pages/sale_contract/add_family_member/add_family_member_ui"),
+      () => import("@/pages/contracts/sale_contract/add_family_member/add_family_member_ui"),
       "AddFamilyMemberUi",
       "AddFamilyMemberLogic",
     ),

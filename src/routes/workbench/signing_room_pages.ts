@@ -1,23 +1,23 @@
-import { type RouteEntry, route } from "../../core/router";
+import { type RouteEntry, route } from "@/core/router";
 
 /** Signing rooms, meetings and their pickers, the visitor register and the signing applications. */
 export function signingRoomPages(): RouteEntry[] {
   return [
     route({
       name: "/signingRoom",
-      view: () => import("../../pages/signing_room/signing_room_ui").then((m) => m.SigningRoomUi),
+      view: () => import("@/pages/signing/signing_room/signing_room_ui").then((m) => m.SigningRoomUi),
       binding: () =>
-        import("../../pages/signing_room/signing_room_binding").then((m) => new m.SigningRoomBinding()),
+        import("@/pages/signing/signing_room/signing_room_binding").then((m) => new m.SigningRoomBinding()),
       popGesture: false,
     }),
     route({
       name: "/reserveSigningRoom",
       view: () =>
-        import("../../pages/reserve_signing_room/reserve_signing_room_ui").then(
+        import("@/pages/signing/reserve_signing_room/reserve_signing_room_ui").then(
           (m) => m.ReserveSigningRoomUi,
         ),
       binding: () =>
-        import("../../pages/reserve_signing_room/reserve_signing_room_binding").then(
+        import("@/pages/signing/reserve_signing_room/reserve_signing_room_binding").then(
           (m) => new m.ReserveSigningRoomBinding(),
         ),
       fullscreenDialog: true,
@@ -26,72 +26,81 @@ export function signingRoomPages(): RouteEntry[] {
     route({
       name: "/signingRoomDetail",
       view: () =>
-        import("../../pages/signing_room_detail/signing_room_detail_ui").then((m) => m.SigningRoomDetailUi),
+        import("@/pages/signing/signing_room_detail/signing_room_detail_ui").then(
+          (m) => m.SigningRoomDetailUi,
+        ),
       binding: () =>
-        import("../../pages/signing_room_detail/signing_room_detail_binding").then(
+        import("@/pages/signing/signing_room_detail/signing_room_detail_binding").then(
           (m) => new m.SigningRoomDetailBinding(),
         ),
     }),
     route({
       name: "/selectMeetingRoom",
       view: () =>
-        import("../../pages/select_meeting_room/select_meeting_room_ui").then((m) => m.SelectMeetingRoomUi),
+        import("@/pages/signing/select_meeting_room/select_meeting_room_ui").then(
+          (m) => m.SelectMeetingRoomUi,
+        ),
       binding: () =>
-        import("../../pages/select_meeting_room/select_meeting_room_binding").then(
+        import("@/pages/signing/select_meeting_room/select_meeting_room_binding").then(
           (m) => new m.SelectMeetingRoomBinding(),
         ),
     }),
     route({
       name: "/viewMeetingRoom",
       view: () =>
-        import("../../pages/view_meeting_room/view_meeting_room_ui").then((m) => m.ViewMeetingRoomUi),
+        import("@/pages/signing/view_meeting_room/view_meeting_room_ui").then((m) => m.ViewMeetingRoomUi),
       binding: () =>
-        import("../../pages/view_meeting_room/view_meeting_room_binding").then(
+        import("@/pages/signing/view_meeting_room/view_meeting_room_binding").then(
           (m) => new m.ViewMeetingRoomBinding(),
         ),
     }),
     route({
       name: "/selectParticipant",
       view: () =>
-        import("../../pages/select_participant/select_participant_ui").then((m) => m.SelectParticipantUi),
+        import("@/pages/signing/select_participant/select_participant_ui").then((m) => m.SelectParticipantUi),
       binding: () =>
-        import("../../pages/select_participant/select_participant_binding").then(
+        import("@/pages/signing/select_participant/select_participant_binding").then(
           (m) => new m.SelectParticipantBinding(),
         ),
     }),
     route({
       name: "/participants",
-      view: () => import("../../pages/participants/participants_ui").then((m) => m.ParticipantsUi),
+      view: () => import("@/pages/signing/participants/participants_ui").then((m) => m.ParticipantsUi),
       binding: () =>
-        import("../../pages/participants/participants_binding").then((m) => new m.ParticipantsBinding()),
+        import("@/pages/signing/participants/participants_binding").then((m) => new m.ParticipantsBinding()),
     }),
     route({
       name: "/visitor",
-      view: () => import("../../pages/visitor/visitor_ui").then((m) => m.VisitorUi),
-      binding: () => import("../../pages/visitor/visitor_binding").then((m) => new m.VisitorBinding()),
+      view: () => import("@/pages/signing/visitor/visitor_ui").then((m) => m.VisitorUi),
+      binding: () => import("@/pages/signing/visitor/visitor_binding").then((m) => new m.VisitorBinding()),
     }),
     route({
       name: "/createVisitor",
-      view: () => import("../../pages/create_visitor/create_visitor_ui").then((m) => m.CreateVisitorUi),
+      view: () => import("@/pages/signing/create_visitor/create_visitor_ui").then((m) => m.CreateVisitorUi),
       binding: () =>
-        import("../../pages/create_visitor/create_visitor_binding").then((m) => new m.CreateVisitorBinding()),
+        import("@/pages/signing/create_visitor/create_visitor_binding").then(
+          (m) => new m.CreateVisitorBinding(),
+        ),
     }),
     route({
       name: "/selectVisitor",
-      view: () => import("../../pages/select_visitor/select_visitor_ui").then((m) => m.SelectVisitorUi),
+      view: () => import("@/pages/signing/select_visitor/select_visitor_ui").then((m) => m.SelectVisitorUi),
       binding: () =>
-        import("../../pages/select_visitor/select_visitor_binding").then((m) => new m.SelectVisitorBinding()),
+        import("@/pages/signing/select_visitor/select_visitor_binding").then(
+          (m) => new m.SelectVisitorBinding(),
+        ),
     }),
     route({
       name: "/sign_apply",
-      view: () => import("../../pages/sign_apply/sign_apply_page").then((m) => m.SignApplyPage),
+      view: () => import("@/pages/signing/sign_apply/sign_apply_page").then((m) => m.SignApplyPage),
       binding: () =>
-        import("../../pages/sign_apply/sign_apply_binding").then((m) => new m.SignApplyBinding()),
+        import("@/pages/signing/sign_apply/sign_apply_binding").then((m) => new m.SignApplyBinding()),
     }),
     // No binding: the view finds or creates its controller under the application id ("dataId").
     route({
       name: "/sign_apply_detail",
-      view: () => import("../../pages/sign_apply/details/sign_details_page").then((m) => m.SignDetailsPage),
+      view: () =>
+        import("@/pages/signing/sign_apply/details/sign_details_page").then((m) => m.SignDetailsPage),
     }),
   ];
 }
