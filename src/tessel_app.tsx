@@ -12,7 +12,7 @@ import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
 import { RouterView } from "./core/router_view";
-import { getDevPages } from "./routes/dev_pages";
+import { getDevPages } from "./routes/dev_kit_pages";
 import { getShellPages } from "./routes/shell_pages";
 import { EasyRefreshService, GlobalService } from "./services/global_services";
 import { LocalStorageService } from "./services/local_storage_service";

@@ -1,6 +1,6 @@
 /**
- * The shell's own entries: splash, root, sign-in and the web view. These are all the start-up
- * path carries; the rest of the table (`pages.ts`) loads beside them.
+ * The shell's entries. Splash, root, sign-in and the web view are all the start-up path carries;
+ * the rest of the table (`pages.ts`, with the shell's two sign-in follow-ups) loads beside them.
  */
 import { type RouteEntry, route } from "../core/router";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
@@ -35,4 +35,23 @@ export function getShellPages(): RouteEntry[] {
     }),
   ];
   return pages;
+}
+
+/** The shell's pages of the profile list: the first sign-in's password reset and the organisation choice. */
+export function shellPages(): RouteEntry[] {
+  return [
+    route({
+      name: "/login_reset",
+      view: () => import("../pages/shell/login/login_reset_page").then((m) => m.LoginResetPage),
+      binding: () =>
+        import("../pages/shell/login/login_reset_binding").then((m) => new m.LoginResetBinding()),
+      middlewares: [new AuthMiddleware()],
+    }),
+    route({
+      name: "/login_orz",
+      view: () => import("../pages/shell/login/login_orz_page").then((m) => m.LoginOrzPage),
+      binding: () => import("../pages/shell/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
+      middlewares: [new AuthMiddleware()],
+    }),
+  ];
 }

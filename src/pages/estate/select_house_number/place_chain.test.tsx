@@ -4,7 +4,7 @@ import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
 import type { BuildingNumberResult } from "@/data/workbench/building_number_result";
 import { Service } from "@/http/service";
-import { getWorkbenchPages } from "@/routes/workbench/pages";
+import { getWorkbenchPages } from "@/routes/pages";
 import { blankView, freshSession, onlyPage, pageReply, signedIn, tenantA, user } from "@/test_support";
 
 const house301 = {

@@ -4,7 +4,7 @@ import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
 import type { RegionData } from "@/data/search/region_data";
 import { HouseService } from "@/http/house_service";
-import { getWorkbenchPages } from "@/routes/workbench/pages";
+import { getWorkbenchPages } from "@/routes/pages";
 import { blankView, freshSession, okReply, onlyPage } from "@/test_support";
 
 const entry = () => getWorkbenchPages().find((e) => e.name === "/selectRegion")!;
