@@ -3,7 +3,7 @@ import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import { config } from "@/config";
 import { makePhoneCall } from "@/utils/phone_call";
-import { safeWebUrl } from "@/pages/shell/web_view/web_view_logic";
+import { safeWebUrl } from "@/utils/safe_web_url";
 
 export class MineAboutLogic extends Controller {
   constructor(

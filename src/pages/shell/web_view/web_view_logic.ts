@@ -1,16 +1,6 @@
 import { makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
-
-/** Only web addresses open in the page; anything else (javascript:, file:, data:) stays blank. */
-export function safeWebUrl(value: unknown): string | undefined {
-  if (typeof value !== "string" || !value) return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { safeWebUrl } from "@/utils/safe_web_url";
 
 /** One web address under a title of the caller's choice ("title", "url" arguments). */
 export class WebViewLogic extends Controller {
