@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -30,6 +31,7 @@ function libraryChunks(): Plugin {
 
 export default defineConfig({
   plugins: [react(), libraryChunks()],
+  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   base: "/",
   server: {
     port: 5173,

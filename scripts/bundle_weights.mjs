@@ -28,7 +28,7 @@ export const heldKiB = {};
 
 const shellRoute = "/root";
 /** The tab the root route opens on. */
-const shellTab = "src/pages/home/home_ui";
+const shellTab = "src/pages/shell/home/home_ui";
 const splashRoute = "/";
 /** The part of the route table loaded after the shell's own entries. */
 const routeTablePart = "src/routes/pages";
@@ -36,7 +36,8 @@ const loginRoute = "/login";
 
 /**
  * Route entries of the route table sources: every `route({ name: "…", … })` call and the module
- * paths (relative to the project root, no extension) of the `import("…")` calls inside it.
+ * paths (relative to the project root, no extension) of the `import("…")` calls inside it, relative
+ * or through the "@/" alias.
  */
 export function routesOfSource(file, code) {
   const found = [];
@@ -64,7 +65,11 @@ export function routesOfSource(file, code) {
       }
     }
     if (node.type === "ImportExpression" && current && typeof node.source?.value === "string") {
-      current.modules.push(path.posix.join(path.posix.dirname(file), node.source.value));
+      const spec = node.source.value;
+      // "@/" is the alias of src/.
+      current.modules.push(
+        spec.startsWith("@/") ? `src/${spec.slice(2)}` : path.posix.join(path.posix.dirname(file), spec),
+      );
     }
     for (const key of Object.keys(node)) if (key !== "start" && key !== "end") visit(node[key], current);
   };

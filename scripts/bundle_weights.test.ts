@@ -34,9 +34,9 @@ function manifest(): Manifest {
     "src/pages/root/root_ui.tsx": chunk(
       "root.js",
       ["index.html"],
-      ["src/pages/home/home_ui.tsx", "src/pages/contact/contact_ui.tsx"],
+      ["src/pages/shell/home/home_ui.tsx", "src/pages/contact/contact_ui.tsx"],
     ),
-    "src/pages/home/home_ui.tsx": chunk("home.js", ["_kit.js"]),
+    "src/pages/shell/home/home_ui.tsx": chunk("home.js", ["_kit.js"]),
     "src/pages/contact/contact_ui.tsx": chunk("contact.js", ["_kit.js", "_letters.js"]),
     "_kit.js": chunk("kit.js"),
     "_letters.js": chunk("letters.js"),
@@ -86,11 +86,19 @@ describe("screen weights from the module graph", () => {
     expect(routes[1].modules).toEqual(["src/pages/login/login_page", "src/pages/login/login_binding"]);
   });
 
+  it("reads a module named through the src alias as the same path as a relative one", () => {
+    const aliased = `route({ name: "/a", view: () => import("@/pages/shell/login/login_page"), binding: () => import("../pages/shell/login/login_binding") })`;
+    expect(routesOfSource("src/routes/shell_pages.ts", aliased)[0].modules).toEqual([
+      "src/pages/shell/login/login_page",
+      "src/pages/shell/login/login_binding",
+    ]);
+  });
+
   it("weighs each screen beyond the shell, lazy parts beyond their opener, and fails one over budget by name", () => {
     const w = weigh();
     expect(w.loginPath).toBe(90 + 20 + 1 + 8 + 2 + 25);
     expect(w.of("/root")?.kib).toBe(15);
-    expect(w.of("/root › src/pages/home/home_ui.tsx")?.kib).toBe(50);
+    expect(w.of("/root › src/pages/shell/home/home_ui.tsx")?.kib).toBe(50);
     // The other tab opens beyond the home tab: the kit is already there.
     expect(w.of("/root › src/pages/contact/contact_ui.tsx")?.kib).toBe(25);
     expect(w.of("/big")).toMatchObject({ kib: 65, budget: 60, kind: "screen" });

@@ -12,7 +12,7 @@ import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
 import { RouterView } from "./core/router_view";
-import { getDevPages } from "./routes/dev_pages";
+import { getDevPages } from "./routes/dev_kit_pages";
 import { getShellPages } from "./routes/shell_pages";
 import { EasyRefreshService, GlobalService } from "./services/global_services";
 import { LocalStorageService } from "./services/local_storage_service";
@@ -30,7 +30,7 @@ export function startRoot(): void {
   container.put(GlobalService, new GlobalService());
   router.setRoutes(
     [...getShellPages(), ...getDevPages()],
-    async () => (await import("./pages/route_not_found/route_not_found_ui")).RouteNotFoundPage,
+    async () => (await import("./pages/shell/route_not_found/route_not_found_ui")).RouteNotFoundPage,
   );
   router.addLazyRoutes(() => import("./routes/pages").then((m) => m.getPages()));
   // In development a kit page can be opened directly: /?dev=/dev_form_kit

@@ -6,8 +6,8 @@
  */
 import { parseStamp } from "../clock";
 import { randomBytes } from "node:crypto";
-import { ContractDetail } from "../../src/data/contract/contract_detail";
-import { ContractItem } from "../../src/data/contract/contract_item";
+import { ContractDetail } from "@/data/contract/contract_detail";
+import { ContractItem } from "@/data/contract/contract_item";
 import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { POST_NAMES } from "../seed/people";

@@ -6,9 +6,9 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { ContractInfo } from "../../src/data/contract/contract_info";
-import { SincerityContractData } from "../../src/data/sincerity_contract/sincerity_contract_data";
-import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
+import { ContractInfo } from "@/data/contract/contract_info";
+import { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { type CallContext, type Handler, bodyObject, currentUser, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { makePdf, staticDir } from "../seed/field_service";

@@ -8,10 +8,10 @@ import {
   LeaseContractData,
   LEASE_BEARER_KEYS,
   LEASE_HANDOVER_KEYS,
-} from "../../src/data/lease_contract/lease_contract_data";
-import { LeaseTermData } from "../../src/data/lease_contract/lease_term_data";
-import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
-import { calculateEndTime } from "../../src/pages/lease_contract/lease_terms";
+} from "@/data/lease_contract/lease_contract_data";
+import { LeaseTermData } from "@/data/lease_contract/lease_term_data";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
+import { calculateEndTime } from "@/pages/contracts/lease_contract/lease_terms";
 import {
   type CallContext,
   bodyObject,

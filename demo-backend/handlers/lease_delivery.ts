@@ -5,8 +5,8 @@
  * stored note. An expense item keeps its name, contract and creation time; only its price,
  * starting reading and start date change.
  */
-import { LeaseDeliveryData } from "../../src/data/lease_contract/lease_delivery_data";
-import { LeaseFeeData } from "../../src/data/lease_contract/lease_fee_data";
+import { LeaseDeliveryData } from "@/data/lease_contract/lease_delivery_data";
+import { LeaseFeeData } from "@/data/lease_contract/lease_fee_data";
 import { bodyObject, type CallContext, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import { type Doc, newId, SHARED, type Store } from "../store";

@@ -5,9 +5,9 @@
  * create answers the new id as plain text, the service fee's as {"contractId"}; the service
  * fee is one month's rent of the picked listing.
  */
-import { LeaseDepositContractData } from "../../src/data/lease_deposit_contract/lease_deposit_contract_data";
-import { LeaseServiceFeeData } from "../../src/data/lease_service_fee/lease_service_fee_data";
-import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
+import { LeaseDepositContractData } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
+import { LeaseServiceFeeData } from "@/data/lease_service_fee/lease_service_fee_data";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { type CallContext, bodyObject, currentUser, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import type { Doc, Json } from "../store";

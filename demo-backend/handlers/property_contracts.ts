@@ -5,9 +5,9 @@
  * from the parties at creation); the agreement keeps its whole record in its row, and the server
  * sets its service charge.
  */
-import { propertyContractArticles } from "../../src/data/property_contract/property_contract_article";
-import { PropertyFeeContractData } from "../../src/data/property_fee/property_fee_contract_data";
-import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
+import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
+import { PropertyFeeContractData } from "@/data/property_fee/property_fee_contract_data";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import type { Doc, Store } from "../store";

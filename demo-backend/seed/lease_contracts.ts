@@ -3,8 +3,8 @@
  * rent demand of his own for the pickers, a draft with parties, house, term and payment filled
  * and a draft with parties only. Every lease row of the contract centre gets its record.
  */
-import { toFormalSimplifiedChineseNumber } from "../../src/extensions/chinese_number_parser";
-import { LeaseContractData } from "../../src/data/lease_contract/lease_contract_data";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
+import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { addContractRow, CONTRACT_FAMILY, contractKeys } from "../handlers/contracts";
 import { addExpenseItems, LEASE_FAMILY, leaseRowFields } from "../handlers/lease_contracts";
 import type { Doc, Store } from "../store";

@@ -3,7 +3,7 @@
  * a fresh one (nothing saved, its facility list drawn up with five devices), one with sections
  * 5 to 13 saved and two pictures on its facility list, and one whose facility list has no device.
  */
-import { ContractDetail } from "../../src/data/contract/contract_detail";
+import { ContractDetail } from "@/data/contract/contract_detail";
 import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
 import { addContractRow, contractKeys } from "../handlers/contracts";
 import type { Doc, Store } from "../store";

@@ -1,6 +1,6 @@
 /**
- * The order of the profile, house, message and workbench lists. Entries are declared by family
- * (`*_pages.ts`); each list places them by name in this order.
+ * The order of the profile, house, message and workbench lists. Entries are declared by area
+ * (`<area>_pages.ts`, beside `src/pages/<area>/`); each list places them by name in this order.
  */
 import type { RouteEntry } from "../core/router";
 

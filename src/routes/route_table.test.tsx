@@ -3,16 +3,13 @@ import { describe, expect, it, vi } from "vitest";
 import { container } from "../core/container";
 import type { RouteEntry } from "../core/router";
 import { MsgService } from "../http/msg_service";
-import { MsgInteractiveLogic } from "../pages/msg_interactive/msg_interactive_logic";
-import { MsgInteractivePage } from "../pages/msg_interactive/msg_interactive_ui";
+import { MsgInteractiveLogic } from "../pages/chat/msg_interactive/msg_interactive_logic";
+import { MsgInteractivePage } from "../pages/chat/msg_interactive/msg_interactive_ui";
 import { fakeService, freshSession, okReply, routesFor } from "../test_support";
 import { afterReady, showPage } from "../test_support/pages";
-import { getHousePages } from "./house/pages";
-import { getMinePages } from "./mine/pages";
-import { getMsgPages } from "./msg/pages";
+import { getHousePages, getMinePages, getMsgPages, getWorkbenchPages } from "./pages";
 import { houseOrder, inRouteOrder, mineOrder, msgOrder, workbenchOrder } from "./route_order";
 import { getShellPages } from "./shell_pages";
-import { getWorkbenchPages } from "./workbench/pages";
 
 const lists = () => ({
   shell: getShellPages(),

@@ -5,9 +5,9 @@
  */
 import { inIdleTurns, nextIdle } from "../core/idle";
 import { router } from "../core/router";
-import { tabsForPost } from "../pages/root/root_logic";
-import { loadTab } from "../pages/root/tab_pages";
-import { componentTargets } from "../pages/workbench/workbench_components";
+import { tabsForPost } from "../pages/shell/root/root_logic";
+import { loadTab } from "../pages/shell/root/tab_pages";
+import { componentTargets } from "../pages/shell/workbench/workbench_components";
 import { LocalStorageService } from "../services/local_storage_service";
 
 /** The routes in the order their code is loaded: the workbench's entries first, then the table's order. */

@@ -1,5 +1,5 @@
 /** One resource advisor of the advisor list. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const AdvisorItem = record("AdvisorItem", {
   id: f.int(),

@@ -3,8 +3,8 @@
  * signing application ("MESSAGE3") and three viewing notices ("MESSAGE4" to "MESSAGE6"),
  * carried in a text or custom message's attribute map.
  */
-import type { ImMessage } from "../../platform/im";
-import { demandTitle } from "../../widgets/display/record_tiles";
+import type { ImMessage } from "@/platform/im";
+import { demandTitle } from "@/widgets/display/record_tiles";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 import { SaleHouseData } from "../workbench/sale_house_data";
 

@@ -1,5 +1,5 @@
 /** The server's conversation list: one `ChatConv` per chat channel of the signed-in user. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const ChatExt = record("ChatExt", {
   content: f.string(),

@@ -3,7 +3,7 @@
  * returns it. Reading refuses a row with a body type it does not know or a text field holding
  * no text; a history page leaves such rows out and reads the others.
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import type {
   ChatType,
   FileStatus,
@@ -11,7 +11,7 @@ import type {
   ImMessageBody,
   MessageKind,
   MessageStatus,
-} from "../../platform/im";
+} from "@/platform/im";
 
 const kindOfType: Record<string, MessageKind> = {
   txt: "txt",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ImMessage } from "../../platform/im";
+import type { ImMessage } from "@/platform/im";
 import {
   bubbleKindOf,
   cardAttributes,
@@ -12,7 +12,7 @@ import {
 import { ChatConv, payloadOf } from "./chat_conv";
 import { chatMessageFromJson, chatMessageToJson, decodeAttributes, withoutRepeats } from "./chat_message";
 import { ChatSettings } from "./chat_settings";
-import { MsgServiceResults } from "../../http/msg_service";
+import { MsgServiceResults } from "@/http/msg_service";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 
 const row = (over: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 /** One conversation's settings as the server keeps them. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { StaffData } from "../staff_data";
 
 export const ChatSettings = record("ChatSettings", {

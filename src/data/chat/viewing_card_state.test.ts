@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { viewingStamp } from "../../pages/conversation/type/card_tiles";
+import { viewingStamp } from "@/pages/chat/conversation/type/card_tiles";
 import { cardState } from "./card_message";
 import { chatMessageFromJson } from "./chat_message";
 

@@ -1,5 +1,5 @@
 /** One lead as the detail call returns it, with its processing steps. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { ClueServerRecord } from "./clue_server_record";
 import { leadFields } from "./lead_fields";
 

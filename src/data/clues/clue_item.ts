@@ -1,5 +1,5 @@
 /** One lead as the lead lists, the search and the referral list return it. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 import { leadFields } from "./lead_fields";
 

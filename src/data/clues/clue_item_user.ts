@@ -1,5 +1,5 @@
 /** One lead of a resource advisor, with its processing steps. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 import { ClueItemUserRecord } from "./clue_server_record";
 

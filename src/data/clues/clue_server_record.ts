@@ -1,5 +1,5 @@
 /** One processing step of a lead (allocation, call, verification); both lists use the same fields. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 const stepFields = texts(

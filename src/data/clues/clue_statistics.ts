@@ -1,5 +1,5 @@
 /** One advisor's lead statistics for a year and lead type. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const ClueStatistics = record("ClueStatistics", {
   year: f.int(),

@@ -2,7 +2,7 @@
  * A resource advisor's profile. Its text form masks the access token and the ID number, so a
  * logged or printed profile never carries them.
  */
-import { f, type RecordDef, type RecordOf, record } from "../../core/record";
+import { f, type RecordDef, type RecordOf, record } from "@/core/record";
 
 const fields = {
   area_dictText: f.string(),

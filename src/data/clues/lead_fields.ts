@@ -1,5 +1,5 @@
 /** The fields a lead carries in every reply: the lists', the search's and the detail's. */
-import { f } from "../../core/record";
+import { f } from "@/core/record";
 import { texts } from "../fields";
 
 export const leadFields = {

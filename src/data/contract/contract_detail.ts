@@ -1,5 +1,5 @@
 /** One contract of any kind with its service progress, as the detail call returns it. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 import { ContractProgress } from "./contract_progress";
 

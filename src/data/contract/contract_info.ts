@@ -1,5 +1,5 @@
 /** The house sale deposit contract (kind "2") as the server stores it: one flat record. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const ContractInfo = record("ContractInfo", {

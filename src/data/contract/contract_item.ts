@@ -1,5 +1,5 @@
 /** One contract of the contract centre's lists and of the search. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const ContractItem = record("ContractItem", {

@@ -1,5 +1,5 @@
 /** One step of a contract's service progress; `contentShow` holds HTML. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const ContractProgress = record("ContractProgress", {

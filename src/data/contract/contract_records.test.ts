@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { ContractDetail } from "./contract_detail";
 import { ContractItem } from "./contract_item";
 import { ContractProgress } from "./contract_progress";

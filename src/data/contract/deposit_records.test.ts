@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { SincerityContractData } from "../sincerity_contract/sincerity_contract_data";
 import { ContractInfo } from "./contract_info";
 import { InitiateContractData } from "./initiate_contract_data";

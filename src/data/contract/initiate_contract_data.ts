@@ -1,5 +1,5 @@
 /** One contract kind that can be started, with its template. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const InitiateContractData = record(

@@ -1,5 +1,5 @@
 /** One of a contract's related staff; `asSelf` "1" is the signed-in user. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const RelatedPersonnel = record(

@@ -1,6 +1,6 @@
 /** An evaluation order as the lists show it, and the evaluation result an assessor publishes. */
-import { f, type RecordOf, record } from "../../core/record";
-import { type MutableRecordOf, mutableRecord } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { type MutableRecordOf, mutableRecord } from "@/extensions/record_ext";
 
 export const EvaluationReportData = record("EvaluationReportData", {
   appointmentTime: f.string(),

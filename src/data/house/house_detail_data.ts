@@ -2,8 +2,8 @@
  * One listing or customer demand as the media feed shows it, with its media items; the answer of
  * the feed's load. The writer writes every key; dictionary texts keep their "_dictText" keys.
  */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { HouseAudioVideoData } from "./media_records";
 import { LabelData } from "./label_data";
 

@@ -1,5 +1,5 @@
 /** One suggestion of the house search: a community ("1") or a business circle ("2"). The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseSearchData = record("HouseSearchData", {
   name: f.string(),

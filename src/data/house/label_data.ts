@@ -2,8 +2,8 @@
  * A house label; the element of the label lists of listings and demands. `selected` is the
  * panels' selection mark, kept out of JSON (absent after reading). The writer writes every key.
  */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord } from "@/extensions/record_ext";
 
 export const LabelData = mutableRecord(
   "LabelData",

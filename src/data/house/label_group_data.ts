@@ -1,6 +1,6 @@
 /** A group of house labels, as the tag panel shows it. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
-import { lazyRecord, strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { lazyRecord, strictList } from "@/extensions/record_ext";
 import { LabelData } from "./label_data";
 
 export const LabelGroupData = record("LabelGroupData", {

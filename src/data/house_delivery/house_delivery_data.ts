@@ -1,5 +1,5 @@
 /** One delivery job: the row of the delivery lists and the record the delivery editors send back. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseDeliveryData = record("HouseDeliveryData", {
   balcony: f.string(),

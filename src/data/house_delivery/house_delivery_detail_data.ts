@@ -2,8 +2,8 @@
  * A delivery job as opened for editing: a sale's facility facts, devices and fee record, or a
  * lease's expense items and handover note. Absent lists stay absent (not empty).
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 import { LeaseDeliveryData } from "../lease_contract/lease_delivery_data";
 import { LeaseFeeData } from "../lease_contract/lease_fee_data";
 import { SaleContractFacilitiesData } from "../sale_contract/sale_contract_facilities_data";

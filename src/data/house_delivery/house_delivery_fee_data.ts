@@ -1,5 +1,5 @@
 /** The sale delivery's fee settlement: which running costs are settled ("1") and the settled date. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseDeliveryFeeData = record("HouseDeliveryFeeData", {
   waterFee: f.string(),

@@ -2,7 +2,7 @@
  * The people of one delivery: staff (picture, name, phone, user and organisation ids, from which
  * their chat identity is made) and parties (name and phone).
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseDeliveryPhoneData = record("HouseDeliveryPhoneData", {
   buyPlannerImage: f.string(),

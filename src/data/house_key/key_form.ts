@@ -1,5 +1,5 @@
 /** One key custody record: a key box's code (type 1) or keys (type 2) held for a listing. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const KeyForm = record("KeyForm", {
   createBy: f.string(),

@@ -1,5 +1,5 @@
 /** One result frame of the dictation service, as its WebSocket sends it. Only read, never sent. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SpeechCw = record("SpeechCw", { w: f.string() });
 export type SpeechCw = RecordOf<typeof SpeechCw>;

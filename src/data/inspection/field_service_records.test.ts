@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { CommunityHouseData } from "../community_house_data";
 import { EvaluationDetailData } from "../evaluation_detail_data";
 import { EvaluationReportData, ReleaseEvaluationData } from "../evaluation_report/evaluation_report_data";

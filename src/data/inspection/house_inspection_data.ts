@@ -2,8 +2,8 @@
  * The inspection order as the lists show it, and the inspection report with its facts,
  * structure survey and facility devices.
  */
-import { type Field, f, type RecordOf, record } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { type Field, f, type RecordOf, record } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 
 /** The booking call sends only the fields it holds, so this writer leaves nulls out. */
 export const HouseInspectionData = record(

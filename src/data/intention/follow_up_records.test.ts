@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { ProprietorInfoData } from "../owner/proprietor_info_data";
 import { SaleServiceProgressData } from "../sale_service_progress_data";
 import { IntentRegistrationData } from "./intent_registration_data";

@@ -3,7 +3,7 @@
  * price and the important conditions. Every key is written, unset ones as null; copy-with
  * tells an explicit null (clears) from an omitted field (keeps).
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const IntentRegistrationData = record("IntentRegistrationData", {
   businessCirclesName: f.string(),

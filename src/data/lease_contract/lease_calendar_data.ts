@@ -2,7 +2,7 @@
  * One row of a lease's rent payment calendar, computed by the server from the contract's terms
  * and only shown: it has no copy-with. `fee` is whole yuan.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import type { LeaseContractData } from "./lease_contract_data";
 
 const def = record("LeaseCalendarData", {

@@ -5,7 +5,7 @@
  * ending "_dictText"; the four certificate labels keep "DictText" in their keys. The term-fee
  * bearers and the handover items are edited through their own records and only carried here.
  */
-import { type Field, f, type FieldMap, type RecordOf, record, recordDefOf } from "../../core/record";
+import { type Field, f, type FieldMap, type RecordOf, record, recordDefOf } from "@/core/record";
 import { texts } from "../fields";
 import { LeaseTermData } from "./lease_term_data";
 

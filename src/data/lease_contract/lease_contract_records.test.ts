@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { LeaseCalendarData, leaseCalendarQuery } from "./lease_calendar_data";
 import { isLeaseContractData, LeaseContractData, newLeaseContract } from "./lease_contract_data";
 import { LeaseDeliveryData } from "./lease_delivery_data";

@@ -3,7 +3,7 @@
  * display texts (`…Show`) are composed by the server and sent back as last read. The windows'
  * state travels under "windowes", its display and damage keys under "window…".
  */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 const brandCountDamage = <const X extends string>(x: X) =>

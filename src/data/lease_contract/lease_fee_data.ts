@@ -1,5 +1,5 @@
 /** One expense item of a lease (a metered utility): unit price, starting reading and date. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const LeaseFeeData = record("LeaseFeeData", {

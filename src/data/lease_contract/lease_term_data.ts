@@ -1,5 +1,5 @@
 /** Who bears each of fourteen costs during a lease ("1" party A, "2" party B), by contract id. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const LeaseTermData = record(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { isLeaseDepositContractData, LeaseDepositContractData } from "./lease_deposit_contract_data";
 
 const D = LeaseDepositContractData;

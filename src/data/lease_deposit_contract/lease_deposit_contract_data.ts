@@ -4,7 +4,7 @@
  * other matters stand Four, One, Two, Three and each party's sign type leads its fields. Its
  * dictionary labels end "Dict", its certificate labels "DictText", both under their own names.
  */
-import { type RecordOf, record, recordDefOf } from "../../core/record";
+import { type RecordOf, record, recordDefOf } from "@/core/record";
 import { texts } from "../fields";
 import { PARTY_SUFFIXES } from "../lease_contract/lease_contract_data";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { isLeaseServiceFeeData, LeaseServiceFeeData } from "./lease_service_fee_data";
 
 const S = LeaseServiceFeeData;

@@ -5,7 +5,7 @@
  * name, except that party A's certificate number stands before its certificate's label. The
  * payment plan is spelt "serviceChargeMothod", as the server spells it.
  */
-import { f, type RecordOf, record, recordDefOf } from "../../core/record";
+import { f, type RecordOf, record, recordDefOf } from "@/core/record";
 import { labelledTexts } from "../fields";
 
 export const LeaseServiceFeeData = record("LeaseServiceFeeData", {

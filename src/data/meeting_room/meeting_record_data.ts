@@ -3,8 +3,8 @@
  * meeting's JSON form, every key with nulls, is the body of its creation and of its finish or
  * cancellation. A room's `checked` is the room picker's mark, flipped in place.
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { StaffData } from "../staff_data";
 
 export const MeetingProgressData = record("MeetingProgressData", {

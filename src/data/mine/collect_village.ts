@@ -1,5 +1,5 @@
 /** A collected community; an absent `checked` counts as collected. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const CollectVillage = record("CollectVillage", {
   id: f.string(),

@@ -1,5 +1,5 @@
 /** A followed colleague or a follower; `canceled` is set on the page after an unfollow. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const Fans = record("Fans", {
   staffId: f.string(),

@@ -1,5 +1,5 @@
 /** One liked house video as the likes list returns it; every field is text. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const LikeData = record("LikeData", {
   houseId: f.string(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LoginEntity, TenantList } from "./login_entity";
-import { expectLoggedError } from "../../test_support";
+import { expectLoggedError } from "@/test_support";
 
 const serverUser = {
   activitiSync: 1,

@@ -3,9 +3,9 @@
  * the post held there (`TenantList`). The same JSON forms are the server's wire format and
  * the session store's storage format. Both writers write every key (absent as null).
  */
-import { logger } from "../../core/logger";
-import { f, type RecordOf, record } from "../../core/record";
-import { type PostType, postTypeFromCode } from "../../constants/post_type";
+import { logger } from "@/core/logger";
+import { f, type RecordOf, record } from "@/core/record";
+import { type PostType, postTypeFromCode } from "@/constants/post_type";
 
 /**
  * A post is read by exact code. A code the app does not know reads as no post (logged), so a

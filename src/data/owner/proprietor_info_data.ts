@@ -5,7 +5,7 @@
  * a real, every other field text. The masked name and phone are the server's and go back as
  * they came.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const ProprietorInfoData = record("ProprietorInfoData", {
   age: f.int(),

@@ -1,5 +1,5 @@
 /** A deal as the detail call returns it: house facts, labels, staff and progress steps. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { PropertyPeople } from "../workbench/property_people";
 
 export const PropertyHouseLabel = record("PropertyHouseLabel", {

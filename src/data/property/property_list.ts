@@ -1,5 +1,5 @@
 /** One property-right deal as a row of the deal lists: a sale listing in title transfer. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyList = record("PropertyList", {
   /** The sale listing's id (the server's sellId). */

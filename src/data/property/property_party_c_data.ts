@@ -1,5 +1,5 @@
 /** The agency's own details (party B/C of the agency's agreements). */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyPartyCData = record("PropertyPartyCData", {
   certificationNo: f.string(),

@@ -2,7 +2,7 @@
  * A record added to a step of a property-right deal: the step it belongs to, a service
  * description and the photos. Every key is written, unset ones as null.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyProgress = record("PropertyProgressForm", {
   /** The deal's id. */

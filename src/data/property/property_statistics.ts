@@ -1,5 +1,5 @@
 /** A year of property-right deals: counts, payment shares and deals per month (January first). */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyStatistics = record("PropertyStatistics", {
   closedOrders: f.int(),

@@ -1,5 +1,5 @@
 /** A deal's progress flow: its one counselor (a record, though the key says array) and its steps. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { PropertyPeople } from "../workbench/property_people";
 import { PropertyHouseProgress } from "./property_house";
 

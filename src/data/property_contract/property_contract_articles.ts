@@ -3,7 +3,7 @@
  * and use (2), the rights promise (3), the deal price (4), the trading situation, transfer (7),
  * delivery (8), late delivery (9) and online signing (10).
  */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { SaleContractHouseDealPriceData } from "../sale_contract/sale_contract_house_deal_price_data";
 import { SaleContractHouseDeliveryData } from "../sale_contract/sale_contract_house_delivery_data";
 import { SaleContractHouseOwnershipInfoData } from "../sale_contract/sale_contract_house_ownership_info_data";

@@ -2,7 +2,7 @@
  * The property-right change contract read back article by article: one nested record per
  * article, read whole, so a badly typed article fails the whole read. No ids of its own.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import {
   PropertyDeliveryTimeData,
   PropertyHouseDealPriceData,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { PropertyPartyCData } from "../property/property_party_c_data";
 import { propertyContractArticles } from "./property_contract_article";
 import {

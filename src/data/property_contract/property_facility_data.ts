@@ -3,7 +3,7 @@
  * the sale contract's without the code labels (the app names the codes itself); a device and the
  * device groups are the sale contract's.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { FilePictureData } from "../file_picture_data";
 import { SaleContractFacilitiesData } from "../sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilitiesDeviceData } from "../sale_contract/sale_contract_facilities_device_data";

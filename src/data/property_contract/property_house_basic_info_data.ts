@@ -2,7 +2,7 @@
  * Article 1, the house's basic situation: the sale contract's layout with the planned use and
  * its label and typed text after the nature of use (46 fields).
  */
-import { f, type FieldMap, type RecordOf, record } from "../../core/record";
+import { f, type FieldMap, type RecordOf, record } from "@/core/record";
 import { SaleContractHouseBasicInfoData } from "../sale_contract/sale_contract_house_basic_info_data";
 
 function insertAfter<M extends FieldMap, E extends FieldMap>(fields: M, after: keyof M, extra: E): M & E {

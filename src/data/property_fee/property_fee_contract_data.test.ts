@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { PropertyFeeContractData } from "./property_fee_contract_data";
 
 const keys = () => Object.keys(PropertyFeeContractData.toJson(PropertyFeeContractData.fromJson({})));

@@ -4,7 +4,7 @@
  * certificate address, the loan method and the three fees with their upper-case twins (85 fields).
  * Read back whole, so its sign type has no default: an absent one reads as null.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { labelledTexts } from "../fields";
 import { SaleContractData } from "../sale_contract/sale_contract_data";
 

@@ -3,8 +3,8 @@
  * detail and the three forms), one line of its history, one template, and a party's principal.
  * The form's writer emits all 80 keys, nulls included: it is the body of a save.
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 
 export const ProtocolRecordList = record("ProtocolRecordList", {
   id: f.string(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { QvReleaseData } from "./qv_release_data";
 
 describe("QvReleaseData", () => {

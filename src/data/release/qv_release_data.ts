@@ -2,7 +2,7 @@
  * One post released by the operating company: pictures with a text, or a video. Every key is
  * written, absent values as null.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { FileVideoData } from "../file_video_data";
 
 export const QvReleaseData = record("QvReleaseData", {

@@ -3,7 +3,7 @@
  * filter choices, a search keyword, the stored position and the paging. Built and written
  * only, never read from a reply. Absent fields leave their key out; `villageId` is never sent.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 const fields = record(
   "SaleHouseRequest",

@@ -1,6 +1,6 @@
 /** What the contract house-type wheels answer: text and value of the item on each wheel. */
-import type { RecordValue } from "../../core/record";
-import { record } from "../../core/record";
+import type { RecordValue } from "@/core/record";
+import { record } from "@/core/record";
 import { texts, writerOnly } from "../fields";
 
 const fields = texts(

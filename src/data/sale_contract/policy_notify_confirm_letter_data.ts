@@ -2,7 +2,7 @@
  * Section 1, the policy notification and confirmation letter. Answers are their position in the
  * question's list ("1", "2", …); several-answer fields join the codes with ",".
  */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const PolicyNotifyConfirmLetterData = record(

@@ -2,7 +2,7 @@
  * The sale contract's bound volume ("房屋买卖业务签订文件合订本") as the section load returns
  * it: one record per section, read whole, so a badly typed section fails the whole read.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { PolicyNotifyConfirmLetterData } from "./policy_notify_confirm_letter_data";
 import { SaleContractDepositPromiseLetterData } from "./sale_contract_deposit_promise_letter_data";
 import { SaleContractFacilityListProtocolData } from "./sale_contract_facility_list_protocol_data";

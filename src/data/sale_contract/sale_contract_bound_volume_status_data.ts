@@ -1,5 +1,5 @@
 /** Which sale-contract sections have been saved: exactly "2" means saved. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const SaleContractBoundVolumeStatusData = record(

@@ -3,7 +3,7 @@
  * writer and no reader. Certificate labels are written under keys ending "_dictText"; party B
  * has no label twin of its own typed certificate type.
  */
-import { f, type RecordValue, record } from "../../core/record";
+import { f, type RecordValue, record } from "@/core/record";
 import { labelledTexts, writerOnly } from "../fields";
 import type { SaleContractPartyCData } from "./sale_contract_party_c_data";
 

@@ -1,5 +1,5 @@
 /** Section 2, the deposit promise letter: the house's address as on its property certificate. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const SaleContractDepositPromiseLetterData = record(

@@ -1,5 +1,5 @@
 /** The house facts of a facility list. `decorationCase` and `gasCase` are integer codes, `heatingType` a text code. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractFacilitiesData = record("SaleContractFacilitiesData", {
   buildingNumber: f.string(),

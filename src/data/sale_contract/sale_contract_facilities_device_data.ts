@@ -1,5 +1,5 @@
 /** One device of a facility list as the server gives it; `orders` is its group number. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractFacilitiesDeviceData = record("SaleContractFacilitiesDeviceData", {
   area: f.string(),

@@ -1,5 +1,5 @@
 /** Section 14, the facility list agreement: house facts, devices and pictures. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { FilePictureData } from "../file_picture_data";
 import { SaleContractFacilitiesData } from "./sale_contract_facilities_data";
 import { SaleContractFacilitiesDeviceData } from "./sale_contract_facilities_device_data";

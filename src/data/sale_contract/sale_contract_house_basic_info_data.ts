@@ -1,5 +1,5 @@
 /** Section 5, the house's basic situation. Floors and balcony counts are integers; `balcony` and `createYear` are texts. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseBasicInfoData = record("SaleContractHouseBasicInfoData", {
   balcony: f.string(),

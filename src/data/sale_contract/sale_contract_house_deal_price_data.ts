@@ -1,5 +1,5 @@
 /** Section 8, the deal price and how it is paid. Day counts are integers, amounts real yuan, each amount with its "Capitalize" words twin. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseDealPriceData = record("SaleContractHouseDealPriceData", {
   accountOpeningDay: f.int(),

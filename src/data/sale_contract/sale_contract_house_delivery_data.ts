@@ -1,5 +1,5 @@
 /** Section 11, delivery and move-out deadlines, risk transfer, maintenance fund and other charges. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseDeliveryData = record("SaleContractHouseDeliveryData", {
   deliveryDay: f.string(),

@@ -1,5 +1,5 @@
 /** Section 6, ownership and use: certificate, land use, up to three residence holders, lease and up to three mortgages (slots `first`, `second`, `finally`). */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseOwnershipInfoData = record("SaleContractHouseOwnershipInfoData", {
   cancel: f.string(),

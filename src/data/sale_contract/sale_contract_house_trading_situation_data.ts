@@ -1,5 +1,5 @@
 /** Section 9, the traded house, taxes and fees, and the tax refund. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseTradingSituationData = record("SaleContractHouseTradingSituationData", {
   agreedDate: f.string(),

@@ -1,5 +1,5 @@
 /** Section 10, the penalties for a late transfer registration, in two tiers. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractHouseTransferRegisterData = record("SaleContractHouseTransferRegisterData", {
   houseTransferDeadline: f.string(),

@@ -1,5 +1,5 @@
 /** Section 12, liability for late delivery; `penalSum` is a ratio in per ten thousand. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractLateDeliveryLiabilityData = record("SaleContractLateDeliveryLiabilityData", {
   id: f.string(),

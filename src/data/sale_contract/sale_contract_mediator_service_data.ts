@@ -1,5 +1,5 @@
 /** Section 15, the intermediary service contract: fees in yuan, each with its capital-numeral twin. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractMediatorServiceData = record("SaleContractMediatorServiceData", {
   agentFees: f.double(),

@@ -1,5 +1,5 @@
 /** Section 13, the day limit of the online signing formalities. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractOnlineSigningFormalitiesData = record("SaleContractOnlineSigningFormalitiesData", {
   contractDelayDate: f.string(),

@@ -1,5 +1,5 @@
 /** Party C, the agency, as the server reports it for a new contract. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const SaleContractPartyCData = record(

@@ -1,5 +1,5 @@
 /** Section 4, the contract parties: names, dates of birth and legal representatives. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const SaleContractPartyData = record(

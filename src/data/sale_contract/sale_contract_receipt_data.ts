@@ -1,5 +1,5 @@
 /** Section 16, the receipt for the deposit instalments (read only). */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractReceiptData = record("SaleContractReceiptData", {
   finallyDeposit: f.double(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { ContractHouseTypeResult } from "./contract_house_type_result";
 import { ContractFacilitiesDeviceData } from "./contract_facilities_device_data";
 import { PolicyNotifyConfirmLetterData, chosenCodes, toggleCode } from "./policy_notify_confirm_letter_data";

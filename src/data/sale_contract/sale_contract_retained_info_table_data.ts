@@ -1,5 +1,5 @@
 /** Section 3, the parties' retained-information table (read only): four persons' identity and contact data. */
-import { type RecordOf, record } from "../../core/record";
+import { type RecordOf, record } from "@/core/record";
 import { texts } from "../fields";
 
 export const SaleContractRetainedInfoTableData = record(

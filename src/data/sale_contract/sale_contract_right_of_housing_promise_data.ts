@@ -1,5 +1,5 @@
 /** Section 7, the seller's promise on the house's rights ("1" yes, "2" no). */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SaleContractRightOfHousingPromiseData = record("SaleContractRightOfHousingPromiseData", {
   deathEvent: f.string(),

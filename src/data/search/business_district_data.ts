@@ -2,8 +2,8 @@
  * A business circle of a district. `selected` is the pickers' mark, changed in place.
  * The writer writes every key; id "-1" is the "不限" entry the pickers put first.
  */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord } from "@/extensions/record_ext";
 
 export const BusinessDistrictData = mutableRecord("BusinessDistrictData", {
   createBy: f.string(),

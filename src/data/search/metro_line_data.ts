@@ -1,6 +1,6 @@
 /** A metro line with its stations; `selected` is the region panel's mark. The writer writes every key. */
-import { f } from "../../core/record";
-import { lazyRecord, type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { lazyRecord, type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { MetroStationData } from "./metro_station_data";
 
 export const MetroLineData = mutableRecord("MetroLineData", {

@@ -1,6 +1,6 @@
 /** A metro station; `selected` is the region panel's mark. id "-1" is "不限". The writer writes every key. */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord } from "@/extensions/record_ext";
 
 export const MetroStationData = mutableRecord("MetroStationData", {
   createTime: f.string(),

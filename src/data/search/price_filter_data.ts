@@ -1,5 +1,5 @@
 /** The price filter made by the price panel. Built in code and only ever written; every key is written. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PriceFilterData = record("PriceFilterData", {
   filterName: f.string(),

@@ -2,8 +2,8 @@
  * The region filter of a list, made by the region panel and copied into the list request.
  * Built in code and only ever written; the writer writes every key, nulls included.
  */
-import { RegionType } from "../../constants/small_enums";
-import { f, type RecordOf, record } from "../../core/record";
+import { RegionType } from "@/constants/small_enums";
+import { f, type RecordOf, record } from "@/core/record";
 
 /** The panel tab that made the filter, written as its name ("area", "subway", "nearby"). */
 export const regionTypeField = () =>

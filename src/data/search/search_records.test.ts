@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { DictionaryData } from "../dictionary_data";
 import { HouseSearchData } from "../house/house_search_data";
 import { LabelData } from "../house/label_data";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { convertToSignButtonStatus } from "../../constants/contract_status";
+import { convertToSignButtonStatus } from "@/constants/contract_status";
 import { SignDetail, SignForm, SignType } from "./sign_records";
 
 describe("signing application records", () => {

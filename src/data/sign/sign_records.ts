@@ -2,8 +2,8 @@
  * A signing application: the form as sent, a contract kind offered for it, and the detail with
  * its listing, demand and processing history.
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 import { SaleHouseData } from "../workbench/sale_house_data";
 

@@ -2,7 +2,7 @@
  * The earnest-money agreement (kind "3") as the server stores it: one flat record; its label
  * twins travel under keys ending "_dictText".
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { labelledTexts, texts } from "../fields";
 
 export const SincerityContractData = record("SincerityContractData", {

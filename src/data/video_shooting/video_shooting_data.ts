@@ -1,6 +1,6 @@
 /** A video-shooting order with its history; status and sex are texts here. */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 
 export const VideoShootingHistoryData = record("VideoShootingHistoryData", {
   createBy: f.string(),

@@ -1,6 +1,6 @@
 /** One visitor registration at the front desk, and the business kinds a visitor comes for. */
-import { f, type RecordOf, record } from "../../core/record";
-import { maskLastCharacter } from "../../utils/string_util";
+import { f, type RecordOf, record } from "@/core/record";
+import { maskLastCharacter } from "@/utils/string_util";
 
 export const VisitorData = record("VisitorData", {
   createBy: f.string(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { convertToWatchStatus, watchStateText } from "../../constants/watch_status";
+import { convertToWatchStatus, watchStateText } from "@/constants/watch_status";
 import { AssistUser, InitiateWatch, InitiateWatchRecord, PlannerInfo, WatchDetail } from "./watch_records";
 
 describe("viewing records", () => {

@@ -3,8 +3,8 @@
  * listing side as 陪看), its two planners, its progress history, and the colleagues who can be
  * asked to assist it.
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 import { SaleHouseData } from "../workbench/sale_house_data";
 

@@ -1,5 +1,5 @@
 /** One building of a community. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const BuildingData = record("BuildingData", {
   buildingName: f.string(),

@@ -3,7 +3,7 @@
  * that opened them. Never comes from the server (its reader is unused); the writer writes every
  * key. An empty result (every field absent) stands for "no house picked".
  */
-import { f, type RecordOf, realText, record } from "../../core/record";
+import { f, type RecordOf, realText, record } from "@/core/record";
 import type { HouseData } from "./house_data";
 
 export const BuildingNumberResult = record("BuildingNumberResult", {

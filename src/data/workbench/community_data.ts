@@ -2,8 +2,8 @@
  * One residential community (the server's "village"). The writer drops nulls: absent fields
  * leave their key out. Lists of text must hold only text.
  */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 
 export const CommunityData = record(
   "CommunityData",

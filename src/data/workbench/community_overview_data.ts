@@ -1,5 +1,5 @@
 /** The counts of a community's overview page. Read-only for the app; the writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const CommunityOverviewData = record("CommunityOverviewData", {
   /** Completeness of the community's information, in percent. */

@@ -1,5 +1,5 @@
 /** A community's utilities. Read-only for the app; the writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 import { SupportingInfoData } from "./supporting_info_data";
 
 export const CommunitySupportingData = record("CommunitySupportingData", {

@@ -6,8 +6,8 @@
  * The writer writes every key, absent fields as null. `checked` is the demand picker's selection
  * mark and never enters or leaves JSON. Fields may be assigned after construction.
  */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { LabelData } from "../house/label_data";
 
 export const CustomerDemandData = mutableRecord(

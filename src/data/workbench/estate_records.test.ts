@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { BuildingData } from "./building_data";
 import { BuildingNumberResult, buildAreaText, buildingNumberResultOf } from "./building_number_result";
 import { FloorData } from "./floor_data";

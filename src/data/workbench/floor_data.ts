@@ -1,6 +1,6 @@
 /** One floor of a unit with its houses in server order. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 import { HouseData } from "./house_data";
 
 export const FloorData = record("FloorData", {

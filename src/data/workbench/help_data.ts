@@ -1,5 +1,5 @@
 /** One help article: the question and its answer as server HTML. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HelpData = record("HelpData", {
   answers: f.string(),

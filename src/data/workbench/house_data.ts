@@ -1,5 +1,5 @@
 /** One house number (room) of a floor. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseData = record("HouseData", {
   ageLimit: f.string(),

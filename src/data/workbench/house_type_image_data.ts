@@ -1,5 +1,5 @@
 /** A floor-plan picture of a house: the plan reply lists objects with "url" or the addresses themselves. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const HouseTypeImageData = record("HouseTypeImageData", {
   url: f.string(),

@@ -2,7 +2,7 @@
  * One nearby facility of a community's education, medical-care, leisure or shopping list
  * (`type` 0 to 3). Read-only for the app; the writer writes every key.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const MatchData = record("MatchData", {
   address: f.string(),

@@ -2,8 +2,8 @@
  * One node of the role's permission list: a top-level node is a workbench section, its
  * `permissions` the section's entries. The writer writes every key, nulls included.
  */
-import { f, record } from "../../core/record";
-import { lazyRecord, type RecordLike, strictList } from "../../extensions/record_ext";
+import { f, record } from "@/core/record";
+import { lazyRecord, type RecordLike, strictList } from "@/extensions/record_ext";
 
 export interface PermissionData {
   readonly alwaysShow?: boolean;

@@ -1,6 +1,6 @@
 /** The property management of a community. Read-only for the app; the writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
-import { strictList } from "../../extensions/record_ext";
+import { f, type RecordOf, record } from "@/core/record";
+import { strictList } from "@/extensions/record_ext";
 import { PropertyFeeData } from "./property_fee_data";
 
 export const PropertyData = record("PropertyData", {

@@ -1,5 +1,5 @@
 /** One fee section of a community's property management (yuan per month per ㎡). The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyFeeData = record("PropertyFeeData", {
   createBy: f.string(),

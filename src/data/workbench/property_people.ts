@@ -1,5 +1,5 @@
 /** A staff member or related person of a property-right deal; every field text. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const PropertyPeople = record("PropertyPeople", {
   asSelf: f.string(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { izSaleHouseChosen, SaleHouseData } from "./sale_house_data";
 
 /** A listing as the house detail call returns it (nulls where the server leaves fields empty). */

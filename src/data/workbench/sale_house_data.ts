@@ -6,8 +6,8 @@
  * house picker's selection mark and never enters or leaves JSON. Fields may be assigned after
  * construction. An empty listing (every field absent) stands for "no house chosen".
  */
-import { f } from "../../core/record";
-import { type MutableRecordOf, mutableRecord, strictList } from "../../extensions/record_ext";
+import { f } from "@/core/record";
+import { type MutableRecordOf, mutableRecord, strictList } from "@/extensions/record_ext";
 import { HouseAudioVideoData } from "../house_audio_video_data";
 import { LabelData } from "../house/label_data";
 

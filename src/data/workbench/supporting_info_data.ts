@@ -1,5 +1,5 @@
 /** One utility of a community (gas, network, electricity, heating or water). The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const SupportingInfoData = record("SupportingInfoData", {
   contactInformation: f.string(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordError } from "../../core/record";
+import { RecordError } from "@/core/record";
 import { CommunityOverviewData } from "./community_overview_data";
 import { CommunitySupportingData } from "./community_supporting_data";
 import { MatchData } from "./match_data";

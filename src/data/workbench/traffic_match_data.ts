@@ -2,7 +2,7 @@
  * One nearby bus stop (`dictItemId` "0") or metro station ("1") of a community. Read-only for
  * the app; the writer writes every key.
  */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const TrafficMatchData = record("TrafficMatchData", {
   createBy: f.string(),

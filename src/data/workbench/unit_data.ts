@@ -1,5 +1,5 @@
 /** One unit of a building; every field is text. The writer writes every key. */
-import { f, type RecordOf, record } from "../../core/record";
+import { f, type RecordOf, record } from "@/core/record";
 
 export const UnitData = record("UnitData", {
   buildingId: f.string(),

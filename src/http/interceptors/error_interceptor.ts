@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse } from "axios";
-import { logger } from "../../core/logger";
-import { toast } from "../../core/overlay";
-import { router } from "../../core/router";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
+import { router } from "@/core/router";
 import { BaseData } from "../base_data";
 
 /**

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { LocalStorageService } from "../../services/local_storage_service";
+import { LocalStorageService } from "@/services/local_storage_service";
 
 /** Whether a request goes to the API's own origin (the session headers go nowhere else). */
 export function isApiOrigin(

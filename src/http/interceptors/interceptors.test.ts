@@ -2,17 +2,17 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
-import { overlay } from "../../core/overlay";
-import { router } from "../../core/router";
-import { TenantList } from "../../data/mine/login_entity";
-import { MemoryStore, setKeyValueStoreFactory } from "../../services/kv_store";
-import { LocalStorageService, resetStorageHandleForTest } from "../../services/local_storage_service";
+import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
+import { router } from "@/core/router";
+import { TenantList } from "@/data/mine/login_entity";
+import { MemoryStore, setKeyValueStoreFactory } from "@/services/kv_store";
+import { LocalStorageService, resetStorageHandleForTest } from "@/services/local_storage_service";
 import { createHttpClient } from "../http_client";
 import { ErrorInterceptor } from "./error_interceptor";
 import { LogInterceptor } from "./log_interceptor";
 import { maskBody, maskUrl } from "./mask";
-import { expectLoggedError, loggedLines } from "../../test_support";
+import { expectLoggedError, loggedLines } from "@/test_support";
 
 let server: Server;
 let base: string;

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { maskBody, maskText, maskUrl, isSecretKey } from "./mask";
 
 /**

@@ -4,7 +4,7 @@
  * directory; in the browser Capacitor keeps the same folder in IndexedDB.
  */
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export interface TempEntry {
   /** Path below the temporary folder, "/"-separated. */

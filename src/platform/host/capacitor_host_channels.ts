@@ -4,7 +4,7 @@
  * listener, filtered by channel.
  */
 import { registerPlugin } from "@capacitor/core";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import type { HostChannels } from "./host_channels";
 
 interface HostChannelsPlugin {

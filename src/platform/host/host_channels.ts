@@ -3,7 +3,7 @@
  * event streams ("com.qv.tessel/push_event"). No host answers in the browser, so the default
  * is a stand-in that records the calls and lets tests send events.
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export const notificationMonitorChannel = "com.qv.tessel/notification_monitor";
 export const pushEventChannel = "com.qv.tessel/push_event";

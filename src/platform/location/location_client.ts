@@ -4,7 +4,7 @@
  */
 import { Geolocation } from "@capacitor/geolocation";
 import gcoord from "gcoord";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { hasPrivacyConsent } from "../consent";
 
 export type LocationResult = Record<string, unknown>;

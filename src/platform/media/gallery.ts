@@ -4,7 +4,7 @@
  * serves file inputs through its own chooser, so one implementation serves both.
  */
 import imageCompression from "browser-image-compression";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export type AssetKind = "image" | "video";
 

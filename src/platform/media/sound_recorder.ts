@@ -3,7 +3,7 @@
  * raw chunks for live dictation, and a WAV file at the end. The browser implementation
  * uses getUserMedia and an AudioWorklet.
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { encodeWav, int16Bytes, levelOf, Resampler, voiceSampleRate } from "./wav";
 
 export interface RecorderProgress {

@@ -2,7 +2,7 @@
  * Video playback over an `HTMLVideoElement`: the element is the surface, attached once the view
  * mounts it. By default it starts by itself once prepared and loops. Tests hand out a stand-in.
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export type VideoPlayerState = "prepared" | "started" | "paused";
 

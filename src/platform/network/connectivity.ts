@@ -3,7 +3,7 @@
  * (the browser's online state and connection information on the web).
  */
 import { Network } from "@capacitor/network";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export type ConnectivityResult = "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
 

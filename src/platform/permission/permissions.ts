@@ -3,7 +3,7 @@
  * a question not yet asked counts as "denied" after a dismissal, a blocked permission (the
  * browser asks no more) as "permanentlyDenied".
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 /** Every runtime permission the app asks for; the Android manifest declares each (checked by a test). */
 export const permissionKinds = [

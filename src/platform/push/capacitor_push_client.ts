@@ -8,7 +8,7 @@
  */
 import type { PluginListenerHandle } from "@capacitor/core";
 import type { ActionPerformed, PushNotificationSchema, Token } from "@capacitor/push-notifications";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { hasPrivacyConsent } from "../consent";
 import type { PushClient } from "./push_client";
 

@@ -4,7 +4,7 @@
  * and the Android shell use getUserMedia with ZXing's QR reader; tests and machines without a
  * camera use the stand-in with queued codes.
  */
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { galleryPicker } from "../media/gallery";
 
 /** The one camera controller of a scan page. */

@@ -3,10 +3,10 @@ import { createHmac } from "node:crypto";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as WsClient, WebSocketServer } from "ws";
-import { Controller } from "../../core/controller";
+import { Controller } from "@/core/controller";
 import { IFlySocket, type SocketLike } from "./ifly_socket";
 import { IFlyUtil, type SpeechCredentials, signatureText } from "./ifly_util";
-import { expectLoggedError, loggedLines } from "../../test_support";
+import { expectLoggedError, loggedLines } from "@/test_support";
 
 const secret = "test-secret+/=";
 

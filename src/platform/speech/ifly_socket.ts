@@ -2,10 +2,10 @@
  * The dictation client: sends 16 kHz 16-bit mono PCM as JSON frames and turns the service's
  * replies into text. A new dictation uses a new socket; the socket closes with its page.
  */
-import { config } from "../../config";
-import type { Controller } from "../../core/controller";
-import { logger } from "../../core/logger";
-import { toast } from "../../core/overlay";
+import { config } from "@/config";
+import type { Controller } from "@/core/controller";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
 import { reportUnavailable } from "../unavailable";
 import { base64OfBytes, IFlyUtil, type SpeechCredentials, speechCredentials } from "./ifly_util";
 

@@ -2,8 +2,8 @@
  * The signed address of the speech dictation WebSocket ("/v2/iat"): an HMAC-SHA256
  * signature over host, date and request line, made with Web Crypto.
  */
-import { config } from "../../config";
-import { logger } from "../../core/logger";
+import { config } from "@/config";
+import { logger } from "@/core/logger";
 
 export const iatPath = "/v2/iat";
 

@@ -3,7 +3,7 @@
  * notices follow page visibility). Tests swap in the stand-in and fire the states by hand.
  */
 import { App } from "@capacitor/app";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export type AppLifecycleState = "paused" | "resumed";
 type Listener = (state: AppLifecycleState) => void;

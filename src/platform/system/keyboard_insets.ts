@@ -5,7 +5,7 @@
  * covered by little or nothing). Tests set the height by hand.
  */
 import type { PluginListenerHandle } from "@capacitor/core";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 
 export interface KeyboardInsets {
   /** CSS pixels of the page's bottom under the keyboard; 0 while it is hidden. */

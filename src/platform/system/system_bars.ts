@@ -3,7 +3,7 @@
  * navigation bar colour through the host channel. Nothing to do in the browser.
  */
 import { Capacitor } from "@capacitor/core";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { isAndroid } from "../device";
 import { hostChannels, systemChannel } from "../host/host_channels";
 

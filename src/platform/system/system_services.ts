@@ -4,7 +4,7 @@
  */
 import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { hostChannels, systemChannel } from "../host/host_channels";
 
 export interface SystemServices {

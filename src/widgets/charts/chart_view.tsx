@@ -7,7 +7,7 @@ import type {
   Point,
 } from "chart.js";
 import { type CSSProperties, useEffect, useRef } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import type {} from "./chart_plugins";
 
 /** A Chart.js configuration; a dataset's data may be numbers or { x, y } points. */

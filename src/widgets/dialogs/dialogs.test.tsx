@@ -5,7 +5,7 @@ import { showBaseDialog, showCustomDialog, showPermissionDialog, showPublishDial
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest, showOverlay } from "./overlay_root";
 import { ModalToolbar } from "./modal_toolbar";
 
-vi.mock("../../core/router", () => ({ router: { back: vi.fn() } }));
+vi.mock("@/core/router", () => ({ router: { back: vi.fn() } }));
 
 afterEach(() => {
   act(() => resetOverlaysForTest());

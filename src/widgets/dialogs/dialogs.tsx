@@ -1,6 +1,6 @@
 import { CenterPopup } from "antd-mobile";
 import type { ReactNode } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { assetUrl } from "../assets";
 import styles from "./dialogs.module.css";
 import { type CloseOverlay, showOverlay } from "./overlay_root";

@@ -1,4 +1,4 @@
-import { router } from "../../core/router";
+import { router } from "@/core/router";
 import styles from "./dialogs.module.css";
 import { useOverlayClose } from "./overlay_root";
 

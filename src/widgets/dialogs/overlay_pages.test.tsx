@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { router } from "../../core/router";
-import { startAtRoot } from "../../test_support";
-import { freshSession } from "../../test_support/session";
+import { router } from "@/core/router";
+import { startAtRoot } from "@/test_support";
+import { freshSession } from "@/test_support/session";
 import { showBottomModal } from "../picker/modal_host";
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest } from "./overlay_root";
 

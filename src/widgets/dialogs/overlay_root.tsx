@@ -11,7 +11,7 @@ import { reaction } from "mobx";
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { router } from "../../core/router";
+import { router } from "@/core/router";
 
 export type CloseOverlay<T> = (value?: T) => void;
 

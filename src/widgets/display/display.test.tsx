@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import { SaleHouseData } from "../../data/workbench/sale_house_data";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { Breadcrumb } from "./breadcrumb";
 import {
   CommunityHeaderView,
@@ -16,7 +16,7 @@ import {
   releaseCover,
 } from "./record_tiles";
 import { SearchEmptyView, SearchView } from "./search_view";
-import { nextFrame } from "../../test_support";
+import { nextFrame } from "@/test_support";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -46,7 +46,7 @@ describe("demandTitle", () => {
   });
 
   it("the city comes from the settings by default", async () => {
-    const { config } = await import("../../config");
+    const { config } = await import("@/config");
     expect(demandTitle({ district: "-1", businessCirclesId: "-1" })).toBe(`求购 ${config.demandCity}`);
   });
 });

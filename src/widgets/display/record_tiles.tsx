@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from "react";
-import { type OperationType, OperationTypeExt } from "../../constants/house_status";
-import type { CustomerDemandData } from "../../data/workbench/customer_demand_data";
-import type { SaleHouseData } from "../../data/workbench/sale_house_data";
+import { type OperationType, OperationTypeExt } from "@/constants/house_status";
+import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { assetUrl } from "../assets";
 import { type Insets, insetsCss } from "../form/layout";
 import { ActivityIndicator } from "../loading_view";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { layoutStaggered, StaggeredGrid } from "./staggered_grid";
-import { nextFrame } from "../../test_support";
+import { nextFrame } from "@/test_support";
 
 const pad = { top: 9, right: 9, bottom: 9, left: 9 };
 

@@ -12,7 +12,7 @@ import {
   TextDynamicTile,
 } from "./dynamic_tiles";
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
-import { tick } from "../../test_support";
+import { tick } from "@/test_support";
 
 afterEach(() => vi.useRealTimers());
 

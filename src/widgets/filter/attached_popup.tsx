@@ -6,7 +6,7 @@
  * before opening another.
  */
 import { type ReactNode, useEffect } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { showOverlay } from "../dialogs/overlay_root";
 import styles from "./filter.module.css";
 import type { MaskIgnoreArea } from "./filter_types";

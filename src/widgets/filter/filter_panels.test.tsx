@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
+import { container } from "@/core/container";
 import { closeTopOverlay } from "../dialogs/overlay_root";
-import { overlay } from "../../core/overlay";
+import { overlay } from "@/core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
 import { FilterMixin, type FilterPanels } from "./filter_mixin";
 import type { MaskIgnoreArea } from "./filter_types";
@@ -13,7 +13,7 @@ import { showPriceFilterPopup } from "./price_filter";
 import { showRegionFilterPopup } from "./region_filter";
 import { showSortFilterPopup } from "./sort_filter";
 import { showTagFilterPopup } from "./tag_filter";
-import { expectLoggedError, okReply, refusedReply, tick } from "../../test_support";
+import { expectLoggedError, okReply, refusedReply, tick } from "@/test_support";
 
 const area: MaskIgnoreArea = { left: 0, top: 100, right: 0, bottom: 0 };
 const dict = (...pairs: [string, string][]) =>

@@ -2,7 +2,7 @@
 import { UndoOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { ViewState } from "../../core/list_state";
+import type { ViewState } from "@/core/list_state";
 import { LoadingView } from "../loading_view";
 import styles from "./filter.module.css";
 import type { DictionaryData, LabelData, LabelGroupData } from "./filter_types";

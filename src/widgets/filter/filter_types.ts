@@ -5,14 +5,14 @@
  * label groups) can be passed in as they are: every field is optional and read-only here.
  * The enumerations are the app's own (members are their names).
  */
-import { HouseLabelType as HouseLabelTypeTable } from "../../constants/house_type";
-import type { HouseLabelType } from "../../constants/house_type";
+import { HouseLabelType as HouseLabelTypeTable } from "@/constants/house_type";
+import type { HouseLabelType } from "@/constants/house_type";
 import {
   type RegionType,
   RegionType as RegionTypeLabels,
   type SortOrderType,
   SortOrderType as SortOrderLabels,
-} from "../../constants/small_enums";
+} from "@/constants/small_enums";
 
 /** One option of a server dictionary. */
 export interface DictionaryData {
@@ -41,15 +41,15 @@ export const filterTypeLabels: Record<FilterType, string> = {
   sort: "排序",
 };
 
-export { SortOrderType } from "../../constants/small_enums";
+export { SortOrderType } from "@/constants/small_enums";
 export const sortOrderTypes: readonly SortOrderType[] = Object.keys(SortOrderLabels) as SortOrderType[];
 export const sortOrderLabels: Record<SortOrderType, string> = SortOrderLabels;
 
-export type { HouseType } from "../../constants/house_type";
-export { HouseLabelType } from "../../constants/house_type";
+export type { HouseType } from "@/constants/house_type";
+export { HouseLabelType } from "@/constants/house_type";
 export const houseLabelTypeValue = (t: HouseLabelType): string => HouseLabelTypeTable[t].value;
 
-export { RegionType } from "../../constants/small_enums";
+export { RegionType } from "@/constants/small_enums";
 export const regionTypes: readonly RegionType[] = ["area", "subway", "nearby"];
 export const regionTypeLabels: Record<RegionType, string> = RegionTypeLabels;
 

@@ -3,11 +3,11 @@
  * envelope; the defaults reach the app's services. Tests and the development kit page swap
  * them with `setKitSources`.
  */
-import { DictionaryData as DictionaryRecord } from "../../data/dictionary_data";
-import type { BaseData } from "../../http/base_data";
-import { HouseService } from "../../http/house_service";
-import { describeFault, type Reply, readReply, result } from "../../http/reply";
-import { Service } from "../../http/service";
+import { DictionaryData as DictionaryRecord } from "@/data/dictionary_data";
+import type { BaseData } from "@/http/base_data";
+import { HouseService } from "@/http/house_service";
+import { describeFault, type Reply, readReply, result } from "@/http/reply";
+import { Service } from "@/http/service";
 import type { DictionaryData } from "./filter_types";
 
 export interface Envelope {

@@ -1,16 +1,16 @@
 /** The more panel: layout, built-area band and product type, any number of each. */
 import { makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import { buildMoreResult, restoreChosen, toggleOption } from "./filter_results";
 import { FilterBottomView, FilterListTile, KitStateView } from "./filter_tiles";
 import type { DictionaryData, MaskIgnoreArea, MoreFilterData } from "./filter_types";
-import { describeFault } from "../../http/reply";
+import { describeFault } from "@/http/reply";
 import { kitSources, readDictionaryData, readList } from "./kit_sources";
 
 export const moreSections = [

@@ -2,10 +2,10 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import {

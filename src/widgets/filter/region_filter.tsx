@@ -5,12 +5,12 @@
 import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { AMapMixin } from "../../mixins/amap_mixin";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
-import { toast } from "../../core/overlay";
+import { container } from "@/core/container";
+import { AMapMixin } from "@/mixins/amap_mixin";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import {
@@ -35,7 +35,7 @@ import {
   regionTypeLabels,
   regionTypes,
 } from "./filter_types";
-import { describeFault } from "../../http/reply";
+import { describeFault } from "@/http/reply";
 import { kitSources, loadDictionary, readList, readText } from "./kit_sources";
 
 export interface ParentRow<P, C> {

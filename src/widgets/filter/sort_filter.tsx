@@ -1,8 +1,8 @@
 /** The sort panel: one tap on an order chooses it and closes the panel. */
 import { CheckOutline } from "antd-mobile-icons";
 import { observable } from "mobx";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import { type MaskIgnoreArea, type SortOrderType, sortOrderLabels } from "./filter_types";

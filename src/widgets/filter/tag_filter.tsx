@@ -1,11 +1,11 @@
 /** The tag panel: the label groups of one label type; picked label ids narrow the list. */
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { LabelGroupData as LabelGroupRecord } from "../../data/house/label_group_data";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { LabelGroupData as LabelGroupRecord } from "@/data/house/label_group_data";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import { buildTagResult, type LabelPickGroup, pickGroups, pickLabel } from "./filter_results";
@@ -18,7 +18,7 @@ import {
   type LabelGroupData,
   type MaskIgnoreArea,
 } from "./filter_types";
-import { describeFault } from "../../http/reply";
+import { describeFault } from "@/http/reply";
 import { kitSources, readList } from "./kit_sources";
 
 /** Reads one label group of the house-tag call with the app's strict reader. */

@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { useState } from "react";
-import { logger } from "../../core/logger";
-import { toast } from "../../core/overlay";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
 import { type CloseOverlay, showOverlay } from "../dialogs/overlay_root";

@@ -5,8 +5,8 @@ import { FormInputTile } from "./form_input_tile";
 import { FormItem } from "./form_item";
 import { FormRadioTile } from "./form_radio_tile";
 import { FormSelectTile, FormSelectType } from "./form_select_tile";
-import { themed } from "../../test_support";
-import { TextNumberLimitFormatter } from "../../utils/text_number_limit_formatter";
+import { themed } from "@/test_support";
+import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "./text_input";
 
 function Host() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { overlay } from "../../core/overlay";
+import { overlay } from "@/core/overlay";
 import { resetOverlaysForTest } from "../dialogs/overlay_root";
 import {
   type DictOption,
@@ -11,7 +11,7 @@ import {
 import { showRadioInputPicker } from "./radio_input_picker";
 import { EntryMethod, RadioInputPickerModel } from "./radio_input_model";
 
-vi.mock("../../core/router", () => ({ router: { back: vi.fn() } }));
+vi.mock("@/core/router", () => ({ router: { back: vi.fn() } }));
 
 afterEach(() => {
   act(() => resetOverlaysForTest());

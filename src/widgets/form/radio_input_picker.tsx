@@ -1,6 +1,6 @@
 import { Popup } from "antd-mobile";
 import { useReducer, useState } from "react";
-import { toast } from "../../core/overlay";
+import { toast } from "@/core/overlay";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
 import { type CloseOverlay, showOverlay } from "../dialogs/overlay_root";
 import { EntryMethod, RadioInputPickerModel } from "./radio_input_model";

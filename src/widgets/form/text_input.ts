@@ -5,7 +5,7 @@
  * composing text is left alone and the rules run when the composition ends.
  */
 
-import { type TextEditingValue, textValue } from "../../utils/text_number_limit_formatter";
+import { type TextEditingValue, textValue } from "@/utils/text_number_limit_formatter";
 
 export type { TextEditingValue };
 

@@ -1,6 +1,6 @@
 /** Province, city and district on three linked wheels. */
 import { useState } from "react";
-import type { CityPickerChild } from "../../data/city_picker_child";
+import type { CityPickerChild } from "@/data/city_picker_child";
 import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";

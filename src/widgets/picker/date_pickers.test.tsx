@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlay } from "../../core/overlay";
+import { overlay } from "@/core/overlay";
 import { customDateVerdict, meetingDateText, parseDateText, rangeVerdict } from "./date_rules";
 import { showCustomDatePicker, showMeetingDatePicker } from "./date_pickers";
 import { closeSheets, isChosen, opened, tap, tapButton, tapText } from "./kit_test_utils";

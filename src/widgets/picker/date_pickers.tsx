@@ -2,7 +2,7 @@
 import { DatePickerView } from "antd-mobile";
 import type { Precision } from "antd-mobile/es/components/date-picker/date-picker-utils";
 import { useState } from "react";
-import { toast } from "../../core/overlay";
+import { toast } from "@/core/overlay";
 import { customDateVerdict, type DateMode, meetingDateText } from "./date_rules";
 import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";

@@ -1,10 +1,10 @@
 /** The labels of a listing or demand, picked from the label groups of its label type. */
 import { makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { type LabelPickGroup, pickedLabels, pickGroups, pickLabel } from "../filter/filter_results";
 import { HouseLabelListTile, KitStateView } from "../filter/filter_tiles";
 import type { HouseLabelType, LabelData, LabelGroupData } from "../filter/filter_types";

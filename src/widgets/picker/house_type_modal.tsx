@@ -6,10 +6,10 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { KitStateView } from "../filter/filter_tiles";
 import type { DictionaryData } from "../filter/filter_types";
 import { loadDictionary } from "../filter/kit_sources";
@@ -17,7 +17,7 @@ import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { CityPickerOverlay, IndexWheels } from "./wheels";
-import { ContractHouseTypeResult } from "../../data/sale_contract/contract_house_type_result";
+import { ContractHouseTypeResult } from "@/data/sale_contract/contract_house_type_result";
 
 export interface LayoutConfig<K extends string> {
   /** Wheels in loading order, each with its dictionary code. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "../../core/container";
-import { overlay } from "../../core/overlay";
+import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
 import { type Envelope, setKitSources } from "../filter/kit_sources";
 import { showContractHouseTypeModal, showHouseTypeModal } from "./house_type_modal";
 import { showHouseLabelModal } from "./house_label_modal";
 import { closeSheets, opened, tap, tapButton, tapMask } from "./kit_test_utils";
-import { expectLoggedError, okReply, refusedReply } from "../../test_support";
+import { expectLoggedError, okReply, refusedReply } from "@/test_support";
 import { productTypeTap, showProductTypeModal, unlimitedProductType } from "./product_type_modal";
 import { showExitAppModal, showInputModal, showListTextModal, showPayWayModal } from "./small_modals";
 

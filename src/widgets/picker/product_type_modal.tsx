@@ -1,10 +1,10 @@
 /** Product types as chips; single choice for listings, several with "不限" first for demands. */
 import { makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { container } from "../../core/container";
-import { Controller } from "../../core/controller";
-import { ViewState } from "../../core/list_state";
-import { logger } from "../../core/logger";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import { KitStateView } from "../filter/filter_tiles";
 import type { DictionaryData } from "../filter/filter_types";
 import { loadDictionary } from "../filter/kit_sources";

@@ -1,7 +1,7 @@
 /** Four small bottom sheets: leave the system, type a reason, pick one of three actions, deposit and payment months. */
 import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { toast } from "../../core/overlay";
+import { toast } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import { useKeyboardHeight } from "../use_keyboard_height";
 import { ModalToolbar } from "../dialogs/modal_toolbar";

@@ -1,6 +1,6 @@
 /** The range picker's state: one set of year/month/day wheels edited for the start or the end. */
 import { makeObservable, observable } from "mobx";
-import { logger } from "../../core/logger";
+import { logger } from "@/core/logger";
 import { daysInMonth, parseDateText, rangeVerdict, type Verdict, ymdText } from "./date_rules";
 
 export const DateType = { startDate: "startDate", endDate: "endDate" } as const;

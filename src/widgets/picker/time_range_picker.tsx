@@ -1,7 +1,7 @@
 /** A start day and an end day on one set of year/month/day wheels. */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { toast } from "../../core/overlay";
+import { toast } from "@/core/overlay";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
 import { showBottomModal } from "./modal_host";
 import { OptionsPicker } from "./options_picker";

@@ -1,9 +1,0 @@
-/** "/assistanceWatchDetailUi": a guided viewing the signed-in user was asked to assist. */
-import { guidedAssistanceSide } from "../../watch_engine/assistance_side";
-import { WatchDetailLogic } from "../../watch_engine/watch_detail_logic";
-
-export class AssistanceWatchDetailLogic extends WatchDetailLogic {
-  constructor() {
-    super(guidedAssistanceSide);
-  }
-}

@@ -1,9 +1,0 @@
-/** "/assistanceAccompanyWatchDetailUi": an accompanied viewing the signed-in user was asked to assist. */
-import { accompaniedAssistanceSide } from "../../watch_engine/assistance_side";
-import { WatchDetailLogic } from "../../watch_engine/watch_detail_logic";
-
-export class AssistanceAccompanyWatchDetailLogic extends WatchDetailLogic {
-  constructor() {
-    super(accompaniedAssistanceSide);
-  }
-}

@@ -1,9 +1,0 @@
-/** "/appointmentAccompany": the listing side's accompanied viewings, one tab per state. */
-import { accompaniedSide } from "../watch_engine/accompanied_side";
-import { WatchTabsLogic } from "../watch_engine/watch_list_logic";
-
-export class AppointmentAccompanyLogic extends WatchTabsLogic {
-  constructor() {
-    super(accompaniedSide);
-  }
-}

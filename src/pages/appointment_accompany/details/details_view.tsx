@@ -1,6 +1,0 @@
-import { WatchDetailPage } from "../../watch_engine/watch_detail_ui";
-import { AppointmentDetailsLogic } from "./details_logic";
-
-export function AppointmentDetailsPage() {
-  return <WatchDetailPage token={AppointmentDetailsLogic} create={() => new AppointmentDetailsLogic()} />;
-}

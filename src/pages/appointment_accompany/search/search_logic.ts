@@ -1,9 +1,0 @@
-/** "/appointmentAccompanySearch": accompanied viewings by community name or listing number. */
-import { accompaniedSide } from "../../watch_engine/accompanied_side";
-import { WatchSearchLogic } from "../../watch_engine/watch_list_logic";
-
-export class AppointmentSearchLogic extends WatchSearchLogic {
-  constructor() {
-    super(accompaniedSide);
-  }
-}

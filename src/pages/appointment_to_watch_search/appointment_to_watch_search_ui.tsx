@@ -1,6 +1,0 @@
-import { WatchSearchPage } from "../watch_engine/watch_list_ui";
-import { AppointmentToWatchSearchLogic } from "./appointment_to_watch_search_logic";
-
-export function AppointmentToWatchSearchUi() {
-  return <WatchSearchPage token={AppointmentToWatchSearchLogic} />;
-}

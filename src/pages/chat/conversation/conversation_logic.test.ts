@@ -1,0 +1,247 @@
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "@/config";
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { chatMessageToJson } from "@/data/chat/chat_message";
+import { MsgService } from "@/http/msg_service";
+import { EmMixin } from "@/mixins/em_mixin";
+import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "@/platform/im";
+import { setSoundRecorderFactory, StandInSoundRecorder } from "@/platform/media/sound_recorder";
+import { reloadConversation } from "@/services/app_signals";
+import { fakeService, okReply, pageReply, user } from "@/test_support";
+import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
+import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
+import { ConversationView } from "./conversation_ui";
+
+const me = "1001qv7";
+const peer = "2002qv7";
+let im: MemoryImClient;
+let msg: { getConversationMessages: ReturnType<typeof vi.fn>; markAllRead: ReturnType<typeof vi.fn> };
+
+beforeEach(async () => {
+  freshSession();
+  await signedIn(user(), tenantA);
+  im = new MemoryImClient({ shared: false });
+  setImClient(im);
+  config.imAccountPassword = "pw";
+  await im.init({ appKey: "k" });
+  await im.startCallback();
+  await im.createAccount(me, "pw");
+  await im.loginWithPassword(me, "pw");
+  msg = {
+    getConversationMessages: vi.fn(async () => pageReply([])),
+    markAllRead: vi.fn(async () => okReply(null)),
+  };
+  fakeService(MsgService, msg as never);
+  setSoundRecorderFactory(() => new StandInSoundRecorder());
+  routesFor(["/root", "/conversation", "/chatSetting", "/houseDetail", "/sign_apply_detail"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImClient(undefined);
+  setSoundRecorderFactory(undefined);
+});
+
+async function open(args: Record<string, unknown>): Promise<ConversationLogic> {
+  void router.toNamed("/conversation", { arguments: args });
+  await router.whenIdle();
+  const logic = new ConversationLogic();
+  logic.onInit();
+  await vi.waitFor(() => expect(msg.markAllRead).toHaveBeenCalled());
+  await tick();
+  return logic;
+}
+
+function incoming(n: number): ImMessage[] {
+  return Array.from({ length: n }, (_, i) => im.deliver(peer, `第${i + 1}条`));
+}
+
+describe("loading a conversation", () => {
+  it("merges device and service messages newest first, without repeats", async () => {
+    incoming(3);
+    const logic = await open({ id: peer, channelId: "k_2002@qv", type: "chat", title: "李四" });
+    expect(logic.messageList.map((m) => m.body.content)).toEqual(["第3条", "第2条", "第1条"]);
+    expect(msg.getConversationMessages).not.toHaveBeenCalled();
+    expect(msg.markAllRead).toHaveBeenCalledWith("2002");
+  });
+
+  it("keeps fetching pages of 30 until one is short", async () => {
+    incoming(65);
+    const fetch = vi.spyOn(im.chatManager, "fetchHistoryMessages");
+    const load = vi.spyOn(im.chatManager, "loadMessages").mockResolvedValue([]);
+    const logic = await open({ id: peer, type: "chat" });
+    expect(fetch.mock.calls.map((c) => [c[1], c[2], c[3] === "" ? "" : "cursor"])).toEqual([
+      ["chat", 30, ""],
+      ["chat", 30, "cursor"],
+      ["chat", 30, "cursor"],
+    ]);
+    expect(logic.messageList).toHaveLength(65);
+    expect(logic.messageList[0].body.content).toBe("第65条");
+    load.mockRestore();
+  });
+
+  it("with nothing on the IM side, shows the server's page 1 asked from an empty date; more pages go older", async () => {
+    const row = (id: string, t: number, content: string) =>
+      chatMessageToJson({
+        ...ImMessages.text(me, content),
+        msgId: id,
+        from: peer,
+        localTime: t,
+        serverTime: t,
+      });
+    msg.getConversationMessages
+      .mockResolvedValueOnce(pageReply([row("a", 1, "旧"), row("b", 2, "新")], 1, 2))
+      .mockResolvedValueOnce(pageReply([row("z", 0, "更旧"), row("a", 1, "旧")], 2, 2));
+    const logic = await open({ id: peer, type: "chat" });
+    await vi.waitFor(() => expect(logic.messageList).toHaveLength(2));
+    expect(msg.getConversationMessages.mock.calls[0][0]).toEqual({
+      msgDate: "",
+      pageNo: 1,
+      pageSize: 20,
+      receiver: peer,
+    });
+    expect(logic.messageList.map((m) => m.msgId)).toEqual(["b", "a"]);
+    await logic.refresh.onLoad();
+    expect(msg.getConversationMessages.mock.calls[1][0]).toMatchObject({ msgDate: 2, pageNo: 2 });
+    expect(logic.messageList.map((m) => m.msgId)).toEqual(["b", "a", "z"]);
+  });
+
+  it("a group conversation uses the group type for device, history and read calls", async () => {
+    const g = await im.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    const types = [
+      vi.spyOn(im.chatManager, "getConversation"),
+      vi.spyOn(im.chatManager, "fetchHistoryMessages"),
+      vi.spyOn(im.chatManager, "markAllMessagesAsRead"),
+    ];
+    await open({ id: g.groupId, type: "groupChat" });
+    expect(types[0].mock.calls[0][1]).toBe("groupChat");
+    expect(types[1].mock.calls[0][1]).toBe("groupChat");
+    expect(types[2].mock.calls[0][1]).toBe("groupChat");
+  });
+
+  it("only the newest of overlapping loads sets the list", async () => {
+    incoming(1);
+    const logic = await open({ id: peer, type: "chat" });
+    let release: (v: ImMessage[]) => void = () => {};
+    vi.spyOn(logic.em, "loadConversationById").mockImplementationOnce(
+      () => new Promise((r) => (release = r as never)),
+    );
+    const slow = logic.loadConversation();
+    im.deliver(peer, "新消息");
+    await logic.loadConversation();
+    release([]);
+    await slow;
+    expect(logic.messageList[0].body.content).toBe("新消息");
+  });
+});
+
+describe("sending", () => {
+  it("text keeps the draft until it is sent, and cards go with the group's type", async () => {
+    const g = await im.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    const logic = await open({ id: g.groupId, type: "groupChat" });
+    logic.setDraft("下午三点看房");
+    logic.handleSwitchModeTap();
+    logic.handlePanelPressed();
+    expect(logic.draft).toBe("下午三点看房");
+    await logic.handleInputSubmit(logic.draft);
+    expect(logic.draft).toBe("");
+    const { SaleHouseData } = await import("@/data/workbench/sale_house_data");
+    await logic.sendHouseInfo(
+      SaleHouseData.fromJson({ id: "S1", villageName: "锦业", room_dictText: "3室" }),
+    );
+    expect(im.sent.map((m) => [m.kind, m.chatType])).toEqual([
+      ["txt", "groupChat"],
+      ["custom", "groupChat"],
+    ]);
+    expect(im.sent[1].attributes).toMatchObject({ title: "锦业 3室", messageType: "MESSAGE1", userId: me });
+  });
+
+  it("an offered demand shows until the panel button is pressed", async () => {
+    const logic = await open({
+      id: peer,
+      type: "chat",
+      obj: { id: "D1", fromSource: 2, villageName: "锦业" },
+    });
+    expect([logic.izShowDemandOverlay, logic.izShowHouseOverlay]).toEqual([true, false]);
+    logic.handlePanelPressed();
+    expect(logic.izShowDemandOverlay).toBe(false);
+  });
+
+  it("cards without an id open nothing; with one they open and reload after", async () => {
+    const logic = await open({ id: peer, type: "chat" });
+    const to = vi.spyOn(router, "toNamed");
+    logic.handleContractDepositTap("");
+    logic.handleHouseTap("");
+    expect(to).not.toHaveBeenCalled();
+    logic.handleContractDepositTap("42");
+    expect(to).toHaveBeenCalledWith("/sign_apply_detail?dataId=42");
+  });
+});
+
+describe("asked from elsewhere", () => {
+  it("the open conversation reloads when the settings ask, and not once it is gone", async () => {
+    const logic = container.put(ConversationLogic, await open({ id: peer, type: "chat" }));
+    const load = vi.spyOn(logic, "loadConversation");
+    expect(reloadConversation()).toBe(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    logic.release();
+    expect(reloadConversation()).toBe(false);
+  });
+});
+
+describe("leaving", () => {
+  it("the back arrow of a conversation opened alone, as from a push link, leads to the tab shell", async () => {
+    void router.offAllNamed("/conversation", { arguments: { id: peer, type: "chat" } });
+    await router.whenIdle();
+    const logic = new ConversationLogic();
+    logic.onInit();
+    render(createElement(ConversationView, { logic }));
+    screen.getByRole("button", { name: "返回" }).click();
+    await tick();
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/root");
+  });
+});
+
+describe("read marks and headers", () => {
+  it.each([
+    ["k#app_2002@qv", "2002"],
+    ["2002@qv", "2002"],
+    ["k_grp_1@qv", "grp_1"],
+    ["k_2002", undefined],
+  ])("the channel %s names the receiver %s", (channel, want) => {
+    expect(receiverOfChannel(channel)).toBe(want);
+  });
+
+  it("a header above the newest message and wherever the gap exceeds 30 s", () => {
+    const at = (t: number) => ({ serverTime: t }) as ImMessage;
+    const list = [at(100_000), at(70_000), at(39_999), at(39_000)];
+    expect(list.map((_, i) => showsTimeHeader(list, i))).toEqual([true, false, true, false]);
+  });
+});
+
+describe("signing out leaves no handlers", () => {
+  it("the status and chat handlers of a conversation go when it closes", async () => {
+    const logic = await open({ id: peer, type: "chat" });
+    logic.onReady();
+    await vi.waitFor(() => expect(im.statusHandlerKeys).toContain(peer));
+    expect(im.chatHandlerKeys).toContain(peer);
+    logic.release();
+    expect(im.statusHandlerKeys).not.toContain(peer);
+    expect(im.chatHandlerKeys).not.toContain(peer);
+    expect(EmMixin.currentUserId).toBe(me);
+  });
+});

@@ -1,0 +1,49 @@
+/** The listing or demand offered for sending, pointing at the panel button. */
+import { observer } from "mobx-react-lite";
+import { demandCardTitle, listingCardTitle } from "@/data/chat/card_message";
+import { assetUrl } from "@/widgets/assets";
+import { NetImage } from "@/widgets/net_image";
+import { useKeyboardHeight } from "@/widgets/use_keyboard_height";
+import type { ConversationLogic } from "../conversation_logic";
+import styles from "../conversation.module.css";
+
+const grey = () => <div className={styles.greyBox} />;
+
+/** The card stands on the keyboard, so its pointer keeps pointing at the panel button. */
+export const OfferedCard = observer(function OfferedCard({ logic }: { logic: ConversationLogic }) {
+  const keyboard = useKeyboardHeight();
+  const card = offeredCard(logic);
+  return card && <div style={{ marginBottom: keyboard }}>{card}</div>;
+});
+
+function offeredCard(logic: ConversationLogic) {
+  if (logic.izShowHouseOverlay) {
+    const h = logic.offeredHouse;
+    return (
+      <button type="button" className={styles.offer} onClick={() => void logic.sendHouseInfo(h)}>
+        <span className={styles.offerHead}>点击发送该房源</span>
+        <NetImage src={h.coverImage} width={100} height={92} placeholder={grey()} fallback={grey()} />
+        <span className={styles.offerTitle}>{listingCardTitle(h)}</span>
+        <span className={styles.pointer} />
+      </button>
+    );
+  }
+  if (logic.izShowDemandOverlay) {
+    const d = logic.offeredDemand;
+    return (
+      <button type="button" className={styles.offer} onClick={logic.sendOfferedDemand}>
+        <span className={styles.offerHead}>点击发送该客需</span>
+        {d.audioContent ? (
+          <span className={styles.offerVoice}>
+            <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="语音客需" />
+          </span>
+        ) : (
+          <NetImage src={d.coverImage} width={100} height={100} placeholder={grey()} fallback={grey()} />
+        )}
+        <span className={styles.offerTitle}>{demandCardTitle(d)}</span>
+        <span className={styles.pointer} />
+      </button>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,69 @@
+/** Text, picture and voice bubbles. */
+import { router } from "@/core/router";
+import type { ImMessage } from "@/platform/im";
+import { AudioPlayerView } from "@/widgets/dynamic/audio_player_view";
+import type { AudioPlayerLike } from "@/widgets/dynamic/voice_player";
+import styles from "../conversation.module.css";
+import { BubbleRow } from "./bubble_row";
+
+export function TextMessageTile({ message, userId }: { message: ImMessage; userId: string }) {
+  return (
+    <BubbleRow message={message} userId={userId}>
+      <div className={`${styles.text} ${message.direction === "send" ? styles.sentBox : styles.receivedBox}`}>
+        {message.body.content ?? ""}
+      </div>
+    </BubbleRow>
+  );
+}
+
+/** The local file shows until the picture has an address; a tap opens the viewer with that address only. */
+export function ImageTitle({ message, userId }: { message: ImMessage; userId: string }) {
+  const remote = message.body.remotePath ?? "";
+  const src = remote || message.body.localPath || "";
+  const open = () => {
+    // without an address the viewer would open on nothing
+    if (remote) void router.toNamed("/preview_photo", { arguments: { obj: remote } });
+  };
+  return (
+    <BubbleRow message={message} userId={userId}>
+      <button type="button" className={styles.picture} onClick={open} aria-label="查看图片">
+        {src && <img src={src} alt="图片消息" />}
+      </button>
+    </BubbleRow>
+  );
+}
+
+/** 90 for no length, growing with the length up to W − 46, which it reaches before 60 s. */
+export function voiceBarWidth(seconds: number, contentWidth: number): number {
+  const max = contentWidth - 46;
+  const w = seconds <= 0 ? 90 : 90 + ((contentWidth - 46) * seconds) / 60;
+  return Math.min(w, max);
+}
+
+export function VoiceMessageTile({
+  message,
+  userId,
+  player,
+  onTap,
+  contentWidth,
+}: {
+  message: ImMessage;
+  userId: string;
+  player: AudioPlayerLike | undefined;
+  onTap: (m: ImMessage) => void;
+  contentWidth: number;
+}) {
+  const d = message.body.duration ?? 0;
+  return (
+    <BubbleRow message={message} userId={userId}>
+      <AudioPlayerView
+        player={player}
+        seconds={String(Math.trunc(d))}
+        margin={{ top: 10, bottom: 10 }}
+        direction={message.direction === "send" ? "rtl" : "ltr"}
+        onPressed={() => onTap(message)}
+        style={{ width: voiceBarWidth(d, contentWidth) }}
+      />
+    </BubbleRow>
+  );
+}

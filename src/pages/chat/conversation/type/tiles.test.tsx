@@ -1,0 +1,175 @@
+import { render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { chatMessageFromJson } from "@/data/chat/chat_message";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
+import { MemoryImClient, setImClient } from "@/platform/im";
+import type { ConversationLogic } from "../conversation_logic";
+import { MessageBubble } from "../conversation_ui";
+import {
+  demandPrice,
+  demandProductType,
+  listingFacts,
+  listingPrice,
+  signingStamp,
+  viewingStamp,
+} from "./card_tiles";
+import { voiceBarWidth } from "./plain_tiles";
+
+beforeEach(async () => {
+  const im = new MemoryImClient({ shared: false });
+  setImClient(im);
+  await im.init({ appKey: "k" });
+  await im.createAccount("1qv7", "pw");
+  await im.loginWithPassword("1qv7", "pw");
+});
+
+const message = (body: Record<string, unknown>, attributes: Record<string, unknown> = {}) =>
+  chatMessageFromJson({ msgId: "m", from: "2qv7", to: "1qv7", body, attributes });
+
+describe("which bubble a message gets", () => {
+  it.each([
+    ["a plain text", { type: "txt", content: "你好" }, {}, "你好"],
+    ["a custom message without attributes", { type: "custom", event: "e" }, {}, ""],
+    ["a video", { type: "video" }, {}, "似乎没有匹配的消息类型"],
+    [
+      "a listing card",
+      { type: "custom" },
+      { messageType: "MESSAGE1", otherMessage: { id: "S1", villageName: "锦业", fromSource: 3, hope: 3000 } },
+      "锦业 ",
+    ],
+    [
+      "a signing card",
+      { type: "txt" },
+      { messageType: "MESSAGE3", title: "签约申请", otherMessage: { signMoney: 5000 } },
+      "签约申请",
+    ],
+    [
+      "a viewing card",
+      { type: "txt" },
+      { messageType: "MESSAGE5", title: "协助带看", otherMessage: { lookTime: "明天" } },
+      "协助带看",
+    ],
+  ])("%s", (_name, body, attrs, text) => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const { container } = render(
+      <MessageBubble logic={logic} message={message(body, attrs)} contentWidth={320} />,
+    );
+    expect(container.textContent).toContain(text);
+  });
+
+  it("a text whose attribute map lacks a card kind shows nothing", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const { container } = render(
+      <MessageBubble
+        logic={logic}
+        message={message({ type: "txt", content: "x" }, { title: "t" })}
+        contentWidth={320}
+      />,
+    );
+    expect(container.textContent).toBe("");
+  });
+
+  it("a picture without an address opens nothing", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    render(
+      <MessageBubble
+        logic={logic}
+        message={message({ type: "img", localPath: "blob:x" })}
+        contentWidth={320}
+      />,
+    );
+    screen.getByRole("button", { name: "查看图片" }).click();
+    expect(screen.getByAltText("图片消息").getAttribute("src")).toBe("blob:x");
+  });
+});
+
+describe("voice bars", () => {
+  it.each([
+    [0, 90],
+    [30, 90 + (320 - 46) / 2],
+    [60, 274],
+    [75, 274],
+    [10, 90 + (274 * 10) / 60],
+  ])("%i s in a 320 wide row is %f wide", (d, w) => {
+    expect(voiceBarWidth(d, 320)).toBeCloseTo(w);
+  });
+
+  it("never wider than the row allows", () => {
+    expect(voiceBarWidth(30, 200)).toBe(154);
+  });
+});
+
+describe("card fields", () => {
+  const h = (o: Record<string, unknown>) => SaleHouseData.fromJson(o);
+  const d = (o: Record<string, unknown>) => CustomerDemandData.fromJson(o);
+
+  it("a listing without a subject shows only the area and the divider, no price", () => {
+    expect(listingFacts(h({}))).toEqual({ type: "", area: "m²", district: "" });
+    expect(listingPrice(h({}))).toBeUndefined();
+    expect(listingFacts(h({ province_dictText: "陕西/西安/雁塔" })).district).toBe("雁塔");
+    expect(listingFacts(h({ province_dictText: "西安/雁塔" })).district).toBe("");
+  });
+
+  it.each([
+    [
+      { fromSource: 1, showTotalPrice: 98.5, unitPrice: 12000 },
+      { amount: "98.5", unit: "万 ", extra: "12000元/平" },
+    ],
+    [
+      { fromSource: 1, showTotalPrice: 150 },
+      { amount: "150.0", unit: "万 ", extra: undefined },
+    ],
+    [
+      { fromSource: 1, totalPrice: 1_875_000 },
+      { amount: "187.5", unit: "万 ", extra: undefined },
+    ],
+    [
+      { fromSource: 3, hope: 3200 },
+      { amount: "3200", unit: "元/月" },
+    ],
+    [{ fromSource: 3 }, undefined],
+    [{ fromSource: 2, hope: 3200 }, undefined],
+  ])("the price of %j", (o, want) => {
+    expect(listingPrice(h(o))).toEqual(want);
+  });
+
+  it.each([
+    [
+      { minPrice: 0, priceSection_dictText: "不限" },
+      { section: "不限", unit: "" },
+    ],
+    [
+      { minPrice: 100, maxPrice: 200 },
+      { section: "100-200", unit: " 万" },
+    ],
+    [
+      { minPrice: 100, maxPrice: 200, fromSource: 4 },
+      { section: "100-200", unit: " 元/月" },
+    ],
+    [{ priceSection_dictText: "150-200万" }, { section: "150-200万", unit: "" }],
+  ])("the demand price of %j", (o, want) => {
+    expect(demandPrice(d(o))).toEqual(want);
+  });
+
+  it.each([
+    [{ demandProductType: "-1" }, "不限"],
+    [{ demandProductType_dictText: "住宅、公寓" }, "住宅"],
+    [{ demandProductType_dictText: "-1、住宅" }, "不限"],
+    [{}, ""],
+  ])("the product type of %j is %s", (o, want) => {
+    expect(demandProductType(d(o))).toBe(want);
+  });
+
+  it("stamps by state", () => {
+    expect([signingStamp("1"), signingStamp("3")]).toEqual([
+      undefined,
+      "assets/images/InfoQianYue_icon_cancel.webp",
+    ]);
+    expect([viewingStamp(3), viewingStamp(2), viewingStamp(1)]).toEqual([
+      "assets/images/InfoQianYue_icon_pass.webp",
+      "assets/images/InfoQianYue_icon_refuse.webp",
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+/** The message tab: search entry, "创建群聊", and the conversation rows with their swipe actions. */
+import { SwipeAction, type SwipeActionRef } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { usePage } from "@/core/router_view";
+import type { ChatConv } from "@/data/chat/chat_conv";
+import { RefreshList } from "@/mixins/refresh_list";
+import { DateTimeUtil } from "@/utils/date_time_util";
+import { assetUrl } from "@/widgets/assets";
+import { useController } from "@/core/router_view";
+import { ConversationAvatar } from "./conversation_avatar";
+import { ConversationListLogic, conversationPreview, conversationTitle } from "./conversation_list_logic";
+import styles from "./conversation_list.module.css";
+import { useFullyVisible } from "./use_fully_visible";
+
+export function topActionLabel(izTop: number | null | undefined): string {
+  return izTop === 0 ? "置顶" : "取消置顶";
+}
+
+function Action({ icon, label }: { icon: string; label: string }) {
+  return (
+    <span className={styles.action}>
+      <img src={assetUrl(icon)} alt="" />
+      {label}
+    </span>
+  );
+}
+
+export function ConversationListTile({
+  conv,
+  onPressed,
+  onSetting,
+  onTop,
+  onRemove,
+}: {
+  conv: ChatConv;
+  onPressed: (c: ChatConv) => void;
+  onSetting: (c: ChatConv) => void;
+  onTop: (c: ChatConv) => void;
+  onRemove: (c: ChatConv) => void;
+}) {
+  const ref = useRef<SwipeActionRef>(null);
+  const pinned = conv.izTop === 1;
+  const title = conversationTitle(conv);
+  const act = (fn: (c: ChatConv) => void) => () => {
+    ref.current?.close();
+    fn(conv);
+  };
+  return (
+    <SwipeAction
+      ref={ref}
+      closeOnAction={false}
+      closeOnTouchOutside
+      rightActions={[
+        {
+          key: "setting",
+          text: <Action icon="assets/images/info_icon_SheZhi.webp" label="设置" />,
+          color: "var(--app-text-hint)",
+          onClick: act(onSetting),
+        },
+        {
+          key: "top",
+          text: <Action icon="assets/images/info_icon_top.webp" label={topActionLabel(conv.izTop)} />,
+          color: "var(--app-chat-pin)",
+          onClick: act(onTop),
+        },
+        {
+          key: "remove",
+          text: <Action icon="assets/images/info_icon_Delete.webp" label="移除" />,
+          color: "var(--app-chat-remove)",
+          onClick: act(onRemove),
+        },
+      ]}
+    >
+      <button
+        type="button"
+        className={`${styles.row} ${pinned ? styles.pinned : ""}`}
+        onClick={() => onPressed(conv)}
+        aria-label={title}
+        data-testid="conversation-row"
+      >
+        <ConversationAvatar avatars={conv.meta?.avatar ?? []} noUnread={(conv.localUnreadNum ?? 0) < 1} />
+        <span className={styles.lines}>
+          <span className={styles.line1}>
+            <span className={styles.title}>{title}</span>
+            <span className={styles.time}>{DateTimeUtil.getDateScope(conv.meta?.timestamp ?? 0)}</span>
+          </span>
+          <span className={styles.preview}>{conversationPreview(conv)}</span>
+        </span>
+        {pinned && (
+          <img className={styles.pinMark} src={assetUrl("assets/images/info_icon_ListTop.webp")} alt="置顶" />
+        )}
+      </button>
+    </SwipeAction>
+  );
+}
+
+export const ConversationListView = observer(function ConversationListView({
+  logic,
+}: {
+  logic: ConversationListLogic;
+}) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  useFullyVisible(sentinel, logic.route, () => void logic.refresh.onRefresh());
+  const rows = logic.conversationList;
+  return (
+    <div className={styles.page} data-testid="conversation-list">
+      <div ref={sentinel} className={styles.bar}>
+        消息
+        <button type="button" className={styles.createGroup} onClick={logic.handleCreateGroup}>
+          创建群聊
+        </button>
+      </div>
+      <div className={styles.search}>
+        <button type="button" className={styles.searchButton} onClick={logic.handleSearchPressed}>
+          <img src={assetUrl("assets/images/nav_icon_serach_sousuo.webp")} alt="" />
+          请输入姓名、英文名或手机号
+        </button>
+      </div>
+      <div className={styles.list}>
+        <RefreshList behaviour={logic.refresh} noLoad={rows.length === 0}>
+          {rows.length === 0 ? (
+            <div className={styles.empty} data-testid="conversation-empty">
+              <img src={assetUrl("assets/images/empty_bg_NoList.webp")} alt="" />
+              <div className={styles.emptyText}>暂无任何消息</div>
+            </div>
+          ) : (
+            rows.map((c, i) => (
+              <ConversationListTile
+                key={c.channel_id ?? `row-${i}`}
+                conv={c}
+                onPressed={logic.handleConversationPressed}
+                onSetting={logic.handleSettingTap}
+                onTop={(x) => void logic.handleTopTap(x)}
+                onRemove={(x) => void logic.handleRemoveTap(x)}
+              />
+            ))
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});
+
+/** The tab's view: finds the list's controller, or creates it (the tab is not a route). */
+export function ConversationListUi() {
+  usePage();
+  const logic = useController(ConversationListLogic, { create: () => new ConversationListLogic() });
+  return <ConversationListView logic={logic} />;
+}

@@ -1,0 +1,89 @@
+/** "/msg_interactive": likes, shares and fans of the user's videos, one tab each. */
+import { Tabs } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import { RefreshList } from "@/mixins/refresh_list";
+import { assetUrl } from "@/widgets/assets";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "../msg_system/msg_system.module.css";
+import { LikeLogic, MsgInteractiveLogic } from "./msg_interactive_logic";
+
+const sampleRows = Array.from({ length: 40 }, (_, i) => i);
+
+export function ShareTile({ icon, action }: { icon: string; action: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.avatar}>
+        {icon && <img className={styles.icon} src={assetUrl(icon)} alt="" />}
+      </span>
+      <span className={styles.lines}>
+        <span className={styles.who}>澜屿用户</span>
+        <span className={styles.action}>{action}</span>
+        <div className={styles.when}>2023-06-30 12:01</div>
+      </span>
+      <span className={styles.picture} />
+    </div>
+  );
+}
+
+export function FansTile() {
+  return (
+    <div className={styles.row}>
+      <span className={styles.avatar} />
+      <span className={styles.lines}>
+        <span className={styles.action}>关注了你</span>
+      </span>
+    </div>
+  );
+}
+
+const TabPage = observer(function TabPage({ type }: { type: string }) {
+  const logic = useController(LikeLogic, { tag: type, create: () => new LikeLogic(type) });
+  return (
+    <RefreshList behaviour={logic.refresh}>
+      {sampleRows.map((i) =>
+        type === "3" ? (
+          <FansTile key={i} />
+        ) : (
+          <ShareTile
+            key={i}
+            icon={
+              type === "1"
+                ? "assets/images/interactionInfo_icon_like.webp"
+                : "assets/images/interactionInfo_icon_share.webp"
+            }
+            action={type === "1" ? "点赞了你的视频" : "分享了你的视频"}
+          />
+        ),
+      )}
+    </RefreshList>
+  );
+});
+
+export const MsgInteractivePage = observer(function MsgInteractivePage() {
+  const logic = useController(MsgInteractiveLogic);
+  const active = logic.activeType;
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title="互动消息"
+        bottom={
+          <Tabs activeKey={active} onChange={logic.handleTabChanged}>
+            {logic.tabs.map((t) => (
+              <Tabs.Tab key={t.type} title={t.label} />
+            ))}
+          </Tabs>
+        }
+      />
+      <div className={styles.body} style={{ padding: 0, background: "var(--app-white)" }}>
+        {logic.tabs.map((t) =>
+          logic.shownTypes.includes(t.type) ? (
+            <div key={t.type} style={{ display: t.type === active ? "block" : "none" }}>
+              <TabPage type={t.type} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});

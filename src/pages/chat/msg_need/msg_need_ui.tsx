@@ -1,0 +1,134 @@
+/** "/msg_need": the user's collected demands; "发送" hands one back to the chat as a card. */
+import { container } from "@/core/container";
+import { useController } from "@/core/router_view";
+import { demandCardTitle } from "@/data/chat/card_message";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { HouseService } from "@/http/house_service";
+import { assetUrl } from "@/widgets/assets";
+import { unitAfter } from "@/widgets/display/demand_title";
+import { NameAvatarView } from "@/widgets/name_avatar_view";
+import { NetImage } from "@/widgets/net_image";
+import { demandProductType } from "../conversation/type/card_tiles";
+import { CardPickerLogic, CardPickerView } from "../msg_house/card_picker";
+import { Divider, defaultCover, SendButton, statusText } from "../msg_house/msg_house_ui";
+import styles from "../msg_house/msg_house.module.css";
+
+/** The price section and its unit; a demand at or below 0 reads the dictionary text without unit. */
+export function needPrice(d: CustomerDemandData): { section: string; unit: string } {
+  const hasMin = d.minPrice == null || d.minPrice > 0;
+  const joined = d.minPrice != null && d.maxPrice != null ? `${d.minPrice}-${d.maxPrice}` : "";
+  const section = hasMin ? joined || (d.priceSectionDictText ?? "") : (d.priceSectionDictText ?? "");
+  const unit = hasMin ? unitAfter(section, d.fromSource === 4 ? " 元/月" : " 万") : "";
+  return { section, unit };
+}
+
+/** The voice description's whole seconds. */
+export function voiceSeconds(second: string | null | undefined): string {
+  const n = Number(second);
+  return `${second && Number.isFinite(n) ? Math.trunc(n) : 0}″`;
+}
+
+export function MsgNeedTile({
+  demand,
+  onSend,
+}: {
+  demand: CustomerDemandData;
+  onSend: (d: CustomerDemandData) => void;
+}) {
+  const title = demandCardTitle(demand);
+  const rent = demand.fromSource === 4;
+  const { section, unit } = needPrice(demand);
+  const voiceTitle = demand.fromSource === 2 ? "我想要求购" : rent ? "我想要求租" : "";
+  return (
+    <div className={styles.card} data-testid="msg-need-tile">
+      <div className={styles.head}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.status}>{statusText(rent ? "rent" : "sale", demand.status)}</span>
+      </div>
+      <div className={styles.main}>
+        {demand.audioContent ? (
+          <span className={styles.voiceBox}>
+            <span className={styles.voiceTop}>
+              <NetImage
+                src={demand.creatorImage}
+                width={16}
+                height={16}
+                style={{ borderRadius: 8 }}
+                fallback={<NameAvatarView name={demand.userRealName ?? ""} fontSize={8} />}
+              />
+              {voiceTitle}
+            </span>
+            <span className={styles.voiceLine}>
+              <img src={assetUrl("assets/images/home_icon_KeXuVoice.webp")} alt="语音" />
+              {voiceSeconds(demand.second)}
+            </span>
+          </span>
+        ) : (
+          <span className={styles.cover}>
+            <NetImage
+              src={demand.coverImage}
+              width={96}
+              height={72}
+              placeholder={defaultCover()}
+              fallback={defaultCover()}
+            />
+          </span>
+        )}
+        <div className={styles.right}>
+          <span className={styles.facts}>
+            {demandProductType(demand)}
+            {demand.areaSectionDictText && (
+              <>
+                <Divider />
+                {demand.areaSectionDictText}
+              </>
+            )}
+          </span>
+          <div className={styles.bottom}>
+            <span className={styles.price}>
+              {section}
+              {unit && <span className={styles.small}>{unit}</span>}
+            </span>
+            <SendButton
+              onPressed={() => {
+                demand.customerTitle = title;
+                onSend(demand);
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export class MsgNeedLogic extends CardPickerLogic<CustomerDemandData> {
+  constructor() {
+    super(
+      (pageNo) => HouseService.to.getMsgCustomerList(pageNo, 20),
+      (j) => CustomerDemandData.fromJson(j),
+    );
+  }
+
+  /** The row has already written its title into the demand. */
+  protected picked(demand: CustomerDemandData): CustomerDemandData {
+    return demand;
+  }
+}
+
+export class MsgNeedBinding {
+  dependencies(): void {
+    container.lazyPut(MsgNeedLogic, () => new MsgNeedLogic());
+  }
+}
+
+export function MsgNeedPage() {
+  const logic = useController(MsgNeedLogic);
+  return (
+    <CardPickerView
+      title="客需"
+      logic={logic}
+      tile={(d, i) => <MsgNeedTile key={d.id ?? i} demand={d} onSend={logic.handleSendTap} />}
+    />
+  );
+}

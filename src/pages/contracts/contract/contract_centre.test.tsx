@@ -1,0 +1,333 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const dialog = vi.hoisted(() => ({ answer: true, calls: [] as unknown[][] }));
+vi.mock("@/widgets/dialogs/dialogs", () => ({
+  showBaseDialog: async (message: string, onConfirm: () => void, title: string) => {
+    dialog.calls.push([title, message]);
+    if (dialog.answer) onConfirm();
+  },
+}));
+
+import type { ContractStatus } from "@/constants/contract_status";
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { ContractItem } from "@/data/contract/contract_item";
+import { TenantList } from "@/data/mine/login_entity";
+import { ContractService } from "@/http/contract_service";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  refusedReply,
+  user,
+} from "@/test_support";
+import { signedIn, tick } from "@/test_support/session";
+import { ContractSearchLogic } from "../contract_search/contract_search_logic";
+import { ContractListLogic } from "./list/contract_list_logic";
+import { ContractListTile } from "./list/contract_list_tile";
+import { viewContract } from "@/pages/engines/contract_people/contract_row_actions";
+
+const me = "u-me";
+
+async function as(postType: string | undefined) {
+  freshSession();
+  await signedIn(
+    user({ id: me }),
+    TenantList.create({ tenantId: "1001", tenantName: "店", postType: postType as never }),
+  );
+}
+
+const item = (fields: Record<string, unknown> = {}) =>
+  ContractItem.fromJson({
+    id: "c1",
+    signType: "2",
+    contractState: "1",
+    signTypeDict: "房屋买卖定金合同",
+    ...fields,
+  });
+
+async function tile(fields: Record<string, unknown>, showStatus = false) {
+  const onButtonTap = vi.fn();
+  const onTap = vi.fn();
+  render(
+    <ContractListTile item={item(fields)} showStatus={showStatus} onTap={onTap} onButtonTap={onButtonTap} />,
+  );
+  await act(() => tick());
+  const card = screen.getByTestId("contract-tile");
+  const labels = within(card)
+    .queryAllByRole("button")
+    .map((b) => b.textContent);
+  return { card, labels, onButtonTap, onTap };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  dialog.answer = true;
+  dialog.calls = [];
+});
+
+describe("ContractListTile", () => {
+  it.each([
+    // kind, post, state, buttons (a leading 更多 stands for the first of four)
+    ["1", "signed_attache", "1", ["更多", "删除", "编辑", "发起签约"]],
+    ["1", "purchaser_planner", "1", ["查看合同"]],
+    ["1", "seller_planner", "5", ["查看合同", "相关人员"]],
+    ["1", "signed_attache", "5", ["相关人员", "查看合同"]],
+    ["1", "general_manager", "1", []],
+    ["2", "purchaser_planner", "3", ["更多", "转款凭证", "查看合同", "提交审核"]],
+    ["2", "purchaser_planner", "5", ["查看合同", "相关人员"]],
+    ["2", "seller_planner", "5", ["相关人员", "查看合同"]],
+    ["3", "seller_planner", "3", ["转款凭证", "相关人员", "查看合同"]],
+    ["3", "purchaser_planner", "4", ["转款凭证", "相关人员", "查看合同"]],
+    ["2", "signed_attache", "1", []],
+    ["9", "purchaser_planner", "1", []],
+    ["2", "purchaser_planner", "9", []],
+    ["2", "purchaser_planner", null, []],
+  ])("kind %s seen by %s in state %s shows %o", async (signType, post, contractState, buttons) => {
+    await as(post);
+    const { labels } = await tile({ signType, contractState });
+    expect(labels).toEqual(buttons);
+  });
+
+  it.each([
+    [me, ["更多", "删除", "编辑", "发起签约"]],
+    ["someone else", ["查看合同"]],
+  ])("a lease draft started by %s shows %o, whatever the post", async (initiatePeopleId, buttons) => {
+    await as("seller_planner");
+    const { labels } = await tile({ signType: "6", contractState: "1", initiatePeopleId });
+    expect(labels).toEqual(buttons);
+  });
+
+  it("更多 hands over the first button; the state's primary pill is gold", async () => {
+    await as("purchaser_planner");
+    const { card, onButtonTap, onTap } = await tile({ contractState: "3" });
+    fireEvent.click(within(card).getByText("更多"));
+    expect(onButtonTap).toHaveBeenCalledWith("people", expect.objectContaining({ id: "c1" }));
+    expect(within(card).getByText("提交审核").getAttribute("data-primary")).toBe("true");
+    expect(within(card).getByText("转款凭证").getAttribute("data-primary")).toBe("false");
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(within(card).getByText("合同编号"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2000, "2000.0元"],
+    [1500000, "1500000.0元"],
+    [1234.5, "1234.5元"],
+    [null, "--"],
+  ])("shows the amount %j as %s, and a missing number as --", async (contractMoney, text) => {
+    await as(undefined);
+    await tile({ contractMoney });
+    expect(screen.getAllByText(text).length).toBeGreaterThanOrEqual(1);
+    // The contract number is missing too.
+    expect(screen.getAllByText("--").length).toBe(contractMoney === null ? 2 : 1);
+  });
+
+  it("shows the status only when asked, an unknown state reading 草稿", async () => {
+    await as(undefined);
+    await tile({ contractState: "42" }, true);
+    expect(screen.getByText("草稿")).toBeTruthy();
+  });
+});
+
+function listFor(status: ContractStatus): ContractListLogic {
+  const l = new ContractListLogic(status);
+  container.put(ContractListLogic, l, { tag: status });
+  return l;
+}
+
+describe("status lists", () => {
+  beforeEach(() => freshSession());
+
+  it("query the state's code, page by page, 20 rows a page", async () => {
+    const svc = fakeService(ContractService, {
+      getContractList: vi.fn().mockResolvedValue(pageReply([{ id: "a" }], 1, 2)),
+    });
+    const l = listFor("cancelled");
+    await l.onRefresh();
+    expect(svc.getContractList).toHaveBeenCalledWith({ contractState: "8", pageNo: 1, pageSize: 20 });
+    await l.onLoad();
+    expect(svc.getContractList).toHaveBeenLastCalledWith({ contractState: "8", pageNo: 2, pageSize: 20 });
+    expect(l.contractList.map((r) => r.id)).toEqual(["a", "a"]);
+  });
+
+  it.each([
+    ["an empty page", pageReply([], 1, 1, 5), "empty"],
+    ["a refused page", refusedReply(), "error"],
+    ["an unreadable row", pageReply([{ id: 5 }]), "error"],
+  ])("shows %s as %s", async (_c, reply, state) => {
+    fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(reply) });
+    const l = listFor("draft");
+    await l.onRefresh();
+    expect(l.state.status).toBe(state);
+    if (state === "error") expectLoggedError("list page failed to load");
+  });
+
+  it("keeps its rows when a further page fails", async () => {
+    const get = vi
+      .fn()
+      .mockResolvedValueOnce(pageReply([{ id: "a" }], 1, 3))
+      .mockResolvedValueOnce(refusedReply());
+    fakeService(ContractService, { getContractList: get });
+    const l = listFor("draft");
+    await l.onRefresh();
+    expect(await l.onLoad()).toBe("noMore");
+    expect(l.contractList.map((r) => r.id)).toEqual(["a"]);
+    expect(l.state.status).toBe("success");
+    expectLoggedError("list page failed to load");
+  });
+
+  it("applies only the newest of overlapping loads", async () => {
+    let first: (v: unknown) => void = () => {};
+    const get = vi
+      .fn()
+      .mockReturnValueOnce(new Promise((r) => (first = r)))
+      .mockResolvedValueOnce(pageReply([{ id: "new" }]));
+    fakeService(ContractService, { getContractList: get });
+    const l = listFor("draft");
+    const a = l.onRefresh();
+    await l.onRefresh();
+    first(pageReply([{ id: "old" }]));
+    await a;
+    expect(l.contractList.map((r) => r.id)).toEqual(["new"]);
+  });
+
+  describe("row actions", () => {
+    let lists: Record<string, ContractListLogic>;
+    let refreshed: string[];
+    beforeEach(() => {
+      fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+      refreshed = [];
+      lists = {};
+      for (const s of ["draft", "underContract", "inTransfer", "finished"] as const) {
+        lists[s] = listFor(s);
+        vi.spyOn(lists[s], "onRefresh").mockImplementation(async () => void refreshed.push(s));
+      }
+    });
+
+    it("delete asks first and refreshes only after the delete went through", async () => {
+      const l = lists.draft;
+      const del = vi.spyOn(l.contractMixin, "handleDeletePressed").mockResolvedValue(true);
+      dialog.answer = false;
+      await l.handleButtonTap("deleteAction", item());
+      expect(del).not.toHaveBeenCalled();
+      dialog.answer = true;
+      await l.handleButtonTap("deleteAction", item());
+      expect(dialog.calls).toEqual([
+        ["确认删除", "确认删除当前草稿吗？"],
+        ["确认删除", "确认删除当前草稿吗？"],
+      ]);
+      expect(del).toHaveBeenCalledWith("c1");
+      expect(refreshed).toEqual(["draft"]);
+    });
+
+    it("signing refreshes 草稿, 签约中 and 转款中", async () => {
+      vi.spyOn(lists.draft.contractMixin, "handleInitiateContractPressed").mockResolvedValue(true);
+      await lists.draft.handleButtonTap("startSign", item());
+      expect(refreshed.sort()).toEqual(["draft", "inTransfer", "underContract"]);
+    });
+
+    it.each([
+      [true, ["draft"]],
+      [false, []],
+    ])("an edit answered %s refreshes %o", async (answer, expected) => {
+      const edit = vi.spyOn(lists.draft.contractMixin, "handleEditPressed").mockResolvedValue(answer);
+      await lists.draft.handleButtonTap("editAction", item({ listingsId: "L" }));
+      expect(edit).toHaveBeenCalledWith({ contractId: "c1", signType: "2", listingsId: "L" });
+      expect(refreshed).toEqual(expected);
+    });
+
+    it("a sale contract's edit leaves the list as it is", async () => {
+      const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(true);
+      await lists.draft.handleButtonTap("editAction", item({ signType: "1" }));
+      expect(toNamed).toHaveBeenCalledWith("/saleHouseContractDetail", expect.anything());
+      expect(refreshed).toEqual([]);
+    });
+
+    it("coming back from the detail refreshes the list", async () => {
+      const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+      await lists.finished.handleTilePressed(item({ id: "c9" }));
+      expect(toNamed).toHaveBeenCalledWith("/contractDetail?dataId=c9");
+      expect(refreshed).toEqual(["finished"]);
+    });
+
+    it("the voucher opens for the contract without refreshing", async () => {
+      const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(true);
+      await lists.finished.handleButtonTap("certificate", item());
+      expect(toNamed).toHaveBeenCalledWith("/confirmTransfer", { arguments: { id: "c1" } });
+      expect(refreshed).toEqual([]);
+    });
+  });
+});
+
+describe("search", () => {
+  beforeEach(() => freshSession());
+
+  it("opens with the empty text, sends no state, and keeps blanks", async () => {
+    const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+    const s = new ContractSearchLogic();
+    s.onReady();
+    await tick();
+    expect(svc.getContractList).toHaveBeenCalledWith({
+      contractOrListingsNumber: "",
+      pageNo: 1,
+      pageSize: 20,
+    });
+    s.submitted(" HT1 ");
+    await tick();
+    expect(svc.getContractList).toHaveBeenLastCalledWith({
+      contractOrListingsNumber: " HT1 ",
+      pageNo: 1,
+      pageSize: 20,
+    });
+    expect(s.state.status).toBe("empty");
+  });
+
+  it("deletes without asking and reloads after a delete", async () => {
+    const svc = fakeService(ContractService, {
+      getContractList: vi.fn().mockResolvedValue(pageReply([{ id: "a" }])),
+    });
+    const s = new ContractSearchLogic();
+    vi.spyOn(s.contractMixin, "handleDeletePressed").mockResolvedValue(true);
+    await s.handleButtonTap("deleteAction", item());
+    expect(dialog.calls).toEqual([]);
+    await tick();
+    expect(svc.getContractList).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not reload after an edit, whatever it answers", async () => {
+    const svc = fakeService(ContractService, { getContractList: vi.fn() });
+    const s = new ContractSearchLogic();
+    vi.spyOn(s.contractMixin, "handleEditPressed").mockResolvedValue(true);
+    await s.handleButtonTap("editAction", item());
+    expect(svc.getContractList).not.toHaveBeenCalled();
+  });
+});
+
+describe("查看合同", () => {
+  beforeEach(() => freshSession());
+
+  it.each([
+    [{ url: "https://x/c.pdf" }, true],
+    [{ url: "javascript:alert(1)" }, false],
+    [{ url: 5 }, false],
+    [{}, false],
+  ])("a reply %j opens the web view: %s", async (result, opens) => {
+    await signedIn(user({ id: "u9" }));
+    const svc = fakeService(ContractService, {
+      queryContractPdfUrl: vi.fn().mockResolvedValue(okReply(result)),
+    });
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    await viewContract("c1");
+    expect(svc.queryContractPdfUrl).toHaveBeenCalledWith({ contractId: "c1", userId: "u9" });
+    expect(toNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens)
+      expect(toNamed).toHaveBeenCalledWith("/webView", {
+        arguments: { url: "https://x/c.pdf", title: "预览合同" },
+      });
+    else expectLoggedError("contract document address is not a web address");
+  });
+});

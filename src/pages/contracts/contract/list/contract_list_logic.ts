@@ -1,0 +1,130 @@
+/**
+ * The contract centre's status lists (one controller per status, tagged with the status's
+ * member name) and the paged contract rows they share with the search.
+ */
+import { type ContractButtonType, type ContractStatus, ContractStatusExt } from "@/constants/contract_status";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import type { ViewState } from "@/core/list_state";
+import { ContractItem } from "@/data/contract/contract_item";
+import type { BaseData } from "@/http/base_data";
+import { ContractService } from "@/http/contract_service";
+import { ContractMixin } from "@/mixins/contract_mixin";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { showBaseDialog } from "@/widgets/dialogs/dialogs";
+import {
+  commonContractAction,
+  editInput,
+  guarded,
+  openContractDetail,
+} from "@/pages/engines/contract_people/contract_row_actions";
+
+export const contractPageSize = 20;
+
+/** Paged contract rows: a failed first page is the error state; the newest request wins. */
+export abstract class ContractRowsLogic extends Controller {
+  readonly contractMixin = new ContractMixin();
+  private readonly paged: PagedRows<ContractItem> = new PagedRows<ContractItem>({
+    fetch: (pageNo) => this.query(pageNo),
+    readRow: (json) => ContractItem.fromJson(json),
+    emptyWhenNone: true,
+    isClosed: () => this.closed,
+    host: this,
+  });
+  readonly state: ViewState<ContractItem[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
+
+  protected abstract query(pageNo: number): Promise<BaseData>;
+
+  get contractList(): ContractItem[] {
+    return this.paged.rows;
+  }
+
+  get rows(): ContractItem[] {
+    return this.paged.rows;
+  }
+
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
+  }
+
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
+  }
+
+  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
+  onLoad = (): Promise<unknown> => this.refresh.onLoad();
+
+  /** Drop the replies of every request in flight. */
+  protected dropPending(): void {
+    this.paged.dropPending();
+  }
+}
+
+export const confirmDeleteDraft = (): Promise<boolean> =>
+  new Promise<boolean>((resolve) => {
+    let confirmed = false;
+    void showBaseDialog(
+      "确认删除当前草稿吗？",
+      () => {
+        confirmed = true;
+      },
+      "确认删除",
+      { cancelText: "取消", confirmText: "确认" },
+    ).then(() => resolve(confirmed));
+  });
+
+/** Refreshes the status list registered under a status's tag, when there is one. */
+export function refreshStatusList(status: ContractStatus): void {
+  const list = container.tryFind(ContractListLogic, status);
+  if (list) void list.onRefresh();
+}
+
+export class ContractListLogic extends ContractRowsLogic {
+  constructor(readonly status: ContractStatus) {
+    super();
+  }
+
+  protected query(pageNo: number): Promise<BaseData> {
+    return ContractService.to.getContractList({
+      contractState: ContractStatusExt.code(this.status),
+      pageNo,
+      pageSize: contractPageSize,
+    });
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** The detail; this list reloads when it closes. */
+  handleTilePressed = async (item: ContractItem): Promise<void> => {
+    await openContractDetail(item.id);
+    if (!this.closed) void this.onRefresh();
+  };
+
+  handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
+    guarded("contract action failed", async () => {
+      const mixin = this.contractMixin;
+      switch (button) {
+        case "deleteAction":
+          if ((await confirmDeleteDraft()) && (await mixin.handleDeletePressed(item.id)))
+            void this.onRefresh();
+          return;
+        case "editAction":
+          if (await mixin.handleEditPressed(editInput(item))) void this.onRefresh();
+          return;
+        case "startSign":
+          if (await mixin.handleInitiateContractPressed(item.id)) {
+            void this.onRefresh();
+            // The contract moves on to 签约中; 转款中 is reloaded as before.
+            if (this.status !== "underContract") refreshStatusList("underContract");
+            if (this.status !== "inTransfer") refreshStatusList("inTransfer");
+          }
+          return;
+        default:
+          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
+      }
+    }).then(() => undefined);
+}

@@ -1,0 +1,81 @@
+/**
+ * "/contractSearch": contracts of every status and kind by contract or listing number. Opens
+ * with the empty text; the text is sent as typed, blanks included.
+ */
+import { makeObservable, observable } from "mobx";
+import type { ContractButtonType } from "@/constants/contract_status";
+import type { ContractItem } from "@/data/contract/contract_item";
+import type { BaseData } from "@/http/base_data";
+import { ContractService } from "@/http/contract_service";
+import { handleBackPressed } from "@/mixins/back_mixin";
+import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
+import {
+  commonContractAction,
+  editInput,
+  guarded,
+  openContractDetail,
+} from "@/pages/engines/contract_people/contract_row_actions";
+
+export class ContractSearchLogic extends ContractRowsLogic {
+  keywords = "";
+
+  constructor() {
+    super();
+    makeObservable(this, { keywords: observable });
+  }
+
+  /** The search page reads the text under this name. */
+  get keyword(): string {
+    return this.keywords;
+  }
+
+  protected query(pageNo: number): Promise<BaseData> {
+    return ContractService.to.getContractList({
+      contractOrListingsNumber: this.keywords,
+      pageNo,
+      pageSize: contractPageSize,
+    });
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  submitted = (text: string): void => {
+    this.keywords = text;
+    this.state.loading();
+    void this.onRefresh();
+  };
+
+  onClearTap = (): void => {
+    this.keywords = "";
+    this.state.loading();
+    void this.onRefresh();
+  };
+
+  handleSubmitted = (text: string): void => this.submitted(text);
+  handleClearPressed = (): void => this.onClearTap();
+  handleBackPressed = (): void => handleBackPressed();
+
+  handleTilePressed = (item: ContractItem): void => {
+    void openContractDetail(item.id);
+  };
+
+  handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
+    guarded("contract action failed", async () => {
+      const mixin = this.contractMixin;
+      switch (button) {
+        case "deleteAction":
+          if (await mixin.handleDeletePressed(item.id)) void this.onRefresh();
+          return;
+        case "editAction":
+          await mixin.handleEditPressed(editInput(item));
+          return;
+        case "startSign":
+          if (await mixin.handleInitiateContractPressed(item.id)) void this.onRefresh();
+          return;
+        default:
+          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
+      }
+    }).then(() => undefined);
+}

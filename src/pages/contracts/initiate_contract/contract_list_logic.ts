@@ -1,0 +1,80 @@
+/** "/contract_list": the contract kinds the server offers to start, each with its template. */
+import { makeObservable, observableShallow } from "mobx";
+import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
+import { router } from "@/core/router";
+import type { InitiateContractData } from "@/data/contract/initiate_contract_data";
+import { ContractService, ContractServiceResults } from "@/http/contract_service";
+import { callReply, describeFault } from "@/http/reply";
+import { BackMixin } from "@/mixins/back_mixin";
+import { type PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
+
+/** The creation page of each kind, with its arguments; other kinds open nothing. */
+export const initiateRoutes: Record<string, { route: string; args?: Record<string, unknown> }> = {
+  "1": { route: "/houseSaleContract" },
+  "2": { route: "/initiate_deposit_contract", args: { type: "1" } },
+  "3": { route: "/createSincerityContract" },
+  "4": { route: "/createPropertyContract" },
+  "5": { route: "/createPropertyFeeContract" },
+  "6": { route: "/createLeaseContract" },
+  "7": { route: "/createLeaseDepositContract" },
+  "8": { route: "/createLeaseServiceFeeContract" },
+};
+
+export class ContractListLogic extends Controller {
+  readonly state = new ViewState<InitiateContractData[]>();
+  readonly refresh: RefreshMixin;
+  readonly back = new BackMixin();
+  initiateContractList: InitiateContractData[] = [];
+
+  constructor() {
+    super();
+    this.refresh = new RefreshMixin(this);
+    makeObservable(this, { initiateContractList: observableShallow });
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  /** The whole list comes in one reply, so every refresh ends the paging. */
+  handleRefresh = async (): Promise<PageLike | null> => {
+    const reply = await callReply(
+      ContractService.to.listInitiateContract(),
+      ContractServiceResults.listInitiateContract,
+    );
+    if (this.closed) return null;
+    if (!reply.ok) {
+      logger.e("contract templates failed to load", describeFault(reply.fault));
+      this.state.error();
+      return null;
+    }
+    this.initiateContractList = reply.value;
+    // No templates is still a loaded list: an empty content area, not the empty view.
+    this.state.success(reply.value);
+    return null;
+  };
+
+  handleLoadMore = async (): Promise<PageLike | null> => null;
+
+  handleAddTap = (item: InitiateContractData): void => {
+    const target = Object.hasOwn(initiateRoutes, item.signType ?? "")
+      ? initiateRoutes[item.signType ?? ""]
+      : undefined;
+    if (!target) return;
+    void router.toNamed(target.route, target.args ? { arguments: { ...target.args } } : {});
+  };
+
+  handleCatTap = (item: InitiateContractData): void => {
+    if (!item.templateUrl) {
+      toast("暂无合同模板");
+      return;
+    }
+    void router.toNamed("/pdfPreview", {
+      arguments: { title: item.signTypeDict ?? null, pdfUrl: fileAddress(item.templateUrl) },
+    });
+  };
+}

@@ -1,0 +1,45 @@
+/** One bearer row of the term-fee page: the cost on the left, "甲方" and "乙方" on the right. */
+import { assetUrl } from "@/widgets/assets";
+import { BEARER_CHOICES } from "./lease_term_rows";
+import styles from "./lease_term_fee_tile.module.css";
+
+const selectedImage = "assets/images/RidEvi_icon_RadioSelected.webp";
+const unselectedImage = "assets/images/RivOvu_icon_unselect.webp";
+
+export function LeaseTermFeeTile({
+  title,
+  value,
+  onChanged,
+}: {
+  title: string;
+  value: string;
+  onChanged?: (code: string) => void;
+}) {
+  return (
+    <div className={styles.row} role="radiogroup" aria-label={title}>
+      <span className={styles.title}>{title}</span>
+      {BEARER_CHOICES.map((c) => {
+        const on = value === c.value;
+        return (
+          <button
+            key={c.value}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            className={styles.choice}
+            onClick={() => onChanged?.(c.value)}
+          >
+            {/* A new key on each change replays the fade-and-grow. */}
+            <img
+              key={String(on)}
+              className={styles.mark}
+              src={assetUrl(on ? selectedImage : unselectedImage)}
+              alt=""
+            />
+            {c.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+/** The lease form's computed values: the end date from start and months, the total rent from months and monthly rent. */
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
+import type { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, "0");
+
+/** A date or date-time text as the pickers write it; nothing for anything else. */
+function readDate(text: string): { year: number; month: number; day: number } | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?Z?)?$/.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  return { year, month, day };
+}
+
+/**
+ * The last day of a lease of `months` months from `start`: the day before the same day of the
+ * month that many months later, the day kept within the target month.
+ */
+export function calculateEndTime(months: number | null | undefined, start: string | null | undefined) {
+  if (months == null || !start) return undefined;
+  const from = readDate(start);
+  if (!from) return undefined;
+  const index = from.month - 1 + months;
+  let year = from.year + Math.floor(index / 12);
+  let month = (index % 12) + 1;
+  const length = daysIn(year, month);
+  let day: number;
+  if (month === 2 && from.day >= length) {
+    day = from.day === length ? length - 1 : length;
+  } else {
+    day = from.day - 1;
+    if (day === 0) {
+      month -= 1;
+      if (month === 0) {
+        month = 12;
+        year -= 1;
+      }
+      day = daysIn(year, month);
+    }
+  }
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/** "租金合计" as the form shows it, loaded or worked out: the amount exactly, no ".0" on a whole one. */
+export function totalRentText(total: number | null | undefined): string {
+  return typeof total === "number" && Number.isFinite(total) ? String(total) : "";
+}
+
+/** What a change of the month-count text does to the record and to the total-rent text. */
+export function monthCountChange(
+  text: string,
+  record: LeaseContractData,
+): { totalRentText: string; patch: Partial<LeaseContractData> } {
+  const n = /^\d+$/.test(text) ? Number(text) : 0;
+  if (!(n > 0)) {
+    return {
+      totalRentText: "",
+      patch: {
+        leaseMonthCount: undefined,
+        leaseEndTime: undefined,
+        totalRent: undefined,
+        totalRentCapitalize: undefined,
+      },
+    };
+  }
+  const total = n * (record.monthlyRent ?? 0);
+  return {
+    totalRentText: totalRentText(total),
+    patch: {
+      leaseMonthCount: n,
+      leaseEndTime: calculateEndTime(n, record.leaseStartTime ?? ""),
+      totalRent: total,
+      totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)),
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const pickers = vi.hoisted(() => ({
+  button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
+}));
+vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
+
+import { act } from "react";
+import { LeaseContractService } from "@/http/lease_contract_service";
+import { SaleContractService } from "@/http/sale_contract_service";
+import { fakeService, okReply, showPage } from "@/test_support";
+import { freshSession, routesFor } from "@/test_support/session";
+import { container } from "@/core/container";
+import { CreateLeaseContractLogic } from "./create_lease_contract_logic";
+import { CreateLeaseContractUi } from "./create_lease_contract_ui";
+import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRows } from "@/pages/engines/section_engine/section_page";
+import { certificateAddressRows } from "../lease_deposit_contract/small_lease_form_rows";
+import { buildingRow, provinceRow, roadNumberRow, roadRow, roomNumberRow } from "./lease_contract_rows";
+import { LeaseTermFeeTile } from "./lease_term_fee_tile";
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/createLeaseContract"]);
+  fakeService(LeaseContractService, { createLeaseContract: vi.fn() });
+  fakeService(SaleContractService, { getPartyCInfo: vi.fn(async () => okReply({ tenantName: "澜屿商办" })) });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  pickers.button.mockReset();
+});
+
+describe("the lease create page", () => {
+  it("shows an agent row only while the party signs through an agent, and party C once it arrives", async () => {
+    await showPage("/createLeaseContract", <CreateLeaseContractUi />, {
+      register: () => container.put(CreateLeaseContractLogic, new CreateLeaseContractLogic()),
+    });
+    expect(screen.getByText("甲方本人")).toBeTruthy();
+    expect(screen.queryByText("甲方委托人")).toBeNull();
+    await vi.waitFor(() =>
+      expect((screen.getByLabelText("丙方(中介方)") as HTMLInputElement).value).toBe("澜屿商办"),
+    );
+    pickers.button.mockResolvedValueOnce(1);
+    await act(async () => {
+      fireEvent.click(screen.getByText("甲方签署对象"));
+    });
+    expect(screen.getAllByText("甲方委托人")).toHaveLength(2);
+    expect(screen.queryByText("乙方委托人")).toBeNull();
+  });
+});
+
+describe("a term-fee row", () => {
+  it.each([
+    ["1", "甲方", true],
+    ["2", "乙方", true],
+    ["3", "甲方", false],
+  ])("with %j marks %s: %s, and reports the code pressed", (value, label, marked) => {
+    const changed = vi.fn();
+    render(<LeaseTermFeeTile title="水费" value={value} onChanged={changed} />);
+    const radio = screen.getByRole("radio", { name: label });
+    expect(radio.getAttribute("aria-checked")).toBe(String(marked));
+    fireEvent.click(radio);
+    expect(changed).toHaveBeenCalledWith(label === "甲方" ? "1" : "2");
+  });
+});
+
+describe("the certificate address rows", () => {
+  it.each([
+    ["the lease contract", [provinceRow, roadRow, roadNumberRow, buildingRow, roomNumberRow]],
+    [
+      "the lease deposit and service-fee contracts",
+      certificateAddressRows({
+        regionTextKey: "provinceDictText",
+        regionToast: "请选择产证地区",
+        addressName: "产证地址",
+      }),
+    ],
+  ])("%s: each part is named under 产证地址", (_form, rows) => {
+    const logic = { sectionRecord: {}, change: () => {} } as unknown as SectionLogic<never>;
+    render(<SectionRows logic={logic} rows={rows as never} />);
+    const names = screen.getAllByRole("textbox").map((el) => el.getAttribute("aria-label"));
+    expect(names).toEqual(["产证地址", "产证地址-号", "产证地址-幢", "产证地址-室"]);
+  });
+});

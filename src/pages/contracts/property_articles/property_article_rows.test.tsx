@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
+import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { PropertyLateDeliveryLogic } from "./property_late_delivery";
+
+const penaltyRow = (logic: SectionLogic<any>) => {
+  const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
+  render(<div>{row.render(logic)}</div>);
+  return screen.getByLabelText(row.label) as HTMLInputElement;
+};
+
+describe("the late-delivery penalty", () => {
+  it.each([
+    ["the property article", () => new PropertyLateDeliveryLogic(), "违约金", "12"],
+    ["the sale section", () => new LateDeliveryLiabilityLogic(), "违约金比例", "12.5"],
+  ] as const)("%s: its label, and what typing 12.5 leaves", (_what, make, label, kept) => {
+    const input = penaltyRow(make());
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.change(input, { target: { value: "12" } });
+    fireEvent.change(input, { target: { value: "12.5" } });
+    expect(input.value).toBe(kept);
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * "/propertyDeliveryTime", article 8: days to hand over and to move out, other agreements and
+ * charges, and two dictionary choices on a wheel. An amount that spells no number (a lone ".")
+ * fails its check like an empty one.
+ */
+import { PropertyDeliveryTimeData as Delivery } from "@/data/property_contract/property_contract_articles";
+import { PropertyContractService } from "@/http/property_contract_service";
+import { pickedDictionaryField, daysField } from "../sale_contract_sections/section_fields";
+import { decimalField, type FieldDescriptor, textField } from "@/pages/engines/section_engine/descriptors";
+import type { SectionCheck } from "@/pages/engines/section_engine/section_logic";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRoute } from "@/pages/engines/section_engine/section_page";
+import { propertySection } from "@/pages/engines/section_engine/section_source";
+
+type R = Delivery;
+const blockEnd = { divider: false, gapBelow: 12 } as const;
+const wide = { labelWidthFactor: 0.3 } as const;
+
+export const propertyDeliveryTimeRows: readonly FieldDescriptor<R>[] = [
+  daysField<R>({ key: "deliveryDay", label: "交付日期", unit: "个工作日", layout: wide }),
+  daysField<R>({
+    key: "emigrationDay",
+    label: "迁出日期",
+    unit: "个工作日",
+    layout: { ...wide, ...blockEnd },
+  }),
+  textField<R>({ key: "housingTransferOther", label: "其他", layout: wide }),
+  decimalField<R>({
+    key: "otherCharges",
+    label: "其他费用",
+    integerDigits: 10,
+    decimalDigits: 2,
+    layout: { ...wide, ...blockEnd },
+  }),
+  pickedDictionaryField<R>({
+    label: "交纳维修资金",
+    code: "maintenance_fund",
+    valueKey: "maintenanceFund",
+    textKey: "maintenanceFundDict",
+    picker: "wheel",
+    layout: wide,
+  }),
+  pickedDictionaryField<R>({
+    label: "风险责任转移",
+    code: "risk_responsibility_transfer",
+    valueKey: "riskResponsibilityTransfer",
+    textKey: "riskResponsibilityTransferDict",
+    picker: "wheel",
+    layout: { ...wide, divider: false },
+  }),
+];
+
+const filled = (toast: string, value: (r: R) => unknown): SectionCheck<R> => ({
+  toast,
+  test: (r) => value(r) !== null && value(r) !== undefined && value(r) !== "",
+});
+
+export const propertyDeliveryTimeChecks: readonly SectionCheck<R>[] = [
+  filled("请输入交付日期", (r) => r.deliveryDay),
+  filled("请输入迁出日期", (r) => r.emigrationDay),
+  filled("请输入其他", (r) => r.housingTransferOther),
+  filled("请输入其他费用", (r) => r.otherCharges),
+  filled("请选择交纳维修资金", (r) => r.maintenanceFundDict),
+  filled("请选择风险责任转移", (r) => r.riskResponsibilityTransferDict),
+];
+
+export class PropertyDeliveryTimeLogic extends SectionLogic<R> {
+  constructor() {
+    super({
+      title: "房屋交付时间和手续",
+      record: Delivery,
+      rows: propertyDeliveryTimeRows,
+      checks: propertyDeliveryTimeChecks,
+      source: propertySection({
+        record: Delivery,
+        detilsType: "11",
+        key: "deliver",
+        save: (b) => PropertyContractService.to.saveOrUpdateHouseDeliveryTime(b),
+      }),
+    });
+  }
+
+  get propertyDeliveryTimeData(): R {
+    return this.sectionRecord;
+  }
+}
+
+export function PropertyDeliveryTimeUi() {
+  return <SectionRoute token={PropertyDeliveryTimeLogic} />;
+}

@@ -1,0 +1,59 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { SaleContractService } from "@/http/sale_contract_service";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  routesFor,
+  showPage,
+} from "@/test_support";
+import { DepositPromiseLetterLogic, DepositPromiseLetterUi } from "./sections/deposit_promise_letter";
+import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
+
+const sale = { getSaleContractBoundVolume: vi.fn() };
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/root", "/section"]);
+  fakeService(SaleContractService, sale);
+});
+afterEach(() => sale.getSaleContractBoundVolume.mockReset());
+
+const showLetter = () =>
+  showPage("/section", <DepositPromiseLetterUi />, {
+    args: { contractId: "HT1" },
+    register: () => container.lazyPut(DepositPromiseLetterLogic, () => new DepositPromiseLetterLogic()),
+  });
+
+describe("a section page", () => {
+  it("a failed load shows the error text and no 保存", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(refusedReply(500));
+    await showLetter();
+    expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+    expectLoggedError("定金承诺书 failed to load");
+  });
+
+  it("a 200 without the section shows the empty form with 保存", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+    await showLetter();
+    expect(screen.getByText("产证地区")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
+  });
+
+  it("a read-only section shows its values and no button", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ receipt: { totalDeposit: 20000, firstDeposit: 1234.5 } }),
+    );
+    await showPage("/section", <ReceiptUi />, {
+      register: () => container.lazyPut(ReceiptLogic, () => new ReceiptLogic()),
+    });
+    expect(screen.getByDisplayValue("20000.0")).toBeTruthy();
+    expect(screen.getByDisplayValue("1234.5")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});

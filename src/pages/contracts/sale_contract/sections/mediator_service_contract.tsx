@@ -1,0 +1,120 @@
+/**
+ * "/mediatorServiceContract" (section 15): the agency fee as set by the server, its split, the
+ * loan handling and the warrant fee with its split; every amount with its words. Amounts take
+ * two decimals, so a stored 12.5, shown exactly, can still be edited key by key.
+ */
+import { realText } from "@/core/record";
+import { SaleContractMediatorServiceData } from "@/data/sale_contract/sale_contract_mediator_service_data";
+import { SaleContractService } from "@/http/sale_contract_service";
+import {
+  type DictionarySpec,
+  decimalField,
+  dictionaryField,
+  pickDictionary,
+  readOnlyRow,
+  twinText,
+} from "@/pages/engines/section_engine/descriptors";
+import type { FieldDescriptor, RowLayout } from "@/pages/engines/section_engine/descriptors/field";
+import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRoute } from "@/pages/engines/section_engine/section_page";
+import { saleSection } from "@/pages/engines/section_engine/section_source";
+
+type M = SaleContractMediatorServiceData;
+const M = SaleContractMediatorServiceData;
+
+const groupEnd: RowLayout = { divider: false, gapBelow: 12 };
+
+const amount = (key: keyof M & string, label: string, twinLayout?: RowLayout) =>
+  decimalField<M>({
+    key,
+    label,
+    unit: "元",
+    integerDigits: 10,
+    decimalDigits: 2,
+    twin: { key: `${key}Capitalize`, layout: twinLayout },
+  });
+
+export const mediatorRows = {
+  partyAUndertakes: amount("partyAUndertakes", "甲方承担"),
+  partyBUndertakes: amount("partyBUndertakes", "乙方承担", groupEnd),
+  loanServiceCharge: amount("loanServiceCharge", "贷款服务费", groupEnd),
+  warrantFee: amount("warrantFee", "权证服务费"),
+  feeClientBearing: amount("feeClientBearing", "甲方承担"),
+  feePartyBearing: amount("feePartyBearing", "乙方承担", groupEnd),
+};
+
+const loanSpec: DictionarySpec<M> = {
+  label: "办理贷款",
+  code: "loan_method",
+  valueKey: "loanMethod",
+  textKey: "loanMethodDict",
+  picker: "button",
+  title: "办理贷款",
+};
+
+const rows: FieldDescriptor<M>[] = [
+  readOnlyRow<M>({
+    label: "中介服务费",
+    unit: "元",
+    value: (r) => (r.agentFees === undefined ? "" : realText(r.agentFees)),
+  }),
+  readOnlyRow<M>({
+    label: "大写金额",
+    placeholder: "自动计算",
+    value: (r) => twinText(r, "agentFeesCapitalize"),
+  }),
+  mediatorRows.partyAUndertakes,
+  mediatorRows.partyBUndertakes,
+  dictionaryField(loanSpec),
+  mediatorRows.loanServiceCharge,
+  mediatorRows.warrantFee,
+  mediatorRows.feeClientBearing,
+  mediatorRows.feePartyBearing,
+];
+
+const entered = (v: number | undefined) => typeof v === "number";
+
+export const mediatorChecks: SectionCheck<M>[] = [
+  {
+    test: (r) => entered(r.partyAUndertakes) || entered(r.partyBUndertakes),
+    toast: "请输入中介服务费甲方承担/乙方承担",
+  },
+  { test: (r) => entered(r.warrantFee), toast: "请输入权证服务费" },
+  {
+    test: (r) => entered(r.feeClientBearing) || entered(r.feePartyBearing),
+    toast: "请输入权证服务费甲方承担/乙方承担",
+  },
+];
+
+export class MediatorServiceContractLogic extends SectionLogic<M> {
+  constructor() {
+    super({
+      title: "中介服务合同",
+      record: M,
+      rows,
+      checks: mediatorChecks,
+      source: saleSection({
+        record: M,
+        detilsType: "15",
+        key: "contractIntermediary",
+        save: (b) => SaleContractService.to.saveOrUpdateMediatorServiceContract(b),
+      }),
+    });
+  }
+
+  get mediatorServiceContractData(): M {
+    return this.sectionRecord;
+  }
+
+  handlePartyAUndertakesChanged = (t: string) => mediatorRows.partyAUndertakes.edit?.(this, t);
+  handlePartyBUndertakesChanged = (t: string) => mediatorRows.partyBUndertakes.edit?.(this, t);
+  handleLoanServiceChargeChanged = (t: string) => mediatorRows.loanServiceCharge.edit?.(this, t);
+  handleWarrantFeeChanged = (t: string) => mediatorRows.warrantFee.edit?.(this, t);
+  handleFeeClientBearingChanged = (t: string) => mediatorRows.feeClientBearing.edit?.(this, t);
+  handleFeePartyBearingChanged = (t: string) => mediatorRows.feePartyBearing.edit?.(this, t);
+  handleLoanPressed = () => pickDictionary(this, loanSpec);
+}
+
+export function MediatorServiceContractUi() {
+  return <SectionRoute token={MediatorServiceContractLogic} />;
+}

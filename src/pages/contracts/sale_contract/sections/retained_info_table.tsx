@@ -1,0 +1,65 @@
+/** "/retainedInfoTable" (section 3): what the server keeps of the four persons; read only. */
+import { SaleContractRetainedInfoTableData } from "@/data/sale_contract/sale_contract_retained_info_table_data";
+import { readOnlyRow, sectionTitleRow } from "@/pages/engines/section_engine/descriptors";
+import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors/field";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRoute } from "@/pages/engines/section_engine/section_page";
+import { saleSection } from "@/pages/engines/section_engine/section_source";
+
+type T = SaleContractRetainedInfoTableData;
+const T = SaleContractRetainedInfoTableData;
+
+const v = (r: T, key: string) => ((r as Record<string, unknown>)[key] as string | undefined) ?? "";
+
+/** The certificate type shown: the typed type when held, else the type's text. */
+export function retainedCertificate(r: T, prefix: string): string {
+  const other = (r as Record<string, unknown>)[`${prefix}OtherCertificate`];
+  return typeof other === "string" ? other : v(r, `${prefix}CertificateDict`);
+}
+
+function block(title: string, p: string): FieldDescriptor<T>[] {
+  const row = (label: string, key: string, placeholder = "请输入") =>
+    readOnlyRow<T>({ label, placeholder, value: (r) => v(r, `${p}${key}`) });
+  return [
+    sectionTitleRow<T>(title),
+    row("姓名", "Name"),
+    row("英文名", "EnglishName", "请输入（选填）"),
+    readOnlyRow<T>({ label: "证件类型", placeholder: "请选择", value: (r) => retainedCertificate(r, p) }),
+    row("证件号码", "CertificateNumber"),
+    readOnlyRow<T>({ label: "性别", placeholder: "自动计算", value: () => "" }),
+    row("出生日期", "Birthdate", "自动计算"),
+    row("联系电话", "Phone"),
+    readOnlyRow<T>({
+      label: "通讯地址",
+      placeholder: "请输入（选填）",
+      value: (r) => v(r, `${p}Address`),
+      layout: { divider: false, gapBelow: 12 },
+    }),
+  ];
+}
+
+export const retainedInfoRows: FieldDescriptor<T>[] = [
+  ...block("房屋出卖人", "partyA"),
+  ...block("共有人一", "partyAShare"),
+  ...block("房屋买受人", "partyB"),
+  ...block("房屋买受共有人", "partyBShare"),
+];
+
+export class RetainedInfoTableLogic extends SectionLogic<T> {
+  constructor() {
+    super({
+      title: "交易方留存信息表",
+      record: T,
+      rows: retainedInfoRows,
+      source: saleSection({ record: T, detilsType: "3", key: "retainedInformation" }),
+    });
+  }
+
+  get retainedInfoTableData(): T {
+    return this.sectionRecord;
+  }
+}
+
+export function RetainedInfoTableUi() {
+  return <SectionRoute token={RetainedInfoTableLogic} />;
+}

@@ -1,0 +1,190 @@
+/**
+ * "/facilityListProtocol", section 14: the house facts the list was drawn up for (read only), the
+ * number of devices with the way to their list, and up to nine pictures; "提交" sends the facts
+ * unchanged, no device list (the devices are saved on their own page) and the pictures.
+ */
+import { router } from "@/core/router";
+import { FilePictureData } from "@/data/file_picture_data";
+import type { SaleContractFacilitiesData } from "@/data/sale_contract/sale_contract_facilities_data";
+import { SaleContractFacilityListProtocolData as Protocol } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
+import { SaleContractService } from "@/http/sale_contract_service";
+import type { AssetsMixin } from "@/mixins/assets_mixin";
+import { PermissionUtils } from "@/utils/permission_utils";
+import { FormImageUploadTile } from "@/pages/engines/field_forms/picture_grid";
+import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/section_engine/descriptors";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { type SectionSource, saleSection } from "@/pages/engines/section_engine/section_source";
+import styles from "./facility_list_protocol.module.css";
+import {
+  decorationCaseText,
+  facilitySubmitRecord,
+  gasCaseText,
+  heatingTypeText,
+  maxFacilityPictures,
+} from "./facility_list_texts";
+
+type R = Protocol;
+type Facts = SaleContractFacilitiesData;
+
+/** The heading of a facility list's devices (the property contract's annex shows it too). */
+export function FacilityListProtocolSectionTile() {
+  return <div className={styles.heading}>设施设备清单</div>;
+}
+
+/** A read-only row of the house facts. */
+export const factRow = (
+  label: string,
+  value: (facts: Facts) => string,
+  layout?: { divider?: boolean; gapBelow?: number },
+) =>
+  customRow<R>({
+    kind: "fact",
+    label,
+    keys: ["contractFacilities"],
+    render: (logic) => (
+      <SelectRow
+        spec={{ label, enabled: false, layout }}
+        text={value(logic.sectionRecord.contractFacilities ?? ({} as Facts))}
+      />
+    ),
+  });
+
+const facilityLogic = (logic: SectionLogic<R>) => logic as FacilityListProtocolLogic;
+
+/** The last row of a block of facts: no rule, a gap below. */
+export const closesFacts = { divider: false, gapBelow: 12 } as const;
+
+export const facts = {
+  name: factRow("小区名称", (f) => f.name ?? ""),
+  buildingNumber: factRow("房号", (f) => f.buildingNumber ?? ""),
+  houseArea: factRow("面积", (f) => f.houseArea ?? ""),
+  heatingType: factRow("供暖情况", heatingTypeText),
+  gasCase: factRow("燃气情况", gasCaseText, closesFacts),
+} as const;
+
+/** The facts given, then the device heading and count, then the pictures. */
+export function facilityListRows(factRows: readonly FieldDescriptor<R>[]): readonly FieldDescriptor<R>[] {
+  return [
+    ...factRows,
+    customRow<R>({ kind: "heading", render: () => <FacilityListProtocolSectionTile /> }),
+    customRow<R>({
+      kind: "devices",
+      keys: ["contractFacilitiesDeviceList"],
+      render: (logic) => (
+        <SelectRow
+          spec={{
+            label: `共计 ${facilityLogic(logic).deviceItemCount}个设施设备`,
+            placeholder: "",
+            layout: { divider: false, labelWidthFactor: 0.4, gapBelow: 12 },
+          }}
+          text=""
+          onTap={facilityLogic(logic).handleFacilityDevicePressed}
+        />
+      ),
+    }),
+    customRow<R>({
+      kind: "pictures",
+      keys: ["pictureList"],
+      render: (logic) => {
+        const page = facilityLogic(logic);
+        return (
+          <FormImageUploadTile
+            title="物品图片"
+            note="(最多可上传9张)"
+            images={page.pictures.map((p) => p.url ?? "")}
+            max={maxFacilityPictures}
+            onAdd={() => void page.handleAddPictureList()}
+            onRemove={(_url, index) => page.handleRemovePicture(index)}
+            loadingIndicator
+          />
+        );
+      },
+    }),
+  ];
+}
+
+export const facilityListProtocolRows = facilityListRows([
+  facts.name,
+  facts.buildingNumber,
+  facts.houseArea,
+  factRow("装修情况", decorationCaseText, closesFacts),
+  factRow("户型结构", (f) => f.houseType ?? ""),
+  facts.heatingType,
+  facts.gasCase,
+]);
+
+/** Where a facility list is loaded and saved, and the route of its device list. */
+export interface FacilityListPlace {
+  readonly source: SectionSource<R>;
+  readonly devicesRoute: string;
+  /** The page's rows; the sale section's by default. */
+  readonly rows?: readonly FieldDescriptor<R>[];
+}
+
+const saleFacilityList: FacilityListPlace = {
+  source: saleSection({
+    record: Protocol,
+    detilsType: "14",
+    key: "inspection",
+    save: (b) => SaleContractService.to.saveOrUpdateFacilitiesDeviceById(b),
+  }),
+  devicesRoute: "/saleContractFacilityDevice",
+};
+
+export class FacilityListProtocolLogic extends SectionLogic<R> {
+  /** The picker and uploader load with the first add. */
+  private assets: AssetsMixin | undefined;
+  private readonly devicesRoute: string;
+
+  constructor(place: FacilityListPlace = saleFacilityList) {
+    super({
+      title: "设施清单约定",
+      record: Protocol,
+      buttonText: "提交",
+      checks: [],
+      rows: place.rows ?? facilityListProtocolRows,
+      source: place.source,
+    });
+    this.devicesRoute = place.devicesRoute;
+  }
+
+  get facilitiesData(): Facts | undefined {
+    return this.sectionRecord.contractFacilities;
+  }
+  get pictures(): readonly FilePictureData[] {
+    return this.sectionRecord.pictureList ?? [];
+  }
+  get deviceItemCount(): number {
+    return this.sectionRecord.contractFacilitiesDeviceList?.length ?? 0;
+  }
+
+  protected override beforeSave(value: R): R {
+    return facilitySubmitRecord(value, this.ids);
+  }
+
+  handleSubmitPressed = (): Promise<void> => this.handleSavePressed();
+
+  /** Opens the device list without waiting: the count here stays as loaded. */
+  handleFacilityDevicePressed = (): void => {
+    void router.toNamed(this.devicesRoute, {
+      arguments: { listingsId: this.listingsId, contractId: this.contractId },
+    });
+  };
+
+  handleAddPictureList = async (): Promise<void> => {
+    const allowance = maxFacilityPictures - this.pictures.length;
+    if (allowance <= 0) return;
+    if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
+    const { AssetsMixin, pickAndUpload } = await import("@/pages/engines/field_forms/pictures");
+    this.assets ??= new AssetsMixin();
+    const urls = await pickAndUpload(this.assets, allowance);
+    if (urls.length === 0 || this.closed) return;
+    this.change({ pictureList: [...this.pictures, ...urls.map((url) => FilePictureData.create({ url }))] });
+  };
+
+  handleRemovePicture = (index: number): void => {
+    const pictures = this.pictures;
+    if (index < 0 || index >= pictures.length) return;
+    this.change({ pictureList: [...pictures.slice(0, index), ...pictures.slice(index + 1)] });
+  };
+}

@@ -1,0 +1,194 @@
+/**
+ * "/houseDealPrice", section 8: the price, the deposit in three instalments, three down payments,
+ * the loan, the clause for a refused loan and the two guarantee deposits. Amounts are typed with
+ * two decimals and shown as saved; each fills its formal-numeral twin; day counts take at most
+ * ten digits. Nothing is checked.
+ */
+import { realText } from "@/core/record";
+import { SaleContractHouseDealPriceData as DealPrice } from "@/data/sale_contract/sale_contract_house_deal_price_data";
+import { SaleContractService } from "@/http/sale_contract_service";
+import {
+  choiceField,
+  dateField,
+  decimalField,
+  type FieldDescriptor,
+  readOnlyRow,
+  subPageField,
+  textOf,
+} from "@/pages/engines/section_engine/descriptors";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { saleSection } from "@/pages/engines/section_engine/section_source";
+import { headingRow, pickedDictionaryField, typedDictionaryField, wholeNumberField } from "../section_fields";
+import { processingArguments, processingModeText, withProcessingAnswer } from "./processing_mode";
+
+type R = DealPrice;
+type Slot = "first" | "second" | "finally";
+const blockEnd = { divider: false, gapBelow: 12 } as const;
+
+/** What the value rows are drawn in: the property contract draws its amounts and days in red. */
+export interface DealPriceLook {
+  readonly valueColor?: string;
+}
+
+/** A payment way from "first_payment_types", each row with its own option list. */
+const paymentWay = (title: string, keys: [string, string, string], layout?: typeof blockEnd) =>
+  typedDictionaryField<R>("付款方式", "first_payment_types", keys, { title, slot: keys[0], layout });
+
+const price = (v: number | undefined) => (v === undefined ? "" : realText(v));
+
+/** "处理方式": the refused-loan page, handed the stored clause and its payment way. */
+export const processingModeRowTo = (route: string) =>
+  subPageField<R>({
+    label: "处理方式",
+    route,
+    argKey: "processingMode",
+    keys: ["processingMode", "modeOneType", "modeOneTypeDict", "modeTwoType", "modeTwoTypeDict"],
+    placeholder: "请选择",
+    args: (r) => processingArguments(r),
+    value: (r) => processingModeText(r.processingMode),
+    onResult: (answer, logic) => {
+      const next = withProcessingAnswer(logic.sectionRecord, answer);
+      if (next !== logic.sectionRecord) logic.replace(next);
+    },
+  });
+export const processingModeRow = processingModeRowTo("/lendingAgencyTreatmentMode");
+
+/** The rows, with the refused-loan row `processing` (each contract kind opens its own page). */
+export const houseDealPriceRowsWith = (
+  processing: FieldDescriptor<R>,
+  { valueColor }: DealPriceLook = {},
+): readonly FieldDescriptor<R>[] => {
+  const amount = (key: string, label: string, layout?: typeof blockEnd) =>
+    decimalField<R>({
+      key,
+      label,
+      unit: "元",
+      integerDigits: 10,
+      decimalDigits: 2,
+      valueColor,
+      twin: { key: `${key}Capitalize`, layout },
+    });
+  const days = (key: string, label: string, unit: string, layout?: typeof blockEnd) =>
+    wholeNumberField<R>({ key, label, unit, integerDigits: 10, valueColor, layout });
+  const shown = (
+    label: string,
+    unit: string,
+    value: (r: R, logic: SectionLogic<R>) => string,
+    layout?: typeof blockEnd,
+  ) => readOnlyRow<R>({ label, unit, value, placeholder: "请输入", valueColor, layout });
+
+  const deposit = (slot: Slot): FieldDescriptor<R>[] => [
+    dateField<R>({
+      key: `${slot}DepositDate`,
+      label: "乙方于",
+      title: "支付定金日期",
+      opensOn: "today",
+      allowPast: true,
+      allowFuture: true,
+    }),
+    amount(`${slot}Deposit`, "支付定金"),
+    paymentWay("定金付款方式", [`${slot}PaymentTypes`, `${slot}PaymentTypesDict`, `${slot}PaymentOther`]),
+    choiceField<R>({
+      key: `${slot}DepositSupervision`,
+      label: "定金存入监管",
+      title: "支付定金是否存入监管",
+      labels: ["是", "否"],
+      picker: "wheel",
+      layout: blockEnd,
+    }),
+  ];
+
+  const downPayment = (slot: Slot, n: string): FieldDescriptor<R>[] => [
+    days(`${slot}DownPaymenDay`, "乙方于", "工作日"),
+    amount(`${slot}DownPaymen`, `首付款(${n}笔)`),
+    paymentWay(
+      "购房款/首付款付款方式",
+      [`${slot}DownPaymenTypes`, `${slot}DownPaymenTypesDict`, `${slot}OtherTypes`],
+      blockEnd,
+    ),
+  ];
+
+  return [
+    shown("成交价格", "元", (r) => price(r.salePrice)),
+    shown("价格 (大写)", "元整", (r) => textOf(r, "salePriceCapitalize"), blockEnd),
+    shown("保证金", "元", (_r, logic) => logic.mirror("cashDeposit")),
+    shown("保证金 (大写)", "元整", (r) => textOf(r, "cashDepositCapitalize"), blockEnd),
+    shown("合计总价", "元", (r) => price(r.totalPrice)),
+    shown("总价 (大写)", "元整", (r) => textOf(r, "totalPriceCapitalize"), blockEnd),
+    pickedDictionaryField<R>({
+      label: "付款方式",
+      code: "payment_types",
+      valueKey: "paymentTypes",
+      textKey: "paymentTypesDict",
+      picker: "radio",
+    }),
+    headingRow<R>("定金"),
+    amount("totalDeposit", "支付定金", blockEnd),
+    ...deposit("first"),
+    ...deposit("second"),
+    ...deposit("finally"),
+    headingRow<R>("购房款/首付款"),
+    ...downPayment("first", "1"),
+    ...downPayment("second", "2"),
+    ...downPayment("finally", "3"),
+    headingRow<R>("贷款"),
+    amount("amountLoans", "贷款金额"),
+    pickedDictionaryField<R>({
+      label: "贷款方式",
+      code: "loan_method",
+      valueKey: "loanType",
+      textKey: "loanTypeDict",
+      picker: "radio",
+    }),
+    days("procedureDay", "申请手续日", "日"),
+    pickedDictionaryField<R>({
+      label: "转款至",
+      code: "payee",
+      valueKey: "payee",
+      textKey: "payeeDict",
+      picker: "radio",
+      layout: blockEnd,
+    }),
+    headingRow<R>("如通过组合贷款"),
+    amount("combinedBank", "银行贷款金额"),
+    amount("housingFund", "公积金金额", blockEnd),
+    headingRow<R>("如贷款机构不批准"),
+    processing,
+    days("accountOpeningDay", "开通账户日", "日", blockEnd),
+    headingRow<R>("户口迁出保证金"),
+    amount("emigrationDeposit", "保证金"),
+    paymentWay(
+      "户口迁出保证金付款方式",
+      ["emigrationDepositType", "emigrationDepositTypeDict", "emigrationDepositOther"],
+      blockEnd,
+    ),
+    headingRow<R>("交房保证金"),
+    amount("cashDeposit", "保证金"),
+    paymentWay("付款方式", ["cashDepositType", "cashDepositTypeDict", "cashDepositOther"], blockEnd),
+  ];
+};
+
+export const houseDealPriceRows = houseDealPriceRowsWith(processingModeRow);
+
+export const houseDealPriceForm = {
+  title: "房屋成交价格",
+  record: DealPrice,
+  rows: houseDealPriceRows,
+  checks: [],
+} as const;
+
+export class HouseDealPriceLogic extends SectionLogic<R> {
+  constructor() {
+    super({
+      ...houseDealPriceForm,
+      source: saleSection({
+        record: DealPrice,
+        detilsType: "8",
+        key: "contractSalePrice",
+        save: (b) => SaleContractService.to.saveOrUpdateHouseDealPrice(b),
+      }),
+    });
+  }
+
+  handleProcessingModePressed = (): Promise<void> => processingModeRow.tap?.(this) ?? Promise.resolve();
+}

@@ -1,0 +1,65 @@
+/**
+ * "/houseMortgageSituation": whether the house is mortgaged, up to three mortgages, repayment,
+ * cancellation and postponement; handed back to section 6. Choosing "未设立" clears nothing.
+ */
+import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
+import {
+  dateField,
+  dateRangeField,
+  type FieldDescriptor,
+  textField,
+} from "@/pages/engines/section_engine/descriptors";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { argumentRecord } from "@/pages/engines/section_engine/section_source";
+import { houseMortgageSituationChecks } from "../section_checks";
+import { daysField, radioChoiceRows } from "../section_fields";
+
+type R = Ownership;
+const blockEnd = { divider: false, gapBelow: 12 } as const;
+
+const date = (key: string, label: string, title: string, layout?: typeof blockEnd) =>
+  dateField<R>({ key, label, title, opensOn: "today", allowPast: true, allowFuture: true, layout });
+
+const mortgage = (slot: "first" | "second" | "finally", n: string): FieldDescriptor<R>[] => [
+  textField<R>({ key: `${slot}Mortgagor`, label: `抵押人${n}` }),
+  textField<R>({ key: `${slot}Mortgagee`, label: `抵押权人${n}` }),
+  date(`${slot}MortgageRegistration`, "登记日期", "抵押登记时间"),
+  dateRangeField<R>({
+    label: "债务履行期限",
+    startKey: `${slot}FulfilStartTime`,
+    endKey: `${slot}FulfilEndTime`,
+    allowPastEnd: true,
+  }),
+  textField<R>({ key: `${slot}CertificateNumber`, label: "他项权利证号", layout: blockEnd }),
+];
+
+export const houseMortgageSituationRows: readonly FieldDescriptor<R>[] = [
+  radioChoiceRows<R>({
+    key: "mortgage",
+    labels: ["该房屋未设立抵押", "该房屋已设立抵押"],
+    layout: { gapBelow: 12 },
+  }),
+  ...mortgage("first", "一"),
+  ...mortgage("second", "二"),
+  ...mortgage("finally", "三"),
+  date("repaymentDate", "还清日期", "抵押还清日期", blockEnd),
+  date("cancelMortgageDate", "注销抵押日期", "注销抵押日期", blockEnd),
+  daysField<R>({ key: "postponeDate", label: "抵押顺延日", unit: "日", layout: { divider: false } }),
+];
+
+/** The form without its source, for the sub-pages of other contract kinds. */
+export const houseMortgageSituationForm = {
+  title: "房屋抵押情况",
+  record: Ownership,
+  rows: houseMortgageSituationRows,
+  checks: houseMortgageSituationChecks,
+} as const;
+
+export class HouseMortgageSituationLogic extends SectionLogic<R> {
+  constructor() {
+    super({
+      ...houseMortgageSituationForm,
+      source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
+    });
+  }
+}

@@ -1,0 +1,42 @@
+/** "/rightOfHousingPromise", section 7: the seller's promise on abnormal death and leakage, and the interest ratio. */
+import { SaleContractRightOfHousingPromiseData as Promise7 } from "@/data/sale_contract/sale_contract_right_of_housing_promise_data";
+import { SaleContractService } from "@/http/sale_contract_service";
+import { WhetherOrNot } from "@/constants/policy_letter_enums";
+import { bandRow, choiceField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
+import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { saleSection } from "@/pages/engines/section_engine/section_source";
+import { rightOfHousingPromiseChecks } from "../section_checks";
+import { ratioField } from "../section_fields";
+
+type R = Promise7;
+/** "是" and "否", stored as "1" and "2". */
+const yesNo = { labels: WhetherOrNot.labels, codes: WhetherOrNot.codes, picker: "radio" } as const;
+
+export const rightOfHousingPromiseRows: readonly FieldDescriptor<R>[] = [
+  bandRow<R>(),
+  ratioField<R>({ key: "interestRatio", label: "利息比例", layout: { divider: false } }),
+  bandRow<R>(),
+  choiceField<R>({ key: "deathEvent", label: "房屋本体结构内是否发生过非正常死亡事件()?", ...yesNo }),
+  choiceField<R>({ key: "leakStatus", label: "本体结构内是否存在漏水()?", ...yesNo }),
+];
+
+export const rightOfHousingPromiseForm = {
+  title: "房屋权利状况承诺",
+  record: Promise7,
+  rows: rightOfHousingPromiseRows,
+  checks: rightOfHousingPromiseChecks,
+} as const;
+
+export class RightOfHousingPromiseLogic extends SectionLogic<R> {
+  constructor() {
+    super({
+      ...rightOfHousingPromiseForm,
+      source: saleSection({
+        record: Promise7,
+        detilsType: "7",
+        key: "contractPromise",
+        save: (b) => SaleContractService.to.saveOrUpdateRightOfHousingPromise(b),
+      }),
+    });
+  }
+}

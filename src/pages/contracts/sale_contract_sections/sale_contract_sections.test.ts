@@ -1,0 +1,455 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const pickers = vi.hoisted(() => ({
+  date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
+  contractRadio: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
+  radio: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
+  wheel: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
+}));
+vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
+vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
+  showContractRadioInputPicker: pickers.contractRadio,
+}));
+vi.mock("@/widgets/form/radio_input_picker", () => ({ showRadioInputPicker: pickers.radio }));
+vi.mock("@/widgets/picker/wheel_picker", () => ({ showWheelPicker: pickers.wheel }));
+
+import { container, type Token } from "@/core/container";
+import { router } from "@/core/router";
+import { DictionaryData } from "@/data/dictionary_data";
+import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
+import { FileService } from "@/http/file_service";
+import { SaleContractService } from "@/http/sale_contract_service";
+import { Service } from "@/http/service";
+import { AssetsMixin } from "@/mixins/assets_mixin";
+import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "@/test_support";
+import { freshSession, routesFor } from "@/test_support/session";
+import { PermissionUtils } from "@/utils/permission_utils";
+import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { shownWhole } from "./section_fields";
+import { FacilityListProtocolLogic } from "./facility_list_protocol/facility_list_protocol_logic";
+import { HouseBasicInfoLogic } from "./house_basic_info/house_basic_info_logic";
+import { HouseDealPriceLogic } from "./house_deal_price/house_deal_price_logic";
+import { HouseMortgageSituationLogic } from "./house_mortgage_situation/house_mortgage_situation_logic";
+import { HouseOwnershipInfoLogic } from "./house_ownership_info/house_ownership_info_logic";
+import { HouseTransferRegisterFormalitiesLogic } from "./house_transfer_register_formalities/house_transfer_register_formalities_logic";
+import { LateDeliveryLiabilityLogic } from "./late_delivery_liability/late_delivery_liability_logic";
+import { LeasingSituationLogic } from "./leasing_situation/leasing_situation_logic";
+import { LendingAgencyTreatmentModeLogic } from "./lending_agency_treatment_mode/lending_agency_treatment_mode_logic";
+import { OnlineSigningFormalitiesLogic } from "./online_signing_formalities/online_signing_formalities_logic";
+import { RightOfHousingLogic } from "./right_of_housing/right_of_housing_logic";
+import { RightOfHousingPromiseLogic } from "./right_of_housing_promise/right_of_housing_promise_logic";
+
+const sale = {
+  getSaleContractBoundVolume: vi.fn(),
+  saveOrUpdateHouseBasicInfo: vi.fn(),
+  saveOrUpdateHouseOwnershipInfo: vi.fn(),
+  saveOrUpdateRightOfHousingPromise: vi.fn(),
+  saveOrUpdateHouseDealPrice: vi.fn(),
+  saveOrUpdateHouseTransferRegisterFormalities: vi.fn(),
+  saveOrUpdateLateDeliveryLiability: vi.fn(),
+  saveOrUpdateOnlineSigningFormalities: vi.fn(),
+  saveOrUpdateFacilitiesDeviceById: vi.fn(),
+};
+const dict = { listDictByCode: vi.fn() };
+const ids = { contractId: "HT1", listingsId: "L1" };
+
+let opened = 0;
+/** Opens a page with `args` and registers its controller in it, as its binding does. */
+async function open<L extends SectionLogic<any>>(make: new () => L, args: unknown = ids): Promise<L> {
+  void router.toNamed(`/page?n=${++opened}`, { arguments: args });
+  await router.whenIdle();
+  const logic = container.withOwner(router.top!.id, () => container.put(make as Token<L>, new make()));
+  await afterReady();
+  return logic;
+}
+
+/** Pushes a page as its caller does and gives back what it closes with. */
+async function openForAnswer<L extends SectionLogic<any>>(make: new () => L, args: unknown) {
+  const answer = router.toNamed(`/page?n=${++opened}`, { arguments: args });
+  await router.whenIdle();
+  const logic = container.withOwner(router.top!.id, () => container.put(make as Token<L>, new make()));
+  await afterReady();
+  return { logic, answer };
+}
+
+const options = (...texts: string[]) =>
+  okReply(texts.map((itemText, i) => ({ itemText, itemValue: String(i + 1) })));
+
+beforeEach(async () => {
+  freshSession();
+  routesFor([
+    "/root",
+    "/page",
+    "/houseMortgageSituation",
+    "/lendingAgencyTreatmentMode",
+    "/saleContractFacilityDevice",
+  ]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+  fakeService(SaleContractService, sale);
+  fakeService(Service, dict);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const m of [...Object.values(sale), ...Object.values(pickers), dict.listDictByCode]) m.mockReset();
+});
+
+describe("the section editors' saves", () => {
+  it.each([
+    [
+      RightOfHousingPromiseLogic,
+      "contractPromise",
+      { interestRatio: "4.35", deathEvent: "2", leakStatus: "1" },
+      "saveOrUpdateRightOfHousingPromise",
+      "7",
+      7,
+    ],
+    [HouseDealPriceLogic, "contractSalePrice", {}, "saveOrUpdateHouseDealPrice", "8", 80],
+    [
+      HouseTransferRegisterFormalitiesLogic,
+      "transfer",
+      {
+        houseTransferDeadline: "30",
+        housingTransferRatio: "0.5",
+        transferDaysExceeded: "60",
+        penaltyExceedingRatio: "20",
+      },
+      "saveOrUpdateHouseTransferRegisterFormalities",
+      "10",
+      8,
+    ],
+    [
+      LateDeliveryLiabilityLogic,
+      "overdueLiability",
+      { withinDueDays: "15", overdueThreshold: "30", interestRatio: "1", penalSum: 5.5 },
+      "saveOrUpdateLateDeliveryLiability",
+      "12",
+      8,
+    ],
+    [
+      OnlineSigningFormalitiesLogic,
+      "signingProcedures",
+      { contractDelayDate: "7" },
+      "saveOrUpdateOnlineSigningFormalities",
+      "13",
+      5,
+    ],
+  ] as const)(
+    "%o sends every key with the page's ids, its number and the loaded id, and closes with true only on 200",
+    async (make, key, fields, save, detilsType, keys) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ [key]: { ...fields, id: "S1", contractId: "OLD", detilsType: "0" } }),
+      );
+      const call = sale[save as keyof typeof sale];
+      call.mockResolvedValueOnce(refusedReply(500)).mockResolvedValueOnce(okReply());
+      const logic = await open(make as new () => SectionLogic<any>);
+      expect(sale.getSaleContractBoundVolume).toHaveBeenCalledWith("HT1", detilsType, "L1");
+      const back = vi.spyOn(router, "back");
+      await logic.handleSavePressed();
+      expect(back).not.toHaveBeenCalled();
+      await logic.handleSavePressed();
+      expect(back).toHaveBeenCalledWith(true);
+      const body = call.mock.calls[1][0] as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(keys);
+      expect(body).toMatchObject({ ...fields, id: "S1", contractId: "HT1", listingsId: "L1", detilsType });
+      expectLoggedError(`${logic.title} failed to save`);
+    },
+  );
+
+  it.each([
+    ["a refused load", () => refusedReply(500)],
+    ["an unreadable section", () => okReply({ contractSalePrice: { totalDeposit: "many" } })],
+  ])(
+    "shows the error state after %s, with no 保存 (the empty price would blank the stored one)",
+    async (_, reply) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(reply());
+      const logic = await open(HouseDealPriceLogic);
+      expect([logic.pageState.status, logic.canSave]).toEqual(["error", false]);
+      await logic.handleSavePressed();
+      expect(sale.saveOrUpdateHouseDealPrice).not.toHaveBeenCalled();
+      expectLoggedError("房屋成交价格 failed to load");
+    },
+  );
+});
+
+describe("house basic information", () => {
+  it("shows a whole area with its point, keeps integers exact and opens the year wheel on this year", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractBasicSituation: { floorSpace: 89, interiorArea: 72.5, totalFloors: 32 } }),
+    );
+    const logic = await open(HouseBasicInfoLogic);
+    expect([logic.mirror("floorSpace"), logic.mirror("interiorArea"), logic.mirror("totalFloors")]).toEqual([
+      "89.0",
+      "72.5",
+      "32",
+    ]);
+    const rows = Object.fromEntries(logic.rows.map((r) => [r.keys[0], r]));
+    rows.groundFloors.edit?.(logic, "05");
+    expect([logic.sectionRecord.groundFloors, shownWhole(logic, "groundFloors")]).toEqual([5, "5"]);
+    rows.totalFloors.edit?.(logic, "99999999999999999999");
+    rows.floorSpace.edit?.(logic, ".");
+    expect([
+      logic.sectionRecord.totalFloors,
+      logic.sectionRecord.floorSpace,
+      logic.mirror("floorSpace"),
+    ]).toEqual([undefined, undefined, "."]);
+    pickers.wheel.mockResolvedValueOnce(0);
+    await rows.createYear.tap?.(logic);
+    const [years, at] = pickers.wheel.mock.calls[0] as [string[], number];
+    const thisYear = String(new Date().getFullYear());
+    expect([years[0], years.at(-1), years.length, at]).toEqual([
+      "1900",
+      thisYear,
+      Number(thisYear) - 1899,
+      years.length - 1,
+    ]);
+    expect(logic.sectionRecord.createYear).toBe("1900");
+  });
+});
+
+describe("late-delivery liability", () => {
+  it.each([
+    [5.5, "5.5"],
+    [12, "12"],
+  ])("shows a saved penalty of %j as %j and sends it untouched", async (penalSum, shown) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        overdueLiability: { withinDueDays: "1", overdueThreshold: "2", interestRatio: "3", penalSum },
+      }),
+    );
+    sale.saveOrUpdateLateDeliveryLiability.mockResolvedValue(okReply());
+    const logic = await open(LateDeliveryLiabilityLogic);
+    expect(logic.mirror("penalSum")).toBe(shown);
+    await logic.handleSavePressed();
+    expect(sale.saveOrUpdateLateDeliveryLiability.mock.calls[0][0]).toMatchObject({ penalSum });
+  });
+
+  it("clears the penalty when its text holds no number, so the save stops at its toast", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        overdueLiability: { withinDueDays: "1", overdueThreshold: "2", interestRatio: "3", penalSum: 5.5 },
+      }),
+    );
+    const toasts = vi.spyOn(await import("@/core/overlay"), "toast");
+    const logic = await open(LateDeliveryLiabilityLogic);
+    logic.rows.find((r) => r.keys[0] === "penalSum")?.edit?.(logic, ".");
+    expect(logic.sectionRecord.penalSum).toBeUndefined();
+    await logic.handleSavePressed();
+    expect(toasts).toHaveBeenLastCalledWith("请输入违约金");
+    expect(sale.saveOrUpdateLateDeliveryLiability).not.toHaveBeenCalled();
+  });
+});
+
+describe("ownership and use", () => {
+  const full = Ownership.create(
+    Object.fromEntries(Object.keys(Ownership.fields).map((k) => [k, `${k}-v`])) as Partial<Ownership>,
+  );
+
+  it.each([
+    [
+      LeasingSituationLogic,
+      (l: SectionLogic<Ownership>) => l.rows[0].edit?.(l, "2"),
+      { leaseSituation: "2" },
+    ],
+    [
+      HouseMortgageSituationLogic,
+      (l: SectionLogic<Ownership>) => {
+        l.rows[0].edit?.(l, "1");
+        l.rows.find((r) => r.keys[0] === "postponeDate")?.edit?.(l, "");
+      },
+      { mortgage: "1", postponeDate: "" },
+    ],
+    [RightOfHousingLogic, (l: SectionLogic<Ownership>) => l.rows[0].edit?.(l, "2"), { residency: "2" }],
+  ] as const)("%o answers the record it was given with only its own edits", async (make, edit, changed) => {
+    const { logic, answer } = await openForAnswer(make as new () => SectionLogic<Ownership>, {
+      houseOwnershipInfo: full,
+    });
+    edit(logic);
+    await logic.handleSavePressed();
+    expect(await answer).toEqual({ ...full, ...changed });
+  });
+
+  it("a sub-page left by back answers nothing; only an ownership record replaces the section's", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractOwnershipUse: { mortgage: "1", productNumber: "P1" } }),
+    );
+    const logic = await open(HouseOwnershipInfoLogic);
+    const row = logic.rows.find((r) => r.label === "房屋抵押情况")!;
+    for (const answer of [undefined, { mortgage: "2" }, Ownership.create({ mortgage: "2" })]) {
+      const done = row.tap?.(logic);
+      await router.whenIdle();
+      expect((router.top!.arguments as { houseOwnershipInfo: Ownership }).houseOwnershipInfo).toEqual(
+        logic.sectionRecord,
+      );
+      router.back(answer);
+      await done;
+    }
+    expect([logic.sectionRecord.mortgage, logic.sectionRecord.productNumber]).toEqual(["2", undefined]);
+  });
+});
+
+describe("the deal price", () => {
+  const amountRow = (logic: SectionLogic<any>, key: string) => logic.rows.find((r) => r.keys[0] === key)!;
+
+  it.each([
+    ["12345", 12345, "壹万贰仟叁佰肆拾伍"],
+    ["0", 0, ""],
+    ["", undefined, undefined],
+    ["12.5", 12.5, undefined],
+  ])(
+    "typing %j stores %j with the twin %j, and the top delivery deposit row follows",
+    async (text, n, twin) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ contractSalePrice: { cashDeposit: 1, totalDeposit: 20000.9 } }),
+      );
+      const logic = await open(HouseDealPriceLogic);
+      expect(logic.mirror("totalDeposit")).toBe("20000.9");
+      amountRow(logic, "cashDeposit").edit?.(logic, text);
+      expect([
+        logic.sectionRecord.cashDeposit,
+        logic.sectionRecord.cashDepositCapitalize,
+        logic.mirror("cashDeposit"),
+      ]).toEqual([n, twin, text]);
+      expect(logic.sectionRecord.totalDeposit).toBe(20000.9);
+    },
+  );
+
+  it("fetches one option list per payment-way row and writes only that row's three fields", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractSalePrice: { totalDeposit: 5, secondPaymentOther: "旧" } }),
+    );
+    dict.listDictByCode.mockResolvedValue(options("直接支付", "资金监管", "其他"));
+    const logic = await open(HouseDealPriceLogic);
+    const ways = logic.rows.filter((r) => r.keys[0]?.endsWith("PaymentTypes"));
+    pickers.contractRadio.mockResolvedValueOnce([
+      DictionaryData.create({ itemText: "其他", itemValue: "3", extraValue: "分期" }),
+    ]);
+    const before = logic.sectionRecord;
+    await ways[0].tap?.(logic);
+    await ways[0].tap?.(logic);
+    await ways[1].tap?.(logic);
+    expect(dict.listDictByCode.mock.calls).toEqual([["first_payment_types"], ["first_payment_types"]]);
+    const offered = pickers.contractRadio.mock.calls[0][0] as DictionaryData[];
+    expect(offered.map((o) => o.withInput ?? false)).toEqual([false, false, true]);
+    expect(logic.sectionRecord).toEqual({
+      ...before,
+      firstPaymentTypes: "3",
+      firstPaymentTypesDict: "其他",
+      firstPaymentOther: "分期",
+    });
+  });
+
+  it("hands the refused-loan page the stored clause and takes its answer", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        contractSalePrice: {
+          processingMode: "1",
+          modeOneType: "1",
+          modeOneTypeDict: "直接支付",
+          processingModeDict: "方案一",
+        },
+      }),
+    );
+    const logic = await open(HouseDealPriceLogic);
+    const done = logic.handleProcessingModePressed();
+    await router.whenIdle();
+    const args = router.top!.arguments as { processingMode: string; type: DictionaryData };
+    expect([args.processingMode, args.type.itemText, args.type.itemValue]).toEqual(["1", "直接支付", "1"]);
+    router.back({ processingMode: "2", type: { itemText: "资金监管", itemValue: "2" } });
+    await done;
+    expect(logic.sectionRecord).toMatchObject({
+      processingMode: "2",
+      processingModeDict: "方案一",
+      modeOneType: "1",
+      modeTwoType: "2",
+      modeTwoTypeDict: "资金监管",
+    });
+  });
+});
+
+describe("the refused-loan page", () => {
+  it.each([
+    [{ processingMode: "2", type: { itemText: "资金监管", itemValue: "2" } }, [], { processingMode: "2" }],
+    [{ processingMode: "2", type: {} }, [], "请选择方案二转款至"],
+    [undefined, [], "请选择方案"],
+    [{ processingMode: "1" }, ["3"], { processingMode: "3" }],
+    [{ processingMode: "3" }, ["3"], "请选择方案"],
+    [{ processingMode: "3" }, ["1"], "请选择方案一转款至"],
+  ] as const)("opened with %j and clauses %j tapped answers %j", async (args, taps, expected) => {
+    const toasts = vi.spyOn(await import("@/core/overlay"), "toast");
+    const { logic, answer } = await openForAnswer(LendingAgencyTreatmentModeLogic, args);
+    const page = logic as LendingAgencyTreatmentModeLogic;
+    for (const t of taps) ({ "1": page.handleCaseOnePressed, "3": page.handleCaseThreePressed })[t]();
+    await page.handleSavePressed();
+    if (typeof expected === "string") {
+      expect(toasts).toHaveBeenLastCalledWith(expected);
+      router.back();
+      expect(await answer).toBeUndefined();
+    } else {
+      expect(await answer).toMatchObject(expected);
+    }
+  });
+
+  it("marks one clause at a time and asks for each clause's ways once", async () => {
+    dict.listDictByCode.mockResolvedValue(options("直接支付", "资金监管"));
+    pickers.radio.mockResolvedValue("资金监管");
+    const { logic } = await openForAnswer(LendingAgencyTreatmentModeLogic, {});
+    const page = logic as LendingAgencyTreatmentModeLogic;
+    page.handleCaseOnePressed();
+    page.handleCaseTwoPressed();
+    expect([page.caseOneSelected, page.caseTwoSelected]).toEqual([false, true]);
+    await page.handleModelOneTypePressed();
+    await page.handleModeTwoTypePressed();
+    await page.handleModeTwoTypePressed();
+    expect(dict.listDictByCode).toHaveBeenCalledTimes(1);
+    expect(pickers.radio.mock.calls[0].slice(0, 2)).toEqual([["直接支付", "资金监管"], "转款至"]);
+    expect([page.sectionRecord.modeOneTypeText, page.sectionRecord.modeTwoTypeText]).toEqual([
+      undefined,
+      "资金监管",
+    ]);
+  });
+});
+
+describe("the facility list", () => {
+  it("submits the loaded facts, no device list and the pictures as edited", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({
+        inspection: {
+          contractFacilities: { id: "F1", name: "锦业时代", izEdit: 1 },
+          contractFacilitiesDeviceList: [
+            { id: "D1", orders: 1 },
+            { id: "D2", orders: 2 },
+          ],
+          pictureList: [
+            { id: "P1", url: "a" },
+            { id: "P2", url: "b" },
+          ],
+        },
+      }),
+    );
+    sale.saveOrUpdateFacilitiesDeviceById.mockResolvedValue(okReply());
+    vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
+    const pick = vi.spyOn(AssetsMixin.prototype, "pickAssets").mockResolvedValue([new File(["x"], "c.png")]);
+    fakeService(FileService, { uploadFileList: vi.fn(async () => okReply(["c"])) });
+    const logic = await open(FacilityListProtocolLogic);
+    expect(logic.deviceItemCount).toBe(2);
+    logic.handleRemovePicture(0);
+    await logic.handleAddPictureList();
+    expect(pick).toHaveBeenCalledWith({ maxAssetsCount: 8 });
+    logic.handleFacilityDevicePressed();
+    await router.whenIdle();
+    expect(router.top!.arguments).toEqual({ listingsId: "L1", contractId: "HT1" });
+    router.back();
+    await router.whenIdle();
+    await logic.handleSubmitPressed();
+    const body = sale.saveOrUpdateFacilitiesDeviceById.mock.calls[0][0] as Record<string, any>;
+    expect(body.contractFacilities).toMatchObject({ id: "F1", name: "锦业时代", izEdit: 1 });
+    expect(body.contractFacilitiesDeviceList).toBeNull();
+    expect(body.pictureList.map((p: { id: unknown; url: unknown }) => [p.id, p.url])).toEqual([
+      ["P2", "b"],
+      [null, "c"],
+    ]);
+    expect([body.contractId, body.listingsId, body.detilsType]).toEqual(["HT1", "L1", "14"]);
+  });
+});

@@ -1,0 +1,124 @@
+/** A delivery job's card: masked customer, status, demand number, deliverer, the house, its buttons. */
+import { useState } from "react";
+import type { HouseDeliveryData } from "@/data/house_delivery/house_delivery_data";
+import { replaceLast } from "@/utils/string_util";
+import { assetUrl } from "@/widgets/assets";
+import { FormItem } from "@/widgets/form/form_item";
+import { convertHouseDeliveryStatus } from "../house_delivery_status";
+import { HouseDeliveryStatusExt } from "@/constants/order_status";
+import styles from "./house_delivery_list.module.css";
+
+const defaultCover = "assets/images/HouseList_bg_MoRen.webp";
+
+/** All but the last character, then "*"; a one-character name stays. */
+export const customerName = (r: HouseDeliveryData): string => replaceLast(r.customerRealName);
+
+/** An 11-character number keeps its first 3 and last 4; any other length stays. */
+export function customerPhone(r: HouseDeliveryData): string {
+  const p = r.customerPhone ?? "";
+  return p.length === 11 ? `${p.slice(0, 3)}****${p.slice(7)}` : p;
+}
+
+export function houseTitle(r: HouseDeliveryData): string {
+  return `${r.villageName ?? ""} ${r.roomDictText ?? ""}${r.hallDictText ?? ""}${r.toiletDictText ?? ""}${r.balconyDictText ?? ""}`;
+}
+
+type Action = "call" | "start" | "edit" | "preview";
+
+/** The buttons a status allows; `null` hides the whole row. */
+export function deliveryButtons(r: HouseDeliveryData): readonly Action[] | null {
+  switch (convertHouseDeliveryStatus(r.status)) {
+    case "toBeDelivered":
+      return ["call", "start"];
+    case "inDelivery":
+      return ["call", "edit"];
+    case "delivered":
+      return ["call", "preview"];
+    case "closed":
+      return null;
+    default:
+      return [];
+  }
+}
+
+const labels: Record<Action, string> = {
+  call: "致电相关人",
+  start: "开始交房",
+  edit: "编辑清单",
+  preview: "清单预览",
+};
+
+export interface DeliveryTileHandlers {
+  handleHousePressed(row: HouseDeliveryData): unknown;
+  handleStartDeliveryPressed(row: HouseDeliveryData): unknown;
+  handleEditDeliveryPressed(row: HouseDeliveryData): unknown;
+  handlePreviewDeliveryPressed(row: HouseDeliveryData): unknown;
+  handleCallPeoplePressed(row: HouseDeliveryData): unknown;
+}
+
+function Cover({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className={styles.cover}
+      src={src && !failed ? src : assetUrl(defaultCover)}
+      alt=""
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+export function HouseDeliveryListTile({
+  data,
+  logic,
+}: {
+  data: HouseDeliveryData;
+  logic: DeliveryTileHandlers;
+}) {
+  const status = convertHouseDeliveryStatus(data.status);
+  const buttons = deliveryButtons(data);
+  const run: Record<Action, (r: HouseDeliveryData) => unknown> = {
+    call: logic.handleCallPeoplePressed,
+    start: logic.handleStartDeliveryPressed,
+    edit: logic.handleEditDeliveryPressed,
+    preview: logic.handlePreviewDeliveryPressed,
+  };
+  return (
+    <div className={styles.card} data-testid="delivery-card">
+      <div className={styles.titleRow}>
+        <span className={styles.customer}>
+          <span className={styles.customerName}>{customerName(data)}</span> / {customerPhone(data)}
+        </span>
+        <span className={styles.status}>{status ? HouseDeliveryStatusExt.label(status) : ""}</span>
+      </div>
+      <FormItem label="客需编号" value={data.customerNumber ?? ""} />
+      <FormItem label="交房人员" value={data.submiterName ?? ""} />
+      <button type="button" className={styles.house} onClick={() => logic.handleHousePressed(data)}>
+        <Cover src={data.coverImage} />
+        <span className={styles.houseLines}>
+          <div className={styles.houseTitle}>{houseTitle(data)}</div>
+          <div className={styles.seller}>{data.sellerName ?? ""}</div>
+        </span>
+      </button>
+      {buttons && (
+        <div className={styles.buttons}>
+          {buttons.map((b) => (
+            <button
+              key={b}
+              type="button"
+              className={`${styles.pill} ${b === "call" ? styles.pillGrey : ""}`}
+              onClick={() => void run[b](data)}
+            >
+              {labels[b]}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function deliveryRow(logic: DeliveryTileHandlers, row: unknown, i: number) {
+  const r = row as HouseDeliveryData;
+  return <HouseDeliveryListTile key={r.id ?? `i${i}`} data={r} logic={logic} />;
+}

@@ -1,0 +1,94 @@
+/**
+ * "/keyCustody": the custody records, searched by community or number, 20 a page; "归还" gives
+ * the keys back. The list reloads whenever its page is the top page again (first display, and
+ * back from starting a custody).
+ */
+import { makeObservable, observable } from "mobx";
+import { Controller } from "@/core/controller";
+import type { ViewState } from "@/core/list_state";
+import { router } from "@/core/router";
+import { KeyForm } from "@/data/house_key/key_form";
+import { HouseKeyService, HouseKeyServiceResults } from "@/http/house_key_service";
+import { callReply } from "@/http/reply";
+import { handleBackPressed } from "@/mixins/back_mixin";
+import { onFullyVisible } from "@/mixins/fully_visible";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { SubmitGate } from "@/mixins/submit_gate";
+import { showCustomDialog } from "@/widgets/dialogs/dialogs";
+
+export const keyRoutes = { list: "/keyCustody", initiating: "/initiatingKeyCustody" } as const;
+
+export class KeyCustodyLogic extends Controller {
+  private readonly paged: PagedRows<KeyForm> = new PagedRows<KeyForm>({
+    fetch: (pageNo) => HouseKeyService.to.list({ pageNo, pageSize: 20, nameOrNum: this.searchText }),
+    readRow: (json) => KeyForm.fromJson(json),
+    emptyWhenNone: true,
+    isClosed: () => this.closed,
+    host: this,
+  });
+  readonly state: ViewState<KeyForm[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
+  searchText = "";
+  private readonly gate = new SubmitGate();
+
+  constructor() {
+    super();
+    makeObservable(this, { searchText: observable });
+  }
+
+  get rows(): KeyForm[] {
+    return this.paged.rows;
+  }
+
+  override onInit(): void {
+    this.addDisposer(onFullyVisible(this.route, () => void this.onRefresh()));
+  }
+
+  handleRefresh(): Promise<PageLike | null> {
+    return this.paged.handleRefresh();
+  }
+
+  handleLoadMore(): Promise<PageLike | null> {
+    return this.paged.handleLoadMore();
+  }
+
+  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
+  onLoad = (): Promise<unknown> => this.refresh.onLoad();
+
+  /** Only kept: the next reload of any kind sends it. */
+  handleSearchChanged = (text: string): void => {
+    this.searchText = text;
+  };
+
+  handleSearchSubmit = (text: string): void => {
+    this.searchText = text;
+    void this.onRefresh();
+  };
+
+  handleSearchClear = (): void => {
+    this.searchText = "";
+    void this.onRefresh();
+  };
+
+  handleGiveBackPressed = async (row: KeyForm): Promise<void> => {
+    const sure = await showCustomDialog("将给业主发送消息通知", "确定归还钥匙", { confirmText: "归还" });
+    if (sure === true && !this.closed) await this.handleGiveBackAction(row);
+  };
+
+  /** Sends the record as the server gave it; the reload shows its new status. */
+  handleGiveBackAction = async (row: KeyForm): Promise<void> => {
+    const reply = await this.gate.run(
+      "",
+      () => callReply(() => HouseKeyService.to.giveBack(row), HouseKeyServiceResults.giveBack),
+      "keys failed to be given back",
+    );
+    if (reply?.ok && !this.closed) await this.onRefresh();
+  };
+
+  handleInitiatingKeyCustody = async (): Promise<void> => {
+    await router.toNamed(keyRoutes.initiating);
+  };
+
+  handleBackPressed = (): void => handleBackPressed();
+}

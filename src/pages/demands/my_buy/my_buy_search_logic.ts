@@ -1,0 +1,21 @@
+/** "/myBuySearch": the agent's buy demands of every status by a text. */
+import type { BuyHouseButtonType, BuyHouseStatus } from "@/constants/house_status";
+import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { ListingSearchLogic } from "@/pages/engines/listing_engine/listing_list_logic";
+import { buyHouseFamily } from "./buy_house_family";
+
+export class MyBuySearchLogic extends ListingSearchLogic<
+  CustomerDemandData,
+  BuyHouseStatus,
+  BuyHouseButtonType
+> {
+  constructor() {
+    super(buyHouseFamily);
+  }
+
+  get buyHouseList(): CustomerDemandData[] {
+    return this.rows;
+  }
+}
+
+buyHouseFamily.controllers.search = MyBuySearchLogic;

@@ -1,0 +1,21 @@
+/** "/myDemandRentSearch": the agent's rent demands of every status by a text. */
+import type { DemandRentButtonType, DemandRentStatus } from "@/constants/house_status";
+import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { ListingSearchLogic } from "@/pages/engines/listing_engine/listing_list_logic";
+import { demandRentFamily } from "./demand_rent_family";
+
+export class MyDemandRentSearchLogic extends ListingSearchLogic<
+  CustomerDemandData,
+  DemandRentStatus,
+  DemandRentButtonType
+> {
+  constructor() {
+    super(demandRentFamily);
+  }
+
+  get demandRentList(): CustomerDemandData[] {
+    return this.rows;
+  }
+}
+
+demandRentFamily.controllers.search = MyDemandRentSearchLogic;

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { HouseDetailData } from "@/data/house/house_detail_data";
+import { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { BottomBar, CollectionButton, Sidebar, type SidebarProps } from "./feed_overlay";
+
+const noop = () => {};
+function sidebar(
+  fields: Partial<SidebarProps> & { detail?: Record<string, unknown>; item?: Record<string, unknown> },
+) {
+  const { detail, item, ...rest } = fields;
+  const props: SidebarProps = {
+    isSelf: false,
+    onAvatarPressed: noop,
+    onAttentionPressed: noop,
+    onLikePressed: async () => undefined,
+    onConsultPressed: noop,
+    onHousePressed: noop,
+    ...rest,
+    detail: HouseDetailData.fromJson({ plannerName: "张伟", fromSource: 1, ...detail }),
+    item: HouseAudioVideoData.fromJson({ id: "v", ...item }),
+  };
+  return render(<Sidebar {...props} />);
+}
+
+describe("the feed's side bar", () => {
+  it.each([
+    [{}, false, true],
+    [{ izAttention: 1 }, false, false],
+    [{}, true, false],
+  ])("follow button for %o, isSelf %s: %s", (detail, isSelf, shown) => {
+    sidebar({ detail, isSelf });
+    expect(screen.queryAllByRole("button", { name: "关注" })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("the like follows the server's answer; no answer keeps what it showed", async () => {
+    const answers: (boolean | undefined)[] = [true, undefined, false];
+    const onLikePressed = vi.fn(async () => answers.shift());
+    sidebar({ item: { likeCount: 0 }, onLikePressed });
+    const like = screen.getByTestId("like-control");
+    expect(like.textContent).toBe("喜欢");
+    await act(async () => fireEvent.click(like));
+    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["true", "1"]);
+    await act(async () => fireEvent.click(like));
+    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["true", "1"]);
+    await act(async () => fireEvent.click(like));
+    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["false", "喜欢"]);
+  });
+
+  it("a demand has 客需, a listing 房源", () => {
+    sidebar({ detail: { fromSource: 4 } });
+    expect(screen.getByRole("button", { name: "客需" })).toBeTruthy();
+  });
+});
+
+describe("the bottom bar and the collection button", () => {
+  it("a demand's chip does nothing; a listing's opens the community", () => {
+    const open = vi.fn();
+    const { unmount } = render(
+      <BottomBar
+        detail={HouseDetailData.fromJson({ fromSource: 2, demandProductType: "-1" })}
+        onCommunityPressed={open}
+      />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    unmount();
+    render(
+      <BottomBar
+        detail={HouseDetailData.fromJson({ fromSource: 1, villageName: "A" })}
+        onCommunityPressed={open}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: /A \|/ }));
+    expect(open).toHaveBeenCalled();
+  });
+
+  it("shows only for more than one item", () => {
+    const { container, unmount } = render(
+      <CollectionButton detail={HouseDetailData.fromJson({ houseAudioVideos: [{}] })} onPressed={noop} />,
+    );
+    expect(container.innerHTML).toBe("");
+    unmount();
+    render(
+      <CollectionButton detail={HouseDetailData.fromJson({ houseAudioVideos: [{}, {}] })} onPressed={noop} />,
+    );
+    expect(screen.getByRole("button", { name: "该房源有2个视频/图集" })).toBeTruthy();
+  });
+});

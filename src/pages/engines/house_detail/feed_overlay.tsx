@@ -1,0 +1,267 @@
+/** The overlay of every feed page: side bar, bottom bar, footer with the collection button. */
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import type { HouseDetailData } from "@/data/house/house_detail_data";
+import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { assetUrl } from "@/widgets/assets";
+import styles from "./house_detail.module.css";
+import {
+  collectionButtonText,
+  communityChipText,
+  isDemandRecord,
+  likeCountText,
+  shownLabels,
+  summaryRuns,
+} from "./house_detail_texts";
+
+export function DetailScaffold({
+  background,
+  bottomBar,
+  sidebar,
+  footer,
+  dimmed,
+}: {
+  background: ReactNode;
+  bottomBar: ReactNode;
+  sidebar: ReactNode;
+  footer: ReactNode;
+  dimmed: boolean;
+}) {
+  return (
+    <div className={styles.scaffold}>
+      <div className={styles.background}>{background}</div>
+      <div className={styles.overlay} style={{ opacity: dimmed ? 0.4 : 1 }} data-testid="feed-overlay">
+        <div className={styles.overlayRow}>
+          <div className={styles.bottomBarSlot}>{bottomBar}</div>
+          {sidebar}
+        </div>
+        {footer}
+      </div>
+    </div>
+  );
+}
+
+export function SidebarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.sidebarItem} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** Shows the state the server answered; a refused call answers nothing and the control keeps its state. */
+function LikeControl({
+  item,
+  onLikePressed,
+}: {
+  item: HouseAudioVideoData;
+  onLikePressed: (item: HouseAudioVideoData) => Promise<boolean | undefined>;
+}) {
+  const [liked, setLiked] = useState(item.izLike === 1);
+  const [count, setCount] = useState(item.likeCount ?? 0);
+  const tap = async () => {
+    const answer = await onLikePressed(item);
+    if (answer === undefined || answer === liked) return;
+    setLiked(answer);
+    setCount((c) => Math.max(0, c + (answer ? 1 : -1)));
+  };
+  return (
+    <button
+      type="button"
+      className={styles.sidebarItem}
+      onClick={tap}
+      aria-label={liked ? "取消喜欢" : "喜欢"}
+      aria-pressed={liked}
+      data-testid="like-control"
+    >
+      <img
+        className={liked ? styles.likeBurst : undefined}
+        src={assetUrl(
+          liked
+            ? "assets/images/home_icon_HouseVedio_likeRed.webp"
+            : "assets/images/home_icon_HouseVedio_like.webp",
+        )}
+        alt=""
+      />
+      <span className={liked ? styles.liked : undefined}>{likeCountText(count)}</span>
+    </button>
+  );
+}
+
+export interface SidebarProps {
+  isSelf: boolean;
+  detail: HouseDetailData;
+  item: HouseAudioVideoData;
+  onAvatarPressed: () => void;
+  onAttentionPressed: () => void;
+  onLikePressed: (item: HouseAudioVideoData) => Promise<boolean | undefined>;
+  onConsultPressed: () => void;
+  onHousePressed: () => void;
+  onMorePressed?: () => void;
+}
+
+export function Sidebar(p: SidebarProps) {
+  const d = p.detail;
+  const demand = isDemandRecord(d);
+  return (
+    <div className={styles.sidebar}>
+      <div className={styles.avatarBox}>
+        <button
+          type="button"
+          className={styles.avatarButton}
+          onClick={p.onAvatarPressed}
+          aria-label="顾问名片"
+        >
+          <PersonAvatar avatar={d.plannerImage} name={d.plannerName} size={48} fontSize={16} />
+        </button>
+        {d.izAttention !== 1 && !p.isSelf && (
+          <button
+            type="button"
+            className={styles.followButton}
+            onClick={p.onAttentionPressed}
+            aria-label="关注"
+          >
+            <img src={assetUrl("assets/images/home_icon_HouseVedio_guanzhu.webp")} alt="" />
+          </button>
+        )}
+      </div>
+      <LikeControl key={`${p.item.id}:${p.item.likeCount}`} item={p.item} onLikePressed={p.onLikePressed} />
+      <SidebarItem
+        icon="assets/images/home_icon_HouseVedio_zixun.webp"
+        label="咨询"
+        onTap={p.onConsultPressed}
+      />
+      {demand ? (
+        <SidebarItem
+          icon="assets/images/home_icon_KexuVedio_Kexu.webp"
+          label="客需"
+          onTap={p.onHousePressed}
+        />
+      ) : (
+        <SidebarItem
+          icon="assets/images/home_icon_HouseVedio_house.webp"
+          label="房源"
+          onTap={p.onHousePressed}
+        />
+      )}
+      <SidebarItem
+        icon="assets/images/home_icon_HouseVedio_more.webp"
+        label="更多"
+        onTap={() => p.onMorePressed?.()}
+      />
+    </div>
+  );
+}
+
+export function CommunityLabelView({ text, onPressed }: { text: string; onPressed?: () => void }) {
+  const body = (
+    <>
+      <img src={assetUrl("assets/images/home_icon_HouseVedio_community.webp")} alt="" />
+      <span>{text}</span>
+    </>
+  );
+  return onPressed ? (
+    <button type="button" className={styles.chip} onClick={onPressed}>
+      {body}
+    </button>
+  ) : (
+    <span className={styles.chip}>{body}</span>
+  );
+}
+
+export function BottomBar({
+  detail,
+  onCommunityPressed,
+  byline,
+}: {
+  detail: HouseDetailData;
+  onCommunityPressed?: () => void;
+  /** Who the "@" line names; the planner by default. */
+  byline?: string;
+}) {
+  const demand = isDemandRecord(detail);
+  return (
+    <div className={styles.bottomBar} data-testid="bottom-bar">
+      <CommunityLabelView
+        text={communityChipText(detail)}
+        onPressed={demand ? undefined : onCommunityPressed}
+      />
+      <div className={styles.planner}>@{byline ?? detail.plannerName ?? ""}</div>
+      <div className={styles.summary}>
+        {summaryRuns(detail).map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed runs in order
+          <span key={i} className={r.strong ? styles.strong : undefined}>
+            {r.text}
+          </span>
+        ))}
+      </div>
+      <div className={styles.labels}>
+        {shownLabels(detail).map((l, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
+          <span key={i} className={styles.label}>
+            #{l.name ?? ""}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function CollectionButton({ detail, onPressed }: { detail: HouseDetailData; onPressed: () => void }) {
+  if ((detail.houseAudioVideos ?? []).length <= 1) return null;
+  return (
+    <button type="button" className={styles.collectionButton} onClick={onPressed}>
+      <img src={assetUrl("assets/images/home_icon_HouseVedio_HeJi.webp")} alt="" />
+      <span>{collectionButtonText(detail)}</span>
+      <img src={assetUrl("assets/images/home_icon_HouseVedio_RightArrow.webp")} alt="" />
+    </button>
+  );
+}
+
+export function PreviewVideoEmptyView() {
+  return (
+    <div className={styles.empty} data-testid="feed-empty">
+      <img src={assetUrl("assets/images/vedioPlay_icon.webp")} alt="" />
+      <span>正在拍摄中</span>
+    </div>
+  );
+}
+
+/** A thin progress line; indeterminate while the progress is unknown. */
+export const ProgressLine = observer(function ProgressLine({
+  source,
+  className,
+}: {
+  source: { progress: number | undefined };
+  /** Track and bar colours and the line's height. */
+  className?: string;
+}) {
+  const p = source.progress;
+  return (
+    <div
+      className={`${styles.progressTrack} ${className ?? ""}`}
+      role="progressbar"
+      aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
+    >
+      <div
+        className={p === undefined ? styles.progressIndeterminate : styles.progressBar}
+        style={p === undefined ? undefined : { width: `${Math.min(1, p) * 100}%` }}
+      />
+    </div>
+  );
+});
+
+/** One segment per picture, the shown one lit. */
+export function Segments({ count, active }: { count: number; active: number }) {
+  if (count <= 1) return null;
+  return (
+    <div className={styles.segments} data-testid="atlas-indicator">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
+        <span key={i} className={i === active ? styles.segmentActive : styles.segment} />
+      ))}
+    </div>
+  );
+}

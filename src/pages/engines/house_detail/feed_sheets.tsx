@@ -1,0 +1,268 @@
+/** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
+import { Popup } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { type MoreOperationType, MoreOperationTypeExt } from "@/constants/house_status";
+import type { PostType } from "@/constants/post_type";
+import { router } from "@/core/router";
+import type { HouseDetailData } from "@/data/house/house_detail_data";
+import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { showOverlay } from "@/widgets/dialogs/overlay_root";
+import { HighlightLabelView, HouseInfoCell, threeCharacterSpacing } from "@/widgets/display/house_info";
+import { assetUrl } from "@/widgets/assets";
+import styles from "./house_detail.module.css";
+import { isDemandRecord } from "./house_detail_texts";
+import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
+import type { MediaItemLogic } from "./media_item_logic";
+
+function SheetHeader({ title, onClose, light }: { title: string; onClose: () => void; light?: boolean }) {
+  return (
+    <div className={light ? styles.sheetHeaderDark : styles.sheetHeader}>
+      <span>{title}</span>
+      <button type="button" className={styles.sheetClose} onClick={onClose} aria-label="关闭">
+        <img
+          className={light ? styles.closeLight : undefined}
+          src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+}
+
+function sheet<T>(className: string, body: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
+  return showOverlay<T>(({ visible, close, done }) => (
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={() => close(undefined)}
+      afterClose={done}
+      bodyClassName={className}
+    >
+      {body(close)}
+    </Popup>
+  ));
+}
+
+export function showHouseModal(detail: HouseDetailData): Promise<void> {
+  const status = sheetStatus(detail);
+  const { headline, figures, rows } = houseSheetRows(detail);
+  const openCommunity = () =>
+    void router.toNamed("/communityOverview", { arguments: { id: detail.villageId } });
+  return sheet<void>(styles.houseSheet, (close) => (
+    <>
+      <SheetHeader title={isDemandRecord(detail) ? "客需详情" : "房源详情"} onClose={() => close()} />
+      <div className={styles.houseSheetBody}>
+        <div className={styles.houseCard} data-testid="house-sheet">
+          <div className={styles.headline}>
+            <span className={styles.statusChip} style={status.style}>
+              {status.text}
+            </span>
+            {headline}
+          </div>
+          {figures.length > 0 && (
+            <div className={styles.sheetFigures}>
+              {figures.map((f) => (
+                <HighlightLabelView
+                  key={f.caption}
+                  value={f.value}
+                  unit={f.unit}
+                  caption={f.caption}
+                  color={f.red ? "var(--app-red-price)" : undefined}
+                />
+              ))}
+            </div>
+          )}
+          <div>
+            {rows.map((r) => (
+              <HouseInfoCell
+                key={r.label}
+                label={r.label}
+                value={r.value}
+                letterSpacing={Array.from(r.label).length === 3 ? threeCharacterSpacing : undefined}
+                valueColor={r.red ? "var(--app-red-price)" : undefined}
+                onTap={r.link ? openCommunity : undefined}
+              />
+            ))}
+          </div>
+          <div className={styles.sheetLabels}>
+            {(detail.labelList ?? []).map((l, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
+              <span key={i}>#{l.name ?? ""}</span>
+            ))}
+          </div>
+        </div>
+      </div>
+    </>
+  ));
+}
+
+export interface MoreSheetFeed {
+  readonly detail: HouseDetailData;
+  readonly isDemand: boolean;
+  readonly isSaleHouse: boolean;
+  readonly isRentHouse: boolean;
+}
+
+/** Which cells the more-operations sheet offers for the record and the user's post. */
+export function moreOperations(feed: MoreSheetFeed, post: PostType | undefined): MoreOperationType[] {
+  const cells: MoreOperationType[] = [];
+  if (!feed.isDemand) cells.push("weChat");
+  cells.push("collect");
+  const viewing =
+    (post === "leasing_consultant" && feed.isRentHouse) || (post === "purchaser_planner" && feed.isSaleHouse);
+  if (viewing) cells.push("appointment", "signContract");
+  return cells;
+}
+
+const ICONS: Record<MoreOperationType, string> = {
+  weChat: "assets/images/share_icon_wexin.webp",
+  collect: "assets/images/share_icon_shoucang.webp",
+  appointment: "assets/images/share_icon_YueKan.webp",
+  signContract: "assets/images/share_icon_sign.webp",
+};
+
+/** A small ring filled to the fraction. */
+function ProgressRing({ fraction }: { fraction: number }) {
+  const c = 2 * Math.PI * 6;
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="6" fill="none" stroke="var(--app-line)" strokeWidth="2" />
+      <circle
+        cx="8"
+        cy="8"
+        r="6"
+        fill="none"
+        stroke="var(--app-gold)"
+        strokeWidth="2"
+        strokeDasharray={`${c * Math.min(1, fraction)} ${c}`}
+        transform="rotate(-90 8 8)"
+      />
+    </svg>
+  );
+}
+
+/** The download row's text, as 正在保存相册（23M/45%）. */
+export function downloadStripText(item: Pick<MediaItemLogic, "videoSize" | "downloadPercent">): string {
+  return `正在保存相册（${item.videoSize > 0 ? `${item.videoSize}M/` : ""}${item.downloadPercent}）`;
+}
+
+const MoreSheet = observer(function MoreSheet({
+  feed,
+  post,
+  item,
+  close,
+}: {
+  feed: MoreSheetFeed;
+  post: PostType | undefined;
+  item: MediaItemLogic | undefined;
+  close: (v?: MoreOperationType) => void;
+}) {
+  return (
+    <>
+      <SheetHeader title="更多操作" onClose={() => close()} />
+      <div className={styles.operationGrid}>
+        {moreOperations(feed, post).map((m) => (
+          <button key={m} type="button" className={styles.operationButton} onClick={() => close(m)}>
+            <img src={assetUrl(ICONS[m])} alt="" />
+            <span>{MoreOperationTypeExt.label(m, feed.detail.izCollect === 1)}</span>
+          </button>
+        ))}
+        {item && (
+          <button type="button" className={styles.operationButton} onClick={() => void item.download()}>
+            <img src={assetUrl("assets/images/share_icon_download.webp")} alt="" />
+            <span>下载</span>
+          </button>
+        )}
+      </div>
+      {item && (
+        // The sheet grows to make room for the strip while a download runs, and shrinks back after.
+        <div
+          className={
+            item.downloadStarted ? `${styles.downloadRoom} ${styles.downloadRoomOpen}` : styles.downloadRoom
+          }
+          data-testid="download-room"
+          aria-hidden={!item.downloadStarted}
+        >
+          <div className={styles.downloadRoomInner}>
+            <div className={styles.downloadStrip} role={item.downloadStarted ? "status" : undefined}>
+              <ProgressRing fraction={item.downloadProgress ?? 0} />
+              <span>{downloadStripText(item)}</span>
+            </div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+});
+
+export function showMoreOperationModal(
+  feed: MoreSheetFeed,
+  post: PostType | undefined,
+  item?: MediaItemLogic,
+): Promise<MoreOperationType | undefined> {
+  return sheet<MoreOperationType>(styles.moreSheet, (close) => (
+    <MoreSheet feed={feed} post={post} item={item} close={close} />
+  ));
+}
+
+/** A collection tile's duration: whole minutes and seconds, unpadded ("1:5"). */
+function tileSecond(item: HouseAudioVideoData): string {
+  if (item.type === 1 || item.type === 2) {
+    const s = Math.trunc(Number(item.fileVideo?.second ?? 0)) || 0;
+    return `${Math.trunc(s / 60)}:${s % 60}`;
+  }
+  if (item.type === 0) return `${(item.pictureList ?? []).length}张`;
+  return "";
+}
+
+export function collectionTileTexts(item: HouseAudioVideoData): {
+  cover: string;
+  second: string;
+  plays: string;
+} {
+  const cover =
+    item.type === 1
+      ? (item.fileVideo?.frontCover ?? "")
+      : item.type === 0
+        ? (item.pictureList?.[0]?.url ?? "")
+        : "";
+  const plays =
+    item.type === 1 ? (item.fileVideo?.broadcastNum ?? 0) : item.type === 0 ? (item.playVolume ?? 0) : 0;
+  return { cover, second: tileSecond(item), plays: String(plays) };
+}
+
+export function showCollectionModal(items: HouseAudioVideoData[]): Promise<number | undefined> {
+  return sheet<number>(styles.collectionSheet, (close) => (
+    <>
+      <SheetHeader title="视频或图集" onClose={() => close()} light />
+      <div className={styles.collectionList}>
+        {items.map((item, i) => {
+          const t = collectionTileTexts(item);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
+            <button key={i} type="button" className={styles.collectionTile} onClick={() => close(i)}>
+              {item.type === 2 ? (
+                <span className={styles.voiceThumb}>
+                  <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="" />
+                </span>
+              ) : t.cover ? (
+                <img className={styles.thumb} src={t.cover} alt="" />
+              ) : (
+                <span className={styles.thumb} />
+              )}
+              <span className={styles.tileColumn}>
+                <span className={styles.tileTitle}>{item.title ?? ""}</span>
+                <span className={styles.tileMeta}>
+                  {t.second}
+                  <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />
+                  {t.plays}
+                </span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </>
+  ));
+}

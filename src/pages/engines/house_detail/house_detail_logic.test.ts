@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
+import { router } from "@/core/router";
+import { HouseDetailData } from "@/data/house/house_detail_data";
+import { HouseService } from "@/http/house_service";
+import { MineService } from "@/http/mine_service";
+import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  signedIn,
+  tenantA,
+  tick,
+  user,
+  afterReady,
+} from "@/test_support";
+import { routesFor } from "@/test_support/session";
+import { HouseDetailLogic } from "./house_detail_logic";
+
+const house = { getHouseAudioVideoByHouseId: vi.fn(), addPlayVolume: vi.fn() };
+const mine = { addOrDeleteLike: vi.fn(), addOrDeleteAttention: vi.fn(), addOrDeleteCollect: vi.fn() };
+
+const items = [
+  { id: "a", type: 0, creatorId: "c", pictureList: [{ url: "https://x/1.jpg" }] },
+  { id: "v", type: 1, creatorId: "c", fileVideo: { frontCover: "https://x/c.jpg" } },
+  { id: "s", type: 2, fileVideo: { descriptiveLanguage: "语音" } },
+];
+const record = (fields: Record<string, unknown> = {}) => ({
+  id: "S1",
+  fromSource: 1,
+  plannerId: "p1",
+  villageName: "曲江池",
+  room_dictText: "3室",
+  hall_dictText: "2厅",
+  toilet_dictText: "1卫",
+  houseAudioVideos: items,
+  ...fields,
+});
+
+async function openFeed(args: unknown = { id: "S1" }): Promise<HouseDetailLogic> {
+  void router.toNamed("/houseDetail", { arguments: args });
+  await router.whenIdle();
+  const logic = container.withOwner(router.top!.id, () =>
+    container.put(HouseDetailLogic, new HouseDetailLogic()),
+  );
+  await afterReady();
+  return logic;
+}
+
+let share: StandInWeChat;
+beforeEach(async () => {
+  freshSession();
+  await signedIn(user({ id: "me" }), tenantA);
+  routesFor(["/root", "/houseDetail", "/conversation", "/sign_apply", "/initiateToWatch", "/community"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+  fakeService(HouseService, house);
+  fakeService(MineService, mine);
+  share = new StandInWeChat();
+  setWechat(share);
+  house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record()));
+  house.addPlayVolume.mockResolvedValue(okReply());
+});
+afterEach(() => {
+  for (const f of [...Object.values(house), ...Object.values(mine)]) f.mockReset();
+});
+
+describe("loading the feed", () => {
+  it("loads by the route's id: record, one key per item, isSelf against the stored user", async () => {
+    const logic = await openFeed();
+    expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledWith("S1");
+    expect([logic.state.status, logic.itemCount, logic.itemKeys.length, logic.isSelf]).toEqual([
+      "success",
+      3,
+      3,
+      false,
+    ]);
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(
+      okReply(record({ plannerId: "me", houseAudioVideos: null })),
+    );
+    await logic._loadData();
+    expect([logic.isSelf, logic.itemCount, logic.itemKeys]).toEqual([true, 0, []]);
+  });
+
+  it.each([
+    ["a refusal", () => refusedReply()],
+    ["an unreadable record", () => okReply({ totalPrice: 1.5 })],
+  ])("%s is the error state", async (_, reply) => {
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(reply());
+    const logic = await openFeed();
+    expect([logic.state.status, logic.state.errorMessage]).toEqual(["error", "似乎出了点问题~"]);
+    expectLoggedError("media feed failed to load");
+  });
+
+  it("a counted play reloads and renews the keys only", async () => {
+    const logic = await openFeed();
+    const keys = logic.itemKeys;
+    await logic.addPlayVolume("v");
+    await tick();
+    expect(house.addPlayVolume).toHaveBeenCalledWith({ id: "v" });
+    expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
+    expect(logic.itemKeys).not.toEqual(keys);
+    house.addPlayVolume.mockResolvedValue(refusedReply());
+    await logic.addPlayVolume("v");
+    expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
+    expectLoggedError("play failed to be counted");
+  });
+});
+
+describe("like, follow and collect", () => {
+  it("like answers the server's state; a refusal answers nothing; an absent type is left out", async () => {
+    const logic = await openFeed();
+    const item = logic.audioVideoList[1];
+    mine.addOrDeleteLike.mockResolvedValue(okReply());
+    expect(await logic.handleLikePressed(item)).toBe(true);
+    expect(mine.addOrDeleteLike).toHaveBeenLastCalledWith("c", "v", "1");
+    expect(logic.audioVideoList[1].izLike).toBe(1);
+    expect(await logic.handleLikePressed(item)).toBe(false);
+    mine.addOrDeleteLike.mockResolvedValue(refusedReply());
+    expect(await logic.handleLikePressed(item)).toBeUndefined();
+    expect(logic.audioVideoList[1].izLike).toBe(0);
+    const untyped = HouseDetailData.fromJson(record({ houseAudioVideos: [{ id: "u" }] }));
+    await logic.handleLikePressed(untyped.houseAudioVideos![0]);
+    expect(mine.addOrDeleteLike).toHaveBeenLastCalledWith(null, "u", null);
+    expectLoggedError("like failed to switch", "like failed to switch");
+  });
+
+  it("a second tap while the call runs sends nothing", async () => {
+    const logic = await openFeed();
+    let answer: (v: unknown) => void = () => {};
+    mine.addOrDeleteCollect.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = logic.handleCollectPressed();
+    void logic.handleCollectPressed();
+    answer(okReply());
+    await first;
+    expect(mine.addOrDeleteCollect).toHaveBeenCalledTimes(1);
+    expect(mine.addOrDeleteCollect).toHaveBeenCalledWith("S1", "1");
+    expect(logic.izCollect).toBe(true);
+    mine.addOrDeleteCollect.mockResolvedValue(okReply());
+    await logic.handleCollectPressed();
+    expect(logic.izCollect).toBe(false);
+  });
+
+  it("follow reloads on success and changes nothing on refusal", async () => {
+    const logic = await openFeed();
+    mine.addOrDeleteAttention.mockResolvedValue(refusedReply());
+    await logic.handleAttentionPressed();
+    expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(1);
+    mine.addOrDeleteAttention.mockResolvedValue(okReply());
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record({ izAttention: 1 })));
+    await logic.handleAttentionPressed();
+    expect([mine.addOrDeleteAttention.mock.calls[1][0], logic.detail.izAttention]).toEqual(["p1", 1]);
+    expectLoggedError("planner follow failed to switch");
+  });
+});
+
+describe("chat, share and the listing actions", () => {
+  it("chats with the planner with a listing card or a demand card; never with oneself", async () => {
+    const logic = await openFeed();
+    await logic.handleConsultPressed();
+    await router.whenIdle();
+    const a = router.top!.arguments as Record<string, any>;
+    expect([router.top!.name, a.id, a.type, a.obj.coverImage, a.obj.showTotalPrice]).toEqual([
+      "/conversation",
+      "p1qv",
+      "chat",
+      "https://x/1.jpg",
+      0,
+    ]);
+    logic.detail = HouseDetailData.fromJson(record({ fromSource: undefined, houseAudioVideos: [items[2]] }));
+    expect(logic.chatCard()).toMatchObject({ audioContent: "语音", id: "S1" });
+    logic.detail = HouseDetailData.fromJson(record({ fromSource: 3, houseAudioVideos: [items[2]] }));
+    expect(logic.chatCard().coverImage).toBeUndefined();
+    logic.detail = HouseDetailData.fromJson(record({ plannerId: "me" }));
+    await logic.handleConsultPressed();
+    expect(overlay.currentToast?.text).toBe("不能咨询自己");
+  });
+
+  it("refuses the card of an agent-trade sale; shares a rent listing with the fallback thumbnail", async () => {
+    const logic = await openFeed();
+    await share.register("app", "");
+    logic.detail = HouseDetailData.fromJson(record({ tradeType: "2" }));
+    await logic.handleWechatPressed();
+    expect(share.shares).toHaveLength(0);
+    logic.detail = HouseDetailData.fromJson(
+      record({ tradeType: "2", fromSource: 3, houseAudioVideos: [items[2]] }),
+    );
+    await logic.handleWechatPressed();
+    expect(share.shares[0].path).toBe("vajradistrict/frequency/videoOrImage?houseId=S1&userId=me&tenantId=7");
+    expect(share.shares[0].title).toBe("曲江池 3室2厅1卫");
+    expect(share.shares[0].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
+    logic.detail = HouseDetailData.fromJson(
+      record({ houseAudioVideos: [{ id: "e", type: 0, pictureList: [] }] }),
+    );
+    expect(logic.shareThumbnail().kind).toBe("asset");
+    logic.detail = HouseDetailData.fromJson(record());
+    expect(logic.shareThumbnail().url).toBe(
+      "https://x/1.jpg?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80",
+    );
+  });
+
+  it("signing and viewing carry the listing with its own layout texts", async () => {
+    const logic = await openFeed();
+    logic.handleSignContractPressed();
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/sign_apply");
+    expect((router.top!.arguments as any).selectHouse).toMatchObject({ id: "S1", hallDictText: "2厅" });
+  });
+});
+
+describe("a second feed", () => {
+  it("replaces the earlier one, which leaves the history; the new page has a fresh controller", async () => {
+    const { HouseDetailBinding } = await import("./house_detail_binding");
+    routesFor(
+      ["/root", "/conversation"],
+      [{ name: "/houseDetail", view: async () => () => null, binding: async () => new HouseDetailBinding() }],
+    );
+    void router.toNamed("/houseDetail", { arguments: { id: "A" } });
+    await router.whenIdle();
+    const first = container.find(HouseDetailLogic);
+    void router.toNamed("/conversation");
+    await router.whenIdle();
+    void router.toNamed("/houseDetail", { arguments: { id: "B" } });
+    await router.whenIdle();
+    const second = container.find(HouseDetailLogic);
+    expect([first.closed, second.id, router.stack.filter((p) => p.name === "/houseDetail").length]).toEqual([
+      true,
+      "B",
+      1,
+    ]);
+  });
+});

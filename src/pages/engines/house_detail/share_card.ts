@@ -1,0 +1,36 @@
+/**
+ * A WeChat mini-program card under the loading overlay "发起分享中...": the released version, the
+ * fallback page and the mini-program's id from the settings, the title as its description too.
+ * A failure is logged with `what` and the overlay dismissed; the user sees nothing.
+ */
+import { config } from "@/config";
+import { logger } from "@/core/logger";
+import { dismissLoading, showLoading } from "@/core/overlay";
+import { wechat } from "@/platform/wechat/wechat";
+
+/** The card picture of a record or post without a picture or cover of its own. */
+export const shareFallbackCover = "assets/images/share_bg_HouseCover.jpg";
+
+export async function shareMiniProgramCard(
+  what: string,
+  card: () => Promise<{ path: string; title: string; thumbnail: string }>,
+): Promise<void> {
+  showLoading("发起分享中...");
+  try {
+    const { path, title, thumbnail } = await card();
+    logger.i(`${what} path`, path);
+    await wechat().shareMiniProgram({
+      webPageUrl: config.shareWebPageUrl ?? "",
+      userName: config.wechatMiniProgramId ?? "",
+      miniProgramType: "release",
+      path,
+      title,
+      description: title,
+      thumbnail,
+    });
+  } catch (e) {
+    logger.e(`${what} failed to be shared`, e);
+  } finally {
+    dismissLoading();
+  }
+}

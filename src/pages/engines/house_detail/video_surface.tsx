@@ -1,0 +1,77 @@
+/** A video on its own (feed pages and the release post), and the item controllers' registration. */
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { container } from "@/core/container";
+import { usePage } from "@/core/router_view";
+import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { assetUrl } from "@/widgets/assets";
+import { useCovered, useVisibleFraction } from "./feed_visibility";
+import styles from "./house_detail.module.css";
+import type { AudioLogic, MediaFeedHost, MediaItemLogicClass, VideoLogic } from "./media_item_logic";
+
+/**
+ * The item's controller: found under the item's id or registered there, deleted when the view
+ * leaves for good (its page dropped from the pager).
+ */
+export function useItemLogic<C extends MediaItemLogicClass>(
+  cls: C,
+  host: MediaFeedHost,
+  item: HouseAudioVideoData,
+): InstanceType<C> {
+  const page = usePage();
+  const tag = item.id ?? "";
+  const [logic] = useState(
+    () =>
+      container.withOwner(page?.id ?? null, () =>
+        container.findOrPut(cls as never, () => new cls(host, item), { tag }),
+      ) as InstanceType<C>,
+  );
+  useEffect(() => () => void container.delete(cls as never, tag), [cls, tag]);
+  return logic;
+}
+
+/** Plays while some of it shows and its page is on top. */
+export function usePlayWhenShown(ref: React.RefObject<Element | null>, logic: VideoLogic | AudioLogic): void {
+  const page = usePage();
+  const onFraction = useCallback((f: number) => logic.handlePlayerVisibilityChanged(f), [logic]);
+  const onCovered = useCallback((c: boolean) => logic.handleCoveredChanged(c), [logic]);
+  useVisibleFraction(ref, onFraction);
+  useCovered(page, onCovered);
+}
+
+/** A video's surface with its tap layer and play button; plays while shown and on top. */
+export const VideoSurface = observer(function VideoSurface({
+  logic,
+  poster,
+}: {
+  logic: VideoLogic;
+  poster?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const surface = useCallback(
+    (el: HTMLVideoElement | null) => {
+      if (el) logic.handlePlayerCreated(el);
+    },
+    [logic],
+  );
+  usePlayWhenShown(box, logic);
+  return (
+    <div ref={box} className={styles.videoBox}>
+      {logic.player && (
+        // biome-ignore lint/a11y/useMediaCaption: agents' clips come without caption tracks
+        <video ref={surface} className={styles.video} playsInline poster={poster} data-testid="feed-video" />
+      )}
+      <button
+        type="button"
+        className={styles.videoTapLayer}
+        onClick={logic.handlePlayerPressed}
+        aria-label="暂停"
+      />
+      {!logic.isVideoPlay && (
+        <button type="button" className={styles.playButton} onClick={logic.handleVideoPlay} aria-label="播放">
+          <img src={assetUrl("assets/images/guanzhu_icon_video_play.webp")} alt="" />
+        </button>
+      )}
+    </div>
+  );
+});

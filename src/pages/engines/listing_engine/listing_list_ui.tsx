@@ -1,0 +1,273 @@
+/**
+ * The list views of a family: the status-tab page (tabs keep their rows and scroll position,
+ * each tab's controller registered under its status code) and the search page.
+ */
+import { InfiniteScroll, Tabs } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, type ReactNode, type UIEventHandler, useState } from "react";
+import type { Token } from "@/core/container";
+import type { ViewState } from "@/core/list_state";
+import { useController } from "@/core/router_view";
+import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
+import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { observeX } from "@/widgets/observe_x";
+import { VAppBar } from "@/widgets/v_app_bar";
+import type { ListingListLogic } from "./listing_list_logic";
+import type { StatusTab } from "./listing_family";
+import type { TileHandlers } from "./listing_tile";
+import styles from "./listing_engine.module.css";
+
+type AnyList = ListingListLogic<any, any, any>;
+export type RowRenderer = (logic: AnyList, row: unknown, index: number) => ReactNode;
+
+/** A list's row: the family's tile wired to the list's actions; without `cover` the cover is no control. */
+export function tileRow<R, B extends string>(
+  Tile: ComponentType<TileHandlers<R, B>>,
+  { cover = true }: { cover?: boolean } = {},
+): RowRenderer {
+  return (logic, row, i) => {
+    const r = row as R;
+    return (
+      <Tile
+        key={logic.family.idOf(r) ?? `i${i}`}
+        data={r}
+        onPressed={logic.handleTilePressed}
+        onCoverPressed={cover ? logic.handlePreviewPressed : undefined}
+        onMorePressed={logic.handleMorePressed}
+        onButtonPressed={logic.handleActionPressed}
+      />
+    );
+  };
+}
+
+/** What the list views need of any paged list's controller (the families' lists and others). */
+export interface PagedListLogic {
+  readonly state: ViewState<any>;
+  readonly refresh: RefreshMixin;
+  readonly rows: readonly unknown[];
+  onLoad(): Promise<unknown>;
+}
+
+type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
+
+/** The rows of a list, each as the family's tile. */
+const Rows = observer(function Rows({
+  logic,
+  renderRow,
+}: {
+  logic: PagedListLogic;
+  renderRow: RenderRows<any>;
+}) {
+  return <>{logic.rows.map((r, i) => renderRow(logic, r, i))}</>;
+});
+
+/** One tab's body: state view inside the pull-to-refresh list. */
+export const TabListView = observer(function TabListView({
+  token,
+  tab,
+  create,
+  renderRow,
+}: {
+  token: Token<PagedListLogic>;
+  tab: StatusTab;
+  create: () => PagedListLogic;
+  renderRow: RenderRows<any>;
+}) {
+  const logic = useController(token, { tag: tab.code, create });
+  // The "no more" footer belongs under rows, not under the empty or error view.
+  return (
+    <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
+      {observeX(logic.state, () => (
+        <Rows logic={logic} renderRow={renderRow} />
+      ))}
+    </RefreshList>
+  );
+}) as <L extends PagedListLogic>(p: {
+  token: Token<L>;
+  tab: StatusTab;
+  create: () => L;
+  renderRow: RenderRows<L>;
+}) => ReactNode;
+
+export interface StatusTabsPageProps {
+  title: string;
+  tabs: readonly StatusTab[];
+  tabIndex: number;
+  onTabChanged: (index: number) => void;
+  /** The search entry's hint; a page without `onSearchPressed` has no search entry. */
+  placeholder?: string;
+  onSearchPressed?: () => void;
+  /** Back, or the root shell when there is no page to go back to (the app bar's own back when absent). */
+  onBackPressed?: () => void;
+  renderTab: (tab: StatusTab) => ReactNode;
+  /** Scroll events of the tab bodies (a floating button's signals). */
+  onScroll?: UIEventHandler<HTMLElement>;
+  /** Shown above the tabs, in the page's floating slot. */
+  floating?: ReactNode;
+  /** Shown in the body while there are no tabs (tabs loaded from the server); the tab bar then takes no room. */
+  fallback?: ReactNode;
+  /** Class of the tab bar (label insets). */
+  tabsClassName?: string;
+  /**
+   * False: a tab that is left releases its rows and is built afresh, at the top, on return (its
+   * controller stays registered). True by default: visited tabs keep their rows and scroll.
+   */
+  keepTabs?: boolean;
+}
+
+/** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
+export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPageProps) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([p.tabIndex]));
+  // A tab chosen from code (a switch after an action) is built like a tapped one.
+  if (!visited.has(p.tabIndex)) setVisited(new Set([...visited, p.tabIndex]));
+  const select = (i: number) => {
+    if (!visited.has(i)) setVisited(new Set([...visited, i]));
+    p.onTabChanged(i);
+  };
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title={p.title}
+        onWillPop={
+          p.onBackPressed
+            ? () => {
+                p.onBackPressed?.();
+                return false;
+              }
+            : undefined
+        }
+      />
+      {p.onSearchPressed && (
+        <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
+      )}
+      {p.tabs.length > 0 && (
+        <Tabs
+          activeKey={String(p.tabIndex)}
+          onChange={(k) => select(Number(k))}
+          className={p.tabsClassName}
+          style={{ background: "var(--app-white)" }}
+        >
+          {p.tabs.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t.label} />
+          ))}
+        </Tabs>
+      )}
+      <div className={styles.body}>
+        {p.tabs.length === 0 && p.fallback}
+        {p.tabs.map((t, i) =>
+          (p.keepTabs === false ? i === p.tabIndex : visited.has(i)) ? (
+            <div
+              key={t.code ?? "all"}
+              className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}
+              data-testid={`tab-pane-${t.code ?? "all"}`}
+              aria-hidden={i !== p.tabIndex}
+              onScroll={p.onScroll}
+            >
+              {p.renderTab(t)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {p.floating}
+    </div>
+  );
+});
+
+/** What the search page needs of its controller. */
+export interface SearchListLogic extends PagedListLogic {
+  readonly keyword: string;
+  handleSubmitted(text: string): void;
+  handleClearPressed(): void;
+  handleBackPressed(): void;
+}
+
+/**
+ * The search page: a search bar in place of the title, results loaded at the end of the list.
+ * With `pullToRefresh` the results (also none, or a failure) can be pulled to load again;
+ * with "withRows" only a shown list of results can.
+ */
+export const ListingSearchPage = observer(function ListingSearchPage({
+  logic,
+  placeholder,
+  renderRow,
+  autofocus = true,
+  pullToRefresh = false,
+}: {
+  logic: SearchListLogic;
+  placeholder: string;
+  renderRow: RenderRows<any>;
+  autofocus?: boolean;
+  pullToRefresh?: boolean | "withRows";
+}) {
+  return (
+    <div className={styles.page}>
+      <SearchView
+        text={logic.keyword}
+        placeholder={placeholder}
+        autofocus={autofocus}
+        onSubmitted={logic.handleSubmitted}
+        onClear={logic.handleClearPressed}
+        onCancel={logic.handleBackPressed}
+      />
+      <div className={styles.body}>
+        <div className={styles.pane}>
+          {pullToRefresh === "withRows" ? (
+            observeX(logic.state, () => (
+              <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
+                <Rows logic={logic} renderRow={renderRow} />
+              </RefreshList>
+            ))
+          ) : pullToRefresh ? (
+            <RefreshList
+              behaviour={logic.refresh}
+              noLoad={logic.state.status !== "success" || logic.rows.length === 0}
+            >
+              {observeX(logic.state, () => (
+                <Rows logic={logic} renderRow={renderRow} />
+              ))}
+            </RefreshList>
+          ) : (
+            observeX(logic.state, () =>
+              logic.keyword && logic.rows.length === 0 ? (
+                <SearchEmptyView keyword={logic.keyword} />
+              ) : (
+                <RefreshLoadOnly logic={logic} renderRow={renderRow} />
+              ),
+            )
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}) as <L extends SearchListLogic>(p: {
+  logic: L;
+  placeholder: string;
+  renderRow: RenderRows<L>;
+  autofocus?: boolean;
+  pullToRefresh?: boolean | "withRows";
+}) => ReactNode;
+
+/** Rows with loading at the end but no pull-down refresh. */
+const RefreshLoadOnly = observer(function RefreshLoadOnly({
+  logic,
+  renderRow,
+}: {
+  logic: PagedListLogic;
+  renderRow: RenderRows<any>;
+}) {
+  return (
+    <>
+      <Rows logic={logic} renderRow={renderRow} />
+      {logic.rows.length > 0 && <LoadMore logic={logic} />}
+    </>
+  );
+});
+
+const LoadMore = observer(function LoadMore({ logic }: { logic: PagedListLogic }) {
+  return (
+    <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
+      {(hasMore) => <RefreshFooter hasMore={hasMore} />}
+    </InfiniteScroll>
+  );
+});

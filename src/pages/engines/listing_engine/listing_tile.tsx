@@ -1,0 +1,172 @@
+/**
+ * The tile of an own record in a status tab or the search: cover, title with the status text,
+ * the family's fact lines, and at the bottom the "更多" text button and the status buttons.
+ */
+import type { ReactNode } from "react";
+import { assetUrl } from "@/widgets/assets";
+import type { ListingFamily } from "./listing_family";
+import { keyed } from "./listing_support";
+import styles from "./listing_engine.module.css";
+
+export interface TileLines {
+  title: string;
+  cover: string | null | undefined;
+  /** Lines under the title, top to bottom. */
+  lines: ReactNode[];
+}
+
+/** Product type / built area, then the business district only when there is one. */
+export function listingFactsLine(r: {
+  productTypeDictText?: string | null;
+  builtArea?: string | null;
+  businessDistrict?: string | null;
+}): string {
+  const parts = [r.productTypeDictText ?? "", `${r.builtArea ?? ""}m²`];
+  if (r.businessDistrict) parts.push(r.businessDistrict);
+  return parts.join(" / ");
+}
+
+const placeholder = "assets/images/HouseList_bg_MoRen.webp";
+
+function CoverImage({ src }: { src: string | null | undefined }) {
+  return (
+    <img
+      src={src || assetUrl(placeholder)}
+      alt=""
+      onError={(e) => {
+        const img = e.currentTarget;
+        if (!img.src.endsWith(assetUrl(placeholder))) img.src = assetUrl(placeholder);
+      }}
+    />
+  );
+}
+
+/** Without a handler the picture is part of the tile: a tap on it is a tap on the tile. */
+function Cover({ src, onPressed }: { src: string | null | undefined; onPressed?: () => void }) {
+  if (!onPressed)
+    return (
+      <span className={styles.cover}>
+        <CoverImage src={src} />
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      className={styles.cover}
+      aria-label="封面"
+      onClick={(e) => {
+        e.stopPropagation();
+        onPressed();
+      }}
+    >
+      <CoverImage src={src} />
+    </button>
+  );
+}
+
+export interface ListingTileProps<R, S extends string, B extends string> {
+  family: ListingFamily<R, S, B>;
+  record: R;
+  lines: TileLines;
+  onPressed: (r: R) => void;
+  /** None: the cover is no control of its own. */
+  onCoverPressed?: (r: R) => void;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
+}
+
+/** The bottom row shared by tiles and the detail's bar: "更多" unless a status button is it. */
+export function StatusButtons<R, S extends string, B extends string>({
+  family,
+  record,
+  onMorePressed,
+  onButtonPressed,
+  className,
+}: {
+  family: ListingFamily<R, S, B>;
+  record: R;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
+  className?: string;
+}) {
+  const buttons = family.buttonList(family.statusOf(record));
+  const moreText = !buttons.includes(family.moreButton);
+  return (
+    <div className={className ?? styles.tileBottom} data-testid="status-buttons">
+      {moreText && (
+        <button
+          type="button"
+          className={styles.moreText}
+          onClick={(e) => {
+            e.stopPropagation();
+            onMorePressed(record);
+          }}
+        >
+          更多
+        </button>
+      )}
+      <div className={styles.buttons}>
+        {buttons.map((b) => (
+          <button
+            key={b}
+            type="button"
+            className={styles.outlined}
+            onClick={(e) => {
+              e.stopPropagation();
+              onButtonPressed(record, b);
+            }}
+          >
+            {family.buttonLabel(b)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ListingTile<R, S extends string, B extends string>(p: ListingTileProps<R, S, B>) {
+  const { family, record, lines } = p;
+  return (
+    <div
+      className={styles.tile}
+      role="button"
+      tabIndex={0}
+      data-testid="listing-tile"
+      onClick={() => p.onPressed(record)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") p.onPressed(record);
+      }}
+    >
+      <div className={styles.tileMain}>
+        <Cover
+          src={lines.cover}
+          onPressed={p.onCoverPressed ? () => p.onCoverPressed?.(record) : undefined}
+        />
+        <div className={styles.tileText}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{lines.title}</span>
+            <span className={styles.statusText}>{family.statusLabel(family.statusOf(record))}</span>
+          </div>
+          {keyed(lines.lines).map(({ item, key }) => (
+            <div key={key}>{item}</div>
+          ))}
+        </div>
+      </div>
+      <StatusButtons
+        family={family}
+        record={record}
+        onMorePressed={p.onMorePressed}
+        onButtonPressed={p.onButtonPressed}
+      />
+    </div>
+  );
+}
+
+/** The props of a family's tile as a list wires them. */
+export interface TileHandlers<R, B extends string> {
+  data: R;
+  onPressed: (r: R) => void;
+  onCoverPressed?: (r: R) => void;
+  onMorePressed: (r: R) => void;
+  onButtonPressed: (r: R, b: B) => void;
+}

@@ -1,0 +1,95 @@
+/** Rows without input: read-only values, captions, section titles, bands, and rows drawn by the page. */
+import type { ReactNode } from "react";
+import { CenterTextView, DividerView } from "@/widgets/display/page_furniture";
+import { FormInputTile } from "@/widgets/form/form_input_tile";
+import { FormSectionView } from "@/widgets/form/form_section_view";
+import type { SectionCheck, SectionLogic } from "../section_logic";
+import { type CommonSpec, common, type FieldDescriptor, type RowLayout } from "./field";
+import { RowFrame } from "./row_frame";
+
+export interface ReadOnlySpec<R> extends CommonSpec<R> {
+  readonly value: (record: R, logic: SectionLogic<R>) => string;
+  readonly unit?: string;
+}
+
+/** A value shown in the form's row look, not editable. */
+export function readOnlyRow<R>(spec: ReadOnlySpec<R>): FieldDescriptor<R> {
+  return {
+    kind: "readOnly",
+    keys: [],
+    ...common(spec),
+    render: (logic) => (
+      <RowFrame layout={spec.layout}>
+        <FormInputTile
+          label={spec.label}
+          text={spec.value(logic.sectionRecord, logic)}
+          placeholder={spec.placeholder ?? "请输入"}
+          enabled={false}
+          textColor={spec.valueColor}
+          unit={spec.unit ?? ""}
+          showDivider={spec.layout?.divider ?? true}
+          labelWidthFactor={spec.layout?.labelWidthFactor ?? 0.3}
+        />
+      </RowFrame>
+    ),
+  };
+}
+
+/** A centred bold line (a chapter or document caption). */
+export function captionRow<R>(text: string, layout?: RowLayout): FieldDescriptor<R> {
+  return {
+    kind: "caption",
+    keys: [],
+    label: text,
+    layout,
+    render: () => (
+      <RowFrame layout={layout}>
+        <CenterTextView text={text} />
+      </RowFrame>
+    ),
+  };
+}
+
+/** The title band of a group of rows. */
+export function sectionTitleRow<R>(
+  text: string,
+  shownWhen?: FieldDescriptor<R>["shownWhen"],
+): FieldDescriptor<R> {
+  return {
+    kind: "sectionTitle",
+    keys: [],
+    label: text,
+    shownWhen,
+    render: () => <FormSectionView title={text} />,
+  };
+}
+
+/** A light grey band across the page. */
+export function bandRow<R>(height = 12): FieldDescriptor<R> {
+  return { kind: "band", keys: [], label: "", render: () => <DividerView height={height} /> };
+}
+
+export interface CustomSpec<R> {
+  readonly kind?: string;
+  readonly label?: string;
+  readonly keys?: readonly string[];
+  readonly shownWhen?: FieldDescriptor<R>["shownWhen"];
+  readonly check?: SectionCheck<R>;
+  readonly layout?: RowLayout;
+  readonly onLoad?: (logic: SectionLogic<R>) => void;
+  readonly render: (logic: SectionLogic<R>) => ReactNode;
+}
+
+/** A row the page draws itself (house-type wheels, option groups, pictures). */
+export function customRow<R>(spec: CustomSpec<R>): FieldDescriptor<R> {
+  return {
+    kind: spec.kind ?? "custom",
+    keys: spec.keys ?? [],
+    label: spec.label ?? "",
+    shownWhen: spec.shownWhen,
+    check: spec.check,
+    layout: spec.layout,
+    onLoad: spec.onLoad,
+    render: spec.render,
+  };
+}

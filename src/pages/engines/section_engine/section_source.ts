@@ -1,0 +1,216 @@
+/**
+ * Where a contract editor's record comes from and where it goes. A source loads the record
+ * (present, absent under a 200, or failed) and saves it (the server's verdict plus what the
+ * page closes with). The editors never call a service themselves.
+ */
+import type { BaseData } from "@/http/base_data";
+import { PropertyContractService } from "@/http/property_contract_service";
+import { callReply, type ReplyFault, type ResultShape, result } from "@/http/reply";
+import type { RecordBody } from "@/http/request_frame";
+import { SaleContractService } from "@/http/sale_contract_service";
+
+/** The record operations the engine needs; every `record(...)` definition has them. */
+export interface RecordType<R> {
+  create(fields?: Partial<R>): R;
+  copyWith(value: R, patch: Partial<R>): R;
+  fromJson(json: unknown): R;
+  toJson(value: R): Record<string, unknown>;
+}
+
+export interface SectionIds {
+  readonly contractId?: string | null;
+  readonly listingsId?: string | null;
+}
+
+/** The contract's and listing's ids of a page's arguments, each read only when its key is present. */
+export function idsOfArguments(args: Readonly<Record<string, unknown>>): {
+  contractId?: string | null;
+  listingsId?: string | null;
+} {
+  const text = (v: unknown) => (typeof v === "string" ? v : null);
+  const out: { contractId?: string | null; listingsId?: string | null } = {};
+  if ("contractId" in args) out.contractId = text(args.contractId);
+  if ("listingsId" in args) out.listingsId = text(args.listingsId);
+  return out;
+}
+
+/** What a source is given: the ids read from the arguments, and the arguments themselves. */
+export interface SectionContext {
+  readonly ids: SectionIds;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+export type SectionLoad<R> =
+  /** The record to edit. */
+  | { readonly kind: "loaded"; readonly record: R }
+  /** The server answered but holds nothing yet: the empty form. */
+  | { readonly kind: "absent" }
+  /** Refused, failed or unreadable: the error state with retry, never a savable form. */
+  | { readonly kind: "failed"; readonly fault: ReplyFault };
+
+export type SectionSave =
+  | { readonly ok: true; readonly closeWith: unknown }
+  | { readonly ok: false; readonly fault: ReplyFault | null };
+
+export interface SectionSource<R> {
+  /** No save and no bottom button. */
+  readonly readOnly: boolean;
+  /** The overlay text while saving; null saves without an overlay (in-memory sub-pages). */
+  readonly saveOverlay: string | null;
+  load(ctx: SectionContext): Promise<SectionLoad<R>>;
+  save(record: R, ctx: SectionContext): Promise<SectionSave>;
+}
+
+const refusedReadOnly: SectionSave = { ok: false, fault: null };
+
+async function sendRecord(call: () => Promise<BaseData>): Promise<SectionSave> {
+  const reply = await callReply(call, result.none());
+  return reply.ok ? { ok: true, closeWith: true } : { ok: false, fault: reply.fault };
+}
+
+/** The stamp of a section save: the page's ids and the section number over whatever was loaded. */
+export function stampSection<R>(type: RecordType<R>, value: R, ids: SectionIds, detilsType: string): R {
+  return type.copyWith(value, {
+    contractId: ids.contractId ?? undefined,
+    listingsId: ids.listingsId ?? undefined,
+    detilsType,
+  } as unknown as Partial<R>);
+}
+
+export interface BoundVolumeSectionSpec<R> {
+  readonly record: RecordType<R>;
+  /** The section number, sent as "detilsType". */
+  readonly detilsType: string;
+  /** The key of the section's record in the bound volume. */
+  readonly key: string;
+  /** The save call; absent for a read-only section. */
+  readonly save?: (body: RecordBody) => Promise<BaseData>;
+}
+
+export interface BoundVolumeCalls {
+  load(contractId: string | null, detilsType: string, listingsId: string | null): Promise<BaseData>;
+}
+
+/**
+ * One section of a contract stored as numbered sections: loaded by number from the bound volume,
+ * only its own key read (another section's bad data never blocks this one), saved stamped with
+ * the ids and the number, closing with true.
+ */
+export function boundVolumeSection<R>(
+  calls: BoundVolumeCalls,
+  spec: BoundVolumeSectionSpec<R>,
+): SectionSource<R> {
+  const { record, detilsType, key, save } = spec;
+  return {
+    readOnly: !save,
+    saveOverlay: "保存中...",
+    async load({ ids }) {
+      const reply = await callReply(
+        () => calls.load(ids.contractId ?? null, detilsType, ids.listingsId ?? null),
+        result.map(),
+      );
+      if (!reply.ok) return { kind: "failed", fault: reply.fault };
+      const raw = reply.value[key];
+      if (raw === undefined || raw === null) return { kind: "absent" };
+      try {
+        return { kind: "loaded", record: record.fromJson(raw) };
+      } catch (error) {
+        return { kind: "failed", fault: { kind: "unreadable", error } };
+      }
+    },
+    async save(value, { ids }) {
+      if (!save) return refusedReadOnly;
+      const body = record.toJson(stampSection(record, value, ids, detilsType));
+      return sendRecord(() => save(body));
+    },
+  };
+}
+
+/** A sale contract section ("/jeecg-velmor/app/contractTrade/…"). */
+export function saleSection<R>(spec: BoundVolumeSectionSpec<R>): SectionSource<R> {
+  return boundVolumeSection(
+    { load: (c, d, l) => SaleContractService.to.getSaleContractBoundVolume(c, d, l) },
+    spec,
+  );
+}
+
+/** A property-right change contract article ("/jeecg-velmor/app/contractPropertyChange/…"). */
+export function propertySection<R>(spec: BoundVolumeSectionSpec<R>): SectionSource<R> {
+  return boundVolumeSection(
+    { load: (c, d, l) => PropertyContractService.to.getPropertyContractBoundVolume(c, d, l) },
+    spec,
+  );
+}
+
+export interface WholeRecordSpec<R> {
+  readonly record: RecordType<R>;
+  /** The argument that holds the record's id ("contractId", "id"). */
+  readonly idArg: string;
+  readonly load: (id: string) => Promise<BaseData>;
+  readonly save: (body: RecordBody) => Promise<BaseData>;
+  /** Fields set on the record before it is sent (the id the page was opened with, say). */
+  readonly stamp?: (value: R, id: string | null) => Partial<R>;
+  /** Without an id: "empty" opens the empty form (nothing to load), "failed" the error state. */
+  readonly withoutId?: "empty" | "failed";
+}
+
+function optionalRecord<R>(type: RecordType<R>): ResultShape<R | undefined> {
+  return { kind: "record", absentOk: true, read: (r) => (r == null ? undefined : type.fromJson(r)) };
+}
+
+/** A whole record by its id, saved with an update call, closing with true. */
+export function wholeRecord<R>(spec: WholeRecordSpec<R>): SectionSource<R> {
+  const idOf = (args: Readonly<Record<string, unknown>>): string | null => {
+    const v = args[spec.idArg];
+    return typeof v === "string" && v !== "" ? v : null;
+  };
+  return {
+    readOnly: false,
+    saveOverlay: "保存中...",
+    async load({ args }) {
+      const id = idOf(args);
+      if (id === null) {
+        return spec.withoutId === "failed"
+          ? { kind: "failed", fault: { kind: "missing" } }
+          : { kind: "absent" };
+      }
+      const reply = await callReply(() => spec.load(id), optionalRecord(spec.record));
+      if (!reply.ok) return { kind: "failed", fault: reply.fault };
+      return reply.value === undefined ? { kind: "absent" } : { kind: "loaded", record: reply.value };
+    },
+    async save(value, { args }) {
+      const id = idOf(args);
+      const stamped = spec.stamp ? spec.record.copyWith(value, spec.stamp(value, id)) : value;
+      const body = spec.record.toJson(stamped);
+      return sendRecord(() => spec.save(body));
+    },
+  };
+}
+
+export interface ArgumentRecordSpec<R> {
+  readonly record: RecordType<R>;
+  /** The argument holding the record to edit. */
+  readonly argKey: string;
+  /** What the page closes with; the edited copy by default. */
+  readonly closeWith?: (value: R) => unknown;
+}
+
+/**
+ * A record handed over by the page that opened this one (sub-pages, person forms): edited in
+ * memory and given back on save; nothing is sent and no overlay shows.
+ */
+export function argumentRecord<R>(spec: ArgumentRecordSpec<R>): SectionSource<R> {
+  return {
+    readOnly: false,
+    saveOverlay: null,
+    async load({ args }) {
+      const v = args[spec.argKey];
+      if (v === null || typeof v !== "object" || Array.isArray(v)) return { kind: "absent" };
+      return { kind: "loaded", record: spec.record.copyWith(v as R, {}) };
+    },
+    async save(value) {
+      const copy = spec.record.copyWith(value, {});
+      return { ok: true, closeWith: spec.closeWith ? spec.closeWith(copy) : copy };
+    },
+  };
+}

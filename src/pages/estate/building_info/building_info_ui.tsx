@@ -1,0 +1,60 @@
+/** The building's and the unit's information pages: a grey band, then one line per fact. */
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useController } from "@/core/router_view";
+import { DividerView } from "@/widgets/display/page_furniture";
+import { InfoListTile } from "@/widgets/display/record_tiles";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "../building/estate.module.css";
+import { BuildingInfoLogic, BuildingUnitInfoLogic, type InfoLine } from "./building_info_logic";
+
+/** A white page with the back arrow and a title over `children`. */
+export function EstatePage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title={title}
+        onWillPop={() => {
+          onBack();
+          return false;
+        }}
+      />
+      <div className={styles.scroll}>{children}</div>
+    </div>
+  );
+}
+
+export function InfoLines({ lines }: { lines: readonly InfoLine[] }) {
+  return (
+    <>
+      <DividerView height={12} />
+      {lines.map(([t, v]) => (
+        <InfoListTile key={t} title={t} value={v} />
+      ))}
+    </>
+  );
+}
+
+const InfoPage = observer(function InfoPage({ logic }: { logic: BuildingInfoLogic | BuildingUnitInfoLogic }) {
+  return (
+    <EstatePage title={logic.title} onBack={logic.handleBackPressed}>
+      <InfoLines lines={logic.lines} />
+    </EstatePage>
+  );
+});
+
+export function BuildingInfoUi() {
+  return <InfoPage logic={useController(BuildingInfoLogic)} />;
+}
+
+export function BuildingUnitInfoUi() {
+  return <InfoPage logic={useController(BuildingUnitInfoLogic)} />;
+}

@@ -1,0 +1,82 @@
+/**
+ * What the two tabs of "/community" share: the community from "villageId", its header record
+ * (reloaded with each refresh and after a collect), collecting and navigation.
+ */
+import { makeObservable, observableRef } from "mobx";
+import { container, type Token } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { LatestGuard } from "@/core/latest";
+import { logger } from "@/core/logger";
+import { CommunityData } from "@/data/workbench/community_data";
+import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
+import { MineService, MineServiceResults } from "@/http/mine_service";
+import { callReply, describeFault } from "@/http/reply";
+import { startNavi } from "@/utils/map_navi";
+
+/** Collecting a community: its operation type. */
+const communityOperation = "5";
+
+/** One collect call at a time across both tabs: a second tap would undo the first. */
+let collecting = false;
+
+export abstract class CommunityTabLogic extends Controller {
+  villageId: string | null = null;
+  community: CommunityData = CommunityData.create();
+  private readonly infoGuard = new LatestGuard();
+
+  constructor() {
+    super();
+    makeObservable(this, { community: observableRef });
+  }
+
+  /** The other tab's controller class, reloaded after a collect when it is registered. */
+  protected abstract get otherTab(): Token<CommunityTabLogic>;
+
+  override onInit(): void {
+    const args = this.args;
+    if ("villageId" in args) this.villageId = args.villageId == null ? null : String(args.villageId);
+  }
+
+  get communityData(): CommunityData {
+    return this.community;
+  }
+
+  /** The header's record; the newest request's reply wins, a failure keeps the header. */
+  getCommunityInfo = async (): Promise<void> => {
+    const ticket = this.infoGuard.next();
+    const reply = await callReply(
+      () => BuildingMatrixService.to.getCommunityInfo(this.villageId),
+      BuildingMatrixServiceResults.getCommunityInfo,
+    );
+    if (!ticket.current || this.closed) return;
+    if (reply.ok) this.community = reply.value;
+    else logger.e("community header failed to load", describeFault(reply.fault));
+  };
+
+  handleCollectPressed = async (record: CommunityData): Promise<void> => {
+    if (collecting) return;
+    collecting = true;
+    try {
+      const reply = await callReply(
+        () => MineService.to.addOrDeleteCollect(record.id ?? null, communityOperation),
+        MineServiceResults.addOrDeleteCollect,
+      );
+      if (!reply.ok) {
+        logger.e("community collect failed to switch", describeFault(reply.fault));
+        return;
+      }
+      const other = container.tryFind(this.otherTab);
+      if (other && other !== this) void other.getCommunityInfo();
+      void this.getCommunityInfo();
+    } finally {
+      collecting = false;
+    }
+  };
+
+  /** Navigates to the tab's own record; the header's is not used. */
+  handleNavigationPressed = (_record?: CommunityData): void => {
+    const { lat, lng } = this.community;
+    if (lat == null || lng == null) return;
+    void startNavi(lat, lng).catch((e: unknown) => logger.e("map navigation failed to start", e));
+  };
+}

@@ -1,0 +1,53 @@
+/** The video tab of "/community": the header and one paged waterfall of all the community's videos. */
+import type { Token } from "@/core/container";
+import type { ViewState } from "@/core/list_state";
+import { router } from "@/core/router";
+import { FileVideoData } from "@/data/file_video_data";
+import { BuildingMatrixService } from "@/http/building_matrix_service";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { CommunityGalleryLogic } from "../gallery/community_gallery_logic";
+import { CommunityTabLogic } from "../community_tab_logic";
+
+export class CommunityVideoLogic extends CommunityTabLogic {
+  private readonly paged: PagedRows<FileVideoData>;
+  readonly state: ViewState<FileVideoData[]>;
+  readonly refresh: RefreshMixin;
+
+  constructor() {
+    super();
+    this.paged = new PagedRows<FileVideoData>({
+      fetch: (pageNo) => BuildingMatrixService.to.listCommunityVideo(this.villageId, pageNo, 20, null),
+      readRow: (j) => FileVideoData.fromJson(j),
+      isClosed: () => this.closed,
+      host: this,
+    });
+    this.state = this.paged.state;
+    this.refresh = this.paged.refresh;
+  }
+
+  protected get otherTab(): Token<CommunityTabLogic> {
+    return CommunityGalleryLogic;
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  get fileVideoList(): FileVideoData[] {
+    return this.paged.rows;
+  }
+
+  /** The header reloads alongside page 1. */
+  handleRefresh = (): Promise<PageLike | null> => {
+    void this.getCommunityInfo();
+    return this.paged.handleRefresh();
+  };
+  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
+
+  handleVideoTilePressed = (video: FileVideoData): void => {
+    void router.toNamed("/viewCommunityVideo", {
+      arguments: { id: this.villageId, videoId: video.videoId ?? null },
+    });
+  };
+}

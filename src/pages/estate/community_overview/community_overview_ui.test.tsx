@@ -1,0 +1,52 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { BuildingMatrixService } from "@/http/building_matrix_service";
+import { fakeService, freshSession, okReply, routesFor, showPage } from "@/test_support";
+import { CommunityOverviewLogic } from "./community_overview_logic";
+import { CommunityOverviewUi } from "./community_overview_ui";
+
+let pictures: string[] = [];
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/root", "/communityOverview"]);
+  fakeService(BuildingMatrixService, {
+    getCommunityInfo: vi.fn(async () => okReply({ name: "绿地世纪城" })),
+    listPictureByCommunityId: vi.fn(async () => okReply(pictures)),
+    getCommunityStatisticsCount: vi.fn(async () => okReply({ building: 3, integrity: 85 })),
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function show(): Promise<void> {
+  await showPage("/communityOverview", <CommunityOverviewUi />, {
+    args: { id: "V1" },
+    register: () => container.lazyPut(CommunityOverviewLogic, () => new CommunityOverviewLogic()),
+  });
+}
+
+describe("community hub screen", () => {
+  it.each([
+    [[], false, false],
+    [["a"], true, false],
+    [["a", "b", "c"], true, true],
+  ])("pictures %j: slider %s, badge %s", async (list, slider, badge) => {
+    pictures = list;
+    await show();
+    expect(screen.queryByTestId("overview-slider") !== null).toBe(slider);
+    expect(screen.queryByTestId("slider-index")?.textContent ?? null).toBe(badge ? "1/3" : null);
+  });
+
+  it("shows the title and the tiles' figures, 物业信息 always --", async () => {
+    pictures = [];
+    await show();
+    expect(screen.getByText("绿地世纪城")).toBeTruthy();
+    const tiles = screen.getAllByTestId("overview-tile").map((t) => t.textContent);
+    expect(tiles).toHaveLength(11);
+    expect(tiles[0]).toContain("85%");
+    expect(tiles[1]).toContain("楼幢数量3");
+    expect(tiles[4]).toBe("物业信息--");
+  });
+});

@@ -1,0 +1,48 @@
+/** "/communityVideo": a community's videos in tabs by video category; the player refreshes them. */
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { FileVideoData } from "@/data/file_video_data";
+import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
+import {
+  ALL_CATEGORIES,
+  type CategoryFamily,
+  CategoryContentLogic,
+  CategoryTabsLogic,
+} from "../community_gallery/category_tabs_logic";
+
+export const communityVideo: CategoryFamily<FileVideoData> = {
+  title: "小区视频",
+  listCategories: (villageId) => BuildingMatrixService.to.listVideoDictItem(villageId),
+  categoriesShape: BuildingMatrixServiceResults.listVideoDictItem,
+  listPage: (catalogue, linkId, pageNo) =>
+    BuildingMatrixService.to.listCommunityVideo(linkId, pageNo, 20, catalogue),
+  readRow: (j) => FileVideoData.fromJson(j),
+};
+
+export class CommunityVideoLogic extends CategoryTabsLogic<FileVideoData> {
+  constructor() {
+    super(communityVideo);
+  }
+}
+
+export class CommunityVideoContentLogic extends CategoryContentLogic<FileVideoData> {
+  constructor(classify: string) {
+    super(communityVideo, classify);
+  }
+
+  get fileVideoList(): FileVideoData[] {
+    return this.rows;
+  }
+
+  handleVideoContentTilePressed = (video: FileVideoData): void => {
+    void router.toNamed("/viewCommunityVideo", {
+      arguments: { id: this.id, videoId: video.videoId ?? null },
+    });
+  };
+
+  /** After a play was counted: the "全部" list and the list of the video's category, where open, from page 1. */
+  static refreshAfterPlay(catalogue: string | null | undefined): void {
+    const tags = [ALL_CATEGORIES, ...(catalogue && catalogue !== ALL_CATEGORIES ? [catalogue] : [])];
+    for (const tag of tags) void container.tryFind(CommunityVideoContentLogic, tag)?.refresh.onRefresh();
+  }
+}

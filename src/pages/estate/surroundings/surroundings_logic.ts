@@ -1,0 +1,145 @@
+/**
+ * A community's surroundings lists (schools, medical care, leisure, shopping, transport): one
+ * paged list configured per route by a `SurroundingsFamily`; each route's own class keys it in
+ * the container.
+ */
+import { Controller } from "@/core/controller";
+import type { ViewState } from "@/core/list_state";
+import { MatchData } from "@/data/workbench/match_data";
+import { TrafficMatchData } from "@/data/workbench/traffic_match_data";
+import type { BaseData } from "@/http/base_data";
+import { BuildingMatrixService } from "@/http/building_matrix_service";
+import { BackMixin } from "@/mixins/back_mixin";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+
+export interface SurroundingsFamily<R> {
+  title: string;
+  list(pageNo: number, villageId: string | null): Promise<BaseData>;
+  readRow(json: unknown): R;
+  /** Which tags a facility row shows beyond its category. */
+  tags?: { ownership?: boolean; schoolDistrict?: boolean };
+}
+
+const matchOf = (type: number, title: string, tags?: SurroundingsFamily<MatchData>["tags"]) =>
+  ({
+    title,
+    list: (pageNo, villageId) => BuildingMatrixService.to.listMatch(pageNo, 20, type, villageId),
+    readRow: (j) => MatchData.fromJson(j),
+    tags,
+  }) satisfies SurroundingsFamily<MatchData>;
+
+export const educationMatch = matchOf(0, "教育配套", { ownership: true, schoolDistrict: true });
+export const medicalMatch = matchOf(1, "医疗配套", { ownership: true });
+export const casualMatch = matchOf(2, "休闲配套");
+export const shoppingMatch = matchOf(3, "购物配套");
+export const trafficMatch: SurroundingsFamily<TrafficMatchData> = {
+  title: "交通配套",
+  list: (pageNo, villageId) => BuildingMatrixService.to.listTrafficMatch(pageNo, 20, villageId),
+  readRow: (j) => TrafficMatchData.fromJson(j),
+};
+
+/** The chips of a facility row: its category, then ownership and school district where the list shows them. */
+export function facilityTags(row: MatchData, tags: SurroundingsFamily<MatchData>["tags"] = {}): string[] {
+  const out: string[] = [];
+  if (row.matchingType) out.push(row.matchingType);
+  if (tags.ownership && row.properties === 0) out.push("私立");
+  if (tags.ownership && row.properties === 1) out.push("公立");
+  if (tags.schoolDistrict && row.schoolDistrict === 0) out.push("学区");
+  return out;
+}
+
+/** A transport row's icon, chip and name line. */
+export function trafficLine(row: TrafficMatchData): { icon: string; kind: string; name: string } {
+  if (row.dictItemId === "0")
+    return { icon: "assets/images/JiaoTong_icon_bus.webp", kind: "公交", name: row.name ?? "" };
+  if (row.dictItemId === "1")
+    return {
+      icon: "assets/images/JiaoTong_icon_DiTie.webp",
+      kind: "地铁",
+      name: `${row.metroLines ?? ""}-${row.stationName ?? ""}`,
+    };
+  return { icon: "", kind: "", name: "" };
+}
+
+export class SurroundingsLogic<R> extends Controller {
+  readonly back = new BackMixin();
+  id: string | null = null;
+  private readonly paged: PagedRows<R>;
+  readonly state: ViewState<R[]>;
+  readonly refresh: RefreshMixin;
+
+  constructor(readonly family: SurroundingsFamily<R>) {
+    super();
+    this.paged = new PagedRows<R>({
+      fetch: (pageNo) => family.list(pageNo, this.id),
+      readRow: (j) => family.readRow(j),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+      host: this,
+    });
+    this.state = this.paged.state;
+    this.refresh = this.paged.refresh;
+  }
+
+  override onInit(): void {
+    const args = this.args;
+    if ("id" in args) this.id = args.id == null ? null : String(args.id);
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  get rows(): R[] {
+    return this.paged.rows;
+  }
+  get itemCount(): number {
+    return this.rows.length;
+  }
+
+  handleRefresh = (): Promise<PageLike | null> => this.paged.handleRefresh();
+  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
+  handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class EducationMatchLogic extends SurroundingsLogic<MatchData> {
+  constructor() {
+    super(educationMatch);
+  }
+  get educationMatchList(): MatchData[] {
+    return this.rows;
+  }
+}
+export class MedicalMatchLogic extends SurroundingsLogic<MatchData> {
+  constructor() {
+    super(medicalMatch);
+  }
+  get medicalMatchList(): MatchData[] {
+    return this.rows;
+  }
+}
+export class CasualMatchLogic extends SurroundingsLogic<MatchData> {
+  constructor() {
+    super(casualMatch);
+  }
+  get casualMatchList(): MatchData[] {
+    return this.rows;
+  }
+}
+export class ShoppingMatchLogic extends SurroundingsLogic<MatchData> {
+  constructor() {
+    super(shoppingMatch);
+  }
+  get shoppingMatchList(): MatchData[] {
+    return this.rows;
+  }
+}
+export class TrafficMatchLogic extends SurroundingsLogic<TrafficMatchData> {
+  constructor() {
+    super(trafficMatch);
+  }
+  get trafficMatchList(): TrafficMatchData[] {
+    return this.rows;
+  }
+}

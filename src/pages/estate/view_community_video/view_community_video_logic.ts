@@ -1,0 +1,154 @@
+/**
+ * "/viewCommunityVideo": every video of a community as a vertical pager, from the tapped one.
+ * Each page's play controller, registered under the video's id, plays while any of its page
+ * shows, counts one play when it is registered and then reloads the videos screen's lists.
+ */
+import { makeObservable, observable } from "mobx";
+import { Controller } from "@/core/controller";
+import type { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
+import { FileVideoData } from "@/data/file_video_data";
+import { BuildingMatrixService } from "@/http/building_matrix_service";
+import { callReply, describeFault } from "@/http/reply";
+import { Service, ServiceResults } from "@/http/service";
+import { BackMixin } from "@/mixins/back_mixin";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { createVideoPlayer, type VideoPlayer } from "@/platform/media/video_player";
+import { CommunityVideoContentLogic } from "../community_video/community_video_logic";
+
+const pageSize = 100;
+
+const textArg = (args: Record<string, unknown>, key: string): string | null =>
+  key in args && args[key] != null ? String(args[key]) : null;
+
+export class ViewCommunityVideoLogic extends Controller {
+  readonly back = new BackMixin();
+  id: string | null = null;
+  videoId: string | null = null;
+  /** The pager's first page; absent until the first page of videos arrived, then kept. */
+  initialPage: number | undefined = undefined;
+  private readonly paged: PagedRows<FileVideoData>;
+  readonly state: ViewState<FileVideoData[]>;
+  readonly refresh: RefreshMixin;
+
+  constructor() {
+    super();
+    this.paged = new PagedRows<FileVideoData>({
+      fetch: (pageNo) => BuildingMatrixService.to.listCommunityVideo(this.id, pageNo, pageSize, null),
+      readRow: (j) => FileVideoData.fromJson(j),
+      isClosed: () => this.closed,
+      host: this,
+      onRefreshed: () => {
+        if (this.initialPage !== undefined) return;
+        const at = this.fileVideoList.findIndex((v) => v.videoId != null && v.videoId === this.videoId);
+        this.initialPage = Math.max(0, at);
+      },
+    });
+    this.state = this.paged.state;
+    this.refresh = this.paged.refresh;
+    makeObservable(this, { initialPage: observable });
+  }
+
+  override onInit(): void {
+    this.id = textArg(this.args, "id");
+    this.videoId = textArg(this.args, "videoId");
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  get fileVideoList(): FileVideoData[] {
+    return this.paged.rows;
+  }
+
+  handleRefresh = (): Promise<PageLike | null> => this.paged.handleRefresh();
+  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
+
+  /** The pager reached a page: at the last one, ask for the next hundred. */
+  handlePageChanged = (index: number): void => {
+    if (index >= this.fileVideoList.length - 1) void this.refresh.onLoad();
+  };
+
+  handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class ViewCommunityPlayLogic extends Controller {
+  readonly player: VideoPlayer;
+  /** Played fraction, position over duration. */
+  progress = 0;
+  /** Milliseconds, once prepared. */
+  duration = 0;
+  playing = false;
+
+  constructor(readonly video: FileVideoData) {
+    super();
+    this.player = createVideoPlayer(video.id ?? "");
+    makeObservable(this, { progress: observable, playing: observable });
+  }
+
+  override onInit(): void {
+    const player = this.player;
+    player.setLooping(true);
+    player.setAutoPlay(true);
+    this.addDisposer(
+      player.onState((s) => {
+        if (s === "started") this.playing = true;
+        else if (s === "paused") this.playing = false;
+        else if (s === "prepared") {
+          this.playing = true;
+          this.duration = player.durationMs ?? 0;
+        }
+      }),
+    );
+    this.addDisposer(
+      player.onPosition((ms) => {
+        if (this.duration > 0) this.progress = ms / this.duration;
+      }),
+    );
+  }
+
+  override onReady(): void {
+    void this._addVideoPlayVolume();
+  }
+
+  async _addVideoPlayVolume(): Promise<void> {
+    const reply = await callReply(
+      () => Service.to.addVideoPlayVolume(this.video.id ?? null),
+      ServiceResults.addVideoPlayVolume,
+    );
+    if (!reply.ok) {
+      logger.e("video play failed to be counted", describeFault(reply.fault));
+      return;
+    }
+    CommunityVideoContentLogic.refreshAfterPlay(this.video.catalogue);
+  }
+
+  handlePlayerCreated = (surface: HTMLVideoElement): void => {
+    this.player.attach(surface);
+    this.player.setUrl(this.video.url ?? "");
+  };
+
+  /** Out of sight it pauses; any part in sight plays. */
+  handlePlayerVisibilityChanged = (fraction: number): void => {
+    const p = fraction * 100;
+    if (!(p > 0)) {
+      if (this.playing) this.player.pause();
+    } else if (!this.playing) this.player.play();
+  };
+
+  /** A tap pauses; it does not resume (the play button does). */
+  handlePlayerPressed = (): void => {
+    if (this.playing) this.player.pause();
+  };
+
+  handleVideoPlay = async (): Promise<void> => {
+    if (!this.playing) this.player.play();
+  };
+
+  override onClose(): void {
+    this.player.stop();
+    this.player.destroy();
+  }
+}

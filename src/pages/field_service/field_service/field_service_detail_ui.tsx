@@ -1,0 +1,115 @@
+/** The detail page of an order: menu, order card, "服务进度" timeline and bottom buttons. */
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { assetUrl } from "@/widgets/assets";
+import { DetailTile } from "@/widgets/display/detail_tile";
+import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
+import { FormItem } from "@/widgets/form/form_item";
+import { SafeHtml } from "@/widgets/safe_html";
+import { VAppBar } from "@/widgets/v_app_bar";
+import { keyed } from "@/pages/engines/listing_engine/listing_support";
+import styles from "./field_service.module.css";
+import type { FieldServiceDetailLogic } from "./field_service_detail";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
+
+export interface DetailStep {
+  title: string;
+  html: string | undefined;
+  time: string | undefined;
+}
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  onLinkTap?: () => void;
+}
+
+const spacing = (label: string) => (Array.from(label).length === 3 ? 7 : 0);
+
+export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
+  logic,
+  title,
+  heading,
+  status,
+  rows,
+  hour,
+  steps,
+  buttons,
+}: {
+  logic: FieldServiceDetailLogic<unknown>;
+  title: string;
+  heading: string;
+  status?: { text: string; color: string };
+  rows: readonly DetailRow[];
+  hour: string;
+  steps: readonly DetailStep[];
+  buttons: readonly { label: string; onPressed: () => void }[];
+}) {
+  const body = (): ReactNode => (
+    <>
+      <div className={styles.card}>
+        <DetailTile title={heading} status={status?.text} color={status?.color} />
+        {rows.map((r) => (
+          <FormItem
+            key={r.label}
+            label={r.label}
+            value={r.value}
+            onLinkTap={r.onLinkTap}
+            letterSpacing={spacing(r.label)}
+          />
+        ))}
+      </div>
+      <div className={styles.card}>
+        <div className={styles.cardHeader}>
+          <span>服务进度</span>
+          <span className={styles.hour}>{hour}</span>
+        </div>
+        <VerticalTimeline
+          entries={keyed(steps).map(({ item, key, index }) => ({
+            key,
+            content: (
+              <div>
+                <div className={styles.stepTitle}>{item.title}</div>
+                <SafeHtml className={styles.stepContent} html={item.html} />
+                <div className={styles.stepTime}>{item.time ?? ""}</div>
+                {index < steps.length - 1 && <div className={styles.stepGap} />}
+              </div>
+            ),
+          }))}
+        />
+      </div>
+    </>
+  );
+  return (
+    <div className={styles.detailPage}>
+      <VAppBar
+        title={title}
+        onWillPop={() => {
+          logic.handleBackPressed();
+          return false;
+        }}
+        actions={
+          logic.loaded ? (
+            <button type="button" className={styles.menu} aria-label="更多" onClick={logic.handleMorePressed}>
+              <img src={assetUrl("assets/images/info_nav_icon_more.webp")} alt="" />
+            </button>
+          ) : null
+        }
+      />
+      <div className={styles.scroll}>
+        <LoadedBody state={logic.state} pull={logic.pull}>
+          {body}
+        </LoadedBody>
+      </div>
+      {logic.loaded && buttons.length > 0 && (
+        <div className={styles.bottomBar}>
+          {buttons.map((b) => (
+            <button key={b.label} type="button" className={styles.button} onClick={b.onPressed}>
+              {b.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,99 @@
+/**
+ * What one kind of field-service order (evaluation, inspection, video shooting) gives the
+ * engine: its routes, its row record, its server calls, its "更多" sheet and its start and
+ * completion steps. The controllers of the kind fill `controllers` as their modules load, so
+ * refreshes find them by class and tag and never create one.
+ */
+import type { Token } from "@/core/container";
+import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
+import type { BaseData } from "@/http/base_data";
+import { MobPushUtils } from "@/services/mob_push_utils";
+import { maskLastCharacter } from "@/utils/string_util";
+
+/** The people and place the "更多" sheet works with. */
+export interface OrderContacts {
+  ownerPhone?: string;
+  plannerPhone?: string;
+  /** The other specialist of the order (the inspector of an evaluation, the assessor of an inspection). */
+  otherPhone?: string;
+  lat?: number;
+  lng?: number;
+}
+
+export interface StartStep {
+  title: string;
+  message: string;
+  confirmText: string;
+  loadingText: string;
+  send(id: string | undefined): Promise<BaseData>;
+  formRoute: string;
+}
+
+/** Anything that reloads: a list, a search, a detail. */
+export interface Reloadable {
+  onRefresh(): Promise<unknown>;
+}
+export interface DetailReloadable {
+  loadData(): Promise<void>;
+}
+export interface TabSwitcher {
+  switchTab(status?: ReportStatus): void;
+}
+
+export interface FieldServiceKind<R> {
+  /** Names the kind in log lines ("evaluation"). */
+  name: string;
+  title: string;
+  routes: { tabs: string; search: string; detail: string };
+  readRow(json: unknown): R;
+  idOf(r: R): string | undefined;
+  statusOf(r: R): ReportStatus | undefined;
+  contactsOf(r: R): OrderContacts;
+  /** One page of the kind's orders: a tab's status, or a search text over every status. */
+  list(pageNo: number, query: { status?: ReportStatus; text?: string }): Promise<BaseData>;
+  /** "更多" labels; the third calls `otherPhone` when the kind has one, the last navigates. */
+  moreItems: readonly string[];
+  book(id: string | undefined, time: string): Promise<BaseData>;
+  /** Evaluation and inspection log the picked time. */
+  logsPickedTime: boolean;
+  start?: StartStep;
+  complete?(id: string | undefined): Promise<BaseData>;
+  preview?: { title: string; path(r: R): string | undefined };
+  controllers: {
+    tabs?: Token<TabSwitcher>;
+    list?: Token<Reloadable>;
+    search?: Token<Reloadable>;
+    detail?: Token<DetailReloadable>;
+  };
+}
+
+/** The four tabs: member names are the list controllers' tags. */
+export const reportTabs = ReportStatusExt.values.map((s) => ({ label: ReportStatusExt.label(s), code: s }));
+
+/** An integer status code as a member; anything else is none. */
+export function reportStatusOf(code: number | string | null | undefined): ReportStatus | undefined {
+  if (code === null || code === undefined) return undefined;
+  const n = typeof code === "number" ? code : /^\s*-?\d+\s*$/.test(code) ? Number(code) : Number.NaN;
+  return Number.isInteger(n) ? ReportStatusExt.fromCode(n) : undefined;
+}
+
+/** A push link's "dataId" selects the first tab when it is a status code; else the first tab. */
+export function initialTabIndex(params: Record<string, string> | undefined): number {
+  const id = MobPushUtils.parseDataId(params);
+  if (!id || !/^\d+$/.test(id)) return 0;
+  const n = Number(id);
+  return n >= 0 && n <= 3 ? n : 0;
+}
+
+/** All but the last character masked, then the owner's title by sex code. */
+export function maskedOwnerName(
+  name: string | null | undefined,
+  sex: number | string | null | undefined,
+): string {
+  const masked = maskLastCharacter(name);
+  const code = typeof sex === "string" ? sex : sex === null || sex === undefined ? "" : String(sex);
+  return masked + (code === "1" ? "（先生）" : code === "2" ? "（女士）" : "");
+}
+
+export const statusColor = (s: ReportStatus | undefined): string =>
+  s === "subscribed" ? "var(--app-green)" : "var(--app-text-hint)";

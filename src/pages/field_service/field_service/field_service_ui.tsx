@@ -1,0 +1,201 @@
+/**
+ * The engine's views: the status-tab page, one tab's pull-to-refresh list, the search page and
+ * the order tile a kind fills with its own lines, tip and buttons.
+ */
+import { InfiniteScroll } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import type { KeyboardEvent, ReactNode } from "react";
+import type { Token } from "@/core/container";
+import type { ReportStatus } from "@/constants/order_status";
+import { useController } from "@/core/router_view";
+import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
+import { assetUrl } from "@/widgets/assets";
+import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { FormItem } from "@/widgets/form/form_item";
+import { observeX } from "@/widgets/observe_x";
+import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
+import styles from "./field_service.module.css";
+import type {
+  FieldServiceListLogic,
+  FieldServiceSearchLogic,
+  FieldServiceRowsLogic,
+  FieldServiceTabLogic,
+} from "./field_service_logic";
+
+export type OrderRowRenderer<R> = (logic: FieldServiceRowsLogic<R>, row: R, index: number) => ReactNode;
+
+const Rows = observer(function Rows<R>({
+  logic,
+  renderRow,
+}: {
+  logic: FieldServiceRowsLogic<R>;
+  renderRow: OrderRowRenderer<R>;
+}) {
+  return <div className={styles.list}>{logic.rows.map((r, i) => renderRow(logic, r, i))}</div>;
+}) as <R>(p: { logic: FieldServiceRowsLogic<R>; renderRow: OrderRowRenderer<R> }) => ReactNode;
+
+/** One tab's list; its controller lives under the status member's name. */
+export const FieldServiceListView = observer(function FieldServiceListView<R>({
+  token,
+  status,
+  create,
+  renderRow,
+}: {
+  token: Token<FieldServiceListLogic<R>>;
+  status: ReportStatus;
+  create: () => FieldServiceListLogic<R>;
+  renderRow: OrderRowRenderer<R>;
+}) {
+  const logic = useController(token, { tag: status, create });
+  return (
+    <RefreshList behaviour={logic.refresh}>
+      {observeX(logic.state, () => (
+        <Rows logic={logic} renderRow={renderRow} />
+      ))}
+    </RefreshList>
+  );
+}) as <R>(p: {
+  token: Token<FieldServiceListLogic<R>>;
+  status: ReportStatus;
+  create: () => FieldServiceListLogic<R>;
+  renderRow: OrderRowRenderer<R>;
+}) => ReactNode;
+
+/** The tab page of a kind. */
+export const FieldServiceTabsPage = observer(function FieldServiceTabsPage({
+  logic,
+  renderTab,
+  keepTabs = true,
+}: {
+  logic: FieldServiceTabLogic;
+  renderTab: (status: ReportStatus) => ReactNode;
+  /** False: a tab that is left releases its rows (the video orders). */
+  keepTabs?: boolean;
+}) {
+  return (
+    <StatusTabsPage
+      title={logic.kind.title}
+      tabs={logic.tabs}
+      tabIndex={logic.tabIndex}
+      onTabChanged={logic.handleTabChanged}
+      placeholder="请输入小区/房源编号"
+      onSearchPressed={logic.handleSearchPressed}
+      onBackPressed={logic.handleBackPressed}
+      renderTab={(tab) => renderTab(tab.code as ReportStatus)}
+      keepTabs={keepTabs}
+    />
+  );
+});
+
+const LoadMore = observer(function LoadMore({ logic }: { logic: FieldServiceRowsLogic<unknown> }) {
+  return (
+    <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
+      {(hasMore) => <RefreshFooter hasMore={hasMore} />}
+    </InfiniteScroll>
+  );
+});
+
+/** The search page: a search bar in place of the title; load-more only, no pull-down. */
+export const FieldServiceSearchPage = observer(function FieldServiceSearchPage<R>({
+  logic,
+  renderRow,
+}: {
+  logic: FieldServiceSearchLogic<R>;
+  renderRow: OrderRowRenderer<R>;
+}) {
+  return (
+    <div className={styles.detailPage}>
+      <SearchView
+        text={logic.keyword}
+        placeholder="请输入小区/房源编号"
+        autofocus
+        onSubmitted={logic.handleSubmitted}
+        onClear={logic.handleClearPressed}
+        onCancel={logic.handleBackPressed}
+      />
+      <div className={styles.scroll}>
+        {observeX(logic.state, () =>
+          logic.keyword && logic.rows.length === 0 ? (
+            <SearchEmptyView keyword={logic.keyword} />
+          ) : (
+            <>
+              <Rows logic={logic} renderRow={renderRow} />
+              {logic.rows.length > 0 && <LoadMore logic={logic as FieldServiceRowsLogic<unknown>} />}
+            </>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}) as <R>(p: { logic: FieldServiceSearchLogic<R>; renderRow: OrderRowRenderer<R> }) => ReactNode;
+
+export interface TileButton {
+  label: string;
+  onPressed: () => void;
+  /** "更多": plain unless the order is closed. */
+  plain?: boolean;
+}
+
+export interface OrderTileProps {
+  title: string;
+  /** Inspection titles wrap; the others are cut to one line. */
+  titleWraps?: boolean;
+  status?: { text: string; color: string };
+  rows: readonly (readonly [string, string])[];
+  tip: string;
+  buttons: readonly TileButton[];
+  onPressed: () => void;
+}
+
+/** Three-character labels are spaced to line up with four-character ones. */
+const spacing = (label: string) => (Array.from(label).length === 3 ? 7 : 0);
+
+export function OrderTile(p: OrderTileProps) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+      e.preventDefault();
+      p.onPressed();
+    }
+  };
+  return (
+    <div
+      className={styles.tile}
+      role="button"
+      tabIndex={0}
+      onClick={p.onPressed}
+      onKeyDown={onKey}
+      data-testid="order-tile"
+    >
+      <div className={styles.titleRow}>
+        <span className={`${styles.title} ${p.titleWraps ? "" : styles.titleOneLine}`}>{p.title}</span>
+        {p.status && (
+          <span className={styles.status} style={{ color: p.status.color }}>
+            {p.status.text}
+          </span>
+        )}
+      </div>
+      {p.rows.map(([label, value]) => (
+        <FormItem key={label} label={label} value={value} letterSpacing={spacing(label)} />
+      ))}
+      <div className={styles.tips}>
+        <img src={assetUrl("assets/images/zhuanjie_icon_notice.webp")} alt="" />
+        <span>{p.tip}</span>
+      </div>
+      <div className={styles.buttons}>
+        {p.buttons.map((b) => (
+          <button
+            key={b.label}
+            type="button"
+            className={`${styles.button} ${b.plain ? styles.buttonPlain : ""}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              b.onPressed();
+            }}
+          >
+            {b.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

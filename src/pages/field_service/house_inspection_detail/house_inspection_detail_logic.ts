@@ -1,0 +1,24 @@
+/** "/houseInspectionDetail": one inspection order with its history. */
+import { callReply } from "@/http/reply";
+import { ReportService, ReportServiceResults } from "@/http/report_service";
+import { ReportOrderDetailLogic } from "../field_service/report_order_detail";
+import { inspectionKind } from "../house_inspection/house_inspection_logic";
+
+export class HouseInspectionDetailLogic extends ReportOrderDetailLogic {
+  constructor() {
+    super(inspectionKind, {
+      load: (id) =>
+        callReply(
+          () => ReportService.to.getInspectionAndHistoryById(id ?? null),
+          ReportServiceResults.getInspectionAndHistoryById,
+        ),
+      statusOf: (h) => h.inspectorStatus,
+      reportUrlOf: (h) => h.inspectorReportUrl,
+      otherPhoneOf: (h) => h.assessmentPhone,
+      historyOf: (d) => d.inspectionHistoryList ?? [],
+      formButton: "验房表",
+    });
+  }
+}
+
+inspectionKind.controllers.detail = HouseInspectionDetailLogic;

@@ -1,0 +1,61 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { EvaluationService } from "@/http/evaluation_service";
+import { VideoShootingService } from "@/http/video_shooting_service";
+import { fakeService, freshSession, pageReply, routesFor, showPage } from "@/test_support";
+import { EvaluationReportBinding } from "../evaluation_report/evaluation_report_binding";
+import { EvaluationReportListLogic } from "../evaluation_report/evaluation_report_logic";
+import { EvaluationReportUi } from "../evaluation_report/evaluation_report_ui";
+import { VideoTakeBinding } from "./video_take_binding";
+import { VideoTakeListLogic } from "./video_take_logic";
+import { VideoTakePage } from "./video_take_ui";
+
+const listVideoShooting = vi.fn(async (_p: number, _s: number, _t: unknown, status: number | null) =>
+  pageReply([{ id: `v${status}`, status: String(status), villageName: `小区${status}` }]),
+);
+const listEvaluationReport = vi.fn(async (body: { status: number }) =>
+  pageReply([{ id: `e${body.status}`, status: body.status }]),
+);
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/root", "/video_take", "/evaluationReport"]);
+  fakeService(VideoShootingService, { listVideoShooting });
+  fakeService(EvaluationService, { listEvaluationReport });
+});
+afterEach(() => {
+  vi.clearAllMocks();
+});
+
+const tab = (label: string) => fireEvent.click(screen.getByRole("tab", { name: label }));
+
+describe("leaving a status tab", () => {
+  it("a video order tab releases its rows and is built again over the same loaded orders", async () => {
+    await showPage("/video_take", <VideoTakePage />, {
+      register: () => new VideoTakeBinding().dependencies(),
+    });
+    expect(await screen.findByText(/小区0/)).toBeTruthy();
+    const first = container.find(VideoTakeListLogic, "toBeProcessed");
+    tab("已预约");
+    expect(await screen.findByText(/小区1/)).toBeTruthy();
+    expect(screen.queryByText(/小区0/)).toBeNull();
+    expect(screen.queryByTestId("tab-pane-toBeProcessed")).toBeNull();
+    tab("待处理");
+    expect(await screen.findByText(/小区0/)).toBeTruthy();
+    expect(container.find(VideoTakeListLogic, "toBeProcessed")).toBe(first);
+    expect(listVideoShooting.mock.calls.map((c) => c[3])).toEqual([0, 1]);
+  });
+
+  it("an evaluation tab keeps its rows while another is shown", async () => {
+    await showPage("/evaluationReport", <EvaluationReportUi />, {
+      register: () => new EvaluationReportBinding().dependencies(),
+    });
+    tab("已预约");
+    expect(
+      await within(await screen.findByTestId("tab-pane-subscribed")).findAllByTestId("order-tile"),
+    ).toHaveLength(1);
+    expect(within(screen.getByTestId("tab-pane-toBeProcessed")).getAllByTestId("order-tile")).toHaveLength(1);
+    expect(container.find(EvaluationReportListLogic, "toBeProcessed")).toBeDefined();
+  });
+});

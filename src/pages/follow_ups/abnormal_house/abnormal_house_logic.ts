@@ -1,0 +1,77 @@
+/**
+ * "/abnormalHouse": the organisation's abnormal listings, each with its tied demand and cause;
+ * "更多" opens the demand or dials the people concerned, "处理结果" records the handling.
+ */
+import { Controller } from "@/core/controller";
+import type { ViewState } from "@/core/list_state";
+import { createUriString } from "@/core/uri";
+import { router } from "@/core/router";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
+import { Service } from "@/http/service";
+import { BackMixin } from "@/mixins/back_mixin";
+import { PagedRows } from "@/mixins/paged_rows";
+import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { Util } from "@/utils/util";
+import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
+
+/** What the "更多" sheet offers by the row's kind (1 sale, 2 rent), and what each item does. */
+const sheets: Record<
+  number,
+  { items: string[]; detail: string; phones: (h: SaleHouseData) => (string | undefined)[] }
+> = {
+  1: {
+    items: ["查看客需", "致电业主", "致电卖方规划师", "致电买方规划师"],
+    detail: "/myBuyDetail",
+    phones: (h) => [h.phone, h.plannerPhone, h.buyerPlannerPhone],
+  },
+  2: {
+    items: ["查看客需", "致电业主", "致电租赁顾问"],
+    detail: "/myDemandRentDetail",
+    phones: (h) => [h.phone, h.plannerPhone],
+  },
+};
+
+export class AbnormalHouseLogic extends Controller {
+  readonly paged: PagedRows<SaleHouseData> = new PagedRows({
+    fetch: (pageNo) => Service.to.listAbnormalHouse(pageNo, 20),
+    readRow: (json) => SaleHouseData.fromJson(json),
+    emptyWhenNone: true,
+    isClosed: () => this.closed,
+  });
+  readonly state: ViewState<SaleHouseData[]> = this.paged.state;
+  readonly refresh: RefreshMixin = this.paged.refresh;
+  readonly back = new BackMixin();
+
+  get abnormalHouseList(): SaleHouseData[] {
+    return this.paged.rows;
+  }
+  get itemCount(): number {
+    return this.paged.rows.length;
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  handleRefresh = () => this.paged.handleRefresh();
+  handleLoadMore = () => this.paged.handleLoadMore();
+
+  handleMorePressed = async (house: SaleHouseData): Promise<void> => {
+    const sheet = house.fromSource == null ? undefined : sheets[house.fromSource];
+    if (!sheet) return;
+    const i = await showCustomActionSheet(sheet.items, -1, { withDivider: false });
+    if (i < 0 || this.closed) return;
+    if (i === 0) {
+      void router.toNamed(createUriString(sheet.detail, { dataId: house.demandId ?? "" }));
+      return;
+    }
+    void Util.makePhoneCall(sheet.phones(house)[i - 1]);
+  };
+
+  handleDealWithResultPressed = async (house: SaleHouseData): Promise<void> => {
+    const handled = await router.toNamed("/dealWithSituation", {
+      arguments: { abnormalHouse: SaleHouseData.copyWith(house, {}) },
+    });
+    if (handled === true && !this.closed) void this.refresh.onRefresh();
+  };
+}

@@ -1,0 +1,57 @@
+/** "/abnormalHouse" ("异常房源") and "/abnormalDemand" ("异常客需"). */
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import { RefreshList } from "@/mixins/refresh_list";
+import { observeX } from "@/widgets/observe_x";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "./abnormal_house.module.css";
+import { AbnormalDemandLogic } from "./abnormal_demand_logic";
+import { AbnormalHouseLogic } from "./abnormal_house_logic";
+import { AbnormalHouseListTile } from "./abnormal_house_tile";
+
+export const AbnormalHouseUi = observer(function AbnormalHouseUi() {
+  const logic = useController(AbnormalHouseLogic);
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title="异常房源"
+        onWillPop={() => {
+          logic.back.handleBackPressed();
+          return false;
+        }}
+      />
+      <div className={styles.scroll}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
+          {observeX(logic.state, (rows) => (
+            <div className={styles.list}>
+              {rows.map((h, i) => (
+                <AbnormalHouseListTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
+                  key={`${i}:${h.id ?? ""}`}
+                  data={h}
+                  onMore={(d) => void logic.handleMorePressed(d)}
+                  onHandle={(d) => void logic.handleDealWithResultPressed(d)}
+                />
+              ))}
+            </div>
+          ))}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});
+
+export const AbnormalDemandUi = observer(function AbnormalDemandUi() {
+  const logic = useController(AbnormalDemandLogic);
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title="异常客需"
+        onWillPop={() => {
+          logic.back.handleBackPressed();
+          return false;
+        }}
+      />
+    </div>
+  );
+});

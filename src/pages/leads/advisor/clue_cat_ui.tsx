@@ -1,0 +1,30 @@
+/** "某某的线索": an advisor's leads in five kept tabs. */
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import type { ClueItemUser } from "@/data/clues/clue_item_user";
+import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
+import { ClueCatListLogic, ClueCatLogic } from "./clue_cat_logic";
+import { ClueCatTile } from "./views/clue_cat_tile";
+
+export const ClueCatUi = observer(function ClueCatUi() {
+  const logic = useController(ClueCatLogic);
+  return (
+    <StatusTabsPage
+      title={`${logic.name ?? ""}的线索`}
+      tabs={logic.tabs}
+      tabIndex={logic.tabIndex}
+      onTabChanged={logic.handleTabChanged}
+      renderTab={(tab) => (
+        <TabListView
+          token={ClueCatListLogic}
+          tab={tab}
+          create={() => new ClueCatListLogic(tab.code ?? "", logic.id)}
+          renderRow={(l, row, i) => {
+            const item = row as ClueItemUser;
+            return <ClueCatTile key={item.id ?? `i${i}`} item={item} onTap={l.handleItemTap} />;
+          }}
+        />
+      )}
+    />
+  );
+});

@@ -1,0 +1,368 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
+vi.mock("@/utils/phone_call", () => ({
+  makePhoneCall: async (p: unknown) => void phone.calls.push(p),
+}));
+const sheet = vi.hoisted(() => ({ choice: "onValid" as string, reasonIndex: 0 }));
+vi.mock("./check_result_modal", async (orig) => ({
+  ...(await orig<typeof import("./check_result_modal")>()),
+  showCheckResultModal: async (_data: unknown, actions: Record<string, (() => void) | undefined>) =>
+    actions[sheet.choice]?.(),
+}));
+vi.mock("@/widgets/dialogs/action_sheet", () => ({
+  showCustomActionSheet: async () => sheet.reasonIndex,
+}));
+
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { ClueItem } from "@/data/clues/clue_item";
+import { ClueService } from "@/http/clue_service";
+import { Service } from "@/http/service";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  openController,
+  refusedReply,
+  user,
+  afterReady,
+} from "@/test_support";
+import { routesFor, signedIn, tenantA, tick } from "@/test_support/session";
+import { SearchLogic } from "../clues_search/clues_search_logic";
+import { CheckResultModal } from "./check_result_modal";
+import { SaleTile } from "./clue_tile";
+import { clueTypeOfRoute, CluesLogic, ListLogic } from "./clues_logic";
+
+const me = "u-me";
+const lead = (fields: Record<string, unknown> = {}) =>
+  ({ id: "c1", clueType: "1", clueStatus: "3", callStatus: "1", phone: "13912345678", ...fields }) as never;
+const listReply = (rows: unknown[], maxClue: unknown = 30, total = rows.length) =>
+  okReply({ pageList: { records: rows, current: 1, pages: 1, size: 20, total }, maxClue });
+
+let clues: Record<string, ReturnType<typeof vi.fn>>;
+beforeEach(async () => {
+  freshSession();
+  await signedIn(user({ id: me }), tenantA);
+  routesFor([
+    "/root",
+    "/clues_sale",
+    "/clues_sale_search",
+    "/clues_sale_detail",
+    "/clues_convert",
+    "/createDemandRent",
+    "/mySaleDetail",
+  ]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+  phone.calls = [];
+  sheet.choice = "onValid";
+  sheet.reasonIndex = 0;
+  clues = {
+    getClueList: vi.fn(async () => listReply([lead()], 10, 7)),
+    callOwner: vi.fn(async () => okReply()),
+    operateClue: vi.fn(async () => okReply()),
+  };
+  fakeService(ClueService, clues);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function page(args: unknown, parameters?: Record<string, string>) {
+  void router.toNamed("/clues_sale", { arguments: args, parameters });
+  await router.whenIdle();
+  const logic = container.withOwner(router.top!.id, () => container.put(CluesLogic, new CluesLogic()));
+  await afterReady();
+  return logic;
+}
+async function tab(p: CluesLogic, status: "following" | "valid" | "reward") {
+  const l = container.withOwner(router.top!.id, () =>
+    container.put(ListLogic, new ListLogic(p.clueType, status), { tag: status }),
+  );
+  await afterReady();
+  return l;
+}
+
+describe("the lead page's type", () => {
+  it.each([
+    [{ type: "needBuy" }, {}, "needBuy"],
+    [{}, { dataId: "rent" }, undefined],
+    [undefined, { dataId: "needRent" }, "needRent"],
+    [undefined, { dataId: "needRent?pushData=x" }, "needRent"],
+    [undefined, { dataId: "house" }, undefined],
+  ])("arguments %j, parameters %j give %s", (args, params, type) => {
+    expect(clueTypeOfRoute(args, params)).toBe(type);
+  });
+});
+
+describe("the lead tabs", () => {
+  it.each([
+    ["sale", "following", 1, 3],
+    ["rent", "valid", 2, 5],
+    ["needBuy", "reward", 3, 6],
+  ] as const)("%s %s asks clueType %i, clueStatus %i", async (type, status, t, s) => {
+    const p = await page({ type });
+    await tab(p, status);
+    expect(clues.getClueList).toHaveBeenLastCalledWith({
+      clueType: t,
+      clueStatus: s,
+      plannerId: me,
+      pageNo: 1,
+      pageSize: 20,
+    });
+  });
+
+  it("takes the counters from the following tab only, and keeps them without a whole maxClue", async () => {
+    const p = await page({ type: "sale" });
+    await tab(p, "valid");
+    expect([p.followingTotal, p.maxClue]).toEqual([0, 0]);
+    const following = await tab(p, "following");
+    expect([p.followingTotal, p.maxClue]).toEqual([7, 10]);
+    expect(p.tabs[0].label).toBe("跟进中 7/10");
+    clues.getClueList.mockResolvedValue(listReply([lead(), lead({ id: "c2" })], 12.5, 2));
+    await following.onRefresh();
+    expect([p.followingTotal, p.maxClue]).toEqual([7, 10]);
+    expect(following.rows).toHaveLength(2);
+    expectLoggedError("lead maximum is not a whole number in the following list");
+  });
+
+  it.each([
+    ["refused", async () => refusedReply()],
+    ["no pageList", async () => okReply({ maxClue: 3 })],
+    ["a bad row", async () => listReply([{ id: 5 }])],
+  ])("a first page that fails (%s) is the error state", async (_, answer) => {
+    clues.getClueList.mockImplementation(answer);
+    const p = await page({ type: "sale" });
+    const l = await tab(p, "following");
+    expect(l.state.status).toBe("error");
+    expectLoggedError("list page failed to load");
+  });
+
+  it("without a type asks nothing", async () => {
+    const p = await page(undefined, { dataId: "nothing" });
+    expect(p.clueType).toBeUndefined();
+    expect(clues.getClueList).not.toHaveBeenCalled();
+  });
+});
+
+describe("the lead card", () => {
+  const labels = (fields: Record<string, unknown>) => {
+    const { unmount } = render(<SaleTile item={ClueItem.fromJson(lead(fields))} />);
+    const card = screen.getByTestId("clue-tile");
+    const out = within(card)
+      .queryAllByRole("button")
+      .filter((b) => b !== card)
+      .map((b) => [b.textContent, b.className.includes("pillGrey")]);
+    unmount();
+    return out;
+  };
+
+  it.each([
+    [
+      { clueStatus: "3", callStatus: "0" },
+      [
+        ["致电业主", false],
+        ["核验结果", true],
+      ],
+    ],
+    [
+      { clueStatus: "3" },
+      [
+        ["致电业主", false],
+        ["核验结果", false],
+      ],
+    ],
+    [{ clueStatus: "5" }, []],
+    [
+      { clueStatus: "6", hasCreate: "1" },
+      [
+        ["致电业主", false],
+        ["查看房源", false],
+      ],
+    ],
+    [
+      { clueStatus: "6" },
+      [
+        ["致电业主", false],
+        ["创建房源", false],
+      ],
+    ],
+    [
+      { clueType: "2", clueStatus: "6" },
+      [
+        ["致电业主", false],
+        ["查看房源", false],
+      ],
+    ],
+    [
+      { clueType: "4", clueStatus: "5" },
+      [
+        ["致电客户", false],
+        ["创建客需", false],
+      ],
+    ],
+    [{ clueType: "7", clueStatus: "3" }, []],
+  ])("%j shows %j", (fields, expected) => {
+    expect(labels(fields)).toEqual(expected);
+  });
+
+  it("shows the countdown while following and the check time after", () => {
+    render(<SaleTile item={ClueItem.fromJson(lead({ hasHours: 5 }))} />);
+    expect(screen.getByText("5h后无效")).toBeTruthy();
+  });
+});
+
+describe("the lead actions", () => {
+  async function following() {
+    const p = await page({ type: "sale" });
+    const l = await tab(p, "following");
+    clues.getClueList.mockClear();
+    return l;
+  }
+
+  it("a call of a lead not yet called reports, refreshes and dials; a failed report still dials", async () => {
+    const l = await following();
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
+    await tick();
+    expect(clues.callOwner).toHaveBeenCalledWith({ clueId: "c1" });
+    expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expect(phone.calls).toEqual(["13912345678"]);
+    clues.callOwner.mockRejectedValue(new Error("offline"));
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
+    await tick();
+    expect(phone.calls).toHaveLength(2);
+    expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expectLoggedError("lead call report failed");
+  });
+
+  it("verification waits for the call", async () => {
+    const l = await following();
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "checkResult");
+    await tick();
+    expect(clues.operateClue).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["onValid", { operateStatus: 1 }],
+    ["onPending", { operateStatus: 2 }],
+  ])("%s sends its body and refreshes", async (choice, extra) => {
+    sheet.choice = choice;
+    const l = await following();
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ houseId: "h1", villageId: "v1" })), "checkResult");
+    await tick();
+    expect(clues.operateClue).toHaveBeenCalledWith({
+      clueId: "c1",
+      clueType: 1,
+      houseId: "h1",
+      villageId: "v1",
+      ...extra,
+    });
+    expect(clues.getClueList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["sale", 1, "failure_reason_sale"],
+    ["rent", 2, "failure_reason_hire"],
+    ["needRent", 4, "failure_reason_to_hire"],
+  ] as const)("invalid on a %s lead asks its reasons and sends the chosen one", async (type, code, dict) => {
+    sheet.choice = "onInvalid";
+    sheet.reasonIndex = 1;
+    const general = {
+      listDictByCode: vi.fn(async () =>
+        okReply([
+          { itemText: "A", itemValue: "1" },
+          { itemText: "B", itemValue: "2" },
+        ]),
+      ),
+    };
+    fakeService(Service, general);
+    const p = await page({ type });
+    const l = await tab(p, "following");
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: String(code) })), "checkResult");
+    await tick();
+    expect(general.listDictByCode).toHaveBeenCalledWith(dict);
+    expect(clues.operateClue).toHaveBeenCalledWith(
+      expect.objectContaining({ clueType: code, operateStatus: 3, failureReason: "2" }),
+    );
+  });
+
+  it("a cancelled reason sheet sends nothing", async () => {
+    sheet.choice = "onInvalid";
+    sheet.reasonIndex = -1;
+    fakeService(Service, { listDictByCode: vi.fn(async () => okReply([{ itemText: "A", itemValue: "1" }])) });
+    const l = await following();
+    l.handleMoreActionTap(ClueItem.fromJson(lead()), "checkResult");
+    await tick();
+    expect(clues.operateClue).not.toHaveBeenCalled();
+  });
+
+  it("create opens the type's form with the lead", async () => {
+    const p = await page({ type: "needRent" });
+    const l = await tab(p, "valid");
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: "4", name: "李" })), "createRent");
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/createDemandRent");
+    expect(router.top!.arguments).toMatchObject({ routeSource: "clue", id: "c1", phone: "13912345678" });
+  });
+
+  it("view opens the made listing's detail by its id", async () => {
+    const s = await page({ type: "sale" });
+    const v = await tab(s, "reward");
+    v.handleMoreActionTap(ClueItem.fromJson(lead({ needHousingId: "S9" })), "catHouse");
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/mySaleDetail?dataId=S9");
+  });
+});
+
+describe("the verification sheet", () => {
+  it.each([
+    [1, false],
+    [0, true],
+    [undefined, true],
+  ])("pendingTimes %s: 线索待定 enabled %s", (pendingTimes, enabled) => {
+    const onPending = vi.fn();
+    const close = vi.fn();
+    render(
+      <CheckResultModal
+        data={{ name: "张三", pendingTimes, type: "sale" }}
+        actions={{ onPending }}
+        close={close}
+      />,
+    );
+    const row = screen.getByText("线索待定").closest("button")!;
+    fireEvent.click(row);
+    expect(onPending).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    expect(screen.getByText("验真完成后可创建房源")).toBeTruthy();
+  });
+});
+
+describe("the lead search", () => {
+  it("asks nothing before a submit, then every status of the type with the text", async () => {
+    const s = await openController("/clues_sale_search", { type: "rent" }, () =>
+      container.put(SearchLogic, new SearchLogic()),
+    );
+    await act(() => tick());
+    expect(clues.getClueList).not.toHaveBeenCalled();
+    expect(s.state.status).toBe("success");
+    s.onChange("花园");
+    expect(clues.getClueList).not.toHaveBeenCalled();
+    clues.getClueList.mockResolvedValue(listReply([]));
+    s.onSubmit("花园");
+    await tick();
+    expect(clues.getClueList).toHaveBeenLastCalledWith({
+      clueType: 2,
+      clueSearch: "花园",
+      plannerId: me,
+      pageNo: 1,
+      pageSize: 20,
+    });
+    expect([s.state.status, s.rows.length]).toEqual(["success", 0]);
+    s.onSubmit("");
+    await tick();
+    expect(clues.getClueList).toHaveBeenLastCalledWith(
+      expect.not.objectContaining({ clueSearch: expect.anything() }),
+    );
+  });
+});

@@ -1,0 +1,105 @@
+/** The register-type form's rows: type tiles, picker rows, and the page frame with "提交意向". */
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { DictItem } from "@/data/dict";
+import { assetUrl } from "@/widgets/assets";
+import { VAppBar } from "@/widgets/v_app_bar";
+import type { RegisterFormLogic } from "./register_form_logic";
+import styles from "./register_form.module.css";
+
+export function RegisterType({ item, perRow, onTap }: { item: DictItem; perRow: 3 | 4; onTap: () => void }) {
+  const on = item.isChecked;
+  return (
+    <button
+      type="button"
+      className={on ? styles.typeOn : styles.type}
+      style={{ width: `calc((100% - ${(perRow - 1) * 8}px) / ${perRow})` }}
+      aria-pressed={on}
+      onClick={onTap}
+    >
+      <img className={styles.typeIcon} src={assetUrl((on ? item.checkedValue : item.value) ?? "")} alt="" />
+      {item.text ?? ""}
+    </button>
+  );
+}
+
+export function FilterItem({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value?: string | null;
+  onTap?: () => void;
+}) {
+  const inner = (
+    <>
+      <span className={styles.filterLabel}>{label}</span>
+      <span className={styles.filterValue}>{value ?? ""}</span>
+      {onTap && (
+        <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
+      )}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.filter} onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={styles.filter}>{inner}</div>
+  );
+}
+
+export const RegisterFormPage = observer(function RegisterFormPage({
+  logic,
+  title,
+  banner,
+  perRow,
+  onSubmit,
+  children,
+}: {
+  logic: RegisterFormLogic;
+  title: string;
+  banner: string;
+  perRow: 3 | 4;
+  onSubmit: () => void;
+  /** The person rows below the place rows. */
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <VAppBar title={title} />
+      <div className={styles.body}>
+        <img className={styles.banner} src={assetUrl(banner)} alt="" />
+        <div className={styles.heading}>登记类型</div>
+        <div className={styles.types}>
+          {logic.registerTypes.map((t, i) => (
+            <RegisterType key={t.text} item={t} perRow={perRow} onTap={() => logic.handleTypeTap(i, t)} />
+          ))}
+        </div>
+        <div className={styles.rows}>
+          {!logic.isNeed && (
+            <>
+              <FilterItem
+                label="选择小区"
+                value={logic.community.name}
+                onTap={() => void logic.handleNeighborhoodTap()}
+              />
+              <FilterItem
+                label="选择房屋"
+                value={logic.house.buildingNumber}
+                onTap={() => void logic.handleHouseTap()}
+              />
+            </>
+          )}
+          {children}
+        </div>
+      </div>
+      <div className={styles.submitBar}>
+        <button type="button" className={styles.submit} onClick={onSubmit}>
+          提交意向
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,142 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
+vi.mock("@/utils/phone_call", () => ({
+  makePhoneCall: async (p: unknown) => void phone.calls.push(p),
+}));
+const sheet = vi.hoisted(() => ({ choice: "onValid" as string }));
+vi.mock("../clues/check_result_modal", async (orig) => ({
+  ...(await orig<typeof import("../clues/check_result_modal")>()),
+  showCheckResultModal: async (_data: unknown, actions: Record<string, (() => void) | undefined>) =>
+    actions[sheet.choice]?.(),
+}));
+vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => 0 }));
+
+import { container } from "@/core/container";
+import { PageContext } from "@/core/router_view";
+import { router } from "@/core/router";
+import { ClueService } from "@/http/clue_service";
+import { Service } from "@/http/service";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  refusedReply,
+  afterReady,
+} from "@/test_support";
+import { routesFor, tick } from "@/test_support/session";
+import { DetailsLogic } from "./clues_detail_logic";
+import { CluesDetailUi } from "./clues_detail_ui";
+
+const detail = (fields: Record<string, unknown> = {}) => ({
+  id: "c1",
+  clueType: "1",
+  clueStatus: "3",
+  callStatus: "1",
+  phone: "13912345678",
+  hasHours: 5,
+  clueStatusDict: "跟进中",
+  ...fields,
+});
+
+let clues: Record<string, ReturnType<typeof vi.fn>>;
+beforeEach(async () => {
+  freshSession();
+  routesFor(["/root", "/list", "/clues_sale_detail", "/clues_convert"]);
+  void router.offAllNamed("/root");
+  await router.whenIdle();
+  void router.toNamed("/list");
+  await router.whenIdle();
+  phone.calls = [];
+  sheet.choice = "onValid";
+  clues = {
+    getClueDetail: vi.fn(async () => okReply(detail())),
+    callOwner: vi.fn(async () => okReply()),
+    operateClue: vi.fn(async () => okReply()),
+  };
+  fakeService(ClueService, clues);
+  fakeService(Service, { listDictByCode: vi.fn(async () => okReply([{ itemText: "A", itemValue: "1" }])) });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(args: unknown) {
+  void router.toNamed("/clues_sale_detail", { arguments: args });
+  await router.whenIdle();
+  const page = router.top!;
+  const logic = container.withOwner(page.id, () => container.put(DetailsLogic, new DetailsLogic()));
+  await afterReady();
+  const view = render(
+    <PageContext.Provider value={page}>
+      <CluesDetailUi />
+    </PageContext.Provider>,
+  );
+  await act(() => tick());
+  return { logic, view };
+}
+
+describe("the lead detail", () => {
+  it.each([
+    [{ id: "c1", type: "sale" }, true],
+    [{ id: "c1", type: "sale", action: false }, false],
+  ])("%j shows the bar and countdown: %s", async (args, shown) => {
+    await open(args);
+    expect(clues.getClueDetail).toHaveBeenCalledWith("c1");
+    expect(!!screen.queryByText("5h后无效")).toBe(shown);
+    expect(!!screen.queryByText("致电业主")).toBe(shown);
+    expect(!!screen.queryByText("核验结果")).toBe(shown);
+  });
+
+  it.each([
+    [{ clueStatus: "5", hasCreate: "1" }, "sale", "查看房源"],
+    [{ clueStatus: "4" }, "needBuy", "创建客需"],
+  ])("%j on a %s page offers %s", async (fields, type, label) => {
+    clues.getClueDetail.mockResolvedValue(okReply(detail(fields)));
+    await open({ id: "c1", type });
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it("a failed first load is the error state with a retry", async () => {
+    clues.getClueDetail.mockResolvedValue(refusedReply(500, "不存在"));
+    const { logic } = await open({ id: "c1", type: "sale" });
+    expect(logic.state.status).toBe("error");
+    clues.getClueDetail.mockResolvedValue(okReply(detail()));
+    await act(async () => {
+      screen.getByText("刷新重试").click();
+    });
+    await vi.waitFor(() => expect(logic.state.status).toBe("success"));
+    expectLoggedError("lead detail failed to load");
+  });
+
+  it("dials at once and reloads a lead not yet called after the report", async () => {
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ callStatus: "0" })));
+    const { logic } = await open({ id: "c1", type: "sale" });
+    clues.getClueDetail.mockClear();
+    logic.makePhone();
+    expect(phone.calls).toEqual(["13912345678"]);
+    await vi.waitFor(() => expect(clues.getClueDetail).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ["onInvalid", okReply(), true],
+    ["onInvalid", refusedReply(), false],
+    ["onConvert", okReply(), true],
+    ["onValid", okReply(), false],
+  ])("%s answered %j closes the page: %s", async (choice, answer, closes) => {
+    sheet.choice = choice;
+    clues.operateClue.mockResolvedValue(answer);
+    const { logic } = await open({ id: "c1", type: "rent" });
+    logic.handleCheckResultTap();
+    await tick();
+    if (choice === "onConvert") {
+      await router.whenIdle();
+      expect(router.top!.name).toBe("/clues_convert");
+      router.back();
+      await tick();
+    }
+    await router.whenIdle();
+    expect(router.top!.name).toBe(closes ? "/list" : "/clues_sale_detail");
+    if (answer.code !== 200) expectLoggedError("lead verification failed");
+  });
+});

@@ -1,0 +1,64 @@
+/** "/employeeReferral": the leads the signed-in user referred, in six status tabs. */
+import { makeObservable, observable } from "mobx";
+import { type ReferralStatus, ReferralStatusExt, ClueTypeExt } from "@/constants/clue_type";
+import { Controller } from "@/core/controller";
+import { router } from "@/core/router";
+import type { ClueItem } from "@/data/clues/clue_item";
+import type { BaseData } from "@/http/base_data";
+import { ClueService, pageListOf } from "@/http/clue_service";
+import { handleBackPressed } from "@/mixins/back_mixin";
+import { LocalStorageService } from "@/services/local_storage_service";
+import { ClueRowsLogic, cluePageSize } from "../clues/clues_logic";
+import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
+
+export class EmployeeReferralLogic extends Controller {
+  readonly statusList: readonly ReferralStatus[] = ReferralStatusExt.values;
+  readonly tabs: readonly StatusTab[] = this.statusList.map((s) => ({
+    label: ReferralStatusExt.label(s),
+    code: ReferralStatusExt.convert(s),
+  }));
+  tabIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable });
+  }
+
+  handleTabChanged = (i: number): void => {
+    this.tabIndex = i;
+  };
+
+  handleFloatTap = (): void => {
+    void router.toNamed("/cluesReferral", { arguments: {} });
+  };
+
+  handleBackPressed = (): void => handleBackPressed();
+}
+
+export class EmployeeReferralListLogic extends ClueRowsLogic {
+  constructor(readonly status: ReferralStatus) {
+    super(undefined);
+  }
+
+  protected query(): Record<string, unknown> {
+    return {};
+  }
+
+  protected override async fetchPage(pageNo: number): Promise<BaseData> {
+    const code = ReferralStatusExt.convert(this.status);
+    const reply = await ClueService.to.getEmployeeReferralList({
+      ...(code ? { clueStatus: code } : {}),
+      userId: (await LocalStorageService.to.readUserId()) ?? null,
+      pageNo,
+      pageSize: cluePageSize,
+    });
+    return pageListOf(reply);
+  }
+
+  /** The lead's detail without actions, typed by the lead's own type. */
+  handleTilePressed = (item: ClueItem): void => {
+    void router.toNamed("/clues_sale_detail", {
+      arguments: { id: item.id, type: ClueTypeExt.fromCode(item.clueType) ?? null, action: false },
+    });
+  };
+}

@@ -1,6 +1,0 @@
-import { SectionRoute } from "../section_engine/section_page";
-import { LeaseDepositOtherAgreedMatterLogic } from "./lease_deposit_other_agreed_matter_logic";
-
-export function LeaseDepositOtherAgreedMatterUi() {
-  return <SectionRoute token={LeaseDepositOtherAgreedMatterLogic} />;
-}

@@ -1,6 +1,0 @@
-import { SectionRoute } from "../section_engine/section_page";
-import { LeaseServiceFeeOtherLogic } from "./lease_service_fee_other_logic";
-
-export function LeaseServiceFeeOtherUi() {
-  return <SectionRoute token={LeaseServiceFeeOtherLogic} />;
-}

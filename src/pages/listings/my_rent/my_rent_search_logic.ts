@@ -1,0 +1,17 @@
+/** "/myRentSearch": the agent's rent listings of every status by a text. */
+import type { RentButtonType, RentHouseStatus } from "@/constants/house_status";
+import type { SaleHouseData } from "@/data/workbench/sale_house_data";
+import { ListingSearchLogic } from "@/pages/engines/listing_engine/listing_list_logic";
+import { rentHouseFamily } from "./rent_house_family";
+
+export class MyRentSearchLogic extends ListingSearchLogic<SaleHouseData, RentHouseStatus, RentButtonType> {
+  constructor() {
+    super(rentHouseFamily);
+  }
+
+  get rentHouseList(): SaleHouseData[] {
+    return this.rows;
+  }
+}
+
+rentHouseFamily.controllers.search = MyRentSearchLogic;

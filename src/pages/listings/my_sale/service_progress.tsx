@@ -1,0 +1,81 @@
+/** The "服务进度" card of a lead: the elapsed time and a timeline of the lead's service records. */
+import styles from "@/pages/engines/listing_engine/listing_engine.module.css";
+import { keyed } from "@/pages/engines/listing_engine/listing_support";
+
+/** The fields of a lead's service record the card shows. */
+export interface ClueServerRecordFields {
+  clueRecordStatus?: string | null;
+  clueRecordStatusDict?: string | null;
+  plannerName?: string | null;
+  recordContent?: string | null;
+  recordTime?: string | null;
+}
+
+export function ServiceProgressContent({ record }: { record: ClueServerRecordFields }) {
+  const planner = <span className={styles.accent}>@{record.plannerName ?? ""}</span>;
+  const content = record.recordContent ?? "";
+  switch (record.clueRecordStatus) {
+    case "0":
+    case "1":
+      return null;
+    case "3":
+      return (
+        <div className={styles.progressHtml}>
+          <span className={styles.grey}>{content} </span>
+          {planner}
+        </div>
+      );
+    case "2":
+    case "4":
+      return (
+        <div className={styles.progressHtml}>
+          {planner}
+          <span className={styles.grey}>
+            {"  原因："}
+            {content}
+          </span>
+        </div>
+      );
+    default:
+      return (
+        <div className={styles.progressHtml}>
+          {planner}
+          <span className={styles.grey}>
+            {"  "}
+            {content}
+          </span>
+        </div>
+      );
+  }
+}
+
+export function ServiceProgress({
+  durationStr,
+  records,
+}: {
+  durationStr?: string | null;
+  records: readonly ClueServerRecordFields[];
+}) {
+  return (
+    <div className={styles.progressCard} data-testid="service-progress">
+      <div className={styles.progressHead}>
+        <span>服务进度</span>
+        <span className={styles.progressDuration}>{durationStr ?? ""}</span>
+      </div>
+      <div style={{ marginTop: 12 }}>
+        {keyed(records).map(({ item: r, key, index: i }) => (
+          <div
+            key={key}
+            className={styles.progressItem}
+            style={{ paddingBottom: i < records.length - 1 ? 20 : 0 }}
+          >
+            <span className={`${styles.progressDot} ${styles.progressDotOutlined}`} />
+            <div className={styles.progressHead}>{r.clueRecordStatusDict ?? ""}</div>
+            <ServiceProgressContent record={r} />
+            <div className={styles.progressTime}>{r.recordTime ?? ""}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

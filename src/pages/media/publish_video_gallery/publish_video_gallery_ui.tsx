@@ -1,0 +1,71 @@
+/** "/publishVideoGallery": the title of the media to publish, with "发布". */
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useController } from "@/core/router_view";
+import { assetUrl } from "@/widgets/assets";
+import { observeX } from "@/widgets/observe_x";
+import styles from "./publish_video_gallery.module.css";
+import { PublishVideoGalleryLogic, titleMaxLength } from "./publish_video_gallery_logic";
+
+function LocalPicture({ file, count }: { file: File; count: number }) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const u = URL.createObjectURL(file);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return (
+    <div className={styles.preview}>
+      {url && <img src={url} alt="所选图片" />}
+      <span className={styles.band}>合计{count}张图</span>
+    </div>
+  );
+}
+
+export const PublishVideoGalleryView = observer(function PublishVideoGalleryView({
+  logic,
+}: {
+  logic: PublishVideoGalleryLogic;
+}) {
+  return (
+    <div className={styles.page} data-testid="publish-video-gallery">
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={logic.back.handleBackPressed}
+          aria-label="关闭"
+        >
+          <img src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")} alt="" />
+        </button>
+        <span className={styles.heading}>编辑</span>
+        <button type="button" className={styles.publish} onClick={logic.handlePublishPressed}>
+          发布
+        </button>
+      </header>
+      <div className={styles.body}>
+        {observeX(logic.state, () => (
+          <>
+            {logic.isGallery && logic.firstFile && (
+              <LocalPicture file={logic.firstFile} count={logic.imageCount} />
+            )}
+            <div className={styles.counter}>{logic.title}</div>
+            <input
+              className={styles.input}
+              value={logic.videoAudioGalleryTitle}
+              maxLength={titleMaxLength}
+              placeholder="写一个合适的标题，能让曝光率更高哦～"
+              aria-label="标题"
+              onChange={(e) => logic.handleTitleChanged(e.target.value)}
+            />
+          </>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function PublishVideoGalleryUi() {
+  const logic = useController(PublishVideoGalleryLogic);
+  return <PublishVideoGalleryView logic={logic} />;
+}

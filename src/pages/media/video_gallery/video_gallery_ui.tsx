@@ -1,0 +1,97 @@
+/** "/videoGallery": a record's media rows; a tap previews, a swipe deletes, "添加" publishes. */
+import { SwipeAction } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { RefreshList } from "@/mixins/refresh_list";
+import { assetUrl } from "@/widgets/assets";
+import { observeX } from "@/widgets/observe_x";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "./video_gallery.module.css";
+import { galleryRowText, VideoGalleryLogic } from "./video_gallery_logic";
+
+export function VideoGalleryListTile({
+  item,
+  onPressed,
+  onRemovePressed,
+}: {
+  item: HouseAudioVideoData;
+  onPressed: (item: HouseAudioVideoData) => void;
+  onRemovePressed: (item: HouseAudioVideoData) => Promise<boolean>;
+}) {
+  const t = galleryRowText(item);
+  return (
+    <SwipeAction
+      className={styles.swipe}
+      rightActions={[
+        {
+          key: "delete",
+          color: "danger",
+          text: (
+            <span className={styles.delete}>
+              <img src={assetUrl("assets/images/video_icon_delete.webp")} alt="" />
+              删除
+            </span>
+          ),
+          onClick: () => void onRemovePressed(item),
+        },
+      ]}
+    >
+      <button type="button" className={styles.row} onClick={() => onPressed(item)}>
+        {item.type === 2 ? (
+          <span className={styles.voice}>
+            <img src={assetUrl("assets/images/AddVedio_icon_voice.webp")} alt="" />
+          </span>
+        ) : item.coverImage ? (
+          <img className={styles.thumb} src={item.coverImage} alt="" />
+        ) : (
+          <span className={styles.thumb} />
+        )}
+        <span className={styles.column}>
+          <span className={styles.title}>{item.title ?? ""}</span>
+          <span className={styles.meta}>
+            {t.kind} {t.amount}
+            <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />
+            {t.plays}
+          </span>
+        </span>
+      </button>
+    </SwipeAction>
+  );
+}
+
+export const VideoGalleryView = observer(function VideoGalleryView({ logic }: { logic: VideoGalleryLogic }) {
+  return (
+    <div className={styles.page} data-testid="video-gallery">
+      <VAppBar
+        title="视频/图集"
+        actions={
+          <button type="button" className={styles.add} onClick={logic.handleCreateVideoGalleryPressed}>
+            添加
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <RefreshList behaviour={logic.refresh}>
+          {observeX(logic.state, () => (
+            <div className={styles.list}>
+              {logic.videoGalleryList.map((item) => (
+                <VideoGalleryListTile
+                  key={item.id}
+                  item={item}
+                  onPressed={logic.handleVideoGalleryTilePressed}
+                  onRemovePressed={logic.handleRemovePressed}
+                />
+              ))}
+            </div>
+          ))}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});
+
+export function VideoGalleryUi() {
+  const logic = useController(VideoGalleryLogic);
+  return <VideoGalleryView logic={logic} />;
+}

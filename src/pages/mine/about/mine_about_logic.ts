@@ -1,0 +1,39 @@
+/** "/about": the website, the hotline and the two agreements; nothing is loaded. */
+import { Controller } from "@/core/controller";
+import { router } from "@/core/router";
+import { config } from "@/config";
+import { makePhoneCall } from "@/utils/phone_call";
+import { safeWebUrl } from "@/utils/safe_web_url";
+
+export class MineAboutLogic extends Controller {
+  constructor(
+    readonly websiteLabel: string = config.companyWebsiteLabel,
+    readonly websiteUrl: string = config.companyWebsiteUrl ?? "",
+    readonly hotline: string = config.serviceHotline ?? "",
+  ) {
+    super();
+  }
+
+  get appName(): string {
+    return config.appDisplayName ?? "";
+  }
+
+  /** Only a web address opens; anything else would show a blank page. */
+  onWebsitePressed = (): void => {
+    const url = safeWebUrl(this.websiteUrl);
+    if (!url) return;
+    void router.toNamed("/webView", { arguments: { title: this.appName, url } });
+  };
+
+  makePhone = (): void => {
+    void makePhoneCall(this.hotline);
+  };
+
+  goToUserAgreement = (): void => {
+    void router.toNamed("/webView", { arguments: { title: "用户协议", url: config.userAgreementUrl } });
+  };
+
+  goToPrivacyPolicy = (): void => {
+    void router.toNamed("/webView", { arguments: { title: "隐私政策", url: config.privacyPolicyUrl } });
+  };
+}

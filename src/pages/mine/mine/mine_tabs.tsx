@@ -1,0 +1,106 @@
+/**
+ * The tab strip of the profile area's pages and its panes: a pane is built the first time its
+ * tab is shown and then kept (rows and scroll survive switching).
+ */
+import { Tabs } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, type ReactNode, useState } from "react";
+import type { IndicatorResult } from "@/mixins/refresh_mixin";
+import { BackView } from "@/widgets/v_app_bar";
+import { TitleBar } from "@/widgets/title_bar";
+import styles from "./mine_lists.module.css";
+
+/** What a tabbed page's controller offers its view. */
+export interface TabbedLogic {
+  readonly back: { handleBackPressed(): void };
+  readonly tabs: readonly string[];
+  readonly tabIndex: number;
+  selectTab(i: number): void;
+}
+
+/** A page of the profile area made of a title bar and fixed tabs, one view per tab. */
+export const MineTabbedPage = observer(function MineTabbedPage({
+  title,
+  logic,
+  views,
+  testId,
+  className = "",
+}: {
+  title: string;
+  logic: TabbedLogic;
+  views: readonly ComponentType[];
+  testId: string;
+  className?: string;
+}) {
+  return (
+    <div className={`${styles.page} ${className}`} data-testid={testId}>
+      <TitleBar
+        title={title}
+        leading={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
+      />
+      <MineTabs
+        titles={logic.tabs}
+        index={logic.tabIndex}
+        onSelect={(i) => logic.selectTab(i)}
+        pane={(i) => {
+          const View = views[i];
+          return <View />;
+        }}
+      />
+    </div>
+  );
+});
+
+export function MineTabs({
+  titles,
+  index,
+  onSelect,
+  pane,
+  className = "",
+}: {
+  titles: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+  pane: (i: number) => ReactNode;
+  /** On the tab bar, beside its own look. */
+  className?: string;
+}) {
+  const [seen, setSeen] = useState<number[]>([index]);
+  const select = (i: number) => {
+    onSelect(i);
+    if (!seen.includes(i)) setSeen([...seen, i]);
+  };
+  return (
+    <>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(k) => select(Number(k))}
+        className={`${styles.tabsBar} ${className}`}
+      >
+        {titles.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
+      {titles.map((_, i) =>
+        seen.includes(i) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one pane per fixed tab position
+          <div key={i} className={styles.pane} style={{ display: i === index ? "flex" : "none" }}>
+            {pane(i)}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** A pull-down that only retries a load (no further pages). */
+export function retryOnPull(run: () => Promise<unknown>) {
+  return {
+    onRefresh: async (): Promise<IndicatorResult> => {
+      await run();
+      return "success";
+    },
+    onLoad: async (): Promise<IndicatorResult> => "noMore",
+    hasMore: false,
+  };
+}

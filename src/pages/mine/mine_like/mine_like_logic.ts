@@ -1,0 +1,43 @@
+/** "/mine_like": the house videos the user liked; the heart takes a like back. */
+import { logger } from "@/core/logger";
+import { router } from "@/core/router";
+import { LikeData } from "@/data/mine/like_data";
+import { MineService, MineServiceResults } from "@/http/mine_service";
+import { BackMixin } from "@/mixins/back_mixin";
+import { MinePagedLogic } from "../mine/mine_paged_logic";
+
+export class MineLikeLogic extends MinePagedLogic<LikeData> {
+  readonly back = new BackMixin();
+
+  constructor() {
+    super(
+      (pageNo) => MineService.to.listLike(pageNo, 20),
+      (json) => LikeData.fromJson(json),
+    );
+  }
+
+  get likes(): LikeData[] {
+    return this.rows;
+  }
+
+  override async refresh(): Promise<unknown> {
+    const answer = await super.refresh();
+    logger.good(`likes: ${this.likes.length}`);
+    return answer;
+  }
+
+  handleItemTap = (like: LikeData): void => {
+    void router.toNamed("/houseDetail", { arguments: { id: like.houseId } });
+  };
+
+  /** A like without a kind sends none rather than the text "null". */
+  handleLikePressed = async (like: LikeData): Promise<void> => {
+    const ok = await this.toggle(
+      "like take-back",
+      () => MineService.to.addOrDeleteLike(like.userId ?? null, like.houseVideoId ?? null, like.type ?? null),
+      MineServiceResults.addOrDeleteLike,
+      "加载中...",
+    );
+    if (ok) void this.refresh();
+  };
+}

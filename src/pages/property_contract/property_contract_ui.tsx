@@ -1,6 +1,0 @@
-import { HubRoute } from "../section_engine/hub_page";
-import { PropertyContractLogic } from "./property_contract_logic";
-
-export function PropertyContractUi() {
-  return <HubRoute token={PropertyContractLogic} />;
-}

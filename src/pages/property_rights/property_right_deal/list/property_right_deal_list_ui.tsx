@@ -1,0 +1,19 @@
+/** One status tab of the deal page: its controller lives under the status's name. */
+import { TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
+import type { PropertyRightDealStatus } from "../property_right_deal_status";
+import { PropertyRightDealListLogic } from "./property_right_deal_list_logic";
+import { dealRow } from "./property_right_deal_list_tile";
+import styles from "./property_right_deal_list.module.css";
+
+export function PropertyRightDealListUi({ status }: { status: PropertyRightDealStatus }) {
+  return (
+    <div className={styles.list}>
+      <TabListView
+        token={PropertyRightDealListLogic}
+        tab={{ label: status, code: status }}
+        create={() => new PropertyRightDealListLogic(status)}
+        renderRow={dealRow}
+      />
+    </div>
+  );
+}

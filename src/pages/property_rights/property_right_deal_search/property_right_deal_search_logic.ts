@@ -1,0 +1,38 @@
+/**
+ * "/propertyRightDealSearch": deals of every status by community name or listing number. Opens
+ * with the empty text (every deal); the text is sent as typed.
+ */
+import { makeObservable, observable } from "mobx";
+import type { BaseData } from "@/http/base_data";
+import { PropertyService } from "@/http/property_service";
+import { handleBackPressed } from "@/mixins/back_mixin";
+import {
+  dealPageSize,
+  PropertyRightDealRowsLogic,
+} from "../property_right_deal/list/property_right_deal_list_logic";
+
+export class PropertyRightDealSearchLogic extends PropertyRightDealRowsLogic {
+  keyword = "";
+
+  constructor() {
+    super();
+    makeObservable(this, { keyword: observable });
+  }
+
+  protected query(pageNo: number): Promise<BaseData> {
+    return PropertyService.to.getPropertyList({ pageNo, pageSize: dealPageSize, nameORNumber: this.keyword });
+  }
+
+  handleSubmitted = (text: string): void => {
+    this.keyword = text;
+    this.state.loading();
+    void this.onRefresh();
+  };
+
+  /** The rows stay; the next pull asks with the empty text. */
+  handleClearPressed = (): void => {
+    this.keyword = "";
+  };
+
+  handleBackPressed = (): void => handleBackPressed();
+}

@@ -1,0 +1,31 @@
+/** The protocol's WeChat mini-program card, sent by the list and the detail. */
+import { config } from "@/config";
+import { logger } from "@/core/logger";
+import { dismissLoading, showLoading } from "@/core/overlay";
+import type { ProtocolForm } from "@/data/protocol/protocol_form";
+import { wechat } from "@/platform/wechat/wechat";
+import { assetUrl } from "@/widgets/assets";
+
+export function protocolSharePath(p: ProtocolForm): string {
+  return `pages_son/userdetail/tabs/agreement?id=${p.id ?? ""}&contractState=${p.status ?? ""}&indexNum=1&name=${p.agreementTypeDictText ?? ""}`;
+}
+
+export async function shareProtocolCard(p: ProtocolForm): Promise<void> {
+  showLoading("发起分享中...");
+  try {
+    const title = p.agreementTypeDictText ?? "";
+    await wechat().shareMiniProgram({
+      userName: config.wechatMiniProgramId ?? "",
+      miniProgramType: "release",
+      path: protocolSharePath(p),
+      webPageUrl: config.shareWebPageUrl ?? "",
+      title,
+      description: title,
+      thumbnail: assetUrl("assets/images/xieyi_icon_pdf.webp"),
+    });
+  } catch (e) {
+    logger.e("protocol card failed to be shared", e);
+  } finally {
+    dismissLoading();
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { MemoryImClient, setImClient } from "@/platform/im";
+import { setConversationListRefresher } from "@/services/app_signals";
+import { freshSession, signedIn, tenantA, tenantB, user } from "@/test_support/session";
+import { newMessageRefreshDelayMs, RootLogic, tabsForPost } from "./root_logic";
+import { afterReady } from "@/test_support";
+
+let im: MemoryImClient;
+beforeEach(() => {
+  freshSession();
+  im = new MemoryImClient({ shared: false });
+  setImClient(im);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setImClient(undefined);
+});
+
+describe("root tabs by post", () => {
+  it.each([
+    ["equity_counselor", ["消息", "工作台", "我的"]],
+    ["equity_transfer_attache", ["消息", "工作台", "我的"]],
+    ["equity_sign_attache", ["消息", "工作台", "我的"]],
+    ["seller_planner", ["首页", "通讯录", "工作台", "消息", "我的"]],
+    [undefined, ["首页", "通讯录", "工作台", "消息", "我的"]],
+  ])("%s sees %j", (post, tabs) => {
+    expect(tabsForPost(post)).toEqual(tabs);
+  });
+
+  it("builds the tabs of the stored organisation's post, with their icons", async () => {
+    await signedIn(user({ tenantList: [tenantB] }), tenantB);
+    const logic = container.put(RootLogic, new RootLogic());
+    await afterReady();
+    expect(logic.state.status).toBe("success");
+    expect(logic.itemList.map((i) => i.title)).toEqual(["消息", "工作台", "我的"]);
+    expect(logic.itemList[0].activeIcon).toBe("assets/images/Tabbar_icon_message_press.webp");
+    expect(logic.visited).toEqual([0]);
+    logic.handleItemPressed(2);
+    expect(logic.currentIndex).toBe(2);
+    logic.handleItemPressed(0);
+    expect(logic.visited).toEqual([0, 2]);
+    logic.handleItemPressed(2);
+    logic.handleItemPressed(9);
+    expect(logic.currentIndex).toBe(2);
+  });
+
+  it("a user without an organisation sees five tabs", async () => {
+    await signedIn(user());
+    const logic = container.put(RootLogic, new RootLogic());
+    await afterReady();
+    expect(logic.pageList).toHaveLength(5);
+  });
+});
+
+describe("new chat messages", () => {
+  it("refresh the conversation list 5 s later, only while it exists; the handler goes with the shell", async () => {
+    await signedIn(user({ tenantList: [tenantA] }), tenantA);
+    await im.init({ appKey: "test" });
+    await im.startCallback();
+    await im.createAccount("1001qv7", "pw");
+    await im.loginWithPassword("1001qv7", "pw");
+    container.put(RootLogic, new RootLogic());
+    await afterReady();
+    vi.useFakeTimers();
+    const conversations = container.put(Controller, new Controller(), { tag: "conversation-list" });
+    const refresh = vi.fn();
+    setConversationListRefresher(conversations, refresh);
+    im.deliver("1002qv7", "你好");
+    await vi.advanceTimersByTimeAsync(newMessageRefreshDelayMs - 100);
+    expect(refresh).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    container.delete(Controller, "conversation-list");
+    im.deliver("1002qv7", "在吗");
+    await vi.advanceTimersByTimeAsync(newMessageRefreshDelayMs + 100);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    container.reset();
+    expect(im.chatHandlerKeys).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { freshSession, inTopPage, onlyPage, routesFor } from "@/test_support";
+import { SplashLogic, splashDelayMs, splashRemainingMs } from "./splash_logic";
+
+afterEach(() => vi.useRealTimers());
+
+describe("splash", () => {
+  it("shows for 1.5 s, then puts /root in its own place", async () => {
+    freshSession();
+    routesFor(["/", "/root"]);
+    await onlyPage("/");
+    vi.useFakeTimers();
+    inTopPage(() => container.put(SplashLogic, new SplashLogic()));
+    await vi.advanceTimersByTimeAsync(splashDelayMs - 10);
+    expect(router.currentPath).toBe("/");
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
+    await router.whenIdle();
+    expect(router.stack.map((p) => p.path)).toEqual(["/root"]);
+  });
+});
+
+describe("the logo's time", () => {
+  it.each([
+    ["counted from the first paint", 900, [{ name: "first-paint", startTime: 200 }], 800],
+    [
+      "the first paint, not a later one",
+      900,
+      [
+        { name: "first-contentful-paint", startTime: 600 },
+        { name: "first-paint", startTime: 200 },
+      ],
+      800,
+    ],
+    ["nothing left when the code came late", 2500, [{ name: "first-paint", startTime: 200 }], 0],
+    ["from now when no paint is reported", 900, [], splashDelayMs],
+  ])("%s", (_, now, paints, want) => {
+    expect(splashRemainingMs(now, paints)).toBe(want);
+  });
+});

@@ -1,0 +1,36 @@
+import { Controller } from "@/core/controller";
+import { router } from "@/core/router";
+import { setPrivacyConsent } from "@/platform/consent";
+import { LocalStorageService } from "@/services/local_storage_service";
+
+export const splashDelayMs = 1500;
+
+/**
+ * What is left of the logo's 1.5 s, counted from the page's first paint (index.html paints the logo
+ * before any script runs); from now where the browser reports no paint.
+ */
+export function splashRemainingMs(
+  now = performance.now(),
+  paints: readonly { name: string; startTime: number }[] = performance.getEntriesByType?.("paint") ?? [],
+): number {
+  const first = paints.find((p) => p.name === "first-paint") ?? paints[0];
+  return first ? Math.max(0, splashDelayMs - (now - first.startTime)) : splashDelayMs;
+}
+
+/** Shows the launch logo for 1.5 s, then puts "/root" in its place; the guard decides where the user lands. */
+export class SplashLogic extends Controller {
+  override onInit(): void {
+    // The next page's code loads while the logo shows.
+    void LocalStorageService.to
+      .readUserInfo()
+      .then((user) => {
+        // A restored sign-in was agreed to at login: the shell's layers may register at once.
+        if (user) setPrivacyConsent(true);
+        router.prefetch(user ? "/root" : "/login");
+      })
+      .catch(() => router.prefetch("/login"));
+    this.later(splashRemainingMs(), () => {
+      void router.offNamed("/root");
+    });
+  }
+}

@@ -1,0 +1,136 @@
+/** The reservation form's own rows: a form row, the time pair and a participant row. */
+import type { ReactNode } from "react";
+import type { StaffData } from "@/data/staff_data";
+import { assetUrl } from "@/widgets/assets";
+import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { useTextField } from "@/widgets/form/use_text_field";
+import styles from "./reserve_signing_room.module.css";
+
+export function ReserveListTile({
+  value,
+  icon,
+  label,
+  placeholder,
+  maxLength,
+  readOnly = false,
+  content,
+  arrow = false,
+  onTap,
+  onChanged,
+}: {
+  value?: string;
+  icon: string;
+  label: string;
+  placeholder?: string;
+  maxLength?: number;
+  readOnly?: boolean;
+  content?: ReactNode;
+  arrow?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+}) {
+  const field = useTextField({ text: value, maxLength, onChanged });
+  const head = (
+    <span className={styles.labelLine}>
+      <img src={assetUrl(icon)} alt="" />
+      {label}
+      {arrow && <img className={styles.arrow} src={assetUrl("assets/images/down_arrow.webp")} alt="" />}
+    </span>
+  );
+  if (content !== undefined) {
+    return onTap ? (
+      <button type="button" className={styles.row} onClick={onTap}>
+        {head}
+        {content}
+      </button>
+    ) : (
+      <div className={styles.row}>
+        {head}
+        {content}
+      </div>
+    );
+  }
+  if (readOnly) {
+    return (
+      <button type="button" className={styles.row} onClick={onTap}>
+        {head}
+        <input
+          className={styles.field}
+          value={value ?? ""}
+          placeholder={placeholder}
+          readOnly
+          tabIndex={-1}
+          aria-label={label}
+        />
+      </button>
+    );
+  }
+  return (
+    <label className={styles.row}>
+      {head}
+      <input
+        ref={field.ref as React.Ref<HTMLInputElement>}
+        className={styles.field}
+        value={field.value}
+        placeholder={placeholder}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
+      />
+    </label>
+  );
+}
+
+export function ReserveTimeTile({
+  startTime,
+  endTime,
+  onStart,
+  onEnd,
+}: {
+  startTime: string;
+  endTime: string;
+  onStart: () => void;
+  onEnd: () => void;
+}) {
+  return (
+    <div className={styles.times}>
+      <button type="button" className={styles.time} data-empty={!startTime} onClick={onStart}>
+        {startTime || "开始时间"}
+      </button>
+      <span className={styles.bar} />
+      <button type="button" className={styles.time} data-empty={!endTime} onClick={onEnd}>
+        {endTime || "结束时间"}
+      </button>
+    </div>
+  );
+}
+
+export function ParticipantTile({
+  data,
+  onRemove,
+  onTap,
+}: {
+  data: StaffData;
+  onRemove: (s: StaffData) => void;
+  onTap: (s: StaffData) => void;
+}) {
+  return (
+    <div className={styles.participant}>
+      <button type="button" className={styles.participantBody} onClick={() => onTap(data)}>
+        <PersonAvatar avatar={data.avatar} name={data.realname} size={46} fontSize={11} />
+        <span className={styles.participantText}>
+          <span className={styles.participantName}>{data.realname ?? ""}</span>
+          <span className={styles.participantPost}>{data.postName ?? ""}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={`移除${data.realname ?? ""}`}
+        onClick={() => onRemove(data)}
+      >
+        <img src={assetUrl("assets/images/Meeting_icon_remove.webp")} alt="" />
+      </button>
+    </div>
+  );
+}

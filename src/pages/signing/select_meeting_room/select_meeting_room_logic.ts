@@ -1,0 +1,110 @@
+/**
+ * "/selectMeetingRoom": the organisation's rooms with their availability in a time window. One
+ * room (the reservation) or any number (the calendar's filter); marks live on the loaded rows.
+ */
+import { makeObservable, observable } from "mobx";
+import { Controller } from "@/core/controller";
+import { toast } from "@/core/overlay";
+import { router } from "@/core/router";
+import { MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
+import { MeetingService } from "@/http/meeting_service";
+import { BackMixin } from "@/mixins/back_mixin";
+import { PagedRows } from "@/mixins/paged_rows";
+
+export class SelectMeetingRoomLogic extends Controller {
+  readonly back = new BackMixin();
+  single = true;
+  startTime: string | null = null;
+  endTime: string | null = null;
+  private chosenBefore: MeetingRoomData[] = [];
+  /** Set until the first reply; the bottom bar waits for it. */
+  isLoading = true;
+  /** Bumped on every mark change, so views of the marks re-render. */
+  marks = 0;
+  readonly list: PagedRows<MeetingRoomData>;
+
+  constructor() {
+    super();
+    this.list = new PagedRows<MeetingRoomData>({
+      fetch: async (pageNo) => {
+        const reply = await MeetingService.to.listMeetingRoom(this.endTime, pageNo, 20, this.startTime);
+        // A reply of any code shows the bar; a request that failed leaves it hidden.
+        this.isLoading = false;
+        return reply;
+      },
+      readRow: (j) => {
+        const room = MeetingRoomData.fromJson(j);
+        room.checked = this.chosenBefore.some((r) => r.id === room.id);
+        return room;
+      },
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+    makeObservable(this, { isLoading: observable, marks: observable });
+  }
+
+  get state() {
+    return this.list.state;
+  }
+  get refresh() {
+    return this.list.refresh;
+  }
+  get meetingRoomList(): MeetingRoomData[] {
+    void this.marks;
+    return this.list.rows;
+  }
+  get itemCount(): number {
+    return this.list.rows.length;
+  }
+  get confirmText(): string {
+    if (this.single) return "确定";
+    const n = this.meetingRoomList.filter((r) => r.checked === true).length;
+    return n > 0 ? `确定（${n}）` : "确定";
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    if ("single" in a) this.single = a.single !== false;
+    if ("startTime" in a) this.startTime = typeof a.startTime === "string" ? a.startTime : null;
+    if ("endTime" in a) this.endTime = typeof a.endTime === "string" ? a.endTime : null;
+    if (Array.isArray(a.meetingRoomList)) this.chosenBefore = a.meetingRoomList as MeetingRoomData[];
+  }
+
+  override onReady(): void {
+    void this.refresh.onRefresh();
+  }
+
+  /**
+   * One room for a booking must be free in its window; the calendar's filter takes any room, so
+   * one chosen before can always be unmarked.
+   */
+  handleMeetingRoomPressed = (room: MeetingRoomData): void => {
+    const rows = this.list.rows;
+    if (this.single) {
+      if (room.available !== true) return;
+      for (const r of rows) r.checked = r.id === room.id;
+    } else {
+      const row = rows.find((r) => r.id === room.id);
+      if (!row) return;
+      row.checked = !(row.checked ?? false);
+    }
+    this.marks++;
+  };
+
+  handleResetPressed = (): void => {
+    for (const r of this.list.rows) r.checked = false;
+    this.marks++;
+  };
+
+  handleConfirmPressed = (): void => {
+    const chosen = this.list.rows.filter((r) => r.checked === true);
+    if (chosen.length === 0 && this.single) {
+      toast("请选择会议室");
+      return;
+    }
+    router.back(chosen);
+  };
+
+  handleRefresh = () => this.list.handleRefresh();
+  handleLoadMore = () => this.list.handleLoadMore();
+}

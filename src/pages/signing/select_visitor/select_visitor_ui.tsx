@@ -1,0 +1,70 @@
+/** "/selectVisitor": the search bar and the staff rows. */
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import type { StaffUserData } from "@/data/staff_user_data";
+import { RefreshList } from "@/mixins/refresh_list";
+import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
+import { observeX } from "@/widgets/observe_x";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "../select_participant/select_participant.module.css";
+import { SelectVisitorLogic } from "./select_visitor_logic";
+
+export function SelectVisitorListTile({
+  data,
+  onPressed,
+}: {
+  data: StaffUserData;
+  onPressed: (s: StaffUserData) => void;
+}) {
+  return (
+    <button type="button" className={styles.row} style={{ minHeight: 66 }} onClick={() => onPressed(data)}>
+      <PersonAvatar avatar={data.avatar} name={data.realName} size={46} fontSize={12} />
+      <span className={styles.name}>{data.realName ?? ""}</span>
+    </button>
+  );
+}
+
+export const SelectVisitorUi = observer(function SelectVisitorUi() {
+  const logic = useController(SelectVisitorLogic);
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title="添加人员"
+        onWillPop={() => {
+          logic.back.handleBackPressed();
+          return false;
+        }}
+        bottom={
+          <SearchView
+            text={logic.searchName}
+            shape={SearchViewShape.circle}
+            placeholder="请输入姓名、英文名或手机号"
+            onSubmitted={logic.handleSubmitted}
+            onClear={logic.handleClearPressed}
+          />
+        }
+      />
+      <div className={styles.body} style={{ overflowY: "auto" }}>
+        <RefreshList behaviour={logic.refresh} noLoad>
+          {observeX(logic.state, () =>
+            logic.searchName !== "" && logic.itemCount === 0 ? (
+              <SearchEmptyView keyword={logic.searchName} />
+            ) : (
+              <div>
+                {logic.staffList.map((s, i) => (
+                  <SelectVisitorListTile
+                    // biome-ignore lint/suspicious/noArrayIndexKey: staff may come without ids
+                    key={`${i}:${s.id ?? ""}`}
+                    data={s}
+                    onPressed={logic.handleStaffTilePressed}
+                  />
+                ))}
+              </div>
+            ),
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});

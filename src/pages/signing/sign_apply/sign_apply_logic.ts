@@ -1,0 +1,171 @@
+/**
+ * "/sign_apply": a planner asks the other side to sign a contract of one kind for one listing
+ * and one demand, at a time and price. Every row is checked before sending, in row order; a
+ * sale listing and a demand of different trade types can't be signed together.
+ */
+import dayjs from "dayjs";
+import { makeObservable, observableRef } from "mobx";
+import type { SelectHouseType } from "@/constants/house_type";
+import { Controller } from "@/core/controller";
+import { logger } from "@/core/logger";
+import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { router } from "@/core/router";
+import { SignForm, SignType } from "@/data/sign/sign_records";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
+import { callReply, describeFault, result } from "@/http/reply";
+import { SignService } from "@/http/sign_service";
+import { LocalStorageService } from "@/services/local_storage_service";
+import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
+import { showButtonPicker } from "@/widgets/picker/button_picker";
+
+const leaseKinds = new Set(["6", "7", "8"]);
+const otherKinds = new Set(["1", "2", "3", "4", "5"]);
+
+export class SignApplyLogic extends Controller {
+  form: SignForm = SignForm.create();
+  saleHouseData: SaleHouseData = SaleHouseData.create();
+  demandData: CustomerDemandData = CustomerDemandData.create();
+  private sending = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { form: observableRef, saleHouseData: observableRef, demandData: observableRef });
+  }
+
+  get hasHouse(): boolean {
+    return !!this.saleHouseData.id;
+  }
+  get hasDemand(): boolean {
+    return !!this.demandData.id;
+  }
+  get unitText(): string {
+    const t = this.form.signType ?? "";
+    return leaseKinds.has(t) ? "元/月" : otherKinds.has(t) ? "元" : "";
+  }
+  get reservationTime(): string {
+    const t = this.form.reservationTime ?? "";
+    const i = t.lastIndexOf(":");
+    return i < 0 ? "" : t.slice(0, i);
+  }
+  get isPropertyContract(): boolean {
+    return this.form.signType === "4";
+  }
+
+  private change(patch: Partial<SignForm>): void {
+    this.form = SignForm.copyWith(this.form, patch);
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const userId = await LocalStorageService.to.readUserId().catch((e) => {
+      logger.e("signed-in user id failed to read", e);
+      return undefined;
+    });
+    if (this.closed) return;
+    let form = SignForm.create({
+      applyState: "1",
+      applyStateDict: "已发起",
+      initiatePeopleId: userId ?? undefined,
+      initiateTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
+    });
+    const args = this.args;
+    const house = args.selectHouse as SaleHouseData | undefined;
+    const demand = args.selectDemand as CustomerDemandData | undefined;
+    // Only ids: the records carry owners' and customers' phones.
+    logger.good(`签约申请 房源 ${house?.id ?? "-"} 客需 ${demand?.id ?? "-"}`);
+    if (house && typeof house === "object") {
+      this.saleHouseData = house;
+      form = SignForm.copyWith(form, { listingsId: house.id, listingsNumber: house.listingsNumber });
+    }
+    if (demand && typeof demand === "object") {
+      this.demandData = demand;
+      form = SignForm.copyWith(form, { customerId: demand.id, customerNumber: demand.customerNumber });
+    }
+    this.form = form;
+  }
+
+  handleSignTypeTap = async (): Promise<void> => {
+    const reply = await callReply(SignService.to.getSignTypeList(), result.list(SignType));
+    if (!reply.ok) {
+      if (reply.fault.kind !== "refused")
+        logger.e("contract kinds failed to load", describeFault(reply.fault));
+      return;
+    }
+    const kinds = reply.value;
+    const index = await showButtonPicker(
+      kinds.map((k) => k.label ?? ""),
+      this.form.signTypeDict,
+      { title: "选择签约类型" },
+    );
+    const kind = index === undefined ? undefined : kinds[index];
+    if (!kind || this.closed) return;
+    this.change({ signType: kind.value, signTypeDict: kind.label });
+  };
+
+  private pickerArguments() {
+    return {
+      selectHouseType: "signApply" satisfies SelectHouseType,
+      isPropertyContract: this.isPropertyContract,
+    };
+  }
+
+  handleHouseTap = async (): Promise<void> => {
+    const picked = await router.toNamed("/selectHouse", { arguments: this.pickerArguments() });
+    if (!picked || typeof picked !== "object" || this.closed) return;
+    const house = picked as SaleHouseData;
+    this.saleHouseData = house;
+    this.change({ listingsId: house.id, listingsNumber: house.listingsNumber });
+  };
+
+  handleNeedTap = async (): Promise<void> => {
+    const picked = await router.toNamed("/selectDemand", { arguments: this.pickerArguments() });
+    if (!picked || typeof picked !== "object" || this.closed) return;
+    const demand = picked as CustomerDemandData;
+    this.demandData = demand;
+    this.change({ customerId: demand.id, customerNumber: demand.customerNumber });
+  };
+
+  /** A dismissed picker keeps the time chosen before. */
+  handleSignDateTap = async (): Promise<void> => {
+    const picked = await showCustomDatePicker("预约时间", { mode: "dateAndTime" });
+    if (picked === undefined || this.closed) return;
+    this.change({ reservationTime: picked });
+  };
+
+  /** Digits only; an emptied field clears the price. */
+  handleSignMoneyChanged = (text: string): void => {
+    const digits = text.replace(/\D/g, "");
+    this.change({ signingMoney: digits === "" ? undefined : Number(digits) });
+  };
+
+  handleRemarkChanged = (text: string): void => this.change({ signingRemark: text });
+
+  handleCommitTap = async (): Promise<void> => {
+    if (this.sending) return;
+    const f = this.form;
+    if (!f.signType) return toast("请选择签约类型");
+    if (!this.hasHouse) return toast("请选择房源");
+    if (!this.hasDemand) return toast("请选择客需");
+    if (!f.reservationTime) return toast("请选择预约时间");
+    if (f.signingMoney === undefined) return toast("请输入签约总价");
+    const house = this.saleHouseData;
+    if ((house.tradeType ?? null) !== (this.demandData.tradeType ?? null) && house.fromSource === 1) {
+      return toast("签约类型不匹配");
+    }
+    this.sending = true;
+    showLoading();
+    const reply = await callReply(SignService.to.addSign(f), result.none());
+    dismissLoading();
+    this.sending = false;
+    if (reply.ok) {
+      if (!this.closed) router.back();
+      return;
+    }
+    if (reply.fault.kind === "failed")
+      logger.e("signing application failed to send", describeFault(reply.fault));
+  };
+}

@@ -1,0 +1,75 @@
+/** "/visitor": the register of visitors as cards, and "新增访客". */
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/router_view";
+import {
+  maskedVisitorName,
+  maskedVisitorPhone,
+  type VisitorData,
+  visitorTypeOf,
+} from "@/data/visitor/visitor_data";
+import { RefreshList } from "@/mixins/refresh_list";
+import { observeX } from "@/widgets/observe_x";
+import { VAppBar } from "@/widgets/v_app_bar";
+import styles from "./visitor.module.css";
+import { VisitorLogic } from "./visitor_logic";
+
+export function VisitorListTile({ data, onTap }: { data: VisitorData; onTap: (v: VisitorData) => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={() => onTap(data)}>
+      <div className={styles.head}>
+        <span className={styles.who}>
+          {maskedVisitorName(data.ownerName)} / {maskedVisitorPhone(data.ownerPhone)}
+        </span>
+        <span className={styles.time}>{data.createTime ?? ""}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>业务类型</span>
+        {visitorTypeOf(data.type)?.card ?? ""}
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>业务描述</span>
+        {data.remark ?? ""}
+      </div>
+    </button>
+  );
+}
+
+export const VisitorUi = observer(function VisitorUi() {
+  const logic = useController(VisitorLogic);
+  return (
+    <div className={styles.page}>
+      <VAppBar
+        title="访客管理"
+        onWillPop={() => {
+          logic.back.handleBackPressed();
+          return false;
+        }}
+        actions={
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => void logic.handleCreateVisitorPressed()}
+          >
+            新增访客
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
+          {observeX(logic.state, () => (
+            <div className={styles.list}>
+              {logic.visitorList.map((v, i) => (
+                <VisitorListTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without ids
+                  key={`${i}:${v.id ?? ""}`}
+                  data={v}
+                  onTap={(x) => void logic.handleTilePressed(x)}
+                />
+              ))}
+            </div>
+          ))}
+        </RefreshList>
+      </div>
+    </div>
+  );
+});

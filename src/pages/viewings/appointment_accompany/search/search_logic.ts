@@ -1,0 +1,9 @@
+/** "/appointmentAccompanySearch": accompanied viewings by community name or listing number. */
+import { accompaniedSide } from "@/pages/engines/watch_engine/accompanied_side";
+import { WatchSearchLogic } from "@/pages/engines/watch_engine/watch_list_logic";
+
+export class AppointmentSearchLogic extends WatchSearchLogic {
+  constructor() {
+    super(accompaniedSide);
+  }
+}
