@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 // Static and re-export forms, single or multi-line, with or without `type`.
@@ -75,7 +76,7 @@ function importCircles(graph: Map<string, string[]>): string[][] {
 }
 
 describe("demo back-end imports", () => {
-  const root = path.dirname(new URL(import.meta.url).pathname);
+  const root = path.dirname(fileURLToPath(import.meta.url));
   const graph = importGraph(root, ["data"]);
 
   it("form no circle", () => {
