@@ -19,7 +19,7 @@ import { saveUploads, uploadHeaders } from "./handlers/uploads";
 import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
-import { staticDir } from "./seed/field_service";
+import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";

@@ -36,6 +36,11 @@ export function stamp(date: Date | number = new Date()): string {
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
+/** The brokerage's wall time now, "YYYY-MM-DD HH:mm:ss". */
+export function now(): string {
+  return stamp();
+}
+
 /** The brokerage's date of a moment, "YYYY-MM-DD". */
 export function dateOf(date: Date | number = new Date()): string {
   return stamp(date).slice(0, 10);

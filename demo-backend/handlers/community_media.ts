@@ -2,7 +2,16 @@
 import { type CallContext, type Handler, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, SHARED } from "../store";
-import { PICTURE_CATEGORIES, VIDEO_CATEGORIES } from "../seed/community_media";
+
+export const PICTURE_CATEGORIES = [
+  { itemValue: "1", itemText: "实景图" },
+  { itemValue: "3", itemText: "周边环境" },
+  { itemValue: "4", itemText: "样板间" },
+];
+export const VIDEO_CATEGORIES = [
+  { itemValue: "1", itemText: "小区环境" },
+  { itemValue: "2", itemText: "周边配套" },
+];
 
 function ofCommunity(ctx: CallContext, family: string, id: string): Doc[] {
   return ctx.store.list(SHARED, family).filter((d) => d.linkId === id);

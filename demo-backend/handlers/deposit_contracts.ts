@@ -11,7 +11,7 @@ import { SincerityContractData } from "@/data/sincerity_contract/sincerity_contr
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { type CallContext, type Handler, bodyObject, currentUser, requireText, text } from "../context";
 import { ApiError, ok } from "../envelope";
-import { makePdf, staticDir } from "../seed/field_service";
+import { makePdf, staticDir } from "../static_files";
 import type { Doc, Json, Store } from "../store";
 import { addContractRow, CONTRACT_FAMILY, contractRole, SIGN_TYPE_NAMES } from "./contracts";
 

@@ -2,11 +2,29 @@
  * Field-service orders: evaluations, inspections and video shootings of the organisation's
  * sale listings. A listing's orders are seen by its planner and by the house inspectors.
  */
+import fs from "node:fs";
+import path from "node:path";
 import { parseStamp, stamp } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { historyStep, writeReport } from "../seed/field_service";
-import { SHARED, type Doc } from "../store";
+import { escapeHtml } from "../html";
+import { makePdf, staticDir } from "../static_files";
+import { SHARED, type Doc, type Store } from "../store";
+
+/** Writes a report PDF under the static folder; answers its path relative to it. */
+export function writeReport(store: Store, kind: "assessment" | "inspection", id: string, stamp = ""): string {
+  const rel = `reports/${kind}_${id}${stamp ? `_${stamp}` : ""}.pdf`;
+  const file = path.join(staticDir(store), rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, makePdf(`${kind === "assessment" ? "Evaluation" : "Inspection"} report ${id}`));
+  return rel;
+}
+
+const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
+
+export function historyStep(status: number, text: string, time: string): Doc {
+  return { status, content: `<p>${escapeHtml(text)}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
+}
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 

@@ -1,8 +1,23 @@
+import fs from "node:fs";
+import path from "node:path";
 import { bodyObject, type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { now } from "../seed/seed";
-import { DELIVERY_FAMILY, DELIVERY_FEE_FAMILY, KEY_FAMILY, writeDeliveryPdf } from "../seed/house_delivery";
-import { type Doc, newId } from "../store";
+import { now } from "../clock";
+import { makePdf, staticDir } from "../static_files";
+import { type Doc, newId, type Store } from "../store";
+
+export const DELIVERY_FAMILY = "houseDelivery";
+export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
+export const KEY_FAMILY = "houseKey";
+
+/** Writes a delivery list PDF under the static folder; answers its path relative to it. */
+export function writeDeliveryPdf(store: Store, id: string, version = ""): string {
+  const rel = `delivery/${id}${version ? `_${version}` : ""}.pdf`;
+  const file = path.join(staticDir(store), rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, makePdf(`Delivery list ${id}`));
+  return rel;
+}
 
 /**
  * Delivery jobs (list by status and community or demand number, people, start 1 → 2, the editing

@@ -22,10 +22,10 @@ import {
   text,
 } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
-import { type Doc, type Json, newId } from "../store";
+import { now } from "../clock";
+import { type Doc, newId } from "../store";
 import { editableRow } from "./contract_editing";
-import { addContractRow } from "./contracts";
+import { SERVER_KEYS, startLeaseDraft } from "./lease_parties";
 
 export const LEASE_FAMILY = "leaseContract";
 /** Bearers and handover notes are kept under the contract's id. */
@@ -67,64 +67,24 @@ export function leaseAnswer(ctx: CallContext, doc: Doc): Doc {
   return out;
 }
 
-const filled = (v: unknown) => typeof v === "string" && v.trim() !== "";
-
 const createLease: Handler = (ctx) => {
   const user = currentUser(ctx);
   const sent = contractBody(ctx);
-  const checks: [boolean, string][] = [
-    [!filled(sent.customerId), "请选择客需"],
-    [!filled(sent.listingsId), "请选择房源"],
-    [!filled(sent.partyAName), "请输入甲方(出租方)"],
-    [sent.partyASignType === "2" && !filled(sent.partyAClientName), "请输入甲方委托人"],
-    [!filled(sent.partyBName), "请输入乙方(承租方)"],
-    [sent.partyBSignType === "2" && !filled(sent.partyBClientName), "请输入乙方委托人"],
-  ];
-  const refused = checks.find(([bad]) => bad);
-  if (refused) throw new ApiError(refused[1]);
-  // The pickers offer rentals or sales by the agent's post; only a rental carries a monthly rent.
-  const rental = ctx.store.get(ctx.tenantId, "rent", String(sent.listingsId));
-  const listing = rental ?? ctx.store.get(ctx.tenantId, "sale", String(sent.listingsId));
-  if (!listing) throw new ApiError("房源不存在");
-  const demand = ["demandRent", "buy"].some((f) => ctx.store.get(ctx.tenantId, f, String(sent.customerId)));
-  if (!demand) throw new ApiError("客需不存在");
-  const rent = rental && typeof rental.hope === "number" ? rental.hope : null;
-  const listingsNumber = (listing.listingsNumber as Json) ?? sent.listingsNumber ?? null;
-  const row = addContractRow(ctx.store, ctx.tenantId, {
-    signType: "6",
-    initiator: { id: user.id, realname: user.profile.realname as string },
-    fields: leaseRowFields({ ...sent, listingsNumber }, rent),
-  });
-  const id = String(row.id);
-  const time = String(row.createTime);
+  const draft = startLeaseDraft(ctx, user, "6", sent, (rental) =>
+    rental && typeof rental.hope === "number" ? rental.hope : null,
+  );
+  const { id, rent } = draft;
   const doc: Doc = {
     ...sent,
     ...Object.fromEntries([...CARRIED].map((k) => [k, null])),
-    contractId: id,
-    contractNumber: row.contractNumber,
-    contractState: "1",
-    createTime: time,
-    id,
-    initiatePeopleId: user.id,
-    listingsNumber,
+    ...draft.keys,
     monthlyRent: rent,
     monthlyRentCapitalize: rent === null ? null : toFormalSimplifiedChineseNumber(Math.trunc(rent)),
   };
   ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, doc);
-  addExpenseItems(ctx.store, ctx.tenantId, id, time);
+  addExpenseItems(ctx.store, ctx.tenantId, id, draft.createTime);
   return ok({ contractId: id }, "创建成功");
 };
-
-/** What the contract centre's row of a lease kind carries of it: demand, listing and its money. */
-export function leaseRowFields(lease: Doc, money: Json): Doc {
-  return {
-    contractMoney: money,
-    customerId: lease.customerId ?? null,
-    customerNumber: lease.customerNumber ?? null,
-    listingsId: lease.listingsId ?? null,
-    listingsNumber: lease.listingsNumber ?? null,
-  };
-}
 
 export function addExpenseItems(
   store: CallContext["store"],
@@ -157,11 +117,7 @@ const editLease: Handler = (ctx) => {
   editableRow(ctx, id);
   const next: Doc = { ...stored };
   for (const k of CONTRACT_KEYS) {
-    if (
-      CARRIED.has(k) ||
-      ["id", "contractId", "contractNumber", "contractState", "createTime", "initiatePeopleId"].includes(k)
-    )
-      continue;
+    if (CARRIED.has(k) || SERVER_KEYS.includes(k)) continue;
     next[k] = sent[k] ?? null;
   }
   ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, next);

@@ -12,8 +12,7 @@ import { type CallContext, bodyObject, currentUser, type Handler, requireText } 
 import { ApiError, ok } from "../envelope";
 import type { Doc, Json } from "../store";
 import { editableRow } from "./contract_editing";
-import { addContractRow } from "./contracts";
-import { leaseRowFields } from "./lease_contracts";
+import { SERVER_KEYS, startLeaseDraft } from "./lease_parties";
 
 interface FlatRecord {
   fromJson(json: unknown): unknown;
@@ -61,9 +60,6 @@ export const LEASE_SERVICE_FEE: SmallLeaseKind = {
   }),
 };
 
-/** Set by the server only; an edit never changes them. */
-const OWNED = ["id", "contractId", "contractNumber", "contractState", "createTime", "initiatePeopleId"];
-
 export function emptyRecord(kind: SmallLeaseKind): Doc {
   return kind.record.toJson(kind.record.create() as never) as Doc;
 }
@@ -78,8 +74,6 @@ function recordBody(ctx: CallContext, kind: SmallLeaseKind): Doc {
   }
 }
 
-const filled = (v: unknown) => typeof v === "string" && v.trim() !== "";
-
 /** A rental's whole monthly rent, or null for a sale or a rental without one. */
 function monthlyRent(listing: Doc | undefined): number | null {
   return listing && typeof listing.hope === "number" ? Math.trunc(listing.hope) : null;
@@ -89,42 +83,10 @@ function create(kind: SmallLeaseKind): Handler {
   return (ctx) => {
     const user = currentUser(ctx);
     const sent = recordBody(ctx, kind);
-    const checks: [boolean, string][] = [
-      [!filled(sent.customerId), "请选择客需"],
-      [!filled(sent.listingsId), "请选择房源"],
-      [!filled(sent.partyAName), "请输入甲方(出租方)"],
-      [sent.partyASignType === "2" && !filled(sent.partyAClientName), "请输入甲方委托人"],
-      [!filled(sent.partyBName), "请输入乙方(承租方)"],
-      [sent.partyBSignType === "2" && !filled(sent.partyBClientName), "请输入乙方委托人"],
-    ];
-    const refused = checks.find(([bad]) => bad);
-    if (refused) throw new ApiError(refused[1]);
-    const rental = ctx.store.get(ctx.tenantId, "rent", String(sent.listingsId));
-    const listing = rental ?? ctx.store.get(ctx.tenantId, "sale", String(sent.listingsId));
-    if (!listing) throw new ApiError("房源不存在");
-    const demand = ["demandRent", "buy"].some((f) => ctx.store.get(ctx.tenantId, f, String(sent.customerId)));
-    if (!demand) throw new ApiError("客需不存在");
-    const rent = monthlyRent(rental);
-    const listingsNumber = (listing.listingsNumber as Json) ?? sent.listingsNumber ?? null;
-    const row = addContractRow(ctx.store, ctx.tenantId, {
-      signType: kind.signType,
-      initiator: { id: user.id, realname: user.profile.realname as string },
-      fields: leaseRowFields({ ...sent, listingsNumber }, rent),
-    });
-    const id = String(row.id);
-    const doc: Doc = {
-      ...sent,
-      ...kind.fromRent?.(rent),
-      contractId: id,
-      contractNumber: row.contractNumber,
-      contractState: "1",
-      createTime: row.createTime,
-      id,
-      initiatePeopleId: user.id,
-      listingsNumber,
-    };
-    ctx.store.put(ctx.tenantId, kind.family, id, doc);
-    return ok(kind.answer(id), "创建成功");
+    const draft = startLeaseDraft(ctx, user, kind.signType, sent, monthlyRent);
+    const doc: Doc = { ...sent, ...kind.fromRent?.(draft.rent), ...draft.keys };
+    ctx.store.put(ctx.tenantId, kind.family, draft.id, doc);
+    return ok(kind.answer(draft.id), "创建成功");
   };
 }
 
@@ -151,7 +113,7 @@ function edit(kind: SmallLeaseKind): Handler {
     const next: Doc = { ...doc };
     const derived = Object.keys(kind.fromRent?.(null) ?? {});
     for (const k of Object.keys(sent))
-      if (!OWNED.includes(k) && !derived.includes(k)) next[k] = sent[k] ?? null;
+      if (!SERVER_KEYS.includes(k) && !derived.includes(k)) next[k] = sent[k] ?? null;
     ctx.store.put(ctx.tenantId, kind.family, String(doc.contractId), next);
     return ok(null, "保存成功");
   };

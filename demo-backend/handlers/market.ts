@@ -12,9 +12,9 @@ import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { POST_NAMES } from "../seed/people";
+import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
-import { now, progressStep } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, newId, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
 
@@ -870,3 +870,28 @@ export const marketHandlers: Record<string, Handler> = {
   "DemandRentService.shelfDemandRent": shelf(Q),
   "DemandRentService.updateDemandRent": update(Q),
 };
+
+export function progressStep(
+  kind: "sale" | "rent" | "buy" | "demandRent",
+  linkId: string,
+  time: string,
+  content: string,
+  status: string,
+  agent: { s: { realname: string; phone: string }; i: number },
+): Doc {
+  const listing = kind === "sale" || kind === "rent";
+  return {
+    createBy: agent.s.phone,
+    createTime: time,
+    creatorId: staffUserId(agent.i),
+    durationStr: null,
+    id: newId(),
+    linkId,
+    listingsStatus: listing ? status : null,
+    operateContent: content,
+    realName: agent.s.realname,
+    updateBy: null,
+    updateTime: null,
+    status: listing ? null : status,
+  };
+}

@@ -13,8 +13,16 @@ import {
 } from "../context";
 import { escapeHtml } from "../html";
 import { ApiError, ok, page } from "../envelope";
-import { meetingLine } from "../seed/meetings";
 import { type Doc, newId } from "../store";
+
+export function meetingLine(
+  meetingId: string,
+  status: number,
+  createTime: string,
+  operateContent: string,
+): Doc {
+  return { id: `${meetingId}-${createTime}`, meetingId, status, createTime, operateContent, createBy: null };
+}
 
 function rooms(ctx: CallContext): Doc[] {
   return ctx.store.list(ctx.tenantId, "meetingRoom");

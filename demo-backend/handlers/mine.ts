@@ -1,8 +1,11 @@
 import { type CallContext, currentUser, type Handler, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { HOUSE_VIDEO, LIKE } from "../seed/mine";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, SHARED } from "../store";
+
+/** The organisation's house videos that staff like; a like is one doc per user and video. */
+export const HOUSE_VIDEO = "houseVideo";
+export const LIKE = "like";
 
 function likedRow(ctx: CallContext, like: Doc): Doc[] {
   const video = ctx.store.get(ctx.tenantId, HOUSE_VIDEO, like.houseVideoId as string);

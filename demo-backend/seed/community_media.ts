@@ -7,22 +7,13 @@
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { PICTURE_CATEGORIES, VIDEO_CATEGORIES } from "../handlers/community_media";
 import { SHARED, type Store } from "../store";
 import { pngPicture } from "./media";
 
 const DIR = "estate-media";
 const PUBLIC = "/jeecgboot/sys/common/static/uploads";
 const filePath = (file: string) => `${PUBLIC}/${DIR}/${file}`;
-
-export const PICTURE_CATEGORIES = [
-  { itemValue: "1", itemText: "实景图" },
-  { itemValue: "3", itemText: "周边环境" },
-  { itemValue: "4", itemText: "样板间" },
-];
-export const VIDEO_CATEGORIES = [
-  { itemValue: "1", itemText: "小区环境" },
-  { itemValue: "2", itemText: "周边配套" },
-];
 
 const HUES: [number, number, number][] = [
   [180, 134, 49],

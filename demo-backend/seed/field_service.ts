@@ -3,55 +3,13 @@
  * video shootings, 8 of each, 2 per status, with people, places, history steps, close reasons,
  * and report PDFs on the finished ones (listings 5 and 6 have both reports finished).
  */
-import fs from "node:fs";
-import path from "node:path";
-import { escapeHtml } from "../html";
+import { historyStep, writeReport } from "../handlers/field_service";
 import { type Doc, SHARED, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
 export const FIELD_TENANT = "1001";
-/** Where report PDFs live; served as the back office's static files. */
-export function staticDir(store: Store): string {
-  return path.join(store.uploadsDir, "static");
-}
-
-/** A small valid PDF of two pages, each with one line of text (ASCII only, Helvetica). */
-export function makePdf(title: string): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const page = (n: number) => `BT /F1 20 Tf 60 760 Td (${esc(title)} - page ${n} of 2) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R 5 0 R] /Count 2 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 7 0 R >> >> >>",
-    `<< /Length ${page(1).length} >>\nstream\n${page(1)}\nendstream`,
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 6 0 R /Resources << /Font << /F1 7 0 R >> >> >>",
-    `<< /Length ${page(2).length} >>\nstream\n${page(2)}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let out = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, "0")} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, "latin1");
-}
-
-/** Writes a report PDF under the static folder; answers its path relative to it. */
-export function writeReport(store: Store, kind: "assessment" | "inspection", id: string, stamp = ""): string {
-  const rel = `reports/${kind}_${id}${stamp ? `_${stamp}` : ""}.pdf`;
-  const file = path.join(staticDir(store), rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, makePdf(`${kind === "assessment" ? "Evaluation" : "Inspection"} report ${id}`));
-  return rel;
-}
 
 const STATUS_OF = [0, 0, 1, 1, 2, 2, 3, 3];
-const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
 const AREAS: [string, string, [string, string][]][] = [
   [
     "1",
@@ -98,10 +56,6 @@ function person(phone: string) {
 
 const at = (day: number, hour: number) =>
   `2026-12-${String(day).padStart(2, "0")} ${String(hour).padStart(2, "0")}:00:00`;
-
-export function historyStep(status: number, text: string, time: string): Doc {
-  return { status, content: `<p>${escapeHtml(text)}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
-}
 
 export function seedFieldService(store: Store): void {
   const planner = person("13800000001");

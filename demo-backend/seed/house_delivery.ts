@@ -4,27 +4,18 @@
  * facility facts, eight devices in three groups and, for some, a fee record; leases their
  * expense items and handover note. Five key custodies on 张伟's sale listings.
  */
-import fs from "node:fs";
-import path from "node:path";
 import { CONTRACT_FAMILY } from "../handlers/contracts";
+import {
+  DELIVERY_FAMILY,
+  DELIVERY_FEE_FAMILY,
+  KEY_FAMILY,
+  writeDeliveryPdf,
+} from "../handlers/house_delivery";
 import type { Doc, Store } from "../store";
-import { makePdf, staticDir } from "./field_service";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 export const DELIVERY_TENANT = "1001";
-export const DELIVERY_FAMILY = "houseDelivery";
-export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
-export const KEY_FAMILY = "houseKey";
-
-/** Writes a delivery list PDF under the static folder; answers its path relative to it. */
-export function writeDeliveryPdf(store: Store, id: string, version = ""): string {
-  const rel = `delivery/${id}${version ? `_${version}` : ""}.pdf`;
-  const file = path.join(staticDir(store), rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, makePdf(`Delivery list ${id}`));
-  return rel;
-}
 
 const DEVICES: [string, string, string, number, number][] = [
   ["客厅", "空调", "格力", 1, 1],

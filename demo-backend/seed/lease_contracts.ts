@@ -6,10 +6,12 @@
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { addContractRow, CONTRACT_FAMILY, contractKeys } from "../handlers/contracts";
-import { addExpenseItems, LEASE_FAMILY, leaseRowFields } from "../handlers/lease_contracts";
+import { addExpenseItems, LEASE_FAMILY } from "../handlers/lease_contracts";
+import { leaseRowFields } from "../handlers/lease_parties";
 import type { Doc, Store } from "../store";
+import { AGENCY, CERTIFICATE_LABELS, PARTIES } from "./lease_parties";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 const TENANT = "1001";
 /** The two drafts' places in the contract run (the filled draft is HT1202691). */
@@ -19,29 +21,6 @@ export const SEEDED_LEASES = {
   partiesOnly: contractKeys(TENANT, LEASE_PLACES.partiesOnly).id,
 } as const;
 const EMPTY = LeaseContractData.toJson(LeaseContractData.create()) as Doc;
-
-const PARTY_A = {
-  partyAName: "陈静",
-  partyAPhone: "13900000011",
-  partyAAddress: "西安市雁塔区科技路18号",
-  partyACertificate: "1",
-  partyACertificateDictText: "居民身份证",
-  partyACertificateNumber: "610113198805061234",
-};
-const PARTY_B = {
-  partyBName: "王磊",
-  partyBPhone: "13900000022",
-  partyBAddress: "西安市高新区唐延路6号",
-  partyBCertificate: "1",
-  partyBCertificateDictText: "居民身份证",
-  partyBCertificateNumber: "610102199203154321",
-};
-const PARTY_C = {
-  partyCCompany: "澜屿商办·高新旗舰店",
-  partyCName: "张伟",
-  qualificationCertificate: "陕房中介201800123",
-  reportingPhoneNumber: "029-88886666",
-};
 
 const FILLED = {
   province: "610000,610100,610113",
@@ -142,22 +121,19 @@ export function seedLeaseContracts(store: Store): void {
     store.put(TENANT, LEASE_FAMILY, id, doc);
     addExpenseItems(store, TENANT, id, created);
   };
-  const signs = { partyASignType: "1", partyBSignType: "1" };
+  const parties = { ...PARTIES, ...CERTIFICATE_LABELS.camel, ...AGENCY };
   lease(
     LEASE_PLACES.filled,
     listings[0],
     {
-      ...signs,
-      ...PARTY_A,
-      ...PARTY_B,
-      ...PARTY_C,
+      ...parties,
       ...FILLED,
       totalRent: 42000,
       totalRentCapitalize: "肆万贰仟",
     },
     3,
   );
-  lease(LEASE_PLACES.partiesOnly, listings[1], { ...signs, ...PARTY_A, ...PARTY_B, ...PARTY_C }, 1);
+  lease(LEASE_PLACES.partiesOnly, listings[1], parties, 1);
 
   // Lease rows seeded by the contract centre open on a record of their parties.
   for (const row of store.list(TENANT, CONTRACT_FAMILY).filter((d) => d.signType === "6")) {
@@ -165,10 +141,7 @@ export function seedLeaseContracts(store: Store): void {
     if (store.get(TENANT, LEASE_FAMILY, id)) continue;
     store.put(TENANT, LEASE_FAMILY, id, {
       ...EMPTY,
-      ...signs,
-      ...PARTY_A,
-      ...PARTY_B,
-      ...PARTY_C,
+      ...parties,
       contractId: id,
       contractNumber: row.contractNumber,
       contractState: row.contractState,

@@ -4,7 +4,7 @@
  * Every kind "7" and "8" row of the contract centre gets its record of parties too.
  */
 import { addContractRow, CONTRACT_FAMILY } from "../handlers/contracts";
-import { leaseRowFields } from "../handlers/lease_contracts";
+import { leaseRowFields } from "../handlers/lease_parties";
 import {
   emptyRecord,
   LEASE_DEPOSIT,
@@ -12,43 +12,16 @@ import {
   type SmallLeaseKind,
 } from "../handlers/lease_small_contracts";
 import type { Doc, Store } from "../store";
+import { AGENCY, CERTIFICATE_LABELS, PARTIES } from "./lease_parties";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 const TENANT = "1001";
 
-const PARTIES = {
-  partyASignType: "1",
-  partyAName: "陈静",
-  partyAPhone: "13900000011",
-  partyAAddress: "西安市雁塔区科技路18号",
-  partyACertificate: "1",
-  partyACertificateNumber: "610113198805061234",
-  partyBSignType: "1",
-  partyBName: "王磊",
-  partyBPhone: "13900000022",
-  partyBAddress: "西安市高新区唐延路6号",
-  partyBCertificate: "1",
-  partyBCertificateNumber: "610102199203154321",
-};
-
-/** The certificate labels as each record names them. */
-const LABELS: Record<SmallLeaseKind["signType"], Doc> = {
-  "7": { partyACertificateDictText: "居民身份证", partyBCertificateDictText: "居民身份证" },
-  "8": { partyACertificate_dictText: "居民身份证", partyBCertificate_dictText: "居民身份证" },
-};
-
-const AGENCY = {
-  partyCCompany: "澜屿商办·高新旗舰店",
-  partyCName: "张伟",
-  qualificationCertificate: "陕房中介201800123",
-  reportingPhoneNumber: "029-88886666",
-};
-
+/** The service fee's record names its labels the other way and carries the agency. */
 const parties = (kind: SmallLeaseKind): Doc => ({
   ...PARTIES,
-  ...LABELS[kind.signType],
-  ...(kind === LEASE_SERVICE_FEE ? AGENCY : {}),
+  ...(kind === LEASE_SERVICE_FEE ? { ...CERTIFICATE_LABELS.snake, ...AGENCY } : CERTIFICATE_LABELS.camel),
 });
 
 export function seedLeaseSmallContracts(store: Store): void {

@@ -8,9 +8,9 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
-import { LIKE } from "./mine";
+import { LIKE } from "../handlers/mine";
 import { staffUserId } from "./people";
-import { LABEL_GROUPS } from "./seed";
+import { LABEL_GROUPS } from "./labels";
 
 export const MEDIA_DIR = "seed-media";
 const PUBLIC = "/jeecgboot/sys/common/static/uploads";

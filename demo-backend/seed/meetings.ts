@@ -1,5 +1,6 @@
 /** Signing rooms of both organisations and the meetings around today in 1001. */
 import { dateOf, parseStamp } from "../clock";
+import { meetingLine } from "../handlers/meetings";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId, TENANTS } from "./people";
 
@@ -103,13 +104,4 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       meetingRecordList: history,
     });
   });
-}
-
-export function meetingLine(
-  meetingId: string,
-  status: number,
-  createTime: string,
-  operateContent: string,
-): Doc {
-  return { id: `${meetingId}-${createTime}`, meetingId, status, createTime, operateContent, createBy: null };
 }

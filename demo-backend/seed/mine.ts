@@ -1,10 +1,7 @@
 /** The profile area of 13800000001: profile texts, liked videos, collections and follows. */
+import { HOUSE_VIDEO, LIKE } from "../handlers/mine";
 import type { Doc, Store } from "../store";
 import { staffUserId } from "./people";
-
-/** The organisation's house videos that staff like; a like is one doc per user and video. */
-export const HOUSE_VIDEO = "houseVideo";
-export const LIKE = "like";
 
 const TENANT = "1001";
 const me = staffUserId(0);
