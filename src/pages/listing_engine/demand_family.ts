@@ -36,6 +36,8 @@ export interface DemandKind<S extends string, B extends string, T extends string
   /** The media page takes the record kind as a number: 2 a buy demand, 4 a rent demand. */
   mediaKind: number;
   routes: { detail: string; search: string; edit: string };
+  /** The status-tab page's title ("我的求购客需"). */
+  tabsTitle: string;
 
   convertStatus(code: string | null | undefined): S;
   status: Parameters<typeof demandStatusSeams<S>>[1] & {
@@ -157,6 +159,7 @@ export function demandFamily<S extends string, B extends string, T extends strin
     name: kind.name,
     routes: { detail: kind.routes.detail, search: kind.routes.search },
     detailPage: { title: "客需详情", tabTitles: ["客需动态", "服务进度"] },
+    tabsPage: { title: kind.tabsTitle, placeholder: "请输入小区/商圈/客需编号" },
     tabs: demandTabs(kind.status),
 
     ...demandRecordSeams,

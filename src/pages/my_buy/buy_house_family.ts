@@ -41,6 +41,7 @@ export const buyKind: DemandKind<BuyHouseStatus, BuyHouseButtonType, DemandBuyDy
   recordKind: "demandBuy",
   mediaKind: 2,
   routes: { detail: "/myBuyDetail", search: "/myBuySearch", edit: "/createBuy" },
+  tabsTitle: "我的求购客需",
 
   convertStatus: convertToBuyHouseStatus,
   status: BuyHouseStatusExt,

@@ -39,6 +39,7 @@ export const demandRentKind: DemandKind<DemandRentStatus, DemandRentButtonType, 
   recordKind: "demandRent",
   mediaKind: 4,
   routes: { detail: "/myDemandRentDetail", search: "/myDemandRentSearch", edit: "/createDemandRent" },
+  tabsTitle: "我的求租客需",
 
   convertStatus: convertToDemandRentStatus,
   status: DemandRentStatusExt,
