@@ -1,80 +1,16 @@
 /** "/createLeaseContract": demand, house, the two parties and the agency, then "下一步". */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
-import { ContractDemandView, ContractSaleHouseView, PersonalInfoView } from "@/widgets/display/record_tiles";
+import { ContractDemandView, ContractSaleHouseView } from "@/widgets/display/record_tiles";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
 import shell from "@/pages/page_shell.module.css";
+import { LeasePartyRows } from "@/pages/engines/section_engine/lease_party_rows";
 import { CreateLeaseContractLogic } from "./create_lease_contract_logic";
 
 type Logic = CreateLeaseContractLogic;
-
-const PARTIES = [
-  { party: "partyA", sign: "甲方签署对象", person: "甲方(出租方)", agent: "甲方委托人" },
-  { party: "partyB", sign: "乙方签署对象", person: "乙方(承租方)", agent: "乙方委托人" },
-] as const;
-
-const PersonRow = observer(function PersonRow({
-  logic,
-  party,
-  agent,
-  label,
-  placeholder,
-  gapBelow,
-}: {
-  logic: Logic;
-  party: "partyA" | "partyB";
-  agent: boolean;
-  label: string;
-  placeholder: string;
-  gapBelow: boolean;
-}) {
-  const slot = logic.slot(party, agent);
-  const person = logic.hasPerson(slot) ? ProprietorInfoData.toJson(logic.personOf(slot)) : undefined;
-  return (
-    <div style={gapBelow ? { marginBottom: 12 } : undefined}>
-      <FormSelectTile
-        label={label}
-        placeholder={placeholder}
-        type={person ? FormSelectType.custom : FormSelectType.single}
-        custom={person ? <PersonalInfoView data={person} /> : undefined}
-        showDivider={!gapBelow}
-        onTap={() => void logic.handlePersonPressed(slot)}
-      />
-    </div>
-  );
-});
-
-const PartyRows = observer(function PartyRows({ logic, p }: { logic: Logic; p: (typeof PARTIES)[number] }) {
-  const byAgent = logic.signType(p.party) === "client";
-  return (
-    <>
-      <FormSelectTile
-        label={p.sign}
-        text={logic.signTypeText(p.party)}
-        onTap={() =>
-          void (p.party === "partyA"
-            ? logic.handlePartyASignTypeChanged()
-            : logic.handlePartyBSignTypeChanged())
-        }
-      />
-      <PersonRow
-        logic={logic}
-        party={p.party}
-        agent={false}
-        label={p.person}
-        placeholder="请选择"
-        gapBelow={!byAgent}
-      />
-      {byAgent && (
-        <PersonRow logic={logic} party={p.party} agent label={p.agent} placeholder="请输入" gapBelow />
-      )}
-    </>
-  );
-});
 
 const PickedRows = observer(function PickedRows({ logic }: { logic: Logic }) {
   return (
@@ -132,9 +68,7 @@ export const CreateLeaseContractUi = observer(function CreateLeaseContractUi() {
       <div className={shell.scroll} style={{ background: "var(--app-white)" }}>
         <FormSelectTile label="合同类型" text="房屋租赁合同" enabled={false} />
         <PickedRows logic={logic} />
-        {PARTIES.map((p) => (
-          <PartyRows key={p.party} logic={logic} p={p} />
-        ))}
+        <LeasePartyRows logic={logic} />
         <PartyC logic={logic} />
       </div>
       <SingleButtonView label="下一步" onPressed={() => void logic.handleNextStepPressed()} />

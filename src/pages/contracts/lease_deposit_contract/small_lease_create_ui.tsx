@@ -1,21 +1,16 @@
 /** The creation page of a small lease contract: type, demand, house, both parties, the agency where it has one. */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
-import { ContractDemandView, ContractSaleHouseView, PersonalInfoView } from "@/widgets/display/record_tiles";
+import { ContractDemandView, ContractSaleHouseView } from "@/widgets/display/record_tiles";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import shell from "@/pages/page_shell.module.css";
 import { ContractAppBar } from "@/pages/engines/section_engine/contract_app_bar";
-import type { Agency, Party, SmallLease, SmallLeaseCreateLogic } from "./small_lease_create_logic";
+import { LeasePartyRows } from "@/pages/engines/section_engine/lease_party_rows";
+import type { Agency, SmallLease, SmallLeaseCreateLogic } from "./small_lease_create_logic";
 
 type Logic = SmallLeaseCreateLogic<SmallLease>;
-
-const PARTIES = [
-  { party: "partyA", sign: "甲方签署对象", person: "甲方(出租方)", agent: "甲方委托人" },
-  { party: "partyB", sign: "乙方签署对象", person: "乙方(承租方)", agent: "乙方委托人" },
-] as const;
 
 const AGENCY_ROWS: readonly [string, keyof Agency][] = [
   ["丙方(中介方)", "partyCCompany"],
@@ -47,46 +42,6 @@ function CardRow(props: {
     </div>
   );
 }
-
-const PersonRow = observer(function PersonRow(props: {
-  logic: Logic;
-  party: Party;
-  agent: boolean;
-  label: string;
-  closesGroup: boolean;
-}) {
-  const { logic } = props;
-  const slot = logic.slot(props.party, props.agent);
-  const person = logic.hasPerson(slot) ? ProprietorInfoData.toJson(logic.personOf(slot)) : undefined;
-  return (
-    <CardRow
-      label={props.label}
-      placeholder={props.agent ? "请输入" : "请选择"}
-      card={person && <PersonalInfoView data={person} />}
-      closesGroup={props.closesGroup}
-      onTap={() => void logic.handlePersonPressed(slot)}
-    />
-  );
-});
-
-const PartyRows = observer(function PartyRows({ logic, p }: { logic: Logic; p: (typeof PARTIES)[number] }) {
-  const byAgent = logic.signType(p.party) === "client";
-  return (
-    <>
-      <FormSelectTile
-        label={p.sign}
-        text={logic.signTypeText(p.party)}
-        onTap={() =>
-          void (p.party === "partyA"
-            ? logic.handlePartyASignTypeChanged()
-            : logic.handlePartyBSignTypeChanged())
-        }
-      />
-      <PersonRow logic={logic} party={p.party} agent={false} label={p.person} closesGroup={!byAgent} />
-      {byAgent && <PersonRow logic={logic} party={p.party} agent label={p.agent} closesGroup />}
-    </>
-  );
-});
 
 const PickedRows = observer(function PickedRows({ logic }: { logic: Logic }) {
   return (
@@ -141,9 +96,7 @@ export const SmallLeaseCreatePage = observer(function SmallLeaseCreatePage<C ext
           <FormSelectTile label="合同类型" text={logic.spec.kindName} enabled={false} showDivider={false} />
         </div>
         <PickedRows logic={l} />
-        {PARTIES.map((p) => (
-          <PartyRows key={p.party} logic={l} p={p} />
-        ))}
+        <LeasePartyRows logic={logic} />
         {logic.spec.agency && <AgencyRows logic={l} />}
       </div>
       <SingleButtonView label="下一步" onPressed={() => void logic.handleNextStepPressed()} />

@@ -1,7 +1,7 @@
 /**
- * The rent-demand family of the listing engine: the agent's own tenants' demands by status, what
- * each status button and more-sheet cell does, and the refresh plan of each change.
- * `DemandRentMixin` is this family run by the engine's `ListingActions`.
+ * The rent-demand family: the engine's demand family of the tenants' demands, with the rent
+ * kind's names, codes and services. `DemandRentMixin` is this family run by the engine's
+ * `ListingActions`.
  */
 import {
   convertDemandRentDynamicType,
@@ -15,110 +15,38 @@ import {
   type DemandRentStatus,
   DemandRentStatusExt,
 } from "@/constants/house_status";
-import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { DemandRentService } from "@/http/demand_rent_service";
-import { Service } from "@/http/service";
-import {
-  demandDeliveryList,
-  demandRecordSeams,
-  demandShare,
-  demandStatusSeams,
-  demandTitleOf,
-} from "@/pages/engines/listing_engine/demand_seams";
+import { type DemandKind, demandFamily } from "@/pages/engines/listing_engine/demand_family";
+import { demandTitleOf } from "@/pages/engines/listing_engine/demand_seams";
 import type { ListingActions } from "@/pages/engines/listing_engine/listing_actions";
-import {
-  type DirectChange,
-  type DynamicConfig,
-  dynamicKind,
-  type Effect,
-  type ListingFamily,
-  type ReasonChange,
-  type StatusTab,
-} from "@/pages/engines/listing_engine/listing_family";
+import type { Effect } from "@/pages/engines/listing_engine/listing_family";
 
 type Demand = CustomerDemandData;
 
 export type DemandRentMixin = ListingActions<Demand, DemandRentStatus, DemandRentButtonType>;
-
-/** The tabs of "/myDemandRent" in order; the last two carry the codes "7" and "6". */
-export const demandRentTabs: readonly StatusTab[] = DemandRentStatusExt.values.map((s) => ({
-  label: DemandRentStatusExt.label(s),
-  code: DemandRentStatusExt.code(s),
-}));
 
 const open =
   (route: string, args?: (r: Demand) => Record<string, unknown>): Effect<Demand> =>
   (r, a) =>
     a.open(route, args?.(r));
 
-const asDemandRent = (r: Demand) => ({ id: r.id, houseType: "demandRent" });
-
-export const takeDownDemandRent: ReasonChange = {
-  cache: "takeDownReasons",
-  dictCode: "take_down_demand_rent",
-  loadingText: "下架中...",
-  send: (body) => DemandRentService.to.offShelfRental(body),
-  refresh: { all: true, tabs: ["1"], own: true, detail: true, search: true },
-};
-
-export const unusualDemandRent: ReasonChange = {
-  cache: "unusualReasons",
-  dictCode: "abnormal_demand_rent",
-  loadingText: "异常客需中...",
-  send: (body) => DemandRentService.to.offShelfRental(body),
-  refresh: { all: true, own: true, tabs: ["7"], detail: true, search: true },
-};
-
-export const closeDemandRent: ReasonChange = {
-  cache: "closeReasons",
-  dictCode: "failure_reason_to_lease",
-  loadingText: "关闭客需中...",
-  send: (body) => DemandRentService.to.closeDemandRent(body),
-  refresh: { all: true, own: true, tabs: ["6"], detail: true, search: true },
-};
-
-export const shelfDemandRent: DirectChange = {
-  loadingText: "上架中...",
-  send: (body) => DemandRentService.to.shelfDemandRent(body),
-  refresh: { all: true, tabs: ["1", "2"], detail: true, search: true },
-};
-
-const demandRentDynamic: DynamicConfig<DemandRentDynamicType> = {
-  convert: convertDemandRentDynamicType,
-  kind: dynamicKind(DemandRentDynamicTypeExt),
-  icon: DemandRentDynamicTypeExt.icon,
-  list: (id, pageNo, pageSize) => DemandRentService.to.listDemandRentDynamic(id ?? null, pageNo, pageSize),
-  deliveryList: (linkId) => Service.to.getHouseDeliveryPdfByContractId(linkId ?? null, null),
-  cards: {
-    uploadVideoOrImage: (e, c) => c.open("/previewVideo", { id: e.linkId }),
-    depositContract: (e, c) => c.previewContract(e),
-    leaseContract: (e, c) => c.previewContract(e),
-    houseDelivery: (e, c) => c.previewDeliveryList(e),
-  },
-};
-
 export const demandRentTitle = (r: Demand): string => demandTitleOf(r, "rent");
 
-export const demandRentFamily: ListingFamily<
-  Demand,
-  DemandRentStatus,
-  DemandRentButtonType,
-  DemandRentDynamicType
-> = {
+export const demandRentKind: DemandKind<DemandRentStatus, DemandRentButtonType, DemandRentDynamicType> = {
   name: "demandRent",
-  routes: { detail: "/myDemandRentDetail", search: "/myDemandRentSearch" },
-  detailPage: { title: "客需详情", tabTitles: ["客需动态", "服务进度"] },
-  tabs: demandRentTabs,
+  title: "rent",
+  recordKind: "demandRent",
+  mediaKind: 4,
+  routes: { detail: "/myDemandRentDetail", search: "/myDemandRentSearch", edit: "/createDemandRent" },
+  tabsTitle: "我的求租客需",
 
-  ...demandRecordSeams,
-  ...demandStatusSeams(convertToDemandRentStatus, DemandRentStatusExt),
-  tradeTypeOf: () => undefined,
-
-  buttonList: (s) => DemandRentStatusExt.buttonList(s),
+  convertStatus: convertToDemandRentStatus,
+  status: DemandRentStatusExt,
   buttonLabel: (b) => DemandRentButtonTypeExt.label(b),
-  moreButton: "more",
+  tradeTypeOf: () => undefined,
   buttons: {
-    customerFollow: open("/ownerFollowUp", asDemandRent),
+    customerFollow: open("/ownerFollowUp", (r) => ({ id: r.id, houseType: "demandRent" })),
     match: open("/matchRentHouse", (r) => ({ id: r.id, title: demandRentTitle(r) })),
     withWatch: open("/appointmentToWatch"),
     intendedHouse: open("/intention_house", (r) => ({ customerNumber: r.customerNumber })),
@@ -126,33 +54,32 @@ export const demandRentFamily: ListingFamily<
     listOfDelivery: (r, a) => a.previewDeliveryList(r),
     more: (r, a) => a.handleMorePressed(r),
   },
-  operationGroups: (s) => DemandRentStatusExt.operationTypeList(s),
-  operations: {
-    callCustomer: (r, a) => a.call(r.customerPhone),
-    // The media page takes the record kind as a number here: 4 is a rent demand.
-    videoOrImages: open("/videoGallery", (r) => ({ id: r.id, houseType: 4 })),
-    editCustomerHouse: (r, a) => a.edit(r),
-    customerInfo: open("/proprietorInfo", asDemandRent),
-    customerFollowUp: open("/ownerFollowUp", asDemandRent),
-    shelfCirculation: (r, a) => a.changeDirect(r, shelfDemandRent),
-    closeCustomer: (r, a) => a.changeWithReason(r, closeDemandRent),
-    contractApply: open("/sign_apply", (r) => ({ selectDemand: CustomerDemandData.copyWith(r, {}) })),
-    contractManagement: open("/contract"),
-    forwardPromotion: (r, a) => a.share(r),
-    takeDownCustomer: (r, a) => a.changeWithReason(r, takeDownDemandRent),
-    unusualCustomer: (r, a) => a.changeWithReason(r, unusualDemandRent),
+
+  codes: { unusual: "7", closed: "6" },
+  dictCodes: {
+    takeDown: "take_down_demand_rent",
+    unusual: "abnormal_demand_rent",
+    close: "failure_reason_to_lease",
   },
+  offShelf: (body) => DemandRentService.to.offShelfRental(body),
+  close: (body) => DemandRentService.to.closeDemandRent(body),
+  shelf: (body) => DemandRentService.to.shelfDemandRent(body),
 
-  listOwn: (pageNo, q) =>
-    DemandRentService.to.listMyDemandRent(pageNo, 20, q.searchName ?? null, q.status ?? null),
-  loadDetail: (id) => DemandRentService.to.getDemandRentData(id ?? null),
-  listProgress: (id) => DemandRentService.to.listDemandRentServiceProgress(id ?? null),
-  listDictionary: (code) => Service.to.listDictByCode(code),
+  listOwn: (pageNo, pageSize, searchName, status) =>
+    DemandRentService.to.listMyDemandRent(pageNo, pageSize, searchName, status),
+  loadDetail: (id) => DemandRentService.to.getDemandRentData(id),
+  listProgress: (id) => DemandRentService.to.listDemandRentServiceProgress(id),
 
-  edit: { route: "/createDemandRent", args: (r) => ({ id: r.id, routeSource: "editHouse" }) },
-  share: demandShare("rent", "?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80"),
-  deliveryList: demandDeliveryList,
-  dynamic: demandRentDynamic,
-
-  controllers: {},
+  dynamic: {
+    convert: convertDemandRentDynamicType,
+    ext: DemandRentDynamicTypeExt,
+    list: (id, pageNo, pageSize) => DemandRentService.to.listDemandRentDynamic(id, pageNo, pageSize),
+    contractCard: "leaseContract",
+  },
+  shareImageSuffix: "?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80",
 };
+
+export const demandRentFamily = demandFamily(demandRentKind);
+
+/** The tabs of "/myDemandRent" in order; the last two carry the codes "7" and "6". */
+export const demandRentTabs = demandRentFamily.tabs;

@@ -142,6 +142,8 @@ export interface ListingFamily<R, S extends string, B extends string, T extends 
   routes: { detail: string; search: string };
   /** The detail page's title and its two tab titles (activity, progress). */
   detailPage: { title: string; tabTitles: readonly [string, string] };
+  /** The status-tab page's title and its search entry's hint. */
+  tabsPage: { title: string; placeholder: string };
   tabs: readonly StatusTab[];
 
   readRecord(json: unknown): R;

@@ -17,7 +17,7 @@ export class ListingTabsLogic extends Controller {
   tabIndex = 0;
   readonly tabs: readonly StatusTab[];
 
-  constructor(readonly family: Pick<ListingFamily<unknown, string, string>, "tabs" | "routes">) {
+  constructor(readonly family: Pick<ListingFamily<unknown, string, string>, "tabs" | "routes" | "tabsPage">) {
     super();
     this.tabs = family.tabs;
     makeObservable(this, { tabIndex: observable });

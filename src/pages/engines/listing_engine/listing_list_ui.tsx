@@ -13,7 +13,7 @@ import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import type { ListingListLogic } from "./listing_list_logic";
+import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
 import type { TileHandlers } from "./listing_tile";
 import styles from "./listing_engine.module.css";
@@ -173,6 +173,40 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     </div>
   );
 });
+
+/**
+ * A family's status-tab route: the title and search hint from the family, one list per tab with
+ * its controller under the tab's status code, each row the family's tile.
+ */
+export const ListingTabsView = observer(function ListingTabsView({
+  page,
+  tabList,
+  renderRow,
+}: {
+  page: Token<ListingTabsLogic>;
+  tabList: new (status: string | undefined) => PagedListLogic;
+  renderRow: RenderRows<any>;
+}) {
+  const logic = useController(page);
+  return (
+    <StatusTabsPage
+      title={logic.family.tabsPage.title}
+      tabs={logic.tabs}
+      tabIndex={logic.tabIndex}
+      onTabChanged={logic.handleTabChanged}
+      placeholder={logic.family.tabsPage.placeholder}
+      onSearchPressed={logic.handleSearchPressed}
+      onBackPressed={logic.handleBackPressed}
+      renderTab={(tab) => (
+        <TabListView token={tabList} tab={tab} create={() => new tabList(tab.code)} renderRow={renderRow} />
+      )}
+    />
+  );
+}) as <L extends PagedListLogic>(p: {
+  page: Token<ListingTabsLogic>;
+  tabList: new (status: string | undefined) => L;
+  renderRow: RenderRows<L>;
+}) => ReactNode;
 
 /** What the search page needs of its controller. */
 export interface SearchListLogic extends PagedListLogic {

@@ -1,8 +1,5 @@
 /** "/myRent": "我的出租房源", the agent's rent listings under eight status tabs. */
-import { observer } from "mobx-react-lite";
-import { useController } from "@/core/router_view";
-import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
-import { StatusTabsPage, TabListView, tileRow } from "@/pages/engines/listing_engine/listing_list_ui";
+import { ListingTabsView, tileRow } from "@/pages/engines/listing_engine/listing_list_ui";
 import { MyRentListLogic } from "./my_rent_list_logic";
 import { MyRentListTile } from "./my_rent_list_tile";
 import { MyRentLogic } from "./my_rent_logic";
@@ -10,30 +7,7 @@ import { MyRentLogic } from "./my_rent_logic";
 /** A tab's row: every control wired, the cover opening the media feed. */
 export const rentRow = tileRow(MyRentListTile);
 
-/** One tab: its controller lives under the tab's status code. */
-export function MyRentListUi({ tab }: { tab: StatusTab }) {
-  return (
-    <TabListView
-      token={MyRentListLogic}
-      tab={tab}
-      create={() => new MyRentListLogic(tab.code)}
-      renderRow={rentRow}
-    />
-  );
+/** The family's status tabs; each tab's controller lives under its status code. */
+export function MyRentUi() {
+  return <ListingTabsView page={MyRentLogic} tabList={MyRentListLogic} renderRow={rentRow} />;
 }
-
-export const MyRentUi = observer(function MyRentUi() {
-  const logic = useController(MyRentLogic);
-  return (
-    <StatusTabsPage
-      title="我的出租房源"
-      tabs={logic.tabs}
-      tabIndex={logic.tabIndex}
-      onTabChanged={logic.handleTabChanged}
-      placeholder="请输入小区/房源编号"
-      onSearchPressed={logic.handleSearchPressed}
-      onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => <MyRentListUi tab={tab} />}
-    />
-  );
-});

@@ -106,6 +106,7 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   name: "rent",
   routes: { detail: "/myRentDetail", search: "/myRentSearch" },
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
+  tabsPage: { title: "我的出租房源", placeholder: "请输入小区/房源编号" },
   tabs: rentTabs,
 
   ...houseRecordSeams,

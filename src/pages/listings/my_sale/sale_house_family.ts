@@ -104,6 +104,7 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   name: "sale",
   routes: { detail: "/mySaleDetail", search: "/mySaleSearch" },
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
+  tabsPage: { title: "我的出售", placeholder: "请输入小区/房源编号" },
   tabs: saleTabs,
 
   ...houseRecordSeams,
