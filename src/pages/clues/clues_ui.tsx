@@ -7,7 +7,7 @@ import type { ClueItem } from "../../data/clues/clue_item";
 import { VAppBar } from "../../widgets/v_app_bar";
 import { StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
 import { NeedTile, SaleTile } from "./clue_tile";
-import { type ClueRowsLogic, CluesLogic, ListLogic } from "./clues_logic";
+import { type ClueRowsLogic, CluesLogic, ClueListLogic } from "./clues_logic";
 import styles from "./clues.module.css";
 import shell from "../page_shell.module.css";
 
@@ -34,9 +34,9 @@ export function clueRow(
 function ClueTab({ type, status }: { type: ClueType; status: ClueStatus }) {
   return (
     <TabListView
-      token={ListLogic}
+      token={ClueListLogic}
       tab={{ label: status, code: status }}
-      create={() => new ListLogic(type, status)}
+      create={() => new ClueListLogic(type, status)}
       renderRow={(logic, row, i) => clueRow(logic, row, i, type)}
     />
   );
