@@ -31,7 +31,7 @@ export function clueRow(
   );
 }
 
-function ClueTab({ type, status }: { type: ClueType; status: ClueStatus }) {
+function ListPage({ type, status }: { type: ClueType; status: ClueStatus }) {
   return (
     <TabListView
       token={ClueListLogic}
@@ -42,7 +42,7 @@ function ClueTab({ type, status }: { type: ClueType; status: ClueStatus }) {
   );
 }
 
-export const CluesUi = observer(function CluesUi() {
+export const CluesPage = observer(function CluesPage() {
   const logic = useController(CluesLogic);
   const type = logic.clueType;
   if (!type)
@@ -63,7 +63,7 @@ export const CluesUi = observer(function CluesUi() {
       placeholder="搜索小区、业主姓名、手机号"
       onSearchPressed={logic.onSearchTap}
       onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => <ClueTab type={type} status={tab.code as ClueStatus} />}
+      renderTab={(tab) => <ListPage type={type} status={tab.code as ClueStatus} />}
     />
   );
 });
