@@ -32,8 +32,7 @@ export function WorkbenchListTile({
       <div className={styles.grid}>
         {(section.permissions ?? []).map((entry, i) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may lack ids
-            key={i}
+            key={entry.id ?? `i${i}`}
             type="button"
             className={styles.cell}
             onClick={() => onPressed(entry)}
