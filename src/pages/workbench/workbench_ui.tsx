@@ -177,8 +177,11 @@ const Sections = observer(function Sections({ logic }: { logic: WorkbenchLogic }
   return (
     <div className={styles.sections}>
       {logic.permissionList.map((section, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: sections may lack ids
-        <WorkbenchListTile key={i} section={section} onPressed={logic.handleWorkbenchTilePressed} />
+        <WorkbenchListTile
+          key={section.id ?? `i${i}`}
+          section={section}
+          onPressed={logic.handleWorkbenchTilePressed}
+        />
       ))}
     </div>
   );
