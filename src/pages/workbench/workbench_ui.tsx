@@ -151,15 +151,17 @@ export function WorkbenchSearchListTile({
   );
 }
 
+function WorkbenchSearchEmptyView({ keyword }: { keyword: string }) {
+  return (
+    <div className={styles.overlay} data-testid="workbench-search-empty">
+      <div className={styles.notFound}>{`暂未找到“${keyword}”的相关应用`}</div>
+    </div>
+  );
+}
+
 const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: WorkbenchLogic }) {
   if (!logic.izSearch) return null;
-  if (logic.izSearchEmpty) {
-    return (
-      <div className={styles.overlay} data-testid="workbench-search-empty">
-        <div className={styles.notFound}>{`暂未找到“${logic.keyword}”的相关应用`}</div>
-      </div>
-    );
-  }
+  if (logic.izSearchEmpty) return <WorkbenchSearchEmptyView keyword={logic.keyword} />;
   return (
     <div className={styles.overlay} data-testid="workbench-search-results">
       {logic.filterList.map((entry, i) => (
