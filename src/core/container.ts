@@ -8,7 +8,7 @@
  */
 import { logger } from "./logger";
 
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = abstract new (...args: never[]) => T;
 
 export interface Lifecycle {
   onInit?(): void;

@@ -54,7 +54,7 @@ export class Field<T, D extends boolean = false> {
   }
 }
 
-export type AnyField = Field<any, boolean>;
+export type AnyField = Field<unknown, boolean>;
 export type FieldMap = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;

@@ -5,24 +5,24 @@ export function leadsPages(): RouteEntry[] {
   return [
     route({
       name: "/clues_sale",
-      view: () => import("../pages/leads/clues/clues_ui").then((m) => m.CluesUi),
+      view: () => import("../pages/leads/clues/clues_ui").then((m) => m.CluesPage),
       binding: () => import("../pages/leads/clues/clues_binding").then((m) => new m.CluesBinding()),
     }),
     route({
       name: "/clues_sale_search",
-      view: () => import("../pages/leads/clues_search/clues_search_ui").then((m) => m.CluesSearchUi),
+      view: () => import("../pages/leads/clues_search/clues_search_ui").then((m) => m.SearchPage),
       binding: () =>
         import("../pages/leads/clues_search/clues_search_binding").then((m) => new m.SearchBinding()),
     }),
     route({
       name: "/clues_sale_detail",
-      view: () => import("../pages/leads/clues_detail/clues_detail_ui").then((m) => m.CluesDetailUi),
+      view: () => import("../pages/leads/clues_detail/clues_detail_ui").then((m) => m.DetailsPage),
       binding: () =>
         import("../pages/leads/clues_detail/clues_detail_binding").then((m) => new m.DetailsBinding()),
     }),
     route({
       name: "/clues_convert",
-      view: () => import("../pages/leads/clues_convert/clues_convert_ui").then((m) => m.CluesConvertUi),
+      view: () => import("../pages/leads/clues_convert/clues_convert_ui").then((m) => m.CluesConvertPage),
       binding: () =>
         import("../pages/leads/clues_convert/clues_convert_binding").then((m) => new m.CluesConvertBinding()),
     }),
@@ -37,7 +37,8 @@ export function leadsPages(): RouteEntry[] {
     }),
     route({
       name: "/cluesReferral",
-      view: () => import("../pages/leads/employee_referral/clues_referral_ui").then((m) => m.CluesReferralUi),
+      view: () =>
+        import("../pages/leads/employee_referral/clues_referral_ui").then((m) => m.CluesReferralPage),
       binding: () =>
         import("../pages/leads/employee_referral/employee_referral_binding").then(
           (m) => new m.CluesReferralBinding(),
@@ -45,7 +46,7 @@ export function leadsPages(): RouteEntry[] {
     }),
     route({
       name: "/advisor",
-      view: () => import("../pages/leads/advisor/advisor_ui").then((m) => m.AdvisorUi),
+      view: () => import("../pages/leads/advisor/advisor_ui").then((m) => m.AdvisorPage),
       binding: () => import("../pages/leads/advisor/advisor_binding").then((m) => new m.AdvisorBinding()),
     }),
     route({
@@ -64,7 +65,7 @@ export function leadsPages(): RouteEntry[] {
     }),
     route({
       name: "/advisor_clue_cat",
-      view: () => import("../pages/leads/advisor/clue_cat_ui").then((m) => m.ClueCatUi),
+      view: () => import("../pages/leads/advisor/clue_cat_ui").then((m) => m.ClueCatPage),
       binding: () => import("../pages/leads/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),
     }),
     route({

@@ -170,7 +170,7 @@ export function StaggeredGrid<T>({
 
   const keys = useMemo(() => items.map((it, i) => itemKey(it, i)), [items, itemKey]);
   const effectiveWidth = width || fallbackWidth();
-  // `version` marks new measurements kept in the ref.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks new measurements kept in the ref
   const layout = useMemo(() => {
     const inner = effectiveWidth - padding.left - padding.right;
     const estimate = estimateHeight(Math.max(0, (inner - crossAxisSpacing * (columns - 1)) / columns));
@@ -195,6 +195,7 @@ export function StaggeredGrid<T>({
   layoutRef.current = layout;
 
   // Follow the scroll element: re-render only when the set of mounted items changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listener reads the latest layout through its ref and is set up again for a new overscan, not on every render
   useLayoutEffect(() => {
     const parent = scrollParent;
     const grid = gridRef.current;
@@ -231,7 +232,6 @@ export function StaggeredGrid<T>({
       ro?.disconnect();
       if (frame && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
     };
-    // The handler reads the latest layout through its ref.
   }, [scrollParent, overscan]);
 
   const visible = visibleOf(layout);

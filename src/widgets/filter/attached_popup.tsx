@@ -45,6 +45,7 @@ export function attachedPanelCount(): number {
 }
 
 function Shell({ visible, done, children }: { visible: boolean; done: () => void; children: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: closes once when hidden; a new `done` from the parent is no new hiding
   useEffect(() => {
     if (!visible) done();
   }, [visible]);

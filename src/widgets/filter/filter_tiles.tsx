@@ -89,8 +89,7 @@ export const HouseLabelListTile = observer(function HouseLabelListTile({
         {labels.map((l, i) => (
           <button
             type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
-            key={`${l.item.id ?? ""}#${i}`}
+            key={l.item.id ?? `i${i}`}
             className={`${styles.labelChip} ${l.selected ? styles.labelChipOn : ""}`}
             aria-pressed={l.selected}
             onClick={() => onPressed(group, l.item)}

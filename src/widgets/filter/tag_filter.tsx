@@ -102,8 +102,7 @@ export const TagFilterView = observer(function TagFilterView({
             <div className={styles.scroll}>
               {logic.labelGroupList.map((g, i) => (
                 <HouseLabelListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
-                  key={`${g.group.id ?? ""}#${i}`}
+                  key={g.group.id ?? `i${i}`}
                   group={g.group}
                   labels={g.labels}
                   onPressed={(group, label) => logic.handleSelectedLabelChanged(group, label)}

@@ -40,6 +40,7 @@ export function useTextField({
   const pendingSelection = useRef<[number, number] | null>(null);
   const hostText = text ?? "";
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new host text replaces the field; the cursor rule is read at that moment
   useLayoutEffect(() => {
     if (composing.current || hostText === committed.current.text) return;
     committed.current = editingValue(hostText);

@@ -49,6 +49,7 @@ export function CalendarView({
 }: CalendarViewProps) {
   // The shown page follows swipes; a new focused day from the host moves it.
   const [shown, setShown] = useState(focusedDay);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the host may hand a new Date of the same day on each render; follow the day, not the object
   useEffect(() => setShown(focusedDay), [focusedDay.getTime()]);
   const start = useRef<{ x: number; y: number } | null>(null);
 

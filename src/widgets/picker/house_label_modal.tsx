@@ -87,8 +87,7 @@ export const HouseLabelModal = observer(function HouseLabelModal({
             <div style={{ paddingBottom: 30 }}>
               {logic.labelGroupList.map((g, i) => (
                 <HouseLabelListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the groups stay fixed while the sheet is open
-                  key={i}
+                  key={g.group.id ?? `i${i}`}
                   group={g.group}
                   labels={g.labels}
                   onPressed={(group, label) => logic.handleSelectedLabelChanged(group, label)}

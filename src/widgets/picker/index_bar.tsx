@@ -3,7 +3,7 @@
  * jumps the list to the letter's first row and shows the letter large beside the finger;
  * scrolling the list moves the highlight to the letter of the topmost row.
  */
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import styles from "./index_bar.module.css";
@@ -76,10 +76,10 @@ export function IndexBar({ values, config, onIndexChanged, followTag }: IndexBar
   const [selected, setSelectedState] = useState(0);
   // Touch moves can arrive before a redraw: compare with the latest highlight, not the drawn one.
   const current = useRef(0);
-  const setSelected = (i: number) => {
+  const setSelected = useCallback((i: number) => {
     current.current = i;
     setSelectedState(i);
-  };
+  }, []);
   const [hint, setHint] = useState<{ top: number; visible: boolean } | null>(null);
   const barTop = useRef(0);
   const listening = useRef(true);
@@ -91,7 +91,7 @@ export function IndexBar({ values, config, onIndexChanged, followTag }: IndexBar
     if (!listening.current || followTag === undefined) return;
     const i = followTag === null ? -1 : values.indexOf(followTag);
     setSelected(i);
-  }, [followTag, values]);
+  }, [followTag, values, setSelected]);
 
   const later = (ms: number, fn: () => void) => timers.current.push(setTimeout(fn, ms));
 

@@ -56,6 +56,7 @@ export function IndexWheels({
   );
   // The wheel compares its value by identity: keep one array while the positions stay the same.
   const key = positions.join("|");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the positions' content, not the array's identity
   const value: PickerValue[] = useMemo(() => positions, [key]);
   return (
     <div className={`${styles.wheelBox} ${band ? styles.ownBand : ""} ${className ?? ""}`} style={{ height }}>

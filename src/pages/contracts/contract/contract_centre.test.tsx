@@ -26,7 +26,7 @@ import {
 } from "@/test_support";
 import { signedIn, tick } from "@/test_support/session";
 import { ContractSearchLogic } from "../contract_search/contract_search_logic";
-import { ContractListLogic } from "./list/contract_list_logic";
+import { ContractStatusListLogic } from "./list/contract_list_logic";
 import { ContractListTile } from "./list/contract_list_tile";
 import { viewContract } from "@/pages/engines/contract_people/contract_row_actions";
 
@@ -133,9 +133,9 @@ describe("ContractListTile", () => {
   });
 });
 
-function listFor(status: ContractStatus): ContractListLogic {
-  const l = new ContractListLogic(status);
-  container.put(ContractListLogic, l, { tag: status });
+function listFor(status: ContractStatus): ContractStatusListLogic {
+  const l = new ContractStatusListLogic(status);
+  container.put(ContractStatusListLogic, l, { tag: status });
   return l;
 }
 
@@ -196,7 +196,7 @@ describe("status lists", () => {
   });
 
   describe("row actions", () => {
-    let lists: Record<string, ContractListLogic>;
+    let lists: Record<string, ContractStatusListLogic>;
     let refreshed: string[];
     beforeEach(() => {
       fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });

@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_button";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
 import { ContractLogic } from "./contract_logic";
-import { ContractListUi } from "./list/contract_list_ui";
+import { ContractStatusListUi } from "./list/contract_list_ui";
 
 const Float = observer(function Float({ logic }: { logic: ContractLogic }) {
   return logic.canInitiate ? <FloatButton onTap={logic.handleInitiateContractPressed} /> : null;
@@ -23,7 +23,7 @@ export const ContractUi = observer(function ContractUi() {
       placeholder="请输入合同编号/房源编号"
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => <ContractListUi status={tab.code as ContractStatus} />}
+      renderTab={(tab) => <ContractStatusListUi status={tab.code as ContractStatus} />}
       onScroll={signals.onScroll}
       floating={<Float logic={logic} />}
     />

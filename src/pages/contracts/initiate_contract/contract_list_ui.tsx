@@ -25,8 +25,7 @@ export const ContractListUi = observer(function ContractListUi() {
             <div>
               {logic.initiateContractList.map((t, i) => (
                 <InitiateContractTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: kinds may come without template ids
-                  key={`${i}:${t.signType ?? ""}`}
+                  key={t.signType ?? `i${i}`}
                   data={t}
                   onView={logic.handleCatTap}
                   onInitiate={logic.handleAddTap}

@@ -1,9 +1,9 @@
-import { container, type Token } from "@/core/container";
+import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 
 /** Registers an article page's controller lazily, as every page binding does. */
 export class ArticleBinding<T> implements Binding {
-  constructor(private readonly token: Token<T> & (new () => T)) {}
+  constructor(private readonly token: new () => T) {}
 
   dependencies(): void {
     const Make = this.token;

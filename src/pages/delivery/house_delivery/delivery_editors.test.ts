@@ -25,7 +25,7 @@ import { customDateVerdict } from "@/widgets/picker/date_rules";
 import { HouseDeliveryInventoryLogic } from "./inventory/house_delivery_inventory_logic";
 import { DeliveryHouseLeaseLogic } from "./lease/delivery_house_lease_logic";
 import { numberText, priceText } from "@/pages/engines/lease_fees/lease_fee_table";
-import { HouseDeliveryListLogic } from "./list/house_delivery_list_logic";
+import { HouseDeliveryStatusListLogic } from "./list/house_delivery_list_logic";
 
 const job = HouseDeliveryData.create({ id: "J1", contractId: "C1", signType: "1", status: "2" });
 
@@ -130,7 +130,7 @@ describe("the sale delivery inventory", () => {
     });
     vi.spyOn(router, "back").mockImplementation(() => {});
     for (const s of ["all", "toBeDelivered", "inDelivery", "delivered"] as const)
-      container.put(HouseDeliveryListLogic, new HouseDeliveryListLogic(s), { tag: s });
+      container.put(HouseDeliveryStatusListLogic, new HouseDeliveryStatusListLogic(s), { tag: s });
     await inventory().handleInitiateConfirmPressed();
     expect(list.mock.calls.map((c) => c[3])).toEqual([null, "2", "3"]);
   });

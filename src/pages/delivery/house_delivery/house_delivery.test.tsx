@@ -34,7 +34,7 @@ import {
 import { signedIn, tick } from "@/test_support/session";
 import { initialDeliveryTab } from "./house_delivery_logic";
 import { deliveryPeople } from "./list/house_delivery_people";
-import { HouseDeliveryListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
+import { HouseDeliveryStatusListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
 import { customerPhone, HouseDeliveryListTile } from "./list/house_delivery_list_tile";
 
 const row = (f: Partial<HouseDeliveryData> = {}) =>
@@ -59,9 +59,9 @@ describe("the delivery page's first tab", () => {
   });
 });
 
-function tab(status: HouseDeliveryStatus): HouseDeliveryListLogic {
-  const l = new HouseDeliveryListLogic(status);
-  container.put(HouseDeliveryListLogic, l, { tag: status });
+function tab(status: HouseDeliveryStatus): HouseDeliveryStatusListLogic {
+  const l = new HouseDeliveryStatusListLogic(status);
+  container.put(HouseDeliveryStatusListLogic, l, { tag: status });
   return l;
 }
 
@@ -175,7 +175,7 @@ describe("the people of a delivery", () => {
       .mockResolvedValueOnce(okReply({ sellerName: "李", sellerPhone: "139" }))
       .mockResolvedValueOnce(okReply({ sellerPhone: 139 }));
     fakeService(HouseDeliveryService, { listHouseDeliveryPhone: phones });
-    const l = new HouseDeliveryListLogic("all");
+    const l = new HouseDeliveryStatusListLogic("all");
     await l.handleCallPeoplePressed(row({ customerId: "D1", listingsId: "L1" }));
     expect(phones).toHaveBeenCalledWith("D1", "L1", "1");
     expect(sheet.people).toHaveLength(1);
@@ -231,7 +231,7 @@ describe("row actions", () => {
 
   it("edits a sale in the inventory, previews a list PDF, and says so when there is none", () => {
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-    const l = new HouseDeliveryListLogic("all");
+    const l = new HouseDeliveryStatusListLogic("all");
     l.handleEditDeliveryPressed(row());
     expect(open).toHaveBeenLastCalledWith("/houseDeliveryInventory", { arguments: { houseDelivery: row() } });
     l.handlePreviewDeliveryPressed(row({ pdfUrl: "" }));

@@ -4,7 +4,7 @@ import type { HouseDeliveryStatus } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
 import { HouseDeliveryLogic } from "./house_delivery_logic";
-import { HouseDeliveryListUi } from "./list/house_delivery_list_ui";
+import { HouseDeliveryStatusListUi } from "./list/house_delivery_list_ui";
 
 export const HouseDeliveryUi = observer(function HouseDeliveryUi() {
   const logic = useController(HouseDeliveryLogic);
@@ -17,7 +17,7 @@ export const HouseDeliveryUi = observer(function HouseDeliveryUi() {
       placeholder="请输入小区/客需编号"
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => <HouseDeliveryListUi status={tab.code as HouseDeliveryStatus} />}
+      renderTab={(tab) => <HouseDeliveryStatusListUi status={tab.code as HouseDeliveryStatus} />}
     />
   );
 });

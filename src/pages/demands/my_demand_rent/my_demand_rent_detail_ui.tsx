@@ -16,7 +16,7 @@ import { MyDemandRentInfoView } from "./my_demand_rent_info_view";
 import { demandRentFamily } from "./demand_rent_family";
 import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
 import { DemandRentHouseDynamicLogic } from "./demand_rent_house_dynamic_logic";
-import { MyDemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
+import { DemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
 
 export function DemandRentHouseDynamicUi() {
   const tag = useDetailTag();
@@ -27,11 +27,11 @@ export function DemandRentHouseDynamicUi() {
   return <HouseDynamicView logic={logic} />;
 }
 
-export function MyDemandRentServiceProgressUi() {
+export function DemandRentServiceProgressUi() {
   const tag = useDetailTag();
-  const logic = useController(MyDemandRentServiceProgressLogic, {
+  const logic = useController(DemandRentServiceProgressLogic, {
     tag,
-    create: () => new MyDemandRentServiceProgressLogic(),
+    create: () => new DemandRentServiceProgressLogic(),
   });
   return <ServiceProgressView logic={logic} />;
 }
@@ -64,7 +64,7 @@ export const MyDemandRentDetailUi = observer(function MyDemandRentDetailUi() {
       logic={logic}
       infoCard={(r) => <MyDemandRentInfoView data={r as CustomerDemandData} />}
       activity={<DemandRentHouseDynamicUi />}
-      progress={<MyDemandRentServiceProgressUi />}
+      progress={<DemandRentServiceProgressUi />}
       bottom={
         // A failed reload shows the error alone: no actions over a demand no longer shown.
         data.id && logic.state.status === "success" ? (

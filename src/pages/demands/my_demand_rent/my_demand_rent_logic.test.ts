@@ -31,7 +31,7 @@ import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
 import { demandRentPriceUnit } from "./my_demand_rent_list_tile";
 import { MyDemandRentListLogic } from "./my_demand_rent_list_logic";
 import { MyDemandRentSearchLogic } from "./my_demand_rent_search_logic";
-import { MyDemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
+import { DemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
 
 const rent = {
   listMyDemandRent: vi.fn(),
@@ -221,7 +221,7 @@ describe("rent demand activity and progress", () => {
 
   it("progress steps are headed by their status field", async () => {
     rent.listDemandRentServiceProgress.mockResolvedValue(okReply([{ status: "7" }, { status: "1" }]));
-    const p = new MyDemandRentServiceProgressLogic();
+    const p = new DemandRentServiceProgressLogic();
     await p._loadData();
     expect(p.serviceProgressList.map((s) => p.stepLabel(s))).toEqual(["异常中", "待完善"]);
   });

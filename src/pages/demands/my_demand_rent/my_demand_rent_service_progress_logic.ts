@@ -3,7 +3,7 @@ import { convertToDemandRentStatus, DemandRentStatusExt } from "@/constants/hous
 import { ListingProgressLogic } from "@/pages/engines/listing_engine/service_progress_logic";
 import { demandRentFamily } from "./demand_rent_family";
 
-export class MyDemandRentServiceProgressLogic extends ListingProgressLogic {
+export class DemandRentServiceProgressLogic extends ListingProgressLogic {
   constructor() {
     super(
       demandRentFamily.listProgress,

@@ -58,6 +58,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
 export const DeviceEditorPage = observer(function DeviceEditorPage({
   token,
 }: {
+  // biome-ignore lint/suspicious/noExplicitAny: the page serves every editor kind; each kind's device type is its own
   token: Token<DeviceEditorLogic<any>>;
 }) {
   const logic = useController(token);

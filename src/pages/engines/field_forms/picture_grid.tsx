@@ -130,7 +130,7 @@ export function RadioChoices({
   );
 }
 
-export function SectionTile({ title }: { title: string }) {
+export function StructureInspectionSectionTile({ title }: { title: string }) {
   return (
     <div className={styles.section}>
       <span className={styles.sectionDot} />

@@ -232,36 +232,41 @@ export function collectionTileTexts(item: HouseAudioVideoData): {
   return { cover, second: tileSecond(item), plays: String(plays) };
 }
 
+/** One media item of the collections sheet; a tap answers its position. */
+function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; onPressed: () => void }) {
+  const t = collectionTileTexts(item);
+  return (
+    <button type="button" className={styles.collectionTile} onClick={onPressed}>
+      {item.type === 2 ? (
+        <span className={styles.voiceThumb}>
+          <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="" />
+        </span>
+      ) : t.cover ? (
+        <img className={styles.thumb} src={t.cover} alt="" />
+      ) : (
+        <span className={styles.thumb} />
+      )}
+      <span className={styles.tileColumn}>
+        <span className={styles.tileTitle}>{item.title ?? ""}</span>
+        <span className={styles.tileMeta}>
+          {t.second}
+          <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />
+          {t.plays}
+        </span>
+      </span>
+    </button>
+  );
+}
+
 export function showCollectionModal(items: HouseAudioVideoData[]): Promise<number | undefined> {
   return sheet<number>(styles.collectionSheet, (close) => (
     <>
       <SheetHeader title="视频或图集" onClose={() => close()} light />
       <div className={styles.collectionList}>
-        {items.map((item, i) => {
-          const t = collectionTileTexts(item);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
-            <button key={i} type="button" className={styles.collectionTile} onClick={() => close(i)}>
-              {item.type === 2 ? (
-                <span className={styles.voiceThumb}>
-                  <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="" />
-                </span>
-              ) : t.cover ? (
-                <img className={styles.thumb} src={t.cover} alt="" />
-              ) : (
-                <span className={styles.thumb} />
-              )}
-              <span className={styles.tileColumn}>
-                <span className={styles.tileTitle}>{item.title ?? ""}</span>
-                <span className={styles.tileMeta}>
-                  {t.second}
-                  <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />
-                  {t.plays}
-                </span>
-              </span>
-            </button>
-          );
-        })}
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
+          <CollectionListTile key={i} item={item} onPressed={() => close(i)} />
+        ))}
       </div>
     </>
   ));

@@ -40,8 +40,7 @@ export function LeaseFeeTable({
         <tbody>
           {rows.map((row, i) => (
             <tr
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows may lack an id
-              key={i}
+              key={row.id ?? `i${i}`}
               className={`${i % 2 ? styles.even : ""} ${onRowPressed ? styles.pressable : ""}`}
               tabIndex={onRowPressed ? 0 : undefined}
               onClick={onRowPressed && (() => onRowPressed(row))}

@@ -55,6 +55,7 @@ export const DetailTitle = observer(function DetailTitle({
 });
 
 export interface ListingDetailShellProps {
+  // biome-ignore lint/suspicious/noExplicitAny: the shell takes the detail of any family, as the list shell does
   logic: ListingDetailLogic<any, any, any>;
   /** Slides in as the title while scrolled; none keeps the title fixed. */
   communityName?: string;

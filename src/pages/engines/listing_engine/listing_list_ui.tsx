@@ -18,6 +18,7 @@ import type { StatusTab } from "./listing_family";
 import type { TileHandlers } from "./listing_tile";
 import styles from "./listing_engine.module.css";
 
+// biome-ignore lint/suspicious/noExplicitAny: the shell takes the list of any family; `unknown` refuses the families' own record and button types
 type AnyList = ListingListLogic<any, any, any>;
 export type RowRenderer = (logic: AnyList, row: unknown, index: number) => ReactNode;
 
@@ -43,13 +44,15 @@ export function tileRow<R, B extends string>(
 
 /** What the list views need of any paged list's controller (the families' lists and others). */
 export interface PagedListLogic {
-  readonly state: ViewState<any>;
+  readonly state: ViewState<unknown>;
   readonly refresh: RefreshMixin;
   readonly rows: readonly unknown[];
   onLoad(): Promise<unknown>;
 }
 
 type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
+// biome-ignore lint/suspicious/noExplicitAny: a view takes the renderer its caller wrote for its own list's controller
+type AnyRenderRows = RenderRows<any>;
 
 /** The rows of a list, each as the family's tile. */
 const Rows = observer(function Rows({
@@ -57,7 +60,7 @@ const Rows = observer(function Rows({
   renderRow,
 }: {
   logic: PagedListLogic;
-  renderRow: RenderRows<any>;
+  renderRow: AnyRenderRows;
 }) {
   return <>{logic.rows.map((r, i) => renderRow(logic, r, i))}</>;
 });
@@ -72,7 +75,7 @@ export const TabListView = observer(function TabListView({
   token: Token<PagedListLogic>;
   tab: StatusTab;
   create: () => PagedListLogic;
-  renderRow: RenderRows<any>;
+  renderRow: AnyRenderRows;
 }) {
   const logic = useController(token, { tag: tab.code, create });
   // The "no more" footer belongs under rows, not under the empty or error view.
@@ -185,6 +188,7 @@ export const ListingTabsView = observer(function ListingTabsView({
 }: {
   page: Token<ListingTabsLogic>;
   tabList: new (status: string | undefined) => PagedListLogic;
+  // biome-ignore lint/suspicious/noExplicitAny: each route hands the tile it wrote for its own tab's controller
   renderRow: RenderRows<any>;
 }) {
   const logic = useController(page);
@@ -230,7 +234,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
 }: {
   logic: SearchListLogic;
   placeholder: string;
-  renderRow: RenderRows<any>;
+  renderRow: AnyRenderRows;
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
 }) {
@@ -288,7 +292,7 @@ const RefreshLoadOnly = observer(function RefreshLoadOnly({
   renderRow,
 }: {
   logic: PagedListLogic;
-  renderRow: RenderRows<any>;
+  renderRow: AnyRenderRows;
 }) {
   return (
     <>

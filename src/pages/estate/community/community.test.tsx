@@ -20,8 +20,8 @@ import {
 import * as navi from "@/utils/map_navi";
 import { CommunityLogic } from "./community_logic";
 import { CommunityUi } from "./community_ui";
-import { CommunityGalleryLogic } from "./gallery/community_gallery_logic";
-import { CommunityVideoLogic } from "./video/community_video_logic";
+import { CommunityGalleryTabLogic } from "./gallery/community_gallery_logic";
+import { CommunityVideoTabLogic } from "./video/community_video_logic";
 
 type Call = (...a: unknown[]) => Promise<BaseData>;
 let collected = 0;
@@ -76,10 +76,10 @@ async function show() {
   });
 }
 
-async function openAlbum(args: unknown = { villageId: "V1" }): Promise<CommunityGalleryLogic> {
+async function openAlbum(args: unknown = { villageId: "V1" }): Promise<CommunityGalleryTabLogic> {
   await onlyPage("/community", args);
   const logic = container.withOwner(router.top!.id, () =>
-    container.put(CommunityGalleryLogic, new CommunityGalleryLogic()),
+    container.put(CommunityGalleryTabLogic, new CommunityGalleryTabLogic()),
   );
   await afterReady();
   return logic;
@@ -179,7 +179,7 @@ describe("community video tab", () => {
     await onlyPage("/community", { villageId: "V1" });
     svc.listCommunityVideo.mockResolvedValueOnce(refusedReply());
     const logic = container.withOwner(router.top!.id, () =>
-      container.put(CommunityVideoLogic, new CommunityVideoLogic()),
+      container.put(CommunityVideoTabLogic, new CommunityVideoTabLogic()),
     );
     await afterReady();
     expect(logic.state.errorMessage).toBe("似乎出了点问题~");

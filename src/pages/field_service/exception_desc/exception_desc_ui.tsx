@@ -5,7 +5,11 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/field_forms/field_service_forms.module.css";
-import { FormImageUploadTile, RadioChoices, SectionTile } from "@/pages/engines/field_forms/picture_grid";
+import {
+  FormImageUploadTile,
+  RadioChoices,
+  StructureInspectionSectionTile,
+} from "@/pages/engines/field_forms/picture_grid";
 import { ExceptionDescLogic, maxProblemPictures } from "./exception_desc_logic";
 
 export const ExceptionDescUi = observer(function ExceptionDescUi() {
@@ -20,7 +24,7 @@ export const ExceptionDescUi = observer(function ExceptionDescUi() {
         }}
       />
       <div className={styles.scroll}>
-        <SectionTile title={logic.inspectionArea} />
+        <StructureInspectionSectionTile title={logic.inspectionArea} />
         <div className={styles.itemRow}>
           <span className={styles.itemLabel}>{logic.inspectionAreaType}</span>
           <span className={styles.abnormal}>异常</span>

@@ -23,7 +23,7 @@ export abstract class FieldServiceDetailLogic<D> extends Controller {
   private loads = 0;
 
   constructor(
-    readonly kind: FieldServiceKind<any>,
+    readonly kind: FieldServiceKind<unknown>,
     empty: D,
   ) {
     super();

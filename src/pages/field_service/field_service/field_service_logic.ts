@@ -24,7 +24,7 @@ export class FieldServiceTabLogic extends Controller {
   tabIndex = 0;
   readonly tabs = reportTabs;
 
-  constructor(readonly kind: FieldServiceKind<any>) {
+  constructor(readonly kind: FieldServiceKind<unknown>) {
     super();
     makeObservable(this, { tabIndex: observable });
   }

@@ -26,7 +26,7 @@ const emptyHouse = CommunityHouseData.create();
 
 export class ReportOrderDetailLogic extends FieldServiceDetailLogic<EvaluationDetailData> {
   constructor(
-    kind: FieldServiceKind<any>,
+    kind: FieldServiceKind<unknown>,
     readonly words: ReportDetailWords,
   ) {
     super(kind, EvaluationDetailData.create());

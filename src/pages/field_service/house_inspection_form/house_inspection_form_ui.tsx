@@ -65,6 +65,25 @@ const Rows = observer(function Rows({ logic }: { logic: HouseInspectionFormLogic
   );
 });
 
+function HouseInspectionFormBottomView({
+  onSavePressed,
+  onPublishPressed,
+}: {
+  onSavePressed: () => void;
+  onPublishPressed: () => void;
+}) {
+  return (
+    <div className={styles.bottom}>
+      <button type="button" className={styles.outline} onClick={onSavePressed}>
+        保存
+      </button>
+      <button type="button" className={styles.filled} onClick={onPublishPressed}>
+        发布报告
+      </button>
+    </div>
+  );
+}
+
 export const HouseInspectionFormUi = observer(function HouseInspectionFormUi() {
   const logic = useController(HouseInspectionFormLogic);
   return (
@@ -82,18 +101,10 @@ export const HouseInspectionFormUi = observer(function HouseInspectionFormUi() {
         </LoadedBody>
       </div>
       {!logic.isLoading && (
-        <div className={styles.bottom}>
-          <button type="button" className={styles.outline} onClick={() => void logic.handleSavePressed()}>
-            保存
-          </button>
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() => void logic.handlePublishReportPressed()}
-          >
-            发布报告
-          </button>
-        </div>
+        <HouseInspectionFormBottomView
+          onSavePressed={() => void logic.handleSavePressed()}
+          onPublishPressed={() => void logic.handlePublishReportPressed()}
+        />
       )}
     </div>
   );

@@ -6,8 +6,39 @@ import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { keyed } from "@/pages/engines/listing_engine/listing_support";
 import styles from "@/pages/engines/field_forms/field_service_forms.module.css";
-import { FormImageUploadTile, RadioChoices, SectionTile } from "@/pages/engines/field_forms/picture_grid";
+import {
+  FormImageUploadTile,
+  RadioChoices,
+  StructureInspectionSectionTile,
+} from "@/pages/engines/field_forms/picture_grid";
 import { maxSurveyPictures, StructureInspectionLogic } from "./structure_inspection_logic";
+
+/** One surveyed item with its two choices; an abnormal choice shows red. */
+function StructureInspectionRadioTile({
+  label,
+  status,
+  onNormalPressed,
+  onAbnormalPressed,
+}: {
+  label: string;
+  status: number | undefined;
+  onNormalPressed: () => void;
+  onAbnormalPressed: () => void;
+}) {
+  return (
+    <div className={styles.itemRow} data-testid="survey-item">
+      <span className={styles.itemLabel}>{label}</span>
+      <RadioChoices
+        selected={status === 1 || status === 2 ? status : undefined}
+        redSecond
+        choices={[
+          { label: "正常", onPressed: onNormalPressed },
+          { label: "异常", onPressed: onAbnormalPressed },
+        ]}
+      />
+    </div>
+  );
+}
 
 export const StructureInspectionUi = observer(function StructureInspectionUi() {
   const logic = useController(StructureInspectionLogic);
@@ -23,19 +54,15 @@ export const StructureInspectionUi = observer(function StructureInspectionUi() {
       <div className={styles.scroll}>
         {keyed(logic.structureList).map(({ item: area, key, index: a }) => (
           <div key={key}>
-            <SectionTile title={area.inspectionAreaText ?? ""} />
+            <StructureInspectionSectionTile title={area.inspectionAreaText ?? ""} />
             {keyed(area.structureList ?? []).map(({ item, key: k, index: i }) => (
-              <div key={k} className={styles.itemRow} data-testid="survey-item">
-                <span className={styles.itemLabel}>{item.inspectionAreaTypeText ?? ""}</span>
-                <RadioChoices
-                  selected={item.status === 1 || item.status === 2 ? item.status : undefined}
-                  redSecond
-                  choices={[
-                    { label: "正常", onPressed: () => logic.handleNormalPressed(a, i) },
-                    { label: "异常", onPressed: () => void logic.handleErrorPressed(a, i) },
-                  ]}
-                />
-              </div>
+              <StructureInspectionRadioTile
+                key={k}
+                label={item.inspectionAreaTypeText ?? ""}
+                status={item.status}
+                onNormalPressed={() => logic.handleNormalPressed(a, i)}
+                onAbnormalPressed={() => void logic.handleErrorPressed(a, i)}
+              />
             ))}
           </div>
         ))}

@@ -26,8 +26,7 @@ export const AbnormalHouseUi = observer(function AbnormalHouseUi() {
             <div className={styles.list}>
               {rows.map((h, i) => (
                 <AbnormalHouseListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                  key={`${i}:${h.id ?? ""}`}
+                  key={h.id ?? `i${i}`}
                   data={h}
                   onMore={(d) => void logic.handleMorePressed(d)}
                   onHandle={(d) => void logic.handleDealWithResultPressed(d)}

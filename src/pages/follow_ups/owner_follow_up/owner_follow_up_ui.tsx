@@ -107,8 +107,7 @@ export const OwnerFollowUpUi = observer(function OwnerFollowUpUi() {
                 <div className={styles.rows}>
                   {rows.map((r, i) => (
                     <OwnerFollowUpListTile
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                      key={`${i}:${r.id ?? ""}`}
+                      key={r.id ?? `i${i}`}
                       data={r}
                       player={logic.playerList[i]}
                       onAudio={(row) => void logic.handleAudioPressed(row)}

@@ -24,7 +24,7 @@ const Rows = observer(function Rows({ logic }: { logic: AdvisorLogic }) {
   );
 });
 
-export const AdvisorUi = observer(function AdvisorUi() {
+export const AdvisorPage = observer(function AdvisorPage() {
   const logic = useController(AdvisorLogic);
   return (
     <div className={styles.page}>

@@ -2,11 +2,27 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { ClueItemUser } from "@/data/clues/clue_item_user";
+import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
 import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
 import { ClueCatListLogic, ClueCatLogic } from "./clue_cat_logic";
 import { ClueCatTile } from "./views/clue_cat_tile";
 
-export const ClueCatUi = observer(function ClueCatUi() {
+/** One status tab of the advisor's leads. */
+function ClueCatList({ tab, advisorId }: { tab: StatusTab; advisorId: ClueCatLogic["id"] }) {
+  return (
+    <TabListView
+      token={ClueCatListLogic}
+      tab={tab}
+      create={() => new ClueCatListLogic(tab.code ?? "", advisorId)}
+      renderRow={(l, row, i) => {
+        const item = row as ClueItemUser;
+        return <ClueCatTile key={item.id ?? `i${i}`} item={item} onTap={l.handleItemTap} />;
+      }}
+    />
+  );
+}
+
+export const ClueCatPage = observer(function ClueCatPage() {
   const logic = useController(ClueCatLogic);
   return (
     <StatusTabsPage
@@ -14,17 +30,7 @@ export const ClueCatUi = observer(function ClueCatUi() {
       tabs={logic.tabs}
       tabIndex={logic.tabIndex}
       onTabChanged={logic.handleTabChanged}
-      renderTab={(tab) => (
-        <TabListView
-          token={ClueCatListLogic}
-          tab={tab}
-          create={() => new ClueCatListLogic(tab.code ?? "", logic.id)}
-          renderRow={(l, row, i) => {
-            const item = row as ClueItemUser;
-            return <ClueCatTile key={item.id ?? `i${i}`} item={item} onTap={l.handleItemTap} />;
-          }}
-        />
-      )}
+      renderTab={(tab) => <ClueCatList tab={tab} advisorId={logic.id} />}
     />
   );
 });

@@ -34,7 +34,7 @@ import { routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
 import { CheckResultModal } from "./check_result_modal";
 import { SaleTile } from "./clue_tile";
-import { clueTypeOfRoute, CluesLogic, ListLogic } from "./clues_logic";
+import { clueTypeOfRoute, CluesLogic, ClueListLogic } from "./clues_logic";
 
 const me = "u-me";
 const lead = (fields: Record<string, unknown> = {}) =>
@@ -78,7 +78,7 @@ async function page(args: unknown, parameters?: Record<string, string>) {
 }
 async function tab(p: CluesLogic, status: "following" | "valid" | "reward") {
   const l = container.withOwner(router.top!.id, () =>
-    container.put(ListLogic, new ListLogic(p.clueType, status), { tag: status }),
+    container.put(ClueListLogic, new ClueListLogic(p.clueType, status), { tag: status }),
   );
   await afterReady();
   return l;

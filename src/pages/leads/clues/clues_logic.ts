@@ -1,5 +1,5 @@
 /**
- * "/clues_sale": the planner's leads of one type in three status tabs. Each tab's `ListLogic` is
+ * "/clues_sale": the planner's leads of one type in three status tabs. Each tab's `ClueListLogic` is
  * registered under its status name; the following tab also writes the page's two counters.
  */
 import { makeObservable, observable } from "mobx";
@@ -135,7 +135,7 @@ export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
   };
 }
 
-export class ListLogic extends ClueRowsLogic {
+export class ClueListLogic extends ClueRowsLogic {
   constructor(
     type: ClueType | undefined,
     readonly status: ClueStatus,

@@ -7,7 +7,7 @@ import type { ClueItem } from "@/data/clues/clue_item";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
 import { NeedTile, SaleTile } from "./clue_tile";
-import { type ClueRowsLogic, CluesLogic, ListLogic } from "./clues_logic";
+import { type ClueRowsLogic, CluesLogic, ClueListLogic } from "./clues_logic";
 import styles from "./clues.module.css";
 import shell from "@/pages/page_shell.module.css";
 
@@ -31,18 +31,18 @@ export function clueRow(
   );
 }
 
-function ClueTab({ type, status }: { type: ClueType; status: ClueStatus }) {
+function ListPage({ type, status }: { type: ClueType; status: ClueStatus }) {
   return (
     <TabListView
-      token={ListLogic}
+      token={ClueListLogic}
       tab={{ label: status, code: status }}
-      create={() => new ListLogic(type, status)}
+      create={() => new ClueListLogic(type, status)}
       renderRow={(logic, row, i) => clueRow(logic, row, i, type)}
     />
   );
 }
 
-export const CluesUi = observer(function CluesUi() {
+export const CluesPage = observer(function CluesPage() {
   const logic = useController(CluesLogic);
   const type = logic.clueType;
   if (!type)
@@ -63,7 +63,7 @@ export const CluesUi = observer(function CluesUi() {
       placeholder="搜索小区、业主姓名、手机号"
       onSearchPressed={logic.onSearchTap}
       onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => <ClueTab type={type} status={tab.code as ClueStatus} />}
+      renderTab={(tab) => <ListPage type={type} status={tab.code as ClueStatus} />}
     />
   );
 });

@@ -7,7 +7,7 @@ import { FilterItem, RegisterFormPage } from "./register_form_ui";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-export const CluesConvertUi = observer(function CluesConvertUi() {
+export const CluesConvertPage = observer(function CluesConvertPage() {
   const logic = useController(CluesConvertLogic);
   return (
     <RegisterFormPage

@@ -28,7 +28,7 @@ import {
 } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
 import { DetailsLogic } from "./clues_detail_logic";
-import { CluesDetailUi } from "./clues_detail_ui";
+import { DetailsPage } from "./clues_detail_ui";
 
 const detail = (fields: Record<string, unknown> = {}) => ({
   id: "c1",
@@ -69,7 +69,7 @@ async function open(args: unknown) {
   await afterReady();
   const view = render(
     <PageContext.Provider value={page}>
-      <CluesDetailUi />
+      <DetailsPage />
     </PageContext.Provider>,
   );
   await act(() => tick());

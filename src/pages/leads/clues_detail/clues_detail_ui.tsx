@@ -117,7 +117,7 @@ const Body = observer(function Body({ logic }: { logic: DetailsLogic }) {
   );
 });
 
-export const CluesDetailUi = observer(function CluesDetailUi() {
+export const DetailsPage = observer(function DetailsPage() {
   const logic = useController(DetailsLogic);
   const status = logic.state.status;
   return (

@@ -14,7 +14,7 @@ const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
   return <>{logic.rows.map((r, i) => clueRow(logic, r, i))}</>;
 });
 
-export const CluesSearchUi = observer(function CluesSearchUi() {
+export const SearchPage = observer(function SearchPage() {
   const logic = useController(SearchLogic);
   return (
     <div className={styles.page}>

@@ -6,7 +6,7 @@ import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
 import { RegisterFormPage } from "../clues_convert/register_form_ui";
 import { CluesReferralLogic } from "./clues_referral_logic";
 
-export const CluesReferralUi = observer(function CluesReferralUi() {
+export const CluesReferralPage = observer(function CluesReferralPage() {
   const logic = useController(CluesReferralLogic);
   return (
     <RegisterFormPage

@@ -30,8 +30,7 @@ export const ListingUi = observer(function ListingUi() {
             <div className={styles.list}>
               {logic.houseListings.map((l, i) => (
                 <ListingListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without an id
-                  key={`${i}:${l.id ?? ""}`}
+                  key={l.id ?? `i${i}`}
                   data={l}
                   onRemove={(d) => void logic.handleRemovePressed(d)}
                   onVisit={logic.handleVisitPressed}

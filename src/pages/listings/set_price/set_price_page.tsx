@@ -55,8 +55,7 @@ export const SetPricePage = observer(function SetPricePage() {
               <div className={styles.list}>
                 {logic.setPriceList.map((item, i) => (
                   <PriceItem
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                    key={`${i}:${item.id ?? ""}`}
+                    key={item.id ?? `i${i}`}
                     data={item}
                     isCancel
                     onTap={logic.handleItemTap}

@@ -80,12 +80,10 @@ const List = observer(function List({
             <div className={follows ? styles.followList : styles.list}>
               {rows.map((r, i) =>
                 follows ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
-                  <FollowListTile key={`${i}:${r.staffId ?? ""}`} data={r} onButton={logic.handleButtonTap} />
+                  <FollowListTile key={r.staffId ?? `i${i}`} data={r} onButton={logic.handleButtonTap} />
                 ) : (
                   <FansTile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
-                    key={`${i}:${r.staffId ?? ""}`}
+                    key={r.staffId ?? `i${i}`}
                     data={r}
                     label="回粉"
                     onButton={logic.handleButtonTap}

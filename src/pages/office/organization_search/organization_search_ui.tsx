@@ -82,8 +82,7 @@ const Results = observer(function Results({ logic }: { logic: OrganizationSearch
       {staffList.length > 0 && <OrganizationSearchSectionTile title="联系人" />}
       {staffList.map((s, i) => (
         <OrganizationSearchStaffTile
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
-          key={i}
+          key={s.userId ?? `i${i}`}
           keyword={searchParam}
           staff={s}
           onPressed={logic.handleStaffTilePressed}
@@ -92,8 +91,7 @@ const Results = observer(function Results({ logic }: { logic: OrganizationSearch
       {departInfoList.length > 0 && <OrganizationSearchSectionTile title="部门" />}
       {departInfoList.map((d, i) => (
         <OrganizationSearchDepartTile
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
-          key={i}
+          key={d.departId ?? `i${i}`}
           keyword={searchParam}
           depart={d}
           onPressed={logic.handleDepartTilePressed}

@@ -84,6 +84,30 @@ function Body({ logic, house }: { logic: PropertyRightDealDetailLogic; house: Pr
   );
 }
 
+/** "服务人员" for an equity counselor only, and "相关人员". */
+function PropertyRightDealDetailBottomView({
+  showServiceStaff,
+  onServiceStaffPressed,
+  onRelatedPersonnelPressed,
+}: {
+  showServiceStaff: boolean;
+  onServiceStaffPressed: () => void;
+  onRelatedPersonnelPressed: () => void;
+}) {
+  return (
+    <div className={styles.bottom}>
+      {showServiceStaff && (
+        <button type="button" className={styles.pill} onClick={onServiceStaffPressed}>
+          服务人员
+        </button>
+      )}
+      <button type="button" className={styles.pill} onClick={onRelatedPersonnelPressed}>
+        相关人员
+      </button>
+    </div>
+  );
+}
+
 export const PropertyRightDealDetailUi = observer(function PropertyRightDealDetailUi() {
   const logic = useController(PropertyRightDealDetailLogic);
   return (
@@ -112,20 +136,11 @@ export const PropertyRightDealDetailUi = observer(function PropertyRightDealDeta
           ))}
         </RefreshList>
       </div>
-      <div className={styles.bottom}>
-        {logic.isEquityCounselor && (
-          <button type="button" className={styles.pill} onClick={logic.handleServiceStaffPressed}>
-            服务人员
-          </button>
-        )}
-        <button
-          type="button"
-          className={styles.pill}
-          onClick={() => void logic.handleRelatedPersonnelPressed()}
-        >
-          相关人员
-        </button>
-      </div>
+      <PropertyRightDealDetailBottomView
+        showServiceStaff={logic.isEquityCounselor}
+        onServiceStaffPressed={logic.handleServiceStaffPressed}
+        onRelatedPersonnelPressed={() => void logic.handleRelatedPersonnelPressed()}
+      />
     </div>
   );
 });

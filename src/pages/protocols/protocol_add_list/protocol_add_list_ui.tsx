@@ -50,8 +50,7 @@ export const ProtocolAddListPage = observer(function ProtocolAddListPage() {
             <div className={styles.list}>
               {logic.templateList.map((t, i) => (
                 <ProtocolAddTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: templates may come without ids
-                  key={`${i}:${t.id ?? ""}`}
+                  key={t.id ?? `i${i}`}
                   data={t}
                   onCat={logic.handleCatTap}
                   onStart={logic.handleStartTap}

@@ -36,8 +36,7 @@ export const ProtocolListPage = observer(function ProtocolListPage() {
             <div className={styles.list}>
               {logic.protocolList.map((p, i) => (
                 <ProtocolTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without ids
-                  key={`${i}:${p.id ?? ""}`}
+                  key={p.id ?? `i${i}`}
                   data={p}
                   onTap={(x) => void logic.handleItemTap(x)}
                   onButton={(b, x) => void logic.handleButtonTap(b, x)}

@@ -32,8 +32,7 @@ export function WorkbenchListTile({
       <div className={styles.grid}>
         {(section.permissions ?? []).map((entry, i) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may lack ids
-            key={i}
+            key={entry.id ?? `i${i}`}
             type="button"
             className={styles.cell}
             onClick={() => onPressed(entry)}
@@ -152,15 +151,17 @@ export function WorkbenchSearchListTile({
   );
 }
 
+function WorkbenchSearchEmptyView({ keyword }: { keyword: string }) {
+  return (
+    <div className={styles.overlay} data-testid="workbench-search-empty">
+      <div className={styles.notFound}>{`暂未找到“${keyword}”的相关应用`}</div>
+    </div>
+  );
+}
+
 const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: WorkbenchLogic }) {
   if (!logic.izSearch) return null;
-  if (logic.izSearchEmpty) {
-    return (
-      <div className={styles.overlay} data-testid="workbench-search-empty">
-        <div className={styles.notFound}>{`暂未找到“${logic.keyword}”的相关应用`}</div>
-      </div>
-    );
-  }
+  if (logic.izSearchEmpty) return <WorkbenchSearchEmptyView keyword={logic.keyword} />;
   return (
     <div className={styles.overlay} data-testid="workbench-search-results">
       {logic.filterList.map((entry, i) => (
@@ -178,8 +179,11 @@ const Sections = observer(function Sections({ logic }: { logic: WorkbenchLogic }
   return (
     <div className={styles.sections}>
       {logic.permissionList.map((section, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: sections may lack ids
-        <WorkbenchListTile key={i} section={section} onPressed={logic.handleWorkbenchTilePressed} />
+        <WorkbenchListTile
+          key={section.id ?? `i${i}`}
+          section={section}
+          onPressed={logic.handleWorkbenchTilePressed}
+        />
       ))}
     </div>
   );

@@ -35,8 +35,7 @@ export const ParticipantsUi = observer(function ParticipantsUi() {
         {observeX(logic.state, () => (
           <div>
             {logic.participantList.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
-              <ParticipantsListTile key={i} data={p} />
+              <ParticipantsListTile key={p.userId ?? `i${i}`} data={p} />
             ))}
           </div>
         ))}

@@ -75,8 +75,7 @@ export const ReserveSigningRoomUi = observer(function ReserveSigningRoomUi() {
         />
         {logic.participantList.map((p, i) => (
           <ParticipantTile
-            // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
-            key={`${i}:${p.userId ?? ""}`}
+            key={p.userId ?? `i${i}`}
             data={p}
             onRemove={logic.handleRemoveParticipant}
             onTap={logic.handleTilePressed}

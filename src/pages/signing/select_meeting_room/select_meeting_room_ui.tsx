@@ -73,8 +73,7 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
           <div className={styles.list}>
             {rows.map((r, i) => (
               <SelectMeetingRoomListTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
-                key={`${i}:${r.id ?? ""}`}
+                key={r.id ?? `i${i}`}
                 data={r}
                 single={logic.single}
                 onPressed={logic.handleMeetingRoomPressed}

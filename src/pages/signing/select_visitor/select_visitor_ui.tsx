@@ -54,8 +54,7 @@ export const SelectVisitorUi = observer(function SelectVisitorUi() {
               <div>
                 {logic.staffList.map((s, i) => (
                   <SelectVisitorListTile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: staff may come without ids
-                    key={`${i}:${s.id ?? ""}`}
+                    key={s.id ?? `i${i}`}
                     data={s}
                     onPressed={logic.handleStaffTilePressed}
                   />

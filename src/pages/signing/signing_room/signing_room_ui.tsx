@@ -68,8 +68,7 @@ export const SigningRoomUi = observer(function SigningRoomUi() {
             <div className={styles.list}>
               {logic.meetingRecordList.map((m, i) => (
                 <ReserveListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: meetings may come without ids
-                  key={`${i}:${m.id ?? ""}`}
+                  key={m.id ?? `i${i}`}
                   data={m}
                   onTap={logic.handleReserveListTilePressed}
                   onCancel={(x) => void logic.handleCancelPressed(x)}

@@ -66,8 +66,7 @@ export function MeetingParticipantView({
         )}
       </div>
       {participants.slice(0, 5).map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
-        <MeetingParticipantTile key={i} data={p} />
+        <MeetingParticipantTile key={p.userId ?? `i${i}`} data={p} />
       ))}
     </div>
   );

@@ -32,8 +32,7 @@ export const ViewMeetingRoomUi = observer(function ViewMeetingRoomUi() {
         {observeX(logic.state, () => (
           <div className={styles.list}>
             {logic.meetingRoomList.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
-              <ViewMeetingRoomListTile key={`${i}:${r.id ?? ""}`} data={r} />
+              <ViewMeetingRoomListTile key={r.id ?? `i${i}`} data={r} />
             ))}
           </div>
         ))}

@@ -60,8 +60,7 @@ export const VisitorUi = observer(function VisitorUi() {
             <div className={styles.list}>
               {logic.visitorList.map((v, i) => (
                 <VisitorListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without ids
-                  key={`${i}:${v.id ?? ""}`}
+                  key={v.id ?? `i${i}`}
                   data={v}
                   onTap={(x) => void logic.handleTilePressed(x)}
                 />

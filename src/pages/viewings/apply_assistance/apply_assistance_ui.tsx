@@ -34,8 +34,7 @@ export const ApplyAssistanceUi = observer(function ApplyAssistanceUi() {
               const chosen = logic.isChecked(u);
               return (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without ids
-                  key={`${i}:${u.id ?? ""}`}
+                  key={u.id ?? `i${i}`}
                   type="button"
                   className={styles.colleague}
                   aria-pressed={chosen}

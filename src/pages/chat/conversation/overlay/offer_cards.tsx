@@ -17,33 +17,49 @@ export const OfferedCard = observer(function OfferedCard({ logic }: { logic: Con
 });
 
 function offeredCard(logic: ConversationLogic) {
-  if (logic.izShowHouseOverlay) {
-    const h = logic.offeredHouse;
-    return (
-      <button type="button" className={styles.offer} onClick={() => void logic.sendHouseInfo(h)}>
-        <span className={styles.offerHead}>点击发送该房源</span>
-        <NetImage src={h.coverImage} width={100} height={92} placeholder={grey()} fallback={grey()} />
-        <span className={styles.offerTitle}>{listingCardTitle(h)}</span>
-        <span className={styles.pointer} />
-      </button>
-    );
-  }
-  if (logic.izShowDemandOverlay) {
-    const d = logic.offeredDemand;
-    return (
-      <button type="button" className={styles.offer} onClick={logic.sendOfferedDemand}>
-        <span className={styles.offerHead}>点击发送该客需</span>
-        {d.audioContent ? (
-          <span className={styles.offerVoice}>
-            <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="语音客需" />
-          </span>
-        ) : (
-          <NetImage src={d.coverImage} width={100} height={100} placeholder={grey()} fallback={grey()} />
-        )}
-        <span className={styles.offerTitle}>{demandCardTitle(d)}</span>
-        <span className={styles.pointer} />
-      </button>
-    );
-  }
+  if (logic.izShowHouseOverlay)
+    return <HouseOverlay house={logic.offeredHouse} onPressed={(h) => void logic.sendHouseInfo(h)} />;
+  if (logic.izShowDemandOverlay)
+    return <DemandOverlay demand={logic.offeredDemand} onPressed={logic.sendOfferedDemand} />;
   return null;
+}
+
+function HouseOverlay({
+  house: h,
+  onPressed,
+}: {
+  house: ConversationLogic["offeredHouse"];
+  onPressed: (house: ConversationLogic["offeredHouse"]) => void;
+}) {
+  return (
+    <button type="button" className={styles.offer} onClick={() => onPressed(h)}>
+      <span className={styles.offerHead}>点击发送该房源</span>
+      <NetImage src={h.coverImage} width={100} height={92} placeholder={grey()} fallback={grey()} />
+      <span className={styles.offerTitle}>{listingCardTitle(h)}</span>
+      <span className={styles.pointer} />
+    </button>
+  );
+}
+
+function DemandOverlay({
+  demand: d,
+  onPressed,
+}: {
+  demand: ConversationLogic["offeredDemand"];
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.offer} onClick={onPressed}>
+      <span className={styles.offerHead}>点击发送该客需</span>
+      {d.audioContent ? (
+        <span className={styles.offerVoice}>
+          <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="语音客需" />
+        </span>
+      ) : (
+        <NetImage src={d.coverImage} width={100} height={100} placeholder={grey()} fallback={grey()} />
+      )}
+      <span className={styles.offerTitle}>{demandCardTitle(d)}</span>
+      <span className={styles.pointer} />
+    </button>
+  );
 }

@@ -172,7 +172,7 @@ export function CustomerDemandMessageTile({
   );
 }
 
-function Item({ label, value, color }: { label: string; value?: string; color?: string }) {
+function ContractDepositItem({ label, value, color }: { label: string; value?: string; color?: string }) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
   return (
     <div className={styles.cardItem}>
@@ -271,9 +271,9 @@ export function ContractDepositTile({
       >
         <Stamp name={signingStamp(state)} top={42} />
         <div className={styles.bigTitle}>{cardTitle(message)}</div>
-        <Item label="签约金额" value={cardText(message, "signMoney")} color="var(--app-red)" />
-        <Item label="签约备注" value={cardText(message, "signingRemark")} />
-        <Item label="预约时间" value={cardText(message, "reservationTime")} />
+        <ContractDepositItem label="签约金额" value={cardText(message, "signMoney")} color="var(--app-red)" />
+        <ContractDepositItem label="签约备注" value={cardText(message, "signingRemark")} />
+        <ContractDepositItem label="预约时间" value={cardText(message, "reservationTime")} />
         <ListingBox message={message} onHouseTap={onHouseTap} joined="" />
       </div>
     </BubbleRow>
@@ -303,7 +303,7 @@ export function ReserveLook({
       >
         <Stamp name={viewingStamp(cardState(message))} top={5} />
         <div className={styles.bigTitle}>{cardTitle(message)}</div>
-        <Item label="带看时间" value={cardText(message, "lookTime")} />
+        <ContractDepositItem label="带看时间" value={cardText(message, "lookTime")} />
         <ListingBox message={message} onHouseTap={onHouseTap} joined=" " />
       </div>
     </BubbleRow>

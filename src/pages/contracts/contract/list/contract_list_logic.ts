@@ -77,11 +77,11 @@ export const confirmDeleteDraft = (): Promise<boolean> =>
 
 /** Refreshes the status list registered under a status's tag, when there is one. */
 export function refreshStatusList(status: ContractStatus): void {
-  const list = container.tryFind(ContractListLogic, status);
+  const list = container.tryFind(ContractStatusListLogic, status);
   if (list) void list.onRefresh();
 }
 
-export class ContractListLogic extends ContractRowsLogic {
+export class ContractStatusListLogic extends ContractRowsLogic {
   constructor(readonly status: ContractStatus) {
     super();
   }

@@ -2,7 +2,7 @@
 import type { ContractButtonType, ContractStatus } from "@/constants/contract_status";
 import type { ContractItem } from "@/data/contract/contract_item";
 import { TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
-import { ContractListLogic } from "./contract_list_logic";
+import { ContractStatusListLogic } from "./contract_list_logic";
 import { ContractListTile } from "./contract_list_tile";
 
 /** A row of a contract list; the tile's handlers go to the list that shows it. */
@@ -27,12 +27,12 @@ export function contractRow(
   );
 }
 
-export function ContractListUi({ status }: { status: ContractStatus }) {
+export function ContractStatusListUi({ status }: { status: ContractStatus }) {
   return (
     <TabListView
-      token={ContractListLogic}
+      token={ContractStatusListLogic}
       tab={{ label: status, code: status }}
-      create={() => new ContractListLogic(status)}
+      create={() => new ContractStatusListLogic(status)}
       renderRow={(logic, row, i) => contractRow(logic, row, i)}
     />
   );

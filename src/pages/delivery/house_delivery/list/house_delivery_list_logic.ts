@@ -29,14 +29,14 @@ export const deliveryPageSize = 20;
 
 /** Reload the tabs of these statuses and the search, each only while it is registered. */
 export function refreshDeliveryLists(tags: readonly HouseDeliveryStatus[]): void {
-  for (const tag of tags) container.tryFind(HouseDeliveryListLogic, tag)?.onRefresh();
+  for (const tag of tags) container.tryFind(HouseDeliveryStatusListLogic, tag)?.onRefresh();
   container.tryFind(HouseDeliverySearchLogic)?.onRefresh();
 }
 
 export const startRefreshes: readonly HouseDeliveryStatus[] = ["all", "toBeDelivered", "inDelivery"];
 export const confirmRefreshes: readonly HouseDeliveryStatus[] = ["all", "inDelivery", "delivered"];
 
-export abstract class HouseDeliveryRowsLogic extends Controller {
+export abstract class HouseDeliveryMixin extends Controller {
   protected readonly paged: PagedRows<HouseDeliveryData> = new PagedRows<HouseDeliveryData>({
     fetch: (pageNo) => this.query(pageNo),
     readRow: (json) => HouseDeliveryData.fromJson(json),
@@ -159,7 +159,7 @@ export abstract class HouseDeliveryRowsLogic extends Controller {
   };
 }
 
-export class HouseDeliveryListLogic extends HouseDeliveryRowsLogic {
+export class HouseDeliveryStatusListLogic extends HouseDeliveryMixin {
   constructor(readonly status: HouseDeliveryStatus) {
     super();
   }
@@ -180,7 +180,7 @@ export class HouseDeliveryListLogic extends HouseDeliveryRowsLogic {
 }
 
 /** The search: every status, by the submitted text. */
-export class HouseDeliverySearchLogic extends HouseDeliveryRowsLogic {
+export class HouseDeliverySearchLogic extends HouseDeliveryMixin {
   nameOrNumber = "";
 
   constructor() {

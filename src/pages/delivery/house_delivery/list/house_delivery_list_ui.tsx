@@ -1,17 +1,17 @@
 /** One status tab of the delivery page: its controller lives under the status's name. */
 import type { HouseDeliveryStatus } from "@/constants/order_status";
 import { TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
-import { HouseDeliveryListLogic } from "./house_delivery_list_logic";
+import { HouseDeliveryStatusListLogic } from "./house_delivery_list_logic";
 import { deliveryRow } from "./house_delivery_list_tile";
 import styles from "./house_delivery_list.module.css";
 
-export function HouseDeliveryListUi({ status }: { status: HouseDeliveryStatus }) {
+export function HouseDeliveryStatusListUi({ status }: { status: HouseDeliveryStatus }) {
   return (
     <div className={styles.list}>
       <TabListView
-        token={HouseDeliveryListLogic}
+        token={HouseDeliveryStatusListLogic}
         tab={{ label: status, code: status }}
-        create={() => new HouseDeliveryListLogic(status)}
+        create={() => new HouseDeliveryStatusListLogic(status)}
         renderRow={deliveryRow}
       />
     </div>

@@ -13,9 +13,9 @@ import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/buil
 import { callReply, describeFault } from "@/http/reply";
 import { RefreshMixin } from "@/mixins/refresh_mixin";
 import { CommunityTabLogic } from "../community_tab_logic";
-import { CommunityVideoLogic } from "../video/community_video_logic";
+import { CommunityVideoTabLogic } from "../video/community_video_logic";
 
-export class CommunityGalleryLogic extends CommunityTabLogic {
+export class CommunityGalleryTabLogic extends CommunityTabLogic {
   readonly state = new ViewState<CommunityData>();
   /** Not paged: every refresh reports the end. */
   readonly refresh = new RefreshMixin(this);
@@ -29,7 +29,7 @@ export class CommunityGalleryLogic extends CommunityTabLogic {
   }
 
   protected get otherTab(): Token<CommunityTabLogic> {
-    return CommunityVideoLogic;
+    return CommunityVideoTabLogic;
   }
 
   override onReady(): void {

@@ -5,7 +5,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { observeX } from "@/widgets/observe_x";
 import styles from "../community.module.css";
 import { CommunityHeader } from "../community_header";
-import { CommunityGalleryLogic } from "./community_gallery_logic";
+import { CommunityGalleryTabLogic } from "./community_gallery_logic";
 
 const Section = observer(function Section({
   label,
@@ -37,7 +37,7 @@ const Section = observer(function Section({
 });
 
 export const CommunityGalleryView = observer(function CommunityGalleryView() {
-  const logic = useController(CommunityGalleryLogic, { create: () => new CommunityGalleryLogic() });
+  const logic = useController(CommunityGalleryTabLogic, { create: () => new CommunityGalleryTabLogic() });
   const values = logic.classifyValueList;
   return (
     <div className={styles.scroll}>

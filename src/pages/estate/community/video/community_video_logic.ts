@@ -6,10 +6,10 @@ import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
-import { CommunityGalleryLogic } from "../gallery/community_gallery_logic";
+import { CommunityGalleryTabLogic } from "../gallery/community_gallery_logic";
 import { CommunityTabLogic } from "../community_tab_logic";
 
-export class CommunityVideoLogic extends CommunityTabLogic {
+export class CommunityVideoTabLogic extends CommunityTabLogic {
   private readonly paged: PagedRows<FileVideoData>;
   readonly state: ViewState<FileVideoData[]>;
   readonly refresh: RefreshMixin;
@@ -27,7 +27,7 @@ export class CommunityVideoLogic extends CommunityTabLogic {
   }
 
   protected get otherTab(): Token<CommunityTabLogic> {
-    return CommunityGalleryLogic;
+    return CommunityGalleryTabLogic;
   }
 
   override onReady(): void {

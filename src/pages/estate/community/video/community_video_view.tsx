@@ -6,7 +6,7 @@ import type { FileVideoData } from "@/data/file_video_data";
 import { PagedWaterfall } from "@/pages/estate/community_gallery/category_tabs_ui";
 import { CommunityVideoContentWaterfallTile } from "@/pages/estate/community_video/video_tile";
 import { CommunityHeader } from "../community_header";
-import { CommunityVideoLogic } from "./community_video_logic";
+import { CommunityVideoTabLogic } from "./community_video_logic";
 
 export function CommunityVideoTile({
   data,
@@ -19,7 +19,7 @@ export function CommunityVideoTile({
 }
 
 export const CommunityVideoView = observer(function CommunityVideoView() {
-  const logic = useController(CommunityVideoLogic, { create: () => new CommunityVideoLogic() });
+  const logic = useController(CommunityVideoTabLogic, { create: () => new CommunityVideoTabLogic() });
   const key = useCallback((v: FileVideoData, i: number) => `${i}:${v.id ?? ""}`, []);
   const render = useCallback(
     (v: FileVideoData) => <CommunityVideoTile data={v} onPressed={logic.handleVideoTilePressed} />,
