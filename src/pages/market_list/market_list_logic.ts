@@ -116,6 +116,7 @@ export class FilteredMarketLogic<R> extends MarketListLogic<R> {
       houseType: family.houseType,
       labelType: family.labelType,
       orderTypeList: family.orderTypeList,
+      location: (host) => new AMapMixin(host),
     });
   }
 
