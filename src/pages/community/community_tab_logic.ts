@@ -11,7 +11,7 @@ import { CommunityData } from "../../data/workbench/community_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "../../http/building_matrix_service";
 import { MineService, MineServiceResults } from "../../http/mine_service";
 import { callReply, describeFault } from "../../http/reply";
-import { startNavi } from "../../utils/map_navi";
+import { startNavi } from "../../widgets/dialogs/map_navi";
 
 /** Collecting a community: its operation type. */
 const communityOperation = "5";
