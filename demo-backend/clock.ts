@@ -37,6 +37,11 @@ export function stamp(date: Date | number = new Date()): string {
 }
 
 /** The brokerage's date of a moment, "YYYY-MM-DD". */
+/** The current moment as the server writes it. */
+export function now(): string {
+  return stamp();
+}
+
 export function dateOf(date: Date | number = new Date()): string {
   return stamp(date).slice(0, 10);
 }

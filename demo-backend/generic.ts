@@ -1,6 +1,6 @@
 import { type CallContext, isObject, paging } from "./context";
 import { ApiError, ok, page, type Envelope } from "./envelope";
-import { now } from "./seed/seed";
+import { now } from "./clock";
 import { type Doc, newId } from "./store";
 
 /**

@@ -1,7 +1,7 @@
 /**
  * The layers of src/: a folder imports only the folders of the layers below its own (or beside it
- * in its row), and no two files import each other, directly or round a circle. Tests and test
- * helpers may import anything. Page areas are kept apart by their own test.
+ * in its row), and no two files import each other, directly or round a circle (nor in the demo
+ * back-end). Tests and test helpers may import anything. Page areas are kept apart by their own test.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize } from "node:path";
@@ -152,8 +152,8 @@ function circles(edges: readonly Edge[]): string[][] {
   return found;
 }
 
-function readSources(): Sources {
-  const src = join(process.cwd(), "src");
+function readSources(folder: string): Sources {
+  const src = join(process.cwd(), folder);
   const files = (readdirSync(src, { recursive: true }) as string[])
     .map((f) => f.replaceAll("\\", "/"))
     .filter((f) => /\.tsx?$/.test(f) && !f.endsWith(".d.ts"));
@@ -186,7 +186,7 @@ describe("the checks themselves", () => {
 });
 
 describe("layers of src/", () => {
-  const edges = importsOf(readSources());
+  const edges = importsOf(readSources("src"));
 
   it("every folder has its layer", () => {
     const folders = new Set(edges.flatMap((e) => [e.from, e.to]).map(layerOf));
@@ -204,5 +204,11 @@ describe("layers of src/", () => {
   it("no files import each other, directly or round a circle", () => {
     const listed = circleExceptions.map(([files]) => [...files].sort().join(" "));
     expect(circles(edges).filter((c) => !listed.includes(c.join(" ")))).toEqual([]);
+  });
+});
+
+describe("the demo back-end", () => {
+  it("no files import each other: handlers and seeds share the clock and small modules", () => {
+    expect(circles(importsOf(readSources("demo-backend")))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { type CallContext, currentUser, entryOf, type Handler, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, SHARED } from "../store";
 
 /** What a collection entry points at, by its operation type (the record's kind; 5 a community). */

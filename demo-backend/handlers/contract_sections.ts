@@ -6,7 +6,7 @@
  */
 import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
 import { requireEditable } from "./contract_editing";
 import { addContractRow, CONTRACT_FAMILY } from "./contracts";

@@ -4,14 +4,13 @@
  * review and deletes drafts; editors and viewers record transfer vouchers. Each step adds a
  * service-progress entry.
  */
-import { parseStamp } from "../clock";
+import { now, parseStamp } from "../clock";
 import { randomBytes } from "node:crypto";
 import { ContractDetail } from "../../src/data/contract/contract_detail";
 import { ContractItem } from "../../src/data/contract/contract_item";
 import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { POST_NAMES } from "../seed/people";
-import { now } from "../seed/seed";
 import type { Doc, Store, UserRow } from "../store";
 
 export const CONTRACT_FAMILY = "contract";

@@ -10,7 +10,7 @@ import {
   text,
 } from "../context";
 import { ApiError, type Envelope, ok, page } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, type Json, newId } from "../store";
 import { FAMILIES, type Family, picker } from "./market";
 

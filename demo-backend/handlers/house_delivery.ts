@@ -1,6 +1,6 @@
 import { bodyObject, type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { DELIVERY_FAMILY, DELIVERY_FEE_FAMILY, KEY_FAMILY, writeDeliveryPdf } from "../seed/house_delivery";
 import { type Doc, newId } from "../store";
 

@@ -22,7 +22,7 @@ import {
   text,
 } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, type Json, newId } from "../store";
 import { editableRow } from "./contract_editing";
 import { addContractRow } from "./contracts";

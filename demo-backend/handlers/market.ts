@@ -14,7 +14,8 @@ import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
-import { now, progressStep } from "../seed/seed";
+import { now } from "../clock";
+import { progressStep } from "../seed/progress_step";
 import { type Doc, newId, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
 

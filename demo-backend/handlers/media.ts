@@ -1,7 +1,7 @@
 /** A listing's or demand's media feed: the record with its items, play counts and likes. */
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { LIKE } from "../seed/mine";
 import { type Doc, newId } from "../store";
 import { mineHandlers } from "./mine";

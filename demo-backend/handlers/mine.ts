@@ -1,7 +1,7 @@
 import { type CallContext, currentUser, type Handler, paging, requireText, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { HOUSE_VIDEO, LIKE } from "../seed/mine";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, SHARED } from "../store";
 
 function likedRow(ctx: CallContext, like: Doc): Doc[] {

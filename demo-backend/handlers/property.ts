@@ -1,8 +1,7 @@
-import { currentYear, parseStamp } from "../clock";
+import { currentYear, now, parseStamp } from "../clock";
 import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { addDealRecord } from "./follow_ups";
 import { ApiError, ok, page } from "../envelope";
-import { now } from "../seed/seed";
 import { type Doc, type Json, newId, type UserRow } from "../store";
 
 /**

@@ -5,7 +5,7 @@
  */
 import { type CallContext, type Handler, bodyObject, text } from "../context";
 import { ApiError, ok } from "../envelope";
-import { now } from "../seed/seed";
+import { now } from "../clock";
 import { type Doc, type Json, newId } from "../store";
 import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { editableRow, requireEditable } from "./contract_editing";

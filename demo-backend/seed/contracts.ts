@@ -6,7 +6,7 @@
 import { addContractRow, contractStep } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 interface Person {
   id: string;

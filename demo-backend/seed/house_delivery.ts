@@ -10,7 +10,7 @@ import { CONTRACT_FAMILY } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { makePdf, staticDir } from "./field_service";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 export const DELIVERY_TENANT = "1001";
 export const DELIVERY_FAMILY = "houseDelivery";

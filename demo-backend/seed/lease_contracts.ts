@@ -9,7 +9,7 @@ import { addContractRow, CONTRACT_FAMILY, contractKeys } from "../handlers/contr
 import { addExpenseItems, LEASE_FAMILY, leaseRowFields } from "../handlers/lease_contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 const TENANT = "1001";
 /** The two drafts' places in the contract run (the filled draft is HT1202691). */

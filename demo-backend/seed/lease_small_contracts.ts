@@ -13,7 +13,7 @@ import {
 } from "../handlers/lease_small_contracts";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 const TENANT = "1001";
 

@@ -10,7 +10,7 @@ import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
 import { LIKE } from "./mine";
 import { staffUserId } from "./people";
-import { LABEL_GROUPS } from "./seed";
+import { LABEL_GROUPS } from "./label_groups";
 
 export const MEDIA_DIR = "seed-media";
 const PUBLIC = "/jeecgboot/sys/common/static/uploads";

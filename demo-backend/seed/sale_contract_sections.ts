@@ -9,7 +9,7 @@ import { addContractRow, contractKeys } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
 import { STAFF, staffUserId } from "./people";
-import { stamp } from "./seed";
+import { stamp } from "../clock";
 
 const TENANT = "1001";
 

@@ -1,10 +1,12 @@
 import { randomBytes } from "node:crypto";
-import { parseStamp, stamp as clockStamp } from "../clock";
+import { now, parseStamp, stamp as clockStamp } from "../clock";
 import fs from "node:fs";
 import path from "node:path";
 import { hashPassword } from "../passwords";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
+import { LABEL_GROUPS } from "./label_groups";
+import { progressStep } from "./progress_step";
 import { seedMedia, seedReleaseMedia } from "./media";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
@@ -52,15 +54,6 @@ function rng(seed: number) {
   };
 }
 
-/** A moment as the server writes it, in the brokerage's time zone. */
-export function stamp(date: Date): string {
-  return clockStamp(date);
-}
-
-export function now(): string {
-  return clockStamp();
-}
-
 // Seeded times fall in the brokerage's office hours.
 function daysAgo(days: number, minutes = 0): string {
   const base = parseStamp("2026-12-01 09:00:00");
@@ -85,16 +78,6 @@ export const SALE_STATUS_PATTERN = [
   "10",
 ];
 export const RENT_STATUS_PATTERN = ["2", "1", "2", "3", "4", "2", "5", "6", "2", "7"];
-
-export const LABEL_GROUPS: Record<string, { name: string; labels: string[] }[]> = {
-  "0": [
-    { name: "房屋特色", labels: ["满五唯一", "南北通透", "精装修", "随时看房"] },
-    { name: "配套", labels: ["近地铁", "学区房", "商圈成熟"] },
-  ],
-  "1": [{ name: "出租特色", labels: ["拎包入住", "近地铁", "押一付一", "可短租", "民用水电"] }],
-  "2": [{ name: "客户特征", labels: ["全款", "首套", "急需", "学区需求"] }],
-  "3": [{ name: "租客特征", labels: ["长租", "急租", "整租", "可养宠物"] }],
-};
 
 function labelDocs() {
   const groups: Doc[] = [];
@@ -1017,30 +1000,5 @@ export function voiceFile(linkId: string): Doc {
     videoId: "demo-voice",
     catalogue_dictText: null,
     size: 16044,
-  };
-}
-
-export function progressStep(
-  kind: "sale" | "rent" | "buy" | "demandRent",
-  linkId: string,
-  time: string,
-  content: string,
-  status: string,
-  agent: { s: { realname: string; phone: string }; i: number },
-): Doc {
-  const listing = kind === "sale" || kind === "rent";
-  return {
-    createBy: agent.s.phone,
-    createTime: time,
-    creatorId: staffUserId(agent.i),
-    durationStr: null,
-    id: newId(),
-    linkId,
-    listingsStatus: listing ? status : null,
-    operateContent: content,
-    realName: agent.s.realname,
-    updateBy: null,
-    updateTime: null,
-    status: listing ? null : status,
   };
 }
