@@ -65,10 +65,10 @@ function layerOf(f: string): string {
 
 const rankOf = (layer: string) => layers.findIndex((row) => row.includes(layer));
 
-function resolve(sources: Sources, from: string, spec: string): string | undefined {
+function resolve(sources: Sources, from: string, request: string): string | undefined {
   let base: string;
-  if (spec.startsWith("@/")) base = spec.slice(2);
-  else if (spec.startsWith(".")) base = normalize(join(dirname(from), spec)).replaceAll("\\", "/");
+  if (request.startsWith("@/")) base = request.slice(2);
+  else if (request.startsWith(".")) base = normalize(join(dirname(from), request)).replaceAll("\\", "/");
   else return undefined;
   return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((c) =>
     sources.has(c),
@@ -94,8 +94,8 @@ const allTypes = (bindings: string) => {
 function importsOf(sources: Sources): Edge[] {
   const edges: Edge[] = [];
   for (const [from, text] of sources) {
-    const add = (spec: string, typeOnly: boolean) => {
-      const to = resolve(sources, from, spec);
+    const add = (request: string, typeOnly: boolean) => {
+      const to = resolve(sources, from, request);
       if (to) edges.push({ from, to, typeOnly });
     };
     for (const m of text.matchAll(statement)) add(m[4], !!m[2] || allTypes(m[3]));
