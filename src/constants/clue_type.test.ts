@@ -5,7 +5,6 @@ import {
   ClueStatusExt,
   ClueTypeExt,
   clueBorderColor,
-  cluesType,
   ReferralStatusExt,
 } from "./clue_type";
 
@@ -51,7 +50,7 @@ describe("lead types", () => {
     expect(buttonColor(b, call)).toBe(text);
   });
 
-  it("tabs, referral codes and the lead-type items", () => {
+  it("tabs and referral codes", () => {
     expect(ClueStatusExt.values.map(ClueStatusExt.code)).toEqual([3, 5, 6]);
     expect(ReferralStatusExt.values.map(ReferralStatusExt.convert)).toEqual([
       undefined,
@@ -69,13 +68,6 @@ describe("lead types", () => {
       "已奖励",
       "无效",
     ]);
-    expect(cluesType().map((d) => [d.text, d.value, d.isChecked])).toEqual([
-      ["出售线索", "1", false],
-      ["出租线索", "2", false],
-      ["求购线索", "3", false],
-      ["求租线索", "4", false],
-    ]);
-    expect(cluesType()).toBe(cluesType());
     expect(ClueButtonTypeExt.label("checkResult")).toBe("核验结果");
   });
 });

@@ -1,5 +1,4 @@
 /** Lead types and states, the referral tabs, and the lead row buttons with their colours. */
-import { DictItem } from "../data/dict";
 import { defineEnum } from "./enum";
 
 type Code = string | null | undefined;
@@ -116,17 +115,3 @@ export const ReferralStatusExt = {
   convert: (s: ReferralStatus): string | undefined => referralStatusEnum.code(s) as string | undefined,
   text: referralStatusEnum.text,
 };
-
-let cluesTypeList: DictItem[] | undefined;
-
-/** The four lead types as selectable items ("选择线索"), built once on first use. */
-export function cluesType(): DictItem[] {
-  cluesTypeList ??= clueTypeEnum.values.map((t) =>
-    DictItem.create({
-      text: clueTypeEnum.row(t).title,
-      value: clueTypeEnum.code(t) as string,
-      isChecked: false,
-    }),
-  );
-  return cluesTypeList;
-}

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { LocalStorageService } from "../services/local_storage_service";
+import { describe, expect, it } from "vitest";
 import {
   ContractSignatoryTypeExt,
   ContractStatusExt,
@@ -14,7 +13,6 @@ import {
   signButtons,
   tryConvertToContractStatus,
 } from "./contract_status";
-import { fakeService } from "../test_support";
 
 describe("contract states", () => {
   it.each([
@@ -135,17 +133,12 @@ describe("signing applications", () => {
     );
   });
 
-  afterEach(() => vi.restoreAllMocks());
-
-  it("reads post and user from the session; an unknown state offers nothing", async () => {
-    fakeService(LocalStorageService, {
-      readPost: async () => "leasing_consultant",
-      readUserId: async () => "u1",
-    });
+  it("takes the signed-in user's post and id; an unknown state offers nothing", () => {
+    const me = ["leasing_consultant", "u1"] as const;
     expect(convertToSignButtonStatus("x")).toBe("start");
-    expect(await SignButtonStatusExt.buttonList("agree", "6", "u1")).toEqual(["initiale", "cancel"]);
-    expect(await SignButtonStatusExt.buttonListOfCode("x", "6", "u1")).toEqual([]);
-    expect(await SignButtonStatusExt.buttonListOfCode("1", "6", "u2")).toEqual(["agree", "reject"]);
+    expect(SignButtonStatusExt.buttonList("agree", "6", ...me, "u1")).toEqual(["initiale", "cancel"]);
+    expect(SignButtonStatusExt.buttonListOfCode("x", "6", ...me, "u1")).toEqual([]);
+    expect(SignButtonStatusExt.buttonListOfCode("1", "6", ...me, "u2")).toEqual(["agree", "reject"]);
   });
 });
 

@@ -7,7 +7,6 @@
  * A state code the app does not know shows the default label but offers no actions: use the
  * strict conversions (`tryConvertTo...`) or the `...OfCode` helpers for buttons.
  */
-import { LocalStorageService } from "../services/local_storage_service";
 import { defineEnum } from "./enum";
 import type { PostType } from "./post_type";
 
@@ -274,19 +273,23 @@ export const SignButtonStatusExt = {
   values: signButtonStatusEnum.values,
   code: (s: SignButtonStatus): string => signButtonStatusEnum.code(s) as string,
   text: signButtonStatusEnum.text,
-  /** Reads the signed-in user's post and id from the session store. No state, no buttons. */
-  async buttonList(
+  /** No state, no buttons; the caller gives the signed-in user's post and id. */
+  buttonList: (
     s: SignButtonStatus | undefined,
     kind: Code,
+    post: PostType | null | undefined,
+    userId: string | null | undefined,
     initiatorId: Code,
-  ): Promise<SignButtonType[]> {
-    const store = LocalStorageService.to;
-    const [post, userId] = await Promise.all([store.readPost(), store.readUserId()]);
-    return signButtons(s, kind, post, userId, initiatorId);
-  },
+  ): SignButtonType[] => signButtons(s, kind, post, userId, initiatorId),
   /** The buttons for the server's `applyState` as it came: an unknown state offers none. */
-  buttonListOfCode: (applyState: Code, kind: Code, initiatorId: Code): Promise<SignButtonType[]> =>
-    SignButtonStatusExt.buttonList(tryConvertToSignButtonStatus(applyState), kind, initiatorId),
+  buttonListOfCode: (
+    applyState: Code,
+    kind: Code,
+    post: PostType | null | undefined,
+    userId: string | null | undefined,
+    initiatorId: Code,
+  ): SignButtonType[] =>
+    signButtons(tryConvertToSignButtonStatus(applyState), kind, post, userId, initiatorId),
 };
 
 // ---- who signs for a party (code = index + 1) ----

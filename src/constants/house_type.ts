@@ -1,4 +1,3 @@
-import { LocalStorageService } from "../services/local_storage_service";
 import { PostType } from "./post_type";
 
 /** Which of the four house kinds a page or request is about (route argument "houseType"). */
@@ -47,13 +46,11 @@ export type SelectHouseType = (typeof selectHouseTypeValues)[number];
 
 export const SelectHouseTypeExt = {
   /** The listing status codes the picker lists, which may depend on the signed-in user's post. */
-  async listingStatus(t: SelectHouseType): Promise<string[]> {
+  listingStatus(t: SelectHouseType, post: PostType | null | undefined): string[] {
     switch (t) {
       case "chat":
-      case "setPrice": {
-        const post = await LocalStorageService.to.readPost();
+      case "setPrice":
         return post === PostType.leasing_consultant ? ["2", "3"] : ["2", "3", "4"];
-      }
       case "leaseContract":
       case "leaseServiceFeeContract":
       case "signApply":
@@ -68,14 +65,12 @@ export const SelectHouseTypeExt = {
     }
   },
   /** The user id sent with the house picker's list request, for the pickers that list one's own houses. */
-  async userId(t: SelectHouseType): Promise<string | undefined> {
-    if (t === "chat" || t === "setPrice" || t === "keyCustody" || t === "delegationAgreement") {
-      return LocalStorageService.to.readUserId();
-    }
-    return undefined;
+  userId(t: SelectHouseType, me: string | undefined): string | undefined {
+    return t === "chat" || t === "setPrice" || t === "keyCustody" || t === "delegationAgreement"
+      ? me
+      : undefined;
   },
-  async demandUserId(t: SelectHouseType): Promise<string | undefined> {
-    if (t === "houseSaleContract" || t === "propertyContract") return undefined;
-    return LocalStorageService.to.readUserId();
+  demandUserId(t: SelectHouseType, me: string | undefined): string | undefined {
+    return t === "houseSaleContract" || t === "propertyContract" ? undefined : me;
   },
 };

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { signedIn, freshSession, tenantA, user } from "../test_support/session";
-import { TenantList } from "../data/mine/login_entity";
+import { freshSession } from "../test_support/session";
 import { componentFromName, componentValues } from "./component";
 import {
   HouseLabelType,
@@ -69,16 +68,14 @@ describe("posts, components and small enumerations", () => {
     ["signApply", "seller_planner", ["2", "3"]],
     ["propertyContract", "seller_planner", ["2", "3", "4"]],
     ["delegationAgreement", "seller_planner", ["1", "2"]],
-  ] as const)("the %s picker of a %s lists statuses %j", async (kind, post, codes) => {
-    await signedIn(user(), TenantList.copyWith(tenantA, { postType: post }));
-    expect(await SelectHouseTypeExt.listingStatus(kind as SelectHouseType)).toEqual(codes);
+  ] as const)("the %s picker of a %s lists statuses %j", (kind, post, codes) => {
+    expect(SelectHouseTypeExt.listingStatus(kind as SelectHouseType, post)).toEqual(codes);
   });
 
-  it("sends the user id only for the pickers of one's own houses", async () => {
-    await signedIn(user(), tenantA);
-    expect(await SelectHouseTypeExt.userId("chat")).toBe("1001");
-    expect(await SelectHouseTypeExt.userId("leaseContract")).toBeUndefined();
-    expect(await SelectHouseTypeExt.demandUserId("houseSaleContract")).toBeUndefined();
-    expect(await SelectHouseTypeExt.demandUserId("leaseContract")).toBe("1001");
+  it("sends the user id only for the pickers of one's own houses", () => {
+    expect(SelectHouseTypeExt.userId("chat", "1001")).toBe("1001");
+    expect(SelectHouseTypeExt.userId("leaseContract", "1001")).toBeUndefined();
+    expect(SelectHouseTypeExt.demandUserId("houseSaleContract", "1001")).toBeUndefined();
+    expect(SelectHouseTypeExt.demandUserId("leaseContract", "1001")).toBe("1001");
   });
 });

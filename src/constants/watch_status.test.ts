@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalStorageService } from "../services/local_storage_service";
+import { describe, expect, it } from "vitest";
 import {
   AppointmentStatusExt,
   convertToWatchStatus,
@@ -7,7 +6,6 @@ import {
   WatchStatusExt,
   watchStateText,
 } from "./watch_status";
-import { fakeService } from "../test_support";
 
 describe("guided viewings", () => {
   it.each([
@@ -78,25 +76,20 @@ describe("accompanied viewings", () => {
   });
 });
 
-describe("detail buttons read the signed-in user", () => {
-  beforeEach(() => {
-    fakeService(LocalStorageService, {
-      readUserId: async () => "u1",
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
+describe("detail buttons for the signed-in user", () => {
+  const me = "u1";
 
-  it("agree and reject only for the planner or user concerned", async () => {
-    expect(await WatchStatusExt.buttonListDetail("initiated", "u1")).toEqual(["agree", "reject"]);
-    expect(await WatchStatusExt.buttonListDetail("initiated", "u2")).toEqual([]);
-    expect(await WatchStatusExt.buttonListDetail("relevant", "u1")).toEqual([]);
-    expect(await AppointmentStatusExt.buttonListDetail("subscribed", "u1")).toEqual(["agree", "reject"]);
-    expect(await AppointmentStatusExt.buttonListDetail("watching", "u1")).toEqual([]);
+  it("agree and reject only for the planner or user concerned", () => {
+    expect(WatchStatusExt.buttonListDetail("initiated", "u1", me)).toEqual(["agree", "reject"]);
+    expect(WatchStatusExt.buttonListDetail("initiated", "u2", me)).toEqual([]);
+    expect(WatchStatusExt.buttonListDetail("relevant", "u1", me)).toEqual([]);
+    expect(AppointmentStatusExt.buttonListDetail("subscribed", "u1", me)).toEqual(["agree", "reject"]);
+    expect(AppointmentStatusExt.buttonListDetail("watching", "u1", me)).toEqual([]);
   });
 
-  it("an unknown lookState offers no actions", async () => {
-    expect(await WatchStatusExt.buttonListDetailOfCode(9, "u1")).toEqual([]);
-    expect(await WatchStatusExt.buttonListDetailOfCode(1, "u1")).toEqual(["agree", "reject"]);
+  it("an unknown lookState offers no actions", () => {
+    expect(WatchStatusExt.buttonListDetailOfCode(9, "u1", me)).toEqual([]);
+    expect(WatchStatusExt.buttonListDetailOfCode(1, "u1", me)).toEqual(["agree", "reject"]);
     expect(WatchStatusExt.buttonListOfCode(undefined, 3, "purchaser_planner")).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@
  * A `lookState` the app does not know shows as `initiated` with the empty text but offers no
  * actions: use `tryConvertToWatchStatus` for buttons.
  */
-import { LocalStorageService } from "../services/local_storage_service";
 import { defineEnum } from "./enum";
 import type { PostType } from "./post_type";
 
@@ -91,11 +90,11 @@ export const WatchStatusExt = {
     }
   },
   /** The detail's buttons: agree and reject for the planner of an initiated viewing. */
-  async buttonListDetail(
+  buttonListDetail(
     s: WatchStatus | undefined,
     plannerId: string | null | undefined,
-  ): Promise<WatchButtonType[]> {
-    const me = await LocalStorageService.to.readUserId();
+    me: string | null | undefined,
+  ): WatchButtonType[] {
     return s === "initiated" && me && me === plannerId ? ["agree", "reject"] : [];
   },
   /** Row buttons for the server's `lookState` as it came: an unknown state offers none. */
@@ -105,8 +104,8 @@ export const WatchStatusExt = {
   buttonListDetailOfCode: (
     lookState: Num,
     plannerId: string | null | undefined,
-  ): Promise<WatchButtonType[]> =>
-    WatchStatusExt.buttonListDetail(tryConvertToWatchStatus(lookState), plannerId),
+    me: string | null | undefined,
+  ): WatchButtonType[] => WatchStatusExt.buttonListDetail(tryConvertToWatchStatus(lookState), plannerId, me),
 };
 
 export const appointmentStatusEnum = defineEnum("AppointmentStatus", {
@@ -156,11 +155,11 @@ export const AppointmentStatusExt = {
     return [call];
   },
   /** The detail's buttons: agree and reject for the given user while subscribed. */
-  async buttonListDetail(
+  buttonListDetail(
     s: AppointmentStatus | undefined,
     userId: string | null | undefined,
-  ): Promise<AppointmentType[]> {
-    const me = await LocalStorageService.to.readUserId();
+    me: string | null | undefined,
+  ): AppointmentType[] {
     return s === "subscribed" && me && me === userId ? ["agree", "reject"] : [];
   },
   /** The help-request detail's buttons: agree and reject while the request to me waits. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../core/controller";
 import { overlay } from "../core/overlay";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "../platform/media/sound_recorder";
-import { PermissionUtils } from "../utils/permission_utils";
+import { PermissionUtils } from "../widgets/dialogs/permission_utils";
 import { AudioSoundMixin, type RecordedVoice } from "./audio_sound_mixin";
 import { expectLoggedError } from "../test_support";
 

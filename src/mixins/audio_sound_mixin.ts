@@ -13,7 +13,7 @@ import {
   type RecorderProgress,
   type SoundRecorder,
 } from "../platform/media/sound_recorder";
-import { PermissionUtils } from "../utils/permission_utils";
+import { PermissionUtils } from "../widgets/dialogs/permission_utils";
 
 export const recordFailedText = "录音失败，请重试";
 

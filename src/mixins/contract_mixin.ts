@@ -9,7 +9,7 @@ import { router } from "../core/router";
 import type { BaseData } from "../http/base_data";
 import { ContractService, ContractServiceResults } from "../http/contract_service";
 import { callReply, describeFault, result } from "../http/reply";
-import { makePhoneCall } from "../utils/phone_call";
+import { makePhoneCall } from "../platform/system/phone_call";
 import { EmMixin } from "./em_mixin";
 
 /** The person fields these actions read. */

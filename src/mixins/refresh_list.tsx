@@ -11,7 +11,7 @@ import {
   refreshFooterTexts,
   refreshHeaderTexts,
   refreshTriggerOffset,
-} from "./refresh_texts";
+} from "../constants/refresh_texts";
 
 export interface RefreshBehaviour {
   onRefresh(): Promise<IndicatorResult>;

@@ -1,5 +1,5 @@
 import { container } from "../core/container";
-import { type IndicatorTexts, refreshFooterTexts, refreshHeaderTexts } from "../mixins/refresh_texts";
+import { type IndicatorTexts, refreshFooterTexts, refreshHeaderTexts } from "../constants/refresh_texts";
 
 /** A process-wide service with no behaviour of its own, a home for later app-wide state. */
 export class GlobalService {

@@ -4,7 +4,7 @@
  * carried in a text or custom message's attribute map.
  */
 import type { ImMessage } from "@/platform/im";
-import { demandTitle } from "@/widgets/display/record_tiles";
+import { demandTitle } from "../demand_title";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 import { SaleHouseData } from "../workbench/sale_house_data";
 

@@ -8,10 +8,8 @@ import { ActivityIndicator } from "../loading_view";
 import { NetImage } from "../net_image";
 import { ShimmerImageView } from "../shimmer_image_view";
 import { InfoDivider } from "./page_furniture";
-import { type DemandFields, demandTitle } from "./demand_title";
+import { demandTitle } from "@/data/demand_title";
 import styles from "./record_tiles.module.css";
-
-export { type DemandFields, demandTitle };
 
 type Text = string | null | undefined;
 

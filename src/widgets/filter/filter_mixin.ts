@@ -19,7 +19,7 @@ import {
 } from "./filter_types";
 import { showMoreFilterPopup } from "./more_filter";
 import { showPriceFilterPopup } from "./price_filter";
-import { showRegionFilterPopup } from "./region_filter";
+import { type RegionLocationSource, showRegionFilterPopup } from "./region_filter";
 import { showSortFilterPopup } from "./sort_filter";
 import { showTagFilterPopup } from "./tag_filter";
 
@@ -54,6 +54,8 @@ export interface FilterMixinOptions {
   /** The band the mask leaves free; by default everything above the bar's bottom edge. */
   maskIgnoreArea?: () => MaskIgnoreArea;
   panels?: Partial<FilterPanels>;
+  /** Where the region panel gets its position fix for "附近". */
+  location?: RegionLocationSource;
 }
 
 /** Fallback band when the bar is not on screen: the status bar plus header and bar. */
@@ -88,6 +90,7 @@ export class FilterMixin {
   selectedOrderType: SortOrderType = "defaultOrder";
   private readonly panels: FilterPanels;
   private readonly maskArea?: () => MaskIgnoreArea;
+  private readonly location?: RegionLocationSource;
 
   constructor(
     private readonly host: FilterHost,
@@ -97,6 +100,7 @@ export class FilterMixin {
     this.labelType = opts.labelType ?? "sale";
     this.orderTypeList = opts.orderTypeList ?? sortOrderTypes;
     this.maskArea = opts.maskIgnoreArea;
+    this.location = opts.location;
     this.panels = { ...defaultFilterPanels, ...opts.panels };
     makeObservable(this, {
       houseType: observable,
@@ -158,7 +162,7 @@ export class FilterMixin {
     };
     switch (type) {
       case "region": {
-        const r = await this.panels.region(key, area, dismiss, this.regionFilterData);
+        const r = await this.panels.region(key, area, dismiss, this.regionFilterData, this.location);
         if (r && typeof r === "object") this.store(() => (this.regionFilterData = r));
         break;
       }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import type { Controller } from "@/core/controller";
 import { closeTopOverlay } from "../dialogs/overlay_root";
 import { overlay } from "@/core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
@@ -93,6 +94,25 @@ describe("region panel", () => {
       regionType: "area",
     });
     expect(dismissed).toHaveBeenCalledOnce();
+  });
+
+  it("asks the location source it is given for one fix, disposed with the panel", async () => {
+    const fix = { start: vi.fn(), requestLocation: vi.fn() };
+    const disposed = vi.fn();
+    const source = vi.fn((host: Controller) => {
+      host.addDisposer(disposed);
+      return fix;
+    });
+    const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, {}, source));
+    await button("浦东");
+    expect([
+      source.mock.calls.length,
+      fix.start.mock.calls.length,
+      fix.requestLocation.mock.calls.length,
+    ]).toEqual([1, 1, 1]);
+    await click(await button("确定"));
+    await p;
+    expect(disposed).toHaveBeenCalledOnce();
   });
 
   it("limits circles to three and names the choice", async () => {

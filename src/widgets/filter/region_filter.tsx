@@ -6,7 +6,6 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { container } from "@/core/container";
-import { AMapMixin } from "@/mixins/amap_mixin";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
@@ -130,6 +129,11 @@ export interface RegionLocation {
   requestLocation(): void;
 }
 
+/** Builds the panel's location behaviour for the panel's controller (it disposes with it). */
+export type RegionLocationSource = (host: Controller) => RegionLocation;
+
+const noLocation: RegionLocation = { start() {}, requestLocation() {} };
+
 type DistrictRow = ParentRow<RegionData, BusinessDistrictData>;
 type LineRow = ParentRow<MetroLineData, MetroStationData>;
 
@@ -148,10 +152,10 @@ export class RegionFilterLogic extends Controller {
   constructor(
     readonly held: RegionFilterData | null | undefined,
     private readonly close: (v?: RegionFilterData) => void = () => {},
-    location?: RegionLocation,
+    location?: RegionLocationSource,
   ) {
     super();
-    this.location = location ?? new AMapMixin(this);
+    this.location = location?.(this) ?? noLocation;
     makeObservable(this, {
       regionType: observable,
       regionList: observableRef,
@@ -508,6 +512,7 @@ export function showRegionFilterPopup(
   maskIgnoreArea: MaskIgnoreArea,
   onDismiss: (() => void) | undefined,
   stored: RegionFilterData | null | undefined,
+  location?: RegionLocationSource,
 ): Promise<RegionFilterData | undefined> {
   return showAttachedPopup<RegionFilterData>({
     anchor: key,
@@ -517,7 +522,7 @@ export function showRegionFilterPopup(
       onDismiss?.();
     },
     render: (close) => {
-      const logic = container.put(RegionFilterLogic, new RegionFilterLogic(stored, close));
+      const logic = container.put(RegionFilterLogic, new RegionFilterLogic(stored, close, location));
       return <RegionFilterView logic={logic} />;
     },
   });

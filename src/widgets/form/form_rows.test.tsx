@@ -6,7 +6,7 @@ import { FormItem } from "./form_item";
 import { FormRadioTile } from "./form_radio_tile";
 import { FormSelectTile, FormSelectType } from "./form_select_tile";
 import { themed } from "@/test_support";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "./text_number_limit_formatter";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "./text_input";
 
 function Host() {

@@ -5,11 +5,11 @@
  * composing text is left alone and the rules run when the composition ends.
  */
 
-import { type TextEditingValue, textValue } from "@/utils/text_number_limit_formatter";
+import { type TextEditingValue, textValue } from "./text_number_limit_formatter";
 
 export type { TextEditingValue };
 
-/** Anything with this method is an input rule (`TextNumberLimitFormatter` of utils is one). */
+/** Anything with this method is an input rule (`TextNumberLimitFormatter` is one). */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }

@@ -27,8 +27,8 @@ import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
 import { setConversationReloader } from "@/services/app_signals";
 import type { ChatType, ImMessage } from "@/platform/im";
-import { makePhoneCall } from "@/utils/phone_call";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { makePhoneCall } from "@/platform/system/phone_call";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 export type InputType = "input" | "speech";

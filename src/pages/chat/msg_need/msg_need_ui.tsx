@@ -5,7 +5,7 @@ import { demandCardTitle } from "@/data/chat/card_message";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { HouseService } from "@/http/house_service";
 import { assetUrl } from "@/widgets/assets";
-import { unitAfter } from "@/widgets/display/demand_title";
+import { unitAfter } from "@/data/demand_title";
 import { NameAvatarView } from "@/widgets/name_avatar_view";
 import { NetImage } from "@/widgets/net_image";
 import { demandProductType } from "../conversation/type/card_tiles";

@@ -8,7 +8,7 @@ import { FileService } from "@/http/file_service";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { ConfirmTransferLogic } from "./confirm_transfer_logic";
 import { ConfirmTransferUpload } from "./confirm_transfer_ui";
 

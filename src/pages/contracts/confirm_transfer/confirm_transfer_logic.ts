@@ -13,7 +13,7 @@ import { FileService, FileServiceResults } from "@/http/file_service";
 import { callReply, describeFault } from "@/http/reply";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 
 export const maxVoucherPictures = 9;
 

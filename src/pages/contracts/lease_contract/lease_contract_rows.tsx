@@ -1,6 +1,6 @@
 /** The lease contract form's rows, top to bottom; their checks run in this order on 保存. */
 import { isLeaseContractData, type LeaseContractData } from "@/data/lease_contract/lease_contract_data";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import {
   AMOUNT_RED,

@@ -5,7 +5,7 @@
  */
 import type { BaseData } from "@/http/base_data";
 import type { RecordBody } from "@/http/request_frame";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
 import {
   AMOUNT_RED,

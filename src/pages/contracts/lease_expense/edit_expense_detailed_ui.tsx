@@ -1,7 +1,7 @@
 /** "/editExpenseDetailed": 项目 (fixed), 单价, 起计时间, 起计底数, with "清空" and 保存. */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";

@@ -23,7 +23,7 @@ import { Service } from "@/http/service";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { expectLoggedError, fakeService, okReply, refusedReply, afterReady } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { shownWhole } from "./section_fields";
 import { FacilityListProtocolLogic } from "./facility_list_protocol/facility_list_protocol_logic";

@@ -4,7 +4,7 @@
  * sub-pages and the house-type wheels.
  */
 import type { ContractHouseTypeResult } from "@/data/sale_contract/contract_house_type_result";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { showRadioInputPicker } from "@/widgets/form/radio_input_picker";
 import { EntryMethod } from "@/widgets/form/radio_input_model";

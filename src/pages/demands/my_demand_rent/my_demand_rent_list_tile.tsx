@@ -1,7 +1,7 @@
 /** The tile of one own rent demand: the family's lines inside the engine's tile. */
 import type { DemandRentButtonType } from "@/constants/house_status";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
-import { unitAfter } from "@/widgets/display/demand_title";
+import { unitAfter } from "@/data/demand_title";
 import { demandHasMinBound } from "@/pages/engines/listing_engine/demand_seams";
 import { demandTileLines } from "@/pages/engines/listing_engine/demand_tile";
 import { ListingTile, type TileHandlers } from "@/pages/engines/listing_engine/listing_tile";

@@ -3,6 +3,7 @@ import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "@/core/logger";
+import { AMapMixin } from "@/mixins/amap_mixin";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
 import { FilterBar } from "@/widgets/filter/filter_view";
 import { setKitSources } from "@/widgets/filter/kit_sources";
@@ -52,11 +53,14 @@ export const FilterKitUi = observer(function FilterKitUi() {
   const [log] = useState(() => new KitLog());
   const [filter] = useState(
     () =>
-      new FilterMixin({
-        refreshDataWithFilter: () => {
-          log.reloads++;
+      new FilterMixin(
+        {
+          refreshDataWithFilter: () => {
+            log.reloads++;
+          },
         },
-      }),
+        { location: (host) => new AMapMixin(host) },
+      ),
   );
   const [samples, setSamples] = useState(false);
   const [restore, setRestore] = useState<(() => void) | null>(null);

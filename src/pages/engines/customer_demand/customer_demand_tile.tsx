@@ -7,7 +7,7 @@ import { useState } from "react";
 import { type HouseType, houseTypeFromSource } from "@/constants/house_type";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { assetUrl } from "@/widgets/assets";
-import { demandTitle, unitAfter } from "@/widgets/display/demand_title";
+import { demandTitle, unitAfter } from "@/data/demand_title";
 import { DottedLine } from "@/widgets/dotted_line";
 import { NameAvatarView } from "@/widgets/name_avatar_view";
 import { TextDivider } from "@/widgets/text_divider";

@@ -4,7 +4,7 @@ import { useController } from "@/core/router_view";
 import type { Token } from "@/core/container";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
 import type { DeviceEditorLogic, EditableDevice } from "./device_editor_logic";
 import styles from "./device_editor.module.css";

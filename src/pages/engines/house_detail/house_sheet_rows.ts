@@ -2,7 +2,7 @@
 import type { CSSProperties } from "react";
 import { BuyHouseStatusExt, convertToBuyHouseStatus, convertToHouseStatus } from "@/constants/house_status";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
-import { unitAfter } from "@/widgets/display/demand_title";
+import { unitAfter } from "@/data/demand_title";
 import { demandTitle, houseTypeTitle, isDemandRecord } from "./house_detail_texts";
 
 const t = (v: string | number | undefined | null) => (v == null ? "" : String(v));

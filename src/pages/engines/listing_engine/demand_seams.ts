@@ -4,7 +4,7 @@
  */
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { assetUrl } from "@/widgets/assets";
-import { demandTitle } from "@/widgets/display/demand_title";
+import { demandTitle } from "@/data/demand_title";
 import { Service } from "@/http/service";
 import type { ListingFamily, ShareConfig } from "./listing_family";
 import { houseStatusSeams } from "./listing_seams";

@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { RefreshList } from "@/mixins/refresh_list";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { Util } from "@/utils/util";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";

@@ -5,7 +5,7 @@ import { DemandRentService } from "@/http/demand_rent_service";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { fakeService, freshSession, pageReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { BuyDemandLogic, BuyDemandSearchLogic } from "@/pages/demands/buy_demand/buy_demand_logic";
 import { DemandRentLogic, DemandRentSearchLogic } from "@/pages/demands/demand_rent/demand_rent_logic";
 import { controlledCall } from "../market/market_test_support";

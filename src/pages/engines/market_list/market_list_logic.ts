@@ -17,7 +17,7 @@ import { BackMixin } from "@/mixins/back_mixin";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
 import type { MarketFamily } from "../market/market_home_logic";
 
@@ -116,6 +116,7 @@ export class FilteredMarketLogic<R> extends MarketListLogic<R> {
       houseType: family.houseType,
       labelType: family.labelType,
       orderTypeList: family.orderTypeList,
+      location: (host) => new AMapMixin(host),
     });
   }
 

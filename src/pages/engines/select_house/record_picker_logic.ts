@@ -13,6 +13,7 @@ import type { BaseData } from "@/http/base_data";
 import { BackMixin } from "@/mixins/back_mixin";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { LocalStorageService } from "@/services/local_storage_service";
 
 /** What the server is asked for, from the purpose. */
 export interface PickerQuery {
@@ -53,7 +54,7 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
   protected abstract fetchPage(q: PickerQuery): Promise<BaseData>;
   protected abstract readRow(json: unknown): R;
   /** The owner filter of this picker for the purpose. */
-  protected abstract ownerFor(t: SelectHouseType): Promise<string | undefined>;
+  protected abstract ownerFor(t: SelectHouseType, me: string | undefined): string | undefined;
   protected abstract copyOf(row: R): R;
   protected abstract readonly noChoiceToast: string;
 
@@ -80,12 +81,14 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
     const t = this.selectHouseType;
     const tradeType = t === "propertyContract" || this.isPropertyContract ? "2" : "1";
     if (!t) return { pageNo, searchName: this.searchText, status: null, tradeType, userId: null };
+    const store = LocalStorageService.to;
+    const [post, me] = await Promise.all([store.readPost(), store.readUserId()]);
     return {
       pageNo,
       searchName: this.searchText,
-      status: await SelectHouseTypeExt.listingStatus(t),
+      status: SelectHouseTypeExt.listingStatus(t, post),
       tradeType,
-      userId: (await this.ownerFor(t)) ?? null,
+      userId: this.ownerFor(t, me) ?? null,
     };
   }
 

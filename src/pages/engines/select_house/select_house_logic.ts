@@ -21,8 +21,8 @@ export class SelectHouseLogic extends RecordPickerLogic<SaleHouseData> {
   protected readRow(json: unknown): SaleHouseData {
     return SaleHouseData.fromJson(json);
   }
-  protected ownerFor(t: SelectHouseType): Promise<string | undefined> {
-    return SelectHouseTypeExt.userId(t);
+  protected ownerFor(t: SelectHouseType, me: string | undefined): string | undefined {
+    return SelectHouseTypeExt.userId(t, me);
   }
   protected copyOf(row: SaleHouseData): SaleHouseData {
     return SaleHouseData.copyWith(row, { checked: true });

@@ -7,7 +7,7 @@ import { dismissLoading, showLoading } from "@/core/overlay";
 import { FileService, FileServiceResults } from "@/http/file_service";
 import { callReply, describeFault } from "@/http/reply";
 import type { AssetsMixin } from "@/mixins/assets_mixin";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 
 export const maxPhotos = 9;
 

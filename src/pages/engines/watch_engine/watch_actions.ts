@@ -9,7 +9,7 @@ import type { AssistUser, InitiateWatch } from "@/data/watch/watch_records";
 import { callReply, describeFault, type Reply, type ResultShape } from "@/http/reply";
 import { WatchService, WatchServiceResults } from "@/http/watch_service";
 import { LocalStorageService } from "@/services/local_storage_service";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { showInputModal } from "@/widgets/picker/small_modals";

@@ -17,7 +17,7 @@ import {
   afterReady,
   showPage,
 } from "@/test_support";
-import * as navi from "@/utils/map_navi";
+import * as navi from "@/widgets/dialogs/map_navi";
 import { CommunityLogic } from "./community_logic";
 import { CommunityUi } from "./community_ui";
 import { CommunityGalleryTabLogic } from "./gallery/community_gallery_logic";

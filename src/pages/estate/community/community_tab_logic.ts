@@ -11,7 +11,7 @@ import { CommunityData } from "@/data/workbench/community_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
-import { startNavi } from "@/utils/map_navi";
+import { startNavi } from "@/widgets/dialogs/map_navi";
 
 /** Collecting a community: its operation type. */
 const communityOperation = "5";
@@ -29,8 +29,8 @@ export abstract class CommunityTabLogic extends Controller {
     makeObservable(this, { community: observableRef });
   }
 
-  /** The other tab's controller class, reloaded after a collect when it is registered. */
-  protected abstract get otherTab(): Token<CommunityTabLogic>;
+  /** The tab classes, each adding itself, so that neither tab's module imports the other's. */
+  protected static readonly tabs = new Set<Token<CommunityTabLogic>>();
 
   override onInit(): void {
     const args = this.args;
@@ -65,8 +65,12 @@ export abstract class CommunityTabLogic extends Controller {
         logger.e("community collect failed to switch", describeFault(reply.fault));
         return;
       }
-      const other = container.tryFind(this.otherTab);
-      if (other && other !== this) void other.getCommunityInfo();
+      // The other tab, when registered, shows the same header.
+      for (const tab of CommunityTabLogic.tabs) {
+        if (tab === this.constructor) continue;
+        const other = container.tryFind(tab);
+        if (other && other !== this) void other.getCommunityInfo();
+      }
       void this.getCommunityInfo();
     } finally {
       collecting = false;

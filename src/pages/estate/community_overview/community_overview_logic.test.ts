@@ -12,7 +12,7 @@ import {
   routesFor,
   tick,
 } from "@/test_support";
-import * as navi from "@/utils/map_navi";
+import * as navi from "@/widgets/dialogs/map_navi";
 import { CommunityOverviewLogic } from "./community_overview_logic";
 
 type Call = (...args: (string | null)[]) => Promise<BaseData>;

@@ -13,7 +13,7 @@ import { CommunityOverviewData } from "@/data/workbench/community_overview_data"
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
-import { startNavi } from "@/utils/map_navi";
+import { startNavi } from "@/widgets/dialogs/map_navi";
 
 const count = (v: number | null | undefined): string => (v == null ? "--" : String(v));
 

@@ -1,7 +1,7 @@
 /** "/evaluationReportForm": "评估表". */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { VAppBar } from "@/widgets/v_app_bar";

@@ -5,7 +5,7 @@ import { toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { StructureInspectionData } from "@/data/inspection/house_inspection_data";
 import { AssetsMixin } from "@/mixins/assets_mixin";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { pickAndUpload, pictureList, withoutFirst } from "@/pages/engines/field_forms/pictures";

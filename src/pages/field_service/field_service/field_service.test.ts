@@ -21,7 +21,9 @@ vi.mock("@/widgets/dialogs/dialogs", () => ({
 }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: async () => ui.time }));
 const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock("@/utils/phone_call", () => ({ makePhoneCall: async (p: unknown) => void phone.calls.push(p) }));
+vi.mock("@/platform/system/phone_call", () => ({
+  makePhoneCall: async (p: unknown) => void phone.calls.push(p),
+}));
 
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";

@@ -12,7 +12,7 @@ import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
 import { Util } from "@/utils/util";
-import { startNavi } from "@/utils/map_navi";
+import { startNavi } from "@/widgets/dialogs/map_navi";
 import { openPdf } from "@/pages/engines/listing_engine/listing_actions";
 import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
 import { sendUnderOverlay } from "@/pages/engines/field_forms/form_support";

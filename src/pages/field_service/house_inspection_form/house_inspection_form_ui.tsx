@@ -1,7 +1,7 @@
 /** "/houseInspectionForm": "验房表". */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { assetUrl } from "@/widgets/assets";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";

@@ -16,7 +16,7 @@ import {
   refusedReply,
 } from "@/test_support";
 import { freshSession, routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { Util } from "@/utils/util";
 import { AppendRecordLogic } from "../append_record/append_record_logic";
 import { DealWithSituationLogic } from "../deal_with_situation/deal_with_situation_logic";

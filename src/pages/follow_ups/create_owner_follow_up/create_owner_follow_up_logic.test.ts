@@ -17,7 +17,7 @@ import {
   refusedReply,
 } from "@/test_support";
 import { freshSession, routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { CreateOwnerFollowUpLogic } from "./create_owner_follow_up_logic";
 
 const sockets = vi.hoisted(() => [] as FakeSocket[]);

@@ -25,7 +25,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { createSoundRecorder, type SoundRecorder } from "@/platform/media/sound_recorder";
 import { type FrameStatus, IFlySocket } from "@/platform/speech/ifly_socket";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 
 export const followUpFileName = "owner_follow_up.wav";

@@ -1,7 +1,7 @@
 /** "/intention_add": "发起意向房源". */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { ContractDemandView, ContractSaleHouseView } from "@/widgets/display/record_tiles";
 import { FormInputTile } from "@/widgets/form/form_input_tile";

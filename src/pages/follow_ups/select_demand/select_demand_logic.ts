@@ -21,8 +21,8 @@ export class SelectDemandLogic extends RecordPickerLogic<CustomerDemandData> {
   protected readRow(json: unknown): CustomerDemandData {
     return CustomerDemandData.fromJson(json);
   }
-  protected ownerFor(t: SelectHouseType): Promise<string | undefined> {
-    return SelectHouseTypeExt.demandUserId(t);
+  protected ownerFor(t: SelectHouseType, me: string | undefined): string | undefined {
+    return SelectHouseTypeExt.demandUserId(t, me);
   }
   protected copyOf(row: CustomerDemandData): CustomerDemandData {
     return CustomerDemandData.copyWith(row, { checked: true });

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const picked = vi.hoisted(() => ({ index: -1 }));
 vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => picked.index }));
 const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock("@/utils/phone_call", () => ({ makePhoneCall: async (p: unknown) => void phone.calls.push(p) }));
+vi.mock("@/platform/system/phone_call", () => ({
+  makePhoneCall: async (p: unknown) => void phone.calls.push(p),
+}));
 
 import { container } from "@/core/container";
 import { router } from "@/core/router";

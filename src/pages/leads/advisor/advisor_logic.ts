@@ -6,7 +6,7 @@ import { AdvisorItem } from "@/data/advisor/advisor_item";
 import { AdvisorService } from "@/http/advisor_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import type { BaseData } from "@/http/base_data";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { PagedLogic } from "../clues/paged_logic";
 

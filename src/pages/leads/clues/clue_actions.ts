@@ -12,7 +12,7 @@ import type { DictionaryData } from "@/data/dictionary_data";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { accepted, callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { type CheckSheetData, showCheckResultModal } from "./check_result_modal";
 

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock("@/utils/phone_call", () => ({
+vi.mock("@/platform/system/phone_call", () => ({
   makePhoneCall: async (p: unknown) => void phone.calls.push(p),
 }));
 const sheet = vi.hoisted(() => ({ choice: "onValid" as string }));

@@ -11,7 +11,7 @@ import { router } from "@/core/router";
 import { ClueDetail } from "@/data/clues/clue_detail";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply, describeFault } from "@/http/reply";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { createFromLead, notCalled, reportCall, verifyLead, viewMadeFromLead } from "../clues/clue_actions";
 
 export class DetailsLogic extends Controller {

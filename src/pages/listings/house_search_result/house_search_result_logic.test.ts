@@ -3,7 +3,7 @@ import { router } from "@/core/router";
 import { expectLoggedError, freshSession, onlyPage, pageReply, routesFor, tick } from "@/test_support";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { StandInLocationClient, setLocationClientFactory } from "@/platform/location/location_client";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { fakeMarketServices, failed } from "@/pages/engines/market/market_test_support";
 import { HouseSearchResultLogic } from "./house_search_result_logic";
 

@@ -4,7 +4,7 @@ import { RentService } from "@/http/rent_service";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { expectLoggedError, fakeService, freshSession, pageReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { controlledCall } from "@/pages/engines/market/market_test_support";
 import { RentHouseLogic, RentHouseSearchLogic } from "./rent_house_logic";
 

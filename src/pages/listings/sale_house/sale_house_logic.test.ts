@@ -11,7 +11,7 @@ import {
   routesFor,
   tick,
 } from "@/test_support";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { controlledCall, failed } from "@/pages/engines/market/market_test_support";
 import { HouseService } from "@/http/house_service";
 import { SaleHouseLogic, SaleHouseSearchLogic } from "./sale_house_logic";

@@ -14,7 +14,7 @@ import {
   afterReady,
   showPage,
 } from "@/test_support";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { controlledCall } from "@/pages/engines/market/market_test_support";
 import { SaleHouseLogic, SaleHouseSearchLogic } from "./sale_house_logic";
 import { SaleHouseSearchUi } from "./sale_house_search_ui";

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";

@@ -2,7 +2,7 @@
 import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import { config } from "@/config";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { safeWebUrl } from "@/utils/safe_web_url";
 
 export class MineAboutLogic extends Controller {

@@ -8,7 +8,7 @@ import { Service } from "@/http/service";
 import { setGalleryPicker, setImageCompressor, StandInGalleryPicker } from "@/platform/media/gallery";
 import { expectLoggedError, fakeService, freshSession, okReply, refusedReply, user } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import * as slide from "@/widgets/picker/slide_picker";
 import { birthdayLimits, MineInfoLogic, sexCode } from "./mine_info_logic";
 import { MineInfoView } from "./mine_info_page";

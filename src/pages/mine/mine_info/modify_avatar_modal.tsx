@@ -6,7 +6,7 @@
 import { logger } from "@/core/logger";
 import { takePhoto } from "@/platform/media/camera";
 import { galleryPicker, imageCompressor } from "@/platform/media/gallery";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./mine_info.module.css";
 

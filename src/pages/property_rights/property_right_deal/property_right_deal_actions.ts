@@ -10,7 +10,7 @@ import type { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply, describeFault } from "@/http/reply";
 import { EmMixin } from "@/mixins/em_mixin";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import {
   fittedSheetHeight,

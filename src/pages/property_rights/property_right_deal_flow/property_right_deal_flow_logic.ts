@@ -10,7 +10,7 @@ import type { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import { chatPerson } from "../property_right_deal/property_right_deal_actions";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 

@@ -31,7 +31,7 @@ import {
   refusedReply,
 } from "@/test_support";
 import { openController as openPage, putInTopPage } from "@/test_support/pages";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { AddPropertyRightsInfoLogic } from "../property_rights_info_add/add_property_rights_info_logic";
 import { PropertyRightsInfoPreviewLogic } from "../property_rights_info_preview/property_rights_info_preview_logic";
 import { PropertyRightsInfoPreviewUi } from "../property_rights_info_preview/property_rights_info_preview_ui";

@@ -15,7 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { savePictureAt } from "@/platform/media/media_saver";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 
 export class PropertyRightsInfoPreviewLogic extends Controller {

@@ -13,7 +13,7 @@ import { wechat } from "@/platform/wechat/wechat";
 import { refreshConversationList } from "@/services/app_signals";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { NotificationMonitor } from "@/services/notification_monitor";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { type TabTitle, tabPage } from "./tab_pages";
 
 /** One bottom tab. */

@@ -6,7 +6,7 @@ import { observeX } from "@/widgets/observe_x";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 import { FormItem } from "@/widgets/form/form_item";
 import { type Close, showBottomModal } from "@/widgets/picker/modal_host";
-import { ExchangeInfoLogic, sampleExchange } from "./exchange_record_logic";
+import { ExchangeInfoLogic, sampleExchange } from "./exchange_info_logic";
 import styles from "./exchange_record.module.css";
 
 const left = { color: "var(--app-text-hint)", fontSize: 14 };

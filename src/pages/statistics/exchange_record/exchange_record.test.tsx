@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { freshSession, startAtRoot } from "@/test_support";
 import { resetOverlaysForTest } from "@/widgets/dialogs/overlay_root";
-import { ExchangeInfoLogic, ExchangeRecordLogic } from "./exchange_record_logic";
+import { ExchangeInfoLogic } from "./exchange_info_logic";
+import { ExchangeRecordLogic } from "./exchange_record_logic";
 import { ExchangeRecordView } from "./exchange_record_ui";
 
 beforeEach(async () => {

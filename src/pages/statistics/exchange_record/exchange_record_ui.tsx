@@ -10,7 +10,8 @@ import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
 import { TitleBar } from "@/widgets/title_bar";
 import { ExchangeHeader } from "./exchange_info_modal";
-import { ExchangeRecordLogic, sampleExchange } from "./exchange_record_logic";
+import { sampleExchange } from "./exchange_info_logic";
+import { ExchangeRecordLogic } from "./exchange_record_logic";
 import styles from "./exchange_record.module.css";
 
 export class ExchangeRecordBinding implements Binding {

@@ -5,7 +5,7 @@ import { router } from "@/core/router";
 import { PageContext } from "@/core/router_view";
 import { setBarcodeScanner, StandInScanner } from "@/platform/scanner/scanner";
 import { freshSession, openForResult, afterReady, startAtRoot } from "@/test_support";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { analysisTipMs, ScanCodeLogic } from "./scan_code_logic";
 import { ScanCodeUi } from "./scan_code_ui";
 

@@ -7,7 +7,7 @@ import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { router } from "@/core/router";
 import { barcodeScanner, type ScanCamera } from "@/platform/scanner/scanner";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 
 export const analysisTipMs = 2000;
 

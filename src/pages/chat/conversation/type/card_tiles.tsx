@@ -13,7 +13,7 @@ import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import type { ImMessage } from "@/platform/im";
 import { assetUrl } from "@/widgets/assets";
-import { unitAfter } from "@/widgets/display/demand_title";
+import { unitAfter } from "@/data/demand_title";
 import { NetImage } from "@/widgets/net_image";
 import { tenThousandText } from "@/pages/engines/listing_engine/listing_family";
 import styles from "../conversation.module.css";

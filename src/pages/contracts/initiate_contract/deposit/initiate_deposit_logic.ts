@@ -13,7 +13,7 @@ import { OwnerClient } from "@/data/protocol/protocol_form";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { ContractService } from "@/http/contract_service";
-import { demandTitle } from "@/widgets/display/demand_title";
+import { demandTitle } from "@/data/demand_title";
 import { CreateContractLogic } from "@/pages/engines/section_engine/create_logic";
 import { filled } from "@/pages/engines/section_engine/descriptors";
 import { createdAs, keyOf, pickDemand, pickListing } from "../contract_picks";

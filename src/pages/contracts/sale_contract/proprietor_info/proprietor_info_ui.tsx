@@ -1,7 +1,7 @@
 /** "/proprietorInfo": four groups of the owner's or customer's profile. */
 import { observer } from "mobx-react-lite";
 import { Gender } from "@/constants/small_enums";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { assetUrl } from "@/widgets/assets";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";

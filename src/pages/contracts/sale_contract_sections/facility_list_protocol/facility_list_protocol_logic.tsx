@@ -9,7 +9,7 @@ import type { SaleContractFacilitiesData } from "@/data/sale_contract/sale_contr
 import { SaleContractFacilityListProtocolData as Protocol } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { AssetsMixin } from "@/mixins/assets_mixin";
-import { PermissionUtils } from "@/utils/permission_utils";
+import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FormImageUploadTile } from "@/pages/engines/field_forms/picture_grid";
 import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";

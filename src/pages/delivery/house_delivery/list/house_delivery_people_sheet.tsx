@@ -1,7 +1,7 @@
 /** "相关人员" of a delivery on the shared people sheet: chat for staff, call for everyone with a number. */
 import { router } from "@/core/router";
 import { EmMixin } from "@/mixins/em_mixin";
-import { makePhoneCall } from "@/utils/phone_call";
+import { makePhoneCall } from "@/platform/system/phone_call";
 import {
   type PeopleSheetOptions,
   type SheetPerson,

@@ -5,7 +5,7 @@
  */
 import { SaleContractHouseDeliveryData } from "@/data/sale_contract/sale_contract_house_delivery_data";
 import { SaleContractService } from "@/http/sale_contract_service";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import {
   decimalField,
   dictionaryField,

@@ -6,7 +6,7 @@
  */
 import { useContext } from "react";
 import { ChineseNumberParser } from "@/extensions/chinese_number_parser";
-import { TextNumberLimitFormatter } from "@/utils/text_number_limit_formatter";
+import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FormInputTile, type KeyboardType } from "@/widgets/form/form_input_tile";
 import { FilteringTextInputFormatter, type TextInputFormatter } from "@/widgets/form/text_input";
 import type { SectionLogic } from "../section_logic";

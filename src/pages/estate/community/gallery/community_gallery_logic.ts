@@ -3,7 +3,6 @@
  * category's picture addresses. A refresh rebuilds the sections category by category.
  */
 import { makeObservable, observableRef } from "mobx";
-import type { Token } from "@/core/container";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
@@ -13,9 +12,12 @@ import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/buil
 import { callReply, describeFault } from "@/http/reply";
 import { RefreshMixin } from "@/mixins/refresh_mixin";
 import { CommunityTabLogic } from "../community_tab_logic";
-import { CommunityVideoTabLogic } from "../video/community_video_logic";
 
 export class CommunityGalleryTabLogic extends CommunityTabLogic {
+  static {
+    CommunityTabLogic.tabs.add(CommunityGalleryTabLogic);
+  }
+
   readonly state = new ViewState<CommunityData>();
   /** Not paged: every refresh reports the end. */
   readonly refresh = new RefreshMixin(this);
@@ -26,10 +28,6 @@ export class CommunityGalleryTabLogic extends CommunityTabLogic {
   constructor() {
     super();
     makeObservable(this, { classifyMap: observableRef });
-  }
-
-  protected get otherTab(): Token<CommunityTabLogic> {
-    return CommunityVideoTabLogic;
   }
 
   override onReady(): void {

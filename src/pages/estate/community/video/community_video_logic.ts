@@ -1,15 +1,17 @@
 /** The video tab of "/community": the header and one paged waterfall of all the community's videos. */
-import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { router } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
-import { CommunityGalleryTabLogic } from "../gallery/community_gallery_logic";
 import { CommunityTabLogic } from "../community_tab_logic";
 
 export class CommunityVideoTabLogic extends CommunityTabLogic {
+  static {
+    CommunityTabLogic.tabs.add(CommunityVideoTabLogic);
+  }
+
   private readonly paged: PagedRows<FileVideoData>;
   readonly state: ViewState<FileVideoData[]>;
   readonly refresh: RefreshMixin;
@@ -24,10 +26,6 @@ export class CommunityVideoTabLogic extends CommunityTabLogic {
     });
     this.state = this.paged.state;
     this.refresh = this.paged.refresh;
-  }
-
-  protected get otherTab(): Token<CommunityTabLogic> {
-    return CommunityGalleryTabLogic;
   }
 
   override onReady(): void {

@@ -1,6 +1,6 @@
 /** "/advisor_statistics": one advisor's reward, valid rate, monthly registrations and type split for a year. */
 import { makeObservable, observable, observableRef } from "mobx";
-import { cluesType } from "@/constants/clue_type";
+import { cluesType } from "@/data/clues/clue_type_items";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { DictItem } from "@/data/dict";

@@ -19,6 +19,7 @@ import { callReply, describeFault, result } from "@/http/reply";
 import { SignService } from "@/http/sign_service";
 import type { PageLike } from "@/mixins/refresh_mixin";
 import { RefreshMixin } from "@/mixins/refresh_mixin";
+import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { showInputModal } from "@/widgets/picker/small_modals";
 
@@ -67,7 +68,15 @@ export class SignDetailsLogic extends Controller {
       return;
     }
     const d = reply.value;
-    const buttons = await SignButtonStatusExt.buttonListOfCode(d.applyState, d.signType, d.initiatePeopleId);
+    const store = LocalStorageService.to;
+    const [post, userId] = await Promise.all([store.readPost(), store.readUserId()]);
+    const buttons = SignButtonStatusExt.buttonListOfCode(
+      d.applyState,
+      d.signType,
+      post,
+      userId,
+      d.initiatePeopleId,
+    );
     if (this.closed || !ticket.current) return;
     this.detail = d;
     this.buttons = buttons;

@@ -1,5 +1,5 @@
 /** The title and price-unit rules of demands, kept apart from the tiles so that light pages can use it. */
-import { config } from "@/config";
+import { config } from "../config";
 
 type Text = string | null | undefined;
 

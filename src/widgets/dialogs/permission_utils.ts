@@ -2,10 +2,10 @@
  * Asks the system for one runtime permission and explains a refusal: "授权" asks again,
  * "去设置" opens the settings page. Callers go on only when the answer is true.
  */
-import { logger } from "../core/logger";
-import { isAndroid, isIos } from "../platform/device";
-import { type PermissionKind, type PermissionStatus, permissions } from "../platform/permission/permissions";
-import { systemServices } from "../platform/system/system_services";
+import { logger } from "@/core/logger";
+import { isAndroid, isIos } from "@/platform/device";
+import { type PermissionKind, type PermissionStatus, permissions } from "@/platform/permission/permissions";
+import { systemServices } from "@/platform/system/system_services";
 
 export interface PermissionDialogOptions {
   title: string;
@@ -20,7 +20,7 @@ export type PermissionDialog = (options: PermissionDialogOptions) => Promise<voi
 
 /** The form kit's permission dialog, loaded when first needed. */
 const defaultDialog: PermissionDialog = async (o) => {
-  const { showPermissionDialog } = await import("../widgets/dialogs/dialogs");
+  const { showPermissionDialog } = await import("./dialogs");
   await showPermissionDialog(
     (close) => {
       close();

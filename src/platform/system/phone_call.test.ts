@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { overlay } from "../core/overlay";
-import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
+import { overlay } from "@/core/overlay";
+import { StandInSystemServices, setSystemServices } from "./system_services";
 import { makePhoneCall, telLink } from "./phone_call";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlay } from "../core/overlay";
-import { pinPlatform } from "../platform/device";
-import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
+import { overlay } from "@/core/overlay";
+import { pinPlatform } from "@/platform/device";
+import { StandInSystemServices, setSystemServices } from "@/platform/system/system_services";
 import { NaviType, NaviTypeExtension, setNaviChooser, startNavi } from "./map_navi";
-import { expectLoggedError } from "../test_support";
+import { expectLoggedError } from "@/test_support";
 
 let system: StandInSystemServices;
 let chooser: ReturnType<typeof vi.fn>;

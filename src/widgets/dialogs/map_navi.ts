@@ -2,11 +2,11 @@
  * Turn-by-turn navigation to a GCJ-02 point in an installed maps application (AMap or Baidu
  * Maps), letting the user choose when both are installed.
  */
-import { logger } from "../core/logger";
-import { toast } from "../core/overlay";
-import { realText } from "../core/record";
-import { isIos } from "../platform/device";
-import { systemServices } from "../platform/system/system_services";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
+import { realText } from "@/core/record";
+import { isIos } from "@/platform/device";
+import { systemServices } from "@/platform/system/system_services";
 
 export enum NaviType {
   amap = "amap",

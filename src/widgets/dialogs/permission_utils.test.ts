@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pinPlatform } from "../platform/device";
-import { StandInPermissions, setPermissions } from "../platform/permission/permissions";
-import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
+import { pinPlatform } from "@/platform/device";
+import { StandInPermissions, setPermissions } from "@/platform/permission/permissions";
+import { StandInSystemServices, setSystemServices } from "@/platform/system/system_services";
 import { type PermissionDialogOptions, PermissionUtils, setPermissionDialog } from "./permission_utils";
 
 let perms: StandInPermissions;

@@ -1,7 +1,7 @@
 /** Dialling through the phone's dialler ("tel:" links). */
-import { logger } from "../core/logger";
-import { toast } from "../core/overlay";
-import { systemServices } from "../platform/system/system_services";
+import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
+import { systemServices } from "./system_services";
 
 /** Only the characters a dialler accepts reach the link. */
 export function telLink(phone: string): string {

@@ -5,7 +5,7 @@
  * areas and counts; (10, 2) money with cents; (3, 2); (5, 2); (7, 0); (5, 0); (1, 1) with
  * `allowPattern(SERVICE_FEE_PERCENT)` for the protocols' service-fee percentage.
  */
-import { logger } from "../core/logger";
+import { logger } from "@/core/logger";
 
 export interface TextSelection {
   /** Where the selection started; after `extentOffset` for a backward selection. */

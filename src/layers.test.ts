@@ -1,0 +1,214 @@
+/**
+ * The layers of src/: a folder imports only the folders of the layers below its own (or beside it
+ * in its row), and no two files import each other, directly or round a circle (nor in the demo
+ * back-end). Tests and test helpers may import anything. Page areas are kept apart by their own test.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, normalize } from "node:path";
+import { describe, expect, it } from "vitest";
+
+/** Bottom first. `config` is src/config.ts and src/theme.ts; `app` is main.tsx and tessel_app.tsx. */
+const layers: readonly (readonly string[])[] = [
+  ["core", "config"],
+  ["extensions"],
+  ["platform"],
+  ["constants"],
+  ["utils"],
+  ["data"],
+  ["services"],
+  ["http"],
+  ["widgets"],
+  ["mixins", "middlewares"],
+  ["pages"],
+  ["routes"],
+  ["app"],
+];
+
+/** Imports that point up on purpose: [from, to, why]. */
+const upwardExceptions: readonly (readonly [string, string, string])[] = [
+  [
+    "core/router_view.tsx",
+    "widgets/loading_view.tsx",
+    "the route view draws the kit's loading state while a page's code is on its way",
+  ],
+];
+
+/** Circles left for now, each by all its files, with why. */
+const circleExceptions: readonly (readonly [readonly string[], string])[] = [
+  [
+    [
+      "pages/mine/mine/full_visibility.ts",
+      "pages/mine/mine/mine_ui.tsx",
+      "pages/shell/root/root_logic.ts",
+      "pages/shell/root/tab_pages.tsx",
+    ],
+    "the mine tab's visibility helper goes with the one fully-visible helper",
+  ],
+];
+
+type Sources = ReadonlyMap<string, string>;
+interface Edge {
+  from: string;
+  to: string;
+  /** Erased when compiled: loads nothing, so it makes no circle. */
+  typeOnly: boolean;
+}
+
+const isTestCode = (f: string) => /\.test\.tsx?$/.test(f) || /(^|[/_])test[_.]/.test(f);
+
+function layerOf(f: string): string {
+  const parts = f.split("/");
+  if (parts.length > 1) return parts[0];
+  if (f === "config.ts" || f === "theme.ts") return "config";
+  return "app";
+}
+
+const rankOf = (layer: string) => layers.findIndex((row) => row.includes(layer));
+
+function resolve(sources: Sources, from: string, request: string): string | undefined {
+  let base: string;
+  if (request.startsWith("@/")) base = request.slice(2);
+  else if (request.startsWith(".")) base = normalize(join(dirname(from), request)).replaceAll("\\", "/");
+  else return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((c) =>
+    sources.has(c),
+  );
+}
+
+const statement = /^[ \t]*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*["']([^"']+)["']/gm;
+const bare = /^[ \t]*import\s*["']([^"']+)["']/gm;
+const dynamic = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
+
+/** Named bindings only, each marked `type`. */
+const allTypes = (bindings: string) => {
+  const named = /^\{([^}]*)\}$/.exec(bindings.trim());
+  const names =
+    named?.[1]
+      .split(",")
+      .map((n) => n.trim())
+      .filter(Boolean) ?? [];
+  return names.length > 0 && names.every((n) => n.startsWith("type "));
+};
+
+/** Static imports and re-exports, and `import(…)` calls; paths relative to src/. */
+function importsOf(sources: Sources): Edge[] {
+  const edges: Edge[] = [];
+  for (const [from, text] of sources) {
+    const add = (request: string, typeOnly: boolean) => {
+      const to = resolve(sources, from, request);
+      if (to) edges.push({ from, to, typeOnly });
+    };
+    for (const m of text.matchAll(statement)) add(m[4], !!m[2] || allTypes(m[3]));
+    for (const m of text.matchAll(bare)) add(m[1], false);
+    for (const m of text.matchAll(dynamic)) add(m[1], false);
+  }
+  return edges;
+}
+
+/** Imports of app code that point to a higher layer, or into test code. */
+function upwardImports(edges: readonly Edge[]): string[] {
+  return edges
+    .filter((e) => !isTestCode(e.from))
+    .filter((e) => isTestCode(e.to) || rankOf(layerOf(e.to)) > rankOf(layerOf(e.from)))
+    .map((e) => `${e.from} -> ${e.to}`);
+}
+
+/** Every circle of imports that load code, as its sorted files (strongly connected parts). */
+function circles(edges: readonly Edge[]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const e of edges) {
+    if (e.typeOnly || isTestCode(e.from)) continue;
+    next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, index.size);
+    low.set(v, index.get(v) as number);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of next.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) as number, low.get(w) as number));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v) as number, index.get(w) as number));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop() as string;
+      onStack.delete(w);
+      part.push(w);
+    } while (w !== v);
+    if (part.length > 1) found.push(part.sort());
+  };
+  for (const v of next.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+function readSources(folder: string): Sources {
+  const src = join(process.cwd(), folder);
+  const files = (readdirSync(src, { recursive: true }) as string[])
+    .map((f) => f.replaceAll("\\", "/"))
+    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith(".d.ts"));
+  return new Map(files.map((f) => [f, readFileSync(join(src, f), "utf8")]));
+}
+
+describe("the checks themselves", () => {
+  const fixture: Sources = new Map([
+    ["core/a.ts", 'import { b } from "../widgets/b";\nimport type { T } from "@/data/t";'],
+    ["widgets/b.tsx", 'export { c } from "./c";\nconst d = () => import("../data/t");'],
+    ["widgets/c.ts", 'import { b } from "./b";\nimport { f } from "../test_support/f";'],
+    ["data/t.ts", 'import type { A } from "../core/a";'],
+    ["test_support/f.ts", 'import { b } from "../widgets/b";'],
+    ["pages/p.test.ts", 'import { b } from "../widgets/b";\nimport { x } from "../routes/x";'],
+    ["routes/x.ts", ""],
+  ]);
+  const edges = importsOf(fixture);
+
+  it("flags an import up a layer, type-only or not, and app code reaching test code", () => {
+    expect(upwardImports(edges).sort()).toEqual([
+      "core/a.ts -> data/t.ts",
+      "core/a.ts -> widgets/b.tsx",
+      "widgets/c.ts -> test_support/f.ts",
+    ]);
+  });
+
+  it("finds circles of loading imports, through re-exports, not through type-only ones", () => {
+    expect(circles(edges)).toEqual([["widgets/b.tsx", "widgets/c.ts"]]);
+  });
+});
+
+describe("layers of src/", () => {
+  const edges = importsOf(readSources("src"));
+
+  it("every folder has its layer", () => {
+    const folders = new Set(edges.flatMap((e) => [e.from, e.to]).map(layerOf));
+    folders.delete("test_support");
+    expect([...folders].filter((l) => rankOf(l) < 0)).toEqual([]);
+  });
+
+  it("imports point down a layer, except the listed ones, which still hold", () => {
+    const listed = upwardExceptions.map(([from, to]) => `${from} -> ${to}`);
+    const up = upwardImports(edges);
+    expect(up.filter((e) => !listed.includes(e))).toEqual([]);
+    expect(listed.filter((e) => !up.includes(e))).toEqual([]);
+  });
+
+  it("no files import each other, directly or round a circle", () => {
+    const listed = circleExceptions.map(([files]) => [...files].sort().join(" "));
+    expect(circles(edges).filter((c) => !listed.includes(c.join(" ")))).toEqual([]);
+  });
+});
+
+describe("the demo back-end", () => {
+  it("no files import each other: handlers and seeds share the clock and small modules", () => {
+    expect(circles(importsOf(readSources("demo-backend")))).toEqual([]);
+  });
+});
