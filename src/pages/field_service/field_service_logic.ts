@@ -7,6 +7,7 @@ import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
+import { onReload } from "../../core/reload_signals";
 import { router } from "../../core/router";
 import { type ReportStatus, ReportStatusExt } from "../../constants/order_status";
 import { PagedRows } from "../../mixins/paged_rows";
@@ -17,7 +18,13 @@ import { openPdf } from "../listing_engine/listing_actions";
 import { fileAddress } from "../listing_engine/listing_support";
 import { sendUnderOverlay } from "./form_support";
 import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
-import { type FieldServiceKind, initialTabIndex, type OrderContacts, reportTabs } from "./field_service_kind";
+import {
+  type FieldServiceKind,
+  fieldServiceReloadKey,
+  initialTabIndex,
+  type OrderContacts,
+  reportTabs,
+} from "./field_service_kind";
 
 /** The tab page: four status tabs, the first chosen by a push link's "dataId". */
 export class FieldServiceTabLogic extends Controller {
@@ -27,6 +34,8 @@ export class FieldServiceTabLogic extends Controller {
   constructor(readonly kind: FieldServiceKind<any>) {
     super();
     makeObservable(this, { tabIndex: observable });
+    for (const s of ReportStatusExt.values)
+      this.addDisposer(onReload(this, fieldServiceReloadKey.show(kind.name, s), () => this.switchTab(s)));
   }
 
   override onInit(): void {
@@ -208,6 +217,7 @@ export class FieldServiceListLogic<R> extends FieldServiceRowsLogic<R> {
     readonly status: ReportStatus,
   ) {
     super(kind);
+    this.addDisposer(onReload(this, fieldServiceReloadKey.list(kind.name, status), () => this.onRefresh()));
   }
 
   protected query() {
@@ -238,6 +248,7 @@ export class FieldServiceSearchLogic<R> extends FieldServiceRowsLogic<R> {
   constructor(kind: FieldServiceKind<R>) {
     super(kind);
     makeObservable(this, { keyword: observable });
+    this.addDisposer(onReload(this, fieldServiceReloadKey.search(kind.name), () => this.onRefresh()));
   }
 
   protected query() {

@@ -7,6 +7,7 @@ import { makeObservable, observableShallow } from "mobx";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
+import { onReload } from "../../core/reload_signals";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
 import { router } from "../../core/router";
 import type { BaseData } from "../../http/base_data";
@@ -19,8 +20,13 @@ import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { RouteUtils } from "../../utils/route_utils";
 import { openPdf } from "./listing_actions";
-import { detailId } from "./listing_detail_logic";
-import type { DynamicConfig, DynamicContext, DynamicKind } from "./listing_family";
+import { detailId, detailTag } from "./listing_detail_logic";
+import {
+  type DynamicConfig,
+  type DynamicContext,
+  type DynamicKind,
+  listingReloadKey,
+} from "./listing_family";
 import { fileAddress, isWebAddress } from "./listing_support";
 import { type AudioPlayerLike, voicePlayer } from "../../widgets/dynamic/voice_player";
 
@@ -38,8 +44,12 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
   readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
   readonly refresh: RefreshMixin = this.paged.refresh;
 
-  constructor(readonly config: DynamicConfig<T>) {
+  readonly config: DynamicConfig<T>;
+
+  /** The family names the reload key; its activity configuration draws and loads the entries. */
+  constructor(private readonly family: { name: string; dynamic: DynamicConfig<T> }) {
     super();
+    this.config = family.dynamic;
     makeObservable(this, { players: observableShallow });
   }
 
@@ -52,6 +62,8 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
 
   override onInit(): void {
     this.id = detailId(this);
+    const key = listingReloadKey.activity(this.family.name, detailTag(this));
+    this.addDisposer(onReload(this, key, () => this.onRefresh()));
   }
 
   override onReady(): void {

@@ -6,11 +6,12 @@
 import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
 import type { ViewState } from "../../core/list_state";
+import { onReload } from "../../core/reload_signals";
 import { router } from "../../core/router";
 import { type LoadedPage, PagedRows } from "../../mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
 import { ListingActions } from "./listing_actions";
-import type { ListingFamily, StatusTab } from "./listing_family";
+import { type ListingFamily, listingReloadKey, type StatusTab } from "./listing_family";
 
 /** The status-tab page: the selected tab ("全部" first) and its search entry. */
 export class ListingTabsLogic extends Controller {
@@ -121,6 +122,7 @@ export class ListingTabLogic<
     readonly status: string | undefined,
   ) {
     super(family);
+    this.addDisposer(onReload(this, listingReloadKey.tab(family.name, status), () => this.onRefresh()));
   }
 
   protected query() {
@@ -148,6 +150,7 @@ export class ListingSearchLogic<
   constructor(family: ListingFamily<R, S, B>) {
     super(family);
     makeObservable(this, { keyword: observable });
+    this.addDisposer(onReload(this, listingReloadKey.search(family.name), () => this.onRefresh()));
   }
 
   protected query() {

@@ -151,6 +151,4 @@ export const buyHouseFamily: ListingFamily<Demand, BuyHouseStatus, BuyHouseButto
     share: demandShare("buy", "?x-oss-process=image/format,webp/crop,w_500,h_400,g_center/quality,q_70"),
     deliveryList: demandDeliveryList,
     dynamic: buyDynamic,
-
-    controllers: {},
   };

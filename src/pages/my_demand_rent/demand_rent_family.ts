@@ -153,6 +153,4 @@ export const demandRentFamily: ListingFamily<
   share: demandShare("rent", "?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80"),
   deliveryList: demandDeliveryList,
   dynamic: demandRentDynamic,
-
-  controllers: {},
 };

@@ -153,6 +153,4 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   share: houseShare,
   deliveryList: houseDeliveryList,
   dynamic: rentDynamic,
-
-  controllers: {},
 };

@@ -7,9 +7,9 @@ import {
   type ContractStatus,
   ContractStatusExt,
 } from "../../../constants/contract_status";
-import { container } from "../../../core/container";
 import { Controller } from "../../../core/controller";
 import type { ViewState } from "../../../core/list_state";
+import { onReload, requestReload } from "../../../core/reload_signals";
 import { ContractItem } from "../../../data/contract/contract_item";
 import type { BaseData } from "../../../http/base_data";
 import { ContractService } from "../../../http/contract_service";
@@ -74,15 +74,17 @@ export const confirmDeleteDraft = (): Promise<boolean> =>
     ).then(() => resolve(confirmed));
   });
 
-/** Refreshes the status list registered under a status's tag, when there is one. */
+const listKey = (status: ContractStatus): string => `contract list ${status}`;
+
+/** Refreshes the status list of a status while it is open. */
 export function refreshStatusList(status: ContractStatus): void {
-  const list = container.tryFind(ContractListLogic, status);
-  if (list) void list.onRefresh();
+  requestReload(listKey(status));
 }
 
 export class ContractListLogic extends ContractRowsLogic {
   constructor(readonly status: ContractStatus) {
     super();
+    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
   }
 
   protected query(pageNo: number): Promise<BaseData> {

@@ -4,11 +4,11 @@
  */
 import { makeObservable, observable } from "mobx";
 import { type HouseDeliveryStatus, HouseDeliveryStatusExt } from "../../../constants/order_status";
-import { container } from "../../../core/container";
 import { Controller } from "../../../core/controller";
 import type { ViewState } from "../../../core/list_state";
 import { logger } from "../../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../../core/overlay";
+import { onReload, requestReload } from "../../../core/reload_signals";
 import { router } from "../../../core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "../../../data/house_delivery/house_delivery_data";
 import type { BaseData } from "../../../http/base_data";
@@ -27,10 +27,13 @@ import { showDeliveryPeopleSheet } from "./house_delivery_people_sheet";
 
 export const deliveryPageSize = 20;
 
-/** Reload the tabs of these statuses and the search, each only while it is registered. */
+const listKey = (status: HouseDeliveryStatus): string => `delivery list ${status}`;
+const searchKey = "delivery search";
+
+/** Reload the tabs of these statuses and the search, each only while it is open. */
 export function refreshDeliveryLists(tags: readonly HouseDeliveryStatus[]): void {
-  for (const tag of tags) container.tryFind(HouseDeliveryListLogic, tag)?.onRefresh();
-  container.tryFind(HouseDeliverySearchLogic)?.onRefresh();
+  for (const tag of tags) requestReload(listKey(tag));
+  requestReload(searchKey);
 }
 
 export const startRefreshes: readonly HouseDeliveryStatus[] = ["all", "toBeDelivered", "inDelivery"];
@@ -162,6 +165,7 @@ export abstract class HouseDeliveryRowsLogic extends Controller {
 export class HouseDeliveryListLogic extends HouseDeliveryRowsLogic {
   constructor(readonly status: HouseDeliveryStatus) {
     super();
+    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
   }
 
   /** "全部" leaves the status key out. */
@@ -186,6 +190,7 @@ export class HouseDeliverySearchLogic extends HouseDeliveryRowsLogic {
   constructor() {
     super();
     makeObservable(this, { nameOrNumber: observable });
+    this.addDisposer(onReload(this, searchKey, () => this.onRefresh()));
   }
 
   get keyword(): string {
