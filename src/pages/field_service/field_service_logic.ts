@@ -5,13 +5,11 @@
  */
 import { makeObservable, observable } from "mobx";
 import { Controller } from "../../core/controller";
-import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { onReload } from "../../core/reload_signals";
 import { router } from "../../core/router";
 import { type ReportStatus, ReportStatusExt } from "../../constants/order_status";
-import { PagedRows } from "../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { PagedRowsLogic } from "../../mixins/paged_rows_logic";
 import { Util } from "../../utils/util";
 import { startNavi } from "../../utils/map_navi";
 import { openPdf } from "../listing_engine/listing_actions";
@@ -147,23 +145,16 @@ export class FieldServiceActions<R> {
 }
 
 /** Paged orders: a status tab or the search. Rows from a superseded request are dropped. */
-export abstract class FieldServiceRowsLogic<R> extends Controller {
-  protected readonly paged: PagedRows<R>;
-  readonly state: ViewState<R[]>;
-  readonly refresh: RefreshMixin;
+export abstract class FieldServiceRowsLogic<R> extends PagedRowsLogic<R> {
   readonly actions: FieldServiceActions<R>;
 
   constructor(readonly kind: FieldServiceKind<R>) {
-    super();
-    this.paged = new PagedRows<R>({
+    super({
       fetch: (pageNo) => kind.list(pageNo, this.query()),
       readRow: (json) => kind.readRow(json),
       settle: () => this.settle(),
       isClosed: () => this.closed,
-      host: this,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
     this.actions = new FieldServiceActions(kind);
   }
 
@@ -171,25 +162,6 @@ export abstract class FieldServiceRowsLogic<R> extends Controller {
   protected abstract settle(): void;
   /** What a booking from here reloads. */
   protected abstract bookingPlan(): RefreshPlan;
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
 
   handleItemPressed = (r: R): void => this.actions.openDetail(this.kind.idOf(r));
   handlePreviewPressed = (r: R): void => this.actions.preview(this.kind.preview?.path(r));

@@ -4,8 +4,6 @@
  * the openers behind the entries' cards.
  */
 import { makeObservable, observableShallow } from "mobx";
-import { Controller } from "../../core/controller";
-import type { ViewState } from "../../core/list_state";
 import { logger } from "../../core/logger";
 import { onReload } from "../../core/reload_signals";
 import { dismissLoading, showLoading, toast } from "../../core/overlay";
@@ -15,8 +13,7 @@ import { ContractService } from "../../http/contract_service";
 import { ProtocolService } from "../../http/protocol_service";
 import { accepted, callReply, describeFault, type Reply, result } from "../../http/reply";
 import { SaleHouseDynamicData } from "../../data/sale_house_dynamic_data";
-import { PagedRows } from "../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../mixins/refresh_mixin";
+import { PagedRowsLogic } from "../../mixins/paged_rows_logic";
 import { LocalStorageService } from "../../services/local_storage_service";
 import { RouteUtils } from "../../utils/route_utils";
 import { openPdf } from "./listing_actions";
@@ -30,25 +27,22 @@ import {
 import { fileAddress, isWebAddress } from "./listing_support";
 import { type AudioPlayerLike, voicePlayer } from "../../widgets/dynamic/voice_player";
 
-export class ListingDynamicLogic<T extends string = string> extends Controller implements DynamicContext {
+export class ListingDynamicLogic<T extends string = string>
+  extends PagedRowsLogic<SaleHouseDynamicData>
+  implements DynamicContext
+{
   id: string | undefined;
   players: (AudioPlayerLike | undefined)[] = [];
-  /** The entries, their state and paging; a refresh drops the replies of older requests. */
-  private readonly paged: PagedRows<SaleHouseDynamicData> = new PagedRows<SaleHouseDynamicData>({
-    fetch: (pageNo) => this.config.list(this.id, pageNo, 20),
-    readRow: (json) => SaleHouseDynamicData.fromJson(json),
-    onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
-
   readonly config: DynamicConfig<T>;
 
-  /** The family names the reload key; its activity configuration draws and loads the entries. */
+  /** The family names the reload key; its activity configuration draws and loads the entries. A refresh drops the replies of older requests. */
   constructor(private readonly family: { name: string; dynamic: DynamicConfig<T> }) {
-    super();
+    super({
+      fetch: (pageNo) => this.config.list(this.id, pageNo, 20),
+      readRow: (json) => SaleHouseDynamicData.fromJson(json),
+      onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
+      isClosed: () => this.closed,
+    });
     this.config = family.dynamic;
     makeObservable(this, { players: observableShallow });
   }
@@ -75,13 +69,6 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     for (const p of this.players) p?.stop();
   }
 
-  get itemCount(): number {
-    return this.entries.length;
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
-
   kindOf(entry: SaleHouseDynamicData): { kind: DynamicKind; type: T | undefined; icon: string } {
     const type = this.config.convert(entry.type);
     if (type === undefined) return { kind: "none", type, icon: "" };
@@ -104,14 +91,6 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     }
     for (const p of this.players) p?.stop();
     this.players = this.playersFor(rows);
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
   }
 
   /** Stop whatever plays; a tap on the playing entry only stops it. */

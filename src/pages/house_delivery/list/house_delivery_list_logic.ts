@@ -4,8 +4,6 @@
  */
 import { makeObservable, observable } from "mobx";
 import { type HouseDeliveryStatus, HouseDeliveryStatusExt } from "../../../constants/order_status";
-import { Controller } from "../../../core/controller";
-import type { ViewState } from "../../../core/list_state";
 import { logger } from "../../../core/logger";
 import { dismissLoading, showLoading, toast } from "../../../core/overlay";
 import { onReload, requestReload } from "../../../core/reload_signals";
@@ -15,8 +13,7 @@ import type { BaseData } from "../../../http/base_data";
 import { HouseDeliveryService, HouseDeliveryServiceResults } from "../../../http/house_delivery_service";
 import { callReply, describeFault } from "../../../http/reply";
 import { handleBackPressed } from "../../../mixins/back_mixin";
-import { PagedRows } from "../../../mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "../../../mixins/refresh_mixin";
+import { PagedRowsLogic } from "../../../mixins/paged_rows_logic";
 import { LocalStorageService } from "../../../services/local_storage_service";
 import { showCustomDialog } from "../../../widgets/dialogs/dialogs";
 import { fileAddress, isWebAddress } from "../../listing_engine/listing_support";
@@ -39,38 +36,19 @@ export function refreshDeliveryLists(tags: readonly HouseDeliveryStatus[]): void
 export const startRefreshes: readonly HouseDeliveryStatus[] = ["all", "toBeDelivered", "inDelivery"];
 export const confirmRefreshes: readonly HouseDeliveryStatus[] = ["all", "inDelivery", "delivered"];
 
-export abstract class HouseDeliveryRowsLogic extends Controller {
-  protected readonly paged: PagedRows<HouseDeliveryData> = new PagedRows<HouseDeliveryData>({
-    fetch: (pageNo) => this.query(pageNo),
-    readRow: (json) => HouseDeliveryData.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<HouseDeliveryData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+export abstract class HouseDeliveryRowsLogic extends PagedRowsLogic<HouseDeliveryData> {
   private busy = false;
 
+  constructor() {
+    super({
+      fetch: (pageNo) => this.query(pageNo),
+      readRow: (json) => HouseDeliveryData.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+  }
+
   protected abstract query(pageNo: number): Promise<BaseData>;
-
-  get rows(): HouseDeliveryData[] {
-    return this.paged.rows;
-  }
-
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   /** One blocking action at a time: a second tap while the overlay is up does nothing. */
   private async exclusive(run: () => Promise<void>): Promise<void> {
