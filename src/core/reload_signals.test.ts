@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
-import { onReload, requestReload } from "./reload_signals";
+import { onReload, reloadAndWait, requestReload } from "./reload_signals";
 
 class ListLogic extends Controller {
   readonly reloads: string[];
@@ -67,5 +67,32 @@ describe("reload signals", () => {
     expect(requestReload("detail")).toBe(true);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
+  });
+
+  it("can be awaited: the keys in turn, settled once each reload that ran has, failing with a failed one", async () => {
+    const order: string[] = [];
+    let finishList: () => void = () => {};
+    const list = container.put(Controller, new Controller(), { tag: "list" });
+    const detail = container.put(Controller, new Controller(), { tag: "detail" });
+    onReload(list, "calendar", () => {
+      order.push("calendar asked");
+      return new Promise<void>((resolve) => {
+        finishList = () => {
+          order.push("calendar done");
+          resolve();
+        };
+      });
+    });
+    onReload(detail, "detail 1", async () => {
+      order.push("detail asked");
+    });
+    const done = reloadAndWait(["calendar", "detail 1", "detail 2"]).then(() => order.push("settled"));
+    expect(order).toEqual(["calendar asked", "detail asked"]);
+    finishList();
+    await done;
+    expect(order).toEqual(["calendar asked", "detail asked", "calendar done", "settled"]);
+
+    onReload(detail, "broken", () => Promise.reject(new Error("no detail")));
+    await expect(reloadAndWait(["broken"])).rejects.toThrow("no detail");
   });
 });

@@ -24,15 +24,28 @@ export function onReload(owner: object, key: string, reload: () => unknown): () 
   };
 }
 
-/** Runs the listeners of `key` that the container holds, now, in the order they listened; answers whether one ran. */
-export function requestReload(key: string): boolean {
+/** The listeners of `key` that the container still holds; the others are dropped. */
+function heldListeners(key: string): Listener[] {
   const all = listeners.get(key);
-  if (!all) return false;
+  if (!all) return [];
   const held = all.filter((l) => container.holds(l.owner));
   if (held.length < all.length) {
     if (held.length) listeners.set(key, held);
     else listeners.delete(key);
   }
+  return held;
+}
+
+/** Runs the listeners of `key` that the container holds, now, in the order they listened; answers whether one ran. */
+export function requestReload(key: string): boolean {
+  const held = heldListeners(key);
   for (const l of held) void l.reload();
   return held.length > 0;
+}
+
+/** Asks each key in turn, as `requestReload`, and settles once every reload that ran has (failing with the first that fails). */
+export async function reloadAndWait(keys: readonly string[]): Promise<void> {
+  const runs: unknown[] = [];
+  for (const key of keys) for (const l of heldListeners(key)) runs.push(l.reload());
+  await Promise.all(runs);
 }
