@@ -46,11 +46,6 @@ const allowed: readonly { from: string; to: string; why: string }[] = [
     why: "the root draws each area's tab page",
   },
   {
-    from: "src/pages/mine/mine/full_visibility.ts",
-    to: "src/pages/shell/root/",
-    why: "the profile tab asks the root which tab is shown",
-  },
-  {
     from: "src/pages/mine/mine/mine.test.tsx",
     to: "src/pages/shell/root/",
     why: "it drives the root's tabs",

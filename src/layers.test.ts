@@ -34,17 +34,7 @@ const upwardExceptions: readonly (readonly [string, string, string])[] = [
 ];
 
 /** Circles left for now, each by all its files, with why. */
-const circleExceptions: readonly (readonly [readonly string[], string])[] = [
-  [
-    [
-      "pages/mine/mine/full_visibility.ts",
-      "pages/mine/mine/mine_ui.tsx",
-      "pages/shell/root/root_logic.ts",
-      "pages/shell/root/tab_pages.tsx",
-    ],
-    "the mine tab's visibility helper goes with the one fully-visible helper",
-  ],
-];
+const circleExceptions: readonly (readonly [readonly string[], string])[] = [];
 
 type Sources = ReadonlyMap<string, string>;
 interface Edge {

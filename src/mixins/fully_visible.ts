@@ -1,18 +1,70 @@
 /**
- * "Fully visible" for a page: it is the router's top page. Lower pages stay mounted (hidden),
- * so an intersection observer can't tell; the route stack can. Calls back on the first showing
- * and every time the page is back on top.
+ * "Fully visible" for a page: it is the router's top page and, on a shell page with tabs (the
+ * root), the tab asked about is the selected one. Lower pages stay mounted (hidden), so an
+ * intersection observer can't tell; the route stack and the shell's selection can. The shell
+ * publishes its selection here, so the tabs never import it.
  */
-import { reaction } from "mobx";
+import { observable, reaction } from "mobx";
+import { useEffect, useRef } from "react";
 import { type PageRoute, router } from "../core/router";
+import { usePage } from "../core/router_view";
 
-export function onFullyVisible(page: PageRoute | undefined, callback: () => void): () => void {
+const selectedTabs = observable.map<PageRoute, () => string | undefined>({}, { deep: false });
+
+/** A shell page tells which of its tabs is selected; returns the remover. */
+export function publishSelectedTab(
+  page: PageRoute | undefined,
+  selected: () => string | undefined,
+): () => void {
+  if (!page) return () => {};
+  selectedTabs.set(page, selected);
+  return () => {
+    if (selectedTabs.get(page) === selected) selectedTabs.delete(page);
+  };
+}
+
+/** The page is on top and, when it shows tabs, `tab` (if asked) is the selected one. */
+export function isFullyVisible(page: PageRoute | undefined, tab?: string): boolean {
+  if (!page || router.top !== page) return false;
+  const selected = tab === undefined ? undefined : selectedTabs.get(page);
+  return !selected || selected() === tab;
+}
+
+/** Calls back on the first showing (at once, when visible now) and every time the page, or its tab, is fully visible again. */
+export function onFullyVisible(page: PageRoute | undefined, callback: () => void, tab?: string): () => void {
   if (!page) return () => {};
   return reaction(
-    () => router.top === page,
-    (top) => {
-      if (top) callback();
+    () => isFullyVisible(page, tab),
+    (visible) => {
+      if (visible) callback();
     },
     { fireImmediately: true },
   );
+}
+
+/**
+ * Runs `onVisible` each time the view's tab of its page becomes fully visible, and at once when
+ * it is; with `again`, not on the first showing (the controller's own first load).
+ */
+export function useWhenFullyVisible(
+  tab: string,
+  onVisible: () => void,
+  opts: { again?: boolean; page?: PageRoute } = {},
+): void {
+  const current = usePage();
+  const page = opts.page ?? current;
+  const again = opts.again ?? false;
+  const callback = useRef(onVisible);
+  callback.current = onVisible;
+  useEffect(() => {
+    let first = again;
+    return onFullyVisible(
+      page,
+      () => {
+        if (first) first = false;
+        else callback.current();
+      },
+      tab,
+    );
+  }, [page, tab, again]);
 }

@@ -1,61 +1,36 @@
 /**
- * Signals between global services and screens that may not exist: the conversation list
- * joins here when it starts, and push events and new chat messages refresh it only while
- * its controller is still held by the container.
+ * The reload signals that global services send to screens that may not exist: the conversation
+ * list joins when it starts, and push events and new chat messages refresh it only while its
+ * controller is still held by the container. A reload is queued as a microtask, so a failing
+ * screen never throws into the service that asked.
  */
-import { container } from "../core/container";
+import { onReload, requestReload } from "../core/reload_signals";
 
-interface Refresher {
-  owner: object;
-  refresh: () => unknown;
-}
+const conversationListKey = "conversation list";
+const openConversationKey = "open conversation";
 
-let conversationList: Refresher | undefined;
+const queued = (run: () => unknown) => (): void => {
+  void Promise.resolve()
+    .then(run)
+    .catch(() => undefined);
+};
 
 /** The conversation list registers its refresh; returns the remover. */
 export function setConversationListRefresher(owner: object, refresh: () => unknown): () => void {
-  const entry = { owner, refresh };
-  conversationList = entry;
-  return () => {
-    if (conversationList === entry) conversationList = undefined;
-  };
+  return onReload(owner, conversationListKey, queued(refresh));
 }
 
 /** Refresh the conversation list when its controller is registered; answers whether it ran. */
 export function refreshConversationList(): boolean {
-  const r = conversationList;
-  if (!r) return false;
-  if (!container.holds(r.owner)) {
-    conversationList = undefined;
-    return false;
-  }
-  void Promise.resolve()
-    .then(r.refresh)
-    .catch(() => undefined);
-  return true;
+  return requestReload(conversationListKey);
 }
-
-let openConversation: Refresher | undefined;
 
 /** The open conversation registers its reload (the chat settings ask for it after clearing). */
 export function setConversationReloader(owner: object, reload: () => unknown): () => void {
-  const entry = { owner, refresh: reload };
-  openConversation = entry;
-  return () => {
-    if (openConversation === entry) openConversation = undefined;
-  };
+  return onReload(owner, openConversationKey, queued(reload));
 }
 
 /** Reload the open conversation when its controller is registered; answers whether it ran. */
 export function reloadConversation(): boolean {
-  const r = openConversation;
-  if (!r) return false;
-  if (!container.holds(r.owner)) {
-    openConversation = undefined;
-    return false;
-  }
-  void Promise.resolve()
-    .then(r.refresh)
-    .catch(() => undefined);
-  return true;
+  return requestReload(openConversationKey);
 }

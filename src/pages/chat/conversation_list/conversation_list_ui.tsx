@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { usePage } from "@/core/router_view";
 import type { ChatConv } from "@/data/chat/chat_conv";
+import { useWhenFullyVisible } from "@/mixins/fully_visible";
 import { RefreshList } from "@/mixins/refresh_list";
 import { DateTimeUtil } from "@/utils/date_time_util";
 import { assetUrl } from "@/widgets/assets";
@@ -11,7 +12,6 @@ import { useController } from "@/core/router_view";
 import { ConversationAvatar } from "./conversation_avatar";
 import { ConversationListLogic, conversationPreview, conversationTitle } from "./conversation_list_logic";
 import styles from "./conversation_list.module.css";
-import { useFullyVisible } from "./use_fully_visible";
 
 export function topActionLabel(izTop: number | null | undefined): string {
   return izTop === 0 ? "置顶" : "取消置顶";
@@ -100,12 +100,11 @@ export const ConversationListView = observer(function ConversationListView({
 }: {
   logic: ConversationListLogic;
 }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  useFullyVisible(sentinel, logic.route, () => void logic.refresh.onRefresh());
+  useWhenFullyVisible("消息", () => void logic.refresh.onRefresh(), { again: true, page: logic.route });
   const rows = logic.conversationList;
   return (
     <div className={styles.page} data-testid="conversation-list">
-      <div ref={sentinel} className={styles.bar}>
+      <div className={styles.bar}>
         消息
         <button type="button" className={styles.createGroup} onClick={logic.handleCreateGroup}>
           创建群聊

@@ -4,57 +4,35 @@
  * back from starting a custody).
  */
 import { makeObservable, observable } from "mobx";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { router } from "@/core/router";
 import { KeyForm } from "@/data/house_key/key_form";
 import { HouseKeyService, HouseKeyServiceResults } from "@/http/house_key_service";
 import { callReply } from "@/http/reply";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { onFullyVisible } from "@/mixins/fully_visible";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 
 export const keyRoutes = { list: "/keyCustody", initiating: "/initiatingKeyCustody" } as const;
 
-export class KeyCustodyLogic extends Controller {
-  private readonly paged: PagedRows<KeyForm> = new PagedRows<KeyForm>({
-    fetch: (pageNo) => HouseKeyService.to.list({ pageNo, pageSize: 20, nameOrNum: this.searchText }),
-    readRow: (json) => KeyForm.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<KeyForm[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+export class KeyCustodyLogic extends PagedRowsLogic<KeyForm> {
   searchText = "";
   private readonly gate = new SubmitGate();
 
   constructor() {
-    super();
+    super({
+      fetch: (pageNo) => HouseKeyService.to.list({ pageNo, pageSize: 20, nameOrNum: this.searchText }),
+      readRow: (json) => KeyForm.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { searchText: observable });
-  }
-
-  get rows(): KeyForm[] {
-    return this.paged.rows;
   }
 
   override onInit(): void {
     this.addDisposer(onFullyVisible(this.route, () => void this.onRefresh()));
   }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   /** Only kept: the next reload of any kind sends it. */
   handleSearchChanged = (text: string): void => {

@@ -21,5 +21,3 @@ export class MyBuyDetailLogic extends ListingDetailLogic<
     return this.status;
   }
 }
-
-buyHouseFamily.controllers.detail = MyBuyDetailLogic;

@@ -5,8 +5,6 @@ import { buyHouseFamily } from "./buy_house_family";
 
 export class MyBuyDynamicLogic extends ListingDynamicLogic<DemandBuyDynamicType> {
   constructor() {
-    super(buyHouseFamily.dynamic);
+    super(buyHouseFamily);
   }
 }
-
-buyHouseFamily.controllers.dynamic = MyBuyDynamicLogic;

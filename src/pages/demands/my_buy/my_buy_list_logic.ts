@@ -13,5 +13,3 @@ export class MyBuyListLogic extends ListingTabLogic<CustomerDemandData, BuyHouse
     return this.rows;
   }
 }
-
-buyHouseFamily.controllers.tab = MyBuyListLogic;

@@ -17,5 +17,3 @@ export class MyBuySearchLogic extends ListingSearchLogic<
     return this.rows;
   }
 }
-
-buyHouseFamily.controllers.search = MyBuySearchLogic;

@@ -5,8 +5,6 @@ import { demandRentFamily } from "./demand_rent_family";
 
 export class DemandRentHouseDynamicLogic extends ListingDynamicLogic<DemandRentDynamicType> {
   constructor() {
-    super(demandRentFamily.dynamic);
+    super(demandRentFamily);
   }
 }
-
-demandRentFamily.controllers.dynamic = DemandRentHouseDynamicLogic;

@@ -21,5 +21,3 @@ export class MyDemandRentDetailLogic extends ListingDetailLogic<
     return this.status;
   }
 }
-
-demandRentFamily.controllers.detail = MyDemandRentDetailLogic;

@@ -17,5 +17,3 @@ export class MyDemandRentListLogic extends ListingTabLogic<
     return this.rows;
   }
 }
-
-demandRentFamily.controllers.tab = MyDemandRentListLogic;

@@ -17,5 +17,3 @@ export class MyDemandRentSearchLogic extends ListingSearchLogic<
     return this.rows;
   }
 }
-
-demandRentFamily.controllers.search = MyDemandRentSearchLogic;

@@ -196,7 +196,6 @@ export function demandFamily<S extends string, B extends string, T extends strin
     deliveryList: demandDeliveryList,
     dynamic,
 
-    controllers: {},
     changes,
     titleOf: (r) => demandTitleOf(r, kind.title),
   };

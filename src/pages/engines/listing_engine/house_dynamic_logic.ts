@@ -4,9 +4,8 @@
  * the openers behind the entries' cards.
  */
 import { makeObservable, observableShallow } from "mobx";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
@@ -14,32 +13,37 @@ import { ContractService } from "@/http/contract_service";
 import { ProtocolService } from "@/http/protocol_service";
 import { accepted, callReply, describeFault, type Reply, result } from "@/http/reply";
 import { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { RouteUtils } from "@/utils/route_utils";
 import { openPdf } from "./listing_actions";
-import { detailId } from "./listing_detail_logic";
-import type { DynamicConfig, DynamicContext, DynamicKind } from "./listing_family";
+import { detailId, detailTag } from "./listing_detail_logic";
+import {
+  type DynamicConfig,
+  type DynamicContext,
+  type DynamicKind,
+  listingReloadKey,
+} from "./listing_family";
 import { fileAddress, isWebAddress } from "./listing_support";
 import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
 
-export class ListingDynamicLogic<T extends string = string> extends Controller implements DynamicContext {
+export class ListingDynamicLogic<T extends string = string>
+  extends PagedRowsLogic<SaleHouseDynamicData>
+  implements DynamicContext
+{
   id: string | undefined;
   players: (AudioPlayerLike | undefined)[] = [];
-  /** The entries, their state and paging; a refresh drops the replies of older requests. */
-  private readonly paged: PagedRows<SaleHouseDynamicData> = new PagedRows<SaleHouseDynamicData>({
-    fetch: (pageNo) => this.config.list(this.id, pageNo, 20),
-    readRow: (json) => SaleHouseDynamicData.fromJson(json),
-    onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+  readonly config: DynamicConfig<T>;
 
-  constructor(readonly config: DynamicConfig<T>) {
-    super();
+  /** The family names the reload key; its activity configuration draws and loads the entries. A refresh drops the replies of older requests. */
+  constructor(private readonly family: { name: string; dynamic: DynamicConfig<T> }) {
+    super({
+      fetch: (pageNo) => this.config.list(this.id, pageNo, 20),
+      readRow: (json) => SaleHouseDynamicData.fromJson(json),
+      onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
+      isClosed: () => this.closed,
+    });
+    this.config = family.dynamic;
     makeObservable(this, { players: observableShallow });
   }
 
@@ -52,6 +56,8 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
 
   override onInit(): void {
     this.id = detailId(this);
+    const key = listingReloadKey.activity(this.family.name, detailTag(this));
+    this.addDisposer(onReload(this, key, () => this.onRefresh()));
   }
 
   override onReady(): void {
@@ -62,13 +68,6 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     this.paged.dropPending();
     for (const p of this.players) p?.stop();
   }
-
-  get itemCount(): number {
-    return this.entries.length;
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   kindOf(entry: SaleHouseDynamicData): { kind: DynamicKind; type: T | undefined; icon: string } {
     const type = this.config.convert(entry.type);
@@ -92,14 +91,6 @@ export class ListingDynamicLogic<T extends string = string> extends Controller i
     }
     for (const p of this.players) p?.stop();
     this.players = this.playersFor(rows);
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
   }
 
   /** Stop whatever plays; a tap on the playing entry only stops it. */

@@ -1,14 +1,6 @@
-/**
- * The actions on one of the agent's own records, held by every controller that shows one (a
- * status tab, the search, the detail): the tile's taps, the status buttons, the more sheet and
- * its cells, the status changes with their reason sheets, sharing and the delivery list.
- *
- * After the server accepted a change, the pages that show the record are found in the
- * container by class and tag and reloaded; none is ever created.
- */
-import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { config } from "@/config";
@@ -21,7 +13,14 @@ import { wechat } from "@/platform/wechat/wechat";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { Util } from "@/utils/util";
 import { assetUrl } from "@/widgets/assets";
-import type { DirectChange, EffectContext, ListingFamily, ReasonChange, RefreshPlan } from "./listing_family";
+import {
+  type DirectChange,
+  type EffectContext,
+  type ListingFamily,
+  listingReloadKey,
+  type ReasonChange,
+  type RefreshPlan,
+} from "./listing_family";
 import { fileAddress, isCurrentDetail, isWebAddress } from "./listing_support";
 import { showMoreActionModal } from "./more_action_modal";
 
@@ -216,23 +215,17 @@ export class ListingActions<R, S extends string = string, B extends string = str
     former: string | undefined,
     opts: { activity?: boolean } = {},
   ): void {
-    const c = this.family.controllers;
+    const name = this.family.name;
     const tags = new Set<string | undefined>();
     if (plan.all) tags.add(undefined);
     if (plan.own) tags.add(former);
     for (const code of plan.tabs ?? []) tags.add(code);
-    if (c.tab) {
-      for (const tag of tags) {
-        if (container.isRegistered(c.tab, tag)) void container.tryFind(c.tab, tag)?.onRefresh();
-      }
-    }
+    for (const tag of tags) requestReload(listingReloadKey.tab(name, tag));
     const id = this.family.idOf(r);
     if (plan.detail && isCurrentDetail(this.family.routes.detail, id)) {
-      if (c.detail && container.isRegistered(c.detail, id)) void container.tryFind(c.detail, id)?.loadData();
-      if (opts.activity !== false && c.dynamic && container.isRegistered(c.dynamic, id))
-        void container.tryFind(c.dynamic, id)?.onRefresh();
+      requestReload(listingReloadKey.detail(name, id));
+      if (opts.activity !== false) requestReload(listingReloadKey.activity(name, id));
     }
-    if (plan.search && c.search && container.isRegistered(c.search))
-      void container.tryFind(c.search)?.onRefresh();
+    if (plan.search) requestReload(listingReloadKey.search(name));
   }
 }

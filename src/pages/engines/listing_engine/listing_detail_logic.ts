@@ -8,11 +8,12 @@ import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { callReply, describeFault, result } from "@/http/reply";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { ListingActions } from "./listing_actions";
-import type { ListingFamily } from "./listing_family";
+import { type ListingFamily, listingReloadKey } from "./listing_family";
 
 /**
  * The record id of a detail or of one of its tabs: the arguments' "id", else "dataId". Arguments
@@ -27,6 +28,11 @@ export function detailId(c: Controller): string | undefined {
   }
   if ("dataId" in c.parameters) return MobPushUtils.parseDataId(c.parameters) ?? undefined;
   return undefined;
+}
+
+/** The tag a detail page's controllers are registered under: the route's "dataId" (none when empty). */
+export function detailTag(c: Controller): string | undefined {
+  return MobPushUtils.parseDataId(c.parameters) || undefined;
 }
 
 /** The offset from which the title shows the community name. */
@@ -54,6 +60,8 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
 
   override onInit(): void {
     this.id = detailId(this);
+    const key = listingReloadKey.detail(this.family.name, detailTag(this));
+    this.addDisposer(onReload(this, key, () => this.loadData()));
   }
 
   override onReady(): void {

@@ -1,15 +1,3 @@
-/**
- * One business family of own records (sale listings, rent listings, buy demands, rent demands)
- * as configuration of the listing engine: its status tabs, record reader, server calls, status
- * buttons and more-sheet cells with what each does, the refresh plan of every status change,
- * and the activity-history types.
- *
- * The engine's controllers are generic; a family binds its own controller classes (one class
- * per role, so that the families never share a registry key) through `controllers`, which the
- * family's logic modules fill when they load. A class that never loaded has no instance to
- * refresh, so an empty slot simply means "nothing to refresh".
- */
-import type { Token } from "@/core/container";
 import type { BaseData } from "@/http/base_data";
 import type { OperationType } from "@/constants/house_status";
 import type { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
@@ -34,13 +22,13 @@ export interface RefreshPlan {
   search?: boolean;
 }
 
-export interface Refreshable {
-  onRefresh(): Promise<unknown>;
-}
-
-export interface DetailReloadable {
-  loadData(): Promise<void>;
-}
+/** The reload keys of a family's screens: status tabs by code ("全部" has none), the search, details and activity tabs by record id. */
+export const listingReloadKey = {
+  tab: (family: string, code: string | undefined): string => `${family} tab ${code ?? "all"}`,
+  search: (family: string): string => `${family} search`,
+  detail: (family: string, id: string | undefined): string => `${family} detail ${id ?? ""}`,
+  activity: (family: string, id: string | undefined): string => `${family} activity ${id ?? ""}`,
+};
 
 /** A status change that asks for a reason from a server dictionary first. */
 export interface ReasonChange {
@@ -130,13 +118,6 @@ export interface ShareConfig<R> {
   fallbackImage: string;
 }
 
-export interface ListingControllers {
-  tab?: Token<Refreshable>;
-  search?: Token<Refreshable>;
-  detail?: Token<DetailReloadable>;
-  dynamic?: Token<Refreshable>;
-}
-
 export interface ListingFamily<R, S extends string, B extends string, T extends string = string> {
   name: string;
   routes: { detail: string; search: string };
@@ -176,8 +157,6 @@ export interface ListingFamily<R, S extends string, B extends string, T extends 
   /** The delivery list of a record, and the toast when there is none. */
   deliveryList: { fetch(record: R): Promise<BaseData>; missingText: string };
   dynamic: DynamicConfig<T>;
-
-  controllers: ListingControllers;
 }
 
 /** `villageName`, a blank, then the room, hall and toilet texts run together. */

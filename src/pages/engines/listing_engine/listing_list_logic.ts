@@ -5,12 +5,12 @@
  */
 import { makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
-import { type LoadedPage, PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
+import type { LoadedPage } from "@/mixins/paged_rows";
 import { ListingActions } from "./listing_actions";
-import type { ListingFamily, StatusTab } from "./listing_family";
+import { type ListingFamily, listingReloadKey, type StatusTab } from "./listing_family";
 
 /** The status-tab page: the selected tab ("全部" first) and its search entry. */
 export class ListingTabsLogic extends Controller {
@@ -41,39 +41,21 @@ export abstract class ListingListLogic<
   R,
   S extends string = string,
   B extends string = string,
-> extends Controller {
-  /** The rows, their state and paging; a refresh or search drops the replies of older requests. */
-  private readonly paged: PagedRows<R> = new PagedRows<R>({
-    fetch: (pageNo) => this.family.listOwn(pageNo, this.query()),
-    readRow: (json) => this.family.readRecord(json),
-    settle: () => this.applyRows(),
-    host: this,
-  });
-  readonly state: ViewState<R[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+> extends PagedRowsLogic<R> {
   readonly actions: ListingActions<R, S, B>;
 
+  /** A refresh or search drops the replies of older requests. */
   constructor(readonly family: ListingFamily<R, S, B>) {
-    super();
+    super({
+      fetch: (pageNo) => this.family.listOwn(pageNo, this.query()),
+      readRow: (json) => this.family.readRecord(json),
+      settle: () => this.applyRows(),
+    });
     this.actions = new ListingActions(family);
-  }
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-  set rows(rows: R[]) {
-    this.paged.rows = rows;
   }
 
   /** The query of one page: a tab's status, or the search text. */
   protected abstract query(): { status?: string; searchName?: string };
-
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   handleBackPressed = (): void => {
     if (router.stack.length > 1) router.back();
@@ -83,19 +65,6 @@ export abstract class ListingListLogic<
   /** Fetch one page and read its rows; null when the request failed or was superseded. */
   protected _loadData({ loadMore = false } = {}): Promise<LoadedPage<R> | null | "stale"> {
     return this.paged.load({ loadMore });
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  /** Drop the replies of every request in flight. */
-  protected dropPending(): void {
-    this.paged.dropPending();
   }
 
   /** The state after a refresh replaced the rows. */
@@ -121,6 +90,7 @@ export class ListingTabLogic<
     readonly status: string | undefined,
   ) {
     super(family);
+    this.addDisposer(onReload(this, listingReloadKey.tab(family.name, status), () => this.onRefresh()));
   }
 
   protected query() {
@@ -148,6 +118,7 @@ export class ListingSearchLogic<
   constructor(family: ListingFamily<R, S, B>) {
     super(family);
     makeObservable(this, { keyword: observable });
+    this.addDisposer(onReload(this, listingReloadKey.search(family.name), () => this.onRefresh()));
   }
 
   protected query() {

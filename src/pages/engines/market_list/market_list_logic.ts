@@ -5,8 +5,6 @@
  * class (one per family and role, for the container) passes it in.
  */
 import { makeObservable, observable } from "mobx";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { router } from "@/core/router";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
@@ -14,8 +12,7 @@ import type { HouseLabelType, HouseType } from "@/constants/house_type";
 import type { SortOrderType } from "@/constants/small_enums";
 import { AMapMixin } from "@/mixins/amap_mixin";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
@@ -45,32 +42,17 @@ const list = (v: readonly string[] | null | undefined): string[] | undefined => 
 const text = (v: string | null | undefined): string | undefined => v ?? undefined;
 
 /** Paging shared by both pages; a refresh drops the replies of every older request. */
-export abstract class MarketListLogic<R> extends Controller {
+export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
   readonly back = new BackMixin();
   /** Never changed: every page copies it. */
   readonly request = SaleHouseRequest.create();
-  protected readonly paged: PagedRows<R> = new PagedRows<R>({
-    fetch: async (pageNo) => this.family.list(saleHouseRequestBody(await this.buildRequest(pageNo))),
-    readRow: (json) => this.family.readRow(json),
-    settle: () => this.settle(),
-    host: this,
-  });
-  readonly state: ViewState<R[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
 
   constructor(readonly family: MarketListFamily<R>) {
-    super();
-  }
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-  set rows(rows: R[]) {
-    this.paged.rows = rows;
-  }
-
-  get itemCount(): number {
-    return this.rows.length;
+    super({
+      fetch: async (pageNo) => this.family.list(saleHouseRequestBody(await this.buildRequest(pageNo))),
+      readRow: (json) => this.family.readRow(json),
+      settle: () => this.settle(),
+    });
   }
 
   /** The request of one page. */
@@ -84,17 +66,6 @@ export abstract class MarketListLogic<R> extends Controller {
   _loadData({ loadMore = false } = {}) {
     return this.paged.load({ loadMore });
   }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   handleBackPressed = (): void => this.back.handleBackPressed();
 

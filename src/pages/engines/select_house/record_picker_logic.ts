@@ -4,16 +4,13 @@
  * one checked record. Each picker supplies its call, its row reader and its toast.
  */
 import { makeObservable, observable } from "mobx";
+import { LocalStorageService } from "@/services/local_storage_service";
 import { type SelectHouseType, SelectHouseTypeExt, selectHouseTypeValues } from "@/constants/house_type";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { RefreshMixin } from "@/mixins/refresh_mixin";
-import { LocalStorageService } from "@/services/local_storage_service";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 
 /** What the server is asked for, from the purpose. */
 export interface PickerQuery {
@@ -30,24 +27,21 @@ export interface PickableRow {
   checked?: boolean;
 }
 
-export abstract class RecordPickerLogic<R extends PickableRow> extends Controller {
+export abstract class RecordPickerLogic<R extends PickableRow> extends PagedRowsLogic<R> {
   selectHouseType: SelectHouseType | undefined = undefined;
   /** Agency deals only; read for the signing application alone. */
   isPropertyContract = false;
   /** The text last submitted; sent with every page. */
   searchText = "";
-  readonly paged: PagedRows<R> = new PagedRows<R>({
-    fetch: async (pageNo) => this.fetchPage(await this.queryFor(pageNo)),
-    readRow: (json) => this.readRow(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-  });
-  readonly state: ViewState<R[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
 
   constructor() {
-    super();
+    super({
+      fetch: async (pageNo) => this.fetchPage(await this.queryFor(pageNo)),
+      readRow: (json) => this.readRow(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { searchText: observable, selectHouseType: observable });
   }
 
@@ -57,10 +51,6 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
   protected abstract ownerFor(t: SelectHouseType, me: string | undefined): string | undefined;
   protected abstract copyOf(row: R): R;
   protected abstract readonly noChoiceToast: string;
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
 
   override onInit(): void {
     const t = this.args.selectHouseType;
@@ -91,9 +81,6 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends Controlle
       userId: this.ownerFor(t, me) ?? null,
     };
   }
-
-  handleRefresh = () => this.paged.handleRefresh();
-  handleLoadMore = () => this.paged.handleLoadMore();
 
   handleSubmitted = (text: string): void => this.search(text);
   handleClearPressed = (): void => this.search("");

@@ -12,37 +12,28 @@ import { router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { InitiateWatch } from "@/data/watch/watch_records";
 import type { BaseData } from "@/http/base_data";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import type { WatchHost, WatchSide } from "./watch_side";
 
 export const watchPageSize = 20;
 
-export abstract class WatchRowsLogic extends Controller implements WatchHost {
+export abstract class WatchRowsLogic extends PagedRowsLogic<InitiateWatch> implements WatchHost {
   post: PostType | undefined = undefined;
   abstract readonly place: "list" | "search";
-  protected readonly paged = new PagedRows<InitiateWatch>({
-    fetch: (pageNo) => this.query(pageNo),
-    readRow: (json) => InitiateWatch.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state = this.paged.state;
-  readonly refresh = this.paged.refresh;
 
   constructor(readonly side: WatchSide<string>) {
-    super();
+    super({
+      fetch: (pageNo) => this.query(pageNo),
+      readRow: (json) => InitiateWatch.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { post: observable });
   }
 
   protected abstract query(pageNo: number): Promise<BaseData>;
-
-  get rows(): InitiateWatch[] {
-    return this.paged.rows;
-  }
 
   override onInit(): void {
     void LocalStorageService.to
@@ -53,14 +44,6 @@ export abstract class WatchRowsLogic extends Controller implements WatchHost {
       .catch((e) => logger.e("signed-in post failed to load", e));
   }
 
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
   reload = (): void => void this.onRefresh();
 
   buttonsOf = (w: InitiateWatch): string[] => this.side.buttons(w, this.post);

@@ -1,5 +1,4 @@
-/** "/communityVideo": a community's videos in tabs by video category; the player refreshes them. */
-import { container } from "@/core/container";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
@@ -25,9 +24,12 @@ export class CommunityVideoLogic extends CategoryTabsLogic<FileVideoData> {
   }
 }
 
+const categoryKey = (classify: string): string => `community videos ${classify}`;
+
 export class CommunityVideoContentLogic extends CategoryContentLogic<FileVideoData> {
   constructor(classify: string) {
     super(communityVideo, classify);
+    this.addDisposer(onReload(this, categoryKey(classify), () => this.refresh.onRefresh()));
   }
 
   get fileVideoList(): FileVideoData[] {
@@ -43,6 +45,6 @@ export class CommunityVideoContentLogic extends CategoryContentLogic<FileVideoDa
   /** After a play was counted: the "全部" list and the list of the video's category, where open, from page 1. */
   static refreshAfterPlay(catalogue: string | null | undefined): void {
     const tags = [ALL_CATEGORIES, ...(catalogue && catalogue !== ALL_CATEGORIES ? [catalogue] : [])];
-    for (const tag of tags) void container.tryFind(CommunityVideoContentLogic, tag)?.refresh.onRefresh();
+    for (const tag of tags) requestReload(categoryKey(tag));
   }
 }

@@ -1,17 +1,9 @@
-/**
- * A community's surroundings lists (schools, medical care, leisure, shopping, transport): one
- * paged list configured per route by a `SurroundingsFamily`; each route's own class keys it in
- * the container.
- */
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { MatchData } from "@/data/workbench/match_data";
 import { TrafficMatchData } from "@/data/workbench/traffic_match_data";
 import type { BaseData } from "@/http/base_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 
 export interface SurroundingsFamily<R> {
   title: string;
@@ -62,24 +54,17 @@ export function trafficLine(row: TrafficMatchData): { icon: string; kind: string
   return { icon: "", kind: "", name: "" };
 }
 
-export class SurroundingsLogic<R> extends Controller {
+export class SurroundingsLogic<R> extends PagedRowsLogic<R> {
   readonly back = new BackMixin();
   id: string | null = null;
-  private readonly paged: PagedRows<R>;
-  readonly state: ViewState<R[]>;
-  readonly refresh: RefreshMixin;
 
   constructor(readonly family: SurroundingsFamily<R>) {
-    super();
-    this.paged = new PagedRows<R>({
+    super({
       fetch: (pageNo) => family.list(pageNo, this.id),
       readRow: (j) => family.readRow(j),
       emptyWhenNone: true,
       isClosed: () => this.closed,
-      host: this,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
   }
 
   override onInit(): void {
@@ -91,15 +76,6 @@ export class SurroundingsLogic<R> extends Controller {
     void this.refresh.onRefresh();
   }
 
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  handleRefresh = (): Promise<PageLike | null> => this.paged.handleRefresh();
-  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
   handleBackPressed = (): void => this.back.handleBackPressed();
 }
 

@@ -42,7 +42,6 @@ export const evaluationKind: FieldServiceKind<EvaluationReportData> = {
     formRoute: "/evaluationReportForm",
   },
   preview: { title: "评估报告", path: (r) => r.reportUrl },
-  controllers: {},
 };
 
 export class EvaluationReportLogic extends FieldServiceTabLogic {
@@ -68,7 +67,3 @@ export class EvaluationReportSearchLogic extends FieldServiceSearchLogic<Evaluat
     return this.rows;
   }
 }
-
-evaluationKind.controllers.tabs = EvaluationReportLogic;
-evaluationKind.controllers.list = EvaluationReportListLogic;
-evaluationKind.controllers.search = EvaluationReportSearchLogic;

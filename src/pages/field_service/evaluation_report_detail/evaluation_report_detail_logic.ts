@@ -20,5 +20,3 @@ export class EvaluationReportDetailLogic extends ReportOrderDetailLogic {
     });
   }
 }
-
-evaluationKind.controllers.detail = EvaluationReportDetailLogic;

@@ -7,11 +7,12 @@ import { makeObservable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { ReportStatus } from "@/constants/order_status";
 import { describeFault, type Reply } from "@/http/reply";
 import type { IndicatorResult } from "@/mixins/refresh_mixin";
-import type { FieldServiceKind, OrderContacts } from "./field_service_kind";
+import { type FieldServiceKind, fieldServiceReloadKey, type OrderContacts } from "./field_service_kind";
 import { FieldServiceActions } from "./field_service_logic";
 import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
 
@@ -30,6 +31,7 @@ export abstract class FieldServiceDetailLogic<D> extends Controller {
     this.record = empty;
     this.actions = new FieldServiceActions(kind);
     makeObservable(this, { record: observableRef });
+    this.addDisposer(onReload(this, fieldServiceReloadKey.detail(kind.name), () => this.loadData()));
   }
 
   override onInit(): void {

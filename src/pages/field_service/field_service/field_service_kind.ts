@@ -1,10 +1,3 @@
-/**
- * What one kind of field-service order (evaluation, inspection, video shooting) gives the
- * engine: its routes, its row record, its server calls, its "更多" sheet and its start and
- * completion steps. The controllers of the kind fill `controllers` as their modules load, so
- * refreshes find them by class and tag and never create one.
- */
-import type { Token } from "@/core/container";
 import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
 import type { BaseData } from "@/http/base_data";
 import { MobPushUtils } from "@/services/mob_push_utils";
@@ -29,16 +22,13 @@ export interface StartStep {
   formRoute: string;
 }
 
-/** Anything that reloads: a list, a search, a detail. */
-export interface Reloadable {
-  onRefresh(): Promise<unknown>;
-}
-export interface DetailReloadable {
-  loadData(): Promise<void>;
-}
-export interface TabSwitcher {
-  switchTab(status?: ReportStatus): void;
-}
+/** The reload keys of a kind's screens: a status tab's list, the search, the detail, and the tab page shown at a status. */
+export const fieldServiceReloadKey = {
+  list: (kind: string, status: ReportStatus): string => `${kind} list ${status}`,
+  search: (kind: string): string => `${kind} search`,
+  detail: (kind: string): string => `${kind} detail`,
+  show: (kind: string, status: ReportStatus): string => `${kind} show ${status}`,
+};
 
 export interface FieldServiceKind<R> {
   /** Names the kind in log lines ("evaluation"). */
@@ -59,12 +49,6 @@ export interface FieldServiceKind<R> {
   start?: StartStep;
   complete?(id: string | undefined): Promise<BaseData>;
   preview?: { title: string; path(r: R): string | undefined };
-  controllers: {
-    tabs?: Token<TabSwitcher>;
-    list?: Token<Reloadable>;
-    search?: Token<Reloadable>;
-    detail?: Token<DetailReloadable>;
-  };
 }
 
 /** The four tabs: member names are the list controllers' tags. */

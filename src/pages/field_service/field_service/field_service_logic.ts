@@ -5,19 +5,24 @@
  */
 import { makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { Util } from "@/utils/util";
 import { startNavi } from "@/widgets/dialogs/map_navi";
 import { openPdf } from "@/pages/engines/listing_engine/listing_actions";
 import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
 import { sendUnderOverlay } from "@/pages/engines/field_forms/form_support";
 import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
-import { type FieldServiceKind, initialTabIndex, type OrderContacts, reportTabs } from "./field_service_kind";
+import {
+  type FieldServiceKind,
+  fieldServiceReloadKey,
+  initialTabIndex,
+  type OrderContacts,
+  reportTabs,
+} from "./field_service_kind";
 
 /** The tab page: four status tabs, the first chosen by a push link's "dataId". */
 export class FieldServiceTabLogic extends Controller {
@@ -27,6 +32,8 @@ export class FieldServiceTabLogic extends Controller {
   constructor(readonly kind: FieldServiceKind<unknown>) {
     super();
     makeObservable(this, { tabIndex: observable });
+    for (const s of ReportStatusExt.values)
+      this.addDisposer(onReload(this, fieldServiceReloadKey.show(kind.name, s), () => this.switchTab(s)));
   }
 
   override onInit(): void {
@@ -138,23 +145,16 @@ export class FieldServiceActions<R> {
 }
 
 /** Paged orders: a status tab or the search. Rows from a superseded request are dropped. */
-export abstract class FieldServiceRowsLogic<R> extends Controller {
-  protected readonly paged: PagedRows<R>;
-  readonly state: ViewState<R[]>;
-  readonly refresh: RefreshMixin;
+export abstract class FieldServiceRowsLogic<R> extends PagedRowsLogic<R> {
   readonly actions: FieldServiceActions<R>;
 
   constructor(readonly kind: FieldServiceKind<R>) {
-    super();
-    this.paged = new PagedRows<R>({
+    super({
       fetch: (pageNo) => kind.list(pageNo, this.query()),
       readRow: (json) => kind.readRow(json),
       settle: () => this.settle(),
       isClosed: () => this.closed,
-      host: this,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
     this.actions = new FieldServiceActions(kind);
   }
 
@@ -162,25 +162,6 @@ export abstract class FieldServiceRowsLogic<R> extends Controller {
   protected abstract settle(): void;
   /** What a booking from here reloads. */
   protected abstract bookingPlan(): RefreshPlan;
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
 
   handleItemPressed = (r: R): void => this.actions.openDetail(this.kind.idOf(r));
   handlePreviewPressed = (r: R): void => this.actions.preview(this.kind.preview?.path(r));
@@ -208,6 +189,7 @@ export class FieldServiceListLogic<R> extends FieldServiceRowsLogic<R> {
     readonly status: ReportStatus,
   ) {
     super(kind);
+    this.addDisposer(onReload(this, fieldServiceReloadKey.list(kind.name, status), () => this.onRefresh()));
   }
 
   protected query() {
@@ -238,6 +220,7 @@ export class FieldServiceSearchLogic<R> extends FieldServiceRowsLogic<R> {
   constructor(kind: FieldServiceKind<R>) {
     super(kind);
     makeObservable(this, { keyword: observable });
+    this.addDisposer(onReload(this, fieldServiceReloadKey.search(kind.name), () => this.onRefresh()));
   }
 
   protected query() {

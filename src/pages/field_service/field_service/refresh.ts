@@ -1,15 +1,15 @@
-/** Going back, and reloading what a change concerns: each page only when it is registered. */
-import { container } from "@/core/container";
+/** Going back, and reloading what a change concerns: each page only while it is open. */
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { ReportStatus } from "@/constants/order_status";
-import type { FieldServiceKind } from "./field_service_kind";
+import { type FieldServiceKind, fieldServiceReloadKey as key } from "./field_service_kind";
 
 export function goBack(): void {
   if (router.stack.length > 1) router.back();
   else void router.offAllNamed("/root");
 }
 
-/** What an accepted change reloads; each only when it is registered. */
+/** What an accepted change reloads; each only while it is open. */
 export interface RefreshPlan {
   lists?: readonly ReportStatus[];
   search?: boolean;
@@ -19,14 +19,8 @@ export interface RefreshPlan {
 }
 
 export function refreshAfter(kind: FieldServiceKind<unknown>, plan: RefreshPlan): void {
-  const c = kind.controllers;
-  for (const s of plan.lists ?? []) {
-    if (c.list && container.isRegistered(c.list, s)) void container.tryFind(c.list, s)?.onRefresh();
-  }
-  if (plan.search && c.search && container.isRegistered(c.search))
-    void container.tryFind(c.search)?.onRefresh();
-  if (plan.detail && c.detail && container.isRegistered(c.detail))
-    void container.tryFind(c.detail)?.loadData();
-  if (plan.switchTo && c.tabs && container.isRegistered(c.tabs))
-    container.tryFind(c.tabs)?.switchTab(plan.switchTo);
+  for (const s of plan.lists ?? []) requestReload(key.list(kind.name, s));
+  if (plan.search) requestReload(key.search(kind.name));
+  if (plan.detail) requestReload(key.detail(kind.name));
+  if (plan.switchTo) requestReload(key.show(kind.name, plan.switchTo));
 }

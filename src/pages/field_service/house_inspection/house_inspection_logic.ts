@@ -42,7 +42,6 @@ export const inspectionKind: FieldServiceKind<HouseInspectionData> = {
     formRoute: "/houseInspectionForm",
   },
   preview: { title: "验房报告", path: (r) => r.reportUrl },
-  controllers: {},
 };
 
 export class HouseInspectionLogic extends FieldServiceTabLogic {
@@ -68,7 +67,3 @@ export class HouseInspectionSearchLogic extends FieldServiceSearchLogic<HouseIns
     return this.rows;
   }
 }
-
-inspectionKind.controllers.tabs = HouseInspectionLogic;
-inspectionKind.controllers.list = HouseInspectionListLogic;
-inspectionKind.controllers.search = HouseInspectionSearchLogic;

@@ -20,5 +20,3 @@ export class HouseInspectionDetailLogic extends ReportOrderDetailLogic {
     });
   }
 }
-
-inspectionKind.controllers.detail = HouseInspectionDetailLogic;

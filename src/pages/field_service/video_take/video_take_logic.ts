@@ -33,7 +33,6 @@ export const videoKind: FieldServiceKind<VideoShootingData> = {
   logsPickedTime: false,
   complete: (id) =>
     VideoShootingService.to.updateVideoShooting(VideoShootingData.create({ id, status: "2" })),
-  controllers: {},
 };
 
 export class VideoTakeLogic extends FieldServiceTabLogic {
@@ -59,7 +58,3 @@ export class VideoTakeSearchLogic extends FieldServiceSearchLogic<VideoShootingD
     return this.rows;
   }
 }
-
-videoKind.controllers.tabs = VideoTakeLogic;
-videoKind.controllers.list = VideoTakeListLogic;
-videoKind.controllers.search = VideoTakeSearchLogic;

@@ -67,5 +67,3 @@ export class VideoTakeDetailLogic extends FieldServiceDetailLogic<VideoShootingD
     ];
   }
 }
-
-videoKind.controllers.detail = VideoTakeDetailLogic;

@@ -1,16 +1,9 @@
-/**
- * "/abnormalHouse": the organisation's abnormal listings, each with its tied demand and cause;
- * "更多" opens the demand or dials the people concerned, "处理结果" records the handling.
- */
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { createUriString } from "@/core/uri";
 import { router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { Service } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { Util } from "@/utils/util";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 
@@ -31,30 +24,25 @@ const sheets: Record<
   },
 };
 
-export class AbnormalHouseLogic extends Controller {
-  readonly paged: PagedRows<SaleHouseData> = new PagedRows({
-    fetch: (pageNo) => Service.to.listAbnormalHouse(pageNo, 20),
-    readRow: (json) => SaleHouseData.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-  });
-  readonly state: ViewState<SaleHouseData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+export class AbnormalHouseLogic extends PagedRowsLogic<SaleHouseData> {
   readonly back = new BackMixin();
+
+  constructor() {
+    super({
+      fetch: (pageNo) => Service.to.listAbnormalHouse(pageNo, 20),
+      readRow: (json) => SaleHouseData.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+  }
 
   get abnormalHouseList(): SaleHouseData[] {
     return this.paged.rows;
-  }
-  get itemCount(): number {
-    return this.paged.rows.length;
   }
 
   override onReady(): void {
     void this.refresh.onRefresh();
   }
-
-  handleRefresh = () => this.paged.handleRefresh();
-  handleLoadMore = () => this.paged.handleLoadMore();
 
   handleMorePressed = async (house: SaleHouseData): Promise<void> => {
     const sheet = house.fromSource == null ? undefined : sheets[house.fromSource];

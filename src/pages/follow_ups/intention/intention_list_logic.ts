@@ -4,27 +4,15 @@
  * related record's feed. Each side gives its call, its opening argument and its box's record.
  */
 import { makeObservable, observable } from "mobx";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { router } from "@/core/router";
 import { IntentRegistrationData } from "@/data/intention/intent_registration_data";
 import type { BaseData } from "@/http/base_data";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { Util } from "@/utils/util";
 
-export abstract class IntentionListLogic extends Controller {
+export abstract class IntentionListLogic extends PagedRowsLogic<IntentRegistrationData> {
   searchText = "";
-  readonly paged: PagedRows<IntentRegistrationData> = new PagedRows({
-    fetch: (pageNo) => this.fetchPage(pageNo, this.searchText),
-    readRow: (json) => IntentRegistrationData.fromJson(json),
-    // No rows for a search is the search's own empty view; no rows at all, the empty state.
-    settle: () => this.paged.showRows(this.searchText === ""),
-    isClosed: () => this.closed,
-  });
-  readonly state: ViewState<IntentRegistrationData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
 
   /** The opener's argument that prefills the search. */
@@ -34,7 +22,13 @@ export abstract class IntentionListLogic extends Controller {
   protected abstract boxRecordId(row: IntentRegistrationData): string | undefined;
 
   constructor() {
-    super();
+    super({
+      fetch: (pageNo) => this.fetchPage(pageNo, this.searchText),
+      readRow: (json) => IntentRegistrationData.fromJson(json),
+      // No rows for a search is the search's own empty view; no rows at all, the empty state.
+      settle: () => this.paged.showRows(this.searchText === ""),
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { searchText: observable });
   }
 
@@ -43,9 +37,6 @@ export abstract class IntentionListLogic extends Controller {
   }
   get intentRegistrationList(): IntentRegistrationData[] {
     return this.paged.rows;
-  }
-  get itemCount(): number {
-    return this.paged.rows.length;
   }
 
   override onInit(): void {
@@ -56,9 +47,6 @@ export abstract class IntentionListLogic extends Controller {
   override onReady(): void {
     void this.refresh.onRefresh();
   }
-
-  handleRefresh = () => this.paged.handleRefresh();
-  handleLoadMore = () => this.paged.handleLoadMore();
 
   handleSearchNameSubmitted = (text: string): void => this.search(text);
   handleClearPressed = (): void => this.search("");

@@ -6,8 +6,6 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { type HouseType, houseTypeValues } from "@/constants/house_type";
 import type { PublishType } from "@/constants/small_enums";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
 import { router } from "@/core/router";
@@ -21,8 +19,8 @@ import { callReply, describeFault, type Reply } from "@/http/reply";
 import { RentService, RentServiceResults } from "@/http/rent_service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
+import type { PageLike } from "@/mixins/refresh_mixin";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
 
@@ -81,27 +79,22 @@ export const followUpKinds: Record<HouseType, FollowUpKind> = {
   },
 };
 
-export class OwnerFollowUpLogic extends Controller {
+export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
   id: string | null = null;
   houseType: HouseType = "sale";
   ownerInfo: ProprietorInfoData = ProprietorInfoData.create();
   /** One player per row, at the row's position; none for a note still under review. */
   playerList: (AudioPlayerLike | undefined)[] = [];
-  readonly paged: PagedRows<SaleHouseDynamicData> = new PagedRows({
-    fetch: (pageNo) => this.kind.list(this.id, pageNo),
-    readRow: (json) => SaleHouseDynamicData.fromJson(json),
-    onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
-    isClosed: () => this.closed,
-    // The owner card reloads with the first page.
-    host: this,
-  });
-  readonly state: ViewState<SaleHouseDynamicData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
   private readonly gate = new SubmitGate();
 
   constructor() {
-    super();
+    super({
+      fetch: (pageNo) => this.kind.list(this.id, pageNo),
+      readRow: (json) => SaleHouseDynamicData.fromJson(json),
+      onRows: (rows, replaced) => this.applyPlayers(rows, replaced),
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { houseType: observable, ownerInfo: observableRef, playerList: observableRef });
   }
 
@@ -113,9 +106,6 @@ export class OwnerFollowUpLogic extends Controller {
   }
   get saleHouseDynamicList(): SaleHouseDynamicData[] {
     return this.paged.rows;
-  }
-  get itemCount(): number {
-    return this.paged.rows.length;
   }
   get ownerName(): string {
     return this.ownerInfo.encryptName ?? "";
@@ -146,11 +136,11 @@ export class OwnerFollowUpLogic extends Controller {
     for (const p of this.playerList) p?.stop();
   }
 
-  handleRefresh = async () => {
+  /** The owner card reloads with the first page. */
+  override async handleRefresh(): Promise<PageLike | null> {
     await this._loadOwnerInfo();
-    return this.paged.handleRefresh();
-  };
-  handleLoadMore = () => this.paged.handleLoadMore();
+    return super.handleRefresh();
+  }
 
   async _loadOwnerInfo(): Promise<void> {
     const reply = await callReply(

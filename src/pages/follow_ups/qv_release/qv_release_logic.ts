@@ -12,8 +12,7 @@ import { QvReleaseData } from "@/data/release/qv_release_data";
 import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { RouteUtils } from "@/utils/route_utils";
 
 const openPost = (post: QvReleaseData): void => {
@@ -52,21 +51,14 @@ export class QvReleaseLogic extends Controller {
 }
 
 /** One tab: the posts of one publication type. */
-export class QvReleaseListLogic extends Controller {
-  readonly paged: PagedRows<QvReleaseData>;
-  readonly state: ViewState<QvReleaseData[]>;
-  readonly refresh: RefreshMixin;
-
+export class QvReleaseListLogic extends PagedRowsLogic<QvReleaseData> {
   constructor(readonly type: string) {
-    super();
-    this.paged = new PagedRows({
+    super({
       fetch: (pageNo) => Service.to.listQvRelease(pageNo, 20, "2", null, this.type),
       readRow: (json) => QvReleaseData.fromJson(json),
       emptyWhenNone: true,
       isClosed: () => this.closed,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
   }
 
   get qvReleaseList(): QvReleaseData[] {
@@ -77,42 +69,30 @@ export class QvReleaseListLogic extends Controller {
     void this.refresh.onRefresh();
   }
 
-  handleRefresh = () => this.paged.handleRefresh();
-  handleLoadMore = () => this.paged.handleLoadMore();
   handleTilePressed = openPost;
 }
 
-export class QvReleaseSearchLogic extends Controller {
+export class QvReleaseSearchLogic extends PagedRowsLogic<QvReleaseData> {
   keyword = "";
-  readonly paged: PagedRows<QvReleaseData> = new PagedRows({
-    fetch: (pageNo) => Service.to.listQvRelease(pageNo, 20, null, this.keyword, null),
-    readRow: (json) => QvReleaseData.fromJson(json),
-    // No match is the search's own message, never the empty state.
-    settle: () => this.paged.showRows(false),
-    isClosed: () => this.closed,
-  });
-  readonly state: ViewState<QvReleaseData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
   readonly back = new BackMixin();
 
   constructor() {
-    super();
+    super({
+      fetch: (pageNo) => Service.to.listQvRelease(pageNo, 20, null, this.keyword, null),
+      readRow: (json) => QvReleaseData.fromJson(json),
+      // No match is the search's own message, never the empty state.
+      settle: () => this.paged.showRows(false),
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { keyword: observable });
   }
 
   get qvReleaseList(): QvReleaseData[] {
     return this.paged.rows;
   }
-  get itemCount(): number {
-    return this.paged.rows.length;
-  }
-
   override onInit(): void {
     this.state.success([]);
   }
-
-  handleRefresh = () => this.paged.handleRefresh();
-  handleLoadMore = () => this.paged.handleLoadMore();
 
   handleSubmitted = (text: string): void => {
     if (text === "") return;

@@ -21,5 +21,3 @@ export class MyRentDetailLogic extends ListingDetailLogic<SaleHouseData, RentHou
     return this.record.villageName ?? "";
   }
 }
-
-rentHouseFamily.controllers.detail = MyRentDetailLogic;

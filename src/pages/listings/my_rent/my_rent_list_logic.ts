@@ -13,5 +13,3 @@ export class MyRentListLogic extends ListingTabLogic<SaleHouseData, RentHouseSta
     return this.rows;
   }
 }
-
-rentHouseFamily.controllers.tab = MyRentListLogic;

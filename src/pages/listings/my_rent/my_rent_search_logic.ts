@@ -13,5 +13,3 @@ export class MyRentSearchLogic extends ListingSearchLogic<SaleHouseData, RentHou
     return this.rows;
   }
 }
-
-rentHouseFamily.controllers.search = MyRentSearchLogic;

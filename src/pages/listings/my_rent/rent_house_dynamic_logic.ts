@@ -5,8 +5,6 @@ import { rentHouseFamily } from "./rent_house_family";
 
 export class RentHouseDynamicLogic extends ListingDynamicLogic<RentHouseDynamicType> {
   constructor() {
-    super(rentHouseFamily.dynamic);
+    super(rentHouseFamily);
   }
 }
-
-rentHouseFamily.controllers.dynamic = RentHouseDynamicLogic;

@@ -154,6 +154,4 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   share: houseShare,
   deliveryList: houseDeliveryList,
   dynamic: rentDynamic,
-
-  controllers: {},
 };

@@ -5,8 +5,6 @@ import { saleHouseFamily } from "./sale_house_family";
 
 export class HouseDynamicLogic extends ListingDynamicLogic<SaleHouseDynamicType> {
   constructor() {
-    super(saleHouseFamily.dynamic);
+    super(saleHouseFamily);
   }
 }
-
-saleHouseFamily.controllers.dynamic = HouseDynamicLogic;

@@ -17,5 +17,3 @@ export class MySaleDetailLogic extends ListingDetailLogic<SaleHouseData, SaleHou
     return this.status;
   }
 }
-
-saleHouseFamily.controllers.detail = MySaleDetailLogic;

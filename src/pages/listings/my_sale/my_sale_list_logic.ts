@@ -13,5 +13,3 @@ export class MySaleListLogic extends ListingTabLogic<SaleHouseData, SaleHouseSta
     return this.rows;
   }
 }
-
-saleHouseFamily.controllers.tab = MySaleListLogic;

@@ -13,5 +13,3 @@ export class MySaleSearchLogic extends ListingSearchLogic<SaleHouseData, SaleHou
     return this.rows;
   }
 }
-
-saleHouseFamily.controllers.search = MySaleSearchLogic;

@@ -153,6 +153,4 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   share: houseShare,
   deliveryList: houseDeliveryList,
   dynamic: saleDynamic,
-
-  controllers: {},
 };

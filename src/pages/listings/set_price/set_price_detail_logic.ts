@@ -1,18 +1,18 @@
 /** "/set_price_detail": one price adjustment with its history; an initiated one can be cancelled. */
 import { makeObservable, observableRef } from "mobx";
 import { type SetPriceStatus, SetPriceStatusExt } from "@/constants/order_status";
-import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import { requestReload } from "@/core/reload_signals";
 import { SetPriceData } from "@/data/set_price_data";
 import type { SetPriceHistoryData } from "@/data/set_price_history_data";
 import { Service, ServiceResults } from "@/http/service";
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { showInputModal } from "@/widgets/picker/small_modals";
-import { SetPriceLogic } from "./set_price_logic";
+import { setPriceListReloadKey } from "./set_price_logic";
 
 export class SetPriceDetailLogic extends Controller {
   readonly back = new BackMixin();
@@ -74,8 +74,7 @@ export class SetPriceDetailLogic extends Controller {
       dismissLoading();
       if (reply.ok) {
         void this.loadData();
-        const list = container.tryFind(SetPriceLogic);
-        if (list) void list.refresh.onRefresh();
+        requestReload(setPriceListReloadKey);
       } else {
         logger.e("price adjustment failed to be cancelled", describeFault(reply.fault));
       }

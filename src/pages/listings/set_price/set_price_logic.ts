@@ -9,6 +9,7 @@ import { LatestGuard, type Ticket } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { SetPriceData } from "@/data/set_price_data";
 import type { PageData } from "@/http/base_data";
@@ -25,6 +26,9 @@ export type ScrollNotification = {
 };
 
 const rowsOf = new WeakMap<PageData, SetPriceData[]>();
+
+/** The list listens under this key; a cancelled adjustment reloads it. */
+export const setPriceListReloadKey = "price adjustment list";
 
 export class SetPriceLogic extends Controller {
   readonly back = new BackMixin();
@@ -47,6 +51,7 @@ export class SetPriceLogic extends Controller {
     super();
     this.refresh = new RefreshMixin(this);
     makeObservable(this, { rows: observableShallow, nameNumber: observable, isShowAdd: observable });
+    this.addDisposer(onReload(this, setPriceListReloadKey, () => this.refresh.onRefresh()));
   }
 
   get setPriceList(): SetPriceData[] {

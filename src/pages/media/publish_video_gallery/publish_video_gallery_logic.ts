@@ -1,9 +1,9 @@
 /** "/publishVideoGallery": a title for the picked or recorded media, then the upload and the new item. */
 import { makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
-import { container } from "@/core/container";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { FilePictureData, FileVideoData, HouseAudioVideoData } from "@/data/house/media_records";
@@ -13,7 +13,7 @@ import { FileService, FileServiceResults } from "@/http/file_service";
 import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { VideoGalleryLogic } from "../video_gallery/video_gallery_logic";
+import { videoGalleryReloadKey } from "../video_gallery/video_gallery_logic";
 
 export type MediaPublishType = "gallery" | "video" | "audio";
 const INDEX: Record<MediaPublishType, number> = { gallery: 0, video: 1, audio: 2 };
@@ -106,7 +106,7 @@ export class PublishVideoGalleryLogic extends Controller {
         logger.e("media item failed to be published", describeFault(reply.fault));
         return;
       }
-      if (k === "audio") void container.tryFind(VideoGalleryLogic)?.refresh.onRefresh();
+      if (k === "audio") requestReload(videoGalleryReloadKey);
       router.back(true);
     } catch (e) {
       logger.e("media failed to be published", e);

@@ -1,6 +1,7 @@
 /** "/videoGallery": the media items published for one listing or demand, and adding new ones. */
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import { HouseAudioVideoData } from "@/data/house/media_records";
@@ -25,6 +26,9 @@ export function galleryRowText(item: HouseAudioVideoData): { kind: string; amoun
   return { kind, amount, plays: String(item.playVolume ?? 0) };
 }
 
+/** The gallery listens under this key; publishing a voice item reloads it. */
+export const videoGalleryReloadKey = "house video gallery";
+
 export class VideoGalleryLogic extends Controller {
   readonly back = new BackMixin();
   readonly assets = new AssetsMixin();
@@ -37,6 +41,11 @@ export class VideoGalleryLogic extends Controller {
     isClosed: () => this.closed,
   });
   private removing = new Set<string>();
+
+  constructor() {
+    super();
+    this.addDisposer(onReload(this, videoGalleryReloadKey, () => this.refresh.onRefresh()));
+  }
 
   get state() {
     return this.list.state;

@@ -20,7 +20,7 @@ import {
 import { routesFor, signedIn, tick } from "@/test_support/session";
 import { closeSheets, opened, tapButton } from "@/widgets/picker/kit_test_utils";
 import { navigationItem, RootLogic } from "@/pages/shell/root/root_logic";
-import { isFullyVisible, useWhenFullyVisible } from "./full_visibility";
+import { isFullyVisible, useWhenFullyVisible } from "@/mixins/fully_visible";
 import { displayName, MineLogic } from "./mine_logic";
 import { MineView } from "./mine_ui";
 

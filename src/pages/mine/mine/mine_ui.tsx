@@ -2,9 +2,9 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { LoginEntity, TenantList } from "@/data/mine/login_entity";
+import { useWhenFullyVisible } from "@/mixins/fully_visible";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
-import { useWhenFullyVisible } from "./full_visibility";
 import { displayName, MineLogic, type MenuItem } from "./mine_logic";
 import styles from "./mine.module.css";
 

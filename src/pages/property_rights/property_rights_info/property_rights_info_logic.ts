@@ -5,37 +5,30 @@
  */
 import { makeObservable, observable } from "mobx";
 import type { HouseType } from "@/constants/house_type";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { router } from "@/core/router";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
 import { HouseService } from "@/http/house_service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 
 export const rightsInfoRoutes = {
   add: "/addPropertyRightsInfo",
   preview: "/propertyRightsInfoPreview",
 } as const;
 
-export class PropertyRightsInfoLogic extends Controller {
+export class PropertyRightsInfoLogic extends PagedRowsLogic<PropertyRightsInfoData> {
   id: string | null = null;
   houseType: HouseType | null = null;
   fromProperty = false;
   readonly back = new BackMixin();
-  private readonly paged: PagedRows<PropertyRightsInfoData> = new PagedRows<PropertyRightsInfoData>({
-    fetch: (pageNo) => HouseService.to.listPropertyRightsInfo(this.id, pageNo, 20),
-    readRow: (json) => PropertyRightsInfoData.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<PropertyRightsInfoData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
 
   constructor() {
-    super();
+    super({
+      fetch: (pageNo) => HouseService.to.listPropertyRightsInfo(this.id, pageNo, 20),
+      readRow: (json) => PropertyRightsInfoData.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
     makeObservable(this, { fromProperty: observable });
   }
 
@@ -52,14 +45,6 @@ export class PropertyRightsInfoLogic extends Controller {
 
   override onReady(): void {
     void this.refresh.onRefresh();
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
   }
 
   handleItemPressed = async (item: PropertyRightsInfoData): Promise<void> => {

@@ -8,6 +8,7 @@ import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { AMapMixin } from "@/mixins/amap_mixin";
 import { EmMixin } from "@/mixins/em_mixin";
+import { publishSelectedTab } from "@/mixins/fully_visible";
 import { setPrivacyConsent } from "@/platform/consent";
 import { wechat } from "@/platform/wechat/wechat";
 import { refreshConversationList } from "@/services/app_signals";
@@ -68,6 +69,7 @@ export class RootLogic extends Controller {
       currentIndex: observable,
       visited: observableShallow,
     });
+    this.addDisposer(publishSelectedTab(this.route, () => this.itemList[this.currentIndex]?.title));
   }
 
   override onInit(): void {

@@ -5,6 +5,7 @@
 import dayjs from "dayjs";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { MeetingRecordData, type MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
@@ -13,7 +14,7 @@ import { BackMixin } from "@/mixins/back_mixin";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike } from "@/mixins/refresh_mixin";
 import type { CalendarFormat } from "@/widgets/picker/calendar_days";
-import { meetingPages, SigningRoomMixin, signingRoomDetailRoute } from "./signing_room_mixin";
+import { meetingReloadKey, SigningRoomMixin, signingRoomDetailRoute } from "./signing_room_mixin";
 
 export const calendarFirstDay = new Date(2023, 0, 1);
 export const calendarLastDay = new Date(2043, 0, 1);
@@ -47,6 +48,7 @@ export class SigningRoomLogic extends Controller {
       calendarFormat: observable,
       meetingRoomList: observableShallow,
     });
+    this.addDisposer(onReload(this, meetingReloadKey.calendar, () => this.reloadMeetings()));
   }
 
   get state() {
@@ -143,5 +145,3 @@ export class SigningRoomLogic extends Controller {
 function isRoomList(v: unknown): v is MeetingRoomData[] {
   return Array.isArray(v) && v.every((r) => r && typeof r === "object");
 }
-
-meetingPages.calendar = SigningRoomLogic;

@@ -1,12 +1,6 @@
-/**
- * Finishing and cancelling a meeting, shared by the calendar page and the meeting detail. Each
- * host keeps its own cancellation causes, loaded on its first cancel. After a change the
- * calendar's list (when open) and this meeting's detail (when it is the page on top) reload.
- */
-import type { Token } from "@/core/container";
-import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import { reloadAndWait } from "@/core/reload_signals";
 import { DictionaryData } from "@/data/dictionary_data";
 import { MeetingRecordData } from "@/data/meeting_room/meeting_record_data";
 import { callReply, describeFault, result } from "@/http/reply";
@@ -18,11 +12,11 @@ import { isCurrentDetail } from "@/pages/engines/listing_engine/listing_support"
 
 export const signingRoomDetailRoute = "/signingRoomDetail";
 
-/** The pages a change reloads; each page module names its controller class here as it loads. */
-export const meetingPages: {
-  calendar?: Token<{ reloadMeetings(): Promise<unknown> }>;
-  detail?: Token<{ loadData(): Promise<void> }>;
-} = {};
+/** The reload keys of the pages a change reloads: the calendar, and a meeting's detail by its "dataId". */
+export const meetingReloadKey = {
+  calendar: "meeting calendar",
+  detail: (id: string | undefined): string => `meeting detail ${id ?? ""}`,
+};
 
 export class SigningRoomMixin {
   /** The cancellation causes, loaded once per host. */
@@ -87,11 +81,7 @@ export class SigningRoomMixin {
   }
 
   private async afterSuccess(id: string | undefined): Promise<void> {
-    const calendar = meetingPages.calendar && container.tryFind(meetingPages.calendar);
-    const detail =
-      meetingPages.detail && id && isCurrentDetail(signingRoomDetailRoute, id)
-        ? container.tryFind(meetingPages.detail, id)
-        : undefined;
-    await Promise.all([calendar?.reloadMeetings(), detail?.loadData()]);
+    const detail = id && isCurrentDetail(signingRoomDetailRoute, id) ? [meetingReloadKey.detail(id)] : [];
+    await reloadAndWait([meetingReloadKey.calendar, ...detail]);
   }
 }

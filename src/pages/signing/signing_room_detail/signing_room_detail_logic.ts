@@ -6,6 +6,7 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import {
   MeetingRecordData,
@@ -18,7 +19,7 @@ import { MeetingService } from "@/http/meeting_service";
 import { callReply, describeFault, result } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { MobPushUtils } from "@/services/mob_push_utils";
-import { meetingPages, SigningRoomMixin } from "../signing_room/signing_room_mixin";
+import { meetingReloadKey, SigningRoomMixin } from "../signing_room/signing_room_mixin";
 
 export class SigningRoomDetailLogic extends Controller {
   readonly back = new BackMixin();
@@ -33,6 +34,9 @@ export class SigningRoomDetailLogic extends Controller {
   constructor() {
     super();
     makeObservable(this, { meetingRecord: observableRef, waiting: observable });
+    // Registered under the route's "dataId", as its view does.
+    const key = meetingReloadKey.detail(MobPushUtils.parseDataId(this.parameters) || undefined);
+    this.addDisposer(onReload(this, key, () => this.loadData()));
   }
 
   get meetingStatus(): MeetingStatus | undefined {
@@ -92,5 +96,3 @@ export class SigningRoomDetailLogic extends Controller {
   handleCancelPressed = () => this.meetings.handleCancelPressed(this.meetingRecord);
   handleFinishPressed = () => this.meetings.handleFinishPressed(this.meetingRecord);
 }
-
-meetingPages.detail = SigningRoomDetailLogic;

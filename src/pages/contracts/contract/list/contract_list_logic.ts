@@ -1,17 +1,10 @@
-/**
- * The contract centre's status lists (one controller per status, tagged with the status's
- * member name) and the paged contract rows they share with the search.
- */
 import { type ContractButtonType, type ContractStatus, ContractStatusExt } from "@/constants/contract_status";
-import { container } from "@/core/container";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
 import { ContractMixin } from "@/mixins/contract_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import {
   commonContractAction,
@@ -23,42 +16,22 @@ import {
 export const contractPageSize = 20;
 
 /** Paged contract rows: a failed first page is the error state; the newest request wins. */
-export abstract class ContractRowsLogic extends Controller {
+export abstract class ContractRowsLogic extends PagedRowsLogic<ContractItem> {
   readonly contractMixin = new ContractMixin();
-  private readonly paged: PagedRows<ContractItem> = new PagedRows<ContractItem>({
-    fetch: (pageNo) => this.query(pageNo),
-    readRow: (json) => ContractItem.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<ContractItem[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+
+  constructor() {
+    super({
+      fetch: (pageNo) => this.query(pageNo),
+      readRow: (json) => ContractItem.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+  }
 
   protected abstract query(pageNo: number): Promise<BaseData>;
 
   get contractList(): ContractItem[] {
     return this.paged.rows;
-  }
-
-  get rows(): ContractItem[] {
-    return this.paged.rows;
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
-
-  /** Drop the replies of every request in flight. */
-  protected dropPending(): void {
-    this.paged.dropPending();
   }
 }
 
@@ -75,15 +48,17 @@ export const confirmDeleteDraft = (): Promise<boolean> =>
     ).then(() => resolve(confirmed));
   });
 
-/** Refreshes the status list registered under a status's tag, when there is one. */
+const listKey = (status: ContractStatus): string => `contract list ${status}`;
+
+/** Refreshes the status list of a status while it is open. */
 export function refreshStatusList(status: ContractStatus): void {
-  const list = container.tryFind(ContractStatusListLogic, status);
-  if (list) void list.onRefresh();
+  requestReload(listKey(status));
 }
 
 export class ContractStatusListLogic extends ContractRowsLogic {
   constructor(readonly status: ContractStatus) {
     super();
+    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
   }
 
   protected query(pageNo: number): Promise<BaseData> {

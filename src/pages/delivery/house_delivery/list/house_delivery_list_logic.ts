@@ -4,19 +4,16 @@
  */
 import { makeObservable, observable } from "mobx";
 import { type HouseDeliveryStatus, HouseDeliveryStatusExt } from "@/constants/order_status";
-import { container } from "@/core/container";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "@/data/house_delivery/house_delivery_data";
 import type { BaseData } from "@/http/base_data";
 import { HouseDeliveryService, HouseDeliveryServiceResults } from "@/http/house_delivery_service";
 import { callReply, describeFault } from "@/http/reply";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 import { fileAddress, isWebAddress } from "@/pages/engines/listing_engine/listing_support";
@@ -27,47 +24,31 @@ import { showDeliveryPeopleSheet } from "./house_delivery_people_sheet";
 
 export const deliveryPageSize = 20;
 
-/** Reload the tabs of these statuses and the search, each only while it is registered. */
+const listKey = (status: HouseDeliveryStatus): string => `delivery list ${status}`;
+const searchKey = "delivery search";
+
+/** Reload the tabs of these statuses and the search, each only while it is open. */
 export function refreshDeliveryLists(tags: readonly HouseDeliveryStatus[]): void {
-  for (const tag of tags) container.tryFind(HouseDeliveryStatusListLogic, tag)?.onRefresh();
-  container.tryFind(HouseDeliverySearchLogic)?.onRefresh();
+  for (const tag of tags) requestReload(listKey(tag));
+  requestReload(searchKey);
 }
 
 export const startRefreshes: readonly HouseDeliveryStatus[] = ["all", "toBeDelivered", "inDelivery"];
 export const confirmRefreshes: readonly HouseDeliveryStatus[] = ["all", "inDelivery", "delivered"];
 
-export abstract class HouseDeliveryMixin extends Controller {
-  protected readonly paged: PagedRows<HouseDeliveryData> = new PagedRows<HouseDeliveryData>({
-    fetch: (pageNo) => this.query(pageNo),
-    readRow: (json) => HouseDeliveryData.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<HouseDeliveryData[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryData> {
   private busy = false;
 
+  constructor() {
+    super({
+      fetch: (pageNo) => this.query(pageNo),
+      readRow: (json) => HouseDeliveryData.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+  }
+
   protected abstract query(pageNo: number): Promise<BaseData>;
-
-  get rows(): HouseDeliveryData[] {
-    return this.paged.rows;
-  }
-
-  get itemCount(): number {
-    return this.rows.length;
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   /** One blocking action at a time: a second tap while the overlay is up does nothing. */
   private async exclusive(run: () => Promise<void>): Promise<void> {
@@ -162,6 +143,7 @@ export abstract class HouseDeliveryMixin extends Controller {
 export class HouseDeliveryStatusListLogic extends HouseDeliveryMixin {
   constructor(readonly status: HouseDeliveryStatus) {
     super();
+    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
   }
 
   /** "全部" leaves the status key out. */
@@ -186,6 +168,7 @@ export class HouseDeliverySearchLogic extends HouseDeliveryMixin {
   constructor() {
     super();
     makeObservable(this, { nameOrNumber: observable });
+    this.addDisposer(onReload(this, searchKey, () => this.onRefresh()));
   }
 
   get keyword(): string {

@@ -1,15 +1,7 @@
-/**
- * The deal lists: one controller per status tab (tagged with the status's name) and the paged
- * deal rows they share with the search. A failed first page is the error state, and every state
- * can be pulled to load again.
- */
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { PropertyList } from "@/data/property/property_list";
 import type { BaseData } from "@/http/base_data";
 import { PropertyService } from "@/http/property_service";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import {
   openDealDetail,
   openServiceStaff,
@@ -20,33 +12,17 @@ import { type PropertyRightDealStatus, PropertyRightDealStatusExt } from "../pro
 
 export const dealPageSize = 20;
 
-export abstract class PropertyRightDealRowsLogic extends Controller {
-  private readonly paged: PagedRows<PropertyList> = new PagedRows<PropertyList>({
-    fetch: (pageNo) => this.query(pageNo),
-    readRow: (json) => PropertyList.fromJson(json),
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-    host: this,
-  });
-  readonly state: ViewState<PropertyList[]> = this.paged.state;
-  readonly refresh: RefreshMixin = this.paged.refresh;
+export abstract class PropertyRightDealRowsLogic extends PagedRowsLogic<PropertyList> {
+  constructor() {
+    super({
+      fetch: (pageNo) => this.query(pageNo),
+      readRow: (json) => PropertyList.fromJson(json),
+      emptyWhenNone: true,
+      isClosed: () => this.closed,
+    });
+  }
 
   protected abstract query(pageNo: number): Promise<BaseData>;
-
-  get rows(): PropertyList[] {
-    return this.paged.rows;
-  }
-
-  handleRefresh(): Promise<PageLike | null> {
-    return this.paged.handleRefresh();
-  }
-
-  handleLoadMore(): Promise<PageLike | null> {
-    return this.paged.handleLoadMore();
-  }
-
-  onRefresh = (): Promise<unknown> => this.refresh.onRefresh();
-  onLoad = (): Promise<unknown> => this.refresh.onLoad();
 
   override onReady(): void {
     void this.onRefresh();
