@@ -41,7 +41,7 @@ export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): 
   peopleSheet = sheet;
 }
 
-/** Until the contract centre's sheet is installed, the plain action sheet lists the people. */
+/** Until the contract centre's sheet is installed, the app's action sheet lists the people. */
 const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
   const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
   const texts = people.flatMap((p) => [`${p.name ?? ""} 拨打电话`, `${p.name ?? ""} 发消息`]);
