@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../core/overlay";
 import {
@@ -6,6 +7,7 @@ import {
   setGalleryPicker,
   setImageCompressor,
 } from "../platform/media/gallery";
+import { resetOverlaysForTest } from "../widgets/dialogs/overlay_root";
 import { AssetsMixin, setCameraOrGallery, takePictureSpecialItemBuilder } from "./assets_mixin";
 import { expectLoggedError } from "../test_support";
 
@@ -97,5 +99,27 @@ describe("pickAssets", () => {
     setCameraOrGallery(async () => undefined);
     expect(await mixin.pickAssets({ specialItem: takePictureSpecialItemBuilder })).toEqual([]);
     expect(picker.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ["拍摄", true],
+    ["从相册选择", false],
+  ])("the app's action sheet offers the camera: %s asks the picker with camera %s", async (label, camera) => {
+    picker.answers = [[{ file: file("a.jpg") }]];
+    const out = mixin.pickAssets({ specialItem: takePictureSpecialItemBuilder });
+    const items = await screen.findAllByRole("menuitemradio");
+    expect(items.map((b) => b.textContent)).toEqual(["拍摄", "从相册选择"]);
+    await act(async () => fireEvent.click(screen.getByText(label)));
+    expect(await out).toHaveLength(1);
+    expect(picker.requests[0].camera).toBe(camera);
+    act(() => resetOverlaysForTest());
+  });
+
+  it("取消 in the camera sheet picks nothing", async () => {
+    const out = mixin.pickAssets({ specialItem: takePictureSpecialItemBuilder });
+    await act(async () => fireEvent.click(await screen.findByText("取消")));
+    expect(await out).toEqual([]);
+    expect(picker.requests).toHaveLength(0);
+    act(() => resetOverlaysForTest());
   });
 });

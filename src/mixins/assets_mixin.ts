@@ -57,19 +57,9 @@ export interface PickAssetsOptions {
 export type CameraOrGallery = (cell: CameraCell) => Promise<boolean | undefined>;
 
 const defaultChooser: CameraOrGallery = async (cell) => {
-  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
-  return new Promise<boolean | undefined>((resolve) => {
-    let answer: boolean | undefined;
-    ActionSheet.show({
-      actions: [
-        { key: "camera", text: cell.label, description: cell.semanticsLabel, onClick: () => (answer = true) },
-        { key: "gallery", text: "从相册选择", onClick: () => (answer = false) },
-      ],
-      cancelText: "取消",
-      closeOnAction: true,
-      afterClose: () => resolve(answer),
-    });
-  });
+  const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
+  const i = await showCustomActionSheet([cell.label, "从相册选择"], -1);
+  return i === 0 ? true : i === 1 ? false : undefined;
 };
 
 let chooser: CameraOrGallery = defaultChooser;

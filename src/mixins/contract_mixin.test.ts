@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../core/overlay";
 import { router } from "../core/router";
@@ -12,6 +13,7 @@ vi.mock("../widgets/dialogs/dialogs", () => ({
   },
 }));
 
+import { resetOverlaysForTest } from "../widgets/dialogs/overlay_root";
 import { ContractMixin, setContractPeopleSheet } from "./contract_mixin";
 import { expectLoggedError, fakeService, okReply, refusedReply } from "../test_support";
 
@@ -145,6 +147,48 @@ describe("people", () => {
       arguments: { id: "42qv7", title: "李四", type: "chat", channelId: expect.stringMatching(/_42@/) },
     });
     await vi.waitFor(() => expect(system.opened).toEqual(["tel:13800000000"]));
+    setSystemServices(undefined);
+  });
+
+  it("without the centre's sheet the app's action sheet lists a call and a chat per person", async () => {
+    const system = new StandInSystemServices();
+    system.installed.add("tel:13900000000");
+    setSystemServices(system);
+    service.getContractPeople.mockResolvedValue(
+      okReply([
+        { name: "李四", phone: "13800000000", userId: "42", tenantId: 7 },
+        { name: "王五", phone: "13900000000", userId: "43", tenantId: 7 },
+      ]),
+    );
+    const chat = m.handleContractPeople("C");
+    const items = await screen.findAllByRole("menuitemradio");
+    expect(items.map((b) => b.textContent)).toEqual([
+      "李四 拨打电话",
+      "李四 发消息",
+      "王五 拨打电话",
+      "王五 发消息",
+    ]);
+    await act(async () => fireEvent.click(items[1]));
+    await chat;
+    // A closed sheet stays on the page while it plays its exit.
+    act(() => resetOverlaysForTest());
+    expect(toNamed).toHaveBeenCalledWith(
+      "/conversation",
+      expect.objectContaining({
+        arguments: expect.objectContaining({ id: "42qv7", title: "李四" }),
+      }),
+    );
+    const call = m.handleContractPeople("C");
+    await act(async () => fireEvent.click((await screen.findAllByRole("menuitemradio"))[2]));
+    await call;
+    act(() => resetOverlaysForTest());
+    await vi.waitFor(() => expect(system.opened).toEqual(["tel:13900000000"]));
+    const cancel = m.handleContractPeople("C");
+    await act(async () => fireEvent.click(await screen.findByText("取消")));
+    await cancel;
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(system.opened).toHaveLength(1);
+    act(() => resetOverlaysForTest());
     setSystemServices(undefined);
   });
 });

@@ -41,21 +41,15 @@ export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): 
   peopleSheet = sheet;
 }
 
-/** Until the contract centre's sheet is installed, a plain action sheet lists the people. */
+/** Until the contract centre's sheet is installed, the app's action sheet lists the people. */
 const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
-  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
-  await new Promise<void>((resolve) => {
-    ActionSheet.show({
-      extra: "相关人员",
-      cancelText: "取消",
-      actions: people.flatMap((p, i) => [
-        { key: `call-${i}`, text: `${p.name ?? ""} 拨打电话`, onClick: () => onCall(p) },
-        { key: `chat-${i}`, text: `${p.name ?? ""} 发消息`, onClick: () => onChat(p) },
-      ]),
-      closeOnAction: true,
-      afterClose: resolve,
-    });
-  });
+  const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
+  const texts = people.flatMap((p) => [`${p.name ?? ""} 拨打电话`, `${p.name ?? ""} 发消息`]);
+  const i = await showCustomActionSheet(texts, -1);
+  const person = people[Math.floor(i / 2)];
+  if (i < 0 || !person) return;
+  if (i % 2 === 0) onCall(person);
+  else onChat(person);
 };
 
 const signConfirmColor = "#333435";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTimeUtil } from "./date_time_util";
+import { DateTimeUtil, dateTimeText } from "./date_time_util";
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
@@ -50,5 +50,35 @@ describe("DateTimeUtil", () => {
   ])("date scope of %s", (d, label) => {
     expect(DateTimeUtil.getDateScope(d.getTime())).toBe(label);
     expect(DateTimeUtil.isToday(d.getTime())).toBe(label.startsWith("上") || label.startsWith("下"));
+  });
+});
+
+describe("dateTimeText", () => {
+  const yearNine = new Date(2024, 0, 2, 3, 4, 5);
+  yearNine.setFullYear(9);
+
+  it.each([
+    ["pads every field", at(2024, 1, 2, 3, 4, 5), "2024-01-02 03:04:05"],
+    ["midnight is 00, not 24", at(2024, 3, 7, 0, 0, 0), "2024-03-07 00:00:00"],
+    ["last second of the year", at(2024, 12, 31, 23, 59, 59), "2024-12-31 23:59:59"],
+    ["leap day", at(2024, 2, 29, 12, 30, 0), "2024-02-29 12:30:00"],
+    ["a year below 1000 keeps four digits", yearNine, "0009-01-02 03:04:05"],
+    ["an invalid moment", new Date(Number.NaN), "Invalid Date"],
+  ])("%s", (_, d, text) => {
+    expect(dateTimeText(d)).toBe(text);
+  });
+
+  it("drops milliseconds instead of rounding them up", () => {
+    expect(dateTimeText(new Date(2024, 2, 7, 14, 5, 9, 999))).toBe("2024-03-07 14:05:09");
+  });
+
+  it("defaults to now", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at(2024, 3, 7, 14, 5, 9));
+    try {
+      expect(dateTimeText()).toBe("2024-03-07 14:05:09");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

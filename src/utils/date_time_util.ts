@@ -1,4 +1,4 @@
-/** Time labels of the chat and the conversation list, in local time. */
+/** Date-time texts and the time labels of the chat and the conversation list, in local time. */
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const WEEKDAYS = ["周日", "周一", "周二", "周三", "周四", "周五", "周六"];
@@ -18,10 +18,17 @@ function dayOfYear(d: Date): number {
 
 const hm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
+/** A moment as "2024-03-07 14:05:09", local time; "Invalid Date" for an invalid one, as dayjs has it. */
+export function dateTimeText(d: Date = new Date()): string {
+  if (Number.isNaN(d.getTime())) return "Invalid Date";
+  const year = String(d.getFullYear()).padStart(4, "0");
+  return `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm(d)}:${pad(d.getSeconds())}`;
+}
+
 export const DateTimeUtil = {
   /** Now as "2024-03-07 14:05:09". */
   getDateTimeStr(now: Date = new Date()): string {
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    return dateTimeText(now);
   },
 
   /**

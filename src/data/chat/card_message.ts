@@ -4,6 +4,7 @@
  * carried in a text or custom message's attribute map.
  */
 import type { ImMessage } from "@/platform/im";
+import { dateTimeText } from "@/utils/date_time_util";
 import { demandTitle } from "../demand_title";
 import { CustomerDemandData } from "../workbench/customer_demand_data";
 import { SaleHouseData } from "../workbench/sale_house_data";
@@ -26,13 +27,6 @@ export function bubbleKindOf(m: ImMessage): BubbleKind {
     : "none";
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** "2024-03-07 09:05:01", local time. */
-export function cardTime(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** The attribute map of a card, in the order the receiving apps expect. */
 export function cardAttributes(
   kind: CardKind,
@@ -47,7 +41,7 @@ export function cardAttributes(
     content: title,
     otherMessage,
     messageType: kind,
-    time: cardTime(now),
+    time: dateTimeText(now),
     userId,
   };
 }

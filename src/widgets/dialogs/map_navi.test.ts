@@ -1,7 +1,9 @@
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
 import { pinPlatform } from "@/platform/device";
 import { StandInSystemServices, setSystemServices } from "@/platform/system/system_services";
+import { resetOverlaysForTest } from "./overlay_root";
 import { NaviType, NaviTypeExtension, setNaviChooser, startNavi } from "./map_navi";
 import { expectLoggedError } from "@/test_support";
 
@@ -67,5 +69,24 @@ describe("startNavi", () => {
     expect(NaviTypeExtension.naviUrl(NaviType.amap, 1.5, 2)).toMatch(
       /^iosamap:\/\/navi\?dev=0&lat=1\.5&lon=2\.0&/,
     );
+  });
+
+  it("asks in the app's action sheet: a tapped map opens, 取消 opens nothing", async () => {
+    setNaviChooser(undefined);
+    system.installed.add("androidamap://navi").add("baidumap://map/navi");
+    const cancelled = startNavi(30.25, 120.1);
+    await act(async () => fireEvent.click(await screen.findByText("取消")));
+    await cancelled;
+    expect(system.opened).toEqual([]);
+    // A closed sheet stays on the page while it plays its exit.
+    act(() => resetOverlaysForTest());
+    const picked = startNavi(30.25, 120.1);
+    const items = await screen.findAllByRole("menuitemradio");
+    expect(items.map((b) => b.textContent)).toEqual(["高德地图", "百度地图"]);
+    await act(async () => fireEvent.click(items[1]));
+    await picked;
+    expect(system.opened).toHaveLength(1);
+    expect(system.opened[0].startsWith("baidumap://map/navi?")).toBe(true);
+    act(() => resetOverlaysForTest());
   });
 });

@@ -19,16 +19,8 @@ export const naviTypes: readonly NaviType[] = [NaviType.amap, NaviType.bdmap];
 export type NaviChooser = (labels: string[]) => Promise<number>;
 
 const defaultChooser: NaviChooser = async (labels) => {
-  const { default: ActionSheet } = await import("antd-mobile/es/components/action-sheet");
-  return new Promise<number>((resolve) => {
-    let picked = -1;
-    ActionSheet.show({
-      actions: labels.map((text, i) => ({ key: String(i), text, onClick: () => (picked = i) })),
-      cancelText: "取消",
-      closeOnAction: true,
-      afterClose: () => resolve(picked),
-    });
-  });
+  const { showCustomActionSheet } = await import("./action_sheet");
+  return showCustomActionSheet(labels, -1);
 };
 
 let chooser: NaviChooser = defaultChooser;

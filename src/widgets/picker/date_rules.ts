@@ -1,10 +1,10 @@
 /** Date texts and the date pickers' checks, at the granularity of the picker's mode. */
 import dayjs from "dayjs";
+import { dateTimeText } from "@/utils/date_time_util";
 
 export type DateMode = "date" | "time" | "dateAndTime";
 
 export const dateText = (d: Date): string => dayjs(d).format("YYYY-MM-DD");
-export const dateTimeText = (d: Date): string => dayjs(d).format("YYYY-MM-DD HH:mm:ss");
 
 /** Date mode looks at days; the modes with a time look at minutes (the wheel's finest step). */
 function unit(mode: DateMode): "day" | "minute" {

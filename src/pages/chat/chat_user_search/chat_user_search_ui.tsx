@@ -16,7 +16,7 @@ import { EmMixin } from "@/mixins/em_mixin";
 import { SearchView } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import styles from "../chat_member_add/chat_member.module.css";
-import { StaffAvatar } from "@/widgets/staff_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 
 export class ChatUserSearchLogic extends Controller {
   /** Nothing asked yet: an empty page, not a spinner over nothing. */

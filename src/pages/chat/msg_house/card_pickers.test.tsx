@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
@@ -5,8 +6,8 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
 import { expectLoggedError, fakeService, pageReply, refusedReply } from "@/test_support";
 import { freshSession } from "@/test_support/session";
-import { MsgNeedLogic, needPrice, voiceSeconds } from "../msg_need/msg_need_ui";
-import { houseDistrict, houseStatusText, MsgHouseLogic } from "./msg_house_ui";
+import { MsgNeedLogic, MsgNeedTile, needPrice, voiceSeconds } from "../msg_need/msg_need_ui";
+import { houseDistrict, houseStatusText, MsgHouseLogic, MsgHouseTile } from "./msg_house_ui";
 
 const h = (o: Record<string, unknown>) => SaleHouseData.fromJson(o);
 const d = (o: Record<string, unknown>) => CustomerDemandData.fromJson(o);
@@ -87,5 +88,45 @@ describe("picking", () => {
     const logic = new MsgNeedLogic();
     await logic.list.refresh.onRefresh();
     expect(logic.list.state.status).toBe("empty");
+  });
+});
+
+describe("picker tiles", () => {
+  const line = (sel: string) => document.querySelector(sel)?.textContent;
+
+  it.each([
+    [
+      "a sale listing: total with 万 and the unit price",
+      { fromSource: 1, villageName: "曲江池", room_dictText: "3室", showTotalPrice: 120, unitPrice: 13483 },
+      "曲江池 3室",
+      "120.0万13483元/㎡",
+    ],
+    ["a rent listing: hope with 元/月", { fromSource: 3, hope: 3000 }, " ", "3000元/月"],
+    ["a rent listing without hope: no unit", { fromSource: 3 }, " ", ""],
+  ])("%s", (_, json, title, price) => {
+    render(<MsgHouseTile house={h(json)} onSend={() => {}} />);
+    expect(line(".title")).toBe(title);
+    expect(line(".price")).toBe(price);
+  });
+
+  it("a house row: the district after a second divider; 发送 hands back the house", () => {
+    const onSend = vi.fn();
+    const house = h({ productType_dictText: "住宅", builtArea: "89", province_dictText: "陕西/西安/雁塔" });
+    render(<MsgHouseTile house={house} onSend={onSend} />);
+    expect(line(".facts")).toBe("住宅89m²雁塔");
+    expect(document.querySelectorAll(".facts .divider")).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "发送" }));
+    expect(onSend).toHaveBeenCalledWith(house);
+  });
+
+  it("a voice demand shows the voice box; 发送 writes the title before handing back", () => {
+    const onSend = vi.fn();
+    const demand = d({ fromSource: 2, villageName: "曲江池", audioContent: "a.mp3", second: "12.6" });
+    render(<MsgNeedTile demand={demand} onSend={onSend} />);
+    expect(line(".voiceBox")).toContain("我想要求购");
+    expect(line(".voiceLine")).toBe("12″");
+    expect(document.querySelector(".cover")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "发送" }));
+    expect(onSend.mock.calls[0][0].customerTitle).toBe("求购 曲江池");
   });
 });

@@ -1,11 +1,9 @@
-/** "/msg_house": the user's collected listings; "发送" hands one back to the chat as a card. */
 import { container } from "@/core/container";
 import { realText } from "@/core/record";
 import { useController } from "@/core/router_view";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
-import { assetUrl } from "@/widgets/assets";
-import { NetImage } from "@/widgets/net_image";
+import { CardCover, CardDivider, CardPickerTile } from "@/widgets/chat/card_picker_tile";
 import { CardPickerLogic, CardPickerView } from "./card_picker";
 import styles from "./msg_house.module.css";
 
@@ -47,18 +45,6 @@ export function houseDistrict(h: SaleHouseData): string {
   return p.length === 3 ? p[2] : "";
 }
 
-export const defaultCover = () => <img src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" />;
-
-export const Divider = () => <span className={styles.divider} />;
-
-export function SendButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <button type="button" className={styles.send} onClick={onPressed}>
-      发送
-    </button>
-  );
-}
-
 export function MsgHouseTile({
   house,
   onSend,
@@ -68,54 +54,34 @@ export function MsgHouseTile({
 }) {
   const title = `${house.villageName ?? ""} ${house.roomDictText ?? ""}${house.hallDictText ?? ""}${house.toiletDictText ?? ""}`;
   const district = houseDistrict(house);
+  const sale = house.fromSource === 1;
   return (
-    <div className={styles.card} data-testid="msg-house-tile">
-      <div className={styles.head}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.status}>{houseStatusText(house)}</span>
-      </div>
-      <div className={styles.main}>
-        <span className={styles.cover}>
-          <NetImage
-            src={house.coverImage}
-            width={96}
-            height={72}
-            placeholder={defaultCover()}
-            fallback={defaultCover()}
-          />
-        </span>
-        <div className={styles.right}>
-          <span className={styles.facts}>
-            {house.productTypeDictText ?? ""}
-            <Divider />
-            {`${house.builtArea ?? ""}m²`}
-            {district && (
-              <>
-                <Divider />
-                {district}
-              </>
-            )}
-          </span>
-          <div className={styles.bottom}>
-            {house.fromSource === 1 ? (
-              <span className={styles.price}>
-                {realText(house.showTotalPrice ?? 0)}
-                <span className={styles.small}>万</span>
-                {house.unitPrice != null && (
-                  <span className={styles.unitPrice}>{`${house.unitPrice}元/㎡`}</span>
-                )}
-              </span>
-            ) : (
-              <span className={styles.price}>
-                {house.hope ?? ""}
-                {house.hope != null && <span className={styles.small}>元/月</span>}
-              </span>
-            )}
-            <SendButton onPressed={() => onSend(house)} />
-          </div>
-        </div>
-      </div>
-    </div>
+    <CardPickerTile
+      testId="msg-house-tile"
+      title={title}
+      status={houseStatusText(house)}
+      media={<CardCover src={house.coverImage} />}
+      facts={
+        <>
+          {house.productTypeDictText ?? ""}
+          <CardDivider />
+          {`${house.builtArea ?? ""}m²`}
+          {district && (
+            <>
+              <CardDivider />
+              {district}
+            </>
+          )}
+        </>
+      }
+      price={sale ? realText(house.showTotalPrice ?? 0) : (house.hope ?? "")}
+      unit={sale ? "万" : house.hope != null ? "元/月" : ""}
+      priceExtra={
+        sale &&
+        house.unitPrice != null && <span className={styles.unitPrice}>{`${house.unitPrice}元/㎡`}</span>
+      }
+      onSend={() => onSend(house)}
+    />
   );
 }
 

@@ -5,13 +5,14 @@ import { demandCardTitle } from "@/data/chat/card_message";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { HouseService } from "@/http/house_service";
 import { assetUrl } from "@/widgets/assets";
+import { CardCover, CardDivider, CardPickerTile } from "@/widgets/chat/card_picker_tile";
 import { unitAfter } from "@/data/demand_title";
 import { NameAvatarView } from "@/widgets/name_avatar_view";
 import { NetImage } from "@/widgets/net_image";
 import { demandProductType } from "../conversation/type/card_tiles";
 import { CardPickerLogic, CardPickerView } from "../msg_house/card_picker";
-import { Divider, defaultCover, SendButton, statusText } from "../msg_house/msg_house_ui";
-import styles from "../msg_house/msg_house.module.css";
+import { statusText } from "../msg_house/msg_house_ui";
+import styles from "./msg_need.module.css";
 
 /** The price section and its unit; a demand at or below 0 reads the dictionary text without unit. */
 export function needPrice(d: CustomerDemandData): { section: string; unit: string } {
@@ -40,13 +41,12 @@ export function MsgNeedTile({
   const { section, unit } = needPrice(demand);
   const voiceTitle = demand.fromSource === 2 ? "我想要求购" : rent ? "我想要求租" : "";
   return (
-    <div className={styles.card} data-testid="msg-need-tile">
-      <div className={styles.head}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.status}>{statusText(rent ? "rent" : "sale", demand.status)}</span>
-      </div>
-      <div className={styles.main}>
-        {demand.audioContent ? (
+    <CardPickerTile
+      testId="msg-need-tile"
+      title={title}
+      status={statusText(rent ? "rent" : "sale", demand.status)}
+      media={
+        demand.audioContent ? (
           <span className={styles.voiceBox}>
             <span className={styles.voiceTop}>
               <NetImage
@@ -64,41 +64,27 @@ export function MsgNeedTile({
             </span>
           </span>
         ) : (
-          <span className={styles.cover}>
-            <NetImage
-              src={demand.coverImage}
-              width={96}
-              height={72}
-              placeholder={defaultCover()}
-              fallback={defaultCover()}
-            />
-          </span>
-        )}
-        <div className={styles.right}>
-          <span className={styles.facts}>
-            {demandProductType(demand)}
-            {demand.areaSectionDictText && (
-              <>
-                <Divider />
-                {demand.areaSectionDictText}
-              </>
-            )}
-          </span>
-          <div className={styles.bottom}>
-            <span className={styles.price}>
-              {section}
-              {unit && <span className={styles.small}>{unit}</span>}
-            </span>
-            <SendButton
-              onPressed={() => {
-                demand.customerTitle = title;
-                onSend(demand);
-              }}
-            />
-          </div>
-        </div>
-      </div>
-    </div>
+          <CardCover src={demand.coverImage} />
+        )
+      }
+      facts={
+        <>
+          {demandProductType(demand)}
+          {demand.areaSectionDictText && (
+            <>
+              <CardDivider />
+              {demand.areaSectionDictText}
+            </>
+          )}
+        </>
+      }
+      price={section}
+      unit={unit}
+      onSend={() => {
+        demand.customerTitle = title;
+        onSend(demand);
+      }}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 import { useState } from "react";
 import type { ContractPerson } from "@/mixins/contract_mixin";
 import { assetUrl } from "@/widgets/assets";
-import { StaffAvatar } from "@/widgets/staff_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { graphemes } from "@/widgets/form/text_input";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./contract_list.module.css";

@@ -4,6 +4,7 @@ import { dismissLoading, showLoading } from "@/core/overlay";
 import { FileService, FileServiceResults } from "@/http/file_service";
 import { callReply, describeFault } from "@/http/reply";
 import { AssetsMixin } from "@/mixins/assets_mixin";
+import { dateTimeText } from "@/utils/date_time_util";
 
 export function pictureList(text: string | null | undefined): string[] {
   return (text ?? "").split(",").filter((x) => x !== "");
@@ -46,8 +47,7 @@ export function datePart(text: string | null | undefined, now: Date = new Date()
 /** The stored time, or now as "yyyy-MM-dd HH:mm:ss". */
 export function timeOrNow(text: string | null | undefined, now: Date = new Date()): string {
   if (text) return text;
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${datePart(null, now)} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  return dateTimeText(now);
 }
 
 /** A number's text that keeps its point: 50000 → "50000.0". */

@@ -4,11 +4,11 @@ import { useController } from "@/core/router_view";
 import type { StaffData } from "@/data/staff_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
+import { StaffRow } from "@/widgets/display/staff_row";
 import { observeX } from "@/widgets/observe_x";
 import { IndexPositionedList } from "@/widgets/picker/index_bar";
 import { ContactLogic } from "./contact_logic";
 import styles from "./contact.module.css";
-import { StaffAvatar } from "@/widgets/staff_avatar";
 
 export function ContactSearchView({ onPressed }: { onPressed: () => void }) {
   return (
@@ -31,22 +31,7 @@ export function ContactListTile({
   return (
     <div>
       {staff.isShowStickyTag && <div className={styles.band}>{staff.stickyTag ?? ""}</div>}
-      <button type="button" className={styles.row} onClick={() => onPressed(staff)}>
-        <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={11} />
-        <span className={styles.lines} style={{ height: 36 }}>
-          <span className={styles.name}>
-            {staff.realname ?? ""}
-            {staff.attention === "1" && (
-              <img
-                className={styles.badge}
-                src={assetUrl("assets/images/roster_icon_GuanZhu.webp")}
-                alt="已关注"
-              />
-            )}
-          </span>
-          <span className={styles.post}>{staff.postName ?? ""}</span>
-        </span>
-      </button>
+      <StaffRow staff={staff} onTap={onPressed} className={styles.staffRow} />
     </div>
   );
 }

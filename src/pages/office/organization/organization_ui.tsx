@@ -8,9 +8,9 @@ import { MobPushUtils } from "@/services/mob_push_utils";
 import { assetUrl } from "@/widgets/assets";
 import { Breadcrumb } from "@/widgets/display/breadcrumb";
 import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
+import { StaffRow } from "@/widgets/display/staff_row";
 import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
-import { StaffAvatar } from "@/widgets/staff_avatar";
 import { OrganizationLogic } from "./organization_logic";
 import styles from "./organization.module.css";
 import { TitleBar } from "@/widgets/title_bar";
@@ -44,24 +44,7 @@ export function EmployeeListTile({
   staff: StaffData;
   onPressed: (s: StaffData) => void;
 }) {
-  return (
-    <button type="button" className={styles.staffRow} onClick={() => onPressed(staff)}>
-      <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={17} />
-      <span className={styles.lines}>
-        <span className={styles.name}>
-          {staff.realname ?? ""}
-          {staff.attention === "1" && (
-            <img
-              className={styles.badge}
-              src={assetUrl("assets/images/roster_icon_GuanZhu.webp")}
-              alt="已关注"
-            />
-          )}
-        </span>
-        <span className={styles.post}>{staff.postName ?? ""}</span>
-      </span>
-    </button>
-  );
+  return <StaffRow staff={staff} onTap={onPressed} avatarFontSize={17} className={styles.staffRow} />;
 }
 
 export const OrganizationView = observer(function OrganizationView({ logic }: { logic: OrganizationLogic }) {

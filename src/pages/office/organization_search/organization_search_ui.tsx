@@ -6,7 +6,7 @@ import type { StaffData } from "@/data/staff_data";
 import { assetUrl } from "@/widgets/assets";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
-import { StaffAvatar } from "@/widgets/staff_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { highlightPieces, OrganizationSearchLogic } from "./organization_search_logic";
 import styles from "./organization_search.module.css";
 

@@ -6,7 +6,7 @@ import { MobPushUtils } from "@/services/mob_push_utils";
 import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
-import { StaffAvatar } from "@/widgets/staff_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { TitleBar } from "@/widgets/title_bar";
 import { PersonalInfoLogic } from "./personal_info_logic";
 import styles from "@/pages/engines/staff_card/personal_info.module.css";

@@ -4,7 +4,7 @@ import { useController } from "@/core/router_view";
 import type { PropertyPeople } from "@/data/workbench/property_people";
 import { assetUrl } from "@/widgets/assets";
 import { BackView } from "@/widgets/v_app_bar";
-import { StaffAvatar } from "@/widgets/staff_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { TitleBar } from "@/widgets/title_bar";
 import { ServiceStaffLogic } from "./service_staff_logic";
 import styles from "./service_staff.module.css";

@@ -3,7 +3,6 @@
  * and one demand, at a time and price. Every row is checked before sending, in row order; a
  * sale listing and a demand of different trade types can't be signed together.
  */
-import dayjs from "dayjs";
 import { makeObservable, observableRef } from "mobx";
 import type { SelectHouseType } from "@/constants/house_type";
 import { Controller } from "@/core/controller";
@@ -16,6 +15,7 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { callReply, describeFault, result } from "@/http/reply";
 import { SignService } from "@/http/sign_service";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { dateTimeText } from "@/utils/date_time_util";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
 
@@ -70,7 +70,7 @@ export class SignApplyLogic extends Controller {
       applyState: "1",
       applyStateDict: "已发起",
       initiatePeopleId: userId ?? undefined,
-      initiateTime: dayjs().format("YYYY-MM-DD HH:mm:ss"),
+      initiateTime: dateTimeText(),
     });
     const args = this.args;
     const house = args.selectHouse as SaleHouseData | undefined;

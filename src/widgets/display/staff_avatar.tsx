@@ -1,7 +1,7 @@
 /** A colleague's round picture; the name avatar stands in while it loads and when it fails. */
 import { useState } from "react";
-import { ActivityIndicator } from "./loading_view";
-import { NameAvatarView } from "./name_avatar_view";
+import { ActivityIndicator } from "../loading_view";
+import { NameAvatarView } from "../name_avatar_view";
 
 export function StaffAvatar({
   src,
