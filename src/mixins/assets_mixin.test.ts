@@ -115,6 +115,17 @@ describe("pickAssets", () => {
     act(() => resetOverlaysForTest());
   });
 
+  it("the camera choice carries the grey line 使用相机; a tap outside picks nothing", async () => {
+    const out = mixin.pickAssets({ specialItem: takePictureSpecialItemBuilder });
+    const camera = await screen.findByRole("menuitemradio", { name: "拍摄" });
+    expect(camera).toHaveProperty("textContent", "拍摄");
+    expect(screen.getByRole("menuitemradio", { description: "使用相机" })).toBe(camera);
+    await act(async () => fireEvent.click(document.querySelector(".adm-mask") as Element));
+    expect(await out).toEqual([]);
+    expect(picker.requests).toHaveLength(0);
+    act(() => resetOverlaysForTest());
+  });
+
   it("取消 in the camera sheet picks nothing", async () => {
     const out = mixin.pickAssets({ specialItem: takePictureSpecialItemBuilder });
     await act(async () => fireEvent.click(await screen.findByText("取消")));

@@ -58,7 +58,11 @@ export type CameraOrGallery = (cell: CameraCell) => Promise<boolean | undefined>
 
 const defaultChooser: CameraOrGallery = async (cell) => {
   const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
-  const i = await showCustomActionSheet([cell.label, "从相册选择"], -1);
+  const i = await showCustomActionSheet(
+    [{ text: cell.label, description: cell.semanticsLabel }, "从相册选择"],
+    -1,
+    { closeOnMaskClick: true },
+  );
   return i === 0 ? true : i === 1 ? false : undefined;
 };
 

@@ -191,4 +191,21 @@ describe("people", () => {
     act(() => resetOverlaysForTest());
     setSystemServices(undefined);
   });
+
+  it("the fallback sheet is headed 相关人员, and a tap outside neither calls nor chats", async () => {
+    const system = new StandInSystemServices();
+    setSystemServices(system);
+    service.getContractPeople.mockResolvedValue(
+      okReply([{ name: "李四", phone: "13800000000", userId: "42" }]),
+    );
+    const dismissed = m.handleContractPeople("C");
+    await screen.findAllByRole("menuitemradio");
+    expect(screen.getByText("相关人员").closest("button")).toBeNull();
+    await act(async () => fireEvent.click(document.querySelector(".adm-mask") as Element));
+    await dismissed;
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(system.opened).toEqual([]);
+    act(() => resetOverlaysForTest());
+    setSystemServices(undefined);
+  });
 });

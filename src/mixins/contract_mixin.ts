@@ -45,7 +45,7 @@ export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): 
 const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
   const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
   const texts = people.flatMap((p) => [`${p.name ?? ""} 拨打电话`, `${p.name ?? ""} 发消息`]);
-  const i = await showCustomActionSheet(texts, -1);
+  const i = await showCustomActionSheet(texts, -1, { header: "相关人员", closeOnMaskClick: true });
   const person = people[Math.floor(i / 2)];
   if (i < 0 || !person) return;
   if (i % 2 === 0) onCall(person);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { showCustomActionSheet } from "./action_sheet";
+import { type ActionSheetOptions, type SheetAction, showCustomActionSheet } from "./action_sheet";
 import { showBaseDialog, showCustomDialog, showPermissionDialog, showPublishDialog } from "./dialogs";
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest, showOverlay } from "./overlay_root";
 import { ModalToolbar } from "./modal_toolbar";
@@ -115,6 +115,50 @@ describe("showCustomActionSheet", () => {
     await act(async () => {});
     closeTopOverlay();
     await expect(q).resolves.toBe(-1);
+  });
+});
+
+describe("showCustomActionSheet options", () => {
+  it.each<{
+    name: string;
+    actions: SheetAction[];
+    opts: ActionSheetOptions;
+    shown: string[];
+    tap: () => Element;
+    want: number;
+  }>([
+    {
+      name: "a header line above the choices is not one of them",
+      actions: ["A", "B"],
+      opts: { header: "相关人员" },
+      shown: ["相关人员"],
+      tap: () => screen.getByRole("menuitemradio", { name: "B" }),
+      want: 1,
+    },
+    {
+      name: "a grey line under a choice describes it; the choice keeps its name",
+      actions: [{ text: "A", description: "说明" }, "B"],
+      opts: {},
+      shown: ["说明"],
+      tap: () => screen.getByRole("menuitemradio", { name: "A", description: "说明" }),
+      want: 0,
+    },
+    {
+      name: "closeOnMaskClick: a tap on the dimmed area answers -1",
+      actions: ["A"],
+      opts: { closeOnMaskClick: true },
+      shown: [],
+      tap: mask,
+      want: -1,
+    },
+  ])("$name", async ({ actions, opts, shown, tap: target, want }) => {
+    const p = showCustomActionSheet(actions, -1, opts);
+    await act(async () => {});
+    const texts = actions.map((a) => (typeof a === "string" ? a : a.text));
+    expect(screen.getAllByRole("menuitemradio").map((b) => b.textContent)).toEqual(texts);
+    for (const line of shown) expect(screen.getByText(line)).toBeTruthy();
+    await tap(target());
+    await expect(p).resolves.toBe(want);
   });
 });
 

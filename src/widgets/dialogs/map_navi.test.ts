@@ -89,4 +89,15 @@ describe("startNavi", () => {
     expect(system.opened[0].startsWith("baidumap://map/navi?")).toBe(true);
     act(() => resetOverlaysForTest());
   });
+
+  it("a tap outside the chooser dismisses it and opens nothing", async () => {
+    setNaviChooser(undefined);
+    system.installed.add("androidamap://navi").add("baidumap://map/navi");
+    const dismissed = startNavi(30.25, 120.1);
+    await screen.findAllByRole("menuitemradio");
+    await act(async () => fireEvent.click(document.querySelector(".adm-mask") as Element));
+    await dismissed;
+    expect(system.opened).toEqual([]);
+    act(() => resetOverlaysForTest());
+  });
 });

@@ -20,7 +20,7 @@ export type NaviChooser = (labels: string[]) => Promise<number>;
 
 const defaultChooser: NaviChooser = async (labels) => {
   const { showCustomActionSheet } = await import("./action_sheet");
-  return showCustomActionSheet(labels, -1);
+  return showCustomActionSheet(labels, -1, { closeOnMaskClick: true });
 };
 
 let chooser: NaviChooser = defaultChooser;
