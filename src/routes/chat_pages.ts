@@ -7,7 +7,7 @@ export function chatPages(): RouteEntry[] {
       name: "/conversation",
       view: () => import("../pages/chat/conversation/conversation_ui").then((m) => m.ConversationUi),
       binding: () =>
-        import("../pages/chat/conversation/conversation_binding").then((m) => new m.ConversationBinding()),
+        import("../pages/chat/conversation/conversation_logic").then((m) => new m.ConversationBinding()),
     }),
     route({
       name: "/msg_house",
@@ -69,7 +69,7 @@ export function chatPages(): RouteEntry[] {
       view: () =>
         import("../pages/chat/msg_interactive/msg_interactive_ui").then((m) => m.MsgInteractivePage),
       binding: () =>
-        import("../pages/chat/msg_interactive/msg_interactive_binding").then(
+        import("../pages/chat/msg_interactive/msg_interactive_logic").then(
           (m) => new m.MsgInteractiveBinding(),
         ),
     }),

@@ -10,7 +10,7 @@ function initiateContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/initiate_contract/contract_list_ui").then((m) => m.ContractListUi),
       binding: () =>
-        import("../pages/contracts/initiate_contract/contract_list_binding").then(
+        import("../pages/contracts/initiate_contract/contract_list_logic").then(
           (m) => new m.ContractListBinding(),
         ),
     }),
@@ -18,7 +18,7 @@ function initiateContractPages(): RouteEntry[] {
       name: "/initiate_deposit_contract",
       view: () => import("../pages/contracts/initiate_contract/deposit/deposit_ui").then((m) => m.DepositUi),
       binding: () =>
-        import("../pages/contracts/initiate_contract/deposit/initiate_deposit_binding").then(
+        import("../pages/contracts/initiate_contract/deposit/initiate_deposit_logic").then(
           (m) => new m.InitiateDepositBinding(),
         ),
     }),
@@ -28,7 +28,7 @@ function initiateContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/initiate_contract/business/business_ui").then((m) => m.BusinessUi),
       binding: () =>
-        import("../pages/contracts/initiate_contract/business/initiate_business_binding").then(
+        import("../pages/contracts/initiate_contract/business/initiate_business_logic").then(
           (m) => new m.InitiateBusinessBinding(),
         ),
     }),
@@ -39,7 +39,7 @@ function initiateContractPages(): RouteEntry[] {
           (m) => m.DepositContractPage,
         ),
       binding: () =>
-        import("../pages/contracts/deposit_contract/deposit_contract_binding").then(
+        import("../pages/contracts/deposit_contract/deposit_contract_logic").then(
           (m) => new m.DepositContractBinding(),
         ),
     }),
@@ -50,7 +50,7 @@ function initiateContractPages(): RouteEntry[] {
           (m) => m.CreateSincerityContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/sincerity_contract/create_sincerity_contract_binding").then(
+        import("../pages/contracts/sincerity_contract/create_sincerity_contract_logic").then(
           (m) => new m.CreateSincerityContractBinding(),
         ),
     }),
@@ -61,7 +61,7 @@ function initiateContractPages(): RouteEntry[] {
           (m) => m.SincerityContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/sincerity_contract/sincerity_contract_binding").then(
+        import("../pages/contracts/sincerity_contract/sincerity_contract_logic").then(
           (m) => new m.SincerityContractBinding(),
         ),
     }),
@@ -78,7 +78,7 @@ function leaseContractPages(): RouteEntry[] {
           (m) => m.CreateLeaseContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_contract/create_lease_contract_binding").then(
+        import("../pages/contracts/lease_contract/create_lease_contract_logic").then(
           (m) => new m.CreateLeaseContractBinding(),
         ),
     }),
@@ -87,7 +87,7 @@ function leaseContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_contract/lease_contract_ui").then((m) => m.LeaseContractUi),
       binding: () =>
-        import("../pages/contracts/lease_contract/lease_contract_binding").then(
+        import("../pages/contracts/lease_contract/lease_contract_logic").then(
           (m) => new m.LeaseContractBinding(),
         ),
       popGesture: false,
@@ -96,7 +96,7 @@ function leaseContractPages(): RouteEntry[] {
       name: "/leaseTermFee",
       view: () => import("../pages/contracts/lease_contract/lease_term_fee_ui").then((m) => m.LeaseTermFeeUi),
       binding: () =>
-        import("../pages/contracts/lease_contract/lease_term_fee_binding").then(
+        import("../pages/contracts/lease_contract/lease_term_fee_logic").then(
           (m) => new m.LeaseTermFeeBinding(),
         ),
     }),
@@ -105,7 +105,7 @@ function leaseContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_contract/lease_clause_ui").then((m) => m.LeaseContractOtherMatterUi),
       binding: () =>
-        import("../pages/contracts/lease_contract/lease_clause_binding").then(
+        import("../pages/contracts/lease_contract/lease_clause_logic").then(
           (m) => new m.LeaseContractOtherMatterBinding(),
         ),
     }),
@@ -114,7 +114,7 @@ function leaseContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_contract/lease_clause_ui").then((m) => m.DeliveryNoteCommissionUi),
       binding: () =>
-        import("../pages/contracts/lease_contract/lease_clause_binding").then(
+        import("../pages/contracts/lease_contract/lease_clause_logic").then(
           (m) => new m.DeliveryNoteCommissionBinding(),
         ),
     }),
@@ -129,7 +129,7 @@ function leaseDeliveryPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_delivery/lease_delivery_ui").then((m) => m.LeaseDeliveryUi),
       binding: () =>
-        import("../pages/contracts/lease_delivery/lease_delivery_binding").then(
+        import("../pages/contracts/lease_delivery/lease_delivery_logic").then(
           (m) => new m.LeaseDeliveryBinding(),
         ),
     }),
@@ -140,7 +140,7 @@ function leaseDeliveryPages(): RouteEntry[] {
           (m) => m.LeaseDecorationSituationUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_delivery/lease_decoration_situation_binding").then(
+        import("../pages/contracts/lease_delivery/lease_decoration_situation_logic").then(
           (m) => new m.LeaseDecorationSituationBinding(),
         ),
     }),
@@ -149,7 +149,7 @@ function leaseDeliveryPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_delivery/lease_facility_ui").then((m) => m.LeaseFixedFacilityUi),
       binding: () =>
-        import("../pages/contracts/lease_delivery/lease_facility_binding").then(
+        import("../pages/contracts/lease_delivery/lease_facility_logic").then(
           (m) => new m.LeaseFixedFacilityBinding(),
         ),
     }),
@@ -158,7 +158,7 @@ function leaseDeliveryPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_delivery/lease_facility_ui").then((m) => m.LeaseFurnitureUi),
       binding: () =>
-        import("../pages/contracts/lease_delivery/lease_facility_binding").then(
+        import("../pages/contracts/lease_delivery/lease_facility_logic").then(
           (m) => new m.LeaseFurnitureBinding(),
         ),
     }),
@@ -169,7 +169,7 @@ function leaseDeliveryPages(): RouteEntry[] {
           (m) => m.LeaseDeliveryOtherUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_delivery/lease_delivery_other_binding").then(
+        import("../pages/contracts/lease_delivery/lease_delivery_other_logic").then(
           (m) => new m.LeaseDeliveryOtherBinding(),
         ),
     }),
@@ -180,7 +180,7 @@ function leaseDeliveryPages(): RouteEntry[] {
           (m) => m.DeliveryHouseLeaseRecordUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_delivery/delivery_house_lease_record_binding").then(
+        import("../pages/contracts/lease_delivery/delivery_house_lease_record_logic").then(
           (m) => new m.DeliveryHouseLeaseRecordBinding(),
         ),
     }),
@@ -189,7 +189,7 @@ function leaseDeliveryPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/lease_expense/expense_detailed_ui").then((m) => m.ExpenseDetailedUi),
       binding: () =>
-        import("../pages/contracts/lease_expense/lease_expense_binding").then(
+        import("../pages/contracts/lease_expense/expense_detailed_logic").then(
           (m) => new m.ExpenseDetailedBinding(),
         ),
       popGesture: false,
@@ -201,7 +201,7 @@ function leaseDeliveryPages(): RouteEntry[] {
           (m) => m.EditExpenseDetailedUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_expense/lease_expense_binding").then(
+        import("../pages/contracts/lease_expense/edit_expense_detailed_logic").then(
           (m) => new m.EditExpenseDetailedBinding(),
         ),
     }),
@@ -212,7 +212,7 @@ function leaseDeliveryPages(): RouteEntry[] {
           (m) => m.RentPaymentCalendarUi,
         ),
       binding: () =>
-        import("../pages/contracts/rent_payment_calendar/rent_payment_calendar_binding").then(
+        import("../pages/contracts/rent_payment_calendar/rent_payment_calendar_logic").then(
           (m) => new m.RentPaymentCalendarBinding(),
         ),
     }),
@@ -229,7 +229,7 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.CreateLeaseDepositContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_deposit_contract/create_lease_deposit_contract_binding").then(
+        import("../pages/contracts/lease_deposit_contract/create_lease_deposit_contract_logic").then(
           (m) => new m.CreateLeaseDepositContractBinding(),
         ),
     }),
@@ -240,7 +240,7 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.LeaseDepositContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_deposit_contract/lease_deposit_contract_binding").then(
+        import("../pages/contracts/lease_deposit_contract/lease_deposit_contract_logic").then(
           (m) => new m.LeaseDepositContractBinding(),
         ),
     }),
@@ -251,7 +251,7 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.LeaseDepositOtherAgreedMatterUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_deposit_contract/lease_deposit_other_agreed_matter_binding").then(
+        import("../pages/contracts/lease_deposit_contract/lease_deposit_other_agreed_matter_logic").then(
           (m) => new m.LeaseDepositOtherAgreedMatterBinding(),
         ),
     }),
@@ -262,9 +262,9 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.CreateLeaseServiceFeeContractUi,
         ),
       binding: () =>
-        import(
-          "../pages/contracts/lease_service_fee_contract/create_lease_service_fee_contract_binding"
-        ).then((m) => new m.CreateLeaseServiceFeeContractBinding()),
+        import("../pages/contracts/lease_service_fee_contract/create_lease_service_fee_contract_logic").then(
+          (m) => new m.CreateLeaseServiceFeeContractBinding(),
+        ),
     }),
     route({
       name: "/leaseServiceFeeContract",
@@ -273,7 +273,7 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.LeaseServiceFeeContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_service_fee_contract/lease_service_fee_contract_binding").then(
+        import("../pages/contracts/lease_service_fee_contract/lease_service_fee_contract_logic").then(
           (m) => new m.LeaseServiceFeeContractBinding(),
         ),
     }),
@@ -284,7 +284,7 @@ function leaseSmallContractPages(): RouteEntry[] {
           (m) => m.LeaseServiceFeeOtherUi,
         ),
       binding: () =>
-        import("../pages/contracts/lease_service_fee_contract/lease_service_fee_other_binding").then(
+        import("../pages/contracts/lease_service_fee_contract/lease_service_fee_other_logic").then(
           (m) => new m.LeaseServiceFeeOtherBinding(),
         ),
     }),
@@ -389,7 +389,7 @@ function saleContractSectionPages(): RouteEntry[] {
           (m) => m.HouseBasicInfoUi,
         ),
       binding: () =>
-        import("../pages/contracts/sale_contract_sections/house_basic_info/house_basic_info_binding").then(
+        import("../pages/contracts/sale_contract_sections/house_basic_info/house_basic_info_logic").then(
           (m) => new m.HouseBasicInfoBinding(),
         ),
     }),
@@ -401,7 +401,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/house_ownership_info/house_ownership_info_binding"
+          "../pages/contracts/sale_contract_sections/house_ownership_info/house_ownership_info_logic"
         ).then((m) => new m.HouseOwnershipInfoBinding()),
     }),
     route({
@@ -411,7 +411,7 @@ function saleContractSectionPages(): RouteEntry[] {
           (m) => m.LeasingSituationUi,
         ),
       binding: () =>
-        import("../pages/contracts/sale_contract_sections/leasing_situation/leasing_situation_binding").then(
+        import("../pages/contracts/sale_contract_sections/leasing_situation/leasing_situation_logic").then(
           (m) => new m.LeasingSituationBinding(),
         ),
     }),
@@ -423,7 +423,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.HouseMortgageSituationUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/house_mortgage_situation/house_mortgage_situation_binding"
+          "../pages/contracts/sale_contract_sections/house_mortgage_situation/house_mortgage_situation_logic"
         ).then((m) => new m.HouseMortgageSituationBinding()),
     }),
     route({
@@ -433,7 +433,7 @@ function saleContractSectionPages(): RouteEntry[] {
           (m) => m.RightOfHousingUi,
         ),
       binding: () =>
-        import("../pages/contracts/sale_contract_sections/right_of_housing/right_of_housing_binding").then(
+        import("../pages/contracts/sale_contract_sections/right_of_housing/right_of_housing_logic").then(
           (m) => new m.RightOfHousingBinding(),
         ),
     }),
@@ -445,7 +445,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.RightOfHousingPromiseUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/right_of_housing_promise/right_of_housing_promise_binding"
+          "../pages/contracts/sale_contract_sections/right_of_housing_promise/right_of_housing_promise_logic"
         ).then((m) => new m.RightOfHousingPromiseBinding()),
     }),
     route({
@@ -455,7 +455,7 @@ function saleContractSectionPages(): RouteEntry[] {
           (m) => m.HouseDealPriceUi,
         ),
       binding: () =>
-        import("../pages/contracts/sale_contract_sections/house_deal_price/house_deal_price_binding").then(
+        import("../pages/contracts/sale_contract_sections/house_deal_price/house_deal_price_logic").then(
           (m) => new m.HouseDealPriceBinding(),
         ),
     }),
@@ -467,7 +467,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.LendingAgencyTreatmentModeUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/lending_agency_treatment_mode/lending_agency_treatment_mode_binding"
+          "../pages/contracts/sale_contract_sections/lending_agency_treatment_mode/lending_agency_treatment_mode_logic"
         ).then((m) => new m.LendingAgencyTreatmentModeBinding()),
     }),
     route({
@@ -478,7 +478,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.HouseTradingSituationUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/house_trading_situation/house_trading_situation_binding"
+          "../pages/contracts/sale_contract_sections/house_trading_situation/house_trading_situation_logic"
         ).then((m) => new m.HouseTradingSituationBinding()),
     }),
     route({
@@ -489,7 +489,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.HouseTransferRegisterFormalitiesUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/house_transfer_register_formalities/house_transfer_register_formalities_binding"
+          "../pages/contracts/sale_contract_sections/house_transfer_register_formalities/house_transfer_register_formalities_logic"
         ).then((m) => new m.HouseTransferRegisterFormalitiesBinding()),
     }),
     route({
@@ -500,7 +500,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.LateDeliveryLiabilityUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/late_delivery_liability/late_delivery_liability_binding"
+          "../pages/contracts/sale_contract_sections/late_delivery_liability/late_delivery_liability_logic"
         ).then((m) => new m.LateDeliveryLiabilityBinding()),
     }),
     route({
@@ -511,7 +511,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.OnlineSigningFormalitiesUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/online_signing_formalities/online_signing_formalities_binding"
+          "../pages/contracts/sale_contract_sections/online_signing_formalities/online_signing_formalities_logic"
         ).then((m) => new m.OnlineSigningFormalitiesBinding()),
     }),
     route({
@@ -522,7 +522,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.FacilityListProtocolUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/facility_list_protocol/facility_list_protocol_binding"
+          "../pages/contracts/sale_contract_sections/facility_list_protocol/facility_list_protocol_logic"
         ).then((m) => new m.FacilityListProtocolBinding()),
     }),
     route({
@@ -533,7 +533,7 @@ function saleContractSectionPages(): RouteEntry[] {
         ).then((m) => m.SaleContractFacilityDeviceUi),
       binding: () =>
         import(
-          "../pages/contracts/sale_contract_sections/facility_devices/sale_contract_facility_device_binding"
+          "../pages/contracts/sale_contract_sections/facility_devices/sale_contract_facility_device_logic"
         ).then((m) => new m.SaleContractFacilityDeviceBinding()),
     }),
   ];
@@ -549,7 +549,7 @@ function propertyContractPages(): RouteEntry[] {
           (m) => m.CreatePropertyContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/property_contract/create_property_contract_binding").then(
+        import("../pages/contracts/property_contract/create_property_contract_logic").then(
           (m) => new m.CreatePropertyContractBinding(),
         ),
     }),
@@ -560,7 +560,7 @@ function propertyContractPages(): RouteEntry[] {
           (m) => m.CreatePropertyFeeContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/property_fee/create_property_fee_contract_binding").then(
+        import("../pages/contracts/property_fee/create_property_fee_contract_logic").then(
           (m) => new m.CreatePropertyFeeContractBinding(),
         ),
     }),
@@ -569,7 +569,7 @@ function propertyContractPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/property_contract/property_contract_ui").then((m) => m.PropertyContractUi),
       binding: () =>
-        import("../pages/contracts/property_contract/property_contract_binding").then(
+        import("../pages/contracts/property_contract/property_contract_logic").then(
           (m) => new m.PropertyContractBinding(),
         ),
     }),
@@ -580,7 +580,7 @@ function propertyContractPages(): RouteEntry[] {
           (m) => m.PropertyFeeContractUi,
         ),
       binding: () =>
-        import("../pages/contracts/property_fee/property_fee_contract_binding").then(
+        import("../pages/contracts/property_fee/property_fee_contract_logic").then(
           (m) => new m.PropertyFeeContractBinding(),
         ),
     }),
@@ -700,7 +700,7 @@ export function contractsPages(): RouteEntry[] {
       name: "/contract",
       view: () => import("../pages/contracts/contract/contract_ui").then((m) => m.ContractUi),
       binding: () =>
-        import("../pages/contracts/contract/contract_binding").then((m) => new m.ContractBinding()),
+        import("../pages/contracts/contract/contract_logic").then((m) => new m.ContractBinding()),
       popGesture: false,
     }),
     route({
@@ -708,7 +708,7 @@ export function contractsPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/contract_search/contract_search_ui").then((m) => m.ContractSearchUi),
       binding: () =>
-        import("../pages/contracts/contract_search/contract_search_binding").then(
+        import("../pages/contracts/contract_search/contract_search_logic").then(
           (m) => new m.ContractSearchBinding(),
         ),
       transition: "none",
@@ -724,7 +724,7 @@ export function contractsPages(): RouteEntry[] {
       view: () =>
         import("../pages/contracts/confirm_transfer/confirm_transfer_ui").then((m) => m.ConfirmTransferUi),
       binding: () =>
-        import("../pages/contracts/confirm_transfer/confirm_transfer_binding").then(
+        import("../pages/contracts/confirm_transfer/confirm_transfer_logic").then(
           (m) => new m.ConfirmTransferBinding(),
         ),
     }),

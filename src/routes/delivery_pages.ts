@@ -7,7 +7,7 @@ export function deliveryPages(): RouteEntry[] {
       name: "/houseDelivery",
       view: () => import("../pages/delivery/house_delivery/house_delivery_ui").then((m) => m.HouseDeliveryUi),
       binding: () =>
-        import("../pages/delivery/house_delivery/house_delivery_binding").then(
+        import("../pages/delivery/house_delivery/house_delivery_logic").then(
           (m) => new m.HouseDeliveryBinding(),
         ),
     }),
@@ -30,7 +30,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.HouseDeliveryInventoryUi,
         ),
       binding: () =>
-        import("../pages/delivery/house_delivery/inventory/house_delivery_inventory_binding").then(
+        import("../pages/delivery/house_delivery/inventory/house_delivery_inventory_logic").then(
           (m) => new m.HouseDeliveryInventoryBinding(),
         ),
     }),
@@ -41,7 +41,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.DeliveryHouseLeaseUi,
         ),
       binding: () =>
-        import("../pages/delivery/house_delivery/lease/delivery_house_lease_binding").then(
+        import("../pages/delivery/house_delivery/lease/delivery_house_lease_logic").then(
           (m) => new m.DeliveryHouseLeaseBinding(),
         ),
     }),
@@ -52,7 +52,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.DeliveryHouseFacilityUi,
         ),
       binding: () =>
-        import("../pages/delivery/house_delivery/facility/delivery_house_facility_binding").then(
+        import("../pages/delivery/house_delivery/facility/delivery_house_facility_logic").then(
           (m) => new m.DeliveryHouseFacilityBinding(),
         ),
     }),
@@ -63,7 +63,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.HouseDeliveryListUi,
         ),
       binding: () =>
-        import("../pages/delivery/house_delivery/delivery_list/house_delivery_list_binding").then(
+        import("../pages/delivery/house_delivery/delivery_list/house_delivery_list_logic").then(
           (m) => new m.HouseDeliveryListBinding(),
         ),
     }),
@@ -71,7 +71,7 @@ export function deliveryPages(): RouteEntry[] {
       name: "/keyCustody",
       view: () => import("../pages/delivery/key_custody/key_custody_ui").then((m) => m.KeyCustodyUi),
       binding: () =>
-        import("../pages/delivery/key_custody/key_custody_binding").then((m) => new m.KeyCustodyBinding()),
+        import("../pages/delivery/key_custody/key_custody_logic").then((m) => new m.KeyCustodyBinding()),
     }),
     route({
       name: "/initiatingKeyCustody",
@@ -80,7 +80,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.InitiatingKeyCustodyUi,
         ),
       binding: () =>
-        import("../pages/delivery/key_custody/initiating/initiating_key_custody_binding").then(
+        import("../pages/delivery/key_custody/initiating/initiating_key_custody_logic").then(
           (m) => new m.InitiatingKeyCustodyBinding(),
         ),
     }),
@@ -88,14 +88,14 @@ export function deliveryPages(): RouteEntry[] {
       name: "/equipment",
       view: () => import("../pages/engines/facility_devices/equipment_ui").then((m) => m.EquipmentUi),
       binding: () =>
-        import("../pages/engines/facility_devices/equipment_binding").then((m) => new m.EquipmentBinding()),
+        import("../pages/engines/facility_devices/equipment_logic").then((m) => new m.EquipmentBinding()),
     }),
     route({
       name: "/facilityDevice",
       view: () =>
         import("../pages/engines/facility_devices/facility_device_ui").then((m) => m.FacilityDeviceUi),
       binding: () =>
-        import("../pages/engines/facility_devices/facility_device_binding").then(
+        import("../pages/engines/facility_devices/facility_device_logic").then(
           (m) => new m.FacilityDeviceBinding(),
         ),
     }),
@@ -104,7 +104,7 @@ export function deliveryPages(): RouteEntry[] {
       view: () =>
         import("../pages/engines/facility_devices/create_equipment_ui").then((m) => m.CreateEquipmentUi),
       binding: () =>
-        import("../pages/engines/facility_devices/create_equipment_binding").then(
+        import("../pages/engines/facility_devices/create_equipment_logic").then(
           (m) => new m.CreateEquipmentBinding(),
         ),
     }),
@@ -115,7 +115,7 @@ export function deliveryPages(): RouteEntry[] {
           (m) => m.FacilityListManageUi,
         ),
       binding: () =>
-        import("../pages/engines/facility_devices/facility_list_manage_binding").then(
+        import("../pages/engines/facility_devices/facility_list_manage_logic").then(
           (m) => new m.FacilityListManageBinding(),
         ),
     }),
@@ -127,7 +127,7 @@ export function deliveryPages(): RouteEntry[] {
         ),
       binding: () =>
         import(
-          "../pages/delivery/house_delivery/time_formalities/house_delivery_time_formalities_binding"
+          "../pages/delivery/house_delivery/time_formalities/house_delivery_time_formalities_logic"
         ).then((m) => new m.HouseDeliveryTimeFormalitiesBinding()),
     }),
   ];

@@ -7,27 +7,27 @@ export function demandsPages(): RouteEntry[] {
       name: "/createBuy",
       view: () => import("../pages/demands/create_demand/demand_form_ui").then((m) => m.CreateBuyUi),
       binding: () =>
-        import("../pages/demands/create_demand/create_demand_binding").then((m) => new m.CreateBuyBinding()),
+        import("../pages/demands/create_demand/create_buy_logic").then((m) => new m.CreateBuyBinding()),
     }),
     route({
       name: "/createDemandRent",
       view: () => import("../pages/demands/create_demand/demand_form_ui").then((m) => m.CreateDemandRentUi),
       binding: () =>
-        import("../pages/demands/create_demand/create_demand_binding").then(
+        import("../pages/demands/create_demand/create_demand_rent_logic").then(
           (m) => new m.CreateDemandRentBinding(),
         ),
     }),
     route({
       name: "/myBuy",
       view: () => import("../pages/demands/my_buy/my_buy_ui").then((m) => m.MyBuyUi),
-      binding: () => import("../pages/demands/my_buy/my_buy_binding").then((m) => new m.MyBuyBinding()),
+      binding: () => import("../pages/demands/my_buy/my_buy_logic").then((m) => new m.MyBuyBinding()),
       popGesture: false,
     }),
     route({
       name: "/myBuySearch",
       view: () => import("../pages/demands/my_buy/my_buy_search_ui").then((m) => m.MyBuySearchUi),
       binding: () =>
-        import("../pages/demands/my_buy/my_buy_search_binding").then((m) => new m.MyBuySearchBinding()),
+        import("../pages/demands/my_buy/my_buy_search_logic").then((m) => new m.MyBuySearchBinding()),
       transition: "none",
     }),
     // No binding: the detail registers its controllers under the demand id ("dataId").
@@ -39,20 +39,20 @@ export function demandsPages(): RouteEntry[] {
       name: "/buyDemand",
       view: () => import("../pages/demands/buy_demand/buy_demand_ui").then((m) => m.BuyDemandUi),
       binding: () =>
-        import("../pages/demands/buy_demand/buy_demand_binding").then((m) => new m.BuyDemandBinding()),
+        import("../pages/demands/buy_demand/buy_demand_logic").then((m) => new m.BuyDemandBinding()),
     }),
     route({
       name: "/buyDemandSearch",
       view: () => import("../pages/demands/buy_demand/buy_demand_search_ui").then((m) => m.BuyDemandSearchUi),
       binding: () =>
-        import("../pages/demands/buy_demand/buy_demand_binding").then((m) => new m.BuyDemandSearchBinding()),
+        import("../pages/demands/buy_demand/buy_demand_logic").then((m) => new m.BuyDemandSearchBinding()),
       transition: "none",
     }),
     route({
       name: "/myDemandRent",
       view: () => import("../pages/demands/my_demand_rent/my_demand_rent_ui").then((m) => m.MyDemandRentUi),
       binding: () =>
-        import("../pages/demands/my_demand_rent/my_demand_rent_binding").then(
+        import("../pages/demands/my_demand_rent/my_demand_rent_logic").then(
           (m) => new m.MyDemandRentBinding(),
         ),
       popGesture: false,
@@ -64,7 +64,7 @@ export function demandsPages(): RouteEntry[] {
           (m) => m.MyDemandRentSearchUi,
         ),
       binding: () =>
-        import("../pages/demands/my_demand_rent/my_demand_rent_search_binding").then(
+        import("../pages/demands/my_demand_rent/my_demand_rent_search_logic").then(
           (m) => new m.MyDemandRentSearchBinding(),
         ),
       transition: "none",
@@ -80,16 +80,14 @@ export function demandsPages(): RouteEntry[] {
       name: "/demandRent",
       view: () => import("../pages/demands/demand_rent/demand_rent_ui").then((m) => m.DemandRentUi),
       binding: () =>
-        import("../pages/demands/demand_rent/demand_rent_binding").then((m) => new m.DemandRentBinding()),
+        import("../pages/demands/demand_rent/demand_rent_logic").then((m) => new m.DemandRentBinding()),
     }),
     route({
       name: "/demandRentSearch",
       view: () =>
         import("../pages/demands/demand_rent/demand_rent_search_ui").then((m) => m.DemandRentSearchUi),
       binding: () =>
-        import("../pages/demands/demand_rent/demand_rent_binding").then(
-          (m) => new m.DemandRentSearchBinding(),
-        ),
+        import("../pages/demands/demand_rent/demand_rent_logic").then((m) => new m.DemandRentSearchBinding()),
       transition: "none",
     }),
     // No page opens it; it is reached by its name (a push link).
@@ -98,7 +96,7 @@ export function demandsPages(): RouteEntry[] {
       view: () =>
         import("../pages/demands/buy_house_apply/buy_house_apply_ui").then((m) => m.BuyHouseApplyUi),
       binding: () =>
-        import("../pages/demands/buy_house_apply/buy_house_apply_binding").then(
+        import("../pages/demands/buy_house_apply/buy_house_apply_logic").then(
           (m) => new m.BuyHouseApplyBinding(),
         ),
     }),

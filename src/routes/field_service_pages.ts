@@ -10,7 +10,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.EvaluationReportUi,
         ),
       binding: () =>
-        import("../pages/field_service/evaluation_report/evaluation_report_binding").then(
+        import("../pages/field_service/evaluation_report/evaluation_report_logic").then(
           (m) => new m.EvaluationReportBinding(),
         ),
     }),
@@ -33,7 +33,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.HouseInspectionUi,
         ),
       binding: () =>
-        import("../pages/field_service/house_inspection/house_inspection_binding").then(
+        import("../pages/field_service/house_inspection/house_inspection_logic").then(
           (m) => new m.HouseInspectionBinding(),
         ),
     }),
@@ -53,7 +53,7 @@ export function fieldServicePages(): RouteEntry[] {
       name: "/video_take",
       view: () => import("../pages/field_service/video_take/video_take_ui").then((m) => m.VideoTakePage),
       binding: () =>
-        import("../pages/field_service/video_take/video_take_binding").then((m) => new m.VideoTakeBinding()),
+        import("../pages/field_service/video_take/video_take_logic").then((m) => new m.VideoTakeBinding()),
     }),
     route({
       name: "/video_take_search",
@@ -74,7 +74,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.VideoTakeDetailUi,
         ),
       binding: () =>
-        import("../pages/field_service/video_take_detail/video_take_detail_binding").then(
+        import("../pages/field_service/video_take_detail/video_take_detail_logic").then(
           (m) => new m.VideoTakeDetailBinding(),
         ),
     }),
@@ -85,7 +85,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.EvaluationReportDetailUi,
         ),
       binding: () =>
-        import("../pages/field_service/evaluation_report_detail/evaluation_report_detail_binding").then(
+        import("../pages/field_service/evaluation_report_detail/evaluation_report_detail_logic").then(
           (m) => new m.EvaluationReportDetailBinding(),
         ),
     }),
@@ -96,7 +96,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.HouseInspectionDetailUi,
         ),
       binding: () =>
-        import("../pages/field_service/house_inspection_detail/house_inspection_detail_binding").then(
+        import("../pages/field_service/house_inspection_detail/house_inspection_detail_logic").then(
           (m) => new m.HouseInspectionDetailBinding(),
         ),
     }),
@@ -107,7 +107,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.EvaluationReportFormUi,
         ),
       binding: () =>
-        import("../pages/field_service/evaluation_report_form/evaluation_report_form_binding").then(
+        import("../pages/field_service/evaluation_report_form/evaluation_report_form_logic").then(
           (m) => new m.EvaluationReportFormBinding(),
         ),
     }),
@@ -118,7 +118,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.HouseInspectionFormUi,
         ),
       binding: () =>
-        import("../pages/field_service/house_inspection_form/house_inspection_form_binding").then(
+        import("../pages/field_service/house_inspection_form/house_inspection_form_logic").then(
           (m) => new m.HouseInspectionFormBinding(),
         ),
     }),
@@ -129,7 +129,7 @@ export function fieldServicePages(): RouteEntry[] {
           (m) => m.StructureInspectionUi,
         ),
       binding: () =>
-        import("../pages/field_service/structure_inspection/structure_inspection_binding").then(
+        import("../pages/field_service/structure_inspection/structure_inspection_logic").then(
           (m) => new m.StructureInspectionBinding(),
         ),
     }),
@@ -138,7 +138,7 @@ export function fieldServicePages(): RouteEntry[] {
       view: () =>
         import("../pages/field_service/exception_desc/exception_desc_ui").then((m) => m.ExceptionDescUi),
       binding: () =>
-        import("../pages/field_service/exception_desc/exception_desc_binding").then(
+        import("../pages/field_service/exception_desc/exception_desc_logic").then(
           (m) => new m.ExceptionDescBinding(),
         ),
     }),
@@ -154,9 +154,7 @@ export function fieldServicePages(): RouteEntry[] {
       name: "/reportData",
       view: () => import("../pages/field_service/report_data/report_data_ui").then((m) => m.ReportDataUi),
       binding: () =>
-        import("../pages/field_service/report_data/report_data_binding").then(
-          (m) => new m.ReportDataBinding(),
-        ),
+        import("../pages/field_service/report_data/report_data_logic").then((m) => new m.ReportDataBinding()),
     }),
   ];
 }

@@ -7,13 +7,13 @@ export function followUpsPages(): RouteEntry[] {
       name: "/selectHouse",
       view: () => import("../pages/engines/select_house/select_house_ui").then((m) => m.SelectHouseUi),
       binding: () =>
-        import("../pages/engines/select_house/select_house_binding").then((m) => new m.SelectHouseBinding()),
+        import("../pages/engines/select_house/select_house_logic").then((m) => new m.SelectHouseBinding()),
     }),
     route({
       name: "/selectDemand",
       view: () => import("../pages/follow_ups/select_demand/select_demand_ui").then((m) => m.SelectDemandUi),
       binding: () =>
-        import("../pages/follow_ups/select_demand/select_demand_binding").then(
+        import("../pages/follow_ups/select_demand/select_demand_logic").then(
           (m) => new m.SelectDemandBinding(),
         ),
     }),
@@ -21,14 +21,14 @@ export function followUpsPages(): RouteEntry[] {
       name: "/intention_add",
       view: () => import("../pages/follow_ups/intention/intention_add_page").then((m) => m.IntentionAddPage),
       binding: () =>
-        import("../pages/follow_ups/intention/intention_binding").then((m) => new m.IntentionAddBinding()),
+        import("../pages/follow_ups/intention/intention_add_logic").then((m) => new m.IntentionAddBinding()),
     }),
     route({
       name: "/intention_customer",
       view: () =>
         import("../pages/follow_ups/intention/intention_list_ui").then((m) => m.IntentionCustomerPage),
       binding: () =>
-        import("../pages/follow_ups/intention/intention_binding").then(
+        import("../pages/follow_ups/intention/intention_customer_logic").then(
           (m) => new m.IntentionCustomerBinding(),
         ),
     }),
@@ -36,14 +36,16 @@ export function followUpsPages(): RouteEntry[] {
       name: "/intention_house",
       view: () => import("../pages/follow_ups/intention/intention_list_ui").then((m) => m.IntentionHousePage),
       binding: () =>
-        import("../pages/follow_ups/intention/intention_binding").then((m) => new m.IntentionHouseBinding()),
+        import("../pages/follow_ups/intention/intention_house_logic").then(
+          (m) => new m.IntentionHouseBinding(),
+        ),
     }),
     route({
       name: "/ownerFollowUp",
       view: () =>
         import("../pages/follow_ups/owner_follow_up/owner_follow_up_ui").then((m) => m.OwnerFollowUpUi),
       binding: () =>
-        import("../pages/follow_ups/owner_follow_up/owner_follow_up_binding").then(
+        import("../pages/follow_ups/owner_follow_up/owner_follow_up_logic").then(
           (m) => new m.OwnerFollowUpBinding(),
         ),
     }),
@@ -54,7 +56,7 @@ export function followUpsPages(): RouteEntry[] {
           (m) => m.CreateOwnerFollowUpUi,
         ),
       binding: () =>
-        import("../pages/follow_ups/create_owner_follow_up/create_owner_follow_up_binding").then(
+        import("../pages/follow_ups/create_owner_follow_up/create_owner_follow_up_logic").then(
           (m) => new m.CreateOwnerFollowUpBinding(),
         ),
     }),
@@ -63,7 +65,7 @@ export function followUpsPages(): RouteEntry[] {
       view: () =>
         import("../pages/follow_ups/abnormal_house/abnormal_house_ui").then((m) => m.AbnormalHouseUi),
       binding: () =>
-        import("../pages/follow_ups/abnormal_house/abnormal_house_binding").then(
+        import("../pages/follow_ups/abnormal_house/abnormal_house_logic").then(
           (m) => new m.AbnormalHouseBinding(),
         ),
     }),
@@ -72,7 +74,7 @@ export function followUpsPages(): RouteEntry[] {
       view: () =>
         import("../pages/follow_ups/abnormal_house/abnormal_house_ui").then((m) => m.AbnormalDemandUi),
       binding: () =>
-        import("../pages/follow_ups/abnormal_house/abnormal_house_binding").then(
+        import("../pages/follow_ups/abnormal_house/abnormal_demand_logic").then(
           (m) => new m.AbnormalDemandBinding(),
         ),
     }),
@@ -83,7 +85,7 @@ export function followUpsPages(): RouteEntry[] {
           (m) => m.DealWithSituationUi,
         ),
       binding: () =>
-        import("../pages/follow_ups/deal_with_situation/deal_with_situation_binding").then(
+        import("../pages/follow_ups/deal_with_situation/deal_with_situation_logic").then(
           (m) => new m.DealWithSituationBinding(),
         ),
     }),
@@ -91,7 +93,7 @@ export function followUpsPages(): RouteEntry[] {
       name: "/appendRecord",
       view: () => import("../pages/follow_ups/append_record/append_record_ui").then((m) => m.AppendRecordUi),
       binding: () =>
-        import("../pages/follow_ups/append_record/append_record_binding").then(
+        import("../pages/follow_ups/append_record/append_record_logic").then(
           (m) => new m.AppendRecordBinding(),
         ),
     }),
@@ -99,7 +101,7 @@ export function followUpsPages(): RouteEntry[] {
       name: "/qvRelease",
       view: () => import("../pages/follow_ups/qv_release/qv_release_ui").then((m) => m.QvReleaseUi),
       binding: () =>
-        import("../pages/follow_ups/qv_release/qv_release_binding").then((m) => new m.QvReleaseBinding()),
+        import("../pages/follow_ups/qv_release/qv_release_logic").then((m) => new m.QvReleaseBinding()),
       popGesture: false,
     }),
     route({
@@ -107,9 +109,7 @@ export function followUpsPages(): RouteEntry[] {
       view: () =>
         import("../pages/follow_ups/qv_release/qv_release_search_ui").then((m) => m.QvReleaseSearchUi),
       binding: () =>
-        import("../pages/follow_ups/qv_release/qv_release_binding").then(
-          (m) => new m.QvReleaseSearchBinding(),
-        ),
+        import("../pages/follow_ups/qv_release/qv_release_logic").then((m) => new m.QvReleaseSearchBinding()),
       transition: "none",
     }),
   ];

@@ -6,32 +6,32 @@ export function leadsPages(): RouteEntry[] {
     route({
       name: "/clues_sale",
       view: () => import("../pages/leads/clues/clues_ui").then((m) => m.CluesPage),
-      binding: () => import("../pages/leads/clues/clues_binding").then((m) => new m.CluesBinding()),
+      binding: () => import("../pages/leads/clues/clues_logic").then((m) => new m.CluesBinding()),
     }),
     route({
       name: "/clues_sale_search",
       view: () => import("../pages/leads/clues_search/clues_search_ui").then((m) => m.SearchPage),
       binding: () =>
-        import("../pages/leads/clues_search/clues_search_binding").then((m) => new m.SearchBinding()),
+        import("../pages/leads/clues_search/clues_search_logic").then((m) => new m.SearchBinding()),
     }),
     route({
       name: "/clues_sale_detail",
       view: () => import("../pages/leads/clues_detail/clues_detail_ui").then((m) => m.DetailsPage),
       binding: () =>
-        import("../pages/leads/clues_detail/clues_detail_binding").then((m) => new m.DetailsBinding()),
+        import("../pages/leads/clues_detail/clues_detail_logic").then((m) => new m.DetailsBinding()),
     }),
     route({
       name: "/clues_convert",
       view: () => import("../pages/leads/clues_convert/clues_convert_ui").then((m) => m.CluesConvertPage),
       binding: () =>
-        import("../pages/leads/clues_convert/clues_convert_binding").then((m) => new m.CluesConvertBinding()),
+        import("../pages/leads/clues_convert/clues_convert_logic").then((m) => new m.CluesConvertBinding()),
     }),
     route({
       name: "/employeeReferral",
       view: () =>
         import("../pages/leads/employee_referral/employee_referral_ui").then((m) => m.EmployeeReferralUi),
       binding: () =>
-        import("../pages/leads/employee_referral/employee_referral_binding").then(
+        import("../pages/leads/employee_referral/employee_referral_logic").then(
           (m) => new m.EmployeeReferralBinding(),
         ),
     }),
@@ -40,20 +40,20 @@ export function leadsPages(): RouteEntry[] {
       view: () =>
         import("../pages/leads/employee_referral/clues_referral_ui").then((m) => m.CluesReferralPage),
       binding: () =>
-        import("../pages/leads/employee_referral/employee_referral_binding").then(
+        import("../pages/leads/employee_referral/clues_referral_logic").then(
           (m) => new m.CluesReferralBinding(),
         ),
     }),
     route({
       name: "/advisor",
       view: () => import("../pages/leads/advisor/advisor_ui").then((m) => m.AdvisorPage),
-      binding: () => import("../pages/leads/advisor/advisor_binding").then((m) => new m.AdvisorBinding()),
+      binding: () => import("../pages/leads/advisor/advisor_logic").then((m) => new m.AdvisorBinding()),
     }),
     route({
       name: "/advisor_record",
       view: () => import("../pages/leads/advisor_record/advisor_record_ui").then((m) => m.AdvisorRecordPage),
       binding: () =>
-        import("../pages/leads/advisor_record/advisor_record_binding").then(
+        import("../pages/leads/advisor_record/advisor_record_logic").then(
           (m) => new m.AdvisorRecordBinding(),
         ),
     }),
@@ -61,18 +61,18 @@ export function leadsPages(): RouteEntry[] {
       name: "/advisor_invite",
       view: () => import("../pages/leads/advisor_invite/advisor_invite_ui").then((m) => m.InvitePage),
       binding: () =>
-        import("../pages/leads/advisor_invite/advisor_invite_binding").then((m) => new m.InviteBinding()),
+        import("../pages/leads/advisor_invite/advisor_invite_logic").then((m) => new m.InviteBinding()),
     }),
     route({
       name: "/advisor_clue_cat",
       view: () => import("../pages/leads/advisor/clue_cat_ui").then((m) => m.ClueCatPage),
-      binding: () => import("../pages/leads/advisor/advisor_binding").then((m) => new m.ClueCatBinding()),
+      binding: () => import("../pages/leads/advisor/clue_cat_logic").then((m) => new m.ClueCatBinding()),
     }),
     route({
       name: "/advisor_statistics",
       view: () => import("../pages/leads/advisor/statistics/statistics_view").then((m) => m.StatisticsPage),
       binding: () =>
-        import("../pages/leads/advisor/statistics/statistics_binding").then((m) => new m.StatisticsBinding()),
+        import("../pages/leads/advisor/statistics/statistics_logic").then((m) => new m.StatisticsBinding()),
     }),
   ];
 }

@@ -7,7 +7,7 @@ function getMediaPages(): RouteEntry[] {
       name: "/houseDetail",
       view: () => import("../pages/engines/house_detail/house_detail_ui").then((m) => m.HouseDetailUi),
       binding: () =>
-        import("../pages/engines/house_detail/house_detail_binding").then((m) => new m.HouseDetailBinding()),
+        import("../pages/engines/house_detail/house_detail_logic").then((m) => new m.HouseDetailBinding()),
       popGesture: false,
     }),
     // No binding: the view registers its controller under the page's tag.

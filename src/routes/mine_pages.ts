@@ -7,17 +7,17 @@ export function minePages(): RouteEntry[] {
       name: "/helpDetail",
       view: () => import("../pages/mine/help_detail/help_detail_ui").then((m) => m.HelpDetailUi),
       binding: () =>
-        import("../pages/mine/help_detail/help_detail_binding").then((m) => new m.HelpDetailBinding()),
+        import("../pages/mine/help_detail/help_detail_logic").then((m) => new m.HelpDetailBinding()),
     }),
     route({
       name: "/mine",
       view: () => import("../pages/mine/mine/mine_ui").then((m) => m.MineUi),
-      binding: () => import("../pages/mine/mine/mine_binding").then((m) => new m.MineBinding()),
+      binding: () => import("../pages/mine/mine/mine_logic").then((m) => new m.MineBinding()),
     }),
     route({
       name: "/mine_info",
       view: () => import("../pages/mine/mine_info/mine_info_page").then((m) => m.MineInfoPage),
-      binding: () => import("../pages/mine/mine_info/mine_info_binding").then((m) => new m.MineInfoBinding()),
+      binding: () => import("../pages/mine/mine_info/mine_info_logic").then((m) => new m.MineInfoBinding()),
     }),
     route({
       name: "/mine_nickname",
@@ -42,7 +42,7 @@ export function minePages(): RouteEntry[] {
       view: () =>
         import("../pages/mine/reset_password/mine_reset_password_page").then((m) => m.MineResetPasswordPage),
       binding: () =>
-        import("../pages/mine/reset_password/mine_reset_password_binding").then(
+        import("../pages/mine/reset_password/mine_reset_password_logic").then(
           (m) => new m.MineResetPasswordBinding(),
         ),
     }),
@@ -50,12 +50,12 @@ export function minePages(): RouteEntry[] {
       name: "/settings",
       view: () => import("../pages/mine/settings/mine_settings_page").then((m) => m.MineSettingsPage),
       binding: () =>
-        import("../pages/mine/settings/mine_settings_binding").then((m) => new m.MineSettingsBinding()),
+        import("../pages/mine/settings/mine_settings_logic").then((m) => new m.MineSettingsBinding()),
     }),
     route({
       name: "/about",
       view: () => import("../pages/mine/about/mine_about_page").then((m) => m.MineAboutPage),
-      binding: () => import("../pages/mine/about/mine_about_binding").then((m) => new m.MineAboutBinding()),
+      binding: () => import("../pages/mine/about/mine_about_logic").then((m) => new m.MineAboutBinding()),
     }),
     route({
       name: "/help",
@@ -72,18 +72,18 @@ export function minePages(): RouteEntry[] {
     route({
       name: "/mine_like",
       view: () => import("../pages/mine/mine_like/mine_like_page").then((m) => m.MineLikePage),
-      binding: () => import("../pages/mine/mine_like/mine_like_binding").then((m) => new m.MineLikeBinding()),
+      binding: () => import("../pages/mine/mine_like/mine_like_logic").then((m) => new m.MineLikeBinding()),
     }),
     route({
       name: "/mine_collect",
       view: () => import("../pages/mine/mine_collect/mine_collect_page").then((m) => m.MineCollectPage),
       binding: () =>
-        import("../pages/mine/mine_collect/mine_collect_binding").then((m) => new m.MineCollectBinding()),
+        import("../pages/mine/mine_collect/mine_collect_logic").then((m) => new m.MineCollectBinding()),
     }),
     route({
       name: "/mine_fans",
       view: () => import("../pages/mine/mine_fans/mine_fans_page").then((m) => m.MineFansPage),
-      binding: () => import("../pages/mine/mine_fans/mine_fans_binding").then((m) => new m.MineFansBinding()),
+      binding: () => import("../pages/mine/mine_fans/mine_fans_logic").then((m) => new m.MineFansBinding()),
     }),
   ];
 }

@@ -20,7 +20,7 @@ export function officePages(): RouteEntry[] {
           (m) => m.OrganizationSearchUi,
         ),
       binding: () =>
-        import("../pages/office/organization_search/organization_search_binding").then(
+        import("../pages/office/organization_search/organization_search_logic").then(
           (m) => new m.OrganizationSearchBinding(),
         ),
       transition: "none",

@@ -10,7 +10,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightDealUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_right_deal/property_right_deal_binding").then(
+        import("../pages/property_rights/property_right_deal/property_right_deal_logic").then(
           (m) => new m.PropertyRightDealBinding(),
         ),
     }),
@@ -21,7 +21,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightDealSearchUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_right_deal_search/property_right_deal_search_binding").then(
+        import("../pages/property_rights/property_right_deal_search/property_right_deal_search_logic").then(
           (m) => new m.PropertyRightDealSearchBinding(),
         ),
       transition: "none",
@@ -33,7 +33,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightDealDetailUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_right_deal_detail/property_right_deal_detail_binding").then(
+        import("../pages/property_rights/property_right_deal_detail/property_right_deal_detail_logic").then(
           (m) => new m.PropertyRightDealDetailBinding(),
         ),
     }),
@@ -44,7 +44,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightDealFlowUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_right_deal_flow/property_right_deal_flow_binding").then(
+        import("../pages/property_rights/property_right_deal_flow/property_right_deal_flow_logic").then(
           (m) => new m.PropertyRightDealFlowBinding(),
         ),
     }),
@@ -55,7 +55,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightsInfoUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_rights_info/property_rights_info_binding").then(
+        import("../pages/property_rights/property_rights_info/property_rights_info_logic").then(
           (m) => new m.PropertyRightsInfoBinding(),
         ),
     }),
@@ -66,7 +66,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.AddPropertyRightsInfoUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_rights_info_add/add_property_rights_info_binding").then(
+        import("../pages/property_rights/property_rights_info_add/add_property_rights_info_logic").then(
           (m) => new m.AddPropertyRightsInfoBinding(),
         ),
     }),
@@ -78,7 +78,7 @@ function propertyRightPages(): RouteEntry[] {
         ),
       binding: () =>
         import(
-          "../pages/property_rights/property_rights_info_preview/property_rights_info_preview_binding"
+          "../pages/property_rights/property_rights_info_preview/property_rights_info_preview_logic"
         ).then((m) => new m.PropertyRightsInfoPreviewBinding()),
     }),
     route({
@@ -86,7 +86,7 @@ function propertyRightPages(): RouteEntry[] {
       view: () =>
         import("../pages/property_rights/property_info/property_info_ui").then((m) => m.PropertyInfoUi),
       binding: () =>
-        import("../pages/property_rights/property_info/property_info_binding").then(
+        import("../pages/property_rights/property_info/property_info_logic").then(
           (m) => new m.PropertyInfoBinding(),
         ),
     }),
@@ -97,7 +97,7 @@ function propertyRightPages(): RouteEntry[] {
           (m) => m.PropertyRightStatisticsUi,
         ),
       binding: () =>
-        import("../pages/property_rights/property_right_statistics/property_right_statistics_binding").then(
+        import("../pages/property_rights/property_right_statistics/property_right_statistics_logic").then(
           (m) => new m.PropertyRightStatisticsBinding(),
         ),
     }),
@@ -113,7 +113,7 @@ export function propertyRightsPages(): RouteEntry[] {
       view: () =>
         import("../pages/property_rights/service_staff/service_staff_ui").then((m) => m.ServiceStaffUi),
       binding: () =>
-        import("../pages/property_rights/service_staff/service_staff_binding").then(
+        import("../pages/property_rights/service_staff/service_staff_logic").then(
           (m) => new m.ServiceStaffBinding(),
         ),
     }),
@@ -124,7 +124,7 @@ export function propertyRightsPages(): RouteEntry[] {
           (m) => m.SelectCommissionerUi,
         ),
       binding: () =>
-        import("../pages/property_rights/select_commissioner/select_commissioner_binding").then(
+        import("../pages/property_rights/select_commissioner/select_commissioner_logic").then(
           (m) => new m.SelectCommissionerBinding(),
         ),
     }),

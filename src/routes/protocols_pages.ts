@@ -7,7 +7,7 @@ export function protocolsPages(): RouteEntry[] {
       name: "/protocol_list",
       view: () => import("../pages/protocols/protocol_list/protocol_list_ui").then((m) => m.ProtocolListPage),
       binding: () =>
-        import("../pages/protocols/protocol_list/protocol_list_binding").then(
+        import("../pages/protocols/protocol_list/protocol_list_logic").then(
           (m) => new m.ProtocolListBinding(),
         ),
     }),
@@ -18,7 +18,7 @@ export function protocolsPages(): RouteEntry[] {
           (m) => m.ProtocolAddListPage,
         ),
       binding: () =>
-        import("../pages/protocols/protocol_add_list/protocol_add_list_binding").then(
+        import("../pages/protocols/protocol_add_list/protocol_add_list_logic").then(
           (m) => new m.ProtocolAddListBinding(),
         ),
     }),
@@ -27,7 +27,7 @@ export function protocolsPages(): RouteEntry[] {
       view: () =>
         import("../pages/protocols/protocol_form/protocol_form_page").then((m) => m.ProtocolAddVipPage),
       binding: () =>
-        import("../pages/protocols/protocol_form/protocol_form_binding").then(
+        import("../pages/protocols/protocol_form/protocol_form_logic").then(
           (m) => new m.ProtocolAddVipBinding(),
         ),
     }),
@@ -36,7 +36,7 @@ export function protocolsPages(): RouteEntry[] {
       view: () =>
         import("../pages/protocols/protocol_form/protocol_form_page").then((m) => m.ProtocolAddSalePage),
       binding: () =>
-        import("../pages/protocols/protocol_form/protocol_form_binding").then(
+        import("../pages/protocols/protocol_form/protocol_form_logic").then(
           (m) => new m.ProtocolAddSaleBinding(),
         ),
     }),
@@ -45,7 +45,7 @@ export function protocolsPages(): RouteEntry[] {
       view: () =>
         import("../pages/protocols/protocol_form/protocol_form_page").then((m) => m.ProtocolAddRentPage),
       binding: () =>
-        import("../pages/protocols/protocol_form/protocol_form_binding").then(
+        import("../pages/protocols/protocol_form/protocol_form_logic").then(
           (m) => new m.ProtocolAddRentBinding(),
         ),
     }),
@@ -60,7 +60,7 @@ export function protocolsPages(): RouteEntry[] {
       view: () =>
         import("../pages/protocols/protocol_owner_client/owner_client_ui").then((m) => m.OwnerClientPage),
       binding: () =>
-        import("../pages/protocols/protocol_owner_client/owner_client_binding").then(
+        import("../pages/protocols/protocol_owner_client/owner_client_logic").then(
           (m) => new m.OwnerClientBinding(),
         ),
     }),
@@ -69,7 +69,7 @@ export function protocolsPages(): RouteEntry[] {
       view: () =>
         import("../pages/protocols/protocol_owner_client/owner_client_ui").then((m) => m.OwnerInfoPage),
       binding: () =>
-        import("../pages/protocols/protocol_owner_client/owner_client_binding").then(
+        import("../pages/protocols/protocol_owner_client/owner_client_logic").then(
           (m) => new m.OwnerInfoBinding(),
         ),
     }),

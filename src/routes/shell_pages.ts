@@ -12,26 +12,26 @@ export function getShellPages(): RouteEntry[] {
     route({
       name: "/",
       view: () => import("../pages/shell/splash/splash_ui").then((m) => m.SplashUi),
-      binding: () => import("../pages/shell/splash/splash_binding").then((m) => new m.SplashBinding()),
+      binding: () => import("../pages/shell/splash/splash_logic").then((m) => new m.SplashBinding()),
       transition: "none",
     }),
     route({
       name: "/root",
       view: () => import("../pages/shell/root/root_ui").then((m) => m.loadRootView()),
-      binding: () => import("../pages/shell/root/root_binding").then((m) => new m.RootBinding()),
+      binding: () => import("../pages/shell/root/root_logic").then((m) => new m.RootBinding()),
       middlewares: [new AuthMiddleware()],
       transition: "none",
     }),
     route({
       name: "/login",
       view: () => import("../pages/shell/login/login_page").then((m) => m.LoginPage),
-      binding: () => import("../pages/shell/login/login_binding").then((m) => new m.LoginBinding()),
+      binding: () => import("../pages/shell/login/login_logic").then((m) => new m.LoginBinding()),
       fullscreenDialog: true,
     }),
     route({
       name: "/webView",
       view: () => import("../pages/shell/web_view/web_view_ui").then((m) => m.WebViewUi),
-      binding: () => import("../pages/shell/web_view/web_view_binding").then((m) => new m.WebViewBinding()),
+      binding: () => import("../pages/shell/web_view/web_view_logic").then((m) => new m.WebViewBinding()),
     }),
   ];
   return pages;
@@ -43,14 +43,13 @@ export function shellPages(): RouteEntry[] {
     route({
       name: "/login_reset",
       view: () => import("../pages/shell/login/login_reset_page").then((m) => m.LoginResetPage),
-      binding: () =>
-        import("../pages/shell/login/login_reset_binding").then((m) => new m.LoginResetBinding()),
+      binding: () => import("../pages/shell/login/login_reset_logic").then((m) => new m.LoginResetBinding()),
       middlewares: [new AuthMiddleware()],
     }),
     route({
       name: "/login_orz",
       view: () => import("../pages/shell/login/login_orz_page").then((m) => m.LoginOrzPage),
-      binding: () => import("../pages/shell/login/login_orz_binding").then((m) => new m.LoginOrzBinding()),
+      binding: () => import("../pages/shell/login/login_orz_logic").then((m) => new m.LoginOrzBinding()),
       middlewares: [new AuthMiddleware()],
     }),
   ];

@@ -7,7 +7,7 @@ export function signingPages(): RouteEntry[] {
       name: "/signingRoom",
       view: () => import("../pages/signing/signing_room/signing_room_ui").then((m) => m.SigningRoomUi),
       binding: () =>
-        import("../pages/signing/signing_room/signing_room_binding").then((m) => new m.SigningRoomBinding()),
+        import("../pages/signing/signing_room/signing_room_logic").then((m) => new m.SigningRoomBinding()),
       popGesture: false,
     }),
     route({
@@ -17,7 +17,7 @@ export function signingPages(): RouteEntry[] {
           (m) => m.ReserveSigningRoomUi,
         ),
       binding: () =>
-        import("../pages/signing/reserve_signing_room/reserve_signing_room_binding").then(
+        import("../pages/signing/reserve_signing_room/reserve_signing_room_logic").then(
           (m) => new m.ReserveSigningRoomBinding(),
         ),
       fullscreenDialog: true,
@@ -30,7 +30,7 @@ export function signingPages(): RouteEntry[] {
           (m) => m.SigningRoomDetailUi,
         ),
       binding: () =>
-        import("../pages/signing/signing_room_detail/signing_room_detail_binding").then(
+        import("../pages/signing/signing_room_detail/signing_room_detail_logic").then(
           (m) => new m.SigningRoomDetailBinding(),
         ),
     }),
@@ -41,7 +41,7 @@ export function signingPages(): RouteEntry[] {
           (m) => m.SelectMeetingRoomUi,
         ),
       binding: () =>
-        import("../pages/signing/select_meeting_room/select_meeting_room_binding").then(
+        import("../pages/signing/select_meeting_room/select_meeting_room_logic").then(
           (m) => new m.SelectMeetingRoomBinding(),
         ),
     }),
@@ -50,7 +50,7 @@ export function signingPages(): RouteEntry[] {
       view: () =>
         import("../pages/signing/view_meeting_room/view_meeting_room_ui").then((m) => m.ViewMeetingRoomUi),
       binding: () =>
-        import("../pages/signing/view_meeting_room/view_meeting_room_binding").then(
+        import("../pages/signing/view_meeting_room/view_meeting_room_logic").then(
           (m) => new m.ViewMeetingRoomBinding(),
         ),
     }),
@@ -61,7 +61,7 @@ export function signingPages(): RouteEntry[] {
           (m) => m.SelectParticipantUi,
         ),
       binding: () =>
-        import("../pages/signing/select_participant/select_participant_binding").then(
+        import("../pages/signing/select_participant/select_participant_logic").then(
           (m) => new m.SelectParticipantBinding(),
         ),
     }),
@@ -69,18 +69,18 @@ export function signingPages(): RouteEntry[] {
       name: "/participants",
       view: () => import("../pages/signing/participants/participants_ui").then((m) => m.ParticipantsUi),
       binding: () =>
-        import("../pages/signing/participants/participants_binding").then((m) => new m.ParticipantsBinding()),
+        import("../pages/signing/participants/participants_logic").then((m) => new m.ParticipantsBinding()),
     }),
     route({
       name: "/visitor",
       view: () => import("../pages/signing/visitor/visitor_ui").then((m) => m.VisitorUi),
-      binding: () => import("../pages/signing/visitor/visitor_binding").then((m) => new m.VisitorBinding()),
+      binding: () => import("../pages/signing/visitor/visitor_logic").then((m) => new m.VisitorBinding()),
     }),
     route({
       name: "/createVisitor",
       view: () => import("../pages/signing/create_visitor/create_visitor_ui").then((m) => m.CreateVisitorUi),
       binding: () =>
-        import("../pages/signing/create_visitor/create_visitor_binding").then(
+        import("../pages/signing/create_visitor/create_visitor_logic").then(
           (m) => new m.CreateVisitorBinding(),
         ),
     }),
@@ -88,7 +88,7 @@ export function signingPages(): RouteEntry[] {
       name: "/selectVisitor",
       view: () => import("../pages/signing/select_visitor/select_visitor_ui").then((m) => m.SelectVisitorUi),
       binding: () =>
-        import("../pages/signing/select_visitor/select_visitor_binding").then(
+        import("../pages/signing/select_visitor/select_visitor_logic").then(
           (m) => new m.SelectVisitorBinding(),
         ),
     }),
@@ -96,7 +96,7 @@ export function signingPages(): RouteEntry[] {
       name: "/sign_apply",
       view: () => import("../pages/signing/sign_apply/sign_apply_page").then((m) => m.SignApplyPage),
       binding: () =>
-        import("../pages/signing/sign_apply/sign_apply_binding").then((m) => new m.SignApplyBinding()),
+        import("../pages/signing/sign_apply/sign_apply_logic").then((m) => new m.SignApplyBinding()),
     }),
     // No binding: the view finds or creates its controller under the application id ("dataId").
     route({

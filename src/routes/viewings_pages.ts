@@ -10,7 +10,7 @@ export function viewingsPages(): RouteEntry[] {
           (m) => m.AppointmentToWatchUi,
         ),
       binding: () =>
-        import("../pages/viewings/appointment_to_watch/appointment_to_watch_binding").then(
+        import("../pages/viewings/appointment_to_watch/appointment_to_watch_logic").then(
           (m) => new m.AppointmentToWatchBinding(),
         ),
     }),
@@ -21,7 +21,7 @@ export function viewingsPages(): RouteEntry[] {
           (m) => m.AppointmentToWatchSearchUi,
         ),
       binding: () =>
-        import("../pages/viewings/appointment_to_watch_search/appointment_to_watch_search_binding").then(
+        import("../pages/viewings/appointment_to_watch_search/appointment_to_watch_search_logic").then(
           (m) => new m.AppointmentToWatchSearchBinding(),
         ),
       transition: "none",
@@ -39,7 +39,7 @@ export function viewingsPages(): RouteEntry[] {
       view: () =>
         import("../pages/viewings/initiate_to_watch/initiate_to_watch_ui").then((m) => m.InitiateToWatchUi),
       binding: () =>
-        import("../pages/viewings/initiate_to_watch/initiate_to_watch_binding").then(
+        import("../pages/viewings/initiate_to_watch/initiate_to_watch_logic").then(
           (m) => new m.InitiateToWatchBinding(),
         ),
     }),
@@ -48,7 +48,7 @@ export function viewingsPages(): RouteEntry[] {
       view: () =>
         import("../pages/viewings/apply_assistance/apply_assistance_ui").then((m) => m.ApplyAssistanceUi),
       binding: () =>
-        import("../pages/viewings/apply_assistance/apply_assistance_binding").then(
+        import("../pages/viewings/apply_assistance/apply_assistance_logic").then(
           (m) => new m.ApplyAssistanceBinding(),
         ),
     }),
@@ -71,7 +71,7 @@ export function viewingsPages(): RouteEntry[] {
       name: "/scanCode",
       view: () => import("../pages/viewings/scan_code/scan_code_ui").then((m) => m.ScanCodeUi),
       binding: () =>
-        import("../pages/viewings/scan_code/scan_code_binding").then((m) => new m.ScanCodeBinding()),
+        import("../pages/viewings/scan_code/scan_code_logic").then((m) => new m.ScanCodeBinding()),
     }),
     route({
       name: "/appointmentAccompany",
@@ -80,7 +80,7 @@ export function viewingsPages(): RouteEntry[] {
           (m) => m.AppointmentAccompanyUi,
         ),
       binding: () =>
-        import("../pages/viewings/appointment_accompany/appointment_accompany_binding").then(
+        import("../pages/viewings/appointment_accompany/appointment_accompany_logic").then(
           (m) => new m.AppointmentAccompanyBinding(),
         ),
     }),
@@ -91,7 +91,7 @@ export function viewingsPages(): RouteEntry[] {
           (m) => m.AppointmentSearchPage,
         ),
       binding: () =>
-        import("../pages/viewings/appointment_accompany/search/search_binding").then(
+        import("../pages/viewings/appointment_accompany/search/search_logic").then(
           (m) => new m.AppointmentSearchBinding(),
         ),
     }),

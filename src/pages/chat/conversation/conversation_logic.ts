@@ -4,12 +4,13 @@
  * pictures, voice notes and listing / demand cards, and the input bar's state.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { recordDefOf } from "@/core/record";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { cardAttributes, demandCardTitle, listingCardTitle } from "@/data/chat/card_message";
 import { withoutRepeats } from "@/data/chat/chat_message";
@@ -482,4 +483,10 @@ export class ConversationLogic extends Controller {
       })
       .then(() => this.loadConversation());
   };
+}
+
+export class ConversationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ConversationLogic, () => new ConversationLogic());
+  }
 }

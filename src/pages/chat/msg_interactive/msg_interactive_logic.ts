@@ -3,8 +3,10 @@
  * carry no row form yet, so each tab asks once and shows its fixed rows.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { PageData } from "@/http/base_data";
 import { MsgService } from "@/http/msg_service";
 import { RefreshMixin } from "@/mixins/refresh_mixin";
@@ -30,6 +32,12 @@ export class MsgInteractiveLogic extends Controller {
     this.activeType = type;
     if (!this.shownTypes.includes(type)) this.shownTypes = [...this.shownTypes, type];
   };
+}
+
+export class MsgInteractiveBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MsgInteractiveLogic, () => new MsgInteractiveLogic());
+  }
 }
 
 export class LikeLogic extends Controller {

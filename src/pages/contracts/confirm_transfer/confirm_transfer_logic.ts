@@ -3,10 +3,11 @@
  * pictures. Saving answers true to the page that opened it.
  */
 import { makeObservable, observable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { FilePictureData } from "@/data/file_picture_data";
 import { ContractService, ContractServiceResults } from "@/http/contract_service";
 import { FileService, FileServiceResults } from "@/http/file_service";
@@ -99,4 +100,10 @@ export class ConfirmTransferLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class ConfirmTransferBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ConfirmTransferLogic, () => new ConfirmTransferLogic());
+  }
 }

@@ -1,9 +1,10 @@
 /** "/contract": the contract centre's tabs, search entry and initiate button. */
 import { makeObservable, observable } from "mobx";
 import { type ContractStatus, ContractStatusExt } from "@/constants/contract_status";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
@@ -56,4 +57,11 @@ export class ContractLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+/** The status lists are registered by their tab views, under their status names. */
+export class ContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ContractLogic, () => new ContractLogic());
+  }
 }

@@ -4,6 +4,8 @@
  */
 import { makeObservable, observable } from "mobx";
 import type { ContractButtonType } from "@/constants/contract_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
@@ -78,4 +80,10 @@ export class ContractSearchLogic extends ContractRowsLogic {
           await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
       }
     }).then(() => undefined);
+}
+
+export class ContractSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ContractSearchLogic, () => new ContractSearchLogic());
+  }
 }

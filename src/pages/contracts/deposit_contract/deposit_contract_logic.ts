@@ -4,6 +4,8 @@
  * after a failed load, the page is the error state and nothing can be sent.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { ContractInfo } from "@/data/contract/contract_info";
 import { ContractService } from "@/http/contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -32,5 +34,11 @@ export class DepositContractLogic extends SectionLogic<ContractInfo> implements 
 
   protected override afterLoad(): void {
     this.housePriceLocked = typeof this.sectionRecord.housePrice === "number";
+  }
+}
+
+export class DepositContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DepositContractLogic, () => new DepositContractLogic());
   }
 }

@@ -1,10 +1,11 @@
 /** "/contract_list": the contract kinds the server offers to start, each with its template. */
 import { makeObservable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { InitiateContractData } from "@/data/contract/initiate_contract_data";
 import { ContractService, ContractServiceResults } from "@/http/contract_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -77,4 +78,10 @@ export class ContractListLogic extends Controller {
       arguments: { title: item.signTypeDict ?? null, pdfUrl: fileAddress(item.templateUrl) },
     });
   };
+}
+
+export class ContractListBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ContractListLogic, () => new ContractListLogic());
+  }
 }

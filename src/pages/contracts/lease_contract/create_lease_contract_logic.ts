@@ -3,6 +3,8 @@
  * two parties, each signing in person or by an agent; the agency's own details (party C) are
  * merged in when they arrive. "下一步" creates it and replaces the page with "/leaseContract".
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseContractData, newLeaseContract } from "@/data/lease_contract/lease_contract_data";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -47,5 +49,11 @@ export class CreateLeaseContractLogic extends LeaseCreateLogic<C> {
 
   override onReady(): void {
     void this.loadPartyCInfo();
+  }
+}
+
+export class CreateLeaseContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateLeaseContractLogic, () => new CreateLeaseContractLogic());
   }
 }

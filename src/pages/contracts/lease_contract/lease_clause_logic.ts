@@ -3,6 +3,8 @@
  * "/deliveryNoteCommission" (相关税费规定): three free clauses of the contract handed over
  * under "leaseContract", edited in memory and given back whole by 保存, without checks.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { clauseTextField } from "@/pages/engines/section_engine/descriptors/clause_text";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -55,6 +57,12 @@ export class LeaseContractOtherMatterLogic extends SectionLogic<R> {
   handleOtherAgreementsThreeChanged = (t: string) => otherMatters.rows[2].edit?.(this, t);
 }
 
+export class LeaseContractOtherMatterBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseContractOtherMatterLogic, () => new LeaseContractOtherMatterLogic());
+  }
+}
+
 export class DeliveryNoteCommissionLogic extends SectionLogic<R> {
   constructor() {
     super(taxAgreements.config);
@@ -67,4 +75,10 @@ export class DeliveryNoteCommissionLogic extends SectionLogic<R> {
   handleRelevantTaxAgreementsOneChanged = (t: string) => taxAgreements.rows[0].edit?.(this, t);
   handleRelevantTaxAgreementsTwoChanged = (t: string) => taxAgreements.rows[1].edit?.(this, t);
   handleRelevantTaxAgreementsThreeChanged = (t: string) => taxAgreements.rows[2].edit?.(this, t);
+}
+
+export class DeliveryNoteCommissionBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DeliveryNoteCommissionLogic, () => new DeliveryNoteCommissionLogic());
+  }
 }

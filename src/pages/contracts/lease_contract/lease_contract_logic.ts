@@ -3,6 +3,8 @@
  * A failed load, or no id at all, is the error state with retry: an empty record is never
  * posted over a contract.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { LeaseContractService } from "@/http/lease_contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -67,4 +69,10 @@ export class LeaseContractLogic extends SectionLogic<LeaseContractData> {
   handleOtherPressed = () => rows.otherMattersRow.tap?.(this);
   handleEditExpenseDetailedPressed = () => rows.expenseItemsRow.tap?.(this);
   handleRentalHouseDeliveryNotePressed = () => rows.handoverNoteRow.tap?.(this);
+}
+
+export class LeaseContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseContractLogic, () => new LeaseContractLogic());
+  }
 }

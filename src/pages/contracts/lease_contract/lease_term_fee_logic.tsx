@@ -3,6 +3,8 @@
  * A contract whose bearers were never saved answers none: blank rows, and 保存 makes the first
  * record. A failed load, or no contract id, is the error state with retry.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseTermData } from "@/data/lease_contract/lease_term_data";
 import { LeaseContractService } from "@/http/lease_contract_service";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
@@ -91,4 +93,10 @@ export class LeaseTermFeeLogic extends SectionLogic<R> {
   handleHumanDamageFeeChanged = this.bearer("humanDamageFee");
   handleOtherFeeChanged = this.bearer("otherFee");
   handleOtherFeeInputChanged = (t: string) => otherFeeInputRow.edit?.(this, t);
+}
+
+export class LeaseTermFeeBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseTermFeeLogic, () => new LeaseTermFeeLogic());
+  }
 }

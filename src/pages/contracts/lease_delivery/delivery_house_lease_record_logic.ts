@@ -3,8 +3,10 @@
  * over under "leaseHouseDelivery"; nothing is loaded or saved, and no row opens anything.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { LeaseDeliveryData } from "@/data/lease_contract/lease_delivery_data";
 import { BackMixin } from "@/mixins/back_mixin";
 
@@ -28,4 +30,10 @@ export class DeliveryHouseLeaseRecordLogic extends Controller {
   }
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class DeliveryHouseLeaseRecordBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DeliveryHouseLeaseRecordLogic, () => new DeliveryHouseLeaseRecordLogic());
+  }
 }

@@ -5,11 +5,12 @@
  * last "damaged" (with a text). 保存 hands the choice back as a map; the editor stores nothing.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { DictionaryData } from "@/data/dictionary_data";
 import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
@@ -178,4 +179,10 @@ export class LeaseDecorationSituationLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class LeaseDecorationSituationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseDecorationSituationLogic, () => new LeaseDecorationSituationLogic());
+  }
 }

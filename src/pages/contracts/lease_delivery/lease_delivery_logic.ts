@@ -6,12 +6,13 @@
  * and no save is waiting, so a late reply never drops an edit the next whole-note save needs.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LeaseDeliveryData } from "@/data/lease_contract/lease_delivery_data";
 import { LeaseContractService, LeaseContractServiceResults } from "@/http/lease_contract_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -164,4 +165,10 @@ export class LeaseDeliveryLogic extends Controller {
   }
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class LeaseDeliveryBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseDeliveryLogic, () => new LeaseDeliveryLogic());
+  }
 }

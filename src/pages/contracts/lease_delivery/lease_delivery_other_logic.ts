@@ -2,7 +2,9 @@
  * "/leaseDeliveryOther": the handover note's free "其他" text, at most 35 characters with a
  * counter. The editor's arguments are its record; 保存 hands back the text itself, never a map.
  */
+import { container } from "@/core/container";
 import { record, type RecordOf } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { texts } from "@/data/fields";
 import { clauseTextField } from "@/pages/engines/section_engine/descriptors/clause_text";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -30,4 +32,10 @@ export class LeaseDeliveryOtherLogic extends SectionLogic<R> {
   }
 
   handleOtherInputChanged = (t: string) => otherInputRow.edit?.(this, t);
+}
+
+export class LeaseDeliveryOtherBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseDeliveryOtherLogic, () => new LeaseDeliveryOtherLogic());
+  }
 }

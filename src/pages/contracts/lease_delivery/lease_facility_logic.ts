@@ -6,9 +6,10 @@
  * 保存 hands the values back as a map; the editors store nothing and call no server.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { type ItemKind, kindOf, LeaseFixedFacilityType, LeaseFurnitureType } from "./lease_delivery_types";
 
@@ -136,6 +137,12 @@ export class LeaseFixedFacilityLogic extends FacilityItemLogic<keyof typeof Leas
   }
 }
 
+export class LeaseFixedFacilityBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseFixedFacilityLogic, () => new LeaseFixedFacilityLogic());
+  }
+}
+
 export class LeaseFurnitureLogic extends FacilityItemLogic<keyof typeof LeaseFurnitureType> {
   count = "";
 
@@ -166,5 +173,11 @@ export class LeaseFurnitureLogic extends FacilityItemLogic<keyof typeof LeaseFur
 
   protected override answer(): Record<string, string> {
     return { ...super.answer(), leaseCount: this.count };
+  }
+}
+
+export class LeaseFurnitureBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseFurnitureLogic, () => new LeaseFurnitureLogic());
   }
 }

@@ -3,6 +3,8 @@
  * a signing application hands over, or picked here; no agency. The form opens on the new
  * contract loaded by its id.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseDepositContractData } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
 import {
   LeaseDepositContractService,
@@ -28,5 +30,11 @@ export class CreateLeaseDepositContractLogic extends SmallLeaseCreateLogic<Lease
 
   get leaseDepositData(): LeaseDepositContractData {
     return this.contract;
+  }
+}
+
+export class CreateLeaseDepositContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateLeaseDepositContractLogic, () => new CreateLeaseDepositContractLogic());
   }
 }

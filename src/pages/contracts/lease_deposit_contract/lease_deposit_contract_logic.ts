@@ -3,6 +3,8 @@
  * address, ownership, use, rents, payment method and deposit (amounts kept as typed, with their
  * words), posted whole. An "id" it was opened with is written into the record on save.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import {
   isLeaseDepositContractData,
   LeaseDepositContractData,
@@ -143,4 +145,10 @@ export class LeaseDepositContractLogic extends SectionLogic<R> {
   handlePaymentTypePressed = () => paymentMethodRow.tap?.(this);
   handlePayDepositChanged = (t: string) => payDepositRow.edit?.(this, t);
   handleOtherAgreedMatterPressed = () => otherAgreedMatterRow.tap?.(this);
+}
+
+export class LeaseDepositContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseDepositContractLogic, () => new LeaseDepositContractLogic());
+  }
 }

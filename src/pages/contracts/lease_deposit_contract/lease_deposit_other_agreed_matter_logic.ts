@@ -1,4 +1,6 @@
 /** "/leaseDepositOtherAgreedMatter": the deposit contract's four other agreed matters. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseDepositContractData } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
 import { SmallLeaseOtherMattersLogic } from "./small_lease_other_matters";
 
@@ -13,5 +15,11 @@ export class LeaseDepositOtherAgreedMatterLogic extends SmallLeaseOtherMattersLo
 
   get leaseDepositData(): LeaseDepositContractData {
     return this.sectionRecord;
+  }
+}
+
+export class LeaseDepositOtherAgreedMatterBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseDepositOtherAgreedMatterLogic, () => new LeaseDepositOtherAgreedMatterLogic());
   }
 }

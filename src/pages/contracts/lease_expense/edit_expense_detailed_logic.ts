@@ -4,9 +4,10 @@
  * A save the server takes closes with true, so the list reloads.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LeaseFeeData } from "@/data/lease_contract/lease_fee_data";
 import { LeaseContractService, LeaseContractServiceResults } from "@/http/lease_contract_service";
 import { callReply } from "@/http/reply";
@@ -83,4 +84,10 @@ export class EditExpenseDetailedLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class EditExpenseDetailedBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EditExpenseDetailedLogic, () => new EditExpenseDetailedLogic());
+  }
 }

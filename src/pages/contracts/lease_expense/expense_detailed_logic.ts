@@ -4,11 +4,12 @@
  * pull-to-refresh; a failed reload keeps the rows shown; an empty list is the table's heading alone.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LeaseFeeData } from "@/data/lease_contract/lease_fee_data";
 import { LeaseContractService, LeaseContractServiceResults } from "@/http/lease_contract_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -66,4 +67,10 @@ export class ExpenseDetailedLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class ExpenseDetailedBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ExpenseDetailedLogic, () => new ExpenseDetailedLogic());
+  }
 }

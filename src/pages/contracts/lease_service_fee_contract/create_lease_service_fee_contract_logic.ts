@@ -2,6 +2,8 @@
  * "/createLeaseServiceFeeContract": a lease service-fee contract (kind "8") with the agency
  * loaded once the page shows; the form opens on the new contract's id.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { LeaseServiceFeeData } from "@/data/lease_service_fee/lease_service_fee_data";
 import {
   LeaseServiceFeeContractService,
@@ -26,5 +28,11 @@ export class CreateLeaseServiceFeeContractLogic extends SmallLeaseCreateLogic<Le
 
   get leaseServiceFeeData(): LeaseServiceFeeData {
     return this.contract;
+  }
+}
+
+export class CreateLeaseServiceFeeContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateLeaseServiceFeeContractLogic, () => new CreateLeaseServiceFeeContractLogic());
   }
 }

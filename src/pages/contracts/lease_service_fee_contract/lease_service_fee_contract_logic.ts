@@ -4,6 +4,8 @@
  * parties pay a part; "2" plan B, party B pays all) with its whole amounts and their words.
  * Both plans' amounts stay in the record whichever is chosen; it is posted whole.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { isLeaseServiceFeeData, LeaseServiceFeeData } from "@/data/lease_service_fee/lease_service_fee_data";
 import { LeaseServiceFeeContractService } from "@/http/lease_service_fee_contract_service";
 import {
@@ -141,4 +143,10 @@ export class LeaseServiceFeeContractLogic extends SectionLogic<R> {
   handlePartyBPayChanged = (t: string) => partyBPayRow.edit?.(this, t);
   handlePartyBAllPayChanged = (t: string) => partyBAllPayRow.edit?.(this, t);
   handleOtherAgreedMatterPressed = () => otherAgreementRow.tap?.(this);
+}
+
+export class LeaseServiceFeeContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeaseServiceFeeContractLogic, () => new LeaseServiceFeeContractLogic());
+  }
 }

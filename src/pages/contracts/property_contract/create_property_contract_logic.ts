@@ -3,6 +3,8 @@
  * the buyer, created and replaced by its hub. No agency is filled: party C goes to the server
  * empty.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { PropertyContractData } from "@/data/property_contract/property_contract_data";
 import { PropertyContractService } from "@/http/property_contract_service";
 import { PartyCreateLogic, partySide } from "./party_create/party_create_logic";
@@ -24,5 +26,11 @@ export class CreatePropertyContractLogic extends PartyCreateLogic<C> {
       create: (body) => PropertyContractService.to.createPropertyContract(body),
       hubRoute: "/propertyContract",
     });
+  }
+}
+
+export class CreatePropertyContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreatePropertyContractLogic, () => new CreatePropertyContractLogic());
   }
 }

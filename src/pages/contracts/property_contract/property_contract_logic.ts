@@ -2,6 +2,8 @@
  * The property-right change contract's hub: its chapters and articles in contract order, each
  * article with an editor showing "已保存" once saved, the articles without input fixed.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { propertyContractArticle } from "@/data/property_contract/property_contract_article";
 import { PropertyContractStatusData } from "@/data/property_contract/property_contract_status_data";
 import { PropertyContractService } from "@/http/property_contract_service";
@@ -64,5 +66,11 @@ export class PropertyContractLogic extends HubLogic<PropertyContractStatusData> 
       loadStatus: (id) => PropertyContractService.to.getPropertyContractBoundVolumeStatus(id),
       entries: propertyContractEntries,
     });
+  }
+}
+
+export class PropertyContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyContractLogic, () => new PropertyContractLogic());
   }
 }

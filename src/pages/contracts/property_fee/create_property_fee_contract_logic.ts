@@ -2,6 +2,8 @@
  * "/createPropertyFeeContract" (发起合同): the seller's service-fee agreement with the agency,
  * whose details fill party B once the page is up; created and replaced by its form.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { asPartyB, fillAgency } from "@/pages/engines/section_engine/agency";
 import { PropertyFeeContractData } from "@/data/property_fee/property_fee_contract_data";
 import { PropertyContractService, PropertyContractServiceResults } from "@/http/property_contract_service";
@@ -39,4 +41,10 @@ export class CreatePropertyFeeContractLogic extends PartyCreateLogic<Fee> {
       PropertyContractServiceResults.getPartyCInfo,
       (c) => ({ ...asPartyB(c), partyBAddress: c.contactAddress }),
     );
+}
+
+export class CreatePropertyFeeContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreatePropertyFeeContractLogic, () => new CreatePropertyFeeContractLogic());
+  }
 }

@@ -4,7 +4,9 @@
  * "contractId" and saved whole; a failed load is the error state, so an empty agreement is never
  * posted over the stored one.
  */
+import { container } from "@/core/container";
 import { realText } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { PropertyFeeContractData } from "@/data/property_fee/property_fee_contract_data";
 import { PropertyFeeService } from "@/http/property_fee_service";
 import {
@@ -87,5 +89,11 @@ export class PropertyFeeContractLogic extends SectionLogic<Fee> {
         withoutId: "failed",
       }),
     });
+  }
+}
+
+export class PropertyFeeContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyFeeContractLogic, () => new PropertyFeeContractLogic());
   }
 }

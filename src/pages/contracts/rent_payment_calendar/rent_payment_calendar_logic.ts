@@ -4,9 +4,11 @@
  * error state with pull-to-refresh; an empty plan shows no cards.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { type LeaseCalendarData, leaseCalendarQuery } from "@/data/lease_contract/lease_calendar_data";
 import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { LeaseContractService, LeaseContractServiceResults } from "@/http/lease_contract_service";
@@ -59,4 +61,10 @@ export class RentPaymentCalendarLogic extends Controller {
   });
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class RentPaymentCalendarBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RentPaymentCalendarLogic, () => new RentPaymentCalendarLogic());
+  }
 }

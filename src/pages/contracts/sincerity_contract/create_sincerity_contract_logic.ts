@@ -4,6 +4,8 @@
  * party B the brokerage itself; "下一步" saves this first version and the agreement form
  * replaces the page.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { asPartyB, fillAgency } from "@/pages/engines/section_engine/agency";
 import { makeObservable, observableRef } from "mobx";
 import { type SinceritySignType, SinceritySignTypeExt } from "@/constants/contract_status";
@@ -110,4 +112,10 @@ export class CreateSincerityContractLogic extends CreateContractLogic<C> {
   };
 
   handlePartyAInfoChanged = (): Promise<void> => this.handlePersonPressed(partyASlot);
+}
+
+export class CreateSincerityContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateSincerityContractLogic, () => new CreateSincerityContractLogic());
+  }
 }

@@ -3,6 +3,8 @@
  * "contractId" and saved whole with "保存"; it closes without a result. Without an id, or after
  * a failed load, the page is the error state and nothing is sent.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
 import { SincerityContractService } from "@/http/sincerity_contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -35,5 +37,11 @@ export class SincerityContractLogic extends SectionLogic<SincerityContractData> 
       source: agreementSource,
       rows: sincerityContractRows,
     });
+  }
+}
+
+export class SincerityContractBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SincerityContractLogic, () => new SincerityContractLogic());
   }
 }

@@ -1,8 +1,9 @@
 /** "/houseDelivery": the status tabs (a push link's "dataId" picks one) and the search entry. */
 import { makeObservable, observable } from "mobx";
 import { HouseDeliveryStatusExt } from "@/constants/order_status";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { convertHouseDeliveryStatus, deliveryRoutes, deliveryTabs } from "./house_delivery_status";
@@ -35,4 +36,11 @@ export class HouseDeliveryLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+/** The status lists are registered by their tab views, under their status names. */
+export class HouseDeliveryBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseDeliveryLogic, () => new HouseDeliveryLogic());
+  }
 }

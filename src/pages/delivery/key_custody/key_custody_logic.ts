@@ -4,7 +4,8 @@
  * back from starting a custody).
  */
 import { makeObservable, observable } from "mobx";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { KeyForm } from "@/data/house_key/key_form";
 import { HouseKeyService, HouseKeyServiceResults } from "@/http/house_key_service";
 import { callReply } from "@/http/reply";
@@ -69,4 +70,10 @@ export class KeyCustodyLogic extends PagedRowsLogic<KeyForm> {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class KeyCustodyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(KeyCustodyLogic, () => new KeyCustodyLogic());
+  }
 }

@@ -2,6 +2,8 @@
  * "/buyDemand" and "/buyDemandSearch": the market's circulating buy demands, behind the filter
  * bar or by a community / business-circle name.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { BuyService } from "@/http/buy_service";
 import {
@@ -32,6 +34,12 @@ export class BuyDemandLogic extends MarketFilterListLogic<CustomerDemandData> {
   }
 }
 
+export class BuyDemandBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuyDemandLogic, () => new BuyDemandLogic());
+  }
+}
+
 export class BuyDemandSearchLogic extends MarketSearchLogic<CustomerDemandData> {
   constructor() {
     super(buyDemandMarket);
@@ -39,5 +47,11 @@ export class BuyDemandSearchLogic extends MarketSearchLogic<CustomerDemandData> 
 
   get buyDemandList(): CustomerDemandData[] {
     return this.rows;
+  }
+}
+
+export class BuyDemandSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuyDemandSearchLogic, () => new BuyDemandSearchLogic());
   }
 }

@@ -1,6 +1,7 @@
 /** "/buyHouseApply": a fixed layout that loads and keeps nothing; its save does nothing. */
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { handleBackPressed } from "@/mixins/back_mixin";
 
 export class BuyHouseApplyLogic extends Controller {
@@ -12,4 +13,10 @@ export class BuyHouseApplyLogic extends Controller {
 
   /** Nothing is stored or sent: the form defines no data yet. */
   handleSavePressed = (): void => {};
+}
+
+export class BuyHouseApplyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuyHouseApplyLogic, () => new BuyHouseApplyLogic());
+  }
 }

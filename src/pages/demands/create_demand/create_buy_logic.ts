@@ -1,4 +1,6 @@
 /** "/createBuy": the buyer's demand form, fresh, from a lead, or editing a stored demand. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { BuyService, BuyServiceResults } from "@/http/buy_service";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply } from "@/http/reply";
@@ -29,4 +31,10 @@ export class CreateBuyLogic extends DemandFormLogic {
   _loadBuyHouseDetail = (): Promise<void> => this.loadListing();
 
   handleCreateBuyPressed = (): Promise<void> => this.submit();
+}
+
+export class CreateBuyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateBuyLogic, () => new CreateBuyLogic());
+  }
 }

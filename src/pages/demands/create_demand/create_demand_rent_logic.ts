@@ -1,4 +1,6 @@
 /** "/createDemandRent": the tenant's demand form, fresh, from a lead, or editing a stored demand. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { DemandRentService, DemandRentServiceResults } from "@/http/demand_rent_service";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply } from "@/http/reply";
@@ -31,4 +33,10 @@ export class CreateDemandRentLogic extends DemandFormLogic {
   _loadBuyHouseDetail = (): Promise<void> => this.loadListing();
 
   handleCreateDemandRentPressed = (): Promise<void> => this.submit();
+}
+
+export class CreateDemandRentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateDemandRentLogic, () => new CreateDemandRentLogic());
+  }
 }

@@ -2,6 +2,8 @@
  * "/demandRent" and "/demandRentSearch": the market's circulating rent demands, behind the filter
  * bar or by a community / business-circle name.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { DemandRentService } from "@/http/demand_rent_service";
 import {
@@ -32,6 +34,12 @@ export class DemandRentLogic extends MarketFilterListLogic<CustomerDemandData> {
   }
 }
 
+export class DemandRentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DemandRentLogic, () => new DemandRentLogic());
+  }
+}
+
 export class DemandRentSearchLogic extends MarketSearchLogic<CustomerDemandData> {
   constructor() {
     super(demandRentMarket);
@@ -39,5 +47,11 @@ export class DemandRentSearchLogic extends MarketSearchLogic<CustomerDemandData>
 
   get demandRentList(): CustomerDemandData[] {
     return this.rows;
+  }
+}
+
+export class DemandRentSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DemandRentSearchLogic, () => new DemandRentSearchLogic());
   }
 }

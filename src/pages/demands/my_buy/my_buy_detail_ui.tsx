@@ -14,9 +14,7 @@ import {
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import { BuyHouseInfoView } from "./buy_house_info_view";
 import { buyHouseFamily } from "./buy_house_family";
-import { MyBuyDetailLogic } from "./my_buy_detail_logic";
-import { MyBuyDynamicLogic } from "./my_buy_dynamic_logic";
-import { MyBuyServiceProgressLogic } from "./my_buy_service_progress_logic";
+import { MyBuyDetailLogic, MyBuyDynamicLogic, MyBuyServiceProgressLogic } from "./my_buy_detail_logic";
 
 export function MyBuyDynamicUi() {
   const tag = useDetailTag();

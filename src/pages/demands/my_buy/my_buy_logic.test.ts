@@ -27,12 +27,10 @@ import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from
 import { routesFor, tick } from "@/test_support/session";
 import { buyHouseFamily, buyTabs, buyTitle } from "./buy_house_family";
 import { buyAreaName } from "./buy_house_info_view";
-import { MyBuyDetailLogic } from "./my_buy_detail_logic";
-import { MyBuyDynamicLogic } from "./my_buy_dynamic_logic";
+import { MyBuyDetailLogic, MyBuyDynamicLogic, MyBuyServiceProgressLogic } from "./my_buy_detail_logic";
 import { buyPriceUnit } from "./my_buy_list_tile";
 import { MyBuyListLogic } from "./my_buy_list_logic";
 import { MyBuySearchLogic } from "./my_buy_search_logic";
-import { MyBuyServiceProgressLogic } from "./my_buy_service_progress_logic";
 import { demandPriceText } from "@/pages/engines/listing_engine/demand_seams";
 
 const buy = {

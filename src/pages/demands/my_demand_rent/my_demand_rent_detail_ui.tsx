@@ -14,9 +14,11 @@ import {
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import { MyDemandRentInfoView } from "./my_demand_rent_info_view";
 import { demandRentFamily } from "./demand_rent_family";
-import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
-import { DemandRentHouseDynamicLogic } from "./demand_rent_house_dynamic_logic";
-import { DemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
+import {
+  DemandRentHouseDynamicLogic,
+  DemandRentServiceProgressLogic,
+  MyDemandRentDetailLogic,
+} from "./my_demand_rent_detail_logic";
 
 export function DemandRentHouseDynamicUi() {
   const tag = useDetailTag();

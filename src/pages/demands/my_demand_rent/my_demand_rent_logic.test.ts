@@ -24,14 +24,16 @@ import { Service } from "@/http/service";
 import { wechat } from "@/platform/wechat/wechat";
 import { fakeService, okReply, pageReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { DemandRentHouseDynamicLogic } from "./demand_rent_house_dynamic_logic";
+import {
+  DemandRentHouseDynamicLogic,
+  DemandRentServiceProgressLogic,
+  MyDemandRentDetailLogic,
+} from "./my_demand_rent_detail_logic";
 import { demandRentFamily, demandRentTabs, demandRentTitle } from "./demand_rent_family";
 import { demandRentAreaName } from "./my_demand_rent_info_view";
-import { MyDemandRentDetailLogic } from "./my_demand_rent_detail_logic";
 import { demandRentPriceUnit } from "./my_demand_rent_list_tile";
 import { MyDemandRentListLogic } from "./my_demand_rent_list_logic";
 import { MyDemandRentSearchLogic } from "./my_demand_rent_search_logic";
-import { DemandRentServiceProgressLogic } from "./my_demand_rent_service_progress_logic";
 
 const rent = {
   listMyDemandRent: vi.fn(),

@@ -1,5 +1,7 @@
 /** "/myDemandRentSearch": the agent's rent demands of every status by a text. */
 import type { DemandRentButtonType, DemandRentStatus } from "@/constants/house_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { ListingSearchLogic } from "@/pages/engines/listing_engine/listing_list_logic";
 import { demandRentFamily } from "./demand_rent_family";
@@ -15,5 +17,11 @@ export class MyDemandRentSearchLogic extends ListingSearchLogic<
 
   get demandRentList(): CustomerDemandData[] {
     return this.rows;
+  }
+}
+
+export class MyDemandRentSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MyDemandRentSearchLogic, () => new MyDemandRentSearchLogic());
   }
 }

@@ -2,8 +2,10 @@
  * "/createEquipment": a device of an inspection report, edited (loaded by "id") or added (to the
  * report "inspectionId"); a count of 0 is refused.
  */
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import type { Binding } from "@/core/router";
 import { InspectionDeviceData } from "@/data/inspection/house_inspection_data";
 import { ReportService, ReportServiceResults } from "@/http/report_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -60,4 +62,10 @@ export class CreateEquipmentLogic extends DeviceEditorLogic<InspectionDeviceData
       dismissLoading();
     }
   };
+}
+
+export class CreateEquipmentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateEquipmentLogic, () => new CreateEquipmentLogic());
+  }
 }

@@ -1,4 +1,6 @@
 /** "/equipment": an inspection report's devices as one flat table, with "添加". */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { InspectionDeviceData } from "@/data/inspection/house_inspection_data";
 import { InspectionDeviceListLogic } from "./inspection_device_lists";
 
@@ -16,4 +18,10 @@ export class EquipmentLogic extends InspectionDeviceListLogic<InspectionDeviceDa
   }
 
   handleCreateEquipmentPressed = (): Promise<void> => this.openEditor({ inspectionId: this.reportId });
+}
+
+export class EquipmentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EquipmentLogic, () => new EquipmentLogic());
+  }
 }

@@ -1,5 +1,7 @@
 /** "/facilityDevice": "编辑清单", an inspection report's devices in groups by `orders`, the first open. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { InspectionDeviceData, InspectionDeviceSection } from "@/data/inspection/house_inspection_data";
 import { groupDevicesByOrders } from "./device_groups";
 import { InspectionDeviceListLogic } from "./inspection_device_lists";
@@ -33,4 +35,10 @@ export class FacilityDeviceLogic extends InspectionDeviceListLogic<InspectionDev
     s.setSectionExpanded(!s.expanded);
     this.sectionList = [...this.sectionList];
   };
+}
+
+export class FacilityDeviceBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(FacilityDeviceLogic, () => new FacilityDeviceLogic());
+  }
 }

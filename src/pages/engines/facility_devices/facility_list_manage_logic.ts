@@ -3,6 +3,8 @@
  * (edit, whenever the key is there, an empty record when it holds none) or new (add), its list's
  * id in "id"; a count of 0 may be saved.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { ContractFacilitiesDeviceData } from "@/data/sale_contract/contract_facilities_device_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { DeviceEditorLogic, type DeviceEditorKind } from "./device_editor_logic";
@@ -35,5 +37,11 @@ export class FacilityListManageLogic extends DeviceEditorLogic<ContractFacilitie
         facilitiesId: typeof a.id === "string" ? a.id : undefined,
       });
     this.state.success(this.device);
+  }
+}
+
+export class FacilityListManageBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(FacilityListManageLogic, () => new FacilityListManageLogic());
   }
 }

@@ -214,7 +214,7 @@ describe("chat, share and the listing actions", () => {
 
 describe("a second feed", () => {
   it("replaces the earlier one, which leaves the history; the new page has a fresh controller", async () => {
-    const { HouseDetailBinding } = await import("./house_detail_binding");
+    const { HouseDetailBinding } = await import("./house_detail_logic");
     routesFor(
       ["/root", "/conversation"],
       [{ name: "/houseDetail", view: async () => () => null, binding: async () => new HouseDetailBinding() }],

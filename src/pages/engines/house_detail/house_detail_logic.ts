@@ -5,9 +5,10 @@
 import { makeObservable, observable } from "mobx";
 import { config } from "@/config";
 import { houseTypeFromSource, type HouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
@@ -268,4 +269,14 @@ export class HouseDetailLogic extends MediaFeedLogic {
     else if (choice === "appointment") this.handleAppointmentPressed();
     else if (choice === "signContract") this.handleSignContractPressed();
   };
+}
+
+/** One feed controller, under its type without a tag. */
+export class HouseDetailBinding implements Binding {
+  dependencies(): void {
+    // A feed opened again (feed, chat, its house card, feed) replaces the earlier one, which
+    // leaves the history with its players: the new page gets a fresh controller.
+    container.delete(HouseDetailLogic);
+    container.lazyPut(HouseDetailLogic, () => new HouseDetailLogic());
+  }
 }

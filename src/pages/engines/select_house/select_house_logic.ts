@@ -1,5 +1,7 @@
 /** "/selectHouse": picks one listing for a form; the purpose decides which listings are offered. */
 import { type SelectHouseType, SelectHouseTypeExt } from "@/constants/house_type";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
@@ -26,5 +28,11 @@ export class SelectHouseLogic extends RecordPickerLogic<SaleHouseData> {
   }
   protected copyOf(row: SaleHouseData): SaleHouseData {
     return SaleHouseData.copyWith(row, { checked: true });
+  }
+}
+
+export class SelectHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectHouseLogic, () => new SelectHouseLogic());
   }
 }

@@ -1,7 +1,8 @@
 /** "/building": a community's buildings; a label opens the building's facts, a row its units. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { BuildingData } from "@/data/workbench/building_data";
 import { CommunityData } from "@/data/workbench/community_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
@@ -55,4 +56,10 @@ export class BuildingLogic extends EstateListLogic<BuildingData> {
   handleBuildingListTilePressed = (building: BuildingData): void => {
     void router.toNamed("/buildingUnit", { arguments: { building, community: this.community } });
   };
+}
+
+export class BuildingBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuildingLogic, () => new BuildingLogic());
+  }
 }

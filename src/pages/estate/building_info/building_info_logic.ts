@@ -1,5 +1,7 @@
 /** "/buildingInfo" and "/buildingUnitInfo": the facts of one building or unit, from the records passed in. */
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import type { Binding } from "@/core/router";
 import { BuildingData } from "@/data/workbench/building_data";
 import { CommunityData } from "@/data/workbench/community_data";
 import { UnitData } from "@/data/workbench/unit_data";
@@ -63,6 +65,12 @@ export class BuildingInfoLogic extends EstateInfoLogic {
   }
 }
 
+export class BuildingInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuildingInfoLogic, () => new BuildingInfoLogic());
+  }
+}
+
 export class BuildingUnitInfoLogic extends EstateInfoLogic {
   unit: UnitData = UnitData.create();
 
@@ -93,5 +101,11 @@ export class BuildingUnitInfoLogic extends EstateInfoLogic {
       ["电梯品牌", this.elevatorBrand],
       ["楼层数量", this.floors],
     ];
+  }
+}
+
+export class BuildingUnitInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuildingUnitInfoLogic, () => new BuildingUnitInfoLogic());
   }
 }

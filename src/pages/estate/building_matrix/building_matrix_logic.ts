@@ -3,12 +3,13 @@
  * last edit; a tap on a community opens its hub.
  */
 import { makeObservable, observable, observableRef, reaction } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { CommunityData } from "@/data/workbench/community_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -105,4 +106,10 @@ export class BuildingMatrixLogic extends Controller {
   handleCommunityPressed = (community: CommunityData): void => {
     void router.toNamed("/communityOverview", { arguments: { id: community.id ?? null } });
   };
+}
+
+export class BuildingMatrixBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuildingMatrixLogic, () => new BuildingMatrixLogic());
+  }
 }

@@ -1,6 +1,7 @@
 /** "/buildingUnit": a building's units; a label opens the unit's facts, a row its house numbers. */
 import { makeObservable, observableRef } from "mobx";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { BuildingData } from "@/data/workbench/building_data";
 import { CommunityData } from "@/data/workbench/community_data";
 import type { UnitData } from "@/data/workbench/unit_data";
@@ -43,4 +44,10 @@ export class BuildingUnitLogic extends EstateListLogic<UnitData> {
   handleTilePressed = (unit: UnitData): void => {
     void router.toNamed("/houseNumber", { arguments: this.levels(unit) });
   };
+}
+
+export class BuildingUnitBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(BuildingUnitLogic, () => new BuildingUnitLogic());
+  }
 }

@@ -1,6 +1,8 @@
 /** "/community": one community as two tabs, its videos and its album. */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import type { Binding } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 
 export const tabTitles = ["视频", "相册"] as const;
@@ -21,4 +23,10 @@ export class CommunityLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class CommunityBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CommunityLogic, () => new CommunityLogic());
+  }
 }

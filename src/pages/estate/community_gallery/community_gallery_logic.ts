@@ -1,5 +1,6 @@
 /** "/communityGallery": a community's album in tabs by picture category. */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { FilePictureData } from "@/data/file_picture_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import { type CategoryFamily, CategoryContentLogic, CategoryTabsLogic } from "./category_tabs_logic";
@@ -16,6 +17,12 @@ export const communityGallery: CategoryFamily<FilePictureData> = {
 export class CommunityGalleryLogic extends CategoryTabsLogic<FilePictureData> {
   constructor() {
     super(communityGallery);
+  }
+}
+
+export class CommunityGalleryBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CommunityGalleryLogic, () => new CommunityGalleryLogic());
   }
 }
 

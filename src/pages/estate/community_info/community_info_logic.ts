@@ -1,9 +1,11 @@
 /** "/communityInfo": one community's facts as labelled lines. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { realText } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { CommunityData } from "@/data/workbench/community_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -121,5 +123,11 @@ export class CommunityInfoLogic extends Controller {
   }
   get developer(): string {
     return plain(this.community.developer);
+  }
+}
+
+export class CommunityInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CommunityInfoLogic, () => new CommunityInfoLogic());
   }
 }

@@ -4,10 +4,11 @@
  * awaited and reloads the hub when it closes.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { CommunityData } from "@/data/workbench/community_data";
 import { CommunityOverviewData } from "@/data/workbench/community_overview_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
@@ -164,4 +165,10 @@ export class CommunityOverviewLogic extends Controller {
   handleShoppingMatchPressed = () => this.openAndReload("/shoppingMatch");
   handleTrafficMatchPressed = () => this.openAndReload("/trafficMatch");
   handleCasualMatchPressed = () => this.openAndReload("/casualMatch");
+}
+
+export class CommunityOverviewBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CommunityOverviewLogic, () => new CommunityOverviewLogic());
+  }
 }

@@ -1,5 +1,6 @@
+import { container } from "@/core/container";
 import { onReload, requestReload } from "@/core/reload_signals";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
 import {
@@ -21,6 +22,12 @@ export const communityVideo: CategoryFamily<FileVideoData> = {
 export class CommunityVideoLogic extends CategoryTabsLogic<FileVideoData> {
   constructor() {
     super(communityVideo);
+  }
+}
+
+export class CommunityVideoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CommunityVideoLogic, () => new CommunityVideoLogic());
   }
 }
 

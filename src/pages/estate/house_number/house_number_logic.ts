@@ -1,6 +1,7 @@
 /** "/houseNumber": a unit's floors with their house numbers, coloured by display class. */
 import { makeObservable, observableRef } from "mobx";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { BuildingData } from "@/data/workbench/building_data";
 import { CommunityData } from "@/data/workbench/community_data";
 import type { FloorData } from "@/data/workbench/floor_data";
@@ -47,4 +48,10 @@ export class HouseNumberLogic extends EstateListLogic<FloorData> {
       arguments: { community: this.community, building: this.building, unit: this.unit, house },
     });
   };
+}
+
+export class HouseNumberBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseNumberLogic, () => new HouseNumberLogic());
+  }
 }

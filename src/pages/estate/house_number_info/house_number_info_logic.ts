@@ -3,11 +3,12 @@
  * floor plans, fetched the first time that tab is shown.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { realText } from "@/core/record";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BuildingData } from "@/data/workbench/building_data";
 import { CommunityData } from "@/data/workbench/community_data";
 import { HouseData } from "@/data/workbench/house_data";
@@ -54,6 +55,12 @@ export class HouseNumberInfoLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class HouseNumberInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseNumberInfoLogic, () => new HouseNumberInfoLogic());
+  }
 }
 
 /** The facts tab: the server's own record of the house, not the one passed down. */

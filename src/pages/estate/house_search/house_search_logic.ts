@@ -4,11 +4,12 @@
  */
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import type { HouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { HouseSearchData } from "@/data/house/house_search_data";
 import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
@@ -96,5 +97,11 @@ export class HouseSearchLogic extends Controller {
   private setList(list: HouseSearchData[]): void {
     this.searchList = list;
     this.state.success(list);
+  }
+}
+
+export class HouseSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseSearchLogic, () => new HouseSearchLogic());
   }
 }

@@ -1,8 +1,10 @@
 /** "/municipalMatch": who supplies a community's gas, power, water, heating and network, one read. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { CommunitySupportingData } from "@/data/workbench/community_supporting_data";
 import type { SupportingInfoData } from "@/data/workbench/supporting_info_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
@@ -124,5 +126,11 @@ export class MunicipalMatchLogic extends Controller {
   get networkInfo(): string {
     const v = this._networkData?.networkInformation;
     return v ? v.replaceAll(",", "/") : "--";
+  }
+}
+
+export class MunicipalMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MunicipalMatchLogic, () => new MunicipalMatchLogic(CommunitySupportingData.create({})));
   }
 }

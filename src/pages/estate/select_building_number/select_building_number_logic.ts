@@ -1,5 +1,6 @@
 /** The building picker: the buildings of one community ("id"), paged and searched by name. */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { Service } from "@/http/service";
 import { BuildingData } from "@/data/workbench/building_data";
@@ -41,4 +42,10 @@ export class SelectBuildingNumberLogic extends PlacePickerLogic<BuildingData> {
       arguments: { id: building.id ?? null, building: building.buildingName ?? null },
     });
   };
+}
+
+export class SelectBuildingNumberBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectBuildingNumberLogic, () => new SelectBuildingNumberLogic());
+  }
 }

@@ -1,4 +1,6 @@
 /** The community picker: the server's community directory, paged and searched by name. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { Service } from "@/http/service";
 import { CommunityData } from "@/data/workbench/community_data";
@@ -34,4 +36,10 @@ export class SelectCommunityLogic extends PlacePickerLogic<CommunityData> {
   handleCommunitySelected = (community: CommunityData): void => {
     this.closeFrom(this.route, community);
   };
+}
+
+export class SelectCommunityBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectCommunityLogic, () => new SelectCommunityLogic());
+  }
 }

@@ -3,7 +3,8 @@
  * above). Choosing a house closes the house, unit and building pages together and hands the
  * place to whoever opened the building picker.
  */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { Service } from "@/http/service";
 import { buildingNumberResultOf } from "@/data/workbench/building_number_result";
@@ -62,4 +63,10 @@ export class SelectHouseNumberLogic extends PlacePickerLogic<HouseData> {
     }
     this.closeFrom(lowest, buildingNumberResultOf(house, this.building, this.unit));
   };
+}
+
+export class SelectHouseNumberBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectHouseNumberLogic, () => new SelectHouseNumberLogic());
+  }
 }

@@ -4,11 +4,12 @@
  * flags; confirming hands back the chosen district itself.
  */
 import { makeObservable, observable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BusinessDistrictData } from "@/data/search/business_district_data";
 import { RegionData } from "@/data/search/region_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
@@ -180,4 +181,10 @@ export class SelectRegionLogic extends Controller {
     if (i < 0) return;
     router.close(router.stack.length - i, this.chosenRegion ?? null);
   };
+}
+
+export class SelectRegionBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectRegionLogic, () => new SelectRegionLogic());
+  }
 }

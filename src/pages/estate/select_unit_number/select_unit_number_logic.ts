@@ -1,5 +1,6 @@
 /** The unit picker: the units of one building ("id", named "building"), paged and searched by name. */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { Service } from "@/http/service";
 import { UnitData } from "@/data/workbench/unit_data";
@@ -43,4 +44,10 @@ export class SelectUnitNumberLogic extends PlacePickerLogic<UnitData> {
       arguments: { id: unit.id ?? null, building: this.building, unit: unit.unitName ?? null },
     });
   };
+}
+
+export class SelectUnitNumberBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectUnitNumberLogic, () => new SelectUnitNumberLogic());
+  }
 }

@@ -1,3 +1,5 @@
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { MatchData } from "@/data/workbench/match_data";
 import { TrafficMatchData } from "@/data/workbench/traffic_match_data";
 import type { BaseData } from "@/http/base_data";
@@ -87,6 +89,13 @@ export class EducationMatchLogic extends SurroundingsLogic<MatchData> {
     return this.rows;
   }
 }
+
+export class EducationMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EducationMatchLogic, () => new EducationMatchLogic());
+  }
+}
+
 export class MedicalMatchLogic extends SurroundingsLogic<MatchData> {
   constructor() {
     super(medicalMatch);
@@ -95,6 +104,13 @@ export class MedicalMatchLogic extends SurroundingsLogic<MatchData> {
     return this.rows;
   }
 }
+
+export class MedicalMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MedicalMatchLogic, () => new MedicalMatchLogic());
+  }
+}
+
 export class CasualMatchLogic extends SurroundingsLogic<MatchData> {
   constructor() {
     super(casualMatch);
@@ -103,6 +119,13 @@ export class CasualMatchLogic extends SurroundingsLogic<MatchData> {
     return this.rows;
   }
 }
+
+export class CasualMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CasualMatchLogic, () => new CasualMatchLogic());
+  }
+}
+
 export class ShoppingMatchLogic extends SurroundingsLogic<MatchData> {
   constructor() {
     super(shoppingMatch);
@@ -111,11 +134,24 @@ export class ShoppingMatchLogic extends SurroundingsLogic<MatchData> {
     return this.rows;
   }
 }
+
+export class ShoppingMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ShoppingMatchLogic, () => new ShoppingMatchLogic());
+  }
+}
+
 export class TrafficMatchLogic extends SurroundingsLogic<TrafficMatchData> {
   constructor() {
     super(trafficMatch);
   }
   get trafficMatchList(): TrafficMatchData[] {
     return this.rows;
+  }
+}
+
+export class TrafficMatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(TrafficMatchLogic, () => new TrafficMatchLogic());
   }
 }

@@ -1,7 +1,9 @@
 /** "/viewCommunityPicture": one album picture full screen, zoomable, with its title and description. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { recordDefOf } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { FilePictureData } from "@/data/file_picture_data";
 import { BackMixin } from "@/mixins/back_mixin";
 
@@ -30,4 +32,10 @@ export class ViewCommunityPictureLogic extends Controller {
   }
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class ViewCommunityPictureBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ViewCommunityPictureLogic, () => new ViewCommunityPictureLogic());
+  }
 }

@@ -4,9 +4,11 @@
  * shows, counts one play when it is registered and then reloads the videos screen's lists.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -72,6 +74,12 @@ export class ViewCommunityVideoLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class ViewCommunityVideoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ViewCommunityVideoLogic, () => new ViewCommunityVideoLogic());
+  }
 }
 
 export class ViewCommunityPlayLogic extends Controller {

@@ -1,5 +1,7 @@
 /** "/evaluationReport": the assessor's evaluation orders under four status tabs, and their search. */
 import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { EvaluationReportData } from "@/data/evaluation_report/evaluation_report_data";
 import { EvaluationService } from "@/http/evaluation_service";
 import { type FieldServiceKind, reportStatusOf } from "../field_service/field_service_kind";
@@ -47,6 +49,13 @@ export const evaluationKind: FieldServiceKind<EvaluationReportData> = {
 export class EvaluationReportLogic extends FieldServiceTabLogic {
   constructor() {
     super(evaluationKind);
+  }
+}
+
+/** The tab lists are registered by their views, under their status names. */
+export class EvaluationReportBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EvaluationReportLogic, () => new EvaluationReportLogic());
   }
 }
 

@@ -1,4 +1,6 @@
 /** "/evaluationReportDetail": one evaluation order with its history. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { callReply } from "@/http/reply";
 import { EvaluationService, EvaluationServiceResults } from "@/http/evaluation_service";
 import { evaluationKind } from "../evaluation_report/evaluation_report_logic";
@@ -18,5 +20,11 @@ export class EvaluationReportDetailLogic extends ReportOrderDetailLogic {
       historyOf: (d) => d.assessmentHistoryList ?? [],
       formButton: "评估表",
     });
+  }
+}
+
+export class EvaluationReportDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EvaluationReportDetailLogic, () => new EvaluationReportDetailLogic());
   }
 }

@@ -1,9 +1,11 @@
 /** "/evaluationReportForm": the assessor's suggested total price, published as the report. */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
+import type { Binding } from "@/core/router";
 import { CommunityHouseData } from "@/data/community_house_data";
 import { EvaluationDetailData } from "@/data/evaluation_detail_data";
 import { ReleaseEvaluationData } from "@/data/evaluation_report/evaluation_report_data";
@@ -119,4 +121,10 @@ export class EvaluationReportFormLogic extends Controller {
     refreshAfter(evaluationKind, { lists: ["subscribed", "finished"], detail: true });
     goBack();
   };
+}
+
+export class EvaluationReportFormBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EvaluationReportFormLogic, () => new EvaluationReportFormLogic());
+  }
 }

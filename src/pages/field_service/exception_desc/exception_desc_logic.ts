@@ -1,8 +1,9 @@
 /** "/exceptionDesc": the findings of one abnormal survey item, handed back to the survey page. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { StructureInspectionData } from "@/data/inspection/house_inspection_data";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
@@ -84,4 +85,10 @@ export class ExceptionDescLogic extends Controller {
     }
     router.back(StructureInspectionData.copyWith(this.record, { isHandle: this.isHandle }));
   };
+}
+
+export class ExceptionDescBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ExceptionDescLogic, () => new ExceptionDescLogic());
+  }
 }

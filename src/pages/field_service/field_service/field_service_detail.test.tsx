@@ -18,13 +18,13 @@ import {
   afterReady,
   showPage,
 } from "@/test_support";
-import { EvaluationReportDetailBinding } from "../evaluation_report_detail/evaluation_report_detail_binding";
+import { EvaluationReportDetailBinding } from "../evaluation_report_detail/evaluation_report_detail_logic";
 import { EvaluationReportDetailUi } from "../evaluation_report_detail/evaluation_report_detail_ui";
 import {
   EvaluationReportListLogic,
   EvaluationReportLogic,
 } from "../evaluation_report/evaluation_report_logic";
-import { VideoTakeDetailBinding } from "../video_take_detail/video_take_detail_binding";
+import { VideoTakeDetailBinding } from "../video_take_detail/video_take_detail_logic";
 import { VideoTakeDetailUi } from "../video_take_detail/video_take_detail_ui";
 
 const evaluation = {

@@ -1,5 +1,7 @@
 /** "/houseInspection": the inspector's inspection orders under four status tabs, and their search. */
 import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { HouseInspectionData } from "@/data/inspection/house_inspection_data";
 import { ReportService } from "@/http/report_service";
 import { type FieldServiceKind, reportStatusOf } from "../field_service/field_service_kind";
@@ -47,6 +49,13 @@ export const inspectionKind: FieldServiceKind<HouseInspectionData> = {
 export class HouseInspectionLogic extends FieldServiceTabLogic {
   constructor() {
     super(inspectionKind);
+  }
+}
+
+/** The tab lists are registered by their views, under their status names. */
+export class HouseInspectionBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseInspectionLogic, () => new HouseInspectionLogic());
   }
 }
 

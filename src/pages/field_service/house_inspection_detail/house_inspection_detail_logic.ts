@@ -1,4 +1,6 @@
 /** "/houseInspectionDetail": one inspection order with its history. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { callReply } from "@/http/reply";
 import { ReportService, ReportServiceResults } from "@/http/report_service";
 import { ReportOrderDetailLogic } from "../field_service/report_order_detail";
@@ -18,5 +20,11 @@ export class HouseInspectionDetailLogic extends ReportOrderDetailLogic {
       historyOf: (d) => d.inspectionHistoryList ?? [],
       formButton: "验房表",
     });
+  }
+}
+
+export class HouseInspectionDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseInspectionDetailLogic, () => new HouseInspectionDetailLogic());
   }
 }

@@ -1,10 +1,11 @@
 /** "/houseInspectionForm": the facts of an inspected house, its survey and devices, saved or published. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import {
   InspectionReportData,
@@ -281,4 +282,10 @@ export class HouseInspectionFormLogic extends Controller {
     refreshAfter(inspectionKind, { lists: ["subscribed", "finished"], detail: true });
     goBack();
   };
+}
+
+export class HouseInspectionFormBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseInspectionFormLogic, () => new HouseInspectionFormLogic());
+  }
 }

@@ -1,8 +1,10 @@
 /** "/reportData": "报告资料", a sale listing's evaluation and inspection reports as PDF cards. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { ReportData } from "@/data/report_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply, describeFault, type Reply } from "@/http/reply";
@@ -76,4 +78,10 @@ export class ReportDataLogic extends Controller {
   handleBackPressed = (): void => goBack();
   handleEvaluationReportPressed = (): void => openPdf(fileAddress(this.evaluationReportUrl), "评估报告");
   handleInspectionReportPressed = (): void => openPdf(fileAddress(this.inspectionReportUrl), "验房报告");
+}
+
+export class ReportDataBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ReportDataLogic, () => new ReportDataLogic());
+  }
 }

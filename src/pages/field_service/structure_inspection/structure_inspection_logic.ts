@@ -1,9 +1,10 @@
 /** "/structureInspection": every survey item normal or abnormal, the summary and its pictures. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import {
   InspectionReportData,
   InspectionReportDetailData,
@@ -136,4 +137,10 @@ export class StructureInspectionLogic extends Controller {
     )
       router.back(true);
   };
+}
+
+export class StructureInspectionBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(StructureInspectionLogic, () => new StructureInspectionLogic());
+  }
 }

@@ -1,5 +1,7 @@
 /** "/video_take": the camera staff's shooting orders under four status tabs, and their search. */
 import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { VideoShootingData } from "@/data/video_shooting/video_shooting_data";
 import { VideoShootingService } from "@/http/video_shooting_service";
 import { type FieldServiceKind, reportStatusOf } from "../field_service/field_service_kind";
@@ -38,6 +40,13 @@ export const videoKind: FieldServiceKind<VideoShootingData> = {
 export class VideoTakeLogic extends FieldServiceTabLogic {
   constructor() {
     super(videoKind);
+  }
+}
+
+/** The tab lists are registered by their views, under their status names. */
+export class VideoTakeBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(VideoTakeLogic, () => new VideoTakeLogic());
   }
 }
 

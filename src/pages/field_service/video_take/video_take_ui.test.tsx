@@ -4,11 +4,12 @@ import { container } from "@/core/container";
 import { EvaluationService } from "@/http/evaluation_service";
 import { VideoShootingService } from "@/http/video_shooting_service";
 import { fakeService, freshSession, pageReply, routesFor, showPage } from "@/test_support";
-import { EvaluationReportBinding } from "../evaluation_report/evaluation_report_binding";
-import { EvaluationReportListLogic } from "../evaluation_report/evaluation_report_logic";
+import {
+  EvaluationReportBinding,
+  EvaluationReportListLogic,
+} from "../evaluation_report/evaluation_report_logic";
 import { EvaluationReportUi } from "../evaluation_report/evaluation_report_ui";
-import { VideoTakeBinding } from "./video_take_binding";
-import { VideoTakeListLogic } from "./video_take_logic";
+import { VideoTakeBinding, VideoTakeListLogic } from "./video_take_logic";
 import { VideoTakePage } from "./video_take_ui";
 
 const listVideoShooting = vi.fn(async (_p: number, _s: number, _t: unknown, status: number | null) =>

@@ -1,5 +1,7 @@
 /** "/video_take_detail": one shooting order, its history, and its booking and completion. */
 import type { ReportStatus } from "@/constants/order_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { VideoShootingData } from "@/data/video_shooting/video_shooting_data";
 import { callReply } from "@/http/reply";
 import { VideoShootingService, VideoShootingServiceResults } from "@/http/video_shooting_service";
@@ -65,5 +67,11 @@ export class VideoTakeDetailLogic extends FieldServiceDetailLogic<VideoShootingD
         ? []
         : [{ label: "拍摄完成", onPressed: () => void this.handleShotCompletedPressed() }]),
     ];
+  }
+}
+
+export class VideoTakeDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(VideoTakeDetailLogic, () => new VideoTakeDetailLogic());
   }
 }

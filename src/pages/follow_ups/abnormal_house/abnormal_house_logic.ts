@@ -1,5 +1,6 @@
+import { container } from "@/core/container";
 import { createUriString } from "@/core/uri";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { Service } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -62,4 +63,10 @@ export class AbnormalHouseLogic extends PagedRowsLogic<SaleHouseData> {
     });
     if (handled === true && !this.closed) void this.refresh.onRefresh();
   };
+}
+
+export class AbnormalHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AbnormalHouseLogic, () => new AbnormalHouseLogic());
+  }
 }

@@ -4,11 +4,12 @@
  * up to nine photos, and closes with true once the record is saved.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
 import { recordDefOf } from "@/core/record";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { PropertyProgress } from "@/data/property/property_progress";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply } from "@/http/reply";
@@ -85,4 +86,10 @@ export class AppendRecordLogic extends Controller {
     );
     if (reply?.ok) router.back(true);
   };
+}
+
+export class AppendRecordBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AppendRecordLogic, () => new AppendRecordLogic());
+  }
 }

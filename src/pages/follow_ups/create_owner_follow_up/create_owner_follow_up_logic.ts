@@ -10,10 +10,11 @@
  */
 import { makeObservable, observable, type IObservableArray } from "mobx";
 import { type PublishType, PublishType as PublishTypes } from "@/constants/small_enums";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
 import type { BaseData } from "@/http/base_data";
 import { BuyService, BuyServiceResults } from "@/http/buy_service";
@@ -347,5 +348,11 @@ export class CreateOwnerFollowUpLogic extends Controller {
         descriptiveLanguage: this.currentText,
       },
     });
+  }
+}
+
+export class CreateOwnerFollowUpBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateOwnerFollowUpLogic, () => new CreateOwnerFollowUpLogic());
   }
 }

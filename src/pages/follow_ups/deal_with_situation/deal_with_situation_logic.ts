@@ -3,10 +3,11 @@
  * voucher photos, posted with the abnormal record's ids; closes with true once accepted.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { Service, ServiceResults } from "@/http/service";
 import { callReply } from "@/http/reply";
@@ -82,4 +83,10 @@ export class DealWithSituationLogic extends Controller {
     );
     if (reply?.ok) router.back(true);
   };
+}
+
+export class DealWithSituationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DealWithSituationLogic, () => new DealWithSituationLogic());
+  }
 }

@@ -5,10 +5,11 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import { PostType } from "@/constants/post_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { IntentRegistrationData } from "@/data/intention/intent_registration_data";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -112,4 +113,10 @@ export class IntentionAddLogic extends Controller {
     );
     if (reply?.ok) router.back(true);
   };
+}
+
+export class IntentionAddBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(IntentionAddLogic, () => new IntentionAddLogic());
+  }
 }

@@ -1,4 +1,6 @@
 /** "/intention_customer": registrations from the listing side; a row's box is the interested demand. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { IntentRegistrationData } from "@/data/intention/intent_registration_data";
 import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
@@ -15,4 +17,10 @@ export class IntentionCustomerLogic extends IntentionListLogic {
   }
 
   handleCustomerDemandPressed = (row: IntentRegistrationData): void => this.openBox(row);
+}
+
+export class IntentionCustomerBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(IntentionCustomerLogic, () => new IntentionCustomerLogic());
+  }
 }

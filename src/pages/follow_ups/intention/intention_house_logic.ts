@@ -1,5 +1,6 @@
 /** "/intention_house": registrations from the demand side; a row's box is the listing; new ones are added here. */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { IntentRegistrationData } from "@/data/intention/intent_registration_data";
 import type { BaseData } from "@/http/base_data";
 import { BuyService } from "@/http/buy_service";
@@ -21,4 +22,10 @@ export class IntentionHouseLogic extends IntentionListLogic {
     const added = await router.toNamed("/intention_add");
     if (added === true) void this.refresh.onRefresh();
   };
+}
+
+export class IntentionHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(IntentionHouseLogic, () => new IntentionHouseLogic());
+  }
 }

@@ -6,9 +6,10 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { type HouseType, houseTypeValues } from "@/constants/house_type";
 import type { PublishType } from "@/constants/small_enums";
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
 import type { BaseData } from "@/http/base_data";
@@ -200,4 +201,10 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     });
     if (published === true && !this.closed) void this.refresh.onRefresh();
   };
+}
+
+export class OwnerFollowUpBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(OwnerFollowUpLogic, () => new OwnerFollowUpLogic());
+  }
 }

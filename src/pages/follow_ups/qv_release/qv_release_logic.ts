@@ -3,10 +3,11 @@
  * dictionary, each tab its own paged list of channel "2"; "/qvReleaseSearch" searches by title.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { QvReleaseData } from "@/data/release/qv_release_data";
 import { callReply, describeFault } from "@/http/reply";
@@ -48,6 +49,12 @@ export class QvReleaseLogic extends Controller {
   handleSearchPressed = (): void => {
     void router.toNamed("/qvReleaseSearch");
   };
+}
+
+export class QvReleaseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(QvReleaseLogic, () => new QvReleaseLogic());
+  }
 }
 
 /** One tab: the posts of one publication type. */
@@ -109,4 +116,10 @@ export class QvReleaseSearchLogic extends PagedRowsLogic<QvReleaseData> {
   };
 
   handleTilePressed = openPost;
+}
+
+export class QvReleaseSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(QvReleaseSearchLogic, () => new QvReleaseSearchLogic());
+  }
 }

@@ -1,5 +1,7 @@
 /** "/selectDemand": picks one customer demand for a form; the purpose decides which are offered. */
 import { type SelectHouseType, SelectHouseTypeExt } from "@/constants/house_type";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { BaseData } from "@/http/base_data";
 import { BuyService } from "@/http/buy_service";
@@ -26,5 +28,11 @@ export class SelectDemandLogic extends RecordPickerLogic<CustomerDemandData> {
   }
   protected copyOf(row: CustomerDemandData): CustomerDemandData {
     return CustomerDemandData.copyWith(row, { checked: true });
+  }
+}
+
+export class SelectDemandBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectDemandLogic, () => new SelectDemandLogic());
   }
 }

@@ -1,7 +1,7 @@
 /** "/advisor": the organisation's resource advisors, searched by name, phone or community. */
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { AdvisorItem } from "@/data/advisor/advisor_item";
 import { AdvisorService } from "@/http/advisor_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
@@ -60,4 +60,10 @@ export class AdvisorLogic extends PagedLogic<AdvisorItem> {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class AdvisorBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AdvisorLogic, () => new AdvisorLogic());
+  }
 }

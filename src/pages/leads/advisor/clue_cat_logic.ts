@@ -1,6 +1,8 @@
 /** "/advisor_clue_cat": one advisor's leads in five status tabs, for reading only. */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import type { Binding } from "@/core/router";
 import { ClueItemUser } from "@/data/clues/clue_item_user";
 import { ClueService, pageListOf } from "@/http/clue_service";
 import type { BaseData } from "@/http/base_data";
@@ -34,6 +36,13 @@ export class ClueCatLogic extends Controller {
   handleTabChanged = (i: number): void => {
     this.tabIndex = i;
   };
+}
+
+/** The tab lists are registered by their tab views, under their status values. */
+export class ClueCatBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ClueCatLogic, () => new ClueCatLogic());
+  }
 }
 
 export class ClueCatListLogic extends PagedLogic<ClueItemUser> {

@@ -8,6 +8,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import type { Binding } from "@/core/router";
 import { AdvisorService, AdvisorServiceResults } from "@/http/advisor_service";
 import { MineService } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -99,5 +100,12 @@ export class InviteLogic extends Controller {
     const address = this.codePicture;
     if (!address) throw new Error("the invitation code holds no picture");
     return address;
+  }
+}
+
+export class InviteBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(InviteLogic, () => new InviteLogic());
+    container.lazyPut(AdvisorService, () => new AdvisorService());
   }
 }

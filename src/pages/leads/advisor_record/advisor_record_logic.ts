@@ -3,11 +3,12 @@
  * the agent may change and save.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { CityPickerChild } from "@/data/city_picker_child";
 import { Employee } from "@/data/clues/employee";
 import type { DictionaryData } from "@/data/dictionary_data";
@@ -158,4 +159,10 @@ export class AdvisorRecordLogic extends Controller {
     toast("保存成功");
     await this._loadData();
   };
+}
+
+export class AdvisorRecordBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AdvisorRecordLogic, () => new AdvisorRecordLogic());
+  }
 }

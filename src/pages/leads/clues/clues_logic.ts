@@ -13,7 +13,7 @@ import {
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ClueItem } from "@/data/clues/clue_item";
 import type { BaseData } from "@/http/base_data";
 import { ClueService, ClueServiceResults, pageListOf } from "@/http/clue_service";
@@ -74,6 +74,13 @@ export class CluesLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+/** The tab lists are registered by their tab views, under their status names. */
+export class CluesBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CluesLogic, () => new CluesLogic());
+  }
 }
 
 /** Paged lead rows of the planner (the tabs and the search); a failed first page is the error state. */

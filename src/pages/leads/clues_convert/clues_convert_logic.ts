@@ -1,8 +1,9 @@
 /** "/clues_convert": re-registers a lead as another type (outcome 4); the server reallocates it. */
 import { makeObservable, observableRef } from "mobx";
 import { type ClueType, ClueTypeExt } from "@/constants/clue_type";
+import { container } from "@/core/container";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply } from "@/http/reply";
 import { RegisterFormLogic, registerTypeList } from "./register_form_logic";
@@ -46,4 +47,10 @@ export class CluesConvertLogic extends RegisterFormLogic {
     );
     if (reply?.ok && !this.closed) router.back();
   };
+}
+
+export class CluesConvertBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CluesConvertLogic, () => new CluesConvertLogic());
+  }
 }

@@ -4,10 +4,11 @@
  */
 import { makeObservable, observable, observableRef } from "mobx";
 import { type ClueType, ClueTypeExt } from "@/constants/clue_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ClueDetail } from "@/data/clues/clue_detail";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -90,4 +91,10 @@ export class DetailsLogic extends Controller {
   handleCreateHouseTap = (): void => createFromLead(this.type, this.clueDetail);
 
   handleCatHouseTap = (): void => viewMadeFromLead(this.type, this.clueDetail);
+}
+
+export class DetailsBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DetailsLogic, () => new DetailsLogic());
+  }
 }

@@ -4,7 +4,8 @@
  */
 import { makeObservable, observable } from "mobx";
 import { type ClueType, ClueTypeExt } from "@/constants/clue_type";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { ClueItem } from "@/data/clues/clue_item";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { ClueRowsLogic } from "../clues/clues_logic";
@@ -53,4 +54,10 @@ export class SearchLogic extends ClueRowsLogic {
   handleItemTap = (item: ClueItem): void => {
     void router.toNamed("/clues_sale_detail", { arguments: { type: this.type, id: item.id } });
   };
+}
+
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SearchLogic, () => new SearchLogic());
+  }
 }

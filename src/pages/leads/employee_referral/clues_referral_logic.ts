@@ -1,7 +1,8 @@
 /** "/cluesReferral": a staff member refers a lead (source "3"); the page closes once it is taken. */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply } from "@/http/reply";
 import { LocalStorageService } from "@/services/local_storage_service";
@@ -58,4 +59,10 @@ export class CluesReferralLogic extends RegisterFormLogic {
     );
     if (reply?.ok && !this.closed) router.back();
   };
+}
+
+export class CluesReferralBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CluesReferralLogic, () => new CluesReferralLogic());
+  }
 }

@@ -1,8 +1,9 @@
 /** "/employeeReferral": the leads the signed-in user referred, in six status tabs. */
 import { makeObservable, observable } from "mobx";
 import { type ReferralStatus, ReferralStatusExt, ClueTypeExt } from "@/constants/clue_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { ClueItem } from "@/data/clues/clue_item";
 import type { BaseData } from "@/http/base_data";
 import { ClueService, pageListOf } from "@/http/clue_service";
@@ -33,6 +34,13 @@ export class EmployeeReferralLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+/** The tab lists are registered by their tab views, under their status codes. */
+export class EmployeeReferralBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(EmployeeReferralLogic, () => new EmployeeReferralLogic());
+  }
 }
 
 export class EmployeeReferralListLogic extends ClueRowsLogic {

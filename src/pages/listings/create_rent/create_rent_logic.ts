@@ -4,6 +4,8 @@
  */
 import { computed, makeObservable } from "mobx";
 import { PaymentCycle } from "@/constants/small_enums";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { RentService, RentServiceResults } from "@/http/rent_service";
@@ -84,5 +86,11 @@ export class CreateRentLogic extends ListingFormLogic {
       [empty(h.paymentCycle), "请选择付款周期"],
       ...this.closingChecks(),
     ];
+  }
+}
+
+export class CreateRentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateRentLogic, () => new CreateRentLogic());
   }
 }

@@ -4,6 +4,8 @@
  */
 import { makeObservable, computed } from "mobx";
 import { TradeType } from "@/constants/small_enums";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { callReply } from "@/http/reply";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
@@ -107,5 +109,11 @@ export class CreateSaleLogic extends ListingFormLogic {
       [empty(h.tradeType), "请选择交易类型"],
       ...this.closingChecks(),
     ];
+  }
+}
+
+export class CreateSaleBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateSaleLogic, () => new CreateSaleLogic());
   }
 }

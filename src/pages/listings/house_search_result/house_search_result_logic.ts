@@ -4,7 +4,7 @@
  */
 import { type HouseType, houseTypeValues } from "@/constants/house_type";
 import { container } from "@/core/container";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { SaleHouseRequest } from "@/data/sale/sale_house_request";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -89,5 +89,11 @@ export class HouseSearchResultLogic extends FilteredMarketLogic<MarketRow> {
   protected override async buildRequest(pageNo: number): Promise<SaleHouseRequest> {
     const filtered = await super.buildRequest(pageNo);
     return SaleHouseRequest.copyWith(filtered, { villageOrBusinessCircleName: this.searched ?? undefined });
+  }
+}
+
+export class HouseSearchResultBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseSearchResultLogic, () => new HouseSearchResultLogic());
   }
 }

@@ -4,10 +4,11 @@
  */
 import dayjs from "dayjs";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { ListingData } from "@/data/listing_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
@@ -131,4 +132,10 @@ export class AddListingLogic extends Controller {
       this.submitting = false;
     }
   };
+}
+
+export class AddListingBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AddListingLogic, () => new AddListingLogic());
+  }
 }

@@ -4,12 +4,13 @@
  */
 import { makeObservable, observableShallow } from "mobx";
 import { config } from "@/config";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { ListingData } from "@/data/listing_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -107,4 +108,10 @@ export class ListingLogic extends Controller {
       arguments: { title: "房源详情", url: listingUrl(item.verificationCode) },
     });
   };
+}
+
+export class ListingBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ListingLogic, () => new ListingLogic());
+  }
 }

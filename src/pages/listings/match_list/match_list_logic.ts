@@ -4,9 +4,10 @@
  * container.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import type { ViewState } from "@/core/list_state";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import type { BaseData } from "@/http/base_data";
@@ -117,18 +118,45 @@ export class MatchSaleHouseLogic extends MatchListLogic<SaleHouseData> {
     super(matchSaleHouse);
   }
 }
+
+export class MatchSaleHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MatchSaleHouseLogic, () => new MatchSaleHouseLogic());
+  }
+}
+
 export class MatchRentHouseLogic extends MatchListLogic<SaleHouseData> {
   constructor() {
     super(matchRentHouse);
   }
 }
+
+export class MatchRentHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MatchRentHouseLogic, () => new MatchRentHouseLogic());
+  }
+}
+
 export class MatchDemandBuyLogic extends MatchListLogic<CustomerDemandData> {
   constructor() {
     super(matchDemandBuy);
   }
 }
+
+export class MatchDemandBuyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MatchDemandBuyLogic, () => new MatchDemandBuyLogic());
+  }
+}
+
 export class MatchDemandRentLogic extends MatchListLogic<CustomerDemandData> {
   constructor() {
     super(matchDemandRent);
+  }
+}
+
+export class MatchDemandRentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MatchDemandRentLogic, () => new MatchDemandRentLogic());
   }
 }

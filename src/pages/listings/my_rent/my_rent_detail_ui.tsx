@@ -12,11 +12,13 @@ import {
   useDetailTag,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
-import { MyRentDetailLogic } from "./my_rent_detail_logic";
+import {
+  MyRentDetailLogic,
+  RentHouseDynamicLogic,
+  RentHouseServiceProgressLogic,
+} from "./my_rent_detail_logic";
 import { MyRentHouseInfoView } from "./my_rent_house_info_view";
 import { rentHouseFamily } from "./rent_house_family";
-import { RentHouseDynamicLogic } from "./rent_house_dynamic_logic";
-import { RentHouseServiceProgressLogic } from "./rent_house_service_progress_logic";
 
 export function RentHouseDynamicUi() {
   const tag = useDetailTag();

@@ -23,13 +23,15 @@ import { RentService } from "@/http/rent_service";
 import { Service } from "@/http/service";
 import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
-import { MyRentDetailLogic } from "./my_rent_detail_logic";
+import {
+  MyRentDetailLogic,
+  RentHouseDynamicLogic,
+  RentHouseServiceProgressLogic,
+} from "./my_rent_detail_logic";
 import { MyRentListLogic } from "./my_rent_list_logic";
 import { MyRentLogic } from "./my_rent_logic";
 import { MyRentSearchLogic } from "./my_rent_search_logic";
 import { rentHouseFamily, rentTabs } from "./rent_house_family";
-import { RentHouseDynamicLogic } from "./rent_house_dynamic_logic";
-import { RentHouseServiceProgressLogic } from "./rent_house_service_progress_logic";
 
 const rent = {
   listMyRent: vi.fn(),

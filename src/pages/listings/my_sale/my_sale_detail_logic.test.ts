@@ -20,9 +20,7 @@ import {
   tick,
 } from "@/test_support";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
-import { HouseDynamicLogic } from "./house_dynamic_logic";
-import { MySaleDetailLogic } from "./my_sale_detail_logic";
-import { ServiceProgressLogic } from "./service_progress_logic";
+import { HouseDynamicLogic, MySaleDetailLogic, ServiceProgressLogic } from "./my_sale_detail_logic";
 
 const house = {
   getSaleHouseDetail: vi.fn(),

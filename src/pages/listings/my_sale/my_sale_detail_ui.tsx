@@ -12,11 +12,9 @@ import {
   useDetailTag,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
-import { HouseDynamicLogic } from "./house_dynamic_logic";
+import { HouseDynamicLogic, MySaleDetailLogic, ServiceProgressLogic } from "./my_sale_detail_logic";
 import { HouseInfoView } from "./house_info_view";
-import { MySaleDetailLogic } from "./my_sale_detail_logic";
 import { saleHouseFamily } from "./sale_house_family";
-import { ServiceProgressLogic } from "./service_progress_logic";
 
 export { useDetailTag };
 

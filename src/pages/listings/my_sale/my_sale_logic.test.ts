@@ -40,10 +40,9 @@ import {
   tick,
 } from "@/test_support";
 import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
-import { MySaleDetailLogic } from "./my_sale_detail_logic";
+import { HouseDynamicLogic, MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
 import { MySaleSearchLogic } from "./my_sale_search_logic";
-import { HouseDynamicLogic } from "./house_dynamic_logic";
 import { saleTabs } from "./sale_house_family";
 
 const house = {

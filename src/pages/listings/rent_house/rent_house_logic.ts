@@ -2,6 +2,8 @@
  * "/rentHouse" and "/rentHouseSearch": the market's circulating rent listings, behind the
  * filter bar or by a community / business-circle name.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { RentService } from "@/http/rent_service";
 import { sortOrderTypes } from "@/widgets/filter/filter_types";
@@ -32,6 +34,12 @@ export class RentHouseLogic extends MarketFilterListLogic<SaleHouseData> {
   }
 }
 
+export class RentHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RentHouseLogic, () => new RentHouseLogic());
+  }
+}
+
 export class RentHouseSearchLogic extends MarketSearchLogic<SaleHouseData> {
   constructor() {
     super(rentMarket);
@@ -39,5 +47,11 @@ export class RentHouseSearchLogic extends MarketSearchLogic<SaleHouseData> {
 
   get rentHouseList(): SaleHouseData[] {
     return this.rows;
+  }
+}
+
+export class RentHouseSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RentHouseSearchLogic, () => new RentHouseSearchLogic());
   }
 }

@@ -2,6 +2,8 @@
  * "/saleHouse" and "/saleHouseSearch": the market's circulating sale listings, page by page,
  * behind the filter bar or by a community / business-circle name.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
 import { sortOrderTypes } from "@/widgets/filter/filter_types";
@@ -32,6 +34,12 @@ export class SaleHouseLogic extends MarketFilterListLogic<SaleHouseData> {
   }
 }
 
+export class SaleHouseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SaleHouseLogic, () => new SaleHouseLogic());
+  }
+}
+
 export class SaleHouseSearchLogic extends MarketSearchLogic<SaleHouseData> {
   constructor() {
     super(saleMarket);
@@ -39,5 +47,11 @@ export class SaleHouseSearchLogic extends MarketSearchLogic<SaleHouseData> {
 
   get saleHouseList(): SaleHouseData[] {
     return this.rows;
+  }
+}
+
+export class SaleHouseSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SaleHouseSearchLogic, () => new SaleHouseSearchLogic());
   }
 }

@@ -4,11 +4,12 @@
  */
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { PostType } from "@/constants/post_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { SetPriceData } from "@/data/set_price_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -204,4 +205,10 @@ export class SetPriceAddLogic extends Controller {
       this.submitting = false;
     }
   };
+}
+
+export class SetPriceAddBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SetPriceAddLogic, () => new SetPriceAddLogic());
+  }
 }

@@ -1,11 +1,13 @@
 /** "/set_price_detail": one price adjustment with its history; an initiated one can be cancelled. */
 import { makeObservable, observableRef } from "mobx";
 import { type SetPriceStatus, SetPriceStatusExt } from "@/constants/order_status";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { requestReload } from "@/core/reload_signals";
+import type { Binding } from "@/core/router";
 import { SetPriceData } from "@/data/set_price_data";
 import type { SetPriceHistoryData } from "@/data/set_price_history_data";
 import { Service, ServiceResults } from "@/http/service";
@@ -82,4 +84,10 @@ export class SetPriceDetailLogic extends Controller {
       this.cancelling = false;
     }
   };
+}
+
+export class SetPriceDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SetPriceDetailLogic, () => new SetPriceDetailLogic());
+  }
 }

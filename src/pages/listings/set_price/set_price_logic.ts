@@ -4,13 +4,14 @@
  * goes straight on to the add form.
  */
 import { makeObservable, observable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard, type Ticket } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { onReload } from "@/core/reload_signals";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { SetPriceData } from "@/data/set_price_data";
 import type { PageData } from "@/http/base_data";
 import { Service, ServiceResults } from "@/http/service";
@@ -175,4 +176,10 @@ export class SetPriceLogic extends Controller {
     }
     return true;
   };
+}
+
+export class SetPriceBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SetPriceLogic, () => new SetPriceLogic());
+  }
 }

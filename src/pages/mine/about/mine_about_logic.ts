@@ -1,6 +1,7 @@
 /** "/about": the website, the hotline and the two agreements; nothing is loaded. */
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { config } from "@/config";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { safeWebUrl } from "@/utils/safe_web_url";
@@ -36,4 +37,10 @@ export class MineAboutLogic extends Controller {
   goToPrivacyPolicy = (): void => {
     void router.toNamed("/webView", { arguments: { title: "隐私政策", url: config.privacyPolicyUrl } });
   };
+}
+
+export class MineAboutBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineAboutLogic, () => new MineAboutLogic());
+  }
 }

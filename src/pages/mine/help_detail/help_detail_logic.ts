@@ -1,8 +1,10 @@
 /** "/helpDetail": one help article by id. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { HelpData } from "@/data/workbench/help_data";
 import { HelpService, HelpServiceResults } from "@/http/help_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -48,5 +50,11 @@ export class HelpDetailLogic extends Controller {
       logger.e("help answer failed to load", describeFault(reply.fault));
       this.state.error();
     }
+  }
+}
+
+export class HelpDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HelpDetailLogic, () => new HelpDetailLogic());
   }
 }

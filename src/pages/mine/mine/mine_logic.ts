@@ -3,10 +3,11 @@
  * counters from the server each time the tab becomes fully visible.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LoginEntity, TenantList } from "@/data/mine/login_entity";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -182,4 +183,10 @@ export class MineLogic extends Controller {
   handleFollowTap = (): void => void router.toNamed("/mine_fans", { arguments: 0 });
   handleFansTap = (): void => void router.toNamed("/mine_fans", { arguments: 1 });
   handleColleagePressed = (): void => void router.toNamed("/schoolPark");
+}
+
+export class MineBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineLogic, () => new MineLogic());
+  }
 }

@@ -3,8 +3,9 @@
  * a tile's star takes the item out of the collection.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { CollectVillage } from "@/data/mine/collect_village";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -25,6 +26,12 @@ export class MineCollectLogic extends Controller {
   selectTab = (i: number): void => {
     this.tabIndex = i;
   };
+}
+
+export class MineCollectBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineCollectLogic, () => new MineCollectLogic());
+  }
 }
 
 /** The toggle's kind of a collected item: a listing's or demand's source, 5 for a community. */

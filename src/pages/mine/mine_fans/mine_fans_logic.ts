@@ -6,6 +6,7 @@ import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { Fans } from "@/data/mine/fans";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -40,6 +41,12 @@ export class MineFansLogic extends Controller {
   selectTab = (i: number): void => {
     this.tabIndex = i;
   };
+}
+
+export class MineFansBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineFansLogic, () => new MineFansLogic());
+  }
 }
 
 abstract class AttentionListLogic extends MinePagedLogic<Fans> {

@@ -4,12 +4,13 @@
  * the record as it stands then, and a reload that answers after a newer edit is dropped.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LoginEntity } from "@/data/mine/login_entity";
 import { FileService, FileServiceResults } from "@/http/file_service";
 import { MineService, MineServiceResults } from "@/http/mine_service";
@@ -176,4 +177,10 @@ export class MineInfoLogic extends Controller {
       dismissLoading();
     }
   };
+}
+
+export class MineInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineInfoLogic, () => new MineInfoLogic());
+  }
 }

@@ -1,6 +1,7 @@
 /** "/mine_like": the house videos the user liked; the heart takes a like back. */
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LikeData } from "@/data/mine/like_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -40,4 +41,10 @@ export class MineLikeLogic extends MinePagedLogic<LikeData> {
     );
     if (ok) void this.refresh();
   };
+}
+
+export class MineLikeBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineLikeLogic, () => new MineLikeLogic());
+  }
 }

@@ -3,9 +3,11 @@
  * session on this device completely (store, chat, push), then the login page opens.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import type { Binding } from "@/core/router";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import type { JsonMap } from "@/http/request_frame";
@@ -100,5 +102,11 @@ export class MineResetPasswordLogic extends Controller {
       this.busy = false;
     }
     if (changed) await endSession();
+  }
+}
+
+export class MineResetPasswordBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineResetPasswordLogic, () => new MineResetPasswordLogic());
   }
 }

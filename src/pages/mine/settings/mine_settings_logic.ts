@@ -1,9 +1,10 @@
 /** "/settings": the phone account, the password change, the cache (sized and cleared) and the version. */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { deleteFilesOfTree, sizeOfTree, tempFolder } from "@/platform/files/temp_folder";
 import { appVersion } from "@/platform/system/package_info";
@@ -112,4 +113,10 @@ export class MineSettingsLogic extends Controller {
   };
 
   alterPhone = (): void => {};
+}
+
+export class MineSettingsBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MineSettingsLogic, () => new MineSettingsLogic());
+  }
 }

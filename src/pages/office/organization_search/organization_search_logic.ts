@@ -1,9 +1,11 @@
 /** "/organizationSearch": departments and colleagues matching a name or phone number. */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import type { DepartData } from "@/data/depart_data";
 import type { StaffData } from "@/data/staff_data";
 import { ContactService, ContactServiceResults } from "@/http/contact_service";
@@ -73,6 +75,12 @@ export class OrganizationSearchLogic extends Controller {
   handleDepartTilePressed = (depart: DepartData): void => {
     void RouteUtils.toOrganization(depart.departId ?? "");
   };
+}
+
+export class OrganizationSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(OrganizationSearchLogic, () => new OrganizationSearchLogic());
+  }
 }
 
 /** The name cut at every occurrence of the keyword (both lower-cased); `hit` marks the occurrences. */

@@ -1,9 +1,11 @@
 /** "/propertyInfo": a community's property management and its fee items, read-only. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { realText } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { PropertyData } from "@/data/workbench/property_data";
 import type { PropertyFeeData } from "@/data/workbench/property_fee_data";
 import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/building_matrix_service";
@@ -74,5 +76,11 @@ export class PropertyInfoLogic extends Controller {
     }
     logger.e("community property facts failed to load", describeFault(reply.fault));
     this.state.error();
+  }
+}
+
+export class PropertyInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyInfoLogic, () => new PropertyInfoLogic());
   }
 }

@@ -1,7 +1,8 @@
 /** "/propertyRightDeal": the status tabs (a push link's "dataId" picks one) and the search entry. */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { dealRoutes } from "./property_right_deal_actions";
@@ -41,4 +42,11 @@ export class PropertyRightDealLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+/** The status lists are registered by their tab views, under their status names. */
+export class PropertyRightDealBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightDealLogic, () => new PropertyRightDealLogic());
+  }
 }

@@ -23,8 +23,10 @@ import { tick } from "@/test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
 import { PropertyRightDealFlowUi } from "../property_right_deal_flow/property_right_deal_flow_ui";
-import { PropertyRightDealDetailBinding } from "./property_right_deal_detail_binding";
-import { PropertyRightDealDetailLogic } from "./property_right_deal_detail_logic";
+import {
+  PropertyRightDealDetailBinding,
+  PropertyRightDealDetailLogic,
+} from "./property_right_deal_detail_logic";
 import { PropertyRightDealDetailUi } from "./property_right_deal_detail_ui";
 
 /** Opens the page and waits for its first load to settle (a list or page with a state). */

@@ -4,10 +4,11 @@
  */
 import { computed, makeObservable, observable, observableRef } from "mobx";
 import { PostType } from "@/constants/post_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { PropertyHouse, type PropertyHouseProgress } from "@/data/property/property_house";
 import { PropertyProgress } from "@/data/property/property_progress";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
@@ -125,4 +126,10 @@ export class PropertyRightDealDetailLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class PropertyRightDealDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightDealDetailLogic, () => new PropertyRightDealDetailLogic());
+  }
 }

@@ -1,9 +1,10 @@
 /** "/propertyRightDealFlow": the progress of a listing's ("sellerId") or a demand's ("customerId") deal. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { PropertyHouseProgress } from "@/data/property/property_house";
 import { PropertyTransactionData } from "@/data/property/property_transaction_data";
 import type { PropertyPeople } from "@/data/workbench/property_people";
@@ -84,4 +85,10 @@ export class PropertyRightDealFlowLogic extends Controller {
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();
+}
+
+export class PropertyRightDealFlowBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightDealFlowLogic, () => new PropertyRightDealFlowLogic());
+  }
 }

@@ -3,6 +3,8 @@
  * with the empty text (every deal); the text is sent as typed.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { PropertyService } from "@/http/property_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
@@ -35,4 +37,10 @@ export class PropertyRightDealSearchLogic extends PropertyRightDealRowsLogic {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class PropertyRightDealSearchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightDealSearchLogic, () => new PropertyRightDealSearchLogic());
+  }
 }

@@ -4,9 +4,11 @@
  * back to the year of the figures shown.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { PropertyStatistics } from "@/data/property/property_statistics";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -77,4 +79,10 @@ export class PropertyRightStatisticsLogic extends Controller {
   handleBarChartTouch = (index: number | undefined): void => {
     if (typeof index === "number") this.groupIndex = index;
   };
+}
+
+export class PropertyRightStatisticsBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightStatisticsLogic, () => new PropertyRightStatisticsLogic());
+  }
 }

@@ -5,7 +5,8 @@
  */
 import { makeObservable, observable } from "mobx";
 import type { HouseType } from "@/constants/house_type";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
 import { HouseService } from "@/http/house_service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -60,4 +61,10 @@ export class PropertyRightsInfoLogic extends PagedRowsLogic<PropertyRightsInfoDa
     });
     if (saved === true && !this.closed) void this.refresh.onRefresh();
   };
+}
+
+export class PropertyRightsInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightsInfoLogic, () => new PropertyRightsInfoLogic());
+  }
 }

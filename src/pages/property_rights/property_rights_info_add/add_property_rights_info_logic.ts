@@ -4,10 +4,11 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import { type HouseType, houseTypeValues } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { FilePictureData } from "@/data/file_picture_data";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
@@ -138,4 +139,10 @@ export class AddPropertyRightsInfoLogic extends Controller {
     );
     if (reply?.ok) router.back(true);
   };
+}
+
+export class AddPropertyRightsInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AddPropertyRightsInfoLogic, () => new AddPropertyRightsInfoLogic());
+  }
 }

@@ -3,11 +3,12 @@
  * screen can be saved to the gallery and the group deleted (the page then closes with true).
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { recordDefOf } from "@/core/record";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { FilePictureData } from "@/data/file_picture_data";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
@@ -85,4 +86,10 @@ export class PropertyRightsInfoPreviewLogic extends Controller {
     if (reply && !reply.ok) logger.e("document group refused deletion", describeFault(reply.fault));
     if (reply?.ok) router.back(true);
   };
+}
+
+export class PropertyRightsInfoPreviewBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(PropertyRightsInfoPreviewLogic, () => new PropertyRightsInfoPreviewLogic());
+  }
 }

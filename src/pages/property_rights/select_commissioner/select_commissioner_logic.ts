@@ -3,11 +3,12 @@
  * sign-contract attaché, "2" transfer attaché); closes with the person tapped.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { PropertyPeople } from "@/data/workbench/property_people";
 import type { PageData } from "@/http/base_data";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
@@ -75,4 +76,10 @@ export class SelectCommissionerLogic extends Controller {
   handleTilePressed = (person: PropertyPeople): void => {
     router.back(person);
   };
+}
+
+export class SelectCommissionerBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectCommissionerLogic, () => new SelectCommissionerLogic());
+  }
 }

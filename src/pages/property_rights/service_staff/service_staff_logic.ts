@@ -3,10 +3,11 @@
  * replaced through the commissioner selection.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -113,4 +114,10 @@ export class ServiceStaffLogic extends Controller {
   handleAvatarPressed = (userId: string): void => {
     void RouteUtils.toPersonalInfo(userId);
   };
+}
+
+export class ServiceStaffBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ServiceStaffLogic, () => new ServiceStaffLogic());
+  }
 }

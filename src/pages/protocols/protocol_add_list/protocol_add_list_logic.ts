@@ -1,10 +1,11 @@
 /** "/protocol_add_list": the templates a protocol is started from, in one reply. */
 import dayjs from "dayjs";
 import { makeObservable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { protocolFormRoutes, ProtocolTemplateList } from "@/data/protocol/protocol_form";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { ProtocolService } from "@/http/protocol_service";
@@ -73,4 +74,10 @@ export class ProtocolAddListLogic extends Controller {
       arguments: house ? { house: SaleHouseData.copyWith(house, {}) } : { service_rate: t.serviceRate },
     });
   };
+}
+
+export class ProtocolAddListBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ProtocolAddListLogic, () => new ProtocolAddListLogic());
+  }
 }

@@ -5,11 +5,12 @@
  * An edit offers "提交" only once the stored record has loaded.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { CityPickerChild } from "@/data/city_picker_child";
 import { DictionaryData } from "@/data/dictionary_data";
 import { PropertyPartyCData } from "@/data/property/property_party_c_data";
@@ -616,14 +617,32 @@ export class ProtocolAddVipLogic extends ProtocolFormLogic {
   }
 }
 
+export class ProtocolAddVipBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ProtocolAddVipLogic, () => new ProtocolAddVipLogic());
+  }
+}
+
 export class ProtocolAddSaleLogic extends ProtocolFormLogic {
   constructor() {
     super(protocolKinds.sale);
   }
 }
 
+export class ProtocolAddSaleBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ProtocolAddSaleLogic, () => new ProtocolAddSaleLogic());
+  }
+}
+
 export class ProtocolAddRentLogic extends ProtocolFormLogic {
   constructor() {
     super(protocolKinds.rent);
+  }
+}
+
+export class ProtocolAddRentBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ProtocolAddRentLogic, () => new ProtocolAddRentLogic());
   }
 }

@@ -6,10 +6,11 @@
 import { makeObservable, observable } from "mobx";
 import { convertToProtocolStatus, type ProtocolButtonType } from "@/constants/contract_status";
 import { PostType } from "@/constants/post_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { ProtocolForm, protocolFormRoutes } from "@/data/protocol/protocol_form";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -153,5 +154,11 @@ export class ProtocolListLogic extends Controller {
 
   statusOf(p: ProtocolForm) {
     return convertToProtocolStatus(p.status);
+  }
+}
+
+export class ProtocolListBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ProtocolListLogic, () => new ProtocolListLogic());
   }
 }

@@ -3,10 +3,11 @@
  * is checked or saved here. Also "/protocol_owner_info", which nothing opens.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { DictionaryData } from "@/data/dictionary_data";
 import { OwnerClient } from "@/data/protocol/protocol_form";
 import { callReply, describeFault, result } from "@/http/reply";
@@ -79,6 +80,12 @@ export class OwnerClientLogic extends Controller {
   };
 }
 
+export class OwnerClientBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(OwnerClientLogic, () => new OwnerClientLogic());
+  }
+}
+
 /** The owner-information page: fixed rows, no handlers, no result. */
 export class OwnerInfoLogic extends Controller {
   handleTypeTap = async (): Promise<void> => {
@@ -86,4 +93,10 @@ export class OwnerInfoLogic extends Controller {
       hint: "请输入",
     });
   };
+}
+
+export class OwnerInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(OwnerInfoLogic, () => new OwnerInfoLogic());
+  }
 }

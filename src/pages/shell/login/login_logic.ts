@@ -4,7 +4,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast, withLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import { setPrivacyConsent } from "@/platform/consent";
@@ -170,6 +170,13 @@ export class LoginLogic extends Controller {
     setPrivacyConsent(false);
     await LocalStorageService.to.writeToken(config.declinedAccessToken);
     void router.offNamed("/root");
+  }
+}
+
+export class LoginBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LoginLogic, () => new LoginLogic());
+    container.lazyPut(MineService, () => new MineService());
   }
 }
 

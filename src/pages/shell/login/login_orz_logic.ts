@@ -1,9 +1,11 @@
 import { makeObservable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import type { TenantList } from "@/data/mine/login_entity";
+import { MineService } from "@/http/mine_service";
 import { LocalStorageService } from "@/services/local_storage_service";
 
 /** Choosing the organisation to work in: it decides the "tenant-id" header and the post. */
@@ -43,5 +45,12 @@ export class LoginOrzLogic extends Controller {
       logger.e("chosen organisation failed to be stored", e);
       this.choosing = false;
     }
+  }
+}
+
+export class LoginOrzBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LoginOrzLogic, () => new LoginOrzLogic());
+    container.lazyPut(MineService, () => new MineService());
   }
 }

@@ -3,7 +3,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast, withLoading } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { LoginEntity } from "@/data/mine/login_entity";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { describeFault, readReply } from "@/http/reply";
@@ -90,5 +90,12 @@ export class LoginResetLogic extends Controller {
     } finally {
       this.busy = false;
     }
+  }
+}
+
+export class LoginResetBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LoginResetLogic, () => new LoginResetLogic());
+    container.lazyPut(MineService, () => new MineService());
   }
 }

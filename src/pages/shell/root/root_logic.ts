@@ -3,9 +3,11 @@ import { makeObservable, observable, observableShallow } from "mobx";
 import type { ComponentType } from "react";
 import { config } from "@/config";
 import { equityPosts } from "@/constants/post_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import type { Binding } from "@/core/router";
 import { AMapMixin } from "@/mixins/amap_mixin";
 import { EmMixin } from "@/mixins/em_mixin";
 import { publishSelectedTab } from "@/mixins/fully_visible";
@@ -137,5 +139,11 @@ export class RootLogic extends Controller {
     if (index < 0 || index >= this.pageList.length) return;
     this.currentIndex = index;
     if (!this.visited.includes(index)) this.visited = [...this.visited, index];
+  }
+}
+
+export class RootBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RootLogic, () => new RootLogic());
   }
 }

@@ -1,5 +1,6 @@
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { setPrivacyConsent } from "@/platform/consent";
 import { LocalStorageService } from "@/services/local_storage_service";
 
@@ -32,5 +33,12 @@ export class SplashLogic extends Controller {
     this.later(splashRemainingMs(), () => {
       void router.offNamed("/root");
     });
+  }
+}
+
+/** The splash's controller starts at once, not on first read. */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    container.put(SplashLogic, new SplashLogic());
   }
 }

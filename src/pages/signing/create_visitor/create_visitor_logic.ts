@@ -4,10 +4,11 @@
  * and is treated as 业务 for the receptionist's label, toast and post.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { TenantList } from "@/data/mine/login_entity";
 import { StaffUserData } from "@/data/staff_user_data";
 import { VisitorData, VisitorType, visitorTypeOf } from "@/data/visitor/visitor_data";
@@ -99,4 +100,10 @@ export class CreateVisitorLogic extends Controller {
     if (reply.fault.kind === "failed")
       logger.e("visitor registration failed to save", describeFault(reply.fault));
   };
+}
+
+export class CreateVisitorBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CreateVisitorLogic, () => new CreateVisitorLogic());
+  }
 }

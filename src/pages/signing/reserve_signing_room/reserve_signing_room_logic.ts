@@ -5,10 +5,11 @@
  */
 import dayjs from "dayjs";
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { MeetingRecordData, type MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
 import type { StaffData } from "@/data/staff_data";
 import { MeetingService } from "@/http/meeting_service";
@@ -171,4 +172,10 @@ export class ReserveSigningRoomLogic extends Controller {
     }
     if (reply.fault.kind === "failed") logger.e("meeting reservation failed", describeFault(reply.fault));
   };
+}
+
+export class ReserveSigningRoomBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ReserveSigningRoomLogic, () => new ReserveSigningRoomLogic());
+  }
 }

@@ -3,9 +3,10 @@
  * room (the reservation) or any number (the calendar's filter); marks live on the loaded rows.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
 import { MeetingService } from "@/http/meeting_service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -107,4 +108,10 @@ export class SelectMeetingRoomLogic extends Controller {
 
   handleRefresh = () => this.list.handleRefresh();
   handleLoadMore = () => this.list.handleLoadMore();
+}
+
+export class SelectMeetingRoomBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectMeetingRoomLogic, () => new SelectMeetingRoomLogic());
+  }
 }

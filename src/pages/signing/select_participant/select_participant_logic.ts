@@ -4,12 +4,13 @@
  * chosen before; confirm returns those still marked first, then the others in marking order.
  */
 import { makeObservable, observable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ContactData } from "@/data/contact_data";
 import type { StaffData } from "@/data/staff_data";
 import { ContactService } from "@/http/contact_service";
@@ -117,4 +118,10 @@ export class SelectParticipantLogic extends Controller {
     }
     router.back([...this.selection.values()]);
   };
+}
+
+export class SelectParticipantBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectParticipantLogic, () => new SelectParticipantLogic());
+  }
 }

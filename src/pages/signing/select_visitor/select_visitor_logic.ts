@@ -1,10 +1,11 @@
 /** "/selectVisitor": the staff of one post, searched by name, English name or phone; a tap picks one. */
 import { makeObservable, observable, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { StaffUserData } from "@/data/staff_user_data";
 import { callReply, describeFault, result } from "@/http/reply";
 import { VisitorService } from "@/http/visitor_service";
@@ -78,4 +79,10 @@ export class SelectVisitorLogic extends Controller {
   handleStaffTilePressed = (staff: StaffUserData): void => {
     router.back(StaffUserData.copyWith(staff, {}));
   };
+}
+
+export class SelectVisitorBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SelectVisitorLogic, () => new SelectVisitorLogic());
+  }
 }

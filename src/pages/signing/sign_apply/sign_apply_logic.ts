@@ -5,10 +5,11 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import type { SelectHouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { SignForm, SignType } from "@/data/sign/sign_records";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -168,4 +169,10 @@ export class SignApplyLogic extends Controller {
     if (reply.fault.kind === "failed")
       logger.e("signing application failed to send", describeFault(reply.fault));
   };
+}
+
+export class SignApplyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SignApplyLogic, () => new SignApplyLogic());
+  }
 }

@@ -4,9 +4,10 @@
  */
 import dayjs from "dayjs";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { onReload } from "@/core/reload_signals";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { createUriString } from "@/core/uri";
 import { MeetingRecordData, type MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
 import { MeetingService } from "@/http/meeting_service";
@@ -140,6 +141,12 @@ export class SigningRoomLogic extends Controller {
 
   handleRefresh = (): Promise<PageLike | null> => this.list.handleRefresh();
   handleLoadMore = (): Promise<PageLike | null> => this.list.handleLoadMore();
+}
+
+export class SigningRoomBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SigningRoomLogic, () => new SigningRoomLogic());
+  }
 }
 
 function isRoomList(v: unknown): v is MeetingRoomData[] {

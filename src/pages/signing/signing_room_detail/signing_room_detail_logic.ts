@@ -3,11 +3,12 @@
  * or finish button. Registered under the meeting id ("dataId"), so several can be open.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { onReload } from "@/core/reload_signals";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import {
   MeetingRecordData,
   MeetingStatus,
@@ -95,4 +96,10 @@ export class SigningRoomDetailLogic extends Controller {
 
   handleCancelPressed = () => this.meetings.handleCancelPressed(this.meetingRecord);
   handleFinishPressed = () => this.meetings.handleFinishPressed(this.meetingRecord);
+}
+
+export class SigningRoomDetailBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SigningRoomDetailLogic, () => new SigningRoomDetailLogic());
+  }
 }

@@ -1,6 +1,7 @@
 /** "/visitor": the organisation's visitor registrations, twenty to a page, newest first. */
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { VisitorData } from "@/data/visitor/visitor_data";
 import { VisitorService } from "@/http/visitor_service";
 import { BackMixin } from "@/mixins/back_mixin";
@@ -40,4 +41,10 @@ export class VisitorLogic extends Controller {
     const saved = await router.toNamed("/createVisitor");
     if (saved === true && !this.closed) void this.refresh.onRefresh();
   };
+}
+
+export class VisitorBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(VisitorLogic, () => new VisitorLogic());
+  }
 }

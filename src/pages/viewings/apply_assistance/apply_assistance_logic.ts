@@ -3,10 +3,11 @@
  * is the page's result.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { AssistUser } from "@/data/watch/watch_records";
 import { callReply, describeFault, result } from "@/http/reply";
 import { WatchService } from "@/http/watch_service";
@@ -87,4 +88,10 @@ export class ApplyAssistanceLogic extends Controller {
     const chosen = this.colleagues.find((c) => c.checked === true);
     if (chosen) router.back(chosen);
   };
+}
+
+export class ApplyAssistanceBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ApplyAssistanceLogic, () => new ApplyAssistanceLogic());
+  }
 }

@@ -1,11 +1,19 @@
 /** "/appointmentToWatch": the demand side's guided viewings, one tab per state. */
 import type { AppointmentStatus } from "@/constants/watch_status";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { guidedSide } from "@/pages/engines/watch_engine/guided_side";
 import { WatchListLogic, WatchTabsLogic } from "@/pages/engines/watch_engine/watch_list_logic";
 
 export class AppointmentToWatchLogic extends WatchTabsLogic {
   constructor() {
     super(guidedSide, "/initiateToWatch");
+  }
+}
+
+export class AppointmentToWatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(AppointmentToWatchLogic, () => new AppointmentToWatchLogic());
   }
 }
 

@@ -4,10 +4,11 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import type { SelectHouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { InitiateWatch } from "@/data/watch/watch_records";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -102,4 +103,10 @@ export class InitiateToWatchLogic extends Controller {
       logger.e("viewing booking failed", e);
     }
   };
+}
+
+export class InitiateToWatchBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(InitiateToWatchLogic, () => new InitiateToWatchLogic());
+  }
 }

@@ -3,9 +3,10 @@
  * backing out gives nothing. What the text means is the caller's business.
  */
 import { makeObservable, observable } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { barcodeScanner, type ScanCamera } from "@/platform/scanner/scanner";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 
@@ -67,5 +68,11 @@ export class ScanCodeLogic extends Controller {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.camera.release();
+  }
+}
+
+export class ScanCodeBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ScanCodeLogic, () => new ScanCodeLogic());
   }
 }

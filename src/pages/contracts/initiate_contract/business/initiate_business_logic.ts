@@ -3,6 +3,8 @@
  * reads no arguments, takes the demand's customer id, names party B after the organisation
  * until a demand is picked, and has the agents' names typed.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { ContractDetail } from "@/data/contract/contract_detail";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { LocalStorageService } from "@/services/local_storage_service";
@@ -39,4 +41,10 @@ export class InitiateBusinessLogic extends InitiateDepositLogic {
 
   handleChangedPartyA = (text: string): void => this.change({ partyAClientName: text });
   handleChangedPartyB = (text: string): void => this.change({ partyBClientName: text });
+}
+
+export class InitiateBusinessBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(InitiateBusinessLogic, () => new InitiateBusinessLogic());
+  }
 }

@@ -5,9 +5,10 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import type { SelectHouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { recordDefOf } from "@/core/record";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { ContractInfo } from "@/data/contract/contract_info";
 import { OwnerClient } from "@/data/protocol/protocol_form";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
@@ -129,5 +130,11 @@ export class InitiateDepositLogic extends CreateContractLogic<ContractInfo> {
 
   get customerPlanner(): string | undefined {
     return this.kind.planner(this.demand);
+  }
+}
+
+export class InitiateDepositBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(InitiateDepositLogic, () => new InitiateDepositLogic());
   }
 }

@@ -3,10 +3,11 @@
  * group per `orders` number. Devices are edited on "/facilityListManage"; a true answer reloads.
  */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import {
   buildFacilityDeviceSections,
   deviceForEditor,
@@ -107,4 +108,10 @@ export class SaleContractFacilityDeviceLogic extends Controller {
     });
     if (result === true && !this.closed) await this._loadData();
   };
+}
+
+export class SaleContractFacilityDeviceBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SaleContractFacilityDeviceLogic, () => new SaleContractFacilityDeviceLogic());
+  }
 }

@@ -3,7 +3,8 @@
  * number of devices with the way to their list, and up to nine pictures; "提交" sends the facts
  * unchanged, no device list (the devices are saved on their own page) and the pictures.
  */
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import { FilePictureData } from "@/data/file_picture_data";
 import type { SaleContractFacilitiesData } from "@/data/sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilityListProtocolData as Protocol } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
@@ -187,4 +188,10 @@ export class FacilityListProtocolLogic extends SectionLogic<R> {
     if (index < 0 || index >= pictures.length) return;
     this.change({ pictureList: [...pictures.slice(0, index), ...pictures.slice(index + 1)] });
   };
+}
+
+export class FacilityListProtocolBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(FacilityListProtocolLogic, () => new FacilityListProtocolLogic());
+  }
 }

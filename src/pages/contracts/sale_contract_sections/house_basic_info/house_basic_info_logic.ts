@@ -1,5 +1,7 @@
 /** "/houseBasicInfo", section 5 of the sale contract: where the house is and what it is like. */
+import { container } from "@/core/container";
 import { realText } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseBasicInfoData as Basic } from "@/data/sale_contract/sale_contract_house_basic_info_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
@@ -99,5 +101,11 @@ export class HouseBasicInfoLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateHouseBasicInfo(b),
       }),
     });
+  }
+}
+
+export class HouseBasicInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseBasicInfoLogic, () => new HouseBasicInfoLogic());
   }
 }

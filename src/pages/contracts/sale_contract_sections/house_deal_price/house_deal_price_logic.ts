@@ -4,7 +4,9 @@
  * two decimals and shown as saved; each fills its formal-numeral twin; day counts take at most
  * ten digits. Nothing is checked.
  */
+import { container } from "@/core/container";
 import { realText } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseDealPriceData as DealPrice } from "@/data/sale_contract/sale_contract_house_deal_price_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
@@ -191,4 +193,10 @@ export class HouseDealPriceLogic extends SectionLogic<R> {
   }
 
   handleProcessingModePressed = (): Promise<void> => processingModeRow.tap?.(this) ?? Promise.resolve();
+}
+
+export class HouseDealPriceBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseDealPriceLogic, () => new HouseDealPriceLogic());
+  }
 }

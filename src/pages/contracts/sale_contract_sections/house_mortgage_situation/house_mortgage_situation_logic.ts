@@ -2,6 +2,8 @@
  * "/houseMortgageSituation": whether the house is mortgaged, up to three mortgages, repayment,
  * cancellation and postponement; handed back to section 6. Choosing "未设立" clears nothing.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
 import {
   dateField,
@@ -61,5 +63,11 @@ export class HouseMortgageSituationLogic extends SectionLogic<R> {
       ...houseMortgageSituationForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
+  }
+}
+
+export class HouseMortgageSituationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseMortgageSituationLogic, () => new HouseMortgageSituationLogic());
   }
 }

@@ -2,7 +2,9 @@
  * "/houseOwnershipInfo", section 6: the certificate, uses and land term; the mortgages, the lease
  * and the residence rights are edited on sub-pages whose answered record replaces this one.
  */
+import { container } from "@/core/container";
 import { recordDefOf } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
@@ -100,5 +102,11 @@ export class HouseOwnershipInfoLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateHouseOwnershipInfo(b),
       }),
     });
+  }
+}
+
+export class HouseOwnershipInfoBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseOwnershipInfoLogic, () => new HouseOwnershipInfoLogic());
   }
 }

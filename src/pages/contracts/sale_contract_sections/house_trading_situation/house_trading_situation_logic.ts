@@ -2,6 +2,8 @@
  * "/houseTradingSituation", section 9: the traded house, the only-dwelling answers, the taxes and
  * the refund. The refund attribution's picker reads "退费归属" under its row "退税归属".
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseTradingSituationData as Trading } from "@/data/sale_contract/sale_contract_house_trading_situation_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
@@ -78,5 +80,11 @@ export class HouseTradingSituationLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateHouseTradingSituation(b),
       }),
     });
+  }
+}
+
+export class HouseTradingSituationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseTradingSituationLogic, () => new HouseTradingSituationLogic());
   }
 }

@@ -1,4 +1,6 @@
 /** "/houseTransferRegisterFormalities", section 10: the two penalty tiers of a late transfer, kept as typed. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseTransferRegisterData as Transfer } from "@/data/sale_contract/sale_contract_house_transfer_register_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
@@ -37,5 +39,14 @@ export class HouseTransferRegisterFormalitiesLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateHouseTransferRegisterFormalities(b),
       }),
     });
+  }
+}
+
+export class HouseTransferRegisterFormalitiesBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(
+      HouseTransferRegisterFormalitiesLogic,
+      () => new HouseTransferRegisterFormalitiesLogic(),
+    );
   }
 }

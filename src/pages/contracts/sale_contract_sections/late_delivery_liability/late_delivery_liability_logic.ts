@@ -2,6 +2,8 @@
  * "/lateDeliveryLiability", section 12: days, the interest ratio and the penalty per ten thousand.
  * The penalty row shows the saved number as it stands; a text that holds no number clears it.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractLateDeliveryLiabilityData as Liability } from "@/data/sale_contract/sale_contract_late_delivery_liability_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { decimalField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
@@ -44,5 +46,11 @@ export class LateDeliveryLiabilityLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateLateDeliveryLiability(b),
       }),
     });
+  }
+}
+
+export class LateDeliveryLiabilityBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LateDeliveryLiabilityLogic, () => new LateDeliveryLiabilityLogic());
   }
 }

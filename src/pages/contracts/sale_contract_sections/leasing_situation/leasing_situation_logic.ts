@@ -1,4 +1,6 @@
 /** "/leasingSituation": whether the house is let and for which term, handed back to section 6. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
 import { dateRangeField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -33,5 +35,11 @@ export class LeasingSituationLogic extends SectionLogic<R> {
       ...leasingSituationForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
+  }
+}
+
+export class LeasingSituationBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LeasingSituationLogic, () => new LeasingSituationLogic());
   }
 }

@@ -3,7 +3,9 @@
  * clauses are one radio group (a second tap on the marked one unmarks it); clauses 1 and 2 name a
  * payment way, each from its own list of "first_payment_types". Answers {processingMode, type}.
  */
+import { container } from "@/core/container";
 import { f, type RecordOf, record } from "@/core/record";
+import type { Binding } from "@/core/router";
 import { DictionaryData } from "@/data/dictionary_data";
 import { showRadioInputPicker } from "@/widgets/form/radio_input_picker";
 import { EntryMethod } from "@/widgets/form/radio_input_model";
@@ -164,4 +166,10 @@ export class LendingAgencyTreatmentModeLogic extends SectionLogic<R> {
   handleCaseThreePressed = (): void => toggleClause(this, "3");
   handleModelOneTypePressed = (): Promise<void> => pickWay(this, "1");
   handleModeTwoTypePressed = (): Promise<void> => pickWay(this, "2");
+}
+
+export class LendingAgencyTreatmentModeBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(LendingAgencyTreatmentModeLogic, () => new LendingAgencyTreatmentModeLogic());
+  }
 }

@@ -1,4 +1,6 @@
 /** "/onlineSigningFormalities", section 13: the days within which the online signing is done, kept as typed. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractOnlineSigningFormalitiesData as Signing } from "@/data/sale_contract/sale_contract_online_signing_formalities_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
@@ -31,5 +33,11 @@ export class OnlineSigningFormalitiesLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateOnlineSigningFormalities(b),
       }),
     });
+  }
+}
+
+export class OnlineSigningFormalitiesBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(OnlineSigningFormalitiesLogic, () => new OnlineSigningFormalitiesLogic());
   }
 }

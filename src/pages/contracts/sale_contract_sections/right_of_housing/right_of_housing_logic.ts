@@ -1,4 +1,6 @@
 /** "/rightOfHousing": up to three residence rights, their release and cancellation; handed back to section 6. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
 import { dateRangeField, type FieldDescriptor, textField } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -47,5 +49,11 @@ export class RightOfHousingLogic extends SectionLogic<R> {
       ...rightOfHousingForm,
       source: argumentRecord({ record: Ownership, argKey: "houseOwnershipInfo" }),
     });
+  }
+}
+
+export class RightOfHousingBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RightOfHousingLogic, () => new RightOfHousingLogic());
   }
 }

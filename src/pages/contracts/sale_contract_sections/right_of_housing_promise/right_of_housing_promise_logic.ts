@@ -1,4 +1,6 @@
 /** "/rightOfHousingPromise", section 7: the seller's promise on abnormal death and leakage, and the interest ratio. */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractRightOfHousingPromiseData as Promise7 } from "@/data/sale_contract/sale_contract_right_of_housing_promise_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { WhetherOrNot } from "@/constants/policy_letter_enums";
@@ -38,5 +40,11 @@ export class RightOfHousingPromiseLogic extends SectionLogic<R> {
         save: (b) => SaleContractService.to.saveOrUpdateRightOfHousingPromise(b),
       }),
     });
+  }
+}
+
+export class RightOfHousingPromiseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(RightOfHousingPromiseLogic, () => new RightOfHousingPromiseLogic());
   }
 }

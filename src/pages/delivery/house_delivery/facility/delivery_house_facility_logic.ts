@@ -1,7 +1,9 @@
 /** "/deliveryHouseFacility": "设施设备清单", a sale delivery's devices handed over, in groups by `orders`. */
 import { makeObservable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
+import type { Binding } from "@/core/router";
 import { SaleContractFacilitiesDeviceData } from "@/data/sale_contract/sale_contract_facilities_device_data";
 import { SaleContractFacilityDeviceSection } from "@/data/sale_contract/sale_contract_facility_device_section";
 import { handleBackPressed } from "@/mixins/back_mixin";
@@ -36,4 +38,10 @@ export class DeliveryHouseFacilityLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class DeliveryHouseFacilityBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DeliveryHouseFacilityLogic, () => new DeliveryHouseFacilityLogic());
+  }
 }

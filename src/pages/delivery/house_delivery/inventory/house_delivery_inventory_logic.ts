@@ -4,7 +4,8 @@
  * changed ticks first, so they are not lost) and refreshes the lists.
  */
 import { makeObservable, observableRef } from "mobx";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { HouseDeliveryDetailData } from "@/data/house_delivery/house_delivery_detail_data";
 import {
   type DeliveryFee,
@@ -99,4 +100,10 @@ export class HouseDeliveryInventoryLogic extends DeliveryEditorLogic<SaleContrac
     if (changed && !(await this.saveFee())) return;
     if (!this.closed) await this.submit();
   };
+}
+
+export class HouseDeliveryInventoryBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseDeliveryInventoryLogic, () => new HouseDeliveryInventoryLogic());
+  }
 }

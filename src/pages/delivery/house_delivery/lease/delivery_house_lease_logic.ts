@@ -3,7 +3,8 @@
  * the handover note (read-only, on its own page) and "发起确认".
  */
 import { makeObservable, observableRef } from "mobx";
-import { router } from "@/core/router";
+import { container } from "@/core/container";
+import { type Binding, router } from "@/core/router";
 import type { HouseDeliveryDetailData } from "@/data/house_delivery/house_delivery_detail_data";
 import type { LeaseDeliveryData } from "@/data/lease_contract/lease_delivery_data";
 import type { LeaseFeeData } from "@/data/lease_contract/lease_fee_data";
@@ -30,4 +31,10 @@ export class DeliveryHouseLeaseLogic extends DeliveryEditorLogic<readonly LeaseF
       arguments: { leaseHouseDelivery: this.leaseHouseDelivery ?? {} },
     });
   };
+}
+
+export class DeliveryHouseLeaseBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(DeliveryHouseLeaseLogic, () => new DeliveryHouseLeaseLogic());
+  }
 }

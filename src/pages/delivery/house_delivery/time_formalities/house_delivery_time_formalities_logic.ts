@@ -3,6 +3,8 @@
  * move-out within so many working days, another term, other charges, the maintenance fund and
  * the transfer of risk, each choice from its dictionary.
  */
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { SaleContractHouseDeliveryData } from "@/data/sale_contract/sale_contract_house_delivery_data";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
@@ -101,4 +103,10 @@ export class HouseDeliveryTimeFormalitiesLogic extends SectionLogic<R> {
   handleOtherChargesChanged = (t: string): void => otherChargesRow.edit?.(this, t);
   handleMaintenanceFundPressed = (): unknown => maintenanceFundRow.tap?.(this);
   handleRiskResponsibilityTransferPressed = (): unknown => riskResponsibilityTransferRow.tap?.(this);
+}
+
+export class HouseDeliveryTimeFormalitiesBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(HouseDeliveryTimeFormalitiesLogic, () => new HouseDeliveryTimeFormalitiesLogic());
+  }
 }

@@ -3,9 +3,10 @@
  * number of keys, a remark; saved as a new custody held by the signed-in user.
  */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
-import { router } from "@/core/router";
+import { type Binding, router } from "@/core/router";
 import { inCustody, KeyForm, keyBoxType, keysType } from "@/data/house_key/key_form";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseKeyService, HouseKeyServiceResults } from "@/http/house_key_service";
@@ -101,4 +102,10 @@ export class InitiatingKeyCustodyLogic extends Controller {
   };
 
   handleBackPressed = (): void => handleBackPressed();
+}
+
+export class InitiatingKeyCustodyBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(InitiatingKeyCustodyLogic, () => new InitiatingKeyCustodyLogic());
+  }
 }

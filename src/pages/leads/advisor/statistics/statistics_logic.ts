@@ -1,5 +1,7 @@
 /** "/advisor_statistics": one advisor's reward, valid rate, monthly registrations and type split for a year. */
 import { makeObservable, observable, observableRef } from "mobx";
+import { container } from "@/core/container";
+import type { Binding } from "@/core/router";
 import { cluesType } from "@/data/clues/clue_type_items";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
@@ -219,4 +221,10 @@ export class StatisticsLogic extends Controller {
     this.clueType = items[index];
     await this._loadData();
   };
+}
+
+export class StatisticsBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(StatisticsLogic, () => new StatisticsLogic());
+  }
 }
