@@ -89,7 +89,8 @@ export const HouseLabelListTile = observer(function HouseLabelListTile({
         {labels.map((l, i) => (
           <button
             type="button"
-            key={l.item.id ?? `i${i}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
+            key={`${l.item.id ?? ""}#${i}`}
             className={`${styles.labelChip} ${l.selected ? styles.labelChipOn : ""}`}
             aria-pressed={l.selected}
             onClick={() => onPressed(group, l.item)}

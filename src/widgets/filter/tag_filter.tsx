@@ -102,7 +102,8 @@ export const TagFilterView = observer(function TagFilterView({
             <div className={styles.scroll}>
               {logic.labelGroupList.map((g, i) => (
                 <HouseLabelListTile
-                  key={g.group.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows stay fixed while the panel is open
+                  key={`${g.group.id ?? ""}#${i}`}
                   group={g.group}
                   labels={g.labels}
                   onPressed={(group, label) => logic.handleSelectedLabelChanged(group, label)}

@@ -25,7 +25,8 @@ export const ContractListUi = observer(function ContractListUi() {
             <div>
               {logic.initiateContractList.map((t, i) => (
                 <InitiateContractTile
-                  key={t.signType ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: kinds may come without template ids
+                  key={`${i}:${t.signType ?? ""}`}
                   data={t}
                   onView={logic.handleCatTap}
                   onInitiate={logic.handleAddTap}

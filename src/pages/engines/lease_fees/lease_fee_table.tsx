@@ -40,7 +40,8 @@ export function LeaseFeeTable({
         <tbody>
           {rows.map((row, i) => (
             <tr
-              key={row.id ?? `i${i}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may lack an id
+              key={i}
               className={`${i % 2 ? styles.even : ""} ${onRowPressed ? styles.pressable : ""}`}
               tabIndex={onRowPressed ? 0 : undefined}
               onClick={onRowPressed && (() => onRowPressed(row))}

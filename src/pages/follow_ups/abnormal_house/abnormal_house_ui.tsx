@@ -26,7 +26,8 @@ export const AbnormalHouseUi = observer(function AbnormalHouseUi() {
             <div className={styles.list}>
               {rows.map((h, i) => (
                 <AbnormalHouseListTile
-                  key={h.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
+                  key={`${i}:${h.id ?? ""}`}
                   data={h}
                   onMore={(d) => void logic.handleMorePressed(d)}
                   onHandle={(d) => void logic.handleDealWithResultPressed(d)}

@@ -107,7 +107,8 @@ export const OwnerFollowUpUi = observer(function OwnerFollowUpUi() {
                 <div className={styles.rows}>
                   {rows.map((r, i) => (
                     <OwnerFollowUpListTile
-                      key={r.id ?? `i${i}`}
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
+                      key={`${i}:${r.id ?? ""}`}
                       data={r}
                       player={logic.playerList[i]}
                       onAudio={(row) => void logic.handleAudioPressed(row)}

@@ -30,7 +30,8 @@ export const ListingUi = observer(function ListingUi() {
             <div className={styles.list}>
               {logic.houseListings.map((l, i) => (
                 <ListingListTile
-                  key={l.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without an id
+                  key={`${i}:${l.id ?? ""}`}
                   data={l}
                   onRemove={(d) => void logic.handleRemovePressed(d)}
                   onVisit={logic.handleVisitPressed}

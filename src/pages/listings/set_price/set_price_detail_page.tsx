@@ -18,7 +18,8 @@ const Timeline = observer(function Timeline({ logic }: { logic: SetPriceDetailLo
         const status = SetPriceStatusExt.fromCode(h.status);
         const last = i === list.length - 1;
         return (
-          <div key={h.id ?? `i${i}`} className={styles.entry}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: history entries may come without an id
+          <div key={`${i}:${h.id ?? ""}`} className={styles.entry}>
             <div className={styles.rail}>
               <div className={styles.dot} />
               {!last && <div className={styles.line} />}

@@ -55,7 +55,8 @@ export const SetPricePage = observer(function SetPricePage() {
               <div className={styles.list}>
                 {logic.setPriceList.map((item, i) => (
                   <PriceItem
-                    key={item.id ?? `i${i}`}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
+                    key={`${i}:${item.id ?? ""}`}
                     data={item}
                     isCancel
                     onTap={logic.handleItemTap}

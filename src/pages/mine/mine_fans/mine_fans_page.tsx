@@ -80,10 +80,12 @@ const List = observer(function List({
             <div className={follows ? styles.followList : styles.list}>
               {rows.map((r, i) =>
                 follows ? (
-                  <FollowListTile key={r.staffId ?? `i${i}`} data={r} onButton={logic.handleButtonTap} />
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
+                  <FollowListTile key={`${i}:${r.staffId ?? ""}`} data={r} onButton={logic.handleButtonTap} />
                 ) : (
                   <FansTile
-                    key={r.staffId ?? `i${i}`}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
+                    key={`${i}:${r.staffId ?? ""}`}
                     data={r}
                     label="回粉"
                     onButton={logic.handleButtonTap}

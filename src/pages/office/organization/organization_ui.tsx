@@ -70,20 +70,14 @@ export const OrganizationView = observer(function OrganizationView({ logic }: { 
             <div className={styles.scroll}>
               <div className={styles.gap} />
               {logic.departList.map((d, i) => (
-                <DepartmentListTile
-                  key={d.departId ?? `i${i}`}
-                  depart={d}
-                  onPressed={logic.handleDepartTilePressed}
-                />
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+                <DepartmentListTile key={i} depart={d} onPressed={logic.handleDepartTilePressed} />
               ))}
               {logic.staffList.length > 0 && (
                 <div className={styles.staffBlock}>
                   {logic.staffList.map((s, i) => (
-                    <EmployeeListTile
-                      key={s.userId ?? `i${i}`}
-                      staff={s}
-                      onPressed={logic.handleEmployeePressed}
-                    />
+                    // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+                    <EmployeeListTile key={i} staff={s} onPressed={logic.handleEmployeePressed} />
                   ))}
                 </div>
               )}

@@ -82,7 +82,8 @@ const Results = observer(function Results({ logic }: { logic: OrganizationSearch
       {staffList.length > 0 && <OrganizationSearchSectionTile title="联系人" />}
       {staffList.map((s, i) => (
         <OrganizationSearchStaffTile
-          key={s.userId ?? `i${i}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+          key={i}
           keyword={searchParam}
           staff={s}
           onPressed={logic.handleStaffTilePressed}
@@ -91,7 +92,8 @@ const Results = observer(function Results({ logic }: { logic: OrganizationSearch
       {departInfoList.length > 0 && <OrganizationSearchSectionTile title="部门" />}
       {departInfoList.map((d, i) => (
         <OrganizationSearchDepartTile
-          key={d.departId ?? `i${i}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+          key={i}
           keyword={searchParam}
           depart={d}
           onPressed={logic.handleDepartTilePressed}

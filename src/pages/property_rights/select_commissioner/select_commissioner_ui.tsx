@@ -58,11 +58,8 @@ export const SelectCommissionerView = observer(function SelectCommissionerView({
           <>
             <div className={styles.heading}>选择人员</div>
             {logic.list.map((p, i) => (
-              <SelectCommissionerListTile
-                key={p.userId ?? `i${i}`}
-                person={p}
-                onPressed={logic.handleTilePressed}
-              />
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+              <SelectCommissionerListTile key={i} person={p} onPressed={logic.handleTilePressed} />
             ))}
           </>
         ))}

@@ -50,7 +50,8 @@ export const ProtocolAddListPage = observer(function ProtocolAddListPage() {
             <div className={styles.list}>
               {logic.templateList.map((t, i) => (
                 <ProtocolAddTile
-                  key={t.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: templates may come without ids
+                  key={`${i}:${t.id ?? ""}`}
                   data={t}
                   onCat={logic.handleCatTap}
                   onStart={logic.handleStartTap}

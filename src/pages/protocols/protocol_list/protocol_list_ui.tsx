@@ -36,7 +36,8 @@ export const ProtocolListPage = observer(function ProtocolListPage() {
             <div className={styles.list}>
               {logic.protocolList.map((p, i) => (
                 <ProtocolTile
-                  key={p.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without ids
+                  key={`${i}:${p.id ?? ""}`}
                   data={p}
                   onTap={(x) => void logic.handleItemTap(x)}
                   onButton={(b, x) => void logic.handleButtonTap(b, x)}

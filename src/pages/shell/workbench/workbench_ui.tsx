@@ -32,7 +32,8 @@ export function WorkbenchListTile({
       <div className={styles.grid}>
         {(section.permissions ?? []).map((entry, i) => (
           <button
-            key={entry.id ?? `i${i}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may lack ids
+            key={i}
             type="button"
             className={styles.cell}
             onClick={() => onPressed(entry)}

@@ -35,7 +35,8 @@ export const ParticipantsUi = observer(function ParticipantsUi() {
         {observeX(logic.state, () => (
           <div>
             {logic.participantList.map((p, i) => (
-              <ParticipantsListTile key={p.userId ?? `i${i}`} data={p} />
+              // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
+              <ParticipantsListTile key={i} data={p} />
             ))}
           </div>
         ))}

@@ -75,7 +75,8 @@ export const ReserveSigningRoomUi = observer(function ReserveSigningRoomUi() {
         />
         {logic.participantList.map((p, i) => (
           <ParticipantTile
-            key={p.userId ?? `i${i}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
+            key={`${i}:${p.userId ?? ""}`}
             data={p}
             onRemove={logic.handleRemoveParticipant}
             onTap={logic.handleTilePressed}

@@ -73,7 +73,8 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
           <div className={styles.list}>
             {rows.map((r, i) => (
               <SelectMeetingRoomListTile
-                key={r.id ?? `i${i}`}
+                // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
+                key={`${i}:${r.id ?? ""}`}
                 data={r}
                 single={logic.single}
                 onPressed={logic.handleMeetingRoomPressed}

@@ -54,7 +54,8 @@ export const SelectVisitorUi = observer(function SelectVisitorUi() {
               <div>
                 {logic.staffList.map((s, i) => (
                   <SelectVisitorListTile
-                    key={s.id ?? `i${i}`}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: staff may come without ids
+                    key={`${i}:${s.id ?? ""}`}
                     data={s}
                     onPressed={logic.handleStaffTilePressed}
                   />

@@ -26,7 +26,8 @@ export function AvatarStrip({ users }: { users: readonly StaffData[] }) {
   return (
     <div className={styles.avatars} style={{ width: places * 14 + (places > 0 ? 6 : 0) }}>
       {shown.map((u, i) => (
-        <div key={u.userId ?? `i${i}`} className={styles.avatar} style={{ left: i * 14 }}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
+        <div key={i} className={styles.avatar} style={{ left: i * 14 }}>
           <PersonAvatar avatar={u.avatar} name={u.realname} size={18} fontSize={6} />
         </div>
       ))}

@@ -68,7 +68,8 @@ export const SigningRoomUi = observer(function SigningRoomUi() {
             <div className={styles.list}>
               {logic.meetingRecordList.map((m, i) => (
                 <ReserveListTile
-                  key={m.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: meetings may come without ids
+                  key={`${i}:${m.id ?? ""}`}
                   data={m}
                   onTap={logic.handleReserveListTilePressed}
                   onCancel={(x) => void logic.handleCancelPressed(x)}

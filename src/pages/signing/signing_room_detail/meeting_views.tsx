@@ -66,7 +66,8 @@ export function MeetingParticipantView({
         )}
       </div>
       {participants.slice(0, 5).map((p, i) => (
-        <MeetingParticipantTile key={p.userId ?? `i${i}`} data={p} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: participants may come without ids
+        <MeetingParticipantTile key={i} data={p} />
       ))}
     </div>
   );

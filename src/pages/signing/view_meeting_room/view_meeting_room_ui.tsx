@@ -32,7 +32,8 @@ export const ViewMeetingRoomUi = observer(function ViewMeetingRoomUi() {
         {observeX(logic.state, () => (
           <div className={styles.list}>
             {logic.meetingRoomList.map((r, i) => (
-              <ViewMeetingRoomListTile key={r.id ?? `i${i}`} data={r} />
+              // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
+              <ViewMeetingRoomListTile key={`${i}:${r.id ?? ""}`} data={r} />
             ))}
           </div>
         ))}

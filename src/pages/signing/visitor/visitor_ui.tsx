@@ -60,7 +60,8 @@ export const VisitorUi = observer(function VisitorUi() {
             <div className={styles.list}>
               {logic.visitorList.map((v, i) => (
                 <VisitorListTile
-                  key={v.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without ids
+                  key={`${i}:${v.id ?? ""}`}
                   data={v}
                   onTap={(x) => void logic.handleTilePressed(x)}
                 />

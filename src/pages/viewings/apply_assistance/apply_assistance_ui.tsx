@@ -34,7 +34,8 @@ export const ApplyAssistanceUi = observer(function ApplyAssistanceUi() {
               const chosen = logic.isChecked(u);
               return (
                 <button
-                  key={u.id ?? `i${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without ids
+                  key={`${i}:${u.id ?? ""}`}
                   type="button"
                   className={styles.colleague}
                   aria-pressed={chosen}
