@@ -178,18 +178,15 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
 });
 
 /**
- * A family's status-tab route: the title and search hint from the family, one list per tab with
- * its controller under the tab's status code, each row the family's tile.
+ * A family's status-tab route: the title and search hint from the family, one list per tab drawn
+ * by the family's tab view (its controller under the tab's status code, each row the family's tile).
  */
 export const ListingTabsView = observer(function ListingTabsView({
   page,
-  tabList,
-  renderRow,
+  tabView: TabView,
 }: {
   page: Token<ListingTabsLogic>;
-  tabList: new (status: string | undefined) => PagedListLogic;
-  // biome-ignore lint/suspicious/noExplicitAny: each route hands the tile it wrote for its own tab's controller
-  renderRow: RenderRows<any>;
+  tabView: ComponentType<{ tab: StatusTab }>;
 }) {
   const logic = useController(page);
   return (
@@ -201,16 +198,10 @@ export const ListingTabsView = observer(function ListingTabsView({
       placeholder={logic.family.tabsPage.placeholder}
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
-      renderTab={(tab) => (
-        <TabListView token={tabList} tab={tab} create={() => new tabList(tab.code)} renderRow={renderRow} />
-      )}
+      renderTab={(tab) => <TabView tab={tab} />}
     />
   );
-}) as <L extends PagedListLogic>(p: {
-  page: Token<ListingTabsLogic>;
-  tabList: new (status: string | undefined) => L;
-  renderRow: RenderRows<L>;
-}) => ReactNode;
+});
 
 /** What the search page needs of its controller. */
 export interface SearchListLogic extends PagedListLogic {
