@@ -11,8 +11,7 @@ import { DictionaryData } from "@/data/dictionary_data";
 import type { BaseData } from "@/http/base_data";
 import { callReply, describeFault, type ResultShape } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 
 export const ALL_CATEGORIES = "-1";
 
@@ -78,26 +77,19 @@ export abstract class CategoryTabsLogic<R> extends Controller {
   handleBackPressed = (): void => this.back.handleBackPressed();
 }
 
-export abstract class CategoryContentLogic<R> extends Controller {
+export abstract class CategoryContentLogic<R> extends PagedRowsLogic<R> {
   id: string | null = null;
-  private readonly paged: PagedRows<R>;
-  readonly state: ViewState<R[]>;
-  readonly refresh: RefreshMixin;
 
   constructor(
     readonly family: CategoryFamily<R>,
     /** The tab's category value ("-1" for every category). */
     readonly classify: string,
   ) {
-    super();
-    this.paged = new PagedRows<R>({
+    super({
       fetch: (pageNo) => family.listPage(classify === ALL_CATEGORIES ? null : classify, this.id, pageNo),
       readRow: (j) => family.readRow(j),
       isClosed: () => this.closed,
-      host: this,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
   }
 
   override onInit(): void {
@@ -107,12 +99,4 @@ export abstract class CategoryContentLogic<R> extends Controller {
   override onReady(): void {
     void this.refresh.onRefresh();
   }
-
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-
-  handleRefresh = (): Promise<PageLike | null> => this.paged.handleRefresh();
-  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
-  onLoad = () => this.refresh.onLoad();
 }

@@ -6,7 +6,6 @@
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import type { Binding } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
@@ -14,8 +13,7 @@ import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { createVideoPlayer, type VideoPlayer } from "@/platform/media/video_player";
 import { CommunityVideoContentLogic } from "../community_video/community_video_logic";
 
@@ -24,31 +22,23 @@ const pageSize = 100;
 const textArg = (args: Record<string, unknown>, key: string): string | null =>
   key in args && args[key] != null ? String(args[key]) : null;
 
-export class ViewCommunityVideoLogic extends Controller {
+export class ViewCommunityVideoLogic extends PagedRowsLogic<FileVideoData> {
   readonly back = new BackMixin();
   id: string | null = null;
   videoId: string | null = null;
   /** The pager's first page; absent until the first page of videos arrived, then kept. */
   initialPage: number | undefined = undefined;
-  private readonly paged: PagedRows<FileVideoData>;
-  readonly state: ViewState<FileVideoData[]>;
-  readonly refresh: RefreshMixin;
-
   constructor() {
-    super();
-    this.paged = new PagedRows<FileVideoData>({
+    super({
       fetch: (pageNo) => BuildingMatrixService.to.listCommunityVideo(this.id, pageNo, pageSize, null),
       readRow: (j) => FileVideoData.fromJson(j),
       isClosed: () => this.closed,
-      host: this,
       onRefreshed: () => {
         if (this.initialPage !== undefined) return;
         const at = this.fileVideoList.findIndex((v) => v.videoId != null && v.videoId === this.videoId);
         this.initialPage = Math.max(0, at);
       },
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
     makeObservable(this, { initialPage: observable });
   }
 
@@ -64,9 +54,6 @@ export class ViewCommunityVideoLogic extends Controller {
   get fileVideoList(): FileVideoData[] {
     return this.paged.rows;
   }
-
-  handleRefresh = (): Promise<PageLike | null> => this.paged.handleRefresh();
-  handleLoadMore = (): Promise<PageLike | null> => this.paged.handleLoadMore();
 
   /** The pager reached a page: at the last one, ask for the next hundred. */
   handlePageChanged = (index: number): void => {
