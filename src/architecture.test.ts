@@ -50,11 +50,6 @@ const allowed: readonly { from: string; to: string; why: string }[] = [
     to: "src/pages/shell/root/",
     why: "it drives the root's tabs",
   },
-  {
-    from: "src/pages/engines/facility_devices/inspection_device_lists.ts",
-    to: "src/pages/field_service/house_inspection_form/",
-    why: "saving an inspection's devices reloads its open form",
-  },
 ];
 
 function placeOf(file: string): Place {

@@ -66,8 +66,10 @@ describe("the inspection device lists", () => {
   ])("%s", async (_c, result, loads, formLoads) => {
     const list = vi.fn().mockResolvedValue(okReply([dev("a", 1)]));
     fakeService(ReportService, { listInspectionDevice: list });
-    const form = { loadData: vi.fn().mockResolvedValue(undefined) } as unknown as HouseInspectionFormLogic;
+    // The open form, listening as it does once shown.
+    const form = new HouseInspectionFormLogic();
     container.put(HouseInspectionFormLogic, form);
+    const formLoad = vi.spyOn(form, "loadData").mockResolvedValue(undefined);
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(result);
     const l = new EquipmentLogic();
     await l.loadData();
@@ -75,7 +77,7 @@ describe("the inspection device lists", () => {
     expect(list).toHaveBeenCalledWith(null);
     expect(open).toHaveBeenCalledWith("/createEquipment", { arguments: { inspectionId: undefined } });
     expect(list).toHaveBeenCalledTimes(loads);
-    expect(form.loadData).toHaveBeenCalledTimes(formLoads);
+    expect(formLoad).toHaveBeenCalledTimes(formLoads);
   });
 
   it("shows a failed first load as the error state and keeps the rows on a failed reload", async () => {

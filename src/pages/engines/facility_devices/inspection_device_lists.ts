@@ -3,16 +3,18 @@
  * the device editor; a saved edit reloads the list and, when it is open, the report form.
  */
 import { makeObservable, observableRef } from "mobx";
-import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { InspectionDeviceData } from "@/data/inspection/house_inspection_data";
 import { ReportService, ReportServiceResults } from "@/http/report_service";
 import { callReply, describeFault } from "@/http/reply";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { HouseInspectionFormLogic } from "@/pages/field_service/house_inspection_form/house_inspection_form_logic";
+
+/** The open inspection report form listens under this key: a saved device changes its device rows. */
+export const inspectionFormReloadKey = "houseInspectionForm";
 
 export const deviceRoutes = {
   editor: "/createEquipment",
@@ -65,8 +67,7 @@ export abstract class InspectionDeviceListLogic<V> extends Controller {
     const saved = await router.toNamed(deviceRoutes.editor, { arguments: args });
     if (saved !== true || this.closed) return;
     void this.loadData();
-    if (container.isRegistered(HouseInspectionFormLogic))
-      void container.tryFind(HouseInspectionFormLogic)?.loadData();
+    requestReload(inspectionFormReloadKey);
   }
 
   handleItemPressed = (device: InspectionDeviceData): Promise<void> => this.openEditor({ id: device.id });

@@ -21,6 +21,8 @@ import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { datePart, decimalText, parseDecimal, timeOrNow } from "@/pages/engines/field_forms/pictures";
 import { inspectionKind } from "../house_inspection/house_inspection_logic";
+import { onReload } from "@/core/reload_signals";
+import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
 
 export const DecorationCase = { labels: ["装修", "毛坯"] } as const;
 export const GasCase = { labels: ["有天然气", "无天然气"] } as const;
@@ -55,6 +57,7 @@ export class HouseInspectionFormLogic extends Controller {
   override onInit(): void {
     const id = this.args.id;
     this.id = typeof id === "string" ? id : undefined;
+    this.addDisposer(onReload(this, inspectionFormReloadKey, () => this.loadData()));
   }
 
   override onReady(): void {
