@@ -3,7 +3,7 @@
  * (reloaded with each refresh and after a collect), collecting and navigation.
  */
 import { makeObservable, observableRef } from "mobx";
-import { container, type Token } from "@/core/container";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
@@ -15,6 +15,8 @@ import { startNavi } from "@/widgets/dialogs/map_navi";
 
 /** Collecting a community: its operation type. */
 const communityOperation = "5";
+
+const communityHeaderKey = "communityHeader";
 
 /** One collect call at a time across both tabs: a second tap would undo the first. */
 let collecting = false;
@@ -29,12 +31,11 @@ export abstract class CommunityTabLogic extends Controller {
     makeObservable(this, { community: observableRef });
   }
 
-  /** The tab classes, each adding itself, so that neither tab's module imports the other's. */
-  protected static readonly tabs = new Set<Token<CommunityTabLogic>>();
-
   override onInit(): void {
     const args = this.args;
     if ("villageId" in args) this.villageId = args.villageId == null ? null : String(args.villageId);
+    // Both tabs show the same header: a collect switched on either reloads both.
+    this.addDisposer(onReload(this, communityHeaderKey, () => this.getCommunityInfo()));
   }
 
   get communityData(): CommunityData {
@@ -65,13 +66,7 @@ export abstract class CommunityTabLogic extends Controller {
         logger.e("community collect failed to switch", describeFault(reply.fault));
         return;
       }
-      // The other tab, when registered, shows the same header.
-      for (const tab of CommunityTabLogic.tabs) {
-        if (tab === this.constructor) continue;
-        const other = container.tryFind(tab);
-        if (other && other !== this) void other.getCommunityInfo();
-      }
-      void this.getCommunityInfo();
+      requestReload(communityHeaderKey);
     } finally {
       collecting = false;
     }

@@ -14,10 +14,6 @@ import { RefreshMixin } from "@/mixins/refresh_mixin";
 import { CommunityTabLogic } from "../community_tab_logic";
 
 export class CommunityGalleryTabLogic extends CommunityTabLogic {
-  static {
-    CommunityTabLogic.tabs.add(CommunityGalleryTabLogic);
-  }
-
   readonly state = new ViewState<CommunityData>();
   /** Not paged: every refresh reports the end. */
   readonly refresh = new RefreshMixin(this);

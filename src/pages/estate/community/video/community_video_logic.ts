@@ -8,10 +8,6 @@ import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
 import { CommunityTabLogic } from "../community_tab_logic";
 
 export class CommunityVideoTabLogic extends CommunityTabLogic {
-  static {
-    CommunityTabLogic.tabs.add(CommunityVideoTabLogic);
-  }
-
   private readonly paged: PagedRows<FileVideoData>;
   readonly state: ViewState<FileVideoData[]>;
   readonly refresh: RefreshMixin;
