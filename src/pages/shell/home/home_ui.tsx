@@ -1,17 +1,18 @@
 /**
  * The home tab: the tab bar as the title with the search button, and the five pages in a
- * swiper bound to the same selection. A page is built the first time it is shown and then
+ * pager bound to the same selection. A page is built the first time it is shown and then
  * stays mounted, keeping its rows and scroll offset.
  */
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
+import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { inIdleTurns } from "@/core/idle";
 import { loadView } from "@/core/router";
 import { LazyView, useController } from "@/core/router_view";
 import { SearchButton } from "@/widgets/search_button";
 import styles from "./home.module.css";
 import { HomeLogic } from "./home_logic";
+import { HomePager } from "./home_pager";
 import { SaleHouseHomeUi } from "./sale_house/sale_house_home_ui";
 
 /** The pages the tab does not open on: their code loads once the tab is drawn, while idle. */
@@ -42,13 +43,11 @@ export const homePages: readonly ComponentType[] = [
 export const HomeUi = observer(function HomeUi() {
   const logic = useController(HomeLogic, { create: () => new HomeLogic() });
   const tabs = logic.tabController;
-  const swiper = useRef<SwiperRef>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
   const index = tabs.index;
 
   useEffect(() => {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-    swiper.current?.swipeTo(index);
   }, [index]);
   useEffect(() => inIdleTurns(laterPages.map((load) => () => loadView(load))), []);
 
@@ -68,14 +67,12 @@ export const HomeUi = observer(function HomeUi() {
         <SearchButton onPressed={logic.handleSearchPressed} />
       </div>
       <div className={styles.body}>
-        <Swiper
-          ref={swiper}
-          defaultIndex={index}
-          indicator={() => null}
+        <HomePager
+          index={index}
           onIndexChange={(i) => tabs.animateTo(i)}
-        >
-          {homePages.map((Page, i) => (
-            <Swiper.Item key={logic.tabList[i]}>
+          pages={homePages.map((Page, i) => ({
+            key: logic.tabList[i],
+            page: (
               <div className={styles.pane} data-testid={`home-pane-${i}`} aria-hidden={i !== index}>
                 {visited.has(i) ? (
                   <Suspense fallback={null}>
@@ -83,9 +80,9 @@ export const HomeUi = observer(function HomeUi() {
                   </Suspense>
                 ) : null}
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            ),
+          }))}
+        />
       </div>
     </div>
   );
