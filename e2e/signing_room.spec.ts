@@ -32,7 +32,8 @@ test("an agent books a signing room for today, then cancels the meeting from its
   await turnWheel(page.getByText("23时", { exact: true }));
   await turnWheel(page.getByText("59分", { exact: true }));
   await confirmSheet(page);
-  await expect(form.getByRole("button", { name: /^23:\d\d$/ })).toBeVisible();
+  // The end exactly: in the day's last hour the start shows 23:xx too.
+  await expect(form.getByRole("button", { name: "23:59", exact: true })).toBeVisible();
 
   await form.getByRole("button", { name: /会议室/ }).click();
   const rooms = page.locator('[data-route="/selectMeetingRoom"][aria-hidden="false"]');
