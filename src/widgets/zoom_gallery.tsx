@@ -4,10 +4,9 @@
  * zoomed picture's edge turns the page.
  */
 import "swiper/css";
-import "swiper/css/zoom";
 import { useRef } from "react";
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import type { Swiper as SwiperInstance } from "swiper";
-import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { type RetryPolicy, RetryingPicture } from "./retrying_picture";
 import styles from "./zoom_gallery.module.css";
@@ -30,15 +29,21 @@ export function fingerCount(onReleased: () => void) {
   };
 }
 
-/** Back to the picture's first view at once (the zoom's own way out animates). */
-export function zoomOutAtOnce(swiper: Pick<SwiperInstance, "zoom" | "slides" | "activeIndex">): void {
-  swiper.zoom.out();
-  const slide = swiper.slides[swiper.activeIndex];
-  for (const el of slide?.querySelectorAll<HTMLElement>(".swiper-zoom-container, .swiper-zoom-container *") ??
-    []) {
-    el.style.transitionDuration = "0ms";
-  }
+/** Back to the pictures' first view at once (the zoom's own way back eases). */
+export function zoomOutAtOnce(views: Iterable<Pick<ReactZoomPanPinchRef, "resetTransform"> | null>): void {
+  for (const v of views) void v?.resetTransform(0);
 }
+
+const wholeSlide = { width: "100%", height: "100%" };
+const centred = {
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  textAlign: "center",
+} as const;
+
+/** Double tap goes straight to the largest zoom, as a pinch can. */
+const maxScale = 5;
 
 export function ZoomGallery({
   urls,
@@ -60,13 +65,20 @@ export function ZoomGallery({
   zoomWhileHeld?: boolean;
 }) {
   const swiper = useRef<SwiperInstance | null>(null);
+  const views = useRef<(ReactZoomPanPinchRef | null)[]>([]);
+  const scales = useRef<number[]>([]);
+  const pinching = useRef(false);
+  const allowPages = (allow: boolean) => {
+    if (swiper.current && !swiper.current.destroyed) swiper.current.allowTouchMove = allow;
+  };
+  // A pinch or a zoomed picture keeps the drag for itself; the pages turn while neither holds it.
+  const lockPages = () => {
+    const active = swiper.current?.activeIndex ?? initialIndex;
+    allowPages(!pinching.current && (scales.current[active] ?? 1) <= 1);
+  };
   const fingers = useRef(
     // After the zoom's own end of gesture, which would otherwise ease the picture to its limits.
-    fingerCount(() =>
-      setTimeout(() => {
-        if (swiper.current && !swiper.current.destroyed) zoomOutAtOnce(swiper.current);
-      }, 0),
-    ),
+    fingerCount(() => setTimeout(() => zoomOutAtOnce(views.current), 0)),
   );
   const held = zoomWhileHeld
     ? {
@@ -79,25 +91,61 @@ export function ZoomGallery({
     <div className={`${styles.gallery} ${className ?? ""}`} {...held}>
       <Swiper
         className={styles.swiper}
-        modules={[Zoom]}
-        zoom={{ minRatio: 0.8, maxRatio: 5, toggle: !zoomWhileHeld }}
         initialSlide={initialIndex}
         spaceBetween={gap}
         onSwiper={(s) => {
           swiper.current = s;
         }}
-        onSlideChange={(s) => onPageChanged?.(s.activeIndex)}
+        onSlideChange={(s) => {
+          lockPages();
+          onPageChanged?.(s.activeIndex);
+        }}
+        onSlideChangeTransitionEnd={(s) => {
+          // The picture left behind is back to its first view when the page is turned to again.
+          zoomOutAtOnce(views.current.filter((_, i) => i !== s.activeIndex));
+        }}
+        onTouchEnd={lockPages}
       >
         {urls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
           <SwiperSlide key={i} className={styles.page}>
-            <div className="swiper-zoom-container">
-              {retry ? (
-                <RetryingPicture className={styles.picture} url={url} alt={`图片${i + 1}`} policy={retry} />
-              ) : (
-                <img className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
-              )}
-            </div>
+            <TransformWrapper
+              ref={(v) => {
+                views.current[i] = v;
+              }}
+              minScale={0.8}
+              maxScale={maxScale}
+              centerZoomedOut
+              wheel={{ disabled: true }}
+              trackPadPanning={{ disabled: true }}
+              doubleClick={{ disabled: zoomWhileHeld, mode: "toggle", step: maxScale - 1 }}
+              panning={{ releaseAtBounds: true }}
+              onTransform={(_, state) => {
+                scales.current[i] = state.scale;
+                lockPages();
+              }}
+              onPinchStart={() => {
+                pinching.current = true;
+                lockPages();
+              }}
+              onPinchStop={() => {
+                pinching.current = false;
+                lockPages();
+              }}
+              onPanningStop={(_, event) => {
+                // Stopped by a move, not a lift: its first move went towards an edge the picture
+                // rests on, and the drag is the pages'.
+                if (event.type === "touchmove" || event.type === "mousemove") allowPages(true);
+              }}
+            >
+              <TransformComponent wrapperStyle={wholeSlide} contentStyle={{ ...wholeSlide, ...centred }}>
+                {retry ? (
+                  <RetryingPicture className={styles.picture} url={url} alt={`图片${i + 1}`} policy={retry} />
+                ) : (
+                  <img className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
+                )}
+              </TransformComponent>
+            </TransformWrapper>
           </SwiperSlide>
         ))}
       </Swiper>
