@@ -20,21 +20,30 @@ describe("a zoom held by the fingers", () => {
   });
 
   it("goes back to the first view at once, not eased by the zoom's own way out", () => {
-    const view = createRef<ReactZoomPanPinchRef>();
-    const { container } = render(
-      <TransformWrapper ref={view} maxScale={5}>
-        <TransformComponent>
-          <img alt="" />
-        </TransformComponent>
-      </TransformWrapper>,
-    );
-    const content = container.querySelector<HTMLElement>(".react-transform-component");
-    act(() => {
-      void view.current?.setTransform(-40, -40, 3, 0);
-    });
-    expect(content?.style.transform).toContain("scale(3)");
-    act(() => zoomOutAtOnce([view.current, null]));
-    expect(content?.style.transform).toContain("scale(1)");
+    vi.useFakeTimers({ toFake: ["Date", "requestAnimationFrame", "cancelAnimationFrame"] });
+    try {
+      const view = createRef<ReactZoomPanPinchRef>();
+      const { container } = render(
+        <TransformWrapper ref={view} maxScale={5}>
+          <TransformComponent>
+            <img alt="" />
+          </TransformComponent>
+        </TransformWrapper>,
+      );
+      const content = container.querySelector<HTMLElement>(".react-transform-component");
+      act(() => {
+        void view.current?.setTransform(-40, -40, 3, 0);
+        // The zoom easing on after a gesture, as it does at its end.
+        void view.current?.zoomIn(1, 300);
+      });
+      act(() => zoomOutAtOnce([view.current, null]));
+      act(() => vi.advanceTimersByTime(20));
+      expect(content?.style.transform).toContain("scale(1)");
+      act(() => vi.advanceTimersByTime(400));
+      expect(content?.style.transform).toContain("scale(1)");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -74,7 +83,7 @@ describe("the gallery", () => {
       pager.slideTo(1, 0);
     });
     expect(changed).toHaveBeenCalledWith(1);
-    expect(scaleOf(container, 0)).toMatch(/scale\(1\)/);
+    await waitFor(() => expect(scaleOf(container, 0)).toMatch(/scale\(1\)/));
     expect(pager.allowTouchMove).toBe(true);
   });
 

@@ -29,9 +29,12 @@ export function fingerCount(onReleased: () => void) {
   };
 }
 
-/** Back to the pictures' first view at once (the zoom's own way back eases). */
+/**
+ * Back to the pictures' first view at once. A one-millisecond move rather than a jump: it replaces
+ * an ease the zoom has under way (its own end of gesture), which would overtake a jump.
+ */
 export function zoomOutAtOnce(views: Iterable<Pick<ReactZoomPanPinchRef, "resetTransform"> | null>): void {
-  for (const v of views) void v?.resetTransform(0);
+  for (const v of views) void v?.resetTransform(1);
 }
 
 const wholeSlide = { width: "100%", height: "100%" };
