@@ -104,3 +104,58 @@ describe("the gallery", () => {
     expect(pagerOf(held.parentElement as HTMLElement).allowTouchMove).toBe(true);
   });
 });
+
+/** A laid-out slide: 375 by 700, holding a landscape picture of 375 by 250 shown whole. */
+function layOut() {
+  const size = (el: HTMLElement): [number, number] =>
+    el.tagName === "IMG" ? [375, 250] : el.closest(".swiper-slide") ? [375, 700] : [0, 0];
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return size(this)[0];
+    }),
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return size(this)[1];
+    }),
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return size(this)[0];
+    }),
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return size(this)[1];
+    }),
+  ];
+  return () => {
+    for (const s of spies) s.mockRestore();
+  };
+}
+
+describe("a zoomed picture's pan", () => {
+  it("stops at the picture's own edge, not at the empty slide's around it", async () => {
+    const restore = layOut();
+    try {
+      const { container } = render(<ZoomGallery urls={["a.png"]} />);
+      const img = container.querySelector("img") as HTMLImageElement;
+      act(() => {
+        fireEvent.doubleClick(img, { clientX: 187, clientY: 350 });
+      });
+      await waitFor(() => expect(scaleOf(container, 0)).toMatch(/scale\(5\)/));
+      // A long drag down, towards the picture's top edge and past it.
+      act(() => {
+        fireEvent.mouseDown(img, { button: 0, clientX: 187, clientY: 100 });
+      });
+      for (const y of [200, 600, 1200, 2000, 3000]) {
+        act(() => {
+          fireEvent.mouseMove(img, { button: 0, buttons: 1, clientX: 187, clientY: y });
+        });
+      }
+      act(() => {
+        fireEvent.mouseUp(img, { button: 0, clientX: 187, clientY: 3000 });
+      });
+      const y = Number(/translate\([-\d.]+px, ([-\d.]+)px\)/.exec(scaleOf(container, 0))?.[1]);
+      // The picture's top sits 225 below the slide's top at the first view, 5 times that zoomed:
+      // the pan leaves it at the top of the screen or above, never black space above it.
+      expect(y + 225 * 5).toBeLessThanOrEqual(0);
+    } finally {
+      restore();
+    }
+  });
+});
