@@ -3,7 +3,7 @@ import { createRef } from "react";
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import type { Swiper as SwiperInstance } from "swiper";
 import { describe, expect, it, vi } from "vitest";
-import { fingerCount, ZoomGallery, zoomOutAtOnce } from "./zoom_gallery";
+import { fingerCount, fitInto, ZoomGallery, zoomOutAtOnce } from "./zoom_gallery";
 
 describe("a zoom held by the fingers", () => {
   it.each([
@@ -105,10 +105,18 @@ describe("the gallery", () => {
   });
 });
 
-/** A laid-out slide: 375 by 700, holding a landscape picture of 375 by 250 shown whole. */
-function layOut() {
-  const size = (el: HTMLElement): [number, number] =>
-    el.tagName === "IMG" ? [375, 250] : el.closest(".swiper-slide") ? [375, 700] : [0, 0];
+/**
+ * A laid-out slide of 375 by 700 holding a picture of the given natural size; the zoomed box takes
+ * the size the gallery gives it, else the slide's.
+ */
+function layOut(picture: [number, number]) {
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const size = (el: HTMLElement): [number, number] => {
+    if (el.tagName === "IMG") return picture;
+    if (el.classList.contains("react-transform-component") && el.style.width.endsWith("px"))
+      return [px(el.style.width), px(el.style.height)];
+    return el.closest(".swiper-slide") ? [375, 700] : [0, 0];
+  };
   const spies = [
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (this: HTMLElement) {
       return size(this)[0];
@@ -122,38 +130,147 @@ function layOut() {
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
       return size(this)[1];
     }),
+    vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockImplementation(() => picture[0]),
+    vi.spyOn(HTMLImageElement.prototype, "naturalHeight", "get").mockImplementation(() => picture[1]),
   ];
   return () => {
     for (const s of spies) s.mockRestore();
   };
 }
 
+/** Where the picture, shown at the given size in the middle of its zoomed box, sits in the slide. */
+const pictureAt = (root: HTMLElement, [width, height]: [number, number]) => {
+  const box = root.querySelector<HTMLElement>(".react-transform-component") as HTMLElement;
+  const m = /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(([\d.]+)\)/.exec(box.style.transform);
+  const [x, y, k] = [Number(m?.[1]), Number(m?.[2]), Number(m?.[3])];
+  return { left: x + ((box.offsetWidth - width) / 2) * k, top: y + ((box.offsetHeight - height) / 2) * k };
+};
+
+/** A gallery of one loaded picture, zoomed 5 times by a double tap at the slide's middle. */
+async function zoomedIn() {
+  const { container } = render(<ZoomGallery urls={["a.png"]} />);
+  const img = container.querySelector("img") as HTMLImageElement;
+  act(() => {
+    fireEvent.load(img);
+  });
+  act(() => {
+    fireEvent.doubleClick(img, { clientX: 187, clientY: 350 });
+  });
+  await waitFor(() => expect(scaleOf(container, 0)).toMatch(/scale\(5\)/));
+  return { container, img };
+}
+
+function drag(img: HTMLElement, from: [number, number], steps: readonly [number, number][]) {
+  act(() => {
+    fireEvent.mouseDown(img, { button: 0, clientX: from[0], clientY: from[1] });
+  });
+  for (const [x, y] of steps) {
+    act(() => {
+      fireEvent.mouseMove(img, { button: 0, buttons: 1, clientX: x, clientY: y });
+    });
+  }
+  const [x, y] = steps[steps.length - 1] ?? from;
+  act(() => {
+    fireEvent.mouseUp(img, { button: 0, clientX: x, clientY: y });
+  });
+}
+
 describe("a zoomed picture's pan", () => {
   it("stops at the picture's own edge, not at the empty slide's around it", async () => {
-    const restore = layOut();
+    const restore = layOut([375, 250]);
+    try {
+      const { container, img } = await zoomedIn();
+      // A long drag down, towards the picture's top edge and past it.
+      drag(
+        img,
+        [187, 100],
+        [
+          [187, 200],
+          [187, 600],
+          [187, 1200],
+          [187, 2000],
+          [187, 3000],
+        ],
+      );
+      // The pan leaves the picture's top at the top of the screen or above, never black space above it.
+      expect(pictureAt(container, [375, 250]).top).toBeLessThanOrEqual(0);
+    } finally {
+      restore();
+    }
+  });
+
+  it("turns the page only once the picture's own side edge is reached", async () => {
+    // Portrait: shown 175 wide in the middle of the slide, empty slide on either side.
+    const restore = layOut([175, 700]);
+    try {
+      const { container, img } = await zoomedIn();
+      const pager = pagerOf(container);
+      expect(pager.allowTouchMove).toBe(false);
+      // Towards the left edge, far past it: the picture's edge stops at the screen's.
+      drag(
+        img,
+        [50, 350],
+        [
+          [100, 350],
+          [400, 350],
+          [900, 350],
+          [1500, 350],
+        ],
+      );
+      expect(pictureAt(container, [175, 700]).left).toBeCloseTo(0);
+      expect(pager.allowTouchMove).toBe(false);
+      // Resting on that edge, the next drag the same way is the pages'.
+      drag(
+        img,
+        [50, 350],
+        [
+          [100, 350],
+          [200, 350],
+        ],
+      );
+      expect(pager.allowTouchMove).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe("a picture shown whole in the slide", () => {
+  it.each([
+    ["a wide picture shrinks to the slide's width", [750, 500], { width: 375, height: 250 }],
+    ["a tall picture shrinks to the slide's height", [700, 1400], { width: 350, height: 700 }],
+    ["a small picture keeps its own size", [100, 50], { width: 100, height: 50 }],
+    ["a picture of no size yet has none", [0, 0], null],
+  ] as const)("%s", (_, [width, height], shown) => {
+    expect(fitInto({ width, height }, { width: 375, height: 700 })).toEqual(shown);
+  });
+
+  it("keeps the whole slide, its content centred, until the picture has loaded and after it fails", () => {
+    const restore = layOut([750, 500]);
     try {
       const { container } = render(<ZoomGallery urls={["a.png"]} />);
+      const box = container.querySelector<HTMLElement>(".react-transform-component") as HTMLElement;
       const img = container.querySelector("img") as HTMLImageElement;
+      const wholeAndCentred = () => {
+        expect([box.style.width, box.style.height, box.style.display, box.style.alignItems]).toEqual([
+          "100%",
+          "100%",
+          "flex",
+          "center",
+        ]);
+        expect(box.style.transform).toMatch(/translate\(0px, 0px\) scale\(1\)/);
+      };
+      wholeAndCentred();
       act(() => {
-        fireEvent.doubleClick(img, { clientX: 187, clientY: 350 });
+        fireEvent.load(img);
       });
-      await waitFor(() => expect(scaleOf(container, 0)).toMatch(/scale\(5\)/));
-      // A long drag down, towards the picture's top edge and past it.
+      expect([box.style.width, box.style.height]).toEqual(["375px", "250px"]);
+      // Centred by the zoom itself, at once.
+      expect(box.style.transform).toMatch(/translate\(0px, 225px\) scale\(1\)/);
       act(() => {
-        fireEvent.mouseDown(img, { button: 0, clientX: 187, clientY: 100 });
+        fireEvent.error(img);
       });
-      for (const y of [200, 600, 1200, 2000, 3000]) {
-        act(() => {
-          fireEvent.mouseMove(img, { button: 0, buttons: 1, clientX: 187, clientY: y });
-        });
-      }
-      act(() => {
-        fireEvent.mouseUp(img, { button: 0, clientX: 187, clientY: 3000 });
-      });
-      const y = Number(/translate\([-\d.]+px, ([-\d.]+)px\)/.exec(scaleOf(container, 0))?.[1]);
-      // The picture's top sits 225 below the slide's top at the first view, 5 times that zoomed:
-      // the pan leaves it at the top of the screen or above, never black space above it.
-      expect(y + 225 * 5).toBeLessThanOrEqual(0);
+      wholeAndCentred();
     } finally {
       restore();
     }

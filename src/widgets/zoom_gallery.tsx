@@ -4,8 +4,13 @@
  * zoomed picture's edge turns the page.
  */
 import "swiper/css";
-import { useRef } from "react";
-import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactZoomPanPinchProps,
+  type ReactZoomPanPinchRef,
+  TransformComponent,
+  TransformWrapper,
+} from "react-zoom-pan-pinch";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { type RetryPolicy, RetryingPicture } from "./retrying_picture";
@@ -37,6 +42,18 @@ export function zoomOutAtOnce(views: Iterable<Pick<ReactZoomPanPinchRef, "resetT
   for (const v of views) void v?.resetTransform(1);
 }
 
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** A picture shown whole in a box: its own size, shrunk to fit, never enlarged; null while either is unknown. */
+export function fitInto(picture: Size, box: Size): Size | null {
+  if (!(picture.width > 0 && picture.height > 0 && box.width > 0 && box.height > 0)) return null;
+  const k = Math.min(1, box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * k, height: picture.height * k };
+}
+
 const wholeSlide = { width: "100%", height: "100%" };
 const centred = {
   display: "flex",
@@ -44,6 +61,79 @@ const centred = {
   alignItems: "center",
   textAlign: "center",
 } as const;
+
+/**
+ * One zoomable slide whose zoomed box is the picture as shown, so the pan stops and the page turns
+ * at the picture's own edges. Until the picture has loaded (or when it fails) the box is the whole
+ * slide, its content centred.
+ */
+function PicturePage({
+  onView,
+  children,
+  ...zoom
+}: Omit<ReactZoomPanPinchProps, "children" | "ref"> & {
+  onView: (view: ReactZoomPanPinchRef | null) => void;
+  children: ReactNode;
+}) {
+  const view = useRef<ReactZoomPanPinchRef | null>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [slide, setSlide] = useState<Size | null>(null);
+  useEffect(() => {
+    const box = view.current?.instance.contentComponent;
+    const wrapper = view.current?.instance.wrapperComponent;
+    if (!box || !wrapper) return;
+    const measure = () => setSlide({ width: wrapper.clientWidth, height: wrapper.clientHeight });
+    // Load does not bubble; a capturing listener hears the picture inside, however it is drawn.
+    const loaded = (e: Event) => {
+      const img = e.target;
+      if (!(img instanceof HTMLImageElement)) return;
+      measure();
+      setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+    };
+    const failed = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) setNatural(null);
+    };
+    box.addEventListener("load", loaded, true);
+    box.addEventListener("error", failed, true);
+    const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    ro?.observe(wrapper);
+    return () => {
+      box.removeEventListener("load", loaded, true);
+      box.removeEventListener("error", failed, true);
+      ro?.disconnect();
+    };
+  }, []);
+  const fitted = natural && slide ? fitInto(natural, slide) : null;
+  const sized = fitted !== null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change between the slide's box and the picture's recentres; a resize keeps the zoom
+  useLayoutEffect(() => {
+    // The box has just taken the picture's size, or given it back: centre it at once rather than
+    // letting the zoom ease it there.
+    void view.current?.centerView(1, 0);
+  }, [sized]);
+  return (
+    <TransformWrapper
+      ref={(v) => {
+        view.current = v;
+        onView(v);
+      }}
+      centerOnInit
+      centerZoomedOut
+      {...zoom}
+    >
+      <TransformComponent
+        wrapperStyle={wholeSlide}
+        contentStyle={
+          fitted
+            ? { width: `${fitted.width}px`, height: `${fitted.height}px` }
+            : { ...wholeSlide, ...centred }
+        }
+      >
+        {children}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
 
 /** Double tap goes straight to the largest zoom, as a pinch can. */
 const maxScale = 5;
@@ -112,13 +202,12 @@ export function ZoomGallery({
         {urls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
           <SwiperSlide key={i} className={styles.page}>
-            <TransformWrapper
-              ref={(v) => {
+            <PicturePage
+              onView={(v) => {
                 views.current[i] = v;
               }}
               minScale={0.8}
               maxScale={maxScale}
-              centerZoomedOut
               wheel={{ disabled: true }}
               trackPadPanning={{ disabled: true }}
               doubleClick={{ disabled: zoomWhileHeld, mode: "toggle", step: maxScale - 1 }}
@@ -141,14 +230,12 @@ export function ZoomGallery({
                 if (event.type === "touchmove" || event.type === "mousemove") allowPages(true);
               }}
             >
-              <TransformComponent wrapperStyle={wholeSlide} contentStyle={{ ...wholeSlide, ...centred }}>
-                {retry ? (
-                  <RetryingPicture className={styles.picture} url={url} alt={`图片${i + 1}`} policy={retry} />
-                ) : (
-                  <img className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
-                )}
-              </TransformComponent>
-            </TransformWrapper>
+              {retry ? (
+                <RetryingPicture className={styles.picture} url={url} alt={`图片${i + 1}`} policy={retry} />
+              ) : (
+                <img className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
+              )}
+            </PicturePage>
           </SwiperSlide>
         ))}
       </Swiper>
