@@ -9,7 +9,7 @@ import { VideoLogic } from "@/pages/engines/house_detail/media_item_logic";
 import styles from "./attention_detail.module.css";
 import { AttentionDetailLogic } from "./attention_detail_logic";
 
-// The zoomable gallery carries the swiper library; a video post never loads it.
+// The zoomable gallery carries the carousel and zoom libraries; a video post never loads them.
 const ZoomGallery = lazy(() => import("@/widgets/zoom_gallery").then((m) => ({ default: m.ZoomGallery })));
 
 const PostVideo = observer(function PostVideo({ logic }: { logic: AttentionDetailLogic }) {

@@ -1,11 +1,14 @@
 /** "/propertyRightsInfoPreview": the group's pictures full screen, zoomable, with their position. */
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { useController } from "@/core/router_view";
 import { assetUrl } from "@/widgets/assets";
 import { viewerRetries } from "@/widgets/retrying_picture";
-import { ZoomGallery } from "@/widgets/zoom_gallery";
 import { PropertyRightsInfoPreviewLogic } from "./property_rights_info_preview_logic";
 import styles from "./property_rights_info_preview.module.css";
+
+// The zoomable gallery carries the carousel and zoom libraries: they arrive after the page's frame.
+const ZoomGallery = lazy(() => import("@/widgets/zoom_gallery").then((m) => ({ default: m.ZoomGallery })));
 
 export const PropertyRightsInfoPreviewUi = observer(function PropertyRightsInfoPreviewUi() {
   const logic = useController(PropertyRightsInfoPreviewLogic);
@@ -39,12 +42,14 @@ export const PropertyRightsInfoPreviewUi = observer(function PropertyRightsInfoP
           <img src={assetUrl("assets/images/rirezoze_icon_downLoad.webp")} alt="" />
         </button>
       </div>
-      <ZoomGallery
-        className={styles.pager}
-        urls={pictures.map((p) => p.url ?? "")}
-        onPageChanged={logic.handlePageChanged}
-        retry={viewerRetries}
-      />
+      <Suspense fallback={<div className={styles.pager} />}>
+        <ZoomGallery
+          className={styles.pager}
+          urls={pictures.map((p) => p.url ?? "")}
+          onPageChanged={logic.handlePageChanged}
+          retry={viewerRetries}
+        />
+      </Suspense>
       <div className={styles.position} data-testid="preview-position">
         {logic.currentIndex + 1}
         <span className={styles.slash}>/</span>
