@@ -5,8 +5,6 @@
  */
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
-import { Controller } from "@/core/controller";
-import type { ViewState } from "@/core/list_state";
 import { type Binding, router } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -16,8 +14,8 @@ import { DemandRentService } from "@/http/demand_rent_service";
 import { HouseService } from "@/http/house_service";
 import { RentService } from "@/http/rent_service";
 import { BackMixin } from "@/mixins/back_mixin";
-import { PagedRows } from "@/mixins/paged_rows";
-import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
+import type { PageLike } from "@/mixins/refresh_mixin";
 
 export interface MatchFamily<R> {
   /** The screen title, before the total. */
@@ -52,26 +50,19 @@ export const matchDemandRent: MatchFamily<CustomerDemandData> = {
   demandKind: "demandRent",
 };
 
-export class MatchListLogic<R> extends Controller {
+export class MatchListLogic<R> extends PagedRowsLogic<R> {
   readonly back = new BackMixin();
   id: string | null = null;
   title = "";
   total = "";
-  private readonly paged: PagedRows<R>;
-  readonly state: ViewState<R[]>;
-  readonly refresh: RefreshMixin;
 
   constructor(readonly family: MatchFamily<R>) {
-    super();
-    this.paged = new PagedRows<R>({
+    super({
       fetch: (pageNo) => family.list(this.id, pageNo, 20),
       readRow: (j) => family.readRow(j),
       emptyWhenNone: true,
       isClosed: () => this.closed,
-      host: this,
     });
-    this.state = this.paged.state;
-    this.refresh = this.paged.refresh;
     makeObservable(this, { title: observable, total: observable });
   }
 
@@ -85,12 +76,6 @@ export class MatchListLogic<R> extends Controller {
     void this.refresh.onRefresh();
   }
 
-  get rows(): R[] {
-    return this.paged.rows;
-  }
-  get itemCount(): number {
-    return this.rows.length;
-  }
   get totalCount(): string {
     return this.total === "" ? "" : `（${this.total}）`;
   }
@@ -103,8 +88,13 @@ export class MatchListLogic<R> extends Controller {
     return page;
   }
 
-  handleRefresh = async (): Promise<PageLike | null> => this.keepTotal(await this.paged.handleRefresh());
-  handleLoadMore = async (): Promise<PageLike | null> => this.keepTotal(await this.paged.handleLoadMore());
+  override async handleRefresh(): Promise<PageLike | null> {
+    return this.keepTotal(await super.handleRefresh());
+  }
+
+  override async handleLoadMore(): Promise<PageLike | null> {
+    return this.keepTotal(await super.handleLoadMore());
+  }
 
   handleTilePressed = (row: R): void => {
     void router.toNamed("/houseDetail", { arguments: { id: this.family.idOf(row) } });
