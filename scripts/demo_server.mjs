@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { demoImEnv } from "./demo_im.mjs";
 
-export async function freePort() {
+async function freePort() {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.listen(0, "127.0.0.1", () => {
@@ -17,8 +17,8 @@ export async function freePort() {
   });
 }
 
-export async function startDemoServer({ distDir = "dist", log = false, port: wanted } = {}) {
-  const port = wanted ?? (await freePort());
+export async function startDemoServer({ distDir = "dist", log = false } = {}) {
+  const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     env: {

@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { importRequests } from "./test_support/imports";
 
 /** Where a file sits: its top folder under src/ and, for pages, its area ("engines" for the engines). */
 interface Place {
@@ -59,14 +60,10 @@ function placeOf(file: string): Place {
   return { file, layer, area };
 }
 
-const specifier =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bvi\.(?:mock|doMock|importActual)\(\s*)["']([^"']+)["']/gm;
-
 /** The repo paths a file's imports name (relative or through "@/"); packages are left out. */
 function importsOf(file: string, source: string): string[] {
   const out: string[] = [];
-  for (const m of source.matchAll(specifier)) {
-    const s = m[1];
+  for (const { request: s } of importRequests(source)) {
     if (s.startsWith("@/")) out.push(`src/${s.slice(2)}`);
     else if (s.startsWith(".")) out.push(path.posix.normalize(path.posix.join(path.posix.dirname(file), s)));
   }

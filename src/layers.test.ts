@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize } from "node:path";
 import { describe, expect, it } from "vitest";
+import { importCircles, importRequests } from "./test_support/imports";
 
 /** Bottom first. `config` is src/config.ts and src/theme.ts; `app` is main.tsx and tessel_app.tsx. */
 const layers: readonly (readonly string[])[] = [
@@ -65,33 +66,14 @@ function resolve(sources: Sources, from: string, request: string): string | unde
   );
 }
 
-const statement = /^[ \t]*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*["']([^"']+)["']/gm;
-const bare = /^[ \t]*import\s*["']([^"']+)["']/gm;
-const dynamic = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
-
-/** Named bindings only, each marked `type`. */
-const allTypes = (bindings: string) => {
-  const named = /^\{([^}]*)\}$/.exec(bindings.trim());
-  const names =
-    named?.[1]
-      .split(",")
-      .map((n) => n.trim())
-      .filter(Boolean) ?? [];
-  return names.length > 0 && names.every((n) => n.startsWith("type "));
-};
-
-/** Static imports and re-exports, and `import(…)` calls; paths relative to src/. */
+/** Static imports and re-exports, `import(…)` calls and mocked modules; paths relative to src/. */
 function importsOf(sources: Sources): Edge[] {
   const edges: Edge[] = [];
-  for (const [from, text] of sources) {
-    const add = (request: string, typeOnly: boolean) => {
+  for (const [from, text] of sources)
+    for (const { request, typeOnly } of importRequests(text)) {
       const to = resolve(sources, from, request);
       if (to) edges.push({ from, to, typeOnly });
-    };
-    for (const m of text.matchAll(statement)) add(m[4], !!m[2] || allTypes(m[3]));
-    for (const m of text.matchAll(bare)) add(m[1], false);
-    for (const m of text.matchAll(dynamic)) add(m[1], false);
-  }
+    }
   return edges;
 }
 
@@ -103,43 +85,14 @@ function upwardImports(edges: readonly Edge[]): string[] {
     .map((e) => `${e.from} -> ${e.to}`);
 }
 
-/** Every circle of imports that load code, as its sorted files (strongly connected parts). */
+/** Every circle of imports that load code, as its sorted files. */
 function circles(edges: readonly Edge[]): string[][] {
   const next = new Map<string, string[]>();
   for (const e of edges) {
     if (e.typeOnly || isTestCode(e.from)) continue;
     next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
   }
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const found: string[][] = [];
-  const visit = (v: string) => {
-    index.set(v, index.size);
-    low.set(v, index.get(v) as number);
-    stack.push(v);
-    onStack.add(v);
-    for (const w of next.get(v) ?? []) {
-      if (!index.has(w)) {
-        visit(w);
-        low.set(v, Math.min(low.get(v) as number, low.get(w) as number));
-      } else if (onStack.has(w)) {
-        low.set(v, Math.min(low.get(v) as number, index.get(w) as number));
-      }
-    }
-    if (low.get(v) !== index.get(v)) return;
-    const part: string[] = [];
-    let w: string;
-    do {
-      w = stack.pop() as string;
-      onStack.delete(w);
-      part.push(w);
-    } while (w !== v);
-    if (part.length > 1) found.push(part.sort());
-  };
-  for (const v of next.keys()) if (!index.has(v)) visit(v);
-  return found;
+  return importCircles(next);
 }
 
 function readSources(folder: string): Sources {

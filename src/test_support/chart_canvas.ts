@@ -76,4 +76,5 @@ export function tapChart(chart: Chart, x: number, y: number): void {
   chart.canvas.dispatchEvent(new MouseEvent("click", { clientX: x, clientY: y, bubbles: true }));
 }
 
-export const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+/** The frame helper of the page tests, here beside the chart helpers it is used with. */
+export { nextFrame } from "./pages";
