@@ -97,7 +97,7 @@ export type DemandFamily<S extends string, B extends string, T extends string> =
 };
 
 /** The tabs of a kind's status enumeration in order, "全部" first. */
-export function demandTabs<S extends string>(ext: DemandKind<S, string, string>["status"]): StatusTab[] {
+function demandTabs<S extends string>(ext: DemandKind<S, string, string>["status"]): StatusTab[] {
   return ext.values.map((s) => ({ label: ext.label(s), code: ext.code(s) }));
 }
 
