@@ -20,16 +20,11 @@ import { BuyService } from "@/http/buy_service";
 import { type DemandKind, demandFamily } from "@/pages/engines/listing_engine/demand_family";
 import { demandTitleOf } from "@/pages/engines/listing_engine/demand_seams";
 import type { ListingActions } from "@/pages/engines/listing_engine/listing_actions";
-import type { Effect } from "@/pages/engines/listing_engine/listing_family";
+import { openRoute } from "@/pages/engines/listing_engine/listing_family";
 
 type Demand = CustomerDemandData;
 
 export type BuyHouseMixin = ListingActions<Demand, BuyHouseStatus, BuyHouseButtonType>;
-
-const open =
-  (route: string, args?: (r: Demand) => Record<string, unknown>): Effect<Demand> =>
-  (r, a) =>
-    a.open(route, args?.(r));
 
 const byCustomer = (r: Demand) => ({ customerNumber: r.customerNumber });
 
@@ -48,13 +43,13 @@ export const buyKind: DemandKind<BuyHouseStatus, BuyHouseButtonType, DemandBuyDy
   buttonLabel: (b) => BuyHouseButtonTypeExt.label(b),
   tradeTypeOf: (r) => r.tradeType ?? undefined,
   buttons: {
-    customerFollow: open("/ownerFollowUp", (r) => ({ id: r.id, houseType: "demandBuy" })),
-    match: open("/matchSaleHouse", (r) => ({ id: r.id, title: buyTitle(r) })),
-    orderWithWatch: open("/appointmentToWatch", (r) => ({ id: r.id })),
-    intendedHouse: open("/intention_house", byCustomer),
-    contractManagement: open("/contract", byCustomer),
+    customerFollow: openRoute("/ownerFollowUp", (r) => ({ id: r.id, houseType: "demandBuy" })),
+    match: openRoute("/matchSaleHouse", (r) => ({ id: r.id, title: buyTitle(r) })),
+    orderWithWatch: openRoute("/appointmentToWatch", (r) => ({ id: r.id })),
+    intendedHouse: openRoute("/intention_house", byCustomer),
+    contractManagement: openRoute("/contract", byCustomer),
     listOfDelivery: (r, a) => a.previewDeliveryList(r),
-    propertyTransactionProgress: open("/propertyRightDealFlow", (r) => ({ customerId: r.id })),
+    propertyTransactionProgress: openRoute("/propertyRightDealFlow", (r) => ({ customerId: r.id })),
     more: (r, a) => a.handleMorePressed(r),
   },
 

@@ -20,16 +20,11 @@ import { DemandRentService } from "@/http/demand_rent_service";
 import { type DemandKind, demandFamily } from "@/pages/engines/listing_engine/demand_family";
 import { demandTitleOf } from "@/pages/engines/listing_engine/demand_seams";
 import type { ListingActions } from "@/pages/engines/listing_engine/listing_actions";
-import type { Effect } from "@/pages/engines/listing_engine/listing_family";
+import { openRoute } from "@/pages/engines/listing_engine/listing_family";
 
 type Demand = CustomerDemandData;
 
 export type DemandRentMixin = ListingActions<Demand, DemandRentStatus, DemandRentButtonType>;
-
-const open =
-  (route: string, args?: (r: Demand) => Record<string, unknown>): Effect<Demand> =>
-  (r, a) =>
-    a.open(route, args?.(r));
 
 export const demandRentTitle = (r: Demand): string => demandTitleOf(r, "rent");
 
@@ -46,11 +41,11 @@ export const demandRentKind: DemandKind<DemandRentStatus, DemandRentButtonType, 
   buttonLabel: (b) => DemandRentButtonTypeExt.label(b),
   tradeTypeOf: () => undefined,
   buttons: {
-    customerFollow: open("/ownerFollowUp", (r) => ({ id: r.id, houseType: "demandRent" })),
-    match: open("/matchRentHouse", (r) => ({ id: r.id, title: demandRentTitle(r) })),
-    withWatch: open("/appointmentToWatch"),
-    intendedHouse: open("/intention_house", (r) => ({ customerNumber: r.customerNumber })),
-    contractManagement: open("/contract"),
+    customerFollow: openRoute("/ownerFollowUp", (r) => ({ id: r.id, houseType: "demandRent" })),
+    match: openRoute("/matchRentHouse", (r) => ({ id: r.id, title: demandRentTitle(r) })),
+    withWatch: openRoute("/appointmentToWatch"),
+    intendedHouse: openRoute("/intention_house", (r) => ({ customerNumber: r.customerNumber })),
+    contractManagement: openRoute("/contract"),
     listOfDelivery: (r, a) => a.previewDeliveryList(r),
     more: (r, a) => a.handleMorePressed(r),
   },

@@ -20,6 +20,7 @@ import {
   dynamicKind,
   type Effect,
   type ListingFamily,
+  openRoute,
   type ReasonChange,
   type StatusTab,
 } from "./listing_family";
@@ -96,14 +97,9 @@ export type DemandFamily<S extends string, B extends string, T extends string> =
 };
 
 /** The tabs of a kind's status enumeration in order, "全部" first. */
-export function demandTabs<S extends string>(ext: DemandKind<S, string, string>["status"]): StatusTab[] {
+function demandTabs<S extends string>(ext: DemandKind<S, string, string>["status"]): StatusTab[] {
   return ext.values.map((s) => ({ label: ext.label(s), code: ext.code(s) }));
 }
-
-const open =
-  (route: string, args?: (r: Demand) => Record<string, unknown>): Effect<Demand> =>
-  (r, a) =>
-    a.open(route, args?.(r));
 
 export function demandFamily<S extends string, B extends string, T extends string>(
   kind: DemandKind<S, B, T>,
@@ -173,14 +169,14 @@ export function demandFamily<S extends string, B extends string, T extends strin
     operationGroups: (s, tradeType) => kind.status.operationTypeList(s, tradeType),
     operations: {
       callCustomer: (r, a) => a.call(r.customerPhone),
-      videoOrImages: open("/videoGallery", (r) => ({ id: r.id, houseType: kind.mediaKind })),
+      videoOrImages: openRoute("/videoGallery", (r) => ({ id: r.id, houseType: kind.mediaKind })),
       editCustomerHouse: (r, a) => a.edit(r),
-      customerInfo: open("/proprietorInfo", asRecord),
-      customerFollowUp: open("/ownerFollowUp", asRecord),
+      customerInfo: openRoute("/proprietorInfo", asRecord),
+      customerFollowUp: openRoute("/ownerFollowUp", asRecord),
       shelfCirculation: (r, a) => a.changeDirect(r, changes.shelf),
       closeCustomer: (r, a) => a.changeWithReason(r, changes.close),
-      contractApply: open("/sign_apply", (r) => ({ selectDemand: CustomerDemandData.copyWith(r, {}) })),
-      contractManagement: open("/contract"),
+      contractApply: openRoute("/sign_apply", (r) => ({ selectDemand: CustomerDemandData.copyWith(r, {}) })),
+      contractManagement: openRoute("/contract"),
       forwardPromotion: (r, a) => a.share(r),
       takeDownCustomer: (r, a) => a.changeWithReason(r, changes.takeDown),
       unusualCustomer: (r, a) => a.changeWithReason(r, changes.unusual),

@@ -50,6 +50,12 @@ export interface DirectChange<R = unknown> {
 /** What a status button or a more-sheet cell does; the engine's actions object is handed in. */
 export type Effect<R> = (record: R, actions: EffectContext<R>) => void | Promise<void>;
 
+/** The effect that opens `route`, with the arguments it takes from the record. */
+export const openRoute =
+  <R>(route: string, args?: (r: R) => Record<string, unknown>): Effect<R> =>
+  (r, a) =>
+    a.open(route, args?.(r));
+
 /** The engine operations an effect may use (see `ListingActions`). */
 export interface EffectContext<R> {
   open(route: string, args?: Record<string, unknown>): void;

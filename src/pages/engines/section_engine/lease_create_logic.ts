@@ -59,6 +59,10 @@ export const leaseSlots = {
   ),
 } as const;
 
+/** Who signs for a party, in that party's words. */
+const signTypeLabel = (party: Party, t: LeaseDepositSignType): string =>
+  party === "partyA" ? LeaseDepositSignTypeExt.partyAText(t) : LeaseDepositSignTypeExt.partyBText(t);
+
 const filledText = (v: string | undefined) => typeof v === "string" && v !== "";
 const signed = (party: Party) => (c: L) => c[`${party}SignType`] === "1" || c[`${party}SignType`] === "2";
 
@@ -102,8 +106,7 @@ export abstract class LeaseCreateLogic<C extends L> extends CreateContractLogic<
 
   signTypeText(party: Party): string {
     const t = this.signType(party);
-    if (!t) return "";
-    return party === "partyA" ? LeaseDepositSignTypeExt.partyAText(t) : LeaseDepositSignTypeExt.partyBText(t);
+    return t ? signTypeLabel(party, t) : "";
   }
 
   slot(party: Party, agent: boolean): PersonSlot<C> {
@@ -146,9 +149,7 @@ export abstract class LeaseCreateLogic<C extends L> extends CreateContractLogic<
 
   /** A confirmed pick empties the party and its agent, then stores the code (the same one too). */
   private async chooseSignType(party: Party): Promise<void> {
-    const labels = LeaseDepositSignTypeExt.values.map((t) =>
-      party === "partyA" ? LeaseDepositSignTypeExt.partyAText(t) : LeaseDepositSignTypeExt.partyBText(t),
-    );
+    const labels = LeaseDepositSignTypeExt.values.map((t) => signTypeLabel(party, t));
     const current = this.signTypeText(party);
     const i = await showButtonPicker(labels, current === "" ? null : current, {
       title: party === "partyA" ? "甲方签署对象" : "乙方签署对象",

@@ -8,21 +8,19 @@ import type { LeaseCreateFields, LeaseCreateLogic, Party } from "./lease_create_
 type Logic = LeaseCreateLogic<LeaseCreateFields>;
 
 const PARTIES = [
-  { party: "partyA", sign: "甲方签署对象", person: "甲方(出租方)", agent: "甲方委托人" },
-  { party: "partyB", sign: "乙方签署对象", person: "乙方(承租方)", agent: "乙方委托人" },
+  { party: "partyA", sign: "甲方签署对象" },
+  { party: "partyB", sign: "乙方签署对象" },
 ] as const;
 
 const PersonRow = observer(function PersonRow({
   logic,
   party,
   agent,
-  label,
   gapBelow,
 }: {
   logic: Logic;
   party: Party;
   agent: boolean;
-  label: string;
   gapBelow: boolean;
 }) {
   const slot = logic.slot(party, agent);
@@ -30,7 +28,7 @@ const PersonRow = observer(function PersonRow({
   return (
     <div style={gapBelow ? { marginBottom: 12 } : undefined}>
       <FormSelectTile
-        label={label}
+        label={slot.label}
         placeholder={agent ? "请输入" : "请选择"}
         type={person ? FormSelectType.custom : FormSelectType.single}
         custom={person ? <PersonalInfoView data={person} /> : undefined}
@@ -54,8 +52,8 @@ const PartyRows = observer(function PartyRows({ logic, p }: { logic: Logic; p: (
             : logic.handlePartyBSignTypeChanged())
         }
       />
-      <PersonRow logic={logic} party={p.party} agent={false} label={p.person} gapBelow={!byAgent} />
-      {byAgent && <PersonRow logic={logic} party={p.party} agent label={p.agent} gapBelow />}
+      <PersonRow logic={logic} party={p.party} agent={false} gapBelow={!byAgent} />
+      {byAgent && <PersonRow logic={logic} party={p.party} agent gapBelow />}
     </>
   );
 });

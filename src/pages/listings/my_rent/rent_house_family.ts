@@ -29,9 +29,9 @@ import {
   type DirectChange,
   type DynamicConfig,
   dynamicKind,
-  type Effect,
   type ListingFamily,
   listingTitle,
+  openRoute,
   type ReasonChange,
   type StatusTab,
 } from "@/pages/engines/listing_engine/listing_family";
@@ -45,11 +45,6 @@ export const rentTabs: readonly StatusTab[] = RentHouseStatusExt.values.map((s) 
   label: RentHouseStatusExt.label(s),
   code: RentHouseStatusExt.code(s),
 }));
-
-const open =
-  (route: string, args?: (r: Rent) => Record<string, unknown>): Effect<Rent> =>
-  (r, a) =>
-    a.open(route, args?.(r));
 
 const byId = (r: Rent) => ({ id: r.id, houseType: "rent" });
 const byNumber = (r: Rent) => ({ listingNumber: r.listingsNumber });
@@ -117,12 +112,12 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   buttonLabel: (b) => RentButtonTypeExt.label(b),
   moreButton: "more",
   buttons: {
-    match: open("/matchDemandRent", (r) => ({ id: r.id, title: listingTitle(r) })),
-    propertyRightsInfo: open("/propertyRightsInfo", byId),
-    delegationProtocol: open("/protocol_list", (r) => ({ house: r })),
-    intendedCustomer: open("/intention_customer", byNumber),
-    withWatch: open("/appointmentAccompany", (r) => ({ id: r.id })),
-    contractManagement: open("/contract", byNumber),
+    match: openRoute("/matchDemandRent", (r) => ({ id: r.id, title: listingTitle(r) })),
+    propertyRightsInfo: openRoute("/propertyRightsInfo", byId),
+    delegationProtocol: openRoute("/protocol_list", (r) => ({ house: r })),
+    intendedCustomer: openRoute("/intention_customer", byNumber),
+    withWatch: openRoute("/appointmentAccompany", (r) => ({ id: r.id })),
+    contractManagement: openRoute("/contract", byNumber),
     listOfDelivery: (r, a) => a.previewDeliveryList(r),
     more: (r, a) => a.handleMorePressed(r),
   },
@@ -130,17 +125,17 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   operations: {
     callTheOwner: (r, a) => a.call(r.phone),
     // The media page takes the record kind as a number here: 3 is a rent listing.
-    videoOrImages: open("/videoGallery", (r) => ({ id: r.id, houseType: 3 })),
+    videoOrImages: openRoute("/videoGallery", (r) => ({ id: r.id, houseType: 3 })),
     editHouse: (r, a) => a.edit(r),
-    ownerInfo: open("/proprietorInfo", byId),
-    ownerFollowUp: open("/ownerFollowUp", byId),
+    ownerInfo: openRoute("/proprietorInfo", byId),
+    ownerFollowUp: openRoute("/ownerFollowUp", byId),
     shelfCirculation: (r, a) => a.changeDirect(r, shelfRentHouse),
     closeHouse: (r, a) => a.changeWithReason(r, closeRentHouse),
     forwardPromotion: (r, a) => a.share(r),
-    propertyRightsInfo: open("/propertyRightsInfo", byId),
-    priceAdjustment: open("/set_price", byNumber),
-    delegationProtocol: open("/protocol_list", (r) => ({ id: r.id, house: r })),
-    contractManagement: open("/contract", byNumber),
+    propertyRightsInfo: openRoute("/propertyRightsInfo", byId),
+    priceAdjustment: openRoute("/set_price", byNumber),
+    delegationProtocol: openRoute("/protocol_list", (r) => ({ id: r.id, house: r })),
+    contractManagement: openRoute("/contract", byNumber),
     takeDownHouse: (r, a) => a.changeWithReason(r, takeDownRentHouse),
     unusualHouse: (r, a) => a.changeWithReason(r, unusualRentHouse),
   },

@@ -17,13 +17,8 @@ import {
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
 import { Service } from "@/http/service";
-import type {
-  DynamicConfig,
-  Effect,
-  ListingFamily,
-  StatusTab,
-} from "@/pages/engines/listing_engine/listing_family";
-import { dynamicKind, listingTitle } from "@/pages/engines/listing_engine/listing_family";
+import type { DynamicConfig, ListingFamily, StatusTab } from "@/pages/engines/listing_engine/listing_family";
+import { dynamicKind, listingTitle, openRoute } from "@/pages/engines/listing_engine/listing_family";
 import {
   houseDeliveryList,
   houseRecordSeams,
@@ -40,11 +35,6 @@ export const saleTabs: readonly StatusTab[] = SaleHouseStatusExt.values.map((s) 
 }));
 
 const house = { houseType: "sale" };
-const open =
-  (route: string, args?: (r: Sale) => Record<string, unknown>): Effect<Sale> =>
-  (r, a) =>
-    a.open(route, args?.(r));
-
 const byId = (r: Sale) => ({ id: r.id, ...house });
 
 export const takeDownHouse = {
@@ -115,31 +105,31 @@ export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonTyp
   buttonLabel: (b) => SaleButtonTypeExt.label(b),
   moreButton: "more",
   buttons: {
-    match: open("/matchDemandBuy", (r) => ({ id: r.id, title: listingTitle(r) })),
-    propertyRightsInfo: open("/propertyRightsInfo", byId),
-    delegationProtocol: open("/protocol_list", (r) => ({ house: SaleHouseData.copyWith(r, {}) })),
-    accompanyWatch: open("/appointmentAccompany"),
-    intendedCustomer: open("/intention_customer", (r) => ({ listingNumber: r.listingsNumber })),
-    propertyTransactionProgress: open("/propertyRightDealFlow", (r) => ({ sellerId: r.id })),
+    match: openRoute("/matchDemandBuy", (r) => ({ id: r.id, title: listingTitle(r) })),
+    propertyRightsInfo: openRoute("/propertyRightsInfo", byId),
+    delegationProtocol: openRoute("/protocol_list", (r) => ({ house: SaleHouseData.copyWith(r, {}) })),
+    accompanyWatch: openRoute("/appointmentAccompany"),
+    intendedCustomer: openRoute("/intention_customer", (r) => ({ listingNumber: r.listingsNumber })),
+    propertyTransactionProgress: openRoute("/propertyRightDealFlow", (r) => ({ sellerId: r.id })),
     listOfDelivery: (r, a) => a.previewDeliveryList(r),
-    contractManagement: open("/contract"),
+    contractManagement: openRoute("/contract"),
     more: (r, a) => a.handleMorePressed(r),
   },
   operationGroups: (s, tradeType) => SaleHouseStatusExt.operationTypeList(s, tradeType),
   operations: {
     callTheOwner: (r, a) => a.call(r.phone),
     editHouse: (r, a) => a.edit(r),
-    ownerInfo: open("/proprietorInfo", byId),
-    ownerFollowUp: open("/ownerFollowUp", byId),
-    evaluationOrInspectionReport: open("/reportData", (r) => ({ id: r.id })),
-    listing: open("/listing", (r) => ({ id: r.id })),
+    ownerInfo: openRoute("/proprietorInfo", byId),
+    ownerFollowUp: openRoute("/ownerFollowUp", byId),
+    evaluationOrInspectionReport: openRoute("/reportData", (r) => ({ id: r.id })),
+    listing: openRoute("/listing", (r) => ({ id: r.id })),
     shelfCirculation: (r, a) => a.changeDirect(r, shelfCirculation),
     closeHouse: (r, a) => a.changeWithReason(r, closeHouse),
-    propertyRightsInfo: open("/propertyRightsInfo", byId),
-    priceAdjustment: open("/set_price", (r) => ({ listingNumber: r.listingsNumber })),
+    propertyRightsInfo: openRoute("/propertyRightsInfo", byId),
+    priceAdjustment: openRoute("/set_price", (r) => ({ listingNumber: r.listingsNumber })),
     forwardPromotion: (r, a) => a.share(r),
-    delegationProtocol: open("/protocol_list", (r) => ({ house: SaleHouseData.copyWith(r, {}) })),
-    contractManagement: open("/contract"),
+    delegationProtocol: openRoute("/protocol_list", (r) => ({ house: SaleHouseData.copyWith(r, {}) })),
+    contractManagement: openRoute("/contract"),
     takeDownHouse: (r, a) => a.changeWithReason(r, takeDownHouse),
     unusualHouse: (r, a) => a.changeWithReason(r, unusualHouse),
   },
