@@ -77,9 +77,16 @@ function forgetFailedView(load: () => Promise<ComponentType>): void {
 export function LazyView({ load }: { load: () => Promise<ComponentType> }) {
   const [attempt, setAttempt] = useState(0);
   return (
-    <PaneBoundary key={attempt} load={load} onRetry={() => setAttempt((n) => n + 1)}>
+    <ViewBoundary
+      key={attempt}
+      load={load}
+      kind="pane"
+      message="加载失败"
+      actionText="重试"
+      onAction={() => setAttempt((n) => n + 1)}
+    >
       <ChosenView load={load} />
-    </PaneBoundary>
+    </ViewBoundary>
   );
 }
 
@@ -225,9 +232,15 @@ const PageFrame = observer(function PageFrame({
           <LoadingView />
         ) : (
           <Suspense fallback={null}>
-            <PageBoundary load={page.loadView}>
+            <ViewBoundary
+              load={page.loadView}
+              kind="page"
+              message="页面加载失败"
+              actionText="返回"
+              onAction={() => router.back()}
+            >
               <PageView page={page} />
-            </PageBoundary>
+            </ViewBoundary>
           </Suspense>
         )}
       </PageContext.Provider>
@@ -235,9 +248,19 @@ const PageFrame = observer(function PageFrame({
   );
 });
 
-/** A page whose code failed to load or threw while drawing shows a message, not a white app. */
-class PageBoundary extends ReactComponent<
-  { children: ReactNode; load: () => Promise<ComponentType> },
+/**
+ * A view whose code failed to load or threw while drawing shows a message in its own place, not
+ * a white app: a page offers the way back, a tab or pane a new try.
+ */
+class ViewBoundary extends ReactComponent<
+  {
+    children: ReactNode;
+    load: () => Promise<ComponentType>;
+    kind: "page" | "pane";
+    message: string;
+    actionText: string;
+    onAction: () => void;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -246,43 +269,15 @@ class PageBoundary extends ReactComponent<
   }
   override componentDidCatch(error: unknown) {
     forgetFailedView(this.props.load);
-    logger.e("page failed to load or draw", error);
+    logger.e(`${this.props.kind} failed to load or draw`, error);
   }
   override render() {
     if (this.state.failed) {
       return (
-        <div className="app-page-failed">
-          <p>页面加载失败</p>
-          <button type="button" onClick={() => router.back()}>
-            返回
-          </button>
-        </div>
-      );
-    }
-    return this.props.children;
-  }
-}
-
-/** A tab or pane whose code failed to load shows a message in its own place and can try again. */
-class PaneBoundary extends ReactComponent<
-  { children: ReactNode; load: () => Promise<ComponentType>; onRetry: () => void },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    forgetFailedView(this.props.load);
-    logger.e("pane failed to load or draw", error);
-  }
-  override render() {
-    if (this.state.failed) {
-      return (
-        <div className="app-pane-failed">
-          <p>加载失败</p>
-          <button type="button" onClick={this.props.onRetry}>
-            重试
+        <div className={`app-${this.props.kind}-failed`}>
+          <p>{this.props.message}</p>
+          <button type="button" onClick={this.props.onAction}>
+            {this.props.actionText}
           </button>
         </div>
       );
