@@ -71,9 +71,12 @@ test("a sale delivery's settled fees are saved and kept", async ({ page }) => {
   await water.click();
   await inventory.getByText("结清日期").click();
   await page.getByRole("button", { name: "确定" }).click();
-  const today = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  const day = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
+  // Today where the app runs: the page's time zone, not the test runner's.
+  const day = await page.evaluate(() => {
+    const today = new Date();
+    const p = (n: number) => String(n).padStart(2, "0");
+    return `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
+  });
   await expect(inventory.getByText(day)).toBeVisible();
   await inventory.getByRole("button", { name: "保存" }).click();
   await expect(jobs).toBeVisible();
