@@ -10,6 +10,7 @@ import { type CallContext, type Handler, isObject, type UploadedFile } from "./c
 import { appServiceTables, type CallEntry, callEntries, type ServiceTables } from "./descriptors";
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
+import { CALL_RULES } from "./access/calls";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
@@ -196,9 +197,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       handler: async (req, reply) => {
         const ctx = await contextFor(req, chosen, store, config);
         const handler = handlers[chosen.key] ?? generic;
+        const rule = CALL_RULES[chosen.key];
         try {
           // The call runs after the awaits above: it gets its own transaction.
-          return reply.send(await store.runCall(() => handler(ctx)));
+          return reply.send(
+            await store.runCall(() => {
+              if (!rule) throw new ApiError("该接口未开放", 403);
+              rule.check?.(ctx);
+              return handler(ctx);
+            }),
+          );
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
