@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CALL_RULES } from "./access/calls";
 import type { DemoServer } from "./app";
 import type { Doc } from "./store";
-import { type Call, callKey, type Page, signIn, startServer } from "./test_support";
+import { type Call, callKey, signIn, startServer } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;

@@ -17,14 +17,14 @@ import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import { saveUploads, uploadHeaders } from "./handlers/uploads";
-import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
+import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
-import { SHARED, Store } from "./store";
+import { Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -227,10 +227,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
   // The document page of a protocol and the templates' PDFs, which the app opens in its viewers.
-  app.get<{ Params: { key: string } }>("/demo/protocol/:key", async (req, reply) => {
+  // Not async: using the key up is a write, which a call may not make before an await.
+  app.get<{ Params: { key: string } }>("/demo/protocol/:key", (req, reply) => {
     // The web view sends no session: the one-off key handed out with the address is the pass.
-    const review = store.get(SHARED, "protocolReview", req.params.key);
-    const p = review && store.get(String(review.tenantId), "protocol", String(review.protocolId));
+    const p = reviewedProtocol(store, req.params.key);
     if (!p) return reply.code(404).type("text/plain; charset=utf-8").send("not found");
     return reply.type("text/html; charset=utf-8").send(protocolDocumentPage(p));
   });

@@ -67,6 +67,11 @@ export function newId(): string {
   return `${Date.now()}${String(idCounter).padStart(3, "0")}${String(rand).padStart(3, "0")}`;
 }
 
+/** A random text that stands for a right (a finish code, a review key, a file's name): 128 bits. */
+export function newSecret(): string {
+  return randomBytes(16).toString("hex");
+}
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
