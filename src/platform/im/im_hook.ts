@@ -10,6 +10,8 @@ export interface ImHookOptions {
   url: string;
   writeMessage(message: ImMessage): unknown;
   readMessage(json: unknown): ImMessage;
+  /** The app's session token, which the hook asks for at sign-in: it signs in that session's user only. */
+  accessToken?(): string | undefined | Promise<string | undefined>;
   /** Pause between pulls while signed in. */
   pollMs?: number;
   fetch?: typeof fetch;
@@ -44,7 +46,8 @@ export class ImHookLink {
   async signIn(userId: string, password: string): Promise<void> {
     this.signOut();
     try {
-      const reply = await this.call("login", { userId, password });
+      const session = await this.options.accessToken?.();
+      const reply = await this.call("login", { userId, password }, session);
       const token = (reply as { token?: unknown }).token;
       if (typeof token !== "string") throw new Error("the hook gave no token");
       this.token = token;
@@ -112,12 +115,13 @@ export class ImHookLink {
     }
   }
 
-  private async call(path: string, body: unknown): Promise<unknown> {
+  private async call(path: string, body: unknown, session?: string): Promise<unknown> {
     const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
       method: "POST",
       headers: {
         "Content-Type": "application/json",
         ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
+        ...(session ? { "X-Access-Token": session } : {}),
       },
       body: JSON.stringify(body),
     });
