@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CALL_RULES } from "./access/calls";
 import type { DemoServer } from "./app";
@@ -20,10 +19,19 @@ const first = (family: string, test: (d: Doc) => boolean = () => true): Doc => {
 const ownedBy = (family: string, key: string, phone: string, more: (d: Doc) => boolean = () => true) =>
   first(family, (d) => d[key] === uid(phone) && more(d));
 
-/** Everything the store holds, as one digest: a refused call changes nothing. */
-function digest(): string {
-  const rows = server.store.db.prepare("SELECT tenant_id, family, id, data FROM docs ORDER BY rowid").all();
-  return createHash("sha256").update(JSON.stringify(rows)).digest("hex");
+/** Rows the store has changed and kept (a rolled-back change takes its count back with it). */
+function digest(): number {
+  return server.store.db.prepare("SELECT n FROM temp.kept").pluck().get() as number;
+}
+
+function countChanges(): void {
+  server.store.db.exec(`
+    CREATE TEMP TABLE kept (n INTEGER NOT NULL);
+    INSERT INTO kept VALUES (0);
+    CREATE TEMP TRIGGER kept_insert AFTER INSERT ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+    CREATE TEMP TRIGGER kept_update AFTER UPDATE ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+    CREATE TEMP TRIGGER kept_delete AFTER DELETE ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+  `);
 }
 
 const isRead = (key: string) => /\.(list|get|query)|WatchList$|\.(conversationList|chatSettings)$/.test(key);
@@ -33,6 +41,7 @@ const ACCESS_REFUSAL = /无权|只能|只有|你不在该群聊中|^订单不存
 
 beforeAll(async () => {
   server = await startServer();
+  countChanges();
   colleague = await signIn(server, "13800000011");
   for (const phone of ["13800000001", "13800000004", "13800000015"])
     tokens[phone] = await signIn(server, phone);

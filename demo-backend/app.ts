@@ -90,6 +90,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     throw new Error(`DEMO_TIME_ZONE "${config.timeZone}" is not a time zone (for example Asia/Shanghai)`);
   }
   const store = new Store(config.dataDir);
+  store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.transaction(() => seed(store));
   const tables = options.tables ?? appServiceTables;
 
@@ -100,6 +101,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     bodyLimit: MAX_BODY_BYTES,
   });
   app.addHook("onClose", async () => store.close());
+  // A session lives while it is used: every request with its token marks it (before the call runs).
+  app.addHook("onRequest", async (req) => {
+    const token = header(req, "x-access-token");
+    if (token) store.touchToken(token);
+  });
   // Each request's writes are whole or absent (the IM hook, the scan page and every call).
   app.addHook("onRoute", (route) => {
     if (route.websocket) return;

@@ -19,6 +19,15 @@ export interface DemoConfig {
   log: boolean;
   /** The brokerage's time zone, in which every time is written and read (DEMO_TIME_ZONE, default Asia/Shanghai). */
   timeZone: string;
+  /** How long a session lives unused, in milliseconds (DEMO_SESSION_IDLE_MINUTES, default 480: a working day). */
+  sessionIdleMs: number;
+  /** Sessions one user keeps at once; a further sign-in ends the least recently used (DEMO_SESSIONS_PER_USER, default 5). */
+  sessionsPerUser: number;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -35,5 +44,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     uploadLimitBytes: int(env.DEMO_UPLOAD_LIMIT_MB, 20) * 1024 * 1024,
     log: env.DEMO_LOG === "1",
     timeZone: env.DEMO_TIME_ZONE || "Asia/Shanghai",
+    sessionIdleMs: Math.round(positive(env.DEMO_SESSION_IDLE_MINUTES, 480) * 60_000),
+    sessionsPerUser: int(env.DEMO_SESSIONS_PER_USER, 5),
   };
 }

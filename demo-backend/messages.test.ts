@@ -223,7 +223,7 @@ describe("the IM hook", () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, session)).body
       .token as string;
     expect((await post("pull", { since: 0 }, token)).status).toBe(200);
-    server.store.db.prepare("DELETE FROM tokens").run();
+    server.store.revokeToken(session);
     expect((await post("pull", { since: 0 }, token)).status).toBe(401);
   });
 });
