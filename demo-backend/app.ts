@@ -16,7 +16,14 @@ import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
-import { saveUploads, uploadHeaders } from "./handlers/uploads";
+import {
+  MAX_FILES_PER_REQUEST,
+  recordUploads,
+  saveUploads,
+  sweepOrphans,
+  uploadedToday,
+  uploadHeaders,
+} from "./handlers/uploads";
 import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
@@ -100,7 +107,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       : false,
     bodyLimit: MAX_BODY_BYTES,
   });
-  app.addHook("onClose", async () => store.close());
+  // Files no record names are cleared at start and every hour.
+  sweepOrphans(store);
+  const sweeping = setInterval(() => sweepOrphans(store), 3_600_000);
+  sweeping.unref();
+  app.addHook("onClose", async () => {
+    clearInterval(sweeping);
+    store.close();
+  });
   // A session lives while it is used: every request with its token marks it (before the call runs).
   app.addHook("onRequest", async (req) => {
     const token = header(req, "x-access-token");
@@ -139,7 +153,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   );
   await app.register(formbody);
   await app.register(multipart, {
-    limits: { fileSize: config.uploadLimitBytes, files: 20, fields: 20, fieldSize: 64 * 1024 },
+    // One more file than a request may carry, so the upload itself refuses it with its message.
+    limits: {
+      fileSize: config.uploadLimitBytes,
+      files: MAX_FILES_PER_REQUEST + 1,
+      fields: 20,
+      fieldSize: 64 * 1024,
+    },
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
@@ -210,6 +230,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
             await store.runCall(() => {
               if (!rule) throw new ApiError("该接口未开放", 403);
               rule.check?.(ctx);
+              if (ctx.files.length) recordUploads(ctx);
               return handler(ctx);
             }),
           );
@@ -330,7 +351,8 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const saved = await saveUploads(req, store.uploadsDir, entry.key);
+    const allowance = user ? config.uploadQuotaBytes - uploadedToday(store, user.id) : 0;
+    const saved = await saveUploads(req, store.uploadsDir, entry.key, allowance);
     fields = saved.fields;
     files = saved.files;
     body = fields;

@@ -13,6 +13,7 @@ import {
   requireText,
   text,
 } from "../context";
+import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId, newSecret, SHARED, type Store } from "../store";
 
@@ -88,9 +89,12 @@ const SERVER_KEYS = new Set([
   "tenantId",
 ]);
 
+/** The protocol record's own keys: a save keeps nothing else of its body. */
+const RECORD_KEYS = new Set(Object.keys(ProtocolForm.toJson(ProtocolForm.create())));
+
 function editable(b: Doc): Doc {
   const out: Doc = {};
-  for (const [k, v] of Object.entries(b)) if (!SERVER_KEYS.has(k)) out[k] = v;
+  for (const [k, v] of Object.entries(b)) if (RECORD_KEYS.has(k) && !SERVER_KEYS.has(k)) out[k] = v;
   return out;
 }
 
