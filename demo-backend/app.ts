@@ -74,10 +74,24 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return s?.trim() ? s.trim() : undefined;
 }
 
-/** The request address as logged: values of keys naming a password or token are masked. */
+/**
+ * Paths whose last part is a pass in itself: protocol review keys, contract view tokens, and the
+ * random names of uploads and report PDFs, which are read without a session.
+ */
+const SECRET_PATHS = [
+  "/demo/protocol/",
+  "/contractView/",
+  `${API_PREFIX}/sys/common/static/uploads/`,
+  `${API_PREFIX}/jeecg-system/sys/common/static/`,
+];
+
+/** The request address as logged: secrets in its path, and values of keys naming a password or token, are masked. */
 export function maskedUrl(url: string): string {
   const q = url.indexOf("?");
-  if (q < 0) return url;
+  const base = q < 0 ? url : url.slice(0, q);
+  const prefix = SECRET_PATHS.find((p) => base.startsWith(p) && base.length > p.length);
+  const shown = prefix ? `${base.slice(0, base.lastIndexOf("/") + 1)}***` : base;
+  if (q < 0) return shown;
   const parts = url
     .slice(q + 1)
     .split("&")
@@ -86,7 +100,7 @@ export function maskedUrl(url: string): string {
       const key = eq < 0 ? p : p.slice(0, eq);
       return eq >= 0 && /password|token/i.test(key) ? `${key}=***` : p;
     });
-  return `${url.slice(0, q)}?${parts.join("&")}`;
+  return `${shown}?${parts.join("&")}`;
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
