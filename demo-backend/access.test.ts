@@ -56,7 +56,7 @@ describe("the rules of the calls", () => {
     expect(keys.filter((k) => !CALL_RULES[k])).toEqual([]);
     const open = keys.filter((k) => !isRead(k) && CALL_RULES[k].who !== "record");
     // What a colleague may write: new records of their own, counters, their own things, and the
-    // two the Parts give every member (a deal's due step, an advisor's record).
+    // what the app gives every member (a deal's due step, an advisor's record).
     for (const k of open)
       expect(k).toMatch(
         /\.(create(Sale|Rent)House|createDemand(Buy|Rent)|create\w*Contract|upload\w*|add\w*PlayVolume|addProgress|add|employeeReferral|alterEmployee|initiateMeeting|createVisitor|login|editPassword|alterUserInfo|addOrDelete\w+|conversationAction|deleteConversation|markAllRead|deleteAllRecord)$/,
@@ -410,7 +410,7 @@ describe("the cases the rules close", () => {
       });
       expect([res.code, res.message, digest() === before]).toEqual([500, message, true]);
     }
-    // The Parts give every member who sees the deal its due step.
+    // Every member who sees the deal appends its due step, whatever the post.
     const res = await callKey(server, "PropertyService.addProgress", {
       token: colleague,
       tenant: T,

@@ -86,7 +86,7 @@ const ORGANISATION_READS = `
 
 /**
  * Writes open to the organisation: new records of one's own (listings, demands, contracts, leads,
- * bookings, keys in custody, visitors, uploads), counters, and what the Parts give every member:
+ * bookings, keys in custody, visitors, uploads), counters, and what the app gives every member:
  * appending a deal's due step, an advisor's record.
  */
 const ORGANISATION_WRITES = `
