@@ -33,7 +33,7 @@ export function MoreActionModal({
   close: Close<OperationType>;
 }) {
   return (
-    <BlurView borderRadius={{ topLeft: 18, topRight: 18 }} style={{ height: "100%" }}>
+    <BlurView borderRadius={{ topLeft: 20, topRight: 20 }} style={{ height: "100%" }}>
       <div className={styles.sheetPanel} data-testid="more-action-modal">
         <div className={styles.sheetBar}>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
