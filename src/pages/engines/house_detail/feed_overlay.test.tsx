@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import { HouseAudioVideoData } from "@/data/house_audio_video_data";
-import { BottomBar, CollectionButton, Sidebar, type SidebarProps } from "./feed_overlay";
+import { BottomBar, CollectionButton, DetailScaffold, Sidebar, type SidebarProps } from "./feed_overlay";
 
 const noop = () => {};
 function sidebar(
@@ -84,5 +84,18 @@ describe("the bottom bar and the collection button", () => {
       <CollectionButton detail={HouseDetailData.fromJson({ houseAudioVideos: [{}, {}] })} onPressed={noop} />,
     );
     expect(screen.getByRole("button", { name: "该房源有2个视频/图集" })).toBeTruthy();
+  });
+});
+
+describe("the overlay frame", () => {
+  it("fades to 40 % over 100 ms while dragged and is back at once when the drag ends", () => {
+    const frame = (dimmed: boolean) => (
+      <DetailScaffold background={null} bottomBar={null} sidebar={null} footer={null} dimmed={dimmed} />
+    );
+    const { rerender } = render(frame(true));
+    const overlay = screen.getByTestId("feed-overlay");
+    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["0.4", "opacity 100ms"]);
+    rerender(frame(false));
+    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["1", "none"]);
   });
 });

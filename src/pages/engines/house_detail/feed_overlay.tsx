@@ -31,7 +31,12 @@ export function DetailScaffold({
   return (
     <div className={styles.scaffold}>
       <div className={styles.background}>{background}</div>
-      <div className={styles.overlay} style={{ opacity: dimmed ? 0.4 : 1 }} data-testid="feed-overlay">
+      {/* It fades while the feed is dragged and is back at once when the drag ends. */}
+      <div
+        className={styles.overlay}
+        style={{ opacity: dimmed ? 0.4 : 1, transition: dimmed ? "opacity 100ms" : "none" }}
+        data-testid="feed-overlay"
+      >
         <div className={styles.overlayRow}>
           <div className={styles.bottomBarSlot}>{bottomBar}</div>
           {sidebar}
