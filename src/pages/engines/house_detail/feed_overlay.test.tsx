@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import { HouseAudioVideoData } from "@/data/house_audio_video_data";
-import { BottomBar, CollectionButton, DetailScaffold, Sidebar, type SidebarProps } from "./feed_overlay";
+import {
+  BottomBar,
+  CollectionButton,
+  DetailScaffold,
+  Sidebar,
+  SidebarItem,
+  type SidebarProps,
+} from "./feed_overlay";
 
 const noop = () => {};
 function sidebar(
@@ -97,5 +104,27 @@ describe("the overlay frame", () => {
     expect([overlay.style.opacity, overlay.style.transition]).toEqual(["0.4", "opacity 100ms"]);
     rerender(frame(false));
     expect([overlay.style.opacity, overlay.style.transition]).toEqual(["1", "none"]);
+  });
+});
+
+describe("a side-bar entry", () => {
+  it("shrinks to 0.9 while pressed and grows back 150 ms after the finger lifts", () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      render(<SidebarItem icon="assets/images/home_icon_HouseVedio_zixun.webp" label="咨询" onTap={onTap} />);
+      const entry = screen.getByRole("button", { name: "咨询" });
+      fireEvent.pointerDown(entry);
+      expect(entry.style.transform).toBe("scale(0.9)");
+      fireEvent.pointerUp(entry);
+      act(() => vi.advanceTimersByTime(149));
+      expect(entry.style.transform).toBe("scale(0.9)");
+      act(() => vi.advanceTimersByTime(1));
+      expect(entry.style.transform).toBe("scale(1)");
+      fireEvent.click(entry);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

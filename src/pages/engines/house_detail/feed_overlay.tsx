@@ -1,6 +1,6 @@
 /** The overlay of every feed page: side bar, bottom bar, footer with the collection button. */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
@@ -47,9 +47,31 @@ export function DetailScaffold({
   );
 }
 
+/** How long a pressed entry stays small after the finger lifts, and how long it takes to shrink or grow. */
+const pressMs = 150;
+
 export function SidebarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  const down = () => {
+    clearTimeout(release.current);
+    setPressed(true);
+  };
+  const up = () => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => setPressed(false), pressMs);
+  };
   return (
-    <button type="button" className={styles.sidebarItem} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.sidebarItem}
+      style={{ transform: `scale(${pressed ? 0.9 : 1})` }}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClick={onTap}
+    >
       <img src={assetUrl(icon)} alt="" />
       <span>{label}</span>
     </button>
