@@ -7,6 +7,7 @@ import {
   CollectionButton,
   DetailScaffold,
   Sidebar,
+  Segments,
   SidebarItem,
   type SidebarProps,
 } from "./feed_overlay";
@@ -126,5 +127,18 @@ describe("a side-bar entry", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a picture set's segments", () => {
+  it("one lit segment slides along the dimmed ones to the picture shown", () => {
+    const { rerender } = render(<Segments count={3} active={0} />);
+    const lit = screen.getByTestId("atlas-indicator-lit");
+    expect(screen.getByTestId("atlas-indicator").querySelectorAll("span span")).toHaveLength(4);
+    const first = lit.style.transform;
+    rerender(<Segments count={3} active={2} />);
+    expect(screen.getByTestId("atlas-indicator-lit")).toBe(lit);
+    expect(lit.style.transform).not.toBe(first);
+    expect(lit.style.width).toBe("calc((100% - 8px) / 3)");
   });
 });

@@ -280,15 +280,28 @@ export const ProgressLine = observer(function ProgressLine({
   );
 });
 
-/** One segment per picture, the shown one lit. */
+/** The gap between two segments. */
+const segmentGap = 4;
+
+/** One dimmed segment per picture, and one lit segment that slides to the picture shown. */
 export function Segments({ count, active }: { count: number; active: number }) {
   if (count <= 1) return null;
   return (
     <div className={styles.segments} data-testid="atlas-indicator">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
-        <span key={i} className={i === active ? styles.segmentActive : styles.segment} />
-      ))}
+      <span className={styles.segmentTrack}>
+        {Array.from({ length: count }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
+          <span key={i} className={styles.segment} />
+        ))}
+        <span
+          className={styles.segmentActive}
+          data-testid="atlas-indicator-lit"
+          style={{
+            width: `calc((100% - ${segmentGap * (count - 1)}px) / ${count})`,
+            transform: `translateX(calc(${active} * (100% + ${segmentGap}px)))`,
+          }}
+        />
+      </span>
     </div>
   );
 }
