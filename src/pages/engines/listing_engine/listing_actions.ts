@@ -169,7 +169,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
         const cover = s.cover(r);
         const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
         const title = s.title(r);
-        await wechat().shareMiniProgram({
+        const answered = await wechat().shareMiniProgram({
           userName: config.wechatMiniProgramId ?? "",
           miniProgramType: "release",
           path: s.path(r),
@@ -178,6 +178,8 @@ export class ListingActions<R, S extends string = string, B extends string = str
           description: title,
           thumbnail: image,
         });
+        // Whatever WeChat answers, the agent is told nothing: the answer is only logged.
+        logger.good("share answered", answered);
       } catch (e) {
         logger.e("listing failed to be shared", e);
       } finally {
