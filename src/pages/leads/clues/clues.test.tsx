@@ -237,7 +237,7 @@ describe("the lead actions", () => {
     return l;
   }
 
-  it("a call of a lead not yet called reports, refreshes and dials; a failed report still dials", async () => {
+  it("a call of a lead not yet called reports, refreshes and dials; a report that never arrived dials nothing", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
     await tick();
@@ -247,8 +247,14 @@ describe("the lead actions", () => {
     clues.callOwner.mockRejectedValue(new Error("offline"));
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
     await tick();
-    expect(phone.calls).toHaveLength(2);
+    expect(phone.calls).toHaveLength(1);
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expectLoggedError("lead call report failed");
+    clues.callOwner.mockResolvedValue(refusedReply(500, "忙"));
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
+    await tick();
+    expect(phone.calls).toHaveLength(2);
+    expect(clues.getClueList).toHaveBeenCalledTimes(2);
     expectLoggedError("lead call report failed");
   });
 
