@@ -21,7 +21,6 @@ export const CluesReferralPage = observer(function CluesReferralPage() {
         text={logic.name}
         placeholder="请输入"
         maxLength={10}
-        isRequired
         textAlign="right"
         showDivider
         onChanged={logic.handleNameChanged}
@@ -33,7 +32,6 @@ export const CluesReferralPage = observer(function CluesReferralPage() {
         keyboardType="phone"
         inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
         maxLength={11}
-        isRequired
         textAlign="right"
         showDivider
         onChanged={logic.handlePhoneChanged}
