@@ -33,7 +33,6 @@ import {
 } from "@/test_support";
 import { routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
-import { SearchPage } from "../clues_search/clues_search_ui";
 import { CheckResultModal } from "./check_result_modal";
 import { SaleTile } from "./clue_tile";
 import { clueTypeOfRoute, CluesLogic, ClueListLogic } from "./clues_logic";
@@ -387,24 +386,5 @@ describe("the lead search", () => {
     expect(clues.getClueList).toHaveBeenLastCalledWith(
       expect.not.objectContaining({ clueSearch: expect.anything() }),
     );
-  });
-  it("shows each result's buttons but runs none of them; the card opens the detail", async () => {
-    clues.getClueList.mockResolvedValue(listReply([lead({ callStatus: "0" })]));
-    await showPage("/clues_sale_search", <SearchPage />, {
-      args: { type: "sale" },
-      register: () => container.lazyPut(SearchLogic, () => new SearchLogic()),
-    });
-    const s = container.find(SearchLogic);
-    await act(async () => {
-      s.onSubmit("花园");
-      await tick();
-    });
-    fireEvent.click(screen.getByText("致电业主"));
-    await tick();
-    expect(clues.callOwner).not.toHaveBeenCalled();
-    expect(phone.calls).toEqual([]);
-    fireEvent.click(screen.getByTestId("clue-tile"));
-    await router.whenIdle();
-    expect(router.top!.name).toBe("/clues_sale_detail");
   });
 });

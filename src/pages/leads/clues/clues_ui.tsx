@@ -11,16 +11,12 @@ import { type ClueRowsLogic, CluesLogic, ClueListLogic } from "./clues_logic";
 import styles from "./clues.module.css";
 import shell from "@/pages/page_shell.module.css";
 
-/**
- * A lead row: the card of the page's type (or of the row's own), wired to the list's handlers;
- * `buttons` false shows the card's buttons without running them (the search).
- */
+/** A lead row: the card of the row's own type, wired to the list's handlers. */
 export function clueRow(
   logic: ClueRowsLogic & { handleItemTap(item: ClueItem): void },
   row: unknown,
   i: number,
   type?: ClueType,
-  { buttons = true }: { buttons?: boolean } = {},
 ) {
   const item = row as ClueItem;
   const sale = type ? type === "sale" || type === "rent" : item.clueType === "1" || item.clueType === "2";
@@ -30,7 +26,7 @@ export function clueRow(
       key={item.id ?? `i${i}`}
       item={item}
       onTap={logic.handleItemTap}
-      onButtonTap={buttons ? logic.handleMoreActionTap : undefined}
+      onButtonTap={logic.handleMoreActionTap}
     />
   );
 }

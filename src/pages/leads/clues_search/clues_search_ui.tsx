@@ -11,7 +11,7 @@ import styles from "./clues_search.module.css";
 const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
   if (logic.rows.length === 0 && logic.submitted !== undefined)
     return <div className={styles.none}>{`暂未找到"${logic.submitted}"的相关线索信息`}</div>;
-  return <>{logic.rows.map((r, i) => clueRow(logic, r, i, undefined, { buttons: false }))}</>;
+  return <>{logic.rows.map((r, i) => clueRow(logic, r, i))}</>;
 });
 
 export const SearchPage = observer(function SearchPage() {
