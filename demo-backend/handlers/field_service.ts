@@ -28,7 +28,7 @@ export function historyStep(status: number, text: string, time: string): Doc {
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 
-const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "villageName"];
+const INTERNAL = ["steps", "form", "release", "houseId", "tenantId"];
 
 function isInspector(ctx: CallContext): boolean {
   const list = currentUser(ctx).profile.tenantList;
