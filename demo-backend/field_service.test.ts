@@ -148,6 +148,10 @@ describe("field-service orders", () => {
       })
     ).result as Record<string, any>;
     expect(form.qvInspectionReportStructuralShowList).toHaveLength(4);
+    // The form's heading: 小区名称 and 房号 of the order's listing.
+    expect(form.villageName).toEqual(expect.stringMatching(/\S/));
+    expect(form.buildingNumber).toEqual(expect.stringMatching(/\S/));
+    expect(form.villageId).toEqual(expect.stringMatching(/\S/));
     expect(form.qvInspectionReportDeviceList).toHaveLength(2);
     const item = form.qvInspectionReportStructuralShowList[0].structureList[0];
     const publish = (detail: Record<string, unknown>) =>
