@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import { bodyObject, type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
+import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { makePdf, staticDir } from "../static_files";
