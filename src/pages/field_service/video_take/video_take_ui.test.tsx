@@ -71,7 +71,7 @@ describe("the video order's rows", () => {
     expect([spacingOf("楼栋号"), spacingOf("规划师"), spacingOf("房源编号")]).toEqual([
       "6.55px",
       "6.55px",
-      "",
+      "0px",
     ]);
   });
 });
