@@ -1,6 +1,6 @@
 /**
- * The heading row of a detail page: a bold title filling the row, and at its end a status text
- * right-aligned in a 100-wide box (gold unless given).
+ * The heading row of a detail page: a bold title filling the row, and a status text right-aligned
+ * in a box 100 wide at its end (gold unless given).
  */
 export function DetailTile({
   title,
@@ -16,11 +16,12 @@ export function DetailTile({
       style={{
         display: "flex",
         alignItems: "center",
+        justifyContent: "space-between",
         gap: 10,
         padding: "14px 0",
       }}
     >
-      <span style={{ flex: 1, fontSize: 17, fontWeight: 600, color: "var(--app-text)", minWidth: 0 }}>
+      <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: "var(--app-text)", minWidth: 0 }}>
         {title}
       </span>
       {status ? (
