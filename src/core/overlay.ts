@@ -73,6 +73,16 @@ class OverlayState {
     return this.loadingCount > 0;
   }
 
+  /** Takes the toast on screen and those waiting away. */
+  clearToasts(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    runInAction(() => {
+      this.currentToast = null;
+    });
+  }
+
   /** Clear everything (tests). */
   reset(): void {
     clearTimeout(this.timer);
