@@ -40,7 +40,14 @@ function Icon({ kind }: { kind: IndicatorIcon }) {
       aria-hidden="true"
       style={{ width: refreshIconSize, height: refreshIconSize, flex: "none", display: "inline-flex" }}
     >
-      <svg viewBox="0 0 24 24" width={refreshIconSize} height={refreshIconSize} fill="none" stroke={stroke}>
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+        width={refreshIconSize}
+        height={refreshIconSize}
+        fill="none"
+        stroke={stroke}
+      >
         {kind === "busy" ? (
           <circle cx="12" cy="12" r="8" strokeWidth="2" strokeDasharray="36 14">
             <animateTransform
