@@ -42,7 +42,12 @@ export function SortFilterView({
         >
           <span>{sortOrderLabels[o]}</span>
           {o === stored && (
-            <img src={assetUrl("assets/images/chooseArea_icon_Xuanzhong.webp")} alt="" width={14} height={14} />
+            <img
+              src={assetUrl("assets/images/chooseArea_icon_Xuanzhong.webp")}
+              alt=""
+              width={14}
+              height={14}
+            />
           )}
         </button>
       ))}
