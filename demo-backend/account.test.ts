@@ -86,7 +86,8 @@ describe("the demo accounts", () => {
     for (const username of readmePhones()) {
       const res = await call(server, LOGIN, { body: { username, password: PASSWORD } });
       expect(res.code, username).toBe(200);
-      for (const t of (res.result as { tenantList: { postType: string }[] }).tenantList) posts.add(t.postType);
+      for (const t of (res.result as { tenantList: { postType: string }[] }).tenantList)
+        posts.add(t.postType);
     }
     expect(branchedPosts.filter((p) => !posts.has(p))).toEqual([]);
   });
