@@ -143,14 +143,14 @@ describe("a deal's service staff", () => {
   beforeAll(async () => {
     counselor = await signIn(server, "13800000013");
   });
-  const call = (key: string, query: Record<string, unknown>) =>
+  const call = (key: string, query: Record<string, string | number>) =>
     callKey(server, `PropertyService.${key}`, { token: counselor, tenant: T, query });
-  const staffOf = async (linkId: unknown) =>
+  const staffOf = async (linkId: string) =>
     (await call("getPropertyServicePeoples", { linkId })).result as Record<string, unknown>[];
 
   it("lists the counsellor and both attachés with what the cards show", async () => {
     const [deal] = await list({ listingsStatus: "5" });
-    const staff = await staffOf(deal.id);
+    const staff = await staffOf(deal.id as string);
     expect(staff.map((p) => [p.postType, p.realname, p.postType_dictText])).toEqual([
       ["equity_counselor", "马超", "权证顾问"],
       ["equity_sign_attache", "朱琳", "权证签约专员"],
@@ -177,7 +177,7 @@ describe("a deal's service staff", () => {
 
   it("puts the chosen attaché on the deal, and refuses one who does not hold the post", async () => {
     const [, deal] = await list({ listingsStatus: "5" });
-    const before = await staffOf(deal.id);
+    const before = await staffOf(deal.id as string);
     const sign = before.find((p) => p.postType === "equity_sign_attache")!;
     const transfer = before.find((p) => p.postType === "equity_transfer_attache")!;
     const change = (postType: string, userId: unknown) =>
@@ -189,6 +189,6 @@ describe("a deal's service staff", () => {
     expect((await change("equity_sign_attache", transfer.userId)).message).toBe("该人员不是所选岗位");
     expect((await change("equity_counselor", sign.userId)).message).toBe("该岗位不可更换");
     expect((await change("equity_sign_attache", sign.userId)).code).toBe(200);
-    expect((await staffOf(deal.id)).map((p) => p.userId)).toEqual(before.map((p) => p.userId));
+    expect((await staffOf(deal.id as string)).map((p) => p.userId)).toEqual(before.map((p) => p.userId));
   });
 });
