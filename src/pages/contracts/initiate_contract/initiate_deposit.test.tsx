@@ -228,7 +228,14 @@ describe("initiating a deposit contract", () => {
     expect(toasts).toEqual(["请选择房源", "请选择客需"]);
     expect(contracts.addDepositContract).not.toHaveBeenCalled();
     logic.change({ customerId: "B1" });
+    let shown: (string | undefined)[] = [];
+    contracts.addDepositContract.mockImplementationOnce(async () => {
+      shown = [overlay.isLoading ? "overlay" : "none", overlay.loadingText];
+      return okReply({ contractId: "HT5", id: "HT5" });
+    });
     await Promise.all([logic.handleNextTap(), logic.handleNextTap()]);
+    // The overlay's own look: no text of the page's.
+    expect(shown.map((t) => t || undefined)).toEqual(["overlay", undefined]);
     expect(contracts.addDepositContract).toHaveBeenCalledTimes(1);
     expect(Object.keys(contracts.addDepositContract.mock.calls[0][0] as object)).toHaveLength(70);
     expect(offNamed).toHaveBeenCalledWith("/depositContract", { arguments: { id: "HT5" } });

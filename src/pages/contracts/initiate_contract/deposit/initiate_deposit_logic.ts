@@ -55,6 +55,8 @@ export class InitiateDepositLogic extends CreateContractLogic<ContractInfo> {
       create: (body) => createdAs(ContractService.to.addDepositContract(body), kind.createdId),
       hubRoute: "/depositContract",
       hubArgs: ({ contractId }) => ({ id: contractId }),
+      // The plain overlay, without the create pages' "提交中...".
+      submitOverlay: "",
     });
     makeObservable(this, { house: observableRef, demand: observableRef });
   }
