@@ -149,7 +149,6 @@ export const houseDealPriceRowsWith = (
       valueKey: "payee",
       textKey: "payeeDict",
       picker: "radio",
-      layout: blockEnd,
     }),
     headingRow<R>("如通过组合贷款"),
     amount("combinedBank", "银行贷款金额"),
