@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -6,7 +7,9 @@ import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
-  render(<div>{row.render(logic)}</div>);
+  // Drawn as the page draws it: the row follows the logic it edits.
+  const Row = observer(() => <div>{row.render(logic)}</div>);
+  render(<Row />);
   return screen.getByLabelText(row.label) as HTMLInputElement;
 };
 
