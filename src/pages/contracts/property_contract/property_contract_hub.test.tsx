@@ -76,6 +76,8 @@ describe("the property contract hub", () => {
     expect(rowValue("第一条 房屋基本情况")).toContain("已保存");
     expect(rowValue("设施清单约定")).toContain("已保存");
     expect(rowValue("交易方留存信息表")).not.toContain("已保存");
+    // The hub's own green, a shade off the app's usual one.
+    expect(screen.getAllByText("已保存").map((el) => el.style.color)).toEqual(["#30c58e", "#30c58e"]);
   });
 
   it("keeps the marks when a reload fails or its state is a number", async () => {
