@@ -54,6 +54,10 @@ describe("the property contract hub", () => {
     expect(propertyContractEntries).toHaveLength(28);
     expect(screen.getByText("房屋产权变更合同")).toBeTruthy();
     expect(screen.getAllByText("无需填写")).toHaveLength(9);
+    // In the grey of a placeholder.
+    expect(new Set(screen.getAllByText("无需填写").map((el) => el.style.color))).toEqual(
+      new Set(["var(--app-text-dim)"]),
+    );
     expect(screen.queryByText("已保存")).toBeNull();
     const labels = propertyContractEntries.map((e) => e.text);
     expect(labels.slice(0, 3)).toEqual(["交易方留存信息表", "第一章 合同当事人", "合同当事人"]);

@@ -10,7 +10,7 @@ import type { HubEntry, HubLogic } from "./hub_logic";
 import styles from "./hub_page.module.css";
 
 const valueText = { fontSize: 15, lineHeight: 1.2 };
-const greyValue = { ...valueText, color: "var(--app-text-hint)" };
+const greyValue = { ...valueText, color: "var(--app-text-dim)" };
 /** The label's look; a title of two lines keeps its break. */
 const labelLook = (weight: number) => ({
   color: "var(--app-text-title)",
