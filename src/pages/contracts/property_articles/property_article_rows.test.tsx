@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRows } from "@/pages/engines/section_engine/section_page";
+import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
@@ -23,5 +25,18 @@ describe("the late-delivery penalty", () => {
     fireEvent.change(input, { target: { value: "12" } });
     fireEvent.change(input, { target: { value: "12.5" } });
     expect(input.value).toBe(kept);
+  });
+});
+
+describe("a floor count of the basic information", () => {
+  it("shows the stored whole number after each digit: typing 007 reads 0, 0, then 7", () => {
+    const logic = new PropertyHouseBasicInfoLogic();
+    render(<SectionRows logic={logic} rows={logic.rows.filter((r) => r.keys.includes("totalFloors"))} />);
+    const input = screen.getByLabelText("建筑总层数") as HTMLInputElement;
+    const shown = ["0", "00", "007"].map((t) => {
+      fireEvent.change(input, { target: { value: t } });
+      return input.value;
+    });
+    expect([shown, logic.sectionRecord.totalFloors]).toEqual([["0", "0", "7"], 7]);
   });
 });
