@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
+import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
@@ -38,5 +39,23 @@ describe("a floor count of the basic information", () => {
       return input.value;
     });
     expect([shown, logic.sectionRecord.totalFloors]).toEqual([["0", "0", "7"], 7]);
+  });
+});
+
+describe("the residence-right sub-page", () => {
+  /** Whether a row ends its block: no line under it and the grey gap after it. */
+  const endsBlock = (label: string) => {
+    const band = (screen.getByLabelText(label) as HTMLElement).closest('[class*="band"]') as HTMLElement;
+    const gap = band.nextElementSibling as HTMLElement | null;
+    return [band.querySelector('[class*="divider"]') === null, gap?.style.height ?? ""];
+  };
+
+  it("sets the release and the cancellation apart, each a block of its own", () => {
+    const logic = new PropertyRightOfResidenceLogic();
+    render(<SectionRows logic={logic} />);
+    expect([endsBlock("居住权解除"), endsBlock("居住权注销")]).toEqual([
+      [true, "12px"],
+      [true, ""],
+    ]);
   });
 });
