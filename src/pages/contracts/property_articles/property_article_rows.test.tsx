@@ -6,6 +6,7 @@ import type { SectionLogic } from "@/pages/engines/section_engine/section_logic"
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
+import { PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
@@ -57,5 +58,16 @@ describe("the residence-right sub-page", () => {
       [true, "12px"],
       [true, ""],
     ]);
+  });
+});
+
+describe("the refused-loan clauses", () => {
+  it("mark each clause with the tick images, the marked one ticked", async () => {
+    const logic = new PropertyProcessModeLogic();
+    render(<SectionRows logic={logic} />);
+    const marks = () => screen.getAllByRole("radio").map((r) => r.querySelector("img")!.getAttribute("src"));
+    expect(marks().every((src) => src?.includes("contract_icon_UnCheckSelect"))).toBe(true);
+    fireEvent.click(screen.getAllByRole("radio")[2]);
+    expect(marks().map((src) => src?.includes("contract_icon_CheckSelect"))).toEqual([false, false, true]);
   });
 });
