@@ -6,7 +6,8 @@ import type { SectionLogic } from "@/pages/engines/section_engine/section_logic"
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
-import { PropertyProcessModeLogic } from "./property_house_deal_price";
+import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
+import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
@@ -69,5 +70,26 @@ describe("the refused-loan clauses", () => {
     expect(marks().every((src) => src?.includes("contract_icon_UnCheckSelect"))).toBe(true);
     fireEvent.click(screen.getAllByRole("radio")[2]);
     expect(marks().map((src) => src?.includes("contract_icon_CheckSelect"))).toEqual([false, false, true]);
+  });
+});
+
+describe("the loan rows of the deal price", () => {
+  /** The day row's unit, and whether the payee row has its line and a gap under it. */
+  const loanRows = (logic: SectionLogic<any>) => {
+    render(<SectionRows logic={logic} />);
+    const dayBand = screen.getByLabelText("申请手续日").closest('[class*="band"]') as HTMLElement;
+    const payee = screen.getByText("转款至").closest('[class*="band"]') as HTMLElement;
+    return {
+      unit: dayBand.querySelector('[class*="unit"]')?.textContent ?? "",
+      line: payee.querySelector('[class*="divider"]') !== null,
+      gap: (payee.nextElementSibling as HTMLElement | null)?.style.height ?? "",
+    };
+  };
+
+  it.each([
+    ["the property article", () => new PropertyHouseDealPriceLogic(), { unit: "", line: false, gap: "" }],
+    ["the sale section", () => new HouseDealPriceLogic(), { unit: "日", line: true, gap: "" }],
+  ] as const)("%s: 申请手续日 and 转款至 run straight on into the combined loan", (_what, make, want) => {
+    expect(loanRows(make())).toEqual(want);
   });
 });
