@@ -6,6 +6,7 @@ import type { SectionLogic } from "@/pages/engines/section_engine/section_logic"
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
+import { PropertyHouseTradingLogic } from "./property_house_trading";
 import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
 import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
@@ -91,5 +92,36 @@ describe("the loan rows of the deal price", () => {
     ["the sale section", () => new HouseDealPriceLogic(), { unit: "日", line: true, gap: "" }],
   ] as const)("%s: 申请手续日 and 转款至 run straight on into the combined loan", (_what, make, want) => {
     expect(loanRows(make())).toEqual(want);
+  });
+});
+
+describe("the trading situation of the property contract", () => {
+  it("stands in five blocks: 交易房屋 to 本市范围, 税费承担 and 退税关联日期, then one row each", () => {
+    render(<SectionRows logic={new PropertyHouseTradingLogic()} />);
+    const look = (label: string) => {
+      const band = screen.getByText(label).closest('[class*="band"]') as HTMLElement;
+      const gap = (band.nextElementSibling as HTMLElement | null)?.style.height ?? "";
+      return `${band.querySelector('[class*="divider"]') ? "line" : "none"}/${gap || "-"}`;
+    };
+    const labels = [
+      "交易房屋",
+      "本省范围",
+      "本市范围",
+      "税费承担",
+      "退税关联日期",
+      "退税归属",
+      "其他税费",
+      "约定缴费",
+    ];
+    expect(labels.map(look)).toEqual([
+      "line/-",
+      "line/-",
+      "none/12px",
+      "line/-",
+      "none/12px",
+      "none/12px",
+      "none/12px",
+      "none/-",
+    ]);
   });
 });
