@@ -151,6 +151,22 @@ describe("user info and password", () => {
     expect(res.result).toMatchObject({ username: "13800000003", realname: "王芳", token: null });
   });
 
+  it.each([
+    ["13800000004", "1001", ["澜屿商办·高新旗舰店", "买卖二组", "买方置业顾问"]],
+    ["13800000004", "1002", ["澜屿商办·曲江店", "买卖组", "买方置业顾问"]],
+    ["13800000002", "1001", ["澜屿商办·高新旗舰店", "租赁组", "租赁顾问"]],
+    ["13800000002", "1002", ["澜屿商办·曲江店", "买卖组", "卖方置业顾问"]],
+  ])(
+    "%s in organisation %s is told its organisation, department and post there",
+    async (name, tenant, shown) => {
+      const token = await signIn(server, name);
+      const res = await call(server, USER_INFO, { token, tenant });
+      const u = res.result as Record<string, unknown>;
+      expect([u.tenantId_dictText, u.departId_dictText, u.postId_dictText]).toEqual(shown);
+      expect(u.tenantId).toBe(tenant);
+    },
+  );
+
   it("first login: sets a new password without the old one, then the flag is cleared", async () => {
     const login = await call(server, LOGIN, { body: { username: "13800000002", password: PASSWORD } });
     const user = login.result as { token: string; id: string };

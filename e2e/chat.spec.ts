@@ -1,18 +1,5 @@
-import { type Browser, expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
-
-/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
-async function openMessages(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
-  const orz = page.getByRole("button", { name: /高新旗舰店/ });
-  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
-  if (await orz.isVisible()) await orz.click();
-  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-  await expect(page.getByTestId("conversation-list")).toBeVisible();
-  return page;
-}
+import { expect, type Page, test } from "./fixtures";
+import { openMessages } from "./support";
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });

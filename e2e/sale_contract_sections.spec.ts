@@ -201,3 +201,29 @@ test("the attaché saves the deal price with a refused-loan clause, then submits
   await list.getByRole("button", { name: "提交" }).click();
   await expect(hubRow(hub, "设施清单约定")).toContainText("已保存");
 });
+
+test("a section saved and left at once, while its save is on its way, shows as saved in the hub", async ({
+  page,
+}) => {
+  const hub = await openHub(page, FRESH_DRAFT);
+  await expect(hubRow(hub, "第四条 房屋成交价格")).not.toContainText("已保存");
+  await hubRow(hub, "第四条 房屋成交价格").click();
+  const price = onTop(page, "/houseDealPrice");
+  await price.getByRole("textbox", { name: "支付定金", exact: true }).first().fill("50000");
+  // a slow connection: the save is still on its way when back is pressed
+  let saved!: () => void;
+  const arrived = new Promise<void>((r) => (saved = r));
+  await page.route("**/saveOrUpdateTradeDetilsById", async (route) => {
+    saved();
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await price.getByRole("button", { name: "保存" }).click();
+  await arrived;
+  await page.goBack();
+  await expect(hubRow(hub, "第四条 房屋成交价格")).toContainText("已保存");
+  await hubRow(hub, "第四条 房屋成交价格").click();
+  await expect(
+    onTop(page, "/houseDealPrice").getByRole("textbox", { name: "支付定金", exact: true }).first(),
+  ).toHaveValue("50000");
+});

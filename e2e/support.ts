@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type Browser, expect, type Locator, type Page } from "@playwright/test";
 
 export const demoPassword = "Demo@2026";
 
@@ -174,4 +174,17 @@ export async function turnWheel(row: Locator): Promise<void> {
 /** The numbers the app handed to the dialler so far (the journeys' browser records them). */
 export function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __e2eDialled?: string[] }).__e2eDialled ?? [])]);
+}
+
+/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
+export async function openMessages(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const page = await context.newPage();
+  await signIn(page, phone);
+  const orz = page.getByRole("button", { name: /高新旗舰店/ });
+  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
+  if (await orz.isVisible()) await orz.click();
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await expect(page.getByTestId("conversation-list")).toBeVisible();
+  return page;
 }

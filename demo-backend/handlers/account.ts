@@ -10,6 +10,38 @@ export function loginEntity(user: UserRow, token: string | null = null): Doc {
   return { ...rest, token, tenantList: tenantList ?? null };
 }
 
+/**
+ * The profile as one organisation sees it: its name, and the department and post held there
+ * (a member of two organisations holds a post in each; the stored profile names the first).
+ */
+export function profileIn(store: Store, user: UserRow, tenantId: string): Doc {
+  const p = user.profile;
+  const membership = (p.tenantList as Doc[] | undefined)?.find((t) => String(t.tenantId) === tenantId);
+  if (!membership) return p;
+  const at = String(p.relTenantIds ?? "")
+    .split(",")
+    .indexOf(tenantId);
+  const departId = at >= 0 ? String(p.departIds ?? "").split(",")[at] : undefined;
+  const depart = departId ? store.get(tenantId, "depart", departId) : undefined;
+  return {
+    ...p,
+    tenantId,
+    tenantId_dictText: membership.tenantName,
+    post: membership.postType,
+    postType: membership.postType,
+    postId: membership.postId,
+    postName: membership.postName,
+    postId_dictText: membership.postName,
+    ...(depart && {
+      departId: depart.id,
+      departName: depart.departName,
+      departId_dictText: depart.departName,
+      orgCode: depart.orgCode,
+      orgCodeTxt: depart.departName,
+    }),
+  };
+}
+
 export function membershipTenants(user: UserRow): string[] {
   const list = user.profile.tenantList;
   return Array.isArray(list) ? list.map((t) => String((t as Doc).tenantId)) : [];
@@ -96,7 +128,10 @@ const editPassword: Handler = async (ctx) => {
   return ok(null, "密码修改成功");
 };
 
-const userInfo: Handler = (ctx) => ok(loginEntity(ctx.store.userById(currentUser(ctx).id)!));
+const userInfo: Handler = (ctx) => {
+  const user = ctx.store.userById(currentUser(ctx).id)!;
+  return ok(loginEntity({ ...user, profile: profileIn(ctx.store, user, ctx.tenantId) }));
+};
 
 const getUserInfoById: Handler = (ctx) => {
   const id = requireText(ctx, "userId");
@@ -104,7 +139,7 @@ const getUserInfoById: Handler = (ctx) => {
   if (!user) throw new ApiError("用户不存在");
   const shared = membershipTenants(user).some((t) => membershipTenants(currentUser(ctx)).includes(t));
   if (!shared) throw new ApiError("用户不存在");
-  return ok(loginEntity(user));
+  return ok(loginEntity({ ...user, profile: profileIn(ctx.store, user, ctx.tenantId) }));
 };
 
 const TEXT_PROFILE_KEYS = [

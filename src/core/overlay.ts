@@ -20,8 +20,10 @@ class OverlayState {
     makeObservable(this, { currentToast: observableRef, loadingCount: observable, loadingText: observable });
   }
 
-  toast(text: string): void {
+  toast(text: string, opts: { once?: boolean } = {}): void {
     if (!text) return;
+    // the same news from several calls at once is told once
+    if (opts.once && (this.currentToast?.text === text || this.queue.includes(text))) return;
     this.queue.push(text);
     if (!this.currentToast && !this.timer) this.showNext();
   }
@@ -71,6 +73,16 @@ class OverlayState {
     return this.loadingCount > 0;
   }
 
+  /** Takes the toast on screen and those waiting away. */
+  clearToasts(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    runInAction(() => {
+      this.currentToast = null;
+    });
+  }
+
   /** Clear everything (tests). */
   reset(): void {
     clearTimeout(this.timer);
@@ -87,6 +99,11 @@ export const overlay = new OverlayState();
 
 export function toast(text: string | null | undefined): void {
   if (text) overlay.toast(text);
+}
+
+/** A toast unless the same text is on screen or waiting already. */
+export function toastOnce(text: string): void {
+  overlay.toast(text, { once: true });
 }
 
 export function showLoading(text?: string): void {

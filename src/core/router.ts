@@ -12,6 +12,7 @@ import type { ComponentType } from "react";
 import { container } from "./container";
 import { inIdleTurns } from "./idle";
 import { logger } from "./logger";
+import { overlay } from "./overlay";
 import { createUriString, splitRouteText } from "./uri";
 
 export interface Binding {
@@ -310,6 +311,9 @@ export class RouteManager {
   async userBack(): Promise<void> {
     // A page still on its way is not the page the check guards.
     if (this.pendingOpen()) return this.back();
+    // A blocking call's overlay holds off back as it holds off taps: a page left mid-save would
+    // never answer its opener, which then shows the record as unsaved.
+    if (overlay.isLoading) return;
     const top = this.top;
     const check = top && this.leaveChecks.get(top);
     if (check) {

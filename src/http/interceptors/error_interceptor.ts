@@ -1,13 +1,20 @@
 import type { AxiosError, AxiosResponse } from "axios";
 import { logger } from "@/core/logger";
-import { toast } from "@/core/overlay";
+import { toast, toastOnce } from "@/core/overlay";
 import { router } from "@/core/router";
 import { BaseData } from "../base_data";
 
+/** What the user is told when a call never got an answer. */
+export const transportFailureTexts = {
+  offline: "网络连接失败，请检查网络后重试",
+  timeout: "网络请求超时，请稍后重试",
+};
+
 /**
  * Reads every reply's envelope: a 401 outside the login page ends the sign-in (once, however
- * many replies carry it), and any message is shown as a toast. The reply itself is handed
- * on at once, unchanged.
+ * many replies carry it), and any message is shown as a toast. A call that got no answer at
+ * all (no connection, a time-out) says so once, whichever page made it. The reply or the
+ * failure itself is handed on at once, unchanged.
  */
 export const ErrorInterceptor = {
   /** Ends the session: clears the store, signs out of IM and push, opens "/login". Set at start-up. */
@@ -21,6 +28,12 @@ export const ErrorInterceptor = {
 
   onError(err: AxiosError): Promise<never> {
     if (err.response) void ErrorInterceptor._handleResponse(err.response.data);
+    else if (err.code !== "ERR_CANCELED")
+      toastOnce(
+        err.code === "ECONNABORTED" || err.code === "ETIMEDOUT"
+          ? transportFailureTexts.timeout
+          : transportFailureTexts.offline,
+      );
     return Promise.reject(err);
   },
 

@@ -9,7 +9,7 @@ import { TenantList } from "@/data/mine/login_entity";
 import { MemoryStore, setKeyValueStoreFactory } from "@/services/kv_store";
 import { LocalStorageService, resetStorageHandleForTest } from "@/services/local_storage_service";
 import { createHttpClient } from "../http_client";
-import { ErrorInterceptor } from "./error_interceptor";
+import { ErrorInterceptor, transportFailureTexts } from "./error_interceptor";
 import { LogInterceptor } from "./log_interceptor";
 import { maskBody, maskUrl } from "./mask";
 import { expectLoggedError, loggedLines } from "@/test_support";
@@ -82,6 +82,35 @@ describe("envelope handling", () => {
     expectLoggedError(
       /^<-- 500 http:\/\/127\.0\.0\.1:\d+\/jeecgboot\/x: Request failed with status code 500$/,
     );
+  });
+
+  it("a call that gets no answer says so once, however many fail together, and still fails", async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    const offline = createHttpClient(`http://127.0.0.1:${port}/jeecgboot`);
+    const calls = await Promise.allSettled([offline.get("/a"), offline.post("/b", {}), offline.get("/c")]);
+    expect(calls.map((c) => c.status)).toEqual(["rejected", "rejected", "rejected"]);
+    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual([transportFailureTexts.offline]);
+    expectLoggedError(/\/a: /, /\/b: /, /\/c: /);
+
+    reply = { status: 200, body: "{}" };
+    const slow = createHttpClient(base);
+    slow.defaults.timeout = 1;
+    server.once("request", (_req, res) => res.socket?.pause());
+    await expect(slow.get("/slow")).rejects.toThrow();
+    expect(overlay.pending).toContain(transportFailureTexts.timeout);
+    expectLoggedError(/\/slow: timeout/);
+  });
+
+  it("a cancelled call tells the user nothing", async () => {
+    const controller = new AbortController();
+    const call = createHttpClient(base).get("/x", { signal: controller.signal });
+    controller.abort();
+    await expect(call).rejects.toThrow();
+    expect(overlay.currentToast).toBeNull();
+    expectLoggedError(/canceled/);
   });
 
   it("ignores bodies that are not an envelope", async () => {

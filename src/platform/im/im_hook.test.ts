@@ -1,22 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ImMessages } from "./im_client";
+import { ImErrorCode, ImMessages } from "./im_client";
 import { MemoryImClient } from "./memory_im_client";
 
 /** A hook in memory: who signed in, what was reported, and copies to hand out. */
 function fakeHook(copies: unknown[] = []) {
   const calls: { path: string; body: Record<string, unknown>; auth?: string }[] = [];
+  /** While set, every call fails as an offline fetch does, before reaching the hook. */
+  const net = { offline: false, refuseMessages: false };
   const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    if (net.offline) throw new TypeError("Failed to fetch");
     const path = url.split("/").pop() ?? "";
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     const auth = (init.headers as Record<string, string>).Authorization;
     calls.push({ path, body, auth });
+    if (path === "messages" && net.refuseMessages) return new Response("{}", { status: 500 });
     if (path === "login")
       return body.password === "pw" ? Response.json({ token: "t1" }) : new Response("{}", { status: 401 });
     if (path === "pull")
       return Response.json({ messages: body.since ? [] : copies, groups: [], profiles: [], until: 9 });
     return Response.json({ ok: true });
   });
-  return { calls, fetch };
+  return { calls, fetch, net };
 }
 
 const clients: MemoryImClient[] = [];
@@ -74,5 +78,58 @@ describe("the stand-in's server hook", () => {
     await c.chatManager.sendMessage(ImMessages.text("2qv7", "x"));
     await new Promise((r) => setTimeout(r, 0));
     expect(hook.calls.map((x) => x.path)).toEqual(["login"]);
+  });
+
+  it.each([
+    ["the connection is lost", (h: ReturnType<typeof fakeHook>) => (h.net.offline = true)],
+    ["the hook refuses the message", (h: ReturnType<typeof fakeHook>) => (h.net.refuseMessages = true)],
+  ])("a message is not sent, stored or reported as sent when %s", async (_, fail) => {
+    const hook = fakeHook();
+    const c = await client(hook);
+    const status = { ok: vi.fn(), error: vi.fn() };
+    c.chatManager.addMessageStatusHandler("s", { onSuccess: status.ok, onError: status.error });
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "在线"));
+    fail(hook);
+    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "离线"))).rejects.toMatchObject({
+      code: ImErrorCode.general,
+    });
+    expect(status.error).toHaveBeenCalledOnce();
+    const texts = async () =>
+      (await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content);
+    expect(await texts()).toEqual(["在线"]);
+    expect(c.sent.map((m) => m.body.content)).toEqual(["在线"]);
+    hook.net.offline = false;
+    hook.net.refuseMessages = false;
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "又在线"));
+    expect(await texts()).toEqual(["在线", "又在线"]);
+    expect(
+      hook.calls
+        .filter((x) => x.path === "messages")
+        .map((x) => (x.body.message as { body: { content: string } }).body.content),
+    ).toEqual(expect.arrayContaining(["在线", "又在线"]));
+  });
+
+  it("a sign-in that never reached the hook is tried again by the next send, which then goes through", async () => {
+    const hook = fakeHook();
+    hook.net.offline = true;
+    const c = await client(hook);
+    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "还没连上"))).rejects.toBeTruthy();
+    hook.net.offline = false;
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "连上了"));
+    expect(hook.calls.map((x) => x.path).filter((p) => p !== "pull")).toEqual(["login", "messages"]);
+    expect((await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content)).toEqual([
+      "连上了",
+    ]);
+  });
+
+  it("keeps the time the hook gives a message", async () => {
+    const hook = fakeHook();
+    const c = await client(hook);
+    const base = hook.fetch.getMockImplementation()!;
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit) =>
+      url.endsWith("/messages") ? Response.json({ ok: true, serverTime: 1234 }) : base(url, init),
+    );
+    const sent = await c.chatManager.sendMessage(ImMessages.text("2qv7", "x"));
+    expect(sent.serverTime).toBe(1234);
   });
 });

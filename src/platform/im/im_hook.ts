@@ -3,7 +3,7 @@
  * keeps a copy of every message sent and every group made, and hands each browser what its
  * hub lacks. The hook's address and the message form are given by the app.
  */
-import type { ImGroup, ImMessage, ImUserInfo } from "./im_client";
+import { ImError, ImErrorCode, type ImGroup, type ImMessage, type ImUserInfo } from "./im_client";
 
 export interface ImHookOptions {
   /** Address of the hook, e.g. "https://host/im-hook". */
@@ -15,7 +15,12 @@ export interface ImHookOptions {
   fetch?: typeof fetch;
   /** Where a failed report or pull is told. */
   onError?(what: string, error: unknown): void;
+  /** How long a message may wait for the hook before its send fails. */
+  sendTimeoutMs?: number;
 }
+
+/** The hook answered, and said no: it is not a lost connection. */
+class HookRefusal extends Error {}
 
 interface Sink {
   merge(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void;
@@ -26,6 +31,8 @@ export class ImHookLink {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private since = 0;
   private pulling = false;
+  /** Who to sign in again as when the first sign-in never reached the hook. */
+  private retrySignIn: (() => Promise<void>) | undefined;
   /** Reports go one after another, so a group's members arrive before its first message. */
   private reports: Promise<unknown> = Promise.resolve();
   private readonly fetcher: typeof fetch;
@@ -43,20 +50,28 @@ export class ImHookLink {
 
   async signIn(userId: string, password: string): Promise<void> {
     this.signOut();
-    try {
-      const reply = await this.call("login", { userId, password });
-      const token = (reply as { token?: unknown }).token;
-      if (typeof token !== "string") throw new Error("the hook gave no token");
-      this.token = token;
-      this.since = 0;
-      await this.pull();
-    } catch (e) {
-      this.options.onError?.("IM hook sign-in failed", e);
-    }
+    const attempt = async (): Promise<void> => {
+      try {
+        const reply = await this.call("login", { userId, password });
+        const token = (reply as { token?: unknown }).token;
+        if (typeof token !== "string") throw new HookRefusal("the hook gave no token");
+        this.token = token;
+        this.retrySignIn = undefined;
+        this.since = 0;
+        await this.pull();
+      } catch (e) {
+        // a refusal leaves the hook off; a lost connection is tried again by the next send
+        this.retrySignIn = e instanceof HookRefusal ? undefined : attempt;
+        this.options.onError?.("IM hook sign-in failed", e);
+      }
+    };
+    this.retrySignIn = attempt;
+    await attempt();
   }
 
   signOut(): void {
     this.token = undefined;
+    this.retrySignIn = undefined;
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
   }
@@ -65,10 +80,31 @@ export class ImHookLink {
     this.signOut();
   }
 
-  reportMessage(message: ImMessage): void {
-    if (!this.token) return;
+  /**
+   * Hands a message to the hook and settles once the hook has taken it (with the hook's time
+   * when it gives one); it fails when the hook cannot be reached or refuses it, so the sender
+   * never shows as sent what nobody else will see. With the hook off it settles at once.
+   */
+  async deliverMessage(message: ImMessage): Promise<{ serverTime?: number }> {
+    if (!this.token && this.retrySignIn) await this.retrySignIn();
+    if (!this.token) {
+      if (this.retrySignIn) throw new ImError(ImErrorCode.general, "IM hook unreachable");
+      return {};
+    }
     const body = { message: this.options.writeMessage(message) };
-    this.report(() => this.call("messages", body), "IM hook did not take a message");
+    const taken = this.reports.then(() => this.call("messages", body, this.options.sendTimeoutMs ?? 15_000));
+    this.reports = taken.catch(() => undefined);
+    try {
+      const reply = (await taken) as { serverTime?: unknown } | null;
+      const serverTime = reply?.serverTime;
+      return typeof serverTime === "number" ? { serverTime } : {};
+    } catch (e) {
+      this.options.onError?.("IM hook did not take a message", e);
+      throw new ImError(
+        ImErrorCode.general,
+        `message not delivered: ${e instanceof Error ? e.message : String(e)}`,
+      );
+    }
   }
 
   reportGroup(group: ImGroup): void {
@@ -112,7 +148,7 @@ export class ImHookLink {
     }
   }
 
-  private async call(path: string, body: unknown): Promise<unknown> {
+  private async call(path: string, body: unknown, timeoutMs?: number): Promise<unknown> {
     const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
       method: "POST",
       headers: {
@@ -120,8 +156,11 @@ export class ImHookLink {
         ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
       },
       body: JSON.stringify(body),
+      ...(timeoutMs && typeof AbortSignal.timeout === "function"
+        ? { signal: AbortSignal.timeout(timeoutMs) }
+        : {}),
     });
-    if (!res.ok) throw new Error(`IM hook answered ${res.status}`);
+    if (!res.ok) throw new HookRefusal(`IM hook answered ${res.status}`);
     return res.json();
   }
 }

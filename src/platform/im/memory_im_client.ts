@@ -460,10 +460,15 @@ export class MemoryImClient implements ImClient {
       serverTime: this.now(),
       body,
     };
-    this.hub.messages.push(sent);
+    // sent only once the server has it: a failed hand-over fails the send and stores nothing
+    const taken = await this.hookLink?.deliverMessage(sent);
+    if (taken?.serverTime !== undefined) sent.serverTime = taken.serverTime;
+    if (!this.hub.messages.some((m) => m.msgId === sent.msgId)) {
+      this.hub.messages.push(sent);
+      this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+    }
     this.hub.post({ t: "message", message: sent });
     this.sent.push(sent);
-    this.hookLink?.reportMessage(sent);
     return sent;
   }
 

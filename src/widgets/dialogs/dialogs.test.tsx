@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { overlay, toast } from "@/core/overlay";
 import { type ActionSheetOptions, type SheetAction, showCustomActionSheet } from "./action_sheet";
 import { showBaseDialog, showCustomDialog, showPermissionDialog, showPublishDialog } from "./dialogs";
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest, showOverlay } from "./overlay_root";
@@ -78,8 +79,10 @@ describe("showPermissionDialog and showPublishDialog", () => {
     await expect(p).resolves.toBeUndefined();
   });
 
-  it("publish answers true for 查看详情", async () => {
+  it("publish answers true for 查看详情, and takes the save's toast away rather than draw over it", async () => {
+    toast("保存成功");
     const p = showPublishDialog();
+    expect(overlay.currentToast).toBeNull();
     await tap(screen.getByText("查看详情"));
     await expect(p).resolves.toBe(true);
   });

@@ -1,6 +1,7 @@
 import { CenterPopup } from "antd-mobile";
 import type { ReactNode } from "react";
 import { logger } from "@/core/logger";
+import { overlay } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import styles from "./dialogs.module.css";
 import { type CloseOverlay, showOverlay } from "./overlay_root";
@@ -197,6 +198,8 @@ export function PublishDialog({
 }
 
 export function showPublishDialog(): Promise<true | undefined> {
+  // The dialog tells of the success itself: the reply's own "saved" toast would only repeat it over the card.
+  overlay.clearToasts();
   return showOverlay<boolean>(({ visible, close, done }) => (
     <CentreCard visible={visible} done={done} bodyClassName={styles.publishBody} label="发布成功">
       <PublishDialog onPressed={() => close(true)} />

@@ -142,6 +142,18 @@ describe("FormInputTile", () => {
     expect([input.value, input.selectionStart]).toEqual(["12.", 3]);
   });
 
+  it("a paste past the digit limit keeps what fits and reports it; the same text typed is refused", () => {
+    const onChanged = vi.fn();
+    const rules = [FilteringTextInputFormatter.digitsOnly, new TextNumberLimitFormatter(0, 7)];
+    render(<FormInputTile label="期望租金" text="" inputFormatters={rules} onChanged={onChanged} />);
+    const input = field("期望租金");
+    fireEvent.change(input, { target: { value: "123456789" } });
+    expect(input.value).toBe("");
+    fireEvent.input(input, { target: { value: "123456789" }, inputType: "insertFromPaste" });
+    expect(input.value).toBe("1234567");
+    expect(onChanged.mock.calls).toEqual([["1234567"]]);
+  });
+
   it("a refusing rule keeps the old text and reports nothing", () => {
     const refuseDots: TextInputFormatter = { formatEditUpdate: (o, n) => (n.text.includes(".") ? o : n) };
     const onChanged = vi.fn();

@@ -7,6 +7,7 @@ import {
   LengthLimitingTextInputFormatter,
   takeCharacters,
 } from "./text_input";
+import { TextNumberLimitFormatter } from "./text_number_limit_formatter";
 
 describe("character counting", () => {
   it.each([
@@ -31,6 +32,31 @@ describe("input rules", () => {
     ["typing into a full field leaves it", "一二三四", "一二三四五", 4, "一二三四"],
   ])("%s", (_n, old, next, max, want) => {
     expect(applyInputRules(editingValue(old), editingValue(next), [], max).text).toBe(want);
+  });
+
+  it.each([
+    ["into an empty field", "", 0, "123456789", "1234567", 7],
+    ["at the caret, before what was there", "3000", 2, "123456789", "3012300", 5],
+    ["with other characters, which are dropped", "", 0, "¥12,345,678", "1234567", 7],
+    ["into a full field, which stays", "1234567", 7, "89", "1234567", 7],
+  ])("a paste of too many digits %s keeps what fits", (_n, old, caret, pasted, want, at) => {
+    const rent = [FilteringTextInputFormatter.digitsOnly, new TextNumberLimitFormatter(0, 7)];
+    const next = old.slice(0, caret) + pasted + old.slice(caret);
+    const v = applyInputRules(
+      editingValue(old, caret),
+      editingValue(next, caret + pasted.length),
+      rent,
+      undefined,
+      { pasted: true },
+    );
+    expect([v.text, v.selection.baseOffset]).toEqual([want, at]);
+  });
+
+  it("a paste of too many decimals keeps what fits; the same edit typed changes nothing", () => {
+    const money = [new TextNumberLimitFormatter(2, 10)];
+    const edit = (pasted: boolean) =>
+      applyInputRules(editingValue(""), editingValue("12.3456"), money, undefined, { pasted }).text;
+    expect([edit(true), edit(false)]).toEqual(["12.34", ""]);
   });
 
   it("a filter keeps the selection on the same characters", () => {

@@ -101,8 +101,7 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Runs the rules in order, then the character limit, on one finished edit. */
-export function applyInputRules(
+function runRules(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
   formatters: readonly TextInputFormatter[] | undefined,
@@ -112,5 +111,40 @@ export function applyInputRules(
   for (const f of formatters ?? []) v = f.formatEditUpdate(oldValue, v);
   if (maxLength !== undefined && maxLength >= 0)
     v = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(oldValue, v);
+  return v;
+}
+
+/**
+ * Runs the rules in order, then the character limit, on one finished edit. A paste that the
+ * rules refuse whole keeps as much of its start as they take, as typing it would have; a
+ * refused key leaves the field as it was.
+ */
+export function applyInputRules(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[] | undefined,
+  maxLength: number | undefined,
+  opts: { pasted?: boolean } = {},
+): TextEditingValue {
+  const v = runRules(oldValue, newValue, formatters, maxLength);
+  const before = oldValue.text;
+  const after = newValue.text;
+  if (!opts.pasted || v.text !== before || after === before) return v;
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  const inserted = graphemes(after.slice(head, after.length - tail));
+  for (let k = inserted.length - 1; k >= 1; k--) {
+    const part = inserted.slice(0, k).join("");
+    const text = after.slice(0, head) + part + after.slice(after.length - tail);
+    const tried = runRules(oldValue, editingValue(text, head + part.length), formatters, maxLength);
+    if (tried.text !== before) return tried;
+  }
   return v;
 }

@@ -89,11 +89,11 @@ export function useTextField({
     };
   });
 
-  const commit = (raw: string, el: FieldElement | null) => {
+  const commit = (raw: string, el: FieldElement | null, pasted = false) => {
     const start = el?.selectionStart ?? raw.length;
     const end = el?.selectionEnd ?? start;
     const before = committed.current;
-    const next = applyInputRules(before, editingValue(raw, start, end), formatters, maxLength);
+    const next = applyInputRules(before, editingValue(raw, start, end), formatters, maxLength, { pasted });
     committed.current = next;
     setValue(next.text);
     const [ns, ne] = selectionOf(next);
@@ -126,7 +126,7 @@ export function useTextField({
         setValue(el.value);
         return;
       }
-      commit(el.value, el);
+      commit(el.value, el, native?.inputType === "insertFromPaste" || native?.inputType === "insertFromDrop");
     },
     onCompositionStart: () => {
       composing.current = true;

@@ -136,6 +136,22 @@ describe("a section's save", () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it("back pressed while the save's overlay is up waits for it: the opener still hears true", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+    let answer!: (r: unknown) => void;
+    sale.saveOrUpdateDepositPromiseLetter.mockReturnValue(new Promise((r) => (answer = r)));
+    const opened = router.toNamed("/letter", { arguments: ids });
+    await router.whenIdle();
+    const logic = container.withOwner(router.top!.id, () => container.put(LetterLogic, new LetterLogic()));
+    await vi.waitFor(() => expect(logic.canSave).toBe(true));
+    const saving = logic.handleSavePressed();
+    await router.userBack();
+    expect(router.currentRoute).toBe("/letter");
+    answer(okReply());
+    await saving;
+    await expect(opened).resolves.toBe(true);
+  });
+
   it("a 500 keeps the page and the input; the overlay is gone and a second save is sent", async () => {
     sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
     sale.saveOrUpdateDepositPromiseLetter.mockResolvedValue(refusedReply(500));

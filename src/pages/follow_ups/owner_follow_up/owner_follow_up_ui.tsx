@@ -28,7 +28,7 @@ const OwnerCard = observer(function OwnerCard({ logic }: { logic: OwnerFollowUpL
         <div className={styles.avatar}>
           {name ? <NameAvatarView name={name} fontSize={15} /> : <ActivityIndicator />}
         </div>
-        <div>
+        <div className={styles.ownerText}>
           <div>
             <span className={styles.ownerName}>{name}</span>
             <span className={styles.ownerPhone}>{logic.mainPhone}</span>
