@@ -145,7 +145,7 @@ describe("FormInputTile", () => {
   it("a paste past the digit limit keeps what fits and reports it; the same text typed is refused", () => {
     const onChanged = vi.fn();
     const rules = [FilteringTextInputFormatter.digitsOnly, new TextNumberLimitFormatter(0, 7)];
-    render(<FormInputTile label="期望租金" text="" inputFormatters={rules} onChanged={onChanged} />);
+    render(<Holding label="期望租金" inputFormatters={rules} onChanged={onChanged} />);
     const input = field("期望租金");
     fireEvent.change(input, { target: { value: "123456789" } });
     expect(input.value).toBe("");
