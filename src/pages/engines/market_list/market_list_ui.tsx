@@ -69,12 +69,15 @@ export const MarketListPage = observer(function MarketListPage<R>({
   title,
   renderCard,
   searchName,
+  insets,
 }: {
   logic: FilteredMarketLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
-  /** A result page for a fixed name: the field shows it in place of the bar, with "取消". */
+  /** A result page for a fixed name: the rounded field shows it in place of the bar, with "取消". */
   searchName?: string;
+  /** Around the grid, when the page's own differ from the markets'. */
+  insets?: GridInsets;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const band = (search: ReactNode) => (
@@ -108,7 +111,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
               text={searchName}
               enabled={false}
               showClear={false}
-              shape={SearchViewShape.circle}
+              shape={SearchViewShape.rounded}
               placeholder="请输入小区/商圈"
               onCancel={logic.handleBackPressed}
             />,
@@ -118,7 +121,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
-            <MarketGrid logic={logic} scrollParent={scrollEl} renderCard={renderCard} />
+            <MarketGrid logic={logic} scrollParent={scrollEl} renderCard={renderCard} insets={insets} />
           ))}
         </RefreshList>
       </div>
@@ -129,6 +132,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
   title: string;
   renderCard: CardRenderer<R>;
   searchName?: string;
+  insets?: GridInsets;
 }) => ReactNode;
 
 /** The search by name: the field in place of the title, more loaded at the end, no pull-down. */

@@ -278,6 +278,20 @@ describe("picked rows", () => {
     expect(logic.sectionRecord.day).toBe("2026-03-04");
   });
 
+  it.each([
+    ["2026-01-02", new Date(2026, 0, 2)],
+    ["2026-01-02 00:00:00", new Date(2026, 0, 2)],
+    ["2026-02-30", undefined],
+    ["2026-01-02xyz", undefined],
+  ])("a stored date %j opens the wheel on %s", async (stored, initial) => {
+    const row = dateField<Fee>({ key: "day", label: "日期", opensOn: "stored" });
+    const logic = await openFee([row]);
+    logic.change({ day: stored });
+    await row.tap?.(logic);
+    const options = pickers.date.mock.calls.at(-1)?.[1] as { initialDateTime?: Date };
+    expect(options.initialDateTime?.getTime()).toBe(initial?.getTime());
+  });
+
   it("options are fetched again after an empty list, then kept; the typed option comes back with its text", async () => {
     const general = fakeService(Service, { listDictByCode: vi.fn() });
     const spec = {
