@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from "react";
 import { assetUrl } from "@/widgets/assets";
+import { NetImage } from "@/widgets/net_image";
 import type { ListingFamily } from "./listing_family";
 import { keyed } from "./listing_support";
 import styles from "./listing_engine.module.css";
@@ -31,17 +32,10 @@ export function listingFactsLine(r: {
 
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
+/** The cover, with the default house picture while it loads and when it fails. */
 function CoverImage({ src }: { src: string | null | undefined }) {
-  return (
-    <img
-      src={src || assetUrl(placeholder)}
-      alt=""
-      onError={(e) => {
-        const img = e.currentTarget;
-        if (!img.src.endsWith(assetUrl(placeholder))) img.src = assetUrl(placeholder);
-      }}
-    />
-  );
+  const stand = <img src={assetUrl(placeholder)} alt="" />;
+  return <NetImage src={src} width="100%" height="100%" placeholder={stand} fallback={stand} />;
 }
 
 const voicePicture = "assets/images/AddVedio_icon_voice.webp";
