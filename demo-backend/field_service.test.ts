@@ -42,6 +42,29 @@ describe("field-service orders", () => {
     expect(new Set(records(video).map((r) => r.status))).toEqual(new Set(["0", "1", "2", "3"]));
   });
 
+  it("answers the community's name on video orders, as the tiles and the detail show it", async () => {
+    const rows = records(
+      await callKey(server, "VideoShootingService.listVideoShooting", {
+        token: seller,
+        query: { pageNo: 1, pageSize: 20, status: 0 },
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(r.villageName).toEqual(expect.stringMatching(/\S/));
+    const detail = await callKey(server, "VideoShootingService.getVideoShootingById", {
+      token: seller,
+      query: { shooingId: rows[0].id as string },
+    });
+    expect((detail.result as Record<string, unknown>).villageName).toBe(rows[0].villageName);
+    const found = records(
+      await callKey(server, "VideoShootingService.listVideoShooting", {
+        token: seller,
+        query: { pageNo: 1, pageSize: 20, nameNumber: rows[0].villageName as string },
+      }),
+    );
+    expect(found.every((r) => r.villageName === rows[0].villageName)).toBe(true);
+  });
+
   it("books only from 待处理 or 已预约 and only a future time, adding a history step", async () => {
     const [row] = records(await listEval(seller, { status: 0 }));
     const past = await callKey(server, "EvaluationService.subscribeEvaluation", {
@@ -136,6 +159,10 @@ describe("field-service orders", () => {
       })
     ).result as Record<string, any>;
     expect(form.qvInspectionReportStructuralShowList).toHaveLength(4);
+    // The form's heading: 小区名称 and 房号 of the order's listing.
+    expect(form.villageName).toEqual(expect.stringMatching(/\S/));
+    expect(form.buildingNumber).toEqual(expect.stringMatching(/\S/));
+    expect(form.villageId).toEqual(expect.stringMatching(/\S/));
     expect(form.qvInspectionReportDeviceList).toHaveLength(2);
     const item = form.qvInspectionReportStructuralShowList[0].structureList[0];
     const publish = (detail: Record<string, unknown>) =>

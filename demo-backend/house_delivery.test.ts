@@ -76,6 +76,13 @@ describe("delivery jobs", () => {
       "燃气费",
     ]);
     expect(l.leaseHouseDelivery.inputOther).toBeTruthy();
+    // The lease's own expense items and handover note, as its expense list and note pages edit them.
+    const own = await as("LeaseContractService.getLeaseFeeByContractId", { query: { id: lease.contractId } });
+    expect(l.leaseContractFeeLists).toEqual(own.result);
+    const note = await as("LeaseContractService.getLeaseDeliveryByContractId", {
+      query: { id: lease.contractId },
+    });
+    expect(l.leaseHouseDelivery).toEqual(note.result);
   });
 
   it("names a lease's advisors and parties", async () => {

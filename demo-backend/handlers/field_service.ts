@@ -31,7 +31,7 @@ export function historyStep(status: number, text: string, time: string): Doc {
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 
-const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "villageName"];
+const INTERNAL = ["steps", "form", "release", "houseId", "tenantId"];
 
 function isInspector(ctx: CallContext): boolean {
   const list = currentUser(ctx).profile.tenantList;
@@ -196,17 +196,18 @@ function reportOf(o: Doc | undefined): Doc | null {
   return { ...r, tenantId: o.tenantId ?? null };
 }
 
-function inspectionReport(o: Doc): Doc {
+function inspectionReport(ctx: CallContext, o: Doc): Doc {
   const form = (o.form as Doc) ?? {};
   const l = (o.sellListingsId as string) ?? "";
+  const listing = ctx.store.get(ctx.tenantId, "sale", l) ?? {};
   return {
     id: o.id,
     inspectionTime: o.inspectionTime ?? null,
-    buildingNumber: null,
+    buildingNumber: listing.buildingNumber ?? null,
     ownerName: o.ownerName ?? null,
     sex: o.sex ?? null,
-    villageId: null,
-    villageName: o.villageName ?? null,
+    villageId: listing.villageId ?? null,
+    villageName: o.villageName ?? listing.villageName ?? null,
     qvInspectionReportDetail: form.detail ?? null,
     qvInspectionReportDeviceList: form.devices ?? [],
     qvInspectionReportStructuralList: null,
@@ -373,7 +374,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
   },
 
   "ReportService.getHouseInspectionFormDetailById": (ctx) =>
-    ok(inspectionReport(order(ctx, "inspectionReport", text(ctx, "id")))),
+    ok(inspectionReport(ctx, order(ctx, "inspectionReport", text(ctx, "id")))),
   "ReportService.saveHouseInspectionReport": (ctx) => {
     const b = bodyObject(ctx);
     const o = order(ctx, "inspectionReport", typeof b.id === "string" ? b.id : undefined);

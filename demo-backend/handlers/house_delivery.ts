@@ -1,10 +1,11 @@
 import fs from "node:fs";
 import path from "node:path";
-import { bodyObject, type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
+import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { makePdf, staticDir } from "../static_files";
 import { type Doc, newId, newSecret, type Store } from "../store";
+import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 
 export const DELIVERY_FAMILY = "houseDelivery";
 export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
@@ -25,7 +26,7 @@ export function writeDeliveryPdf(store: Store, id: string): string {
  * (list, add, give back 1 → 2) and the device rows of inspection reports and contract facility lists.
  */
 
-const INTERNAL = ["devices", "leaseFees", "leaseNote"];
+const INTERNAL = ["devices"];
 const FEE_KEYS = [
   "waterFee",
   "electricFee",
@@ -137,11 +138,16 @@ function startHouseDelivery(ctx: CallContext) {
 
 function listEditHouseDelivery(ctx: CallContext) {
   const d = job(ctx, text(ctx, "id"));
-  if (isLease(d))
+  // A lease shows its own expense items and handover note, as the lease's pages edit them.
+  if (isLease(d)) {
+    const contractId = String(d.contractId ?? "");
     return ok({
-      leaseContractFeeLists: Array.isArray(d.leaseFees) ? d.leaseFees : [],
-      leaseHouseDelivery: isObject(d.leaseNote) ? d.leaseNote : null,
+      leaseContractFeeLists: ctx.store
+        .list(ctx.tenantId, LEASE_FEE_FAMILY)
+        .filter((f) => f.contractId === contractId),
+      leaseHouseDelivery: ctx.store.get(ctx.tenantId, LEASE_DELIVERY_FAMILY, contractId) ?? null,
     });
+  }
   const listing = d.listingsId ? ctx.store.get(ctx.tenantId, "sale", d.listingsId as string) : undefined;
   return ok({
     contractFacilities: {

@@ -11,6 +11,8 @@ import {
   KEY_FAMILY,
   writeDeliveryPdf,
 } from "../handlers/house_delivery";
+import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "../handlers/lease_contracts";
+import { storeNote } from "../handlers/lease_delivery";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "../clock";
@@ -36,6 +38,23 @@ const LEASE_FEES: [string, number, number][] = [
 
 function time(daysAgo: number): string {
   return stamp(new Date(Date.now() - daysAgo * 86_400_000));
+}
+
+/** A delivered lease's expense items priced and its handover note recorded, on the lease itself. */
+function seedLeaseHandover(store: Store, tenantId: string, contractId: string): void {
+  const items = store.list(tenantId, LEASE_FEE_FAMILY).filter((f) => f.contractId === contractId);
+  for (const [itemName, price, startCount] of LEASE_FEES) {
+    const item = items.find((f) => f.itemName === itemName);
+    if (item && item.price == null)
+      store.put(tenantId, LEASE_FEE_FAMILY, String(item.id), {
+        ...item,
+        price,
+        startCount,
+        startTime: time(3).slice(0, 10),
+      });
+  }
+  if (!store.get(tenantId, LEASE_DELIVERY_FAMILY, contractId))
+    storeNote(store, tenantId, { contractId, door: "1", inputOther: "钥匙三把、门禁卡两张已交接" });
 }
 
 export function seedHouseDelivery(store: Store): void {
@@ -111,27 +130,8 @@ export function seedHouseDelivery(store: Store): void {
             updateBy: null,
             updateTime: null,
           })),
-      leaseFees: lease
-        ? LEASE_FEES.map(([itemName, price, startCount], n) => ({
-            contractId: contract.id,
-            createTime: time(25),
-            id: `${id}E${n + 1}`,
-            itemName,
-            price,
-            startCount,
-            startTime: time(3).slice(0, 10),
-          }))
-        : [],
-      leaseNote: lease
-        ? {
-            id: `${id}N`,
-            contractId: contract.id,
-            door: "1",
-            doorShow: "防盗门",
-            inputOther: "钥匙三把、门禁卡两张已交接",
-          }
-        : null,
     };
+    if (lease) seedLeaseHandover(store, t, contract.id as string);
     store.put(t, DELIVERY_FAMILY, id, doc);
     if (!lease && status !== "1")
       store.put(t, DELIVERY_FEE_FAMILY, id, {

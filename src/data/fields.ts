@@ -25,3 +25,14 @@ export function writerOnly<M extends FieldMap>(def: RecordDef<M>): WriterOnly<M>
   const { fromJson: _r, fromJsonOrNull: _n, ...rest } = def;
   return rest;
 }
+
+/**
+ * The named fields of a shared list, in the order given: records that share their readers keep
+ * each its own field order, which is also the order their writer and text form follow.
+ */
+export function inOrder<M extends FieldMap, const K extends readonly (keyof M & string)[]>(
+  fields: M,
+  ...names: K
+): { [P in K[number]]: M[P] } {
+  return Object.fromEntries(names.map((n) => [n, fields[n]])) as { [P in K[number]]: M[P] };
+}

@@ -1,15 +1,60 @@
 /** One lead as the lead lists, the search and the referral list return it. */
-import { f, type RecordOf, record } from "@/core/record";
-import { texts } from "../fields";
+import { type RecordOf, record } from "@/core/record";
+import { inOrder } from "../fields";
 import { leadFields } from "./lead_fields";
 
-export const ClueItem = record("ClueItem", {
-  ...leadFields,
-  ...texts("firstReasonDict", "secondReasonDict"),
-  reward: f.double(),
-  ...texts("failureTime", "effectiveTime", "rewardTime"),
-  rewardMoney: f.double(),
-  rewardPercent: f.double(),
-});
+export const ClueItem = record(
+  "ClueItem",
+  inOrder(
+    leadFields,
+    "needHousingId",
+    "hasCreate",
+    "callStatus",
+    "clueStatus",
+    "clueStatusDict",
+    "clueType",
+    "clueTypeDict",
+    "createBy",
+    "createTime",
+    "currentPlannerId",
+    "duration",
+    "durationStr",
+    "endTime",
+    "failureTimes",
+    "firstPlannerId",
+    "firstReason",
+    "firstReasonDict",
+    "hasHours",
+    "houseId",
+    "houseNumber",
+    "id",
+    "name",
+    "nameOrPhone",
+    "needHousingNumber",
+    "pendingTimes",
+    "phone",
+    "plannerName",
+    "registerTime",
+    "registerTimeQuery",
+    "secondReason",
+    "secondReasonDict",
+    "source",
+    "sourceDict",
+    "sysOrgCode",
+    "tenantId",
+    "updateBy",
+    "updateTime",
+    "userId",
+    "userStr",
+    "villageId",
+    "villageName",
+    "reward",
+    "failureTime",
+    "effectiveTime",
+    "rewardTime",
+    "rewardMoney",
+    "rewardPercent",
+  ),
+);
 
 export type ClueItem = RecordOf<typeof ClueItem>;

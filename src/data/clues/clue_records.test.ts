@@ -85,3 +85,42 @@ describe("lead records", () => {
     expect(ClueDetail.equals(d, ClueDetail.fromJson({ clueRecordList: [step("9")] }))).toBe(false);
   });
 });
+
+describe("lead record key order", () => {
+  const keys = (...lines: string[]) => lines.join(" ").split(" ");
+  const itemOrder = keys(
+    "needHousingId hasCreate callStatus clueStatus clueStatusDict clueType clueTypeDict createBy createTime",
+    "currentPlannerId duration durationStr endTime failureTimes firstPlannerId firstReason firstReasonDict",
+    "hasHours houseId houseNumber id name nameOrPhone needHousingNumber pendingTimes phone plannerName",
+    "registerTime registerTimeQuery secondReason secondReasonDict source sourceDict sysOrgCode tenantId",
+    "updateBy updateTime userId userStr villageId villageName reward failureTime effectiveTime rewardTime",
+    "rewardMoney rewardPercent",
+  );
+  const detailOrder = keys(
+    "callStatus clueStatus clueStatusDict clueType clueTypeDict createBy createTime currentPlannerId",
+    "duration durationStr endTime failureTimes firstPlannerId firstReason hasHours houseId houseNumber id",
+    "name nameOrPhone needHousingNumber pendingTimes phone plannerName registerTime registerTimeQuery",
+    "secondReason source sourceDict sysOrgCode tenantId updateBy updateTime userId userStr villageId",
+    "villageName clueRecordList hasCreate needHousingId",
+  );
+  const userOrder = keys(
+    "clueStatus clueRecordList clueStatusDict clueType clueTypeDict createBy createTime currentPlannerId",
+    "duration durationStr effectiveTime endTime failureTime failureTimes firstPlannerId firstReason",
+    "firstReasonDict hasCreate hasHours houseId houseNumber id name nameOrPhone needHousingId",
+    "needHousingNumber pendingTimes phone plannerName registerTime registerTimeQuery reward rewardMoney",
+    "rewardPercent rewardTime secondReason secondReasonDict source sourceDict sysOrgCode tenantId updateBy",
+    "updateTime userId userStr villageId villageName",
+  );
+
+  it.each([
+    ["ClueItem", ClueItem, itemOrder],
+    ["ClueDetail", ClueDetail, detailOrder],
+    ["ClueItemUser", ClueItemUser, userOrder],
+  ] as const)("%s writes its keys and its text form in its own field order", (_, def, order) => {
+    const d = def as typeof ClueItem;
+    const value = d.fromJson({});
+    expect(Object.keys(d.toJson(value))).toEqual(order);
+    const named = [...d.toText(value).matchAll(/(\w+): null/g)].map((m) => m[1]);
+    expect(named).toEqual(order);
+  });
+});

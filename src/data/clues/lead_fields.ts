@@ -1,9 +1,14 @@
-/** The fields a lead carries in every reply: the lists', the search's and the detail's. */
+/**
+ * The readers of every field a lead carries in the lists', the search's and the detail's replies.
+ * Each lead record lists its own fields from here in its own order.
+ */
 import { f } from "@/core/record";
 import { texts } from "../fields";
 
 export const leadFields = {
   ...texts(
+    "needHousingId",
+    "hasCreate",
     "callStatus",
     "clueStatus",
     "clueStatusDict",
@@ -16,7 +21,7 @@ export const leadFields = {
   duration: f.int(),
   ...texts("durationStr", "endTime"),
   failureTimes: f.int(),
-  ...texts("firstPlannerId", "firstReason"),
+  ...texts("firstPlannerId", "firstReason", "firstReasonDict"),
   hasHours: f.int(),
   ...texts("houseId", "houseNumber", "id", "name", "nameOrPhone", "needHousingNumber"),
   pendingTimes: f.int(),
@@ -26,6 +31,7 @@ export const leadFields = {
     "registerTime",
     "registerTimeQuery",
     "secondReason",
+    "secondReasonDict",
     "source",
     "sourceDict",
     "sysOrgCode",
@@ -37,5 +43,8 @@ export const leadFields = {
     "villageId",
     "villageName",
   ),
-  ...texts("hasCreate", "needHousingId"),
+  reward: f.double(),
+  ...texts("failureTime", "effectiveTime", "rewardTime"),
+  rewardMoney: f.double(),
+  rewardPercent: f.double(),
 };

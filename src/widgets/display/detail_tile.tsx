@@ -1,4 +1,7 @@
-/** The heading row of a detail page: a bold title, and a status text at the right (gold unless given). */
+/**
+ * The heading row of a detail page: a bold title filling the row, and a status text right-aligned
+ * in a box 100 wide at its end (gold unless given).
+ */
 export function DetailTile({
   title,
   status,
@@ -18,9 +21,21 @@ export function DetailTile({
         padding: "14px 0",
       }}
     >
-      <span style={{ fontSize: 17, fontWeight: 600, color: "var(--app-text)", minWidth: 0 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: "var(--app-text)", minWidth: 0 }}>
+        {title}
+      </span>
       {status ? (
-        <span style={{ fontSize: 14, color: color ?? "var(--app-gold)", flexShrink: 0 }}>{status}</span>
+        <span
+          style={{
+            width: 100,
+            flexShrink: 0,
+            textAlign: "right",
+            fontSize: 14,
+            color: color ?? "var(--app-gold)",
+          }}
+        >
+          {status}
+        </span>
       ) : null}
     </div>
   );

@@ -14,8 +14,10 @@ import {
   QvReleaseListTile,
   releaseCover,
 } from "./record_tiles";
+import { DetailTile } from "./detail_tile";
 import { SearchEmptyView, SearchView } from "./search_view";
 import { nextFrame } from "@/test_support";
+import { themed } from "@/test_support/theme";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -221,13 +223,32 @@ describe("Breadcrumb", () => {
     const onPressed = vi.fn();
     const { rerender } = render(<Breadcrumb items={[{ departName: "总部" }]} onPressed={onPressed} />);
     expect((screen.getByText("总部") as HTMLButtonElement).disabled).toBe(true);
+    expect(themed(screen.getByText("总部").style.color)).toBe("#131415");
     const path = [{ departName: "总部" }, { departName: undefined }, { departName: "一组" }];
     rerender(<Breadcrumb items={path} onPressed={onPressed} />);
+    expect(themed(screen.getByText("总部").style.color)).toBe("#007ffe");
     fireEvent.click(screen.getByText("总部"));
     expect(onPressed).toHaveBeenCalledWith(path[0]);
     fireEvent.click(screen.getByText("一组"));
     expect(onPressed).toHaveBeenCalledTimes(1);
     await nextFrame();
     expect(screen.getByRole("navigation").scrollLeft).toBe(0);
+  });
+});
+
+describe("DetailTile", () => {
+  it("puts its status in a 100-wide box at the right, gold unless a colour is given; a title in 16", () => {
+    const { rerender } = render(<DetailTile title="签约申请" status="已发起" />);
+    const status = screen.getByText("已发起");
+    expect([status.style.width, status.style.textAlign, status.style.color]).toEqual([
+      "100px",
+      "right",
+      "var(--app-gold)",
+    ]);
+    expect(screen.getByText("签约申请").style.fontSize).toBe("16px");
+    rerender(<DetailTile title="签约申请" status="已同意" color="var(--app-green)" />);
+    expect(screen.getByText("已同意").style.color).toBe("var(--app-green)");
+    rerender(<DetailTile title="签约申请" />);
+    expect(screen.queryByText("已同意")).toBeNull();
   });
 });

@@ -254,6 +254,18 @@ describe("the item handlers", () => {
     expect(logic.inputOther).toBe("钥匙两把");
   });
 
+  it("keeps the rows and the edit when the reload after a save fails", async () => {
+    svc.getLeaseDeliveryByContractId
+      .mockResolvedValueOnce(okReply({ id: "N1", contractId: "ZL1", doorShow: "防盗门" }))
+      .mockResolvedValueOnce(refusedReply(500));
+    const logic = await open();
+    await edit(logic, "tv", { leaseDamage: "1", leaseBrand: "小米" });
+    expect(svc.getLeaseDeliveryByContractId).toHaveBeenCalledTimes(2);
+    expect(logic.pageState.status).toBe("success");
+    expect(logic.leaseDeliveryData).toMatchObject({ doorShow: "防盗门", tv: "1", tvBrandOther: "小米" });
+    expectLoggedError("handover note failed to load");
+  });
+
   it("keeps the edit locally and reloads nothing after a refused save; the next save carries it", async () => {
     svc.saveOrUpdateLeaseDelivery.mockResolvedValueOnce(refusedReply(500));
     const logic = await open();

@@ -1,7 +1,8 @@
 /**
  * "/leaseDelivery": the handover note of one lease, loaded by contract id and saved whole after
  * every item an editor hands back. A contract without a note (200, no result) opens blank; a
- * failed load, or no contract id, is the error state with pull-to-refresh and opens no editor.
+ * failed first load, or no contract id, is the error state with pull-to-refresh and opens no
+ * editor; a failed reload keeps what is shown.
  * Saves run one after the other; a reload is applied only while no local edit is newer than it
  * and no save is waiting, so a late reply never drops an edit the next whole-note save needs.
  */
@@ -72,7 +73,8 @@ export class LeaseDeliveryLogic extends Controller {
     // 200 without a note: the contract has none yet, and the blank note is the one to fill.
     if (!reply.ok && reply.fault.kind !== "missing") {
       logger.e("handover note failed to load", describeFault(reply.fault));
-      this.pageState.error();
+      // A failed reload keeps the rows shown; only a note never loaded is the error state.
+      if (this.pageState.status !== "success") this.pageState.error();
       return;
     }
     if (reply.ok) this.leaseDeliveryData = reply.value;

@@ -127,6 +127,7 @@ describe("the delivery card", () => {
   it.each([
     ["王", "王"],
     ["王小明", "王小*"],
+    ["王小 ", "王小*"],
   ])("masks the name %j as %j", (name, shown) => {
     render(<HouseDeliveryListTile data={row({ customerRealName: name })} logic={handlers()} />);
     expect(screen.getByText(shown)).toBeTruthy();

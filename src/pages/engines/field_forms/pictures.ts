@@ -5,6 +5,7 @@ import { FileService, FileServiceResults } from "@/http/file_service";
 import { callReply, describeFault } from "@/http/reply";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { dateTimeText } from "@/utils/date_time_util";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 
 export function pictureList(text: string | null | undefined): string[] {
   return (text ?? "").split(",").filter((x) => x !== "");
@@ -36,12 +37,11 @@ export async function pickAndUpload(assets: AssetsMixin, allowance: number): Pro
 
 export { AssetsMixin };
 
-/** Today's date, or the date part of a date-time text. */
+/** The date of a date-time text, or today's when the text names no moment. */
 export function datePart(text: string | null | undefined, now: Date = new Date()): string {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? "");
+  const d = readIsoDateTime(text) ?? now;
   const p = (n: number) => String(n).padStart(2, "0");
-  if (m) return `${m[1]}-${p(Number(m[2]))}-${p(Number(m[3]))}`;
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  return `${String(d.getFullYear()).padStart(4, "0")}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** The stored time, or now as "yyyy-MM-dd HH:mm:ss". */

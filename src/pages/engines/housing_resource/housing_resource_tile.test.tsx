@@ -32,11 +32,11 @@ describe("HousingResourceTile", () => {
 
   it.each([
     [{ fromSource: 1, showTotalPrice: 120, unitPrice: 15000 }, "120.0万15000元/㎡"],
-    [{ fromSource: 1, showTotalPrice: 85.5 }, "85.5万"],
-    [{ fromSource: 1 }, "0.0万"],
+    [{ fromSource: 1, showTotalPrice: 85.5 }, "85.5万元/㎡"],
+    [{ fromSource: 1 }, "0.0万元/㎡"],
     [{ fromSource: 3, hope: 3200 }, "3200元/月"],
     [{ hope: 1800 }, "1800元/月"],
-    [{ fromSource: 3 }, ""],
+    [{ fromSource: 3 }, "元/月"],
   ])("prices %o as %s", (json, text) => {
     tile(json);
     expect(screen.getByTestId("price").textContent).toBe(text);

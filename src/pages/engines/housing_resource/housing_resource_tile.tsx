@@ -21,27 +21,21 @@ export function houseTitle(h: SaleHouseData): string {
   return `${h.villageName ?? ""} ${h.roomDictText ?? ""}${h.hallDictText ?? ""}${h.toiletDictText ?? ""}`;
 }
 
-/** A sale listing shows total and unit price; every other kind its monthly rent. */
+/** A sale listing shows total and unit price; every other kind its monthly rent. An absent number leaves its unit. */
 function PriceLine({ house }: { house: SaleHouseData }) {
   if (houseTypeFromSource(house.fromSource) === "sale") {
     return (
       <div className={styles.price} data-testid="price">
         {realText(house.showTotalPrice ?? 0)}
         <span className={styles.priceUnit}>万</span>
-        {/* Without a unit price there is nothing to put after the total. */}
-        {house.unitPrice != null && <span className={styles.unitPrice}>{house.unitPrice}元/㎡</span>}
+        <span className={styles.unitPrice}>{house.unitPrice ?? ""}元/㎡</span>
       </div>
     );
   }
   return (
     <div className={styles.price} data-testid="price">
-      {/* A rent listing without an expected rent shows an empty price line rather than a made-up figure. */}
-      {house.hope != null && (
-        <>
-          {house.hope}
-          <span className={styles.priceUnit}>元/月</span>
-        </>
-      )}
+      {house.hope ?? ""}
+      <span className={styles.priceUnit}>元/月</span>
     </div>
   );
 }

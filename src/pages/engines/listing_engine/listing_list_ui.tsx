@@ -104,6 +104,8 @@ export interface StatusTabsPageProps {
   /** Back, or the root shell when there is no page to go back to (the app bar's own back when absent). */
   onBackPressed?: () => void;
   renderTab: (tab: StatusTab) => ReactNode;
+  /** A tab's title where it is more than its label text (a count in colour); the label by default. */
+  tabTitle?: (tab: StatusTab, index: number) => ReactNode;
   /** Scroll events of the tab bodies (a floating button's signals). */
   onScroll?: UIEventHandler<HTMLElement>;
   /** Shown above the tabs, in the page's floating slot. */
@@ -152,7 +154,7 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
           style={{ background: "var(--app-white)" }}
         >
           {p.tabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={t.label} />
+            <Tabs.Tab key={String(i)} title={p.tabTitle?.(t, i) ?? t.label} />
           ))}
         </Tabs>
       )}
@@ -198,6 +200,7 @@ export const ListingTabsView = observer(function ListingTabsView({
       placeholder={logic.family.tabsPage.placeholder}
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      tabsClassName={styles.bandTabs}
       renderTab={(tab) => <TabView tab={tab} />}
     />
   );

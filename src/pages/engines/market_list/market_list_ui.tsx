@@ -23,7 +23,8 @@ export const listingCard: CardRenderer<SaleHouseData> = (h, onPressed) => (
   <HousingResourceTile data={h} onPressed={onPressed} />
 );
 
-const padding = { top: 10, right: 12, bottom: 10, left: 12 };
+/** The grid keeps 9 from the page's edges, as between its cards. */
+const padding = { top: 9, right: 9, bottom: 9, left: 9 };
 
 /** What the grid reads of its list: the rows, their ids and the tap. */
 export type GridSource<R> = Pick<MarketListLogic<R>, "rows" | "handleTilePressed"> & {
@@ -69,12 +70,15 @@ export const MarketListPage = observer(function MarketListPage<R>({
   title,
   renderCard,
   searchName,
+  insets,
 }: {
   logic: FilteredMarketLogic<R>;
   title: string;
   renderCard: CardRenderer<R>;
-  /** A result page for a fixed name: the field shows it in place of the bar, with "取消". */
+  /** A result page for a fixed name: the rounded field shows it in place of the bar, with "取消". */
   searchName?: string;
+  /** Around the grid, when the page's own differ from the markets'. */
+  insets?: GridInsets;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const band = (search: ReactNode) => (
@@ -108,7 +112,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
               text={searchName}
               enabled={false}
               showClear={false}
-              shape={SearchViewShape.circle}
+              shape={SearchViewShape.rounded}
               placeholder="请输入小区/商圈"
               onCancel={logic.handleBackPressed}
             />,
@@ -118,7 +122,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
       <div className={styles.scroll} ref={setScrollEl}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
-            <MarketGrid logic={logic} scrollParent={scrollEl} renderCard={renderCard} />
+            <MarketGrid logic={logic} scrollParent={scrollEl} renderCard={renderCard} insets={insets} />
           ))}
         </RefreshList>
       </div>
@@ -129,6 +133,7 @@ export const MarketListPage = observer(function MarketListPage<R>({
   title: string;
   renderCard: CardRenderer<R>;
   searchName?: string;
+  insets?: GridInsets;
 }) => ReactNode;
 
 /** The search by name: the field in place of the title, more loaded at the end, no pull-down. */

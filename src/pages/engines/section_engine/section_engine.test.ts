@@ -14,6 +14,7 @@ import { overlay } from "@/core/overlay";
 import { f, record } from "@/core/record";
 import { router } from "@/core/router";
 import { SaleContractDepositPromiseLetterData } from "@/data/sale_contract/sale_contract_deposit_promise_letter_data";
+import { MineService } from "@/http/mine_service";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { Service } from "@/http/service";
 import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "@/test_support";
@@ -278,6 +279,20 @@ describe("picked rows", () => {
     expect(logic.sectionRecord.day).toBe("2026-03-04");
   });
 
+  it.each([
+    ["2026-01-02", new Date(2026, 0, 2)],
+    ["2026-01-02 00:00:00", new Date(2026, 0, 2)],
+    ["2026-02-30", undefined],
+    ["2026-01-02xyz", undefined],
+  ])("a stored date %j opens the wheel on %s", async (stored, initial) => {
+    const row = dateField<Fee>({ key: "day", label: "日期", opensOn: "stored" });
+    const logic = await openFee([row]);
+    logic.change({ day: stored });
+    await row.tap?.(logic);
+    const options = pickers.date.mock.calls.at(-1)?.[1] as { initialDateTime?: Date };
+    expect(options.initialDateTime?.getTime()).toBe(initial?.getTime());
+  });
+
   it("options are fetched again after an empty list, then kept; the typed option comes back with its text", async () => {
     const general = fakeService(Service, { listDictByCode: vi.fn() });
     const spec = {
@@ -316,6 +331,22 @@ describe("picked rows", () => {
     // Reopening preselects the stored choice, marked as typed.
     const pre = radioInputPreselection(spec, logic.sectionRecord);
     expect([pre.itemValue, pre.extraValue, pre.withInput]).toEqual(["9", "自填", true]);
+  });
+
+  it("a dictionary loads under 加载中..., the region tree under the overlay's own look", async () => {
+    const seen: (string | undefined)[] = [];
+    const during = (result: unknown) =>
+      vi.fn(async () => {
+        seen.push(overlay.isLoading ? (overlay.loadingText ?? "") : "no overlay");
+        return okReply(result);
+      });
+    fakeService(Service, { listDictByCode: during([]) });
+    fakeService(MineService, { getCityInfo: during([]) });
+    const logic = await openFee([]);
+    await logic.options.options({ code: "kind" });
+    await logic.regions.regions();
+    expect(seen).toEqual(["加载中...", ""]);
+    expect(overlay.isLoading).toBe(false);
   });
 
   it("a hidden row's check is skipped", () => {

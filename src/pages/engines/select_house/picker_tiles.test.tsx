@@ -8,7 +8,7 @@ import { SelectHouseTile } from "./select_house_tile";
 describe("picker tiles", () => {
   it.each([
     [{ fromSource: 1, showTotalPrice: 120, unitPrice: 15000 }, "120.0万15000元/㎡"],
-    [{ fromSource: 1, showTotalPrice: 98.5 }, "98.5万"],
+    [{ fromSource: 1, showTotalPrice: 98.5 }, "98.5万元/㎡"],
     [{ fromSource: 3, hope: 3500 }, "3500元/月"],
   ])("a listing %j prices as %s", (fields, price) => {
     render(<SelectHouseTile data={SaleHouseData.create(fields)} onTap={() => {}} onRadio={() => {}} />);

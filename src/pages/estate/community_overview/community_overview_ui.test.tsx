@@ -1,8 +1,8 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
-import { fakeService, freshSession, okReply, routesFor, showPage } from "@/test_support";
+import { fakeService, freshSession, okReply, routesFor, showPage, tick } from "@/test_support";
 import { CommunityOverviewLogic } from "./community_overview_logic";
 import { CommunityOverviewUi } from "./community_overview_ui";
 
@@ -48,5 +48,24 @@ describe("community hub screen", () => {
     expect(tiles[0]).toContain("85%");
     expect(tiles[1]).toContain("楼幢数量3");
     expect(tiles[4]).toBe("物业信息--");
+  });
+
+  it("a reloaded list keeps the picture the badge names, and turns with the fast-out curve", async () => {
+    pictures = ["a", "b", "c"];
+    await show();
+    const logic = container.find(CommunityOverviewLogic);
+    act(() => logic.handleSliderChanged(2));
+    pictures = ["a", "b", "c", "d"];
+    await act(async () => {
+      logic.loadData();
+      await tick();
+    });
+    expect(screen.getByTestId("slider-index").textContent).toBe("3/4");
+    const active = document.querySelector(".swiper-slide-active img");
+    expect(active?.getAttribute("src")).toBe("c");
+    const wrapper = screen.getByTestId("overview-slider").querySelector(".swiper") as HTMLElement;
+    expect(wrapper.style.getPropertyValue("--swiper-wrapper-transition-timing-function")).toBe(
+      "cubic-bezier(0.4, 0, 0.2, 1)",
+    );
   });
 });

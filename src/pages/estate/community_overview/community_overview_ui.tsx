@@ -1,6 +1,6 @@
 /** "/communityOverview": the slider over the eleven tiles of one community. */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
@@ -54,6 +54,13 @@ function SlidePicture({ url }: { url: string }) {
   );
 }
 
+/** Each turn takes 800 ms on the fast-out, slow-in curve. */
+const turnStyle = {
+  width: "100%",
+  height: "100%",
+  "--swiper-wrapper-transition-timing-function": "cubic-bezier(0.4, 0, 0.2, 1)",
+} as CSSProperties;
+
 const SliderHeader = observer(function SliderHeader({ logic }: { logic: CommunityOverviewLogic }) {
   const pictures = logic.pictureList;
   if (pictures.length === 0)
@@ -66,13 +73,14 @@ const SliderHeader = observer(function SliderHeader({ logic }: { logic: Communit
   return (
     <div className={styles.header} data-testid="overview-slider">
       <Swiper
-        // A new list starts a new carousel, back at its first picture.
+        // A new list starts a new carousel, on the picture the badge names: a reload keeps the position.
         key={pictures.join("\n")}
+        initialSlide={logic.sliderPosition - 1}
         modules={[Autoplay]}
         loop={many}
         autoplay={many ? { delay: 4000, disableOnInteraction: false } : false}
         speed={800}
-        style={{ width: "100%", height: "100%" }}
+        style={turnStyle}
         onSlideChange={(s) => logic.handleSliderChanged(s.realIndex)}
       >
         {pictures.map((url, i) => (

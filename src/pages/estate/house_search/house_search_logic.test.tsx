@@ -168,4 +168,13 @@ describe("the screen", () => {
       arguments: { houseType: "demandBuy", searchName: "小寨" },
     });
   });
+
+  it("the search field is the rounded one, and a 56 box balances the back arrow", async () => {
+    await showPage("/houseSearch", <HouseSearchUi />, {
+      register: () => container.lazyPut(HouseSearchLogic, () => new HouseSearchLogic()),
+    });
+    const form = screen.getByPlaceholderText("请输入小区或商圈").closest("form") as HTMLElement;
+    expect(form.style.borderRadius).toBe("6px");
+    expect((screen.getByTestId("app-bar-balance") as HTMLElement).style.width).toBe("56px");
+  });
 });

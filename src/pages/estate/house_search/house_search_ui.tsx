@@ -58,13 +58,13 @@ export const HouseSearchUi = observer(function HouseSearchUi() {
             ))}
           </Tabs>
         }
-        actions={<span />}
+        actions={<span data-testid="app-bar-balance" style={{ display: "inline-block", width: 56 }} />}
         bottom={
           <div className={styles.searchBar}>
             <SearchView
               text={keyword}
               autofocus
-              shape={SearchViewShape.circle}
+              shape={SearchViewShape.rounded}
               placeholder="请输入小区或商圈"
               onSubmitted={logic.handleSearchSubmitted}
               onClear={logic.handleClearPressed}

@@ -188,18 +188,21 @@ describe("community picker: failures and empty pages", () => {
   });
 
   it.each([
-    ["", "empty"],
+    ["", "success"],
     ["无此小区", "success"],
-  ])("a page without records for search %j is an empty page (%s)", async (text, status) => {
-    const { logic } = await open();
-    await ready(logic);
-    reply = async () => okReply({ current: 1, pages: 0 });
-    if (text) logic.handleCommunityNameSubmitted(text);
-    else logic.handleClearPressed();
-    await tick();
-    expect(logic.communityList).toEqual([]);
-    expect(logic.state.status).toBe(status);
-  });
+  ])(
+    "a page without records for search %j is %s with no rows (a blank list, or the no-match view)",
+    async (text, status) => {
+      const { logic } = await open();
+      await ready(logic);
+      reply = async () => okReply({ current: 1, pages: 0 });
+      if (text) logic.handleCommunityNameSubmitted(text);
+      else logic.handleClearPressed();
+      await tick();
+      expect(logic.communityList).toEqual([]);
+      expect(logic.state.status).toBe(status);
+    },
+  );
 });
 
 describe("community picker: result", () => {

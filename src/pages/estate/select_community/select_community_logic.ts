@@ -23,12 +23,6 @@ export class SelectCommunityLogic extends PlacePickerLogic<CommunityData> {
     return CommunityData.fromJson(json);
   }
 
-  /** An empty directory without a search text is the plain empty state, not a blank page. */
-  protected override settledState(): void {
-    if (this.rows.length === 0 && !this.izSearch) this.state.empty();
-    else this.state.success(this.rows);
-  }
-
   handleCommunityNameChanged = (text: string): void => this.handleSearchChanged(text);
   handleCommunityNameSubmitted = (text: string): void => this.handleSearchSubmitted(text);
 

@@ -6,6 +6,7 @@ import type { MatchData } from "@/data/workbench/match_data";
 import type { TrafficMatchData } from "@/data/workbench/traffic_match_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
+import { ActivityIndicator } from "@/widgets/loading_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/market_list/market_list.module.css";
@@ -22,12 +23,26 @@ import {
   trafficLine,
 } from "./surroundings_logic";
 
+/** The facility's picture: a small spinner while it loads, a grey box when it fails or is missing. */
 function FacilityPicture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(!src);
-  return failed ? (
-    <div className={own.picture} />
-  ) : (
-    <img className={own.picture} src={src} alt="" onError={() => setFailed(true)} />
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
+  if (state === "failed") return <div className={own.picture} data-testid="facility-picture-failed" />;
+  return (
+    <div className={own.pictureBox}>
+      <img
+        className={own.picture}
+        style={state === "loading" ? { visibility: "hidden" } : undefined}
+        src={src}
+        alt=""
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
+      />
+      {state === "loading" && (
+        <span className={own.pictureSpinner}>
+          <ActivityIndicator />
+        </span>
+      )}
+    </div>
   );
 }
 

@@ -10,6 +10,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { keyed } from "@/pages/engines/listing_engine/listing_support";
 import styles from "./field_service.module.css";
 import type { FieldServiceDetailLogic } from "./field_service_detail";
+import { threeCharSpacing } from "./field_service_kind";
 import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 
 export interface DetailStep {
@@ -24,8 +25,6 @@ export interface DetailRow {
   onLinkTap?: () => void;
 }
 
-const spacing = (label: string) => (Array.from(label).length === 3 ? 7 : 0);
-
 export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   logic,
   title,
@@ -35,6 +34,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   hour,
   steps,
   buttons,
+  labelSpacing = 7,
 }: {
   logic: FieldServiceDetailLogic<unknown>;
   title: string;
@@ -44,7 +44,10 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   hour: string;
   steps: readonly DetailStep[];
   buttons: readonly { label: string; onPressed: () => void }[];
+  /** The letter spacing of three-character labels. */
+  labelSpacing?: number;
 }) {
+  const spacing = threeCharSpacing(labelSpacing);
   const body = (): ReactNode => (
     <>
       <div className={styles.card}>

@@ -139,6 +139,22 @@ describe("inspection form", () => {
     expect(report.releaseInspectionReport).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["2025-03-02 15:04:05", "2025-03-02"],
+    ["2025-03-02T15:04:05", "2025-03-02"],
+    ["2025-03-02", "2025-03-02"],
+    ["2025-02-30 10:00:00", "today"],
+    ["03-02 15:04", "today"],
+    ["", "today"],
+  ])("the inspection time %j shows as %s", async (stored, shown) => {
+    const f = await inspectionForm();
+    f.report = InspectionReportData.create({ ...f.report, inspectionTime: stored });
+    const now = new Date();
+    const p = (n: number) => String(n).padStart(2, "0");
+    const today = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+    expect(f.inspectionTime).toBe(shown === "today" ? today : shown);
+  });
+
   it("a gas code of 3 shows empty and stops publishing; a lone point as cost is no cost", async () => {
     const f = await inspectionForm({ ...fullFacts, gasCase: 3 });
     expect(f.gasCase).toBe("");

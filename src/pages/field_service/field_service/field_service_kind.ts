@@ -81,3 +81,9 @@ export function maskedOwnerName(
 
 export const statusColor = (s: ReportStatus | undefined): string =>
   s === "subscribed" ? "var(--app-green)" : "var(--app-text-hint)";
+
+/** Three-character labels are spaced to line up with four-character ones. */
+export const threeCharSpacing =
+  (spacing: number) =>
+  (label: string): number =>
+    Array.from(label).length === 3 ? spacing : 0;

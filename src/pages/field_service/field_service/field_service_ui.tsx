@@ -14,6 +14,7 @@ import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
 import { FormItem } from "@/widgets/form/form_item";
 import { observeX } from "@/widgets/observe_x";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
+import { threeCharSpacing } from "./field_service_kind";
 import styles from "./field_service.module.css";
 import type {
   FieldServiceListLogic,
@@ -145,12 +146,12 @@ export interface OrderTileProps {
   tip: string;
   buttons: readonly TileButton[];
   onPressed: () => void;
+  /** The letter spacing of three-character labels (7 unless the kind says otherwise). */
+  labelSpacing?: number;
 }
 
-/** Three-character labels are spaced to line up with four-character ones. */
-const spacing = (label: string) => (Array.from(label).length === 3 ? 7 : 0);
-
 export function OrderTile(p: OrderTileProps) {
+  const spacing = threeCharSpacing(p.labelSpacing ?? 7);
   const onKey = (e: KeyboardEvent) => {
     if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
       e.preventDefault();

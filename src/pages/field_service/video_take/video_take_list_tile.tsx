@@ -6,6 +6,9 @@ import type { FieldServiceRowsLogic } from "../field_service/field_service_logic
 import { OrderTile, type TileButton } from "../field_service/field_service_ui";
 import { videoStatusOf } from "./video_take_logic";
 
+/** The video rows space their three-character labels by 6.55. */
+export const videoLabelSpacing = 6.55;
+
 export function videoTip(r: VideoShootingData, s: ReportStatus | undefined): string {
   switch (s) {
     case "toBeProcessed":
@@ -69,6 +72,7 @@ export function VideoTakeListTile({
       tip={videoTip(order, status)}
       buttons={videoTileButtons(status).map((b) => handlers[b])}
       onPressed={() => logic.handleItemPressed(order)}
+      labelSpacing={videoLabelSpacing}
     />
   );
 }

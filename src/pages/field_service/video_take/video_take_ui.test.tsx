@@ -60,3 +60,18 @@ describe("leaving a status tab", () => {
     expect(container.find(EvaluationReportListLogic, "toBeProcessed")).toBeDefined();
   });
 });
+
+describe("the video order's rows", () => {
+  it("space their three-character labels by 6.55 to line up with the four-character ones", async () => {
+    await showPage("/video_take", <VideoTakePage />, {
+      register: () => new VideoTakeBinding().dependencies(),
+    });
+    await screen.findByText(/小区0/);
+    const spacingOf = (label: string) => (screen.getAllByText(label)[0] as HTMLElement).style.letterSpacing;
+    expect([spacingOf("楼栋号"), spacingOf("规划师"), spacingOf("房源编号")]).toEqual([
+      "6.55px",
+      "6.55px",
+      "0px",
+    ]);
+  });
+});

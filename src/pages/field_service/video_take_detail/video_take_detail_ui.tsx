@@ -4,6 +4,7 @@ import { ReportStatusExt } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
 import { statusColor } from "../field_service/field_service_kind";
 import { FieldServiceDetailPage } from "../field_service/field_service_detail_ui";
+import { videoLabelSpacing } from "../video_take/video_take_list_tile";
 import { VideoTakeDetailLogic } from "./video_take_detail_logic";
 
 const stepLabel = (code: number | undefined): string => {
@@ -40,6 +41,7 @@ export const VideoTakeDetailUi = observer(function VideoTakeDetailUi() {
         time: e.createTime,
       }))}
       buttons={logic.buttons}
+      labelSpacing={videoLabelSpacing}
     />
   );
 });

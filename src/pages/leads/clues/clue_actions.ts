@@ -72,17 +72,19 @@ export async function reportCall(lead: LeadFacts): Promise<Outcome> {
 
 /**
  * The tabs' call: the report under the overlay, a refresh when the lead had not been called,
- * then the dialler. A report that failed in transport still dials (the detail dials at once too).
+ * then the dialler. A report that never reached the server dials nothing: the lead stays
+ * uncalled on the server, so it could not be verified after the call.
  */
 export async function callLead(lead: LeadFacts, refresh: () => void): Promise<void> {
   showLoading();
+  let outcome: Outcome;
   try {
-    const outcome = await reportCall(lead);
+    outcome = await reportCall(lead);
     if (outcome !== "failed" && notCalled(lead)) refresh();
   } finally {
     dismissLoading();
   }
-  await makePhoneCall(lead.phone);
+  if (outcome !== "failed") await makePhoneCall(lead.phone);
 }
 
 export function createFromLead(type: ClueType | undefined, lead: LeadFacts): void {

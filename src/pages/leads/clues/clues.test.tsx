@@ -29,12 +29,14 @@ import {
   refusedReply,
   user,
   afterReady,
+  showPage,
 } from "@/test_support";
 import { routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
 import { CheckResultModal } from "./check_result_modal";
 import { SaleTile } from "./clue_tile";
 import { clueTypeOfRoute, CluesLogic, ClueListLogic } from "./clues_logic";
+import { CluesPage } from "./clues_ui";
 
 const me = "u-me";
 const lead = (fields: Record<string, unknown> = {}) =>
@@ -83,6 +85,20 @@ async function tab(p: CluesLogic, status: "following" | "valid" | "reward") {
   await afterReady();
   return l;
 }
+
+describe("the lead page's following tab label", () => {
+  it("shows the following count in gold, then / and the maximum", async () => {
+    await showPage("/clues_sale", <CluesPage />, {
+      args: { type: "sale" },
+      register: () => container.lazyPut(CluesLogic, () => new CluesLogic()),
+    });
+    await tick();
+    const label = screen.getByText("跟进中", { exact: false });
+    expect(label.textContent).toBe("跟进中 7/10");
+    const count = within(label).getByText("7");
+    expect(count.className).toContain("countGold");
+  });
+});
 
 describe("the lead page's type", () => {
   it.each([
@@ -221,7 +237,7 @@ describe("the lead actions", () => {
     return l;
   }
 
-  it("a call of a lead not yet called reports, refreshes and dials; a failed report still dials", async () => {
+  it("a call of a lead not yet called reports, refreshes and dials; a report that never arrived dials nothing", async () => {
     const l = await following();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
     await tick();
@@ -231,8 +247,14 @@ describe("the lead actions", () => {
     clues.callOwner.mockRejectedValue(new Error("offline"));
     l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
     await tick();
-    expect(phone.calls).toHaveLength(2);
+    expect(phone.calls).toHaveLength(1);
     expect(clues.getClueList).toHaveBeenCalledTimes(1);
+    expectLoggedError("lead call report failed");
+    clues.callOwner.mockResolvedValue(refusedReply(500, "忙"));
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "0" })), "callOwner");
+    await tick();
+    expect(phone.calls).toHaveLength(2);
+    expect(clues.getClueList).toHaveBeenCalledTimes(2);
     expectLoggedError("lead call report failed");
   });
 

@@ -63,6 +63,15 @@ export const CluesPage = observer(function CluesPage() {
       placeholder="搜索小区、业主姓名、手机号"
       onSearchPressed={logic.onSearchTap}
       onBackPressed={logic.handleBackPressed}
+      tabTitle={(tab, i) =>
+        i === 0 ? (
+          <span>
+            跟进中 <span className={styles.countGold}>{logic.followingTotal}</span>/{logic.maxClue}
+          </span>
+        ) : (
+          tab.label
+        )
+      }
       renderTab={(tab) => <ListPage type={type} status={tab.code as ClueStatus} />}
     />
   );

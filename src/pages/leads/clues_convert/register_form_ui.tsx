@@ -7,13 +7,17 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import type { RegisterFormLogic } from "./register_form_logic";
 import styles from "./register_form.module.css";
 
+/** Three a row take a third of the screen less 64 each; four a row share the row, 8 apart. */
+const tileWidth = (perRow: 3 | 4): string =>
+  perRow === 3 ? "calc((var(--app-screen-width, 100vw) - 64px) / 3)" : "calc((100% - 24px) / 4)";
+
 export function RegisterType({ item, perRow, onTap }: { item: DictItem; perRow: 3 | 4; onTap: () => void }) {
   const on = item.isChecked;
   return (
     <button
       type="button"
       className={on ? styles.typeOn : styles.type}
-      style={{ width: `calc((100% - ${(perRow - 1) * 8}px) / ${perRow})` }}
+      style={{ width: tileWidth(perRow) }}
       aria-pressed={on}
       onClick={onTap}
     >

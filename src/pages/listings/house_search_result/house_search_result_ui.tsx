@@ -10,8 +10,19 @@ const demandCard: CardRenderer<CustomerDemandData> = (d, onPressed) => (
   <CustomerDemandTile data={d} onPressed={onPressed} />
 );
 
+/** 9 around the grid, as between its cards. */
+const gridInsets = { top: 9, right: 9, bottom: 9, left: 9 };
+
 export const HouseSearchResultUi = observer(function HouseSearchResultUi() {
   const logic = useController(HouseSearchResultLogic);
   const card = (logic.isDemand ? demandCard : listingCard) as CardRenderer<MarketRow>;
-  return <MarketListPage logic={logic} title="" renderCard={card} searchName={logic.searchName} />;
+  return (
+    <MarketListPage
+      logic={logic}
+      title=""
+      renderCard={card}
+      searchName={logic.searchName}
+      insets={gridInsets}
+    />
+  );
 });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
@@ -16,7 +16,12 @@ import {
   tick,
 } from "@/test_support";
 import { MatchDemandBuyLogic, MatchDemandRentLogic, MatchSaleHouseLogic } from "./match_list_logic";
-import { MatchDemandBuyListTile, MatchDemandRentListTile, MatchSaleHouseListTile } from "./match_list_ui";
+import {
+  MatchDemandBuyListTile,
+  MatchDemandRentListTile,
+  MatchRentHouseListTile,
+  MatchSaleHouseListTile,
+} from "./match_list_ui";
 
 type List = (id: string | null, pageNo: number, pageSize: number) => Promise<BaseData>;
 const listMatchDemandBuy = vi.fn<List>();
@@ -111,9 +116,12 @@ describe("matching cards", () => {
     expect(screen.getByTestId("matching-strip").textContent).toBe("匹配：户型");
   });
 
-  it("a sale house card without a unit price shows no unit part", () => {
+  it("a sale house card without a unit price keeps its unit, a rent card without a rent its 元/月", () => {
     render(MatchSaleHouseListTile({ fromSource: 1, villageName: "a", matchingContent: "m" }, () => {}));
-    expect(screen.getByTestId("price").textContent).toBe("0.0万");
+    expect(screen.getByTestId("price").textContent).toBe("0.0万元/㎡");
     expect(screen.getByTestId("matching-strip").textContent).toBe("m");
+    cleanup();
+    render(MatchRentHouseListTile({ fromSource: 3 }, () => {}));
+    expect(screen.getByTestId("price").textContent).toBe("元/月");
   });
 });

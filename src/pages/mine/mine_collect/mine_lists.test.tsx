@@ -31,8 +31,8 @@ const noop = () => {};
 describe("collection tiles", () => {
   it.each([
     [{ fromSource: 1, showTotalPrice: 120, unitPrice: 15000 }, "120.0万15000元/㎡"],
-    [{ fromSource: 1, showTotalPrice: 85.5 }, "85.5万"],
-    [{ fromSource: 1 }, "0.0万"],
+    [{ fromSource: 1, showTotalPrice: 85.5 }, "85.5万元/㎡"],
+    [{ fromSource: 1 }, "0.0万元/㎡"],
     [{ fromSource: 3, hope: 3200 }, "3200元/月"],
   ])("listing %j shows the price %s", (fields, price) => {
     render(<MineCollectHouseTile data={SaleHouseData.fromJson(fields)} onTap={noop} onCollect={noop} />);

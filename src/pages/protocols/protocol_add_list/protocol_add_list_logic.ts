@@ -11,12 +11,13 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { ProtocolService } from "@/http/protocol_service";
 import { callReply, describeFault, result } from "@/http/reply";
 import { type PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 
 /** "2024-03-05" of a date-time text; the text itself when it isn't one; nothing when absent. */
 export function templateDate(updateTime: string | null | undefined): string {
   if (!updateTime) return "";
-  const d = dayjs(updateTime.replace("T", " "));
-  return /^\d{4}-\d{1,2}-\d{1,2}/.test(updateTime) && d.isValid() ? d.format("YYYY-MM-DD") : updateTime;
+  const d = readIsoDateTime(updateTime);
+  return d ? dayjs(d).format("YYYY-MM-DD") : updateTime;
 }
 
 export class ProtocolAddListLogic extends Controller {

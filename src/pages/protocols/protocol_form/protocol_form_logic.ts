@@ -22,6 +22,7 @@ import { ProtocolService } from "@/http/protocol_service";
 import { callReply, describeFault, result } from "@/http/reply";
 import { Service } from "@/http/service";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { EntryMethod } from "@/widgets/form/radio_input_model";
 import { showRadioInputPicker } from "@/widgets/form/radio_input_picker";
@@ -537,9 +538,8 @@ export class ProtocolFormLogic extends Controller {
 
   handleLeaseDateTap = () =>
     this.once(async () => {
-      const stored = this.form.leaseEndDate ? new Date(this.form.leaseEndDate.replace(/-/g, "/")) : undefined;
       const answer = await showCustomDatePicker("租期截止", {
-        initialDateTime: stored && !Number.isNaN(stored.getTime()) ? stored : undefined,
+        initialDateTime: readIsoDateTime(this.form.leaseEndDate),
         allowPast: true,
       });
       logger.good(`租期截止 ${answer ?? ""}`);

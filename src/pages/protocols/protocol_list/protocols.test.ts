@@ -6,12 +6,17 @@ const sheets = vi.hoisted(() => ({
   radio: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   range: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   dialog: vi.fn(async (_m: string, onConfirm: () => void) => void onConfirm),
+  date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
 }));
 vi.mock("@/widgets/picker/slide_picker", () => ({ showSlidePicker: sheets.slide }));
 vi.mock("@/widgets/picker/small_modals", () => ({ showPayWayModal: sheets.payWay }));
 vi.mock("@/widgets/form/radio_input_picker", () => ({ showRadioInputPicker: sheets.radio }));
 vi.mock("@/widgets/picker/time_range_picker", () => ({ showCustomDateRangePicker: sheets.range }));
 vi.mock("@/widgets/dialogs/dialogs", () => ({ showBaseDialog: sheets.dialog }));
+vi.mock("@/widgets/picker/date_pickers", async (actual) => ({
+  ...(await actual<object>()),
+  showCustomDatePicker: sheets.date,
+}));
 
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -220,6 +225,10 @@ describe("the template chooser", () => {
       "不是日期",
       "",
     ]);
+    // Only a real date in the server's form is shortened; anything else shows as it came.
+    expect(
+      ["2024-03-05T10:20:30", "2024-02-30 10:00:00", "2024-03-05abc", "2024-3-5 10:20:30"].map(templateDate),
+    ).toEqual(["2024-03-05", "2024-02-30 10:00:00", "2024-03-05abc", "2024-3-5 10:20:30"]);
   });
 });
 
@@ -344,6 +353,20 @@ describe("the entrustment forms", () => {
     const r = await openRent();
     await r.handlePropertyGainTap();
     expect(r.form.propertyGainDict).toBeUndefined();
+  });
+
+  it.each([
+    ["2030-05-01", new Date(2030, 4, 1)],
+    ["2030-05-01 00:00:00", new Date(2030, 4, 1)],
+    ["12", undefined],
+    ["May 1", undefined],
+    ["2030-02-30", undefined],
+  ])("the lease end %j opens the picker on %s", async (stored, initial) => {
+    protocols.queryProtocolDetail.mockResolvedValueOnce(okReply(row({ lease: "1", leaseEndDate: stored })));
+    const logic = await openSale({ id: "P1" });
+    await logic.handleLeaseDateTap();
+    const options = sheets.date.mock.calls.at(-1)?.[1] as { initialDateTime?: Date };
+    expect(options.initialDateTime?.getTime()).toBe(initial?.getTime());
   });
 
   it("a saved edit updates, a new one creates; the sale form asks before leaving", async () => {

@@ -15,6 +15,7 @@ import type { StaffData } from "@/data/staff_data";
 import { MeetingService } from "@/http/meeting_service";
 import { callReply, describeFault, result } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 import { RouteUtils } from "@/utils/route_utils";
 import { showMeetingDatePicker } from "@/widgets/picker/date_pickers";
 import { clockText } from "../signing_room/meeting_texts";
@@ -62,7 +63,9 @@ export class ReserveSigningRoomLogic extends Controller {
 
   /** The end lies after the start (both read). */
   private get windowInOrder(): boolean {
-    return dayjs(this.meeting.endTime).isAfter(dayjs(this.meeting.startTime));
+    const start = readIsoDateTime(this.meeting.startTime);
+    const end = readIsoDateTime(this.meeting.endTime);
+    return !!start && !!end && end.getTime() > start.getTime();
   }
 
   handleAppointmentTimePressed = async (): Promise<void> => {
@@ -85,7 +88,7 @@ export class ReserveSigningRoomLogic extends Controller {
       toast("请选择预约日期");
       return undefined;
     }
-    const day = dayjs(this.appointmentTime);
+    const day = dayjs(readIsoDateTime(this.appointmentTime));
     return day.isSame(dayjs(), "day") ? dayjs() : day.startOf("day");
   }
 
@@ -104,8 +107,9 @@ export class ReserveSigningRoomLogic extends Controller {
     const base = this.timeBase();
     if (!base) return;
     // The end starts no earlier than the chosen start.
-    const start = this.meeting.startTime ? dayjs(this.meeting.startTime) : undefined;
-    const min = start?.isValid() && start.isAfter(base) ? start : base;
+    const read = readIsoDateTime(this.meeting.startTime);
+    const start = read && dayjs(read);
+    const min = start?.isAfter(base) ? start : base;
     const picked = await showMeetingDatePicker(min.toDate(), min.toDate(), "time", "选择结束时间", {
       maximumDate: base.endOf("day").toDate(),
     });

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { StaffUserData } from "@/data/staff_user_data";
 import { RefreshList } from "@/mixins/refresh_list";
-import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
@@ -19,7 +19,8 @@ export function SelectVisitorListTile({
 }) {
   return (
     <button type="button" className={styles.row} style={{ minHeight: 66 }} onClick={() => onPressed(data)}>
-      <PersonAvatar avatar={data.avatar} name={data.realName} size={46} fontSize={12} />
+      {/* A small spinner while the picture loads; the name avatar when it fails. */}
+      <StaffAvatar src={data.avatar} name={data.realName} size={46} fontSize={12} loadingIndicator />
       <span className={styles.name}>{data.realName ?? ""}</span>
     </button>
   );

@@ -1,13 +1,13 @@
 /** Texts both meeting cards show. */
 import dayjs from "dayjs";
 import type { MeetingRecordData } from "@/data/meeting_room/meeting_record_data";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 
 const weekdays = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
 
 function readTime(text: string | null | undefined): dayjs.Dayjs | undefined {
-  if (!text) return undefined;
-  const d = dayjs(text);
-  return d.isValid() ? d : undefined;
+  const d = readIsoDateTime(text);
+  return d ? dayjs(d) : undefined;
 }
 
 /** "03-15（星期五）09:00-10:30"; empty when the day, the start or the end can't be read. */

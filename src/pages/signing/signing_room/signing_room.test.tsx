@@ -232,6 +232,16 @@ describe("the meeting card", () => {
     [{}, "03-15（星期五）09:00-10:30"],
     [{ startTime: null }, ""],
     [{ endTime: "不是时间" }, ""],
+    [
+      { appointmentTime: "2024-03-15 00:00:00", startTime: "2024-03-15T09:00:00" },
+      "03-15（星期五）09:00-10:30",
+    ],
+    [{ appointmentTime: "abc 1" }, ""],
+    [{ startTime: "1" }, ""],
+    [{ endTime: "12" }, ""],
+    [{ appointmentTime: "March 5" }, ""],
+    [{ startTime: "2024/03/15 09:00" }, ""],
+    [{ appointmentTime: "" }, ""],
   ])("time line of %j", (fields, text) => {
     expect(meetingTimeText(meeting(fields))).toBe(text);
   });

@@ -2,10 +2,10 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { plannerLine } from "@/data/watch/watch_records";
-import { assetUrl } from "@/widgets/assets";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { SearchView } from "@/widgets/display/search_view";
+import { CustomRadio } from "@/widgets/form/radio_tiles";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/watch_engine/watch_engine.module.css";
@@ -46,17 +46,14 @@ export const ApplyAssistanceUi = observer(function ApplyAssistanceUi() {
                     <span className={styles.colleagueName}>{plannerLine(u)}</span>
                     <span className={styles.colleaguePost}>{u.postIdDictText ?? ""}</span>
                   </span>
-                  <img
-                    className={styles.radio}
-                    src={assetUrl(
-                      chosen
-                        ? "assets/images/RidEvi_icon_RadioSelected.webp"
-                        : "assets/images/KanYan_icon_Radio.webp",
-                    )}
-                    alt={chosen ? "已选" : "未选"}
-                    width={18}
-                    height={18}
-                  />
+                  <span className={styles.radio}>
+                    <CustomRadio
+                      selected={chosen}
+                      size={18}
+                      selectedImage="assets/images/RidEvi_icon_RadioSelected.webp"
+                      unselectedImage="assets/images/KanYan_icon_Radio.webp"
+                    />
+                  </span>
                 </button>
               );
             })}

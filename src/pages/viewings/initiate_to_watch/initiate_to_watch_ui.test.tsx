@@ -1,8 +1,9 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
+import { InitiateWatch } from "@/data/watch/watch_records";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { freshSession, routesFor, showPage } from "@/test_support";
@@ -51,5 +52,18 @@ describe("the booking form's cards", () => {
     await vi.waitFor(() =>
       expect(screen.getByTestId("select-选择客需").textContent).toContain("求购 雁塔区QG10010014@刘洋"),
     );
+  });
+
+  it("shows no placeholder for the time, and the chosen time under its label", async () => {
+    await showPage("/initiateToWatch", <InitiateToWatchUi />, {
+      register: () => container.lazyPut(InitiateToWatchLogic, () => new InitiateToWatchLogic()),
+    });
+    const row = screen.getByTestId("select-带看时间");
+    expect(row.textContent).toBe("带看时间");
+    const logic = container.find(InitiateToWatchLogic);
+    act(() => {
+      logic.form = InitiateWatch.copyWith(logic.form, { lookTime: "2030-05-01 09:30:00" });
+    });
+    expect(within(row).getByTestId("select-custom").textContent).toBe("2030-05-01 09:30:00");
   });
 });

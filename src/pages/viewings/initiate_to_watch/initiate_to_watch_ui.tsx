@@ -29,7 +29,10 @@ export const InitiateToWatchUi = observer(function InitiateToWatchUi() {
           />
           <FormSelectTile
             label="带看时间"
-            text={logic.form.lookTime ?? ""}
+            type={logic.form.lookTime ? FormSelectType.custom : FormSelectType.single}
+            custom={
+              logic.form.lookTime ? <div className={styles.lookTime}>{logic.form.lookTime}</div> : undefined
+            }
             placeholder=""
             onTap={() => void logic.handleWatchTimePressed()}
           />

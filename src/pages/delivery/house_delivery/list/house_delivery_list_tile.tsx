@@ -1,7 +1,7 @@
 /** A delivery job's card: masked customer, status, demand number, deliverer, the house, its buttons. */
 import { useState } from "react";
 import type { HouseDeliveryData } from "@/data/house_delivery/house_delivery_data";
-import { replaceLast } from "@/utils/string_util";
+import { maskLastCharacter } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { FormItem } from "@/widgets/form/form_item";
 import { convertHouseDeliveryStatus } from "../house_delivery_status";
@@ -11,7 +11,7 @@ import styles from "./house_delivery_list.module.css";
 const defaultCover = "assets/images/HouseList_bg_MoRen.webp";
 
 /** All but the last character, then "*"; a one-character name stays. */
-export const customerName = (r: HouseDeliveryData): string => replaceLast(r.customerRealName);
+export const customerName = (r: HouseDeliveryData): string => maskLastCharacter(r.customerRealName);
 
 /** An 11-character number keeps its first 3 and last 4; any other length stays. */
 export function customerPhone(r: HouseDeliveryData): string {

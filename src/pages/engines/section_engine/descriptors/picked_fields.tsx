@@ -7,6 +7,7 @@ import { router } from "@/core/router";
 import type { DateMode } from "@/widgets/picker/date_rules";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showCityPicker } from "@/widgets/picker/city_picker";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import type { SectionLogic } from "../section_logic";
 import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf, common } from "./field";
@@ -44,12 +45,10 @@ export function regionField<R>(spec: RegionSpec<R>): FieldDescriptor<R> {
   };
 }
 
-/** A "yyyy-MM-dd" text as a local date, or undefined. */
+/** A stored date (or date-time) text as the day it names, or undefined. */
 export function dateOf(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? undefined : d;
+  const d = readIsoDateTime(text);
+  return d && new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 export interface DateSpec<R> extends CommonSpec<R> {

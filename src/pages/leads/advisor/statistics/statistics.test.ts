@@ -14,6 +14,7 @@ import {
   freshSession,
   okReply,
   openController,
+  loggedLines,
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
@@ -60,6 +61,10 @@ describe("advisor statistics", () => {
     clues.queryClueStatistics.mockResolvedValue(refusedReply());
     await l._loadData();
     expect(l.statistics.reward).toBe(200);
+    // Shown or kept, the figures on screen are logged after every answered load.
+    const shown = loggedLines("good").filter((x) => x.message === "advisor statistics shown");
+    expect(shown).toHaveLength(2);
+    expect(shown[1].args[0]).toMatchObject({ reward: 200, clueQuantity: 3 });
     picks.button = undefined;
     const calls = clues.queryClueStatistics.mock.calls.length;
     await l.handleCluesTap();

@@ -184,13 +184,16 @@ export class StatisticsLogic extends Controller {
       ClueServiceResults.queryClueStatistics,
     );
     if (this.closed) return;
-    if (!reply.ok) {
+    if (reply.ok) {
+      this.statistics = reply.value;
+      this.lineData = createLineData(reply.value);
+      this.bieData = createBieData(reply.value);
+    } else {
       logger.e("advisor statistics failed to load", describeFault(reply.fault));
-      return;
+      // A request that never got an answer ends the load; an answered one logs what is shown.
+      if (reply.fault.kind === "failed") return;
     }
-    this.statistics = reply.value;
-    this.lineData = createLineData(reply.value);
-    this.bieData = createBieData(reply.value);
+    logger.good("advisor statistics shown", ClueStatistics.toJson(this.statistics));
   }
 
   get years(): string[] {
