@@ -32,7 +32,9 @@ import {
   showPage,
   user,
 } from "@/test_support";
-import { signedIn, tick } from "@/test_support/session";
+import { routesFor, signedIn, tick } from "@/test_support/session";
+import { HouseDeliveryListLogic } from "./delivery_list/house_delivery_list_logic";
+import { HouseDeliveryListUi } from "./delivery_list/house_delivery_list_ui";
 import { initialDeliveryTab } from "./house_delivery_logic";
 import { deliveryPeople } from "./list/house_delivery_people";
 import { HouseDeliveryStatusListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
@@ -301,5 +303,24 @@ describe("the status list's cards", () => {
     await waitFor(() => expect(l.rows.map((r) => r.id)).toEqual(["d"]));
     const shown = screen.getAllByTestId("delivery-card").map((c) => within(c).getByText(/苑/).textContent);
     expect(shown).toEqual(["丁苑 "]);
+  });
+});
+
+describe("the sample delivery list", () => {
+  beforeEach(() => {
+    freshSession();
+    routesFor(["/houseDeliveryList"]);
+  });
+
+  it("spreads its two- and three-character labels over the width of the four-character ones", async () => {
+    await showPage("/houseDeliveryList", <HouseDeliveryListUi />, {
+      register: () => container.put(HouseDeliveryListLogic, new HouseDeliveryListLogic()),
+    });
+    // 15 px glyphs, the spacing falling between them.
+    const span = (label: string) => {
+      const spacing = Number.parseFloat(screen.getByText(label).style.letterSpacing || "0");
+      return label.length * 15 + (label.length - 1) * spacing;
+    };
+    expect(["小区名称", "楼栋号", "面积", "户型结构", "客户手机"].map(span)).toEqual([60, 60, 60, 60, 60]);
   });
 });
