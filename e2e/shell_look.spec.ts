@@ -94,4 +94,16 @@ test.describe("the shell's pages as the theme draws them", () => {
     const name = card.locator("span span").first();
     expect((await look(name)).top - (await look(card)).top).toBe(35);
   });
+
+  test("every app bar is the theme's 44 high, the kit's bar and the pickers' own", async ({ page }) => {
+    await signIn(page, "13800000001");
+    for (const route of ["/mySale", "/selectRegion", "/selectHouse"]) {
+      await openRoute(page, route);
+      const top = topPage(page, route);
+      await entered(top);
+      const bar = top.locator(".adm-nav-bar").first();
+      await expect(bar).toBeVisible();
+      expect([route, (await bar.boundingBox())?.height]).toEqual([route, 44]);
+    }
+  });
 });
