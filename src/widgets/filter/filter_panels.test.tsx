@@ -391,7 +391,8 @@ describe("the panels' pictures", () => {
 describe("the bar", () => {
   it("each button's arrow is the bar's picture, tinted gold under a chosen filter and turned while open", () => {
     render(<FilterView open={{ price: true }} region={{ areaName: "张江" }} sort="defaultOrder" />);
-    const arrow = (name: string) => screen.getByRole("button", { name }).querySelector("[data-arrow]") as HTMLElement;
+    const arrow = (name: string) =>
+      screen.getByRole("button", { name }).querySelector("[data-arrow]") as HTMLElement;
     const picture = /Sx_icon_ArrowUnselected\.svg/;
     // Nothing chosen: the picture in its own colour.
     expect(arrow("价格").getAttribute("src")).toMatch(picture);
