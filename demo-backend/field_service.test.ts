@@ -134,6 +134,17 @@ describe("field-service orders", () => {
     expect(pdf.body.startsWith("%PDF-")).toBe(true);
   });
 
+  it("names each report PDF at random, so none is found by its order's id", async () => {
+    const published = records(await listEval(seller, { status: 2 })).map((r) => String(r.reportUrl));
+    expect(published.length).toBeGreaterThan(0);
+    for (const url of published) expect(url).toMatch(/^reports\/assessment_[0-9a-f]{32}\.pdf$/);
+    const [order] = records(await listEval(seller, { status: 2 }));
+    const guess = await server.app.inject({
+      url: `${API}/jeecg-system/sys/common/static/reports/assessment_${order.id}.pdf`,
+    });
+    expect(guess.statusCode).toBe(404);
+  });
+
   it("saves survey items by id and publishes an inspection only with facts and a summary", async () => {
     const [booked] = records(
       await callKey(server, "ReportService.listHouseInspection", {
