@@ -31,6 +31,7 @@ describe("the protocol detail's heading and bar", () => {
     const heading = (await screen.findByText("房屋出租委托协议")).parentElement as HTMLElement;
     expect(within(heading).getByText(label)).toBeTruthy();
     const bar = screen.queryByTestId("protocol-detail-bar");
-    expect(bar ? within(bar).queryAllByRole("button").map((b) => b.textContent) : null).toEqual(buttons);
+    const shown = bar && within(bar).queryAllByRole("button").map((b) => b.textContent);
+    expect(shown).toEqual(buttons);
   });
 });
