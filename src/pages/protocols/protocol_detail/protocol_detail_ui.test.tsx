@@ -31,7 +31,11 @@ describe("the protocol detail's heading and bar", () => {
     const heading = (await screen.findByText("房屋出租委托协议")).parentElement as HTMLElement;
     expect(within(heading).getByText(label)).toBeTruthy();
     const bar = screen.queryByTestId("protocol-detail-bar");
-    const shown = bar && within(bar).queryAllByRole("button").map((b) => b.textContent);
+    const shown =
+      bar &&
+      within(bar)
+        .queryAllByRole("button")
+        .map((b) => b.textContent);
     expect(shown).toEqual(buttons);
   });
 });
