@@ -1,6 +1,9 @@
 // @vitest-environment node
+import fs from "node:fs";
+import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { STAFF } from "./seed/people";
 import { call, PASSWORD, signIn, startServer } from "./test_support";
 
 const LOGIN = "/jeecg-velmor/app/sysUser/login";
@@ -53,6 +56,40 @@ describe("sign-in", () => {
       expect(r.password_hash.startsWith("scrypt$")).toBe(true);
       expect(r.password_hash + r.profile).not.toContain(PASSWORD);
     }
+  });
+});
+
+describe("the demo accounts", () => {
+  /** The posts whose code the app or this back-end compares to give a user other screens or rights. */
+  const branchedPosts = [
+    "seller_planner",
+    "purchaser_planner",
+    "leasing_consultant",
+    "signed_attache",
+    "equity_counselor",
+    "equity_sign_attache",
+    "equity_transfer_attache",
+    "house_inspector",
+  ];
+  const readmePhones = () => {
+    const readme = fs.readFileSync(path.join(__dirname, "..", "README.md"), "utf8");
+    const table = readme.slice(readme.indexOf("## Demo accounts"), readme.indexOf("## Settings"));
+    return [...table.matchAll(/^\| (\d{11}) \|/gm)].map((m) => m[1]);
+  };
+
+  it("the README lists exactly the staff the demo password signs in", () => {
+    expect(readmePhones()).toEqual(STAFF.filter((s) => s.account).map((s) => s.phone));
+  });
+
+  it("every post the app branches on can be signed in with", async () => {
+    const posts = new Set<string>();
+    for (const username of readmePhones()) {
+      const res = await call(server, LOGIN, { body: { username, password: PASSWORD } });
+      expect(res.code, username).toBe(200);
+      for (const t of (res.result as { tenantList: { postType: string }[] }).tenantList)
+        posts.add(t.postType);
+    }
+    expect(branchedPosts.filter((p) => !posts.has(p))).toEqual([]);
   });
 });
 

@@ -112,6 +112,38 @@ describe("demand create and update refuse what the form refuses", () => {
   );
 });
 
+describe("a saved demand names its district's region", () => {
+  it.each([
+    ["HouseService.createDemandBuy", "BuyService.listBuyHouse"],
+    ["HouseService.createDemandRent", "DemandRentService.listMyDemandRent"],
+  ] as const)("%s answers regionName with the district's name", async (create, list) => {
+    const agent = await signIn(server, "13800000001");
+    const body = {
+      source: 1,
+      district: "610113",
+      district_dictText: "雁塔区",
+      businessCirclesId: "c1",
+      businessCirclesName: "小寨",
+      demandProductType: "1",
+      houseType: "-1",
+      areaSection: "1",
+      priceSection: "1",
+      tradeType: "1",
+      demandSource: "1",
+      remark: "近地铁",
+      demandLabel: "t1",
+      customerRealname: "赵区",
+      customerPhone: "13800000009",
+    };
+    expect((await callKey(server, create, { token: agent, body })).code).toBe(200);
+    const mine = await callKey(server, list, { token: agent, query: { pageNo: 1, pageSize: 20 } });
+    const saved = (mine.result as Page).records.find(
+      (r) => (r as { customerRealname?: string }).customerRealname === "赵区",
+    );
+    expect(saved).toMatchObject({ regionName: "雁塔区" });
+  });
+});
+
 describe("a demand's price bounds", () => {
   const body = {
     source: 2,

@@ -124,6 +124,21 @@ describe("market lists", () => {
     expect(res.message).toBe(message);
   });
 
+  it("a record with media shows it on its market card: the listing's cover, the demand's voice note", async () => {
+    const find = async (key: string, id: string) =>
+      records(await market(key, { pageNo: 1, pageSize: 200 })).find((r) => r.id === id);
+    expect((await find("HouseService.listCirculationSaleHouse", "S1001001"))?.coverImage).toMatch(
+      /\/seed-media\/p1\.png$/,
+    );
+    expect((await find("RentService.listRentHouse", "R1001001"))?.coverImage).toMatch(
+      /\/seed-media\/p\d\.png$/,
+    );
+    expect(await find("BuyService.listDemandBuy", "B1001001")).toMatchObject({
+      audioContent: expect.stringMatching(/\/seed-media\/tone\.wav$/),
+      second: "3",
+    });
+  });
+
   it("keeps the organisations apart", async () => {
     const t1 = records(
       await callKey(server, "BuyService.listDemandBuy", {

@@ -137,3 +137,58 @@ describe("rights documents", () => {
     expect(await groups()).toHaveLength(2);
   });
 });
+
+describe("a deal's service staff", () => {
+  let counselor: string; // 13800000013, property-right counsellor in 1001
+  beforeAll(async () => {
+    counselor = await signIn(server, "13800000013");
+  });
+  const call = (key: string, query: Record<string, string | number>) =>
+    callKey(server, `PropertyService.${key}`, { token: counselor, tenant: T, query });
+  const staffOf = async (linkId: string) =>
+    (await call("getPropertyServicePeoples", { linkId })).result as Record<string, unknown>[];
+
+  it("lists the counsellor and both attachés with what the cards show", async () => {
+    const [deal] = await list({ listingsStatus: "5" });
+    const staff = await staffOf(deal.id as string);
+    expect(staff.map((p) => [p.postType, p.realname, p.postType_dictText])).toEqual([
+      ["equity_counselor", "马超", "权证顾问"],
+      ["equity_sign_attache", "朱琳", "权证签约专员"],
+      ["equity_transfer_attache", "王芳", "权证过户专员"],
+    ]);
+    expect(staff.every((p) => typeof p.userId === "string" && "avatar" in p)).toBe(true);
+    expect((await call("getPropertyServicePeoples", { linkId: "none" })).message).toBe("交易不存在");
+  });
+
+  it.each([
+    ["1", "", ["朱琳"]],
+    ["2", "", ["王芳"]],
+    ["2", "王", ["王芳"]],
+    ["2", "13800000003", ["王芳"]],
+    ["2", "朱", []],
+  ])("offers the staff of selection type %s searched by %j", async (postType, nameORPhone, names) => {
+    const res = await call("getPropertyServicePeople", { postType, nameORPhone });
+    expect(res.code).toBe(200);
+    const rows = (res.result as Page).records;
+    expect(rows.map((p) => p.realname)).toEqual(names);
+    for (const p of rows)
+      expect(p.postType).toBe(postType === "1" ? "equity_sign_attache" : "equity_transfer_attache");
+  });
+
+  it("puts the chosen attaché on the deal, and refuses one who does not hold the post", async () => {
+    const [, deal] = await list({ listingsStatus: "5" });
+    const before = await staffOf(deal.id as string);
+    const sign = before.find((p) => p.postType === "equity_sign_attache")!;
+    const transfer = before.find((p) => p.postType === "equity_transfer_attache")!;
+    const change = (postType: string, userId: unknown) =>
+      callKey(server, "PropertyService.changeServicePeople", {
+        token: counselor,
+        tenant: T,
+        query: { linkId: deal.id as string, postType, userId: userId as string },
+      });
+    expect((await change("equity_sign_attache", transfer.userId)).message).toBe("该人员不是所选岗位");
+    expect((await change("equity_counselor", sign.userId)).message).toBe("该岗位不可更换");
+    expect((await change("equity_sign_attache", sign.userId)).code).toBe(200);
+    expect((await staffOf(deal.id as string)).map((p) => p.userId)).toEqual(before.map((p) => p.userId));
+  });
+});

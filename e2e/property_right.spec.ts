@@ -131,3 +131,32 @@ test("a seller adds a title deed to a listing being completed", async ({ page })
   await expect(card).toHaveCount(1);
   await expect(card.getByText("共1张")).toBeVisible();
 });
+
+test("the property-right counsellor sees a deal's service staff and re-chooses its transfer attaché", async ({
+  page,
+}) => {
+  await openWorkbench(page, "13800000013");
+  await page.getByText("产权交易", { exact: true }).first().click();
+  const deals = route(page, "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  const waiting = deals.getByTestId("tab-pane-toBeTransferred");
+  await waiting.getByRole("button", { name: "服务人员", exact: true }).first().click();
+  const staff = route(page, "/serviceStaff");
+  const card = (title: string) => staff.getByRole("region", { name: title });
+  await expect(card("产权咨询")).toContainText("马超");
+  await expect(card("产权咨询").getByRole("button", { name: "更换" })).toHaveCount(0);
+  await expect(card("产权签约")).toContainText("朱琳");
+  await expect(card("产权过户")).toContainText("王芳");
+
+  await card("产权过户").getByRole("button", { name: "更换" }).click();
+  const select = route(page, "/selectCommissioner");
+  const search = select.getByRole("searchbox");
+  await search.fill("朱");
+  await search.press("Enter");
+  await expect(select.getByText("暂无记录")).toBeVisible();
+  await select.getByRole("button", { name: "清除" }).click();
+  await select.getByRole("button", { name: /王芳/ }).click();
+  await expect(staff).toBeVisible();
+  await expect(card("产权过户")).toContainText("王芳");
+  await expect(card("产权过户")).toContainText("权证过户专员");
+});

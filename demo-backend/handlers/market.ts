@@ -468,6 +468,8 @@ function fillTexts(f: Family, d: Doc): void {
   }
   if (!f.listing && d.tradeType && !d.tradeType_dictText)
     d.tradeType_dictText = d.tradeType === "2" ? "代办" : "正常";
+  // A demand of a district names it as its region too (the contract cards title it by region).
+  if (!f.listing) d.regionName = d.district && d.district !== "-1" ? (d.district_dictText ?? null) : null;
   if (f.kind === "sale" && typeof d.totalPrice === "number") {
     d.showTotalPrice = d.totalPrice / 10000;
     const area = Number(d.builtArea);

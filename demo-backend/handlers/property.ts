@@ -159,6 +159,57 @@ const getPropertyAboutPeoples: Handler = (ctx) => {
   return ok(people);
 };
 
+// --- service staff ----------------------------------------------------------------------
+
+/** The posts of a deal's service staff; only the two attachés can be changed. */
+const COUNSELOR_POST = "equity_counselor";
+const ATTACHE_POSTS: Record<string, string> = { "1": "equity_sign_attache", "2": "equity_transfer_attache" };
+const STAFF_POSTS = [COUNSELOR_POST, ATTACHE_POSTS["1"], ATTACHE_POSTS["2"]];
+
+/** The deal's counsellor, sign-contract attaché and transfer attaché, in that order. */
+const getPropertyServicePeoples: Handler = (ctx) => {
+  const linkId = text(ctx, "linkId");
+  if (!linkId) throw new ApiError("缺少参数 linkId");
+  const { deal } = dealOf(ctx, linkId);
+  const staff = staffOf(ctx, deal);
+  return ok(STAFF_POSTS.flatMap((post) => staff.filter((p) => p.postType === post)));
+};
+
+/** The organisation's staff who can take an attaché post ("1" signing, "2" transfer; none: both). */
+const getPropertyServicePeople: Handler = (ctx) => {
+  const type = text(ctx, "postType");
+  if (type !== undefined && !(type in ATTACHE_POSTS)) throw new ApiError("人员类型不正确");
+  const posts = type === undefined ? Object.values(ATTACHE_POSTS) : [ATTACHE_POSTS[type]];
+  const keyword = text(ctx, "nameORPhone") ?? "";
+  const rows = ctx.store
+    .allUsers()
+    .map((u) => personOf(ctx, u.id))
+    .filter((p): p is Doc => !!p && posts.includes(p.postType as string))
+    .filter(
+      (p) =>
+        keyword === "" || [p.realname, p.phone, p.englishName].some((v) => String(v ?? "").includes(keyword)),
+    );
+  return ok(page(rows, 1, Math.max(20, rows.length)));
+};
+
+/** Puts the chosen attaché on the deal in the place of the post's present holder. */
+const changeServicePeople: Handler = (ctx) => {
+  const linkId = text(ctx, "linkId");
+  const postType = text(ctx, "postType");
+  const userId = text(ctx, "userId");
+  if (!linkId || !postType || !userId) throw new ApiError("缺少参数");
+  const { deal } = dealOf(ctx, linkId);
+  if (!Object.values(ATTACHE_POSTS).includes(postType)) throw new ApiError("该岗位不可更换");
+  const person = personOf(ctx, userId);
+  if (!person || person.postType !== postType) throw new ApiError("该人员不是所选岗位");
+  const ids = Array.isArray(deal.staff) ? (deal.staff as string[]) : [];
+  // The new holder takes the old one's place, so the deal's other lists keep their order.
+  const at = ids.findIndex((id) => personOf(ctx, id)?.postType === postType);
+  const staff = at < 0 ? [...ids, userId] : ids.map((id, i) => (i === at ? userId : id));
+  ctx.store.put(ctx.tenantId, DEAL_FAMILY, linkId, { ...deal, staff: [...new Set(staff)] });
+  return ok(null, "更换成功");
+};
+
 /** Days since the deal began, as the server words it. */
 function elapsed(deal: Doc): string {
   const start = parseStamp(deal.createTime);
@@ -376,6 +427,9 @@ export const propertyHandlers: Record<string, Handler> = {
   "PropertyService.listTransactionProgress": listTransactionProgress,
   "PropertyService.addProgress": addProgress,
   "PropertyService.getPropertyStatistics": getPropertyStatistics,
+  "PropertyService.getPropertyServicePeoples": getPropertyServicePeoples,
+  "PropertyService.getPropertyServicePeople": getPropertyServicePeople,
+  "PropertyService.changeServicePeople": changeServicePeople,
   "BuildingMatrixService.getPropertyByCommunityId": getPropertyByCommunityId,
   "HouseService.listPropertyRightsInfo": listRightsInfo,
   "HouseService.addOrUpdatePropertyRightsInfo": saveRightsInfo,

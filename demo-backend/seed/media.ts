@@ -167,6 +167,11 @@ function voice(linkId: string, n: number, text: string): Doc {
   };
 }
 
+function patch(store: Store, tenantId: string, kind: string, id: string, fields: Doc): void {
+  const doc = store.get(tenantId, kind, id);
+  if (doc) store.put(tenantId, kind, id, { ...doc, ...fields });
+}
+
 /** The items, likes and labels of the media listings; run after the listings are seeded. */
 export function seedMedia(store: Store): void {
   writeFiles(store);
@@ -180,6 +185,8 @@ export function seedMedia(store: Store): void {
       ...sale,
       labelList: labels,
       sellListingsTag: labels.map((l) => l.id).join(","),
+      // The market card shows the first picture of its media.
+      coverImage: mediaPath("p1.png"),
       updateTime: "2026-12-25 18:00:00",
     });
     put(
@@ -202,7 +209,10 @@ export function seedMedia(store: Store): void {
   if (later) store.put(t, "sale", "S1001008", { ...later, updateTime: "2026-12-25 19:00:00" });
   put(item("S1001003", 1, 1, 1, owner, video("S1001003", 1, "房源视频")));
   put(item("R1001001", 3, 1, 0, owner, { title: "出租实景", pictureList: [picture(3, "R1001001")] }));
+  patch(store, t, "rent", "R1001001", { coverImage: picture(3, "R1001001").url });
   put(item("B1001001", 2, 1, 2, owner, voice("B1001001", 1, "客户想要三室，预算两百万以内")));
+  // A demand with a voice note shows the voice card on the market: the note's address and length.
+  patch(store, t, "buy", "B1001001", { audioContent: mediaPath("tone.wav"), second: "3" });
   put(
     item("Q1001001", 4, 1, 0, owner, {
       title: "意向小区",

@@ -1,4 +1,4 @@
-/** Organisations, departments, staff and the four demo accounts. */
+/** Organisations, departments, staff and the demo accounts (listed in the README). */
 export const DEMO_PASSWORD = "Demo@2026";
 
 export const TENANTS = [
@@ -61,7 +61,7 @@ export interface StaffSeed {
   englishName: string;
   sex: 1 | 2;
   firstLogin?: boolean;
-  /** Whether the clear demo password signs this one in (the four demo accounts). */
+  /** Whether the clear demo password signs this one in (the README's demo accounts). */
   account?: boolean;
   memberships: { tenantId: string; post: string; departId: string }[];
 }
@@ -168,6 +168,7 @@ export const STAFF: StaffSeed[] = [
     realname: "马超",
     englishName: "",
     sex: 1,
+    account: true,
     memberships: [{ tenantId: "1001", post: "equity_counselor", departId: "D120" }],
   },
   {
@@ -175,6 +176,7 @@ export const STAFF: StaffSeed[] = [
     realname: "朱琳",
     englishName: "",
     sex: 2,
+    account: true,
     memberships: [{ tenantId: "1001", post: "equity_sign_attache", departId: "D120" }],
   },
   {

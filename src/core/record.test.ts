@@ -47,10 +47,19 @@ describe("record helper", () => {
     [{ rooms: "3" }, "House.rooms: expected an integer"],
     [{ tags: "a" }, "House.tags: expected a list"],
     [{ tags: [1] }, "House.tags[0]: expected text"],
+    [{ tags: ["a", null] }, "House.tags[1]: expected text, got null"],
     [{ owner: { name: 5 } }, "House.owner.name: expected text"],
   ])("rejects wrong types %j", (json, message) => {
     expect(() => House.fromJson(json)).toThrow(RecordError);
     expect(() => House.fromJson(json)).toThrow(message);
+  });
+
+  it("fails on a null element in a list of records, and keeps one in a list of plain JSON", () => {
+    const Street = record("Street", { owners: f.list(f.record(Owner)), raw: f.list(f.json()) });
+    expect(() => Street.fromJson({ owners: [{ name: "王" }, null] })).toThrow(
+      "Street.owners[1]: expected an object, got null",
+    );
+    expect(Street.fromJson({ raw: [{ a: 1 }, null] }).raw).toEqual([{ a: 1 }, null]);
   });
 
   it("accepts 12.0 as an integer and any number as a real", () => {

@@ -1,6 +1,6 @@
 /**
  * The record helper: one declaration gives a record's type, its JSON reader (absent or null
- * -> absent; a value of the wrong type -> RecordError), its writer (every key, absent as
+ * -> absent; a value of the wrong type, a null list element included -> RecordError), its writer (every key, absent as
  * null, or only the present keys for records whose server drops nulls), copy-with, equality
  * and the text form "Name(field: value, ...)".
  *
@@ -164,9 +164,9 @@ export const f = {
     new Field<T[]>({
       read(raw, path) {
         if (!Array.isArray(raw)) throw `expected a list, got ${describe(raw)}`;
-        return raw.map((x, i) =>
-          x === null || x === undefined ? (null as T) : readField(inner, x, `${path}[${i}]`),
-        );
+        // Every element is read by the element's field, so a null fails the read unless the
+        // element is plain JSON: a hole in a list of records would reach the screens as a row.
+        return raw.map((x, i) => readField(inner, x ?? null, `${path}[${i}]`));
       },
       write: (v) => v.map((x) => (x === null || x === undefined ? null : inner.impl.write(x))),
       text: (v) =>

@@ -70,7 +70,7 @@ export function mutableRecord<M extends FieldMap>(
 
 /**
  * A list whose every element must be present and of the element's kind: a null element fails
- * the read (the core list keeps nulls as holes).
+ * the read, as in the core list, with the element's place first in the message.
  */
 export function strictList<T>(inner: Field<T, boolean>): Field<T[]> {
   return f.custom<T[]>({

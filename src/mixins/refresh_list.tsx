@@ -4,12 +4,16 @@
  */
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import type { IndicatorResult } from "./refresh_mixin";
 import {
   headerResultDisplayMs,
+  type IndicatorTexts,
+  lastUpdatedText,
   refreshFooterTexts,
   refreshHeaderTexts,
+  refreshIconSize,
+  refreshIconTextSpacing,
   refreshTriggerOffset,
 } from "../constants/refresh_texts";
 
@@ -26,22 +30,127 @@ interface Props {
   noLoad?: boolean;
 }
 
-export const RefreshFooter = ({ hasMore }: { hasMore: boolean }) => (
-  <div style={{ color: "var(--app-text-hint)", fontSize: 13, padding: "12px 16px", textAlign: "start" }}>
-    {hasMore ? refreshFooterTexts.processingText : refreshFooterTexts.noMoreText}
+type IndicatorIcon = "down" | "up" | "busy" | "done";
+
+/** The indicator's icon: an arrow while pulled, turning when armed; a spinner while busy; a tick after. */
+function Icon({ kind }: { kind: IndicatorIcon }) {
+  const stroke = "var(--app-text-hint)";
+  return (
+    <span
+      aria-hidden="true"
+      style={{ width: refreshIconSize, height: refreshIconSize, flex: "none", display: "inline-flex" }}
+    >
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+        width={refreshIconSize}
+        height={refreshIconSize}
+        fill="none"
+        stroke={stroke}
+      >
+        {kind === "busy" ? (
+          <circle cx="12" cy="12" r="8" strokeWidth="2" strokeDasharray="36 14">
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 12 12"
+              to="360 12 12"
+              dur="0.8s"
+              repeatCount="indefinite"
+            />
+          </circle>
+        ) : kind === "done" ? (
+          <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        ) : (
+          <path
+            d={kind === "down" ? "M12 4v15M6 13l6 6 6-6" : "M12 20V5M6 11l6-6 6 6"}
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        )}
+      </svg>
+    </span>
+  );
+}
+
+/** Icon, then the state text over the time of the last update; the header centres its texts, the footer starts them. */
+function Indicator({
+  icon,
+  text,
+  texts,
+  at,
+  align,
+}: {
+  icon: IndicatorIcon;
+  text: string;
+  texts: IndicatorTexts;
+  at: Date;
+  align: "center" | "flex-start";
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: refreshIconTextSpacing,
+        color: "var(--app-text-hint)",
+      }}
+    >
+      <Icon kind={icon} />
+      <span style={{ display: "flex", flexDirection: "column", alignItems: align, lineHeight: 1.3 }}>
+        <span style={{ fontSize: 14 }}>{text}</span>
+        <span style={{ fontSize: 12 }}>{lastUpdatedText(texts, at)}</span>
+      </span>
+    </div>
+  );
+}
+
+const headerIcon: Record<string, IndicatorIcon> = {
+  pulling: "down",
+  canRelease: "up",
+  refreshing: "busy",
+  complete: "done",
+};
+const headerText: Record<string, string> = {
+  pulling: refreshHeaderTexts.dragText,
+  canRelease: refreshHeaderTexts.armedText,
+  refreshing: refreshHeaderTexts.processingText,
+  complete: refreshHeaderTexts.processedText,
+};
+
+export const RefreshFooter = ({ hasMore, at = new Date() }: { hasMore: boolean; at?: Date }) => (
+  <div style={{ fontSize: 13, padding: "12px 16px" }}>
+    <Indicator
+      icon={hasMore ? "busy" : "done"}
+      text={hasMore ? refreshFooterTexts.processingText : refreshFooterTexts.noMoreText}
+      texts={refreshFooterTexts}
+      at={at}
+      align="flex-start"
+    />
   </div>
 );
 
 export const RefreshList = observer(function RefreshList({ behaviour, children, noLoad }: Props) {
+  // The time of the last update each indicator shows: the list's start, then each finished refresh or load.
+  const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+  const [loadedAt, setLoadedAt] = useState(() => new Date());
   return (
     <PullToRefresh
       onRefresh={async () => {
         await behaviour.onRefresh();
+        setRefreshedAt(new Date());
       }}
-      pullingText={refreshHeaderTexts.dragText}
-      canReleaseText={refreshHeaderTexts.armedText}
-      refreshingText={refreshHeaderTexts.processingText}
-      completeText={refreshHeaderTexts.processedText}
+      renderText={(status) => (
+        <Indicator
+          icon={headerIcon[status] ?? "down"}
+          text={headerText[status] ?? refreshHeaderTexts.dragText}
+          texts={refreshHeaderTexts}
+          at={refreshedAt}
+          align="center"
+        />
+      )}
       completeDelay={headerResultDisplayMs}
       threshold={refreshTriggerOffset}
     >
@@ -51,6 +160,7 @@ export const RefreshList = observer(function RefreshList({ behaviour, children, 
           hasMore={behaviour.hasMore}
           loadMore={async () => {
             await behaviour.onLoad();
+            setLoadedAt(new Date());
           }}
         >
           {(hasMore, failed, retry) =>
@@ -63,7 +173,7 @@ export const RefreshList = observer(function RefreshList({ behaviour, children, 
                 {refreshFooterTexts.failedText}
               </button>
             ) : (
-              <RefreshFooter hasMore={hasMore} />
+              <RefreshFooter hasMore={hasMore} at={loadedAt} />
             )
           }
         </InfiniteScroll>

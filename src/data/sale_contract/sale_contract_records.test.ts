@@ -138,6 +138,12 @@ describe("sale contract records", () => {
     ["a text under a nested record", SaleContractFacilityListProtocolData, { contractFacilities: "x" }],
     ["a non-list under a list", SaleContractFacilityListProtocolData, { pictureList: {} }],
     ["a non-map in a list", SaleContractFacilityListProtocolData, { contractFacilitiesDeviceList: [1] }],
+    [
+      "a null device in the list",
+      SaleContractFacilityListProtocolData,
+      { contractFacilitiesDeviceList: [{}, null] },
+    ],
+    ["a null picture in the list", SaleContractFacilityListProtocolData, { pictureList: [null] }],
   ] as [string, AnyDef, Record<string, unknown>][])("fails the read on %s", (_c, def, json) => {
     expect(() => def.fromJson(json)).toThrow(RecordError);
   });

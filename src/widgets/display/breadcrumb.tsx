@@ -61,7 +61,7 @@ export function Breadcrumb<T extends CrumbDepart>({
                 type="button"
                 className={styles.crumb}
                 style={{
-                  color: last ? "var(--app-ink)" : "var(--app-blue)",
+                  color: last ? "var(--app-ink-crumb)" : "var(--app-blue)",
                   cursor: last ? "default" : "pointer",
                 }}
                 disabled={last}

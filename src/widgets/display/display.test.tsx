@@ -17,6 +17,7 @@ import {
 import { DetailTile } from "./detail_tile";
 import { SearchEmptyView, SearchView } from "./search_view";
 import { nextFrame } from "@/test_support";
+import { themed } from "@/test_support/theme";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -222,8 +223,10 @@ describe("Breadcrumb", () => {
     const onPressed = vi.fn();
     const { rerender } = render(<Breadcrumb items={[{ departName: "总部" }]} onPressed={onPressed} />);
     expect((screen.getByText("总部") as HTMLButtonElement).disabled).toBe(true);
+    expect(themed(screen.getByText("总部").style.color)).toBe("#131415");
     const path = [{ departName: "总部" }, { departName: undefined }, { departName: "一组" }];
     rerender(<Breadcrumb items={path} onPressed={onPressed} />);
+    expect(themed(screen.getByText("总部").style.color)).toBe("#007ffe");
     fireEvent.click(screen.getByText("总部"));
     expect(onPressed).toHaveBeenCalledWith(path[0]);
     fireEvent.click(screen.getByText("一组"));

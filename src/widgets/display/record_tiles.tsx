@@ -266,7 +266,7 @@ export function ImageStack({
         if (e.key === "Enter") onTap?.(images);
       }}
     >
-      {card(30, 0, "var(--app-grey-98)", 5)}
+      {card(30, 0, "var(--app-grey-98-card)", 5)}
       {card(34, 3, "var(--app-grey-93)", 4)}
       <div style={{ position: "absolute", right: 6, top: 0 }}>{pic(40, 6)}</div>
     </div>

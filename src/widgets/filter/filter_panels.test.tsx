@@ -365,6 +365,29 @@ describe("sort panel", () => {
   });
 });
 
+describe("the panels' pictures", () => {
+  /** The picture a row shows: the one of its images that is not faded out. */
+  const shownPicture = (row: HTMLElement) =>
+    [...row.querySelectorAll("img")].find((i) => i.style.opacity !== "0")?.getAttribute("src") ?? null;
+
+  it("a circle shows the chosen or unchosen mark, and 重置 its own picture", async () => {
+    await opened(() => showRegionFilterPopup(null, area, undefined, {}));
+    await click(await button("浦东"));
+    await click(await button("张江"));
+    expect(shownPicture(await button("张江"))).toMatch(/chooseArea_icon_selected\.svg$/);
+    expect(shownPicture(await button("陆家嘴"))).toMatch(/chooseArea_icon_unselect\.svg$/);
+    expect(shownPicture(await button(/重置/))).toMatch(/Sx_icon_ChongZhi\.svg$/);
+  });
+
+  it("the stored sort order carries the tick picture, the others none", async () => {
+    await opened(() =>
+      showSortFilterPopup(null, area, undefined, "recentlyRelease", ["defaultOrder", "recentlyRelease"]),
+    );
+    expect(shownPicture(await button("最新发布"))).toMatch(/chooseArea_icon_Xuanzhong\.svg$/);
+    expect(shownPicture(await button("默认排序"))).toBeNull();
+  });
+});
+
 it("the system back action closes an open panel with nothing", async () => {
   const dismissed = vi.fn();
   const { result } = await opened(() =>

@@ -1,8 +1,8 @@
 /** The pieces the filter panels and the label modal share: chip grids, the label group tile, the reset/confirm bar. */
-import { UndoOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ViewState } from "@/core/list_state";
+import { assetUrl } from "../assets";
 import { LoadingView } from "../loading_view";
 import styles from "./filter.module.css";
 import type { DictionaryData, LabelData, LabelGroupData } from "./filter_types";
@@ -57,7 +57,7 @@ export function FilterBottomView({ safeArea, onReset, onConfirm }: FilterBottomV
   return (
     <div className={`${styles.bottom} ${safeArea ? styles.bottomSafe : ""}`}>
       <button type="button" className={styles.reset} onClick={onReset}>
-        <UndoOutline fontSize={25} />
+        <img src={assetUrl("assets/images/Sx_icon_ChongZhi.webp")} alt="" width={25} height={25} />
         <span>重置</span>
       </button>
       <button type="button" className={styles.confirm} onClick={onConfirm}>
@@ -102,6 +102,19 @@ export const HouseLabelListTile = observer(function HouseLabelListTile({
     </div>
   );
 });
+
+const chosenMark = assetUrl("assets/images/chooseArea_icon_selected.webp");
+const unchosenMark = assetUrl("assets/images/chooseArea_icon_unselect.webp");
+
+/** The 14 × 14 round mark of a region row; the two pictures cross-fade over 300 ms. */
+export function ChooseMark({ on }: { on: boolean }) {
+  return (
+    <span className={styles.mark} aria-hidden="true">
+      <img src={unchosenMark} alt="" style={{ opacity: on ? 0 : 1 }} />
+      <img src={chosenMark} alt="" style={{ opacity: on ? 1 : 0 }} />
+    </span>
+  );
+}
 
 /** Loading, the error text, or the content of a controller's list state. */
 export const KitStateView = observer(function KitStateView({

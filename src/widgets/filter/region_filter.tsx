@@ -2,7 +2,6 @@
  * The region panel: a district with up to three business circles, a metro line with up to
  * three stations, or a distance around the user, one kind at a time on three tabs.
  */
-import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { container } from "@/core/container";
@@ -21,7 +20,7 @@ import {
   unlimitedId,
   unlimitedText,
 } from "./filter_results";
-import { FilterBottomView, KitStateView } from "./filter_tiles";
+import { ChooseMark, FilterBottomView, KitStateView } from "./filter_tiles";
 import {
   type BusinessDistrictData,
   type DictionaryData,
@@ -369,14 +368,6 @@ export class RegionFilterLogic extends Controller {
   }
 }
 
-function Check({ on }: { on: boolean }) {
-  return on ? (
-    <CheckCircleFill fontSize={14} style={{ color: "var(--app-gold)" }} />
-  ) : (
-    <CheckCircleOutline fontSize={14} style={{ color: "var(--app-text-placeholder)" }} />
-  );
-}
-
 const TwoColumns = observer(function TwoColumns<P, C>({
   rows,
   kids,
@@ -419,7 +410,7 @@ const TwoColumns = observer(function TwoColumns<P, C>({
             onClick={() => onChild(k.item)}
           >
             <span>{childName(k.item)}</span>
-            <Check on={k.selected} />
+            <ChooseMark on={k.selected} />
           </button>
         ))}
       </div>
@@ -488,7 +479,7 @@ export const RegionFilterView = observer(function RegionFilterView({ logic }: { 
                         onClick={() => logic.handleNearbyPressed(n)}
                       >
                         <span>{n.itemText ?? ""}</span>
-                        <Check on={on} />
+                        <ChooseMark on={on} />
                       </button>
                     );
                   })}

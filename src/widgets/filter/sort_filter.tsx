@@ -1,8 +1,8 @@
 /** The sort panel: one tap on an order chooses it and closes the panel. */
-import { CheckOutline } from "antd-mobile-icons";
 import { observable } from "mobx";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { assetUrl } from "../assets";
 import { type ElementKey, showAttachedPopup } from "./attached_popup";
 import styles from "./filter.module.css";
 import { type MaskIgnoreArea, type SortOrderType, sortOrderLabels } from "./filter_types";
@@ -41,7 +41,14 @@ export function SortFilterView({
           onClick={() => logic.handleSortOrderTypePressed(o)}
         >
           <span>{sortOrderLabels[o]}</span>
-          {o === stored && <CheckOutline fontSize={14} />}
+          {o === stored && (
+            <img
+              src={assetUrl("assets/images/chooseArea_icon_Xuanzhong.webp")}
+              alt=""
+              width={14}
+              height={14}
+            />
+          )}
         </button>
       ))}
     </div>

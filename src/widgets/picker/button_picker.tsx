@@ -13,12 +13,12 @@ export function buttonPickerStart(
 }
 
 /**
- * The index "确定" returns: the marked text's; -1 while the mark is a preset no longer among the
- * items (nothing was chosen, so the caller changes nothing rather than storing the first row).
+ * The index "确定" returns: the marked text's; nothing while the mark is a preset no longer among
+ * the items (nothing was chosen, so the caller changes nothing rather than storing the first row).
  */
 export function buttonPickerResult(items: readonly string[], marked: string | undefined): number | undefined {
-  if (items.length === 0) return undefined;
-  return marked === undefined ? -1 : items.indexOf(marked);
+  const i = marked === undefined ? -1 : items.indexOf(marked);
+  return i < 0 ? undefined : i;
 }
 
 export function ButtonPicker({

@@ -100,6 +100,9 @@ describe("small modals", () => {
     s = await opened(() => showListTextModal(pick));
     await tapButton("取消");
     await s.result;
+    s = await opened(() => showListTextModal(pick));
+    await tapMask();
+    await s.result;
     expect(pick).toHaveBeenCalledTimes(1);
   });
 

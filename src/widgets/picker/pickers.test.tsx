@@ -38,7 +38,12 @@ describe("button picker", () => {
     ["no preset", "", undefined, 0],
     ["preset third", "丙", undefined, 2],
     ["mark another", "", "乙", 1],
-    ["preset no longer among the items", "丁", undefined, -1],
+    [
+      "preset no longer among the items: nothing chosen, no index outside the list",
+      "丁",
+      undefined,
+      undefined,
+    ],
     ["preset no longer among the items, then a row marked", "丁", "丙", 2],
   ])("%s", async (_, preset, mark, want) => {
     const { result } = await opened(() =>

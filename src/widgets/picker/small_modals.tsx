@@ -180,11 +180,21 @@ function PayWaySheet({
       <div className={styles.payRow}>
         <span className={styles.payLabel}>押</span>
         <div style={{ width: 100, height: wheelHeight, display: "flex" }} data-testid="deposit-wheel">
-          <IndexWheels columns={[options]} indexes={[d]} onChange={(_, i) => setPos(([, pp]) => [i, pp])} />
+          <IndexWheels
+            columns={[options]}
+            indexes={[d]}
+            bandless
+            onChange={(_, i) => setPos(([, pp]) => [i, pp])}
+          />
         </div>
         <span className={styles.payLabel}>付</span>
         <div style={{ width: 100, height: wheelHeight, display: "flex" }} data-testid="pay-wheel">
-          <IndexWheels columns={[options]} indexes={[p]} onChange={(_, i) => setPos(([dd]) => [dd, i])} />
+          <IndexWheels
+            columns={[options]}
+            indexes={[p]}
+            bandless
+            onChange={(_, i) => setPos(([dd]) => [dd, i])}
+          />
         </div>
       </div>
     </div>

@@ -18,6 +18,8 @@ export interface IndexWheelsProps {
   labelStyle?: CSSProperties;
   /** Drawn behind the rows at the centre (the wheel's own band is hidden then). */
   band?: ReactNode;
+  /** No band at all at the centre. */
+  bandless?: boolean;
   /** Renders a row instead of its text. */
   renderRow?: (column: number, index: number) => ReactNode;
   className?: string;
@@ -31,6 +33,7 @@ export function IndexWheels({
   height = "100%",
   labelStyle,
   band,
+  bandless = false,
   renderRow,
   className,
 }: IndexWheelsProps) {
@@ -59,7 +62,10 @@ export function IndexWheels({
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the positions' content, not the array's identity
   const value: PickerValue[] = useMemo(() => positions, [key]);
   return (
-    <div className={`${styles.wheelBox} ${band ? styles.ownBand : ""} ${className ?? ""}`} style={{ height }}>
+    <div
+      className={`${styles.wheelBox} ${band || bandless ? styles.ownBand : ""} ${className ?? ""}`}
+      style={{ height }}
+    >
       {band && (
         <div className={styles.bandLayer} style={{ height: rowHeight, marginTop: -rowHeight / 2 }}>
           {band}

@@ -169,7 +169,14 @@ describe("the deposit contract form", () => {
       liveStart: undefined,
     });
     expect(logic.firstFailure()).toBeNull();
+    let shown: unknown[] = [];
+    contracts.alterDepositContract.mockImplementationOnce(async () => {
+      shown = [overlay.isLoading, overlay.loadingText || undefined];
+      return okReply();
+    });
     await logic.handleSavePressed();
+    // The save runs under the plain overlay.
+    expect(shown).toEqual([true, undefined]);
     const body = contracts.alterDepositContract.mock.calls[0][0] as Record<string, unknown>;
     expect([Object.keys(body).length, body.id, body.building, body.depositAmount]).toEqual([
       70,

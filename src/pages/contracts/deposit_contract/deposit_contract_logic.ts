@@ -19,13 +19,17 @@ export class DepositContractLogic extends SectionLogic<ContractInfo> implements 
     super({
       title: "房屋买卖定金合同",
       record: ContractInfo,
-      source: wholeRecord({
-        record: ContractInfo,
-        idArg: "id",
-        load: (id) => ContractService.to.getContractListDetail(id),
-        save: (body) => ContractService.to.alterDepositContract(body),
-        withoutId: "failed",
-      }),
+      source: {
+        ...wholeRecord({
+          record: ContractInfo,
+          idArg: "id",
+          load: (id) => ContractService.to.getContractListDetail(id),
+          save: (body) => ContractService.to.alterDepositContract(body),
+          withoutId: "failed",
+        }),
+        // This form saves under the plain overlay, without "保存中...".
+        saveOverlay: "",
+      },
       rows: depositContractRows,
       buttonText: "提交",
     });

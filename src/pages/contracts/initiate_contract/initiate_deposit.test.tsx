@@ -149,10 +149,31 @@ describe("initiating a deposit contract", () => {
     [{ district: "-1", businessCirclesId: "-1" }, "求购 西安市"],
     [{ district: "1", businessCirclesId: "7", businessCirclesName: ",,高新,曲江" }, "求购 高新"],
     [{ district: "", businessCirclesName: "" }, ""],
-    [{ district: "3", district_dictText: "雁塔区" }, "求购 雁塔区"],
-  ])("titles the demand %j as %j", async (fields, title) => {
-    const logic = await openDeposit({ demand: CustomerDemandData.fromJson({ id: "B1", ...fields }) });
+    [{ district: "3", district_dictText: "3区", regionName: "雁塔区" }, "求购 雁塔区"],
+  ])("titles the demand %j as %j, on its card too", async (fields, title) => {
+    const json = { id: "B1", customerNumber: "QG0001", ...fields };
+    const logic = await openDeposit({ demand: CustomerDemandData.fromJson(json) });
     expect(logic.customerTitle).toBe(title);
+    await showPage("/initiate_deposit_contract", <DepositUi />, {
+      args: { demand: CustomerDemandData.fromJson(json) },
+      register: () => container.lazyPut(InitiateDepositLogic, () => new InitiateDepositLogic()),
+    });
+    const card = screen.getByText("QG0001").parentElement!;
+    expect(card.firstElementChild!.textContent).toBe(title);
+  });
+
+  it("leaves an empty address or phone out of a party card", async () => {
+    await showPage("/initiate_deposit_contract", <DepositUi />, {
+      args: {
+        house: SaleHouseData.copyWith(house, { postalAddress: undefined }),
+        demand: CustomerDemandData.copyWith(demand, { customerPhone: "" }),
+      },
+      register: () => container.lazyPut(InitiateDepositLogic, () => new InitiateDepositLogic()),
+    });
+    const lines = (text: string) =>
+      [...screen.getByText(text).parentElement!.children].map((e) => e.textContent);
+    expect(lines("业主甲")).toEqual(["业主甲", "身份证 / 610100", "13900000001"]);
+    expect(lines("客户乙")).toEqual(["客户乙", "身份证 / 610200", "科技路2号"]);
   });
 
   it("hands each agent to the person form and takes back its six keys", async () => {
@@ -207,7 +228,14 @@ describe("initiating a deposit contract", () => {
     expect(toasts).toEqual(["请选择房源", "请选择客需"]);
     expect(contracts.addDepositContract).not.toHaveBeenCalled();
     logic.change({ customerId: "B1" });
+    let shown: (string | undefined)[] = [];
+    contracts.addDepositContract.mockImplementationOnce(async () => {
+      shown = [overlay.isLoading ? "overlay" : "none", overlay.loadingText];
+      return okReply({ contractId: "HT5", id: "HT5" });
+    });
     await Promise.all([logic.handleNextTap(), logic.handleNextTap()]);
+    // The overlay's own look: no text of the page's.
+    expect(shown.map((t) => t || undefined)).toEqual(["overlay", undefined]);
     expect(contracts.addDepositContract).toHaveBeenCalledTimes(1);
     expect(Object.keys(contracts.addDepositContract.mock.calls[0][0] as object)).toHaveLength(70);
     expect(offNamed).toHaveBeenCalledWith("/depositContract", { arguments: { id: "HT5" } });

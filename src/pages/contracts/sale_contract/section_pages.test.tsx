@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { SaleContractService } from "@/http/sale_contract_service";
@@ -11,6 +11,8 @@ import {
   routesFor,
   showPage,
 } from "@/test_support";
+import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
+import { DelegatePersonLogic, DelegatePersonUi } from "./delegate_person/delegate_person_ui";
 import { DepositPromiseLetterLogic, DepositPromiseLetterUi } from "./sections/deposit_promise_letter";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 
@@ -18,7 +20,7 @@ const sale = { getSaleContractBoundVolume: vi.fn() };
 
 beforeEach(() => {
   freshSession();
-  routesFor(["/root", "/section"]);
+  routesFor(["/root", "/section", "/delegatePerson"]);
   fakeService(SaleContractService, sale);
 });
 afterEach(() => sale.getSaleContractBoundVolume.mockReset());
@@ -55,5 +57,23 @@ describe("a section page", () => {
     expect(screen.getByDisplayValue("20000.0")).toBeTruthy();
     expect(screen.getByDisplayValue("1234.5")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the person form's certificate type", () => {
+  it.each([
+    ["a typed type", { certificateTypeOther: "军官证" }, "军官证"],
+    ["no typed type", { certificateTypeOther: undefined }, "居民身份证"],
+    ["an empty typed type", { certificateTypeOther: "" }, ""],
+  ])("shows what its check tests, with %s", async (_case, patch, shown) => {
+    const person = ProprietorInfoData.create({ certificateTypeDictText: "居民身份证", ...patch });
+    await showPage("/delegatePerson", <DelegatePersonUi />, {
+      args: { proprietorInfo: person },
+      register: () => container.lazyPut(DelegatePersonLogic, () => new DelegatePersonLogic()),
+    });
+    // The row shows its placeholder while it has nothing to show.
+    const row = screen.getByTestId("select-证件类型");
+    expect(within(row).getByTestId("select-value").textContent).toBe(shown || "请选择");
+    expect(container.find(DelegatePersonLogic).certificateType).toBe(shown);
   });
 });

@@ -84,6 +84,16 @@ describe("the earnest-money agreement form", () => {
     }
   });
 
+  it("shows 请输入 in its words rows while they hold no words, as in every input row", async () => {
+    await mount();
+    const words = screen.getAllByRole("textbox", { name: "大写金额" }) as HTMLInputElement[];
+    expect(words.map((w) => [w.value, w.placeholder])).toEqual([
+      ["伍仟元整", "请输入"],
+      ["", "请输入"],
+      ["", "请输入"],
+    ]);
+  });
+
   it.each(["12.345", "12345678901", "1.2.3", "05"])(
     "refuses the edit %j and keeps the text",
     async (typed) => {

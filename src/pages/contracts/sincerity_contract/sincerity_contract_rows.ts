@@ -31,6 +31,8 @@ const cash = (spec: Parameters<typeof money>[0]) => money({ ...spec, valueColor:
 const words = (key: "earnestAmountCapitalize" | "entrustPriceCapitalize" | "downPaymentCapitalize") => ({
   key,
   label: "大写金额",
+  // A read-only input row like the others of this form.
+  placeholder: "请输入",
   layout: gap,
 });
 

@@ -2,28 +2,12 @@
  * The "更多操作" sheet of a record: one block of four-column cells per group; a tap on a cell
  * closes it with that operation, the close button or a tap outside with nothing.
  */
-import { type OperationType, OperationTypeExt } from "@/constants/house_status";
-import { assetUrl } from "@/widgets/assets";
+import type { OperationType } from "@/constants/house_status";
 import { BlurView } from "@/widgets/blur_view";
+import { OperationButton } from "@/widgets/display/record_tiles";
 import { type Close, showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./listing_engine.module.css";
 import { keyed } from "./listing_support";
-
-export function OperationButton({
-  type,
-  onPressed,
-}: {
-  type: OperationType;
-  onPressed: (t: OperationType) => void;
-}) {
-  const icon = OperationTypeExt.icon(type);
-  return (
-    <button type="button" className={styles.cell} onClick={() => onPressed(type)}>
-      <span className={styles.cellSquare}>{icon && <img src={assetUrl(icon)} alt="" />}</span>
-      {OperationTypeExt.label(type)}
-    </button>
-  );
-}
 
 export function MoreActionModal({
   groups,
@@ -33,7 +17,7 @@ export function MoreActionModal({
   close: Close<OperationType>;
 }) {
   return (
-    <BlurView borderRadius={{ topLeft: 18, topRight: 18 }} style={{ height: "100%" }}>
+    <BlurView borderRadius={{ topLeft: 20, topRight: 20 }} style={{ height: "100%" }}>
       <div className={styles.sheetPanel} data-testid="more-action-modal">
         <div className={styles.sheetBar}>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
@@ -65,6 +49,11 @@ export function MoreActionModal({
 /** Show the sheet for these groups; answers the chosen operation, or nothing. */
 export function showMoreActionModal(groups: OperationType[][]): Promise<OperationType | undefined> {
   return showBottomModal<OperationType>((close) => <MoreActionModal groups={groups} close={close} />, {
-    bodyStyle: { height: "75vh", background: "transparent" },
+    bodyStyle: {
+      height: "75vh",
+      background: "transparent",
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    },
   });
 }

@@ -47,6 +47,8 @@ export interface CreateConfig<C> {
   readonly hubArgs?: (ids: { contractId: string; listingsId: string | null }) => Record<string, unknown>;
   /** The person form's route; "/delegatePerson" by default. */
   readonly personRoute?: string;
+  /** The overlay's text while the contract is created; "提交中..." by default, "" for none. */
+  readonly submitOverlay?: string;
 }
 
 /** A slot's check: filled in, or not needed. */
@@ -119,7 +121,7 @@ export class CreateContractLogic<C> extends Controller {
     }
     const body = this.config.record.toJson(this.contract);
     const reply = await this.gate.run(
-      "提交中...",
+      this.config.submitOverlay ?? "提交中...",
       () => callReply(() => this.config.create(body), result.map()),
       "contract failed to be created",
     );

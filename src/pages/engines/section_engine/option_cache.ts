@@ -73,10 +73,10 @@ export class OptionCache {
 export class RegionCache {
   private tree: CityPickerChild[] = [];
 
-  /** The province tree, fetched under "加载中..." until one fetch gives provinces. */
+  /** The province tree, fetched under the overlay's own look (no text) until one fetch gives provinces. */
   async regions(): Promise<CityPickerChild[]> {
     if (this.tree.length > 0) return this.tree;
-    showLoading("加载中...");
+    showLoading();
     try {
       const reply = await callReply(() => MineService.to.getCityInfo(), MineServiceResults.getCityInfo);
       if (reply.ok) this.tree = reply.value;

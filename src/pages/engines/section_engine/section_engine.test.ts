@@ -14,6 +14,7 @@ import { overlay } from "@/core/overlay";
 import { f, record } from "@/core/record";
 import { router } from "@/core/router";
 import { SaleContractDepositPromiseLetterData } from "@/data/sale_contract/sale_contract_deposit_promise_letter_data";
+import { MineService } from "@/http/mine_service";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { Service } from "@/http/service";
 import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "@/test_support";
@@ -330,6 +331,22 @@ describe("picked rows", () => {
     // Reopening preselects the stored choice, marked as typed.
     const pre = radioInputPreselection(spec, logic.sectionRecord);
     expect([pre.itemValue, pre.extraValue, pre.withInput]).toEqual(["9", "自填", true]);
+  });
+
+  it("a dictionary loads under 加载中..., the region tree under the overlay's own look", async () => {
+    const seen: (string | undefined)[] = [];
+    const during = (result: unknown) =>
+      vi.fn(async () => {
+        seen.push(overlay.isLoading ? (overlay.loadingText ?? "") : "no overlay");
+        return okReply(result);
+      });
+    fakeService(Service, { listDictByCode: during([]) });
+    fakeService(MineService, { getCityInfo: during([]) });
+    const logic = await openFee([]);
+    await logic.options.options({ code: "kind" });
+    await logic.regions.regions();
+    expect(seen).toEqual(["加载中...", ""]);
+    expect(overlay.isLoading).toBe(false);
   });
 
   it("a hidden row's check is skipped", () => {

@@ -2,7 +2,11 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const picked = vi.hoisted(() => ({ index: -1 }));
-vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => picked.index }));
+vi.mock("@/widgets/picker/small_modals", () => ({
+  showListTextModal: async (onPick: (i: number) => void) => {
+    if (picked.index >= 0) onPick(picked.index);
+  },
+}));
 const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
 vi.mock("@/platform/system/phone_call", () => ({
   makePhoneCall: async (p: unknown) => void phone.calls.push(p),

@@ -7,7 +7,7 @@ import { AdvisorService } from "@/http/advisor_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import type { BaseData } from "@/http/base_data";
 import { makePhoneCall } from "@/platform/system/phone_call";
-import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
+import { showListTextModal } from "@/widgets/picker/small_modals";
 import { PagedLogic } from "../clues/paged_logic";
 
 /** The advisor service of this page (the service has no accessor of its own). */
@@ -46,8 +46,12 @@ export class AdvisorLogic extends PagedLogic<AdvisorItem> {
     });
   };
 
+  /** 更多: the kit's three-row sheet (致电资源顾问, 查看线索, 查看档案), acted on once it has closed. */
   handleMoreTap = async (item: AdvisorItem): Promise<void> => {
-    const index = await showCustomActionSheet(["致电资源顾问", "查看线索", "查看档案"], -1);
+    let index = -1;
+    await showListTextModal((i) => {
+      index = i;
+    });
     const id = item.id ?? null;
     if (index === 0) await makePhoneCall(item.mobile);
     else if (index === 1)

@@ -89,6 +89,26 @@ describe("sale tile", () => {
     expect(screen.getByText(price, { exact: false })).toBeTruthy();
   });
 
+  it.each([
+    ["a cover still loading", "https://img.example/cover.jpg"],
+    ["no cover", undefined],
+  ])("shows the placeholder picture for %s", (_, coverImage) => {
+    // The test document loads pictures at once: keep them loading, as a slow network would.
+    const hold = (e: Event) => e.stopPropagation();
+    document.addEventListener("load", hold, true);
+    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(false);
+    try {
+      tile({ coverImage });
+      const cover = screen.getByRole("button", { name: "封面" });
+      const shown = [...cover.querySelectorAll("img")].filter((i) => i.style.display !== "none");
+      expect(shown.map((i) => i.getAttribute("src"))).toEqual([
+        expect.stringMatching(/assets\/images\/HouseList_bg_MoRen\./),
+      ]);
+    } finally {
+      document.removeEventListener("load", hold, true);
+    }
+  });
+
   it("sends a tap on a button to its handler only, and a tap on the tile to the detail handler", () => {
     const onPressed = vi.fn();
     const onButton = vi.fn();

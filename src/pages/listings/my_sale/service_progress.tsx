@@ -20,7 +20,7 @@ export function ServiceProgressContent({ record }: { record: ClueServerRecordFie
       return null;
     case "3":
       return (
-        <div className={styles.progressHtml}>
+        <div className={styles.recordLine}>
           <span className={styles.grey}>{content} </span>
           {planner}
         </div>
@@ -28,7 +28,7 @@ export function ServiceProgressContent({ record }: { record: ClueServerRecordFie
     case "2":
     case "4":
       return (
-        <div className={styles.progressHtml}>
+        <div className={styles.recordLine}>
           {planner}
           <span className={styles.grey}>
             {"  原因："}
@@ -38,7 +38,7 @@ export function ServiceProgressContent({ record }: { record: ClueServerRecordFie
       );
     default:
       return (
-        <div className={styles.progressHtml}>
+        <div className={styles.recordLine}>
           {planner}
           <span className={styles.grey}>
             {"  "}

@@ -54,12 +54,7 @@ export const HomeUi = observer(function HomeUi() {
   return (
     <div className={styles.page}>
       <div className={styles.appBar}>
-        <Tabs
-          className={styles.tabs}
-          activeKey={String(index)}
-          onChange={(k) => tabs.animateTo(Number(k))}
-          activeLineMode="fixed"
-        >
+        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(k) => tabs.animateTo(Number(k))}>
           {logic.tabList.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
           ))}

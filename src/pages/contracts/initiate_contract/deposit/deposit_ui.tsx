@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
-import { DemandCard, HouseCard, PartyCard } from "../contract_cards";
+import { InitiationCard, InitiationPartyCard } from "../contract_cards";
 import styles from "../initiate_contract.module.css";
 import { InitiateDepositLogic } from "./initiate_deposit_logic";
 
@@ -35,18 +35,26 @@ export const InitiationRows = observer(function InitiationRows({
     <>
       {custom(
         "选择房源",
-        !logic.hasHouseId && <HouseCard house={house} />,
+        !logic.hasHouseId && (
+          <InitiationCard
+            lines={[logic.houseTitle, house.listingsNumber ?? "", `@${house.plannerName ?? ""}`]}
+          />
+        ),
         () => void logic.handleHouseTap(),
       )}
       {custom(
         "选择客需",
-        !logic.hasCustomerId && <DemandCard demand={demand} planner={logic.customerPlanner} />,
+        !logic.hasCustomerId && (
+          <InitiationCard
+            lines={[logic.customerTitle, demand.customerNumber ?? "", `@${logic.customerPlanner ?? ""}`]}
+          />
+        ),
         () => void logic.handleNeedTap(),
       )}
       {custom(
         "甲方(出卖方)",
         !logic.hasHouseId && (
-          <PartyCard
+          <InitiationPartyCard
             person={{
               name: house.name,
               certificateType_dictText: house.certificateTypeDictText,
@@ -62,7 +70,7 @@ export const InitiationRows = observer(function InitiationRows({
       {custom(
         "乙方(买受方)",
         !logic.hasCustomerId && (
-          <PartyCard
+          <InitiationPartyCard
             person={{
               name: demand.customerRealname,
               certificateType_dictText: demand.certificateTypeDictText,

@@ -55,6 +55,8 @@ export class InitiateDepositLogic extends CreateContractLogic<ContractInfo> {
       create: (body) => createdAs(ContractService.to.addDepositContract(body), kind.createdId),
       hubRoute: "/depositContract",
       hubArgs: ({ contractId }) => ({ id: contractId }),
+      // The plain overlay, without the create pages' "提交中...".
+      submitOverlay: "",
     });
     makeObservable(this, { house: observableRef, demand: observableRef });
   }
@@ -118,11 +120,18 @@ export class InitiateDepositLogic extends CreateContractLogic<ContractInfo> {
     return !filled(this.contract, "customerId");
   }
 
+  /** The community, a space, the layout, and a space after it. */
+  get houseTitle(): string {
+    const h = this.house;
+    return `${h.villageName ?? ""} ${h.roomDictText ?? ""}${h.hallDictText ?? ""}${h.toiletDictText ?? ""} `;
+  }
+
+  /** The demand's title; a district is named by the demand's region. */
   get customerTitle(): string {
     return demandTitle({
       villageName: this.demand.villageName,
       district: this.demand.district,
-      district_dictText: this.demand.districtDictText,
+      district_dictText: this.demand.regionName,
       businessCirclesId: this.demand.businessCirclesId,
       businessCirclesName: this.demand.businessCirclesName,
     });

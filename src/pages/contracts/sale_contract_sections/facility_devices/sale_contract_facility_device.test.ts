@@ -83,6 +83,10 @@ describe("the facility device list", () => {
   it.each([
     ["a refused load", async () => refusedReply(500)],
     ["a failed request", async () => Promise.reject(new Error("offline"))],
+    [
+      "a device list with a null row",
+      async () => okReply({ inspection: { contractFacilitiesDeviceList: [device("a", 1), null] } }),
+    ],
   ])("shows the error text after %s", async (_, answer) => {
     fakeService(SaleContractService, { getSaleContractBoundVolume: vi.fn(answer) });
     const logic = await open();

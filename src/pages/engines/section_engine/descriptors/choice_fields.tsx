@@ -157,12 +157,16 @@ export interface DictionarySpec<R> extends CommonSpec<R> {
   readonly fetch?: OptionRequest["fetch"];
   /** The cache slot, when two rows of one dictionary must keep separate lists. */
   readonly slot?: string;
-  /** What the row shows, when it is not `dictionaryText`. */
+  /**
+   * What the row shows, when it is not the typed text or the option's text; its required check
+   * then tests this text too, so the row never shows a choice its check refuses.
+   */
   readonly display?: (record: R) => string;
 }
 
-/** What a dictionary row shows: the typed text when present, else the option's text. */
+/** What a dictionary row shows: its own display, else the typed text when present, else the option's text. */
 export function dictionaryText<R>(spec: DictionarySpec<R>, record: R): string {
+  if (spec.display) return spec.display(record);
   if (spec.otherKey && filled(record, spec.otherKey)) return textOf(record, spec.otherKey);
   return textOf(record, spec.textKey);
 }
@@ -219,7 +223,7 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
     kind: spec.otherKey ? "dictionaryText" : "dictionary",
     keys: [spec.valueKey, spec.textKey, ...(spec.otherKey ? [spec.otherKey] : [])],
     ...common(spec),
-    check: checkOf(spec, (r) => filled(r, spec.valueKey)),
+    check: checkOf(spec, (r) => (spec.display ? spec.display(r) !== "" : filled(r, spec.valueKey))),
     tap: (logic) => pickDictionary(logic, spec),
     render: (logic) => (
       <SelectRow

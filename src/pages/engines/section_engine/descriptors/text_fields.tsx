@@ -191,6 +191,8 @@ export interface WordsTwin {
   readonly key: string;
   readonly label?: string;
   readonly layout?: RowLayout;
+  /** Shown while there are no words; "自动计算" unless said otherwise. */
+  readonly placeholder?: string;
 }
 
 export interface DecimalSpec<R> extends NumberSpec<R> {
@@ -227,7 +229,7 @@ export function decimalField<R>(spec: DecimalSpec<R>): FieldDescriptor<R> {
             <InputRow
               spec={{
                 label: twin.label ?? "大写金额",
-                placeholder: "自动计算",
+                placeholder: twin.placeholder ?? "自动计算",
                 enabled: false,
                 layout: twin.layout ?? spec.layout,
                 valueColor: spec.valueColor,

@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "./fixtures";
+import { rootTabBar, signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** 13800000004 in 高新旗舰店, in the contract centre. */
+async function openCentre(page: Page) {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  return onTop(page, "/contract");
+}
+
+test("the initiation cards draw their date, rule and view button in their own greys", async ({ page }) => {
+  const centre = await openCentre(page);
+  await centre.getByRole("button", { name: "添加" }).click();
+  const card = onTop(page, "/contract_list").getByTestId("initiate-contract-tile").first();
+  await expect(card).toBeVisible();
+  const look = await card.evaluate((el) => {
+    const head = el.firstElementChild as HTMLElement;
+    const date = [...el.querySelectorAll("div")].find((d) => d.textContent?.startsWith("更新："))!;
+    const view = [...el.querySelectorAll("button")].find((b) => b.textContent === "查看合同")!;
+    return {
+      rule: getComputedStyle(head).borderBottomColor,
+      date: getComputedStyle(date).color,
+      view: getComputedStyle(view).color,
+    };
+  });
+  expect(look).toEqual({
+    rule: "rgb(244, 246, 250)",
+    date: "rgb(198, 199, 201)",
+    view: "rgb(103, 103, 103)",
+  });
+});
+
+test("a progress entry's text stands 10 below its heading", async ({ page }) => {
+  const centre = await openCentre(page);
+  await centre.getByRole("tab", { name: "转款中" }).click();
+  await centre.getByTestId("tab-pane-inTransfer").getByTestId("contract-tile").first().click();
+  const entry = onTop(page, "/contractDetail").getByTestId("progress-entry").first();
+  await expect(entry).toBeVisible();
+  const gap = await entry.evaluate((el) => {
+    const text = el.querySelector("[class*=entryText]") as HTMLElement;
+    const [heading, html] = [...text.children] as HTMLElement[];
+    return Math.round(html.getBoundingClientRect().top - heading.getBoundingClientRect().bottom);
+  });
+  expect(gap).toBe(10);
+});
