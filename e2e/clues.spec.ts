@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { dialled, rootTabBar, signIn } from "./support";
+import { dialled, openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -116,6 +116,31 @@ test("a lead's service progress: outlined dots, bold steps and light grey times,
   }
   // the second step starts well below the first one's time line
   expect(look[1].top - look[0].timeBottom).toBeGreaterThanOrEqual(20);
+});
+
+test("the referral form and the invitation are white pages, however their styles arrive", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).waitFor();
+  for (const route of ["/cluesReferral", "/advisor_invite"]) {
+    await openRoute(page, route);
+    const opened = onTop(page, route);
+    await expect(opened.getByRole("button", { name: /提交意向|保存至相册/ })).toBeVisible();
+    // The worst order: the rules of every class the page composes come again after all others.
+    const ground = await opened.evaluate((p) => {
+      const root = p.firstElementChild as HTMLElement;
+      const [, ...composed] = [...root.classList];
+      const late = document.createElement("style");
+      for (const sheet of [...document.styleSheets])
+        for (const rule of [...sheet.cssRules])
+          if (composed.some((c) => ((rule as CSSStyleRule).selectorText ?? "").includes(`.${c}`)))
+            late.append(rule.cssText);
+      document.head.append(late);
+      return getComputedStyle(root).backgroundColor;
+    });
+    expect(ground).toBe("rgb(255, 255, 255)");
+  }
 });
 
 test("a staff member refers a sale lead, sees it waiting, then opens an advisor's statistics", async ({
