@@ -481,3 +481,52 @@ describe("the cases the rules close", () => {
     expect((await qr(tokens["13800000004"])).result).toMatch(/^data:image\/png;base64,/);
   });
 });
+
+describe("a record named in another shape", () => {
+  /** A call with its query written out, so that a key may come twice. */
+  async function sent(key: string, token: string, query: string, body?: Doc) {
+    const route = server.routes.find((r) => r.key === key)!;
+    const res = await server.app.inject({
+      method: route.method as "GET" | "POST",
+      url: `${route.url}?${query}`,
+      headers: { "x-access-token": token, "tenant-id": T, "content-type": "application/json" },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json() as { code: number; message: string };
+  }
+
+  it("is the rule's record as much as the call's: twice in the query or as a list", async () => {
+    const seller = tokens["13800000001"];
+    const sale = ownedBy("sale", "plannerId", "13800000001");
+    await callKey(server, "HouseService.addHouseListing", {
+      token: seller,
+      tenant: T,
+      body: { id: "HL-TWICE", linkId: sale.id, verificationCode: "V0" },
+    });
+    const protocol = ownedBy("protocol", "creatorId", "13800000001");
+    const twice = (k: string, v: unknown) => `${k}=${v}&${k}=${v}`;
+    const cases: [string, string, Doc | undefined][] = [
+      ["HouseService.removeHouseListing", twice("id", "HL-TWICE"), undefined],
+      ["ProtocolService.deleteProtocol", twice("id", protocol.id), undefined],
+      ["ProtocolService.queryProtocolDetail", twice("id", protocol.id), undefined],
+      ["HouseService.removePropertyRightsInfo", twice("id", first("propertyRightsInfo").id), undefined],
+      [
+        "HouseDeliveryService.startHouseDelivery",
+        twice("id", first("houseDelivery", (d) => d.status === "1" && d.submiterId !== uid("13800000011")).id),
+        undefined,
+      ],
+      ["HouseService.addHouseListing", "", { id: "HL-TWICE", linkId: [sale.id], verificationCode: "LIST" }],
+    ];
+    for (const [key, query, body] of cases) {
+      const before = digest();
+      const res = await sent(key, colleague, query, body);
+      expect({ key, code: res.code, message: res.message, unchanged: digest() === before }).toEqual({
+        key,
+        code: 500,
+        message: expect.stringMatching(ACCESS_REFUSAL),
+        unchanged: true,
+      });
+    }
+    expect(server.store.get(T, "houseListing", "HL-TWICE")).toMatchObject({ verificationCode: "V0" });
+  });
+});

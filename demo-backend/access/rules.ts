@@ -65,11 +65,12 @@ export function postOf(ctx: CallContext): string | undefined {
   return (memberships?.find((t) => t.tenantId === ctx.tenantId)?.postType as string | undefined) ?? undefined;
 }
 
-/** A text parameter of the call (query and body), or nothing when it is absent or not text. */
+/**
+ * A text parameter of the call (query and body), read as the handlers read it: a key sent twice
+ * or a list gives its first value, so the rule checks the very record the call works on.
+ */
 export function param(ctx: CallContext, name: string): string | undefined {
-  const v = ctx.params[name];
-  if (typeof v === "number") return String(v);
-  return typeof v === "string" ? text(ctx, name) : undefined;
+  return text(ctx, name);
 }
 
 /** The record under the first of `families` that holds `id`. */
