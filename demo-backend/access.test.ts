@@ -512,7 +512,10 @@ describe("a record named in another shape", () => {
       ["HouseService.removePropertyRightsInfo", twice("id", first("propertyRightsInfo").id), undefined],
       [
         "HouseDeliveryService.startHouseDelivery",
-        twice("id", first("houseDelivery", (d) => d.status === "1" && d.submiterId !== uid("13800000011")).id),
+        twice(
+          "id",
+          first("houseDelivery", (d) => d.status === "1" && d.submiterId !== uid("13800000011")).id,
+        ),
         undefined,
       ],
       ["HouseService.addHouseListing", "", { id: "HL-TWICE", linkId: [sale.id], verificationCode: "LIST" }],
