@@ -533,3 +533,38 @@ describe("a record named in another shape", () => {
     expect(server.store.get(T, "houseListing", "HL-TWICE")).toMatchObject({ verificationCode: "V0" });
   });
 });
+
+describe("a price adjustment", () => {
+  it("is withdrawn, as the app names it, and changed only by its author or the listing's agent", async () => {
+    const seller = tokens["13800000001"];
+    const sale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const asked = await callKey(server, "Service.setPriceWithHouse", {
+      token: seller,
+      tenant: T,
+      body: { id: "SP-WITHDRAWN", linkId: sale.id, totalPrice: 1, fromSource: 1 },
+    });
+    expect(asked.code).toBe(200);
+    const stored = () => server.store.list(T, "/jeecg-velmor/app/consultant#setprice");
+    const before = JSON.stringify(stored());
+    for (const [key, body] of [
+      // The withdrawal names the adjustment by "linkId".
+      ["Service.cancelSetPrice", { linkId: "SP-WITHDRAWN", operateContent: "不调了" }],
+      ["Service.setPriceWithHouse", { id: "SP-WITHDRAWN", linkId: mine.id, totalPrice: 2, fromSource: 2 }],
+    ] as [string, Doc][]) {
+      const res = await callKey(server, key, { token: colleague, tenant: T, body });
+      expect({ key, code: res.code, message: res.message }).toEqual({
+        key,
+        code: 500,
+        message: expect.stringMatching(ACCESS_REFUSAL),
+      });
+    }
+    expect(JSON.stringify(stored())).toBe(before);
+    const own = await callKey(server, "Service.cancelSetPrice", {
+      token: seller,
+      tenant: T,
+      body: { linkId: "SP-WITHDRAWN", operateContent: "不调了" },
+    });
+    expect(own.code).toBe(200);
+  });
+});
