@@ -261,6 +261,7 @@ function walk(): Record<string, () => Call> {
     "HouseDeliveryService.startHouseDelivery": () => query({ id: job("1").id as string }),
     "HouseDeliveryService.updateHouseDelivery": () => body({ deliveryId: job("2").id, waterFee: "1" }),
     "HouseDeliveryService.submitHouseDelivery": () => body({ id: job("2").id }),
+    "HouseKeyService.add": () => body({ listingsId: sale.id, type: 2, num: 1, status: 1 }),
     "HouseKeyService.giveBack": () => body({ id: key.id }),
     "EvaluationService.subscribeEvaluation": () => body({ id: assessment.id, appointmentTime: later }),
     "EvaluationService.startAssessment": () => body({ id: assessment.id }),
@@ -566,5 +567,34 @@ describe("a price adjustment", () => {
       body: { linkId: "SP-WITHDRAWN", operateContent: "不调了" },
     });
     expect(own.code).toBe(200);
+  });
+});
+
+describe("key custody", () => {
+  it("gives a key box's code to its keeper only, and takes a custody only of the caller's own listing", async () => {
+    const list = async (token: string) =>
+      (
+        (
+          await callKey(server, "HouseKeyService.list", {
+            token,
+            tenant: T,
+            query: { pageNo: 1, pageSize: 50, nameOrNum: "" },
+          })
+        ).result as { records: Doc[] }
+      ).records;
+    const coded = server.store.list(T, "houseKey").filter((k) => k.type === 1 && k.password);
+    expect(coded.length).toBeGreaterThan(0);
+    const seen = await list(colleague);
+    expect(seen.filter((k) => k.password !== null && k.userId !== uid("13800000011"))).toEqual([]);
+    const keeper = await list(tokens["13800000001"]);
+    for (const k of coded.filter((c) => c.userId === uid("13800000001")))
+      expect(keeper.find((x) => x.id === k.id)?.password).toBe(k.password);
+    const before = digest();
+    const add = await callKey(server, "HouseKeyService.add", {
+      token: colleague,
+      tenant: T,
+      body: { listingsId: ownedBy("sale", "plannerId", "13800000001").id, type: 2, num: 1, status: 1 },
+    });
+    expect([add.code, add.message, digest() === before]).toEqual([500, "只能操作自己负责的房源", true]);
   });
 });

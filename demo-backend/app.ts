@@ -240,14 +240,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         const rule = CALL_RULES[chosen.key];
         try {
           // The call runs after the awaits above: it gets its own transaction.
-          return reply.send(
-            await store.runCall(() => {
-              if (!rule) throw new ApiError("该接口未开放", 403);
-              rule.check?.(ctx);
-              if (ctx.files.length) recordUploads(ctx);
-              return handler(ctx);
-            }),
-          );
+          const answer = await store.runCall(() => {
+            if (!rule) throw new ApiError("该接口未开放", 403);
+            rule.check?.(ctx);
+            if (ctx.files.length) recordUploads(ctx);
+            return handler(ctx);
+          });
+          if (rule?.shown && answer.success) answer.result = rule.shown(ctx, answer.result);
+          return reply.send(answer);
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });

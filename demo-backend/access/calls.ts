@@ -67,7 +67,7 @@ const ORGANISATION_READS = `
   PropertyService.getPropertyAboutPeoples PropertyService.getPropertyServicePeople
   ProtocolService.queryProtocolTemplateList
   HouseDeliveryService.listHouseDelivery HouseDeliveryService.listHouseDeliveryPhone
-  HouseDeliveryService.listEditHouseDelivery HouseKeyService.list
+  HouseDeliveryService.listEditHouseDelivery
   MineService.getUserInfoById MineService.getStaffUserInfo MineService.getCityInfo
   MsgService.queryGroupUsers WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
@@ -86,7 +86,7 @@ const ORGANISATION_READS = `
 
 /**
  * Writes open to the organisation: new records of one's own (listings, demands, contracts, leads,
- * bookings, keys in custody, visitors, uploads), counters, and what the app gives every member:
+ * bookings, visitors, uploads), counters, and what the app gives every member:
  * appending a deal's due step, an advisor's record.
  */
 const ORGANISATION_WRITES = `
@@ -96,7 +96,7 @@ const ORGANISATION_WRITES = `
   SaleContractService.createSaleContract PropertyContractService.createPropertyContract
   PropertyFeeService.createPropertyFeeContract LeaseContractService.createLeaseContract
   LeaseDepositContractService.createLeaseDepositContract LeaseServiceFeeContractService.createLeaseServiceFeeContract
-  PropertyService.addProgress HouseKeyService.add
+  PropertyService.addProgress
   ClueService.employeeReferral ClueService.alterEmployee
   MeetingService.initiateMeeting VisitorService.createVisitor
 `;
@@ -238,6 +238,8 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   "HouseDeliveryService.startHouseDelivery": deliveries.deliverer("id"),
   "HouseDeliveryService.updateHouseDelivery": deliveries.deliverer("deliveryId"),
   "HouseDeliveryService.submitHouseDelivery": deliveries.deliverer("id"),
+  "HouseKeyService.list": deliveries.keyList,
+  "HouseKeyService.add": deliveries.keyTaker,
   "HouseKeyService.giveBack": deliveries.keyHolder,
 
   // field service

@@ -25,6 +25,8 @@ export interface Rule {
   readonly check?: (ctx: CallContext) => void;
   /** The handler applies this family's rule itself, where it has read the record (state-bound checks). */
   readonly inHandler?: string;
+  /** What of a successful answer the caller is shown: the rest is the record's keeper's. */
+  readonly shown?: (ctx: CallContext, result: unknown) => unknown;
 }
 
 export const anyone: Rule = { who: "anyone" };
@@ -38,6 +40,18 @@ export function record(check: (ctx: CallContext) => void): Rule {
 /** A record rule the handler runs where it has the record and its state. */
 export function inHandler(where: string): Rule {
   return { who: "record", inHandler: where };
+}
+
+/** The rule, with what of its answer the caller is shown. */
+export function showing(rule: Rule, shown: (ctx: CallContext, result: unknown) => unknown): Rule {
+  return { ...rule, shown };
+}
+
+/** The rows of a list or of a page record; anything else has none. */
+export function rowsOf(result: unknown): Doc[] {
+  if (Array.isArray(result)) return result as Doc[];
+  const records = (result as { records?: unknown } | null)?.records;
+  return Array.isArray(records) ? (records as Doc[]) : [];
 }
 
 /** Both rules must hold. */
