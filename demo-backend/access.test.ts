@@ -598,3 +598,23 @@ describe("key custody", () => {
     expect([add.code, add.message, digest() === before]).toEqual([500, "只能操作自己负责的房源", true]);
   });
 });
+
+describe("a staff member's profile", () => {
+  const PRIVATE = ["birthday", "familyAddress", "email", "graduateSchool", "invitationCode", "tenantList"];
+
+  it.each([
+    ["MineService.getUserInfoById", {}],
+    ["MineService.getStaffUserInfo", { tenantId: T }],
+  ])("%s gives a colleague the card, not the person's papers, home or birth date", async (key, more) => {
+    const seller = server.store.userByName("13800000001")!;
+    expect(seller.profile.birthday && seller.profile.familyAddress).toBeTruthy();
+    const ask = (token: string) =>
+      callKey(server, key, { token, tenant: T, query: { userId: seller.id, ...more } });
+    const card = (await ask(colleague)).result as Doc;
+    // What the chat dials and the colleague's card shows stays.
+    expect(card).toMatchObject({ phone: "13800000001", realname: seller.profile.realname });
+    expect(PRIVATE.filter((k) => card[k] !== null && card[k] !== undefined)).toEqual([]);
+    const own = (await ask(tokens["13800000001"])).result as Doc;
+    expect(own.birthday).toBe(seller.profile.birthday);
+  });
+});

@@ -10,6 +10,7 @@ import * as listings from "./listings";
 import * as protocols from "./protocols";
 import { anyone, inHandler, organisation, own, type Rule } from "./rules";
 import * as signing from "./signing";
+import * as staff from "./staff";
 import * as viewings from "./viewings";
 import * as visitors from "./visitors";
 
@@ -68,7 +69,7 @@ const ORGANISATION_READS = `
   ProtocolService.queryProtocolTemplateList
   HouseDeliveryService.listHouseDelivery HouseDeliveryService.listHouseDeliveryPhone
   HouseDeliveryService.listEditHouseDelivery
-  MineService.getUserInfoById MineService.getStaffUserInfo MineService.getCityInfo
+  MineService.getCityInfo
   MsgService.queryGroupUsers WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
   BuyService.listDemandBuyFollowUp BuyService.listDemandBuyProgress BuyService.listMatchSaleHouse
@@ -149,6 +150,8 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   ...each(ORGANISATION_WRITES, organisation),
   ...each(OWN, own),
   "MineService.login": anyone,
+  "MineService.getUserInfoById": staff.profileOf("userId"),
+  "MineService.getStaffUserInfo": staff.profileOf("userId"),
 
   // listings, demands and what hangs on them
   ...family(
