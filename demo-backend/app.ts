@@ -29,7 +29,6 @@ import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";
-import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
 
@@ -289,12 +288,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       ? reply.type("text/html; charset=utf-8").send("<p>带看已完成</p>")
       : reply.status(404).type("text/plain; charset=utf-8").send("not found"),
   );
-  app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
-    const html = contractViewPage(
-      store,
-      TENANTS.map((t) => t.tenantId),
-      req.params.token,
-    );
+  // The contract page of the web view: the one-off key in the address is the pass, as above.
+  app.get<{ Params: { token: string } }>("/contractView/:token", (req, reply) => {
+    const html = contractViewPage(store, req.params.token);
     return html ? reply.type("text/html; charset=utf-8").send(html) : reply.status(404).send("Not found");
   });
 
