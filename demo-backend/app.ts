@@ -17,11 +17,12 @@ import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
+  holdUpload,
   MAX_FILES_PER_REQUEST,
   recordUploads,
+  releaseUpload,
   saveUploads,
   sweepOrphans,
-  uploadedToday,
   uploadHeaders,
 } from "./handlers/uploads";
 import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
@@ -251,6 +252,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
           throw e;
+        } finally {
+          if (ctx.user && ctx.files.length)
+            releaseUpload(
+              store,
+              ctx.user.id,
+              ctx.files.reduce((n, f) => n + f.size, 0),
+            );
         }
       },
     });
@@ -361,10 +369,22 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const allowance = user ? config.uploadQuotaBytes - uploadedToday(store, user.id) : 0;
-    const saved = await saveUploads(req, store.uploadsDir, entry.key, allowance);
-    fields = saved.fields;
-    files = saved.files;
+    // What the files take of the day's quota is held while they arrive, so requests sent at once
+    // share it; the call's end lets it go (its notes count from then on).
+    let held = 0;
+    const allows = (bytes: number) => {
+      if (!user || !holdUpload(store, user.id, config.uploadQuotaBytes, bytes)) return false;
+      held += bytes;
+      return true;
+    };
+    try {
+      const saved = await saveUploads(req, store.uploadsDir, entry.key, allows);
+      fields = saved.fields;
+      files = saved.files;
+    } catch (e) {
+      if (user) releaseUpload(store, user.id, held);
+      throw e;
+    }
     body = fields;
   }
   const params = { ...query, ...(isObject(body) ? body : {}) };
