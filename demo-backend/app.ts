@@ -85,7 +85,7 @@ const SECRET_PATHS = [
   `${API_PREFIX}/jeecg-system/sys/common/static/`,
 ];
 
-/** The request address as logged: secrets in its path, and values of keys naming a password or token, are masked. */
+/** The request address as logged: secrets in its path, and values of keys naming a password, token or authorization, are masked. */
 export function maskedUrl(url: string): string {
   const q = url.indexOf("?");
   const base = q < 0 ? url : url.slice(0, q);
@@ -98,7 +98,7 @@ export function maskedUrl(url: string): string {
     .map((p) => {
       const eq = p.indexOf("=");
       const key = eq < 0 ? p : p.slice(0, eq);
-      return eq >= 0 && /password|token/i.test(key) ? `${key}=***` : p;
+      return eq >= 0 && /password|token|authorization/i.test(key) ? `${key}=***` : p;
     });
   return `${shown}?${parts.join("&")}`;
 }

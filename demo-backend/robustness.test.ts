@@ -380,6 +380,8 @@ describe("request log", () => {
     ],
     ["/demo/finishLook?tenantId=1001&id=LK5&token=abc", "/demo/finishLook?tenantId=1001&id=LK5&token=***"],
     ["/contractView/x?token=t", "/contractView/***?token=***"],
+    // The dictation socket's signed address is good for minutes after it is logged.
+    ["/v2/iat?authorization=YXBpX2tleQ&date=Mon&host=h", "/v2/iat?authorization=***&date=Mon&host=h"],
     [
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
