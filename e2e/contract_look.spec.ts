@@ -48,3 +48,15 @@ test("a progress entry's text stands 10 below its heading", async ({ page }) => 
   });
   expect(gap).toBe(10);
 });
+
+test("the search entry and the status tabs fill a band 98 high under the title", async ({ page }) => {
+  const centre = await openCentre(page);
+  const pane = centre.getByTestId("tab-pane-draft");
+  await expect(pane.getByTestId("contract-tile").first()).toBeVisible();
+  const band = await centre.evaluate((root) => {
+    const bar = root.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const body = root.querySelector("[data-testid=tab-pane-draft]")!.getBoundingClientRect();
+    return Math.round(body.top - bar.bottom);
+  });
+  expect(band).toBe(98);
+});
