@@ -60,3 +60,29 @@ test("the search entry and the status tabs fill a band 98 high under the title",
   });
   expect(band).toBe(98);
 });
+
+test("the earnest-money form's rows stand 12 below the title, on the page's grey", async ({ page }) => {
+  const centre = await openCentre(page);
+  const draft = centre
+    .getByTestId("tab-pane-draft")
+    .getByTestId("contract-tile")
+    .filter({ hasText: "诚意金协议合同" })
+    .first();
+  await draft.getByRole("button", { name: "编辑" }).click();
+  const form = onTop(page, "/sincerityContract");
+  await expect(form.getByText("小区名称")).toBeVisible();
+  const gap = await form.evaluate((root) => {
+    const bar = root.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const label = [...root.querySelectorAll("div, span")].find(
+      (e) => e.textContent === "产证地区" && e.children.length === 0,
+    )!;
+    let row = label as HTMLElement;
+    while (row.parentElement && row.getBoundingClientRect().width < bar.width) row = row.parentElement;
+    const above = document.elementFromPoint(bar.width / 2, bar.bottom + 6)!;
+    return {
+      top: Math.round(row.getBoundingClientRect().top - bar.bottom),
+      above: getComputedStyle(above).backgroundColor,
+    };
+  });
+  expect(gap).toEqual({ top: 12, above: "rgb(247, 248, 249)" });
+});
