@@ -86,3 +86,31 @@ test("the earnest-money form's rows stand 12 below the title, on the page's grey
   });
   expect(gap).toEqual({ top: 12, above: "rgb(247, 248, 249)" });
 });
+
+test("the profile form's groups stand apart on the page's grey", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = onTop(page, "/mySale");
+  await list.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("业主资料", { exact: true }).click();
+  const profile = onTop(page, "/proprietorInfo");
+  await expect(profile.getByText("基本信息")).toBeVisible();
+  const above = async (text: string) => {
+    const label = profile.getByText(text, { exact: true }).first();
+    await label.scrollIntoViewIfNeeded();
+    return label.evaluate((el) => {
+      // The full-width row holding the text, and what lies 6 above it: the gap before its group.
+      let row = el as HTMLElement;
+      while (row.parentElement && row.getBoundingClientRect().width < window.innerWidth - 1)
+        row = row.parentElement;
+      const hit = document.elementFromPoint(window.innerWidth / 2, row.getBoundingClientRect().top - 6)!;
+      return getComputedStyle(hit).backgroundColor;
+    });
+  };
+  expect([await above("职业信息"), await above("工作单位"), await above("售房原因")]).toEqual([
+    "rgb(247, 248, 249)",
+    "rgb(247, 248, 249)",
+    "rgb(247, 248, 249)",
+  ]);
+});
