@@ -114,3 +114,50 @@ test("the profile form's groups stand apart on the page's grey", async ({ page }
     "rgb(247, 248, 249)",
   ]);
 });
+
+test("the facility list's picture grid keeps its three cells within its width", async ({ page }) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  await search.getByRole("searchbox").fill("HT1202696");
+  await search.getByRole("searchbox").press("Enter");
+  await search
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202696" })
+    .getByRole("button", { name: "编辑" })
+    .click();
+  await onTop(page, "/saleHouseContractDetail")
+    .getByRole("button", { name: /^设施清单约定/ })
+    .click();
+  const add = onTop(page, "/facilityListProtocol").getByTestId("add-picture");
+  await expect(add).toBeVisible();
+  const overflow = await add.evaluate((cell) => {
+    const grid = cell.parentElement!.getBoundingClientRect();
+    return Math.round(
+      Math.max(...[...cell.parentElement!.children].map((c) => c.getBoundingClientRect().right)) - grid.right,
+    );
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+});
+
+test("the transfer voucher's picture cells are a third of the grid, whatever their picture", async ({
+  page,
+}) => {
+  const centre = await openCentre(page);
+  await centre.getByRole("tab", { name: "转款中" }).click();
+  await centre.getByTestId("tab-pane-inTransfer").getByTestId("contract-tile").first().click();
+  await onTop(page, "/contractDetail").getByRole("button", { name: "转款凭证" }).click();
+  const add = onTop(page, "/confirmTransfer").getByRole("button", { name: "上传图片" });
+  await expect(add).toBeVisible();
+  const widths = await add.evaluate((button) => {
+    const cell = button.parentElement!;
+    const grid = cell.parentElement!;
+    const style = getComputedStyle(grid);
+    const inner =
+      grid.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return [Math.round(cell.getBoundingClientRect().width), Math.round((inner - 2 * 16) / 3)];
+  });
+  expect(widths[0]).toBe(widths[1]);
+});
