@@ -108,7 +108,11 @@ test("an agent starts a lease from demand, house and parties, then completes and
   await pickFirst(page, form, "租赁用途");
   await form.getByText("开始期限", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).last().click();
-  await form.getByLabel("租赁月数").fill("12");
+  const months = form.getByLabel("租赁月数");
+  await months.pressSequentially("0");
+  await expect(months).toHaveValue("");
+  await months.pressSequentially("12");
+  await expect(months).toHaveValue("12");
   await form.getByText("交付期限", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).last().click();
   await form.getByLabel("提前承租日").fill("3");

@@ -48,6 +48,8 @@ export function SearchView({
   changed.current = onChanged;
   const field = useTextField({
     text,
+    // Its hosts take the text on submit; the box keeps what is typed meanwhile.
+    holdsEdits: false,
     onChanged: (t) => {
       setClearShown(t !== "");
       changed.current?.(t);

@@ -14,6 +14,30 @@ function Host() {
   return <FormInputTile label="名称" text={v} onChanged={setV} />;
 }
 
+/** A host that holds each edit as its text and tells the test of it. */
+function Holding({
+  onChanged,
+  ...props
+}: Omit<Parameters<typeof FormInputTile>[0], "text"> & { onChanged: (t: string) => void }) {
+  const [v, setV] = useState("");
+  return (
+    <FormInputTile
+      {...props}
+      text={v}
+      onChanged={(t) => {
+        setV(t);
+        onChanged(t);
+      }}
+    />
+  );
+}
+
+// A host that clears or rewrites an edit: the field shows what the host then holds.
+function Rewriting({ rule, label }: { rule: (t: string) => string; label: string }) {
+  const [v, setV] = useState("");
+  return <FormInputTile label={label} text={v} onChanged={(t) => setV(rule(t))} />;
+}
+
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 describe("FormInputTile", () => {
@@ -34,9 +58,43 @@ describe("FormInputTile", () => {
     expect(field("名称").value).toBe("张三");
   });
 
+  it.each([
+    ["a zero clears the count", (t: string) => (/^0+$/.test(t) ? "" : t), ["0", "6"], ["", "6"]],
+    [
+      "a letter is dropped from the price",
+      (t: string) => t.replace(/\D/g, ""),
+      ["1", "1a", "1a2"],
+      ["1", "1", "12"],
+    ],
+    ["leading zeros fall off", (t: string) => String(Number(t)), ["1", "01"], ["1", "1"]],
+  ])("%s: the field shows the host's text after every edit", (label, rule, typed, shown) => {
+    render(<Rewriting label={label} rule={rule} />);
+    const input = field(label);
+    typed.forEach((t, i) => {
+      fireEvent.change(input, { target: { value: t } });
+      expect([input.value, input.selectionStart]).toEqual([shown[i], shown[i].length]);
+    });
+  });
+
+  it("a host that rewrites waits for a composition to end before the field shows its text", () => {
+    render(<Rewriting label="月数" rule={(t) => (/^0+$/.test(t) ? "" : t)} />);
+    const input = field("月数");
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: "0" } });
+    expect(input.value).toBe("0");
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe("");
+  });
+
+  it("a field nobody listens to keeps what is typed", () => {
+    render(<FormInputTile label="备用" text="" />);
+    fireEvent.change(field("备用"), { target: { value: "随手" } });
+    expect(field("备用").value).toBe("随手");
+  });
+
   it("a composition is never cut; the limit applies when it ends", () => {
     const onChanged = vi.fn();
-    render(<FormInputTile label="备注" text="" maxLength={3} onChanged={onChanged} />);
+    render(<Holding label="备注" maxLength={3} onChanged={onChanged} />);
     const input = field("备注");
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: "zhang san feng" } });
@@ -53,9 +111,8 @@ describe("FormInputTile", () => {
     const onChanged = vi.fn();
     const limiter = new TextNumberLimitFormatter(0, 10);
     render(
-      <FormInputTile
+      <Holding
         label="总价"
-        text=""
         inputFormatters={[FilteringTextInputFormatter.digitsOnly, limiter]}
         onChanged={onChanged}
       />,
@@ -88,7 +145,7 @@ describe("FormInputTile", () => {
   it("a paste past the digit limit keeps what fits and reports it; the same text typed is refused", () => {
     const onChanged = vi.fn();
     const rules = [FilteringTextInputFormatter.digitsOnly, new TextNumberLimitFormatter(0, 7)];
-    render(<FormInputTile label="期望租金" text="" inputFormatters={rules} onChanged={onChanged} />);
+    render(<Holding label="期望租金" inputFormatters={rules} onChanged={onChanged} />);
     const input = field("期望租金");
     fireEvent.change(input, { target: { value: "123456789" } });
     expect(input.value).toBe("");

@@ -17,6 +17,13 @@ export interface TextFieldOptions {
   onChanged?: (text: string) => void;
   /** Where the cursor goes when the host replaces the text: the end (default) or unchanged. */
   cursorOnReplace?: "end" | "keep";
+  /**
+   * Whether the host holds each reported edit as its text (the default when it listens). After
+   * every edit the field then shows the host's text, also when the host cleared or rewrote what
+   * was typed and so answers the text it had before. A host that takes its text only on submit
+   * (a search box) passes false: the field keeps the typing and follows only a new host text.
+   */
+  holdsEdits?: boolean;
 }
 
 /**
@@ -30,6 +37,7 @@ export function useTextField({
   maxLength,
   onChanged,
   cursorOnReplace = "end",
+  holdsEdits = onChanged !== undefined,
 }: TextFieldOptions) {
   const ref = useRef<FieldElement | null>(null);
   const [value, setValue] = useState(text ?? "");
@@ -39,14 +47,22 @@ export function useTextField({
   const composing = useRef(false);
   const pendingSelection = useRef<[number, number] | null>(null);
   const hostText = text ?? "";
+  const seenHost = useRef(hostText);
+  // Set by an edit the host was told of: the next render shows what the host made of it.
+  const reported = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new host text replaces the field; the cursor rule is read at that moment
+  // A new host text replaces the field; so does the host's text after an edit it holds, which may
+  // be the text it had before (a typed "0" that a count row clears). Runs before paint.
   useLayoutEffect(() => {
-    if (composing.current || hostText === committed.current.text) return;
+    const edited = reported.current && holdsEdits;
+    reported.current = false;
+    const moved = hostText !== seenHost.current;
+    seenHost.current = hostText;
+    if (composing.current || !(moved || edited) || hostText === committed.current.text) return;
     committed.current = editingValue(hostText);
     setValue(hostText);
     if (cursorOnReplace === "end") pendingSelection.current = [hostText.length, hostText.length];
-  }, [hostText]);
+  });
 
   useLayoutEffect(() => {
     const sel = pendingSelection.current;
@@ -86,7 +102,12 @@ export function useTextField({
       pendingSelection.current = ns < 0 ? [next.text.length, next.text.length] : [ns, ne];
       setTick((n) => n + 1);
     }
-    if (next.text !== before.text) onChanged?.(next.text);
+    if (next.text !== before.text) {
+      // The field renders once more after every reported edit, to show what the host holds.
+      reported.current = true;
+      setTick((n) => n + 1);
+      onChanged?.(next.text);
+    }
   };
 
   return {

@@ -177,6 +177,22 @@ describe("the lease form's rows", () => {
   });
 });
 
+describe("a payment-cycle option without a label", () => {
+  it("is listed as an empty line, and choosing it changes nothing", async () => {
+    fakeService(Service, {
+      listDictByCode: vi.fn(async () => okReply([{ itemValue: "9" }, { itemText: "月付", itemValue: "1" }])),
+    });
+    const logic = await open();
+    pickers.radio.mockResolvedValueOnce("");
+    await logic.handlePaymentCyclePressed();
+    expect(pickers.radio.mock.calls[0][0]).toEqual(["", "月付"]);
+    expect([logic.leaseContractData.paymentCycle, logic.leaseContractData.paymentCycleDictText]).toEqual([
+      "2",
+      "季付",
+    ]);
+  });
+});
+
 describe("saving the lease form", () => {
   const ordered: [string, Partial<LeaseContractData>][] = [
     ["请选择产权地区", { provinceDictText: undefined }],

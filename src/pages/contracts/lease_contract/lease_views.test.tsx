@@ -17,7 +17,16 @@ import { CreateLeaseContractUi } from "./create_lease_contract_ui";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import { certificateAddressRows } from "../lease_deposit_contract/small_lease_form_rows";
-import { buildingRow, provinceRow, roadNumberRow, roadRow, roomNumberRow } from "./lease_contract_rows";
+import {
+  buildingRow,
+  monthCountRow,
+  provinceRow,
+  roadNumberRow,
+  roadRow,
+  roomNumberRow,
+  totalRentRow,
+} from "./lease_contract_rows";
+import { LeaseContractLogic } from "./lease_contract_logic";
 import { LeaseTermFeeTile } from "./lease_term_fee_tile";
 
 beforeEach(() => {
@@ -81,5 +90,27 @@ describe("the certificate address rows", () => {
     render(<SectionRows logic={logic} rows={rows as never} />);
     const names = screen.getAllByRole("textbox").map((el) => el.getAttribute("aria-label"));
     expect(names).toEqual(["产证地址", "产证地址-号", "产证地址-幢", "产证地址-室"]);
+  });
+});
+
+describe("the month count row", () => {
+  it("shows what the contract holds after each digit: a 0 empties it, the next digit starts a count", () => {
+    const logic = new LeaseContractLogic();
+    logic.change({ monthlyRent: 3000, leaseStartTime: "2026-12-01" });
+    render(<SectionRows logic={logic} rows={[monthCountRow, totalRentRow]} />);
+    const input = screen.getByLabelText("租赁月数") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: "0" } });
+    expect([input.value, logic.sectionRecord.leaseMonthCount, logic.sectionRecord.leaseEndTime]).toEqual([
+      "",
+      undefined,
+      undefined,
+    ]);
+    fireEvent.change(input, { target: { value: "6" } });
+    expect([input.value, logic.sectionRecord.leaseMonthCount, logic.sectionRecord.leaseEndTime]).toEqual([
+      "6",
+      6,
+      "2027-05-31",
+    ]);
+    expect((screen.getByLabelText("租金合计") as HTMLInputElement).value).toBe("18000");
   });
 });

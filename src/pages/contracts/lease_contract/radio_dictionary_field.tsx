@@ -31,7 +31,8 @@ export function radioDictionaryField<R>(spec: RadioDictionarySpec<R>): FieldDesc
       selectedItem: textOf(logic.sectionRecord, spec.textKey),
     });
     if (typeof chosen !== "string" || logic.closed) return;
-    const option = options.find((o) => (o.itemText ?? "") === chosen);
+    // An option without a label is listed as an empty line but names nothing to store.
+    const option = options.find((o) => o.itemText === chosen);
     if (!option) return;
     logic.change(patchOf<R>({ [spec.valueKey]: option.itemValue, [spec.textKey]: option.itemText }));
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const pickers = vi.hoisted(() => ({
@@ -15,6 +15,7 @@ import { fakeService, okReply, showPage } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
 import { CreateLeaseServiceFeeContractLogic } from "../lease_service_fee_contract/create_lease_service_fee_contract_logic";
 import { CreateLeaseServiceFeeContractUi } from "../lease_service_fee_contract/create_lease_service_fee_contract_ui";
+import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import { LeaseServiceFeeContractLogic } from "../lease_service_fee_contract/lease_service_fee_contract_logic";
 import { LeaseServiceFeeContractUi } from "../lease_service_fee_contract/lease_service_fee_contract_ui";
 import { CreateLeaseDepositContractLogic } from "./create_lease_deposit_contract_logic";
@@ -89,6 +90,36 @@ describe("the service-fee form", () => {
       null;
     expect(screen.getByText("方案A")).toBeTruthy();
     expect([ruled("产证地区"), ruled("付款方式")]).toEqual([true, true]);
+  });
+});
+
+describe("the service-fee plan amounts", () => {
+  it.each([
+    ["a 0 is the amount 0 with no words", ["0"], "0", 0, ""],
+    ["a digit after a leading 0 is refused", ["0", "05"], "0", 0, ""],
+    [
+      "an eleventh digit is refused",
+      ["1234567890", "12345678901"],
+      "1234567890",
+      1234567890,
+      "壹拾贰亿叁仟肆佰伍拾陆万柒仟捌佰玖拾元整",
+    ],
+    ["a decimal point is refused", ["12", "12."], "12", 12, "壹拾贰元整"],
+    ["a minus sign is refused", ["12", "-12"], "12", 12, "壹拾贰元整"],
+    ["emptying clears the amount and its words", ["35", ""], "", undefined, ""],
+  ])("%s", (_what, typed, shown, amount, words) => {
+    const logic = new LeaseServiceFeeContractLogic();
+    logic.change({ serviceChargeMothod: "1", serviceChargeMothodDictText: "A" });
+    render(<SectionRows logic={logic} rows={logic.rows} />);
+    const input = screen.getByLabelText("甲方支付") as HTMLInputElement;
+    for (const t of typed) fireEvent.change(input, { target: { value: t } });
+    const wordsRow = screen.getAllByLabelText("大写金额")[1] as HTMLInputElement;
+    expect([input.value, logic.leaseServiceFeeData.partyAPay, wordsRow.value, wordsRow.placeholder]).toEqual([
+      shown,
+      amount,
+      words,
+      "自动计算",
+    ]);
   });
 });
 

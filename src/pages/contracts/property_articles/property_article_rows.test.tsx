@@ -1,12 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
+import { SectionRows } from "@/pages/engines/section_engine/section_page";
+import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
+import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
+import { PropertyHouseTradingLogic } from "./property_house_trading";
+import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
+import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
-  render(<div>{row.render(logic)}</div>);
+  // Drawn as the page draws it: the row follows the logic it edits.
+  const Row = observer(() => <div>{row.render(logic)}</div>);
+  render(<Row />);
   return screen.getByLabelText(row.label) as HTMLInputElement;
 };
 
@@ -20,5 +29,99 @@ describe("the late-delivery penalty", () => {
     fireEvent.change(input, { target: { value: "12" } });
     fireEvent.change(input, { target: { value: "12.5" } });
     expect(input.value).toBe(kept);
+  });
+});
+
+describe("a floor count of the basic information", () => {
+  it("shows the stored whole number after each digit: typing 007 reads 0, 0, then 7", () => {
+    const logic = new PropertyHouseBasicInfoLogic();
+    render(<SectionRows logic={logic} rows={logic.rows.filter((r) => r.keys.includes("totalFloors"))} />);
+    const input = screen.getByLabelText("建筑总层数") as HTMLInputElement;
+    const shown = ["0", "00", "007"].map((t) => {
+      fireEvent.change(input, { target: { value: t } });
+      return input.value;
+    });
+    expect([shown, logic.sectionRecord.totalFloors]).toEqual([["0", "0", "7"], 7]);
+  });
+});
+
+describe("the residence-right sub-page", () => {
+  /** Whether a row ends its block: no line under it and the grey gap after it. */
+  const endsBlock = (label: string) => {
+    const band = (screen.getByLabelText(label) as HTMLElement).closest('[class*="band"]') as HTMLElement;
+    const gap = band.nextElementSibling as HTMLElement | null;
+    return [band.querySelector('[class*="divider"]') === null, gap?.style.height ?? ""];
+  };
+
+  it("sets the release and the cancellation apart, each a block of its own", () => {
+    const logic = new PropertyRightOfResidenceLogic();
+    render(<SectionRows logic={logic} />);
+    expect([endsBlock("居住权解除"), endsBlock("居住权注销")]).toEqual([
+      [true, "12px"],
+      [true, ""],
+    ]);
+  });
+});
+
+describe("the refused-loan clauses", () => {
+  it("mark each clause with the tick images, the marked one ticked", async () => {
+    const logic = new PropertyProcessModeLogic();
+    render(<SectionRows logic={logic} />);
+    const marks = () => screen.getAllByRole("radio").map((r) => r.querySelector("img")!.getAttribute("src"));
+    expect(marks().every((src) => src?.includes("contract_icon_UnCheckSelect"))).toBe(true);
+    fireEvent.click(screen.getAllByRole("radio")[2]);
+    expect(marks().map((src) => src?.includes("contract_icon_CheckSelect"))).toEqual([false, false, true]);
+  });
+});
+
+describe("the loan rows of the deal price", () => {
+  /** The day row's unit, and whether the payee row has its line and a gap under it. */
+  const loanRows = (logic: SectionLogic<any>) => {
+    render(<SectionRows logic={logic} />);
+    const dayBand = screen.getByLabelText("申请手续日").closest('[class*="band"]') as HTMLElement;
+    const payee = screen.getByText("转款至").closest('[class*="band"]') as HTMLElement;
+    return {
+      unit: dayBand.querySelector('[class*="unit"]')?.textContent ?? "",
+      line: payee.querySelector('[class*="divider"]') !== null,
+      gap: (payee.nextElementSibling as HTMLElement | null)?.style.height ?? "",
+    };
+  };
+
+  it.each([
+    ["the property article", () => new PropertyHouseDealPriceLogic(), { unit: "", line: false, gap: "" }],
+    ["the sale section", () => new HouseDealPriceLogic(), { unit: "日", line: true, gap: "" }],
+  ] as const)("%s: 申请手续日 and 转款至 run straight on into the combined loan", (_what, make, want) => {
+    expect(loanRows(make())).toEqual(want);
+  });
+});
+
+describe("the trading situation of the property contract", () => {
+  it("stands in five blocks: 交易房屋 to 本市范围, 税费承担 and 退税关联日期, then one row each", () => {
+    render(<SectionRows logic={new PropertyHouseTradingLogic()} />);
+    const look = (label: string) => {
+      const band = screen.getByText(label).closest('[class*="band"]') as HTMLElement;
+      const gap = (band.nextElementSibling as HTMLElement | null)?.style.height ?? "";
+      return `${band.querySelector('[class*="divider"]') ? "line" : "none"}/${gap || "-"}`;
+    };
+    const labels = [
+      "交易房屋",
+      "本省范围",
+      "本市范围",
+      "税费承担",
+      "退税关联日期",
+      "退税归属",
+      "其他税费",
+      "约定缴费",
+    ];
+    expect(labels.map(look)).toEqual([
+      "line/-",
+      "line/-",
+      "none/12px",
+      "line/-",
+      "none/12px",
+      "none/12px",
+      "none/12px",
+      "none/-",
+    ]);
   });
 });

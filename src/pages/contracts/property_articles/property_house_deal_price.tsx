@@ -18,6 +18,8 @@ import { propertySection } from "@/pages/engines/section_engine/section_source";
 const processingModeRow = processingModeRowTo("/propertyProcessMode");
 export const propertyHouseDealPriceRows = houseDealPriceRowsWith(processingModeRow, {
   valueColor: AMOUNT_RED,
+  procedureDayUnit: "",
+  payeeLine: false,
 });
 
 export class PropertyHouseDealPriceLogic extends SectionLogic<DealPrice> {

@@ -54,6 +54,10 @@ describe("the property contract hub", () => {
     expect(propertyContractEntries).toHaveLength(28);
     expect(screen.getByText("房屋产权变更合同")).toBeTruthy();
     expect(screen.getAllByText("无需填写")).toHaveLength(9);
+    // In the grey of a placeholder.
+    expect(new Set(screen.getAllByText("无需填写").map((el) => el.style.color))).toEqual(
+      new Set(["var(--app-text-dim)"]),
+    );
     expect(screen.queryByText("已保存")).toBeNull();
     const labels = propertyContractEntries.map((e) => e.text);
     expect(labels.slice(0, 3)).toEqual(["交易方留存信息表", "第一章 合同当事人", "合同当事人"]);
@@ -76,6 +80,8 @@ describe("the property contract hub", () => {
     expect(rowValue("第一条 房屋基本情况")).toContain("已保存");
     expect(rowValue("设施清单约定")).toContain("已保存");
     expect(rowValue("交易方留存信息表")).not.toContain("已保存");
+    // The hub's own green, a shade off the app's usual one.
+    expect(screen.getAllByText("已保存").map((el) => el.style.color)).toEqual(["#30c58e", "#30c58e"]);
   });
 
   it("keeps the marks when a reload fails or its state is a number", async () => {

@@ -65,6 +65,7 @@ export class PropertyContractLogic extends HubLogic<PropertyContractStatusData> 
       status: PropertyContractStatusData,
       loadStatus: (id) => PropertyContractService.to.getPropertyContractBoundVolumeStatus(id),
       entries: propertyContractEntries,
+      savedColor: "#30c58e",
     });
   }
 }

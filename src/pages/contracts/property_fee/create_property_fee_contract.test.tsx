@@ -113,5 +113,7 @@ describe("creating a service-fee agreement", () => {
       expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByDisplayValue("澜屿商办·高新旗舰店")).toBeTruthy();
     expect(screen.queryByText("乙方签署对象")).toBeNull();
+    // The agency's rows are a group of their own, with the column's gap under the last.
+    expect(screen.getByLabelText("举报电话").closest('[style*="margin-bottom: 12px"]')).not.toBeNull();
   });
 });

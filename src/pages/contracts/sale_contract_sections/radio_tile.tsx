@@ -6,12 +6,26 @@ import { assetUrl } from "@/widgets/assets";
 import { contractSelectedImage, contractUnselectedImage } from "@/widgets/form/radio_tiles";
 import styles from "./radio_tile.module.css";
 
-export function RadioMark({ selected }: { selected: boolean }) {
+/** The tick of the refused-loan clauses, in place of the round radio mark. */
+export const tickImages = {
+  selected: "assets/images/contract_icon_CheckSelect.webp",
+  unselected: "assets/images/contract_icon_UnCheckSelect.webp",
+} as const;
+
+const radioImages = { selected: contractSelectedImage, unselected: contractUnselectedImage } as const;
+
+export function RadioMark({
+  selected,
+  images = radioImages,
+}: {
+  selected: boolean;
+  images?: { readonly selected: string; readonly unselected: string };
+}) {
   return (
     <img
       key={selected ? "on" : "off"}
       className={styles.mark}
-      src={assetUrl(selected ? contractSelectedImage : contractUnselectedImage)}
+      src={assetUrl(selected ? images.selected : images.unselected)}
       alt=""
     />
   );
@@ -21,14 +35,16 @@ export function RadioRow({
   label,
   selected,
   onPressed,
+  images,
 }: {
   label: string;
   selected: boolean;
   onPressed?: () => void;
+  images?: { readonly selected: string; readonly unselected: string };
 }) {
   return (
     <button type="button" role="radio" aria-checked={selected} className={styles.row} onClick={onPressed}>
-      <RadioMark selected={selected} />
+      <RadioMark selected={selected} images={images} />
       <span>{label}</span>
     </button>
   );

@@ -5,7 +5,7 @@
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
-import { RefreshList } from "@/mixins/refresh_list";
+import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { FilterBar } from "@/widgets/filter/filter_view";
 import { observeX } from "@/widgets/observe_x";
@@ -23,7 +23,8 @@ export const listingCard: CardRenderer<SaleHouseData> = (h, onPressed) => (
   <HousingResourceTile data={h} onPressed={onPressed} />
 );
 
-const padding = { top: 10, right: 12, bottom: 10, left: 12 };
+/** The grid keeps 9 from the page's edges, as between its cards. */
+const padding = { top: 9, right: 9, bottom: 9, left: 9 };
 
 /** What the grid reads of its list: the rows, their ids and the tap. */
 export type GridSource<R> = Pick<MarketListLogic<R>, "rows" | "handleTilePressed"> & {
@@ -172,7 +173,9 @@ export const MarketSearchPage = observer(function MarketSearchPage<R>({
             loadMore={async () => {
               await logic.refresh.onLoad();
             }}
-          />
+          >
+            {(hasMore) => <RefreshFooter hasMore={hasMore} />}
+          </InfiniteScroll>
         )}
       </div>
     </div>

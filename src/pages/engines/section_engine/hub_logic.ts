@@ -48,6 +48,8 @@ export interface HubConfig<S> {
   readonly status: RecordType<S>;
   readonly loadStatus: (contractId: string | null) => Promise<BaseData>;
   readonly entries: readonly HubEntry[];
+  /** The colour of "已保存"; the app's green by default. */
+  readonly savedColor?: string;
 }
 
 /** The status text "2" means saved. */

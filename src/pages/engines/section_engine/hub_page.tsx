@@ -10,8 +10,7 @@ import type { HubEntry, HubLogic } from "./hub_logic";
 import styles from "./hub_page.module.css";
 
 const valueText = { fontSize: 15, lineHeight: 1.2 };
-const greyValue = { ...valueText, color: "var(--app-text-hint)" };
-const greenValue = { ...valueText, color: "var(--app-green)" };
+const greyValue = { ...valueText, color: "var(--app-text-dim)" };
 /** The label's look; a title of two lines keeps its break. */
 const labelLook = (weight: number) => ({
   color: "var(--app-text-title)",
@@ -39,7 +38,7 @@ const EntryRow = observer(function EntryRow<S>({ entry, logic }: { entry: HubEnt
             label={entry.text}
             text={logic.statusText(entry.statusKey)}
             placeholder=""
-            textStyle={greenValue}
+            textStyle={{ ...valueText, color: logic.config.savedColor ?? "var(--app-green)" }}
             labelStyle={labelLook(400)}
             showDivider={!entry.noLine}
             labelWidthFactor={0.7}

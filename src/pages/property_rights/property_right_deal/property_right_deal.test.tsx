@@ -205,6 +205,14 @@ describe("the deal card", () => {
     expect((await tile({}, post)).buttons).toEqual(buttons);
   });
 
+  it("shows the default house picture behind the cover while it loads, and in place of a failed one", async () => {
+    const { card } = await tile({ coverImage: "https://img.example/cover.jpg" });
+    const img = card.querySelector("img")!;
+    expect(img.parentElement!.style.backgroundImage).toContain("HouseList_bg_MoRen");
+    fireEvent.error(img);
+    expect(img.getAttribute("src")).toContain("HouseList_bg_MoRen");
+  });
+
   it("shows the progress notice only with a step; a tap off the buttons opens the deal", async () => {
     const { card, logic } = await tile({
       transactionProgress: "tax_pay",

@@ -33,6 +33,7 @@ import {
 import { openController as openPage, putInTopPage } from "@/test_support/pages";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { AddPropertyRightsInfoLogic } from "../property_rights_info_add/add_property_rights_info_logic";
+import { AddPropertyRightsInfoUi } from "../property_rights_info_add/add_property_rights_info_ui";
 import { PropertyRightsInfoPreviewLogic } from "../property_rights_info_preview/property_rights_info_preview_logic";
 import { PropertyRightsInfoPreviewUi } from "../property_rights_info_preview/property_rights_info_preview_ui";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
@@ -143,6 +144,15 @@ describe("adding a document group", () => {
     const pick = vi.spyOn(l.assets, "pickAssets").mockResolvedValue([]);
     await l.handleSelectImagePressed();
     expect(pick).toHaveBeenCalledWith({ maxAssetsCount: more });
+  });
+
+  it("shows the chosen type at the right of its row", async () => {
+    const l = await page();
+    l.info = PropertyRightsInfoData.copyWith(l.info, { type: "1", typeDictText: "不动产权证" });
+    render(<AddPropertyRightsInfoUi />);
+    expect(
+      screen.getByText("不动产权证").closest<HTMLElement>('[data-testid="select-value"]')!.style.textAlign,
+    ).toBe("right");
   });
 
   it("keeps the first nine when an upload answers more", async () => {

@@ -25,6 +25,7 @@ export const AddPropertyRightsInfoUi = observer(function AddPropertyRightsInfoUi
           <FormSelectTile
             label="资料类型"
             text={logic.propertyType}
+            textAlign="right"
             onTap={() => void logic.handlePropertyTypeSelected()}
             padding={{ left: 0, right: 0 }}
           />

@@ -107,7 +107,7 @@ export const PartyCreateView = observer(function PartyCreateView<C>({
           {logic.parties.sides.map((side) => (
             <SideRows key={side.prefix} logic={logic} side={side} />
           ))}
-          {children}
+          {children && <Block>{children}</Block>}
         </div>
       </div>
       <SingleButtonView label="下一步" onPressed={() => void logic.handleNextStepPressed()} />

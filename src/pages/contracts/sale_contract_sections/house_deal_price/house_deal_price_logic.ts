@@ -30,6 +30,10 @@ const blockEnd = { divider: false, gapBelow: 12 } as const;
 /** What the value rows are drawn in: the property contract draws its amounts and days in red. */
 export interface DealPriceLook {
   readonly valueColor?: string;
+  /** The unit after "申请手续日"; "日" by default, none on the property contract. */
+  readonly procedureDayUnit?: string;
+  /** Whether "转款至" has its line under it; the property contract runs it into the next heading. */
+  readonly payeeLine?: boolean;
 }
 
 /** A payment way from "first_payment_types", each row with its own option list. */
@@ -58,7 +62,7 @@ export const processingModeRow = processingModeRowTo("/lendingAgencyTreatmentMod
 /** The rows, with the refused-loan row `processing` (each contract kind opens its own page). */
 export const houseDealPriceRowsWith = (
   processing: FieldDescriptor<R>,
-  { valueColor }: DealPriceLook = {},
+  { valueColor, procedureDayUnit = "日", payeeLine = true }: DealPriceLook = {},
 ): readonly FieldDescriptor<R>[] => {
   const amount = (key: string, label: string, layout?: typeof blockEnd) =>
     decimalField<R>({
@@ -142,13 +146,14 @@ export const houseDealPriceRowsWith = (
       textKey: "loanTypeDict",
       picker: "radio",
     }),
-    days("procedureDay", "申请手续日", "日"),
+    days("procedureDay", "申请手续日", procedureDayUnit),
     pickedDictionaryField<R>({
       label: "转款至",
       code: "payee",
       valueKey: "payee",
       textKey: "payeeDict",
       picker: "radio",
+      layout: { divider: payeeLine },
     }),
     headingRow<R>("如通过组合贷款"),
     amount("combinedBank", "银行贷款金额"),

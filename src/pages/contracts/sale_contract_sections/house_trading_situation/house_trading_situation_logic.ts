@@ -19,48 +19,59 @@ import { daysField, typedDictionaryField } from "../section_fields";
 
 type R = Trading;
 
-export const houseTradingSituationRows: readonly FieldDescriptor<R>[] = [
-  dictionaryField<R>({
-    label: "交易房屋",
-    code: "trading_houses",
-    valueKey: "tradingHouses",
-    textKey: "tradingHousesDict",
-    picker: "button",
-  }),
-  choiceField<R>({
-    key: "provincialOnlyHousing",
-    label: "本省范围",
-    title: "本省唯一住房",
-    labels: onlyHousingLabels,
-    picker: "button",
-  }),
-  choiceField<R>({
-    key: "cityOnlyHousing",
-    label: "本市范围",
-    title: "本市唯一住房",
-    labels: onlyHousingLabels,
-    picker: "button",
-  }),
-  typedDictionaryField<R>("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
-  dateRangeField<R>({
-    label: "退税关联日期",
-    startKey: "drawbackStartDate",
-    endKey: "drawbackEndDate",
-    allowPastEnd: true,
-  }),
-  typedDictionaryField<R>(
-    "退税归属",
-    "drawback_attributable",
-    ["drawbackAttributable", "drawbackAttributableDict", "drawbackAttributableContent"],
-    { title: "退费归属" },
-  ),
-  typedDictionaryField<R>("其他税费", "other_taxation", [
-    "otherTaxation",
-    "otherTaxationDict",
-    "otherTaxationContent",
-  ]),
-  daysField<R>({ key: "agreedDate", label: "约定缴费", unit: "个工作日", layout: { divider: false } }),
-];
+const blockEnd = { divider: false, gapBelow: 12 } as const;
+
+/** The rows; `blocks` sets them in five blocks (the property contract's article). */
+export const houseTradingSituationRowsWith = ({ blocks = false } = {}): readonly FieldDescriptor<R>[] => {
+  const ends = blocks ? blockEnd : undefined;
+  return [
+    dictionaryField<R>({
+      label: "交易房屋",
+      code: "trading_houses",
+      valueKey: "tradingHouses",
+      textKey: "tradingHousesDict",
+      picker: "button",
+    }),
+    choiceField<R>({
+      key: "provincialOnlyHousing",
+      label: "本省范围",
+      title: "本省唯一住房",
+      labels: onlyHousingLabels,
+      picker: "button",
+    }),
+    choiceField<R>({
+      key: "cityOnlyHousing",
+      label: "本市范围",
+      title: "本市唯一住房",
+      labels: onlyHousingLabels,
+      picker: "button",
+      layout: ends,
+    }),
+    typedDictionaryField<R>("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
+    dateRangeField<R>({
+      label: "退税关联日期",
+      startKey: "drawbackStartDate",
+      endKey: "drawbackEndDate",
+      allowPastEnd: true,
+      layout: ends,
+    }),
+    typedDictionaryField<R>(
+      "退税归属",
+      "drawback_attributable",
+      ["drawbackAttributable", "drawbackAttributableDict", "drawbackAttributableContent"],
+      { title: "退费归属", layout: ends },
+    ),
+    typedDictionaryField<R>(
+      "其他税费",
+      "other_taxation",
+      ["otherTaxation", "otherTaxationDict", "otherTaxationContent"],
+      { layout: ends },
+    ),
+    daysField<R>({ key: "agreedDate", label: "约定缴费", unit: "个工作日", layout: { divider: false } }),
+  ];
+};
+
+export const houseTradingSituationRows = houseTradingSituationRowsWith();
 
 export const houseTradingSituationForm = {
   title: "交易房屋情况",

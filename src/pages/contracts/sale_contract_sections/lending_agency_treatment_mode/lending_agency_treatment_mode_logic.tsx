@@ -12,7 +12,7 @@ import { EntryMethod } from "@/widgets/form/radio_input_model";
 import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/section_engine/descriptors";
 import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import type { SectionSource } from "@/pages/engines/section_engine/section_source";
-import { RadioRow } from "../radio_tile";
+import { RadioRow, tickImages } from "../radio_tile";
 import { processingClauses } from "../house_deal_price/processing_mode";
 
 /** The page's choice: the marked clause and the payment way picked for clauses 1 and 2. */
@@ -111,6 +111,7 @@ const clauseRow = (clause: Clause) =>
       <RadioRow
         label={processingClauses[Number(clause) - 1]}
         selected={logic.sectionRecord.processingMode === clause}
+        images={tickImages}
         onPressed={() => toggleClause(logic, clause)}
       />
     ),

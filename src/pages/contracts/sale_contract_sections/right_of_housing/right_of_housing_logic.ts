@@ -31,7 +31,7 @@ export const rightOfHousingRows: readonly FieldDescriptor<R>[] = [
   ...residence("first", "一"),
   ...residence("second", "二"),
   ...residence("finally", "三"),
-  textField<R>({ key: "releaseDate", label: "居住权解除", unit: "日" }),
+  textField<R>({ key: "releaseDate", label: "居住权解除", unit: "日", layout: blockEnd }),
   textField<R>({ key: "cancel", label: "居住权注销", unit: "日", layout: { divider: false } }),
 ];
 

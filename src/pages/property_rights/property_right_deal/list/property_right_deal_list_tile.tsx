@@ -86,7 +86,8 @@ export function PropertyRightDealListTile({ data, logic }: { data: PropertyList;
         <span className={styles.status}>{data.listingsStatusDictText ?? ""}</span>
       </div>
       <div className={styles.facts}>
-        <span className={styles.cover}>
+        {/* The default picture stands behind the cover until it has loaded. */}
+        <span className={styles.cover} style={{ backgroundImage: `url(${assetUrl(placeholder)})` }}>
           <img
             src={data.coverImage || assetUrl(placeholder)}
             alt=""
