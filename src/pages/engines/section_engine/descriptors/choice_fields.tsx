@@ -157,7 +157,7 @@ export interface DictionarySpec<R> extends CommonSpec<R> {
   readonly fetch?: OptionRequest["fetch"];
   /** The cache slot, when two rows of one dictionary must keep separate lists. */
   readonly slot?: string;
-  /** False: a slide or button picker starts at its first option, not at the stored text. */
+  /** False: a slide, wheel or button picker starts at its first option, not at the stored text. */
   readonly preselect?: boolean;
   /**
    * What the row shows, when it is not the typed text or the option's text; its required check
