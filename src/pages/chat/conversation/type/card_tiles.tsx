@@ -207,7 +207,7 @@ function ListingBox({
       aria-label={`房源 ${village}`}
     >
       <Cover src={cardText(message, "coverImage")} size={36} />
-      <span className={styles.cardLines}>
+      <span className={styles.boxLines}>
         <span className={styles.boxTitle}>{`${village}${joined}${rooms}`}</span>
         <span className={styles.boxSub}>
           {`${cardText(message, "listingsNumber") ?? ""} @${cardText(message, "plannerName") ?? ""}`}
