@@ -78,7 +78,10 @@ test("the earnest-money form's rows stand 12 below the title, on the page's grey
     )!;
     let row = label as HTMLElement;
     while (row.parentElement && row.getBoundingClientRect().width < bar.width) row = row.parentElement;
-    const above = document.elementFromPoint(bar.width / 2, bar.bottom + 6)!;
+    // What stands between the title and the first row.
+    let first = row;
+    while (!first.previousElementSibling && first.parentElement) first = first.parentElement;
+    const above = first.previousElementSibling as HTMLElement;
     return {
       top: Math.round(row.getBoundingClientRect().top - bar.bottom),
       above: getComputedStyle(above).backgroundColor,
