@@ -103,18 +103,19 @@ test("the profile form's groups stand apart on the page's grey", async ({ page }
     const label = profile.getByText(text, { exact: true }).first();
     await label.scrollIntoViewIfNeeded();
     return label.evaluate((el) => {
-      // The full-width row holding the text, and what lies 6 above it: the gap before its group.
+      // The full-width row holding the text, and what stands right above it: the gap before its group.
       let row = el as HTMLElement;
       while (row.parentElement && row.getBoundingClientRect().width < window.innerWidth - 1)
         row = row.parentElement;
-      const hit = document.elementFromPoint(window.innerWidth / 2, row.getBoundingClientRect().top - 6)!;
-      return getComputedStyle(hit).backgroundColor;
+      while (!row.previousElementSibling && row.parentElement) row = row.parentElement;
+      const gap = row.previousElementSibling as HTMLElement;
+      return `${getComputedStyle(gap).backgroundColor} ${Math.round(gap.getBoundingClientRect().height)}`;
     });
   };
   expect([await above("职业信息"), await above("工作单位"), await above("售房原因")]).toEqual([
-    "rgb(247, 248, 249)",
-    "rgb(247, 248, 249)",
-    "rgb(247, 248, 249)",
+    "rgb(247, 248, 249) 12",
+    "rgb(247, 248, 249) 12",
+    "rgb(247, 248, 249) 12",
   ]);
 });
 
