@@ -18,6 +18,7 @@ import { NetImage } from "@/widgets/net_image";
 import { tenThousandText } from "@/pages/engines/listing_engine/listing_family";
 import styles from "../conversation.module.css";
 import { BubbleRow } from "./bubble_row";
+import { isolated } from "@/utils/string_util";
 
 const defaultCover = () => (
   <img className={styles.fillImg} src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" />
@@ -210,7 +211,7 @@ function ListingBox({
       <span className={styles.boxLines}>
         <span className={styles.boxTitle}>{`${village}${joined}${rooms}`}</span>
         <span className={styles.boxSub}>
-          {`${cardText(message, "listingsNumber") ?? ""} @${cardText(message, "plannerName") ?? ""}`}
+          {`${cardText(message, "listingsNumber") ?? ""} @${isolated(cardText(message, "plannerName"))}`}
         </span>
       </span>
     </button>

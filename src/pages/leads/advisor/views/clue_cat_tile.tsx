@@ -1,6 +1,6 @@
 /** One lead of an advisor: name avatar, masked contact, status badge in its colour, facts, notice. */
 import type { ClueItemUser } from "@/data/clues/clue_item_user";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { graphemes } from "@/widgets/form/text_input";
 import { NameAvatarView } from "@/widgets/name_avatar_view";
@@ -43,7 +43,7 @@ export function ClueCatTile({ item, onTap }: { item: ClueItemUser; onTap?: (item
       </div>
       <div className={styles.main}>
         <div className={styles.title}>
-          <span>{`${replaceLast(item.name ?? "")} / ${replacePhoneNum(item.phone ?? "")}`}</span>
+          <span>{`${isolated(replaceLast(item.name ?? ""))} / ${replacePhoneNum(item.phone ?? "")}`}</span>
           <span
             className={styles.badge}
             style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}
