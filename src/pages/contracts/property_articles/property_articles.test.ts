@@ -237,6 +237,7 @@ describe("the articles' loads and saves", () => {
   it.each([
     ["a refused load", () => refusedReply(500)],
     ["a thrown load", () => Promise.reject(new Error("offline"))],
+    ["a volume with another article badly typed", () => okReply({ inspection: {}, transfer: "x" })],
   ])("%s is the error state without 保存", async (_, reply) => {
     property.getPropertyContractBoundVolume.mockImplementation(reply);
     const { logic } = await open(PropertyFacilityLogic);
