@@ -237,6 +237,8 @@ describe("the articles' loads and saves", () => {
   it.each([
     ["a refused load", () => refusedReply(500)],
     ["a thrown load", () => Promise.reject(new Error("offline"))],
+    ["a hole in the device list", () => okReply({ inspection: { contractFacilitiesDeviceList: [{}, null] } })],
+    ["a hole in the pictures", () => okReply({ inspection: { pictureList: [null] } })],
   ])("%s is the error state without 保存", async (_, reply) => {
     property.getPropertyContractBoundVolume.mockImplementation(reply);
     const { logic } = await open(PropertyFacilityLogic);
