@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { readConfig } from "./config";
 import { STAFF } from "./seed/people";
 import { call, PASSWORD, signIn, startServer } from "./test_support";
 
@@ -272,5 +274,56 @@ describe("follows", () => {
       query: { pageNo: 1, type: 1 },
     });
     expect((after.result as any).total).toBe(0);
+  });
+});
+
+describe("sessions", () => {
+  const IDLE = 60_000;
+  let short: DemoServer;
+  beforeAll(async () => {
+    short = await startServer(undefined, { config: { sessionIdleMs: IDLE } });
+  });
+  afterAll(async () => {
+    await short.app.close();
+  });
+  /** Moves a session's last use back, as if that much time had passed without it. */
+  const unused = (token: string, ms: number) =>
+    short.store.db
+      .prepare("UPDATE tokens SET last_used_at = last_used_at - ? WHERE token_hash = ?")
+      .run(ms, createHash("sha256").update(token).digest("hex"));
+  const answers = async (token: string) => (await call(short, USER_INFO, { token })).code;
+
+  it("end after the idle time unused, and live on while they are used", async () => {
+    const idle = await signIn(short, "13800000001");
+    const busy = await signIn(short, "13800000001");
+    unused(idle, IDLE + 1000);
+    expect(await answers(idle)).toBe(401);
+    for (let i = 0; i < 3; i++) {
+      unused(busy, IDLE - 5000);
+      expect(await answers(busy)).toBe(200);
+    }
+    // Gone for good: the expired session does not come back when the clock is right again.
+    unused(idle, -(IDLE + 1000));
+    expect(await answers(idle)).toBe(401);
+  });
+
+  it("are kept five to a user, the least recently used ending first", async () => {
+    const other = await signIn(short, "13800000004");
+    const first = await signIn(short, "13800000003");
+    const kept = [];
+    for (let i = 0; i < 4; i++) kept.push(await signIn(short, "13800000003"));
+    expect(await answers(first)).toBe(200);
+    unused(first, 2000);
+    kept.push(await signIn(short, "13800000003"));
+    expect(await answers(first)).toBe(401);
+    for (const t of [...kept, other]) expect(await answers(t)).toBe(200);
+  });
+
+  it.each([
+    [{}, 480 * 60_000, 5],
+    [{ DEMO_SESSION_IDLE_MINUTES: "0.5", DEMO_SESSIONS_PER_USER: "2" }, 30_000, 2],
+    [{ DEMO_SESSION_IDLE_MINUTES: "-3", DEMO_SESSIONS_PER_USER: "1.5" }, 480 * 60_000, 5],
+  ])("read their settings from %j", (env, idleMs, perUser) => {
+    expect(readConfig(env)).toMatchObject({ sessionIdleMs: idleMs, sessionsPerUser: perUser });
   });
 });

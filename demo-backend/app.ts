@@ -10,20 +10,28 @@ import { type CallContext, type Handler, isObject, type UploadedFile } from "./c
 import { appServiceTables, type CallEntry, callEntries, type ServiceTables } from "./descriptors";
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
+import { CALL_RULES } from "./access/calls";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
-import { saveUploads, uploadHeaders } from "./handlers/uploads";
-import { protocolDocumentPage, templatePdf } from "./handlers/protocols";
+import {
+  MAX_FILES_PER_REQUEST,
+  recordUploads,
+  saveUploads,
+  sweepOrphans,
+  uploadedToday,
+  uploadHeaders,
+} from "./handlers/uploads";
+import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";
 import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
-import { SHARED, Store } from "./store";
+import { Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -66,10 +74,24 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return s?.trim() ? s.trim() : undefined;
 }
 
-/** The request address as logged: values of keys naming a password or token are masked. */
+/**
+ * Paths whose last part is a pass in itself: protocol review keys, contract view tokens, and the
+ * random names of uploads and report PDFs, which are read without a session.
+ */
+const SECRET_PATHS = [
+  "/demo/protocol/",
+  "/contractView/",
+  `${API_PREFIX}/sys/common/static/uploads/`,
+  `${API_PREFIX}/jeecg-system/sys/common/static/`,
+];
+
+/** The request address as logged: secrets in its path, and values of keys naming a password or token, are masked. */
 export function maskedUrl(url: string): string {
   const q = url.indexOf("?");
-  if (q < 0) return url;
+  const base = q < 0 ? url : url.slice(0, q);
+  const prefix = SECRET_PATHS.find((p) => base.startsWith(p) && base.length > p.length);
+  const shown = prefix ? `${base.slice(0, base.lastIndexOf("/") + 1)}***` : base;
+  if (q < 0) return shown;
   const parts = url
     .slice(q + 1)
     .split("&")
@@ -78,7 +100,7 @@ export function maskedUrl(url: string): string {
       const key = eq < 0 ? p : p.slice(0, eq);
       return eq >= 0 && /password|token/i.test(key) ? `${key}=***` : p;
     });
-  return `${url.slice(0, q)}?${parts.join("&")}`;
+  return `${shown}?${parts.join("&")}`;
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
@@ -89,6 +111,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     throw new Error(`DEMO_TIME_ZONE "${config.timeZone}" is not a time zone (for example Asia/Shanghai)`);
   }
   const store = new Store(config.dataDir);
+  store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.transaction(() => seed(store));
   const tables = options.tables ?? appServiceTables;
 
@@ -98,7 +121,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       : false,
     bodyLimit: MAX_BODY_BYTES,
   });
-  app.addHook("onClose", async () => store.close());
+  // Files no record names are cleared at start and every hour.
+  sweepOrphans(store);
+  const sweeping = setInterval(() => sweepOrphans(store), 3_600_000);
+  sweeping.unref();
+  app.addHook("onClose", async () => {
+    clearInterval(sweeping);
+    store.close();
+  });
+  // A session lives while it is used: every request with its token marks it (before the call runs).
+  app.addHook("onRequest", async (req) => {
+    const token = header(req, "x-access-token");
+    if (token) store.touchToken(token);
+  });
   // Each request's writes are whole or absent (the IM hook, the scan page and every call).
   app.addHook("onRoute", (route) => {
     if (route.websocket) return;
@@ -132,7 +167,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   );
   await app.register(formbody);
   await app.register(multipart, {
-    limits: { fileSize: config.uploadLimitBytes, files: 20, fields: 20, fieldSize: 64 * 1024 },
+    // One more file than a request may carry, so the upload itself refuses it with its message.
+    limits: {
+      fileSize: config.uploadLimitBytes,
+      files: MAX_FILES_PER_REQUEST + 1,
+      fields: 20,
+      fieldSize: 64 * 1024,
+    },
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
@@ -196,9 +237,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       handler: async (req, reply) => {
         const ctx = await contextFor(req, chosen, store, config);
         const handler = handlers[chosen.key] ?? generic;
+        const rule = CALL_RULES[chosen.key];
         try {
           // The call runs after the awaits above: it gets its own transaction.
-          return reply.send(await store.runCall(() => handler(ctx)));
+          return reply.send(
+            await store.runCall(() => {
+              if (!rule) throw new ApiError("该接口未开放", 403);
+              rule.check?.(ctx);
+              if (ctx.files.length) recordUploads(ctx);
+              return handler(ctx);
+            }),
+          );
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
@@ -219,10 +268,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
   // The document page of a protocol and the templates' PDFs, which the app opens in its viewers.
-  app.get<{ Params: { key: string } }>("/demo/protocol/:key", async (req, reply) => {
+  // Not async: using the key up is a write, which a call may not make before an await.
+  app.get<{ Params: { key: string } }>("/demo/protocol/:key", (req, reply) => {
     // The web view sends no session: the one-off key handed out with the address is the pass.
-    const review = store.get(SHARED, "protocolReview", req.params.key);
-    const p = review && store.get(String(review.tenantId), "protocol", String(review.protocolId));
+    const p = reviewedProtocol(store, req.params.key);
     if (!p) return reply.code(404).type("text/plain; charset=utf-8").send("not found");
     return reply.type("text/html; charset=utf-8").send(protocolDocumentPage(p));
   });
@@ -316,7 +365,8 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const saved = await saveUploads(req, store.uploadsDir, entry.key);
+    const allowance = user ? config.uploadQuotaBytes - uploadedToday(store, user.id) : 0;
+    const saved = await saveUploads(req, store.uploadsDir, entry.key, allowance);
     fields = saved.fields;
     files = saved.files;
     body = fields;

@@ -15,10 +15,21 @@ export interface DemoConfig {
   distDir: string;
   /** Largest accepted upload, per file, in bytes (DEMO_UPLOAD_LIMIT_MB, default 20). */
   uploadLimitBytes: number;
+  /** What one user may upload in 24 hours, in bytes (DEMO_UPLOAD_QUOTA_MB, default 200). */
+  uploadQuotaBytes: number;
   /** Request log on the console (DEMO_LOG=1). */
   log: boolean;
   /** The brokerage's time zone, in which every time is written and read (DEMO_TIME_ZONE, default Asia/Shanghai). */
   timeZone: string;
+  /** How long a session lives unused, in milliseconds (DEMO_SESSION_IDLE_MINUTES, default 480: a working day). */
+  sessionIdleMs: number;
+  /** Sessions one user keeps at once; a further sign-in ends the least recently used (DEMO_SESSIONS_PER_USER, default 5). */
+  sessionsPerUser: number;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -33,7 +44,10 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     dataDir: path.resolve(env.DEMO_DATA_DIR || path.join(here, "data")),
     distDir: path.resolve(env.DEMO_DIST_DIR || path.join(here, "..", "dist")),
     uploadLimitBytes: int(env.DEMO_UPLOAD_LIMIT_MB, 20) * 1024 * 1024,
+    uploadQuotaBytes: int(env.DEMO_UPLOAD_QUOTA_MB, 200) * 1024 * 1024,
     log: env.DEMO_LOG === "1",
     timeZone: env.DEMO_TIME_ZONE || "Asia/Shanghai",
+    sessionIdleMs: Math.round(positive(env.DEMO_SESSION_IDLE_MINUTES, 480) * 60_000),
+    sessionsPerUser: int(env.DEMO_SESSIONS_PER_USER, 5),
   };
 }

@@ -77,19 +77,67 @@ function reply(sn: number, words: string[], status: number) {
   });
 }
 
-export async function registerDictation(app: FastifyInstance, settings = dictationSettings()): Promise<void> {
-  await app.register(websocket);
+/** What the server's sockets take: a frame, an idle time, and how many are open per client and in all. */
+export interface SocketLimits {
+  /** Largest frame: a second of sound (32 000 bytes, 42 668 in base64) in its JSON, with room. */
+  maxFrameBytes: number;
+  /** A socket that sends nothing this long is closed. */
+  idleMs: number;
+  perClient: number;
+  total: number;
+}
+
+export const SOCKET_LIMITS: SocketLimits = {
+  maxFrameBytes: 64 * 1024,
+  idleMs: 15_000,
+  perClient: 4,
+  total: 64,
+};
+
+export async function registerDictation(
+  app: FastifyInstance,
+  settings = dictationSettings(),
+  limits: SocketLimits = SOCKET_LIMITS,
+): Promise<void> {
+  // Every socket of the server takes frames of this size at most; a larger one closes it (1009).
+  await app.register(websocket, { options: { maxPayload: limits.maxFrameBytes } });
+  const open = new Map<string, number>();
+  let total = 0;
+  const clientOf = (req: FastifyRequest) => req.ip ?? req.socket?.remoteAddress ?? "";
   app.register(async (scope) => {
     scope.addHook("preValidation", async (req: FastifyRequest, rep) => {
       const why = refusal(req.query as Record<string, unknown>, settings);
-      if (why) await rep.code(401).send({ message: `HMAC signature cannot be verified: ${why}` });
+      if (why) return rep.code(401).send({ message: `HMAC signature cannot be verified: ${why}` });
+      if (total >= limits.total || (open.get(clientOf(req)) ?? 0) >= limits.perClient)
+        return rep.code(429).send({ message: "too many dictation sessions, try again later" });
     });
-    scope.get("/v2/iat", { websocket: true }, (socket) => {
+    scope.get("/v2/iat", { websocket: true }, (socket, req) => {
+      const client = clientOf(req);
+      open.set(client, (open.get(client) ?? 0) + 1);
+      total++;
+      let counted = true;
+      const release = () => {
+        if (!counted) return;
+        counted = false;
+        clearTimeout(idle);
+        total--;
+        const left = (open.get(client) ?? 1) - 1;
+        if (left > 0) open.set(client, left);
+        else open.delete(client);
+      };
+      const closeIdle = () => {
+        release();
+        socket.close(1000, "idle");
+      };
+      let idle = setTimeout(closeIdle, limits.idleMs);
+      socket.on("close", release);
       let bytes = 0;
       let said = 0;
       let sn = 0;
       let ended = false;
       socket.on("message", (raw: Buffer) => {
+        clearTimeout(idle);
+        idle = setTimeout(closeIdle, limits.idleMs);
         if (ended) return;
         let frame: Frame;
         try {
@@ -101,6 +149,7 @@ export async function registerDictation(app: FastifyInstance, settings = dictati
         if (frame.common?.app_id !== settings.appId) {
           ended = true;
           socket.send(JSON.stringify({ code: 10105, message: "illegal app_id", sid: "iat-demo" }));
+          release();
           socket.close(1000);
           return;
         }
@@ -109,6 +158,7 @@ export async function registerDictation(app: FastifyInstance, settings = dictati
         if (frame.data?.status === 2) {
           ended = true;
           socket.send(reply(++sn, [...WORDS.slice(said), FINAL], 2));
+          release();
           socket.close(1000);
           return;
         }

@@ -65,6 +65,25 @@ describe("field-service orders", () => {
     expect(found.every((r) => r.villageName === rows[0].villageName)).toBe(true);
   });
 
+  it("seeds each owner's sex as the owner's title says, so 业主信息 reads 先生 or 女士 aright", async () => {
+    const rows: Record<string, unknown>[] = [];
+    for (const status of [0, 1, 2, 3]) {
+      rows.push(...records(await listEval(seller, { status })));
+      const video = await callKey(server, "VideoShootingService.listVideoShooting", {
+        token: seller,
+        query: { pageNo: 1, pageSize: 20, status },
+      });
+      rows.push(...records(video));
+    }
+    const titled = rows.filter((r) => /(先生|女士)$/.test(String(r.ownerName)));
+    expect(titled.length).toBeGreaterThan(0);
+    for (const r of titled)
+      expect([r.ownerName, String(r.sex)]).toEqual([
+        r.ownerName,
+        String(r.ownerName).endsWith("先生") ? "1" : "2",
+      ]);
+  });
+
   it("books only from 待处理 or 已预约 and only a future time, adding a history step", async () => {
     const [row] = records(await listEval(seller, { status: 0 }));
     const past = await callKey(server, "EvaluationService.subscribeEvaluation", {
@@ -132,6 +151,17 @@ describe("field-service orders", () => {
     });
     expect(pdf.statusCode).toBe(200);
     expect(pdf.body.startsWith("%PDF-")).toBe(true);
+  });
+
+  it("names each report PDF at random, so none is found by its order's id", async () => {
+    const published = records(await listEval(seller, { status: 2 })).map((r) => String(r.reportUrl));
+    expect(published.length).toBeGreaterThan(0);
+    for (const url of published) expect(url).toMatch(/^reports\/assessment_[0-9a-f]{32}\.pdf$/);
+    const [order] = records(await listEval(seller, { status: 2 }));
+    const guess = await server.app.inject({
+      url: `${API}/jeecg-system/sys/common/static/reports/assessment_${order.id}.pdf`,
+    });
+    expect(guess.statusCode).toBe(404);
   });
 
   it("saves survey items by id and publishes an inspection only with facts and a summary", async () => {

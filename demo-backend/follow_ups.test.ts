@@ -294,11 +294,13 @@ describe("abnormal listings and deal records", () => {
   });
 
   it("checks a deal record's keys", async () => {
+    const deal = server.store.get(T, "propertyDeal", "S1001007")!;
+    const due = (deal.steps as Record<string, string | number>[]).find((s) => s.izOperate === 1)!;
     const good = {
-      linkId: "S1001001",
+      linkId: "S1001007",
       serveDescribe: "已网签",
-      title: "1",
-      transactionProgress: "2",
+      title: due.titleDict,
+      transactionProgress: due.progressDict,
       progressText: "网签",
       urls: ["/p.png"],
     };

@@ -1,3 +1,4 @@
+import { SetPriceData } from "@/data/set_price_data";
 import { type CallContext, isObject, paging } from "./context";
 import { ApiError, ok, page, type Envelope } from "./envelope";
 import { now } from "./clock";
@@ -91,6 +92,17 @@ function matches(doc: Doc, filters: [string, string][], byId: boolean): boolean 
   });
 }
 
+/** The records whose saves this store keeps: of a body naming one, only that record's keys. */
+const RECORDS: Record<string, readonly string[]> = {
+  SetPriceData: Object.keys(SetPriceData.toJson(SetPriceData.create())),
+};
+
+function keptKeys(ctx: CallContext, body: Doc): Doc {
+  const name = ctx.descriptor.recordName;
+  const keys = name !== undefined && Object.hasOwn(RECORDS, name) ? RECORDS[name] : undefined;
+  return keys ? Object.fromEntries(Object.entries(body).filter(([k]) => keys.includes(k))) : body;
+}
+
 export function generic(ctx: CallContext): Envelope {
   const family = familyOf(ctx.key, ctx.descriptor.path);
   const { store, tenantId } = ctx;
@@ -129,7 +141,7 @@ export function generic(ctx: CallContext): Envelope {
   ) {
     throw new ApiError("请求体必须是 JSON 对象", 400);
   }
-  const incoming = source as Doc;
+  const incoming = keptKeys(ctx, source as Doc);
   const id = typeof incoming.id === "string" && incoming.id ? incoming.id : undefined;
   const existing = id ? store.get(tenantId, family, id) : undefined;
   const saved: Doc = existing

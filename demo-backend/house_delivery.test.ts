@@ -46,7 +46,7 @@ describe("delivery jobs", () => {
     expect((await start()).code).toBe(500);
     expect((await as("HouseDeliveryService.submitHouseDelivery", { body: sale })).code).toBe(200);
     const done = (await jobs({ status: "3" })).find((j) => j.id === sale.id);
-    expect(done?.pdfUrl).toMatch(/^delivery\/.+\.pdf$/);
+    expect(done?.pdfUrl).toMatch(/^delivery\/[0-9a-f]{32}\.pdf$/);
   });
 
   it("opens a sale with its facts and grouped devices, keeps its fees, and a lease with its expenses", async () => {

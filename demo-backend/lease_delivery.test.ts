@@ -122,6 +122,12 @@ describe("the handover note", () => {
     expect([res.code, res.message]).toEqual([500, message]);
   });
 
+  it("takes an other text of 35 characters as the editor counts them, emoji included", async () => {
+    const text = `${"长".repeat(30)}🔑🔑🔑🔑🔑`;
+    const res = await save({ contractId: PARTIES_ONLY, inputOther: text });
+    expect([res.code, (await noteOf(PARTIES_ONLY))?.inputOther]).toEqual([200, text]);
+  });
+
   it("refuses a note whose item is no text", async () => {
     const res = await lease("saveOrUpdateLeaseDelivery", { body: { contractId: FILLED, tv: 1 } });
     expect(res.code).toBe(500);

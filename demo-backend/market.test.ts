@@ -133,6 +133,10 @@ describe("market lists", () => {
     expect((await find("RentService.listRentHouse", "R1001001"))?.coverImage).toMatch(
       /\/seed-media\/p\d\.png$/,
     );
+    // A demand's pictures give its card a cover too.
+    expect((await find("DemandRentService.listDemandRent", "Q1001001"))?.coverImage).toMatch(
+      /\/seed-media\/p\d\.png$/,
+    );
     expect(await find("BuyService.listDemandBuy", "B1001001")).toMatchObject({
       audioContent: expect.stringMatching(/\/seed-media\/tone\.wav$/),
       second: "3",

@@ -150,20 +150,27 @@ describe("card pickers and system messages", () => {
 });
 
 describe("the IM hook", () => {
-  const post = async (url: string, payload: unknown, token?: string) => {
+  const post = async (url: string, payload: unknown, token?: string, session?: string) => {
     const res = await server.app.inject({
       method: "POST",
       url: `/im-hook/${url}`,
-      headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        "content-type": "application/json",
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(session ? { "x-access-token": session } : {}),
+      },
       payload: JSON.stringify(payload),
     });
     return { status: res.statusCode, body: res.json() as Record<string, any> };
   };
 
-  it("signs in with the shared password only, checks the sender, and hands out copies once", async () => {
-    expect((await post("login", { userId: A, password: "wrong" })).status).toBe(401);
-    expect((await post("login", { userId: "999qv1001", password: "im-pw" })).status).toBe(401);
-    const token = (await post("login", { userId: A, password: "im-pw" })).body.token as string;
+  it("signs in with the shared password and the user's own session, checks the sender, and hands out copies once", async () => {
+    expect((await post("login", { userId: A, password: "wrong" }, undefined, a)).status).toBe(401);
+    expect((await post("login", { userId: "999qv1001", password: "im-pw" }, undefined, a)).status).toBe(401);
+    // The password alone, or with another user's session, opens nobody's chats.
+    expect((await post("login", { userId: A, password: "im-pw" })).status).toBe(401);
+    expect((await post("login", { userId: A, password: "im-pw" }, undefined, b)).status).toBe(401);
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     const pulled = (await post("pull", { since: 0 }, token)).body;
     expect(pulled.messages.map((m: any) => m.msgId)).toContain("seed-ab-voice");
     expect(pulled.groups.map((g: any) => g.groupId)).toContain(G);
@@ -184,5 +191,39 @@ describe("the IM hook", () => {
     expect(next.messages.map((m: any) => m.msgId)).toEqual(["hook-1"]);
     const row = rows(await list(b, B)).find((r) => r.receiverUserId === A)!;
     expect(JSON.parse(row.meta.payload).bodies[0]).toEqual({ type: "txt", msg: "下午三点看房" });
+  });
+
+  it("dates a message by the server's clock, whatever the sender claims", async () => {
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const claimed = Date.now() + 10 * 365 * 86_400_000;
+    const before = Date.now();
+    const message = {
+      msgId: "hook-future",
+      from: A,
+      to: B,
+      chatType: 0,
+      localTime: claimed,
+      serverTime: claimed,
+      body: { type: "txt", content: "十年后见" },
+      attributes: {},
+    };
+    const sent = (await post("messages", { message }, token)).body;
+    expect(sent.serverTime).toBeGreaterThanOrEqual(before);
+    expect(sent.serverTime).toBeLessThanOrEqual(Date.now());
+    const copy = (await post("pull", { since: 0 }, token)).body.messages.find(
+      (m: any) => m.msgId === "hook-future",
+    );
+    expect([copy.serverTime, copy.localTime]).toEqual([sent.serverTime, sent.serverTime]);
+    const row = rows(await list(b, B)).find((r) => r.receiverUserId === A)!;
+    expect(row.meta.timestamp).toBe(sent.serverTime);
+  });
+
+  it("ends the IM session with the app session it was opened with", async () => {
+    const session = await signIn(server, "13800000001");
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, session)).body
+      .token as string;
+    expect((await post("pull", { since: 0 }, token)).status).toBe(200);
+    server.store.revokeToken(session);
+    expect((await post("pull", { since: 0 }, token)).status).toBe(401);
   });
 });

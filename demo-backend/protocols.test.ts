@@ -57,6 +57,28 @@ describe("entrustment protocols", () => {
     expect([guessed.statusCode, guessed.body.slice(0, 80)]).toEqual([404, "not found"]);
   });
 
+  it("opens a protocol's page once per key, and not after the key's time", async () => {
+    const id = (await rows())[0].id as string;
+    const key = async () =>
+      new URL(
+        (
+          (await callKey(server, "ProtocolService.queryProtocolReviewUrl", { token: seller, query: { id } }))
+            .result as { url: string }
+        ).url,
+      ).pathname;
+    const open = async (path: string) => (await server.app.inject({ method: "GET", url: path })).statusCode;
+    const once = await key();
+    expect(once).toMatch(/^\/demo\/protocol\/[0-9a-f]{32}$/);
+    expect([await open(once), await open(once)]).toEqual([200, 404]);
+    const late = await key();
+    const review = server.store.get("*", "protocolReview", late.split("/").pop()!)!;
+    server.store.put("*", "protocolReview", String(review.id), {
+      ...review,
+      issuedAt: Date.now() - 11 * 60_000,
+    });
+    expect(await open(late)).toBe(404);
+  });
+
   it("saves a protocol on a listing of the organisation only", async () => {
     const listing = (await rows()).find((p) => p.agreementType === "1")?.listingsId;
     const bad = await callKey(server, "ProtocolService.saveProtocol", {

@@ -366,6 +366,27 @@ describe("request log", () => {
     );
     expect(maskedUrl("/a")).toBe("/a");
   });
+
+  it.each([
+    ["/demo/protocol/0f3a9c1be2d84f7a9c1be2d84f7a9c1b", "/demo/protocol/***"],
+    ["/contractView/Ab_cD-efGhIjKlMnOpQrStUv", "/contractView/***"],
+    [
+      "/jeecgboot/sys/common/static/uploads/0f3a9c1be2d84f7a9c1be2d84f7a9c1b.png",
+      "/jeecgboot/sys/common/static/uploads/***",
+    ],
+    [
+      "/jeecgboot/jeecg-system/sys/common/static/reports/assessment_0f3a9c1be2d84f7a9c1be2d84f7a9c1b.pdf",
+      "/jeecgboot/jeecg-system/sys/common/static/reports/***",
+    ],
+    ["/demo/finishLook?tenantId=1001&id=LK5&token=abc", "/demo/finishLook?tenantId=1001&id=LK5&token=***"],
+    ["/contractView/x?token=t", "/contractView/***?token=***"],
+    [
+      "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
+      "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
+    ],
+  ])("masks the pass in %s", (url, logged) => {
+    expect(maskedUrl(url)).toBe(logged);
+  });
 });
 
 describe("call families of the generic store", () => {

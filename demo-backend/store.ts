@@ -29,7 +29,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS docs (
   tenant_id TEXT NOT NULL,
@@ -67,6 +68,11 @@ export function newId(): string {
   return `${Date.now()}${String(idCounter).padStart(3, "0")}${String(rand).padStart(3, "0")}`;
 }
 
+/** A random text that stands for a right (a finish code, a review key, a file's name): 128 bits. */
+export function newSecret(): string {
+  return randomBytes(16).toString("hex");
+}
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
@@ -80,7 +86,16 @@ export class Store {
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
+    // Stores made before sessions ended: their tokens count as used when they were made.
+    const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
+    if (!columns.includes("last_used_at")) {
+      this.db.exec("ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0");
+      this.db.exec("UPDATE tokens SET last_used_at = created_at");
+    }
   }
+
+  /** How long an unused session lives, and how many sessions one user keeps (the oldest go first). */
+  sessions: { idleMs: number; perUser: number } = { idleMs: 8 * 3_600_000, perUser: 5 };
 
   close(): void {
     if (this.db.open) this.db.close();
@@ -191,14 +206,45 @@ export class Store {
     this.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
   }
 
-  /** A new random access token for the user; only its hash is kept. */
+  /**
+   * A new random access token for the user; only its hash is kept. Expired sessions are dropped,
+   * and the user's least recently used ones beyond `sessions.perUser`.
+   */
   issueToken(userId: string): string {
     this.writing();
     const token = randomBytes(24).toString("base64url");
+    const at = Date.now();
+    this.db.prepare("DELETE FROM tokens WHERE last_used_at < ?").run(at - this.sessions.idleMs);
     this.db
-      .prepare("INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
-      .run(tokenHash(token), userId, Date.now());
+      .prepare("INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)")
+      .run(tokenHash(token), userId, at, at);
+    this.db
+      .prepare(
+        `DELETE FROM tokens WHERE user_id = ? AND token_hash NOT IN (
+           SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(userId, userId, this.sessions.perUser);
     return token;
+  }
+
+  /**
+   * Marks a live session used now (not on every request, to spare the writes); an expired one is
+   * removed. Called outside any call's transaction, before the call runs.
+   */
+  touchToken(token: string): void {
+    const at = Date.now();
+    const hash = tokenHash(token);
+    const { idleMs } = this.sessions;
+    this.db.prepare("DELETE FROM tokens WHERE token_hash = ? AND last_used_at < ?").run(hash, at - idleMs);
+    this.db
+      .prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?")
+      .run(at, hash, at - Math.min(60_000, idleMs / 10));
+  }
+
+  /** Ends one session. */
+  revokeToken(token: string): void {
+    this.writing();
+    this.db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(tokenHash(token));
   }
 
   /** When the token's session began (its sign-in), in milliseconds. */
@@ -209,10 +255,11 @@ export class Store {
     return row?.created_at;
   }
 
+  /** The user of a live session: one used within the idle time. */
   userIdForToken(token: string): string | undefined {
-    const row = this.db.prepare("SELECT user_id FROM tokens WHERE token_hash = ?").get(tokenHash(token)) as
-      | { user_id: string }
-      | undefined;
+    const row = this.db
+      .prepare("SELECT user_id FROM tokens WHERE token_hash = ? AND last_used_at >= ?")
+      .get(tokenHash(token), Date.now() - this.sessions.idleMs) as { user_id: string } | undefined;
     return row?.user_id;
   }
 

@@ -12,10 +12,18 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), "demo-backend-"));
 }
 
+/** Tests move the clock by years: their sessions outlive that, unless a test sets its own idle time. */
+const TEST_SESSION_IDLE_MS = 100 * 365 * 86_400_000;
+
 export async function startServer(dataDir = tempDir(), options: BuildOptions = {}): Promise<DemoServer> {
   return buildServer({
     ...options,
-    config: { dataDir, distDir: path.join(dataDir, "no-dist"), ...options.config },
+    config: {
+      dataDir,
+      distDir: path.join(dataDir, "no-dist"),
+      sessionIdleMs: TEST_SESSION_IDLE_MS,
+      ...options.config,
+    },
   });
 }
 

@@ -44,6 +44,7 @@ async function delivered(phone: string): Promise<Row[]> {
         url: `/im-hook/${url}`,
         headers: {
           "content-type": "application/json",
+          "x-access-token": tokens[phone],
           ...(token ? { authorization: `Bearer ${token}` } : {}),
         },
         payload: JSON.stringify(payload),

@@ -89,6 +89,25 @@ describe("viewings", () => {
     expect((await server.app.inject({ url })).statusCode).toBe(404);
   });
 
+  it("gives each viewing a random finish code, which five wrong codes use up until a new one is drawn", async () => {
+    const guide = await signIn(server, "13800000011");
+    expect((await call("startInitiateWatch", guide, { body: { id: "LK012" } })).code).toBe(200);
+    const token = () => server.store.get("1001", "sellLook", "LK012")!.finishToken as string | undefined;
+    expect(token()).toMatch(/^[0-9a-f]{32}$/);
+    const scan = (code: string) =>
+      server.app.inject({ url: `/demo/finishLook?tenantId=1001&id=LK012&token=${code}` });
+    const right = token()!;
+    for (let i = 0; i < 5; i++) expect((await scan(`${i}`.repeat(32))).statusCode).toBe(404);
+    expect((await scan(right)).statusCode).toBe(404);
+    expect((await detail("LK012", guide)).qvSellLook.lookState).toBe(4);
+    // The planner shows the code again: a new one, which finishes the viewing.
+    expect((await call("getFinishWatchQr", guide, { query: { sellLookId: "LK012" } })).code).toBe(200);
+    expect(token()).toMatch(/^[0-9a-f]{32}$/);
+    expect(token()).not.toBe(right);
+    expect((await scan(token()!)).statusCode).toBe(200);
+    expect(token()).toBeUndefined();
+  });
+
   it("asks a colleague of the same post; a waiting or agreed request blocks another", async () => {
     const colleagues = (await call("queryAssistUser", buyer, { body: { realnameOrUsername: "" } }))
       .result as Row[];

@@ -25,11 +25,12 @@ function recordDialling(): void {
   });
 }
 
-export const test = base.extend<{ demoServer: DemoServer }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
-  demoServer: async ({}, use) => {
+export const test = base.extend<{ demoServer: DemoServer; demoEnv: Record<string, string> }>({
+  /** Settings of the journey's server, set with `test.use({ demoEnv: { … } })`. */
+  demoEnv: [{}, { option: true }],
+  demoServer: async ({ demoEnv }, use) => {
     // E2E_DIST_DIR: a build of its own, for a run beside another that builds dist/ again.
-    const server = await startDemoServer({ distDir: process.env.E2E_DIST_DIR });
+    const server = await startDemoServer({ distDir: process.env.E2E_DIST_DIR, env: demoEnv });
     try {
       await use(server);
     } finally {

@@ -17,7 +17,7 @@ async function freePort() {
   });
 }
 
-export async function startDemoServer({ distDir = "dist", log = false } = {}) {
+export async function startDemoServer({ distDir = "dist", log = false, env = {} } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
@@ -28,6 +28,7 @@ export async function startDemoServer({ distDir = "dist", log = false } = {}) {
       HOST: "127.0.0.1",
       DEMO_DATA_DIR: dataDir,
       DEMO_DIST_DIR: path.resolve(distDir),
+      ...env,
     },
     stdio: log ? "inherit" : ["ignore", "ignore", "inherit"],
   });

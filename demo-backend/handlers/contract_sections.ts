@@ -4,6 +4,8 @@
  * each saved section) and the shared save. The calls, keys, read-only and derived sections are
  * settings, so each contract kind registers its own table (`sectionStoreHandlers`).
  */
+import { SaleContractBoundVolumeData } from "@/data/sale_contract/sale_contract_bound_volume_data";
+import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
@@ -30,6 +32,26 @@ export interface SectionStoreSettings {
   readonly readOnly: readonly string[];
   /** Sections computed from others at load (the receipt from the price's deposits). */
   readonly derived?: Readonly<Record<string, (sectionOf: (n: string) => Doc | undefined) => Doc | null>>;
+  /** The app's record of the whole bound volume: a save keeps only its section's keys. */
+  readonly volume?: { fromJson(json: unknown): unknown; toJson(value: never): Record<string, unknown> };
+}
+
+/** Of a body, only the keys of the app's record it stands for. */
+export function recordKeysOf(
+  def: { toJson(value: never): Record<string, unknown>; create(): unknown },
+  body: Doc,
+): Doc {
+  const keys = new Set(Object.keys(def.toJson(def.create() as never)));
+  return Object.fromEntries(Object.entries(body).filter(([k]) => keys.has(k)));
+}
+
+/** The keys of a section's record, or none when the settings name no record of the volume. */
+function sectionKeys(s: SectionStoreSettings, detilsType: string): Set<string> | undefined {
+  const volumeKey = entryOf(s.volumeKeys, detilsType);
+  if (!s.volume || !volumeKey) return undefined;
+  const empty = s.volume.toJson(s.volume.fromJson({ [volumeKey]: {} }) as never)[volumeKey];
+  const keys = empty && typeof empty === "object" ? Object.keys(empty) : [];
+  return keys.length ? new Set(keys) : undefined;
 }
 
 function sectionId(contractId: string, detilsType: string): string {
@@ -133,8 +155,10 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
     if (s.readOnly.includes(detilsType)) throw new ApiError("该章节不可修改");
     const contract = contractOf(ctx, s, typeof body.contractId === "string" ? body.contractId : undefined);
     requireEditable(ctx, contract);
+    const keys = sectionKeys(s, detilsType);
+    const kept = keys ? Object.fromEntries(Object.entries(body).filter(([k]) => keys.has(k))) : body;
     putSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType, {
-      ...body,
+      ...kept,
       listingsId: contract.listingsId ?? null,
     });
     return ok(null, "保存成功");
@@ -169,6 +193,7 @@ function amount(v: unknown): number {
 
 export const SALE_SECTIONS: SectionStoreSettings = {
   signType: "1",
+  volume: SaleContractBoundVolumeData,
   family: "saleContractSection",
   calls: {
     load: "SaleContractService.getSaleContractBoundVolume",
@@ -275,7 +300,7 @@ const createSaleContract: Handler = (ctx) => {
   const doc = addContractRow(ctx.store, ctx.tenantId, {
     signType: "1",
     initiator: who,
-    fields: { ...body, contractMoney: null },
+    fields: { ...recordKeysOf(SaleContractData, body), contractMoney: null },
   });
   const id = String(doc.id);
   const { parties, retained } = partySections(doc);

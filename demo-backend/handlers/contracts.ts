@@ -10,6 +10,7 @@ import { ContractDetail } from "@/data/contract/contract_detail";
 import { ContractItem } from "@/data/contract/contract_item";
 import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
+import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
 import type { Doc, Store, UserRow } from "../store";
 
@@ -162,30 +163,7 @@ function post(user: UserRow, tenantId: string): string | undefined {
   return (t?.postType as string | undefined) ?? undefined;
 }
 
-/** What the caller may do with a contract, by the same rule the app draws its buttons by. */
-export function contractRole(
-  doc: Doc,
-  postType: string | undefined,
-  userId: string,
-): "editor" | "viewer" | null {
-  switch (doc.signType) {
-    case "1":
-    case "4":
-    case "5":
-      if (postType === "signed_attache") return "editor";
-      return postType === "purchaser_planner" || postType === "seller_planner" ? "viewer" : null;
-    case "2":
-    case "3":
-      if (postType === "purchaser_planner") return "editor";
-      return postType === "seller_planner" ? "viewer" : null;
-    case "6":
-    case "7":
-    case "8":
-      return doc.initiatePeopleId === userId ? "editor" : "viewer";
-    default:
-      return null;
-  }
-}
+export { contractRole };
 
 function who(ctx: CallContext): { id: string; realname: string } {
   const user = ctx.user!;

@@ -1,4 +1,5 @@
 import QRCode from "qrcode";
+import { ListingData } from "@/data/listing_data";
 import { bodyObject, currentUser, type Handler, paging, requireText, text } from "../context";
 import { newId } from "../store";
 import { ApiError, ok, page } from "../envelope";
@@ -55,10 +56,14 @@ const listHouseListings: Handler = (ctx) => {
   return ok(rows.reverse());
 };
 
+/** A registration's own keys: a save keeps nothing else of its body. */
+const REGISTRATION_KEYS = Object.keys(ListingData.toJson(ListingData.create()));
+
 const addHouseListing: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const id = typeof body.id === "string" && body.id ? body.id : newId();
-  ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, { ...body, id, createBy: currentUser(ctx).username });
+  const kept = Object.fromEntries(REGISTRATION_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
+  ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, { ...kept, id, createBy: currentUser(ctx).username });
   return ok(null, "保存成功");
 };
 

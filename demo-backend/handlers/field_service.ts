@@ -9,11 +9,14 @@ import { type CallContext, bodyObject, currentUser, type Handler, isObject, pagi
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { makePdf, staticDir } from "../static_files";
-import { SHARED, type Doc, type Store } from "../store";
+import { SHARED, type Doc, newSecret, type Store } from "../store";
 
-/** Writes a report PDF under the static folder; answers its path relative to it. */
-export function writeReport(store: Store, kind: "assessment" | "inspection", id: string, stamp = ""): string {
-  const rel = `reports/${kind}_${id}${stamp ? `_${stamp}` : ""}.pdf`;
+/**
+ * Writes a report PDF under the static folder; answers its path relative to it. Reports are read
+ * without a session, so each one gets a random name, as uploads do.
+ */
+export function writeReport(store: Store, kind: "assessment" | "inspection", id: string): string {
+  const rel = `reports/${kind}_${newSecret()}.pdf`;
   const file = path.join(staticDir(store), rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, makePdf(`${kind === "assessment" ? "Evaluation" : "Inspection"} report ${id}`));
@@ -364,7 +367,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     };
     o.status = 2;
     o.assessmentTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "assessment", o.id as string, String(Date.now()));
+    o.reportUrl = writeReport(ctx.store, "assessment", o.id as string);
     addStep(o, 2, "评估报告已发布");
     save(ctx, "assessmentReport", o);
     return ok(null, "发布成功");
@@ -392,7 +395,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     if (!d.structuralInspectionDescribe) throw new ApiError("请完成结构勘验");
     o.status = 2;
     o.inspectionTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "inspection", o.id as string, String(Date.now()));
+    o.reportUrl = writeReport(ctx.store, "inspection", o.id as string);
     addStep(o, 2, "验房报告已发布");
     save(ctx, "inspectionReport", o);
     return ok(null, "发布成功");

@@ -12,6 +12,7 @@ import {
 import { ApiError, type Envelope, ok, page } from "../envelope";
 import { now } from "../clock";
 import { type Doc, type Json, newId } from "../store";
+import { isResponsible, KIND_BY_SOURCE } from "../access/listings";
 import { FAMILIES, type Family, picker } from "./market";
 
 /**
@@ -225,13 +226,23 @@ function profileFrom(doc: Doc, houseId: string, fromSource: number): Doc {
   };
 }
 
-function answered(profile: Doc): Doc {
+/** The profile with its masked forms; anyone but the record's agent gets only those of the person's contact data. */
+function answered(profile: Doc, full: boolean): Doc {
   const name = typeof profile.name === "string" ? profile.name : "";
   const phone = typeof profile.mainPhone === "string" ? profile.mainPhone : "";
-  return {
-    ...profile,
+  const masked: Doc = {
     encryptName: name ? maskName(name) : null,
     encryptMainPhone: phone ? maskPhone(phone) : null,
+  };
+  if (full) return { ...profile, ...masked };
+  const hidden = (k: string) => (typeof profile[k] === "string" ? maskPhone(profile[k] as string) : null);
+  return {
+    ...profile,
+    ...masked,
+    name: masked.encryptName,
+    mainPhone: masked.encryptMainPhone,
+    secondPhone: hidden("secondPhone"),
+    certificateNumber: hidden("certificateNumber"),
   };
 }
 
@@ -241,7 +252,8 @@ const getOwner: Handler = (ctx) => {
   if (!fromSource) throw new ApiError("缺少参数 fromSource");
   const doc = recordOf(ctx, houseId, fromSource);
   const kept = ctx.store.get(ctx.tenantId, OWNER, houseId);
-  return ok(answered(kept ?? profileFrom(doc, houseId, fromSource)));
+  const full = isResponsible(ctx, KIND_BY_SOURCE[String(fromSource)], doc);
+  return ok(answered(kept ?? profileFrom(doc, houseId, fromSource), full));
 };
 
 const updateOwner: Handler = (ctx) => {
@@ -336,8 +348,11 @@ const abnormalListings: Handler = (ctx) => {
   return ok(page(rows, pageNo, pageSize));
 };
 
+/** Picture addresses as uploads answer them: http(s), or a path on this server; no other scheme. */
+const PICTURE_ADDRESS = /^(https?:\/\/|\/(?!\/))/i;
+
 function urlsOf(v: unknown, what: string, min: number): string[] {
-  if (!Array.isArray(v) || v.some((u) => typeof u !== "string" || u === ""))
+  if (!Array.isArray(v) || v.some((u) => typeof u !== "string" || !PICTURE_ADDRESS.test(u)))
     throw new ApiError(`${what}格式不正确`);
   if (v.length < min) throw new ApiError(`请上传${what}`);
   if (v.length > 9) throw new ApiError(`${what}最多9张`);

@@ -4,16 +4,16 @@ import { bodyObject, type CallContext, currentUser, type Handler, paging, text }
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { makePdf, staticDir } from "../static_files";
-import { type Doc, newId, type Store } from "../store";
+import { type Doc, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 
 export const DELIVERY_FAMILY = "houseDelivery";
 export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
 export const KEY_FAMILY = "houseKey";
 
-/** Writes a delivery list PDF under the static folder; answers its path relative to it. */
-export function writeDeliveryPdf(store: Store, id: string, version = ""): string {
-  const rel = `delivery/${id}${version ? `_${version}` : ""}.pdf`;
+/** Writes a delivery list PDF under the static folder, under a random name; answers its path relative to it. */
+export function writeDeliveryPdf(store: Store, id: string): string {
+  const rel = `delivery/${newSecret()}.pdf`;
   const file = path.join(staticDir(store), rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, makePdf(`Delivery list ${id}`));
@@ -194,7 +194,7 @@ function submitHouseDelivery(ctx: CallContext) {
   const d = job(ctx, typeof b.id === "string" ? b.id : undefined);
   if (d.status !== "2") throw new ApiError("只有交房中的任务可以发起确认");
   d.status = "3";
-  d.pdfUrl = writeDeliveryPdf(ctx.store, d.id as string, String(Date.now()));
+  d.pdfUrl = writeDeliveryPdf(ctx.store, d.id as string);
   save(ctx, d);
   return ok(null, "已发起确认");
 }

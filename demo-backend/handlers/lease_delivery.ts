@@ -7,6 +7,7 @@
  */
 import { LeaseDeliveryData } from "@/data/lease_contract/lease_delivery_data";
 import { LeaseFeeData } from "@/data/lease_contract/lease_fee_data";
+import { characterCount } from "@/widgets/form/text_input";
 import { bodyObject, type CallContext, type Handler, requireText } from "../context";
 import { ApiError, ok } from "../envelope";
 import { type Doc, newId, SHARED, type Store } from "../store";
@@ -133,7 +134,8 @@ const saveNote: Handler = (ctx) => {
   if (contractId === "") throw new ApiError("缺少参数 合同编号");
   ownLease(ctx, contractId);
   editableRow(ctx, contractId);
-  if (txt(sent.inputOther).length > 35) throw new ApiError("其他最多35个字");
+  // Counted as the editor counts them: an emoji is one character.
+  if (characterCount(txt(sent.inputOther)) > 35) throw new ApiError("其他最多35个字");
   storeNote(ctx.store, ctx.tenantId, sent);
   return ok(null, "保存成功");
 };

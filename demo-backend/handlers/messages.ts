@@ -496,29 +496,37 @@ export function registerImHook(
 ): void {
   const password = env.DEMO_IM_PASSWORD;
   if (!password) return;
-  const sessions = new Map<string, string>();
+  /** IM session → the IM user and the app session it was opened with, which it lives no longer than. */
+  const sessions = new Map<string, { imId: string; appToken: string }>();
   const digest = (t: string) => createHash("sha256").update(t).digest();
   const expected = digest(password);
+  const appUser = (appToken: unknown) =>
+    typeof appToken === "string" && appToken ? store.userIdForToken(appToken.trim()) : undefined;
 
   const who = (auth: unknown): { imId: string; tenantId: string } => {
     const token = typeof auth === "string" && auth.startsWith("Bearer ") ? auth.slice(7) : "";
-    const imId = sessions.get(token);
-    const parts = imId ? splitImId(imId) : undefined;
-    if (!imId || !parts) throw new ApiError("IM 会话无效", 401, 401);
-    return { imId, tenantId: parts.tenantId };
+    const session = sessions.get(token);
+    const parts = session ? splitImId(session.imId) : undefined;
+    if (!session || !parts || appUser(session.appToken) !== parts.userId) {
+      sessions.delete(token);
+      throw new ApiError("IM 会话无效", 401, 401);
+    }
+    return { imId: session.imId, tenantId: parts.tenantId };
   };
   const body = (b: unknown): Record<string, unknown> => (isObject(b) ? b : {});
 
+  // The shared IM password alone signs in nobody: the app's session names the one user it may be.
   app.post("/im-hook/login", (req) => {
     const { userId, password: given } = body(req.body);
+    const appToken = req.headers["x-access-token"];
     const parts = typeof userId === "string" ? splitImId(userId) : undefined;
     const user = parts ? store.userById(parts.userId) : undefined;
     const member =
       user && (user.profile.tenantList as Doc[] | undefined)?.some((t) => t.tenantId === parts?.tenantId);
     const right = typeof given === "string" && timingSafeEqual(digest(given), expected);
-    if (!right || !member) throw new ApiError("IM 登录失败", 401, 401);
+    if (!right || !member || appUser(appToken) !== user.id) throw new ApiError("IM 登录失败", 401, 401);
     const token = randomBytes(18).toString("base64url");
-    sessions.set(token, userId as string);
+    sessions.set(token, { imId: userId as string, appToken: String(appToken).trim() });
     return { token };
   });
 
@@ -530,8 +538,10 @@ export function registerImHook(
     if (m.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
-    const fresh = recordMessage(store, me.tenantId, { ...m, serverTime: Number(m.serverTime) || Date.now() });
-    return { ok: true, fresh };
+    // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
+    const serverTime = Date.now();
+    const fresh = recordMessage(store, me.tenantId, { ...m, serverTime, localTime: serverTime });
+    return { ok: true, fresh, serverTime };
   });
 
   app.post("/im-hook/groups", (req) => {

@@ -305,10 +305,12 @@ const addProgress: Handler = (ctx) => {
   const list = deal ? steps(deal) : [];
   const i = list.findIndex((x) => x.progressDict === b.transactionProgress);
   const step = list[i];
-  if (!deal || !step) return addDealRecord(ctx);
+  // The record's keys are checked first; a refusal after it leaves nothing kept (one transaction).
+  const kept = addDealRecord(ctx);
+  if (!deal) throw new ApiError("交易不存在");
+  if (!step) throw new ApiError("该进度不存在");
   if (step.izFinish === 1) throw new ApiError("该进度已完成");
   if (step.izOperate !== 1) throw new ApiError("该进度不可操作");
-  const kept = addDealRecord(ctx);
   const urls = b.urls as string[];
   Object.assign(step, {
     izFinish: 1,

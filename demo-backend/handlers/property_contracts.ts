@@ -6,6 +6,8 @@
  * sets its service charge.
  */
 import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
+import { PropertyContractBoundVolumeData } from "@/data/property_contract/property_contract_bound_volume_data";
+import { PropertyContractData } from "@/data/property_contract/property_contract_data";
 import { PropertyFeeContractData } from "@/data/property_fee/property_fee_contract_data";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
@@ -14,6 +16,7 @@ import type { Doc, Store } from "../store";
 import {
   partySections,
   putSection,
+  recordKeysOf,
   type SectionStoreSettings,
   sectionStoreHandlers,
 } from "./contract_sections";
@@ -36,6 +39,7 @@ const ARTICLE_SAVES = [
 
 export const PROPERTY_SECTIONS: SectionStoreSettings = {
   signType: "4",
+  volume: PropertyContractBoundVolumeData,
   family: "propertyContractSection",
   calls: {
     load: "PropertyContractService.getPropertyContractBoundVolume",
@@ -84,7 +88,7 @@ export function newPropertyContract(
     signType: "4",
     initiator: who,
     place,
-    fields: (id) => ({ ...body, contractId: id, contractMoney: null }),
+    fields: (id) => ({ ...recordKeysOf(PropertyContractData, body), contractId: id, contractMoney: null }),
   });
 }
 

@@ -13,9 +13,22 @@ import {
   requireText,
   text,
 } from "../context";
+import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
-import { randomBytes } from "node:crypto";
-import { type Doc, newId, SHARED } from "../store";
+import { type Doc, newId, newSecret, SHARED, type Store } from "../store";
+
+const REVIEW = "protocolReview";
+/** How long an unused review key opens its page. */
+export const REVIEW_KEY_MS = 10 * 60_000;
+
+/** The protocol a review key opens, once: the key is used up by opening it, or after its time. */
+export function reviewedProtocol(store: Store, key: string): Doc | undefined {
+  const review = store.get(SHARED, REVIEW, key);
+  if (!review) return undefined;
+  store.delete(SHARED, REVIEW, key);
+  if (!(Number(review.issuedAt) > Date.now() - REVIEW_KEY_MS)) return undefined;
+  return store.get(String(review.tenantId), "protocol", String(review.protocolId));
+}
 
 export const PROTOCOL_KINDS: Record<string, string> = {
   "1": "房屋出售专属服务协议",
@@ -76,9 +89,12 @@ const SERVER_KEYS = new Set([
   "tenantId",
 ]);
 
+/** The protocol record's own keys: a save keeps nothing else of its body. */
+const RECORD_KEYS = new Set(Object.keys(ProtocolForm.toJson(ProtocolForm.create())));
+
 function editable(b: Doc): Doc {
   const out: Doc = {};
-  for (const [k, v] of Object.entries(b)) if (!SERVER_KEYS.has(k)) out[k] = v;
+  for (const [k, v] of Object.entries(b)) if (RECORD_KEYS.has(k) && !SERVER_KEYS.has(k)) out[k] = v;
   return out;
 }
 
@@ -167,8 +183,16 @@ export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.queryProtocolReviewUrl": (ctx) => {
     const p = byId(ctx, requireText(ctx, "id"));
     // The web view sends no session header, so the address itself carries a one-off key.
-    const key = randomBytes(16).toString("hex");
-    ctx.store.put(SHARED, "protocolReview", key, { protocolId: p.id as string, tenantId: ctx.tenantId });
+    const key = newSecret();
+    const at = Date.now();
+    for (const r of ctx.store.list(SHARED, REVIEW))
+      if (!(Number(r.issuedAt) > at - REVIEW_KEY_MS)) ctx.store.delete(SHARED, REVIEW, String(r.id));
+    ctx.store.put(SHARED, REVIEW, key, {
+      id: key,
+      protocolId: p.id as string,
+      tenantId: ctx.tenantId,
+      issuedAt: at,
+    });
     return ok({ url: `${ctx.origin}/demo/protocol/${key}` });
   },
 

@@ -3,9 +3,9 @@ import fs from "node:fs";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { Handler, UploadedFile } from "../context";
+import type { CallContext, Handler, UploadedFile } from "../context";
 import { ApiError, type Envelope } from "../envelope";
-import { newId } from "../store";
+import { newId, SHARED, type Store } from "../store";
 import { wavSeconds } from "./follow_ups";
 
 type Media = "picture" | "audio" | "video";
@@ -108,6 +108,8 @@ export async function saveUploads(
   req: FastifyRequest,
   dir: string,
   callKey: string,
+  /** Bytes the user may still upload today; past it the request is refused and nothing kept. */
+  allowance = Number.POSITIVE_INFINITY,
 ): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   const accepted = Object.hasOwn(ACCEPTED, callKey) ? ACCEPTED[callKey] : [];
   const fields: Record<string, string> = {};
@@ -115,6 +117,10 @@ export async function saveUploads(
   const random = () => randomBytes(16).toString("hex");
   try {
     for await (const part of req.parts()) {
+      if (part.type === "file" && files.length >= MAX_FILES_PER_REQUEST) {
+        part.file.resume();
+        throw new ApiError(`一次最多上传 ${MAX_FILES_PER_REQUEST} 个文件`, 413, 413);
+      }
       if (part.type === "field") {
         fields[part.fieldname] = String(part.value);
         continue;
@@ -133,12 +139,75 @@ export async function saveUploads(
       fs.renameSync(target, path.join(dir, storedName));
       files[files.length - 1].storedName = storedName;
       files[files.length - 1].size = fs.statSync(path.join(dir, storedName)).size;
+      if (files.reduce((n, f) => n + f.size, 0) > allowance)
+        throw new ApiError("今日上传已达上限，请明天再试", 413, 413);
     }
   } catch (e) {
     for (const f of files) fs.rmSync(path.join(dir, f.storedName), { force: true });
     throw e;
   }
   return { fields, files };
+}
+
+/** The most files one request may carry: the app's pickers take nine at a time. */
+export const MAX_FILES_PER_REQUEST = 9;
+
+const UPLOADS = "upload";
+const DAY_MS = 86_400_000;
+/** How long a kept file may wait for a record to name it before it is an orphan. */
+export const ORPHAN_GRACE_MS = DAY_MS;
+/** The names the server gives uploaded files. */
+const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Bytes the user has uploaded in the last 24 hours. */
+export function uploadedToday(store: Store, userId: string): number {
+  const since = Date.now() - DAY_MS;
+  return store
+    .list(SHARED, UPLOADS)
+    .filter((u) => u.userId === userId && Number(u.at) > since)
+    .reduce((n, u) => n + Number(u.size ?? 0), 0);
+}
+
+/** Notes each file of the call as the user's, in the call's own transaction (gone with a refusal). */
+export function recordUploads(ctx: CallContext): void {
+  const at = Date.now();
+  for (const f of ctx.files)
+    ctx.store.put(SHARED, UPLOADS, f.storedName, {
+      id: f.storedName,
+      userId: ctx.user?.id ?? null,
+      size: f.size,
+      at,
+    });
+}
+
+/**
+ * Removes uploaded files that no record names once their grace time is over (a form's pictures
+ * are uploaded before the form is saved), and files left half-written. Returns how many went.
+ */
+export function sweepOrphans(store: Store, now = Date.now()): number {
+  const named = new Set<string>();
+  const texts = [
+    ...(store.db.prepare("SELECT data FROM docs WHERE family <> ?").pluck().all(UPLOADS) as string[]),
+    ...(store.db.prepare("SELECT profile FROM users").pluck().all() as string[]),
+  ];
+  for (const t of texts) for (const m of t.matchAll(/[0-9a-f]{32}\.[a-z0-9]+/g)) named.add(m[0]);
+  let removed = 0;
+  for (const entry of fs.readdirSync(store.uploadsDir, { withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(store.uploadsDir, entry.name);
+    const old = fs.statSync(file).mtimeMs < now - ORPHAN_GRACE_MS;
+    const orphan = STORED_NAME.test(entry.name) && !named.has(entry.name);
+    const halfWritten = entry.name.startsWith(".incoming-");
+    if (!old || !(orphan || halfWritten)) continue;
+    fs.rmSync(file, { force: true });
+    if (store.get(SHARED, UPLOADS, entry.name)) store.delete(SHARED, UPLOADS, entry.name);
+    removed++;
+  }
+  // Notes of files gone for any reason, and older than a day, are of no more use.
+  for (const u of store.list(SHARED, UPLOADS))
+    if (Number(u.at) < now - DAY_MS && !fs.existsSync(path.join(store.uploadsDir, String(u.id))))
+      store.delete(SHARED, UPLOADS, String(u.id));
+  return removed;
 }
 
 function fileUrl(origin: string, f: UploadedFile): string {

@@ -7,7 +7,8 @@ import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
-import { type Doc, newId } from "../store";
+import { timingSafeEqual } from "node:crypto";
+import { type Doc, newId, newSecret } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 
@@ -76,7 +77,15 @@ const helpType = (helper: unknown, me: string) => (typeof helper !== "string" ? 
 
 /** A viewing as its lists and details return it to `me`. */
 export function lookRow(ctx: CallContext, l: Doc, me: string): Doc {
-  const { list: _steps, startTime: _s, endTime: _e, createTime: _c, finishToken: _t, ...rest } = l;
+  const {
+    list: _steps,
+    startTime: _s,
+    endTime: _e,
+    createTime: _c,
+    finishToken: _t,
+    finishMisses: _m,
+    ...rest
+  } = l;
   return {
     ...rest,
     buyHelpType: helpType(l.buyHelpPlannerId, me),
@@ -276,7 +285,7 @@ export const watchHandlers: Record<string, Handler> = {
       sellHelpPlannerId: null,
       sellHelpState: null,
       createTime: now(),
-      finishToken: newId(),
+      finishToken: newSecret(),
       list: [lookStep(id, 1, nameOf(ctx, me), "发起了带看预约")],
     };
     ctx.store.put(ctx.tenantId, FAMILY, id, l);
@@ -335,7 +344,12 @@ export const watchHandlers: Record<string, Handler> = {
     currentUser(ctx);
     const l = requireLook(ctx, text(ctx, "sellLookId"));
     if (state(l) !== 3 && state(l) !== 4) throw new ApiError("当前状态无完成二维码");
-    return ok(await QRCode.toDataURL(finishUrl(ctx, l), { errorCorrectionLevel: "L", margin: 1 }));
+    // A code spent by wrong guesses is replaced by a new one.
+    const fresh = typeof l.finishToken === "string" ? undefined : newSecret();
+    const shown = fresh ? { ...l, finishToken: fresh, finishMisses: 0 } : l;
+    const picture = await QRCode.toDataURL(finishUrl(ctx, shown), { errorCorrectionLevel: "L", margin: 1 });
+    if (fresh) ctx.store.transaction(() => ctx.store.put(ctx.tenantId, FAMILY, String(l.id), shown));
+    return ok(picture);
   },
 
   "WatchService.cancelWatch": (ctx) => {
@@ -395,7 +409,16 @@ export const watchHandlers: Record<string, Handler> = {
   },
 };
 
-/** The customer's scan: finishes a viewing under way. */
+/** Wrong codes a viewing takes before its finish code is spent (a new one is drawn on asking). */
+export const FINISH_TRIES = 5;
+
+function sameCode(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The customer's scan: finishes a viewing under way, once; wrong codes use up the code. */
 export function finishByScan(
   store: CallContext["store"],
   tenantId: string,
@@ -403,9 +426,17 @@ export function finishByScan(
   token: string,
 ): boolean {
   const l = store.get(tenantId, FAMILY, id);
-  if (!l || l.finishToken !== token || Number(l.lookState) !== 4) return false;
+  if (!l || typeof l.finishToken !== "string") return false;
+  if (!sameCode(l.finishToken, token)) {
+    const misses = Number(l.finishMisses ?? 0) + 1;
+    const { finishToken: _spent, ...rest } = l;
+    store.put(tenantId, FAMILY, id, misses >= FINISH_TRIES ? rest : { ...l, finishMisses: misses });
+    return false;
+  }
+  if (Number(l.lookState) !== 4) return false;
+  const { finishToken: _used, finishMisses: _m, ...rest } = l;
   store.put(tenantId, FAMILY, id, {
-    ...l,
+    ...rest,
     lookState: 5,
     endTime: now(),
     list: [...((l.list as Doc[]) ?? []), lookStep(id, 5, "客户", "扫码确认完成带看")],

@@ -69,6 +69,9 @@ export function seedFieldService(store: Store): void {
   const communities = new Map(store.list(SHARED, "community").map((c) => [c.id as string, c]));
   listings.forEach((l, k) => {
     const status = STATUS_OF[k];
+    // The owner's sex as the name's title gives it (王女士 is a woman), else by turns.
+    const name = typeof l.name === "string" ? l.name : "";
+    const sex = name.endsWith("先生") ? 1 : name.endsWith("女士") ? 2 : (k % 2) + 1;
     const community = communities.get(l.villageId as string);
     const lat = (community?.lat as number | undefined) ?? 34.19 + k / 100;
     const lng = (community?.lng as number | undefined) ?? 108.88 + k / 100;
@@ -83,7 +86,7 @@ export function seedFieldService(store: Store): void {
       listingsTitle: l.houseTitle,
       ownerName: l.name,
       ownerPhone: l.phone,
-      sex: (k % 2) + 1,
+      sex,
       plannerId: planner.id,
       plannerName: planner.name,
       plannerPhone: planner.phone,
@@ -133,7 +136,7 @@ export function seedFieldService(store: Store): void {
       ...common,
       id: vid,
       status: String(status),
-      sex: String((k % 2) + 1),
+      sex: String(sex),
       planner: planner.name,
       cameraOperator: camera.name,
       buildingNumber: l.buildingNumber,

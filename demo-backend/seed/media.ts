@@ -220,6 +220,8 @@ export function seedMedia(store: Store): void {
     }),
   );
   put(item("Q1001001", 4, 2, 2, owner, voice("Q1001001", 2, "整租两室，近地铁")));
+  // A demand with pictures shows its first one as the market card's cover.
+  patch(store, t, "demandRent", "Q1001001", { coverImage: picture(0, "Q1001001").url });
 }
 
 /** Release posts of the followed feed: two with pictures, one with a video. */

@@ -4,7 +4,7 @@
  * asked to assist; for 13800000002 a rent viewing on both her sides and one she accompanies.
  */
 import { FAMILY, lookStep } from "../handlers/watch";
-import { type Doc, newId, type Store } from "../store";
+import { type Doc, newSecret, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
 export function seedWatch(store: Store): void {
@@ -141,7 +141,7 @@ export function seedWatch(store: Store): void {
       createTime: `${day} 09:00:00`,
       startTime: r.state >= 4 && r.state <= 5 ? `${day} 11:00:00` : null,
       endTime: r.state === 5 ? `${day} 12:00:00` : null,
-      finishToken: newId(),
+      finishToken: newSecret(),
       list,
     });
   });

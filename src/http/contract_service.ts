@@ -6,6 +6,7 @@ import { ContractDetail } from "../data/contract/contract_detail";
 import { ContractInfo } from "../data/contract/contract_info";
 import { ContractItem } from "../data/contract/contract_item";
 import { InitiateContractData } from "../data/contract/initiate_contract_data";
+import { RelatedPersonnel } from "../data/contract/related_personnel";
 import type { BaseData } from "./base_data";
 import type { ServiceTable } from "./call_descriptor";
 import { result } from "./reply";
@@ -84,8 +85,7 @@ export const ContractServiceCalls = {
 export const ContractServiceResults = {
   getContractList: result.page(ContractItem),
   getContractDetail: result.record(ContractDetail),
-  /** The people as the server lists them; each row is read leniently by the contract actions. */
-  getContractPeople: result.value((r): r is unknown[] => Array.isArray(r), "a list"),
+  getContractPeople: result.list(RelatedPersonnel),
   handleContract: result.none(),
   deleteDepositContract: result.none(),
   /** The contract page's address is read from the map ("url"). */

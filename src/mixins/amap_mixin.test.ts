@@ -46,6 +46,19 @@ describe("AMapMixin", () => {
   });
 
   it.each([
+    [{ latitude: 30.25, longitude: 120.1 }, ["30.25", "120.1"]],
+    // Degrees are reals: a whole value keeps its ".0", as every real the app writes as text.
+    [{ latitude: 34, longitude: 108.0 }, ["34.0", "108.0"]],
+    [{ latitude: "34", longitude: "108.95" }, ["34", "108.95"]],
+  ])("a fix of %j is kept as the texts %j", async (result, texts) => {
+    const m = new AMapMixin();
+    m.start();
+    client.emit(result);
+    expect([m.latitude, m.longitude]).toEqual(texts);
+    await vi.waitFor(() => expect(store.writes).toEqual([texts]));
+  });
+
+  it.each([
     ["only a latitude", { latitude: "30.25" }, "30.25", undefined],
     ["an error result", { errorCode: 12, errorInfo: "x" }, undefined, undefined],
     ["a non-numeric value", { latitude: true, longitude: {} }, undefined, undefined],

@@ -7,6 +7,7 @@ import { makeObservable, observable } from "mobx";
 import { config } from "../config";
 import type { Controller } from "../core/controller";
 import { logger } from "../core/logger";
+import { realText } from "../core/record";
 import {
   createLocationClient,
   defaultLocationOptions,
@@ -15,8 +16,9 @@ import {
 } from "../platform/location/location_client";
 import { LocalStorageService } from "../services/local_storage_service";
 
+/** A coordinate as text: a number in the app's form of a real ("108.0"), a text unchanged. */
 function coordinateText(v: unknown): string | undefined {
-  if (typeof v === "number") return Number.isFinite(v) ? String(v) : undefined;
+  if (typeof v === "number") return Number.isFinite(v) ? realText(v) : undefined;
   if (typeof v === "string") return v;
   return undefined;
 }

@@ -131,6 +131,19 @@ describe("people", () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
+  it.each([
+    ["a phone sent as a number", [{ name: "李四", phone: 13800000000, userId: "42", tenantId: "7" }]],
+    ["a hole in the list", [{ name: "李四", phone: "13800000000", userId: "42", tenantId: "7" }, null]],
+  ])("%s fails the read: no sheet, the failure logged", async (_, people) => {
+    const sheet = vi.fn(async () => {});
+    setContractPeopleSheet(sheet);
+    service.getContractPeople.mockResolvedValue(okReply(people));
+    await m.handleContractPeople("C");
+    expect(sheet).not.toHaveBeenCalled();
+    expect(overlay.loadingCount).toBe(0);
+    expectLoggedError("contract people failed to load");
+  });
+
   it("the chat button opens the conversation with 42qv7, the call button dials", async () => {
     const system = new StandInSystemServices();
     system.installed.add("tel:13800000000");
@@ -140,7 +153,7 @@ describe("people", () => {
       onCall(people[0]);
     });
     service.getContractPeople.mockResolvedValue(
-      okReply([{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: 7 }]),
+      okReply([{ name: "李四", phone: "138-0000-0000", userId: "42", tenantId: "7" }]),
     );
     await m.handleContractPeople("C");
     expect(toNamed).toHaveBeenCalledWith("/conversation", {
@@ -156,8 +169,8 @@ describe("people", () => {
     setSystemServices(system);
     service.getContractPeople.mockResolvedValue(
       okReply([
-        { name: "李四", phone: "13800000000", userId: "42", tenantId: 7 },
-        { name: "王五", phone: "13900000000", userId: "43", tenantId: 7 },
+        { name: "李四", phone: "13800000000", userId: "42", tenantId: "7" },
+        { name: "王五", phone: "13900000000", userId: "43", tenantId: "7" },
       ]),
     );
     const chat = m.handleContractPeople("C");

@@ -58,18 +58,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
 }
 
-function readPeople(result: readonly unknown[]): ContractPerson[] {
-  return result
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === "object")
-    .map((r) => ({
-      ...r,
-      name: r.name == null ? undefined : String(r.name),
-      phone: r.phone == null ? undefined : String(r.phone),
-      tenantId: r.tenantId == null ? undefined : String(r.tenantId),
-      userId: r.userId == null ? undefined : String(r.userId),
-    }));
-}
-
 async function underLoading(what: string, job: () => Promise<BaseData>): Promise<boolean> {
   showLoading();
   try {
@@ -155,7 +143,7 @@ export class ContractMixin {
         () => ContractService.to.getContractPeople(text(contractId)),
         ContractServiceResults.getContractPeople,
       );
-      if (reply.ok) people = readPeople(reply.value);
+      if (reply.ok) people = reply.value;
       else {
         logger.e("contract people failed to load", describeFault(reply.fault));
         if (reply.fault.kind === "failed") return;

@@ -24,6 +24,7 @@ import { FileService, FileServiceResults } from "../http/file_service";
 import { callReply, describeFault } from "../http/reply";
 import { MemoryImClient, type SendStatusHandler } from "../platform/im";
 import { reportUnavailable } from "../platform/unavailable";
+import { LocalStorageService } from "../services/local_storage_service";
 import { readSessionTenantId, readSessionUser } from "./session_fields";
 
 export const customMessageEvent = "custom_event";
@@ -94,6 +95,7 @@ export class EmMixin {
     if (!url) return;
     client.connectHook({
       url,
+      accessToken: () => LocalStorageService.to.readToken(),
       readMessage: chatMessageFromJson,
       writeMessage: chatMessageToJson,
       onError: (what, e) => logger.e(what, e),

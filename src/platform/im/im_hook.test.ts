@@ -4,7 +4,7 @@ import { MemoryImClient } from "./memory_im_client";
 
 /** A hook in memory: who signed in, what was reported, and copies to hand out. */
 function fakeHook(copies: unknown[] = []) {
-  const calls: { path: string; body: Record<string, unknown>; auth?: string }[] = [];
+  const calls: { path: string; body: Record<string, unknown>; auth?: string; session?: string }[] = [];
   /** While set, every call fails as an offline fetch does, before reaching the hook. */
   const net = { offline: false, refuseMessages: false };
   const fetch = vi.fn(async (url: string, init: RequestInit) => {
@@ -12,7 +12,8 @@ function fakeHook(copies: unknown[] = []) {
     const path = url.split("/").pop() ?? "";
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     const auth = (init.headers as Record<string, string>).Authorization;
-    calls.push({ path, body, auth });
+    const session = (init.headers as Record<string, string>)["X-Access-Token"];
+    calls.push({ path, body, auth, session });
     if (path === "messages" && net.refuseMessages) return new Response("{}", { status: 500 });
     if (path === "login")
       return body.password === "pw" ? Response.json({ token: "t1" }) : new Response("{}", { status: 401 });
@@ -29,11 +30,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function client(hook: ReturnType<typeof fakeHook>, password = "pw") {
+async function client(hook: ReturnType<typeof fakeHook>, password = "pw", session?: string) {
   const c = new MemoryImClient({ shared: false });
   clients.push(c);
   c.connectHook({
     url: "http://hook/im-hook/",
+    accessToken: async () => session,
     fetch: hook.fetch as unknown as typeof fetch,
     readMessage: (j) => j as never,
     writeMessage: (m) => ({ ...m, written: true }),
@@ -70,6 +72,18 @@ describe("the stand-in's server hook", () => {
     expect(reports[0].body.message).toMatchObject({ from: "1qv7", written: true });
     expect((reports[2].body.group as { members: string[] }).members).toEqual(["1qv7", "2qv7"]);
     expect(reports.every((x) => x.auth === "Bearer t1")).toBe(true);
+  });
+
+  it("signs in with the app's session token, and sends it with nothing else", async () => {
+    const hook = fakeHook();
+    const c = await client(hook, "pw", "app-session");
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "x"));
+    await vi.waitFor(() => expect(hook.calls.some((x) => x.path === "messages")).toBe(true));
+    expect(hook.calls.map((x) => [x.path, x.session])).toEqual([
+      ["login", "app-session"],
+      ["pull", undefined],
+      ["messages", undefined],
+    ]);
   });
 
   it("a refused sign-in leaves the hook off: nothing is reported", async () => {

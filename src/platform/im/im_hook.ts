@@ -10,6 +10,8 @@ export interface ImHookOptions {
   url: string;
   writeMessage(message: ImMessage): unknown;
   readMessage(json: unknown): ImMessage;
+  /** The app's session token, which the hook asks for at sign-in: it signs in that session's user only. */
+  accessToken?(): string | undefined | Promise<string | undefined>;
   /** Pause between pulls while signed in. */
   pollMs?: number;
   fetch?: typeof fetch;
@@ -52,7 +54,8 @@ export class ImHookLink {
     this.signOut();
     const attempt = async (): Promise<void> => {
       try {
-        const reply = await this.call("login", { userId, password });
+        const session = await this.options.accessToken?.();
+        const reply = await this.call("login", { userId, password }, { session });
         const token = (reply as { token?: unknown }).token;
         if (typeof token !== "string") throw new HookRefusal("the hook gave no token");
         this.token = token;
@@ -92,7 +95,9 @@ export class ImHookLink {
       return {};
     }
     const body = { message: this.options.writeMessage(message) };
-    const taken = this.reports.then(() => this.call("messages", body, this.options.sendTimeoutMs ?? 15_000));
+    const taken = this.reports.then(() =>
+      this.call("messages", body, { timeoutMs: this.options.sendTimeoutMs ?? 15_000 }),
+    );
     this.reports = taken.catch(() => undefined);
     try {
       const reply = (await taken) as { serverTime?: unknown } | null;
@@ -148,12 +153,17 @@ export class ImHookLink {
     }
   }
 
-  private async call(path: string, body: unknown, timeoutMs?: number): Promise<unknown> {
+  private async call(
+    path: string,
+    body: unknown,
+    { timeoutMs, session }: { timeoutMs?: number; session?: string } = {},
+  ): Promise<unknown> {
     const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
       method: "POST",
       headers: {
         "Content-Type": "application/json",
         ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
+        ...(session ? { "X-Access-Token": session } : {}),
       },
       body: JSON.stringify(body),
       ...(timeoutMs && typeof AbortSignal.timeout === "function"

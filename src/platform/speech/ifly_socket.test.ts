@@ -142,6 +142,16 @@ describe("IFlySocket against a dictation server", () => {
     socket.close();
   });
 
+  it("a last reply ends the dictation even when it carries an error code", async () => {
+    reply = () => [{ code: 10160, message: "audio too long", data: { status: 2 } }];
+    const { socket, events } = dictation();
+    await socket.ready();
+    socket.sendVoice(new Uint8Array([1]), 2);
+    await vi.waitFor(() => expect(events.done).toBe(1));
+    expect(events).toMatchObject({ errors: 0, messages: [], texts: [] });
+    await vi.waitFor(() => expect(closeCodes).toContain(1000));
+  });
+
   it("closes when its page closes", async () => {
     reply = () => [];
     const owner = new Controller();

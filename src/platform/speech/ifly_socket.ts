@@ -170,14 +170,15 @@ export class IFlySocket {
       return;
     }
     const code = reply.code ?? 0;
-    if (code !== 0) {
+    const last = reply.data?.status === 2;
+    if (code !== 0 && !last) {
       this.onMessage(`数据有误:${reply.message ?? ""}`);
       return;
     }
     // The last result's words are kept: they are delivered before the socket closes.
-    const words = wordsOf(reply);
+    const words = code === 0 ? wordsOf(reply) : undefined;
     if (words !== undefined) this.onText(words);
-    if (reply.data?.status === 2) {
+    if (last) {
       this.close();
       this.done();
     }

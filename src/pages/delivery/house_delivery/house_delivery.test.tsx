@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const dialog = vi.hoisted(() => ({ answer: true as true | undefined, calls: [] as unknown[][] }));
@@ -29,13 +29,17 @@ import {
   okReply,
   pageReply,
   refusedReply,
+  showPage,
   user,
 } from "@/test_support";
-import { signedIn, tick } from "@/test_support/session";
+import { routesFor, signedIn, tick } from "@/test_support/session";
+import { HouseDeliveryListLogic } from "./delivery_list/house_delivery_list_logic";
+import { HouseDeliveryListUi } from "./delivery_list/house_delivery_list_ui";
 import { initialDeliveryTab } from "./house_delivery_logic";
 import { deliveryPeople } from "./list/house_delivery_people";
 import { HouseDeliveryStatusListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
 import { customerPhone, HouseDeliveryListTile } from "./list/house_delivery_list_tile";
+import { HouseDeliveryStatusListUi } from "./list/house_delivery_list_ui";
 
 const row = (f: Partial<HouseDeliveryData> = {}) =>
   HouseDeliveryData.create({ id: "J1", contractId: "C1", signType: "1", status: "1", ...f });
@@ -275,5 +279,48 @@ describe("the delivery search", () => {
     s.handleSubmitted("无");
     await tick();
     expect(s.state.status).toBe("empty");
+  });
+});
+
+describe("the status list's cards", () => {
+  beforeEach(() => freshSession());
+
+  it("drops a card a further page repeated once the list is loaded afresh", async () => {
+    const job = (id: string, villageName: string) => ({ id, status: "1", villageName });
+    const list = vi
+      .fn()
+      .mockResolvedValueOnce(pageReply([job("a", "甲苑"), job("b", "乙苑")], 1, 2))
+      // A job moved in between, so the second page repeats the last row of the first.
+      .mockResolvedValueOnce(pageReply([job("b", "乙苑"), job("c", "丙苑")], 2, 2))
+      .mockResolvedValueOnce(pageReply([job("d", "丁苑")], 1, 1));
+    fakeService(HouseDeliveryService, { listHouseDelivery: list });
+    await showPage("/houseDelivery", <HouseDeliveryStatusListUi status="all" />);
+    const l = container.find(HouseDeliveryStatusListLogic, "all");
+    await waitFor(() => expect(screen.getAllByTestId("delivery-card")).toHaveLength(2));
+    await l.onLoad();
+    await waitFor(() => expect(screen.getAllByTestId("delivery-card")).toHaveLength(4));
+    await l.onRefresh();
+    await waitFor(() => expect(l.rows.map((r) => r.id)).toEqual(["d"]));
+    const shown = screen.getAllByTestId("delivery-card").map((c) => within(c).getByText(/苑/).textContent);
+    expect(shown).toEqual(["丁苑 "]);
+  });
+});
+
+describe("the sample delivery list", () => {
+  beforeEach(() => {
+    freshSession();
+    routesFor(["/houseDeliveryList"]);
+  });
+
+  it("spreads its two- and three-character labels over the width of the four-character ones", async () => {
+    await showPage("/houseDeliveryList", <HouseDeliveryListUi />, {
+      register: () => container.put(HouseDeliveryListLogic, new HouseDeliveryListLogic()),
+    });
+    // 15 px glyphs, the spacing falling between them.
+    const span = (label: string) => {
+      const spacing = Number.parseFloat(screen.getByText(label).style.letterSpacing || "0");
+      return label.length * 15 + (label.length - 1) * spacing;
+    };
+    expect(["小区名称", "楼栋号", "面积", "户型结构", "客户手机"].map(span)).toEqual([60, 60, 60, 60, 60]);
   });
 });

@@ -1,7 +1,17 @@
 /** A custody record's card: title and status, five facts, "归还" while the keys are held. */
+import type { CSSProperties } from "react";
 import { inCustody, type KeyForm, keyContentText, keyStatusText } from "@/data/house_key/key_form";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./key_custody.module.css";
+
+/**
+ * The label style that spreads a shorter label over the width of a four-character one (12 px
+ * glyphs, the spacing falling between them), with its first character where the others start.
+ */
+function spreadLabel(label: string): CSSProperties | undefined {
+  const n = Array.from(label).length;
+  return n > 1 && n < 4 ? { letterSpacing: ((4 - n) * 12) / (n - 1) } : undefined;
+}
 
 export function KeyCustodyListTile({
   data,
@@ -19,9 +29,9 @@ export function KeyCustodyListTile({
       </div>
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />
       <FormItem label="保管内容" value={keyContentText(data)} />
-      <FormItem label="接收人" value={data.userIdDictText ?? ""} letterSpacing={4} />
+      <FormItem label="接收人" value={data.userIdDictText ?? ""} leftTextStyle={spreadLabel("接收人")} />
       <FormItem label="创建时间" value={data.createTime ?? ""} />
-      <FormItem label="备注" value={data.remark ?? ""} letterSpacing={12} />
+      <FormItem label="备注" value={data.remark ?? ""} leftTextStyle={spreadLabel("备注")} />
       {held && (
         <div className={styles.actions}>
           <button type="button" className={styles.giveBack} onClick={() => onGiveBack(data)}>

@@ -38,7 +38,8 @@ export const KeyCustodyUi = observer(function KeyCustodyUi() {
             <div className={styles.list}>
               {logic.rows.map((r, i) => (
                 <KeyCustodyListTile
-                  key={r.id ?? `k${i}`}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can repeat a record on the next page
+                  key={`${i}:${r.id ?? ""}`}
                   data={r}
                   onGiveBack={(row) => void logic.handleGiveBackPressed(row)}
                 />

@@ -81,6 +81,7 @@ export class DemandFormLogic extends RecordFormLogic<Demand> {
       what: "demand",
       loadErrorText: "似乎出了点问题~",
       fresh: () => CustomerDemandData.create({ demandSource: "1", tradeType: "1", source: 1 }),
+      numberOf: (d) => d.customerNumber,
     });
     makeObservable(this, { houseTypeOptions: observableRef });
   }

@@ -100,6 +100,13 @@ describe.each(families)("$name demand form view", (f) => {
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
   });
 
+  it("a loaded demand without its number is shown without 保存", async () => {
+    f.load.mockResolvedValue(okReply({ id: "42", source: 1 }));
+    await mount(f, { routeSource: "editHouse", id: "42" });
+    await vi.waitFor(() => expect(rowLabels()).toEqual(["客需编号", ...middle, "客需备注", "客需标签"]));
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+
   it("a failed edit load shows the error and no button", async () => {
     f.load.mockResolvedValue(refusedReply());
     await mount(f, { routeSource: "editHouse", id: "42" });

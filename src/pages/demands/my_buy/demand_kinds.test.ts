@@ -90,9 +90,9 @@ describe.each(kinds)("the $recordKind family built from its kind", (k) => {
     const changes = ctx.changeWithReason.mock.calls.map((c) => c[1]);
     expect(changes.map((c) => c.dictCode)).toEqual(k.dicts);
     expect(changes.map((c) => c.refresh.tabs)).toEqual([
-      ["1"],
-      [k.moves.unusualCustomer],
-      [k.moves.closeCustomer],
+      ["all", "1", "own"],
+      ["all", "own", k.moves.unusualCustomer],
+      ["all", "own", k.moves.closeCustomer],
     ]);
   });
 

@@ -23,7 +23,14 @@ import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { BuyService } from "@/http/buy_service";
 import { Service } from "@/http/service";
 import { wechat } from "@/platform/wechat/wechat";
-import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  loggedLines,
+  okReply,
+  pageReply,
+  refusedReply,
+} from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
 import { buyHouseFamily, buyTabs, buyTitle } from "./buy_house_family";
 import { buyAreaName } from "./buy_house_info_view";
@@ -286,6 +293,15 @@ describe("share and titles", () => {
     const card = share.mock.calls[0][0];
     expect(card.thumbnail).toContain(picture);
     expect([card.title, card.path]).toEqual([title, "vajradistrict/frequency/videoOrImage?houseId=42"]);
+  });
+
+  it("the share's answer goes to the log, and no toast follows", async () => {
+    const toast = vi.spyOn(overlay, "toast");
+    vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(false);
+    sheets.more = "forwardPromotion";
+    await tab(undefined).actions.handleMorePressed(demand({}));
+    expect(loggedLines("good").map((l) => [l.message, ...l.args])).toContainEqual(["share answered", false]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

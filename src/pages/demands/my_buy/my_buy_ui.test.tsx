@@ -62,6 +62,13 @@ describe("buy tile", () => {
     expect(t.querySelector("img")?.getAttribute("src")).toContain("AddVedio_icon_voice");
   });
 
+  it("a voice note's picture is a mark inside the cover's square, in place of the cover picture", () => {
+    tile({ coverImage: "https://img.test/c.jpg", hasAudioAsFirstImage: 1 });
+    const cover = screen.getByRole("button", { name: "封面" });
+    expect([...cover.querySelectorAll("img")]).toEqual([within(cover).getByTestId("voice-cover")]);
+    expect(cover.innerHTML).not.toContain("c.jpg");
+  });
+
   it.each([
     ["9", ["更多"]],
     ["1", ["更多", "客需跟进"]],

@@ -63,4 +63,16 @@ describe("the device editor's rows", () => {
     expect(type("数量", "7.5")).toBe("7");
     expect(logic.device.num).toBe(7);
   });
+
+  it("spreads 区域 and 数量 over the width of the four-character labels", () => {
+    render(
+      <DeviceEditorForm logic={new CreateEquipmentLogic() as unknown as DeviceEditorLogic<EditableDevice>} />,
+    );
+    // 15 px glyphs, the spacing falling between them.
+    const span = (label: string) => {
+      const spacing = Number.parseFloat(screen.getByText(label).style.letterSpacing || "0");
+      return label.length * 15 + (label.length - 1) * spacing;
+    };
+    expect(["区域", "物品名称", "品牌名称", "数量"].map(span)).toEqual([60, 60, 60, 60]);
+  });
 });

@@ -24,7 +24,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
     <div>
       <FormInputTile
         label="区域"
-        letterSpacing={15}
+        letterSpacing={30}
         text={logic.area}
         enabled={logic.areaEditable}
         onChanged={logic.handleAreaChanged}
@@ -43,7 +43,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
       />
       <FormInputTile
         label="数量"
-        letterSpacing={15}
+        letterSpacing={30}
         text={logic.num}
         keyboardType="number"
         inputFormatters={count.formatters}

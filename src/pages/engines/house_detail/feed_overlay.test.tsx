@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import { HouseAudioVideoData } from "@/data/house_audio_video_data";
-import { BottomBar, CollectionButton, Sidebar, type SidebarProps } from "./feed_overlay";
+import {
+  BottomBar,
+  CollectionButton,
+  DetailScaffold,
+  Sidebar,
+  Segments,
+  SidebarItem,
+  type SidebarProps,
+} from "./feed_overlay";
 
 const noop = () => {};
 function sidebar(
@@ -84,5 +92,53 @@ describe("the bottom bar and the collection button", () => {
       <CollectionButton detail={HouseDetailData.fromJson({ houseAudioVideos: [{}, {}] })} onPressed={noop} />,
     );
     expect(screen.getByRole("button", { name: "该房源有2个视频/图集" })).toBeTruthy();
+  });
+});
+
+describe("the overlay frame", () => {
+  it("fades to 40 % over 100 ms while dragged and is back at once when the drag ends", () => {
+    const frame = (dimmed: boolean) => (
+      <DetailScaffold background={null} bottomBar={null} sidebar={null} footer={null} dimmed={dimmed} />
+    );
+    const { rerender } = render(frame(true));
+    const overlay = screen.getByTestId("feed-overlay");
+    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["0.4", "opacity 100ms"]);
+    rerender(frame(false));
+    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["1", "none"]);
+  });
+});
+
+describe("a side-bar entry", () => {
+  it("shrinks to 0.9 while pressed and grows back 150 ms after the finger lifts", () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      render(<SidebarItem icon="assets/images/home_icon_HouseVedio_zixun.webp" label="咨询" onTap={onTap} />);
+      const entry = screen.getByRole("button", { name: "咨询" });
+      fireEvent.pointerDown(entry);
+      expect(entry.style.transform).toBe("scale(0.9)");
+      fireEvent.pointerUp(entry);
+      act(() => vi.advanceTimersByTime(149));
+      expect(entry.style.transform).toBe("scale(0.9)");
+      act(() => vi.advanceTimersByTime(1));
+      expect(entry.style.transform).toBe("scale(1)");
+      fireEvent.click(entry);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a picture set's segments", () => {
+  it("one lit segment slides along the dimmed ones to the picture shown", () => {
+    const { rerender } = render(<Segments count={3} active={0} />);
+    const lit = screen.getByTestId("atlas-indicator-lit");
+    expect(screen.getByTestId("atlas-indicator").querySelectorAll("span span")).toHaveLength(4);
+    const first = lit.style.transform;
+    rerender(<Segments count={3} active={2} />);
+    expect(screen.getByTestId("atlas-indicator-lit")).toBe(lit);
+    expect(lit.style.transform).not.toBe(first);
+    expect(lit.style.width).toBe("calc((100% - 8px) / 3)");
   });
 });

@@ -1,6 +1,6 @@
 /** The overlay of every feed page: side bar, bottom bar, footer with the collection button. */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
@@ -31,7 +31,12 @@ export function DetailScaffold({
   return (
     <div className={styles.scaffold}>
       <div className={styles.background}>{background}</div>
-      <div className={styles.overlay} style={{ opacity: dimmed ? 0.4 : 1 }} data-testid="feed-overlay">
+      {/* It fades while the feed is dragged and is back at once when the drag ends. */}
+      <div
+        className={styles.overlay}
+        style={{ opacity: dimmed ? 0.4 : 1, transition: dimmed ? "opacity 100ms" : "none" }}
+        data-testid="feed-overlay"
+      >
         <div className={styles.overlayRow}>
           <div className={styles.bottomBarSlot}>{bottomBar}</div>
           {sidebar}
@@ -42,9 +47,31 @@ export function DetailScaffold({
   );
 }
 
+/** How long a pressed entry stays small after the finger lifts, and how long it takes to shrink or grow. */
+const pressMs = 150;
+
 export function SidebarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  const down = () => {
+    clearTimeout(release.current);
+    setPressed(true);
+  };
+  const up = () => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => setPressed(false), pressMs);
+  };
   return (
-    <button type="button" className={styles.sidebarItem} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.sidebarItem}
+      style={{ transform: `scale(${pressed ? 0.9 : 1})` }}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClick={onTap}
+    >
       <img src={assetUrl(icon)} alt="" />
       <span>{label}</span>
     </button>
@@ -253,15 +280,28 @@ export const ProgressLine = observer(function ProgressLine({
   );
 });
 
-/** One segment per picture, the shown one lit. */
+/** The gap between two segments. */
+const segmentGap = 4;
+
+/** One dimmed segment per picture, and one lit segment that slides to the picture shown. */
 export function Segments({ count, active }: { count: number; active: number }) {
   if (count <= 1) return null;
   return (
     <div className={styles.segments} data-testid="atlas-indicator">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
-        <span key={i} className={i === active ? styles.segmentActive : styles.segment} />
-      ))}
+      <span className={styles.segmentTrack}>
+        {Array.from({ length: count }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one segment per position
+          <span key={i} className={styles.segment} />
+        ))}
+        <span
+          className={styles.segmentActive}
+          data-testid="atlas-indicator-lit"
+          style={{
+            width: `calc((100% - ${segmentGap * (count - 1)}px) / ${count})`,
+            transform: `translateX(calc(${active} * (100% + ${segmentGap}px)))`,
+          }}
+        />
+      </span>
     </div>
   );
 }

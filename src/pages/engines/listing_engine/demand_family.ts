@@ -112,26 +112,26 @@ export function demandFamily<S extends string, B extends string, T extends strin
       dictCode: kind.dictCodes.takeDown,
       loadingText: "下架中...",
       send: (body) => kind.offShelf(body),
-      refresh: { all: true, tabs: ["1"], own: true, detail: true, search: true },
+      refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
     },
     unusual: {
       cache: "unusualReasons",
       dictCode: kind.dictCodes.unusual,
       loadingText: "异常客需中...",
       send: (body) => kind.offShelf(body),
-      refresh: { all: true, own: true, tabs: [kind.codes.unusual], detail: true, search: true },
+      refresh: { tabs: ["all", "own", kind.codes.unusual], detail: true, search: true },
     },
     close: {
       cache: "closeReasons",
       dictCode: kind.dictCodes.close,
       loadingText: "关闭客需中...",
       send: (body) => kind.close(body),
-      refresh: { all: true, own: true, tabs: [kind.codes.closed], detail: true, search: true },
+      refresh: { tabs: ["all", "own", kind.codes.closed], detail: true, search: true },
     },
     shelf: {
       loadingText: "上架中...",
       send: kind.shelf,
-      refresh: { all: true, tabs: ["1", "2"], detail: true, search: true },
+      refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
     },
   };
 

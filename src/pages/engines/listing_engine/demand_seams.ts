@@ -3,7 +3,6 @@
  * alike: the record, the status enumeration read from "status", the titles and the price text.
  */
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
-import { assetUrl } from "@/widgets/assets";
 import { demandTitle } from "@/data/demand_title";
 import { Service } from "@/http/service";
 import type { ListingFamily, ShareConfig } from "./listing_family";
@@ -72,13 +71,6 @@ export function demandHasMinBound(r: Demand): boolean {
 export function demandPriceText(r: Demand): string {
   if (demandHasMinBound(r) && r.minPrice != null && r.maxPrice != null) return `${r.minPrice}-${r.maxPrice}`;
   return r.priceSectionDictText ?? "";
-}
-
-/** A demand whose first picture is a voice note shows the voice placeholder instead of a cover. */
-export function demandCover(r: Demand): string {
-  return r.hasAudioAsFirstImage === 1
-    ? assetUrl("assets/images/AddVedio_icon_voice.webp")
-    : (r.coverImage ?? "");
 }
 
 /** The detail's area label: a demand for a region or for one community. */

@@ -1,6 +1,6 @@
 /** The lines of a demand's tile: product / house type / area, the price with its unit, the time. */
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
-import { demandCover, demandHouseTypeText, demandProductTypeText } from "./demand_seams";
+import { demandHouseTypeText, demandProductTypeText } from "./demand_seams";
 import styles from "./demand_tile.module.css";
 import engine from "./listing_engine.module.css";
 import type { TileLines } from "./listing_tile";
@@ -11,7 +11,8 @@ export function demandTileLines(
 ): TileLines {
   return {
     title,
-    cover: demandCover(r),
+    cover: r.coverImage,
+    voice: r.hasAudioAsFirstImage === 1,
     lines: [
       <div key="facts" className={engine.line}>
         {`${demandProductTypeText(r)} / ${demandHouseTypeText(r)} / ${r.areaSectionDictText ?? ""}`}

@@ -18,6 +18,7 @@ import {
   type EffectContext,
   type ListingFamily,
   listingReloadKey,
+  type PlanTab,
   type ReasonChange,
   type RefreshPlan,
 } from "./listing_family";
@@ -148,13 +149,16 @@ export class ListingActions<R, S extends string = string, B extends string = str
     });
   }
 
-  /** Open the editor; after a save (true), reload the detail, the record's own tab and "全部". */
+  /** Open the editor; after a save (true), reload the detail, then the record's own tab, then "全部". */
   async edit(r: R): Promise<void> {
     const former = this.formerCode(r);
     const result = await router.toNamed(this.family.edit.route, { arguments: this.family.edit.args(r) });
     await delay(300);
     if (result !== true) return;
-    this.refreshAfterChange({ all: true, own: true, detail: true }, r, former, { activity: false });
+    const name = this.family.name;
+    const id = this.family.idOf(r);
+    if (isCurrentDetail(this.family.routes.detail, id)) requestReload(listingReloadKey.detail(name, id));
+    this.reloadTabs(["own", "all"], former);
   }
 
   async share(r: R): Promise<void> {
@@ -165,7 +169,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
         const cover = s.cover(r);
         const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
         const title = s.title(r);
-        await wechat().shareMiniProgram({
+        const answered = await wechat().shareMiniProgram({
           userName: config.wechatMiniProgramId ?? "",
           miniProgramType: "release",
           path: s.path(r),
@@ -174,6 +178,8 @@ export class ListingActions<R, S extends string = string, B extends string = str
           description: title,
           thumbnail: image,
         });
+        // Whatever WeChat answers, the agent is told nothing: the answer is only logged.
+        logger.good("share answered", answered);
       } catch (e) {
         logger.e("listing failed to be shared", e);
       } finally {
@@ -205,26 +211,28 @@ export class ListingActions<R, S extends string = string, B extends string = str
     });
   }
 
+  /** The plan's tabs in its order, each once; `own` is the tab of `former`, the status the record had. */
+  private reloadTabs(tabs: readonly PlanTab[], former: string | undefined): void {
+    const tags: (string | undefined)[] = [];
+    for (const t of tabs) {
+      const tag = t === "all" ? undefined : t === "own" ? former : t;
+      if (!tags.includes(tag)) tags.push(tag);
+    }
+    for (const tag of tags) requestReload(listingReloadKey.tab(this.family.name, tag));
+  }
+
   /**
-   * Reload the registered pages the plan names. `former` is the status code the record had
-   * when the action began (its own tab).
+   * Reload the registered pages the plan names: its tabs in order, then the detail and its
+   * activity tab, then the search. `former` is the status code the record had when the action
+   * began (its own tab).
    */
-  refreshAfterChange(
-    plan: RefreshPlan,
-    r: R,
-    former: string | undefined,
-    opts: { activity?: boolean } = {},
-  ): void {
+  refreshAfterChange(plan: RefreshPlan, r: R, former: string | undefined): void {
     const name = this.family.name;
-    const tags = new Set<string | undefined>();
-    if (plan.all) tags.add(undefined);
-    if (plan.own) tags.add(former);
-    for (const code of plan.tabs ?? []) tags.add(code);
-    for (const tag of tags) requestReload(listingReloadKey.tab(name, tag));
+    this.reloadTabs(plan.tabs ?? [], former);
     const id = this.family.idOf(r);
     if (plan.detail && isCurrentDetail(this.family.routes.detail, id)) {
       requestReload(listingReloadKey.detail(name, id));
-      if (opts.activity !== false) requestReload(listingReloadKey.activity(name, id));
+      requestReload(listingReloadKey.activity(name, id));
     }
     if (plan.search) requestReload(listingReloadKey.search(name));
   }

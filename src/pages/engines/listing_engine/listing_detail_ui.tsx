@@ -21,6 +21,9 @@ export function useDetailTag(): string | undefined {
   return MobPushUtils.parseDataId(page?.parameters) || undefined;
 }
 
+/** How far the two titles slide: each waits this far out of view. */
+const titleSlide = 80;
+
 /** The page title; with a name, the name slides in while the page is scrolled down. */
 export const DetailTitle = observer(function DetailTitle({
   title,
@@ -36,7 +39,7 @@ export const DetailTitle = observer(function DetailTitle({
     <div className={styles.titleBox} data-testid="detail-title" data-community={slid}>
       <div
         className={styles.titleText}
-        style={{ transform: slid ? "translateY(-100%)" : "none" }}
+        style={{ transform: slid ? `translateY(-${titleSlide}px)` : "none" }}
         aria-hidden={slid}
       >
         {title}
@@ -44,7 +47,7 @@ export const DetailTitle = observer(function DetailTitle({
       {name !== undefined && (
         <div
           className={styles.titleText}
-          style={{ transform: slid ? "none" : "translateY(100%)" }}
+          style={{ transform: slid ? "none" : `translateY(${titleSlide}px)` }}
           aria-hidden={!slid}
         >
           {name}

@@ -8,14 +8,16 @@ export interface StatusTab {
   code: string | undefined;
 }
 
+/**
+ * A status tab a plan reloads: "全部" (`all`), the tab of the status the record had when the
+ * action began (`own`), or the tab of a fixed status code (the record's new status).
+ */
+export type PlanTab = "all" | "own" | (string & {});
+
 /** Which open pages an action refreshes when the server accepted it. */
 export interface RefreshPlan {
-  /** The untagged "全部" tab. */
-  all?: boolean;
-  /** The tab of the status the record had when the action began. */
-  own?: boolean;
-  /** Tabs of fixed status codes (the record's new status). */
-  tabs?: readonly string[];
+  /** The status tabs, in the order they reload; a tab named twice reloads once. */
+  tabs?: readonly PlanTab[];
   /** The record's detail and its activity tab, only while the detail is the current page. */
   detail?: boolean;
   /** The family's own search list. */

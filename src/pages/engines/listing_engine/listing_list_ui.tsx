@@ -200,6 +200,7 @@ export const ListingTabsView = observer(function ListingTabsView({
       placeholder={logic.family.tabsPage.placeholder}
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      tabsClassName={styles.bandTabs}
       renderTab={(tab) => <TabView tab={tab} />}
     />
   );

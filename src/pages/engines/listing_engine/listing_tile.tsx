@@ -1,6 +1,7 @@
 /**
- * The tile of an own record in a status tab or the search: cover, title with the status text,
- * the family's fact lines, and at the bottom the "更多" text button and the status buttons.
+ * The tile of an own record in a status tab or the search: the title with the status text, under
+ * it the cover beside the family's fact lines, and at the bottom the "更多" text button and the
+ * status buttons.
  */
 import type { ReactNode } from "react";
 import { assetUrl } from "@/widgets/assets";
@@ -12,6 +13,8 @@ import styles from "./listing_engine.module.css";
 export interface TileLines {
   title: string;
   cover: string | null | undefined;
+  /** The record's first media item is a voice note: its picture stands in the cover's square. */
+  voice?: boolean;
   /** Lines under the title, top to bottom. */
   lines: ReactNode[];
 }
@@ -35,14 +38,24 @@ function CoverImage({ src }: { src: string | null | undefined }) {
   return <NetImage src={src} width="100%" height="100%" placeholder={stand} fallback={stand} />;
 }
 
+const voicePicture = "assets/images/AddVedio_icon_voice.webp";
+
 /** Without a handler the picture is part of the tile: a tap on it is a tap on the tile. */
-function Cover({ src, onPressed }: { src: string | null | undefined; onPressed?: () => void }) {
-  if (!onPressed)
-    return (
-      <span className={styles.cover}>
-        <CoverImage src={src} />
-      </span>
-    );
+function Cover({
+  src,
+  voice,
+  onPressed,
+}: {
+  src: string | null | undefined;
+  voice?: boolean;
+  onPressed?: () => void;
+}) {
+  const picture = voice ? (
+    <img className={styles.voice} src={assetUrl(voicePicture)} alt="" data-testid="voice-cover" />
+  ) : (
+    <CoverImage src={src} />
+  );
+  if (!onPressed) return <span className={styles.cover}>{picture}</span>;
   return (
     <button
       type="button"
@@ -53,7 +66,7 @@ function Cover({ src, onPressed }: { src: string | null | undefined; onPressed?:
         onPressed();
       }}
     >
-      <CoverImage src={src} />
+      {picture}
     </button>
   );
 }
@@ -131,16 +144,17 @@ export function ListingTile<R, S extends string, B extends string>(p: ListingTil
         if (e.key === "Enter") p.onPressed(record);
       }}
     >
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{lines.title}</span>
+        <span className={styles.statusText}>{family.statusLabel(family.statusOf(record))}</span>
+      </div>
       <div className={styles.tileMain}>
         <Cover
           src={lines.cover}
+          voice={lines.voice}
           onPressed={p.onCoverPressed ? () => p.onCoverPressed?.(record) : undefined}
         />
         <div className={styles.tileText}>
-          <div className={styles.titleRow}>
-            <span className={styles.title}>{lines.title}</span>
-            <span className={styles.statusText}>{family.statusLabel(family.statusOf(record))}</span>
-          </div>
           {keyed(lines.lines).map(({ item, key }) => (
             <div key={key}>{item}</div>
           ))}

@@ -20,13 +20,13 @@ export const ServiceProgressView = observer(function ServiceProgressView({
           style={{ paddingBottom: i < list.length - 1 ? 40 : 0 }}
           data-testid="progress-item"
         >
-          <span className={styles.progressDot} />
-          <div className={styles.progressHead}>
+          <span className={styles.stepDot} />
+          <div className={styles.stepHead}>
             <span>{logic.stepLabel(e)}</span>
             {i === 0 && <span className={styles.progressDuration}>{e.durationStr ?? ""}</span>}
           </div>
           <SafeHtml className={styles.progressHtml} html={e.operateContent} />
-          <div className={styles.progressTime}>{e.createTime ?? ""}</div>
+          <div className={styles.stepTime}>{e.createTime ?? ""}</div>
         </div>
       ))}
     </div>

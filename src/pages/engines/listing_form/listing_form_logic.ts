@@ -43,6 +43,8 @@ export interface ListingFormConfig {
   ownerFromHouse: boolean;
   /** The error text of a failed edit load. */
   loadErrorText: string;
+  /** The server's number of a stored listing, which an edit waits for before it offers "保存". */
+  numberOf?(record: SaleHouseData): string | null | undefined;
 }
 
 const houseSources = Object.values(HouseSource);

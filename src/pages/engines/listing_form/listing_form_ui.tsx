@@ -155,7 +155,7 @@ export const ListingFormPage = observer(function ListingFormPage({
           </RefreshList>
         )}
       </div>
-      {ready && (
+      {!logic.isLoading && (
         <div className={styles.bottom}>
           <SingleButtonView
             label={logic.submitText}

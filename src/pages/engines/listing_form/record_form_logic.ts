@@ -32,6 +32,11 @@ export interface RecordFormConfig<R> {
   loadErrorText: string;
   /** What the record is, in the log lines ("listing", "demand"). */
   what: string;
+  /**
+   * The number the server gives a stored record; an edit offers its button only once the loaded
+   * record carries one. Without it the button shows as soon as the record has loaded.
+   */
+  numberOf?(record: R): string | null | undefined;
 }
 
 export const empty = (v: string | null | undefined): boolean => v === undefined || v === null || v === "";
@@ -62,6 +67,13 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
   get isEdit(): boolean {
     return this.routeSource === "editHouse";
   }
+  /** No bottom button yet: the form may not be edited, or the edited record came without its number. */
+  get isLoading(): boolean {
+    if (this.pageState.status !== "success") return true;
+    const numberOf = this.form.numberOf;
+    return this.isEdit && numberOf !== undefined && empty(numberOf(this.record));
+  }
+
   get submitText(): string {
     return this.isEdit ? "保存" : this.form.createText;
   }
@@ -132,9 +144,9 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
     return true;
   }
 
-  /** One save at a time, only once the form may be edited. */
+  /** One save at a time, only while the form offers its button. */
   async submit(): Promise<void> {
-    if (this.submitting || this.pageState.status !== "success") return;
+    if (this.submitting || this.isLoading) return;
     if (!this.validateParam()) return;
     this.beforeSend();
     this.submitting = true;

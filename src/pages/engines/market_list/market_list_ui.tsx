@@ -23,7 +23,8 @@ export const listingCard: CardRenderer<SaleHouseData> = (h, onPressed) => (
   <HousingResourceTile data={h} onPressed={onPressed} />
 );
 
-const padding = { top: 10, right: 12, bottom: 10, left: 12 };
+/** The grid keeps 9 from the page's edges, as between its cards. */
+const padding = { top: 9, right: 9, bottom: 9, left: 9 };
 
 /** What the grid reads of its list: the rows, their ids and the tap. */
 export type GridSource<R> = Pick<MarketListLogic<R>, "rows" | "handleTilePressed"> & {

@@ -5,6 +5,7 @@ const ui = vi.hoisted(() => ({
   sheets: [] as unknown[],
   dialog: true as true | undefined,
   dialogs: [] as unknown[],
+  dialogOptions: [] as unknown[],
   time: undefined as string | undefined,
 }));
 vi.mock("@/widgets/dialogs/action_sheet", () => ({
@@ -14,8 +15,9 @@ vi.mock("@/widgets/dialogs/action_sheet", () => ({
   },
 }));
 vi.mock("@/widgets/dialogs/dialogs", () => ({
-  showCustomDialog: async (message: string, title: string) => {
+  showCustomDialog: async (message: string, title: string, options?: unknown) => {
     ui.dialogs.push([title, message]);
+    ui.dialogOptions.push(options);
     return ui.dialog;
   },
 }));
@@ -90,7 +92,14 @@ beforeEach(async () => {
     video.updateVideoShooting,
   ])
     f.mockResolvedValue(okReply(null));
-  Object.assign(ui, { sheet: -1, sheets: [], dialog: true, dialogs: [], time: "2099-01-01 10:00:00" });
+  Object.assign(ui, {
+    sheet: -1,
+    sheets: [],
+    dialog: true,
+    dialogs: [],
+    dialogOptions: [],
+    time: "2099-01-01 10:00:00",
+  });
   phone.calls = [];
   toNamed = vi.spyOn(router, "toNamed");
 });
@@ -287,6 +296,11 @@ describe("row actions", () => {
     });
     await list.handleShotCompletedPressed(VideoShootingData.create({ id: "5", status: "1" }));
     expect(ui.dialogs).toEqual([["拍摄完成", "您确认当前房源已拍摄完成吗？"]]);
+    expect(ui.dialogOptions[0]).toMatchObject({
+      cancelText: "取消",
+      confirmText: "确定",
+      confirmColor: "var(--app-grey-dark)",
+    });
     expect(VideoShootingData.toJson(video.updateVideoShooting.mock.calls[0][0])).toMatchObject({
       id: "5",
       status: "2",

@@ -137,6 +137,7 @@ export class FieldServiceActions<R> {
       const ok = await showCustomDialog("您确认当前房源已拍摄完成吗？", "拍摄完成", {
         cancelText: "取消",
         confirmText: "确定",
+        confirmColor: "var(--app-grey-dark)",
       });
       if (!ok) return false;
       return sendUnderOverlay("加载中...", `${this.kind.name} completion`, () => send(id));

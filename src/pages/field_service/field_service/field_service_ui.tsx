@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import type { KeyboardEvent, ReactNode } from "react";
+import { Fragment, type KeyboardEvent, type ReactNode } from "react";
 import type { Token } from "@/core/container";
 import type { ReportStatus } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
@@ -32,7 +32,14 @@ const Rows = observer(function Rows<R>({
   logic: FieldServiceRowsLogic<R>;
   renderRow: OrderRowRenderer<R>;
 }) {
-  return <div className={styles.list}>{logic.rows.map((r, i) => renderRow(logic, r, i))}</div>;
+  return (
+    <div className={styles.list}>
+      {logic.rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can repeat an order on the next page; one key for two tiles leaves one behind
+        <Fragment key={`${i}:${logic.kind.idOf(r) ?? ""}`}>{renderRow(logic, r, i)}</Fragment>
+      ))}
+    </div>
+  );
 }) as <R>(p: { logic: FieldServiceRowsLogic<R>; renderRow: OrderRowRenderer<R> }) => ReactNode;
 
 /** One tab's list; its controller lives under the status member's name. */

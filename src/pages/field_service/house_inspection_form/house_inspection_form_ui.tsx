@@ -53,7 +53,7 @@ const Rows = observer(function Rows({ logic }: { logic: HouseInspectionFormLogic
         onClick={() => void logic.handleStructureInspectionPressed()}
       >
         <span>{logic.structureTotal}</span>
-        {logic.izStructureFinished && <span className={styles.done}>已完成</span>}
+        {logic.izStructureFinished && <span style={{ color: "var(--app-green-done)" }}>已完成</span>}
         <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
       </button>
       <div className={styles.sectionTitle}>设施设备清单</div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { EvaluationService } from "@/http/evaluation_service";
@@ -73,5 +73,30 @@ describe("the video order's rows", () => {
       "6.55px",
       "0px",
     ]);
+  });
+});
+
+describe("a status tab's order tiles", () => {
+  it("drop a tile a further page repeated once the list is loaded afresh", async () => {
+    const order = (id: string, listingsTitle: string) => ({ id, status: 0, listingsTitle });
+    listEvaluationReport
+      .mockResolvedValueOnce(pageReply([order("a", "甲苑"), order("b", "乙苑")], 1, 2))
+      // An order moved in between, so the second page repeats the last row of the first.
+      .mockResolvedValueOnce(pageReply([order("b", "乙苑"), order("c", "丙苑")], 2, 2))
+      .mockResolvedValueOnce(pageReply([order("d", "丁苑")], 1, 1));
+    await showPage("/evaluationReport", <EvaluationReportUi />, {
+      register: () => new EvaluationReportBinding().dependencies(),
+    });
+    const pane = await screen.findByTestId("tab-pane-toBeProcessed");
+    await waitFor(() => expect(within(pane).getAllByTestId("order-tile")).toHaveLength(2));
+    const logic = container.find(EvaluationReportListLogic, "toBeProcessed");
+    await logic.onLoad();
+    await waitFor(() => expect(within(pane).getAllByTestId("order-tile")).toHaveLength(4));
+    await logic.onRefresh();
+    await waitFor(() => expect(logic.rows).toHaveLength(1));
+    const titles = within(pane)
+      .getAllByTestId("order-tile")
+      .map((t) => within(t).getByText(/苑/).textContent);
+    expect(titles).toEqual(["丁苑"]);
   });
 });

@@ -127,6 +127,13 @@ describe("the lead tabs", () => {
       pageNo: 1,
       pageSize: 20,
     });
+    expect(Object.keys(clues.getClueList.mock.lastCall![0] as object)).toEqual([
+      "clueType",
+      "clueStatus",
+      "plannerId",
+      "pageNo",
+      "pageSize",
+    ]);
   });
 
   it("takes the counters from the following tab only, and keeps them without a whole maxClue", async () => {
@@ -380,6 +387,14 @@ describe("the lead search", () => {
       pageNo: 1,
       pageSize: 20,
     });
+    // The caller's map is the query as it is: the text follows the planner.
+    expect(Object.keys(clues.getClueList.mock.lastCall![0] as object)).toEqual([
+      "clueType",
+      "plannerId",
+      "clueSearch",
+      "pageNo",
+      "pageSize",
+    ]);
     expect([s.state.status, s.rows.length]).toEqual(["success", 0]);
     s.onSubmit("");
     await tick();

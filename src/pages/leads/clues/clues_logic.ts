@@ -101,10 +101,14 @@ export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
   /** One page of the planner's leads; other lead lists ask their own call. */
   protected override async fetchPage(pageNo: number): Promise<BaseData> {
     const userId = (await LocalStorageService.to.readUserId()) ?? null;
+    // The map is the query as sent: a tab's status goes before the planner, a search text after.
+    const query = this.query();
+    const { clueStatus, ...rest } = query;
     const reply = await ClueService.to.getClueList({
       clueType: this.type ? Number(ClueTypeExt.code(this.type)) : null,
-      ...this.query(),
+      ...("clueStatus" in query ? { clueStatus } : {}),
       plannerId: userId,
+      ...rest,
       pageNo,
       pageSize: cluePageSize,
     });

@@ -35,6 +35,7 @@ export const rentForm: ListingFormConfig = {
   // The house picker's owner is not this listing's landlord.
   ownerFromHouse: false,
   loadErrorText: "似乎出了点问题~",
+  numberOf: (r) => r.listingsNumber,
 };
 
 export class CreateRentLogic extends ListingFormLogic {

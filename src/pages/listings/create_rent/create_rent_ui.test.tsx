@@ -60,6 +60,13 @@ describe("rent listing form view", () => {
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
   });
 
+  it("a loaded listing without its number is shown without 保存", async () => {
+    rent.getRentHouseData.mockResolvedValue(okReply({ id: "42", name: "王五" }));
+    await mount({ routeSource: "editHouse", id: "42" });
+    expect(rowLabels()).toEqual(["房源编号", "小区名称", "楼栋号", ...rows]);
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+
   it("a failed edit load is the error state: no rows, no button", async () => {
     rent.getRentHouseData.mockResolvedValue(refusedReply());
     await mount({ routeSource: "editHouse", id: "42" });

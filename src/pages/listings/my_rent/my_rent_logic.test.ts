@@ -21,7 +21,7 @@ import { router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { RentService } from "@/http/rent_service";
 import { Service } from "@/http/service";
-import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
+import { afterReady, expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
 import {
   MyRentDetailLogic,
@@ -232,6 +232,38 @@ describe("status changes", () => {
       expect(overlay.isLoading).toBe(false);
     },
   );
+
+  it("reloads in order: a take-down 全部, 待完善, then its own tab; an edit the detail, its own tab, then 全部", async () => {
+    const order: string[] = [];
+    for (const code of [undefined, "1", "2"])
+      vi.spyOn(tab(code), "onRefresh").mockImplementation(async () => {
+        order.push(code ?? "all");
+        return "success";
+      });
+    void router.toNamed("/myRentDetail?dataId=42");
+    await router.whenIdle();
+    // Spied before it is put, so its own first load (when ready) is not counted as a reload.
+    const detail = new MyRentDetailLogic();
+    vi.spyOn(detail, "loadData").mockImplementation(async () => void order.push("detail"));
+    container.put(MyRentDetailLogic, detail, { tag: "42" });
+    await afterReady();
+    order.length = 0;
+    sheets.more = "takeDownHouse";
+    await tab(undefined).actions.handleMorePressed(listing({ listingsStatus: "2" }));
+    expect(order).toEqual(["all", "1", "2", "detail"]);
+    order.length = 0;
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      toNamed.mockResolvedValueOnce(true);
+      sheets.more = "editHouse";
+      const done = tab(undefined).actions.handleMorePressed(listing({ listingsStatus: "2" }));
+      await vi.advanceTimersByTimeAsync(300);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(order).toEqual(["detail", "2", "all"]);
+  });
 
   it("a refused change refreshes nothing; from a list the detail below is not reloaded", async () => {
     const all = tab(undefined);

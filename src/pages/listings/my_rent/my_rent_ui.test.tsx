@@ -80,6 +80,16 @@ describe("rent tile", () => {
     expect(h.onButtonPressed).toHaveBeenCalledWith(expect.anything(), "more");
   });
 
+  it("the title row stands above the picture, whose row holds the facts, the rent and the time", () => {
+    tile();
+    const cover = screen.getByRole("button", { name: "封面" });
+    const pictureRow = cover.parentElement as HTMLElement;
+    expect(pictureRow.textContent).toContain("住宅 / 89m² / 高新");
+    expect(pictureRow.textContent).not.toContain("锦业时代 2室1厅1卫");
+    const title = screen.getByText("锦业时代 2室1厅1卫");
+    expect(title.compareDocumentPosition(cover) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it("without a cover handler the picture is no control: a tap on it opens the tile", () => {
     const h = tile({}, false);
     expect(screen.queryByRole("button", { name: "封面" })).toBeNull();

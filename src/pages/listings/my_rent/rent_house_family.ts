@@ -54,7 +54,7 @@ export const takeDownRentHouse: ReasonChange = {
   dictCode: "take_down_rent_house",
   loadingText: "下架中...",
   send: (body) => RentService.to.offShelfRental(body),
-  refresh: { all: true, tabs: ["1"], own: true, detail: true, search: true },
+  refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
 };
 
 export const unusualRentHouse: ReasonChange = {
@@ -62,7 +62,7 @@ export const unusualRentHouse: ReasonChange = {
   dictCode: "abnormal_rent_house",
   loadingText: "异常房源中...",
   send: (body) => RentService.to.offShelfRental(body),
-  refresh: { all: true, own: true, tabs: ["7"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "7"], detail: true, search: true },
 };
 
 export const closeRentHouse: ReasonChange = {
@@ -70,13 +70,13 @@ export const closeRentHouse: ReasonChange = {
   dictCode: "close_rental",
   loadingText: "关闭房源中...",
   send: (body) => RentService.to.closeRentHouse(body),
-  refresh: { all: true, own: true, tabs: ["6"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "6"], detail: true, search: true },
 };
 
 export const shelfRentHouse: DirectChange = {
   loadingText: "上架中...",
   send: (body) => RentService.to.shelfRentHouse(body),
-  refresh: { all: true, tabs: ["1", "2"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
 };
 
 const rentDynamic: DynamicConfig<RentHouseDynamicType> = {

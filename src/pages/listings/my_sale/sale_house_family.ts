@@ -42,7 +42,7 @@ export const takeDownHouse = {
   dictCode: "take_down_sale_house",
   loadingText: "下架中...",
   send: (body: Record<string, unknown>) => HouseService.to.offShelfListings(body),
-  refresh: { all: true, tabs: ["1"], own: true, detail: true, search: true },
+  refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
 };
 
 export const unusualHouse = {
@@ -50,7 +50,7 @@ export const unusualHouse = {
   dictCode: "abnormal_sale_house",
   loadingText: "异常房源中...",
   send: (body: Record<string, unknown>) => HouseService.to.offShelfListings(body),
-  refresh: { all: true, own: true, tabs: ["10"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "10"], detail: true, search: true },
 };
 
 export const closeHouse = {
@@ -58,13 +58,13 @@ export const closeHouse = {
   dictCode: "close_listings",
   loadingText: "关闭房源中...",
   send: (body: Record<string, unknown>) => HouseService.to.closeSaleHouse(body),
-  refresh: { all: true, own: true, tabs: ["9"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "9"], detail: true, search: true },
 };
 
 export const shelfCirculation = {
   loadingText: "上架中...",
   send: (body: Record<string, unknown>) => HouseService.to.shelfSaleHouse(body),
-  refresh: { all: true, tabs: ["1", "2"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
 };
 
 const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {

@@ -12,7 +12,7 @@ import { FormItem } from "@/widgets/form/form_item";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../protocol_list/protocol.module.css";
-import { protocolTerm } from "../protocol_list/protocol_tile";
+import { protocolTerm, spacedOutToFour } from "../protocol_list/protocol_tile";
 import { ProtocolDetailLogic } from "./protocol_detail_logic";
 
 export function ProtocolServiceProgress({
@@ -66,7 +66,7 @@ export const ProtocolDetailPage = observer(function ProtocolDetailPage() {
                 <FormItem label="委托编号" value={p.agreementNo ?? "--"} />
                 <FormItem label="房源编号" value={p.listingsNumber ?? ""} />
                 <FormItem label="委托期限" value={protocolTerm(p)} />
-                <FormItem label="发 起 人" value={p.createBy ?? ""} />
+                <FormItem label="发起人" value={p.createBy ?? ""} leftTextStyle={spacedOutToFour} />
                 <FormItem label="发起时间" value={p.createTime ?? ""} />
               </div>
               <ProtocolServiceProgress

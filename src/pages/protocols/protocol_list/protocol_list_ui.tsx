@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { useController, usePage } from "@/core/router_view";
 import { onFullyVisible } from "@/mixins/fully_visible";
 import { RefreshList } from "@/mixins/refresh_list";
-import { FloatButton } from "@/widgets/display/float_button";
+import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_button";
 import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
@@ -15,6 +15,7 @@ import { ProtocolTile } from "./protocol_tile";
 export const ProtocolListPage = observer(function ProtocolListPage() {
   const logic = useController(ProtocolListLogic);
   const page = usePage();
+  const signals = useFloatScrollSignals();
   useEffect(() => onFullyVisible(page, logic.handleVisible), [page, logic]);
   return (
     <div className={styles.page}>
@@ -30,7 +31,8 @@ export const ProtocolListPage = observer(function ProtocolListPage() {
           />
         }
       />
-      <div className={styles.scroll}>
+      {/* The add button slides away while the list scrolls. */}
+      <div className={styles.scroll} onScroll={logic.canAdd ? signals.onScroll : undefined}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>

@@ -10,6 +10,9 @@ import { DetailTile } from "@/widgets/display/detail_tile";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./protocol.module.css";
 
+/** "发起人" spread to the width of the four-character labels (12-point labels: half a character after each). */
+export const spacedOutToFour = { letterSpacing: 6 };
+
 export const protocolTerm = (p: ProtocolForm): string =>
   `${p.agreementStartDate ?? ""} 至 ${p.agreementEndDate ?? ""}`;
 
@@ -36,7 +39,7 @@ export function ProtocolTile({
       <DetailTile title={data.agreementTypeDictText ?? ""} status={ProtocolStatusExt.label(status)} />
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />
       <FormItem label="委托期限" value={protocolTerm(data)} />
-      <FormItem label="发 起 人" value={data.createBy ?? ""} />
+      <FormItem label="发起人" value={data.createBy ?? ""} leftTextStyle={spacedOutToFour} />
       <FormItem label="发起时间" value={data.createTime ?? ""} />
       <div className={styles.buttons}>
         {ProtocolStatusExt.buttonList(status).map((b) => (

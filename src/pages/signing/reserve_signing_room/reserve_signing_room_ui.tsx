@@ -2,21 +2,15 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
-import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./reserve_signing_room.module.css";
 import { ReserveSigningRoomLogic } from "./reserve_signing_room_logic";
-import { ParticipantTile, ReserveListTile, ReserveTimeTile } from "./reserve_signing_room_views";
+import { CloseAppBar, ParticipantTile, ReserveListTile, ReserveTimeTile } from "./reserve_signing_room_views";
 
 export const ReserveSigningRoomUi = observer(function ReserveSigningRoomUi() {
   const logic = useController(ReserveSigningRoomLogic);
   return (
     <div className={styles.page}>
-      <VAppBar
-        onWillPop={() => {
-          logic.back.handleBackPressed();
-          return false;
-        }}
-      />
+      <CloseAppBar onClose={() => logic.back.handleBackPressed()} />
       <div className={styles.scroll}>
         <ReserveListTile
           icon="assets/images/Meeting_icon_calendar.webp"

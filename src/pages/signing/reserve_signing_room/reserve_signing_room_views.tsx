@@ -1,10 +1,30 @@
-/** The reservation form's own rows: a form row, the time pair and a participant row. */
-import type { ReactNode } from "react";
+/** The reservation form's own bar and rows: the close bar, a form row, the time pair and a participant row. */
+import { type ReactNode, useEffect } from "react";
 import type { StaffData } from "@/data/staff_data";
 import { assetUrl } from "@/widgets/assets";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { useTextField } from "@/widgets/form/use_text_field";
+import { NavBar } from "@/widgets/nav_bar";
+import { applyLightSystemBars } from "@/widgets/system_bars";
 import styles from "./reserve_signing_room.module.css";
+
+/** The bar of the page, which opens as a dialog: a close button at the left and no title. */
+export function CloseAppBar({ onClose }: { onClose: () => void }) {
+  useEffect(() => {
+    void applyLightSystemBars();
+  }, []);
+  return (
+    <header className={styles.bar}>
+      <NavBar
+        left={
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+            ✕
+          </button>
+        }
+      />
+    </header>
+  );
+}
 
 export function ReserveListTile({
   value,

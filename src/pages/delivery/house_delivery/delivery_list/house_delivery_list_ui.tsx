@@ -9,6 +9,9 @@ import { keyed } from "@/pages/engines/listing_engine/listing_support";
 import styles from "./house_delivery_list.module.css";
 import { HouseDeliveryListLogic } from "./house_delivery_list_logic";
 
+/** Spreads a shorter label over the width of four 15 px characters. */
+const labelSpacing = { three: 7.5, two: 30 } as const;
+
 const Fact = ({
   label,
   value,
@@ -86,8 +89,8 @@ export const HouseDeliveryListUi = observer(function HouseDeliveryListUi() {
       />
       <div className={styles.scroll}>
         <Fact label="小区名称" value="曲江花园" />
-        <Fact label="楼栋号" value="3号楼-2单元-1502" spacing={5} />
-        <Fact label="面积" value="89.5㎡" spacing={15} />
+        <Fact label="楼栋号" value="3号楼-2单元-1502" spacing={labelSpacing.three} />
+        <Fact label="面积" value="89.5㎡" spacing={labelSpacing.two} />
         <Fact label="户型结构" value="3室2厅1卫1阳台" divider={false} />
         <div className={styles.gap} />
         <Fact label="装修情况" value="精装修" />

@@ -120,5 +120,7 @@ export function HouseDeliveryListTile({
 
 export function deliveryRow(logic: DeliveryTileHandlers, row: unknown, i: number) {
   const r = row as HouseDeliveryData;
-  return <HouseDeliveryListTile key={r.id ?? `i${i}`} data={r} logic={logic} />;
+  // By place and id: offset paging can repeat a job on the next page, and one key for two cards
+  // would leave a card behind when the list is replaced.
+  return <HouseDeliveryListTile key={`${i}:${r.id ?? ""}`} data={r} logic={logic} />;
 }

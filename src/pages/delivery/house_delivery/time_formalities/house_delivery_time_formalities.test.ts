@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const wheel = vi.hoisted(() => vi.fn(async (..._a: unknown[]) => undefined as number | undefined));
+vi.mock("@/widgets/picker/wheel_picker", () => ({ showWheelPicker: wheel }));
 import { container } from "@/core/container";
 import { router } from "@/core/router";
 import { SaleContractService } from "@/http/sale_contract_service";
+import { Service } from "@/http/service";
 import { fakeService, okReply, openController } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
 import { HouseDeliveryTimeFormalitiesLogic } from "./house_delivery_time_formalities_logic";
@@ -22,6 +26,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const m of Object.values(sale)) m.mockReset();
+  wheel.mockReset();
 });
 
 const filled = {
@@ -90,4 +95,38 @@ describe("delivery time and formalities", () => {
     await logic.handleSavePressed();
     expect(sale.saveOrUpdateHouseDeliveryTimeFormalities.mock.calls[0][0].id).toBeNull();
   });
+
+  it.each([
+    ["handleMaintenanceFundPressed", "maintenance_fund", "交纳维修资金", "maintenanceFund"],
+    [
+      "handleRiskResponsibilityTransferPressed",
+      "risk_responsibility_transfer",
+      "风险责任转移",
+      "riskResponsibilityTransfer",
+    ],
+  ] as const)(
+    "%s picks on the wheel, starting at the stored label or the first option",
+    async (handler, code, title, key) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ deliver: { [`${key}Dict`]: "乙" } }));
+      const dict = vi.fn().mockResolvedValue(
+        okReply([
+          { itemText: "甲", itemValue: "1" },
+          { itemText: "乙", itemValue: "2" },
+        ]),
+      );
+      fakeService(Service, { listDictByCode: dict });
+      const logic = await open();
+      wheel.mockResolvedValueOnce(0);
+      await logic[handler]();
+      expect(dict).toHaveBeenCalledWith(code);
+      expect(wheel).toHaveBeenLastCalledWith(["甲", "乙"], 1, title);
+      expect([logic.sectionRecord[key], logic.sectionRecord[`${key}Dict`]]).toEqual(["1", "甲"]);
+      // A label no option has opens on the first; a cancel changes nothing.
+      logic.change({ [`${key}Dict`]: "丙" });
+      await logic[handler]();
+      expect(wheel).toHaveBeenLastCalledWith(["甲", "乙"], 0, title);
+      expect(logic.sectionRecord[`${key}Dict`]).toBe("丙");
+      expect(dict).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -60,7 +60,7 @@ export const maintenanceFundRow = dictionaryField<R>({
   valueKey: "maintenanceFund",
   textKey: "maintenanceFundDict",
   label: "交纳维修资金",
-  picker: "slide",
+  picker: "wheel",
   check: { test: (r) => filled(r, "maintenanceFundDict"), toast: "请选择交纳维修资金" },
 });
 export const riskResponsibilityTransferRow = dictionaryField<R>({
@@ -68,7 +68,7 @@ export const riskResponsibilityTransferRow = dictionaryField<R>({
   valueKey: "riskResponsibilityTransfer",
   textKey: "riskResponsibilityTransferDict",
   label: "风险责任转移",
-  picker: "slide",
+  picker: "wheel",
   check: { test: (r) => filled(r, "riskResponsibilityTransferDict"), toast: "请选择风险责任转移" },
   layout: { divider: false },
 });

@@ -141,7 +141,7 @@ export function twoChoiceField<R>(
   return choiceField(spec);
 }
 
-export type DictionaryPicker = "slide" | "button" | "radioInput";
+export type DictionaryPicker = "slide" | "wheel" | "button" | "radioInput";
 
 export interface DictionarySpec<R> extends CommonSpec<R> {
   /** The dictionary code. */
@@ -203,6 +203,10 @@ export async function pickDictionary<R>(logic: SectionLogic<R>, spec: Dictionary
     if (spec.picker === "button") {
       const i = await showButtonPicker(texts, current, { title });
       chosen = i === undefined || i < 0 ? undefined : options[i];
+    } else if (spec.picker === "wheel") {
+      // Starts at the first option whose text is the stored one, else at the first.
+      const i = await showWheelPicker(texts, Math.max(texts.indexOf(current), 0), title);
+      chosen = i === undefined ? undefined : options[i];
     } else {
       const text = await showSlidePicker(title, texts, { selected: current });
       chosen = text === undefined ? undefined : options.find((o) => (o.itemText ?? "") === text);

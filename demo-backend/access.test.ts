@@ -1,0 +1,483 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CALL_RULES } from "./access/calls";
+import type { DemoServer } from "./app";
+import type { Doc } from "./store";
+import { type Call, callKey, signIn, startServer } from "./test_support";
+
+const T = "1001";
+let server: DemoServer;
+let colleague: string; // 13800000011, a leasing consultant of the same organisation
+const tokens: Record<string, string> = {};
+
+const uid = (phone: string) => server.store.userByName(phone)!.id;
+const first = (family: string, test: (d: Doc) => boolean = () => true): Doc => {
+  const found = server.store.list(T, family).find(test);
+  if (!found) throw new Error(`no ${family} in the seed`);
+  return found;
+};
+const ownedBy = (family: string, key: string, phone: string, more: (d: Doc) => boolean = () => true) =>
+  first(family, (d) => d[key] === uid(phone) && more(d));
+
+/** Rows the store has changed and kept (a rolled-back change takes its count back with it). */
+function digest(): number {
+  return server.store.db.prepare("SELECT n FROM temp.kept").pluck().get() as number;
+}
+
+function countChanges(): void {
+  server.store.db.exec(`
+    CREATE TEMP TABLE kept (n INTEGER NOT NULL);
+    INSERT INTO kept VALUES (0);
+    CREATE TEMP TRIGGER kept_insert AFTER INSERT ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+    CREATE TEMP TRIGGER kept_update AFTER UPDATE ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+    CREATE TEMP TRIGGER kept_delete AFTER DELETE ON main.docs BEGIN UPDATE kept SET n = n + 1; END;
+  `);
+}
+
+const isRead = (key: string) => /\.(list|get|query)|WatchList$|\.(conversationList|chatSettings)$/.test(key);
+
+/** The refusals of the rules: who the caller is, never what the request lacks. */
+const ACCESS_REFUSAL = /无权|只能|只有|你不在该群聊中|^订单不存在$/;
+
+beforeAll(async () => {
+  server = await startServer();
+  countChanges();
+  colleague = await signIn(server, "13800000011");
+  for (const phone of ["13800000001", "13800000004", "13800000015"])
+    tokens[phone] = await signIn(server, phone);
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+describe("the rules of the calls", () => {
+  it("give every call of the app a rule, and each write a record rule or a reason to be open", () => {
+    const keys = [...new Set(server.routes.map((r) => r.key))];
+    expect(keys.filter((k) => !CALL_RULES[k])).toEqual([]);
+    const open = keys.filter((k) => !isRead(k) && CALL_RULES[k].who !== "record");
+    // What a colleague may write: new records of their own, counters, their own things, and the
+    // what the app gives every member (a deal's due step, an advisor's record).
+    for (const k of open)
+      expect(k).toMatch(
+        /\.(create(Sale|Rent)House|createDemand(Buy|Rent)|create\w*Contract|upload\w*|add\w*PlayVolume|addProgress|add|employeeReferral|alterEmployee|initiateMeeting|createVisitor|login|editPassword|alterUserInfo|addOrDelete\w+|conversationAction|deleteConversation|markAllRead|deleteAllRecord)$/,
+      );
+  });
+});
+
+/** A colleague's request for each write on a record of someone else, well formed but for the caller. */
+function walk(): Record<string, () => Call> {
+  const sale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
+  const rent = ownedBy("rent", "plannerId", "13800000002");
+  const buy = ownedBy("buy", "userId", "13800000004");
+  const demandRent = ownedBy("demandRent", "userId", "13800000002");
+  const followUp = (family: string) =>
+    first(`${family}Dynamic`, (d) => d.type === "0" && d.creatorId !== uid("13800000011"));
+  const protocol = ownedBy("protocol", "creatorId", "13800000001", (d) => d.status === "0");
+  const look = first("sellLook", (d) => d.buyPlannerId === uid("13800000004") && Number(d.lookState) === 3);
+  const booked = first("sellLook", (d) => d.buyPlannerId === uid("13800000004") && Number(d.lookState) === 1);
+  const saleDraft = first("contract", (d) => d.signType === "1" && d.contractState === "1");
+  const propertyDraft = first("contract", (d) => d.signType === "4" && d.contractState === "1");
+  const feeDraft = first("contract", (d) => d.signType === "5" && d.contractState === "1");
+  const otherLease = (kind: string) =>
+    first(
+      "contract",
+      (d) => d.signType === kind && d.contractState === "1" && d.initiatePeopleId !== uid("13800000011"),
+    );
+  const deposit = first("contract", (d) => d.signType === "2" && d.contractState === "1");
+  const earnest = first("contract", (d) => d.signType === "3" && d.contractState === "1");
+  const device = first(
+    "saleContractSection",
+    (d) => Array.isArray(d.contractFacilitiesDeviceList) && d.contractFacilitiesDeviceList.length > 0,
+  );
+  const fee = first("leaseFee", (d) => d.contractId === otherLease("6").id);
+  const assessment = ownedBy("assessmentReport", "plannerId", "13800000001");
+  const inspection = ownedBy("inspectionReport", "plannerId", "13800000001");
+  const inspectionDevice = first(
+    "inspectionReport",
+    (d) =>
+      Array.isArray((d.form as Doc | undefined)?.devices) && ((d.form as Doc).devices as Doc[]).length > 0,
+  );
+  const video = ownedBy("videoShooting", "plannerId", "13800000001");
+  const job = (status: string) => first("houseDelivery", (d) => d.status === status && d.signType === "1");
+  const key = ownedBy("houseKey", "userId", "13800000001", (d) => d.status === 1);
+  const clue = ownedBy("clue", "plannerId", "13800000001", (d) => d.clueStatus === "3");
+  const meeting = ownedBy("meeting", "creatorId", "13800000001", (d) => d.status === 1);
+  const visitor = ownedBy("visitor", "userId", "13800000001");
+  const group = first("imGroup");
+  const media = ownedBy("houseMedia", "creatorId", "13800000001");
+  const rights = first("propertyRightsInfo");
+  const deal = first("propertyDeal");
+  const abnormal = first("sale", (d) => d.listingsStatus === "10");
+  const application = first("signApply", (d) => d.applyState === "1" && d.signType === "6");
+  const later = "2099-01-01 10:00:00";
+  const body = (b: Doc): Call => ({ body: b });
+  const query = (q: Record<string, string | number>): Call => ({ query: q });
+  const section = (contract: Doc, detilsType: string) => () => body({ contractId: contract.id, detilsType });
+  const saleSections = (detilsType: string) => section(saleDraft, detilsType);
+  const propertySections = (detilsType: string) => section(propertyDraft, detilsType);
+
+  const takeDown = (record: Doc) => () => body({ id: record.id, dictCode: "201", dictText: "业主暂缓" });
+  return {
+    "HouseService.updateSaleHouse": () => body({ id: sale.id, villageName: "x" }),
+    "HouseService.shelfSaleHouse": () => body({ id: sale.id }),
+    "HouseService.offShelfListings": takeDown(sale),
+    "HouseService.closeSaleHouse": () => body({ id: sale.id, dictText: "业主不卖了" }),
+    "HouseService.createOwnerFollowUp": () => body({ linkId: sale.id, phoneticTranscription: "跟进" }),
+    "HouseService.removeOwnerFollowUp": () => body({ id: followUp("sale").id }),
+    "RentService.updateRentHouse": () => body({ id: rent.id, villageName: "x" }),
+    "RentService.shelfRentHouse": () => body({ id: rent.id }),
+    "RentService.offShelfRental": takeDown(rent),
+    "RentService.closeRentHouse": () => body({ id: rent.id, dictText: "业主不租了" }),
+    "RentService.createRentFollowUp": () => body({ linkId: rent.id, phoneticTranscription: "跟进" }),
+    "RentService.deleteRentFollowUp": () => body({ id: followUp("rent").id }),
+    "BuyService.updateDemandBuy": () => body({ id: buy.id, remark: "x" }),
+    "BuyService.shelfCustomerDemand": () => body({ id: buy.id }),
+    "BuyService.offShelfDemandBuy": takeDown(buy),
+    "BuyService.closeDemandBuy": () => body({ id: buy.id, dictText: "客户不买了" }),
+    "BuyService.createDemandBuyFollowUp": () => body({ linkId: buy.id, phoneticTranscription: "跟进" }),
+    "BuyService.deleteDemandFollowUp": () => body({ id: followUp("buy").id }),
+    "DemandRentService.updateDemandRent": () => body({ id: demandRent.id, remark: "x" }),
+    "DemandRentService.shelfDemandRent": () => body({ id: demandRent.id }),
+    "DemandRentService.offShelfRental": takeDown(demandRent),
+    "DemandRentService.closeDemandRent": () => body({ id: demandRent.id, dictText: "客户不租了" }),
+    "DemandRentService.createDemandRentFollowUp": () =>
+      body({ linkId: demandRent.id, phoneticTranscription: "跟进" }),
+    "DemandRentService.deleteDemandRentFollowUp": () => body({ id: followUp("demandRent").id }),
+    "HouseService.updateOwnerById": () =>
+      body({ houseId: sale.id, fromSource: 1, name: "改名", mainPhone: "13900000000" }),
+    "HouseService.addHouseListing": () =>
+      body({ linkId: sale.id, verificationCode: "V1", listingDate: "2026-01-01" }),
+    "HouseService.removeHouseListing": () => query({ id: "HL-OF-SELLER" }),
+    "HouseService.addOrUpdatePropertyRightsInfo": () =>
+      body({ linkId: sale.id, type: "1", pictureList: [{ url: "/p.png" }] }),
+    "HouseService.removePropertyRightsInfo": () => query({ id: rights.id as string }),
+    "BuyService.createVideoAudioGallery": () =>
+      body({ linkId: sale.id, type: 0, title: "图", pictureList: [{ url: "/p.png" }] }),
+    "BuyService.deleteVideoAudioGallery": () => body({ id: media.id }),
+    "BuyService.initiateRegistration": () =>
+      body({
+        housingId: first("sale", (d) => d.listingsStatus === "2").id,
+        demandId: buy.id,
+        price: 1,
+        importantConditions: "x",
+        dataSource: 2,
+      }),
+    "Service.setPriceWithHouse": () => body({ linkId: sale.id, totalPrice: 1, fromSource: 1 }),
+    "Service.cancelSetPrice": () => body({ id: "SP-OF-SELLER" }),
+    "Service.handleAbnormalHouse": () =>
+      body({
+        id: `AB${abnormal.id}`,
+        housingId: abnormal.id,
+        fromSource: 1,
+        description: "已处理",
+        processingVoucher: ["/p.png"],
+        processingResult: 1,
+      }),
+    "ProtocolService.saveProtocol": () => body({ agreementType: "1", listingsId: sale.id }),
+    "ProtocolService.alterProtocol": () => body({ id: protocol.id, partyAName: "x" }),
+    "ProtocolService.signProtocol": () => query({ id: protocol.id as string }),
+    "ProtocolService.deleteProtocol": () => query({ id: protocol.id as string }),
+    ...Object.fromEntries(
+      [
+        ["SaleContractService.saveOrUpdatePolicyNotifyConfirmLetter", "1"],
+        ["SaleContractService.saveOrUpdateDepositPromiseLetter", "2"],
+        ["SaleContractService.saveOrUpdateContractParty", "4"],
+        ["SaleContractService.saveOrUpdateHouseBasicInfo", "5"],
+        ["SaleContractService.saveOrUpdateHouseOwnershipInfo", "6"],
+        ["SaleContractService.saveOrUpdateRightOfHousingPromise", "7"],
+        ["SaleContractService.saveOrUpdateHouseDealPrice", "8"],
+        ["SaleContractService.saveOrUpdateHouseTradingSituation", "9"],
+        ["SaleContractService.saveOrUpdateHouseTransferRegisterFormalities", "10"],
+        ["SaleContractService.saveOrUpdateHouseDeliveryTimeFormalities", "11"],
+        ["SaleContractService.saveOrUpdateLateDeliveryLiability", "12"],
+        ["SaleContractService.saveOrUpdateOnlineSigningFormalities", "13"],
+        ["SaleContractService.saveOrUpdateMediatorServiceContract", "15"],
+        ["SaleContractService.saveOrUpdateFacilitiesDeviceById", "14"],
+      ].map(([k, n]) => [k, saleSections(n)]),
+    ),
+    ...Object.fromEntries(
+      [
+        ["PropertyContractService.saveOrUpdateHouseBasicInfo", "5"],
+        ["PropertyContractService.saveOrUpdateHouseOwnership", "6"],
+        ["PropertyContractService.saveOrUpdateRightOfHousing", "7"],
+        ["PropertyContractService.saveOrUpdateHouseDealPrice", "8"],
+        ["PropertyContractService.saveOrUpdateHouseTrading", "9"],
+        ["PropertyContractService.saveOrUpdateHouseTransfer", "10"],
+        ["PropertyContractService.saveOrUpdateHouseDeliveryTime", "11"],
+        ["PropertyContractService.saveOrUpdateLateDelivery", "12"],
+        ["PropertyContractService.saveOrUpdateOnlineSigning", "13"],
+        ["PropertyContractService.saveOrUpdateFacilitiesDeviceById", "14"],
+      ].map(([k, n]) => [k, propertySections(n)]),
+    ),
+    "SaleContractService.createContractFacilitiesDevice": () =>
+      body({
+        facilitiesId: (device.contractFacilities as Doc | null)?.id ?? null,
+        goodsName: "床",
+        area: "卧室",
+        num: 1,
+      }),
+    "SaleContractService.updateContractFacilitiesDevice": () =>
+      body({
+        id: (device.contractFacilitiesDeviceList as Doc[])[0].id,
+        goodsName: "床",
+        area: "卧室",
+        num: 1,
+      }),
+    "SaleContractService.deleteContractFacilitiesDevice": () =>
+      query({ id: (device.contractFacilitiesDeviceList as Doc[])[0].id as string }),
+    "PropertyFeeService.updatePropertyFeeContract": () => body({ contractId: feeDraft.id, warrantFee: 1 }),
+    "LeaseContractService.updateLeaseContract": () => body({ contractId: otherLease("6").id }),
+    "LeaseContractService.saveOrUpdateLeaseTerm": () => body({ contractId: otherLease("6").id }),
+    "LeaseContractService.saveOrUpdateLeaseFee": () => body({ id: fee.id, price: 1 }),
+    "LeaseContractService.saveOrUpdateLeaseDelivery": () => body({ contractId: otherLease("6").id }),
+    "LeaseDepositContractService.updateLeaseDepositContract": () => body({ contractId: otherLease("7").id }),
+    "LeaseServiceFeeContractService.updateLeaseServiceFeeContract": () =>
+      body({ contractId: otherLease("8").id }),
+    "SincerityContractService.saveOrUpdateEarnest": () => body({ contractId: earnest.id, earnestAmount: 1 }),
+    "ContractService.handleContract": () => body({ id: saleDraft.id, contractHandleStatus: "1" }),
+    "ContractService.deleteDepositContract": () => query({ id: saleDraft.id as string }),
+    "ContractService.addDepositContract": () =>
+      body({ listingsId: sale.id, customerId: buy.id, depositAmount: 1 }),
+    "ContractService.alterDepositContract": () => body({ id: deposit.id, depositAmount: 1 }),
+    "SignService.addSign": () =>
+      body({
+        signType: "1",
+        listingsId: sale.id,
+        customerId: buy.id,
+        reservationTime: later,
+        signingMoney: 1,
+      }),
+    "SignService.handleSign": () => body({ id: application.id, handleStatus: "1" }),
+    "PropertyService.changeServicePeople": () =>
+      query({ linkId: deal.id as string, postType: "equity_transfer_attache", userId: uid("13800000011") }),
+    "WatchService.addInitiateWatch": () => body({ listingsId: sale.id, customerId: buy.id, lookTime: later }),
+    "WatchService.startInitiateWatch": () => body({ id: look.id }),
+    "WatchService.cancelWatch": () => body({ id: look.id, cause: "客户有事" }),
+    "WatchService.appointmentInitiateWatch": () => body({ id: booked.id, applyState: 3 }),
+    "WatchService.assistanceEscortedInitiateWatch": () =>
+      body({ id: look.id, applyState: 1, helpUserId: uid("13800000004") }),
+    "WatchService.assistanceInitiateWatch": () =>
+      body({ id: look.id, applyState: 1, helpUserId: uid("13800000001") }),
+    "HouseDeliveryService.startHouseDelivery": () => query({ id: job("1").id as string }),
+    "HouseDeliveryService.updateHouseDelivery": () => body({ deliveryId: job("2").id, waterFee: "1" }),
+    "HouseDeliveryService.submitHouseDelivery": () => body({ id: job("2").id }),
+    "HouseKeyService.giveBack": () => body({ id: key.id }),
+    "EvaluationService.subscribeEvaluation": () => body({ id: assessment.id, appointmentTime: later }),
+    "EvaluationService.startAssessment": () => body({ id: assessment.id }),
+    "EvaluationService.releaseEvaluationReport": () =>
+      body({ assessmentReportId: assessment.id, saleTotalPice: 1 }),
+    "ReportService.subscribeHouseInspection": () => body({ id: inspection.id, appointmentTime: later }),
+    "ReportService.startInspection": () => body({ id: inspection.id }),
+    "ReportService.saveHouseInspectionReport": () => body({ id: inspection.id }),
+    "ReportService.releaseInspectionReport": () => body({ id: inspection.id }),
+    "ReportService.addInspectionDevice": () =>
+      body({ inspectionReportId: inspectionDevice.id, area: "客厅", goodsName: "灯", num: 1 }),
+    "ReportService.updateInspectionDevice": () =>
+      body({
+        id: ((inspectionDevice.form as Doc).devices as Doc[])[0].id,
+        area: "客厅",
+        goodsName: "灯",
+        num: 1,
+      }),
+    "VideoShootingService.updateVideoShooting": () =>
+      body({ id: video.id, status: "1", appointmentTime: later }),
+    "ClueService.operateClue": () => body({ clueId: clue.id, operateStatus: 1 }),
+    "ClueService.callOwner": () => body({ clueId: clue.id }),
+    "MeetingService.cancelOrFinishMeeting": () => body({ id: meeting.id, status: 4, cause: "改期" }),
+    "VisitorService.updateVisitor": () =>
+      body({ ...visitor, ownerName: "改名", plannerId: uid("13800000011") }),
+    "MsgService.addGroupMembers": () =>
+      body({ receiverUserId: group.groupId, groupsUserIds: `${uid("13800000011")}qv${T}` }),
+    "MsgService.removeGroupMembers": () =>
+      body({ receiverUserId: group.groupId, groupsUserIds: (group.members as string[]).at(-1)! }),
+    "MsgService.editGroupInfo": () => query({ receiverUserId: group.groupId as string, groupname: "新名" }),
+    "MsgService.disolveGroup": () => query({ receiverUserId: group.groupId as string }),
+  };
+}
+
+describe("a colleague of the same organisation", () => {
+  beforeAll(async () => {
+    // A registration and a price adjustment of the seller's, to be removed and withdrawn by others.
+    const seller = tokens["13800000001"];
+    const sale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
+    await callKey(server, "HouseService.addHouseListing", {
+      token: seller,
+      tenant: T,
+      body: { id: "HL-OF-SELLER", linkId: sale.id, verificationCode: "V0" },
+    });
+    await callKey(server, "Service.setPriceWithHouse", {
+      token: seller,
+      tenant: T,
+      body: { id: "SP-OF-SELLER", linkId: sale.id, totalPrice: 1, fromSource: 1 },
+    });
+    const fee = await callKey(server, "PropertyFeeService.createPropertyFeeContract", {
+      token: tokens["13800000015"],
+      tenant: T,
+      body: { listingsId: sale.id, customerId: ownedBy("buy", "userId", "13800000004").id, partyAName: "甲" },
+    });
+    expect(fee.code).toBe(200);
+  });
+
+  const writes = () =>
+    [...new Set(server.routes.map((r) => r.key))].filter((k) => !isRead(k) && CALL_RULES[k].who === "record");
+
+  it("is walked through every write with a record rule", () => {
+    expect(
+      writes()
+        .filter((k) => !(k in walk()))
+        .sort(),
+    ).toEqual([]);
+  });
+
+  it("is refused every such write with the rule's message, and nothing is kept", async () => {
+    const cases = walk();
+    const passed: string[] = [];
+    for (const key of writes()) {
+      const before = digest();
+      const res = await callKey(server, key, { token: colleague, tenant: T, ...cases[key]() });
+      expect.soft({ key, code: res.code, message: res.message }).toMatchObject({ key, code: 500 });
+      expect
+        .soft({ key, message: res.message })
+        .toEqual({ key, message: expect.stringMatching(ACCESS_REFUSAL) });
+      expect.soft({ key, unchanged: digest() === before }).toEqual({ key, unchanged: true });
+      passed.push(key);
+    }
+    expect(passed.length).toBeGreaterThan(100);
+  });
+});
+
+describe("the cases the rules close", () => {
+  const as = (phone: string) => (phone === "13800000011" ? colleague : tokens[phone]);
+
+  it.each([
+    ["the listing's agent reads the owner in full", "13800000001", true],
+    ["a colleague reads only the masked forms", "13800000011", false],
+    ["another post reads only the masked forms", "13800000004", false],
+  ])("%s", async (_, phone, full) => {
+    const sale = ownedBy("sale", "plannerId", "13800000001");
+    const res = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
+      token: as(phone),
+      tenant: T,
+      query: { houseId: sale.id as string, fromSource: 1 },
+    });
+    const p = res.result as Record<string, string>;
+    expect(p.encryptMainPhone).toMatch(/^\d{3}\*{4}\d{4}$/);
+    expect(p.mainPhone).toBe(full ? sale.phone : p.encryptMainPhone);
+    expect(p.name).toBe(full ? sale.name : p.encryptName);
+  });
+
+  it("keeps an entrustment protocol, its party A and its document page to its initiator", async () => {
+    const protocol = ownedBy("protocol", "creatorId", "13800000001");
+    for (const key of ["ProtocolService.queryProtocolDetail", "ProtocolService.queryProtocolReviewUrl"]) {
+      const res = await callKey(server, key, {
+        token: colleague,
+        tenant: T,
+        query: { id: protocol.id as string },
+      });
+      expect([res.code, res.message, res.result]).toEqual([500, "只有发起人可以操作该委托协议", null]);
+      const own = await callKey(server, key, {
+        token: tokens["13800000001"],
+        tenant: T,
+        query: { id: protocol.id as string },
+      });
+      expect(own.code).toBe(200);
+    }
+  });
+
+  it("keeps a deal record only for a step of a deal, with pictures of this server or the web", async () => {
+    const deal = first("propertyDeal");
+    const due = (deal.steps as Doc[]).find((s) => s.izOperate === 1)!;
+    const record = (patch: Doc) => ({
+      linkId: deal.id,
+      serveDescribe: "已办理",
+      title: due.titleDict,
+      transactionProgress: due.progressDict,
+      progressText: due.progressText,
+      urls: ["/p.png"],
+      ...patch,
+    });
+    for (const [patch, message] of [
+      [{ linkId: "S-NO-DEAL" }, "交易不存在"],
+      [{ transactionProgress: "no-such-step" }, "该进度不存在"],
+      [{ urls: ["javascript:alert(1)"] }, "图片格式不正确"],
+      [{ urls: ["//elsewhere.example/p.png"] }, "图片格式不正确"],
+    ] as [Doc, string][]) {
+      const before = digest();
+      const res = await callKey(server, "PropertyService.addProgress", {
+        token: colleague,
+        tenant: T,
+        body: record(patch),
+      });
+      expect([res.code, res.message, digest() === before]).toEqual([500, message, true]);
+    }
+    // Every member who sees the deal appends its due step, whatever the post.
+    const res = await callKey(server, "PropertyService.addProgress", {
+      token: colleague,
+      tenant: T,
+      body: record({ urls: ["https://cdn.example/p.png"] }),
+    });
+    expect(res.code).toBe(200);
+  });
+
+  it("lets no add take over another agent's listing registration by its id", async () => {
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const res = await callKey(server, "HouseService.addHouseListing", {
+      token: colleague,
+      tenant: T,
+      body: { id: "HL-OF-SELLER", linkId: mine.id, verificationCode: "TAKEN" },
+    });
+    expect([res.code, res.message]).toEqual([500, "只能操作自己负责的房源"]);
+    expect(server.store.get(T, "houseListing", "HL-OF-SELLER")).toMatchObject({ verificationCode: "V0" });
+  });
+
+  it("gives the house inspector neither the contract's own detail nor its view page, and a viewer both", async () => {
+    const inspector = await signIn(server, "13800000016");
+    const contract = first("contract", (d) => d.signType === "1");
+    const view = (token: string) =>
+      callKey(server, "ContractService.queryContractPdfUrl", {
+        token,
+        tenant: T,
+        body: { contractId: contract.id },
+      });
+    const own = (token: string) =>
+      callKey(server, "SaleContractService.getSaleContractBoundVolume", {
+        token,
+        tenant: T,
+        query: { contractId: contract.id as string, detilsType: "5" },
+      });
+    for (const res of [await view(inspector), await own(inspector)])
+      expect([res.code, res.message]).toEqual([500, "您无权查看该合同"]);
+    // The centre's summary is every member's: its list and rows show every contract.
+    const summary = await callKey(server, "ContractService.getContractDetail", {
+      token: inspector,
+      tenant: T,
+      query: { id: contract.id as string },
+    });
+    expect(summary.code).toBe(200);
+    for (const res of [await view(tokens["13800000001"]), await own(tokens["13800000001"])])
+      expect(res.code).toBe(200);
+  });
+
+  it("shows a deal's contract to the deal's staff, who hold no post of the contract", async () => {
+    const attache = await signIn(server, "13800000003");
+    const deal = first("propertyDeal", (d) => typeof d.contractId === "string");
+    const res = await callKey(server, "ContractService.queryContractPdfUrl", {
+      token: attache,
+      tenant: T,
+      body: { contractId: deal.contractId },
+    });
+    expect(res.code).toBe(200);
+  });
+
+  it("gives a viewing's finish code to its parties only", async () => {
+    const look = first("sellLook", (d) => d.buyPlannerId === uid("13800000004") && Number(d.lookState) === 3);
+    const qr = (token: string) =>
+      callKey(server, "WatchService.getFinishWatchQr", {
+        token,
+        tenant: T,
+        query: { sellLookId: look.id as string },
+      });
+    expect([(await qr(colleague)).code, (await qr(colleague)).message]).toEqual([500, "无权查看该带看记录"]);
+    expect((await qr(tokens["13800000004"])).result).toMatch(/^data:image\/png;base64,/);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * Who may make a call, inside the organisation the call works in (the organisation itself is
+ * checked before any rule: the `tenant-id` must be one of the caller's). Each record family has
+ * its rules in a module of this folder; `calls.ts` gives every call its rule, and the server runs
+ * it before the call's handler. A rule reads the record a call names and refuses with the
+ * message the app shows; a record that is not there is left to the handler's own answer.
+ */
+import { type CallContext, currentUser, text } from "../context";
+import { ApiError } from "../envelope";
+import type { Doc } from "../store";
+
+export type Who =
+  /** No session needed: the sign-in. */
+  | "anyone"
+  /** Any member of the organisation: reads of its shared records, creating a record of one's own. */
+  | "organisation"
+  /** The call works only on the caller's own things (profile, chat rows, likes, collections). */
+  | "own"
+  /** The record's responsible agent, its parties, its creator or the posts named for it. */
+  | "record";
+
+export interface Rule {
+  readonly who: Who;
+  /** Run before the handler; refuses with an `ApiError`. */
+  readonly check?: (ctx: CallContext) => void;
+  /** The handler applies this family's rule itself, where it has read the record (state-bound checks). */
+  readonly inHandler?: string;
+}
+
+export const anyone: Rule = { who: "anyone" };
+export const organisation: Rule = { who: "organisation" };
+export const own: Rule = { who: "own" };
+
+export function record(check: (ctx: CallContext) => void): Rule {
+  return { who: "record", check };
+}
+
+/** A record rule the handler runs where it has the record and its state. */
+export function inHandler(where: string): Rule {
+  return { who: "record", inHandler: where };
+}
+
+/** Both rules must hold. */
+export function both(
+  a: (ctx: CallContext) => void,
+  b: (ctx: CallContext) => void,
+): (ctx: CallContext) => void {
+  return (ctx) => {
+    a(ctx);
+    b(ctx);
+  };
+}
+
+export function refuse(message: string): never {
+  throw new ApiError(message);
+}
+
+export function me(ctx: CallContext): string {
+  return currentUser(ctx).id;
+}
+
+/** The caller's post in the organisation of the call. */
+export function postOf(ctx: CallContext): string | undefined {
+  const memberships = currentUser(ctx).profile.tenantList as Doc[] | undefined;
+  return (memberships?.find((t) => t.tenantId === ctx.tenantId)?.postType as string | undefined) ?? undefined;
+}
+
+/** A text parameter of the call (query and body), or nothing when it is absent or not text. */
+export function param(ctx: CallContext, name: string): string | undefined {
+  const v = ctx.params[name];
+  if (typeof v === "number") return String(v);
+  return typeof v === "string" ? text(ctx, name) : undefined;
+}
+
+/** The record under the first of `families` that holds `id`. */
+export function findIn(
+  ctx: CallContext,
+  families: readonly string[],
+  id: string | undefined,
+): Doc | undefined {
+  if (!id) return undefined;
+  for (const f of families) {
+    const d = ctx.store.get(ctx.tenantId, f, id);
+    if (d) return d;
+  }
+  return undefined;
+}

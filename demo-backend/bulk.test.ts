@@ -1,0 +1,122 @@
+// @vitest-environment node
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { familyOf } from "./generic";
+import { sweepOrphans } from "./handlers/uploads";
+import { callKey, SAMPLE_FILES, signIn, startServer } from "./test_support";
+
+const T = "1001";
+let server: DemoServer;
+let seller: string; // 13800000001
+let attache: string; // 13800000015
+beforeAll(async () => {
+  // A small quota, to meet it with a few pictures.
+  server = await startServer(undefined, { config: { uploadQuotaBytes: 12 * SAMPLE_FILES.png.length } });
+  seller = await signIn(server, "13800000001");
+  attache = await signIn(server, "13800000015");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const sellerId = () => server.store.userByName("13800000001")!.id;
+const JUNK = { junk: "x".repeat(10_000) };
+
+describe("a save keeps only the keys of its record", () => {
+  const sale = () => server.store.list(T, "sale").find((d) => d.plannerId === sellerId())!;
+  const adjustments = familyOf("Service.setPriceWithHouse", "/jeecg-velmor/app/consultant/selling/price");
+  it.each([
+    [
+      "a protocol",
+      "ProtocolService.saveProtocol",
+      () => seller,
+      () => ({ agreementType: "1", listingsId: sale().id, partyAName: "甲方" }),
+      () => server.store.list(T, "protocol").at(-1),
+    ],
+    [
+      "a listing registration",
+      "HouseService.addHouseListing",
+      () => seller,
+      () => ({ id: "HL-BULK", linkId: sale().id, verificationCode: "V1" }),
+      () => server.store.get(T, "houseListing", "HL-BULK"),
+    ],
+    [
+      "a price adjustment",
+      "Service.setPriceWithHouse",
+      () => seller,
+      () => ({ id: "SP-BULK", linkId: sale().id, reason: "降价" }),
+      () => server.store.get(T, adjustments, "SP-BULK"),
+    ],
+    [
+      "a sale contract's section",
+      "SaleContractService.saveOrUpdateHouseBasicInfo",
+      () => attache,
+      () => ({ contractId: "HT10010095", detilsType: "5", building: "3号楼" }),
+      () => server.store.get(T, "saleContractSection", "HT10010095:5"),
+    ],
+  ])("%s", async (_, key, token, body, kept) => {
+    const res = await callKey(server, key, { token: token(), tenant: T, body: { ...body(), ...JUNK } });
+    expect(res.code).toBe(200);
+    expect(kept()).toMatchObject(body());
+    expect(kept()?.junk).toBeUndefined();
+  });
+});
+
+async function upload(token: string, count: number) {
+  const boundary = "----bulk-9f2";
+  const chunks: Buffer[] = [];
+  for (let i = 0; i < count; i++)
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="p${i}.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      SAMPLE_FILES.png,
+      Buffer.from("\r\n"),
+    );
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const route = server.routes.find((r) => r.key === "FileService.uploadFileList")!;
+  const res = await server.app.inject({
+    method: "POST",
+    url: route.url,
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}`, "x-access-token": token },
+    payload: Buffer.concat(chunks),
+  });
+  return res.json() as { code: number; message: string; result: string[] | null };
+}
+
+const stored = () => fs.readdirSync(server.store.uploadsDir).filter((f) => /^[0-9a-f]{32}\./.test(f));
+
+describe("uploads", () => {
+  it("take nine files a request and a day's quota per user, refusing more with a message and keeping none", async () => {
+    const before = stored().length;
+    const many = await upload(attache, 10);
+    expect([many.code, many.message]).toEqual([413, "一次最多上传 9 个文件"]);
+    expect(stored()).toHaveLength(before);
+    expect((await upload(seller, 9)).code).toBe(200);
+    const over = await upload(seller, 4);
+    expect([over.code, over.message]).toEqual([413, "今日上传已达上限，请明天再试"]);
+    expect(stored()).toHaveLength(before + 9);
+    // Another user's quota is their own.
+    expect((await upload(attache, 4)).code).toBe(200);
+  });
+
+  it("that no record names are removed after their grace time; named and recent ones stay", async () => {
+    const token = await signIn(server, "13800000016");
+    const urls = (await upload(token, 3)).result!;
+    const names = urls.map((u) => path.basename(new URL(u).pathname));
+    // The first becomes the inspector's avatar; the other two are never named.
+    const me = server.store.userByName("13800000016")!;
+    server.store.updateProfile(me.id, { ...me.profile, avatar: urls[0] });
+    const day = 86_400_000;
+    for (const n of names.slice(0, 2)) {
+      const old = new Date(Date.now() - 2 * day);
+      fs.utimesSync(path.join(server.store.uploadsDir, n), old, old);
+    }
+    sweepOrphans(server.store);
+    const left = new Set(stored());
+    expect(names.map((n) => left.has(n))).toEqual([true, false, true]);
+    expect(server.store.get("*", "upload", names[1])).toBeUndefined();
+  });
+});

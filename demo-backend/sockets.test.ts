@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { createHmac } from "node:crypto";
+import Fastify, { type FastifyInstance } from "fastify";
+import { afterEach, describe, expect, it } from "vitest";
+import type { WebSocket } from "ws";
+import { dictationSettings, registerDictation, SOCKET_LIMITS } from "./dictation";
+
+const s = dictationSettings({});
+const apps: FastifyInstance[] = [];
+afterEach(async () => {
+  for (const app of apps.splice(0)) await app.close();
+});
+
+function signedQuery(): string {
+  const date = new Date().toUTCString();
+  const host = "127.0.0.1:8080";
+  const signature = createHmac("sha256", s.apiSecret)
+    .update(`host: ${host}\ndate: ${date}\nGET /v2/iat HTTP/1.1`)
+    .digest("base64");
+  const authorization = Buffer.from(
+    `api_key="${s.apiKey}", algorithm="hmac-sha256", headers="host date request-line", signature="${signature}"`,
+  ).toString("base64");
+  return new URLSearchParams({ authorization, date, host }).toString();
+}
+
+async function server(limits = SOCKET_LIMITS) {
+  const app = Fastify();
+  apps.push(app);
+  await registerDictation(app, s, limits);
+  await app.ready();
+  const open = () =>
+    (app as unknown as { injectWS(p: string): Promise<WebSocket> }).injectWS(`/v2/iat?${signedQuery()}`);
+  return { open };
+}
+
+const closed = (ws: WebSocket) => new Promise<number>((r) => ws.on("close", (code) => r(code)));
+const frame = (audioBytes: number, status = 1) =>
+  JSON.stringify({
+    common: { app_id: s.appId },
+    data: { status, audio: Buffer.alloc(audioBytes).toString("base64") },
+  });
+
+describe("the server's sockets", () => {
+  it("take a second of sound in a frame and close on a frame past the limit", async () => {
+    const { open } = await server();
+    const ws = await open();
+    const replies: string[] = [];
+    ws.on("message", (m) => replies.push(String(m)));
+    ws.send(frame(32_000, 0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(replies).toHaveLength(1);
+    const code = closed(ws);
+    ws.send(frame(SOCKET_LIMITS.maxFrameBytes));
+    expect(await code).toBe(1009);
+  });
+
+  it("close a socket that sends nothing for the idle time, and refuse sockets over the caps", async () => {
+    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 150, perClient: 2, total: 3 });
+    const first = await open();
+    const second = await open();
+    await expect(open()).rejects.toThrow(/429/);
+    const idle = closed(first);
+    // One keeps talking past the idle time; the silent one is closed.
+    for (let i = 0; i < 4; i++) {
+      await new Promise((r) => setTimeout(r, 60));
+      second.send(frame(100));
+    }
+    expect(await idle).toBe(1000);
+    expect(second.readyState).toBe(second.OPEN);
+    // Its place is free again, once the server has seen it close.
+    await new Promise((r) => setTimeout(r, 20));
+    const third = await open();
+    expect(third.readyState).toBe(third.OPEN);
+    second.close();
+    third.close();
+  });
+});

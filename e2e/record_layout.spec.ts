@@ -1,0 +1,134 @@
+/**
+ * What the eye checks on the record pages, measured in the browser: the own-listing tiles, the
+ * detail's card, bar and progress, the market grid, and the protocol card and progress lines.
+ */
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { entered, openRoute, signIn } from "./support";
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error("not on screen");
+  return { ...b, right: b.x + b.width, bottom: b.y + b.height };
+}
+
+const css = (l: Locator, property: string) =>
+  l.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+test("own rent listings: the tile, the detail's card and bar, and its progress at their sizes", async ({
+  page,
+}) => {
+  await signIn(page, "13800000011");
+  await openRoute(page, "/myRent");
+  const list = onTop(page, "/myRent");
+  const tiles = list.getByTestId("tab-pane-all").getByTestId("listing-tile");
+  await expect(tiles.nth(1)).toBeVisible();
+  await entered(list);
+
+  // The search box and the tab bar make one band of 98, with no line under the tabs.
+  const band = [await box(list.getByTestId("search-view")), await box(list.locator(".adm-tabs"))];
+  expect(band[1].bottom - band[0].y).toBe(98);
+  expect(await css(list.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+
+  // Tiles: 9 from the sides, 12 under the band and between each other, corners of 10.
+  const width = page.viewportSize()!.width;
+  const [first, second] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
+  expect([first.x, width - first.right, first.y - band[1].bottom, second.y - first.bottom]).toEqual([
+    9, 9, 12, 12,
+  ]);
+  expect(await css(tiles.nth(0), "border-radius")).toBe("10px");
+
+  // The title row above the picture; the picture 72 square with corners of 8, its lines as high.
+  const tile = tiles.nth(0);
+  const cover = tile.getByRole("button", { name: "封面" });
+  const title = await box(tile.locator("span").first());
+  const picture = await box(cover);
+  expect(title.bottom).toBeLessThanOrEqual(picture.y);
+  expect([picture.width, picture.height]).toEqual([72, 72]);
+  expect(await css(cover, "border-radius")).toBe("8px");
+  expect((await box(cover.locator("xpath=following-sibling::div"))).height).toBe(72);
+
+  // The status buttons: the kit's outlined button, 10 apart, the last 14 from the card's edge.
+  const buttons = tile.getByTestId("status-buttons").locator("div button");
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(0);
+  const boxes = [];
+  for (let i = 0; i < count; i++) boxes.push(await box(buttons.nth(i)));
+  for (let i = 1; i < count; i++) expect(boxes[i].x - boxes[i - 1].right).toBe(10);
+  expect(first.right - boxes[count - 1].right).toBe(14);
+  expect(await css(buttons.first(), "font-size")).toBe("14px");
+  expect(await css(buttons.first(), "background-color")).toBe("rgba(0, 0, 0, 0)");
+  expect(boxes[0].height).toBe(32);
+
+  // The detail: the title in 24-point medium type, a tab bar of 50 without a line, chips 20 high,
+  // the bar's buttons 40 high with round ends, 10 apart.
+  await tile.click();
+  const detail = onTop(page, "/myRentDetail");
+  const card = detail.getByTestId("house-info");
+  await expect(card).toBeVisible();
+  await entered(detail);
+  const headline = card.locator("span").nth(1);
+  expect([await css(headline, "font-size"), await css(headline, "font-weight")]).toEqual(["24px", "500"]);
+  expect((await box(detail.locator(".adm-tabs"))).height).toBe(50);
+  expect(await css(detail.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+  expect((await box(card.getByTestId("label-chips").locator("span").first())).height).toBe(20);
+  const bar = detail.getByTestId("status-buttons").locator("div button");
+  const barButton = await box(bar.first());
+  expect(barButton.height).toBe(40);
+  expect(await css(bar.first(), "border-radius")).toBe("20px");
+  if ((await bar.count()) > 1) expect((await box(bar.nth(1))).x - barButton.right).toBe(10);
+
+  // The progress: a dot of 12 at the top of each step, the heading medium, the time 11-point.
+  await detail.getByRole("tab", { name: "服务进度" }).click();
+  const step = detail.getByTestId("progress-item").first();
+  await expect(step).toBeVisible();
+  const dot = await box(step.locator("span").first());
+  expect([dot.width, dot.height, dot.y]).toEqual([12, 12, (await box(step)).y]);
+  expect(await css(step.locator("> div").first(), "font-weight")).toBe("500");
+  expect(await css(step.locator("> div").last(), "font-size")).toBe("11px");
+});
+
+test("the rent market's grid keeps 9 from the screen's edges", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/rentHouse");
+  const market = onTop(page, "/rentHouse");
+  const cards = market.getByTestId("house-card");
+  await expect(cards.nth(1)).toBeVisible();
+  await entered(market);
+  const [left, right] = [await box(cards.nth(0)), await box(cards.nth(1))];
+  expect([left.x, right.x - left.right, page.viewportSize()!.width - right.right]).toEqual([9, 9, 9]);
+});
+
+test("a protocol's initiator lines up with the other labels; its progress keeps two blanks before the reason", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/protocol_list");
+  const list = onTop(page, "/protocol_list");
+  const draft = list.getByRole("button").filter({ hasText: "草稿" }).first();
+  await expect(draft).toBeVisible();
+  await entered(list);
+  // The last character of "发起人" stands where the last of "发起时间" does.
+  const ends = await draft.evaluate((root) => {
+    const last = (label: string) => {
+      const el = [...root.querySelectorAll("div")].find(
+        (d) => d.childElementCount === 0 && d.textContent === label,
+      );
+      const range = document.createRange();
+      range.setStart(el!.firstChild!, label.length - 1);
+      range.setEnd(el!.firstChild!, label.length);
+      return Math.round(range.getBoundingClientRect().left);
+    };
+    return [last("发起人"), last("发起时间")];
+  });
+  expect(ends[0]).toBe(ends[1]);
+
+  await draft.click();
+  const detail = onTop(page, "/protocol_detail");
+  const line = detail.getByTestId("timeline-entry").first().locator("div > div").nth(1);
+  await expect(line).toBeVisible();
+  // The text as drawn: collapsed blanks would read as one.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await line.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/^@\S+ {2}\S/);
+});
