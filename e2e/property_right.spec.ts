@@ -132,7 +132,7 @@ test("a seller adds a title deed to a listing being completed", async ({ page })
   await expect(card.getByText("共1张")).toBeVisible();
 });
 
-test("the property-right counsellor sees a deal's service staff and re-chooses its transfer attaché", async ({
+test("the property-right counsellor sees a deal's service staff and changes its transfer attaché", async ({
   page,
 }) => {
   await openWorkbench(page, "13800000013");
@@ -155,9 +155,11 @@ test("the property-right counsellor sees a deal's service staff and re-chooses i
   await search.press("Enter");
   await expect(select.getByText("暂无记录")).toBeVisible();
   await select.getByRole("button", { name: "清除" }).click();
-  await select.getByRole("button", { name: /王芳/ }).click();
+  await expect(select.getByRole("button", { name: /王芳/ })).toBeVisible();
+  await select.getByRole("button", { name: /宋佳/ }).click();
   await expect(staff).toBeVisible();
-  await expect(card("产权过户")).toContainText("王芳");
+  await expect(card("产权过户")).toContainText("宋佳");
+  await expect(card("产权过户")).not.toContainText("王芳");
   await expect(card("产权过户")).toContainText("权证过户专员");
 });
 

@@ -38,6 +38,11 @@ test("own rent listings: the tile, the detail's card and bar, and its progress a
     9, 9, 12, 12,
   ]);
   expect(await css(tiles.nth(0), "border-radius")).toBe("10px");
+  // The last tile keeps its own 12 and the list's 12 below it; the others only their gap.
+  expect([await css(tiles.nth(0), "margin-bottom"), await css(tiles.last(), "margin-bottom")]).toEqual([
+    "0px",
+    "24px",
+  ]);
 
   // The title row above the picture; the picture 72 square with corners of 8, its lines as high.
   const tile = tiles.nth(0);
@@ -87,6 +92,8 @@ test("own rent listings: the tile, the detail's card and bar, and its progress a
   expect([dot.width, dot.height, dot.y]).toEqual([12, 12, (await box(step)).y]);
   expect(await css(step.locator("> div").first(), "font-weight")).toBe("500");
   expect(await css(step.locator("> div").last(), "font-size")).toBe("11px");
+  // The step's text is 0x666666, its highlighted words gold.
+  expect(await css(step.locator("> div").nth(1), "color")).toBe("rgb(102, 102, 102)");
 });
 
 test("the rent market's grid keeps 9 from the screen's edges", async ({ page }) => {
@@ -131,4 +138,13 @@ test("a protocol's initiator lines up with the other labels; its progress keeps 
   // The text as drawn: collapsed blanks would read as one.
   // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
   expect(await line.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/^@\S+ {2}\S/);
+});
+
+test("the release feed's tab bar draws no line under its tabs", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/qvRelease");
+  const feed = onTop(page, "/qvRelease");
+  await expect(feed.getByRole("tab").first()).toBeVisible();
+  await entered(feed);
+  expect(await css(feed.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
 });

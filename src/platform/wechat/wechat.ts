@@ -14,7 +14,37 @@ export interface MiniProgramShare {
   webPageUrl: string;
   /** Thumbnail address or data URL. */
   thumbnail?: string;
+  /** The thumbnail's file type, from its name (".jpeg" when it has none). */
+  thumbnailSuffix?: string;
+  /** Whether the SDK shrinks the thumbnail to the card's size limit. */
+  compressThumbnail?: boolean;
+  /** The larger picture that newer WeChat versions show on the card. */
+  hdImage?: string;
+  /** Whether WeChat hands back a share ticket for the chat it was shared into. */
+  withShareTicket?: boolean;
   miniProgramType?: "release" | "test" | "preview";
+}
+
+/** The file type of a picture's address: the suffix of its path's last part, ".jpeg" without one. */
+export function pictureSuffix(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const dot = name.lastIndexOf(".");
+  return dot > 0 ? name.slice(dot) : ".jpeg";
+}
+
+/**
+ * The picture fields of a card: the thumbnail typed by its name and compressed, no share ticket,
+ * and, where the card asks for one, the same picture as its large picture.
+ */
+export function cardPicture(thumbnail: string, { large = false }: { large?: boolean } = {}) {
+  return {
+    thumbnail,
+    thumbnailSuffix: pictureSuffix(thumbnail),
+    compressThumbnail: true,
+    withShareTicket: false,
+    ...(large ? { hdImage: thumbnail } : {}),
+  } satisfies Partial<MiniProgramShare>;
 }
 
 /** A file given by its network address, shared into a chat. */

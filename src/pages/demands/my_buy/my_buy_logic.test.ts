@@ -295,6 +295,21 @@ describe("share and titles", () => {
     expect([card.title, card.path]).toEqual([title, "vajradistrict/frequency/videoOrImage?houseId=42"]);
   });
 
+  it("the card's large picture is its thumbnail, compressed, typed by its name, with no share ticket", async () => {
+    const share = vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(undefined as never);
+    sheets.more = "forwardPromotion";
+    await tab(undefined).actions.handleMorePressed(demand({ coverImage: "https://img.test/c.png" }));
+    await tab(undefined).actions.handleMorePressed(demand({ coverImage: "https://img.test/photo" }));
+    const [first, second] = share.mock.calls.map((c) => c[0]);
+    expect(first).toMatchObject({
+      hdImage: first.thumbnail,
+      thumbnailSuffix: ".png",
+      compressThumbnail: true,
+      withShareTicket: false,
+    });
+    expect(second.thumbnailSuffix).toBe(".jpeg");
+  });
+
   it("the share's answer goes to the log, and no toast follows", async () => {
     const toast = vi.spyOn(overlay, "toast");
     vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(false);

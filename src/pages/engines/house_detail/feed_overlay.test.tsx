@@ -96,13 +96,13 @@ describe("the bottom bar and the collection button", () => {
 });
 
 describe("the overlay frame", () => {
-  it("fades to 40 % over 100 ms while dragged and is back at once when the drag ends", () => {
+  it("drops to 40 % at once while dragged and is back at once when the drag ends", () => {
     const frame = (dimmed: boolean) => (
       <DetailScaffold background={null} bottomBar={null} sidebar={null} footer={null} dimmed={dimmed} />
     );
     const { rerender } = render(frame(true));
     const overlay = screen.getByTestId("feed-overlay");
-    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["0.4", "opacity 100ms"]);
+    expect([overlay.style.opacity, overlay.style.transition]).toEqual(["0.4", "none"]);
     rerender(frame(false));
     expect([overlay.style.opacity, overlay.style.transition]).toEqual(["1", "none"]);
   });

@@ -31,10 +31,10 @@ export function DetailScaffold({
   return (
     <div className={styles.scaffold}>
       <div className={styles.background}>{background}</div>
-      {/* It fades while the feed is dragged and is back at once when the drag ends. */}
+      {/* It drops to 40 % as soon as the feed is dragged and is back as soon as the drag ends. */}
       <div
         className={styles.overlay}
-        style={{ opacity: dimmed ? 0.4 : 1, transition: dimmed ? "opacity 100ms" : "none" }}
+        style={{ opacity: dimmed ? 0.4 : 1, transition: "none" }}
         data-testid="feed-overlay"
       >
         <div className={styles.overlayRow}>

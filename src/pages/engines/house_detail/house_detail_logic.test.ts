@@ -193,6 +193,13 @@ describe("chat, share and the listing actions", () => {
     expect(share.shares[0].path).toBe("vajradistrict/frequency/videoOrImage?houseId=S1&userId=me&tenantId=7");
     expect(share.shares[0].title).toBe("曲江池 3室2厅1卫");
     expect(share.shares[0].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
+    // The feed's card has no large picture of its own.
+    expect(share.shares[0]).toMatchObject({
+      thumbnailSuffix: ".svg",
+      compressThumbnail: true,
+      withShareTicket: false,
+    });
+    expect(share.shares[0].hdImage).toBeUndefined();
     logic.detail = HouseDetailData.fromJson(
       record({ houseAudioVideos: [{ id: "e", type: 0, pictureList: [] }] }),
     );

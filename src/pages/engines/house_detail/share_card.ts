@@ -6,7 +6,7 @@
 import { config } from "@/config";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
-import { wechat } from "@/platform/wechat/wechat";
+import { cardPicture, wechat } from "@/platform/wechat/wechat";
 
 /** The card picture of a record or post without a picture or cover of its own. */
 export const shareFallbackCover = "assets/images/share_bg_HouseCover.jpg";
@@ -26,7 +26,7 @@ export async function shareMiniProgramCard(
       path,
       title,
       description: title,
-      thumbnail,
+      ...cardPicture(thumbnail),
     });
   } catch (e) {
     logger.e(`${what} failed to be shared`, e);

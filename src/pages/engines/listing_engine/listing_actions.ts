@@ -9,7 +9,7 @@ import type { DictionaryData } from "@/data/dictionary_data";
 import type { BaseData } from "@/http/base_data";
 import { callReply, describeFault, type Reply, result } from "@/http/reply";
 import { ServiceResults } from "@/http/service";
-import { wechat } from "@/platform/wechat/wechat";
+import { cardPicture, wechat } from "@/platform/wechat/wechat";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { Util } from "@/utils/util";
 import { assetUrl } from "@/widgets/assets";
@@ -176,7 +176,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
           webPageUrl: config.shareWebPageUrl ?? "",
           title,
           description: title,
-          thumbnail: image,
+          ...cardPicture(image, { large: true }),
         });
         // Whatever WeChat answers, the agent is told nothing: the answer is only logged.
         logger.good("share answered", answered);

@@ -5,7 +5,7 @@
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
-import { RefreshList } from "@/mixins/refresh_list";
+import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { FilterBar } from "@/widgets/filter/filter_view";
 import { observeX } from "@/widgets/observe_x";
@@ -173,7 +173,9 @@ export const MarketSearchPage = observer(function MarketSearchPage<R>({
             loadMore={async () => {
               await logic.refresh.onLoad();
             }}
-          />
+          >
+            {(hasMore) => <RefreshFooter hasMore={hasMore} />}
+          </InfiniteScroll>
         )}
       </div>
     </div>

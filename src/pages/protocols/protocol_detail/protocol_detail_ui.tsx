@@ -59,9 +59,10 @@ export const ProtocolDetailPage = observer(function ProtocolDetailPage() {
           {observeX(logic.state, () => (
             <div className={styles.list}>
               <div className={styles.card}>
+                {/* A record without a status code reads as closed; only the bar waits for a status. */}
                 <DetailTile
                   title={p.agreementTypeDictText ?? ""}
-                  status={status ? ProtocolStatusExt.label(status) : ""}
+                  status={ProtocolStatusExt.label(convertToProtocolStatus(p.status))}
                 />
                 <FormItem label="委托编号" value={p.agreementNo ?? "--"} />
                 <FormItem label="房源编号" value={p.listingsNumber ?? ""} />
@@ -78,7 +79,7 @@ export const ProtocolDetailPage = observer(function ProtocolDetailPage() {
         </RefreshList>
       </div>
       {status && (
-        <div className={styles.bar}>
+        <div className={styles.bar} data-testid="protocol-detail-bar">
           {ProtocolStatusExt.buttonListDetail(status).map((b) => (
             <button
               key={b}

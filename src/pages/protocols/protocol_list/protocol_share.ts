@@ -3,7 +3,7 @@ import { config } from "@/config";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import type { ProtocolForm } from "@/data/protocol/protocol_form";
-import { wechat } from "@/platform/wechat/wechat";
+import { cardPicture, wechat } from "@/platform/wechat/wechat";
 import { assetUrl } from "@/widgets/assets";
 
 export function protocolSharePath(p: ProtocolForm): string {
@@ -21,7 +21,7 @@ export async function shareProtocolCard(p: ProtocolForm): Promise<void> {
       webPageUrl: config.shareWebPageUrl ?? "",
       title,
       description: title,
-      thumbnail: assetUrl("assets/images/xieyi_icon_pdf.webp"),
+      ...cardPicture(assetUrl("assets/images/xieyi_icon_pdf.webp"), { large: true }),
     });
   } catch (e) {
     logger.e("protocol card failed to be shared", e);

@@ -27,6 +27,7 @@ import { PropertyContractService } from "@/http/property_contract_service";
 import { ProtocolService } from "@/http/protocol_service";
 import { Service } from "@/http/service";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { wechat } from "@/platform/wechat/wechat";
 import {
   expectLoggedError,
   fakeService,
@@ -200,6 +201,29 @@ describe("the protocol list", () => {
     await logic.handleButtonTap("startSign", ProtocolForm.fromJson(row()));
     expect(protocols.signProtocol).toHaveBeenCalledWith("P1");
     expect(protocols.queryProtocolList).toHaveBeenCalled();
+    expect(overlay.isLoading).toBe(false);
+  });
+
+  it("shares the card of a protocol with the PDF picture as thumbnail and large picture", async () => {
+    const share = vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(true);
+    const logic = await openController("/protocol_list", {}, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    await logic.handleButtonTap(
+      "share",
+      ProtocolForm.fromJson(row({ status: "1", agreementType_dictText: "房屋出租委托协议" })),
+    );
+    const card = share.mock.calls[0][0];
+    expect(card).toMatchObject({
+      path: "pages_son/userdetail/tabs/agreement?id=P1&contractState=1&indexNum=1&name=房屋出租委托协议",
+      title: "房屋出租委托协议",
+      description: "房屋出租委托协议",
+      hdImage: card.thumbnail,
+      compressThumbnail: true,
+      withShareTicket: false,
+    });
+    expect(card.thumbnail).toMatch(/xieyi_icon_pdf\.\w+$/);
+    expect(card.thumbnailSuffix).toBe(card.thumbnail?.slice(card.thumbnail.lastIndexOf(".")));
     expect(overlay.isLoading).toBe(false);
   });
 });
