@@ -31,7 +31,10 @@ describe("record tiles", () => {
     ],
     // A typed type that is present but empty still wins over the label: no line.
     [{ certificateTypeOther: "", certificateType_dictText: "身份证", certificateNumber: "610" }, null],
-    [{ certificateTypeOther: null, certificateType_dictText: "身份证", certificateNumber: "610" }, "身份证 / 610"],
+    [
+      { certificateTypeOther: null, certificateType_dictText: "身份证", certificateNumber: "610" },
+      "身份证 / 610",
+    ],
   ])("PersonalInfoView certificate line for %j", (p, line) => {
     const { container } = render(<PersonalInfoView data={{ name: "张三", ...p }} />);
     const lines = [...(container.firstElementChild?.children ?? [])].map((d) => d.textContent);
