@@ -20,7 +20,12 @@ import { FansLogic, fansButton, FollowLogic, followButton, firstTab } from "../m
 import { MineLikeLogic } from "../mine_like/mine_like_logic";
 import { MineLikeTile } from "../mine_like/mine_like_page";
 import { HouseLogic, NeedLogic, NeighborhoodLogic, operationType } from "./mine_collect_logic";
-import { MineCollectDemandTile, MineCollectHouseTile, neighborhoodRatio } from "./mine_collect_tiles";
+import {
+  MineCollectDemandTile,
+  MineCollectHouseTile,
+  MineNeighborhoodTile,
+  neighborhoodRatio,
+} from "./mine_collect_tiles";
 
 beforeEach(() => {
   freshSession();
@@ -61,6 +66,19 @@ describe("collection tiles", () => {
       />,
     );
     expect(screen.getByText("12″")).toBeTruthy();
+  });
+
+  it.each([
+    ["a listing", "14", () => <MineCollectHouseTile data={SaleHouseData.create()} onTap={noop} onCollect={noop} />],
+    [
+      "a community",
+      "11.2",
+      () => <MineNeighborhoodTile data={CollectVillage.create()} index={0} onTap={noop} onCollect={noop} />,
+    ],
+  ])("the collect star of %s is %s wide", (_c, width, tile) => {
+    render(tile());
+    const star = screen.getByRole("button", { name: "取消收藏" }).querySelector("img");
+    expect(star?.getAttribute("width")).toBe(width);
   });
 
   it("community pictures alternate square and 4:3", () => {
