@@ -94,6 +94,7 @@ describe("status lists", () => {
     ["an empty page", pageReply([]), "empty"],
     ["a refused page", refusedReply(), "error"],
     ["a row with a number status", pageReply([{ id: "a", status: 3 }]), "error"],
+    ["a page without records", okReply({ current: 1, pages: 1 }), "error"],
   ])("shows %s as %s", async (_c, reply, state) => {
     fakeService(HouseDeliveryService, { listHouseDelivery: vi.fn().mockResolvedValue(reply) });
     const l = tab("all");
