@@ -69,7 +69,11 @@ describe("collection tiles", () => {
   });
 
   it.each([
-    ["a listing", "14", () => <MineCollectHouseTile data={SaleHouseData.create()} onTap={noop} onCollect={noop} />],
+    [
+      "a listing",
+      "14",
+      () => <MineCollectHouseTile data={SaleHouseData.create()} onTap={noop} onCollect={noop} />,
+    ],
     [
       "a community",
       "11.2",
