@@ -58,3 +58,21 @@ describe("organisation choice page", () => {
     expect([...lines].map((l) => l.textContent)).toEqual(["澜屿宝鸡", ""]);
   });
 });
+
+describe("login page", () => {
+  it("draws a check mark in the ticked agreement box, as the theme's check boxes do, and none in the empty one", async () => {
+    const { LoginLogic } = await import("./login_logic");
+    const { LoginPage } = await import("./login_page");
+    await showPage("/login", <LoginPage />, {
+      register: () => {
+        container.put(MineService, mine as unknown as MineService);
+        container.put(LoginLogic, new LoginLogic());
+      },
+    });
+    const box = screen.getByRole("checkbox", { name: "同意用户协议及隐私政策" });
+    expect(box.querySelector("svg path")).toBeNull();
+    fireEvent.click(box);
+    expect(box.getAttribute("aria-checked")).toBe("true");
+    expect(box.querySelector("svg path")?.getAttribute("stroke")).toBe("var(--app-white)");
+  });
+});
