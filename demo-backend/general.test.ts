@@ -311,8 +311,8 @@ describe("seed", () => {
     },
   );
 
-  it("holds two organisations, 20 staff, 10 communities with their houses and 10 posts each", () => {
-    expect(server.store.allUsers()).toHaveLength(20);
+  it("holds two organisations, 22 staff, 10 communities with their houses and 10 posts each", () => {
+    expect(server.store.allUsers()).toHaveLength(22);
     expect(server.store.list("*", "community")).toHaveLength(10);
     expect(server.store.list("*", "house").length).toBe(720);
     for (const t of ["1001", "1002"]) {

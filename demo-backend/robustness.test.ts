@@ -390,6 +390,28 @@ describe("request log", () => {
 });
 
 describe("call families of the generic store", () => {
+  it("a price adjustment asked for a listing is listed, read and withdrawn by its family", async () => {
+    const me = server.store.userByName("13800000001")!.id;
+    const sale = server.store
+      .list("1001", "sale")
+      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
+    const asked = await callKey(server, "Service.setPriceWithHouse", {
+      token,
+      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1 },
+    });
+    expect(asked.code).toBe(200);
+    const listed = await callKey(server, "Service.listSetPrice", {
+      token,
+      query: { pageNo: 1, pageSize: 10 },
+    });
+    expect((listed.result as { records: { id: string }[] }).records.map((r) => r.id)).toContain("SP-ROUND");
+    const read = await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } });
+    expect(read.result).toMatchObject({ id: "SP-ROUND", totalPrice: 180 });
+    expect((await callKey(server, "Service.cancelSetPrice", { token, body: { id: "SP-ROUND" } })).code).toBe(
+      200,
+    );
+  });
+
   it.each([
     [["listVisitor", "createVisitor", "updateVisitor"], "visitor"],
     [["getMeetingRecordById", "initiateMeeting", "cancelOrFinishMeeting", "listMeeting"], "meeting"],

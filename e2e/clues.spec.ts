@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { dialled, rootTabBar, signIn } from "./support";
+import { dialled, openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -49,6 +49,98 @@ test("a planner opens the listing made from a rewarded lead", async ({ page }) =
     .first()
     .click();
   await expect(page.locator('[data-route^="/mySaleDetail"][aria-hidden="false"]')).toBeVisible();
+});
+
+test("the lead tabs wear the app's tab look over the kit's own", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  const clues = onTop(page, "/clues_sale");
+  await expect(clues.getByTestId("clue-tile").first()).toBeVisible();
+  await clues.getByRole("tab", { name: "有效" }).click();
+  const look = await clues.evaluate((root) => {
+    const css = (e: Element | null) => getComputedStyle(e as Element);
+    const line = root.querySelector(".adm-tabs-tab-line");
+    const bar = getComputedStyle(line as Element, "::after");
+    const following = root.querySelector(".adm-tabs-tab:not(.adm-tabs-tab-active)");
+    const spans = [...(following?.querySelectorAll("span span") ?? [])];
+    return {
+      divider: css(root.querySelector(".adm-tabs-header")).borderBottomWidth,
+      selected: [
+        css(root.querySelector(".adm-tabs-tab-active")).color,
+        css(root.querySelector(".adm-tabs-tab-active")).fontSize,
+      ],
+      other: css(following).color,
+      count: spans.map((s) => css(s).color),
+      bar: [bar.width, bar.height, bar.backgroundImage.startsWith("linear-gradient")],
+    };
+  });
+  expect(look).toEqual({
+    divider: "0px",
+    // 0xff1d1605 selected, 0xff828282 the others
+    selected: ["rgb(29, 22, 5)", "18px"],
+    other: "rgb(130, 130, 130)",
+    // the count in gold, "/" and the maximum dark, on a tab that is not selected
+    count: ["rgb(181, 133, 68)", "rgb(29, 22, 5)"],
+    bar: ["38px", "6px", true],
+  });
+});
+
+test("a lead's service progress: outlined dots, bold steps and light grey times, steps apart", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  await onTop(page, "/clues_sale").getByTestId("tab-pane-following").getByTestId("clue-tile").first().click();
+  const detail = onTop(page, "/clues_sale_detail");
+  const steps = detail.getByTestId("timeline-entry");
+  await expect(steps).toHaveCount(2);
+  const look = await steps.evaluateAll((entries) =>
+    entries.map((e) => {
+      const [dot, content] = [e.firstElementChild, e.lastElementChild?.firstElementChild];
+      const time = e.lastElementChild?.lastElementChild;
+      return {
+        dot: [getComputedStyle(dot!).backgroundColor, getComputedStyle(dot!).borderTopColor],
+        title: getComputedStyle(content!).fontWeight,
+        time: getComputedStyle(time!).color,
+        top: e.getBoundingClientRect().top,
+        timeBottom: time!.getBoundingClientRect().bottom,
+      };
+    }),
+  );
+  for (const step of look) {
+    expect(step.dot).toEqual(["rgb(255, 255, 255)", "rgb(181, 133, 68)"]);
+    expect(Number(step.title)).toBeGreaterThanOrEqual(600);
+    expect(step.time).toBe("rgb(204, 204, 204)");
+  }
+  // the second step starts well below the first one's time line
+  expect(look[1].top - look[0].timeBottom).toBeGreaterThanOrEqual(20);
+});
+
+test("the referral form and the invitation are white pages, however their styles arrive", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).waitFor();
+  for (const route of ["/cluesReferral", "/advisor_invite"]) {
+    await openRoute(page, route);
+    const opened = onTop(page, route);
+    await expect(opened.getByRole("button", { name: /提交意向|保存至相册/ })).toBeVisible();
+    // The worst order: the rules of every class the page composes come again after all others.
+    const ground = await opened.evaluate((p) => {
+      const root = p.firstElementChild as HTMLElement;
+      const [, ...composed] = [...root.classList];
+      const late = document.createElement("style");
+      for (const sheet of [...document.styleSheets])
+        for (const rule of [...sheet.cssRules])
+          if (composed.some((c) => ((rule as CSSStyleRule).selectorText ?? "").includes(`.${c}`)))
+            late.append(rule.cssText);
+      document.head.append(late);
+      return getComputedStyle(root).backgroundColor;
+    });
+    expect(ground).toBe("rgb(255, 255, 255)");
+  }
 });
 
 test("a staff member refers a sale lead, sees it waiting, then opens an advisor's statistics", async ({

@@ -44,6 +44,28 @@ test("the demand side cancels a booking with a reason and shows a finish code", 
   );
 });
 
+test("a viewing's detail: its card 16 from the sides, its steps 40 apart, its buttons 16 apart", async ({
+  page,
+}) => {
+  await signInTo1001(page, "13800000004");
+  const list = await openList(page, "预约带看", "/appointmentToWatch");
+  await list.getByRole("tab", { name: "已预约" }).click();
+  await list.getByTestId("watch-LK003").getByText("客需编号").click();
+  const detail = page.locator('[data-route^="/appointmentToWatchDetail"][aria-hidden="false"]');
+  const steps = detail.getByTestId("timeline-entry");
+  await expect(steps).toHaveCount(2);
+  const box = async (l: ReturnType<typeof page.locator>) => (await l.boundingBox())!;
+  // once the page has slid in
+  const card = detail.getByText("客需编号", { exact: true }).locator("xpath=../..");
+  await expect.poll(async () => (await box(card)).x).toBe(16);
+  const second = await box(steps.nth(1));
+  const firstTime = await box(steps.nth(0).getByText(/^\d{4}-/));
+  expect(second.y - (firstTime.y + firstTime.height)).toBeGreaterThanOrEqual(40);
+  const buttons = detail.getByRole("button", { name: /更多|致电卖方|开始带看/ });
+  const [b0, b1, b2] = [await box(buttons.nth(0)), await box(buttons.nth(1)), await box(buttons.nth(2))];
+  expect([b1.x - (b0.x + b0.width), b2.x - (b1.x + b1.width), 390 - (b2.x + b2.width)]).toEqual([16, 16, 16]);
+});
+
 test("the listing side shows the start code and the demand side starts the viewing from its picture", async ({
   browser,
 }) => {

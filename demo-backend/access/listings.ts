@@ -112,12 +112,9 @@ const ADJUSTMENTS = familyOf("Service.setPriceWithHouse", serviceTables.Service.
 
 /** A price adjustment is asked by the listing's agent and withdrawn by its author or that agent. */
 export const priceAdjuster: Rule = record((ctx) => {
-  // Kept by the generic store: asked under the add's path, listed (and withdrawn) under another.
   const id = param(ctx, "id") ?? "";
   const stored = ctx.key.endsWith("cancelSetPrice")
-    ? [familyOf(ctx.key, ctx.descriptor.path), ADJUSTMENTS]
-        .map((f) => ctx.store.get(ctx.tenantId, f, id))
-        .find(Boolean)
+    ? ctx.store.get(ctx.tenantId, ADJUSTMENTS, id)
     : undefined;
   if (stored && stored.createBy === ctx.user?.username) return;
   const linkId = (stored?.linkId as string | undefined) ?? param(ctx, "linkId");

@@ -5,6 +5,7 @@
  */
 import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
+import { AssistUser } from "@/data/watch/watch_records";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
@@ -395,19 +396,24 @@ export const watchHandlers: Record<string, Handler> = {
           ),
       )
       .map((u) => {
-        const { password: _p, tenantList: _t, ...profile } = u.profile;
         const m = memberOf(ctx, u.id);
-        return {
-          ...profile,
+        const row: Doc = {
+          ...u.profile,
           username: u.username,
+          post: m?.postType ?? null,
           postId: m?.postId ?? null,
           postId_dictText: m?.postName ?? null,
           checked: null,
         };
+        // A colleague's card as the pickers read it: never the ID number, address or password.
+        return Object.fromEntries(STAFF_QUERY_KEYS.map((k) => [k, row[k] ?? null]));
       });
     return ok(rows);
   },
 };
+
+/** What the staff query answers of each colleague: the keys of the card the pickers read. */
+const STAFF_QUERY_KEYS = Object.keys(AssistUser.toJson(AssistUser.create())).filter((k) => k !== "password");
 
 /** Wrong codes a viewing takes before its finish code is spent (a new one is drawn on asking). */
 export const FINISH_TRIES = 5;

@@ -7,7 +7,7 @@ import { overlay } from "@/core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
 import { FilterMixin, type FilterPanels } from "./filter_mixin";
 import type { MaskIgnoreArea } from "./filter_types";
-import { FilterBar } from "./filter_view";
+import { FilterBar, FilterView } from "./filter_view";
 import { type Envelope, setKitSources } from "./kit_sources";
 import { showMoreFilterPopup } from "./more_filter";
 import { showPriceFilterPopup } from "./price_filter";
@@ -385,6 +385,24 @@ describe("the panels' pictures", () => {
     );
     expect(shownPicture(await button("最新发布"))).toMatch(/chooseArea_icon_Xuanzhong\.svg$/);
     expect(shownPicture(await button("默认排序"))).toBeNull();
+  });
+});
+
+describe("the bar", () => {
+  it("each button's arrow is the bar's picture, tinted gold under a chosen filter and turned while open", () => {
+    render(<FilterView open={{ price: true }} region={{ areaName: "张江" }} sort="defaultOrder" />);
+    const arrow = (name: string) =>
+      screen.getByRole("button", { name }).querySelector("[data-arrow]") as HTMLElement;
+    const picture = /Sx_icon_ArrowUnselected\.svg/;
+    // Nothing chosen: the picture in its own colour.
+    expect(arrow("价格").getAttribute("src")).toMatch(picture);
+    expect(arrow("价格").className).toMatch(/arrowOpen/);
+    expect(arrow("排序").className).not.toMatch(/arrowOpen/);
+    // Chosen: the same picture as a gold mask.
+    const on = arrow("张江");
+    expect(on.tagName).toBe("SPAN");
+    expect(on.style.getPropertyValue("--icon")).toMatch(picture);
+    expect(on.className).toMatch(/arrowOn/);
   });
 });
 

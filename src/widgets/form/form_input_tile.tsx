@@ -118,7 +118,16 @@ export function FormInputTile({
             rows={Math.max(1, minLines)}
             data-max-lines={maxLines}
             inputMode={inputModes[keyboard]}
-            style={{ ...fieldStyle, maxHeight: `${1.2 * Math.max(maxLines, minLines)}em`, overflowY: "auto" }}
+            // The field grows with its text from `minLines` to `maxLines` lines, then scrolls.
+            style={
+              {
+                ...fieldStyle,
+                fieldSizing: "content",
+                minHeight: `${1.2 * Math.max(1, minLines)}em`,
+                maxHeight: `${1.2 * Math.max(maxLines, minLines)}em`,
+                overflowY: "auto",
+              } as CSSProperties
+            }
           />
         ) : (
           <input

@@ -26,8 +26,9 @@ export function FormItem({
   rightTextStyle?: CSSProperties;
   valueColor?: string;
 }) {
-  const labelStyle: CSSProperties = leftTextStyle ?? {
-    letterSpacing,
+  // The shift by half the spacing holds whichever style the label takes.
+  const labelStyle: CSSProperties = {
+    ...(leftTextStyle ?? { letterSpacing }),
     marginLeft: letterSpacing ? -letterSpacing / 2 : undefined,
   };
   const valueStyle: CSSProperties | undefined =

@@ -267,6 +267,14 @@ describe("FormItem and FormRadioTile", () => {
     expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["the default label style", undefined],
+    ["a label style of the page's own", { color: "red", letterSpacing: 7 }],
+  ])("the label moves left by half the letter spacing with %s", (_, leftTextStyle) => {
+    render(<FormItem label="兑换码" value="A1" letterSpacing={6} leftTextStyle={leftTextStyle} />);
+    expect(screen.getByText("兑换码").style.marginLeft).toBe("-3px");
+  });
+
   it("tapping an option reports it, also when chosen; a foreign value chooses none", () => {
     const onChanged = vi.fn();
     const { rerender } = render(

@@ -103,6 +103,7 @@ const Body = observer(function Body({ logic }: { logic: DetailsLogic }) {
         <VerticalTimeline
           entries={records.map((r, i) => ({
             key: `${i}:${r?.id ?? ""}`,
+            hollow: true,
             content: (
               <div>
                 <div className={styles.stepTitle}>{r?.clueRecordStatusDict ?? ""}</div>

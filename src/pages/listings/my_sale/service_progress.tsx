@@ -66,7 +66,7 @@ export function ServiceProgress({
         {keyed(records).map(({ item: r, key, index: i }) => (
           <div
             key={key}
-            className={styles.progressItem}
+            className={`${styles.progressItem} ${styles.recordItem}`}
             style={{ paddingBottom: i < records.length - 1 ? 20 : 0 }}
           >
             <span className={`${styles.progressDot} ${styles.progressDotOutlined}`} />

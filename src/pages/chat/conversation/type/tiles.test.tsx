@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { chatMessageFromJson } from "@/data/chat/chat_message";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
@@ -81,6 +81,20 @@ describe("which bubble a message gets", () => {
     );
     screen.getByRole("button", { name: "查看图片" }).click();
     expect(screen.getByAltText("图片消息").getAttribute("src")).toBe("blob:x");
+  });
+
+  it("a picture that fails to load leaves its place blank", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    render(
+      <MessageBubble
+        logic={logic}
+        message={message({ type: "img", remotePath: "https://files.example/gone.png" })}
+        contentWidth={320}
+      />,
+    );
+    fireEvent.error(screen.getByAltText("图片消息"));
+    expect(screen.queryByAltText("图片消息")).toBeNull();
+    expect(screen.getByRole("button", { name: "查看图片" })).toBeTruthy();
   });
 });
 
