@@ -71,3 +71,14 @@ describe("the session's key-value layer", () => {
     expect(await store.get("token")).toBe("old");
   });
 });
+
+describe("a clear the device failed", () => {
+  it("fails the clear, and later reads answer what the device still holds instead of failing", async () => {
+    device.clear = async () => {
+      throw new Error("storage unavailable");
+    };
+    await expect(store.clear()).rejects.toThrow("storage unavailable");
+    expect(await store.get("token")).toBe("old");
+    expect(await store.get("user_info")).toBeNull();
+  });
+});

@@ -87,9 +87,9 @@ export function setKeyValueStoreFactory(make: () => Promise<KeyValueStore> | Key
 
 /**
  * Writes land in memory at once and then on the device, so a read that follows a write the
- * caller did not wait for already sees the new value. A write or removal the device refused
- * is taken back, so reads then see what the device still holds, not a value that was never
- * stored.
+ * caller did not wait for already sees the new value. A write, removal or clear the device
+ * refused is taken back, so reads then see what the device still holds, not a value that was
+ * never stored.
  */
 class WriteThroughStore implements KeyValueStore {
   private cache = new Map<string, string | null>();
@@ -97,7 +97,8 @@ class WriteThroughStore implements KeyValueStore {
   constructor(private readonly inner: KeyValueStore) {}
   async get(key: string) {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    await this.clearing;
+    // A clear the device refused failed its caller; the reads after it see what is still there.
+    await this.clearing.catch(() => undefined);
     return this.inner.get(key);
   }
   async set(key: string, value: string) {
