@@ -13,6 +13,7 @@ import { ApiError, ok, page } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
 import { type Doc, SHARED, type Store, type UserRow } from "../store";
+import { isolated } from "@/utils/string_util";
 
 export const CONTRACT_FAMILY = "contract";
 
@@ -62,7 +63,7 @@ export function contractStep(
 ): Doc {
   return {
     asWeChat: "0",
-    content: `${who.realname}${what}`,
+    content: `${isolated(who.realname)}${what}`,
     contentShow: `<span>${escapeHtml(who.realname)}</span> ${escapeHtml(what)}`,
     contentShowLineTwo: extra.lineTwo ?? "",
     contractId,
