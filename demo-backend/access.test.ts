@@ -618,3 +618,19 @@ describe("a staff member's profile", () => {
     expect(own.birthday).toBe(seller.profile.birthday);
   });
 });
+
+describe("a listing's rights documents", () => {
+  it("are not moved by their uploader onto a listing they do not keep", async () => {
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const other = ownedBy("sale", "plannerId", "13800000001");
+    const save = (body: Doc) =>
+      callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", { token: colleague, tenant: T, body });
+    const group = { type: "1", pictureList: [{ url: "/p.png" }] };
+    expect((await save({ ...group, linkId: mine.id })).code).toBe(200);
+    const own = server.store.list(T, "propertyRightsInfo").find((d) => d.linkId === mine.id)!;
+    const moved = await save({ ...group, id: own.id, linkId: other.id });
+    expect([moved.code, moved.message]).toEqual([500, "只能操作自己负责的房源"]);
+    expect(server.store.get(T, "propertyRightsInfo", String(own.id))?.linkId).toBe(mine.id);
+    expect((await save({ ...group, id: own.id, linkId: mine.id, type: "2" })).code).toBe(200);
+  });
+});

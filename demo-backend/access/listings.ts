@@ -98,14 +98,19 @@ export const registrationKeeper: Rule = record((ctx) => {
 
 const RIGHTS = "propertyRightsInfo";
 
-/** A listing's rights documents: its agent, the one who added a group, and the staff of its deal. */
+/**
+ * A listing's rights documents: its agent, the one who added a group, and the staff of its deal;
+ * a group is saved onto a listing only by its agent or its deal's staff.
+ */
 export const rightsKeeper: Rule = record((ctx) => {
   const stored = ctx.store.get(ctx.tenantId, RIGHTS, param(ctx, "id") ?? "");
-  if (stored && stored.creatorId === me(ctx)) return;
-  const linkId = (stored?.linkId as string | undefined) ?? param(ctx, "linkId");
-  const found = kindOfDoc(LISTINGS, ctx, linkId);
-  if (!found || isResponsible(ctx, found.kind, found.doc) || isDealPerson(ctx, found.doc)) return;
-  refuse("只能操作自己负责的房源");
+  const keeps = (linkId: unknown) => {
+    const found = kindOfDoc(LISTINGS, ctx, typeof linkId === "string" ? linkId : undefined);
+    return !found || isResponsible(ctx, found.kind, found.doc) || isDealPerson(ctx, found.doc);
+  };
+  if (stored && stored.creatorId !== me(ctx) && !keeps(stored.linkId)) refuse("只能操作自己负责的房源");
+  const onto = ctx.key.endsWith("addOrUpdatePropertyRightsInfo") ? param(ctx, "linkId") : undefined;
+  if (onto !== undefined && onto !== stored?.linkId && !keeps(onto)) refuse("只能操作自己负责的房源");
 });
 
 const ADJUSTMENTS = familyOf("Service.setPriceWithHouse", serviceTables.Service.setPriceWithHouse.path);
