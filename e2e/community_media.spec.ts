@@ -61,6 +61,15 @@ test("a video from the hub plays in the player and its play is counted", async (
   await player.getByRole("button", { name: "播放" }).first().click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   await expect(player.getByRole("button", { name: "播放" })).toHaveCount(0);
+  // The button fades out over 200 ms rather than vanishing.
+  const faded = player.locator('button[aria-label="播放"]').first();
+  expect(
+    await faded.evaluate((b) => {
+      const s = getComputedStyle(b);
+      return [s.transitionProperty, s.transitionDuration];
+    }),
+  ).toEqual(["opacity, visibility", "0.2s, 0.2s"]);
+  await expect.poll(() => faded.evaluate((b) => getComputedStyle(b).opacity)).toBe("0");
   // The counted play reloaded the list beneath.
   await page.goBack();
   await expect(third.locator("span").last()).toHaveText(String(plays + 1));
