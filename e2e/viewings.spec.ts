@@ -100,3 +100,32 @@ test("the listing side shows the start code and the demand side starts the viewi
   await sellerContext.close();
   await buyerContext.close();
 });
+
+test("the scan page's line sweeps from 20 % to 60 % and fades over 300 ms from 90 % of each sweep", async ({
+  page,
+}) => {
+  await signInTo1001(page, "13800000004");
+  const guided = await openList(page, "预约带看", "/appointmentToWatch");
+  await guided.getByRole("tab", { name: "已预约" }).click();
+  await guided.getByTestId("watch-LK004").getByRole("button", { name: "开始带看" }).click();
+  const scan = page.locator('[data-route="/scanCode"][aria-hidden="false"]');
+  await expect(scan.getByRole("status")).toHaveText("对准带看二维码");
+  const line = scan.locator('img[src*="saoma_icon_SaoYiSao"]');
+  const at = (ms: number) =>
+    line.evaluate((img, t) => {
+      for (const a of img.getAnimations()) {
+        a.pause();
+        a.currentTime = t;
+      }
+      const s = getComputedStyle(img);
+      const h = img.parentElement?.getBoundingClientRect().height ?? 1;
+      return [Math.round((Number.parseFloat(s.top) / h) * 100), Math.round(Number(s.opacity) * 100) / 100];
+    }, ms);
+  expect(await at(0)).toEqual([20, 1]);
+  expect(await at(2250)).toEqual([56, 1]);
+  expect(await at(2400)).toEqual([58, 0.5]);
+  // The next sweep starts at the top while the line comes back in.
+  expect(await at(2500)).toEqual([20, 0.17]);
+  expect(await at(2650)).toEqual([22, 0.58]);
+  expect(await at(2800)).toEqual([24, 1]);
+});
