@@ -94,12 +94,12 @@ test("a lead's service progress: outlined dots, bold steps and light grey times,
   await page.getByText("出售线索", { exact: true }).first().click();
   await onTop(page, "/clues_sale").getByTestId("tab-pane-following").getByTestId("clue-tile").first().click();
   const detail = onTop(page, "/clues_sale_detail");
-  const steps = detail.getByTestId("timeline-entry");
+  const steps = detail.getByTestId("service-progress").getByTestId("progress-record");
   await expect(steps).toHaveCount(2);
   const look = await steps.evaluateAll((entries) =>
     entries.map((e) => {
-      const [dot, content] = [e.firstElementChild, e.lastElementChild?.firstElementChild];
-      const time = e.lastElementChild?.lastElementChild;
+      const [dot, content] = [e.firstElementChild, e.children[1]];
+      const time = e.lastElementChild;
       return {
         dot: [getComputedStyle(dot!).backgroundColor, getComputedStyle(dot!).borderTopColor],
         title: getComputedStyle(content!).fontWeight,
@@ -112,7 +112,7 @@ test("a lead's service progress: outlined dots, bold steps and light grey times,
   for (const step of look) {
     expect(step.dot).toEqual(["rgb(255, 255, 255)", "rgb(181, 133, 68)"]);
     expect(Number(step.title)).toBeGreaterThanOrEqual(600);
-    expect(step.time).toBe("rgb(204, 204, 204)");
+    expect(step.time).toBe("rgb(188, 188, 188)");
   }
   // the second step starts well below the first one's time line
   expect(look[1].top - look[0].timeBottom).toBeGreaterThanOrEqual(20);
