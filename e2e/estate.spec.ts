@@ -52,6 +52,29 @@ test("the estate dictionary finds a community by name and opens its hub, which r
 
   // Down the levels to one house.
   await buildings.click();
+  const levelRows = topPage(page, "/building").getByTestId("estate-row");
+  await expect(levelRows).toHaveCount(3);
+  // The rows stand in a white area 12 below the bar, on the grey ground, a line between each two.
+  const look = await levelRows.evaluateAll((rows) => {
+    const area = rows[0].parentElement!.parentElement!;
+    const pageRoot = area.parentElement!.parentElement!;
+    const bar = pageRoot.firstElementChild!.getBoundingClientRect();
+    const style = (e: Element) => getComputedStyle(e);
+    return {
+      ground: [style(pageRoot).backgroundColor, style(area).backgroundColor],
+      gap: Math.round(rows[0].getBoundingClientRect().top - bar.bottom),
+      lines: rows.map((r) => [style(r).borderTopWidth !== "0px", style(r).borderBottomWidth !== "0px"]),
+    };
+  });
+  expect(look).toEqual({
+    ground: ["rgb(247, 248, 249)", "rgb(255, 255, 255)"],
+    gap: 12,
+    lines: [
+      [false, false],
+      [true, false],
+      [true, false],
+    ],
+  });
   await topPage(page, "/building").getByTestId("estate-row").filter({ hasText: "1号楼" }).click();
   await topPage(page, "/buildingUnit").getByTestId("estate-row").filter({ hasText: "1单元" }).click();
   await topPage(page, "/houseNumber").getByRole("button", { name: "601", exact: true }).click();

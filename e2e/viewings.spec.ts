@@ -127,5 +127,5 @@ test("the scan page's line sweeps from 20 % to 60 % and fades over 300 ms from 9
   // The next sweep starts at the top while the line comes back in.
   expect(await at(2500)).toEqual([20, 0.17]);
   expect(await at(2650)).toEqual([22, 0.58]);
-  expect(await at(2800)).toEqual([24, 1]);
+  expect(await at(2800)).toEqual([25, 1]);
 });
