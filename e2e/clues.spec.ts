@@ -218,3 +218,27 @@ test("an advisor's record takes a new type and community, and the invitation cod
   expect((await download).suggestedFilename()).toMatch(/^TEMP_IMAGE_\d+\.png$/);
   await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
 });
+
+test("a lead search without a match says so in the middle of the page, with the submitted text", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  await onTop(page, "/clues_sale").getByRole("button", { name: "搜索小区、业主姓名、手机号" }).click();
+  const search = onTop(page, "/clues_sale_search");
+  const field = search.getByRole("searchbox");
+  await field.fill("没有这样的小区");
+  await field.press("Enter");
+  const none = search.getByText('暂未找到"没有这样的小区"的相关线索信息');
+  await expect(none).toBeVisible();
+  const box = (await none.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const bar = (await search.getByTestId("search-view").boundingBox())!;
+  // Centred in the body under the bar, grey at 16.
+  expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height + viewport.height) / 2)).toBeLessThan(2);
+  expect(await none.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual([
+    "rgb(153, 153, 153)",
+    "16px",
+  ]);
+});
