@@ -150,10 +150,24 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("员工转介", { exact: true }).first().click();
   const list = onTop(page, "/employeeReferral");
+  await expect(list.getByRole("tab", { name: "全部" })).toBeVisible();
+  // The six tabs stand in a bar 44 high, with no line under it.
+  expect(
+    await list
+      .locator(".adm-tabs-header")
+      .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+  ).toEqual([44, "0px"]);
   await list.getByRole("button", { name: "添加" }).click();
 
   const form = onTop(page, "/cluesReferral");
+  // An unchecked type is labelled in grey on white, a checked one in gold on light tan.
+  const tile = (name: string) =>
+    form
+      .getByRole("button", { name })
+      .evaluate((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]);
+  expect(await tile("出售")).toEqual(["rgb(174, 174, 174)", "rgb(255, 255, 255)"]);
   await form.getByRole("button", { name: "出售" }).click();
+  expect(await tile("出售")).toEqual(["rgb(181, 133, 68)", "rgba(247, 242, 236, 0.5)"]);
   await form.getByRole("button", { name: /选择小区/ }).click();
   await onTop(page, "/selectCommunity")
     .getByRole("button", { name: /绿地世纪城/ })

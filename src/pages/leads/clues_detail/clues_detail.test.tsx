@@ -103,7 +103,12 @@ describe("the lead detail", () => {
         detail({
           durationStr: "2天",
           clueRecordList: [
-            { clueRecordStatus: "2", clueRecordStatusDict: "无效", plannerName: "张三", recordContent: "空号" },
+            {
+              clueRecordStatus: "2",
+              clueRecordStatusDict: "无效",
+              plannerName: "张三",
+              recordContent: "空号",
+            },
             { clueRecordStatus: "0", clueRecordStatusDict: "已分配", recordTime: "2026-03-01 10:00" },
           ],
         }),

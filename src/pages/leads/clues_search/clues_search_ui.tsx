@@ -31,7 +31,7 @@ export const SearchPage = observer(function SearchPage() {
         onCancel={logic.handleBackPressed}
       />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
           {observeX(logic.state, () => (
             <Results logic={logic} />
           ))}
