@@ -195,6 +195,10 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   const stats = onTop(page, "/advisor_statistics");
   await expect(stats.getByText("小王", { exact: true })).toBeVisible();
   await expect(stats.getByText("线索奖励")).toBeVisible();
+  // The two counts stand inside the gauge, under its rate and caption.
+  const gauge = (await stats.getByRole("img", { name: /^有效率/ }).boundingBox())!;
+  const counts = (await stats.getByTestId("gauge-counts").boundingBox())!;
+  expect(counts.y + counts.height).toBeLessThanOrEqual(gauge.y + gauge.height);
   await expect(stats.getByRole("img", { name: "每月线索登记" })).toBeVisible();
 });
 
