@@ -58,6 +58,15 @@ test("a viewing's detail: its card 16 from the sides, its steps 40 apart, its bu
   // once the page has slid in
   const card = detail.getByText("客需编号", { exact: true }).locator("xpath=../..");
   await expect.poll(async () => (await box(card)).x).toBe(16);
+  // Each dot's centre stands at 3 % of its step's height, so no higher than the step's top.
+  const dotOffsets = await steps.evaluateAll((entries) =>
+    entries.map((e) => {
+      const dot = e.querySelector("span")!.getBoundingClientRect();
+      const r = e.getBoundingClientRect();
+      return Math.round(dot.top - r.top - Math.max(0, r.height * 0.03 - 6));
+    }),
+  );
+  expect(dotOffsets).toEqual([0, 0]);
   const second = await box(steps.nth(1));
   const firstTime = await box(steps.nth(0).getByText(/^\d{4}-/));
   expect(second.y - (firstTime.y + firstTime.height)).toBeGreaterThanOrEqual(40);
