@@ -32,7 +32,10 @@ async function expectOneColumn(screen: Locator, labels: string[]) {
   const found = await firstGlyphs(screen, labels);
   expect(Object.keys(found).sort()).toEqual([...labels].sort());
   const firsts = labels.map((l) => found[l][0]);
-  expect(firsts.every((x) => Math.abs(x - firsts[0]) < 0.5), JSON.stringify(found)).toBe(true);
+  expect(
+    firsts.every((x) => Math.abs(x - firsts[0]) < 0.5),
+    JSON.stringify(found),
+  ).toBe(true);
 }
 
 test("spaced labels start where the others do: lead cards, inspection orders, the expense editor", async ({

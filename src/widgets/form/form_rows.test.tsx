@@ -287,7 +287,11 @@ describe("FormItem and FormRadioTile", () => {
   ])("a spaced label of %s starts at its column's edge", (_, row, spacing) => {
     render(row);
     const label = screen.getByText("兑换码");
-    expect([label.style.letterSpacing, label.style.marginLeft, label.style.transform]).toEqual([spacing, "", ""]);
+    expect([label.style.letterSpacing, label.style.marginLeft, label.style.transform]).toEqual([
+      spacing,
+      "",
+      "",
+    ]);
   });
 
   it("tapping an option reports it, also when chosen; a foreign value chooses none", () => {
