@@ -182,9 +182,10 @@ describe("region panel", () => {
     await click(await button("1号线"));
     await click(await button("人民广场"));
     await click(screen.getByRole("tab", { name: "城区" }));
-    expect([pressed("徐汇"), screen.getAllByRole("button", { name: /^不限/ })[0].getAttribute("aria-pressed")]).toEqual(
-      ["false", "true"],
-    );
+    expect([
+      pressed("徐汇"),
+      screen.getAllByRole("button", { name: /^不限/ })[0].getAttribute("aria-pressed"),
+    ]).toEqual(["false", "true"]);
     await click(screen.getByRole("tab", { name: "地铁" }));
     expect(pressed("1号线")).toBe("false");
     expect(screen.queryByRole("button", { name: "人民广场" })).toBeNull();
