@@ -92,7 +92,7 @@ export function ContractRadioInputTile<T extends DictOption>({
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
       }}
     >
-      <div className={styles.contractRow}>
+      <div className={`${styles.contractRow} ${withInput ? styles.contractRowWithInput : ""}`}>
         <img
           key={selected ? "on" : "off"}
           className={styles.image}

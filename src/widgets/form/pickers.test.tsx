@@ -11,6 +11,7 @@ import {
 } from "./contract_radio_input_picker";
 import { showRadioInputPicker } from "./radio_input_picker";
 import { EntryMethod, RadioInputPickerModel } from "./radio_input_model";
+import { CustomRadio } from "./radio_tiles";
 
 vi.mock("@/core/router", () => ({ router: { back: vi.fn() } }));
 
@@ -251,5 +252,48 @@ describe("SelectedListTile", () => {
     fireEvent.click(screen.getByText("choose"));
     expect(input.readOnly).toBe(false);
     expect(screen.getByRole("radio").getAttribute("aria-checked")).toBe("true");
+  });
+});
+
+describe("CustomRadio", () => {
+  function Host({ onTap }: { onTap?: boolean }) {
+    const [on, setOn] = useState(false);
+    return (
+      <>
+        <CustomRadio
+          selected={on}
+          size={18}
+          selectedImage="assets/images/RidEvi_icon_RadioSelected.webp"
+          unselectedImage="assets/images/KanYan_icon_Radio.webp"
+          onTap={onTap ? () => setOn(!on) : undefined}
+          label="周杰"
+        />
+        <button type="button" onClick={() => setOn(!on)}>
+          toggle
+        </button>
+      </>
+    );
+  }
+  const marks = () =>
+    [...document.querySelectorAll("img")].map((i) => [i.getAttribute("src")?.split("/").pop(), i.style.opacity]);
+
+  it.each([
+    ["bare", false],
+    ["with a press target", true],
+  ])("%s: both pictures stay drawn and change places by opacity, never redrawn", (_, onTap) => {
+    render(<Host onTap={onTap} />);
+    expect(marks()).toEqual([
+      ["KanYan_icon_Radio.svg", "1"],
+      ["RidEvi_icon_RadioSelected.svg", "0"],
+    ]);
+    const [first, second] = document.querySelectorAll("img");
+    fireEvent.click(onTap ? screen.getByRole("radio", { name: "周杰" }) : screen.getByText("toggle"));
+    expect(marks()).toEqual([
+      ["KanYan_icon_Radio.svg", "0"],
+      ["RidEvi_icon_RadioSelected.svg", "1"],
+    ]);
+    // The same two pictures: a fade between them, not a new picture appearing.
+    expect([...document.querySelectorAll("img")]).toEqual([first, second]);
+    for (const img of [first, second]) expect([img.width, img.height]).toEqual([18, 18]);
   });
 });

@@ -7,7 +7,10 @@ export const contractUnselectedImage = "assets/images/contract_list_icon_unselec
 export const pickerSelectedImage = "assets/images/xieyi_icon_selected.webp";
 export const pickerUnselectedImage = "assets/images/RivOvu_icon_unselect.webp";
 
-/** A radio image; with `onTap` it is a 44 × 44 press target. */
+/**
+ * A radio image; with `onTap` it is a 44 × 44 press target. Both pictures stay drawn, one over
+ * the other, so a change of state cross-fades them and the first draw shows its picture at once.
+ */
 export function CustomRadio({
   selected,
   size,
@@ -24,17 +27,19 @@ export function CustomRadio({
   /** What the radio chooses, spoken by screen readers (the picture alone says nothing). */
   label?: string;
 }) {
-  const img = (
-    <img
-      key={selected ? "on" : "off"}
-      className={styles.radioBare}
-      src={assetUrl(selected ? selectedImage : unselectedImage)}
-      width={size}
-      height={size}
-      alt=""
-    />
+  const marks = (
+    <span className={styles.radioMarks} style={{ width: size, height: size }} data-selected={selected}>
+      <img
+        src={assetUrl(unselectedImage)}
+        width={size}
+        height={size}
+        alt=""
+        style={{ opacity: selected ? 0 : 1 }}
+      />
+      <img src={assetUrl(selectedImage)} width={size} height={size} alt="" style={{ opacity: selected ? 1 : 0 }} />
+    </span>
   );
-  if (!onTap) return img;
+  if (!onTap) return marks;
   return (
     <button
       type="button"
@@ -44,7 +49,7 @@ export function CustomRadio({
       className={styles.radioButton}
       onClick={onTap}
     >
-      {img}
+      {marks}
     </button>
   );
 }
