@@ -255,33 +255,37 @@ describe("SelectedListTile", () => {
   });
 });
 
+function RadioHost({ onTap }: { onTap?: boolean }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <CustomRadio
+        selected={on}
+        size={18}
+        selectedImage="assets/images/RidEvi_icon_RadioSelected.webp"
+        unselectedImage="assets/images/KanYan_icon_Radio.webp"
+        onTap={onTap ? () => setOn(!on) : undefined}
+        label="周杰"
+      />
+      <button type="button" onClick={() => setOn(!on)}>
+        toggle
+      </button>
+    </>
+  );
+}
+
 describe("CustomRadio", () => {
-  function Host({ onTap }: { onTap?: boolean }) {
-    const [on, setOn] = useState(false);
-    return (
-      <>
-        <CustomRadio
-          selected={on}
-          size={18}
-          selectedImage="assets/images/RidEvi_icon_RadioSelected.webp"
-          unselectedImage="assets/images/KanYan_icon_Radio.webp"
-          onTap={onTap ? () => setOn(!on) : undefined}
-          label="周杰"
-        />
-        <button type="button" onClick={() => setOn(!on)}>
-          toggle
-        </button>
-      </>
-    );
-  }
   const marks = () =>
-    [...document.querySelectorAll("img")].map((i) => [i.getAttribute("src")?.split("/").pop(), i.style.opacity]);
+    [...document.querySelectorAll("img")].map((i) => [
+      i.getAttribute("src")?.split("/").pop(),
+      i.style.opacity,
+    ]);
 
   it.each([
     ["bare", false],
     ["with a press target", true],
   ])("%s: both pictures stay drawn and change places by opacity, never redrawn", (_, onTap) => {
-    render(<Host onTap={onTap} />);
+    render(<RadioHost onTap={onTap} />);
     expect(marks()).toEqual([
       ["KanYan_icon_Radio.svg", "1"],
       ["RidEvi_icon_RadioSelected.svg", "0"],

@@ -36,7 +36,13 @@ export function CustomRadio({
         alt=""
         style={{ opacity: selected ? 0 : 1 }}
       />
-      <img src={assetUrl(selectedImage)} width={size} height={size} alt="" style={{ opacity: selected ? 1 : 0 }} />
+      <img
+        src={assetUrl(selectedImage)}
+        width={size}
+        height={size}
+        alt=""
+        style={{ opacity: selected ? 1 : 0 }}
+      />
     </span>
   );
   if (!onTap) return marks;
