@@ -74,7 +74,10 @@ async function heldSignIn() {
   await c.createAccount("1qv7", "pw");
   const login = c.loginWithPassword("1qv7", "pw");
   await vi.waitFor(() => expect(waiting).toHaveLength(1));
-  return { hook, c, login, answer: () => waiting.splice(0).forEach((r) => r()) };
+  const answer = () => {
+    for (const r of waiting.splice(0)) r();
+  };
+  return { hook, c, login, answer };
 }
 
 describe("the stand-in's server hook", () => {
