@@ -222,6 +222,52 @@ describe("the stand-in's server hook", () => {
     ]);
   });
 
+  it("a hook call that never answers holds neither the messages after it nor the pulls", async () => {
+    const copy = { ...ImMessages.text("1qv7", "迟到的"), msgId: "late-1", from: "2qv7", serverTime: 5 };
+    const hook = fakeHook([copy]);
+    const base = hook.fetch.getMockImplementation()!;
+    const hanging = new Set(["groups", "pull"]);
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit): Promise<Response> => {
+      const path = url.split("/").pop() ?? "";
+      if (hanging.has(path)) {
+        hanging.delete(path);
+        // a connection that takes the request and never answers: only its time limit ends it
+        return new Promise((_, reject) =>
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        );
+      }
+      return base(url, init);
+    });
+    const c = new MemoryImClient({ shared: false });
+    clients.push(c);
+    c.connectHook({
+      url: "http://hook/im-hook/",
+      fetch: hook.fetch as unknown as typeof fetch,
+      readMessage: (j) => j as never,
+      writeMessage: (m) => m,
+      pollMs: 10,
+      sendTimeoutMs: 50,
+      onError: () => {},
+    });
+    await c.init({ appKey: "k" });
+    await c.startCallback();
+    await c.createAccount("1qv7", "pw");
+    await c.loginWithPassword("1qv7", "pw");
+    await c.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "后来的"));
+    expect(c.sent.map((m) => m.body.content)).toEqual(["后来的"]);
+    await vi.waitFor(async () =>
+      expect((await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content)).toEqual([
+        "迟到的",
+        "后来的",
+      ]),
+    );
+  });
+
   it("keeps the time the hook gives a message", async () => {
     const hook = fakeHook();
     const c = await client(hook);

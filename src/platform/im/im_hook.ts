@@ -17,7 +17,7 @@ export interface ImHookOptions {
   fetch?: typeof fetch;
   /** Where a failed report or pull is told. */
   onError?(what: string, error: unknown): void;
-  /** How long a message may wait for the hook before its send fails. */
+  /** How long any call to the hook may take; a message's send fails after it. */
   sendTimeoutMs?: number;
 }
 
@@ -129,9 +129,7 @@ export class ImHookLink {
       );
     }
     const body = { message: this.options.writeMessage(message) };
-    const taken = this.reports.then(() =>
-      this.call("messages", body, { timeoutMs: this.options.sendTimeoutMs ?? 15_000 }),
-    );
+    const taken = this.reports.then(() => this.call("messages", body));
     this.reports = taken.catch(() => undefined);
     try {
       const reply = (await taken) as { serverTime?: unknown } | null;
@@ -187,11 +185,9 @@ export class ImHookLink {
     }
   }
 
-  private async call(
-    path: string,
-    body: unknown,
-    { timeoutMs, session }: { timeoutMs?: number; session?: string } = {},
-  ): Promise<unknown> {
+  /** One call; none waits past the time limit, so a silent connection holds no report or pull behind it. */
+  private async call(path: string, body: unknown, { session }: { session?: string } = {}): Promise<unknown> {
+    const timeoutMs = this.options.sendTimeoutMs ?? 15_000;
     const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
       method: "POST",
       headers: {
@@ -200,9 +196,7 @@ export class ImHookLink {
         ...(session ? { "X-Access-Token": session } : {}),
       },
       body: JSON.stringify(body),
-      ...(timeoutMs && typeof AbortSignal.timeout === "function"
-        ? { signal: AbortSignal.timeout(timeoutMs) }
-        : {}),
+      ...(typeof AbortSignal.timeout === "function" ? { signal: AbortSignal.timeout(timeoutMs) } : {}),
     });
     if (!res.ok) throw new HookRefusal(`IM hook answered ${res.status}`, res.status);
     return res.json();
