@@ -125,3 +125,24 @@ describe("the trading situation of the property contract", () => {
     ]);
   });
 });
+
+describe("the headings of the property deal price", () => {
+  it("stand alone: bold, without a line under them", () => {
+    render(<SectionRows logic={new PropertyHouseDealPriceLogic()} />);
+    const headings = [
+      "定金",
+      "购房款/首付款",
+      "贷款",
+      "如通过组合贷款",
+      "如贷款机构不批准",
+      "户口迁出保证金",
+      "交房保证金",
+    ];
+    const look = headings.map((text) => {
+      const band = screen.getByTestId(`select-${text}`).closest('[class*="band"]') as HTMLElement;
+      const label = screen.getByTestId(`select-${text}`).querySelector('[class*="label"]') as HTMLElement;
+      return [band.querySelector('[class*="divider"]') !== null, label.style.fontWeight];
+    });
+    expect(look).toEqual(headings.map(() => [false, "600"]));
+  });
+});
