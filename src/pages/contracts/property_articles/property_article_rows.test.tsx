@@ -10,6 +10,7 @@ import { PropertyHouseTradingLogic } from "./property_house_trading";
 import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
 import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
+import { PropertyFacilityLogic } from "./property_facility";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
@@ -144,5 +145,34 @@ describe("the headings of the property deal price", () => {
       return [band.querySelector('[class*="divider"]') !== null, label.style.fontWeight];
     });
     expect(look).toEqual(headings.map(() => [false, "600"]));
+  });
+});
+
+describe("the facts of the facility annex", () => {
+  it("spread 房号 and 面积, close the first block after 装修情况 and run 燃气情况 into the list's heading", () => {
+    const { container: page } = render(<SectionRows logic={new PropertyFacilityLogic()} />);
+    const band = (label: string) =>
+      screen.getByTestId(`select-${label}`).closest('[class*="band"]') as HTMLElement;
+    const spacing = (label: string) =>
+      (screen.getByTestId(`select-${label}`).querySelector('[class*="label"]') as HTMLElement).style
+        .letterSpacing;
+    /** The grey gap right under a row, if any. */
+    const gapAfter = (label: string) => {
+      const next = band(label).nextElementSibling as HTMLElement | null;
+      return next && next.className === "" ? next.style.height : "";
+    };
+    expect(["小区名称", "房号", "面积", "户型结构", "装修情况"].map(spacing)).toEqual([
+      "",
+      "30px",
+      "30px",
+      "",
+      "",
+    ]);
+    expect(gapAfter("装修情况")).toBe("12px");
+    expect([gapAfter("燃气情况"), band("燃气情况").querySelector('[class*="divider"]')]).toEqual(["", null]);
+    expect(band("燃气情况").nextElementSibling?.textContent).toBe("设施设备清单");
+    // The annex stands 12 from the top of its column and from its end.
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => e.style.height)).toEqual(["12px", "12px"]);
   });
 });
