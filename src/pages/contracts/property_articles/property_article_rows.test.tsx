@@ -11,6 +11,7 @@ import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/
 import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
 import { PropertyFacilityLogic } from "./property_facility";
+import { PropertyRetainedTableLogic } from "./property_retained_table";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
@@ -172,6 +173,29 @@ describe("the facts of the facility annex", () => {
     expect([gapAfter("燃气情况"), band("燃气情况").querySelector('[class*="divider"]')]).toEqual(["", null]);
     expect(band("燃气情况").nextElementSibling?.textContent).toBe("设施设备清单");
     // The annex stands 12 from the top of its column and from its end.
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => e.style.height)).toEqual(["12px", "12px"]);
+  });
+});
+
+describe("the retained-parties table", () => {
+  it("heads each block with a white band 50 high, its title 20 in, and stands 12 from the column's ends", () => {
+    const { container: page } = render(<SectionRows logic={new PropertyRetainedTableLogic()} />);
+    const bands = ["房屋出卖人", "共有人一", "房屋买受人", "房屋买受共有人"].map((title) => {
+      const band = screen.getByText(title).parentElement as HTMLElement;
+      const text = screen.getByText(title) as HTMLElement;
+      return [
+        band.style.height,
+        band.style.paddingLeft,
+        band.style.background,
+        text.style.fontSize,
+        text.style.fontWeight,
+        text.style.color,
+      ];
+    });
+    expect(bands).toEqual(
+      Array(4).fill(["50px", "20px", "var(--app-white)", "16px", "500", "var(--app-text-strong)"]),
+    );
     const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
     expect(ends.map((e) => e.style.height)).toEqual(["12px", "12px"]);
   });
