@@ -10,7 +10,7 @@ import {
   LeaseDepositContractData,
 } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseDepositContractService } from "@/http/lease_deposit_contract_service";
-import { type FieldDescriptor, heldTypedText } from "@/pages/engines/section_engine/descriptors";
+import { bandRow, type FieldDescriptor, heldTypedText } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import {
   certificateAddressRows,
@@ -87,8 +87,9 @@ export const otherAgreedMatterRow = otherMattersRow<R>({
   isRecord: isLeaseDepositContractData,
 });
 
-/** Top to bottom; the rows with a toast check in this order on 保存. */
+/** Top to bottom, 12 from the column's ends; the rows with a toast check in this order on 保存. */
 export const leaseDepositRows: readonly FieldDescriptor<R>[] = [
+  bandRow<R>(),
   provinceRow,
   roadRow,
   roadNumberRow,
@@ -104,6 +105,7 @@ export const leaseDepositRows: readonly FieldDescriptor<R>[] = [
   payDepositRow,
   payDepositWords,
   otherAgreedMatterRow,
+  bandRow<R>(),
 ];
 
 export class LeaseDepositContractLogic extends SectionLogic<R> {

@@ -93,6 +93,17 @@ describe("the service-fee form", () => {
   });
 });
 
+describe("the deposit form's column", () => {
+  it("keeps 12 of the page's grey above its first row and below its last", () => {
+    const { container: page } = render(<SectionRows logic={new LeaseDepositContractLogic()} />);
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => [e.style.height, e.style.background])).toEqual([
+      ["12px", "var(--app-bg)"],
+      ["12px", "var(--app-bg)"],
+    ]);
+  });
+});
+
 describe("the service-fee plan bands", () => {
   it.each([
     ["1", "支付方案A"],
