@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -164,4 +164,26 @@ test("the transfer voucher's picture cells are a third of the grid, whatever the
     return [Math.round(cell.getBoundingClientRect().width), Math.round((inner - 2 * 16) / 3)];
   });
   expect(widths[0]).toBe(widths[1]);
+});
+
+test("a detail that fails to load centres its error text in the body", async ({ page }) => {
+  await openCentre(page);
+  await openRoute(page, "/contractDetail?dataId=no-such-contract");
+  const detail = onTop(page, "/contractDetail");
+  const error = detail.getByText("A error occurred: 似乎出了点问题~");
+  await expect(error).toBeVisible();
+  const offset = await error.evaluate((el) => {
+    // Measured inside the page, which may still be sliding in.
+    const route = el.closest("[data-route]")!;
+    const page = route.getBoundingClientRect();
+    const bar = route.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return {
+      vertical: Math.abs(Math.round((text.top + text.bottom) / 2 - (bar.bottom + page.bottom) / 2)),
+      horizontal: Math.abs(Math.round((text.left + text.right) / 2 - (page.left + page.right) / 2)),
+    };
+  });
+  expect(offset).toEqual({ vertical: 0, horizontal: 0 });
 });
