@@ -69,6 +69,9 @@ const pickedDate = (
     (r) => convertDate(r[key]),
   );
 
+/** 金额大写 has no line and 12 of grey of its own under it, before the band that opens 付款方式. */
+const wordsEnd = { divider: false, gapBelow: 12 } as const;
+
 export const depositContractRows: readonly FieldDescriptor<R>[] = [
   bandRow(),
   regionField<R>({
@@ -186,7 +189,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     unit: "元整",
     placeholder: "自动计算",
     valueColor: AMOUNT_RED,
-    layout: { divider: false },
+    layout: wordsEnd,
     shownWhen: (_r, logic) => locked(logic),
   }),
   // A contract that came without a price takes it here, else it could never be submitted.
@@ -197,7 +200,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     integerDigits: 10,
     decimalDigits: 2,
     valueColor: AMOUNT_RED,
-    twin: { key: "housePriceUppercase", label: "金额大写", layout: { divider: false } },
+    twin: { key: "housePriceUppercase", label: "金额大写", layout: wordsEnd },
     required: "请输入房屋总额",
     shownWhen: (_r, logic) => !locked(logic),
   }),
