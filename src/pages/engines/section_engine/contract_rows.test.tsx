@@ -4,7 +4,7 @@
  * editable over a stored fraction, day counts of at most ten digits, dictionary choices over a
  * label no longer offered, and the amounts drawn in red.
  */
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
 import { Service } from "@/http/service";
@@ -407,7 +407,6 @@ describe("amounts in words", () => {
       2,
     ],
     ["property service-fee agreement", () => new PropertyFeeContractLogic(), {}, 3],
-    ["intermediary service contract", () => new MediatorServiceContractLogic(), {}, 7],
     ["property deal price", () => new PropertyHouseDealPriceLogic(), {}, 15],
     ["sale deal price", () => new HouseDealPriceLogic(), {}, 15],
   ];
@@ -422,5 +421,13 @@ describe("amounts in words", () => {
     const rows = wordsRows();
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row).toEqual(["", "元整"]);
+  });
+
+  it("intermediary service contract: the words run on into 元整, and without words the placeholder stands alone", () => {
+    render(<SectionRows logic={withWords(() => new MediatorServiceContractLogic())} />);
+    expect(wordsRows()).toEqual(Array.from({ length: 7 }, () => ["壹仟元整", ""]));
+    cleanup();
+    render(<SectionRows logic={loaded(() => new MediatorServiceContractLogic())} />);
+    expect(wordsRows()).toEqual(Array.from({ length: 7 }, () => ["", ""]));
   });
 });
