@@ -10,6 +10,7 @@ import {
   dictionaryField,
   type FieldDescriptor,
   filled,
+  heldTypedText,
   readOnlyRow,
   regionField,
   textField,
@@ -19,7 +20,10 @@ import { convertDate, shownAs } from "./shown_as";
 
 type R = ContractInfo;
 
-/** A picker row's check looks at the option's text, also where a typed text is shown. */
+/**
+ * A picker row shows its typed text whenever one is held, even empty; its check looks at the
+ * option's text, also where a typed text is shown.
+ */
 const textChosen = (key: keyof R, toast: string) => ({ toast, test: (r: R) => filled(r, key) });
 
 /** Set by the form: the loaded contract came with its house price, which is then only shown. */
@@ -120,6 +124,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "purpose",
     textKey: "purposeDict",
     otherKey: "purposeOther",
+    display: heldTypedText<R>("purposeDict", "purposeOther"),
     withInput: "last",
     picker: "radioInput",
     fetch: "everyTap",
@@ -131,6 +136,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "mortgageStatus",
     textKey: "mortgageStatusDict",
     otherKey: "mortgageStatusOther",
+    display: heldTypedText<R>("mortgageStatusDict", "mortgageStatusOther"),
     withInput: "valueOne",
     picker: "radioInput",
     fetch: "everyTap",
@@ -155,6 +161,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "live",
     textKey: "liveDict",
     otherKey: "liveOther",
+    display: heldTypedText<R>("liveDict", "liveOther"),
     withInput: "first",
     picker: "radioInput",
     fetch: "everyTap",
@@ -211,6 +218,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "paymentMethod",
     textKey: "paymentMethodDict",
     otherKey: "otherPaymentMethod",
+    display: heldTypedText<R>("paymentMethodDict", "otherPaymentMethod"),
     withInput: "last",
     picker: "radioInput",
     fetch: "everyTap",

@@ -431,3 +431,68 @@ describe("amounts in words", () => {
     expect(wordsRows()).toEqual(Array.from({ length: 7 }, () => ["", ""]));
   });
 });
+
+describe("a typed option text held empty", () => {
+  // The typed text stands for the choice whenever it is held, even empty: the row shows its
+  // placeholder and the save asks for the choice again.
+  const cases: [string, Make, string, string, string][] = [
+    [
+      "ownership 土地使用情况",
+      () => new HouseOwnershipInfoLogic(),
+      "土地使用情况",
+      "landUseDict",
+      "landUseOther",
+    ],
+    [
+      "ownership 规划用途",
+      () => new HouseOwnershipInfoLogic(),
+      "规划用途",
+      "plannedUseDict",
+      "plannedUserOther",
+    ],
+    [
+      "property ownership 用途",
+      () => new PropertyHouseOwnershipLogic(),
+      "用途",
+      "useOfLandDict",
+      "useOfLandOther",
+    ],
+    ["basic information 房屋用途", () => new HouseBasicInfoLogic(), "房屋用途", "houseUseDict", "otherGuide"],
+    ["basic information 朝向", () => new HouseBasicInfoLogic(), "朝向", "towardDict", "towardOtherDescribe"],
+    [
+      "trading 税费承担",
+      () => new HouseTradingSituationLogic(),
+      "税费承担",
+      "taxBurdenDict",
+      "taxBurdenContent",
+    ],
+    [
+      "deal price 付款方式",
+      () => new HouseDealPriceLogic(),
+      "付款方式",
+      "cashDepositTypeDict",
+      "cashDepositOther",
+    ],
+    ["deposit contract 用途", () => new DepositContractLogic(), "用途", "purposeDict", "purposeOther"],
+  ];
+
+  it.each(cases)("%s shows its placeholder over the option's text", (_f, make, label, textKey, otherKey) => {
+    const logic = loaded(make, { [textKey]: "其他", [otherKey]: "" });
+    render(<SectionRows logic={logic} />);
+    const rows = screen.getAllByTestId(`select-${label}`).map((r) => within(r).getByTestId("select-value"));
+    expect(rows.map((r) => r.textContent)).toContain("请选择");
+    expect(rows.map((r) => r.textContent)).not.toContain("其他");
+  });
+
+  it("stops the ownership save at the row it empties", () => {
+    const logic = loaded(() => new HouseOwnershipInfoLogic(), {
+      productTypeDict: "住宅",
+      productNumber: "1",
+      ownershipCertificateNumber: "1",
+      plannedUseDict: "住宅",
+      landUseDict: "出让",
+      landUseOther: "",
+    });
+    expect(logic.firstFailure()).toBe("请选择土地使用情况");
+  });
+});
