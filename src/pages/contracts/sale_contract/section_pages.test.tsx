@@ -126,3 +126,19 @@ describe("the intermediary service contract's words", () => {
     ]);
   });
 });
+
+describe("the person form's keyboards", () => {
+  it("types the phone on the number pad and the other rows on the text keyboard", async () => {
+    await showPage("/delegatePerson", <DelegatePersonUi />, {
+      args: { delegatePerson: "partyA" },
+      register: () => container.lazyPut(DelegatePersonLogic, () => new DelegatePersonLogic()),
+    });
+    const mode = (name: string) => (screen.getByRole("textbox", { name }) as HTMLInputElement).inputMode;
+    expect(["甲方姓名", "手机号码", "证件号码", "通讯地址"].map(mode)).toEqual([
+      "text",
+      "numeric",
+      "text",
+      "text",
+    ]);
+  });
+});
