@@ -187,3 +187,32 @@ test("a detail that fails to load centres its error text in the body", async ({ 
   });
   expect(offset).toEqual({ vertical: 0, horizontal: 0 });
 });
+
+test("the deposit contract's 金额大写 has 12 of grey under it and 12 more above 付款方式", async ({
+  page,
+}) => {
+  const centre = await openCentre(page);
+  await centre
+    .getByTestId("tab-pane-draft")
+    .getByTestId("contract-tile")
+    .filter({ hasText: "房屋买卖定金合同" })
+    .first()
+    .getByRole("button", { name: "编辑" })
+    .click();
+  const form = onTop(page, "/depositContract");
+  const words = form.getByRole("textbox", { name: "金额大写" });
+  await words.scrollIntoViewIfNeeded();
+  await expect(words).toBeVisible();
+  const gap = await form.evaluate((root) => {
+    const row = (label: string) => {
+      const el = root.querySelector(
+        `[aria-label="${label}"], [data-testid="select-${label}"]`,
+      ) as HTMLElement;
+      let r = el;
+      while (r.parentElement && r.getBoundingClientRect().width < window.innerWidth - 1) r = r.parentElement;
+      return r.getBoundingClientRect();
+    };
+    return Math.round(row("付款方式").top - row("金额大写").bottom);
+  });
+  expect(gap).toBe(24);
+});
