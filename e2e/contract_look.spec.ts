@@ -216,3 +216,32 @@ test("the deposit contract's 金额大写 has 12 of grey under it and 12 more ab
   });
   expect(gap).toBe(24);
 });
+
+test("the intermediary service contract shows the server's agency fee, its words running on into 元整", async ({
+  page,
+}) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  await search.getByRole("searchbox").fill("HT1202696");
+  await search.getByRole("searchbox").press("Enter");
+  await search
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202696" })
+    .getByRole("button", { name: "编辑" })
+    .click();
+  await onTop(page, "/saleHouseContractDetail")
+    .getByRole("button", { name: /^中介服务合同/ })
+    .click();
+  const form = onTop(page, "/mediatorServiceContract");
+  await expect(form.getByRole("textbox", { name: "中介服务费" })).toHaveValue("31600.0");
+  const words = form.getByRole("textbox", { name: "大写金额" });
+  await expect(words.first()).toHaveValue("叁万壹仟陆佰元整");
+  // The words carry 元整 themselves; no unit stands after any words row.
+  const units = await words.evaluateAll((fields) =>
+    fields.map((f) => f.nextElementSibling?.textContent ?? ""),
+  );
+  expect(units).toEqual(Array.from({ length: 7 }, () => ""));
+});
