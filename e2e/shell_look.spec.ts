@@ -86,6 +86,10 @@ test.describe("the shell's pages as the theme draws them", () => {
     await page.getByRole("button", { name: "登 录" }).click();
     const sheet = page.getByRole("dialog", { name: "用户协议及隐私政策" });
     await expect(sheet.getByText(/为了更好地保障/)).toHaveCSS("color", "rgb(155, 155, 155)");
+    // Two buttons of one width, 20 apart, the outlined one as wide as the filled one.
+    const no = await sheet.getByRole("button", { name: "不同意" }).boundingBox();
+    const yes = await sheet.getByRole("button", { name: "同意", exact: true }).boundingBox();
+    expect([no!.width, yes!.x - (no!.x + no!.width)]).toEqual([yes!.width, 20]);
     await sheet.getByRole("button", { name: "同意", exact: true }).click();
     const choice = topPage(page, "/login_orz");
     const card = choice.locator("button", { hasText: /澜屿/ }).first();

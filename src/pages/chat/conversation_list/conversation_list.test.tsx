@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { router } from "@/core/router";
@@ -15,7 +15,7 @@ import {
   conversationPreview,
   conversationTitle,
 } from "./conversation_list_logic";
-import { ConversationListTile, topActionLabel } from "./conversation_list_ui";
+import { ConversationListTile, ConversationListView, topActionLabel } from "./conversation_list_ui";
 
 const conv = (o: Record<string, unknown>) => ChatConv.fromJson(o);
 const meta = (payload: unknown, more: Record<string, unknown> = {}) => ({
@@ -210,6 +210,17 @@ describe("the list", () => {
     await logic.handleTopTap(ChatConv.fromJson(rows[0]));
     expect(msg.conversationAction).toHaveBeenCalledWith({ type: 1, channelId: "k_2@qv", id: "2qv7" });
     expect(msg.conversationList).toHaveBeenCalledTimes(1);
+  });
+
+  it("its search entry is the kit's search bar, which opens the staff search and takes no typing", async () => {
+    msg.conversationList.mockResolvedValue(pageReply([]));
+    const logic = new ConversationListLogic();
+    const to = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    render(<ConversationListView logic={logic} />);
+    const bar = screen.getByTestId("search-view");
+    expect(bar.querySelector("input")).toBeNull();
+    fireEvent.click(within(bar).getByRole("button", { name: "请输入姓名、英文名或手机号" }));
+    expect(to).toHaveBeenCalledWith("/chatUserSearch");
   });
 
   it("opens a row as a chat with the payload's type", async () => {

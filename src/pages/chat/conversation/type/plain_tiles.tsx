@@ -30,10 +30,10 @@ export function ImageTitle({ message, userId }: { message: ImMessage; userId: st
     if (remote) void router.toNamed("/preview_photo", { arguments: { obj: remote } });
   };
   return (
-    <BubbleRow message={message} userId={userId}>
-      <button type="button" className={styles.picture} onClick={open} aria-label="查看图片">
+    <BubbleRow message={message} userId={userId} onTap={{ label: "查看图片", run: open }}>
+      <div className={styles.picture}>
         {src && failedSrc !== src && <img src={src} alt="图片消息" onError={() => setFailedSrc(src)} />}
-      </button>
+      </div>
     </BubbleRow>
   );
 }
