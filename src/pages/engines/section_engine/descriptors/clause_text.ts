@@ -55,6 +55,7 @@ function ClauseBox({
   placeholder,
   maxLength,
   count,
+  topGap,
   onChanged,
 }: {
   text: string;
@@ -62,6 +63,7 @@ function ClauseBox({
   placeholder: string;
   maxLength: number;
   count: ClauseCount;
+  topGap: boolean;
   onChanged: (t: string) => void;
 }) {
   const field = useTextField({ text, formatters: [new ClauseLengthFormatter(maxLength)], onChanged });
@@ -70,7 +72,10 @@ function ClauseBox({
     {
       style: {
         position: "relative",
-        margin: "14px 0",
+        // The boxes stand in a column whose margins do not collapse: 14 under each, and 14
+        // above the top one only, keep them 14 apart.
+        marginTop: topGap ? 14 : 0,
+        marginBottom: 14,
         padding: "18px 16px 32px",
         background: "var(--app-white)",
       },
@@ -126,6 +131,8 @@ export interface ClauseTextSpec<R> extends Omit<CommonSpec<R>, "label"> {
   readonly maxLength?: number;
   /** UTF-16 units by default. */
   readonly count?: ClauseCount;
+  /** 14 above the box (true unless said): the top box of a page; the boxes under it have none. */
+  readonly topGap?: boolean;
 }
 
 /** A clause box: the text as typed ("" when emptied), counted as it is typed. */
@@ -147,6 +154,7 @@ export function clauseTextField<R>(spec: ClauseTextSpec<R>): FieldDescriptor<R> 
         placeholder: spec.placeholder ?? "请输入",
         maxLength: spec.maxLength ?? CLAUSE_MAX_LENGTH,
         count: spec.count ?? "units",
+        topGap: spec.topGap ?? true,
         onChanged: (t) => edit(logic, t),
       }),
   };
