@@ -368,7 +368,7 @@ describe("official listing registrations", () => {
       await callKey(server, "HouseService.addHouseListing", {
         token,
         body: {
-          linkId: house.id,
+          linkId: String(house.id),
           verificationCode,
           listingDate: "2000-01-01",
           expiringDate,
@@ -376,7 +376,7 @@ describe("official listing registrations", () => {
         },
       });
     const rows = (
-      await callKey(server, "HouseService.listHouseListings", { token, query: { linkId: house.id } })
+      await callKey(server, "HouseService.listHouseListings", { token, query: { linkId: String(house.id) } })
     ).result as Record<string, unknown>[];
     expect(
       rows.map((r) => [r.verificationCode, r.villageName, r.managementUnit_dictText, r.loseEfficacy]),

@@ -505,7 +505,7 @@ test("a colleague's radio mark cross-fades its two pictures, and draws its first
   await expect.poll(async () => (await marks()).map((m) => m.opacity)).toEqual(["0", "1"]);
 });
 
-test("a dictionary option's input starts 14 below its row, inside the sheet's own toolbar", async ({
+test("a dictionary option sheet: marks drawn at once and scaled in on a change, an option's input 14 below its row", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -535,6 +535,19 @@ test("a dictionary option's input starts 14 below its row, inside the sheet's ow
   const plain = options.getByRole("radio").first();
   const other = options.getByRole("radio").filter({ has: page.locator("input") });
   await expect(other).toBeVisible();
+  // The sheet opens with its marks in place (no animation on them); a tapped option's new mark
+  // scales in over 150 ms.
+  const animations = (l: Locator) =>
+    l
+      .locator("img")
+      .evaluateAll((imgs) =>
+        imgs
+          .map((i) => getComputedStyle(i))
+          .map((cs) => (cs.animationName === "none" ? "" : cs.animationDuration)),
+      );
+  expect(await animations(options)).toEqual(["", "", ""]);
+  await plain.click();
+  expect(await animations(plain)).toEqual(["0.15s"]);
   const bar = options.getByRole("button", { name: "取消" }).locator("..");
   await expectLook([
     ["sheet", options.locator("> *").first(), { "border-top-left-radius": "15px" }],

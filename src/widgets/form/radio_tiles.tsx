@@ -1,5 +1,6 @@
 import { assetUrl } from "../assets";
 import styles from "./radio_tiles.module.css";
+import { useChangedSinceFirstDraw } from "./use_changed";
 import { useTextField } from "./use_text_field";
 
 export const contractSelectedImage = "assets/images/contract_list_icon_selected.webp";
@@ -74,11 +75,12 @@ export function RadioTile({
   selectedImage?: string;
   unselectedImage?: string;
 }) {
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <button type="button" role="radio" aria-checked={selected} className={styles.tile} onClick={onPressed}>
       <img
         key={selected ? "on" : "off"}
-        className={styles.image}
+        className={`${styles.image} ${changed ? styles.imageIn : ""}`}
         src={assetUrl(selected ? selectedImage : unselectedImage)}
         alt=""
       />
@@ -106,6 +108,7 @@ export function RadioInputTile({
   unselectedImage?: string;
 }) {
   const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <div
       role="radio"
@@ -119,7 +122,7 @@ export function RadioInputTile({
     >
       <img
         key={selected ? "on" : "off"}
-        className={styles.image}
+        className={`${styles.image} ${changed ? styles.imageIn : ""}`}
         src={assetUrl(selected ? selectedImage : unselectedImage)}
         alt=""
       />
