@@ -52,6 +52,13 @@ describe("dictionaries", () => {
     }
   });
 
+  // The region panel takes the first distance "不限" as no distance; it adds no such row itself.
+  it("the nearby distances start with 不限", async () => {
+    const res = await callKey(server, "Service.listDictByCode", { token, query: { code: "query_nearby" } });
+    const items = res.result as { itemText: string; itemValue: string }[];
+    expect(items.map((i) => i.itemText)).toEqual(["不限", "1km", "2km", "3km", "5km"]);
+  });
+
   it("answers an empty list for an unknown code", async () => {
     const res = await callKey(server, "Service.listDictByCode", { token, query: { code: "no_such_code" } });
     expect(res).toMatchObject({ code: 200, result: [] });

@@ -3,6 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import type { Doc } from "./store";
 import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { generic, nounOf } from "./generic";
@@ -122,8 +123,15 @@ describe("bad input", () => {
 
   it("takes a body 64 deep and refuses one 65 deep", async () => {
     // The outer object is one level, each "a" one more.
+    const me = server.store.userByName("13800000001")!.id;
+    const sale = server.store
+      .list("1001", "sale")
+      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
     const at = (depth: number) =>
-      callKey(server, "Service.setPriceWithHouse", { token, raw: `{"x":${nested(depth - 1)}}` });
+      callKey(server, "Service.setPriceWithHouse", {
+        token,
+        raw: `{"linkId":"${sale.id}","x":${nested(depth - 1)}}`,
+      });
     expect((await at(64)).code).toBe(200);
     expect(await at(65)).toMatchObject({ status: 400, message: "请求体嵌套过深，最多 64 层" });
   });
@@ -380,6 +388,8 @@ describe("request log", () => {
     ],
     ["/demo/finishLook?tenantId=1001&id=LK5&token=abc", "/demo/finishLook?tenantId=1001&id=LK5&token=***"],
     ["/contractView/x?token=t", "/contractView/***?token=***"],
+    // The dictation socket's signed address is good for minutes after it is logged.
+    ["/v2/iat?authorization=YXBpX2tleQ&date=Mon&host=h", "/v2/iat?authorization=***&date=Mon&host=h"],
     [
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
@@ -389,15 +399,17 @@ describe("request log", () => {
   });
 });
 
+const listedCount = (r: { result: unknown }) => (r.result as { records: unknown[] }).records.length;
+
 describe("call families of the generic store", () => {
-  it("a price adjustment asked for a listing is listed, read and withdrawn by its family", async () => {
+  it("a price adjustment asked for a listing is listed and read as initiated, then withdrawn with its reason", async () => {
     const me = server.store.userByName("13800000001")!.id;
     const sale = server.store
       .list("1001", "sale")
       .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
     const asked = await callKey(server, "Service.setPriceWithHouse", {
       token,
-      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1 },
+      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1, status: 1, junk: "x" },
     });
     expect(asked.code).toBe(200);
     const listed = await callKey(server, "Service.listSetPrice", {
@@ -405,11 +417,27 @@ describe("call families of the generic store", () => {
       query: { pageNo: 1, pageSize: 10 },
     });
     expect((listed.result as { records: { id: string }[] }).records.map((r) => r.id)).toContain("SP-ROUND");
-    const read = await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } });
-    expect(read.result).toMatchObject({ id: "SP-ROUND", totalPrice: 180 });
-    expect((await callKey(server, "Service.cancelSetPrice", { token, body: { id: "SP-ROUND" } })).code).toBe(
-      200,
-    );
+    const read = async () =>
+      (await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } }))
+        .result as Record<string, any>;
+    const first = await read();
+    expect(first).toMatchObject({ id: "SP-ROUND", totalPrice: 180, status: 0, linkId: sale.id });
+    expect(first.junk).toBeUndefined();
+    expect(first.sellingPriceHistories.map((h: { status: number }) => h.status)).toEqual([0]);
+    // as the app sends it: the adjustment's own id under "linkId", and the typed reason
+    const withdraw = (operateContent: string) =>
+      callKey(server, "Service.cancelSetPrice", { token, body: { linkId: "SP-ROUND", operateContent } });
+    expect((await withdraw("<b>客户</b>改主意")).code).toBe(200);
+    const after = await read();
+    expect(after.status).toBe(2);
+    expect(after.sellingPriceHistories.map((h: { status: number }) => h.status)).toEqual([0, 2]);
+    expect(after.sellingPriceHistories[1].operateContent).toContain("&lt;b&gt;客户&lt;/b&gt;改主意");
+    expect((await withdraw("再取消")).message).toBe("该调价已结束，不能取消");
+    const rows = (
+      await callKey(server, "Service.listSetPrice", { token, query: { pageNo: 1, pageSize: 50 } })
+    ).result as { records: unknown[] };
+    expect(rows.records.filter((r) => (r as { id: string }).id === "SP-ROUND")).toHaveLength(1);
+    expect(rows.records.length).toBe(listedCount(listed));
   });
 
   it.each([
@@ -476,4 +504,54 @@ describe("odd input on every call", () => {
       expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
     },
   );
+});
+
+describe("texts the server writes around a name", () => {
+  it("keep a direction mark typed into the name to the name", async () => {
+    const own = await startServer();
+    try {
+      const seller = await signIn(own, "13800000001");
+      const buyer = await signIn(own, "13800000004");
+      const named = "李娜\u202e";
+      const kept = `\u2068${named}\u2069`;
+      for (const t of [seller, buyer])
+        expect(
+          (await callKey(own, "MineService.alterUserInfo", { token: t, body: { realname: named } })).code,
+        ).toBe(200);
+      const created = await callKey(own, "HouseService.createSaleHouse", {
+        token: seller,
+        body: { villageId: "V001", name: "业主", phone: "13912345678" },
+      });
+      const id = (created.result as { id: string }).id;
+      const entry = own.store.list("1001", "saleDynamic").find((d) => d.linkId === id)!;
+      expect(entry.operateContent).toBe(`${kept}录入房源`);
+      const me = own.store.userByName("13800000001")!.id;
+      const order = own.store
+        .list("1001", "assessmentReport")
+        .find((o) => o.plannerId === me && o.status === 0)!;
+      const later = "2099-01-01 10:00:00";
+      await callKey(own, "EvaluationService.subscribeEvaluation", {
+        token: seller,
+        body: { id: order.id, appointmentTime: later },
+      });
+      const steps = own.store.get("1001", "assessmentReport", String(order.id))!.steps as Doc[];
+      expect(String(steps.at(-1)?.content)).toContain(`${kept}预约了${later}上门`);
+      // A viewing booked by the renamed buyer reaches the listing's planner as a push.
+      const sale = own.store
+        .list("1001", "sale")
+        .find((d) => d.plannerId === me && d.listingsStatus === "2")!;
+      const demand = own.store
+        .list("1001", "buy")
+        .find((d) => d.userId === own.store.userByName("13800000004")!.id)!;
+      const booked = await callKey(own, "WatchService.addInitiateWatch", {
+        token: buyer,
+        body: { listingsId: sale.id, customerId: demand.id, lookTime: later },
+      });
+      expect(booked.code).toBe(200);
+      const push = own.store.list("1001", "push").at(-1)!;
+      expect(String(push.content).startsWith(`${kept}预约了`)).toBe(true);
+    } finally {
+      await own.app.close();
+    }
+  });
 });

@@ -34,10 +34,12 @@ import { propertyContractHandlers } from "./property_contracts";
 import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
+import { setPriceHandlers } from "./set_price";
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
 export const mainRoadHandlers: Record<string, Handler> = {
   ...generalHandlers,
+  ...setPriceHandlers,
   ...clueHandlers,
   ...advisorHandlers,
   ...advisorProfileHandlers,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import styles from "./form.module.css";
-import { type Insets, insetsCss, labelColumnWidth, labelShift } from "./layout";
+import { type Insets, insetsCss, labelColumnWidth, labelSpacing } from "./layout";
 import type { TextInputFormatter } from "./text_input";
 import { useTextField } from "./use_text_field";
 
@@ -104,7 +104,7 @@ export function FormInputTile({
             width: labelColumnWidth(labelWidthFactor),
             color: labelColor,
             fontWeight: 400,
-            ...labelShift(letterSpacing),
+            ...labelSpacing(letterSpacing),
           }}
         >
           <RequiredLabel label={label} isRequired={isRequired} />

@@ -26,11 +26,8 @@ export function FormItem({
   rightTextStyle?: CSSProperties;
   valueColor?: string;
 }) {
-  // The shift by half the spacing holds whichever style the label takes.
-  const labelStyle: CSSProperties = {
-    ...(leftTextStyle ?? { letterSpacing }),
-    marginLeft: letterSpacing ? -letterSpacing / 2 : undefined,
-  };
+  // No shift by half the spacing: the browser puts it after each letter (see `labelSpacing`).
+  const labelStyle: CSSProperties = leftTextStyle ?? { letterSpacing };
   const valueStyle: CSSProperties | undefined =
     rightTextStyle ?? (!onLinkTap && valueColor ? { color: valueColor } : undefined);
   return (
