@@ -121,3 +121,139 @@ test("the delivery jobs: cards, search and the people sheet at their sizes", asy
   await field.press("Enter");
   await expect(search.getByText("暂无记录")).toBeVisible();
 });
+
+/** Opens the first job under 交房中 whose editor is `route`. */
+async function openEditor(page: Page, route: "/houseDeliveryInventory" | "/deliveryHouseLease") {
+  const jobs = topPage(page, "/houseDelivery");
+  await jobs.getByRole("tab", { name: "交房中" }).click();
+  const cards = jobs.getByTestId("tab-pane-inDelivery").getByTestId("delivery-card");
+  await expect(cards.first()).toBeVisible();
+  const editor = topPage(page, route);
+  const other = topPage(
+    page,
+    route === "/deliveryHouseLease" ? "/houseDeliveryInventory" : "/deliveryHouseLease",
+  );
+  for (let i = 0; i < (await cards.count()); i++) {
+    await cards.nth(i).getByRole("button", { name: "编辑清单" }).click();
+    await expect(editor.or(other)).toBeVisible();
+    if (await editor.isVisible()) {
+      await entered(editor);
+      return editor;
+    }
+    await page.goBack();
+  }
+  throw new Error(`no job under way opens ${route}`);
+}
+
+test("the sale inventory, its device groups and the lease detail at their sizes", async ({ page }) => {
+  await openWorkbenchEntry(page, "交房管理");
+  const inventory = await openEditor(page, "/houseDeliveryInventory");
+  await expect(inventory.getByText(/^共计 \d+个设施设备$/)).toBeVisible();
+  const fact = inventory.getByTestId("select-小区名称");
+  const decoration = inventory.getByTestId("select-装修情况");
+  const layout = inventory.getByTestId("select-户型结构");
+  const water = inventory.getByRole("checkbox", { name: "水费" });
+  const fees = water.locator("xpath=..");
+  const save = inventory.getByRole("button", { name: "保存" });
+  const confirm = inventory.getByRole("button", { name: "发起确认" });
+  const rows: Look[] = [
+    { what: "fact row", at: fact, want: { height: 60 } },
+    {
+      what: "after 装修情况",
+      at: layout.locator(".."),
+      above: decoration.locator(".."),
+      want: { gapAbove: 12 },
+    },
+    { what: "fee entry", at: water, want: { "min-height": "44px" } },
+    { what: "fee box", at: water.locator("span").first(), want: { "border-top-color": GOLD } },
+    {
+      what: "保存",
+      at: save,
+      want: { height: 50, "border-radius": "25px", "border-top-color": GOLD, color: GOLD },
+    },
+    {
+      what: "发起确认",
+      at: confirm,
+      want: { height: 50, "border-radius": "25px", "background-color": GOLD },
+    },
+  ];
+  expect(await differences(rows)).toEqual([]);
+  await expect(fact.getByTestId("select-arrow")).toHaveCount(0);
+  // Three fees to a line.
+  expect(await fees.evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(" ").length)).toBe(3);
+  const [s, c] = [await save.boundingBox(), await confirm.boundingBox()];
+  expect([Math.round(c!.x - s!.x - s!.width), Math.round(s!.width - c!.width)]).toEqual([12, 0]);
+
+  // The device groups: headers at least 44 on the gold tint, a 6 gold dot and the area in gold;
+  // captions 40 high in grey 13 on light grey, devices 60 high in 14; groups 10 apart.
+  await inventory.getByText(/^共计 \d+个设施设备$/).click();
+  const facility = topPage(page, "/deliveryHouseFacility");
+  const groups = facility.getByTestId("device-group");
+  await expect(groups.first()).toBeVisible();
+  await entered(facility);
+  const header = groups.first().getByRole("button").first();
+  const caption = groups.first().locator("[aria-expanded] + div > div > div").first();
+  const device = groups.first().getByTestId("device-row").first();
+  const width = page.viewportSize()!.width;
+  const groupRows: Look[] = [
+    { what: "header", at: header, want: { height: 44, "background-color": "rgb(247, 242, 236)" } },
+    {
+      what: "dot",
+      at: header.locator("span").first(),
+      want: { width: 6, height: 6, "background-color": GOLD },
+    },
+    { what: "area", at: header.locator("span").nth(1), want: { color: GOLD } },
+    {
+      what: "caption",
+      at: caption,
+      want: { height: 40, "font-size": "13px", "background-color": "rgb(245, 246, 250)" },
+    },
+    { what: "device", at: device, want: { height: 60, "font-size": "14px" } },
+    { what: "area column", at: device.locator("span").nth(0), want: { width: width * 0.2 } },
+    {
+      what: "name column",
+      at: device.locator("span").nth(1),
+      want: { width: width * 0.21, "text-align": "center" },
+    },
+    { what: "brand column", at: device.locator("span").nth(2), want: { width: width * 0.39 } },
+    { what: "count column", at: device.locator("span").nth(3), want: { width: width * 0.2 } },
+    { what: "second group", at: groups.nth(1), above: groups.first(), want: { gapAbove: 10 } },
+  ];
+  expect(await differences(groupRows)).toEqual([]);
+  await page.goBack();
+  await page.goBack();
+
+  // The lease detail: the table as wide as the screen, its heading grey 13 on light grey, the
+  // handover note row with its arrow and no value.
+  const lease = await openEditor(page, "/deliveryHouseLease");
+  const table = lease.getByTestId("expense-table");
+  await expect(table.getByText("起计底款")).toBeVisible();
+  const heading = table.getByRole("columnheader", { name: "项目" });
+  const record = lease.getByTestId("select-房屋交割记录");
+  const leaseRows: Look[] = [
+    { what: "table", at: table.locator("table"), want: { width } },
+    {
+      what: "heading",
+      at: heading,
+      want: { "font-size": "13px", color: "rgb(153, 153, 153)", "background-color": "rgb(245, 246, 250)" },
+    },
+    {
+      what: "second row",
+      at: table.getByRole("row").nth(2),
+      want: { "background-color": "rgb(245, 246, 250)" },
+    },
+    { what: "record row", at: record, want: { height: 60 } },
+    { what: "发起确认", at: lease.getByRole("button", { name: "发起确认" }), want: { height: 50 } },
+  ];
+  expect(await differences(leaseRows)).toEqual([]);
+  await expect(record.getByTestId("select-arrow")).toHaveCount(1);
+  await expect(record.getByTestId("select-value")).toHaveText("");
+  // The read-only note: no arrows, nothing opens.
+  await record.click();
+  const note = topPage(page, "/deliveryHouseLeaseRecord");
+  await expect(note.getByTestId("handover-sheet")).toBeVisible();
+  await expect(note.getByTestId("select-arrow")).toHaveCount(0);
+  await expect(note.getByTestId("handover-sheet")).toHaveCSS("padding-bottom", "0px");
+  await note.getByTestId("select-地面").dispatchEvent("click");
+  await expect(note).toBeVisible();
+});

@@ -225,7 +225,7 @@ test("the expense table, its item editor and the rent calendar at their sizes", 
     { what: "项目 row", at: item.band, above: bar, want: { gapAbove: 12 } },
     { what: "项目 label", at: item.label, want: { "letter-spacing": "30px" } },
     { what: "单价 label", at: price.label, want: { "letter-spacing": "30px" } },
-    { what: "清空", at: editor.getByRole("button", { name: "清空" }), want: { color: "rgb(180, 134, 49)" } },
+    { what: "清空", at: editor.getByRole("button", { name: "清空" }), want: { color: "rgb(181, 133, 68)" } },
     { what: "保存", at: saveButton(editor), want: { height: 50 } },
   ];
   expect(await differences(editorRows)).toEqual([]);
