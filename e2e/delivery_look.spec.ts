@@ -257,3 +257,44 @@ test("the sale inventory, its device groups and the lease detail at their sizes"
   await note.getByTestId("select-地面").dispatchEvent("click");
   await expect(note).toBeVisible();
 });
+
+/** Where a label's last character starts, from the left of the screen (a wrapped one starts a line). */
+const lastGlyphAt = (label: Locator) =>
+  label.evaluate((el) => {
+    const text = [...el.childNodes].find(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+    ) as Text;
+    const range = document.createRange();
+    const at = text.data.trimEnd().length;
+    range.setStart(text, at - 1);
+    range.setEnd(text, at);
+    return Math.round(range.getBoundingClientRect().left);
+  });
+
+test("key custody: the cards' title, labels and give-back button, the search field's shape", async ({
+  page,
+}) => {
+  await openWorkbenchEntry(page, "钥匙托管");
+  const keys = topPage(page, "/keyCustody");
+  const held = keys.getByTestId("key-card").filter({ hasText: "保管中" }).first();
+  await expect(held).toBeVisible();
+  await entered(keys);
+  const label = (text: string) => held.getByText(text, { exact: true });
+  const rows: Look[] = [
+    { what: "search field", at: keys.getByRole("search"), want: { "border-radius": "20px" } },
+    {
+      what: "title",
+      at: held.locator("> div").first().locator("span").first(),
+      want: { "font-weight": "600" },
+    },
+    {
+      what: "归还",
+      at: held.getByRole("button", { name: "归还" }),
+      want: { "border-radius": "15px", height: 30, "border-top-color": GOLD },
+    },
+  ];
+  expect(await differences(rows)).toEqual([]);
+  // The three- and two-character labels end where the four-character ones do, on one line.
+  const x = await lastGlyphAt(label("房源编号"));
+  expect([await lastGlyphAt(label("接收人")), await lastGlyphAt(label("备注"))]).toEqual([x, x]);
+});
