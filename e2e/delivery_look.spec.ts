@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
   await signIn(page, "13800000001");
@@ -297,4 +297,128 @@ test("key custody: the cards' title, labels and give-back button, the search fie
   // The three- and two-character labels end where the four-character ones do, on one line.
   const x = await lastGlyphAt(label("房源编号"));
   expect([await lastGlyphAt(label("接收人")), await lastGlyphAt(label("备注"))]).toEqual([x, x]);
+});
+
+test("the device table and editors and the sample delivery list, opened by push, at their sizes", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  await openRoute(page, "/equipment");
+  const equipment = topPage(page, "/equipment");
+  await expect(equipment.getByText("物品名称", { exact: true })).toBeVisible();
+  await entered(equipment);
+  const caption = equipment.getByText("物品名称", { exact: true }).locator("..");
+  expect(
+    await differences([{ what: "caption", at: caption, want: { height: 40, "font-size": "13px" } }]),
+  ).toEqual([]);
+
+  // The device editor: labels 0.3 of the row, 区域 and 数量 spread 30, "保存" 50 high with round ends.
+  await equipment.getByRole("button", { name: "添加" }).click();
+  const editor = topPage(page, "/createEquipment");
+  await expect(editor.getByRole("textbox", { name: "物品名称" })).toBeVisible();
+  await entered(editor);
+  const label = (name: string) =>
+    editor.getByRole("textbox", { name }).locator("xpath=preceding-sibling::div[1]");
+  const save = editor.getByRole("button", { name: "保存" });
+  const editorRows: Look[] = [
+    { what: "区域 label", at: label("区域"), want: { width: 105, "letter-spacing": "30px" } },
+    { what: "物品名称 label", at: label("物品名称"), want: { width: 105, "letter-spacing": "normal" } },
+    { what: "数量 label", at: label("数量"), want: { "letter-spacing": "30px" } },
+    { what: "保存", at: save, want: { height: 50, "border-radius": "25px" } },
+  ];
+  expect(await differences(editorRows)).toEqual([]);
+  await expect(editor.getByText("新增设备清单")).toBeVisible();
+
+  // The contract facility list's device editor, the same rows.
+  await openRoute(page, "/facilityListManage");
+  const manage = topPage(page, "/facilityListManage");
+  await expect(manage.getByText("新增设备清单")).toBeVisible();
+  await entered(manage);
+  const manageLabel = (name: string) =>
+    manage.getByRole("textbox", { name }).locator("xpath=preceding-sibling::div[1]");
+  const manageRows: Look[] = [
+    { what: "区域 label", at: manageLabel("区域"), want: { width: 105, "letter-spacing": "30px" } },
+    { what: "数量 label", at: manageLabel("数量"), want: { "letter-spacing": "30px" } },
+    {
+      what: "保存",
+      at: manage.getByRole("button", { name: "保存" }),
+      want: { height: 50, "border-radius": "25px" },
+    },
+  ];
+  expect(await differences(manageRows)).toEqual([]);
+
+  // The sample delivery list: the room band 40 high with its dot, the table as wide as the
+  // screen, the signature square 40 with round corners, the spread labels lining up.
+  await openRoute(page, "/houseDeliveryList?dataId=7");
+  const sample = topPage(page, "/houseDeliveryList");
+  await expect(sample.getByText("确认签字")).toBeVisible();
+  await entered(sample);
+  const band = sample.getByText("客厅", { exact: true });
+  const sign = sample.getByText("确认签字").locator("span");
+  const width = page.viewportSize()!.width;
+  const sampleRows: Look[] = [
+    { what: "room band", at: band, want: { height: 40, width } },
+    { what: "dot", at: band.locator("span"), want: { width: 6, height: 6 } },
+    { what: "table", at: sample.getByText("物品名称", { exact: true }).locator("../.."), want: { width } },
+    { what: "signature", at: sign, want: { width: 40, height: 40, "border-radius": "6px" } },
+  ];
+  expect(await differences(sampleRows)).toEqual([]);
+  const glyph = (text: string) =>
+    sample
+      .getByRole("textbox", { name: text })
+      .locator("xpath=preceding-sibling::div[1]")
+      .evaluate((el) => {
+        const node = el.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(node, node.data.length - 1);
+        range.setEnd(node, node.data.length);
+        return Math.round(range.getBoundingClientRect().left);
+      });
+  const x = await glyph("小区名称");
+  expect([await glyph("楼栋号"), await glyph("面积")]).toEqual([x, x]);
+  await expect(sample.getByRole("textbox", { name: "小区名称" })).toHaveAttribute("readonly", "");
+});
+
+test("the sale contract's delivery time and formalities: three groups 12 apart, a line inside each", async ({
+  page,
+}) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await topPage(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = topPage(page, "/contractSearch");
+  await search.getByRole("searchbox").fill("HT1202617");
+  await search.getByRole("searchbox").press("Enter");
+  await search
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202617" })
+    .getByRole("button", { name: "编辑" })
+    .click();
+  await topPage(page, "/saleHouseContractDetail")
+    .getByRole("button", { name: /第八条 房屋交付时间和手续/ })
+    .click();
+  const form = topPage(page, "/houseDeliveryTimeFormalities");
+  await expect(form.getByRole("textbox", { name: "交付日期" })).toBeVisible();
+  await entered(form);
+  const band = (name: string) => form.getByRole("textbox", { name, exact: true }).locator("xpath=../..");
+  const select = (label: string) => form.getByTestId(`select-${label}`).locator("..");
+  const line = (row: Locator) => row.locator("> div").last();
+  const rows: Look[] = [
+    { what: "交付日期 line", at: line(band("交付日期")), want: { height: 0.5 } },
+    { what: "其他", at: band("其他"), above: band("迁出日期"), want: { gapAbove: 12 } },
+    { what: "其他 line", at: line(band("其他")), want: { height: 0.5 } },
+    { what: "交纳维修资金", at: select("交纳维修资金"), above: band("其他费用"), want: { gapAbove: 12 } },
+    {
+      what: "交纳维修资金 line",
+      at: select("交纳维修资金").getByTestId("select-divider"),
+      want: { height: 0.5 },
+    },
+    { what: "风险责任转移 line", at: select("风险责任转移").getByTestId("select-divider"), want: {} },
+    { what: "unit", at: band("交付日期").getByText("个工作日"), want: {} },
+  ];
+  expect(await differences(rows)).toEqual(["风险责任转移 line: 0 elements"]);
+  // No line closes a group.
+  expect(await band("迁出日期").locator("> div").count()).toBe(1);
+  expect(await band("其他费用").locator("> div").count()).toBe(1);
 });
