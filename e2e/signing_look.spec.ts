@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, signIn, topPage } from "./support";
+import { entered, openRoute, signIn, topPage } from "./support";
 
 const GOLD = "rgb(181, 133, 68)";
 
@@ -218,4 +218,47 @@ test("the visitor cards, the registration form and the receptionist picker at th
     { what: "avatar", at: person.locator("> *").first(), want: { width: 46, height: 46 } },
   ];
   expect(await differences(pickerRows)).toEqual([]);
+});
+
+test("a signing application's detail: its state, price, progress and buttons in their colours", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible();
+  await openRoute(page, "/sign_apply_detail?dataId=SA1");
+  const detail = topPage(page, "/sign_apply_detail");
+  await expect(detail.getByText("服务进度")).toBeVisible();
+  await entered(detail);
+  const price = detail.getByText("签约总价", { exact: true }).locator("xpath=following-sibling::div[1]/span");
+  const entry = detail.getByTestId("timeline-entry").first();
+  const step = entry.locator("> div");
+  const rows: Look[] = [
+    { what: "price", at: price, want: { color: "rgb(250, 87, 65)" } },
+    {
+      what: "dot",
+      at: entry.locator("> span"),
+      want: { width: 12, "border-top-color": GOLD, "background-color": "rgb(255, 255, 255)" },
+    },
+    { what: "entry title", at: step.locator("> div").nth(0), want: { "font-weight": "600" } },
+    { what: "who", at: step.locator("> div").nth(1).locator("span"), want: { color: GOLD } },
+    { what: "what", at: step.locator("> div").nth(1), want: { color: "rgb(153, 153, 153)" } },
+    { what: "when", at: step.locator("> div").nth(2), want: { color: "rgb(204, 204, 204)" } },
+    {
+      what: "button",
+      at: detail.getByRole("button", { name: "拒绝" }),
+      want: { "border-top-color": GOLD, color: GOLD },
+    },
+  ];
+  expect(await differences(rows)).toEqual([]);
+  // The dots joined by a gold line 1 wide, when there are two.
+  if ((await detail.getByTestId("timeline-entry").count()) > 1)
+    expect(
+      await differences([
+        { what: "line", at: entry, pseudo: "::before", want: { "background-color": GOLD, width: "1px" } },
+      ]),
+    ).toEqual([]);
+  const state = detail
+    .getByText("房源编号", { exact: true })
+    .locator("xpath=../preceding-sibling::div[1]/span[2]");
+  expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe(GOLD);
 });
