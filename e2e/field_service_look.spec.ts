@@ -70,3 +70,84 @@ test("the inspection detail's progress dots stand at 5 % of their entries", asyn
   expect(centre).toBe(fivePercent);
   expect(await differences(timelineRows(entry).slice(0, 1))).toEqual([]);
 });
+
+test("the inspection form's bar, the survey's items and the exception page at their sizes", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openWorkbenchTile(page, "验房报告");
+  const inspections = topPage(page, "/houseInspection");
+  await inspections.getByRole("tab", { name: "已预约" }).click();
+  await inspections
+    .getByTestId("order-tile")
+    .filter({ visible: true })
+    .first()
+    .getByRole("button", { name: "验房表" })
+    .click();
+  await page.getByRole("button", { name: "验房", exact: true }).click();
+  const form = topPage(page, "/houseInspectionForm");
+  const save = form.getByRole("button", { name: "保存" });
+  const publish = form.getByRole("button", { name: "发布报告" });
+  await expect(publish).toBeVisible();
+  await entered(form);
+  expect(
+    await differences([
+      {
+        what: "保存",
+        at: save,
+        want: { "border-top-color": GOLD, color: GOLD, "background-color": "rgb(255, 255, 255)" },
+      },
+      { what: "发布报告", at: publish, want: { "background-color": GOLD, color: "rgb(255, 255, 255)" } },
+    ]),
+  ).toEqual([]);
+  const [s, p] = [await save.boundingBox(), await publish.boundingBox()];
+  expect(Math.round(s!.width - p!.width)).toBe(0);
+
+  await form.getByText(/^共计\d+项目勘验/).click();
+  const survey = topPage(page, "/structureInspection");
+  const item = survey.getByTestId("survey-item").first();
+  await expect(item).toBeVisible();
+  await entered(survey);
+  const normal = item.getByRole("button", { name: "正常" });
+  const abnormal = item.getByRole("button", { name: "异常" });
+  const heading = survey.getByText("客厅", { exact: true }).first();
+  const rows: Look[] = [
+    {
+      what: "heading",
+      at: heading.locator("xpath=ancestor-or-self::div[1]"),
+      want: { height: 40, color: GOLD },
+    },
+    { what: "item", at: item, want: { height: 60, "background-color": "rgb(255, 255, 255)" } },
+    { what: "item label", at: item.locator("> span").first(), want: { color: "rgb(102, 102, 102)" } },
+    { what: "radio", at: normal.locator("img"), want: { width: 17, height: 17 } },
+  ];
+  expect(await differences(rows)).toEqual([]);
+  const [n, a] = [await normal.boundingBox(), await abnormal.boundingBox()];
+  expect(Math.round(a!.x - n!.x - n!.width)).toBe(20);
+
+  // The exception page: the item's row 60 high with 异常 in red, the owner's choice 12 below.
+  await abnormal.click();
+  const exception = topPage(page, "/exceptionDesc");
+  const handled = exception.getByText("业主是否自行处理").locator("..");
+  await expect(handled).toBeVisible();
+  await entered(exception);
+  const itemRow = exception.getByText("异常", { exact: true }).locator("..");
+  const exceptionRows: Look[] = [
+    { what: "item row", at: itemRow, want: { height: 60 } },
+    { what: "异常", at: exception.getByText("异常", { exact: true }), want: { color: "rgb(250, 87, 65)" } },
+    { what: "owner's choice", at: handled, want: { height: 60, "margin-top": "12px" } },
+    {
+      what: "its radio",
+      at: handled.getByRole("button", { name: "自行处理" }).locator("img"),
+      want: { width: 17, height: 17 },
+    },
+  ];
+  expect(await differences(exceptionRows)).toEqual([]);
+  const grid = exception.getByText("照片记录").locator("xpath=following-sibling::div[1]");
+  expect(
+    await grid.evaluate((g) => [
+      getComputedStyle(g).gridTemplateColumns.split(" ").length,
+      getComputedStyle(g).columnGap,
+    ]),
+  ).toEqual([3, "16px"]);
+});
