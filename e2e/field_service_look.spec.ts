@@ -151,3 +151,56 @@ test("the inspection form's bar, the survey's items and the exception page at th
     ]),
   ).toEqual([3, "16px"]);
 });
+
+test("a listing's report cards and the PDF page at their sizes", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openWorkbenchTile(page, "评估报告");
+  const evaluations = topPage(page, "/evaluationReport");
+  await evaluations.getByRole("tab", { name: "已完成" }).click();
+  const seeded = evaluations
+    .getByTestId("order-tile")
+    .filter({ visible: true })
+    .filter({ hasText: "生成评估报告" })
+    .first();
+  const listing = (await seeded.getByText(/^CS\d+$/).innerText()).trim();
+  await page.goBack();
+  await page.getByText("我的出售", { exact: true }).click();
+  await topPage(page, "/mySale").getByText("请输入小区/房源编号").click();
+  const search = topPage(page, "/mySaleSearch");
+  const field = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
+  await field.fill(listing);
+  await field.press("Enter");
+  await search.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("评估/验房报告", { exact: true }).click();
+  const reports = topPage(page, "/reportData");
+  const card = reports.getByTestId("report-card").first();
+  await expect(card).toBeVisible();
+  await entered(reports);
+  const cardRows: Look[] = [
+    {
+      what: "card",
+      at: card,
+      want: { height: 90, "border-radius": "10px", "padding-left": "14px", left: 20, right: 20 },
+    },
+    { what: "icon", at: card.locator("img").first(), want: { width: 50, height: 50 } },
+    {
+      what: "title",
+      at: card.getByText(/^(评估|验房)报告$/),
+      want: { "font-size": "18px", "font-weight": "600", color: "rgb(0, 0, 0)" },
+    },
+  ];
+  expect(await differences(cardRows)).toEqual([]);
+  await card.click();
+  const pdf = topPage(page, "/pdfPreview");
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await entered(pdf);
+  const download = pdf.getByRole("button", { name: /下载|保存/ });
+  const pages = pdf.locator("canvas");
+  expect(
+    await differences([
+      { what: "download icon", at: download.locator("img"), want: { width: 20, height: 20 } },
+      { what: "download", at: download, want: { right: 14 } },
+      { what: "second page", at: pages.nth(1), above: pages.nth(0), want: { gapAbove: 16 } },
+    ]),
+  ).toEqual([]);
+});
