@@ -239,11 +239,8 @@ describe("the delivery editors' edges", () => {
     const lease = new DeliveryHouseLeaseLogic();
     await lease.loadData();
     lease.handleDeliveryRecordPressed();
-    const { leaseHouseDelivery } = (
-      open.mock.calls.at(-1)?.[1] as { arguments: { leaseHouseDelivery: object } }
-    ).arguments;
-    expect([open.mock.calls.at(-1)?.[0], Object.values(leaseHouseDelivery).filter((v) => v != null)]).toEqual(
-      ["/deliveryHouseLeaseRecord", []],
-    );
+    const [route, opts] = open.mock.calls.at(-1) as [string, { arguments: { leaseHouseDelivery: object } }];
+    const shown = Object.values(opts.arguments.leaseHouseDelivery).filter((v) => v != null);
+    expect([route, shown]).toEqual(["/deliveryHouseLeaseRecord", []]);
   });
 });
