@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tick } from "@/test_support/session";
-import { showContractRelatedPersonnelModal } from "./contract_related_personnel_modal";
+import {
+  ContractRelatedPersonnelListTile,
+  showContractRelatedPersonnelModal,
+} from "./contract_related_personnel_modal";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,4 +33,19 @@ describe("the related-people sheet", () => {
     expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
   });
+});
+
+it("a person's loaded picture stays hidden with a sheet under a page opened over it", () => {
+  render(
+    <div style={{ visibility: "hidden" }}>
+      <ContractRelatedPersonnelListTile
+        personnel={{ asSelf: "0", name: "胡军", postType: "签约专员", headPic: "https://img/p.jpg" }}
+        call={vi.fn()}
+        chat={vi.fn()}
+      />
+    </div>,
+  );
+  const img = screen.getByAltText("胡军");
+  fireEvent.load(img);
+  expect(getComputedStyle(img).visibility).toBe("hidden");
 });

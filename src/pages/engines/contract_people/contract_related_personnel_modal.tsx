@@ -96,7 +96,7 @@ export function ContractRelatedPersonnelListTile({
               <img
                 src={pic}
                 alt={name}
-                style={{ visibility: loaded ? "visible" : "hidden" }}
+                style={loaded ? undefined : { visibility: "hidden" }}
                 onLoad={() => setLoaded(true)}
                 onError={() => setFailed(true)}
               />

@@ -40,7 +40,8 @@ export function CoverImage({
           className={styles.coverImage}
           src={src}
           alt=""
-          style={{ visibility: state === "completed" ? "visible" : "hidden" }}
+          // Hidden until drawn; once drawn it inherits, so a page hidden under the top one hides it too.
+          style={state === "completed" ? undefined : { visibility: "hidden" }}
           onLoad={(e) => {
             const img = e.currentTarget;
             setPortrait(img.naturalWidth < img.naturalHeight);

@@ -55,6 +55,17 @@ describe("HousingResourceTile", () => {
     expect(screen.queryByTestId("shimmer")).toBeNull();
   });
 
+  it("a loaded cover stays hidden with a page hidden under the one on top", () => {
+    render(
+      <div style={{ visibility: "hidden" }}>
+        <HousingResourceTile data={SaleHouseData.fromJson({ coverImage: "https://img/c.jpg" })} />
+      </div>,
+    );
+    const img = screen.getByTestId("cover").querySelector("img") as HTMLImageElement;
+    fireEvent.load(img);
+    expect(getComputedStyle(img).visibility).toBe("hidden");
+  });
+
   it("keeps a square, still placeholder for a cover that failed", () => {
     tile({ coverImage: "https://img/c.jpg" });
     expect(screen.getByTestId("shimmer").dataset.running).toBe("true");
