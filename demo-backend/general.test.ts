@@ -102,11 +102,13 @@ describe("release feed", () => {
 });
 
 describe("contacts", () => {
-  it("lists the organisation's staff and its top departments", async () => {
+  it("lists the organisation's staff, the caller's own department first, then its top departments", async () => {
     const res = await callKey(server, "ContactService.listAllStaff", { token });
     const c = res.result as { tenantName: string; departInfo: any[]; personDetailsList: any[] };
     expect(c.tenantName).toBe("澜屿商办·高新旗舰店");
+    const own = c.personDetailsList.filter((s) => s.departId === "D111").length;
     expect(c.departInfo).toEqual([
+      { departId: "D111", departName: "买卖一组", staffCount: String(own) },
       { departId: "D100", departName: "总经办", staffCount: String(c.personDetailsList.length) },
     ]);
     expect(c.personDetailsList.every((s) => s.tenantId === "1001" && typeof s.realname === "string")).toBe(
