@@ -362,7 +362,8 @@ describe("official listing registrations", () => {
   });
 
   it("answers each registration with its house's community, its authority's name and whether it has lapsed", async () => {
-    const house = server.store.list("1001", "sale")[0];
+    // A listing that has no registration yet.
+    const house = server.store.list("1001", "sale").find((h) => h.id === "S1001002")!;
     for (const [verificationCode, expiringDate] of [
       ["111", "2000-01-31"],
       ["222", "2999-12-31"],
@@ -383,8 +384,8 @@ describe("official listing registrations", () => {
     expect(
       rows.map((r) => [r.verificationCode, r.villageName, r.managementUnit_dictText, r.loseEfficacy]),
     ).toEqual([
-      ["222", house.villageName, "业主委员会", false],
-      ["111", house.villageName, "业主委员会", true],
+      ["222", house.villageName, "西安高新区住房和城乡建设局", false],
+      ["111", house.villageName, "西安高新区住房和城乡建设局", true],
     ]);
     expect(typeof rows[0].createTime).toBe("string");
   });
