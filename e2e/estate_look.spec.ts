@@ -213,7 +213,7 @@ test("the facts pages, the levels and the house grid at their sizes and colours"
       },
     },
     { what: "floor label", at: floorName, want: { height: 34, "font-weight": "600" } },
-    { what: "houses", at: houses, want: { "column-gap": "20px", "row-gap": "14px" } },
+    { what: "houses", at: houses, want: { "column-gap": "20px", "row-gap": "14px", "flex-wrap": "wrap" } },
     {
       what: "class 1",
       at: free,
