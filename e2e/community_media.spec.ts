@@ -178,7 +178,8 @@ test("paging away from a video and back counts it again", async ({ page }) => {
   await expect(first).toBeVisible();
   const counted: string[] = [];
   page.on("request", (r) => {
-    if (r.url().includes("addVideoPlayVolume")) counted.push(new URL(r.url()).searchParams.get("videoId") ?? "");
+    if (r.url().includes("addVideoPlayVolume"))
+      counted.push(new URL(r.url()).searchParams.get("videoId") ?? "");
   });
   await first.click();
   const player = topPage(page, "/viewCommunityVideo");
