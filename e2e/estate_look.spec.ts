@@ -455,7 +455,11 @@ test("the picture viewer and the video player: black pages, white texts and thei
   ];
   expect(await differences(viewerRows)).toEqual([]);
   await page.goBack();
+  await expect(gallery).toBeVisible();
+  await entered(gallery);
   await page.goBack();
+  await expect(hub).toBeVisible();
+  await entered(hub);
 
   await hub.getByTestId("overview-tile").filter({ hasText: "小区视频" }).click();
   await topPage(page, "/communityVideo").getByTestId("tab-pane--1").getByTestId("file-tile").first().click();
