@@ -8,8 +8,8 @@
  * - `left`, `top`: the box's distance from the viewport's left and top edge;
  * - `right`: the box's distance from the viewport's right edge;
  * - `gapAbove`: from the bottom of `above` (a locator of the row) to the top of the box;
- * - any other key: a computed style property by its CSS name ("font-size", "color"…), read from
- *   `pseudo` when given.
+ * - any other key: a computed style property by its CSS name ("font-size", "color"…).
+ * A row with `pseudo` reads every key, "width" and "height" too, from that pseudo-element's style.
  * Numbers match within half a pixel; texts exactly.
  */
 import type { Locator } from "@playwright/test";
@@ -34,7 +34,8 @@ async function drawn(at: Locator, keys: string[], pseudo?: string): Promise<Reco
       const r = el.getBoundingClientRect();
       const out: Record<string, string | number> = {};
       for (const k of keys as string[]) {
-        if (k === "width") out[k] = r.width;
+        if (pseudo) out[k] = style.getPropertyValue(k);
+        else if (k === "width") out[k] = r.width;
         else if (k === "height") out[k] = r.height;
         else if (k === "left") out[k] = r.left;
         else if (k === "top") out[k] = r.top;
@@ -70,7 +71,7 @@ export async function differences(rows: readonly Look[]): Promise<string[]> {
       const want = row.want[k];
       const value = got[k];
       const same =
-        typeof want === "number" && boxKeys.has(k)
+        typeof want === "number" && boxKeys.has(k) && !row.pseudo
           ? Math.abs((value as number) - want) <= 0.5
           : String(value) === String(want);
       if (!same) {
