@@ -239,11 +239,12 @@ describe("levels: early taps, empty answers and missing names", () => {
     expect(units.title).toBe(" 1栋");
   });
 
-  it.each([
+  type Level = BuildingLogic | BuildingUnitLogic | HouseNumberLogic;
+  it.each<[string, () => Level, keyof typeof calls]>([
     ["/building", () => new BuildingLogic(), "listBuildingByCommunityId"],
     ["/buildingUnit", () => new BuildingUnitLogic(), "listUnitByBuildingId"],
     ["/houseNumber", () => new HouseNumberLogic(), "listFloorHouseByUnitId"],
-  ] as const)("%s: an empty list is an empty success, not the empty picture", async (route, make, call) => {
+  ])("%s: an empty list is an empty success, not the empty picture", async (route, make, call) => {
     calls[call].mockResolvedValueOnce(okReply([]));
     const logic = await start(route, { id: "V1", building, community, unit }, make);
     expect(logic.state.status).toBe("success");
