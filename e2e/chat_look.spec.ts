@@ -251,6 +251,83 @@ test("a conversation: the bubble rows, the text bubble, the signing and viewing 
   expect(await differences(panelRows)).toEqual([]);
   expect(await album.locator("img").evaluate((i) => getComputedStyle(i).borderTopLeftRadius)).not.toBe("0px");
   await expect(chat.getByRole("button", { name: /^(相册|打电话|房源|客需)$/ })).toHaveCount(4);
+
+  // A listing card sent from the collections: a box 233 by 97, a 44 picture, the lines 8 from it.
+  await chat.getByRole("button", { name: "房源", exact: true }).click();
+  const picked = page.getByTestId("msg-house-tile").first();
+  await expect(picked).toBeVisible({ timeout: 15_000 });
+  const cover = picked
+    .locator("span")
+    .filter({ has: page.locator("img") })
+    .first();
+  expect(await differences([{ what: "picker cover", at: cover, want: { width: 96, height: 72 } }])).toEqual(
+    [],
+  );
+  const title = (await picked.locator("span").first().innerText()).trim();
+  await picked.getByRole("button", { name: "发送" }).click();
+  const card = chat.getByRole("button", { name: title }).last();
+  await expect(card).toBeVisible();
+  const lines = card.locator("> span").last();
+  const facts = lines.locator("> span").nth(1);
+  const divider = facts.locator("span").first();
+  const price = lines.locator("> span").nth(2);
+  const houseRows: Look[] = [
+    {
+      what: "box",
+      at: card,
+      want: {
+        width: 233,
+        height: 97,
+        "padding-top": "12px",
+        "padding-left": "12px",
+        "padding-bottom": "0px",
+        "border-top-left-radius": "8px",
+      },
+    },
+    {
+      what: "picture",
+      at: card.locator("> span").first(),
+      want: { width: 44, height: 44, "border-top-left-radius": "4px" },
+    },
+    { what: "lines", at: lines, want: { "margin-left": "8px" } },
+    {
+      what: "title",
+      at: lines.locator("> span").first(),
+      want: { "font-size": "14px", "font-weight": "500", "white-space": "nowrap" },
+    },
+    {
+      what: "facts",
+      at: facts,
+      want: {
+        "font-size": "12px",
+        color: "rgb(120, 120, 120)",
+        "margin-top": "4px",
+        "margin-bottom": "12px",
+      },
+    },
+    {
+      what: "divider",
+      at: divider,
+      want: {
+        width: 0.5,
+        height: 7,
+        "background-color": "rgb(203, 203, 203)",
+        "margin-left": "5px",
+        "margin-right": "5px",
+      },
+    },
+    {
+      what: "total",
+      at: price.locator("span").first(),
+      want: { "font-size": "16px", color: "rgb(245, 79, 57)" },
+    },
+    {
+      what: "unit",
+      at: price.locator("span").nth(1),
+      want: { "font-size": "9px", color: "rgb(245, 79, 57)" },
+    },
+  ];
+  expect(await differences(houseRows)).toEqual([]);
 });
 
 test("the chat settings of a group, the member picker and the staff search", async ({ browser }) => {
