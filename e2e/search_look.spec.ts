@@ -107,6 +107,7 @@ test("a listing's matching demands: the 48-high strip, the dark strip over each 
   const matched = cards.first().getByTestId("matching-strip");
   const rows: Look[] = [
     { what: "status strip", at: strip, want: { height: 48 } },
+    { what: "status strip title", at: strip.locator("> *").first(), want: { "white-space": "nowrap" } },
     {
       what: "matching strip",
       at: matched,
