@@ -250,7 +250,10 @@ describe("where a referred or converted lead stands", () => {
     ]) {
       const of = rows.filter((r) => r.clueStatus === status);
       expect(of.length, status).toBeGreaterThan(0);
-      expect(of.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(r[key]))), key).toBe(true);
+      expect(
+        of.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(r[key]))),
+        key,
+      ).toBe(true);
     }
   });
 
