@@ -276,6 +276,11 @@ describe("resource advisors", () => {
     ).result as Page<Row>;
     expect(all.total).toBe(24);
     expect(all.records.some((a) => a.nickname === null && a.mobile === null)).toBe(true);
+    // Most advisors have a picture, served where it says; the others show their name disc.
+    const pictures = all.records.map((a) => a.avatarUrl).filter((u): u is string => typeof u === "string");
+    expect(pictures.length).toBeGreaterThan(all.total / 2);
+    expect(pictures.length).toBeLessThan(all.total);
+    expect((await server.app.inject({ method: "GET", url: pictures[0] })).statusCode).toBe(200);
     const one = all.records.find((a) => a.clueTotal > 0)!;
     const leads = (
       await callKey(server, "ClueService.queryClueListByUserId", {

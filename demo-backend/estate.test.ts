@@ -35,6 +35,56 @@ describe("estate dictionary", () => {
   });
 });
 
+describe("every state of the hub", () => {
+  it("some communities have no slider picture, some one, most several; some facts are missing", async () => {
+    const all = (await call("BuildingMatrixService.listCommunity", { villageName: "" })).result as {
+      id: string;
+    }[];
+    const pictures = await Promise.all(
+      all.map((c) =>
+        call("BuildingMatrixService.listPictureByCommunityId", { villageId: c.id, classify: "2" }),
+      ),
+    );
+    const sizes = new Set(pictures.map((r) => Math.min((r.result as string[]).length, 2)));
+    expect([...sizes].sort()).toEqual([0, 1, 2]);
+    const counts = await Promise.all(
+      all.map((c) => call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: c.id })),
+    );
+    const integrity = counts.map((r) => (r.result as { integrity: number }).integrity);
+    expect(integrity).toContain(100);
+    const partial = all[integrity.findIndex((v) => v < 100)];
+    expect(partial).toBeDefined();
+    const info = (await call("BuildingMatrixService.getCommunityInfo", { villageId: partial.id }))
+      .result as Record<string, unknown>;
+    expect(["otherName", "developer", "parkingLotFee"].filter((k) => info[k] == null)).toEqual([
+      "otherName",
+      "developer",
+      "parkingLotFee",
+    ]);
+  });
+
+  it("some community has no leisure or shopping around it: its lists are empty, its tiles 0", async () => {
+    const all = (await call("BuildingMatrixService.listCommunity", { villageName: "" })).result as {
+      id: string;
+    }[];
+    const counts = await Promise.all(
+      all.map((c) => call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: c.id })),
+    );
+    const at = counts.findIndex((r) => (r.result as { leisureFacilities: number }).leisureFacilities === 0);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(counts[at].result).toMatchObject({ shopping: 0, leisureFacilities: 0 });
+    for (const type of ["2", "3"]) {
+      const page = await call("BuildingMatrixService.listMatch", {
+        type,
+        pageNo: "1",
+        pageSize: "20",
+        villageId: all[at].id,
+      });
+      expect((page.result as { total: number }).total).toBe(0);
+    }
+  });
+});
+
 describe("community search", () => {
   it("answers each match with its cover, region and update time; some communities have no cover", async () => {
     const res = await call("BuildingMatrixService.listCommunity", { villageName: "" });

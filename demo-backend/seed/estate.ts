@@ -5,6 +5,15 @@
 import { SHARED, type Store } from "../store";
 
 const TENANTS = ["1001", "1002"];
+
+/**
+ * Communities that show the hub's other states: a slider with no picture or a single one (most
+ * have four), facts nobody has filled in (its completeness below 100), and nothing for leisure
+ * or shopping around it.
+ */
+const SLIDES: Record<string, number> = { V003: 0, V006: 1 };
+const UNFILLED: Record<string, string[]> = { V009: ["otherName", "developer", "parkingLotFee"] };
+const WITHOUT_FACILITIES: Record<string, number[]> = { V010: [2, 3] };
 const IN_CIRCULATION = "2";
 
 export function seedEstate(store: Store): void {
@@ -35,8 +44,14 @@ export function seedEstate(store: Store): void {
     });
   for (const c of store.list(SHARED, "community")) {
     const villageId = String(c.id);
+    const unfilled = UNFILLED[villageId];
+    if (unfilled)
+      store.put(SHARED, "community", villageId, {
+        ...c,
+        ...Object.fromEntries(unfilled.map((k) => [k, null])),
+      });
     seedSurroundings(store, villageId, String(c.name));
-    for (let i = 1; i <= 4; i++) {
+    for (let i = 1; i <= (SLIDES[villageId] ?? 4); i++) {
       const id = `${villageId}-P2-${i}`;
       store.put(SHARED, "communityPicture", id, {
         id,
@@ -71,7 +86,7 @@ function seedSurroundings(store: Store, villageId: string, name: string): void {
       coverPicture: "/assets/images/community_slider_3.svg",
     });
   for (const [type, count, kind, label] of FACILITIES)
-    for (let i = 0; i < count; i++)
+    for (let i = 0; i < (WITHOUT_FACILITIES[villageId]?.includes(type) ? 0 : count); i++)
       put("communityMatch", `${villageId}-M${type}-${i}`, {
         type,
         name: `${name}${label}${i + 1}`,
