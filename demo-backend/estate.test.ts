@@ -85,6 +85,23 @@ describe("every state of the hub", () => {
   });
 });
 
+describe("the levels' facts", () => {
+  it("differ between the buildings, units and houses of one community", async () => {
+    const buildings = (await call("BuildingMatrixService.listBuildingByCommunityId", { villageId: "V002" }))
+      .result as Record<string, unknown>[];
+    expect(new Set(buildings.map((b) => b.periods_dictText)).size).toBeGreaterThan(1);
+    expect(new Set(buildings.map((b) => b.buildingStructure_dictText)).size).toBeGreaterThan(1);
+    const units = (await call("BuildingMatrixService.listUnitByBuildingId", { buildingId: "V002-B1" }))
+      .result as Record<string, unknown>[];
+    expect(new Set(units.map((u) => u.elevatorBrand)).size).toBeGreaterThan(1);
+    const floors = (await call("BuildingMatrixService.listFloorHouseByUnitId", { unitId: "V002-B1-U1" }))
+      .result as { houseList: Record<string, unknown>[] }[];
+    const remarks = floors.flatMap((f) => f.houseList).map((h) => h.remarks);
+    expect(remarks.some((r) => typeof r === "string" && r)).toBe(true);
+    expect(remarks).toContain(null);
+  });
+});
+
 describe("community search", () => {
   it("answers each match with its cover, region and update time; some communities have no cover", async () => {
     const res = await call("BuildingMatrixService.listCommunity", { villageName: "" });

@@ -14,6 +14,8 @@ const TENANTS = ["1001", "1002"];
 const SLIDES: Record<string, number> = { V003: 0, V006: 1 };
 const UNFILLED: Record<string, string[]> = { V009: ["otherName", "developer", "parkingLotFee"] };
 const WITHOUT_FACILITIES: Record<string, number[]> = { V010: [2, 3] };
+/** What the estate notes of some rooms: the ground and top floors. */
+const REMARKS: Record<string, string> = { "101": "一楼带小院", "601": "顶层带露台" };
 const IN_CIRCULATION = "2";
 
 export function seedEstate(store: Store): void {
@@ -24,8 +26,24 @@ export function seedEstate(store: Store): void {
   store.list(SHARED, "house").forEach((h, i) => {
     const id = String(h.id);
     const houseColor = listed.has(id) ? 2 : i % 7 === 3 ? 3 : 1;
-    if (houseColor !== h.houseColor) store.put(SHARED, "house", id, { ...h, houseColor });
+    const remarks = REMARKS[String(h.roomNumber)] ?? h.remarks ?? null;
+    if (houseColor !== h.houseColor || remarks !== h.remarks)
+      store.put(SHARED, "house", id, { ...h, houseColor, remarks });
   });
+  // The third building of each community is of a later phase and another structure; each
+  // building's second unit has another lift.
+  for (const b of store.list(SHARED, "building"))
+    if (String(b.id).endsWith("-B3"))
+      store.put(SHARED, "building", String(b.id), {
+        ...b,
+        periods: "2",
+        periods_dictText: "二期",
+        buildingStructure: "2",
+        buildingStructure_dictText: "框架结构",
+      });
+  for (const u of store.list(SHARED, "unit"))
+    if (String(u.id).endsWith("-U2"))
+      store.put(SHARED, "unit", String(u.id), { ...u, elevatorBrand: "奥的斯" });
   // Three circulating buy demands of 1001 open to the whole city at any price, so that every
   // circulating sale listing there has matching demands.
   const open = store
