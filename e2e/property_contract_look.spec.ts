@@ -8,6 +8,7 @@ import {
   editContractAsSigningAttache,
   enterContractPerson,
   entered,
+  openRoute,
   rootTabBar,
   signIn,
   topPage,
@@ -450,4 +451,71 @@ test("the refused-loan clauses: each payment way right under its clause, with a 
     .allInnerTexts();
   const rows = await rowsLook(clauses, [texts[0], "支付方式", texts[1], "支付方式#2", texts[2]]);
   expect([rows[1], rows[3]]).toEqual(["支付方式 60 line", "支付方式 60 line"]);
+});
+
+test("the annex's device groups and the device editor: tiles, column titles, rows and spread labels", async ({
+  page,
+}) => {
+  await editContractAsSigningAttache(page, "HT1202698");
+  await topPage(page, "/propertyContract")
+    .getByRole("button", { name: /^设施清单约定/ })
+    .click();
+  await topPage(page, "/propertyFacility")
+    .getByText(/^共计 \d+个设施设备$/)
+    .click();
+  const devices = topPage(page, "/propertyFacilityDevice");
+  const first = devices.getByRole("button", { name: /收起/ });
+  await expect(first).toBeVisible();
+  await entered(devices);
+  const title = (await first.innerText()).replace("收起", "").trim();
+  // The tile 44 high on pale gold, its title in gold; the column titles 40 high, grey 13 on the
+  // caption grey; a device row 60 high in dark 14; 10 between two groups.
+  const look = await devices.evaluate((root, t) => {
+    const px = (e: Element | null | undefined) => (e ? Math.round(e.getBoundingClientRect().height) : -1);
+    const leaf = (text: string) =>
+      [...root.querySelectorAll("*")].find((e) => e.children.length === 0 && e.textContent?.trim() === text);
+    const tile = leaf("收起")?.closest("button");
+    const caption = leaf("物品名称")?.parentElement;
+    const row = root.querySelector("[data-testid=device-row]");
+    const cell = row?.firstElementChild?.querySelector("*") ?? row?.firstElementChild;
+    const tiles = [...root.querySelectorAll("button")].filter((b) => /展开|收起/.test(b.textContent ?? ""));
+    const groupEnd = tiles[0].parentElement?.getBoundingClientRect().bottom ?? 0;
+    const style = (e: Element | null | undefined, p: string) =>
+      e ? getComputedStyle(e).getPropertyValue(p) : "";
+    return {
+      tile: [px(tile), style(tile, "background-color"), style(leaf(t), "color")],
+      caption: [
+        px(caption),
+        style(caption, "background-color"),
+        style(leaf("物品名称"), "color"),
+        style(leaf("物品名称"), "font-size"),
+      ],
+      row: [px(row), style(cell, "color"), style(cell, "font-size")],
+      between: Math.round(tiles[1].getBoundingClientRect().top - groupEnd),
+    };
+  }, title);
+  expect(look).toEqual({
+    tile: [44, "rgb(247, 242, 236)", "rgb(181, 133, 68)"],
+    caption: [40, "rgb(245, 246, 250)", "rgb(153, 153, 153)", "13px"],
+    row: [60, "rgb(51, 51, 51)", "14px"],
+    between: 10,
+  });
+
+  // The property device editor, which no page opens: a push link reaches it, in create mode.
+  await openRoute(page, "/propertyFacilityManage?id=F1");
+  const editor = topPage(page, "/propertyFacilityManage");
+  await expect(editor.getByText("新增设备清单")).toBeVisible();
+  await entered(editor);
+  expect(await rowsLook(editor, ["区域", "物品名称", "品牌名称", "数量"])).toEqual([
+    "区域 60 line",
+    "物品名称 60 line",
+    "品牌名称 60 line",
+    "数量 60",
+  ]);
+  await expectLooks(editor, [
+    ["区域", { "letter-spacing": "30px" }],
+    ["物品名称", { "letter-spacing": "normal" }],
+    ["品牌名称", { "letter-spacing": "normal" }],
+    ["数量", { "letter-spacing": "30px" }],
+  ]);
 });
