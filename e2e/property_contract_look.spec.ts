@@ -434,24 +434,28 @@ test("the article pages, their sub-pages and the annex stand in their blocks, li
   }
 });
 
-test("the refused-loan clauses: each payment way right under its clause, with a line and no gap", async ({
-  page,
-}) => {
-  await editContractAsSigningAttache(page, "HT1202698");
-  await topPage(page, "/propertyContract")
-    .getByRole("button", { name: /^第四条 房屋成交价格/ })
-    .click();
-  await topPage(page, "/propertyHouseDealPrice").getByTestId("select-处理方式").click();
-  const clauses = topPage(page, "/propertyProcessMode");
-  await expect(clauses.getByText("支付方式").first()).toBeVisible();
-  await entered(clauses);
-  const texts = await clauses
-    .locator("span")
-    .filter({ hasText: /^(自乙方|乙方应于|本合同终止)/ })
-    .allInnerTexts();
-  const rows = await rowsLook(clauses, [texts[0], "支付方式", texts[1], "支付方式#2", texts[2]]);
-  expect([rows[1], rows[3]]).toEqual(["支付方式 60 line", "支付方式 60 line"]);
-});
+for (const [contract, hubRoute, priceRoute, clausesRoute] of [
+  ["HT1202698", "/propertyContract", "/propertyHouseDealPrice", "/propertyProcessMode"],
+  ["HT1202695", "/saleHouseContractDetail", "/houseDealPrice", "/lendingAgencyTreatmentMode"],
+] as const)
+  test(`the refused-loan clauses of ${contract}: each payment way right under its clause, a line and no gap`, async ({
+    page,
+  }) => {
+    await editContractAsSigningAttache(page, contract);
+    await topPage(page, hubRoute)
+      .getByRole("button", { name: /^第四条 房屋成交价格/ })
+      .click();
+    await topPage(page, priceRoute).getByTestId("select-处理方式").click();
+    const clauses = topPage(page, clausesRoute);
+    await expect(clauses.getByText("支付方式").first()).toBeVisible();
+    await entered(clauses);
+    const texts = await clauses
+      .locator("span")
+      .filter({ hasText: /^(自乙方|乙方应于|本合同终止)/ })
+      .allInnerTexts();
+    const rows = await rowsLook(clauses, [texts[0], "支付方式", texts[1], "支付方式#2", texts[2]]);
+    expect([rows[1], rows[3]]).toEqual(["支付方式 60 line", "支付方式 60 line"]);
+  });
 
 test("the annex's device groups and the device editor: tiles, column titles, rows and spread labels", async ({
   page,
