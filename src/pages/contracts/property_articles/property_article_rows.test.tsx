@@ -34,6 +34,35 @@ describe("the late-delivery penalty", () => {
   });
 });
 
+describe("the property articles' stored codes", () => {
+  const basic = () => new PropertyHouseBasicInfoLogic();
+  const price = () => new PropertyHouseDealPriceLogic();
+  const trading = () => new PropertyHouseTradingLogic();
+  it.each([
+    ["an elevator of 2", "无", basic, "elevatorConfiguration", { elevatorConfiguration: "2" }],
+    ["an elevator of 3", "请选择", basic, "elevatorConfiguration", { elevatorConfiguration: "3" }],
+    [
+      "a typed garage",
+      "地下车位",
+      basic,
+      "garage",
+      { garage: "4", garageDict: "其他", garageOther: "地下车位" },
+    ],
+    ["plan 3", "方案三", price, "processingMode", { processingMode: "3" }],
+    ["plan 4", "请选择", price, "processingMode", { processingMode: "4" }],
+    ["an escrow of 2", "否", price, "firstDepositSupervision", { firstDepositSupervision: "2" }],
+    ["an empty escrow", "请选择", price, "firstDepositSupervision", { firstDepositSupervision: "" }],
+    ["a province's 2", "否（唯一住房）", trading, "provincialOnlyHousing", { provincialOnlyHousing: "2" }],
+    ["a city's 3", "请选择", trading, "cityOnlyHousing", { cityOnlyHousing: "3" }],
+  ] as const)("show %s as %j", (_case, shown, make, key, stored) => {
+    const logic = make() as SectionLogic<any>;
+    const row = logic.rows.find((r) => r.keys.includes(key))!;
+    logic.change(stored);
+    render(<SectionRows logic={logic} rows={[row]} />);
+    expect(screen.getByTestId("select-value").textContent).toBe(shown);
+  });
+});
+
 describe("a floor count of the basic information", () => {
   it("shows the stored whole number after each digit: typing 007 reads 0, 0, then 7", () => {
     const logic = new PropertyHouseBasicInfoLogic();
