@@ -3,7 +3,7 @@
  * from top to bottom (height, the line under each, the gap after it) and the looks the eye checks.
  */
 import { expect, type Page, test } from "./fixtures";
-import { expectLooks, rowsLook, rowTable, topGap } from "./look";
+import { expectLooks, rowsLook, rowTable, topGap } from "./rows_look";
 import {
   editContractAsSigningAttache,
   enterContractPerson,

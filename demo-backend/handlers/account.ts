@@ -137,8 +137,8 @@ const getUserInfoById: Handler = (ctx) => {
   const id = requireText(ctx, "userId");
   const user = ctx.store.userById(id);
   if (!user) throw new ApiError("用户不存在");
-  const shared = membershipTenants(user).some((t) => membershipTenants(currentUser(ctx)).includes(t));
-  if (!shared) throw new ApiError("用户不存在");
+  // A colleague of the organisation signed in to, not of another one the two share.
+  if (!membershipTenants(user).includes(ctx.tenantId)) throw new ApiError("用户不存在");
   return ok(loginEntity({ ...user, profile: profileIn(ctx.store, user, ctx.tenantId) }));
 };
 
@@ -184,9 +184,11 @@ const alterUserInfo: Handler = (ctx) => {
 };
 
 export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Doc {
-  const p = user.profile;
   const membership =
-    (p.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ?? (p.tenantList as Doc[])[0];
+    (user.profile.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ??
+    (user.profile.tenantList as Doc[])[0];
+  // the department is the one held in the card's organisation
+  const p = profileIn(ctx.store, user, String(membership.tenantId));
   const me = ctx.user?.id;
   const followed = me ? ctx.store.get(tenantId, "attention", `${me}:${user.id}`) !== undefined : false;
   return {

@@ -17,6 +17,7 @@ vi.mock("@/core/overlay", async (orig) => ({
   toast: (t: string) => void ui.toasts.push(t),
 }));
 
+import { dismissLoading, overlay, showLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
 import { FileService } from "@/http/file_service";
@@ -242,6 +243,17 @@ describe("the document preview", () => {
     await l.handleDownloadPressed();
     expect([save.mock.calls.length, ui.toasts]).toEqual([0, []]);
     expectLoggedError("document picture failed to save");
+  });
+
+  it("a save closes its own overlay only, never one another call holds", async () => {
+    const l = await preview();
+    vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["png"])));
+    setMediaSaver({ save: vi.fn().mockResolvedValue({ isSuccess: true }) });
+    showLoading();
+    await l.handleDownloadPressed();
+    expect(overlay.isLoading).toBe(true);
+    dismissLoading();
   });
 
   it.each([
