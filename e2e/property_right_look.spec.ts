@@ -28,6 +28,13 @@ test("a deal card: cover, price and unit price, the notice and the pill buttons 
 }) => {
   // The property-right counsellor sees "服务人员" too.
   const card = await openDeals(page, "13800000013");
+  // The search box and the tabs fill a band 98 high under the title.
+  const band = await topPage(page, "/propertyRightDeal").evaluate((root) => {
+    const bar = root.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const pane = root.querySelector("[data-testid=tab-pane-toBeTransferred]")!.getBoundingClientRect();
+    return Math.round(pane.top - bar.bottom);
+  });
+  expect(band).toBe(98);
   await expect(card.getByRole("button", { name: "服务人员" })).toBeVisible();
   const look = await card.evaluate((el) => {
     const box = (e: Element) => e.getBoundingClientRect();
