@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
-import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
+import { PropertyHouseMortgageLogic, PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
 import { PropertyHouseTradingLogic } from "./property_house_trading";
 import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
@@ -73,6 +73,39 @@ describe("a floor count of the basic information", () => {
       return input.value;
     });
     expect([shown, logic.sectionRecord.totalFloors]).toEqual([["0", "0", "7"], 7]);
+  });
+});
+
+describe("the mortgage sub-page", () => {
+  it("shows a term with one date as 请选择, takes only digits as days, and keeps an emptied name as empty", () => {
+    const logic = new PropertyHouseMortgageLogic();
+    logic.change({
+      firstFulfilStartTime: "2024-01-01",
+      secondFulfilStartTime: "2024-01-01",
+      secondFulfilEndTime: "2026-12-31",
+    });
+    render(<SectionRows logic={logic} />);
+    const terms = screen.getAllByTestId("select-债务履行期限").map((r) => r.textContent);
+    expect(terms).toEqual([
+      expect.stringContaining("请选择"),
+      expect.stringContaining("2024-01-01 至 2026-12-31"),
+      expect.stringContaining("请选择"),
+    ]);
+    const days = screen.getByLabelText("抵押顺延日") as HTMLInputElement;
+    for (const [typed, kept] of [
+      ["15", "15"],
+      ["15.", "15"],
+      ["15a", "15"],
+      ["12345678901", "15"],
+    ]) {
+      fireEvent.change(days, { target: { value: typed } });
+      expect(days.value).toBe(kept);
+    }
+    expect(logic.sectionRecord.postponeDate).toBe("15");
+    const name = screen.getByLabelText("抵押人一") as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "王" } });
+    fireEvent.change(name, { target: { value: "" } });
+    expect(logic.sectionRecord.firstMortgagor).toBe("");
   });
 });
 
