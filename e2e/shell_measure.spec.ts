@@ -825,6 +825,37 @@ test.describe("the shell measured", () => {
       ]),
     ).toEqual([]);
     await expect(texts).toHaveText(/^下拉刷新最后更新于 \d\d:\d\d$/);
+
+    // Pulled down, it arms ("释放开始") once the header, at rest under the finger, is 70 high.
+    const headBox = pane.locator(".adm-pull-to-refresh-head");
+    const start = await box(empty);
+    const x = Math.round(start.x + start.width / 2);
+    const y0 = Math.round(start.y + 40);
+    const restingHeight = async () => {
+      let last = -1;
+      for (;;) {
+        const h = (await box(headBox)).height;
+        if (Math.abs(h - last) < 0.05) return h;
+        last = h;
+        await page.waitForTimeout(40);
+      }
+    };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+    const seen: [number, string][] = [];
+    for (let dy = 20; dy <= 320; dy += dy < 160 ? 70 : 5) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y0 + dy }] });
+      seen.push([await restingHeight(), (await texts.locator("span").first().textContent()) ?? ""]);
+      if (seen[seen.length - 1][1] === "释放开始") break;
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    const armed = seen.findIndex(([, t]) => t === "释放开始");
+    expect(armed).toBeGreaterThan(0);
+    // The header is drawn at whole pixels: short of 70 it is still pulling, at 70 it is armed.
+    expect(seen[armed - 1][0]).toBeLessThan(70);
+    expect(seen[armed][0]).toBeGreaterThanOrEqual(70);
+    expect(seen[armed][0]).toBeLessThan(72);
   });
 
   test("the error and loading states of a list", async ({ page }) => {
