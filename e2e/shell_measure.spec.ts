@@ -858,6 +858,77 @@ test.describe("the shell measured", () => {
     expect(seen[armed][0]).toBeLessThan(72);
   });
 
+  test("a market list's empty block under its chips, filling the page", async ({ page }) => {
+    await page.route("**/jeecg-velmor/app/housing/getObtainListings**", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ code: 200, success: true, result: { records: [], current: 1, pages: 0 } }),
+      }),
+    );
+    await signIn(page, "13800000001");
+    const pane = page.getByTestId("tab-page-0").getByTestId("home-pane-4");
+    const empty = pane.getByTestId("market-empty");
+    await expect(empty).toBeVisible();
+    const chips = pane.getByTestId("chip-bar");
+    await expect(chips).toHaveCSS("height", "40px");
+    const picture = empty.locator("img");
+    const paneBox = await box(pane);
+    expect(
+      await differences([
+        {
+          what: "block",
+          el: empty,
+          css: { "background-color": white },
+          after: { from: chips, gap: 0 },
+          left: 0,
+          right: 0,
+        },
+        {
+          what: "picture",
+          el: picture,
+          width: 161,
+          height: 160,
+          after: { from: chips, gap: 120 },
+          centreX: viewport.width / 2,
+        },
+        {
+          what: "暂无记录",
+          el: empty.getByText("暂无记录"),
+          css: {
+            "font-size": "16px",
+            "font-weight": "500",
+            color: "rgb(18, 13, 7)",
+            "letter-spacing": "-0.33px",
+            "line-height": "22px",
+          },
+          after: { from: picture, gap: 20 },
+          centreX: viewport.width / 2,
+        },
+      ]),
+    ).toEqual([]);
+    // The block fills the rest of the page.
+    expect(Math.round((await box(empty)).bottom)).toBeGreaterThanOrEqual(Math.round(paneBox.bottom));
+  });
+
+  test("a market list whose first page failed: the error text centred, no chips", async ({ page }) => {
+    await page.route("**/jeecg-velmor/app/housing/getObtainListings**", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ code: 500, success: false, message: "" }),
+      }),
+    );
+    await signIn(page, "13800000001");
+    const pane = page.getByTestId("tab-page-0").getByTestId("home-pane-4");
+    const error = pane.getByTestId("market-error");
+    await expect(error).toBeVisible();
+    await expect(pane.getByTestId("chip-bar")).toHaveCount(0);
+    const text = await box(error.getByText("似乎出了点问题~"));
+    const paneBox = await box(pane);
+    expect(Math.round(text.x + text.width / 2)).toBe(viewport.width / 2);
+    // Centred in the page, which ends at the bottom bar.
+    expect(Math.abs(text.y + text.height / 2 - (paneBox.y + paneBox.bottom) / 2)).toBeLessThanOrEqual(1);
+  });
+
   test("the error and loading states of a list", async ({ page }) => {
     let hold = true;
     let release: () => void = () => {};
