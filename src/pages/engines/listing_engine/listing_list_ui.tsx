@@ -10,7 +10,8 @@ import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
 import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
-import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
+import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
@@ -119,6 +120,8 @@ export interface StatusTabsPageProps {
    * controller stays registered). True by default: visited tabs keep their rows and scroll.
    */
   keepTabs?: boolean;
+  /** The tab bodies also turn by a swipe sideways (side by side under the finger); a tapped tab stands at once. */
+  swipe?: boolean;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -130,6 +133,19 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     p.onTabChanged(i);
   };
+  const built = (i: number) => (p.keepTabs === false ? i === p.tabIndex : visited.has(i));
+  // Side by side, a pane off screen is hidden by the pager, which shows it while it is dragged in.
+  const pane = (t: StatusTab, i: number, hidden: string) => (
+    <div
+      key={t.code ?? "all"}
+      className={`${styles.pane} ${hidden}`}
+      data-testid={`tab-pane-${t.code ?? "all"}`}
+      aria-hidden={i !== p.tabIndex}
+      onScroll={p.onScroll}
+    >
+      {p.renderTab(t)}
+    </div>
+  );
   return (
     <div className={styles.page}>
       <VAppBar
@@ -160,18 +176,18 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       )}
       <div className={styles.body}>
         {p.tabs.length === 0 && p.fallback}
-        {p.tabs.map((t, i) =>
-          (p.keepTabs === false ? i === p.tabIndex : visited.has(i)) ? (
-            <div
-              key={t.code ?? "all"}
-              className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}
-              data-testid={`tab-pane-${t.code ?? "all"}`}
-              aria-hidden={i !== p.tabIndex}
-              onScroll={p.onScroll}
-            >
-              {p.renderTab(t)}
-            </div>
-          ) : null,
+        {p.swipe && p.tabs.length > 0 ? (
+          <TabPager
+            index={p.tabIndex}
+            onIndexChange={select}
+            slideOnTap={false}
+            pages={p.tabs.map((t, i) => ({
+              key: t.code ?? "all",
+              page: built(i) ? pane(t, i, "") : null,
+            }))}
+          />
+        ) : (
+          p.tabs.map((t, i) => (built(i) ? pane(t, i, i === p.tabIndex ? "" : styles.paneHidden) : null))
         )}
       </div>
       {p.floating}
@@ -226,6 +242,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus = true,
   pullToRefresh = false,
   rowsClassName,
+  shape,
 }: {
   logic: SearchListLogic;
   placeholder: string;
@@ -234,6 +251,8 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   pullToRefresh?: boolean | "withRows";
   /** The class of a box around the rows (the insets a family's list keeps); none by default. */
   rowsClassName?: string;
+  /** The search field's shape; the bar's own default (circle) when absent. */
+  shape?: SearchViewShape;
 }) {
   const rows = rowsClassName ? (
     <div className={rowsClassName}>
@@ -248,6 +267,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
         text={logic.keyword}
         placeholder={placeholder}
         autofocus={autofocus}
+        shape={shape}
         onSubmitted={logic.handleSubmitted}
         onClear={logic.handleClearPressed}
         onCancel={logic.handleBackPressed}
@@ -287,6 +307,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
   rowsClassName?: string;
+  shape?: SearchViewShape;
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */
