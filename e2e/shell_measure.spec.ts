@@ -120,7 +120,15 @@ test.describe("the shell measured", () => {
     ];
     expect(
       await differences([
-        { what: "logo", el: login.locator("img").first(), width: 163, height: 40, top: 74, left: 30 },
+        {
+          what: "logo",
+          el: login.locator("img").first(),
+          css: { "object-fit": "contain" },
+          width: 163,
+          height: 40,
+          top: 74,
+          left: 30,
+        },
         {
           what: "greeting",
           el: greeting,
@@ -469,7 +477,7 @@ test.describe("the shell measured", () => {
         {
           what: "first card",
           el: first,
-          css: { "border-top-left-radius": "8px", "background-color": white },
+          css: { "border-top-left-radius": "8px", "background-color": white, "min-height": "44px" },
           top: gridTop + 9,
           left: 9,
           width: columnWidth,
