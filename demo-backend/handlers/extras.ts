@@ -80,6 +80,5 @@ export const extraHandlers: Record<string, Handler> = {
   "HelpService.listHelp": listHelp,
   "HelpService.getHelpById": getHelpById,
   "SaleContractService.getPartyCInfo": partyC,
-  "PropertyContractService.getPartyCInfo": partyC,
   "AdvisorService.getInviteQrCode": getInviteQrCode,
 };

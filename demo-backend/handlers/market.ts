@@ -794,22 +794,12 @@ export function picker(f: Family): Handler {
   };
 }
 
-/** The abnormal listings of the organisation, sale and rent, most recently changed first. */
-const abnormalListings: Handler = (ctx) => {
-  const { pageNo, pageSize } = paging(ctx);
-  const rows = [FAMILIES.sale, FAMILIES.rent]
-    .flatMap((f) => records(ctx, f).filter((d) => d[f.statusKey] === f.exception))
-    .sort(recentlyChanged);
-  return ok(page(rows, pageNo, pageSize));
-};
-
 const S = FAMILIES.sale;
 const R = FAMILIES.rent;
 const B = FAMILIES.buy;
 const Q = FAMILIES.demandRent;
 
 export const marketHandlers: Record<string, Handler> = {
-  "Service.listAbnormalHouse": abnormalListings,
   "HouseService.listSaleHouse": mine(S),
   "HouseService.listCirculationSaleHouse": market(S),
   "HouseService.getSaleHouseDetail": detail(S),
@@ -821,7 +811,6 @@ export const marketHandlers: Record<string, Handler> = {
   "HouseService.listSaleDynamic": dynamics(S, false),
   "HouseService.listSaleServiceProgress": progress(S),
   "HouseService.listMatchDemandBuy": matching(S),
-  "HouseService.listSelectHouse": picker(S),
   "HouseService.createRentHouse": create(R),
   "HouseService.createDemandBuy": create(B),
   "HouseService.createDemandRent": create(Q),
@@ -852,7 +841,6 @@ export const marketHandlers: Record<string, Handler> = {
   "BuyService.deleteDemandFollowUp": deleteFollowUp(B),
   "BuyService.listDemandBuyProgress": progress(B),
   "BuyService.listMatchSaleHouse": matching(B),
-  "BuyService.listSelectDemand": picker(B),
   "BuyService.offShelfDemandBuy": offShelf(B),
   "BuyService.closeDemandBuy": close(B),
   "BuyService.shelfCustomerDemand": shelf(B),
