@@ -261,6 +261,7 @@ function walk(): Record<string, () => Call> {
     "HouseDeliveryService.startHouseDelivery": () => query({ id: job("1").id as string }),
     "HouseDeliveryService.updateHouseDelivery": () => body({ deliveryId: job("2").id, waterFee: "1" }),
     "HouseDeliveryService.submitHouseDelivery": () => body({ id: job("2").id }),
+    "HouseKeyService.add": () => body({ listingsId: sale.id, type: 2, num: 1, status: 1 }),
     "HouseKeyService.giveBack": () => body({ id: key.id }),
     "EvaluationService.subscribeEvaluation": () => body({ id: assessment.id, appointmentTime: later }),
     "EvaluationService.startAssessment": () => body({ id: assessment.id }),
@@ -479,5 +480,157 @@ describe("the cases the rules close", () => {
       });
     expect([(await qr(colleague)).code, (await qr(colleague)).message]).toEqual([500, "无权查看该带看记录"]);
     expect((await qr(tokens["13800000004"])).result).toMatch(/^data:image\/png;base64,/);
+  });
+});
+
+describe("a record named in another shape", () => {
+  /** A call with its query written out, so that a key may come twice. */
+  async function sent(key: string, token: string, query: string, body?: Doc) {
+    const route = server.routes.find((r) => r.key === key)!;
+    const res = await server.app.inject({
+      method: route.method as "GET" | "POST",
+      url: `${route.url}?${query}`,
+      headers: { "x-access-token": token, "tenant-id": T, "content-type": "application/json" },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json() as { code: number; message: string };
+  }
+
+  it("is the rule's record as much as the call's: twice in the query or as a list", async () => {
+    const seller = tokens["13800000001"];
+    const sale = ownedBy("sale", "plannerId", "13800000001");
+    await callKey(server, "HouseService.addHouseListing", {
+      token: seller,
+      tenant: T,
+      body: { id: "HL-TWICE", linkId: sale.id, verificationCode: "V0" },
+    });
+    const protocol = ownedBy("protocol", "creatorId", "13800000001");
+    const twice = (k: string, v: unknown) => `${k}=${v}&${k}=${v}`;
+    const cases: [string, string, Doc | undefined][] = [
+      ["HouseService.removeHouseListing", twice("id", "HL-TWICE"), undefined],
+      ["ProtocolService.deleteProtocol", twice("id", protocol.id), undefined],
+      ["ProtocolService.queryProtocolDetail", twice("id", protocol.id), undefined],
+      ["HouseService.removePropertyRightsInfo", twice("id", first("propertyRightsInfo").id), undefined],
+      [
+        "HouseDeliveryService.startHouseDelivery",
+        twice(
+          "id",
+          first("houseDelivery", (d) => d.status === "1" && d.submiterId !== uid("13800000011")).id,
+        ),
+        undefined,
+      ],
+      ["HouseService.addHouseListing", "", { id: "HL-TWICE", linkId: [sale.id], verificationCode: "LIST" }],
+    ];
+    for (const [key, query, body] of cases) {
+      const before = digest();
+      const res = await sent(key, colleague, query, body);
+      expect({ key, code: res.code, message: res.message, unchanged: digest() === before }).toEqual({
+        key,
+        code: 500,
+        message: expect.stringMatching(ACCESS_REFUSAL),
+        unchanged: true,
+      });
+    }
+    expect(server.store.get(T, "houseListing", "HL-TWICE")).toMatchObject({ verificationCode: "V0" });
+  });
+});
+
+describe("a price adjustment", () => {
+  it("is withdrawn, as the app names it, and changed only by its author or the listing's agent", async () => {
+    const seller = tokens["13800000001"];
+    const sale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const asked = await callKey(server, "Service.setPriceWithHouse", {
+      token: seller,
+      tenant: T,
+      body: { id: "SP-WITHDRAWN", linkId: sale.id, totalPrice: 1, fromSource: 1 },
+    });
+    expect(asked.code).toBe(200);
+    const stored = () => server.store.list(T, "/jeecg-velmor/app/consultant#setprice");
+    const before = JSON.stringify(stored());
+    for (const [key, body] of [
+      // The withdrawal names the adjustment by "linkId".
+      ["Service.cancelSetPrice", { linkId: "SP-WITHDRAWN", operateContent: "不调了" }],
+      ["Service.setPriceWithHouse", { id: "SP-WITHDRAWN", linkId: mine.id, totalPrice: 2, fromSource: 2 }],
+    ] as [string, Doc][]) {
+      const res = await callKey(server, key, { token: colleague, tenant: T, body });
+      expect({ key, code: res.code, message: res.message }).toEqual({
+        key,
+        code: 500,
+        message: expect.stringMatching(ACCESS_REFUSAL),
+      });
+    }
+    expect(JSON.stringify(stored())).toBe(before);
+    const own = await callKey(server, "Service.cancelSetPrice", {
+      token: seller,
+      tenant: T,
+      body: { linkId: "SP-WITHDRAWN", operateContent: "不调了" },
+    });
+    expect(own.code).toBe(200);
+  });
+});
+
+describe("key custody", () => {
+  it("gives a key box's code to its keeper only, and takes a custody only of the caller's own listing", async () => {
+    const list = async (token: string) =>
+      (
+        (
+          await callKey(server, "HouseKeyService.list", {
+            token,
+            tenant: T,
+            query: { pageNo: 1, pageSize: 50, nameOrNum: "" },
+          })
+        ).result as { records: Doc[] }
+      ).records;
+    const coded = server.store.list(T, "houseKey").filter((k) => k.type === 1 && k.password);
+    expect(coded.length).toBeGreaterThan(0);
+    const seen = await list(colleague);
+    expect(seen.filter((k) => k.password !== null && k.userId !== uid("13800000011"))).toEqual([]);
+    const keeper = await list(tokens["13800000001"]);
+    for (const k of coded.filter((c) => c.userId === uid("13800000001")))
+      expect(keeper.find((x) => x.id === k.id)?.password).toBe(k.password);
+    const before = digest();
+    const add = await callKey(server, "HouseKeyService.add", {
+      token: colleague,
+      tenant: T,
+      body: { listingsId: ownedBy("sale", "plannerId", "13800000001").id, type: 2, num: 1, status: 1 },
+    });
+    expect([add.code, add.message, digest() === before]).toEqual([500, "只能操作自己负责的房源", true]);
+  });
+});
+
+describe("a staff member's profile", () => {
+  const PRIVATE = ["birthday", "familyAddress", "email", "graduateSchool", "invitationCode", "tenantList"];
+
+  it.each([
+    ["MineService.getUserInfoById", {}],
+    ["MineService.getStaffUserInfo", { tenantId: T }],
+  ])("%s gives a colleague the card, not the person's papers, home or birth date", async (key, more) => {
+    const seller = server.store.userByName("13800000001")!;
+    expect(seller.profile.birthday && seller.profile.familyAddress).toBeTruthy();
+    const ask = (token: string) =>
+      callKey(server, key, { token, tenant: T, query: { userId: seller.id, ...more } });
+    const card = (await ask(colleague)).result as Doc;
+    // What the chat dials and the colleague's card shows stays.
+    expect(card).toMatchObject({ phone: "13800000001", realname: seller.profile.realname });
+    expect(PRIVATE.filter((k) => card[k] !== null && card[k] !== undefined)).toEqual([]);
+    const own = (await ask(tokens["13800000001"])).result as Doc;
+    expect(own.birthday).toBe(seller.profile.birthday);
+  });
+});
+
+describe("a listing's rights documents", () => {
+  it("are not moved by their uploader onto a listing they do not keep", async () => {
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const other = ownedBy("sale", "plannerId", "13800000001");
+    const save = (body: Doc) =>
+      callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", { token: colleague, tenant: T, body });
+    const group = { type: "1", pictureList: [{ url: "/p.png" }] };
+    expect((await save({ ...group, linkId: mine.id })).code).toBe(200);
+    const own = server.store.list(T, "propertyRightsInfo").find((d) => d.linkId === mine.id)!;
+    const moved = await save({ ...group, id: own.id, linkId: other.id });
+    expect([moved.code, moved.message]).toEqual([500, "只能操作自己负责的房源"]);
+    expect(server.store.get(T, "propertyRightsInfo", String(own.id))?.linkId).toBe(mine.id);
+    expect((await save({ ...group, id: own.id, linkId: mine.id, type: "2" })).code).toBe(200);
   });
 });

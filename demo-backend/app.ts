@@ -17,11 +17,12 @@ import { mainRoadHandlers } from "./handlers/index";
 import { registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
+  holdUpload,
   MAX_FILES_PER_REQUEST,
   recordUploads,
+  releaseUpload,
   saveUploads,
   sweepOrphans,
-  uploadedToday,
   uploadHeaders,
 } from "./handlers/uploads";
 import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
@@ -29,7 +30,6 @@ import { contractViewPage } from "./handlers/contracts";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";
-import { TENANTS } from "./seed/people";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
 
@@ -85,7 +85,7 @@ const SECRET_PATHS = [
   `${API_PREFIX}/jeecg-system/sys/common/static/`,
 ];
 
-/** The request address as logged: secrets in its path, and values of keys naming a password or token, are masked. */
+/** The request address as logged: secrets in its path, and values of keys naming a password, token or authorization, are masked. */
 export function maskedUrl(url: string): string {
   const q = url.indexOf("?");
   const base = q < 0 ? url : url.slice(0, q);
@@ -98,7 +98,7 @@ export function maskedUrl(url: string): string {
     .map((p) => {
       const eq = p.indexOf("=");
       const key = eq < 0 ? p : p.slice(0, eq);
-      return eq >= 0 && /password|token/i.test(key) ? `${key}=***` : p;
+      return eq >= 0 && /password|token|authorization/i.test(key) ? `${key}=***` : p;
     });
   return `${shown}?${parts.join("&")}`;
 }
@@ -240,18 +240,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         const rule = CALL_RULES[chosen.key];
         try {
           // The call runs after the awaits above: it gets its own transaction.
-          return reply.send(
-            await store.runCall(() => {
-              if (!rule) throw new ApiError("该接口未开放", 403);
-              rule.check?.(ctx);
-              if (ctx.files.length) recordUploads(ctx);
-              return handler(ctx);
-            }),
-          );
+          const answer = await store.runCall(() => {
+            if (!rule) throw new ApiError("该接口未开放", 403);
+            rule.check?.(ctx);
+            if (ctx.files.length) recordUploads(ctx);
+            return handler(ctx);
+          });
+          if (rule?.shown && answer.success) answer.result = rule.shown(ctx, answer.result);
+          return reply.send(answer);
         } catch (e) {
           // A refused upload keeps none of its files.
           for (const f of ctx.files) fs.rmSync(path.join(store.uploadsDir, f.storedName), { force: true });
           throw e;
+        } finally {
+          if (ctx.user && ctx.files.length)
+            releaseUpload(
+              store,
+              ctx.user.id,
+              ctx.files.reduce((n, f) => n + f.size, 0),
+            );
         }
       },
     });
@@ -289,12 +296,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       ? reply.type("text/html; charset=utf-8").send("<p>带看已完成</p>")
       : reply.status(404).type("text/plain; charset=utf-8").send("not found"),
   );
-  app.get<{ Params: { token: string } }>("/contractView/:token", async (req, reply) => {
-    const html = contractViewPage(
-      store,
-      TENANTS.map((t) => t.tenantId),
-      req.params.token,
-    );
+  // The contract page of the web view: the one-off key in the address is the pass, as above.
+  app.get<{ Params: { token: string } }>("/contractView/:token", (req, reply) => {
+    const html = contractViewPage(store, req.params.token);
     return html ? reply.type("text/html; charset=utf-8").send(html) : reply.status(404).send("Not found");
   });
 
@@ -365,10 +369,22 @@ async function contextFor(
   let files: UploadedFile[] = [];
   if (req.isMultipart()) {
     if (entry.descriptor.body !== "multipart") throw new ApiError("该接口不接受文件上传", 415, 415);
-    const allowance = user ? config.uploadQuotaBytes - uploadedToday(store, user.id) : 0;
-    const saved = await saveUploads(req, store.uploadsDir, entry.key, allowance);
-    fields = saved.fields;
-    files = saved.files;
+    // What the files take of the day's quota is held while they arrive, so requests sent at once
+    // share it; the call's end lets it go (its notes count from then on).
+    let held = 0;
+    const allows = (bytes: number) => {
+      if (!user || !holdUpload(store, user.id, config.uploadQuotaBytes, bytes)) return false;
+      held += bytes;
+      return true;
+    };
+    try {
+      const saved = await saveUploads(req, store.uploadsDir, entry.key, allows);
+      fields = saved.fields;
+      files = saved.files;
+    } catch (e) {
+      if (user) releaseUpload(store, user.id, held);
+      throw e;
+    }
     body = fields;
   }
   const params = { ...query, ...(isObject(body) ? body : {}) };

@@ -102,6 +102,20 @@ describe("uploads", () => {
     expect((await upload(attache, 4)).code).toBe(200);
   });
 
+  it("count a day's quota across requests sent at once", async () => {
+    const buyer = await signIn(server, "13800000004");
+    const mine = () =>
+      server.store.list("*", "upload").filter((u) => u.userId === server.store.userByName("13800000004")!.id);
+    const answers = await Promise.all([1, 2, 3, 4].map(() => upload(buyer, 6)));
+    // The quota takes twelve pictures: each request is kept or refused whole.
+    const kept = answers.filter((a) => a.code === 200);
+    expect(answers.filter((a) => a.code === 413).map((a) => a.message)).toContain(
+      "今日上传已达上限，请明天再试",
+    );
+    expect(mine()).toHaveLength(kept.length * 6);
+    expect(mine().length).toBeLessThanOrEqual(12);
+  });
+
   it("that no record names are removed after their grace time; named and recent ones stay", async () => {
     const token = await signIn(server, "13800000016");
     const urls = (await upload(token, 3)).result!;
@@ -118,5 +132,49 @@ describe("uploads", () => {
     const left = new Set(stored());
     expect(names.map((n) => left.has(n))).toEqual([true, false, true]);
     expect(server.store.get("*", "upload", names[1])).toBeUndefined();
+  });
+
+  it("of recordings and videos count as orphans when only their upload's own note names them", async () => {
+    const token = await signIn(server, "13800000016");
+    const boundary = "----media-7c1";
+    const media = async () => {
+      const route = server.routes.find((r) => r.key === "Service.uploadFile")!;
+      const res = await server.app.inject({
+        method: "POST",
+        url: route.url,
+        headers: {
+          "content-type": `multipart/form-data; boundary=${boundary}`,
+          "x-access-token": token,
+          "tenant-id": T,
+        },
+        payload: Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="distributeType"\r\n\r\nAUDIO_DISTRIBUTION\r\n` +
+              `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="v.wav"\r\n\r\n`,
+          ),
+          SAMPLE_FILES.wav,
+          Buffer.from(`\r\n--${boundary}--\r\n`),
+        ]),
+      });
+      const id = res.json().result as string;
+      const url = String(server.store.get(T, "media", id)?.url);
+      return { id, name: path.basename(new URL(url).pathname) };
+    };
+    const used = await media();
+    const unused = await media();
+    // A follow-up takes the first; nothing takes the second.
+    const sale = server.store.list(T, "sale").find((d) => d.plannerId === sellerId())!;
+    const follow = await callKey(server, "HouseService.createOwnerFollowUp", {
+      token: seller,
+      tenant: T,
+      body: { linkId: sale.id, videoId: used.id },
+    });
+    expect(follow.code).toBe(200);
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    for (const f of [used, unused]) fs.utimesSync(path.join(server.store.uploadsDir, f.name), old, old);
+    sweepOrphans(server.store);
+    const left = new Set(stored());
+    expect([left.has(used.name), left.has(unused.name)]).toEqual([true, false]);
+    expect(server.store.get(T, "media", unused.id)).toBeUndefined();
   });
 });

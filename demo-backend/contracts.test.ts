@@ -184,4 +184,29 @@ describe("people and the contract page", () => {
       (await server.app.inject({ method: "GET", url: "/contractView/unknown-token-000000" })).statusCode,
     ).toBe(404);
   });
+
+  it("opens a contract's page once per address, and not after the address's time", async () => {
+    const c = await firstOf("2", "5");
+    const address = async () =>
+      new URL(
+        (
+          (
+            await callKey(server, "ContractService.queryContractPdfUrl", {
+              token: buyer,
+              tenant: "1001",
+              body: { contractId: c.id, userId: "x" },
+            })
+          ).result as { url: string }
+        ).url,
+      ).pathname;
+    const open = async (path: string) => (await server.app.inject({ method: "GET", url: path })).statusCode;
+    const once = await address();
+    const again = await address();
+    expect(again).not.toBe(once);
+    expect([await open(once), await open(once), await open(again)]).toEqual([200, 404, 200]);
+    const late = await address();
+    const view = server.store.get("*", "contractView", late.split("/").pop()!)!;
+    server.store.put("*", "contractView", String(view.id), { ...view, issuedAt: Date.now() - 11 * 60_000 });
+    expect(await open(late)).toBe(404);
+  });
 });

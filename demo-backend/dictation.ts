@@ -83,6 +83,8 @@ export interface SocketLimits {
   maxFrameBytes: number;
   /** A socket that sends nothing this long is closed. */
   idleMs: number;
+  /** A socket open this long is closed: a dictation lasts as long as its recording, at most 60 s. */
+  sessionMs: number;
   perClient: number;
   total: number;
 }
@@ -90,6 +92,7 @@ export interface SocketLimits {
 export const SOCKET_LIMITS: SocketLimits = {
   maxFrameBytes: 64 * 1024,
   idleMs: 15_000,
+  sessionMs: 75_000,
   perClient: 4,
   total: 64,
 };
@@ -120,6 +123,7 @@ export async function registerDictation(
         if (!counted) return;
         counted = false;
         clearTimeout(idle);
+        clearTimeout(longest);
         total--;
         const left = (open.get(client) ?? 1) - 1;
         if (left > 0) open.set(client, left);
@@ -130,6 +134,10 @@ export async function registerDictation(
         socket.close(1000, "idle");
       };
       let idle = setTimeout(closeIdle, limits.idleMs);
+      const longest = setTimeout(() => {
+        release();
+        socket.close(1000, "too long");
+      }, limits.sessionMs);
       socket.on("close", release);
       let bytes = 0;
       let said = 0;

@@ -35,6 +35,18 @@ describe("estate dictionary", () => {
   });
 });
 
+describe("community search", () => {
+  it("answers each match with its cover, region and update time; some communities have no cover", async () => {
+    const res = await call("BuildingMatrixService.listCommunity", { villageName: "" });
+    const rows = res.result as { faceUrl: string | null; province_dictText: string; updateTime: string }[];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.every((r) => r.province_dictText && r.updateTime)).toBe(true);
+    const covers = rows.map((r) => r.faceUrl);
+    expect(covers.some((u) => u?.startsWith("/assets/images/"))).toBe(true);
+    expect(covers).toContain(null);
+  });
+});
+
 describe("estate houses", () => {
   it("gives two floor plans per house and marks houses on the market", async () => {
     const plans = await call("BuildingMatrixService.listHouseTypePicture", { houseId: "V001-B1-U1-601" });

@@ -52,6 +52,13 @@ describe("dictionaries", () => {
     }
   });
 
+  // The region panel takes the first distance "不限" as no distance; it adds no such row itself.
+  it("the nearby distances start with 不限", async () => {
+    const res = await callKey(server, "Service.listDictByCode", { token, query: { code: "query_nearby" } });
+    const items = res.result as { itemText: string; itemValue: string }[];
+    expect(items.map((i) => i.itemText)).toEqual(["不限", "1km", "2km", "3km", "5km"]);
+  });
+
   it("answers an empty list for an unknown code", async () => {
     const res = await callKey(server, "Service.listDictByCode", { token, query: { code: "no_such_code" } });
     expect(res).toMatchObject({ code: 200, result: [] });
@@ -311,8 +318,8 @@ describe("seed", () => {
     },
   );
 
-  it("holds two organisations, 20 staff, 10 communities with their houses and 10 posts each", () => {
-    expect(server.store.allUsers()).toHaveLength(20);
+  it("holds two organisations, 22 staff, 10 communities with their houses and 10 posts each", () => {
+    expect(server.store.allUsers()).toHaveLength(22);
     expect(server.store.list("*", "community")).toHaveLength(10);
     expect(server.store.list("*", "house").length).toBe(720);
     for (const t of ["1001", "1002"]) {

@@ -41,7 +41,11 @@ export function nounOf(method: string): string {
 
 /** The records one call family keeps: the folder of the path and what the call is about. */
 export function familyOf(key: string, path: string): string {
-  const dir = path.slice(0, path.lastIndexOf("/")) || path;
+  // The service's own folder ("/jeecg-velmor/app/consultant"): a call filed one folder deeper
+  // ("…/consultant/selling/price") keeps its records with its family's list and reads.
+  const folder = path.slice(0, path.lastIndexOf("/")) || path;
+  const service = path.split("/").slice(0, 4).join("/");
+  const dir = folder.length > service.length ? service : folder;
   return `${dir}#${nounOf(key.slice(key.indexOf(".") + 1))}`;
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { IM_SESSIONS_PER_APP_SESSION } from "./handlers/messages";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -225,5 +226,15 @@ describe("the IM hook", () => {
     expect((await post("pull", { since: 0 }, token)).status).toBe(200);
     server.store.revokeToken(session);
     expect((await post("pull", { since: 0 }, token)).status).toBe(401);
+  });
+
+  it("keeps a few IM sessions per app session: a further sign-in ends the oldest", async () => {
+    const session = await signIn(server, "13800000001");
+    const login = async () =>
+      (await post("login", { userId: A, password: "im-pw" }, undefined, session)).body.token as string;
+    const tokens: string[] = [];
+    for (let i = 0; i <= IM_SESSIONS_PER_APP_SESSION; i++) tokens.push(await login());
+    const pulls = await Promise.all(tokens.map(async (t) => (await post("pull", { since: 0 }, t)).status));
+    expect(pulls).toEqual([401, ...Array(IM_SESSIONS_PER_APP_SESSION).fill(200)]);
   });
 });

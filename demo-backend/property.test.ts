@@ -161,8 +161,8 @@ describe("a deal's service staff", () => {
   });
 
   it.each([
-    ["1", "", ["朱琳"]],
-    ["2", "", ["王芳"]],
+    ["1", "", ["朱琳", "唐宁"]],
+    ["2", "", ["王芳", "宋佳"]],
     ["2", "王", ["王芳"]],
     ["2", "13800000003", ["王芳"]],
     ["2", "朱", []],
@@ -190,5 +190,10 @@ describe("a deal's service staff", () => {
     expect((await change("equity_counselor", sign.userId)).message).toBe("该岗位不可更换");
     expect((await change("equity_sign_attache", sign.userId)).code).toBe(200);
     expect((await staffOf(deal.id as string)).map((p) => p.userId)).toEqual(before.map((p) => p.userId));
+    // Another holder of the post takes the seat of the present one.
+    const others = await call("getPropertyServicePeople", { postType: "2", nameORPhone: "宋佳" });
+    const song = (others.result as Page).records[0];
+    expect((await change("equity_transfer_attache", song.userId)).code).toBe(200);
+    expect((await staffOf(deal.id as string)).map((p) => p.realname)).toEqual(["马超", "朱琳", "宋佳"]);
   });
 });

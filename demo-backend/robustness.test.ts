@@ -3,6 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import type { Doc } from "./store";
 import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { generic, nounOf } from "./generic";
@@ -380,6 +381,8 @@ describe("request log", () => {
     ],
     ["/demo/finishLook?tenantId=1001&id=LK5&token=abc", "/demo/finishLook?tenantId=1001&id=LK5&token=***"],
     ["/contractView/x?token=t", "/contractView/***?token=***"],
+    // The dictation socket's signed address is good for minutes after it is logged.
+    ["/v2/iat?authorization=YXBpX2tleQ&date=Mon&host=h", "/v2/iat?authorization=***&date=Mon&host=h"],
     [
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
       "/jeecgboot/jeecg-velmor/app/contract/getContractList?pageNo=1",
@@ -390,6 +393,28 @@ describe("request log", () => {
 });
 
 describe("call families of the generic store", () => {
+  it("a price adjustment asked for a listing is listed, read and withdrawn by its family", async () => {
+    const me = server.store.userByName("13800000001")!.id;
+    const sale = server.store
+      .list("1001", "sale")
+      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
+    const asked = await callKey(server, "Service.setPriceWithHouse", {
+      token,
+      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1 },
+    });
+    expect(asked.code).toBe(200);
+    const listed = await callKey(server, "Service.listSetPrice", {
+      token,
+      query: { pageNo: 1, pageSize: 10 },
+    });
+    expect((listed.result as { records: { id: string }[] }).records.map((r) => r.id)).toContain("SP-ROUND");
+    const read = await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } });
+    expect(read.result).toMatchObject({ id: "SP-ROUND", totalPrice: 180 });
+    expect((await callKey(server, "Service.cancelSetPrice", { token, body: { id: "SP-ROUND" } })).code).toBe(
+      200,
+    );
+  });
+
   it.each([
     [["listVisitor", "createVisitor", "updateVisitor"], "visitor"],
     [["getMeetingRecordById", "initiateMeeting", "cancelOrFinishMeeting", "listMeeting"], "meeting"],
@@ -454,4 +479,54 @@ describe("odd input on every call", () => {
       expect((await callKey(server, "MineService.getUserInfo", { token })).code).toBe(200);
     },
   );
+});
+
+describe("texts the server writes around a name", () => {
+  it("keep a direction mark typed into the name to the name", async () => {
+    const own = await startServer();
+    try {
+      const seller = await signIn(own, "13800000001");
+      const buyer = await signIn(own, "13800000004");
+      const named = "李娜\u202e";
+      const kept = `\u2068${named}\u2069`;
+      for (const t of [seller, buyer])
+        expect(
+          (await callKey(own, "MineService.alterUserInfo", { token: t, body: { realname: named } })).code,
+        ).toBe(200);
+      const created = await callKey(own, "HouseService.createSaleHouse", {
+        token: seller,
+        body: { villageId: "V001", name: "业主", phone: "13912345678" },
+      });
+      const id = (created.result as { id: string }).id;
+      const entry = own.store.list("1001", "saleDynamic").find((d) => d.linkId === id)!;
+      expect(entry.operateContent).toBe(`${kept}录入房源`);
+      const me = own.store.userByName("13800000001")!.id;
+      const order = own.store
+        .list("1001", "assessmentReport")
+        .find((o) => o.plannerId === me && o.status === 0)!;
+      const later = "2099-01-01 10:00:00";
+      await callKey(own, "EvaluationService.subscribeEvaluation", {
+        token: seller,
+        body: { id: order.id, appointmentTime: later },
+      });
+      const steps = own.store.get("1001", "assessmentReport", String(order.id))!.steps as Doc[];
+      expect(String(steps.at(-1)?.content)).toContain(`${kept}预约了${later}上门`);
+      // A viewing booked by the renamed buyer reaches the listing's planner as a push.
+      const sale = own.store
+        .list("1001", "sale")
+        .find((d) => d.plannerId === me && d.listingsStatus === "2")!;
+      const demand = own.store
+        .list("1001", "buy")
+        .find((d) => d.userId === own.store.userByName("13800000004")!.id)!;
+      const booked = await callKey(own, "WatchService.addInitiateWatch", {
+        token: buyer,
+        body: { listingsId: sale.id, customerId: demand.id, lookTime: later },
+      });
+      expect(booked.code).toBe(200);
+      const push = own.store.list("1001", "push").at(-1)!;
+      expect(String(push.content).startsWith(`${kept}预约了`)).toBe(true);
+    } finally {
+      await own.app.close();
+    }
+  });
 });

@@ -74,4 +74,18 @@ describe("the server's sockets", () => {
     second.close();
     third.close();
   });
+
+  it("close a socket that keeps talking past a dictation's longest time", async () => {
+    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 100, sessionMs: 250 });
+    const ws = await open();
+    const code = closed(ws);
+    const talking = setInterval(() => ws.readyState === ws.OPEN && ws.send(frame(100)), 40);
+    try {
+      const started = Date.now();
+      expect(await code).toBe(1000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+    } finally {
+      clearInterval(talking);
+    }
+  });
 });

@@ -113,6 +113,13 @@ describe("viewings", () => {
       .result as Row[];
     expect(colleagues.length).toBeGreaterThan(0);
     expect(colleagues.every((c) => c.password === undefined && c.id !== undefined)).toBe(true);
+    // the same query serves the receptionist picker: a colleague's card, no personal papers
+    for (const key of ["identityCardNo", "familyAddress", "tenantList", "education", "graduateSchool"])
+      expect(
+        colleagues.every((c) => !c[key]),
+        key,
+      ).toBe(true);
+    expect(colleagues.every((c) => c.realname && c.username && "avatar" in c)).toBe(true);
     const u9 = colleagues.find((c) => c.phone === "13800000009")!;
     expect(u9).toBeTruthy();
     expect(

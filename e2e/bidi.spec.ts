@@ -27,3 +27,30 @@ test("a direction mark typed into a name turns no text beside it around", async 
   await expect(title).toBeVisible();
   expect(await title.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe("isolate");
 });
+
+test("a direction mark typed into a lead's name leaves the masked phone after it in order", async ({
+  page,
+}) => {
+  await page.route("**/clue/queryClueByPlannerId*", async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    for (const r of body.result?.records ?? []) r.name = "李娜\u202e";
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).click();
+  const line = page.getByText(/ \/ 1\d\d\*\*\*\*/).first();
+  await expect(line).toBeVisible();
+  const order = await line.evaluate((el) => {
+    const text = [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent?.includes(" / ")) as Text;
+    const from = text.data.indexOf(" / ") + 3;
+    return [0, 1, 2, 3].map((i) => {
+      const r = document.createRange();
+      r.setStart(text, from + i);
+      r.setEnd(text, from + i + 1);
+      return r.getBoundingClientRect().left;
+    });
+  });
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+});

@@ -23,6 +23,13 @@ test("two colleagues chat: texts, time headers, cards and the list's previews", 
   await chat.getByRole("textbox", { name: "消息" }).fill("下午三点看房");
   await chat.getByRole("textbox", { name: "消息" }).press("Enter");
   await expect(chat.getByText("下午三点看房")).toBeVisible();
+  // a text in #222222; a card's listing box keeps 10 between its picture and its lines
+  await expect(chat.getByText("下午三点看房")).toHaveCSS("color", "rgb(34, 34, 34)");
+  const listing = chat.getByRole("button", { name: /^房源 / }).first();
+  const [cover, lines] = await listing.evaluate((b) =>
+    [b.firstElementChild, b.lastElementChild].map((e) => e!.getBoundingClientRect()),
+  );
+  expect(Math.round(lines.left - cover.right)).toBe(10);
 
   await chat.getByRole("button", { name: "更多" }).click();
   await chat.getByRole("button", { name: "房源", exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { dialled, rootTabBar, signIn } from "./support";
+import { dialled, openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -51,6 +51,98 @@ test("a planner opens the listing made from a rewarded lead", async ({ page }) =
   await expect(page.locator('[data-route^="/mySaleDetail"][aria-hidden="false"]')).toBeVisible();
 });
 
+test("the lead tabs wear the app's tab look over the kit's own", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  const clues = onTop(page, "/clues_sale");
+  await expect(clues.getByTestId("clue-tile").first()).toBeVisible();
+  await clues.getByRole("tab", { name: "有效" }).click();
+  const look = await clues.evaluate((root) => {
+    const css = (e: Element | null) => getComputedStyle(e as Element);
+    const line = root.querySelector(".adm-tabs-tab-line");
+    const bar = getComputedStyle(line as Element, "::after");
+    const following = root.querySelector(".adm-tabs-tab:not(.adm-tabs-tab-active)");
+    const spans = [...(following?.querySelectorAll("span span") ?? [])];
+    return {
+      divider: css(root.querySelector(".adm-tabs-header")).borderBottomWidth,
+      selected: [
+        css(root.querySelector(".adm-tabs-tab-active")).color,
+        css(root.querySelector(".adm-tabs-tab-active")).fontSize,
+      ],
+      other: css(following).color,
+      count: spans.map((s) => css(s).color),
+      bar: [bar.width, bar.height, bar.backgroundImage.startsWith("linear-gradient")],
+    };
+  });
+  expect(look).toEqual({
+    divider: "0px",
+    // 0xff1d1605 selected, 0xff828282 the others
+    selected: ["rgb(29, 22, 5)", "18px"],
+    other: "rgb(130, 130, 130)",
+    // the count in gold, "/" and the maximum dark, on a tab that is not selected
+    count: ["rgb(181, 133, 68)", "rgb(29, 22, 5)"],
+    bar: ["38px", "6px", true],
+  });
+});
+
+test("a lead's service progress: outlined dots, bold steps and light grey times, steps apart", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  await onTop(page, "/clues_sale").getByTestId("tab-pane-following").getByTestId("clue-tile").first().click();
+  const detail = onTop(page, "/clues_sale_detail");
+  const steps = detail.getByTestId("service-progress").getByTestId("progress-record");
+  await expect(steps).toHaveCount(2);
+  const look = await steps.evaluateAll((entries) =>
+    entries.map((e) => {
+      const [dot, content] = [e.firstElementChild, e.children[1]];
+      const time = e.lastElementChild;
+      return {
+        dot: [getComputedStyle(dot!).backgroundColor, getComputedStyle(dot!).borderTopColor],
+        title: getComputedStyle(content!).fontWeight,
+        time: getComputedStyle(time!).color,
+        top: e.getBoundingClientRect().top,
+        timeBottom: time!.getBoundingClientRect().bottom,
+      };
+    }),
+  );
+  for (const step of look) {
+    expect(step.dot).toEqual(["rgb(255, 255, 255)", "rgb(181, 133, 68)"]);
+    expect(Number(step.title)).toBeGreaterThanOrEqual(600);
+    expect(step.time).toBe("rgb(188, 188, 188)");
+  }
+  // the second step starts well below the first one's time line
+  expect(look[1].top - look[0].timeBottom).toBeGreaterThanOrEqual(20);
+});
+
+test("the referral form and the invitation are white pages, however their styles arrive", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).waitFor();
+  for (const route of ["/cluesReferral", "/advisor_invite"]) {
+    await openRoute(page, route);
+    const opened = onTop(page, route);
+    await expect(opened.getByRole("button", { name: /提交意向|保存至相册/ })).toBeVisible();
+    // The worst order: the rules of every class the page composes come again after all others.
+    const ground = await opened.evaluate((p) => {
+      const root = p.firstElementChild as HTMLElement;
+      const [, ...composed] = [...root.classList];
+      const late = document.createElement("style");
+      for (const sheet of [...document.styleSheets])
+        for (const rule of [...sheet.cssRules])
+          if (composed.some((c) => ((rule as CSSStyleRule).selectorText ?? "").includes(`.${c}`)))
+            late.append(rule.cssText);
+      document.head.append(late);
+      return getComputedStyle(root).backgroundColor;
+    });
+    expect(ground).toBe("rgb(255, 255, 255)");
+  }
+});
+
 test("a staff member refers a sale lead, sees it waiting, then opens an advisor's statistics", async ({
   page,
 }) => {
@@ -58,10 +150,24 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("员工转介", { exact: true }).first().click();
   const list = onTop(page, "/employeeReferral");
+  await expect(list.getByRole("tab", { name: "全部" })).toBeVisible();
+  // The six tabs stand in a bar 44 high, with no line under it.
+  expect(
+    await list
+      .locator(".adm-tabs-header")
+      .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+  ).toEqual([44, "0px"]);
   await list.getByRole("button", { name: "添加" }).click();
 
   const form = onTop(page, "/cluesReferral");
+  // An unchecked type is labelled in grey on white, a checked one in gold on light tan.
+  const tile = (name: string) =>
+    form
+      .getByRole("button", { name })
+      .evaluate((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]);
+  expect(await tile("出售")).toEqual(["rgb(174, 174, 174)", "rgb(255, 255, 255)"]);
   await form.getByRole("button", { name: "出售" }).click();
+  expect(await tile("出售")).toEqual(["rgb(181, 133, 68)", "rgba(247, 242, 236, 0.5)"]);
   await form.getByRole("button", { name: /选择小区/ }).click();
   await onTop(page, "/selectCommunity")
     .getByRole("button", { name: /绿地世纪城/ })
@@ -89,6 +195,10 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   const stats = onTop(page, "/advisor_statistics");
   await expect(stats.getByText("小王", { exact: true })).toBeVisible();
   await expect(stats.getByText("线索奖励")).toBeVisible();
+  // The two counts stand inside the gauge, under its rate and caption.
+  const gauge = (await stats.getByRole("img", { name: /^有效率/ }).boundingBox())!;
+  const counts = (await stats.getByTestId("gauge-counts").boundingBox())!;
+  expect(counts.y + counts.height).toBeLessThanOrEqual(gauge.y + gauge.height);
   await expect(stats.getByRole("img", { name: "每月线索登记" })).toBeVisible();
 });
 
@@ -125,4 +235,28 @@ test("an advisor's record takes a new type and community, and the invitation cod
   await invite.getByRole("button", { name: "保存至相册" }).click();
   expect((await download).suggestedFilename()).toMatch(/^TEMP_IMAGE_\d+\.png$/);
   await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
+});
+
+test("a lead search without a match says so in the middle of the page, with the submitted text", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  await onTop(page, "/clues_sale").getByRole("button", { name: "搜索小区、业主姓名、手机号" }).click();
+  const search = onTop(page, "/clues_sale_search");
+  const field = search.getByRole("searchbox");
+  await field.fill("没有这样的小区");
+  await field.press("Enter");
+  const none = search.getByText('暂未找到"没有这样的小区"的相关线索信息');
+  await expect(none).toBeVisible();
+  const box = (await none.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const bar = (await search.getByTestId("search-view").boundingBox())!;
+  // Centred in the body under the bar, grey at 16.
+  expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height + viewport.height) / 2)).toBeLessThan(2);
+  expect(await none.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual([
+    "rgb(153, 153, 153)",
+    "16px",
+  ]);
 });

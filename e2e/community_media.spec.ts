@@ -21,6 +21,12 @@ test("the hub's album opens a category and one picture with its title", async ({
   await hub.getByTestId("overview-tile").filter({ hasText: "小区相册" }).click();
   const gallery = topPage(page, "/communityGallery");
   await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
+  // The category strip is 44 high, with no line under it.
+  expect(
+    await gallery
+      .locator(".adm-tabs-header")
+      .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+  ).toEqual([44, "0px"]);
   await gallery.getByRole("tab", { name: "周边环境" }).click();
   const pane = gallery.getByTestId("tab-pane-3");
   const tile = pane.getByTestId("file-tile").first();
@@ -61,6 +67,15 @@ test("a video from the hub plays in the player and its play is counted", async (
   await player.getByRole("button", { name: "播放" }).first().click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   await expect(player.getByRole("button", { name: "播放" })).toHaveCount(0);
+  // The button fades out over 200 ms rather than vanishing.
+  const faded = player.locator('button[aria-label="播放"]').first();
+  expect(
+    await faded.evaluate((b) => {
+      const s = getComputedStyle(b);
+      return [s.transitionProperty, s.transitionDuration];
+    }),
+  ).toEqual(["opacity, visibility", "0.2s, 0.2s"]);
+  await expect.poll(() => faded.evaluate((b) => getComputedStyle(b).opacity)).toBe("0");
   // The counted play reloaded the list beneath.
   await page.goBack();
   await expect(third.locator("span").last()).toHaveText(String(plays + 1));

@@ -48,3 +48,120 @@ test("a progress entry's text stands 10 below its heading", async ({ page }) => 
   });
   expect(gap).toBe(10);
 });
+
+test("the search entry and the status tabs fill a band 98 high under the title", async ({ page }) => {
+  const centre = await openCentre(page);
+  const pane = centre.getByTestId("tab-pane-draft");
+  await expect(pane.getByTestId("contract-tile").first()).toBeVisible();
+  const band = await centre.evaluate((root) => {
+    const bar = root.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const body = root.querySelector("[data-testid=tab-pane-draft]")!.getBoundingClientRect();
+    return Math.round(body.top - bar.bottom);
+  });
+  expect(band).toBe(98);
+});
+
+test("the earnest-money form's rows stand 12 below the title, on the page's grey", async ({ page }) => {
+  const centre = await openCentre(page);
+  const draft = centre
+    .getByTestId("tab-pane-draft")
+    .getByTestId("contract-tile")
+    .filter({ hasText: "诚意金协议合同" })
+    .first();
+  await draft.getByRole("button", { name: "编辑" }).click();
+  const form = onTop(page, "/sincerityContract");
+  await expect(form.getByText("小区名称")).toBeVisible();
+  const gap = await form.evaluate((root) => {
+    const bar = root.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const label = [...root.querySelectorAll("div, span")].find(
+      (e) => e.textContent === "产证地区" && e.children.length === 0,
+    )!;
+    let row = label as HTMLElement;
+    while (row.parentElement && row.getBoundingClientRect().width < bar.width) row = row.parentElement;
+    // What stands between the title and the first row.
+    let first = row;
+    while (!first.previousElementSibling && first.parentElement) first = first.parentElement;
+    const above = first.previousElementSibling as HTMLElement;
+    return {
+      top: Math.round(row.getBoundingClientRect().top - bar.bottom),
+      above: getComputedStyle(above).backgroundColor,
+    };
+  });
+  expect(gap).toEqual({ top: 12, above: "rgb(247, 248, 249)" });
+});
+
+test("the profile form's groups stand apart on the page's grey", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const list = onTop(page, "/mySale");
+  await list.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("业主资料", { exact: true }).click();
+  const profile = onTop(page, "/proprietorInfo");
+  await expect(profile.getByText("基本信息")).toBeVisible();
+  const above = async (text: string) => {
+    const label = profile.getByText(text, { exact: true }).first();
+    await label.scrollIntoViewIfNeeded();
+    return label.evaluate((el) => {
+      // The full-width row holding the text, and what stands right above it: the gap before its group.
+      let row = el as HTMLElement;
+      while (row.parentElement && row.getBoundingClientRect().width < window.innerWidth - 1)
+        row = row.parentElement;
+      while (!row.previousElementSibling && row.parentElement) row = row.parentElement;
+      const gap = row.previousElementSibling as HTMLElement;
+      return `${getComputedStyle(gap).backgroundColor} ${Math.round(gap.getBoundingClientRect().height)}`;
+    });
+  };
+  expect([await above("职业信息"), await above("工作单位"), await above("售房原因")]).toEqual([
+    "rgb(247, 248, 249) 12",
+    "rgb(247, 248, 249) 12",
+    "rgb(247, 248, 249) 12",
+  ]);
+});
+
+test("the facility list's picture grid keeps its three cells within its width", async ({ page }) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  await search.getByRole("searchbox").fill("HT1202696");
+  await search.getByRole("searchbox").press("Enter");
+  await search
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202696" })
+    .getByRole("button", { name: "编辑" })
+    .click();
+  await onTop(page, "/saleHouseContractDetail")
+    .getByRole("button", { name: /^设施清单约定/ })
+    .click();
+  const add = onTop(page, "/facilityListProtocol").getByTestId("add-picture");
+  await expect(add).toBeVisible();
+  const overflow = await add.evaluate((cell) => {
+    const grid = cell.parentElement!.getBoundingClientRect();
+    return Math.round(
+      Math.max(...[...cell.parentElement!.children].map((c) => c.getBoundingClientRect().right)) - grid.right,
+    );
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+});
+
+test("the transfer voucher's picture cells are a third of the grid, whatever their picture", async ({
+  page,
+}) => {
+  const centre = await openCentre(page);
+  await centre.getByRole("tab", { name: "转款中" }).click();
+  await centre.getByTestId("tab-pane-inTransfer").getByTestId("contract-tile").first().click();
+  await onTop(page, "/contractDetail").getByRole("button", { name: "转款凭证" }).click();
+  const add = onTop(page, "/confirmTransfer").getByRole("button", { name: "上传图片" });
+  await expect(add).toBeVisible();
+  const widths = await add.evaluate((button) => {
+    const cell = button.parentElement!;
+    const grid = cell.parentElement!;
+    const style = getComputedStyle(grid);
+    const inner =
+      grid.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return [Math.round(cell.getBoundingClientRect().width), Math.round((inner - 2 * 16) / 3)];
+  });
+  expect(widths[0]).toBe(widths[1]);
+});

@@ -151,7 +151,7 @@ test("a buyer's planner starts an earnest-money agreement and saves its terms", 
   await form.getByLabel("房屋位置-室").fill("1202");
   await form.getByLabel("房屋面积").fill("89.5");
   await form.getByLabel("诚意金").fill("6600");
-  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("陆仟陆佰元整");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("陆仟陆佰");
   await form.getByLabel("委托价格").fill("2000000");
   await form.getByLabel("首付款金额").fill("600000");
   await confirmFirst(page, form, "贷款类型");

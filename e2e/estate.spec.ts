@@ -52,11 +52,40 @@ test("the estate dictionary finds a community by name and opens its hub, which r
 
   // Down the levels to one house.
   await buildings.click();
+  const levelRows = topPage(page, "/building").getByTestId("estate-row");
+  await expect(levelRows).toHaveCount(3);
+  // The rows stand in a white area 12 below the bar, on the grey ground, a line between each two.
+  const look = await levelRows.evaluateAll((rows) => {
+    const area = rows[0].parentElement!.parentElement!;
+    const pageRoot = area.parentElement!.parentElement!;
+    const bar = pageRoot.firstElementChild!.getBoundingClientRect();
+    const style = (e: Element) => getComputedStyle(e);
+    return {
+      ground: [style(pageRoot).backgroundColor, style(area).backgroundColor],
+      gap: Math.round(rows[0].getBoundingClientRect().top - bar.bottom),
+      lines: rows.map((r) => [style(r).borderTopWidth !== "0px", style(r).borderBottomWidth !== "0px"]),
+    };
+  });
+  expect(look).toEqual({
+    ground: ["rgb(247, 248, 249)", "rgb(255, 255, 255)"],
+    gap: 12,
+    lines: [
+      [false, false],
+      [true, false],
+      [true, false],
+    ],
+  });
   await topPage(page, "/building").getByTestId("estate-row").filter({ hasText: "1号楼" }).click();
   await topPage(page, "/buildingUnit").getByTestId("estate-row").filter({ hasText: "1单元" }).click();
   await topPage(page, "/houseNumber").getByRole("button", { name: "601", exact: true }).click();
   const house = topPage(page, "/houseNumberInfo");
   await expect(house.getByRole("tab", { name: "房屋信息" })).toBeVisible();
+  // The tab bar is 44 high, with no line under it.
+  expect(
+    await house
+      .locator(".adm-tabs-header")
+      .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+  ).toEqual([44, "0px"]);
   await expect(house.getByText("房间号").locator("xpath=..")).toContainText("601");
   await expect(house.getByText("建筑面积").locator("xpath=..")).toContainText("118.6㎡");
   await house.getByRole("tab", { name: "户型图" }).click();

@@ -119,7 +119,7 @@ test("an agent starts a lease from demand, house and parties, then completes and
   await pickFirst(page, form, "付款周期");
   await pickFirst(page, form, "支付方式");
   await form.getByLabel("押金").fill("3500");
-  await expect(form.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("叁仟伍佰元整");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("叁仟伍佰");
   await form.getByRole("button", { name: "保存" }).click();
   await expect(form).toHaveCount(0);
 
@@ -134,6 +134,6 @@ test("an agent starts a lease from demand, house and parties, then completes and
   await tile.getByRole("button", { name: "编辑" }).click();
   const again = topPage(page, "/leaseContract");
   await expect(again.getByRole("textbox", { name: "押金" })).toHaveValue("3500");
-  await expect(again.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("叁仟伍佰元整");
+  await expect(again.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("叁仟伍佰");
   await expect(again.getByRole("textbox", { name: "租赁月数" })).toHaveValue("12");
 });

@@ -48,7 +48,7 @@ test("an agent completes a lease deposit draft, its other matters, and finds the
   await pickFirst(page, form, "房屋权属情况");
   await pickFirst(page, form, "租赁用途");
   await form.getByLabel("年租金").fill("48000");
-  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("肆万捌仟元整");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("肆万捌仟");
   await form.getByLabel("月租金").fill("4000");
   await form.getByText("付款方式", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).last().click();
@@ -85,7 +85,7 @@ test("an agent sees the service fee the server charged and saves plan A", async 
   const form = route(page, "/leaseServiceFeeContract");
   await expect(form.getByText("房屋租赁服务费合同", { exact: true })).toBeVisible();
   await expect(form.getByLabel("服务费金额")).toHaveValue("3500");
-  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("叁仟伍佰元整");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue("叁仟伍佰");
   await fillAddress(page, form);
   await form.getByText("付款方式", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).last().click();
@@ -93,7 +93,7 @@ test("an agent sees the service fee the server charged and saves plan A", async 
   await expect(form.getByText("支付方案A")).toBeVisible();
   await form.getByLabel("甲方支付").fill("2000");
   await form.getByLabel("乙方支付").fill("2000");
-  await expect(form.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("贰仟元整");
+  await expect(form.getByRole("textbox", { name: "大写金额" }).last()).toHaveValue("贰仟");
   await form.getByRole("button", { name: "保存" }).click();
   await expect(form).toHaveCount(0);
 });

@@ -56,4 +56,55 @@ test("the attaché completes article 2 on its mortgage page, then browses the an
   await expect(headers.first()).toContainText("收起");
   await headers.first().click();
   await expect(headers.first()).toContainText("展开");
+
+  // Every group open on a short screen: the group being scrolled keeps its header at the top.
+  await headers.first().click();
+  for (const i of [1, 2]) await headers.nth(i).click();
+  await expect(devices.getByRole("button", { name: /展开/ })).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 360 });
+  const pinnedAt = await headers.first().evaluate(async (header) => {
+    let scroller = header.parentElement;
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+      )
+    )
+      scroller = scroller.parentElement;
+    if (!scroller) return null;
+    scroller.scrollTop = 60;
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  });
+  expect(pinnedAt).toBe(0);
+
+  // The second device row is tinted as the caption row; the columns split the screen's width.
+  const look = await devices
+    .getByTestId("device-row")
+    .nth(1)
+    .evaluate((row) => {
+      const caption = row.parentElement?.firstElementChild as Element;
+      const width = row.getBoundingClientRect().width;
+      return {
+        tint: getComputedStyle(row).backgroundColor === getComputedStyle(caption).backgroundColor,
+        width,
+        columns: [...row.children].map((c) => Math.round((c.getBoundingClientRect().width / width) * 100)),
+        insets: [...row.children].map((c) => [
+          getComputedStyle(c).paddingLeft,
+          getComputedStyle(c).paddingRight,
+        ]),
+      };
+    });
+  expect(look).toEqual({
+    tint: true,
+    width: 390,
+    columns: [20, 21, 39, 20],
+    insets: [
+      ["20px", "0px"],
+      ["0px", "0px"],
+      ["20px", "20px"],
+      ["0px", "0px"],
+    ],
+  });
 });

@@ -129,9 +129,9 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
   await page.getByRole("button", { name: "确定" }).click();
   const words = form.getByRole("textbox", { name: "服务费大写" });
   await form.getByLabel("贷款服务费").fill("1500");
-  await expect(words.nth(1)).toHaveValue("壹仟伍佰元整");
+  await expect(words.nth(1)).toHaveValue("壹仟伍佰");
   await form.getByLabel("权证服务费").fill("800");
-  await expect(words.nth(2)).toHaveValue("捌佰元整");
+  await expect(words.nth(2)).toHaveValue("捌佰");
   await form.getByRole("button", { name: "保存" }).click();
   await expect(onTop(page, "/contract_list")).toBeVisible();
 

@@ -132,7 +132,7 @@ test("a seller adds a title deed to a listing being completed", async ({ page })
   await expect(card.getByText("共1张")).toBeVisible();
 });
 
-test("the property-right counsellor sees a deal's service staff and re-chooses its transfer attaché", async ({
+test("the property-right counsellor sees a deal's service staff and changes its transfer attaché", async ({
   page,
 }) => {
   await openWorkbench(page, "13800000013");
@@ -155,8 +155,27 @@ test("the property-right counsellor sees a deal's service staff and re-chooses i
   await search.press("Enter");
   await expect(select.getByText("暂无记录")).toBeVisible();
   await select.getByRole("button", { name: "清除" }).click();
-  await select.getByRole("button", { name: /王芳/ }).click();
+  await expect(select.getByRole("button", { name: /王芳/ })).toBeVisible();
+  await select.getByRole("button", { name: /宋佳/ }).click();
   await expect(staff).toBeVisible();
-  await expect(card("产权过户")).toContainText("王芳");
+  await expect(card("产权过户")).toContainText("宋佳");
+  await expect(card("产权过户")).not.toContainText("王芳");
   await expect(card("产权过户")).toContainText("权证过户专员");
+});
+
+test("an agent opens a transferring listing's deal progress: the counselor's card, heading and steps", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const mine = route(page, "/mySale");
+  await mine.getByRole("tab", { name: "待过户" }).click();
+  await mine.getByText("交易进度", { exact: true }).filter({ visible: true }).first().click();
+  const flow = route(page, "/propertyRightDealFlow");
+  const card = flow.getByTestId("counselor-card");
+  await expect(card.getByRole("button", { name: "拨打电话" })).toBeVisible();
+  await expect(flow.getByText(/^产权交易进度-/)).toBeVisible();
+  expect((await card.boundingBox())?.height).toBe(88);
+  await expect(flow.getByTestId("deal-step").first()).toBeVisible();
 });

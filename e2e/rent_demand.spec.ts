@@ -15,6 +15,11 @@ test("an agent records a rent demand, finds it pending and puts it into circulat
   const region = onTop(page, "/selectRegion");
   await region.getByRole("button", { name: "曲江新区" }).click();
   await region.getByRole("checkbox", { name: "曲江池" }).click();
+  // Only the check mark tells a chosen circle; the chosen district is gold on white, not bolder.
+  const look = (l: ReturnType<typeof region.getByRole>) =>
+    l.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight]);
+  expect(await look(region.getByRole("checkbox", { name: "曲江池" }))).toEqual(["rgb(29, 22, 5)", "400"]);
+  expect(await look(region.getByRole("button", { name: "曲江新区" }))).toEqual(["rgb(181, 133, 68)", "400"]);
   await region.getByRole("button", { name: "确定" }).click();
   await expect(form.getByText("曲江池", { exact: true })).toBeVisible();
 

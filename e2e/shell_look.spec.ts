@@ -86,6 +86,10 @@ test.describe("the shell's pages as the theme draws them", () => {
     await page.getByRole("button", { name: "登 录" }).click();
     const sheet = page.getByRole("dialog", { name: "用户协议及隐私政策" });
     await expect(sheet.getByText(/为了更好地保障/)).toHaveCSS("color", "rgb(155, 155, 155)");
+    // Two buttons of one width, 20 apart, the outlined one as wide as the filled one.
+    const no = await sheet.getByRole("button", { name: "不同意" }).boundingBox();
+    const yes = await sheet.getByRole("button", { name: "同意", exact: true }).boundingBox();
+    expect([no!.width, yes!.x - (no!.x + no!.width)]).toEqual([yes!.width, 20]);
     await sheet.getByRole("button", { name: "同意", exact: true }).click();
     const choice = topPage(page, "/login_orz");
     const card = choice.locator("button", { hasText: /澜屿/ }).first();
@@ -93,5 +97,34 @@ test.describe("the shell's pages as the theme draws them", () => {
     // 11 of the card's inner space, then the column's 24 above the organisation's name.
     const name = card.locator("span span").first();
     expect((await look(name)).top - (await look(card)).top).toBe(35);
+  });
+
+  test("every app bar is the theme's 44 high, the kit's bar and the pickers' own", async ({ page }) => {
+    await signIn(page, "13800000001");
+    for (const route of ["/mySale", "/selectRegion", "/selectHouse"]) {
+      await openRoute(page, route);
+      const top = topPage(page, route);
+      await entered(top);
+      const bar = top.locator(".adm-nav-bar").first();
+      await expect(bar).toBeVisible();
+      expect([route, (await bar.boundingBox())?.height]).toEqual([route, 44]);
+    }
+  });
+
+  test("a multi-line input row grows with its text up to its line limit", async ({ page }) => {
+    await signIn(page, "13800000001");
+    await openRoute(page, "/intention_add");
+    const form = topPage(page, "/intention_add");
+    await entered(form);
+    // 重要条件 takes up to 8 lines of 18 (15 px at 1.2).
+    const field = form.getByLabel("重要条件");
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    expect(await height()).toBe(18);
+    await field.fill("首付五成，希望月底前签约。".repeat(5));
+    const grown = await height();
+    expect(grown).toBeGreaterThan(18 * 2);
+    expect(grown).toBeLessThanOrEqual(18 * 8);
+    await field.fill("一\n".repeat(12));
+    expect(await height()).toBe(18 * 8);
   });
 });

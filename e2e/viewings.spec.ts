@@ -44,6 +44,37 @@ test("the demand side cancels a booking with a reason and shows a finish code", 
   );
 });
 
+test("a viewing's detail: its card 16 from the sides, its steps 40 apart, its buttons 16 apart", async ({
+  page,
+}) => {
+  await signInTo1001(page, "13800000004");
+  const list = await openList(page, "预约带看", "/appointmentToWatch");
+  await list.getByRole("tab", { name: "已预约" }).click();
+  await list.getByTestId("watch-LK003").getByText("客需编号").click();
+  const detail = page.locator('[data-route^="/appointmentToWatchDetail"][aria-hidden="false"]');
+  const steps = detail.getByTestId("timeline-entry");
+  await expect(steps).toHaveCount(2);
+  const box = async (l: ReturnType<typeof page.locator>) => (await l.boundingBox())!;
+  // once the page has slid in
+  const card = detail.getByText("客需编号", { exact: true }).locator("xpath=../..");
+  await expect.poll(async () => (await box(card)).x).toBe(16);
+  // Each dot's centre stands at 3 % of its step's height, so no higher than the step's top.
+  const dotOffsets = await steps.evaluateAll((entries) =>
+    entries.map((e) => {
+      const dot = e.querySelector("span")!.getBoundingClientRect();
+      const r = e.getBoundingClientRect();
+      return Math.round(dot.top - r.top - Math.max(0, r.height * 0.03 - 6));
+    }),
+  );
+  expect(dotOffsets).toEqual([0, 0]);
+  const second = await box(steps.nth(1));
+  const firstTime = await box(steps.nth(0).getByText(/^\d{4}-/));
+  expect(second.y - (firstTime.y + firstTime.height)).toBeGreaterThanOrEqual(40);
+  const buttons = detail.getByRole("button", { name: /更多|致电卖方|开始带看/ });
+  const [b0, b1, b2] = [await box(buttons.nth(0)), await box(buttons.nth(1)), await box(buttons.nth(2))];
+  expect([b1.x - (b0.x + b0.width), b2.x - (b1.x + b1.width), 390 - (b2.x + b2.width)]).toEqual([16, 16, 16]);
+});
+
 test("the listing side shows the start code and the demand side starts the viewing from its picture", async ({
   browser,
 }) => {
@@ -77,4 +108,33 @@ test("the listing side shows the start code and the demand side starts the viewi
   await expect(guided.getByTestId("tab-pane-watching").getByTestId("watch-LK004")).toBeVisible();
   await sellerContext.close();
   await buyerContext.close();
+});
+
+test("the scan page's line sweeps from 20 % to 60 % and fades over 300 ms from 90 % of each sweep", async ({
+  page,
+}) => {
+  await signInTo1001(page, "13800000004");
+  const guided = await openList(page, "预约带看", "/appointmentToWatch");
+  await guided.getByRole("tab", { name: "已预约" }).click();
+  await guided.getByTestId("watch-LK004").getByRole("button", { name: "开始带看" }).click();
+  const scan = page.locator('[data-route="/scanCode"][aria-hidden="false"]');
+  await expect(scan.getByRole("status")).toHaveText("对准带看二维码");
+  const line = scan.locator('img[src*="saoma_icon_SaoYiSao"]');
+  const at = (ms: number) =>
+    line.evaluate((img, t) => {
+      for (const a of img.getAnimations()) {
+        a.pause();
+        a.currentTime = t;
+      }
+      const s = getComputedStyle(img);
+      const h = img.parentElement?.getBoundingClientRect().height ?? 1;
+      return [Math.round((Number.parseFloat(s.top) / h) * 100), Math.round(Number(s.opacity) * 100) / 100];
+    }, ms);
+  expect(await at(0)).toEqual([20, 1]);
+  expect(await at(2250)).toEqual([56, 1]);
+  expect(await at(2400)).toEqual([58, 0.5]);
+  // The next sweep starts at the top while the line comes back in.
+  expect(await at(2500)).toEqual([20, 0.17]);
+  expect(await at(2650)).toEqual([22, 0.58]);
+  expect(await at(2800)).toEqual([25, 1]);
 });

@@ -10,6 +10,7 @@ import * as listings from "./listings";
 import * as protocols from "./protocols";
 import { anyone, inHandler, organisation, own, type Rule } from "./rules";
 import * as signing from "./signing";
+import * as staff from "./staff";
 import * as viewings from "./viewings";
 import * as visitors from "./visitors";
 
@@ -67,8 +68,8 @@ const ORGANISATION_READS = `
   PropertyService.getPropertyAboutPeoples PropertyService.getPropertyServicePeople
   ProtocolService.queryProtocolTemplateList
   HouseDeliveryService.listHouseDelivery HouseDeliveryService.listHouseDeliveryPhone
-  HouseDeliveryService.listEditHouseDelivery HouseKeyService.list
-  MineService.getUserInfoById MineService.getStaffUserInfo MineService.getCityInfo
+  HouseDeliveryService.listEditHouseDelivery
+  MineService.getCityInfo
   MsgService.queryGroupUsers WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
   BuyService.listDemandBuyFollowUp BuyService.listDemandBuyProgress BuyService.listMatchSaleHouse
@@ -86,7 +87,7 @@ const ORGANISATION_READS = `
 
 /**
  * Writes open to the organisation: new records of one's own (listings, demands, contracts, leads,
- * bookings, keys in custody, visitors, uploads), counters, and what the app gives every member:
+ * bookings, visitors, uploads), counters, and what the app gives every member:
  * appending a deal's due step, an advisor's record.
  */
 const ORGANISATION_WRITES = `
@@ -96,7 +97,7 @@ const ORGANISATION_WRITES = `
   SaleContractService.createSaleContract PropertyContractService.createPropertyContract
   PropertyFeeService.createPropertyFeeContract LeaseContractService.createLeaseContract
   LeaseDepositContractService.createLeaseDepositContract LeaseServiceFeeContractService.createLeaseServiceFeeContract
-  PropertyService.addProgress HouseKeyService.add
+  PropertyService.addProgress
   ClueService.employeeReferral ClueService.alterEmployee
   MeetingService.initiateMeeting VisitorService.createVisitor
 `;
@@ -149,6 +150,8 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   ...each(ORGANISATION_WRITES, organisation),
   ...each(OWN, own),
   "MineService.login": anyone,
+  "MineService.getUserInfoById": staff.profileOf("userId"),
+  "MineService.getStaffUserInfo": staff.profileOf("userId"),
 
   // listings, demands and what hangs on them
   ...family(
@@ -238,6 +241,8 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   "HouseDeliveryService.startHouseDelivery": deliveries.deliverer("id"),
   "HouseDeliveryService.updateHouseDelivery": deliveries.deliverer("deliveryId"),
   "HouseDeliveryService.submitHouseDelivery": deliveries.deliverer("id"),
+  "HouseKeyService.list": deliveries.keyList,
+  "HouseKeyService.add": deliveries.keyTaker,
   "HouseKeyService.giveBack": deliveries.keyHolder,
 
   // field service

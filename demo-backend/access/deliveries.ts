@@ -1,8 +1,10 @@
 /**
  * Delivery jobs are worked by the staff member who delivers (and, for a lease, the rental's
- * advisor); a kept key is given back by the agent who holds it.
+ * advisor). Keys: an agent takes the keys of a listing of their own into custody and gives back
+ * what they hold; a key box's code is its keeper's, which the list shows nobody.
  */
-import { me, param, type Rule, record, refuse } from "./rules";
+import { responsible } from "./listings";
+import { me, organisation, param, type Rule, record, refuse, rowsOf, showing } from "./rules";
 
 export function deliverer(key: string): Rule {
   return record((ctx) => {
@@ -17,4 +19,11 @@ export const keyHolder: Rule = record((ctx) => {
   const id = param(ctx, "id");
   const key = id ? ctx.store.get(ctx.tenantId, "houseKey", id) : undefined;
   if (key && key.userId !== me(ctx)) refuse("只有保管人可以归还钥匙");
+});
+
+export const keyTaker: Rule = responsible(["sale"], "listingsId");
+
+export const keyList: Rule = showing(organisation, (ctx, result) => {
+  for (const k of rowsOf(result)) if (k.userId !== me(ctx)) k.password = null;
+  return result;
 });

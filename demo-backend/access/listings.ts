@@ -98,30 +98,38 @@ export const registrationKeeper: Rule = record((ctx) => {
 
 const RIGHTS = "propertyRightsInfo";
 
-/** A listing's rights documents: its agent, the one who added a group, and the staff of its deal. */
+/**
+ * A listing's rights documents: its agent, the one who added a group, and the staff of its deal;
+ * a group is saved onto a listing only by its agent or its deal's staff.
+ */
 export const rightsKeeper: Rule = record((ctx) => {
   const stored = ctx.store.get(ctx.tenantId, RIGHTS, param(ctx, "id") ?? "");
-  if (stored && stored.creatorId === me(ctx)) return;
-  const linkId = (stored?.linkId as string | undefined) ?? param(ctx, "linkId");
-  const found = kindOfDoc(LISTINGS, ctx, linkId);
-  if (!found || isResponsible(ctx, found.kind, found.doc) || isDealPerson(ctx, found.doc)) return;
-  refuse("只能操作自己负责的房源");
+  const keeps = (linkId: unknown) => {
+    const found = kindOfDoc(LISTINGS, ctx, typeof linkId === "string" ? linkId : undefined);
+    return !found || isResponsible(ctx, found.kind, found.doc) || isDealPerson(ctx, found.doc);
+  };
+  if (stored && stored.creatorId !== me(ctx) && !keeps(stored.linkId)) refuse("只能操作自己负责的房源");
+  const onto = ctx.key.endsWith("addOrUpdatePropertyRightsInfo") ? param(ctx, "linkId") : undefined;
+  if (onto !== undefined && onto !== stored?.linkId && !keeps(onto)) refuse("只能操作自己负责的房源");
 });
 
 const ADJUSTMENTS = familyOf("Service.setPriceWithHouse", serviceTables.Service.setPriceWithHouse.path);
 
-/** A price adjustment is asked by the listing's agent and withdrawn by its author or that agent. */
+/**
+ * A price adjustment is asked by the listing's agent; the one it names ("id" of an ask, "linkId"
+ * of a withdrawal, as the app sends them) is changed or withdrawn by its author or that agent.
+ */
 export const priceAdjuster: Rule = record((ctx) => {
-  // Kept by the generic store: asked under the add's path, listed (and withdrawn) under another.
-  const id = param(ctx, "id") ?? "";
-  const stored = ctx.key.endsWith("cancelSetPrice")
-    ? [familyOf(ctx.key, ctx.descriptor.path), ADJUSTMENTS]
-        .map((f) => ctx.store.get(ctx.tenantId, f, id))
-        .find(Boolean)
-    : undefined;
-  if (stored && stored.createBy === ctx.user?.username) return;
-  const linkId = (stored?.linkId as string | undefined) ?? param(ctx, "linkId");
-  const found = kindOfDoc(LISTINGS, ctx, linkId);
+  const withdrawal = ctx.key.endsWith("cancelSetPrice");
+  const named = (withdrawal ? [param(ctx, "linkId"), param(ctx, "id")] : [param(ctx, "id")])
+    .map((id) => (id ? ctx.store.get(ctx.tenantId, ADJUSTMENTS, id) : undefined))
+    .find(Boolean);
+  if (named && named.createBy !== ctx.user?.username) {
+    const listing = kindOfDoc(LISTINGS, ctx, typeof named.linkId === "string" ? named.linkId : undefined);
+    if (!listing || !isResponsible(ctx, listing.kind, listing.doc)) refuse("只能操作自己负责的房源");
+  }
+  if (withdrawal) return;
+  const found = kindOfDoc(LISTINGS, ctx, param(ctx, "linkId"));
   if (found) requireResponsible(ctx, found.kind, found.doc);
 });
 

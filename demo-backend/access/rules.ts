@@ -25,6 +25,8 @@ export interface Rule {
   readonly check?: (ctx: CallContext) => void;
   /** The handler applies this family's rule itself, where it has read the record (state-bound checks). */
   readonly inHandler?: string;
+  /** What of a successful answer the caller is shown: the rest is the record's keeper's. */
+  readonly shown?: (ctx: CallContext, result: unknown) => unknown;
 }
 
 export const anyone: Rule = { who: "anyone" };
@@ -38,6 +40,18 @@ export function record(check: (ctx: CallContext) => void): Rule {
 /** A record rule the handler runs where it has the record and its state. */
 export function inHandler(where: string): Rule {
   return { who: "record", inHandler: where };
+}
+
+/** The rule, with what of its answer the caller is shown. */
+export function showing(rule: Rule, shown: (ctx: CallContext, result: unknown) => unknown): Rule {
+  return { ...rule, shown };
+}
+
+/** The rows of a list or of a page record; anything else has none. */
+export function rowsOf(result: unknown): Doc[] {
+  if (Array.isArray(result)) return result as Doc[];
+  const records = (result as { records?: unknown } | null)?.records;
+  return Array.isArray(records) ? (records as Doc[]) : [];
 }
 
 /** Both rules must hold. */
@@ -65,11 +79,12 @@ export function postOf(ctx: CallContext): string | undefined {
   return (memberships?.find((t) => t.tenantId === ctx.tenantId)?.postType as string | undefined) ?? undefined;
 }
 
-/** A text parameter of the call (query and body), or nothing when it is absent or not text. */
+/**
+ * A text parameter of the call (query and body), read as the handlers read it: a key sent twice
+ * or a list gives its first value, so the rule checks the very record the call works on.
+ */
 export function param(ctx: CallContext, name: string): string | undefined {
-  const v = ctx.params[name];
-  if (typeof v === "number") return String(v);
-  return typeof v === "string" ? text(ctx, name) : undefined;
+  return text(ctx, name);
 }
 
 /** The record under the first of `families` that holds `id`. */

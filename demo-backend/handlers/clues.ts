@@ -7,6 +7,7 @@ import { type CallContext, bodyObject, currentUser, entryOf, type Handler, pagin
 import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED } from "../store";
+import { isolated } from "@/utils/string_util";
 
 export const CLUE_FAMILY = "clue";
 /** The most following leads a planner may hold. */
@@ -140,7 +141,7 @@ export const clueHandlers: Record<string, Handler> = {
 
   "ClueService.callOwner": (ctx) => {
     const { clue, planner } = ownClue(ctx, bodyObject(ctx).clueId);
-    save(ctx, clue, clueRecord(clue, "5", planner, `拨打${String(clue.name ?? "")}电话`), {
+    save(ctx, clue, clueRecord(clue, "5", planner, `拨打${isolated(String(clue.name ?? ""))}电话`), {
       callStatus: "1",
     });
     return ok(null, "操作成功");

@@ -12,7 +12,8 @@ import { type CallContext, type Handler, isObject, paging, requireText } from ".
 import { ApiError, ok, page } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
-import type { Doc, Store, UserRow } from "../store";
+import { type Doc, SHARED, type Store, type UserRow } from "../store";
+import { isolated } from "@/utils/string_util";
 
 export const CONTRACT_FAMILY = "contract";
 
@@ -62,7 +63,7 @@ export function contractStep(
 ): Doc {
   return {
     asWeChat: "0",
-    content: `${who.realname}${what}`,
+    content: `${isolated(who.realname)}${what}`,
     contentShow: `<span>${escapeHtml(who.realname)}</span> ${escapeHtml(what)}`,
     contentShowLineTwo: extra.lineTwo ?? "",
     contractId,
@@ -319,37 +320,45 @@ const getContractPeople: Handler = (ctx) => {
   return ok(people.slice(0, 4));
 };
 
+const VIEWS = "contractView";
+/** How long an unused view address opens its page. */
+export const VIEW_ADDRESS_MS = 10 * 60_000;
+
+/** Each view is asked for afresh: its address carries a one-off key, for the web view sends no session. */
 const queryContractPdfUrl: Handler = (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请求格式不正确");
   const doc = load(ctx, requireText(ctx, "contractId", "合同编号"));
-  if (typeof doc.viewToken !== "string") {
-    doc.viewToken = randomBytes(18).toString("base64url");
-    ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, String(doc.id), doc);
-  }
-  return ok({ url: `${ctx.origin}/contractView/${doc.viewToken}` });
+  const key = randomBytes(18).toString("base64url");
+  const at = Date.now();
+  for (const v of ctx.store.list(SHARED, VIEWS))
+    if (!(Number(v.issuedAt) > at - VIEW_ADDRESS_MS)) ctx.store.delete(SHARED, VIEWS, String(v.id));
+  ctx.store.put(SHARED, VIEWS, key, {
+    id: key,
+    tenantId: ctx.tenantId,
+    contractId: String(doc.id),
+    issuedAt: at,
+  });
+  return ok({ url: `${ctx.origin}/contractView/${key}` });
 };
 
-/** The contract page a view address stands for; nothing for an unknown address. */
-export function contractViewPage(
-  store: Store,
-  tenants: readonly string[],
-  token: string,
-): string | undefined {
-  if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) return undefined;
-  for (const t of tenants) {
-    const doc = store.list(t, CONTRACT_FAMILY).find((d) => d.viewToken === token);
-    if (!doc) continue;
-    const line = (label: string, v: unknown) =>
-      `<p><b>${label}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
-    return `<!doctype html>
+/** The contract page a view address opens, once: the key is used up by opening it, or after its time. */
+export function contractViewPage(store: Store, key: string): string | undefined {
+  if (!/^[A-Za-z0-9_-]{16,64}$/.test(key)) return undefined;
+  const view = store.get(SHARED, VIEWS, key);
+  if (!view) return undefined;
+  store.delete(SHARED, VIEWS, key);
+  if (!(Number(view.issuedAt) > Date.now() - VIEW_ADDRESS_MS)) return undefined;
+  const doc = store.get(String(view.tenantId), CONTRACT_FAMILY, String(view.contractId));
+  if (!doc) return undefined;
+  const line = (label: string, v: unknown) =>
+    `<p><b>${label}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
+  return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
 <style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}</style>
 </head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
 ${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
 <p>（演示合同，内容为虚构）</p></body></html>`;
-  }
-  return undefined;
 }
 
 export const contractHandlers: Record<string, Handler> = {

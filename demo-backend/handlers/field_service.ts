@@ -10,6 +10,7 @@ import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { makePdf, staticDir } from "../static_files";
 import { SHARED, type Doc, newSecret, type Store } from "../store";
+import { isolated } from "@/utils/string_util";
 
 /**
  * Writes a report PDF under the static folder; answers its path relative to it. Reports are read
@@ -113,7 +114,7 @@ function book(ctx: CallContext, family: Family): Doc {
   o.appointmentTime = appointment(b.appointmentTime);
   o.status = family === "videoShooting" ? "1" : 1;
   o.isCallOwner = 1;
-  addStep(o, 1, `${currentUser(ctx).profile.realname ?? ""}预约了${o.appointmentTime}上门`);
+  addStep(o, 1, `${isolated(String(currentUser(ctx).profile.realname ?? ""))}预约了${o.appointmentTime}上门`);
   save(ctx, family, o);
   return o;
 }

@@ -17,6 +17,7 @@ import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { now } from "../clock";
 import { type Doc, newId, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
+import { isolated } from "@/utils/string_util";
 
 /**
  * Sale listings, rent listings, buy demands and rent demands share one shape: an agent's own
@@ -542,7 +543,7 @@ function create(f: Family): Handler {
         doc,
         f.dynamic.create,
         f.listing ? "录入房源" : "录入客需",
-        `${user.profile.realname}录入${f.noun}`,
+        `${isolated(String(user.profile.realname ?? ""))}录入${f.noun}`,
       );
       addProgress(ctx, f, doc, `录入${f.noun}`);
     });

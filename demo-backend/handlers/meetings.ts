@@ -14,6 +14,7 @@ import {
 import { escapeHtml } from "../html";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
+import { isolated } from "@/utils/string_util";
 
 export function meetingLine(
   meetingId: string,
@@ -142,7 +143,7 @@ export const meetingHandlers: Record<string, Handler> = {
           id,
           1,
           now,
-          `${escapeHtml(me.profile.realname)}预约了<span>${escapeHtml(room.boardroomName)}</span>`,
+          `${escapeHtml(isolated(String(me.profile.realname ?? "")))}预约了<span>${escapeHtml(room.boardroomName)}</span>`,
         ),
       ],
     };

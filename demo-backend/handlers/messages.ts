@@ -489,6 +489,9 @@ export const messageHandlers: Record<string, Handler> = {
  * the shared password, reports of sent messages and groups (sender and owner checked), and
  * the pull of a user's copies and groups.
  */
+/** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
+export const IM_SESSIONS_PER_APP_SESSION = 4;
+
 export function registerImHook(
   app: FastifyInstance,
   store: Store,
@@ -526,7 +529,16 @@ export function registerImHook(
     const right = typeof given === "string" && timingSafeEqual(digest(given), expected);
     if (!right || !member || appUser(appToken) !== user.id) throw new ApiError("IM 登录失败", 401, 401);
     const token = randomBytes(18).toString("base64url");
-    sessions.set(token, { imId: userId as string, appToken: String(appToken).trim() });
+    const appSession = String(appToken).trim();
+    // Sessions of ended app sessions go, and this one's oldest beyond the few it keeps.
+    const kept = [...sessions].filter(([t, s]) => {
+      if (s.appToken === appSession) return true;
+      if (!appUser(s.appToken)) sessions.delete(t);
+      return false;
+    });
+    for (const [t] of kept.slice(0, Math.max(0, kept.length - IM_SESSIONS_PER_APP_SESSION + 1)))
+      sessions.delete(t);
+    sessions.set(token, { imId: userId as string, appToken: appSession });
     return { token };
   });
 

@@ -5,6 +5,7 @@ import { ApiError, ok } from "../envelope";
 import { type Doc, newId } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
+import { isolated } from "@/utils/string_util";
 
 export const SIGN_KINDS: [string, string][] = [
   ["1", "房屋买卖合同"],
@@ -168,7 +169,7 @@ export const signingHandlers: Record<string, Handler> = {
     if (other !== me.id)
       sendPush(ctx.store, ctx.tenantId, other, {
         title: "签约申请待确认",
-        content: `${name}发起了${kind[1]}签约申请，请确认`,
+        content: `${isolated(name)}发起了${kind[1]}签约申请，请确认`,
         link: pushLink("/sign_apply_detail", { dataId: id }),
       });
     return ok(null, "提交成功");

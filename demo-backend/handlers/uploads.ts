@@ -108,8 +108,8 @@ export async function saveUploads(
   req: FastifyRequest,
   dir: string,
   callKey: string,
-  /** Bytes the user may still upload today; past it the request is refused and nothing kept. */
-  allowance = Number.POSITIVE_INFINITY,
+  /** Whether the user may keep this many bytes more today; past it the request is refused and nothing kept. */
+  allows: (bytes: number) => boolean = () => true,
 ): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   const accepted = Object.hasOwn(ACCEPTED, callKey) ? ACCEPTED[callKey] : [];
   const fields: Record<string, string> = {};
@@ -138,9 +138,9 @@ export async function saveUploads(
       const storedName = `${random()}${kind.ext}`;
       fs.renameSync(target, path.join(dir, storedName));
       files[files.length - 1].storedName = storedName;
-      files[files.length - 1].size = fs.statSync(path.join(dir, storedName)).size;
-      if (files.reduce((n, f) => n + f.size, 0) > allowance)
-        throw new ApiError("今日上传已达上限，请明天再试", 413, 413);
+      const size = fs.statSync(path.join(dir, storedName)).size;
+      if (!allows(size)) throw new ApiError("今日上传已达上限，请明天再试", 413, 413);
+      files[files.length - 1].size = size;
     }
   } catch (e) {
     for (const f of files) fs.rmSync(path.join(dir, f.storedName), { force: true });
@@ -149,10 +149,42 @@ export async function saveUploads(
   return { fields, files };
 }
 
+/**
+ * Bytes of each user's uploads received and not yet noted by their call, per store: requests
+ * sent at once count against the quota together. A request holds its files' bytes until its
+ * call is over.
+ */
+const receiving = new WeakMap<Store, Map<string, number>>();
+
+function heldBy(store: Store): Map<string, number> {
+  let held = receiving.get(store);
+  if (!held) receiving.set(store, (held = new Map()));
+  return held;
+}
+
+/** Whether `userId` may take `bytes` more of their quota today; if so they are held at once. */
+export function holdUpload(store: Store, userId: string, quota: number, bytes: number): boolean {
+  const held = heldBy(store);
+  const now = held.get(userId) ?? 0;
+  if (uploadedToday(store, userId) + now + bytes > quota) return false;
+  held.set(userId, now + bytes);
+  return true;
+}
+
+/** Lets go of bytes a request held, once its call has noted (or refused) its files. */
+export function releaseUpload(store: Store, userId: string, bytes: number): void {
+  const held = heldBy(store);
+  const left = (held.get(userId) ?? 0) - bytes;
+  if (left > 0) held.set(userId, left);
+  else held.delete(userId);
+}
+
 /** The most files one request may carry: the app's pickers take nine at a time. */
 export const MAX_FILES_PER_REQUEST = 9;
 
 const UPLOADS = "upload";
+/** The notes of recordings and videos uploaded, by the id their upload answers. */
+const MEDIA = "media";
 const DAY_MS = 86_400_000;
 /** How long a kept file may wait for a record to name it before it is an orphan. */
 export const ORPHAN_GRACE_MS = DAY_MS;
@@ -186,10 +218,21 @@ export function recordUploads(ctx: CallContext): void {
  */
 export function sweepOrphans(store: Store, now = Date.now()): number {
   const named = new Set<string>();
+  // A recording's or video's own upload note names it too, but only a record that took it keeps it.
   const texts = [
-    ...(store.db.prepare("SELECT data FROM docs WHERE family <> ?").pluck().all(UPLOADS) as string[]),
+    ...(store.db
+      .prepare("SELECT data FROM docs WHERE family NOT IN (?, ?)")
+      .pluck()
+      .all(UPLOADS, MEDIA) as string[]),
     ...(store.db.prepare("SELECT profile FROM users").pluck().all() as string[]),
   ];
+  const notes = store.db
+    .prepare("SELECT tenant_id AS tenant, id, data FROM docs WHERE family = ?")
+    .all(MEDIA) as {
+    tenant: string;
+    id: string;
+    data: string;
+  }[];
   for (const t of texts) for (const m of t.matchAll(/[0-9a-f]{32}\.[a-z0-9]+/g)) named.add(m[0]);
   let removed = 0;
   for (const entry of fs.readdirSync(store.uploadsDir, { withFileTypes: true })) {
@@ -201,6 +244,7 @@ export function sweepOrphans(store: Store, now = Date.now()): number {
     if (!old || !(orphan || halfWritten)) continue;
     fs.rmSync(file, { force: true });
     if (store.get(SHARED, UPLOADS, entry.name)) store.delete(SHARED, UPLOADS, entry.name);
+    for (const n of notes) if (n.data.includes(entry.name)) store.delete(n.tenant, MEDIA, n.id);
     removed++;
   }
   // Notes of files gone for any reason, and older than a day, are of no more use.
@@ -250,7 +294,7 @@ const uploadMedia: Handler = (ctx) => {
   if (!kind || !DISTRIBUTE_TYPES.has(kind))
     throw new ApiError("distributeType 只能是 AUDIO_DISTRIBUTION 或 HOUSE_VIDEO");
   const id = newId();
-  ctx.store.put(ctx.tenantId, "media", id, {
+  ctx.store.put(ctx.tenantId, MEDIA, id, {
     id,
     videoId: id,
     url: fileUrl(ctx.origin, file),

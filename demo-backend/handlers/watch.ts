@@ -5,12 +5,14 @@
  */
 import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
+import { AssistUser } from "@/data/watch/watch_records";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
 import { type Doc, newId, newSecret } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
+import { isolated } from "@/utils/string_util";
 
 export const FAMILY = "sellLook";
 
@@ -190,14 +192,14 @@ function assistance(side: "buy" | "sell"): Handler {
         ctx,
         l,
         { [helper]: to, [helpState]: 1 },
-        lookStep(String(l.id), state(l), nameOf(ctx, me), `申请${nameOf(ctx, to)}协助`),
+        lookStep(String(l.id), state(l), nameOf(ctx, me), `申请${isolated(nameOf(ctx, to))}协助`),
       );
       // The colleague answers on the assistance detail, opened from the card or the push.
       const guided = side === "buy";
       viewingCard(ctx, guided ? "MESSAGE5" : "MESSAGE6", to, l, 1, guided ? "带看协助申请" : "陪看协助申请");
       sendPush(ctx.store, ctx.tenantId, to, {
         title: "协助申请待确认",
-        content: `${nameOf(ctx, me)}申请您协助${guided ? "带看" : "陪看"}房源${String(l.listingsNumber ?? "")}`,
+        content: `${isolated(nameOf(ctx, me))}申请您协助${guided ? "带看" : "陪看"}房源${String(l.listingsNumber ?? "")}`,
         link: pushLink(guided ? "/assistanceWatchDetailUi" : "/assistanceAccompanyWatchDetailUi", {
           dataId: String(l.id),
         }),
@@ -293,7 +295,7 @@ export const watchHandlers: Record<string, Handler> = {
     viewingCard(ctx, "MESSAGE4", house.plannerId, l, 1, "带看预约待确认");
     sendPush(ctx.store, ctx.tenantId, house.plannerId, {
       title: "带看预约待确认",
-      content: `${nameOf(ctx, me)}预约了${String(b.lookTime)}带看房源${String(house.listingsNumber ?? "")}，请确认`,
+      content: `${isolated(nameOf(ctx, me))}预约了${String(b.lookTime)}带看房源${String(house.listingsNumber ?? "")}，请确认`,
       link: pushLink("/appointmentToWatchDetail", { dataId: id }),
     });
     return ok(null, "预约成功");
@@ -395,19 +397,24 @@ export const watchHandlers: Record<string, Handler> = {
           ),
       )
       .map((u) => {
-        const { password: _p, tenantList: _t, ...profile } = u.profile;
         const m = memberOf(ctx, u.id);
-        return {
-          ...profile,
+        const row: Doc = {
+          ...u.profile,
           username: u.username,
+          post: m?.postType ?? null,
           postId: m?.postId ?? null,
           postId_dictText: m?.postName ?? null,
           checked: null,
         };
+        // A colleague's card as the pickers read it: never the ID number, address or password.
+        return Object.fromEntries(STAFF_QUERY_KEYS.map((k) => [k, row[k] ?? null]));
       });
     return ok(rows);
   },
 };
+
+/** What the staff query answers of each colleague: the keys of the card the pickers read. */
+const STAFF_QUERY_KEYS = Object.keys(AssistUser.toJson(AssistUser.create())).filter((k) => k !== "password");
 
 /** Wrong codes a viewing takes before its finish code is spent (a new one is drawn on asking). */
 export const FINISH_TRIES = 5;

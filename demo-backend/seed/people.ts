@@ -223,6 +223,21 @@ export const STAFF: StaffSeed[] = [
     sex: 1,
     memberships: [{ tenantId: "1002", post: "general_manager", departId: "D200" }],
   },
+  // A second holder of each attaché post, so that a deal's attaché can be changed to another person.
+  {
+    phone: "13800000021",
+    realname: "宋佳",
+    englishName: "",
+    sex: 2,
+    memberships: [{ tenantId: "1001", post: "equity_transfer_attache", departId: "D120" }],
+  },
+  {
+    phone: "13800000022",
+    realname: "唐宁",
+    englishName: "",
+    sex: 1,
+    memberships: [{ tenantId: "1001", post: "equity_sign_attache", departId: "D120" }],
+  },
 ];
 
 /** A stable user id per staff member. */

@@ -460,7 +460,8 @@ export function seed(store: Store): SeedSummary {
         updateTime: daysAgo(30 + ci),
         villageType: "1",
         villageTypeList: ["商品房"],
-        faceUrl: null,
+        // Most communities have a cover; every third has none, which the rows draw with the local picture.
+        faceUrl: ci % 3 === 2 ? null : `/assets/images/community_slider_${(ci % 4) + 1}.svg`,
         province_dictText: `陕西省/西安市/${district.regionName}`,
         villageType_dictText: "商品房",
         buildingType_dictText: "高层",

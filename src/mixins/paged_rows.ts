@@ -31,6 +31,8 @@ export interface PagedRowsOptions<R> {
    * appended. Lets a host keep data in step with the rows (one slot per row).
    */
   onRows?(rows: R[], replaced: boolean): void;
+  /** A page without "records" is a failed load rather than an empty page. */
+  recordsRequired?: boolean;
   /** While true, every reply is dropped (the page has closed). */
   isClosed?(): boolean;
   /** Whom the refresh behaviour calls; these rows by default. A controller passes itself to keep its handlers overridable. */
@@ -60,7 +62,7 @@ export class PagedRows<R> implements RefreshHost {
   /**
    * One page request: page 1, or the page after the newest one. A failed or refused first page
    * with no rows shown is the error state; with rows shown, or for a further page, rows and
-   * state stay. A page without records counts as an empty page.
+   * state stay. A page without records counts as an empty page, or as a failure with `recordsRequired`.
    */
   async load({ loadMore = false } = {}): Promise<LoadedPage<R> | null | "stale"> {
     const ticket = loadMore ? this.ticket : (this.ticket = this.guard.next());
@@ -69,7 +71,9 @@ export class PagedRows<R> implements RefreshHost {
     let loaded: LoadedPage<R> | null = null;
     const reply = await callReply(() => this.options.fetch(pageNo), this.pageShape);
     if (dropped()) return "stale";
-    if (reply.ok) {
+    if (reply.ok && this.options.recordsRequired && reply.value.page.records == null) {
+      logger.e("list page failed to load", "a page without records");
+    } else if (reply.ok) {
       loaded = reply.value;
       this.refresh.page = loaded.page.current ?? pageNo;
     } else {

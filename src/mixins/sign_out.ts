@@ -12,7 +12,12 @@ import { closeAllOverlays } from "../widgets/dialogs/overlay_root";
 import { EmMixin } from "./em_mixin";
 
 export async function endSession(): Promise<void> {
-  await LocalStorageService.to.exitApp();
+  try {
+    await LocalStorageService.to.exitApp();
+  } catch (e) {
+    // The user is signed out all the same: a dead page would be worse than a store left behind.
+    logger.e("session store failed to be cleared", e);
+  }
   try {
     await EmMixin.signOut();
   } catch (e) {

@@ -87,7 +87,9 @@ export function setKeyValueStoreFactory(make: () => Promise<KeyValueStore> | Key
 
 /**
  * Writes land in memory at once and then on the device, so a read that follows a write the
- * caller did not wait for already sees the new value.
+ * caller did not wait for already sees the new value. A write, removal or clear the device
+ * refused is taken back, so reads then see what the device still holds, not a value that was
+ * never stored.
  */
 class WriteThroughStore implements KeyValueStore {
   private cache = new Map<string, string | null>();
@@ -95,21 +97,38 @@ class WriteThroughStore implements KeyValueStore {
   constructor(private readonly inner: KeyValueStore) {}
   async get(key: string) {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    await this.clearing;
+    // A clear the device refused failed its caller; the reads after it see what is still there.
+    await this.clearing.catch(() => undefined);
     return this.inner.get(key);
   }
-  set(key: string, value: string) {
+  async set(key: string, value: string) {
     this.cache.set(key, value);
-    return this.inner.set(key, value);
+    let accepted = false;
+    try {
+      accepted = await this.inner.set(key, value);
+      return accepted;
+    } finally {
+      if (!accepted) this.forget(key, value);
+    }
   }
-  remove(key: string) {
+  async remove(key: string) {
     this.cache.set(key, null);
-    return this.inner.remove(key);
+    let removed = false;
+    try {
+      await this.inner.remove(key);
+      removed = true;
+    } finally {
+      if (!removed) this.forget(key, null);
+    }
   }
   clear() {
     this.cache.clear();
     this.clearing = this.inner.clear();
     return this.clearing;
+  }
+  /** Drops a pending value the device did not take, unless a later write or a clear replaced it. */
+  private forget(key: string, pending: string | null): void {
+    if (this.cache.has(key) && this.cache.get(key) === pending) this.cache.delete(key);
   }
 }
 

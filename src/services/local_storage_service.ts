@@ -95,8 +95,12 @@ export class LocalStorageService {
   /** Ends the sign-in: clears the store and empties the container. Callers navigate and sign out of IM and push. */
   async exitApp(): Promise<void> {
     const store = await this._assertStorageNotNull();
-    await store.clear();
-    container.reset();
+    try {
+      await store.clear();
+    } finally {
+      // The sign-in ends in the app even when the device could not be cleared.
+      container.reset();
+    }
   }
 }
 

@@ -114,6 +114,8 @@ describe("push links", () => {
   it.each([
     ["an unknown path", { mobpush_link_k: "/nowhere?dataId=1" }],
     ["a text that is no URI", { mobpush_link_k: "http://[" }],
+    ["a route name with a broken escape", { mobpush_link_k: "/house%zzDetail?dataId=1" }],
+    ["a query with a broken escape", { mobpush_link_k: "/houseDetail?dataId=4%2" }],
     ["no link", { other: "x" }],
   ])("%s opens nothing", async (_, extras) => {
     MobPushUtils.handlePushScheme(extras);

@@ -125,6 +125,8 @@ export const MobPushUtils = {
     if (typeof link !== "string" || !link) return;
     let uri: URL;
     try {
+      // A broken escape anywhere makes the link no URI, as a strict parser would have it.
+      decodeURI(link);
       uri = new URL(link, "app://local");
     } catch {
       return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { replaceLast, replacePhoneNum, StringUtil } from "./string_util";
+import { isolated, replaceLast, replacePhoneNum, StringUtil } from "./string_util";
 
 describe("masking", () => {
   it.each([
@@ -42,5 +42,18 @@ describe("empty-safe joining", () => {
   ])("suffix of %j", (value, text) => {
     expect(StringUtil.emptySuffix(value, "万")).toBe(text);
     expect(StringUtil.emptyPrefix(value, "¥")).toBe(text === "" ? "" : `¥${value}`);
+  });
+});
+
+describe("a typed text set into a longer line", () => {
+  it.each([
+    ["李娜\u202E", "\u2068李娜\u202E\u2069"],
+    ["\u05E9\u05DC\u05D5\u05DD", "\u2068\u05E9\u05DC\u05D5\u05DD\u2069"],
+    ["张伟", "张伟"],
+    ["Leo Liu", "Leo Liu"],
+    ["", ""],
+    [null, ""],
+  ])("%j is set as %j", (text, shown) => {
+    expect(isolated(text)).toBe(shown);
   });
 });

@@ -49,3 +49,16 @@ export function replaceLast(text: string | null | undefined): string {
   if (/\s$/u.test(text)) return text;
   return maskLastCharacter(text);
 }
+
+// Direction controls, and the letters of right-to-left scripts, that can turn the text around them.
+const DIRECTIONAL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
+
+/**
+ * A typed text set into a longer line ("张三的线索", "@张三"): kept to itself, so a direction
+ * mark typed into it never reorders what follows. Text that cannot turn its neighbours around
+ * comes back as it is.
+ */
+export function isolated(text: string | null | undefined): string {
+  if (!text) return "";
+  return DIRECTIONAL.test(text) ? `\u2068${text}\u2069` : text;
+}

@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from "axios";
+import { logger } from "@/core/logger";
 import { LocalStorageService } from "@/services/local_storage_service";
 
 /** Whether a request goes to the API's own origin (the session headers go nowhere else). */
@@ -22,7 +23,14 @@ export const HeaderInterceptor = {
     const base = HeaderInterceptor.apiBaseUrl() || req.baseURL || "";
     if (!isApiOrigin(req.url, req.baseURL, base)) return req;
     const store = LocalStorageService.to;
-    const token = await store.readToken();
+    // A value the store cannot give is an absent one: the request still goes, and the server's
+    // answer (a 401 for a missing token) says what follows, not a network failure it never had.
+    let token: string | undefined;
+    try {
+      token = await store.readToken();
+    } catch (e) {
+      logger.e("access token failed to be read", e);
+    }
     let tenantId: string | undefined;
     try {
       tenantId = (await store.readTenantInfo())?.tenantId;

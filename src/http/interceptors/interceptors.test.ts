@@ -64,6 +64,25 @@ describe("header interceptor", () => {
   });
 });
 
+describe("header interceptor, on a session store that cannot be read", () => {
+  it("sends the request without the header it could not read, and says nothing of the network", async () => {
+    const unreadable = new MemoryStore();
+    unreadable.data.set("tenant_info", JSON.stringify({ tenantId: "7" }));
+    unreadable.get = async (key) => {
+      if (key === "token") throw new Error("keystore unavailable");
+      return unreadable.data.get(key) ?? null;
+    };
+    setKeyValueStoreFactory(() => unreadable);
+    resetStorageHandleForTest();
+    reply = { status: 200, body: JSON.stringify({ code: 200 }) };
+    await createHttpClient(base).get("/x");
+    expect(seen[0].headers["x-access-token"]).toBeUndefined();
+    expect(seen[0].headers["tenant-id"]).toBe("7");
+    expect(overlay.currentToast).toBeNull();
+    expectLoggedError("access token failed to be read");
+  });
+});
+
 describe("envelope handling", () => {
   it.each([
     [{ code: 200, message: "已保存" }, ["已保存"]],

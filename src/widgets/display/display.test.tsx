@@ -29,6 +29,12 @@ describe("record tiles", () => {
       { certificateTypeOther: "护照", certificateType_dictText: "其他", certificateNumber: "E1" },
       "护照 / E1",
     ],
+    // A typed type that is present but empty still wins over the label: no line.
+    [{ certificateTypeOther: "", certificateType_dictText: "身份证", certificateNumber: "610" }, null],
+    [
+      { certificateTypeOther: null, certificateType_dictText: "身份证", certificateNumber: "610" },
+      "身份证 / 610",
+    ],
   ])("PersonalInfoView certificate line for %j", (p, line) => {
     const { container } = render(<PersonalInfoView data={{ name: "张三", ...p }} />);
     const lines = [...(container.firstElementChild?.children ?? [])].map((d) => d.textContent);

@@ -74,7 +74,8 @@ export function ContractSaleHouseView({ data }: { data: SaleHouseData }) {
 }
 
 export function PersonalInfoView({ data }: { data: ProprietorFields }) {
-  const kind = data.certificateTypeOther || s(data.certificateType_dictText);
+  // A typed type wins whenever present, even empty; the label stands in only for a missing one.
+  const kind = data.certificateTypeOther ?? s(data.certificateType_dictText);
   const number = s(data.certificateNumber);
   return (
     <div className={styles.person}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import styles from "./vertical_timeline.module.css";
 
 /**
@@ -7,12 +7,19 @@ import styles from "./vertical_timeline.module.css";
  */
 export function VerticalTimeline({
   entries,
+  dotAt,
 }: {
   /** `hollow`: a white dot with a gold ring (a step not reached yet). */
   entries: readonly { key: string; content: ReactNode; hollow?: boolean }[];
+  /** Where each dot's centre stands, as a share of its entry's height (never above the entry); 4 below its top by default. */
+  dotAt?: number;
 }) {
+  const at =
+    dotAt === undefined
+      ? undefined
+      : ({ "--dot-top": `max(0px, calc(${dotAt * 100}% - 6px))` } as CSSProperties);
   return (
-    <ol className={styles.timeline}>
+    <ol className={styles.timeline} style={at}>
       {entries.map((e, i) => (
         <li
           key={e.key}

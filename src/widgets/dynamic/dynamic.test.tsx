@@ -62,6 +62,9 @@ describe("note length and bubble widths", () => {
     [{ fileVideo: { second: "12.7" } }, "12"],
     [{}, "0"],
     [{ fileVideo: { second: "abc" } }, "0"],
+    // A text that is no number as a whole cannot be read either, whatever it starts with.
+    [{ fileVideo: { second: "12秒" } }, "0"],
+    [{ fileVideo: { second: "" } }, "0"],
   ])("length text of %j is %s", (r, t) => {
     expect(noteSecondsText(r)).toBe(t);
   });

@@ -26,7 +26,9 @@ const s = (t: Text) => t ?? "";
 
 /** A note's length in seconds; unreadable counts as 0. */
 export function noteSeconds(r: DynamicFields): number {
-  const n = Number.parseFloat(r.fileVideo?.second ?? "0.0");
+  const text = (r.fileVideo?.second ?? "0.0").trim();
+  // The whole text must be a decimal number ("12秒" is unreadable, not 12).
+  const n = text === "" ? Number.NaN : Number(text);
   return Number.isFinite(n) ? n : 0;
 }
 

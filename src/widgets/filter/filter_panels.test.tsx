@@ -7,7 +7,8 @@ import { overlay } from "@/core/overlay";
 import { attachedPanelCount, closeTopAttached } from "./attached_popup";
 import { FilterMixin, type FilterPanels } from "./filter_mixin";
 import type { MaskIgnoreArea } from "./filter_types";
-import { FilterBar } from "./filter_view";
+import { FilterListTile } from "./filter_tiles";
+import { FilterBar, FilterView } from "./filter_view";
 import { type Envelope, setKitSources } from "./kit_sources";
 import { showMoreFilterPopup } from "./more_filter";
 import { showPriceFilterPopup } from "./price_filter";
@@ -155,6 +156,47 @@ describe("region panel", () => {
       areaName: "静安",
       regionType: "area",
     });
+  });
+
+  it("another district, another tab and 重置 each bring back 不限; the lists load once", async () => {
+    const listBusinessCircles = vi.fn(async () => regions);
+    const listMetroLine = vi.fn(async () => lines);
+    restore();
+    restore = setKitSources({ listBusinessCircles, listMetroLine });
+    const { result: p } = await opened(() =>
+      showRegionFilterPopup(null, area, undefined, {
+        district: "7",
+        businessCirclesIds: ["c0", "c1"],
+        areaName: "多选",
+        regionType: "area",
+      }),
+    );
+    await button("陆家嘴");
+    expect([pressed("陆家嘴"), pressed("张江")]).toEqual(["true", "true"]);
+    await click(await button("徐汇"));
+    expect([pressed("浦东"), pressed("徐汇"), pressed("徐家汇")]).toEqual(["false", "true", "false"]);
+    expect(screen.getAllByRole("button", { name: /^不限/ })[1].getAttribute("aria-pressed")).toBe("true");
+    await click(await button("徐家汇"));
+
+    await click(screen.getByRole("tab", { name: "地铁" }));
+    await click(await button("1号线"));
+    await click(await button("人民广场"));
+    await click(screen.getByRole("tab", { name: "城区" }));
+    expect([
+      pressed("徐汇"),
+      screen.getAllByRole("button", { name: /^不限/ })[0].getAttribute("aria-pressed"),
+    ]).toEqual(["false", "true"]);
+    await click(screen.getByRole("tab", { name: "地铁" }));
+    expect(pressed("1号线")).toBe("false");
+    expect(screen.queryByRole("button", { name: "人民广场" })).toBeNull();
+    expect([listBusinessCircles.mock.calls.length, listMetroLine.mock.calls.length]).toEqual([1, 1]);
+
+    await click(await button("1号线"));
+    await click(await button("人民广场"));
+    await click(await button("重置"));
+    expect(pressed("1号线")).toBe("false");
+    await click(await button("确定"));
+    expect(await p).toEqual({ routeId: null, siteId: null, areaName: "区域", regionType: "subway" });
   });
 
   it("确定 over a failed load keeps the stored filter", async () => {
@@ -365,6 +407,28 @@ describe("sort panel", () => {
   });
 });
 
+describe("FilterListTile", () => {
+  it("chooses by value alone; a chip without text is empty and still calls back", () => {
+    const onPressed = vi.fn();
+    const options = [{ itemValue: "1", itemText: "一室" }, { itemValue: "2" }];
+    render(
+      <FilterListTile
+        title="户型"
+        options={options}
+        chosen={[{ itemValue: "1", itemText: "别的名字" }]}
+        onPressed={onPressed}
+      />,
+    );
+    const chips = screen.getAllByRole("button");
+    expect(chips.map((c) => [c.textContent, c.getAttribute("aria-pressed")])).toEqual([
+      ["一室", "true"],
+      ["", "false"],
+    ]);
+    fireEvent.click(chips[1]);
+    expect(onPressed).toHaveBeenCalledWith(options[1]);
+  });
+});
+
 describe("the panels' pictures", () => {
   /** The picture a row shows: the one of its images that is not faded out. */
   const shownPicture = (row: HTMLElement) =>
@@ -385,6 +449,24 @@ describe("the panels' pictures", () => {
     );
     expect(shownPicture(await button("最新发布"))).toMatch(/chooseArea_icon_Xuanzhong\.svg$/);
     expect(shownPicture(await button("默认排序"))).toBeNull();
+  });
+});
+
+describe("the bar", () => {
+  it("each button's arrow is the bar's picture, tinted gold under a chosen filter and turned while open", () => {
+    render(<FilterView open={{ price: true }} region={{ areaName: "张江" }} sort="defaultOrder" />);
+    const arrow = (name: string) =>
+      screen.getByRole("button", { name }).querySelector("[data-arrow]") as HTMLElement;
+    const picture = /Sx_icon_ArrowUnselected\.svg/;
+    // Nothing chosen: the picture in its own colour.
+    expect(arrow("价格").getAttribute("src")).toMatch(picture);
+    expect(arrow("价格").className).toMatch(/arrowOpen/);
+    expect(arrow("排序").className).not.toMatch(/arrowOpen/);
+    // Chosen: the same picture as a gold mask.
+    const on = arrow("张江");
+    expect(on.tagName).toBe("SPAN");
+    expect(on.style.getPropertyValue("--icon")).toMatch(picture);
+    expect(on.className).toMatch(/arrowOn/);
   });
 });
 

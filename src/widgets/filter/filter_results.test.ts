@@ -100,6 +100,12 @@ describe("region results", () => {
       [{ id: "s" }, { id: "t" }],
       { routeId: "L1", siteId: ["s", "t"], areaName: "多选" },
     ],
+    [
+      "line without stations",
+      { id: "L1", lineName: "1号线" },
+      [],
+      { routeId: "L1", siteId: null, areaName: "1号线" },
+    ],
   ])("subway: %s", (_, line, stations, want) => {
     expect(regionSubwayResult(line, stations)).toEqual({ ...want, regionType: "subway" });
   });

@@ -82,7 +82,8 @@ function placeResult(
   if (parentId === null || parentId === undefined || parentId === unlimitedId) {
     return { parent: null, children: null, areaName: "区域" };
   }
-  // No chosen child happens only where the parent has none to offer: that is the whole parent too.
+  // No chosen child happens only where the parent has none to offer. That is the whole parent
+  // too: an empty list titled "区域" would narrow the list while the bar shows no filter.
   if (
     children.length === 0 ||
     children.some((c) => c.id === null || c.id === undefined || c.id === unlimitedId)

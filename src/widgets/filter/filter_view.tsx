@@ -1,6 +1,7 @@
 /** The filter bar: five equal buttons whose titles follow the stored filters. */
 import { observer } from "mobx-react-lite";
 import { type Ref, useEffect } from "react";
+import { assetUrl } from "../assets";
 import styles from "./filter.module.css";
 import { type FilterBarValues, filterButtonTitle } from "./filter_results";
 import { type FilterType, filterTypes } from "./filter_types";
@@ -13,15 +14,20 @@ export interface FilterViewProps extends FilterBarValues {
   barRef?: Ref<HTMLDivElement>;
 }
 
+const arrowPicture = assetUrl("assets/images/Sx_icon_ArrowUnselected.webp");
+
+/** The button's arrow: the picture in its own colour, or tinted gold under a chosen filter. */
 function Arrow({ active, open }: { active: boolean; open: boolean }) {
-  return (
-    <svg
-      viewBox="0 0 14 14"
-      className={`${styles.arrow} ${active ? styles.arrowOn : ""} ${open ? styles.arrowOpen : ""}`}
+  const className = `${styles.arrow} ${active ? styles.arrowOn : ""} ${open ? styles.arrowOpen : ""}`;
+  return active ? (
+    <span
+      data-arrow=""
+      className={className}
+      style={{ ["--icon" as string]: `url(${arrowPicture})` }}
       aria-hidden="true"
-    >
-      <path d="M3 5.5 7 9.5 11 5.5" fill="currentColor" />
-    </svg>
+    />
+  ) : (
+    <img data-arrow="" className={className} src={arrowPicture} alt="" draggable={false} />
   );
 }
 

@@ -4,6 +4,7 @@ import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
+import { useKeyboardHeight } from "../use_keyboard_height";
 import { type CloseOverlay, showOverlay } from "../dialogs/overlay_root";
 import { sheetHeight } from "./radio_input_picker";
 import { pickerSelectedImage, pickerUnselectedImage } from "./radio_tiles";
@@ -137,6 +138,7 @@ export function ContractRadioInputPicker<T extends DictOption>({
   close: CloseOverlay<T[]>;
 }) {
   const [choice] = useState(() => new ContractChoice<T>(selectedItems));
+  const keyboard = useKeyboardHeight();
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
   const onConfirm = () => {
@@ -149,7 +151,7 @@ export function ContractRadioInputPicker<T extends DictOption>({
       <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="var(--app-gold)" />
       <div
         className={styles.scroll}
-        style={{ maxHeight: sheetHeight(options.length) }}
+        style={{ maxHeight: sheetHeight(options.length, keyboard) }}
         role="radiogroup"
         aria-label={title}
       >
@@ -176,6 +178,8 @@ export function ContractRadioInputPicker<T extends DictOption>({
             />
           );
         })}
+        {/* Room to scroll the last rows' inputs above the keyboard. */}
+        <div aria-hidden="true" style={{ height: keyboard }} />
       </div>
     </div>
   );

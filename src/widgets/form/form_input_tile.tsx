@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import styles from "./form.module.css";
-import { type Insets, insetsCss, labelColumnWidth, labelShift } from "./layout";
+import { type Insets, insetsCss, labelColumnWidth, labelSpacing } from "./layout";
 import type { TextInputFormatter } from "./text_input";
 import { useTextField } from "./use_text_field";
 
@@ -104,7 +104,7 @@ export function FormInputTile({
             width: labelColumnWidth(labelWidthFactor),
             color: labelColor,
             fontWeight: 400,
-            ...labelShift(letterSpacing),
+            ...labelSpacing(letterSpacing),
           }}
         >
           <RequiredLabel label={label} isRequired={isRequired} />
@@ -118,7 +118,16 @@ export function FormInputTile({
             rows={Math.max(1, minLines)}
             data-max-lines={maxLines}
             inputMode={inputModes[keyboard]}
-            style={{ ...fieldStyle, maxHeight: `${1.2 * Math.max(maxLines, minLines)}em`, overflowY: "auto" }}
+            // The field grows with its text from `minLines` to `maxLines` lines, then scrolls.
+            style={
+              {
+                ...fieldStyle,
+                fieldSizing: "content",
+                minHeight: `${1.2 * Math.max(1, minLines)}em`,
+                maxHeight: `${1.2 * Math.max(maxLines, minLines)}em`,
+                overflowY: "auto",
+              } as CSSProperties
+            }
           />
         ) : (
           <input

@@ -26,10 +26,8 @@ export function FormItem({
   rightTextStyle?: CSSProperties;
   valueColor?: string;
 }) {
-  const labelStyle: CSSProperties = leftTextStyle ?? {
-    letterSpacing,
-    marginLeft: letterSpacing ? -letterSpacing / 2 : undefined,
-  };
+  // No shift by half the spacing: the browser puts it after each letter (see `labelSpacing`).
+  const labelStyle: CSSProperties = leftTextStyle ?? { letterSpacing };
   const valueStyle: CSSProperties | undefined =
     rightTextStyle ?? (!onLinkTap && valueColor ? { color: valueColor } : undefined);
   return (

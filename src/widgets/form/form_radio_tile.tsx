@@ -1,6 +1,6 @@
 import { assetUrl } from "../assets";
 import styles from "./form.module.css";
-import { labelColumnWidth, labelShift } from "./layout";
+import { labelColumnWidth, labelSpacing } from "./layout";
 
 const selectedImage = "assets/images/RivOvu_icon_selected.webp";
 const unselectedImage = "assets/images/RivOvu_icon_unselect.webp";
@@ -24,7 +24,7 @@ export function FormRadioTile({
       <div className={styles.row} style={{ alignItems: "center", paddingTop: 6, paddingBottom: 6 }}>
         <div
           className={styles.label}
-          style={{ width: labelColumnWidth(0.3), fontWeight: 400, ...labelShift(letterSpacing) }}
+          style={{ width: labelColumnWidth(0.3), fontWeight: 400, ...labelSpacing(letterSpacing) }}
         >
           {label}
         </div>

@@ -267,6 +267,33 @@ describe("FormItem and FormRadioTile", () => {
     expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 
+  // The browser puts a letter's spacing after it, so a spaced label's first glyph already sits at
+  // the column's edge, where the unspaced labels above and below start: no shift to undo.
+  it.each([
+    ["FormItem", <FormItem key="i" label="兑换码" value="A1" letterSpacing={6} />, "6px"],
+    [
+      "FormItem with a label style of the page's own",
+      <FormItem key="o" label="兑换码" value="A1" letterSpacing={6} leftTextStyle={{ letterSpacing: 7 }} />,
+      "7px",
+    ],
+    ["FormInputTile", <FormInputTile key="t" label="兑换码" text="" letterSpacing={30} />, "30px"],
+    ["FormSelectTile", <FormSelectTile key="s" label="兑换码" letterSpacing={30} />, "30px"],
+    [
+      "FormSelectTile with a label style of the page's own",
+      <FormSelectTile key="l" label="兑换码" letterSpacing={30} labelStyle={{ color: "red" }} />,
+      "30px",
+    ],
+    ["FormRadioTile", <FormRadioTile key="r" label="兑换码" letterSpacing={30} options={["钥匙"]} />, "30px"],
+  ])("a spaced label of %s starts at its column's edge", (_, row, spacing) => {
+    render(row);
+    const label = screen.getByText("兑换码");
+    expect([label.style.letterSpacing, label.style.marginLeft, label.style.transform]).toEqual([
+      spacing,
+      "",
+      "",
+    ]);
+  });
+
   it("tapping an option reports it, also when chosen; a foreign value chooses none", () => {
     const onChanged = vi.fn();
     const { rerender } = render(

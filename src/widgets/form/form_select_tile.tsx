@@ -10,7 +10,7 @@ import {
   type Insets,
   insetsCss,
   labelColumnWidth,
-  labelShift,
+  labelSpacing,
 } from "./layout";
 
 export enum FormSelectType {
@@ -147,7 +147,7 @@ export function FormSelectTile({
         >
           <div
             className={styles.label}
-            style={{ width: labelColumnWidth(labelWidthFactor), ...lStyle, ...labelShift(letterSpacing) }}
+            style={{ width: labelColumnWidth(labelWidthFactor), ...lStyle, ...labelSpacing(letterSpacing) }}
           >
             <RequiredLabel label={label} isRequired={isRequired} />
           </div>

@@ -20,7 +20,11 @@ export function labelColumnWidth(factor: number): string {
   return `calc((var(--app-screen-width, 100vw) - 40px) * ${factor})`;
 }
 
-/** The label shifted left by half its letter spacing. */
-export function labelShift(letterSpacing: number): CSSProperties {
-  return letterSpacing ? { letterSpacing, marginLeft: -letterSpacing / 2 } : {};
+/**
+ * A label's letter spacing. The browser adds the spacing after each letter, so the first glyph of
+ * a spaced label starts at the column's edge like the unspaced labels above and below it; it takes
+ * no shift (a renderer that splits the spacing around each letter needs one of half the spacing).
+ */
+export function labelSpacing(letterSpacing: number): CSSProperties {
+  return letterSpacing ? { letterSpacing } : {};
 }

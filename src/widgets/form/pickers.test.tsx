@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StandInKeyboardInsets, setKeyboardInsets } from "@/platform/system/keyboard_insets";
 import { overlay } from "@/core/overlay";
 import { resetOverlaysForTest } from "../dialogs/overlay_root";
 import {
@@ -106,6 +107,34 @@ describe("showRadioInputPicker", () => {
     expect(input.value).toBe("一二三四五六七八九十");
     await act(async () => fireEvent.click(screen.getByText("取消")));
     await expect(p).resolves.toBeUndefined();
+  });
+});
+
+describe("the sheets make room for the keyboard", () => {
+  let keyboard: StandInKeyboardInsets;
+  beforeEach(() => {
+    keyboard = new StandInKeyboardInsets();
+    setKeyboardInsets(keyboard);
+  });
+  afterEach(() => setKeyboardInsets(undefined));
+
+  it("the radio sheet grows by the keyboard's height", async () => {
+    void showRadioInputPicker(opts, "证件类型", EntryMethod.radioInput, { hint: "其他证件" });
+    await act(async () => {});
+    const sheet = () =>
+      (screen.getByRole("radiogroup").parentElement as HTMLElement).style.getPropertyValue("--sheet-height");
+    expect(sheet()).not.toContain("300px");
+    await act(async () => keyboard.set(300));
+    expect(sheet()).toContain("300px");
+  });
+
+  it("the dictionary sheet's list grows by it and ends with room as tall as it", async () => {
+    void showContractRadioInputPicker(pay, [], "付款方式");
+    await act(async () => {});
+    await act(async () => keyboard.set(300));
+    const list = screen.getByRole("radiogroup");
+    expect(list.style.maxHeight).toContain("300px");
+    expect((list.lastElementChild as HTMLElement).style.height).toBe("300px");
   });
 });
 

@@ -1,7 +1,8 @@
 import { Popup } from "antd-mobile";
-import { useReducer, useState } from "react";
+import { type CSSProperties, useReducer, useState } from "react";
 import { toast } from "@/core/overlay";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
+import { useKeyboardHeight } from "../use_keyboard_height";
 import { type CloseOverlay, showOverlay } from "../dialogs/overlay_root";
 import { EntryMethod, RadioInputPickerModel } from "./radio_input_model";
 import { pickerSelectedImage, pickerUnselectedImage, RadioInputTile, RadioTile } from "./radio_tiles";
@@ -9,9 +10,12 @@ import styles from "./radio_tiles.module.css";
 
 export { EntryMethod };
 
-/** Sheet height: at least 35 % of the screen, at most the screen below the status bar. */
-export function sheetHeight(rows: number): string {
-  return `max(35vh, min(calc(100vh - env(safe-area-inset-top, 0px)), calc(${54 + 55 * rows}px + env(safe-area-inset-bottom, 0px))))`;
+/**
+ * Sheet height: at least 35 % of the screen, at most the screen below the status bar; in between
+ * its rows, grown by the keyboard so that the rows stay above it.
+ */
+export function sheetHeight(rows: number, keyboard = 0): string {
+  return `max(35vh, min(calc(100vh - env(safe-area-inset-top, 0px)), calc(${54 + 55 * rows}px + env(safe-area-inset-bottom, 0px) + ${keyboard}px)))`;
 }
 
 export function RadioInputPicker({
@@ -34,6 +38,7 @@ export function RadioInputPicker({
   close: CloseOverlay<string>;
 }) {
   const [model] = useState(() => new RadioInputPickerModel(options, entryMethod, selectedItem));
+  const keyboard = useKeyboardHeight();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onConfirm = () => {
     const r = model.confirm(hint);
@@ -41,7 +46,14 @@ export function RadioInputPicker({
     else toast(r.toast);
   };
   return (
-    <div className={styles.sheet} style={{ height: sheetHeight(options.length + (model.withInput ? 1 : 0)) }}>
+    <div
+      className={styles.sheet}
+      style={
+        {
+          "--sheet-height": sheetHeight(options.length + (model.withInput ? 1 : 0), keyboard),
+        } as CSSProperties
+      }
+    >
       <ModalToolbar title={title} onConfirm={onConfirm} confirmColor="var(--app-gold)" />
       <div className={styles.scroll} role="radiogroup" aria-label={title}>
         {model.withInput && (

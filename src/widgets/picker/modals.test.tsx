@@ -66,9 +66,22 @@ describe("small modals", () => {
     await s.result;
     expect(exit).not.toHaveBeenCalled();
     s = await opened(() => showExitAppModal(exit));
+    await tapMask();
+    await s.result;
+    expect(exit).not.toHaveBeenCalled();
+    s = await opened(() => showExitAppModal(exit));
     await tapButton("退出");
     await s.result;
     expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it("input: a tap on the dimmed area leaves the sheet open", async () => {
+    const s = await opened(() => showInputModal());
+    await screen.findByPlaceholderText("请输入50字以内的原因");
+    await tapMask();
+    expect(screen.getByPlaceholderText("请输入50字以内的原因")).toBeTruthy();
+    await tapButton("关闭");
+    expect(await s.result).toBeUndefined();
   });
 
   it("input: defaults, empty refused, text returned as typed, close returns nothing", async () => {

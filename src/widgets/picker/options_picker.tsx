@@ -6,6 +6,8 @@ import { IndexWheels } from "./wheels";
 export interface OptionsPickerProps {
   rowCount: number;
   itemBuilder(index: number): ReactNode;
+  /** The text a row is read out by (the centre row and its neighbours). */
+  labelOf?: (index: number) => string;
   onSelectedItemChanged(index: number): void;
   /** The row at the centre (the caller owns the position). */
   index: number;
@@ -18,8 +20,9 @@ export function OptionsPicker({
   onSelectedItemChanged,
   index,
   selectionOverlay,
+  labelOf = String,
 }: OptionsPickerProps) {
-  const rows = Array.from({ length: rowCount }, (_, i) => String(i));
+  const rows = Array.from({ length: rowCount }, (_, i) => labelOf(i));
   return (
     <IndexWheels
       columns={[rows]}

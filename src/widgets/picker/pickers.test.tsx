@@ -1,8 +1,10 @@
+import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { showButtonPicker } from "./button_picker";
 import { showCityPicker } from "./city_picker";
 import { closeSheets, opened, tapButton, tapMask, tapText } from "./kit_test_utils";
 import { showSlidePicker } from "./slide_picker";
+import { showCustomDateRangePicker } from "./time_range_picker";
 import { showWheelPicker } from "./wheel_picker";
 
 afterEach(closeSheets);
@@ -30,6 +32,23 @@ describe("wheel picker", () => {
     s = await opened(() => showWheelPicker(["甲"], 0, "t"));
     await tapMask();
     expect(await s.result).toBeUndefined();
+  });
+});
+
+describe("the wheels read out their rows", () => {
+  it("a wheel announces the row under its band and its neighbours by their texts", async () => {
+    await opened(() => showWheelPicker(["甲", "乙", "丙"], 1, "t"));
+    expect(await screen.findByRole("button", { name: "当前选择的是：乙" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "选择上一项：甲" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "选择下一项：丙" })).toBeTruthy();
+  });
+
+  it("the time range's wheels announce the year, month and day they show", async () => {
+    await opened(() => showCustomDateRangePicker("2024-06-10", "2024-06-01", "委托期限"));
+    // With an end text the end side is active: the wheels stand on 2024-06-10.
+    for (const name of ["当前选择的是：2024", "当前选择的是：06", "当前选择的是：10"]) {
+      expect(await screen.findByRole("button", { name })).toBeTruthy();
+    }
   });
 });
 

@@ -75,18 +75,21 @@ export const TimeRangePicker = observer(function TimeRangePicker({
         <OptionsPicker
           rowCount={years.length}
           index={state.yearIndex}
+          labelOf={(i) => String(years[i])}
           itemBuilder={(i) => <span className={styles.rangeRow}>{years[i]}</span>}
           onSelectedItemChanged={(i) => state.changeYear(i)}
         />
         <OptionsPicker
           rowCount={months.length}
           index={state.monthIndex}
+          labelOf={(i) => two(months[i])}
           itemBuilder={(i) => <span className={styles.rangeRow}>{two(months[i])}</span>}
           onSelectedItemChanged={(i) => state.changeMonth(i)}
         />
         <OptionsPicker
           rowCount={state.days.length}
           index={state.dayIndex}
+          labelOf={(i) => two(i + 1)}
           itemBuilder={(i) => <span className={styles.rangeRow}>{two(i + 1)}</span>}
           onSelectedItemChanged={(i) => state.changeDay(i)}
         />

@@ -5,7 +5,7 @@
  */
 import { PickerView } from "antd-mobile";
 import type { PickerColumnItem, PickerValue } from "antd-mobile/es/components/picker-view";
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 import styles from "./picker.module.css";
 
 export interface IndexWheelsProps {
@@ -37,22 +37,27 @@ export function IndexWheels({
   renderRow,
   className,
 }: IndexWheelsProps) {
+  // A row's label is its text, which the wheel reads out ("当前选择的是：…"); what it draws comes
+  // from `renderLabel`, so a drawn row never reaches the screen reader as an object.
   const cols = useMemo(
     () =>
       columns.map((col, c) =>
-        col.map<PickerColumnItem>((text, i) => ({
-          label: renderRow ? (
-            renderRow(c, i)
-          ) : (
-            <span className={styles.wheelLabel} style={labelStyle}>
-              {text}
-            </span>
-          ),
-          value: String(i),
-          key: `${c}-${i}`,
-        })),
+        col.map<PickerColumnItem>((text, i) => ({ label: text, value: String(i), key: `${c}-${i}` })),
       ),
-    [columns, renderRow, labelStyle],
+    [columns],
+  );
+  const renderLabel = useCallback(
+    (item: PickerColumnItem) => {
+      const [c, i] = String(item.key).split("-").map(Number);
+      return renderRow ? (
+        renderRow(c, i)
+      ) : (
+        <span className={styles.wheelLabel} style={labelStyle}>
+          {item.label}
+        </span>
+      );
+    },
+    [renderRow, labelStyle],
   );
   const positions = columns.map((col, c) =>
     col.length === 0 ? null : String(Math.min(Math.max(indexes[c] ?? 0, 0), col.length - 1)),
@@ -74,6 +79,7 @@ export function IndexWheels({
       <PickerView
         columns={cols}
         value={value}
+        renderLabel={renderLabel}
         onChange={(next) => {
           // One gesture moves one wheel; a report may still carry a lower wheel's old row
           // that the owner is about to reset, so only the first moved wheel counts.

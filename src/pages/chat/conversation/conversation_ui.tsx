@@ -9,6 +9,7 @@ import { assetUrl } from "@/widgets/assets";
 import { BackView } from "@/widgets/v_app_bar";
 import { ConversationLogic, showsTimeHeader } from "./conversation_logic";
 import styles from "./conversation.module.css";
+import { glideScrollTop } from "./scroll_to_newest";
 import { OfferedCard } from "./overlay/offer_cards";
 import {
   ContractDepositTile,
@@ -90,7 +91,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: Conversati
   }, []);
   useEffect(() => {
     // column-reverse: offset 0 is the newest message
-    if (tick) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+    if (!tick || !scroller.current) return;
+    return glideScrollTop(scroller.current, 0);
   }, [tick]);
   const list = logic.messageList;
   const more = logic.refresh.hasMore || logic.refresh.page === 0;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { router } from "@/core/router";
@@ -237,6 +237,17 @@ describe("the list", () => {
     await logic.refresh.onRefresh();
     await waitFor(() => expect(logic.conversationList).toHaveLength(1));
     expect(names()).toEqual(["丁苑"]);
+  });
+
+  it("its search entry is the kit's search bar, which opens the staff search and takes no typing", async () => {
+    msg.conversationList.mockResolvedValue(pageReply([]));
+    const logic = new ConversationListLogic();
+    const to = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    render(<ConversationListView logic={logic} />);
+    const bar = screen.getByTestId("search-view");
+    expect(bar.querySelector("input")).toBeNull();
+    fireEvent.click(within(bar).getByRole("button", { name: "请输入姓名、英文名或手机号" }));
+    expect(to).toHaveBeenCalledWith("/chatUserSearch");
   });
 
   it("opens a row as a chat with the payload's type", async () => {

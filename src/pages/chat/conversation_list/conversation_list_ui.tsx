@@ -8,6 +8,7 @@ import { useWhenFullyVisible } from "@/mixins/fully_visible";
 import { RefreshList } from "@/mixins/refresh_list";
 import { DateTimeUtil } from "@/utils/date_time_util";
 import { assetUrl } from "@/widgets/assets";
+import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { useController } from "@/core/router_view";
 import { ConversationAvatar } from "./conversation_avatar";
 import { ConversationListLogic, conversationPreview, conversationTitle } from "./conversation_list_logic";
@@ -111,10 +112,12 @@ export const ConversationListView = observer(function ConversationListView({
         </button>
       </div>
       <div className={styles.search}>
-        <button type="button" className={styles.searchButton} onClick={logic.handleSearchPressed}>
-          <img src={assetUrl("assets/images/nav_icon_serach_sousuo.webp")} alt="" />
-          请输入姓名、英文名或手机号
-        </button>
+        <SearchView
+          enabled={false}
+          placeholder="请输入姓名、英文名或手机号"
+          shape={SearchViewShape.circle}
+          onTap={logic.handleSearchPressed}
+        />
       </div>
       <div className={styles.list}>
         <RefreshList behaviour={logic.refresh} noLoad={rows.length === 0}>

@@ -7,7 +7,7 @@ import { useController } from "@/core/router_view";
 import { MsgService } from "@/http/msg_service";
 import { PagedRows } from "@/mixins/paged_rows";
 import { RefreshList } from "@/mixins/refresh_list";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./msg_system.module.css";
@@ -44,7 +44,7 @@ export function MsgSysTile({ notice }: { notice: ClueNotice }) {
       <div className={styles.text}>{`系统为您分配一条${kind}，请您48小时内核验。`}</div>
       <div
         className={styles.contact}
-      >{`【${replaceLast(notice.name)} /${replacePhoneNum(notice.phone)}】`}</div>
+      >{`【${isolated(replaceLast(notice.name))} /${replacePhoneNum(notice.phone)}】`}</div>
       <div className={styles.divider} />
       <div className={styles.time}>{notice.createTime ?? ""}</div>
     </div>

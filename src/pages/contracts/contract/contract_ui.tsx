@@ -4,6 +4,7 @@ import type { ContractStatus } from "@/constants/contract_status";
 import { useController } from "@/core/router_view";
 import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_button";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
+import engineStyles from "@/pages/engines/listing_engine/listing_engine.module.css";
 import { ContractLogic } from "./contract_logic";
 import { ContractStatusListUi } from "./list/contract_list_ui";
 
@@ -26,6 +27,8 @@ export const ContractUi = observer(function ContractUi() {
       renderTab={(tab) => <ContractStatusListUi status={tab.code as ContractStatus} />}
       onScroll={signals.onScroll}
       floating={<Float logic={logic} />}
+      // The search entry and the tab bar make a band of 98, as on the listings' status tabs.
+      tabsClassName={engineStyles.bandTabs}
     />
   );
 });

@@ -207,6 +207,20 @@ describe("the deposit contract form", () => {
     expect(logic.sectionRecord.moveOutTime).toBe(kept);
   });
 
+  it.each([
+    // "" starts the wheel at its first option.
+    ["产证类型", { certificateTypeDict: "乙" }, ""],
+    ["租赁情况", { leaseStateDict: "乙" }, "乙"],
+    ["户口情况", { householdRegistrationDict: "乙" }, ""],
+  ])("the %s wheel over %o is handed the text %j to start at", async (label, stored, selected) => {
+    contracts.getContractListDetail.mockResolvedValue(okReply({ id: "HT1", ...stored }));
+    general.listDictByCode.mockResolvedValue(dict("甲", "乙"));
+    const logic = await open();
+    await row(logic, label).tap?.(logic);
+    const [title, texts, options] = pickers.slide.mock.lastCall as [string, string[], { selected?: string }];
+    expect([title, texts, options.selected]).toEqual([label, ["甲", "乙"], selected]);
+  });
+
   it("shows the move-out date of a loaded contract with its registration, and keeps dates on cancel", async () => {
     contracts.getContractListDetail.mockResolvedValue(
       okReply({ id: "HT1", householdRegistration: "1", moveOutTime: "2027-02-01 10:00:00", leaseState: "1" }),

@@ -35,6 +35,7 @@ const householdRow = dictionaryField<R>({
   textKey: "householdRegistrationDict",
   picker: "slide",
   fetch: "everyTap",
+  preselect: false,
   check: textChosen("householdRegistrationDict", "请选择户口情况"),
 });
 
@@ -104,6 +105,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     textKey: "certificateTypeDict",
     picker: "slide",
     fetch: "everyTap",
+    preselect: false,
     check: textChosen("certificateTypeDict", "请选择产证类型"),
   }),
   textField<R>({ label: "产证号码", key: "certificateNumber", required: "请选择产证号码" }),

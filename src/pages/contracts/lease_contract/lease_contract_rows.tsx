@@ -16,7 +16,7 @@ import {
   regionField,
   subPageField,
   textField,
-  twinText,
+  wordsRow,
 } from "@/pages/engines/section_engine/descriptors";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { calculateEndTime, monthCountChange } from "./lease_terms";
@@ -163,14 +163,8 @@ export const earlyLeaseRow = textField<R>({
 });
 
 // The rent and deposit rows draw their amounts in red.
-const wordsRow = (key: "monthlyRentCapitalize" | "totalRentCapitalize", layout?: typeof closesGroup) =>
-  readOnlyRow<R>({
-    label: "大写金额",
-    placeholder: "自动计算",
-    value: (r) => twinText(r, key),
-    valueColor: AMOUNT_RED,
-    layout,
-  });
+const redWords = (key: "monthlyRentCapitalize" | "totalRentCapitalize", layout?: typeof closesGroup) =>
+  wordsRow<R>({ key, valueColor: AMOUNT_RED, layout });
 
 export const monthlyRentRow = readOnlyRow<R>({
   label: "每月租金",
@@ -284,10 +278,10 @@ export const leaseContractRows: readonly FieldDescriptor<R>[] = [
   deliveryDeadlineRow,
   earlyLeaseRow,
   monthlyRentRow,
-  wordsRow("monthlyRentCapitalize", closesGroup),
+  redWords("monthlyRentCapitalize", closesGroup),
   paymentCycleRow,
   totalRentRow,
-  wordsRow("totalRentCapitalize"),
+  redWords("totalRentCapitalize"),
   paymentMethodRow,
   depositRow,
   rentCalendarRow,

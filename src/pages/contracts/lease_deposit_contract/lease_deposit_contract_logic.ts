@@ -10,13 +10,14 @@ import {
   LeaseDepositContractData,
 } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseDepositContractService } from "@/http/lease_deposit_contract_service";
-import { dictionaryField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
+import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import {
   certificateAddressRows,
   closesGroup,
   contractById,
   otherMattersRow,
+  shownDictionaryField,
   textAmountRows,
   wheelDictionaryField,
 } from "./small_lease_form_rows";
@@ -28,7 +29,7 @@ const [provinceRow, roadRow, roadNumberRow, buildingRow, roomNumberRow] = certif
   regionToast: "请选择产证地区",
   addressName: "产证地区",
 });
-export const ownershipRow = dictionaryField<R>({
+export const ownershipRow = shownDictionaryField<R>({
   label: "房屋权属情况",
   code: "property_ownership_situation",
   valueKey: "propertyOwnershipSituation",
@@ -38,7 +39,7 @@ export const ownershipRow = dictionaryField<R>({
   picker: "radioInput",
   required: "请选择房屋权属状况",
 });
-export const leasePurposeRow = dictionaryField<R>({
+export const leasePurposeRow = shownDictionaryField<R>({
   label: "租赁用途",
   code: "planned_use",
   valueKey: "leasePurpose",

@@ -12,16 +12,18 @@ import {
   amountWords,
   type CommonSpec,
   checkOf,
+  type DictionarySpec,
+  dictionaryField,
+  dictionaryText,
   type FieldDescriptor,
   patchOf,
   type RowLayout,
-  readOnlyRow,
   regionField,
   SelectRow,
   subPageField,
   textField,
   textOf,
-  twinText,
+  wordsRow,
 } from "@/pages/engines/section_engine/descriptors";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import {
@@ -62,15 +64,9 @@ export function certificateAddressRows<R>(spec: AddressSpec): FieldDescriptor<R>
 /** Whole yuan, up to ten digits, a leading 0 only in 0 itself. */
 export const wholeYuan = () => [new TextNumberLimitFormatter(0, 10)];
 
-/** The read-only words of an amount, in the amounts' red: the words and "元整", else "自动计算". */
-export function wordsRow<R>(key: string, layout?: RowLayout): FieldDescriptor<R> {
-  return readOnlyRow<R>({
-    label: "大写金额",
-    placeholder: "自动计算",
-    value: (r) => twinText(r, key),
-    valueColor: AMOUNT_RED,
-    layout,
-  });
+/** The read-only words of an amount, in the amounts' red, before "元整"; else "自动计算". */
+export function redWordsRow<R>(key: string, layout?: RowLayout): FieldDescriptor<R> {
+  return wordsRow<R>({ key, valueColor: AMOUNT_RED, layout });
 }
 
 export interface TextAmountSpec<R> extends CommonSpec<R> {
@@ -94,8 +90,21 @@ export function textAmountRows<R>(spec: TextAmountSpec<R>): FieldDescriptor<R>[]
       formatters: [new TextNumberLimitFormatter(2, 10)],
       also: (t) => patchOf<R>({ [wordsKey]: amountWords(t) }),
     }),
-    wordsRow<R>(wordsKey, wordsLayout),
+    redWordsRow<R>(wordsKey, wordsLayout),
   ];
+}
+
+/**
+ * A dictionary row whose required check tests what the row shows (the typed text, else the
+ * option's name), so a stored code without a name is asked for, and a name without a code passes.
+ */
+export function shownDictionaryField<R>(
+  spec: DictionarySpec<R> & { readonly required: string },
+): FieldDescriptor<R> {
+  return dictionaryField<R>({
+    ...spec,
+    check: { toast: spec.required, test: (r) => dictionaryText(spec, r) !== "" },
+  });
 }
 
 export interface WheelDictionarySpec<R> extends CommonSpec<R> {

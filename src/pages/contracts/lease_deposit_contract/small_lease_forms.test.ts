@@ -179,8 +179,8 @@ describe("the deposit form", () => {
       ["请输入产证地区-号", () => logic.handleRoadNumberChanged("18")],
       ["请输入产证地区-幢", () => logic.handleBuildingChanged("3")],
       ["请输入产证地区-室", () => logic.handleRoomNumberChanged("1202")],
-      ["请选择房屋权属状况", () => logic.change({ propertyOwnershipSituation: "4" })],
-      ["请选择租赁用途", () => logic.change({ leasePurpose: "1" })],
+      ["请选择房屋权属状况", () => logic.change({ propertyOwnershipSituationDict: "共有" })],
+      ["请选择租赁用途", () => logic.change({ leasePurposeDict: "住宅" })],
       ["请输入年租金", () => logic.handleAnnualRentChanged("0")],
       ["请输入月租金", () => logic.handleMonthRentChanged("4000")],
     ];
@@ -204,6 +204,33 @@ describe("the deposit form", () => {
     });
     expect(back).toHaveBeenCalledWith(true);
     expect(logic.leaseDepositData.id).toBeUndefined();
+  });
+
+  it.each([
+    ["a code without a name", { propertyOwnershipSituation: "1" }, "请选择房屋权属状况"],
+    [
+      "an empty typed text over a code",
+      { propertyOwnershipSituation: "5", propertyOwnershipSituationOther: "" },
+      "请选择房屋权属状况",
+    ],
+    ["a name without a code", { propertyOwnershipSituationDict: "单独所有" }, "请选择租赁用途"],
+    ["a typed text without a code", { propertyOwnershipSituationOther: "自建房" }, "请选择租赁用途"],
+    [
+      "a lease use by its code only",
+      { propertyOwnershipSituationDict: "单独所有", leasePurpose: "1" },
+      "请选择租赁用途",
+    ],
+    [
+      "a lease use by its name",
+      { propertyOwnershipSituationDict: "单独所有", leasePurposeDict: "住宅" },
+      "请输入年租金",
+    ],
+  ])("checks the ownership and the lease use by what their rows show: %s", async (_what, fields, toast) => {
+    deposit.getLeaseDepositContractById.mockResolvedValueOnce(
+      okReply({ ...ADDRESS, provinceDict: "陕西省-西安市-雁塔区", ...fields }),
+    );
+    const logic = await openDeposit();
+    expect(logic.firstFailure()).toBe(toast);
   });
 
   it.each([

@@ -102,10 +102,10 @@ describe("the service-fee plan amounts", () => {
       ["1234567890", "12345678901"],
       "1234567890",
       1234567890,
-      "壹拾贰亿叁仟肆佰伍拾陆万柒仟捌佰玖拾元整",
+      "壹拾贰亿叁仟肆佰伍拾陆万柒仟捌佰玖拾",
     ],
-    ["a decimal point is refused", ["12", "12."], "12", 12, "壹拾贰元整"],
-    ["a minus sign is refused", ["12", "-12"], "12", 12, "壹拾贰元整"],
+    ["a decimal point is refused", ["12", "12."], "12", 12, "壹拾贰"],
+    ["a minus sign is refused", ["12", "-12"], "12", 12, "壹拾贰"],
     ["emptying clears the amount and its words", ["35", ""], "", undefined, ""],
   ])("%s", (_what, typed, shown, amount, words) => {
     const logic = new LeaseServiceFeeContractLogic();

@@ -25,7 +25,7 @@ import {
   otherMattersRow,
   wheelDictionaryField,
   wholeYuan,
-  wordsRow,
+  redWordsRow,
 } from "../lease_deposit_contract/small_lease_form_rows";
 
 type R = LeaseServiceFeeData;
@@ -98,7 +98,7 @@ export const leaseServiceFeeRows: readonly FieldDescriptor<R>[] = [
     value: (r) => amountText(r.serviceCharge),
     valueColor: AMOUNT_RED,
   }),
-  wordsRow<R>("serviceChargeCapitalization", { divider: false }),
+  redWordsRow<R>("serviceChargeCapitalization", { divider: false }),
   serviceChargeMethodRow,
   sectionTitleRow<R>("支付方案A", isPlanA),
   partyAPayRow,

@@ -237,6 +237,12 @@ describe("the articles' loads and saves", () => {
   it.each([
     ["a refused load", () => refusedReply(500)],
     ["a thrown load", () => Promise.reject(new Error("offline"))],
+    ["a volume with another article badly typed", () => okReply({ inspection: {}, transfer: "x" })],
+    [
+      "a hole in the device list",
+      () => okReply({ inspection: { contractFacilitiesDeviceList: [{}, null] } }),
+    ],
+    ["a hole in the pictures", () => okReply({ inspection: { pictureList: [null] } })],
   ])("%s is the error state without 保存", async (_, reply) => {
     property.getPropertyContractBoundVolume.mockImplementation(reply);
     const { logic } = await open(PropertyFacilityLogic);
@@ -256,12 +262,13 @@ describe("the articles' loads and saves", () => {
     expect(property.saveOrUpdateOnlineSigning.mock.calls[0][0]).toMatchObject({ id: null, detilsType: "13" });
   });
 
-  it("the retained table is read only and shows a typed certificate type, an empty one as the type's text", async () => {
+  it("the retained table is read only and shows a typed certificate type whenever present, even empty", async () => {
     property.getPropertyContractBoundVolume.mockResolvedValue(
       okReply({
         retainedInformation: {
           partyACertificateDict: "身份证",
           partyAOtherCertificate: "",
+          partyBCertificateDict: "护照",
           partyBShareCertificateDict: "其他",
           partyBShareOtherCertificate: "港澳通行证",
         },
@@ -274,7 +281,7 @@ describe("the articles' loads and saves", () => {
     const shown = logic.rows
       .filter((r) => r.label === "证件类型")
       .map((r) => (r.render(logic) as unknown as Shown).props.children.props.text);
-    expect(shown).toEqual(["身份证", "", "", "港澳通行证"]);
+    expect(shown).toEqual(["", "", "护照", "港澳通行证"]);
   });
 });
 

@@ -21,5 +21,5 @@ export class PropertyFacilityDeviceLogic extends SaleContractFacilityDeviceLogic
 }
 
 export function PropertyFacilityDeviceUi() {
-  return <FacilityDevicePage token={PropertyFacilityDeviceLogic} />;
+  return <FacilityDevicePage token={PropertyFacilityDeviceLogic} pinnedHeaders />;
 }

@@ -81,7 +81,7 @@ describe("the service-fee agreement form", () => {
       register: () => container.lazyPut(PropertyFeeContractLogic, () => new PropertyFeeContractLogic()),
     });
     expect(fees.getPropertyFeeContract).toHaveBeenCalledWith("HT5");
-    for (const value of ["3000.0", "叁仟元整", "1500.75", "800", "捌佰元整"])
+    for (const value of ["3000.0", "叁仟", "1500.75", "800", "捌佰"])
       expect(screen.getByDisplayValue(value)).toBeTruthy();
     expect(screen.getByRole("button", { name: "保存" })).toBeTruthy();
   });

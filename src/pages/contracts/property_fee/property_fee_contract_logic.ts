@@ -15,7 +15,7 @@ import {
   readOnlyRow,
   regionField,
   textField,
-  twinText,
+  wordsRow,
 } from "@/pages/engines/section_engine/descriptors/index";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { wholeRecord } from "@/pages/engines/section_engine/section_source";
@@ -55,12 +55,7 @@ export const propertyFeeContractRows = [
     unit: "元",
     value: (r) => (typeof r.serviceCharge === "number" ? realText(r.serviceCharge) : ""),
   }),
-  readOnlyRow<Fee>({
-    label: "服务费大写",
-    placeholder: "自动计算",
-    layout: groupEnd,
-    value: (r) => twinText(r, "serviceChargeCapitalize"),
-  }),
+  wordsRow<Fee>({ key: "serviceChargeCapitalize", label: "服务费大写", layout: groupEnd }),
   dictionaryField<Fee>({
     label: "购房贷款",
     code: "loan_method",

@@ -13,6 +13,7 @@ import {
 } from "@/test_support";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { DelegatePersonLogic, DelegatePersonUi } from "./delegate_person/delegate_person_ui";
+import { ContractPartyLogic, ContractPartyUi } from "./sections/contract_party";
 import { DepositPromiseLetterLogic, DepositPromiseLetterUi } from "./sections/deposit_promise_letter";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 
@@ -57,6 +58,27 @@ describe("a section page", () => {
     expect(screen.getByDisplayValue("20000.0")).toBeTruthy();
     expect(screen.getByDisplayValue("1234.5")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the contract parties", () => {
+  it("mark the two parties' own rows required though they are only shown", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractClient: { partyAName: "张伟", partyBName: "李娜" } }),
+    );
+    await showPage("/section", <ContractPartyUi />, {
+      args: { contractId: "HT1" },
+      register: () => container.lazyPut(ContractPartyLogic, () => new ContractPartyLogic()),
+    });
+    const marked = (name: string) => {
+      const field = screen.getByRole("textbox", { name }) as HTMLInputElement;
+      return [field.value, field.readOnly, field.closest("div")?.parentElement?.textContent?.includes("*")];
+    };
+    expect([marked("甲方(出售方)"), marked("乙方(购房方)"), marked("共有人")]).toEqual([
+      ["张伟", true, true],
+      ["李娜", true, true],
+      ["", false, false],
+    ]);
   });
 });
 

@@ -67,7 +67,7 @@ describe("the earnest-money agreement form", () => {
     const logic = await mount();
     const box = screen.getByRole("textbox", { name: "诚意金" }) as HTMLInputElement;
     expect(box.value).toBe("5000.0");
-    expect(screen.getAllByDisplayValue("伍仟元整")).toHaveLength(1);
+    expect(screen.getAllByDisplayValue("伍仟")).toHaveLength(1);
     const cases: [string, number | undefined, string | undefined][] = [
       ["5000", 5000, "伍仟"],
       ["5000.5", 5000.5, undefined],
@@ -88,7 +88,7 @@ describe("the earnest-money agreement form", () => {
     await mount();
     const words = screen.getAllByRole("textbox", { name: "大写金额" }) as HTMLInputElement[];
     expect(words.map((w) => [w.value, w.placeholder])).toEqual([
-      ["伍仟元整", "请输入"],
+      ["伍仟", "请输入"],
       ["", "请输入"],
       ["", "请输入"],
     ]);

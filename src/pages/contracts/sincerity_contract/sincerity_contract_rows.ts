@@ -3,6 +3,7 @@ import { realText } from "@/core/record";
 import type { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
 import {
   AMOUNT_RED,
+  bandRow,
   type DecimalSpec,
   decimalField,
   dictionaryField,
@@ -36,7 +37,9 @@ const words = (key: "earnestAmountCapitalize" | "entrustPriceCapitalize" | "down
   layout: gap,
 });
 
+/** The rows stand on white bands in a column with 12 of the page's grey above and below. */
 export const sincerityContractRows: readonly FieldDescriptor<R>[] = [
+  bandRow(),
   regionField<R>({
     label: "产证地区",
     valueKey: "province",
@@ -86,4 +89,5 @@ export const sincerityContractRows: readonly FieldDescriptor<R>[] = [
     required: "请输入未促成交易",
     layout: gap,
   }),
+  bandRow(),
 ];

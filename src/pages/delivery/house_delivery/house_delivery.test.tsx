@@ -40,6 +40,7 @@ import { deliveryPeople } from "./list/house_delivery_people";
 import { HouseDeliveryStatusListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
 import { customerPhone, HouseDeliveryListTile } from "./list/house_delivery_list_tile";
 import { HouseDeliveryStatusListUi } from "./list/house_delivery_list_ui";
+import { assetUrl } from "@/widgets/assets";
 
 const row = (f: Partial<HouseDeliveryData> = {}) =>
   HouseDeliveryData.create({ id: "J1", contractId: "C1", signType: "1", status: "1", ...f });
@@ -93,6 +94,7 @@ describe("status lists", () => {
     ["an empty page", pageReply([]), "empty"],
     ["a refused page", refusedReply(), "error"],
     ["a row with a number status", pageReply([{ id: "a", status: 3 }]), "error"],
+    ["a page without records", okReply({ current: 1, pages: 1 }), "error"],
   ])("shows %s as %s", async (_c, reply, state) => {
     fakeService(HouseDeliveryService, { listHouseDelivery: vi.fn().mockResolvedValue(reply) });
     const l = tab("all");
@@ -135,6 +137,19 @@ describe("the delivery card", () => {
   ])("masks the name %j as %j", (name, shown) => {
     render(<HouseDeliveryListTile data={row({ customerRealName: name })} logic={handlers()} />);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ["a cover still loading", "https://img.example/c.jpg"],
+    ["no cover", undefined],
+  ])("shows the default house picture for %s", (_c, coverImage) => {
+    // A picture on its way: the test browser calls every picture complete at once.
+    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(false);
+    render(<HouseDeliveryListTile data={row({ coverImage })} logic={handlers()} />);
+    const pictures = [...screen.getByTestId("delivery-card").querySelectorAll("img")].map(
+      (i) => i.getAttribute("src") ?? "",
+    );
+    expect(pictures.some((src) => src === assetUrl("assets/images/HouseList_bg_MoRen.webp"))).toBe(true);
   });
 
   it.each([

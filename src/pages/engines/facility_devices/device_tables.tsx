@@ -72,14 +72,21 @@ export function DeviceTable<D extends DeviceRow>({
 function GroupHeader({
   title,
   expanded,
+  pinned,
   onPressed,
 }: {
   title: string;
   expanded: boolean;
+  pinned: boolean;
   onPressed: () => void;
 }) {
   return (
-    <button type="button" className={styles.header} aria-expanded={expanded} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.header} ${pinned ? styles.pinned : ""}`}
+      aria-expanded={expanded}
+      onClick={onPressed}
+    >
       <span className={styles.dot} />
       <span className={styles.area}>{title}</span>
       <span className={styles.toggle}>{expanded ? "收起" : "展开"}</span>
@@ -91,16 +98,19 @@ function GroupHeader({
  * The groups; `onHeaderPressed` gets the group's index. A closed group's rows stay for its
  * animation, inert. Device rows alternate by their place among all devices, the first white: the
  * same parity as counting every header and caption row too (each group adds two), which is how
- * the sale contract's facility list states it.
+ * the sale contract's facility list states it. With `pinnedHeaders` the header of the group being
+ * scrolled stays at the top of the list.
  */
 export const DeviceGroupList = observer(function DeviceGroupList<D extends DeviceRow>({
   groups,
   onHeaderPressed,
   onItemPressed,
+  pinnedHeaders = false,
 }: {
   groups: readonly DeviceGroup<D>[];
   onHeaderPressed: (index: number) => void;
   onItemPressed?: (device: D) => void;
+  pinnedHeaders?: boolean;
 }) {
   let position = 0;
   return (
@@ -111,7 +121,12 @@ export const DeviceGroupList = observer(function DeviceGroupList<D extends Devic
         position += devices.length;
         return (
           <div key={key} data-testid="device-group">
-            <GroupHeader title={groupTitle(g)} expanded={g.expanded} onPressed={() => onHeaderPressed(gi)} />
+            <GroupHeader
+              title={groupTitle(g)}
+              expanded={g.expanded}
+              pinned={pinnedHeaders}
+              onPressed={() => onHeaderPressed(gi)}
+            />
             <div className={`${styles.rows} ${g.expanded ? styles.open : ""}`}>
               <div className={styles.rowsInner} inert={!g.expanded}>
                 <DeviceCaptionRow />
@@ -134,4 +149,5 @@ export const DeviceGroupList = observer(function DeviceGroupList<D extends Devic
   groups: readonly DeviceGroup<D>[];
   onHeaderPressed: (index: number) => void;
   onItemPressed?: (device: D) => void;
+  pinnedHeaders?: boolean;
 }) => React.ReactNode;

@@ -67,11 +67,39 @@ export const VideoSurface = observer(function VideoSurface({
         onClick={logic.handlePlayerPressed}
         aria-label="暂停"
       />
-      {!logic.isVideoPlay && (
-        <button type="button" className={styles.playButton} onClick={logic.handleVideoPlay} aria-label="播放">
-          <img src={assetUrl("assets/images/guanzhu_icon_video_play.webp")} alt="" />
-        </button>
-      )}
+      <PlayButton shown={!logic.isVideoPlay} onPress={logic.handleVideoPlay} />
     </div>
   );
 });
+
+/**
+ * The centred play button over a video. It stays mounted so that it fades both ways (200 ms);
+ * while hidden it takes no taps and is out of the accessibility tree.
+ */
+export function PlayButton({
+  shown,
+  onPress,
+  size,
+}: {
+  shown: boolean;
+  onPress: () => unknown;
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.playButton} ${shown ? "" : styles.playButtonHidden}`}
+      onClick={() => void onPress()}
+      aria-label="播放"
+      aria-hidden={shown ? undefined : true}
+      tabIndex={shown ? undefined : -1}
+      inert={!shown}
+    >
+      <img
+        src={assetUrl("assets/images/guanzhu_icon_video_play.webp")}
+        alt=""
+        style={size ? { width: size, height: size } : undefined}
+      />
+    </button>
+  );
+}

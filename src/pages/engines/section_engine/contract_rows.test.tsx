@@ -373,3 +373,54 @@ describe("amounts in red", () => {
     if (want === "every") expect(all().length).toBeGreaterThan(30);
   });
 });
+
+describe("amounts in words", () => {
+  /** Every words row of the form: its label, what its field holds and the unit after it. */
+  const wordsRows = () =>
+    (screen.queryAllByRole("textbox") as HTMLInputElement[])
+      .filter((i) => i.placeholder === "自动计算" || /大写/.test(i.getAttribute("aria-label") ?? ""))
+      .map((i) => [i.value, i.parentElement?.querySelector(".unit")?.textContent]);
+  /** The form with every words field of its record set to "壹仟". */
+  const withWords = (make: Make, fields: Record<string, unknown> = {}) => {
+    const blank = make().config.record;
+    const keys = Object.keys(blank.toJson(blank.create({}))).filter((k) =>
+      /(Capitalize|Capitalization|Uppercase)$/.test(k),
+    );
+    return loaded(make, { ...fields, ...Object.fromEntries(keys.map((k) => [k, "壹仟"])) });
+  };
+
+  const forms: [string, Make, Record<string, unknown>, number][] = [
+    ["deposit contract, price to enter", () => new DepositContractLogic(), {}, 1],
+    ["earnest-money agreement", () => new SincerityContractLogic(), {}, 3],
+    ["lease contract", () => new LeaseContractLogic(), {}, 3],
+    ["lease deposit contract", () => new LeaseDepositContractLogic(), {}, 3],
+    [
+      "lease service-fee contract, plan A",
+      () => new LeaseServiceFeeContractLogic(),
+      { serviceChargeMothod: "1" },
+      3,
+    ],
+    [
+      "lease service-fee contract, plan B",
+      () => new LeaseServiceFeeContractLogic(),
+      { serviceChargeMothod: "2" },
+      2,
+    ],
+    ["property service-fee agreement", () => new PropertyFeeContractLogic(), {}, 3],
+    ["intermediary service contract", () => new MediatorServiceContractLogic(), {}, 7],
+    ["property deal price", () => new PropertyHouseDealPriceLogic(), {}, 15],
+    ["sale deal price", () => new HouseDealPriceLogic(), {}, 15],
+  ];
+
+  it.each(forms)("%s: the words stand alone, with the unit 元整 after them", (_f, make, fields, count) => {
+    render(<SectionRows logic={withWords(make, fields)} />);
+    expect(wordsRows()).toEqual(Array.from({ length: count }, () => ["壹仟", "元整"]));
+  });
+
+  it.each(forms)("%s: no words yet shows the placeholder, still before 元整", (_f, make, fields) => {
+    render(<SectionRows logic={loaded(make, fields)} />);
+    const rows = wordsRows();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toEqual(["", "元整"]);
+  });
+});

@@ -78,6 +78,21 @@ describe("a section's load", () => {
     ["absent", {}, "success", undefined, true],
     ["null", { letterRspDto: null }, "success", undefined, true],
     ["of the wrong shape", { letterRspDto: "x" }, "error", undefined, false],
+    // The volume is read whole: a badly typed other section spoils this one too.
+    [
+      "beside a badly typed section",
+      { letterRspDto: { road: "科技路" }, receipt: { firstDeposit: "1" } },
+      "error",
+      undefined,
+      false,
+    ],
+    [
+      "beside a badly typed id",
+      { letterRspDto: { road: "科技路" }, contractId: 7 },
+      "error",
+      undefined,
+      false,
+    ],
   ])("a key %s gives %s", async (_what, volume, status, road, canSave) => {
     sale.getSaleContractBoundVolume.mockResolvedValue(okReply(volume));
     const logic = await openLetter();

@@ -4,10 +4,10 @@
  * page closes with). The editors never call a service themselves.
  */
 import type { BaseData } from "@/http/base_data";
-import { PropertyContractService } from "@/http/property_contract_service";
+import { PropertyContractService, PropertyContractServiceResults } from "@/http/property_contract_service";
 import { callReply, type ReplyFault, type ResultShape, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
-import { SaleContractService } from "@/http/sale_contract_service";
+import { SaleContractService, SaleContractServiceResults } from "@/http/sale_contract_service";
 
 /** The record operations the engine needs; every `record(...)` definition has them. */
 export interface RecordType<R> {
@@ -89,12 +89,14 @@ export interface BoundVolumeSectionSpec<R> {
 
 export interface BoundVolumeCalls {
   load(contractId: string | null, detilsType: string, listingsId: string | null): Promise<BaseData>;
+  /** The whole bound volume's reader: a badly typed value anywhere in the reply fails the load. */
+  readonly volume: ResultShape<unknown>;
 }
 
 /**
  * One section of a contract stored as numbered sections: loaded by number from the bound volume,
- * only its own key read (another section's bad data never blocks this one), saved stamped with
- * the ids and the number, closing with true.
+ * which is read whole (a reply that does not fit the volume loads nothing), its own key taken,
+ * saved stamped with the ids and the number, closing with true.
  */
 export function boundVolumeSection<R>(
   calls: BoundVolumeCalls,
@@ -110,6 +112,11 @@ export function boundVolumeSection<R>(
         result.map(),
       );
       if (!reply.ok) return { kind: "failed", fault: reply.fault };
+      try {
+        calls.volume.read(reply.value);
+      } catch (error) {
+        return { kind: "failed", fault: { kind: "unreadable", error } };
+      }
       const raw = reply.value[key];
       if (raw === undefined || raw === null) return { kind: "absent" };
       try {
@@ -129,7 +136,10 @@ export function boundVolumeSection<R>(
 /** A sale contract section ("/jeecg-velmor/app/contractTrade/…"). */
 export function saleSection<R>(spec: BoundVolumeSectionSpec<R>): SectionSource<R> {
   return boundVolumeSection(
-    { load: (c, d, l) => SaleContractService.to.getSaleContractBoundVolume(c, d, l) },
+    {
+      load: (c, d, l) => SaleContractService.to.getSaleContractBoundVolume(c, d, l),
+      volume: SaleContractServiceResults.getSaleContractBoundVolume,
+    },
     spec,
   );
 }
@@ -137,7 +147,10 @@ export function saleSection<R>(spec: BoundVolumeSectionSpec<R>): SectionSource<R
 /** A property-right change contract article ("/jeecg-velmor/app/contractPropertyChange/…"). */
 export function propertySection<R>(spec: BoundVolumeSectionSpec<R>): SectionSource<R> {
   return boundVolumeSection(
-    { load: (c, d, l) => PropertyContractService.to.getPropertyContractBoundVolume(c, d, l) },
+    {
+      load: (c, d, l) => PropertyContractService.to.getPropertyContractBoundVolume(c, d, l),
+      volume: PropertyContractServiceResults.getPropertyContractBoundVolume,
+    },
     spec,
   );
 }

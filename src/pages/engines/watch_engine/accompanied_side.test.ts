@@ -4,6 +4,7 @@ const ui = vi.hoisted(() => ({
   confirm: true,
   dialogs: [] as string[],
   sheet: -1,
+  sheets: [] as unknown[][],
   input: undefined as string | undefined,
   starts: [] as [string | undefined, string][],
 }));
@@ -13,7 +14,12 @@ vi.mock("@/widgets/dialogs/dialogs", () => ({
     if (ui.confirm) onConfirm();
   },
 }));
-vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => ui.sheet }));
+vi.mock("@/widgets/dialogs/action_sheet", () => ({
+  showCustomActionSheet: async (...args: unknown[]) => {
+    ui.sheets.push(args);
+    return ui.sheet;
+  },
+}));
 vi.mock("@/widgets/picker/small_modals", () => ({ showInputModal: async () => ui.input }));
 vi.mock("./complete_code_accompany_dialog", async (original) => ({
   ...(await original<object>()),
@@ -187,6 +193,13 @@ describe("accompanied actions", () => {
     await accompaniedSide.dispatch("more", watch({ sellHelpState, buyHelpState: 0 }), host());
     expect(nav).not.toHaveBeenCalled();
     expect(overlay.currentToast?.text).toBe(tip);
+  });
+
+  it("the more sheet offers its three rows without dividers and with none marked", async () => {
+    ui.sheet = -1;
+    ui.sheets = [];
+    await accompaniedSide.dispatch("more", watch(), host());
+    expect(ui.sheets).toEqual([[["致电业主", "申请协助", "取消预约"], -1, { withDivider: false }]]);
   });
 
   it("an accepted request asks for the listing side and reloads the list", async () => {

@@ -3,6 +3,7 @@ import { AppointmentStatusExt, type AppointmentType, AppointmentTypeExt } from "
 import { WatchService } from "@/http/watch_service";
 import { callPhone, handleAccompanyMorePressed, handleStartAccompanyPressed } from "./watch_actions";
 import { themeColour, type WatchSide } from "./watch_side";
+import { isolated } from "@/utils/string_util";
 
 export const accompaniedSide: WatchSide<AppointmentType> = {
   name: "accompanied viewing",
@@ -37,7 +38,7 @@ export const accompaniedSide: WatchSide<AppointmentType> = {
     number: w.listingsNumber ?? "",
     cover: w.customerDemandDto?.coverImage,
     boxTitle: w.customerDemandDto?.customerTitle ?? "",
-    boxSub: `${w.customerNumber ?? ""} @${w.customerDemandDto?.userRealName ?? ""}`,
+    boxSub: `${w.customerNumber ?? ""} @${isolated(w.customerDemandDto?.userRealName)}`,
     // The demand's publication, as the chat's demand card opens it.
     boxId: w.customerId,
   }),

@@ -9,6 +9,7 @@ import {
 import { WatchService } from "@/http/watch_service";
 import { callPhone, handleFinishWatch, handleMorePressed, handleStartWatchPressed } from "./watch_actions";
 import { themeColour, type WatchSide } from "./watch_side";
+import { isolated } from "@/utils/string_util";
 
 export const guidedSide: WatchSide<WatchButtonType> = {
   name: "guided viewing",
@@ -48,7 +49,7 @@ export const guidedSide: WatchSide<WatchButtonType> = {
     number: w.customerNumber ?? "",
     cover: w.houseRspDto?.coverImage,
     boxTitle: w.houseRspDto?.houseTitle ?? "",
-    boxSub: `${w.listingsNumber ?? ""} @${w.houseRspDto?.plannerName ?? ""}`,
+    boxSub: `${w.listingsNumber ?? ""} @${isolated(w.houseRspDto?.plannerName)}`,
     boxId: w.listingsId,
   }),
   // The listing's planner answers a booking that waits.

@@ -162,9 +162,9 @@ export async function handleStartAccompanyPressed(w: InitiateWatch): Promise<voi
   await showCompleteCodeAccompanyDialog(w, note);
 }
 
-/** The accompanied "更多" sheet; the detail titles its cancellation "取消陪看". */
+/** The accompanied "更多" sheet, without dividers; the detail titles its cancellation "取消陪看". */
 export async function handleAccompanyMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
-  const i = await showCustomActionSheet(["致电业主", "申请协助", "取消预约"], -1);
+  const i = await showCustomActionSheet(["致电业主", "申请协助", "取消预约"], -1, { withDivider: false });
   if (i === 0) await callPhone(w.houseRspDto?.phone);
   else if (i === 1) await handleApplyAssistance(w, host, "sell");
   else if (i === 2) await handleCancelAppointment(w, host, host.place === "detail" ? "取消陪看" : "取消预约");

@@ -4,6 +4,7 @@ import type { Token } from "@/core/container";
 import { useController, usePage } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
 import { MobPushUtils } from "@/services/mob_push_utils";
+import { FormItem } from "@/widgets/form/form_item";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { WatchDetailLogic } from "./watch_detail_logic";
@@ -27,20 +28,14 @@ export const WatchDetailPage = observer(function WatchDetailPage({
       <div className={styles.scroll}>
         <RefreshList behaviour={logic.refresh} noLoad>
           {observeX(logic.state, () => (
-            <div className={styles.list}>
+            <div className={styles.detailBody}>
               <div className={styles.card}>
                 <div className={styles.cardHead}>
-                  <span className={styles.title}>{w?.houseRspDto?.houseTitle ?? ""}</span>
+                  <span className={styles.detailTitle}>{w?.houseRspDto?.houseTitle ?? ""}</span>
                   <span className={styles.state}>{logic.lookStateText}</span>
                 </div>
-                <div className={styles.row}>
-                  <span className={styles.rowLabel}>客需编号</span>
-                  {w?.customerNumber ?? ""}
-                </div>
-                <div className={styles.row}>
-                  <span className={styles.rowLabel}>带看时间</span>
-                  {w?.lookTime ?? ""}
-                </div>
+                <FormItem label="客需编号" value={w?.customerNumber ?? ""} />
+                <FormItem label="带看时间" value={w?.lookTime ?? ""} />
               </div>
               <WatchServiceProgress durationStr={logic.detail.durationStr} list={logic.detail.list} />
             </div>

@@ -18,6 +18,7 @@ export function WatchServiceProgress({
         <span className={styles.duration}>{durationStr ?? ""}</span>
       </div>
       <VerticalTimeline
+        dotAt={0.03}
         entries={(list ?? []).map((r, i) => ({
           key: `${i}:${r.id ?? ""}`,
           content: (

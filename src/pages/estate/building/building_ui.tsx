@@ -49,23 +49,21 @@ export function EstateRowTile<R>({
 export const BuildingUi = observer(function BuildingUi() {
   const logic = useController(BuildingLogic);
   return (
-    <EstatePage title={logic.communityName} onBack={logic.handleBackPressed}>
-      <div className={styles.listBody}>
-        {observeX(logic.state, () => (
-          <div>
-            {logic.buildingList.map((b, i) => (
-              <EstateRowTile
-                key={b.id ?? i}
-                record={b}
-                label={b.buildingName ?? "--"}
-                onPressed={logic.handleBuildingListTilePressed}
-                onLabelPressed={logic.handleBuildingNumberPressed}
-              />
-            ))}
-            <div className={styles.tail} />
-          </div>
-        ))}
-      </div>
+    <EstatePage title={logic.communityName} onBack={logic.handleBackPressed} list>
+      {observeX(logic.state, () => (
+        <div>
+          {logic.buildingList.map((b, i) => (
+            <EstateRowTile
+              key={b.id ?? i}
+              record={b}
+              label={b.buildingName ?? "--"}
+              onPressed={logic.handleBuildingListTilePressed}
+              onLabelPressed={logic.handleBuildingNumberPressed}
+            />
+          ))}
+          <div className={styles.tail} />
+        </div>
+      ))}
     </EstatePage>
   );
 });
@@ -73,22 +71,20 @@ export const BuildingUi = observer(function BuildingUi() {
 export const BuildingUnitUi = observer(function BuildingUnitUi() {
   const logic = useController(BuildingUnitLogic);
   return (
-    <EstatePage title={logic.title} onBack={logic.handleBackPressed}>
-      <div className={styles.listBody}>
-        {observeX(logic.state, () => (
-          <div>
-            {logic.unitList.map((u, i) => (
-              <EstateRowTile
-                key={u.id ?? i}
-                record={u}
-                label={u.unitName ?? ""}
-                onPressed={logic.handleTilePressed}
-                onLabelPressed={logic.handleBuildingUnitPressed}
-              />
-            ))}
-          </div>
-        ))}
-      </div>
+    <EstatePage title={logic.title} onBack={logic.handleBackPressed} list>
+      {observeX(logic.state, () => (
+        <div>
+          {logic.unitList.map((u, i) => (
+            <EstateRowTile
+              key={u.id ?? i}
+              record={u}
+              label={u.unitName ?? ""}
+              onPressed={logic.handleTilePressed}
+              onLabelPressed={logic.handleBuildingUnitPressed}
+            />
+          ))}
+        </div>
+      ))}
     </EstatePage>
   );
 });

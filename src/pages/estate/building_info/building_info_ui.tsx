@@ -8,18 +8,23 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../building/estate.module.css";
 import { BuildingInfoLogic, BuildingUnitInfoLogic, type InfoLine } from "./building_info_logic";
 
-/** A white page with the back arrow and a title over `children`. */
+/**
+ * A page with the back arrow and a title over `children`: white, or for a level's list
+ * (`list`) a white area 12 below the bar on the grey ground.
+ */
 export function EstatePage({
   title,
   onBack,
+  list = false,
   children,
 }: {
   title: string;
   onBack: () => void;
+  list?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
+    <div className={list ? styles.listPage : styles.page}>
       <VAppBar
         title={title}
         onWillPop={() => {
@@ -27,7 +32,9 @@ export function EstatePage({
           return false;
         }}
       />
-      <div className={styles.scroll}>{children}</div>
+      <div className={styles.scroll}>
+        {list ? <div className={styles.listBody}>{children}</div> : children}
+      </div>
     </div>
   );
 }

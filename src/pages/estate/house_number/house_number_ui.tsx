@@ -39,17 +39,15 @@ export function HouseNumberListTile({
 export const HouseNumberUi = observer(function HouseNumberUi() {
   const logic = useController(HouseNumberLogic);
   return (
-    <EstatePage title={logic.title} onBack={logic.handleBackPressed}>
-      <div className={styles.listBody}>
-        {observeX(logic.state, () => (
-          <div>
-            {logic.floorList.map((f, i) => (
-              <HouseNumberListTile key={f.id ?? i} floor={f} onPressed={logic.handleHouseNumberPressed} />
-            ))}
-            <div className={styles.tail} />
-          </div>
-        ))}
-      </div>
+    <EstatePage title={logic.title} onBack={logic.handleBackPressed} list>
+      {observeX(logic.state, () => (
+        <div>
+          {logic.floorList.map((f, i) => (
+            <HouseNumberListTile key={f.id ?? i} floor={f} onPressed={logic.handleHouseNumberPressed} />
+          ))}
+          <div className={styles.tail} />
+        </div>
+      ))}
     </EstatePage>
   );
 });

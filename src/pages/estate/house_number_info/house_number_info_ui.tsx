@@ -76,6 +76,7 @@ export const HouseNumberInfoUi = observer(function HouseNumberInfoUi() {
         }}
         bottom={
           <Tabs
+            className={styles.infoTabs}
             activeKey={String(logic.tabIndex)}
             onChange={(k) => {
               const i = Number(k);

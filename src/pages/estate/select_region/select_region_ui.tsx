@@ -54,7 +54,7 @@ export const SelectRegionUi = observer(function SelectRegionUi() {
                   <button
                     type="button"
                     key={rowKey(c.id, i)}
-                    className={`${styles.circle} ${c.selected ? styles.circleChosen : ""}`}
+                    className={styles.circle}
                     role="checkbox"
                     aria-checked={c.selected === true}
                     onClick={() => logic.handleBusinessDistrictSelected(c)}

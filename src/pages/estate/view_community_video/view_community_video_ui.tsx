@@ -6,13 +6,13 @@ import { container } from "@/core/container";
 import { useController, usePage } from "@/core/router_view";
 import type { FileVideoData } from "@/data/file_video_data";
 import { RefreshList } from "@/mixins/refresh_list";
-import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
 import { DarkBar } from "../view_community_picture/dark_bar";
 import { useVisibleFraction } from "@/pages/engines/house_detail/feed_visibility";
 import { ProgressLine } from "@/pages/engines/house_detail/feed_overlay";
 import feed from "@/pages/engines/house_detail/house_detail.module.css";
 import { MediaPager } from "@/pages/engines/house_detail/media_pager";
+import { PlayButton } from "@/pages/engines/house_detail/video_surface";
 import styles from "./view_community_video.module.css";
 import { ViewCommunityPlayLogic, ViewCommunityVideoLogic } from "./view_community_video_logic";
 
@@ -68,20 +68,7 @@ export const ViewCommunityPlayUi = observer(function ViewCommunityPlayUi({
         <div className={styles.description}>{video.descriptiveLanguage ?? ""}</div>
         <ProgressBar logic={logic} />
       </div>
-      {!logic.playing && (
-        <button
-          type="button"
-          className={feed.playButton}
-          onClick={() => void logic.handleVideoPlay()}
-          aria-label="播放"
-        >
-          <img
-            src={assetUrl("assets/images/guanzhu_icon_video_play.webp")}
-            alt=""
-            style={{ width: 60, height: 60 }}
-          />
-        </button>
-      )}
+      <PlayButton shown={!logic.playing} onPress={logic.handleVideoPlay} size={60} />
     </div>
   );
 });

@@ -9,7 +9,8 @@ import {
   type OrderRowRenderer,
 } from "../field_service/field_service_ui";
 import { ReportOrderTile, type ReportTileWords } from "../field_service/report_order_tile";
-import { evaluationKind, EvaluationReportListLogic, EvaluationReportLogic } from "./evaluation_report_logic";
+import { EvaluationReportListLogic, EvaluationReportLogic } from "./evaluation_report_logic";
+import { evaluationKind } from "./evaluation_report_kind";
 
 export const evaluationKindWords: ReportTileWords = {
   verb: "评估",

@@ -3,7 +3,7 @@ import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { callReply } from "@/http/reply";
 import { EvaluationService, EvaluationServiceResults } from "@/http/evaluation_service";
-import { evaluationKind } from "../evaluation_report/evaluation_report_logic";
+import { evaluationKind } from "../evaluation_report/evaluation_report_kind";
 import { ReportOrderDetailLogic } from "../field_service/report_order_detail";
 
 export class EvaluationReportDetailLogic extends ReportOrderDetailLogic {

@@ -11,7 +11,7 @@ import { EvaluationDetailData } from "@/data/evaluation_detail_data";
 import { ReleaseEvaluationData } from "@/data/evaluation_report/evaluation_report_data";
 import { EvaluationService, EvaluationServiceResults } from "@/http/evaluation_service";
 import { callReply, describeFault } from "@/http/reply";
-import { evaluationKind } from "../evaluation_report/evaluation_report_logic";
+import { evaluationKind } from "../evaluation_report/evaluation_report_kind";
 import { maskedOwnerName } from "../field_service/field_service_kind";
 import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";

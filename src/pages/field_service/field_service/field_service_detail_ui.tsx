@@ -35,6 +35,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   steps,
   buttons,
   labelSpacing = 7,
+  stepTitleWeight = 600,
 }: {
   logic: FieldServiceDetailLogic<unknown>;
   title: string;
@@ -46,6 +47,8 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   buttons: readonly { label: string; onPressed: () => void }[];
   /** The letter spacing of three-character labels. */
   labelSpacing?: number;
+  /** The steps' titles: bold, or medium (the shootings' status labels). */
+  stepTitleWeight?: 500 | 600;
 }) {
   const spacing = threeCharSpacing(labelSpacing);
   const body = (): ReactNode => (
@@ -72,7 +75,9 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
             key,
             content: (
               <div>
-                <div className={styles.stepTitle}>{item.title}</div>
+                <div className={styles.stepTitle} style={{ fontWeight: stepTitleWeight }}>
+                  {item.title}
+                </div>
                 <SafeHtml className={styles.stepContent} html={item.html} />
                 <div className={styles.stepTime}>{item.time ?? ""}</div>
                 {index < steps.length - 1 && <div className={styles.stepGap} />}
@@ -107,7 +112,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
       {logic.loaded && buttons.length > 0 && (
         <div className={styles.bottomBar}>
           {buttons.map((b) => (
-            <button key={b.label} type="button" className={styles.button} onClick={b.onPressed}>
+            <button key={b.label} type="button" className={styles.bottomButton} onClick={b.onPressed}>
               {b.label}
             </button>
           ))}

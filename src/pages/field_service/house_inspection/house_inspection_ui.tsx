@@ -9,7 +9,8 @@ import {
   type OrderRowRenderer,
 } from "../field_service/field_service_ui";
 import { ReportOrderTile, type ReportTileWords } from "../field_service/report_order_tile";
-import { inspectionKind, HouseInspectionListLogic, HouseInspectionLogic } from "./house_inspection_logic";
+import { HouseInspectionListLogic, HouseInspectionLogic } from "./house_inspection_logic";
+import { inspectionKind } from "./house_inspection_kind";
 
 export const inspectionKindWords: ReportTileWords = {
   verb: "验房",

@@ -4,7 +4,7 @@ import type { Binding } from "@/core/router";
 import { callReply } from "@/http/reply";
 import { ReportService, ReportServiceResults } from "@/http/report_service";
 import { ReportOrderDetailLogic } from "../field_service/report_order_detail";
-import { inspectionKind } from "../house_inspection/house_inspection_logic";
+import { inspectionKind } from "../house_inspection/house_inspection_kind";
 
 export class HouseInspectionDetailLogic extends ReportOrderDetailLogic {
   constructor() {

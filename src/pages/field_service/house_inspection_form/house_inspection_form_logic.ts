@@ -20,7 +20,7 @@ import { maskedOwnerName } from "../field_service/field_service_kind";
 import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { datePart, decimalText, parseDecimal, timeOrNow } from "@/pages/engines/field_forms/pictures";
-import { inspectionKind } from "../house_inspection/house_inspection_logic";
+import { inspectionKind } from "../house_inspection/house_inspection_kind";
 import { onReload } from "@/core/reload_signals";
 import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
 

@@ -4,7 +4,7 @@ import type { VideoShootingData } from "@/data/video_shooting/video_shooting_dat
 import { maskedOwnerName, statusColor } from "../field_service/field_service_kind";
 import type { FieldServiceRowsLogic } from "../field_service/field_service_logic";
 import { OrderTile, type TileButton } from "../field_service/field_service_ui";
-import { videoStatusOf } from "./video_take_logic";
+import { videoStatusOf } from "./video_take_kind";
 
 /** The video rows space their three-character labels by 6.55. */
 export const videoLabelSpacing = 6.55;

@@ -7,7 +7,7 @@ import { callReply } from "@/http/reply";
 import { VideoShootingService, VideoShootingServiceResults } from "@/http/video_shooting_service";
 import { maskedOwnerName } from "../field_service/field_service_kind";
 import { FieldServiceDetailLogic } from "../field_service/field_service_detail";
-import { videoKind, videoStatusOf } from "../video_take/video_take_logic";
+import { videoKind, videoStatusOf } from "../video_take/video_take_kind";
 
 export class VideoTakeDetailLogic extends FieldServiceDetailLogic<VideoShootingData> {
   constructor() {

@@ -42,6 +42,7 @@ export const VideoTakeDetailUi = observer(function VideoTakeDetailUi() {
       }))}
       buttons={logic.buttons}
       labelSpacing={videoLabelSpacing}
+      stepTitleWeight={500}
     />
   );
 });

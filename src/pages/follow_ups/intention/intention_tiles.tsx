@@ -7,6 +7,7 @@ import { FormItem } from "@/widgets/form/form_item";
 import { NetImage } from "@/widgets/net_image";
 import styles from "./intention.module.css";
 import { callButtonText, intentionDemandTitle, intentionPrice } from "./intention_texts";
+import { isolated } from "@/utils/string_util";
 
 interface TileProps {
   data: IntentRegistrationData;
@@ -88,7 +89,7 @@ export function IntentionCustomerListTile(p: TileProps) {
         )
       }
       boxTitle={intentionDemandTitle(d)}
-      boxLine={`${s(d.customerNumber)} @${s(d.plannerRealName)}`}
+      boxLine={`${s(d.customerNumber)} @${isolated(s(d.plannerRealName))}`}
     />
   );
 }
@@ -108,7 +109,7 @@ export function IntentionHouseListTile(p: TileProps) {
       numberValue={s(d.customerNumber)}
       picture={<Cover src={d.coverImage} />}
       boxTitle={s(d.housingTitle)}
-      boxLine={`${s(d.listingsNumber)} @${s(d.plannerRealName)}`}
+      boxLine={`${s(d.listingsNumber)} @${isolated(s(d.plannerRealName))}`}
     />
   );
 }

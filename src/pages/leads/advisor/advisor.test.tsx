@@ -169,4 +169,14 @@ describe("an advisor's leads", () => {
     );
     expect(screen.getByText("【出租】签约完成，奖励50.0元（10.0%）")).toBeTruthy();
   });
+
+  it.each([
+    ["张三丰", "张三* / 139****5678", "张"],
+    ["张", "张 / 139****5678", "张"],
+    [undefined, "/ 139****5678", ""],
+  ])("masks the lead %s and its disc shows no masked character", (name, title, letter) => {
+    render(<ClueCatTile item={ClueItemUser.fromJson({ name, phone: "13912345678", clueStatus: "1" })} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId("name-avatar").textContent).toBe(letter);
+  });
 });

@@ -6,6 +6,7 @@ import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
 import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
 import { ClueCatListLogic, ClueCatLogic } from "./clue_cat_logic";
 import { ClueCatTile } from "./views/clue_cat_tile";
+import { isolated } from "@/utils/string_util";
 
 /** One status tab of the advisor's leads. */
 function ClueCatList({ tab, advisorId }: { tab: StatusTab; advisorId: ClueCatLogic["id"] }) {
@@ -26,7 +27,7 @@ export const ClueCatPage = observer(function ClueCatPage() {
   const logic = useController(ClueCatLogic);
   return (
     <StatusTabsPage
-      title={`${logic.name ?? ""}的线索`}
+      title={`${isolated(logic.name)}的线索`}
       tabs={logic.tabs}
       tabIndex={logic.tabIndex}
       onTabChanged={logic.handleTabChanged}

@@ -135,8 +135,12 @@ describe("advisor invitation", () => {
         description: "成就一份有价值的副业",
         miniProgramType: "release",
         thumbnail: code,
+        thumbnailSuffix: ".jpeg",
+        compressThumbnail: true,
+        withShareTicket: false,
       }),
     ]);
+    expect(chat.shares[0]).not.toHaveProperty("hdImage");
     expect(overlay.currentToast?.text).toBe("分享成功");
   });
 

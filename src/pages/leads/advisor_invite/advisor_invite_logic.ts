@@ -15,7 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { readSessionTenantId, readSessionUser } from "@/mixins/session_fields";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { pictureAddress, savePictureText } from "@/platform/media/media_saver";
-import { wechat } from "@/platform/wechat/wechat";
+import { cardPicture, wechat } from "@/platform/wechat/wechat";
 
 export const invitePagePath = "pages_son/userdetail/learnMore/index?scene=";
 
@@ -87,7 +87,9 @@ export class InviteLogic extends Controller {
           title: "资源顾问邀请",
           description: "成就一份有价值的副业",
           webPageUrl: config.shareWebPageUrl ?? "",
-          thumbnail: this.thumbnail(),
+          // The code is a data address, whose "name" says nothing of its type: the card calls it a JPEG.
+          ...cardPicture(this.thumbnail()),
+          thumbnailSuffix: ".jpeg",
         });
         if (shared) toast("分享成功");
       } catch (e) {

@@ -1,6 +1,6 @@
 /** The verification sheet: the lead's contact, then valid, pending (once), convert and invalid. */
 import type { ClueType } from "@/constants/clue_type";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./clues.module.css";
 
@@ -46,7 +46,7 @@ export function CheckResultModal({
   const pending = data.pendingTimes ?? 0;
   const rows: Row[] = [
     {
-      title: `${replaceLast(data.name ?? "")} / ${replacePhoneNum(data.phone ?? "")}`,
+      title: `${isolated(replaceLast(data.name ?? ""))} / ${replacePhoneNum(data.phone ?? "")}`,
       subtitle: `${data.villageName ?? ""} ${data.houseNumber ?? ""}`,
       enabled: true,
     },

@@ -1,7 +1,7 @@
 /** The lead cards: `SaleTile` (sale and rent leads, with community and house) and `NeedTile`. */
 import { type ClueButtonType, ClueButtonTypeExt, type ClueType, ClueTypeExt } from "@/constants/clue_type";
 import type { ClueItem } from "@/data/clues/clue_item";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./clues.module.css";
 
@@ -31,7 +31,7 @@ export function CountdownBadge({
 
 /** The masked name and phone as the cards and the sheet show them. */
 export const contactText = (name: string | undefined, phone: string | undefined): string =>
-  `${replaceLast(name ?? "")} / ${replacePhoneNum(phone ?? "")}`;
+  `${isolated(replaceLast(name ?? ""))} / ${replacePhoneNum(phone ?? "")}`;
 
 function ClueTile({ item, onTap, onButtonTap, withHouse }: ClueTileProps & { withHouse: boolean }) {
   const type: ClueType | undefined = ClueTypeExt.fromCode(item.clueType);

@@ -33,6 +33,7 @@ import {
 } from "@/test_support";
 import { routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { SearchLogic } from "../clues_search/clues_search_logic";
+import { SearchPage } from "../clues_search/clues_search_ui";
 import { CheckResultModal } from "./check_result_modal";
 import { SaleTile } from "./clue_tile";
 import { clueTypeOfRoute, CluesLogic, ClueListLogic } from "./clues_logic";
@@ -401,5 +402,17 @@ describe("the lead search", () => {
     expect(clues.getClueList).toHaveBeenLastCalledWith(
       expect.not.objectContaining({ clueSearch: expect.anything() }),
     );
+  });
+
+  it("a search without a match says so in the kit's empty view, with the submitted text", async () => {
+    clues.getClueList.mockResolvedValue(listReply([]));
+    await showPage("/clues_sale_search", <SearchPage />, {
+      args: { type: "sale" },
+      register: () => container.lazyPut(SearchLogic, () => new SearchLogic()),
+    });
+    expect(screen.queryByText(/暂未找到/)).toBeNull();
+    await act(async () => container.find(SearchLogic).onSubmit("花园"));
+    await act(() => tick());
+    expect(screen.getByText('暂未找到"花园"的相关线索信息').className).toBe("emptyView");
   });
 });

@@ -66,7 +66,8 @@ export const CluesPage = observer(function CluesPage() {
       tabTitle={(tab, i) =>
         i === 0 ? (
           <span>
-            跟进中 <span className={styles.countGold}>{logic.followingTotal}</span>/{logic.maxClue}
+            跟进中 <span className={styles.countGold}>{logic.followingTotal}</span>
+            <span className={styles.countMax}>/{logic.maxClue}</span>
           </span>
         ) : (
           tab.label

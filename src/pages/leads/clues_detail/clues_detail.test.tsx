@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
@@ -95,6 +95,31 @@ describe("the lead detail", () => {
     clues.getClueDetail.mockResolvedValue(okReply(detail(fields)));
     await open({ id: "c1", type });
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it("its progress is the kit's service card: the elapsed time, and each record's line with its blanks kept", async () => {
+    clues.getClueDetail.mockResolvedValue(
+      okReply(
+        detail({
+          durationStr: "2天",
+          clueRecordList: [
+            {
+              clueRecordStatus: "2",
+              clueRecordStatusDict: "无效",
+              plannerName: "张三",
+              recordContent: "空号",
+            },
+            { clueRecordStatus: "0", clueRecordStatusDict: "已分配", recordTime: "2026-03-01 10:00" },
+          ],
+        }),
+      ),
+    );
+    await open({ id: "c1", type: "sale" });
+    const card = within(screen.getByTestId("service-progress"));
+    expect(card.getByText("2天")).toBeTruthy();
+    const line = card.getByText("@张三").parentElement!;
+    expect([line.textContent, line.className]).toEqual(["@张三  原因：空号", "recordLine"]);
+    expect(card.getByText("2026-03-01 10:00").className).toBe("progressTime");
   });
 
   it("a failed first load is the error state with a retry", async () => {

@@ -1,47 +1,15 @@
 /** The lead detail: contact and facts, countdown, the processing timeline, and the action bar. */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import type { ClueServerRecord } from "@/data/clues/clue_server_record";
+import { ServiceProgress } from "@/pages/engines/listing_engine/lead_progress_card";
 import { DetailTile } from "@/widgets/display/detail_tile";
 import { RetryView } from "@/widgets/display/page_furniture";
-import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import { FormItem } from "@/widgets/form/form_item";
 import { LoadingView } from "@/widgets/loading_view";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { contactText } from "../clues/clue_tile";
 import { DetailsLogic } from "./clues_detail_logic";
 import styles from "./clues_detail.module.css";
-
-function StepLine({ r }: { r: ClueServerRecord }) {
-  const who = <span className={styles.at}>@{r.plannerName ?? ""}</span>;
-  const text = r.recordContent ?? "";
-  switch (r.clueRecordStatus) {
-    case "0":
-    case "1":
-      return null;
-    case "3":
-      return (
-        <div className={styles.stepLine}>
-          {text} {who}
-        </div>
-      );
-    case "2":
-    case "4":
-      return (
-        <div className={styles.stepLine}>
-          {who}
-          {`  原因：${text}`}
-        </div>
-      );
-    default:
-      return (
-        <div className={styles.stepLine}>
-          {who}
-          {`  ${text}`}
-        </div>
-      );
-  }
-}
 
 const Bar = observer(function Bar({ logic }: { logic: DetailsLogic }) {
   const d = logic.clueDetail;
@@ -75,7 +43,6 @@ const Bar = observer(function Bar({ logic }: { logic: DetailsLogic }) {
 
 const Body = observer(function Body({ logic }: { logic: DetailsLogic }) {
   const d = logic.clueDetail;
-  const records = d.clueRecordList ?? [];
   return (
     <div className={styles.body}>
       <div className={styles.card}>
@@ -95,24 +62,7 @@ const Body = observer(function Body({ logic }: { logic: DetailsLogic }) {
           </div>
         )}
       </div>
-      <div className={styles.card}>
-        <div className={styles.progressHead}>
-          <span>服务进度</span>
-          <span className={styles.duration}>{d.durationStr ?? ""}</span>
-        </div>
-        <VerticalTimeline
-          entries={records.map((r, i) => ({
-            key: `${i}:${r?.id ?? ""}`,
-            content: (
-              <div>
-                <div className={styles.stepTitle}>{r?.clueRecordStatusDict ?? ""}</div>
-                {r && <StepLine r={r} />}
-                <div className={styles.stepTime}>{r?.recordTime ?? ""}</div>
-              </div>
-            ),
-          }))}
-        />
-      </div>
+      <ServiceProgress durationStr={d.durationStr} records={d.clueRecordList ?? []} />
     </div>
   );
 });

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
+import { EmptyView } from "@/widgets/display/page_furniture";
 import { SearchView } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import { clueRow } from "../clues/clues_ui";
@@ -10,7 +11,11 @@ import styles from "./clues_search.module.css";
 
 const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
   if (logic.rows.length === 0 && logic.submitted !== undefined)
-    return <div className={styles.none}>{`暂未找到"${logic.submitted}"的相关线索信息`}</div>;
+    return (
+      <div className={styles.none}>
+        <EmptyView message={`暂未找到"${logic.submitted}"的相关线索信息`} />
+      </div>
+    );
   return <>{logic.rows.map((r, i) => clueRow(logic, r, i))}</>;
 });
 
@@ -26,7 +31,7 @@ export const SearchPage = observer(function SearchPage() {
         onCancel={logic.handleBackPressed}
       />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
           {observeX(logic.state, () => (
             <Results logic={logic} />
           ))}

@@ -8,6 +8,7 @@ import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_butt
 import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
 import { EmployeeReferralListLogic, EmployeeReferralLogic } from "./employee_referral_logic";
 import { EmployeeReferralListTile } from "./employee_referral_tile";
+import styles from "./employee_referral.module.css";
 
 function EmployeeReferralListView({ status, code }: { status: ReferralStatus; code: string | undefined }) {
   return (
@@ -38,6 +39,7 @@ export const EmployeeReferralUi = observer(function EmployeeReferralUi() {
       tabs={logic.tabs}
       tabIndex={logic.tabIndex}
       onTabChanged={logic.handleTabChanged}
+      tabsClassName={styles.tabs}
       renderTab={(tab) => (
         <EmployeeReferralListView
           status={logic.statusList[logic.tabs.indexOf(tab)] ?? referralStatusEnum.values[0]}

@@ -13,7 +13,7 @@ import { MySaleLogic } from "./my_sale_logic";
 import { MySaleSearchLogic } from "./my_sale_search_logic";
 import { MySaleSearchUi } from "./my_sale_search_ui";
 import { MySaleUi } from "./my_sale_ui";
-import { ServiceProgress } from "./service_progress";
+import { ServiceProgress } from "@/pages/engines/listing_engine/lead_progress_card";
 
 const house = {
   listSaleHouse: vi.fn(),

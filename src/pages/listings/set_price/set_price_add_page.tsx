@@ -11,6 +11,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { SetPriceAddLogic } from "./set_price_add_logic";
 import styles from "./set_price.module.css";
+import { isolated } from "@/utils/string_util";
 
 const totalRules = [FilteringTextInputFormatter.digitsOnly, new TextNumberLimitFormatter(0, 10)];
 const auto = "程序自动计算";
@@ -30,7 +31,7 @@ const Rows = observer(function Rows({ logic }: { logic: SetPriceAddLogic }) {
             <div className={styles.houseInfo}>
               <span className={styles.houseTitle}>{logic.title}</span>
               <span>{logic.listingsNumber}</span>
-              <span>{`@${logic.plannerName}`}</span>
+              <span>{`@${isolated(logic.plannerName)}`}</span>
             </div>
           )
         }

@@ -12,15 +12,24 @@ import { HousingResourceTile } from "@/pages/engines/housing_resource/housing_re
 import styles from "../mine/mine_lists.module.css";
 import tileStyles from "./mine_collect.module.css";
 
-function CollectStar({ checked = true, onPressed }: { checked?: boolean; onPressed: () => void }) {
+/** The star is 14 square on the listing and demand cards, 11.2 wide on the community card. */
+function CollectStar({
+  checked = true,
+  size = 14,
+  onPressed,
+}: {
+  checked?: boolean;
+  size?: number;
+  onPressed: () => void;
+}) {
   return (
     <button type="button" className={styles.collectButton} aria-label="取消收藏" onClick={onPressed}>
       <img
         src={assetUrl(
           checked ? "assets/images/shoucang_icon_press.webp" : "assets/images/shoucang_icon_normal.webp",
         )}
-        width={14}
-        height={14}
+        width={size}
+        height={size}
         alt=""
       />
     </button>
@@ -102,7 +111,7 @@ export function MineNeighborhoodTile({
           <div className={tileStyles.place}>{`${data.cityName ?? ""} ${data.areaName ?? ""}`}</div>
         </div>
       </button>
-      <CollectStar checked={data.checked !== false} onPressed={() => onCollect(data)} />
+      <CollectStar checked={data.checked !== false} size={11.2} onPressed={() => onCollect(data)} />
     </div>
   );
 }

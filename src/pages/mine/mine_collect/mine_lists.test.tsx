@@ -18,8 +18,14 @@ import {
 } from "@/test_support";
 import { FansLogic, fansButton, FollowLogic, followButton, firstTab } from "../mine_fans/mine_fans_logic";
 import { MineLikeLogic } from "../mine_like/mine_like_logic";
+import { MineLikeTile } from "../mine_like/mine_like_page";
 import { HouseLogic, NeedLogic, NeighborhoodLogic, operationType } from "./mine_collect_logic";
-import { MineCollectDemandTile, MineCollectHouseTile, neighborhoodRatio } from "./mine_collect_tiles";
+import {
+  MineCollectDemandTile,
+  MineCollectHouseTile,
+  MineNeighborhoodTile,
+  neighborhoodRatio,
+} from "./mine_collect_tiles";
 
 beforeEach(() => {
   freshSession();
@@ -60,6 +66,23 @@ describe("collection tiles", () => {
       />,
     );
     expect(screen.getByText("12″")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "a listing",
+      "14",
+      () => <MineCollectHouseTile data={SaleHouseData.create()} onTap={noop} onCollect={noop} />,
+    ],
+    [
+      "a community",
+      "11.2",
+      () => <MineNeighborhoodTile data={CollectVillage.create()} index={0} onTap={noop} onCollect={noop} />,
+    ],
+  ])("the collect star of %s is %s wide", (_c, width, tile) => {
+    render(tile());
+    const star = screen.getByRole("button", { name: "取消收藏" }).querySelector("img");
+    expect(star?.getAttribute("width")).toBe(width);
   });
 
   it("community pictures alternate square and 4:3", () => {
@@ -134,6 +157,21 @@ describe("likes", () => {
     await logic.refresh();
     expect(logic.state.status).toBe("error");
     expectLoggedError("list page failed to load");
+  });
+
+  it.each([
+    ["the title", "open", "楼下有花园"],
+    ["the creator's name", "open", "李小娜"],
+    ["the like count", "take-back", "12"],
+  ])("a press on %s runs the card's %s action only", (_c, action, text) => {
+    const onTap = vi.fn();
+    const onLikePressed = vi.fn();
+    const like = { houseId: "h1", title: "楼下有花园", realname: "李小娜", likeCount: "12" };
+    render(<MineLikeTile like={like} onTap={onTap} onLikePressed={onLikePressed} />);
+    screen.getByText(text).click();
+    expect([onTap.mock.calls.length, onLikePressed.mock.calls.length]).toEqual(
+      action === "open" ? [1, 0] : [0, 1],
+    );
   });
 
   it("a card opens the house's feed", () => {

@@ -11,7 +11,6 @@ import { NetImage } from "@/widgets/net_image";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { retryOnPull } from "../mine/mine_tabs";
-import chipStyles from "@/pages/engines/staff_card/personal_info.module.css";
 import { MineInfoLogic } from "./mine_info_logic";
 import styles from "./mine_info.module.css";
 
@@ -75,7 +74,7 @@ function Labels({ text }: { text: string | null | undefined }) {
     <span className={styles.labels}>
       {staffLabels(text).map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
-        <span key={i} className={chipStyles.chip}>
+        <span key={i} className={styles.chip}>
           {l}
         </span>
       ))}

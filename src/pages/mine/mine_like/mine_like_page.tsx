@@ -23,14 +23,26 @@ export function MineLikeTile({
   onLikePressed: (like: LikeData) => void;
 }) {
   const stand = <NameAvatarView name={like.realname ?? ""} fontSize={9} />;
+  // The whole card opens the house, the creator's row included; only the heart takes the like back.
   return (
-    <div className={styles.card} data-testid="like-card">
-      <button type="button" className={styles.cardButton} onClick={() => onTap(like)}>
-        <CoverImage src={like.coverImage ?? ""} />
-        <div className={styles.cardText}>
-          <div className={styles.cardTitle}>{like.title ?? ""}</div>
-        </div>
-      </button>
+    <div
+      className={styles.card}
+      style={{ cursor: "pointer" }}
+      role="button"
+      tabIndex={0}
+      data-testid="like-card"
+      onClick={() => onTap(like)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+          e.preventDefault();
+          onTap(like);
+        }
+      }}
+    >
+      <CoverImage src={like.coverImage ?? ""} />
+      <div className={styles.cardText}>
+        <div className={styles.cardTitle}>{like.title ?? ""}</div>
+      </div>
       <div className={styles.creatorRow}>
         <span className={styles.creatorAvatar}>
           <NetImage src={like.avatar ?? ""} width={22} height={22} placeholder={stand} fallback={stand} />
@@ -40,7 +52,10 @@ export function MineLikeTile({
           type="button"
           className={styles.likeButton}
           aria-label="取消喜欢"
-          onClick={() => onLikePressed(like)}
+          onClick={(e) => {
+            e.stopPropagation();
+            onLikePressed(like);
+          }}
         >
           <img src={assetUrl("assets/images/mine_icon_like.webp")} width={15} height={15} alt="" />
           <span>{like.likeCount ?? ""}</span>

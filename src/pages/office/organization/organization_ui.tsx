@@ -14,12 +14,13 @@ import { BackView } from "@/widgets/v_app_bar";
 import { OrganizationLogic } from "./organization_logic";
 import styles from "./organization.module.css";
 import { TitleBar } from "@/widgets/title_bar";
+import { isolated } from "@/utils/string_util";
 
 /** "名称（12）" when the count is above 0, the name alone otherwise. */
 export function departLabel(depart: DepartData): string {
   const name = depart.departName ?? "";
   const count = Number.parseInt(depart.staffCount ?? "0", 10);
-  return Number.isFinite(count) && count > 0 ? `${name}（${count}）` : name;
+  return Number.isFinite(count) && count > 0 ? `${isolated(name)}（${count}）` : name;
 }
 
 export function DepartmentListTile({

@@ -144,4 +144,15 @@ describe("the page", () => {
     await userEvent.click(screen.getByText("关注"));
     expect(await screen.findByText("取消关注")).toBeTruthy();
   });
+
+  it.each([
+    ["with labels", "金牌,,讲师", ["金牌", "讲师"]],
+    ["without labels", null, []],
+  ])("the label row keeps its place %s", async (_, labels, chips) => {
+    mine.getStaffUserInfo.mockResolvedValue(card({ staffLabel_dictText: labels }));
+    const logic = await open("u2");
+    render(<PersonalInfoView logic={logic} />);
+    const row = screen.getByTestId("staff-labels");
+    expect([...row.children].map((c) => c.textContent)).toEqual(chips);
+  });
 });

@@ -87,16 +87,15 @@ const Card = observer(function Card({ logic }: { logic: PersonalInfoLogic }) {
           <span>{logic.education}</span>
         </div>
       )}
-      {logic.staffLabel.length > 0 && (
-        <div className={styles.labels}>
-          {logic.staffLabel.map((l, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
-            <span key={i} className={styles.chip}>
-              {l}
-            </span>
-          ))}
-        </div>
-      )}
+      {/* Its 20 above stay when the colleague has no labels. */}
+      <div className={styles.labels} data-testid="staff-labels">
+        {logic.staffLabel.map((l, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
+          <span key={i} className={styles.chip}>
+            {l}
+          </span>
+        ))}
+      </div>
       <div className={styles.band} />
       <PersonalInfoCell label="企业/组织" value={logic.tenantName} />
       <PersonalInfoCell label="部门" value={logic.departName} />

@@ -41,6 +41,7 @@ describe("community property facts", () => {
   it.each([
     ["a refused load", refusedReply(500, "无")],
     ["a fee sent as text", okReply({ propertyFeeList: [{ fee: "2" }] })],
+    ["a hole in the fee list", okReply({ propertyFeeList: [{ type: "住宅" }, null] })],
   ])("shows %s as the error state, and a pull asks again", async (_c, reply) => {
     const get = vi.fn().mockResolvedValueOnce(reply).mockResolvedValueOnce(okReply({}));
     fakeService(BuildingMatrixService, { getPropertyByCommunityId: get });

@@ -34,7 +34,7 @@ const PropertyRightCounselorView = observer(function PropertyRightCounselorView(
 }) {
   const person = logic.propertyHouseUser ?? {};
   return (
-    <div className={styles.card}>
+    <div className={`${styles.card} ${styles.counselorCard}`} data-testid="counselor-card">
       <ContractRelatedPersonnelListTile
         personnel={{ ...person, asSelf: null }}
         call={() => logic.handlePhoneCallPressed(logic.propertyHouseUser)}

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const ui = vi.hoisted(() => ({
@@ -37,6 +37,7 @@ import { AddPropertyRightsInfoUi } from "../property_rights_info_add/add_propert
 import { PropertyRightsInfoPreviewLogic } from "../property_rights_info_preview/property_rights_info_preview_logic";
 import { PropertyRightsInfoPreviewUi } from "../property_rights_info_preview/property_rights_info_preview_ui";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
+import { PropertyRightsInfoGridTile } from "./property_rights_info_ui";
 
 /** Opens the page and waits for its first load to settle (a list or page with a state). */
 async function openController<T>(name: string, args: unknown, make: () => T): Promise<T> {
@@ -122,6 +123,22 @@ describe("the rights documents list", () => {
       arguments: { houseId: "h1", houseType: "rent" },
     });
     expect(get).toHaveBeenCalledTimes(loads === 2 ? 3 : 1);
+  });
+});
+
+describe("a document group's card", () => {
+  it("shows the default avatar behind the uploader's picture while it loads, and in place of a failed one", () => {
+    render(
+      <PropertyRightsInfoGridTile
+        item={group(1, { avatar: "https://img.example/a.jpg" })}
+        onPressed={() => {}}
+      />,
+    );
+    const avatar = screen.getByTestId("uploader-avatar") as HTMLImageElement;
+    expect(avatar.getAttribute("src")).toBe("https://img.example/a.jpg");
+    expect(avatar.style.backgroundImage).toContain("rirezoze_bg_MoRen");
+    fireEvent.error(avatar);
+    expect(avatar.getAttribute("src")).toContain("rirezoze_bg_MoRen");
   });
 });
 

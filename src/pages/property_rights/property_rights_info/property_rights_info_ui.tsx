@@ -36,7 +36,10 @@ export function PropertyRightsInfoGridTile({
       <div className={styles.who}>
         <img
           className={styles.avatar}
+          data-testid="uploader-avatar"
           src={item.avatar || assetUrl(avatarStandIn)}
+          // The stand-in shows behind the picture until it has loaded.
+          style={{ backgroundImage: `url(${assetUrl(avatarStandIn)})` }}
           alt=""
           onError={(e) => {
             const img = e.currentTarget;

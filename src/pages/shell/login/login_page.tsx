@@ -100,7 +100,20 @@ export const LoginPage = observer(function LoginPage() {
           aria-label="同意用户协议及隐私政策"
           className={logic.izPrivacyChecked ? styles.tickOn : styles.tick}
           onClick={() => logic.handlePrivacyChange(!logic.izPrivacyChecked)}
-        />
+        >
+          {logic.izPrivacyChecked && (
+            <svg viewBox="0 0 14 14" width="100%" height="100%" aria-hidden="true">
+              <path
+                d="M3.6 7.2l2.3 2.3 4.5-4.6"
+                fill="none"
+                stroke="var(--app-white)"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          )}
+        </button>
         <span>我已阅读并同意</span>
         <button type="button" className={styles.link} onClick={() => logic.goToUserAgreement()}>
           《用户协议》

@@ -71,6 +71,18 @@ describe("the scan page", () => {
     expect(screen.getByRole("status").textContent).toBe("对准带看二维码");
   });
 
+  it("the tip shows its first text at once; a change fades the new text in over the old one fading out", async () => {
+    scanner.pictureCodes = [[]];
+    const { logic } = await openScan();
+    const tip = screen.getByRole("status");
+    expect(tip.parentElement?.textContent).toBe("对准带看二维码");
+    expect(tip.firstElementChild?.className).not.toContain("tipEntering");
+    await act(() => logic.handleAnalysisImagePressed());
+    expect(tip.firstElementChild?.className).toContain("tipEntering");
+    const leaving = tip.parentElement?.querySelector('[aria-hidden="true"]');
+    expect([leaving?.textContent, leaving?.className]).toEqual(["对准带看二维码", "tipLeaving"]);
+  });
+
   it("a refused photo permission opens no chooser", async () => {
     vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(false);
     scanner.pictureCodes = [["LK005"]];

@@ -1,5 +1,5 @@
 /** The row every chat bubble shares: the author's avatar, a gap, then the content. */
-import { useEffect, useState, type ReactNode } from "react";
+import { type KeyboardEvent, useEffect, useState, type ReactNode } from "react";
 import { logger } from "@/core/logger";
 import { EmMixin } from "@/mixins/em_mixin";
 import { imClient, type ImMessage } from "@/platform/im";
@@ -41,11 +41,14 @@ export function BubbleRow({
   message,
   userId,
   gap = 10,
+  onTap,
   children,
 }: {
   message: ImMessage;
   userId: string;
   gap?: number;
+  /** The whole row's tap, avatar included, with what it does said for screen readers. */
+  onTap?: { label: string; run: () => void };
   children: ReactNode;
 }) {
   const avatar = useEmUserAvatar(message, userId);
@@ -58,6 +61,15 @@ export function BubbleRow({
       className={styles.bubbleRow}
       style={{ flexDirection: sent ? "row-reverse" : "row", gap }}
       data-sent={sent}
+      {...(onTap && {
+        role: "button",
+        tabIndex: 0,
+        "aria-label": onTap.label,
+        onClick: onTap.run,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === "Enter" || e.key === " ") onTap.run();
+        },
+      })}
     >
       <span className={styles.avatar}>
         <NetImage src={avatar} width={36} height={36} placeholder={fallback} fallback={fallback} />

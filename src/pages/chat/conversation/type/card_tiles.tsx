@@ -18,6 +18,7 @@ import { NetImage } from "@/widgets/net_image";
 import { tenThousandText } from "@/pages/engines/listing_engine/listing_family";
 import styles from "../conversation.module.css";
 import { BubbleRow } from "./bubble_row";
+import { isolated } from "@/utils/string_util";
 
 const defaultCover = () => (
   <img className={styles.fillImg} src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" />
@@ -207,10 +208,10 @@ function ListingBox({
       aria-label={`房源 ${village}`}
     >
       <Cover src={cardText(message, "coverImage")} size={36} />
-      <span className={styles.cardLines}>
+      <span className={styles.boxLines}>
         <span className={styles.boxTitle}>{`${village}${joined}${rooms}`}</span>
         <span className={styles.boxSub}>
-          {`${cardText(message, "listingsNumber") ?? ""} @${cardText(message, "plannerName") ?? ""}`}
+          {`${cardText(message, "listingsNumber") ?? ""} @${isolated(cardText(message, "plannerName"))}`}
         </span>
       </span>
     </button>

@@ -1,4 +1,5 @@
 /** Text, picture and voice bubbles. */
+import { useState } from "react";
 import { router } from "@/core/router";
 import type { ImMessage } from "@/platform/im";
 import { AudioPlayerView } from "@/widgets/dynamic/audio_player_view";
@@ -16,19 +17,23 @@ export function TextMessageTile({ message, userId }: { message: ImMessage; userI
   );
 }
 
-/** The local file shows until the picture has an address; a tap opens the viewer with that address only. */
+/**
+ * The local file shows until the picture has an address; a tap opens the viewer with that address
+ * only. A picture that cannot be loaded leaves its place blank.
+ */
 export function ImageTitle({ message, userId }: { message: ImMessage; userId: string }) {
   const remote = message.body.remotePath ?? "";
   const src = remote || message.body.localPath || "";
+  const [failedSrc, setFailedSrc] = useState<string>();
   const open = () => {
     // without an address the viewer would open on nothing
     if (remote) void router.toNamed("/preview_photo", { arguments: { obj: remote } });
   };
   return (
-    <BubbleRow message={message} userId={userId}>
-      <button type="button" className={styles.picture} onClick={open} aria-label="查看图片">
-        {src && <img src={src} alt="图片消息" />}
-      </button>
+    <BubbleRow message={message} userId={userId} onTap={{ label: "查看图片", run: open }}>
+      <div className={styles.picture}>
+        {src && failedSrc !== src && <img src={src} alt="图片消息" onError={() => setFailedSrc(src)} />}
+      </div>
     </BubbleRow>
   );
 }

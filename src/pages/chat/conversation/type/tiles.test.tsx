@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { router } from "@/core/router";
 import { chatMessageFromJson } from "@/data/chat/chat_message";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -23,6 +24,8 @@ beforeEach(async () => {
   await im.createAccount("1qv7", "pw");
   await im.loginWithPassword("1qv7", "pw");
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const message = (body: Record<string, unknown>, attributes: Record<string, unknown> = {}) =>
   chatMessageFromJson({ msgId: "m", from: "2qv7", to: "1qv7", body, attributes });
@@ -81,6 +84,34 @@ describe("which bubble a message gets", () => {
     );
     screen.getByRole("button", { name: "查看图片" }).click();
     expect(screen.getByAltText("图片消息").getAttribute("src")).toBe("blob:x");
+  });
+
+  it("a tap anywhere on a picture's row, its avatar included, opens the viewer on that picture", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const to = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    const { container } = render(
+      <MessageBubble
+        logic={logic}
+        message={message({ type: "img", remotePath: "https://files.example/p.png" })}
+        contentWidth={320}
+      />,
+    );
+    fireEvent.click(container.querySelector(".avatar")!);
+    expect(to).toHaveBeenCalledWith("/preview_photo", { arguments: { obj: "https://files.example/p.png" } });
+  });
+
+  it("a picture that fails to load leaves its place blank", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    render(
+      <MessageBubble
+        logic={logic}
+        message={message({ type: "img", remotePath: "https://files.example/gone.png" })}
+        contentWidth={320}
+      />,
+    );
+    fireEvent.error(screen.getByAltText("图片消息"));
+    expect(screen.queryByAltText("图片消息")).toBeNull();
+    expect(screen.getByRole("button", { name: "查看图片" })).toBeTruthy();
   });
 });
 

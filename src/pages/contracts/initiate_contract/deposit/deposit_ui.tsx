@@ -8,6 +8,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { InitiationCard, InitiationPartyCard } from "../contract_cards";
 import styles from "../initiate_contract.module.css";
 import { InitiateDepositLogic } from "./initiate_deposit_logic";
+import { isolated } from "@/utils/string_util";
 
 /** The six rows; the agents' rows are the page's own (picked here, typed on the business page). */
 export const InitiationRows = observer(function InitiationRows({
@@ -37,7 +38,7 @@ export const InitiationRows = observer(function InitiationRows({
         "选择房源",
         !logic.hasHouseId && (
           <InitiationCard
-            lines={[logic.houseTitle, house.listingsNumber ?? "", `@${house.plannerName ?? ""}`]}
+            lines={[logic.houseTitle, house.listingsNumber ?? "", `@${isolated(house.plannerName)}`]}
           />
         ),
         () => void logic.handleHouseTap(),
@@ -46,7 +47,7 @@ export const InitiationRows = observer(function InitiationRows({
         "选择客需",
         !logic.hasCustomerId && (
           <InitiationCard
-            lines={[logic.customerTitle, demand.customerNumber ?? "", `@${logic.customerPlanner ?? ""}`]}
+            lines={[logic.customerTitle, demand.customerNumber ?? "", `@${isolated(logic.customerPlanner)}`]}
           />
         ),
         () => void logic.handleNeedTap(),

@@ -22,10 +22,13 @@ export function ProprietorInfoSection({
   spaced?: boolean;
 }) {
   return (
-    <div className={`${styles.section} ${spaced ? styles.gapAbove : ""}`}>
-      <img src={assetUrl(icon)} alt="" width={18} height={18} />
-      {title}
-    </div>
+    <>
+      {spaced && <div className={styles.gap} />}
+      <div className={styles.section}>
+        <img src={assetUrl(icon)} alt="" width={18} height={18} />
+        {title}
+      </div>
+    </>
   );
 }
 
@@ -131,7 +134,7 @@ const ProfileRows = observer(function ProfileRows({ logic }: { logic: Proprietor
       <ProprietorInfoSection icon="assets/images/OwnerInfo_icon_WorkCompany.webp" title="工作单位" spaced />
       {text("公司名称", r.companyName, (s) => logic.change({ companyName: s }), { maxLength: 20 })}
       {text("公司地址", r.companyAddress, (s) => logic.change({ companyAddress: s }), { maxLength: 30 })}
-      <div className={styles.gapAbove} />
+      <div className={styles.gap} />
       {select(
         logic.kindInfo?.reasonLabel ?? "",
         logic.saleReason,

@@ -12,7 +12,7 @@ import {
   dictionaryField,
   pickDictionary,
   readOnlyRow,
-  twinText,
+  wordsRow,
 } from "@/pages/engines/section_engine/descriptors";
 import type { FieldDescriptor, RowLayout } from "@/pages/engines/section_engine/descriptors/field";
 import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -58,11 +58,7 @@ const rows: FieldDescriptor<M>[] = [
     unit: "元",
     value: (r) => (r.agentFees === undefined ? "" : realText(r.agentFees)),
   }),
-  readOnlyRow<M>({
-    label: "大写金额",
-    placeholder: "自动计算",
-    value: (r) => twinText(r, "agentFeesCapitalize"),
-  }),
+  wordsRow<M>({ key: "agentFeesCapitalize" }),
   mediatorRows.partyAUndertakes,
   mediatorRows.partyBUndertakes,
   dictionaryField(loanSpec),

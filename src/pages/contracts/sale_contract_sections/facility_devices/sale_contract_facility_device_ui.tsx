@@ -9,11 +9,16 @@ import shell from "@/pages/page_shell.module.css";
 import { DeviceGroupList } from "@/pages/engines/facility_devices/device_tables";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
 
-/** The device groups page of the controller registered under `token` (each contract kind has one). */
+/**
+ * The device groups page of the controller registered under `token` (each contract kind has one);
+ * with `pinnedHeaders` the header of the group being scrolled stays at the top.
+ */
 export const FacilityDevicePage = observer(function FacilityDevicePage({
   token,
+  pinnedHeaders = false,
 }: {
   token: Token<SaleContractFacilityDeviceLogic>;
+  pinnedHeaders?: boolean;
 }) {
   const logic = useController(token);
   return (
@@ -29,6 +34,7 @@ export const FacilityDevicePage = observer(function FacilityDevicePage({
               groups={logic.deviceList.map((g) => ({ items: g.items, expanded: g.isExpanded() }))}
               onHeaderPressed={logic.handleHeaderPressed}
               onItemPressed={(d) => void logic.handleItemPressed(d)}
+              pinnedHeaders={pinnedHeaders}
             />
           ))}
         </RefreshList>

@@ -44,6 +44,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
       fetch: (pageNo) => this.query(pageNo),
       readRow: (json) => HouseDeliveryData.fromJson(json),
       emptyWhenNone: true,
+      recordsRequired: true,
       isClosed: () => this.closed,
     });
   }

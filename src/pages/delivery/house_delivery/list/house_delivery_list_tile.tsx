@@ -1,9 +1,9 @@
 /** A delivery job's card: masked customer, status, demand number, deliverer, the house, its buttons. */
-import { useState } from "react";
 import type { HouseDeliveryData } from "@/data/house_delivery/house_delivery_data";
 import { maskLastCharacter } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { FormItem } from "@/widgets/form/form_item";
+import { NetImage } from "@/widgets/net_image";
 import { convertHouseDeliveryStatus } from "../house_delivery_status";
 import { HouseDeliveryStatusExt } from "@/constants/order_status";
 import styles from "./house_delivery_list.module.css";
@@ -56,15 +56,13 @@ export interface DeliveryTileHandlers {
   handleCallPeoplePressed(row: HouseDeliveryData): unknown;
 }
 
+/** The listing's cover, with the default house picture while it loads and when it fails. */
 function Cover({ src }: { src: string | undefined }) {
-  const [failed, setFailed] = useState(false);
+  const stand = <img className={styles.cover} src={assetUrl(defaultCover)} alt="" />;
   return (
-    <img
-      className={styles.cover}
-      src={src && !failed ? src : assetUrl(defaultCover)}
-      alt=""
-      onError={() => setFailed(true)}
-    />
+    <span className={styles.cover}>
+      <NetImage src={src} width="100%" height="100%" placeholder={stand} fallback={stand} />
+    </span>
   );
 }
 

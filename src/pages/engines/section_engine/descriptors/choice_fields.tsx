@@ -157,6 +157,8 @@ export interface DictionarySpec<R> extends CommonSpec<R> {
   readonly fetch?: OptionRequest["fetch"];
   /** The cache slot, when two rows of one dictionary must keep separate lists. */
   readonly slot?: string;
+  /** False: a slide, wheel or button picker starts at its first option, not at the stored text. */
+  readonly preselect?: boolean;
   /**
    * What the row shows, when it is not the typed text or the option's text; its required check
    * then tests this text too, so the row never shows a choice its check refuses.
@@ -199,7 +201,7 @@ export async function pickDictionary<R>(logic: SectionLogic<R>, spec: Dictionary
     chosen = answer?.[0];
   } else {
     const texts = options.map((o) => o.itemText ?? "");
-    const current = textOf(record, spec.textKey);
+    const current = spec.preselect === false ? "" : textOf(record, spec.textKey);
     if (spec.picker === "button") {
       const i = await showButtonPicker(texts, current, { title });
       chosen = i === undefined || i < 0 ? undefined : options[i];

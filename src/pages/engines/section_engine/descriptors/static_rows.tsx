@@ -25,6 +25,7 @@ export function readOnlyRow<R>(spec: ReadOnlySpec<R>): FieldDescriptor<R> {
           text={spec.value(logic.sectionRecord, logic)}
           placeholder={spec.placeholder ?? "请输入"}
           enabled={false}
+          isRequired={spec.layout?.required ?? false}
           textColor={spec.valueColor}
           unit={spec.unit ?? ""}
           showDivider={spec.layout?.divider ?? true}

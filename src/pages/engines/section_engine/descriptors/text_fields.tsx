@@ -23,6 +23,7 @@ import {
   common,
 } from "./field";
 import { RowFrame } from "./row_frame";
+import { readOnlyRow } from "./static_rows";
 
 interface InputLook {
   readonly unit?: string;
@@ -202,10 +203,29 @@ export interface DecimalSpec<R> extends NumberSpec<R> {
   readonly twin?: WordsTwin;
 }
 
-/** What a twin row shows: the stored words and "元整", or nothing (the placeholder "自动计算"). */
-export function twinText(record: unknown, key: string): string {
-  const words = textOf(record, key);
-  return words === "" ? "" : `${words}元整`;
+/** The unit after an amount's words: the words themselves never carry it. */
+export const WORDS_UNIT = "元整";
+
+export interface WordsRowSpec<R> extends Pick<CommonSpec<R>, "shownWhen" | "layout" | "valueColor"> {
+  /** The record key of the words. */
+  readonly key: string;
+  /** "大写金额" unless said otherwise. */
+  readonly label?: string;
+  /** Shown while there are no words; "自动计算" unless said otherwise. */
+  readonly placeholder?: string;
+}
+
+/** The read-only row of an amount's words: the stored words, or the placeholder, before "元整". */
+export function wordsRow<R>(spec: WordsRowSpec<R>): FieldDescriptor<R> {
+  return readOnlyRow<R>({
+    label: spec.label ?? "大写金额",
+    placeholder: spec.placeholder ?? "自动计算",
+    value: (r) => textOf(r, spec.key),
+    unit: WORDS_UNIT,
+    valueColor: spec.valueColor,
+    layout: spec.layout,
+    shownWhen: spec.shownWhen,
+  });
 }
 
 /** A decimal row under `TextNumberLimitFormatter`, with its optional words twin. */
@@ -234,8 +254,8 @@ export function decimalField<R>(spec: DecimalSpec<R>): FieldDescriptor<R> {
                 layout: twin.layout ?? spec.layout,
                 valueColor: spec.valueColor,
               }}
-              look={{}}
-              text={twinText(logic.sectionRecord, twin.key)}
+              look={{ unit: WORDS_UNIT }}
+              text={textOf(logic.sectionRecord, twin.key)}
               onChanged={() => {}}
             />
           ),

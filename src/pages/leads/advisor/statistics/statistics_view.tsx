@@ -48,15 +48,15 @@ const Award = observer(function Award({ logic }: { logic: StatisticsLogic }) {
         <div className={styles.gaugeText}>
           <span className={styles.rate}>{`${rate}%`}</span>
           <span className={styles.caption}>有效数量/线索数量</span>
+          <div className={styles.counts} data-testid="gauge-counts">
+            <PointText color="var(--app-gold)">
+              <ClueCount label="有效数量：" value={s.effectiveQuantity} />
+            </PointText>
+            <PointText color="var(--app-gold-track)">
+              <ClueCount label="线索数量：" value={s.clueQuantity} />
+            </PointText>
+          </div>
         </div>
-      </div>
-      <div className={styles.counts}>
-        <PointText color="var(--app-gold)">
-          <ClueCount label="有效数量：" value={s.effectiveQuantity} />
-        </PointText>
-        <PointText color="var(--app-gold-track)">
-          <ClueCount label="线索数量：" value={s.clueQuantity} />
-        </PointText>
       </div>
     </div>
   );

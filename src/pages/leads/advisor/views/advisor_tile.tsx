@@ -1,6 +1,6 @@
 /** One resource advisor: picture, masked name and phone, lead counts, community, type, latest report. */
 import type { AdvisorItem } from "@/data/advisor/advisor_item";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { graphemes } from "@/widgets/form/text_input";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
@@ -39,7 +39,7 @@ export function AdvisorTile({
       <div className={styles.main}>
         <div
           className={styles.title}
-        >{`${replaceLast(item.nickname ?? "")} / ${replacePhoneNum(item.mobile ?? "")}`}</div>
+        >{`${isolated(replaceLast(item.nickname ?? ""))} / ${replacePhoneNum(item.mobile ?? "")}`}</div>
         <FormAdvisor label="线索总量:" value={String(item.clueTotal ?? 0)} />
         <FormAdvisor label="有效线索:" value={`${item.vaildClueTotal ?? 0}(${item.scale ?? 0})`} />
         <FormAdvisor label="所在小区:" value={item.villageName ?? ""} />

@@ -1,7 +1,8 @@
 /** One lead of an advisor: name avatar, masked contact, status badge in its colour, facts, notice. */
 import type { ClueItemUser } from "@/data/clues/clue_item_user";
-import { replaceLast, replacePhoneNum } from "@/utils/string_util";
+import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
+import { graphemes } from "@/widgets/form/text_input";
 import { NameAvatarView } from "@/widgets/name_avatar_view";
 import { clueNotice } from "@/pages/leads/employee_referral/employee_referral_tile";
 import styles from "../advisor.module.css";
@@ -37,11 +38,12 @@ export function ClueCatTile({ item, onTap }: { item: ClueItemUser; onTap?: (item
       }}
     >
       <div style={{ width: 46, height: 46, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        <NameAvatarView name={item.name} fontSize={18} />
+        {/* The title masks the last character, so the disc shows only the first. */}
+        <NameAvatarView name={graphemes(item.name ?? "")[0] ?? ""} fontSize={18} />
       </div>
       <div className={styles.main}>
         <div className={styles.title}>
-          <span>{`${replaceLast(item.name ?? "")} / ${replacePhoneNum(item.phone ?? "")}`}</span>
+          <span>{`${isolated(replaceLast(item.name ?? ""))} / ${replacePhoneNum(item.phone ?? "")}`}</span>
           <span
             className={styles.badge}
             style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}

@@ -1,4 +1,4 @@
-/** The application's progress: heading with the time taken, then a timeline of its entries. */
+/** The application's progress: heading with the time taken, then a timeline of its entries on outlined dots. */
 import type { SignDetailList } from "@/data/sign/sign_records";
 import { TimelineStep, VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import styles from "../sign_apply.module.css";
@@ -19,6 +19,7 @@ export function SignServiceProgress({
       <VerticalTimeline
         entries={list.map((e, i) => ({
           key: `${i}:${e.id ?? ""}`,
+          hollow: true,
           content: (
             <TimelineStep
               title={e.applyRecordStateDict ?? ""}

@@ -1,6 +1,6 @@
-/** The "服务进度" card of a lead: the elapsed time and a timeline of the lead's service records. */
-import styles from "@/pages/engines/listing_engine/listing_engine.module.css";
-import { keyed } from "@/pages/engines/listing_engine/listing_support";
+/** The "服务进度" card of a lead (its detail page): the elapsed time and a timeline of the lead's service records. */
+import styles from "./listing_engine.module.css";
+import { keyed } from "./listing_support";
 
 /** The fields of a lead's service record the card shows. */
 export interface ClueServerRecordFields {
@@ -66,8 +66,9 @@ export function ServiceProgress({
         {keyed(records).map(({ item: r, key, index: i }) => (
           <div
             key={key}
-            className={styles.progressItem}
+            className={`${styles.progressItem} ${styles.recordItem}`}
             style={{ paddingBottom: i < records.length - 1 ? 20 : 0 }}
+            data-testid="progress-record"
           >
             <span className={`${styles.progressDot} ${styles.progressDotOutlined}`} />
             <div className={styles.progressHead}>{r.clueRecordStatusDict ?? ""}</div>
