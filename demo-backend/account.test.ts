@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { DemoServer } from "./app";
 import { readConfig } from "./config";
 import { STAFF } from "./seed/people";
-import { call, PASSWORD, signIn, startServer } from "./test_support";
+import { call, callKey, PASSWORD, signIn, startServer } from "./test_support";
 
 const LOGIN = "/jeecg-velmor/app/sysUser/login";
 const PASSWORDS = "/jeecg-velmor/app/sysUser/amendPasswords";
@@ -203,6 +203,32 @@ describe("user info and password", () => {
       const u = res.result as Record<string, unknown>;
       expect([u.tenantId_dictText, u.departId_dictText, u.postId_dictText]).toEqual(shown);
       expect(u.tenantId).toBe(tenant);
+    },
+  );
+
+  it.each([
+    ["1001", "租赁组", "租赁顾问"],
+    ["1002", "买卖组", "卖方置业顾问"],
+  ])(
+    "a colleague's card and profile, read in organisation %s, name the department and post there",
+    async (tenant, depart, post) => {
+      const login = await call(server, LOGIN, { body: { username: "13800000002", password: PASSWORD } });
+      const colleague = (login.result as { id: string }).id;
+      const token = await signIn(server, "13800000004");
+      const card = await callKey(server, "MineService.getStaffUserInfo", {
+        token,
+        tenant,
+        query: { tenantId: tenant, userId: colleague },
+      });
+      const profile = await callKey(server, "MineService.getUserInfoById", {
+        token,
+        tenant,
+        query: { userId: colleague },
+      });
+      const c = card.result as Record<string, unknown>;
+      const p = profile.result as Record<string, unknown>;
+      expect([c.tenantId, c.departName, c.postName]).toEqual([tenant, depart, post]);
+      expect([p.tenantId, p.departName, p.postName]).toEqual([tenant, depart, post]);
     },
   );
 

@@ -101,7 +101,7 @@ const RECORDS: Record<string, readonly string[]> = {
   SetPriceData: Object.keys(SetPriceData.toJson(SetPriceData.create())),
 };
 
-function keptKeys(ctx: CallContext, body: Doc): Doc {
+export function keptKeys(ctx: CallContext, body: Doc): Doc {
   const name = ctx.descriptor.recordName;
   const keys = name !== undefined && Object.hasOwn(RECORDS, name) ? RECORDS[name] : undefined;
   return keys ? Object.fromEntries(Object.entries(body).filter(([k]) => keys.includes(k))) : body;

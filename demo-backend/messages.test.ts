@@ -122,6 +122,12 @@ describe("groups", () => {
     const ticked = (staff.result as any[]).filter((s) => s.checked).map((s) => s.receiverUserId);
     expect(ticked).toHaveLength(3);
     expect(ticked).not.toContain(B);
+    // who is in the group is the members' to see: the one who left no longer may
+    const outside = await callKey(server, "MsgService.queryGroupUsers", {
+      token: b,
+      query: { receiverUserId: G },
+    });
+    expect(outside).toMatchObject({ code: 500, message: "你不在该群聊中" });
   });
 });
 

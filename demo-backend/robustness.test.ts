@@ -123,8 +123,15 @@ describe("bad input", () => {
 
   it("takes a body 64 deep and refuses one 65 deep", async () => {
     // The outer object is one level, each "a" one more.
+    const me = server.store.userByName("13800000001")!.id;
+    const sale = server.store
+      .list("1001", "sale")
+      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
     const at = (depth: number) =>
-      callKey(server, "Service.setPriceWithHouse", { token, raw: `{"x":${nested(depth - 1)}}` });
+      callKey(server, "Service.setPriceWithHouse", {
+        token,
+        raw: `{"linkId":"${sale.id}","x":${nested(depth - 1)}}`,
+      });
     expect((await at(64)).code).toBe(200);
     expect(await at(65)).toMatchObject({ status: 400, message: "请求体嵌套过深，最多 64 层" });
   });
@@ -392,15 +399,17 @@ describe("request log", () => {
   });
 });
 
+const listedCount = (r: { result: unknown }) => (r.result as { records: unknown[] }).records.length;
+
 describe("call families of the generic store", () => {
-  it("a price adjustment asked for a listing is listed, read and withdrawn by its family", async () => {
+  it("a price adjustment asked for a listing is listed and read as initiated, then withdrawn with its reason", async () => {
     const me = server.store.userByName("13800000001")!.id;
     const sale = server.store
       .list("1001", "sale")
       .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
     const asked = await callKey(server, "Service.setPriceWithHouse", {
       token,
-      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1 },
+      body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1, status: 1, junk: "x" },
     });
     expect(asked.code).toBe(200);
     const listed = await callKey(server, "Service.listSetPrice", {
@@ -408,11 +417,27 @@ describe("call families of the generic store", () => {
       query: { pageNo: 1, pageSize: 10 },
     });
     expect((listed.result as { records: { id: string }[] }).records.map((r) => r.id)).toContain("SP-ROUND");
-    const read = await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } });
-    expect(read.result).toMatchObject({ id: "SP-ROUND", totalPrice: 180 });
-    expect((await callKey(server, "Service.cancelSetPrice", { token, body: { id: "SP-ROUND" } })).code).toBe(
-      200,
-    );
+    const read = async () =>
+      (await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-ROUND" } }))
+        .result as Record<string, any>;
+    const first = await read();
+    expect(first).toMatchObject({ id: "SP-ROUND", totalPrice: 180, status: 0, linkId: sale.id });
+    expect(first.junk).toBeUndefined();
+    expect(first.sellingPriceHistories.map((h: { status: number }) => h.status)).toEqual([0]);
+    // as the app sends it: the adjustment's own id under "linkId", and the typed reason
+    const withdraw = (operateContent: string) =>
+      callKey(server, "Service.cancelSetPrice", { token, body: { linkId: "SP-ROUND", operateContent } });
+    expect((await withdraw("<b>客户</b>改主意")).code).toBe(200);
+    const after = await read();
+    expect(after.status).toBe(2);
+    expect(after.sellingPriceHistories.map((h: { status: number }) => h.status)).toEqual([0, 2]);
+    expect(after.sellingPriceHistories[1].operateContent).toContain("&lt;b&gt;客户&lt;/b&gt;改主意");
+    expect((await withdraw("再取消")).message).toBe("该调价已结束，不能取消");
+    const rows = (
+      await callKey(server, "Service.listSetPrice", { token, query: { pageNo: 1, pageSize: 50 } })
+    ).result as { records: unknown[] };
+    expect(rows.records.filter((r) => (r as { id: string }).id === "SP-ROUND")).toHaveLength(1);
+    expect(rows.records.length).toBe(listedCount(listed));
   });
 
   it.each([

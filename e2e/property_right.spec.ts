@@ -179,3 +179,38 @@ test("an agent opens a transferring listing's deal progress: the counselor's car
   expect((await card.boundingBox())?.height).toBe(88);
   await expect(flow.getByTestId("deal-step").first()).toBeVisible();
 });
+
+test("the deal cards stand 9 from the screen's sides and 12 under the bar, in the tabs and in the search", async ({
+  page,
+}) => {
+  await openWorkbench(page, "13800000003");
+  await page.getByText("产权交易", { exact: true }).first().click();
+  const deals = route(page, "/propertyRightDeal");
+  const all = deals.getByTestId("tab-pane-all");
+  await expect(all.getByTestId("deal-card").first()).toBeVisible();
+  await entered(deals);
+  /** The first card's distance from the screen's left edge and from the top of its scrolling pane. */
+  const place = (pane: ReturnType<typeof route>) =>
+    pane
+      .getByTestId("deal-card")
+      .first()
+      .evaluate((card) => {
+        let scroller = card.parentElement as HTMLElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement as HTMLElement;
+        const box = card.getBoundingClientRect();
+        return [
+          Math.round(box.left),
+          Math.round(window.innerWidth - box.right),
+          Math.round(box.top - scroller.getBoundingClientRect().top),
+        ];
+      });
+  expect(await place(all)).toEqual([9, 9, 12]);
+  await deals.getByText("请输入小区/房源编号").click();
+  const search = route(page, "/propertyRightDealSearch");
+  const input = search.getByRole("searchbox");
+  await input.press("Enter");
+  await expect(search.getByTestId("deal-card").first()).toBeVisible();
+  await entered(search);
+  expect(await place(search)).toEqual([9, 9, 12]);
+});

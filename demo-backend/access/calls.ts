@@ -70,7 +70,7 @@ const ORGANISATION_READS = `
   HouseDeliveryService.listHouseDelivery HouseDeliveryService.listHouseDeliveryPhone
   HouseDeliveryService.listEditHouseDelivery
   MineService.getCityInfo
-  MsgService.queryGroupUsers WatchService.queryAssistUser VisitorService.listStaffUser
+  WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
   BuyService.listDemandBuyFollowUp BuyService.listDemandBuyProgress BuyService.listMatchSaleHouse
   BuyService.listSelectDemand BuyService.listIntentionalHousing BuyService.listVideoAudioGallery
@@ -266,6 +266,7 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   "MeetingService.cancelOrFinishMeeting": inHandler("meetings.ts: the meeting's initiator"),
   "VisitorService.updateVisitor": visitors.registrant,
   "MsgService.getConversationMessages": inHandler("messages.ts: the caller's own chats and groups"),
+  "MsgService.queryGroupUsers": inHandler("messages.ts: a group's members see who is in it"),
   ...each(
     "MsgService.addGroupMembers MsgService.removeGroupMembers MsgService.editGroupInfo MsgService.disolveGroup",
     GROUP,

@@ -184,9 +184,11 @@ const alterUserInfo: Handler = (ctx) => {
 };
 
 export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Doc {
-  const p = user.profile;
   const membership =
-    (p.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ?? (p.tenantList as Doc[])[0];
+    (user.profile.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ??
+    (user.profile.tenantList as Doc[])[0];
+  // the department is the one held in the card's organisation
+  const p = profileIn(ctx.store, user, String(membership.tenantId));
   const me = ctx.user?.id;
   const followed = me ? ctx.store.get(tenantId, "attention", `${me}:${user.id}`) !== undefined : false;
   return {

@@ -34,6 +34,7 @@ import { propertyContractHandlers } from "./property_contracts";
 import { propertyArticleHandlers } from "./property_articles";
 import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
+import { setPriceHandlers } from "./set_price";
 
 /**
  * The handler tables in the order they are merged, a later entry over an earlier one: a call has
@@ -41,6 +42,7 @@ import { houseDeliveryHandlers } from "./house_delivery";
  */
 export const handlerTables: readonly (readonly [string, Record<string, Handler>])[] = [
   ["general", generalHandlers],
+  ["setPrice", setPriceHandlers],
   ["clue", clueHandlers],
   ["advisor", advisorHandlers],
   ["advisorProfile", advisorProfileHandlers],

@@ -379,7 +379,10 @@ const chatSettings: Handler = (ctx) => {
 
 const queryGroupUsers: Handler = (ctx) => {
   const id = text(ctx, "receiverUserId");
-  const members = new Set(id ? (groupOf(ctx.store, ctx.tenantId, id)?.members ?? []) : []);
+  const group = id ? groupOf(ctx.store, ctx.tenantId, id) : undefined;
+  // Who is in a group is for its members to see.
+  if (group && !group.members.includes(myImId(ctx))) throw new ApiError("你不在该群聊中");
+  const members = new Set(group?.members ?? []);
   return ok(
     staffOf(ctx).map((u) => {
       const row = staffRow(ctx, u);

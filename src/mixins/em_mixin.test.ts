@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../config";
 import type { LogLevel } from "../core/logger";
+import { overlay } from "../core/overlay";
+import { transportFailureTexts } from "../http/interceptors/error_interceptor";
 import { FileService, type FileServiceApi } from "../http/file_service";
 import { ImErrorCode, MemoryImClient, setImClient } from "../platform/im";
 import { resetUnavailableReportsForTest } from "../platform/unavailable";
@@ -207,6 +209,21 @@ describe("sending", () => {
   it("a send failure reaches the caller", async () => {
     im.failNext("sendMessage", ImErrorCode.general);
     await expect(new EmMixin().sendTextMessage("9qv7", "x")).rejects.toMatchObject({ code: 1 });
+  });
+
+  it("a send the service could not be reached for says so once, as a call without an answer does", async () => {
+    overlay.reset();
+    const em = new EmMixin();
+    im.failNext("sendMessage", ImErrorCode.serverNotReachable);
+    im.failNext("sendMessage", ImErrorCode.serverNotReachable);
+    await expect(em.sendCustomMessage("9qv7", { type: "house" })).rejects.toMatchObject({ code: 300 });
+    await expect(em.sendTextMessage("9qv7", "x")).rejects.toMatchObject({ code: 300 });
+    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual([transportFailureTexts.offline]);
+
+    overlay.reset();
+    im.failNext("sendMessage", ImErrorCode.general);
+    await expect(em.sendTextMessage("9qv7", "x")).rejects.toMatchObject({ code: 1 });
+    expect(overlay.currentToast).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@
  */
 import { config } from "../config";
 import { logger } from "../core/logger";
+import { toastOnce } from "../core/overlay";
 import {
   type ChatEventHandler,
   type ChatType,
@@ -21,6 +22,7 @@ import {
 } from "../platform/im";
 import { chatMessageFromJson, chatMessageToJson } from "../data/chat/chat_message";
 import { FileService, FileServiceResults } from "../http/file_service";
+import { transportFailureTexts } from "../http/interceptors/error_interceptor";
 import { callReply, describeFault } from "../http/reply";
 import { MemoryImClient, type SendStatusHandler } from "../platform/im";
 import { reportUnavailable } from "../platform/unavailable";
@@ -40,6 +42,20 @@ function accountPassword(): string | undefined {
 function printImError(e: unknown): void {
   // IM errors here are expected outcomes (existing account, dropped session): a debug line only.
   logger.d(`IM call answered ${e instanceof ImError ? `${e.code} ${e.description}` : String(e)}`);
+}
+
+/**
+ * Every message goes through here: one the service could not be reached for says so in the
+ * words of a call without an answer (once, however many fail together); the caller still fails.
+ */
+async function sendThroughService(message: ImMessage): Promise<ImMessage> {
+  try {
+    return await imClient().chatManager.sendMessage(message);
+  } catch (e) {
+    if (e instanceof ImError && e.code === ImErrorCode.serverNotReachable)
+      toastOnce(transportFailureTexts.offline);
+    throw e;
+  }
 }
 
 /** A picture or voice file of a message goes up through the app's upload call. */
@@ -321,7 +337,7 @@ export class EmMixin {
       return undefined;
     }
     logger.good(`发送文本消息 ${chatId} ${EmMixin.currentUserId}`);
-    return imClient().chatManager.sendMessage(ImMessages.text(chatId, content, chatType));
+    return sendThroughService(ImMessages.text(chatId, content, chatType));
   }
 
   async sendImageMessage(
@@ -333,9 +349,7 @@ export class EmMixin {
       logger.v("ex_mixin: chatId or filePath is null");
       return undefined;
     }
-    return imClient().chatManager.sendMessage(
-      ImMessages.image(chatId, filePath, chatType, { width: 100, height: 100 }),
-    );
+    return sendThroughService(ImMessages.image(chatId, filePath, chatType, { width: 100, height: 100 }));
   }
 
   async sendVoiceMessage(
@@ -349,7 +363,7 @@ export class EmMixin {
       return undefined;
     }
     const message = ImMessages.voice(chatId, filePath, Math.floor(duration), chatType, `${Date.now()}.wav`);
-    return imClient().chatManager.sendMessage(message);
+    return sendThroughService(message);
   }
 
   async sendCustomMessage(
@@ -364,7 +378,7 @@ export class EmMixin {
     const message = ImMessages.custom(chatId, customMessageEvent, {}, attributes, opts.chatType ?? "chat");
     // a card carries a whole listing or demand, phones included: the log gets its kind only
     logger.good(`发送自定义消息 ${chatId} ${String(attributes.messageType ?? attributes.type ?? "")}`);
-    return imClient().chatManager.sendMessage(message);
+    return sendThroughService(message);
   }
 
   // ---------- behaviour: groups ----------

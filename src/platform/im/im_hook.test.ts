@@ -24,6 +24,8 @@ function fakeHook(copies: unknown[] = []) {
   return { calls, fetch, net };
 }
 
+type Hook = ReturnType<typeof fakeHook>;
+
 const clients: MemoryImClient[] = [];
 afterEach(() => {
   for (const c of clients.splice(0)) c.dispose();
@@ -47,6 +49,35 @@ async function client(hook: ReturnType<typeof fakeHook>, password = "pw", sessio
   await c.createAccount("1qv7", password);
   await c.loginWithPassword("1qv7", password);
   return c;
+}
+
+/** A client whose hook sign-in is on its way until `answer()`. */
+async function heldSignIn() {
+  const hook = fakeHook();
+  const base = hook.fetch.getMockImplementation()!;
+  const waiting: (() => void)[] = [];
+  hook.fetch.mockImplementation(async (url: string, init: RequestInit): Promise<Response> => {
+    if (url.endsWith("/login")) await new Promise<void>((r) => waiting.push(r));
+    return base(url, init);
+  });
+  const c = new MemoryImClient({ shared: false });
+  clients.push(c);
+  c.connectHook({
+    url: "http://hook/im-hook/",
+    fetch: hook.fetch as unknown as typeof fetch,
+    readMessage: (j) => j as never,
+    writeMessage: (m) => m,
+    pollMs: 60_000,
+  });
+  await c.init({ appKey: "k" });
+  await c.startCallback();
+  await c.createAccount("1qv7", "pw");
+  const login = c.loginWithPassword("1qv7", "pw");
+  await vi.waitFor(() => expect(waiting).toHaveLength(1));
+  const answer = () => {
+    for (const r of waiting.splice(0)) r();
+  };
+  return { hook, c, login, answer };
 }
 
 describe("the stand-in's server hook", () => {
@@ -94,19 +125,72 @@ describe("the stand-in's server hook", () => {
     expect(hook.calls.map((x) => x.path)).toEqual(["login"]);
   });
 
+  it("a sign-in the hook failed itself is tried again by a send, which fails while it still does", async () => {
+    const hook = fakeHook();
+    const base = hook.fetch.getMockImplementation()!;
+    const failing = async () => new Response("{}", { status: 503 });
+    hook.fetch.mockImplementation(failing);
+    const c = await client(hook);
+    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "还不行"))).rejects.toMatchObject({
+      code: ImErrorCode.general,
+    });
+    expect(hook.fetch).toHaveBeenCalledTimes(2);
+    expect(c.sent).toEqual([]);
+    hook.fetch.mockImplementation(base);
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "好了"));
+    expect(hook.calls.map((x) => x.path).filter((p) => p !== "pull")).toEqual(["login", "messages"]);
+    expect(c.sent.map((m) => m.body.content)).toEqual(["好了"]);
+  });
+
+  it("sends while the sign-in is on its way wait for that one sign-in", async () => {
+    const { hook, c, login, answer } = await heldSignIn();
+    const sends = [
+      c.chatManager.sendMessage(ImMessages.text("2qv7", "一")),
+      c.chatManager.sendMessage(ImMessages.text("2qv7", "二")),
+    ];
+    await new Promise((r) => setTimeout(r, 0));
+    answer();
+    await login;
+    await Promise.all(sends);
+    expect(hook.calls.map((x) => x.path).filter((p) => p !== "pull")).toEqual([
+      "login",
+      "messages",
+      "messages",
+    ]);
+  });
+
+  it("a sign-in answered after its user signed out leaves the hook signed out", async () => {
+    const { hook, c, login, answer } = await heldSignIn();
+    await c.logout(false);
+    answer();
+    await login;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(hook.calls.map((x) => x.path)).toEqual(["login"]);
+  });
+
   it.each([
-    ["the connection is lost", (h: ReturnType<typeof fakeHook>) => (h.net.offline = true)],
-    ["the hook refuses the message", (h: ReturnType<typeof fakeHook>) => (h.net.refuseMessages = true)],
-  ])("a message is not sent, stored or reported as sent when %s", async (_, fail) => {
+    [
+      "the connection is lost",
+      (h: Hook): void => {
+        h.net.offline = true;
+      },
+      ImErrorCode.serverNotReachable,
+    ],
+    [
+      "the hook refuses the message",
+      (h: Hook): void => {
+        h.net.refuseMessages = true;
+      },
+      ImErrorCode.general,
+    ],
+  ])("a message is not sent, stored or reported as sent when %s", async (_, fail, code) => {
     const hook = fakeHook();
     const c = await client(hook);
     const status = { ok: vi.fn(), error: vi.fn() };
     c.chatManager.addMessageStatusHandler("s", { onSuccess: status.ok, onError: status.error });
     await c.chatManager.sendMessage(ImMessages.text("2qv7", "在线"));
     fail(hook);
-    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "离线"))).rejects.toMatchObject({
-      code: ImErrorCode.general,
-    });
+    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "离线"))).rejects.toMatchObject({ code });
     expect(status.error).toHaveBeenCalledOnce();
     const texts = async () =>
       (await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content);
@@ -127,13 +211,61 @@ describe("the stand-in's server hook", () => {
     const hook = fakeHook();
     hook.net.offline = true;
     const c = await client(hook);
-    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "还没连上"))).rejects.toBeTruthy();
+    await expect(c.chatManager.sendMessage(ImMessages.text("2qv7", "还没连上"))).rejects.toMatchObject({
+      code: ImErrorCode.serverNotReachable,
+    });
     hook.net.offline = false;
     await c.chatManager.sendMessage(ImMessages.text("2qv7", "连上了"));
     expect(hook.calls.map((x) => x.path).filter((p) => p !== "pull")).toEqual(["login", "messages"]);
     expect((await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content)).toEqual([
       "连上了",
     ]);
+  });
+
+  it("a hook call that never answers holds neither the messages after it nor the pulls", async () => {
+    const copy = { ...ImMessages.text("1qv7", "迟到的"), msgId: "late-1", from: "2qv7", serverTime: 5 };
+    const hook = fakeHook([copy]);
+    const base = hook.fetch.getMockImplementation()!;
+    const hanging = new Set(["groups", "pull"]);
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit): Promise<Response> => {
+      const path = url.split("/").pop() ?? "";
+      if (hanging.has(path)) {
+        hanging.delete(path);
+        // a connection that takes the request and never answers: only its time limit ends it
+        return new Promise((_, reject) =>
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        );
+      }
+      return base(url, init);
+    });
+    const c = new MemoryImClient({ shared: false });
+    clients.push(c);
+    c.connectHook({
+      url: "http://hook/im-hook/",
+      fetch: hook.fetch as unknown as typeof fetch,
+      readMessage: (j) => j as never,
+      writeMessage: (m) => m,
+      pollMs: 10,
+      sendTimeoutMs: 50,
+      onError: () => {},
+    });
+    await c.init({ appKey: "k" });
+    await c.startCallback();
+    await c.createAccount("1qv7", "pw");
+    await c.loginWithPassword("1qv7", "pw");
+    await c.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    await c.chatManager.sendMessage(ImMessages.text("2qv7", "后来的"));
+    expect(c.sent.map((m) => m.body.content)).toEqual(["后来的"]);
+    await vi.waitFor(async () =>
+      expect((await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.body.content)).toEqual([
+        "迟到的",
+        "后来的",
+      ]),
+    );
   });
 
   it("keeps the time the hook gives a message", async () => {

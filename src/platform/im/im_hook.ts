@@ -17,12 +17,24 @@ export interface ImHookOptions {
   fetch?: typeof fetch;
   /** Where a failed report or pull is told. */
   onError?(what: string, error: unknown): void;
-  /** How long a message may wait for the hook before its send fails. */
+  /** How long any call to the hook may take; a message's send fails after it. */
   sendTimeoutMs?: number;
 }
 
-/** The hook answered, and said no: it is not a lost connection. */
-class HookRefusal extends Error {}
+/** The hook answered, and said no (or failed): it is not a lost connection. */
+class HookRefusal extends Error {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
+    super(message);
+  }
+
+  /** The hook turned the caller away, rather than failing itself (a 5xx). */
+  get final(): boolean {
+    return this.status < 500;
+  }
+}
 
 interface Sink {
   merge(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void;
@@ -33,8 +45,14 @@ export class ImHookLink {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private since = 0;
   private pulling = false;
-  /** Who to sign in again as when the first sign-in never reached the hook. */
+  /** Signs in again as the user of the last `signIn` while no hook session is open. */
   private retrySignIn: (() => Promise<void>) | undefined;
+  /** The sign-in on its way: a send meanwhile waits for it instead of signing in twice. */
+  private signingIn: Promise<void> | undefined;
+  /** The last sign-in reached the hook, which failed it (rather than never answering). */
+  private signInFailed = false;
+  /** Counts sign-ins and sign-outs, so an answer that comes after either changes nothing. */
+  private generation = 0;
   /** Reports go one after another, so a group's members arrive before its first message. */
   private reports: Promise<unknown> = Promise.resolve();
   private readonly fetcher: typeof fetch;
@@ -52,29 +70,41 @@ export class ImHookLink {
 
   async signIn(userId: string, password: string): Promise<void> {
     this.signOut();
+    const generation = this.generation;
     const attempt = async (): Promise<void> => {
       try {
         const session = await this.options.accessToken?.();
         const reply = await this.call("login", { userId, password }, { session });
         const token = (reply as { token?: unknown }).token;
         if (typeof token !== "string") throw new HookRefusal("the hook gave no token");
+        if (generation !== this.generation) return;
         this.token = token;
         this.retrySignIn = undefined;
         this.since = 0;
         await this.pull();
       } catch (e) {
-        // a refusal leaves the hook off; a lost connection is tried again by the next send
-        this.retrySignIn = e instanceof HookRefusal ? undefined : attempt;
+        if (generation !== this.generation) return;
+        // turned away, the hook stays off; a failure of its own or a lost connection is tried again by the next send
+        if (e instanceof HookRefusal && e.final) this.retrySignIn = undefined;
+        this.signInFailed = e instanceof HookRefusal;
         this.options.onError?.("IM hook sign-in failed", e);
       }
     };
-    this.retrySignIn = attempt;
-    await attempt();
+    const once = (): Promise<void> => {
+      this.signingIn ??= attempt().finally(() => {
+        if (generation === this.generation) this.signingIn = undefined;
+      });
+      return this.signingIn;
+    };
+    this.retrySignIn = once;
+    await once();
   }
 
   signOut(): void {
+    this.generation += 1;
     this.token = undefined;
     this.retrySignIn = undefined;
+    this.signingIn = undefined;
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
   }
@@ -85,19 +115,21 @@ export class ImHookLink {
 
   /**
    * Hands a message to the hook and settles once the hook has taken it (with the hook's time
-   * when it gives one); it fails when the hook cannot be reached or refuses it, so the sender
-   * never shows as sent what nobody else will see. With the hook off it settles at once.
+   * when it gives one). It fails when the hook cannot be reached (`serverNotReachable`) or
+   * refuses it, so the sender never shows as sent what nobody else will see. With the hook off
+   * (it turned this user away at sign-in) it settles at once.
    */
   async deliverMessage(message: ImMessage): Promise<{ serverTime?: number }> {
     if (!this.token && this.retrySignIn) await this.retrySignIn();
     if (!this.token) {
-      if (this.retrySignIn) throw new ImError(ImErrorCode.general, "IM hook unreachable");
-      return {};
+      if (!this.retrySignIn) return {};
+      throw new ImError(
+        this.signInFailed ? ImErrorCode.general : ImErrorCode.serverNotReachable,
+        "IM hook not signed in",
+      );
     }
     const body = { message: this.options.writeMessage(message) };
-    const taken = this.reports.then(() =>
-      this.call("messages", body, { timeoutMs: this.options.sendTimeoutMs ?? 15_000 }),
-    );
+    const taken = this.reports.then(() => this.call("messages", body));
     this.reports = taken.catch(() => undefined);
     try {
       const reply = (await taken) as { serverTime?: unknown } | null;
@@ -106,7 +138,7 @@ export class ImHookLink {
     } catch (e) {
       this.options.onError?.("IM hook did not take a message", e);
       throw new ImError(
-        ImErrorCode.general,
+        e instanceof HookRefusal ? ImErrorCode.general : ImErrorCode.serverNotReachable,
         `message not delivered: ${e instanceof Error ? e.message : String(e)}`,
       );
     }
@@ -153,11 +185,9 @@ export class ImHookLink {
     }
   }
 
-  private async call(
-    path: string,
-    body: unknown,
-    { timeoutMs, session }: { timeoutMs?: number; session?: string } = {},
-  ): Promise<unknown> {
+  /** One call; none waits past the time limit, so a silent connection holds no report or pull behind it. */
+  private async call(path: string, body: unknown, { session }: { session?: string } = {}): Promise<unknown> {
+    const timeoutMs = this.options.sendTimeoutMs ?? 15_000;
     const res = await this.fetcher(`${this.options.url.replace(/\/$/, "")}/${path}`, {
       method: "POST",
       headers: {
@@ -166,11 +196,9 @@ export class ImHookLink {
         ...(session ? { "X-Access-Token": session } : {}),
       },
       body: JSON.stringify(body),
-      ...(timeoutMs && typeof AbortSignal.timeout === "function"
-        ? { signal: AbortSignal.timeout(timeoutMs) }
-        : {}),
+      ...(typeof AbortSignal.timeout === "function" ? { signal: AbortSignal.timeout(timeoutMs) } : {}),
     });
-    if (!res.ok) throw new HookRefusal(`IM hook answered ${res.status}`);
+    if (!res.ok) throw new HookRefusal(`IM hook answered ${res.status}`, res.status);
     return res.json();
   }
 }

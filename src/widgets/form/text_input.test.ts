@@ -59,6 +59,26 @@ describe("input rules", () => {
     expect([edit(true), edit(false)]).toEqual(["12.34", ""]);
   });
 
+  it("a long text pasted into a number field is weighed against a bounded start of it", () => {
+    const rent = new TextNumberLimitFormatter(0, 7);
+    let runs = 0;
+    const counted = {
+      formatEditUpdate: (
+        o: Parameters<typeof rent.formatEditUpdate>[0],
+        n: Parameters<typeof rent.formatEditUpdate>[1],
+      ) => {
+        runs++;
+        return rent.formatEditUpdate(o, n);
+      },
+    };
+    const message = `3500${"元每月，押一付三，可以商量。".repeat(1500)}`;
+    const v = applyInputRules(editingValue(""), editingValue(message), [counted], undefined, {
+      pasted: true,
+    });
+    expect(v.text).toBe("3500");
+    expect(runs).toBeLessThan(2_000);
+  });
+
   it("a filter keeps the selection on the same characters", () => {
     const v = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(
       editingValue(""),

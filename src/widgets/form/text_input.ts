@@ -114,6 +114,9 @@ function runRules(
   return v;
 }
 
+/** How much of a paste that the rules refuse whole is weighed to find what they take. */
+const pasteWeighedCharacters = 1000;
+
 /**
  * Runs the rules in order, then the character limit, on one finished edit. A paste that the
  * rules refuse whole keeps as much of its start as they take, as typing it would have; a
@@ -140,7 +143,9 @@ export function applyInputRules(
   )
     tail++;
   const inserted = graphemes(after.slice(head, after.length - tail));
-  for (let k = inserted.length - 1; k >= 1; k--) {
+  // Every start is weighed in turn: a long text pasted into a short field is weighed by its
+  // first characters only, which is all such a field can take, so the field answers at once.
+  for (let k = Math.min(inserted.length - 1, pasteWeighedCharacters); k >= 1; k--) {
     const part = inserted.slice(0, k).join("");
     const text = after.slice(0, head) + part + after.slice(after.length - tail);
     const tried = runRules(oldValue, editingValue(text, head + part.length), formatters, maxLength);

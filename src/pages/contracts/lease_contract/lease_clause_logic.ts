@@ -20,7 +20,7 @@ type ClauseKey =
   | "relevantTaxAgreementsThree";
 
 function clausePage(title: string, keys: readonly [ClauseKey, ClauseKey, ClauseKey]) {
-  const rows = keys.map((key, i) => clauseTextField<R>({ key, label: `${title}${i + 1}` }));
+  const rows = keys.map((key, i) => clauseTextField<R>({ key, label: `${title}${i + 1}`, topGap: i === 0 }));
   return {
     rows,
     config: {

@@ -14,6 +14,7 @@ import { Service } from "@/http/service";
 import { expectLoggedError, fakeService, okReply, openController, refusedReply } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
 import { LeaseContractLogic } from "./lease_contract_logic";
+import { leasePurposeRow, ownershipRow } from "./lease_contract_rows";
 
 /** A contract whose every checked row is filled. */
 const FULL = {
@@ -240,6 +241,19 @@ describe("saving the lease form", () => {
     logic.change({ propertyOwnershipSituationOther: "", propertyOwnershipSituationDictText: undefined });
     expect(logic.firstFailure()).toBe("请选择房屋权属情况");
   });
+
+  it.each([
+    ["propertyOwnershipSituationOther", ownershipRow, "请选择房屋权属情况"],
+    ["leasePurposeOther", leasePurposeRow, "请选择租赁用途"],
+  ] as const)(
+    "an empty %s wins over the label: the row shows nothing and the save asks for it",
+    async (key, row, toast) => {
+      const logic = await open();
+      logic.change({ [key]: "" });
+      const shown = row.render(logic) as { props: { text: string } };
+      expect([shown.props.text, logic.firstFailure()]).toEqual(["", toast]);
+    },
+  );
 
   it("does not ask for the month count, rent, total or arrears", async () => {
     const logic = await open();

@@ -12,6 +12,7 @@ import {
   dictionaryText,
   type DictionarySpec,
   type FieldDescriptor,
+  heldTypedText,
   readOnlyRow,
   regionField,
   subPageField,
@@ -62,9 +63,19 @@ export const roomNumberRow = textField<R>({
   layout: closesGroup,
 });
 
-/** A dictionary with a typed "other": shown and checked by what it shows. */
-function typedDictionary(spec: Omit<DictionarySpec<R>, "picker" | "withInput"> & { toast: string }) {
-  const full: DictionarySpec<R> = { ...spec, picker: "radioInput", withInput: "last" };
+/**
+ * A dictionary with a typed "other": shown and checked by what it shows, the typed text whenever
+ * it is held, even empty.
+ */
+function typedDictionary(
+  spec: Omit<DictionarySpec<R>, "picker" | "withInput" | "otherKey"> & { otherKey: string; toast: string },
+) {
+  const full: DictionarySpec<R> = {
+    ...spec,
+    picker: "radioInput",
+    withInput: "last",
+    display: heldTypedText<R>(spec.textKey, spec.otherKey),
+  };
   return dictionaryField<R>({
     ...full,
     check: { toast: spec.toast, test: (r) => dictionaryText(full, r) !== "" },

@@ -28,6 +28,9 @@ import {
 } from "./lease_contract_rows";
 import { LeaseContractLogic } from "./lease_contract_logic";
 import { LeaseTermFeeTile } from "./lease_term_fee_tile";
+import { DeliveryNoteCommissionLogic, LeaseContractOtherMatterLogic } from "./lease_clause_logic";
+import { LeaseDepositOtherAgreedMatterLogic } from "../lease_deposit_contract/lease_deposit_other_agreed_matter_logic";
+import { LeaseServiceFeeOtherLogic } from "../lease_service_fee_contract/lease_service_fee_other_logic";
 
 beforeEach(() => {
   freshSession();
@@ -113,4 +116,23 @@ describe("the month count row", () => {
     ]);
     expect((screen.getByLabelText("租金合计") as HTMLInputElement).value).toBe("18000");
   });
+});
+
+describe("the clause pages' boxes", () => {
+  it.each([
+    ["其他约定事项", () => new LeaseContractOtherMatterLogic(), 3],
+    ["相关税费规定", () => new DeliveryNoteCommissionLogic(), 3],
+    ["the deposit's other matters", () => new LeaseDepositOtherAgreedMatterLogic(), 4],
+    ["the service fee's other agreements", () => new LeaseServiceFeeOtherLogic(), 4],
+  ] as const)(
+    "%s: 14 above the first box and 14 under each, so the boxes stand 14 apart",
+    (_what, make, n) => {
+      render(<SectionRows logic={make()} />);
+      const boxes = screen.getAllByRole("textbox").map((t) => t.parentElement as HTMLElement);
+      expect(boxes.map((b) => [b.style.marginTop, b.style.marginBottom])).toEqual([
+        ["14px", "14px"],
+        ...Array(n - 1).fill(["0px", "14px"]),
+      ]);
+    },
+  );
 });

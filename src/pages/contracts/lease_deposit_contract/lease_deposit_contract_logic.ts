@@ -10,7 +10,7 @@ import {
   LeaseDepositContractData,
 } from "@/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseDepositContractService } from "@/http/lease_deposit_contract_service";
-import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
+import { bandRow, type FieldDescriptor, heldTypedText } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import {
   certificateAddressRows,
@@ -35,6 +35,7 @@ export const ownershipRow = shownDictionaryField<R>({
   valueKey: "propertyOwnershipSituation",
   textKey: "propertyOwnershipSituationDict",
   otherKey: "propertyOwnershipSituationOther",
+  display: heldTypedText<R>("propertyOwnershipSituationDict", "propertyOwnershipSituationOther"),
   withInput: "last",
   picker: "radioInput",
   required: "请选择房屋权属状况",
@@ -45,6 +46,7 @@ export const leasePurposeRow = shownDictionaryField<R>({
   valueKey: "leasePurpose",
   textKey: "leasePurposeDict",
   otherKey: "leasePurposeOther",
+  display: heldTypedText<R>("leasePurposeDict", "leasePurposeOther"),
   withInput: "last",
   picker: "radioInput",
   required: "请选择租赁用途",
@@ -85,8 +87,9 @@ export const otherAgreedMatterRow = otherMattersRow<R>({
   isRecord: isLeaseDepositContractData,
 });
 
-/** Top to bottom; the rows with a toast check in this order on 保存. */
+/** Top to bottom, 12 from the column's ends; the rows with a toast check in this order on 保存. */
 export const leaseDepositRows: readonly FieldDescriptor<R>[] = [
+  bandRow<R>(),
   provinceRow,
   roadRow,
   roadNumberRow,
@@ -102,6 +105,7 @@ export const leaseDepositRows: readonly FieldDescriptor<R>[] = [
   payDepositRow,
   payDepositWords,
   otherAgreedMatterRow,
+  bandRow<R>(),
 ];
 
 export class LeaseDepositContractLogic extends SectionLogic<R> {

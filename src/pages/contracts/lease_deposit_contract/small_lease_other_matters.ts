@@ -19,7 +19,9 @@ export class SmallLeaseOtherMattersLogic<R> extends SectionLogic<R> {
 
   constructor(spec: OtherMattersSpec<R>) {
     const title = "其他约定事项";
-    const rows = spec.keys.map((key, i) => clauseTextField<R>({ key, label: `${title}${i + 1}` }));
+    const rows = spec.keys.map((key, i) =>
+      clauseTextField<R>({ key, label: `${title}${i + 1}`, topGap: i === 0 }),
+    );
     const config: SectionConfig<R> = {
       title,
       record: spec.record,

@@ -93,6 +93,41 @@ describe("the service-fee form", () => {
   });
 });
 
+describe("the deposit form's column", () => {
+  it("keeps 12 of the page's grey above its first row and below its last", () => {
+    const { container: page } = render(<SectionRows logic={new LeaseDepositContractLogic()} />);
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => [e.style.height, e.style.background])).toEqual([
+      ["12px", "var(--app-bg)"],
+      ["12px", "var(--app-bg)"],
+    ]);
+  });
+});
+
+describe("the service-fee plan bands", () => {
+  it.each([
+    ["1", "支付方案A"],
+    ["2", "支付方案B"],
+  ])(
+    "plan %s is headed by %s on a white band, 20 in and 13 above and below, its title 16 medium",
+    (code, title) => {
+      const logic = new LeaseServiceFeeContractLogic();
+      logic.change({ serviceChargeMothod: code, serviceChargeMothodDictText: "A" });
+      render(<SectionRows logic={logic} rows={logic.rows} />);
+      const text = screen.getByText(title) as HTMLElement;
+      const band = text.parentElement as HTMLElement;
+      expect([
+        band.style.background,
+        band.style.padding,
+        text.style.fontSize,
+        text.style.fontWeight,
+        text.style.color,
+        text.style.lineHeight,
+      ]).toEqual(["var(--app-white)", "13px 20px", "16px", "500", "var(--app-text-strong)", "1.5"]);
+    },
+  );
+});
+
 describe("the service-fee plan amounts", () => {
   it.each([
     ["a 0 is the amount 0 with no words", ["0"], "0", 0, ""],

@@ -15,6 +15,7 @@ import {
   type FieldDescriptor,
   readOnlyRow,
   type RowLayout,
+  type SectionBandLook,
   sectionTitleRow,
 } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -85,6 +86,13 @@ export const otherAgreementRow = otherMattersRow<R>({
   isRecord: isLeaseServiceFeeData,
 });
 
+/** The plan's title band: white, 20 in at the sides and 13 above and below. */
+const planBand: SectionBandLook = {
+  padding: { left: 20, right: 20, top: 13, bottom: 13 },
+  decoration: { background: "var(--app-white)" },
+  style: { fontSize: 16, fontWeight: 500, color: "var(--app-text-strong)", lineHeight: 1.5 },
+};
+
 /** Top to bottom; the shown rows with a toast check in this order on 保存. */
 export const leaseServiceFeeRows: readonly FieldDescriptor<R>[] = [
   provinceRow,
@@ -100,10 +108,10 @@ export const leaseServiceFeeRows: readonly FieldDescriptor<R>[] = [
   }),
   redWordsRow<R>("serviceChargeCapitalization", { divider: false }),
   serviceChargeMethodRow,
-  sectionTitleRow<R>("支付方案A", isPlanA),
+  sectionTitleRow<R>("支付方案A", isPlanA, planBand),
   partyAPayRow,
   partyBPayRow,
-  sectionTitleRow<R>("支付方案B", isPlanB),
+  sectionTitleRow<R>("支付方案B", isPlanB, planBand),
   partyBAllPayRow,
   otherAgreementRow,
 ];

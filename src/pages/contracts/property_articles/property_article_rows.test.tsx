@@ -10,6 +10,8 @@ import { PropertyHouseTradingLogic } from "./property_house_trading";
 import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
 import { PropertyHouseDealPriceLogic, PropertyProcessModeLogic } from "./property_house_deal_price";
 import { PropertyLateDeliveryLogic } from "./property_late_delivery";
+import { PropertyFacilityLogic } from "./property_facility";
+import { PropertyRetainedTableLogic } from "./property_retained_table";
 
 const penaltyRow = (logic: SectionLogic<any>) => {
   const row = logic.rows.find((r) => r.keys.includes("penalSum"))!;
@@ -123,5 +125,78 @@ describe("the trading situation of the property contract", () => {
       "none/12px",
       "none/-",
     ]);
+  });
+});
+
+describe("the headings of the property deal price", () => {
+  it("stand alone: bold, without a line under them", () => {
+    render(<SectionRows logic={new PropertyHouseDealPriceLogic()} />);
+    const headings = [
+      "定金",
+      "购房款/首付款",
+      "贷款",
+      "如通过组合贷款",
+      "如贷款机构不批准",
+      "户口迁出保证金",
+      "交房保证金",
+    ];
+    const look = headings.map((text) => {
+      const band = screen.getByTestId(`select-${text}`).closest('[class*="band"]') as HTMLElement;
+      const label = screen.getByTestId(`select-${text}`).querySelector('[class*="label"]') as HTMLElement;
+      return [band.querySelector('[class*="divider"]') !== null, label.style.fontWeight];
+    });
+    expect(look).toEqual(headings.map(() => [false, "600"]));
+  });
+});
+
+describe("the facts of the facility annex", () => {
+  it("spread 房号 and 面积, close the first block after 装修情况 and run 燃气情况 into the list's heading", () => {
+    const { container: page } = render(<SectionRows logic={new PropertyFacilityLogic()} />);
+    const band = (label: string) =>
+      screen.getByTestId(`select-${label}`).closest('[class*="band"]') as HTMLElement;
+    const spacing = (label: string) =>
+      (screen.getByTestId(`select-${label}`).querySelector('[class*="label"]') as HTMLElement).style
+        .letterSpacing;
+    /** The grey gap right under a row, if any. */
+    const gapAfter = (label: string) => {
+      const next = band(label).nextElementSibling as HTMLElement | null;
+      return next && next.className === "" ? next.style.height : "";
+    };
+    expect(["小区名称", "房号", "面积", "户型结构", "装修情况"].map(spacing)).toEqual([
+      "",
+      "30px",
+      "30px",
+      "",
+      "",
+    ]);
+    expect(gapAfter("装修情况")).toBe("12px");
+    expect([gapAfter("燃气情况"), band("燃气情况").querySelector('[class*="divider"]')]).toEqual(["", null]);
+    expect(band("燃气情况").nextElementSibling?.textContent).toBe("设施设备清单");
+    // The annex stands 12 from the top of its column and from its end.
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => e.style.height)).toEqual(["12px", "12px"]);
+  });
+});
+
+describe("the retained-parties table", () => {
+  it("heads each block with a white band 50 high, its title 20 in, and stands 12 from the column's ends", () => {
+    const { container: page } = render(<SectionRows logic={new PropertyRetainedTableLogic()} />);
+    const bands = ["房屋出卖人", "共有人一", "房屋买受人", "房屋买受共有人"].map((title) => {
+      const band = screen.getByText(title).parentElement as HTMLElement;
+      const text = screen.getByText(title) as HTMLElement;
+      return [
+        band.style.height,
+        band.style.paddingLeft,
+        band.style.background,
+        text.style.fontSize,
+        text.style.fontWeight,
+        text.style.color,
+      ];
+    });
+    expect(bands).toEqual(
+      Array(4).fill(["50px", "20px", "var(--app-white)", "16px", "500", "var(--app-text-strong)"]),
+    );
+    const ends = [page.firstElementChild, page.lastElementChild] as HTMLElement[];
+    expect(ends.map((e) => e.style.height)).toEqual(["12px", "12px"]);
   });
 });

@@ -14,7 +14,11 @@ import {
   factRow,
   facts,
 } from "../sale_contract_sections/facility_list_protocol/facility_list_protocol_logic";
-import { decorationCaseText } from "../sale_contract_sections/facility_list_protocol/facility_list_texts";
+import {
+  decorationCaseText,
+  gasCaseText,
+} from "../sale_contract_sections/facility_list_protocol/facility_list_texts";
+import { bandRow } from "@/pages/engines/section_engine/descriptors";
 import { SectionRoute } from "@/pages/engines/section_engine/section_page";
 import type { RecordType } from "@/pages/engines/section_engine/section_source";
 import { propertySection } from "@/pages/engines/section_engine/section_source";
@@ -28,15 +32,23 @@ const annexRecord: RecordType<Protocol> = {
   toJson: (value) => asAnnex(Protocol.toJson(value)),
 };
 
-export const propertyFacilityRows = facilityListRows([
-  facts.name,
-  facts.buildingNumber,
-  facts.houseArea,
-  factRow("户型结构", (f) => f.houseType ?? ""),
-  factRow("装修情况", decorationCaseText, closesFacts),
-  facts.heatingType,
-  facts.gasCase,
-]);
+/** The annex's two-character labels are spread over the width of the four-character ones. */
+const spread = 30;
+
+/** 12 from the top and from the end of the column; 燃气情况 runs straight into the list's heading. */
+export const propertyFacilityRows = [
+  bandRow<Protocol>(),
+  ...facilityListRows([
+    facts.name,
+    factRow("房号", (f) => f.buildingNumber ?? "", undefined, spread),
+    factRow("面积", (f) => f.houseArea ?? "", undefined, spread),
+    factRow("户型结构", (f) => f.houseType ?? ""),
+    factRow("装修情况", decorationCaseText, closesFacts),
+    facts.heatingType,
+    factRow("燃气情况", gasCaseText, { divider: false }),
+  ]),
+  bandRow<Protocol>(),
+];
 
 export class PropertyFacilityLogic extends FacilityListProtocolLogic {
   constructor() {

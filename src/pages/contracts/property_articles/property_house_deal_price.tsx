@@ -20,6 +20,7 @@ export const propertyHouseDealPriceRows = houseDealPriceRowsWith(processingModeR
   valueColor: AMOUNT_RED,
   procedureDayUnit: "",
   payeeLine: false,
+  headings: "bold",
 });
 
 export class PropertyHouseDealPriceLogic extends SectionLogic<DealPrice> {

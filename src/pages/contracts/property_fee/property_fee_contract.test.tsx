@@ -13,7 +13,8 @@ import { router } from "@/core/router";
 import { MineService } from "@/http/mine_service";
 import { PropertyFeeService } from "@/http/property_fee_service";
 import { Service } from "@/http/service";
-import { screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
+import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import {
   expectLoggedError,
   fakeService,
@@ -186,6 +187,26 @@ describe("the service-fee agreement form", () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it("asks for the loan method while the row shows none, a stored code without its name included", async () => {
+    fees.getPropertyFeeContract.mockResolvedValue(
+      okReply({
+        ...stored,
+        province: "61",
+        province_dictText: "陕西省",
+        road: "路",
+        roadNumber: "1",
+        building: "2",
+        roomNumber: "3",
+        loanMethod: "1",
+      }),
+    );
+    const logic = await open();
+    await vi.waitFor(() => expect(logic.pageState.status).toBe("success"));
+    render(<SectionRows logic={logic} rows={[row("购房贷款")]} />);
+    expect(screen.getByTestId("select-value").textContent).toBe("请选择");
+    expect(logic.firstFailure()).toBe("请选择购房贷款");
+  });
+
   it("a refused save keeps the page and its input; an empty region tree opens no picker", async () => {
     fees.getPropertyFeeContract.mockResolvedValue(
       okReply({
@@ -197,6 +218,7 @@ describe("the service-fee agreement form", () => {
         building: "2",
         roomNumber: "3",
         loanMethod: "1",
+        loanMethod_dictText: "商业贷款",
       }),
     );
     const logic = await open();

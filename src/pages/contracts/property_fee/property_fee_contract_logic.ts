@@ -15,6 +15,7 @@ import {
   readOnlyRow,
   regionField,
   textField,
+  textOf,
   wordsRow,
 } from "@/pages/engines/section_engine/descriptors/index";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -65,6 +66,8 @@ export const propertyFeeContractRows = [
     title: "办理贷款",
     placeholder: "请选择",
     required: "请选择购房贷款",
+    // The row shows the method's name; a stored code without one is asked for like no method.
+    display: (r) => textOf(r, "loanMethodDictText"),
   }),
   fee("loanServiceCharge", "贷款服务费"),
   fee("warrantFee", "权证服务费"),

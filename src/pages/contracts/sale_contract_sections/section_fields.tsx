@@ -6,6 +6,7 @@
 import type { ContractHouseTypeResult } from "@/data/sale_contract/contract_house_type_result";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
+import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import { showRadioInputPicker } from "@/widgets/form/radio_input_picker";
 import { EntryMethod } from "@/widgets/form/radio_input_model";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
@@ -115,13 +116,27 @@ export interface WholeNumberSpec<R> extends CommonSpec<R> {
   readonly integerDigits?: number;
 }
 
+/** How a heading row is drawn: with a line under it by default, or bold and standing alone. */
+export type HeadingLook = "lined" | "bold";
+
 /** A row with its label alone: no value, no arrow, no tap (the headings of the deal price). */
-export function headingRow<R>(label: string): FieldDescriptor<R> {
+export function headingRow<R>(label: string, look: HeadingLook = "lined"): FieldDescriptor<R> {
   return {
     kind: "heading",
     keys: [],
     label,
-    render: () => <SelectRow spec={{ label, enabled: false, placeholder: "" }} text="" />,
+    render: () =>
+      look === "bold" ? (
+        <FormSelectTile
+          label={label}
+          placeholder=""
+          enabled={false}
+          showDivider={false}
+          labelFontWeight={600}
+        />
+      ) : (
+        <SelectRow spec={{ label, enabled: false, placeholder: "" }} text="" />
+      ),
   };
 }
 

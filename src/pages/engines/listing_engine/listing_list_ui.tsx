@@ -245,13 +245,23 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   renderRow,
   autofocus = true,
   pullToRefresh = false,
+  rowsClassName,
 }: {
   logic: SearchListLogic;
   placeholder: string;
   renderRow: AnyRenderRows;
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
+  /** The class of a box around the rows (the insets a family's list keeps); none by default. */
+  rowsClassName?: string;
 }) {
+  const rows = rowsClassName ? (
+    <div className={rowsClassName}>
+      <Rows logic={logic} renderRow={renderRow} />
+    </div>
+  ) : (
+    <Rows logic={logic} renderRow={renderRow} />
+  );
   return (
     <div className={styles.page}>
       <SearchView
@@ -267,7 +277,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
           {pullToRefresh === "withRows" ? (
             observeX(logic.state, () => (
               <RefreshList behaviour={logic.refresh} noLoad={logic.rows.length === 0}>
-                <Rows logic={logic} renderRow={renderRow} />
+                {rows}
               </RefreshList>
             ))
           ) : pullToRefresh ? (
@@ -275,9 +285,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
               behaviour={logic.refresh}
               noLoad={logic.state.status !== "success" || logic.rows.length === 0}
             >
-              {observeX(logic.state, () => (
-                <Rows logic={logic} renderRow={renderRow} />
-              ))}
+              {observeX(logic.state, () => rows)}
             </RefreshList>
           ) : (
             observeX(logic.state, () =>
@@ -298,6 +306,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   renderRow: RenderRows<L>;
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
+  rowsClassName?: string;
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */

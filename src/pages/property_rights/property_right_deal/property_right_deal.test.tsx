@@ -213,6 +213,15 @@ describe("the deal card", () => {
     expect(img.getAttribute("src")).toContain("HouseList_bg_MoRen");
   });
 
+  it.each([
+    ["with a progress notice", { transactionProgress: "tax_pay" }, "20px"],
+    ["without one", {}, "0px"],
+  ])("puts its buttons 20 under the notice, or right under the facts: %s", async (_what, fields, gap) => {
+    const { card } = await tile(fields);
+    const buttons = within(card).getByText("相关人员").parentElement as HTMLElement;
+    expect(buttons.style.marginTop).toBe(gap);
+  });
+
   it("shows the progress notice only with a step; a tap off the buttons opens the deal", async () => {
     const { card, logic } = await tile({
       transactionProgress: "tax_pay",

@@ -10,7 +10,14 @@ export const PropertyRightDealSearchUi = observer(function PropertyRightDealSear
   const logic = useController(PropertyRightDealSearchLogic);
   return (
     <div className={styles.searchPage}>
-      <ListingSearchPage logic={logic} placeholder="请输入小区/房源编号" pullToRefresh renderRow={dealRow} />
+      {/* The cards keep the tabs' insets: 9 at the sides, 12 above and below. */}
+      <ListingSearchPage
+        logic={logic}
+        placeholder="请输入小区/房源编号"
+        pullToRefresh
+        renderRow={dealRow}
+        rowsClassName={styles.list}
+      />
     </div>
   );
 });

@@ -1,6 +1,10 @@
 /** "/retainedInfoTable" (section 3): what the server keeps of the four persons; read only. */
 import { SaleContractRetainedInfoTableData } from "@/data/sale_contract/sale_contract_retained_info_table_data";
-import { readOnlyRow, sectionTitleRow } from "@/pages/engines/section_engine/descriptors";
+import {
+  readOnlyRow,
+  type SectionBandLook,
+  sectionTitleRow,
+} from "@/pages/engines/section_engine/descriptors";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors/field";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRoute } from "@/pages/engines/section_engine/section_page";
@@ -17,11 +21,11 @@ export function retainedCertificate(r: T, prefix: string): string {
   return typeof other === "string" ? other : v(r, `${prefix}CertificateDict`);
 }
 
-function block(title: string, p: string): FieldDescriptor<T>[] {
+function block(title: string, p: string, band: SectionBandLook): FieldDescriptor<T>[] {
   const row = (label: string, key: string, placeholder = "请输入") =>
     readOnlyRow<T>({ label, placeholder, value: (r) => v(r, `${p}${key}`) });
   return [
-    sectionTitleRow<T>(title),
+    sectionTitleRow<T>(title, undefined, band),
     row("姓名", "Name"),
     row("英文名", "EnglishName", "请输入（选填）"),
     readOnlyRow<T>({ label: "证件类型", placeholder: "请选择", value: (r) => retainedCertificate(r, p) }),
@@ -38,12 +42,17 @@ function block(title: string, p: string): FieldDescriptor<T>[] {
   ];
 }
 
-export const retainedInfoRows: FieldDescriptor<T>[] = [
-  ...block("房屋出卖人", "partyA"),
-  ...block("共有人一", "partyAShare"),
-  ...block("房屋买受人", "partyB"),
-  ...block("房屋买受共有人", "partyBShare"),
-];
+/** The four blocks, each headed by a title band of the given look (the form kit's plain band by default). */
+export function retainedInfoRowsWith(band: SectionBandLook = {}): FieldDescriptor<T>[] {
+  return [
+    ...block("房屋出卖人", "partyA", band),
+    ...block("共有人一", "partyAShare", band),
+    ...block("房屋买受人", "partyB", band),
+    ...block("房屋买受共有人", "partyBShare", band),
+  ];
+}
+
+export const retainedInfoRows: FieldDescriptor<T>[] = retainedInfoRowsWith();
 
 export class RetainedInfoTableLogic extends SectionLogic<T> {
   constructor() {

@@ -12,7 +12,9 @@ import { SaleContractService } from "@/http/sale_contract_service";
 import type { AssetsMixin } from "@/mixins/assets_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FormImageUploadTile } from "@/pages/engines/field_forms/picture_grid";
+import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/section_engine/descriptors";
+import { RowFrame } from "@/pages/engines/section_engine/descriptors/row_frame";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { type SectionSource, saleSection } from "@/pages/engines/section_engine/section_source";
 import styles from "./facility_list_protocol.module.css";
@@ -32,21 +34,27 @@ export function FacilityListProtocolSectionTile() {
   return <div className={styles.heading}>设施设备清单</div>;
 }
 
-/** A read-only row of the house facts. */
+/** A read-only row of the house facts; `letterSpacing` spreads a short label. */
 export const factRow = (
   label: string,
   value: (facts: Facts) => string,
   layout?: { divider?: boolean; gapBelow?: number },
+  letterSpacing = 0,
 ) =>
   customRow<R>({
     kind: "fact",
     label,
     keys: ["contractFacilities"],
     render: (logic) => (
-      <SelectRow
-        spec={{ label, enabled: false, layout }}
-        text={value(logic.sectionRecord.contractFacilities ?? ({} as Facts))}
-      />
+      <RowFrame layout={layout}>
+        <FormSelectTile
+          label={label}
+          text={value(logic.sectionRecord.contractFacilities ?? ({} as Facts))}
+          enabled={false}
+          showDivider={layout?.divider ?? true}
+          letterSpacing={letterSpacing}
+        />
+      </RowFrame>
     ),
   });
 

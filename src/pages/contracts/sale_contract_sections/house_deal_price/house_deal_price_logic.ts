@@ -20,7 +20,13 @@ import {
 } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
-import { headingRow, pickedDictionaryField, typedDictionaryField, wholeNumberField } from "../section_fields";
+import {
+  type HeadingLook,
+  headingRow,
+  pickedDictionaryField,
+  typedDictionaryField,
+  wholeNumberField,
+} from "../section_fields";
 import { processingArguments, processingModeText, withProcessingAnswer } from "./processing_mode";
 
 type R = DealPrice;
@@ -34,6 +40,8 @@ export interface DealPriceLook {
   readonly procedureDayUnit?: string;
   /** Whether "转款至" has its line under it; the property contract runs it into the next heading. */
   readonly payeeLine?: boolean;
+  /** How the headings ("定金", "贷款", …) are drawn; the property contract's stand bold and alone. */
+  readonly headings?: HeadingLook;
 }
 
 /** A payment way from "first_payment_types", each row with its own option list. */
@@ -62,8 +70,9 @@ export const processingModeRow = processingModeRowTo("/lendingAgencyTreatmentMod
 /** The rows, with the refused-loan row `processing` (each contract kind opens its own page). */
 export const houseDealPriceRowsWith = (
   processing: FieldDescriptor<R>,
-  { valueColor, procedureDayUnit = "日", payeeLine = true }: DealPriceLook = {},
+  { valueColor, procedureDayUnit = "日", payeeLine = true, headings = "lined" }: DealPriceLook = {},
 ): readonly FieldDescriptor<R>[] => {
+  const heading = (label: string) => headingRow<R>(label, headings);
   const amount = (key: string, label: string, layout?: typeof blockEnd) =>
     decimalField<R>({
       key,
@@ -128,16 +137,16 @@ export const houseDealPriceRowsWith = (
       textKey: "paymentTypesDict",
       picker: "radio",
     }),
-    headingRow<R>("定金"),
+    heading("定金"),
     amount("totalDeposit", "支付定金", blockEnd),
     ...deposit("first"),
     ...deposit("second"),
     ...deposit("finally"),
-    headingRow<R>("购房款/首付款"),
+    heading("购房款/首付款"),
     ...downPayment("first", "1"),
     ...downPayment("second", "2"),
     ...downPayment("finally", "3"),
-    headingRow<R>("贷款"),
+    heading("贷款"),
     amount("amountLoans", "贷款金额"),
     pickedDictionaryField<R>({
       label: "贷款方式",
@@ -155,20 +164,20 @@ export const houseDealPriceRowsWith = (
       picker: "radio",
       layout: { divider: payeeLine },
     }),
-    headingRow<R>("如通过组合贷款"),
+    heading("如通过组合贷款"),
     amount("combinedBank", "银行贷款金额"),
     amount("housingFund", "公积金金额", blockEnd),
-    headingRow<R>("如贷款机构不批准"),
+    heading("如贷款机构不批准"),
     processing,
     days("accountOpeningDay", "开通账户日", "日", blockEnd),
-    headingRow<R>("户口迁出保证金"),
+    heading("户口迁出保证金"),
     amount("emigrationDeposit", "保证金"),
     paymentWay(
       "户口迁出保证金付款方式",
       ["emigrationDepositType", "emigrationDepositTypeDict", "emigrationDepositOther"],
       blockEnd,
     ),
-    headingRow<R>("交房保证金"),
+    heading("交房保证金"),
     amount("cashDeposit", "保证金"),
     paymentWay("付款方式", ["cashDepositType", "cashDepositTypeDict", "cashDepositOther"], blockEnd),
   ];

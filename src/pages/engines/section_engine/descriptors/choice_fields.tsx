@@ -166,6 +166,17 @@ export interface DictionarySpec<R> extends CommonSpec<R> {
   readonly display?: (record: R) => string;
 }
 
+/**
+ * A display for forms whose typed text wins whenever it is held, even empty (the row then shows
+ * its placeholder and its check asks for a choice), else the option's text.
+ */
+export function heldTypedText<R>(textKey: string, otherKey: string): (record: R) => string {
+  return (record) => {
+    const typed = read(record, otherKey);
+    return typeof typed === "string" ? typed : textOf(record, textKey);
+  };
+}
+
 /** What a dictionary row shows: its own display, else the typed text when present, else the option's text. */
 export function dictionaryText<R>(spec: DictionarySpec<R>, record: R): string {
   if (spec.display) return spec.display(record);

@@ -45,12 +45,14 @@ function ClauseBox({
   label,
   placeholder,
   maxLength,
+  topGap,
   onChanged,
 }: {
   text: string;
   label: string;
   placeholder: string;
   maxLength: number;
+  topGap: boolean;
   onChanged: (t: string) => void;
 }) {
   const field = useTextField({ text, formatters: [new ClauseLengthFormatter(maxLength)], onChanged });
@@ -59,7 +61,10 @@ function ClauseBox({
     {
       style: {
         position: "relative",
-        margin: "14px 0",
+        // The boxes stand in a column whose margins do not collapse: 14 under each, and 14
+        // above the top one only, keep them 14 apart.
+        marginTop: topGap ? 14 : 0,
+        marginBottom: 14,
         padding: "18px 16px 32px",
         background: "var(--app-white)",
       },
@@ -113,6 +118,8 @@ export interface ClauseTextSpec<R> extends Omit<CommonSpec<R>, "label"> {
   /** The input's accessible name; clause boxes show no label. */
   readonly label?: string;
   readonly maxLength?: number;
+  /** 14 above the box (true unless said): the top box of a page; the boxes under it have none. */
+  readonly topGap?: boolean;
 }
 
 /** A clause box: the text as typed ("" when emptied), counted as it is typed. */
@@ -133,6 +140,7 @@ export function clauseTextField<R>(spec: ClauseTextSpec<R>): FieldDescriptor<R> 
         label,
         placeholder: spec.placeholder ?? "请输入",
         maxLength: spec.maxLength ?? CLAUSE_MAX_LENGTH,
+        topGap: spec.topGap ?? true,
         onChanged: (t) => edit(logic, t),
       }),
   };

@@ -1,5 +1,5 @@
 /** Rows without input: read-only values, captions, section titles, bands, and rows drawn by the page. */
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { CenterTextView, DividerView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSectionView } from "@/widgets/form/form_section_view";
@@ -51,17 +51,21 @@ export function captionRow<R>(text: string, layout?: RowLayout): FieldDescriptor
   };
 }
 
+/** How a title band is drawn, where a form gives it a look of its own. */
+export type SectionBandLook = Omit<ComponentProps<typeof FormSectionView>, "title">;
+
 /** The title band of a group of rows. */
 export function sectionTitleRow<R>(
   text: string,
   shownWhen?: FieldDescriptor<R>["shownWhen"],
+  look: SectionBandLook = {},
 ): FieldDescriptor<R> {
   return {
     kind: "sectionTitle",
     keys: [],
     label: text,
     shownWhen,
-    render: () => <FormSectionView title={text} />,
+    render: () => <FormSectionView title={text} {...look} />,
   };
 }
 

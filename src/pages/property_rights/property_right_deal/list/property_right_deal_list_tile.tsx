@@ -113,7 +113,8 @@ export function PropertyRightDealListTile({ data, logic }: { data: PropertyList;
           <RemindView text={progressNotice(data)} />
         </div>
       )}
-      <div className={`${styles.buttons} ${notice ? styles.noticeShown : ""}`}>
+      {/* 20 under the notice; without one, right under the facts. */}
+      <div className={styles.buttons} style={{ marginTop: notice ? 20 : 0 }}>
         {button("更多", logic.handleMorePressed, true)}
         {counselor && button("服务人员", logic.handleServiceStaffPressed)}
         {button("相关人员", logic.handleRelatedPersonnelPressed)}
