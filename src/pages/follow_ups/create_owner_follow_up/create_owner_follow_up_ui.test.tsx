@@ -32,7 +32,9 @@ describe("the level bars", () => {
     const logic = await page();
     const levels = [-40, -36, -10, 20, -100, -160];
     act(() => logic.heightFactorList.push(...levels));
-    const heights = [...screen.getByTestId("level-bars").children].map((b) => (b as HTMLElement).style.height);
+    const heights = [...screen.getByTestId("level-bars").children].map(
+      (b) => (b as HTMLElement).style.height,
+    );
     expect(heights).toEqual(["8px", "8px", "60px", "100px", "100px", "100px"]);
   });
 
