@@ -232,6 +232,15 @@ describe("user info and password", () => {
     },
   );
 
+  it("a profile is read only from the colleague's own organisation, not from another the two share", async () => {
+    const only1002 = server.store.userByName("13800000017")!.id;
+    const token = await signIn(server, "13800000004");
+    const read = (tenant: string) =>
+      callKey(server, "MineService.getUserInfoById", { token, tenant, query: { userId: only1002 } });
+    expect(await read("1001")).toMatchObject({ code: 500, message: "用户不存在", result: null });
+    expect((await read("1002")).result).toMatchObject({ tenantId: "1002" });
+  });
+
   it("first login: sets a new password without the old one, then the flag is cleared", async () => {
     const login = await call(server, LOGIN, { body: { username: "13800000002", password: PASSWORD } });
     const user = login.result as { token: string; id: string };

@@ -134,8 +134,41 @@ describe("the sale contract's section store", () => {
         firstDepositDate: "2026-01-05",
         secondDeposit: 30000.5,
         totalDeposit: 50000.5,
+        totalDepositCapitalize: null,
       },
     });
+    // A whole total comes with its words, as the server writes them.
+    await callKey(server, "SaleContractService.saveOrUpdateHouseDealPrice", {
+      ...as(),
+      body: { contractId: c.id, detilsType: "8", firstDeposit: 20000, secondDeposit: 30000 },
+    });
+    expect((await load(c.id, "16")).result).toMatchObject({
+      receipt: { totalDeposit: 50000, totalDepositCapitalize: "伍万" },
+    });
+  });
+
+  it("sets the seeded drafts' agency fee in their intermediary service section, which stays unsaved", async () => {
+    const token = await signIn(server, "13800000001");
+    const list = await callKey(server, "ContractService.getContractList", {
+      token,
+      tenant: T,
+      query: { pageNo: 1, pageSize: 50, contractOrListingsNumber: "HT1202696" },
+    });
+    const id = (list.result as Page).records[0].id as string;
+    const volume = await callKey(server, "SaleContractService.getSaleContractBoundVolume", {
+      token,
+      tenant: T,
+      query: { contractId: id, detilsType: "15" },
+    });
+    expect(volume.result).toMatchObject({
+      contractIntermediary: { agentFees: 31600, agentFeesCapitalize: "叁万壹仟陆佰" },
+    });
+    const saved = await callKey(server, "SaleContractService.getSaleContractBoundVolumeStatus", {
+      token,
+      tenant: T,
+      query: { id },
+    });
+    expect((saved.result as Record<string, string>).intermediaryStatus).toBe("1");
   });
 
   it("seeds one contract with sections 1, 2 and 4 saved", async () => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -164,4 +164,84 @@ test("the transfer voucher's picture cells are a third of the grid, whatever the
     return [Math.round(cell.getBoundingClientRect().width), Math.round((inner - 2 * 16) / 3)];
   });
   expect(widths[0]).toBe(widths[1]);
+});
+
+test("a detail that fails to load centres its error text in the body", async ({ page }) => {
+  await openCentre(page);
+  await openRoute(page, "/contractDetail?dataId=no-such-contract");
+  const detail = onTop(page, "/contractDetail");
+  const error = detail.getByText("A error occurred: 似乎出了点问题~");
+  await expect(error).toBeVisible();
+  const offset = await error.evaluate((el) => {
+    // Measured inside the page, which may still be sliding in.
+    const route = el.closest("[data-route]")!;
+    const page = route.getBoundingClientRect();
+    const bar = route.querySelector("[data-testid=v-app-bar]")!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return {
+      vertical: Math.abs(Math.round((text.top + text.bottom) / 2 - (bar.bottom + page.bottom) / 2)),
+      horizontal: Math.abs(Math.round((text.left + text.right) / 2 - (page.left + page.right) / 2)),
+    };
+  });
+  expect(offset).toEqual({ vertical: 0, horizontal: 0 });
+});
+
+test("the deposit contract's 金额大写 has 12 of grey under it and 12 more above 付款方式", async ({
+  page,
+}) => {
+  const centre = await openCentre(page);
+  await centre
+    .getByTestId("tab-pane-draft")
+    .getByTestId("contract-tile")
+    .filter({ hasText: "房屋买卖定金合同" })
+    .first()
+    .getByRole("button", { name: "编辑" })
+    .click();
+  const form = onTop(page, "/depositContract");
+  const words = form.getByRole("textbox", { name: "金额大写" });
+  await words.scrollIntoViewIfNeeded();
+  await expect(words).toBeVisible();
+  const gap = await form.evaluate((root) => {
+    const row = (label: string) => {
+      const el = root.querySelector(
+        `[aria-label="${label}"], [data-testid="select-${label}"]`,
+      ) as HTMLElement;
+      let r = el;
+      while (r.parentElement && r.getBoundingClientRect().width < window.innerWidth - 1) r = r.parentElement;
+      return r.getBoundingClientRect();
+    };
+    return Math.round(row("付款方式").top - row("金额大写").bottom);
+  });
+  expect(gap).toBe(24);
+});
+
+test("the intermediary service contract shows the server's agency fee, its words running on into 元整", async ({
+  page,
+}) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  await onTop(page, "/contract").getByText("请输入合同编号/房源编号").click();
+  const search = onTop(page, "/contractSearch");
+  await search.getByRole("searchbox").fill("HT1202696");
+  await search.getByRole("searchbox").press("Enter");
+  await search
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202696" })
+    .getByRole("button", { name: "编辑" })
+    .click();
+  await onTop(page, "/saleHouseContractDetail")
+    .getByRole("button", { name: /^中介服务合同/ })
+    .click();
+  const form = onTop(page, "/mediatorServiceContract");
+  await expect(form.getByRole("textbox", { name: "中介服务费" })).toHaveValue("31600.0");
+  const words = form.getByRole("textbox", { name: "大写金额" });
+  await expect(words.first()).toHaveValue("叁万壹仟陆佰元整");
+  // The words carry 元整 themselves; no unit stands after any words row.
+  const units = await words.evaluateAll((fields) =>
+    fields.map((f) => f.nextElementSibling?.textContent ?? ""),
+  );
+  expect(units).toEqual(Array.from({ length: 7 }, () => ""));
 });

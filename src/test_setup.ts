@@ -8,6 +8,19 @@ import "./widgets/dompurify_test_shim";
 configure({ enforceActions: "never" });
 collectLogInTests();
 
+// Node's BroadcastChannel reaches every worker thread of the process, so test files run side by
+// side would hear each other's tabs (the IM stand-in's hub greets and answers on one name). Each
+// file's channels meet only among themselves.
+if (typeof BroadcastChannel !== "undefined") {
+  const fileRoom = crypto.randomUUID();
+  const Shared = BroadcastChannel;
+  globalThis.BroadcastChannel = class extends Shared {
+    constructor(name: string) {
+      super(`${fileRoom}:${name}`);
+    }
+  } as typeof BroadcastChannel;
+}
+
 // A wait for a state is bounded by the test's own time-out, not by a second of its own: on a busy
 // machine the state comes later, but it comes.
 const waitCeiling = 12_000;

@@ -137,8 +137,8 @@ const getUserInfoById: Handler = (ctx) => {
   const id = requireText(ctx, "userId");
   const user = ctx.store.userById(id);
   if (!user) throw new ApiError("用户不存在");
-  const shared = membershipTenants(user).some((t) => membershipTenants(currentUser(ctx)).includes(t));
-  if (!shared) throw new ApiError("用户不存在");
+  // A colleague of the organisation signed in to, not of another one the two share.
+  if (!membershipTenants(user).includes(ctx.tenantId)) throw new ApiError("用户不存在");
   return ok(loginEntity({ ...user, profile: profileIn(ctx.store, user, ctx.tenantId) }));
 };
 

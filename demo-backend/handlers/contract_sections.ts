@@ -12,6 +12,7 @@ import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
 import { requireEditable } from "./contract_editing";
 import { addContractRow, CONTRACT_FAMILY } from "./contracts";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 
 export interface SectionStoreSettings {
   /** The contract kind ("signType") whose sections these are. */
@@ -251,7 +252,8 @@ export const SALE_SECTIONS: SectionStoreSettings = {
         finallyDeposit: price.finallyDeposit ?? null,
         finallyDepositDate: price.finallyDepositDate ?? null,
         totalDeposit: total,
-        totalDepositCapitalize: null,
+        // The server writes the words of a whole total (a total with a fraction has none).
+        totalDepositCapitalize: Number.isInteger(total) ? toFormalSimplifiedChineseNumber(total) : null,
       };
     },
   },

@@ -4,6 +4,7 @@
  * 5 to 13 saved and two pictures on its facility list, and one whose facility list has no device.
  */
 import { ContractDetail } from "@/data/contract/contract_detail";
+import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
 import { addContractRow, contractKeys } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
@@ -12,6 +13,8 @@ import { STAFF, staffUserId } from "./people";
 import { stamp } from "../clock";
 
 const TENANT = "1001";
+/** 2% of the drafts' price of 1,580,000. */
+const AGENCY_FEE = 31_600;
 
 /** The drafts' places in the contract run: the fresh one is HT10010095, numbered HT1202695. */
 const PLACES = { fresh: 95, saved: 96, noDevice: 97 } as const;
@@ -304,6 +307,15 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
     detilsType: "14",
   });
 
+  // The agency fee the server sets for each contract; the parties' shares are the agents' to enter.
+  const intermediary = (doc: Doc): Doc => ({
+    agentFees: AGENCY_FEE,
+    agentFeesCapitalize: toFormalSimplifiedChineseNumber(AGENCY_FEE),
+    contractId: doc.id,
+    listingsId: doc.listingsId,
+    detilsType: "15",
+  });
+
   const fresh = make("fresh", 2);
   const saved = make("saved", 1);
   const noDevice = make("noDevice", 0);
@@ -311,7 +323,7 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
   return [
     {
       contract: fresh,
-      sections: { "14": inspection(fresh, fiveDevices(String(fresh.id)), []) },
+      sections: { "14": inspection(fresh, fiveDevices(String(fresh.id)), []), "15": intermediary(fresh) },
       saved: [],
     },
     {
@@ -322,10 +334,15 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
           picture(savedId, 1, mediaPath("p1.png")),
           picture(savedId, 2, mediaPath("p2.png")),
         ]),
+        "15": intermediary(saved),
       },
       saved: ["5", "6", "7", "8", "9", "10", "12", "13"],
     },
-    { contract: noDevice, sections: { "14": inspection(noDevice, [], []) }, saved: [] },
+    {
+      contract: noDevice,
+      sections: { "14": inspection(noDevice, [], []), "15": intermediary(noDevice) },
+      saved: [],
+    },
   ];
 }
 

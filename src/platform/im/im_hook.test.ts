@@ -253,11 +253,14 @@ describe("the stand-in's server hook", () => {
     await c.startCallback();
     await c.createAccount("1qv7", "pw");
     await c.loginWithPassword("1qv7", "pw");
-    await c.groupManager.createGroup("群", "", {
-      style: "privateMemberCanInvite",
-      maxCount: 200,
-      inviteNeedConfirm: false,
-    });
+    // the group the hook never took does not count: it fails after its time
+    await expect(
+      c.groupManager.createGroup("群", "", {
+        style: "privateMemberCanInvite",
+        maxCount: 200,
+        inviteNeedConfirm: false,
+      }),
+    ).rejects.toMatchObject({ code: ImErrorCode.serverNotReachable });
     await c.chatManager.sendMessage(ImMessages.text("2qv7", "后来的"));
     expect(c.sent.map((m) => m.body.content)).toEqual(["后来的"]);
     await vi.waitFor(async () =>
@@ -277,5 +280,27 @@ describe("the stand-in's server hook", () => {
     );
     const sent = await c.chatManager.sendMessage(ImMessages.text("2qv7", "x"));
     expect(sent.serverTime).toBe(1234);
+  });
+
+  it("a group made without a connection is not made: the phone keeps no group the server lacks", async () => {
+    const hook = fakeHook();
+    const c = await client(hook);
+    hook.net.offline = true;
+    const made = c.groupManager.createGroup("周末看房群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    await expect(made).rejects.toMatchObject({ code: ImErrorCode.serverNotReachable });
+    expect([...c.hub.groups.values()].map((g) => g.name)).toEqual([]);
+    hook.net.offline = false;
+    const g = await c.groupManager.createGroup("周末看房群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    hook.net.offline = true;
+    await expect(c.groupManager.addMembers(g.groupId, ["2qv7"])).rejects.toBeTruthy();
+    expect(c.hub.groups.get(g.groupId)?.members).toEqual(["1qv7"]);
   });
 });

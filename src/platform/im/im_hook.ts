@@ -120,38 +120,41 @@ export class ImHookLink {
    * (it turned this user away at sign-in) it settles at once.
    */
   async deliverMessage(message: ImMessage): Promise<{ serverTime?: number }> {
+    const reply = (await this.deliver(
+      "messages",
+      { message: this.options.writeMessage(message) },
+      "message",
+    )) as { serverTime?: unknown } | null | undefined;
+    const serverTime = reply?.serverTime;
+    return typeof serverTime === "number" ? { serverTime } : {};
+  }
+
+  /** A group made or grown is the server's too before it counts, as a message is. */
+  async deliverGroup(group: ImGroup): Promise<void> {
+    await this.deliver("groups", { group: { ...group, members: [...group.members] } }, "group");
+  }
+
+  /** One hand-over at a time, in order; fails as `deliverMessage` says. Hook off: settles at once. */
+  private async deliver(path: string, body: unknown, what: string): Promise<unknown> {
     if (!this.token && this.retrySignIn) await this.retrySignIn();
     if (!this.token) {
-      if (!this.retrySignIn) return {};
+      if (!this.retrySignIn) return undefined;
       throw new ImError(
         this.signInFailed ? ImErrorCode.general : ImErrorCode.serverNotReachable,
         "IM hook not signed in",
       );
     }
-    const body = { message: this.options.writeMessage(message) };
-    const taken = this.reports.then(() => this.call("messages", body));
+    const taken = this.reports.then(() => this.call(path, body));
     this.reports = taken.catch(() => undefined);
     try {
-      const reply = (await taken) as { serverTime?: unknown } | null;
-      const serverTime = reply?.serverTime;
-      return typeof serverTime === "number" ? { serverTime } : {};
+      return await taken;
     } catch (e) {
-      this.options.onError?.("IM hook did not take a message", e);
+      this.options.onError?.(`IM hook did not take a ${what}`, e);
       throw new ImError(
         e instanceof HookRefusal ? ImErrorCode.general : ImErrorCode.serverNotReachable,
-        `message not delivered: ${e instanceof Error ? e.message : String(e)}`,
+        `${what} not delivered: ${e instanceof Error ? e.message : String(e)}`,
       );
     }
-  }
-
-  reportGroup(group: ImGroup): void {
-    if (!this.token) return;
-    const body = { group: { ...group, members: [...group.members] } };
-    this.report(() => this.call("groups", body), "IM hook did not take a group");
-  }
-
-  private report(send: () => Promise<unknown>, failure: string): void {
-    this.reports = this.reports.then(send).catch((e) => this.options.onError?.(failure, e));
   }
 
   /** One pull, then the next after the pause, while signed in. */

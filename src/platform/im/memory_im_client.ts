@@ -381,16 +381,16 @@ export class MemoryImClient implements ImClient {
         members: [me, ...inviteMembers.filter((m) => m !== me)],
         maxCount: options.maxCount,
       };
+      await this.hookLink?.deliverGroup(group);
       this.saveGroup(group);
-      this.hookLink?.reportGroup(group);
       return clone(group);
     },
     addMembers: async (groupId, members) => {
       this.signedIn("addMembers");
       const g = this.group(groupId);
       const next = { ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] };
+      await this.hookLink?.deliverGroup(next);
       this.saveGroup(next);
-      this.hookLink?.reportGroup(next);
     },
     removeMembers: async (groupId, members) => {
       this.signedIn("removeMembers");

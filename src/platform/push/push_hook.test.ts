@@ -66,3 +66,36 @@ describe("cursors kept in the browser's storage", () => {
     ]);
   });
 });
+
+describe("a pull that never answers", () => {
+  it("is given up after its time, and the next pull still delivers", async () => {
+    let calls = 0;
+    const fetch = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          calls += 1;
+          const { since } = JSON.parse(String(init.body)) as { since?: number };
+          if (calls > 1)
+            return resolve(Response.json({ messages: since ? [] : [{ messageId: "m2" }], until: 2 }));
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        }),
+    );
+    const delivered: unknown[] = [];
+    const failures: string[] = [];
+    const link = new PushHookLink(
+      {
+        url: "/push-hook",
+        token: async () => "tok",
+        fetch: fetch as unknown as typeof globalThis.fetch,
+        timeoutMs: 20,
+        pollMs: 1,
+        onError: (what) => failures.push(what),
+      },
+      (m) => delivered.push(m.messageId),
+    );
+    link.start("7#1001");
+    await vi.waitFor(() => expect(delivered).toEqual(["m2"]));
+    link.stop();
+    expect(failures).toEqual(["push hook pull failed"]);
+  });
+});

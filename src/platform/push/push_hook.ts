@@ -57,6 +57,8 @@ export interface PushHookOptions {
   token(): Promise<string | undefined>;
   /** Pause between pulls while an alias is set. */
   pollMs?: number;
+  /** How long one pull may wait for the hook before it is given up and the next one tried. */
+  timeoutMs?: number;
   fetch?: typeof fetch;
   /** Where a failed pull is told. */
   onError?(what: string, error: unknown): void;
@@ -113,6 +115,10 @@ export class PushHookLink {
         method: "POST",
         headers: { "Content-Type": "application/json", "X-Access-Token": token },
         body: JSON.stringify(since === undefined ? { alias } : { alias, since }),
+        // a pull that never answers would stop every push after it
+        ...(typeof AbortSignal.timeout === "function"
+          ? { signal: AbortSignal.timeout(this.options.timeoutMs ?? 15_000) }
+          : {}),
       });
       if (!res.ok) throw new Error(`push hook answered ${res.status}`);
       const reply = (await res.json()) as { messages?: unknown; until?: unknown };

@@ -10,7 +10,7 @@ import { EmMixin } from "@/mixins/em_mixin";
 import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "@/platform/im";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "@/platform/media/sound_recorder";
 import { reloadConversation } from "@/services/app_signals";
-import { fakeService, okReply, pageReply, user } from "@/test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, user } from "@/test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
 import { ConversationView } from "./conversation_ui";
@@ -178,6 +178,25 @@ describe("sending", () => {
     expect([logic.izShowDemandOverlay, logic.izShowHouseOverlay]).toEqual([true, false]);
     logic.handlePanelPressed();
     expect(logic.izShowDemandOverlay).toBe(false);
+  });
+
+  it("an offered demand that could not be sent is offered again; a sent one is gone", async () => {
+    const logic = await open({
+      id: peer,
+      type: "chat",
+      obj: { id: "D1", fromSource: 2, villageName: "锦业" },
+    });
+    im.failNext("sendMessage");
+    const failing = logic.sendOfferedDemand();
+    expect(logic.izShowDemandOverlay).toBe(false);
+    await failing;
+    expect(logic.izShowDemandOverlay).toBe(true);
+    expectLoggedError(/demand card failed to send/);
+    await logic.sendOfferedDemand();
+    expect([logic.izShowDemandOverlay, im.sent.map((m) => m.attributes.messageType)]).toEqual([
+      false,
+      ["MESSAGE2"],
+    ]);
   });
 
   it("cards without an id open nothing; with one they open and reload after", async () => {

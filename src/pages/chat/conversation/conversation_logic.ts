@@ -422,32 +422,41 @@ export class ConversationLogic extends Controller {
   }
 
   /** Cards go with the conversation's chat type, so a group's card reaches the group. */
-  sendHouseInfo = async (house: SaleHouseData): Promise<void> => {
-    const userId = await EmMixin.createLoginEmId();
-    const attrs = cardAttributes("MESSAGE1", listingCardTitle(house), SaleHouseData.toJson(house), userId);
-    this.resetHouseDemand();
-    await this.sent(
-      () => this.em.sendCustomMessage(this.conversationId, attrs, { chatType: this.type }),
+  sendHouseInfo = (house: SaleHouseData): Promise<void> =>
+    this.sendCard(
+      (userId) => cardAttributes("MESSAGE1", listingCardTitle(house), SaleHouseData.toJson(house), userId),
       "listing card",
     );
-  };
 
-  sendDemandInfo = async (demand: CustomerDemandData): Promise<void> => {
-    const userId = await EmMixin.createLoginEmId();
-    const title = demand.customerTitle ?? "";
-    const attrs = cardAttributes("MESSAGE2", title, CustomerDemandData.toJson(demand), userId);
-    this.resetHouseDemand();
-    await this.sent(
-      () => this.em.sendCustomMessage(this.conversationId, attrs, { chatType: this.type }),
+  sendDemandInfo = (demand: CustomerDemandData): Promise<void> =>
+    this.sendCard(
+      (userId) =>
+        cardAttributes("MESSAGE2", demand.customerTitle ?? "", CustomerDemandData.toJson(demand), userId),
       "demand card",
     );
-  };
+
+  /** The offer leaves the bar at once; a card that could not be sent is offered again. */
+  private async sendCard(
+    attributes: (userId: string) => Record<string, unknown>,
+    what: string,
+  ): Promise<void> {
+    const offered = { house: this.offeredHouse, demand: this.offeredDemand };
+    this.resetHouseDemand();
+    const ok = await this.sent(async () => {
+      const attrs = attributes(await EmMixin.createLoginEmId());
+      return this.em.sendCustomMessage(this.conversationId, attrs, { chatType: this.type });
+    }, what);
+    if (!ok && !this.closed && !this.izShowHouseOverlay && !this.izShowDemandOverlay) {
+      this.offeredHouse = offered.house;
+      this.offeredDemand = offered.demand;
+    }
+  }
 
   /** The offered demand goes with the title it shows. */
-  sendOfferedDemand = (): void => {
+  sendOfferedDemand = (): Promise<void> => {
     const d = this.offeredDemand;
     d.customerTitle = demandCardTitle(d);
-    void this.sendDemandInfo(d);
+    return this.sendDemandInfo(d);
   };
 
   handleAudioPressed = (m: ImMessage): void => {

@@ -131,7 +131,11 @@ const Body = observer(function Body({ logic }: { logic: ContractDetailLogic }) {
   const { state } = logic;
   if (state.status === "loading") return <LoadingView />;
   if (state.status === "error")
-    return <div className={styles.errorText}>{`A error occurred: ${state.errorMessage}`}</div>;
+    return (
+      <div className={styles.errorFill}>
+        <div className={styles.errorText}>{`A error occurred: ${state.errorMessage}`}</div>
+      </div>
+    );
   const detail = logic.contractDetail;
   return (
     <div className={styles.content}>

@@ -131,6 +131,23 @@ describe("the deposit contract form", () => {
     ]);
   });
 
+  it.each([
+    ["a loaded price", { id: "HT1", housePrice: 1500000 }],
+    ["a price typed here", { id: "HT1" }],
+  ])("leaves 12 of grey under 金额大写 and 12 more above 付款方式 (%s)", async (_what, record) => {
+    contracts.getContractListDetail.mockResolvedValue(okReply(record));
+    await mount({ id: "HT1" });
+    // The grey bands in document order between the two labels.
+    const all = [...document.body.querySelectorAll("*")] as HTMLElement[];
+    const from = all.findIndex((e) => e.textContent === "金额大写" && e.children.length === 0);
+    const to = all.findIndex((e, i) => i > from && e.textContent === "付款方式" && e.children.length === 0);
+    const grey = all
+      .slice(from, to)
+      .filter((e) => e.style.background === "var(--app-bg)")
+      .map((e) => Number.parseFloat(e.style.height));
+    expect(grey).toEqual([12, 12]);
+  });
+
   it("runs its checks in order, the shown-when ones only while their row shows, building never", async () => {
     const logic = await open();
     const steps: [Partial<ContractInfo>, string][] = [

@@ -10,6 +10,7 @@ import {
   dictionaryField,
   type FieldDescriptor,
   filled,
+  heldTypedText,
   readOnlyRow,
   regionField,
   textField,
@@ -19,7 +20,10 @@ import { convertDate, shownAs } from "./shown_as";
 
 type R = ContractInfo;
 
-/** A picker row's check looks at the option's text, also where a typed text is shown. */
+/**
+ * A picker row shows its typed text whenever one is held, even empty; its check looks at the
+ * option's text, also where a typed text is shown.
+ */
 const textChosen = (key: keyof R, toast: string) => ({ toast, test: (r: R) => filled(r, key) });
 
 /** Set by the form: the loaded contract came with its house price, which is then only shown. */
@@ -69,6 +73,9 @@ const pickedDate = (
     (r) => convertDate(r[key]),
   );
 
+/** 金额大写 has no line and 12 of grey of its own under it, before the band that opens 付款方式. */
+const wordsEnd = { divider: false, gapBelow: 12 } as const;
+
 export const depositContractRows: readonly FieldDescriptor<R>[] = [
   bandRow(),
   regionField<R>({
@@ -117,6 +124,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "purpose",
     textKey: "purposeDict",
     otherKey: "purposeOther",
+    display: heldTypedText<R>("purposeDict", "purposeOther"),
     withInput: "last",
     picker: "radioInput",
     fetch: "everyTap",
@@ -128,6 +136,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "mortgageStatus",
     textKey: "mortgageStatusDict",
     otherKey: "mortgageStatusOther",
+    display: heldTypedText<R>("mortgageStatusDict", "mortgageStatusOther"),
     withInput: "valueOne",
     picker: "radioInput",
     fetch: "everyTap",
@@ -152,6 +161,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "live",
     textKey: "liveDict",
     otherKey: "liveOther",
+    display: heldTypedText<R>("liveDict", "liveOther"),
     withInput: "first",
     picker: "radioInput",
     fetch: "everyTap",
@@ -186,7 +196,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     unit: "元整",
     placeholder: "自动计算",
     valueColor: AMOUNT_RED,
-    layout: { divider: false },
+    layout: wordsEnd,
     shownWhen: (_r, logic) => locked(logic),
   }),
   // A contract that came without a price takes it here, else it could never be submitted.
@@ -197,7 +207,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     integerDigits: 10,
     decimalDigits: 2,
     valueColor: AMOUNT_RED,
-    twin: { key: "housePriceUppercase", label: "金额大写", layout: { divider: false } },
+    twin: { key: "housePriceUppercase", label: "金额大写", layout: wordsEnd },
     required: "请输入房屋总额",
     shownWhen: (_r, logic) => !locked(logic),
   }),
@@ -208,6 +218,7 @@ export const depositContractRows: readonly FieldDescriptor<R>[] = [
     valueKey: "paymentMethod",
     textKey: "paymentMethodDict",
     otherKey: "otherPaymentMethod",
+    display: heldTypedText<R>("paymentMethodDict", "otherPaymentMethod"),
     withInput: "last",
     picker: "radioInput",
     fetch: "everyTap",

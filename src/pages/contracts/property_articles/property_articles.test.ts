@@ -288,7 +288,8 @@ describe("the articles' loads and saves", () => {
 describe("the trading situation", () => {
   it.each([
     ['a stored 本省 answer "3"', { provincialOnlyHousing: "3" }, "请选择本省范围唯一住房"],
-    ["an empty typed tax text", { otherTaxationContent: "" }, undefined],
+    // A typed text held empty stands for the choice: the row is empty and asks for it.
+    ["an empty typed tax text", { otherTaxationContent: "" }, "请选择其他税费"],
   ])("%s", async (_, patch, toast) => {
     property.getPropertyContractBoundVolume.mockResolvedValue(
       okReply({ transactionSituation: { ...trading, ...patch } }),

@@ -15,6 +15,10 @@ import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { DelegatePersonLogic, DelegatePersonUi } from "./delegate_person/delegate_person_ui";
 import { ContractPartyLogic, ContractPartyUi } from "./sections/contract_party";
 import { DepositPromiseLetterLogic, DepositPromiseLetterUi } from "./sections/deposit_promise_letter";
+import {
+  MediatorServiceContractLogic,
+  MediatorServiceContractUi,
+} from "./sections/mediator_service_contract";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 
 const sale = { getSaleContractBoundVolume: vi.fn() };
@@ -97,5 +101,44 @@ describe("the person form's certificate type", () => {
     const row = screen.getByTestId("select-证件类型");
     expect(within(row).getByTestId("select-value").textContent).toBe(shown || "请选择");
     expect(container.find(DelegatePersonLogic).certificateType).toBe(shown);
+  });
+});
+
+describe("the intermediary service contract's words", () => {
+  it("run on into 元整 when there are words, and show the bare placeholder when there are none", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractIntermediary: { agentFees: 20000, agentFeesCapitalize: "贰万" } }),
+    );
+    await showPage("/section", <MediatorServiceContractUi />, {
+      args: { contractId: "HT1" },
+      register: () =>
+        container.lazyPut(MediatorServiceContractLogic, () => new MediatorServiceContractLogic()),
+    });
+    const words = (screen.getAllByRole("textbox", { name: "大写金额" }) as HTMLInputElement[]).map((f) => [
+      f.value,
+      f.placeholder,
+      // The unit slot after the field.
+      f.nextElementSibling?.textContent,
+    ]);
+    expect(words).toEqual([
+      ["贰万元整", "自动计算", ""],
+      ...Array.from({ length: 6 }, () => ["", "自动计算", ""]),
+    ]);
+  });
+});
+
+describe("the person form's keyboards", () => {
+  it("types the phone on the number pad and the other rows on the text keyboard", async () => {
+    await showPage("/delegatePerson", <DelegatePersonUi />, {
+      args: { delegatePerson: "partyA" },
+      register: () => container.lazyPut(DelegatePersonLogic, () => new DelegatePersonLogic()),
+    });
+    const mode = (name: string) => (screen.getByRole("textbox", { name }) as HTMLInputElement).inputMode;
+    expect(["甲方姓名", "手机号码", "证件号码", "通讯地址"].map(mode)).toEqual([
+      "text",
+      "numeric",
+      "text",
+      "text",
+    ]);
   });
 });

@@ -158,7 +158,7 @@ describe("section checks", () => {
     expect(firstFailing(checks as readonly SectionCheck<any>[], record)).toBe(toast);
   });
 
-  it("lets an empty typed text fall back to the option's text", () => {
+  it("holds an empty typed text over the option's text, so the choice is asked for again", () => {
     const record = {
       productTypeDict: "住宅",
       productNumber: "1",
@@ -166,14 +166,14 @@ describe("section checks", () => {
       plannedUseDict: "其他",
       plannedUserOther: "",
     };
-    expect(firstFailing(houseOwnershipInfoChecks, record)).toBe("请选择土地使用情况");
+    expect(firstFailing(houseOwnershipInfoChecks, record)).toBe("请选择规划用途");
   });
 });
 
 describe("section texts", () => {
   it.each([
     [["东南", "其他"], "东南"],
-    [["", "其他"], "其他"],
+    [["", "其他"], ""],
     [[undefined, "南"], "南"],
     [[undefined, undefined], ""],
   ] as const)("typedOrText(%j) is %j", ([typed, text], shown) => {

@@ -20,6 +20,7 @@ import {
   type DictionarySpec,
   dictionaryText,
   type FieldDescriptor,
+  heldTypedText,
   patchOf,
   read,
   SelectRow,
@@ -46,7 +47,10 @@ export const daysField = <R,>(spec: Spec<R>) =>
 export const ratioField = <R,>(spec: Spec<R>) =>
   textField<R>({ unit: "%", ...spec, keyboard: "decimal", formatters: numberLimit(3, 2) });
 
-/** A dictionary on the contract radio list whose last option takes a typed text. */
+/**
+ * A dictionary on the contract radio list whose last option takes a typed text; the typed text
+ * stands for the choice whenever it is held, even empty.
+ */
 export function typedDictionaryField<R>(
   label: string,
   code: string,
@@ -61,6 +65,7 @@ export function typedDictionaryField<R>(
     otherKey,
     withInput: "last",
     picker: "radioInput",
+    display: heldTypedText<R>(textKey, otherKey),
     ...more,
   });
 }

@@ -3,9 +3,9 @@
  * text, a term, a choice stored as its position, a stored number as it stands.
  */
 
-/** The typed text of an option that takes one, else the option's text; an empty typed text counts as none. */
+/** The typed text of an option that takes one whenever it is held (even empty), else the option's text. */
 export function typedOrText(typed: string | null | undefined, text: string | null | undefined): string {
-  return typed ? typed : (text ?? "");
+  return typeof typed === "string" ? typed : (text ?? "");
 }
 
 /** "start 至 end" when both ends are set, else "". */

@@ -4,7 +4,7 @@
  * editable over a stored fraction, day counts of at most ten digits, dictionary choices over a
  * label no longer offered, and the amounts drawn in red.
  */
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
 import { Service } from "@/http/service";
@@ -407,7 +407,6 @@ describe("amounts in words", () => {
       2,
     ],
     ["property service-fee agreement", () => new PropertyFeeContractLogic(), {}, 3],
-    ["intermediary service contract", () => new MediatorServiceContractLogic(), {}, 7],
     ["property deal price", () => new PropertyHouseDealPriceLogic(), {}, 15],
     ["sale deal price", () => new HouseDealPriceLogic(), {}, 15],
   ];
@@ -422,5 +421,78 @@ describe("amounts in words", () => {
     const rows = wordsRows();
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row).toEqual(["", "元整"]);
+  });
+
+  it("intermediary service contract: the words run on into 元整, and without words the placeholder stands alone", () => {
+    render(<SectionRows logic={withWords(() => new MediatorServiceContractLogic())} />);
+    expect(wordsRows()).toEqual(Array.from({ length: 7 }, () => ["壹仟元整", ""]));
+    cleanup();
+    render(<SectionRows logic={loaded(() => new MediatorServiceContractLogic())} />);
+    expect(wordsRows()).toEqual(Array.from({ length: 7 }, () => ["", ""]));
+  });
+});
+
+describe("a typed option text held empty", () => {
+  // The typed text stands for the choice whenever it is held, even empty: the row shows its
+  // placeholder and the save asks for the choice again.
+  const cases: [string, Make, string, string, string][] = [
+    [
+      "ownership 土地使用情况",
+      () => new HouseOwnershipInfoLogic(),
+      "土地使用情况",
+      "landUseDict",
+      "landUseOther",
+    ],
+    [
+      "ownership 规划用途",
+      () => new HouseOwnershipInfoLogic(),
+      "规划用途",
+      "plannedUseDict",
+      "plannedUserOther",
+    ],
+    [
+      "property ownership 用途",
+      () => new PropertyHouseOwnershipLogic(),
+      "用途",
+      "useOfLandDict",
+      "useOfLandOther",
+    ],
+    ["basic information 房屋用途", () => new HouseBasicInfoLogic(), "房屋用途", "houseUseDict", "otherGuide"],
+    ["basic information 朝向", () => new HouseBasicInfoLogic(), "朝向", "towardDict", "towardOtherDescribe"],
+    [
+      "trading 税费承担",
+      () => new HouseTradingSituationLogic(),
+      "税费承担",
+      "taxBurdenDict",
+      "taxBurdenContent",
+    ],
+    [
+      "deal price 付款方式",
+      () => new HouseDealPriceLogic(),
+      "付款方式",
+      "cashDepositTypeDict",
+      "cashDepositOther",
+    ],
+    ["deposit contract 用途", () => new DepositContractLogic(), "用途", "purposeDict", "purposeOther"],
+  ];
+
+  it.each(cases)("%s shows its placeholder over the option's text", (_f, make, label, textKey, otherKey) => {
+    const logic = loaded(make, { [textKey]: "其他", [otherKey]: "" });
+    render(<SectionRows logic={logic} />);
+    const rows = screen.getAllByTestId(`select-${label}`).map((r) => within(r).getByTestId("select-value"));
+    expect(rows.map((r) => r.textContent)).toContain("请选择");
+    expect(rows.map((r) => r.textContent)).not.toContain("其他");
+  });
+
+  it("stops the ownership save at the row it empties", () => {
+    const logic = loaded(() => new HouseOwnershipInfoLogic(), {
+      productTypeDict: "住宅",
+      productNumber: "1",
+      ownershipCertificateNumber: "1",
+      plannedUseDict: "住宅",
+      landUseDict: "出让",
+      landUseOther: "",
+    });
+    expect(logic.firstFailure()).toBe("请选择土地使用情况");
   });
 });

@@ -348,6 +348,25 @@ describe("picked rows", () => {
     expect([pre.itemValue, pre.extraValue, pre.withInput]).toEqual(["9", "自填", true]);
   });
 
+  it.each([
+    ["a value without a text", { kind: "1" }, false],
+    ["a text without a value", { kindDict: "甲" }, true],
+    ["a typed text over the option", { kind: "9", kindDict: "其他", kindOther: "自填" }, true],
+  ])("a required dictionary row checks what it shows: %s", async (_what, fields, passes) => {
+    const row = dictionaryField<Fee>({
+      code: "kind",
+      valueKey: "kind",
+      textKey: "kindDict",
+      otherKey: "kindOther",
+      picker: "radioInput",
+      label: "类型",
+      required: "请选择类型",
+    });
+    const logic = await openFee([row]);
+    logic.change(fields);
+    expect(row.check?.test(logic.sectionRecord, logic)).toBe(passes);
+  });
+
   it("a dictionary loads under 加载中..., the region tree under the overlay's own look", async () => {
     const seen: (string | undefined)[] = [];
     const during = (result: unknown) =>

@@ -17,6 +17,7 @@ vi.mock("@/core/overlay", async (orig) => ({
   toast: (t: string) => void ui.toasts.push(t),
 }));
 
+import { dismissLoading, overlay, showLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import { PropertyRightsInfoData } from "@/data/property_rights_info_data";
 import { FileService } from "@/http/file_service";
@@ -230,6 +231,17 @@ describe("the document preview", () => {
     expect(save.mock.calls[0].slice(0, 1)).toEqual(["picture"]);
     expect(save.mock.calls[0][2]).toMatch(/^TEMP_IMAGE_\d+\.png$/);
     expect(ui.toasts).toEqual(toasts);
+  });
+
+  it("a save closes its own overlay only, never one another call holds", async () => {
+    const l = await preview();
+    vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["png"])));
+    setMediaSaver({ save: vi.fn().mockResolvedValue({ isSuccess: true }) });
+    showLoading();
+    await l.handleDownloadPressed();
+    expect(overlay.isLoading).toBe(true);
+    dismissLoading();
   });
 
   it.each([

@@ -56,14 +56,17 @@ export class PropertyRightsInfoPreviewLogic extends Controller {
       const picture = this.pictureList[this.currentIndex];
       if (!picture) throw new Error(`no picture at ${this.currentIndex}`);
       showLoading("保存中...");
-      const result = await savePictureAt(picture.url ?? "");
+      let result: Awaited<ReturnType<typeof savePictureAt>>;
+      try {
+        result = await savePictureAt(picture.url ?? "");
+      } finally {
+        dismissLoading();
+      }
       logger.good(`gallery save: ${result.errorMessage ?? ""} ${result.isSuccess}`);
-      dismissLoading();
       if (result.isSuccess) toast("保存成功");
     } catch (e) {
       logger.e("document picture failed to save", e);
     } finally {
-      dismissLoading();
       this.saving = false;
     }
   };

@@ -58,7 +58,7 @@ const rows: FieldDescriptor<P>[] = [
     keys: ["name"],
     render: (logic) => <NameRow logic={logic as DelegatePersonLogic} />,
   }),
-  textField<P>({ key: "mainPhone", label: "手机号码", keyboard: "phone", formatters: phoneRules }),
+  textField<P>({ key: "mainPhone", label: "手机号码", keyboard: "number", formatters: phoneRules }),
   certificateTypeRow,
   textField<P>({ key: "certificateNumber", label: "证件号码", formatters: certificateNumberRules }),
   textField<P>({ key: "postalAddress", label: "通讯地址", maxLength: 30, layout: { divider: false } }),

@@ -31,7 +31,7 @@ const amount = (key: keyof M & string, label: string, twinLayout?: RowLayout) =>
     unit: "元",
     integerDigits: 10,
     decimalDigits: 2,
-    twin: { key: `${key}Capitalize`, layout: twinLayout },
+    twin: { key: `${key}Capitalize`, layout: twinLayout, wordsInText: true },
   });
 
 export const mediatorRows = {
@@ -58,7 +58,7 @@ const rows: FieldDescriptor<M>[] = [
     unit: "元",
     value: (r) => (r.agentFees === undefined ? "" : realText(r.agentFees)),
   }),
-  wordsRow<M>({ key: "agentFeesCapitalize" }),
+  wordsRow<M>({ key: "agentFeesCapitalize", wordsInText: true }),
   mediatorRows.partyAUndertakes,
   mediatorRows.partyBUndertakes,
   dictionaryField(loanSpec),

@@ -240,7 +240,8 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
     kind: spec.otherKey ? "dictionaryText" : "dictionary",
     keys: [spec.valueKey, spec.textKey, ...(spec.otherKey ? [spec.otherKey] : [])],
     ...common(spec),
-    check: checkOf(spec, (r) => (spec.display ? spec.display(r) !== "" : filled(r, spec.valueKey))),
+    // What the row shows is what its check tests.
+    check: checkOf(spec, (r) => dictionaryText(spec, r) !== ""),
     tap: (logic) => pickDictionary(logic, spec),
     render: (logic) => (
       <SelectRow

@@ -194,6 +194,8 @@ export interface WordsTwin {
   readonly layout?: RowLayout;
   /** Shown while there are no words; "自动计算" unless said otherwise. */
   readonly placeholder?: string;
+  /** "元整" runs on after the words in the text instead of standing as the unit (none without words). */
+  readonly wordsInText?: boolean;
 }
 
 export interface DecimalSpec<R> extends NumberSpec<R> {
@@ -206,6 +208,12 @@ export interface DecimalSpec<R> extends NumberSpec<R> {
 /** The unit after an amount's words: the words themselves never carry it. */
 export const WORDS_UNIT = "元整";
 
+/** The text and unit of a words row: the words before the unit, or run on into it. */
+function wordsLook(words: string, inText: boolean | undefined): { text: string; unit: string } {
+  if (!inText) return { text: words, unit: WORDS_UNIT };
+  return { text: words === "" ? "" : `${words}${WORDS_UNIT}`, unit: "" };
+}
+
 export interface WordsRowSpec<R> extends Pick<CommonSpec<R>, "shownWhen" | "layout" | "valueColor"> {
   /** The record key of the words. */
   readonly key: string;
@@ -213,6 +221,8 @@ export interface WordsRowSpec<R> extends Pick<CommonSpec<R>, "shownWhen" | "layo
   readonly label?: string;
   /** Shown while there are no words; "自动计算" unless said otherwise. */
   readonly placeholder?: string;
+  /** As on `WordsTwin`. */
+  readonly wordsInText?: boolean;
 }
 
 /** The read-only row of an amount's words: the stored words, or the placeholder, before "元整". */
@@ -220,8 +230,8 @@ export function wordsRow<R>(spec: WordsRowSpec<R>): FieldDescriptor<R> {
   return readOnlyRow<R>({
     label: spec.label ?? "大写金额",
     placeholder: spec.placeholder ?? "自动计算",
-    value: (r) => textOf(r, spec.key),
-    unit: WORDS_UNIT,
+    value: (r) => wordsLook(textOf(r, spec.key), spec.wordsInText).text,
+    unit: wordsLook("", spec.wordsInText).unit,
     valueColor: spec.valueColor,
     layout: spec.layout,
     shownWhen: spec.shownWhen,
@@ -254,8 +264,8 @@ export function decimalField<R>(spec: DecimalSpec<R>): FieldDescriptor<R> {
                 layout: twin.layout ?? spec.layout,
                 valueColor: spec.valueColor,
               }}
-              look={{ unit: WORDS_UNIT }}
-              text={textOf(logic.sectionRecord, twin.key)}
+              look={{ unit: wordsLook("", twin.wordsInText).unit }}
+              text={wordsLook(textOf(logic.sectionRecord, twin.key), twin.wordsInText).text}
               onChanged={() => {}}
             />
           ),
