@@ -92,7 +92,6 @@ export const overridden: readonly string[] = [
   "BuyService.updateDemandBuy",
   "DemandRentService.updateDemandRent",
   "MineService.addOrDeleteLike",
-  "PropertyContractService.saveOrUpdateFacilitiesDeviceById",
 ];
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */

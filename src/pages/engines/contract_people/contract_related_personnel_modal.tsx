@@ -181,7 +181,8 @@ function RelatedPersonnelModal({
       >
         {list.map((p, i) => (
           <ContractRelatedPersonnelListTile
-            key={text(p.userId) || `p${i}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: one person can hold two posts of a contract (both planners), so an id names two rows
+            key={`${i}:${text(p.userId)}`}
             personnel={p}
             call={act(call)}
             chat={act(chat)}

@@ -18,6 +18,7 @@ import { useController } from "@/core/router_view";
 import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
@@ -139,6 +140,8 @@ export interface StatusTabsPageProps {
    * controller stays registered). True by default: visited tabs keep their rows and scroll.
    */
   keepTabs?: boolean;
+  /** The tab bodies also turn by a swipe sideways (side by side under the finger); a tapped tab stands at once. */
+  swipe?: boolean;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -150,6 +153,19 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     p.onTabChanged(i);
   };
+  const built = (i: number) => (p.keepTabs === false ? i === p.tabIndex : visited.has(i));
+  // Side by side, a pane off screen is hidden by the pager, which shows it while it is dragged in.
+  const pane = (t: StatusTab, i: number, hidden: string) => (
+    <div
+      key={t.code ?? "all"}
+      className={`${styles.pane} ${hidden}`}
+      data-testid={`tab-pane-${t.code ?? "all"}`}
+      aria-hidden={i !== p.tabIndex}
+      onScroll={p.onScroll}
+    >
+      {p.renderTab(t)}
+    </div>
+  );
   return (
     <div className={styles.page}>
       <VAppBar
@@ -180,18 +196,18 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       )}
       <div className={styles.body}>
         {p.tabs.length === 0 && p.fallback}
-        {p.tabs.map((t, i) =>
-          (p.keepTabs === false ? i === p.tabIndex : visited.has(i)) ? (
-            <div
-              key={t.code ?? "all"}
-              className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}
-              data-testid={`tab-pane-${t.code ?? "all"}`}
-              aria-hidden={i !== p.tabIndex}
-              onScroll={p.onScroll}
-            >
-              {p.renderTab(t)}
-            </div>
-          ) : null,
+        {p.swipe && p.tabs.length > 0 ? (
+          <TabPager
+            index={p.tabIndex}
+            onIndexChange={select}
+            slideOnTap={false}
+            pages={p.tabs.map((t, i) => ({
+              key: t.code ?? "all",
+              page: built(i) ? pane(t, i, "") : null,
+            }))}
+          />
+        ) : (
+          p.tabs.map((t, i) => (built(i) ? pane(t, i, i === p.tabIndex ? "" : styles.paneHidden) : null))
         )}
       </div>
       {p.floating}

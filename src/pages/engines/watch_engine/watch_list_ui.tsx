@@ -56,6 +56,7 @@ export const WatchTabsPage = observer(function WatchTabsPage({
   createList,
   placeholder,
   floating = false,
+  swipe = false,
 }: {
   title: string;
   token: Token<WatchTabsLogic>;
@@ -63,6 +64,8 @@ export const WatchTabsPage = observer(function WatchTabsPage({
   createList: (s: AppointmentStatus) => WatchListLogic;
   placeholder: string;
   floating?: boolean;
+  /** The tabs also turn by a swipe sideways. */
+  swipe?: boolean;
 }) {
   const logic = useController(token);
   const signals = useFloatScrollSignals();
@@ -75,6 +78,7 @@ export const WatchTabsPage = observer(function WatchTabsPage({
       placeholder={placeholder}
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      swipe={swipe}
       renderTab={(tab) => {
         const status = tab.code as AppointmentStatus;
         const index = logic.side.tabs.findIndex((t) => t.code === status);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { router } from "@/core/router";
 import { HelpData } from "@/data/workbench/help_data";
 import { HelpService } from "@/http/help_service";
@@ -14,6 +14,7 @@ import {
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { fakeLayout, pullDown } from "@/pages/engines/market/market_test_support";
 import { groupHelp, HelpListLogic, MineHelpLogic, MineHelpSearchLogic } from "./help_logic";
 import { HelpListTile, MineHelpView } from "./help_ui";
 import { MineHelpSearchView } from "./help_search_ui";
@@ -170,6 +171,21 @@ describe("the search", () => {
     await logic.paged.refresh.onRefresh();
     await vi.waitFor(() => expect(logic.paged.rows).toHaveLength(1));
     expect(titles()).toEqual(["丁苑"]);
+  });
+
+  it("cannot be pulled down to search again", async () => {
+    const restoreLayout = fakeLayout();
+    onTestFinished(restoreLayout);
+    const listHelp = vi.fn().mockResolvedValue(pageReply([q("1", "A")]));
+    fakeService(HelpService, { listHelp });
+    const logic = new MineHelpSearchLogic();
+    logic.onInit();
+    render(<MineHelpSearchView logic={logic} />);
+    logic.handleSubmitted("密码");
+    const row = await screen.findByText("问题1");
+    await pullDown(row);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listHelp).toHaveBeenCalledTimes(1);
   });
 
   it("no match names the text; clearing leaves an empty area without that message", async () => {

@@ -81,6 +81,7 @@ export const MineHelpSearchView = observer(function MineHelpSearchView({
       <div className={styles.body}>
         <RefreshList
           behaviour={logic.paged.refresh}
+          pull={false}
           noLoad={logic.state.status !== "success" || logic.searchText === ""}
         >
           <div className={styles.fill}>

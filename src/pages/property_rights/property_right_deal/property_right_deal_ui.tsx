@@ -17,6 +17,7 @@ export const PropertyRightDealUi = observer(function PropertyRightDealUi() {
       placeholder="请输入小区/房源编号"
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      swipe
       renderTab={(tab) => <PropertyRightDealListUi status={tab.code as PropertyRightDealStatus} />}
     />
   );

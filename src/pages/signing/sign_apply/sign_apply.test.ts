@@ -172,6 +172,7 @@ describe("the signing application form", () => {
     const logic = await filled();
     await logic.handleSignDateTap();
     expect(logic.form.reservationTime).toBe("2030-05-03 14:30:00");
+    logic.handleSignMoneyChanged("12");
     logic.handleSignMoneyChanged("12.");
     expect(logic.form.signingMoney).toBe(12);
     logic.handleSignMoneyChanged("");
