@@ -250,7 +250,12 @@ describe("row actions", () => {
     container.put(HouseDeliverySearchLogic, search);
     search.nameOrNumber = "曲江";
     await all.handleStartDeliveryPressed(row({ signType: "6" }));
-    expect(dialog.calls[0]).toEqual(["您确认对当前房源进行交房吗？", "开始交房", expect.anything()]);
+    // Its confirm button in dark grey, not the dialog's blue.
+    expect(dialog.calls[0]).toEqual([
+      "您确认对当前房源进行交房吗？",
+      "开始交房",
+      expect.objectContaining({ confirmColor: "var(--app-grey-dark)" }),
+    ]);
     expect(start).toHaveBeenCalledWith("C1", "J1", "6");
     await tick();
     expect(list.mock.calls).toEqual([

@@ -120,6 +120,23 @@ describe("HousingResourceFilterView", () => {
     expect(pressed()).toEqual(["false", "false", "false"]);
   });
 
+  it("with nothing selected only a chip without a value is drawn as selected; a chip without a text still takes taps", () => {
+    const onPressed = vi.fn();
+    render(
+      <HousingResourceFilterView
+        items={items}
+        selectedItem={undefined}
+        sizeFactor={1}
+        onPressed={onPressed}
+      />,
+    );
+    const chips = screen.getAllByRole("button");
+    expect(chips.map((b) => b.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
+    expect(chips[1].textContent).toBe("");
+    fireEvent.click(chips[1]);
+    expect(onPressed).toHaveBeenCalledWith(items[1]);
+  });
+
   it("redraws only when the selection's value, the items or the factor change", () => {
     const base = { items, selectedItem: items[0], sizeFactor: 1 };
     expect(

@@ -17,7 +17,7 @@ import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
 import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
-import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
 import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
@@ -262,6 +262,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus = true,
   pullToRefresh = false,
   rowsClassName,
+  shape,
 }: {
   logic: SearchListLogic;
   placeholder: string;
@@ -270,6 +271,8 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   pullToRefresh?: boolean | "withRows";
   /** The class of a box around the rows (the insets a family's list keeps); none by default. */
   rowsClassName?: string;
+  /** The search field's shape; the bar's own default (circle) when absent. */
+  shape?: SearchViewShape;
 }) {
   const rows = rowsClassName ? (
     <div className={rowsClassName}>
@@ -284,6 +287,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
         text={logic.keyword}
         placeholder={placeholder}
         autofocus={autofocus}
+        shape={shape}
         onSubmitted={logic.handleSubmitted}
         onClear={logic.handleClearPressed}
         onCancel={logic.handleBackPressed}
@@ -323,6 +327,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
   rowsClassName?: string;
+  shape?: SearchViewShape;
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */

@@ -180,3 +180,14 @@ describe("an advisor's leads", () => {
     expect(screen.getByTestId("name-avatar").textContent).toBe(letter);
   });
 });
+
+describe("the advisor list's empty page and empty number", () => {
+  it("an empty first page is the empty view; calling an advisor without a number hands the dialler nothing", async () => {
+    list.mockResolvedValue(pageReply([]));
+    const l = await open();
+    expect(l.state.status).toBe("empty");
+    picked.index = 0;
+    await l.handleMoreTap(AdvisorItem.fromJson({ id: 12, nickname: "小王" }));
+    expect(phone.calls).toEqual([undefined]);
+  });
+});
