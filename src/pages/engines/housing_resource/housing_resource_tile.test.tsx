@@ -64,6 +64,19 @@ describe("HousingResourceTile", () => {
   });
 });
 
+describe("a card's loaded cover", () => {
+  it("stays hidden with the page that holds it: a page under another shows nothing through", () => {
+    render(
+      <div style={{ visibility: "hidden" }} data-testid="lower-page">
+        <HousingResourceTile data={SaleHouseData.fromJson({ coverImage: "https://img/c.jpg" })} />
+      </div>,
+    );
+    const img = screen.getByTestId("cover").querySelector("img") as HTMLImageElement;
+    fireEvent.load(img);
+    expect(getComputedStyle(img).visibility).toBe("hidden");
+  });
+});
+
 describe("HousingResourceFilterView", () => {
   const items = [{ itemText: "住宅", itemValue: "1" }, { itemValue: "2" }, { itemText: "无值" }].map((j) =>
     DictionaryData.fromJson(j),
