@@ -25,10 +25,13 @@ import {
   okReply,
   openController,
   pageReply,
+  pagesRepeatingARow,
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { PageContext } from "@/core/router_view";
 import { AdvisorLogic } from "./advisor_logic";
+import { AdvisorPage } from "./advisor_ui";
 import { ClueCatListLogic } from "./clue_cat_logic";
 import { AdvisorTile } from "./views/advisor_tile";
 import { ClueCatTile, getLabelColor } from "./views/clue_cat_tile";
@@ -106,6 +109,28 @@ describe("the advisor list", () => {
     expect(screen.getByText("社区顾问")).toBeTruthy();
     expect(screen.getByText("--")).toBeTruthy();
     expect(screen.getByText("0(0)")).toBeTruthy();
+  });
+});
+
+describe("the advisor cards", () => {
+  it("a card a further page repeated is gone once the list is loaded afresh", async () => {
+    list.mockReset();
+    const ids: Record<string, number> = { a: 1, b: 2, c: 3, d: 4 };
+    for (const r of pagesRepeatingARow((id, name) => ({ id: ids[id], villageName: name })))
+      list.mockResolvedValueOnce(r);
+    const l = await open();
+    render(
+      <PageContext.Provider value={router.top}>
+        <AdvisorPage />
+      </PageContext.Provider>,
+    );
+    const communities = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    await vi.waitFor(() => expect(communities()).toHaveLength(2));
+    await l.refresh.onLoad();
+    await vi.waitFor(() => expect(communities()).toHaveLength(4));
+    await l.refresh.onRefresh();
+    await vi.waitFor(() => expect(l.rows).toHaveLength(1));
+    expect(communities()).toEqual(["丁苑"]);
   });
 });
 
