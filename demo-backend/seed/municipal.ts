@@ -29,12 +29,8 @@ export function seedMunicipal(store: Store): void {
     for (const [section, type, info] of SUPPLIES) {
       if (waterOnly && section !== "waterSupply") continue;
       const id = `${villageId}-S${type}`;
-      const kind =
-        section === "supplyElectricity"
-          ? { expenseType: i % 2 }
-          : section === "supplyHeating"
-            ? { expenseType: i % 3 }
-            : {};
+      const kinds: Record<string, number> = { supplyElectricity: i % 2, supplyHeating: i % 3 };
+      const kind: Record<string, number> = section in kinds ? { expenseType: kinds[section] } : {};
       store.put(SHARED, SUPPORTING_FAMILY, id, {
         id,
         villageId,
