@@ -40,8 +40,8 @@ export function CoverImage({
           className={styles.coverImage}
           src={src}
           alt=""
-          // Hidden until drawn; once drawn it inherits, so a page hidden under the top one hides it too.
-          style={state === "completed" ? undefined : { visibility: "hidden" }}
+          // Hidden while it loads; once loaded it follows its page, which hides it under another page.
+          style={{ visibility: state === "completed" ? undefined : "hidden" }}
           onLoad={(e) => {
             const img = e.currentTarget;
             setPortrait(img.naturalWidth < img.naturalHeight);
