@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { paintsLine } from "./pixels";
+import { openRoute, rootTabBar, signIn } from "./support";
 
 const topPage = (page: import("@playwright/test").Page) => page.locator('[data-route][aria-hidden="false"]');
 
@@ -83,4 +84,15 @@ test("the contacts tab opens a department, a staff card, and follows a colleague
   }
   await card.getByRole("button", { name: "关注", exact: true }).click();
   await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
+});
+
+test("the organisation search draws the hairline under every result row", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/organizationSearch");
+  const box = topPage(page).getByRole("searchbox");
+  await box.fill("组");
+  await box.press("Enter");
+  const lines = topPage(page).getByTestId("result-divider");
+  await expect(lines).toHaveCount(3);
+  for (let i = 0; i < 3; i++) expect(await paintsLine(page, lines.nth(i)), `line ${i + 1}`).toBe(true);
 });
