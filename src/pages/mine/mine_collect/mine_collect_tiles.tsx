@@ -100,7 +100,8 @@ export function MineNeighborhoodTile({
             <img
               src={data.faceUrl ?? ""}
               alt=""
-              style={{ visibility: loaded ? "visible" : "hidden" }}
+              // Hidden while it loads; once loaded it follows its page, which hides it under another page.
+              style={loaded ? undefined : { visibility: "hidden" }}
               onLoad={() => setLoaded(true)}
               onError={() => setFailed(true)}
             />

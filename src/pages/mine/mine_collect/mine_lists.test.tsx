@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -83,6 +83,23 @@ describe("collection tiles", () => {
     render(tile());
     const star = screen.getByRole("button", { name: "取消收藏" }).querySelector("img");
     expect(star?.getAttribute("width")).toBe(width);
+  });
+
+  it("a community's loaded picture stays hidden with a page hidden under the one on top", () => {
+    render(
+      <div style={{ visibility: "hidden" }}>
+        <MineNeighborhoodTile
+          data={CollectVillage.fromJson({ faceUrl: "https://img/v.jpg" })}
+          index={0}
+          onTap={noop}
+          onCollect={noop}
+        />
+      </div>,
+    );
+    const img = screen.getByTestId("community-card").querySelector("img") as HTMLImageElement;
+    expect(getComputedStyle(img).visibility).toBe("hidden");
+    fireEvent.load(img);
+    expect(getComputedStyle(img).visibility).toBe("hidden");
   });
 
   it("community pictures alternate square and 4:3", () => {
