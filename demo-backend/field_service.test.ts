@@ -65,6 +65,24 @@ describe("field-service orders", () => {
     expect(found.every((r) => r.villageName === rows[0].villageName)).toBe(true);
   });
 
+  it("seeds finished orders whose report or shooting comes after the booked visit", async () => {
+    const finished = async (key: string, body: Record<string, unknown>, query?: Record<string, unknown>) =>
+      records(await callKey(server, key, { token: seller, ...(query ? { query } : { body }) }));
+    const pairs = [
+      ...(
+        await finished("EvaluationService.listEvaluationReport", { pageNo: 1, pageSize: 20, status: 2 })
+      ).map((r) => [r.appointmentTime, r.assessmentTime]),
+      ...(await finished("ReportService.listHouseInspection", { pageNo: 1, pageSize: 20, status: 2 })).map(
+        (r) => [r.appointmentTime, r.inspectionTime],
+      ),
+      ...(
+        await finished("VideoShootingService.listVideoShooting", {}, { pageNo: 1, pageSize: 20, status: 2 })
+      ).map((r) => [r.appointmentTime, r.updateTime]),
+    ];
+    expect(pairs).toHaveLength(6);
+    for (const [visit, done] of pairs) expect(String(visit) < String(done)).toBe(true);
+  });
+
   it("seeds each owner's sex as the owner's title says, so 业主信息 reads 先生 or 女士 aright", async () => {
     const rows: Record<string, unknown>[] = [];
     for (const status of [0, 1, 2, 3]) {

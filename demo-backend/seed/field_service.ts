@@ -98,7 +98,8 @@ export function seedFieldService(store: Store): void {
       inspectorPhone: inspector.phone,
       isCallOwner: status >= 1 ? 1 : 0,
       createTime: at(1 + k, 9),
-      appointmentTime: status >= 1 ? at(4 + k, 14) : null,
+      // Booked the day before for the morning visit; a report or shooting ends that afternoon.
+      appointmentTime: status >= 1 ? at(3 + k, 10) : null,
       closeCause: status === 3 ? "业主暂不出售" : null,
       status,
       lat,
