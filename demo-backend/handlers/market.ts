@@ -14,7 +14,7 @@ import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
-import { now } from "../clock";
+import { elapsedText, now } from "../clock";
 import { type Doc, newId, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -731,15 +731,18 @@ function deleteFollowUp(f: Family): Handler {
   };
 }
 
+/** The record's steps, newest first, each telling how long the record has been worked so far. */
 function progress(f: Family): Handler {
   return (ctx) => {
     const id = requireText(ctx, "id");
-    find(ctx, f, id);
+    const record = find(ctx, f, id);
+    const used = elapsedText(record.createTime);
     const rows = ctx.store
       .list(ctx.tenantId, `${f.kind}Progress`)
       .filter((d) => d.linkId === id)
       .reverse()
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+      .map((d) => ({ ...d, durationStr: used }));
     return ok(rows);
   };
 }

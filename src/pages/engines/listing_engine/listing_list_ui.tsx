@@ -4,7 +4,14 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, type UIEventHandler, useState } from "react";
+import {
+  type ComponentType,
+  Fragment,
+  isValidElement,
+  type ReactNode,
+  type UIEventHandler,
+  useState,
+} from "react";
 import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
@@ -55,7 +62,11 @@ type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
 // biome-ignore lint/suspicious/noExplicitAny: a view takes the renderer its caller wrote for its own list's controller
 type AnyRenderRows = RenderRows<any>;
 
-/** The rows of a list, each as the family's tile. */
+/**
+ * The rows of a list, each as the family's tile, keyed by its place and the renderer's key (the
+ * row's id): offset paging can repeat a row on the next page, and one key for two rows would leave
+ * one behind when the list is replaced.
+ */
 const Rows = observer(function Rows({
   logic,
   renderRow,
@@ -63,7 +74,16 @@ const Rows = observer(function Rows({
   logic: PagedListLogic;
   renderRow: AnyRenderRows;
 }) {
-  return <>{logic.rows.map((r, i) => renderRow(logic, r, i))}</>;
+  return (
+    <>
+      {logic.rows.map((r, i) => {
+        const row = renderRow(logic, r, i);
+        const id = isValidElement(row) ? (row.key ?? "") : "";
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages or be absent
+        return <Fragment key={`${i}:${id}`}>{row}</Fragment>;
+      })}
+    </>
+  );
 });
 
 /** One tab's body: state view inside the pull-to-refresh list. */

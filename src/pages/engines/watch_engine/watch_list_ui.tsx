@@ -10,6 +10,7 @@ import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_butt
 import { ListingSearchPage, StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
 import type { InitiateWatch } from "@/data/watch/watch_records";
 import type { WatchListLogic, WatchRowsLogic, WatchSearchLogic, WatchTabsLogic } from "./watch_list_logic";
+import styles from "./watch_engine.module.css";
 import { WatchTile } from "./watch_tile";
 
 const row = (houseTap: boolean) => (logic: WatchRowsLogic, r: unknown, i: number) => {
@@ -111,6 +112,7 @@ export const WatchSearchPage = observer(function WatchSearchPage({
       renderRow={row(false)}
       autofocus={false}
       pullToRefresh={logic.side.search.pull === "always" ? true : "withRows"}
+      rowsClassName={logic.side.search.inset ? styles.searchRows : undefined}
     />
   );
 });

@@ -10,6 +10,7 @@ import {
   freshSession,
   okReply,
   pageReply,
+  pagesRepeatingARow,
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
@@ -152,6 +153,24 @@ describe("the search", () => {
     logic.handleSubmitted("合同");
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
     expectLoggedError("list page failed to load");
+  });
+
+  it("a question a further page repeated is gone once the results are loaded afresh", async () => {
+    const listHelp = vi.fn();
+    for (const r of pagesRepeatingARow((id, title) => ({ id, title, types_dictText: "A" })))
+      listHelp.mockResolvedValueOnce(r);
+    fakeService(HelpService, { listHelp });
+    const logic = new MineHelpSearchLogic();
+    logic.onInit();
+    render(<MineHelpSearchView logic={logic} />);
+    const titles = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    logic.handleSubmitted("密码");
+    await vi.waitFor(() => expect(titles()).toHaveLength(2));
+    await logic.paged.refresh.onLoad();
+    await vi.waitFor(() => expect(titles()).toHaveLength(4));
+    await logic.paged.refresh.onRefresh();
+    await vi.waitFor(() => expect(logic.paged.rows).toHaveLength(1));
+    expect(titles()).toEqual(["丁苑"]);
   });
 
   it("cannot be pulled down to search again", async () => {
