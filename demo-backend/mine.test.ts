@@ -74,6 +74,14 @@ describe("likes", () => {
     });
     expect(unknown.code).not.toBe(200);
   });
+
+  it("shows most liked videos with their cover picture and one without", async () => {
+    const covers = records(
+      await callKey(server, "MineService.listLike", { token: me, query: { pageNo: 1, pageSize: 20 } }),
+    ).map((r) => r.coverImage);
+    expect(covers.filter((c) => typeof c === "string" && /\.png$/.test(c)).length).toBeGreaterThan(1);
+    expect(covers).toContain(null);
+  });
 });
 
 describe("collected communities", () => {

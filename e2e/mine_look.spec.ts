@@ -4,7 +4,7 @@
  * its search, likes, collections, fans and follows.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { differences, type Look } from "./look";
+import { differences, type Look, paintedWhileHidden } from "./look";
 import { entered, rootTabBar, signIn, topPage } from "./support";
 
 const GOLD = "rgb(181, 133, 68)";
@@ -282,4 +282,30 @@ test("likes, collections and the follow buttons at their sizes and shades", asyn
     },
   ];
   expect(await differences(fanRows)).toEqual([]);
+});
+
+test("liked videos show their covers tall, and a house opened over them paints none of them", async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByTestId("mine-count-喜欢").click();
+  const likes = topPage(page, "/mine_like");
+  const cards = likes.getByTestId("like-card");
+  await expect(cards).toHaveCount(5);
+  await entered(likes);
+  // A portrait cover stands 4:3 once loaded; a video without a cover keeps the square placeholder.
+  // Newest like first: the video without a cover, then the others with theirs.
+  const cover = cards.nth(1).getByTestId("cover");
+  await expect(cover).toHaveAttribute("data-ratio", "3:4");
+  // Once its 300 ms growth has run.
+  await expect
+    .poll(async () => {
+      const box = (await cover.boundingBox())!;
+      return Math.abs(box.height / box.width - 4 / 3) < 0.01;
+    })
+    .toBe(true);
+  await expect(cards.first().getByTestId("cover")).toHaveAttribute("data-ratio", "1:1");
+  await cards.nth(1).click();
+  await entered(topPage(page, "/houseDetail"));
+  expect(await paintedWhileHidden(page)).toEqual([]);
 });
