@@ -217,12 +217,16 @@ test("the help centre and its search at their sizes", async ({ page }) => {
     },
   ];
   expect(await differences(helpRows)).toEqual([]);
-  if (await fourth.count())
-    expect(
-      await differences([
-        { what: "fourth rank", at: fourth.locator("span").first(), want: { color: "rgb(168, 172, 181)" } },
-      ]),
-    ).toEqual([]);
+  expect(
+    await differences([
+      { what: "fourth rank", at: fourth.locator("span").first(), want: { color: "rgb(168, 172, 181)" } },
+    ]),
+  ).toEqual([]);
+  // A tab lists one page of ten questions, with no pull-up for more.
+  await help.getByRole("tab", { name: "房源客需" }).click();
+  await expect(help.getByRole("button").filter({ hasText: /^10/ }).filter({ visible: true })).toHaveCount(1);
+  await expect(help.getByRole("button").filter({ hasText: /^11/ }).filter({ visible: true })).toHaveCount(0);
+  await help.getByRole("tab", { name: "账号登录" }).click();
 
   await help.getByText("请输入您想要查询的问题").click();
   const search = topPage(page, "/help_search");
