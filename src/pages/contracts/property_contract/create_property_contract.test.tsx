@@ -233,7 +233,9 @@ describe("creating a property-right change contract", () => {
       [sideB.coOwner, "钱三"],
     ];
     for (const [slot, name] of people) {
-      form.mockResolvedValueOnce(ProprietorInfoData.create({ ...person(name), certificateTypeOther: `${name}证` }));
+      form.mockResolvedValueOnce(
+        ProprietorInfoData.create({ ...person(name), certificateTypeOther: `${name}证` }),
+      );
       await logic.handlePersonPressed(slot);
     }
     service.createPropertyContract.mockResolvedValueOnce(okReply({ id: "HT9", listingsId: "L1" }));
