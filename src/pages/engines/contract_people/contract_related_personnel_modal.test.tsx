@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tick } from "@/test_support/session";
-import {
-  ContractRelatedPersonnelListTile,
-  showContractRelatedPersonnelModal,
-} from "./contract_related_personnel_modal";
+import { showContractRelatedPersonnelModal } from "./contract_related_personnel_modal";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,19 +30,19 @@ describe("the related-people sheet", () => {
     expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
   });
-});
 
-it("a person's loaded picture stays hidden with a sheet under a page opened over it", () => {
-  render(
-    <div style={{ visibility: "hidden" }}>
-      <ContractRelatedPersonnelListTile
-        personnel={{ asSelf: "0", name: "胡军", postType: "签约专员", headPic: "https://img/p.jpg" }}
-        call={vi.fn()}
-        chat={vi.fn()}
-      />
-    </div>,
-  );
-  const img = screen.getByAltText("胡军");
-  fireEvent.load(img);
-  expect(getComputedStyle(img).visibility).toBe("hidden");
+  it("shows a picture once loaded without painting it through a page hidden around it", async () => {
+    void showContractRelatedPersonnelModal(
+      [{ asSelf: "0", name: "胡军", postType: "签约专员", userId: "7", headPic: "https://x.test/a.png" }],
+      vi.fn(),
+      vi.fn(),
+    );
+    await act(() => tick());
+    const picture = screen.getByAltText("胡军");
+    expect(picture.style.visibility).toBe("hidden");
+    fireEvent.load(picture);
+    // Set "visible", it would undo the hiding of a covered page and show through the one on top.
+    expect(picture.style.visibility).toBe("");
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+  });
 });

@@ -85,21 +85,35 @@ describe("collection tiles", () => {
     expect(star?.getAttribute("width")).toBe(width);
   });
 
-  it("a community's loaded picture stays hidden with a page hidden under the one on top", () => {
-    render(
-      <div style={{ visibility: "hidden" }}>
+  it.each([
+    [
+      "a listing",
+      () => (
+        <MineCollectHouseTile
+          data={SaleHouseData.fromJson({ fromSource: 1, coverImage: "https://x.test/h.png" })}
+          onTap={noop}
+          onCollect={noop}
+        />
+      ),
+    ],
+    [
+      "a community",
+      () => (
         <MineNeighborhoodTile
-          data={CollectVillage.fromJson({ faceUrl: "https://img/v.jpg" })}
+          data={CollectVillage.fromJson({ faceUrl: "https://x.test/v.png" })}
           index={0}
           onTap={noop}
           onCollect={noop}
         />
-      </div>,
-    );
-    const img = screen.getByTestId("community-card").querySelector("img") as HTMLImageElement;
-    expect(getComputedStyle(img).visibility).toBe("hidden");
-    fireEvent.load(img);
-    expect(getComputedStyle(img).visibility).toBe("hidden");
+      ),
+    ],
+  ])("the picture of %s, once loaded, stays hidden with a page hidden around it", (_c, tile) => {
+    const { container: box } = render(tile());
+    const picture = box.querySelector<HTMLImageElement>("img[src^='https://x.test']");
+    expect(picture?.style.visibility).toBe("hidden");
+    fireEvent.load(picture as HTMLImageElement);
+    // A picture set "visible" would paint through the page covering the collections.
+    expect(picture?.style.visibility).toBe("");
   });
 
   it("community pictures alternate square and 4:3", () => {
