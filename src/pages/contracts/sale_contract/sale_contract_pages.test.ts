@@ -355,6 +355,86 @@ describe("the owner and customer profile", () => {
     expect(fromIdCard(number, new Date(2026, 11, 26))).toMatchObject(expected);
   });
 
+  const loadedProfile = async (record: Record<string, unknown>) => {
+    fakeService(HouseService, {
+      getOwnerInfoByHouseId: vi.fn().mockResolvedValue(okReply({ id: "OWN1", ...record })),
+      updateOwnerById: vi.fn().mockResolvedValue(okReply()),
+    });
+    return open(ProprietorInfoLogic, { id: "S1", houseType: "sale" });
+  };
+
+  it("checks name, main phone, certificate type and number and address in order, and sends nothing", async () => {
+    const logic = await loadedProfile({});
+    const steps: [Record<string, unknown>, string | null][] = [
+      [{}, "请输入姓名"],
+      [{ name: "郑先生" }, "请输入主联系电话"],
+      [{ mainPhone: "13900000001" }, "请选择证件类型"],
+      [{ certificateTypeDictText: "居民身份证" }, "请输入证件号码"],
+      [{ certificateNumber: "610113" }, "请输入通讯地址"],
+      [{ postalAddress: "科技路" }, null],
+    ];
+    expect(
+      steps.map(([patch]) => {
+        logic.change(patch);
+        return logic.firstFailure();
+      }),
+    ).toEqual(steps.map(([, toast]) => toast));
+    logic.change({ mainPhone: "" });
+    await logic.handleSavePressed();
+    expect(overlay.currentToast?.text).toBe("请输入主联系电话");
+    expect(HouseService.to.updateOwnerById).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["1", 18],
+    ["2", 18],
+    ["3", 9],
+    ["4", 9],
+    ["5", undefined],
+  ])("a certificate type of value %s limits the number to %s characters", async (value, length) => {
+    fakeService(Service, {
+      listDictByCode: vi.fn().mockResolvedValue(
+        okReply(["1", "2", "3", "4", "5"].map((v) => ({ itemText: `证件${v}`, itemValue: v }))),
+      ),
+    });
+    const logic = await loadedProfile({ certificateType: "2", certificateType_dictText: `证件${value}` });
+    // Before the list is fetched the number has no limit, though an identity card locks the dates.
+    expect([logic.certificateLength, logic.isIdCard]).toEqual([undefined, true]);
+    pickers.button.mockResolvedValueOnce(undefined);
+    await logic.handleCertificateTypePressed();
+    expect(logic.certificateLength).toBe(length);
+  });
+
+  it.each([
+    ["handleCertificateTypePressed", "certificate_type", "选择证件类型", "certificateType", "certificateType_dictText"],
+    ["handlePropertyAssetPressed", "property_asset", "选择物业资产", "propertyAsset", "propertyAsset_dictText"],
+    ["handleVehicleAssetPressed", "vehicle_asset", "选择车辆资产", "vehicleAsset", "vehicleAsset_dictText"],
+    ["handleMaritalStatusPressed", "marital_status", "选择婚姻状况", "maritalStatus", "maritalStatus_dictText"],
+    ["handleFamilySizeChanged", "family_size", "选择家庭规模", "familySize", "familySize_dictText"],
+    ["handleSaleReasonPressed", "sale_reason", "选择售房原因", "saleReason", "saleReason_dictText"],
+    ["handleOwnerSourcePressed", "owner_source", "选择业主来源", "ownerSource", "ownerSource_dictText"],
+  ] as const)("%s picks from %s under %s into %s and %s", async (handler, code, title, valueKey, textKey) => {
+    const dict = vi.fn().mockResolvedValue(
+      okReply([
+        { itemText: "甲", itemValue: "1" },
+        { itemText: "乙", itemValue: "2" },
+      ]),
+    );
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await loadedProfile({ [textKey]: "丙" });
+    // The stored text is among no options: confirming without a choice changes nothing.
+    pickers.button.mockResolvedValueOnce(-1);
+    await logic[handler]();
+    expect(pickers.button.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], "丙"]);
+    expect(pickers.button.mock.lastCall?.[2]).toMatchObject({ title });
+    expect(ProprietorInfoData.toJson(logic.sectionRecord)[textKey]).toBe("丙");
+    pickers.button.mockResolvedValueOnce(1);
+    await logic[handler]();
+    expect(dict.mock.calls).toEqual([[code]]);
+    const json = ProprietorInfoData.toJson(logic.sectionRecord);
+    expect([json[valueKey], json[textKey]]).toEqual(["2", "乙"]);
+  });
+
   it("loads by kind, shows the income with two decimals, derives from an identity card and saves with 更新成功", async () => {
     const house = fakeService(HouseService, { getOwnerInfoByHouseId: vi.fn(), updateOwnerById: vi.fn() });
     vi.mocked(house.getOwnerInfoByHouseId).mockResolvedValue(
