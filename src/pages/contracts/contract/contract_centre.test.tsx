@@ -326,18 +326,21 @@ describe("search", () => {
     ["startSign", "handleInitiateContractPressed", true],
     ["review", "handleContractReview", true],
     ["people", "handleContractPeople", false],
-  ] as const)("%s goes to the contract's %s; only the search reloads after it: %s", async (button, action, reloads) => {
-    const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
-    const s = new ContractSearchLogic();
-    const listed = listFor("inTransfer");
-    const listReload = vi.spyOn(listed, "onRefresh").mockResolvedValue(undefined);
-    const done = vi.spyOn(s.contractMixin, action).mockResolvedValue(true as never);
-    await s.handleButtonTap(button, item({ id: "c7" }));
-    await tick();
-    expect(done).toHaveBeenCalledWith("c7");
-    expect(svc.getContractList).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(listReload).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    "%s goes to the contract's %s; only the search reloads after it: %s",
+    async (button, action, reloads) => {
+      const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+      const s = new ContractSearchLogic();
+      const listed = listFor("inTransfer");
+      const listReload = vi.spyOn(listed, "onRefresh").mockResolvedValue(undefined);
+      const done = vi.spyOn(s.contractMixin, action).mockResolvedValue(true as never);
+      await s.handleButtonTap(button, item({ id: "c7" }));
+      await tick();
+      expect(done).toHaveBeenCalledWith("c7");
+      expect(svc.getContractList).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      expect(listReload).not.toHaveBeenCalled();
+    },
+  );
 
   it("opens the voucher of the contract pressed, and reloads nothing", async () => {
     const svc = fakeService(ContractService, { getContractList: vi.fn() });

@@ -139,22 +139,27 @@ describe("ContractDetailLogic", () => {
     ["startSign", "handleInitiateContractPressed", false, 1],
     ["review", "handleContractReview", true, 2],
     ["review", "handleContractReview", false, 1],
-  ] as const)("%s answered by %s with %s loads the detail %i times", async (button, action, answer, loads) => {
-    const svc = fakeService(ContractService, {
-      getContractDetail: vi.fn().mockResolvedValue(okReply({ ...detailJson, listingsId: "L1" })),
-    });
-    const logic = await openDetail("/contractDetail?dataId=c1");
-    const done = vi.spyOn(ContractMixin.prototype, action).mockResolvedValue(answer as never);
-    await logic.handleButtonTap(button, logic.contractDetail);
-    await tick();
-    expect(done).toHaveBeenCalledWith(
-      button === "editAction" ? { contractId: "c1", signType: "2", listingsId: "L1" } : "c1",
-    );
-    expect(svc.getContractDetail).toHaveBeenCalledTimes(loads);
-  });
+  ] as const)(
+    "%s answered by %s with %s loads the detail %i times",
+    async (button, action, answer, loads) => {
+      const svc = fakeService(ContractService, {
+        getContractDetail: vi.fn().mockResolvedValue(okReply({ ...detailJson, listingsId: "L1" })),
+      });
+      const logic = await openDetail("/contractDetail?dataId=c1");
+      const done = vi.spyOn(ContractMixin.prototype, action).mockResolvedValue(answer as never);
+      await logic.handleButtonTap(button, logic.contractDetail);
+      await tick();
+      expect(done).toHaveBeenCalledWith(
+        button === "editAction" ? { contractId: "c1", signType: "2", listingsId: "L1" } : "c1",
+      );
+      expect(svc.getContractDetail).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it("a failed action changes nothing and is logged", async () => {
-    const svc = fakeService(ContractService, { getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)) });
+    const svc = fakeService(ContractService, {
+      getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)),
+    });
     const logic = await openDetail("/contractDetail?dataId=c1");
     vi.spyOn(ContractMixin.prototype, "handleContractReview").mockRejectedValue(new Error("down"));
     await logic.handleButtonTap("review", logic.contractDetail);

@@ -152,7 +152,10 @@ describe("initiating a deposit contract", () => {
   });
 
   it.each([
-    [{ villageName: "阳光城", room_dictText: "3室", hall_dictText: "2厅", toilet_dictText: "1卫" }, "阳光城 3室2厅1卫 "],
+    [
+      { villageName: "阳光城", room_dictText: "3室", hall_dictText: "2厅", toilet_dictText: "1卫" },
+      "阳光城 3室2厅1卫 ",
+    ],
     [{ villageName: "阳光城", hall_dictText: "2厅" }, "阳光城 2厅 "],
     [{ room_dictText: "3室" }, " 3室 "],
     [{}, "  "],

@@ -393,9 +393,11 @@ describe("the owner and customer profile", () => {
     ["5", undefined],
   ])("a certificate type of value %s limits the number to %s characters", async (value, length) => {
     fakeService(Service, {
-      listDictByCode: vi.fn().mockResolvedValue(
-        okReply(["1", "2", "3", "4", "5"].map((v) => ({ itemText: `证件${v}`, itemValue: v }))),
-      ),
+      listDictByCode: vi
+        .fn()
+        .mockResolvedValue(
+          okReply(["1", "2", "3", "4", "5"].map((v) => ({ itemText: `证件${v}`, itemValue: v }))),
+        ),
     });
     const logic = await loadedProfile({ certificateType: "2", certificateType_dictText: `证件${value}` });
     // Before the list is fetched the number has no limit, though an identity card locks the dates.
@@ -406,10 +408,28 @@ describe("the owner and customer profile", () => {
   });
 
   it.each([
-    ["handleCertificateTypePressed", "certificate_type", "选择证件类型", "certificateType", "certificateType_dictText"],
-    ["handlePropertyAssetPressed", "property_asset", "选择物业资产", "propertyAsset", "propertyAsset_dictText"],
+    [
+      "handleCertificateTypePressed",
+      "certificate_type",
+      "选择证件类型",
+      "certificateType",
+      "certificateType_dictText",
+    ],
+    [
+      "handlePropertyAssetPressed",
+      "property_asset",
+      "选择物业资产",
+      "propertyAsset",
+      "propertyAsset_dictText",
+    ],
     ["handleVehicleAssetPressed", "vehicle_asset", "选择车辆资产", "vehicleAsset", "vehicleAsset_dictText"],
-    ["handleMaritalStatusPressed", "marital_status", "选择婚姻状况", "maritalStatus", "maritalStatus_dictText"],
+    [
+      "handleMaritalStatusPressed",
+      "marital_status",
+      "选择婚姻状况",
+      "maritalStatus",
+      "maritalStatus_dictText",
+    ],
     ["handleFamilySizeChanged", "family_size", "选择家庭规模", "familySize", "familySize_dictText"],
     ["handleSaleReasonPressed", "sale_reason", "选择售房原因", "saleReason", "saleReason_dictText"],
     ["handleOwnerSourcePressed", "owner_source", "选择业主来源", "ownerSource", "ownerSource_dictText"],
