@@ -12,6 +12,8 @@ import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { PromiseToComply, toggledCodes } from "@/constants/policy_letter_enums";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { HouseService } from "@/http/house_service";
 import { SaleContractService } from "@/http/sale_contract_service";
@@ -139,6 +141,50 @@ describe("the creation page", () => {
       logic.change(patch);
       expect(logic.firstFailure()).toBe(toast);
     }
+  });
+
+  it("takes the house and the demand it is opened with; a pick replaces only their ids and numbers", async () => {
+    const house = SaleHouseData.fromJson({ id: "S1", listingsNumber: "CS1", villageName: "阳光城" });
+    const logic = await open(HouseSaleContractLogic, { house });
+    expect([
+      logic.contract.listingsId,
+      logic.contract.listingsNumber,
+      logic.anySaleHouse,
+      logic.anyDemand,
+    ]).toEqual(["S1", "CS1", true, false]);
+    logic.change({ partyAName: "甲", partyBSignType: "2" });
+    const toNamed = vi.spyOn(router, "toNamed");
+    toNamed.mockResolvedValueOnce(CustomerDemandData.fromJson({ id: "D2", customerNumber: "QG2" }));
+    await logic.handleDemandPressed();
+    toNamed.mockResolvedValueOnce(SaleHouseData.fromJson({ listingsNumber: "CS3" }));
+    await logic.handleSaleHousePressed();
+    expect(toNamed.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ["/selectDemand", { arguments: { selectHouseType: "houseSaleContract" } }],
+      ["/selectHouse", { arguments: { selectHouseType: "houseSaleContract" } }],
+    ]);
+    // A house without an id counts as none, whatever it shows.
+    expect([
+      logic.contract.customerId,
+      logic.contract.customerNumber,
+      logic.contract.listingsId,
+      logic.contract.listingsNumber,
+      logic.anySaleHouse,
+      logic.contract.partyAName,
+      logic.contract.partyBSignType,
+    ]).toEqual(["D2", "QG2", undefined, "CS3", false, "甲", "2"]);
+  });
+
+  it("posts under 提交中...", async () => {
+    const logic = await open(HouseSaleContractLogic);
+    logic.change({ customerId: "D1", listingsId: "L1", partyAName: "甲", partyBName: "乙" });
+    let shown: string | undefined;
+    sale.createSaleContract.mockImplementationOnce(async () => {
+      shown = overlay.loadingText;
+      return okReply({ id: "HT9", listingsId: "L9" });
+    });
+    vi.spyOn(router, "offNamed").mockResolvedValue(undefined);
+    await logic.handleNextStepPressed();
+    expect([shown, overlay.isLoading]).toEqual(["提交中...", false]);
   });
 
   it("a person form's answer fills the slot's seven keys; the hub opens with the answered ids", async () => {
@@ -297,6 +343,50 @@ describe("birth dates", () => {
     await profile.handleBirthdatePressed();
     expect(pickers.date).toHaveBeenLastCalledWith("出生日期", { allowPast: true, allowFuture: false });
   });
+});
+
+describe("the contract parties section", () => {
+  const saveParty = vi.fn();
+
+  it.each([
+    [{ contractId: "HT1", listingsId: "L1" }, "HT1", "L1"],
+    [undefined, null, null],
+  ])(
+    "posts its record unchecked with the page's ids (%o), the loaded id and section 4",
+    async (args, contractId, listingsId) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({
+          contractClient: { id: "S4", partyAName: "张伟", partyAClientName: "旧", detilsType: "9" },
+        }),
+      );
+      fakeService(SaleContractService, { ...sale, saveOrUpdateContractParty: saveParty });
+      saveParty.mockResolvedValue(okReply());
+      const logic = await open(ContractPartyLogic, args);
+      await vi.waitFor(() => expect(logic.sectionRecord.id).toBe("S4"));
+      contractPartyRows.find((r) => r.keys[0] === "partyAClientName")?.edit?.(logic, "");
+      pickers.date.mockResolvedValueOnce(undefined);
+      await contractPartyRows.find((r) => r.keys[0] === "partyBShareBirthdate")?.tap?.(logic);
+      // The seller's own name and birth date take no edit.
+      expect(contractPartyRows.slice(0, 2).map((r) => [r.label, !!r.edit || !!r.tap])).toEqual([
+        ["甲方(出售方)", false],
+        ["出生日期", false],
+      ]);
+      const back = vi.spyOn(router, "back");
+      await logic.handleSavePressed();
+      const body = saveParty.mock.lastCall?.[0] as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(20);
+      expect(body).toMatchObject({
+        id: "S4",
+        partyAName: "张伟",
+        partyAClientName: "",
+        partyBShareBirthdate: null,
+        contractId,
+        listingsId,
+        detilsType: "4",
+      });
+      expect(back).toHaveBeenCalledWith(true);
+    },
+  );
 });
 
 describe("the intermediary service contract", () => {

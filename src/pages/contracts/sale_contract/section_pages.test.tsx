@@ -1,6 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { router } from "@/core/router";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   expectLoggedError,
@@ -20,6 +21,10 @@ import {
   MediatorServiceContractUi,
 } from "./sections/mediator_service_contract";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
+import {
+  SaleHouseContractDetailLogic,
+  SaleHouseContractDetailUi,
+} from "./sale_house_contract_detail/sale_house_contract_detail_ui";
 
 const sale = { getSaleContractBoundVolume: vi.fn() };
 
@@ -140,5 +145,72 @@ describe("the person form's keyboards", () => {
       "text",
       "text",
     ]);
+  });
+});
+
+describe("the bound-volume hub", () => {
+  const everySaved = Object.fromEntries(
+    [
+      "confirmationLetterStatus",
+      "contractingPartiesStatus",
+      "deliveryTimeProceduresStatus",
+      "depositStatus",
+      "facilityListStatus",
+      "houseBasicInfoStatus",
+      "intermediaryStatus",
+      "liabilityOverdueDeliveryStatus",
+      "onlineSigningProceduresStatus",
+      "ownershipSituationStatus",
+      "receiptStatus",
+      "rightsSituationStatus",
+      "salePriceStatus",
+      "transactionRetentionStatus",
+      "transactionSituationStatus",
+      "transferRegistrationProceduresStatus",
+    ].map((k) => [k, "2"]),
+  );
+
+  it("opens sixteen sections by their rows, fourteen showing 已保存; the documents after the band open nothing", async () => {
+    const status = vi.fn().mockResolvedValue(okReply(everySaved));
+    fakeService(SaleContractService, { getSaleContractBoundVolumeStatus: status });
+    routesFor(["/root", "/saleHouseContractDetail"]);
+    const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    await showPage("/saleHouseContractDetail", <SaleHouseContractDetailUi />, {
+      args: { contractId: "HT1", listingsId: "L1" },
+      register: () => container.lazyPut(SaleHouseContractDetailLogic, () => new SaleHouseContractDetailLogic()),
+    });
+    await vi.waitFor(() => expect(screen.getAllByText("已保存")).toHaveLength(14));
+    expect(status).toHaveBeenCalledWith("HT1");
+    for (const row of screen.getAllByRole("button")) if (row.textContent !== "") row.click();
+    await act(async () => {});
+    const routes = open.mock.calls.map((c) => c[0]);
+    expect(routes).toEqual([
+      "/policyNotifyConfirmLetter",
+      "/depositPromiseLetter",
+      "/retainedInfoTable",
+      "/contractParty",
+      "/houseBasicInfo",
+      "/houseOwnershipInfo",
+      "/rightOfHousingPromise",
+      "/houseDealPrice",
+      "/houseTradingSituation",
+      "/houseTransferRegisterFormalities",
+      "/houseDeliveryTimeFormalities",
+      "/lateDeliveryLiability",
+      "/onlineSigningFormalities",
+      "/facilityListProtocol",
+      "/mediatorServiceContract",
+      "/receipt",
+    ]);
+    expect(new Set(open.mock.calls.map((c) => JSON.stringify(c[1])))).toEqual(
+      new Set([JSON.stringify({ arguments: { contractId: "HT1", listingsId: "L1" } })]),
+    );
+    // Neither the retained table nor the receipt shows a status, though the server reports both saved.
+    for (const text of ["交易方留存信息表", "收据"]) {
+      const rows = screen.getAllByText(text).map((t) => t.closest("[data-testid^=select-]") ?? t.parentElement!);
+      expect(rows.some((r) => within(r as HTMLElement).queryByText("已保存"))).toBe(false);
+    }
+    // The same title twice after the band.
+    expect(screen.getAllByText("房地产经纪服务事项告知书(买受方)")).toHaveLength(2);
   });
 });
