@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const pickers = vi.hoisted(() => ({
   button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
   date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
+  radioInput: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
+}));
+vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
+  showContractRadioInputPicker: pickers.radioInput,
 }));
 vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
@@ -58,7 +62,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const m of [...Object.values(sale), pickers.button, pickers.date]) m.mockReset();
+  for (const m of [...Object.values(sale), pickers.button, pickers.date, pickers.radioInput]) m.mockReset();
 });
 
 const open = <T>(token: new () => T, args?: unknown) =>
@@ -258,6 +262,54 @@ describe("the person form", () => {
       "张三",
       "  ",
     ]);
+  });
+
+  it("picks the certificate type from its options, fetched once under 加载中..., again after an empty list", async () => {
+    const shown: (string | undefined)[] = [];
+    const dict = vi
+      .fn()
+      .mockImplementationOnce(async () => okReply([]))
+      .mockImplementation(async () => {
+        shown.push(overlay.loadingText);
+        return okReply([
+          { itemText: "居民身份证", itemValue: "1" },
+          { itemText: "其他", itemValue: "6" },
+        ]);
+      });
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await open(DelegatePersonLogic, {
+      proprietorInfo: ProprietorInfoData.create({
+        certificateType: "6",
+        certificateTypeDictText: "其他",
+        certificateTypeOther: "军官证",
+      }),
+    });
+    await logic.handleCertificateTypePressed();
+    expect(pickers.radioInput).not.toHaveBeenCalled();
+    // Dismissed, then answered with an empty choice: nothing changes.
+    pickers.radioInput.mockResolvedValueOnce(undefined).mockResolvedValueOnce([]);
+    await logic.handleCertificateTypePressed();
+    await logic.handleCertificateTypePressed();
+    expect(dict).toHaveBeenCalledTimes(2);
+    expect(shown).toEqual(["加载中..."]);
+    const [options, chosen, title] = pickers.radioInput.mock.calls[0] as [
+      { withInput?: boolean }[],
+      unknown[],
+      string,
+    ];
+    expect([options.map((o) => !!o.withInput), title]).toEqual([[false, true], "证件类型"]);
+    expect(chosen).toEqual([
+      expect.objectContaining({ itemText: "其他", itemValue: "6", extraValue: "军官证", withInput: true }),
+    ]);
+    expect(logic.certificateType).toBe("军官证");
+    pickers.radioInput.mockResolvedValueOnce([{ itemText: "居民身份证", itemValue: "1" }]);
+    await logic.handleCertificateTypePressed();
+    expect([
+      logic.sectionRecord.certificateType,
+      logic.sectionRecord.certificateTypeDictText,
+      logic.sectionRecord.certificateTypeOther,
+      logic.certificateType,
+    ]).toEqual(["1", "居民身份证", undefined, "居民身份证"]);
   });
 
   it("without a slot it is party A's agent; the certificate list marks its last option as typed", async () => {

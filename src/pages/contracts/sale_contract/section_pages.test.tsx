@@ -22,6 +22,10 @@ import {
 } from "./sections/mediator_service_contract";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 import {
+  PolicyNotifyConfirmLetterLogic,
+  PolicyNotifyConfirmLetterUi,
+} from "./sections/policy_notify_confirm_letter";
+import {
   SaleHouseContractDetailLogic,
   SaleHouseContractDetailUi,
 } from "./sale_house_contract_detail/sale_house_contract_detail_ui";
@@ -212,5 +216,67 @@ describe("the bound-volume hub", () => {
     }
     // The same title twice after the band.
     expect(screen.getAllByText("房地产经纪服务事项告知书(买受方)")).toHaveLength(2);
+  });
+});
+
+describe("the policy letter's page", () => {
+  it("stores each tapped answer's code, 0套 as 0, keeps a tapped answer, and posts the letter whole", async () => {
+    const save = vi.fn().mockResolvedValue(okReply());
+    fakeService(SaleContractService, {
+      getSaleContractBoundVolume: vi.fn().mockResolvedValue(
+        okReply({
+          confirmationLetter: { id: "L1", linkId: "K1", createTime: "2026-01-01", domicileType: "9" },
+        }),
+      ),
+      saveOrUpdatePolicyNotifyConfirmLetter: save,
+    });
+    const back = vi.spyOn(router, "back");
+    await showPage("/section", <PolicyNotifyConfirmLetterUi />, {
+      args: { contractId: "HT1", listingsId: "L9" },
+      register: () =>
+        container.lazyPut(PolicyNotifyConfirmLetterLogic, () => new PolicyNotifyConfirmLetterLogic()),
+    });
+    const group = (title: string) => screen.getByRole("radiogroup", { name: title });
+    const tap = (title: string, label: string) =>
+      act(() => within(group(title)).getByRole("radio", { name: label }).click());
+    // A stored code that no answer has marks none.
+    expect(within(group("2. 户籍类型()?")).queryAllByRole("radio", { checked: true })).toHaveLength(0);
+    await tap("1. 所购买房屋需要购房资质()?", "否");
+    await tap("1. 所购买房屋需要购房资质()?", "否");
+    await tap("5. 本市限购区域家庭已拥有住房()?", "0套");
+    await tap("6. 本市户籍落户时间至今()?", "满三年");
+    await tap("12. 是否有居住证()?", "是");
+    const logic = container.find(PolicyNotifyConfirmLetterLogic)!;
+    for (const [method, code] of [
+      ["handleDivorceSituationChanged", "yes"],
+      ["handleDivorceSituationChanged", "no"],
+      ["handleSpecialPropertiesChanged", "none"],
+      ["handleSpecialPropertiesChanged", "homestead"],
+      ["handleEligibleChanged", "numberSeven"],
+    ] as const)
+      act(() => logic[method](code));
+    await act(() => logic.handleSavePressed());
+    const body = save.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(21);
+    expect(body).toMatchObject({
+      purchaseQualificationRequired: "2",
+      domicileType: "9",
+      cityPropertyLimit: "0",
+      cityResidencyDuration: "2",
+      residencePermit: "1",
+      divorceSituation: "1,2",
+      specialProperties: "7,6",
+      eligible: "7",
+      activeMilitaryPersonnel: null,
+      specialCircumstances: null,
+      id: "L1",
+      linkId: "K1",
+      createTime: "2026-01-01",
+      detilsType: "1",
+      listingsId: "L9",
+      contractId: "HT1",
+    });
+    expect(Object.keys(body).slice(-3)).toEqual(["detilsType", "listingsId", "contractId"]);
+    expect(back).toHaveBeenCalledWith(true);
   });
 });
