@@ -38,6 +38,7 @@ import {
   ProprietorInfoLogic,
 } from "./proprietor_info/proprietor_info_logic";
 import { ContractPartyLogic, contractPartyRows } from "./sections/contract_party";
+import { DepositPromiseLetterLogic } from "./sections/deposit_promise_letter";
 import { MediatorServiceContractLogic } from "./sections/mediator_service_contract";
 import { PolicyNotifyConfirmLetterLogic } from "./sections/policy_notify_confirm_letter";
 
@@ -397,6 +398,44 @@ describe("birth dates", () => {
   });
 });
 
+describe("the deposit promise letter", () => {
+  it("checks the region text, then each address piece, and posts all ten keys with section 2", async () => {
+    const save = vi.fn().mockResolvedValue(okReply());
+    fakeService(SaleContractService, { ...sale, saveOrUpdateDepositPromiseLetter: save });
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ letterRspDto: { id: "D2", province: "61,6101,610113" } }),
+    );
+    const logic = await open(DepositPromiseLetterLogic, { contractId: "HT1", listingsId: "L1" });
+    await vi.waitFor(() => expect(logic.sectionRecord.id).toBe("D2"));
+    // Codes without their names: the region row is empty and asked for.
+    const steps: [Record<string, unknown>, string | null][] = [
+      [{}, "请选择产证地区"],
+      [{ province: undefined, provinceDict: "陕西省-西安市-雁塔区" }, "请输入产证地址-路"],
+      [{ road: "科技路" }, "请输入产证地址-号"],
+      [{ roadNumber: "8" }, "请输入产证地址-幢"],
+      [{ building: "3" }, "请输入产证地址-室"],
+      [{ roomNumber: "1502" }, null],
+    ];
+    expect(
+      steps.map(([patch]) => {
+        logic.change(patch);
+        return logic.firstFailure();
+      }),
+    ).toEqual(steps.map(([, t]) => t));
+    await logic.handleSavePressed();
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: "D2",
+        province: null,
+        contractId: "HT1",
+        listingsId: "L1",
+        detilsType: "2",
+      }),
+    );
+    expect(Object.keys(save.mock.calls[0][0] as object)).toHaveLength(10);
+  });
+});
+
 describe("the contract parties section", () => {
   const saveParty = vi.fn();
 
@@ -470,6 +509,31 @@ describe("the intermediary service contract", () => {
       detilsType: "15",
     });
     expect(Object.keys(body)).toHaveLength(21);
+  });
+});
+
+describe("the intermediary service contract's loan handling", () => {
+  it("offers the loan methods once, on the stored one, and stores the chosen one's value and text", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractIntermediary: { id: "S15" } }));
+    const dict = vi.fn().mockResolvedValue(
+      okReply([
+        { itemText: "商业贷款", itemValue: "1" },
+        { itemText: "公积金贷款", itemValue: "2" },
+      ]),
+    );
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await open(MediatorServiceContractLogic, { contractId: "HT1" });
+    pickers.button.mockResolvedValueOnce(1);
+    await logic.handleLoanPressed();
+    expect(pickers.button).toHaveBeenLastCalledWith(["商业贷款", "公积金贷款"], "", { title: "办理贷款" });
+    expect([logic.sectionRecord.loanMethod, logic.sectionRecord.loanMethodDict]).toEqual(["2", "公积金贷款"]);
+    pickers.button.mockResolvedValueOnce(undefined);
+    await logic.handleLoanPressed();
+    expect(pickers.button).toHaveBeenLastCalledWith(["商业贷款", "公积金贷款"], "公积金贷款", {
+      title: "办理贷款",
+    });
+    expect(dict.mock.calls).toEqual([["loan_method"]]);
+    expect(logic.sectionRecord.loanMethodDict).toBe("公积金贷款");
   });
 });
 

@@ -21,6 +21,7 @@ import {
   MediatorServiceContractUi,
 } from "./sections/mediator_service_contract";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
+import { RetainedInfoTableLogic, RetainedInfoTableUi } from "./sections/retained_info_table";
 import {
   PolicyNotifyConfirmLetterLogic,
   PolicyNotifyConfirmLetterUi,
@@ -37,7 +38,10 @@ beforeEach(() => {
   routesFor(["/root", "/section", "/delegatePerson"]);
   fakeService(SaleContractService, sale);
 });
-afterEach(() => sale.getSaleContractBoundVolume.mockReset());
+afterEach(() => {
+  sale.getSaleContractBoundVolume.mockReset();
+  vi.restoreAllMocks();
+});
 
 const showLetter = () =>
   showPage("/section", <DepositPromiseLetterUi />, {
@@ -71,6 +75,35 @@ describe("a section page", () => {
     expect(screen.getByDisplayValue("20000.0")).toBeTruthy();
     expect(screen.getByDisplayValue("1234.5")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the receipt", () => {
+  it("shows dates as sent and no words it was not given; empty rows show their placeholders and open nothing", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ receipt: { totalDeposit: 20000, firstDepositDate: "2024-05-01" } }),
+    );
+    const open = vi.spyOn(router, "toNamed");
+    await showPage("/section", <ReceiptUi />, {
+      args: { contractId: "HT1", listingsId: "L1" },
+      register: () => container.lazyPut(ReceiptLogic, () => new ReceiptLogic()),
+    });
+    await screen.findByDisplayValue("20000.0");
+    expect(sale.getSaleContractBoundVolume).toHaveBeenCalledWith("HT1", "16", "L1");
+    const words = screen.getByRole("textbox", { name: "大写金额" }) as HTMLInputElement;
+    expect([words.value, words.placeholder]).toEqual(["", "自动计算"]);
+    const dates = screen.getAllByTestId("select-选择日期");
+    expect(dates.map((d) => within(d).getByTestId("select-value").textContent)).toEqual([
+      "2024-05-01",
+      "请选择",
+      "请选择",
+    ]);
+    for (const d of dates) act(() => d.click());
+    expect(open).not.toHaveBeenCalled();
+    const amounts = screen.getAllByRole("textbox", { name: "金额" }) as HTMLInputElement[];
+    expect(amounts.map((a) => [a.value, a.placeholder])).toEqual(
+      Array.from({ length: 3 }, () => ["", "请输入"]),
+    );
   });
 });
 
@@ -181,7 +214,8 @@ describe("the bound-volume hub", () => {
     const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     await showPage("/saleHouseContractDetail", <SaleHouseContractDetailUi />, {
       args: { contractId: "HT1", listingsId: "L1" },
-      register: () => container.lazyPut(SaleHouseContractDetailLogic, () => new SaleHouseContractDetailLogic()),
+      register: () =>
+        container.lazyPut(SaleHouseContractDetailLogic, () => new SaleHouseContractDetailLogic()),
     });
     await vi.waitFor(() => expect(screen.getAllByText("已保存")).toHaveLength(14));
     expect(status).toHaveBeenCalledWith("HT1");
@@ -211,7 +245,9 @@ describe("the bound-volume hub", () => {
     );
     // Neither the retained table nor the receipt shows a status, though the server reports both saved.
     for (const text of ["交易方留存信息表", "收据"]) {
-      const rows = screen.getAllByText(text).map((t) => t.closest("[data-testid^=select-]") ?? t.parentElement!);
+      const rows = screen
+        .getAllByText(text)
+        .map((t) => t.closest("[data-testid^=select-]") ?? t.parentElement!);
       expect(rows.some((r) => within(r as HTMLElement).queryByText("已保存"))).toBe(false);
     }
     // The same title twice after the band.
@@ -278,5 +314,50 @@ describe("the policy letter's page", () => {
     });
     expect(Object.keys(body).slice(-3)).toEqual(["detilsType", "listingsId", "contractId"]);
     expect(back).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("the retained information table", () => {
+  it("shows each person's typed certificate type over its label, an empty typed one as none, and nothing to edit", async () => {
+    const load = vi.fn().mockResolvedValue(
+      okReply({
+        retainedInformation: {
+          partyAName: "张伟",
+          partyAOtherCertificate: "军官证",
+          partyACertificateDict: "居民身份证",
+          partyABirthdate: "1980/1/2",
+          partyAShareOtherCertificate: "",
+          partyAShareCertificateDict: "居民身份证",
+          partyBCertificate: "1",
+          partyBShareCertificateDict: "护照",
+        },
+      }),
+    );
+    fakeService(SaleContractService, { getSaleContractBoundVolume: load });
+    const open = vi.spyOn(router, "toNamed");
+    await showPage("/section", <RetainedInfoTableUi />, {
+      args: { listingsId: "L1" },
+      register: () => container.lazyPut(RetainedInfoTableLogic, () => new RetainedInfoTableLogic()),
+    });
+    await screen.findByDisplayValue("张伟");
+    expect(load).toHaveBeenCalledWith(null, "3", "L1");
+    const types = screen.getAllByTestId("select-证件类型");
+    expect(types.map((t) => within(t).getByTestId("select-value").textContent)).toEqual([
+      "军官证",
+      "请选择",
+      "请选择",
+      "护照",
+    ]);
+    for (const t of types) act(() => t.click());
+    expect(open).not.toHaveBeenCalled();
+    const sexes = screen.getAllByRole("textbox", { name: "性别" }) as HTMLInputElement[];
+    expect(sexes.map((s) => [s.value, s.placeholder])).toEqual(
+      Array.from({ length: 4 }, () => ["", "自动计算"]),
+    );
+    expect((screen.getAllByRole("textbox", { name: "出生日期" })[0] as HTMLInputElement).value).toBe(
+      "1980/1/2",
+    );
+    expect(screen.getAllByRole("textbox").every((b) => (b as HTMLInputElement).readOnly)).toBe(true);
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
   });
 });
