@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
@@ -20,6 +20,7 @@ import {
   MediatorServiceContractLogic,
   MediatorServiceContractUi,
 } from "./sections/mediator_service_contract";
+import { AddFamilyMemberLogic, AddFamilyMemberUi } from "./add_family_member/add_family_member_ui";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
 import { RetainedInfoTableLogic, RetainedInfoTableUi } from "./sections/retained_info_table";
 import {
@@ -359,5 +360,22 @@ describe("the retained information table", () => {
     );
     expect(screen.getAllByRole("textbox").every((b) => (b as HTMLInputElement).readOnly)).toBe(true);
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the add family member page", () => {
+  it("keeps what is typed in its rows, and neither its choice rows nor 保存 go anywhere", async () => {
+    routesFor(["/root", "/addFamilyMember"]);
+    await showPage("/addFamilyMember", <AddFamilyMemberUi />, {
+      register: () => container.lazyPut(AddFamilyMemberLogic, () => new AddFamilyMemberLogic()),
+    });
+    const open = vi.spyOn(router, "toNamed");
+    const back = vi.spyOn(router, "back");
+    const name = screen.getByRole("textbox", { name: "姓名" }) as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "王小明" } });
+    for (const label of ["家庭关系", "户籍情况"]) act(() => screen.getByTestId(`select-${label}`).click());
+    act(() => screen.getByRole("button", { name: "保存" }).click());
+    expect([open.mock.calls.length, back.mock.calls.length, name.value]).toEqual([0, 0, "王小明"]);
+    expect(screen.getAllByText("请选择")).toHaveLength(2);
   });
 });

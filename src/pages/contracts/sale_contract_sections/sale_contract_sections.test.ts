@@ -5,7 +5,9 @@ const pickers = vi.hoisted(() => ({
   contractRadio: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
   radio: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   wheel: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
+  houseType: vi.fn(async (..._a: unknown[]) => undefined as unknown),
 }));
+vi.mock("@/widgets/picker/house_type_modal", () => ({ showContractHouseTypeModal: pickers.houseType }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
 vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
   showContractRadioInputPicker: pickers.contractRadio,
@@ -206,6 +208,115 @@ describe("house basic information", () => {
     ]);
     expect(logic.sectionRecord.createYear).toBe("1900");
   });
+});
+
+describe("house basic information's pickers", () => {
+  const rowOf = (logic: SectionLogic<any>, label: string) => logic.rows.find((r) => r.label === label)!;
+
+  it.each([
+    [undefined, 0, 1, "2"],
+    ["2", 1, 0, "1"],
+  ])("the lift wheel over %j starts at %i; the index %i stores %j", async (stored, start, picked, code) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractBasicSituation: { elevatorConfiguration: stored } }),
+    );
+    const logic = await open(HouseBasicInfoLogic);
+    pickers.wheel.mockResolvedValueOnce(picked);
+    await rowOf(logic, "电梯配置").tap?.(logic);
+    expect(pickers.wheel.mock.lastCall?.slice(0, 3)).toEqual([["有", "无"], start, "电梯配置"]);
+    expect(logic.sectionRecord.elevatorConfiguration).toBe(code);
+  });
+
+  it.each([
+    ["简装", 1],
+    ["已停用", 0],
+  ])(
+    "the decoration wheel over %j starts at %i and stores the option's value and text",
+    async (stored, start) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ contractBasicSituation: { decorationSituationDict: stored } }),
+      );
+      dict.listDictByCode.mockResolvedValue(options("精装", "简装", "毛坯"));
+      const logic = await open(HouseBasicInfoLogic);
+      pickers.wheel.mockResolvedValueOnce(2);
+      await rowOf(logic, "装修情况").tap?.(logic);
+      expect(dict.listDictByCode).toHaveBeenCalledWith("decoration_situation");
+      expect(pickers.wheel.mock.lastCall?.slice(0, 3)).toEqual([["精装", "简装", "毛坯"], start, "装修情况"]);
+      expect([logic.sectionRecord.decorationSituation, logic.sectionRecord.decorationSituationDict]).toEqual([
+        "3",
+        "毛坯",
+      ]);
+    },
+  );
+
+  it("hands the layout modal the stored codes and takes its eight texts and values in one go", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractBasicSituation: { room: "3", hall: "2", kitchen: "1", toilet: "1", balcony: "2" } }),
+    );
+    const logic = await open(HouseBasicInfoLogic);
+    pickers.houseType.mockResolvedValueOnce(undefined);
+    await rowOf(logic, "房屋户型").tap?.(logic);
+    expect(pickers.houseType).toHaveBeenLastCalledWith(
+      expect.objectContaining({ room: "3", hall: "2", kitchen: "1", toilet: "1" }),
+    );
+    expect(logic.sectionRecord.roomDict).toBeUndefined();
+    pickers.houseType.mockResolvedValueOnce({
+      roomText: "4室",
+      roomValue: "4",
+      hallText: "2厅",
+      hallValue: "2",
+      toiletText: "2卫",
+      toiletValue: "2",
+      kitchenText: "1厨",
+      kitchenValue: "1",
+    });
+    await rowOf(logic, "房屋户型").tap?.(logic);
+    expect(logic.sectionRecord).toMatchObject({
+      room: "4",
+      roomDict: "4室",
+      hall: "2",
+      hallDict: "2厅",
+      toilet: "2",
+      toiletDict: "2卫",
+      kitchen: "1",
+      kitchenDict: "1厨",
+      balcony: "2",
+    });
+  });
+
+  it.each([
+    ["房屋用途", "house_use", "houseUse", "houseUseDict", "otherGuide"],
+    ["朝向", "toward", "toward", "towardDict", "towardOtherDescribe"],
+    ["车库/车位", "garage", "garage", "garageDict", "garageOther"],
+  ])(
+    "%s offers its last option with input and stores value, text and typed text",
+    async (label, code, v, t, o) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ contractBasicSituation: { [t]: "南", [v]: "1" } }),
+      );
+      dict.listDictByCode.mockResolvedValue(options("南", "北", "其他"));
+      const logic = await open(HouseBasicInfoLogic);
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "其他", itemValue: "3", extraValue: "东南" }]);
+      await rowOf(logic, label).tap?.(logic);
+      const [offered, chosen, title] = pickers.contractRadio.mock.lastCall as [
+        DictionaryData[],
+        DictionaryData[],
+        string,
+      ];
+      expect(dict.listDictByCode).toHaveBeenCalledWith(code);
+      expect([offered.map((x) => !!x.withInput), title]).toEqual([[false, false, true], label]);
+      expect(chosen).toEqual([expect.objectContaining({ itemText: "南", itemValue: "1", withInput: false })]);
+      expect([logic.sectionRecord[v], logic.sectionRecord[t], logic.sectionRecord[o]]).toEqual([
+        "3",
+        "其他",
+        "东南",
+      ]);
+      // An option without input afterwards drops the typed text.
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "北", itemValue: "2" }]);
+      await rowOf(logic, label).tap?.(logic);
+      expect([logic.sectionRecord[t], logic.sectionRecord[o]]).toEqual(["北", undefined]);
+    },
+  );
 });
 
 describe("late-delivery liability", () => {
