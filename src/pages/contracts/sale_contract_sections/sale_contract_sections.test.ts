@@ -319,6 +319,46 @@ describe("house basic information's pickers", () => {
   );
 });
 
+describe("ownership and use's pickers", () => {
+  it("the certificate type radio list starts on the stored type and takes the first option of the chosen text", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractOwnershipUse: { productType: "1", productTypeDict: "住宅" } }),
+    );
+    dict.listDictByCode.mockResolvedValue(options("住宅", "商业", "商业"));
+    const logic = await open(HouseOwnershipInfoLogic);
+    const row = logic.rows.find((r) => r.label === "产证类型")!;
+    pickers.radio.mockResolvedValueOnce(undefined).mockResolvedValueOnce("商业");
+    await row.tap?.(logic);
+    expect(logic.sectionRecord.productTypeDict).toBe("住宅");
+    await row.tap?.(logic);
+    expect(dict.listDictByCode.mock.calls).toEqual([["product_types"]]);
+    expect(pickers.radio.mock.calls[0].slice(0, 2)).toEqual([["住宅", "商业", "商业"], "产证类型"]);
+    expect(pickers.radio.mock.calls[0][3]).toMatchObject({ selectedItem: "住宅" });
+    expect([logic.sectionRecord.productType, logic.sectionRecord.productTypeDict]).toEqual(["2", "商业"]);
+  });
+
+  it.each([
+    ["规划用途", "planned_use", "规划用途"],
+    ["土地使用情况", "land_use", "土地使用情况"],
+    ["用途", "use_of_land", "土地用途"],
+  ])("%s lists %s under the title %s, its last option taking a typed text", async (label, code, title) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+    dict.listDictByCode.mockResolvedValue(options("甲", "乙", "其他"));
+    const logic = await open(HouseOwnershipInfoLogic);
+    await logic.rows.find((r) => r.label === label)!.tap?.(logic);
+    const [offered, , shownTitle] = pickers.contractRadio.mock.lastCall as [
+      DictionaryData[],
+      unknown,
+      string,
+    ];
+    expect([dict.listDictByCode.mock.lastCall?.[0], offered.map((o) => !!o.withInput), shownTitle]).toEqual([
+      code,
+      [false, false, true],
+      title,
+    ]);
+  });
+});
+
 describe("late-delivery liability", () => {
   it.each([
     [5.5, "5.5"],
