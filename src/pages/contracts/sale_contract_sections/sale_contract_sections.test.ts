@@ -519,6 +519,68 @@ describe("the deal price", () => {
   });
 });
 
+describe("the deal price's choices", () => {
+  const rowsOf = (logic: SectionLogic<any>, label: string) => logic.rows.filter((r) => r.label === label);
+
+  it("a supervision wheel starts on 是 when none is stored, stores 2 for 否 and starts there next", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractSalePrice: {} }));
+    const logic = await open(HouseDealPriceLogic);
+    const [first] = rowsOf(logic, "定金存入监管");
+    pickers.wheel.mockResolvedValueOnce(1).mockResolvedValueOnce(undefined);
+    await first.tap?.(logic);
+    await first.tap?.(logic);
+    expect(pickers.wheel.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      [["是", "否"], 0, "支付定金是否存入监管"],
+      [["是", "否"], 1, "支付定金是否存入监管"],
+    ]);
+    expect([
+      logic.sectionRecord.firstDepositSupervision,
+      logic.sectionRecord.secondDepositSupervision,
+    ]).toEqual(["2", undefined]);
+    expect(second).toBeDefined();
+  });
+
+  it("a deposit date is picked from today, past and future alike, and a cancel keeps it", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractSalePrice: { secondDepositDate: "2019-06-18" } }),
+    );
+    const logic = await open(HouseDealPriceLogic);
+    const [first, second] = rowsOf(logic, "乙方于").filter((r) => r.keys[0]?.endsWith("DepositDate"));
+    pickers.date.mockResolvedValueOnce("2024-03-05").mockResolvedValueOnce(undefined);
+    await first.tap?.(logic);
+    await second.tap?.(logic);
+    expect(pickers.date.mock.calls[0][0]).toBe("支付定金日期");
+    expect(pickers.date.mock.calls[1][1]).toMatchObject({
+      allowPast: true,
+      allowFuture: true,
+      initialDateTime: undefined,
+    });
+    expect([logic.sectionRecord.firstDepositDate, logic.sectionRecord.secondDepositDate]).toEqual([
+      "2024-03-05",
+      "2019-06-18",
+    ]);
+  });
+
+  it.each([
+    ["付款方式", "payment_types", "付款方式", "paymentTypes", "paymentTypesDict"],
+    ["贷款方式", "loan_method", "贷款方式", "loanType", "loanTypeDict"],
+    ["转款至", "payee", "转款至", "payee", "payeeDict"],
+  ])(
+    "%s lists %s on the radio list %s and stores the chosen value and text",
+    async (label, code, title, v, t) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractSalePrice: { [t]: "乙" } }));
+      dict.listDictByCode.mockResolvedValue(options("甲", "乙"));
+      const logic = await open(HouseDealPriceLogic);
+      pickers.radio.mockResolvedValueOnce("甲");
+      await rowsOf(logic, label)[0].tap?.(logic);
+      expect(dict.listDictByCode).toHaveBeenCalledWith(code);
+      expect(pickers.radio.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], title]);
+      expect(pickers.radio.mock.lastCall?.[3]).toMatchObject({ selectedItem: "乙" });
+      expect([logic.sectionRecord[v], logic.sectionRecord[t]]).toEqual(["1", "甲"]);
+    },
+  );
+});
+
 describe("the refused-loan page", () => {
   it.each([
     [{ processingMode: "2", type: { itemText: "资金监管", itemValue: "2" } }, [], { processingMode: "2" }],
