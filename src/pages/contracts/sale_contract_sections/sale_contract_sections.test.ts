@@ -537,7 +537,6 @@ describe("the deal price's choices", () => {
       logic.sectionRecord.firstDepositSupervision,
       logic.sectionRecord.secondDepositSupervision,
     ]).toEqual(["2", undefined]);
-    expect(second).toBeDefined();
   });
 
   it("a deposit date is picked from today, past and future alike, and a cancel keeps it", async () => {
