@@ -6,7 +6,9 @@ const pickers = vi.hoisted(() => ({
   radio: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   wheel: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
   houseType: vi.fn(async (..._a: unknown[]) => undefined as unknown),
+  button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
 }));
+vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
 vi.mock("@/widgets/picker/house_type_modal", () => ({ showContractHouseTypeModal: pickers.houseType }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
 vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
@@ -33,6 +35,7 @@ import { HouseBasicInfoLogic } from "./house_basic_info/house_basic_info_logic";
 import { HouseDealPriceLogic } from "./house_deal_price/house_deal_price_logic";
 import { HouseMortgageSituationLogic } from "./house_mortgage_situation/house_mortgage_situation_logic";
 import { HouseOwnershipInfoLogic } from "./house_ownership_info/house_ownership_info_logic";
+import { HouseTradingSituationLogic } from "./house_trading_situation/house_trading_situation_logic";
 import { HouseTransferRegisterFormalitiesLogic } from "./house_transfer_register_formalities/house_transfer_register_formalities_logic";
 import { LateDeliveryLiabilityLogic } from "./late_delivery_liability/late_delivery_liability_logic";
 import { LeasingSituationLogic } from "./leasing_situation/leasing_situation_logic";
@@ -47,6 +50,7 @@ const sale = {
   saveOrUpdateHouseOwnershipInfo: vi.fn(),
   saveOrUpdateRightOfHousingPromise: vi.fn(),
   saveOrUpdateHouseDealPrice: vi.fn(),
+  saveOrUpdateHouseTradingSituation: vi.fn(),
   saveOrUpdateHouseTransferRegisterFormalities: vi.fn(),
   saveOrUpdateLateDeliveryLiability: vi.fn(),
   saveOrUpdateOnlineSigningFormalities: vi.fn(),
@@ -97,8 +101,78 @@ afterEach(() => {
   for (const m of [...Object.values(sale), ...Object.values(pickers), dict.listDictByCode]) m.mockReset();
 });
 
+const filledBasicInfo = {
+  provinceDict: "陕西省-西安市-雁塔区",
+  road: "科技路",
+  roadNumber: "10",
+  building: "3",
+  roomNumber: "1502",
+  mainStructure: "钢混",
+  totalFloors: 28,
+  groundFloors: 26,
+  undergroundFloors: 2,
+  currentFloors: 15,
+  floorSpace: 98.5,
+  interiorArea: 82.3,
+  sharedArea: 16.2,
+  houseUseDict: "住宅",
+  roomDict: "3室",
+  hallDict: "2厅",
+  kitchenDict: "1厨",
+  toiletDict: "1卫",
+  towardDict: "南",
+  balcony: "2",
+  closedBalcony: 1,
+  openBalcony: 1,
+  decorationSituationDict: "精装",
+  elevatorConfiguration: "1",
+  garageDict: "无",
+  createYear: "2012",
+};
+const filledOwnership = {
+  productTypeDict: "住宅",
+  productNumber: "P1",
+  ownershipCertificateNumber: "无",
+  plannedUseDict: "住宅",
+  landUseDict: "出让",
+  useOfLandDict: "住宅用地",
+  landUseStartTime: "2008-01-01",
+  landUseEndTime: "2078-01-01",
+  mortgage: "1",
+  leaseSituation: "1",
+  residency: "1",
+};
+const filledTrading = {
+  tradingHousesDict: "二次交易",
+  provincialOnlyHousing: "1",
+  cityOnlyHousing: "2",
+  taxBurdenDict: "各自承担",
+  drawbackStartDate: "2026-01-01",
+  drawbackEndDate: "2026-06-30",
+  drawbackAttributableDict: "卖方",
+  otherTaxationDict: "无",
+  agreedDate: "15",
+};
+
 describe("the section editors' saves", () => {
   it.each([
+    [HouseBasicInfoLogic, "contractBasicSituation", filledBasicInfo, "saveOrUpdateHouseBasicInfo", "5", 43],
+    [
+      HouseOwnershipInfoLogic,
+      "contractOwnershipUse",
+      filledOwnership,
+      "saveOrUpdateHouseOwnershipInfo",
+      "6",
+      63,
+    ],
+    [
+      HouseTradingSituationLogic,
+      "transactionSituation",
+      filledTrading,
+      "saveOrUpdateHouseTradingSituation",
+      "9",
+      20,
+    ],
     [
       RightOfHousingPromiseLogic,
       "contractPromise",
@@ -576,6 +650,73 @@ describe("the deal price's choices", () => {
       expect(pickers.radio.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], title]);
       expect(pickers.radio.mock.lastCall?.[3]).toMatchObject({ selectedItem: "乙" });
       expect([logic.sectionRecord[v], logic.sectionRecord[t]]).toEqual(["1", "甲"]);
+    },
+  );
+});
+
+describe("the trading situation's choices", () => {
+  const rowOf = (logic: SectionLogic<any>, label: string) => logic.rows.find((r) => r.label === label)!;
+
+  it.each([
+    ["本省范围", "本省唯一住房", "provincialOnlyHousing"],
+    ["本市范围", "本市唯一住房", "cityOnlyHousing"],
+  ])(
+    "%s offers the two answers under %s, starting on the stored one, and stores the position from 1",
+    async (label, title, key) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ transactionSituation: { [key]: "2" } }));
+      const logic = await open(HouseTradingSituationLogic);
+      pickers.button.mockResolvedValueOnce(0);
+      await rowOf(logic, label).tap?.(logic);
+      expect(pickers.button).toHaveBeenLastCalledWith(
+        ["是（唯一住房）", "否（唯一住房）"],
+        "否（唯一住房）",
+        { title },
+      );
+      expect(logic.sectionRecord[key]).toBe("1");
+    },
+  );
+
+  it("the traded house starts on its stored text and a position outside the list changes nothing", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ transactionSituation: { tradingHouses: "9", tradingHousesDict: "已停用" } }),
+    );
+    dict.listDictByCode.mockResolvedValue(options("首次交易", "二次交易"));
+    const logic = await open(HouseTradingSituationLogic);
+    pickers.button.mockResolvedValueOnce(-1).mockResolvedValueOnce(1);
+    await rowOf(logic, "交易房屋").tap?.(logic);
+    expect(pickers.button).toHaveBeenLastCalledWith(["首次交易", "二次交易"], "已停用", {
+      title: "交易房屋",
+    });
+    expect(logic.sectionRecord.tradingHouses).toBe("9");
+    await rowOf(logic, "交易房屋").tap?.(logic);
+    expect([logic.sectionRecord.tradingHouses, logic.sectionRecord.tradingHousesDict]).toEqual([
+      "2",
+      "二次交易",
+    ]);
+    expect(dict.listDictByCode.mock.calls).toEqual([["trading_houses"]]);
+  });
+
+  it.each([
+    ["税费承担", "tax_burden", "税费承担", "taxBurdenContent"],
+    ["退税归属", "drawback_attributable", "退费归属", "drawbackAttributableContent"],
+    ["其他税费", "other_taxation", "其他税费", "otherTaxationContent"],
+  ])(
+    "%s lists %s under %s, its last option taking the typed text it stores",
+    async (label, code, title, other) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+      dict.listDictByCode.mockResolvedValue(options("买方", "卖方", "其他"));
+      const logic = await open(HouseTradingSituationLogic);
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "其他", itemValue: "3", extraValue: "另议" }]);
+      await rowOf(logic, label).tap?.(logic);
+      const [offered, , shownTitle] = pickers.contractRadio.mock.lastCall as [
+        DictionaryData[],
+        unknown,
+        string,
+      ];
+      expect([dict.listDictByCode.mock.lastCall?.[0], offered.map((o) => !!o.withInput), shownTitle]).toEqual(
+        [code, [false, false, true], title],
+      );
+      expect(logic.sectionRecord[other]).toBe("另议");
     },
   );
 });
