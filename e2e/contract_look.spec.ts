@@ -1170,3 +1170,57 @@ test("the profile form's gender row closes with the rows' own half-pixel divider
     }),
   ).toBe("0px 0.5px 20px 20px rgb(240, 244, 245) 105");
 });
+
+test("a detail's state is gold while the contract runs and grey once done; its 删除 is near-black; the search's states gold", async ({
+  page,
+}) => {
+  await signIn(page, "13800000015");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  const centre = topPage(page, "/contract");
+  const stateOf = async (tab: string, pane: string) => {
+    await centre.getByRole("tab", { name: tab }).click();
+    await centre.getByTestId(pane).getByTestId("contract-tile").first().click();
+    const detail = topPage(page, "/contractDetail");
+    const info = detail.getByTestId("contract-info");
+    await expect(info).toBeVisible();
+    const look = await info.evaluate((card) => {
+      const state = card.firstElementChild!.lastElementChild!;
+      const s = getComputedStyle(state);
+      return `${s.fontSize} ${s.fontWeight} ${s.color}`;
+    });
+    const bar = await detail.getByTestId("contract-bottom").evaluate((b) =>
+      [...b.querySelectorAll("button")].map((x) => `${x.textContent} ${getComputedStyle(x).backgroundColor}`),
+    );
+    await page.goBack();
+    return { look, bar };
+  };
+  const draft = await stateOf("草稿", "tab-pane-draft");
+  const done = await stateOf("已完成", "tab-pane-finished");
+  expect({ draft, done: done.look }).toEqual({
+    draft: {
+      look: "14px 500 rgb(181, 133, 68)",
+      bar: ["删除 rgb(18, 13, 7)", "编辑 rgb(181, 133, 68)", "发起签约 rgb(181, 133, 68)"],
+    },
+    done: "14px 500 rgb(153, 153, 153)",
+  });
+
+  await centre.getByText("请输入合同编号/房源编号").click();
+  const search = topPage(page, "/contractSearch");
+  await expect(search.getByTestId("contract-tile").first()).toBeVisible();
+  await entered(search);
+  expect(
+    await search.evaluate((root) => {
+      const bar = root.querySelector("[data-testid=search-view]")!.getBoundingClientRect();
+      const tile = root.querySelector("[data-testid=contract-tile]")!;
+      const state = tile.firstElementChild!.lastElementChild!;
+      const s = getComputedStyle(state);
+      return {
+        bar: Math.round(bar.height),
+        back: root.querySelector("[aria-label=返回]") !== null,
+        first: Math.round(tile.getBoundingClientRect().top - bar.bottom),
+        state: `${s.fontSize} ${s.fontWeight} ${s.color}`,
+      };
+    }),
+  ).toEqual({ bar: 54, back: false, first: 12, state: "14px 500 rgb(181, 133, 68)" });
+});
