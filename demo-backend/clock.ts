@@ -72,6 +72,15 @@ export function parseStamp(text: unknown): number {
   return at;
 }
 
+/** The time from one stamp to another (or to now) as the server words it: "已耗时2天3小时". */
+export function elapsedText(from: unknown, to?: unknown): string {
+  const a = parseStamp(from);
+  const b = to ? parseStamp(to) : Date.now();
+  if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return "";
+  const hours = Math.floor((b - a) / 3_600_000);
+  return `已耗时${Math.floor(hours / 24)}天${hours % 24}小时`;
+}
+
 /** How far the zone's wall clock is ahead of UTC at a moment, in ms. */
 function offsetAt(ms: number): number {
   const wall = stamp(ms);

@@ -39,7 +39,8 @@ function int(value: string | undefined, fallback: number): number {
 
 export function readConfig(env: Record<string, string | undefined> = process.env): DemoConfig {
   return {
-    port: int(env.PORT, 8080),
+    // 0 asks the system for a free port (journeys start one server each, side by side)
+    port: env.PORT === "0" ? 0 : int(env.PORT, 8080),
     host: env.HOST || "127.0.0.1",
     dataDir: path.resolve(env.DEMO_DATA_DIR || path.join(here, "data")),
     distDir: path.resolve(env.DEMO_DIST_DIR || path.join(here, "..", "dist")),

@@ -358,4 +358,32 @@ describe("official listing registrations", () => {
     });
     expect(after.result).toEqual([]);
   });
+
+  it("answers each registration with its house's community, its authority's name and whether it has lapsed", async () => {
+    const house = server.store.list("1001", "sale")[0];
+    for (const [verificationCode, expiringDate] of [
+      ["111", "2000-01-31"],
+      ["222", "2999-12-31"],
+    ])
+      await callKey(server, "HouseService.addHouseListing", {
+        token,
+        body: {
+          linkId: String(house.id),
+          verificationCode,
+          listingDate: "2000-01-01",
+          expiringDate,
+          managementUnit: "2",
+        },
+      });
+    const rows = (
+      await callKey(server, "HouseService.listHouseListings", { token, query: { linkId: String(house.id) } })
+    ).result as Record<string, unknown>[];
+    expect(
+      rows.map((r) => [r.verificationCode, r.villageName, r.managementUnit_dictText, r.loseEfficacy]),
+    ).toEqual([
+      ["222", house.villageName, "业主委员会", false],
+      ["111", house.villageName, "业主委员会", true],
+    ]);
+    expect(typeof rows[0].createTime).toBe("string");
+  });
 });

@@ -251,6 +251,8 @@ describe("a sale listing from creation to closing", () => {
       .result as any[];
     expect(steps.length).toBe(4);
     expect(steps[0].operateContent).toContain("关闭房源");
+    // Each step tells how long the listing has been worked so far, as the tab's first line shows.
+    for (const s of steps) expect(s.durationStr).toMatch(/^已耗时\d+天\d+小时$/);
   });
 
   it.each([

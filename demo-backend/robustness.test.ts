@@ -440,6 +440,51 @@ describe("call families of the generic store", () => {
     expect(rows.records.length).toBe(listedCount(listed));
   });
 
+  it("price adjustments are titled by their listing, worded with their rise, found by number or community, and tell their time", async () => {
+    const me = server.store.userByName("13800000001")!.id;
+    const sale = server.store
+      .list("1001", "sale")
+      .find((d) => d.plannerId === me && typeof d.totalPrice === "number" && d.totalPrice > 0)!;
+    const old = sale.totalPrice as number;
+    expect(
+      (
+        await callKey(server, "Service.setPriceWithHouse", {
+          token,
+          body: {
+            id: "SP-TITLED",
+            linkId: sale.id,
+            totalPrice: old - 50000,
+            priceDifference: -50000,
+            fromSource: 1,
+          },
+        })
+      ).code,
+    ).toBe(200);
+    const search = async (nameNumber: string) =>
+      (
+        (
+          await callKey(server, "Service.listSetPrice", {
+            token,
+            query: { nameNumber, pageNo: 1, pageSize: 50 },
+          })
+        ).result as { records: Record<string, unknown>[] }
+      ).records;
+    const [byNumber] = (await search(sale.listingsNumber as string)).filter((r) => r.id === "SP-TITLED");
+    expect(byNumber).toMatchObject({
+      title: `${sale.villageName} ${sale.room_dictText ?? ""}${sale.hall_dictText ?? ""}${sale.toilet_dictText ?? ""}`,
+      increase: `${((50000 / old) * 100).toFixed(2)}%`,
+      durationStr: "已耗时0天0小时",
+    });
+    expect((await search(sale.villageName as string)).map((r) => r.id)).toContain("SP-TITLED");
+    // A number no adjustment carries finds nothing, so the list can open the form for it.
+    expect(await search("CS-NO-SUCH")).toEqual([]);
+    const read = await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-TITLED" } });
+    expect((read.result as Record<string, unknown>).durationStr).toBe("已耗时0天0小时");
+    expect(
+      (await callKey(server, "Service.getSetPriceData", { token, query: { id: "SP-NONE" } })).code,
+    ).not.toBe(200);
+  });
+
   it.each([
     [["listVisitor", "createVisitor", "updateVisitor"], "visitor"],
     [["getMeetingRecordById", "initiateMeeting", "cancelOrFinishMeeting", "listMeeting"], "meeting"],

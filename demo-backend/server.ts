@@ -26,6 +26,8 @@ try {
   process.exit(1);
 }
 const main = routes.filter((r) => r.handledBy === "main").length;
+const bound = app.server.address();
+const port = bound && typeof bound === "object" ? bound.port : config.port;
 console.log(
-  `Demo back-end ready on http://${config.host}:${config.port} (${routes.length} calls, ${main} with their own behaviour; data in ${config.dataDir})`,
+  `Demo back-end ready on http://${config.host}:${port} (${routes.length} calls, ${main} with their own behaviour; data in ${config.dataDir})`,
 );

@@ -169,3 +169,30 @@ test("album pictures from a file host that sends no cross-origin headers show in
     await host.close();
   }
 });
+
+test("paging away from a video and back counts it again", async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByTestId("overview-tile").filter({ hasText: "小区视频" }).click();
+  const videos = topPage(page, "/communityVideo");
+  const first = videos.getByTestId("tab-pane--1").getByTestId("file-tile").first();
+  await expect(first).toBeVisible();
+  const counted: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("addVideoPlayVolume"))
+      counted.push(new URL(r.url()).searchParams.get("videoId") ?? "");
+  });
+  await first.click();
+  const player = topPage(page, "/viewCommunityVideo");
+  await expect(player.getByTestId("community-video-page")).toHaveCount(1);
+  await expect.poll(() => counted.length).toBe(1);
+  const pager = player.locator(".swiper").first();
+  const turn = (to: "slideNext" | "slidePrev") =>
+    pager.evaluate((el, m) => (el as unknown as { swiper: Record<string, () => void> }).swiper[m](), to);
+  await turn("slideNext");
+  await expect.poll(() => counted.length).toBe(2);
+  await expect(player.getByTestId("community-video-page")).toHaveCount(1);
+  await turn("slidePrev");
+  await expect.poll(() => counted.length).toBe(3);
+  expect(counted[2]).toBe(counted[0]);
+  expect(counted[1]).not.toBe(counted[0]);
+});

@@ -90,6 +90,19 @@ test("an agent previews a listing's media from the cover of the own sale list an
   const bar = preview.locator(".swiper-slide-active").getByRole("button", { name: "该房源有3个视频/图集" });
   await expect(bar).toBeVisible();
   await bar.click();
+  // On the dark collections sheet the close image is drawn white: its cross at the middle as well.
+  const close = page.getByRole("button", { name: "关闭" }).locator("img");
+  await expect(close).toBeVisible();
+  const middle = await close.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const ctx = canvas.getContext("2d")!;
+    ctx.filter = getComputedStyle(img).filter;
+    ctx.drawImage(img, 0, 0);
+    return [...ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data];
+  });
+  expect(middle.slice(0, 3)).toEqual([255, 255, 255]);
   await page.getByRole("button", { name: /带看视频/ }).click();
   await expect(preview.locator(".swiper-slide-active video")).toHaveCount(1);
   await page.goBack();

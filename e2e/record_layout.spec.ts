@@ -1,6 +1,7 @@
 /**
  * What the eye checks on the record pages, measured in the browser: the own-listing tiles, the
- * detail's card, bar and progress, the market grid, and the protocol card and progress lines.
+ * detail's card, bar and progress, the market grid, the protocol card and progress lines, and
+ * where a failed first load's text stands.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { entered, openRoute, signIn } from "./support";
@@ -147,4 +148,68 @@ test("the release feed's tab bar draws no line under its tabs", async ({ page })
   await expect(feed.getByRole("tab").first()).toBeVisible();
   await entered(feed);
   expect(await css(feed.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+});
+
+// How far a failure's text stands from the middle of the scrolling body it is drawn in.
+const offMiddle = (text: Locator) =>
+  text.evaluate((el) => {
+    let body = el.parentElement;
+    while (body && !(/(auto|scroll)/.test(getComputedStyle(body).overflowY) && body.clientHeight > 200))
+      body = body.parentElement;
+    const t = el.getBoundingClientRect();
+    const b = (body ?? document.body).getBoundingClientRect();
+    return Math.abs((t.top + t.bottom) / 2 - (b.top + b.bottom) / 2);
+  });
+
+const refuseEverything = (page: Page) =>
+  page.route("**/jeecg-velmor/**", (r) =>
+    r.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ code: 500, success: false, message: "" }),
+    }),
+  );
+
+test("a failed first load shows its text in the middle of the page's body", async ({ page }) => {
+  await signIn(page, "13800000011");
+  await openRoute(page, "/root");
+  await expect(onTop(page, "/root")).toBeVisible();
+  await refuseEverything(page);
+  const pages = [
+    "/rentHouse",
+    "/myRent",
+    "/myDemandRent",
+    "/ownerFollowUp",
+    "/intention_house",
+    "/abnormalHouse",
+    "/qvRelease",
+    "/protocol_list",
+    "/protocol_add_list",
+    "/protocol_detail",
+    "/videoGallery",
+    "/selectHouse",
+  ];
+  const off: string[] = [];
+  for (const route of pages) {
+    await openRoute(page, route);
+    const text = onTop(page, route).getByText("似乎出了点问题~").first();
+    await expect(text).toBeVisible();
+    const gap = await offMiddle(text);
+    if (gap > 40) off.push(`${route} ${Math.round(gap)}`);
+    await page.goBack();
+  }
+  expect(off).toEqual([]);
+});
+
+test("a stored protocol that fails to load shows its text in the middle of the form", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("委托协议", { exact: true }).first().click();
+  const list = onTop(page, "/protocol_list");
+  const draft = list.getByRole("button").filter({ hasText: "房屋出租委托协议" }).filter({ hasText: "草稿" });
+  await expect(draft.first()).toBeVisible();
+  await refuseEverything(page);
+  await draft.first().getByRole("button", { name: "编辑" }).click();
+  const text = onTop(page, "/protocol_add_rent").getByText("似乎出了点问题~").first();
+  await expect(text).toBeVisible();
+  expect(await offMiddle(text)).toBeLessThan(40);
 });

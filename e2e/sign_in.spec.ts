@@ -47,6 +47,35 @@ test.describe("start-up and sign-in", () => {
     expect(await tabTitles(page)).toEqual(["首页", "通讯录", "工作台", "消息", "我的"]);
   });
 
+  test("the bar alone changes the tab: 消息 shows the fourth page at once, and a swipe turns no page", async ({
+    page,
+  }) => {
+    await signIn(page, "13800000001");
+    const bar = rootTabBar(page);
+    await bar.getByRole("tab", { name: "消息" }).click();
+    await expect(page.getByTestId("tab-page-3")).toBeVisible();
+    await expect(page.getByTestId("tab-page-0")).toBeHidden();
+    const box = (await page.getByTestId("tab-page-3").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round(box.y + box.height / 2);
+    for (const [from, to] of [
+      [340, 40],
+      [40, 340],
+    ]) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 10; i++)
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+        });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    await cdp.detach();
+    await expect(bar.getByRole("tab", { name: "消息" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("tab-page-3")).toBeVisible();
+    await expect(page.getByTestId("tab-page-0")).toBeHidden();
+  });
+
   test("a first login goes through the password reset and the organisation choice", async ({ page }) => {
     await signIn(page, "13800000002");
     await expect(page.getByText("首次登录修改密码")).toBeVisible();

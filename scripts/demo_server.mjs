@@ -1,48 +1,49 @@
 /** Starts the demo back-end for journeys and benchmarks on a free port with its own data folder. */
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { demoImEnv } from "./demo_im.mjs";
 
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on("error", reject);
-  });
-}
-
+/**
+ * The server binds a port the system picks and says which in its ready line: a port chosen
+ * beforehand could be taken by a server started beside it before this one binds it.
+ */
 export async function startDemoServer({ distDir = "dist", log = false, env = {} } = {}) {
-  const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     env: {
       ...process.env,
       DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
-      PORT: String(port),
+      PORT: "0",
       HOST: "127.0.0.1",
       DEMO_DATA_DIR: dataDir,
       DEMO_DIST_DIR: path.resolve(distDir),
       ...env,
     },
-    stdio: log ? "inherit" : ["ignore", "ignore", "inherit"],
+    stdio: ["ignore", "pipe", "inherit"],
   });
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`demo back-end exited with ${child.exitCode}`);
-    try {
-      const r = await fetch(`${url}/`);
-      if (r.ok) break;
-    } catch {}
-    if (Date.now() > deadline) throw new Error("demo back-end did not start within 60 s");
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  const url = await new Promise((resolve, reject) => {
+    let seen = "";
+    const timer = setTimeout(() => reject(new Error("demo back-end did not start within 60 s")), 60_000);
+    const untilReady = (chunk) => {
+      if (log) process.stdout.write(chunk);
+      seen += chunk;
+      const ready = /Demo back-end ready on (http:\/\/[\d.]+:\d+)/.exec(seen);
+      if (ready) {
+        clearTimeout(timer);
+        child.stdout.off("data", untilReady);
+        resolve(ready[1]);
+      }
+    };
+    child.stdout.on("data", untilReady);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo back-end exited with ${code}`));
+    });
+  });
+  // What it prints later still has to go somewhere, or a full pipe would stall it.
+  child.stdout.on("data", (chunk) => log && process.stdout.write(chunk));
   return {
     url,
     async stop() {

@@ -1,4 +1,4 @@
-import { type CallContext, currentUser, type Handler, isObject, text } from "../context";
+import { type CallContext, currentUser, type Handler, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { TENANTS } from "../seed/people";
 import type { Doc, UserRow } from "../store";
@@ -152,27 +152,10 @@ const listStaffOrDepartmentBySearch: Handler = (ctx) => {
   });
 };
 
-/** The receptionist picker of the visitor pages. */
-const listStaffUser: Handler = (ctx) => {
-  const body = isObject(ctx.body) ? ctx.body : {};
-  const post = typeof body.postType === "string" && body.postType ? body.postType : undefined;
-  const search = typeof body.realnameOrUsername === "string" ? body.realnameOrUsername : undefined;
-  const rows = staffMatching(ctx, search || undefined)
-    .filter((u) => !post || membership(u, ctx.tenantId)?.postType === post)
-    .map((u) => ({
-      avatar: (u.profile.avatar as string | null) ?? null,
-      id: u.id,
-      realname: u.profile.realname,
-      username: u.username,
-    }));
-  return ok(rows);
-};
-
 export const contactHandlers: Record<string, Handler> = {
   "ContactService.listAllStaff": listAllStaff,
   "ContactService.listStaffWithQuery": listStaffWithQuery,
   "ContactService.listDepartmentTree": listDepartmentTree,
   "ContactService.listTenantDepartment": listTenantDepartment,
   "ContactService.listStaffOrDepartmentBySearch": listStaffOrDepartmentBySearch,
-  "VisitorService.listStaffUser": listStaffUser,
 };

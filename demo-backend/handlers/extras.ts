@@ -1,7 +1,17 @@
 import QRCode from "qrcode";
 import { ListingData } from "@/data/listing_data";
-import { bodyObject, currentUser, type Handler, paging, requireText, text } from "../context";
-import { newId } from "../store";
+import { dateOf, now } from "../clock";
+import {
+  bodyObject,
+  currentUser,
+  type CallContext,
+  type Handler,
+  paging,
+  requireText,
+  text,
+} from "../context";
+import { dictionaries, dictText } from "../seed/dictionaries";
+import { type Doc, newId } from "../store";
 import { ApiError, ok, page } from "../envelope";
 import { TENANTS } from "../seed/people";
 
@@ -50,10 +60,29 @@ const getHelpById: Handler = (ctx) => {
 /** Official listing registrations of a house: saved, listed by the house ("linkId"), removed. */
 const HOUSE_LISTINGS = "houseListing";
 
+const dicts = dictionaries();
+
+/**
+ * A registration as the server answers it: its house's community and its authority's name
+ * resolved, and lapsed once its expiry day has passed.
+ */
+function registration(ctx: CallContext, r: Doc): Doc {
+  const house =
+    typeof r.linkId === "string" && r.linkId ? ctx.store.get(ctx.tenantId, "sale", r.linkId) : undefined;
+  const expiry = typeof r.expiringDate === "string" ? r.expiringDate.slice(0, 10) : "";
+  return {
+    ...r,
+    villageName: house?.villageName ?? null,
+    managementUnit_dictText:
+      dictText(dicts, "management_unit", r.managementUnit as string | undefined) ?? null,
+    loseEfficacy: expiry !== "" && expiry < dateOf(),
+  };
+}
+
 const listHouseListings: Handler = (ctx) => {
   const linkId = text(ctx, "linkId");
   const rows = ctx.store.list(ctx.tenantId, HOUSE_LISTINGS).filter((r) => !linkId || r.linkId === linkId);
-  return ok(rows.reverse());
+  return ok(rows.reverse().map((r) => registration(ctx, r)));
 };
 
 /** A registration's own keys: a save keeps nothing else of its body. */
@@ -63,7 +92,12 @@ const addHouseListing: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const id = typeof body.id === "string" && body.id ? body.id : newId();
   const kept = Object.fromEntries(REGISTRATION_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
-  ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, { ...kept, id, createBy: currentUser(ctx).username });
+  ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, {
+    ...kept,
+    id,
+    createBy: currentUser(ctx).username,
+    createTime: now(),
+  });
   return ok(null, "保存成功");
 };
 
@@ -80,6 +114,5 @@ export const extraHandlers: Record<string, Handler> = {
   "HelpService.listHelp": listHelp,
   "HelpService.getHelpById": getHelpById,
   "SaleContractService.getPartyCInfo": partyC,
-  "PropertyContractService.getPartyCInfo": partyC,
   "AdvisorService.getInviteQrCode": getInviteQrCode,
 };

@@ -4,7 +4,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { parseStamp, stamp } from "../clock";
+import { elapsedText as durationText, parseStamp, stamp } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
@@ -126,14 +126,6 @@ function start(ctx: CallContext, family: Family, what: string) {
   addStep(o, 1, `开始${what}`);
   save(ctx, family, o);
   return ok(null, "操作成功");
-}
-
-function durationText(from: unknown, to?: unknown): string {
-  const a = parseStamp(from);
-  const b = to ? parseStamp(to) : Date.now();
-  if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return "";
-  const hours = Math.floor((b - a) / 3_600_000);
-  return `已耗时${Math.floor(hours / 24)}天${hours % 24}小时`;
 }
 
 function historyList(o: Doc, idKey: string): Doc[] {

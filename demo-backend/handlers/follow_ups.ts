@@ -424,5 +424,4 @@ export const followUpHandlers: Record<string, Handler> = {
   "HouseService.updateOwnerById": updateOwner,
   "Service.listAbnormalHouse": abnormalListings,
   "Service.handleAbnormalHouse": handleAbnormal,
-  "PropertyService.addProgress": addDealRecord,
 };

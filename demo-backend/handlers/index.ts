@@ -36,43 +36,66 @@ import { watchHandlers } from "./watch";
 import { houseDeliveryHandlers } from "./house_delivery";
 import { setPriceHandlers } from "./set_price";
 
-/** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
-export const mainRoadHandlers: Record<string, Handler> = {
-  ...generalHandlers,
-  ...setPriceHandlers,
-  ...clueHandlers,
-  ...advisorHandlers,
-  ...advisorProfileHandlers,
-  ...marketHandlers,
-  ...demandHandlers,
-  ...contactHandlers,
-  ...collectionHandlers,
-  ...extraHandlers,
-  ...uploadHandlers,
-  ...meetingHandlers,
-  ...protocolHandlers,
-  ...visitorHandlers,
-  ...contractHandlers,
-  ...leaseContractHandlers,
-  ...leaseSmallContractHandlers,
-  ...leaseDeliveryHandlers,
-  ...depositContractHandlers,
-  ...contractSectionHandlers,
-  ...saleContractSectionHandlers,
-  ...signingHandlers,
-  ...rentHandlers,
-  ...mineHandlers,
-  ...followUpHandlers,
-  ...watchHandlers,
-  ...estateHandlers,
-  ...communityMediaHandlers,
-  ...municipalHandlers,
-  ...fieldServiceHandlers,
-  ...messageHandlers,
-  ...propertyHandlers,
-  ...propertyContractHandlers,
-  ...propertyArticleHandlers,
-  ...houseDeliveryHandlers,
+/**
+ * The handler tables in the order they are merged, a later entry over an earlier one: a call has
+ * one table's entry, but for the calls in `overridden`.
+ */
+export const handlerTables: readonly (readonly [string, Record<string, Handler>])[] = [
+  ["general", generalHandlers],
+  ["setPrice", setPriceHandlers],
+  ["clue", clueHandlers],
+  ["advisor", advisorHandlers],
+  ["advisorProfile", advisorProfileHandlers],
+  ["market", marketHandlers],
+  ["demand", demandHandlers],
+  ["contact", contactHandlers],
+  ["collection", collectionHandlers],
+  ["extra", extraHandlers],
+  ["upload", uploadHandlers],
+  ["meeting", meetingHandlers],
+  ["protocol", protocolHandlers],
+  ["visitor", visitorHandlers],
+  ["contract", contractHandlers],
+  ["leaseContract", leaseContractHandlers],
+  ["leaseSmallContract", leaseSmallContractHandlers],
+  ["leaseDelivery", leaseDeliveryHandlers],
+  ["depositContract", depositContractHandlers],
+  ["contractSection", contractSectionHandlers],
+  ["saleContractSection", saleContractSectionHandlers],
+  ["signing", signingHandlers],
+  ["rent", rentHandlers],
+  ["mine", mineHandlers],
+  ["followUp", followUpHandlers],
+  ["watch", watchHandlers],
+  ["estate", estateHandlers],
+  ["communityMedia", communityMediaHandlers],
+  ["municipal", municipalHandlers],
+  ["fieldService", fieldServiceHandlers],
+  ["message", messageHandlers],
+  ["property", propertyHandlers],
+  ["propertyContract", propertyContractHandlers],
+  ["propertyArticle", propertyArticleHandlers],
+  ["houseDelivery", houseDeliveryHandlers],
   // After the likes list: a like of a feed item is the feed's; the rest it hands back.
-  ...mediaHandlers,
-};
+  ["media", mediaHandlers],
+];
+
+/**
+ * Calls whose later entry is meant to stand over an earlier one: it checks or adds its own and hands
+ * the call on to the earlier entry, or it replaces a table's generic save.
+ */
+export const overridden: readonly string[] = [
+  "HouseService.createRentHouse",
+  "RentService.updateRentHouse",
+  "HouseService.createDemandBuy",
+  "HouseService.createDemandRent",
+  "BuyService.updateDemandBuy",
+  "DemandRentService.updateDemandRent",
+  "MineService.addOrDeleteLike",
+];
+
+/** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */
+export const mainRoadHandlers: Record<string, Handler> = Object.assign(
+  {},
+  ...handlerTables.map(([, t]) => t),
+);

@@ -14,7 +14,7 @@ import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
-import { now } from "../clock";
+import { elapsedText, now } from "../clock";
 import { type Doc, newId, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -731,15 +731,18 @@ function deleteFollowUp(f: Family): Handler {
   };
 }
 
+/** The record's steps, newest first, each telling how long the record has been worked so far. */
 function progress(f: Family): Handler {
   return (ctx) => {
     const id = requireText(ctx, "id");
-    find(ctx, f, id);
+    const record = find(ctx, f, id);
+    const used = elapsedText(record.createTime);
     const rows = ctx.store
       .list(ctx.tenantId, `${f.kind}Progress`)
       .filter((d) => d.linkId === id)
       .reverse()
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+      .map((d) => ({ ...d, durationStr: used }));
     return ok(rows);
   };
 }
@@ -795,22 +798,12 @@ export function picker(f: Family): Handler {
   };
 }
 
-/** The abnormal listings of the organisation, sale and rent, most recently changed first. */
-const abnormalListings: Handler = (ctx) => {
-  const { pageNo, pageSize } = paging(ctx);
-  const rows = [FAMILIES.sale, FAMILIES.rent]
-    .flatMap((f) => records(ctx, f).filter((d) => d[f.statusKey] === f.exception))
-    .sort(recentlyChanged);
-  return ok(page(rows, pageNo, pageSize));
-};
-
 const S = FAMILIES.sale;
 const R = FAMILIES.rent;
 const B = FAMILIES.buy;
 const Q = FAMILIES.demandRent;
 
 export const marketHandlers: Record<string, Handler> = {
-  "Service.listAbnormalHouse": abnormalListings,
   "HouseService.listSaleHouse": mine(S),
   "HouseService.listCirculationSaleHouse": market(S),
   "HouseService.getSaleHouseDetail": detail(S),
@@ -822,7 +815,6 @@ export const marketHandlers: Record<string, Handler> = {
   "HouseService.listSaleDynamic": dynamics(S, false),
   "HouseService.listSaleServiceProgress": progress(S),
   "HouseService.listMatchDemandBuy": matching(S),
-  "HouseService.listSelectHouse": picker(S),
   "HouseService.createRentHouse": create(R),
   "HouseService.createDemandBuy": create(B),
   "HouseService.createDemandRent": create(Q),
@@ -853,7 +845,6 @@ export const marketHandlers: Record<string, Handler> = {
   "BuyService.deleteDemandFollowUp": deleteFollowUp(B),
   "BuyService.listDemandBuyProgress": progress(B),
   "BuyService.listMatchSaleHouse": matching(B),
-  "BuyService.listSelectDemand": picker(B),
   "BuyService.offShelfDemandBuy": offShelf(B),
   "BuyService.closeDemandBuy": close(B),
   "BuyService.shelfCustomerDemand": shelf(B),

@@ -1,7 +1,7 @@
 /**
  * The property contract's facility annex save: facts and pictures replaced, the devices kept
  * (the annex sends none); the device editor's calls change them (sale_contract_sections.ts).
- * Registered after the property contract's section store, whose plain save it replaces.
+ * The property contract's section store leaves this save to it.
  */
 import type { Handler } from "../context";
 import { PROPERTY_SECTIONS } from "./property_contracts";

@@ -34,7 +34,6 @@ const ARTICLE_SAVES = [
   "saveOrUpdateHouseDeliveryTime",
   "saveOrUpdateLateDelivery",
   "saveOrUpdateOnlineSigning",
-  "saveOrUpdateFacilitiesDeviceById",
 ].map((m) => `PropertyContractService.${m}`);
 
 export const PROPERTY_SECTIONS: SectionStoreSettings = {

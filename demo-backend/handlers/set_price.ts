@@ -1,12 +1,12 @@
 /**
- * Price adjustments: an ask is kept as initiated with its first history step, a withdrawal marks it
- * cancelled and adds the reason as a step. They live in the generic store's family, so its list and
- * reads answer them as they are.
+ * Price adjustments: an ask is kept as initiated with its first history step, titled by its listing
+ * and worded with its rise; a withdrawal marks it cancelled and adds the reason as a step. The list
+ * finds them by community or listing number, and list and detail tell how long each has run.
  */
 import { serviceTables } from "@/http/service_tables";
-import { now } from "../clock";
-import { type CallContext, currentUser, type Handler, isObject } from "../context";
-import { ApiError, ok } from "../envelope";
+import { elapsedText, now } from "../clock";
+import { type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
+import { ApiError, ok, page } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
 import { type Doc, newId } from "../store";
@@ -33,6 +33,29 @@ function listingOf(ctx: CallContext, id: unknown): Doc | undefined {
   return ctx.store.get(ctx.tenantId, "sale", id) ?? ctx.store.get(ctx.tenantId, "rent", id);
 }
 
+/** A listing's title as the lists show it: the community, a blank, then rooms, halls and toilets. */
+function listingTitle(listing: Doc): string {
+  const part = (k: string) => (typeof listing[k] === "string" ? (listing[k] as string) : "");
+  return `${part("villageName")} ${part("room_dictText")}${part("hall_dictText")}${part("toilet_dictText")}`;
+}
+
+/** The old price the adjustment changes: a rent listing's monthly rent, else its total. */
+function oldPrice(listing: Doc, fromSource: unknown): number | undefined {
+  const v = fromSource === 2 ? listing.hope : listing.totalPrice;
+  return typeof v === "number" ? v : undefined;
+}
+
+/** The size of the change as a share of the old price: "3.33%". */
+function riseText(difference: unknown, old: number | undefined): string | null {
+  if (typeof difference !== "number" || !old) return null;
+  return `${Math.abs((difference / old) * 100).toFixed(2)}%`;
+}
+
+/** How long an adjustment has run: to its end once cancelled, else to now. */
+function withDuration(d: Doc): Doc {
+  return { ...d, durationStr: elapsedText(d.createTime, d.status === CANCELLED ? d.updateTime : undefined) };
+}
+
 const ask: Handler = (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
   const body = keptKeys(ctx, ctx.body as Doc);
@@ -47,7 +70,8 @@ const ask: Handler = (ctx) => {
     ...body,
     id,
     status: INITIATED,
-    title: body.title ?? listing.title ?? null,
+    title: body.title ?? listingTitle(listing),
+    increase: riseText(body.priceDifference, oldPrice(listing, body.fromSource)),
     listingsNumber: body.listingsNumber ?? listing.listingsNumber ?? null,
     villageId: body.villageId ?? listing.villageId ?? null,
     realName: name,
@@ -84,7 +108,29 @@ const withdraw: Handler = (ctx) => {
   return ok(null, "已取消");
 };
 
+/** Newest first; a search keeps the adjustments whose listing number or title (its community) holds it. */
+const list: Handler = (ctx) => {
+  const wanted = text(ctx, "nameNumber")?.trim() ?? "";
+  const holds = (v: unknown) => typeof v === "string" && v.includes(wanted);
+  const rows = ctx.store
+    .list(ctx.tenantId, ADJUSTMENTS)
+    .reverse()
+    .filter((d) => !wanted || holds(d.listingsNumber) || holds(d.title))
+    .map(withDuration);
+  const { pageNo, pageSize } = paging(ctx);
+  return ok(page(rows, pageNo, pageSize));
+};
+
+const detail: Handler = (ctx) => {
+  const id = text(ctx, "id");
+  const stored = id ? ctx.store.get(ctx.tenantId, ADJUSTMENTS, id) : undefined;
+  if (!stored) throw new ApiError("调价记录不存在");
+  return ok(withDuration(stored));
+};
+
 export const setPriceHandlers: Record<string, Handler> = {
+  "Service.listSetPrice": list,
+  "Service.getSetPriceData": detail,
   "Service.setPriceWithHouse": ask,
   "Service.cancelSetPrice": withdraw,
 };

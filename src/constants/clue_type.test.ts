@@ -5,8 +5,11 @@ import {
   ClueStatusExt,
   ClueTypeExt,
   clueBorderColor,
+  clueStatusEnum,
+  clueStatusText,
   ReferralStatusExt,
 } from "./clue_type";
+import { cluesType } from "../data/clues/clue_type_items";
 
 describe("lead types", () => {
   it.each([
@@ -69,5 +72,72 @@ describe("lead types", () => {
       "无效",
     ]);
     expect(ClueButtonTypeExt.label("checkResult")).toBe("核验结果");
+  });
+});
+
+describe("every lead member", () => {
+  it.each([
+    ["callOwner", "致电业主", "#ebebeb", "#120d07"],
+    ["callCustomer", "致电客户", "#ebebeb", "#120d07"],
+    ["checkResult", "核验结果", "#b58544", "#b58544"],
+    ["createHouse", "创建房源", "#b58544", "#b58544"],
+    ["catHouse", "查看房源", "#b58544", "#b58544"],
+    ["createRent", "创建客需", "#b58544", "#b58544"],
+    ["catRent", "查看客需", "#b58544", "#b58544"],
+  ] as const)(
+    "%s is %s, border %s, text %s; only 核验结果 greys for callStatus 0",
+    (b, label, border, text) => {
+      expect(ClueButtonTypeExt.label(b)).toBe(label);
+      expect([clueBorderColor(b, "1"), buttonColor(b, "1")]).toEqual([border, text]);
+      const grey = b === "checkResult" ? ["#cccccc", "#cccccc"] : [border, text];
+      expect([clueBorderColor(b, "0"), buttonColor(b, "0")]).toEqual(grey);
+    },
+  );
+
+  it("lists the buttons in index order", () => {
+    expect(ClueButtonTypeExt.values).toEqual([
+      "callOwner",
+      "callCustomer",
+      "checkResult",
+      "createHouse",
+      "catHouse",
+      "createRent",
+      "catRent",
+    ]);
+  });
+
+  it.each([
+    ["rent", "3", "0", ["callOwner", "checkResult"]],
+    ["needRent", "3", "1", ["callCustomer", "checkResult"]],
+    ["needBuy", "6", "0", ["callCustomer", "catRent"]],
+    ["sale", "1", "1", []],
+    ["rent", "4", "1", []],
+    ["needRent", "4", "0", []],
+  ] as const)("%s lead in status %s (hasCreate %s)", (t, status, hasCreate, list) => {
+    expect(ClueTypeExt.buttonList(t, status, hasCreate)).toEqual(list);
+  });
+
+  it("lead status texts, the lead page's tabs and the selectable lead types", () => {
+    expect(clueStatusText).toEqual({ "1": "待分配", "3": "跟进中", "4": "无效", "5": "有效", "6": "已奖励" });
+    expect(
+      ClueStatusExt.values.map((s) => [
+        s,
+        clueStatusEnum.index(s),
+        ClueStatusExt.code(s),
+        ClueStatusExt.label(s),
+      ]),
+    ).toEqual([
+      ["following", 2, 3, "跟进中"],
+      ["valid", 4, 5, "有效"],
+      ["reward", 5, 6, "已奖励"],
+    ]);
+    expect(cluesType().map((i) => [i.text, i.value, i.isChecked])).toEqual([
+      ["出售线索", "1", false],
+      ["出租线索", "2", false],
+      ["求购线索", "3", false],
+      ["求租线索", "4", false],
+    ]);
+    expect(cluesType()).toBe(cluesType());
+    expect(ReferralStatusExt.values).toEqual(["all", "wait", "following", "valid", "reward", "invalid"]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  ContractButtonTypeExt,
   ContractSignatoryTypeExt,
   ContractStatusExt,
   convertToContractStatus,
@@ -7,8 +8,10 @@ import {
   convertToSignButtonStatus,
   DelegatePersonTypeExt,
   LeaseDepositSignTypeExt,
+  ProtocolButtonTypeExt,
   ProtocolStatusExt,
   SignButtonStatusExt,
+  SignButtonTypeExt,
   SinceritySignTypeExt,
   signButtons,
   tryConvertToContractStatus,
@@ -164,5 +167,161 @@ describe("who signs", () => {
     expect(DelegatePersonTypeExt.index("partyB")).toBe(5);
     expect(DelegatePersonTypeExt.title("partyBShare")).toBe("乙方(共有人)");
     expect(DelegatePersonTypeExt.namePrefix("partyA")).toBe("甲方姓名");
+  });
+});
+
+describe("every member's code and label", () => {
+  it("contract states, in tab order, each tab's code", () => {
+    expect(
+      ContractStatusExt.values.map((s) => [s, ContractStatusExt.code(s), ContractStatusExt.label(s)]),
+    ).toEqual([
+      ["draft", "1", "草稿"],
+      ["underContract", "2", "签约中"],
+      ["inTransfer", "3", "转款中"],
+      ["transferred", "4", "审核中"],
+      ["finished", "5", "已完成"],
+      ["inTermination", "6", "解约中"],
+      ["terminated", "7", "已解约"],
+      ["cancelled", "8", "已作废"],
+    ]);
+    expect(ContractStatusExt.text("transferred")).toBe("ContractStatus.transferred");
+  });
+
+  it.each([
+    [
+      ContractButtonTypeExt,
+      [
+        ["deleteAction", "删除"],
+        ["editAction", "编辑"],
+        ["startSign", "发起签约"],
+        ["people", "相关人员"],
+        ["cat", "查看合同"],
+        ["certificate", "转款凭证"],
+        ["review", "提交审核"],
+      ],
+    ],
+    [
+      ProtocolButtonTypeExt,
+      [
+        ["startSign", "开始签约"],
+        ["edit", "编辑"],
+        ["delete", "删除"],
+        ["share", "分享"],
+        ["cat", "查看"],
+        ["relaunch", "重新发起"],
+      ],
+    ],
+    [
+      SignButtonTypeExt,
+      [
+        ["agree", "同意"],
+        ["reject", "拒绝"],
+        ["cat", "查看合同"],
+        ["cancel", "取消"],
+        ["initiale", "发起合同"],
+      ],
+    ],
+  ] as const)("%# button members and labels in order", (ext, rows) => {
+    const e = ext as { values: readonly string[]; label(b: string): string };
+    expect(e.values.map((b) => [b, e.label(b)])).toEqual(rows);
+  });
+
+  it("protocol states and signing-application states", () => {
+    expect(
+      ProtocolStatusExt.values.map((s) => [s, ProtocolStatusExt.code(s), ProtocolStatusExt.label(s)]),
+    ).toEqual([
+      ["draft", "0", "草稿"],
+      ["underContract", "1", "签约中"],
+      ["finished", "2", "已完成"],
+      ["outOfDate", "3", "已过期"],
+      ["closed", "4", "已关闭"],
+    ]);
+    expect(SignButtonStatusExt.values.map((s) => [s, SignButtonStatusExt.code(s)])).toEqual([
+      ["start", "1"],
+      ["agree", "2"],
+      ["cancel", "3"],
+      ["reject", "4"],
+    ]);
+    expect(["1", "2", "3", "4", "5", undefined].map(convertToSignButtonStatus)).toEqual([
+      "start",
+      "agree",
+      "cancel",
+      "reject",
+      "start",
+      "start",
+    ]);
+  });
+
+  it("who signs for a party: codes index + 1, each party's label", () => {
+    expect(
+      LeaseDepositSignTypeExt.values.map((t) => [
+        LeaseDepositSignTypeExt.code(t),
+        LeaseDepositSignTypeExt.partyAText(t),
+        LeaseDepositSignTypeExt.partyBText(t),
+      ]),
+    ).toEqual([
+      ["1", "甲方本人", "乙方本人"],
+      ["2", "甲方委托人", "乙方委托人"],
+    ]);
+    expect(
+      SinceritySignTypeExt.values.map((t) => [
+        SinceritySignTypeExt.code(t),
+        SinceritySignTypeExt.partyAText(t),
+      ]),
+    ).toEqual([
+      ["1", "房源方"],
+      ["2", "客需方"],
+    ]);
+    expect(["1", "2", "3"].map(ContractSignatoryTypeExt.fromCode)).toEqual([
+      "ownerHimself",
+      "coOwner",
+      "agent",
+    ]);
+    expect(SinceritySignTypeExt.fromCode("3")).toBeUndefined();
+  });
+
+  it.each([
+    ["partyA", 0, "甲方信息", "甲方姓名"],
+    ["partyAClient", 1, "甲方代理人", "甲方代理人"],
+    ["partyAShare", 2, "甲方(共有人)", "甲方(共有人)"],
+    ["partyB", 5, "乙方信息", "乙方姓名"],
+    ["partyBClient", 6, "乙方代理人", "乙方代理人"],
+    ["partyBShare", 7, "乙方(共有人)", "乙方(共有人)"],
+  ] as const)("the delegate-person slot %s at %d: %s, %s", (t, index, title, prefix) => {
+    expect([
+      DelegatePersonTypeExt.index(t),
+      DelegatePersonTypeExt.title(t),
+      DelegatePersonTypeExt.namePrefix(t),
+    ]).toEqual([index, title, prefix]);
+  });
+});
+
+describe("signing-application buttons by kind and post", () => {
+  it.each([
+    ["4", "purchaser_planner", "start", ["cancel"]],
+    ["4", "purchaser_planner", "agree", ["cancel"]],
+    ["1", "signed_attache", "agree", ["initiale"]],
+    ["4", "signed_attache", "start", []],
+    ["1", "leasing_consultant", "start", []],
+    ["2", "seller_planner", "agree", ["cancel"]],
+    ["2", "leasing_consultant", "start", []],
+    ["7", "seller_planner", "start", []],
+    ["5", "seller_planner", "start", []],
+    ["8", "leasing_consultant", "start", []],
+    [undefined, "seller_planner", "start", []],
+    ["1", undefined, "start", []],
+  ] as const)("kind %s for %s in %s", (kind, post, s, list) => {
+    expect(signButtons(s, kind, post, "u1", "u1")).toEqual(list);
+  });
+
+  it.each([["cancel"], ["reject"]] as const)("a %s application offers nothing in any case", (s) => {
+    for (const kind of ["1", "2", "4", "6", "7"])
+      for (const post of [
+        "seller_planner",
+        "purchaser_planner",
+        "signed_attache",
+        "leasing_consultant",
+      ] as const)
+        expect(signButtons(s, kind, post, "u1", "u1")).toEqual([]);
   });
 });

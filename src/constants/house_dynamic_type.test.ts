@@ -94,3 +94,123 @@ describe("how a timeline draws an entry", () => {
     expect(SaleHouseDynamicTypeExt.text("keyCustody")).toBe("SaleHouseDynamicType.keyCustody");
   });
 });
+
+describe("every activity member: its place, how it is drawn, its icon", () => {
+  type Kind = "voice" | "text" | "card" | "price" | "none";
+  const img = (name: string) => `assets/images/${name}.webp`;
+  const families: [
+    string,
+    {
+      values: readonly string[];
+      isText(m: string): boolean;
+      isCardTile(m: string): boolean;
+      icon(m: string): string;
+    },
+    [string, Kind, string][],
+  ][] = [
+    [
+      "sale",
+      SaleHouseDynamicTypeExt,
+      [
+        ["followUp", "voice", ""],
+        ["createHouse", "text", ""],
+        ["evaluationReport", "card", img("dynamic_inspection")],
+        ["inspectionReport", "card", img("dynamic_pdf")],
+        ["videoShooting", "card", img("dynamic_video")],
+        ["videoClip", "card", img("dynamic_shooting")],
+        ["delegationProtocol", "card", img("dynamic_delegate")],
+        ["listing", "card", img("dynamic_listing")],
+        ["closeHouse", "card", img("dynamic_reason")],
+        ["inCirculation", "text", ""],
+        ["takeDownHouse", "card", img("dynamic_take_down")],
+        ["houseDelivery", "card", img("dynamic_delivery")],
+        ["depositContract", "card", img("dynamic_deposit")],
+        ["saleContract", "card", img("dynamic_contract")],
+        ["propertyContract", "card", img("dynamic_contract")],
+        ["keyCustody", "card", img("dynamic_keycustody")],
+        ["setPrice", "price", img("dynamic_pdf")],
+        ["closeCase", "text", ""],
+        ["transferOfOwnership", "text", ""],
+      ],
+    ],
+    [
+      "rent",
+      RentHouseDynamicTypeExt,
+      [
+        ["followUp", "voice", ""],
+        ["createHouse", "text", ""],
+        ["uploadVideoOrImage", "card", img("demand_buy_upload_video")],
+        ["delegationProtocol", "card", img("dynamic_rent_delegate")],
+        ["closeHouse", "card", img("dynamic_reason")],
+        ["keyCustody", "card", img("dynamic_keycustody")],
+        ["inCirculation", "text", ""],
+        ["setPrice", "price", img("dynamic_pdf")],
+        ["depositContract", "card", img("dynamic_deposit")],
+        ["leaseContract", "card", img("dynamic_contract")],
+        ["houseDelivery", "card", img("dynamic_delivery")],
+        ["takeDownHouse", "card", img("dynamic_rent_take_down")],
+      ],
+    ],
+    [
+      "buy demand",
+      DemandBuyDynamicTypeExt,
+      [
+        ["followUp", "voice", ""],
+        ["createDemand", "text", ""],
+        ["purchaseInspection", "none", ""],
+        ["delegationProtocol", "none", ""],
+        ["uploadVideoOrImage", "card", img("demand_buy_upload_video")],
+        ["closeDemand", "card", img("dynamic_take_down_demand_buy")],
+        ["inCirculation", "text", ""],
+        ["takeDownDemand", "card", img("dynamic_take_down_demand_buy")],
+        ["houseDelivery", "card", img("dynamic_delivery")],
+        ["depositContract", "card", img("dynamic_deposit")],
+        ["saleContract", "card", img("dynamic_contract")],
+        ["propertyContract", "none", ""],
+        ["keyCustody", "none", ""],
+        ["setPrice", "none", ""],
+        ["closeCase", "text", ""],
+        ["transferOfOwnership", "text", ""],
+      ],
+    ],
+    [
+      "rent demand",
+      DemandRentDynamicTypeExt,
+      [
+        ["followUp", "voice", ""],
+        ["createDemand", "text", ""],
+        ["uploadVideoOrImage", "card", img("demand_buy_upload_video")],
+        ["delegationProtocol", "none", ""],
+        ["closeDemand", "card", img("dynamic_reason")],
+        ["inCirculation", "text", ""],
+        ["depositContract", "card", img("dynamic_delivery")],
+        ["leaseContract", "card", img("dynamic_contract")],
+        ["houseDelivery", "card", img("dynamic_delivery")],
+        ["takeDownDemand", "card", img("dynamic_reason")],
+        ["setPrice", "none", ""],
+        ["keyCustody", "none", ""],
+      ],
+    ],
+  ];
+
+  it.each(families)("%s: members in index order, each drawn as the table says", (_name, ext, rows) => {
+    expect(ext.values).toEqual(rows.map(([m]) => m));
+    for (const [member, kind, icon] of rows) {
+      expect([member, ext.isText(member)]).toEqual([member, kind === "text"]);
+      // The price entry is tested first by the sale and rent timelines; it counts as a card too.
+      expect([member, ext.isCardTile(member)]).toEqual([member, kind === "card" || kind === "price"]);
+      if (kind === "card" || kind === "price") expect([member, ext.icon(member)]).toEqual([member, icon]);
+    }
+  });
+
+  it("the buy demand's codes leave the index from 8 on; the sale's 11 to 14 and 17 name nothing", () => {
+    expect(["8", "9", "10"].map(convertDemandBuyDynamicType)).toEqual([
+      "saleContract",
+      "depositContract",
+      "houseDelivery",
+    ]);
+    expect(DemandBuyDynamicTypeExt.values.indexOf("saleContract")).toBe(10);
+    expect(["13", "14"].map(convertSaleHouseDynamicType)).toEqual([undefined, undefined]);
+    expect(convertDemandRentDynamicType("12")).toBeUndefined();
+  });
+});

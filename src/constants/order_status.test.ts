@@ -72,3 +72,53 @@ describe("order states", () => {
     expect(PropertyRightDealStatusExt.text("caseClosed")).toBe("PropertyRightDealStatus.caseClosed");
   });
 });
+
+describe("every order member's label", () => {
+  it.each([
+    [
+      ReportStatusExt,
+      [
+        ["toBeProcessed", 0, "待处理"],
+        ["subscribed", 1, "已预约"],
+        ["finished", 2, "已完成"],
+        ["closed", 3, "已关闭"],
+      ],
+    ],
+    [
+      SetPriceStatusExt,
+      [
+        ["initiated", 0, "已发起"],
+        ["finished", 1, "已完成"],
+        ["canceled", 2, "已取消"],
+      ],
+    ],
+  ] as const)("%# integer codes and labels in tab order", (ext, rows) => {
+    const e = ext as { values: readonly string[]; code(s: string): number; label(s: string): string };
+    expect(e.values.map((s) => [s, e.code(s), e.label(s)])).toEqual(rows);
+  });
+
+  it("deliveries and deals: every tab's text code and label", () => {
+    expect(
+      HouseDeliveryStatusExt.values.map((s) => [
+        s,
+        HouseDeliveryStatusExt.status(s),
+        HouseDeliveryStatusExt.label(s),
+      ]),
+    ).toEqual([
+      ["all", undefined, "全部"],
+      ["toBeDelivered", "1", "待交房"],
+      ["inDelivery", "2", "交房中"],
+      ["delivered", "3", "已交房"],
+      ["closed", "4", "已关闭"],
+    ]);
+    expect(PropertyRightDealStatusExt.values.map(PropertyRightDealStatusExt.label)).toEqual([
+      "全部",
+      "待过户",
+      "已过户",
+      "已结案",
+      "已关闭",
+    ]);
+    expect(MeetingStatusExt.fromCode("1" as unknown as number)).toBeUndefined();
+    expect(ReportStatusExt.fromCode(undefined)).toBeUndefined();
+  });
+});

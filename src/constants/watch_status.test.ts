@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   AppointmentStatusExt,
+  AppointmentTypeExt,
   convertToWatchStatus,
   WatchButtonTypeExt,
   WatchStatusExt,
@@ -91,5 +92,94 @@ describe("detail buttons for the signed-in user", () => {
     expect(WatchStatusExt.buttonListDetailOfCode(9, "u1", me)).toEqual([]);
     expect(WatchStatusExt.buttonListDetailOfCode(1, "u1", me)).toEqual(["agree", "reject"]);
     expect(WatchStatusExt.buttonListOfCode(undefined, 3, "purchaser_planner")).toEqual([]);
+  });
+});
+
+describe("every viewing member", () => {
+  const dark = "#1d1605";
+  const gold = "#b58544";
+
+  it("guided viewing states in order with their lookState and label", () => {
+    expect(WatchStatusExt.values.map((s) => [s, WatchStatusExt.code(s), WatchStatusExt.label(s)])).toEqual([
+      ["initiated", 1, "已发起"],
+      ["reject", 2, "已拒绝"],
+      ["relevant", 3, "已预约"],
+      ["watching", 4, "带看中"],
+      ["finished", 5, "已完成"],
+      ["canceled", 6, "已取消"],
+    ]);
+  });
+
+  it("the two button families: labels and colours in index order", () => {
+    expect(
+      WatchButtonTypeExt.values.map((b) => [b, WatchButtonTypeExt.label(b), WatchButtonTypeExt.color(b)]),
+    ).toEqual([
+      ["more", "更多", dark],
+      ["callSellPhone", "致电卖方", gold],
+      ["callCustomerPhone", "致电出租方", dark],
+      ["callUserPhone", "致电客户", gold],
+      ["startWatch", "开始带看", gold],
+      ["finishWatch", "完成带看", gold],
+      ["agree", "同意", gold],
+      ["reject", "拒绝", gold],
+    ]);
+    expect(
+      AppointmentTypeExt.values.map((b) => [b, AppointmentTypeExt.label(b), AppointmentTypeExt.color(b)]),
+    ).toEqual([
+      ["more", "更多", dark],
+      ["callBuy", "致电买方", gold],
+      ["callDemandPhone", "致电求租方", gold],
+      ["callOwner", "致电业主", dark],
+      ["startWithCat", "开始陪看", gold],
+      ["agree", "同意", gold],
+      ["reject", "拒绝", gold],
+    ]);
+    expect(
+      AppointmentStatusExt.values.map((s) => [
+        s,
+        AppointmentStatusExt.code(s),
+        AppointmentStatusExt.label(s),
+      ]),
+    ).toEqual([
+      ["subscribed", 3, "已预约"],
+      ["watching", 4, "带看中"],
+      ["finished", 5, "已完成"],
+      ["canceled", 6, "已取消"],
+    ]);
+  });
+
+  it.each([
+    ["purchaser_planner", "watching", 4, ["callSellPhone", "finishWatch"]],
+    ["purchaser_planner", "finished", 4, ["callSellPhone"]],
+    ["purchaser_planner", "reject", 3, []],
+    ["leasing_consultant", "relevant", 3, ["callUserPhone", "callCustomerPhone", "startWatch"]],
+    ["leasing_consultant", "watching", 3, ["callCustomerPhone", "finishWatch"]],
+    ["leasing_consultant", "canceled", 4, ["callCustomerPhone"]],
+    ["leasing_consultant", "initiated", 3, []],
+    [undefined, "relevant", 3, []],
+  ] as const)("guided: %s in %s with help type %s", (post, s, help, list) => {
+    expect(WatchStatusExt.buttonList(s, help, post)).toEqual(list);
+  });
+
+  it.each([
+    ["leasing_consultant", "subscribed", 4, ["more", "callDemandPhone", "startWithCat"]],
+    ["leasing_consultant", "watching", 4, ["callDemandPhone"]],
+    ["leasing_consultant", "canceled", 3, ["callDemandPhone"]],
+    ["seller_planner", "finished", 4, ["callBuy"]],
+    ["seller_planner", "canceled", 4, ["callBuy"]],
+    ["signed_attache", "subscribed", 3, []],
+    [undefined, "subscribed", 3, []],
+  ] as const)("accompanied: %s in %s with help type %s", (post, s, help, list) => {
+    expect(AppointmentStatusExt.buttonList(s, help, post)).toEqual(list);
+  });
+
+  it("agree and reject on a detail only in the waiting state and for the one concerned", () => {
+    for (const s of ["reject", "watching", "finished", "canceled"] as const)
+      expect(WatchStatusExt.buttonListDetail(s, "u1", "u1")).toEqual([]);
+    for (const s of ["finished", "canceled"] as const)
+      expect(AppointmentStatusExt.buttonListDetail(s, "u1", "u1")).toEqual([]);
+    expect(AppointmentStatusExt.buttonListDetail("subscribed", "u2", "u1")).toEqual([]);
+    expect(AppointmentStatusExt.buttonListDetail(undefined, "u1", "u1")).toEqual([]);
+    expect(AppointmentStatusExt.buttonListAssistance(undefined, 3, 1)).toEqual([]);
   });
 });

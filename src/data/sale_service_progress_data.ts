@@ -1,8 +1,7 @@
 /** One service-progress step of a listing or demand; every field is server text. */
-import { f } from "../core/record";
-import { type MutableRecordOf, mutableRecord } from "../extensions/record_ext";
+import { f, type RecordOf, record } from "../core/record";
 
-export const SaleServiceProgressData = mutableRecord("SaleServiceProgressData", {
+export const SaleServiceProgressData = record("SaleServiceProgressData", {
   createBy: f.string(),
   createTime: f.string(),
   creatorId: f.string(),
@@ -16,4 +15,4 @@ export const SaleServiceProgressData = mutableRecord("SaleServiceProgressData", 
   updateTime: f.string(),
   status: f.string(),
 });
-export type SaleServiceProgressData = MutableRecordOf<typeof SaleServiceProgressData>;
+export type SaleServiceProgressData = RecordOf<typeof SaleServiceProgressData>;

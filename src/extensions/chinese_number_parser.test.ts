@@ -31,6 +31,35 @@ describe("formal Chinese amounts", () => {
     expect(toFormalSimplifiedChineseNumber(`1${"0".repeat(20)}`)).toBe("壹万亿亿");
   });
 
+  it.each([
+    [4, "壹万"],
+    [8, "壹亿"],
+    [12, "壹万亿"],
+    [16, "壹亿亿"],
+    [20, "壹万亿亿"],
+    [24, "壹亿亿亿"],
+    [28, "壹万亿亿亿"],
+    [32, "壹亿亿亿亿"],
+    [36, "壹万亿亿亿亿"],
+    [40, "壹亿亿亿亿亿"],
+    [44, "壹万亿亿亿亿亿"],
+  ])("the group whose lowest digit sits at %d is followed by %s", (position, unit) => {
+    expect(toFormalSimplifiedChineseNumber(`1${"0".repeat(position)}`)).toBe(unit);
+  });
+
+  it.each([
+    ["10000100", "壹仟万零壹佰"],
+    ["1000010000", "壹拾亿零壹万"],
+    ["100000000001", "壹仟亿零壹"],
+    ["10010", "壹万零壹拾"],
+    ["110000", "壹拾壹万"],
+    ["2000300", "贰佰万零叁佰"],
+    ["1000.0", "壹仟点零"],
+    ["0.05", "点零伍"],
+  ])("zeros between non-zero digits are one 零, trailing zeros none: %s is %s", (text, words) => {
+    expect(toFormalSimplifiedChineseNumber(text)).toBe(words);
+  });
+
   it.each([["12a"], [""], ["1e5"], ["."]])("gives the empty text for %j", (text) => {
     expect(toFormalSimplifiedChineseNumber(text)).toBe("");
   });

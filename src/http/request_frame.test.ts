@@ -14,6 +14,8 @@ import { BuildingMatrixService } from "./building_matrix_service";
 import { BuyService } from "./buy_service";
 import { ClueService } from "./clue_service";
 import { ContractService } from "./contract_service";
+import { DemandRentService } from "./demand_rent_service";
+import { EvaluationService } from "./evaluation_service";
 import { FileService } from "./file_service";
 import { HelpService } from "./help_service";
 import { HouseDeliveryService } from "./house_delivery_service";
@@ -25,8 +27,11 @@ import { setHttpClient, setHttpClientBaseUrl } from "./http_client";
 import { LeaseContractService } from "./lease_contract_service";
 import { MineService } from "./mine_service";
 import { MsgService } from "./msg_service";
+import { PropertyContractService } from "./property_contract_service";
+import { PropertyFeeService } from "./property_fee_service";
 import { PropertyService } from "./property_service";
 import { ProtocolService } from "./protocol_service";
+import { RentService } from "./rent_service";
 import { ServiceReplyError, setServiceClient } from "./request_frame";
 import { SaleContractService } from "./sale_contract_service";
 import { Service } from "./service";
@@ -468,6 +473,211 @@ describe("request composition on the wire", () => {
     const req = await lastRequest(call);
     expect(req.method).toBe(method);
     expect(req.url).toBe(url);
+    if (contentType) expect(req.headers["content-type"]).toBe(contentType);
+    expect(req.body.toString("utf8")).toBe(body);
+  });
+
+  // The endpoint edge cases not shown above, one request each as the server receives it.
+  const more: [string, () => Promise<unknown>, string, string, string | undefined, string][] = [
+    [
+      "a dictionary by code",
+      () => Service.to.listDictByCode("sex"),
+      "GET",
+      p("/jeecg-system/sys/api/getItemsByCode?code=sex"),
+      undefined,
+      "",
+    ],
+    [
+      "a null code: no query",
+      () => Service.to.listDictByCode(null),
+      "GET",
+      p("/jeecg-system/sys/api/getItemsByCode"),
+      undefined,
+      "",
+    ],
+    [
+      "abnormal listings, page 2",
+      () => Service.to.listAbnormalHouse(2, 20),
+      "GET",
+      p("/jeecg-velmor/app/housing/getAbnormalHousing?pageNo=2&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "pictures: community before category",
+      () => BuildingMatrixService.to.listPictureByCommunityId("2", "v1"),
+      "GET",
+      p("/jeecg-velmor/app/village/getPicListByVillageId?villageId=v1&classify=2"),
+      undefined,
+      "",
+    ],
+    [
+      "the invitation code under /wechat/",
+      () => new AdvisorService().getInviteQrCode(),
+      "GET",
+      p("/jeecg-velmor/wechat/getInvitationCode"),
+      undefined,
+      "",
+    ],
+    [
+      "party C: neither query nor body",
+      () => SaleContractService.to.getPartyCInfo(),
+      "GET",
+      p("/jeecg-velmor/app/contractTrade/queryPartyCInfo"),
+      undefined,
+      "",
+    ],
+    [
+      "an article: section first, absent listing left out",
+      () => PropertyContractService.to.getPropertyContractBoundVolume("c1", "8", null),
+      "GET",
+      p("/jeecg-velmor/app/contractPropertyChange/queryPropertyDetailsById?detilsType=8&contractId=c1"),
+      undefined,
+      "",
+    ],
+    [
+      "a fee agreement without id: no query",
+      () => PropertyFeeService.to.getPropertyFeeContract(null),
+      "GET",
+      p("/jeecg-velmor/app/propertyServiceCharge/getServiceChargeByContractId"),
+      undefined,
+      "",
+    ],
+    [
+      "the rent calendar: rent before start, cycle before pay day, an absent one left out",
+      () => LeaseContractService.to.listLeaseCalendar("2025-01-31", 12, "2024-02-01", 3000, null, "1"),
+      "GET",
+      p(
+        "/jeecg-velmor/Calendar/leaseCalendar/list?leaseEndTime=2025-01-31&leaseMonthCount=12&monthlyRent=3000&leaseStartTime=2024-02-01&paymentCycle=1",
+      ),
+      undefined,
+      "",
+    ],
+    [
+      "a lease term by its contract, under id",
+      () => LeaseContractService.to.getLeaseTermByContractId("c1"),
+      "GET",
+      p("/jeecg-velmor/LeaseTermExpenses/leaseTermExpenses/queryByContractId?id=c1"),
+      undefined,
+      "",
+    ],
+    [
+      "the contract search in the caller's order",
+      () => ContractService.to.getContractList({ contractOrListingsNumber: "HT1", pageNo: 1, pageSize: 20 }),
+      "GET",
+      p("/jeecg-velmor/app/contract/queryPageList?contractOrListingsNumber=HT1&pageNo=1&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "a deal's progress: seller before customer",
+      () => PropertyService.to.listTransactionProgress("cu", "se"),
+      "GET",
+      p("/jeecg-velmor/village/equityTransaction/selectTransactionProgress?sellId=se&customerId=cu"),
+      undefined,
+      "",
+    ],
+    [
+      "signing a protocol: a form POST, id in the query",
+      () => ProtocolService.to.signProtocol("p1"),
+      "POST",
+      p("/jeecg-velmor/app/agreement/signAgreement?id=p1"),
+      form,
+      "",
+    ],
+    [
+      "cities: a bare GET",
+      () => MineService.to.getCityInfo(),
+      "GET",
+      p("/jeecg-velmor/app/province/list"),
+      undefined,
+      "",
+    ],
+    [
+      "following a colleague: the value in the query",
+      () => MineService.to.addOrDeleteAttention("s1"),
+      "POST",
+      p("/jeecg-velmor/app/qvAppAttention/addOrDelete?staffId=s1"),
+      form,
+      "",
+    ],
+    [
+      "group members as form fields",
+      () => MsgService.to.addGroupMembers({ groupId: "g 1", usernames: "1qv7" }),
+      "POST",
+      p("/jeecg-velmor/app/userImChannels/addChatgroupsUsers"),
+      form,
+      "groupId=g+1&usernames=1qv7",
+    ],
+    [
+      "own buy demands, page 2 of status 3",
+      () => BuyService.to.listBuyHouse(2, 20, null, "3"),
+      "GET",
+      p("/jeecg-velmor/app/housing/customerDemandBuy/list?pageNo=2&status=3&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "evaluation orders page in the body",
+      () => EvaluationService.to.listEvaluationReport({ pageNo: 1, pageSize: 20 }),
+      "POST",
+      p("/jeecg-velmor/app/village/qvAssessmentReport/queryPageList"),
+      json,
+      '{"pageNo":1,"pageSize":20}',
+    ],
+    [
+      "video orders: status before page",
+      () => VideoShootingService.to.listVideoShooting(1, 20, null, 2),
+      "GET",
+      p("/jeecg-velmor/app/consultant/getVideoShootingList?status=2&pageNo=1&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "all delivery jobs: page size last",
+      () => HouseDeliveryService.to.listHouseDelivery(1, 20, null, null),
+      "GET",
+      p("/jeecg-velmor/qv_delivery_house_manage/deliveryHouseManage/list?pageNo=1&pageSize=20"),
+      undefined,
+      "",
+    ],
+    [
+      "metro lines: no query string",
+      () => HouseService.to.listMetroLine(),
+      "GET",
+      p("/jeecg-velmor/app/transportationFacilities/queryRouteList"),
+      undefined,
+      "",
+    ],
+    [
+      "a property document: DELETE with its id",
+      () => HouseService.to.removePropertyRightsInfo("p1"),
+      "DELETE",
+      p("/jeecg-velmor/app/propertyInformation/delete?id=p1"),
+      undefined,
+      "",
+    ],
+    [
+      "a rent listing sends its set fields only",
+      () => RentService.to.updateRentHouse({ id: "r", remark: null }),
+      "POST",
+      p("/jeecg-velmor/app/housing/updateRental"),
+      json,
+      '{"id":"r"}',
+    ],
+    [
+      "a rent demand sends every field, nulls too",
+      () => DemandRentService.to.updateDemandRent({ id: "d", remark: null }),
+      "POST",
+      p("/jeecg-velmor/app/housing/updateDemandLease"),
+      json,
+      '{"id":"d","remark":null}',
+    ],
+  ];
+
+  it.each(more)("%s", async (_name, call, method, url, contentType, body) => {
+    const req = await lastRequest(call);
+    expect([req.method, req.url]).toEqual([method, url]);
     if (contentType) expect(req.headers["content-type"]).toBe(contentType);
     expect(req.body.toString("utf8")).toBe(body);
   });

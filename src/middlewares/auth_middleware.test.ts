@@ -47,6 +47,14 @@ describe("sign-in guard", () => {
     ],
     ["one organisation, none chosen", user({ tenantList: [tenantA] }), undefined, "/root", "/root"],
     ["no organisation list", user(), undefined, "/root", "/root"],
+    ["an empty organisation list", user({ tenantList: [] }), undefined, "/root", "/root"],
+    [
+      "two organisations at the choice",
+      user({ tenantList: [tenantA, tenantB] }),
+      undefined,
+      "/login_orz",
+      "/login_orz",
+    ],
     ["organisation chosen", user({ tenantList: [tenantA, tenantB] }), tenantB, "/root", "/root"],
   ] as const)("%s: %s lands on %s", async (_case, u, tenant, from, to) => {
     if (u) await signedIn(u, tenant);

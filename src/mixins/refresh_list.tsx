@@ -28,6 +28,8 @@ interface Props {
   children: ReactNode;
   /** No load-more footer (lists that are one page). */
   noLoad?: boolean;
+  /** False: the list loads further pages at its end but cannot be pulled down to refresh. */
+  pull?: boolean;
 }
 
 type IndicatorIcon = "down" | "up" | "busy" | "done";
@@ -132,10 +134,46 @@ export const RefreshFooter = ({ hasMore, at = new Date() }: { hasMore: boolean; 
   </div>
 );
 
-export const RefreshList = observer(function RefreshList({ behaviour, children, noLoad }: Props) {
+export const RefreshList = observer(function RefreshList({
+  behaviour,
+  children,
+  noLoad,
+  pull = true,
+}: Props) {
   // The time of the last update each indicator shows: the list's start, then each finished refresh or load.
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [loadedAt, setLoadedAt] = useState(() => new Date());
+  const footer = noLoad ? null : (
+    <InfiniteScroll
+      hasMore={behaviour.hasMore}
+      loadMore={async () => {
+        await behaviour.onLoad();
+        setLoadedAt(new Date());
+      }}
+    >
+      {(hasMore, failed, retry) =>
+        failed ? (
+          <button
+            type="button"
+            onClick={retry}
+            style={{ border: 0, background: "none", color: "var(--app-text-hint)" }}
+          >
+            {refreshFooterTexts.failedText}
+          </button>
+        ) : (
+          <RefreshFooter hasMore={hasMore} at={loadedAt} />
+        )
+      }
+    </InfiniteScroll>
+  );
+  if (!pull) {
+    return (
+      <>
+        {children}
+        {footer}
+      </>
+    );
+  }
   return (
     <PullToRefresh
       onRefresh={async () => {
@@ -155,29 +193,7 @@ export const RefreshList = observer(function RefreshList({ behaviour, children, 
       threshold={refreshTriggerOffset}
     >
       {children}
-      {noLoad ? null : (
-        <InfiniteScroll
-          hasMore={behaviour.hasMore}
-          loadMore={async () => {
-            await behaviour.onLoad();
-            setLoadedAt(new Date());
-          }}
-        >
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <button
-                type="button"
-                onClick={retry}
-                style={{ border: 0, background: "none", color: "var(--app-text-hint)" }}
-              >
-                {refreshFooterTexts.failedText}
-              </button>
-            ) : (
-              <RefreshFooter hasMore={hasMore} at={loadedAt} />
-            )
-          }
-        </InfiniteScroll>
-      )}
+      {footer}
     </PullToRefresh>
   );
 });

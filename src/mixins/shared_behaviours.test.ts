@@ -4,7 +4,7 @@ import { router } from "../core/router";
 import { StandInConnectivity, setConnectivity } from "../platform/network/connectivity";
 import { StandInSystemBars, setSystemBars } from "../platform/system/system_bars";
 import { handleBackPressed } from "./back_mixin";
-import { ConnectivityMixin } from "./connectivity_mixin";
+import { ConnectivityMixin, isConnectedResult } from "./connectivity_mixin";
 import { DarkSystemOverlayMixin } from "./dark_system_overlay_mixin";
 import { NotifierAnimation, watchScroll } from "./notifier_animation";
 
@@ -38,6 +38,28 @@ describe("ConnectivityMixin", () => {
     expect(await m.checkConnected()).toBe(false);
     owner.release();
     expect(net.listenerCount).toBe(0);
+  });
+});
+
+describe("what counts as connected", () => {
+  it.each([
+    ["wifi", true],
+    ["mobile", true],
+    ["ethernet", true],
+    ["vpn", true],
+    ["none", false],
+    ["bluetooth", false],
+    ["other", false],
+  ] as const)("%s: %s", async (result, connected) => {
+    expect(isConnectedResult(result)).toBe(connected);
+    const m = new ConnectivityMixin({});
+    m.start();
+    net.set(result === "wifi" ? "none" : "wifi");
+    net.set(result);
+    expect(m.connected).toBe(connected);
+    net.result = result;
+    expect(await m.checkConnected()).toBe(connected);
+    m.dispose();
   });
 });
 

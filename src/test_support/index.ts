@@ -14,6 +14,6 @@ export {
   startAtRoot,
 } from "./pages";
 export { expectLoggedError, type LogLine, loggedLines } from "./log";
-export { okReply, pageReply, refusedReply } from "./replies";
+export { okReply, pageReply, pagesRepeatingARow, refusedReply } from "./replies";
 export { blankView, freshSession, routesFor, signedIn, tenantA, tenantB, tick, user } from "./session";
 export { themed } from "./theme";

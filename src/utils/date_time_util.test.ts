@@ -44,6 +44,36 @@ describe("DateTimeUtil", () => {
   });
 
   it.each([
+    ["exactly a week ago: the weekday", at(2024, 2, 29, 14, 5, 9), "周四 14:05"],
+    ["a second more: the date", at(2024, 2, 29, 14, 5, 8), "02月29日 14:05"],
+    ["yesterday's last minute", at(2024, 3, 6, 23, 59), "昨天 23:59"],
+    ["two days ago", at(2024, 3, 5, 8, 0), "周二 08:00"],
+    ["today's first minute", at(2024, 3, 7, 0, 0), "00:00"],
+  ])("friendly time: %s", (_, d, label) => {
+    expect(DateTimeUtil.getFriendlyTime(d.getTime())).toBe(label);
+  });
+
+  it("names every weekday by its short name", () => {
+    const names = [1, 2, 3, 4, 5, 6].map(
+      (back) => DateTimeUtil.getFriendlyTime(at(2024, 3, 7 - back, 12, 0).getTime()).split(" ")[0],
+    );
+    expect(names).toEqual(["昨天", "周二", "周一", "周日", "周六", "周五"]);
+    expect(DateTimeUtil.getFriendlyTime(at(2024, 3, 7, 20, 0).getTime(), at(2024, 3, 14, 20, 0))).toBe(
+      "周四 20:00",
+    );
+    expect(DateTimeUtil.getFriendlyTime(at(2024, 3, 5, 20, 0).getTime(), at(2024, 3, 12, 20, 0))).toBe(
+      "周二 20:00",
+    );
+    expect(DateTimeUtil.getFriendlyTime(at(2024, 3, 6, 20, 0).getTime(), at(2024, 3, 13, 20, 0))).toBe(
+      "周三 20:00",
+    );
+  });
+
+  it.each([
+    [at(2024, 3, 7, 11, 59), "上午 11:59"],
+    [at(2024, 3, 7, 0, 0), "上午 0:0"],
+    [at(2024, 3, 7, 23, 5), "下午 23:5"],
+    [at(2023, 12, 25, 9, 5), "2023-12-25"],
     [at(2024, 3, 7, 9, 5), "上午 9:5"],
     [at(2024, 3, 7, 12, 0), "下午 12:0"],
     [at(2024, 3, 6, 9, 5), "2024-3-6"],

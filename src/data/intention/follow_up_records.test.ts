@@ -114,4 +114,10 @@ describe("SaleServiceProgressData", () => {
   it("refuses a step whose keys hold other than text", () => {
     expect(() => SaleServiceProgressData.fromJson({ status: 5 })).toThrow(RecordError);
   });
+
+  it("is a value: a read step cannot be changed in place", () => {
+    const step = SaleServiceProgressData.fromJson({ status: "2" });
+    expect(() => Object.assign(step, { status: "5" })).toThrow(TypeError);
+    expect(step.status).toBe("2");
+  });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
@@ -239,6 +239,30 @@ describe("Breadcrumb", () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     await nextFrame();
     expect(screen.getByRole("navigation").scrollLeft).toBe(0);
+  });
+});
+
+describe("the breadcrumb's end scroll", () => {
+  afterEach(() => vi.useRealTimers());
+  it("runs once after the first frame, to the end over 500 ms at an even pace", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const path = ["总部", "西区", "高新分部", "高新一组"].map((departName) => ({ departName }));
+    const { rerender } = render(<Breadcrumb items={path} />);
+    const nav = screen.getByRole("navigation");
+    Object.defineProperty(nav, "scrollWidth", { configurable: true, value: 1000 });
+    Object.defineProperty(nav, "clientWidth", { configurable: true, value: 400 });
+    const at = (ms: number) => {
+      act(() => void vi.advanceTimersByTime(ms));
+      return Math.round(nav.scrollLeft);
+    };
+    expect(at(16)).toBe(0);
+    // Half the time, half the way; then the end, and no further.
+    expect(Math.abs(at(250) - 300)).toBeLessThanOrEqual(20);
+    expect(at(300)).toBe(600);
+    // A later path does not scroll again.
+    nav.scrollLeft = 0;
+    rerender(<Breadcrumb items={[...path, { departName: "A队" }]} />);
+    expect(at(600)).toBe(0);
   });
 });
 

@@ -78,6 +78,14 @@ const fallbackWidth = () => (typeof window !== "undefined" && window.innerWidth)
 const fallbackHeight = () => (typeof window !== "undefined" && window.innerHeight) || 800;
 const zeroInsets: GridInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** An element's laid-out height: its box's, scaled back by any transform around it. */
+function exactHeight(el: HTMLElement): number {
+  const drawn = el.getBoundingClientRect().height;
+  const whole = el.offsetHeight;
+  // A transform (a page scaling in) changes the drawn box; then the rounded layout height is the truth.
+  return Math.abs(drawn - whole) < 1 ? drawn : whole;
+}
+
 function Cell({
   itemKey,
   top,
@@ -97,7 +105,9 @@ function Cell({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const report = () => onSize(itemKey, el.offsetHeight);
+    // The height as laid out, fractions included (offsetHeight rounds, which shifts the cards below
+    // by a fraction each), and unaffected by a transform on the way.
+    const report = () => onSize(itemKey, exactHeight(el));
     report();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(report);
@@ -146,7 +156,7 @@ export function StaggeredGrid<T>({
     (key: string, h: number) => {
       if (!(h > 0)) return;
       const old = heights.current.get(key);
-      if (old !== undefined && Math.abs(old - h) < 0.5) return;
+      if (old !== undefined && Math.abs(old - h) < 0.01) return;
       heights.current.set(key, h);
       scheduleBump();
     },

@@ -568,3 +568,30 @@ describe("filter behaviour", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
+
+it("with the real panels: the mask closes with nothing, and the bar above it still switches panels", async () => {
+  const refresh = vi.fn();
+  const m = new FilterMixin({ refreshDataWithFilter: refresh });
+  render(<FilterBar filter={m} />);
+  const bar = (name: string) => screen.getByRole("button", { name });
+  await click(bar("价格"));
+  await screen.findByText("自定义价格");
+  // The mask leaves the band of the header and the bar free.
+  expect(screen.getByTestId("filter-mask").style.top).toBe(`${m.maskIgnoreArea.top}px`);
+  expect(bar("价格").getAttribute("aria-expanded")).toBe("true");
+  await click(screen.getByTestId("filter-mask"));
+  await tick();
+  expect([m.isPriceOpen, attachedPanelCount(), bar("价格").getAttribute("aria-expanded")]).toEqual([
+    false,
+    0,
+    "false",
+  ]);
+  // Open again, then 排序 on the bar: the price panel goes, the sort panel comes, nothing reloads.
+  await click(bar("价格"));
+  await screen.findByText("自定义价格");
+  await click(bar("排序"));
+  await screen.findByTestId("sort-panel");
+  expect(screen.queryByText("自定义价格")).toBeNull();
+  expect([m.isPriceOpen, m.isSortOpen, attachedPanelCount()]).toEqual([false, true, 1]);
+  expect(refresh).not.toHaveBeenCalled();
+});

@@ -8,6 +8,7 @@ import { useKeyboardHeight } from "../use_keyboard_height";
 import { type CloseOverlay, showOverlay } from "../dialogs/overlay_root";
 import { sheetHeight } from "./radio_input_picker";
 import { pickerSelectedImage, pickerUnselectedImage } from "./radio_tiles";
+import { useChangedSinceFirstDraw } from "./use_changed";
 import styles from "./radio_tiles.module.css";
 import { useTextField } from "./use_text_field";
 
@@ -81,6 +82,7 @@ export function ContractRadioInputTile<T extends DictOption>({
   withInput: boolean;
 }) {
   const field = useTextField({ text: text ?? "", maxLength: 10, onChanged: (t) => onChanged?.(t, item) });
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <div
       role="radio"
@@ -92,10 +94,10 @@ export function ContractRadioInputTile<T extends DictOption>({
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
       }}
     >
-      <div className={styles.contractRow}>
+      <div className={`${styles.contractRow} ${withInput ? styles.contractRowWithInput : ""}`}>
         <img
           key={selected ? "on" : "off"}
-          className={styles.image}
+          className={`${styles.image} ${changed ? styles.imageIn : ""}`}
           src={assetUrl(selected ? selectedImage : unselectedImage)}
           alt=""
         />
@@ -229,6 +231,7 @@ export function SelectedListTile<T extends DictOption>({
   placeholder?: string;
 }) {
   const field = useTextField({ text: text ?? "", onChanged: (t) => onChanged?.(t, item) });
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <div
       role="radio"
@@ -242,7 +245,7 @@ export function SelectedListTile<T extends DictOption>({
     >
       <img
         key={selected ? "on" : "off"}
-        className={styles.listImage}
+        className={`${styles.listImage} ${changed ? styles.listImageIn : ""}`}
         src={assetUrl(selected ? pickerSelectedImage : pickerUnselectedImage)}
         alt=""
       />

@@ -1,9 +1,23 @@
 import { assetUrl } from "../assets";
 import styles from "./form.module.css";
 import { labelColumnWidth, labelSpacing } from "./layout";
+import { useChangedSinceFirstDraw } from "./use_changed";
 
 const selectedImage = "assets/images/RivOvu_icon_selected.webp";
 const unselectedImage = "assets/images/RivOvu_icon_unselect.webp";
+
+/** An option's mark: a change fades and scales the new picture in, the first draw shows it at once. */
+function OptionMark({ on }: { on: boolean }) {
+  const changed = useChangedSinceFirstDraw(on);
+  return (
+    <img
+      key={on ? "on" : "off"}
+      className={`${styles.radioImage} ${changed ? styles.radioImageIn : ""}`}
+      src={assetUrl(on ? selectedImage : unselectedImage)}
+      alt=""
+    />
+  );
+}
 
 /** A labelled row of radio options; the host stores the tapped option and rebuilds. */
 export function FormRadioTile({
@@ -41,12 +55,7 @@ export function FormRadioTile({
                 className={styles.option}
                 onClick={() => onChanged?.(o)}
               >
-                <img
-                  key={on ? "on" : "off"}
-                  className={styles.radioImage}
-                  src={assetUrl(on ? selectedImage : unselectedImage)}
-                  alt=""
-                />
+                <OptionMark on={on} />
                 <span className={styles.optionText}>{o}</span>
               </button>
             );

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StandInKeyboardInsets, setKeyboardInsets } from "@/platform/system/keyboard_insets";
 import { overlay } from "@/core/overlay";
 import { resetOverlaysForTest } from "../dialogs/overlay_root";
 import {
+  ContractRadioInputTile,
   type DictOption,
   SelectedListTile,
   showContractRadioInputPicker,
 } from "./contract_radio_input_picker";
+import { FormRadioTile } from "./form_radio_tile";
 import { showRadioInputPicker } from "./radio_input_picker";
 import { EntryMethod, RadioInputPickerModel } from "./radio_input_model";
+import { CustomRadio, RadioInputTile, RadioTile } from "./radio_tiles";
 
 vi.mock("@/core/router", () => ({ router: { back: vi.fn() } }));
 
@@ -251,5 +254,94 @@ describe("SelectedListTile", () => {
     fireEvent.click(screen.getByText("choose"));
     expect(input.readOnly).toBe(false);
     expect(screen.getByRole("radio").getAttribute("aria-checked")).toBe("true");
+  });
+});
+
+function RadioHost({ onTap }: { onTap?: boolean }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <CustomRadio
+        selected={on}
+        size={18}
+        selectedImage="assets/images/RidEvi_icon_RadioSelected.webp"
+        unselectedImage="assets/images/KanYan_icon_Radio.webp"
+        onTap={onTap ? () => setOn(!on) : undefined}
+        label="周杰"
+      />
+      <button type="button" onClick={() => setOn(!on)}>
+        toggle
+      </button>
+    </>
+  );
+}
+
+describe("CustomRadio", () => {
+  const marks = () =>
+    [...document.querySelectorAll("img")].map((i) => [
+      i.getAttribute("src")?.split("/").pop(),
+      i.style.opacity,
+    ]);
+
+  it.each([
+    ["bare", false],
+    ["with a press target", true],
+  ])("%s: both pictures stay drawn and change places by opacity, never redrawn", (_, onTap) => {
+    render(<RadioHost onTap={onTap} />);
+    expect(marks()).toEqual([
+      ["KanYan_icon_Radio.svg", "1"],
+      ["RidEvi_icon_RadioSelected.svg", "0"],
+    ]);
+    const [first, second] = document.querySelectorAll("img");
+    fireEvent.click(onTap ? screen.getByRole("radio", { name: "周杰" }) : screen.getByText("toggle"));
+    expect(marks()).toEqual([
+      ["KanYan_icon_Radio.svg", "0"],
+      ["RidEvi_icon_RadioSelected.svg", "1"],
+    ]);
+    // The same two pictures: a fade between them, not a new picture appearing.
+    expect([...document.querySelectorAll("img")]).toEqual([first, second]);
+    for (const img of [first, second]) expect([img.width, img.height]).toEqual([18, 18]);
+  });
+});
+
+/** A host that flips one mark's state, as a page storing a tap does. */
+function MarkHost({ mark }: { mark: (on: boolean) => ReactNode }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      {mark(on)}
+      <button type="button" onClick={() => setOn(!on)}>
+        flip
+      </button>
+    </>
+  );
+}
+
+describe("radio marks on their first draw and on a change", () => {
+  const option = { itemText: "其他", itemValue: "9", withInput: true };
+  it.each<[string, (on: boolean) => ReactNode, string]>([
+    ["RadioTile", (on) => <RadioTile title="身份证" selected={on} />, "imageIn"],
+    ["RadioInputTile", (on) => <RadioInputTile hint="其他证件" text="" selected={on} />, "imageIn"],
+    [
+      "ContractRadioInputTile",
+      (on) => <ContractRadioInputTile item={option} selected={on} withInput />,
+      "imageIn",
+    ],
+    [
+      "SelectedListTile",
+      (on) => <SelectedListTile item={option} title="其他" withInput text="" selected={on} />,
+      "listImageIn",
+    ],
+    [
+      "FormRadioTile",
+      (on) => <FormRadioTile label="保管内容" options={["钥匙"]} value={on ? "钥匙" : null} />,
+      "radioImageIn",
+    ],
+  ])("%s shows its first picture at once and scales in the picture of a change", (_, mark, animated) => {
+    render(<MarkHost mark={mark} />);
+    const picture = () => document.querySelector("img") as HTMLImageElement;
+    expect(picture().classList.contains(animated)).toBe(false);
+    fireEvent.click(screen.getByText("flip"));
+    expect(picture().classList.contains(animated)).toBe(true);
   });
 });

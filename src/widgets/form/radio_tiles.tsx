@@ -1,5 +1,6 @@
 import { assetUrl } from "../assets";
 import styles from "./radio_tiles.module.css";
+import { useChangedSinceFirstDraw } from "./use_changed";
 import { useTextField } from "./use_text_field";
 
 export const contractSelectedImage = "assets/images/contract_list_icon_selected.webp";
@@ -7,7 +8,10 @@ export const contractUnselectedImage = "assets/images/contract_list_icon_unselec
 export const pickerSelectedImage = "assets/images/xieyi_icon_selected.webp";
 export const pickerUnselectedImage = "assets/images/RivOvu_icon_unselect.webp";
 
-/** A radio image; with `onTap` it is a 44 × 44 press target. */
+/**
+ * A radio image; with `onTap` it is a 44 × 44 press target. Both pictures stay drawn, one over
+ * the other, so a change of state cross-fades them and the first draw shows its picture at once.
+ */
 export function CustomRadio({
   selected,
   size,
@@ -24,17 +28,25 @@ export function CustomRadio({
   /** What the radio chooses, spoken by screen readers (the picture alone says nothing). */
   label?: string;
 }) {
-  const img = (
-    <img
-      key={selected ? "on" : "off"}
-      className={styles.radioBare}
-      src={assetUrl(selected ? selectedImage : unselectedImage)}
-      width={size}
-      height={size}
-      alt=""
-    />
+  const marks = (
+    <span className={styles.radioMarks} style={{ width: size, height: size }} data-selected={selected}>
+      <img
+        src={assetUrl(unselectedImage)}
+        width={size}
+        height={size}
+        alt=""
+        style={{ opacity: selected ? 0 : 1 }}
+      />
+      <img
+        src={assetUrl(selectedImage)}
+        width={size}
+        height={size}
+        alt=""
+        style={{ opacity: selected ? 1 : 0 }}
+      />
+    </span>
   );
-  if (!onTap) return img;
+  if (!onTap) return marks;
   return (
     <button
       type="button"
@@ -44,7 +56,7 @@ export function CustomRadio({
       className={styles.radioButton}
       onClick={onTap}
     >
-      {img}
+      {marks}
     </button>
   );
 }
@@ -63,11 +75,12 @@ export function RadioTile({
   selectedImage?: string;
   unselectedImage?: string;
 }) {
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <button type="button" role="radio" aria-checked={selected} className={styles.tile} onClick={onPressed}>
       <img
         key={selected ? "on" : "off"}
-        className={styles.image}
+        className={`${styles.image} ${changed ? styles.imageIn : ""}`}
         src={assetUrl(selected ? selectedImage : unselectedImage)}
         alt=""
       />
@@ -95,6 +108,7 @@ export function RadioInputTile({
   unselectedImage?: string;
 }) {
   const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
+  const changed = useChangedSinceFirstDraw(selected);
   return (
     <div
       role="radio"
@@ -108,7 +122,7 @@ export function RadioInputTile({
     >
       <img
         key={selected ? "on" : "off"}
-        className={styles.image}
+        className={`${styles.image} ${changed ? styles.imageIn : ""}`}
         src={assetUrl(selected ? selectedImage : unselectedImage)}
         alt=""
       />

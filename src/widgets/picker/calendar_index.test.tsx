@@ -178,3 +178,28 @@ describe("index bar", () => {
     expect(screen.getByText("B").dataset.selected).toBe("false");
   });
 });
+
+describe("index bar while touched", () => {
+  it("while a finger is on the strip, and 150 ms after, the list's top row does not move the highlight", async () => {
+    vi.useFakeTimers();
+    const { rerender } = render(
+      <IndexBar values={["A", "B", "C"]} onIndexChanged={() => {}} followTag="A" />,
+    );
+    const bar = screen.getByTestId("index-bar");
+    const selected = () =>
+      screen.getAllByText(/^[ABC]$/, { selector: "span" }).find((s) => s.dataset.selected === "true")
+        ?.textContent;
+    act(() => void fireEvent.pointerDown(bar, { clientY: 40 }));
+    expect(selected()).toBe("C");
+    rerender(<IndexBar values={["A", "B", "C"]} onIndexChanged={() => {}} followTag="B" />);
+    expect(selected()).toBe("C");
+    act(() => void fireEvent.pointerUp(bar));
+    act(() => void vi.advanceTimersByTime(100));
+    rerender(<IndexBar values={["A", "B", "C"]} onIndexChanged={() => {}} followTag="A" />);
+    expect(selected()).toBe("C");
+    act(() => void vi.advanceTimersByTime(100));
+    rerender(<IndexBar values={["A", "B", "C"]} onIndexChanged={() => {}} followTag="B" />);
+    expect(selected()).toBe("B");
+    vi.useRealTimers();
+  });
+});

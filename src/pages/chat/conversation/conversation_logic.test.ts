@@ -5,11 +5,14 @@ import { config } from "@/config";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
 import { chatMessageToJson } from "@/data/chat/chat_message";
+import { MineService } from "@/http/mine_service";
 import { MsgService } from "@/http/msg_service";
 import { EmMixin } from "@/mixins/em_mixin";
 import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "@/platform/im";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "@/platform/media/sound_recorder";
+import { setSystemServices } from "@/platform/system/system_services";
 import { reloadConversation } from "@/services/app_signals";
+import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import { expectLoggedError, fakeService, okReply, pageReply, user } from "@/test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
@@ -262,5 +265,34 @@ describe("signing out leaves no handlers", () => {
     expect(im.statusHandlerKeys).not.toContain(peer);
     expect(im.chatHandlerKeys).not.toContain(peer);
     expect(EmMixin.currentUserId).toBe(me);
+  });
+});
+
+describe("the panel's call and a voice tap", () => {
+  it.each([
+    [peer, ["2002"], ["tel:13900000002"]],
+    ["seed-group-1001", [], []],
+  ])("the call of conversation %s asks for %j and dials %j", async (id, asked, dialled) => {
+    const openUrl = vi.fn().mockResolvedValue(true);
+    setSystemServices({ canOpenUrl: async () => true, openUrl } as never);
+    const getUserInfoById = vi.fn(async (_id: string) => okReply({ id: "2002", phone: "13900000002" }));
+    fakeService(MineService, { getUserInfoById } as never);
+    try {
+      const logic = await open({ id, type: "chat" });
+      await logic.handleCallPhone();
+      expect(getUserInfoById.mock.calls.map((c) => c[0])).toEqual(asked);
+      expect(openUrl.mock.calls.map((c) => c[0])).toEqual(dialled);
+      if (asked.length === 0) expectLoggedError("call to the colleague failed");
+    } finally {
+      setSystemServices(undefined);
+    }
+  });
+
+  it("a voice tap while recording plays nothing", async () => {
+    const logic = await open({ id: peer, type: "chat" });
+    const toggle = vi.spyOn(voicePlayer(), "toggle");
+    vi.spyOn(logic.sound, "isRecording", "get").mockReturnValue(true);
+    logic.handleAudioPressed({ body: { type: "voice", remotePath: "/a.wav" } } as unknown as ImMessage);
+    expect(toggle).not.toHaveBeenCalled();
   });
 });

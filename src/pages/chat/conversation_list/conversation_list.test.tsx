@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { router } from "@/core/router";
@@ -6,7 +6,15 @@ import { ChatConv } from "@/data/chat/chat_conv";
 import { MsgService } from "@/http/msg_service";
 import { MemoryImClient, setImClient } from "@/platform/im";
 import { refreshConversationList } from "@/services/app_signals";
-import { expectLoggedError, fakeService, okReply, pageReply, refusedReply, user } from "@/test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  pagesRepeatingARow,
+  refusedReply,
+  user,
+} from "@/test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { avatarLayout, ConversationAvatar } from "./conversation_avatar";
 import {
@@ -210,6 +218,25 @@ describe("the list", () => {
     await logic.handleTopTap(ChatConv.fromJson(rows[0]));
     expect(msg.conversationAction).toHaveBeenCalledWith({ type: 1, channelId: "k_2@qv", id: "2qv7" });
     expect(msg.conversationList).toHaveBeenCalledTimes(1);
+  });
+
+  it("a row a further page repeated is gone once the list is loaded afresh", async () => {
+    const row = (id: string, name: string) => ({
+      channel_id: id,
+      receiverUserId: id,
+      meta: meta({ type: "chat" }, { realname: name }),
+    });
+    for (const r of pagesRepeatingARow(row)) msg.conversationList.mockResolvedValueOnce(r);
+    const logic = new ConversationListLogic();
+    render(<ConversationListView logic={logic} />);
+    const names = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    await logic.refresh.onRefresh();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    await logic.refresh.onLoad();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    await logic.refresh.onRefresh();
+    await waitFor(() => expect(logic.conversationList).toHaveLength(1));
+    expect(names()).toEqual(["丁苑"]);
   });
 
   it("its search entry is the kit's search bar, which opens the staff search and takes no typing", async () => {

@@ -129,7 +129,8 @@ export const ConversationListView = observer(function ConversationListView({
           ) : (
             rows.map((c, i) => (
               <ConversationListTile
-                key={c.channel_id ?? `row-${i}`}
+                // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a conversation; one key for two leaves one behind
+                key={`${i}:${c.channel_id ?? ""}`}
                 conv={c}
                 onPressed={logic.handleConversationPressed}
                 onSetting={logic.handleSettingTap}

@@ -3,7 +3,7 @@
  * of the user's collections, opened with a refresh, whose "发送" closes the page with the row.
  */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
@@ -33,7 +33,8 @@ export abstract class CardPickerLogic<R> extends Controller {
   };
 }
 
-export const CardPickerView = observer(function CardPickerView<R>({
+/** Rows are keyed by place and id: a further page can repeat a row, and one key for two leaves one behind. */
+export const CardPickerView = observer(function CardPickerView<R extends { id?: string | null }>({
   title,
   logic,
   tile,
@@ -47,12 +48,17 @@ export const CardPickerView = observer(function CardPickerView<R>({
       <VAppBar title={title} />
       <div className={styles.body}>
         {observeX(logic.list.state, () => (
-          <RefreshList behaviour={logic.list.refresh}>{logic.list.rows.map(tile)}</RefreshList>
+          <RefreshList behaviour={logic.list.refresh}>
+            {logic.list.rows.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+              <Fragment key={`${i}:${r.id ?? ""}`}>{tile(r, i)}</Fragment>
+            ))}
+          </RefreshList>
         ))}
       </div>
     </div>
   );
-}) as <R>(props: {
+}) as <R extends { id?: string | null }>(props: {
   title: string;
   logic: CardPickerLogic<R>;
   tile: (row: R, index: number) => ReactNode;

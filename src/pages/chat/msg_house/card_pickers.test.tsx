@@ -1,13 +1,28 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
 import { router } from "@/core/router";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
-import { expectLoggedError, fakeService, pageReply, refusedReply } from "@/test_support";
-import { freshSession } from "@/test_support/session";
+import {
+  expectLoggedError,
+  fakeService,
+  pageReply,
+  pagesRepeatingARow,
+  refusedReply,
+  showPage,
+} from "@/test_support";
+import { freshSession, routesFor } from "@/test_support/session";
 import { MsgNeedLogic, MsgNeedTile, needPrice, voiceSeconds } from "../msg_need/msg_need_ui";
-import { houseDistrict, houseStatusText, MsgHouseLogic, MsgHouseTile } from "./msg_house_ui";
+import {
+  houseDistrict,
+  houseStatusText,
+  MsgHouseBinding,
+  MsgHouseLogic,
+  MsgHousePage,
+  MsgHouseTile,
+} from "./msg_house_ui";
 
 const h = (o: Record<string, unknown>) => SaleHouseData.fromJson(o);
 const d = (o: Record<string, unknown>) => CustomerDemandData.fromJson(o);
@@ -128,5 +143,28 @@ describe("picker tiles", () => {
     expect(document.querySelector(".cover")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "发送" }));
     expect(onSend.mock.calls[0][0].customerTitle).toBe("求购 曲江池");
+  });
+});
+
+describe("the picker's rows", () => {
+  beforeEach(() => {
+    freshSession();
+    routesFor(["/root", "/msg_house"]);
+  });
+
+  it("a row a further page repeated is gone once the list is loaded afresh", async () => {
+    const row = (id: string, villageName: string) => ({ id, villageName });
+    const list = vi.fn();
+    for (const r of pagesRepeatingARow(row)) list.mockResolvedValueOnce(r);
+    fakeService(HouseService, { getMsgHouseList: list } as never);
+    await showPage("/msg_house", <MsgHousePage />, { register: () => new MsgHouseBinding().dependencies() });
+    const titles = () => screen.queryAllByText(/苑/).map((t) => t.textContent?.trim());
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    const logic = container.find(MsgHouseLogic);
+    await logic.list.refresh.onLoad();
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    await logic.list.refresh.onRefresh();
+    await waitFor(() => expect(logic.list.rows).toHaveLength(1));
+    expect(titles()).toEqual(["丁苑"]);
   });
 });

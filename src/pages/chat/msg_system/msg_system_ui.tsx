@@ -77,7 +77,10 @@ export const MsgSystemView = observer(function MsgSystemView({ logic }: { logic:
       <div className={styles.body}>
         <RefreshList behaviour={logic.list.refresh}>
           {observeX(logic.list.state, () =>
-            logic.list.rows.map((n, i) => <MsgSysTile key={n.id ?? i} notice={n} />),
+            logic.list.rows.map((n, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a notice; one key for two leaves one behind
+              <MsgSysTile key={`${i}:${n.id ?? ""}`} notice={n} />
+            )),
           )}
         </RefreshList>
       </div>

@@ -22,6 +22,7 @@ describe("lease end date", () => {
     ["2024-03-31", 1, "2024-04-30"],
     ["2024-12-01", 1, "2024-12-31"],
     ["2024-06-10T08:30:00", 1, "2024-07-09"],
+    ["2024-06-10 08:30", 1, "2024-07-09"],
   ])("%s plus %i months ends on %s", (start, months, end) => {
     expect(calculateEndTime(months, start)).toBe(end);
   });
@@ -32,6 +33,8 @@ describe("lease end date", () => {
     [12, null],
     [12, "soon"],
     [12, "2023-02-30"],
+    [12, "2024-06-10T25:00:00"],
+    [12, "2024-06-10 08:61"],
   ])("gives nothing for %s months from %j", (months, start) => {
     expect(calculateEndTime(months, start)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 /** The lease form's computed values: the end date from start and months, the total rent from months and monthly rent. */
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import type { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
+import { readIsoDateTime } from "@/utils/iso_date_time";
 
 function daysIn(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -9,13 +10,10 @@ function daysIn(year: number, month: number): number {
 
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
 
-/** A date or date-time text as the pickers write it; nothing for anything else. */
+/** The calendar day a date or date-time text names (the server's reading); nothing for anything else. */
 function readDate(text: string): { year: number; month: number; day: number } | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?Z?)?$/.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  return { year, month, day };
+  const at = readIsoDateTime(text);
+  return at && { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
 }
 
 /**

@@ -21,6 +21,8 @@ import { DeliveryHouseLeaseRecordLogic } from "./delivery_house_lease_record_log
 import { DeliveryHouseLeaseRecordUi } from "./delivery_house_lease_record_ui";
 import { HANDOVER_ITEMS, handoverItem } from "./lease_delivery_items";
 import { LeaseDeliveryLogic } from "./lease_delivery_logic";
+import { LeaseDeliveryOtherLogic } from "./lease_delivery_other_logic";
+import { LeaseDeliveryOtherUi } from "./lease_delivery_other_ui";
 import { LeaseDecorationType, LeaseFixedFacilityType, LeaseFurnitureType } from "./lease_delivery_types";
 import { LeaseDeliveryUi } from "./lease_delivery_ui";
 
@@ -390,5 +392,33 @@ describe("the sheet", () => {
     });
     const values = rowsOf(screen.getByTestId("handover-sheet")).map((r) => r.value);
     expect([values[0], new Set(values.slice(1))]).toEqual(["请选择", new Set(["未选择"])]);
+  });
+});
+
+describe("the other item's box", () => {
+  const show = async (text: string) => {
+    await showPage("/leaseDeliveryOther", <LeaseDeliveryOtherUi />, {
+      args: { leaseOtherInput: text },
+      register: () => container.put(LeaseDeliveryOtherLogic, new LeaseDeliveryOtherLogic()),
+    });
+    return screen.findByRole("textbox", { name: "其他" });
+  };
+  const counter = () => screen.getByTestId("clause-counter").textContent;
+
+  it.each([
+    ["钥匙两把门禁卡一张共三件", "12/35"],
+    ["可养宠物😀", "5/35"],
+    ["长".repeat(40), "40/35"],
+  ])("counts the characters of %j as %s", async (text, shown) => {
+    const box = await show(text);
+    expect([(box as HTMLTextAreaElement).value, counter()]).toEqual([text, shown]);
+  });
+
+  it("stops typed emoji at 35, the counter with them", async () => {
+    const box = await show("");
+    fireEvent.change(box, { target: { value: "😀".repeat(35) } });
+    expect(counter()).toBe("35/35");
+    fireEvent.change(box, { target: { value: "😀".repeat(36) } });
+    expect([(box as HTMLTextAreaElement).value, counter()]).toEqual(["😀".repeat(35), "35/35"]);
   });
 });

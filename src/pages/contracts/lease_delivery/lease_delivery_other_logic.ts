@@ -13,7 +13,12 @@ import { argumentRecord, type SectionSource } from "@/pages/engines/section_engi
 export const LeaseDeliveryOtherData = record("LeaseDeliveryOtherData", texts("leaseOtherInput"));
 type R = RecordOf<typeof LeaseDeliveryOtherData>;
 
-const otherInputRow = clauseTextField<R>({ key: "leaseOtherInput", label: "其他", required: "请输入其他" });
+const otherInputRow = clauseTextField<R>({
+  key: "leaseOtherInput",
+  label: "其他",
+  required: "请输入其他",
+  count: "characters",
+});
 
 const fromArguments = argumentRecord({
   record: LeaseDeliveryOtherData,

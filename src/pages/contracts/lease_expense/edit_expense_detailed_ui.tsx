@@ -21,7 +21,7 @@ export const EditExpenseDetailedUi = observer(function EditExpenseDetailedUi() {
         <button
           type="button"
           onClick={logic.handleClearPressed}
-          style={{ border: 0, background: "none", color: "var(--app-brand)", fontSize: 15 }}
+          style={{ border: 0, background: "none", color: "var(--app-gold)", fontSize: 15 }}
         >
           清空
         </button>

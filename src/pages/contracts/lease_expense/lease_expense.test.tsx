@@ -66,6 +66,18 @@ describe("the expense list", () => {
     ]);
   });
 
+  it.each([
+    ["arguments that are no map", "ZL1"],
+    ["a map without the contract id", { other: "ZL1" }],
+  ])(
+    "asks without a contract id when opened with %s, and shows what the server answers",
+    async (_what, args) => {
+      await showList(args);
+      expect(svc.getLeaseFeeByContractId).toHaveBeenCalledWith(null);
+      expect(cells().map((r) => r[0])).toEqual(["项目", "水费", "电费", "燃气费"]);
+    },
+  );
+
   it("shows an empty list as the heading alone", async () => {
     svc.getLeaseFeeByContractId.mockResolvedValueOnce(okReply([]));
     await showList();

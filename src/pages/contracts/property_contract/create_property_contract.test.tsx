@@ -79,6 +79,27 @@ describe("creating a property-right change contract", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a house without an id",
+      { house: SaleHouseData.create({ id: "", listingsNumber: "FY9" }), demand },
+      "请选择房源",
+    ],
+    [
+      "a demand without an id",
+      { house, demand: CustomerDemandData.create({ customerNumber: "KX9" }) },
+      "请选择客需",
+    ],
+  ])("keeps %s but counts it as not chosen", async (_c, args, toast) => {
+    const logic = await open(args);
+    expect([logic.saleHouseData, logic.demandData]).toEqual([args.house, args.demand]);
+    logic.change({ partyAName: "赵一", partyBName: "孙二" });
+    const toasts = vi.spyOn(overlay, "toast");
+    await logic.handleNextStepPressed();
+    expect(toasts).toHaveBeenCalledWith(toast);
+    expect(service.createPropertyContract).not.toHaveBeenCalled();
+  });
+
   it("checks in order, agent and co-owner only under their sign types", async () => {
     const logic = await open();
     const steps: [Partial<typeof logic.contract>, string | null][] = [
@@ -223,5 +244,15 @@ describe("creating a property-right change contract", () => {
     fireEvent.click(screen.getByText("甲方签署对象"));
     await vi.waitFor(() => expect(screen.getByText("甲方代理人")).toBeTruthy());
     expect(screen.queryByText("甲方(共有人)")).toBeNull();
+  });
+
+  it("shows a stored sign type that names none as 请选择, without the agent or the co-owner", async () => {
+    await showPage("/createPropertyContract", <CreatePropertyContractUi />, {
+      register: () => container.lazyPut(CreatePropertyContractLogic, () => new CreatePropertyContractLogic()),
+    });
+    container.find(CreatePropertyContractLogic).change({ partyASignType: "" });
+    await vi.waitFor(() => expect(screen.getByTestId("select-甲方签署对象").textContent).toContain("请选择"));
+    expect(screen.getByTestId("select-乙方签署对象").textContent).toContain("业主本人");
+    expect([screen.queryByText("甲方代理人"), screen.queryByText("甲方(共有人)")]).toEqual([null, null]);
   });
 });

@@ -178,3 +178,69 @@ describe("the lease delivery detail", () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 });
+
+describe("the delivery editors' edges", () => {
+  it.each([
+    ["unset", undefined, ["1", "2", "1"]],
+    ["not settled", "2", ["1", "2", "1"]],
+    ["another text", "x", ["1", "2", "1"]],
+  ])("flips a fee that arrives %s to settled first, then back and forth", async (_c, waterFee, seen) => {
+    fakeService(HouseDeliveryService, {
+      listEditHouseDelivery: vi.fn().mockResolvedValue(okReply({ deliveryHouseFee: { waterFee } })),
+    });
+    const l = inventory();
+    await l.loadData();
+    expect(l.fee("waterFee")).toBe(false);
+    const after: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      l.handleFeePressed("waterFee");
+      after.push(l.deliveryHouseFee.waterFee);
+    }
+    expect([after, l.deliveryHouseFee.gasFee]).toEqual([seen, undefined]);
+  });
+
+  it("saves the fees without refreshing any list", async () => {
+    const list = vi.fn().mockResolvedValue(pageReply([]));
+    fakeService(HouseDeliveryService, {
+      listEditHouseDelivery: vi.fn().mockResolvedValue(okReply({})),
+      updateHouseDelivery: vi.fn().mockResolvedValue(okReply()),
+      listHouseDelivery: list,
+    });
+    vi.spyOn(router, "back").mockImplementation(() => {});
+    for (const s of ["all", "inDelivery", "delivered"] as const)
+      container.put(HouseDeliveryStatusListLogic, new HouseDeliveryStatusListLogic(s), { tag: s });
+    const l = inventory();
+    await l.loadData();
+    await l.handleSavePressed();
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the sale inventory", () => new HouseDeliveryInventoryLogic()],
+    ["the lease detail", () => new DeliveryHouseLeaseLogic()],
+  ])("%s opened without a job asks for its detail with no values", async (_c, make) => {
+    const load = vi.fn().mockResolvedValue(okReply({}));
+    fakeService(HouseDeliveryService, { listEditHouseDelivery: load });
+    await make().loadData();
+    expect(load).toHaveBeenCalledWith(null, null, null);
+  });
+
+  it("opens the device list with no devices, and the lease's note empty, when the detail has neither", async () => {
+    fakeService(HouseDeliveryService, {
+      listEditHouseDelivery: vi.fn().mockResolvedValue(okReply({ contractFacilitiesDeviceList: null })),
+    });
+    const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    const sale = inventory();
+    await sale.loadData();
+    sale.handleDeviceListPressed();
+    expect(open).toHaveBeenLastCalledWith("/deliveryHouseFacility", {
+      arguments: { deliveryHouseFacility: [] },
+    });
+    const lease = new DeliveryHouseLeaseLogic();
+    await lease.loadData();
+    lease.handleDeliveryRecordPressed();
+    const [route, opts] = open.mock.calls.at(-1) as [string, { arguments: { leaseHouseDelivery: object } }];
+    const shown = Object.values(opts.arguments.leaseHouseDelivery).filter((v) => v != null);
+    expect([route, shown]).toEqual(["/deliveryHouseLeaseRecord", []]);
+  });
+});

@@ -1,4 +1,5 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import type { Swiper as SwiperInstance } from "swiper";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const dialog = vi.hoisted(() => ({ answer: true as true | undefined, calls: [] as unknown[][] }));
@@ -35,7 +36,8 @@ import {
 import { routesFor, signedIn, tick } from "@/test_support/session";
 import { HouseDeliveryListLogic } from "./delivery_list/house_delivery_list_logic";
 import { HouseDeliveryListUi } from "./delivery_list/house_delivery_list_ui";
-import { initialDeliveryTab } from "./house_delivery_logic";
+import { HouseDeliveryLogic, initialDeliveryTab } from "./house_delivery_logic";
+import { HouseDeliveryUi } from "./house_delivery_ui";
 import { deliveryPeople } from "./list/house_delivery_people";
 import { HouseDeliveryStatusListLogic, HouseDeliverySearchLogic } from "./list/house_delivery_list_logic";
 import { customerPhone, HouseDeliveryListTile } from "./list/house_delivery_list_tile";
@@ -101,6 +103,33 @@ describe("status lists", () => {
     await l.onRefresh();
     expect(l.state.status).toBe(state);
     if (state === "error") expectLoggedError("list page failed to load");
+  });
+});
+
+describe("the delivery page's tabs", () => {
+  beforeEach(() => {
+    freshSession();
+    routesFor(["/houseDelivery"]);
+  });
+
+  it("turn by a swipe: the tab swiped to is chosen and listed, the one left kept", async () => {
+    const list = vi.fn().mockResolvedValue(pageReply([{ id: "a", status: "2", villageName: "高新花园" }]));
+    fakeService(HouseDeliveryService, { listHouseDelivery: list });
+    await showPage("/houseDelivery", <HouseDeliveryUi />, {
+      register: () => container.put(HouseDeliveryLogic, new HouseDeliveryLogic()),
+    });
+    const carousel = await waitFor(() => {
+      const el = document.querySelector(".swiper") as (HTMLElement & { swiper?: SwiperInstance }) | null;
+      expect(el?.swiper).toBeDefined();
+      return el?.swiper as SwiperInstance;
+    });
+    act(() => {
+      carousel.slideTo(2, 0);
+    });
+    await waitFor(() => expect(list.mock.calls.map((c) => c[3])).toEqual([null, "2"]));
+    expect(screen.getByRole("tab", { name: "交房中" }).getAttribute("aria-selected")).toBe("true");
+    expect(await within(screen.getByTestId("tab-pane-inDelivery")).findByText(/高新花园/)).toBeTruthy();
+    expect(screen.getByTestId("tab-pane-all").getAttribute("aria-hidden")).toBe("true");
   });
 });
 
@@ -221,7 +250,12 @@ describe("row actions", () => {
     container.put(HouseDeliverySearchLogic, search);
     search.nameOrNumber = "曲江";
     await all.handleStartDeliveryPressed(row({ signType: "6" }));
-    expect(dialog.calls[0]).toEqual(["您确认对当前房源进行交房吗？", "开始交房", expect.anything()]);
+    // Its confirm button in dark grey, not the dialog's blue.
+    expect(dialog.calls[0]).toEqual([
+      "您确认对当前房源进行交房吗？",
+      "开始交房",
+      expect.objectContaining({ confirmColor: "var(--app-grey-dark)" }),
+    ]);
     expect(start).toHaveBeenCalledWith("C1", "J1", "6");
     await tick();
     expect(list.mock.calls).toEqual([

@@ -17,6 +17,7 @@ export const HouseDeliveryUi = observer(function HouseDeliveryUi() {
       placeholder="请输入小区/客需编号"
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      swipe
       renderTab={(tab) => <HouseDeliveryStatusListUi status={tab.code as HouseDeliveryStatus} />}
     />
   );

@@ -150,4 +150,24 @@ describe("initiating a key custody", () => {
     expect(Object.keys(body)).toHaveLength(15);
     expect(body).toMatchObject({ type: 1, password: "  ", num: null, status: 1, userId: "me" });
   });
+
+  it("keeps the listing when the picker is left without one and takes a second one whole", async () => {
+    const l = await form();
+    const pick = vi
+      .spyOn(router, "toNamed")
+      .mockResolvedValueOnce(
+        SaleHouseData.create({ id: "L1", listingsNumber: "CS1", villageName: "曲江花园" }),
+      )
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(SaleHouseData.create({ id: "L2", villageName: "万科城", roomDictText: "2室" }));
+    await l.handleSaleHousePressed();
+    await l.handleSaleHousePressed();
+    const listing = () => [l.dataForm.listingsId, l.dataForm.listingsNumber, l.dataForm.listingsTitle];
+    expect(listing()).toEqual(["L1", "CS1", "曲江花园 "]);
+    await l.handleSaleHousePressed();
+    expect(listing()).toEqual(["L2", undefined, "万科城 2室"]);
+    expect(pick).toHaveBeenCalledWith("/selectHouse", {
+      arguments: { selectHouseType: expect.anything() },
+    });
+  });
 });

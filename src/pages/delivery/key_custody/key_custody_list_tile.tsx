@@ -7,10 +7,11 @@ import styles from "./key_custody.module.css";
 /**
  * The label style that spreads a shorter label over the width of a four-character one (12 px
  * glyphs, the spacing falling between them), with its first character where the others start.
+ * On one line: the browser adds the spacing after the last letter too, which would wrap "备注".
  */
 function spreadLabel(label: string): CSSProperties | undefined {
   const n = Array.from(label).length;
-  return n > 1 && n < 4 ? { letterSpacing: ((4 - n) * 12) / (n - 1) } : undefined;
+  return n > 1 && n < 4 ? { letterSpacing: ((4 - n) * 12) / (n - 1), whiteSpace: "nowrap" } : undefined;
 }
 
 export function KeyCustodyListTile({

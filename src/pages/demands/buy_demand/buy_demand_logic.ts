@@ -29,7 +29,7 @@ export class BuyDemandLogic extends MarketFilterListLogic<CustomerDemandData> {
     super(buyDemandMarket);
   }
 
-  get buyDemandList(): CustomerDemandData[] {
+  get customerDemandList(): CustomerDemandData[] {
     return this.rows;
   }
 }
@@ -45,7 +45,7 @@ export class BuyDemandSearchLogic extends MarketSearchLogic<CustomerDemandData> 
     super(buyDemandMarket);
   }
 
-  get buyDemandList(): CustomerDemandData[] {
+  get customerDemandList(): CustomerDemandData[] {
     return this.rows;
   }
 }

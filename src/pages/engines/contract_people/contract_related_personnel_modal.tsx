@@ -38,6 +38,8 @@ export interface PeopleSheetOptions {
   buttons?(p: SheetPerson): { chat: boolean; call: boolean };
   /** The chat and call buttons close the sheet before they act (else it stays under the chat). */
   closeOnAction?: boolean;
+  /** The sheet rounds its lower corners too, not only its upper ones. */
+  roundedAllRound?: boolean;
 }
 
 /** The contract centre's sheet. */
@@ -181,7 +183,8 @@ function RelatedPersonnelModal({
       >
         {list.map((p, i) => (
           <ContractRelatedPersonnelListTile
-            key={text(p.userId) || `p${i}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: one person can hold two posts of a contract (both planners), so an id names two rows
+            key={`${i}:${text(p.userId)}`}
             personnel={p}
             call={act(call)}
             chat={act(chat)}
@@ -204,6 +207,12 @@ export async function showContractRelatedPersonnelModal(
     (close) => (
       <RelatedPersonnelModal list={list} call={call} chat={chat} onClose={() => close()} options={options} />
     ),
-    { bodyStyle: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+    {
+      bodyStyle: {
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        ...(options.roundedAllRound ? { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 } : {}),
+      },
+    },
   );
 }

@@ -78,6 +78,13 @@ describe("demand card texts", () => {
     [{ second: "" }, "0″"],
     [{ second: "abc" }, "0″"],
     [{ second: "Infinity" }, "0″"],
+    // Only a decimal figure is a length: a hexadecimal or binary text is no number of seconds.
+    [{ second: "0x10" }, "0″"],
+    [{ second: "0b11" }, "0″"],
+    [{ second: " 9 " }, "9″"],
+    [{ second: "1e1" }, "10″"],
+    [{ second: ".5" }, "0″"],
+    [{ second: "-3.5" }, "-3″"],
   ])("gives the voice note %o the length %s", (json, text) => {
     expect(demandTexts.audioDuration(demand(json))).toBe(text);
   });

@@ -16,6 +16,9 @@ import { factsDividerColor, MatchingStrip } from "../housing_resource/housing_re
 import tileStyles from "../housing_resource/housing_resource.module.css";
 import styles from "./customer_demand.module.css";
 
+/** A real number written in decimal, as the server writes a voice note's length. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** "-1" in a code field: the customer set no restriction. */
 const any = "-1";
 
@@ -81,11 +84,11 @@ export const demandTexts = {
     return kind === "demandBuy" ? "我想要求购" : kind === "demandRent" ? "我想要求租" : "";
   },
 
+  /** The note's whole seconds: a decimal figure cut towards zero; anything else is 0. */
   audioDuration(d: CustomerDemandData): string {
-    const s = d.second ?? "";
-    if (!s) return "0″";
-    const n = Number(s.trim());
-    return `${Number.isFinite(n) && s.trim() !== "" ? Math.trunc(n) : 0}″`;
+    const s = (d.second ?? "").trim();
+    const n = DECIMAL.test(s) ? Number(s) : 0;
+    return `${Number.isFinite(n) ? Math.trunc(n) : 0}″`;
   },
 };
 

@@ -15,6 +15,18 @@ import {
   summaryRuns,
 } from "./house_detail_texts";
 
+/** The transparent bar over a feed: the white back button and, beside it, the feed's logo. */
+export function FeedTopBar({ onBack }: { onBack: () => void }) {
+  return (
+    <div className={styles.previewBar}>
+      <button type="button" className={styles.backInline} onClick={onBack} aria-label="返回">
+        <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
+      </button>
+      <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
+    </div>
+  );
+}
+
 export function DetailScaffold({
   background,
   bottomBar,

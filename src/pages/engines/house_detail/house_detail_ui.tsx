@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite";
 import "swiper/css";
 import { useController } from "@/core/router_view";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { assetUrl } from "@/widgets/assets";
-import { BottomBar, CollectionButton, DetailScaffold, Sidebar } from "./feed_overlay";
+import { BottomBar, CollectionButton, DetailScaffold, FeedTopBar, Sidebar } from "./feed_overlay";
 import styles from "./house_detail.module.css";
 import { HouseDetailLogic } from "./house_detail_logic";
 import type { OverlayBuilder } from "./media_items_ui";
@@ -55,9 +54,7 @@ const FeedPage = observer(function FeedPage({
 export const HouseDetailView = observer(function HouseDetailView({ logic }: { logic: HouseDetailLogic }) {
   return (
     <div className={styles.feed} data-testid="house-detail">
-      <button type="button" className={styles.back} onClick={handleBackPressed} aria-label="返回">
-        <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
-      </button>
+      <FeedTopBar onBack={handleBackPressed} />
       <FeedBody
         logic={logic}
         renderPage={(i, dimmed) => <FeedPage logic={logic} index={i} dimmed={dimmed} />}

@@ -40,7 +40,8 @@ export function CoverImage({
           className={styles.coverImage}
           src={src}
           alt=""
-          style={{ visibility: state === "completed" ? "visible" : "hidden" }}
+          // Hidden while it loads; once loaded it follows its page, which hides it under another page.
+          style={{ visibility: state === "completed" ? undefined : "hidden" }}
           onLoad={(e) => {
             const img = e.currentTarget;
             setPortrait(img.naturalWidth < img.naturalHeight);

@@ -64,6 +64,19 @@ describe("HousingResourceTile", () => {
   });
 });
 
+describe("a card's loaded cover", () => {
+  it("stays hidden with the page that holds it: a page under another shows nothing through", () => {
+    render(
+      <div style={{ visibility: "hidden" }} data-testid="lower-page">
+        <HousingResourceTile data={SaleHouseData.fromJson({ coverImage: "https://img/c.jpg" })} />
+      </div>,
+    );
+    const img = screen.getByTestId("cover").querySelector("img") as HTMLImageElement;
+    fireEvent.load(img);
+    expect(getComputedStyle(img).visibility).toBe("hidden");
+  });
+});
+
 describe("HousingResourceFilterView", () => {
   const items = [{ itemText: "住宅", itemValue: "1" }, { itemValue: "2" }, { itemText: "无值" }].map((j) =>
     DictionaryData.fromJson(j),
@@ -105,6 +118,23 @@ describe("HousingResourceFilterView", () => {
       />,
     );
     expect(pressed()).toEqual(["false", "false", "false"]);
+  });
+
+  it("with nothing selected only a chip without a value is drawn as selected; a chip without a text still takes taps", () => {
+    const onPressed = vi.fn();
+    render(
+      <HousingResourceFilterView
+        items={items}
+        selectedItem={undefined}
+        sizeFactor={1}
+        onPressed={onPressed}
+      />,
+    );
+    const chips = screen.getAllByRole("button");
+    expect(chips.map((b) => b.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
+    expect(chips[1].textContent).toBe("");
+    fireEvent.click(chips[1]);
+    expect(onPressed).toHaveBeenCalledWith(items[1]);
   });
 
   it("redraws only when the selection's value, the items or the factor change", () => {

@@ -67,7 +67,8 @@ export const HouseDynamicView = observer(function HouseDynamicView({
       {observeX(logic.state, () => (
         <div data-testid="dynamic-list">
           {logic.entries.map((e, i) => (
-            <Entry key={e.id ?? `i${i}`} logic={logic} index={i} />
+            // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat an entry; one key for two tiles leaves one behind
+            <Entry key={`${i}:${e.id ?? ""}`} logic={logic} index={i} />
           ))}
         </div>
       ))}

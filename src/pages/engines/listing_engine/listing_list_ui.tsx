@@ -4,13 +4,21 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, type UIEventHandler, useState } from "react";
+import {
+  type ComponentType,
+  Fragment,
+  isValidElement,
+  type ReactNode,
+  type UIEventHandler,
+  useState,
+} from "react";
 import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
 import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
-import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
+import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
+import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
@@ -54,7 +62,11 @@ type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
 // biome-ignore lint/suspicious/noExplicitAny: a view takes the renderer its caller wrote for its own list's controller
 type AnyRenderRows = RenderRows<any>;
 
-/** The rows of a list, each as the family's tile. */
+/**
+ * The rows of a list, each as the family's tile, keyed by its place and the renderer's key (the
+ * row's id): offset paging can repeat a row on the next page, and one key for two rows would leave
+ * one behind when the list is replaced.
+ */
 const Rows = observer(function Rows({
   logic,
   renderRow,
@@ -62,7 +74,16 @@ const Rows = observer(function Rows({
   logic: PagedListLogic;
   renderRow: AnyRenderRows;
 }) {
-  return <>{logic.rows.map((r, i) => renderRow(logic, r, i))}</>;
+  return (
+    <>
+      {logic.rows.map((r, i) => {
+        const row = renderRow(logic, r, i);
+        const id = isValidElement(row) ? (row.key ?? "") : "";
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages or be absent
+        return <Fragment key={`${i}:${id}`}>{row}</Fragment>;
+      })}
+    </>
+  );
 });
 
 /** One tab's body: state view inside the pull-to-refresh list. */
@@ -119,6 +140,8 @@ export interface StatusTabsPageProps {
    * controller stays registered). True by default: visited tabs keep their rows and scroll.
    */
   keepTabs?: boolean;
+  /** The tab bodies also turn by a swipe sideways (side by side under the finger); a tapped tab stands at once. */
+  swipe?: boolean;
 }
 
 /** App bar, search entry, the scrolling tab bar, and the tab bodies built on first visit. */
@@ -130,6 +153,19 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     p.onTabChanged(i);
   };
+  const built = (i: number) => (p.keepTabs === false ? i === p.tabIndex : visited.has(i));
+  // Side by side, a pane off screen is hidden by the pager, which shows it while it is dragged in.
+  const pane = (t: StatusTab, i: number, hidden: string) => (
+    <div
+      key={t.code ?? "all"}
+      className={`${styles.pane} ${hidden}`}
+      data-testid={`tab-pane-${t.code ?? "all"}`}
+      aria-hidden={i !== p.tabIndex}
+      onScroll={p.onScroll}
+    >
+      {p.renderTab(t)}
+    </div>
+  );
   return (
     <div className={styles.page}>
       <VAppBar
@@ -160,18 +196,18 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       )}
       <div className={styles.body}>
         {p.tabs.length === 0 && p.fallback}
-        {p.tabs.map((t, i) =>
-          (p.keepTabs === false ? i === p.tabIndex : visited.has(i)) ? (
-            <div
-              key={t.code ?? "all"}
-              className={`${styles.pane} ${i === p.tabIndex ? "" : styles.paneHidden}`}
-              data-testid={`tab-pane-${t.code ?? "all"}`}
-              aria-hidden={i !== p.tabIndex}
-              onScroll={p.onScroll}
-            >
-              {p.renderTab(t)}
-            </div>
-          ) : null,
+        {p.swipe && p.tabs.length > 0 ? (
+          <TabPager
+            index={p.tabIndex}
+            onIndexChange={select}
+            slideOnTap={false}
+            pages={p.tabs.map((t, i) => ({
+              key: t.code ?? "all",
+              page: built(i) ? pane(t, i, "") : null,
+            }))}
+          />
+        ) : (
+          p.tabs.map((t, i) => (built(i) ? pane(t, i, i === p.tabIndex ? "" : styles.paneHidden) : null))
         )}
       </div>
       {p.floating}
@@ -226,6 +262,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus = true,
   pullToRefresh = false,
   rowsClassName,
+  shape,
 }: {
   logic: SearchListLogic;
   placeholder: string;
@@ -234,6 +271,8 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   pullToRefresh?: boolean | "withRows";
   /** The class of a box around the rows (the insets a family's list keeps); none by default. */
   rowsClassName?: string;
+  /** The search field's shape; the bar's own default (circle) when absent. */
+  shape?: SearchViewShape;
 }) {
   const rows = rowsClassName ? (
     <div className={rowsClassName}>
@@ -248,6 +287,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
         text={logic.keyword}
         placeholder={placeholder}
         autofocus={autofocus}
+        shape={shape}
         onSubmitted={logic.handleSubmitted}
         onClear={logic.handleClearPressed}
         onCancel={logic.handleBackPressed}
@@ -287,6 +327,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
   rowsClassName?: string;
+  shape?: SearchViewShape;
 }) => ReactNode;
 
 /** Rows with loading at the end but no pull-down refresh. */

@@ -10,6 +10,7 @@ import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_butt
 import { ListingSearchPage, StatusTabsPage, TabListView } from "../listing_engine/listing_list_ui";
 import type { InitiateWatch } from "@/data/watch/watch_records";
 import type { WatchListLogic, WatchRowsLogic, WatchSearchLogic, WatchTabsLogic } from "./watch_list_logic";
+import styles from "./watch_engine.module.css";
 import { WatchTile } from "./watch_tile";
 
 const row = (houseTap: boolean) => (logic: WatchRowsLogic, r: unknown, i: number) => {
@@ -56,6 +57,7 @@ export const WatchTabsPage = observer(function WatchTabsPage({
   createList,
   placeholder,
   floating = false,
+  swipe = false,
 }: {
   title: string;
   token: Token<WatchTabsLogic>;
@@ -63,6 +65,8 @@ export const WatchTabsPage = observer(function WatchTabsPage({
   createList: (s: AppointmentStatus) => WatchListLogic;
   placeholder: string;
   floating?: boolean;
+  /** The tabs also turn by a swipe sideways. */
+  swipe?: boolean;
 }) {
   const logic = useController(token);
   const signals = useFloatScrollSignals();
@@ -75,6 +79,7 @@ export const WatchTabsPage = observer(function WatchTabsPage({
       placeholder={placeholder}
       onSearchPressed={logic.handleSearchPressed}
       onBackPressed={logic.handleBackPressed}
+      swipe={swipe}
       renderTab={(tab) => {
         const status = tab.code as AppointmentStatus;
         const index = logic.side.tabs.findIndex((t) => t.code === status);
@@ -107,6 +112,7 @@ export const WatchSearchPage = observer(function WatchSearchPage({
       renderRow={row(false)}
       autofocus={false}
       pullToRefresh={logic.side.search.pull === "always" ? true : "withRows"}
+      rowsClassName={logic.side.search.inset ? styles.searchRows : undefined}
     />
   );
 });

@@ -33,9 +33,11 @@ export interface WatchSide<B extends string> {
    * How the search treats no text: "searched" (the demand side posts it, and a clear searches
    * again) or "nothing" (the listing side ignores an empty submit, and a clear only empties
    * keyword and rows); and where its list can be pulled: in every state, or only over rows.
-   * A pull always asks page 1 for the keyword as it stands, the empty one too.
+   * A pull always asks page 1 for the keyword as it stands, the empty one too. `inset`: the
+   * demand side's rows stand 16 from the sides, 12 from the top and the bottom; the listing
+   * side's keep the cards' own margins.
    */
-  readonly search: { emptyText: "searched" | "nothing"; pull: "always" | "withRows" };
+  readonly search: { emptyText: "searched" | "nothing"; pull: "always" | "withRows"; inset?: boolean };
   /** The detail's history call. */
   detail(id: string): Promise<BaseData>;
   /** The row buttons of a viewing for the signed-in user's post. */

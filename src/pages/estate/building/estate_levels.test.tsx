@@ -27,7 +27,7 @@ import {
 } from "../house_number_info/house_number_info_logic";
 import { HouseNumberInfoUi } from "../house_number_info/house_number_info_ui";
 import { BuildingLogic } from "./building_logic";
-import { BuildingUi } from "./building_ui";
+import { BuildingUi, BuildingUnitUi } from "./building_ui";
 
 type Call = (...a: (string | null)[]) => Promise<BaseData>;
 const calls = {
@@ -224,5 +224,51 @@ describe("information pages", () => {
     await afterReady();
     expect(calls.listHouseTypePicture).toHaveBeenCalledTimes(1);
     expect(calls.getRoomDetailByHouseId).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("levels: early taps, empty answers and missing names", () => {
+  it("a building tapped before its community answered passes the empty community; the units' title starts with a blank", async () => {
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    calls.getCommunityInfo.mockImplementationOnce(() => new Promise<BaseData>(() => {}));
+    const list = await start("/building", { id: "V1" }, () => new BuildingLogic());
+    list.handleBuildingListTilePressed(list.buildingList[0]);
+    const args = toNamed.mock.calls[0][1] as { arguments: { community: unknown; building: unknown } };
+    expect(toNamed.mock.calls[0][0]).toBe("/buildingUnit");
+    const units = await start("/buildingUnit", args.arguments, () => new BuildingUnitLogic());
+    expect(units.title).toBe(" 1栋");
+  });
+
+  type Level = BuildingLogic | BuildingUnitLogic | HouseNumberLogic;
+  it.each<[string, () => Level, keyof typeof calls]>([
+    ["/building", () => new BuildingLogic(), "listBuildingByCommunityId"],
+    ["/buildingUnit", () => new BuildingUnitLogic(), "listUnitByBuildingId"],
+    ["/houseNumber", () => new HouseNumberLogic(), "listFloorHouseByUnitId"],
+  ])("%s: an empty list is an empty success, not the empty picture", async (route, make, call) => {
+    calls[call].mockResolvedValueOnce(okReply([]));
+    const logic = await start(route, { id: "V1", building, community, unit }, make);
+    expect(logic.state.status).toBe("success");
+  });
+
+  it("a unit without a name has an empty label; a building without an id asks for its units without one", async () => {
+    calls.listUnitByBuildingId.mockResolvedValueOnce(okReply([{ id: "U9" }]));
+    await showPage("/buildingUnit", <BuildingUnitUi />, {
+      args: { building: { buildingName: "1栋" }, community },
+      register: () => container.lazyPut(BuildingUnitLogic, () => new BuildingUnitLogic()),
+    });
+    expect(calls.listUnitByBuildingId).toHaveBeenCalledWith(null);
+    expect(screen.getByTestId("estate-row").querySelector("button")?.textContent).toBe("");
+  });
+
+  it("a floor without houses shows its label and no button", () => {
+    const { container: c } = render(<HouseNumberListTile floor={{ floor: "5" }} onPressed={() => {}} />);
+    expect(c.textContent).toBe("5层");
+    expect(c.querySelectorAll("button")).toHaveLength(0);
+  });
+
+  it("a house without a room number has an empty 房间号; without a share ratio --", async () => {
+    calls.getRoomDetailByHouseId.mockResolvedValueOnce(okReply({ id: "H1" }));
+    const detail = await start("/houseNumberInfo", { house }, () => new HouseInfoDetailLogic());
+    expect([detail.houseNumber, detail.shareRatio]).toEqual(["", "--"]);
   });
 });

@@ -21,3 +21,14 @@ describe("building matrix row", () => {
     expect(pressed).toHaveBeenCalledWith(c);
   });
 });
+
+describe("building matrix row cover", () => {
+  it("a cover that fails to load gives way to the local picture", () => {
+    const c = CommunityData.create({ name: "绿地世纪城", faceUrl: "https://files.example/broken.png" });
+    const { container } = render(<BuildingMatrixListTile community={c} onPressed={vi.fn()} />);
+    const remote = container.querySelector('img[src="https://files.example/broken.png"]');
+    expect(remote).not.toBeNull();
+    fireEvent.error(remote as Element);
+    expect(container.querySelector('img[src$="community_bg_cover.svg"]')).not.toBeNull();
+  });
+});

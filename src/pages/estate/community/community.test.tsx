@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
@@ -22,6 +22,8 @@ import { CommunityLogic } from "./community_logic";
 import { CommunityUi } from "./community_ui";
 import { CommunityGalleryTabLogic } from "./gallery/community_gallery_logic";
 import { CommunityVideoTabLogic } from "./video/community_video_logic";
+import { CommunityVideoTile } from "./video/community_video_view";
+import { FileVideoData } from "@/data/file_video_data";
 
 type Call = (...a: unknown[]) => Promise<BaseData>;
 let collected = 0;
@@ -188,5 +190,20 @@ describe("community video tab", () => {
     await logic.refresh.onRefresh();
     expect([logic.state.status, logic.fileVideoList.length]).toEqual(["success", 3]);
     expectLoggedError("list page failed to load", "list page failed to load");
+  });
+});
+
+describe("community page video tile", () => {
+  it.each([
+    [{ subject: "视频" }, null, "0"],
+    [{ subject: "视频", catalogue_dictText: "", broadcastNum: 3 }, null, "3"],
+    [{ subject: "视频", catalogue_dictText: "实景", broadcastNum: 12 }, "实景", "12"],
+  ])("%j: chip %s, play count %s", (fields, chip, count) => {
+    const { container: c } = render(
+      <CommunityVideoTile data={FileVideoData.fromJson(fields)} onPressed={() => {}} />,
+    );
+    const tile = c.querySelector('[data-testid="file-tile"]')!;
+    expect(tile.querySelector(":scope > div > span")?.textContent ?? null).toBe(chip);
+    expect(tile.querySelector(":scope > div:last-child span:last-child")?.textContent).toBe(count);
   });
 });

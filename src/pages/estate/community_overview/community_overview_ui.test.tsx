@@ -69,3 +69,22 @@ describe("community hub screen", () => {
     );
   });
 });
+
+describe("community hub slider", () => {
+  it.each([
+    [["a"], { loop: false, autoplay: false }],
+    [["a", "b", "c"], { loop: true, autoplay: { delay: 4000, speed: 800 } }],
+  ])("pictures %j turn as %j", async (list, want) => {
+    pictures = list;
+    await show();
+    const el = screen.getByTestId("overview-slider").querySelector(".swiper") as HTMLElement & {
+      swiper: {
+        params: { loop: boolean; speed: number; autoplay: false | { enabled?: boolean; delay: number } };
+      };
+    };
+    const p = el.swiper.params;
+    const auto =
+      p.autoplay && p.autoplay.enabled !== false ? { delay: p.autoplay.delay, speed: p.speed } : false;
+    expect({ loop: p.loop, autoplay: auto }).toEqual(want);
+  });
+});

@@ -178,3 +178,30 @@ describe("the screen", () => {
     expect((screen.getByTestId("app-bar-balance") as HTMLElement).style.width).toBe("56px");
   });
 });
+
+describe("the screen's empty and cleared states", () => {
+  it("a miss shows the empty view with the text and no header; clearing after matches leaves a blank page", async () => {
+    await showPage("/houseSearch", <HouseSearchUi />, {
+      register: () => container.lazyPut(HouseSearchLogic, () => new HouseSearchLogic()),
+    });
+    const field = screen.getByPlaceholderText("请输入小区或商圈") as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    listHomeSearch.mockResolvedValueOnce(okReply([]));
+    fireEvent.change(field, { target: { value: "无此处" } });
+    fireEvent.submit(field.closest("form")!);
+    await tick();
+    expect(screen.getByText("暂未找到“无此处”的相关内容")).toBeTruthy();
+    expect(screen.queryByText("搜索到的小区/商圈")).toBeNull();
+
+    fireEvent.change(field, { target: { value: "小寨" } });
+    fireEvent.submit(field.closest("form")!);
+    await tick();
+    expect(screen.getAllByTestId("search-suggestion")).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "清除" }));
+    await tick();
+    expect(screen.queryAllByTestId("search-suggestion")).toHaveLength(0);
+    expect(screen.queryByText("搜索到的小区/商圈")).toBeNull();
+    expect(screen.queryByText(/暂未找到/)).toBeNull();
+    expect(screen.queryByText("似乎出了点问题~")).toBeNull();
+  });
+});

@@ -61,6 +61,13 @@ describe("municipal utilities", () => {
     );
   });
 
+  it("an empty network text and a power section without a fee show --", async () => {
+    const { l } = await open(
+      okReply({ netWork: { networkInformation: "" }, supplyElectricity: { provider: "国网" } }),
+    );
+    expect([l.networkInfo, l.poweredFee, l.poweredCompany]).toEqual(["--", "--", "国网"]);
+  });
+
   it.each([
     ["supplyHeating", 0, "集中"],
     ["supplyHeating", 1, "自采"],

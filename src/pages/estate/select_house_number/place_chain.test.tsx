@@ -6,6 +6,8 @@ import type { BuildingNumberResult } from "@/data/workbench/building_number_resu
 import { Service } from "@/http/service";
 import { getWorkbenchPages } from "@/routes/pages";
 import { blankView, freshSession, onlyPage, pageReply, signedIn, tenantA, user } from "@/test_support";
+import { Util } from "@/utils/util";
+import { SelectCommunityEmptyView } from "../select_community/select_community_empty_view";
 
 const house301 = {
   id: "h301",
@@ -236,5 +238,39 @@ describe("community picker view", () => {
     });
     await tapRow("绿地世纪城雁塔区");
     expect(await result).toMatchObject({ id: "c2", name: "绿地世纪城" });
+  });
+});
+
+describe("community picker: no match and an empty directory", () => {
+  it.each([
+    ["029-88886666", "没有找到相关结果，请联系客服"],
+    ["", "没有找到相关结果"],
+  ])("the no-match view with the phone %j reads %s; its link dials that phone", (phone, text) => {
+    const dial = vi.spyOn(Util, "makePhoneCall").mockResolvedValue(undefined);
+    const { getByTestId, queryByRole } = render(<SelectCommunityEmptyView contactPhone={phone} />);
+    expect(getByTestId("no-match").textContent).toBe(text);
+    const link = queryByRole("button", { name: "联系客服" });
+    if (phone === "") expect(link).toBeNull();
+    else {
+      fireEvent.click(link!);
+      expect(dial).toHaveBeenCalledWith(phone);
+    }
+  });
+
+  it("an empty directory without a search text shows neither the header nor the no-match view", async () => {
+    vi.spyOn(Service.to, "listCommunityByName").mockResolvedValue(pageReply([]));
+    render(<RouterView />);
+    await act(async () => {
+      await onlyPage("/caller");
+    });
+    await act(async () => {
+      void router.toNamed("/selectCommunity");
+      await router.whenIdle();
+    });
+    await waitFor(() => expect(Service.to.listCommunityByName).toHaveBeenCalled());
+    await act(async () => {});
+    expect(within(top()).queryByTestId("no-match")).toBeNull();
+    expect(within(top()).queryByText("您可以直接选择")).toBeNull();
+    expect(within(top()).queryByText("似乎出了点问题~")).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
   expectLoggedError,
   fakeService,
   freshSession,
+  okReply,
   onlyPage,
   pageReply,
   refusedReply,
@@ -86,6 +87,7 @@ describe("surroundings lists", () => {
     [{ matchingType: "医院", properties: 1, schoolDistrict: 0 }, { ownership: true }, ["医院", "公立"]],
     [{ matchingType: "", properties: 0 }, undefined, []],
     [{ properties: 2 }, { ownership: true }, []],
+    [{ matchingType: "公园", properties: 1, schoolDistrict: 0 }, undefined, ["公园"]],
   ])("a facility %j shows the chips %j", (row, tags, chips) => {
     expect(facilityTags(row, tags)).toEqual(chips);
   });
@@ -94,8 +96,42 @@ describe("surroundings lists", () => {
     [{ dictItemId: "0", name: "站A" }, "公交", "站A"],
     [{ dictItemId: "1", metroLines: "2号线", stationName: "小寨" }, "地铁", "2号线-小寨"],
     [{ dictItemId: "1" }, "地铁", "-"],
+    [{ dictItemId: "0" }, "公交", ""],
     [{ dictItemId: "9", name: "x" }, "", ""],
   ])("a transport row %j reads %s %s", (row, kind, name) => {
     expect(trafficLine(row)).toMatchObject({ kind, name });
+  });
+});
+
+describe("surroundings paging", () => {
+  it("pages on to the last page, then asks nothing more until a refresh", async () => {
+    listMatch.mockResolvedValueOnce(pageReply([{ name: "a" }], 1, 3));
+    const logic = await open(() => new EducationMatchLogic());
+    listMatch.mockResolvedValueOnce(pageReply([{ name: "b" }], 2, 3));
+    expect(await logic.refresh.onLoad()).toBe("success");
+    listMatch.mockResolvedValueOnce(pageReply([{ name: "c" }], 3, 3));
+    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(logic.educationMatchList.map((r) => r.name)).toEqual(["a", "b", "c"]);
+    // The footer no longer asks: it shows no more.
+    expect(logic.refresh.hasMore).toBe(false);
+    listMatch.mockResolvedValueOnce(pageReply([{ name: "a" }], 1, 3));
+    await logic.refresh.onRefresh();
+    expect(listMatch).toHaveBeenLastCalledWith(1, 20, 0, "V1");
+    expect(logic.educationMatchList).toHaveLength(1);
+  });
+
+  it("a page without current keeps the page asked for; an error or empty list can be pulled again", async () => {
+    listMatch.mockResolvedValueOnce(refusedReply());
+    const logic = await open(() => new MedicalMatchLogic());
+    expect(logic.state.status).toBe("error");
+    listMatch.mockResolvedValueOnce(okReply({ records: [{ name: "a" }], pages: 3 }));
+    await logic.refresh.onRefresh();
+    expect(logic.state.status).toBe("success");
+    listMatch.mockResolvedValueOnce(okReply({ records: [{ name: "b" }], pages: 3 }));
+    await logic.refresh.onLoad();
+    listMatch.mockResolvedValueOnce(pageReply([{ name: "c" }], 3, 3));
+    await logic.refresh.onLoad();
+    expect(listMatch.mock.calls.map((c) => c[0])).toEqual([1, 1, 2, 3]);
+    expectLoggedError("list page failed to load");
   });
 });

@@ -85,12 +85,13 @@ export const ViewCommunityVideoView = observer(function ViewCommunityVideoView({
         {logic.state.isSuccess && logic.initialPage !== undefined ? (
           <MediaPager
             count={list.length}
-            keys={list.map((v, i) => v.id ?? String(i))}
+            // By place and id: a further page can repeat a video, and one key for two pages leaves one behind.
+            keys={list.map((v, i) => `${i}:${v.id ?? ""}`)}
             initialIndex={logic.initialPage}
             onIndex={logic.handlePageChanged}
             onPullAtStart={() => void logic.refresh.onRefresh()}
             renderPage={(i) =>
-              list[i] ? <ViewCommunityPlayUi key={list[i].id ?? i} video={list[i]} /> : null
+              list[i] ? <ViewCommunityPlayUi key={`${i}:${list[i].id ?? ""}`} video={list[i]} /> : null
             }
           />
         ) : (

@@ -71,6 +71,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
           <span className={styles.hour}>{hour}</span>
         </div>
         <VerticalTimeline
+          dotAt={0.05}
           entries={keyed(steps).map(({ item, key, index }) => ({
             key,
             content: (

@@ -91,6 +91,7 @@ export const FieldServiceTabsPage = observer(function FieldServiceTabsPage({
       onBackPressed={logic.handleBackPressed}
       renderTab={(tab) => renderTab(tab.code as ReportStatus)}
       keepTabs={keepTabs}
+      swipe
     />
   );
 });

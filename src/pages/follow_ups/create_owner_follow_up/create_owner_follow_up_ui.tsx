@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useController } from "@/core/router_view";
 import { assetUrl } from "@/widgets/assets";
+import { scrollToEnd } from "@/widgets/display/breadcrumb";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./create_owner_follow_up.module.css";
 import { CreateOwnerFollowUpLogic } from "./create_owner_follow_up_logic";
@@ -15,9 +16,10 @@ export function barHeight(level: number): number {
 const Bars = observer(function Bars({ logic }: { logic: CreateOwnerFollowUpLogic }) {
   const ref = useRef<HTMLDivElement>(null);
   const count = logic.heightFactorList.length;
+  // Each new bar brings the newest into view over 300 ms at an even pace.
   useEffect(() => {
     const el = ref.current;
-    if (el && count > 0) el.scrollTo?.({ left: el.scrollWidth, behavior: "smooth" });
+    if (el && count > 0) return scrollToEnd(el, 300);
   }, [count]);
   return (
     <div className={styles.bars} ref={ref} key={logic.levelListKey} data-testid="level-bars">

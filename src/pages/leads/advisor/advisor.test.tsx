@@ -25,10 +25,13 @@ import {
   okReply,
   openController,
   pageReply,
+  pagesRepeatingARow,
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { PageContext } from "@/core/router_view";
 import { AdvisorLogic } from "./advisor_logic";
+import { AdvisorPage } from "./advisor_ui";
 import { ClueCatListLogic } from "./clue_cat_logic";
 import { AdvisorTile } from "./views/advisor_tile";
 import { ClueCatTile, getLabelColor } from "./views/clue_cat_tile";
@@ -109,6 +112,28 @@ describe("the advisor list", () => {
   });
 });
 
+describe("the advisor cards", () => {
+  it("a card a further page repeated is gone once the list is loaded afresh", async () => {
+    list.mockReset();
+    const ids: Record<string, number> = { a: 1, b: 2, c: 3, d: 4 };
+    for (const r of pagesRepeatingARow((id, name) => ({ id: ids[id], villageName: name })))
+      list.mockResolvedValueOnce(r);
+    const l = await open();
+    render(
+      <PageContext.Provider value={router.top}>
+        <AdvisorPage />
+      </PageContext.Provider>,
+    );
+    const communities = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    await vi.waitFor(() => expect(communities()).toHaveLength(2));
+    await l.refresh.onLoad();
+    await vi.waitFor(() => expect(communities()).toHaveLength(4));
+    await l.refresh.onRefresh();
+    await vi.waitFor(() => expect(l.rows).toHaveLength(1));
+    expect(communities()).toEqual(["丁苑"]);
+  });
+});
+
 describe("an advisor's leads", () => {
   it("the all tab sends an empty status", async () => {
     const clues = {
@@ -153,5 +178,16 @@ describe("an advisor's leads", () => {
     render(<ClueCatTile item={ClueItemUser.fromJson({ name, phone: "13912345678", clueStatus: "1" })} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId("name-avatar").textContent).toBe(letter);
+  });
+});
+
+describe("the advisor list's empty page and empty number", () => {
+  it("an empty first page is the empty view; calling an advisor without a number hands the dialler nothing", async () => {
+    list.mockResolvedValue(pageReply([]));
+    const l = await open();
+    expect(l.state.status).toBe("empty");
+    picked.index = 0;
+    await l.handleMoreTap(AdvisorItem.fromJson({ id: 12, nickname: "小王" }));
+    expect(phone.calls).toEqual([undefined]);
   });
 });

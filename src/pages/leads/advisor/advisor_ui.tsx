@@ -14,7 +14,8 @@ const Rows = observer(function Rows({ logic }: { logic: AdvisorLogic }) {
     <>
       {logic.rows.map((a, i) => (
         <AdvisorTile
-          key={a.id ?? `i${i}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat an advisor; one key for two leaves one behind
+          key={`${i}:${a.id ?? ""}`}
           item={a}
           onTap={logic.handleItemTap}
           onMore={(it) => void logic.handleMoreTap(it)}

@@ -416,3 +416,95 @@ describe("the lead search", () => {
     expect(screen.getByText('暂未找到"花园"的相关线索信息').className).toBe("emptyView");
   });
 });
+
+describe("the lead tabs' paging and returns", () => {
+  const pageOf = (rows: unknown[], current: number, pages: number) =>
+    okReply({ pageList: { records: rows, current, pages, size: 20, total: 45 }, maxClue: 30 });
+
+  it("pages 2 and 3 of 45, then no more; a failed further page keeps the rows and asks that page again", async () => {
+    clues.getClueList.mockResolvedValue(pageOf([lead()], 1, 3));
+    const p = await page({ type: "sale" });
+    const l = await tab(p, "valid");
+    clues.getClueList.mockResolvedValueOnce(refusedReply());
+    await l.refresh.onLoad();
+    expect(l.rows).toHaveLength(1);
+    clues.getClueList.mockResolvedValueOnce(pageOf([lead({ id: "c2" })], 2, 3));
+    expect(await l.refresh.onLoad()).toBe("success");
+    clues.getClueList.mockResolvedValueOnce(pageOf([lead({ id: "c3" })], 3, 3));
+    expect(await l.refresh.onLoad()).toBe("noMore");
+    const pages = clues.getClueList.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo);
+    expect(pages).toEqual([1, 2, 2, 3]);
+    expect(l.rows.map((r) => r.id)).toEqual(["c1", "c2", "c3"]);
+    expectLoggedError("list page failed to load");
+  });
+
+  it("an empty first page is the empty state; a buy-demand tab shows need cards without a community", async () => {
+    clues.getClueList.mockResolvedValue(listReply([]));
+    const p = await page({ type: "needBuy" });
+    const l = await tab(p, "following");
+    expect(l.state.status).toBe("empty");
+    expect(clues.getClueList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ clueType: 3, clueStatus: 3 }),
+    );
+    clues.getClueList.mockResolvedValue(listReply([lead({ clueType: "3", villageName: "绿地" })]));
+    await showPage("/clues_sale", <CluesPage />, {
+      args: { type: "needBuy" },
+      register: () => container.lazyPut(CluesLogic, () => new CluesLogic()),
+    });
+    await act(() => tick());
+    const card = screen.getAllByTestId("clue-tile")[0];
+    expect(within(card).queryByText("小区名称")).toBeNull();
+    expect(within(card).getByText("致电客户")).toBeTruthy();
+  });
+
+  it("a called lead is reported and dialled without a refresh; the detail and the conversion reload the tab on return", async () => {
+    const p = await page({ type: "sale" });
+    const l = await tab(p, "valid");
+    clues.getClueList.mockClear();
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ callStatus: "1" })), "callOwner");
+    await tick();
+    expect(clues.callOwner).toHaveBeenCalledTimes(1);
+    expect(phone.calls).toEqual(["13912345678"]);
+    expect(clues.getClueList).not.toHaveBeenCalled();
+
+    l.handleItemTap(ClueItem.fromJson(lead()));
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/clues_sale_detail");
+    router.back();
+    await router.whenIdle();
+    await tick();
+    expect(clues.getClueList).toHaveBeenCalledTimes(1);
+
+    sheet.choice = "onConvert";
+    l.handleMoreActionTap(ClueItem.fromJson(lead()), "checkResult");
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/clues_convert");
+    expect(router.top!.arguments).toEqual({
+      obj: { name: null, phone: "13912345678", id: "c1" },
+      type: "sale",
+    });
+    router.back();
+    await router.whenIdle();
+    await tick();
+    expect(clues.getClueList).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the lead search's defaults and rows", () => {
+  it("opened without arguments searches sale leads; a row of no known type is a need card without buttons", async () => {
+    clues.getClueList.mockResolvedValue(listReply([lead({ clueType: undefined, villageName: "绿地" })]));
+    await showPage("/clues_sale_search", <SearchPage />, {
+      register: () => container.lazyPut(SearchLogic, () => new SearchLogic()),
+    });
+    await act(async () => container.find(SearchLogic).onSubmit(""));
+    await act(() => tick());
+    expect(clues.getClueList).toHaveBeenLastCalledWith(expect.objectContaining({ clueType: 1 }));
+    const card = screen.getByTestId("clue-tile");
+    expect(within(card).queryByText("小区名称")).toBeNull();
+    expect(
+      within(card)
+        .queryAllByRole("button")
+        .filter((b) => b !== card),
+    ).toHaveLength(0);
+  });
+});

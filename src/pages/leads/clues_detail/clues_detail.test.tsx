@@ -5,14 +5,15 @@ const phone = vi.hoisted(() => ({ calls: [] as unknown[] }));
 vi.mock("@/platform/system/phone_call", () => ({
   makePhoneCall: async (p: unknown) => void phone.calls.push(p),
 }));
-const sheet = vi.hoisted(() => ({ choice: "onValid" as string }));
+const sheet = vi.hoisted(() => ({ choice: "onValid" as string, reason: 0 }));
 vi.mock("../clues/check_result_modal", async (orig) => ({
   ...(await orig<typeof import("../clues/check_result_modal")>()),
   showCheckResultModal: async (_data: unknown, actions: Record<string, (() => void) | undefined>) =>
     actions[sheet.choice]?.(),
 }));
-vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => 0 }));
+vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async () => sheet.reason }));
 
+import { autorun } from "mobx";
 import { container } from "@/core/container";
 import { PageContext } from "@/core/router_view";
 import { router } from "@/core/router";
@@ -44,13 +45,14 @@ const detail = (fields: Record<string, unknown> = {}) => ({
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/list", "/clues_sale_detail", "/clues_convert"]);
+  routesFor(["/root", "/list", "/clues_sale_detail", "/clues_convert", "/mySaleDetail"]);
   void router.offAllNamed("/root");
   await router.whenIdle();
   void router.toNamed("/list");
   await router.whenIdle();
   phone.calls = [];
   sheet.choice = "onValid";
+  sheet.reason = 0;
   clues = {
     getClueDetail: vi.fn(async () => okReply(detail())),
     callOwner: vi.fn(async () => okReply()),
@@ -163,5 +165,70 @@ describe("the lead detail", () => {
     await router.whenIdle();
     expect(router.top!.name).toBe(closes ? "/list" : "/clues_sale_detail");
     if (answer.code !== 200) expectLoggedError("lead verification failed");
+  });
+});
+
+describe("the lead detail's bar and rows", () => {
+  it("a lead not yet called: grey 核验结果 that does nothing, gold once the reloaded lead was called", async () => {
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ callStatus: "0" })));
+    const { logic } = await open({ id: "c1", type: "sale" });
+    const check = () => screen.getByText("核验结果");
+    expect(check().className).toContain("barGrey");
+    await act(async () => check().click());
+    await tick();
+    expect(clues.operateClue).not.toHaveBeenCalled();
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ callStatus: "1" })));
+    await act(async () => logic.makePhone());
+    await act(() => tick());
+    expect(check().className).not.toContain("barGrey");
+  });
+
+  it("a buy-demand page has no community or building row and calls the customer", async () => {
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ clueType: "3", villageName: "绿地" })));
+    await open({ id: "c1", type: "needBuy" });
+    expect(screen.queryByText("小区名称")).toBeNull();
+    expect(screen.queryByText("楼栋号")).toBeNull();
+    expect(screen.getByText("致电客户")).toBeTruthy();
+    expect(screen.getByText("核验结果")).toBeTruthy();
+  });
+
+  it("an invalid lead in the working form keeps its countdown and 创建房源", async () => {
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ clueStatus: "4" })));
+    await open({ id: "c1", type: "sale" });
+    expect(screen.getByText("5h后无效")).toBeTruthy();
+    expect(screen.getByText("创建房源")).toBeTruthy();
+  });
+
+  it("查看房源 opens the made listing by its id", async () => {
+    clues.getClueDetail.mockResolvedValue(
+      okReply(detail({ clueStatus: "5", hasCreate: "1", needHousingId: "S9" })),
+    );
+    await open({ id: "c1", type: "sale" });
+    await act(async () => screen.getByText("查看房源").click());
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/mySaleDetail?dataId=S9");
+  });
+
+  it("a cancelled reason sheet sends nothing and leaves the detail open", async () => {
+    sheet.choice = "onInvalid";
+    sheet.reason = -1;
+    const { logic } = await open({ id: "c1", type: "sale" });
+    logic.handleCheckResultTap();
+    await tick();
+    await router.whenIdle();
+    expect(clues.operateClue).not.toHaveBeenCalled();
+    expect(router.top!.name).toBe("/clues_sale_detail");
+  });
+
+  it('opened without an id asks for the id ""; a later load replaces the lead without the loading view', async () => {
+    const { logic } = await open({ type: "sale" });
+    expect(clues.getClueDetail).toHaveBeenCalledWith("");
+    clues.getClueDetail.mockResolvedValue(okReply(detail({ name: "王五" })));
+    const states: string[] = [];
+    const stop = autorun(() => states.push(logic.state.status));
+    await act(async () => logic.loadData());
+    stop();
+    expect(states).not.toContain("loading");
+    expect(screen.getByText(/王\* \//)).toBeTruthy();
   });
 });

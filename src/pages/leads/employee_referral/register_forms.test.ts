@@ -193,3 +193,52 @@ describe("the referral list", () => {
     expect(clueNotice(ClueItem.fromJson(fields))).toBe(notice);
   });
 });
+
+describe("the place rows of both forms", () => {
+  it("a new community empties the chosen house; leaving a picker without a choice changes nothing", async () => {
+    routesFor(["/root", "/clues_convert", "/selectCommunity", "/selectBuildingNumber"]);
+    const l = await openController("/clues_convert", { type: "sale" }, () =>
+      container.put(CluesConvertLogic, new CluesConvertLogic()),
+    );
+    l.handleTypeTap(0, l.registerTypes[0]);
+    l.community = community;
+    l.house = house;
+    const picked = l.handleNeighborhoodTap();
+    await router.whenIdle();
+    router.back({ id: "V2", name: "高新花园" });
+    await picked;
+    expect([l.community.name, l.house.houseId]).toEqual(["高新花园", undefined]);
+    l.house = house;
+    const none = l.handleNeighborhoodTap();
+    await router.whenIdle();
+    router.back();
+    await none;
+    expect([l.community.name, l.house.houseId]).toEqual(["高新花园", "H1"]);
+  });
+
+  it("a conversion taken closes the page; a refused one keeps the form", async () => {
+    void router.toNamed("/form");
+    await router.whenIdle();
+    const l = await openController("/clues_convert", { type: "sale", obj: { id: "c1" } }, () =>
+      container.put(CluesConvertLogic, new CluesConvertLogic()),
+    );
+    l.handleTypeTap(0, l.registerTypes[0]);
+    l.community = community;
+    l.house = house;
+    clues.operateClue.mockResolvedValueOnce(refusedReply());
+    await l.handleSubmit();
+    await router.whenIdle();
+    expect([router.top!.name, l.house.houseId]).toEqual(["/clues_convert", "H1"]);
+    await l.handleSubmit();
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/form");
+    expect(clues.operateClue).toHaveBeenLastCalledWith({
+      clueId: "c1",
+      clueType: 2,
+      houseId: "H1",
+      villageId: "V1",
+      operateStatus: 4,
+    });
+    expectLoggedError("lead conversion failed");
+  });
+});

@@ -94,3 +94,45 @@ describe("house search result", () => {
     expect(calls.rent.bodies.at(-1)).toMatchObject({ distance: "1000", lat: "34.2", lng: "108.9" });
   });
 });
+
+describe("house search result filters and pages", () => {
+  it("two circles go as a list with the district's id; a cleared distance sends none of its three keys", async () => {
+    await LocalStorageService.to.writeLatLng("34.2", "108.9");
+    const logic = await openResult({ houseType: "sale", searchName: "小寨" });
+    logic.filter.regionFilterData = {
+      ...logic.filter.regionFilterData,
+      district: "3",
+      businessCirclesIds: ["11", "12"],
+    };
+    await logic.refreshDataWithFilter();
+    expect(calls.sale.bodies.at(-1)).toMatchObject({ district: "3", businessCirclesIds: ["11", "12"] });
+    logic.filter.regionFilterData = { ...logic.filter.regionFilterData, distance: "1000" };
+    await logic.refreshDataWithFilter();
+    logic.filter.regionFilterData = { ...logic.filter.regionFilterData, distance: null };
+    await logic.refreshDataWithFilter();
+    const body = calls.sale.bodies.at(-1)!;
+    expect(["distance", "lat", "lng"].filter((k) => k in body)).toEqual([]);
+  });
+
+  it("an empty refresh shows 暂无记录, a later one the grid; a failed further page keeps the rows; the last page ends paging", async () => {
+    calls.sale.answerWith(() => pageReply([], 1, 0));
+    const logic = await openResult({ houseType: "sale", searchName: "小寨" });
+    expect(logic.state.status).toBe("empty");
+    calls.sale.answerWith(() => pageReply([{ id: "a" }], 1, 3));
+    await logic.refresh.onRefresh();
+    expect([logic.state.status, logic.itemCount]).toEqual(["success", 1]);
+    calls.sale.answerWith(() => failed);
+    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(logic.saleHouseList.map((r) => r.id)).toEqual(["a"]);
+    calls.sale.answerWith(() => pageReply([{ id: "b" }], 2, 2));
+    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(logic.itemCount).toBe(2);
+    // A refresh that brings the only page leaves nothing more to ask for.
+    calls.sale.answerWith(() => pageReply([{ id: "a" }], 1, 1));
+    await logic.refresh.onRefresh();
+    const asked = calls.sale.bodies.length;
+    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(calls.sale.bodies).toHaveLength(asked);
+    expectLoggedError("list page failed to load");
+  });
+});

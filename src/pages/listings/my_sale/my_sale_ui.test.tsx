@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
@@ -7,6 +7,7 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseService } from "@/http/house_service";
 import { fakeService, okReply, pageReply, routesFor, afterReady, showPage } from "@/test_support";
 import { MoreActionModal } from "@/pages/engines/listing_engine/more_action_modal";
+import { HouseDynamicLogic } from "./my_sale_detail_logic";
 import { MySaleDetailUi } from "./my_sale_detail_ui";
 import { MySaleListTile } from "./my_sale_list_tile";
 import { MySaleLogic } from "./my_sale_logic";
@@ -285,6 +286,29 @@ describe("sale detail page", () => {
     expect(items[1].querySelector("img")).toBeNull();
     expect(within(items[0]).getByText("王五").tagName).toBe("SPAN");
     expect(screen.getByTestId("detail-tab-0").hidden).toBe(true);
+  });
+});
+
+describe("the activity tab", () => {
+  it("drops an entry a further page repeated once it loads afresh", async () => {
+    house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "42", villageName: "金桥花园" }));
+    const entry = (id: string, kind: string) => ({ id, type: "1", type_dictText: kind });
+    house.listSaleDynamic
+      .mockResolvedValueOnce(pageReply([entry("a", "甲动态"), entry("b", "乙动态")], 1, 2))
+      // An entry came in between, so the second page repeats the last of the first.
+      .mockResolvedValueOnce(pageReply([entry("b", "乙动态"), entry("c", "丙动态")], 2, 2))
+      .mockResolvedValueOnce(pageReply([entry("d", "丁动态")], 1, 1));
+    await onPage("/mySaleDetail?dataId=42", () => <MySaleDetailUi />);
+    const kinds = () =>
+      within(screen.getByTestId("dynamic-list"))
+        .queryAllByText(/动态$/)
+        .map((k) => k.textContent);
+    await waitFor(() => expect(kinds()).toEqual(["甲动态", "乙动态"]));
+    const logic = container.find(HouseDynamicLogic, "42");
+    await logic.onLoad();
+    await waitFor(() => expect(kinds()).toEqual(["甲动态", "乙动态", "乙动态", "丙动态"]));
+    await logic.onRefresh();
+    await waitFor(() => expect(kinds()).toEqual(["丁动态"]));
   });
 });
 

@@ -1,7 +1,7 @@
 /** "/previewImage": black full-screen pictures with a close button. */
+import { CloseOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
 import { viewerRetries } from "@/widgets/retrying_picture";
 import { PreviewImageLogic } from "./preview_image_logic";
@@ -12,7 +12,7 @@ export const PreviewImageView = observer(function PreviewImageView({ logic }: { 
   return (
     <div className={styles.page} data-testid="preview-image">
       <button type="button" className={styles.close} onClick={logic.back.handleBackPressed} aria-label="关闭">
-        <img src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")} alt="" />
+        <CloseOutline fontSize={22} style={{ color: "var(--app-white)" }} />
       </button>
       {observeX(logic.state, (list) => (
         <ZoomGallery urls={list} initialIndex={logic.initialIndex} retry={viewerRetries} />

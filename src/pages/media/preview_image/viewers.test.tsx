@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
@@ -42,6 +42,19 @@ describe("the picture viewers", () => {
     expect(within(gallery).getByRole("img", { name: "图片2" }).getAttribute("src")).toBe("blob:b");
     expect(fetched.mock.calls.filter(([u]) => u === "/a.png")).toHaveLength(4);
     expect(fetched.mock.calls.every(([, init]) => init?.cache === "no-store")).toBe(true);
+  });
+
+  it("its bar holds only the plain close glyph, white on the black page, which goes back", async () => {
+    await showPage("/previewImage", <PreviewImageUi />, {
+      args: { imageList: [] },
+      register: () => container.put(PreviewImageLogic, new PreviewImageLogic()),
+    });
+    const close = screen.getByRole("button", { name: "关闭" });
+    expect(close.querySelector("img")).toBeNull();
+    expect(close.querySelector("svg")?.style.color).toBe("var(--app-white)");
+    fireEvent.click(close);
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/root");
   });
 
   const five = ["a", "b", "c", "d", "e"];

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import "swiper/css";
 import { useController } from "@/core/router_view";
-import { assetUrl } from "@/widgets/assets";
+import { FeedTopBar } from "@/pages/engines/house_detail/feed_overlay";
 import styles from "@/pages/engines/house_detail/house_detail.module.css";
 import { FeedBody, MediaItemView } from "@/pages/engines/house_detail/lazy_feed";
 import type { OverlayBuilder } from "@/pages/engines/house_detail/media_items_ui";
@@ -36,17 +36,7 @@ const PreviewPage = observer(function PreviewPage({
 export const PreviewVideoView = observer(function PreviewVideoView({ logic }: { logic: PreviewVideoLogic }) {
   return (
     <div className={styles.feed} data-testid="preview-video">
-      <div className={styles.previewBar}>
-        <button
-          type="button"
-          className={styles.backInline}
-          onClick={logic.back.handleBackPressed}
-          aria-label="返回"
-        >
-          <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
-        </button>
-        <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
-      </div>
+      <FeedTopBar onBack={logic.back.handleBackPressed} />
       <FeedBody logic={logic} renderPage={(i) => <PreviewPage logic={logic} index={i} />} />
     </div>
   );

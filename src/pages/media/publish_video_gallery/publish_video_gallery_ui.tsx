@@ -1,8 +1,8 @@
 /** "/publishVideoGallery": the title of the media to publish, with "发布". */
+import { CloseOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useController } from "@/core/router_view";
-import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
 import styles from "./publish_video_gallery.module.css";
 import { PublishVideoGalleryLogic, titleMaxLength } from "./publish_video_gallery_logic";
@@ -36,7 +36,7 @@ export const PublishVideoGalleryView = observer(function PublishVideoGalleryView
           onClick={logic.back.handleBackPressed}
           aria-label="关闭"
         >
-          <img src={assetUrl("assets/images/HouseVeido_icon_QuXiao.webp")} alt="" />
+          <CloseOutline fontSize={22} style={{ color: "var(--app-text)" }} />
         </button>
         <span className={styles.heading}>编辑</span>
         <button type="button" className={styles.publish} onClick={logic.handlePublishPressed}>

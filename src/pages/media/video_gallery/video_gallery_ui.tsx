@@ -75,9 +75,10 @@ export const VideoGalleryView = observer(function VideoGalleryView({ logic }: { 
         <RefreshList behaviour={logic.refresh}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.videoGalleryList.map((item) => (
+              {logic.videoGalleryList.map((item, i) => (
                 <VideoGalleryListTile
-                  key={item.id}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a row; one key for two would leave one behind
+                  key={`${i}:${item.id ?? ""}`}
                   item={item}
                   onPressed={logic.handleVideoGalleryTilePressed}
                   onRemovePressed={logic.handleRemovePressed}

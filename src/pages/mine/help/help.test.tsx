@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { router } from "@/core/router";
 import { HelpData } from "@/data/workbench/help_data";
 import { HelpService } from "@/http/help_service";
@@ -10,9 +10,11 @@ import {
   freshSession,
   okReply,
   pageReply,
+  pagesRepeatingARow,
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { fakeLayout, pullDown } from "@/pages/engines/market/market_test_support";
 import { groupHelp, HelpListLogic, MineHelpLogic, MineHelpSearchLogic } from "./help_logic";
 import { HelpListTile, MineHelpView } from "./help_ui";
 import { MineHelpSearchView } from "./help_search_ui";
@@ -151,6 +153,39 @@ describe("the search", () => {
     logic.handleSubmitted("合同");
     await vi.waitFor(() => expect(logic.state.status).toBe("error"));
     expectLoggedError("list page failed to load");
+  });
+
+  it("a question a further page repeated is gone once the results are loaded afresh", async () => {
+    const listHelp = vi.fn();
+    for (const r of pagesRepeatingARow((id, title) => ({ id, title, types_dictText: "A" })))
+      listHelp.mockResolvedValueOnce(r);
+    fakeService(HelpService, { listHelp });
+    const logic = new MineHelpSearchLogic();
+    logic.onInit();
+    render(<MineHelpSearchView logic={logic} />);
+    const titles = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    logic.handleSubmitted("密码");
+    await vi.waitFor(() => expect(titles()).toHaveLength(2));
+    await logic.paged.refresh.onLoad();
+    await vi.waitFor(() => expect(titles()).toHaveLength(4));
+    await logic.paged.refresh.onRefresh();
+    await vi.waitFor(() => expect(logic.paged.rows).toHaveLength(1));
+    expect(titles()).toEqual(["丁苑"]);
+  });
+
+  it("cannot be pulled down to search again", async () => {
+    const restoreLayout = fakeLayout();
+    onTestFinished(restoreLayout);
+    const listHelp = vi.fn().mockResolvedValue(pageReply([q("1", "A")]));
+    fakeService(HelpService, { listHelp });
+    const logic = new MineHelpSearchLogic();
+    logic.onInit();
+    render(<MineHelpSearchView logic={logic} />);
+    logic.handleSubmitted("密码");
+    const row = await screen.findByText("问题1");
+    await pullDown(row);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listHelp).toHaveBeenCalledTimes(1);
   });
 
   it("no match names the text; clearing leaves an empty area without that message", async () => {

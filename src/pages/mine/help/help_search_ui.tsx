@@ -37,7 +37,8 @@ export function MineHelpSearchSection({
     <section className={styles.section}>
       <div className={styles.sectionHeading}>{heading}</div>
       {questions.map((q, i) => (
-        <MineHelpSearchTile key={q.id ?? i} question={q} onPressed={onPressed} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a question; one key for two leaves one behind
+        <MineHelpSearchTile key={`${i}:${q.id ?? ""}`} question={q} onPressed={onPressed} />
       ))}
     </section>
   );
@@ -80,6 +81,7 @@ export const MineHelpSearchView = observer(function MineHelpSearchView({
       <div className={styles.body}>
         <RefreshList
           behaviour={logic.paged.refresh}
+          pull={false}
           noLoad={logic.state.status !== "success" || logic.searchText === ""}
         >
           <div className={styles.fill}>

@@ -41,7 +41,8 @@ export const HelpListUi = observer(function HelpListUi({ typeCode }: { typeCode:
           <div className={styles.list}>
             {rows.map((q, i) => (
               <HelpListTile
-                key={q.id ?? i}
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent
+                key={`${i}:${q.id ?? ""}`}
                 position={i + 1}
                 question={q}
                 onPressed={logic.handleHelpTilePressed}

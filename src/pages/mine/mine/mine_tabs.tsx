@@ -1,12 +1,14 @@
 /**
  * The tab strip of the profile area's pages and its panes: a pane is built the first time its
- * tab is shown and then kept (rows and scroll survive switching).
+ * tab is shown and then kept (rows and scroll survive switching). The tabbed pages (collections,
+ * fans) also turn their panes by a swipe sideways.
  */
 import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useState } from "react";
 import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { BackView } from "@/widgets/v_app_bar";
+import { TabPager } from "@/widgets/tab_pager";
 import { TitleBar } from "@/widgets/title_bar";
 import styles from "./mine_lists.module.css";
 
@@ -41,6 +43,7 @@ export const MineTabbedPage = observer(function MineTabbedPage({
       <MineTabs
         titles={logic.tabs}
         index={logic.tabIndex}
+        swipe
         onSelect={(i) => logic.selectTab(i)}
         pane={(i) => {
           const View = views[i];
@@ -57,6 +60,7 @@ export function MineTabs({
   onSelect,
   pane,
   className = "",
+  swipe = false,
 }: {
   titles: readonly string[];
   index: number;
@@ -64,6 +68,8 @@ export function MineTabs({
   pane: (i: number) => ReactNode;
   /** On the tab bar, beside its own look. */
   className?: string;
+  /** The panes also turn by a swipe sideways. */
+  swipe?: boolean;
 }) {
   const [seen, setSeen] = useState<number[]>([index]);
   const select = (i: number) => {
@@ -81,13 +87,34 @@ export function MineTabs({
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      {titles.map((_, i) =>
-        seen.includes(i) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one pane per fixed tab position
-          <div key={i} className={styles.pane} style={{ display: i === index ? "flex" : "none" }}>
-            {pane(i)}
-          </div>
-        ) : null,
+      {swipe ? (
+        <TabPager
+          index={index}
+          onIndexChange={select}
+          slideOnTap={false}
+          className={styles.tabPager}
+          pages={titles.map((t, i) => ({
+            key: `${i}:${t}`,
+            page: seen.includes(i) ? (
+              <div
+                className={styles.pane}
+                style={{ display: "flex", height: "100%" }}
+                aria-hidden={i !== index}
+              >
+                {pane(i)}
+              </div>
+            ) : null,
+          }))}
+        />
+      ) : (
+        titles.map((_, i) =>
+          seen.includes(i) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one pane per fixed tab position
+            <div key={i} className={styles.pane} style={{ display: i === index ? "flex" : "none" }}>
+              {pane(i)}
+            </div>
+          ) : null,
+        )
       )}
     </>
   );

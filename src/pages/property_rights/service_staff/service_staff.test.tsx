@@ -71,6 +71,31 @@ describe("service staff", () => {
     expect(screen.getByText("选择人员")).toBeTruthy();
   });
 
+  it("a deal without people shows the titles alone; a reload without a post keeps that card", async () => {
+    property.getPropertyServicePeoples.mockResolvedValueOnce(okReply([]));
+    const logic = await staffPage({ id: "deal1" });
+    const { unmount } = render(<ServiceStaffView logic={logic} />);
+    for (const title of ["产权咨询", "产权签约", "产权过户"]) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByText("选择人员")).toHaveLength(2);
+    expect(screen.queryByTestId("name-avatar")).toBeNull();
+    unmount();
+    // A person without a picture shows the name tile; the next reload lacks the sign attaché's row.
+    property.getPropertyServicePeoples.mockResolvedValueOnce(
+      okReply([{ postType: "equity_sign_attache", userId: "s1", realname: "李签约" }]),
+    );
+    await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "s1" }), "equity_sign_attache");
+    await tick();
+    property.getPropertyServicePeoples.mockResolvedValueOnce(
+      okReply([{ postType: "equity_counselor", userId: "c1", realname: "顾问甲" }]),
+    );
+    await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "c1" }), "equity_counselor");
+    await tick();
+    render(<ServiceStaffView logic={logic} />);
+    expect([logic.counselor.realname, logic.signAttache.realname]).toEqual(["顾问甲", "李签约"]);
+    expect(screen.getAllByTestId("name-avatar").map((a) => a.textContent)).toEqual(["问甲", "签约"]);
+    expect(screen.getAllByText("选择人员")).toHaveLength(1);
+  });
+
   it("saves the chosen person on the card's post and reloads", async () => {
     const logic = await staffPage({ id: "deal1" });
     const done = logic.handleSelectTransferOwnershipPressed();

@@ -10,9 +10,9 @@ import { inIdleTurns } from "@/core/idle";
 import { loadView } from "@/core/router";
 import { LazyView, useController } from "@/core/router_view";
 import { SearchButton } from "@/widgets/search_button";
+import { TabPager } from "@/widgets/tab_pager";
 import styles from "./home.module.css";
 import { HomeLogic } from "./home_logic";
-import { HomePager } from "./home_pager";
 import { SaleHouseHomeUi } from "./sale_house/sale_house_home_ui";
 
 /** The pages the tab does not open on: their code loads once the tab is drawn, while idle. */
@@ -62,7 +62,7 @@ export const HomeUi = observer(function HomeUi() {
         <SearchButton onPressed={logic.handleSearchPressed} />
       </div>
       <div className={styles.body}>
-        <HomePager
+        <TabPager
           index={index}
           onIndexChange={(i) => tabs.animateTo(i)}
           pages={homePages.map((Page, i) => ({

@@ -30,7 +30,10 @@ export function CustomTextFieldLogin(props: {
   });
   return (
     <div className={styles.field}>
-      {props.label !== "" && <div className={styles.fieldLabel}>{props.label}</div>}
+      {/* An empty label still takes its line, as every label does, before the 12 above the box. */}
+      <div className={styles.fieldLabel} aria-hidden={props.label === "" || undefined}>
+        {props.label}
+      </div>
       <div className={styles.fieldBox}>
         {props.leading}
         <input

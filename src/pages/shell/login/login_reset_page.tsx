@@ -26,8 +26,6 @@ export const LoginResetPage = observer(function LoginResetPage() {
           onChange={(t) => logic.onPasswordChanged(t)}
           leading={lead}
         />
-        {/* The two filled boxes would touch; the login page's 25 between its fields. */}
-        <div style={{ height: 25 }} />
         <CustomTextFieldLogin
           label=""
           hint="请重新输入新密码"

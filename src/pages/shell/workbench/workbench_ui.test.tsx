@@ -75,6 +75,19 @@ describe("workbench page", () => {
     expect((box as HTMLInputElement).value).toBe("");
   });
 
+  it("the clear button shows only over text and empties the field, the keyword and the results", async () => {
+    const logic = await shown();
+    const box = screen.getByRole("searchbox", { name: "搜索应用" });
+    const clear = screen.getByLabelText("清除", { selector: "button" });
+    expect(clear.getAttribute("aria-hidden")).toBe("true");
+    await userEvent.type(box, "出售");
+    expect(clear.getAttribute("aria-hidden")).toBe("false");
+    await userEvent.click(clear);
+    expect([(box as HTMLInputElement).value, logic.keyword, logic.filterList.length]).toEqual(["", "", 0]);
+    expect(screen.queryByTestId("workbench-search-results")).toBeNull();
+    expect(clear.getAttribute("aria-hidden")).toBe("true");
+  });
+
   it("shows the connection-failure page offline and retries from it", async () => {
     net.result = "none";
     service.listPermission.mockRejectedValueOnce(new Error("offline"));

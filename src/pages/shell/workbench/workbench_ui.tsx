@@ -100,20 +100,21 @@ export function WorkbenchSearchView({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {hasText && (
-          <button
-            type="button"
-            className={styles.searchClear}
-            aria-label="清除"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => {
-              field.replace("");
-              onClear?.();
-            }}
-          >
-            <img src={assetUrl("assets/images/nav_icon_serach_quxiao.webp")} alt="" />
-          </button>
-        )}
+        {/* Kept drawn while empty, so the clear button fades in and out rather than pop. */}
+        <button
+          type="button"
+          className={`${styles.searchClear} ${hasText ? "" : styles.searchClearHidden}`}
+          aria-label="清除"
+          aria-hidden={!hasText}
+          tabIndex={hasText ? 0 : -1}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            field.replace("");
+            onClear?.();
+          }}
+        >
+          <img src={assetUrl("assets/images/nav_icon_serach_quxiao.webp")} alt="" />
+        </button>
       </div>
       <div className={`${styles.cancelBox} ${focused ? styles.cancelBoxShown : ""}`}>
         <button

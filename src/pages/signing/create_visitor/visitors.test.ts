@@ -13,7 +13,7 @@ import {
 } from "@/data/visitor/visitor_data";
 import { VisitorService } from "@/http/visitor_service";
 import { fakeService, okReply, openController, refusedReply } from "@/test_support";
-import { freshSession, routesFor, tick } from "@/test_support/session";
+import { freshSession, routesFor, signedIn, tenantA, tick, user } from "@/test_support/session";
 import { SelectVisitorLogic } from "../select_visitor/select_visitor_logic";
 import { CreateVisitorLogic } from "./create_visitor_logic";
 
@@ -148,6 +148,27 @@ describe("registering a visitor", () => {
     });
     expect(back).toHaveBeenCalledWith(true);
     expect(visitors.createVisitor).not.toHaveBeenCalled();
+  });
+});
+
+describe("the registration form's edges", () => {
+  it("keeps the receptionist when the picker is left without one", async () => {
+    const logic = await openForm();
+    toNamed.mockResolvedValueOnce(StaffUserData.fromJson({ id: "p1", realname: "刘洋" }));
+    await logic.handleSelectVisitorPressed();
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectVisitorPressed();
+    expect([logic.visitor.plannerId, logic.visitor.plannerIdDictText]).toEqual(["p1", "刘洋"]);
+  });
+
+  it("names the organisation in the banner once it has been read, and nothing without one", async () => {
+    const bare = await openForm();
+    await tick();
+    expect(bare.tenantName).toBe("");
+    await signedIn(user(), tenantA);
+    const named = await openForm();
+    await tick();
+    expect(named.tenantName).toBe(tenantA.tenantName);
   });
 });
 

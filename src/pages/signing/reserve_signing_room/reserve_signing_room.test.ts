@@ -187,4 +187,18 @@ describe("reserving a room", () => {
     await first;
     expect(meetings.initiateMeeting).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps the room and the participants when their pickers are left; a participant without an id goes with all such", async () => {
+    const logic = await filledForm();
+    toNamed.mockResolvedValueOnce([staff(undefined, "甲"), staff("u2"), staff(undefined, "乙")]);
+    await logic.handleSelectParticipantPressed();
+    const room = logic.meetingRoom;
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectMeetingRoom();
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectParticipantPressed();
+    expect([logic.meetingRoom, logic.participantList.length]).toEqual([room, 3]);
+    logic.handleRemoveParticipant(staff(undefined, "甲"));
+    expect(logic.participantList.map((p) => p.userId)).toEqual(["u2"]);
+  });
 });

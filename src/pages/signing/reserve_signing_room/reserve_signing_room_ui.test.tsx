@@ -24,3 +24,21 @@ describe("the reservation page's bar", () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the reservation page's fields", () => {
+  it.each([
+    ["会议主题", 30],
+    ["预约描述", 100],
+  ])("%s takes at most %i characters", async (name, max) => {
+    await showPage("/reserveSigningRoom", <ReserveSigningRoomUi />, {
+      register: () => container.put(ReserveSigningRoomLogic, new ReserveSigningRoomLogic()),
+    });
+    const field = screen.getByRole("textbox", { name }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "议".repeat(max + 1) } });
+    const logic = container.find(ReserveSigningRoomLogic);
+    expect([field.value.length, (name === "会议主题" ? logic.theme : logic.meetingDescribe).length]).toEqual([
+      max,
+      max,
+    ]);
+  });
+});

@@ -172,6 +172,7 @@ describe("the signing application form", () => {
     const logic = await filled();
     await logic.handleSignDateTap();
     expect(logic.form.reservationTime).toBe("2030-05-03 14:30:00");
+    logic.handleSignMoneyChanged("12");
     logic.handleSignMoneyChanged("12.");
     expect(logic.form.signingMoney).toBe(12);
     logic.handleSignMoneyChanged("");
@@ -260,5 +261,19 @@ describe("the signing application detail", () => {
       { arguments: { house: SaleHouseData; demand: unknown } },
     ];
     expect([name, opts.arguments.house.id, opts.arguments.demand]).toEqual([route, "h1", null]);
+  });
+
+  it("reloads nothing after a refused handling, nor when the contract editor closes", async () => {
+    vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue("seller_planner" as never);
+    sign.getSignDetails.mockResolvedValue(detail({ signType: "1", houseRspDto: { id: "h1" } }));
+    const logic = await openDetail("/sign_apply_detail?dataId=SA1");
+    const loads = sign.getSignDetails.mock.calls.length;
+    sign.handleSign.mockResolvedValueOnce(refusedReply());
+    await logic.handleButtonTap("agree");
+    toNamed.mockResolvedValueOnce(true);
+    await logic.handleButtonTap("initiale");
+    await tick();
+    expect([sign.getSignDetails.mock.calls.length, logic.buttons]).toEqual([loads, ["agree", "reject"]]);
+    expect(overlay.isLoading).toBe(false);
   });
 });

@@ -21,17 +21,31 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
 
 const leaseKinds = new Set(["6", "7", "8"]);
+
+/** A whole decimal number, an optional sign before it, that a number holds exactly; else nothing. */
+function wholeNumber(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
 const otherKinds = new Set(["1", "2", "3", "4", "5"]);
 
 export class SignApplyLogic extends Controller {
   form: SignForm = SignForm.create();
   saleHouseData: SaleHouseData = SaleHouseData.create();
   demandData: CustomerDemandData = CustomerDemandData.create();
+  /** The price as last typed; shown while it reads as the stored price ("007" stays "007"). */
+  private typedMoney = "";
   private sending = false;
 
   constructor() {
     super();
-    makeObservable(this, { form: observableRef, saleHouseData: observableRef, demandData: observableRef });
+    makeObservable<this, "typedMoney">(this, {
+      form: observableRef,
+      saleHouseData: observableRef,
+      demandData: observableRef,
+      typedMoney: observableRef,
+    });
   }
 
   get hasHouse(): boolean {
@@ -51,6 +65,12 @@ export class SignApplyLogic extends Controller {
   }
   get isPropertyContract(): boolean {
     return this.form.signType === "4";
+  }
+  /** What the price row shows: the typed text of the stored price, else the price itself. */
+  get signingMoneyText(): string {
+    const m = this.form.signingMoney;
+    if (m === undefined) return "";
+    return wholeNumber(this.typedMoney) === m ? this.typedMoney : String(m);
   }
 
   private change(patch: Partial<SignForm>): void {
@@ -137,10 +157,15 @@ export class SignApplyLogic extends Controller {
     this.change({ reservationTime: picked });
   };
 
-  /** Digits only; an emptied field clears the price. */
+  /**
+   * A whole number is stored; any other text leaves the stored price, which the row then shows
+   * again. An emptied field clears the price, so an empty row never sends an old one.
+   */
   handleSignMoneyChanged = (text: string): void => {
-    const digits = text.replace(/\D/g, "");
-    this.change({ signingMoney: digits === "" ? undefined : Number(digits) });
+    const n = text === "" ? undefined : wholeNumber(text);
+    if (text !== "" && n === undefined) return;
+    this.typedMoney = text;
+    this.change({ signingMoney: n });
   };
 
   handleRemarkChanged = (text: string): void => this.change({ signingRemark: text });

@@ -43,7 +43,7 @@ export const SignApplyPage = observer(function SignApplyPage() {
           />
           <FormInputTile
             label="签约总价"
-            text={form.signingMoney === undefined ? "" : String(form.signingMoney)}
+            text={logic.signingMoneyText}
             keyboardType="number"
             unit={logic.unitText}
             onChanged={logic.handleSignMoneyChanged}

@@ -150,6 +150,53 @@ describe("the signing-room calendar", () => {
   });
 });
 
+describe("the signing-room calendar's taps and pages", () => {
+  it("shows the chosen rooms from the title, opens a meeting by its id and reloads nothing after", async () => {
+    const logic = await openCalendar();
+    toNamed.mockResolvedValueOnce([room("a1"), room("b2"), room("c3")]);
+    await logic.handleFilterPressed();
+    await tick();
+    toNamed.mockClear();
+    toNamed.mockResolvedValue(undefined);
+    logic.handleTitlePressed();
+    expect(toNamed).toHaveBeenCalledWith("/viewMeetingRoom", {
+      arguments: { meetingRoomList: [room("a1"), room("b2"), room("c3")] },
+    });
+    meetings.listMeeting.mockClear();
+    logic.handleReserveListTilePressed(meeting());
+    await tick();
+    expect([toNamed.mock.calls.at(-1), meetings.listMeeting.mock.calls.length]).toEqual([
+      ["/signingRoomDetail?dataId=m1"],
+      0,
+    ]);
+  });
+
+  it.each([
+    ["one page of one", [], [pageReply([{ id: "m1" }], 1, 1)]],
+    [
+      "three pages",
+      [2, 3],
+      [
+        pageReply(
+          Array.from({ length: 20 }, (_, i) => ({ id: `a${i}` })),
+          1,
+          3,
+        ),
+        pageReply([{ id: "b" }], 2, 3),
+        pageReply([{ id: "c" }], 3, 3),
+      ],
+    ],
+  ])("after %s the list's end asks for the pages %j and no further", async (_c, asked, replies) => {
+    meetings.listMeeting.mockReset();
+    for (const r of replies) meetings.listMeeting.mockResolvedValueOnce(r);
+    meetings.listMeeting.mockResolvedValue(pageReply([]));
+    const logic = await openCalendar();
+    // The list's footer asks while the last answer says there is more.
+    for (let i = 0; i < 5 && logic.refresh.hasMore; i++) await logic.refresh.onLoad();
+    expect(meetings.listMeeting.mock.calls.slice(1).map((c) => c[2])).toEqual(asked);
+  });
+});
+
 describe("finishing and cancelling", () => {
   it("loads the causes once per page and sends the chosen text with status 4", async () => {
     const logic = await openCalendar();
@@ -175,6 +222,19 @@ describe("finishing and cancelling", () => {
     sheets.sheet.mockResolvedValueOnce(-1);
     await logic.handleCancelPressed(meeting());
     expect(general.listDictByCode).toHaveBeenCalledTimes(2);
+    expect(meetings.cancelOrFinishMeeting).not.toHaveBeenCalled();
+  });
+
+  it("asks before finishing, in grey and dark grey; 再想想 sends nothing", async () => {
+    const logic = await openCalendar();
+    sheets.dialog.mockResolvedValueOnce(undefined);
+    await logic.handleFinishPressed(meeting({ status: 2 }));
+    expect(sheets.dialog).toHaveBeenCalledWith("您确定要结束此次会议吗？", "会议结束", {
+      cancelText: "再想想",
+      cancelColor: "var(--app-text-hint)",
+      confirmText: "确定",
+      confirmColor: "var(--app-grey-dark)",
+    });
     expect(meetings.cancelOrFinishMeeting).not.toHaveBeenCalled();
   });
 

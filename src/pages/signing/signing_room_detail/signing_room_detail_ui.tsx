@@ -35,6 +35,7 @@ export const SigningRoomDetailUi = observer(function SigningRoomDetailUi() {
             <div className={styles.card}>
               <div className={styles.cardTitle}>服务进度</div>
               <VerticalTimeline
+                dotAt={0.05}
                 entries={progress.map((p, i) => ({
                   key: `${i}:${p.id ?? ""}`,
                   content: <MeetingProgressTile data={p} isLast={i === progress.length - 1} />,

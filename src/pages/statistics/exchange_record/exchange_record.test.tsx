@@ -68,9 +68,16 @@ describe("exchange record", () => {
     fireEvent.click(screen.getByText("发放"));
     await waitFor(() => expect(closed).toBe(true));
     await act(async () => vi.advanceTimersByTimeAsync(600));
+    let again = false;
     act(() => {
-      void logic.handleScanCodePressed();
+      void logic.handleScanCodePressed().then(() => (again = true));
     });
     expect(screen.getAllByTestId("exchange-info")).toHaveLength(1);
+    // A new sheet waits its 2 s again; a confirmed 退还 closes it.
+    expect(screen.queryByText("发放")).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(2100));
+    fireEvent.click(screen.getByText("退还"));
+    fireEvent.click(await screen.findByText("确定"));
+    await waitFor(() => expect(again).toBe(true));
   });
 });

@@ -24,12 +24,15 @@ describe("the colleague picker's rows", () => {
     });
     await tick();
     const row = screen.getByRole("button", { name: /周杰-Jay/ });
-    const before = row.querySelector("img[src*='Radio']") as HTMLImageElement;
-    expect(before.getAttribute("src")).toContain("KanYan_icon_Radio");
+    // Both marks stay drawn, one over the other; the shown one is opaque.
+    const shown = () =>
+      [...row.querySelectorAll<HTMLImageElement>("img[src*='Radio']")].find((i) => i.style.opacity === "1");
+    const before = shown();
+    expect(before?.getAttribute("src")).toContain("KanYan_icon_Radio");
     fireEvent.click(row);
-    const after = row.querySelector("img[src*='Radio']") as HTMLImageElement;
-    expect(after.getAttribute("src")).toContain("RidEvi_icon_RadioSelected");
-    expect(after).not.toBe(before);
-    expect(after.className).toContain("radioBare");
+    const after = shown();
+    expect(after?.getAttribute("src")).toContain("RidEvi_icon_RadioSelected");
+    expect(before?.style.opacity).toBe("0");
+    expect(after?.parentElement?.className).toContain("radioMarks");
   });
 });

@@ -11,6 +11,7 @@ export function AppointmentToWatchUi() {
       createList={(s) => new AppointmentToWatchListLogic(s)}
       placeholder="请输入客需编号"
       floating
+      swipe
     />
   );
 }

@@ -109,3 +109,19 @@ describe("booking a viewing", () => {
     expect(logic.form.lookTime).toBeUndefined();
   });
 });
+
+describe("booking a viewing: choosing again", () => {
+  it("a second listing replaces its three fields together, a second demand its three", async () => {
+    const logic = await open({ selectHouse: house });
+    vi.spyOn(router, "toNamed")
+      .mockResolvedValueOnce(SaleHouseData.fromJson({ id: "h2", listingsNumber: "CS0002" }) as never)
+      .mockResolvedValueOnce(demand as never)
+      .mockResolvedValueOnce(CustomerDemandData.fromJson({ id: "d2", userId: "u7" }) as never);
+    await logic.handleSelectHousePressed();
+    await logic.handleSelectDemandPressed();
+    await logic.handleSelectDemandPressed();
+    const f = logic.form;
+    expect([f.listingsId, f.listingsNumber, f.sellPlannerId]).toEqual(["h2", "CS0002", undefined]);
+    expect([f.customerId, f.customerNumber, f.buyPlannerId]).toEqual(["d2", undefined, "u7"]);
+  });
+});

@@ -9,6 +9,19 @@ import styles from "../conversation.module.css";
 
 const grey = () => <div className={styles.greyBox} />;
 
+/**
+ * The card's pointer: a white triangle pointing down whose two slanting sides carry the box's
+ * grey line, so that it joins the box above it without a seam.
+ */
+export function TrianglePainter() {
+  return (
+    <svg className={styles.pointer} width={9} height={6} viewBox="0 0 9 6" aria-hidden="true">
+      <path d="M0 0H9L4.5 6Z" fill="var(--app-white)" />
+      <path d="M0 0.5L4.5 6L9 0.5" fill="none" stroke="var(--app-chat-border)" strokeWidth={0.5} />
+    </svg>
+  );
+}
+
 /** The card stands on the keyboard, so its pointer keeps pointing at the panel button. */
 export const OfferedCard = observer(function OfferedCard({ logic }: { logic: ConversationLogic }) {
   const keyboard = useKeyboardHeight();
@@ -36,7 +49,7 @@ function HouseOverlay({
       <span className={styles.offerHead}>点击发送该房源</span>
       <NetImage src={h.coverImage} width={100} height={92} placeholder={grey()} fallback={grey()} />
       <span className={styles.offerTitle}>{listingCardTitle(h)}</span>
-      <span className={styles.pointer} />
+      <TrianglePainter />
     </button>
   );
 }
@@ -59,7 +72,7 @@ function DemandOverlay({
         <NetImage src={d.coverImage} width={100} height={100} placeholder={grey()} fallback={grey()} />
       )}
       <span className={styles.offerTitle}>{demandCardTitle(d)}</span>
-      <span className={styles.pointer} />
+      <TrianglePainter />
     </button>
   );
 }

@@ -16,6 +16,9 @@ import {
   viewingStamp,
 } from "./card_tiles";
 import { voiceBarWidth } from "./plain_tiles";
+import { avatarUserId } from "./bubble_row";
+import { EmMixin } from "@/mixins/em_mixin";
+import { freshSession, signedIn, tenantA, user } from "@/test_support";
 
 beforeEach(async () => {
   const im = new MemoryImClient({ shared: false });
@@ -202,5 +205,19 @@ describe("card fields", () => {
       "assets/images/InfoQianYue_icon_refuse.webp",
       undefined,
     ]);
+  });
+});
+
+describe("whose avatar a bubble shows", () => {
+  it.each([
+    ["a group message", { chatType: "groupChat", direction: "send", from: "3qv1001" }, "3qv1001"],
+    ["a group message without a sender", { chatType: "groupChat", direction: "receive" }, ""],
+    ["a sent single message", { chatType: "chat", direction: "send", from: "x" }, "own"],
+    ["a received single message", { chatType: "chat", direction: "receive", from: "x" }, "2qv1001"],
+  ])("%s: %s", async (_what, fields, who) => {
+    freshSession();
+    await signedIn(user({ id: "u9" }), tenantA);
+    const own = await EmMixin.createLoginEmId();
+    expect(await avatarUserId(fields as never, "2qv1001")).toBe(who === "own" ? own : who);
   });
 });

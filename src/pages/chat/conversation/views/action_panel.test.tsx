@@ -75,3 +75,20 @@ describe("the action panel follows the keyboard", () => {
     expect(card().style.marginBottom).toBe("260px");
   });
 });
+
+describe("the offered card's pointer", () => {
+  it("is a white 9 × 6 triangle whose slanting sides carry the box's grey line", () => {
+    const svg = screen.getByText("点击发送该房源").closest("button")!.querySelector("svg")!;
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["9", "6"]);
+    const [fill, line] = [...svg.querySelectorAll("path")];
+    expect([fill.getAttribute("d"), fill.getAttribute("fill")]).toEqual([
+      "M0 0H9L4.5 6Z",
+      "var(--app-white)",
+    ]);
+    expect([line.getAttribute("d"), line.getAttribute("stroke"), line.getAttribute("stroke-width")]).toEqual([
+      "M0 0.5L4.5 6L9 0.5",
+      "var(--app-chat-border)",
+      "0.5",
+    ]);
+  });
+});

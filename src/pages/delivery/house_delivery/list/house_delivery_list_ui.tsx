@@ -3,17 +3,14 @@ import type { HouseDeliveryStatus } from "@/constants/order_status";
 import { TabListView } from "@/pages/engines/listing_engine/listing_list_ui";
 import { HouseDeliveryStatusListLogic } from "./house_delivery_list_logic";
 import { deliveryRow } from "./house_delivery_list_tile";
-import styles from "./house_delivery_list.module.css";
 
 export function HouseDeliveryStatusListUi({ status }: { status: HouseDeliveryStatus }) {
   return (
-    <div className={styles.list}>
-      <TabListView
-        token={HouseDeliveryStatusListLogic}
-        tab={{ label: status, code: status }}
-        create={() => new HouseDeliveryStatusListLogic(status)}
-        renderRow={deliveryRow}
-      />
-    </div>
+    <TabListView
+      token={HouseDeliveryStatusListLogic}
+      tab={{ label: status, code: status }}
+      create={() => new HouseDeliveryStatusListLogic(status)}
+      renderRow={deliveryRow}
+    />
   );
 }

@@ -1,7 +1,8 @@
 /**
  * Clause text: a free text of at most 35 characters as typed, over up to six lines, in a white
- * box with a counter of its length in UTF-16 units ("12/35"; an emoji counts once against the
- * limit and twice on the counter). A longer text stored earlier stays whole: the limit only
+ * box with a counter of its length ("12/35"). The contract clauses count UTF-16 units, so an
+ * emoji counts once against the limit and twice on the counter; a box that counts characters
+ * never passes its limit by typing. A longer text stored earlier stays whole: the limit only
  * stops it growing.
  */
 import { createElement } from "react";
@@ -18,9 +19,17 @@ import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf
 export const CLAUSE_MAX_LENGTH = 35;
 export const CLAUSE_MAX_LINES = 6;
 
+/** What a clause's counter counts: UTF-16 units (the contract clauses) or characters. */
+export type ClauseCount = "units" | "characters";
+
 /** The counter's text of a clause. */
-export function clauseCounter(text: string | null | undefined, max = CLAUSE_MAX_LENGTH): string {
-  return `${(text ?? "").length}/${max}`;
+export function clauseCounter(
+  text: string | null | undefined,
+  max = CLAUSE_MAX_LENGTH,
+  count: ClauseCount = "units",
+): string {
+  const t = text ?? "";
+  return `${count === "characters" ? characterCount(t) : t.length}/${max}`;
 }
 
 /** Stops an edit that makes the text longer past the limit; shortening is always allowed. */
@@ -45,6 +54,7 @@ function ClauseBox({
   label,
   placeholder,
   maxLength,
+  count,
   topGap,
   onChanged,
 }: {
@@ -52,6 +62,7 @@ function ClauseBox({
   label: string;
   placeholder: string;
   maxLength: number;
+  count: ClauseCount;
   topGap: boolean;
   onChanged: (t: string) => void;
 }) {
@@ -108,7 +119,7 @@ function ClauseBox({
           color: "var(--app-text-hint)",
         },
       },
-      clauseCounter(field.value, maxLength),
+      clauseCounter(field.value, maxLength, count),
     ),
   );
 }
@@ -118,6 +129,8 @@ export interface ClauseTextSpec<R> extends Omit<CommonSpec<R>, "label"> {
   /** The input's accessible name; clause boxes show no label. */
   readonly label?: string;
   readonly maxLength?: number;
+  /** UTF-16 units by default. */
+  readonly count?: ClauseCount;
   /** 14 above the box (true unless said): the top box of a page; the boxes under it have none. */
   readonly topGap?: boolean;
 }
@@ -140,6 +153,7 @@ export function clauseTextField<R>(spec: ClauseTextSpec<R>): FieldDescriptor<R> 
         label,
         placeholder: spec.placeholder ?? "请输入",
         maxLength: spec.maxLength ?? CLAUSE_MAX_LENGTH,
+        count: spec.count ?? "units",
         topGap: spec.topGap ?? true,
         onChanged: (t) => edit(logic, t),
       }),

@@ -18,7 +18,7 @@ import {
   refusedReply,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
-import { createBieData, createLineData, StatisticsLogic } from "./statistics_logic";
+import { createBieData, createLineData, gaugeConfig, StatisticsLogic } from "./statistics_logic";
 
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
@@ -89,5 +89,28 @@ describe("advisor statistics", () => {
   ])("the monthly chart stays at 0 to 100 leads with %s, busier months running off the top", (_, months) => {
     const y = createLineData(ClueStatistics.fromJson({ yearClueEnrolled: months })).options?.scales?.y;
     expect([y?.min, y?.max]).toEqual([0, 100]);
+  });
+});
+
+describe("advisor statistics gauge and years", () => {
+  it.each([
+    [0, [0, 100]],
+    [100, [100, 0]],
+  ])("a valid rate of %i fills the half ring as %j, linearly over a second", (rate, data) => {
+    const g = gaugeConfig(rate);
+    expect(g.data.datasets[0].data).toEqual(data);
+    expect(g.options?.animation).toMatchObject({ duration: 1000, easing: "linear" });
+  });
+
+  it("the years run from 2020 to this year, and none before 2020", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date(2022, 5, 1));
+      expect(new StatisticsLogic().years).toEqual(["2020", "2021", "2022"]);
+      vi.setSystemTime(new Date(2019, 5, 1));
+      expect(new StatisticsLogic().years).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

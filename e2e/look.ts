@@ -1,0 +1,84 @@
+/**
+ * Measuring a screen against a table of what it should draw: each row names an element and the
+ * values expected of it, and `differences` lists every value the browser draws otherwise, so one
+ * run shows all of a screen's differences at once.
+ *
+ * Keys of a row's `want`:
+ * - `width`, `height`: the element's box;
+ * - `left`, `top`: the box's distance from the viewport's left and top edge;
+ * - `right`: the box's distance from the viewport's right edge;
+ * - `gapAbove`: from the bottom of `above` (a locator of the row) to the top of the box;
+ * - any other key: a computed style property by its CSS name ("font-size", "color"…).
+ * A row with `pseudo` reads every key, "width" and "height" too, from that pseudo-element's style.
+ * Numbers match within half a pixel; texts exactly.
+ */
+import type { Locator } from "@playwright/test";
+
+export type Want = Readonly<Record<string, string | number>>;
+
+export interface Look {
+  readonly what: string;
+  readonly at: Locator;
+  readonly want: Want;
+  readonly pseudo?: string;
+  /** The element `gapAbove` is measured from. */
+  readonly above?: Locator;
+}
+
+const boxKeys = new Set(["width", "height", "left", "top", "right", "gapAbove"]);
+
+async function drawn(at: Locator, keys: string[], pseudo?: string): Promise<Record<string, string | number>> {
+  return at.evaluate(
+    (el, [keys, pseudo]) => {
+      const style = getComputedStyle(el, pseudo ?? null);
+      const r = el.getBoundingClientRect();
+      const out: Record<string, string | number> = {};
+      for (const k of keys as string[]) {
+        if (pseudo) out[k] = style.getPropertyValue(k);
+        else if (k === "width") out[k] = r.width;
+        else if (k === "height") out[k] = r.height;
+        else if (k === "left") out[k] = r.left;
+        else if (k === "top") out[k] = r.top;
+        else if (k === "right") out[k] = document.documentElement.clientWidth - r.right;
+        else if (k !== "gapAbove") out[k] = style.getPropertyValue(k);
+      }
+      return out;
+    },
+    [keys, pseudo] as const,
+  );
+}
+
+/** Every value of the rows that the browser draws otherwise, as "what: key is X, not Y". */
+export async function differences(rows: readonly Look[]): Promise<string[]> {
+  const out: string[] = [];
+  for (const row of rows) {
+    const count = await row.at.count();
+    if (count !== 1) {
+      out.push(`${row.what}: ${count} elements`);
+      continue;
+    }
+    const keys = Object.keys(row.want);
+    const got = await drawn(row.at, keys, row.pseudo);
+    if ("gapAbove" in row.want) {
+      if (!row.above) throw new Error(`${row.what}: gapAbove without above`);
+      const [top, bottom] = await Promise.all([
+        row.at.evaluate((el) => el.getBoundingClientRect().top),
+        row.above.evaluate((el) => el.getBoundingClientRect().bottom),
+      ]);
+      got.gapAbove = top - bottom;
+    }
+    for (const k of keys) {
+      const want = row.want[k];
+      const value = got[k];
+      const same =
+        typeof want === "number" && boxKeys.has(k) && !row.pseudo
+          ? Math.abs((value as number) - want) <= 0.5
+          : String(value) === String(want);
+      if (!same) {
+        const shown = typeof value === "number" ? Math.round(value * 10) / 10 : value;
+        out.push(`${row.what}: ${k} is ${shown}, not ${want}`);
+      }
+    }
+  }
+  return out;
+}

@@ -1,0 +1,96 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
+import { BuyService } from "@/http/buy_service";
+import { PropertyService } from "@/http/property_service";
+import { RentService } from "@/http/rent_service";
+import { MyBuyListLogic } from "@/pages/demands/my_buy/my_buy_list_logic";
+import { MyBuyListUi } from "@/pages/demands/my_buy/my_buy_ui";
+import { RentHouseDynamicLogic } from "@/pages/listings/my_rent/my_rent_detail_logic";
+import { RentHouseDynamicUi } from "@/pages/listings/my_rent/my_rent_detail_ui";
+import { MyRentListLogic } from "@/pages/listings/my_rent/my_rent_list_logic";
+import { MyRentListUi } from "@/pages/listings/my_rent/my_rent_ui";
+import { PropertyRightDealListLogic } from "@/pages/property_rights/property_right_deal/list/property_right_deal_list_logic";
+import { PropertyRightDealListUi } from "@/pages/property_rights/property_right_deal/list/property_right_deal_list_ui";
+import { fakeService, pagesRepeatingARow, routesFor, showPage } from "@/test_support";
+import type { PagedListLogic } from "./listing_list_ui";
+
+beforeEach(() => {
+  container.reset();
+  overlay.reset();
+  routesFor(["/myRent", "/myRentDetail"]);
+});
+
+const row = (id: string, villageName: string) => ({ id, villageName, listingsStatus: "2", status: "2" });
+
+type Lists = PagedListLogic & { onRefresh(): Promise<unknown> };
+
+const families: [
+  string,
+  string,
+  (list: Mock<(...args: never[]) => Promise<unknown>>) => void,
+  () => ReactNode,
+  () => Lists,
+][] = [
+  [
+    "rent listings",
+    "listing-tile",
+    (list) => fakeService(RentService, { listMyRent: list }),
+    () => <MyRentListUi tab={{ label: "全部", code: undefined }} />,
+    () => container.find(MyRentListLogic),
+  ],
+  [
+    "buy demands",
+    "listing-tile",
+    (list) => fakeService(BuyService, { listBuyHouse: list }),
+    () => <MyBuyListUi tab={{ label: "全部", code: undefined }} />,
+    () => container.find(MyBuyListLogic),
+  ],
+  [
+    "property-right deals",
+    "deal-card",
+    (list) => fakeService(PropertyService, { getPropertyList: list }),
+    () => <PropertyRightDealListUi status="all" />,
+    () => container.find(PropertyRightDealListLogic, "all"),
+  ],
+];
+
+describe("a status tab's tiles", () => {
+  it.each(families)(
+    "%s: a tile a further page repeated is gone once the list is loaded afresh",
+    async (_, tile, fake, view, find) => {
+      const list = vi.fn();
+      for (const r of pagesRepeatingARow(row)) list.mockResolvedValueOnce(r);
+      fake(list);
+      await showPage("/myRent", view());
+      await waitFor(() => expect(screen.getAllByTestId(tile)).toHaveLength(2));
+      const logic = find();
+      await logic.onLoad();
+      await waitFor(() => expect(screen.getAllByTestId(tile)).toHaveLength(4));
+      await logic.onRefresh();
+      await waitFor(() => expect(logic.rows).toHaveLength(1));
+      const shown = screen.getAllByTestId(tile).map((t) => within(t).getByText(/苑/).textContent);
+      expect(shown).toEqual([expect.stringContaining("丁苑")]);
+    },
+  );
+});
+
+describe("a detail's activity entries", () => {
+  it("an entry a further page repeated is gone once the activity is loaded afresh", async () => {
+    const entry = (id: string, realName: string) => ({ id, type: "1", realName });
+    const list = vi.fn();
+    for (const r of pagesRepeatingARow(entry)) list.mockResolvedValueOnce(r);
+    fakeService(RentService, { listRentHouseDynamic: list });
+    await showPage("/myRentDetail?dataId=42", <RentHouseDynamicUi />);
+    const shown = () => [...screen.getByTestId("dynamic-list").children].map((c) => c.textContent ?? "");
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    const logic = container.find(RentHouseDynamicLogic, "42");
+    await logic.onLoad();
+    await waitFor(() => expect(shown()).toHaveLength(4));
+    await logic.onRefresh();
+    await waitFor(() => expect(logic.entries).toHaveLength(1));
+    expect(shown()).toEqual([expect.stringContaining("丁苑")]);
+  });
+});

@@ -1,0 +1,29 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { container } from "@/core/container";
+import { router } from "@/core/router";
+import { freshSession, routesFor, showPage } from "@/test_support";
+import { PublishVideoGalleryLogic } from "./publish_video_gallery_logic";
+import { PublishVideoGalleryUi } from "./publish_video_gallery_ui";
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/root", "/publishVideoGallery"]);
+});
+
+describe("the publishing page's bar", () => {
+  it("closes by the plain close glyph, dark on the white bar, and goes back", async () => {
+    await showPage("/publishVideoGallery", <PublishVideoGalleryUi />, {
+      args: { id: "B1", publishType: "video", fileList: [new File(["v"], "v.mp4")] },
+      register: () => container.put(PublishVideoGalleryLogic, new PublishVideoGalleryLogic()),
+    });
+    expect(screen.getByText("编辑")).toBeTruthy();
+    const close = screen.getByRole("button", { name: "关闭" });
+    // The close icon, not the feed's round cancel picture.
+    expect(close.querySelector("img")).toBeNull();
+    expect(close.querySelector("svg")?.style.color).toBe("var(--app-text)");
+    fireEvent.click(close);
+    await router.whenIdle();
+    expect(router.currentPath).toBe("/root");
+  });
+});

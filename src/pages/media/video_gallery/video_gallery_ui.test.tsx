@@ -1,0 +1,34 @@
+import { screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
+import { BuyService } from "@/http/buy_service";
+import { fakeService, freshSession, pagesRepeatingARow, routesFor, showPage } from "@/test_support";
+import { VideoGalleryBinding } from "./video_gallery_binding";
+import { VideoGalleryLogic } from "./video_gallery_logic";
+import { VideoGalleryUi } from "./video_gallery_ui";
+
+beforeEach(() => {
+  freshSession();
+  routesFor(["/root", "/videoGallery"]);
+});
+
+describe("the gallery's rows", () => {
+  it("a row a further page repeated is gone once the gallery is loaded afresh", async () => {
+    const row = (id: string, title: string) => ({ id, type: 0, title, pictureList: [{}] });
+    const list = vi.fn();
+    for (const r of pagesRepeatingARow(row)) list.mockResolvedValueOnce(r);
+    fakeService(BuyService, { listVideoAudioGallery: list });
+    await showPage("/videoGallery", <VideoGalleryUi />, {
+      args: { id: "B1", houseType: 2 },
+      register: () => new VideoGalleryBinding().dependencies(),
+    });
+    const titles = () => screen.queryAllByText(/苑$/).map((t) => t.textContent);
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    const logic = container.find(VideoGalleryLogic);
+    await logic.refresh.onLoad();
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    await logic.refresh.onRefresh();
+    await waitFor(() => expect(logic.videoGalleryList).toHaveLength(1));
+    expect(titles()).toEqual(["丁苑"]);
+  });
+});
