@@ -1189,9 +1189,13 @@ test("a detail's state is gold while the contract runs and grey once done; its å
       const s = getComputedStyle(state);
       return `${s.fontSize} ${s.fontWeight} ${s.color}`;
     });
-    const bar = await detail.getByTestId("contract-bottom").evaluate((b) =>
-      [...b.querySelectorAll("button")].map((x) => `${x.textContent} ${getComputedStyle(x).backgroundColor}`),
-    );
+    const bar = await detail
+      .getByTestId("contract-bottom")
+      .evaluate((b) =>
+        [...b.querySelectorAll("button")].map(
+          (x) => `${x.textContent} ${getComputedStyle(x).backgroundColor}`,
+        ),
+      );
     await page.goBack();
     return { look, bar };
   };

@@ -78,6 +78,10 @@ async function openForAnswer<L extends SectionLogic<any>>(make: new () => L, arg
   return { logic, answer };
 }
 
+/** A field of an editor's record by its key. */
+const fieldOf = (logic: SectionLogic<any>, key: string) =>
+  (logic.sectionRecord as Record<string, unknown>)[key];
+
 const options = (...texts: string[]) =>
   okReply(texts.map((itemText, i) => ({ itemText, itemValue: String(i + 1) })));
 
@@ -380,15 +384,11 @@ describe("house basic information's pickers", () => {
       expect(dict.listDictByCode).toHaveBeenCalledWith(code);
       expect([offered.map((x) => !!x.withInput), title]).toEqual([[false, false, true], label]);
       expect(chosen).toEqual([expect.objectContaining({ itemText: "南", itemValue: "1", withInput: false })]);
-      expect([logic.sectionRecord[v], logic.sectionRecord[t], logic.sectionRecord[o]]).toEqual([
-        "3",
-        "其他",
-        "东南",
-      ]);
+      expect([fieldOf(logic, v), fieldOf(logic, t), fieldOf(logic, o)]).toEqual(["3", "其他", "东南"]);
       // An option without input afterwards drops the typed text.
       pickers.contractRadio.mockResolvedValueOnce([{ itemText: "北", itemValue: "2" }]);
       await rowOf(logic, label).tap?.(logic);
-      expect([logic.sectionRecord[t], logic.sectionRecord[o]]).toEqual(["北", undefined]);
+      expect([fieldOf(logic, t), fieldOf(logic, o)]).toEqual(["北", undefined]);
     },
   );
 });
@@ -649,7 +649,7 @@ describe("the deal price's choices", () => {
       expect(dict.listDictByCode).toHaveBeenCalledWith(code);
       expect(pickers.radio.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], title]);
       expect(pickers.radio.mock.lastCall?.[3]).toMatchObject({ selectedItem: "乙" });
-      expect([logic.sectionRecord[v], logic.sectionRecord[t]]).toEqual(["1", "甲"]);
+      expect([fieldOf(logic, v), fieldOf(logic, t)]).toEqual(["1", "甲"]);
     },
   );
 });
@@ -672,7 +672,7 @@ describe("the trading situation's choices", () => {
         "否（唯一住房）",
         { title },
       );
-      expect(logic.sectionRecord[key]).toBe("1");
+      expect(fieldOf(logic, key)).toBe("1");
     },
   );
 
@@ -716,7 +716,7 @@ describe("the trading situation's choices", () => {
       expect([dict.listDictByCode.mock.lastCall?.[0], offered.map((o) => !!o.withInput), shownTitle]).toEqual(
         [code, [false, false, true], title],
       );
-      expect(logic.sectionRecord[other]).toBe("另议");
+      expect(fieldOf(logic, other)).toBe("另议");
     },
   );
 });

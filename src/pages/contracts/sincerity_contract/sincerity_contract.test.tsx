@@ -182,7 +182,8 @@ describe("the earnest-money agreement form", () => {
     );
     const logic = await open();
     await row(logic, "贷款类型").tap?.(logic);
-    expect((pickers.slide.mock.lastCall?.[2] as { selected?: string }).selected).toBe(selected);
+    const [, , opened] = pickers.slide.mock.lastCall as [string, string[], { selected?: string }];
+    expect(opened.selected).toBe(selected);
   });
 
   it("saves under 保存中...; a refused save keeps the form, its values and 保存", async () => {
