@@ -565,7 +565,8 @@ test("read-only picked values show in the picker row's look; the retained table'
       const band = text.parentElement!;
       const s = getComputedStyle(text);
       const b = getComputedStyle(band);
-      return `${b.padding} ${s.fontSize} ${s.fontWeight} ${s.color} ${Math.round(text.getBoundingClientRect().left - root.getBoundingClientRect().left)}`;
+      const h = band.getBoundingClientRect().height - text.getBoundingClientRect().height;
+      return `${b.padding} ${s.fontSize} ${s.fontWeight} ${s.color} ${Math.round(text.getBoundingClientRect().left - root.getBoundingClientRect().left)} ${Math.round(h)}`;
     }),
   );
 
@@ -581,7 +582,8 @@ test("read-only picked values show in the picker row's look; the retained table'
     ],
     receiptDates: [picker, picker, picker],
     retainedType: picker,
-    bands: Array.from({ length: 4 }, () => "20px 20px 14px 20px 500 rgb(18, 13, 7) 20"),
+    // 20 above the title and 14 below it, whatever the page's column asks of it.
+    bands: Array.from({ length: 4 }, () => "20px 20px 14px 20px 500 rgb(18, 13, 7) 20 34"),
   });
 });
 
@@ -700,8 +702,10 @@ test("the contract card, the detail with its progress and bar, the people sheet 
       while (box(sheet).height < 500) sheet = sheet.parentElement!;
       const person = e.closest("[class*=person]")!;
       const list = person.parentElement!;
-      const others = [...list.children].find((p) => p.querySelectorAll("button").length === 2)!;
-      const [chat, call] = [...others.querySelectorAll("button")];
+      const others = [...list.children].find((p) => p.querySelector("button[aria-label=拨打电话]"))!;
+      // The icons as drawn: their buttons may take a larger tap square around them.
+      const chat = others.querySelector("button[aria-label=发消息] img")!;
+      const call = others.querySelector("button[aria-label=拨打电话] img")!;
       const name = others.querySelector("[class*=personName]")!;
       const post = others.querySelector("[class*=personPost]")!;
       return {

@@ -50,6 +50,8 @@ function block(title: string, p: string, band: SectionBandLook): FieldDescriptor
 /** A form's title band: its title 20 in from the left, 20 above and 14 below it, in dark medium type. */
 export const formBand: SectionBandLook = {
   padding: { left: 20, top: 20, right: 20, bottom: 14 },
+  // Kept at its height in the page's column, which shrinks what it can.
+  constraints: { flex: "none" },
   style: { fontSize: 20, fontWeight: 500, color: "var(--app-text-strong)" },
 };
 
