@@ -1,4 +1,4 @@
-import { inputsOf, rowLines, rowsOf } from "./contract_rows";
+import { inputsOf, rowLines, rowsOf, styleOfText } from "./contract_rows";
 import { expect, type Page, test } from "./fixtures";
 import { editContractAsSigningAttache, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
@@ -468,6 +468,19 @@ test("the sale contract's section pages stand in their blocks, lines, gaps and k
   await editContractAsSigningAttache(page, "HT1202696");
   const hub = topPage(page, "/saleHouseContractDetail");
   await expect(hub.getByText("已保存").first()).toBeVisible();
+  await entered(hub);
+  // Documents 60 high with a line, their bold headings without; chapters centred 50 high; the
+  // receipt's row closes the list without a line, the grey band after it.
+  for (const run of [
+    ["签约提示/", "政策告知确认函@60", "政策告知确认函#2@63/", "定金承诺书@60"],
+    ["说明/", "第一章 合同当事人@50", "合同当事人@63/", "第二章 房屋基本情况@50"],
+    ["第五条 逾期付款责任/", "第六条 税费", "交易房屋情况@63/", "第四章 房屋转移登记与交付手续@50"],
+    ["收据@50", "收据#2@63|", "房地产经纪服务事项告知书(出售方)/", "房地产经纪服务事项告知书(买受方)/"],
+  ]) {
+    const { names, lines } = rowLines(run);
+    expect(await rowsOf(hub, names)).toEqual(lines);
+  }
+  expect(await styleOfText(hub, "已保存", ["color"])).toEqual({ color: "rgb(53, 201, 143)" });
   const found: unknown[] = [];
   const wanted: unknown[] = [];
   for (const { hubRow, route, rows, inputs } of saleSections) {
