@@ -1,5 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { router } from "@/core/router";
+import type { BaseData } from "@/http/base_data";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
 import { RentService } from "@/http/rent_service";
@@ -39,7 +41,7 @@ async function search(text: string) {
 
 const body = () => ({
   tiles: screen.queryAllByTestId("listing-tile").length,
-  loading: screen.queryByTestId("state-loading") !== null,
+  loading: screen.queryByTestId("loading-view") !== null,
   error: screen.queryByTestId("state-error")?.textContent ?? null,
   none: screen.queryByText(/^暂未找到/)?.textContent ?? null,
   empty: screen.queryByText("暂无记录") !== null,
@@ -81,5 +83,26 @@ describe("own rent listing search", () => {
     expect(body().error).toBe("似乎出了点问题~");
     expect(rent.listMyRent).toHaveBeenCalledTimes(1);
     expectLoggedError("list page failed to load");
+  });
+
+  it("a second search empties the first one's rows before its own arrive", async () => {
+    rent.listMyRent.mockResolvedValueOnce(pageReply([{ id: "1" }, { id: "2" }], 1, 1));
+    await open();
+    await search("锦业");
+    expect(body().tiles).toBe(2);
+    let answer!: (r: BaseData) => void;
+    rent.listMyRent.mockReturnValueOnce(new Promise<BaseData>((r) => (answer = r)));
+    await search("枫林");
+    expect(body()).toEqual({ ...blank, loading: true });
+    answer(pageReply([{ id: "3" }], 1, 1));
+    await afterReady();
+    expect(body().tiles).toBe(1);
+  });
+
+  it("取消 on the only page goes to the root", async () => {
+    await open();
+    const offAll = vi.spyOn(router, "offAllNamed");
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    expect(offAll).toHaveBeenCalledWith("/root");
   });
 });
