@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { SHARED } from "./store";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -105,6 +106,166 @@ describe("the planner's leads", () => {
   });
 });
 
+describe("a listing or demand made from a lead", () => {
+  const leadOf = async (token: string, clueType: number, planner: string) => {
+    const res = await callKey(server, "ClueService.getClueList", {
+      token,
+      query: { plannerId: planner, clueType, clueStatus: 5, pageNo: 1, pageSize: 50 },
+    });
+    return (res.result as { pageList: Page<Row> }).pageList.records.find((r) => r.hasCreate !== "1")!;
+  };
+  const detailOf = async (token: string, id: string) =>
+    (await callKey(server, "ClueService.getClueDetail", { token, query: { id } })).result as Row;
+
+  it("marks the lead as made, with the new record's id and number, for its own planner only", async () => {
+    const lead = await leadOf(seller, 2, userId);
+    const body = {
+      villageId: lead.villageId,
+      houseId: lead.houseId,
+      productType: "1",
+      room: "2",
+      hall: "1",
+      toilet: "1",
+      balcony: "1",
+      builtArea: "89.5",
+      hope: 3500,
+      paymentCycle: "2",
+      source: "1",
+      rentalListingsTag: "t1",
+      name: lead.name,
+      phone: "13800000000",
+      clueId: lead.id,
+    };
+    const made = await callKey(server, "HouseService.createRentHouse", { token: seller, body });
+    expect(made.code).toBe(200);
+    const id = (made.result as { id: string }).id;
+    const listed = (await list(seller, { clueType: 2, clueStatus: 5 })).pageList.records.find(
+      (r) => r.id === lead.id,
+    )!;
+    const stored = (await callKey(server, "RentService.getRentHouseData", { token: seller, query: { id } }))
+      .result as Row;
+    expect([listed.hasCreate, listed.needHousingId, listed.needHousingNumber]).toEqual([
+      "1",
+      id,
+      stored.listingsNumber,
+    ]);
+    expect((await detailOf(seller, lead.id)).needHousingId).toBe(id);
+
+    // A lead of another planner, or of another kind, is not taken over by the record.
+    const buyLead = await leadOf(buyer, 3, "1800000000000000004");
+    const other = await callKey(server, "HouseService.createRentHouse", {
+      token: seller,
+      body: { ...body, clueId: buyLead.id },
+    });
+    expect(other.code).toBe(200);
+    expect((await detailOf(buyer, buyLead.id)).hasCreate).not.toBe("1");
+  });
+
+  it("marks a buy lead by the demand made from it", async () => {
+    const lead = await leadOf(buyer, 3, "1800000000000000004");
+    const made = await callKey(server, "HouseService.createDemandBuy", {
+      token: buyer,
+      body: {
+        customerRealname: lead.name,
+        customerPhone: "13700001111",
+        houseType: "3",
+        priceSection: "4",
+        source: 1,
+        district: "2",
+        businessCirclesId: "21",
+        demandProductType: "1",
+        areaSection: "3",
+        tradeType: "1",
+        demandSource: "1",
+        remark: "近地铁",
+        demandLabel: "1",
+        clueId: lead.id,
+      },
+    });
+    expect(made.code).toBe(200);
+    const lead2 = await detailOf(buyer, lead.id);
+    expect([lead2.hasCreate, lead2.needHousingId]).toEqual(["1", (made.result as { id: string }).id]);
+  });
+});
+
+describe("where a referred or converted lead stands", () => {
+  it("names the community and the building, unit and room of the house chosen", async () => {
+    const house = server.store.get(SHARED, "house", "V002-B1-U2-301")!;
+    expect(house).toBeDefined();
+    const referred = await callKey(server, "ClueService.employeeReferral", {
+      token: seller,
+      body: {
+        source: "3",
+        clueType: 1,
+        houseId: house.id,
+        villageId: "V002",
+        name: "赵六",
+        phone: "13912340000",
+      },
+    });
+    expect(referred.code).toBe(200);
+    const row = (
+      (
+        await callKey(server, "ClueService.getEmployeeReferralList", {
+          token: seller,
+          query: { userId, pageNo: 1, pageSize: 20 },
+        })
+      ).result as { pageList: Page<Row> }
+    ).pageList.records.find((r) => r.name === "赵六")!;
+    expect([row.villageName, row.houseNumber]).toEqual(["高新花园", "1号楼-2单元-301"]);
+
+    const buyLead = (
+      await callKey(server, "ClueService.getClueList", {
+        token: buyer,
+        query: { plannerId: "1800000000000000004", clueType: 3, clueStatus: 3, pageNo: 1, pageSize: 20 },
+      })
+    ).result as { pageList: Page<Row> };
+    const lead = buyLead.pageList.records[0];
+    const converted = await callKey(server, "ClueService.operateClue", {
+      token: buyer,
+      body: { clueId: lead.id, clueType: 1, houseId: house.id, villageId: "V002", operateStatus: 4 },
+    });
+    expect(converted.code).toBe(200);
+    const stored = server.store.get("1001", "clue", lead.id)!;
+    expect([stored.clueType, stored.villageName, stored.houseNumber]).toEqual([
+      "1",
+      "高新花园",
+      "1号楼-2单元-301",
+    ]);
+  });
+
+  it("seeds each referral with the time its status names", async () => {
+    const rows = (
+      (
+        await callKey(server, "ClueService.getEmployeeReferralList", {
+          token: seller,
+          query: { userId, pageNo: 1, pageSize: 50 },
+        })
+      ).result as { pageList: Page<Row> }
+    ).pageList.records;
+    for (const [status, key] of [
+      ["5", "effectiveTime"],
+      ["6", "rewardTime"],
+      ["4", "failureTime"],
+    ]) {
+      const of = rows.filter((r) => r.clueStatus === status);
+      expect(of.length, status).toBeGreaterThan(0);
+      expect(
+        of.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(r[key]))),
+        key,
+      ).toBe(true);
+    }
+  });
+
+  it("seeds every lead's house in the same form", () => {
+    const place = server.store
+      .list("1001", "clue")
+      .filter((c) => c.clueType === "1" && typeof c.houseNumber === "string");
+    expect(place.length).toBeGreaterThan(0);
+    expect(place.every((c) => /^\d+号楼-\d+单元-\d+$/.test(String(c.houseNumber)))).toBe(true);
+  });
+});
+
 describe("resource advisors", () => {
   it("lists the organisation's advisors with their lead counts, searched by param", async () => {
     const all = (
@@ -115,6 +276,11 @@ describe("resource advisors", () => {
     ).result as Page<Row>;
     expect(all.total).toBe(24);
     expect(all.records.some((a) => a.nickname === null && a.mobile === null)).toBe(true);
+    // Most advisors have a picture, served where it says; the others show their name disc.
+    const pictures = all.records.map((a) => a.avatarUrl).filter((u): u is string => typeof u === "string");
+    expect(pictures.length).toBeGreaterThan(all.total / 2);
+    expect(pictures.length).toBeLessThan(all.total);
+    expect((await server.app.inject({ method: "GET", url: pictures[0] })).statusCode).toBe(200);
     const one = all.records.find((a) => a.clueTotal > 0)!;
     const leads = (
       await callKey(server, "ClueService.queryClueListByUserId", {

@@ -26,6 +26,20 @@ describe("community album and videos", () => {
     expect((res.result as { itemText: string }[]).map((c) => c.itemText)).toEqual(labels);
   });
 
+  it("lists under every category the album the hub counts, each picture with its title and category", async () => {
+    const all = (
+      await call("BuildingMatrixService.listCommunityPicture", {
+        linkId: "V001",
+        pageNo: "1",
+        pageSize: "100",
+      })
+    ).result as Page;
+    const counted = (await call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: "V001" }))
+      .result as { picture: number };
+    expect(all.total).toBe(counted.picture);
+    expect(all.records.every((p) => p.subject && p.classify_dictText)).toBe(true);
+  });
+
   it("pages the big community's pictures of one category and all its videos", async () => {
     const first = await call("BuildingMatrixService.listCommunityPicture", {
       linkId: "V001",

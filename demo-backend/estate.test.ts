@@ -35,6 +35,73 @@ describe("estate dictionary", () => {
   });
 });
 
+describe("every state of the hub", () => {
+  it("some communities have no slider picture, some one, most several; some facts are missing", async () => {
+    const all = (await call("BuildingMatrixService.listCommunity", { villageName: "" })).result as {
+      id: string;
+    }[];
+    const pictures = await Promise.all(
+      all.map((c) =>
+        call("BuildingMatrixService.listPictureByCommunityId", { villageId: c.id, classify: "2" }),
+      ),
+    );
+    const sizes = new Set(pictures.map((r) => Math.min((r.result as string[]).length, 2)));
+    expect([...sizes].sort()).toEqual([0, 1, 2]);
+    const counts = await Promise.all(
+      all.map((c) => call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: c.id })),
+    );
+    const integrity = counts.map((r) => (r.result as { integrity: number }).integrity);
+    expect(integrity).toContain(100);
+    const partial = all[integrity.findIndex((v) => v < 100)];
+    expect(partial).toBeDefined();
+    const info = (await call("BuildingMatrixService.getCommunityInfo", { villageId: partial.id }))
+      .result as Record<string, unknown>;
+    expect(["otherName", "developer", "parkingLotFee"].filter((k) => info[k] == null)).toEqual([
+      "otherName",
+      "developer",
+      "parkingLotFee",
+    ]);
+  });
+
+  it("some community has no leisure or shopping around it: its lists are empty, its tiles 0", async () => {
+    const all = (await call("BuildingMatrixService.listCommunity", { villageName: "" })).result as {
+      id: string;
+    }[];
+    const counts = await Promise.all(
+      all.map((c) => call("BuildingMatrixService.getCommunityStatisticsCount", { villageId: c.id })),
+    );
+    const at = counts.findIndex((r) => (r.result as { leisureFacilities: number }).leisureFacilities === 0);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(counts[at].result).toMatchObject({ shopping: 0, leisureFacilities: 0 });
+    for (const type of ["2", "3"]) {
+      const page = await call("BuildingMatrixService.listMatch", {
+        type,
+        pageNo: "1",
+        pageSize: "20",
+        villageId: all[at].id,
+      });
+      expect((page.result as { total: number }).total).toBe(0);
+    }
+  });
+});
+
+describe("the levels' facts", () => {
+  it("differ between the buildings, units and houses of one community", async () => {
+    const buildings = (await call("BuildingMatrixService.listBuildingByCommunityId", { villageId: "V002" }))
+      .result as Record<string, unknown>[];
+    expect(new Set(buildings.map((b) => b.periods_dictText)).size).toBeGreaterThan(1);
+    expect(new Set(buildings.map((b) => b.buildingStructure_dictText)).size).toBeGreaterThan(1);
+    const units = (await call("BuildingMatrixService.listUnitByBuildingId", { buildingId: "V002-B1" }))
+      .result as Record<string, unknown>[];
+    expect(new Set(units.map((u) => u.elevatorBrand)).size).toBeGreaterThan(1);
+    const floors = (await call("BuildingMatrixService.listFloorHouseByUnitId", { unitId: "V002-B1-U1" }))
+      .result as { houseList: Record<string, unknown>[] }[];
+    const remarks = floors.flatMap((f) => f.houseList).map((h) => h.remarks);
+    expect(remarks.some((r) => typeof r === "string" && r)).toBe(true);
+    expect(remarks).toContain(null);
+  });
+});
+
 describe("community search", () => {
   it("answers each match with its cover, region and update time; some communities have no cover", async () => {
     const res = await call("BuildingMatrixService.listCommunity", { villageName: "" });

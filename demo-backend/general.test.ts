@@ -189,6 +189,8 @@ describe("estates and pickers", () => {
     const regions = (await callKey(server, "HouseService.listBusinessCircles", { token })).result as any[];
     expect(regions.length).toBe(5);
     expect(Number.isInteger(regions[0].regionId)).toBe(true);
+    // One district has more circles than the region picker lets an agent choose (three).
+    expect(Math.max(...regions.map((r) => r.businessDistricts.length))).toBeGreaterThan(3);
     const lines = (await callKey(server, "HouseService.listMetroLine", { token })).result as any[];
     const station = lines[2].sites[1];
     const rows = (

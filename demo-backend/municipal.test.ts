@@ -45,6 +45,21 @@ describe("estate search and utilities", () => {
     expect(counts.map((c) => (c.result as { supporting: number }).supporting)).toEqual([5, 1]);
   });
 
+  it("supplies power and heating of every kind across the communities", async () => {
+    const all = await call("BuildingMatrixService.listCommunity", { villageName: "" });
+    const supplies = await Promise.all(
+      (all.result as { id: string }[]).map(async (c) =>
+        CommunitySupportingData.fromJson(
+          (await call("BuildingMatrixService.listCommunitySupporting", { villageId: c.id })).result,
+        ),
+      ),
+    );
+    const kinds = (pick: (s: CommunitySupportingData) => number | undefined) =>
+      [...new Set(supplies.map(pick).filter((v) => v !== undefined))].sort();
+    expect(kinds((s) => s.supplyElectricity?.expenseType)).toEqual([0, 1]);
+    expect(kinds((s) => s.supplyHeating?.expenseType)).toEqual([0, 1, 2]);
+  });
+
   it("refuses an unknown community", async () => {
     const res = await call("BuildingMatrixService.listCommunitySupporting", { villageId: "nope" });
     expect(res.code).not.toBe(200);

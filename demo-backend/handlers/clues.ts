@@ -6,7 +6,7 @@ import { stamp as now } from "../clock";
 import { type CallContext, bodyObject, currentUser, entryOf, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { type Doc, newId, SHARED } from "../store";
+import { type Doc, newId, SHARED, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
 
 export const CLUE_FAMILY = "clue";
@@ -78,6 +78,17 @@ export function clueRecord(
   };
 }
 
+/** A house as the lead cards show it ("楼栋号"): building, unit and room, as the house picker joins them. */
+export function leadHouseNumber(store: Store, house: Doc): string {
+  const part = (family: string, id: unknown, key: string) =>
+    typeof id === "string" ? String(store.get(SHARED, family, id)?.[key] ?? "") : "";
+  return [
+    part("building", house.buildingId, "buildingName"),
+    part("unit", house.unitId, "unitName"),
+    String(house.roomNumber ?? ""),
+  ].join("-");
+}
+
 function intParam(ctx: CallContext, name: string): number | undefined {
   const v = ctx.params[name];
   if (v === undefined || v === null || v === "") return undefined;
@@ -102,6 +113,23 @@ function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void
     clueRecordList: record ? [...records, record] : records,
     updateTime: now(),
   });
+}
+
+/**
+ * A listing or demand saved with a lead's id ("clueId") is the one made from that lead: the lead
+ * then names it and offers its view button. Only the lead's own planner, with a record of the
+ * lead's own type, makes it so; any other clueId is kept on the record and nothing more.
+ */
+export function markMadeFromLead(
+  ctx: CallContext,
+  clueId: unknown,
+  clueType: string,
+  made: { id: string; number: string },
+): void {
+  if (typeof clueId !== "string" || !clueId) return;
+  const clue = ctx.store.get(ctx.tenantId, CLUE_FAMILY, clueId);
+  if (!clue || clue.plannerId !== currentUser(ctx).id || clue.clueType !== clueType) return;
+  save(ctx, clue, null, { hasCreate: "1", needHousingId: made.id, needHousingNumber: made.number });
 }
 
 const byNewest = (a: Doc, b: Doc) => String(b.registerTime).localeCompare(String(a.registerTime));
@@ -198,8 +226,10 @@ export const clueHandlers: Record<string, Handler> = {
           currentPlannerId: null,
           villageId,
           houseId,
-          houseNumber: house ? (house.roomNumber as string) : null,
-          villageName: place ? (b.villageName ?? clue.villageName ?? null) : null,
+          houseNumber: house ? leadHouseNumber(ctx.store, house) : null,
+          villageName: villageId
+            ? ((ctx.store.get(SHARED, "community", villageId)?.name as string) ?? null)
+            : null,
         });
         return ok(null, "操作成功");
       }
@@ -222,7 +252,7 @@ export const clueHandlers: Record<string, Handler> = {
         throw new ApiError("请选择小区");
       if (!house || house.villageId !== b.villageId) throw new ApiError("请选择房屋");
       village = (ctx.store.get(SHARED, "community", b.villageId)?.name as string) ?? null;
-      houseNumber = (house.roomNumber as string) ?? null;
+      houseNumber = leadHouseNumber(ctx.store, house);
     }
     const name = typeof b.name === "string" ? b.name.trim() : "";
     if (!name) throw new ApiError("请输入姓名");

@@ -25,13 +25,18 @@ function categories(family: string, key: string, dictionary: typeof PICTURE_CATE
   };
 }
 
-/** One page of the community's files, of one category when it is given. */
-function files(family: string, key: string): Handler {
+/**
+ * One page of the community's files, of one category when it is given, else of every category of
+ * the dictionary (the hub's slider pictures, classify "2", are no album category).
+ */
+function files(family: string, key: string, dictionary: typeof PICTURE_CATEGORIES): Handler {
   return (ctx) => {
     const id = requireText(ctx, "linkId");
     const category = text(ctx, key);
     const { pageNo, pageSize } = paging(ctx);
-    const rows = ofCommunity(ctx, family, id).filter((d) => !category || d[key] === category);
+    const rows = ofCommunity(ctx, family, id).filter((d) =>
+      category ? d[key] === category : dictionary.some((c) => c.itemValue === d[key]),
+    );
     return ok(page(rows, pageNo, pageSize));
   };
 }
@@ -50,7 +55,7 @@ const addVideoPlayVolume: Handler = (ctx) => {
 export const communityMediaHandlers: Record<string, Handler> = {
   "BuildingMatrixService.listPictureDictItem": categories("communityPicture", "classify", PICTURE_CATEGORIES),
   "BuildingMatrixService.listVideoDictItem": categories("communityVideo", "catalogue", VIDEO_CATEGORIES),
-  "BuildingMatrixService.listCommunityPicture": files("communityPicture", "classify"),
-  "BuildingMatrixService.listCommunityVideo": files("communityVideo", "catalogue"),
+  "BuildingMatrixService.listCommunityPicture": files("communityPicture", "classify", PICTURE_CATEGORIES),
+  "BuildingMatrixService.listCommunityVideo": files("communityVideo", "catalogue", VIDEO_CATEGORIES),
   "Service.addVideoPlayVolume": addVideoPlayVolume,
 };

@@ -16,6 +16,7 @@ import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
 import { type Doc, newId, SHARED } from "../store";
+import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
 
@@ -537,6 +538,7 @@ function create(f: Family): Handler {
     if (f.listing) for (const k of Object.keys(doc)) if (doc[k] === null) delete doc[k];
     ctx.store.transaction(() => {
       ctx.store.put(ctx.tenantId, f.kind, id, doc);
+      markMadeFromLead(ctx, doc.clueId, LEAD_TYPE[f.kind], { id, number: String(doc[f.numberKey]) });
       addDynamic(
         ctx,
         f,
@@ -550,6 +552,9 @@ function create(f: Family): Handler {
     return ok({ id }, "保存成功");
   };
 }
+
+/** The lead type whose leads become records of each family. */
+const LEAD_TYPE: Record<FamilyKind, string> = { sale: "1", rent: "2", buy: "3", demandRent: "4" };
 
 function districtIdOf(c: Doc): string {
   return String(COMMUNITIES.find((x) => x.name === c.name)?.district ?? "");

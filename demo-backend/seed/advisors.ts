@@ -1,11 +1,32 @@
 /**
  * Resource advisors: 24 in 1001, 4 in 1002, each with 0 to 12 leads over the last two years
- * (planned by 13800000002, so the seller's own tabs stay as seeded). One has no nickname,
- * mobile or picture. All ID data is fictitious.
+ * (planned by 13800000002, so the seller's own tabs stay as seeded). Every third has no picture,
+ * and one has no nickname, mobile or picture. All ID data is fictitious.
  */
+import fs from "node:fs";
+import path from "node:path";
 import { clueLabels } from "../handlers/clues";
 import { SHARED, type Store } from "../store";
+import { pngPicture } from "./media";
 import { staffUserId } from "./people";
+
+const PICTURES = "advisor-media";
+const HUES: [number, number, number][] = [
+  [200, 150, 90],
+  [90, 140, 190],
+  [120, 170, 110],
+  [180, 110, 140],
+];
+
+/** The advisors' pictures, square, in the uploads folder; their addresses by position. */
+function writePictures(store: Store): string[] {
+  const dir = path.join(store.uploadsDir, PICTURES);
+  fs.mkdirSync(dir, { recursive: true });
+  return HUES.map((hue, i) => {
+    fs.writeFileSync(path.join(dir, `avatar${i + 1}.png`), pngPicture(hue, 120, 120));
+    return `/jeecgboot/sys/common/static/uploads/${PICTURES}/avatar${i + 1}.png`;
+  });
+}
 
 const NICKS = [
   "小王",
@@ -24,6 +45,7 @@ const NICKS = [
 
 export function seedAdvisors(store: Store): void {
   const communities = store.list(SHARED, "community");
+  const pictures = writePictures(store);
   let serial = 0;
   for (const [tenant, count] of [
     ["1001", 24],
@@ -37,7 +59,7 @@ export function seedAdvisors(store: Store): void {
         id,
         nickname: blank ? null : `${NICKS[k % NICKS.length]}${k >= NICKS.length ? k : ""}`,
         mobile: blank ? null : `137${String(10000000 + id * 131).slice(0, 8)}`,
-        avatarUrl: null,
+        avatarUrl: blank || k % 3 === 2 ? null : pictures[k % pictures.length],
         villageId: village?.id ?? null,
         villageName: (village?.name as string) ?? null,
         consultantType: k % 3 === 0 ? "2" : "1",

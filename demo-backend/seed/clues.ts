@@ -2,7 +2,7 @@
  * Leads in 1001: 13800000001's sale and rent leads in every tab (one following lead not yet
  * called, one already pending), 13800000004's buy and rent-demand leads, and referrals.
  */
-import { clueLabels, clueRecord } from "../handlers/clues";
+import { clueLabels, clueRecord, leadHouseNumber } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
@@ -22,10 +22,19 @@ const NAMES = [
   "孙丽",
 ];
 
-function at(day: number, k: number): string {
-  const d = new Date(2026, 11, 20 - day, 9 + (k % 8), (k * 7) % 60, 0);
+function stamp(d: Date): string {
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+}
+
+function at(day: number, k: number): string {
+  return stamp(new Date(2026, 11, 20 - day, 9 + (k % 8), (k * 7) % 60, 0));
+}
+
+/** A seeded time ("2026-12-20 09:00:00") `days` later. */
+function daysAfter(time: string, days: number): string {
+  const [y, m, d, h, min] = time.split(/[- :]/).map(Number);
+  return stamp(new Date(y, m - 1, d + days, h, min, 0));
 }
 
 export function seedClues(store: Store): void {
@@ -52,7 +61,7 @@ export function seedClues(store: Store): void {
       villageId: place ? house.villageId : null,
       villageName: place ? community(house) : null,
       houseId: place ? house.id : null,
-      houseNumber: place ? `${(house.buildingId as string).split("-B")[1]}号楼${house.roomNumber}` : null,
+      houseNumber: place ? leadHouseNumber(store, house) : null,
       plannerId: planner?.id ?? null,
       plannerName: planner?.name ?? null,
       currentPlannerId: planner?.id ?? null,
@@ -71,6 +80,11 @@ export function seedClues(store: Store): void {
       secondReason: status === "4" ? "3" : null,
       ...fields,
     };
+    // The times the referral cards name: valid (and so also rewarded), rewarded, invalid.
+    const registered = String(clue.registerTime);
+    if (status === "5" || status === "6") clue.effectiveTime ??= daysAfter(registered, 1);
+    if (status === "6") clue.rewardTime ??= daysAfter(registered, 3);
+    if (status === "4") clue.failureTime ??= daysAfter(registered, 1);
     const who = planner ?? { id: staffUserId(referrer ?? 0), name: STAFF[referrer ?? 0].realname };
     const records = [clueRecord(clue, "0", who, null)];
     if (planner) records.push(clueRecord(clue, "1", planner, null));

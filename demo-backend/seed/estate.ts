@@ -5,6 +5,17 @@
 import { SHARED, type Store } from "../store";
 
 const TENANTS = ["1001", "1002"];
+
+/**
+ * Communities that show the hub's other states: a slider with no picture or a single one (most
+ * have four), facts nobody has filled in (its completeness below 100), and nothing for leisure
+ * or shopping around it.
+ */
+const SLIDES: Record<string, number> = { V003: 0, V006: 1 };
+const UNFILLED: Record<string, string[]> = { V009: ["otherName", "developer", "parkingLotFee"] };
+const WITHOUT_FACILITIES: Record<string, number[]> = { V010: [2, 3] };
+/** What the estate notes of some rooms: the ground and top floors. */
+const REMARKS: Record<string, string> = { "101": "一楼带小院", "601": "顶层带露台" };
 const IN_CIRCULATION = "2";
 
 export function seedEstate(store: Store): void {
@@ -15,8 +26,24 @@ export function seedEstate(store: Store): void {
   store.list(SHARED, "house").forEach((h, i) => {
     const id = String(h.id);
     const houseColor = listed.has(id) ? 2 : i % 7 === 3 ? 3 : 1;
-    if (houseColor !== h.houseColor) store.put(SHARED, "house", id, { ...h, houseColor });
+    const remarks = REMARKS[String(h.roomNumber)] ?? h.remarks ?? null;
+    if (houseColor !== h.houseColor || remarks !== h.remarks)
+      store.put(SHARED, "house", id, { ...h, houseColor, remarks });
   });
+  // The third building of each community is of a later phase and another structure; each
+  // building's second unit has another lift.
+  for (const b of store.list(SHARED, "building"))
+    if (String(b.id).endsWith("-B3"))
+      store.put(SHARED, "building", String(b.id), {
+        ...b,
+        periods: "2",
+        periods_dictText: "二期",
+        buildingStructure: "2",
+        buildingStructure_dictText: "框架结构",
+      });
+  for (const u of store.list(SHARED, "unit"))
+    if (String(u.id).endsWith("-U2"))
+      store.put(SHARED, "unit", String(u.id), { ...u, elevatorBrand: "奥的斯" });
   // Three circulating buy demands of 1001 open to the whole city at any price, so that every
   // circulating sale listing there has matching demands.
   const open = store
@@ -35,8 +62,14 @@ export function seedEstate(store: Store): void {
     });
   for (const c of store.list(SHARED, "community")) {
     const villageId = String(c.id);
+    const unfilled = UNFILLED[villageId];
+    if (unfilled)
+      store.put(SHARED, "community", villageId, {
+        ...c,
+        ...Object.fromEntries(unfilled.map((k) => [k, null])),
+      });
     seedSurroundings(store, villageId, String(c.name));
-    for (let i = 1; i <= 4; i++) {
+    for (let i = 1; i <= (SLIDES[villageId] ?? 4); i++) {
       const id = `${villageId}-P2-${i}`;
       store.put(SHARED, "communityPicture", id, {
         id,
@@ -71,7 +104,7 @@ function seedSurroundings(store: Store, villageId: string, name: string): void {
       coverPicture: "/assets/images/community_slider_3.svg",
     });
   for (const [type, count, kind, label] of FACILITIES)
-    for (let i = 0; i < count; i++)
+    for (let i = 0; i < (WITHOUT_FACILITIES[villageId]?.includes(type) ? 0 : count); i++)
       put("communityMatch", `${villageId}-M${type}-${i}`, {
         type,
         name: `${name}${label}${i + 1}`,

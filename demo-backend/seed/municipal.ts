@@ -1,4 +1,7 @@
-/** Gas, power, water, heating and network for every community; the last one has water only. */
+/**
+ * Gas, power, water, heating and network for every community; the last one has water only. Power
+ * is residential or commercial and heating central, self-supplied or by boiler, by turns.
+ */
 import { SUPPORTING_FAMILY } from "../handlers/municipal";
 import { SHARED, type Store } from "../store";
 
@@ -26,6 +29,8 @@ export function seedMunicipal(store: Store): void {
     for (const [section, type, info] of SUPPLIES) {
       if (waterOnly && section !== "waterSupply") continue;
       const id = `${villageId}-S${type}`;
+      const kinds: Record<string, number> = { supplyElectricity: i % 2, supplyHeating: i % 3 };
+      const kind: Record<string, number> = section in kinds ? { expenseType: kinds[section] } : {};
       store.put(SHARED, SUPPORTING_FAMILY, id, {
         id,
         villageId,
@@ -33,6 +38,7 @@ export function seedMunicipal(store: Store): void {
         type,
         createTime: "2026-01-01 00:00:00",
         ...info,
+        ...kind,
       });
     }
   });

@@ -11,9 +11,12 @@ export const DISTRICTS: District[] = [
     regionId: 1,
     regionName: "雁塔区",
     code: "610113",
+    // More circles than the region picker lets an agent choose; no community stands in the last two.
     circles: [
       { id: "11", name: "小寨" },
       { id: "12", name: "电视塔" },
+      { id: "13", name: "长延堡" },
+      { id: "14", name: "吉祥村" },
     ],
   },
   {

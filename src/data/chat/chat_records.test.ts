@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectFieldTable, type FieldTable, type WireKind } from "@/test_support/field_table";
 import type { ImMessage } from "@/platform/im";
 import {
   bubbleKindOf,
@@ -9,7 +10,7 @@ import {
   cardText,
   demandCardTitle,
 } from "./card_message";
-import { ChatConv, payloadOf } from "./chat_conv";
+import { ChatConv, ChatExt, ChatMeta, ChatPayLoad, payloadOf } from "./chat_conv";
 import { chatMessageFromJson, chatMessageToJson, decodeAttributes, withoutRepeats } from "./chat_message";
 import { ChatSettings } from "./chat_settings";
 import { MsgServiceResults } from "@/http/msg_service";
@@ -208,5 +209,61 @@ describe("conversation records", () => {
     });
     expect(s.userArray?.[0].realname).toBe("张伟");
     expect(Object.keys(ChatSettings.toJson(s))).toHaveLength(15);
+  });
+});
+
+describe("conversation and settings records on the wire", () => {
+  const t = (kind: WireKind, ...keys: string[]): [string, WireKind][] => keys.map((k) => [k, kind]);
+  it.each([
+    [
+      "ChatConv",
+      ChatConv,
+      [
+        ["channel_id", "text"],
+        ...t("int", "unread_num", "localUnreadNum", "izTop", "izSound"),
+        ["receiverUserId", "text"],
+        ["meta", "record"],
+      ],
+    ],
+    [
+      "ChatMeta",
+      ChatMeta,
+      [
+        ...t("text", "from", "to", "id"),
+        ["timestamp", "int"],
+        ...t("text", "payload", "realname"),
+        ["avatar", "list:text"],
+      ],
+    ],
+    [
+      "ChatPayLoad",
+      ChatPayLoad,
+      [["bodies", "list:map"], ["ext", "record"], ...t("text", "from", "to", "type")],
+    ],
+    [
+      "ChatExt",
+      ChatExt,
+      [
+        ...t("text", "content", "contentBright", "id", "messageType"),
+        ["otherMessage", "map"],
+        ...t("text", "time", "title", "userId"),
+      ],
+    ],
+    [
+      "ChatSettings",
+      ChatSettings,
+      [
+        ...t("text", "channelId", "createTime"),
+        ...t("int", "izSound", "izTop", "localUnreadNum"),
+        ["meta", "map"],
+        ["receiverUserId", "text"],
+        ...t("int", "timestamp", "unreadNum"),
+        ...t("text", "updateTime", "userId", "chatgroupsName", "type"),
+        ["userArray", "list:record"],
+        ["izOwner", "int"],
+      ],
+    ],
+  ] as [string, unknown, FieldTable][])("%s: every key, its kind, null and a wrong type", (_, def, table) => {
+    expectFieldTable(def as Parameters<typeof expectFieldTable>[0], table);
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { expectFieldTable, type FieldTable, type WireKind } from "@/test_support/field_table";
 import { AdvisorItem } from "../advisor/advisor_item";
 import { ClueDetail } from "./clue_detail";
 import { ClueItem } from "./clue_item";
 import { ClueItemUser } from "./clue_item_user";
+import { ClueItemUserRecord, ClueServerRecord } from "./clue_server_record";
 import { ClueStatistics } from "./clue_statistics";
 import { Employee } from "./employee";
 
@@ -122,5 +124,120 @@ describe("lead record key order", () => {
     expect(Object.keys(d.toJson(value))).toEqual(order);
     const named = [...d.toText(value).matchAll(/(\w+): null/g)].map((m) => m[1]);
     expect(named).toEqual(order);
+  });
+});
+
+describe("lead and advisor records on the wire", () => {
+  const t = (kind: WireKind, ...keys: string[]): [string, WireKind][] => keys.map((k) => [k, kind]);
+  const item: FieldTable = [
+    ...t("text", "needHousingId", "hasCreate", "callStatus", "clueStatus", "clueStatusDict", "clueType"),
+    ...t("text", "clueTypeDict", "createBy", "createTime", "currentPlannerId"),
+    ["duration", "int"],
+    ...t("text", "durationStr", "endTime"),
+    ["failureTimes", "int"],
+    ...t("text", "firstPlannerId", "firstReason", "firstReasonDict"),
+    ["hasHours", "int"],
+    ...t("text", "houseId", "houseNumber", "id", "name", "nameOrPhone", "needHousingNumber"),
+    ["pendingTimes", "int"],
+    ...t("text", "phone", "plannerName", "registerTime", "registerTimeQuery", "secondReason"),
+    ...t("text", "secondReasonDict", "source", "sourceDict", "sysOrgCode", "tenantId", "updateBy"),
+    ...t("text", "updateTime", "userId", "userStr", "villageId", "villageName"),
+    ["reward", "real"],
+    ...t("text", "failureTime", "effectiveTime", "rewardTime"),
+    ["rewardMoney", "real"],
+    ["rewardPercent", "real"],
+  ];
+  const detail: FieldTable = [
+    ...t("text", "callStatus", "clueStatus", "clueStatusDict", "clueType", "clueTypeDict", "createBy"),
+    ...t("text", "createTime", "currentPlannerId"),
+    ["duration", "int"],
+    ...t("text", "durationStr", "endTime"),
+    ["failureTimes", "int"],
+    ...t("text", "firstPlannerId", "firstReason"),
+    ["hasHours", "int"],
+    ...t("text", "houseId", "houseNumber", "id", "name", "nameOrPhone", "needHousingNumber"),
+    ["pendingTimes", "int"],
+    ...t("text", "phone", "plannerName", "registerTime", "registerTimeQuery", "secondReason", "source"),
+    ...t("text", "sourceDict", "sysOrgCode", "tenantId", "updateBy", "updateTime", "userId", "userStr"),
+    ...t("text", "villageId", "villageName"),
+    ["clueRecordList", "list:record"],
+    ...t("text", "hasCreate", "needHousingId"),
+  ];
+  const user: FieldTable = [
+    ["clueStatus", "text"],
+    ["clueRecordList", "list:record"],
+    ...t("text", "clueStatusDict", "clueType", "clueTypeDict", "createBy", "createTime", "currentPlannerId"),
+    ["duration", "int"],
+    ...t("text", "durationStr", "effectiveTime", "endTime", "failureTime"),
+    ["failureTimes", "int"],
+    ...t("text", "firstPlannerId", "firstReason", "firstReasonDict", "hasCreate"),
+    ["hasHours", "int"],
+    ...t("text", "houseId", "houseNumber", "id", "name", "nameOrPhone", "needHousingId", "needHousingNumber"),
+    ["pendingTimes", "int"],
+    ...t("text", "phone", "plannerName", "registerTime", "registerTimeQuery"),
+    ...t("real", "reward", "rewardMoney", "rewardPercent"),
+    ...t("text", "rewardTime", "secondReason", "secondReasonDict", "source", "sourceDict", "sysOrgCode"),
+    ...t("text", "tenantId", "updateBy", "updateTime", "userId", "userStr", "villageId", "villageName"),
+  ];
+  const step: FieldTable = t(
+    "text",
+    "allocationStatus",
+    "allocationStatusDict",
+    "clueId",
+    "clueRecordStatus",
+    "clueRecordStatusDict",
+    "clueType",
+    "failureReason",
+    "failureReasonStr",
+    "id",
+    "plannerId",
+    "plannerName",
+    "recordContent",
+    "recordTime",
+  );
+  const statistics: FieldTable = [
+    ["year", "int"],
+    ["clueType", "text"],
+    ["reward", "real"],
+    ...t("int", "clueQuantity", "effectiveQuantity", "effectiveRate", "sellPercentage", "rentPercentage"),
+    ...t("int", "buyPercentage", "askForRentPercentage"),
+    ["yearClueEnrolled", "list:int"],
+  ];
+  const employee: FieldTable = [
+    ["area_dictText", "text"],
+    ["attentionCount", "int"],
+    ...t("text", "avatarUrl", "city", "city_dictText"),
+    ...t("int", "collectCount", "communityAdvisor"),
+    ...t("text", "country", "createTime"),
+    ["gender", "int"],
+    ["gender_dictText", "text"],
+    ["id", "int"],
+    ...t("text", "idCardBackImg", "idCardImg", "identityCardNo", "inviterId"),
+    ["likeCount", "int"],
+    ...t("text", "mobile", "nickname", "openId", "province", "province_dictText", "realname"),
+    ...t("int", "ssqReal", "ssqReg"),
+    ...t("text", "status", "statusLable", "tenantId", "token", "unionId", "updateBy", "updateTime"),
+    ...t("text", "userType", "userTypeLable", "villageId", "villageName", "birthDate", "consultantType"),
+    ["consultantType_dictText", "text"],
+  ];
+  const advisor: FieldTable = [
+    ["id", "int"],
+    ["clueTotal", "int"],
+    ...t("text", "maxTime", "mobile", "nickname", "scale"),
+    ["vaildClueTotal", "int"],
+    ...t("text", "villageName", "avatarUrl", "consultantType", "consultantType_dictText"),
+  ];
+
+  it.each([
+    ["ClueItem", ClueItem, item],
+    ["ClueDetail", ClueDetail, detail],
+    ["ClueItemUser", ClueItemUser, user],
+    ["ClueServerRecord", ClueServerRecord, step],
+    ["ClueItemUserRecord", ClueItemUserRecord, step],
+    ["ClueStatistics", ClueStatistics, statistics],
+    ["Employee", Employee, employee],
+    ["AdvisorItem", AdvisorItem, advisor],
+  ] as const)("%s: every key, its kind, null and a wrong type", (_, def, table) => {
+    expectFieldTable(def as unknown as Parameters<typeof expectFieldTable>[0], table);
   });
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { recognisedText, SpeechCw, SpeechResponse } from "./speech_response";
+import { expectFieldTable, type FieldTable } from "@/test_support/field_table";
+import {
+  recognisedText,
+  SpeechCw,
+  SpeechData,
+  SpeechResponse,
+  SpeechResult,
+  SpeechWs,
+} from "./speech_response";
 
 describe("dictation result frames", () => {
   it("reads an error frame without run or data", () => {
@@ -27,5 +35,40 @@ describe("dictation result frames", () => {
   it("refuses a value of another type and writes absent words as null", () => {
     expect(() => SpeechResponse.fromJson({ code: "0" })).toThrow();
     expect(SpeechCw.toJson(SpeechCw.fromJson({}))).toEqual({ w: null });
+  });
+});
+
+describe("dictation records on the wire", () => {
+  const t = (...keys: string[]): [string, "text"][] => keys.map((k) => [k, "text"]);
+  it.each([
+    ["SpeechResponse", SpeechResponse, [["code", "int"], ...t("message", "sid"), ["data", "record"]]],
+    [
+      "SpeechData",
+      SpeechData,
+      [
+        ["status", "int"],
+        ["result", "record"],
+      ],
+    ],
+    [
+      "SpeechResult",
+      SpeechResult,
+      [
+        ["sn", "int"],
+        ["ls", "bool"],
+        ["ws", "list:record"],
+      ],
+    ],
+    [
+      "SpeechWs",
+      SpeechWs,
+      [
+        ["bg", "int"],
+        ["cw", "list:record"],
+      ],
+    ],
+    ["SpeechCw", SpeechCw, [["w", "text"]]],
+  ] as [string, unknown, FieldTable][])("%s: every key, its kind, null and a wrong type", (_, def, table) => {
+    expectFieldTable(def as Parameters<typeof expectFieldTable>[0], table);
   });
 });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { RecordError } from "@/core/record";
+import { expectFieldTable, type FieldTable, type WireKind } from "@/test_support/field_table";
 import { DictionaryData } from "../dictionary_data";
 import { HouseSearchData } from "../house/house_search_data";
 import { LabelData } from "../house/label_data";
 import { LabelGroupData } from "../house/label_group_data";
+import { BusinessDistrictData } from "./business_district_data";
 import { HouseTypeResult } from "./house_type_result";
 import { LabelFilterData } from "./label_filter_data";
 import { MetroLineData } from "./metro_line_data";
+import { MetroStationData } from "./metro_station_data";
 import { MoreFilterData } from "./more_filter_data";
 import { PriceFilterData } from "./price_filter_data";
 import { RegionData } from "./region_data";
@@ -140,5 +143,106 @@ describe("filter records", () => {
     const text = JSON.parse(JSON.stringify(MoreFilterData.toJson(m)));
     expect(text.houseTypeList).toEqual([DictionaryData.toJson(item)]);
     expect(text.builtAreaList).toBeNull();
+  });
+});
+
+describe("filter and search records on the wire", () => {
+  const t = (kind: WireKind, ...keys: string[]): [string, WireKind][] => keys.map((k) => [k, kind]);
+  const audit = ["createBy", "createTime"];
+  it.each([
+    ["HouseSearchData", HouseSearchData, t("text", "name", "type")],
+    [
+      "RegionData",
+      RegionData,
+      [
+        ["regionId", "int"],
+        ["regionName", "text"],
+        ["selected", "bool"],
+        ["businessDistricts", "list:record"],
+      ],
+    ],
+    [
+      "BusinessDistrictData",
+      BusinessDistrictData,
+      [...t("text", ...audit, "id", "name", "province", "updateBy", "updateTime"), ["selected", "bool"]],
+    ],
+    [
+      "MetroLineData",
+      MetroLineData,
+      [
+        ...t("text", "area", "createTime", "id", "lineName", "siteNames", "updateTime"),
+        ["sites", "list:record"],
+        ["selected", "bool"],
+      ],
+    ],
+    [
+      "MetroStationData",
+      MetroStationData,
+      [...t("text", "createTime", "id", "routeId", "stationName"), ["selected", "bool"]],
+    ],
+    [
+      "LabelGroupData",
+      LabelGroupData,
+      [
+        ...t("text", ...audit, "id"),
+        ["labelList", "list:record"],
+        ["multipleChoice", "bool"],
+        ["name", "text"],
+        ...t("int", "sort", "type"),
+        ...t("text", "updateBy", "updateTime"),
+      ],
+    ],
+    ["LabelData", LabelData, t("text", ...audit, "id", "labelGroupId", "name", "updateBy", "updateTime")],
+    [
+      "RegionFilterData",
+      RegionFilterData,
+      [
+        ["district", "text"],
+        ["businessCirclesIds", "list:text"],
+        ["routeId", "text"],
+        ["siteId", "list:text"],
+        ...t("text", "distance", "areaName"),
+        ["regionType", "name:subway"],
+      ],
+    ],
+    [
+      "PriceFilterData",
+      PriceFilterData,
+      [["filterName", "text"], ...t("list:text", "priceList", "price"), ["input", "bool"]],
+    ],
+    [
+      "MoreFilterData",
+      MoreFilterData,
+      [
+        ...t("list:record", "houseTypeList", "builtAreaList", "productTypeList"),
+        ...t("list:text", "houseType", "builtArea", "productType"),
+        ["filterName", "text"],
+      ],
+    ],
+    [
+      "LabelFilterData",
+      LabelFilterData,
+      [
+        ["sellListingsTagList", "list:text"],
+        ["filterName", "text"],
+      ],
+    ],
+    [
+      "HouseTypeResult",
+      HouseTypeResult,
+      t(
+        "text",
+        "roomText",
+        "roomValue",
+        "hallText",
+        "hallValue",
+        "toiletText",
+        "toiletValue",
+        "balconyText",
+        "balconyValue",
+      ),
+    ],
+  ] as [string, unknown, FieldTable][])("%s: every key, its kind, null and a wrong type", (_, def, table) => {
+    expectFieldTable(def as Parameters<typeof expectFieldTable>[0], table);
   });
 });

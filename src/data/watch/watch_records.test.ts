@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectFieldTable, type FieldTable, type WireKind } from "@/test_support/field_table";
 import { convertToWatchStatus, watchStateText } from "@/constants/watch_status";
 import { AssistUser, InitiateWatch, InitiateWatchRecord, PlannerInfo, WatchDetail } from "./watch_records";
 
@@ -75,5 +76,61 @@ describe("viewing records", () => {
     expect(u.checked ?? false).toBe(false);
     u.checked = true;
     expect(AssistUser.toJson(u).checked).toBe(true);
+  });
+});
+
+describe("viewing records on the wire", () => {
+  const t = (kind: WireKind, ...keys: string[]): [string, WireKind][] => keys.map((k) => [k, kind]);
+  const watch: FieldTable = [
+    ["buyHelpPlannerId", "text"],
+    ...t("int", "buyHelpState", "buyHelpType"),
+    ...t("text", "buyPlannerId", "customerId", "customerNumber", "id", "listingsId", "listingsNumber"),
+    ["lookState", "int"],
+    ...t("text", "lookTime", "sellHelpPlannerId"),
+    ...t("int", "sellHelpState", "sellHelpType"),
+    ["sellPlannerId", "text"],
+    ...t("record", "customerDemandDto", "houseRspDto", "buyPlannerInfo", "sellPlannerInfo"),
+  ];
+  const planner: FieldTable = t(
+    "text",
+    "userId",
+    "realname",
+    "englishName",
+    "avatar",
+    "postType",
+    "postName",
+  );
+  const detail: FieldTable = [
+    ["qvSellLook", "record"],
+    ["list", "list:record"],
+    ["durationStr", "text"],
+  ];
+  const step: FieldTable = [
+    ...t("text", "content", "id"),
+    ["lookState", "int"],
+    ...t("text", "lookState_dictText", "recordTime", "sellLookId"),
+  ];
+  const colleague: FieldTable = [
+    ["activitiSync", "int"],
+    ...t("text", "avatar", "birthday", "clientId", "createTime"),
+    ["delFlag", "int"],
+    ...t("text", "departIds", "email", "englishName", "id", "loginType", "orgCode"),
+    ["password", "dropped"],
+    ...t("text", "phone", "post", "postId", "realname", "relTenantIds"),
+    ...t("int", "sex", "ssqReal", "ssqReg", "status"),
+    ...t("text", "telephone", "unionId"),
+    ["userIdentity", "int"],
+    ...t("text", "username", "postId_dictText"),
+    ["checked", "bool"],
+  ];
+
+  it.each([
+    ["InitiateWatch", InitiateWatch, watch],
+    ["PlannerInfo", PlannerInfo, planner],
+    ["WatchDetail", WatchDetail, detail],
+    ["InitiateWatchRecord", InitiateWatchRecord, step],
+    ["AssistUser", AssistUser, colleague],
+  ] as const)("%s: every key, its kind, null and a wrong type", (_, def, table) => {
+    expectFieldTable(def as unknown as Parameters<typeof expectFieldTable>[0], table);
   });
 });

@@ -65,7 +65,7 @@ export const CreateLeaseContractUi = observer(function CreateLeaseContractUi() {
           return false;
         }}
       />
-      <div className={shell.scroll} style={{ background: "var(--app-white)" }}>
+      <div className={shell.scroll}>
         <FormSelectTile label="合同类型" text="房屋租赁合同" enabled={false} />
         <PickedRows logic={logic} />
         <LeasePartyRows logic={logic} />

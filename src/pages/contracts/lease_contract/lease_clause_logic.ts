@@ -28,6 +28,8 @@ function clausePage(title: string, keys: readonly [ClauseKey, ClauseKey, ClauseK
       record: LeaseContractData,
       rows,
       source: argumentRecord({ record: LeaseContractData, argKey: "leaseContract" }),
+      // White boxes on the page's grey, 14 apart.
+      onPageGround: true,
     },
   };
 }

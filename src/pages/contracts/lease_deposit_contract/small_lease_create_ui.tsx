@@ -91,7 +91,8 @@ export const SmallLeaseCreatePage = observer(function SmallLeaseCreatePage<C ext
   return (
     <div className={shell.page}>
       <ContractAppBar title="发起合同" onBack={logic.handleBackPressed} />
-      <div className={shell.scroll} style={{ paddingTop: 12, paddingBottom: 12 }}>
+      {/* Party B's group closes with its 12; a page with the agency leaves 12 under it too. */}
+      <div className={shell.scroll} style={{ paddingTop: 12, paddingBottom: logic.spec.agency ? 12 : 0 }}>
         <div style={gap}>
           <FormSelectTile label="合同类型" text={logic.spec.kindName} enabled={false} showDivider={false} />
         </div>

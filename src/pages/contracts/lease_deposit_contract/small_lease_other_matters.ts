@@ -27,6 +27,8 @@ export class SmallLeaseOtherMattersLogic<R> extends SectionLogic<R> {
       record: spec.record,
       rows,
       source: argumentRecord({ record: spec.record, argKey: spec.argKey }),
+      // White boxes on the page's grey, 14 apart.
+      onPageGround: true,
     };
     super(config);
     this.clauses = rows;

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { LateDeliveryLiabilityLogic } from "../sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
-import { PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
+import { PropertyHouseMortgageLogic, PropertyRightOfResidenceLogic } from "./ownership_sub_pages";
 import { PropertyHouseBasicInfoLogic } from "./property_house_basic_info";
 import { PropertyHouseTradingLogic } from "./property_house_trading";
 import { HouseDealPriceLogic } from "../sale_contract_sections/house_deal_price/house_deal_price_logic";
@@ -34,6 +34,35 @@ describe("the late-delivery penalty", () => {
   });
 });
 
+describe("the property articles' stored codes", () => {
+  const basic = () => new PropertyHouseBasicInfoLogic();
+  const price = () => new PropertyHouseDealPriceLogic();
+  const trading = () => new PropertyHouseTradingLogic();
+  it.each([
+    ["an elevator of 2", "无", basic, "elevatorConfiguration", { elevatorConfiguration: "2" }],
+    ["an elevator of 3", "请选择", basic, "elevatorConfiguration", { elevatorConfiguration: "3" }],
+    [
+      "a typed garage",
+      "地下车位",
+      basic,
+      "garage",
+      { garage: "4", garageDict: "其他", garageOther: "地下车位" },
+    ],
+    ["plan 3", "方案三", price, "processingMode", { processingMode: "3" }],
+    ["plan 4", "请选择", price, "processingMode", { processingMode: "4" }],
+    ["an escrow of 2", "否", price, "firstDepositSupervision", { firstDepositSupervision: "2" }],
+    ["an empty escrow", "请选择", price, "firstDepositSupervision", { firstDepositSupervision: "" }],
+    ["a province's 2", "否（唯一住房）", trading, "provincialOnlyHousing", { provincialOnlyHousing: "2" }],
+    ["a city's 3", "请选择", trading, "cityOnlyHousing", { cityOnlyHousing: "3" }],
+  ] as const)("show %s as %j", (_case, shown, make, key, stored) => {
+    const logic = make() as SectionLogic<any>;
+    const row = logic.rows.find((r) => r.keys.includes(key))!;
+    logic.change(stored);
+    render(<SectionRows logic={logic} rows={[row]} />);
+    expect(screen.getByTestId("select-value").textContent).toBe(shown);
+  });
+});
+
 describe("a floor count of the basic information", () => {
   it("shows the stored whole number after each digit: typing 007 reads 0, 0, then 7", () => {
     const logic = new PropertyHouseBasicInfoLogic();
@@ -44,6 +73,39 @@ describe("a floor count of the basic information", () => {
       return input.value;
     });
     expect([shown, logic.sectionRecord.totalFloors]).toEqual([["0", "0", "7"], 7]);
+  });
+});
+
+describe("the mortgage sub-page", () => {
+  it("shows a term with one date as 请选择, takes only digits as days, and keeps an emptied name as empty", () => {
+    const logic = new PropertyHouseMortgageLogic();
+    logic.change({
+      firstFulfilStartTime: "2024-01-01",
+      secondFulfilStartTime: "2024-01-01",
+      secondFulfilEndTime: "2026-12-31",
+    });
+    render(<SectionRows logic={logic} />);
+    const terms = screen.getAllByTestId("select-债务履行期限").map((r) => r.textContent);
+    expect(terms).toEqual([
+      expect.stringContaining("请选择"),
+      expect.stringContaining("2024-01-01 至 2026-12-31"),
+      expect.stringContaining("请选择"),
+    ]);
+    const days = screen.getByLabelText("抵押顺延日") as HTMLInputElement;
+    for (const [typed, kept] of [
+      ["15", "15"],
+      ["15.", "15"],
+      ["15a", "15"],
+      ["12345678901", "15"],
+    ]) {
+      fireEvent.change(days, { target: { value: typed } });
+      expect(days.value).toBe(kept);
+    }
+    expect(logic.sectionRecord.postponeDate).toBe("15");
+    const name = screen.getByLabelText("抵押人一") as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "王" } });
+    fireEvent.change(name, { target: { value: "" } });
+    expect(logic.sectionRecord.firstMortgagor).toBe("");
   });
 });
 

@@ -15,7 +15,7 @@ export class PropertyFacilityManageLogic extends FacilityListManageLogic {
     super({
       ...contractDevices,
       requireBrand: true,
-      rows: { areaAlwaysEditable: true, count: "tenDigits" },
+      rows: { areaAlwaysEditable: true, count: "tenDigits", countLine: false },
       remove: (d) => SaleContractService.to.deleteContractFacilitiesDevice(d.id ?? null),
     });
   }

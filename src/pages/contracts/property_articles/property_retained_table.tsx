@@ -17,7 +17,8 @@ const rows = [
   ...retainedInfoRowsWith({
     padding: { left: 20, right: 20 },
     decoration: { background: "var(--app-white)" },
-    constraints: { height: 50 },
+    // Kept at its height in the page's column, which shrinks what it can.
+    constraints: { height: 50, flex: "none" },
     style: { fontSize: 16, fontWeight: 500, color: "var(--app-text-strong)" },
   }),
   bandRow<R>(),

@@ -79,6 +79,27 @@ describe("creating a property-right change contract", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a house without an id",
+      { house: SaleHouseData.create({ id: "", listingsNumber: "FY9" }), demand },
+      "请选择房源",
+    ],
+    [
+      "a demand without an id",
+      { house, demand: CustomerDemandData.create({ customerNumber: "KX9" }) },
+      "请选择客需",
+    ],
+  ])("keeps %s but counts it as not chosen", async (_c, args, toast) => {
+    const logic = await open(args);
+    expect([logic.saleHouseData, logic.demandData]).toEqual([args.house, args.demand]);
+    logic.change({ partyAName: "赵一", partyBName: "孙二" });
+    const toasts = vi.spyOn(overlay, "toast");
+    await logic.handleNextStepPressed();
+    expect(toasts).toHaveBeenCalledWith(toast);
+    expect(service.createPropertyContract).not.toHaveBeenCalled();
+  });
+
   it("checks in order, agent and co-owner only under their sign types", async () => {
     const logic = await open();
     const steps: [Partial<typeof logic.contract>, string | null][] = [
@@ -199,6 +220,54 @@ describe("creating a property-right change contract", () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it("posts exactly the picks, both sign types and the persons the page entered, every other key null", async () => {
+    const logic = await open({ house, demand });
+    const form = vi.spyOn(router, "toNamed");
+    pickers.button.mockResolvedValueOnce(2).mockResolvedValueOnce(1);
+    await logic.handleSignTypePressed(sideA);
+    await logic.handleSignTypePressed(sideB);
+    const people: [typeof sideA.principal, string][] = [
+      [sideA.principal, "赵一"],
+      [sideA.agent, "代理"],
+      [sideB.principal, "孙二"],
+      [sideB.coOwner, "钱三"],
+    ];
+    for (const [slot, name] of people) {
+      form.mockResolvedValueOnce(
+        ProprietorInfoData.create({ ...person(name), certificateTypeOther: `${name}证` }),
+      );
+      await logic.handlePersonPressed(slot);
+    }
+    service.createPropertyContract.mockResolvedValueOnce(okReply({ id: "HT9", listingsId: "L1" }));
+    await logic.handleNextStepPressed();
+    const body = service.createPropertyContract.mock.calls[0][0] as Record<string, unknown>;
+    const entered = (prefix: string, name: string) => ({
+      [`${prefix}Name`]: name,
+      [`${prefix}Phone`]: "13900001111",
+      [`${prefix}Address`]: "科技路",
+      [`${prefix}Certificate`]: "1",
+      [`${prefix}Certificate_dictText`]: "身份证",
+      [`${prefix}OtherCertificate`]: `${name}证`,
+      [`${prefix}CertificateNumber`]: "610113198001010010",
+    });
+    const filledIn: Record<string, unknown> = {
+      listingsId: "L1",
+      listingsNumber: "FY001",
+      customerId: "D1",
+      customerNumber: "KX001",
+      partyASignType: "3",
+      partyBSignType: "2",
+      ...entered("partyA", "赵一"),
+      ...entered("partyAClient", "代理"),
+      ...entered("partyB", "孙二"),
+      ...entered("partyBShare", "钱三"),
+    };
+    const keys = Object.keys(logic.config.record.toJson(logic.config.record.create({})));
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toEqual(Object.fromEntries(keys.map((k) => [k, filledIn[k] ?? null])));
+    expect(Object.keys(filledIn).every((k) => keys.includes(k))).toBe(true);
+  });
+
   it("stays with every entry after a refused post", async () => {
     const logic = await open({ house, demand });
     logic.change({ partyAName: "赵一", partyBName: "孙二" });
@@ -223,5 +292,15 @@ describe("creating a property-right change contract", () => {
     fireEvent.click(screen.getByText("甲方签署对象"));
     await vi.waitFor(() => expect(screen.getByText("甲方代理人")).toBeTruthy());
     expect(screen.queryByText("甲方(共有人)")).toBeNull();
+  });
+
+  it("shows a stored sign type that names none as 请选择, without the agent or the co-owner", async () => {
+    await showPage("/createPropertyContract", <CreatePropertyContractUi />, {
+      register: () => container.lazyPut(CreatePropertyContractLogic, () => new CreatePropertyContractLogic()),
+    });
+    container.find(CreatePropertyContractLogic).change({ partyASignType: "" });
+    await vi.waitFor(() => expect(screen.getByTestId("select-甲方签署对象").textContent).toContain("请选择"));
+    expect(screen.getByTestId("select-乙方签署对象").textContent).toContain("业主本人");
+    expect([screen.queryByText("甲方代理人"), screen.queryByText("甲方(共有人)")]).toEqual([null, null]);
   });
 });

@@ -116,4 +116,25 @@ describe("creating a service-fee agreement", () => {
     // The agency's rows are a group of their own, with the column's gap under the last.
     expect(screen.getByLabelText("举报电话").closest('[style*="margin-bottom: 12px"]')).not.toBeNull();
   });
+
+  it("leaves the agency's rows on their placeholder when every detail comes back empty", async () => {
+    agency.getPartyCInfo.mockResolvedValue(
+      okReply({
+        tenantName: null,
+        realname: null,
+        certificationNo: null,
+        contactPhone: null,
+        contactAddress: null,
+      }),
+    );
+    await showPage("/createPropertyFeeContract", <CreatePropertyFeeContractUi />, {
+      register: () =>
+        container.lazyPut(CreatePropertyFeeContractLogic, () => new CreatePropertyFeeContractLogic()),
+    });
+    await afterReady();
+    for (const label of ["乙方(受托人)", "经办人", "资质证号", "举报电话"]) {
+      const field = screen.getByLabelText(label) as HTMLInputElement;
+      expect([field.value, field.placeholder, field.readOnly]).toEqual(["", "请输入", true]);
+    }
+  });
 });

@@ -13,7 +13,7 @@ import { router } from "@/core/router";
 import { MineService } from "@/http/mine_service";
 import { PropertyFeeService } from "@/http/property_fee_service";
 import { Service } from "@/http/service";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { SectionRows } from "@/pages/engines/section_engine/section_page";
 import {
   expectLoggedError,
@@ -229,5 +229,50 @@ describe("the service-fee agreement form", () => {
     await logic.handleSavePressed();
     expect(router.top?.name).toBe("/propertyFeeContract");
     expect(logic.sectionRecord.warrantFee).toBe(1500.75);
+  });
+
+  it("refuses an eleventh digit or a digit after a leading 0 in a fee, and shows an absent charge as empty", async () => {
+    fees.getPropertyFeeContract.mockResolvedValue(okReply({ ...stored, serviceCharge: null }));
+    const logic = await open();
+    render(<SectionRows logic={logic} rows={[row("服务费"), row("权证服务费")]} />);
+    const charge = screen.getByLabelText("服务费") as HTMLInputElement;
+    expect([charge.value, charge.placeholder, charge.readOnly]).toEqual(["", "请输入", true]);
+    const fee = screen.getByLabelText("权证服务费") as HTMLInputElement;
+    for (const [typed, kept] of [
+      ["1234567890", "1234567890"],
+      ["12345678901", "1234567890"],
+      ["0", "0"],
+      ["05", "0"],
+    ]) {
+      fireEvent.change(fee, { target: { value: typed } });
+      expect(fee.value).toBe(kept);
+    }
+    expect([logic.sectionRecord.warrantFee, logic.sectionRecord.warrantFeeCapitalize]).toEqual([0, ""]);
+  });
+
+  it("opens the loan picker at once on a second tap, on the stored choice; a cancel changes nothing", async () => {
+    fees.getPropertyFeeContract.mockResolvedValue(okReply(stored));
+    const logic = await open();
+    dict.listDictByCode.mockResolvedValue(
+      okReply([
+        { itemText: "商业贷款", itemValue: "1" },
+        { itemText: "公积金贷款", itemValue: "2" },
+      ]),
+    );
+    pickers.button.mockResolvedValueOnce(0).mockResolvedValueOnce(undefined);
+    await row("购房贷款").tap!(logic);
+    await row("购房贷款").tap!(logic);
+    expect(dict.listDictByCode).toHaveBeenCalledTimes(1);
+    expect(pickers.button).toHaveBeenLastCalledWith(["商业贷款", "公积金贷款"], "商业贷款", {
+      title: "办理贷款",
+    });
+    expect([logic.sectionRecord.loanMethod, logic.sectionRecord.loanMethodDictText]).toEqual([
+      "1",
+      "商业贷款",
+    ]);
+    mine.getCityInfo.mockResolvedValue(okReply([{ value: 61, label: "陕西省", children: [] }]));
+    await row("产证地区").tap!(logic);
+    expect(pickers.city).toHaveBeenCalledTimes(1);
+    expect(logic.sectionRecord.province).toBeUndefined();
   });
 });

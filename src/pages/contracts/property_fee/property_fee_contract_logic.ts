@@ -14,6 +14,7 @@ import {
   dictionaryField,
   readOnlyRow,
   regionField,
+  type RowLayout,
   textField,
   textOf,
   wordsRow,
@@ -25,8 +26,8 @@ type Fee = PropertyFeeContractData;
 
 const groupEnd = { gapBelow: 12 };
 
-const addressPart = (key: string, unit: string, label = "") =>
-  textField<Fee>({ key, label, unit, required: `请输入产证地址-${unit}` });
+const addressPart = (key: string, unit: string, label = "", layout?: RowLayout) =>
+  textField<Fee>({ key, label, unit, required: `请输入产证地址-${unit}`, layout });
 
 const fee = (key: "loanServiceCharge" | "warrantFee", label: string) =>
   decimalField<Fee>({
@@ -50,7 +51,8 @@ export const propertyFeeContractRows = [
   addressPart("road", "路", "产证地址"),
   addressPart("roadNumber", "号"),
   addressPart("building", "幢"),
-  { ...addressPart("roomNumber", "室"), layout: { divider: false, gapBelow: 12 } },
+  // The room closes the address: no line under it, the group's gap instead.
+  addressPart("roomNumber", "室", "", { divider: false, gapBelow: 12 }),
   readOnlyRow<Fee>({
     label: "服务费",
     unit: "元",

@@ -38,6 +38,8 @@ export interface PeopleSheetOptions {
   buttons?(p: SheetPerson): { chat: boolean; call: boolean };
   /** The chat and call buttons close the sheet before they act (else it stays under the chat). */
   closeOnAction?: boolean;
+  /** The sheet rounds its lower corners too, not only its upper ones. */
+  roundedAllRound?: boolean;
 }
 
 /** The contract centre's sheet. */
@@ -205,6 +207,12 @@ export async function showContractRelatedPersonnelModal(
     (close) => (
       <RelatedPersonnelModal list={list} call={call} chat={chat} onClose={() => close()} options={options} />
     ),
-    { bodyStyle: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+    {
+      bodyStyle: {
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        ...(options.roundedAllRound ? { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 } : {}),
+      },
+    },
   );
 }

@@ -31,6 +31,8 @@ export interface DeviceRowRules {
   readonly brandMax?: number;
   /** "twoDigits": digits only, at most two; "tenDigits": a whole number of up to ten digits. */
   readonly count: "twoDigits" | "tenDigits";
+  /** Whether a line closes the count row, the form's last; drawn unless false. */
+  readonly countLine?: boolean;
 }
 
 /** The inspection and facility-list editors' rows. */

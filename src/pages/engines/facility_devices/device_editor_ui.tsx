@@ -48,6 +48,7 @@ export const DeviceEditorForm = observer(function DeviceEditorForm({
         keyboardType="number"
         inputFormatters={count.formatters}
         maxLength={count.maxLength}
+        showDivider={rules.countLine ?? true}
         onChanged={logic.handleNumChanged}
       />
     </div>

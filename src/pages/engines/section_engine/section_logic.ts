@@ -37,6 +37,8 @@ export interface SectionConfig<R> {
   readonly buttonText?: string;
   /** A toast after a successful save ("更新成功"); none when absent. */
   readonly savedToast?: string;
+  /** The form stands on the page's grey, its rows drawing their own white (the clause boxes). */
+  readonly onPageGround?: boolean;
 }
 
 /** The checks of the rows, each skipped while its row is hidden. */

@@ -58,7 +58,10 @@ export const SectionPageView = observer(function SectionPageView<R>({ logic, bod
   return (
     <div className={shell.page}>
       <ContractAppBar title={logic.title} onBack={logic.handleBackPressed} />
-      <div className={shell.scroll} style={{ background: "var(--app-white)" }}>
+      <div
+        className={shell.scroll}
+        style={{ background: logic.config.onPageGround ? "var(--app-bg)" : "var(--app-white)" }}
+      >
         {state.status === "error" ? (
           <RefreshList
             noLoad

@@ -9,15 +9,24 @@ export function PhotoGrid({
   removeIcon,
   onAdd,
   onRemove,
+  gap = 10,
+  removeLook = { icon: 18, touch: 22 },
 }: {
   urls: readonly string[];
   removeIcon: string;
   onAdd: () => void;
   /** The cell's address and position (one address may stand in two cells). */
   onRemove: (url: string, index: number) => void;
+  /** Between two cells, across and down. */
+  gap?: number;
+  /** The delete mark's size and the square it answers taps in. */
+  removeLook?: { icon: number; touch: number };
 }) {
+  const pad = (removeLook.touch - removeLook.icon) / 2;
+  // The mark stands 4 in from the corner, nearer when its touch square needs the room.
+  const inset = Math.max(0, 4 - pad);
   return (
-    <div className={styles.grid} data-testid="photo-grid">
+    <div className={styles.grid} style={{ gap }} data-testid="photo-grid">
       {urls.map((u, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
         <div key={`${i}:${u}`} className={styles.cell}>
@@ -25,10 +34,11 @@ export function PhotoGrid({
           <button
             type="button"
             className={styles.remove}
+            style={{ padding: pad, top: inset, right: inset }}
             aria-label="删除图片"
             onClick={() => onRemove(u, i)}
           >
-            <img src={assetUrl(removeIcon)} alt="" width={18} height={18} />
+            <img src={assetUrl(removeIcon)} alt="" width={removeLook.icon} height={removeLook.icon} />
           </button>
         </div>
       ))}

@@ -82,6 +82,8 @@ export function DealProgressTimeline({
 }) {
   return (
     <VerticalTimeline
+      // Each dot stands near its step's top, at a fiftieth of the step's height.
+      dotAt={0.02}
       entries={steps.map((step, i) => ({
         key: `s${i}`,
         hollow: step.izFinish !== 1,

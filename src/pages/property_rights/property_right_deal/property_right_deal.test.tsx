@@ -10,9 +10,11 @@ vi.mock("@/widgets/dialogs/action_sheet", () => ({
 }));
 
 import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { TenantList } from "@/data/mine/login_entity";
 import { PropertyList } from "@/data/property/property_list";
+import { PropertyPeople } from "@/data/workbench/property_people";
 import { ContractService } from "@/http/contract_service";
 import { PropertyService } from "@/http/property_service";
 import {
@@ -53,6 +55,15 @@ describe("PropertyList", () => {
   ])("reads %s: %s", (_c, fields, reads) => {
     const read = () => PropertyList.fromJson({ id: "d1", ...fields });
     if (reads) expect(read().id).toBe("d1");
+    else expect(read).toThrow();
+  });
+
+  it.each([
+    ["asSelf as a text", { asSelf: "1" }, true],
+    ["asSelf as a number", { asSelf: 1 }, false],
+  ])("reads a person with %s: %s", (_c, fields, reads) => {
+    const read = () => PropertyPeople.fromJson({ realname: "王芳", ...fields });
+    if (reads) expect(read().realname).toBe("王芳");
     else expect(read).toThrow();
   });
 
@@ -141,6 +152,23 @@ describe("the deal search", () => {
     expect(l.rows).toHaveLength(1);
     await l.onRefresh();
     expect(get).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, nameORNumber: "" });
+  });
+
+  it("pulls page 2 after page 1 of 3 and appends it; a search without a match is the empty state", async () => {
+    const get = vi
+      .fn()
+      .mockResolvedValueOnce(pageReply([{ id: "a" }, { id: "b" }], 1, 3))
+      .mockResolvedValueOnce(pageReply([{ id: "c" }], 2, 3))
+      .mockResolvedValueOnce(pageReply([]));
+    fakeService(PropertyService, { getPropertyList: get });
+    const l = new PropertyRightDealSearchLogic();
+    l.handleSubmitted("锦业");
+    await vi.waitFor(() => expect(l.state.status).toBe("success"));
+    await l.onLoad();
+    expect(get.mock.calls[1][0]).toEqual({ pageNo: 2, pageSize: 20, nameORNumber: "锦业" });
+    expect(l.rows.map((r) => r.id)).toEqual(["a", "b", "c"]);
+    l.handleSubmitted("无此小区");
+    await vi.waitFor(() => expect(l.state.status).toBe("empty"));
   });
 });
 
@@ -292,6 +320,21 @@ describe("the more sheet and the people sheet", () => {
       fireEvent.click(screen.getByLabelText("关闭"));
       await shown;
     });
+  });
+
+  it("calls a person without a phone: the sheet closes and says 电话号码为空; a one-letter name stands alone", async () => {
+    const toasts = vi.spyOn(overlay, "toast");
+    fakeService(PropertyService, {
+      getPropertyAboutPeoples: vi
+        .fn()
+        .mockResolvedValue(okReply([{ asSelf: "0", realname: "芳", receiverUserId: "r3" }])),
+    });
+    void showRelatedPersonnel("d1");
+    const row = await screen.findByTestId("related-person");
+    expect(within(within(row).getByTestId("person-avatar")).getByText("芳")).toBeTruthy();
+    fireEvent.click(within(row).getByRole("button", { name: "拨打电话" }));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith("电话号码为空"));
+    expect(openOverlayCount()).toBe(0);
   });
 
   it.each([

@@ -52,7 +52,7 @@ export async function showDealMoreSheet(row: {
 
 /**
  * The deal sheet: the person's real name, post name and picture; the name avatar stands in;
- * chat and call close it first.
+ * chat and call close it first; all four corners rounded.
  */
 export const dealSheetOptions: PeopleSheetOptions = {
   closeOnAction: true,
@@ -61,6 +61,7 @@ export const dealSheetOptions: PeopleSheetOptions = {
   picture: (p) => text(p.avatar),
   nameAvatar: {},
   height: fittedSheetHeight,
+  roundedAllRound: true,
 };
 
 export function callPerson(p: PropertyPeople | SheetPerson): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import {
   canAppendTo,
@@ -182,6 +183,38 @@ describe("the deal detail", () => {
   });
 });
 
+describe("the deal detail's heading and figures", () => {
+  it.each([
+    [{ paymentTypes_dictText: "全款", elapsedTime: "12天" }, "产权交易进度-全款", "已耗时12天"],
+    [{ paymentTypes_dictText: "NULL", elapsedTime: "null" }, "产权交易进度", "已耗时"],
+    [{ paymentTypes_dictText: "", elapsedTime: null }, "产权交易进度", "已耗时"],
+  ])("heads %j with %j and %j", async (fields, title, elapsed) => {
+    fakeService(PropertyService, {
+      getPropertyHouseDetail: vi.fn().mockResolvedValue(okReply({ id: "d1", progressArray: [], ...fields })),
+    });
+    routesFor(["/propertyRightDealDetail"]);
+    await showPage("/propertyRightDealDetail", <PropertyRightDealDetailUi />, {
+      args: { id: "d1" },
+      register: () => new PropertyRightDealDetailBinding().dependencies(),
+    });
+    const heading = screen.getByText(elapsed, { exact: true }).parentElement as HTMLElement;
+    expect(heading.firstElementChild?.textContent).toBe(title);
+  });
+
+  it("shows an absent total as no figure and an absent unit price as 0", async () => {
+    fakeService(PropertyService, {
+      getPropertyHouseDetail: vi.fn().mockResolvedValue(okReply({ id: "d1", progressArray: [] })),
+    });
+    routesFor(["/propertyRightDealDetail"]);
+    await showPage("/propertyRightDealDetail", <PropertyRightDealDetailUi />, {
+      args: { id: "d1" },
+      register: () => new PropertyRightDealDetailBinding().dependencies(),
+    });
+    const figure = (unit: string) => screen.getByText(unit).parentElement?.textContent;
+    expect([figure("万/套"), figure("元/平")]).toEqual(["万/套", "0元/平"]);
+  });
+});
+
 describe("the deal flow", () => {
   it.each([
     [{ sellerId: "s1" }, [null, "s1"]],
@@ -222,6 +255,22 @@ describe("the deal flow", () => {
     expect(shown()).toEqual([true, null]);
     fireEvent.error(card.querySelector("img[src='https://img.example/zwm.png']")!);
     expect(shown()).toEqual([false, "伟明"]);
+  });
+
+  it("without a counselor or labels: an empty card whose call says 电话号码为空, the heading ending in its dash", async () => {
+    const toasts = vi.spyOn(overlay, "toast");
+    fakeService(PropertyService, { listTransactionProgress: vi.fn().mockResolvedValue(okReply({})) });
+    routesFor(["/propertyRightDealFlow"]);
+    await showPage("/propertyRightDealFlow", <PropertyRightDealFlowUi />, {
+      args: { sellerId: "s1" },
+      register: () => container.put(PropertyRightDealFlowLogic, new PropertyRightDealFlowLogic()),
+    });
+    const card = screen.getByTestId("counselor-card");
+    expect(card.textContent).toBe("");
+    expect(screen.getByText("产权交易进度-")).toBeTruthy();
+    expect(screen.queryAllByTestId("deal-step")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "拨打电话" }));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith("电话号码为空"));
   });
 
   it("shows a refused or unreadable flow as the error state", async () => {

@@ -233,6 +233,18 @@ describe("the document preview", () => {
     expect(ui.toasts).toEqual(toasts);
   });
 
+  it("a group without pictures reads 1/0 and its download saves nothing and says nothing", async () => {
+    const l = await preview(0);
+    render(<PropertyRightsInfoPreviewUi />);
+    expect(screen.getByTestId("preview-position").textContent).toBe("1/0");
+    vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
+    const save = vi.fn();
+    setMediaSaver({ save });
+    await l.handleDownloadPressed();
+    expect([save.mock.calls.length, ui.toasts]).toEqual([0, []]);
+    expectLoggedError("document picture failed to save");
+  });
+
   it("a save closes its own overlay only, never one another call holds", async () => {
     const l = await preview();
     vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);

@@ -35,6 +35,9 @@ export const AddPropertyRightsInfoUi = observer(function AddPropertyRightsInfoUi
           <PhotoGrid
             urls={pictures.map((p) => p.url ?? "")}
             removeIcon="assets/images/Rirezoze_icon_Delete.webp"
+            gap={16}
+            // A 20 mark answering taps in 36, in the picture's corner.
+            removeLook={{ icon: 20, touch: 36 }}
             onAdd={() => void logic.handleSelectImagePressed()}
             onRemove={(_url, index) => {
               const picture = pictures[index];

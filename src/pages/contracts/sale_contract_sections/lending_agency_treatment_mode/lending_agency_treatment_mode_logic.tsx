@@ -125,7 +125,7 @@ const wayRow = (clause: "1" | "2") =>
       const marked = logic.sectionRecord.processingMode === clause;
       return (
         <SelectRow
-          spec={{ label: "支付方式", enabled: marked, layout: { gapBelow: 12 } }}
+          spec={{ label: "支付方式", enabled: marked }}
           text={logic.sectionRecord[ways[clause].text] ?? ""}
           onTap={() => void pickWay(logic, clause)}
         />
