@@ -90,7 +90,7 @@ export const PropertyRightsInfoUi = observer(function PropertyRightsInfoUi() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <Grid logic={logic} />
           ))}
