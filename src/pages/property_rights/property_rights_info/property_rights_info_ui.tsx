@@ -58,7 +58,7 @@ const Grid = observer(function Grid({ logic }: { logic: PropertyRightsInfoLogic 
     <div className={styles.grid}>
       {logic.propertyList.map((item, i) => (
         <PropertyRightsInfoGridTile
-          key={item.id ?? `g${i}`}
+          key={`${i}:${item.id ?? ""}`}
           item={item}
           onPressed={(it) => void logic.handleItemPressed(it)}
         />
