@@ -535,6 +535,140 @@ describe("a record named in another shape", () => {
   });
 });
 
+describe("a record named under two keys", () => {
+  it("is the one the call works on: a rule never checks one record while the call changes another", async () => {
+    const sellerSale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    for (const [token, body] of [
+      [tokens["13800000001"], { id: "SP-TWO-KEYS", linkId: sellerSale.id, totalPrice: 1, fromSource: 1 }],
+      [colleague, { id: "SP-COLLEAGUE", linkId: mine.id, totalPrice: 1, fromSource: 2 }],
+    ] as [string, Doc][])
+      expect((await callKey(server, "Service.setPriceWithHouse", { token, tenant: T, body })).code).toBe(200);
+    const order = ownedBy("inspectionReport", "plannerId", "13800000001", (d) =>
+      Boolean(((d.form as Doc | undefined)?.devices as Doc[] | undefined)?.length),
+    );
+    const device = ((order.form as Doc).devices as Doc[])[0];
+    const ownOrder = { id: "IR-COLLEAGUE", plannerId: uid("13800000011"), form: { devices: [] } };
+    server.store.put(T, "inspectionReport", ownOrder.id, ownOrder);
+    const cases: [string, Record<string, string>, Doc][] = [
+      // The withdrawal names the colleague's own adjustment in the query, the seller's in the body.
+      ["Service.cancelSetPrice", { linkId: "SP-COLLEAGUE" }, { id: "SP-TWO-KEYS", operateContent: "不调了" }],
+      // A device of another's inspection, under an order that is not there or is the caller's.
+      [
+        "ReportService.updateInspectionDevice",
+        {},
+        { id: device.id, inspectionReportId: "NO-SUCH-ORDER", area: "客厅", goodsName: "改过", num: 1 },
+      ],
+      [
+        "ReportService.updateInspectionDevice",
+        {},
+        { id: device.id, inspectionReportId: ownOrder.id, area: "客厅", goodsName: "改过", num: 1 },
+      ],
+    ];
+    for (const [key, query, body] of cases) {
+      const before = digest();
+      const res = await callKey(server, key, { token: colleague, tenant: T, query, body });
+      expect({ key, code: res.code, message: res.message, unchanged: digest() === before }).toEqual({
+        key,
+        code: 500,
+        message: expect.stringMatching(ACCESS_REFUSAL),
+        unchanged: true,
+      });
+    }
+  });
+});
+
+describe("an entrustment protocol being changed", () => {
+  it("stays on its initiator's own listings", async () => {
+    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const other = ownedBy("sale", "plannerId", "13800000001");
+    const saved = await callKey(server, "ProtocolService.saveProtocol", {
+      token: colleague,
+      tenant: T,
+      body: { agreementType: "3", listingsId: mine.id, partyAName: "甲" },
+    });
+    expect(saved.code).toBe(200);
+    const protocol = ownedBy("protocol", "creatorId", "13800000011", (d) => d.listingsId === mine.id);
+    const alter = (patch: Doc) =>
+      callKey(server, "ProtocolService.alterProtocol", {
+        token: colleague,
+        tenant: T,
+        body: { ...protocol, ...patch },
+      });
+    const before = digest();
+    const moved = await alter({ listingsId: other.id });
+    expect([moved.code, moved.message, digest() === before]).toEqual([500, "只能操作自己负责的房源", true]);
+    // Its own listing, named again as the form sends it, stays fine.
+    expect((await alter({ partyAName: "乙" })).code).toBe(200);
+    expect(server.store.get(T, "protocol", String(protocol.id))).toMatchObject({
+      listingsId: mine.id,
+      partyAName: "乙",
+    });
+  });
+});
+
+describe("a picker of listings and demands", () => {
+  const picked = async (key: string, phone: string, query: Record<string, string | number>) =>
+    (
+      (
+        await callKey(server, key, {
+          token: tokens[phone],
+          tenant: T,
+          query: { pageNo: 1, pageSize: 200, ...query },
+        })
+      ).result as { records: Doc[] }
+    ).records;
+  const ownerOf = (d: Doc) => (d.plannerId ?? d.userId) as string;
+  const statusOf = (d: Doc) => String(d.listingsStatus ?? d.status);
+
+  it.each([
+    ["HouseService.listSelectHouse", "13800000004", "13800000001", "listingsStatus", "sale"],
+    ["BuyService.listSelectDemand", "13800000001", "13800000004", "status", "buy"],
+  ])(
+    "%s gives %s another agent's records only as the pickers offer them, and %s's own drafts to them",
+    async (key, caller, holder, statusKey, family) => {
+      const drafts = server.store
+        .list(T, family)
+        .filter((d) => ownerOf(d) === uid(holder) && statusOf(d) === "1");
+      expect(drafts.length).toBeGreaterThan(0);
+      // A draft, a closed or an abnormal record is its agent's, whatever the query asks for.
+      for (const query of [{ [statusKey]: "1" }, { [statusKey]: "1", userId: uid(holder) }, {}]) {
+        const others = (await picked(key, caller, query)).filter((d) => ownerOf(d) !== uid(caller));
+        expect({
+          query,
+          shown: [...new Set(others.map(statusOf))].filter((s) => !["2", "3", "4"].includes(s)),
+        }).toEqual({
+          query,
+          shown: [],
+        });
+      }
+      expect((await picked(key, caller, { [statusKey]: "2" })).some((d) => ownerOf(d) === uid(holder))).toBe(
+        true,
+      );
+      const own = await picked(key, holder, { [statusKey]: "1", userId: uid(holder) });
+      expect(own.map((d) => d.id).sort()).toEqual(drafts.map((d) => d.id).sort());
+    },
+  );
+});
+
+describe("an inspection's devices", () => {
+  it("are read by those who work the inspection, as its report is", async () => {
+    const order = ownedBy("inspectionReport", "plannerId", "13800000001", (d) =>
+      Array.isArray((d.form as Doc | undefined)?.devices),
+    );
+    const device = ((order.form as Doc).devices as Doc[])[0];
+    const reads: [string, Record<string, string>][] = [
+      ["ReportService.listInspectionDevice", { inspectionReportId: order.id as string }],
+      ["ReportService.getInspectionDeviceById", { id: device.id as string }],
+    ];
+    for (const [key, query] of reads) {
+      const refused = await callKey(server, key, { token: colleague, tenant: T, query });
+      expect({ key, code: refused.code, result: refused.result }).toEqual({ key, code: 500, result: null });
+      expect((await callKey(server, key, { token: tokens["13800000001"], tenant: T, query })).code).toBe(200);
+    }
+  });
+});
+
 describe("a price adjustment", () => {
   it("is withdrawn, as the app names it, and changed only by its author or the listing's agent", async () => {
     const seller = tokens["13800000001"];

@@ -65,6 +65,46 @@ describe("field-service orders", () => {
     expect(found.every((r) => r.villageName === rows[0].villageName)).toBe(true);
   });
 
+  it("seeds finished orders whose report or shooting comes after the booked visit", async () => {
+    const finished = async (
+      key: string,
+      body: Record<string, unknown>,
+      query?: Record<string, string | number>,
+    ) => records(await callKey(server, key, { token: seller, ...(query ? { query } : { body }) }));
+    const pairs = [
+      ...(
+        await finished("EvaluationService.listEvaluationReport", { pageNo: 1, pageSize: 20, status: 2 })
+      ).map((r) => [r.appointmentTime, r.assessmentTime]),
+      ...(await finished("ReportService.listHouseInspection", { pageNo: 1, pageSize: 20, status: 2 })).map(
+        (r) => [r.appointmentTime, r.inspectionTime],
+      ),
+      ...(
+        await finished("VideoShootingService.listVideoShooting", {}, { pageNo: 1, pageSize: 20, status: 2 })
+      ).map((r) => [r.appointmentTime, r.updateTime]),
+    ];
+    expect(pairs).toHaveLength(6);
+    for (const [visit, done] of pairs) expect(String(visit) < String(done)).toBe(true);
+  });
+
+  it("tells a finished shooting's last step as the shooting, at the time it was done", async () => {
+    const [done] = records(
+      await callKey(server, "VideoShootingService.listVideoShooting", {
+        token: seller,
+        query: { pageNo: 1, pageSize: 20, status: 2 },
+      }),
+    );
+    const detail = (
+      await callKey(server, "VideoShootingService.getVideoShootingById", {
+        token: seller,
+        query: { shooingId: done.id as string },
+      })
+    ).result as Record<string, unknown>;
+    const last = (detail.videoShootingHistory as Record<string, unknown>[]).at(-1);
+    expect(last?.operateContent).toContain("拍摄");
+    expect(last?.operateContent).not.toContain("报告");
+    expect(last?.createTime).toBe(detail.updateTime);
+  });
+
   it("seeds each owner's sex as the owner's title says, so 业主信息 reads 先生 or 女士 aright", async () => {
     const rows: Record<string, unknown>[] = [];
     for (const status of [0, 1, 2, 3]) {

@@ -257,7 +257,7 @@ describe("help centre", () => {
         query: { pageNo: 1, types: "2", dispaly: 1, pageSize: 10 },
       })
     ).result as Page;
-    expect(byType.records.length).toBe(3);
+    expect(byType.records.length).toBe(10);
     expect(byType.records.every((r) => r.types === "2" && r.types_dictText === "房源客需")).toBe(true);
     const found = (
       await callKey(server, "HelpService.listHelp", {

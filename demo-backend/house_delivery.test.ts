@@ -35,6 +35,12 @@ describe("delivery jobs", () => {
     expect(byDemand.map((j) => j.id)).toContain(waiting[0].id);
   });
 
+  it("shows some jobs with their listing's cover picture and some without one", async () => {
+    const covers = (await jobs({})).map((j) => j.coverImage);
+    expect(covers.some((c) => typeof c === "string" && /^\/jeecgboot\/.+\.png$/.test(c))).toBe(true);
+    expect(covers.some((c) => c === null)).toBe(true);
+  });
+
   it("starts only a waiting job and submits only one under way, with a new list PDF", async () => {
     const [sale] = (await jobs({ status: "1" })).filter((j) => j.signType === "1");
     expect((await as("HouseDeliveryService.submitHouseDelivery", { body: sale })).code).toBe(500);

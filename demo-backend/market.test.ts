@@ -140,7 +140,10 @@ describe("market lists", () => {
     expect(await find("BuyService.listDemandBuy", "B1001001")).toMatchObject({
       audioContent: expect.stringMatching(/\/seed-media\/tone\.wav$/),
       second: "3",
+      hasAudioAsFirstImage: 1,
     });
+    // Its first media item is that voice note; a demand whose first item is a picture set says so too.
+    expect((await find("DemandRentService.listDemandRent", "Q1001001"))?.hasAudioAsFirstImage).not.toBe(1);
   });
 
   it("keeps the organisations apart", async () => {

@@ -33,6 +33,8 @@ describe("signing rooms", () => {
       [1, true],
     ]);
     expect((all[1].users as unknown[]).length).toBe(7);
+    // Each card's description line is its own meeting's.
+    expect(new Set(all.map((m) => m.meetingDescribe)).size).toBe(3);
     const one = records(
       await callKey(server, "MeetingService.listMeeting", {
         token: seller,

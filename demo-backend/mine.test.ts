@@ -74,6 +74,14 @@ describe("likes", () => {
     });
     expect(unknown.code).not.toBe(200);
   });
+
+  it("shows most liked videos with their cover picture and one without", async () => {
+    const covers = records(
+      await callKey(server, "MineService.listLike", { token: me, query: { pageNo: 1, pageSize: 20 } }),
+    ).map((r) => r.coverImage);
+    expect(covers.filter((c) => typeof c === "string" && /\.png$/.test(c)).length).toBeGreaterThan(1);
+    expect(covers).toContain(null);
+  });
 });
 
 describe("collected communities", () => {
@@ -99,7 +107,16 @@ describe("collected communities", () => {
 
 describe("help", () => {
   it.each([
-    [{ types: "1", dispaly: "1" }, ["忘记密码怎么办？", "如何切换机构？"]],
+    [
+      { types: "1", dispaly: "1" },
+      [
+        "忘记密码怎么办？",
+        "如何切换机构？",
+        "登录时提示账号已锁定？",
+        "换了手机如何登录？",
+        "如何退出登录？",
+      ],
+    ],
     [{ title: "合同" }, ["合同预览打不开？"]],
     [{ types: "4", title: "密码" }, []],
   ])("filters by %j", async (query, titles) => {
@@ -108,5 +125,14 @@ describe("help", () => {
       query: { pageNo: 1, pageSize: 20, ...query },
     });
     expect(records(res).map((r) => r.title)).toEqual(titles);
+  });
+
+  it("holds more than a tab's page of ten questions of one type", async () => {
+    const res = await callKey(server, "HelpService.listHelp", {
+      token: me,
+      query: { pageNo: 1, pageSize: 10, types: "2", dispaly: "1" },
+    });
+    expect(records(res)).toHaveLength(10);
+    expect((res.result as Page).pages).toBe(2);
   });
 });

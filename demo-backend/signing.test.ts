@@ -34,6 +34,12 @@ describe("signing applications", () => {
     expect(a.list).toHaveLength(1);
   });
 
+  it("seeds applications that differ in their signing time and remark", async () => {
+    const seeded = await Promise.all(["SA1", "SA2", "SA4"].map((id) => detail(id, buyer)));
+    expect(new Set(seeded.map((d) => d.reservationTime)).size).toBe(3);
+    expect(new Set(seeded.map((d) => d.signingRemark)).size).toBe(3);
+  });
+
   it("handles by the post's buttons: the buyer can't agree, the seller rejects with a reason", async () => {
     const agree = await callKey(server, "SignService.handleSign", {
       token: buyer,

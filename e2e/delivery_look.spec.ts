@@ -4,7 +4,7 @@
  * the device lists and editors.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { differences, type Look } from "./look";
+import { differences, type Look, paintedWhileHidden } from "./look";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
@@ -421,4 +421,16 @@ test("the sale contract's delivery time and formalities: three groups 12 apart, 
   // No line closes a group.
   expect(await band("迁出日期").locator("> div").count()).toBe(1);
   expect(await band("其他费用").locator("> div").count()).toBe(1);
+});
+
+test("a page opened over the home tab paints none of the tab's pictures", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  // The market cards of the home tab have their cover pictures.
+  await expect(page.locator("[data-route='/root'] img[src*='p1']").first()).toBeVisible();
+  await openRoute(page, "/houseDelivery");
+  const jobs = topPage(page, "/houseDelivery");
+  await expect(jobs.getByTestId("delivery-card").first()).toBeVisible();
+  await entered(jobs);
+  expect(await paintedWhileHidden(page)).toEqual([]);
 });

@@ -201,6 +201,8 @@ test("a listing's report cards and the PDF page at their sizes", async ({ page }
       { what: "download icon", at: download.locator("img"), want: { width: 20, height: 20 } },
       { what: "download", at: download, want: { right: 14 } },
       { what: "second page", at: pages.nth(1), above: pages.nth(0), want: { gapAbove: 16 } },
+      // A page fills the screen's width, inside the room its shadow takes.
+      { what: "first page", at: pages.nth(0), want: { left: 10, right: 10 } },
     ]),
   ).toEqual([]);
 });

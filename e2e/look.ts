@@ -12,7 +12,7 @@
  * A row with `pseudo` reads every key, "width" and "height" too, from that pseudo-element's style.
  * Numbers match within half a pixel; texts exactly.
  */
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 export type Want = Readonly<Record<string, string | number>>;
 
@@ -81,4 +81,24 @@ export async function differences(rows: readonly Look[]): Promise<string[]> {
     }
   }
   return out;
+}
+
+/**
+ * What a page the user cannot see still paints: every element of a covered page (under the top
+ * one) or of a hidden tab pane whose own style makes it visible again. An element that sets
+ * `visibility: visible` undoes the hiding of everything around it and shows through the page on
+ * top.
+ */
+export async function paintedWhileHidden(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("[data-route][aria-hidden='true'] *")) {
+      if (getComputedStyle(el).visibility !== "visible") continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const route = el.closest("[data-route]")?.getAttribute("data-route");
+      out.push(`${route}: <${el.tagName.toLowerCase()} class="${el.className}">`);
+    }
+    return out;
+  });
 }

@@ -4,7 +4,7 @@
  * its search, likes, collections, fans and follows.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { differences, type Look } from "./look";
+import { differences, type Look, paintedWhileHidden } from "./look";
 import { entered, rootTabBar, signIn, topPage } from "./support";
 
 const GOLD = "rgb(181, 133, 68)";
@@ -217,12 +217,16 @@ test("the help centre and its search at their sizes", async ({ page }) => {
     },
   ];
   expect(await differences(helpRows)).toEqual([]);
-  if (await fourth.count())
-    expect(
-      await differences([
-        { what: "fourth rank", at: fourth.locator("span").first(), want: { color: "rgb(168, 172, 181)" } },
-      ]),
-    ).toEqual([]);
+  expect(
+    await differences([
+      { what: "fourth rank", at: fourth.locator("span").first(), want: { color: "rgb(168, 172, 181)" } },
+    ]),
+  ).toEqual([]);
+  // A tab lists one page of ten questions, with no pull-up for more.
+  await help.getByRole("tab", { name: "房源客需" }).click();
+  await expect(help.getByRole("button").filter({ hasText: /^10/ }).filter({ visible: true })).toHaveCount(1);
+  await expect(help.getByRole("button").filter({ hasText: /^11/ }).filter({ visible: true })).toHaveCount(0);
+  await help.getByRole("tab", { name: "账号登录" }).click();
 
   await help.getByText("请输入您想要查询的问题").click();
   const search = topPage(page, "/help_search");
@@ -282,4 +286,30 @@ test("likes, collections and the follow buttons at their sizes and shades", asyn
     },
   ];
   expect(await differences(fanRows)).toEqual([]);
+});
+
+test("liked videos show their covers tall, and a house opened over them paints none of them", async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByTestId("mine-count-喜欢").click();
+  const likes = topPage(page, "/mine_like");
+  const cards = likes.getByTestId("like-card");
+  await expect(cards).toHaveCount(5);
+  await entered(likes);
+  // A portrait cover stands 4:3 once loaded; a video without a cover keeps the square placeholder.
+  // Newest like first: the video without a cover, then the others with theirs.
+  const cover = cards.nth(1).getByTestId("cover");
+  await expect(cover).toHaveAttribute("data-ratio", "3:4");
+  // Once its 300 ms growth has run.
+  await expect
+    .poll(async () => {
+      const box = (await cover.boundingBox())!;
+      return Math.abs(box.height / box.width - 4 / 3) < 0.01;
+    })
+    .toBe(true);
+  await expect(cards.first().getByTestId("cover")).toHaveAttribute("data-ratio", "1:1");
+  await cards.nth(1).click();
+  await entered(topPage(page, "/houseDetail"));
+  expect(await paintedWhileHidden(page)).toEqual([]);
 });

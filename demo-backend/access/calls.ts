@@ -41,7 +41,7 @@ const ORGANISATION_READS = `
   Service.listHouseNumberByName Service.listSetPrice Service.getSetPriceData Service.listHouseTag
   Service.listHomeSearch Service.getHouseDeliveryPdfByContractId
   HouseService.listCirculationSaleHouse HouseService.getSaleHouseDetail HouseService.listSaleDynamic
-  HouseService.listSaleServiceProgress HouseService.listMatchDemandBuy HouseService.listSelectHouse
+  HouseService.listSaleServiceProgress HouseService.listMatchDemandBuy
   HouseService.listOwnerFollowUp HouseService.listIntentionalHousing HouseService.listHouseListings
   HouseService.listPropertyRightsInfo HouseService.getHouseAudioVideoByHouseId
   HouseService.listBusinessCircles HouseService.listMetroLine
@@ -73,14 +73,13 @@ const ORGANISATION_READS = `
   WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
   BuyService.listDemandBuyFollowUp BuyService.listDemandBuyProgress BuyService.listMatchSaleHouse
-  BuyService.listSelectDemand BuyService.listIntentionalHousing BuyService.listVideoAudioGallery
+  BuyService.listIntentionalHousing BuyService.listVideoAudioGallery
   RentService.listRentHouse RentService.getRentHouseData RentService.listRentHouseDynamic
   RentService.listRentFollowUp RentService.listRentHouseServiceProgress RentService.listMatchDemandRent
   DemandRentService.listDemandRent DemandRentService.getDemandRentData DemandRentService.listDemandRentDynamic
   DemandRentService.listDemandRentFollowUp DemandRentService.listDemandRentServiceProgress
   DemandRentService.listMatchRentHouse
   ClueService.queryClueListByUserId ClueService.queryClueStatistics ClueService.queryEmployeeInfo
-  ReportService.listInspectionDevice ReportService.getInspectionDeviceById
   MeetingService.listMeeting MeetingService.listMeetingRoom MeetingService.getMeetingRecordById
   VisitorService.listVisitor
 `;
@@ -178,6 +177,10 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
     "DemandRentService.createDemandRentFollowUp",
     "DemandRentService.deleteDemandRentFollowUp",
   ),
+  ...each(
+    "HouseService.listSelectHouse BuyService.listSelectDemand",
+    inHandler("market.ts: another agent's records only in the states the pickers offer"),
+  ),
   "HouseService.getOwnerInfoByHouseId": inHandler("follow_ups.ts: masked for all but the record's agent"),
   "HouseService.updateOwnerById": listings.profileOwner,
   "HouseService.addHouseListing": listings.registrationKeeper,
@@ -196,9 +199,10 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   // protocols
   "ProtocolService.saveProtocol": protocols.newProtocol,
   ...each(
-    "ProtocolService.queryProtocolDetail ProtocolService.queryProtocolReviewUrl ProtocolService.alterProtocol ProtocolService.signProtocol ProtocolService.deleteProtocol",
+    "ProtocolService.queryProtocolDetail ProtocolService.queryProtocolReviewUrl ProtocolService.signProtocol ProtocolService.deleteProtocol",
     protocols.initiator,
   ),
+  "ProtocolService.alterProtocol": protocols.changer,
 
   // contracts
   ...each(SALE_SECTION_SAVES, EDITOR),
@@ -255,7 +259,10 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
      VideoShootingService.listVideoShooting VideoShootingService.getVideoShootingById VideoShootingService.updateVideoShooting`,
     FIELD_WORKER,
   ),
-  "ReportService.addInspectionDevice": fieldService.inspectionWorker,
+  ...each(
+    "ReportService.listInspectionDevice ReportService.getInspectionDeviceById ReportService.addInspectionDevice",
+    fieldService.inspectionWorker,
+  ),
   "ReportService.updateInspectionDevice": fieldService.inspectionWorker,
 
   // leads, meetings, visitors, chat

@@ -4,7 +4,7 @@
  */
 import type { CallContext } from "../context";
 import type { Doc } from "../store";
-import { me, param, postOf, type Rule, record, refuse } from "./rules";
+import { me, namedIds, postOf, type Rule, record, refuse } from "./rules";
 
 export function mayWork(ctx: CallContext, order: Doc): boolean {
   return postOf(ctx) === "house_inspector" || order.plannerId === me(ctx);
@@ -15,13 +15,17 @@ function devicesOf(o: Doc): Doc[] {
   return Array.isArray(form.devices) ? (form.devices as Doc[]) : [];
 }
 
-/** An inspection's devices: named by the inspection ("inspectionReportId") or by the device ("id"). */
+/**
+ * An inspection's devices, read or changed: the call may name the inspection
+ * ("inspectionReportId") and a device ("id"), and every inspection so named, or holding a device
+ * so named, must be one the caller works.
+ */
 export const inspectionWorker: Rule = record((ctx) => {
   const orders = ctx.store.list(ctx.tenantId, "inspectionReport");
-  const byOrder = param(ctx, "inspectionReportId");
-  const byDevice = param(ctx, "id");
-  const order = byOrder
-    ? orders.find((o) => o.id === byOrder)
-    : orders.find((o) => devicesOf(o).some((d) => d.id === byDevice));
-  if (order && !mayWork(ctx, order)) refuse("订单不存在");
+  const byOrder = namedIds(ctx, ["inspectionReportId"]);
+  const byDevice = namedIds(ctx, ["id"]);
+  const named = orders.filter(
+    (o) => byOrder.includes(String(o.id)) || devicesOf(o).some((d) => byDevice.includes(String(d.id))),
+  );
+  if (named.some((o) => !mayWork(ctx, o))) refuse("订单不存在");
 });

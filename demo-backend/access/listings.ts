@@ -9,15 +9,15 @@ import { serviceTables } from "../../src/http/service_tables";
 import { familyOf } from "../generic";
 import type { Doc } from "../store";
 import { isDealPerson } from "./deals";
-import { findIn, me, param, postOf, type Rule, record, refuse } from "./rules";
+import { findIn, me, namedIds, param, postOf, type Rule, record, refuse } from "./rules";
 
 export type RecordKind = "sale" | "rent" | "buy" | "demandRent";
 
-const KINDS: Record<RecordKind, { owner: "plannerId" | "userId"; noun: string }> = {
-  sale: { owner: "plannerId", noun: "房源" },
-  rent: { owner: "plannerId", noun: "房源" },
-  buy: { owner: "userId", noun: "客需" },
-  demandRent: { owner: "userId", noun: "客需" },
+const KINDS: Record<RecordKind, { owner: "plannerId" | "userId"; status: string; noun: string }> = {
+  sale: { owner: "plannerId", status: "listingsStatus", noun: "房源" },
+  rent: { owner: "plannerId", status: "listingsStatus", noun: "房源" },
+  buy: { owner: "userId", status: "status", noun: "客需" },
+  demandRent: { owner: "userId", status: "status", noun: "客需" },
 };
 
 export const LISTINGS: readonly RecordKind[] = ["sale", "rent"];
@@ -44,8 +44,25 @@ export function isResponsible(ctx: CallContext, kind: RecordKind, doc: Doc): boo
   return doc[KINDS[kind].owner] === me(ctx);
 }
 
+/** The states in which a picker offers another agent's record: on the market, in a deal, signed. */
+const PICKED_FROM_OTHERS = ["2", "3", "4"];
+
+/**
+ * Whether a picker lists the record to the caller: their own in any state, another agent's only
+ * in the states the pickers ask for (a draft, a closed or an abnormal record stays its agent's).
+ */
+export function pickable(ctx: CallContext, kind: RecordKind, doc: Doc): boolean {
+  return isResponsible(ctx, kind, doc) || PICKED_FROM_OTHERS.includes(String(doc[KINDS[kind].status]));
+}
+
 function requireResponsible(ctx: CallContext, kind: RecordKind, doc: Doc): void {
   if (!isResponsible(ctx, kind, doc)) refuse(`只能操作自己负责的${KINDS[kind].noun}`);
+}
+
+/** The record of one of `kinds` under `id`, if there is one, must be the caller's. */
+export function requireKeeps(ctx: CallContext, kinds: readonly RecordKind[], id: string | undefined): void {
+  const found = kindOfDoc(kinds, ctx, id);
+  if (found) requireResponsible(ctx, found.kind, found.doc);
 }
 
 /** The responsible agent of the record (of one of `kinds`) whose id the parameter `key` holds. */
@@ -121,11 +138,14 @@ const ADJUSTMENTS = familyOf("Service.setPriceWithHouse", serviceTables.Service.
  */
 export const priceAdjuster: Rule = record((ctx) => {
   const withdrawal = ctx.key.endsWith("cancelSetPrice");
-  const named = (withdrawal ? [param(ctx, "linkId"), param(ctx, "id")] : [param(ctx, "id")])
-    .map((id) => (id ? ctx.store.get(ctx.tenantId, ADJUSTMENTS, id) : undefined))
-    .find(Boolean);
-  if (named && named.createBy !== ctx.user?.username) {
-    const listing = kindOfDoc(LISTINGS, ctx, typeof named.linkId === "string" ? named.linkId : undefined);
+  // Every adjustment the call names, wherever it names it: the handler works on one of them.
+  const named = namedIds(ctx, withdrawal ? ["linkId", "id"] : ["id"])
+    .map((id) => ctx.store.get(ctx.tenantId, ADJUSTMENTS, id))
+    .filter((d): d is Doc => d !== undefined);
+  for (const adjustment of named) {
+    if (adjustment.createBy === ctx.user?.username) continue;
+    const linkId = adjustment.linkId;
+    const listing = kindOfDoc(LISTINGS, ctx, typeof linkId === "string" ? linkId : undefined);
     if (!listing || !isResponsible(ctx, listing.kind, listing.doc)) refuse("只能操作自己负责的房源");
   }
   if (withdrawal) return;

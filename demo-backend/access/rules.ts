@@ -5,7 +5,7 @@
  * it before the call's handler. A rule reads the record a call names and refuses with the
  * message the app shows; a record that is not there is left to the handler's own answer.
  */
-import { type CallContext, currentUser, text } from "../context";
+import { type CallContext, currentUser, isObject, text } from "../context";
 import { ApiError } from "../envelope";
 import type { Doc } from "../store";
 
@@ -85,6 +85,23 @@ export function postOf(ctx: CallContext): string | undefined {
  */
 export function param(ctx: CallContext, name: string): string | undefined {
   return text(ctx, name);
+}
+
+/**
+ * Every value the call gives under any of `keys`, in its query and in its body (each read as
+ * `param` reads it): a rule that must hold for whichever one a handler takes checks them all.
+ */
+export function namedIds(ctx: CallContext, keys: readonly string[]): string[] {
+  const sources = [ctx.query, ctx.body, ctx.params].filter(isObject);
+  const ids = new Set<string>();
+  for (const source of sources)
+    for (const key of keys) {
+      const v = source[key];
+      const first = Array.isArray(v) ? v[0] : v;
+      if ((typeof first === "string" || typeof first === "number") && String(first).trim())
+        ids.add(String(first).trim());
+    }
+  return [...ids];
 }
 
 /** The record under the first of `families` that holds `id`. */

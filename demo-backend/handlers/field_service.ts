@@ -26,8 +26,12 @@ export function writeReport(store: Store, kind: "assessment" | "inspection", id:
 
 const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
 
-export function historyStep(status: number, text: string, time: string): Doc {
-  return { status, content: `<p>${escapeHtml(text)}，<span>${STEP_TEXT[status] ?? ""}</span></p>`, time };
+/** A shooting ends with its video, not with a report. */
+const SHOOTING_STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成拍摄", "订单已关闭"];
+
+export function historyStep(status: number, text: string, time: string, shooting = false): Doc {
+  const tail = (shooting ? SHOOTING_STEP_TEXT : STEP_TEXT)[status] ?? "";
+  return { status, content: `<p>${escapeHtml(text)}，<span>${tail}</span></p>`, time };
 }
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
@@ -102,8 +106,8 @@ function appointment(value: unknown): string {
   return value;
 }
 
-function addStep(o: Doc, status: number, text: string): void {
-  o.steps = [...((o.steps as Doc[]) ?? []), historyStep(status, text, stamp())];
+function addStep(o: Doc, status: number, text: string, shooting = false): void {
+  o.steps = [...((o.steps as Doc[]) ?? []), historyStep(status, text, stamp(), shooting)];
 }
 
 function book(ctx: CallContext, family: Family): Doc {
@@ -307,7 +311,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     if (statusNumber(o) !== 1) throw new ApiError("只有已预约的订单可以完成拍摄");
     o.status = "2";
     o.updateTime = stamp();
-    addStep(o, 2, "拍摄已完成");
+    addStep(o, 2, `${isolated(String(currentUser(ctx).profile.realname ?? ""))}确认拍摄完成`, true);
     save(ctx, "videoShooting", o);
     return ok(null, "操作成功");
   },

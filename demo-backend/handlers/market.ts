@@ -9,6 +9,7 @@ import {
   text,
 } from "../context";
 import { ApiError, ok, page } from "../envelope";
+import { pickable } from "../access/listings";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
@@ -779,7 +780,7 @@ function matching(f: Family): Handler {
   };
 }
 
-/** The pickers of contracts, viewings and price adjustments. */
+/** The pickers of contracts, viewings and price adjustments: another agent's records as `pickable` lets them be. */
 export function picker(f: Family): Handler {
   return (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
@@ -788,6 +789,7 @@ export function picker(f: Family): Handler {
     const tradeType = text(ctx, "tradeType");
     const search = text(ctx, "searchName");
     const rows = records(ctx, f)
+      .filter((d) => pickable(ctx, f.kind, d))
       .filter((d) => !statuses.length || statuses.includes(String(d[f.statusKey])))
       .filter((d) => !owner || d[f.ownerKey] === owner)
       .filter((d) => !tradeType || d.tradeType === tradeType)

@@ -98,7 +98,8 @@ export function seedFieldService(store: Store): void {
       inspectorPhone: inspector.phone,
       isCallOwner: status >= 1 ? 1 : 0,
       createTime: at(1 + k, 9),
-      appointmentTime: status >= 1 ? at(4 + k, 14) : null,
+      // Booked the day before for the morning visit; a report or shooting ends that afternoon.
+      appointmentTime: status >= 1 ? at(3 + k, 10) : null,
       closeCause: status === 3 ? "业主暂不出售" : null,
       status,
       lat,
@@ -132,8 +133,13 @@ export function seedFieldService(store: Store): void {
       form: inspectionForm(iid, l, status === 2),
     });
     const vid = `VS${k + 1}`;
+    const shot = at(3 + k, 17);
     store.put(FIELD_TENANT, "videoShooting", vid, {
       ...common,
+      steps: [
+        ...steps.slice(0, 2),
+        ...(status === 2 ? [historyStep(2, `${camera.name}拍摄完成`, shot, true)] : steps.slice(2)),
+      ],
       id: vid,
       status: String(status),
       sex: String(sex),
@@ -146,7 +152,7 @@ export function seedFieldService(store: Store): void {
       productType_dictText: l.productType_dictText,
       shutdownReason: status === 3 ? "1" : null,
       shutdownReason_dictText: status === 3 ? "业主拒绝拍摄" : null,
-      updateTime: status >= 2 ? at(3 + k, 17) : at(1 + k, 9),
+      updateTime: status >= 2 ? shot : at(1 + k, 9),
       villageId: l.villageId,
       villageName: l.villageName,
       ownerId: l.ownerId,

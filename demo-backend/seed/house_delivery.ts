@@ -14,6 +14,7 @@ import {
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "../handlers/lease_contracts";
 import { storeNote } from "../handlers/lease_delivery";
 import type { Doc, Store } from "../store";
+import { mediaPath } from "./media";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "../clock";
 
@@ -76,9 +77,13 @@ export function seedHouseDelivery(store: Store): void {
   jobs.forEach(([contract, status], i) => {
     if (!contract) return;
     const lease = contract.signType === "6";
-    const listing = contract.listingsId
-      ? store.get(t, lease ? "rent" : "sale", contract.listingsId as string)
-      : undefined;
+    const kind = lease ? "rent" : "sale";
+    let listing = contract.listingsId ? store.get(t, kind, contract.listingsId as string) : undefined;
+    // Some of the delivered houses have a picture, so their cards show it; the others the default.
+    if (listing && !listing.coverImage && i % 2 === 0) {
+      listing = { ...listing, coverImage: mediaPath(`p${(i % 4) + 1}.png`) };
+      store.put(t, kind, listing.id as string, listing);
+    }
     const demand = contract.customerId
       ? store.get(t, lease ? "demandRent" : "buy", contract.customerId as string)
       : undefined;

@@ -211,8 +211,13 @@ export function seedMedia(store: Store): void {
   put(item("R1001001", 3, 1, 0, owner, { title: "出租实景", pictureList: [picture(3, "R1001001")] }));
   patch(store, t, "rent", "R1001001", { coverImage: picture(3, "R1001001").url });
   put(item("B1001001", 2, 1, 2, owner, voice("B1001001", 1, "客户想要三室，预算两百万以内")));
-  // A demand with a voice note shows the voice card on the market: the note's address and length.
-  patch(store, t, "buy", "B1001001", { audioContent: mediaPath("tone.wav"), second: "3" });
+  // A demand whose first media item is a voice note: the market shows its voice card (the note's
+  // address and length), the own list the voice picture in the cover's square.
+  patch(store, t, "buy", "B1001001", {
+    audioContent: mediaPath("tone.wav"),
+    second: "3",
+    hasAudioAsFirstImage: 1,
+  });
   put(
     item("Q1001001", 4, 1, 0, owner, {
       title: "意向小区",

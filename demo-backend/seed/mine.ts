@@ -1,6 +1,7 @@
 /** The profile area of 13800000001: profile texts, liked videos, collections and follows. */
 import { HOUSE_VIDEO, LIKE } from "../handlers/mine";
 import type { Doc, Store } from "../store";
+import { mediaPath } from "./media";
 import { staffUserId } from "./people";
 
 const TENANT = "1001";
@@ -37,7 +38,8 @@ export function seedMine(store: Store): void {
         "大唐不夜城旁 洋房四居",
         "电子城 学区房低总价",
       ][i],
-      coverImage: null,
+      // The last liked video has no cover yet, so its card shows the placeholder.
+      coverImage: i < 4 ? mediaPath(`p${i + 1}.png`) : null,
       userId: staffUserId(staff),
       likeCount: 12 + i * 3,
       createTime: stamp(10 + i),

@@ -16,7 +16,17 @@ export function seedSigning(store: Store): void {
     .filter((d) => d.userId === staffUserId(buyer) && d.tradeType === "1");
   const rentDemands = store.list(tenantId, "demandRent");
   const rows = [
-    { id: "SA1", kind: "1", state: "1", by: buyer, house: sales[0], demand: buys[0], money: 2800000 },
+    {
+      id: "SA1",
+      kind: "1",
+      state: "1",
+      by: buyer,
+      house: sales[0],
+      demand: buys[0],
+      money: 2800000,
+      at: "2026-12-30 14:00:00",
+      remark: "双方已沟通一致",
+    },
     {
       id: "SA2",
       kind: "2",
@@ -25,8 +35,20 @@ export function seedSigning(store: Store): void {
       house: sales[1] ?? sales[0],
       demand: buys[1] ?? buys[0],
       money: 50000,
+      at: "2026-12-29 10:30:00",
+      remark: "买方当天支付定金",
     },
-    { id: "SA3", kind: "6", state: "1", by: leasing, house: rents[0], demand: rentDemands[0], money: 3500 },
+    {
+      id: "SA3",
+      kind: "6",
+      state: "1",
+      by: leasing,
+      house: rents[0],
+      demand: rentDemands[0],
+      money: 3500,
+      at: "2027-01-03 16:00:00",
+      remark: "押一付三，租期一年",
+    },
     {
       id: "SA4",
       kind: "1",
@@ -35,6 +57,8 @@ export function seedSigning(store: Store): void {
       house: sales[2] ?? sales[0],
       demand: buys[2] ?? buys[0],
       money: 1900000,
+      at: "2026-12-31 09:00:00",
+      remark: "客户希望年前签约",
     },
   ];
   for (const r of rows) {
@@ -76,9 +100,9 @@ export function seedSigning(store: Store): void {
       customerId: r.demand.id as string,
       customerNumber: (r.demand.customerNumber as string) ?? null,
       customerPlannerName: (r.demand.plannerName as string) ?? null,
-      reservationTime: "2026-12-30 14:00:00",
+      reservationTime: r.at,
       signingMoney: String(r.money),
-      signingRemark: "双方已沟通一致",
+      signingRemark: r.remark,
       initiatePeopleId: staffUserId(r.by),
       initiateTime: start,
       list,

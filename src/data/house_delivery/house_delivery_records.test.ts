@@ -40,6 +40,47 @@ describe("delivery records", () => {
   });
 
   it.each([
+    [
+      "KeyForm",
+      KeyForm,
+      { userId_dictText: "张伟", status: 1 },
+      "KeyForm(createBy: null, ",
+      ", userId_dictText: 张伟)",
+      ["createBy", "createTime", "id", "listingsId", "listingsNumber", "listingsTitle", "num", "password"],
+    ],
+    [
+      "HouseDeliveryPhoneData",
+      HouseDeliveryPhoneData,
+      { buyPlannerImage: "a.png", tenantryRenterTenantId: "1001" },
+      "HouseDeliveryPhoneData(buyPlannerImage: a.png, buyPlannerName: null, ",
+      ", tenantryRenterTenantId: 1001)",
+      ["buyPlannerImage", "buyPlannerName", "buyPlannerPhone", "buyPlannerUserId", "buyPlannerTenantId"],
+    ],
+    [
+      "HouseDeliveryFeeData",
+      HouseDeliveryFeeData,
+      { waterFee: "1", overTime: "2026-12-02" },
+      "HouseDeliveryFeeData(waterFee: 1, electricFee: null, ",
+      ", overTime: 2026-12-02)",
+      ["waterFee", "electricFee", "gasFee", "heatingFee", "internetFee", "parkingFee", "phoneFee", "tvFee"],
+    ],
+  ] as const)(
+    "%s names its members as the server spells them and writes them in order",
+    (_n, def, json, head, tail, keys) => {
+      const anyDef = def as unknown as {
+        fromJson(j: unknown): unknown;
+        toText(v: unknown): string;
+        toJson(v: unknown): Record<string, unknown>;
+      };
+      const r = anyDef.fromJson(json);
+      const text = anyDef.toText(r);
+      expect(text.startsWith(head)).toBe(true);
+      expect(text.endsWith(tail)).toBe(true);
+      expect(Object.keys(anyDef.toJson(r)).slice(0, keys.length)).toEqual(keys);
+    },
+  );
+
+  it.each([
     ["a number status", () => HouseDeliveryData.fromJson({ status: 3 })],
     [
       "a number fee inside the detail",

@@ -16,7 +16,7 @@ export const KeyForm = record("KeyForm", {
   updateBy: f.string(),
   updateTime: f.string(),
   userId: f.string(),
-  userIdDictText: f.string().key("userId_dictText"),
+  userId_dictText: f.string(),
 });
 export type KeyForm = RecordOf<typeof KeyForm>;
 

@@ -35,6 +35,8 @@ describe("saving a voucher", () => {
     ["", 0, "请输入转款描述"],
     ["", 2, "请输入转款描述"],
     ["定金", 0, "请上传图片"],
+    // A description of blanks counts as written.
+    [" ", 0, "请上传图片"],
   ])("description %j with %i pictures gives %s and sends nothing", async (text, n, message) => {
     const svc = fakeService(ContractService, { handleContract: vi.fn() });
     const logic = await open();
@@ -89,8 +91,12 @@ describe("adding pictures", () => {
     vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
     const file = new File(["x"], "a.png");
     const pick = vi.spyOn(AssetsMixin.prototype, "pickAssets").mockResolvedValue([file, file]);
+    let shown: string | undefined;
     const files = fakeService(FileService, {
-      uploadFileList: vi.fn().mockResolvedValue(okReply(["http://x/7.png", "http://x/8.png"])),
+      uploadFileList: vi.fn(async () => {
+        shown = overlay.loadingText;
+        return okReply(["http://x/7.png", "http://x/8.png"]);
+      }),
     });
     const logic = await open();
     logic.pictureList = pics(7);
@@ -102,6 +108,7 @@ describe("adding pictures", () => {
       "http://x/7.png",
       "http://x/8.png",
     ]);
+    expect(shown).toBe("上传中...");
     expect(overlay.loadingCount).toBe(0);
   });
 

@@ -26,6 +26,7 @@ import {
 } from "@/test_support";
 import { signedIn, tick } from "@/test_support/session";
 import { ContractSearchLogic } from "../contract_search/contract_search_logic";
+import { ContractLogic } from "./contract_logic";
 import { ContractStatusListLogic } from "./list/contract_list_logic";
 import { ContractListTile } from "./list/contract_list_tile";
 import { viewContract } from "@/pages/engines/contract_people/contract_row_actions";
@@ -101,6 +102,16 @@ describe("ContractListTile", () => {
     expect(labels).toEqual(buttons);
   });
 
+  it.each([
+    ["1", "cat"],
+    ["3", "people"],
+  ])("更多 of a four-button row in state %s hands over %s", async (contractState, first) => {
+    await as("purchaser_planner");
+    const { card, onButtonTap } = await tile({ contractState });
+    fireEvent.click(within(card).getByText("更多"));
+    expect(onButtonTap).toHaveBeenCalledWith(first, expect.objectContaining({ id: "c1" }));
+  });
+
   it("更多 hands over the first button; the state's primary pill is gold", async () => {
     await as("purchaser_planner");
     const { card, onButtonTap, onTap } = await tile({ contractState: "3" });
@@ -164,6 +175,22 @@ describe("status lists", () => {
     await l.onRefresh();
     expect(l.state.status).toBe(state);
     if (state === "error") expectLoggedError("list page failed to load");
+  });
+
+  it.each([
+    [1, 2, "success"],
+    [2, 2, "noMore"],
+  ])("a page %i of %i lets the list load on: %s", async (current, pages, answer) => {
+    fakeService(ContractService, {
+      getContractList: vi
+        .fn()
+        .mockResolvedValueOnce(pageReply([{ id: "a" }], 1, 3))
+        .mockResolvedValueOnce(pageReply([{ id: "b" }], current, pages)),
+    });
+    const l = listFor("draft");
+    await l.onRefresh();
+    expect(await l.onLoad()).toBe(answer);
+    expect(l.contractList.map((r) => r.id)).toEqual(["a", "b"]);
   });
 
   it("keeps its rows when a further page fails", async () => {
@@ -263,8 +290,65 @@ describe("status lists", () => {
   });
 });
 
+describe("the centre page", () => {
+  it.each([
+    ["leasing_consultant", true],
+    ["purchaser_planner", true],
+    ["signed_attache", true],
+    ["seller_planner", false],
+    ["general_manager", false],
+    [undefined, false],
+  ])("a %s sees the initiate button: %s", async (post, shown) => {
+    await as(post);
+    const logic = new ContractLogic();
+    await logic.checkPostType();
+    expect(logic.canInitiate).toBe(shown);
+  });
+
+  it("has one tab per status, in the statuses' order, the fourth reading 审核中", () => {
+    expect(new ContractLogic().tabs.map((t) => `${t.code} ${t.label}`)).toEqual([
+      "draft 草稿",
+      "underContract 签约中",
+      "inTransfer 转款中",
+      "transferred 审核中",
+      "finished 已完成",
+      "inTermination 解约中",
+      "terminated 已解约",
+      "cancelled 已作废",
+    ]);
+  });
+});
+
 describe("search", () => {
   beforeEach(() => freshSession());
+
+  it.each([
+    ["startSign", "handleInitiateContractPressed", true],
+    ["review", "handleContractReview", true],
+    ["people", "handleContractPeople", false],
+  ] as const)(
+    "%s goes to the contract's %s; only the search reloads after it: %s",
+    async (button, action, reloads) => {
+      const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+      const s = new ContractSearchLogic();
+      const listed = listFor("inTransfer");
+      const listReload = vi.spyOn(listed, "onRefresh").mockResolvedValue(undefined);
+      const done = vi.spyOn(s.contractMixin, action).mockResolvedValue(true as never);
+      await s.handleButtonTap(button, item({ id: "c7" }));
+      await tick();
+      expect(done).toHaveBeenCalledWith("c7");
+      expect(svc.getContractList).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      expect(listReload).not.toHaveBeenCalled();
+    },
+  );
+
+  it("opens the voucher of the contract pressed, and reloads nothing", async () => {
+    const svc = fakeService(ContractService, { getContractList: vi.fn() });
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(true);
+    await new ContractSearchLogic().handleButtonTap("certificate", item({ id: "c8" }));
+    expect(toNamed).toHaveBeenCalledWith("/confirmTransfer", { arguments: { id: "c8" } });
+    expect(svc.getContractList).not.toHaveBeenCalled();
+  });
 
   it("opens with the empty text, sends no state, and keeps blanks", async () => {
     const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });

@@ -132,6 +132,42 @@ describe("ContractDetailLogic", () => {
     expect(svc.getContractDetail).toHaveBeenCalledTimes(loads);
   });
 
+  it.each([
+    ["editAction", "handleEditPressed", true, 2],
+    ["editAction", "handleEditPressed", false, 1],
+    ["startSign", "handleInitiateContractPressed", true, 2],
+    ["startSign", "handleInitiateContractPressed", false, 1],
+    ["review", "handleContractReview", true, 2],
+    ["review", "handleContractReview", false, 1],
+  ] as const)(
+    "%s answered by %s with %s loads the detail %i times",
+    async (button, action, answer, loads) => {
+      const svc = fakeService(ContractService, {
+        getContractDetail: vi.fn().mockResolvedValue(okReply({ ...detailJson, listingsId: "L1" })),
+      });
+      const logic = await openDetail("/contractDetail?dataId=c1");
+      const done = vi.spyOn(ContractMixin.prototype, action).mockResolvedValue(answer as never);
+      await logic.handleButtonTap(button, logic.contractDetail);
+      await tick();
+      expect(done).toHaveBeenCalledWith(
+        button === "editAction" ? { contractId: "c1", signType: "2", listingsId: "L1" } : "c1",
+      );
+      expect(svc.getContractDetail).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it("a failed action changes nothing and is logged", async () => {
+    const svc = fakeService(ContractService, {
+      getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)),
+    });
+    const logic = await openDetail("/contractDetail?dataId=c1");
+    vi.spyOn(ContractMixin.prototype, "handleContractReview").mockRejectedValue(new Error("down"));
+    await logic.handleButtonTap("review", logic.contractDetail);
+    expect(svc.getContractDetail).toHaveBeenCalledTimes(1);
+    expect(logic.state.status).toBe("success");
+    expectLoggedError("contract action failed");
+  });
+
   it("applies only the newest of overlapping loads", async () => {
     let first: (v: unknown) => void = () => {};
     const get = vi
@@ -242,8 +278,30 @@ describe("related-people sheet", () => {
     expect(call).toHaveBeenCalledWith(expect.objectContaining({ name: "胡军" }));
     fireEvent.click(within(rows[1]).getByRole("button", { name: "发消息" }));
     expect(chat).toHaveBeenCalledTimes(1);
+    // Calling and chatting leave the sheet up; the close button takes it down.
+    expect(screen.getByTestId("related-people-sheet")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    await waitFor(() => expect(screen.queryByTestId("related-people-sheet")).toBeNull());
   });
+
+  it.each([["0"], [null], ["true"], ["1 "], [undefined]])(
+    "a person whose asSelf is %j has both buttons, though showChat is 0",
+    async (asSelf) => {
+      void showContractRelatedPersonnelModal(
+        [{ asSelf: asSelf as never, showChat: "0", name: "胡军", userId: "2" }],
+        vi.fn(),
+        vi.fn(),
+      );
+      await act(() => tick());
+      const [row] = screen.getAllByTestId("related-person");
+      expect(
+        within(row)
+          .getAllByRole("button")
+          .map((b) => b.getAttribute("aria-label")),
+      ).toEqual(["发消息", "拨打电话"]);
+      expect(within(row).queryByText("自己")).toBeNull();
+    },
+  );
 
   it("gives 电话号码为空 for a person without a phone", async () => {
     // Installs the sheet as the contract mixin's.

@@ -284,6 +284,46 @@ describe("the deposit contract form", () => {
     ]);
   });
 
+  it.each([
+    [
+      "用途",
+      { purpose: "3", purposeDict: "其他", purposeOther: "商住" },
+      { itemValue: "3", itemText: "其他", extraValue: "商住", withInput: true },
+    ],
+    [
+      "抵押情况",
+      { mortgageStatus: "2", mortgageStatusDict: "未抵押" },
+      { itemValue: "2", itemText: "未抵押", withInput: false },
+    ],
+  ])("the %s picker opens on the stored choice %o", async (label, stored, current) => {
+    contracts.getContractListDetail.mockResolvedValue(okReply({ id: "HT1", ...stored }));
+    general.listDictByCode.mockResolvedValueOnce(dict("甲", "乙", "其他"));
+    const logic = await open();
+    await row(logic, label).tap?.(logic);
+    const [, chosen, title] = pickers.radioInput.mock.lastCall as [unknown, unknown[], string];
+    expect([title, chosen]).toEqual([label, [expect.objectContaining(current)]]);
+  });
+
+  it("hides 租赁截止期限 when the lease changes from 1, and still sends the date it held", async () => {
+    contracts.getContractListDetail.mockResolvedValue(
+      okReply({ id: "HT1", leaseState: "1", leaseStateDict: "已出租", leaseEndDate: "2027-01-01" }),
+    );
+    general.listDictByCode.mockResolvedValue(dict("已出租", "未出租"));
+    const logic = await open();
+    expect(shownLabels(logic)).toContain("租赁截止期限");
+    pickers.slide.mockResolvedValueOnce("未出租");
+    await row(logic, "租赁情况").tap?.(logic);
+    expect(shownLabels(logic)).not.toContain("租赁截止期限");
+    expect(logic.sectionRecord.leaseEndDate).toBe("2027-01-01");
+  });
+
+  it.each([["abc"], [""], ["1e3x"]])("a deposit typed as %j is no number", async (text) => {
+    const logic = await open();
+    row(logic, "定金金额").edit?.(logic, text);
+    expect([logic.sectionRecord.depositAmount, logic.firstFailure()]).toEqual([undefined, "请选择产证地区"]);
+    expect(logic.mirror("depositAmount")).toBe(text);
+  });
+
   it("splits the residence term and shows it in 年月日, the start alone too", async () => {
     contracts.getContractListDetail.mockResolvedValue(
       okReply({ id: "HT1", live: "1", liveStart: "2024-03-05" }),

@@ -4,6 +4,7 @@ import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
+import { ContractInfo } from "@/data/contract/contract_info";
 import { OwnerClient } from "@/data/protocol/protocol_form";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -137,6 +138,44 @@ describe("initiating a deposit contract", () => {
     expect(screen.getByText("@赵六")).toBeTruthy();
     expect(screen.getByText("身份证 / 无")).toBeTruthy();
     expect(screen.getAllByText("请输入（选填）")).toHaveLength(2);
+  });
+
+  it("opened from the initiation list holds an all-null record and shows only the rows' labels", async () => {
+    const logic = await openDeposit({ type: "1" });
+    expect(Object.values(ContractInfo.toJson(logic.contract)).every((v) => v === null)).toBe(true);
+    await showPage("/initiate_deposit_contract", <DepositUi />, {
+      args: { type: "1" },
+      register: () => container.lazyPut(InitiateDepositLogic, () => new InitiateDepositLogic()),
+    });
+    expect(screen.queryByText(/^@/)).toBeNull();
+    expect(screen.getAllByText("请输入（选填）")).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      { villageName: "阳光城", room_dictText: "3室", hall_dictText: "2厅", toilet_dictText: "1卫" },
+      "阳光城 3室2厅1卫 ",
+    ],
+    [{ villageName: "阳光城", hall_dictText: "2厅" }, "阳光城 2厅 "],
+    [{ room_dictText: "3室" }, " 3室 "],
+    [{}, "  "],
+  ])("a listing %j is titled %j", async (fields, title) => {
+    const logic = await openDeposit({ house: SaleHouseData.fromJson({ id: "S1", ...fields }) });
+    expect(logic.houseTitle).toBe(title);
+  });
+
+  it("the party rows show their arrow and open nothing", async () => {
+    await showPage("/initiate_deposit_contract", <DepositUi />, {
+      args: { house, demand },
+      register: () => container.lazyPut(InitiateDepositLogic, () => new InitiateDepositLogic()),
+    });
+    toNamed.mockClear();
+    for (const label of ["甲方(出卖方)", "乙方(买受方)"]) {
+      const row = screen.getByTestId(`select-${label}`);
+      expect(row.querySelector("img")).not.toBeNull();
+      act(() => row.click());
+    }
+    expect(toNamed).not.toHaveBeenCalled();
   });
 
   it("hides the listing and seller cards for a listing without an id", async () => {

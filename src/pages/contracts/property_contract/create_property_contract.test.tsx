@@ -220,6 +220,54 @@ describe("creating a property-right change contract", () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it("posts exactly the picks, both sign types and the persons the page entered, every other key null", async () => {
+    const logic = await open({ house, demand });
+    const form = vi.spyOn(router, "toNamed");
+    pickers.button.mockResolvedValueOnce(2).mockResolvedValueOnce(1);
+    await logic.handleSignTypePressed(sideA);
+    await logic.handleSignTypePressed(sideB);
+    const people: [typeof sideA.principal, string][] = [
+      [sideA.principal, "赵一"],
+      [sideA.agent, "代理"],
+      [sideB.principal, "孙二"],
+      [sideB.coOwner, "钱三"],
+    ];
+    for (const [slot, name] of people) {
+      form.mockResolvedValueOnce(
+        ProprietorInfoData.create({ ...person(name), certificateTypeOther: `${name}证` }),
+      );
+      await logic.handlePersonPressed(slot);
+    }
+    service.createPropertyContract.mockResolvedValueOnce(okReply({ id: "HT9", listingsId: "L1" }));
+    await logic.handleNextStepPressed();
+    const body = service.createPropertyContract.mock.calls[0][0] as Record<string, unknown>;
+    const entered = (prefix: string, name: string) => ({
+      [`${prefix}Name`]: name,
+      [`${prefix}Phone`]: "13900001111",
+      [`${prefix}Address`]: "科技路",
+      [`${prefix}Certificate`]: "1",
+      [`${prefix}Certificate_dictText`]: "身份证",
+      [`${prefix}OtherCertificate`]: `${name}证`,
+      [`${prefix}CertificateNumber`]: "610113198001010010",
+    });
+    const filledIn: Record<string, unknown> = {
+      listingsId: "L1",
+      listingsNumber: "FY001",
+      customerId: "D1",
+      customerNumber: "KX001",
+      partyASignType: "3",
+      partyBSignType: "2",
+      ...entered("partyA", "赵一"),
+      ...entered("partyAClient", "代理"),
+      ...entered("partyB", "孙二"),
+      ...entered("partyBShare", "钱三"),
+    };
+    const keys = Object.keys(logic.config.record.toJson(logic.config.record.create({})));
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toEqual(Object.fromEntries(keys.map((k) => [k, filledIn[k] ?? null])));
+    expect(Object.keys(filledIn).every((k) => keys.includes(k))).toBe(true);
+  });
+
   it("stays with every entry after a refused post", async () => {
     const logic = await open({ house, demand });
     logic.change({ partyAName: "赵一", partyBName: "孙二" });

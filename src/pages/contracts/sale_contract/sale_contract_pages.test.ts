@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const pickers = vi.hoisted(() => ({
   button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
   date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
+  radioInput: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
+}));
+vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
+  showContractRadioInputPicker: pickers.radioInput,
 }));
 vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
@@ -12,6 +16,8 @@ import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { PromiseToComply, toggledCodes } from "@/constants/policy_letter_enums";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
+import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
+import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { HouseService } from "@/http/house_service";
 import { SaleContractService } from "@/http/sale_contract_service";
@@ -32,6 +38,7 @@ import {
   ProprietorInfoLogic,
 } from "./proprietor_info/proprietor_info_logic";
 import { ContractPartyLogic, contractPartyRows } from "./sections/contract_party";
+import { DepositPromiseLetterLogic } from "./sections/deposit_promise_letter";
 import { MediatorServiceContractLogic } from "./sections/mediator_service_contract";
 import { PolicyNotifyConfirmLetterLogic } from "./sections/policy_notify_confirm_letter";
 
@@ -56,7 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const m of [...Object.values(sale), pickers.button, pickers.date]) m.mockReset();
+  for (const m of [...Object.values(sale), pickers.button, pickers.date, pickers.radioInput]) m.mockReset();
 });
 
 const open = <T>(token: new () => T, args?: unknown) =>
@@ -141,6 +148,50 @@ describe("the creation page", () => {
     }
   });
 
+  it("takes the house and the demand it is opened with; a pick replaces only their ids and numbers", async () => {
+    const house = SaleHouseData.fromJson({ id: "S1", listingsNumber: "CS1", villageName: "阳光城" });
+    const logic = await open(HouseSaleContractLogic, { house });
+    expect([
+      logic.contract.listingsId,
+      logic.contract.listingsNumber,
+      logic.anySaleHouse,
+      logic.anyDemand,
+    ]).toEqual(["S1", "CS1", true, false]);
+    logic.change({ partyAName: "甲", partyBSignType: "2" });
+    const toNamed = vi.spyOn(router, "toNamed");
+    toNamed.mockResolvedValueOnce(CustomerDemandData.fromJson({ id: "D2", customerNumber: "QG2" }));
+    await logic.handleDemandPressed();
+    toNamed.mockResolvedValueOnce(SaleHouseData.fromJson({ listingsNumber: "CS3" }));
+    await logic.handleSaleHousePressed();
+    expect(toNamed.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ["/selectDemand", { arguments: { selectHouseType: "houseSaleContract" } }],
+      ["/selectHouse", { arguments: { selectHouseType: "houseSaleContract" } }],
+    ]);
+    // A house without an id counts as none, whatever it shows.
+    expect([
+      logic.contract.customerId,
+      logic.contract.customerNumber,
+      logic.contract.listingsId,
+      logic.contract.listingsNumber,
+      logic.anySaleHouse,
+      logic.contract.partyAName,
+      logic.contract.partyBSignType,
+    ]).toEqual(["D2", "QG2", undefined, "CS3", false, "甲", "2"]);
+  });
+
+  it("posts under 提交中...", async () => {
+    const logic = await open(HouseSaleContractLogic);
+    logic.change({ customerId: "D1", listingsId: "L1", partyAName: "甲", partyBName: "乙" });
+    let shown: string | undefined;
+    sale.createSaleContract.mockImplementationOnce(async () => {
+      shown = overlay.loadingText;
+      return okReply({ id: "HT9", listingsId: "L9" });
+    });
+    vi.spyOn(router, "offNamed").mockResolvedValue(undefined);
+    await logic.handleNextStepPressed();
+    expect([shown, overlay.isLoading]).toEqual(["提交中...", false]);
+  });
+
   it("a person form's answer fills the slot's seven keys; the hub opens with the answered ids", async () => {
     const logic = await open(HouseSaleContractLogic);
     const person = ProprietorInfoData.create({
@@ -212,6 +263,54 @@ describe("the person form", () => {
       "张三",
       "  ",
     ]);
+  });
+
+  it("picks the certificate type from its options, fetched once under 加载中..., again after an empty list", async () => {
+    const shown: (string | undefined)[] = [];
+    const dict = vi
+      .fn()
+      .mockImplementationOnce(async () => okReply([]))
+      .mockImplementation(async () => {
+        shown.push(overlay.loadingText);
+        return okReply([
+          { itemText: "居民身份证", itemValue: "1" },
+          { itemText: "其他", itemValue: "6" },
+        ]);
+      });
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await open(DelegatePersonLogic, {
+      proprietorInfo: ProprietorInfoData.create({
+        certificateType: "6",
+        certificateTypeDictText: "其他",
+        certificateTypeOther: "军官证",
+      }),
+    });
+    await logic.handleCertificateTypePressed();
+    expect(pickers.radioInput).not.toHaveBeenCalled();
+    // Dismissed, then answered with an empty choice: nothing changes.
+    pickers.radioInput.mockResolvedValueOnce(undefined).mockResolvedValueOnce([]);
+    await logic.handleCertificateTypePressed();
+    await logic.handleCertificateTypePressed();
+    expect(dict).toHaveBeenCalledTimes(2);
+    expect(shown).toEqual(["加载中..."]);
+    const [options, chosen, title] = pickers.radioInput.mock.calls[0] as [
+      { withInput?: boolean }[],
+      unknown[],
+      string,
+    ];
+    expect([options.map((o) => !!o.withInput), title]).toEqual([[false, true], "证件类型"]);
+    expect(chosen).toEqual([
+      expect.objectContaining({ itemText: "其他", itemValue: "6", extraValue: "军官证", withInput: true }),
+    ]);
+    expect(logic.certificateType).toBe("军官证");
+    pickers.radioInput.mockResolvedValueOnce([{ itemText: "居民身份证", itemValue: "1" }]);
+    await logic.handleCertificateTypePressed();
+    expect([
+      logic.sectionRecord.certificateType,
+      logic.sectionRecord.certificateTypeDictText,
+      logic.sectionRecord.certificateTypeOther,
+      logic.certificateType,
+    ]).toEqual(["1", "居民身份证", undefined, "居民身份证"]);
   });
 
   it("without a slot it is party A's agent; the certificate list marks its last option as typed", async () => {
@@ -299,6 +398,88 @@ describe("birth dates", () => {
   });
 });
 
+describe("the deposit promise letter", () => {
+  it("checks the region text, then each address piece, and posts all ten keys with section 2", async () => {
+    const save = vi.fn().mockResolvedValue(okReply());
+    fakeService(SaleContractService, { ...sale, saveOrUpdateDepositPromiseLetter: save });
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ letterRspDto: { id: "D2", province: "61,6101,610113" } }),
+    );
+    const logic = await open(DepositPromiseLetterLogic, { contractId: "HT1", listingsId: "L1" });
+    await vi.waitFor(() => expect(logic.sectionRecord.id).toBe("D2"));
+    // Codes without their names: the region row is empty and asked for.
+    const steps: [Record<string, unknown>, string | null][] = [
+      [{}, "请选择产证地区"],
+      [{ province: undefined, provinceDict: "陕西省-西安市-雁塔区" }, "请输入产证地址-路"],
+      [{ road: "科技路" }, "请输入产证地址-号"],
+      [{ roadNumber: "8" }, "请输入产证地址-幢"],
+      [{ building: "3" }, "请输入产证地址-室"],
+      [{ roomNumber: "1502" }, null],
+    ];
+    expect(
+      steps.map(([patch]) => {
+        logic.change(patch);
+        return logic.firstFailure();
+      }),
+    ).toEqual(steps.map(([, t]) => t));
+    await logic.handleSavePressed();
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: "D2",
+        province: null,
+        contractId: "HT1",
+        listingsId: "L1",
+        detilsType: "2",
+      }),
+    );
+    expect(Object.keys(save.mock.calls[0][0] as object)).toHaveLength(10);
+  });
+});
+
+describe("the contract parties section", () => {
+  const saveParty = vi.fn();
+
+  it.each([
+    [{ contractId: "HT1", listingsId: "L1" }, "HT1", "L1"],
+    [undefined, null, null],
+  ])(
+    "posts its record unchecked with the page's ids (%o), the loaded id and section 4",
+    async (args, contractId, listingsId) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({
+          contractClient: { id: "S4", partyAName: "张伟", partyAClientName: "旧", detilsType: "9" },
+        }),
+      );
+      fakeService(SaleContractService, { ...sale, saveOrUpdateContractParty: saveParty });
+      saveParty.mockResolvedValue(okReply());
+      const logic = await open(ContractPartyLogic, args);
+      await vi.waitFor(() => expect(logic.sectionRecord.id).toBe("S4"));
+      contractPartyRows.find((r) => r.keys[0] === "partyAClientName")?.edit?.(logic, "");
+      pickers.date.mockResolvedValueOnce(undefined);
+      await contractPartyRows.find((r) => r.keys[0] === "partyBShareBirthdate")?.tap?.(logic);
+      // The seller's own name and birth date take no edit.
+      expect(contractPartyRows.slice(0, 2).map((r) => [r.label, !!r.edit || !!r.tap])).toEqual([
+        ["甲方(出售方)", false],
+        ["出生日期", false],
+      ]);
+      const back = vi.spyOn(router, "back");
+      await logic.handleSavePressed();
+      const body = saveParty.mock.lastCall?.[0] as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(20);
+      expect(body).toMatchObject({
+        id: "S4",
+        partyAName: "张伟",
+        partyAClientName: "",
+        partyBShareBirthdate: null,
+        contractId,
+        listingsId,
+        detilsType: "4",
+      });
+      expect(back).toHaveBeenCalledWith(true);
+    },
+  );
+});
+
 describe("the intermediary service contract", () => {
   it("shows the stored amounts as saved, whole numbers only, and checks either share", async () => {
     sale.getSaleContractBoundVolume.mockResolvedValue(
@@ -331,6 +512,31 @@ describe("the intermediary service contract", () => {
   });
 });
 
+describe("the intermediary service contract's loan handling", () => {
+  it("offers the loan methods once, on the stored one, and stores the chosen one's value and text", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractIntermediary: { id: "S15" } }));
+    const dict = vi.fn().mockResolvedValue(
+      okReply([
+        { itemText: "商业贷款", itemValue: "1" },
+        { itemText: "公积金贷款", itemValue: "2" },
+      ]),
+    );
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await open(MediatorServiceContractLogic, { contractId: "HT1" });
+    pickers.button.mockResolvedValueOnce(1);
+    await logic.handleLoanPressed();
+    expect(pickers.button).toHaveBeenLastCalledWith(["商业贷款", "公积金贷款"], "", { title: "办理贷款" });
+    expect([logic.sectionRecord.loanMethod, logic.sectionRecord.loanMethodDict]).toEqual(["2", "公积金贷款"]);
+    pickers.button.mockResolvedValueOnce(undefined);
+    await logic.handleLoanPressed();
+    expect(pickers.button).toHaveBeenLastCalledWith(["商业贷款", "公积金贷款"], "公积金贷款", {
+      title: "办理贷款",
+    });
+    expect(dict.mock.calls).toEqual([["loan_method"]]);
+    expect(logic.sectionRecord.loanMethodDict).toBe("公积金贷款");
+  });
+});
+
 describe("the owner and customer profile", () => {
   it.each([
     ["sale", 1, "业主资料", "售房原因", "sale_reason"],
@@ -353,6 +559,106 @@ describe("the owner and customer profile", () => {
     ["610113209901010016", { refused: "请输入正确的身份证号码" }],
   ])("an identity card number %s fills in %j", (number, expected) => {
     expect(fromIdCard(number, new Date(2026, 11, 26))).toMatchObject(expected);
+  });
+
+  const loadedProfile = async (record: Record<string, unknown>) => {
+    fakeService(HouseService, {
+      getOwnerInfoByHouseId: vi.fn().mockResolvedValue(okReply({ id: "OWN1", ...record })),
+      updateOwnerById: vi.fn().mockResolvedValue(okReply()),
+    });
+    return open(ProprietorInfoLogic, { id: "S1", houseType: "sale" });
+  };
+
+  it("checks name, main phone, certificate type and number and address in order, and sends nothing", async () => {
+    const logic = await loadedProfile({});
+    const steps: [Record<string, unknown>, string | null][] = [
+      [{}, "请输入姓名"],
+      [{ name: "郑先生" }, "请输入主联系电话"],
+      [{ mainPhone: "13900000001" }, "请选择证件类型"],
+      [{ certificateTypeDictText: "居民身份证" }, "请输入证件号码"],
+      [{ certificateNumber: "610113" }, "请输入通讯地址"],
+      [{ postalAddress: "科技路" }, null],
+    ];
+    expect(
+      steps.map(([patch]) => {
+        logic.change(patch);
+        return logic.firstFailure();
+      }),
+    ).toEqual(steps.map(([, toast]) => toast));
+    logic.change({ mainPhone: "" });
+    await logic.handleSavePressed();
+    expect(overlay.currentToast?.text).toBe("请输入主联系电话");
+    expect(HouseService.to.updateOwnerById).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["1", 18],
+    ["2", 18],
+    ["3", 9],
+    ["4", 9],
+    ["5", undefined],
+  ])("a certificate type of value %s limits the number to %s characters", async (value, length) => {
+    fakeService(Service, {
+      listDictByCode: vi
+        .fn()
+        .mockResolvedValue(
+          okReply(["1", "2", "3", "4", "5"].map((v) => ({ itemText: `证件${v}`, itemValue: v }))),
+        ),
+    });
+    const logic = await loadedProfile({ certificateType: "2", certificateType_dictText: `证件${value}` });
+    // Before the list is fetched the number has no limit, though an identity card locks the dates.
+    expect([logic.certificateLength, logic.isIdCard]).toEqual([undefined, true]);
+    pickers.button.mockResolvedValueOnce(undefined);
+    await logic.handleCertificateTypePressed();
+    expect(logic.certificateLength).toBe(length);
+  });
+
+  it.each([
+    [
+      "handleCertificateTypePressed",
+      "certificate_type",
+      "选择证件类型",
+      "certificateType",
+      "certificateType_dictText",
+    ],
+    [
+      "handlePropertyAssetPressed",
+      "property_asset",
+      "选择物业资产",
+      "propertyAsset",
+      "propertyAsset_dictText",
+    ],
+    ["handleVehicleAssetPressed", "vehicle_asset", "选择车辆资产", "vehicleAsset", "vehicleAsset_dictText"],
+    [
+      "handleMaritalStatusPressed",
+      "marital_status",
+      "选择婚姻状况",
+      "maritalStatus",
+      "maritalStatus_dictText",
+    ],
+    ["handleFamilySizeChanged", "family_size", "选择家庭规模", "familySize", "familySize_dictText"],
+    ["handleSaleReasonPressed", "sale_reason", "选择售房原因", "saleReason", "saleReason_dictText"],
+    ["handleOwnerSourcePressed", "owner_source", "选择业主来源", "ownerSource", "ownerSource_dictText"],
+  ] as const)("%s picks from %s under %s into %s and %s", async (handler, code, title, valueKey, textKey) => {
+    const dict = vi.fn().mockResolvedValue(
+      okReply([
+        { itemText: "甲", itemValue: "1" },
+        { itemText: "乙", itemValue: "2" },
+      ]),
+    );
+    fakeService(Service, { listDictByCode: dict });
+    const logic = await loadedProfile({ [textKey]: "丙" });
+    // The stored text is among no options: confirming without a choice changes nothing.
+    pickers.button.mockResolvedValueOnce(-1);
+    await logic[handler]();
+    expect(pickers.button.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], "丙"]);
+    expect(pickers.button.mock.lastCall?.[2]).toMatchObject({ title });
+    expect(ProprietorInfoData.toJson(logic.sectionRecord)[textKey]).toBe("丙");
+    pickers.button.mockResolvedValueOnce(1);
+    await logic[handler]();
+    expect(dict.mock.calls).toEqual([[code]]);
+    const json = ProprietorInfoData.toJson(logic.sectionRecord);
+    expect([json[valueKey], json[textKey]]).toEqual(["2", "乙"]);
   });
 
   it("loads by kind, shows the income with two decimals, derives from an identity card and saves with 更新成功", async () => {

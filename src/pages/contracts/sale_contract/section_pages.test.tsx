@@ -1,6 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { router } from "@/core/router";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   expectLoggedError,
@@ -19,7 +20,17 @@ import {
   MediatorServiceContractLogic,
   MediatorServiceContractUi,
 } from "./sections/mediator_service_contract";
+import { AddFamilyMemberLogic, AddFamilyMemberUi } from "./add_family_member/add_family_member_ui";
 import { ReceiptLogic, ReceiptUi } from "./sections/receipt";
+import { RetainedInfoTableLogic, RetainedInfoTableUi } from "./sections/retained_info_table";
+import {
+  PolicyNotifyConfirmLetterLogic,
+  PolicyNotifyConfirmLetterUi,
+} from "./sections/policy_notify_confirm_letter";
+import {
+  SaleHouseContractDetailLogic,
+  SaleHouseContractDetailUi,
+} from "./sale_house_contract_detail/sale_house_contract_detail_ui";
 
 const sale = { getSaleContractBoundVolume: vi.fn() };
 
@@ -28,7 +39,10 @@ beforeEach(() => {
   routesFor(["/root", "/section", "/delegatePerson"]);
   fakeService(SaleContractService, sale);
 });
-afterEach(() => sale.getSaleContractBoundVolume.mockReset());
+afterEach(() => {
+  sale.getSaleContractBoundVolume.mockReset();
+  vi.restoreAllMocks();
+});
 
 const showLetter = () =>
   showPage("/section", <DepositPromiseLetterUi />, {
@@ -62,6 +76,35 @@ describe("a section page", () => {
     expect(screen.getByDisplayValue("20000.0")).toBeTruthy();
     expect(screen.getByDisplayValue("1234.5")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the receipt", () => {
+  it("shows dates as sent and no words it was not given; empty rows show their placeholders and open nothing", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ receipt: { totalDeposit: 20000, firstDepositDate: "2024-05-01" } }),
+    );
+    const open = vi.spyOn(router, "toNamed");
+    await showPage("/section", <ReceiptUi />, {
+      args: { contractId: "HT1", listingsId: "L1" },
+      register: () => container.lazyPut(ReceiptLogic, () => new ReceiptLogic()),
+    });
+    await screen.findByDisplayValue("20000.0");
+    expect(sale.getSaleContractBoundVolume).toHaveBeenCalledWith("HT1", "16", "L1");
+    const words = screen.getByRole("textbox", { name: "大写金额" }) as HTMLInputElement;
+    expect([words.value, words.placeholder]).toEqual(["", "自动计算"]);
+    const dates = screen.getAllByTestId("select-选择日期");
+    expect(dates.map((d) => within(d).getByTestId("select-value").textContent)).toEqual([
+      "2024-05-01",
+      "请选择",
+      "请选择",
+    ]);
+    for (const d of dates) act(() => d.click());
+    expect(open).not.toHaveBeenCalled();
+    const amounts = screen.getAllByRole("textbox", { name: "金额" }) as HTMLInputElement[];
+    expect(amounts.map((a) => [a.value, a.placeholder])).toEqual(
+      Array.from({ length: 3 }, () => ["", "请输入"]),
+    );
   });
 });
 
@@ -140,5 +183,199 @@ describe("the person form's keyboards", () => {
       "text",
       "text",
     ]);
+  });
+});
+
+describe("the bound-volume hub", () => {
+  const everySaved = Object.fromEntries(
+    [
+      "confirmationLetterStatus",
+      "contractingPartiesStatus",
+      "deliveryTimeProceduresStatus",
+      "depositStatus",
+      "facilityListStatus",
+      "houseBasicInfoStatus",
+      "intermediaryStatus",
+      "liabilityOverdueDeliveryStatus",
+      "onlineSigningProceduresStatus",
+      "ownershipSituationStatus",
+      "receiptStatus",
+      "rightsSituationStatus",
+      "salePriceStatus",
+      "transactionRetentionStatus",
+      "transactionSituationStatus",
+      "transferRegistrationProceduresStatus",
+    ].map((k) => [k, "2"]),
+  );
+
+  it("opens sixteen sections by their rows, fourteen showing 已保存; the documents after the band open nothing", async () => {
+    const status = vi.fn().mockResolvedValue(okReply(everySaved));
+    fakeService(SaleContractService, { getSaleContractBoundVolumeStatus: status });
+    routesFor(["/root", "/saleHouseContractDetail"]);
+    const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    await showPage("/saleHouseContractDetail", <SaleHouseContractDetailUi />, {
+      args: { contractId: "HT1", listingsId: "L1" },
+      register: () =>
+        container.lazyPut(SaleHouseContractDetailLogic, () => new SaleHouseContractDetailLogic()),
+    });
+    await vi.waitFor(() => expect(screen.getAllByText("已保存")).toHaveLength(14));
+    expect(status).toHaveBeenCalledWith("HT1");
+    for (const row of screen.getAllByRole("button")) if (row.textContent !== "") row.click();
+    await act(async () => {});
+    const routes = open.mock.calls.map((c) => c[0]);
+    expect(routes).toEqual([
+      "/policyNotifyConfirmLetter",
+      "/depositPromiseLetter",
+      "/retainedInfoTable",
+      "/contractParty",
+      "/houseBasicInfo",
+      "/houseOwnershipInfo",
+      "/rightOfHousingPromise",
+      "/houseDealPrice",
+      "/houseTradingSituation",
+      "/houseTransferRegisterFormalities",
+      "/houseDeliveryTimeFormalities",
+      "/lateDeliveryLiability",
+      "/onlineSigningFormalities",
+      "/facilityListProtocol",
+      "/mediatorServiceContract",
+      "/receipt",
+    ]);
+    expect(new Set(open.mock.calls.map((c) => JSON.stringify(c[1])))).toEqual(
+      new Set([JSON.stringify({ arguments: { contractId: "HT1", listingsId: "L1" } })]),
+    );
+    // Neither the retained table nor the receipt shows a status, though the server reports both saved.
+    for (const text of ["交易方留存信息表", "收据"]) {
+      const rows = screen
+        .getAllByText(text)
+        .map((t) => t.closest("[data-testid^=select-]") ?? t.parentElement!);
+      expect(rows.some((r) => within(r as HTMLElement).queryByText("已保存"))).toBe(false);
+    }
+    // The same title twice after the band.
+    expect(screen.getAllByText("房地产经纪服务事项告知书(买受方)")).toHaveLength(2);
+  });
+});
+
+describe("the policy letter's page", () => {
+  it("stores each tapped answer's code, 0套 as 0, keeps a tapped answer, and posts the letter whole", async () => {
+    const save = vi.fn().mockResolvedValue(okReply());
+    fakeService(SaleContractService, {
+      getSaleContractBoundVolume: vi.fn().mockResolvedValue(
+        okReply({
+          confirmationLetter: { id: "L1", linkId: "K1", createTime: "2026-01-01", domicileType: "9" },
+        }),
+      ),
+      saveOrUpdatePolicyNotifyConfirmLetter: save,
+    });
+    const back = vi.spyOn(router, "back");
+    await showPage("/section", <PolicyNotifyConfirmLetterUi />, {
+      args: { contractId: "HT1", listingsId: "L9" },
+      register: () =>
+        container.lazyPut(PolicyNotifyConfirmLetterLogic, () => new PolicyNotifyConfirmLetterLogic()),
+    });
+    const group = (title: string) => screen.getByRole("radiogroup", { name: title });
+    const tap = (title: string, label: string) =>
+      act(() => within(group(title)).getByRole("radio", { name: label }).click());
+    // A stored code that no answer has marks none.
+    expect(within(group("2. 户籍类型()?")).queryAllByRole("radio", { checked: true })).toHaveLength(0);
+    await tap("1. 所购买房屋需要购房资质()?", "否");
+    await tap("1. 所购买房屋需要购房资质()?", "否");
+    await tap("5. 本市限购区域家庭已拥有住房()?", "0套");
+    await tap("6. 本市户籍落户时间至今()?", "满三年");
+    await tap("12. 是否有居住证()?", "是");
+    const logic = container.find(PolicyNotifyConfirmLetterLogic)!;
+    for (const [method, code] of [
+      ["handleDivorceSituationChanged", "yes"],
+      ["handleDivorceSituationChanged", "no"],
+      ["handleSpecialPropertiesChanged", "none"],
+      ["handleSpecialPropertiesChanged", "homestead"],
+      ["handleEligibleChanged", "numberSeven"],
+    ] as const)
+      act(() => logic[method](code));
+    await act(() => logic.handleSavePressed());
+    const body = save.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(21);
+    expect(body).toMatchObject({
+      purchaseQualificationRequired: "2",
+      domicileType: "9",
+      cityPropertyLimit: "0",
+      cityResidencyDuration: "2",
+      residencePermit: "1",
+      divorceSituation: "1,2",
+      specialProperties: "7,6",
+      eligible: "7",
+      activeMilitaryPersonnel: null,
+      specialCircumstances: null,
+      id: "L1",
+      linkId: "K1",
+      createTime: "2026-01-01",
+      detilsType: "1",
+      listingsId: "L9",
+      contractId: "HT1",
+    });
+    expect(Object.keys(body).slice(-3)).toEqual(["detilsType", "listingsId", "contractId"]);
+    expect(back).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("the retained information table", () => {
+  it("shows each person's typed certificate type over its label, an empty typed one as none, and nothing to edit", async () => {
+    const load = vi.fn().mockResolvedValue(
+      okReply({
+        retainedInformation: {
+          partyAName: "张伟",
+          partyAOtherCertificate: "军官证",
+          partyACertificateDict: "居民身份证",
+          partyABirthdate: "1980/1/2",
+          partyAShareOtherCertificate: "",
+          partyAShareCertificateDict: "居民身份证",
+          partyBCertificate: "1",
+          partyBShareCertificateDict: "护照",
+        },
+      }),
+    );
+    fakeService(SaleContractService, { getSaleContractBoundVolume: load });
+    const open = vi.spyOn(router, "toNamed");
+    await showPage("/section", <RetainedInfoTableUi />, {
+      args: { listingsId: "L1" },
+      register: () => container.lazyPut(RetainedInfoTableLogic, () => new RetainedInfoTableLogic()),
+    });
+    await screen.findByDisplayValue("张伟");
+    expect(load).toHaveBeenCalledWith(null, "3", "L1");
+    const types = screen.getAllByTestId("select-证件类型");
+    expect(types.map((t) => within(t).getByTestId("select-value").textContent)).toEqual([
+      "军官证",
+      "请选择",
+      "请选择",
+      "护照",
+    ]);
+    for (const t of types) act(() => t.click());
+    expect(open).not.toHaveBeenCalled();
+    const sexes = screen.getAllByRole("textbox", { name: "性别" }) as HTMLInputElement[];
+    expect(sexes.map((s) => [s.value, s.placeholder])).toEqual(
+      Array.from({ length: 4 }, () => ["", "自动计算"]),
+    );
+    expect((screen.getAllByRole("textbox", { name: "出生日期" })[0] as HTMLInputElement).value).toBe(
+      "1980/1/2",
+    );
+    expect(screen.getAllByRole("textbox").every((b) => (b as HTMLInputElement).readOnly)).toBe(true);
+    expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
+  });
+});
+
+describe("the add family member page", () => {
+  it("keeps what is typed in its rows, and neither its choice rows nor 保存 go anywhere", async () => {
+    routesFor(["/root", "/addFamilyMember"]);
+    await showPage("/addFamilyMember", <AddFamilyMemberUi />, {
+      register: () => container.lazyPut(AddFamilyMemberLogic, () => new AddFamilyMemberLogic()),
+    });
+    const open = vi.spyOn(router, "toNamed");
+    const back = vi.spyOn(router, "back");
+    const name = screen.getByRole("textbox", { name: "姓名" }) as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "王小明" } });
+    for (const label of ["家庭关系", "户籍情况"]) act(() => screen.getByTestId(`select-${label}`).click());
+    act(() => screen.getByRole("button", { name: "保存" }).click());
+    expect([open.mock.calls.length, back.mock.calls.length, name.value]).toEqual([0, 0, "王小明"]);
+    expect(screen.getAllByText("请选择")).toHaveLength(2);
   });
 });

@@ -5,7 +5,11 @@ const pickers = vi.hoisted(() => ({
   contractRadio: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
   radio: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   wheel: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
+  houseType: vi.fn(async (..._a: unknown[]) => undefined as unknown),
+  button: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
 }));
+vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: pickers.button }));
+vi.mock("@/widgets/picker/house_type_modal", () => ({ showContractHouseTypeModal: pickers.houseType }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
 vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
   showContractRadioInputPicker: pickers.contractRadio,
@@ -31,6 +35,7 @@ import { HouseBasicInfoLogic } from "./house_basic_info/house_basic_info_logic";
 import { HouseDealPriceLogic } from "./house_deal_price/house_deal_price_logic";
 import { HouseMortgageSituationLogic } from "./house_mortgage_situation/house_mortgage_situation_logic";
 import { HouseOwnershipInfoLogic } from "./house_ownership_info/house_ownership_info_logic";
+import { HouseTradingSituationLogic } from "./house_trading_situation/house_trading_situation_logic";
 import { HouseTransferRegisterFormalitiesLogic } from "./house_transfer_register_formalities/house_transfer_register_formalities_logic";
 import { LateDeliveryLiabilityLogic } from "./late_delivery_liability/late_delivery_liability_logic";
 import { LeasingSituationLogic } from "./leasing_situation/leasing_situation_logic";
@@ -45,6 +50,7 @@ const sale = {
   saveOrUpdateHouseOwnershipInfo: vi.fn(),
   saveOrUpdateRightOfHousingPromise: vi.fn(),
   saveOrUpdateHouseDealPrice: vi.fn(),
+  saveOrUpdateHouseTradingSituation: vi.fn(),
   saveOrUpdateHouseTransferRegisterFormalities: vi.fn(),
   saveOrUpdateLateDeliveryLiability: vi.fn(),
   saveOrUpdateOnlineSigningFormalities: vi.fn(),
@@ -72,6 +78,10 @@ async function openForAnswer<L extends SectionLogic<any>>(make: new () => L, arg
   return { logic, answer };
 }
 
+/** A field of an editor's record by its key. */
+const fieldOf = (logic: SectionLogic<any>, key: string) =>
+  (logic.sectionRecord as Record<string, unknown>)[key];
+
 const options = (...texts: string[]) =>
   okReply(texts.map((itemText, i) => ({ itemText, itemValue: String(i + 1) })));
 
@@ -95,8 +105,78 @@ afterEach(() => {
   for (const m of [...Object.values(sale), ...Object.values(pickers), dict.listDictByCode]) m.mockReset();
 });
 
+const filledBasicInfo = {
+  provinceDict: "陕西省-西安市-雁塔区",
+  road: "科技路",
+  roadNumber: "10",
+  building: "3",
+  roomNumber: "1502",
+  mainStructure: "钢混",
+  totalFloors: 28,
+  groundFloors: 26,
+  undergroundFloors: 2,
+  currentFloors: 15,
+  floorSpace: 98.5,
+  interiorArea: 82.3,
+  sharedArea: 16.2,
+  houseUseDict: "住宅",
+  roomDict: "3室",
+  hallDict: "2厅",
+  kitchenDict: "1厨",
+  toiletDict: "1卫",
+  towardDict: "南",
+  balcony: "2",
+  closedBalcony: 1,
+  openBalcony: 1,
+  decorationSituationDict: "精装",
+  elevatorConfiguration: "1",
+  garageDict: "无",
+  createYear: "2012",
+};
+const filledOwnership = {
+  productTypeDict: "住宅",
+  productNumber: "P1",
+  ownershipCertificateNumber: "无",
+  plannedUseDict: "住宅",
+  landUseDict: "出让",
+  useOfLandDict: "住宅用地",
+  landUseStartTime: "2008-01-01",
+  landUseEndTime: "2078-01-01",
+  mortgage: "1",
+  leaseSituation: "1",
+  residency: "1",
+};
+const filledTrading = {
+  tradingHousesDict: "二次交易",
+  provincialOnlyHousing: "1",
+  cityOnlyHousing: "2",
+  taxBurdenDict: "各自承担",
+  drawbackStartDate: "2026-01-01",
+  drawbackEndDate: "2026-06-30",
+  drawbackAttributableDict: "卖方",
+  otherTaxationDict: "无",
+  agreedDate: "15",
+};
+
 describe("the section editors' saves", () => {
   it.each([
+    [HouseBasicInfoLogic, "contractBasicSituation", filledBasicInfo, "saveOrUpdateHouseBasicInfo", "5", 43],
+    [
+      HouseOwnershipInfoLogic,
+      "contractOwnershipUse",
+      filledOwnership,
+      "saveOrUpdateHouseOwnershipInfo",
+      "6",
+      63,
+    ],
+    [
+      HouseTradingSituationLogic,
+      "transactionSituation",
+      filledTrading,
+      "saveOrUpdateHouseTradingSituation",
+      "9",
+      20,
+    ],
     [
       RightOfHousingPromiseLogic,
       "contractPromise",
@@ -205,6 +285,151 @@ describe("house basic information", () => {
       years.length - 1,
     ]);
     expect(logic.sectionRecord.createYear).toBe("1900");
+  });
+});
+
+describe("house basic information's pickers", () => {
+  const rowOf = (logic: SectionLogic<any>, label: string) => logic.rows.find((r) => r.label === label)!;
+
+  it.each([
+    [undefined, 0, 1, "2"],
+    ["2", 1, 0, "1"],
+  ])("the lift wheel over %j starts at %i; the index %i stores %j", async (stored, start, picked, code) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractBasicSituation: { elevatorConfiguration: stored } }),
+    );
+    const logic = await open(HouseBasicInfoLogic);
+    pickers.wheel.mockResolvedValueOnce(picked);
+    await rowOf(logic, "电梯配置").tap?.(logic);
+    expect(pickers.wheel.mock.lastCall?.slice(0, 3)).toEqual([["有", "无"], start, "电梯配置"]);
+    expect(logic.sectionRecord.elevatorConfiguration).toBe(code);
+  });
+
+  it.each([
+    ["简装", 1],
+    ["已停用", 0],
+  ])(
+    "the decoration wheel over %j starts at %i and stores the option's value and text",
+    async (stored, start) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ contractBasicSituation: { decorationSituationDict: stored } }),
+      );
+      dict.listDictByCode.mockResolvedValue(options("精装", "简装", "毛坯"));
+      const logic = await open(HouseBasicInfoLogic);
+      pickers.wheel.mockResolvedValueOnce(2);
+      await rowOf(logic, "装修情况").tap?.(logic);
+      expect(dict.listDictByCode).toHaveBeenCalledWith("decoration_situation");
+      expect(pickers.wheel.mock.lastCall?.slice(0, 3)).toEqual([["精装", "简装", "毛坯"], start, "装修情况"]);
+      expect([logic.sectionRecord.decorationSituation, logic.sectionRecord.decorationSituationDict]).toEqual([
+        "3",
+        "毛坯",
+      ]);
+    },
+  );
+
+  it("hands the layout modal the stored codes and takes its eight texts and values in one go", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractBasicSituation: { room: "3", hall: "2", kitchen: "1", toilet: "1", balcony: "2" } }),
+    );
+    const logic = await open(HouseBasicInfoLogic);
+    pickers.houseType.mockResolvedValueOnce(undefined);
+    await rowOf(logic, "房屋户型").tap?.(logic);
+    expect(pickers.houseType).toHaveBeenLastCalledWith(
+      expect.objectContaining({ room: "3", hall: "2", kitchen: "1", toilet: "1" }),
+    );
+    expect(logic.sectionRecord.roomDict).toBeUndefined();
+    pickers.houseType.mockResolvedValueOnce({
+      roomText: "4室",
+      roomValue: "4",
+      hallText: "2厅",
+      hallValue: "2",
+      toiletText: "2卫",
+      toiletValue: "2",
+      kitchenText: "1厨",
+      kitchenValue: "1",
+    });
+    await rowOf(logic, "房屋户型").tap?.(logic);
+    expect(logic.sectionRecord).toMatchObject({
+      room: "4",
+      roomDict: "4室",
+      hall: "2",
+      hallDict: "2厅",
+      toilet: "2",
+      toiletDict: "2卫",
+      kitchen: "1",
+      kitchenDict: "1厨",
+      balcony: "2",
+    });
+  });
+
+  it.each([
+    ["房屋用途", "house_use", "houseUse", "houseUseDict", "otherGuide"],
+    ["朝向", "toward", "toward", "towardDict", "towardOtherDescribe"],
+    ["车库/车位", "garage", "garage", "garageDict", "garageOther"],
+  ])(
+    "%s offers its last option with input and stores value, text and typed text",
+    async (label, code, v, t, o) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(
+        okReply({ contractBasicSituation: { [t]: "南", [v]: "1" } }),
+      );
+      dict.listDictByCode.mockResolvedValue(options("南", "北", "其他"));
+      const logic = await open(HouseBasicInfoLogic);
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "其他", itemValue: "3", extraValue: "东南" }]);
+      await rowOf(logic, label).tap?.(logic);
+      const [offered, chosen, title] = pickers.contractRadio.mock.lastCall as [
+        DictionaryData[],
+        DictionaryData[],
+        string,
+      ];
+      expect(dict.listDictByCode).toHaveBeenCalledWith(code);
+      expect([offered.map((x) => !!x.withInput), title]).toEqual([[false, false, true], label]);
+      expect(chosen).toEqual([expect.objectContaining({ itemText: "南", itemValue: "1", withInput: false })]);
+      expect([fieldOf(logic, v), fieldOf(logic, t), fieldOf(logic, o)]).toEqual(["3", "其他", "东南"]);
+      // An option without input afterwards drops the typed text.
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "北", itemValue: "2" }]);
+      await rowOf(logic, label).tap?.(logic);
+      expect([fieldOf(logic, t), fieldOf(logic, o)]).toEqual(["北", undefined]);
+    },
+  );
+});
+
+describe("ownership and use's pickers", () => {
+  it("the certificate type radio list starts on the stored type and takes the first option of the chosen text", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractOwnershipUse: { productType: "1", productTypeDict: "住宅" } }),
+    );
+    dict.listDictByCode.mockResolvedValue(options("住宅", "商业", "商业"));
+    const logic = await open(HouseOwnershipInfoLogic);
+    const row = logic.rows.find((r) => r.label === "产证类型")!;
+    pickers.radio.mockResolvedValueOnce(undefined).mockResolvedValueOnce("商业");
+    await row.tap?.(logic);
+    expect(logic.sectionRecord.productTypeDict).toBe("住宅");
+    await row.tap?.(logic);
+    expect(dict.listDictByCode.mock.calls).toEqual([["product_types"]]);
+    expect(pickers.radio.mock.calls[0].slice(0, 2)).toEqual([["住宅", "商业", "商业"], "产证类型"]);
+    expect(pickers.radio.mock.calls[0][3]).toMatchObject({ selectedItem: "住宅" });
+    expect([logic.sectionRecord.productType, logic.sectionRecord.productTypeDict]).toEqual(["2", "商业"]);
+  });
+
+  it.each([
+    ["规划用途", "planned_use", "规划用途"],
+    ["土地使用情况", "land_use", "土地使用情况"],
+    ["用途", "use_of_land", "土地用途"],
+  ])("%s lists %s under the title %s, its last option taking a typed text", async (label, code, title) => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+    dict.listDictByCode.mockResolvedValue(options("甲", "乙", "其他"));
+    const logic = await open(HouseOwnershipInfoLogic);
+    await logic.rows.find((r) => r.label === label)!.tap?.(logic);
+    const [offered, , shownTitle] = pickers.contractRadio.mock.lastCall as [
+      DictionaryData[],
+      unknown,
+      string,
+    ];
+    expect([dict.listDictByCode.mock.lastCall?.[0], offered.map((o) => !!o.withInput), shownTitle]).toEqual([
+      code,
+      [false, false, true],
+      title,
+    ]);
   });
 });
 
@@ -366,6 +591,134 @@ describe("the deal price", () => {
       modeTwoTypeDict: "资金监管",
     });
   });
+});
+
+describe("the deal price's choices", () => {
+  const rowsOf = (logic: SectionLogic<any>, label: string) => logic.rows.filter((r) => r.label === label);
+
+  it("a supervision wheel starts on 是 when none is stored, stores 2 for 否 and starts there next", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractSalePrice: {} }));
+    const logic = await open(HouseDealPriceLogic);
+    const [first] = rowsOf(logic, "定金存入监管");
+    pickers.wheel.mockResolvedValueOnce(1).mockResolvedValueOnce(undefined);
+    await first.tap?.(logic);
+    await first.tap?.(logic);
+    expect(pickers.wheel.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      [["是", "否"], 0, "支付定金是否存入监管"],
+      [["是", "否"], 1, "支付定金是否存入监管"],
+    ]);
+    expect([
+      logic.sectionRecord.firstDepositSupervision,
+      logic.sectionRecord.secondDepositSupervision,
+    ]).toEqual(["2", undefined]);
+  });
+
+  it("a deposit date is picked from today, past and future alike, and a cancel keeps it", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ contractSalePrice: { secondDepositDate: "2019-06-18" } }),
+    );
+    const logic = await open(HouseDealPriceLogic);
+    const [first, second] = rowsOf(logic, "乙方于").filter((r) => r.keys[0]?.endsWith("DepositDate"));
+    pickers.date.mockResolvedValueOnce("2024-03-05").mockResolvedValueOnce(undefined);
+    await first.tap?.(logic);
+    await second.tap?.(logic);
+    expect(pickers.date.mock.calls[0][0]).toBe("支付定金日期");
+    expect(pickers.date.mock.calls[1][1]).toMatchObject({
+      allowPast: true,
+      allowFuture: true,
+      initialDateTime: undefined,
+    });
+    expect([logic.sectionRecord.firstDepositDate, logic.sectionRecord.secondDepositDate]).toEqual([
+      "2024-03-05",
+      "2019-06-18",
+    ]);
+  });
+
+  it.each([
+    ["付款方式", "payment_types", "付款方式", "paymentTypes", "paymentTypesDict"],
+    ["贷款方式", "loan_method", "贷款方式", "loanType", "loanTypeDict"],
+    ["转款至", "payee", "转款至", "payee", "payeeDict"],
+  ])(
+    "%s lists %s on the radio list %s and stores the chosen value and text",
+    async (label, code, title, v, t) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ contractSalePrice: { [t]: "乙" } }));
+      dict.listDictByCode.mockResolvedValue(options("甲", "乙"));
+      const logic = await open(HouseDealPriceLogic);
+      pickers.radio.mockResolvedValueOnce("甲");
+      await rowsOf(logic, label)[0].tap?.(logic);
+      expect(dict.listDictByCode).toHaveBeenCalledWith(code);
+      expect(pickers.radio.mock.lastCall?.slice(0, 2)).toEqual([["甲", "乙"], title]);
+      expect(pickers.radio.mock.lastCall?.[3]).toMatchObject({ selectedItem: "乙" });
+      expect([fieldOf(logic, v), fieldOf(logic, t)]).toEqual(["1", "甲"]);
+    },
+  );
+});
+
+describe("the trading situation's choices", () => {
+  const rowOf = (logic: SectionLogic<any>, label: string) => logic.rows.find((r) => r.label === label)!;
+
+  it.each([
+    ["本省范围", "本省唯一住房", "provincialOnlyHousing"],
+    ["本市范围", "本市唯一住房", "cityOnlyHousing"],
+  ])(
+    "%s offers the two answers under %s, starting on the stored one, and stores the position from 1",
+    async (label, title, key) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ transactionSituation: { [key]: "2" } }));
+      const logic = await open(HouseTradingSituationLogic);
+      pickers.button.mockResolvedValueOnce(0);
+      await rowOf(logic, label).tap?.(logic);
+      expect(pickers.button).toHaveBeenLastCalledWith(
+        ["是（唯一住房）", "否（唯一住房）"],
+        "否（唯一住房）",
+        { title },
+      );
+      expect(fieldOf(logic, key)).toBe("1");
+    },
+  );
+
+  it("the traded house starts on its stored text and a position outside the list changes nothing", async () => {
+    sale.getSaleContractBoundVolume.mockResolvedValue(
+      okReply({ transactionSituation: { tradingHouses: "9", tradingHousesDict: "已停用" } }),
+    );
+    dict.listDictByCode.mockResolvedValue(options("首次交易", "二次交易"));
+    const logic = await open(HouseTradingSituationLogic);
+    pickers.button.mockResolvedValueOnce(-1).mockResolvedValueOnce(1);
+    await rowOf(logic, "交易房屋").tap?.(logic);
+    expect(pickers.button).toHaveBeenLastCalledWith(["首次交易", "二次交易"], "已停用", {
+      title: "交易房屋",
+    });
+    expect(logic.sectionRecord.tradingHouses).toBe("9");
+    await rowOf(logic, "交易房屋").tap?.(logic);
+    expect([logic.sectionRecord.tradingHouses, logic.sectionRecord.tradingHousesDict]).toEqual([
+      "2",
+      "二次交易",
+    ]);
+    expect(dict.listDictByCode.mock.calls).toEqual([["trading_houses"]]);
+  });
+
+  it.each([
+    ["税费承担", "tax_burden", "税费承担", "taxBurdenContent"],
+    ["退税归属", "drawback_attributable", "退费归属", "drawbackAttributableContent"],
+    ["其他税费", "other_taxation", "其他税费", "otherTaxationContent"],
+  ])(
+    "%s lists %s under %s, its last option taking the typed text it stores",
+    async (label, code, title, other) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+      dict.listDictByCode.mockResolvedValue(options("买方", "卖方", "其他"));
+      const logic = await open(HouseTradingSituationLogic);
+      pickers.contractRadio.mockResolvedValueOnce([{ itemText: "其他", itemValue: "3", extraValue: "另议" }]);
+      await rowOf(logic, label).tap?.(logic);
+      const [offered, , shownTitle] = pickers.contractRadio.mock.lastCall as [
+        DictionaryData[],
+        unknown,
+        string,
+      ];
+      expect([dict.listDictByCode.mock.lastCall?.[0], offered.map((o) => !!o.withInput), shownTitle]).toEqual(
+        [code, [false, false, true], title],
+      );
+      expect(fieldOf(logic, other)).toBe("另议");
+    },
+  );
 });
 
 describe("the refused-loan page", () => {

@@ -134,6 +134,39 @@ describe("creating an earnest-money agreement", () => {
     expect(logic.contract.partyASignType).toBe("2");
   });
 
+  it.each([
+    [
+      "handleDemandPressed",
+      "/selectDemand",
+      CustomerDemandData.fromJson({ id: "B1", customerNumber: "QG1" }),
+      ["customerId", "customerNumber"],
+      ["B1", "QG1"],
+    ],
+    [
+      "handleSaleHousePressed",
+      "/selectHouse",
+      SaleHouseData.fromJson({ id: "S1", listingsNumber: "CS1" }),
+      ["listingsId", "listingsNumber"],
+      ["S1", "CS1"],
+    ],
+  ] as const)(
+    "%s keeps its pick when the picker is left without one, and touches party A not",
+    async (handler, route, picked, keys, values) => {
+      const logic = await open();
+      toNamed.mockResolvedValueOnce(person);
+      await logic.handlePartyAInfoChanged();
+      toNamed.mockResolvedValueOnce(picked);
+      await logic[handler]();
+      toNamed.mockResolvedValueOnce(undefined);
+      await logic[handler]();
+      expect(toNamed).toHaveBeenLastCalledWith(route, {
+        arguments: { selectHouseType: "bonaFideAgreementContract" },
+      });
+      expect(keys.map((k) => logic.contract[k])).toEqual(values);
+      expect([logic.contract.partyAName, logic.contract.partyASignType]).toEqual(["业主甲", "1"]);
+    },
+  );
+
   it("merges party B into a pick made while it was loading, and leaves it empty when refused", async () => {
     let answer: (v: unknown) => void = () => {};
     sale.getPartyCInfo.mockReturnValueOnce(new Promise((r) => (answer = r)));

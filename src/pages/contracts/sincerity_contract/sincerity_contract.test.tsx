@@ -7,6 +7,7 @@ const pickers = vi.hoisted(() => ({
 vi.mock("@/widgets/picker/slide_picker", () => ({ showSlidePicker: pickers.slide }));
 
 import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import type { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
 import { Service } from "@/http/service";
@@ -163,6 +164,63 @@ describe("the earnest-money agreement form", () => {
       "贷款类型",
       ["商业贷款", "公积金贷款", "公积金贷款"],
     ]);
+  });
+
+  it.each([
+    ["公积金贷款", "公积金贷款"],
+    [undefined, ""],
+    ["已停办", "已停办"],
+  ])("the loan wheel is handed the stored type %j to start on (%j)", async (storedType, selected) => {
+    earnest.getSincerityContractDataById.mockResolvedValue(
+      okReply({ ...stored, loanType_dictText: storedType }),
+    );
+    general.listDictByCode.mockResolvedValue(
+      okReply([
+        { itemText: "商业贷款", itemValue: "1" },
+        { itemText: "公积金贷款", itemValue: "2" },
+      ]),
+    );
+    const logic = await open();
+    await row(logic, "贷款类型").tap?.(logic);
+    const [, , opened] = pickers.slide.mock.lastCall as [string, string[], { selected?: string }];
+    expect(opened.selected).toBe(selected);
+  });
+
+  it("saves under 保存中...; a refused save keeps the form, its values and 保存", async () => {
+    const full = {
+      ...stored,
+      province: "61",
+      province_dictText: "陕西省-西安市-雁塔区",
+      villageName: "阳光城",
+      building: "3",
+      unit: "1",
+      floor: "12",
+      room: "1201",
+      floorSpace: 89.5,
+      entrustPrice: 2000000,
+      downPayment: 600000,
+      loanType: "1",
+      loanType_dictText: "商业贷款",
+      loanAmount: 1400000,
+      deadline: "30",
+    };
+    earnest.getSincerityContractDataById.mockResolvedValue(okReply(full));
+    let overlayText: string | undefined;
+    earnest.saveOrUpdateEarnest.mockImplementationOnce(async () => {
+      overlayText = overlay.loadingText;
+      return refusedReply();
+    });
+    const logic = await mount();
+    const back = vi.spyOn(router, "back");
+    await act(() => logic.handleSavePressed());
+    expect([overlayText, overlay.isLoading, back.mock.calls.length, logic.sectionRecord.deadline]).toEqual([
+      "保存中...",
+      false,
+      0,
+      "30",
+    ]);
+    expect(screen.getAllByRole("button", { name: "保存" })).toHaveLength(1);
+    expectLoggedError("诚意金协议合同 failed to save");
   });
 
   it("without a contract id is the error state and asks nothing", async () => {

@@ -30,7 +30,7 @@ export function KeyCustodyListTile({
       </div>
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />
       <FormItem label="保管内容" value={keyContentText(data)} />
-      <FormItem label="接收人" value={data.userIdDictText ?? ""} leftTextStyle={spreadLabel("接收人")} />
+      <FormItem label="接收人" value={data.userId_dictText ?? ""} leftTextStyle={spreadLabel("接收人")} />
       <FormItem label="创建时间" value={data.createTime ?? ""} />
       <FormItem label="备注" value={data.remark ?? ""} leftTextStyle={spreadLabel("备注")} />
       {held && (

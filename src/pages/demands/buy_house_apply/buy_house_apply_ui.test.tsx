@@ -36,4 +36,21 @@ describe("purchase application", () => {
     fireEvent.click(screen.getByRole("button", { name: "添加人员" }));
     expect(toNamed).toHaveBeenCalledWith("/addFamilyMember");
   });
+
+  it("keeps what is typed while open; every row shows its hint", async () => {
+    await showPage("/buyHouseApply", <BuyHouseApplyUi />, {
+      register: () => container.put(BuyHouseApplyLogic, new BuyHouseApplyLogic()),
+    });
+    const field = screen.getByLabelText("不动产权证号") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "陕(2026)西安市不动产权第0001号" } });
+    fireEvent.blur(field);
+    fireEvent.click(screen.getByTestId("select-婚姻状况"));
+    expect((screen.getByLabelText("不动产权证号") as HTMLInputElement).value).toBe(
+      "陕(2026)西安市不动产权第0001号",
+    );
+    expect(screen.getAllByPlaceholderText("请输入")).toHaveLength(5);
+    expect(
+      ["婚姻状况", "户籍情况", "使用情况"].map((l) => screen.getByTestId(`select-${l}`).textContent),
+    ).toEqual(["婚姻状况请选择", "户籍情况请选择", "使用情况请选择"]);
+  });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -114,5 +114,29 @@ describe.each(families)("$name demand form view", (f) => {
     expect(screen.getByText("似乎出了点问题~")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
     expectLoggedError("demand to edit failed to load");
+  });
+});
+
+describe("buy demand form rows", () => {
+  const buyForm = families[0];
+
+  it("from a lead: the source fixed at 线索 without its arrow", async () => {
+    await mount(buyForm, { routeSource: "clue", id: "L1", name: "李四", phone: "13912345678" });
+    const source = screen.getByTestId("select-客需来源");
+    expect([source.getAttribute("aria-disabled"), source.textContent]).toEqual(["true", "客需来源线索"]);
+    expect(source.querySelector("[data-testid='select-arrow']")).toBeNull();
+  });
+
+  it.each([
+    ["客需备注", "好".repeat(60), "好".repeat(50)],
+    ["客户手机", "139abc1234", "1391234"],
+    ["客户手机", "139123456789", "13912345678"],
+    ["客户姓名", "欧阳".repeat(20), "欧阳".repeat(20)],
+  ])("%s typed as %j holds %j", async (label, typed, held) => {
+    await mount(buyForm, {});
+    const input = screen.getByLabelText(label) as HTMLInputElement | HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: typed } });
+    await afterReady();
+    expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe(held);
   });
 });

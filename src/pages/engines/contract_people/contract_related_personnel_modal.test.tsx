@@ -30,4 +30,19 @@ describe("the related-people sheet", () => {
     expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
   });
+
+  it("shows a picture once loaded without painting it through a page hidden around it", async () => {
+    void showContractRelatedPersonnelModal(
+      [{ asSelf: "0", name: "胡军", postType: "签约专员", userId: "7", headPic: "https://x.test/a.png" }],
+      vi.fn(),
+      vi.fn(),
+    );
+    await act(() => tick());
+    const picture = screen.getByAltText("胡军");
+    expect(picture.style.visibility).toBe("hidden");
+    fireEvent.load(picture);
+    // Set "visible", it would undo the hiding of a covered page and show through the one on top.
+    expect(picture.style.visibility).toBe("");
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+  });
 });

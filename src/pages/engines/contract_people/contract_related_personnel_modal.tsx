@@ -6,6 +6,7 @@ import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { graphemes } from "@/widgets/form/text_input";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./contract_list.module.css";
+import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
 
 /** A person of the sheet; the related-people call's fields, read as texts. */
 export type SheetPerson = ContractPerson & {
@@ -98,7 +99,7 @@ export function ContractRelatedPersonnelListTile({
               <img
                 src={pic}
                 alt={name}
-                style={{ visibility: loaded ? "visible" : "hidden" }}
+                style={loaded ? undefined : hiddenWhileLoading}
                 onLoad={() => setLoaded(true)}
                 onError={() => setFailed(true)}
               />

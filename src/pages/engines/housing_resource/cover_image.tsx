@@ -6,6 +6,7 @@
 import { type ReactNode, useState } from "react";
 import { ShimmerImageView } from "@/widgets/shimmer_image_view";
 import styles from "./housing_resource.module.css";
+import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
 
 type LoadState = "loading" | "failed" | "completed";
 
@@ -40,8 +41,7 @@ export function CoverImage({
           className={styles.coverImage}
           src={src}
           alt=""
-          // Hidden while it loads; once loaded it follows its page, which hides it under another page.
-          style={{ visibility: state === "completed" ? undefined : "hidden" }}
+          style={state === "completed" ? undefined : hiddenWhileLoading}
           onLoad={(e) => {
             const img = e.currentTarget;
             setPortrait(img.naturalWidth < img.naturalHeight);

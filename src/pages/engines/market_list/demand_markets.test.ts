@@ -103,4 +103,29 @@ describe.each(markets)("%s", (route, searchRoute, service, call, List, Search, h
     expect(market.bodies).toEqual([{ villageOrBusinessCircleName: "锦业", pageNo: 1, pageSize: 20 }]);
     expect([logic.state.status, logic.itemCount]).toEqual(["success", 0]);
   });
+
+  it("a distance without a stored position sends no coordinates; a filter reloads page 1 and replaces the rows", async () => {
+    market.answerWith((b) => pageReply([row(`p${(b as { pageNo: number }).pageNo}`)], 1, 3));
+    const logic = await openList();
+    await logic.onLoad();
+    expect(logic.rows.map((r) => r.id)).toEqual(["p1", "p2"]);
+    logic.filter.regionFilterData = { distance: "1000" };
+    await logic.refreshDataWithFilter();
+    expect(market.bodies.at(-1)).toEqual({ ...base, distance: "1000" });
+    expect(logic.rows.map((r) => r.id)).toEqual(["p1"]);
+  });
+
+  it("the search sends nothing for an empty text, and a clear empties the grid without a request", async () => {
+    market.answerWith(() => pageReply([row("1")]));
+    const logic = new Search();
+    logic.onInit();
+    logic.handleSubmitted("");
+    await tick();
+    expect(market.bodies).toEqual([]);
+    logic.handleSubmitted("锦业");
+    await tick();
+    expect(logic.itemCount).toBe(1);
+    logic.handleClearPressed();
+    expect([logic.itemCount, market.bodies.length, logic.state.status]).toEqual([0, 1, "success"]);
+  });
 });

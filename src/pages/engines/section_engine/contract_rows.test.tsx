@@ -33,7 +33,11 @@ import { HouseMortgageSituationLogic } from "@/pages/contracts/sale_contract_sec
 import { HouseOwnershipInfoLogic } from "@/pages/contracts/sale_contract_sections/house_ownership_info/house_ownership_info_logic";
 import { HouseTradingSituationLogic } from "@/pages/contracts/sale_contract_sections/house_trading_situation/house_trading_situation_logic";
 import { LeasingSituationLogic } from "@/pages/contracts/sale_contract_sections/leasing_situation/leasing_situation_logic";
+import { HouseTransferRegisterFormalitiesLogic } from "@/pages/contracts/sale_contract_sections/house_transfer_register_formalities/house_transfer_register_formalities_logic";
+import { LateDeliveryLiabilityLogic } from "@/pages/contracts/sale_contract_sections/late_delivery_liability/late_delivery_liability_logic";
+import { OnlineSigningFormalitiesLogic } from "@/pages/contracts/sale_contract_sections/online_signing_formalities/online_signing_formalities_logic";
 import { RightOfHousingLogic } from "@/pages/contracts/sale_contract_sections/right_of_housing/right_of_housing_logic";
+import { RightOfHousingPromiseLogic } from "@/pages/contracts/sale_contract_sections/right_of_housing_promise/right_of_housing_promise_logic";
 import { SincerityContractLogic } from "@/pages/contracts/sincerity_contract/sincerity_contract_logic";
 import type { FieldDescriptor } from "./descriptors";
 import type { SectionLogic } from "./section_logic";
@@ -495,4 +499,83 @@ describe("a typed option text held empty", () => {
     });
     expect(logic.firstFailure()).toBe("请选择土地使用情况");
   });
+});
+
+describe("the small section editors' input limits", () => {
+  // [form, make, row key, typed texts in turn, the text each leaves in the row]
+  const rows: [string, Make, string, string[], string[]][] = [
+    [
+      "rights promise",
+      () => new RightOfHousingPromiseLogic(),
+      "interestRatio",
+      ["100.25", "1000", "100.255", "1a"],
+      ["100.25", "100.25", "100.25", "1"],
+    ],
+    [
+      "transfer",
+      () => new HouseTransferRegisterFormalitiesLogic(),
+      "houseTransferDeadline",
+      ["30", "3.0", "05", "0"],
+      ["30", "30", "30", "0"],
+    ],
+    [
+      "transfer",
+      () => new HouseTransferRegisterFormalitiesLogic(),
+      "housingTransferRatio",
+      ["100.25", "1000", "."],
+      ["100.25", "100.25", "."],
+    ],
+    ["late delivery", () => new LateDeliveryLiabilityLogic(), "withinDueDays", ["15", "1.5"], ["15", "15"]],
+    [
+      "late delivery",
+      () => new LateDeliveryLiabilityLogic(),
+      "interestRatio",
+      ["99.99", "999.999"],
+      ["99.99", "99.99"],
+    ],
+    [
+      "late delivery",
+      () => new LateDeliveryLiabilityLogic(),
+      "penalSum",
+      ["1234567890.12", "12345678901"],
+      ["1234567890.12", "1234567890.12"],
+    ],
+    [
+      "online signing",
+      () => new OnlineSigningFormalitiesLogic(),
+      "contractDelayDate",
+      ["7", "7.5", "12345678901"],
+      ["7", "7", "7"],
+    ],
+    [
+      "trading situation",
+      () => new HouseTradingSituationLogic(),
+      "agreedDate",
+      ["15", "1.5", "05"],
+      ["15", "15", "15"],
+    ],
+    [
+      "mortgage",
+      () => new HouseMortgageSituationLogic(),
+      "postponeDate",
+      ["12a", "1.5", "12345678901"],
+      ["12", "12", "12"],
+    ],
+    ["basic information", () => new HouseBasicInfoLogic(), "balcony", ["02", "2x"], ["02", "2"]],
+  ];
+
+  it.each(rows)(
+    "%s %s keeps what its keyboard and formatter let through",
+    async (_f, make, key, typed, kept) => {
+      const logic = loaded(make);
+      const row = logic.rows.find((r) => r.keys[0] === key)!;
+      const input = inputOf(logic, row);
+      const seen: string[] = [];
+      for (const t of typed) {
+        await typeInto(input, t);
+        seen.push(input.value);
+      }
+      expect(seen).toEqual(kept);
+    },
+  );
 });

@@ -4,6 +4,7 @@ const sheets = vi.hoisted(() => ({
   more: undefined as string | undefined,
   moreGroups: [] as unknown[],
   reason: 0,
+  reasonArgs: [] as unknown[][],
 }));
 vi.mock("@/pages/engines/listing_engine/more_action_modal", () => ({
   showMoreActionModal: async (groups: unknown) => {
@@ -12,7 +13,10 @@ vi.mock("@/pages/engines/listing_engine/more_action_modal", () => ({
   },
 }));
 vi.mock("@/widgets/dialogs/action_sheet", () => ({
-  showCustomActionSheet: async () => sheets.reason,
+  showCustomActionSheet: async (...args: unknown[]) => {
+    sheets.reasonArgs.push(args);
+    return sheets.reason;
+  },
 }));
 
 import { container } from "@/core/container";
@@ -20,9 +24,12 @@ import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { RentService } from "@/http/rent_service";
+import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
+import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import { Service } from "@/http/service";
 import { afterReady, expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
+import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import {
   MyRentDetailLogic,
   RentHouseDynamicLogic,
@@ -79,7 +86,7 @@ beforeEach(async () => {
   );
   for (const k of ["offShelfRental", "closeRentHouse", "shelfRentHouse"] as const)
     rent[k].mockResolvedValue(okReply());
-  Object.assign(sheets, { more: undefined, moreGroups: [], reason: 0 });
+  Object.assign(sheets, { more: undefined, moreGroups: [], reason: 0, reasonArgs: [] });
 });
 
 afterEach(() => {
@@ -320,6 +327,35 @@ describe("status changes", () => {
     }
   });
 
+  it("the reason sheet opens on the first reason with 确定; 取消 sends nothing", async () => {
+    sheets.more = "closeHouse";
+    await tab(undefined).actions.handleMorePressed(listing({ listingsStatus: "1" }));
+    expect(sheets.reasonArgs[0]).toEqual([["业主自住", "已租出"], 0, { withConfirm: true }]);
+    expect(rent.closeRentHouse).toHaveBeenCalledWith({ id: "42", dictText: "业主自住", dictCode: "a" });
+    sheets.reason = -1;
+    await tab(undefined).actions.handleMorePressed(listing({ listingsStatus: "1" }));
+    expect(rent.closeRentHouse).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ coverImage: "https://img/r.png" }, `https://img/r.png${shareThumbnailSuffix}`, "锦业时代 2室1厅1卫"],
+    [{ coverImage: "", villageName: undefined }, "share_bg_HouseCover", " 2室1厅1卫"],
+  ])("shares %j with the picture %s and the title %j", async (fields, picture, title) => {
+    const stand = new StandInWeChat();
+    await stand.register("wx", "");
+    setWechat(stand);
+    sheets.more = "forwardPromotion";
+    await tab("2").actions.handleMorePressed(listing(fields));
+    expect(stand.shares[0]).toMatchObject({
+      path: "vajradistrict/frequency/videoOrImage?houseId=42",
+      title,
+      description: title,
+      miniProgramType: "release",
+    });
+    expect(stand.shares[0].thumbnail).toContain(picture);
+    expect(overlay.isLoading).toBe(false);
+  });
+
   it("a delivery list without an address toasts as an empty one", async () => {
     const toast = vi.spyOn(overlay, "toast");
     for (const result of [{ pdfUrl: "" }, {}, null]) {
@@ -358,6 +394,34 @@ describe("activity and progress", () => {
     fakeService(ProtocolService, protocol as never);
     await d.previewProtocol({ dataId: "P1", operateContent: "独家协议" } as never, "房屋出租委托协议");
     expect(opened()).toEqual([["/webView", { url: "https://e.test/p", title: "预览房屋出租委托协议" }]]);
+  });
+
+  it("a note of a further page plays its own; leaving the detail stops the one playing", async () => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+    const play = vi.spyOn(voicePlayer(), "play");
+    const note = (id: string) => ({ id, type: "0", fileVideo: { url: `https://v/${id}.wav`, second: "9" } });
+    void router.toNamed("/myRentDetail?dataId=42");
+    await router.whenIdle();
+    const d = container.withOwner(router.top!.id, () =>
+      container.put(RentHouseDynamicLogic, new RentHouseDynamicLogic(), { tag: "42" }),
+    );
+    rent.listRentHouseDynamic.mockResolvedValueOnce(pageReply([note("a"), { id: "b", type: "1" }], 1, 2));
+    await afterReady();
+    rent.listRentHouseDynamic.mockResolvedValueOnce(pageReply([note("c")], 2, 2));
+    expect(await d.onLoad()).toBe("noMore");
+    expect(rent.listRentHouseDynamic.mock.calls).toEqual([
+      ["42", 1, 20],
+      ["42", 2, 20],
+    ]);
+    await d.handleAudioPressed(d.entries[2]);
+    expect(play).toHaveBeenLastCalledWith("https://v/c.wav");
+    await d.handleAudioPressed(d.entries[0]);
+    expect(play).toHaveBeenLastCalledWith("https://v/a.wav");
+    expect([d.players[0]?.playing, d.players[2]?.playing]).toEqual([true, false]);
+    router.back();
+    await router.whenIdle();
+    expect(container.isRegistered(RentHouseDynamicLogic, "42")).toBe(false);
+    expect(voicePlayer().currentUrl).toBeNull();
   });
 
   it.each([

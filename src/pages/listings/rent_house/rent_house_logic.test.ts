@@ -124,6 +124,9 @@ describe("rent market search", () => {
     rent.pending[0].resolve(pageReply([row("old")]));
     await tick();
     expect(logic.rentHouseList.map((h) => h.id)).toEqual(["new"]);
+    const toNamed = vi.spyOn(router, "toNamed");
+    logic.handleTilePressed(logic.rentHouseList[0]);
+    expect(toNamed.mock.calls).toEqual([["/houseDetail", { arguments: { id: "new" } }]]);
     logic.handleClearPressed();
     expect([logic.villageOrBusinessCircleName, logic.itemCount, rent.bodies.length]).toEqual(["", 0, 2]);
   });

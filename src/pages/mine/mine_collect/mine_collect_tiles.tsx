@@ -11,6 +11,7 @@ import { CustomerDemandTile } from "@/pages/engines/customer_demand/customer_dem
 import { HousingResourceTile } from "@/pages/engines/housing_resource/housing_resource_tile";
 import styles from "../mine/mine_lists.module.css";
 import tileStyles from "./mine_collect.module.css";
+import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
 
 /** The star is 14 square on the listing and demand cards, 11.2 wide on the community card. */
 function CollectStar({
@@ -100,7 +101,7 @@ export function MineNeighborhoodTile({
             <img
               src={data.faceUrl ?? ""}
               alt=""
-              style={{ visibility: loaded ? "visible" : "hidden" }}
+              style={loaded ? undefined : hiddenWhileLoading}
               onLoad={() => setLoaded(true)}
               onError={() => setFailed(true)}
             />

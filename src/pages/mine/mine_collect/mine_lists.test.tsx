@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -83,6 +83,37 @@ describe("collection tiles", () => {
     render(tile());
     const star = screen.getByRole("button", { name: "取消收藏" }).querySelector("img");
     expect(star?.getAttribute("width")).toBe(width);
+  });
+
+  it.each([
+    [
+      "a listing",
+      () => (
+        <MineCollectHouseTile
+          data={SaleHouseData.fromJson({ fromSource: 1, coverImage: "https://x.test/h.png" })}
+          onTap={noop}
+          onCollect={noop}
+        />
+      ),
+    ],
+    [
+      "a community",
+      () => (
+        <MineNeighborhoodTile
+          data={CollectVillage.fromJson({ faceUrl: "https://x.test/v.png" })}
+          index={0}
+          onTap={noop}
+          onCollect={noop}
+        />
+      ),
+    ],
+  ])("the picture of %s, once loaded, stays hidden with a page hidden around it", (_c, tile) => {
+    const { container: box } = render(tile());
+    const picture = box.querySelector<HTMLImageElement>("img[src^='https://x.test']");
+    expect(picture?.style.visibility).toBe("hidden");
+    fireEvent.load(picture as HTMLImageElement);
+    // A picture set "visible" would paint through the page covering the collections.
+    expect(picture?.style.visibility).toBe("");
   });
 
   it("community pictures alternate square and 4:3", () => {

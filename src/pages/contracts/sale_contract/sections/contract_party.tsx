@@ -47,6 +47,7 @@ const fixedDate = (key: keyof P & string) =>
   readOnlyRow<P>({
     label: "出生日期",
     placeholder: "请选择",
+    tile: "select",
     value: (r) => (r[key] as string | undefined) ?? "",
   });
 

@@ -17,7 +17,7 @@ const gap = { divider: false, gapBelow: 12 };
 const amount = (label: string, pick: (r: R) => number | undefined, layout?: FieldDescriptor<R>["layout"]) =>
   readOnlyRow<R>({ label, unit: "元", value: (r) => receiptAmount(pick(r)), layout });
 const date = (pick: (r: R) => string | undefined) =>
-  readOnlyRow<R>({ label: "选择日期", placeholder: "请选择", value: (r) => pick(r) ?? "" });
+  readOnlyRow<R>({ label: "选择日期", placeholder: "请选择", tile: "select", value: (r) => pick(r) ?? "" });
 
 export const receiptRows: FieldDescriptor<R>[] = [
   amount("定金金额", (r) => r.totalDeposit),

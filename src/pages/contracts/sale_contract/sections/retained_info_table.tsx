@@ -28,7 +28,12 @@ function block(title: string, p: string, band: SectionBandLook): FieldDescriptor
     sectionTitleRow<T>(title, undefined, band),
     row("姓名", "Name"),
     row("英文名", "EnglishName", "请输入（选填）"),
-    readOnlyRow<T>({ label: "证件类型", placeholder: "请选择", value: (r) => retainedCertificate(r, p) }),
+    readOnlyRow<T>({
+      label: "证件类型",
+      placeholder: "请选择",
+      tile: "select",
+      value: (r) => retainedCertificate(r, p),
+    }),
     row("证件号码", "CertificateNumber"),
     readOnlyRow<T>({ label: "性别", placeholder: "自动计算", value: () => "" }),
     row("出生日期", "Birthdate", "自动计算"),
@@ -42,8 +47,16 @@ function block(title: string, p: string, band: SectionBandLook): FieldDescriptor
   ];
 }
 
-/** The four blocks, each headed by a title band of the given look (the form kit's plain band by default). */
-export function retainedInfoRowsWith(band: SectionBandLook = {}): FieldDescriptor<T>[] {
+/** A form's title band: its title 20 in from the left, 20 above and 14 below it, in dark medium type. */
+export const formBand: SectionBandLook = {
+  padding: { left: 20, top: 20, right: 20, bottom: 14 },
+  // Kept at its height in the page's column, which shrinks what it can.
+  constraints: { flex: "none" },
+  style: { fontSize: 20, fontWeight: 500, color: "var(--app-text-strong)" },
+};
+
+/** The four blocks, each headed by a title band of the given look (a form's band by default). */
+export function retainedInfoRowsWith(band: SectionBandLook = formBand): FieldDescriptor<T>[] {
   return [
     ...block("房屋出卖人", "partyA", band),
     ...block("共有人一", "partyAShare", band),

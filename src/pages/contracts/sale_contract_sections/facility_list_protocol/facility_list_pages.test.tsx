@@ -135,3 +135,31 @@ describe("the facts' rows", () => {
     );
   });
 });
+
+describe("the facility list's picture cells", () => {
+  it.each([
+    [0, 1, true],
+    [8, 9, true],
+    [9, 9, false],
+  ])("with %i pictures the grid has %i cells, the add cell %s", async (n, cells, add) => {
+    const many = Array.from({ length: n }, (_, i) => ({ id: `P${i}`, url: `p${i}.png` }));
+    sale.getSaleContractBoundVolume.mockResolvedValueOnce(
+      okReply({ inspection: { contractFacilities: facts, pictureList: many } }),
+    );
+    await showPage("/facilityListProtocol", <FacilityListProtocolUi />, {
+      args: { contractId: "HT1", listingsId: "L1" },
+      register: () => container.put(FacilityListProtocolLogic, new FacilityListProtocolLogic()),
+    });
+    const logic = container.find(FacilityListProtocolLogic)!;
+    await vi.waitFor(() => expect(logic.pictures).toHaveLength(n));
+    const grid = () => {
+      const adding = screen.queryByTestId("add-picture");
+      return [screen.queryAllByRole("button", { name: "删除图片" }).length + (adding ? 1 : 0), !!adding];
+    };
+    expect(grid()).toEqual([cells, add]);
+    if (n === 9) {
+      fireEvent.click(screen.getAllByRole("button", { name: "删除图片" })[0]);
+      expect(grid()).toEqual([9, true]);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from "react";
 import { CenterTextView, DividerView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSectionView } from "@/widgets/form/form_section_view";
+import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import type { SectionCheck, SectionLogic } from "../section_logic";
 import { type CommonSpec, common, type FieldDescriptor, type RowLayout } from "./field";
 import { RowFrame } from "./row_frame";
@@ -10,6 +11,11 @@ import { RowFrame } from "./row_frame";
 export interface ReadOnlySpec<R> extends CommonSpec<R> {
   readonly value: (record: R, logic: SectionLogic<R>) => string;
   readonly unit?: string;
+  /**
+   * "select": drawn as a picker row that takes no tap (no arrow), in the picker row's label and
+   * value look, where a form shows a picked value (a date, a type) that it does not let change.
+   */
+  readonly tile?: "input" | "select";
 }
 
 /** A value shown in the form's row look, not editable. */
@@ -20,17 +26,29 @@ export function readOnlyRow<R>(spec: ReadOnlySpec<R>): FieldDescriptor<R> {
     ...common(spec),
     render: (logic) => (
       <RowFrame layout={spec.layout}>
-        <FormInputTile
-          label={spec.label}
-          text={spec.value(logic.sectionRecord, logic)}
-          placeholder={spec.placeholder ?? "请输入"}
-          enabled={false}
-          isRequired={spec.layout?.required ?? false}
-          textColor={spec.valueColor}
-          unit={spec.unit ?? ""}
-          showDivider={spec.layout?.divider ?? true}
-          labelWidthFactor={spec.layout?.labelWidthFactor ?? 0.3}
-        />
+        {spec.tile === "select" ? (
+          <FormSelectTile
+            label={spec.label}
+            text={spec.value(logic.sectionRecord, logic)}
+            placeholder={spec.placeholder ?? "请选择"}
+            enabled={false}
+            isRequired={spec.layout?.required ?? false}
+            showDivider={spec.layout?.divider ?? true}
+            labelWidthFactor={spec.layout?.labelWidthFactor ?? 0.3}
+          />
+        ) : (
+          <FormInputTile
+            label={spec.label}
+            text={spec.value(logic.sectionRecord, logic)}
+            placeholder={spec.placeholder ?? "请输入"}
+            enabled={false}
+            isRequired={spec.layout?.required ?? false}
+            textColor={spec.valueColor}
+            unit={spec.unit ?? ""}
+            showDivider={spec.layout?.divider ?? true}
+            labelWidthFactor={spec.layout?.labelWidthFactor ?? 0.3}
+          />
+        )}
       </RowFrame>
     ),
   };

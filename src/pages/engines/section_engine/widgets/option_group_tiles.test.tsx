@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CheckBoxGroupTile, RadioGroupTile } from "./option_group_tiles";
+import { CheckBoxGroupTile, RadioGroupInputTile, RadioGroupTile } from "./option_group_tiles";
 
 describe("option group tiles", () => {
   it("a radio group calls back with the tapped value, also the chosen one, and keeps no choice itself", () => {
@@ -49,5 +49,85 @@ describe("option group tiles", () => {
     expect(input.readOnly).toBe(false);
     fireEvent.change(input, { target: { value: "商住" } });
     expect(onInput).toHaveBeenCalledWith("商住");
+  });
+
+  it("a radio group without a choice marks no row", () => {
+    render(
+      <RadioGroupTile
+        isRequired={false}
+        title="3. 问题"
+        selectedValue={undefined}
+        labels={["甲", "乙"]}
+        values={["1", "2"]}
+      />,
+    );
+    expect(screen.queryAllByRole("radio", { checked: true })).toHaveLength(0);
+    expect(screen.queryByText("*")).toBeNull();
+  });
+
+  it("a check group without the free-entry row ticks nothing by itself and calls back with the tapped value", () => {
+    const onChanged = vi.fn();
+    const onSelect = vi.fn();
+    const onInput = vi.fn();
+    render(
+      <CheckBoxGroupTile
+        isRequired
+        title="10. 离异"
+        selectedValues={[]}
+        labels={["是", "否"]}
+        values={["1", "2"]}
+        hasOther={false}
+        otherSelected
+        onChanged={onChanged}
+        onOtherSelectChanged={onSelect}
+        onOtherInputChanged={onInput}
+      />,
+    );
+    expect(screen.queryByRole("textbox")).toBeNull();
+    fireEvent.click(screen.getByRole("checkbox", { name: "否" }));
+    expect(onChanged).toHaveBeenCalledWith("2");
+    expect(screen.queryAllByRole("checkbox", { checked: true })).toHaveLength(0);
+    expect([onSelect.mock.calls.length, onInput.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      "the check group's free entry",
+      (text: string) => (
+        <CheckBoxGroupTile
+          isRequired
+          title="11"
+          selectedValues={[]}
+          labels={[]}
+          values={[]}
+          hasOther
+          otherSelected
+          otherText={text}
+        />
+      ),
+    ],
+    [
+      "the single free entry",
+      (text: string) => <RadioGroupInputTile isRequired={false} title="13" text={text} />,
+    ],
+  ])("%s takes the text the page gives it, emptied too", (_what, tile) => {
+    const { rerender } = render(tile("商住"));
+    const input = screen.getByRole("textbox", { name: "其他（需自行输入）" }) as HTMLInputElement;
+    expect(input.value).toBe("商住");
+    rerender(tile(""));
+    expect([input.value, input.selectionStart]).toEqual(["", 0]);
+  });
+
+  it("the single free entry reports each edit and does nothing on a tap of its row", () => {
+    const onChanged = vi.fn();
+    render(
+      <RadioGroupInputTile isRequired={false} title="13. 其他特殊情况()?" text="" onChanged={onChanged} />,
+    );
+    const input = screen.getByRole("textbox", { name: "其他（需自行输入）" });
+    fireEvent.click(screen.getByText("其他（需自行输入）"));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: "无" } });
+    expect(onChanged).toHaveBeenCalledWith("无");
+    expect(screen.queryByText("*")).toBeNull();
   });
 });
