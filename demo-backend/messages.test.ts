@@ -234,6 +234,33 @@ describe("the IM hook", () => {
     expect((await post("pull", { since: 0 }, token)).status).toBe(401);
   });
 
+  it("refuses a group named as a person, and stores a message's own keys within its size", async () => {
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    // A group under B's IM id would turn everyone's chat with B into a group they are not in.
+    const asPerson = { groupId: B, name: "群", owner: A, members: [A] };
+    expect((await post("groups", { group: asPerson }, token)).status).toBe(400);
+    const message = {
+      msgId: "hook-keys",
+      from: A,
+      to: B,
+      chatType: 0,
+      body: { type: "txt", content: "好的" },
+      attributes: {},
+      direction: "receive",
+      extra: "x",
+    };
+    expect((await post("messages", { message }, token)).status).toBe(200);
+    const copy = (await post("pull", { since: 0 }, token)).body.messages.find(
+      (m: any) => m.msgId === "hook-keys",
+    );
+    expect(copy.extra).toBeUndefined();
+    expect(copy.direction).toBe("send");
+    const huge = { ...message, msgId: "hook-huge", body: { type: "txt", content: "长".repeat(40_000) } };
+    expect((await post("messages", { message: huge }, token)).status).toBe(413);
+    const noBody = { ...message, msgId: "hook-nobody", body: "txt" };
+    expect((await post("messages", { message: noBody }, token)).status).toBe(400);
+  });
+
   it("keeps a few IM sessions per app session: a further sign-in ends the oldest", async () => {
     const session = await signIn(server, "13800000001");
     const login = async () =>

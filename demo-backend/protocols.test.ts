@@ -93,4 +93,18 @@ describe("entrustment protocols", () => {
     expect(good.code).toBe(200);
     expect((await rows())[0]).toMatchObject({ status: "0", agreementType_dictText: "房屋出售专属服务协议" });
   });
+
+  it("changes a draft within the same checks as a save, its kind's name following its kind", async () => {
+    const draft = (await rows()).find((p) => p.status === "0" && p.agreementType === "1")!;
+    const alter = (patch: Record<string, unknown>) =>
+      callKey(server, "ProtocolService.alterProtocol", { token: seller, body: { ...draft, ...patch } });
+    for (const patch of [{ agreementType: "zz" }, { listingsId: "nope" }, { agreementType: null }])
+      expect((await alter(patch)).code, JSON.stringify(patch)).not.toBe(200);
+    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({ agreementType: "1" });
+    expect((await alter({ agreementType: "2" })).code).toBe(200);
+    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({
+      agreementType: "2",
+      agreementType_dictText: "房屋出售服务协议",
+    });
+  });
 });

@@ -213,3 +213,188 @@ test("a stored protocol that fails to load shows its text in the middle of the f
   await expect(text).toBeVisible();
   expect(await offMiddle(text)).toBeLessThan(40);
 });
+
+// Where a state's text stands: how far from the middle of the part of its section that is on screen
+// (the section ends at the page's scrolling body or the page), and how much of that body it leaves
+// unfilled below it (a list's own padding at most).
+const standing = (text: Locator) =>
+  text.evaluate((el) => {
+    // The list-state view's section, or the block a page's own error text stands in.
+    const section = el.closest("[data-testid^=state-]") ?? el.parentElement!;
+    let body = section.parentElement;
+    while (body && !(/(auto|scroll)/.test(getComputedStyle(body).overflowY) && body.clientHeight > 200))
+      body = body.parentElement;
+    const page = el.closest("[data-route]")!.getBoundingClientRect();
+    const s = section.getBoundingClientRect();
+    const bottom = Math.min(page.bottom, body ? body.getBoundingClientRect().bottom : page.bottom);
+    const t = el.getBoundingClientRect();
+    return {
+      off: Math.round(Math.abs((t.top + t.bottom) / 2 - (s.top + Math.min(s.bottom, bottom)) / 2)),
+      unfilled: Math.round(Math.max(0, bottom - s.bottom)),
+    };
+  });
+
+// The lists and details of every area that load something when they open, by area.
+const loadingPages: Record<string, string[]> = {
+  chat: ["/chatMemberAdd", "/msg_house", "/msg_need", "/msg_system"],
+  contracts: [
+    "/contract",
+    "/contractDetail",
+    "/contractSearch",
+    "/contract_list",
+    "/depositContract",
+    "/expenseDetailed",
+    "/facilityListProtocol",
+    "/houseBasicInfo",
+    "/houseDealPrice",
+    "/houseOwnershipInfo",
+    "/houseTradingSituation",
+    "/houseTransferRegisterFormalities",
+    "/lateDeliveryLiability",
+    "/leaseContract",
+    "/leaseDecorationSituation",
+    "/leaseDelivery",
+    "/leaseDepositContract",
+    "/leaseServiceFeeContract",
+    "/leaseTermFee",
+    "/onlineSigningFormalities",
+    "/propertyFeeContract",
+    "/rentPaymentCalendar",
+    "/rightOfHousingPromise",
+    "/saleContractFacilityDevice",
+    "/sincerityContract",
+  ],
+  delivery: [
+    "/deliveryHouseLease",
+    "/equipment",
+    "/facilityDevice",
+    "/houseDelivery",
+    "/houseDeliveryInventory",
+    "/houseDeliveryTimeFormalities",
+    "/keyCustody",
+  ],
+  demands: ["/buyDemand", "/demandRent", "/myBuy", "/myBuyDetail", "/myDemandRent", "/myDemandRentDetail"],
+  estate: [
+    "/building",
+    "/buildingMatrix",
+    "/buildingUnit",
+    "/casualMatch",
+    "/community",
+    "/communityGallery",
+    "/communityVideo",
+    "/educationMatch",
+    "/houseNumber",
+    "/houseNumberInfo",
+    "/medicalMatch",
+    "/municipalMatch",
+    "/selectBuildingNumber",
+    "/selectCommunity",
+    "/selectHouseNumber",
+    "/selectRegion",
+    "/selectUnitNumber",
+    "/shoppingMatch",
+    "/trafficMatch",
+    "/viewCommunityVideo",
+  ],
+  field_service: [
+    "/evaluationReport",
+    "/evaluationReportDetail",
+    "/evaluationReportForm",
+    "/houseInspection",
+    "/houseInspectionDetail",
+    "/houseInspectionForm",
+    "/video_take_detail",
+  ],
+  follow_ups: [
+    "/abnormalHouse",
+    "/intention_customer",
+    "/intention_house",
+    "/ownerFollowUp",
+    "/qvRelease",
+    "/selectDemand",
+    "/selectHouse",
+  ],
+  leads: [
+    "/advisor",
+    "/advisor_clue_cat",
+    "/advisor_record",
+    "/clues_sale",
+    "/clues_sale_detail",
+    "/employeeReferral",
+  ],
+  listings: [
+    "/houseSearchResult",
+    "/listing",
+    "/matchDemandBuy",
+    "/matchDemandRent",
+    "/matchRentHouse",
+    "/matchSaleHouse",
+    "/myRent",
+    "/myRentDetail",
+    "/mySale",
+    "/mySaleDetail",
+    "/rentHouse",
+    "/saleHouse",
+    "/set_price",
+    "/set_price_detail",
+  ],
+  media: ["/houseDetail", "/previewVideo", "/videoGallery"],
+  mine: ["/helpDetail", "/mine_collect", "/mine_fans", "/mine_info", "/mine_like"],
+  office: ["/organization", "/personalInfo"],
+  property_rights: [
+    "/propertyInfo",
+    "/propertyRightDeal",
+    "/propertyRightDealDetail",
+    "/propertyRightDealFlow",
+    "/propertyRightDealSearch",
+    "/propertyRightStatistics",
+    "/propertyRightsInfo",
+    "/selectCommissioner",
+  ],
+  protocols: ["/protocol_add_list", "/protocol_detail", "/protocol_list"],
+  signing: [
+    "/selectMeetingRoom",
+    "/selectParticipant",
+    "/selectVisitor",
+    "/sign_apply_detail",
+    "/signingRoom",
+    "/signingRoomDetail",
+    "/visitor",
+  ],
+  viewings: [
+    "/applyAssistance",
+    "/appointmentAccompany",
+    "/appointmentAccompanyDetails",
+    "/appointmentToWatch",
+    "/appointmentToWatchDetail",
+    "/assistanceAccompanyWatchDetailUi",
+    "/assistanceWatchDetailUi",
+  ],
+};
+
+for (const [area, routes] of Object.entries(loadingPages)) {
+  test(`${area}: a failed first load's text stands in the middle of a section that fills the body`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(page, "13800000001");
+    await openRoute(page, "/root");
+    await expect(onTop(page, "/root")).toBeVisible();
+    await page.route(/\/jeecg-(velmor|system)\//, (r) =>
+      r.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ code: 500, success: false, message: "" }),
+      }),
+    );
+    const off: string[] = [];
+    for (const route of routes) {
+      await openRoute(page, `${route}?dataId=1&id=1`);
+      const text = onTop(page, route).getByText("似乎出了点问题~").first();
+      await expect(text).toBeVisible();
+      const at = await standing(text);
+      if (at.off > 30 || at.unfilled > 24) off.push(`${route} ${JSON.stringify(at)}`);
+      await page.goBack();
+    }
+    expect(off).toEqual([]);
+  });
+}

@@ -492,6 +492,29 @@ export const messageHandlers: Record<string, Handler> = {
  * the shared password, reports of sent messages and groups (sender and owner checked), and
  * the pull of a user's copies and groups.
  */
+/** The keys of a chat message as the IM SDK writes it; no others are stored. */
+const MESSAGE_KEYS = [
+  "from",
+  "to",
+  "body",
+  "attributes",
+  "direction",
+  "hasRead",
+  "hasReadAck",
+  "needGroupAck",
+  "hasDeliverAck",
+  "msgId",
+  "conversationId",
+  "chatType",
+  "localTime",
+  "serverTime",
+  "isThread",
+  "status",
+] as const;
+
+/** A reported message's size at most, as a socket frame. */
+export const MAX_HOOK_MESSAGE_BYTES = 64 * 1024;
+
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
 
@@ -547,10 +570,20 @@ export function registerImHook(
 
   app.post("/im-hook/messages", (req) => {
     const me = who(req.headers.authorization);
-    const m = body(req.body).message as MsgJson | undefined;
-    if (!isObject(m) || typeof m.msgId !== "string" || typeof m.to !== "string")
+    const sent = body(req.body).message;
+    if (
+      !isObject(sent) ||
+      typeof sent.msgId !== "string" ||
+      typeof sent.to !== "string" ||
+      !isObject(sent.body) ||
+      (sent.attributes != null && !isObject(sent.attributes))
+    )
       throw new ApiError("消息格式不正确", 400, 400);
-    if (m.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
+    if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
+    // Only a message's own keys are kept, and no more than a socket frame holds.
+    const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
+    if (Buffer.byteLength(JSON.stringify(m)) > MAX_HOOK_MESSAGE_BYTES)
+      throw new ApiError("消息过大", 413, 413);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
     // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
@@ -565,6 +598,8 @@ export function registerImHook(
     if (!isObject(g) || typeof g.groupId !== "string" || !Array.isArray(g.members))
       throw new ApiError("群组格式不正确", 400, 400);
     const known = groupOf(store, me.tenantId, g.groupId);
+    // A new group under a person's IM id would take over everyone's chat with that person.
+    if (!known && userOfIm(store, g.groupId)) throw new ApiError("群组编号不可用", 400, 400);
     const owner = known?.owner ?? g.owner;
     if (owner !== me.imId && !known?.members.includes(me.imId))
       throw new ApiError("无权修改该群组", 403, 403);

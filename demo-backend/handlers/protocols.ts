@@ -139,6 +139,19 @@ export function templatePdf(title: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
+/** A protocol's kind and listing as a save or a change leaves them: a known kind, a listing of this organisation. */
+function checkedKind(ctx: CallContext, p: Doc): string {
+  const kind = typeof p.agreementType === "string" ? p.agreementType : "";
+  if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
+  const listing =
+    typeof p.listingsId === "string"
+      ? (ctx.store.get(ctx.tenantId, "sale", p.listingsId) ??
+        ctx.store.get(ctx.tenantId, "rent", p.listingsId))
+      : undefined;
+  if (!listing) throw new ApiError("请选择本机构的房源");
+  return kind;
+}
+
 export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.queryProtocolTemplateList": (ctx) =>
     ok(
@@ -199,14 +212,7 @@ export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.saveProtocol": (ctx) => {
     const me = currentUser(ctx);
     const b = bodyObject(ctx);
-    const kind = typeof b.agreementType === "string" ? b.agreementType : "";
-    if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
-    const listing =
-      typeof b.listingsId === "string"
-        ? (ctx.store.get(ctx.tenantId, "sale", b.listingsId) ??
-          ctx.store.get(ctx.tenantId, "rent", b.listingsId))
-        : undefined;
-    if (!listing) throw new ApiError("请选择本机构的房源");
+    const kind = checkedKind(ctx, b);
     const id = newId();
     const time = now();
     const name = String(me.profile.realname ?? "");
@@ -231,12 +237,14 @@ export const protocolHandlers: Record<string, Handler> = {
     const p = byId(ctx, typeof b.id === "string" ? b.id : "");
     if (p.creatorId !== me.id) throw new ApiError("只有发起人可以修改");
     if (p.status !== "0" && p.status !== "3") throw new ApiError("当前状态不可修改");
+    const changed = { ...p, ...editable(b) };
+    const kind = checkedKind(ctx, changed);
     const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])];
     if (p.status === "3")
       history.push(protocolEntry(p.id as string, "0", String(me.profile.realname ?? ""), "重新发起"));
     ctx.store.put(ctx.tenantId, "protocol", p.id as string, {
-      ...p,
-      ...editable(b),
+      ...changed,
+      agreementType_dictText: PROTOCOL_KINDS[kind],
       status: "0",
       updateBy: String(me.profile.realname ?? ""),
       updateTime: now(),

@@ -5,6 +5,7 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import styles from "./refresh_list.module.css";
 import type { IndicatorResult } from "./refresh_mixin";
 import {
   headerResultDisplayMs,
@@ -168,32 +169,34 @@ export const RefreshList = observer(function RefreshList({
   );
   if (!pull) {
     return (
-      <>
+      <div className={styles.list}>
         {children}
         {footer}
-      </>
+      </div>
     );
   }
   return (
-    <PullToRefresh
-      onRefresh={async () => {
-        await behaviour.onRefresh();
-        setRefreshedAt(new Date());
-      }}
-      renderText={(status) => (
-        <Indicator
-          icon={headerIcon[status] ?? "down"}
-          text={headerText[status] ?? refreshHeaderTexts.dragText}
-          texts={refreshHeaderTexts}
-          at={refreshedAt}
-          align="center"
-        />
-      )}
-      completeDelay={headerResultDisplayMs}
-      threshold={refreshTriggerOffset}
-    >
-      {children}
-      {footer}
-    </PullToRefresh>
+    <div className={styles.list}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await behaviour.onRefresh();
+          setRefreshedAt(new Date());
+        }}
+        renderText={(status) => (
+          <Indicator
+            icon={headerIcon[status] ?? "down"}
+            text={headerText[status] ?? refreshHeaderTexts.dragText}
+            texts={refreshHeaderTexts}
+            at={refreshedAt}
+            align="center"
+          />
+        )}
+        completeDelay={headerResultDisplayMs}
+        threshold={refreshTriggerOffset}
+      >
+        {children}
+        {footer}
+      </PullToRefresh>
+    </div>
   );
 });

@@ -83,6 +83,17 @@ describe("what the settings show", () => {
     expect(screen.getByText("清空聊天记录")).toBeTruthy();
   });
 
+  it("two members with one user id keep a cell each", async () => {
+    const errors = vi.spyOn(console, "error");
+    await settings({
+      type: "groupchat",
+      izOwner: 0,
+      userArray: [...members, { ...members[1], realname: "李四二" }],
+    });
+    for (const name of ["张三", "李四", "李四二"]) expect(screen.getByText(name)).toBeTruthy();
+    expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
+  });
+
   it("an owner alone gets no remove cell; a refused load is the empty view", async () => {
     const logic = await settings({ type: "groupchat", izOwner: 1, userArray: [members[0]] });
     expect(shown("删除")).toBe(false);

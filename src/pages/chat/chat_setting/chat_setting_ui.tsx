@@ -29,7 +29,7 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
             <>
               <MemberGrid>
                 {members.map((m, i) => (
-                  <ChatUserTile key={m.userId ?? i} member={m} />
+                  <ChatUserTile key={`${i}:${m.userId ?? ""}`} member={m} />
                 ))}
                 {logic.izGroupChat && <ChatAddMemberTile onTap={() => void logic.handleAddMemberTap()} />}
                 {logic.izGroupManager && members.length >= 2 && (

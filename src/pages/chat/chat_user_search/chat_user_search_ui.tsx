@@ -132,7 +132,7 @@ export const ChatUserSearchView = observer(function ChatUserSearchView({
           ) : (
             <div className={styles.results}>
               {logic.staffList.map((s, i) => (
-                <ChatUserSearchListTile key={s.userId ?? i} staff={s} onTap={logic.handleChatUserPressed} />
+                <ChatUserSearchListTile key={`${i}:${s.userId ?? ""}`} staff={s} onTap={logic.handleChatUserPressed} />
               ))}
             </div>
           ),

@@ -33,7 +33,7 @@ export const ConversationGroupView = observer(function ConversationGroupView({
         <MemberGrid>
           <ChatUserTile member={logic.currentUser} />
           {logic.members.map((m, i) => (
-            <ChatUserTile key={m.userId ?? i} member={m} />
+            <ChatUserTile key={`${i}:${m.userId ?? ""}`} member={m} />
           ))}
           <ChatAddMemberTile onTap={() => void logic.handleAddMemberTap()} />
           {logic.members.length > 1 && (

@@ -75,7 +75,7 @@ export const MsgSystemView = observer(function MsgSystemView({ logic }: { logic:
     <div className={styles.page}>
       <VAppBar title="系统消息" />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.list.refresh}>
+        <RefreshList behaviour={logic.list.refresh} noLoad={logic.list.state.status !== "success"}>
           {observeX(logic.list.state, () =>
             logic.list.rows.map((n, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a notice; one key for two leaves one behind

@@ -54,7 +54,7 @@ export const BuildingUi = observer(function BuildingUi() {
         <div>
           {logic.buildingList.map((b, i) => (
             <EstateRowTile
-              key={b.id ?? i}
+              key={`${i}:${b.id ?? ""}`}
               record={b}
               label={b.buildingName ?? "--"}
               onPressed={logic.handleBuildingListTilePressed}
@@ -76,7 +76,7 @@ export const BuildingUnitUi = observer(function BuildingUnitUi() {
         <div>
           {logic.unitList.map((u, i) => (
             <EstateRowTile
-              key={u.id ?? i}
+              key={`${i}:${u.id ?? ""}`}
               record={u}
               label={u.unitName ?? ""}
               onPressed={logic.handleTilePressed}

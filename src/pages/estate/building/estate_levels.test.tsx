@@ -19,7 +19,7 @@ import {
 import { BuildingInfoLogic, BuildingUnitInfoLogic } from "../building_info/building_info_logic";
 import { BuildingUnitLogic } from "../building_unit/building_unit_logic";
 import { HouseNumberLogic, houseColorClass } from "../house_number/house_number_logic";
-import { HouseNumberListTile } from "../house_number/house_number_ui";
+import { HouseNumberListTile, HouseNumberUi } from "../house_number/house_number_ui";
 import {
   HouseInfoDetailLogic,
   HouseInfoPlanLogic,
@@ -168,6 +168,54 @@ describe("unit list and house grid", () => {
     expect(rows[0].textContent).toBe("12层1201");
     expect(rows[0].querySelector("button")?.getAttribute("data-class")).toBe("market");
     expect(rows[1].textContent).toBe("");
+  });
+});
+
+describe("rows that repeat an id", () => {
+  it.each([
+    [
+      "buildings",
+      "/building",
+      () => {
+        calls.listBuildingByCommunityId.mockResolvedValue(
+          okReply([building, { ...building, buildingName: "2栋" }, building]),
+        );
+        return <BuildingUi />;
+      },
+      () => container.lazyPut(BuildingLogic, () => new BuildingLogic()),
+      ["1栋", "2栋", "1栋"],
+    ],
+    [
+      "units",
+      "/buildingUnit",
+      () => {
+        calls.listUnitByBuildingId.mockResolvedValue(okReply([unit, { ...unit, unitName: "3单元" }]));
+        return <BuildingUnitUi />;
+      },
+      () => container.lazyPut(BuildingUnitLogic, () => new BuildingUnitLogic()),
+      ["2单元", "3单元"],
+    ],
+    [
+      "floors and their houses",
+      "/houseNumber",
+      () => {
+        calls.listFloorHouseByUnitId.mockResolvedValue(
+          okReply([
+            { id: "F", floor: "3", houseList: [house, { ...house, roomNumber: "302" }] },
+            { id: "F", floor: "4", houseList: [house] },
+          ]),
+        );
+        return <HouseNumberUi />;
+      },
+      () => container.lazyPut(HouseNumberLogic, () => new HouseNumberLogic()),
+      ["3层301302", "4层301"],
+    ],
+  ])("%s each keep their row", async (_n, route, make, register, rows) => {
+    const errors = vi.spyOn(console, "error");
+    const { container: c } = await showPage(route, make(), { args: { building, unit }, register });
+    const drawn = c.querySelectorAll('[data-testid="estate-row"], [data-testid="floor-row"]');
+    expect([...drawn].map((r) => r.textContent)).toEqual(rows);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
   });
 });
 

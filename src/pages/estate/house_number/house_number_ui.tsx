@@ -22,7 +22,7 @@ export function HouseNumberListTile({
       <div className={styles.houses}>
         {(floor.houseList ?? []).map((h, i) => (
           <button
-            key={h.id ?? i}
+            key={`${i}:${h.id ?? ""}`}
             type="button"
             className={`${styles.house} ${styles[houseColorClass(h.houseColor)]}`}
             data-class={houseColorClass(h.houseColor)}
@@ -43,7 +43,7 @@ export const HouseNumberUi = observer(function HouseNumberUi() {
       {observeX(logic.state, () => (
         <div>
           {logic.floorList.map((f, i) => (
-            <HouseNumberListTile key={f.id ?? i} floor={f} onPressed={logic.handleHouseNumberPressed} />
+            <HouseNumberListTile key={`${i}:${f.id ?? ""}`} floor={f} onPressed={logic.handleHouseNumberPressed} />
           ))}
           <div className={styles.tail} />
         </div>

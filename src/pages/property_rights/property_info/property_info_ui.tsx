@@ -17,7 +17,7 @@ const Facts = observer(function Facts({ logic }: { logic: PropertyInfoLogic }) {
       <InfoListTile title="物业电话" value={logic.propertyPhone} />
       <InfoListTile title="物业资质" value={logic.propertyQualification} />
       {logic.propertyFeeList.map((item, i) => (
-        <div key={item.id ?? `f${i}`}>
+        <div key={`${i}:${item.id ?? ""}`}>
           <InfoSectionView title={feeTitle(item)} />
           <InfoListTile title="物业费" value={feeText(item.fee)} />
           <InfoListTile title="电梯费" value={feeText(item.lift)} />

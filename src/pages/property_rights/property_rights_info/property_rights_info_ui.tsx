@@ -58,7 +58,7 @@ const Grid = observer(function Grid({ logic }: { logic: PropertyRightsInfoLogic 
     <div className={styles.grid}>
       {logic.propertyList.map((item, i) => (
         <PropertyRightsInfoGridTile
-          key={item.id ?? `g${i}`}
+          key={`${i}:${item.id ?? ""}`}
           item={item}
           onPressed={(it) => void logic.handleItemPressed(it)}
         />
@@ -90,7 +90,7 @@ export const PropertyRightsInfoUi = observer(function PropertyRightsInfoUi() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <Grid logic={logic} />
           ))}

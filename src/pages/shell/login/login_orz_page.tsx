@@ -28,7 +28,7 @@ export const LoginOrzPage = observer(function LoginOrzPage() {
       {observeX(logic.state, (list) => (
         <div className={styles.orzList}>
           {list.map((t, i) => (
-            <OrzItem key={t.tenantId ?? i} tenant={t} onTap={(x) => void logic.handleOnItemTap(x)} />
+            <OrzItem key={`${i}:${t.tenantId ?? ""}`} tenant={t} onTap={(x) => void logic.handleOnItemTap(x)} />
           ))}
         </div>
       ))}

@@ -57,6 +57,18 @@ describe("organisation choice page", () => {
     const lines = cards[1].querySelectorAll("span > span");
     expect([...lines].map((l) => l.textContent)).toEqual(["澜屿宝鸡", ""]);
   });
+
+  it("keeps a card for each of two memberships that share a tenant id", async () => {
+    const errors = vi.spyOn(console, "error");
+    const twin = TenantList.create({ tenantId: tenantA.tenantId, tenantName: "澜屿咸阳" });
+    await signedIn(user({ tenantList: [tenantA, twin] }));
+    await showPage("/login_orz", <LoginOrzPage />, {
+      register: () => container.put(LoginOrzLogic, new LoginOrzLogic()),
+    });
+    const cards = await screen.findAllByRole("button", { name: /澜屿/ });
+    expect(cards.map((c) => c.textContent)).toEqual(["澜屿西安置业顾问", "澜屿咸阳"]);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes("same key"))).toEqual([]);
+  });
 });
 
 describe("login page", () => {
