@@ -141,6 +141,44 @@ test("a protocol's initiator lines up with the other labels; its progress keeps 
   expect(await line.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/^@\S+ {2}\S/);
 });
 
+test("a price adjustment's history puts each dot's centre at 5 % of its entry, never above it", async ({
+  page,
+}) => {
+  // One adjustment, cancelled: a short entry and one with a long reason.
+  const adjustment = {
+    id: "SP-1",
+    status: 2,
+    title: "紫薇花园 3室2厅1卫",
+    totalPrice: 180,
+    sellingPriceHistories: [
+      { id: "h1", status: 0, operateContent: "<p>张伟 发起调价</p>", createTime: "2026-12-20 10:00:00" },
+      {
+        id: "h2",
+        status: 2,
+        operateContent: `<p>${"业主改变主意，".repeat(30)}</p>`,
+        createTime: "2026-12-21 09:00:00",
+      },
+    ],
+  };
+  const reply = (result: unknown) => ({ json: { code: 200, success: true, message: "", result } });
+  await page.route("**/consultant/getSellingPriceList*", (r) =>
+    r.fulfill(reply({ records: [adjustment], total: 1, pages: 1, current: 1, size: 20 })),
+  );
+  await page.route("**/consultant/getSellingPriceHistory*", (r) => r.fulfill(reply(adjustment)));
+  await signIn(page, "13800000001");
+  await openRoute(page, "/set_price");
+  await onTop(page, "/set_price").getByTestId("price-item").first().click();
+  const detail = onTop(page, "/set_price_detail");
+  const dots = detail.getByTestId("price-dot");
+  await expect(dots.first()).toBeVisible();
+  await entered(detail);
+  for (let i = 0; i < (await dots.count()); i++) {
+    const dot = await box(dots.nth(i));
+    const entry = await box(dots.nth(i).locator("xpath=../.."));
+    expect(dot.y + dot.height / 2 - entry.y).toBeCloseTo(Math.max(6, entry.height * 0.05), 0);
+  }
+});
+
 test("the release feed's tab bar draws no line under its tabs", async ({ page }) => {
   await signIn(page, "13800000001");
   await openRoute(page, "/qvRelease");

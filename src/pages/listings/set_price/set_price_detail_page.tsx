@@ -21,7 +21,7 @@ const Timeline = observer(function Timeline({ logic }: { logic: SetPriceDetailLo
           // biome-ignore lint/suspicious/noArrayIndexKey: history entries may come without an id
           <div key={`${i}:${h.id ?? ""}`} className={styles.entry}>
             <div className={styles.rail}>
-              <div className={styles.dot} />
+              <div className={styles.dot} data-testid="price-dot" />
               {!last && <div className={styles.line} />}
             </div>
             <div className={styles.entryBody} style={{ paddingBottom: last ? 0 : 40 }}>
