@@ -358,15 +358,18 @@ describe("search", () => {
     ["a finished evaluation", () => new EvaluationReportSearchLogic(), 2, true, "/evaluationReportForm"],
     ["a finished evaluation, not confirmed", () => new EvaluationReportSearchLogic(), 2, undefined, null],
     ["a booked inspection", () => new HouseInspectionSearchLogic(), 1, true, "/houseInspectionForm"],
-  ] as const)("the form button of %s asks first and starts nothing", async (_, make, status, confirm, route) => {
-    ui.dialog = confirm;
-    const s = make();
-    await s.handleFormPressed({ id: "9", status } as never);
-    expect(ui.dialogs).toHaveLength(1);
-    expect(evaluation.startAssessment).not.toHaveBeenCalled();
-    expect(inspection.startInspection).not.toHaveBeenCalled();
-    expect(opened()).toEqual(route ? [[route, { id: "9" }]] : []);
-  });
+  ] as const)(
+    "the form button of %s asks first and starts nothing",
+    async (_, make, status, confirm, route) => {
+      ui.dialog = confirm;
+      const s = make();
+      await s.handleFormPressed({ id: "9", status } as never);
+      expect(ui.dialogs).toHaveLength(1);
+      expect(evaluation.startAssessment).not.toHaveBeenCalled();
+      expect(inspection.startInspection).not.toHaveBeenCalled();
+      expect(opened()).toEqual(route ? [[route, { id: "9" }]] : []);
+    },
+  );
 
   it("a booking from the search refreshes the search and 待处理 and moves to 已预约", async () => {
     const tabs = container.put(EvaluationReportLogic, new EvaluationReportLogic());
