@@ -176,5 +176,13 @@ describe("the media gallery", () => {
       expect((await publish(id, url)).code).toBe(200);
     expect(await marketCover(bare.id as string)).toBe("http://x/first.png");
     expect(await marketCover("S1001001")).toMatch(/\/seed-media\/p1\.png$/);
+    // Removing the set that gave the cover hands it to the next set; removing the last leaves none.
+    const sets = server.store.list("1001", "houseMedia").filter((d) => d.linkId === bare.id);
+    const remove = (d: Item) =>
+      callKey(server, "BuyService.deleteVideoAudioGallery", { token: seller, body: d });
+    await remove(sets.find((d) => d.coverImage === "http://x/first.png")!);
+    expect(await marketCover(bare.id as string)).toBe("http://x/later.png");
+    await remove(sets.find((d) => d.coverImage === "http://x/later.png")!);
+    expect(await marketCover(bare.id as string)).toBeFalsy();
   });
 });

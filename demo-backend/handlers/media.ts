@@ -218,15 +218,31 @@ const createVideoAudioGallery: Handler = (ctx) => {
   return ok(null, "发布成功");
 };
 
+/** A cover taken from a removed picture set goes to the first picture of the sets left, or none. */
+function passOnCover(
+  ctx: CallContext,
+  [family, record]: [(typeof FAMILIES)[number], Doc],
+  removed: Doc,
+): void {
+  const urls = ((removed.pictureList as Doc[] | undefined) ?? []).map((p) => p.url);
+  if (!urls.includes(record.coverImage)) return;
+  const next = mediaItemsOf(ctx, String(removed.linkId))
+    .flatMap((m) => (m.type === 0 ? ((m.pictureList as Doc[] | undefined) ?? []) : []))
+    .map((p) => p.url)
+    .find((u) => typeof u === "string" && u !== "");
+  ctx.store.put(ctx.tenantId, family, record.id as string, { ...record, coverImage: next ?? null });
+}
+
 /** Only the item's creator or the record's agent removes it. */
 const deleteVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const id = bodyItem(ctx).id;
   const d = typeof id === "string" ? ctx.store.get(ctx.tenantId, "houseMedia", id) : undefined;
   if (!d) throw new ApiError("媒体不存在或已删除");
-  const record = findRecord(ctx, String(d.linkId));
-  if (d.creatorId !== me && record?.plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
+  const found = findFamily(ctx, String(d.linkId));
+  if (d.creatorId !== me && found?.[1].plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
   ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
+  if (found) passOnCover(ctx, found, d);
   return ok(null, "删除成功");
 };
 
