@@ -102,11 +102,13 @@ describe("release feed", () => {
 });
 
 describe("contacts", () => {
-  it("lists the organisation's staff and its top departments", async () => {
+  it("lists the organisation's staff, the caller's own department first, then its top departments", async () => {
     const res = await callKey(server, "ContactService.listAllStaff", { token });
     const c = res.result as { tenantName: string; departInfo: any[]; personDetailsList: any[] };
     expect(c.tenantName).toBe("澜屿商办·高新旗舰店");
+    const own = c.personDetailsList.filter((s) => s.departId === "D111").length;
     expect(c.departInfo).toEqual([
+      { departId: "D111", departName: "买卖一组", staffCount: String(own) },
       { departId: "D100", departName: "总经办", staffCount: String(c.personDetailsList.length) },
     ]);
     expect(c.personDetailsList.every((s) => s.tenantId === "1001" && typeof s.realname === "string")).toBe(
@@ -362,7 +364,8 @@ describe("official listing registrations", () => {
   });
 
   it("answers each registration with its house's community, its authority's name and whether it has lapsed", async () => {
-    const house = server.store.list("1001", "sale")[0];
+    // A listing that has no registration yet.
+    const house = server.store.list("1001", "sale").find((h) => h.id === "S1001002")!;
     for (const [verificationCode, expiringDate] of [
       ["111", "2000-01-31"],
       ["222", "2999-12-31"],
@@ -383,8 +386,8 @@ describe("official listing registrations", () => {
     expect(
       rows.map((r) => [r.verificationCode, r.villageName, r.managementUnit_dictText, r.loseEfficacy]),
     ).toEqual([
-      ["222", house.villageName, "业主委员会", false],
-      ["111", house.villageName, "业主委员会", true],
+      ["222", house.villageName, "西安高新区住房和城乡建设局", false],
+      ["111", house.villageName, "西安高新区住房和城乡建设局", true],
     ]);
     expect(typeof rows[0].createTime).toBe("string");
   });

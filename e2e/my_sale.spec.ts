@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { signIn } from "./support";
+import { drawnFromHiddenPages, openRoute, signIn } from "./support";
 
 test("an agent takes a listing down from the workbench's own sale list and sees the lists refreshed", async ({
   page,
@@ -33,4 +33,15 @@ test("an agent takes a listing down from the workbench's own sale list and sees 
 
   await top.getByRole("tab", { name: "待完善" }).click();
   await expect(top.getByText("待完善", { exact: true }).filter({ visible: true }).nth(1)).toBeVisible();
+});
+
+test("a page opened over the home tab shows nothing of the covers the home tab has drawn", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await expect(page.getByTestId("cover").locator("img").filter({ visible: true }).first()).toBeVisible();
+  await openRoute(page, "/mySale");
+  await expect(page.locator('[data-route="/mySale"][aria-hidden="false"]')).toBeVisible();
+  // Once the page has slid in, nothing of the page under it shows.
+  await expect.poll(() => drawnFromHiddenPages(page)).toEqual([]);
 });

@@ -137,10 +137,15 @@ test("the room and colleague pickers at their sizes and shades", async ({ page }
       at: row.locator("> span").last().locator("> span").last(),
       want: { color: "rgb(147, 153, 166)" },
     },
-    { what: "mark", at: row.locator("img").first(), want: { "animation-duration": "0.15s" } },
+    // The list opens with its marks in place; a tapped row's mark scales in.
+    { what: "mark", at: row.locator("img").first(), want: { "animation-duration": "0s" } },
   ];
   expect(await differences(pickerRows)).toEqual([]);
   await row.click();
+  const tapped: Look[] = [
+    { what: "tapped mark", at: row.locator("img").first(), want: { "animation-duration": "0.15s" } },
+  ];
+  expect(await differences(tapped)).toEqual([]);
   await staff.getByRole("button", { name: "确定（已选1人）" }).click();
   const chosen = form.getByRole("button", { name: /^移除/ }).first().locator("xpath=..");
   await expect(chosen).toBeVisible();

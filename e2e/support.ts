@@ -188,3 +188,18 @@ export async function openMessages(browser: Browser, phone: string): Promise<Pag
   await expect(page.getByTestId("conversation-list")).toBeVisible();
   return page;
 }
+
+/**
+ * What pages hidden under the top one still draw: a descendant that sets its own visibility to
+ * visible shows through its hidden page. Each entry names the element and its picture.
+ */
+export async function drawnFromHiddenPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route][aria-hidden="true"] *')]
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return getComputedStyle(e).visibility === "visible" && box.width > 0 && box.height > 0;
+      })
+      .map((e) => `${e.tagName.toLowerCase()} ${e.getAttribute("src") ?? e.className}`),
+  );
+}

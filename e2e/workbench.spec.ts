@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { paintsLine } from "./pixels";
+import { openRoute, rootTabBar, signIn } from "./support";
 
 const topPage = (page: import("@playwright/test").Page) => page.locator('[data-route][aria-hidden="false"]');
 
@@ -56,8 +57,11 @@ test("the workbench search shows one clear control, the app's", async ({ page })
 test("the contacts tab opens a department, a staff card, and follows a colleague", async ({ page }) => {
   await signIn(page, "13800000001");
   await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();
-  await page.getByRole("button", { name: "总经办" }).click();
+  // The row under the organisation is the user's own department.
+  await expect(page.getByRole("button", { name: "买卖一组" })).toBeVisible();
+  await page.getByRole("button", { name: "澜屿商办·高新旗舰店" }).click();
   await expect(topPage(page).getByText("组织架构")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "总经办" }).click();
   await topPage(page)
     .getByRole("button", { name: /二手房事业部/ })
     .click();
@@ -66,7 +70,7 @@ test("the contacts tab opens a department, a staff card, and follows a colleague
     .click();
   await expect(topPage(page).getByRole("navigation", { name: "部门路径" })).toContainText("买卖一组");
   // Back, page by page, to the shell.
-  for (const route of ["/organization", "/organization", "/root"]) {
+  for (const route of ["/organization", "/organization", "/organization", "/root"]) {
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"][aria-hidden="false"]`)).toBeVisible();
   }
@@ -80,4 +84,15 @@ test("the contacts tab opens a department, a staff card, and follows a colleague
   }
   await card.getByRole("button", { name: "关注", exact: true }).click();
   await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
+});
+
+test("the organisation search draws the hairline under every result row", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/organizationSearch");
+  const box = topPage(page).getByRole("searchbox");
+  await box.fill("组");
+  await box.press("Enter");
+  const lines = topPage(page).getByTestId("result-divider");
+  await expect(lines).toHaveCount(3);
+  for (let i = 0; i < 3; i++) expect(await paintsLine(page, lines.nth(i)), `line ${i + 1}`).toBe(true);
 });

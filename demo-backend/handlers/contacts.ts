@@ -79,13 +79,16 @@ function tenantName(ctx: CallContext): string | null {
   return TENANTS.find((t) => t.tenantId === ctx.tenantId)?.tenantName ?? null;
 }
 
+/** The directory: its departments lead with the caller's own (the tab's "my department" row). */
 const listAllStaff: Handler = (ctx) => {
-  currentUser(ctx);
+  const me = currentUser(ctx);
   const staff = staffOf(ctx);
-  const roots = departs(ctx).filter((d) => !d.parentId);
+  const ownId = departOf(ctx, me);
+  const own = departs(ctx).filter((d) => d.id === ownId);
+  const roots = departs(ctx).filter((d) => !d.parentId && d.id !== ownId);
   return ok({
     tenantName: tenantName(ctx),
-    departInfo: roots.map((d) => departRow(ctx, d, staff)),
+    departInfo: [...own, ...roots].map((d) => departRow(ctx, d, staff)),
     personDetailsList: staff.map((u) => staffRow(ctx, u)),
   });
 };

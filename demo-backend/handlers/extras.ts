@@ -14,6 +14,7 @@ import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId } from "../store";
 import { ApiError, ok, page } from "../envelope";
 import { TENANTS } from "../seed/people";
+import { addListingActivity } from "./market";
 
 /** Reads with nothing to look up by, answered from the organisation and the user. */
 const partyC: Handler = (ctx) => {
@@ -58,7 +59,7 @@ const getHelpById: Handler = (ctx) => {
 };
 
 /** Official listing registrations of a house: saved, listed by the house ("linkId"), removed. */
-const HOUSE_LISTINGS = "houseListing";
+export const HOUSE_LISTINGS = "houseListing";
 
 const dicts = dictionaries();
 
@@ -92,12 +93,17 @@ const addHouseListing: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const id = typeof body.id === "string" && body.id ? body.id : newId();
   const kept = Object.fromEntries(REGISTRATION_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
+  const fresh = !ctx.store.get(ctx.tenantId, HOUSE_LISTINGS, id);
   ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, {
     ...kept,
     id,
     createBy: currentUser(ctx).username,
     createTime: now(),
   });
+  // A new registration shows on its listing's activity as a card that opens the registrations.
+  const house =
+    typeof kept.linkId === "string" ? ctx.store.get(ctx.tenantId, "sale", kept.linkId) : undefined;
+  if (fresh && house) addListingActivity(ctx, "sale", house, "7", "挂牌", "已在住建局挂牌");
   return ok(null, "保存成功");
 };
 

@@ -182,6 +182,18 @@ function addDynamic(
   return entry;
 }
 
+/** An event that another family's call writes on a listing's activity (an adjustment, a registration). */
+export function addListingActivity(
+  ctx: CallContext,
+  kind: FamilyKind,
+  record: Doc,
+  type: string,
+  label: string,
+  content: string,
+): Doc {
+  return addDynamic(ctx, FAMILIES[kind], record, type, label, content);
+}
+
 function addProgress(ctx: CallContext, f: Family, record: Doc, content: string) {
   const user = currentUser(ctx);
   const step = progressStep(

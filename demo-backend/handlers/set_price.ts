@@ -10,8 +10,12 @@ import { ApiError, ok, page } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
 import { type Doc, newId } from "../store";
+import { addListingActivity } from "./market";
 
-const ADJUSTMENTS = familyOf("Service.setPriceWithHouse", serviceTables.Service.setPriceWithHouse.path);
+export const ADJUSTMENTS = familyOf(
+  "Service.setPriceWithHouse",
+  serviceTables.Service.setPriceWithHouse.path,
+);
 const INITIATED = 0;
 const CANCELLED = 2;
 
@@ -51,6 +55,12 @@ function riseText(difference: unknown, old: number | undefined): string | null {
   return `${Math.abs((difference / old) * 100).toFixed(2)}%`;
 }
 
+/** A price adjustment's words on its listing's activity: the old and the new total in green paragraphs. */
+export function priceWords(oldTotal: number, newTotal: number): string {
+  const wan = (v: number) => `${(v / 10000).toFixed(1)}万`;
+  return `调价：总价<p>${escapeHtml(wan(oldTotal))}</p>调整为<p>${escapeHtml(wan(newTotal))}</p>`;
+}
+
 /** How long an adjustment has run: to its end once cancelled, else to now. */
 function withDuration(d: Doc): Doc {
   return { ...d, durationStr: elapsedText(d.createTime, d.status === CANCELLED ? d.updateTime : undefined) };
@@ -82,6 +92,10 @@ const ask: Handler = (ctx) => {
     sellingPriceHistories: [step(ctx, id, INITIATED, `<p>${escapeHtml(name)} 发起调价</p>`)],
   };
   ctx.store.put(ctx.tenantId, ADJUSTMENTS, id, saved);
+  // The sale listing's activity gains the adjustment's card, which opens the adjustments.
+  const old = oldPrice(listing, body.fromSource);
+  if (listing.fromSource === 1 && old !== undefined && typeof body.totalPrice === "number")
+    addListingActivity(ctx, "sale", listing, "21", "调价", priceWords(old, body.totalPrice));
   return ok(null, "调价已发起");
 };
 

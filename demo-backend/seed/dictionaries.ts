@@ -37,7 +37,8 @@ const RAW: Record<string, string> = {
   close_demand_rent: "已成交|客户放弃租房|重复客需|其他",
   failure_reason_to_lease: "租金不合适|位置不合适|户型不合适|其他",
   area_section: "50㎡以下|50-70㎡|70-90㎡|90-120㎡|120-150㎡|150㎡以上",
-  management_unit: "物业公司|业主委员会|开发商自管|其他",
+  // the housing authorities that issue a listing's verification code
+  management_unit: "西安市住房和城乡建设局|西安高新区住房和城乡建设局|曲江新区住房和城乡建设局|其他",
   selling_price: "业主主动调价|市场行情变化|长期未成交|其他",
   // owners, customers and contract parties
   sale_reason: "改善换房|资金周转|工作调动|投资变现|其他",

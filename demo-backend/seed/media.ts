@@ -80,6 +80,9 @@ export function toneWav(seconds = 3, rate = 8000): Buffer {
   return Buffer.concat([h, data]);
 }
 
+/** The lengths, in seconds, of the seeded voice notes "voice_<n>.wav". */
+export const VOICE_LENGTHS = [12, 55] as const;
+
 const COLOURS: [number, number, number][] = [
   [180, 134, 49],
   [53, 120, 160],
@@ -94,6 +97,15 @@ function writeFiles(store: Store): void {
     fs.writeFileSync(path.join(dir, `p${i + 1}.png`), pngPicture(c));
   });
   fs.writeFileSync(path.join(dir, "tone.wav"), toneWav());
+  // A wide picture, so that covers come in both shapes.
+  fs.writeFileSync(path.join(dir, "p5.png"), pngPicture([120, 110, 170], 640, 360));
+  // Colleagues' own pictures.
+  COLOURS.forEach((c, i) => {
+    fs.writeFileSync(path.join(dir, `avatar_${i + 1}.png`), pngPicture(c, 240, 240));
+  });
+  // Voice notes of a middling and of a long length (a low rate keeps the files small).
+  for (const seconds of VOICE_LENGTHS)
+    fs.writeFileSync(path.join(dir, `voice_${seconds}.wav`), toneWav(seconds, 2000));
   const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), "files", "walkthrough.webm");
   fs.copyFileSync(clip, path.join(dir, "walkthrough.webm"));
 }

@@ -63,6 +63,10 @@ export interface StaffSeed {
   firstLogin?: boolean;
   /** Whether the clear demo password signs this one in (the README's demo accounts). */
   account?: boolean;
+  /** A picture of the colleague's own (a file of the seeded media), shown by the directory and cards. */
+  avatar?: string;
+  /** The colleague's staff labels: codes and their names, joined by ",". */
+  labels?: { codes: string; names: string };
   memberships: { tenantId: string; post: string; departId: string }[];
 }
 
@@ -111,6 +115,7 @@ export const STAFF: StaffSeed[] = [
     realname: "陈静",
     englishName: "",
     sex: 2,
+    avatar: "avatar_1.png",
     memberships: [{ tenantId: "1001", post: "general_manager", departId: "D100" }],
   },
   {
@@ -118,6 +123,8 @@ export const STAFF: StaffSeed[] = [
     realname: "杨磊",
     englishName: "",
     sex: 1,
+    avatar: "avatar_2.png",
+    labels: { codes: "1", names: "金牌顾问" },
     memberships: [{ tenantId: "1001", post: "seller_planner_manager", departId: "D111" }],
   },
   {
@@ -125,6 +132,8 @@ export const STAFF: StaffSeed[] = [
     realname: "赵敏",
     englishName: "",
     sex: 2,
+    avatar: "avatar_3.png",
+    labels: { codes: "2,3", names: "学区专家,销售冠军" },
     memberships: [{ tenantId: "1001", post: "seller_planner", departId: "D111" }],
   },
   {
@@ -139,6 +148,7 @@ export const STAFF: StaffSeed[] = [
     realname: "周婷",
     englishName: "",
     sex: 2,
+    avatar: "avatar_4.png",
     memberships: [{ tenantId: "1001", post: "purchaser_planner", departId: "D112" }],
   },
   {

@@ -6,7 +6,8 @@ import { hashPassword } from "../passwords";
 import { progressStep } from "../handlers/market";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
-import { seedMedia, seedReleaseMedia } from "./media";
+import { mediaPath, seedMedia, seedReleaseMedia } from "./media";
+import { seedSaleActivity } from "./sale_activity";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
 import { seedLeaseSmallContracts } from "./lease_small_contracts";
@@ -341,7 +342,7 @@ export function seed(store: Store): SeedSummary {
       const tenant = TENANTS.find((t) => t.tenantId === first.tenantId)!;
       const profile: Doc = {
         activitiSync: 1,
-        avatar: null,
+        avatar: s.avatar ? mediaPath(s.avatar) : null,
         birthday: `19${r.int(85, 99)}-0${r.int(1, 9)}-1${r.int(0, 9)}`,
         clientId: null,
         delFlag: 0,
@@ -382,7 +383,7 @@ export function seed(store: Store): SeedSummary {
         postType: first.post,
         roleId: null,
         roleName: null,
-        staffLabel: null,
+        staffLabel: s.labels?.codes ?? null,
         staffStatus: "1",
         tenantId: tenant.tenantId,
         updateBy: null,
@@ -395,7 +396,7 @@ export function seed(store: Store): SeedSummary {
         postId_dictText: POST_NAMES[first.post] ?? first.post,
         education_dictText: "本科",
         workExperience_dictText: "3-5年",
-        staffLabel_dictText: null,
+        staffLabel_dictText: s.labels?.names ?? null,
         staffStatus_dictText: "在职",
         sex_dictText: s.sex === 1 ? "男" : "女",
         userStatus_dictText: "正常",
@@ -908,6 +909,8 @@ export function seed(store: Store): SeedSummary {
     seedSigning(store);
     seedMine(store);
     seedFollowUps(store);
+    // The agents' own sale listings: their history names contracts, protocols, keys and reports.
+    seedSaleActivity(store);
     seedMessages(store);
     store.setMeta("seeded", now());
   });
@@ -987,12 +990,36 @@ function seedHistory(
   const steps: Doc[] = [
     progressStep(kind, linkId, created, `<span>${agent.s.realname}</span>${CREATE_LABEL[kind]}`, "1", agent),
   ];
-  if (status !== "1")
+  if (status !== "1" && kind === "sale") {
+    // A sale listing's progress walks its statuses, one step a few days after the other.
+    const at = (days: number) =>
+      clockStamp(parseStamp(created.replace(/ \d\d:/, " 15:")) + days * 86_400_000);
+    for (const [i, [step, words]] of SALE_PATH[status].entries())
+      steps.push(
+        progressStep(kind, linkId, at(i * 3), `<span>${agent.s.realname}</span>${words}`, step, agent),
+      );
+  } else if (status !== "1")
     steps.push(
       progressStep(kind, linkId, created, `<span>${agent.s.realname}</span>上架流通`, status, agent),
     );
   for (const s of steps) store.put(tenantId, `${kind}Progress`, s.id as string, s);
 }
+
+/** The steps a sale listing has gone through to reach a status, each with its words. */
+const SALE_FLOW: [string, string][] = [
+  ["2", "上架流通"],
+  ["3", "收取定金"],
+  ["4", "发起签约"],
+  ["5", "签约完成，待过户"],
+  ["6", "完成过户"],
+  ["7", "结案"],
+  ["8", "完成交房"],
+];
+const SALE_PATH: Record<string, [string, string][]> = {
+  ...Object.fromEntries(SALE_FLOW.map(([code], i) => [code, SALE_FLOW.slice(0, i + 1)])),
+  "9": [SALE_FLOW[0], ["9", "关闭房源：业主暂不出售"]],
+  "10": [SALE_FLOW[0], ["10", "标记异常：业主电话空号"]],
+};
 
 export function voiceFile(linkId: string): Doc {
   return {

@@ -56,7 +56,12 @@ export const ChatMemberRemoveView = observer(function ChatMemberRemoveView({
       <VAppBar title="删除成员" actions={<ConfirmAction onPressed={logic.handleSubmitTap} />} />
       <div className={styles.body}>
         {logic.staffList.map((s, i) => (
-          <ChatMemberTile key={`${i}:${s.userId ?? ""}`} staff={s} onTap={logic.handleStaffItemTap} />
+          <ChatMemberTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: members may repeat an id
+            key={`${i}:${s.userId ?? ""}`}
+            staff={s}
+            onTap={logic.handleStaffItemTap}
+          />
         ))}
       </div>
     </div>

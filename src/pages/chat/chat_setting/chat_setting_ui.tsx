@@ -29,7 +29,11 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
             <>
               <MemberGrid>
                 {members.map((m, i) => (
-                  <ChatUserTile key={`${i}:${m.userId ?? ""}`} member={m} />
+                  <ChatUserTile
+                    // biome-ignore lint/suspicious/noArrayIndexKey: members may repeat an id
+                    key={`${i}:${m.userId ?? ""}`}
+                    member={m}
+                  />
                 ))}
                 {logic.izGroupChat && <ChatAddMemberTile onTap={() => void logic.handleAddMemberTap()} />}
                 {logic.izGroupManager && members.length >= 2 && (

@@ -132,7 +132,12 @@ export const ChatUserSearchView = observer(function ChatUserSearchView({
           ) : (
             <div className={styles.results}>
               {logic.staffList.map((s, i) => (
-                <ChatUserSearchListTile key={`${i}:${s.userId ?? ""}`} staff={s} onTap={logic.handleChatUserPressed} />
+                <ChatUserSearchListTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: staff may repeat an id
+                  key={`${i}:${s.userId ?? ""}`}
+                  staff={s}
+                  onTap={logic.handleChatUserPressed}
+                />
               ))}
             </div>
           ),

@@ -33,7 +33,11 @@ export const ConversationGroupView = observer(function ConversationGroupView({
         <MemberGrid>
           <ChatUserTile member={logic.currentUser} />
           {logic.members.map((m, i) => (
-            <ChatUserTile key={`${i}:${m.userId ?? ""}`} member={m} />
+            <ChatUserTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: members may repeat an id
+              key={`${i}:${m.userId ?? ""}`}
+              member={m}
+            />
           ))}
           <ChatAddMemberTile onTap={() => void logic.handleAddMemberTap()} />
           {logic.members.length > 1 && (

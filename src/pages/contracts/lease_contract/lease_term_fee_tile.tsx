@@ -1,10 +1,24 @@
 /** One bearer row of the term-fee page: the cost on the left, "甲方" and "乙方" on the right. */
 import { assetUrl } from "@/widgets/assets";
+import { useChangedSinceFirstDraw } from "@/widgets/form/use_changed";
 import { BEARER_CHOICES } from "./lease_term_rows";
 import styles from "./lease_term_fee_tile.module.css";
 
 const selectedImage = "assets/images/RidEvi_icon_RadioSelected.webp";
 const unselectedImage = "assets/images/RivOvu_icon_unselect.webp";
+
+/** A choice's mark: a change fades and grows the new picture in, the first draw shows it at once. */
+function BearerMark({ on }: { on: boolean }) {
+  const changed = useChangedSinceFirstDraw(on);
+  return (
+    <img
+      key={String(on)}
+      className={`${styles.mark} ${changed ? styles.markIn : ""}`}
+      src={assetUrl(on ? selectedImage : unselectedImage)}
+      alt=""
+    />
+  );
+}
 
 export function LeaseTermFeeTile({
   title,
@@ -29,13 +43,7 @@ export function LeaseTermFeeTile({
             className={styles.choice}
             onClick={() => onChanged?.(c.value)}
           >
-            {/* A new key on each change replays the fade-and-grow. */}
-            <img
-              key={String(on)}
-              className={styles.mark}
-              src={assetUrl(on ? selectedImage : unselectedImage)}
-              alt=""
-            />
+            <BearerMark on={on} />
             {c.label}
           </button>
         );

@@ -75,6 +75,14 @@ describe("a term-fee row", () => {
     fireEvent.click(radio);
     expect(changed).toHaveBeenCalledWith(label === "甲方" ? "1" : "2");
   });
+
+  it("shows its marks at once on the first draw and scales in the mark of a change", () => {
+    const { rerender } = render(<LeaseTermFeeTile title="水费" value="1" />);
+    const marks = () => [...document.querySelectorAll("img")].map((img) => img.classList.contains("markIn"));
+    expect(marks()).toEqual([false, false]);
+    rerender(<LeaseTermFeeTile title="水费" value="2" />);
+    expect(marks()).toEqual([true, true]);
+  });
 });
 
 describe("the certificate address rows", () => {

@@ -54,6 +54,7 @@ export const BuildingUi = observer(function BuildingUi() {
         <div>
           {logic.buildingList.map((b, i) => (
             <EstateRowTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
               key={`${i}:${b.id ?? ""}`}
               record={b}
               label={b.buildingName ?? "--"}
@@ -76,6 +77,7 @@ export const BuildingUnitUi = observer(function BuildingUnitUi() {
         <div>
           {logic.unitList.map((u, i) => (
             <EstateRowTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
               key={`${i}:${u.id ?? ""}`}
               record={u}
               label={u.unitName ?? ""}

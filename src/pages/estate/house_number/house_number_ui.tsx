@@ -22,6 +22,7 @@ export function HouseNumberListTile({
       <div className={styles.houses}>
         {(floor.houseList ?? []).map((h, i) => (
           <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
             key={`${i}:${h.id ?? ""}`}
             type="button"
             className={`${styles.house} ${styles[houseColorClass(h.houseColor)]}`}
@@ -43,7 +44,12 @@ export const HouseNumberUi = observer(function HouseNumberUi() {
       {observeX(logic.state, () => (
         <div>
           {logic.floorList.map((f, i) => (
-            <HouseNumberListTile key={`${i}:${f.id ?? ""}`} floor={f} onPressed={logic.handleHouseNumberPressed} />
+            <HouseNumberListTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+              key={`${i}:${f.id ?? ""}`}
+              floor={f}
+              onPressed={logic.handleHouseNumberPressed}
+            />
           ))}
           <div className={styles.tail} />
         </div>

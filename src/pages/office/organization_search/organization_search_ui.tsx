@@ -45,7 +45,7 @@ export function OrganizationSearchStaffTile({
           <span className={styles.post}>{staff.postName ?? ""}</span>
         </span>
       </button>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="result-divider" />
     </>
   );
 }
@@ -67,7 +67,7 @@ export function OrganizationSearchDepartTile({
           <Highlighted name={depart.departName} keyword={keyword} />
         </span>
       </button>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="result-divider" />
     </>
   );
 }

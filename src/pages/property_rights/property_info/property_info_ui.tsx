@@ -17,7 +17,10 @@ const Facts = observer(function Facts({ logic }: { logic: PropertyInfoLogic }) {
       <InfoListTile title="物业电话" value={logic.propertyPhone} />
       <InfoListTile title="物业资质" value={logic.propertyQualification} />
       {logic.propertyFeeList.map((item, i) => (
-        <div key={`${i}:${item.id ?? ""}`}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: fees may come without ids
+          key={`${i}:${item.id ?? ""}`}
+        >
           <InfoSectionView title={feeTitle(item)} />
           <InfoListTile title="物业费" value={feeText(item.fee)} />
           <InfoListTile title="电梯费" value={feeText(item.lift)} />

@@ -58,6 +58,7 @@ const Grid = observer(function Grid({ logic }: { logic: PropertyRightsInfoLogic 
     <div className={styles.grid}>
       {logic.propertyList.map((item, i) => (
         <PropertyRightsInfoGridTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: documents may come without ids
           key={`${i}:${item.id ?? ""}`}
           item={item}
           onPressed={(it) => void logic.handleItemPressed(it)}

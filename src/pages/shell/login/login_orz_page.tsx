@@ -28,7 +28,12 @@ export const LoginOrzPage = observer(function LoginOrzPage() {
       {observeX(logic.state, (list) => (
         <div className={styles.orzList}>
           {list.map((t, i) => (
-            <OrzItem key={`${i}:${t.tenantId ?? ""}`} tenant={t} onTap={(x) => void logic.handleOnItemTap(x)} />
+            <OrzItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: memberships may repeat a tenant id
+              key={`${i}:${t.tenantId ?? ""}`}
+              tenant={t}
+              onTap={(x) => void logic.handleOnItemTap(x)}
+            />
           ))}
         </div>
       ))}

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
 import { assetUrl } from "@/widgets/assets";
+import { useChangedSinceFirstDraw } from "@/widgets/form/use_changed";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./meeting_room.module.css";
@@ -39,6 +40,8 @@ export function SelectMeetingRoomListTile({
   onPressed: (room: MeetingRoomData) => void;
 }) {
   const look = roomLook(data, single);
+  // The mark scales in on a change; the list opens with its marks in place.
+  const changed = useChangedSinceFirstDraw(look.mark);
   return (
     <button
       type="button"
@@ -49,7 +52,12 @@ export function SelectMeetingRoomListTile({
       disabled={single && look.state === "busy"}
       onClick={() => onPressed(data)}
     >
-      <img key={look.mark} className={styles.mark} src={assetUrl(`assets/images/${look.mark}.webp`)} alt="" />
+      <img
+        key={look.mark}
+        className={`${styles.mark} ${changed ? styles.markIn : ""}`}
+        src={assetUrl(`assets/images/${look.mark}.webp`)}
+        alt=""
+      />
       <img className={styles.picture} src={assetUrl(`assets/images/${look.picture}.webp`)} alt="" />
       <span className={styles.name}>{data.boardroomName ?? ""}</span>
     </button>

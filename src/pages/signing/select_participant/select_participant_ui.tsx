@@ -5,6 +5,7 @@ import type { StaffData } from "@/data/staff_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
+import { useChangedSinceFirstDraw } from "@/widgets/form/use_changed";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
@@ -21,13 +22,15 @@ export function SelectParticipantListTile({
   onPressed: (s: StaffData) => void;
 }) {
   const marked = data.checked === true;
+  // The mark scales in on a change; the list opens with its marks in place.
+  const changed = useChangedSinceFirstDraw(marked);
   return (
     <div>
       {data.isShowStickyTag && <div className={styles.band}>{data.stickyTag ?? ""}</div>}
       <button type="button" className={styles.row} aria-pressed={marked} onClick={() => onPressed(data)}>
         <img
           key={String(marked)}
-          className={styles.mark}
+          className={`${styles.mark} ${changed ? styles.markIn : ""}`}
           src={assetUrl(
             marked ? "assets/images/xieyi_icon_selected.webp" : "assets/images/RivOvu_icon_unselect.webp",
           )}

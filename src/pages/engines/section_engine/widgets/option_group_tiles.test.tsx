@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CheckBoxGroupTile, RadioGroupInputTile, RadioGroupTile } from "./option_group_tiles";
 
@@ -129,5 +130,50 @@ describe("option group tiles", () => {
     fireEvent.change(input, { target: { value: "无" } });
     expect(onChanged).toHaveBeenCalledWith("无");
     expect(screen.queryByText("*")).toBeNull();
+  });
+});
+
+/** A page that stores a tap, as the section pages do. */
+function MarkHost({ tile }: { tile: (on: boolean, flip: () => void) => ReactNode }) {
+  const [on, setOn] = useState(false);
+  return <>{tile(on, () => setOn(!on))}</>;
+}
+
+describe("option marks on their first draw and on a change", () => {
+  it.each<[string, (on: boolean, flip: () => void) => ReactNode]>([
+    [
+      "RadioGroupTile",
+      (on, flip) => (
+        <RadioGroupTile
+          isRequired={false}
+          title="问题"
+          selectedValue={on ? "1" : null}
+          labels={["是"]}
+          values={["1"]}
+          onChanged={flip}
+        />
+      ),
+    ],
+    [
+      "CheckBoxGroupTile",
+      (on, flip) => (
+        <CheckBoxGroupTile
+          isRequired={false}
+          title="问题"
+          selectedValues={on ? ["1"] : []}
+          labels={["是"]}
+          values={["1"]}
+          hasOther={false}
+          otherSelected={false}
+          onChanged={flip}
+        />
+      ),
+    ],
+  ])("%s shows its first mark at once and scales in the mark of a change", (_, tile) => {
+    render(<MarkHost tile={tile} />);
+    const mark = () => document.querySelector("img") as HTMLImageElement;
+    expect(mark().classList.contains("imageIn")).toBe(false);
+    fireEvent.click(screen.getByText("是"));
+    expect(mark().classList.contains("imageIn")).toBe(true);
   });
 });

@@ -5,6 +5,7 @@
  * tap means.
  */
 import { assetUrl } from "@/widgets/assets";
+import { useChangedSinceFirstDraw } from "@/widgets/form/use_changed";
 import { useTextField } from "@/widgets/form/use_text_field";
 import styles from "./option_group_tiles.module.css";
 
@@ -24,8 +25,16 @@ function Title({ isRequired, title }: { isRequired: boolean; title: string }) {
 }
 
 function Mark({ on, onImage, offImage }: { on: boolean; onImage: string; offImage: string }) {
-  // A new key on each change replays the fade-and-scale.
-  return <img key={String(on)} className={styles.image} src={assetUrl(on ? onImage : offImage)} alt="" />;
+  // A new key on each change replays the fade-and-scale; the first draw shows the mark at once.
+  const changed = useChangedSinceFirstDraw(on);
+  return (
+    <img
+      key={String(on)}
+      className={`${styles.image} ${changed ? styles.imageIn : ""}`}
+      src={assetUrl(on ? onImage : offImage)}
+      alt=""
+    />
+  );
 }
 
 export function RadioGroupTile<V>({
