@@ -59,6 +59,7 @@ describe("purchase application", () => {
       register: () => container.put(BuyHouseApplyLogic, new BuyHouseApplyLogic()),
     });
     const band = screen.getByText("购房人家庭成员").parentElement as HTMLElement;
-    expect(band.style.padding).toBe("20px 20px 14px 20px");
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = band.style;
+    expect([paddingTop, paddingRight, paddingBottom, paddingLeft]).toEqual(["20px", "20px", "14px", "20px"]);
   });
 });
