@@ -242,7 +242,11 @@ describe("report data", () => {
     for (const reply of [refusedReply(), okReply("e.pdf"), okReply([{ reportUrl: "e.pdf" }])]) {
       house.getEvaluationReportByHouseId.mockResolvedValue(reply);
       const p = await page();
-      expect([p.state.status, p.evaluationReportUrl, p.inspectionReportUrl]).toEqual(["success", "", "i.pdf"]);
+      expect([p.state.status, p.evaluationReportUrl, p.inspectionReportUrl]).toEqual([
+        "success",
+        "",
+        "i.pdf",
+      ]);
     }
     house.getEvaluationReportByHouseId.mockRejectedValue(new Error("offline"));
     expect((await page()).state.status).toBe("error");
