@@ -148,4 +148,41 @@ describe("the media gallery", () => {
     await callKey(server, "BuyService.deleteVideoAudioGallery", { token: buyer, body: rows[1] });
     expect(await list(buyer)).toHaveLength(1);
   });
+
+  it("a picture set gives a listing without a cover its first picture on the market card; a cover it has stays", async () => {
+    const marketCover = async (id: string) => {
+      const r = (await callKey(server, "HouseService.listCirculationSaleHouse", {
+        token: seller,
+        body: { pageNo: 1, pageSize: 200 },
+      })) as { result: { records: Item[] } };
+      const row = r.result.records.find((d) => d.id === id);
+      expect(row, id).toBeDefined();
+      return row?.coverImage;
+    };
+    const planner = server.store.get("1001", "sale", "S1001001")!.plannerId;
+    const bare = server.store
+      .list("1001", "sale")
+      .find((d) => d.listingsStatus === "2" && !d.coverImage && d.plannerId === planner)!;
+    const publish = (id: string, url: string) =>
+      callKey(server, "BuyService.createVideoAudioGallery", {
+        token: seller,
+        body: { linkId: id, type: 0, title: "实景", pictureList: [{ url }, { url: "http://x/second.png" }] },
+      });
+    for (const [id, url] of [
+      [bare.id as string, "http://x/first.png"],
+      [bare.id as string, "http://x/later.png"],
+      ["S1001001", "http://x/other.png"],
+    ])
+      expect((await publish(id, url)).code).toBe(200);
+    expect(await marketCover(bare.id as string)).toBe("http://x/first.png");
+    expect(await marketCover("S1001001")).toMatch(/\/seed-media\/p1\.png$/);
+    // Removing the set that gave the cover hands it to the next set; removing the last leaves none.
+    const sets = server.store.list("1001", "houseMedia").filter((d) => d.linkId === bare.id);
+    const remove = (d: Item) =>
+      callKey(server, "BuyService.deleteVideoAudioGallery", { token: seller, body: d });
+    await remove(sets.find((d) => d.coverImage === "http://x/first.png")!);
+    expect(await marketCover(bare.id as string)).toBe("http://x/later.png");
+    await remove(sets.find((d) => d.coverImage === "http://x/later.png")!);
+    expect(await marketCover(bare.id as string)).toBeFalsy();
+  });
 });

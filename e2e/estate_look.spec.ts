@@ -5,7 +5,8 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { paintsLine } from "./pixels";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const GREY_BAND = "rgb(247, 248, 249)";
 const WHITE = "rgb(255, 255, 255)";
@@ -625,4 +626,33 @@ test("a listing's community page: tabs centred, the header's 102 cover, the albu
   expect(pictures[3][0]).toBe(pictures[0][0]);
   expect(pictures[0][2]).toBe(pictures[0][3]);
   expect(await css(section.getByRole("button").first(), "border-top-left-radius")).not.toBe("0px");
+});
+
+/** Which of a screen's hairlines on screen the browser left unpainted. */
+async function unpainted(page: Page, lines: Locator): Promise<{ seen: number; missing: number[] }> {
+  const height = page.viewportSize()!.height;
+  const missing: number[] = [];
+  let seen = 0;
+  for (let i = 0; i < (await lines.count()); i++) {
+    const box = await lines.nth(i).boundingBox();
+    if (!box || box.height === 0 || box.y < 50 || box.y > height - 80) continue;
+    seen++;
+    if (!(await paintsLine(page, lines.nth(i)))) missing.push(i);
+  }
+  return { seen, missing };
+}
+
+test("the community lists draw every hairline between their white rows", async ({ page }) => {
+  const matrix = await openMatrix(page);
+  const inMatrix = await unpainted(page, matrix.locator("[class*=divider]"));
+  expect(inMatrix.seen).toBeGreaterThan(3);
+  expect(inMatrix.missing, `of ${inMatrix.seen} in the matrix`).toEqual([]);
+
+  await openRoute(page, "/selectCommunity");
+  const picker = topPage(page, "/selectCommunity");
+  await expect(picker.locator("[class*=tileDivider]").nth(3)).toBeVisible();
+  await entered(picker);
+  const inPicker = await unpainted(page, picker.locator("[class*=tileDivider]"));
+  expect(inPicker.seen).toBeGreaterThan(3);
+  expect(inPicker.missing, `of ${inPicker.seen} in the picker`).toEqual([]);
 });

@@ -5,6 +5,7 @@
  * Each table row is an element and what its box and computed style must be.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { paintsLine } from "./pixels";
 import { openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -473,6 +474,27 @@ test("the sale listing form's rows, pickers and sheets", async ({ page }) => {
     ["label sheet", labels, { h: page.viewportSize()!.height, "border-top-left-radius": "15px" }],
     ...kitToolbar(labels),
   ]);
+});
+
+test("the form rows draw every divider between their white rows", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("录入出售", { exact: true }).click();
+  const form = onTop(page, "/createSale");
+  await expect(form.getByText("创建出售房源")).toBeVisible();
+  const height = page.viewportSize()!.height;
+  const lines = form.locator("[class*=divider]");
+  await expect(lines.first()).toBeVisible();
+  const missing: number[] = [];
+  let seen = 0;
+  for (let i = 0; i < (await lines.count()); i++) {
+    const box = await lines.nth(i).boundingBox();
+    if (!box || box.height === 0 || box.y < 50 || box.y > height - 80) continue;
+    seen++;
+    if (!(await paintsLine(page, lines.nth(i)))) missing.push(i);
+  }
+  expect(seen).toBeGreaterThan(5);
+  expect(missing, `of ${seen} dividers`).toEqual([]);
 });
 
 test("a colleague's radio mark cross-fades its two pictures, and draws its first one at once", async ({

@@ -9,9 +9,13 @@ import { mineHandlers } from "./mine";
 const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
 
 function findRecord(ctx: CallContext, id: string): Doc | undefined {
+  return findFamily(ctx, id)?.[1];
+}
+
+function findFamily(ctx: CallContext, id: string): [(typeof FAMILIES)[number], Doc] | undefined {
   for (const f of FAMILIES) {
     const d = ctx.store.get(ctx.tenantId, f, id);
-    if (d) return d;
+    if (d) return [f, d];
   }
   return undefined;
 }
@@ -162,8 +166,9 @@ const createVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx);
   const body = bodyItem(ctx);
   const linkId = typeof body.linkId === "string" ? body.linkId : "";
-  const record = findRecord(ctx, linkId);
-  if (!record) throw new ApiError("房源或客需不存在或已删除");
+  const found = findFamily(ctx, linkId);
+  if (!found) throw new ApiError("房源或客需不存在或已删除");
+  const [family, record] = found;
   const type = body.type;
   if (type !== 0 && type !== 1 && type !== 2) throw new ApiError("type 只能是 0、1 或 2");
   const title = typeof body.title === "string" ? body.title.trim() : "";
@@ -191,6 +196,8 @@ const createVideoAudioGallery: Handler = (ctx) => {
     if (urls.length === 0) throw new ApiError("请上传图片");
     doc.pictureList = urls.map((url, i) => ({ id: `${id}-P${i}`, linkId, url }));
     doc.coverImage = urls[0];
+    // The market card shows the first picture of the record's media: its first picture set's.
+    if (!record.coverImage) ctx.store.put(ctx.tenantId, family, linkId, { ...record, coverImage: urls[0] });
   } else {
     const file = isObject(body.fileVideo) ? (body.fileVideo as Doc) : {};
     const upload =
@@ -211,15 +218,31 @@ const createVideoAudioGallery: Handler = (ctx) => {
   return ok(null, "发布成功");
 };
 
+/** A cover taken from a removed picture set goes to the first picture of the sets left, or none. */
+function passOnCover(
+  ctx: CallContext,
+  [family, record]: [(typeof FAMILIES)[number], Doc],
+  removed: Doc,
+): void {
+  const urls = ((removed.pictureList as Doc[] | undefined) ?? []).map((p) => p.url);
+  if (!urls.includes(record.coverImage)) return;
+  const next = mediaItemsOf(ctx, String(removed.linkId))
+    .flatMap((m) => (m.type === 0 ? ((m.pictureList as Doc[] | undefined) ?? []) : []))
+    .map((p) => p.url)
+    .find((u) => typeof u === "string" && u !== "");
+  ctx.store.put(ctx.tenantId, family, record.id as string, { ...record, coverImage: next ?? null });
+}
+
 /** Only the item's creator or the record's agent removes it. */
 const deleteVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const id = bodyItem(ctx).id;
   const d = typeof id === "string" ? ctx.store.get(ctx.tenantId, "houseMedia", id) : undefined;
   if (!d) throw new ApiError("媒体不存在或已删除");
-  const record = findRecord(ctx, String(d.linkId));
-  if (d.creatorId !== me && record?.plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
+  const found = findFamily(ctx, String(d.linkId));
+  if (d.creatorId !== me && found?.[1].plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
   ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
+  if (found) passOnCover(ctx, found, d);
   return ok(null, "删除成功");
 };
 

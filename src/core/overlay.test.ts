@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlay, toast, toastOnce } from "./overlay";
+import { holdLoading, overlay, toast, toastOnce } from "./overlay";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,5 +38,18 @@ describe("toasts", () => {
     toast("已保存");
     toastOnce("已保存");
     expect([overlay.currentToast?.text, ...overlay.pending]).toEqual(["网络连接失败", "已保存"]);
+  });
+});
+
+describe("a held loading overlay", () => {
+  it("is taken away once however often it is released, so another job's overlay stays", () => {
+    overlay.dismissAll();
+    const other = holdLoading();
+    const mine = holdLoading("保存中...");
+    mine();
+    mine();
+    expect(overlay.isLoading).toBe(true);
+    other();
+    expect(overlay.isLoading).toBe(false);
   });
 });

@@ -114,6 +114,20 @@ export function dismissLoading(): void {
   overlay.dismissLoading();
 }
 
+/**
+ * Shows the loading overlay and hands back its release, which takes away this showing once
+ * however often it is called: a job that lifts the overlay early and again on its way out never
+ * takes away an overlay another job still holds.
+ */
+export function holdLoading(text?: string): () => void {
+  showLoading(text);
+  let held = true;
+  return () => {
+    if (held) dismissLoading();
+    held = false;
+  };
+}
+
 /** Run `job` under the loading overlay, dismissing it on every path. */
 export async function withLoading<T>(job: () => Promise<T>, text?: string): Promise<T> {
   showLoading(text);

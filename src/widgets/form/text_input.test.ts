@@ -88,6 +88,29 @@ describe("input rules", () => {
     expect(v.selection).toEqual({ baseOffset: 2, extentOffset: 2 });
   });
 
+  it.each([
+    ["7", 1, "", 0],
+    ["5.", 2, "5", 1],
+    ["4.5", 3, "4.5", 3],
+    ["4.5", 1, "4.5", 1],
+    ["x4y", 2, "4", 1],
+  ])(
+    "a filter over a longer pattern keeps what matches it: %s with the caret at %d reads %s",
+    (text, caret, want, at) => {
+      const rate = FilteringTextInputFormatter.allow(/([0-4][.]?\d?)|5?/);
+      const v = rate.formatEditUpdate(editingValue(""), editingValue(text, caret));
+      expect([v.text, v.selection.baseOffset]).toEqual([want, at]);
+    },
+  );
+
+  it("a deny filter drops what matches and keeps the caret on the same characters", () => {
+    const v = FilteringTextInputFormatter.deny(/\s+/).formatEditUpdate(
+      editingValue(""),
+      editingValue("12 34  5", 5),
+    );
+    expect([v.text, v.selection.baseOffset]).toEqual(["12345", 4]);
+  });
+
   it("rules run in order, then the character limit", () => {
     const v = applyInputRules(
       editingValue(""),

@@ -63,7 +63,10 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps (allow) or drops (deny) the characters matching a one-character pattern. */
+/**
+ * Keeps (allow) or drops (deny) the parts of the text that match the pattern, read over the
+ * whole text, so a pattern longer than one character ("([0-4][.]?\d?)|5?") works as well.
+ */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   constructor(
     readonly pattern: RegExp,
@@ -83,21 +86,31 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 
   static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
 
-  private keep(part: string): string {
-    const re = new RegExp(this.pattern.source, this.pattern.flags.replace("g", ""));
-    return Array.from(part)
-      .filter((ch) => re.test(ch) === this.allow)
-      .join("");
+  /** The [start, end) ranges of `text` that stay. */
+  private kept(text: string): [number, number][] {
+    const flags = this.pattern.flags.includes("g") ? this.pattern.flags : `${this.pattern.flags}g`;
+    const matches: [number, number][] = [];
+    for (const m of text.matchAll(new RegExp(this.pattern.source, flags)))
+      if (m[0] !== "") matches.push([m.index, m.index + m[0].length]);
+    if (this.allow) return matches;
+    const gaps: [number, number][] = [];
+    let at = 0;
+    for (const [s, e] of matches) {
+      if (s > at) gaps.push([at, s]);
+      at = e;
+    }
+    if (at < text.length) gaps.push([at, text.length]);
+    return gaps;
   }
 
   formatEditUpdate(_old: TextEditingValue, v: TextEditingValue): TextEditingValue {
-    // Filter before, inside and after the selection apart so the selection stays on the same characters.
+    const ranges = this.kept(v.text);
+    const text = ranges.map(([s, e]) => v.text.slice(s, e)).join("");
     const [start, end] = selectionOf(v);
-    if (start < 0) return editingValue(this.keep(v.text));
-    const before = this.keep(v.text.slice(0, start));
-    const inside = this.keep(v.text.slice(start, end));
-    const after = this.keep(v.text.slice(end));
-    return editingValue(before + inside + after, before.length, before.length + inside.length);
+    if (start < 0) return editingValue(text);
+    // An offset moves back by what was dropped before it, so the selection stays on the same characters.
+    const at = (offset: number) => ranges.reduce((n, [s, e]) => n + Math.max(0, Math.min(e, offset) - s), 0);
+    return editingValue(text, at(start), at(end));
   }
 }
 

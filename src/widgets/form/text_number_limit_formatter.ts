@@ -3,7 +3,7 @@
  * `formatEditUpdate(old, new)` on every edit and shows what it returns; a rejected edit gives the
  * old value back unchanged. Settings in use (integer, decimal digits): (10, 0) whole amounts,
  * areas and counts; (10, 2) money with cents; (3, 2); (5, 2); (7, 0); (5, 0); (1, 1) with
- * `allowPattern(SERVICE_FEE_PERCENT)` for the protocols' service-fee percentage.
+ * `FilteringTextInputFormatter.allow(SERVICE_FEE_PERCENT)` for the protocols' service-fee percentage.
  */
 import { logger } from "@/core/logger";
 

@@ -152,9 +152,13 @@ describe("creating a group", () => {
     });
     const add = vi.spyOn(logic.em, "addGroupMembers").mockResolvedValue();
     const greet = vi.spyOn(logic.em, "sendTextMessage").mockResolvedValue(undefined);
+    // an overlay someone else holds outlives this one
+    overlay.showLoading();
     await logic.handleCreateGroupTap();
     expect(add).toHaveBeenCalledWith("g1", ["2qv7"]);
     expect(greet).toHaveBeenCalledWith("g1", "欢迎加入群聊", "groupChat");
     expect(back).toHaveBeenCalledOnce();
+    expect(overlay.isLoading).toBe(true);
+    overlay.dismissLoading();
   });
 });

@@ -117,6 +117,25 @@ describe("changes", () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it("a change holds the overlay until its reload is in, so the switch cannot be flipped twice meanwhile", async () => {
+    const logic = await settings({ type: "chat", izTop: 0 });
+    let reloaded!: (v: unknown) => void;
+    msg.chatSettings.mockReturnValueOnce(new Promise((r) => (reloaded = r)));
+    const pinning = logic.handleTopConversation(true);
+    await vi.waitFor(() => expect(msg.chatSettings).toHaveBeenCalledTimes(2));
+    // the switch still shows the old state here: a tap must not reach it
+    expect(overlay.isLoading).toBe(true);
+    reloaded(okReply({ type: "chat", izTop: 1 }));
+    await pinning;
+    expect(overlay.isLoading).toBe(false);
+    expect(screen.getByRole("switch", { name: "置顶聊天" }).getAttribute("aria-checked")).toBe("true");
+    // and it takes away its own overlay only
+    overlay.showLoading();
+    await logic.handleTopConversation(false);
+    expect(overlay.isLoading).toBe(true);
+    overlay.dismissLoading();
+  });
+
   it("the remove page never gets the signed-in user; adding sends an empty pick as it is", async () => {
     const logic = await settings({ type: "groupchat", izOwner: 1, userArray: members });
     const to = vi.spyOn(router, "toNamed").mockResolvedValueOnce([members[1]]).mockResolvedValueOnce([]);

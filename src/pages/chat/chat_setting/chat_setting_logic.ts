@@ -72,26 +72,36 @@ export class ChatSettingLogic extends Controller {
     else this.state.error();
   }
 
-  /** Overlay while the change runs; on success `then`; refusals only show the server's toast. */
+  /**
+   * Overlay while the change and its step after success run, so nothing can be tapped against
+   * settings about to be replaced; `dismissFirst` lifts it as soon as the reply is in. Refusals
+   * only show the server's toast.
+   */
   private async change(
     what: string,
     call: () => Promise<BaseData>,
     shape: ResultShape<void>,
     then: () => unknown | Promise<unknown>,
+    { dismissFirst = false } = {},
   ): Promise<void> {
     showLoading();
+    let shown = true;
+    const dismiss = () => {
+      if (shown) dismissLoading();
+      shown = false;
+    };
     try {
       const reply = await callReply(call, shape);
       if (!reply.ok) {
         logger.e(`${what} failed`, describeFault(reply.fault));
         return;
       }
-      dismissLoading();
+      if (dismissFirst) dismiss();
       await then();
     } catch (e) {
       logger.e(`${what} failed`, e);
     } finally {
-      dismissLoading();
+      dismiss();
     }
   }
 
@@ -133,6 +143,7 @@ export class ChatSettingLogic extends Controller {
             });
             reloadConversation();
           },
+          { dismissFirst: true },
         ),
       "清空聊天记录",
       { confirmText: "清空", confirmTextColor: confirmBlue },

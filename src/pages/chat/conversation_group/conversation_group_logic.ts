@@ -81,7 +81,6 @@ export class ConversationGroupLogic extends Controller {
       const group = await this.em.createGroup(this.groupName, this.groupDesc);
       logger.good(`新建群组 ${JSON.stringify(group ?? null)}`);
       if (!group) {
-        dismissLoading();
         toast(groupCreateFailedText);
         return;
       }
@@ -90,7 +89,6 @@ export class ConversationGroupLogic extends Controller {
         this.members.map((m) => m.receiverUserId ?? ""),
       );
       await this.em.sendTextMessage(group.groupId, groupWelcomeText, "groupChat");
-      dismissLoading();
       router.back();
     } catch (e) {
       logger.e("group creation failed", e);

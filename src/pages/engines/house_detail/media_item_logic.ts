@@ -7,7 +7,7 @@ import { Capacitor } from "@capacitor/core";
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { holdLoading, toast } from "@/core/overlay";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { type ClipPlayer, createClipPlayer } from "@/platform/media/audio_player";
 import { downloadName, mediaDownloader, mediaSaver, type SaveKind } from "@/platform/media/media_saver";
@@ -65,6 +65,7 @@ export abstract class MediaItemLogic extends Controller {
     const source = this.downloadSource();
     this.downloadStarted = true;
     this.downloadProgress = 0;
+    let release = () => {};
     try {
       if (!source?.url) throw new Error("nothing to download");
       if (source.size !== undefined) this.videoSize = sizeInMegabytes(source.size);
@@ -72,20 +73,20 @@ export abstract class MediaItemLogic extends Controller {
         this.downloadProgress = p;
       });
       this.downloadStarted = false;
-      if (source.kind !== "document") showLoading("保存中...");
+      if (source.kind !== "document") release = holdLoading("保存中...");
       const saved = await mediaSaver().save(
         source.kind,
         data,
         downloadName(source.id, source.ext),
         source.mimeType,
       );
-      dismissLoading();
+      release();
       if (!saved.isSuccess) logger.e("media failed to be saved", saved.errorMessage);
       // The voice saver reports nothing the user can see outside the phone.
       else if (source.kind !== "document" || Capacitor.isNativePlatform()) toast(source.done);
     } catch (e) {
       logger.e("media failed to download", e);
-      dismissLoading();
+      release();
       this.downloadStarted = false;
       toast("下载失败");
     }

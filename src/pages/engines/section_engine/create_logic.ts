@@ -63,6 +63,10 @@ export class CreateContractLogic<C> extends Controller {
   readonly back = new BackMixin();
   contract: C;
   private readonly gate = new SubmitGate();
+  /** The hub's arguments once the server created the contract: it is never created twice. */
+  private created: Record<string, unknown> | null = null;
+  /** The hub is being opened (its code may still be on its way). */
+  private openingHub = false;
 
   constructor(readonly config: CreateConfig<C>) {
     super();
@@ -113,7 +117,9 @@ export class CreateContractLogic<C> extends Controller {
   }
 
   handleNextStepPressed = async (): Promise<void> => {
-    if (this.gate.running) return;
+    if (this.gate.running || this.openingHub) return;
+    // Created already, and the hub did not open (its code failed to load): open it again.
+    if (this.created) return this.openHub(this.created);
     const failure = this.firstFailure();
     if (failure !== null) {
       toast(failure);
@@ -140,8 +146,17 @@ export class CreateContractLogic<C> extends Controller {
     const args = this.config.hubArgs
       ? this.config.hubArgs({ contractId, listingsId: ids.listingsId })
       : { listingsId: ids.listingsId, contractId };
-    void router.offNamed(this.config.hubRoute, { arguments: args });
+    this.created = args;
+    this.openHub(args);
   };
+
+  private openHub(args: Record<string, unknown>): void {
+    this.openingHub = true;
+    // Settles with the hub's own result, or at once when its open failed or was cancelled.
+    void router.offNamed(this.config.hubRoute, { arguments: args }).finally(() => {
+      this.openingHub = false;
+    });
+  }
 
   handleBackPressed = (): void => this.back.handleBackPressed();
 }

@@ -192,4 +192,46 @@ describe("create and continue", () => {
     expect(router.top?.name).toBe("/create");
     expectLoggedError("contract failed to be created");
   });
+
+  it("a created contract is never created again: a press opens its hub, once the last open is over", async () => {
+    const logic = await openCreate();
+    logic.change({ partyAName: "王建国" });
+    const loads: { ok: () => void; fail: () => void }[] = [];
+    routesFor(
+      ["/root", "/editor", "/create", "/delegatePerson"],
+      [
+        {
+          name: "/hub",
+          view: async () => () => null,
+          binding: () =>
+            new Promise((ok, fail) =>
+              loads.push({
+                ok: () => ok({ dependencies: () => {} }),
+                fail: () => fail(new Error("offline")),
+              }),
+            ),
+        },
+      ],
+    );
+    const replace = vi.spyOn(router, "offNamed");
+    create.mockResolvedValue(okReply({ id: "HT9", listingsId: "L9" }));
+    await logic.handleNextStepPressed();
+    // The hub's code is still on its way: the page is there, and a press does nothing.
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    expect(router.top?.name).toBe("/create");
+    await logic.handleNextStepPressed();
+    expect([create.mock.calls.length, replace.mock.calls.length]).toEqual([1, 1]);
+    // Its code failed: the next press opens the same hub again and posts nothing.
+    loads[0].fail();
+    await router.whenIdle();
+    expect(router.top?.name).toBe("/create");
+    await logic.handleNextStepPressed();
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    loads[1].ok();
+    await router.whenIdle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenLastCalledWith("/hub", { arguments: { listingsId: "L9", contractId: "HT9" } });
+    expect(router.top?.name).toBe("/hub");
+    expectLoggedError("page dependencies failed to be bound");
+  });
 });

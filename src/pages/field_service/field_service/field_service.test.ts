@@ -50,7 +50,11 @@ import {
   EvaluationReportLogic,
   EvaluationReportSearchLogic,
 } from "../evaluation_report/evaluation_report_logic";
-import { HouseInspectionListLogic, HouseInspectionLogic } from "../house_inspection/house_inspection_logic";
+import {
+  HouseInspectionListLogic,
+  HouseInspectionLogic,
+  HouseInspectionSearchLogic,
+} from "../house_inspection/house_inspection_logic";
 import { VideoTakeListLogic, VideoTakeLogic, VideoTakeSearchLogic } from "../video_take/video_take_logic";
 import { videoTileButtons, videoTip } from "../video_take/video_take_list_tile";
 import { initialTabIndex, maskedOwnerName } from "./field_service_kind";
@@ -348,6 +352,24 @@ describe("search", () => {
       nameOrNumber: "b",
     });
   });
+
+  it.each([
+    ["a booked evaluation", () => new EvaluationReportSearchLogic(), 1, true, "/evaluationReportForm"],
+    ["a finished evaluation", () => new EvaluationReportSearchLogic(), 2, true, "/evaluationReportForm"],
+    ["a finished evaluation, not confirmed", () => new EvaluationReportSearchLogic(), 2, undefined, null],
+    ["a booked inspection", () => new HouseInspectionSearchLogic(), 1, true, "/houseInspectionForm"],
+  ] as const)(
+    "the form button of %s asks first and starts nothing",
+    async (_, make, status, confirm, route) => {
+      ui.dialog = confirm;
+      const s = make();
+      await s.handleFormPressed({ id: "9", status } as never);
+      expect(ui.dialogs).toHaveLength(1);
+      expect(evaluation.startAssessment).not.toHaveBeenCalled();
+      expect(inspection.startInspection).not.toHaveBeenCalled();
+      expect(opened()).toEqual(route ? [[route, { id: "9" }]] : []);
+    },
+  );
 
   it("a booking from the search refreshes the search and 待处理 and moves to 已预约", async () => {
     const tabs = container.put(EvaluationReportLogic, new EvaluationReportLogic());

@@ -107,18 +107,24 @@ export class FieldServiceActions<R> {
     }, false);
   }
 
-  /** A booked order is started after a confirmation; any other opens its form at once. */
-  start(id: string | undefined, status: ReportStatus | undefined): Promise<void> {
+  /**
+   * A booked order is started after a confirmation; any other opens its form at once. From the
+   * search (`asked`), every status asks first and the form opens without a start.
+   */
+  start(id: string | undefined, status: ReportStatus | undefined, asked = false): Promise<void> {
     const step = this.kind.start;
     if (!step) return Promise.resolve();
+    const starts = !asked && status === "subscribed";
     return this.exclusive(async () => {
-      if (status === "subscribed") {
+      if (asked || starts) {
         const { showCustomDialog } = await import("@/widgets/dialogs/dialogs");
         const ok = await showCustomDialog(step.message, step.title, {
           cancelText: "取消",
           confirmText: step.confirmText,
         });
         if (!ok) return;
+      }
+      if (starts) {
         const started = await sendUnderOverlay(step.loadingText, `${this.kind.name} start`, () =>
           step.send(id),
         );
@@ -173,7 +179,11 @@ export abstract class FieldServiceRowsLogic<R> extends PagedRowsLogic<R> {
       refreshAfter(this.kind as FieldServiceKind<unknown>, this.bookingPlan());
   };
 
-  handleFormPressed = (r: R): Promise<void> => this.actions.start(this.kind.idOf(r), this.kind.statusOf(r));
+  handleFormPressed = (r: R): Promise<void> =>
+    this.actions.start(this.kind.idOf(r), this.kind.statusOf(r), this.asksBeforeEveryForm);
+
+  /** The search asks before opening any order's form, and starts none. */
+  protected readonly asksBeforeEveryForm: boolean = false;
 
   handleShotCompletedPressed = async (r: R): Promise<void> => {
     if (await this.actions.complete(this.kind.idOf(r)))
@@ -256,6 +266,8 @@ export class FieldServiceSearchLogic<R> extends FieldServiceRowsLogic<R> {
   };
 
   handleBackPressed = (): void => goBack();
+
+  protected override readonly asksBeforeEveryForm = true;
 
   protected bookingPlan(): RefreshPlan {
     return { search: true, lists: ["toBeProcessed"], switchTo: "subscribed" };

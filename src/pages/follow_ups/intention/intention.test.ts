@@ -139,7 +139,7 @@ describe("intention registration form", () => {
     expectLoggedError("intention registration failed");
   });
 
-  it("keeps an earlier choice when a picker is left, and shows a demand card for any demand with an id", async () => {
+  it("keeps an earlier choice when a picker is left, and sends a demand without a customer number but shows no card for it", async () => {
     await signedIn(user(), tenantA);
     const { logic } = await openPage("/intention_add", () => new IntentionAddLogic());
     const toNamed = vi.spyOn(router, "toNamed");
@@ -155,6 +155,10 @@ describe("intention registration form", () => {
     toNamed.mockResolvedValueOnce(CustomerDemandData.create({ id: "d1", customId: "" }));
     await logic.handleNeedTap();
     expect(logic.registration.demandId).toBe("d1");
+    expect(logic.anyDemand).toBe(false);
+    toNamed.mockResolvedValueOnce(CustomerDemandData.create({ id: "d2", customId: "C2" }));
+    await logic.handleNeedTap();
+    expect(logic.registration.demandId).toBe("d2");
     expect(logic.anyDemand).toBe(true);
     logic.handleIntentPriceChanged("12");
     logic.handleIntentPriceChanged("");

@@ -47,9 +47,9 @@ export class IntentionAddLogic extends Controller {
   get anySaleHouse(): boolean {
     return (this.saleHouseData.listingsNumber ?? "") !== "";
   }
-  /** A chosen demand is one with an id, whatever its customer id holds. */
+  /** The card shows for a demand with a customer number; its id is sent either way. */
   get anyDemand(): boolean {
-    return (this.demandData.id ?? "") !== "";
+    return (this.demandData.customId ?? "") !== "";
   }
 
   private patch(p: Partial<IntentRegistrationData>): void {

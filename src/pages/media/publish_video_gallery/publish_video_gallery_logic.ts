@@ -4,7 +4,7 @@ import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { requestReload } from "@/core/reload_signals";
-import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { holdLoading, toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { FilePictureData, FileVideoData, HouseAudioVideoData } from "@/data/house/media_records";
 import { BuyService } from "@/http/buy_service";
@@ -93,7 +93,7 @@ export class PublishVideoGalleryLogic extends Controller {
     const k = this.kind;
     if (!k || this.publishing) return;
     this.publishing = true;
-    showLoading("发布中...");
+    const release = holdLoading("发布中...");
     try {
       const item = k === "gallery" ? await this._uploadGallery() : await this._uploadVideo();
       if (!item) return;
@@ -101,7 +101,7 @@ export class PublishVideoGalleryLogic extends Controller {
         () => BuyService.to.createVideoAudioGallery(item),
         HouseMediaServiceResults.createVideoAudioGallery,
       );
-      dismissLoading();
+      release();
       if (!reply.ok) {
         logger.e("media item failed to be published", describeFault(reply.fault));
         return;
@@ -111,7 +111,7 @@ export class PublishVideoGalleryLogic extends Controller {
     } catch (e) {
       logger.e("media failed to be published", e);
     } finally {
-      dismissLoading();
+      release();
       this.publishing = false;
     }
   };

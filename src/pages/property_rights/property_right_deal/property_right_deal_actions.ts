@@ -4,7 +4,7 @@
  */
 import type { HouseType } from "@/constants/house_type";
 import { logger } from "@/core/logger";
-import { dismissLoading, showLoading } from "@/core/overlay";
+import { holdLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import type { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
@@ -84,13 +84,13 @@ export function chatPerson(p: PropertyPeople | SheetPerson): void {
 
 /** "相关人员": the deal's people, asked behind the overlay, then the sheet. */
 export async function showRelatedPersonnel(dealId: string | null | undefined): Promise<void> {
-  showLoading();
+  const release = holdLoading();
   try {
     const reply = await callReply(
       () => PropertyService.to.getPropertyAboutPeoples(dealId ?? null),
       PropertyServiceResults.getPropertyAboutPeoples,
     );
-    dismissLoading();
+    release();
     if (!reply.ok) {
       logger.e("deal people failed to load", describeFault(reply.fault));
       return;
@@ -104,6 +104,6 @@ export async function showRelatedPersonnel(dealId: string | null | undefined): P
   } catch (e) {
     logger.e("deal people sheet failed", e);
   } finally {
-    dismissLoading();
+    release();
   }
 }

@@ -3,7 +3,15 @@ import { describe, expect, it } from "vitest";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { freshSession } from "@/test_support/session";
 import { ProtocolAddRentLogic, ProtocolAddSaleLogic } from "./protocol_form_logic";
-import { ProtocolFormBody, rentRows, saleRows } from "./protocol_form_rows";
+import { applyInputRules, editingValue, type TextInputFormatter } from "@/widgets/form/text_input";
+import { areaRules, ProtocolFormBody, rateRules, rentRows, saleRows } from "./protocol_form_rows";
+
+/** The field's text after typing `keys` one at a time into an empty field. */
+const typed = (rules: TextInputFormatter[], keys: string) =>
+  [...keys].reduce(
+    (text, key) => applyInputRules(editingValue(text), editingValue(text + key), rules, undefined).text,
+    "",
+  );
 
 describe("the protocol form rows", () => {
   it("the sale rows show the record, the price in 元, and the lease end only for a lease with a term", () => {
@@ -46,5 +54,32 @@ describe("the protocol form rows", () => {
       expect(screen.getByRole("textbox", { name })).toBeTruthy();
     const unnamed = screen.getAllByRole("textbox").filter((el) => !el.getAttribute("aria-label"));
     expect(unnamed).toEqual([]);
+  });
+
+  it.each([
+    ["4.5", "4.5"],
+    ["0.5", "0.5"],
+    ["5", "5"],
+    ["4.", "4."],
+    ["5.", "5"],
+    ["4.55", "4.5"],
+    ["45", "4"],
+    ["05", "0"],
+    ["7", ""],
+    ["9.5", "5"],
+  ])("the service rate typed as %s reads %s: 0 to 4.9 with one decimal, or 5", (keys, shown) => {
+    expect(typed(rateRules, keys)).toBe(shown);
+  });
+
+  it.each([
+    ["1234567890.12", "1234567890.12"],
+    ["12345678901", "1234567890"],
+    ["1.234", "1.23"],
+    ["1.2.3", "1.23"],
+    ["05", "0"],
+    ["0.5", "0.5"],
+    ["1a2", "12"],
+  ])("the built area typed as %s reads %s", (keys, shown) => {
+    expect(typed(areaRules, keys)).toBe(shown);
   });
 });

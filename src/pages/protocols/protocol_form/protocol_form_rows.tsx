@@ -4,7 +4,7 @@
  */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
+import { SERVICE_FEE_PERCENT, TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { PersonalInfoView } from "@/widgets/display/record_tiles";
 import { FormInputTile, type KeyboardType } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
@@ -17,7 +17,7 @@ export const areaRules: TextInputFormatter[] = [new TextNumberLimitFormatter(2, 
 /** 0 to 4.9 with one decimal, or 5. */
 export const rateRules: TextInputFormatter[] = [
   new TextNumberLimitFormatter(1, 1),
-  FilteringTextInputFormatter.allow(/([0-4][.]?\d?)|5?/),
+  FilteringTextInputFormatter.allow(SERVICE_FEE_PERCENT),
 ];
 
 const term = (start: string | null | undefined, end: string | null | undefined): string =>

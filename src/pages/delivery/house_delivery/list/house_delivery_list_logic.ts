@@ -5,7 +5,7 @@
 import { makeObservable, observable } from "mobx";
 import { type HouseDeliveryStatus, HouseDeliveryStatusExt } from "@/constants/order_status";
 import { logger } from "@/core/logger";
-import { dismissLoading, showLoading, toast } from "@/core/overlay";
+import { holdLoading, toast } from "@/core/overlay";
 import { onReload, requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "@/data/house_delivery/house_delivery_data";
@@ -64,7 +64,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
 
   handleCallPeoplePressed = (row: HouseDeliveryData): Promise<void> =>
     this.exclusive(async () => {
-      showLoading("查询中...");
+      const release = holdLoading("查询中...");
       try {
         const reply = await callReply(
           () =>
@@ -75,7 +75,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
             ),
           HouseDeliveryServiceResults.listHouseDeliveryPhone,
         );
-        dismissLoading();
+        release();
         if (!reply.ok) {
           logger.e("delivery people failed to load", describeFault(reply.fault));
           return;
@@ -86,7 +86,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
       } catch (e) {
         logger.e("delivery people sheet failed", e);
       } finally {
-        dismissLoading();
+        release();
       }
     });
 
@@ -113,7 +113,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
         confirmColor: "var(--app-grey-dark)",
       });
       if (sure !== true || this.closed) return;
-      showLoading("开始交房中...");
+      const release = holdLoading("开始交房中...");
       try {
         const reply = await callReply(
           () =>
@@ -124,7 +124,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
             ),
           HouseDeliveryServiceResults.startHouseDelivery,
         );
-        dismissLoading();
+        release();
         if (!reply.ok) {
           logger.e("delivery failed to start", describeFault(reply.fault));
           return;
@@ -132,7 +132,7 @@ export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryDat
         refreshDeliveryLists(startRefreshes);
         this.handleEditDeliveryPressed(row);
       } finally {
-        dismissLoading();
+        release();
       }
     });
 
