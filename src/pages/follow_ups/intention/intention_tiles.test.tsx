@@ -8,10 +8,13 @@ const tiles = [
   ["intention customer", IntentionCustomerListTile],
   ["intention house", IntentionHouseListTile],
 ] as const;
+const cases = tiles.flatMap(([name, Tile]) =>
+  [undefined, ""].map((coverImage) => [name, JSON.stringify(coverImage), Tile, coverImage] as const),
+);
 
 describe("intention row box picture", () => {
-  it.each(tiles)("%s: a row without a cover shows the default house picture", (_, Tile) => {
-    const data = IntentRegistrationData.create({ coverImage: null });
+  it.each(cases)("%s, cover %s: shows the default house picture", (_n, _c, Tile, coverImage) => {
+    const data = IntentRegistrationData.create({ coverImage });
     const { container } = render(<Tile data={data} onCall={() => {}} onPressed={() => {}} />);
     const pictures = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
     expect(pictures).toContain(assetUrl("assets/images/HouseList_bg_MoRen.webp"));
