@@ -21,8 +21,9 @@ import { CONTRACT_FAMILY } from "./handlers/contracts";
 import { STAFF, staffUserId } from "./seed/people";
 import { API, callKey, signIn, startServer } from "./test_support";
 
-/** Each dictionary row as the pages build it, with the code it offers. */
+/** Each dictionary row as the pages build it, with the code it offers; each fixed choice with its codes. */
 const dictionaryRows = vi.hoisted(() => new WeakMap<object, { code: string; valueKey: string; textKey: string }>());
+const choiceRows = vi.hoisted(() => new WeakMap<object, { key: string; codes: readonly string[] }>());
 vi.mock("@/pages/engines/section_engine/descriptors/choice_fields", async (original) => {
   const real = await original<typeof choiceFields>();
   return {
@@ -30,6 +31,11 @@ vi.mock("@/pages/engines/section_engine/descriptors/choice_fields", async (origi
     dictionaryField: (spec: Parameters<typeof real.dictionaryField>[0]) => {
       const row = real.dictionaryField(spec);
       dictionaryRows.set(row, { code: spec.code, valueKey: spec.valueKey, textKey: spec.textKey });
+      return row;
+    },
+    choiceField: (spec: Parameters<typeof real.choiceField>[0]) => {
+      const row = real.choiceField(spec);
+      choiceRows.set(row, { key: spec.key, codes: real.codesOf(spec) });
       return row;
     },
   };
@@ -98,12 +104,21 @@ async function openEditor(route: string, args: Record<string, unknown>): Promise
 
 const DICTS = dictionaries();
 
-/** The shown dictionary rows whose stored value and label are not one item of their dictionary. */
+/**
+ * The shown rows whose stored choice is none of theirs: a dictionary value and label that are not
+ * one item of the dictionary, a fixed choice's code that is none of its codes.
+ */
 function strayChoices(logic: SectionLogic<unknown>): string[] {
   const record = logic.sectionRecord as Record<string, unknown>;
   return logic.rows.flatMap((row) => {
+    if (row.shownWhen && !row.shownWhen(record, logic)) return [];
+    const c = choiceRows.get(row);
+    if (c) {
+      const code = record[c.key];
+      return (code ?? "") === "" || c.codes.includes(code as string) ? [] : [`${c.key}: ${String(code)}`];
+    }
     const d = dictionaryRows.get(row);
-    if (!d || (row.shownWhen && !row.shownWhen(record, logic))) return [];
+    if (!d) return [];
     const [value, text] = [record[d.valueKey], record[d.textKey]];
     if ((value ?? "") === "" && (text ?? "") === "") return [];
     const item = DICTS[d.code]?.find((i) => i.itemValue === value);
