@@ -18,6 +18,7 @@ import { TenantList } from "@/data/mine/login_entity";
 import type { DemoServer } from "./app";
 import { dictionaries } from "./seed/dictionaries";
 import { CONTRACT_FAMILY } from "./handlers/contracts";
+import { SEEDED_LEASES } from "./seed/lease_contracts";
 import { STAFF, staffUserId } from "./seed/people";
 import { API, callKey, signIn, startServer } from "./test_support";
 
@@ -180,6 +181,56 @@ describe("seeded saved sections pass their editors' checks", () => {
     }
     // The seeds save sections of both kinds.
     expect(Object.keys(found).length).toBeGreaterThan(1);
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])));
+  });
+});
+
+type Whole = {
+  route: string;
+  signType: string;
+  /** The contracts the seeds fill in whole. */
+  filled: (contract: Record<string, unknown>) => boolean;
+  args: (contract: Record<string, unknown>) => Record<string, unknown>;
+};
+
+/** The kinds edited as one record: the seeds' filled records save again as they stand. */
+const wholeRecords: Record<string, Whole> = {
+  "deposit contract": {
+    route: "/depositContract",
+    signType: "2",
+    filled: (c) => c.contractState !== "1",
+    args: (c) => ({ id: c.id }),
+  },
+  "earnest-money agreement": {
+    route: "/sincerityContract",
+    signType: "3",
+    filled: (c) => c.contractState !== "1",
+    args: (c) => ({ contractId: c.id }),
+  },
+  lease: {
+    route: "/leaseContract",
+    signType: "6",
+    filled: (c) => c.id === SEEDED_LEASES.filled,
+    args: (c) => ({ contractId: c.id }),
+  },
+};
+
+describe("seeded filled contracts pass their editors' checks", () => {
+  it.each(Object.entries(wholeRecords))("every filled %s", async (_, kind) => {
+    const contracts = server.store
+      .list(TENANT, CONTRACT_FAMILY)
+      .filter((c) => c.signType === kind.signType && kind.filled(c));
+    expect(contracts.length).toBeGreaterThan(0);
+    const found: Record<string, { failure: string | null; stray: string[] }> = {};
+    for (const contract of contracts) {
+      const phone = STAFF[STAFF.findIndex((_, i) => staffUserId(i) === contract.initiatePeopleId)].phone;
+      await signedIn(
+        user({ username: phone, token: await tokenOf(phone) }),
+        TenantList.create({ tenantId: TENANT, tenantName: "高新旗舰店" }),
+      );
+      const logic = await openEditor(kind.route, kind.args(contract));
+      found[String(contract.contractNumber)] = { failure: logic.firstFailure(), stray: strayChoices(logic) };
+    }
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])));
   });
 });
