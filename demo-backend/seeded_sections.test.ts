@@ -9,7 +9,7 @@ import { setServiceClient } from "@/http/request_frame";
 import { createHttpClient } from "@/http/http_client";
 import { propertyContractEntries } from "@/pages/contracts/property_contract/property_contract_logic";
 import { saleBoundVolumeEntries } from "@/pages/contracts/sale_contract/sale_house_contract_detail/sale_house_contract_detail_logic";
-import * as choiceFields from "@/pages/engines/section_engine/descriptors/choice_fields";
+import type * as choiceFields from "@/pages/engines/section_engine/descriptors/choice_fields";
 import type { HubEntry } from "@/pages/engines/section_engine/hub_logic";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { getPages } from "@/routes/pages";
@@ -23,7 +23,9 @@ import { STAFF, staffUserId } from "./seed/people";
 import { API, callKey, signIn, startServer } from "./test_support";
 
 /** Each dictionary row as the pages build it, with the code it offers; each fixed choice with its codes. */
-const dictionaryRows = vi.hoisted(() => new WeakMap<object, { code: string; valueKey: string; textKey: string }>());
+const dictionaryRows = vi.hoisted(
+  () => new WeakMap<object, { code: string; valueKey: string; textKey: string }>(),
+);
 const choiceRows = vi.hoisted(() => new WeakMap<object, { key: string; codes: readonly string[] }>());
 vi.mock("@/pages/engines/section_engine/descriptors/choice_fields", async (original) => {
   const real = await original<typeof choiceFields>();
@@ -93,7 +95,7 @@ async function openEditor(route: string, args: Record<string, unknown>): Promise
   routesFor(["/root", route]);
   const logic = await openController(route, args, () => {
     for (const m of made) {
-      const instance = container.put(m.token as never, m.make() as never);
+      const instance: unknown = container.put(m.token as never, m.make() as never);
       if (instance instanceof SectionLogic) return instance;
     }
     throw new Error(`${route} has no section editor`);
@@ -181,7 +183,9 @@ describe("seeded saved sections pass their editors' checks", () => {
     }
     // The seeds save sections of both kinds.
     expect(Object.keys(found).length).toBeGreaterThan(1);
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])));
+    expect(found).toEqual(
+      Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])),
+    );
   });
 });
 
@@ -231,6 +235,8 @@ describe("seeded filled contracts pass their editors' checks", () => {
       const logic = await openEditor(kind.route, kind.args(contract));
       found[String(contract.contractNumber)] = { failure: logic.firstFailure(), stray: strayChoices(logic) };
     }
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])));
+    expect(found).toEqual(
+      Object.fromEntries(Object.keys(found).map((k) => [k, { failure: null, stray: [] }])),
+    );
   });
 });
