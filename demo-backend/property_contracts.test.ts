@@ -135,6 +135,56 @@ describe("property contract articles", () => {
     expect(annex.inspection.contractFacilitiesDeviceList).toHaveLength(5);
   });
 
+  it("seeds article 1 as its editor saves it: every entry its save asks for, each choice a dictionary item", async () => {
+    const article = (
+      (await load(SEEDED_PROPERTY_CONTRACT, "5")).result as Record<string, Record<string, unknown>>
+    ).contractBasicSituation;
+    const asked = [
+      "provinceDict",
+      "road",
+      "roadNumber",
+      "building",
+      "roomNumber",
+      "mainStructure",
+      "totalFloors",
+      "groundFloors",
+      "undergroundFloors",
+      "currentFloors",
+      "floorSpace",
+      "interiorArea",
+      "sharedArea",
+      "houseUseDict",
+      "roomDict",
+      "hallDict",
+      "toiletDict",
+      "kitchenDict",
+      "towardDict",
+      "balcony",
+      "closedBalcony",
+      "openBalcony",
+      "decorationSituationDict",
+      "elevatorConfiguration",
+      "garageDict",
+      "createYear",
+    ];
+    expect(asked.filter((k) => article[k] === null || article[k] === undefined || article[k] === "")).toEqual(
+      [],
+    );
+    const codeOf = async (code: string, text: unknown) => {
+      const items = (await callKey(server, "Service.listDictByCode", { ...as(attache), query: { code } }))
+        .result as { itemText: string; itemValue: string }[];
+      return items.find((i) => i.itemText === text)?.itemValue;
+    };
+    for (const [code, key] of [
+      ["house_use", "houseUse"],
+      ["planned_use", "plannedUse"],
+      ["toward", "toward"],
+      ["decoration_situation", "decorationSituation"],
+      ["garage", "garage"],
+    ])
+      expect(await codeOf(code, article[`${key}Dict`]), key).toBe(article[key]);
+  });
+
   it("keeps a new contract's parties in its retained table and marks a saved article", async () => {
     const res = await callKey(server, "PropertyContractService.createPropertyContract", {
       ...as(attache),

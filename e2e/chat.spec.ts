@@ -80,3 +80,36 @@ test("a colleague creates a group; it shows on 消息 with its settings", async 
   await expect(a.getByTestId("member-cell")).toHaveCount(2);
   await expect(a.getByRole("button", { name: "删除并退出" })).toBeVisible();
 });
+
+test("a house card opened from a chat consults its planner anew; back returns to the house, then to 消息", async ({
+  browser,
+}) => {
+  // 刘洋 opens a card of 张伟's listing, so the consult button reaches 张伟.
+  const a = await openMessages(browser, "13800000004");
+  const onTop = (route: string) => a.locator(`[data-route="${route}"][aria-hidden="false"]`);
+  await row(a, "张伟").click();
+  const chat = onTop("/conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await chat
+    .getByRole("button", { name: /^房源 / })
+    .first()
+    .click();
+
+  const feed = onTop("/houseDetail");
+  await expect(feed.locator(".swiper-slide-active")).toBeVisible({ timeout: 15_000 });
+  await feed.locator(".swiper-slide-active").getByRole("button", { name: "咨询" }).click();
+
+  // The earlier chat left the history: one chat page, alive, on top of the house.
+  const again = onTop("/conversation");
+  await expect(again.getByRole("textbox", { name: "消息" })).toBeVisible({ timeout: 15_000 });
+  await expect(a.locator('[data-route="/conversation"]')).toHaveCount(1);
+  await again.getByRole("textbox", { name: "消息" }).fill("这套还在吗");
+  await again.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(again.getByText("这套还在吗")).toBeVisible();
+
+  await a.goBack();
+  await expect(onTop("/houseDetail")).toBeVisible();
+  await a.goBack();
+  await expect(a.getByTestId("conversation-list")).toBeVisible();
+  await expect(a.locator('[data-route="/conversation"]')).toHaveCount(0);
+});

@@ -41,10 +41,16 @@ export function seedContractSections(store: Store): void {
   putSection(store, tenantId, SALE_SECTIONS, id, "4", { ...parties, listingsId });
   putSection(store, tenantId, SALE_SECTIONS, id, "1", {
     listingsId,
-    domicileType: "1",
-    eligible: "1",
-    cityPropertyLimit: "1",
+    // Every answer the letter's 保存 asks for: a local buyer settled three years, not divorced,
+    // no special property, with a residence permit.
     purchaseQualificationRequired: "1",
+    domicileType: "1",
+    cityPropertyLimit: "1",
+    cityResidencyDuration: "2",
+    divorceSituation: "2",
+    specialProperties: "7",
+    residencePermit: "1",
+    eligible: "1",
   });
   putSection(store, tenantId, SALE_SECTIONS, id, "2", {
     listingsId,

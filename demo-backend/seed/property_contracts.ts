@@ -80,12 +80,16 @@ export function seedPropertyContracts(store: Store): void {
     kitchenDict: "1厨",
     toilet: "1",
     toiletDict: "1卫",
-    toward: "1",
+    toward: "5",
     towardDict: "南北",
     balcony: "2",
     closedBalcony: 1,
     openBalcony: 1,
+    decorationSituation: "3",
+    decorationSituationDict: "精装",
     elevatorConfiguration: "1",
+    garage: "3",
+    garageDict: "地下车位",
     createYear: "2012",
   });
   putSection(store, tenantId, PROPERTY_SECTIONS, id, "14", {

@@ -71,6 +71,29 @@ describe("route manager", () => {
     expect(names()).toEqual(["/", "/a", "/b?dataId=2", "/b?dataId=1"]);
   });
 
+  it("a bound page opened again while its older self lies below gets a live controller of its own", async () => {
+    const logicOf = () => container.withOwner(router.top!.id, () => container.find(PageLogic));
+    void router.toNamed("/a");
+    await router.whenIdle();
+    const older = logicOf();
+    void router.toNamed("/b");
+    await router.whenIdle();
+    void router.toNamed("/a");
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/b", "/a"]);
+    expect(older.closed).toBe(true);
+    const newer = logicOf();
+    expect(newer).not.toBe(older);
+    expect(newer.closed).toBe(false);
+    expect(newer.route).toBe(router.top);
+    // Replaced by itself, too.
+    void router.offNamed("/a");
+    await router.whenIdle();
+    expect(names()).toEqual(["/", "/b", "/a"]);
+    expect(logicOf().closed).toBe(false);
+    expect(logicOf()).not.toBe(newer);
+  });
+
   it("replace, clear-and-open and close-several", async () => {
     void router.toNamed("/a");
     void router.toNamed("/b");

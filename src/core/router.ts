@@ -72,6 +72,8 @@ export class PageRoute {
   failure: unknown = undefined;
   /** Set when the page was removed while its exit animation still plays. */
   removed = false;
+  /** A binding held back until the page is pushed: an older page of its route holds its keys until then. */
+  heldBinding: Binding | undefined = undefined;
   resolveResult: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -529,21 +531,39 @@ export class RouteManager {
     const view = viewLoaded(page.loadView);
     const bindingCode = page.entry?.binding;
     if (bindingCode) {
+      let binding: Binding;
       try {
-        const binding = await bindingCode();
-        // A page given up while its code loaded gets no registrations.
-        if (page.removed) return;
-        this.opening.set(page.id, page);
-        container.withOwner(page.id, () => binding.dependencies());
+        binding = await bindingCode();
       } catch (e) {
         logger.e("page dependencies failed to be bound", e);
-        container.disposeOwner(page.id);
         throw e;
-      } finally {
-        this.opening.delete(page.id);
+      }
+      // A page given up while its code loaded gets no registrations.
+      if (page.removed) return;
+      // An older page of the same route still holds the keys: a registration made now would be
+      // dropped as a duplicate, and the older page, should this open take it out, would close the
+      // controller the new page finds. Bound once that page has left, when this one is pushed.
+      if (!this.stack.includes(page) && this.stack.some((p) => p.entry === page.entry)) {
+        page.heldBinding = binding;
+      } else {
+        this.bind(page, binding);
       }
     }
     await view;
+  }
+
+  /** Makes a page's registrations under its own name; a failure leaves none of them. */
+  private bind(page: PageRoute, binding: Binding): void {
+    try {
+      this.opening.set(page.id, page);
+      container.withOwner(page.id, () => binding.dependencies());
+    } catch (e) {
+      logger.e("page dependencies failed to be bound", e);
+      container.disposeOwner(page.id);
+      throw e;
+    } finally {
+      this.opening.delete(page.id);
+    }
   }
 
   private push(page: PageRoute, mode: OpenMode): void {
@@ -556,6 +576,15 @@ export class RouteManager {
     const twin = this.stack.find((p) => p.name === page.name && !removed.includes(p));
     if (twin) removed.push(twin);
     if (removed.length) this.removePage(removed, false);
+    const held = page.heldBinding;
+    page.heldBinding = undefined;
+    if (held) {
+      try {
+        this.bind(page, held);
+      } catch {
+        // Logged; the page's view finds no controller and its boundary says so.
+      }
+    }
     this.stack = [...this.stack, page];
     for (const p of removed) p.resolveResult(undefined);
   }

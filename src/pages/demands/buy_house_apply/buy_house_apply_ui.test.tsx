@@ -53,4 +53,13 @@ describe("purchase application", () => {
       ["婚姻状况", "户籍情况", "使用情况"].map((l) => screen.getByTestId(`select-${l}`).textContent),
     ).toEqual(["婚姻状况请选择", "户籍情况请选择", "使用情况请选择"]);
   });
+
+  it("insets the family-members title like the form's rows, not flush to the edge", async () => {
+    await showPage("/buyHouseApply", <BuyHouseApplyUi />, {
+      register: () => container.put(BuyHouseApplyLogic, new BuyHouseApplyLogic()),
+    });
+    const band = screen.getByText("购房人家庭成员").parentElement as HTMLElement;
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = band.style;
+    expect([paddingTop, paddingRight, paddingBottom, paddingLeft]).toEqual(["20px", "20px", "14px", "20px"]);
+  });
 });

@@ -10,6 +10,15 @@ import { BackView } from "@/widgets/v_app_bar";
 import styles from "./buy_house_apply.module.css";
 import { BuyHouseApplyLogic } from "./buy_house_apply_logic";
 
+/** The form kit's section band: in from the edges like the rows, a sub-section's title. */
+const sectionPadding = { left: 20, top: 20, right: 20, bottom: 14 };
+const sectionTitle = {
+  color: "var(--app-text-strong)",
+  fontSize: 16,
+  fontWeight: 500,
+  lineHeight: 1.5,
+} as const;
+
 /** A sample member row; its "删除" has nothing to delete yet. */
 export function FamilyMemberTile() {
   return (
@@ -57,7 +66,7 @@ export const BuyHouseApplyUi = observer(function BuyHouseApplyUi() {
           <FormSelectTile label="婚姻状况" />
           <FormSelectTile label="户籍情况" showDivider={false} />
         </div>
-        <FormSectionView title="购房人家庭成员" />
+        <FormSectionView title="购房人家庭成员" padding={sectionPadding} style={sectionTitle} />
         {[0, 1, 2].map((i) => (
           <FamilyMemberTile key={i} />
         ))}

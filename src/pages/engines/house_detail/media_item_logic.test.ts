@@ -123,6 +123,20 @@ describe("the video item", () => {
     expect(video.calls.at(-1)).toBe("play");
   });
 
+  it("in the read-only preview the app's background leaves the video and the recording playing", async () => {
+    const preview = { addPlayVolume: vi.fn(), playsInBackground: true };
+    const logic = container.put(VideoLogic as never, new VideoLogic(preview, videoItem), {
+      tag: "pv",
+    }) as VideoLogic;
+    await afterReady();
+    logic.handleVideoPlay();
+    const before = video.calls.length;
+    life.fire("paused");
+    life.fire("resumed");
+    expect(video.calls.slice(before)).toEqual([]);
+    container.delete(VideoLogic, "pv");
+  });
+
   it("progress is position over duration once known; closing stops, destroys and stops listening", async () => {
     const logic = await started(VideoLogic, videoItem);
     video.position(500);

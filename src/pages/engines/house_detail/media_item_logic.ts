@@ -20,6 +20,8 @@ export interface MediaFeedHost {
   addPlayVolume(itemId: string | undefined): unknown;
   /** The "更多" handler; absent in the read-only preview. */
   handleMorePressed?(item: MediaItemLogic): unknown;
+  /** The read-only preview plays on while the app is in the background; the feed pauses. */
+  readonly playsInBackground?: boolean;
 }
 
 /** What a download saves: the file's address, its id, its kind and size. */
@@ -119,7 +121,8 @@ export class AtlasLogic extends MediaItemLogic {
 
 /**
  * Plays while its page shows: some part of it in view and the feed's page on top of the router.
- * A covered feed pauses and plays again when it is back on top; so does the app's background.
+ * A covered feed pauses and plays again when it is back on top; so does the app's background,
+ * unless its host plays on there.
  */
 abstract class PlayingItemLogic extends MediaItemLogic {
   progress: number | undefined = undefined;
@@ -136,6 +139,7 @@ abstract class PlayingItemLogic extends MediaItemLogic {
   protected abstract halt(): void;
 
   override onInit(): void {
+    if (this.host.playsInBackground) return;
     this.addDisposer(
       appLifecycle().listen((state) => {
         if (state === "paused") this.halt();

@@ -110,13 +110,18 @@ export class WatchDetailLogic extends Controller implements WatchHost {
     }
   };
 
-  /** Agree or refuse: never sent twice while one is in flight. */
+  /** Agree or refuse, without the loading overlay: never sent twice while one is in flight. */
   async handleAssistAction(body: Record<string, unknown>): Promise<void> {
-    const reply = await this.answer.run(
-      "",
-      () => callReply(this.side.answer(body as JsonMap), WatchServiceResults.appointmentInitiateWatch),
-      `${this.side.name} answer failed`,
-    );
-    if (reply?.ok && !this.closed) await this.loadData();
+    await this.answer.exclusive(async () => {
+      const reply = await callReply(
+        () => this.side.answer(body as JsonMap),
+        WatchServiceResults.appointmentInitiateWatch,
+      );
+      if (!reply.ok) {
+        logger.e(`${this.side.name} answer failed`, describeFault(reply.fault));
+        return;
+      }
+      if (!this.closed) await this.loadData();
+    });
   }
 }

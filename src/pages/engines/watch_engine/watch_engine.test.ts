@@ -255,12 +255,13 @@ describe("guided detail", () => {
     expect(logic.buttons).toEqual(buttons);
   });
 
-  it("agree can't be sent twice while one is in flight, and reloads on success", async () => {
+  it("agree can't be sent twice while one is in flight, shows no loading overlay, and reloads on success", async () => {
     const { logic, load, answer } = await detail(undefined, { lookState: 1, sellPlannerId: me });
     let finish: (v: unknown) => void = () => {};
     answer.mockReturnValue(new Promise((r) => (finish = r)));
     const first = logic.handleButtonTap("agree");
     await logic.handleButtonTap("agree");
+    expect(overlay.isLoading).toBe(false);
     finish(okReply());
     await first;
     expect(answer).toHaveBeenCalledOnce();

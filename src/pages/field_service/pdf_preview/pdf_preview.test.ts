@@ -237,10 +237,17 @@ describe("report data", () => {
     expect([p.evaluationReportUrl, p.inspectionReportUrl]).toEqual(urls);
   });
 
-  it("a refused call leaves that report out; a failed call or a text status is the error state", async () => {
-    house.getEvaluationReportByHouseId.mockResolvedValue(refusedReply());
+  it("a refused call or a result that is no record leaves that report out; a failed call or a text status is the error state", async () => {
     house.getInspectionByHouseId.mockResolvedValue(okReply({ reportUrl: "i.pdf" }));
-    expect((await page()).state.status).toBe("success");
+    for (const reply of [refusedReply(), okReply("e.pdf"), okReply([{ reportUrl: "e.pdf" }])]) {
+      house.getEvaluationReportByHouseId.mockResolvedValue(reply);
+      const p = await page();
+      expect([p.state.status, p.evaluationReportUrl, p.inspectionReportUrl]).toEqual([
+        "success",
+        "",
+        "i.pdf",
+      ]);
+    }
     house.getEvaluationReportByHouseId.mockRejectedValue(new Error("offline"));
     expect((await page()).state.status).toBe("error");
     house.getEvaluationReportByHouseId.mockResolvedValue(okReply({ reportUrl: "e.pdf", status: "2" }));

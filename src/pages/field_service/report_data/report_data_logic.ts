@@ -12,10 +12,15 @@ import { goBack } from "../field_service/refresh";
 import { openPdf } from "@/pages/engines/listing_engine/listing_actions";
 import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
 
-/** A report, or none when the server has none (a null result, or another code). */
+/**
+ * A report, or none when the server has none (a null result or one that is no record, or another
+ * code); a record that does not read fails the page.
+ */
 function reportOf(reply: Reply<Record<string, unknown>>): ReportData {
   if (reply.ok) return ReportData.fromJson(reply.value);
-  if (reply.fault.kind === "failed" || reply.fault.kind === "unreadable") throw reply.fault;
+  const result = reply.data?.result;
+  const isRecord = typeof result === "object" && result !== null && !Array.isArray(result);
+  if (reply.fault.kind === "failed" || (reply.fault.kind === "unreadable" && isRecord)) throw reply.fault;
   return ReportData.create();
 }
 

@@ -67,8 +67,19 @@ function RowCard({
   );
 }
 
+/** The cover, with the default house picture while it loads, when it fails and when there is none. */
 function Cover({ src }: { src: string | null | undefined }) {
-  return <NetImage src={src} width={50} height={50} style={{ borderRadius: 4 }} />;
+  const stand = <img src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" width={50} height={50} />;
+  return (
+    <NetImage
+      src={src}
+      width={50}
+      height={50}
+      style={{ borderRadius: 4 }}
+      placeholder={stand}
+      fallback={stand}
+    />
+  );
 }
 
 export function IntentionCustomerListTile(p: TileProps) {

@@ -5,6 +5,7 @@ import { MediaFeedLogic } from "@/pages/engines/house_detail/media_feed_logic";
 
 export class PreviewVideoLogic extends MediaFeedLogic {
   readonly back = new BackMixin();
+  readonly playsInBackground = true;
 
   handleCommunityPressed = (): void => {
     void router.toNamed("/communityOverview", { arguments: { id: this.detail.villageId } });

@@ -72,6 +72,24 @@ describe("advisor statistics", () => {
     expectLoggedError("advisor statistics failed to load");
   });
 
+  it("shows the figures of the last pick when an earlier pick's answer lands after it", async () => {
+    const l = await open();
+    await vi.waitFor(() => expect(l.statistics.reward).toBe(200));
+    let answerSlow!: (v: unknown) => void;
+    clues.queryClueStatistics.mockImplementationOnce(() => new Promise((r) => (answerSlow = r)));
+    clues.queryClueStatistics.mockResolvedValueOnce(okReply({ reward: 50, rentPercentage: 25 }));
+    picks.button = 1;
+    const slow = l.handleCluesTap();
+    picks.wheel = 0;
+    await vi.waitFor(() => expect(answerSlow).toBeDefined());
+    await l.handleYearSearchTap();
+    answerSlow(okReply({ reward: 999, rentPercentage: 80 }));
+    await slow;
+    expect([l.year, l.clueType.text]).toEqual(["2020", "出租线索"]);
+    expect(l.statistics.reward).toBe(50);
+    expect(l.bieData[1].label).toBe("出租25%");
+  });
+
   it("gives four slices in the legend's colours, absent percentages as 0", () => {
     expect(createBieData(ClueStatistics.fromJson({ rentPercentage: 25 }))).toEqual([
       { label: "出售0%", size: 0, color: "#b58544" },

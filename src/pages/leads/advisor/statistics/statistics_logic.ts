@@ -4,6 +4,7 @@ import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { cluesType } from "@/data/clues/clue_type_items";
 import { Controller } from "@/core/controller";
+import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
 import { DictItem } from "@/data/dict";
 import { ClueStatistics } from "@/data/clues/clue_statistics";
@@ -155,6 +156,8 @@ export class StatisticsLogic extends Controller {
   lineData: ChartConfig<"line"> = createLineData(ClueStatistics.create({}));
   bieData: LinearSales[] = [];
   yearPosition: number | undefined = 0;
+  /** Picks reload at once; only the answer to the newest pick may reach the screen. */
+  private readonly guard = new LatestGuard();
 
   constructor() {
     super();
@@ -179,11 +182,12 @@ export class StatisticsLogic extends Controller {
   }
 
   async _loadData(): Promise<void> {
+    const ticket = this.guard.next();
     const reply = await callReply(
       () => ClueService.to.queryClueStatistics(this.clueType.value ?? null, this.id ?? null, this.year),
       ClueServiceResults.queryClueStatistics,
     );
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     if (reply.ok) {
       this.statistics = reply.value;
       this.lineData = createLineData(reply.value);
