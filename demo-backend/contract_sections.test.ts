@@ -147,6 +147,36 @@ describe("the sale contract's section store", () => {
     });
   });
 
+  it.each([
+    ["with its words", 60000, "陆万", [20000, 30000]],
+    ["before any instalment", 60000, "陆万", []],
+    ["with a fraction, without words", 20000.9, null, [20000]],
+  ])(
+    "gives the receipt the deposit total typed in the price section, %s",
+    async (_, totalDeposit, totalDepositCapitalize, [firstDeposit, secondDeposit]) => {
+      const c = await created();
+      await callKey(server, "SaleContractService.saveOrUpdateHouseDealPrice", {
+        ...as(),
+        body: {
+          contractId: c.id,
+          detilsType: "8",
+          totalDeposit,
+          totalDepositCapitalize,
+          firstDeposit: firstDeposit ?? null,
+          secondDeposit: secondDeposit ?? null,
+        },
+      });
+      expect((await load(c.id, "16")).result).toMatchObject({
+        receipt: {
+          totalDeposit,
+          totalDepositCapitalize,
+          firstDeposit: firstDeposit ?? null,
+          secondDeposit: secondDeposit ?? null,
+        },
+      });
+    },
+  );
+
   it("sets the seeded drafts' agency fee in their intermediary service section, which stays unsaved", async () => {
     const token = await signIn(server, "13800000001");
     const list = await callKey(server, "ContractService.getContractList", {

@@ -188,6 +188,18 @@ const SALE_SAVES = [
   "saveOrUpdateMediatorServiceContract",
 ].map((m) => `SaleContractService.${m}`);
 
+/** The three deposit instalments of a price section, with their dates. */
+function receiptInstalments(price: Doc): Doc {
+  return {
+    firstDeposit: price.firstDeposit ?? null,
+    firstDepositDate: price.firstDepositDate ?? null,
+    secondDeposit: price.secondDeposit ?? null,
+    secondDepositDate: price.secondDepositDate ?? null,
+    finallyDeposit: price.finallyDeposit ?? null,
+    finallyDepositDate: price.finallyDepositDate ?? null,
+  };
+}
+
 function amount(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
@@ -239,18 +251,21 @@ export const SALE_SECTIONS: SectionStoreSettings = {
   },
   readOnly: ["3", "16"],
   derived: {
-    // The receipt lists the deposits of the price section.
+    // The receipt lists the deposits of the price section: the total as typed there (with its
+    // words), or the sum of the instalments while none was typed.
     "16": (sectionOf) => {
       const price = sectionOf("8");
       if (!price) return null;
+      if (typeof price.totalDeposit === "number") {
+        return {
+          ...receiptInstalments(price),
+          totalDeposit: price.totalDeposit,
+          totalDepositCapitalize: price.totalDepositCapitalize ?? null,
+        };
+      }
       const total = amount(price.firstDeposit) + amount(price.secondDeposit) + amount(price.finallyDeposit);
       return {
-        firstDeposit: price.firstDeposit ?? null,
-        firstDepositDate: price.firstDepositDate ?? null,
-        secondDeposit: price.secondDeposit ?? null,
-        secondDepositDate: price.secondDepositDate ?? null,
-        finallyDeposit: price.finallyDeposit ?? null,
-        finallyDepositDate: price.finallyDepositDate ?? null,
+        ...receiptInstalments(price),
         totalDeposit: total,
         // The server writes the words of a whole total (a total with a fraction has none).
         totalDepositCapitalize: Number.isInteger(total) ? toFormalSimplifiedChineseNumber(total) : null,
