@@ -95,9 +95,10 @@ test("a house card opened from a chat consults its planner anew; back returns to
     .first()
     .click();
 
-  const feed = onTop("/houseDetail");
-  await expect(feed.locator(".swiper-slide-active")).toBeVisible({ timeout: 15_000 });
-  await feed.locator(".swiper-slide-active").getByRole("button", { name: "咨询" }).click();
+  // The feed's page comes first; a listing with pictures has a carousel of its own inside it.
+  const slide = onTop("/houseDetail").locator(".swiper-slide-active").first();
+  await expect(slide).toBeVisible({ timeout: 15_000 });
+  await slide.getByRole("button", { name: "咨询" }).click();
 
   // The earlier chat left the history: one chat page, alive, on top of the house.
   const again = onTop("/conversation");
