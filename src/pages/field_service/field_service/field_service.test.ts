@@ -371,6 +371,22 @@ describe("search", () => {
     },
   );
 
+  it.each([
+    ["an inspection list", () => new HouseInspectionListLogic("finished"), "/houseInspectionForm", true],
+    ["the inspection search", () => new HouseInspectionSearchLogic(), "/houseInspectionForm", true],
+    ["an evaluation list", () => new EvaluationReportListLogic("finished"), "/evaluationReportForm", false],
+    ["the evaluation search", () => new EvaluationReportSearchLogic(), "/evaluationReportForm", false],
+  ] as const)(
+    "the form opened from %s carries the listing number only for an inspection",
+    async (_, make, route, carries) => {
+      await make().handleFormPressed({ id: "9", status: 2, listingsNumber: "L7" } as never);
+      const args = opened()[0]?.[1];
+      expect(opened()).toHaveLength(1);
+      expect(opened()[0][0]).toBe(route);
+      expect(args).toStrictEqual(carries ? { id: "9", listingNumber: "L7" } : { id: "9" });
+    },
+  );
+
   it("a booking from the search refreshes the search and 待处理 and moves to 已预约", async () => {
     const tabs = container.put(EvaluationReportLogic, new EvaluationReportLogic());
     const todo = container.put(EvaluationReportListLogic, new EvaluationReportListLogic("toBeProcessed"), {

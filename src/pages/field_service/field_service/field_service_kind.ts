@@ -47,6 +47,8 @@ export interface FieldServiceKind<R> {
   /** Evaluation and inspection log the picked time. */
   logsPickedTime: boolean;
   start?: StartStep;
+  /** What a row adds to its form's arguments beside "id" (the inspection form's "listingNumber"). */
+  formExtrasOf?(r: R): Record<string, string | undefined>;
   complete?(id: string | undefined): Promise<BaseData>;
   preview?: { title: string; path(r: R): string | undefined };
 }

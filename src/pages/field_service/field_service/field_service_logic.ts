@@ -111,7 +111,12 @@ export class FieldServiceActions<R> {
    * A booked order is started after a confirmation; any other opens its form at once. From the
    * search (`asked`), every status asks first and the form opens without a start.
    */
-  start(id: string | undefined, status: ReportStatus | undefined, asked = false): Promise<void> {
+  start(
+    id: string | undefined,
+    status: ReportStatus | undefined,
+    asked = false,
+    extras: Record<string, string | undefined> = {},
+  ): Promise<void> {
     const step = this.kind.start;
     if (!step) return Promise.resolve();
     const starts = !asked && status === "subscribed";
@@ -130,7 +135,7 @@ export class FieldServiceActions<R> {
         );
         if (!started) return;
       }
-      void router.toNamed(step.formRoute, { arguments: { id } });
+      void router.toNamed(step.formRoute, { arguments: { id, ...extras } });
     }, undefined);
   }
 
@@ -180,7 +185,12 @@ export abstract class FieldServiceRowsLogic<R> extends PagedRowsLogic<R> {
   };
 
   handleFormPressed = (r: R): Promise<void> =>
-    this.actions.start(this.kind.idOf(r), this.kind.statusOf(r), this.asksBeforeEveryForm);
+    this.actions.start(
+      this.kind.idOf(r),
+      this.kind.statusOf(r),
+      this.asksBeforeEveryForm,
+      this.kind.formExtrasOf?.(r),
+    );
 
   /** The search asks before opening any order's form, and starts none. */
   protected readonly asksBeforeEveryForm: boolean = false;

@@ -36,5 +36,6 @@ export const inspectionKind: FieldServiceKind<HouseInspectionData> = {
     send: (id) => ReportService.to.startInspection({ id: id ?? null }),
     formRoute: "/houseInspectionForm",
   },
+  formExtrasOf: (r) => ({ listingNumber: r.listingsNumber }),
   preview: { title: "验房报告", path: (r) => r.reportUrl },
 };
