@@ -431,6 +431,9 @@ for (const [area, routes] of Object.entries(loadingPages)) {
       await expect(text).toBeVisible();
       const at = await standing(text);
       if (at.off > 30 || at.unfilled > 24) off.push(`${route} ${JSON.stringify(at)}`);
+      // No load-more footer under a failed first load: it would scroll the page and ask for page 2.
+      const footer = onTop(page, route).getByText(/^(加载中\.\.\.|没有更多了|上拉加载)$/);
+      if (await footer.count()) off.push(`${route} shows the load-more footer`);
       await page.goBack();
     }
     expect(off).toEqual([]);

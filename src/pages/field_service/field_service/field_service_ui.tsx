@@ -56,7 +56,7 @@ export const FieldServiceListView = observer(function FieldServiceListView<R>({
 }) {
   const logic = useController(token, { tag: status, create });
   return (
-    <RefreshList behaviour={logic.refresh}>
+    <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
       {observeX(logic.state, () => (
         <Rows logic={logic} renderRow={renderRow} />
       ))}

@@ -45,7 +45,7 @@ export const AdvisorPage = observer(function AdvisorPage() {
         onClear={logic.handleSearchClear}
       />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <Rows logic={logic} />
           ))}

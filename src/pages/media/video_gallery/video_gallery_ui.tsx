@@ -72,7 +72,7 @@ export const VideoGalleryView = observer(function VideoGalleryView({ logic }: { 
         }
       />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
               {logic.videoGalleryList.map((item, i) => (

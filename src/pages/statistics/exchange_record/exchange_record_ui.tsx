@@ -54,7 +54,7 @@ export const ExchangeRecordView = observer(function ExchangeRecordView({
         }
       />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.refresh}>
+        <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, (rows) => (
             <div className={styles.list}>
               {rows.map((i) => (
