@@ -95,9 +95,10 @@ test("a house card opened from a chat consults its planner anew; back returns to
     .first()
     .click();
 
-  const feed = onTop("/houseDetail");
-  await expect(feed.locator(".swiper-slide-active")).toBeVisible({ timeout: 15_000 });
-  await feed.locator(".swiper-slide-active").getByRole("button", { name: "咨询" }).click();
+  // The feed's own page, not a picture set's slide inside it.
+  const page = onTop("/houseDetail").locator(".swiper-slide-active:not(.swiper-slide .swiper-slide)");
+  await expect(page).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "咨询" }).click();
 
   // The earlier chat left the history: one chat page, alive, on top of the house.
   const again = onTop("/conversation");
