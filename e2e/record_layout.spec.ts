@@ -141,7 +141,7 @@ test("a protocol's initiator lines up with the other labels; its progress keeps 
   expect(await line.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/^@\S+ {2}\S/);
 });
 
-test("a price adjustment's history puts each dot's centre at 5 % of its entry, never above it", async ({
+test("a price adjustment's history puts each dot's centre at 5 % of its entry, its line unbroken", async ({
   page,
 }) => {
   // One adjustment, cancelled: a short entry and one with a long reason.
@@ -177,6 +177,22 @@ test("a price adjustment's history puts each dot's centre at 5 % of its entry, n
     const entry = await box(dots.nth(i).locator("xpath=../.."));
     expect(dot.y + dot.height / 2 - entry.y).toBeCloseTo(Math.max(6, entry.height * 0.05), 0);
   }
+  // The line is unbroken from the first dot to the last: the long entry's dot stands below its top.
+  const rail = await detail.getByTestId("price-rail").evaluateAll((lines) =>
+    lines.map((l) => {
+      const r = l.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    }),
+  );
+  const first = await box(dots.first());
+  const last = await box(dots.last());
+  expect(last.y - first.bottom).toBeGreaterThan(40);
+  let reached = first.bottom;
+  for (const segment of rail.sort((a, b) => a.top - b.top)) {
+    expect(segment.top).toBeCloseTo(reached, 0);
+    reached = segment.bottom;
+  }
+  expect(reached).toBeCloseTo(last.y, 0);
 });
 
 test("the release feed's tab bar draws no line under its tabs", async ({ page }) => {

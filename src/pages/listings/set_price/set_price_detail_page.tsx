@@ -21,8 +21,9 @@ const Timeline = observer(function Timeline({ logic }: { logic: SetPriceDetailLo
           // biome-ignore lint/suspicious/noArrayIndexKey: history entries may come without an id
           <div key={`${i}:${h.id ?? ""}`} className={styles.entry}>
             <div className={styles.rail}>
+              {i > 0 && <div className={styles.lineIn} data-testid="price-rail" />}
               <div className={styles.dot} data-testid="price-dot" />
-              {!last && <div className={styles.line} />}
+              {!last && <div className={styles.line} data-testid="price-rail" />}
             </div>
             <div className={styles.entryBody} style={{ paddingBottom: last ? 0 : 40 }}>
               <div className={styles.entryHead}>
