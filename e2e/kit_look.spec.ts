@@ -6,7 +6,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { paintsLine } from "./pixels";
-import { openRoute, rootTabBar, signIn } from "./support";
+import { entered, openRoute, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -482,6 +482,8 @@ test("the form rows draw every divider between their white rows", async ({ page 
   await page.getByText("录入出售", { exact: true }).click();
   const form = onTop(page, "/createSale");
   await expect(form.getByText("创建出售房源")).toBeVisible();
+  // Measured once the page has slid in: a screenshot taken mid-slide misses lines it boxed.
+  await entered(form);
   const height = page.viewportSize()!.height;
   const lines = form.locator("[class*=divider]");
   await expect(lines.first()).toBeVisible();
