@@ -17,10 +17,11 @@ export function tableRouteNames() {
 /** Installed in the page: `window.__timeOpen(link, path)` answers the milliseconds to the drawn page. */
 export function openTimerScript() {
   const topOf = (path) => document.querySelector(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`);
-  // Content: any text drawn (so the rendered text), or a loading state's indicator, or a picture.
+  // Content: any text drawn (so the rendered text), or a loading state's indicator, or a picture
+  // (a bitmap or a drawn icon, as the picture viewer's close glyph over an empty viewer).
   // The text in the tree is checked first: reading the drawn text lays the page out.
   const drawn = (el) =>
-    el.querySelector("[role=progressbar], img, canvas, video") !== null ||
+    el.querySelector("[role=progressbar], img, svg, canvas, video") !== null ||
     (el.textContent.trim().length > 0 &&
       // biome-ignore lint/performance/useDomNodeTextContent: only text that is drawn counts
       el.innerText.trim().length > 0);
