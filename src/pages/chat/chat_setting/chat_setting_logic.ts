@@ -6,7 +6,7 @@ import { makeObservable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
-import { dismissLoading, showLoading } from "@/core/overlay";
+import { holdLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import { ChatSettings } from "@/data/chat/chat_settings";
 import type { StaffData } from "@/data/staff_data";
@@ -84,12 +84,7 @@ export class ChatSettingLogic extends Controller {
     then: () => unknown | Promise<unknown>,
     { dismissFirst = false } = {},
   ): Promise<void> {
-    showLoading();
-    let shown = true;
-    const dismiss = () => {
-      if (shown) dismissLoading();
-      shown = false;
-    };
+    const dismiss = holdLoading();
     try {
       const reply = await callReply(call, shape);
       if (!reply.ok) {
