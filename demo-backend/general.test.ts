@@ -280,11 +280,12 @@ describe("help centre", () => {
 
 describe("seed", () => {
   it.each([
-    ["sale", 60, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    // The busy agents' lists run past a page: 6 sale, 11 rent, 15 buy and 20 rent-demand records more.
+    ["sale", 66, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
     // Two rentals and one rent demand more for 13800000001's lease contracts.
-    ["rent", 32, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
-    ["buy", 30, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["demandRent", 22, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["rent", 43, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["buy", 45, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    ["demandRent", 42, "status", ["1", "2", "3", "4", "5", "6", "7"]],
   ])("holds %s records over every status", (family, count, key, statuses) => {
     const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
     expect(rows.length).toBe(count);

@@ -510,7 +510,7 @@ describe("reset", () => {
 
     const second = await startServer(dir);
     try {
-      expect(second.store.list("1001", "sale").length).toBe(45);
+      expect(second.store.list("1001", "sale").length).toBe(51);
       expect((await callKey(second, "MineService.getUserInfo", { token: t })).code).toBe(401);
     } finally {
       await second.app.close();

@@ -17,12 +17,12 @@ import { POST_NAMES, STAFF, staffUserId } from "./people";
 const TENANT = "1001";
 
 /** Days after a stamp, at a given hour and minute. */
-function later(from: string, days: number, hour: number, minute = 0): string {
+export function later(from: string, days: number, hour: number, minute = 0): string {
   const day = stamp(parseStamp(from) + days * 86_400_000).slice(0, 10);
   return `${day} ${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00`;
 }
 
-function author(phone: string): Doc {
+export function author(phone: string): Doc {
   const i = STAFF.findIndex((s) => s.phone === phone);
   const s = STAFF[i];
   const post = s.memberships[0].post;
@@ -115,7 +115,7 @@ const FOLLOW_WORDS = [
 ];
 
 /** A follow-up's voice file of a given length, as the upload call keeps it. */
-function voiceNote(linkId: string, n: number, seconds: number): Doc {
+export function voiceNote(linkId: string, n: number, seconds: number): Doc {
   const file = seconds === 3 ? "tone.wav" : `voice_${seconds}.wav`;
   return {
     broadcastNum: 0,

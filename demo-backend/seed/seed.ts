@@ -37,6 +37,8 @@ import { LABEL_GROUPS } from "./labels";
 import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
 import { seedWatch } from "./watch";
+import { seedBusyLists } from "./busy_lists";
+import { seedDemandActivity } from "./demand_activity";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -912,6 +914,8 @@ export function seed(store: Store): SeedSummary {
     // The agents' own sale listings: their history names contracts, protocols, keys and reports.
     seedSaleActivity(store);
     seedMessages(store);
+    seedBusyLists(store);
+    seedDemandActivity(store);
     store.setMeta("seeded", now());
   });
   return summary;

@@ -1,0 +1,264 @@
+/**
+ * More records in circulation for the demo agents of 1001, older than the others: 张伟's sale
+ * listings, 徐丽's rent listings and rent demands and 刘洋's buy demands each run past one page of
+ * the agent's own list, and so do the four market lists. They were put on the market weeks ago and
+ * nobody has followed them up since, so their follow-up lists are empty.
+ */
+import { parseStamp, stamp } from "../clock";
+import { progressStep } from "../handlers/market";
+import { type Doc, newId, SHARED, type Store } from "../store";
+import { dictionaries, dictText } from "./dictionaries";
+import { mediaPath } from "./media";
+import { POST_NAMES, STAFF, staffUserId } from "./people";
+import { COMMUNITIES, DISTRICTS } from "./places";
+
+const TENANT = "1001";
+type Kind = "sale" | "rent" | "buy" | "demandRent";
+
+/** How many records each agent gains, after the numbers the first seed gave. */
+const PLAN: { kind: Kind; phone: string; count: number; from: number }[] = [
+  { kind: "sale", phone: "13800000001", count: 6, from: 46 },
+  { kind: "rent", phone: "13800000011", count: 11, from: 21 },
+  { kind: "buy", phone: "13800000004", count: 15, from: 16 },
+  { kind: "demandRent", phone: "13800000011", count: 20, from: 11 },
+];
+
+const PREFIX = {
+  sale: { id: "S", number: "CS" },
+  rent: { id: "R", number: "CZ" },
+  buy: { id: "B", number: "QG" },
+  demandRent: { id: "Q", number: "QZ" },
+} as const;
+const CREATE_LABEL = { sale: "录入房源", rent: "录入房源", buy: "录入客需", demandRent: "录入客需" } as const;
+const CIRCULATE_CODE = { sale: "9", rent: "6", buy: "6", demandRent: "5" } as const;
+const CUSTOMERS = ["蒋先生", "沈女士", "韩先生", "杨女士", "朱先生", "秦女士", "尤先生", "许女士"];
+
+/** Before every record of the first seed (its first was created 90 days before 2026-12-01). */
+function at(n: number, hour: number): string {
+  const day = stamp(parseStamp("2026-08-20 09:00:00") - n * 86_400_000).slice(0, 10);
+  return `${day} ${String(hour).padStart(2, "0")}:${String((n * 7) % 60).padStart(2, "0")}:00`;
+}
+
+function agentOf(phone: string) {
+  const i = STAFF.findIndex((s) => s.phone === phone);
+  return { s: STAFF[i], i };
+}
+
+const place = (villageId: string) => {
+  const c = COMMUNITIES[Number(villageId.slice(1)) - 1];
+  const district = DISTRICTS.find((d) => d.regionId === c.district)!;
+  const circle = district.circles.find((x) => x.id === c.circle)!;
+  return { c, district, circle };
+};
+
+/** The agent's own keys on a record made from another's. */
+function who(template: Doc, kind: Kind): Doc {
+  const phone = PLAN.find((p) => p.kind === kind)!.phone;
+  const { s, i } = agentOf(phone);
+  const listing = kind === "sale" || kind === "rent";
+  return {
+    createBy: s.phone,
+    updateBy: s.phone,
+    plannerPhone: s.phone,
+    ...(listing
+      ? { plannerId: staffUserId(i), plannerName: s.realname }
+      : { userId: staffUserId(i), userRealname: s.realname }),
+    ...(template.plannerImage === undefined ? {} : { plannerImage: null }),
+  };
+}
+
+/** A listing on a house no listing of its kind stands on, shaped as the agent's other listings. */
+function listing(kind: "sale" | "rent", template: Doc, house: Doc, k: number, n: number): Doc {
+  const { c, district, circle } = place(house.villageId as string);
+  const built = house.builtArea as number;
+  const unitPrice = c.average[0] + ((n * 7919) % (c.average[1] - c.average[0] + 1));
+  const total = Math.round((unitPrice * built) / 1000) * 1000;
+  const hope = Math.round((built * (30 + (n % 26))) / 100) * 100;
+  const building = `${(house.buildingId as string).split("-B")[1]}号楼-${(house.unitId as string).split("-U")[1]}单元-${house.roomNumber}`;
+  const id = `${PREFIX[kind].id}${TENANT}${String(k).padStart(3, "0")}`;
+  const created = at(n, 10);
+  return {
+    ...template,
+    ...who(template, kind),
+    hall: house.hall,
+    balcony: house.balcony,
+    builtArea: String(built),
+    houseId: house.id,
+    createTime: created,
+    houseNumber: house.roomNumber,
+    id,
+    listingsNumber: `${PREFIX[kind].number}${TENANT}${String(k).padStart(4, "0")}`,
+    listingsStatus: "2",
+    name: house.name,
+    phone: house.phone,
+    room: house.room,
+    source: String((n % 6) + 1),
+    toilet: house.toilet,
+    ...(kind === "sale"
+      ? {
+          totalPrice: total,
+          showTotalPrice: total / 10000,
+          unitPrice,
+          coverImage: mediaPath(`p${(n % 5) + 1}.png`),
+        }
+      : { hope, paymentCycle: String((n % 4) + 1) }),
+    tradeType: "1",
+    updateTime: at(n - 2, 15),
+    villageId: house.villageId,
+    villageName: c.name,
+    buildingNumber: building,
+    room_dictText: house.room_dictText,
+    hall_dictText: house.hall_dictText,
+    toilet_dictText: house.toilet_dictText,
+    balcony_dictText: house.balcony_dictText,
+    ownerId: `O${id}`,
+    businessDistrict: circle.name,
+    district: String(district.regionId),
+    district_dictText: district.regionName,
+    businessCirclesId: circle.id,
+    businessCirclesName: circle.name,
+    province: district.code,
+    province_dictText: `陕西省/西安市/${district.regionName}`,
+    izAttention: 0,
+    izCollect: 0,
+    certificateNumber: `陕(2021)西安市不动产权第${String(200000 + n + k * 31)}号`,
+    postalAddress: `西安市${district.regionName}${c.name}${building}`,
+    houseTitle: `${c.name} ${house.room_dictText}${house.hall_dictText} ${built}㎡`,
+  };
+}
+
+/** A demand by district and circle, shaped as the agent's other demands. */
+function demand(kind: "buy" | "demandRent", template: Doc, k: number, n: number, customer: number): Doc {
+  const dicts = dictionaries();
+  const sections = kind === "buy" ? dicts.buy_price_section : dicts.lease_price_section;
+  const bounds: [number, number][] =
+    kind === "buy"
+      ? [
+          [0, 100],
+          [100, 150],
+          [150, 200],
+          [200, 300],
+          [300, 500],
+        ]
+      : [
+          [0, 1500],
+          [1500, 2500],
+          [2500, 3500],
+          [3500, 5000],
+          [5000, 8000],
+        ];
+  const district = DISTRICTS[n % DISTRICTS.length];
+  const circle = district.circles[n % 2];
+  const si = n % bounds.length;
+  const rooms = String((n % 4) + 1);
+  const area = dicts.area_section[n % dicts.area_section.length];
+  const id = `${PREFIX[kind].id}${TENANT}${String(k).padStart(3, "0")}`;
+  const roomText = dictText(dicts, "house_type", rooms);
+  return {
+    ...template,
+    ...who(template, kind),
+    areaSection: area.itemValue,
+    areaSection_dictText: area.itemText,
+    businessCirclesId: circle.id,
+    businessCirclesName: circle.name,
+    createTime: at(n, 11),
+    customerNumber: `${PREFIX[kind].number}${TENANT}${String(k).padStart(4, "0")}`,
+    customerPhone: `1365${String(5_000_000 + customer * 7_331).padStart(7, "0")}`,
+    customerRealname: CUSTOMERS[customer % CUSTOMERS.length],
+    demandProductType: "1",
+    demandProductType_dictText: "住宅",
+    demandSource: String((n % 6) + 1),
+    demandSource_dictText: dicts.owner_source[n % 6].itemText,
+    district: String(district.regionId),
+    district_dictText: district.regionName,
+    regionName: district.regionName,
+    houseType: rooms,
+    houseType_dictText: roomText ?? null,
+    id,
+    priceSection: sections[si].itemValue,
+    priceSection_dictText: sections[si].itemText,
+    status: "2",
+    tradeType: "1",
+    tradeType_dictText: "正常",
+    updateTime: at(n - 2, 16),
+    villageId: null,
+    villageName: null,
+    source: 1,
+    minPrice: bounds[si][0],
+    maxPrice: bounds[si][1],
+    customId: `C${id}`,
+    customerTitle: `${kind === "buy" ? "求购" : "求租"} · ${district.regionName}·${circle.name} · ${roomText} · ${sections[si].itemText}`,
+  };
+}
+
+/** Its creation and its putting on the market, in its activity and its service progress. */
+function history(store: Store, kind: Kind, doc: Doc, agent: ReturnType<typeof agentOf>): void {
+  const post = agent.s.memberships.find((m) => m.tenantId === TENANT)!.post;
+  const author = {
+    coverImage: null,
+    createBy: agent.s.phone,
+    creatorId: staffUserId(agent.i),
+    position: post,
+    position_dictText: POST_NAMES[post] ?? post,
+    realName: agent.s.realname,
+    updateBy: null,
+    updateTime: null,
+    villageName: (doc.villageName as string) ?? null,
+    dataId: null,
+    linkId: doc.id,
+    phoneticTranscription: null,
+    videoId: null,
+    fileVideo: null,
+  };
+  const created = doc.createTime as string;
+  const onMarket = created.replace(/ \d\d:/, " 15:");
+  const entries: Doc[] = [
+    {
+      ...author,
+      createTime: created,
+      id: newId(),
+      operateContent: `${agent.s.realname}${CREATE_LABEL[kind]}`,
+      type: "1",
+      type_dictText: CREATE_LABEL[kind],
+    },
+    {
+      ...author,
+      createTime: onMarket,
+      id: newId(),
+      operateContent: "上架流通",
+      type: CIRCULATE_CODE[kind],
+      type_dictText: "上架流通",
+    },
+  ];
+  for (const e of entries) store.put(TENANT, `${kind}Dynamic`, e.id as string, e);
+  const name = `<span>${agent.s.realname}</span>`;
+  for (const s of [
+    progressStep(kind, doc.id as string, created, `${name}${CREATE_LABEL[kind]}`, "1", agent),
+    progressStep(kind, doc.id as string, onMarket, `${name}上架流通`, "2", agent),
+  ])
+    store.put(TENANT, `${kind}Progress`, s.id as string, s);
+}
+
+export function seedBusyLists(store: Store): void {
+  const houses = store.list(SHARED, "house");
+  for (const { kind, phone, count, from } of PLAN) {
+    const agent = agentOf(phone);
+    // Any seeded record of the kind in circulation gives the keys; the agent's own come from `who`.
+    const template = store.list(TENANT, kind).find((d) => (d.listingsStatus ?? d.status) === "2");
+    if (!template) continue;
+    const taken = new Set(store.list(TENANT, kind).map((d) => d.houseId));
+    const free = houses.filter((h) => !taken.has(h.id));
+    for (let n = 0; n < count; n++) {
+      const k = from + n;
+      const doc =
+        kind === "sale" || kind === "rent"
+          ? listing(kind, template, free[(n * 53 + (kind === "sale" ? 7 : 19)) % free.length], k, n)
+          : demand(kind, template, k, n, n + (kind === "buy" ? 0 : 3));
+      // Listings are kept without empty keys, demands with them, as the first seed keeps them.
+      if (kind === "sale" || kind === "rent")
+        for (const key of Object.keys(doc)) if (doc[key] === null) delete doc[key];
+      store.put(TENANT, kind, doc.id as string, doc);
+      history(store, kind, doc, agent);
+    }
+  }
+}
