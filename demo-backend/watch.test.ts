@@ -37,13 +37,20 @@ const detail = async (id: string, token: string) =>
 describe("viewings", () => {
   it("lists each side's viewings by state, with help types for the caller", async () => {
     const booked = await rows("initiateWatchList", buyer, { lookState: 3 });
-    expect(booked.map((r) => r.id).sort()).toEqual(["LK003", "LK004", "LK009", "LK010"]);
+    expect(booked.map((r) => r.id).sort()).toEqual(["LK003", "LK004", "LK009", "LK010", "LK014", "LK015"]);
     expect(booked.find((r) => r.id === "LK009")?.buyHelpType).toBe(3);
     expect(booked[0].houseRspDto).toBeTruthy();
     expect((booked[0].buyPlannerInfo as Row).realname).toBe("刘洋");
     const accompanied = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
     // Asked but not yet agreed: LK010 is not on 13800000001's list.
-    expect(accompanied.map((r) => r.id).sort()).toEqual(["LK003", "LK004", "LK009"]);
+    expect(accompanied.map((r) => r.id).sort()).toEqual([
+      "LK003",
+      "LK004",
+      "LK009",
+      "LK013",
+      "LK014",
+      "LK015",
+    ]);
     expect(accompanied.find((r) => r.id === "LK009")?.buyHelpType).toBe(2);
     const mine = await rows("initiateWatchList", leasing, { lookState: 3 });
     expect(mine.map((r) => r.id)).toEqual(["LK011"]);

@@ -144,12 +144,18 @@ function feeRecord(doc: Doc): Doc {
   return Object.fromEntries(FEE_KEYS.map((k) => [k, doc[k] ?? null]));
 }
 
-const createFeeContract: Handler = (ctx) => {
-  const body = bodyObject(ctx);
-  requireChosen(body);
-  const doc = addContractRow(ctx.store, ctx.tenantId, {
+/** A new kind "5" draft holding the posted agreement, with the agency's fixed service charge. */
+export function newPropertyFeeContract(
+  store: Store,
+  tenantId: string,
+  initiator: { id: string; realname: string },
+  body: Doc,
+  place?: number,
+): Doc {
+  return addContractRow(store, tenantId, {
     signType: "5",
-    initiator: who(ctx),
+    initiator,
+    place,
     fields: (id) => ({
       ...feeRecord(body),
       contractId: id,
@@ -158,6 +164,12 @@ const createFeeContract: Handler = (ctx) => {
       serviceChargeCapitalize: toFormalSimplifiedChineseNumber(SERVICE_CHARGE),
     }),
   });
+}
+
+const createFeeContract: Handler = (ctx) => {
+  const body = bodyObject(ctx);
+  requireChosen(body);
+  const doc = newPropertyFeeContract(ctx.store, ctx.tenantId, who(ctx), body);
   const id = String(doc.id);
   return ok({ id }, "创建成功");
 };

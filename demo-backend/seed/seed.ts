@@ -9,6 +9,7 @@ import { dictionaries, dictText } from "./dictionaries";
 import { mediaPath, seedMedia, seedReleaseMedia } from "./media";
 import { seedSaleActivity } from "./sale_activity";
 import { seedContracts } from "./contracts";
+import { seedContractStates, seedContractRecords } from "./contract_states";
 import { seedLeaseContracts } from "./lease_contracts";
 import { seedLeaseSmallContracts } from "./lease_small_contracts";
 import { seedLeaseDelivery } from "./lease_delivery";
@@ -894,6 +895,7 @@ export function seed(store: Store): SeedSummary {
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
+    seedContractStates(store);
     seedLeaseContracts(store);
     seedLeaseSmallContracts(store);
     seedLeaseDelivery(store);
@@ -907,6 +909,7 @@ export function seed(store: Store): SeedSummary {
     // Deals name their contracts, so they come after them.
     seedProperty(store);
     seedPropertyContracts(store);
+    seedContractRecords(store);
     seedPropertyArticles(store);
     seedSigning(store);
     seedMine(store);

@@ -1,7 +1,9 @@
 /**
  * Viewings in 1001 (fixed ids): 13800000004 books on 13800000001's listings in every state; one
  * of 13800000009 that 13800000004 assists; one on 13800000008's listing that 13800000001 is
- * asked to assist; for 13800000002 a rent viewing on both her sides and one she accompanies.
+ * asked to assist; for 13800000002 a rent viewing on both her sides and one she accompanies; and
+ * one of 13800000009 whose request for 13800000004's help is still unanswered; one 13800000001
+ * agreed to accompany and one where colleagues help both sides.
  */
 import { FAMILY, lookStep } from "../handlers/watch";
 import { type Doc, newSecret, type Store } from "../store";
@@ -83,6 +85,37 @@ export function seedWatch(store: Store): void {
       demand: pick(rentDemands2, 1),
       buy: leasing11,
       sell: leasing,
+    },
+    // A booked viewing of 13800000009 whose request for 13800000004's help waits for his answer.
+    {
+      id: "LK013",
+      state: 3,
+      house: pick(sales1, 4),
+      demand: pick(buys4, 2),
+      buy: buyer9,
+      sell: seller,
+      buyHelp: { id: buyer.id, state: 1 },
+    },
+    // 13800000001 agreed to accompany a viewing of 13800000008's listing ("我的协助" on his list).
+    {
+      id: "LK014",
+      state: 3,
+      house: pick(sales8, 1),
+      demand: pick(buys4, 0),
+      buy: buyer,
+      sell: seller8,
+      sellHelp: { id: seller.id, state: 2 },
+    },
+    // Colleagues agreed to help both sides of one viewing ("他人协助" on either list).
+    {
+      id: "LK015",
+      state: 3,
+      house: pick(sales1, 0),
+      demand: pick(buys4, 1),
+      buy: buyer,
+      sell: seller,
+      buyHelp: { id: buyer9.id, state: 2 },
+      sellHelp: { id: seller8.id, state: 2 },
     },
   ];
   const steps: Record<number, [number, string][]> = {
