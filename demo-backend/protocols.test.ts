@@ -26,7 +26,9 @@ afterAll(async () => {
 describe("entrustment protocols", () => {
   it("lists the user's protocols newest first and searches by listing number", async () => {
     const all = await rows();
-    expect(all.map((p) => p.status)).toEqual(["4", "3", "2", "1", "0", "0", "0"]);
+    // December's seven first, then the autumn's signed and expired ones.
+    expect(all.slice(0, 7).map((p) => p.status)).toEqual(["4", "3", "2", "1", "0", "0", "0"]);
+    expect(new Set(all.slice(7).map((p) => p.status))).toEqual(new Set(["2", "3"]));
     expect(await rows(String(all[0].listingsNumber))).toHaveLength(1);
   });
 

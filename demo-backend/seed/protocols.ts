@@ -1,4 +1,7 @@
-/** Protocols of 13800000001: three drafts (one per kind), then one signing, finished, expired and closed. */
+/**
+ * Protocols of 13800000001: three drafts (one per kind), then one signing, finished, expired and
+ * closed; and the older protocols of his other sale listings, signed or expired, past a page.
+ */
 import { protocolEntry, PROTOCOL_KINDS } from "../handlers/protocols";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -10,7 +13,7 @@ export function seedProtocols(store: Store): void {
   const name = STAFF[me].realname;
   const sales = store.list(tenantId, "sale").filter((h) => h.plannerId === userId);
   const rents = store.list(tenantId, "rent");
-  const rows: { kind: string; status: string; house: Doc | undefined }[] = [
+  const rows: { kind: string; status: string; house: Doc | undefined; day?: string }[] = [
     { kind: "1", status: "0", house: sales[0] },
     { kind: "2", status: "0", house: sales[1] },
     { kind: "3", status: "0", house: rents[0] },
@@ -18,6 +21,14 @@ export function seedProtocols(store: Store): void {
     { kind: "1", status: "2", house: sales[3] },
     { kind: "2", status: "3", house: sales[4] },
     { kind: "3", status: "4", house: rents[1] },
+    // Signed in the autumn, before the ones above, for his other listings; four of those had an
+    // earlier protocol that ran out unsigned.
+    ...Array.from({ length: 14 }, (_, n) => ({
+      kind: n % 2 === 0 ? "2" : "1",
+      status: n < 10 ? "2" : "3",
+      house: sales[n < 10 ? 5 + n : n - 5],
+      day: `2026-10-${String(28 - n).padStart(2, "0")}`,
+    })),
   ];
   const steps: Record<string, [string, string][]> = {
     "0": [["0", "发起委托协议"]],
@@ -44,7 +55,7 @@ export function seedProtocols(store: Store): void {
     const h = r.house;
     if (!h) return;
     const id = `P${tenantId}${k + 1}`;
-    const day = `2026-12-${String(10 + k).padStart(2, "0")}`;
+    const day = r.day ?? `2026-12-${String(10 + k).padStart(2, "0")}`;
     const rent = r.kind === "3";
     store.put(tenantId, "protocol", id, {
       id,

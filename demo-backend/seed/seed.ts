@@ -18,6 +18,7 @@ import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
+import { seedInspectionFindings } from "./inspection_findings";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
@@ -893,6 +894,7 @@ export function seed(store: Store): SeedSummary {
     );
     seedProtocols(store);
     seedFieldService(store);
+    seedInspectionFindings(store);
     seedVisitors(store);
     seedContracts(store);
     seedContractStates(store);

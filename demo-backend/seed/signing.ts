@@ -1,5 +1,9 @@
-/** Four signing applications in 1001: a sale contract asked of 13800000001, a deposit agreed, a lease, a cancelled one. */
-import type { Store } from "../store";
+/**
+ * Signing applications in 1001: a sale contract asked of 13800000001, a deposit agreed, a lease, a
+ * cancelled one; then a sale contract agreed (the signing attaché's 发起合同), a deposit refused and
+ * a lease of 13800000002 on 13800000011's rental agreed by her.
+ */
+import type { Doc, Store } from "../store";
 import { APPLY_STATE_TEXT, SIGN_KINDS, signEntry } from "../handlers/signing";
 import { STAFF, staffUserId } from "./people";
 
@@ -15,7 +19,21 @@ export function seedSigning(store: Store): void {
     .list(tenantId, "buy")
     .filter((d) => d.userId === staffUserId(buyer) && d.tradeType === "1");
   const rentDemands = store.list(tenantId, "demandRent");
-  const rows = [
+  const leasing11 = byPhone("13800000011");
+  const rents11 = rents.filter((h) => h.plannerId === staffUserId(leasing11) && h.listingsStatus === "2");
+  const rows: {
+    id: string;
+    kind: string;
+    state: string;
+    by: number;
+    house: Doc | undefined;
+    demand: Doc | undefined;
+    money: number;
+    at: string;
+    remark: string;
+    /** Who answered the application: the listing's side (13800000001 unless said). */
+    answeredBy?: number;
+  }[] = [
     {
       id: "SA1",
       kind: "1",
@@ -60,20 +78,55 @@ export function seedSigning(store: Store): void {
       at: "2026-12-31 09:00:00",
       remark: "客户希望年前签约",
     },
+    {
+      id: "SA5",
+      kind: "1",
+      state: "2",
+      by: buyer,
+      house: sales[3] ?? sales[0],
+      demand: buys[3] ?? buys[0],
+      money: 2150000,
+      at: "2027-01-04 10:00:00",
+      remark: "买方全款，尽快过户",
+    },
+    {
+      id: "SA6",
+      kind: "2",
+      state: "4",
+      by: buyer,
+      house: sales[4] ?? sales[0],
+      demand: buys[4] ?? buys[0],
+      money: 30000,
+      at: "2027-01-02 15:00:00",
+      remark: "定金三万",
+    },
+    {
+      id: "SA7",
+      kind: "6",
+      state: "2",
+      by: leasing,
+      house: rents11[0],
+      demand: rentDemands[1],
+      money: 4200,
+      at: "2027-01-06 11:00:00",
+      remark: "押一付一，租期半年",
+      answeredBy: leasing11,
+    },
   ];
   for (const r of rows) {
     if (!r.house || !r.demand) continue;
     const who = STAFF[r.by];
     const start = "2026-12-20 10:00:00";
     const list = [signEntry(r.id, "1", staffUserId(r.by), who.realname, "发起了签约申请", start)];
-    if (r.state === "2")
+    const answerer = r.answeredBy ?? seller;
+    if (r.state === "2" || r.state === "4")
       list.push(
         signEntry(
           r.id,
-          "2",
-          staffUserId(seller),
-          STAFF[seller].realname,
-          "同意了签约申请",
+          r.state,
+          staffUserId(answerer),
+          STAFF[answerer].realname,
+          r.state === "2" ? "同意了签约申请" : "拒绝了签约申请，原因：业主暂不签约",
           "2026-12-20 15:00:00",
         ),
       );
@@ -99,7 +152,7 @@ export function seedSigning(store: Store): void {
       listingsPlannerName: (r.house.plannerName as string) ?? null,
       customerId: r.demand.id as string,
       customerNumber: (r.demand.customerNumber as string) ?? null,
-      customerPlannerName: (r.demand.plannerName as string) ?? null,
+      customerPlannerName: (r.demand.userRealname as string) ?? null,
       reservationTime: r.at,
       signingMoney: String(r.money),
       signingRemark: r.remark,

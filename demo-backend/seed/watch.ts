@@ -3,7 +3,7 @@
  * of 13800000009 that 13800000004 assists; one on 13800000008's listing that 13800000001 is
  * asked to assist; for 13800000002 a rent viewing on both her sides and one she accompanies; and
  * one of 13800000009 whose request for 13800000004's help is still unanswered; one 13800000001
- * agreed to accompany and one where colleagues help both sides.
+ * agreed to accompany and one where colleagues help both sides; and the autumn's finished viewings.
  */
 import { FAMILY, lookStep } from "../handlers/watch";
 import { type Doc, newSecret, type Store } from "../store";
@@ -40,6 +40,8 @@ export function seedWatch(store: Store): void {
     sell: { id: string; name: string };
     buyHelp?: { id: string; state: number };
     sellHelp?: { id: string; state: number };
+    /** When the viewing took place, where it is not the run of January days. */
+    lookTime?: string;
   };
   const pick = <T>(xs: T[], i: number) => xs[i % Math.max(1, xs.length)];
   const rows: Row[] = [
@@ -117,6 +119,19 @@ export function seedWatch(store: Store): void {
       buyHelp: { id: buyer9.id, state: 2 },
       sellHelp: { id: seller8.id, state: 2 },
     },
+    // The autumn's finished viewings of 13800000004's buyers on 13800000001's listings, past a page.
+    ...Array.from(
+      { length: 19 },
+      (_, n): Row => ({
+        id: `LK${String(16 + n).padStart(3, "0")}`,
+        state: 5,
+        house: pick(sales1, n + 5),
+        demand: pick(buys4, n),
+        buy: buyer,
+        sell: seller,
+        lookTime: `2026-11-${String(1 + n).padStart(2, "0")} 10:30`,
+      }),
+    ),
   ];
   const steps: Record<number, [number, string][]> = {
     1: [[1, "发起了带看预约"]],
@@ -147,7 +162,7 @@ export function seedWatch(store: Store): void {
   };
   rows.forEach((r, i) => {
     if (!r.house || !r.demand) return;
-    const day = `2026-12-${String(20 + (i % 8)).padStart(2, "0")}`;
+    const day = r.lookTime?.slice(0, 10) ?? `2026-12-${String(20 + (i % 8)).padStart(2, "0")}`;
     const list = steps[r.state].map(([s, what], k) =>
       lookStep(
         r.id,
@@ -160,7 +175,7 @@ export function seedWatch(store: Store): void {
     store.put(tenantId, FAMILY, r.id, {
       id: r.id,
       lookState: r.state,
-      lookTime: `2027-01-${String(5 + i).padStart(2, "0")} 14:30`,
+      lookTime: r.lookTime ?? `2027-01-${String(5 + i).padStart(2, "0")} 14:30`,
       listingsId: r.house.id,
       listingsNumber: r.house.listingsNumber ?? null,
       customerId: r.demand.id,
