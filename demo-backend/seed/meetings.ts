@@ -1,10 +1,23 @@
-/** Signing rooms of both organisations and the meetings around today in 1001. */
+/**
+ * Signing rooms of both organisations and the meetings around today in 1001, with a signing day
+ * (the day after tomorrow) whose meetings run past a page.
+ */
 import { dateOf, parseStamp } from "../clock";
 import { meetingLine } from "../handlers/meetings";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId, TENANTS } from "./people";
 
 const ROOM_NAMES = ["一号签约室", "二号签约室", "三号签约室", "洽谈室A", "洽谈室B"];
+
+/** The signing day's slots, each taken in every room. */
+const SIGNING_DAY_SLOTS: [string, string][] = [
+  ["08:30", "09:30"],
+  ["10:00", "11:00"],
+  ["11:30", "12:30"],
+  ["14:00", "15:00"],
+  ["15:30", "16:30"],
+];
+const SIGNING_DAY_THEMES = ["二手房买卖签约", "定金合同签署", "租赁合同签约", "过户资料核对", "贷款面签"];
 
 /** The brokerage's date some days from today. */
 function dayOffset(days: number): string {
@@ -128,6 +141,21 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       theme: "意向金退还说明",
       note: "说明意向金退还流程，客户需带收据原件",
     },
+    // The day after tomorrow is the month's signing day: every room booked back to back.
+    ...Array.from({ length: 21 }, (_, n) => {
+      const [from, to] = SIGNING_DAY_SLOTS[Math.floor(n / 5)];
+      return {
+        day: 2,
+        from,
+        to,
+        room: (n % 5) + 1,
+        status: 1,
+        owner: n % 3 === 2 ? other : me,
+        n: 2 + (n % 3),
+        theme: SIGNING_DAY_THEMES[n % SIGNING_DAY_THEMES.length],
+        note: "请提前十分钟到场，携带双方证件原件",
+      };
+    }),
   ];
   rows.forEach((r, k) => {
     const id = `M${tenantId}${k + 1}`;
