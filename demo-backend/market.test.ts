@@ -43,7 +43,7 @@ describe("the agent's own lists", () => {
     expect(new Set(p.records.map((r) => r.status))).toEqual(
       new Set(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]),
     );
-    expect(p).toMatchObject({ size: 20, current: 1, total: 30, pages: 2 });
+    expect(p).toMatchObject({ size: 20, current: 1, total: 21, pages: 2 });
   });
 
   it("searches by community name", async () => {

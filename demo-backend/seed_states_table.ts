@@ -448,7 +448,7 @@ const listings: StateCase[] = [
     state: "rent listings matching a rent demand",
     as: LEASER,
     call: "DemandRentService.listMatchRentHouse",
-    query: { id: "Q1001013", pageNo: 1 },
+    query: { id: "Q1001012", pageNo: 1 },
     want: { rows: {} },
   },
   {
@@ -637,7 +637,7 @@ const demands: StateCase[] = [
     state: "a demand with a voice note as its cover",
     as: BUYER,
     call: "BuyService.listBuyHouse",
-    query: { pageNo: 2 },
+    query: page1,
     want: { rows: { hasAudioAsFirstImage: 1 } },
   },
   {

@@ -1,8 +1,8 @@
 /**
  * More records in circulation for the demo agents of 1001, older than the others: 张伟's sale
  * listings, 徐丽's rent listings and rent demands and 刘洋's buy demands each run past one page of
- * the agent's own list, and so do the four market lists. They were put on the market weeks ago and
- * nobody has followed them up since, so their follow-up lists are empty.
+ * the agent's own list, and with 周婷's buy demands so do the four market lists. They were put on
+ * the market weeks ago and nobody has followed them up since, so their follow-up lists are empty.
  */
 import { parseStamp, stamp } from "../clock";
 import { progressStep } from "../handlers/market";
@@ -19,7 +19,8 @@ type Kind = "sale" | "rent" | "buy" | "demandRent";
 const PLAN: { kind: Kind; phone: string; count: number; from: number }[] = [
   { kind: "sale", phone: "13800000001", count: 6, from: 46 },
   { kind: "rent", phone: "13800000011", count: 11, from: 21 },
-  { kind: "buy", phone: "13800000004", count: 15, from: 16 },
+  { kind: "buy", phone: "13800000004", count: 6, from: 16 },
+  { kind: "buy", phone: "13800000009", count: 9, from: 22 },
   { kind: "demandRent", phone: "13800000011", count: 20, from: 11 },
 ];
 
@@ -31,6 +32,8 @@ const PREFIX = {
 } as const;
 const CREATE_LABEL = { sale: "录入房源", rent: "录入房源", buy: "录入客需", demandRent: "录入客需" } as const;
 const CIRCULATE_CODE = { sale: "9", rent: "6", buy: "6", demandRent: "5" } as const;
+/** Keys a record takes from its published media. */
+const MEDIA_KEYS = ["coverImage", "audioContent", "second", "hasAudioAsFirstImage"];
 const CUSTOMERS = ["蒋先生", "沈女士", "韩先生", "杨女士", "朱先生", "秦女士", "尤先生", "许女士"];
 
 /** Before every record of the first seed (its first was created 90 days before 2026-12-01). */
@@ -52,8 +55,7 @@ const place = (villageId: string) => {
 };
 
 /** The agent's own keys on a record made from another's. */
-function who(template: Doc, kind: Kind): Doc {
-  const phone = PLAN.find((p) => p.kind === kind)!.phone;
+function who(template: Doc, kind: Kind, phone: string): Doc {
   const { s, i } = agentOf(phone);
   const listing = kind === "sale" || kind === "rent";
   return {
@@ -68,7 +70,7 @@ function who(template: Doc, kind: Kind): Doc {
 }
 
 /** A listing on a house no listing of its kind stands on, shaped as the agent's other listings. */
-function listing(kind: "sale" | "rent", template: Doc, house: Doc, k: number, n: number): Doc {
+function listing(kind: "sale" | "rent", phone: string, template: Doc, house: Doc, k: number, n: number): Doc {
   const { c, district, circle } = place(house.villageId as string);
   const built = house.builtArea as number;
   const unitPrice = c.average[0] + ((n * 7919) % (c.average[1] - c.average[0] + 1));
@@ -79,7 +81,7 @@ function listing(kind: "sale" | "rent", template: Doc, house: Doc, k: number, n:
   const created = at(n, 10);
   return {
     ...template,
-    ...who(template, kind),
+    ...who(template, kind, phone),
     hall: house.hall,
     balcony: house.balcony,
     builtArea: String(built),
@@ -128,7 +130,14 @@ function listing(kind: "sale" | "rent", template: Doc, house: Doc, k: number, n:
 }
 
 /** A demand by district and circle, shaped as the agent's other demands. */
-function demand(kind: "buy" | "demandRent", template: Doc, k: number, n: number, customer: number): Doc {
+function demand(
+  kind: "buy" | "demandRent",
+  phone: string,
+  template: Doc,
+  k: number,
+  n: number,
+  customer: number,
+): Doc {
   const dicts = dictionaries();
   const sections = kind === "buy" ? dicts.buy_price_section : dicts.lease_price_section;
   const bounds: [number, number][] =
@@ -156,7 +165,7 @@ function demand(kind: "buy" | "demandRent", template: Doc, k: number, n: number,
   const roomText = dictText(dicts, "house_type", rooms);
   return {
     ...template,
-    ...who(template, kind),
+    ...who(template, kind, phone),
     areaSection: area.itemValue,
     areaSection_dictText: area.itemText,
     businessCirclesId: circle.id,
@@ -243,17 +252,32 @@ export function seedBusyLists(store: Store): void {
   const houses = store.list(SHARED, "house");
   for (const { kind, phone, count, from } of PLAN) {
     const agent = agentOf(phone);
-    // Any seeded record of the kind in circulation gives the keys; the agent's own come from `who`.
-    const template = store.list(TENANT, kind).find((d) => (d.listingsStatus ?? d.status) === "2");
-    if (!template) continue;
+    // Any seeded record of the kind in circulation gives the keys; the agent's own come from `who`,
+    // and what its media gave it (a cover, a voice note) is its own alone.
+    const circulating = store.list(TENANT, kind).find((d) => (d.listingsStatus ?? d.status) === "2");
+    if (!circulating) continue;
+    const template = Object.fromEntries(
+      Object.entries(circulating).filter(([key]) => !MEDIA_KEYS.includes(key)),
+    );
     const taken = new Set(store.list(TENANT, kind).map((d) => d.houseId));
-    const free = houses.filter((h) => !taken.has(h.id));
+    // Houses of a community and size none of the agent's listings has, so that each of those keeps
+    // a title of its own in the agent's list; any free house once those run out.
+    const own = new Set(
+      store
+        .list(TENANT, kind)
+        .filter((d) => d.plannerPhone === phone)
+        .map((d) => `${d.villageId}/${d.room}`),
+    );
+    const unused = houses.filter((h) => !taken.has(h.id));
+    const fresh = unused.filter((h) => !own.has(`${h.villageId}/${h.room}`));
+    const free = fresh.length >= count ? fresh : unused;
     for (let n = 0; n < count; n++) {
       const k = from + n;
       const doc =
         kind === "sale" || kind === "rent"
-          ? listing(kind, template, free[(n * 53 + (kind === "sale" ? 7 : 19)) % free.length], k, n)
-          : demand(kind, template, k, n, n + (kind === "buy" ? 0 : 3));
+          ? listing(kind, phone, template, free[(n * 53 + (kind === "sale" ? 7 : 19)) % free.length], k, n)
+          : // Numbered on from the agent's first: two agents' demands differ in place, price and customer.
+            demand(kind, phone, template, k, k, k + (kind === "buy" ? 0 : 40));
       // Listings are kept without empty keys, demands with them, as the first seed keeps them.
       if (kind === "sale" || kind === "rent")
         for (const key of Object.keys(doc)) if (doc[key] === null) delete doc[key];
