@@ -1249,6 +1249,21 @@ const media: StateCase[] = [
       want: { holds: state, test: (r) => r.records.some(test) },
     }),
   ),
+  ...(
+    [
+      ["one media item (no collection bar)", "S1001003", (n: number) => n === 1],
+      ["several media items (该房源有3个视频/图集)", "S1001001", (n: number) => n === 3],
+    ] as const
+  ).map(
+    ([state, houseId, count]): StateCase => ({
+      route: "/previewVideo",
+      state,
+      as: SELLER,
+      call: "HouseService.getHouseAudioVideoByHouseId",
+      query: { houseId },
+      want: { holds: state, test: (r) => count(r?.houseAudioVideos?.length ?? 0) },
+    }),
+  ),
   {
     route: "/previewVideo",
     state: "a record's media, read only",
@@ -3480,6 +3495,32 @@ const shell: StateCase[] = [
       want: { pages: true },
     }),
   ),
+  {
+    route: "/root",
+    state: "a market chip without listings (暂无记录 under the chips)",
+    as: SELLER,
+    call: "HouseService.listCirculationSaleHouse",
+    body: { pageNo: 1, pageSize: 20, productType: ["2"] },
+    want: { empty: true },
+  },
+  {
+    route: "/root",
+    state: "a pinned publication",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, showDitch: "2" },
+    want: { rows: { topping: "1" } },
+  },
+  {
+    route: "/root",
+    state: "a property-right post's three tabs (no home tab)",
+    as: TRANSFER,
+    call: "MineService.getUserInfo",
+    want: {
+      holds: "a transfer attaché",
+      test: (r) => r?.tenantList?.[0]?.postType === "equity_transfer_attache",
+    },
+  },
   {
     route: "/root",
     state: "the followed publications",
