@@ -97,6 +97,14 @@ function fill(dataDir) {
       members: talkers,
       maxCount: 200,
     });
+    // Each member's time in the group, as the server keeps it: in from the start.
+    for (const m of talkers)
+      put("imMember", `${group} ${m}`, {
+        id: `${group} ${m}`,
+        linkId: group,
+        userId: m,
+        periods: [[0, null]],
+      });
     for (let i = 0; i < MESSAGES; i++) {
       const kind = i % 10;
       const [from, to, chatType] =
