@@ -389,6 +389,7 @@ export class Store {
 
   // --- documents ---
 
+  /** The whole family in its order of saving; a family that grows with use is read with `find`. */
   list(tenant: string, family: string): Doc[] {
     const rows = this.db
       .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq")
