@@ -303,8 +303,8 @@ const queryMineStatistics: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const follows = ctx.store.list(ctx.tenantId, "attention");
   return ok({
-    likeCount: ctx.store.list(ctx.tenantId, "like").filter((d) => d.userId === me).length,
-    collectCount: ctx.store.list(ctx.tenantId, "collect").filter((d) => d.userId === me).length,
+    likeCount: ctx.store.count(ctx.tenantId, "like", { where: "k_user = ?", params: [me] }),
+    collectCount: ctx.store.count(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }),
     attentionCount: follows.filter((d) => d.userId === me).length,
     fanCount: follows.filter((d) => d.staffId === me).length,
   });

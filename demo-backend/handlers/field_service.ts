@@ -49,7 +49,9 @@ function isInspector(ctx: CallContext): boolean {
 function visible(ctx: CallContext, family: Family): Doc[] {
   const me = currentUser(ctx).id;
   const all = isInspector(ctx);
-  return ctx.store.list(ctx.tenantId, family).filter((o) => all || o.plannerId === me);
+  return all
+    ? ctx.store.list(ctx.tenantId, family)
+    : ctx.store.find(ctx.tenantId, family, { where: "k_planner = ?", params: [me] });
 }
 
 function order(ctx: CallContext, family: Family, id: string | undefined): Doc {
