@@ -4,7 +4,6 @@
  * memberships are their own.
  */
 import { isObject } from "../context";
-import type { Doc } from "../store";
 import { me, organisation, param, type Rule, showing } from "./rules";
 
 const PRIVATE = [
@@ -22,7 +21,7 @@ const PRIVATE = [
 ];
 
 /** A person's record as a colleague is shown it: what is the person's own goes null. */
-function asColleague(person: Doc): void {
+function asColleague(person: Record<string, unknown>): void {
   for (const k of PRIVATE) if (k in person) person[k] = null;
 }
 
