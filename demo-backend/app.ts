@@ -404,5 +404,6 @@ async function contextFor(
     fields,
     files,
     origin: `${proto}://${host}`,
+    client: req.ip,
   };
 }
