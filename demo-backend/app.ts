@@ -405,5 +405,6 @@ async function contextFor(
     fields,
     files,
     origin: `${proto}://${host}`,
+    client: req.ip,
   };
 }

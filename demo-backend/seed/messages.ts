@@ -7,6 +7,7 @@
 import { stamp } from "../clock";
 import { cardListingBox, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
+import { MEDIA_DIR } from "./media";
 import { STAFF, staffUserId } from "./people";
 
 const TENANT = "1001";
@@ -100,7 +101,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     message(`seed-ab-img`, b, a, t, {
       type: "img",
       localPath: "",
-      remotePath: "/assets/images/HouseList_bg_MoRen.svg",
+      remotePath: `${origin}/sys/common/static/uploads/${MEDIA_DIR}/p1.png`,
       width: 100,
       height: 100,
     }),

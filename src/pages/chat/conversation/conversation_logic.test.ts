@@ -288,6 +288,20 @@ describe("the panel's call and a voice tap", () => {
     }
   });
 
+  it.each([
+    ["the app's file server", true, "/jeecgboot/sys/common/static/uploads/v.wav"],
+    ["another host", false, "https://tracker.example/v.wav?reader=1"],
+  ])("a voice of %s plays: %s", async (_, plays, remotePath) => {
+    const logic = await open({ id: peer, type: "chat" });
+    const toggle = vi.spyOn(voicePlayer(), "toggle").mockResolvedValue();
+    const voice = { msgId: "v1", kind: "voice", body: { remotePath, duration: 3 } } as unknown as ImMessage;
+    logic.handleAudioPressed(voice);
+    expect([toggle.mock.calls.length, logic.playerOf(voice) !== undefined]).toEqual(
+      plays ? [1, true] : [0, false],
+    );
+    if (!plays) expectLoggedError("voice message failed to play");
+  });
+
   it("a voice tap while recording plays nothing", async () => {
     const logic = await open({ id: peer, type: "chat" });
     const toggle = vi.spyOn(voicePlayer(), "toggle");

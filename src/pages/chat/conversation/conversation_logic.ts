@@ -28,6 +28,7 @@ import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
 import { setConversationReloader } from "@/services/app_signals";
 import type { ChatType, ImMessage } from "@/platform/im";
+import { chatFileAddress } from "@/platform/im/chat_files";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
@@ -223,9 +224,9 @@ export class ConversationLogic extends Controller {
     this.scrollToBottom();
   }
 
-  /** The voice handle of a message: one per message id, kept across reloads. */
+  /** The voice handle of a message: one per message id, kept across reloads; none for a voice from elsewhere. */
   playerOf(m: ImMessage): AudioPlayerLike | undefined {
-    const url = m.body.remotePath || m.body.localPath;
+    const url = voiceAddress(m);
     if (m.kind !== "voice" || !url) return undefined;
     let h = this.players.get(m.msgId);
     if (!h) {
@@ -461,9 +462,16 @@ export class ConversationLogic extends Controller {
 
   handleAudioPressed = (m: ImMessage): void => {
     if (this.sound.isRecording) return;
-    const url = m.body.remotePath || m.body.localPath;
-    if (!url) return;
-    void voicePlayer().toggle(url);
+    const url = voiceAddress(m);
+    if (url) {
+      void voicePlayer().toggle(url);
+      return;
+    }
+    if (m.body.remotePath || m.body.localPath)
+      logger.e(
+        "voice message failed to play",
+        "its address is not of the app's file server or the IM file host",
+      );
   };
 
   handleHouseTap = (id: string): void => {
@@ -492,6 +500,11 @@ export class ConversationLogic extends Controller {
       })
       .then(() => this.loadConversation());
   };
+}
+
+/** Where a voice plays from: the app's file server or the IM file host only (the sender learns nothing). */
+function voiceAddress(m: ImMessage): string | undefined {
+  return chatFileAddress(m.body.remotePath) ?? chatFileAddress(m.body.localPath);
 }
 
 export class ConversationBinding implements Binding {
