@@ -14,7 +14,10 @@ import {
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
 import { tick } from "@/test_support";
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** A stand-in <audio>: play/pause fire the events the real one fires (pause's later, as browsers queue it). */
 function fakeAudio({ queued = false } = {}) {
@@ -223,6 +226,42 @@ describe("voice bubble and the shared player", () => {
     await act(async () => note.play("a.mp3"));
     unmount();
     expect(player.currentUrl).toBeNull();
+  });
+
+  it.each([
+    ["scrolled out of view", false, { isIntersecting: false, width: 90, height: 40 }],
+    ["hidden with its tab (no box)", true, { isIntersecting: false, width: 0, height: 0 }],
+    ["partly in view", true, { isIntersecting: true, width: 90, height: 40 }],
+  ])("a playing bubble %s plays on: %s", async (_, playsOn, seen) => {
+    const watched: { target: Element; report: (e: unknown[]) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly report: (e: unknown[]) => void) {}
+        observe(target: Element) {
+          watched.push({ target, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const [note, other] = [player.slot(), player.slot()];
+    render(
+      <>
+        <AudioPlayerView player={note} seconds="40" />
+        <AudioPlayerView player={other} seconds="3" />
+      </>,
+    );
+    await act(async () => note.play("a.mp3"));
+    const bubble = screen.getAllByRole("button")[0];
+    const { isIntersecting, width, height } = seen;
+    act(() => {
+      for (const w of watched.filter((w) => w.target === bubble))
+        w.report([{ target: bubble, isIntersecting, boundingClientRect: { width, height } }]);
+    });
+    expect(note.playing).toBe(playsOn);
+    expect(bubble.dataset.playing).toBe(String(playsOn));
   });
 
   it("a bubble given another player follows the new one", async () => {
