@@ -181,6 +181,10 @@ describe("the IM hook", () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     const pulled = (await post("pull", { since: 0 }, token)).body;
     expect(pulled.messages.map((m: any) => m.msgId)).toContain("seed-ab-voice");
+    // The seeded voice message's file is served and lasts what the message says.
+    const voice = pulled.messages.find((m: any) => m.msgId === "seed-ab-voice").body;
+    const wav = (await server.app.inject({ method: "GET", url: voice.remotePath })).rawPayload;
+    expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBeCloseTo(voice.duration, 1);
     expect(pulled.groups.map((g: any) => g.groupId)).toContain(G);
     const message = {
       msgId: "hook-1",

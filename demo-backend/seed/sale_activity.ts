@@ -11,7 +11,7 @@ import { ADJUSTMENTS, priceWords } from "../handlers/set_price";
 import { HOUSE_LISTINGS } from "../handlers/extras";
 import { type Doc, newId, type Store } from "../store";
 import { dictionaries } from "./dictionaries";
-import { mediaPath, VOICE_LENGTHS } from "./media";
+import { mediaPath, VOICE_LENGTHS, voiceNoteFile } from "./media";
 import { POST_NAMES, STAFF, staffUserId } from "./people";
 
 const TENANT = "1001";
@@ -116,7 +116,7 @@ const FOLLOW_WORDS = [
 
 /** A follow-up's voice file of a given length, as the upload call keeps it. */
 function voiceNote(linkId: string, n: number, seconds: number): Doc {
-  const file = seconds === 3 ? "tone.wav" : `voice_${seconds}.wav`;
+  const { file, bytes } = voiceNoteFile(seconds);
   return {
     broadcastNum: 0,
     catalogue: null,
@@ -135,7 +135,7 @@ function voiceNote(linkId: string, n: number, seconds: number): Doc {
     url: mediaPath(file),
     videoId: `FV-${linkId}-voice-${n}`,
     catalogue_dictText: null,
-    size: seconds * 4000,
+    size: bytes,
   };
 }
 

@@ -31,7 +31,7 @@ import type { ChatType, ImMessage } from "@/platform/im";
 import { chatFileAddress } from "@/platform/im/chat_files";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
-import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
+import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 export type InputType = "input" | "speech";
 export type PanelActionType = "gallery" | "makeCall" | "house" | "customDemand";
@@ -94,7 +94,7 @@ export class ConversationLogic extends Controller {
   /** Set when the screen should focus / blur the text field. */
   focusTick = 0;
   blurTick = 0;
-  private readonly players = new Map<string, AudioPlayerLike>();
+  private readonly players = new Map<string, VoiceSlot>();
 
   constructor() {
     super();
@@ -224,13 +224,13 @@ export class ConversationLogic extends Controller {
     this.scrollToBottom();
   }
 
-  /** The voice handle of a message: one per message id, kept across reloads; none for a voice from elsewhere. */
-  playerOf(m: ImMessage): AudioPlayerLike | undefined {
+  /** The voice slot of a message: one per message id, kept across reloads; none for a voice from elsewhere. */
+  playerOf(m: ImMessage): VoiceSlot | undefined {
     const url = voiceAddress(m);
     if (m.kind !== "voice" || !url) return undefined;
     let h = this.players.get(m.msgId);
     if (!h) {
-      h = voicePlayer().playerFor(url);
+      h = voicePlayer().slot();
       this.players.set(m.msgId, h);
     }
     return h;
@@ -460,11 +460,12 @@ export class ConversationLogic extends Controller {
     return this.sendDemandInfo(d);
   };
 
+  /** A tap plays the message from its start, also the one that plays; whatever else plays stops. */
   handleAudioPressed = (m: ImMessage): void => {
     if (this.sound.isRecording) return;
     const url = voiceAddress(m);
     if (url) {
-      void voicePlayer().toggle(url);
+      void this.playerOf(m)?.play(url);
       return;
     }
     if (m.body.remotePath || m.body.localPath)
