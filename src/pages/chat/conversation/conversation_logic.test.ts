@@ -298,7 +298,9 @@ describe("the panel's call and a voice tap", () => {
     const voice = { msgId: "v1", kind: "voice", body: { remotePath, duration: 3 } } as unknown as ImMessage;
     logic.handleAudioPressed(voice);
     await tick();
-    expect([audio.played.length, logic.playerOf(voice) !== undefined]).toEqual(plays ? [1, true] : [0, false]);
+    expect([audio.played.length, logic.playerOf(voice) !== undefined]).toEqual(
+      plays ? [1, true] : [0, false],
+    );
     if (!plays) expectLoggedError("voice message failed to play");
   });
 
