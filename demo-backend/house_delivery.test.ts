@@ -130,7 +130,8 @@ describe("key custody", () => {
 
   it("takes a leasing consultant's rental into custody, lists it as hers and gives it back", async () => {
     const consultant = await signIn(server, "13800000011");
-    const by = (t: string) => (key: string, body: unknown) => callKey(server, key, { token: t, tenant: T, body });
+    const by = (t: string) => (key: string, body: unknown) =>
+      callKey(server, key, { token: t, tenant: T, body });
     const rental = server.store.get(T, "rent", "R1001011")!;
     const body = {
       listingsId: rental.id,
@@ -150,7 +151,12 @@ describe("key custody", () => {
       query: { pageNo: 1, pageSize: 20, nameOrNum: String(rental.listingsNumber) },
     });
     const [held] = (listed.result as Page).records;
-    expect(held).toMatchObject({ listingsId: "R1001011", listingsNumber: "CZ10010011", password: "  ", status: 1 });
+    expect(held).toMatchObject({
+      listingsId: "R1001011",
+      listingsNumber: "CZ10010011",
+      password: "  ",
+      status: 1,
+    });
     expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
     expect((await by(consultant)("HouseKeyService.giveBack", { id: held.id })).code).toBe(200);
     expect(server.store.get(T, "houseKey", held.id)?.status).toBe(2);
