@@ -214,3 +214,38 @@ test("a leasing consultant records a rental and walks it from the match to a boo
   await page.getByRole("button", { name: "归还" }).last().click();
   await expect(card).toContainText("已归还");
 });
+
+test("a rental's activity shows its cards, opens the lease and the protocol behind them, and loads its second page", async ({
+  page,
+}) => {
+  // 张伟's rental R1001Z01 (3500 元/月): the leases' house, with a history past one page.
+  await signIn(page, "13800000001");
+  const pages: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.searchParams.get("id") === "R1001Z01" && url.searchParams.has("pageNo"))
+      pages.push(url.searchParams.get("pageNo") ?? "");
+  });
+  const mine = await workbench(page, "我的出租", "/myRent");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "3500元/月" }).click();
+  const detail = topPage(page, "/myRentDetail");
+  const activity = detail.getByTestId("dynamic-list");
+  const cards = activity.getByTestId("dynamic-card");
+  await expect(cards.filter({ hasText: "租赁合同 HT10010091" })).toHaveCount(1);
+
+  await cards.filter({ hasText: "租赁合同 HT10010091" }).click();
+  const contract = topPage(page, "/webView");
+  await expect(contract.getByText("预览合同")).toBeVisible();
+  await back(contract);
+  await cards.filter({ hasText: "房屋出租委托协议" }).click();
+  const protocol = topPage(page, "/webView");
+  await expect(protocol.getByText("预览房屋出租委托协议")).toBeVisible();
+  await back(protocol);
+
+  // The oldest entries are on the second page, reached by scrolling to the end.
+  await activity.getByText("跟进").last().scrollIntoViewIfNeeded();
+  await expect.poll(() => pages).toContain("2");
+  await expect(activity.getByText("录入房源", { exact: true })).toBeVisible();
+  await expect(detail.getByText("没有更多了")).toBeVisible();
+});
