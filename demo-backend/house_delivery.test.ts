@@ -127,6 +127,40 @@ describe("key custody", () => {
     expect(added).toMatchObject({ userId_dictText: "张伟", num: 0, status: 1 });
     expect(added?.createTime).toBeTruthy();
   });
+
+  it("takes a leasing consultant's rental into custody, lists it as hers and gives it back", async () => {
+    const consultant = await signIn(server, "13800000011");
+    const by = (t: string) => (key: string, body: unknown) =>
+      callKey(server, key, { token: t, tenant: T, body });
+    const rental = server.store.get(T, "rent", "R1001011")!;
+    const body = {
+      listingsId: rental.id,
+      listingsNumber: rental.listingsNumber,
+      listingsTitle: "金地湖城大境 2室1厅",
+      type: 1,
+      password: "  ",
+      num: null,
+      status: 1,
+    };
+    // Only the rental's own agent takes its keys.
+    expect((await by(token)("HouseKeyService.add", body)).message).toBe("只能操作自己负责的房源");
+    expect((await by(consultant)("HouseKeyService.add", body)).code).toBe(200);
+    const listed = await callKey(server, "HouseKeyService.list", {
+      token: consultant,
+      tenant: T,
+      query: { pageNo: 1, pageSize: 20, nameOrNum: String(rental.listingsNumber) },
+    });
+    const [held] = (listed.result as Page).records;
+    expect(held).toMatchObject({
+      listingsId: "R1001011",
+      listingsNumber: "CZ10010011",
+      password: "  ",
+      status: 1,
+    });
+    expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
+    expect((await by(consultant)("HouseKeyService.giveBack", { id: held.id })).code).toBe(200);
+    expect(server.store.get(T, "houseKey", held.id)?.status).toBe(2);
+  });
 });
 
 describe("device rows", () => {

@@ -214,8 +214,11 @@ function listKeys(ctx: CallContext) {
 function addKey(ctx: CallContext) {
   const user = currentUser(ctx);
   const b = bodyObject(ctx);
-  const listing =
-    typeof b.listingsId === "string" ? ctx.store.get(ctx.tenantId, "sale", b.listingsId) : undefined;
+  // The keys of a sale listing or a rental: the leasing consultant's picker offers her rentals.
+  const listingsId = typeof b.listingsId === "string" ? b.listingsId : undefined;
+  const listing = listingsId
+    ? (ctx.store.get(ctx.tenantId, "sale", listingsId) ?? ctx.store.get(ctx.tenantId, "rent", listingsId))
+    : undefined;
   if (!listing) throw new ApiError("请选择房源");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
   if (b.type === 1 && (typeof b.password !== "string" || b.password === ""))

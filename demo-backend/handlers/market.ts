@@ -481,6 +481,8 @@ function fillTexts(f: Family, d: Doc): void {
     const label = dictText(dicts, code, d[key] as string | undefined);
     if (label && !d[`${key}_dictText`]) d[`${key}_dictText`] = label;
   }
+  // The rent form has no trade-type row: a rental is a normal trade, as the pickers ask for.
+  if (f.kind === "rent" && !d.tradeType) d.tradeType = "1";
   if (!f.listing && d.tradeType && !d.tradeType_dictText)
     d.tradeType_dictText = d.tradeType === "2" ? "代办" : "正常";
   // A demand of a district names it as its region too (the contract cards title it by region).

@@ -191,10 +191,12 @@ export interface ServerCard {
 /**
  * A card the server sends on its own, from the staff member who acted to the one it concerns:
  * kept and delivered as any chat message, so it leads the receiver's list, unread, and the IM
- * hook hands it to their browsers. Nothing for no receiver or the sender themself.
+ * hook hands it to their browsers. Nothing for no receiver. One who acted on a record of their
+ * own (a viewing booked on their own listing) still has to answer it: the card then comes to
+ * their chat with themself, unread like any other.
  */
 export function sendServerCard(store: Store, tenantId: string, c: ServerCard): void {
-  if (typeof c.to !== "string" || !c.to || c.to === c.from) return;
+  if (typeof c.to !== "string" || !c.to) return;
   const from = `${c.from}qv${tenantId}`;
   const to = `${c.to}qv${tenantId}`;
   const at = Date.now();

@@ -271,3 +271,6 @@ export function seedReleaseMedia(store: Store, tenantIds: string[]): void {
     set("REL009", { uploadType: 0, imgUrl: [mediaPath("p3.png"), "", mediaPath("p4.png")].join(",") });
   }
 }
+
+/** The media item builders, for the seeds that give further records media of their own. */
+export { item as mediaItem, picture as mediaPicture, video as mediaVideo };

@@ -1,4 +1,7 @@
-/** Protocols of 13800000001: three drafts (one per kind), then one signing, finished, expired and closed. */
+/**
+ * Protocols of 13800000001 over his own listings and rentals: three drafts (one per kind), then one
+ * signing, finished, expired and closed.
+ */
 import { protocolEntry, PROTOCOL_KINDS } from "../handlers/protocols";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -9,7 +12,7 @@ export function seedProtocols(store: Store): void {
   const userId = staffUserId(me);
   const name = STAFF[me].realname;
   const sales = store.list(tenantId, "sale").filter((h) => h.plannerId === userId);
-  const rents = store.list(tenantId, "rent");
+  const rents = store.list(tenantId, "rent").filter((h) => h.plannerId === userId);
   const rows: { kind: string; status: string; house: Doc | undefined }[] = [
     { kind: "1", status: "0", house: sales[0] },
     { kind: "2", status: "0", house: sales[1] },

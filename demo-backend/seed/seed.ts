@@ -7,6 +7,7 @@ import { progressStep } from "../handlers/market";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { mediaPath, seedMedia, seedReleaseMedia } from "./media";
+import { seedRentActivity } from "./rent_activity";
 import { seedSaleActivity } from "./sale_activity";
 import { seedContracts } from "./contracts";
 import { seedLeaseContracts } from "./lease_contracts";
@@ -888,11 +889,12 @@ export function seed(store: Store): SeedSummary {
       store,
       TENANTS.map((t) => t.tenantId),
     );
-    seedProtocols(store);
     seedFieldService(store);
     seedVisitors(store);
     seedContracts(store);
     seedLeaseContracts(store);
+    // After the leases, which give 13800000001 the rentals his rent protocols are over.
+    seedProtocols(store);
     seedLeaseSmallContracts(store);
     seedLeaseDelivery(store);
     seedDepositContracts(
@@ -911,6 +913,7 @@ export function seed(store: Store): SeedSummary {
     seedFollowUps(store);
     // The agents' own sale listings: their history names contracts, protocols, keys and reports.
     seedSaleActivity(store);
+    seedRentActivity(store);
     seedMessages(store);
     store.setMeta("seeded", now());
   });
