@@ -6,10 +6,20 @@ import { now } from "../clock";
 import { makePdf, staticDir } from "../static_files";
 import { type Doc, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
+import { addListingActivity, type FamilyKind } from "./market";
 
 export const DELIVERY_FAMILY = "houseDelivery";
 export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
 export const KEY_FAMILY = "houseKey";
+
+/** The activity card a finished delivery leaves on its listing and demand, by their families' type codes. */
+export const DELIVERY_CARD_TEXT = "交房清单已生成";
+export const DELIVERY_CARD_TYPE: Record<FamilyKind, string> = {
+  sale: "20",
+  buy: "10",
+  rent: "10",
+  demandRent: "8",
+};
 
 /** Writes a delivery list PDF under the static folder, under a random name; answers its path relative to it. */
 export function writeDeliveryPdf(store: Store, id: string): string {
@@ -136,6 +146,22 @@ function startHouseDelivery(ctx: CallContext) {
   return ok(null, "已开始交房");
 }
 
+/**
+ * The delivery of a listing (or of a demand), as its 交房清单 button and activity card ask: the
+ * newest job not closed, whose `pdfUrl` is null until it is delivered; nothing when none was made.
+ */
+function deliveryOfRecord(ctx: CallContext) {
+  const listingsId = text(ctx, "listingsId");
+  const customerId = text(ctx, "customerId");
+  if (!listingsId && !customerId) return ok(null);
+  const found = ctx.store
+    .list(ctx.tenantId, DELIVERY_FAMILY)
+    .filter((d) => d.status !== "4")
+    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+  return ok(found ? rowOf(found) : null);
+}
+
 function listEditHouseDelivery(ctx: CallContext) {
   const d = job(ctx, text(ctx, "id"));
   // A lease shows its own expense items and handover note, as the lease's pages edit them.
@@ -196,6 +222,19 @@ function submitHouseDelivery(ctx: CallContext) {
   d.status = "3";
   d.pdfUrl = writeDeliveryPdf(ctx.store, d.id as string);
   save(ctx, d);
+  const sides: [FamilyKind, unknown][] = isLease(d)
+    ? [
+        ["rent", d.listingsId],
+        ["demandRent", d.customerId],
+      ]
+    : [
+        ["sale", d.listingsId],
+        ["buy", d.customerId],
+      ];
+  for (const [kind, id] of sides) {
+    const record = typeof id === "string" ? ctx.store.get(ctx.tenantId, kind, id) : undefined;
+    if (record) addListingActivity(ctx, kind, record, DELIVERY_CARD_TYPE[kind], "交房", DELIVERY_CARD_TEXT);
+  }
   return ok(null, "已发起确认");
 }
 
@@ -336,6 +375,7 @@ function updateInspectionDevice(ctx: CallContext) {
 }
 
 export const houseDeliveryHandlers: Record<string, Handler> = {
+  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
   "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
   "HouseDeliveryService.startHouseDelivery": startHouseDelivery,
