@@ -175,6 +175,44 @@ describe("field-service orders", () => {
     expect(early.code).not.toBe(200);
   });
 
+  it.each([
+    [
+      "an inspection",
+      "ReportService.listHouseInspection",
+      "ReportService.startInspection",
+      "ReportService.getInspectionAndHistoryById",
+      "inspectionReportId",
+      "inspectionHistoryList",
+      "开始验房",
+    ],
+    [
+      "an evaluation",
+      "EvaluationService.listEvaluationReport",
+      "EvaluationService.startAssessment",
+      "EvaluationService.getEvaluationReportAndHistoryById",
+      "assessmentReportId",
+      "assessmentHistoryList",
+      "开始评估",
+    ],
+  ])(
+    "starts %s once: a start again answers as started and adds no second step",
+    async (_k, listKey, startKey, detailKey, idKey, historyKey, words) => {
+      const [booked] = records(
+        await callKey(server, listKey, { token: inspector, body: { pageNo: 1, pageSize: 20, status: 1 } }),
+      );
+      const start = () => callKey(server, startKey, { token: inspector, body: { id: booked.id } });
+      const steps = async () =>
+        (
+          (await callKey(server, detailKey, { token: inspector, query: { [idKey]: booked.id as string } }))
+            .result as Record<string, { operateContent: string }[]>
+        )[historyKey].filter((h) => h.operateContent.includes(words));
+      const replies = [await start(), await start()];
+      expect(replies.map((r) => r.code)).toEqual([200, 200]);
+      // One start step in its history, whoever started it before.
+      expect(await steps()).toHaveLength(1);
+    },
+  );
+
   it("publishes an evaluation only with a price above 0", async () => {
     const [booked] = records(await listEval(seller, { status: 1 }));
     const send = (price: number) =>

@@ -36,7 +36,7 @@ export function historyStep(status: number, text: string, time: string, shooting
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 
-const INTERNAL = ["steps", "form", "release", "houseId", "tenantId"];
+const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "startedAt"];
 
 function isInspector(ctx: CallContext): boolean {
   const list = currentUser(ctx).profile.tenantList;
@@ -127,6 +127,9 @@ function start(ctx: CallContext, family: Family, what: string) {
   const b = bodyObject(ctx);
   const o = order(ctx, family, typeof b.id === "string" ? b.id : undefined);
   if (statusNumber(o) !== 1) throw new ApiError(`只有已预约的订单可以开始${what}`);
+  // A started order answers a start again as started: the form opens and no second step is written.
+  if (o.startedAt) return ok(null, "操作成功");
+  o.startedAt = stamp();
   addStep(o, 1, `开始${what}`);
   save(ctx, family, o);
   return ok(null, "操作成功");
