@@ -109,11 +109,11 @@ export function seedFieldService(store: Store): void {
       steps,
     };
     const eid = `EV${k + 1}`;
-    store.put(FIELD_TENANT, "assessmentReport", eid, {
+    const evaluation: Doc = {
       ...common,
       id: eid,
       assessmentTime: status === 2 ? at(3 + k, 15) : null,
-      reportUrl: status === 2 ? writeReport(store, "assessment", eid) : null,
+      reportUrl: null,
       release:
         status === 2
           ? {
@@ -123,15 +123,19 @@ export function seedFieldService(store: Store): void {
               saleTotalPiceDx: null,
             }
           : null,
-    });
+    };
+    if (status === 2) evaluation.reportUrl = writeReport(store, "assessment", evaluation);
+    store.put(FIELD_TENANT, "assessmentReport", eid, evaluation);
     const iid = `IN${k + 1}`;
-    store.put(FIELD_TENANT, "inspectionReport", iid, {
+    const inspection: Doc = {
       ...common,
       id: iid,
       inspectionTime: status === 2 ? at(3 + k, 16) : null,
-      reportUrl: status === 2 ? writeReport(store, "inspection", iid) : null,
+      reportUrl: null,
       form: inspectionForm(iid, l, status === 2),
-    });
+    };
+    if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
+    store.put(FIELD_TENANT, "inspectionReport", iid, inspection);
     const vid = `VS${k + 1}`;
     const shot = at(3 + k, 17);
     store.put(FIELD_TENANT, "videoShooting", vid, {
