@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, pdfText, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let token: string; // 13800000001, the deliverer
@@ -173,6 +173,20 @@ describe("a listing's or demand's delivery list", () => {
     const file = await pdf(url);
     expect(file.statusCode).toBe(200);
     expect(file.body.startsWith("%PDF-")).toBe(true);
+  });
+
+  it.each([
+    [
+      "a sale's",
+      "S1001020",
+      ["交房清单", "绿地世纪城", "张伟", "客厅", "空调", "格力", "水费：已结清", "暖气费：未结清"],
+    ],
+    ["a lease's", "R1001017", ["交房清单", "徐丽", "水费", "钥匙三把、门禁卡两张已交接"]],
+  ])("%s list tells the house, who delivered and what was handed over", async (_, listingsId, facts) => {
+    const job = (await list({ listingsId })).result as { pdfUrl: string; customerRealname: string };
+    const text = await pdfText((await pdf(job.pdfUrl)).rawPayload);
+    for (const fact of facts) expect(text, fact).toContain(fact);
+    expect(text).not.toContain(job.customerRealname);
   });
 
   it("answers a job not yet delivered without a PDF, and nothing where no delivery was made", async () => {

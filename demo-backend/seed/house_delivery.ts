@@ -165,7 +165,7 @@ export function seedHouseDelivery(store: Store): void {
       listingsId: s(contract, "listingsId"),
       listingsNumber: s(listing, "listingsNumber"),
       pdfImageUrl: null,
-      pdfUrl: status === "3" ? writeDeliveryPdf(store, id) : null,
+      pdfUrl: null,
       rentalAdvisorId: lease ? s(listing, "plannerId") : null,
       room: s(listing, "room"),
       room_dictText: s(listing, "room_dictText"),
@@ -215,6 +215,8 @@ export function seedHouseDelivery(store: Store): void {
         createTime: time(5),
         overTime: status === "3" ? time(4).slice(0, 10) : null,
       });
+    if (status === "3")
+      store.put(t, DELIVERY_FAMILY, id, { ...doc, pdfUrl: writeDeliveryPdf(store, t, doc) });
   });
 
   const listings = store.list(t, "sale").filter((l) => l.plannerId === submiterId);
