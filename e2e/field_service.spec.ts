@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { nextPdf, pdfText, signIn } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
 const photo = Buffer.from(
@@ -87,11 +87,26 @@ test("an inspector books an order, fills the inspection form and survey, publish
   await tabs.getByRole("tab", { name: "已完成" }).click();
   const done = visibleTiles(tabs).filter({ hasText: number });
   await expect(done).toHaveCount(1);
+  const report = nextPdf(page, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
   await done.getByRole("button", { name: "预览" }).click();
   const pdf = top(page, "/pdfPreview");
   await expect(pdf.getByText("验房报告", { exact: true })).toBeVisible();
-  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", { timeout: 20_000 });
   await expect(pdf.getByRole("button", { name: "下载" })).toBeVisible();
+  // The report tells what the form recorded.
+  const text = await pdfText(await report);
+  for (const fact of [
+    "验房报告",
+    number,
+    "89.5m²",
+    "有天然气",
+    "80000元",
+    "墙面裂缝",
+    "修补后重新粉刷",
+    "主体结构完好，客厅墙面一处裂缝",
+    "空调",
+  ])
+    expect(text, fact).toContain(fact);
 });
 
 test("an assessor publishes a price, the listing shows both reports, and a shooting is marked done from a push link", async ({
@@ -126,10 +141,13 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   await page.getByText("评估/验房报告", { exact: true }).click();
   const reports = top(page, "/reportData");
   await expect(reports.getByTestId("report-card")).toHaveCount(2);
+  const evaluation = nextPdf(page, /\/reports\/assessment_[0-9a-f]{32}\.pdf$/);
   await reports.getByText("评估报告", { exact: true }).click();
-  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", {
+  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
     timeout: 20_000,
   });
+  const text = await pdfText(await evaluation);
+  for (const fact of ["评估报告", listing, "建议销售总价"]) expect(text, fact).toContain(fact);
 
   await page.evaluate(() => {
     const push = (
