@@ -15,13 +15,23 @@ test("a lease delivery is started, its expenses shown, and confirmed", async ({ 
   const jobs = route(page, "/houseDelivery");
   await jobs.getByRole("tab", { name: "待交房" }).click();
   const waiting = jobs.getByTestId("tab-pane-toBeDelivered");
-  await expect(waiting.getByTestId("delivery-card")).toHaveCount(2);
-  const cards = waiting.getByTestId("delivery-card");
+  // Four jobs wait; the leasing consultant's own offers him no start.
+  await expect(waiting.getByTestId("delivery-card")).toHaveCount(4);
+  const hers = waiting.getByTestId("delivery-card").filter({ hasText: "徐丽" });
+  await expect(hers).toHaveCount(1);
+  await expect(hers.getByRole("button", { name: "致电相关人" })).toBeVisible();
+  await expect(hers.getByRole("button", { name: "开始交房" })).toHaveCount(0);
+  const cards = waiting
+    .getByTestId("delivery-card")
+    .filter({ has: page.getByRole("button", { name: "开始交房" }) });
+  await expect(cards).toHaveCount(3);
   // The lease job is the one whose editor is the lease detail; try each card's start.
   const count = await cards.count();
   let opened = false;
   for (let i = 0; i < count && !opened; i++) {
-    const card = cards.nth(i);
+    // A started job leaves 待交房, so the next one to try is always the first left.
+    await expect(cards).toHaveCount(count - i);
+    const card = cards.first();
     const customer = (await card.locator("span").first().innerText()).trim();
     await card.getByRole("button", { name: "开始交房" }).click();
     await expect(page.getByText("您确认对当前房源进行交房吗？")).toBeVisible();
