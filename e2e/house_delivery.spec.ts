@@ -289,3 +289,32 @@ test("the planner delivers a house in title transfer through a moment offline, a
   await detail.getByText("交房清单已生成").click();
   await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", { timeout: 20_000 });
 });
+
+test("the buyer's planner opens a delivered demand's list, and hears of one not yet made", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的求购", { exact: true }).click();
+  const demands = route(page, "/myBuy");
+  // 待过户: the house is still to be handed over, so there is no list yet.
+  await demands.getByRole("tab", { name: "待过户" }).click();
+  await demands
+    .getByTestId("tab-pane-5")
+    .getByRole("button", { name: "交房清单", exact: true })
+    .first()
+    .click();
+  await expect(page.getByText("暂未创建交房清单")).toBeVisible();
+  await demands.getByRole("tab", { name: "已过户" }).click();
+  const list = nextPdf(page, deliveryPdf);
+  await demands
+    .getByTestId("tab-pane-6")
+    .getByRole("button", { name: "交房清单", exact: true })
+    .first()
+    .click();
+  const pdf = route(page, "/pdfPreview");
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", { timeout: 20_000 });
+  const text = await pdfText(await list);
+  for (const fact of ["交房清单", "融创天朗", "张伟", "空调"]) expect(text, fact).toContain(fact);
+});
