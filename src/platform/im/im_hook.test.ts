@@ -209,10 +209,7 @@ describe("the stand-in's server hook", () => {
 
   it.each<[string, (c: MemoryImClient) => Promise<unknown>]>([
     ["a message", (c) => c.chatManager.sendMessage(ImMessages.text("2qv7", "签约改到周五"))],
-    [
-      "a picture",
-      (c) => c.chatManager.sendMessage(ImMessages.image("2qv7", "blob:x", { width: 1, height: 1 })),
-    ],
+    ["a picture", (c) => c.chatManager.sendMessage(ImMessages.image("2qv7", "blob:x"))],
     [
       "a group",
       (c) =>
