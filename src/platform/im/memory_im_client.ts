@@ -378,25 +378,25 @@ export class MemoryImClient implements ImClient {
         maxCount: options.maxCount,
       };
       await this.hookLink?.deliverGroup(group);
-      this.saveGroup(group);
+      this.saveGroup(me, group);
       return clone(group);
     },
     addMembers: async (groupId, members) => {
-      this.signedIn("addMembers");
+      const me = this.signedIn("addMembers");
       const g = this.group(groupId);
       const next = { ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] };
       await this.hookLink?.deliverGroup(next);
-      this.saveGroup(next);
+      this.saveGroup(me, next);
     },
     removeMembers: async (groupId, members) => {
-      this.signedIn("removeMembers");
+      const me = this.signedIn("removeMembers");
       const g = this.group(groupId);
-      this.saveGroup({ ...g, members: g.members.filter((m) => !members.includes(m)) });
+      this.saveGroup(me, { ...g, members: g.members.filter((m) => !members.includes(m)) });
     },
     leaveGroup: async (groupId) => {
       const me = this.signedIn("leaveGroup");
       const g = this.group(groupId);
-      this.saveGroup({ ...g, members: g.members.filter((m) => m !== me) });
+      this.saveGroup(me, { ...g, members: g.members.filter((m) => m !== me) });
     },
     fetchGroupInfo: async (groupId) => {
       this.signedIn("fetchGroupInfo");
@@ -544,12 +544,15 @@ export class MemoryImClient implements ImClient {
     // sent only once the server has it: a failed hand-over fails the send and stores nothing
     const taken = await this.hookLink?.deliverMessage(sent);
     if (taken?.serverTime !== undefined) sent.serverTime = taken.serverTime;
-    if (!this.hub.messages.some((m) => m.msgId === sent.msgId)) {
-      this.hub.messages.push(sent);
-      this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+    // the upload or hand-over may end after a sign-out: sent all the same, but not kept here
+    if (this.user === me) {
+      if (!this.hub.messages.some((m) => m.msgId === sent.msgId)) {
+        this.hub.messages.push(sent);
+        this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+      }
+      this.sent.push(sent);
     }
     this.hub.post({ t: "message", message: sent });
-    this.sent.push(sent);
     return sent;
   }
 
@@ -608,8 +611,9 @@ export class MemoryImClient implements ImClient {
     return g;
   }
 
-  private saveGroup(group: ImGroup): void {
-    this.hub.groups.set(group.groupId, group);
+  /** Keeps the group for `me` while still signed in (a hand-over may end after a sign-out) and tells the tabs. */
+  private saveGroup(me: string, group: ImGroup): void {
+    if (this.user === me) this.hub.groups.set(group.groupId, group);
     this.hub.post({ t: "group", group });
   }
 
