@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { chatFileAddress } from "./chat_files";
 
@@ -7,6 +7,7 @@ const uploads = `${config.apiBaseUrl}/sys/common/static/uploads`;
 
 afterEach(() => {
   config.imFileHost = undefined;
+  vi.restoreAllMocks();
 });
 
 describe("the addresses a chat loads", () => {
@@ -43,5 +44,14 @@ describe("the addresses a chat loads", () => {
     );
     expect(chatFileAddress("http://im-files.example/org/app/chatfiles/1")).toBeUndefined();
     expect(chatFileAddress("https://im-files.example.tracker.example/1")).toBeUndefined();
+  });
+
+  it("takes the back office's own file server once one is set apart from the API", () => {
+    vi.spyOn(config, "fileServerUrl", "get").mockReturnValue("https://files.example/store");
+    expect(chatFileAddress("https://files.example/store/chat/p.png")).toBe(
+      "https://files.example/store/chat/p.png",
+    );
+    expect(chatFileAddress("https://files.example.tracker.example/p.png")).toBeUndefined();
+    expect(chatFileAddress(`${config.apiBaseUrl}/jeecg-velmor/app/sysUser/login`)).toBeUndefined();
   });
 });

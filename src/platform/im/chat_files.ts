@@ -1,8 +1,9 @@
 /**
  * Which addresses a chat's content may load: whoever opens a chat fetches its pictures, voices,
  * card covers and avatars, so an address of any other host would tell the sender who read the
- * chat and when. Only the app's own file server (the API's upload path), the IM service's file
- * host and pictures made on this device (object addresses of this page) are loaded.
+ * chat and when. Only the app's own file server (the API's upload path, or the back-office file
+ * server when one of its own is set), the IM service's file host and pictures made on this device
+ * (object addresses of this page) are loaded.
  */
 import { config } from "@/config";
 
@@ -32,6 +33,9 @@ export function chatFileAddress(address: string | null | undefined): string | un
   const api = new URL(config.apiBaseUrl);
   const files = `${api.pathname.replace(/\/$/, "")}${uploadPath}`;
   if (url.origin === api.origin && url.pathname.startsWith(files)) return url.href;
+  // A file server of its own (the back office's storage host) serves stored files from any path.
+  const fileServer = origin(config.fileServerUrl);
+  if (fileServer !== api.origin && url.origin === fileServer) return url.href;
   if (url.origin === origin(config.imFileHost)) return url.href;
   return undefined;
 }
