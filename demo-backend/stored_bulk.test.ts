@@ -91,6 +91,40 @@ describe("stored texts", () => {
     expect([res.status, res.body.message]).toEqual([400, message]);
     expect(server.store.get(T, "imGroup", "g-long")).toBeUndefined();
   });
+
+  // The app's inputs count what a user sees as one character: an emoji with its skin tone, a family.
+  const toned = "👍🏽";
+  const family = "👨‍👩‍👧";
+  it("take a group's name and description as long as the app's inputs let one type them", async () => {
+    const token = await imToken("13800000001", seller);
+    const me = imOf("13800000001");
+    const made = await hook(
+      "groups",
+      {
+        group: {
+          groupId: "g-emoji",
+          owner: me,
+          members: [me],
+          name: family.repeat(10),
+          description: toned.repeat(50),
+        },
+      },
+      { token },
+    );
+    expect(made.status).toBe(200);
+    expect(server.store.get(T, "imGroup", "g-emoji")).toMatchObject({ description: toned.repeat(50) });
+    const rename = (groupname: string) =>
+      callKey(server, "MsgService.editGroupInfo", {
+        token: seller,
+        tenant: T,
+        query: { groupname, receiverUserId: "g-emoji" },
+      });
+    expect((await rename(toned.repeat(50))).code).toBe(200);
+    expect(server.store.get(T, "imGroup", "g-emoji")?.name).toBe(toned.repeat(50));
+    const over = await rename(toned.repeat(51));
+    expect([over.code, over.message]).toEqual([500, "群聊名称不能超过50个字"]);
+    expect(server.store.get(T, "imGroup", "g-emoji")?.name).toBe(toned.repeat(50));
+  });
 });
 
 describe("a day's volume", () => {
