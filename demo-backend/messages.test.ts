@@ -332,6 +332,32 @@ describe("a group's history", () => {
     expect(await stored(leaver.session, g)).toBe("你不在该群聊中");
   });
 
+  it("gives a member taken back both of their times in the group, not the time between", async () => {
+    const owner = await hookOf("13800000003");
+    const back = await hookOf("13800000014");
+    const g = "g-history-3";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "回群", owner: owner.im, members: [owner.im, back.im] } },
+      owner.token,
+    );
+    const members = (key: string) =>
+      callKey(server, key, { token: owner.session, body: { groupsUserIds: back.im, receiverUserId: g } });
+    await say(back.token, back.im, g, "r-first");
+    await members("MsgService.removeGroupMembers");
+    await say(owner.token, owner.im, g, "r-away");
+    // Reported by the stand-in, or added on the settings page: either way a new time begins.
+    await post("groups", { group: { groupId: g, owner: owner.im, members: [back.im] } }, owner.token);
+    await say(owner.token, owner.im, g, "r-second");
+    await members("MsgService.removeGroupMembers");
+    await members("MsgService.addGroupMembers");
+    await say(owner.token, owner.im, g, "r-third");
+    const mine = (ids: string[]) => ids.filter((id) => id.startsWith("r-"));
+    expect(mine(await pulled(back.token))).toEqual(["r-first", "r-second", "r-third"]);
+    expect(await stored(back.session, g)).toEqual(["r-first", "r-second", "r-third"]);
+    expect(mine(await pulled(owner.token))).toEqual(["r-first", "r-away", "r-second", "r-third"]);
+  });
+
   it("keeps a dissolved group's id from every new group, so nobody reads what it held", async () => {
     const owner = await hookOf("13800000003");
     const other = await hookOf("13800000011");

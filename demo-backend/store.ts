@@ -95,13 +95,23 @@ const KEY_COLUMNS: Record<string, string> = {
       max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
 };
 
+/**
+ * Each key's index ends in the order of saving, the order a read gives by default: without it,
+ * SQLite would rather walk the whole family in that order than sort what the key finds.
+ */
 const KEY_INDEXES = `
+DROP INDEX IF EXISTS docs_by_creator;
+DROP INDEX IF EXISTS docs_by_user;
+DROP INDEX IF EXISTS docs_by_planner;
+DROP INDEX IF EXISTS docs_by_owner;
+DROP INDEX IF EXISTS docs_by_receiver;
 CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
-CREATE INDEX IF NOT EXISTS docs_by_creator ON docs (tenant_id, family, k_creator, k_created);
-CREATE INDEX IF NOT EXISTS docs_by_user ON docs (tenant_id, family, k_user);
-CREATE INDEX IF NOT EXISTS docs_by_planner ON docs (tenant_id, family, k_planner);
-CREATE INDEX IF NOT EXISTS docs_by_owner ON docs (tenant_id, family, k_owner);
-CREATE INDEX IF NOT EXISTS docs_by_receiver ON docs (tenant_id, family, k_receiver);
+CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
+CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
 CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);

@@ -1,9 +1,13 @@
 // @vitest-environment node
+import fs from "node:fs";
+import path from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "./handlers/market";
 import { CHAT_BYTES_PER_DAY } from "./handlers/messages";
-import { type Call, callKey, signIn, startServer } from "./test_support";
+import { uploadedToday } from "./handlers/uploads";
+import { type Call, callKey, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -90,6 +94,40 @@ describe("stored texts", () => {
     );
     expect([res.status, res.body.message]).toEqual([400, message]);
     expect(server.store.get(T, "imGroup", "g-long")).toBeUndefined();
+  });
+
+  // The app's inputs count what a user sees as one character: an emoji with its skin tone, a family.
+  const toned = "👍🏽";
+  const family = "👨‍👩‍👧";
+  it("take a group's name and description as long as the app's inputs let one type them", async () => {
+    const token = await imToken("13800000001", seller);
+    const me = imOf("13800000001");
+    const made = await hook(
+      "groups",
+      {
+        group: {
+          groupId: "g-emoji",
+          owner: me,
+          members: [me],
+          name: family.repeat(10),
+          description: toned.repeat(50),
+        },
+      },
+      { token },
+    );
+    expect(made.status).toBe(200);
+    expect(server.store.get(T, "imGroup", "g-emoji")).toMatchObject({ description: toned.repeat(50) });
+    const rename = (groupname: string) =>
+      callKey(server, "MsgService.editGroupInfo", {
+        token: seller,
+        tenant: T,
+        query: { groupname, receiverUserId: "g-emoji" },
+      });
+    expect((await rename(toned.repeat(50))).code).toBe(200);
+    expect(server.store.get(T, "imGroup", "g-emoji")?.name).toBe(toned.repeat(50));
+    const over = await rename(toned.repeat(51));
+    expect([over.code, over.message]).toEqual([500, "群聊名称不能超过50个字"]);
+    expect(server.store.get(T, "imGroup", "g-emoji")?.name).toBe(toned.repeat(50));
   });
 });
 
@@ -245,6 +283,181 @@ describe("a read", () => {
       expect(parsed).toBeLessThan(500);
     } finally {
       parse.mockRestore();
+    }
+  });
+});
+
+/** Runs `fn`, then says how SQLite went about each read over the key columns it made. */
+async function plansOf(on: DemoServer, fn: () => Promise<unknown>): Promise<{ sql: string; plan: string }[]> {
+  const db = on.store.db;
+  const prepare = db.prepare.bind(db);
+  const seen: { sql: string; params: unknown[] }[] = [];
+  const spy = vi.spyOn(db, "prepare").mockImplementation(((sql: string) => {
+    const st = prepare(sql);
+    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b/.test(sql)) return st;
+    for (const m of ["all", "get"] as const) {
+      const run = st[m].bind(st) as (...p: unknown[]) => unknown;
+      (st as unknown as Record<string, unknown>)[m] = (...params: unknown[]) => {
+        seen.push({ sql, params });
+        return run(...params);
+      };
+    }
+    return st;
+  }) as typeof db.prepare);
+  try {
+    await fn();
+  } finally {
+    spy.mockRestore();
+  }
+  return seen.map(({ sql, params }) => ({
+    sql,
+    plan: (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[])
+      .map((r) => r.detail)
+      .join("; "),
+  }));
+}
+
+describe("a keyed read", () => {
+  const me = () => server.store.userByName("13800000001")!.id;
+  const page = { pageNo: 1, pageSize: 20 };
+  const main = (key: string, c: Call) => () => callKey(server, key, { token: seller, tenant: T, ...c });
+  it.each<[string, () => () => Promise<unknown>]>([
+    [
+      "a push pull",
+      () => () =>
+        server.app.inject({
+          method: "POST",
+          url: "/push-hook/pull",
+          headers: { "content-type": "application/json", "x-access-token": seller },
+          payload: JSON.stringify({ alias: `${me()}#${T}` }),
+        }),
+    ],
+    [
+      "a listing's media",
+      () => main("HouseService.getHouseAudioVideoByHouseId", { query: { houseId: "S1001001" } }),
+    ],
+    [
+      "a listing's registrations",
+      () => main("HouseService.listHouseListings", { query: { linkId: "S1001001" } }),
+    ],
+    [
+      "a group's rename",
+      () =>
+        main("MsgService.editGroupInfo", {
+          query: { groupname: "协作群", receiverUserId: "seed-group-1001" },
+        }),
+    ],
+    [
+      "a chat's settings",
+      () => () =>
+        callKey(server, "MsgService.chatSettings", {
+          token: seller,
+          tenant: T,
+          query: {
+            channelId: String(
+              server.store.list(T, "imChannel").find((r) => r.owner === imOf("13800000001"))?.channel_id,
+            ),
+          },
+        }),
+    ],
+    ["the collected listings", () => main("MineService.listCollectHouse", { query: page })],
+    ["the liked items", () => main("MineService.listLike", { query: page })],
+    ["the collected communities", () => main("MineService.listCollectVillage", { query: page })],
+    ["the leads", () => main("ClueService.getClueList", { query: page })],
+    ["the referrals", () => main("ClueService.getEmployeeReferralList", { query: page })],
+    ["the protocols", () => main("ProtocolService.queryProtocolList", { query: page })],
+    ["the lead notices", () => main("MsgService.getInteractiveMessages", { query: page })],
+    ["the evaluation orders", () => main("EvaluationService.listEvaluationReport", { query: page })],
+    ["a day's uploads", () => async () => uploadedToday(server.store, me())],
+    [
+      "a chat pull",
+      () => async () => hook("pull", { since: 0 }, { token: await imToken("13800000001", seller) }),
+    ],
+  ])("of %s searches a key index, never the whole family", async (_, make) => {
+    const plans = await plansOf(server, make());
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.filter((p) => /docs_by_family|SCAN docs/.test(p.plan))).toEqual([]);
+  });
+});
+
+describe("a store made by an earlier version", () => {
+  /** How the docs were kept before their keys had columns, and before a group's members had times. */
+  const beforeKeys = (db: Database.Database) => {
+    db.exec(`
+      CREATE TABLE docs_then (tenant_id TEXT NOT NULL, family TEXT NOT NULL, id TEXT NOT NULL,
+        seq INTEGER NOT NULL, data TEXT NOT NULL, PRIMARY KEY (tenant_id, family, id));
+      INSERT INTO docs_then SELECT tenant_id, family, id, seq, data FROM docs WHERE family != 'imMember';
+      DROP TABLE docs;
+      ALTER TABLE docs_then RENAME TO docs;
+      CREATE INDEX docs_by_family ON docs (tenant_id, family, seq);
+      DELETE FROM meta WHERE key = 'imMemberships';
+    `);
+  };
+  /** The first key indexes, which did not end in the order of saving. */
+  const firstKeyIndexes = (db: Database.Database) => {
+    for (const name of ["creator", "user", "planner", "owner", "receiver"])
+      db.exec(
+        `DROP INDEX docs_by_${name}_seq; CREATE INDEX docs_by_${name} ON docs (tenant_id, family, k_${name});`,
+      );
+  };
+
+  it.each([
+    ["before its keys had columns", beforeKeys],
+    ["with the first key indexes", firstKeyIndexes],
+  ])("%s starts, answers as it did, and reads over the key indexes", async (_, reshape) => {
+    const dir = tempDir();
+    process.env.DEMO_IM_PASSWORD = "im-pw";
+    const reads = async (s: DemoServer) => {
+      const token = await signIn(s, "13800000004");
+      const im = await s.app.inject({
+        method: "POST",
+        url: "/im-hook/login",
+        headers: { "content-type": "application/json", "x-access-token": token },
+        payload: JSON.stringify({
+          userId: `${s.store.userByName("13800000004")!.id}qv${T}`,
+          password: "im-pw",
+        }),
+      });
+      const pull = await s.app.inject({
+        method: "POST",
+        url: "/im-hook/pull",
+        headers: { "content-type": "application/json", authorization: `Bearer ${im.json().token}` },
+        payload: JSON.stringify({ since: 0 }),
+      });
+      const likes = () =>
+        callKey(s, "MineService.listLike", { token, tenant: T, query: { pageNo: 1, pageSize: 20 } });
+      return {
+        pulled: (pull.json().messages as { msgId: string }[]).map((m) => m.msgId),
+        activity: (
+          await callKey(s, "BuyService.listDemandBuyDynamic", {
+            token,
+            tenant: T,
+            query: { id: "B1001001", pageNo: 1, pageSize: 20 },
+          })
+        ).result,
+        plans: (await plansOf(s, likes)).map((p) => p.plan),
+      };
+    };
+    try {
+      const first = await startServer(dir);
+      const before = await reads(first);
+      await first.app.close();
+      const db = new Database(path.join(dir, "demo.sqlite"));
+      reshape(db);
+      db.close();
+      const again = await startServer(dir);
+      try {
+        const after = await reads(again);
+        expect(after.pulled).toContain("seed-g-2");
+        expect({ ...after, plans: undefined }).toEqual({ ...before, plans: undefined });
+        expect(after.plans.length).toBeGreaterThan(0);
+        expect(after.plans.filter((p) => /docs_by_family|SCAN docs/.test(p))).toEqual([]);
+      } finally {
+        await again.app.close();
+      }
+    } finally {
+      delete process.env.DEMO_IM_PASSWORD;
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

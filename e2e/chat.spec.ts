@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { expect, type Page, test } from "./fixtures";
-import { openMessages } from "./support";
+import { openMessages, rootTabBar } from "./support";
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });
@@ -181,4 +181,62 @@ test("a chat's pictures and voice load from the app's file server: the seeded on
   await expect
     .poll(() => drawn(other.getByAltText("图片消息")), { timeout: 20_000 })
     .toEqual(await drawn(pictures));
+});
+
+test("a cleared chat stays on 消息 with nothing to preview or read, after a reload and in a second tab, until the next message", async ({
+  browser,
+}) => {
+  const a = await openMessages(browser, "13800000001");
+  const b = await openMessages(browser, "13800000004");
+  const cleared = async (page: Page) => {
+    await expect(row(page, "刘洋")).toBeVisible({ timeout: 15_000 });
+    await expect(row(page, "刘洋")).not.toContainText("客户明天上午想再看一次");
+    await expect(row(page, "刘洋").getByTestId("unread-dot")).toHaveCount(0);
+  };
+  const toMessages = async (page: Page) => {
+    await expect(rootTabBar(page)).toBeVisible({ timeout: 15_000 });
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await expect(page.getByTestId("conversation-list")).toBeVisible();
+  };
+
+  await expect(row(a, "刘洋")).toContainText("客户明天上午想再看一次", { timeout: 15_000 });
+  await expect(row(a, "刘洋").getByTestId("unread-dot")).toBeVisible();
+  await row(a, "刘洋").click();
+  const chat = a.getByTestId("conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await a.getByRole("button", { name: "聊天设置" }).click();
+  await a.getByRole("button", { name: "清空聊天记录" }).click();
+  await a.getByRole("button", { name: "清空", exact: true }).click();
+  await expect(a.getByText("已清空")).toBeVisible();
+  await a.goBack();
+  await expect(chat.getByText("客户明天上午想再看一次")).toHaveCount(0, { timeout: 15_000 });
+  await a.goBack();
+  await cleared(a);
+
+  await a.reload();
+  await toMessages(a);
+  await cleared(a);
+  await row(a, "刘洋").click();
+  await expect(a.getByTestId("conversation").getByRole("textbox", { name: "消息" })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(a.getByTestId("conversation").getByText("客户明天上午想再看一次")).toHaveCount(0);
+  await a.goBack();
+
+  const second = await a.context().newPage();
+  await second.goto("/");
+  await toMessages(second);
+  await cleared(second);
+
+  // The other side keeps the whole chat; its next message leads both tabs' row again, unread.
+  await row(b, "张伟").click();
+  const theirs = b.getByTestId("conversation");
+  await expect(theirs.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await theirs.getByRole("textbox", { name: "消息" }).fill("钥匙在门店");
+  await theirs.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(theirs.getByText("钥匙在门店")).toBeVisible();
+  for (const page of [a, second]) {
+    await expect(row(page, "刘洋")).toContainText("钥匙在门店", { timeout: 20_000 });
+    await expect(row(page, "刘洋").getByTestId("unread-dot")).toBeVisible();
+  }
 });

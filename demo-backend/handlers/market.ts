@@ -1,3 +1,4 @@
+import { characterCount } from "@/widgets/form/text_input";
 import {
   type CallContext,
   currentUser,
@@ -709,7 +710,7 @@ const DAY_MS = 86_400_000;
 
 function reasonOf(body: Doc): string | undefined {
   const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
-  if (reason && Array.from(reason).length > MAX_REASON_CHARS)
+  if (reason && characterCount(reason) > MAX_REASON_CHARS)
     throw new ApiError(`原因不能超过${MAX_REASON_CHARS}字`);
   return reason;
 }
@@ -726,7 +727,7 @@ function createFollowUp(f: Family): Handler {
     if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
       throw new ApiError("字段 videoId 必须是文本");
     if (!words && !videoId) throw new ApiError("请录入跟进内容");
-    if (typeof words === "string" && Array.from(words).length > MAX_FOLLOW_UP_CHARS)
+    if (typeof words === "string" && characterCount(words) > MAX_FOLLOW_UP_CHARS)
       throw new ApiError(`跟进内容不能超过${MAX_FOLLOW_UP_CHARS}字`);
     const me = currentUser(ctx).id;
     if (ctx.store.usedSince(me, "followUp", Date.now() - DAY_MS) >= FOLLOW_UPS_PER_DAY)

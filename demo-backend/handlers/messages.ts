@@ -6,6 +6,7 @@
  */
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
 import { stamp } from "../clock";
@@ -21,6 +22,8 @@ const CLEARED = "imCleared";
 const MEMBER = "imMember";
 /** Ids of dissolved groups, which no group takes again. */
 const GONE = "imGroupGone";
+/** A group's name and description at most, in characters as the app's inputs count them. */
+const MAX_GROUP_TEXT = 50;
 
 export interface ImSettings {
   appKey: string;
@@ -540,7 +543,7 @@ const editGroupInfo: Handler = (ctx) => {
   const g = requireGroup(ctx);
   requireOwner(ctx, g);
   const name = requireText(ctx, "groupname", "群聊名称");
-  if (name.length > 50) throw new ApiError("群聊名称不能超过50个字");
+  if (characterCount(name) > MAX_GROUP_TEXT) throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`);
   recordGroup(ctx.store, ctx.tenantId, { ...g, name });
   for (const r of rowsOfReceiver(ctx.store, ctx.tenantId, g.groupId)) {
     const meta = (r.meta as Doc | null) ?? {};
@@ -629,8 +632,6 @@ const MESSAGE_KEYS = [
 
 /** What one user may send in chat in 24 hours: a day's busy talk, hundreds of cards among it. */
 export const CHAT_BYTES_PER_DAY = 8 * 1024 * 1024;
-/** A group's name and description, as the settings' input takes them. */
-const MAX_GROUP_TEXT = 50;
 const DAY_MS = 86_400_000;
 
 /** The groups the user is in now. */
@@ -768,10 +769,10 @@ export function registerImHook(
     if (!known && (userOfIm(store, g.groupId) || store.get(me.tenantId, GONE, g.groupId)))
       throw new ApiError("群组编号不可用", 400, 400);
     const name = String(known?.name ?? g.name ?? "");
-    if (Array.from(name).length > MAX_GROUP_TEXT)
+    if (characterCount(name) > MAX_GROUP_TEXT)
       throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`, 400, 400);
     const description = String(g.description ?? "");
-    if (Array.from(description).length > MAX_GROUP_TEXT)
+    if (characterCount(description) > MAX_GROUP_TEXT)
       throw new ApiError(`群简介不能超过${MAX_GROUP_TEXT}个字`, 400, 400);
     const owner = known?.owner ?? g.owner;
     if (owner !== me.imId && !known?.members.includes(me.imId))

@@ -73,7 +73,9 @@ export function registerPushHook(app: FastifyInstance, store: Store): void {
     const signedInAt = store.tokenIssuedAt(token) ?? 0;
     // Pushes kept before they named their user are looked through too.
     const mine = store
-      .find(tenantId, PUSH, { where: "k_user = ? OR k_user IS NULL", params: [user.id] })
+      .find(tenantId, PUSH, {
+        anyOf: [{ where: "k_user = ?", params: [user.id] }, { where: "k_user IS NULL" }],
+      })
       .filter((p) => p.alias === alias && Number(p.cursor) > since && Number(p.sentAt) >= signedInAt)
       .sort((a, b) => Number(a.cursor) - Number(b.cursor));
     const messages = mine.map((p) => ({
