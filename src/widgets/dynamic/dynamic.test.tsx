@@ -14,7 +14,7 @@ import {
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
 import { createClipPlayer } from "@/platform/media/audio_player";
 import { createVideoPlayer } from "@/platform/media/video_player";
-import { tick } from "@/test_support";
+import { expectLoggedError, tick } from "@/test_support";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -185,7 +185,7 @@ describe("voice bubble and the shared player", () => {
     expect(b.playing).toBe(false);
   });
 
-  it("a note that ends or fails shows as stopped", async () => {
+  it("a note that ends or fails shows as stopped; the failure is logged", async () => {
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const note = player.slot();
@@ -195,6 +195,7 @@ describe("voice bubble and the shared player", () => {
     audio.play.mockRejectedValueOnce(new DOMException("no supported source", "NotSupportedError"));
     await note.play("broken.mp3");
     expect([note.playing, player.currentUrl]).toEqual([false, null]);
+    expectLoggedError("voice note failed to play");
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * with the same recording are still two notes: only the one pressed shows as playing. A clip or
  * a video that starts elsewhere in the app stops the note.
  */
+import { logger } from "@/core/logger";
 import { giveWayToSounds } from "@/platform/media/sound_turns";
 
 /** What a voice bubble needs of a player. */
@@ -83,8 +84,11 @@ export class VoicePlayer {
     this.set(slot, url, true);
     try {
       await a.play();
-    } catch {
-      if (this.starts === start) this.set(slot, url, false);
+    } catch (e) {
+      // A start cut short by a later one is no failure.
+      if (this.starts !== start) return;
+      this.set(slot, url, false);
+      logger.e("voice note failed to play", e);
     }
   }
 
