@@ -146,3 +146,28 @@ test("a chat's voice message: a tap while it plays starts it again from its star
   await bubble.scrollIntoViewIfNeeded();
   await expect(bubble).toHaveAttribute("data-playing", "false");
 });
+
+test("a voice playing under a page that starts a sound of its own stops: two never sound over each other", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await page.getByTestId("conversation-row").filter({ hasText: "刘洋" }).click();
+  const chat = page.locator('[data-route="/conversation"][aria-hidden="false"]');
+  const bubble = chat.getByRole("button", { name: "语音 12秒" });
+  await expect(bubble).toBeVisible({ timeout: 15_000 });
+  await bubble.click();
+  await expect.poll(() => soundingFiles(page)).toEqual(["voice_12.wav"]);
+
+  // The demand's media opens over the chat on its voice item, which plays by itself.
+  await chat.getByRole("button", { name: "求购 西安市" }).click();
+  const feed = page.locator('[data-route="/houseDetail"][aria-hidden="false"]');
+  await expect(feed.getByText("客户想要三室，预算两百万以内")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => soundingFiles(page)).toEqual(["tone.wav"]);
+
+  // Back in the chat the message shows as stopped and nothing else sounds.
+  await page.goBack();
+  await expect(feed).toHaveCount(0);
+  await expect(bubble).toHaveAttribute("data-playing", "false");
+  await expect.poll(() => soundingFiles(page)).toEqual([]);
+});

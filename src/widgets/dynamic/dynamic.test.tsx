@@ -12,11 +12,14 @@ import {
   TextDynamicTile,
 } from "./dynamic_tiles";
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
-import { tick } from "@/test_support";
+import { createClipPlayer } from "@/platform/media/audio_player";
+import { createVideoPlayer } from "@/platform/media/video_player";
+import { expectLoggedError, tick } from "@/test_support";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** A stand-in <audio>: play/pause fire the events the real one fires (pause's later, as browsers queue it). */
@@ -182,7 +185,7 @@ describe("voice bubble and the shared player", () => {
     expect(b.playing).toBe(false);
   });
 
-  it("a note that ends or fails shows as stopped", async () => {
+  it("a note that ends or fails shows as stopped; the failure is logged", async () => {
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const note = player.slot();
@@ -192,6 +195,36 @@ describe("voice bubble and the shared player", () => {
     audio.play.mockRejectedValueOnce(new DOMException("no supported source", "NotSupportedError"));
     await note.play("broken.mp3");
     expect([note.playing, player.currentUrl]).toEqual([false, null]);
+    expectLoggedError("voice note failed to play");
+  });
+
+  it.each([
+    ["a clip (a feed's voice item, the recorder's player)", () => createClipPlayer().play("/clip.wav")],
+    [
+      "a video",
+      () => {
+        const video = createVideoPlayer("v");
+        video.attach(document.createElement("video"));
+        video.setUrl("/clip.webm");
+        video.play();
+      },
+    ],
+  ])("a playing note gives way to %s that starts, and shows as stopped", async (_, startOther) => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const note = player.slot();
+    render(<AudioPlayerView player={note} seconds="55" />);
+    await act(async () => note.play("/note.wav"));
+    await act(async () => startOther());
+    expect([note.playing, audio.paused, player.currentUrl]).toEqual([false, true, null]);
+    expect(screen.getByRole("button").dataset.playing).toBe("false");
+    // A note started afterwards plays, and gives way again.
+    await act(async () => note.play("/note.wav"));
+    expect(note.playing).toBe(true);
+    await act(async () => startOther());
+    expect(note.playing).toBe(false);
   });
 
   it("the wave loops from the first frame while playing and shows the full wave when paused", async () => {

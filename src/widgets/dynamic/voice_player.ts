@@ -1,8 +1,11 @@
 /**
  * The one voice player of the app: starting a note stops the one playing, so two notes never
  * play over each other. Each entry that carries a note holds a slot of its own, so two entries
- * with the same recording are still two notes: only the one pressed shows as playing.
+ * with the same recording are still two notes: only the one pressed shows as playing. A clip or
+ * a video that starts elsewhere in the app stops the note.
  */
+import { logger } from "@/core/logger";
+import { giveWayToSounds } from "@/platform/media/sound_turns";
 
 /** What a voice bubble needs of a player. */
 export interface AudioPlayerLike {
@@ -30,6 +33,8 @@ export class VoicePlayer {
   /** Counts the starts: only the latest one's refusal means the note did not play. */
   private starts = 0;
   private readonly listeners = new Set<Listener>();
+  /** Held while a note plays: a clip or a video that starts stops it. */
+  private givingWay: (() => void) | null = null;
 
   constructor(private readonly makeAudio: () => HTMLAudioElement = () => new Audio()) {}
 
@@ -58,6 +63,11 @@ export class VoicePlayer {
     this.current = slot;
     this.url = url;
     this.isPlaying = playing;
+    if (playing) this.givingWay ??= giveWayToSounds(() => this.stop());
+    else {
+      this.givingWay?.();
+      this.givingWay = null;
+    }
     for (const l of [...this.listeners]) l();
   }
 
@@ -74,8 +84,11 @@ export class VoicePlayer {
     this.set(slot, url, true);
     try {
       await a.play();
-    } catch {
-      if (this.starts === start) this.set(slot, url, false);
+    } catch (e) {
+      // A start cut short by a later one is no failure.
+      if (this.starts !== start) return;
+      this.set(slot, url, false);
+      logger.e("voice note failed to play", e);
     }
   }
 

@@ -230,6 +230,30 @@ describe("activity history", () => {
     expect(audio.sounding()).toBeUndefined();
   });
 
+  it.each([
+    [
+      "a fresh first page stops the note that plays",
+      () => pageReply([followUp("a", "https://v/a.wav")]),
+      false,
+    ],
+    ["a refresh that fails keeps it playing with its entry", () => refused, true],
+  ])("%s", async (_, reply, playsOn) => {
+    const audio = recordPlayedNotes();
+    const h = await onDetail(() => new HouseDynamicLogic());
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", "https://v/a.wav")]));
+    await h.onRefresh();
+    await h.handleAudioPressed(h.entries[0]);
+    const before = h.players[0];
+    house.listSaleDynamic.mockResolvedValueOnce(reply());
+    await h.onRefresh();
+    expect([before?.playing, h.players[0]?.playing, audio.sounding() !== undefined]).toEqual([
+      playsOn,
+      playsOn,
+      playsOn,
+    ]);
+    if (playsOn) expectLoggedError("list page failed to load");
+  });
+
   it("plays the tapped note even when entries carry no id", async () => {
     const { played } = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
