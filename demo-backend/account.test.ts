@@ -5,6 +5,7 @@ import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { readConfig } from "./config";
+import { ageOn } from "./handlers/account";
 import { STAFF } from "./seed/people";
 import { API, call, callKey, PASSWORD, signIn, startServer, tempDir } from "./test_support";
 
@@ -419,5 +420,19 @@ describe("sessions", () => {
     [{ DEMO_SESSION_IDLE_MINUTES: "-3", DEMO_SESSIONS_PER_USER: "1.5" }, 480 * 60_000, 5],
   ])("read their settings from %j", (env, idleMs, perUser) => {
     expect(readConfig(env)).toMatchObject({ sessionIdleMs: idleMs, sessionsPerUser: perUser });
+  });
+});
+
+describe("a colleague's age on the staff card", () => {
+  it.each([
+    ["the birthday already passed this year", "1988-03-01", "2026-12-28", "38"],
+    ["the birthday still to come", "1988-12-29", "2026-12-28", "37"],
+    ["on the birthday", "1988-12-28", "2026-12-28", "38"],
+    ["in a later year", "1988-03-01", "2031-01-05", "42"],
+    ["with a time after the day", "1990-06-15 00:00:00", "2027-06-14", "36"],
+    ["no birthday", null, "2026-12-28", null],
+    ["a birthday that can't be read", "十月", "2026-12-28", null],
+  ])("%s", (_, birthday, day, age) => {
+    expect(ageOn(birthday, day)).toBe(age);
   });
 });

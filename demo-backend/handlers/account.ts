@@ -1,4 +1,5 @@
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import { dateOf } from "../clock";
 import { ApiError, ok, page } from "../envelope";
 import { hashPasswordAsync, PasswordChecks, TooManyChecks, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
@@ -207,6 +208,14 @@ const alterUserInfo: Handler = (ctx) => {
   return ok(null, "保存成功");
 };
 
+/** Whole years from a "YYYY-MM-DD…" birthday to a day; none for a birthday that can't be read. */
+export function ageOn(birthday: unknown, day: string): string | null {
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(birthday ?? ""));
+  if (!b) return null;
+  const years = Number(day.slice(0, 4)) - Number(b[1]) - (day.slice(5, 10) < `${b[2]}-${b[3]}` ? 1 : 0);
+  return years >= 0 ? String(years) : null;
+}
+
 export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Doc {
   const membership =
     (user.profile.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ??
@@ -216,7 +225,7 @@ export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Do
   const me = ctx.user?.id;
   const followed = me ? ctx.store.get(tenantId, "attention", `${me}:${user.id}`) !== undefined : false;
   return {
-    age: p.birthday ? String(2026 - Number(String(p.birthday).slice(0, 4))) : null,
+    age: ageOn(p.birthday, dateOf()),
     avatar: p.avatar,
     birthday: p.birthday,
     certificationNo: membership.certificationNo,
