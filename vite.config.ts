@@ -36,7 +36,13 @@ export default defineConfig({
   server: {
     port: 5173,
     proxy: {
-      "/jeecgboot": { target: process.env.DEMO_BACKEND_URL ?? "http://127.0.0.1:8080", changeOrigin: true },
+      // The forwarded host keeps the addresses the back-end hands out (uploaded files) on the page's
+      // origin, the only one the chat loads the app's files from.
+      "/jeecgboot": {
+        target: process.env.DEMO_BACKEND_URL ?? "http://127.0.0.1:8080",
+        changeOrigin: true,
+        xfwd: true,
+      },
     },
   },
   build: {

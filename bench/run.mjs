@@ -11,7 +11,10 @@
  *   300 ms, none over 500 ms);
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
- * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms).
+ * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
+ * - the demo back-end under stored bulk (100,000 follow-ups and 100,000 chat messages in one
+ *   organisation): a page of one listing's activity and chat pulls (95th percentile 50 ms), and the
+ *   slowest `/healthz` answer meanwhile (50 ms).
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
  */
@@ -24,6 +27,7 @@ import { startDemoServer } from "../scripts/demo_server.mjs";
 import { measureMemory } from "./memory.mjs";
 import { measureScreenOpens, tableRouteNames } from "./screen_open.mjs";
 import { measureScroll } from "./scroll.mjs";
+import { measureStoredBulk } from "./stored_bulk.mjs";
 import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
 import { measureStartUp } from "./start_up.mjs";
 
@@ -37,6 +41,8 @@ const budgets = {
   openMaxMs: 500,
   heapGrowth: 0.1,
   scrollLongTaskMs: 50,
+  storedReadP95Ms: 50,
+  healthMaxMs: 50,
 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -132,6 +138,30 @@ try {
 } finally {
   await browser.close();
   await server.stop();
+}
+
+{
+  const bulk = await measureStoredBulk();
+  results.push({ text: `Stored bulk written in ${bulk.fillSeconds.toFixed(1)} s` });
+  line(
+    "  a page of one listing's activity, 95th percentile",
+    bulk.activityP95,
+    "ms",
+    budgets.storedReadP95Ms,
+  );
+  line(
+    "  an uninvolved colleague's first chat pull, 95th percentile",
+    bulk.firstPullP95,
+    "ms",
+    budgets.storedReadP95Ms,
+  );
+  line(
+    "  a busy colleague's next chat pull, 95th percentile",
+    bulk.nextPullP95,
+    "ms",
+    budgets.storedReadP95Ms,
+  );
+  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
 }
 
 console.log(

@@ -753,6 +753,81 @@ describe("a staff member's profile", () => {
   });
 });
 
+describe("colleagues in the answers", () => {
+  // What is a person's own: papers, home, birth date, private mail, invitation code, other memberships.
+  const OWN_KEYS = [
+    "identityCardNo",
+    "familyAddress",
+    "birthday",
+    "email",
+    "graduateSchool",
+    "invitationCode",
+    "tenantList",
+    "relTenantIds",
+    "departIds",
+  ];
+
+  /** Every object of an answer that names a person (has a real name), however deep. */
+  function people(value: unknown): Doc[] {
+    if (Array.isArray(value)) return value.flatMap(people);
+    if (!value || typeof value !== "object") return [];
+    const doc = value as Doc;
+    const named = typeof (doc.realname ?? doc.name) === "string";
+    return [...(named ? [doc] : []), ...Object.values(doc).flatMap(people)];
+  }
+
+  const channel = async (token: string, receiver: string) => {
+    const list = await callKey(server, "MsgService.conversationList", {
+      token,
+      tenant: T,
+      body: { brokerId: `${uid("13800000001")}qv${T}`, callType: "app", pageNo: 1, pageSize: 20 },
+    });
+    const rows = (list.result as { records: Doc[] }).records;
+    return String(rows.find((r) => r.receiverUserId === receiver)!.channel_id);
+  };
+  const deal = () => first("propertyDeal").id as string;
+  const contract = () => first("contract", (d) => d.signType === "1").id as string;
+
+  it.each<[string, () => Promise<Call>]>([
+    ["WatchService.queryAssistUser", async () => ({ body: { realnameOrUsername: "" } })],
+    [
+      "WatchService.queryAssistUser",
+      async () => ({ body: { realnameOrUsername: "", postType: "seller_planner" } }),
+    ],
+    ["VisitorService.listStaffUser", async () => ({ body: { realnameOrUsername: "" } })],
+    ["ContactService.listAllStaff", async () => ({})],
+    ["ContactService.listStaffWithQuery", async () => ({ query: { searchParam: "" } })],
+    ["ContactService.listStaffOrDepartmentBySearch", async () => ({ query: { searchParam: "" } })],
+    [
+      "ContactService.listTenantDepartment",
+      async () => ({
+        query: { departId: String(server.store.userByName("13800000004")!.profile.departIds).split(",")[0] },
+      }),
+    ],
+    ["MsgService.queryGroupUsers", async () => ({ query: { receiverUserId: "seed-group-1001" } })],
+    [
+      "MsgService.chatSettings",
+      async () => ({ query: { channelId: await channel(tokens["13800000001"], "seed-group-1001") } }),
+    ],
+    ["MineService.listAttention", async () => ({ query: { pageNo: 1, pageSize: 20, type: 2 } })],
+    ["ContractService.getContractPeople", async () => ({ query: { id: contract() } })],
+    ["PropertyService.getPropertyAboutPeoples", async () => ({ query: { sellId: deal() } })],
+    ["PropertyService.getPropertyServicePeoples", async () => ({ query: { linkId: deal() } })],
+    ["PropertyService.getPropertyServicePeople", async () => ({ query: { postType: "1" } })],
+    ["PropertyService.getPropertyHouseDetail", async () => ({ query: { sellId: deal() } })],
+  ])("%s shows colleagues as the staff card does", async (key, request) => {
+    const me = uid("13800000001");
+    const res = await callKey(server, key, { token: tokens["13800000001"], tenant: T, ...(await request()) });
+    expect(res.code, res.message).toBe(200);
+    const others = people(res.result).filter((p) => (p.userId ?? p.staffId ?? p.id) !== me);
+    expect(others.length).toBeGreaterThan(0);
+    const shown = others.flatMap((p) =>
+      OWN_KEYS.filter((k) => p[k] !== null && p[k] !== undefined).map((k) => `${p.realname ?? p.name}.${k}`),
+    );
+    expect(shown).toEqual([]);
+  });
+});
+
 describe("a listing's rights documents", () => {
   it("are not moved by their uploader onto a listing they do not keep", async () => {
     const mine = ownedBy("rent", "plannerId", "13800000011");

@@ -5,8 +5,9 @@ import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { readConfig } from "./config";
+import { ageOn } from "./handlers/account";
 import { STAFF } from "./seed/people";
-import { call, callKey, PASSWORD, signIn, startServer } from "./test_support";
+import { API, call, callKey, PASSWORD, signIn, startServer, tempDir } from "./test_support";
 
 const LOGIN = "/jeecg-velmor/app/sysUser/login";
 const PASSWORDS = "/jeecg-velmor/app/sysUser/amendPasswords";
@@ -153,6 +154,65 @@ describe("sign-in after wrong passwords", () => {
     const info = call(server, USER_INFO, { token }).then(() => done.push("info"));
     await Promise.all([...logins, info]);
     expect(done[0]).toBe("info");
+  });
+});
+
+describe("a flood of sign-ins", () => {
+  const TOO_MANY = "登录请求过多，请稍后再试";
+  const FLOOD = 400;
+  let flooded: DemoServer;
+  beforeAll(async () => {
+    flooded = await startServer(tempDir(), {
+      config: { passwordChecksAtOnce: 1, passwordChecksWaiting: 5, passwordChecksPerClient: 3 },
+    });
+  });
+  afterAll(async () => {
+    await flooded.app.close();
+  });
+
+  it.each([
+    ["from one address", (_i: number) => "10.0.0.1"],
+    ["from as many addresses", (i: number) => `10.1.${i >> 8}.${i & 255}`],
+  ])("%s waits its turn or is refused, while pictures and other calls keep answering", async (_, from) => {
+    const token = await signIn(flooded, "13800000001");
+    const done: string[] = [];
+    const flood = Array.from({ length: FLOOD }, (_, i) =>
+      flooded.app
+        .inject({
+          method: "POST",
+          url: API + LOGIN,
+          payload: { username: `139${String(i).padStart(8, "0")}`, password: "guess" },
+          remoteAddress: from(i),
+        })
+        .then((r) => {
+          const { message } = r.json() as { message: string };
+          done.push(message === "账号或密码错误" ? "checked" : message === TOO_MANY ? "refused" : message);
+          return r.statusCode;
+        }),
+    );
+    const picture = flooded.app
+      .inject({ url: `${API}/sys/common/static/uploads/seed-media/p1.png` })
+      .then((r) => done.push(`picture ${r.statusCode}`));
+    const info = call(flooded, USER_INFO, { token }).then((r) => done.push(`info ${r.code}`));
+    const statuses = await Promise.all(flood);
+    await Promise.all([picture, info]);
+
+    const checked = done.filter((d) => d === "checked").length;
+    expect(done.filter((d) => !["checked", "refused"].includes(d)).sort()).toEqual([
+      "info 200",
+      "picture 200",
+    ]);
+    // a short queue: most of the flood is told to come back, none of it as a server failure
+    expect(checked).toBeLessThan(FLOOD / 4);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(FLOOD - checked);
+    // neither waited behind the checks: both came while the flood's last ones were still waiting
+    const last = done.lastIndexOf("checked");
+    expect(done.indexOf("picture 200")).toBeLessThan(last);
+    expect(done.indexOf("info 200")).toBeLessThan(last);
+    // and the flood is over: the next sign-in is checked
+    expect((await call(flooded, LOGIN, { body: { username: "13800000001", password: PASSWORD } })).code).toBe(
+      200,
+    );
   });
 });
 
@@ -360,5 +420,19 @@ describe("sessions", () => {
     [{ DEMO_SESSION_IDLE_MINUTES: "-3", DEMO_SESSIONS_PER_USER: "1.5" }, 480 * 60_000, 5],
   ])("read their settings from %j", (env, idleMs, perUser) => {
     expect(readConfig(env)).toMatchObject({ sessionIdleMs: idleMs, sessionsPerUser: perUser });
+  });
+});
+
+describe("a colleague's age on the staff card", () => {
+  it.each([
+    ["the birthday already passed this year", "1988-03-01", "2026-12-28", "38"],
+    ["the birthday still to come", "1988-12-29", "2026-12-28", "37"],
+    ["on the birthday", "1988-12-28", "2026-12-28", "38"],
+    ["in a later year", "1988-03-01", "2031-01-05", "42"],
+    ["with a time after the day", "1990-06-15 00:00:00", "2027-06-14", "36"],
+    ["no birthday", null, "2026-12-28", null],
+    ["a birthday that can't be read", "十月", "2026-12-28", null],
+  ])("%s", (_, birthday, day, age) => {
+    expect(ageOn(birthday, day)).toBe(age);
   });
 });

@@ -14,7 +14,7 @@ import { CALL_RULES } from "./access/calls";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
-import { registerImHook } from "./handlers/messages";
+import { keepMemberships, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
   holdUpload,
@@ -265,6 +265,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   }
 
   await registerDictation(app);
+  keepMemberships(store);
   registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
@@ -404,5 +405,6 @@ async function contextFor(
     fields,
     files,
     origin: `${proto}://${host}`,
+    client: req.ip,
   };
 }

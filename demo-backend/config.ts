@@ -25,6 +25,12 @@ export interface DemoConfig {
   sessionIdleMs: number;
   /** Sessions one user keeps at once; a further sign-in ends the least recently used (DEMO_SESSIONS_PER_USER, default 5). */
   sessionsPerUser: number;
+  /** Password checks (sign-in, password change) hashing at once (DEMO_PASSWORD_CHECKS, default 2). */
+  passwordChecksAtOnce: number;
+  /** Checks that may wait for a place; any further one is refused (DEMO_PASSWORD_QUEUE, default 16). */
+  passwordChecksWaiting: number;
+  /** Checks one client address may have running or waiting (DEMO_PASSWORD_CHECKS_PER_CLIENT, default 4). */
+  passwordChecksPerClient: number;
 }
 
 function positive(value: string | undefined, fallback: number): number {
@@ -50,5 +56,9 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     timeZone: env.DEMO_TIME_ZONE || "Asia/Shanghai",
     sessionIdleMs: Math.round(positive(env.DEMO_SESSION_IDLE_MINUTES, 480) * 60_000),
     sessionsPerUser: int(env.DEMO_SESSIONS_PER_USER, 5),
+    // two of the thread pool's four threads stay for the files the server sends
+    passwordChecksAtOnce: int(env.DEMO_PASSWORD_CHECKS, 2),
+    passwordChecksWaiting: int(env.DEMO_PASSWORD_QUEUE, 16),
+    passwordChecksPerClient: int(env.DEMO_PASSWORD_CHECKS_PER_CLIENT, 4),
   };
 }

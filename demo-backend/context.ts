@@ -31,6 +31,8 @@ export interface CallContext {
   files: UploadedFile[];
   /** "http://host:port" as the client reached us, for addresses we hand out. */
   origin: string;
+  /** The client's address (the connection's, not a header's), which per-client bounds count by. */
+  client: string;
 }
 
 /**

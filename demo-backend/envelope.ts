@@ -34,6 +34,11 @@ export class ApiError extends Error {
   }
 }
 
+/** A page the store has cut already: its rows, and how many there are in all. */
+export function pageOf<T>(records: T[], total: number, pageNo: number, pageSize: number): PageData<T> {
+  return { size: pageSize, pages: Math.ceil(total / pageSize), total, current: pageNo, records };
+}
+
 export function page<T>(rows: readonly T[], pageNo: number, pageSize: number): PageData<T> {
   const total = rows.length;
   const start = (pageNo - 1) * pageSize;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { API, callKey, type Page, signIn, startServer } from "./test_support";
+import { API, callKey, type Page, pdfText, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let seller: string; // 13800000001, the listings' planner
@@ -175,6 +175,44 @@ describe("field-service orders", () => {
     expect(early.code).not.toBe(200);
   });
 
+  it.each([
+    [
+      "an inspection",
+      "ReportService.listHouseInspection",
+      "ReportService.startInspection",
+      "ReportService.getInspectionAndHistoryById",
+      "inspectionReportId",
+      "inspectionHistoryList",
+      "开始验房",
+    ],
+    [
+      "an evaluation",
+      "EvaluationService.listEvaluationReport",
+      "EvaluationService.startAssessment",
+      "EvaluationService.getEvaluationReportAndHistoryById",
+      "assessmentReportId",
+      "assessmentHistoryList",
+      "开始评估",
+    ],
+  ])(
+    "starts %s once: a start again answers as started and adds no second step",
+    async (_k, listKey, startKey, detailKey, idKey, historyKey, words) => {
+      const [booked] = records(
+        await callKey(server, listKey, { token: inspector, body: { pageNo: 1, pageSize: 20, status: 1 } }),
+      );
+      const start = () => callKey(server, startKey, { token: inspector, body: { id: booked.id } });
+      const steps = async () =>
+        (
+          (await callKey(server, detailKey, { token: inspector, query: { [idKey]: booked.id as string } }))
+            .result as Record<string, { operateContent: string }[]>
+        )[historyKey].filter((h) => h.operateContent.includes(words));
+      const replies = [await start(), await start()];
+      expect(replies.map((r) => r.code)).toEqual([200, 200]);
+      // One start step in its history, whoever started it before.
+      expect(await steps()).toHaveLength(1);
+    },
+  );
+
   it("publishes an evaluation only with a price above 0", async () => {
     const [booked] = records(await listEval(seller, { status: 1 }));
     const send = (price: number) =>
@@ -254,6 +292,82 @@ describe("field-service orders", () => {
       isHandle: 1,
       problemDescribe: "裂缝",
     });
+  });
+
+  it("publishes an inspection report that tells what was recorded, in the font it carries", async () => {
+    const [booked] = records(
+      await callKey(server, "ReportService.listHouseInspection", {
+        token: inspector,
+        body: { pageNo: 1, pageSize: 20, status: 1 },
+      }),
+    ).slice(-1);
+    const id = booked.id as string;
+    const form = (
+      await callKey(server, "ReportService.getHouseInspectionFormDetailById", {
+        token: inspector,
+        query: { id },
+      })
+    ).result as Record<string, any>;
+    await callKey(server, "ReportService.addInspectionDevice", {
+      token: inspector,
+      body: { inspectionReportId: id, area: "阳台", goodsName: "洗衣机", brand: "小天鹅", num: 2 },
+    });
+    const item = form.qvInspectionReportStructuralShowList[1].structureList[0];
+    const res = await callKey(server, "ReportService.releaseInspectionReport", {
+      token: inspector,
+      body: {
+        id,
+        qvInspectionReportDetail: {
+          houseArea: "123.45",
+          room: "3",
+          houseType: "3室2厅1卫",
+          heatingType: "1",
+          heatingType_dictText: "集中供暖",
+          gasCase: 2,
+          decorationCase: 1,
+          decorationTime: "2019-05-01",
+          decorationPice: 86000,
+          checkinTime: "2020-01-01",
+          structuralInspectionDescribe: "承重墙完好，卧室墙面一处裂缝",
+        },
+        qvInspectionReportStructuralList: [
+          { ...item, status: 2, problemDescribe: "墙角裂缝", suggestion: "重新粉刷", isHandle: 1 },
+        ],
+      },
+    });
+    expect(res.code).toBe(200);
+    const [done] = records(
+      await callKey(server, "ReportService.listHouseInspection", {
+        token: inspector,
+        body: { pageNo: 1, pageSize: 20, nameOrNumber: booked.listingsNumber },
+      }),
+    );
+    const file = await server.app.inject({ url: `${API}/jeecg-system/sys/common/static/${done.reportUrl}` });
+    expect(file.headers["content-disposition"]).toMatch(/^attachment/);
+    const pdf = file.rawPayload;
+    expect(pdf.includes("/FontFile2")).toBe(true);
+    const text = await pdfText(pdf);
+    for (const fact of [
+      "验房报告",
+      String(form.villageName),
+      String(form.buildingNumber),
+      "123.45m²",
+      "3室2厅1卫",
+      "集中供暖",
+      "无天然气",
+      "86000元",
+      "2020-01-01",
+      "墙角裂缝",
+      "重新粉刷",
+      "业主自行处理",
+      "承重墙完好，卧室墙面一处裂缝",
+      "洗衣机",
+      "小天鹅",
+      "郭晓",
+    ])
+      expect(text, fact).toContain(fact);
+    // The owner is named as the cards name them, not in full.
+    expect(text).not.toContain(String(booked.ownerName));
   });
 
   it("gives a listing's reports by house id, or null", async () => {

@@ -165,11 +165,10 @@ describe("owner profiles", () => {
     const p = got.result as Record<string, unknown>;
     expect(p.encryptMainPhone).toMatch(/^\d{3}\*{4}\d{4}$/);
     expect(p.encryptName).toMatch(/^.\*+$/);
-    expect(typeof p.age).toBe("number");
     const saved = await callKey(server, "HouseService.updateOwnerById", {
       token: seller,
       tenant: T,
-      body: { ...p, remark: "周末可联系", income: 12 },
+      body: { ...p, remark: "周末可联系", income: 12, sex: "2", sex_dictText: "女", age: 41 },
     });
     expect(saved.code).toBe(200);
     const again = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
@@ -177,7 +176,29 @@ describe("owner profiles", () => {
       tenant: T,
       query: { houseId: "S1001001", fromSource: 1 },
     });
-    expect(again.result).toMatchObject({ remark: "周末可联系", income: 12, encryptName: p.encryptName });
+    expect(again.result).toMatchObject({
+      remark: "周末可联系",
+      income: 12,
+      encryptName: p.encryptName,
+      sex_dictText: "女",
+      age: 41,
+    });
+  });
+
+  it.each([
+    ["a sale listing's owner", "S1001002", 1],
+    ["a rent listing's owner", "R1001001", 3],
+    ["a buy demand's customer", "B1001001", 2],
+    ["a rent demand's customer", "Q1001001", 4],
+  ])("tells no sex or age of %s that nobody entered", async (_, houseId, fromSource) => {
+    const got = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
+      token: seller,
+      tenant: T,
+      query: { houseId, fromSource },
+    });
+    const p = got.result as Record<string, unknown>;
+    expect([got.code, typeof p.encryptName]).toEqual([200, "string"]);
+    expect([p.sex ?? null, p.sex_dictText ?? null, p.age ?? null]).toEqual([null, null, null]);
   });
 
   it("refuses a wrongly typed field and an unknown record", async () => {

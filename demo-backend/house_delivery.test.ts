@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, pdfText, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let token: string; // 13800000001, the deliverer
@@ -26,9 +26,9 @@ const jobs = async (query: Q) =>
 
 describe("delivery jobs", () => {
   it("lists them by status and finds them by community or demand number", async () => {
-    expect(await jobs({})).toHaveLength(7);
+    expect(await jobs({})).toHaveLength(13);
     const waiting = await jobs({ status: "1" });
-    expect(waiting.map((j) => j.signType).sort()).toEqual(["1", "6"]);
+    expect(waiting.map((j) => j.signType).sort()).toEqual(["1", "1", "6", "6"]);
     expect((await jobs({ status: "3" })).every((j) => typeof j.pdfUrl === "string" && j.pdfUrl)).toBe(true);
     expect(waiting[0]).not.toHaveProperty("devices");
     const byDemand = await jobs({ param: waiting[0].customerNumber });
@@ -127,6 +127,40 @@ describe("key custody", () => {
     expect(added).toMatchObject({ userId_dictText: "张伟", num: 0, status: 1 });
     expect(added?.createTime).toBeTruthy();
   });
+
+  it("takes a leasing consultant's rental into custody, lists it as hers and gives it back", async () => {
+    const consultant = await signIn(server, "13800000011");
+    const by = (t: string) => (key: string, body: unknown) =>
+      callKey(server, key, { token: t, tenant: T, body });
+    const rental = server.store.get(T, "rent", "R1001011")!;
+    const body = {
+      listingsId: rental.id,
+      listingsNumber: rental.listingsNumber,
+      listingsTitle: "金地湖城大境 2室1厅",
+      type: 1,
+      password: "  ",
+      num: null,
+      status: 1,
+    };
+    // Only the rental's own agent takes its keys.
+    expect((await by(token)("HouseKeyService.add", body)).message).toBe("只能操作自己负责的房源");
+    expect((await by(consultant)("HouseKeyService.add", body)).code).toBe(200);
+    const listed = await callKey(server, "HouseKeyService.list", {
+      token: consultant,
+      tenant: T,
+      query: { pageNo: 1, pageSize: 20, nameOrNum: String(rental.listingsNumber) },
+    });
+    const [held] = (listed.result as Page).records;
+    expect(held).toMatchObject({
+      listingsId: "R1001011",
+      listingsNumber: "CZ10010011",
+      password: "  ",
+      status: 1,
+    });
+    expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
+    expect((await by(consultant)("HouseKeyService.giveBack", { id: held.id })).code).toBe(200);
+    expect(server.store.get(T, "houseKey", held.id)?.status).toBe(2);
+  });
 });
 
 describe("device rows", () => {
@@ -151,5 +185,127 @@ describe("device rows", () => {
     expect(edit.code).toBe(200);
     const one = await as("ReportService.getInspectionDeviceById", { query: { id: added.id } });
     expect(one.result).toMatchObject({ brand: "小天鹅", num: 2, inspectionReportId: reportId });
+  });
+});
+
+const list = (query: Q, who = token) =>
+  callKey(server, "Service.getHouseDeliveryPdfByContractId", { token: who, tenant: T, query });
+
+describe("a listing's or demand's delivery list", () => {
+  const pdf = (rel: string) => server.app.inject({ url: `/jeecgboot/jeecg-system/sys/common/static/${rel}` });
+
+  it.each([
+    ["a delivered sale listing", { listingsId: "S1001020" }],
+    ["another delivered sale listing", { listingsId: "S1001021" }],
+    ["its buyer's demand", { customerId: "B1001005" }],
+    ["the other buyer's demand", { customerId: "B1001006" }],
+  ])("answers the PDF of %s, which is served", async (_, query) => {
+    const res = await list(query);
+    expect(res.code).toBe(200);
+    const url = (res.result as { pdfUrl: string }).pdfUrl;
+    expect(url).toMatch(/^delivery\/[0-9a-f]{32}\.pdf$/);
+    const file = await pdf(url);
+    expect(file.statusCode).toBe(200);
+    expect(file.body.startsWith("%PDF-")).toBe(true);
+  });
+
+  it.each([
+    [
+      "a sale's",
+      "S1001020",
+      ["交房清单", "绿地世纪城", "张伟", "客厅", "空调", "格力", "水费：已结清", "暖气费：未结清"],
+    ],
+    ["a lease's", "R1001017", ["交房清单", "徐丽", "水费", "钥匙三把、门禁卡两张已交接"]],
+  ])("%s list tells the house, who delivered and what was handed over", async (_, listingsId, facts) => {
+    const job = (await list({ listingsId })).result as { pdfUrl: string; customerRealname: string };
+    const text = await pdfText((await pdf(job.pdfUrl)).rawPayload);
+    for (const fact of facts) expect(text, fact).toContain(fact);
+    expect(text).not.toContain(job.customerRealname);
+  });
+
+  it("answers a job not yet delivered without a PDF, and nothing where no delivery was made", async () => {
+    // S1001019 has a closed job and one under way: the live one answers.
+    const live = await list({ listingsId: "S1001019" });
+    expect(live.result).toMatchObject({ id: "JF1001003", status: "2", pdfUrl: null });
+    expect(live.result).not.toHaveProperty("devices");
+    expect((await list({ listingsId: "S1001012" })).result).toBeNull();
+    expect((await list({ customerId: "nope" })).result).toBeNull();
+    expect((await list({})).result).toBeNull();
+  });
+
+  it("keeps to the organisation: asked in the other one, a listing of 1001 finds nothing", async () => {
+    const other = await signIn(server, "13800000004");
+    const res = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {
+      token: other,
+      tenant: "1002",
+      query: { listingsId: "S1001020" },
+    });
+    expect(res.result).toBeNull();
+  });
+});
+
+describe("own records in the statuses that offer 交房清单 have their delivery", () => {
+  type Kind = "sale" | "rent" | "buy" | "demandRent";
+  const statusKey = (k: Kind) => (k === "sale" || k === "rent" ? "listingsStatus" : "status");
+  const ownerKey = (k: Kind) => (k === "sale" || k === "rent" ? "plannerId" : "userId");
+  const query = (k: Kind, id: string): Q =>
+    k === "sale" || k === "rent" ? { listingsId: id } : { customerId: id };
+
+  it.each([
+    ["13800000001", "sale" as Kind, ["5", "6", "7", "8"]],
+    ["13800000004", "buy" as Kind, ["5", "6", "7", "8"]],
+    ["13800000011", "rent" as Kind, ["4", "5"]],
+    ["13800000002", "rent" as Kind, ["4", "5"]],
+    ["13800000002", "demandRent" as Kind, ["4", "5"]],
+  ])(
+    "%s's %s records: one opens its PDF and each delivery answered is its own",
+    async (phone, kind, statuses) => {
+      const who = await signIn(server, phone);
+      const me = server.store.userByName(phone)!.id;
+      const own = server.store
+        .list(T, kind)
+        .filter((r) => r[ownerKey(kind)] === me && statuses.includes(String(r[statusKey(kind)])));
+      expect(own.length).toBeGreaterThan(0);
+      const answers = await Promise.all(
+        own.map(async (r) => ({
+          id: r.id as string,
+          result: (await list(query(kind, r.id as string), who)).result as Record<string, any> | null,
+        })),
+      );
+      expect(answers.some((a) => typeof a.result?.pdfUrl === "string" && a.result.pdfUrl)).toBe(true);
+      for (const a of answers.filter((x) => x.result))
+        expect(kind === "sale" || kind === "rent" ? a.result!.listingsId : a.result!.customerId).toBe(a.id);
+    },
+  );
+});
+
+describe("a leasing consultant's own deliveries", () => {
+  it("are hers to start and confirm, leaving the card on the house's and the tenant's activity", async () => {
+    const xu = await signIn(server, "13800000011");
+    const me = server.store.userByName("13800000011")!.id;
+    const mine = (await jobs({})).filter((j) => j.submiterId === me);
+    expect(mine.map((j) => [j.signType, j.status, j.submiterName]).sort()).toEqual([
+      ["6", "1", "徐丽"],
+      ["6", "3", "徐丽"],
+    ]);
+    const waiting = mine.find((j) => j.status === "1")!;
+    const hers = (key: string, c: { query?: Q; body?: unknown }) =>
+      callKey(server, key, { token: xu, tenant: T, ...c });
+    const start = (j: Record<string, any>) =>
+      hers("HouseDeliveryService.startHouseDelivery", {
+        query: { id: j.id, signType: j.signType, contractId: j.contractId },
+      });
+    const other = (await jobs({ status: "1" })).find((j) => j.submiterId !== me)!;
+    expect((await start(other)).message).toBe("只有交房人员可以操作该交房任务");
+    expect((await start(waiting)).code).toBe(200);
+    expect((await hers("HouseDeliveryService.submitHouseDelivery", { body: waiting })).code).toBe(200);
+    const pdf = ((await list({ listingsId: waiting.listingsId }, xu)).result as { pdfUrl: string }).pdfUrl;
+    expect(pdf).toMatch(/^delivery\/[0-9a-f]{32}\.pdf$/);
+    const cards = async (key: string, id: string) =>
+      ((await hers(key, { query: { id, pageNo: 1, pageSize: 20 } })).result as Page).records.filter(
+        (e) => e.operateContent === "交房清单已生成",
+      );
+    expect(await cards("RentService.listRentHouseDynamic", waiting.listingsId)).toHaveLength(1);
+    expect(await cards("DemandRentService.listDemandRentDynamic", waiting.customerId)).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ let b: string; // 13800000004
 const A = "1800000000000000001qv1001";
 const B = "1800000000000000004qv1001";
 const G = "seed-group-1001";
+const C = "1800000000000000007qv1001";
 
 beforeAll(async () => {
   process.env.DEMO_IM_PASSWORD = "im-pw";
@@ -156,21 +157,21 @@ describe("card pickers and system messages", () => {
   });
 });
 
-describe("the IM hook", () => {
-  const post = async (url: string, payload: unknown, token?: string, session?: string) => {
-    const res = await server.app.inject({
-      method: "POST",
-      url: `/im-hook/${url}`,
-      headers: {
-        "content-type": "application/json",
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-        ...(session ? { "x-access-token": session } : {}),
-      },
-      payload: JSON.stringify(payload),
-    });
-    return { status: res.statusCode, body: res.json() as Record<string, any> };
-  };
+const post = async (url: string, payload: unknown, token?: string, session?: string) => {
+  const res = await server.app.inject({
+    method: "POST",
+    url: `/im-hook/${url}`,
+    headers: {
+      "content-type": "application/json",
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(session ? { "x-access-token": session } : {}),
+    },
+    payload: JSON.stringify(payload),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+};
 
+describe("the IM hook", () => {
   it("signs in with the shared password and the user's own session, checks the sender, and hands out copies once", async () => {
     expect((await post("login", { userId: A, password: "wrong" }, undefined, a)).status).toBe(401);
     expect((await post("login", { userId: "999qv1001", password: "im-pw" }, undefined, a)).status).toBe(401);
@@ -180,6 +181,10 @@ describe("the IM hook", () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     const pulled = (await post("pull", { since: 0 }, token)).body;
     expect(pulled.messages.map((m: any) => m.msgId)).toContain("seed-ab-voice");
+    // The seeded voice message's file is served and lasts what the message says.
+    const voice = pulled.messages.find((m: any) => m.msgId === "seed-ab-voice").body;
+    const wav = (await server.app.inject({ method: "GET", url: voice.remotePath })).rawPayload;
+    expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBeCloseTo(voice.duration, 1);
     expect(pulled.groups.map((g: any) => g.groupId)).toContain(G);
     const message = {
       msgId: "hook-1",
@@ -269,5 +274,149 @@ describe("the IM hook", () => {
     for (let i = 0; i <= IM_SESSIONS_PER_APP_SESSION; i++) tokens.push(await login());
     const pulls = await Promise.all(tokens.map(async (t) => (await post("pull", { since: 0 }, t)).status));
     expect(pulls).toEqual([401, ...Array(IM_SESSIONS_PER_APP_SESSION).fill(200)]);
+  });
+});
+
+describe("a group's history", () => {
+  // 13800000003, 13800000011 and 13800000014 sign in with the demo password.
+  const imOf = (phone: string) => `${server.store.userByName(phone)!.id}qv1001`;
+  const hookOf = async (phone: string) => {
+    const session = await signIn(server, phone);
+    const token = (await post("login", { userId: imOf(phone), password: "im-pw" }, undefined, session)).body
+      .token as string;
+    return { session, token, im: imOf(phone) };
+  };
+  const say = (token: string, from: string, to: string, msgId: string) =>
+    post(
+      "messages",
+      { message: { msgId, from, to, chatType: 1, body: { type: "txt", content: msgId }, attributes: {} } },
+      token,
+    );
+  const pulled = async (token: string) =>
+    ((await post("pull", { since: 0 }, token)).body.messages as any[]).map((m) => m.msgId);
+  const stored = async (session: string, receiver: string) => {
+    const res = await callKey(server, "MsgService.getConversationMessages", {
+      token: session,
+      body: { msgDate: "", pageNo: 1, pageSize: 20, receiver },
+    });
+    return res.code === 200 ? rows(res).map((m) => m.msgId) : res.message;
+  };
+
+  it("gives each member what was sent while they were in it", async () => {
+    const owner = await hookOf("13800000003");
+    const late = await hookOf("13800000011");
+    const leaver = await hookOf("13800000014");
+    const g = "g-history-1";
+    const made = await post(
+      "groups",
+      { group: { groupId: g, name: "历史群", owner: owner.im, members: [owner.im, leaver.im] } },
+      owner.token,
+    );
+    expect(made.status).toBe(200);
+    expect((await say(owner.token, owner.im, g, "h-before")).status).toBe(200);
+    await callKey(server, "MsgService.addGroupMembers", {
+      token: owner.session,
+      body: { groupsUserIds: late.im, receiverUserId: g },
+    });
+    await say(owner.token, owner.im, g, "h-both");
+    await callKey(server, "MsgService.removeGroupMembers", {
+      token: owner.session,
+      body: { groupsUserIds: leaver.im, receiverUserId: g },
+    });
+    await say(late.token, late.im, g, "h-after");
+    const mine = (ids: string[]) => ids.filter((id) => id.startsWith("h-"));
+    expect(mine(await pulled(owner.token))).toEqual(["h-before", "h-both", "h-after"]);
+    expect(mine(await pulled(late.token))).toEqual(["h-both", "h-after"]);
+    expect(mine(await pulled(leaver.token))).toEqual([]);
+    expect(await stored(late.session, g)).toEqual(["h-both", "h-after"]);
+    expect(await stored(leaver.session, g)).toBe("你不在该群聊中");
+  });
+
+  it("gives a member taken back both of their times in the group, not the time between", async () => {
+    const owner = await hookOf("13800000003");
+    const back = await hookOf("13800000014");
+    const g = "g-history-3";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "回群", owner: owner.im, members: [owner.im, back.im] } },
+      owner.token,
+    );
+    const members = (key: string) =>
+      callKey(server, key, { token: owner.session, body: { groupsUserIds: back.im, receiverUserId: g } });
+    await say(back.token, back.im, g, "r-first");
+    await members("MsgService.removeGroupMembers");
+    await say(owner.token, owner.im, g, "r-away");
+    // Reported by the stand-in, or added on the settings page: either way a new time begins.
+    await post("groups", { group: { groupId: g, owner: owner.im, members: [back.im] } }, owner.token);
+    await say(owner.token, owner.im, g, "r-second");
+    await members("MsgService.removeGroupMembers");
+    await members("MsgService.addGroupMembers");
+    await say(owner.token, owner.im, g, "r-third");
+    const mine = (ids: string[]) => ids.filter((id) => id.startsWith("r-"));
+    expect(mine(await pulled(back.token))).toEqual(["r-first", "r-second", "r-third"]);
+    expect(await stored(back.session, g)).toEqual(["r-first", "r-second", "r-third"]);
+    expect(mine(await pulled(owner.token))).toEqual(["r-first", "r-away", "r-second", "r-third"]);
+  });
+
+  it("keeps a dissolved group's id from every new group, so nobody reads what it held", async () => {
+    const owner = await hookOf("13800000003");
+    const other = await hookOf("13800000011");
+    const g = "g-history-2";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "将解散", owner: owner.im, members: [owner.im] } },
+      owner.token,
+    );
+    await say(owner.token, owner.im, g, "d-secret");
+    const gone = await callKey(server, "MsgService.disolveGroup", {
+      token: owner.session,
+      query: { receiverUserId: g },
+    });
+    expect(gone.code).toBe(200);
+    for (const who of [other, owner]) {
+      const again = await post(
+        "groups",
+        { group: { groupId: g, name: "同号", owner: who.im, members: [who.im] } },
+        who.token,
+      );
+      expect([again.status, again.body.message]).toEqual([400, "群组编号不可用"]);
+      expect(await pulled(who.token)).not.toContain("d-secret");
+    }
+    // The seeded group's fixed id too.
+    await callKey(server, "MsgService.disolveGroup", { token: a, query: { receiverUserId: G } });
+    const taken = await post(
+      "groups",
+      { group: { groupId: G, name: "同号", owner: other.im, members: [other.im, C] } },
+      other.token,
+    );
+    expect(taken.status).toBe(400);
+  });
+});
+
+describe("a cleared chat", () => {
+  it("leaves its row on the list with no message to preview until the next one", async () => {
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const before = (await post("pull", { since: 0 }, token)).body.messages.filter(
+      (m: any) => m.to === C || m.from === C,
+    );
+    expect(before.length).toBeGreaterThan(0);
+    await callKey(server, "MsgService.deleteAllRecord", { token: a, query: { receiverUserId: C } });
+    const row = () => list(a, A).then((res) => rows(res).find((r) => r.receiverUserId === C)!);
+    const cleared = await row();
+    const payload = JSON.parse(cleared.meta.payload);
+    expect([payload.bodies, payload.ext ?? null, payload.type]).toEqual([[], null, "chat"]);
+    expect([cleared.meta.realname, cleared.localUnreadNum, cleared.izTop]).toEqual(["赵敏", 0, 1]);
+    const pulled = (await post("pull", { since: 0 }, token)).body.messages.map((m: any) => m.msgId);
+    for (const m of before) expect(pulled).not.toContain(m.msgId);
+    const next = {
+      msgId: "after-clear",
+      from: A,
+      to: C,
+      chatType: 0,
+      body: { type: "txt", content: "新的一天" },
+      attributes: {},
+    };
+    expect((await post("messages", { message: next }, token)).status).toBe(200);
+    expect(JSON.parse((await row()).meta.payload).bodies).toEqual([{ type: "txt", msg: "新的一天" }]);
   });
 });

@@ -40,6 +40,43 @@ describe("property-right deals", () => {
     expect(found.every((r) => r.villageName === name)).toBe(true);
   });
 
+  it("opens each deal's own house's sale contract for each of its staff", async () => {
+    const deals = await list({ listingsStatus: "" });
+    const ids = deals.map((d) => d.contractId);
+    expect(new Set(ids).size).toBe(deals.length);
+    const staff = await Promise.all(["13800000013", "13800000014"].map((p) => signIn(server, p)));
+    for (const deal of deals) {
+      const contract = server.store.get(T, "contract", String(deal.contractId));
+      expect(contract, String(deal.id)).toMatchObject({ listingsId: deal.id, signType: "1" });
+      for (const token of [attache, ...staff]) {
+        const view = await callKey(server, "ContractService.queryContractPdfUrl", {
+          token,
+          tenant: T,
+          body: { contractId: deal.contractId, userId: "" },
+        });
+        expect(view.code, String(deal.id)).toBe(200);
+        const key = String((view.result as { url: string }).url).split("/contractView/")[1];
+        const page = await server.app.inject({ url: `/contractView/${key}` });
+        expect(page.body).toContain(String(deal.listingsNumber));
+      }
+    }
+  });
+
+  it("follows a deal from its buyer's demand, where the contract names one", async () => {
+    const buyers = (await list({ listingsStatus: "" }))
+      .map((d) => server.store.get(T, "contract", String(d.contractId))?.customerId)
+      .filter(Boolean);
+    expect(buyers.length).toBeGreaterThan(0);
+    const [buyer] = buyers;
+    const res = await callKey(server, "PropertyService.listTransactionProgress", {
+      token: attache,
+      tenant: T,
+      query: { customerId: String(buyer) },
+    });
+    expect(res.code).toBe(200);
+    expect((res.result as { progressArray: unknown[] }).progressArray.length).toBeGreaterThan(0);
+  });
+
   it("names the caller among the deal's people", async () => {
     const [deal] = await list({ listingsStatus: "5" });
     const res = await callKey(server, "PropertyService.getPropertyAboutPeoples", {

@@ -90,3 +90,64 @@ describe("rent listing create and update", () => {
     );
   });
 });
+
+describe("a rental recorded in the app", () => {
+  // The rent form has no trade-type row: its record goes out with the key empty, as the app writes it.
+  const asTheFormSends = { ...listingFields(), tradeType: null, listingsNumber: null, id: null };
+  function listingFields() {
+    return {
+      houseId: "h-picked",
+      productType: "1",
+      room: "2",
+      hall: "1",
+      toilet: "1",
+      balcony: "1",
+      builtArea: "76",
+      hope: 2800,
+      paymentCycle: "1",
+      source: "1",
+      rentalListingsTag: "t1",
+      name: "赵六",
+      phone: "13900000000",
+    };
+  }
+
+  it("is offered by the house pickers of viewings, lease contracts and key custody once on the market, also after an edit", async () => {
+    const consultant = await signIn(server, "13800000011");
+    const made = await create({ ...asTheFormSends, villageId: listing.villageId }, consultant);
+    expect(made.code).toBe(200);
+    const id = (made.result as { id: string }).id;
+    expect(
+      (await callKey(server, "RentService.shelfRentHouse", { token: consultant, body: { id } })).code,
+    ).toBe(200);
+    const saved = await callKey(server, "RentService.getRentHouseData", { token: consultant, query: { id } });
+    const edited = await callKey(server, "RentService.updateRentHouse", {
+      token: consultant,
+      body: { ...(saved.result as object), tradeType: null, hope: 3000 },
+    });
+    expect(edited.code).toBe(200);
+
+    const userId = String((saved.result as Record<string, unknown>).plannerId);
+    // [purpose, listingsStatus, userId]: each picker asks for trade type 1.
+    const purposes: [string, string[], string | undefined][] = [
+      ["viewing", ["2"], undefined],
+      ["lease contract", ["2", "3"], undefined],
+      ["key custody", ["2"], userId],
+    ];
+    for (const [purpose, statuses, owner] of purposes) {
+      const query = new URLSearchParams({ pageNo: "1", pageSize: "20", tradeType: "1", searchName: "" });
+      if (owner) query.set("userId", owner);
+      for (const s of statuses) query.append("listingsStatus", s);
+      const res = await server.app.inject({
+        method: "GET",
+        url: `${server.routes.find((r) => r.key === "HouseService.listSelectHouse")?.url}?${query}`,
+        headers: { "x-access-token": consultant, "tenant-id": "1001" },
+      });
+      const rows = (res.json().result as Page).records;
+      expect(
+        rows.filter((r) => r.id === id).map((r) => [purpose, r.tradeType, r.hope]),
+        purpose,
+      ).toEqual([[purpose, "1", 3000]]);
+    }
+  });
+});

@@ -320,6 +320,7 @@ describe("the generic store", () => {
       fields: {},
       files: [],
       origin: "http://localhost",
+      client: "127.0.0.1",
     } as unknown as Parameters<typeof generic>[0]);
   const save = (body: Record<string, unknown>) => at("addWidget", "POST", "add", {}, body);
   const read = (query: Record<string, unknown>) => at("getWidgetById", "GET", "queryById", query);

@@ -85,8 +85,16 @@ describe("the seeded history of the agent's sale listings", () => {
     const all = [...first.records, ...(await activity("S1001001", 2)).records];
     const notes = all.filter((e) => e.type === "0").map((e) => e.fileVideo);
     expect(new Set(notes.map((n) => n.second)).size).toBeGreaterThanOrEqual(3);
-    for (const url of new Set(notes.map((n) => String(n.url))))
-      expect((await server.app.inject({ method: "GET", url })).statusCode, url).toBe(200);
+    const files = new Map(notes.map((n) => [String(n.url), n]));
+    for (const [url, note] of files) {
+      const res = await server.app.inject({ method: "GET", url });
+      expect(res.statusCode, url).toBe(200);
+      // A browser plays PCM from 3 kHz up (Chromium refuses less); the note lasts and weighs what it says.
+      const wav = res.rawPayload;
+      expect(wav.readUInt32LE(24), url).toBeGreaterThanOrEqual(3000);
+      expect(wav.readUInt32LE(40) / wav.readUInt32LE(28), url).toBeCloseTo(Number(note.second), 1);
+      expect(wav.length, url).toBe(note.size);
+    }
   });
 
   it("walks a closed case's service progress through each status it reached", async () => {

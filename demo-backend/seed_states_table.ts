@@ -671,8 +671,8 @@ const demands: StateCase[] = [
     ["B1001003", "8", 1],
     ["B1001003", "9", 1],
     ["B1001005", "10", 1],
-    ["B1001010", "11", 1],
-    ["B1001009", "12", 1],
+    ["B1001012", "11", 1],
+    ["B1001012", "12", 1],
   ]),
   {
     route: "/myBuyDetail",
@@ -783,7 +783,7 @@ const demands: StateCase[] = [
     ["Q1001001", "5", 2],
     ["Q1001003", "6", 1],
     ["Q1001002", "7", 1],
-    ["Q1001005", "8", 1],
+    ["Q1001007", "8", 1],
     ["Q1001002", "9", 1],
   ]),
   {
@@ -2383,10 +2383,10 @@ const contracts: StateCase[] = [
   ...(
     [
       ["a draft sale contract (删除, 编辑, 发起签约)", SIGNED, "HT10010017", "1"],
-      ["a sale contract under review, with a transfer voucher's pictures", SIGNED, "HT10010078", "4"],
+      ["a sale contract under review, with a transfer voucher's pictures", SIGNED, "HT10010048", "4"],
       ["a deposit contract in transfer (转款凭证, 提交审核)", BUYER, "HT10010003", "3"],
       ["a finished deposit contract", BUYER, "HT10010005", "5"],
-      ["a lease contract in transfer", SECOND, "HT10010079", "3"],
+      ["a lease contract in transfer", LEASER, "HT10010049", "3"],
     ] as const
   ).map(
     ([state, as, id, contractState]): StateCase => ({
@@ -2410,7 +2410,7 @@ const contracts: StateCase[] = [
     state: "a transfer voucher's pictures",
     as: SIGNED,
     call: "ContractService.getContractDetail",
-    query: { id: "HT10010078" },
+    query: { id: "HT10010048" },
     want: {
       holds: "pictures in the progress",
       test: (r) => r.list.some((e: Answer) => e.picList?.length > 1),
@@ -2493,7 +2493,7 @@ const contracts: StateCase[] = [
     state: "editing the service-fee agreement",
     as: TRANSFER,
     call: "PropertyFeeService.getPropertyFeeContract",
-    query: { contractId: "HT10010082" },
+    query: { contractId: "HT10010051" },
     want: { holds: "the draft agreement", test: (r) => r?.contractState === "1" && r.serviceCharge > 0 },
   },
   ...(

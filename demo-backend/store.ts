@@ -41,6 +41,13 @@ CREATE TABLE IF NOT EXISTS docs (
   PRIMARY KEY (tenant_id, family, id)
 );
 CREATE INDEX IF NOT EXISTS docs_by_family ON docs (tenant_id, family, seq);
+CREATE TABLE IF NOT EXISTS usage (
+  user_id TEXT NOT NULL,
+  what TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  amount INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS usage_by_user ON usage (user_id, what, at);
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   username TEXT PRIMARY KEY,
   failures INTEGER NOT NULL,
@@ -59,7 +66,97 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === "function";
 }
 
+const DAY_MS = 86_400_000;
+
 let idCounter = 0;
+
+/**
+ * Keys of the documents that reads filter and sort on, kept as indexed columns computed from the
+ * JSON (`k_link` is a document's "linkId"), so a read costs what it finds, not what the
+ * organisation holds. A chat message's conversation is its group, or the pair of its two people.
+ */
+const KEY_COLUMNS: Record<string, string> = {
+  k_link: "json_extract(data, '$.linkId')",
+  k_created: "json_extract(data, '$.createTime')",
+  k_type: "json_extract(data, '$.type')",
+  k_creator: "json_extract(data, '$.creatorId')",
+  k_user: "json_extract(data, '$.userId')",
+  k_planner: "json_extract(data, '$.plannerId')",
+  k_owner: "json_extract(data, '$.owner')",
+  k_receiver: "json_extract(data, '$.receiverUserId')",
+  k_from: "json_extract(data, '$.from')",
+  k_to: "json_extract(data, '$.to')",
+  k_chat: "json_extract(data, '$.chatType')",
+  k_at: "json_extract(data, '$.serverTime')",
+  k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
+  k_received: "json_extract(data, '$.receivedAt')",
+  k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
+    ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
+      max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
+};
+
+/**
+ * Each key's index ends in the order of saving, the order a read gives by default: without it,
+ * SQLite would rather walk the whole family in that order than sort what the key finds.
+ */
+const KEY_INDEXES = `
+DROP INDEX IF EXISTS docs_by_creator;
+DROP INDEX IF EXISTS docs_by_user;
+DROP INDEX IF EXISTS docs_by_planner;
+DROP INDEX IF EXISTS docs_by_owner;
+DROP INDEX IF EXISTS docs_by_receiver;
+CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
+CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
+CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
+CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
+CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
+CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
+`;
+
+/** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
+export function pairKey(a: string, b: string): string {
+  return a < b ? `${a} ${b}` : `${b} ${a}`;
+}
+
+/**
+ * One read of a family: `where` is SQL over the key columns (`k_link = ?`), with its values;
+ * `order` the order (by default the order of saving, `seq`).
+ */
+export interface Query {
+  where?: string;
+  params?: SqlValue[];
+  /** Further conditions, any of which finds a document; each one is read over its own index. */
+  anyOf?: { where: string; params?: SqlValue[] }[];
+  order?: string;
+}
+
+type SqlValue = string | number | null;
+
+function clause(tenant: string, family: string, q: Query): { sql: string; params: SqlValue[] } {
+  const sql: string[] = [];
+  const params: SqlValue[] = [];
+  if (q.anyOf) {
+    // The rows the alternatives find, each over its own index, are looked up by row id alone: named
+    // beside them, the organisation and family would lead the planner to read the whole family.
+    const parts = q.anyOf.map(
+      (a) => `SELECT rowid FROM docs WHERE tenant_id = ? AND family = ? AND (${a.where})`,
+    );
+    sql.push(`rowid IN (${parts.join(" UNION ALL ") || "SELECT NULL WHERE 0"})`);
+    for (const a of q.anyOf) params.push(tenant, family, ...(a.params ?? []));
+  } else {
+    sql.push("tenant_id = ? AND family = ?");
+    params.push(tenant, family);
+  }
+  if (q.where) {
+    sql.push(`(${q.where})`);
+    params.push(...(q.params ?? []));
+  }
+  return { sql: sql.join(" AND "), params };
+}
 
 /** A 19-digit text id, time-ordered, like the ids of the real server. */
 export function newId(): string {
@@ -86,6 +183,11 @@ export class Store {
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
+    const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
+    for (const [name, expr] of Object.entries(KEY_COLUMNS))
+      if (!have.has(name))
+        this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
+    this.db.exec(KEY_INDEXES);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
     if (!columns.includes("last_used_at")) {
@@ -297,11 +399,66 @@ export class Store {
 
   // --- documents ---
 
+  /** The whole family in its order of saving; a family that grows with use is read with `find`. */
   list(tenant: string, family: string): Doc[] {
     const rows = this.db
       .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq")
       .all(tenant, family) as { data: string }[];
     return rows.map((r) => JSON.parse(r.data));
+  }
+
+  /** The family's documents that `q` finds, in its order; `limit` and `offset` take one page of them. */
+  find(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): Doc[] {
+    const { sql, params } = clause(tenant, family, q);
+    const rows = this.db
+      .prepare(`SELECT data FROM docs WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)
+      .pluck()
+      .all(...params, limit, offset) as string[];
+    return rows.map((r) => JSON.parse(r));
+  }
+
+  /** How many of the family's documents `q` finds. */
+  count(tenant: string, family: string, q: Query = {}): number {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT COUNT(*) FROM docs WHERE ${sql}`)
+      .pluck()
+      .get(...params) as number;
+  }
+
+  /** One page of what `q` finds and how many it finds in all (pages count from 1). */
+  findPage(
+    tenant: string,
+    family: string,
+    q: Query,
+    pageNo: number,
+    pageSize: number,
+  ): { total: number; records: Doc[] } {
+    return {
+      total: this.count(tenant, family, q),
+      records: this.find(tenant, family, q, pageSize, (pageNo - 1) * pageSize),
+    };
+  }
+
+  // --- what a user stored in the last day ---
+
+  /** What the user stored of `what` since `since` (milliseconds), added up. */
+  usedSince(userId: string, what: string, since: number): number {
+    return this.db
+      .prepare("SELECT COALESCE(SUM(amount), 0) FROM usage WHERE user_id = ? AND what = ? AND at > ?")
+      .pluck()
+      .get(userId, what, since) as number;
+  }
+
+  /** Notes that the user stored `amount` of `what`; notes older than a day are forgotten. */
+  use(userId: string, what: string, amount: number, at = Date.now()): void {
+    this.writing();
+    this.db
+      .prepare("DELETE FROM usage WHERE user_id = ? AND what = ? AND at <= ?")
+      .run(userId, what, at - DAY_MS);
+    this.db
+      .prepare("INSERT INTO usage (user_id, what, at, amount) VALUES (?, ?, ?, ?)")
+      .run(userId, what, at, amount);
   }
 
   get(tenant: string, family: string, id: string): Doc | undefined {

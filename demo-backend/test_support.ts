@@ -131,3 +131,15 @@ export const SAMPLE_FILES = {
   html: Buffer.from("<!doctype html><script>fetch('/steal?'+localStorage.token)</script>"),
   svg: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
 };
+
+/** The text of every page of a PDF, joined. */
+export async function pdfText(pdf: Buffer): Promise<string> {
+  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(pdf) }).promise;
+  let out = "";
+  for (let n = 1; n <= doc.numPages; n++)
+    out += (await (await doc.getPage(n)).getTextContent()).items
+      .map((i) => ("str" in i ? i.str : ""))
+      .join("");
+  return out;
+}

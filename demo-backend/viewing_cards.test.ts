@@ -12,8 +12,8 @@ type Row = Record<string, any>;
 let server: DemoServer;
 const tokens: Record<string, string> = {};
 // 13800000001 seller planner, 13800000004 purchaser planner, 13800000007 seller planner,
-// 13800000009 purchaser planner, all of 1001.
-const phones = ["13800000001", "13800000004", "13800000007", "13800000009"] as const;
+// 13800000009 purchaser planner, 13800000011 leasing consultant, all of 1001.
+const phones = ["13800000001", "13800000004", "13800000007", "13800000009", "13800000011"] as const;
 
 beforeAll(async () => {
   process.env.DEMO_IM_PASSWORD = "im-pw";
@@ -217,6 +217,46 @@ describe("the chat cards a server sends around a viewing", () => {
       expectViewingCard(cards[0], colleague, "LK004", applyState, house);
     },
   );
+});
+
+describe("a viewing booked on one's own listing", () => {
+  it("reaches the listing's planner, who booked it, as its card and push; her answer comes back to her too", async () => {
+    // R1001011 is 13800000011's rental, Q1001Z02 her rent demand.
+    const me = "13800000011";
+    const booked = await watch("addInitiateWatch", me, {
+      body: { listingsId: "R1001011", customerId: "Q1001Z02", lookTime: "2030-04-01 09:30" },
+    });
+    expect([booked.code, booked.message]).toEqual([200, "预约成功"]);
+    const id = String(
+      server.store.list("1001", "sellLook").find((l) => l.lookTime === "2030-04-01 09:30")?.id,
+    );
+    const house = server.store.get("1001", "rent", "R1001011")!;
+
+    const cards = await cardsAbout(me, "MESSAGE4", id);
+    expect(cards).toHaveLength(1);
+    expectViewingCard(cards[0], me, id, 1, house);
+    const links = (await pushesTo(me)).map((p) => String(p.extras?.mobpush_link_k));
+    expect(links).toContain(`/appointmentToWatchDetail?dataId=${id}`);
+    // Her conversation list leads with it, unread, so the booking is not lost.
+    const list = await callKey(server, "MsgService.conversationList", {
+      token: tokens[me],
+      body: { brokerId: imId(me), callType: "app", pageNo: 1, pageSize: 20 },
+    });
+    const [first] = (list.result as { records: Row[] }).records;
+    const last = JSON.parse(first.meta.payload).ext;
+    expect([
+      first.receiverUserId,
+      last?.messageType,
+      String(last?.otherMessage?.id),
+      first.localUnreadNum,
+    ]).toEqual([imId(me), "MESSAGE4", id, 1]);
+
+    const detail = await watch("getWatchDetail", me, { query: { sellLookId: id } });
+    expect((detail.result as Row).qvSellLook).toMatchObject({ lookState: 1, sellPlannerId: userId(me) });
+    expect((await watch("appointmentInitiateWatch", me, { body: { applyState: 3, id } })).code).toBe(200);
+    const answers = (await cardsAbout(me, "MESSAGE4", id)).map((c) => c.attributes.otherMessage.applyState);
+    expect(answers).toEqual([1, 3]);
+  });
 });
 
 describe("the seeded chat cards", () => {

@@ -1,5 +1,6 @@
+import type { Locator } from "@playwright/test";
 import { expect, type Page, test } from "./fixtures";
-import { openMessages } from "./support";
+import { openMessages, rootTabBar } from "./support";
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });
@@ -113,4 +114,129 @@ test("a house card opened from a chat consults its planner anew; back returns to
   await a.goBack();
   await expect(a.getByTestId("conversation-list")).toBeVisible();
   await expect(a.locator('[data-route="/conversation"]')).toHaveCount(0);
+});
+
+test("a chat's pictures and voice load from the app's file server: the seeded ones, avatars, card covers and a picture just sent", async ({
+  browser,
+}) => {
+  const played = "__played";
+  const a = await openMessages(browser, "13800000001");
+  await a.evaluate((key) => {
+    const w = window as unknown as Record<string, string[]>;
+    w[key] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w[key].push(this.src);
+      return play.call(this).catch(() => undefined);
+    };
+  }, played);
+  const b = await openMessages(browser, "13800000004");
+  /** Of these pictures, those of the app's file server that the browser fetched and drew, by file. */
+  const drawn = (imgs: Locator) =>
+    imgs.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.complete && i.naturalWidth > 0 && i.src.includes("/sys/common/static/uploads/"))
+        .map((i) => i.src.split("/").pop()),
+    );
+  // 赵敏's picture, on the list and beside her message
+  await expect
+    .poll(() => drawn(row(a, "赵敏").locator("img")), { timeout: 15_000 })
+    .toEqual(["avatar_3.png"]);
+  await row(a, "赵敏").click();
+  const pinned = a.getByTestId("conversation");
+  await expect(pinned.getByText("明早例会别忘了")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => drawn(pinned.locator("img")), { timeout: 15_000 }).toEqual(["avatar_3.png"]);
+  await pinned.getByRole("button", { name: "返回" }).click();
+
+  // the seeded picture and voice of 刘洋's chat
+  await row(a, "刘洋").click();
+  const chat = a.getByTestId("conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  const pictures = chat.getByAltText("图片消息");
+  await expect.poll(() => drawn(pictures), { timeout: 15_000 }).toEqual(["p1.png"]);
+  // and the cards' covers
+  expect(await drawn(chat.locator("img"))).toEqual(expect.arrayContaining(["p1.png", "p2.png"]));
+  await chat.getByRole("button", { name: "语音 12秒" }).click();
+  await expect
+    .poll(() => a.evaluate((key) => (window as unknown as Record<string, string[]>)[key], played))
+    .toEqual([expect.stringContaining("/sys/common/static/uploads/")]);
+
+  await chat.getByRole("button", { name: "更多" }).click();
+  const chooser = a.waitForEvent("filechooser");
+  await chat.getByRole("button", { name: "相册" }).click();
+  await (await chooser).setFiles({
+    name: "new.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect.poll(() => drawn(pictures).then((d) => d.length), { timeout: 15_000 }).toBe(2);
+
+  // the other side draws it too, from the same server
+  await row(b, "张伟").click();
+  const other = b.getByTestId("conversation");
+  await expect(other.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => drawn(other.getByAltText("图片消息")), { timeout: 20_000 })
+    .toEqual(await drawn(pictures));
+});
+
+test("a cleared chat stays on 消息 with nothing to preview or read, after a reload and in a second tab, until the next message", async ({
+  browser,
+}) => {
+  const a = await openMessages(browser, "13800000001");
+  const b = await openMessages(browser, "13800000004");
+  const cleared = async (page: Page) => {
+    await expect(row(page, "刘洋")).toBeVisible({ timeout: 15_000 });
+    await expect(row(page, "刘洋")).not.toContainText("客户明天上午想再看一次");
+    await expect(row(page, "刘洋").getByTestId("unread-dot")).toHaveCount(0);
+  };
+  const toMessages = async (page: Page) => {
+    await expect(rootTabBar(page)).toBeVisible({ timeout: 15_000 });
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await expect(page.getByTestId("conversation-list")).toBeVisible();
+  };
+
+  await expect(row(a, "刘洋")).toContainText("客户明天上午想再看一次", { timeout: 15_000 });
+  await expect(row(a, "刘洋").getByTestId("unread-dot")).toBeVisible();
+  await row(a, "刘洋").click();
+  const chat = a.getByTestId("conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await a.getByRole("button", { name: "聊天设置" }).click();
+  await a.getByRole("button", { name: "清空聊天记录" }).click();
+  await a.getByRole("button", { name: "清空", exact: true }).click();
+  await expect(a.getByText("已清空")).toBeVisible();
+  await a.goBack();
+  await expect(chat.getByText("客户明天上午想再看一次")).toHaveCount(0, { timeout: 15_000 });
+  await a.goBack();
+  await cleared(a);
+
+  await a.reload();
+  await toMessages(a);
+  await cleared(a);
+  await row(a, "刘洋").click();
+  await expect(a.getByTestId("conversation").getByRole("textbox", { name: "消息" })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(a.getByTestId("conversation").getByText("客户明天上午想再看一次")).toHaveCount(0);
+  await a.goBack();
+
+  const second = await a.context().newPage();
+  await second.goto("/");
+  await toMessages(second);
+  await cleared(second);
+
+  // The other side keeps the whole chat; its next message leads both tabs' row again, unread.
+  await row(b, "张伟").click();
+  const theirs = b.getByTestId("conversation");
+  await expect(theirs.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await theirs.getByRole("textbox", { name: "消息" }).fill("钥匙在门店");
+  await theirs.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(theirs.getByText("钥匙在门店")).toBeVisible();
+  for (const page of [a, second]) {
+    await expect(row(page, "刘洋")).toContainText("钥匙在门店", { timeout: 20_000 });
+    await expect(row(page, "刘洋").getByTestId("unread-dot")).toBeVisible();
+  }
 });

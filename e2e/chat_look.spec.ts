@@ -6,7 +6,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { openMessages, openRoute } from "./support";
+import { entered, openMessages, openRoute, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -365,6 +365,8 @@ test("the chat settings of a group, the member picker and the staff search", asy
   expect(Math.round(name.y - (await box(grid)).bottom)).toBe(12);
 
   await page.getByRole("button", { name: "添加", exact: true }).click();
+  // Boxes read one after the other while the picker slides in would come from different frames.
+  await entered(topPage(page, "/chatMemberAdd"));
   const tick = page.locator("img[src*='RivOvu_icon_unselect'], img[src*='xieyi_icon_selected']").first();
   await expect(tick).toBeVisible();
   const staff = tick.locator("xpath=ancestor::button[1]");

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { nextPdf, pdfText, signIn } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
 const photo = Buffer.from(
@@ -87,11 +87,26 @@ test("an inspector books an order, fills the inspection form and survey, publish
   await tabs.getByRole("tab", { name: "已完成" }).click();
   const done = visibleTiles(tabs).filter({ hasText: number });
   await expect(done).toHaveCount(1);
+  const report = nextPdf(page, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
   await done.getByRole("button", { name: "预览" }).click();
   const pdf = top(page, "/pdfPreview");
   await expect(pdf.getByText("验房报告", { exact: true })).toBeVisible();
-  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
+  await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", { timeout: 20_000 });
   await expect(pdf.getByRole("button", { name: "下载" })).toBeVisible();
+  // The report tells what the form recorded.
+  const text = await pdfText(await report);
+  for (const fact of [
+    "验房报告",
+    number,
+    "89.5m²",
+    "有天然气",
+    "80000元",
+    "墙面裂缝",
+    "修补后重新粉刷",
+    "主体结构完好，客厅墙面一处裂缝",
+    "空调",
+  ])
+    expect(text, fact).toContain(fact);
 });
 
 test("an assessor publishes a price, the listing shows both reports, and a shooting is marked done from a push link", async ({
@@ -126,10 +141,13 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   await page.getByText("评估/验房报告", { exact: true }).click();
   const reports = top(page, "/reportData");
   await expect(reports.getByTestId("report-card")).toHaveCount(2);
+  const evaluation = nextPdf(page, /\/reports\/assessment_[0-9a-f]{32}\.pdf$/);
   await reports.getByText("评估报告", { exact: true }).click();
-  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", {
+  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
     timeout: 20_000,
   });
+  const text = await pdfText(await evaluation);
+  for (const fact of ["评估报告", listing, "建议销售总价"]) expect(text, fact).toContain(fact);
 
   await page.evaluate(() => {
     const push = (
@@ -145,4 +163,66 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   await page.getByRole("button", { name: "确定", exact: true }).click();
   await expect(video.getByRole("tab", { name: "已完成" })).toHaveAttribute("aria-selected", "true");
   await expect(visibleTiles(video).filter({ hasText: shotNumber })).toHaveCount(1);
+});
+
+test("the house inspector starts an inspection once from its detail, fills it in a hurry and publishes what was recorded", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, "13800000016");
+  await openWorkbenchTile(page, "验房报告");
+  const tabs = top(page, "/houseInspection");
+  await tabs.getByRole("tab", { name: "已预约" }).click();
+  const order = visibleTiles(tabs).first();
+  const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
+  await order.click();
+  const detail = top(page, "/houseInspectionDetail");
+  const question = page.getByText("您确定要对此房屋进行验房吗？");
+  // A double tap asks once.
+  await detail.getByRole("button", { name: "验房表" }).dblclick();
+  await expect(question).toHaveCount(1);
+  await page.getByRole("button", { name: "验房", exact: true }).click();
+  const form = top(page, "/houseInspectionForm");
+  await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
+  // Back mid-task, then the form again: started once, it opens without asking.
+  await page.goBack();
+  await detail.getByRole("button", { name: "验房表" }).click();
+  await expect(form).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await form.getByRole("textbox", { name: "房屋面积" }).fill("96.8");
+  for (const row of ["户型结构", "供暖情况", "燃气情况", "装修情况", "装修时间"]) {
+    await form.getByText(row, { exact: true }).click();
+    await confirmSheet(page);
+  }
+  await form.getByRole("textbox", { name: "装修费用" }).fill("120000");
+  await form.getByText("入住时间", { exact: true }).click();
+  await confirmSheet(page);
+  await form.getByRole("button", { name: /共计12项目勘验/ }).click();
+  const survey = top(page, "/structureInspection");
+  const normal = survey.getByRole("button", { name: "正常" });
+  for (let i = 0; i < 12; i++) await normal.nth(i).click();
+  const summary = "客厅墙面平整无空鼓，卫生间防水完好，主卧窗户密封条老化建议更换😀";
+  await survey.getByRole("textbox", { name: "结构勘验综述" }).fill(summary);
+  await survey.getByRole("button", { name: "保存" }).click();
+  await expect(form.getByText("已完成", { exact: true })).toBeVisible();
+  await form.getByRole("button", { name: "发布报告" }).dblclick();
+  // Back on the detail it was opened from (which, as its page is told, reloads only after a booking).
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await tabs.getByRole("tab", { name: "已完成" }).click();
+  const done = visibleTiles(tabs).filter({ hasText: number });
+  await expect(done).toHaveCount(1);
+
+  // The order's progress holds one start and the publishing; its report tells the form's facts.
+  await done.click();
+  await expect(detail.getByText("开始验房")).toHaveCount(1);
+  await expect(detail.getByText("验房报告已发布")).toBeVisible();
+  const report = nextPdf(page, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
+  await detail.getByRole("button", { name: "预览" }).click();
+  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
+    timeout: 20_000,
+  });
+  const text = await pdfText(await report);
+  for (const fact of [number, "96.8m²", "120000元", "郭晓", summary.replace("😀", "")])
+    expect(text, fact).toContain(fact);
 });

@@ -190,7 +190,8 @@ test("a listing's report cards and the PDF page at their sizes", async ({ page }
     },
   ];
   expect(await differences(cardRows)).toEqual([]);
-  await card.click();
+  // The inspection report of a furnished house runs to two pages.
+  await reports.getByTestId("report-card").filter({ hasText: "验房报告" }).click();
   const pdf = topPage(page, "/pdfPreview");
   await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
   await entered(pdf);

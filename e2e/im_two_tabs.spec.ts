@@ -49,3 +49,46 @@ test("two tabs exchange a text message through the IM stand-in", async ({ contex
   });
   expect(unread).toEqual(["2qv7", 1]);
 });
+
+test("a second tab of the same account catches up; once signed out, a tab hands nothing on", async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await signInIm(a, "1qv7");
+  await a.evaluate(async () => {
+    const { client, ImMessages } = (
+      window as unknown as { __tesselImStandIn: { client: any; ImMessages: any } }
+    ).__tesselImStandIn;
+    await client.chatManager.sendMessage(ImMessages.text("2qv7", "合同明天签"));
+  });
+  const held = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          __tesselImStandIn: { client: { hub: { messages: { body: { content?: string } }[] } } };
+        }
+      ).__tesselImStandIn.client.hub.messages.map((m) => m.body.content),
+    );
+  const twin = await context.newPage();
+  await signInIm(twin, "1qv7");
+  await expect.poll(() => held(twin)).toEqual(["合同明天签"]);
+
+  // both tabs sign out and forget it all: a tab signed in later to the account gets only what is new
+  for (const page of [a, twin])
+    await page.evaluate(() =>
+      (window as unknown as { __tesselImStandIn: { client: any } }).__tesselImStandIn.client.logout(true),
+    );
+  expect([await held(a), await held(twin)]).toEqual([[], []]);
+  const next = await context.newPage();
+  await signInIm(next, "1qv7");
+  await next.evaluate(async () => {
+    const { client, ImMessages } = (
+      window as unknown as { __tesselImStandIn: { client: any; ImMessages: any } }
+    ).__tesselImStandIn;
+    await client.chatManager.sendMessage(ImMessages.text("2qv7", "改到后天"));
+  });
+  const later = await context.newPage();
+  await signInIm(later, "1qv7");
+  await expect.poll(() => held(later)).toEqual(["改到后天"]);
+  expect(await held(next)).toEqual(["改到后天"]);
+});

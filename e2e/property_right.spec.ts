@@ -214,3 +214,75 @@ test("the deal cards stand 9 from the screen's sides and 12 under the bar, in th
   await entered(search);
   expect(await place(search)).toEqual([9, 9, 12]);
 });
+
+for (const [phone, post] of [
+  ["13800000003", "transfer attaché"],
+  ["13800000013", "counsellor"],
+  ["13800000014", "signing attaché"],
+] as const)
+  test(`the property-right ${post} opens each waiting deal's own house's sale contract`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await openWorkbench(page, phone);
+    await page.getByText("产权交易", { exact: true }).first().click();
+    const deals = route(page, "/propertyRightDeal");
+    await deals.getByRole("tab", { name: "待过户" }).click();
+    const cards = deals.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card");
+    await expect(cards).toHaveCount(3);
+    const contracts = new Set<string>();
+    for (let i = 0; i < 3; i++) {
+      await cards.nth(i).locator("span").first().click();
+      const detail = route(page, "/propertyRightDealDetail");
+      const number = (await detail.getByText(/^CS\d+$/).innerText()).trim();
+      await detail.getByRole("button", { name: "更多" }).click();
+      await page.getByText("查看合同", { exact: true }).click();
+      const web = route(page, "/webView");
+      await expect(web.getByText("预览合同", { exact: true })).toBeVisible();
+      const contract = web.frameLocator("iframe");
+      await expect(contract.getByRole("heading", { name: "买卖合同" })).toBeVisible();
+      await expect(contract.getByText(`房源编号：${number}`)).toBeVisible();
+      contracts.add(await contract.getByText(/^合同编号：/).innerText());
+      await page.goBack();
+      await expect(detail).toBeVisible();
+      await page.goBack();
+      await expect(deals).toBeVisible();
+    }
+    expect(contracts.size).toBe(3);
+  });
+
+test("the transfer attaché records a deal's due step with a 40-character note, tapped twice, and it shows at once", async ({
+  page,
+}) => {
+  await openWorkbench(page, "13800000003");
+  await page.getByText("产权交易", { exact: true }).first().click();
+  const deals = route(page, "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  await deals
+    .getByTestId("tab-pane-toBeTransferred")
+    .getByTestId("deal-card")
+    .first()
+    .locator("span")
+    .first()
+    .click();
+  const detail = route(page, "/propertyRightDealDetail");
+  const steps = detail.getByTestId("deal-step");
+  await expect(steps.first()).toBeVisible();
+  await detail.getByText("添加操作").click();
+  const append = route(page, "/appendRecord");
+  const note = "网签备案材料已齐全，买卖双方已到场签字确认，备案编号待住建局回执🏠后补录，请知悉";
+  expect([...note].length).toBe(40);
+  await append.getByRole("textbox", { name: "服务描述" }).fill(note);
+  const chooser = page.waitForEvent("filechooser");
+  await append.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({
+    name: "sign.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
+  await append.getByRole("button", { name: "提交" }).dblclick();
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText(note)).toHaveCount(1);
+});

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { pushListening, rootTabBar, signIn } from "./support";
 
 /** The login page, with what was typed into it still there after the app's pollers had their turn. */
 async function loginKeepsWhatIsTyped(page: Page): Promise<void> {
@@ -14,14 +14,34 @@ async function loginKeepsWhatIsTyped(page: Page): Promise<void> {
   await expect(page.getByPlaceholder("请输入密码")).toHaveValue("typed-before");
 }
 
+/** What the browser keeps for any page of the origin: its local and session storage. */
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.stringify([Object.entries(localStorage), Object.entries(sessionStorage)]));
+
+/** The chat copies the page's IM stand-in holds. */
+const chatCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tesselImStandIn: { client: { hub: { messages: unknown[] } } } })
+        .__tesselImStandIn.client.hub.messages.length,
+  );
+
 test.describe("the end of a session", () => {
   test("signing out shows the login page, and what is typed there stays", async ({ page }) => {
+    // 13800000001's id, which the session, the push alias and the chat ids all carry
+    const userId = "1800000000000000001";
     await signIn(page, "13800000001");
+    await pushListening(page);
+    await expect.poll(() => chatCopies(page)).toBeGreaterThan(0);
+    expect(await stored(page)).toContain(userId);
     await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
     await page.getByText("退出", { exact: true }).click();
     await expect(page.getByText("确定要退出系统吗？")).toBeVisible();
     await page.getByText("退出", { exact: true }).last().click();
     await loginKeepsWhatIsTyped(page);
+    // nothing of the signed-out user is left for another page or the next user of the browser
+    expect(await stored(page)).not.toContain(userId);
+    expect(await chatCopies(page)).toBe(0);
   });
 
   test.describe("with a short idle time", () => {

@@ -203,3 +203,22 @@ export async function drawnFromHiddenPages(page: Page): Promise<string[]> {
       .map((e) => `${e.tagName.toLowerCase()} ${e.getAttribute("src") ?? e.className}`),
   );
 }
+
+/** The text of every page of a PDF the app fetched, read as a viewer reads it. */
+export async function pdfText(pdf: Buffer): Promise<string> {
+  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(pdf) }).promise;
+  let out = "";
+  for (let n = 1; n <= doc.numPages; n++)
+    out += (await (await doc.getPage(n)).getTextContent()).items
+      .map((i) => ("str" in i ? i.str : ""))
+      .join("");
+  return out;
+}
+
+/** The next PDF the app asks the server's static files for whose path matches, fetched again to read it. */
+export function nextPdf(page: Page, path: RegExp): Promise<Buffer> {
+  return page
+    .waitForRequest((r) => r.url().includes("/sys/common/static/") && path.test(new URL(r.url()).pathname))
+    .then(async (r) => (await page.request.get(r.url())).body());
+}

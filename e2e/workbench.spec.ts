@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { paintsLine } from "./pixels";
-import { openRoute, rootTabBar, signIn } from "./support";
+import { entered, openRoute, rootTabBar, signIn } from "./support";
 
 const topPage = (page: import("@playwright/test").Page) => page.locator('[data-route][aria-hidden="false"]');
 
@@ -89,10 +89,14 @@ test("the contacts tab opens a department, a staff card, and follows a colleague
 test("the organisation search draws the hairline under every result row", async ({ page }) => {
   await signIn(page, "13800000001");
   await openRoute(page, "/organizationSearch");
+  // The lines are read from the screen's pixels, so not while the page slides in.
+  await entered(topPage(page));
   const box = topPage(page).getByRole("searchbox");
   await box.fill("组");
   await box.press("Enter");
   const lines = topPage(page).getByTestId("result-divider");
   await expect(lines).toHaveCount(3);
+  // Read once the sign-in toast has gone: while it fades the first screenshot can miss a hairline.
+  await expect(page.getByText("登录成功")).toBeHidden();
   for (let i = 0; i < 3; i++) expect(await paintsLine(page, lines.nth(i)), `line ${i + 1}`).toBe(true);
 });

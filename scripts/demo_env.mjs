@@ -1,8 +1,9 @@
 /**
  * Build settings of the demo and test builds: the dictation service is the demo back-end's own
  * stand-in, reached over plain ws on the page's own server (no host set), with the stand-in's demo
- * key; the IM and push hooks are paths on the same server. So one build serves any demo back-end, on any
- * port. These are never the app's defaults.
+ * key; the IM and push hooks are paths on the same server; the WeChat stand-in is registered under a
+ * demo app id, so shares are made (and recorded) instead of refused. So one build serves any demo
+ * back-end, on any port. These are never the app's defaults.
  */
 import { demoImEnv } from "./demo_im.mjs";
 
@@ -13,6 +14,8 @@ export function demoBuildEnv() {
     // The push stand-in receives what the demo back-end sends (a booked viewing's notice), on the
     // same server.
     VITE_PUSH_HOOK_URL: process.env.VITE_PUSH_HOOK_URL || "/push-hook",
+    VITE_WECHAT_APP_ID: process.env.VITE_WECHAT_APP_ID || "wx-demo-brokerage",
+    VITE_WECHAT_MINI_PROGRAM_ID: process.env.VITE_WECHAT_MINI_PROGRAM_ID || "gh_demo_brokerage",
     VITE_SPEECH_SCHEME: "ws",
     VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",
     VITE_SPEECH_API_KEY: process.env.DEMO_SPEECH_API_KEY || "demo-iat-key",

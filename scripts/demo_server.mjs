@@ -9,8 +9,8 @@ import { demoImEnv } from "./demo_im.mjs";
  * The server binds a port the system picks and says which in its ready line: a port chosen
  * beforehand could be taken by a server started beside it before this one binds it.
  */
-export async function startDemoServer({ distDir = "dist", log = false, env = {} } = {}) {
-  const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
+export async function startDemoServer({ distDir = "dist", log = false, env = {}, dataDir: given } = {}) {
+  const dataDir = given ?? mkdtempSync(path.join(tmpdir(), "demo-data-"));
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     env: {
       ...process.env,
@@ -46,10 +46,11 @@ export async function startDemoServer({ distDir = "dist", log = false, env = {} 
   child.stdout.on("data", (chunk) => log && process.stdout.write(chunk));
   return {
     url,
-    async stop() {
+    /** Ends the server; its data folder goes too unless it was given or `keepData` is set. */
+    async stop({ keepData = given !== undefined } = {}) {
       child.kill("SIGTERM");
       await new Promise((r) => (child.exitCode !== null ? r() : child.once("exit", r)));
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

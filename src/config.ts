@@ -37,6 +37,8 @@ export const config = {
   /** One password shared by every staff IM account: a secret, never defaulted. */
   imAccountPassword: text("VITE_IM_ACCOUNT_PASSWORD"),
   imUserDomain: text("VITE_IM_USER_DOMAIN", "qv"),
+  /** Origin of the IM service's file host (chat pictures and voices sent through it); none when unset. */
+  imFileHost: text("VITE_IM_FILE_HOST"),
   /** Address of the server hook the local IM stand-in keeps its copies with; off when unset. */
   imHookUrl: text("VITE_IM_HOOK_URL"),
   /** Address of the server hook the local push stand-in receives its notifications from; off when unset. */

@@ -53,24 +53,19 @@ const ORGANISATION_READS = `
   BuildingMatrixService.listCommunityPicture BuildingMatrixService.listVideoDictItem
   BuildingMatrixService.listCommunityVideo BuildingMatrixService.listTrafficMatch BuildingMatrixService.listMatch
   BuildingMatrixService.listCommunitySupporting BuildingMatrixService.getPropertyByCommunityId
-  HelpService.listHelp HelpService.getHelpById AdvisorService.getAdvisorList
-  ContactService.listAllStaff ContactService.listStaffWithQuery ContactService.listDepartmentTree
-  ContactService.listTenantDepartment ContactService.listStaffOrDepartmentBySearch
+  HelpService.listHelp HelpService.getHelpById AdvisorService.getAdvisorList ContactService.listDepartmentTree
   SaleContractService.getPartyCInfo PropertyContractService.getPartyCInfo
   LeaseContractService.getLeaseContractById LeaseContractService.getLeaseTermByContractId
   LeaseContractService.getLeaseFeeByContractId LeaseContractService.getLeaseDeliveryByContractId
   LeaseContractService.listLeaseCalendar LeaseDepositContractService.getLeaseDepositContractById
   LeaseServiceFeeContractService.getLeaseServiceFeeContractById
   ContractService.listInitiateContract ContractService.getContractList ContractService.getContractDetail
-  ContractService.getContractPeople SignService.getSignTypeList SignService.getSignDetails
-  PropertyService.getPropertyList PropertyService.getPropertyHouseDetail PropertyService.listTransactionProgress
-  PropertyService.getPropertyStatistics PropertyService.getPropertyServicePeoples
-  PropertyService.getPropertyAboutPeoples PropertyService.getPropertyServicePeople
+  SignService.getSignTypeList SignService.getSignDetails
+  PropertyService.getPropertyList PropertyService.listTransactionProgress PropertyService.getPropertyStatistics
   ProtocolService.queryProtocolTemplateList
   HouseDeliveryService.listHouseDelivery HouseDeliveryService.listHouseDeliveryPhone
   HouseDeliveryService.listEditHouseDelivery
   MineService.getCityInfo
-  WatchService.queryAssistUser VisitorService.listStaffUser
   BuyService.listDemandBuy BuyService.getDemandBuyData BuyService.listDemandBuyDynamic
   BuyService.listDemandBuyFollowUp BuyService.listDemandBuyProgress BuyService.listMatchSaleHouse
   BuyService.listIntentionalHousing BuyService.listVideoAudioGallery
@@ -82,6 +77,14 @@ const ORGANISATION_READS = `
   ClueService.queryClueListByUserId ClueService.queryClueStatistics ClueService.queryEmployeeInfo
   MeetingService.listMeeting MeetingService.listMeetingRoom MeetingService.getMeetingRecordById
   VisitorService.listVisitor
+`;
+
+/** Reads that answer colleagues, each shown as the staff card shows them. */
+const COLLEAGUE_READS = `
+  ContactService.listAllStaff ContactService.listStaffWithQuery ContactService.listTenantDepartment
+  ContactService.listStaffOrDepartmentBySearch WatchService.queryAssistUser VisitorService.listStaffUser
+  ContractService.getContractPeople PropertyService.getPropertyHouseDetail PropertyService.getPropertyAboutPeoples
+  PropertyService.getPropertyServicePeoples PropertyService.getPropertyServicePeople
 `;
 
 /**
@@ -106,11 +109,11 @@ const OWN = `
   HouseService.listSaleHouse HouseService.getMsgHouseList HouseService.getMsgCustomerList
   AdvisorService.getInviteQrCode ProtocolService.queryProtocolList
   MineService.editPassword MineService.getUserInfo MineService.getLoginUserInfoById MineService.alterUserInfo
-  MineService.getStaffManageByUIdAndTId MineService.queryMineStatistics MineService.listAttention
+  MineService.getStaffManageByUIdAndTId MineService.queryMineStatistics
   MineService.addOrDeleteAttention MineService.listCollectHouse MineService.listCollectCustomer
   MineService.listCollectVillage MineService.addOrDeleteCollect MineService.listLike MineService.addOrDeleteLike
   MsgService.conversationList MsgService.conversationAction MsgService.deleteConversation
-  MsgService.markAllRead MsgService.getInteractiveMessages MsgService.chatSettings MsgService.deleteAllRecord
+  MsgService.markAllRead MsgService.getInteractiveMessages MsgService.deleteAllRecord
   WatchService.initiateWatchList WatchService.escortedInitiateWatchList
   BuyService.listBuyHouse RentService.listMyRent DemandRentService.listMyDemandRent
   ClueService.getClueList ClueService.getEmployeeReferralList
@@ -148,6 +151,8 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   ...each(ORGANISATION_READS, organisation),
   ...each(ORGANISATION_WRITES, organisation),
   ...each(OWN, own),
+  ...each(COLLEAGUE_READS, staff.colleagues(organisation)),
+  ...each("MineService.listAttention MsgService.chatSettings", staff.colleagues(own)),
   "MineService.login": anyone,
   "MineService.getUserInfoById": staff.profileOf("userId"),
   "MineService.getStaffUserInfo": staff.profileOf("userId"),
@@ -273,7 +278,9 @@ export const CALL_RULES: Readonly<Record<string, Rule>> = {
   "MeetingService.cancelOrFinishMeeting": inHandler("meetings.ts: the meeting's initiator"),
   "VisitorService.updateVisitor": visitors.registrant,
   "MsgService.getConversationMessages": inHandler("messages.ts: the caller's own chats and groups"),
-  "MsgService.queryGroupUsers": inHandler("messages.ts: a group's members see who is in it"),
+  "MsgService.queryGroupUsers": staff.colleagues(
+    inHandler("messages.ts: a group's members see who is in it"),
+  ),
   ...each(
     "MsgService.addGroupMembers MsgService.removeGroupMembers MsgService.editGroupInfo MsgService.disolveGroup",
     GROUP,

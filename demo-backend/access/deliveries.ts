@@ -1,6 +1,6 @@
 /**
  * Delivery jobs are worked by the staff member who delivers (and, for a lease, the rental's
- * advisor). Keys: an agent takes the keys of a listing of their own into custody and gives back
+ * advisor). Keys: an agent takes the keys of a listing or rental of their own into custody and gives back
  * what they hold; a key box's code is its keeper's, which the list shows nobody.
  */
 import { responsible } from "./listings";
@@ -21,7 +21,7 @@ export const keyHolder: Rule = record((ctx) => {
   if (key && key.userId !== me(ctx)) refuse("只有保管人可以归还钥匙");
 });
 
-export const keyTaker: Rule = responsible(["sale"], "listingsId");
+export const keyTaker: Rule = responsible(["sale", "rent"], "listingsId");
 
 export const keyList: Rule = showing(organisation, (ctx, result) => {
   for (const k of rowsOf(result)) if (k.userId !== me(ctx)) k.password = null;

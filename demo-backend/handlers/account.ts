@@ -1,6 +1,7 @@
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import { dateOf } from "../clock";
 import { ApiError, ok, page } from "../envelope";
-import { hashPasswordAsync, verifyPassword } from "../passwords";
+import { hashPasswordAsync, PasswordChecks, TooManyChecks, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
 import type { Doc, Store, UserRow } from "../store";
 
@@ -77,6 +78,29 @@ function oneAtATime<T>(store: Store, name: string, check: () => Promise<T>): Pro
   return run;
 }
 
+/** The password checks of each server, bounded by its settings. */
+const checks = new WeakMap<Store, PasswordChecks>();
+
+/** Runs a password check within the bounds, or tells the caller to come back. */
+async function checked<T>(ctx: CallContext, check: () => Promise<T>): Promise<T> {
+  let gate = checks.get(ctx.store);
+  if (!gate) {
+    const c = ctx.config;
+    gate = new PasswordChecks({
+      atOnce: c.passwordChecksAtOnce,
+      waiting: c.passwordChecksWaiting,
+      perClient: c.passwordChecksPerClient,
+    });
+    checks.set(ctx.store, gate);
+  }
+  try {
+    return await gate.run(ctx.client, check);
+  } catch (e) {
+    if (e instanceof TooManyChecks) throw new ApiError("登录请求过多，请稍后再试", 429, 429);
+    throw e;
+  }
+}
+
 const login: Handler = (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请输入账号和密码", 400);
   const { username, password } = ctx.body;
@@ -90,7 +114,7 @@ const login: Handler = (ctx) => {
     const left = lastAt + waitAfter(failures) - Date.now();
     if (left > 0) throw new ApiError(`密码错误次数过多，请 ${waitText(left)}后再试`);
     const user = store.userByName(name);
-    const right = await verifyPassword(password, user?.passwordHash);
+    const right = await checked(ctx, () => verifyPassword(password, user?.passwordHash));
     // One message for an unknown account and a wrong password, so accounts cannot be probed.
     if (!user || !right) {
       store.transaction(() => store.addSignInFailure(name, Date.now()));
@@ -116,9 +140,10 @@ const editPassword: Handler = async (ctx) => {
   const firstLogin = user.profile.izFirstLogin === 1;
   if (!firstLogin || (oldPassword !== undefined && oldPassword !== null && oldPassword !== "")) {
     if (typeof oldPassword !== "string" || oldPassword === "") throw new ApiError("请输入原密码");
-    if (!(await verifyPassword(oldPassword, user.passwordHash))) throw new ApiError("原密码错误");
+    if (!(await checked(ctx, () => verifyPassword(oldPassword, user.passwordHash))))
+      throw new ApiError("原密码错误");
   }
-  const hash = await hashPasswordAsync(newPassword);
+  const hash = await checked(ctx, () => hashPasswordAsync(newPassword));
   ctx.store.transaction(() => {
     ctx.store.updatePassword(user.id, hash);
     ctx.store.updateProfile(user.id, { ...user.profile, izFirstLogin: 0 });
@@ -183,6 +208,14 @@ const alterUserInfo: Handler = (ctx) => {
   return ok(null, "保存成功");
 };
 
+/** Whole years from a "YYYY-MM-DD…" birthday to a day; none for a birthday that can't be read. */
+export function ageOn(birthday: unknown, day: string): string | null {
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(birthday ?? ""));
+  if (!b) return null;
+  const years = Number(day.slice(0, 4)) - Number(b[1]) - (day.slice(5, 10) < `${b[2]}-${b[3]}` ? 1 : 0);
+  return years >= 0 ? String(years) : null;
+}
+
 export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Doc {
   const membership =
     (user.profile.tenantList as Doc[]).find((t) => t.tenantId === tenantId) ??
@@ -192,7 +225,7 @@ export function staffCard(ctx: CallContext, user: UserRow, tenantId: string): Do
   const me = ctx.user?.id;
   const followed = me ? ctx.store.get(tenantId, "attention", `${me}:${user.id}`) !== undefined : false;
   return {
-    age: p.birthday ? String(2026 - Number(String(p.birthday).slice(0, 4))) : null,
+    age: ageOn(p.birthday, dateOf()),
     avatar: p.avatar,
     birthday: p.birthday,
     certificationNo: membership.certificationNo,
@@ -303,8 +336,8 @@ const queryMineStatistics: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const follows = ctx.store.list(ctx.tenantId, "attention");
   return ok({
-    likeCount: ctx.store.list(ctx.tenantId, "like").filter((d) => d.userId === me).length,
-    collectCount: ctx.store.list(ctx.tenantId, "collect").filter((d) => d.userId === me).length,
+    likeCount: ctx.store.count(ctx.tenantId, "like", { where: "k_user = ?", params: [me] }),
+    collectCount: ctx.store.count(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }),
     attentionCount: follows.filter((d) => d.userId === me).length,
     fanCount: follows.filter((d) => d.staffId === me).length,
   });

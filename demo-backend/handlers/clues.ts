@@ -148,7 +148,7 @@ export const clueHandlers: Record<string, Handler> = {
     const status = intParam(ctx, "clueStatus");
     const search = text(ctx, "clueSearch");
     const { pageNo, pageSize } = paging(ctx);
-    const own = ctx.store.list(ctx.tenantId, CLUE_FAMILY).filter((d) => d.plannerId === user.id);
+    const own = ctx.store.find(ctx.tenantId, CLUE_FAMILY, { where: "k_planner = ?", params: [user.id] });
     const rows = own
       .filter((d) => type === undefined || d.clueType === String(type))
       .filter((d) => status === undefined || d.clueStatus === String(status))
@@ -293,8 +293,8 @@ export const clueHandlers: Record<string, Handler> = {
     const status = text(ctx, "clueStatus");
     const { pageNo, pageSize } = paging(ctx);
     const rows = ctx.store
-      .list(ctx.tenantId, CLUE_FAMILY)
-      .filter((d) => d.userId === user.id && d.source === "3")
+      .find(ctx.tenantId, CLUE_FAMILY, { where: "k_user = ?", params: [user.id] })
+      .filter((d) => d.source === "3")
       .filter((d) => !status || d.clueStatus === status)
       .sort(byNewest)
       .map(clueRow);

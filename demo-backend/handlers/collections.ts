@@ -14,7 +14,7 @@ const TARGETS: Record<string, { tenantShared: boolean; family: string; noun: str
 
 function collected(ctx: CallContext): Doc[] {
   const me = ctx.user?.id;
-  return me ? ctx.store.list(ctx.tenantId, "collect").filter((d) => d.userId === me) : [];
+  return me ? ctx.store.find(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }) : [];
 }
 
 /** Marks the rows the signed-in user has collected. */

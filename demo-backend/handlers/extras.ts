@@ -82,7 +82,9 @@ function registration(ctx: CallContext, r: Doc): Doc {
 
 const listHouseListings: Handler = (ctx) => {
   const linkId = text(ctx, "linkId");
-  const rows = ctx.store.list(ctx.tenantId, HOUSE_LISTINGS).filter((r) => !linkId || r.linkId === linkId);
+  const rows = linkId
+    ? ctx.store.find(ctx.tenantId, HOUSE_LISTINGS, { where: "k_link = ?", params: [linkId] })
+    : ctx.store.list(ctx.tenantId, HOUSE_LISTINGS);
   return ok(rows.reverse().map((r) => registration(ctx, r)));
 };
 

@@ -8,19 +8,104 @@ import { elapsedText as durationText, parseStamp, stamp } from "../clock";
 import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
-import { makePdf, staticDir } from "../static_files";
+import { staticDir } from "../static_files";
+import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { SHARED, type Doc, newSecret, type Store } from "../store";
-import { isolated } from "@/utils/string_util";
+import { isolated, maskLastCharacter } from "@/utils/string_util";
+
+const GAS = ["", "有天然气", "无天然气"];
+const DECORATION = ["", "装修", "毛坯"];
+const HANDLING = ["", "业主自行处理", "不处理"];
+
+const said = (v: unknown, unit = ""): string =>
+  v === null || v === undefined || v === "" ? "--" : `${String(v)}${unit}`;
+
+/** The owner as the order cards show them: the name's last character hidden, then the title. */
+function ownerLine(o: Doc): string {
+  const name = maskLastCharacter(typeof o.ownerName === "string" ? o.ownerName : "");
+  const sex = Number(o.sex);
+  return `${name}${sex === 1 ? "（先生）" : sex === 2 ? "（女士）" : ""}` || "--";
+}
+
+/** What the report tells: the order's house and people, and for an inspection what 验房表 recorded. */
+function reportLines(store: Store, kind: "assessment" | "inspection", o: Doc): PdfLine[] {
+  const listing = store.get(String(o.tenantId ?? ""), "sale", String(o.sellListingsId ?? "")) ?? {};
+  const row = (label: string, value: string): PdfLine => ({ text: `${label}：${value}` });
+  const heading = (text: string): PdfLine => ({ text, size: 14, gapAbove: 12 });
+  const head: PdfLine[] = [
+    { text: kind === "inspection" ? "验房报告" : "评估报告", size: 20 },
+    { text: `报告编号：${said(o.id)}`, size: 9 },
+    heading("房屋"),
+    row("小区名称", said(o.villageName ?? listing.villageName)),
+    row("房号", said(listing.buildingNumber)),
+    row("房源编号", said(o.listingsNumber)),
+    row("业主", ownerLine(o)),
+    row("规划师", said(o.plannerName)),
+  ];
+  if (kind === "assessment") {
+    const r = (o.release as Doc | null) ?? {};
+    return [
+      ...head,
+      row("评估师", said(o.assessmentName)),
+      row("评估时间", said(o.assessmentTime)),
+      heading("评估结果"),
+      row("建筑面积", said(listing.builtArea, "m²")),
+      row("建议销售总价", said(r.saleTotalPice, "元")),
+    ];
+  }
+  const form = (o.form as Doc | undefined) ?? {};
+  const d = (form.detail as Doc | undefined) ?? {};
+  const areas = Array.isArray(form.areas) ? (form.areas as Doc[]) : [];
+  const devices = Array.isArray(form.devices) ? (form.devices as Doc[]) : [];
+  const item = (x: Doc): string => {
+    const name = said(x.inspectionAreaTypeText);
+    if (x.status === 1) return `${name} 正常`;
+    if (x.status !== 2) return `${name} 未勘验`;
+    const notes = [x.problemDescribe, x.suggestion && `建议：${x.suggestion}`, HANDLING[Number(x.isHandle)]]
+      .filter((v) => typeof v === "string" && v !== "")
+      .join("，");
+    return `${name} 异常${notes ? `（${notes}）` : ""}`;
+  };
+  return [
+    ...head,
+    row("验房师", said(o.inspectorName)),
+    row("验房时间", said(o.inspectionTime)),
+    heading("房屋信息"),
+    row("房屋面积", said(d.houseArea, "m²")),
+    row("户型结构", said(d.houseType)),
+    row("供暖情况", said(d.heatingType_dictText)),
+    row("燃气情况", said(GAS[Number(d.gasCase)])),
+    row("装修情况", said(DECORATION[Number(d.decorationCase)])),
+    row("装修时间", said(d.decorationTime)),
+    row("装修费用", said(d.decorationPice, "元")),
+    row("入住时间", said(d.checkinTime)),
+    heading("结构勘验"),
+    ...areas.map((a) =>
+      row(
+        said(a.inspectionAreaText),
+        ((a.structureList as Doc[] | undefined) ?? []).map(item).join("；") || "--",
+      ),
+    ),
+    row("勘验说明", said(d.structuralInspectionDescribe)),
+    heading(`设施设备清单（${devices.length}）`),
+    ...(devices.length
+      ? devices.map((x) => ({
+          text: `${said(x.area)}  ${said(x.goodsName)}  ${said(x.brand)}  × ${said(x.num)}`,
+        }))
+      : [{ text: "无" }]),
+  ];
+}
 
 /**
- * Writes a report PDF under the static folder; answers its path relative to it. Reports are read
- * without a session, so each one gets a random name, as uploads do.
+ * Writes an order's report PDF under the static folder, telling what was recorded; answers its
+ * path relative to it. Reports are read without a session, so each one gets a random name, as
+ * uploads do.
  */
-export function writeReport(store: Store, kind: "assessment" | "inspection", id: string): string {
+export function writeReport(store: Store, kind: "assessment" | "inspection", order: Doc): string {
   const rel = `reports/${kind}_${newSecret()}.pdf`;
   const file = path.join(staticDir(store), rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, makePdf(`${kind === "assessment" ? "Evaluation" : "Inspection"} report ${id}`));
+  fs.writeFileSync(file, makeTextPdf(reportLines(store, kind, order)));
   return rel;
 }
 
@@ -36,7 +121,7 @@ export function historyStep(status: number, text: string, time: string, shooting
 
 type Family = "assessmentReport" | "inspectionReport" | "videoShooting";
 
-const INTERNAL = ["steps", "form", "release", "houseId", "tenantId"];
+const INTERNAL = ["steps", "form", "release", "houseId", "tenantId", "startedAt"];
 
 function isInspector(ctx: CallContext): boolean {
   const list = currentUser(ctx).profile.tenantList;
@@ -49,7 +134,9 @@ function isInspector(ctx: CallContext): boolean {
 function visible(ctx: CallContext, family: Family): Doc[] {
   const me = currentUser(ctx).id;
   const all = isInspector(ctx);
-  return ctx.store.list(ctx.tenantId, family).filter((o) => all || o.plannerId === me);
+  return all
+    ? ctx.store.list(ctx.tenantId, family)
+    : ctx.store.find(ctx.tenantId, family, { where: "k_planner = ?", params: [me] });
 }
 
 function order(ctx: CallContext, family: Family, id: string | undefined): Doc {
@@ -127,6 +214,9 @@ function start(ctx: CallContext, family: Family, what: string) {
   const b = bodyObject(ctx);
   const o = order(ctx, family, typeof b.id === "string" ? b.id : undefined);
   if (statusNumber(o) !== 1) throw new ApiError(`只有已预约的订单可以开始${what}`);
+  // A started order answers a start again as started: the form opens and no second step is written.
+  if (o.startedAt) return ok(null, "操作成功");
+  o.startedAt = stamp();
   addStep(o, 1, `开始${what}`);
   save(ctx, family, o);
   return ok(null, "操作成功");
@@ -364,7 +454,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     };
     o.status = 2;
     o.assessmentTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "assessment", o.id as string);
+    o.reportUrl = writeReport(ctx.store, "assessment", o);
     addStep(o, 2, "评估报告已发布");
     save(ctx, "assessmentReport", o);
     return ok(null, "发布成功");
@@ -392,7 +482,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     if (!d.structuralInspectionDescribe) throw new ApiError("请完成结构勘验");
     o.status = 2;
     o.inspectionTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "inspection", o.id as string);
+    o.reportUrl = writeReport(ctx.store, "inspection", o);
     addStep(o, 2, "验房报告已发布");
     save(ctx, "inspectionReport", o);
     return ok(null, "发布成功");

@@ -207,10 +207,8 @@ function profileFrom(doc: Doc, houseId: string, fromSource: number): Doc {
   const listing = fromSource === 1 || fromSource === 3;
   const name = String((listing ? doc.name : doc.customerRealname) ?? "");
   const phone = String((listing ? doc.phone : doc.customerPhone) ?? "");
-  const female = name.endsWith("女士");
-  const age = 28 + ([...houseId].reduce((n, c) => n + c.charCodeAt(0), 0) % 30);
+  // Sex and age are the person's to tell: nobody has entered them yet, so there are none.
   return {
-    age,
     // The listing's own certificate is the house's; the person's document is an identity card.
     certificateType: "2",
     certificateType_dictText: "居民身份证",
@@ -221,8 +219,6 @@ function profileFrom(doc: Doc, houseId: string, fromSource: number): Doc {
     mainPhone: phone || null,
     name: name || null,
     postalAddress: (doc.postalAddress as Json) ?? null,
-    sex: name ? (female ? "2" : "1") : null,
-    sex_dictText: name ? (female ? "女" : "男") : null,
   };
 }
 

@@ -3,20 +3,92 @@ import path from "node:path";
 import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
-import { makePdf, staticDir } from "../static_files";
+import { staticDir } from "../static_files";
+import { makeTextPdf, type PdfLine } from "../text_pdf";
+import { maskLastCharacter } from "@/utils/string_util";
 import { type Doc, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
+import { addListingActivity, type FamilyKind } from "./market";
 
 export const DELIVERY_FAMILY = "houseDelivery";
 export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
 export const KEY_FAMILY = "houseKey";
 
-/** Writes a delivery list PDF under the static folder, under a random name; answers its path relative to it. */
-export function writeDeliveryPdf(store: Store, id: string): string {
+/** The activity card a finished delivery leaves on its listing and demand, by their families' type codes. */
+export const DELIVERY_CARD_TEXT = "交房清单已生成";
+export const DELIVERY_CARD_TYPE: Record<FamilyKind, string> = {
+  sale: "20",
+  buy: "10",
+  rent: "10",
+  demandRent: "8",
+};
+
+const FEE_LABELS: [string, string][] = [
+  ["waterFee", "水费"],
+  ["electricFee", "电费"],
+  ["gasFee", "燃气费"],
+  ["heatingFee", "暖气费"],
+  ["parkingFee", "车位费"],
+  ["phoneFee", "电话费"],
+  ["tvFee", "有线电视费"],
+  ["propertyManagementFee", "物业费"],
+  ["publicSanitationFee", "卫生费"],
+];
+
+/** What a delivery list tells: the house, the customer as the cards show them, who delivered, and what was handed over. */
+function deliveryLines(store: Store, tenantId: string, job: Doc): PdfLine[] {
+  const said = (v: unknown) => (v === null || v === undefined || v === "" ? "--" : String(v));
+  const row = (label: string, value: unknown): PdfLine => ({ text: `${label}：${said(value)}` });
+  const heading = (text: string): PdfLine => ({ text, size: 14, gapAbove: 12 });
+  const layout = ["room_dictText", "hall_dictText", "toilet_dictText", "balcony_dictText"]
+    .map((k) => s(job, k) ?? "")
+    .join("");
+  const head: PdfLine[] = [
+    { text: "交房清单", size: 20 },
+    heading("房屋"),
+    row("房屋", `${s(job, "villageName") ?? ""} ${layout}`.trim()),
+    row("合同编号", job.contractNumber),
+    row("客需编号", job.customerNumber),
+    row("客户", maskLastCharacter(s(job, "customerRealname"))),
+    row("交房人员", job.submiterName),
+    row("交房时间", now().slice(0, 16)),
+  ];
+  const contractId = String(job.contractId ?? "");
+  if (isLease(job)) {
+    const fees = store.list(tenantId, LEASE_FEE_FAMILY).filter((f) => f.contractId === contractId);
+    const note = store.get(tenantId, LEASE_DELIVERY_FAMILY, contractId);
+    return [
+      ...head,
+      heading("费用项目"),
+      ...(fees.length
+        ? fees.map((f) => row(said(f.itemName), `单价 ${said(f.price)}，起始读数 ${said(f.startCount)}`))
+        : [{ text: "无" }]),
+      heading("交割说明"),
+      { text: said(note?.inputOther) },
+    ];
+  }
+  const devices = Array.isArray(job.devices) ? (job.devices as Doc[]) : [];
+  const fee = store.get(tenantId, DELIVERY_FEE_FAMILY, String(job.id)) ?? {};
+  return [
+    ...head,
+    heading(`设施设备（${devices.length}）`),
+    ...(devices.length
+      ? devices.map((d) => ({
+          text: `${said(d.area)}  ${said(d.goodsName)}  ${said(d.brand)}  × ${said(d.num)}`,
+        }))
+      : [{ text: "无" }]),
+    heading("费用结清"),
+    ...FEE_LABELS.map(([k, label]) => row(label, fee[k] === "1" ? "已结清" : "未结清")),
+    row("结清日期", fee.overTime),
+  ];
+}
+
+/** Writes a delivery's list PDF under the static folder, under a random name; answers its path relative to it. */
+export function writeDeliveryPdf(store: Store, tenantId: string, job: Doc): string {
   const rel = `delivery/${newSecret()}.pdf`;
   const file = path.join(staticDir(store), rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, makePdf(`Delivery list ${id}`));
+  fs.writeFileSync(file, makeTextPdf(deliveryLines(store, tenantId, job)));
   return rel;
 }
 
@@ -136,6 +208,22 @@ function startHouseDelivery(ctx: CallContext) {
   return ok(null, "已开始交房");
 }
 
+/**
+ * The delivery of a listing (or of a demand), as its 交房清单 button and activity card ask: the
+ * newest job not closed, whose `pdfUrl` is null until it is delivered; nothing when none was made.
+ */
+function deliveryOfRecord(ctx: CallContext) {
+  const listingsId = text(ctx, "listingsId");
+  const customerId = text(ctx, "customerId");
+  if (!listingsId && !customerId) return ok(null);
+  const found = ctx.store
+    .list(ctx.tenantId, DELIVERY_FAMILY)
+    .filter((d) => d.status !== "4")
+    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+  return ok(found ? rowOf(found) : null);
+}
+
 function listEditHouseDelivery(ctx: CallContext) {
   const d = job(ctx, text(ctx, "id"));
   // A lease shows its own expense items and handover note, as the lease's pages edit them.
@@ -194,8 +282,21 @@ function submitHouseDelivery(ctx: CallContext) {
   const d = job(ctx, typeof b.id === "string" ? b.id : undefined);
   if (d.status !== "2") throw new ApiError("只有交房中的任务可以发起确认");
   d.status = "3";
-  d.pdfUrl = writeDeliveryPdf(ctx.store, d.id as string);
+  d.pdfUrl = writeDeliveryPdf(ctx.store, ctx.tenantId, d);
   save(ctx, d);
+  const sides: [FamilyKind, unknown][] = isLease(d)
+    ? [
+        ["rent", d.listingsId],
+        ["demandRent", d.customerId],
+      ]
+    : [
+        ["sale", d.listingsId],
+        ["buy", d.customerId],
+      ];
+  for (const [kind, id] of sides) {
+    const record = typeof id === "string" ? ctx.store.get(ctx.tenantId, kind, id) : undefined;
+    if (record) addListingActivity(ctx, kind, record, DELIVERY_CARD_TYPE[kind], "交房", DELIVERY_CARD_TEXT);
+  }
   return ok(null, "已发起确认");
 }
 
@@ -214,8 +315,11 @@ function listKeys(ctx: CallContext) {
 function addKey(ctx: CallContext) {
   const user = currentUser(ctx);
   const b = bodyObject(ctx);
-  const listing =
-    typeof b.listingsId === "string" ? ctx.store.get(ctx.tenantId, "sale", b.listingsId) : undefined;
+  // The keys of a sale listing or a rental: the leasing consultant's picker offers her rentals.
+  const listingsId = typeof b.listingsId === "string" ? b.listingsId : undefined;
+  const listing = listingsId
+    ? (ctx.store.get(ctx.tenantId, "sale", listingsId) ?? ctx.store.get(ctx.tenantId, "rent", listingsId))
+    : undefined;
   if (!listing) throw new ApiError("请选择房源");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
   if (b.type === 1 && (typeof b.password !== "string" || b.password === ""))
@@ -336,6 +440,7 @@ function updateInspectionDevice(ctx: CallContext) {
 }
 
 export const houseDeliveryHandlers: Record<string, Handler> = {
+  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
   "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
   "HouseDeliveryService.startHouseDelivery": startHouseDelivery,

@@ -1,3 +1,4 @@
+import { characterCount } from "@/widgets/form/text_input";
 import {
   type CallContext,
   currentUser,
@@ -8,7 +9,7 @@ import {
   requireText,
   text,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { pickable } from "../access/listings";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
@@ -481,6 +482,8 @@ function fillTexts(f: Family, d: Doc): void {
     const label = dictText(dicts, code, d[key] as string | undefined);
     if (label && !d[`${key}_dictText`]) d[`${key}_dictText`] = label;
   }
+  // The rent form has no trade-type row: a rental is a normal trade, as the pickers ask for.
+  if (f.kind === "rent" && !d.tradeType) d.tradeType = "1";
   if (!f.listing && d.tradeType && !d.tradeType_dictText)
     d.tradeType_dictText = d.tradeType === "2" ? "代办" : "正常";
   // A demand of a district names it as its region too (the contract cards title it by region).
@@ -638,7 +641,7 @@ function offShelf(f: Family): Handler {
     const doc = actionTarget(ctx, f);
     const body = ctx.body as Doc;
     const code = typeof body.dictCode === "string" ? body.dictCode : "";
-    const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
+    const reason = reasonOf(body);
     if (!code || !reason) throw new ApiError("请选择原因");
     const abnormal = code.startsWith("1");
     const status = String(doc[f.statusKey]);
@@ -664,8 +667,7 @@ function offShelf(f: Family): Handler {
 function close(f: Family): Handler {
   return (ctx) => {
     const doc = actionTarget(ctx, f);
-    const body = ctx.body as Doc;
-    const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
+    const reason = reasonOf(ctx.body as Doc);
     if (!reason) throw new ApiError("请选择关闭原因");
     if (doc[f.statusKey] === f.closed) throw new ApiError(`该${f.noun}已关闭`);
     ctx.store.transaction(() => {
@@ -682,14 +684,35 @@ function dynamics(f: Family, followUpsOnly: boolean): Handler {
     const id = requireText(ctx, "id");
     find(ctx, f, id);
     const { pageNo, pageSize } = paging(ctx);
-    const rows = ctx.store
-      .list(ctx.tenantId, `${f.kind}Dynamic`)
-      .filter((d) => d.linkId === id && (!followUpsOnly || d.type === "0"))
-      // Entries of the same second keep their order of saving, newest first.
-      .reverse()
-      .sort(newestFirst);
-    return ok(page(rows, pageNo, pageSize));
+    // Entries of the same second keep their order of saving, newest first.
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      `${f.kind}Dynamic`,
+      {
+        where: followUpsOnly ? "k_link = ? AND k_type = '0'" : "k_link = ?",
+        params: [id],
+        order: "k_created DESC, seq DESC",
+      },
+      pageNo,
+      pageSize,
+    );
+    return ok(pageOf(records, total, pageNo, pageSize));
   };
+}
+
+/** A follow-up is one spoken note of at most a minute: its words, dictated, fit in this many characters. */
+export const MAX_FOLLOW_UP_CHARS = 600;
+/** Follow-ups one agent may post in 24 hours, over all records. */
+export const FOLLOW_UPS_PER_DAY = 200;
+/** A status action's reason is a dictionary label. */
+export const MAX_REASON_CHARS = 50;
+const DAY_MS = 86_400_000;
+
+function reasonOf(body: Doc): string | undefined {
+  const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
+  if (reason && characterCount(reason) > MAX_REASON_CHARS)
+    throw new ApiError(`原因不能超过${MAX_REASON_CHARS}字`);
+  return reason;
 }
 
 function createFollowUp(f: Family): Handler {
@@ -704,6 +727,11 @@ function createFollowUp(f: Family): Handler {
     if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
       throw new ApiError("字段 videoId 必须是文本");
     if (!words && !videoId) throw new ApiError("请录入跟进内容");
+    if (typeof words === "string" && characterCount(words) > MAX_FOLLOW_UP_CHARS)
+      throw new ApiError(`跟进内容不能超过${MAX_FOLLOW_UP_CHARS}字`);
+    const me = currentUser(ctx).id;
+    if (ctx.store.usedSince(me, "followUp", Date.now() - DAY_MS) >= FOLLOW_UPS_PER_DAY)
+      throw new ApiError("今日跟进已达上限，请明天再试");
     const media = videoId ? ctx.store.get(ctx.tenantId, "media", videoId) : undefined;
     if (videoId && !media) throw new ApiError("语音文件不存在，请重新上传");
     const fileVideo: Doc | null = media
@@ -728,6 +756,7 @@ function createFollowUp(f: Family): Handler {
           size: (media.size as number) ?? 0,
         }
       : null;
+    ctx.store.use(me, "followUp", 1);
     addDynamic(ctx, f, doc, "0", "跟进", (words as string) ?? "语音跟进", {
       phoneticTranscription: (words as string) ?? null,
       videoId: (videoId as string) ?? null,
@@ -756,10 +785,11 @@ function progress(f: Family): Handler {
     const record = find(ctx, f, id);
     const used = elapsedText(record.createTime);
     const rows = ctx.store
-      .list(ctx.tenantId, `${f.kind}Progress`)
-      .filter((d) => d.linkId === id)
-      .reverse()
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+      .find(ctx.tenantId, `${f.kind}Progress`, {
+        where: "k_link = ?",
+        params: [id],
+        order: "k_created DESC, seq DESC",
+      })
       .map((d) => ({ ...d, durationStr: used }));
     return ok(rows);
   };

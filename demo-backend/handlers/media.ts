@@ -54,8 +54,7 @@ function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
 
 export function mediaItemsOf(ctx: CallContext, linkId: string): Doc[] {
   return ctx.store
-    .list(ctx.tenantId, "houseMedia")
-    .filter((d) => d.linkId === linkId)
+    .find(ctx.tenantId, "houseMedia", { where: "k_link = ?", params: [linkId] })
     .sort((a, b) => Number(a.weight ?? 0) - Number(b.weight ?? 0));
 }
 

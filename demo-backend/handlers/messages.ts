@@ -6,10 +6,11 @@
  */
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { stamp } from "../clock";
-import { type Doc, type Json, newId, type Store, type UserRow } from "../store";
+import { type Doc, type Json, newId, pairKey, type Query, type Store, type UserRow } from "../store";
 import { collectedRows } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -17,6 +18,12 @@ const MESSAGE = "imMessage";
 const CHANNEL = "imChannel";
 const GROUP = "imGroup";
 const CLEARED = "imCleared";
+/** A member's times in a group, on the receipt clock: `linkId` the group, `userId` the member. */
+const MEMBER = "imMember";
+/** Ids of dissolved groups, which no group takes again. */
+const GONE = "imGroupGone";
+/** A group's name and description at most, in characters as the app's inputs count them. */
+const MAX_GROUP_TEXT = 50;
 
 export interface ImSettings {
   appKey: string;
@@ -187,10 +194,12 @@ export interface ServerCard {
 /**
  * A card the server sends on its own, from the staff member who acted to the one it concerns:
  * kept and delivered as any chat message, so it leads the receiver's list, unread, and the IM
- * hook hands it to their browsers. Nothing for no receiver or the sender themself.
+ * hook hands it to their browsers. Nothing for no receiver. One who acted on a record of their
+ * own (a viewing booked on their own listing) still has to answer it: the card then comes to
+ * their chat with themself, unread like any other.
  */
 export function sendServerCard(store: Store, tenantId: string, c: ServerCard): void {
-  if (typeof c.to !== "string" || !c.to || c.to === c.from) return;
+  if (typeof c.to !== "string" || !c.to) return;
   const from = `${c.from}qv${tenantId}`;
   const to = `${c.to}qv${tenantId}`;
   const at = Date.now();
@@ -221,17 +230,83 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
   });
 }
 
+/** Keeps the group, opening a membership for each member who joins and ending it for each who leaves. */
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
+  const before = groupOf(store, tenantId, g.groupId)?.members ?? [];
+  const at = nextReceipt();
+  for (const m of g.members) if (!before.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, true);
+  for (const m of before)
+    if (!g.members.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, false);
   store.put(tenantId, GROUP, g.groupId, g as unknown as Doc);
+}
+
+type Period = [number, number | null];
+
+function memberId(groupId: string, imId: string): string {
+  return `${groupId} ${imId}`;
+}
+
+/**
+ * When the member was in the group: a message reaches a member only if it arrived meanwhile.
+ * A member of a group kept before memberships were, has been one from the start.
+ */
+function periodsOf(store: Store, tenantId: string, g: Group, imId: string): Period[] {
+  const kept = store.get(tenantId, MEMBER, memberId(g.groupId, imId));
+  if (kept) return kept.periods as Period[];
+  return g.members.includes(imId) ? [[0, null]] : [];
+}
+
+function moveMembership(
+  store: Store,
+  tenantId: string,
+  groupId: string,
+  imId: string,
+  at: number,
+  joins: boolean,
+) {
+  const id = memberId(groupId, imId);
+  const kept = store.get(tenantId, MEMBER, id);
+  const periods = ((kept?.periods as Period[] | undefined) ?? (joins ? [] : [[0, null]])).map(
+    ([from, until]): Period => [from, until],
+  );
+  const last = periods.at(-1);
+  if (joins) {
+    if (last && last[1] === null) return;
+    periods.push([at, null]);
+  } else {
+    if (!last || last[1] !== null) return;
+    last[1] = at;
+  }
+  store.put(tenantId, MEMBER, id, { id, linkId: groupId, userId: imId, periods: periods as unknown as Json });
+}
+
+/** SQL over a message's receipt that holds within one of the periods (nothing holds for none). */
+function within(periods: Period[]): { where: string; params: number[] } {
+  if (!periods.length) return { where: "0", params: [] };
+  return {
+    where: periods
+      .map(([, until]) => (until === null ? "k_received > ?" : "(k_received > ? AND k_received < ?)"))
+      .join(" OR "),
+    params: periods.flatMap(([from, until]) => (until === null ? [from] : [from, until])),
+  };
+}
+
+/** The conversation key of the caller's chat with `receiver` (a group's id, or the pair). */
+function conversationKey(me: string, receiver: string, group: Group | undefined): string {
+  return group ? receiver : pairKey(me, receiver);
+}
+
+/** The caller's cleared conversations: what they cleared is theirs no more, in history or pull. */
+function clearedOf(store: Store, tenantId: string, me: string): { receiver: string; until: number }[] {
+  const prefix = `${me}|`;
+  return store
+    .find(tenantId, CLEARED, { where: "id > ? AND id < ?", params: [prefix, `${me}}`] })
+    .filter((c) => String(c.id).startsWith(prefix))
+    .map((c) => ({ receiver: String(c.id).slice(prefix.length), until: Number(c.until ?? 0) }));
 }
 
 function myImId(ctx: CallContext): string {
   return `${currentUser(ctx).id}qv${ctx.tenantId}`;
-}
-
-function belongs(m: MsgJson, me: string, receiver: string): boolean {
-  if (m.chatType === 1) return m.to === receiver;
-  return (m.from === me && m.to === receiver) || (m.from === receiver && m.to === me);
 }
 
 /** The receiver a call names: an IM user id, a plain user id of this organisation, or a group id. */
@@ -245,8 +320,17 @@ function myRow(ctx: CallContext, receiver: string): Doc | undefined {
 }
 
 function rowByChannel(ctx: CallContext, channelId: string): Doc | undefined {
-  const me = myImId(ctx);
-  return ctx.store.list(ctx.tenantId, CHANNEL).find((r) => r.owner === me && r.channel_id === channelId);
+  return ctx.store.find(
+    ctx.tenantId,
+    CHANNEL,
+    { where: "k_owner = ? AND json_extract(data, '$.channel_id') = ?", params: [myImId(ctx), channelId] },
+    1,
+  )[0];
+}
+
+/** Every user's row of one conversation (a group's). */
+function rowsOfReceiver(store: Store, tenantId: string, receiver: string): Doc[] {
+  return store.find(tenantId, CHANNEL, { where: "k_receiver = ?", params: [receiver] });
 }
 
 function requireGroup(ctx: CallContext): Group {
@@ -270,16 +354,19 @@ const conversationList: Handler = (ctx) => {
   const body = isObject(ctx.body) ? ctx.body : {};
   if (body.brokerId !== me) throw new ApiError("brokerId 与当前用户不符");
   const { pageNo, pageSize } = paging(ctx);
-  const rows = ctx.store
-    .list(ctx.tenantId, CHANNEL)
-    .filter((r) => r.owner === me)
-    .sort(
-      (a, b) =>
-        Number(b.izTop ?? 0) - Number(a.izTop ?? 0) ||
-        Number((b.meta as Doc | null)?.timestamp ?? 0) - Number((a.meta as Doc | null)?.timestamp ?? 0),
-    )
-    .map(rowOut);
-  return ok(page(rows, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    CHANNEL,
+    {
+      where: "k_owner = ?",
+      params: [me],
+      order:
+        "COALESCE(json_extract(data, '$.izTop'), 0) DESC, COALESCE(json_extract(data, '$.meta.timestamp'), 0) DESC, seq",
+    },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records.map(rowOut), total, pageNo, pageSize));
 };
 
 const getConversationMessages: Handler = (ctx) => {
@@ -293,14 +380,25 @@ const getConversationMessages: Handler = (ctx) => {
   const until = dateText === undefined ? Number.POSITIVE_INFINITY : Number(dateText);
   if (!Number.isFinite(until) && dateText !== undefined) throw new ApiError("msgDate 必须是毫秒时间");
   const cleared = Number(ctx.store.get(ctx.tenantId, CLEARED, channelKey(me, receiver))?.until ?? 0);
-  const mine = (ctx.store.list(ctx.tenantId, MESSAGE) as unknown as MsgJson[])
-    .filter(
-      (m) => belongs(m, me, receiver) && m.serverTime > cleared && (m.localTime || m.serverTime) <= until,
-    )
-    .sort((a, b) => b.serverTime - a.serverTime)
-    .map((m) => ({ ...m, direction: m.from === me ? "send" : "rec", conversationId: receiver }));
-  const p = page(mine, pageNo, pageSize);
-  return ok({ ...p, records: [...p.records].reverse() });
+  // A member reads what the group got while they were in it.
+  const times = group ? within(periodsOf(ctx.store, ctx.tenantId, group, me)) : { where: "1", params: [] };
+  const q: Query = {
+    where: `k_conv = ? AND k_at > ?${Number.isFinite(until) ? " AND k_sent <= ?" : ""} AND (${times.where})`,
+    params: [
+      conversationKey(me, receiver, group),
+      cleared,
+      ...(Number.isFinite(until) ? [until] : []),
+      ...times.params,
+    ],
+    order: "k_at DESC, seq",
+  };
+  const { total, records } = ctx.store.findPage(ctx.tenantId, MESSAGE, q, pageNo, pageSize);
+  const mine = (records as unknown as MsgJson[]).map((m) => ({
+    ...m,
+    direction: m.from === me ? "send" : "rec",
+    conversationId: receiver,
+  }));
+  return ok(pageOf(mine.reverse(), total, pageNo, pageSize));
 };
 
 const markAllRead: Handler = (ctx) => {
@@ -331,6 +429,24 @@ const deleteAllRecord: Handler = (ctx) => {
   const receiver = receiverOf(ctx, requireText(ctx, "receiverUserId"));
   const id = channelKey(myImId(ctx), receiver);
   ctx.store.put(ctx.tenantId, CLEARED, id, { id, until: Date.now() });
+  // The row keeps its conversation (title, pictures, kind, place) but no message: nothing to preview or read.
+  const row = ctx.store.get(ctx.tenantId, CHANNEL, id);
+  const meta = row?.meta as Doc | null | undefined;
+  if (row && meta) {
+    const type = String(JSON.parse(String(meta.payload ?? "{}")).type ?? row.type ?? "chat");
+    ctx.store.put(ctx.tenantId, CHANNEL, id, {
+      ...row,
+      unread_num: 0,
+      localUnreadNum: 0,
+      meta: {
+        ...meta,
+        from: null,
+        to: null,
+        id: null,
+        payload: JSON.stringify({ bodies: [], ext: null, from: null, to: null, type }),
+      },
+    });
+  }
   return ok(null, "已清空");
 };
 
@@ -427,9 +543,9 @@ const editGroupInfo: Handler = (ctx) => {
   const g = requireGroup(ctx);
   requireOwner(ctx, g);
   const name = requireText(ctx, "groupname", "群聊名称");
-  if (name.length > 50) throw new ApiError("群聊名称不能超过50个字");
+  if (characterCount(name) > MAX_GROUP_TEXT) throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`);
   recordGroup(ctx.store, ctx.tenantId, { ...g, name });
-  for (const r of ctx.store.list(ctx.tenantId, CHANNEL).filter((r) => r.receiverUserId === g.groupId)) {
+  for (const r of rowsOfReceiver(ctx.store, ctx.tenantId, g.groupId)) {
     const meta = (r.meta as Doc | null) ?? {};
     ctx.store.put(ctx.tenantId, CHANNEL, r.id as string, { ...r, meta: { ...meta, realname: name } });
   }
@@ -439,8 +555,11 @@ const editGroupInfo: Handler = (ctx) => {
 const disolveGroup: Handler = (ctx) => {
   const g = requireGroup(ctx);
   requireOwner(ctx, g);
+  // Its messages stay, so its id is never given again: a new group under it would read them.
+  recordGroup(ctx.store, ctx.tenantId, { ...g, members: [] });
   ctx.store.delete(ctx.tenantId, GROUP, g.groupId);
-  for (const r of ctx.store.list(ctx.tenantId, CHANNEL).filter((r) => r.receiverUserId === g.groupId))
+  ctx.store.put(ctx.tenantId, GONE, g.groupId, { id: g.groupId, at: Date.now() });
+  for (const r of rowsOfReceiver(ctx.store, ctx.tenantId, g.groupId))
     ctx.store.delete(ctx.tenantId, CHANNEL, r.id as string);
   return ok(null, "群聊已解散");
 };
@@ -460,8 +579,7 @@ const getInteractiveMessages: Handler = (ctx) => {
   const rows =
     type === ""
       ? ctx.store
-          .list(ctx.tenantId, "imClueNotice")
-          .filter((d) => d.plannerId === me)
+          .find(ctx.tenantId, "imClueNotice", { where: "k_planner = ?", params: [me] })
           .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
       : [];
   return ok(page(rows, pageNo, pageSize));
@@ -511,6 +629,44 @@ const MESSAGE_KEYS = [
   "isThread",
   "status",
 ] as const;
+
+/** What one user may send in chat in 24 hours: a day's busy talk, hundreds of cards among it. */
+export const CHAT_BYTES_PER_DAY = 8 * 1024 * 1024;
+const DAY_MS = 86_400_000;
+
+/** The groups the user is in now. */
+function groupsOf(store: Store, tenantId: string, imId: string): Group[] {
+  const ids = store
+    .find(tenantId, MEMBER, { where: "k_user = ?", params: [imId] })
+    .filter((d) => (d.periods as Period[]).at(-1)?.[1] === null)
+    .map((d) => String(d.linkId));
+  if (!ids.length) return [];
+  const groups = store.find(tenantId, GROUP, {
+    where: `id IN (${ids.map(() => "?").join(", ")})`,
+    params: ids,
+  }) as unknown as Group[];
+  return groups.filter((g) => g.members.includes(imId));
+}
+
+/** Groups kept before memberships were get theirs, each member one from the start. */
+export function keepMemberships(store: Store): void {
+  if (store.getMeta("imMemberships")) return;
+  store.transaction(() => {
+    const kept = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+      .all(GROUP) as {
+      tenant: string;
+      data: string;
+    }[];
+    for (const { tenant, data } of kept) {
+      const g = JSON.parse(data) as Group;
+      for (const m of g.members)
+        if (!store.get(tenant, MEMBER, memberId(g.groupId, m)))
+          moveMembership(store, tenant, g.groupId, m, 0, true);
+    }
+    store.setMeta("imMemberships", "1");
+  });
+}
 
 /** A reported message's size at most, as a socket frame. */
 export const MAX_HOOK_MESSAGE_BYTES = 64 * 1024;
@@ -582,13 +738,23 @@ export function registerImHook(
     if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
     // Only a message's own keys are kept, and no more than a socket frame holds.
     const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
-    if (Buffer.byteLength(JSON.stringify(m)) > MAX_HOOK_MESSAGE_BYTES)
-      throw new ApiError("消息过大", 413, 413);
+    const bytes = Buffer.byteLength(JSON.stringify(m));
+    if (bytes > MAX_HOOK_MESSAGE_BYTES) throw new ApiError("消息过大，最多 64KB", 413, 413);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
+    const sender = splitImId(me.imId)?.userId ?? me.imId;
+    if (
+      !store.get(me.tenantId, MESSAGE, m.msgId) &&
+      store.usedSince(sender, "chat", Date.now() - DAY_MS) + bytes > CHAT_BYTES_PER_DAY
+    )
+      throw new ApiError("今日消息已达上限，请明天再试", 413, 413);
     // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
     const serverTime = Date.now();
-    const fresh = recordMessage(store, me.tenantId, { ...m, serverTime, localTime: serverTime });
+    const fresh = store.transaction(() => {
+      const kept = recordMessage(store, me.tenantId, { ...m, serverTime, localTime: serverTime });
+      if (kept) store.use(sender, "chat", bytes);
+      return kept;
+    });
     return { ok: true, fresh, serverTime };
   });
 
@@ -598,37 +764,64 @@ export function registerImHook(
     if (!isObject(g) || typeof g.groupId !== "string" || !Array.isArray(g.members))
       throw new ApiError("群组格式不正确", 400, 400);
     const known = groupOf(store, me.tenantId, g.groupId);
-    // A new group under a person's IM id would take over everyone's chat with that person.
-    if (!known && userOfIm(store, g.groupId)) throw new ApiError("群组编号不可用", 400, 400);
+    // A new group under a person's IM id would take over everyone's chat with that person, and
+    // one under a dissolved group's id would read that group's history.
+    if (!known && (userOfIm(store, g.groupId) || store.get(me.tenantId, GONE, g.groupId)))
+      throw new ApiError("群组编号不可用", 400, 400);
+    const name = String(known?.name ?? g.name ?? "");
+    if (characterCount(name) > MAX_GROUP_TEXT)
+      throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`, 400, 400);
+    const description = String(g.description ?? "");
+    if (characterCount(description) > MAX_GROUP_TEXT)
+      throw new ApiError(`群简介不能超过${MAX_GROUP_TEXT}个字`, 400, 400);
     const owner = known?.owner ?? g.owner;
     if (owner !== me.imId && !known?.members.includes(me.imId))
       throw new ApiError("无权修改该群组", 403, 403);
     const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
       userOfIm(store, id),
     );
-    recordGroup(store, me.tenantId, {
-      groupId: g.groupId,
-      name: known?.name ?? String(g.name ?? ""),
-      description: String(g.description ?? ""),
-      owner,
-      members,
-      maxCount: Number(g.maxCount) || 200,
-    });
+    store.transaction(() =>
+      recordGroup(store, me.tenantId, {
+        groupId: g.groupId,
+        name,
+        description,
+        owner,
+        members,
+        maxCount: Number(g.maxCount) || 200,
+      }),
+    );
     return { ok: true };
   });
 
   app.post("/im-hook/pull", (req) => {
     const me = who(req.headers.authorization);
     const since = Number(body(req.body).since) || 0;
-    const groups = (store.list(me.tenantId, GROUP) as unknown as Group[]).filter((g) =>
-      g.members.includes(me.imId),
-    );
-    const groupIds = new Set(groups.map((g) => g.groupId));
-    const messages = (store.list(me.tenantId, MESSAGE) as unknown as MsgJson[]).filter(
-      (m) =>
-        Number(m.receivedAt ?? 0) > since &&
-        (m.chatType === 1 ? groupIds.has(m.to) : m.from === me.imId || m.to === me.imId),
-    );
+    const groups = groupsOf(store, me.tenantId, me.imId);
+    // One's own chats, and each group's messages from one's times in it; none of what one cleared.
+    const anyOf = [
+      { where: "k_from = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
+      { where: "k_to = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
+      ...groups.map((g) => {
+        const times = within(periodsOf(store, me.tenantId, g, me.imId));
+        return {
+          where: `k_to = ? AND k_received > ? AND k_chat IS 1 AND (${times.where})`,
+          params: [g.groupId, since, ...times.params],
+        };
+      }),
+    ];
+    const cleared = clearedOf(store, me.tenantId, me.imId).map((c) => ({
+      key: conversationKey(
+        me.imId,
+        c.receiver,
+        groups.find((g) => g.groupId === c.receiver),
+      ),
+      until: c.until,
+    }));
+    const messages = store.find(me.tenantId, MESSAGE, {
+      anyOf,
+      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND ") || undefined,
+      params: cleared.flatMap((c) => [c.key, c.until]),
+    }) as unknown as MsgJson[];
     const people = new Set<string>([
       ...groups.flatMap((g) => g.members),
       ...messages.flatMap((m) => [m.from, m.to]),

@@ -30,8 +30,7 @@ const listLike: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const rows = ctx.store
-    .list(ctx.tenantId, LIKE)
-    .filter((d) => d.userId === me)
+    .find(ctx.tenantId, LIKE, { where: "k_user = ?", params: [me] })
     .reverse()
     .flatMap((d) => likedRow(ctx, d));
   return ok(page(rows, pageNo, pageSize));
@@ -68,8 +67,10 @@ const listCollectVillage: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const rows = ctx.store
-    .list(ctx.tenantId, "collect")
-    .filter((d) => d.userId === me && d.operationType === "5")
+    .find(ctx.tenantId, "collect", {
+      where: "k_user = ? AND json_extract(data, '$.operationType') = '5'",
+      params: [me],
+    })
     .reverse()
     .flatMap((d) => {
       const c = ctx.store.get(SHARED, "community", d.operationId as string);

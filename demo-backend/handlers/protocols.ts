@@ -57,7 +57,7 @@ export function protocolEntry(
 
 function mine(ctx: CallContext): Doc[] {
   const me = currentUser(ctx);
-  return ctx.store.list(ctx.tenantId, "protocol").filter((p) => p.creatorId === me.id);
+  return ctx.store.find(ctx.tenantId, "protocol", { where: "k_creator = ?", params: [me.id] });
 }
 
 function byId(ctx: CallContext, id: string): Doc {

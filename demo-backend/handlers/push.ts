@@ -42,6 +42,7 @@ export function sendPush(store: Store, tenantId: string, userId: unknown, m: Pus
   store.put(tenantId, PUSH, messageId, {
     messageId,
     alias: `${userId}#${tenantId}`,
+    userId,
     title: m.title,
     content: m.content,
     extras: { [pushLinkKey]: m.link },
@@ -70,8 +71,11 @@ export function registerPushHook(app: FastifyInstance, store: Store): void {
       throw new ApiError("推送别名与登录用户不符", 403, 403);
     const since = typeof body.since === "number" && Number.isFinite(body.since) ? body.since : 0;
     const signedInAt = store.tokenIssuedAt(token) ?? 0;
+    // Pushes kept before they named their user are looked through too.
     const mine = store
-      .list(tenantId, PUSH)
+      .find(tenantId, PUSH, {
+        anyOf: [{ where: "k_user = ?", params: [user.id] }, { where: "k_user IS NULL" }],
+      })
       .filter((p) => p.alias === alias && Number(p.cursor) > since && Number(p.sentAt) >= signedInAt)
       .sort((a, b) => Number(a.cursor) - Number(b.cursor));
     const messages = mine.map((p) => ({

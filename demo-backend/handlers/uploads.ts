@@ -195,8 +195,8 @@ const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]+$/;
 export function uploadedToday(store: Store, userId: string): number {
   const since = Date.now() - DAY_MS;
   return store
-    .list(SHARED, UPLOADS)
-    .filter((u) => u.userId === userId && Number(u.at) > since)
+    .find(SHARED, UPLOADS, { where: "k_user = ?", params: [userId] })
+    .filter((u) => Number(u.at) > since)
     .reduce((n, u) => n + Number(u.size ?? 0), 0);
 }
 

@@ -1,8 +1,10 @@
 /**
- * Contracts of 高新旗舰店 beyond the first run, at places 71 to 82 (HT10010071…): older deposit
+ * Contracts of 高新旗舰店 beyond the first run, at places 41 to 51 (HT10010041…): older deposit
  * drafts of 刘洋 that carry the centre's 草稿 tab past one page, a sale contract of 胡军 under
- * review, lease contracts of 李娜 in transfer, under review and finished, and 王芳's service-fee
- * agreement beside her property-right change contract. The contracts come before the deposit
+ * review, lease contracts in transfer and under review, and 王芳's service-fee agreement beside
+ * her property-right change contract. No other seeded sale contract or lease stands on their
+ * houses, so a deal or a delivery that looks up its house's contract finds its own. The contracts
+ * come after the leases (one is for the leasing consultant's rent demand) and before the deposit
  * records are made from them, the agreement after the property-right change it goes with.
  */
 import { stamp } from "../clock";
@@ -38,18 +40,22 @@ type Spec = [place: number, signType: string, state: string, phone: string, list
 
 const SPECS: Spec[] = [
   // Drafts of deposit contracts on listings and demands still on the market.
-  [71, "2", "1", "13800000004", "S1001001", "B1001001"],
-  [72, "2", "1", "13800000004", "S1001005", "B1001003"],
-  [73, "2", "1", "13800000004", "S1001008", "B1001005"],
-  [74, "2", "1", "13800000004", "S1001011", "B1001008"],
-  [75, "2", "1", "13800000004", "S1001014", "B1001011"],
-  [76, "2", "1", "13800000004", "S1001016", "B1001014"],
-  [77, "2", "1", "13800000004", "S1001018", "B1001001"],
-  [78, "1", "4", "13800000015", "S1001007", "B1001007"],
-  [79, "6", "3", "13800000002", "R1001014", "Q1001004"],
-  [80, "6", "4", "13800000002", "R1001015", "Q1001005"],
-  [81, "6", "5", "13800000002", "R1001017", "Q1001007"],
+  [41, "2", "1", "13800000004", "S1001001", "B1001001"],
+  [42, "2", "1", "13800000004", "S1001005", "B1001003"],
+  [43, "2", "1", "13800000004", "S1001008", "B1001005"],
+  [44, "2", "1", "13800000004", "S1001011", "B1001008"],
+  [45, "2", "1", "13800000004", "S1001014", "B1001011"],
+  [46, "2", "1", "13800000004", "S1001016", "B1001014"],
+  [47, "2", "1", "13800000004", "S1001018", "B1001001"],
+  // Signing for the pair whose deposit HT10010005 is finished.
+  [48, "1", "4", "13800000015", "S1001006", "B1001006"],
+  [49, "6", "3", "13800000011", "R1001014", "Q1001Z02"],
+  // Beside the pair's service-fee draft HT10010023.
+  [50, "6", "4", "13800000002", "R1001004", "Q1001004"],
 ];
+
+/** The service-fee agreement's place, after the others. */
+const FEE_PLACE = 51;
 
 const MONEY: Record<string, number> = { "1": 1_620_000, "2": 20_000, "6": 3_800 };
 
@@ -58,7 +64,8 @@ export function seedContractStates(store: Store): void {
     const lease = signType === "6";
     const listing = store.get(TENANT, lease ? "rent" : "sale", listingId);
     const demand = store.get(TENANT, lease ? "demandRent" : "buy", demandId);
-    if (!listing || !demand) return;
+    if (!listing || !demand)
+      throw new Error(`contract place ${place} names ${listingId} or ${demandId}, not seeded`);
     const initiator = person(phone);
     const age = 60 + n * 3;
     addContractRow(store, TENANT, {
@@ -135,5 +142,5 @@ export function seedContractRecords(store: Store): void {
     partyACertificateNumber: property.partyACertificateNumber ?? null,
   };
   const initiator = { id: String(property.initiatePeopleId), realname: String(property.initiatePeopleName) };
-  newPropertyFeeContract(store, TENANT, initiator, body, 82);
+  newPropertyFeeContract(store, TENANT, initiator, body, FEE_PLACE);
 }

@@ -1,9 +1,12 @@
 /**
  * Demo contracts: in 高新旗舰店, deposit and earnest-money contracts of 刘洋 (13800000004) in
  * every state, sale contracts of 胡军 (13800000015, signing attaché) from draft to finished,
- * and 李娜's (13800000002) lease contracts; three contracts of 刘洋 in 曲江店.
+ * each house in title transfer its own signed sale contract, 李娜's (13800000002) lease
+ * contracts and the finished leases of two rented houses of 徐丽 (13800000011) and one of 李娜;
+ * three contracts of 刘洋 in 曲江店.
  */
 import { addContractRow, contractStep } from "../handlers/contracts";
+import { DEAL_STATUSES } from "../handlers/property";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 import { stamp } from "../clock";
@@ -37,6 +40,13 @@ const MONEY: Record<string, number> = {
   "7": 3_600,
   "8": 1_800,
 };
+
+/** Where the sale contracts of the houses in title transfer, and the finished leases, sit. */
+export const DEAL_CONTRACT_PLACE = 61;
+export const FINISHED_LEASE_PLACE = 81;
+
+/** A deal's sale contract by its listing's status: signed and paying, finished, or cancelled. */
+const DEAL_CONTRACT_STATE: Record<string, string> = { "5": "3", "6": "5", "7": "5", "9": "7" };
 
 function time(daysAgo: number, minutes: number): string {
   return stamp(new Date(Date.now() - daysAgo * 86_400_000 - minutes * 60_000));
@@ -82,6 +92,42 @@ export function seedContracts(store: Store): number {
     count++;
   };
 
+  /** A contract of a chosen house and demand at a fixed place. */
+  const addFor = (
+    signType: string,
+    state: string,
+    initiator: Person,
+    listing: Doc,
+    demand: Doc | undefined,
+    place: number,
+    age: number,
+  ) => {
+    const created = time(age, place);
+    const reached = STEPS.map(([s]) => s).filter((s) => Number(s) <= Number(state));
+    addContractRow(store, "1001", {
+      signType,
+      initiator,
+      state,
+      place,
+      createTime: created,
+      progress: (id) =>
+        reached
+          .map((s, i) =>
+            contractStep(id, s, initiator, STEPS.find(([x]) => x === s)![1], time(age, place - i * 60)),
+          )
+          .reverse(),
+      fields: {
+        contractMoney:
+          signType === "1" ? ((listing.totalPrice as number | undefined) ?? MONEY["1"]) : MONEY[signType],
+        customerId: (demand?.id as string | undefined) ?? null,
+        customerNumber: (demand?.customerNumber as string | undefined) ?? null,
+        listingsId: listing.id as string,
+        listingsNumber: (listing.listingsNumber as string | undefined) ?? null,
+      },
+    });
+    count++;
+  };
+
   const liu = person("13800000004");
   const hu = person("13800000015");
   const li = person("13800000002");
@@ -91,6 +137,32 @@ export function seedContracts(store: Store): number {
   for (const state of ["1", "2", "3", "5"]) add("1001", "1", state, hu, age--);
   for (const kind of ["6", "7", "8"]) add("1001", kind, "1", li, age--);
   add("1001", "6", "2", li, age--);
+  // Each house in title transfer has its own sale contract, with the buyer in the same stage where one is.
+  const buys = store.list("1001", "buy");
+  const taken = new Set<string>();
+  store
+    .list("1001", "sale")
+    .filter((l) => (DEAL_STATUSES as readonly string[]).includes(l.listingsStatus as string))
+    .forEach((listing, i) => {
+      const status = listing.listingsStatus as string;
+      const buyer = buys.find((b) => b.status === status && !taken.has(b.id as string));
+      if (buyer) taken.add(buyer.id as string);
+      addFor("1", DEAL_CONTRACT_STATE[status], hu, listing, buyer, DEAL_CONTRACT_PLACE + i, 90 - i);
+    });
+  // Finished leases of houses let and handed over: two of 徐丽's and one of 李娜's.
+  const xu = person("13800000011");
+  const rent = (id: string) => store.get("1001", "rent", id);
+  const tenant = (id: string) => store.get("1001", "demandRent", id);
+  (
+    [
+      [xu, "R1001015", "Q1001009"],
+      [xu, "R1001017", "Q1001006"],
+      [li, "R1001007", "Q1001007"],
+    ] as const
+  ).forEach(([who, listingId, demandId], i) => {
+    const listing = rent(listingId);
+    if (listing) addFor("6", "5", who, listing, tenant(demandId), FINISHED_LEASE_PLACE + i, 30 - i);
+  });
   add("1002", "2", "1", liu, 12);
   add("1002", "3", "3", liu, 8);
   add("1002", "2", "5", liu, 5);

@@ -109,11 +109,11 @@ export function seedFieldService(store: Store): void {
       steps,
     };
     const eid = `EV${k + 1}`;
-    store.put(FIELD_TENANT, "assessmentReport", eid, {
+    const evaluation: Doc = {
       ...common,
       id: eid,
       assessmentTime: status === 2 ? at(3 + k, 15) : null,
-      reportUrl: status === 2 ? writeReport(store, "assessment", eid) : null,
+      reportUrl: null,
       release:
         status === 2
           ? {
@@ -123,15 +123,19 @@ export function seedFieldService(store: Store): void {
               saleTotalPiceDx: null,
             }
           : null,
-    });
+    };
+    if (status === 2) evaluation.reportUrl = writeReport(store, "assessment", evaluation);
+    store.put(FIELD_TENANT, "assessmentReport", eid, evaluation);
     const iid = `IN${k + 1}`;
-    store.put(FIELD_TENANT, "inspectionReport", iid, {
+    const inspection: Doc = {
       ...common,
       id: iid,
       inspectionTime: status === 2 ? at(3 + k, 16) : null,
-      reportUrl: status === 2 ? writeReport(store, "inspection", iid) : null,
+      reportUrl: null,
       form: inspectionForm(iid, l, status === 2),
-    });
+    };
+    if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
+    store.put(FIELD_TENANT, "inspectionReport", iid, inspection);
     const vid = `VS${k + 1}`;
     const shot = at(3 + k, 17);
     store.put(FIELD_TENANT, "videoShooting", vid, {
@@ -161,6 +165,34 @@ export function seedFieldService(store: Store): void {
     });
   });
 }
+
+/** What a furnished house hands over besides its air conditioner and hood: a finished report runs to two pages. */
+const FURNISHED: [string, string, string, number][] = [
+  ["客厅", "电视", "海信", 1],
+  ["客厅", "沙发", "顾家", 1],
+  ["客厅", "茶几", "林氏木业", 1],
+  ["客厅", "电视柜", "林氏木业", 1],
+  ["客厅", "吸顶灯", "欧普", 2],
+  ["餐厅", "餐桌", "全友", 1],
+  ["餐厅", "餐椅", "全友", 4],
+  ["厨房", "燃气灶", "老板", 1],
+  ["厨房", "冰箱", "海尔", 1],
+  ["厨房", "微波炉", "美的", 1],
+  ["厨房", "热水器", "A.O.史密斯", 1],
+  ["主卧", "床", "慕思", 1],
+  ["主卧", "衣柜", "索菲亚", 2],
+  ["主卧", "床头柜", "索菲亚", 2],
+  ["主卧", "空调", "格力", 1],
+  ["次卧", "床", "慕思", 1],
+  ["次卧", "衣柜", "索菲亚", 1],
+  ["次卧", "书桌", "宜家", 1],
+  ["次卧", "空调", "美的", 1],
+  ["卫生间", "浴霸", "奥普", 1],
+  ["卫生间", "洗衣机", "小天鹅", 1],
+  ["卫生间", "马桶", "箭牌", 1],
+  ["阳台", "晾衣架", "好太太", 1],
+  ["阳台", "窗帘", "无", 3],
+];
 
 function inspectionForm(id: string, l: Doc, done: boolean): Doc {
   let n = 0;
@@ -223,6 +255,17 @@ function inspectionForm(id: string, l: Doc, done: boolean): Doc {
         orders: 2,
         inspectionReportId: id,
       },
+      ...(done
+        ? FURNISHED.map(([area, goodsName, brand, num], i) => ({
+            id: `${id}V${i + 3}`,
+            area,
+            brand,
+            goodsName,
+            num,
+            orders: 3 + [...new Set(FURNISHED.map((f) => f[0]))].indexOf(area),
+            inspectionReportId: id,
+          }))
+        : []),
     ],
   };
 }

@@ -1,22 +1,28 @@
 /**
- * Delivery jobs and key custody in 1001, delivered by 张伟 (13800000001): 待交房 a sale and a
- * lease, 交房中 one of each, 已交房 two sales with their PDFs, 已关闭 one; sales carry their
- * facility facts, eight devices in three groups and, for some, a fee record; leases their
- * expense items and handover note. Five key custodies on 张伟's sale listings.
+ * Delivery jobs and key custody in 1001. Delivered by 张伟 (13800000001): 待交房 a sale and a
+ * lease, 交房中 one of each, 已交房 two sales with their PDFs, 已关闭 one; and on his own listings
+ * in title transfer, 待交房 S1001007 and 已交房 S1001009 and S1001010. 徐丽 (13800000011) delivers
+ * her rentals R1001015 (待交房) and R1001017 (已交房), 李娜 (13800000002) hers R1001007 (已交房).
+ * Sales carry their facility facts, eight devices in three groups and, for some, a fee record;
+ * leases their expense items and handover note. A delivered job's listing and demand show its
+ * card in their activity. Five key custodies on 张伟's sale listings.
  */
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import {
+  DELIVERY_CARD_TEXT,
+  DELIVERY_CARD_TYPE,
   DELIVERY_FAMILY,
   DELIVERY_FEE_FAMILY,
   KEY_FAMILY,
   writeDeliveryPdf,
 } from "../handlers/house_delivery";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "../handlers/lease_contracts";
+import type { FamilyKind } from "../handlers/market";
 import { storeNote } from "../handlers/lease_delivery";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
-import { STAFF, staffUserId } from "./people";
-import { stamp } from "../clock";
+import { POST_NAMES, STAFF, staffUserId } from "./people";
+import { parseStamp, stamp } from "../clock";
 
 export const DELIVERY_TENANT = "1001";
 
@@ -58,24 +64,76 @@ function seedLeaseHandover(store: Store, tenantId: string, contractId: string): 
     storeNote(store, tenantId, { contractId, door: "1", inputOther: "钥匙三把、门禁卡两张已交接" });
 }
 
+/** A delivered job's card on its listing's and its demand's activity, by the deliverer. */
+function putDeliveryCards(
+  store: Store,
+  t: string,
+  job: Doc,
+  listing: Doc | undefined,
+  demand: Doc | undefined,
+  phone: string,
+): void {
+  const i = STAFF.findIndex((s) => s.phone === phone);
+  const lease = job.signType === "6";
+  const at = stamp(parseStamp(job.createTime) + 3 * 3_600_000);
+  const sides: [Doc | undefined, FamilyKind][] = [
+    [listing, lease ? "rent" : "sale"],
+    [demand, lease ? "demandRent" : "buy"],
+  ];
+  for (const [record, kind] of sides) {
+    if (!record) continue;
+    const id = `${job.id as string}-${kind}`;
+    store.put(t, `${kind}Dynamic`, id, {
+      coverImage: STAFF[i].avatar ? mediaPath(STAFF[i].avatar) : null,
+      createBy: phone,
+      creatorId: staffUserId(i),
+      position: STAFF[i].memberships[0].post,
+      position_dictText: POST_NAMES[STAFF[i].memberships[0].post] ?? null,
+      realName: STAFF[i].realname,
+      updateBy: null,
+      updateTime: null,
+      createTime: at,
+      id,
+      linkId: record.id as string,
+      operateContent: DELIVERY_CARD_TEXT,
+      phoneticTranscription: null,
+      type: DELIVERY_CARD_TYPE[kind],
+      type_dictText: "交房",
+      videoId: null,
+      fileVideo: null,
+      villageName: (record.villageName as string) ?? null,
+      dataId: null,
+    });
+  }
+}
+
 export function seedHouseDelivery(store: Store): void {
   const t = DELIVERY_TENANT;
-  const deliverer = STAFF.findIndex((s) => s.phone === "13800000001");
-  const submiterId = staffUserId(deliverer);
+  const zhang = STAFF.findIndex((s) => s.phone === "13800000001");
+  const submiterId = staffUserId(zhang);
   const contracts = store.list(t, CONTRACT_FAMILY);
   const sales = contracts.filter((c) => c.signType === "1");
   const leases = contracts.filter((c) => c.signType === "6");
-  const jobs: [Doc | undefined, string][] = [
-    [sales[0], "1"],
-    [leases[0], "1"],
-    [sales[1], "2"],
-    [leases[1], "2"],
-    [sales[2], "3"],
-    [sales[3], "3"],
-    [sales[1], "4"],
+  const ofHouse = (listingsId: string, signType: string) =>
+    contracts.find((c) => c.listingsId === listingsId && c.signType === signType);
+  const jobs: [Doc | undefined, string, string][] = [
+    [sales[0], "1", "13800000001"],
+    [leases[0], "1", "13800000001"],
+    [sales[1], "2", "13800000001"],
+    [leases[1], "2", "13800000001"],
+    [sales[2], "3", "13800000001"],
+    [sales[3], "3", "13800000001"],
+    [sales[1], "4", "13800000001"],
+    [ofHouse("S1001007", "1"), "1", "13800000001"],
+    [ofHouse("S1001009", "1"), "3", "13800000001"],
+    [ofHouse("S1001010", "1"), "3", "13800000001"],
+    [ofHouse("R1001015", "6"), "1", "13800000011"],
+    [ofHouse("R1001017", "6"), "3", "13800000011"],
+    [ofHouse("R1001007", "6"), "3", "13800000002"],
   ];
-  jobs.forEach(([contract, status], i) => {
+  jobs.forEach(([contract, status, phone], i) => {
     if (!contract) return;
+    const deliverer = STAFF.findIndex((s) => s.phone === phone);
     const lease = contract.signType === "6";
     const kind = lease ? "rent" : "sale";
     let listing = contract.listingsId ? store.get(t, kind, contract.listingsId as string) : undefined;
@@ -107,14 +165,14 @@ export function seedHouseDelivery(store: Store): void {
       listingsId: s(contract, "listingsId"),
       listingsNumber: s(listing, "listingsNumber"),
       pdfImageUrl: null,
-      pdfUrl: status === "3" ? writeDeliveryPdf(store, id) : null,
+      pdfUrl: null,
       rentalAdvisorId: lease ? s(listing, "plannerId") : null,
       room: s(listing, "room"),
       room_dictText: s(listing, "room_dictText"),
       sellerName: s(listing, "name"),
       signType: contract.signType as string,
       status,
-      submiterId,
+      submiterId: staffUserId(deliverer),
       submiterName: STAFF[deliverer].realname,
       tenantId: t,
       toilet: s(listing, "toilet"),
@@ -125,7 +183,7 @@ export function seedHouseDelivery(store: Store): void {
         : DEVICES.map(([area, goodsName, brand, num, orders], n) => ({
             area,
             brand,
-            createBy: "13800000001",
+            createBy: phone,
             createTime: time(30),
             facilitiesId: `FL${contract.id}`,
             goodsName,
@@ -138,6 +196,7 @@ export function seedHouseDelivery(store: Store): void {
     };
     if (lease) seedLeaseHandover(store, t, contract.id as string);
     store.put(t, DELIVERY_FAMILY, id, doc);
+    if (status === "3") putDeliveryCards(store, t, doc, listing, demand, phone);
     if (!lease && status !== "1")
       store.put(t, DELIVERY_FEE_FAMILY, id, {
         waterFee: status === "2" ? "2" : "1",
@@ -156,6 +215,8 @@ export function seedHouseDelivery(store: Store): void {
         createTime: time(5),
         overTime: status === "3" ? time(4).slice(0, 10) : null,
       });
+    if (status === "3")
+      store.put(t, DELIVERY_FAMILY, id, { ...doc, pdfUrl: writeDeliveryPdf(store, t, doc) });
   });
 
   const listings = store.list(t, "sale").filter((l) => l.plannerId === submiterId);
@@ -185,7 +246,7 @@ export function seedHouseDelivery(store: Store): void {
       updateBy: null,
       updateTime: status === 2 ? time(10 - i) : null,
       userId: submiterId,
-      userId_dictText: STAFF[deliverer].realname,
+      userId_dictText: STAFF[zhang].realname,
     });
   });
 }

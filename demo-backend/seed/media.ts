@@ -83,6 +83,15 @@ export function toneWav(seconds = 3, rate = 8000): Buffer {
 /** The lengths, in seconds, of the seeded voice notes "voice_<n>.wav". */
 export const VOICE_LENGTHS = [12, 55] as const;
 
+/** Their rate: low, which keeps the files small, yet one browsers play (Chromium refuses PCM below 3 kHz). */
+const VOICE_RATE = 4000;
+
+/** The seeded voice note of a length: "tone.wav" for 3 s, else "voice_<n>.wav"; its size in bytes. */
+export function voiceNoteFile(seconds: number): { file: string; bytes: number } {
+  if (seconds === 3) return { file: "tone.wav", bytes: 44 + 3 * 8000 * 2 };
+  return { file: `voice_${seconds}.wav`, bytes: 44 + seconds * VOICE_RATE * 2 };
+}
+
 const COLOURS: [number, number, number][] = [
   [180, 134, 49],
   [53, 120, 160],
@@ -103,9 +112,9 @@ function writeFiles(store: Store): void {
   COLOURS.forEach((c, i) => {
     fs.writeFileSync(path.join(dir, `avatar_${i + 1}.png`), pngPicture(c, 240, 240));
   });
-  // Voice notes of a middling and of a long length (a low rate keeps the files small).
+  // Voice notes of a middling and of a long length.
   for (const seconds of VOICE_LENGTHS)
-    fs.writeFileSync(path.join(dir, `voice_${seconds}.wav`), toneWav(seconds, 2000));
+    fs.writeFileSync(path.join(dir, voiceNoteFile(seconds).file), toneWav(seconds, VOICE_RATE));
   const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), "files", "walkthrough.webm");
   fs.copyFileSync(clip, path.join(dir, "walkthrough.webm"));
 }
@@ -262,3 +271,6 @@ export function seedReleaseMedia(store: Store, tenantIds: string[]): void {
     set("REL009", { uploadType: 0, imgUrl: [mediaPath("p3.png"), "", mediaPath("p4.png")].join(",") });
   }
 }
+
+/** The media item builders, for the seeds that give further records media of their own. */
+export { item as mediaItem, picture as mediaPicture, video as mediaVideo };

@@ -7,6 +7,7 @@
 import { stamp } from "../clock";
 import { cardListingBox, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
+import { MEDIA_DIR, voiceNoteFile } from "./media";
 import { STAFF, staffUserId } from "./people";
 
 const TENANT = "1001";
@@ -100,7 +101,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     message(`seed-ab-img`, b, a, t, {
       type: "img",
       localPath: "",
-      remotePath: "/assets/images/HouseList_bg_MoRen.svg",
+      remotePath: `${origin}/sys/common/static/uploads/${MEDIA_DIR}/p1.png`,
       width: 100,
       height: 100,
     }),
@@ -110,9 +111,9 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     message(`seed-ab-voice`, b, a, t, {
       type: "voice",
       localPath: "",
-      remotePath: `${origin}/sys/common/static/uploads/demo-voice.wav`,
-      displayName: "demo-voice.wav",
-      duration: 1,
+      remotePath: `${origin}/sys/common/static/uploads/${MEDIA_DIR}/${voiceNoteFile(12).file}`,
+      displayName: voiceNoteFile(12).file,
+      duration: 12,
     }),
   );
   const listing = { ...sale, houseAudioVideos: [] } as Doc;

@@ -50,7 +50,8 @@ const FINISHED: Record<string, number> = { "5": 2, "6": 5, "7": 6, "9": 3 };
 
 /**
  * The twelve sale listings of the first organisation in title transfer become deals with a
- * counselor, a signing attaché and 13800000003 as transfer attaché.
+ * counselor, a signing attaché and 13800000003 as transfer attaché, each on its house's own
+ * sale contract (seeded with the contracts) and that contract's buyer.
  */
 export function seedProperty(store: Store): void {
   const tenant = "1001";
@@ -67,7 +68,6 @@ export function seedProperty(store: Store): void {
     store.userByName("13800000003")?.id,
   ].filter((x): x is string => !!x);
   const contracts = store.list(tenant, CONTRACT_FAMILY);
-  const buys = store.list(tenant, "buy");
   const deals = store
     .list(tenant, "sale")
     .filter((d) => (DEAL_STATUSES as readonly string[]).includes(d.listingsStatus as string));
@@ -98,8 +98,8 @@ export function seedProperty(store: Store): void {
         createTime: done ? day(i) : null,
       } satisfies Doc;
     });
-    const contract =
-      contracts.find((c) => c.listingsId === listing.id) ?? contracts[k % Math.max(1, contracts.length)];
+    // The house's own sale contract, never another house's; its buyer is the deal's.
+    const contract = contracts.find((c) => c.listingsId === listing.id && c.signType === "1");
     const deal: Doc = {
       id: listing.id as string,
       createTime: day(0),
@@ -107,7 +107,7 @@ export function seedProperty(store: Store): void {
       paymentTypes: mortgage ? "2" : "1",
       paymentTypes_dictText: mortgage ? "按揭" : "全款",
       staff,
-      buyerDemandId: k === 0 ? ((buys[0]?.id as string | undefined) ?? null) : null,
+      buyerDemandId: (contract?.customerId as string | undefined) ?? null,
       steps,
     };
     store.put(tenant, DEAL_FAMILY, deal.id as string, deal);

@@ -1,6 +1,7 @@
 /**
- * Protocols of 13800000001: three drafts (one per kind), then one signing, finished, expired and
- * closed; and the older protocols of his other sale listings, signed or expired, past a page.
+ * Protocols of 13800000001 over his own listings and rentals: three drafts (one per kind), then one
+ * signing, finished, expired and closed; and the older protocols of his other sale listings, signed
+ * or expired, past a page.
  */
 import { protocolEntry, PROTOCOL_KINDS } from "../handlers/protocols";
 import type { Doc, Store } from "../store";
@@ -12,7 +13,7 @@ export function seedProtocols(store: Store): void {
   const userId = staffUserId(me);
   const name = STAFF[me].realname;
   const sales = store.list(tenantId, "sale").filter((h) => h.plannerId === userId);
-  const rents = store.list(tenantId, "rent");
+  const rents = store.list(tenantId, "rent").filter((h) => h.plannerId === userId);
   const rows: { kind: string; status: string; house: Doc | undefined; day?: string }[] = [
     { kind: "1", status: "0", house: sales[0] },
     { kind: "2", status: "0", house: sales[1] },

@@ -5,46 +5,20 @@
  * each status with their histories; official registrations in force and lapsed; and covers on
  * most sale listings of both organisations. Runs after the records the cards name are seeded.
  */
-import { dateOf, parseStamp, stamp } from "../clock";
+import { dateOf } from "../clock";
 import { escapeHtml } from "../html";
 import { ADJUSTMENTS, priceWords } from "../handlers/set_price";
 import { HOUSE_LISTINGS } from "../handlers/extras";
-import { type Doc, newId, type Store } from "../store";
+import type { Doc, Store } from "../store";
+import { author, type Card, later, putFollowUps, putHistory, TENANT } from "./activity";
 import { dictionaries } from "./dictionaries";
-import { mediaPath, VOICE_LENGTHS } from "./media";
-import { POST_NAMES, STAFF, staffUserId } from "./people";
-
-const TENANT = "1001";
-
-/** Days after a stamp, at a given hour and minute. */
-export function later(from: string, days: number, hour: number, minute = 0): string {
-  const day = stamp(parseStamp(from) + days * 86_400_000).slice(0, 10);
-  return `${day} ${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00`;
-}
-
-export function author(phone: string): Doc {
-  const i = STAFF.findIndex((s) => s.phone === phone);
-  const s = STAFF[i];
-  const post = s.memberships[0].post;
-  return {
-    coverImage: s.avatar ? mediaPath(s.avatar) : null,
-    createBy: s.phone,
-    creatorId: staffUserId(i),
-    position: post,
-    position_dictText: POST_NAMES[post] ?? post,
-    realName: s.realname,
-    updateBy: null,
-    updateTime: null,
-  };
-}
+import { mediaPath } from "./media";
 
 const AGENT = "13800000001";
 const MANAGER = "13800000006";
 const INSPECTOR = "13800000016";
 const SIGNING = "13800000015";
 const TRANSFER = "13800000003";
-
-type Card = [type: string, label: string, content: string | null, by: string, extra?: Doc];
 
 /** Each listing's further history, oldest first, in days after its creation. */
 function historyOf(id: string): Card[] {
@@ -113,67 +87,6 @@ const FOLLOW_WORDS = [
   "业主同意拍摄视频并挂网。",
   "提醒业主准备好产权证复印件。",
 ];
-
-/** A follow-up's voice file of a given length, as the upload call keeps it. */
-export function voiceNote(linkId: string, n: number, seconds: number): Doc {
-  const file = seconds === 3 ? "tone.wav" : `voice_${seconds}.wav`;
-  return {
-    broadcastNum: 0,
-    catalogue: null,
-    createBy: null,
-    createTime: null,
-    creatorId: null,
-    creatorImage: null,
-    descriptiveLanguage: null,
-    frontCover: null,
-    id: `FV-${linkId}-voice-${n}`,
-    linkId,
-    second: `${seconds}.0`,
-    subject: null,
-    updateBy: null,
-    updateTime: null,
-    url: mediaPath(file),
-    videoId: `FV-${linkId}-voice-${n}`,
-    catalogue_dictText: null,
-    size: seconds * 4000,
-  };
-}
-
-function putEntry(store: Store, listing: Doc, card: Card, at: string): void {
-  const [type, label, content, by, extra] = card;
-  const id = newId();
-  store.put(TENANT, "saleDynamic", id, {
-    ...author(by),
-    createTime: at,
-    id,
-    linkId: listing.id as string,
-    operateContent: content,
-    phoneticTranscription: null,
-    type,
-    type_dictText: label,
-    videoId: null,
-    fileVideo: null,
-    villageName: (listing.villageName as string) ?? null,
-    dataId: null,
-    ...extra,
-  });
-}
-
-/** One listing's follow-ups after its first, enough to fill more than one page of its activity. */
-function putFollowUps(store: Store, listing: Doc, count: number): void {
-  const lengths = [3, ...VOICE_LENGTHS];
-  for (let n = 0; n < count; n++) {
-    const words = FOLLOW_WORDS[n % FOLLOW_WORDS.length];
-    const seconds = lengths[n % lengths.length];
-    const voice = voiceNote(listing.id as string, n, seconds);
-    putEntry(
-      store,
-      listing,
-      ["0", "跟进", words, AGENT, { phoneticTranscription: words, videoId: voice.id, fileVideo: voice }],
-      later(listing.createTime as string, 30 + n * 2, 11, n),
-    );
-  }
-}
 
 function putAdjustment(
   store: Store,
@@ -264,12 +177,9 @@ export function seedSaleActivity(store: Store): void {
     });
 
   const listing = (id: string) => store.get(TENANT, "sale", id);
-  for (const l of store.list(TENANT, "sale")) {
-    for (const [n, card] of historyOf(l.id as string).entries())
-      putEntry(store, l, card, later(l.createTime as string, 3 + n * 3, 14, n * 7));
-  }
+  for (const l of store.list(TENANT, "sale")) putHistory(store, "sale", l, historyOf(l.id as string));
   const busy = listing("S1001001");
-  if (busy) putFollowUps(store, busy, 12);
+  if (busy) putFollowUps(store, "sale", busy, 12, AGENT, FOLLOW_WORDS);
 
   const adjustments: [string, Parameters<typeof putAdjustment>[2]][] = [
     ["S1001001", { status: 0, newTotal: 1694000, reason: 1, days: 27 }],

@@ -7,6 +7,7 @@ import { progressStep } from "../handlers/market";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { dictionaries, dictText } from "./dictionaries";
 import { mediaPath, seedMedia, seedReleaseMedia } from "./media";
+import { seedRentActivity } from "./rent_activity";
 import { seedSaleActivity } from "./sale_activity";
 import { seedContracts } from "./contracts";
 import { seedContractStates, seedContractRecords } from "./contract_states";
@@ -40,7 +41,6 @@ import { COMMUNITIES, DISTRICTS } from "./places";
 import { seedFollowUps } from "./follow_ups";
 import { seedWatch } from "./watch";
 import { seedBusyLists } from "./busy_lists";
-import { seedDemandActivity } from "./demand_activity";
 
 /** Small deterministic generator, so every fresh store holds the same demo data. */
 function rng(seed: number) {
@@ -892,13 +892,15 @@ export function seed(store: Store): SeedSummary {
       store,
       TENANTS.map((t) => t.tenantId),
     );
-    seedProtocols(store);
     seedFieldService(store);
     seedInspectionFindings(store);
     seedVisitors(store);
     seedContracts(store);
-    seedContractStates(store);
     seedLeaseContracts(store);
+    // After the leases, which give the leasing consultant the rent demand one of these is for.
+    seedContractStates(store);
+    // After the leases, which give 13800000001 the rentals his rent protocols are over.
+    seedProtocols(store);
     seedLeaseSmallContracts(store);
     seedLeaseDelivery(store);
     seedDepositContracts(
@@ -918,9 +920,9 @@ export function seed(store: Store): SeedSummary {
     seedFollowUps(store);
     // The agents' own sale listings: their history names contracts, protocols, keys and reports.
     seedSaleActivity(store);
+    seedRentActivity(store);
     seedMessages(store);
     seedBusyLists(store);
-    seedDemandActivity(store);
     store.setMeta("seeded", now());
   });
   return summary;

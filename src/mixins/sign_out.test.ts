@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { container } from "../core/container";
 import { router } from "../core/router";
-import { MemoryImClient, setImClient } from "../platform/im";
+import { ImMessages, MemoryImClient, setImClient } from "../platform/im";
 import { StandInPushClient, setPushClient } from "../platform/push/push_client";
+import { webStorageCursors } from "../platform/push/push_hook";
 import type { MemoryStore } from "../services/kv_store";
 import { expectLoggedError, freshSession, routesFor, signedIn, tenantA, user } from "../test_support";
 import { endSession } from "./sign_out";
@@ -34,8 +35,30 @@ describe("the end of a session", () => {
     expect(store.data.size).toBe(0);
     expect(container.size).toBe(0);
     expect(im.currentUserId ?? "").toBe("");
-    expect(push.aliasLog).toContain("delete");
+    expect([push.alias, push.aliasLog]).toEqual([undefined, []]);
     expect(router.stack.map((p) => p.path)).toEqual(["/login"]);
+  });
+
+  it("leaves nothing of the user in the browser: no chat copies, no push cursor naming the alias", async () => {
+    localStorage.clear();
+    const cursors = webStorageCursors(localStorage);
+    push = new StandInPushClient(cursors);
+    setPushClient(push);
+    // what a pull for the user's alias leaves behind
+    await push.updatePrivacyPermissionStatus(true);
+    await push.setAlias("1001#7");
+    cursors.set("1001#7", 1_700_000_000_000);
+    push.receive({ title: "签约申请", content: "陈静提交了签约申请" });
+    im.deliver("1002qv7", "明天十点签约");
+    await im.chatManager.sendMessage(ImMessages.text("1002qv7", "好的"));
+    await endSession();
+    const stored = (s: Storage) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`);
+    expect([...stored(localStorage), ...stored(sessionStorage)].filter((e) => e.includes("1001"))).toEqual(
+      [],
+    );
+    expect(cursors.get("1001#7")).toBeUndefined();
+    expect([im.hub.messages, im.sent, [...im.hub.accounts.keys()]]).toEqual([[], [], []]);
+    expect([push.received, push.aliasLog]).toEqual([[], []]);
   });
 
   it("still signs out and opens the login page when the device store cannot be cleared", async () => {

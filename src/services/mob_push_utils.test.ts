@@ -69,7 +69,8 @@ describe("registration", () => {
   it("sign-out deletes the alias and ends the host stream; the next sign-in registers once more without piling up", async () => {
     await MobPushUtils.startPushWithConfig();
     await MobPushUtils.stopPush();
-    expect(push.aliasLog.at(-1)).toBe("delete");
+    // deleted, and the stand-in keeps no record naming it
+    expect([push.alias, push.aliasLog]).toEqual([undefined, []]);
     expect(host.listenerCount(pushEventChannel)).toBe(0);
     session.user = user({ id: "2002" });
     await MobPushUtils.startPushWithConfig();

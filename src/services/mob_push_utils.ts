@@ -142,11 +142,11 @@ export const MobPushUtils = {
     });
   },
 
-  /** Sign-out: end the alias and the host's event stream. */
+  /** Sign-out: end the alias and the host's event stream; the browser's stand-in forgets the session. */
   async stopPush(): Promise<void> {
-    pushClient()
-      .deleteAlias()
-      .catch((e: unknown) => logger.e("push alias failed to be deleted", e));
+    const client = pushClient();
+    client.deleteAlias().catch((e: unknown) => logger.e("push alias failed to be deleted", e));
+    if (client instanceof StandInPushClient) client.forgetSession();
     hostSubscription?.();
     hostSubscription = undefined;
   },

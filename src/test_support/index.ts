@@ -1,4 +1,5 @@
 /** Test support: reply builders, service fakes, a fresh session and route manager, page openers. */
+export { recordPlayedNotes } from "./audio";
 export { fakeService } from "./fake_service";
 export {
   afterReady,

@@ -207,6 +207,44 @@ describe("the stand-in's server hook", () => {
     ).toEqual(expect.arrayContaining(["在线", "又在线"]));
   });
 
+  it.each<[string, (c: MemoryImClient) => Promise<unknown>]>([
+    ["a message", (c) => c.chatManager.sendMessage(ImMessages.text("2qv7", "签约改到周五"))],
+    ["a picture", (c) => c.chatManager.sendMessage(ImMessages.image("2qv7", "blob:x"))],
+    [
+      "a group",
+      (c) =>
+        c.groupManager.createGroup("签约群", "", {
+          style: "privateMemberCanInvite",
+          maxCount: 200,
+          inviteNeedConfirm: false,
+        }),
+    ],
+  ])("%s the hook takes after its sender signed out is not kept in the signed-out tab", async (_, make) => {
+    const hook = fakeHook();
+    const c = await client(hook);
+    const base = hook.fetch.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((r) => held.push(r));
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit) => {
+      if (/\/(messages|groups)$/.test(url)) await hold();
+      return base(url, init);
+    });
+    c.setUploader(async () => {
+      await hold();
+      return "/jeecgboot/sys/common/static/uploads/p.png";
+    });
+    const made = make(c);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await c.logout(true);
+    // the upload, then the hand-over, finish after the sign-out
+    while (held.length) {
+      for (const go of held.splice(0)) go();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await made.catch(() => undefined);
+    expect([c.hub.messages, [...c.hub.groups.keys()], c.sent]).toEqual([[], [], []]);
+  });
+
   it("a sign-in that never reached the hook is tried again by the next send, which then goes through", async () => {
     const hook = fakeHook();
     hook.net.offline = true;

@@ -1,7 +1,8 @@
 /**
- * Local stand-in of the IM service: accounts, profiles, groups and messages kept in memory
- * and shared between the browser tabs of one origin through a BroadcastChannel, so two
- * signed-in tabs can chat. Tests drive it through `deliver`, `failNext` and `sent`.
+ * Local stand-in of the IM service: the signed-in user's account, profiles, groups and messages
+ * kept in memory and shared between the browser tabs of one origin through a BroadcastChannel,
+ * so two signed-in tabs can chat. A sign-out forgets all of it. Tests drive it through
+ * `deliver`, `failNext` and `sent`.
  */
 import {
   type ChatEventHandler,
@@ -26,24 +27,29 @@ import { type ImHookOptions, ImHookLink } from "./im_hook";
 
 const channelName = "tessel-im-standin";
 
+/**
+ * What the tabs tell each other. Any page of the origin hears the channel, so a tab keeps only
+ * what its signed-in user may see, and a tab's copies go only to a tab that proves it signed in
+ * to the same account: the proof and the seal of the copies are made from the account's
+ * fingerprint, which never travels, and the asker's nonce.
+ */
 type Wire =
-  | { t: "account"; id: string; password: string }
   | { t: "profile"; info: ImUserInfo }
   | { t: "message"; message: ImMessage }
   | { t: "group"; group: ImGroup }
   | { t: "read"; userId: string; conversationId: string; chatType: ChatType; until: number }
-  | { t: "hello" }
-  | { t: "snapshot"; state: Snapshot };
+  | { t: "hello"; user: string; nonce: string; proof: string }
+  | { t: "snapshot"; nonce: string; iv: Uint8Array<ArrayBuffer>; sealed: ArrayBuffer };
 
 interface Snapshot {
-  accounts: [string, string][];
   profiles: ImUserInfo[];
   messages: ImMessage[];
   groups: ImGroup[];
 }
 
-/** What the stand-in "server" holds, one per tab, kept in step with the other tabs. */
+/** What the stand-in "server" holds for the tab's signed-in user, kept in step with the other tabs. */
 class Hub {
+  /** The accounts made in this tab, each with its password's fingerprint. */
   accounts = new Map<string, string>();
   profiles = new Map<string, ImUserInfo>();
   /** Every message as sent, in send order; `conversationId` is the sender's view. */
@@ -55,18 +61,17 @@ class Hub {
   localDeleted = new Map<string, Map<string, number>>();
   remoteDeleted = new Map<string, Map<string, number>>();
   private channel: BroadcastChannel | undefined;
-  private onRemoteMessage: ((m: ImMessage) => void) | undefined;
+  private onWire: ((w: Wire) => void) | undefined;
 
   constructor(shared: boolean) {
     if (shared && typeof BroadcastChannel !== "undefined") {
       this.channel = new BroadcastChannel(channelName);
-      this.channel.onmessage = (e: MessageEvent<Wire>) => this.apply(e.data);
-      this.post({ t: "hello" });
+      this.channel.onmessage = (e: MessageEvent<Wire>) => this.onWire?.(e.data);
     }
   }
 
-  listenRemoteMessages(fn: (m: ImMessage) => void): void {
-    this.onRemoteMessage = fn;
+  listen(fn: (w: Wire) => void): void {
+    this.onWire = fn;
   }
 
   post(w: Wire): void {
@@ -77,51 +82,20 @@ class Hub {
     }
   }
 
+  /** A sign-out leaves nothing of the user: the next page or user of the browser finds it empty. */
+  forgetAll(): void {
+    this.accounts.clear();
+    this.profiles.clear();
+    this.messages = [];
+    this.groups.clear();
+    this.readUntil.clear();
+    this.localDeleted.clear();
+    this.remoteDeleted.clear();
+  }
+
   close(): void {
     this.channel?.close();
     this.channel = undefined;
-  }
-
-  private apply(w: Wire): void {
-    switch (w.t) {
-      case "account":
-        this.accounts.set(w.id, w.password);
-        break;
-      case "profile":
-        this.profiles.set(w.info.userId, w.info);
-        break;
-      case "group":
-        this.groups.set(w.group.groupId, w.group);
-        break;
-      case "read":
-        mark(this.readUntil, w.userId, convKey(w.conversationId, w.chatType), w.until);
-        break;
-      case "message":
-        if (!this.messages.some((m) => m.msgId === w.message.msgId)) {
-          this.messages.push(w.message);
-          this.onRemoteMessage?.(w.message);
-        }
-        break;
-      case "hello":
-        this.post({
-          t: "snapshot",
-          state: {
-            accounts: [...this.accounts],
-            profiles: [...this.profiles.values()],
-            messages: this.messages,
-            groups: [...this.groups.values()],
-          },
-        });
-        break;
-      case "snapshot":
-        for (const [id, pw] of w.state.accounts) if (!this.accounts.has(id)) this.accounts.set(id, pw);
-        for (const p of w.state.profiles) if (!this.profiles.has(p.userId)) this.profiles.set(p.userId, p);
-        for (const g of w.state.groups) if (!this.groups.has(g.groupId)) this.groups.set(g.groupId, g);
-        for (const m of w.state.messages)
-          if (!this.messages.some((x) => x.msgId === m.msgId)) this.messages.push(m);
-        this.messages.sort((a, b) => a.serverTime - b.serverTime);
-        break;
-    }
   }
 }
 
@@ -135,10 +109,28 @@ function mark(map: Map<string, Map<string, number>>, user: string, key: string, 
   m.set(key, Math.max(time, m.get(key) ?? 0));
 }
 
+function hex(bytes: ArrayBuffer | Uint8Array): string {
+  return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+async function sha256(text: string): Promise<ArrayBuffer> {
+  return crypto.subtle.digest("SHA-256", new TextEncoder().encode(text));
+}
+
 /** Accounts keep a fingerprint of their password, never the password itself. */
 async function fingerprint(password: string): Promise<string> {
-  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(`im-standin:${password}`));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  return hex(await sha256(`im-standin:${password}`));
+}
+
+/** That the asker signed in to the account: from its fingerprint and the asker's nonce. */
+async function proofOf(print: string, nonce: string): Promise<string> {
+  return hex(await sha256(`im-standin-proof:${print}:${nonce}`));
+}
+
+/** The key the copies for one asker are sealed with. */
+async function sealKey(print: string, nonce: string): Promise<CryptoKey> {
+  const raw = await sha256(`im-standin-seal:${print}:${nonce}`);
+  return crypto.subtle.importKey("raw", raw, "AES-GCM", false, ["encrypt", "decrypt"]);
 }
 
 function clone<T>(v: T): T {
@@ -157,12 +149,14 @@ export class MemoryImClient implements ImClient {
   private connectionHandlers = new Map<string, ConnectionEventHandler>();
   private failures = new Map<string, number[]>();
   private clock = 0;
-  /** Every message this client sent successfully, in order (tests read it). */
+  /** The nonce of this tab's last ask for the copies of its account, while it waits for them. */
+  private asking: { user: string; nonce: string } | undefined;
+  /** Every message this client sent successfully since its sign-in, in order (tests read it). */
   readonly sent: ImMessage[] = [];
 
   constructor(opts: { shared?: boolean } = {}) {
     this.hub = new Hub(opts.shared ?? true);
-    this.hub.listenRemoteMessages((m) => this.arrived(m));
+    this.hub.listen((w) => this.heard(w));
   }
 
   // ---- set-up ----
@@ -274,9 +268,7 @@ export class MemoryImClient implements ImClient {
     this.check("createAccount");
     if (!userId) throw new ImError(ImErrorCode.invalidUserId, "user id empty");
     if (this.hub.accounts.has(userId)) throw new ImError(ImErrorCode.userAlreadyExists, "user already exist");
-    const print = await fingerprint(password);
-    this.hub.accounts.set(userId, print);
-    this.hub.post({ t: "account", id: userId, password: print });
+    this.hub.accounts.set(userId, await fingerprint(password));
   }
 
   async loginWithPassword(userId: string, password: string): Promise<void> {
@@ -286,6 +278,7 @@ export class MemoryImClient implements ImClient {
     if (known !== (await fingerprint(password)))
       throw new ImError(ImErrorCode.authenticationFailed, "invalid password");
     this.user = userId;
+    void this.askTabs(userId, known);
     await this.hookLink?.signIn(userId, password);
     for (const h of [...this.connectionHandlers.values()]) h.onConnected?.();
   }
@@ -293,7 +286,10 @@ export class MemoryImClient implements ImClient {
   async logout(_unbindDeviceToken: boolean): Promise<void> {
     this.check("logout");
     this.user = undefined;
+    this.asking = undefined;
     this.hookLink?.signOut();
+    this.hub.forgetAll();
+    this.sent.length = 0;
   }
 
   readonly chatManager: ChatManager = {
@@ -382,25 +378,25 @@ export class MemoryImClient implements ImClient {
         maxCount: options.maxCount,
       };
       await this.hookLink?.deliverGroup(group);
-      this.saveGroup(group);
+      this.saveGroup(me, group);
       return clone(group);
     },
     addMembers: async (groupId, members) => {
-      this.signedIn("addMembers");
+      const me = this.signedIn("addMembers");
       const g = this.group(groupId);
       const next = { ...g, members: [...g.members, ...members.filter((m) => !g.members.includes(m))] };
       await this.hookLink?.deliverGroup(next);
-      this.saveGroup(next);
+      this.saveGroup(me, next);
     },
     removeMembers: async (groupId, members) => {
-      this.signedIn("removeMembers");
+      const me = this.signedIn("removeMembers");
       const g = this.group(groupId);
-      this.saveGroup({ ...g, members: g.members.filter((m) => !members.includes(m)) });
+      this.saveGroup(me, { ...g, members: g.members.filter((m) => !members.includes(m)) });
     },
     leaveGroup: async (groupId) => {
       const me = this.signedIn("leaveGroup");
       const g = this.group(groupId);
-      this.saveGroup({ ...g, members: g.members.filter((m) => m !== me) });
+      this.saveGroup(me, { ...g, members: g.members.filter((m) => m !== me) });
     },
     fetchGroupInfo: async (groupId) => {
       this.signedIn("fetchGroupInfo");
@@ -435,6 +431,91 @@ export class MemoryImClient implements ImClient {
     this.connectionHandlers.clear();
   }
 
+  // ---- the other tabs ----
+
+  /** What another tab told: kept only where the signed-in user may see it. */
+  private heard(w: Wire): void {
+    const me = this.user;
+    if (!me) return;
+    switch (w.t) {
+      case "profile":
+        this.hub.profiles.set(w.info.userId, w.info);
+        break;
+      case "group":
+        if (this.hub.groups.has(w.group.groupId) || w.group.members.includes(me))
+          this.hub.groups.set(w.group.groupId, w.group);
+        break;
+      case "read":
+        if (w.userId === me) mark(this.hub.readUntil, me, convKey(w.conversationId, w.chatType), w.until);
+        break;
+      case "message":
+        if (this.keep(me, [w.message])) this.arrived(w.message);
+        break;
+      case "hello":
+        if (w.user === me) void this.answer(me, w.nonce, w.proof);
+        break;
+      case "snapshot":
+        if (this.asking?.user === me && this.asking.nonce === w.nonce) void this.take(me, w);
+        break;
+    }
+  }
+
+  /** A tab of the same account, just signed in, asks for the copies this tab holds. */
+  private async askTabs(user: string, print: string): Promise<void> {
+    const nonce = hex(crypto.getRandomValues(new Uint8Array(16)));
+    this.asking = { user, nonce };
+    this.hub.post({ t: "hello", user, nonce, proof: await proofOf(print, nonce) });
+  }
+
+  private async answer(me: string, nonce: unknown, proof: unknown): Promise<void> {
+    const print = this.hub.accounts.get(me);
+    if (!print || typeof nonce !== "string" || typeof proof !== "string") return;
+    if ((await proofOf(print, nonce)) !== proof || this.user !== me) return;
+    const state: Snapshot = {
+      profiles: [...this.hub.profiles.values()],
+      groups: [...this.hub.groups.values()].filter((g) => g.members.includes(me) || g.owner === me),
+      messages: this.hub.messages.filter((m) => this.viewOf(me, m)),
+    };
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      await sealKey(print, nonce),
+      new TextEncoder().encode(JSON.stringify(state)),
+    );
+    if (this.user === me) this.hub.post({ t: "snapshot", nonce, iv, sealed });
+  }
+
+  private async take(me: string, w: Extract<Wire, { t: "snapshot" }>): Promise<void> {
+    const print = this.hub.accounts.get(me);
+    if (!print) return;
+    let state: Snapshot;
+    try {
+      const open = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: w.iv },
+        await sealKey(print, w.nonce),
+        w.sealed,
+      );
+      state = JSON.parse(new TextDecoder().decode(open)) as Snapshot;
+    } catch {
+      return; // not sealed for this tab
+    }
+    if (this.user !== me) return;
+    for (const p of state.profiles) if (!this.hub.profiles.has(p.userId)) this.hub.profiles.set(p.userId, p);
+    for (const g of state.groups)
+      if (!this.hub.groups.has(g.groupId) && g.members.includes(me)) this.hub.groups.set(g.groupId, g);
+    this.keep(me, state.messages);
+  }
+
+  /** Adds the messages `me` may see that the hub lacks, in time order; answers whether any was new. */
+  private keep(me: string, messages: ImMessage[]): boolean {
+    const known = new Set(this.hub.messages.map((m) => m.msgId));
+    const fresh = messages.filter((m) => !known.has(m.msgId) && this.viewOf(me, m));
+    if (!fresh.length) return false;
+    this.hub.messages.push(...fresh);
+    this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+    return true;
+  }
+
   // ---- inside ----
 
   private async send(message: ImMessage): Promise<ImMessage> {
@@ -463,12 +544,15 @@ export class MemoryImClient implements ImClient {
     // sent only once the server has it: a failed hand-over fails the send and stores nothing
     const taken = await this.hookLink?.deliverMessage(sent);
     if (taken?.serverTime !== undefined) sent.serverTime = taken.serverTime;
-    if (!this.hub.messages.some((m) => m.msgId === sent.msgId)) {
-      this.hub.messages.push(sent);
-      this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+    // the upload or hand-over may end after a sign-out: sent all the same, but not kept here
+    if (this.user === me) {
+      if (!this.hub.messages.some((m) => m.msgId === sent.msgId)) {
+        this.hub.messages.push(sent);
+        this.hub.messages.sort((a, b) => a.serverTime - b.serverTime);
+      }
+      this.sent.push(sent);
     }
     this.hub.post({ t: "message", message: sent });
-    this.sent.push(sent);
     return sent;
   }
 
@@ -527,8 +611,9 @@ export class MemoryImClient implements ImClient {
     return g;
   }
 
-  private saveGroup(group: ImGroup): void {
-    this.hub.groups.set(group.groupId, group);
+  /** Keeps the group for `me` while still signed in (a hand-over may end after a sign-out) and tells the tabs. */
+  private saveGroup(me: string, group: ImGroup): void {
+    if (this.user === me) this.hub.groups.set(group.groupId, group);
     this.hub.post({ t: "group", group });
   }
 

@@ -1,4 +1,6 @@
 /** Audio playback over the browser's audio element: the record page's player and the feed's voice items. */
+import { takeTheSound } from "./sound_turns";
+
 export interface ClipPlayer {
   readonly playing: boolean;
   play(path: string): Promise<void>;
@@ -24,6 +26,7 @@ class ElementClipPlayer implements ClipPlayer {
       this.src = path;
       this.el.src = path;
     }
+    takeTheSound();
     await this.el.play();
   }
 

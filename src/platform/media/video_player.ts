@@ -3,6 +3,7 @@
  * mounts it. By default it starts by itself once prepared and loops. Tests hand out a stand-in.
  */
 import { logger } from "@/core/logger";
+import { takeTheSound } from "./sound_turns";
 
 export type VideoPlayerState = "prepared" | "started" | "paused";
 
@@ -87,6 +88,7 @@ class ElementVideoPlayer implements VideoPlayer {
   play(): void {
     const el = this.el;
     if (!el?.src) return;
+    takeTheSound();
     // A refused autoplay leaves the player paused with its play button shown.
     el.play().catch((e: unknown) => logger.w("video did not start", e));
   }

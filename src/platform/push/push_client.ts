@@ -129,6 +129,18 @@ export class StandInPushClient implements PushClient {
 
   async setAPNsForProduction(_production: boolean): Promise<void> {}
 
+  /**
+   * Sign-out: nothing of the user stays in the page, neither the cursors of the aliases pulled
+   * here (their keys name the user and organisation) nor what arrived or the aliases set. A later
+   * sign-in is a session of its own, whose first pull starts at that sign-in: nothing comes twice.
+   */
+  forgetSession(): void {
+    this.hook?.stop();
+    this.hookCursors.clear();
+    this.received.length = 0;
+    this.aliasLog.length = 0;
+  }
+
   async deleteAlias(): Promise<unknown> {
     this.aliasLog.push("delete");
     this.alias = undefined;

@@ -12,11 +12,17 @@ import type { PushNotificationMessage } from "./push_client";
 export interface PushCursorStore {
   get(alias: string): number | undefined;
   set(alias: string, cursor: number): void;
+  /** Every alias's cursor goes (sign-out: the keys name the user and organisation). */
+  clear(): void;
 }
 
 export function memoryCursors(): PushCursorStore {
   const cursors = new Map<string, number>();
-  return { get: (alias) => cursors.get(alias), set: (alias, cursor) => void cursors.set(alias, cursor) };
+  return {
+    get: (alias) => cursors.get(alias),
+    set: (alias, cursor) => void cursors.set(alias, cursor),
+    clear: () => cursors.clear(),
+  };
 }
 
 /**
@@ -45,6 +51,14 @@ export function webStorageCursors(storage: Storage, key = "push_hook_cursors"): 
         storage.setItem(key, JSON.stringify({ ...read(), [alias]: cursor }));
       } catch {
         // storage full or refused: this page still keeps it
+      }
+    },
+    clear() {
+      memory.clear();
+      try {
+        storage.removeItem(key);
+      } catch {
+        // storage refused to this page: it holds nothing of ours then
       }
     },
   };

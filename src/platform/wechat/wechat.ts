@@ -96,7 +96,15 @@ export class StandInWeChat implements WeChat {
   }
 }
 
-let current: WeChat = new StandInWeChat();
+let current: WeChat = createStandIn();
+
+function createStandIn(): StandInWeChat {
+  const standIn = new StandInWeChat();
+  // The demo's browser journeys read what would have reached WeChat.
+  if (typeof window !== "undefined")
+    (window as unknown as Record<string, unknown>).__tesselWeChatStandIn = standIn;
+  return standIn;
+}
 
 export function wechat(): WeChat {
   return current;

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../assets";
 import { type Insets, insetsCss } from "../form/layout";
 import styles from "./dynamic.module.css";
@@ -25,6 +25,29 @@ function usePlaying(player: AudioPlayerLike | null | undefined): boolean {
     };
   }, [player]);
   return playing;
+}
+
+/**
+ * A playing note stops once its bubble has scrolled out of view, as a row that leaves the list
+ * does. A bubble without a box (its tab hidden) has not moved away: its note plays on.
+ */
+function useStopOutOfView(
+  ref: RefObject<HTMLElement | null>,
+  player: AudioPlayerLike | null | undefined,
+  playing: boolean,
+): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!playing || !player || !el || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const box = e.boundingClientRect;
+        if (!e.isIntersecting && (box.width > 0 || box.height > 0)) player.stop();
+      }
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, player, playing]);
 }
 
 /** The wave frame: looping from the first while playing, the full wave otherwise. */
@@ -60,6 +83,8 @@ export function AudioPlayerView({
 }) {
   const playing = usePlaying(player);
   const frame = useWaveFrame(playing);
+  const bubble = useRef<HTMLButtonElement>(null);
+  useStopOutOfView(bubble, player, playing);
   const background =
     direction === "rtl"
       ? "var(--app-gold-bubble)"
@@ -68,6 +93,7 @@ export function AudioPlayerView({
         : "var(--app-bg-card)";
   return (
     <button
+      ref={bubble}
       type="button"
       className={styles.bubble}
       dir={direction}

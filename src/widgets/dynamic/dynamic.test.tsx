@@ -12,9 +12,15 @@ import {
   TextDynamicTile,
 } from "./dynamic_tiles";
 import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
-import { tick } from "@/test_support";
+import { createClipPlayer } from "@/platform/media/audio_player";
+import { createVideoPlayer } from "@/platform/media/video_player";
+import { expectLoggedError, tick } from "@/test_support";
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 /** A stand-in <audio>: play/pause fire the events the real one fires (pause's later, as browsers queue it). */
 function fakeAudio({ queued = false } = {}) {
@@ -23,7 +29,10 @@ function fakeAudio({ queued = false } = {}) {
     for (const l of listeners.get(t) ?? []) l();
   };
   const el = {
-    src: "",
+    sources: [] as string[],
+    set src(url: string) {
+      el.sources.push(url);
+    },
     paused: true,
     play: vi.fn(async () => {
       el.paused = false;
@@ -112,25 +121,61 @@ describe("timeline tiles", () => {
 });
 
 describe("voice bubble and the shared player", () => {
-  it("only one note plays at a time", async () => {
+  it("only one note plays at a time; a timeline's tap on the playing note stops it", async () => {
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
-    const a = player.playerFor("a.mp3");
-    const b = player.playerFor("b.mp3");
-    await player.play("a.mp3");
+    const a = player.slot();
+    const b = player.slot();
+    await a.play("a.mp3");
     expect([a.playing, b.playing]).toEqual([true, false]);
-    await player.play("b.mp3");
+    await b.play("b.mp3");
     expect([a.playing, b.playing]).toEqual([false, true]);
-    await player.toggle("b.mp3");
-    expect(b.playing).toBe(false);
+    await b.toggle("b.mp3");
+    expect([a.playing, b.playing, audio.paused]).toEqual([false, false, true]);
+  });
+
+  it("two entries with one recording are two notes: only the pressed one plays, from its start", async () => {
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const [first, second] = [player.slot(), player.slot()];
+    render(
+      <>
+        <AudioPlayerView player={first} seconds="3" />
+        <AudioPlayerView player={second} seconds="3" />
+      </>,
+    );
+    const shown = () => screen.getAllByRole("button").map((b) => b.dataset.playing);
+    await act(async () => first.toggle("same.mp3"));
+    expect(shown()).toEqual(["true", "false"]);
+    await act(async () => second.toggle("same.mp3"));
+    expect(shown()).toEqual(["false", "true"]);
+    expect(audio.sources).toEqual(["same.mp3", "same.mp3"]);
+    expect(audio.play).toHaveBeenCalledTimes(2);
+  });
+
+  it("playing the playing note again starts it from its start; the start it cut short does not stop it", async () => {
+    const audio = fakeAudio();
+    // The browser turns down the start a new source cuts short, a moment later.
+    audio.play.mockImplementationOnce(async () => {
+      audio.paused = false;
+      await tick();
+      throw new DOMException("interrupted by a new load request", "AbortError");
+    });
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const note = player.slot();
+    const cut = note.play("a.mp3");
+    await note.play("a.mp3");
+    await cut;
+    expect(note.playing).toBe(true);
+    expect(audio.sources).toEqual(["a.mp3", "a.mp3"]);
   });
 
   it("switching notes keeps the new one playing when the old one's pause event comes late", async () => {
     const audio = fakeAudio({ queued: true });
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
-    const b = player.playerFor("b.mp3");
-    await player.play("a.mp3");
-    await player.play("b.mp3");
+    const [a, b] = [player.slot(), player.slot()];
+    await a.play("a.mp3");
+    await b.play("b.mp3");
     // The queued pause events come one task later.
     await tick();
     expect(b.playing).toBe(true);
@@ -140,21 +185,63 @@ describe("voice bubble and the shared player", () => {
     expect(b.playing).toBe(false);
   });
 
+  it("a note that ends or fails shows as stopped; the failure is logged", async () => {
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const note = player.slot();
+    await note.play("a.mp3");
+    audio.end();
+    expect(note.playing).toBe(false);
+    audio.play.mockRejectedValueOnce(new DOMException("no supported source", "NotSupportedError"));
+    await note.play("broken.mp3");
+    expect([note.playing, player.currentUrl]).toEqual([false, null]);
+    expectLoggedError("voice note failed to play");
+  });
+
+  it.each([
+    ["a clip (a feed's voice item, the recorder's player)", () => createClipPlayer().play("/clip.wav")],
+    [
+      "a video",
+      () => {
+        const video = createVideoPlayer("v");
+        video.attach(document.createElement("video"));
+        video.setUrl("/clip.webm");
+        video.play();
+      },
+    ],
+  ])("a playing note gives way to %s that starts, and shows as stopped", async (_, startOther) => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const note = player.slot();
+    render(<AudioPlayerView player={note} seconds="55" />);
+    await act(async () => note.play("/note.wav"));
+    await act(async () => startOther());
+    expect([note.playing, audio.paused, player.currentUrl]).toEqual([false, true, null]);
+    expect(screen.getByRole("button").dataset.playing).toBe("false");
+    // A note started afterwards plays, and gives way again.
+    await act(async () => note.play("/note.wav"));
+    expect(note.playing).toBe(true);
+    await act(async () => startOther());
+    expect(note.playing).toBe(false);
+  });
+
   it("the wave loops from the first frame while playing and shows the full wave when paused", async () => {
     vi.useFakeTimers();
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
-    const handle = player.playerFor("a.mp3");
-    render(<AudioPlayerView player={handle} seconds="12" />);
+    const note = player.slot();
+    render(<AudioPlayerView player={note} seconds="12" />);
     const frame = () => Number(screen.getByRole("button").querySelector("img")?.dataset.frame);
     expect(frame()).toBe(2);
-    await act(async () => player.play("a.mp3"));
+    await act(async () => note.play("a.mp3"));
     expect(frame()).toBe(0);
     act(() => vi.advanceTimersByTime(300));
     expect(frame()).toBe(1);
     act(() => player.stop());
     expect(frame()).toBe(2);
-    await act(async () => player.play("a.mp3"));
+    await act(async () => note.play("a.mp3"));
     expect(frame()).toBe(0);
     expect(screen.getByText("12″")).toBeTruthy();
   });
@@ -164,23 +251,59 @@ describe("voice bubble and the shared player", () => {
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const onAudio = vi.fn();
     const record = { realName: "赵六", fileVideo: { second: "30" } };
-    const { unmount } = render(
-      <AudioCardDynamicTile data={record} player={player.playerFor("a.mp3")} onAudio={onAudio} />,
-    );
+    const note = player.slot();
+    const { unmount } = render(<AudioCardDynamicTile data={record} player={note} onAudio={onAudio} />);
     fireEvent.click(screen.getByRole("button", { name: "语音 30秒" }));
     expect(onAudio).toHaveBeenCalledWith(record);
     expect(audio.play).not.toHaveBeenCalled();
-    await act(async () => player.play("a.mp3"));
+    await act(async () => note.play("a.mp3"));
     unmount();
     expect(player.currentUrl).toBeNull();
+  });
+
+  it.each([
+    ["scrolled out of view", false, { isIntersecting: false, width: 90, height: 40 }],
+    ["hidden with its tab (no box)", true, { isIntersecting: false, width: 0, height: 0 }],
+    ["partly in view", true, { isIntersecting: true, width: 90, height: 40 }],
+  ])("a playing bubble %s plays on: %s", async (_, playsOn, seen) => {
+    const watched: { target: Element; report: (e: unknown[]) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly report: (e: unknown[]) => void) {}
+        observe(target: Element) {
+          watched.push({ target, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    const audio = fakeAudio();
+    const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+    const [note, other] = [player.slot(), player.slot()];
+    render(
+      <>
+        <AudioPlayerView player={note} seconds="40" />
+        <AudioPlayerView player={other} seconds="3" />
+      </>,
+    );
+    await act(async () => note.play("a.mp3"));
+    const bubble = screen.getAllByRole("button")[0];
+    const { isIntersecting, width, height } = seen;
+    act(() => {
+      for (const w of watched.filter((w) => w.target === bubble))
+        w.report([{ target: bubble, isIntersecting, boundingClientRect: { width, height } }]);
+    });
+    expect(note.playing).toBe(playsOn);
+    expect(bubble.dataset.playing).toBe(String(playsOn));
   });
 
   it("a bubble given another player follows the new one", async () => {
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
-    const { rerender } = render(<AudioPlayerView player={player.playerFor("a")} seconds="1" />);
-    rerender(<AudioPlayerView player={player.playerFor("b") as AudioPlayerLike} seconds="1" />);
-    await act(async () => player.play("b"));
+    const [a, b] = [player.slot(), player.slot()];
+    const { rerender } = render(<AudioPlayerView player={a} seconds="1" />);
+    rerender(<AudioPlayerView player={b as AudioPlayerLike} seconds="1" />);
+    await act(async () => b.play("b"));
     expect(screen.getByRole("button").dataset.playing).toBe("true");
   });
 });

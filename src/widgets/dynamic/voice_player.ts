@@ -1,7 +1,11 @@
 /**
  * The one voice player of the app: starting a note stops the one playing, so two notes never
- * play over each other. Each bubble watches the player through a handle for its own address.
+ * play over each other. Each entry that carries a note holds a slot of its own, so two entries
+ * with the same recording are still two notes: only the one pressed shows as playing. A clip or
+ * a video that starts elsewhere in the app stops the note.
  */
+import { logger } from "@/core/logger";
+import { giveWayToSounds } from "@/platform/media/sound_turns";
 
 /** What a voice bubble needs of a player. */
 export interface AudioPlayerLike {
@@ -11,25 +15,38 @@ export interface AudioPlayerLike {
   stop(): void;
 }
 
+/** One entry's note on the shared player. */
+export interface VoiceSlot extends AudioPlayerLike {
+  /** Plays the note from its start, stopping whatever plays (this entry's own note too). */
+  play(url: string): Promise<void>;
+  /** The timelines' tap: stops this entry's note when it plays, else plays it from its start. */
+  toggle(url: string): Promise<void>;
+}
+
 type Listener = () => void;
 
 export class VoicePlayer {
   private audio: HTMLAudioElement | null = null;
-  private current: string | null = null;
+  private current: VoiceSlot | null = null;
+  private url: string | null = null;
   private isPlaying = false;
+  /** Counts the starts: only the latest one's refusal means the note did not play. */
+  private starts = 0;
   private readonly listeners = new Set<Listener>();
-  private readonly handles = new Map<string, AudioPlayerLike>();
+  /** Held while a note plays: a clip or a video that starts stops it. */
+  private givingWay: (() => void) | null = null;
 
   constructor(private readonly makeAudio: () => HTMLAudioElement = () => new Audio()) {}
 
+  /** The address that plays, if any. */
   get currentUrl(): string | null {
-    return this.isPlaying ? this.current : null;
+    return this.isPlaying ? this.url : null;
   }
 
   private element(): HTMLAudioElement {
     if (!this.audio) {
       const a = this.makeAudio();
-      const settle = () => this.set(this.current, false);
+      const settle = () => this.set(this.current, this.url, false);
       a.addEventListener("ended", settle);
       // The pause of the note a new one replaced arrives after the new one started: ignore it then.
       a.addEventListener("pause", () => {
@@ -41,69 +58,78 @@ export class VoicePlayer {
     return this.audio;
   }
 
-  private set(url: string | null, playing: boolean): void {
-    if (this.current === url && this.isPlaying === playing) return;
-    this.current = url;
+  private set(slot: VoiceSlot | null, url: string | null, playing: boolean): void {
+    if (this.current === slot && this.url === url && this.isPlaying === playing) return;
+    this.current = slot;
+    this.url = url;
     this.isPlaying = playing;
+    if (playing) this.givingWay ??= giveWayToSounds(() => this.stop());
+    else {
+      this.givingWay?.();
+      this.givingWay = null;
+    }
     for (const l of [...this.listeners]) l();
   }
 
-  /** Play a note, stopping whatever plays. */
-  async play(url: string): Promise<void> {
+  private plays(slot: VoiceSlot): boolean {
+    return this.isPlaying && this.current === slot;
+  }
+
+  private async start(slot: VoiceSlot, url: string): Promise<void> {
     const a = this.element();
     if (this.isPlaying) a.pause();
+    const start = ++this.starts;
+    // A source set anew plays from its start, also when it is the one that played.
     a.src = url;
-    this.set(url, true);
+    this.set(slot, url, true);
     try {
       await a.play();
-    } catch {
-      if (this.current === url) this.set(url, false);
+    } catch (e) {
+      // A start cut short by a later one is no failure.
+      if (this.starts !== start) return;
+      this.set(slot, url, false);
+      logger.e("voice note failed to play", e);
     }
   }
 
   stop(): void {
     if (!this.isPlaying) return;
     this.audio?.pause();
-    this.set(this.current, false);
+    this.set(this.current, this.url, false);
   }
 
-  /** Tap on a bubble: stop its note when it plays, else play it. */
-  toggle(url: string): Promise<void> {
-    if (this.currentUrl === url) {
-      this.stop();
-      return Promise.resolve();
-    }
-    return this.play(url);
-  }
-
-  /** A view of the player for one address: playing only while that address plays. */
-  playerFor(url: string): AudioPlayerLike {
-    let h = this.handles.get(url);
-    if (!h) {
-      const self = this;
-      h = {
-        get playing() {
-          return self.currentUrl === url;
-        },
-        onStateChanged(listener) {
-          let last = self.currentUrl === url;
-          const l = () => {
-            const now = self.currentUrl === url;
-            if (now !== last) {
-              last = now;
-              listener(now);
-            }
-          };
-          self.listeners.add(l);
-          return () => self.listeners.delete(l);
-        },
-        stop() {
-          if (self.currentUrl === url) self.stop();
-        },
-      };
-      this.handles.set(url, h);
-    }
-    return h;
+  /** A slot for one entry's note: playing only while that entry's note plays. */
+  slot(): VoiceSlot {
+    const self = this;
+    const slot: VoiceSlot = {
+      get playing() {
+        return self.plays(slot);
+      },
+      onStateChanged(listener) {
+        let last = self.plays(slot);
+        const l = () => {
+          const now = self.plays(slot);
+          if (now !== last) {
+            last = now;
+            listener(now);
+          }
+        };
+        self.listeners.add(l);
+        return () => self.listeners.delete(l);
+      },
+      stop() {
+        if (self.plays(slot)) self.stop();
+      },
+      play(url) {
+        return self.start(slot, url);
+      },
+      toggle(url) {
+        if (!self.plays(slot)) return self.start(slot, url);
+        self.stop();
+        return Promise.resolve();
+      },
+    };
+    return slot;
   }
 }
 

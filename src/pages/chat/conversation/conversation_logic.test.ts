@@ -13,7 +13,7 @@ import { setSoundRecorderFactory, StandInSoundRecorder } from "@/platform/media/
 import { setSystemServices } from "@/platform/system/system_services";
 import { reloadConversation } from "@/services/app_signals";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
-import { expectLoggedError, fakeService, okReply, pageReply, user } from "@/test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, recordPlayedNotes, user } from "@/test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
 import { ConversationLogic, receiverOfChannel, showsTimeHeader } from "./conversation_logic";
 import { ConversationView } from "./conversation_ui";
@@ -45,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  voicePlayer().stop();
   vi.restoreAllMocks();
   setImClient(undefined);
   setSoundRecorderFactory(undefined);
@@ -288,11 +289,57 @@ describe("the panel's call and a voice tap", () => {
     }
   });
 
+  it.each([
+    ["the app's file server", true, "/jeecgboot/sys/common/static/uploads/v.wav"],
+    ["another host", false, "https://tracker.example/v.wav?reader=1"],
+  ])("a voice of %s plays: %s", async (_, plays, remotePath) => {
+    const logic = await open({ id: peer, type: "chat" });
+    const audio = recordPlayedNotes();
+    const voice = { msgId: "v1", kind: "voice", body: { remotePath, duration: 3 } } as unknown as ImMessage;
+    logic.handleAudioPressed(voice);
+    await tick();
+    expect([audio.played.length, logic.playerOf(voice) !== undefined]).toEqual(
+      plays ? [1, true] : [0, false],
+    );
+    if (!plays) expectLoggedError("voice message failed to play");
+  });
+
+  it("a tap on a voice message plays it from its start, also when it plays; another stops it", async () => {
+    const audio = recordPlayedNotes();
+    const file = (u: string | null | undefined) => u?.replace(/^.*\/uploads\//, "");
+    const voice = (id: string) => ({
+      kind: "voice" as const,
+      body: { remotePath: `/jeecgboot/sys/common/static/uploads/${id}.wav`, duration: 9 },
+    });
+    im.deliver(peer, voice("a"));
+    im.deliver(peer, voice("b"));
+    const logic = await open({ id: peer, type: "chat" });
+    const [b, a] = logic.messageList;
+    const playing = () => [a, b].map((m) => logic.playerOf(m)?.playing);
+    logic.handleAudioPressed(a);
+    await tick();
+    expect(playing()).toEqual([true, false]);
+    logic.handleAudioPressed(a);
+    await tick();
+    expect(playing()).toEqual([true, false]);
+    expect([audio.played.map(file), file(audio.sounding())]).toEqual([["a.wav", "a.wav"], "a.wav"]);
+    logic.handleAudioPressed(b);
+    await tick();
+    expect(playing()).toEqual([false, true]);
+    expect(file(audio.played.at(-1))).toBe("b.wav");
+  });
+
   it("a voice tap while recording plays nothing", async () => {
     const logic = await open({ id: peer, type: "chat" });
-    const toggle = vi.spyOn(voicePlayer(), "toggle");
+    const audio = recordPlayedNotes();
     vi.spyOn(logic.sound, "isRecording", "get").mockReturnValue(true);
-    logic.handleAudioPressed({ body: { type: "voice", remotePath: "/a.wav" } } as unknown as ImMessage);
-    expect(toggle).not.toHaveBeenCalled();
+    logic.handleAudioPressed({
+      kind: "voice",
+      msgId: "v",
+      body: { remotePath: "/jeecgboot/sys/common/static/uploads/a.wav" },
+    } as unknown as ImMessage);
+    await tick();
+    expect(audio.played).toEqual([]);
+    expect(voicePlayer().currentUrl).toBeNull();
   });
 });

@@ -28,9 +28,10 @@ import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
 import { setConversationReloader } from "@/services/app_signals";
 import type { ChatType, ImMessage } from "@/platform/im";
+import { chatFileAddress } from "@/platform/im/chat_files";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
-import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
+import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 export type InputType = "input" | "speech";
 export type PanelActionType = "gallery" | "makeCall" | "house" | "customDemand";
@@ -93,7 +94,7 @@ export class ConversationLogic extends Controller {
   /** Set when the screen should focus / blur the text field. */
   focusTick = 0;
   blurTick = 0;
-  private readonly players = new Map<string, AudioPlayerLike>();
+  private readonly players = new Map<string, VoiceSlot>();
 
   constructor() {
     super();
@@ -223,13 +224,13 @@ export class ConversationLogic extends Controller {
     this.scrollToBottom();
   }
 
-  /** The voice handle of a message: one per message id, kept across reloads. */
-  playerOf(m: ImMessage): AudioPlayerLike | undefined {
-    const url = m.body.remotePath || m.body.localPath;
+  /** The voice slot of a message: one per message id, kept across reloads; none for a voice from elsewhere. */
+  playerOf(m: ImMessage): VoiceSlot | undefined {
+    const url = voiceAddress(m);
     if (m.kind !== "voice" || !url) return undefined;
     let h = this.players.get(m.msgId);
     if (!h) {
-      h = voicePlayer().playerFor(url);
+      h = voicePlayer().slot();
       this.players.set(m.msgId, h);
     }
     return h;
@@ -459,11 +460,19 @@ export class ConversationLogic extends Controller {
     return this.sendDemandInfo(d);
   };
 
+  /** A tap plays the message from its start, also the one that plays; whatever else plays stops. */
   handleAudioPressed = (m: ImMessage): void => {
     if (this.sound.isRecording) return;
-    const url = m.body.remotePath || m.body.localPath;
-    if (!url) return;
-    void voicePlayer().toggle(url);
+    const url = voiceAddress(m);
+    if (url) {
+      void this.playerOf(m)?.play(url);
+      return;
+    }
+    if (m.body.remotePath || m.body.localPath)
+      logger.e(
+        "voice message failed to play",
+        "its address is not of the app's file server or the IM file host",
+      );
   };
 
   handleHouseTap = (id: string): void => {
@@ -492,6 +501,11 @@ export class ConversationLogic extends Controller {
       })
       .then(() => this.loadConversation());
   };
+}
+
+/** Where a voice plays from: the app's file server or the IM file host only (the sender learns nothing). */
+function voiceAddress(m: ImMessage): string | undefined {
+  return chatFileAddress(m.body.remotePath) ?? chatFileAddress(m.body.localPath);
 }
 
 export class ConversationBinding implements Binding {

@@ -1,5 +1,6 @@
 /** A conversation's avatar: one picture, or up to nine members' pictures in one circle. */
 import type { CSSProperties } from "react";
+import { chatFileAddress } from "@/platform/im/chat_files";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import styles from "./conversation_list.module.css";
@@ -68,7 +69,14 @@ export function avatarLayout(count: number, W = 46, H = 46): Piece[] {
 function Picture({ src, style }: { src: string; style?: CSSProperties }) {
   const fallback = <img className={styles.fill} src={assetUrl("assets/images/mine_bg_man.webp")} alt="" />;
   return (
-    <NetImage src={src} width="100%" height="100%" style={style} placeholder={fallback} fallback={fallback} />
+    <NetImage
+      src={chatFileAddress(src)}
+      width="100%"
+      height="100%"
+      style={style}
+      placeholder={fallback}
+      fallback={fallback}
+    />
   );
 }
 

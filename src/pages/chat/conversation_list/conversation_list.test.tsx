@@ -144,6 +144,19 @@ describe("group avatars", () => {
     render(<ConversationAvatar avatars={Array.from({ length: 12 }, (_, i) => `a${i}`)} noUnread />);
     expect(screen.getAllByTestId("avatar-piece")).toHaveLength(9);
   });
+
+  it("fetches the members' pictures of the app's file server only, the default for any other", () => {
+    const own = `${config.apiBaseUrl}/sys/common/static/uploads/a.png`;
+    const { container } = render(
+      <ConversationAvatar avatars={[own, "https://tracker.example/b.png", ""]} noUnread />,
+    );
+    const loaded = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
+    expect(loaded.map((s) => (s.includes("mine_bg_man") ? "default" : s))).toEqual([
+      own,
+      "default",
+      "default",
+    ]);
+  });
 });
 
 describe("the list", () => {

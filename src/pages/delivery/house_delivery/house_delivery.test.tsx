@@ -142,21 +142,36 @@ describe("the delivery card", () => {
     handleCallPeoplePressed: vi.fn(),
   });
 
+  // The signed-in user is "U1"; a job is theirs as its deliverer or as a lease's rental advisor.
+  const mine = { submiterId: "U1" };
+  const others = { submiterId: "U2", rentalAdvisorId: "U3" };
   it.each([
-    ["1", "待交房", ["致电相关人", "开始交房"]],
-    ["2", "交房中", ["致电相关人", "编辑清单"]],
-    ["3", "已交房", ["致电相关人", "清单预览"]],
-    ["4", "已关闭", []],
-    [undefined, "", []],
-  ])("status %j shows %j and the buttons %j", (status, label, buttons) => {
-    render(<HouseDeliveryListTile data={row({ status, villageName: "曲江花园" })} logic={handlers()} />);
+    ["1", mine, "待交房", ["致电相关人", "开始交房"]],
+    ["2", mine, "交房中", ["致电相关人", "编辑清单"]],
+    ["3", mine, "已交房", ["致电相关人", "清单预览"]],
+    ["4", mine, "已关闭", []],
+    [undefined, mine, "", []],
+    ["1", { submiterId: "U2", rentalAdvisorId: "U1" }, "待交房", ["致电相关人", "开始交房"]],
+    ["1", others, "待交房", ["致电相关人"]],
+    ["2", others, "交房中", ["致电相关人"]],
+    ["3", others, "已交房", ["致电相关人", "清单预览"]],
+    ["1", {}, "待交房", ["致电相关人"]],
+  ])("status %j of %j shows %j and the buttons %j", async (status, people, label, buttons) => {
+    freshSession();
+    await signedIn(user({ id: "U1" }));
+    render(
+      <HouseDeliveryListTile data={row({ status, villageName: "曲江花园", ...people })} logic={handlers()} />,
+    );
     const card = screen.getByTestId("delivery-card");
     expect(card.textContent).toContain(label);
-    const shown = within(card)
-      .getAllByRole("button")
-      .map((b) => b.textContent)
-      .filter((t) => !t?.includes("曲江花园"));
-    expect(shown).toEqual(buttons);
+    const shown = () =>
+      within(card)
+        .queryAllByRole("button")
+        .map((b) => b.textContent)
+        .filter((t) => !t?.includes("曲江花园"));
+    await waitFor(() => expect(shown()).toEqual(buttons));
+    await tick(10);
+    expect(shown()).toEqual(buttons);
   });
 
   it.each([

@@ -22,15 +22,9 @@ import { OperationTypeExt } from "@/constants/house_status";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { BuyService } from "@/http/buy_service";
 import { Service } from "@/http/service";
+import { shareFailedText } from "@/mixins/wechat_share";
 import { wechat } from "@/platform/wechat/wechat";
-import {
-  expectLoggedError,
-  fakeService,
-  loggedLines,
-  okReply,
-  pageReply,
-  refusedReply,
-} from "@/test_support";
+import { expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
 import { buyHouseFamily, buyTabs, buyTitle } from "./buy_house_family";
 import { buyAreaName } from "./buy_house_info_view";
@@ -310,13 +304,16 @@ describe("share and titles", () => {
     expect(second.thumbnailSuffix).toBe(".jpeg");
   });
 
-  it("the share's answer goes to the log, and no toast follows", async () => {
+  it.each([
+    [true, []],
+    [false, [shareFailedText]],
+  ])("a share WeChat answers %s is told to the agent only when it was not taken", async (answer, toasts) => {
     const toast = vi.spyOn(overlay, "toast");
-    vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(false);
+    vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(answer);
     sheets.more = "forwardPromotion";
     await tab(undefined).actions.handleMorePressed(demand({}));
-    expect(loggedLines("good").map((l) => [l.message, ...l.args])).toContainEqual(["share answered", false]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(overlay.isLoading).toBe(false);
   });
 
   it.each([

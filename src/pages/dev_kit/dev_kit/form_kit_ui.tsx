@@ -97,7 +97,7 @@ export function FormKitUi() {
   const [radioOn, setRadioOn] = useState(false);
   const signals = useFloatScrollSignals();
   const show = (label: string) => (v: unknown) => setResult(`${label} → ${JSON.stringify(v)}`);
-  const voice = voicePlayer();
+  const [voice] = useState(() => [voicePlayer().slot(), voicePlayer().slot()] as const);
   const dyn = {
     realName: "张晓明",
     position_dictText: "置业顾问",
@@ -496,14 +496,14 @@ export function FormKitUi() {
             />
             <AudioCardDynamicTile
               data={{ ...dyn, phoneticTranscription: "业主说周末可以看房", fileVideo: { second: "30" } }}
-              player={voice.playerFor(sampleVoice)}
-              onAudio={() => void voice.toggle(sampleVoice)}
+              player={voice[0]}
+              onAudio={() => void voice[0].toggle(sampleVoice)}
             />
             <div style={{ background: "var(--app-white)", padding: 12, borderRadius: 10 }}>
               <AudioDynamicTile
                 data={{ phoneticTranscription: "客户预算三百万", fileVideo: { second: "10" } }}
-                player={voice.playerFor(`${sampleVoice}#2`)}
-                onAudio={() => void voice.toggle(`${sampleVoice}#2`)}
+                player={voice[1]}
+                onAudio={() => void voice[1].toggle(sampleVoice)}
               />
             </div>
             <div className={styles.row} style={{ background: "var(--app-grey-93)" }}>

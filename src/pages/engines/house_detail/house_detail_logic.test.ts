@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { shareFailedText } from "@/mixins/wechat_share";
 import { router } from "@/core/router";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import { HouseService } from "@/http/house_service";
@@ -178,6 +179,17 @@ describe("chat, share and the listing actions", () => {
     logic.detail = HouseDetailData.fromJson(record({ plannerId: "me" }));
     await logic.handleConsultPressed();
     expect(overlay.currentToast?.text).toBe("不能咨询自己");
+  });
+
+  it("tells the user when WeChat does not take the card (an app never registered with it)", async () => {
+    const logic = await openFeed();
+    logic.detail = HouseDetailData.fromJson(record({ fromSource: 3 }));
+    await logic.handleWechatPressed();
+    expect([share.shares.length, overlay.currentToast?.text, overlay.loadingCount]).toEqual([
+      0,
+      shareFailedText,
+      0,
+    ]);
   });
 
   it("refuses the card of an agent-trade sale; shares a rent listing with the fallback thumbnail", async () => {

@@ -1,11 +1,12 @@
 /**
  * A WeChat mini-program card under the loading overlay "发起分享中...": the released version, the
  * fallback page and the mini-program's id from the settings, the title as its description too.
- * A failure is logged with `what` and the overlay dismissed; the user sees nothing.
+ * A card that cannot be made or that WeChat does not take is logged with `what` and told.
  */
 import { config } from "@/config";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { cardPicture, wechat } from "@/platform/wechat/wechat";
 
 /** The card picture of a record or post without a picture or cover of its own. */
@@ -17,19 +18,19 @@ export async function shareMiniProgramCard(
 ): Promise<void> {
   showLoading("发起分享中...");
   try {
-    const { path, title, thumbnail } = await card();
-    logger.i(`${what} path`, path);
-    await wechat().shareMiniProgram({
-      webPageUrl: config.shareWebPageUrl ?? "",
-      userName: config.wechatMiniProgramId ?? "",
-      miniProgramType: "release",
-      path,
-      title,
-      description: title,
-      ...cardPicture(thumbnail),
+    await shareThroughWeChat(what, async () => {
+      const { path, title, thumbnail } = await card();
+      logger.i(`${what} path`, path);
+      return wechat().shareMiniProgram({
+        webPageUrl: config.shareWebPageUrl ?? "",
+        userName: config.wechatMiniProgramId ?? "",
+        miniProgramType: "release",
+        path,
+        title,
+        description: title,
+        ...cardPicture(thumbnail),
+      });
     });
-  } catch (e) {
-    logger.e(`${what} failed to be shared`, e);
   } finally {
     dismissLoading();
   }

@@ -1,5 +1,5 @@
 /**
- * The activity history tab of a record's detail: pages of entries, a view of the app's one
+ * The activity history tab of a record's detail: pages of entries, a slot of the app's one
  * voice player per follow-up entry (slot i belongs to entry i, so at most one note plays), and
  * the openers behind the entries' cards.
  */
@@ -25,14 +25,14 @@ import {
   listingReloadKey,
 } from "./listing_family";
 import { fileAddress, isWebAddress } from "./listing_support";
-import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
+import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 export class ListingDynamicLogic<T extends string = string>
   extends PagedRowsLogic<SaleHouseDynamicData>
   implements DynamicContext
 {
   id: string | undefined;
-  players: (AudioPlayerLike | undefined)[] = [];
+  players: (VoiceSlot | undefined)[] = [];
   readonly config: DynamicConfig<T>;
 
   /** The family names the reload key; its activity configuration draws and loads the entries. A refresh drops the replies of older requests. */
@@ -75,12 +75,11 @@ export class ListingDynamicLogic<T extends string = string>
     return { kind: this.config.kind(type), type, icon: this.config.icon(type) };
   }
 
-  /** Follow-ups with a recording get the player's view of their note; other slots none. */
-  private playersFor(rows: SaleHouseDynamicData[]): (AudioPlayerLike | undefined)[] {
-    return rows.map((e) => {
-      const url = e.fileVideo?.url;
-      return this.kindOf(e).kind === "voice" && url ? voicePlayer().playerFor(url) : undefined;
-    });
+  /** Each follow-up with a recording gets a slot of its own, also when another has the same recording; other entries none. */
+  private playersFor(rows: SaleHouseDynamicData[]): (VoiceSlot | undefined)[] {
+    return rows.map((e) =>
+      this.kindOf(e).kind === "voice" && e.fileVideo?.url ? voicePlayer().slot() : undefined,
+    );
   }
 
   /** Keeps one player slot per entry: a refresh stops the old notes and starts over. */
@@ -100,17 +99,13 @@ export class ListingDynamicLogic<T extends string = string>
     const index = own >= 0 ? own : this.entries.findIndex((e) => e.id === entry.id);
     const player = index < 0 ? undefined : this.players[index];
     const url = entry.fileVideo?.url;
-    if (player?.playing) {
-      player.stop();
-      return;
-    }
     // A follow-up without a recording has nothing to play: it only stops another note.
     if (!player || !url) {
       voicePlayer().stop();
       return;
     }
     try {
-      await voicePlayer().play(url);
+      await player.toggle(url);
     } catch (e) {
       logger.e("voice note failed to play", e);
     }

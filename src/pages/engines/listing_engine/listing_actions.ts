@@ -9,6 +9,7 @@ import type { DictionaryData } from "@/data/dictionary_data";
 import type { BaseData } from "@/http/base_data";
 import { callReply, describeFault, type Reply, result } from "@/http/reply";
 import { ServiceResults } from "@/http/service";
+import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { cardPicture, wechat } from "@/platform/wechat/wechat";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { Util } from "@/utils/util";
@@ -166,22 +167,20 @@ export class ListingActions<R, S extends string = string, B extends string = str
       const s = this.family.share;
       showLoading("发起分享中...");
       try {
-        const cover = s.cover(r);
-        const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
-        const title = s.title(r);
-        const answered = await wechat().shareMiniProgram({
-          userName: config.wechatMiniProgramId ?? "",
-          miniProgramType: "release",
-          path: s.path(r),
-          webPageUrl: config.shareWebPageUrl ?? "",
-          title,
-          description: title,
-          ...cardPicture(image, { large: true }),
+        await shareThroughWeChat("listing", () => {
+          const cover = s.cover(r);
+          const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
+          const title = s.title(r);
+          return wechat().shareMiniProgram({
+            userName: config.wechatMiniProgramId ?? "",
+            miniProgramType: "release",
+            path: s.path(r),
+            webPageUrl: config.shareWebPageUrl ?? "",
+            title,
+            description: title,
+            ...cardPicture(image, { large: true }),
+          });
         });
-        // Whatever WeChat answers, the agent is told nothing: the answer is only logged.
-        logger.good("share answered", answered);
-      } catch (e) {
-        logger.e("listing failed to be shared", e);
       } finally {
         dismissLoading();
       }

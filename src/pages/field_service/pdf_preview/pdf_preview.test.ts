@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { shareFailedText } from "@/mixins/wechat_share";
 import { HouseService } from "@/http/house_service";
 import { HeaderInterceptor } from "@/http/interceptors/header_interceptor";
 import { MemoryTempFolder } from "@/platform/files/temp_folder";
@@ -183,6 +184,13 @@ describe("pdf preview", () => {
     } as never);
     expect((toApi.headers as never as Bag).values["X-Access-Token"]).toBe("t0k");
     expect((elsewhere.headers as never as Bag).values["X-Access-Token"]).toBeUndefined();
+  });
+
+  it("tells the user when WeChat does not take the file (an app never registered with it)", async () => {
+    setWechat(new StandInWeChat());
+    const p = await preview({ pdfUrl: "http://h/r.pdf", title: "评估报告" });
+    await p.handleSharePressed();
+    expect([overlay.currentToast?.text, overlay.loadingCount]).toEqual([shareFailedText, 0]);
   });
 
   it("shares the file by its address to a chat", async () => {

@@ -8,6 +8,7 @@ import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { getHttpClient } from "@/http/http_client";
 import { isIos } from "@/platform/device";
 import { mediaSaver } from "@/platform/media/media_saver";
+import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { wechat } from "@/platform/wechat/wechat";
 import { goBack } from "../field_service/refresh";
 import { isWebAddress } from "@/pages/engines/listing_engine/listing_support";
@@ -160,16 +161,15 @@ export class PdfPreviewLogic extends Controller {
     showLoading("调起微信分享中...");
     try {
       const suffix = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(this.pdfUrl)?.[1] ?? "pdf";
-      const ok = await wechat().shareFile({
-        url: this.pdfUrl,
-        suffix,
-        title: this.title,
-        description: "",
-        scene: "session",
-      });
-      logger.good(`WeChat file share: ${ok}`);
-    } catch (e) {
-      logger.e("report pdf failed to be shared", e);
+      await shareThroughWeChat("report pdf", () =>
+        wechat().shareFile({
+          url: this.pdfUrl,
+          suffix,
+          title: this.title,
+          description: "",
+          scene: "session",
+        }),
+      );
     } finally {
       dismissLoading();
       this.sharing = false;

@@ -6,7 +6,7 @@ import { BuyService } from "@/http/buy_service";
 import { DemandRentService } from "@/http/demand_rent_service";
 import { HouseService } from "@/http/house_service";
 import { RentService } from "@/http/rent_service";
-import { fakeService, okReply, pageReply, putInTopPage } from "@/test_support";
+import { fakeService, okReply, pageReply, putInTopPage, recordPlayedNotes } from "@/test_support";
 import { freshSession, routesFor, tick } from "@/test_support/session";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import { OwnerFollowUpLogic } from "./owner_follow_up_logic";
@@ -136,14 +136,28 @@ describe("follow-ups by kind", () => {
 });
 
 describe("playing notes", () => {
+  it("two rows with one recording are two notes: the second pressed stops the first and plays from its start", async () => {
+    services([note("1", "/same.wav"), note("2", "/same.wav")]);
+    const audio = recordPlayedNotes();
+    const logic = await open({ id: "S1" });
+    await logic.refresh.onRefresh();
+    const [a, b] = logic.saleHouseDynamicList;
+    await logic.handleAudioPressed(a);
+    expect(logic.playerList.map((p) => p?.playing)).toEqual([true, false]);
+    await logic.handleAudioPressed(b);
+    expect(logic.playerList.map((p) => p?.playing)).toEqual([false, true]);
+    expect([audio.played, audio.sounding()]).toEqual([["/same.wav", "/same.wav"], "/same.wav"]);
+    await logic.handleAudioPressed(b);
+    expect(logic.playerList.map((p) => p?.playing)).toEqual([false, false]);
+    expect(audio.sounding()).toBeUndefined();
+  });
+
   it("plays one note at a time; a tap on the playing one stops it", async () => {
     services();
     const logic = await open({ id: "S1" });
     await logic.refresh.onRefresh();
     const player = voicePlayer();
-    const play = vi.spyOn(player, "play").mockImplementation(async (url: string) => {
-      (player as unknown as { set(u: string, p: boolean): void }).set(url, true);
-    });
+    const { played } = recordPlayedNotes();
     const [a, b, review] = logic.saleHouseDynamicList;
     await logic.handleAudioPressed(a);
     expect(player.currentUrl).toBe("/a.wav");
@@ -155,7 +169,7 @@ describe("playing notes", () => {
     await logic.handleAudioPressed(review);
     expect(overlay.currentToast?.text).toBe("审核中，请稍后刷新重试");
     expect(player.currentUrl).toBe("/a.wav");
-    expect(play).toHaveBeenCalledTimes(3);
+    expect(played).toEqual(["/a.wav", "/b.wav", "/a.wav"]);
     player.stop();
   });
 });

@@ -23,7 +23,7 @@ import { SubmitGate } from "@/mixins/submit_gate";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import type { PageLike } from "@/mixins/refresh_mixin";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
-import { type AudioPlayerLike, voicePlayer } from "@/widgets/dynamic/voice_player";
+import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 /** What differs between the four kinds of record. */
 export interface FollowUpKind {
@@ -85,7 +85,7 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
   houseType: HouseType = "sale";
   ownerInfo: ProprietorInfoData = ProprietorInfoData.create();
   /** One player per row, at the row's position; none for a note still under review. */
-  playerList: (AudioPlayerLike | undefined)[] = [];
+  playerList: VoiceSlot[] = [];
   readonly back = new BackMixin();
   private readonly gate = new SubmitGate();
 
@@ -134,7 +134,7 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
 
   override onClose(): void {
     this.paged.dropPending();
-    for (const p of this.playerList) p?.stop();
+    for (const p of this.playerList) p.stop();
   }
 
   /** The owner card reloads with the first page. */
@@ -153,15 +153,14 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     else logger.e("owner profile failed to load", describeFault(reply.fault));
   }
 
+  /** A slot per row, also when another row has the same recording. */
   private applyPlayers(rows: SaleHouseDynamicData[], replaced: boolean): void {
-    const players = rows.map((r) =>
-      r.fileVideo?.url ? voicePlayer().playerFor(r.fileVideo.url) : undefined,
-    );
+    const players = rows.map(() => voicePlayer().slot());
     if (!replaced) {
       this.playerList = [...this.playerList, ...players];
       return;
     }
-    for (const p of this.playerList) p?.stop();
+    for (const p of this.playerList) p.stop();
     this.playerList = players;
   }
 
@@ -175,13 +174,8 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     const own = this.paged.rows.indexOf(row);
     const index = own >= 0 ? own : this.paged.rows.findIndex((r) => r.id === row.id);
     if (index < 0) return;
-    const player = this.playerList[index];
-    if (player?.playing) {
-      player.stop();
-      return;
-    }
     try {
-      await voicePlayer().play(url);
+      await this.playerList[index]?.toggle(url);
     } catch (e) {
       logger.e("follow-up voice note failed to play", e);
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { shareFailedText } from "@/mixins/wechat_share";
 import { AdvisorService } from "@/http/advisor_service";
 import { MineService } from "@/http/mine_service";
 import {
@@ -142,6 +143,18 @@ describe("advisor invitation", () => {
     ]);
     expect(chat.shares[0]).not.toHaveProperty("hdImage");
     expect(overlay.currentToast?.text).toBe("分享成功");
+  });
+
+  it("tells the user when WeChat does not take the card (an app never registered with it)", async () => {
+    fakeService(MineService, { getStaffManageByUIdAndTId: vi.fn().mockResolvedValue({ id: "S42" }) });
+    const l = await open();
+    await vi.waitFor(() => expect(l.codePicture).toBeDefined());
+    await l.handleShareWechat();
+    expect([chat.shares.length, overlay.currentToast?.text, overlay.loadingCount]).toEqual([
+      0,
+      shareFailedText,
+      0,
+    ]);
   });
 
   it.each([

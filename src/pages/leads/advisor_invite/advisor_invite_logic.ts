@@ -15,6 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { readSessionTenantId, readSessionUser } from "@/mixins/session_fields";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { pictureAddress, savePictureText } from "@/platform/media/media_saver";
+import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { cardPicture, wechat } from "@/platform/wechat/wechat";
 
 export const invitePagePath = "pages_son/userdetail/learnMore/index?scene=";
@@ -80,17 +81,19 @@ export class InviteLogic extends Controller {
         if (!staff || typeof staff !== "object" || Array.isArray(staff) || !("id" in staff)) return;
         const id = (staff as { id: unknown }).id;
         logger.good("inviting staff entry", staff, id);
-        const shared = await wechat().shareMiniProgram({
-          userName: config.wechatMiniProgramId ?? "",
-          miniProgramType: "release",
-          path: `${invitePagePath}${id ?? ""}`,
-          title: "资源顾问邀请",
-          description: "成就一份有价值的副业",
-          webPageUrl: config.shareWebPageUrl ?? "",
-          // The code is a data address, whose "name" says nothing of its type: the card calls it a JPEG.
-          ...cardPicture(this.thumbnail()),
-          thumbnailSuffix: ".jpeg",
-        });
+        const shared = await shareThroughWeChat("invitation", () =>
+          wechat().shareMiniProgram({
+            userName: config.wechatMiniProgramId ?? "",
+            miniProgramType: "release",
+            path: `${invitePagePath}${id ?? ""}`,
+            title: "资源顾问邀请",
+            description: "成就一份有价值的副业",
+            webPageUrl: config.shareWebPageUrl ?? "",
+            // The code is a data address, whose "name" says nothing of its type: the card calls it a JPEG.
+            ...cardPicture(this.thumbnail()),
+            thumbnailSuffix: ".jpeg",
+          }),
+        );
         if (shared) toast("分享成功");
       } catch (e) {
         logger.e("invitation failed to be shared", e);

@@ -27,7 +27,15 @@ import { RentService } from "@/http/rent_service";
 import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import { Service } from "@/http/service";
-import { afterReady, expectLoggedError, fakeService, okReply, pageReply, refusedReply } from "@/test_support";
+import {
+  afterReady,
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  recordPlayedNotes,
+  refusedReply,
+} from "@/test_support";
 import { routesFor, tick } from "@/test_support/session";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import {
@@ -397,8 +405,7 @@ describe("activity and progress", () => {
   });
 
   it("a note of a further page plays its own; leaving the detail stops the one playing", async () => {
-    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
-    const play = vi.spyOn(voicePlayer(), "play");
+    const { played } = recordPlayedNotes();
     const note = (id: string) => ({ id, type: "0", fileVideo: { url: `https://v/${id}.wav`, second: "9" } });
     void router.toNamed("/myRentDetail?dataId=42");
     await router.whenIdle();
@@ -414,9 +421,9 @@ describe("activity and progress", () => {
       ["42", 2, 20],
     ]);
     await d.handleAudioPressed(d.entries[2]);
-    expect(play).toHaveBeenLastCalledWith("https://v/c.wav");
+    expect(played.at(-1)).toBe("https://v/c.wav");
     await d.handleAudioPressed(d.entries[0]);
-    expect(play).toHaveBeenLastCalledWith("https://v/a.wav");
+    expect(played.at(-1)).toBe("https://v/a.wav");
     expect([d.players[0]?.playing, d.players[2]?.playing]).toEqual([true, false]);
     router.back();
     await router.whenIdle();

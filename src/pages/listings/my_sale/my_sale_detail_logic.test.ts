@@ -15,6 +15,7 @@ import {
   inTopPage,
   okReply,
   pageReply,
+  recordPlayedNotes,
   refusedReply,
   routesFor,
   tick,
@@ -191,8 +192,7 @@ describe("activity history", () => {
   });
 
   it("plays one note at a time; a tap on the playing one stops it; a note without a recording only stops others", async () => {
-    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
-    const play = vi.spyOn(voicePlayer(), "play");
+    const { played } = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
       pageReply([followUp("a", "https://v/a.wav"), followUp("b", "https://v/b.wav"), followUp("c")]),
@@ -201,22 +201,61 @@ describe("activity history", () => {
     await h.handleAudioPressed(h.entries[0]);
     expect(h.players[0]?.playing).toBe(true);
     await h.handleAudioPressed(h.entries[1]);
-    expect(play).toHaveBeenLastCalledWith("https://v/b.wav");
+    expect(played.at(-1)).toBe("https://v/b.wav");
     expect(h.players[0]?.playing).toBe(false);
     expect(h.players[1]?.playing).toBe(true);
     await h.handleAudioPressed(h.entries[1]);
     expect(h.players[1]?.playing).toBe(false);
-    expect(play).toHaveBeenCalledTimes(2);
+    expect(played).toHaveLength(2);
     await h.handleAudioPressed(h.entries[0]);
     await h.handleAudioPressed(h.entries[2]);
     expect(h.players[0]?.playing).toBe(false);
-    expect(play).toHaveBeenCalledTimes(3);
+    expect(played).toHaveLength(3);
     expect(voicePlayer().currentUrl).toBeNull();
   });
 
+  it("two follow-ups with one recording are two notes: the second pressed stops the first and plays from its start", async () => {
+    const audio = recordPlayedNotes();
+    const h = await onDetail(() => new HouseDynamicLogic());
+    const same = "https://v/same.wav";
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", same), followUp("b", same)]));
+    await h.onRefresh();
+    await h.handleAudioPressed(h.entries[0]);
+    expect(h.players.map((p) => p?.playing)).toEqual([true, false]);
+    await h.handleAudioPressed(h.entries[1]);
+    expect(h.players.map((p) => p?.playing)).toEqual([false, true]);
+    expect([audio.played, audio.sounding()]).toEqual([[same, same], same]);
+    await h.handleAudioPressed(h.entries[1]);
+    expect(h.players.map((p) => p?.playing)).toEqual([false, false]);
+    expect(audio.sounding()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a fresh first page stops the note that plays",
+      () => pageReply([followUp("a", "https://v/a.wav")]),
+      false,
+    ],
+    ["a refresh that fails keeps it playing with its entry", () => refused, true],
+  ])("%s", async (_, reply, playsOn) => {
+    const audio = recordPlayedNotes();
+    const h = await onDetail(() => new HouseDynamicLogic());
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", "https://v/a.wav")]));
+    await h.onRefresh();
+    await h.handleAudioPressed(h.entries[0]);
+    const before = h.players[0];
+    house.listSaleDynamic.mockResolvedValueOnce(reply());
+    await h.onRefresh();
+    expect([before?.playing, h.players[0]?.playing, audio.sounding() !== undefined]).toEqual([
+      playsOn,
+      playsOn,
+      playsOn,
+    ]);
+    if (playsOn) expectLoggedError("list page failed to load");
+  });
+
   it("plays the tapped note even when entries carry no id", async () => {
-    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
-    const play = vi.spyOn(voicePlayer(), "play");
+    const { played } = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
       pageReply([
@@ -226,7 +265,7 @@ describe("activity history", () => {
     );
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[1]);
-    expect(play).toHaveBeenLastCalledWith("https://v/y.wav");
+    expect(played.at(-1)).toBe("https://v/y.wav");
     expect(h.players[1]?.playing).toBe(true);
   });
 

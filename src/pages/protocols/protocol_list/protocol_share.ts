@@ -1,8 +1,8 @@
 /** The protocol's WeChat mini-program card, sent by the list and the detail. */
 import { config } from "@/config";
-import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import type { ProtocolForm } from "@/data/protocol/protocol_form";
+import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { cardPicture, wechat } from "@/platform/wechat/wechat";
 import { assetUrl } from "@/widgets/assets";
 
@@ -14,17 +14,17 @@ export async function shareProtocolCard(p: ProtocolForm): Promise<void> {
   showLoading("发起分享中...");
   try {
     const title = p.agreementTypeDictText ?? "";
-    await wechat().shareMiniProgram({
-      userName: config.wechatMiniProgramId ?? "",
-      miniProgramType: "release",
-      path: protocolSharePath(p),
-      webPageUrl: config.shareWebPageUrl ?? "",
-      title,
-      description: title,
-      ...cardPicture(assetUrl("assets/images/xieyi_icon_pdf.webp"), { large: true }),
-    });
-  } catch (e) {
-    logger.e("protocol card failed to be shared", e);
+    await shareThroughWeChat("protocol card", () =>
+      wechat().shareMiniProgram({
+        userName: config.wechatMiniProgramId ?? "",
+        miniProgramType: "release",
+        path: protocolSharePath(p),
+        webPageUrl: config.shareWebPageUrl ?? "",
+        title,
+        description: title,
+        ...cardPicture(assetUrl("assets/images/xieyi_icon_pdf.webp"), { large: true }),
+      }),
+    );
   } finally {
     dismissLoading();
   }

@@ -20,6 +20,7 @@ vi.mock("@/widgets/picker/date_pickers", async (actual) => ({
 
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { shareFailedText } from "@/mixins/wechat_share";
 import { router } from "@/core/router";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -224,6 +225,17 @@ describe("the protocol list", () => {
     });
     expect(card.thumbnail).toMatch(/xieyi_icon_pdf\.\w+$/);
     expect(card.thumbnailSuffix).toBe(card.thumbnail?.slice(card.thumbnail.lastIndexOf(".")));
+    expect(overlay.isLoading).toBe(false);
+  });
+
+  it("tells the user when WeChat does not take the card", async () => {
+    vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(false);
+    const toast = vi.spyOn(overlay, "toast");
+    const logic = await openController("/protocol_list", {}, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    await logic.handleButtonTap("share", ProtocolForm.fromJson(row({ status: "1" })));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([shareFailedText]);
     expect(overlay.isLoading).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { type KeyboardEvent, useEffect, useState, type ReactNode } from "react";
 import { logger } from "@/core/logger";
 import { EmMixin } from "@/mixins/em_mixin";
 import { imClient, type ImMessage } from "@/platform/im";
+import { chatFileAddress } from "@/platform/im/chat_files";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import styles from "../conversation.module.css";
@@ -72,7 +73,13 @@ export function BubbleRow({
       })}
     >
       <span className={styles.avatar}>
-        <NetImage src={avatar} width={36} height={36} placeholder={fallback} fallback={fallback} />
+        <NetImage
+          src={chatFileAddress(avatar)}
+          width={36}
+          height={36}
+          placeholder={fallback}
+          fallback={fallback}
+        />
       </span>
       <div className={styles.bubbleContent} style={{ alignItems: sent ? "flex-end" : "flex-start" }}>
         {children}

@@ -12,6 +12,7 @@ import {
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import type { ImMessage } from "@/platform/im";
+import { chatFileAddress } from "@/platform/im/chat_files";
 import { assetUrl } from "@/widgets/assets";
 import { unitAfter } from "@/data/demand_title";
 import { NetImage } from "@/widgets/net_image";
@@ -24,10 +25,17 @@ const defaultCover = () => (
   <img className={styles.fillImg} src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" />
 );
 
+/** A card's cover: the sender names it, so only the app's file server's is fetched. */
 function Cover({ src, size }: { src: string | undefined; size: number }) {
   return (
     <span className={styles.cover} style={{ width: size, height: size }}>
-      <NetImage src={src} width={size} height={size} placeholder={defaultCover()} fallback={defaultCover()} />
+      <NetImage
+        src={chatFileAddress(src)}
+        width={size}
+        height={size}
+        placeholder={defaultCover()}
+        fallback={defaultCover()}
+      />
     </span>
   );
 }

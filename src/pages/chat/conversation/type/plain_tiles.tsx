@@ -2,6 +2,8 @@
 import { useState } from "react";
 import { router } from "@/core/router";
 import type { ImMessage } from "@/platform/im";
+import { chatFileAddress } from "@/platform/im/chat_files";
+import { assetUrl } from "@/widgets/assets";
 import { AudioPlayerView } from "@/widgets/dynamic/audio_player_view";
 import type { AudioPlayerLike } from "@/widgets/dynamic/voice_player";
 import styles from "../conversation.module.css";
@@ -19,11 +21,13 @@ export function TextMessageTile({ message, userId }: { message: ImMessage; userI
 
 /**
  * The local file shows until the picture has an address; a tap opens the viewer with that address
- * only. A picture that cannot be loaded leaves its place blank.
+ * only. A picture that cannot be loaded leaves its place blank; one from another host is never
+ * fetched (its sender would learn who read it and when): the default picture stands for it.
  */
 export function ImageTitle({ message, userId }: { message: ImMessage; userId: string }) {
-  const remote = message.body.remotePath ?? "";
-  const src = remote || message.body.localPath || "";
+  const named = message.body.remotePath || message.body.localPath;
+  const remote = chatFileAddress(message.body.remotePath);
+  const src = remote ?? chatFileAddress(message.body.localPath) ?? "";
   const [failedSrc, setFailedSrc] = useState<string>();
   const open = () => {
     // without an address the viewer would open on nothing
@@ -33,10 +37,13 @@ export function ImageTitle({ message, userId }: { message: ImMessage; userId: st
     <BubbleRow message={message} userId={userId} onTap={{ label: "查看图片", run: open }}>
       <div className={styles.picture}>
         {src && failedSrc !== src && <img src={src} alt="图片消息" onError={() => setFailedSrc(src)} />}
+        {!src && named && <img src={assetUrl(defaultPicture)} alt="图片消息" />}
       </div>
     </BubbleRow>
   );
 }
+
+const defaultPicture = "assets/images/HouseList_bg_MoRen.webp";
 
 /** 90 for no length, growing with the length up to W − 46, which it reaches before 60 s. */
 export function voiceBarWidth(seconds: number, contentWidth: number): number {

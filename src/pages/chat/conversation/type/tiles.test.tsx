@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import { chatMessageFromJson } from "@/data/chat/chat_message";
@@ -19,9 +19,12 @@ import { voiceBarWidth } from "./plain_tiles";
 import { avatarUserId } from "./bubble_row";
 import { EmMixin } from "@/mixins/em_mixin";
 import { freshSession, signedIn, tenantA, user } from "@/test_support";
+import { config } from "@/config";
+
+let im: MemoryImClient;
 
 beforeEach(async () => {
-  const im = new MemoryImClient({ shared: false });
+  im = new MemoryImClient({ shared: false });
   setImClient(im);
   await im.init({ appKey: "k" });
   await im.createAccount("1qv7", "pw");
@@ -30,6 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+const uploads = `${config.apiBaseUrl}/sys/common/static/uploads`;
 const message = (body: Record<string, unknown>, attributes: Record<string, unknown> = {}) =>
   chatMessageFromJson({ msgId: "m", from: "2qv7", to: "1qv7", body, attributes });
 
@@ -81,12 +85,12 @@ describe("which bubble a message gets", () => {
     render(
       <MessageBubble
         logic={logic}
-        message={message({ type: "img", localPath: "blob:x" })}
+        message={message({ type: "img", localPath: `blob:${location.origin}/x` })}
         contentWidth={320}
       />,
     );
     screen.getByRole("button", { name: "查看图片" }).click();
-    expect(screen.getByAltText("图片消息").getAttribute("src")).toBe("blob:x");
+    expect(screen.getByAltText("图片消息").getAttribute("src")).toBe(`blob:${location.origin}/x`);
   });
 
   it("a tap anywhere on a picture's row, its avatar included, opens the viewer on that picture", () => {
@@ -95,12 +99,12 @@ describe("which bubble a message gets", () => {
     const { container } = render(
       <MessageBubble
         logic={logic}
-        message={message({ type: "img", remotePath: "https://files.example/p.png" })}
+        message={message({ type: "img", remotePath: `${uploads}/p.png` })}
         contentWidth={320}
       />,
     );
     fireEvent.click(container.querySelector(".avatar")!);
-    expect(to).toHaveBeenCalledWith("/preview_photo", { arguments: { obj: "https://files.example/p.png" } });
+    expect(to).toHaveBeenCalledWith("/preview_photo", { arguments: { obj: `${uploads}/p.png` } });
   });
 
   it("a picture that fails to load leaves its place blank", () => {
@@ -108,7 +112,7 @@ describe("which bubble a message gets", () => {
     render(
       <MessageBubble
         logic={logic}
-        message={message({ type: "img", remotePath: "https://files.example/gone.png" })}
+        message={message({ type: "img", remotePath: `${uploads}/gone.png` })}
         contentWidth={320}
       />,
     );
@@ -219,5 +223,71 @@ describe("whose avatar a bubble shows", () => {
     await signedIn(user({ id: "u9" }), tenantA);
     const own = await EmMixin.createLoginEmId();
     expect(await avatarUserId(fields as never, "2qv1001")).toBe(who === "own" ? own : who);
+  });
+});
+
+describe("what a chat loads from another host", () => {
+  const foreign = "https://tracker.example/p.png?reader=1";
+  /** Every address the bubble asks the browser for. */
+  const loaded = (root: HTMLElement) =>
+    [...root.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
+
+  it.each([
+    ["a picture", { type: "img", remotePath: foreign }, {}, "HouseList_bg_MoRen"],
+    [
+      "a picture whose local path names another host",
+      { type: "img", localPath: foreign },
+      {},
+      "HouseList_bg_MoRen",
+    ],
+    [
+      "a listing card's cover",
+      { type: "custom" },
+      { messageType: "MESSAGE1", otherMessage: { id: "S1", villageName: "锦业", coverImage: foreign } },
+      "HouseList_bg_MoRen",
+    ],
+    [
+      "a demand card's cover",
+      { type: "custom" },
+      { messageType: "MESSAGE2", otherMessage: { id: "B1", coverImage: foreign } },
+      "HouseList_bg_MoRen",
+    ],
+    [
+      "a viewing card's listing cover",
+      { type: "txt" },
+      { messageType: "MESSAGE4", title: "带看", otherMessage: { listingsId: "S1", coverImage: foreign } },
+      "HouseList_bg_MoRen",
+    ],
+  ])("%s shows the default picture and fetches nothing", (_what, body, attrs, shown) => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const to = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    const { container } = render(
+      <MessageBubble logic={logic} message={message(body, attrs)} contentWidth={320} />,
+    );
+    expect(loaded(container).some((src) => src.includes(shown))).toBe(true);
+    expect(loaded(container).filter((src) => src.includes("tracker.example"))).toEqual([]);
+    screen.queryByRole("button", { name: "查看图片" })?.click();
+    expect(to).not.toHaveBeenCalledWith("/preview_photo", expect.anything());
+  });
+
+  it.each([
+    ["the app's file server", "itself", `${uploads}/a.png`],
+    ["another host", "the default avatar", foreign],
+  ])("an author's avatar of %s shows %s", async (_what, how, avatarUrl) => {
+    const shown = how === "itself" ? avatarUrl : "assets/images/mine_bg_man";
+    await im.userInfoManager.updateOwnUserInfo({ avatarUrl });
+    const asked = vi.spyOn(im.userInfoManager, "fetchUserInfoById");
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const own = {
+      ...message({ type: "txt", content: "你好" }),
+      chatType: "groupChat" as const,
+      from: "1qv7",
+    };
+    const { container } = render(<MessageBubble logic={logic} message={own} contentWidth={320} />);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    await act(() => asked.mock.results[0].value);
+    expect(
+      loaded(container).map((src) => (src.includes("mine_bg_man") ? "assets/images/mine_bg_man" : src)),
+    ).toEqual([shown]);
   });
 });

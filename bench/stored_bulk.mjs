@@ -1,0 +1,239 @@
+/**
+ * Reads under stored bulk: one organisation of the demo holds 100,000 follow-ups (spread over its
+ * sale listings) and 100,000 chat messages (among its colleagues, most between two of them, and in
+ * a group), written straight into a seeded store. The server is then started on that store and
+ * timed over HTTP: a page of one listing's activity, a colleague's first chat pull (someone the
+ * bulk never names) and a busy colleague's next pull, each 95th percentile of many, while
+ * `/healthz` is asked alongside (its slowest answer tells whether other calls keep answering).
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import Database from "better-sqlite3";
+import { startDemoServer } from "../scripts/demo_server.mjs";
+import { demoImEnv } from "../scripts/demo_im.mjs";
+
+const TENANT = "1001";
+const FOLLOW_UPS = 100_000;
+const MESSAGES = 100_000;
+const ROUNDS = 60;
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** The store's rows of a family are numbered on; the bulk takes the numbers after the seeded ones. */
+function filler(db) {
+  const next = new Map();
+  const insert = db.prepare("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)");
+  return (family, id, doc) => {
+    let seq = next.get(family);
+    if (seq === undefined)
+      seq =
+        db
+          .prepare("SELECT COALESCE(MAX(seq), 0) AS n FROM docs WHERE tenant_id = ? AND family = ?")
+          .get(TENANT, family).n + 1;
+    next.set(family, seq + 1);
+    insert.run(TENANT, family, id, seq, JSON.stringify(doc));
+  };
+}
+
+function fill(dataDir) {
+  const db = new Database(path.join(dataDir, "demo.sqlite"));
+  const people = db
+    .prepare("SELECT id, username, profile FROM users")
+    .all()
+    .filter((u) => JSON.parse(u.profile).tenantList?.some((t) => t.tenantId === TENANT));
+  const imOf = (phone) => `${people.find((u) => u.username === phone).id}qv${TENANT}`;
+  // 13800000016 is never named by the bulk: its pull is the uninvolved colleague's.
+  const talkers = people.filter((u) => u.username !== "13800000016").map((u) => `${u.id}qv${TENANT}`);
+  const listings = db
+    .prepare("SELECT id FROM docs WHERE tenant_id = ? AND family = 'sale'")
+    .pluck()
+    .all(TENANT)
+    .filter((id) => id !== "S1001001");
+  const put = filler(db);
+  const words = "客户想周末再看一次，业主诚心出售，价格还有商量的余地，".repeat(8);
+  const base = Date.now() - 30 * 86_400_000;
+  const time = (i) => {
+    const d = new Date(base + i * 20_000);
+    const p = (n) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  db.transaction(() => {
+    for (let i = 0; i < FOLLOW_UPS; i++) {
+      const id = `bulk-f-${i}`;
+      put("saleDynamic", id, {
+        coverImage: null,
+        createBy: "13800000001",
+        creatorId: people[0].id,
+        position: "seller_planner",
+        position_dictText: "置业顾问",
+        realName: "张伟",
+        updateBy: null,
+        updateTime: null,
+        createTime: time(i),
+        id,
+        linkId: listings[i % listings.length],
+        operateContent: words,
+        phoneticTranscription: words,
+        type: "0",
+        type_dictText: "跟进",
+        videoId: null,
+        fileVideo: null,
+        villageName: null,
+        dataId: null,
+      });
+    }
+    const a = imOf("13800000001");
+    const b = imOf("13800000004");
+    const group = "bulk-group";
+    put("imGroup", group, {
+      groupId: group,
+      name: "批量群",
+      description: "",
+      owner: a,
+      members: talkers,
+      maxCount: 200,
+    });
+    // Each member's time in the group, as the server keeps it: in from the start.
+    for (const m of talkers)
+      put("imMember", `${group} ${m}`, {
+        id: `${group} ${m}`,
+        linkId: group,
+        userId: m,
+        periods: [[0, null]],
+      });
+    for (let i = 0; i < MESSAGES; i++) {
+      const kind = i % 10;
+      const [from, to, chatType] =
+        kind < 6
+          ? i % 2
+            ? [a, b, 0]
+            : [b, a, 0]
+          : kind < 9
+            ? [talkers[i % talkers.length], talkers[(i * 7 + 3) % talkers.length], 0]
+            : [talkers[i % talkers.length], group, 1];
+      const at = base + i * 20_000;
+      const id = `bulk-m-${i}`;
+      put("imMessage", id, {
+        msgId: id,
+        from,
+        to,
+        conversationId: to,
+        chatType,
+        localTime: at,
+        serverTime: at,
+        body: { type: "txt", content: words },
+        attributes: {},
+        direction: "send",
+        hasRead: false,
+        hasReadAck: false,
+        needGroupAck: false,
+        hasDeliverAck: false,
+        isThread: false,
+        status: 2,
+        receivedAt: at,
+      });
+    }
+  })();
+  db.close();
+}
+
+/**
+ * Answers `{ activityP95, firstPullP95, nextPullP95, healthMaxMs, fillSeconds }` in milliseconds
+ * (the fill in seconds).
+ */
+export async function measureStoredBulk() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "bench-bulk-"));
+  try {
+    // A first start seeds the store; the bulk goes in while no server holds it.
+    const seeding = await startDemoServer({ dataDir });
+    await seeding.stop({ keepData: true });
+    const began = performance.now();
+    fill(dataDir);
+    const fillSeconds = (performance.now() - began) / 1000;
+    const server = await startDemoServer({ dataDir });
+    try {
+      return { ...(await timeReads(server.url)), fillSeconds };
+    } finally {
+      await server.stop({ keepData: true });
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function timeReads(url) {
+  const api = `${url}/jeecgboot`;
+  const json = async (res) => {
+    if (!res.ok) throw new Error(`${res.url} answered ${res.status}`);
+    return res.json();
+  };
+  const signIn = async (username) => {
+    const reply = await json(
+      await fetch(`${api}/jeecg-velmor/app/sysUser/login`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ username, password: "Demo@2026" }),
+      }),
+    );
+    return { token: reply.result.token, id: reply.result.id };
+  };
+  const hook = async (session, user) => {
+    const { token } = await json(
+      await fetch(`${url}/im-hook/login`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "x-access-token": session },
+        body: JSON.stringify({ userId: `${user}qv${TENANT}`, password: demoImEnv.DEMO_IM_PASSWORD }),
+      }),
+    );
+    return (since) =>
+      fetch(`${url}/im-hook/pull`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify({ since }),
+      }).then(json);
+  };
+  const seller = await signIn("13800000001");
+  const inspector = await signIn("13800000016");
+  const activity = () =>
+    fetch(`${api}/jeecg-velmor/app/housing/getSellDynamics?id=S1001001&pageNo=1&pageSize=20`, {
+      headers: { "x-access-token": seller.token, "tenant-id": TENANT },
+    }).then(json);
+  const sellerPull = await hook(seller.token, seller.id);
+  const inspectorPull = await hook(inspector.token, inspector.id);
+  // The busy colleague's browser has its history already: later pulls ask from its cursor.
+  const { until } = await sellerPull(0);
+
+  const timed = async (fn) => {
+    const t = performance.now();
+    const reply = await fn();
+    if (reply.code !== undefined && reply.code !== 200)
+      throw new Error(`answered ${reply.code}: ${reply.message}`);
+    return performance.now() - t;
+  };
+  const health = [];
+  let reading = true;
+  const asking = (async () => {
+    while (reading) {
+      health.push(await timed(() => fetch(`${url}/healthz`).then(json)));
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  const runs = { activity: [], firstPull: [], nextPull: [] };
+  for (let i = 0; i < ROUNDS; i++) {
+    runs.activity.push(await timed(activity));
+    runs.firstPull.push(await timed(() => inspectorPull(0)));
+    runs.nextPull.push(await timed(() => sellerPull(until)));
+  }
+  reading = false;
+  await asking;
+  return {
+    activityP95: percentile(runs.activity, 95),
+    firstPullP95: percentile(runs.firstPull, 95),
+    nextPullP95: percentile(runs.nextPull, 95),
+    healthMaxMs: Math.max(...health),
+  };
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { config } from "@/config";
+import { chatFileAddress } from "./chat_files";
+
+const page = location.origin;
+const uploads = `${config.apiBaseUrl}/sys/common/static/uploads`;
+
+afterEach(() => {
+  config.imFileHost = undefined;
+  vi.restoreAllMocks();
+});
+
+describe("the addresses a chat loads", () => {
+  it.each([
+    ["a file of the app's file server", `${uploads}/a1b2.png`, `${uploads}/a1b2.png`],
+    [
+      "the same, named from the page's own origin",
+      "/jeecgboot/sys/common/static/uploads/v.wav",
+      `${uploads}/v.wav`,
+    ],
+    ["a picture just picked on this device", `blob:${page}/4f1c`, `blob:${page}/4f1c`],
+    ["another host", "https://tracker.example/p.png?who=1", undefined],
+    ["another host named without a scheme", "//tracker.example/p.png", undefined],
+    [
+      "the API's origin outside the upload path",
+      `${config.apiBaseUrl}/jeecg-velmor/app/sysUser/login`,
+      undefined,
+    ],
+    ["the upload path climbed out of", `${uploads}/%2e%2e/%2e%2e/x.png`, undefined],
+    ["a page's object address of another origin", "blob:https://tracker.example/4f1c", undefined],
+    ["a data address", "data:image/png;base64,iVBORw0KGgo=", undefined],
+    ["a script", "javascript:alert(1)", undefined],
+    ["the IM file host while none is set", "https://im-files.example/org/app/chatfiles/1", undefined],
+    ["nothing", "", undefined],
+    ["no text", undefined, undefined],
+  ])("%s", (_, address, shown) => {
+    expect(chatFileAddress(address)).toBe(shown);
+  });
+
+  it("takes the IM service's file host once it is set, and no other", () => {
+    config.imFileHost = "https://im-files.example";
+    expect(chatFileAddress("https://im-files.example/org/app/chatfiles/1")).toBe(
+      "https://im-files.example/org/app/chatfiles/1",
+    );
+    expect(chatFileAddress("http://im-files.example/org/app/chatfiles/1")).toBeUndefined();
+    expect(chatFileAddress("https://im-files.example.tracker.example/1")).toBeUndefined();
+  });
+
+  it("takes the back office's own file server once one is set apart from the API", () => {
+    vi.spyOn(config, "fileServerUrl", "get").mockReturnValue("https://files.example/store");
+    expect(chatFileAddress("https://files.example/store/chat/p.png")).toBe(
+      "https://files.example/store/chat/p.png",
+    );
+    expect(chatFileAddress("https://files.example.tracker.example/p.png")).toBeUndefined();
+    expect(chatFileAddress(`${config.apiBaseUrl}/jeecg-velmor/app/sysUser/login`)).toBeUndefined();
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Which addresses a chat's content may load: whoever opens a chat fetches its pictures, voices,
+ * card covers and avatars, so an address of any other host would tell the sender who read the
+ * chat and when. Only the app's own file server (the API's upload path, or the back-office file
+ * server when one of its own is set), the IM service's file host and pictures made on this device
+ * (object addresses of this page) are loaded.
+ */
+import { config } from "@/config";
+
+const uploadPath = "/sys/common/static/uploads/";
+
+function origin(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address to load, or nothing when the chat must not load it (the caller shows its default). */
+export function chatFileAddress(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  const here = typeof location !== "undefined" ? location.href : config.apiBaseUrl;
+  let url: URL;
+  try {
+    url = new URL(address, here);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === "blob:") return url.origin === origin(here) ? url.href : undefined;
+  if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
+  const api = new URL(config.apiBaseUrl);
+  const files = `${api.pathname.replace(/\/$/, "")}${uploadPath}`;
+  if (url.origin === api.origin && url.pathname.startsWith(files)) return url.href;
+  // A file server of its own (the back office's storage host) serves stored files from any path.
+  const fileServer = origin(config.fileServerUrl);
+  if (fileServer !== api.origin && url.origin === fileServer) return url.href;
+  if (url.origin === origin(config.imFileHost)) return url.href;
+  return undefined;
+}
