@@ -5,6 +5,7 @@
  */
 import { historyStep, writeReport } from "../handlers/field_service";
 import { type Doc, SHARED, type Store } from "../store";
+import { withFindings } from "./inspection_findings";
 import { STAFF, staffUserId } from "./people";
 
 export const FIELD_TENANT = "1001";
@@ -132,7 +133,7 @@ export function seedFieldService(store: Store): void {
       id: iid,
       inspectionTime: status === 2 ? at(3 + k, 16) : null,
       reportUrl: null,
-      form: inspectionForm(iid, l, status === 2),
+      form: withFindings(iid, inspectionForm(iid, l, status === 2)),
     };
     if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
     store.put(FIELD_TENANT, "inspectionReport", iid, inspection);

@@ -1,12 +1,12 @@
 /**
  * What the structure survey of a published inspection found: in IN6 the bathroom's waterproofing
  * and the kitchen's water pipe are abnormal, one left to the owner to handle, one not handled, each
- * described with pictures and a suggestion. Runs after the field-service orders are seeded.
+ * described with pictures and a suggestion. Applied to the form before its report is written, so
+ * the report tells them.
  */
-import type { Doc, Store } from "../store";
+import type { Doc } from "../store";
 import { mediaPath } from "./media";
 
-const TENANT = "1001";
 const REPORT = "IN6";
 
 /** Findings by area and item. */
@@ -25,10 +25,9 @@ const FINDINGS: Record<string, Doc> = {
   },
 };
 
-export function seedInspectionFindings(store: Store): void {
-  const report = store.get(TENANT, "inspectionReport", REPORT);
-  const form = report?.form as Doc | undefined;
-  if (!report || !form || !Array.isArray(form.areas)) return;
+/** An inspection's form with what its survey found, for the report that has findings. */
+export function withFindings(id: string, form: Doc): Doc {
+  if (id !== REPORT || !Array.isArray(form.areas)) return form;
   const areas = (form.areas as Doc[]).map((area) => ({
     ...area,
     structureList: ((area.structureList as Doc[] | undefined) ?? []).map((item) => {
@@ -36,5 +35,5 @@ export function seedInspectionFindings(store: Store): void {
       return finding ? { ...item, status: 2, ...finding } : item;
     }),
   }));
-  store.put(TENANT, "inspectionReport", REPORT, { ...report, form: { ...form, areas } });
+  return { ...form, areas };
 }
