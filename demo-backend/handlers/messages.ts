@@ -425,16 +425,16 @@ const deleteConversation: Handler = (ctx) => {
   return ok(null, "已移除");
 };
 
-const deleteAllRecord: Handler = (ctx) => {
-  const receiver = receiverOf(ctx, requireText(ctx, "receiverUserId"));
-  const id = channelKey(myImId(ctx), receiver);
-  ctx.store.put(ctx.tenantId, CLEARED, id, { id, until: Date.now() });
+/** Clears `me`'s copy of the chat with `receiver` up to `until`: what it held is theirs no more. */
+export function clearChat(store: Store, tenantId: string, me: string, receiver: string, until: number): void {
+  const id = channelKey(me, receiver);
+  store.put(tenantId, CLEARED, id, { id, until });
   // The row keeps its conversation (title, pictures, kind, place) but no message: nothing to preview or read.
-  const row = ctx.store.get(ctx.tenantId, CHANNEL, id);
+  const row = store.get(tenantId, CHANNEL, id);
   const meta = row?.meta as Doc | null | undefined;
   if (row && meta) {
     const type = String(JSON.parse(String(meta.payload ?? "{}")).type ?? row.type ?? "chat");
-    ctx.store.put(ctx.tenantId, CHANNEL, id, {
+    store.put(tenantId, CHANNEL, id, {
       ...row,
       unread_num: 0,
       localUnreadNum: 0,
@@ -447,6 +447,11 @@ const deleteAllRecord: Handler = (ctx) => {
       },
     });
   }
+}
+
+const deleteAllRecord: Handler = (ctx) => {
+  const receiver = receiverOf(ctx, requireText(ctx, "receiverUserId"));
+  clearChat(ctx.store, ctx.tenantId, myImId(ctx), receiver, Date.now());
   return ok(null, "已清空");
 };
 

@@ -2,10 +2,11 @@
  * Chat seeds of organisation 1001: three days of 13800000001 ↔ 13800000004 (texts, a picture,
  * a voice note, the listing and demand cards the app sends and a signing and a viewing card the
  * server sends, naming seeded records), a pinned chat with 13800000007, a group, both users'
- * collections and three lead assignments for 13800000001.
+ * collections and three lead assignments for 13800000001; and a chat of 13800000003 with
+ * 13800000013 that she has cleared, while he still reads it.
  */
 import { stamp } from "../clock";
-import { cardListingBox, recordGroup, recordMessage } from "../handlers/messages";
+import { cardListingBox, clearChat, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { MEDIA_DIR, voiceNoteFile } from "./media";
 import { STAFF, staffUserId } from "./people";
@@ -216,6 +217,22 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
   setRow(a, b, { unread_num: 2, localUnreadNum: 2 });
   setRow(b, a, { unread_num: 0, localUnreadNum: 0 });
   setRow(a, c, { unread_num: 0, localUnreadNum: 0, izTop: 1 });
+
+  const transfer = imIdOf("13800000003");
+  const counselor = imIdOf("13800000013");
+  const said = now - day / 2;
+  recordMessage(
+    store,
+    TENANT,
+    message("seed-tc-1", counselor, transfer, said, { type: "txt", content: "过户材料齐了吗？" }),
+  );
+  recordMessage(
+    store,
+    TENANT,
+    message("seed-tc-2", transfer, counselor, said + 60_000, { type: "txt", content: "齐了，明天去交件" }),
+  );
+  setRow(counselor, transfer, { unread_num: 0, localUnreadNum: 0 });
+  clearChat(store, TENANT, transfer, counselor, said + 120_000);
 
   const groupId = "seed-group-1001";
   recordGroup(store, TENANT, {
