@@ -178,7 +178,8 @@ function intentions(side: "listing" | "demand"): Handler {
 
 // --- owner and customer profiles ------------------------------------------------------------
 
-const OWNER = "owner";
+/** Owner and customer profiles as their agents entered them, by the record's id. */
+export const OWNER_FAMILY = "owner";
 const bySource = (code: number): Family | undefined =>
   ({ 1: FAMILIES.sale, 2: FAMILIES.buy, 3: FAMILIES.rent, 4: FAMILIES.demandRent })[code];
 
@@ -247,7 +248,7 @@ const getOwner: Handler = (ctx) => {
   const fromSource = int(ctx, "fromSource", 0, 1, 4);
   if (!fromSource) throw new ApiError("缺少参数 fromSource");
   const doc = recordOf(ctx, houseId, fromSource);
-  const kept = ctx.store.get(ctx.tenantId, OWNER, houseId);
+  const kept = ctx.store.get(ctx.tenantId, OWNER_FAMILY, houseId);
   const full = isResponsible(ctx, KIND_BY_SOURCE[String(fromSource)], doc);
   return ok(answered(kept ?? profileFrom(doc, houseId, fromSource), full));
 };
@@ -278,7 +279,7 @@ const updateOwner: Handler = (ctx) => {
   delete out.encryptMainPhone;
   out.updateTime = now();
   out.updateBy = currentUser(ctx).username;
-  ctx.store.put(ctx.tenantId, OWNER, houseId, out);
+  ctx.store.put(ctx.tenantId, OWNER_FAMILY, houseId, out);
   return ok(null, "保存成功");
 };
 

@@ -1,4 +1,4 @@
-import { registrationOf } from "../handlers/follow_ups";
+import { OWNER_FAMILY, registrationOf } from "../handlers/follow_ups";
 import type { Doc, Store } from "../store";
 
 const CONDITIONS = [
@@ -50,6 +50,32 @@ export function seedFollowUps(store: Store): void {
     );
   for (let i = 0; i < 3 && i < rents.length && i < wants.length; i++)
     make(rents[i], wants[i], i + 3, 1, ((rents[i].hope as number) ?? 3000) - 100, "13800000002");
+  seedToldProfile(store, tenant);
+}
+
+/**
+ * The owner of 13800000011's rental R1001011 (孙先生) told his age, and his agent entered it with
+ * his sex; the other profiles tell neither, as nobody has entered them.
+ */
+function seedToldProfile(store: Store, tenant: string): void {
+  const rental = store.get(tenant, "rent", "R1001011");
+  if (!rental) return;
+  store.put(tenant, OWNER_FAMILY, "R1001011", {
+    age: 46,
+    certificateType: "2",
+    certificateType_dictText: "居民身份证",
+    createTime: rental.createTime ?? null,
+    fromSource: 3,
+    houseId: "R1001011",
+    id: "OWNR1001011",
+    mainPhone: rental.phone ?? null,
+    name: rental.name ?? null,
+    postalAddress: rental.postalAddress ?? null,
+    sex: "1",
+    sex_dictText: "男",
+    updateBy: "13800000011",
+    updateTime: rental.createTime ?? null,
+  });
 }
 
 /** Some released posts carry pictures (the demo's own drawings). */
