@@ -134,8 +134,11 @@ export function seedLeaseContracts(store: Store): void {
     3,
   );
   lease(LEASE_PLACES.partiesOnly, listings[1], parties, 1);
+}
 
-  // Lease rows seeded by the contract centre open on a record of their parties.
+/** The lease rows of the contract centre without a record of their own open on one of their parties; run after every seeded lease row. */
+export function seedLeaseRecords(store: Store): void {
+  const parties = { ...PARTIES, ...CERTIFICATE_LABELS.camel, ...AGENCY };
   for (const row of store.list(TENANT, CONTRACT_FAMILY).filter((d) => d.signType === "6")) {
     const id = String(row.id);
     if (store.get(TENANT, LEASE_FAMILY, id)) continue;

@@ -11,7 +11,7 @@ import { seedRentActivity } from "./rent_activity";
 import { seedSaleActivity } from "./sale_activity";
 import { seedContracts } from "./contracts";
 import { seedContractStates, seedContractRecords } from "./contract_states";
-import { seedLeaseContracts } from "./lease_contracts";
+import { seedLeaseContracts, seedLeaseRecords } from "./lease_contracts";
 import { seedLeaseSmallContracts } from "./lease_small_contracts";
 import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
@@ -19,7 +19,6 @@ import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
 import { seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
-import { seedInspectionFindings } from "./inspection_findings";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
 import { seedPropertyContracts } from "./property_contracts";
@@ -893,12 +892,12 @@ export function seed(store: Store): SeedSummary {
       TENANTS.map((t) => t.tenantId),
     );
     seedFieldService(store);
-    seedInspectionFindings(store);
     seedVisitors(store);
     seedContracts(store);
     seedLeaseContracts(store);
     // After the leases, which give the leasing consultant the rent demand one of these is for.
     seedContractStates(store);
+    seedLeaseRecords(store);
     // After the leases, which give 13800000001 the rentals his rent protocols are over.
     seedProtocols(store);
     seedLeaseSmallContracts(store);
