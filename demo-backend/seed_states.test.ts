@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getHousePages, getMinePages, getMsgPages, getWorkbenchPages } from "../src/routes/pages";
 import { getShellPages } from "../src/routes/shell_pages";
 import type { DemoServer } from "./app";
-import { API, callKey, signIn, startServer } from "./test_support";
+import { API, callKey, pdfText, signIn, startServer } from "./test_support";
 import {
   type StateCase,
   STATE_TABLE,
@@ -80,6 +80,10 @@ async function check(result: unknown, want: Want): Promise<void> {
     const res = await server.app.inject({ method: "GET", url: filePath(url as string) });
     expect(res.statusCode, String(url)).toBe(200);
     expect(res.rawPayload.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+    if (want.says) {
+      const text = await pdfText(res.rawPayload);
+      for (const fact of want.says) expect(text, fact).toContain(fact);
+    }
   } else {
     expect(want.test(result), want.holds).toBe(true);
   }

@@ -13,8 +13,8 @@ export type Want =
   | { empty: true; at?: string }
   /** The answer (or the page at `at`) is the first of several pages. */
   | { pages: true; at?: string }
-  /** The answer names a PDF file the server serves, at this key. */
-  | { pdf: string }
+  /** The answer names a PDF file the server serves, at this key, whose text holds each of `says`. */
+  | { pdf: string; says?: string[] }
   /** The answer passes a test of its own. */
   | { holds: string; test: (result: Answer) => boolean };
 
@@ -87,6 +87,16 @@ function statuses(
     want: { holds: `${id} is ${label}`, test: (r) => String(r?.[field]) === code },
   }));
 }
+
+/** The preview a contract card opens. */
+const contractView = (route: string, as: string, userId: string, contractId: string): StateCase => ({
+  route,
+  state: `the contract card's preview of ${contractId}`,
+  as,
+  call: "ContractService.queryContractPdfUrl",
+  body: { userId, contractId },
+  want: { holds: "a view address", test: (r) => /\/contractView\//.test(r?.url) },
+});
 
 const SALE_TABS = [
   ["全部", null],
@@ -329,6 +339,49 @@ const listings: StateCase[] = [
     call: "RentService.listRentHouseServiceProgress",
     query: { id: "R1001011" },
     want: { rows: { listingsStatus: "2" } },
+  },
+  ...(
+    [
+      ["R1001Z01", "0", 1, SELLER],
+      ["R1001Z01", "1", 2, SELLER],
+      ["R1001Z01", "2", 1, SELLER],
+      ["R1001Z01", "3", 1, SELLER],
+      ["R1001018", "4", 1, LEASER],
+      ["R1001Z01", "5", 1, SELLER],
+      ["R1001Z01", "6", 1, SELLER],
+      ["R1001Z01", "7", 1, SELLER],
+      ["R1001Z01", "8", 1, SELLER],
+      ["R1001Z01", "9", 1, SELLER],
+      ["R1001017", "10", 1, LEASER],
+      ["R1001020", "11", 1, LEASER],
+    ] as const
+  ).map(
+    ([id, type, pageNo, as]): StateCase => ({
+      route: "/myRentDetail",
+      state: `activity card of type ${type}`,
+      as,
+      call: "RentService.listRentHouseDynamic",
+      query: { id, pageNo, pageSize: 20 },
+      want: { rows: { type } },
+    }),
+  ),
+  {
+    route: "/myRentDetail",
+    state: "activity past one page",
+    as: SELLER,
+    call: "RentService.listRentHouseDynamic",
+    query: { id: "R1001Z01", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  contractView("/myRentDetail", SELLER, "1800000000000000001", "HT10010091"),
+  contractView("/myRentDetail", SELLER, "1800000000000000001", "HT10010093"),
+  {
+    route: "/myRentDetail",
+    state: "the protocol card's preview of P10013",
+    as: SELLER,
+    call: "ProtocolService.queryProtocolReviewUrl",
+    query: { id: "P10013" },
+    want: { holds: "an address", test: (r) => typeof r === "string" || typeof r?.url === "string" },
   },
   {
     route: "/rentHouse",
@@ -599,16 +652,6 @@ function cards(
   }));
 }
 
-/** The preview a contract card opens. */
-const contractView = (route: string, as: string, userId: string, contractId: string): StateCase => ({
-  route,
-  state: `the contract card's preview of ${contractId}`,
-  as,
-  call: "ContractService.queryContractPdfUrl",
-  body: { userId, contractId },
-  want: { holds: "a view address", test: (r) => /\/contractView\//.test(r?.url) },
-});
-
 const demands: StateCase[] = [
   ...tabs(
     { route: "/myBuy", as: BUYER, call: "BuyService.listBuyHouse", query: page1 },
@@ -864,6 +907,14 @@ const followUps: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/selectHouse",
+    state: "the leasing consultant's rentals on the market, each a normal trade",
+    as: LEASER,
+    call: "HouseService.listSelectHouse",
+    query: { pageNo: 1, tradeType: "1", listingsStatus: "2" },
+    want: { rows: { plannerName: "徐丽", fromSource: 3, tradeType: "1" } },
+  },
+  {
     route: "/selectDemand",
     state: "demands to pick, one with a voice note",
     as: BUYER,
@@ -985,6 +1036,22 @@ const followUps: StateCase[] = [
       holds: "a named owner",
       test: (r) => typeof r?.encryptName === "string" || typeof r?.name === "string",
     },
+  },
+  {
+    route: "/ownerFollowUp",
+    state: "the owner's card without sex or age, which nobody has entered",
+    as: SELLER,
+    call: "HouseService.getOwnerInfoByHouseId",
+    query: { houseId: "S1001001", fromSource: 1 },
+    want: { holds: "no sex, no age", test: (r) => !!r?.name && r.sex == null && r.age == null },
+  },
+  {
+    route: "/ownerFollowUp",
+    state: "the owner's card with the sex and age his agent entered",
+    as: LEASER,
+    call: "HouseService.getOwnerInfoByHouseId",
+    query: { houseId: "R1001011", fromSource: 3 },
+    want: { holds: "男, 46", test: (r) => r?.sex_dictText === "男" && r.age === 46 },
   },
   ...([1, 2] as const).map(
     (fromSource): StateCase => ({
@@ -2099,6 +2166,39 @@ const chat: StateCase[] = [
     body: chats("1800000000000000016qv1001"),
     want: { empty: true },
   },
+  {
+    route: "/conversation",
+    state: "the conversation list: a cleared chat's row, with no message to preview",
+    as: TRANSFER,
+    call: "MsgService.conversationList",
+    body: chats("1800000000000000003qv1001"),
+    want: {
+      holds: "the row of the chat with 13800000013, its message gone",
+      test: (r) =>
+        r?.records?.some(
+          (row: Answer) =>
+            row.receiverUserId === "1800000000000000013qv1001" &&
+            JSON.parse(row.meta.payload).bodies.length === 0 &&
+            row.unread_num === 0,
+        ),
+    },
+  },
+  {
+    route: "/conversation",
+    state: "a cleared chat: nothing to read",
+    as: TRANSFER,
+    call: "MsgService.getConversationMessages",
+    body: history("1800000000000000013qv1001"),
+    want: { empty: true },
+  },
+  {
+    route: "/conversation",
+    state: "a chat the other side cleared, still read here",
+    as: COUNSELOR,
+    call: "MsgService.getConversationMessages",
+    body: history("1800000000000000003qv1001"),
+    want: { rows: { "body.type": "txt" }, count: 2 },
+  },
   ...(["txt", "img", "voice", "custom"] as const).map(
     (type): StateCase => ({
       route: "/conversation",
@@ -2477,6 +2577,14 @@ const contracts: StateCase[] = [
     want: { holds: "a profile", test: (r) => !!r?.id },
   },
   {
+    route: "/proprietorInfo",
+    state: "a profile whose sex and age nobody has entered (both left to choose)",
+    as: SELLER,
+    call: "HouseService.getOwnerInfoByHouseId",
+    query: { houseId: "S1001003", fromSource: 1 },
+    want: { holds: "no sex, no age", test: (r) => !!r?.id && r.sex == null && r.age == null },
+  },
+  {
     route: "/propertyContract",
     state: "articles saved and articles to fill",
     as: TRANSFER,
@@ -2627,6 +2735,29 @@ const delivery: StateCase[] = [
       want: { rows: { signType } },
     }),
   ),
+  ...(
+    [
+      ["the leasing consultant's own job waiting, hers to start", "1"],
+      ["the leasing consultant's own job delivered", "3"],
+    ] as const
+  ).map(
+    ([state, status]): StateCase => ({
+      route: "/houseDelivery",
+      state,
+      as: LEASER,
+      call: "HouseDeliveryService.listHouseDelivery",
+      query: { pageNo: 1, status },
+      want: { rows: { submiterName: "徐丽", status } },
+    }),
+  ),
+  {
+    route: "/houseDelivery",
+    state: "a delivered job's list (清单预览)",
+    as: SELLER,
+    call: "HouseDeliveryService.listHouseDelivery",
+    query: { pageNo: 1, status: "3" },
+    want: { pdf: "records.0.pdfUrl", says: ["交房清单", "交房人员"] },
+  },
   {
     route: "/houseDeliverySearch",
     state: "deliveries found by community",
@@ -2634,6 +2765,14 @@ const delivery: StateCase[] = [
     call: "HouseDeliveryService.listHouseDelivery",
     query: { pageNo: 1, param: "龙湖香醍" },
     want: { rows: { villageName: "龙湖香醍" } },
+  },
+  {
+    route: "/houseDeliverySearch",
+    state: "deliveries found by demand number",
+    as: SELLER,
+    call: "HouseDeliveryService.listHouseDelivery",
+    query: { pageNo: 1, param: "QG10010005" },
+    want: { rows: { customerNumber: "QG10010005" } },
   },
   {
     route: "/houseDeliverySearch",
@@ -2673,6 +2812,47 @@ const delivery: StateCase[] = [
     query: { id: "JF1001004", signType: "6", contractId: "HT10010024" },
     want: { rows: {}, at: "leaseContractFeeLists" },
   },
+  ...(
+    [
+      ["/mySale", "/mySaleDetail", SELLER, "listingsId", "S1001020", "S1001019", "S1001001", "张伟"],
+      ["/myRent", "/myRentDetail", LEASER, "listingsId", "R1001017", "R1001015", "R1001011", "徐丽"],
+      ["/myBuy", "/myBuyDetail", BUYER, "customerId", "B1001005", "B1001007", "B1001001", "张伟"],
+      [
+        "/myDemandRent",
+        "/myDemandRentDetail",
+        SECOND,
+        "customerId",
+        "Q1001007",
+        "Q1001002",
+        "Q1001001",
+        "李娜",
+      ],
+    ] as const
+  ).flatMap(([list, detail, as, key, made, waiting, none, deliverer]) =>
+    [list, detail].flatMap((route): StateCase[] => {
+      const base = { route, as, call: "Service.getHouseDeliveryPdfByContractId" };
+      return [
+        {
+          ...base,
+          state: "its delivery list (交房清单)",
+          query: { [key]: made },
+          want: { pdf: "pdfUrl", says: ["交房清单", deliverer] },
+        },
+        {
+          ...base,
+          state: "a delivery not yet made: no list",
+          query: { [key]: waiting },
+          want: { holds: "a job, no list", test: (r) => !!r?.id && r.pdfUrl === null },
+        },
+        {
+          ...base,
+          state: "no delivery (暂未创建交房清单)",
+          query: { [key]: none },
+          want: { holds: "nothing", test: (r) => r === null },
+        },
+      ];
+    }),
+  ),
   {
     route: "/keyCustody",
     state: "a key held, with its 归还 button",
@@ -2719,6 +2899,14 @@ const delivery: StateCase[] = [
     call: "HouseService.listSelectHouse",
     query: { pageNo: 1, userId: "1800000000000000001", tradeType: "1", listingsStatus: "1,2" },
     want: { rows: { plannerName: "张伟" } },
+  },
+  {
+    route: "/initiatingKeyCustody",
+    state: "the leasing consultant's rentals to pick",
+    as: LEASER,
+    call: "HouseService.listSelectHouse",
+    query: { pageNo: 1, userId: "1800000000000000011", tradeType: "1", listingsStatus: "2" },
+    want: { rows: { plannerName: "徐丽", fromSource: 3 } },
   },
   ...(["/equipment", "/facilityDevice"] as const).map(
     (route): StateCase => ({
@@ -3099,6 +3287,33 @@ const fieldService: StateCase[] = [
     want: { pdf: "reportUrl" },
   },
   {
+    route: "/pdfPreview",
+    state: "an evaluation report telling its price",
+    as: SELLER,
+    call: "HouseService.getEvaluationReportByHouseId",
+    query: { houseId: "S1001005" },
+    want: { pdf: "reportUrl", says: ["评估报告", "建议销售总价"] },
+  },
+  ...(
+    [
+      ["an inspection report telling its survey and devices", "S1001005", ["验房报告", "结构完好", "索菲亚"]],
+      [
+        "an inspection report telling what its survey found",
+        "S1001006",
+        ["卫生间墙角有渗水痕迹", "建议更换接口密封圈"],
+      ],
+    ] as const
+  ).map(
+    ([state, houseId, says]): StateCase => ({
+      route: "/pdfPreview",
+      state,
+      as: SELLER,
+      call: "HouseService.getInspectionByHouseId",
+      query: { houseId },
+      want: { pdf: "reportUrl", says: [...says] },
+    }),
+  ),
+  {
     route: "/reportData",
     state: "an evaluation report (its card)",
     as: SELLER,
@@ -3152,6 +3367,21 @@ const propertyRights: StateCase[] = [
     query: { sellId: "S1001007" },
     want: { holds: "people", test: (r) => JSON.stringify(r).includes("realname") },
   },
+  {
+    route: "/propertyRightDeal",
+    state: "each deal with its own sale contract (查看合同)",
+    as: COUNSELOR,
+    call: "PropertyService.getPropertyList",
+    query: { pageNo: 1, pageSize: 20 },
+    want: {
+      holds: "a contract per deal, none shared",
+      test: (r) => {
+        const ids = (r?.records ?? []).map((d: Answer) => d.contractId);
+        return ids.length > 0 && ids.every(Boolean) && new Set(ids).size === ids.length;
+      },
+    },
+  },
+  contractView("/propertyRightDeal", COUNSELOR, "1800000000000000013", "HT10010061"),
   {
     route: "/propertyRightDealSearch",
     state: "deals found by listing number",
@@ -3575,6 +3805,11 @@ export const STATE_TABLE: Record<string, StateCase[]> = {
 /** Routes whose screens have no state of their own to seed (forms, pickers of fixed data, pages without data), and why. */
 /** States a screen can be in that no honest seed reaches, and why. */
 export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
+  {
+    route: "/houseDelivery",
+    state: "a second page (more than 20 jobs)",
+    why: "a job is made for a house whose sale contract or lease is signed; 高新旗舰店 holds 13 jobs, and the houses with a signed contract and no job are six (S1001022 and S1001037 in transfer, S1001024, S1001025, S1001039 and S1001040 finished), so 19 at most, short of the 21 a second page takes, unless deals or second deliveries of a house were made up",
+  },
   {
     route: "/matchDemandBuy",
     state: "no matching demand (匹配客需（0）)",
