@@ -125,7 +125,7 @@ describe("a record's delivery list", () => {
   });
 
   it("answers no job for a record without one, or for no record", async () => {
-    for (const query of [{ listingsId: "R1001Z01" }, { customerId: "Q1001Z01" }, {}])
+    for (const query of [{ listingsId: "R1001Z01" }, { customerId: "Q1001Z01" }, {}] as Q[])
       expect(await lookUp(query)).toMatchObject({ code: 200, result: null });
   });
 });
