@@ -103,6 +103,33 @@ describe("delivery jobs", () => {
   });
 });
 
+describe("a record's delivery list", () => {
+  // The listing's and the demand's activity cards and their "交房清单" look a delivery up by the record.
+  const lookUp = (query: Q) => as("Service.getHouseDeliveryPdfByContractId", { query });
+  it.each([
+    ["a delivered sale listing", { listingsId: "S1001020" }, true],
+    ["its buy demand", { customerId: "B1001005" }, true],
+    ["a lease under way", { listingsId: "R1001005" }, false],
+    ["its rent demand", { customerId: "Q1001005" }, false],
+  ])("%s: its job, with the list once made", async (_case, query, listed) => {
+    const reply = await lookUp(query);
+    const found = reply.result as Record<string, unknown>;
+    const [[key, id]] = Object.entries(query);
+    expect([reply.code, found?.[key]]).toEqual([200, id]);
+    expect(found).not.toHaveProperty("devices");
+    if (!listed) return expect(found.pdfUrl).toBeNull();
+    const file = await server.app.inject({
+      url: `/jeecgboot/jeecg-system/sys/common/static/${String(found.pdfUrl)}`,
+    });
+    expect([file.statusCode, file.headers["content-type"]]).toEqual([200, "application/pdf"]);
+  });
+
+  it("answers no job for a record without one, or for no record", async () => {
+    for (const query of [{ listingsId: "R1001Z01" }, { customerId: "Q1001Z01" }, {}] as Q[])
+      expect(await lookUp(query)).toMatchObject({ code: 200, result: null });
+  });
+});
+
 describe("key custody", () => {
   const keys = async (nameOrNum = "") =>
     ((await as("HouseKeyService.list", { query: { pageNo: 1, pageSize: 20, nameOrNum } })).result as Page)

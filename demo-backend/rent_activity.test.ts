@@ -37,6 +37,8 @@ interface Side {
   contracts: string[];
   protocols: string[];
   media: string[];
+  /** The delivery card's type, which looks the record's delivery list up. */
+  delivery: string;
 }
 
 const SIDES: Side[] = [
@@ -47,6 +49,7 @@ const SIDES: Side[] = [
     contracts: ["8", "9"],
     protocols: ["3"],
     media: ["2"],
+    delivery: "10",
   },
   {
     family: "buy",
@@ -55,6 +58,7 @@ const SIDES: Side[] = [
     contracts: ["8", "9"],
     protocols: [],
     media: ["4"],
+    delivery: "10",
   },
   {
     family: "demandRent",
@@ -63,6 +67,7 @@ const SIDES: Side[] = [
     contracts: ["6", "7"],
     protocols: [],
     media: ["2"],
+    delivery: "8",
   },
 ];
 
@@ -99,6 +104,20 @@ describe("the seeded history of rentals and demands", () => {
             query: { id: e.dataId },
           });
           expect([e.dataId, preview.code]).toEqual([e.dataId, 200]);
+        }
+        if (side.delivery === t) {
+          // A card that says its list was made opens it; any other finds none yet ("暂无清单").
+          const key = side.family === "rent" ? "listingsId" : "customerId";
+          const job = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {
+            token: tokens[phone],
+            query: { [key]: e.linkId },
+          });
+          const listed = Boolean((job.result as Row | null)?.pdfUrl);
+          expect([e.linkId, e.operateContent, listed]).toEqual([
+            e.linkId,
+            e.operateContent,
+            /清单已生成/.test(String(e.operateContent)),
+          ]);
         }
         if (side.media.includes(t)) {
           const feed = await callKey(server, "HouseService.getHouseAudioVideoByHouseId", {

@@ -94,7 +94,8 @@ export function writeDeliveryPdf(store: Store, tenantId: string, job: Doc): stri
 
 /**
  * Delivery jobs (list by status and community or demand number, people, start 1 → 2, the editing
- * bundle of a sale or a lease, the sale's fee record, submit 2 → 3 with a new PDF), key custody
+ * bundle of a sale or a lease, the sale's fee record, submit 2 → 3 with a new PDF, the job of a
+ * listing or demand with its list), key custody
  * (list, add, give back 1 → 2) and the device rows of inspection reports and contract facility lists.
  */
 
@@ -300,6 +301,25 @@ function submitHouseDelivery(ctx: CallContext) {
   return ok(null, "已发起确认");
 }
 
+/**
+ * The delivery job of a listing or a demand, as its activity cards and its "交房清单" look it up:
+ * the one whose list is made if any, else the latest; nothing for a record without a job.
+ */
+function deliveryOfRecord(ctx: CallContext) {
+  const listingsId = text(ctx, "listingsId");
+  const customerId = text(ctx, "customerId");
+  if (!listingsId && !customerId) return ok(null);
+  const [found] = ctx.store
+    .list(ctx.tenantId, DELIVERY_FAMILY)
+    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
+    .sort(
+      (a, b) =>
+        Number(Boolean(b.pdfUrl)) - Number(Boolean(a.pdfUrl)) ||
+        String(b.createTime).localeCompare(String(a.createTime)),
+    );
+  return ok(found ? rowOf(found) : null);
+}
+
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const q = text(ctx, "nameOrNum");
@@ -447,6 +467,7 @@ export const houseDeliveryHandlers: Record<string, Handler> = {
   "HouseDeliveryService.listEditHouseDelivery": listEditHouseDelivery,
   "HouseDeliveryService.updateHouseDelivery": updateHouseDelivery,
   "HouseDeliveryService.submitHouseDelivery": submitHouseDelivery,
+  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseKeyService.list": listKeys,
   "HouseKeyService.add": addKey,
   "HouseKeyService.giveBack": giveBackKey,

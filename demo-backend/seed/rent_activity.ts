@@ -32,7 +32,8 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["7", "调价", "调价：租金<p>3600元/月</p>调整为<p>3500元/月</p>", AGENT],
       ["8", "租赁定金合同", "租赁定金合同 HT10010093", AGENT, { dataId: "HT10010093" }],
       ["9", "租赁合同", "租赁合同 HT10010091", AGENT, { dataId: "HT10010091" }],
-      ["10", "交房", "交房清单已生成", AGENT],
+      // The lease's handover note is filled in; no delivery list is made yet ("暂无清单").
+      ["10", "交房", "交割单已填写，待交房", AGENT],
     ],
     R1001Z02: [
       ["1", "录入房源", "张伟录入房源", AGENT],
@@ -51,7 +52,8 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["4", "上传视频/图片", "上传了客户意向视频", BUYER],
       ["9", "定金合同", "定金合同 HT10010002", BUYER, { dataId: "HT10010002" }],
       ["8", "买卖合同", "买卖合同 HT10010017", SIGNING, { dataId: "HT10010017" }],
-      ["10", "交房", "交房清单已生成", BUYER],
+      // Its delivery job JF1001001 waits to be started: no list yet.
+      ["10", "交房", "已发起交房", BUYER],
     ],
     B1001012: [
       ["12", "已过户", "买卖双方已完成过户", TRANSFER],
@@ -67,7 +69,7 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["2", "上传视频/图片", "上传了意向小区图片", AGENT],
       ["6", "租赁定金合同", "租赁定金合同 HT10010093", AGENT, { dataId: "HT10010093" }],
       ["7", "租赁合同", "租赁合同 HT10010091", AGENT, { dataId: "HT10010091" }],
-      ["8", "交房", "交房清单已生成", AGENT],
+      ["8", "交房", "交割单已填写，待交房", AGENT],
     ],
     Q1001008: [["4", "关闭客需", "关闭客需：客户已租到房", LEASER]],
     Q1001010: [["9", "异常", "标记异常：客户电话空号", LEASER]],
