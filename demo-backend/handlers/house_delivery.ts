@@ -210,18 +210,23 @@ function startHouseDelivery(ctx: CallContext) {
 }
 
 /**
- * The delivery of a listing (or of a demand), as its 交房清单 button and activity card ask: the
- * newest job not closed, whose `pdfUrl` is null until it is delivered; nothing when none was made.
+ * The delivery of a listing (or of a demand), as its 交房清单 button and activity cards ask: of its
+ * jobs not closed, the one whose list is made if any, else the newest (its `pdfUrl` null until it
+ * is delivered); nothing when none was made.
  */
 function deliveryOfRecord(ctx: CallContext) {
   const listingsId = text(ctx, "listingsId");
   const customerId = text(ctx, "customerId");
   if (!listingsId && !customerId) return ok(null);
-  const found = ctx.store
+  const [found] = ctx.store
     .list(ctx.tenantId, DELIVERY_FAMILY)
     .filter((d) => d.status !== "4")
     .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+    .sort(
+      (x, y) =>
+        Number(Boolean(y.pdfUrl)) - Number(Boolean(x.pdfUrl)) ||
+        String(y.createTime).localeCompare(String(x.createTime)),
+    );
   return ok(found ? rowOf(found) : null);
 }
 
@@ -299,25 +304,6 @@ function submitHouseDelivery(ctx: CallContext) {
     if (record) addListingActivity(ctx, kind, record, DELIVERY_CARD_TYPE[kind], "交房", DELIVERY_CARD_TEXT);
   }
   return ok(null, "已发起确认");
-}
-
-/**
- * The delivery job of a listing or a demand, as its activity cards and its "交房清单" look it up:
- * the one whose list is made if any, else the latest; nothing for a record without a job.
- */
-function deliveryOfRecord(ctx: CallContext) {
-  const listingsId = text(ctx, "listingsId");
-  const customerId = text(ctx, "customerId");
-  if (!listingsId && !customerId) return ok(null);
-  const [found] = ctx.store
-    .list(ctx.tenantId, DELIVERY_FAMILY)
-    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
-    .sort(
-      (a, b) =>
-        Number(Boolean(b.pdfUrl)) - Number(Boolean(a.pdfUrl)) ||
-        String(b.createTime).localeCompare(String(a.createTime)),
-    );
-  return ok(found ? rowOf(found) : null);
 }
 
 function listKeys(ctx: CallContext) {
@@ -460,7 +446,6 @@ function updateInspectionDevice(ctx: CallContext) {
 }
 
 export const houseDeliveryHandlers: Record<string, Handler> = {
-  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
   "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
   "HouseDeliveryService.startHouseDelivery": startHouseDelivery,
