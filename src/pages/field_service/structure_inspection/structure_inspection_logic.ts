@@ -85,15 +85,21 @@ export class StructureInspectionLogic extends Controller {
     dropFocus();
     const items = this.structureList[area]?.structureList;
     const target = items?.[item];
-    if (!items || !target) return;
+    if (!target) return;
     const edited = await router.toNamed("/exceptionDesc", {
       arguments: { structure: StructureInspectionData.copyWith(target, {}) },
     });
     if (!edited || typeof edited !== "object") return;
     const next = StructureInspectionData.copyWith(edited as StructureInspectionData, { status: 2 });
     logger.good(`abnormal item ${next.id ?? ""} described`);
-    items[item] = next;
-    this.touch();
+    // A record's list is read-only: the area is copied with its new list.
+    this.structureList = this.structureList.map((a, i) =>
+      i === area
+        ? StructureInspectionData.copyWith(a, {
+            structureList: (a.structureList ?? []).map((x, j) => (j === item ? next : x)),
+          })
+        : a,
+    );
   };
 
   handleStructureInspectionDescribeChanged = (text: string): void => {

@@ -37,7 +37,7 @@ export class AppendRecordLogic extends Controller {
     makeObservable(this, { form: observableRef });
   }
 
-  get pictureList(): string[] {
+  get pictureList(): readonly string[] {
     return this.form.urls ?? [];
   }
   get imageItemCount(): number {

@@ -50,7 +50,7 @@ export class ReserveSigningRoomLogic extends Controller {
   get endTime(): string {
     return clockText(this.meeting.endTime);
   }
-  get participantList(): StaffData[] {
+  get participantList(): readonly StaffData[] {
     return this.meeting.users ?? [];
   }
   get itemCount(): number {
