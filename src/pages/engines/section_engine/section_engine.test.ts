@@ -21,6 +21,7 @@ import { expectLoggedError, fakeService, okReply, openController, refusedReply }
 import { freshSession, routesFor } from "@/test_support/session";
 import {
   amountWords,
+  clauseTextField,
   dateField,
   decimalField,
   dictionaryField,
@@ -381,6 +382,19 @@ describe("picked rows", () => {
     await logic.regions.regions();
     expect(seen).toEqual(["加载中...", ""]);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a text row", textField<Fee>({ key: "kindOther", label: "其他", required: "请输入其他" })],
+    ["a clause box", clauseTextField<Fee>({ key: "kindOther", required: "请输入其他" })],
+  ])("%s holding only blanks is empty; a text is kept as typed", async (_, row) => {
+    const logic = await openFee([row]);
+    for (const blank of ["   ", "\u3000", "\n\t"]) {
+      row.edit?.(logic, blank);
+      expect([logic.firstFailure(), logic.sectionRecord.kindOther]).toEqual(["请输入其他", blank]);
+    }
+    row.edit?.(logic, " 车位 ");
+    expect([logic.firstFailure(), logic.sectionRecord.kindOther]).toEqual([null, " 车位 "]);
   });
 
   it("a hidden row's check is skipped", () => {
