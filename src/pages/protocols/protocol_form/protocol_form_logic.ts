@@ -32,6 +32,7 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
+import { isBlank } from "@/utils/string_util";
 
 type Key = keyof ProtocolForm;
 
@@ -121,7 +122,8 @@ export const protocolKinds: Record<"vip" | "sale" | "rent", ProtocolKind> = {
   },
 };
 
-const missing = (v: unknown): boolean => v === undefined || v === null || v === "";
+/** Not given: absent, or a text of blanks only (sent as typed when given). */
+const missing = (v: unknown): boolean => v === undefined || v === null || (typeof v === "string" && isBlank(v));
 
 /** A fee rate read as a number, or nothing when it isn't one. */
 function rateOf(text: string | null | undefined): number | undefined {

@@ -321,6 +321,21 @@ describe("the entrustment forms", () => {
     expect(protocols.saveProtocol).not.toHaveBeenCalled();
   });
 
+  it.each([" ", "\u3000\u3000"])("an address part of blanks only (%j) is missing", async (blanks) => {
+    const logic = await openSale();
+    logic.applyHouse(house);
+    logic.form = ProtocolForm.copyWith(logic.form, {
+      propertyProvinceDict: "陕西省-西安市",
+      propertyRoad: blanks,
+      propertyNo: "8",
+      propertyBlock: "3",
+      propertyRoom: "1502",
+    });
+    await logic.handleCommitTap();
+    expect([toasts.at(-1), logic.form.propertyRoad]).toEqual(["请输入产证地址", blanks]);
+    expect(protocols.saveProtocol).not.toHaveBeenCalled();
+  });
+
   it("edits wait for the stored record; a failed load is the error state with no 提交", async () => {
     protocols.queryProtocolDetail.mockResolvedValueOnce(refusedReply());
     const failed = await openSale({ id: "P1" });
