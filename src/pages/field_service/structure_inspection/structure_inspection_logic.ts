@@ -16,6 +16,7 @@ import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { pickAndUpload, pictureList, timeOrNow, withoutFirst } from "@/pages/engines/field_forms/pictures";
+import { isBlank } from "@/utils/string_util";
 
 export const maxSurveyPictures = 20;
 
@@ -129,7 +130,7 @@ export class StructureInspectionLogic extends Controller {
 
   /** Sends the facts with this page's summary and pictures, and every item of every area flat. */
   handleStructureInspectionSavePressed = async (): Promise<void> => {
-    if (!this.structuralInspectionDescribe) return toast("请输入结构勘验综述");
+    if (isBlank(this.structuralInspectionDescribe)) return toast("请输入结构勘验综述");
     const body = InspectionReportData.create({
       id: this.report.id,
       inspectionTime: this.inspectionTimeSaveOrRelease,

@@ -123,7 +123,8 @@ export const protocolKinds: Record<"vip" | "sale" | "rent", ProtocolKind> = {
 };
 
 /** Not given: absent, or a text of blanks only (sent as typed when given). */
-const missing = (v: unknown): boolean => v === undefined || v === null || (typeof v === "string" && isBlank(v));
+const missing = (v: unknown): boolean =>
+  v === undefined || v === null || (typeof v === "string" && isBlank(v));
 
 /** A fee rate read as a number, or nothing when it isn't one. */
 function rateOf(text: string | null | undefined): number | undefined {
