@@ -5,12 +5,14 @@
 import { makeObservable, observable } from "mobx";
 import type { ContractButtonType } from "@/constants/contract_status";
 import { container } from "@/core/container";
+import { onReload } from "@/core/reload_signals";
 import type { Binding } from "@/core/router";
 import type { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
+import { contractReloadKey } from "@/pages/engines/contract_people/contract_reload";
 import {
   commonContractAction,
   editInput,
@@ -24,6 +26,7 @@ export class ContractSearchLogic extends ContractRowsLogic {
   constructor() {
     super();
     makeObservable(this, { keywords: observable });
+    this.addDisposer(onReload(this, contractReloadKey.search, () => this.onRefresh()));
   }
 
   /** The search page reads the text under this name. */

@@ -21,6 +21,7 @@ import {
   showRelatedPersonnel,
 } from "../property_right_deal/property_right_deal_actions";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
+import { reloadDealLists } from "../property_right_deal/list/property_right_deal_list_logic";
 
 export class PropertyRightDealDetailLogic extends Controller {
   readonly state = new ViewState<PropertyHouse>();
@@ -108,7 +109,10 @@ export class PropertyRightDealDetailLogic extends Controller {
 
   handleRelatedPersonnelPressed = (): Promise<void> => showRelatedPersonnel(this.id);
 
-  /** The append page gets the record itself; whatever it answers, the deal reloads. */
+  /**
+   * The append page gets the record itself; whatever it answers, the deal reloads, and a saved
+   * record (true) reloads the deal lists under it too, whose cards show the due step and its time.
+   */
   handleAppendRecordPressed = async (step: PropertyHouseProgress): Promise<void> => {
     const form = PropertyProgress.create({
       linkId: this.id ?? undefined,
@@ -116,7 +120,8 @@ export class PropertyRightDealDetailLogic extends Controller {
       transactionProgress: step.progressDict,
       progressText: step.progressText,
     });
-    await router.toNamed("/appendRecord", { arguments: form });
+    const saved = await router.toNamed("/appendRecord", { arguments: form });
+    if (saved === true) reloadDealLists();
     if (!this.closed) await this._loadData();
   };
 

@@ -6,6 +6,7 @@ import { ContractService } from "@/http/contract_service";
 import { ContractMixin } from "@/mixins/contract_mixin";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
+import { contractReloadKey } from "@/pages/engines/contract_people/contract_reload";
 import {
   commonContractAction,
   editInput,
@@ -48,17 +49,15 @@ export const confirmDeleteDraft = (): Promise<boolean> =>
     ).then(() => resolve(confirmed));
   });
 
-const listKey = (status: ContractStatus): string => `contract list ${status}`;
-
 /** Refreshes the status list of a status while it is open. */
 export function refreshStatusList(status: ContractStatus): void {
-  requestReload(listKey(status));
+  requestReload(contractReloadKey.list(status));
 }
 
 export class ContractStatusListLogic extends ContractRowsLogic {
   constructor(readonly status: ContractStatus) {
     super();
-    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
+    this.addDisposer(onReload(this, contractReloadKey.list(status), () => this.onRefresh()));
   }
 
   protected query(pageNo: number): Promise<BaseData> {
