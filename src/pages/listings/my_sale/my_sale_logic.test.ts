@@ -451,7 +451,7 @@ describe("relisting, editing, sharing and the delivery list", () => {
   it.each([
     [true, ["1", "undefined"], true],
     [undefined, [], false],
-  ])("an edit closed with %s refreshes %o after 300 ms", async (result, tabs, detail) => {
+  ])("an edit closed with %s refreshes %o, the detail and the search after 300 ms", async (result, tabs, detail) => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {
       const pages = await openPages(every);
@@ -466,7 +466,7 @@ describe("relisting, editing, sharing and the delivery list", () => {
       expect(pages.refreshed().sort()).toEqual(tabs);
       expect(pages.detailLoad.mock.calls.length > 0).toBe(detail);
       expect(pages.dynamicRefresh).not.toHaveBeenCalled();
-      expect(pages.searchRefresh).not.toHaveBeenCalled();
+      expect(pages.searchRefresh.mock.calls.length > 0).toBe(detail);
     } finally {
       vi.useRealTimers();
     }
