@@ -8,6 +8,7 @@ import { callReply } from "@/http/reply";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { RegisterFormLogic, registerTypeList } from "../clues_convert/register_form_logic";
 import { isBlank } from "@/utils/string_util";
+import { reloadReferralLists } from "./employee_referral_logic";
 
 export class CluesReferralLogic extends RegisterFormLogic {
   name = "";
@@ -58,7 +59,9 @@ export class CluesReferralLogic extends RegisterFormLogic {
       () => callReply(() => ClueService.to.employeeReferral(body), ClueServiceResults.employeeReferral),
       "lead referral failed",
     );
-    if (reply?.ok && !this.closed) router.back();
+    if (!reply?.ok) return;
+    reloadReferralLists();
+    if (!this.closed) router.back();
   };
 }
 

@@ -159,6 +159,27 @@ describe("the referral form", () => {
 
 describe("the referral list", () => {
   it.each([
+    ["a referral taken reloads the tabs under the form", okReply(), 1],
+    ["a refused one reloads nothing", refusedReply(), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    await openController("/employeeReferral", {}, () =>
+      container.put(EmployeeReferralListLogic, new EmployeeReferralListLogic("all"), { tag: undefined }),
+    );
+    const l = await openController("/cluesReferral", {}, () =>
+      container.put(CluesReferralLogic, new CluesReferralLogic()),
+    );
+    l.handleTypeTap(2, l.registerTypes[2]);
+    l.handleNameChanged("李四");
+    l.handlePhoneChanged("13912345678");
+    clues.employeeReferral.mockResolvedValueOnce(reply);
+    clues.getEmployeeReferralList.mockClear();
+    await l.handleSubmit();
+    await router.whenIdle();
+    expect(clues.getEmployeeReferralList).toHaveBeenCalledTimes(reloads);
+    if (!reloads) expectLoggedError("lead referral failed");
+  });
+
+  it.each([
     ["all", undefined],
     ["invalid", "4"],
   ] as const)("the %s tab sends clueStatus %s as text", async (status, code) => {
