@@ -6,6 +6,7 @@ import { computed, makeObservable, observable, observableRef } from "mobx";
 import { PostType } from "@/constants/post_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { type Binding, router } from "@/core/router";
@@ -21,7 +22,7 @@ import {
   showRelatedPersonnel,
 } from "../property_right_deal/property_right_deal_actions";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
-import { reloadDealLists } from "../property_right_deal/list/property_right_deal_list_logic";
+import { dealReloadKey, reloadDealLists } from "../property_right_deal/list/property_right_deal_list_logic";
 
 export class PropertyRightDealDetailLogic extends Controller {
   readonly state = new ViewState<PropertyHouse>();
@@ -71,7 +72,10 @@ export class PropertyRightDealDetailLogic extends Controller {
     this.id = typeof id === "string" && id !== "" ? id : null;
     // Without a deal there is nothing to wait for.
     if (this.id === null) this.state.error();
-    else void this._loadData();
+    else {
+      this.addDisposer(onReload(this, dealReloadKey.detail(this.id), () => this._loadData()));
+      void this._loadData();
+    }
   }
 
   async getPostType(): Promise<void> {

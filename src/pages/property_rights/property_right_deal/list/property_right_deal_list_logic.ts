@@ -13,10 +13,11 @@ import { type PropertyRightDealStatus, PropertyRightDealStatusExt } from "../pro
 
 export const dealPageSize = 20;
 
-/** The reload keys of the deal lists: a status tab by its name, and the search. */
+/** The reload keys of the deal pages: a status tab by its name, the search, a detail by its deal's id. */
 export const dealReloadKey = {
   list: (status: PropertyRightDealStatus): string => `deal list ${status}`,
   search: "deal search",
+  detail: (id: string): string => `deal detail ${id}`,
 };
 
 /** A deal changed (a record added to its step): every open status tab and the search reload. */
