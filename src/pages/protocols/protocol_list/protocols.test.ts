@@ -408,6 +408,21 @@ describe("the entrustment forms", () => {
     expect(options.initialDateTime?.getTime()).toBe(initial?.getTime());
   });
 
+  it.each([
+    ["a new protocol saved reloads the protocol list under the forms", okReply(), 1],
+    ["a refused one reloads nothing", refusedReply(), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    const list = await openController("/protocol_list", undefined, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    const load = vi.spyOn(list.refresh, "onRefresh");
+    const logic = await openSale({ house });
+    vi.spyOn(logic, "volidate").mockReturnValue(true);
+    protocols.saveProtocol.mockResolvedValueOnce(reply);
+    await logic.handleCommitTap();
+    expect(load).toHaveBeenCalledTimes(reloads);
+  });
+
   it("a saved edit updates, a new one creates; the sale form asks before leaving", async () => {
     protocols.queryProtocolDetail.mockResolvedValueOnce(okReply(row()));
     const edit = await openSale({ id: "P1" });
