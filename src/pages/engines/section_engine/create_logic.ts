@@ -15,7 +15,7 @@ import { callReply, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
-import { reloadContractLists } from "../contract_people/contract_reload";
+import { reloadContractLists } from "@/mixins/contract_reload";
 import { hasPerson, type PersonSlot, personOf, personPatch } from "./person_slots";
 import type { RecordType } from "./section_source";
 

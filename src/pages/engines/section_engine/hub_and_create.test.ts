@@ -8,7 +8,7 @@ import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { SaleContractBoundVolumeStatusData } from "@/data/sale_contract/sale_contract_bound_volume_status_data";
 import { expectLoggedError, okReply, openController, refusedReply } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
-import { contractReloadKey } from "../contract_people/contract_reload";
+import { contractReloadKey } from "@/mixins/contract_reload";
 import { CreateContractLogic, slotCheck } from "./create_logic";
 import { HubLogic } from "./hub_logic";
 import { prefixedSlot } from "./person_slots";

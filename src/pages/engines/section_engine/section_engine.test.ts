@@ -32,7 +32,7 @@ import {
 } from "./descriptors";
 import { rowChecks, type SectionConfig, SectionLogic } from "./section_logic";
 import { saleSection, wholeRecord } from "./section_source";
-import { contractReloadKey } from "../contract_people/contract_reload";
+import { contractReloadKey } from "@/mixins/contract_reload";
 
 const Letter = SaleContractDepositPromiseLetterData;
 type Letter = SaleContractDepositPromiseLetterData;

@@ -8,7 +8,7 @@ import { PropertyContractService, PropertyContractServiceResults } from "@/http/
 import { callReply, type ReplyFault, type ResultShape, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
 import { SaleContractService, SaleContractServiceResults } from "@/http/sale_contract_service";
-import { reloadContractLists } from "../contract_people/contract_reload";
+import { reloadContractLists } from "@/mixins/contract_reload";
 
 /** The record operations the engine needs; every `record(...)` definition has them. */
 export interface RecordType<R> {
