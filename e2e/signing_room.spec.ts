@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { signIn, turnWheel } from "./support";
+import { entered, signIn, turnWheel } from "./support";
 
 /** Confirms the bottom sheet on screen and waits until it has gone. */
 async function confirmSheet(page: Page): Promise<void> {
@@ -77,6 +77,8 @@ test("the reservation form's ✕ closes the form, above the first row, without o
   const close = form.getByRole("button", { name: "关闭" });
   const row = form.getByRole("button", { name: /预约日期/ });
   await expect(row).toBeVisible();
+  // Measured once the page has slid up.
+  await entered(form);
   const [bar, first] = [(await close.boundingBox())!, (await row.boundingBox())!];
   expect(bar.y + bar.height).toBeLessThanOrEqual(first.y);
   await close.click();

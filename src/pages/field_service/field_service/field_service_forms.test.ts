@@ -139,6 +139,13 @@ describe("inspection form", () => {
     expect(report.releaseInspectionReport).not.toHaveBeenCalled();
   });
 
+  it("publishing with an area of blanks only stops at 请输入房屋面积", async () => {
+    const f = await inspectionForm({ ...fullFacts, houseArea: "  " });
+    await f.handlePublishReportPressed();
+    expect(ui.toasts).toEqual(["请输入房屋面积"]);
+    expect(report.releaseInspectionReport).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["2025-03-02 15:04:05", "2025-03-02"],
     ["2025-03-02T15:04:05", "2025-03-02"],
