@@ -232,7 +232,10 @@ test("a record added to a deal's due step shows on the search and the status tab
   await expect(waiting.getByTestId("deal-card").first()).toBeVisible();
   const title = (await waiting.getByTestId("deal-card").first().locator("span").first().innerText()).trim();
   const card = (where: ReturnType<typeof route>) =>
-    where.getByTestId("deal-card").filter({ has: page.getByText(title, { exact: true }) }).first();
+    where
+      .getByTestId("deal-card")
+      .filter({ has: page.getByText(title, { exact: true }) })
+      .first();
   const noticeBefore = (await card(waiting).innerText()).split("\n");
 
   await deals.getByText("请输入小区/房源编号").click();

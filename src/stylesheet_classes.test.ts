@@ -9,7 +9,7 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
 /** The classes a stylesheet gives more than one top-level rule of their own (`.x { … }`). */
-export function classesDefinedTwice(css: string): string[] {
+function classesDefinedTwice(css: string): string[] {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
   const counts = new Map<string, number>();
   let depth = 0;
@@ -45,7 +45,9 @@ describe("stylesheet classes", () => {
     const src = join(process.cwd(), "src");
     const sheets = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith(".css"));
     const twice = sheets.flatMap((f) =>
-      classesDefinedTwice(readFileSync(join(src, f), "utf8")).map((c) => `${relative(src, join(src, f))}: .${c}`),
+      classesDefinedTwice(readFileSync(join(src, f), "utf8")).map(
+        (c) => `${relative(src, join(src, f))}: .${c}`,
+      ),
     );
     expect(twice).toEqual([]);
   });
