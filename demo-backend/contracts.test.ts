@@ -96,6 +96,17 @@ describe("contract steps", () => {
 
   it("stores a voucher with its pictures on a contract in transfer and submits it for review", async () => {
     const c = await firstOf("2", "3");
+    const blank = await callKey(server, "ContractService.handleContract", {
+      token: buyer,
+      tenant: "1001",
+      body: {
+        contractHandleStatus: "3",
+        id: c.id,
+        transferDescription: " \u3000",
+        picList: ["http://x/a.png"],
+      },
+    });
+    expect([blank.code, blank.message]).toEqual([500, "请输入转款描述"]);
     const voucher = await callKey(server, "ContractService.handleContract", {
       token: buyer,
       tenant: "1001",

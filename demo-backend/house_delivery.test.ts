@@ -149,6 +149,9 @@ describe("key custody", () => {
     const [k] = await keys();
     const body = { listingsId: k.listingsId, listingsTitle: "曲江花园 3室", type: 2, num: 0, status: 1 };
     expect((await as("HouseKeyService.add", { body: { ...body, type: 1 } })).message).toBe("请输入钥匙密码");
+    expect((await as("HouseKeyService.add", { body: { ...body, type: 1, password: "  " } })).message).toBe(
+      "请输入钥匙密码",
+    );
     expect((await as("HouseKeyService.add", { body })).code).toBe(200);
     const added = (await keys()).find((x) => x.listingsTitle === "曲江花园 3室");
     expect(added).toMatchObject({ userId_dictText: "张伟", num: 0, status: 1 });
@@ -203,6 +206,8 @@ describe("device rows", () => {
     const add = (b: Record<string, unknown>) =>
       as("ReportService.addInspectionDevice", { body: { inspectionReportId: reportId, ...b } });
     expect((await add({ area: "阳台", goodsName: "洗衣机", num: 0 })).message).toBe("数量不能为0");
+    expect((await add({ area: "  ", goodsName: "洗衣机", num: 1 })).message).toBe("请输入区域");
+    expect((await add({ area: "阳台", goodsName: "\u3000", num: 1 })).message).toBe("请输入物品名称");
     expect((await add({ area: "阳台", goodsName: "洗衣机", num: 1 })).code).toBe(200);
     const added = (await list()).at(-1)!;
     expect(added.orders).toBe(Math.max(...before.map((d) => d.orders)) + 1);

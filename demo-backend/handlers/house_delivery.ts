@@ -1,6 +1,14 @@
 import fs from "node:fs";
 import path from "node:path";
-import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
+import {
+  bodyObject,
+  type CallContext,
+  currentUser,
+  filledText,
+  type Handler,
+  paging,
+  text,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
@@ -328,8 +336,7 @@ function addKey(ctx: CallContext) {
     : undefined;
   if (!listing) throw new ApiError("请选择房源");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
-  if (b.type === 1 && (typeof b.password !== "string" || b.password === ""))
-    throw new ApiError("请输入钥匙密码");
+  if (b.type === 1 && !filledText(b.password)) throw new ApiError("请输入钥匙密码");
   if (b.type === 2 && (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < 0))
     throw new ApiError("请输入钥匙数量");
   const id = newId();
@@ -385,8 +392,8 @@ function checkDevice(b: Doc, zeroAllowed: boolean): void {
   for (const k of DEVICE_TEXTS)
     if (b[k] !== null && b[k] !== undefined && typeof b[k] !== "string")
       throw new ApiError(`参数 ${k} 格式不正确`);
-  if (!b.area) throw new ApiError("请输入区域");
-  if (!b.goodsName) throw new ApiError("请输入物品名称");
+  if (!filledText(b.area)) throw new ApiError("请输入区域");
+  if (!filledText(b.goodsName)) throw new ApiError("请输入物品名称");
   if (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < (zeroAllowed ? 0 : 1))
     throw new ApiError(zeroAllowed ? "请输入数量" : "数量不能为0");
 }
