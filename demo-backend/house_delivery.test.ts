@@ -168,7 +168,7 @@ describe("key custody", () => {
       listingsNumber: rental.listingsNumber,
       listingsTitle: "金地湖城大境 2室1厅",
       type: 1,
-      password: "  ",
+      password: "2580",
       num: null,
       status: 1,
     };
