@@ -184,7 +184,7 @@ describe("key custody", () => {
     expect(held).toMatchObject({
       listingsId: "R1001011",
       listingsNumber: "CZ10010011",
-      password: "  ",
+      password: "2580",
       status: 1,
     });
     expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
