@@ -72,7 +72,8 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
         </div>
         <VerticalTimeline
           dotAt={0.05}
-          entries={keyed(steps).map(({ item, key, index }) => ({
+          gap={40}
+          entries={keyed(steps).map(({ item, key }) => ({
             key,
             content: (
               <div>
@@ -81,7 +82,6 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
                 </div>
                 <SafeHtml className={styles.stepContent} html={item.html} />
                 <div className={styles.stepTime}>{item.time ?? ""}</div>
-                {index < steps.length - 1 && <div className={styles.stepGap} />}
               </div>
             ),
           }))}
