@@ -93,15 +93,6 @@ const MarketContent = observer(function MarketContent<R extends MarketRow>({
     case "success":
       return (
         <div className={styles.fill}>
-          <FloatingHeader scrollParent={scrollParent}>
-            <HousingResourceFilterView
-              items={logic.productTypeList}
-              selectedItem={logic.selectedProductType}
-              sizeFactor={logic.sizeFactor}
-              height={chipBarHeight}
-              onPressed={logic.handleProductTypePressed}
-            />
-          </FloatingHeader>
           {logic.rows.length === 0 ? (
             <EmptyBlock />
           ) : (
@@ -127,6 +118,27 @@ const MarketContent = observer(function MarketContent<R extends MarketRow>({
   renderCard: CardRenderer<R>;
 }) => ReactNode;
 
+/** The chip bar over the rows; the refresh header opens under it. */
+const ChipBar = observer(function ChipBar<R extends MarketRow>({
+  logic,
+  scrollParent,
+}: {
+  logic: MarketHomeLogic<R>;
+  scrollParent: HTMLElement | null;
+}) {
+  return (
+    <FloatingHeader scrollParent={scrollParent}>
+      <HousingResourceFilterView
+        items={logic.productTypeList}
+        selectedItem={logic.selectedProductType}
+        sizeFactor={logic.sizeFactor}
+        height={chipBarHeight}
+        onPressed={logic.handleProductTypePressed}
+      />
+    </FloatingHeader>
+  );
+}) as <R extends MarketRow>(p: { logic: MarketHomeLogic<R>; scrollParent: HTMLElement | null }) => ReactNode;
+
 const MarketBody = observer(function MarketBody<R extends MarketRow>({
   logic,
   renderCard,
@@ -139,7 +151,13 @@ const MarketBody = observer(function MarketBody<R extends MarketRow>({
   const showFooter = logic.state.status === "success" && logic.rows.length > 0;
   return (
     <div className={styles.scroll} ref={setScrollEl}>
-      <RefreshList behaviour={logic.refresh} noLoad={!showFooter}>
+      <RefreshList
+        behaviour={logic.refresh}
+        noLoad={!showFooter}
+        header={
+          logic.state.status === "success" ? <ChipBar logic={logic} scrollParent={scrollEl} /> : undefined
+        }
+      >
         <MarketContent logic={logic} scrollParent={scrollEl} renderCard={renderCard} />
       </RefreshList>
     </div>
