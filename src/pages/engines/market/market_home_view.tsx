@@ -8,8 +8,8 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "
 import type { Token } from "@/core/container";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
-import { assetUrl } from "@/widgets/assets";
 import { LoadingView } from "@/widgets/loading_view";
+import { EmptyStateView } from "@/widgets/observe_x";
 import { HousingResourceFilterView } from "../housing_resource/housing_resource_filter_view";
 import { useKeepScroll } from "./keep_scroll";
 import { chipBarHeight, type MarketHomeLogic, type MarketRow } from "./market_home_logic";
@@ -53,21 +53,6 @@ function FloatingHeader({
   );
 }
 
-function EmptyBlock() {
-  return (
-    <div className={styles.emptyBlock} data-testid="market-empty">
-      <img
-        className={styles.emptyImage}
-        src={assetUrl("assets/images/empty_bg_NoList.webp")}
-        width={161}
-        height={160}
-        alt=""
-      />
-      <div className={styles.emptyText}>暂无记录</div>
-    </div>
-  );
-}
-
 type CardRenderer<R> = (row: R, onPressed: (row: R) => void) => ReactNode;
 
 const MarketContent = observer(function MarketContent<R extends MarketRow>({
@@ -94,7 +79,7 @@ const MarketContent = observer(function MarketContent<R extends MarketRow>({
       return (
         <div className={styles.fill}>
           {logic.rows.length === 0 ? (
-            <EmptyBlock />
+            <EmptyStateView testId="market-empty" />
           ) : (
             <StaggeredGrid
               items={logic.rows}
