@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, rootTabBar, signIn } from "./support";
+import { nextPdf, pdfText, pressBack, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -15,15 +15,18 @@ test("a lease delivery is started, its expenses shown, and confirmed", async ({ 
   const jobs = route(page, "/houseDelivery");
   await jobs.getByRole("tab", { name: "待交房" }).click();
   const waiting = jobs.getByTestId("tab-pane-toBeDelivered");
-  // Four jobs wait; the leasing consultant's own offers him no start.
+  // Four jobs wait, each offering its start; the leasing consultant's is hers to start, not his.
   await expect(waiting.getByTestId("delivery-card")).toHaveCount(4);
+  await expect(waiting.getByRole("button", { name: "开始交房" })).toHaveCount(4);
   const hers = waiting.getByTestId("delivery-card").filter({ hasText: "徐丽" });
   await expect(hers).toHaveCount(1);
-  await expect(hers.getByRole("button", { name: "致电相关人" })).toBeVisible();
-  await expect(hers.getByRole("button", { name: "开始交房" })).toHaveCount(0);
-  const cards = waiting
-    .getByTestId("delivery-card")
-    .filter({ has: page.getByRole("button", { name: "开始交房" }) });
+  await hers.getByRole("button", { name: "开始交房" }).click();
+  await expect(page.getByText("您确认对当前房源进行交房吗？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("只有交房人员可以操作该交房任务")).toBeVisible();
+  await expect(route(page, "/deliveryHouseLease")).toHaveCount(0);
+  await expect(hers.getByRole("button", { name: "开始交房" })).toBeVisible();
+  const cards = waiting.getByTestId("delivery-card").filter({ hasNotText: "徐丽" });
   await expect(cards).toHaveCount(3);
   // The lease job is the one whose editor is the lease detail; try each card's start.
   const count = await cards.count();
@@ -185,9 +188,8 @@ test("the leasing consultant delivers her own rental in a hurry and opens its li
   const waiting = jobs.getByTestId("tab-pane-toBeDelivered").getByTestId("delivery-card");
   const mine = waiting.filter({ hasText: "徐丽" });
   await expect(mine).toHaveCount(1);
-  // 张伟's waiting jobs are listed to her, with nothing to start.
+  // 张伟's waiting jobs are listed to her too.
   await expect(waiting).toHaveCount(4);
-  await expect(waiting.getByRole("button", { name: "开始交房" })).toHaveCount(1);
   const customer = (await mine.locator("span").first().innerText()).trim();
 
   // A double tap asks once and starts once.
@@ -222,8 +224,8 @@ test("the leasing consultant delivers her own rental in a hurry and opens its li
   for (const fact of ["交房清单", "绿地世纪城", "徐丽", "水费"]) expect(text, fact).toContain(fact);
 
   // The rental's own 交房清单 opens the same list.
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("我的出租", { exact: true }).click();
   const rentals = route(page, "/myRent");
@@ -258,6 +260,7 @@ test("the planner delivers a house in title transfer through a moment offline, a
   // Offline for a moment: the save fails, the tick stays; online again it is kept.
   await page.context().setOffline(true);
   await inventory.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("网络连接失败，请检查网络后重试")).toBeVisible();
   await expect(inventory).toBeVisible();
   await expect(water).toHaveAttribute("aria-checked", "true");
   await page.context().setOffline(false);
@@ -273,9 +276,9 @@ test("the planner delivers a house in title transfer through a moment offline, a
     expect(text, fact).toContain(fact);
 
   // The listing, in 待过户, opens its list; so does the card its delivery left on its activity.
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
+  await pressBack(page);
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("我的出售", { exact: true }).click();
   const sales = route(page, "/mySale");

@@ -142,7 +142,7 @@ describe("the delivery card", () => {
     handleCallPeoplePressed: vi.fn(),
   });
 
-  // The signed-in user is "U1"; a job is theirs as its deliverer or as a lease's rental advisor.
+  // The buttons follow the status alone: whoever is signed in, deliverer of the job or not.
   const mine = { submiterId: "U1" };
   const others = { submiterId: "U2", rentalAdvisorId: "U3" };
   it.each([
@@ -151,11 +151,10 @@ describe("the delivery card", () => {
     ["3", mine, "已交房", ["致电相关人", "清单预览"]],
     ["4", mine, "已关闭", []],
     [undefined, mine, "", []],
-    ["1", { submiterId: "U2", rentalAdvisorId: "U1" }, "待交房", ["致电相关人", "开始交房"]],
-    ["1", others, "待交房", ["致电相关人"]],
-    ["2", others, "交房中", ["致电相关人"]],
+    ["1", others, "待交房", ["致电相关人", "开始交房"]],
+    ["2", others, "交房中", ["致电相关人", "编辑清单"]],
     ["3", others, "已交房", ["致电相关人", "清单预览"]],
-    ["1", {}, "待交房", ["致电相关人"]],
+    ["1", {}, "待交房", ["致电相关人", "开始交房"]],
   ])("status %j of %j shows %j and the buttons %j", async (status, people, label, buttons) => {
     freshSession();
     await signedIn(user({ id: "U1" }));
@@ -169,7 +168,8 @@ describe("the delivery card", () => {
         .queryAllByRole("button")
         .map((b) => b.textContent)
         .filter((t) => !t?.includes("曲江花园"));
-    await waitFor(() => expect(shown()).toEqual(buttons));
+    // At once, and still after the session has been read.
+    expect(shown()).toEqual(buttons);
     await tick(10);
     expect(shown()).toEqual(buttons);
   });
