@@ -15,18 +15,15 @@ test("a lease delivery is started, its expenses shown, and confirmed", async ({ 
   const jobs = route(page, "/houseDelivery");
   await jobs.getByRole("tab", { name: "待交房" }).click();
   const waiting = jobs.getByTestId("tab-pane-toBeDelivered");
-  // Four jobs wait, each offering its start; the leasing consultant's is hers to start, not his.
+  // Four jobs wait; the leasing consultant's own offers him no start.
   await expect(waiting.getByTestId("delivery-card")).toHaveCount(4);
-  await expect(waiting.getByRole("button", { name: "开始交房" })).toHaveCount(4);
   const hers = waiting.getByTestId("delivery-card").filter({ hasText: "徐丽" });
   await expect(hers).toHaveCount(1);
-  await hers.getByRole("button", { name: "开始交房" }).click();
-  await expect(page.getByText("您确认对当前房源进行交房吗？")).toBeVisible();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("只有交房人员可以操作该交房任务")).toBeVisible();
-  await expect(route(page, "/deliveryHouseLease")).toHaveCount(0);
-  await expect(hers.getByRole("button", { name: "开始交房" })).toBeVisible();
-  const cards = waiting.getByTestId("delivery-card").filter({ hasNotText: "徐丽" });
+  await expect(hers.getByRole("button", { name: "致电相关人" })).toBeVisible();
+  await expect(hers.getByRole("button", { name: "开始交房" })).toHaveCount(0);
+  const cards = waiting
+    .getByTestId("delivery-card")
+    .filter({ has: page.getByRole("button", { name: "开始交房" }) });
   await expect(cards).toHaveCount(3);
   // The lease job is the one whose editor is the lease detail; try each card's start.
   const count = await cards.count();
@@ -188,8 +185,9 @@ test("the leasing consultant delivers her own rental in a hurry and opens its li
   const waiting = jobs.getByTestId("tab-pane-toBeDelivered").getByTestId("delivery-card");
   const mine = waiting.filter({ hasText: "徐丽" });
   await expect(mine).toHaveCount(1);
-  // 张伟's waiting jobs are listed to her too.
+  // 张伟's waiting jobs are listed to her, with nothing to start.
   await expect(waiting).toHaveCount(4);
+  await expect(waiting.getByRole("button", { name: "开始交房" })).toHaveCount(1);
   const customer = (await mine.locator("span").first().innerText()).trim();
 
   // A double tap asks once and starts once.

@@ -25,11 +25,19 @@ export function houseTitle(r: HouseDeliveryData): string {
 
 type Action = "call" | "start" | "edit" | "preview";
 
-/** The buttons a status allows; `null` hides the whole row. */
-export function deliveryButtons(r: HouseDeliveryData): readonly Action[] | null {
+/** Whether the user works the job: its deliverer, or a lease's rental advisor, as the server allows. */
+export function worksDelivery(r: HouseDeliveryData, userId: string | undefined): boolean {
+  return !!userId && (r.submiterId === userId || r.rentalAdvisorId === userId);
+}
+
+/**
+ * The buttons a status allows; `null` hides the whole row. A start is offered only to who works the
+ * job: the server refuses anyone else's, after its question, so it would be a button that never works.
+ */
+export function deliveryButtons(r: HouseDeliveryData, userId: string | undefined): readonly Action[] | null {
   switch (convertHouseDeliveryStatus(r.status)) {
     case "toBeDelivered":
-      return ["call", "start"];
+      return worksDelivery(r, userId) ? ["call", "start"] : ["call"];
     case "inDelivery":
       return ["call", "edit"];
     case "delivered":
@@ -49,6 +57,8 @@ const labels: Record<Action, string> = {
 };
 
 export interface DeliveryTileHandlers {
+  /** The signed-in user, read before the first rows are asked for. */
+  readonly userId?: string;
   handleHousePressed(row: HouseDeliveryData): unknown;
   handleStartDeliveryPressed(row: HouseDeliveryData): unknown;
   handleEditDeliveryPressed(row: HouseDeliveryData): unknown;
@@ -74,7 +84,7 @@ export function HouseDeliveryListTile({
   logic: DeliveryTileHandlers;
 }) {
   const status = convertHouseDeliveryStatus(data.status);
-  const buttons = deliveryButtons(data);
+  const buttons = deliveryButtons(data, logic.userId);
   const run: Record<Action, (r: HouseDeliveryData) => unknown> = {
     call: logic.handleCallPeoplePressed,
     start: logic.handleStartDeliveryPressed,
