@@ -33,7 +33,7 @@ afterAll(async () => {
 
 type Reader = { fromJson(json: unknown): unknown };
 
-async function rowsOf(key: string, c: Parameters<typeof callKey>[2]): Promise<unknown[]> {
+async function rowsOf(key: string, c: Parameters<typeof callKey>[2]): Promise<readonly unknown[]> {
   const res = await callKey(server, key, { token, ...c });
   const env = BaseData.fromJson(res);
   expect(env.code, `${key}: ${env.message}`).toBe(200);

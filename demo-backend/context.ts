@@ -60,6 +60,11 @@ export function text(ctx: CallContext, name: string): string | undefined {
   return s === "" ? undefined : s;
 }
 
+/** A required text as the server checks it: one holding more than blanks (kept as it was sent). */
+export function filledText(v: unknown): v is string {
+  return typeof v === "string" && v.trim() !== "";
+}
+
 export function requireText(ctx: CallContext, name: string, label = name): string {
   const v = text(ctx, name);
   if (v === undefined) throw new ApiError(`缺少参数 ${label}`);

@@ -54,6 +54,31 @@ describe("the contract list", () => {
     expect((await list(buyer, { contractOrListingsNumber: ` ${one.contractNumber}` })).records).toEqual([]);
   });
 
+  // A sale's buyer is at the house's stage; a lease's tenant may still be looking.
+  it.each([
+    ["sale", "sale", "buy", "totalPrice", ["5", "6", "7", "9"]],
+    ["lease", "rent", null, "hope", ["4", "5"]],
+  ] as const)(
+    "a signed %s of a house past its deal carries the house's price and a customer at the house's stage",
+    async (_, house, demand, price, stages) => {
+      const rows = (await list(attache, { contractOrListingsNumber: "" })).records;
+      const signed = rows.flatMap((r) => {
+        const listing = server.store.get("1001", house, r.listingsId);
+        const past =
+          r.signType === (house === "sale" ? "1" : "6") && ["3", "5", "7"].includes(r.contractState);
+        return listing && past && (stages as readonly string[]).includes(String(listing.listingsStatus))
+          ? [{ r, listing }]
+          : [];
+      });
+      expect(signed.length).toBeGreaterThan(2);
+      for (const { r, listing } of signed) {
+        expect(r.contractMoney, r.id).toBe(listing[price]);
+        if (demand && r.customerId)
+          expect(server.store.get("1001", demand, r.customerId)?.status, r.id).toBe(listing.listingsStatus);
+      }
+    },
+  );
+
   it("keeps each organisation's contracts apart", async () => {
     const rows = (await list(buyer, { contractOrListingsNumber: "" }, "1002")).records;
     expect(rows).toHaveLength(3);
@@ -96,6 +121,17 @@ describe("contract steps", () => {
 
   it("stores a voucher with its pictures on a contract in transfer and submits it for review", async () => {
     const c = await firstOf("2", "3");
+    const blank = await callKey(server, "ContractService.handleContract", {
+      token: buyer,
+      tenant: "1001",
+      body: {
+        contractHandleStatus: "3",
+        id: c.id,
+        transferDescription: " \u3000",
+        picList: ["http://x/a.png"],
+      },
+    });
+    expect([blank.code, blank.message]).toEqual([500, "请输入转款描述"]);
     const voucher = await callKey(server, "ContractService.handleContract", {
       token: buyer,
       tenant: "1001",

@@ -103,6 +103,33 @@ describe("delivery jobs", () => {
   });
 });
 
+describe("a record's delivery list", () => {
+  // The listing's and the demand's activity cards and their "交房清单" look a delivery up by the record.
+  const lookUp = (query: Q) => as("Service.getHouseDeliveryPdfByContractId", { query });
+  it.each([
+    ["a delivered sale listing", { listingsId: "S1001020" }, true],
+    ["its buy demand", { customerId: "B1001005" }, true],
+    ["a lease under way", { listingsId: "R1001005" }, false],
+    ["its rent demand", { customerId: "Q1001005" }, false],
+  ])("%s: its job, with the list once made", async (_case, query, listed) => {
+    const reply = await lookUp(query);
+    const found = reply.result as Record<string, unknown>;
+    const [[key, id]] = Object.entries(query);
+    expect([reply.code, found?.[key]]).toEqual([200, id]);
+    expect(found).not.toHaveProperty("devices");
+    if (!listed) return expect(found.pdfUrl).toBeNull();
+    const file = await server.app.inject({
+      url: `/jeecgboot/jeecg-system/sys/common/static/${String(found.pdfUrl)}`,
+    });
+    expect([file.statusCode, file.headers["content-type"]]).toEqual([200, "application/pdf"]);
+  });
+
+  it("answers no job for a record without one, or for no record", async () => {
+    for (const query of [{ listingsId: "R1001Z01" }, { customerId: "Q1001Z01" }, {}] as Q[])
+      expect(await lookUp(query)).toMatchObject({ code: 200, result: null });
+  });
+});
+
 describe("key custody", () => {
   const keys = async (nameOrNum = "") =>
     ((await as("HouseKeyService.list", { query: { pageNo: 1, pageSize: 20, nameOrNum } })).result as Page)
@@ -122,6 +149,9 @@ describe("key custody", () => {
     const [k] = await keys();
     const body = { listingsId: k.listingsId, listingsTitle: "曲江花园 3室", type: 2, num: 0, status: 1 };
     expect((await as("HouseKeyService.add", { body: { ...body, type: 1 } })).message).toBe("请输入钥匙密码");
+    expect((await as("HouseKeyService.add", { body: { ...body, type: 1, password: "  " } })).message).toBe(
+      "请输入钥匙密码",
+    );
     expect((await as("HouseKeyService.add", { body })).code).toBe(200);
     const added = (await keys()).find((x) => x.listingsTitle === "曲江花园 3室");
     expect(added).toMatchObject({ userId_dictText: "张伟", num: 0, status: 1 });
@@ -138,7 +168,7 @@ describe("key custody", () => {
       listingsNumber: rental.listingsNumber,
       listingsTitle: "金地湖城大境 2室1厅",
       type: 1,
-      password: "  ",
+      password: "2580",
       num: null,
       status: 1,
     };
@@ -154,7 +184,7 @@ describe("key custody", () => {
     expect(held).toMatchObject({
       listingsId: "R1001011",
       listingsNumber: "CZ10010011",
-      password: "  ",
+      password: "2580",
       status: 1,
     });
     expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
@@ -176,6 +206,8 @@ describe("device rows", () => {
     const add = (b: Record<string, unknown>) =>
       as("ReportService.addInspectionDevice", { body: { inspectionReportId: reportId, ...b } });
     expect((await add({ area: "阳台", goodsName: "洗衣机", num: 0 })).message).toBe("数量不能为0");
+    expect((await add({ area: "  ", goodsName: "洗衣机", num: 1 })).message).toBe("请输入区域");
+    expect((await add({ area: "阳台", goodsName: "\u3000", num: 1 })).message).toBe("请输入物品名称");
     expect((await add({ area: "阳台", goodsName: "洗衣机", num: 1 })).code).toBe(200);
     const added = (await list()).at(-1)!;
     expect(added.orders).toBe(Math.max(...before.map((d) => d.orders)) + 1);

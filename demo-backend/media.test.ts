@@ -127,6 +127,11 @@ describe("the media gallery", () => {
         })) as { result: { records: Item[] } }
       ).result.records;
     expect((await list(buyer)).map((m) => m.type)).toEqual([2]);
+    const untitled = await callKey(server, "BuyService.createVideoAudioGallery", {
+      token: buyer,
+      body: { linkId: "B1001001", type: 0, title: "\u3000 ", pictureList: [{ url: "http://x/1.png" }] },
+    });
+    expect([untitled.code, untitled.message]).toEqual([500, "请输入标题"]);
     const created = await callKey(server, "BuyService.createVideoAudioGallery", {
       token: buyer,
       body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: "http://x/1.png" }] },

@@ -78,6 +78,8 @@ describe("property-right change contracts", () => {
     ["without a demand", { customerId: null }, "请选择客需"],
     ["without a listing", { listingsId: "" }, "请选择房源"],
     ["without the seller", { partyAName: "" }, "请输入甲方(出卖方)"],
+    ["with a seller of blanks only", { partyAName: " \u3000 " }, "请输入甲方(出卖方)"],
+    ["with a buyer of blanks only", { partyBName: "  " }, "请输入乙方(买受方)"],
     ["without the buyer", { partyBName: null }, "请输入乙方(买受方)"],
   ])("refuses a contract %s", async (_c, patch, message) => {
     const c = await chosen();

@@ -2,8 +2,8 @@
 /**
  * The seeded history of rentals and of buy and rent demands beyond creation, circulation and
  * first follow-up: a card of every kind each detail draws, each naming a record of the record's
- * own that its card opens for the record's agent (a delivery card, the list its delivery made),
- * and one rental whose activity runs past a page of voice notes.
+ * own that its card opens for the record's agent, and one rental whose activity runs past a page of
+ * voice notes.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
@@ -34,10 +34,11 @@ interface Side {
   key: string;
   /** Every type code its detail draws: text, voice and card entries. */
   types: string[];
-  /** The card types that preview a contract, a protocol, show the record's media, or its delivery list. */
+  /** The card types that preview a contract, a protocol, or show the record's media. */
   contracts: string[];
   protocols: string[];
   media: string[];
+  /** The delivery card's type, which looks the record's delivery list up. */
   delivery: string;
 }
 
@@ -102,24 +103,26 @@ describe("the seeded history of rentals and demands", () => {
           const own = side.family === "rent" ? contract?.listingsId : contract?.customerId;
           expect([e.linkId, e.dataId, own]).toEqual([e.linkId, e.dataId, e.linkId]);
         }
-        if (t === side.delivery) {
-          // The delivery card opens the list its record's delivery made.
-          const query = { [side.family === "rent" ? "listingsId" : "customerId"]: String(e.linkId) };
-          const job = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {
-            token: tokens[phone],
-            query,
-          });
-          expect([e.linkId, (job.result as Row | null)?.pdfUrl]).toEqual([
-            e.linkId,
-            expect.stringMatching(/\.pdf$/),
-          ]);
-        }
         if (side.protocols.includes(t)) {
           const preview = await callKey(server, "ProtocolService.queryProtocolReviewUrl", {
             token: tokens[phone],
             query: { id: e.dataId },
           });
           expect([e.dataId, preview.code]).toEqual([e.dataId, 200]);
+        }
+        if (side.delivery === t) {
+          // A card that says its list was made opens it; any other finds none yet ("暂无清单").
+          const key = side.family === "rent" ? "listingsId" : "customerId";
+          const job = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {
+            token: tokens[phone],
+            query: { [key]: e.linkId },
+          });
+          const listed = Boolean((job.result as Row | null)?.pdfUrl);
+          expect([e.linkId, e.operateContent, listed]).toEqual([
+            e.linkId,
+            e.operateContent,
+            /清单已生成/.test(String(e.operateContent)),
+          ]);
         }
         if (side.media.includes(t)) {
           const feed = await callKey(server, "HouseService.getHouseAudioVideoByHouseId", {

@@ -65,6 +65,15 @@ describe("the seeded history of the agent's sale listings", () => {
       });
       expect(view.code, e.dataId).toBe(200);
     }
+    // A delivery entry that says its list was made opens it; one of a listing without a list finds none.
+    for (const e of entries.filter((x) => x.type === "20")) {
+      const job = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {
+        token,
+        query: { listingsId: e.linkId },
+      });
+      const listed = Boolean((job.result as Row | null)?.pdfUrl);
+      expect([e.linkId, listed]).toEqual([e.linkId, /清单已生成/.test(String(e.operateContent))]);
+    }
     // A report entry of a listing whose report is out opens it; one whose report is not, opens nothing.
     const report = async (houseId: string) =>
       (

@@ -148,4 +148,36 @@ describe("the signing cards the server sends", () => {
       ["签约申请已同意", "2"],
     ]);
   });
+
+  it("the one who acts on an application gets no card of it in a chat with themself", async () => {
+    const sa2 = await detail("SA2", buyer);
+    const body = {
+      signType: "1",
+      listingsId: sa2.listingsId,
+      customerId: sa2.customerId,
+      reservationTime: "2027-03-01 10:00:00",
+      signingMoney: 2_400_000,
+    };
+    expect((await callKey(server, "SignService.addSign", { token: buyer, body })).code).toBe(200);
+    const id = String(
+      server.store.list("1001", "signApply").find((x) => x.reservationTime === body.reservationTime)?.id,
+    );
+    // [who acts, their phone, the answer, its reason, the other side's phone and the last card it gets]
+    const acts: [string, string, string, string | undefined, string, string][] = [
+      [seller, "13800000001", "1", undefined, "13800000004", "签约申请已同意"],
+      [buyer, "13800000004", "3", "客户改期", "13800000001", "签约申请已取消"],
+    ];
+    for (const [token, phone, handleStatus, reason, other, title] of acts) {
+      const done = await callKey(server, "SignService.handleSign", {
+        token,
+        body: { handleStatus, id, ...(reason ? { reason } : {}) },
+      });
+      expect(done.code).toBe(200);
+      const otherToken = other === "13800000001" ? seller : buyer;
+      expect([
+        (await cardsFrom(token, phone, id)).length,
+        (await cardsFrom(otherToken, phone, id)).at(-1)?.attributes.title,
+      ]).toEqual([0, title]);
+    }
+  });
 });

@@ -231,18 +231,20 @@ export function makeTextPdf(lines: readonly PdfLine[]): Buffer {
     const size = line.size ?? 11;
     const lead = size * 1.6;
     y -= line.gapAbove ?? 0;
-    // Wrap by width, a character at a time (Chinese has no spaces to break at).
-    const all = glyphs(line.text);
+    // A recorded text keeps its line breaks; each line wraps by width, a character at a time
+    // (Chinese has no spaces to break at).
     const rows: number[][] = [];
-    let row: number[] = [];
-    for (const g of all) {
-      if (row.length && width([...row, g], size) > room) {
-        rows.push(row);
-        row = [];
+    for (const part of line.text.split(/\r\n|\r|\n/)) {
+      let row: number[] = [];
+      for (const g of glyphs(part)) {
+        if (row.length && width([...row, g], size) > room) {
+          rows.push(row);
+          row = [];
+        }
+        row.push(g);
       }
-      row.push(g);
+      rows.push(row);
     }
-    rows.push(row);
     for (const r of rows) {
       if (y - lead < PAGE.margin + 20) {
         pages.push([]);

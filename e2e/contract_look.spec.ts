@@ -1,6 +1,14 @@
 import { inputsOf, rowLines, rowsOf, styleOfText } from "./contract_rows";
 import { expect, type Page, test } from "./fixtures";
-import { editContractAsSigningAttache, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import {
+  editContractAsSigningAttache,
+  entered,
+  openRoute,
+  pressBack,
+  rootTabBar,
+  signIn,
+  topPage,
+} from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -685,7 +693,8 @@ test("the contract card, the detail with its progress and bar, the people sheet 
         info: `${s(info).borderRadius} ${s(info).padding}`,
         progress: `${s(progress).marginTop} ${s(progress).borderRadius} ${s(progress).padding}`,
         header: s(header).padding,
-        dot: `${box(dot).width}x${box(dot).height} ${s(dot).backgroundColor} ${Math.round(((box(dot).top - box(entry).top) / box(entry).height) * 100)}%`,
+        // The dot's centre at 3 % of its entry's height, never above the entry, as on every timeline.
+        dot: `${box(dot).width}x${box(dot).height} ${s(dot).backgroundColor} ${Math.round(box(dot).top + box(dot).height / 2 - box(entry).top) === Math.round(Math.max(box(dot).height / 2, box(entry).height * 0.03))}`,
         line: `${line.width} ${line.backgroundColor}`,
         entry: `${Math.round(box(text).left - box(dot).right)} ${Math.round(box(text).width)} ${s(entry).paddingBottom}`,
         bar: s(bar).padding,
@@ -697,7 +706,7 @@ test("the contract card, the detail with its progress and bar, the people sheet 
     info: "10px 14px 14px 11px",
     progress: "12px 10px 0px 14px",
     header: "20px 0px",
-    dot: "12x12 rgb(181, 133, 68) 3%",
+    dot: "12x12 rgb(181, 133, 68) true",
     line: "1px rgb(181, 133, 68)",
     entry: "10 308 40px",
     bar: "8px 16px",
@@ -855,8 +864,8 @@ test("the initiation cards and the create pages stand in their blocks, with thei
     证件号码: `text ${INK}`,
     通讯地址: `text ${INK}`,
   });
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
 
   await start("房屋买卖定金合同");
   const deposit = await measure("/initiate_deposit_contract", [
@@ -1144,8 +1153,8 @@ test("the ownership sub-pages, the refused-loan clauses, the device list and the
         ];
       }),
   ).toEqual([20, 21, 39, 20, "center"]);
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
 
   await hub.getByRole("button", { name: /^第四条/ }).click();
   await topPage(page, "/houseDealPrice").getByText("处理方式", { exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { pullDown, rootTabBar, signIn } from "./support";
+import { rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -41,13 +41,12 @@ async function chooseOption(page: Page, form: Locator, label: string, option: st
   await expect(form.getByText(option, { exact: true })).toBeVisible();
 }
 
-/** From the initiation list (once the form has gone) back to the centre's drafts, pulled once to show the new tile. */
+/** From the initiation list (once the form has gone) back to the centre's drafts, which show the saved contract unpulled. */
 async function draftTile(page: Page, form: string, money: RegExp): Promise<Locator> {
   await expect(page.locator(`[data-route="${form}"]`)).toHaveCount(0);
   await onTop(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
   const drafts = onTop(page, "/contract").getByTestId("tab-pane-draft");
   await expect(drafts).toBeVisible();
-  await pullDown(page, drafts);
   const tile = drafts.getByTestId("contract-tile").filter({ hasText: money });
   await expect(tile).toHaveCount(1);
   return tile;
@@ -161,4 +160,45 @@ test("a buyer's planner starts an earnest-money agreement and saves its terms", 
 
   await expect(list).toBeVisible();
   await draftTile(page, "/sincerityContract", /6600\.0元/);
+});
+
+test("a deposit contract started with a double tap and left half filled is one new draft, shown unpulled", async ({
+  page,
+}) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  await expect(rootTabBar(page)).toBeVisible();
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("合同管理", { exact: true }).first().click();
+  const centre = onTop(page, "/contract");
+  const drafts = centre.getByTestId("tab-pane-draft");
+  const tiles = drafts.getByTestId("contract-tile");
+  await expect(tiles.first()).toBeVisible();
+  const before = await tiles.count();
+  expect(before).toBeLessThan(20);
+
+  await centre.getByRole("button", { name: "添加" }).click();
+  const list = onTop(page, "/contract_list");
+  await list
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋买卖定金合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+  const start = onTop(page, "/initiate_deposit_contract");
+  await start.getByText("选择房源", { exact: true }).click();
+  await pickFirst(page, "/selectHouse");
+  await start.getByText("选择客需", { exact: true }).click();
+  await pickFirst(page, "/selectDemand");
+  // Two quick taps create one contract.
+  await start.getByRole("button", { name: "下一步" }).dblclick();
+  const form = onTop(page, "/depositContract");
+  await expect(form.getByText("房屋买卖定金合同")).toBeVisible();
+  await form.getByLabel("产证地址", { exact: true }).fill("科技路");
+
+  // Back in the middle of the form: the contract stays a draft, which the centre shows at once.
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await list.getByRole("banner").getByLabel("返回").click();
+  await expect(drafts).toBeVisible();
+  await expect(tiles).toHaveCount(before + 1);
 });

@@ -184,11 +184,12 @@ test("the house inspector starts an inspection once from its detail, fills it in
   await page.getByRole("button", { name: "验房", exact: true }).click();
   const form = top(page, "/houseInspectionForm");
   await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
-  // Back mid-task, then the form again: started once, it opens without asking.
+  // Back mid-task, then the form again: still 已预约, it asks and starts again, and opens.
   await page.goBack();
   await detail.getByRole("button", { name: "验房表" }).click();
+  await expect(question).toHaveCount(1);
+  await page.getByRole("button", { name: "验房", exact: true }).click();
   await expect(form).toBeVisible();
-  await expect(question).toHaveCount(0);
   await form.getByRole("textbox", { name: "房屋面积" }).fill("96.8");
   for (const row of ["户型结构", "供暖情况", "燃气情况", "装修情况", "装修时间"]) {
     await form.getByText(row, { exact: true }).click();

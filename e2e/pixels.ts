@@ -76,3 +76,150 @@ export async function paintsLine(page: Page, line: Locator): Promise<boolean> {
   }
   return false;
 }
+
+/**
+ * A timeline's dots, from the top: small rounds in the accent colours, filled or ringed, measured
+ * from the timeline's top; with the colour they are drawn in and the timeline's height.
+ */
+function roundsOf(timeline: Locator) {
+  return timeline.evaluate((root) => {
+    const golds = [
+      [181, 133, 68],
+      [185, 141, 80],
+    ];
+    const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const gold = (c: string) => {
+      const [r, g, b] = rgb(c);
+      return golds.some(([x, y, z]) => Math.abs(r - x) + Math.abs(g - y) + Math.abs(b - z) < 30);
+    };
+    const base = root.getBoundingClientRect();
+    const rounds: { top: number; bottom: number; centre: number; colour: string }[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>("*")) {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      if (r.width < 7 || r.width > 16 || Math.abs(r.width - r.height) > 0.5) continue;
+      const radius = s.borderTopLeftRadius;
+      if (
+        !(radius.endsWith("%")
+          ? Number.parseFloat(radius) >= 50
+          : Number.parseFloat(radius) >= r.width / 2 - 0.5)
+      )
+        continue;
+      const ring = Number.parseFloat(s.borderTopWidth) > 0 && gold(s.borderTopColor);
+      if (!ring && !gold(s.backgroundColor)) continue;
+      rounds.push({
+        top: r.top - base.top,
+        bottom: r.bottom - base.top,
+        centre: r.left + r.width / 2,
+        colour: ring ? s.borderTopColor : s.backgroundColor,
+      });
+    }
+    rounds.sort((a, b) => a.top - b.top);
+    return { rounds, height: base.height };
+  });
+}
+
+/**
+ * Brings the rows `from` to `from + wanted` (below the element's top) into the part of its
+ * scrolling body that nothing covers (a pinned tab bar, a bottom bar) in the column `x`, and answers
+ * where the first of them stands on the screen and how many of them show there.
+ */
+function bringIntoView(el: Locator, x: number, from: number, wanted: number) {
+  return el.evaluate(
+    async (node, [x, from, wanted]) => {
+      let body = node.parentElement;
+      while (
+        body &&
+        !(/(auto|scroll)/.test(getComputedStyle(body).overflowY) && body.scrollHeight > body.clientHeight)
+      )
+        body = body.parentElement;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const shows = (y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && node.contains(hit);
+      };
+      const b = body?.getBoundingClientRect();
+      const view = {
+        top: Math.max(0, b?.top ?? 0),
+        bottom: Math.min(window.innerHeight, b?.bottom ?? window.innerHeight),
+      };
+      const row = () => node.getBoundingClientRect().top + from;
+      if (body) body.scrollTop += row() - (view.top + 1);
+      await frame();
+      // The first row below what covers the body's top.
+      let free = view.top + 1;
+      while (free < view.bottom && !shows(free) && free - view.top < 200) free++;
+      if (body && shows(free)) {
+        body.scrollTop += row() - free;
+        await frame();
+      }
+      const at = row();
+      let rows = 0;
+      while (rows < wanted && at + rows < view.bottom && shows(at + rows + 0.5)) rows++;
+      return { at, rows };
+    },
+    [x, from, wanted] as const,
+  );
+}
+
+/**
+ * A timeline's dots and where its line is not painted as one unbroken line from its first dot to its
+ * last, read from the screen in the column of the dots' centres: a gap between two dots, or a line
+ * above the first dot or past the last. A timeline of one dot or none has no line at all.
+ */
+export async function railLook(page: Page, timeline: Locator): Promise<{ dots: number; faults: string[] }> {
+  const { rounds, height } = await roundsOf(timeline);
+  if (rounds.length === 0) return { dots: 0, faults: [] };
+  const centre = rounds.reduce((sum, r) => sum + r.centre, 0) / rounds.length;
+  const [lr, lg, lb] = (rounds[0].colour.match(/\d+/g) ?? []).map(Number);
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  // Whether each device-pixel row of the column paints the dots' colour.
+  const painted: boolean[] = [];
+  for (let from = 0; from < height; ) {
+    const { at, rows } = await bringIntoView(timeline, centre, from, Math.ceil(height - from));
+    if (rows < 1) throw new Error("the timeline cannot be scrolled into view");
+    const picture = decodePng(
+      await page.screenshot({ clip: { x: centre - 1.5, y: at, width: 3, height: Math.floor(rows) } }),
+    );
+    for (let y = 0; y < picture.height; y++) {
+      let line = false;
+      for (let x = 0; x < picture.width; x++) {
+        const [r, g, b] = picture.at(x, y);
+        if (Math.abs(r - lr) + Math.abs(g - lg) + Math.abs(b - lb) < 90) line = true;
+      }
+      painted.push(line);
+    }
+    from += Math.floor(rows);
+  }
+  const inDot = (y: number) => rounds.some((r) => y >= r.top - 0.5 && y <= r.bottom + 0.5);
+  const faults: string[] = [];
+  const first = rounds[0];
+  const last = rounds[rounds.length - 1];
+  // Runs of rows that break the rule, each told once; a run of one device pixel is the edge's blur.
+  const runs = (want: (y: number) => boolean | undefined, tell: (y: number, length: number) => string) => {
+    let start = -1;
+    for (let i = 0; i <= painted.length; i++) {
+      const y = i / scale;
+      const wrong = i < painted.length && !inDot(y) && want(y) !== undefined && painted[i] !== want(y);
+      if (wrong && start < 0) start = i;
+      if (!wrong && start >= 0) {
+        if (i - start > 1) faults.push(tell(start / scale, (i - start) / scale));
+        start = -1;
+      }
+    }
+  };
+  const round = (n: number) => Math.round(n * 10) / 10;
+  runs(
+    (y) => (y < first.top ? false : y > last.bottom ? false : rounds.length > 1 ? true : undefined),
+    (y, length) => {
+      const where =
+        y < first.top
+          ? "above the first dot"
+          : y > last.bottom
+            ? "past the last dot"
+            : `missing between dots ${rounds.findLastIndex((r) => r.bottom <= y + 0.5) + 1} and ${rounds.findIndex((r) => r.top >= y) + 1}`;
+      return `line ${where}: ${round(length)} px at ${round(y)}`;
+    },
+  );
+  return { dots: rounds.length, faults };
+}

@@ -286,3 +286,68 @@ test("the transfer attaché records a deal's due step with a 40-character note, 
   await expect(detail).toBeVisible();
   await expect(detail.getByText(note)).toHaveCount(1);
 });
+
+// A 1×1 PNG.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a record added to a deal's due step shows on the search and the status tab under the detail", async ({
+  page,
+}) => {
+  await openWorkbench(page, "13800000003");
+  await page.getByText("产权交易", { exact: true }).first().click();
+  const deals = route(page, "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  const waiting = deals.getByTestId("tab-pane-toBeTransferred");
+  await expect(waiting.getByTestId("deal-card").first()).toBeVisible();
+  const title = (await waiting.getByTestId("deal-card").first().locator("span").first().innerText()).trim();
+  const card = (where: ReturnType<typeof route>) =>
+    where
+      .getByTestId("deal-card")
+      .filter({ has: page.getByText(title, { exact: true }) })
+      .first();
+  const noticeBefore = (await card(waiting).innerText()).split("\n");
+
+  await deals.getByText("请输入小区/房源编号").click();
+  const search = route(page, "/propertyRightDealSearch");
+  const input = search.getByRole("searchbox");
+  await input.fill(title.split(" ")[0]);
+  await input.press("Enter");
+  await card(search).getByText(title, { exact: true }).click();
+  const detail = route(page, "/propertyRightDealDetail");
+  const due = detail.getByTestId("deal-step").filter({ hasText: "添加操作" });
+  await expect(due).toHaveCount(1);
+  const step = (await due.locator("div").first().innerText()).trim();
+
+  // Back in the middle of the record: nothing is kept, the step is still due.
+  await due.getByText("添加操作").click();
+  const append = route(page, "/appendRecord");
+  await append.getByLabel("服务描述").fill("半途离开");
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId("deal-step").filter({ hasText: "添加操作" })).toContainText(step);
+
+  await detail.getByText("添加操作").click();
+  await append.getByLabel("服务描述").fill("已递交过户材料");
+  const chooser = page.waitForEvent("filechooser");
+  await append.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({ name: "record.png", mimeType: "image/png", buffer: png });
+  await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
+  // Two quick taps save one record.
+  await append.getByRole("button", { name: "提交" }).dblclick();
+  await expect(detail).toBeVisible();
+  const done = detail.getByTestId("deal-step").filter({ hasText: step });
+  await expect(done).toContainText("已递交过户材料");
+  await expect(done).not.toContainText("添加操作");
+
+  await page.goBack();
+  await expect(search).toBeVisible();
+  const lines = async (where: ReturnType<typeof route>) => (await card(where).innerText()).split("\n");
+  await expect.poll(() => lines(search)).not.toEqual(noticeBefore);
+  const noticeAfter = await lines(search);
+  await page.goBack();
+  await expect(deals).toBeVisible();
+  await expect.poll(() => lines(waiting)).toEqual(noticeAfter);
+});

@@ -4,6 +4,7 @@
  * where a failed first load's text stands.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { railLook } from "./pixels";
 import { entered, openRoute, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -169,30 +170,18 @@ test("a price adjustment's history puts each dot's centre at 5 % of its entry, i
   await openRoute(page, "/set_price");
   await onTop(page, "/set_price").getByTestId("price-item").first().click();
   const detail = onTop(page, "/set_price_detail");
-  const dots = detail.getByTestId("price-dot");
+  const dots = detail.getByTestId("timeline-dot");
   await expect(dots.first()).toBeVisible();
   await entered(detail);
   for (let i = 0; i < (await dots.count()); i++) {
     const dot = await box(dots.nth(i));
-    const entry = await box(dots.nth(i).locator("xpath=../.."));
+    const entry = await box(dots.nth(i).locator("xpath=.."));
     expect(dot.y + dot.height / 2 - entry.y).toBeCloseTo(Math.max(6, entry.height * 0.05), 0);
   }
   // The line is unbroken from the first dot to the last: the long entry's dot stands below its top.
-  const rail = await detail.getByTestId("price-rail").evaluateAll((lines) =>
-    lines.map((l) => {
-      const r = l.getBoundingClientRect();
-      return { top: r.top, bottom: r.bottom };
-    }),
-  );
-  const first = await box(dots.first());
-  const last = await box(dots.last());
+  const [first, last] = [await box(dots.first()), await box(dots.last())];
   expect(last.y - first.bottom).toBeGreaterThan(40);
-  let reached = first.bottom;
-  for (const segment of rail.sort((a, b) => a.top - b.top)) {
-    expect(segment.top).toBeCloseTo(reached, 0);
-    reached = segment.bottom;
-  }
-  expect(reached).toBeCloseTo(last.y, 0);
+  expect(await railLook(page, detail.getByTestId("price-history"))).toEqual({ dots: 2, faults: [] });
 });
 
 test("the release feed's tab bar draws no line under its tabs", async ({ page }) => {

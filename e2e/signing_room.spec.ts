@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { signIn, turnWheel } from "./support";
+import { entered, signIn, turnWheel } from "./support";
 
 /** Confirms the bottom sheet on screen and waits until it has gone. */
 async function confirmSheet(page: Page): Promise<void> {
@@ -63,4 +63,26 @@ test("an agent books a signing room for today, then cancels the meeting from its
   await expect(detail.getByText("改期签约")).toBeVisible();
   await page.goBack();
   await expect(card.getByText("已取消")).toBeVisible();
+});
+
+test("the reservation form's ✕ closes the form, above the first row, without opening the date picker", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("签约室", { exact: true }).click();
+  const calendar = page.locator('[data-route="/signingRoom"][aria-hidden="false"]');
+  await calendar.getByRole("button", { name: "添加" }).click();
+  const form = page.locator('[data-route="/reserveSigningRoom"][aria-hidden="false"]');
+  const close = form.getByRole("button", { name: "关闭" });
+  const row = form.getByRole("button", { name: /预约日期/ });
+  await expect(row).toBeVisible();
+  // Measured once the page has slid up.
+  await entered(form);
+  const [bar, first] = [(await close.boundingBox())!, (await row.boundingBox())!];
+  expect(bar.y + bar.height).toBeLessThanOrEqual(first.y);
+  await close.click();
+  await expect(calendar).toBeVisible();
+  await expect(page.locator("[class*=toolbarConfirm]")).toHaveCount(0);
+  await expect(page.locator('[data-route="/reserveSigningRoom"]')).toHaveCount(0);
 });

@@ -26,13 +26,7 @@ const layers: readonly (readonly string[])[] = [
 ];
 
 /** Imports that point up on purpose: [from, to, why]. */
-const upwardExceptions: readonly (readonly [string, string, string])[] = [
-  [
-    "core/router_view.tsx",
-    "widgets/loading_view.tsx",
-    "the route view draws the kit's loading state while a page's code is on its way",
-  ],
-];
+const upwardExceptions: readonly (readonly [string, string, string])[] = [];
 
 /** Circles left for now, each by all its files, with why. */
 const circleExceptions: readonly (readonly [readonly string[], string])[] = [];

@@ -18,6 +18,7 @@ import { EasyRefreshService, GlobalService } from "./services/global_services";
 import { LocalStorageService } from "./services/local_storage_service";
 import { closeTopOverlay } from "./widgets/dialogs/overlay_root";
 import { KeyboardDismissOnTap } from "./widgets/keyboard_dismiss_on_tap";
+import { LoadingView } from "./widgets/loading_view";
 
 /** Done once per process: services, table, first page, back handling. */
 let started = false;
@@ -119,7 +120,7 @@ export function TesselApp() {
   }, []);
   return (
     <KeyboardDismissOnTap>
-      <RouterView platform={platform} />
+      <RouterView platform={platform} pageLoading={LoadingView} />
       <OverlayHost />
     </KeyboardDismissOnTap>
   );

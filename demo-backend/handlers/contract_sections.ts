@@ -6,7 +6,15 @@
  */
 import { SaleContractBoundVolumeData } from "@/data/sale_contract/sale_contract_bound_volume_data";
 import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
-import { type CallContext, type Handler, bodyObject, currentUser, entryOf, text } from "../context";
+import {
+  type CallContext,
+  type Handler,
+  bodyObject,
+  currentUser,
+  entryOf,
+  filledText,
+  text,
+} from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
@@ -311,8 +319,8 @@ const createSaleContract: Handler = (ctx) => {
   const customerId = typeof body.customerId === "string" ? body.customerId : "";
   if (!listingsId || !ctx.store.get(ctx.tenantId, "sale", listingsId)) throw new ApiError("请选择房源");
   if (!customerId || !ctx.store.get(ctx.tenantId, "buy", customerId)) throw new ApiError("请选择客需");
-  if (typeof body.partyAName !== "string" || !body.partyAName) throw new ApiError("请输入甲方(出卖方)");
-  if (typeof body.partyBName !== "string" || !body.partyBName) throw new ApiError("请输入乙方(买受方)");
+  if (!filledText(body.partyAName)) throw new ApiError("请输入甲方(出卖方)");
+  if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
   const who = { id: user.id, realname: user.profile.realname as string };
   const doc = addContractRow(ctx.store, ctx.tenantId, {
     signType: "1",

@@ -8,7 +8,7 @@ import { parseStamp, now } from "../clock";
 import { randomBytes } from "node:crypto";
 import { ContractDetail } from "@/data/contract/contract_detail";
 import { ContractItem } from "@/data/contract/contract_item";
-import { type CallContext, type Handler, isObject, paging, requireText } from "../context";
+import { type CallContext, filledText, type Handler, isObject, paging, requireText } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
@@ -264,7 +264,7 @@ const handleContract: Handler = (ctx) => {
       if (!role) throw new ApiError("您无权上传该合同的转款凭证");
       if (state !== "3" && state !== "4") throw new ApiError("只有转款中或审核中的合同可以上传转款凭证");
       const description = ctx.params.transferDescription;
-      if (typeof description !== "string" || description === "") throw new ApiError("请输入转款描述");
+      if (!filledText(description)) throw new ApiError("请输入转款描述");
       const pics = voucherPictures(ctx);
       entry = contractStep(String(doc.id), state, who(ctx), "上传了转款凭证", time, {
         lineTwo: `转款描述：${description}`,

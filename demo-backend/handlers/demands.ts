@@ -1,4 +1,4 @@
-import { type CallContext, currentUser, type Handler, isObject } from "../context";
+import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { marketHandlers } from "./market";
@@ -9,7 +9,6 @@ const dicts = dictionaries();
  * Buy and rent demands: the market family's create and update, behind the checks the demand
  * form makes, so a demand the form would refuse is refused here too, with the form's message.
  */
-const filled = (v: unknown): boolean => typeof v === "string" && v.trim() !== "";
 
 function checkDemand(d: Record<string, unknown>, withTradeType: boolean, creating: boolean): void {
   const source = d.source;

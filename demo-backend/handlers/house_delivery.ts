@@ -1,6 +1,14 @@
 import fs from "node:fs";
 import path from "node:path";
-import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
+import {
+  bodyObject,
+  type CallContext,
+  currentUser,
+  filledText,
+  type Handler,
+  paging,
+  text,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
@@ -94,7 +102,8 @@ export function writeDeliveryPdf(store: Store, tenantId: string, job: Doc): stri
 
 /**
  * Delivery jobs (list by status and community or demand number, people, start 1 → 2, the editing
- * bundle of a sale or a lease, the sale's fee record, submit 2 → 3 with a new PDF), key custody
+ * bundle of a sale or a lease, the sale's fee record, submit 2 → 3 with a new PDF, the job of a
+ * listing or demand with its list), key custody
  * (list, add, give back 1 → 2) and the device rows of inspection reports and contract facility lists.
  */
 
@@ -209,18 +218,23 @@ function startHouseDelivery(ctx: CallContext) {
 }
 
 /**
- * The delivery of a listing (or of a demand), as its 交房清单 button and activity card ask: the
- * newest job not closed, whose `pdfUrl` is null until it is delivered; nothing when none was made.
+ * The delivery of a listing (or of a demand), as its 交房清单 button and activity cards ask: of its
+ * jobs not closed, the one whose list is made if any, else the newest (its `pdfUrl` null until it
+ * is delivered); nothing when none was made.
  */
 function deliveryOfRecord(ctx: CallContext) {
   const listingsId = text(ctx, "listingsId");
   const customerId = text(ctx, "customerId");
   if (!listingsId && !customerId) return ok(null);
-  const found = ctx.store
+  const [found] = ctx.store
     .list(ctx.tenantId, DELIVERY_FAMILY)
     .filter((d) => d.status !== "4")
     .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+    .sort(
+      (x, y) =>
+        Number(Boolean(y.pdfUrl)) - Number(Boolean(x.pdfUrl)) ||
+        String(y.createTime).localeCompare(String(x.createTime)),
+    );
   return ok(found ? rowOf(found) : null);
 }
 
@@ -322,8 +336,7 @@ function addKey(ctx: CallContext) {
     : undefined;
   if (!listing) throw new ApiError("请选择房源");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
-  if (b.type === 1 && (typeof b.password !== "string" || b.password === ""))
-    throw new ApiError("请输入钥匙密码");
+  if (b.type === 1 && !filledText(b.password)) throw new ApiError("请输入钥匙密码");
   if (b.type === 2 && (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < 0))
     throw new ApiError("请输入钥匙数量");
   const id = newId();
@@ -379,8 +392,8 @@ function checkDevice(b: Doc, zeroAllowed: boolean): void {
   for (const k of DEVICE_TEXTS)
     if (b[k] !== null && b[k] !== undefined && typeof b[k] !== "string")
       throw new ApiError(`参数 ${k} 格式不正确`);
-  if (!b.area) throw new ApiError("请输入区域");
-  if (!b.goodsName) throw new ApiError("请输入物品名称");
+  if (!filledText(b.area)) throw new ApiError("请输入区域");
+  if (!filledText(b.goodsName)) throw new ApiError("请输入物品名称");
   if (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < (zeroAllowed ? 0 : 1))
     throw new ApiError(zeroAllowed ? "请输入数量" : "数量不能为0");
 }
@@ -440,13 +453,13 @@ function updateInspectionDevice(ctx: CallContext) {
 }
 
 export const houseDeliveryHandlers: Record<string, Handler> = {
-  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseDeliveryService.listHouseDelivery": listHouseDelivery,
   "HouseDeliveryService.listHouseDeliveryPhone": listHouseDeliveryPhone,
   "HouseDeliveryService.startHouseDelivery": startHouseDelivery,
   "HouseDeliveryService.listEditHouseDelivery": listEditHouseDelivery,
   "HouseDeliveryService.updateHouseDelivery": updateHouseDelivery,
   "HouseDeliveryService.submitHouseDelivery": submitHouseDelivery,
+  "Service.getHouseDeliveryPdfByContractId": deliveryOfRecord,
   "HouseKeyService.list": listKeys,
   "HouseKeyService.add": addKey,
   "HouseKeyService.giveBack": giveBackKey,

@@ -3,7 +3,7 @@
  * picked demand and listing and of both parties, the draft's row in the contract centre and the
  * keys of a record that only the server sets.
  */
-import type { CallContext } from "../context";
+import { type CallContext, filledText as filled } from "../context";
 import { ApiError } from "../envelope";
 import type { Doc, Json, UserRow } from "../store";
 import { addContractRow } from "./contracts";
@@ -17,8 +17,6 @@ export const SERVER_KEYS = [
   "createTime",
   "initiatePeopleId",
 ];
-
-const filled = (v: unknown) => typeof v === "string" && v.trim() !== "";
 
 /** What the contract centre's row of a lease kind carries of it: demand, listing and its money. */
 export function leaseRowFields(lease: Doc, money: Json): Doc {

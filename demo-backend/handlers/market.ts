@@ -1,5 +1,6 @@
 import { characterCount } from "@/widgets/form/text_input";
 import {
+  filledText,
   type CallContext,
   currentUser,
   type Handler,
@@ -512,7 +513,7 @@ function create(f: Family): Handler {
     const user = currentUser(ctx);
     const body = checkedBody(ctx, f);
     if (f.listing && !body.villageId && !body.villageName) throw new ApiError("请选择小区");
-    if (!f.listing && (!body.customerRealname || !body.customerPhone))
+    if (!f.listing && (!filledText(body.customerRealname) || !filledText(body.customerPhone)))
       throw new ApiError("请填写客户姓名和电话");
     const c = community(ctx, body.villageId);
     if (body.villageId && !c) throw new ApiError("小区不存在");

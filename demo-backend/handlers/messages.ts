@@ -189,17 +189,22 @@ export interface ServerCard {
   kind: "MESSAGE3" | "MESSAGE4" | "MESSAGE5" | "MESSAGE6";
   title: string;
   otherMessage: Doc;
+  /**
+   * The receiver plays another part than the sender even when they are one person (the booker
+   * of a viewing on her own listing answers it as its planner): the card then comes to their
+   * chat with themself, unread like any other.
+   */
+  toSelf?: boolean;
 }
 
 /**
  * A card the server sends on its own, from the staff member who acted to the one it concerns:
  * kept and delivered as any chat message, so it leads the receiver's list, unread, and the IM
- * hook hands it to their browsers. Nothing for no receiver. One who acted on a record of their
- * own (a viewing booked on their own listing) still has to answer it: the card then comes to
- * their chat with themself, unread like any other.
+ * hook hands it to their browsers. Nothing for no receiver, nor for the sender themself (who
+ * just did what the card tells) unless the card says `toSelf`.
  */
 export function sendServerCard(store: Store, tenantId: string, c: ServerCard): void {
-  if (typeof c.to !== "string" || !c.to) return;
+  if (typeof c.to !== "string" || !c.to || (c.to === c.from && !c.toSelf)) return;
   const from = `${c.from}qv${tenantId}`;
   const to = `${c.to}qv${tenantId}`;
   const at = Date.now();

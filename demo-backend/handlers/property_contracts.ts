@@ -10,7 +10,15 @@ import { PropertyContractBoundVolumeData } from "@/data/property_contract/proper
 import { PropertyContractData } from "@/data/property_contract/property_contract_data";
 import { PropertyFeeContractData } from "@/data/property_fee/property_fee_contract_data";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
-import { bodyObject, type CallContext, currentUser, type Handler, requireText, text } from "../context";
+import {
+  bodyObject,
+  type CallContext,
+  currentUser,
+  filledText,
+  type Handler,
+  requireText,
+  text,
+} from "../context";
 import { ApiError, ok } from "../envelope";
 import type { Doc, Store } from "../store";
 import {
@@ -116,13 +124,13 @@ function who(ctx: CallContext): { id: string; realname: string } {
 function requireChosen(body: Doc): void {
   if (typeof body.customerId !== "string" || body.customerId === "") throw new ApiError("请选择客需");
   if (typeof body.listingsId !== "string" || body.listingsId === "") throw new ApiError("请选择房源");
-  if (typeof body.partyAName !== "string" || body.partyAName === "") throw new ApiError("请输入甲方(出卖方)");
+  if (!filledText(body.partyAName)) throw new ApiError("请输入甲方(出卖方)");
 }
 
 const createPropertyContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
   requireChosen(body);
-  if (typeof body.partyBName !== "string" || body.partyBName === "") throw new ApiError("请输入乙方(买受方)");
+  if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
   const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body);
   keepRetainedTable(ctx.store, ctx.tenantId, doc);
   return ok({ id: doc.id, listingsId: doc.listingsId ?? null }, "创建成功");

@@ -1,4 +1,4 @@
-import { type CallContext, currentUser, type Handler, isObject } from "../context";
+import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { marketHandlers } from "./market";
 
@@ -6,7 +6,6 @@ import { marketHandlers } from "./market";
  * Rent listings: the market family's create and update, behind the checks the listing form
  * makes, so a record the form would refuse is refused here too, with the form's message.
  */
-const filled = (v: unknown): boolean => typeof v === "string" && v.trim() !== "";
 
 function checkRentListing(d: Record<string, unknown>, creating: boolean): void {
   const area =

@@ -3,7 +3,7 @@
  * facts and pictures (a null device list leaves the devices), and a device added or changed on
  * the device editor changes (or removes) that device inside the contract's section.
  */
-import { type CallContext, type Handler, bodyObject, text } from "../context";
+import { type CallContext, type Handler, bodyObject, filledText, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, type Json, newId } from "../store";
@@ -97,7 +97,7 @@ const DEVICE_FIELDS = ["area", "brand", "goodsName", "num"] as const;
 function deviceFields(body: Doc): Doc {
   const out: Doc = {};
   for (const k of DEVICE_FIELDS) if (k in body) out[k] = body[k];
-  if (typeof out.goodsName !== "string" || out.goodsName === "") throw new ApiError("请输入物品名称");
+  if (!filledText(out.goodsName)) throw new ApiError("请输入物品名称");
   return out;
 }
 

@@ -127,6 +127,8 @@ function viewingCard(
     to,
     kind,
     title,
+    // A viewing booked on one's own listing waits for its planner's answer, who is its booker too.
+    toSelf: kind === "MESSAGE4",
     otherMessage: {
       applyState,
       lookTime: typeof l.lookTime === "string" ? l.lookTime : "",

@@ -117,8 +117,9 @@ export function seedContracts(store: Store): number {
           )
           .reverse(),
       fields: {
+        // A sale's price, a lease's monthly rent, as the rows of new contracts carry them.
         contractMoney:
-          signType === "1" ? ((listing.totalPrice as number | undefined) ?? MONEY["1"]) : MONEY[signType],
+          ((signType === "1" ? listing.totalPrice : listing.hope) as number | undefined) ?? MONEY[signType],
         customerId: (demand?.id as string | undefined) ?? null,
         customerNumber: (demand?.customerNumber as string | undefined) ?? null,
         listingsId: listing.id as string,

@@ -5,8 +5,9 @@
  * HT10010021, the lease deposits HT10010093 and HT10010022, the deposit HT10010002 and sale
  * contract HT10010017, media of their own), taking down, closing and marking abnormal on records in
  * the status each leads to, 张伟's rental R1001Z01 past one page with voice notes, and one demand of
- * each side (B1001001, Q1001001) followed up often enough to fill more than a page. The delivery
- * cards are the delivered jobs' own (`seed/house_delivery.ts`). Runs after the records the cards
+ * each side (B1001001, Q1001001) followed up often enough to fill more than a page. A delivery
+ * card here tells a delivery not yet made, whose list the card finds none of; the cards of lists
+ * made are the delivered jobs' own (`seed/house_delivery.ts`). Runs after the records the cards
  * name are seeded.
  */
 import type { Doc, Store } from "../store";
@@ -35,6 +36,8 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["7", "调价", "调价：租金<p>3600元/月</p>调整为<p>3500元/月</p>", AGENT],
       ["8", "租赁定金合同", "租赁定金合同 HT10010093", AGENT, { dataId: "HT10010093" }],
       ["9", "租赁合同", "租赁合同 HT10010091", AGENT, { dataId: "HT10010091" }],
+      // The lease's handover note is filled in; no delivery list is made yet ("暂无清单").
+      ["10", "交房", "交割单已填写，待交房", AGENT],
     ],
     R1001Z02: [
       ["1", "录入房源", "张伟录入房源", AGENT],
@@ -55,6 +58,8 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["4", "上传视频/图片", "上传了客户意向视频", BUYER],
       ["9", "定金合同", "定金合同 HT10010002", BUYER, { dataId: "HT10010002" }],
       ["8", "买卖合同", "买卖合同 HT10010017", SIGNING, { dataId: "HT10010017" }],
+      // Its delivery job JF1001001 waits to be started: no list yet.
+      ["10", "交房", "已发起交房", BUYER],
     ],
     B1001012: [
       ["12", "已过户", "买卖双方已完成过户", TRANSFER],
@@ -70,6 +75,7 @@ const HISTORY: Record<ActivityFamily, Record<string, Card[]>> = {
       ["2", "上传视频/图片", "上传了意向小区图片", AGENT],
       ["6", "租赁定金合同", "租赁定金合同 HT10010093", AGENT, { dataId: "HT10010093" }],
       ["7", "租赁合同", "租赁合同 HT10010091", AGENT, { dataId: "HT10010091" }],
+      ["8", "交房", "交割单已填写，待交房", AGENT],
     ],
     Q1001001: [["2", "上传视频/图片", "上传了客户的租房图集和语音", LEASER]],
     Q1001002: [
@@ -130,7 +136,7 @@ export function seedRentActivity(store: Store): void {
       if (record) putHistory(store, family, record, cards);
     }
   const busy = store.get(TENANT, "rent", "R1001Z01");
-  if (busy) putFollowUps(store, "rent", busy, 13, AGENT, RENT_WORDS);
+  if (busy) putFollowUps(store, "rent", busy, 12, AGENT, RENT_WORDS);
   const demand = store.get(TENANT, "demandRent", "Q1001Z01");
   if (demand) putFollowUps(store, "demandRent", demand, 2, AGENT, RENT_WORDS.slice(4));
   const buyer = store.get(TENANT, "buy", "B1001001");

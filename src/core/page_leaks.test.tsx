@@ -4,6 +4,7 @@ import { container } from "./container";
 import { Controller } from "./controller";
 import { router } from "./router";
 import { RouterView, useController } from "./router_view";
+import { LoadingView } from "@/widgets/loading_view";
 
 class LeakyLogic extends Controller {
   static live = 0;
@@ -43,7 +44,7 @@ describe("opening and closing pages", () => {
     const remove = vi.spyOn(window, "removeEventListener");
     const timers = vi.spyOn(globalThis, "setTimeout");
     const clears = vi.spyOn(globalThis, "clearTimeout");
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       void router.offAllNamed("/");
       await router.whenIdle();

@@ -77,6 +77,29 @@ describe("record helper", () => {
     expect(Object.isFrozen(b)).toBe(true);
   });
 
+  it("hands its lists out read-only, a list inside a list too, and leaves a builder its own list", () => {
+    const Grid = record("Grid", { rows: f.list(f.list(f.int())), tags: f.list(f.string()) });
+    const frozenDeep = (g: { rows?: readonly (readonly number[])[] }) =>
+      Object.isFrozen(g.rows) && (g.rows ?? []).every((r) => Object.isFrozen(r));
+
+    const read = Grid.fromJson({ rows: [[1, 2], [3]] });
+    expect(frozenDeep(read)).toBe(true);
+
+    const mine = [[1], [2, 3]];
+    const built = Grid.create({ rows: mine, tags: ["a"] });
+    expect(frozenDeep(built)).toBe(true);
+    mine[0].push(9);
+    mine.push([4]);
+    expect(built.rows).toEqual([[1], [2, 3]]);
+    expect(Object.isFrozen(mine)).toBe(false);
+
+    const copied = Grid.copyWith(built, { tags: ["b"] });
+    expect(copied.rows).toBe(built.rows);
+    expect(Object.isFrozen(copied.tags)).toBe(true);
+    expect(Grid.toJson(copied).rows).toEqual([[1], [2, 3]]);
+    expect(Object.isFrozen(Grid.toJson(copied).rows)).toBe(false);
+  });
+
   it("a null-dropping writer leaves absent keys out", () => {
     expect(Sparse.toJson(Sparse.create({ a: "x" }))).toEqual({ a: "x" });
   });

@@ -2,7 +2,8 @@
  * The record helper: one declaration gives a record's type, its JSON reader (absent or null
  * -> absent; a value of the wrong type, a null list element included -> RecordError), its writer (every key, absent as
  * null, or only the present keys for records whose server drops nulls), copy-with, equality
- * and the text form "Name(field: value, ...)".
+ * and the text form "Name(field: value, ...)". Values and their lists are frozen, whether read,
+ * built or copied.
  *
  * Integers accept any integral JSON number and reject fractional ones; reals accept any number.
  *
@@ -32,6 +33,8 @@ interface FieldImpl<T> {
   /** The value's text form. */
   text(value: T): string;
   equals(a: T, b: T): boolean;
+  /** Take in a value a caller built (create, copy-with): lists come out read-only. */
+  adopt?(value: T): T;
 }
 
 export class Field<T, D extends boolean = false> {
@@ -160,13 +163,14 @@ export const f = {
       text: jsonText,
       equals: deepEqual,
     }),
+  /** A list, handed out read-only: read, built or copied, no holder changes it for the others. */
   list: <T>(inner: Field<T, boolean>) =>
-    new Field<T[]>({
+    new Field<readonly T[]>({
       read(raw, path) {
         if (!Array.isArray(raw)) throw `expected a list, got ${describe(raw)}`;
         // Every element is read by the element's field, so a null fails the read unless the
         // element is plain JSON: a hole in a list of records would reach the screens as a row.
-        return raw.map((x, i) => readField(inner, x ?? null, `${path}[${i}]`));
+        return Object.freeze(raw.map((x, i) => readField(inner, x ?? null, `${path}[${i}]`)));
       },
       write: (v) => v.map((x) => (x === null || x === undefined ? null : inner.impl.write(x))),
       text: (v) =>
@@ -174,6 +178,7 @@ export const f = {
       equals: (a, b) =>
         a.length === b.length &&
         a.every((x, i) => (x == null || b[i] == null ? x === b[i] : inner.impl.equals(x, b[i]))),
+      adopt: (v) => adoptList(v, inner),
     }),
   map: <T>(inner: Field<T, boolean>) =>
     new Field<Record<string, T>>({
@@ -206,14 +211,25 @@ export const f = {
       equals: (a, b) => def.equals(a, b),
     }),
   /** A value converted by explicit tables (enumerations): `read` throws a text on an unknown value. */
-  custom: <T>(impl: { read(raw: unknown): T; write(v: T): unknown; text?(v: T): string }) =>
+  custom: <T>(impl: { read(raw: unknown): T; write(v: T): unknown; text?(v: T): string; adopt?(v: T): T }) =>
     new Field<T>({
       read: (raw) => impl.read(raw),
       write: impl.write,
       text: impl.text ?? ((v) => String(v)),
       equals: (a, b) => deepEqual(a, b),
+      adopt: impl.adopt,
     }),
 };
+
+/**
+ * A list a caller built, as a record holds it: a read-only copy (the caller goes on with its
+ * own list, an observable one included), its elements taken in by their own field.
+ */
+export function adoptList<T>(v: readonly T[], inner: Field<T, boolean>): readonly T[] {
+  if (Object.isFrozen(v)) return v;
+  const take = inner.impl.adopt;
+  return Object.freeze(take ? v.map((x) => (x == null ? x : take(x))) : [...v]);
+}
 
 function readField<T>(field: Field<T, boolean>, raw: unknown, path: string): T {
   try {
@@ -302,7 +318,7 @@ export function record<M extends FieldMap>(
       const out: Record<string, unknown> = {};
       for (const [field, spec] of entries) {
         const x = (init as Record<string, unknown>)[field];
-        if (x !== undefined) out[field] = x;
+        if (x !== undefined) out[field] = x !== null && spec.impl.adopt ? spec.impl.adopt(x) : x;
         else if (spec.hasDefault) out[field] = spec.defaultValue;
       }
       return finish(out);

@@ -6,6 +6,7 @@ import { container } from "./container";
 import { logger } from "./logger";
 import { loadingStateAfterMs, router } from "./router";
 import { LazyView, RouterView } from "./router_view";
+import { LoadingView } from "@/widgets/loading_view";
 
 function Next() {
   return <div>next page</div>;
@@ -26,7 +27,7 @@ describe("views loaded ahead", () => {
       { name: "/", view: async () => () => <div>first</div> },
       { name: "/next", view },
     ]);
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       void router.offAllNamed("/");
       await router.whenIdle();
@@ -55,7 +56,7 @@ describe("a page whose code failed to load", () => {
     ]);
     vi.spyOn(logger, "e").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       void router.offAllNamed("/");
       void router.toNamed("/next");
@@ -84,7 +85,7 @@ describe("a page whose code takes longer than a moment", () => {
         { name: "/", view: async () => () => <div>first</div> },
         { name: "/next", view: () => gate.then(() => Next) },
       ]);
-      render(<RouterView />);
+      render(<RouterView pageLoading={LoadingView} />);
       await act(async () => {
         void router.offAllNamed("/");
         await router.whenIdle();
@@ -119,7 +120,7 @@ describe("a page whose code takes longer than a moment", () => {
         { name: "/", view: async () => () => <div>first</div> },
         { name: "/next", view: async () => Next, binding: () => gate.then(() => ({ dependencies() {} })) },
       ]);
-      render(<RouterView />);
+      render(<RouterView pageLoading={LoadingView} />);
       await act(async () => {
         void router.offAllNamed("/");
         void router.toNamed("/next");

@@ -16,7 +16,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { LoadingView } from "../widgets/loading_view";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
 import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
@@ -115,7 +114,14 @@ interface Leaving {
   until: number;
 }
 
-export const RouterView = observer(function RouterView({ platform = "web" }: { platform?: string }) {
+export const RouterView = observer(function RouterView({
+  platform = "web",
+  pageLoading,
+}: {
+  platform?: string;
+  /** What a page pushed ahead of its code shows meanwhile: the app's loading view. */
+  pageLoading: ComponentType;
+}) {
   const stack = router.stack;
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const prev = useRef<readonly PageRoute[]>([]);
@@ -162,6 +168,7 @@ export const RouterView = observer(function RouterView({ platform = "web" }: { p
             visible={visible}
             platform={platform}
             exiting={exiting}
+            pageLoading={pageLoading}
           />
         );
       })}
@@ -175,12 +182,14 @@ const PageFrame = observer(function PageFrame({
   visible,
   exiting,
   platform,
+  pageLoading: PageLoading,
 }: {
   page: PageRoute;
   isTop: boolean;
   visible: boolean;
   exiting: boolean;
   platform: string;
+  pageLoading: ComponentType;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -229,7 +238,7 @@ const PageFrame = observer(function PageFrame({
       <PageContext.Provider value={page}>
         {/* A page pushed ahead of its code shows its loading state; the view mounts once, with its code there. */}
         {page.loading ? (
-          <LoadingView />
+          <PageLoading />
         ) : (
           <Suspense fallback={null}>
             <ViewBoundary

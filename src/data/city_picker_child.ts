@@ -9,7 +9,7 @@ export interface CityPickerChild {
   readonly value?: number;
   readonly pid?: number;
   readonly label?: string;
-  readonly children?: CityPickerChild[];
+  readonly children?: readonly CityPickerChild[];
 }
 
 function node(): RecordLike<CityPickerChild> {

@@ -8,7 +8,7 @@ export interface DepartTreeData {
   readonly id?: string;
   readonly orgCode?: string;
   readonly parentId?: string;
-  readonly child?: DepartTreeData[];
+  readonly child?: readonly DepartTreeData[];
 }
 
 function node(): RecordLike<DepartTreeData> {

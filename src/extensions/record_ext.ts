@@ -12,6 +12,7 @@
  *   export type LabelData = MutableRecordOf<typeof LabelData>;
  */
 import {
+  adoptList,
   type Field,
   type FieldMap,
   f,
@@ -72,21 +73,24 @@ export function mutableRecord<M extends FieldMap>(
  * A list whose every element must be present and of the element's kind: a null element fails
  * the read, as in the core list, with the element's place first in the message.
  */
-export function strictList<T>(inner: Field<T, boolean>): Field<T[]> {
-  return f.custom<T[]>({
+export function strictList<T>(inner: Field<T, boolean>): Field<readonly T[]> {
+  return f.custom<readonly T[]>({
     read(raw) {
       if (!Array.isArray(raw)) throw `expected a list, got ${raw === null ? "null" : typeof raw}`;
-      return raw.map((x, i) => {
-        if (x === null || x === undefined) throw `[${i}]: expected a value, got null`;
-        try {
-          return inner.impl.read(x, `[${i}]`);
-        } catch (e) {
-          throw `[${i}]: ${e instanceof Error ? e.message : String(e)}`;
-        }
-      });
+      return Object.freeze(
+        raw.map((x, i) => {
+          if (x === null || x === undefined) throw `[${i}]: expected a value, got null`;
+          try {
+            return inner.impl.read(x, `[${i}]`);
+          } catch (e) {
+            throw `[${i}]: ${e instanceof Error ? e.message : String(e)}`;
+          }
+        }),
+      );
     },
     write: (v) => v.map((x) => inner.impl.write(x)),
     text: (v) => `[${v.map((x) => inner.impl.text(x)).join(", ")}]`,
+    adopt: (v) => adoptList(v, inner),
   });
 }
 

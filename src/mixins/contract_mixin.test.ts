@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContractStatusExt } from "../constants/contract_status";
+import { container } from "../core/container";
 import { overlay } from "../core/overlay";
+import { onReload } from "../core/reload_signals";
 import { router } from "../core/router";
 import { ContractService } from "../http/contract_service";
 import { StandInSystemServices, setSystemServices } from "../platform/system/system_services";
@@ -15,6 +18,7 @@ vi.mock("../widgets/dialogs/dialogs", () => ({
 
 import { resetOverlaysForTest } from "../widgets/dialogs/overlay_root";
 import { ContractMixin, setContractPeopleSheet } from "./contract_mixin";
+import { contractReloadKey } from "./contract_reload";
 import { expectLoggedError, fakeService, okReply, refusedReply } from "../test_support";
 
 const service = {
@@ -117,6 +121,35 @@ describe("requests", () => {
       expect(fn).toHaveBeenCalledWith(...args);
       expect(overlay.loadingCount).toBe(0);
       expectLoggedError(failure, failure);
+    },
+  );
+});
+
+describe("the centre's lists after an action", () => {
+  it.each([
+    [
+      "start signing",
+      () => m.handleInitiateContractPressed("C"),
+      "handleContract",
+      ["draft", "underContract", "inTransfer"],
+    ],
+    ["review", () => m.handleContractReview("C"), "handleContract", ["inTransfer", "transferred"]],
+    ["delete", () => m.handleDeletePressed("C"), "deleteDepositContract", ["draft"]],
+  ] as const)(
+    "%s taken reloads the tabs it moves the contract between and the search; refused, nothing",
+    async (_, call, method, tabs) => {
+      const centre = container.put(Object, {}, { tag: "centre" });
+      const reloaded: string[] = [];
+      for (const s of ContractStatusExt.values)
+        onReload(centre, contractReloadKey.list(s), () => void reloaded.push(s));
+      onReload(centre, contractReloadKey.search, () => void reloaded.push("search"));
+      service[method].mockResolvedValueOnce(refusedReply()).mockResolvedValueOnce(okReply());
+      await call();
+      expect(reloaded).toEqual([]);
+      await call();
+      expect(reloaded).toEqual([...tabs, "search"]);
+      container.reset();
+      expectLoggedError(/failed/);
     },
   );
 });

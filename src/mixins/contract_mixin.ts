@@ -1,7 +1,8 @@
 /**
  * Row actions shared by the contract centre's pages: open the editor of a contract's kind,
  * start signing, submit for review, delete a draft, and the people of a contract.
- * Hosts refresh their list from page 1 when an action answers true.
+ * An action taken reloads the centre's status tabs it moves the contract between and the
+ * search, each while open (`contract_reload.ts`); a host reloads what else it shows (a detail).
  */
 import { logger } from "../core/logger";
 import { dismissLoading, showLoading } from "../core/overlay";
@@ -11,6 +12,7 @@ import { ContractService, ContractServiceResults } from "../http/contract_servic
 import { callReply, describeFault, result } from "../http/reply";
 import { makePhoneCall } from "../platform/system/phone_call";
 import { EmMixin } from "./em_mixin";
+import { reloadContractLists } from "./contract_reload";
 
 /** The person fields these actions read. */
 export interface ContractPerson {
@@ -116,22 +118,29 @@ export class ContractMixin {
       confirmColor: signConfirmColor,
     });
     if (confirmed !== true) return false;
-    return underLoading("contract signing failed to start", () =>
+    const started = await underLoading("contract signing failed to start", () =>
       ContractService.to.handleContract({ contractHandleStatus: "1", id: text(contractId) }),
     );
+    // The contract leaves the drafts for 签约中; 转款中 reloads as well.
+    if (started) reloadContractLists(["draft", "underContract", "inTransfer"]);
+    return started;
   }
 
-  handleContractReview(contractId: string | null | undefined): Promise<boolean> {
-    return underLoading("contract failed to be submitted for review", () =>
+  async handleContractReview(contractId: string | null | undefined): Promise<boolean> {
+    const submitted = await underLoading("contract failed to be submitted for review", () =>
       ContractService.to.handleContract({ contractHandleStatus: "2", id: text(contractId) }),
     );
+    if (submitted) reloadContractLists(["inTransfer", "transferred"]);
+    return submitted;
   }
 
   /** The host asks "确认删除当前草稿吗？" first. */
-  handleDeletePressed(contractId: string | null | undefined): Promise<boolean> {
-    return underLoading("contract draft failed to be deleted", () =>
+  async handleDeletePressed(contractId: string | null | undefined): Promise<boolean> {
+    const deleted = await underLoading("contract draft failed to be deleted", () =>
       ContractService.to.deleteDepositContract(text(contractId)),
     );
+    if (deleted) reloadContractLists(["draft"]);
+    return deleted;
   }
 
   /** The people of the contract, with a call and a chat button each. */

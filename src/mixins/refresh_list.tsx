@@ -31,6 +31,11 @@ interface Props {
   noLoad?: boolean;
   /** False: the list loads further pages at its end but cannot be pulled down to refresh. */
   pull?: boolean;
+  /**
+   * A bar at the top of the list's content (a chip bar that floats over the rows): the refresh
+   * header opens under it, so the bar stays put while the list is pulled.
+   */
+  header?: ReactNode;
 }
 
 type IndicatorIcon = "down" | "up" | "busy" | "done";
@@ -140,6 +145,7 @@ export const RefreshList = observer(function RefreshList({
   children,
   noLoad,
   pull = true,
+  header,
 }: Props) {
   // The time of the last update each indicator shows: the list's start, then each finished refresh or load.
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
@@ -167,16 +173,18 @@ export const RefreshList = observer(function RefreshList({
       }
     </InfiniteScroll>
   );
+  const bar = header ? <div className={styles.header}>{header}</div> : null;
   if (!pull) {
     return (
       <div className={styles.list}>
+        {bar}
         {children}
         {footer}
       </div>
     );
   }
   return (
-    <div className={styles.list}>
+    <div className={styles.list} data-header={bar ? true : undefined}>
       <PullToRefresh
         onRefresh={async () => {
           await behaviour.onRefresh();
@@ -194,6 +202,7 @@ export const RefreshList = observer(function RefreshList({
         completeDelay={headerResultDisplayMs}
         threshold={refreshTriggerOffset}
       >
+        {bar}
         {children}
         {footer}
       </PullToRefresh>

@@ -17,6 +17,33 @@ interface Props<T> extends ObserveOptions {
   builder: (value: T) => ReactNode;
 }
 
+/**
+ * The empty state of a list, the same on every page: the picture 120 below the top of the section
+ * it fills, and 20 under it its line ("暂无记录" unless given), on white.
+ */
+export function EmptyStateView({
+  text = "暂无记录",
+  style,
+  testId = "state-empty",
+}: {
+  text?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <div className={`${styles.fill} ${styles.empty}`} style={style} data-testid={testId}>
+      <img
+        className={styles.emptyImage}
+        src={assetUrl("assets/images/empty_bg_NoList.webp")}
+        alt=""
+        width={161}
+        height={160}
+      />
+      <div className={styles.emptyText}>{text}</div>
+    </div>
+  );
+}
+
 const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, physics }: Props<T>) {
   const scroll: CSSProperties = physics === "never" ? { overflowY: "hidden" } : {};
   switch (state.status) {
@@ -29,18 +56,7 @@ const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, phys
         </div>
       );
     case "empty":
-      return (
-        <div className={`${styles.fill} ${styles.empty}`} style={scroll} data-testid="state-empty">
-          <img
-            className={styles.emptyImage}
-            src={assetUrl("assets/images/empty_bg_NoList.webp")}
-            alt=""
-            width={161}
-            height={160}
-          />
-          <div className={styles.emptyText}>暂无记录</div>
-        </div>
-      );
+      return <EmptyStateView style={scroll} />;
     case "custom":
       return null;
     default:

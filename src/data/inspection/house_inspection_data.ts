@@ -80,14 +80,15 @@ export interface StructureInspectionData {
   /** 1 normal, 2 abnormal. */
   status?: number;
   suggestion?: string;
-  structureList?: StructureInspectionData[];
+  structureList?: readonly StructureInspectionData[];
 }
 
 // An area's items are records of the same kind, read through this late reference.
-const items: Field<StructureInspectionData[]> = f.custom<StructureInspectionData[]>({
+const items: Field<readonly StructureInspectionData[]> = f.custom<readonly StructureInspectionData[]>({
   read: (raw) => strictList(f.record(StructureInspectionData)).impl.read(raw, "structureList"),
   write: (v) => v.map((x) => StructureInspectionData.toJson(x)),
   text: (v) => `[${v.map((x) => StructureInspectionData.toText(x)).join(", ")}]`,
+  adopt: (v) => strictList(f.record(StructureInspectionData)).impl.adopt?.(v) ?? v,
 });
 
 /** One area of the survey, or one item of an area; its fields are assigned in place. */

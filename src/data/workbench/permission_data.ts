@@ -34,7 +34,7 @@ export interface PermissionData {
   readonly updateBy?: string;
   readonly updateTime?: string;
   readonly url?: string;
-  readonly permissions?: PermissionData[];
+  readonly permissions?: readonly PermissionData[];
 }
 
 function node(): RecordLike<PermissionData> {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../assets";
+import { EmptyStateView } from "../observe_x";
 import styles from "./furniture.module.css";
 
 /** The page's bottom action ("保存", "提交"…): a gold full-width button in a white strip. */
@@ -37,14 +37,9 @@ export function SafetyView() {
   return null;
 }
 
-/** The empty state of lists. */
+/** The empty state of lists: the list state's own empty view. */
 export function EmptyListView() {
-  return (
-    <div className={styles.emptyList} data-testid="empty-list">
-      <img className={styles.emptyImage} src={assetUrl("assets/images/empty_bg_NoList.webp")} alt="" />
-      <div className={styles.emptyText}>暂无记录</div>
-    </div>
-  );
+  return <EmptyStateView testId="empty-list" />;
 }
 
 export function EmptyView({ message }: { message: string }) {

@@ -11,6 +11,7 @@ import { pickerSelectedImage, pickerUnselectedImage } from "./radio_tiles";
 import { useChangedSinceFirstDraw } from "./use_changed";
 import styles from "./radio_tiles.module.css";
 import { useTextField } from "./use_text_field";
+import { isBlank } from "@/utils/string_util";
 
 /** The fields of a dictionary option these rows read; options are told apart by `itemValue`. */
 export interface DictOption {
@@ -55,7 +56,7 @@ export class ContractChoice<T extends DictOption> {
 
   /** The toast that keeps the sheet open, or null when it may close. */
   missingInput(): string | null {
-    const r = this.list.find((x) => x.withInput === true && !x.extraValue);
+    const r = this.list.find((x) => x.withInput === true && isBlank(x.extraValue));
     return r ? `请输入${r.itemText ?? ""}` : null;
   }
 }

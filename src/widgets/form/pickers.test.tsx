@@ -73,6 +73,12 @@ describe("RadioInputPickerModel", () => {
     ["nothing chosen", EntryMethod.select, undefined, { ok: false, toast: "至少选择一项" }],
     ["free text chosen but empty → the hint", EntryMethod.selectInput, "B", { ok: false, toast: "其他证件" }],
     [
+      "free text chosen but blanks only → the hint",
+      EntryMethod.selectInput,
+      "B",
+      { ok: false, toast: "其他证件" },
+    ],
+    [
       "round trip of free text and options",
       EntryMethod.selectInput,
       "其他;B;A",
@@ -82,6 +88,7 @@ describe("RadioInputPickerModel", () => {
   ])("confirm: %s", (_n, m, item, want) => {
     const model = new RadioInputPickerModel(opts, m, item);
     if (_n.startsWith("free text chosen")) model.tapOther();
+    if (_n.includes("blanks")) model.setOtherText(" \u3000 ");
     expect(model.confirm("其他证件")).toEqual(want);
   });
 });
@@ -186,9 +193,12 @@ describe("showContractRadioInputPicker", () => {
     await act(async () => {});
     const input = screen.getByLabelText("其他请输入") as HTMLInputElement;
     expect(input.value).toBe("分期");
-    fireEvent.change(input, { target: { value: "" } });
-    await act(async () => fireEvent.click(screen.getByText("确定")));
-    expect(overlay.currentToast?.text).toBe("请输入其他");
+    for (const blank of ["", "   "]) {
+      overlay.clearToasts();
+      fireEvent.change(input, { target: { value: blank } });
+      await act(async () => fireEvent.click(screen.getByText("确定")));
+      expect(overlay.currentToast?.text).toBe("请输入其他");
+    }
     fireEvent.change(input, { target: { value: "按揭" } });
     await act(async () => fireEvent.click(screen.getByText("确定")));
     await expect(p).resolves.toEqual([

@@ -1,3 +1,5 @@
+import { isBlank } from "@/utils/string_util";
+
 /** The selection rule of the radio input picker. */
 export enum EntryMethod {
   radio = "radio",
@@ -129,7 +131,7 @@ export class RadioInputPickerModel {
   confirm(hint: string): ConfirmOutcome {
     let other = "";
     if (this.withInput && this.otherSelected) {
-      if (this.otherText === "") return { ok: false, toast: hint };
+      if (isBlank(this.otherText)) return { ok: false, toast: hint };
       other = this.otherText;
     }
     if (this.selected.size === 0 && other === "") return { ok: false, toast: "至少选择一项" };

@@ -84,15 +84,21 @@ describe("small modals", () => {
     expect(await s.result).toBeUndefined();
   });
 
-  it("input: defaults, empty refused, text returned as typed, close returns nothing", async () => {
+  it("input: defaults, empty or blanks only refused, text returned as typed, close returns nothing", async () => {
     let s = await opened(() => showInputModal());
     const field = (await screen.findByPlaceholderText("请输入50字以内的原因")) as HTMLTextAreaElement;
     expect(screen.getByText("取消原因")).toBeTruthy();
     await tapButton("完成");
     expect(overlay.currentToast?.text).toBe("请输入取消原因");
-    await act(async () => void fireEvent.change(field, { target: { value: "  " } }));
+    for (const blanks of ["  ", "\u3000", "\n"]) {
+      overlay.clearToasts();
+      await act(async () => void fireEvent.change(field, { target: { value: blanks } }));
+      await tapButton("完成");
+      expect(overlay.currentToast?.text).toBe("请输入取消原因");
+    }
+    await act(async () => void fireEvent.change(field, { target: { value: " 价格太高 " } }));
     await tapButton("完成");
-    expect(await s.result).toBe("  ");
+    expect(await s.result).toBe(" 价格太高 ");
     s = await opened(() =>
       showInputModal({ title: "群组名称", hintText: "请输入名称", maxLength: 10, content: "老群名" }),
     );

@@ -9,6 +9,7 @@ import { useTextField } from "../form/use_text_field";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { IndexWheels } from "./wheels";
+import { isBlank } from "@/utils/string_util";
 
 const clearSheet = {
   background: "transparent",
@@ -81,7 +82,7 @@ function InputSheet({
           aria-label="完成"
           className={styles.iconButton}
           onClick={() => {
-            if (text === "") toast(`请输入${title}`);
+            if (isBlank(text)) toast(`请输入${title}`);
             else onDone(text);
           }}
         >

@@ -20,11 +20,11 @@ import { StaffAvatar } from "@/widgets/display/staff_avatar";
 
 export class ChatUserSearchLogic extends Controller {
   /** Nothing asked yet: an empty page, not a spinner over nothing. */
-  readonly state = new ViewState<StaffData[]>("success", []);
+  readonly state = new ViewState<readonly StaffData[]>("success", []);
   readonly back = new BackMixin();
   private readonly latest = new LatestGuard();
   keyword = "";
-  staffList: StaffData[] = [];
+  staffList: readonly StaffData[] = [];
 
   constructor() {
     super();

@@ -9,6 +9,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { DateTimeUtil } from "@/utils/date_time_util";
 import { assetUrl } from "@/widgets/assets";
 import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
+import { EmptyStateView } from "@/widgets/observe_x";
 import { useController } from "@/core/router_view";
 import { ConversationAvatar } from "./conversation_avatar";
 import { ConversationListLogic, conversationPreview, conversationTitle } from "./conversation_list_logic";
@@ -122,10 +123,7 @@ export const ConversationListView = observer(function ConversationListView({
       <div className={styles.list}>
         <RefreshList behaviour={logic.refresh} noLoad={rows.length === 0}>
           {rows.length === 0 ? (
-            <div className={styles.empty} data-testid="conversation-empty">
-              <img src={assetUrl("assets/images/empty_bg_NoList.webp")} alt="" />
-              <div className={styles.emptyText}>暂无任何消息</div>
-            </div>
+            <EmptyStateView text="暂无任何消息" testId="conversation-empty" />
           ) : (
             rows.map((c, i) => (
               <ConversationListTile

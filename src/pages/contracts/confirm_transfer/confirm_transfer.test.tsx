@@ -35,8 +35,9 @@ describe("saving a voucher", () => {
     ["", 0, "请输入转款描述"],
     ["", 2, "请输入转款描述"],
     ["定金", 0, "请上传图片"],
-    // A description of blanks counts as written.
-    [" ", 0, "请上传图片"],
+    // A description of blanks only is none.
+    [" ", 0, "请输入转款描述"],
+    ["\u3000\n", 2, "请输入转款描述"],
   ])("description %j with %i pictures gives %s and sends nothing", async (text, n, message) => {
     const svc = fakeService(ContractService, { handleContract: vi.fn() });
     const logic = await open();
@@ -53,7 +54,7 @@ describe("saving a voucher", () => {
     const svc = fakeService(ContractService, { handleContract });
     const logic = await open();
     const back = vi.spyOn(router, "back");
-    logic.onChanged("  ");
+    logic.onChanged(" 定金  ");
     logic.pictureList = [...pics(2), FilePictureData.create({})];
     const first = logic.handleSavePressed();
     await logic.handleSavePressed();
@@ -65,7 +66,7 @@ describe("saving a voucher", () => {
     expect(body).toEqual({
       contractHandleStatus: "3",
       id: "c1",
-      transferDescription: "  ",
+      transferDescription: " 定金  ",
       picList: ["http://x/0.png", "http://x/1.png", null],
     });
     expect(back).toHaveBeenCalledWith(true);

@@ -15,6 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
+import { isBlank } from "@/utils/string_util";
 
 export const maxVoucherPictures = 9;
 
@@ -68,7 +69,7 @@ export class ConfirmTransferLogic extends Controller {
 
   handleSavePressed = async (): Promise<void> => {
     if (this.saving) return;
-    if (this.transferDescription === "") {
+    if (isBlank(this.transferDescription)) {
       toast("请输入转款描述");
       return;
     }

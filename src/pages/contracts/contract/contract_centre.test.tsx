@@ -7,6 +7,10 @@ vi.mock("@/widgets/dialogs/dialogs", () => ({
     dialog.calls.push([title, message]);
     if (dialog.answer) onConfirm();
   },
+  showCustomDialog: async (message: string, title: string) => {
+    dialog.calls.push([title, message]);
+    return dialog.answer;
+  },
 }));
 
 import type { ContractStatus } from "@/constants/contract_status";
@@ -237,22 +241,30 @@ describe("status lists", () => {
 
     it("delete asks first and refreshes only after the delete went through", async () => {
       const l = lists.draft;
-      const del = vi.spyOn(l.contractMixin, "handleDeletePressed").mockResolvedValue(true);
+      const del = vi.fn().mockResolvedValueOnce(refusedReply()).mockResolvedValueOnce(okReply());
+      fakeService(ContractService, { getContractList: vi.fn(), deleteDepositContract: del });
       dialog.answer = false;
       await l.handleButtonTap("deleteAction", item());
       expect(del).not.toHaveBeenCalled();
       dialog.answer = true;
       await l.handleButtonTap("deleteAction", item());
+      expect(refreshed).toEqual([]);
+      await l.handleButtonTap("deleteAction", item());
       expect(dialog.calls).toEqual([
+        ["确认删除", "确认删除当前草稿吗？"],
         ["确认删除", "确认删除当前草稿吗？"],
         ["确认删除", "确认删除当前草稿吗？"],
       ]);
       expect(del).toHaveBeenCalledWith("c1");
       expect(refreshed).toEqual(["draft"]);
+      expectLoggedError("contract draft failed to be deleted");
     });
 
     it("signing refreshes 草稿, 签约中 and 转款中", async () => {
-      vi.spyOn(lists.draft.contractMixin, "handleInitiateContractPressed").mockResolvedValue(true);
+      fakeService(ContractService, {
+        getContractList: vi.fn(),
+        handleContract: vi.fn().mockResolvedValue(okReply()),
+      });
       await lists.draft.handleButtonTap("startSign", item());
       expect(refreshed.sort()).toEqual(["draft", "inTransfer", "underContract"]);
     });
@@ -323,24 +335,35 @@ describe("search", () => {
   beforeEach(() => freshSession());
 
   it.each([
-    ["startSign", "handleInitiateContractPressed", true],
-    ["review", "handleContractReview", true],
-    ["people", "handleContractPeople", false],
+    ["startSign", { contractHandleStatus: "1", id: "c7" }],
+    ["review", { contractHandleStatus: "2", id: "c7" }],
   ] as const)(
-    "%s goes to the contract's %s; only the search reloads after it: %s",
-    async (button, action, reloads) => {
-      const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
-      const s = new ContractSearchLogic();
+    "%s taken from the search reloads the search and the centre's 转款中 under it",
+    async (button, body) => {
+      const handleContract = vi.fn().mockResolvedValue(okReply());
+      const svc = fakeService(ContractService, {
+        getContractList: vi.fn().mockResolvedValue(pageReply([])),
+        handleContract,
+      });
+      const s = container.put(ContractSearchLogic, new ContractSearchLogic());
       const listed = listFor("inTransfer");
       const listReload = vi.spyOn(listed, "onRefresh").mockResolvedValue(undefined);
-      const done = vi.spyOn(s.contractMixin, action).mockResolvedValue(true as never);
       await s.handleButtonTap(button, item({ id: "c7" }));
       await tick();
-      expect(done).toHaveBeenCalledWith("c7");
-      expect(svc.getContractList).toHaveBeenCalledTimes(reloads ? 1 : 0);
-      expect(listReload).not.toHaveBeenCalled();
+      expect(handleContract).toHaveBeenCalledWith(body);
+      expect(svc.getContractList).toHaveBeenCalledTimes(1);
+      expect(listReload).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("the people of a row reload nothing", async () => {
+    const svc = fakeService(ContractService, { getContractList: vi.fn() });
+    const s = container.put(ContractSearchLogic, new ContractSearchLogic());
+    const people = vi.spyOn(s.contractMixin, "handleContractPeople").mockResolvedValue(undefined);
+    await s.handleButtonTap("people", item({ id: "c7" }));
+    expect(people).toHaveBeenCalledWith("c7");
+    expect(svc.getContractList).not.toHaveBeenCalled();
+  });
 
   it("opens the voucher of the contract pressed, and reloads nothing", async () => {
     const svc = fakeService(ContractService, { getContractList: vi.fn() });
@@ -373,9 +396,9 @@ describe("search", () => {
   it("deletes without asking and reloads after a delete", async () => {
     const svc = fakeService(ContractService, {
       getContractList: vi.fn().mockResolvedValue(pageReply([{ id: "a" }])),
+      deleteDepositContract: vi.fn().mockResolvedValue(okReply()),
     });
-    const s = new ContractSearchLogic();
-    vi.spyOn(s.contractMixin, "handleDeletePressed").mockResolvedValue(true);
+    const s = container.put(ContractSearchLogic, new ContractSearchLogic());
     await s.handleButtonTap("deleteAction", item());
     expect(dialog.calls).toEqual([]);
     await tick();

@@ -13,6 +13,7 @@ import type { ContractProgress } from "@/data/contract/contract_progress";
 import { RefreshList } from "@/mixins/refresh_list";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { ImageStack } from "@/widgets/display/record_tiles";
+import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import { FormItem } from "@/widgets/form/form_item";
 import { LoadingView } from "@/widgets/loading_view";
 import { SafeHtml } from "@/widgets/safe_html";
@@ -66,24 +67,32 @@ export function ContractServiceProgressView({
         <div className={styles.progressTitle}>服务进度</div>
         <div className={styles.consuming}>{consumingHour ?? ""}</div>
       </div>
-      {progressList.map((e, i) => {
-        if (!e) return null;
-        const pics = (e.picList ?? []).filter((p): p is string => typeof p === "string");
-        return (
-          <div key={e.id ?? `e${i}`} className={styles.entry} data-testid="progress-entry">
-            <span className={styles.dot} />
-            <div className={styles.entryRow}>
-              <div className={styles.entryText}>
-                <div className={styles.entryHead}>{e.contractRecordStateDict ?? ""}</div>
-                <SafeHtml className={styles.html} html={e.contentShow ?? ""} />
-              </div>
-              <ImageStack images={pics} onTap={onPreview} />
-            </div>
-            {e.contentShowLineTwo ? <div className={styles.lineTwo}>{e.contentShowLineTwo}</div> : null}
-            <div className={styles.time}>{e.recordTime ?? ""}</div>
-          </div>
-        );
-      })}
+      <VerticalTimeline
+        dotAt={0.03}
+        gap={40}
+        lastGap={40}
+        entryTestId="progress-entry"
+        entries={progressList.flatMap((e, i) => {
+          if (!e) return [];
+          const pics = (e.picList ?? []).filter((p): p is string => typeof p === "string");
+          return {
+            key: `${i}:${e.id ?? ""}`,
+            content: (
+              <>
+                <div className={styles.entryRow}>
+                  <div className={styles.entryText}>
+                    <div className={styles.entryHead}>{e.contractRecordStateDict ?? ""}</div>
+                    <SafeHtml className={styles.html} html={e.contentShow ?? ""} />
+                  </div>
+                  <ImageStack images={pics} onTap={onPreview} />
+                </div>
+                {e.contentShowLineTwo ? <div className={styles.lineTwo}>{e.contentShowLineTwo}</div> : null}
+                <div className={styles.time}>{e.recordTime ?? ""}</div>
+              </>
+            ),
+          };
+        })}
+      />
     </div>
   );
 }

@@ -5,12 +5,14 @@
 import { makeObservable, observable } from "mobx";
 import type { ContractButtonType } from "@/constants/contract_status";
 import { container } from "@/core/container";
+import { onReload } from "@/core/reload_signals";
 import type { Binding } from "@/core/router";
 import type { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
+import { contractReloadKey } from "@/mixins/contract_reload";
 import {
   commonContractAction,
   editInput,
@@ -24,6 +26,7 @@ export class ContractSearchLogic extends ContractRowsLogic {
   constructor() {
     super();
     makeObservable(this, { keywords: observable });
+    this.addDisposer(onReload(this, contractReloadKey.search, () => this.onRefresh()));
   }
 
   /** The search page reads the text under this name. */
@@ -59,8 +62,10 @@ export class ContractSearchLogic extends ContractRowsLogic {
   handleClearPressed = (): void => this.onClearTap();
   handleBackPressed = (): void => handleBackPressed();
 
-  handleTilePressed = (item: ContractItem): void => {
-    void openContractDetail(item.id);
+  /** The detail; once it closes the search asks again, so what was done there shows on the row. */
+  handleTilePressed = async (item: ContractItem): Promise<void> => {
+    await openContractDetail(item.id);
+    if (!this.closed) void this.onRefresh();
   };
 
   handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
@@ -68,16 +73,16 @@ export class ContractSearchLogic extends ContractRowsLogic {
       const mixin = this.contractMixin;
       switch (button) {
         case "deleteAction":
-          if (await mixin.handleDeletePressed(item.id)) void this.onRefresh();
+          await mixin.handleDeletePressed(item.id);
           return;
         case "editAction":
           await mixin.handleEditPressed(editInput(item));
           return;
         case "startSign":
-          if (await mixin.handleInitiateContractPressed(item.id)) void this.onRefresh();
+          await mixin.handleInitiateContractPressed(item.id);
           return;
         default:
-          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
+          await commonContractAction(mixin, button, item.id);
       }
     }).then(() => undefined);
 }

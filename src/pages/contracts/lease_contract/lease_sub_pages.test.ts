@@ -88,9 +88,15 @@ describe("the term-fee page", () => {
     chooseAll(logic, "humanDamageFee");
     expect(logic.firstFailure()).toBe("请选择室内设施人为损耗维修费承担方");
     logic.handleHumanDamageFeeChanged("2");
-    logic.handleOtherFeeInputChanged("");
-    await logic.handleSavePressed();
-    expect(overlay.currentToast?.text).toBe("请输入其他费用");
+    for (const text of ["", "   ", "\u3000"]) {
+      overlay.clearToasts();
+      logic.handleOtherFeeInputChanged(text);
+      await logic.handleSavePressed();
+      expect([overlay.currentToast?.text, logic.leaseTermData.otherFeeInput]).toEqual([
+        "请输入其他费用",
+        text,
+      ]);
+    }
     expect(svc.saveOrUpdateLeaseTerm).not.toHaveBeenCalled();
   });
 

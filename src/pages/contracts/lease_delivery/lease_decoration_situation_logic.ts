@@ -17,6 +17,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { decorationDictCode, kindOf, LeaseDecorationType } from "./lease_delivery_types";
+import { isBlank } from "@/utils/string_util";
 
 const optionalText = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
@@ -158,9 +159,13 @@ export class LeaseDecorationSituationLogic extends Controller {
   /** The first check that fails, in order: nothing chosen, other text, damage text. */
   private failure(): string | null {
     if (this.chosen.length === 0) return "请选择";
-    if (this.kind !== LeaseDecorationType.window && this.chosenValue(this.otherValue) && !this.otherInput)
+    if (
+      this.kind !== LeaseDecorationType.window &&
+      this.chosenValue(this.otherValue) &&
+      isBlank(this.otherInput)
+    )
       return "请输入其他";
-    if (this.chosenValue(this.damageValue) && !this.damageInput) return "请输入有损坏";
+    if (this.chosenValue(this.damageValue) && isBlank(this.damageInput)) return "请输入有损坏";
     return null;
   }
 

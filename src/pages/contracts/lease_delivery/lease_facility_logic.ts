@@ -12,6 +12,7 @@ import { toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { type ItemKind, kindOf, LeaseFixedFacilityType, LeaseFurnitureType } from "./lease_delivery_types";
+import { isBlank } from "@/utils/string_util";
 
 /** The state after a press on the row of `code`: chosen, or unchosen when it was. */
 function toggled(state: string, code: "1" | "2"): string {
@@ -88,9 +89,9 @@ abstract class FacilityItemLogic<T extends string> extends Controller {
 
   /** The first check that fails, in order: brand, state, damage text. */
   private failure(): string | null {
-    if (this.brand === "") return "请输入品牌";
+    if (isBlank(this.brand)) return "请输入品牌";
     if (this.damage === "") return `请输入${this.prefixText}/${this.lastPrefixText}`;
-    if (this.damage === "2" && this.lastWithInput && this.input === "") return "请输入有损坏内容";
+    if (this.damage === "2" && this.lastWithInput && isBlank(this.input)) return "请输入有损坏内容";
     return null;
   }
 

@@ -190,7 +190,13 @@ describe("the fixed facility and furniture editors", () => {
     const logic = await fixed({ leaseFixedFacilityType: LeaseFixedFacilityType.cabinet, leaseDamage: "2" });
     logic.handleSavePressed();
     expect(toastText()).toBe("请输入品牌");
+    logic.handleBrandChanged("  ");
+    logic.handleSavePressed();
+    expect(toastText()).toBe("请输入品牌");
     logic.handleBrandChanged("欧派");
+    logic.handleSavePressed();
+    expect(toastText()).toBe("请输入有损坏内容");
+    logic.handleDamageChanged("\u3000");
     logic.handleSavePressed();
     expect(toastText()).toBe("请输入有损坏内容");
     logic.handleDamageChanged("台面开裂");

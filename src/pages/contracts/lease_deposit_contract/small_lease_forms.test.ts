@@ -176,6 +176,7 @@ describe("the deposit form", () => {
     const steps: [string, () => void][] = [
       ["请选择产证地区", () => logic.change({ provinceDict: "陕西省-西安市-雁塔区" })],
       ["请输入产证地区-路", () => logic.handleRoadChanged(" ")],
+      ["请输入产证地区-路", () => logic.handleRoadChanged(" 科技路")],
       ["请输入产证地区-号", () => logic.handleRoadNumberChanged("18")],
       ["请输入产证地区-幢", () => logic.handleBuildingChanged("3")],
       ["请输入产证地区-室", () => logic.handleRoomNumberChanged("1202")],
@@ -199,7 +200,7 @@ describe("the deposit form", () => {
       id: "D9",
       contractId: "D1",
       partyAName: "陈静",
-      road: " ",
+      road: " 科技路",
       annualRent: "0",
     });
     expect(back).toHaveBeenCalledWith(true);

@@ -16,6 +16,7 @@ import { SubmitGate } from "@/mixins/submit_gate";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { parseAmount } from "@/pages/engines/section_engine/descriptors/text_fields";
 import { numberText } from "@/pages/engines/lease_fees/lease_fee_table";
+import { isBlank } from "@/utils/string_util";
 
 export class EditExpenseDetailedLogic extends Controller {
   readonly back = new BackMixin();
@@ -65,7 +66,7 @@ export class EditExpenseDetailedLogic extends Controller {
   };
 
   handleSavePressed = async (): Promise<void> => {
-    const failure = this.price === "" ? "请输入单价" : this.startCount === "" ? "请输入起计底数" : null;
+    const failure = isBlank(this.price) ? "请输入单价" : isBlank(this.startCount) ? "请输入起计底数" : null;
     if (failure !== null) {
       toast(failure);
       return;

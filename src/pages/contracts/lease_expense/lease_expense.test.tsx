@@ -182,6 +182,8 @@ describe("the expense item editor", () => {
 
   it.each([
     ["the price", "", "1", "请输入单价"],
+    ["a price of blanks only", "  ", "1", "请输入单价"],
+    ["a reading of blanks only", "0.52", " ", "请输入起计底数"],
     ["the price before the reading", "", "", "请输入单价"],
     ["the reading", "0.52", "", "请输入起计底数"],
   ])("asks for %s", async (_what, price, count, message) => {

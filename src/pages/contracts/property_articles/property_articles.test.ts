@@ -478,6 +478,16 @@ describe("article 8", () => {
     await logic.handleSavePressed();
     expect(toasts).toHaveBeenLastCalledWith("请选择交纳维修资金");
   });
+
+  it("takes a typed 其他 of blanks only as empty", async () => {
+    property.getPropertyContractBoundVolume.mockResolvedValue(
+      okReply({
+        deliver: { deliveryDay: "7", emigrationDay: "15", housingTransferOther: "  ", otherCharges: 0 },
+      }),
+    );
+    const { logic } = await open(PropertyDeliveryTimeLogic);
+    expect(logic.firstFailure()).toBe("请输入其他");
+  });
 });
 
 describe("article 9's penalty in ten-thousandths", () => {

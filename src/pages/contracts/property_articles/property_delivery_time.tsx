@@ -11,6 +11,7 @@ import type { SectionCheck } from "@/pages/engines/section_engine/section_logic"
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRoute } from "@/pages/engines/section_engine/section_page";
 import { propertySection } from "@/pages/engines/section_engine/section_source";
+import { isBlank } from "@/utils/string_util";
 
 type R = Delivery;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
@@ -52,7 +53,10 @@ export const propertyDeliveryTimeRows: readonly FieldDescriptor<R>[] = [
 
 const filled = (toast: string, value: (r: R) => unknown): SectionCheck<R> => ({
   toast,
-  test: (r) => value(r) !== null && value(r) !== undefined && value(r) !== "",
+  test: (r) => {
+    const v = value(r);
+    return v !== null && v !== undefined && (typeof v !== "string" || !isBlank(v));
+  },
 });
 
 export const propertyDeliveryTimeChecks: readonly SectionCheck<R>[] = [

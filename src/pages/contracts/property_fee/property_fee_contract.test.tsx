@@ -150,6 +150,8 @@ describe("the service-fee agreement form", () => {
     parts[1].edit!(logic, "3");
     parts[2].edit!(logic, "1502");
     save();
+    parts[0].edit!(logic, " 8 ");
+    save();
     dict.listDictByCode.mockResolvedValue(
       okReply([
         { itemText: "商业贷款", itemValue: "1" },
@@ -162,7 +164,13 @@ describe("the service-fee agreement form", () => {
     save();
     row("贷款服务费").edit!(logic, "800");
     save();
-    expect(failures).toEqual(["请输入产证地址-路", "请选择购房贷款", "请输入贷款服务费", "请输入权证服务费"]);
+    expect(failures).toEqual([
+      "请输入产证地址-路",
+      "请输入产证地址-号",
+      "请选择购房贷款",
+      "请输入贷款服务费",
+      "请输入权证服务费",
+    ]);
     row("权证服务费").edit!(logic, "1500");
     fees.updatePropertyFeeContract.mockResolvedValue(okReply());
     await logic.handleSavePressed();
@@ -173,7 +181,7 @@ describe("the service-fee agreement form", () => {
       province: "61,6101,610113",
       province_dictText: "陕西省-西安市-雁塔区",
       road: "锦业路",
-      roadNumber: " ",
+      roadNumber: " 8 ",
       loanMethod: "2",
       loanMethod_dictText: "公积金贷款",
       loanServiceCharge: 800,

@@ -242,6 +242,7 @@ describe("the person form", () => {
       { certificateTypeOther: undefined },
       { certificateNumber: "X1" },
       { postalAddress: "  " },
+      { postalAddress: " 长安路1号 " },
     ]) {
       logic.change(patch);
       toasts.push(logic.firstFailure());
@@ -252,6 +253,7 @@ describe("the person form", () => {
       "请选择证件类型",
       "请输入证件号码",
       "请输入通讯地址",
+      "请输入通讯地址",
       null,
     ]);
     const back = vi.spyOn(router, "back");
@@ -261,7 +263,7 @@ describe("the person form", () => {
       "P1",
       "1",
       "张三",
-      "  ",
+      " 长安路1号 ",
     ]);
   });
 
@@ -577,6 +579,7 @@ describe("the owner and customer profile", () => {
       [{ mainPhone: "13900000001" }, "请选择证件类型"],
       [{ certificateTypeDictText: "居民身份证" }, "请输入证件号码"],
       [{ certificateNumber: "610113" }, "请输入通讯地址"],
+      [{ postalAddress: "\u3000" }, "请输入通讯地址"],
       [{ postalAddress: "科技路" }, null],
     ];
     expect(

@@ -238,6 +238,60 @@ describe("the section editors' saves", () => {
   );
 
   it.each([
+    [HouseBasicInfoLogic, "contractBasicSituation", filledBasicInfo, { road: "  " }, "请输入产证地址-路"],
+    [
+      HouseBasicInfoLogic,
+      "contractBasicSituation",
+      filledBasicInfo,
+      { mainStructure: "\u3000" },
+      "请输入主体结构",
+    ],
+    [HouseBasicInfoLogic, "contractBasicSituation", filledBasicInfo, { otherGuide: " " }, "请选择房屋用途"],
+    [
+      HouseOwnershipInfoLogic,
+      "contractOwnershipUse",
+      filledOwnership,
+      { productNumber: " " },
+      "请输入产证号码",
+    ],
+    [
+      HouseOwnershipInfoLogic,
+      "contractOwnershipUse",
+      filledOwnership,
+      { landUseOther: "  " },
+      "请选择土地使用情况",
+    ],
+    [
+      HouseTradingSituationLogic,
+      "transactionSituation",
+      filledTrading,
+      { taxBurdenContent: " " },
+      "请选择税费承担",
+    ],
+    [
+      HouseTradingSituationLogic,
+      "transactionSituation",
+      filledTrading,
+      { agreedDate: "  " },
+      "请输入约定缴费",
+    ],
+    [
+      OnlineSigningFormalitiesLogic,
+      "signingProcedures",
+      { contractDelayDate: "7" },
+      { contractDelayDate: " " },
+      "请输入逾期日内",
+    ],
+  ] as const)(
+    "%o refuses a typed entry of blanks only as empty",
+    async (make, key, fields, blanks, toast) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({ [key]: { ...fields, ...blanks } }));
+      const logic = await open(make as new () => SectionLogic<any>);
+      expect(logic.firstFailure()).toBe(toast);
+    },
+  );
+
+  it.each([
     ["a refused load", () => refusedReply(500)],
     ["an unreadable section", () => okReply({ contractSalePrice: { totalDeposit: "many" } })],
   ])(

@@ -57,7 +57,7 @@ const walks: Walk[] = [
     houseOwnershipInfoChecks,
     [
       [{ productTypeDict: "住宅" }, "请选择产证类型"],
-      [{ productNumber: " " }, "请输入产证号码"],
+      [{ productNumber: "P1" }, "请输入产证号码"],
       [{ ownershipCertificateNumber: "无" }, "请输入共有权证号"],
       [{ plannedUserOther: "自建" }, "请选择规划用途"],
       [{ landUseDict: "住宅用地" }, "请选择土地使用情况"],
@@ -148,6 +148,24 @@ describe("section checks", () => {
       "请输入违约金比例",
     ],
     ["a stored code other than 1 or 2", leasingSituationChecks, { leaseSituation: "3" }, "请选择租赁情况"],
+    [
+      "a number of blanks only",
+      houseOwnershipInfoChecks,
+      { productTypeDict: "住宅", productNumber: " \u3000 " },
+      "请输入产证号码",
+    ],
+    [
+      "a typed text of blanks only over the option's text",
+      houseOwnershipInfoChecks,
+      {
+        productTypeDict: "住宅",
+        productNumber: "1",
+        ownershipCertificateNumber: "1",
+        plannedUseDict: "其他",
+        plannedUserOther: "  ",
+      },
+      "请选择规划用途",
+    ],
     [
       "an empty typed text over no option",
       houseOwnershipInfoChecks,

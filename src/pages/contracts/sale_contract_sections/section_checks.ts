@@ -14,6 +14,7 @@ import type { SaleContractRightOfHousingPromiseData } from "@/data/sale_contract
 import type { SectionCheck } from "@/pages/engines/section_engine/section_logic";
 import { houseTypeText } from "./section_fields";
 import { positionLabel, termText, typedNumber, typedOrText } from "./section_texts";
+import { isBlank } from "@/utils/string_util";
 
 /** A check that fails when `fails` holds. */
 const fails = <R>(toast: string, test: (record: R) => boolean): SectionCheck<R> => ({
@@ -21,7 +22,7 @@ const fails = <R>(toast: string, test: (record: R) => boolean): SectionCheck<R> 
   test: (r) => !test(r),
 });
 
-const empty = (v: string | null | undefined) => !v;
+const empty = isBlank;
 const absent = (v: unknown) => v === null || v === undefined;
 const noNumber = (v: string | null | undefined) => typedNumber(v) === undefined;
 const noChoice = (v: string | null | undefined) => v !== "1" && v !== "2";
@@ -44,15 +45,15 @@ export const houseBasicInfoChecks: readonly SectionCheck<Basic>[] = [
   fails("请输入建筑面积", (r) => absent(r.floorSpace)),
   fails("请输入套内面积", (r) => absent(r.interiorArea)),
   fails("请输入公摊面积", (r) => absent(r.sharedArea)),
-  fails("请选择房屋用途", (r) => !typedOrText(r.otherGuide, r.houseUseDict)),
+  fails("请选择房屋用途", (r) => isBlank(typedOrText(r.otherGuide, r.houseUseDict))),
   fails("请选择房屋户型", (r) => !houseTypeText(r)),
-  fails("请选择朝向", (r) => !typedOrText(r.towardOtherDescribe, r.towardDict)),
+  fails("请选择朝向", (r) => isBlank(typedOrText(r.towardOtherDescribe, r.towardDict))),
   fails("请输入阳台", (r) => empty(r.balcony)),
   fails("请输入封闭式阳台", (r) => absent(r.closedBalcony)),
   fails("请输入非封闭式阳台", (r) => absent(r.openBalcony)),
   fails("请选择装修情况", (r) => empty(r.decorationSituationDict)),
   fails("请选择电梯配置", (r) => !positionLabel(r.elevatorConfiguration, elevatorLabels)),
-  fails("请选择车库/车位", (r) => !typedOrText(r.garageOther, r.garageDict)),
+  fails("请选择车库/车位", (r) => isBlank(typedOrText(r.garageOther, r.garageDict))),
   fails("请选择建成年份", (r) => empty(r.createYear)),
 ];
 
@@ -66,9 +67,9 @@ export const houseOwnershipInfoChecks: readonly SectionCheck<Ownership>[] = [
   fails("请选择产证类型", (r) => empty(r.productTypeDict)),
   fails("请输入产证号码", (r) => empty(r.productNumber)),
   fails("请输入共有权证号", (r) => empty(r.ownershipCertificateNumber)),
-  fails("请选择规划用途", (r) => !typedOrText(r.plannedUserOther, r.plannedUseDict)),
-  fails("请选择土地使用情况", (r) => !typedOrText(r.landUseOther, r.landUseDict)),
-  fails("请选择土地用途", (r) => !typedOrText(r.useOfLandOther, r.useOfLandDict)),
+  fails("请选择规划用途", (r) => isBlank(typedOrText(r.plannedUserOther, r.plannedUseDict))),
+  fails("请选择土地使用情况", (r) => isBlank(typedOrText(r.landUseOther, r.landUseDict))),
+  fails("请选择土地用途", (r) => isBlank(typedOrText(r.useOfLandOther, r.useOfLandDict))),
   fails("请选择土地使用年限", (r) => !termText(r.landUseStartTime, r.landUseEndTime)),
   fails("请选择房屋抵押情况", (r) => noChoice(r.mortgage)),
   fails("请选择房屋租赁情况", (r) => noChoice(r.leaseSituation)),
@@ -96,10 +97,12 @@ export const houseTradingSituationChecks: readonly SectionCheck<Trading>[] = [
   fails("请选择交易房屋", (r) => empty(r.tradingHousesDict)),
   fails("请选择本省范围唯一住房", (r) => !positionLabel(r.provincialOnlyHousing, onlyHousingLabels)),
   fails("请选择本市范围唯一住房", (r) => !positionLabel(r.cityOnlyHousing, onlyHousingLabels)),
-  fails("请选择税费承担", (r) => !typedOrText(r.taxBurdenContent, r.taxBurdenDict)),
+  fails("请选择税费承担", (r) => isBlank(typedOrText(r.taxBurdenContent, r.taxBurdenDict))),
   fails("请选择退税关联日期", (r) => !termText(r.drawbackStartDate, r.drawbackEndDate)),
-  fails("请选择退税归属", (r) => !typedOrText(r.drawbackAttributableContent, r.drawbackAttributableDict)),
-  fails("请选择其他税费", (r) => !typedOrText(r.otherTaxationContent, r.otherTaxationDict)),
+  fails("请选择退税归属", (r) =>
+    isBlank(typedOrText(r.drawbackAttributableContent, r.drawbackAttributableDict)),
+  ),
+  fails("请选择其他税费", (r) => isBlank(typedOrText(r.otherTaxationContent, r.otherTaxationDict))),
   fails("请输入约定缴费", (r) => empty(r.agreedDate)),
 ];
 

@@ -142,7 +142,8 @@ describe("the delivery card", () => {
     handleCallPeoplePressed: vi.fn(),
   });
 
-  // The signed-in user is "U1"; a job is theirs as its deliverer or as a lease's rental advisor.
+  // The signed-in user is "U1"; a job is theirs as its deliverer or as a lease's rental advisor, and
+  // only theirs offers a start (the server refuses anyone else's). The rest follow the status.
   const mine = { submiterId: "U1" };
   const others = { submiterId: "U2", rentalAdvisorId: "U3" };
   it.each([
@@ -153,14 +154,17 @@ describe("the delivery card", () => {
     [undefined, mine, "", []],
     ["1", { submiterId: "U2", rentalAdvisorId: "U1" }, "待交房", ["致电相关人", "开始交房"]],
     ["1", others, "待交房", ["致电相关人"]],
-    ["2", others, "交房中", ["致电相关人"]],
+    ["2", others, "交房中", ["致电相关人", "编辑清单"]],
     ["3", others, "已交房", ["致电相关人", "清单预览"]],
     ["1", {}, "待交房", ["致电相关人"]],
   ])("status %j of %j shows %j and the buttons %j", async (status, people, label, buttons) => {
     freshSession();
     await signedIn(user({ id: "U1" }));
     render(
-      <HouseDeliveryListTile data={row({ status, villageName: "曲江花园", ...people })} logic={handlers()} />,
+      <HouseDeliveryListTile
+        data={row({ status, villageName: "曲江花园", ...people })}
+        logic={{ ...handlers(), userId: "U1" }}
+      />,
     );
     const card = screen.getByTestId("delivery-card");
     expect(card.textContent).toContain(label);
@@ -169,7 +173,8 @@ describe("the delivery card", () => {
         .queryAllByRole("button")
         .map((b) => b.textContent)
         .filter((t) => !t?.includes("曲江花园"));
-    await waitFor(() => expect(shown()).toEqual(buttons));
+    // At once, and still after the session has been read.
+    expect(shown()).toEqual(buttons);
     await tick(10);
     expect(shown()).toEqual(buttons);
   });
@@ -367,6 +372,31 @@ describe("the status list's cards", () => {
     await waitFor(() => expect(l.rows.map((r) => r.id)).toEqual(["d"]));
     const shown = screen.getAllByTestId("delivery-card").map((c) => within(c).getByText(/苑/).textContent);
     expect(shown).toEqual(["丁苑 "]);
+  });
+});
+
+describe("the status list's starts", () => {
+  beforeEach(() => freshSession());
+
+  it("offers a start on the user's own waiting job from the first drawn rows, not on a colleague's", async () => {
+    await signedIn(user({ id: "U1" }));
+    const job = (id: string, submiterId: string, villageName: string) => ({
+      id,
+      status: "1",
+      submiterId,
+      villageName,
+    });
+    fakeService(HouseDeliveryService, {
+      listHouseDelivery: vi
+        .fn()
+        .mockResolvedValue(pageReply([job("a", "U1", "甲苑"), job("b", "U2", "乙苑")], 1, 1)),
+    });
+    await showPage("/houseDelivery", <HouseDeliveryStatusListUi status="toBeDelivered" />);
+    await waitFor(() => expect(screen.getAllByTestId("delivery-card")).toHaveLength(2));
+    const starts = screen
+      .getAllByTestId("delivery-card")
+      .map((c) => within(c).queryAllByRole("button", { name: "开始交房" }).length);
+    expect(starts).toEqual([1, 0]);
   });
 });
 

@@ -146,9 +146,12 @@ describe("initiating a key custody", () => {
     l.handleChangedPassword("  ");
     l.form = KeyForm.copyWith(l.form, { listingsId: "L1" });
     await l.handleSavePressed();
+    expect([overlay.currentToast?.text, add.mock.calls.length]).toEqual(["请输入钥匙密码", 0]);
+    l.handleChangedPassword(" 2580 ");
+    await l.handleSavePressed();
     const body = KeyForm.toJson(add.mock.calls[0][0]);
     expect(Object.keys(body)).toHaveLength(15);
-    expect(body).toMatchObject({ type: 1, password: "  ", num: null, status: 1, userId: "me" });
+    expect(body).toMatchObject({ type: 1, password: " 2580 ", num: null, status: 1, userId: "me" });
   });
 
   it("keeps the listing when the picker is left without one and takes a second one whole", async () => {

@@ -221,6 +221,8 @@ describe.each(families)("the $name demand form", (f) => {
       ["请选择交易类型", { tradeType: null }],
       ["请选择客需来源", { demandSource: null }],
       ["请输入客需备注", { remark: "" }],
+      ["请输入客需备注", { remark: "  " }],
+      ["请输入客户姓名", { customerRealname: "\u3000" }],
       ["请选择客需标签", { demandLabel: "" }],
       ["请输入客户姓名", { customerRealname: null }],
       ["请输入客户电话", { customerPhone: "" }],

@@ -94,13 +94,14 @@ export function primaryButton(contractState: string | null | undefined): Contrac
 
 /**
  * The buttons the centre's pages handle alike: the people sheet, the contract document, the
- * voucher page (not awaited) and submitting for review, after which `reload` runs.
+ * voucher page (not awaited) and submitting for review, after which the centre's lists reload
+ * on the mixin's word and `reload` runs (a detail's own load).
  */
 export async function commonContractAction(
   mixin: ContractMixin,
   button: ContractButtonType,
   contractId: string | null | undefined,
-  reload: () => void,
+  reload?: () => void,
 ): Promise<void> {
   switch (button) {
     case "people":
@@ -113,7 +114,7 @@ export async function commonContractAction(
       void openTransferVoucher(contractId);
       return;
     case "review":
-      if (await mixin.handleContractReview(contractId)) reload();
+      if (await mixin.handleContractReview(contractId)) reload?.();
       return;
   }
 }

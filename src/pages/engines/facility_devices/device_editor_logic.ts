@@ -14,6 +14,7 @@ import type { BaseData } from "@/http/base_data";
 import { callReply, result } from "@/http/reply";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
+import { isBlank } from "@/utils/string_util";
 
 export interface EditableDevice {
   readonly area?: string;
@@ -119,11 +120,11 @@ export abstract class DeviceEditorLogic<D extends EditableDevice> extends Contro
   /** The first failing check toasts and answers false. */
   validateParam(): boolean {
     const d = this.device;
-    const fail = !d.area
+    const fail = isBlank(d.area)
       ? "请输入区域"
-      : !d.goodsName
+      : isBlank(d.goodsName)
         ? "请输入物品名称"
-        : this.kind.requireBrand && !d.brand
+        : this.kind.requireBrand && isBlank(d.brand)
           ? "请输入品牌名称"
           : d.num === undefined
             ? "请输入数量"

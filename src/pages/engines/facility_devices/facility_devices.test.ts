@@ -126,13 +126,24 @@ describe("the device editor", () => {
       const toasts: string[] = [];
       vi.spyOn(overlay, "toast").mockImplementation((t) => void toasts.push(t));
       await l.handleSavePressed();
+      l.handleAreaChanged("  ");
+      await l.handleSavePressed();
       l.handleAreaChanged("客厅");
+      await l.handleSavePressed();
+      l.handleGoodsNameChanged("\u3000");
       await l.handleSavePressed();
       l.handleGoodsNameChanged("空调");
       await l.handleSavePressed();
       l.handleNumChanged("0");
       await l.handleSavePressed();
-      expect(toasts).toEqual(["请输入区域", "请输入物品名称", "请输入数量", ...(zero ? [zero] : [])]);
+      expect(toasts).toEqual([
+        "请输入区域",
+        "请输入区域",
+        "请输入物品名称",
+        "请输入物品名称",
+        "请输入数量",
+        ...(zero ? [zero] : []),
+      ]);
       if (zero) {
         l.handleNumChanged("2");
         await l.handleSavePressed();

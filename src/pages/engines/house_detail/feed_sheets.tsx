@@ -258,7 +258,7 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
   );
 }
 
-export function showCollectionModal(items: HouseAudioVideoData[]): Promise<number | undefined> {
+export function showCollectionModal(items: readonly HouseAudioVideoData[]): Promise<number | undefined> {
   return sheet<number>(styles.collectionSheet, (close) => (
     <>
       <SheetHeader title="视频或图集" onClose={() => close()} light />

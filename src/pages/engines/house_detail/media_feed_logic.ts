@@ -39,7 +39,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   get houseDetailData(): HouseDetailData {
     return this.detail;
   }
-  get audioVideoList(): HouseAudioVideoData[] {
+  get audioVideoList(): readonly HouseAudioVideoData[] {
     return this.detail.houseAudioVideos ?? [];
   }
   get itemCount(): number {

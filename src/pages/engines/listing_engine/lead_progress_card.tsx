@@ -1,4 +1,5 @@
 /** The "服务进度" card of a lead (its detail page): the elapsed time and a timeline of the lead's service records. */
+import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import styles from "./listing_engine.module.css";
 import { keyed } from "./listing_support";
 
@@ -63,19 +64,24 @@ export function ServiceProgress({
         <span className={styles.progressDuration}>{durationStr ?? ""}</span>
       </div>
       <div style={{ marginTop: 12 }}>
-        {keyed(records).map(({ item: r, key, index: i }) => (
-          <div
-            key={key}
-            className={`${styles.progressItem} ${styles.recordItem}`}
-            style={{ paddingBottom: i < records.length - 1 ? 20 : 0 }}
-            data-testid="progress-record"
-          >
-            <span className={`${styles.progressDot} ${styles.progressDotOutlined}`} />
-            <div className={styles.progressHead}>{r.clueRecordStatusDict ?? ""}</div>
-            <ServiceProgressContent record={r} />
-            <div className={styles.progressTime}>{r.recordTime ?? ""}</div>
-          </div>
-        ))}
+        <VerticalTimeline
+          dotAt={0.35}
+          gap={20}
+          dotSize={11}
+          ring={2.5}
+          entryTestId="progress-record"
+          entries={keyed(records).map(({ item: r, key }) => ({
+            key,
+            hollow: true,
+            content: (
+              <>
+                <div className={styles.progressHead}>{r.clueRecordStatusDict ?? ""}</div>
+                <ServiceProgressContent record={r} />
+                <div className={styles.progressTime}>{r.recordTime ?? ""}</div>
+              </>
+            ),
+          }))}
+        />
       </div>
     </div>
   );

@@ -150,7 +150,10 @@ export class ListingActions<R, S extends string = string, B extends string = str
     });
   }
 
-  /** Open the editor; after a save (true), reload the detail, then the record's own tab, then "全部". */
+  /**
+   * Open the editor; after a save (true), reload the detail, then the record's own tab, then
+   * "全部", then the search, which shows the record's facts as well.
+   */
   async edit(r: R): Promise<void> {
     const former = this.formerCode(r);
     const result = await router.toNamed(this.family.edit.route, { arguments: this.family.edit.args(r) });
@@ -160,6 +163,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
     const id = this.family.idOf(r);
     if (isCurrentDetail(this.family.routes.detail, id)) requestReload(listingReloadKey.detail(name, id));
     this.reloadTabs(["own", "all"], former);
+    requestReload(listingReloadKey.search(name));
   }
 
   async share(r: R): Promise<void> {

@@ -12,6 +12,7 @@ import { router } from "@/core/router";
 import { type RouteSource, routeSourceValues } from "@/constants/small_enums";
 import { describeFault, type Reply } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
+import { isBlank } from "@/utils/string_util";
 import { showPublishDialog } from "@/widgets/dialogs/dialogs";
 
 /** One check: fails when true, with its toast. */
@@ -39,7 +40,8 @@ export interface RecordFormConfig<R> {
   numberOf?(record: R): string | null | undefined;
 }
 
-export const empty = (v: string | null | undefined): boolean => v === undefined || v === null || v === "";
+/** A required text not given: absent, "" or blanks only (the record keeps what was typed). */
+export const empty = isBlank;
 export const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 export abstract class RecordFormLogic<R extends { id?: string | null }> extends Controller {

@@ -8,8 +8,8 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "
 import type { Token } from "@/core/container";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
-import { assetUrl } from "@/widgets/assets";
 import { LoadingView } from "@/widgets/loading_view";
+import { EmptyStateView } from "@/widgets/observe_x";
 import { HousingResourceFilterView } from "../housing_resource/housing_resource_filter_view";
 import { useKeepScroll } from "./keep_scroll";
 import { chipBarHeight, type MarketHomeLogic, type MarketRow } from "./market_home_logic";
@@ -53,21 +53,6 @@ function FloatingHeader({
   );
 }
 
-function EmptyBlock() {
-  return (
-    <div className={styles.emptyBlock} data-testid="market-empty">
-      <img
-        className={styles.emptyImage}
-        src={assetUrl("assets/images/empty_bg_NoList.webp")}
-        width={161}
-        height={160}
-        alt=""
-      />
-      <div className={styles.emptyText}>暂无记录</div>
-    </div>
-  );
-}
-
 type CardRenderer<R> = (row: R, onPressed: (row: R) => void) => ReactNode;
 
 const MarketContent = observer(function MarketContent<R extends MarketRow>({
@@ -93,17 +78,8 @@ const MarketContent = observer(function MarketContent<R extends MarketRow>({
     case "success":
       return (
         <div className={styles.fill}>
-          <FloatingHeader scrollParent={scrollParent}>
-            <HousingResourceFilterView
-              items={logic.productTypeList}
-              selectedItem={logic.selectedProductType}
-              sizeFactor={logic.sizeFactor}
-              height={chipBarHeight}
-              onPressed={logic.handleProductTypePressed}
-            />
-          </FloatingHeader>
           {logic.rows.length === 0 ? (
-            <EmptyBlock />
+            <EmptyStateView testId="market-empty" />
           ) : (
             <StaggeredGrid
               items={logic.rows}
@@ -127,6 +103,27 @@ const MarketContent = observer(function MarketContent<R extends MarketRow>({
   renderCard: CardRenderer<R>;
 }) => ReactNode;
 
+/** The chip bar over the rows; the refresh header opens under it. */
+const ChipBar = observer(function ChipBar<R extends MarketRow>({
+  logic,
+  scrollParent,
+}: {
+  logic: MarketHomeLogic<R>;
+  scrollParent: HTMLElement | null;
+}) {
+  return (
+    <FloatingHeader scrollParent={scrollParent}>
+      <HousingResourceFilterView
+        items={logic.productTypeList}
+        selectedItem={logic.selectedProductType}
+        sizeFactor={logic.sizeFactor}
+        height={chipBarHeight}
+        onPressed={logic.handleProductTypePressed}
+      />
+    </FloatingHeader>
+  );
+}) as <R extends MarketRow>(p: { logic: MarketHomeLogic<R>; scrollParent: HTMLElement | null }) => ReactNode;
+
 const MarketBody = observer(function MarketBody<R extends MarketRow>({
   logic,
   renderCard,
@@ -139,7 +136,13 @@ const MarketBody = observer(function MarketBody<R extends MarketRow>({
   const showFooter = logic.state.status === "success" && logic.rows.length > 0;
   return (
     <div className={styles.scroll} ref={setScrollEl}>
-      <RefreshList behaviour={logic.refresh} noLoad={!showFooter}>
+      <RefreshList
+        behaviour={logic.refresh}
+        noLoad={!showFooter}
+        header={
+          logic.state.status === "success" ? <ChipBar logic={logic} scrollParent={scrollEl} /> : undefined
+        }
+      >
         <MarketContent logic={logic} scrollParent={scrollEl} renderCard={renderCard} />
       </RefreshList>
     </div>

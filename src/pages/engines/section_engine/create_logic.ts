@@ -1,7 +1,8 @@
 /**
  * Create-and-continue: a new contract held as one record, filled by pickers and by person
  * slots (each through the person form), checked in order, posted once under "提交中...", and
- * the page replaced by the contract's hub with the ids the server answered.
+ * the page replaced by the contract's hub with the ids the server answered; the contract
+ * centre's drafts and search, open under it, reload.
  */
 import { makeObservable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
@@ -14,6 +15,7 @@ import { callReply, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
+import { reloadContractLists } from "@/mixins/contract_reload";
 import { hasPerson, type PersonSlot, personOf, personPatch } from "./person_slots";
 import type { RecordType } from "./section_source";
 
@@ -143,6 +145,8 @@ export class CreateContractLogic<C> extends Controller {
       return;
     }
     const contractId = ids.contractId;
+    // A new contract is a draft: the centre's drafts and its search show it once open.
+    reloadContractLists(["draft"]);
     const args = this.config.hubArgs
       ? this.config.hubArgs({ contractId, listingsId: ids.listingsId })
       : { listingsId: ids.listingsId, contractId };

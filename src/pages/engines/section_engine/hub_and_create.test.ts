@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { SaleContractBoundVolumeStatusData } from "@/data/sale_contract/sale_contract_bound_volume_status_data";
 import { expectLoggedError, okReply, openController, refusedReply } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
+import { contractReloadKey } from "@/mixins/contract_reload";
 import { CreateContractLogic, slotCheck } from "./create_logic";
 import { HubLogic } from "./hub_logic";
 import { prefixedSlot } from "./person_slots";
@@ -163,6 +165,28 @@ describe("create and continue", () => {
     expect(Object.keys(create.mock.calls[0][0] as object)).toHaveLength(121);
     expect(replace).toHaveBeenCalledWith("/hub", { arguments: { listingsId: "L9", contractId: "HT9" } });
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a created contract reloads the centre's drafts and its search", okReply({ id: "HT9" }), 1],
+    ["a refused one reloads nothing", refusedReply(500), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    const lists = { drafts: vi.fn(), signing: vi.fn(), search: vi.fn() };
+    const centre = container.put(Object, {}, { tag: "centre" });
+    onReload(centre, contractReloadKey.list("draft"), lists.drafts);
+    onReload(centre, contractReloadKey.list("underContract"), lists.signing);
+    onReload(centre, contractReloadKey.search, lists.search);
+    const logic = await openCreate();
+    logic.change({ partyAName: "王建国" });
+    create.mockResolvedValue(reply);
+    vi.spyOn(router, "offNamed").mockResolvedValue(undefined);
+    await logic.handleNextStepPressed();
+    expect([lists.drafts, lists.signing, lists.search].map((f) => f.mock.calls.length)).toEqual([
+      reloads,
+      0,
+      reloads,
+    ]);
+    if (!reloads) expectLoggedError("contract failed to be created");
   });
 
   it.each([

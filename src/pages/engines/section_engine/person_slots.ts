@@ -5,6 +5,7 @@
  */
 import type { DelegatePersonType } from "@/constants/contract_status";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
+import { isBlank } from "@/utils/string_util";
 
 /** The seven person fields the contract forms use. */
 export const personFields = [
@@ -76,8 +77,8 @@ export function personPatch(person: ProprietorInfoData, keys: PersonKeys): Recor
   return out;
 }
 
-/** A slot counts as filled by its name alone. */
+/** A slot counts as filled by its name alone, a name of blanks only not counting. */
 export function hasPerson(contract: unknown, keys: PersonKeys): boolean {
   const name = (contract as Record<string, unknown>)[keys.name];
-  return typeof name === "string" && name !== "";
+  return typeof name === "string" && !isBlank(name);
 }

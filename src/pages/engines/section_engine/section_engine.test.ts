@@ -12,6 +12,7 @@ vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
 import { f, record } from "@/core/record";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { SaleContractDepositPromiseLetterData } from "@/data/sale_contract/sale_contract_deposit_promise_letter_data";
 import { MineService } from "@/http/mine_service";
@@ -21,6 +22,7 @@ import { expectLoggedError, fakeService, okReply, openController, refusedReply }
 import { freshSession, routesFor } from "@/test_support/session";
 import {
   amountWords,
+  clauseTextField,
   dateField,
   decimalField,
   dictionaryField,
@@ -29,7 +31,8 @@ import {
   textField,
 } from "./descriptors";
 import { rowChecks, type SectionConfig, SectionLogic } from "./section_logic";
-import { saleSection } from "./section_source";
+import { saleSection, wholeRecord } from "./section_source";
+import { contractReloadKey } from "@/mixins/contract_reload";
 
 const Letter = SaleContractDepositPromiseLetterData;
 type Letter = SaleContractDepositPromiseLetterData;
@@ -151,6 +154,49 @@ describe("a section's save", () => {
     expect(back).toHaveBeenCalledWith(true);
     expect(overlay.isLoading).toBe(false);
   });
+
+  it.each([
+    ["a contract section", () => openLetter(), sale.saveOrUpdateDepositPromiseLetter],
+    [
+      "a whole contract",
+      () =>
+        openController("/letter", { contractId: "HT1" }, () =>
+          container.put(
+            SectionLogic,
+            new SectionLogic<Letter>({
+              title: "定金合同",
+              record: Letter,
+              rows: [],
+              source: wholeRecord({
+                record: Letter,
+                idArg: "contractId",
+                load: async () => okReply({ id: "S1" }),
+                save: (b) => SaleContractService.to.saveOrUpdateDepositPromiseLetter(b),
+              }),
+            }),
+          ),
+        ),
+      sale.saveOrUpdateDepositPromiseLetter,
+    ],
+  ])(
+    "%s saved reloads the contract centre's drafts and search open under it; refused, nothing",
+    async (_c, open, save) => {
+      sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
+      const centre = container.put(Object, {}, { tag: "centre" });
+      const drafts = vi.fn();
+      const search = vi.fn();
+      onReload(centre, contractReloadKey.list("draft"), drafts);
+      onReload(centre, contractReloadKey.search, search);
+      const logic = await open();
+      await vi.waitFor(() => expect(logic.canSave).toBe(true));
+      save.mockResolvedValueOnce(refusedReply(500)).mockResolvedValueOnce(okReply());
+      await logic.handleSavePressed();
+      expect([drafts.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
+      await logic.handleSavePressed();
+      expect([drafts.mock.calls.length, search.mock.calls.length]).toEqual([1, 1]);
+      expectLoggedError(`${logic.title} failed to save`);
+    },
+  );
 
   it("back pressed while the save's overlay is up waits for it: the opener still hears true", async () => {
     sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
@@ -381,6 +427,19 @@ describe("picked rows", () => {
     await logic.regions.regions();
     expect(seen).toEqual(["加载中...", ""]);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a text row", textField<Fee>({ key: "kindOther", label: "其他", required: "请输入其他" })],
+    ["a clause box", clauseTextField<Fee>({ key: "kindOther", required: "请输入其他" })],
+  ])("%s holding only blanks is empty; a text is kept as typed", async (_, row) => {
+    const logic = await openFee([row]);
+    for (const blank of ["   ", "\u3000", "\n\t"]) {
+      row.edit?.(logic, blank);
+      expect([logic.firstFailure(), logic.sectionRecord.kindOther]).toEqual(["请输入其他", blank]);
+    }
+    row.edit?.(logic, " 车位 ");
+    expect([logic.firstFailure(), logic.sectionRecord.kindOther]).toEqual([null, " 车位 "]);
   });
 
   it("a hidden row's check is skipped", () => {

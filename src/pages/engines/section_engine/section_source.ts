@@ -8,6 +8,7 @@ import { PropertyContractService, PropertyContractServiceResults } from "@/http/
 import { callReply, type ReplyFault, type ResultShape, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
 import { SaleContractService, SaleContractServiceResults } from "@/http/sale_contract_service";
+import { reloadContractLists } from "@/mixins/contract_reload";
 
 /** The record operations the engine needs; every `record(...)` definition has them. */
 export interface RecordType<R> {
@@ -66,6 +67,16 @@ const refusedReadOnly: SectionSave = { ok: false, fault: null };
 async function sendRecord(call: () => Promise<BaseData>): Promise<SectionSave> {
   const reply = await callReply(call, result.none());
   return reply.ok ? { ok: true, closeWith: true } : { ok: false, fault: reply.fault };
+}
+
+/**
+ * A contract's section or whole record, saved: the contract centre's rows (a draft is what is
+ * edited) and its search show what it holds, so they reload while open under the page.
+ */
+async function sendContract(call: () => Promise<BaseData>): Promise<SectionSave> {
+  const saved = await sendRecord(call);
+  if (saved.ok) reloadContractLists(["draft"]);
+  return saved;
 }
 
 /** The stamp of a section save: the page's ids and the section number over whatever was loaded. */
@@ -128,7 +139,7 @@ export function boundVolumeSection<R>(
     async save(value, { ids }) {
       if (!save) return refusedReadOnly;
       const body = record.toJson(stampSection(record, value, ids, detilsType));
-      return sendRecord(() => save(body));
+      return sendContract(() => save(body));
     },
   };
 }
@@ -171,7 +182,7 @@ function optionalRecord<R>(type: RecordType<R>): ResultShape<R | undefined> {
   return { kind: "record", absentOk: true, read: (r) => (r == null ? undefined : type.fromJson(r)) };
 }
 
-/** A whole record by its id, saved with an update call, closing with true. */
+/** A whole contract record (or one of its parts) by its id, saved with an update call, closing with true. */
 export function wholeRecord<R>(spec: WholeRecordSpec<R>): SectionSource<R> {
   const idOf = (args: Readonly<Record<string, unknown>>): string | null => {
     const v = args[spec.idArg];
@@ -195,7 +206,7 @@ export function wholeRecord<R>(spec: WholeRecordSpec<R>): SectionSource<R> {
       const id = idOf(args);
       const stamped = spec.stamp ? spec.record.copyWith(value, spec.stamp(value, id)) : value;
       const body = spec.record.toJson(stamped);
-      return sendRecord(() => spec.save(body));
+      return sendContract(() => spec.save(body));
     },
   };
 }

@@ -103,9 +103,13 @@ export class WatchSearchLogic extends WatchRowsLogic {
     return this.side.list({ pageNo, pageSize: watchPageSize, [this.side.searchKey]: this.keyword });
   }
 
-  /** A row opens the detail without the list's buttons. */
-  override handleTilePressed = (w: InitiateWatch): void => {
-    void router.toNamed(createUriString(this.side.routes.detail, { dataId: w.id ?? "" }));
+  /**
+   * A row opens the detail without the list's buttons; once it closes, the search asks its text
+   * again, so what was done there (a cancel, a start) shows on the row.
+   */
+  override handleTilePressed = async (w: InitiateWatch): Promise<void> => {
+    await router.toNamed(createUriString(this.side.routes.detail, { dataId: w.id ?? "" }));
+    if (!this.closed) void this.onRefresh();
   };
 
   /** A new search: no rows, the loading state, page 1. */

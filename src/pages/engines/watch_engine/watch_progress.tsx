@@ -19,6 +19,7 @@ export function WatchServiceProgress({
       </div>
       <VerticalTimeline
         dotAt={0.03}
+        gap={40}
         entries={(list ?? []).map((r, i) => ({
           key: `${i}:${r.id ?? ""}`,
           content: (

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { router } from "@/core/router";
 import { TenantList } from "@/data/mine/login_entity";
 import { WatchService } from "@/http/watch_service";
 import {
@@ -58,6 +59,17 @@ describe("the accompanied-viewing search", () => {
     logic.handleClearPressed();
     expect(state(logic)).toEqual(["error", 0]);
     expectLoggedError("list page failed to load");
+  });
+
+  it("a row's detail, closed, reloads the search it came from: what was done there shows on the row", async () => {
+    const logic = new AppointmentSearchLogic();
+    logic.handleSubmitted("曲江");
+    await vi.waitFor(() => expect(state(logic)).toEqual(["success", 1]));
+    const open = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    await logic.handleTilePressed(logic.rows[0]);
+    expect(open.mock.calls[0][0]).toMatch(/dataId=w1/);
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(list).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, listingsNumOrVillageName: "曲江" });
   });
 
   it("its list can be pulled in every state, the error state too", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor, within } from "@testing-library/react"
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
+import { LoadingView } from "@/widgets/loading_view";
 import type { BuildingNumberResult } from "@/data/workbench/building_number_result";
 import { Service } from "@/http/service";
 import { getWorkbenchPages } from "@/routes/pages";
@@ -85,7 +86,7 @@ async function tapRow(text: string) {
 }
 
 async function openChain() {
-  render(<RouterView />);
+  render(<RouterView pageLoading={LoadingView} />);
   await act(async () => {
     await onlyPage("/caller");
   });
@@ -202,7 +203,7 @@ describe("community picker view", () => {
             { id: "c3", name: "无区小区" },
           ]),
     );
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       await onlyPage("/caller");
     });
@@ -259,7 +260,7 @@ describe("community picker: no match and an empty directory", () => {
 
   it("an empty directory without a search text shows neither the header nor the no-match view", async () => {
     vi.spyOn(Service.to, "listCommunityByName").mockResolvedValue(pageReply([]));
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       await onlyPage("/caller");
     });

@@ -44,7 +44,7 @@ export class SelectRegionLogic extends Controller {
   initialRegion: RegionData | null = null;
   regionList: RegionData[] = [];
   /** The chosen district's own circle list, so a mark set here is set inside the district. */
-  businessDistrictList: BusinessDistrictData[] = [];
+  businessDistrictList: readonly BusinessDistrictData[] = [];
   selectedName = "";
   readonly state = new ViewState<RegionData[]>();
   readonly back = new BackMixin();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor, within } from "@testing-library/react"
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
+import { LoadingView } from "@/widgets/loading_view";
 import type { RegionData } from "@/data/search/region_data";
 import { HouseService } from "@/http/house_service";
 import { getWorkbenchPages } from "@/routes/pages";
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 describe("region picker view", () => {
   it("shows the city, the columns and the choice, and confirms it", async () => {
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       await onlyPage("/caller");
     });

@@ -19,6 +19,7 @@ export class EvaluationReportDetailLogic extends ReportOrderDetailLogic {
       otherPhoneOf: (h) => h.inspectorPhone,
       historyOf: (d) => d.assessmentHistoryList ?? [],
       formButton: "评估表",
+      headingWraps: false,
     });
   }
 }

@@ -10,6 +10,7 @@ import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { pickAndUpload, pictureList, withoutFirst } from "@/pages/engines/field_forms/pictures";
+import { isBlank } from "@/utils/string_util";
 
 export const maxProblemPictures = 9;
 
@@ -72,11 +73,11 @@ export class ExceptionDescLogic extends Controller {
   handleBackPressed = (): void => goBack();
 
   handleSavePressed = (): void => {
-    const missing = !this.problemDescribe
+    const missing = isBlank(this.problemDescribe)
       ? "请输入问题记录"
       : this.imageList.length === 0
         ? "请上传照片记录"
-        : !this.suggestion
+        : isBlank(this.suggestion)
           ? "请输入处理建议"
           : undefined;
     if (missing) {

@@ -286,27 +286,15 @@ describe("row actions", () => {
     );
   });
 
-  it("a started order opens its form again without asking, from any of its lists, until sign-out", async () => {
-    const press = () => evalList("subscribed").handleFormPressed({ id: "9", status: 1 });
-    ui.dialog = undefined;
-    await press();
+  it("a booked order asks and starts at every opening of its form, from any of its lists", async () => {
+    // It stays 已预约 once started: the server answers a start again as started.
     ui.dialog = true;
-    evaluation.startAssessment.mockResolvedValueOnce(refusedReply());
-    await press();
-    expectLoggedError("evaluation start failed to be sent");
-    // Neither a declined nor a refused start counts: both asked again.
-    expect(ui.dialogs).toHaveLength(2);
-    await press();
-    await press();
+    await evalList("subscribed").handleFormPressed({ id: "9", status: 1 });
+    await evalList("subscribed").handleFormPressed({ id: "9", status: 1 });
     await evalList("toBeProcessed").handleFormPressed({ id: "9", status: 1 });
     expect(ui.dialogs).toHaveLength(3);
-    expect(evaluation.startAssessment).toHaveBeenCalledTimes(2);
+    expect(evaluation.startAssessment.mock.calls).toEqual(Array.from({ length: 3 }, () => [{ id: "9" }]));
     expect(opened()).toEqual(Array.from({ length: 3 }, () => ["/evaluationReportForm", { id: "9" }]));
-    // Another order, and the same one after a sign-out, ask again.
-    await evalList("subscribed").handleFormPressed({ id: "10", status: 1 });
-    container.reset();
-    await evalList("subscribed").handleFormPressed({ id: "9", status: 1 });
-    expect(ui.dialogs).toHaveLength(5);
   });
 
   it("a refused start leaves the form closed", async () => {

@@ -29,6 +29,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   logic,
   title,
   heading,
+  headingWraps = true,
   status,
   rows,
   hour,
@@ -40,6 +41,8 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   logic: FieldServiceDetailLogic<unknown>;
   title: string;
   heading: string;
+  /** False: a heading too long for its line stays on one line, cut with an ellipsis. */
+  headingWraps?: boolean;
   status?: { text: string; color: string };
   rows: readonly DetailRow[];
   hour: string;
@@ -54,7 +57,7 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
   const body = (): ReactNode => (
     <>
       <div className={styles.card}>
-        <DetailTile title={heading} status={status?.text} color={status?.color} />
+        <DetailTile title={heading} status={status?.text} color={status?.color} oneLine={!headingWraps} />
         {rows.map((r) => (
           <FormItem
             key={r.label}
@@ -72,7 +75,8 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
         </div>
         <VerticalTimeline
           dotAt={0.05}
-          entries={keyed(steps).map(({ item, key, index }) => ({
+          gap={40}
+          entries={keyed(steps).map(({ item, key }) => ({
             key,
             content: (
               <div>
@@ -81,7 +85,6 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
                 </div>
                 <SafeHtml className={styles.stepContent} html={item.html} />
                 <div className={styles.stepTime}>{item.time ?? ""}</div>
-                {index < steps.length - 1 && <div className={styles.stepGap} />}
               </div>
             ),
           }))}

@@ -139,6 +139,13 @@ describe("inspection form", () => {
     expect(report.releaseInspectionReport).not.toHaveBeenCalled();
   });
 
+  it("publishing with an area of blanks only stops at 请输入房屋面积", async () => {
+    const f = await inspectionForm({ ...fullFacts, houseArea: "  " });
+    await f.handlePublishReportPressed();
+    expect(ui.toasts).toEqual(["请输入房屋面积"]);
+    expect(report.releaseInspectionReport).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["2025-03-02 15:04:05", "2025-03-02"],
     ["2025-03-02T15:04:05", "2025-03-02"],
@@ -329,6 +336,9 @@ describe("structure survey and exception description", () => {
     await s.handleStructureInspectionSavePressed();
     expect(ui.toasts).toEqual(["请输入结构勘验综述"]);
     s.handleStructureInspectionDescribeChanged("  ");
+    await s.handleStructureInspectionSavePressed();
+    expect(ui.toasts).toEqual(["请输入结构勘验综述", "请输入结构勘验综述"]);
+    s.handleStructureInspectionDescribeChanged(" 无明显裂缝 ");
     report.saveHouseInspectionReport.mockResolvedValue(okReply(null));
     const back = vi.spyOn(router, "back");
     await s.handleStructureInspectionSavePressed();
@@ -366,8 +376,10 @@ describe("structure survey and exception description", () => {
 
   it.each([
     [{}, "请输入问题记录"],
+    [{ problemDescribe: "  " }, "请输入问题记录"],
     [{ problemDescribe: "裂" }, "请上传照片记录"],
     [{ problemDescribe: "裂", problemUrls: "p" }, "请输入处理建议"],
+    [{ problemDescribe: "裂", problemUrls: "p", suggestion: "\u3000" }, "请输入处理建议"],
   ])("the description checks %j first", async (fields, message) => {
     await onlyPage("/exceptionDesc", { structure: StructureInspectionData.create({ id: "9", ...fields }) });
     const e = inTopPage(() => new ExceptionDescLogic());

@@ -4,7 +4,6 @@
  * actions that lists, searches and details share.
  */
 import { makeObservable, observable } from "mobx";
-import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
 import { onReload } from "@/core/reload_signals";
@@ -58,26 +57,6 @@ export class FieldServiceTabLogic extends Controller {
   handleBackPressed = (): void => goBack();
 }
 
-/**
- * The orders started in this sign-in, by kind and id. A started order stays 已预约 and its records
- * tell no start, so without this its form would ask "开始…" again at every opening.
- */
-export class StartedOrders {
-  static get to(): StartedOrders {
-    return container.findOrPut(StartedOrders, () => new StartedOrders());
-  }
-
-  private readonly keys = new Set<string>();
-
-  has(kind: string, id: string | undefined): boolean {
-    return id !== undefined && this.keys.has(`${kind}:${id}`);
-  }
-
-  add(kind: string, id: string | undefined): void {
-    if (id !== undefined) this.keys.add(`${kind}:${id}`);
-  }
-}
-
 /** The row actions of a kind, shared by its lists, its search and its detail. Its sheets and pickers load when first used. */
 export class FieldServiceActions<R> {
   private busy = false;
@@ -129,9 +108,8 @@ export class FieldServiceActions<R> {
   }
 
   /**
-   * A booked order is started after a confirmation, once; any other, or one started already,
-   * opens its form at once. From the search (`asked`), every status asks first and the form
-   * opens without a start.
+   * A booked order is started after a confirmation; any other opens its form at once. From the
+   * search (`asked`), every status asks first and the form opens without a start.
    */
   start(
     id: string | undefined,
@@ -141,7 +119,7 @@ export class FieldServiceActions<R> {
   ): Promise<void> {
     const step = this.kind.start;
     if (!step) return Promise.resolve();
-    const starts = !asked && status === "subscribed" && !StartedOrders.to.has(this.kind.name, id);
+    const starts = !asked && status === "subscribed";
     return this.exclusive(async () => {
       if (asked || starts) {
         const { showCustomDialog } = await import("@/widgets/dialogs/dialogs");
@@ -156,7 +134,6 @@ export class FieldServiceActions<R> {
           step.send(id),
         );
         if (!started) return;
-        StartedOrders.to.add(this.kind.name, id);
       }
       void router.toNamed(step.formRoute, { arguments: { id, ...extras } });
     }, undefined);

@@ -20,6 +20,8 @@ export interface ReportDetailWords {
     d: EvaluationDetailData,
   ): readonly { operateType?: string; operateContent?: string; operateTime?: string }[];
   formButton: string;
+  /** Whether a heading too long for its line wraps, or stays on one line cut with an ellipsis. */
+  headingWraps: boolean;
 }
 
 const emptyHouse = CommunityHouseData.create();
@@ -103,6 +105,7 @@ export const ReportOrderDetailPage = observer(function ReportOrderDetailPage({
       logic={logic}
       title="详情"
       heading={logic.communityAndHouseType}
+      headingWraps={logic.words.headingWraps}
       status={{ text: ReportStatusExt.label(s), color: statusColor(s) }}
       rows={[
         { label: "房源编号", value: h.listingsNumber ?? "" },

@@ -19,6 +19,7 @@ export class HouseInspectionDetailLogic extends ReportOrderDetailLogic {
       otherPhoneOf: (h) => h.assessmentPhone,
       historyOf: (d) => d.inspectionHistoryList ?? [],
       formButton: "验房表",
+      headingWraps: true,
     });
   }
 }

@@ -23,6 +23,7 @@ import { datePart, decimalText, parseDecimal, timeOrNow } from "@/pages/engines/
 import { inspectionKind } from "../house_inspection/house_inspection_kind";
 import { onReload } from "@/core/reload_signals";
 import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
+import { isBlank } from "@/utils/string_util";
 
 export const DecorationCase = { labels: ["装修", "毛坯"] } as const;
 export const GasCase = { labels: ["有天然气", "无天然气"] } as const;
@@ -258,7 +259,7 @@ export class HouseInspectionFormLogic extends Controller {
   /** The first missing fact, in the order the form shows them. */
   get missingFact(): string | undefined {
     const d = this.detail;
-    if (!d.houseArea) return "请输入房屋面积";
+    if (isBlank(d.houseArea)) return "请输入房屋面积";
     if (!d.houseType) return "请选择户型结构";
     if (!d.heatingTypeDictText) return "请选择供暖情况";
     if (!this.gasCase) return "请选择燃气情况";

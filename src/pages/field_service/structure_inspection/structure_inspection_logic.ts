@@ -16,6 +16,7 @@ import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { pickAndUpload, pictureList, timeOrNow, withoutFirst } from "@/pages/engines/field_forms/pictures";
+import { isBlank } from "@/utils/string_util";
 
 export const maxSurveyPictures = 20;
 
@@ -85,15 +86,21 @@ export class StructureInspectionLogic extends Controller {
     dropFocus();
     const items = this.structureList[area]?.structureList;
     const target = items?.[item];
-    if (!items || !target) return;
+    if (!target) return;
     const edited = await router.toNamed("/exceptionDesc", {
       arguments: { structure: StructureInspectionData.copyWith(target, {}) },
     });
     if (!edited || typeof edited !== "object") return;
     const next = StructureInspectionData.copyWith(edited as StructureInspectionData, { status: 2 });
     logger.good(`abnormal item ${next.id ?? ""} described`);
-    items[item] = next;
-    this.touch();
+    // A record's list is read-only: the area is copied with its new list.
+    this.structureList = this.structureList.map((a, i) =>
+      i === area
+        ? StructureInspectionData.copyWith(a, {
+            structureList: (a.structureList ?? []).map((x, j) => (j === item ? next : x)),
+          })
+        : a,
+    );
   };
 
   handleStructureInspectionDescribeChanged = (text: string): void => {
@@ -123,7 +130,7 @@ export class StructureInspectionLogic extends Controller {
 
   /** Sends the facts with this page's summary and pictures, and every item of every area flat. */
   handleStructureInspectionSavePressed = async (): Promise<void> => {
-    if (!this.structuralInspectionDescribe) return toast("请输入结构勘验综述");
+    if (isBlank(this.structuralInspectionDescribe)) return toast("请输入结构勘验综述");
     const body = InspectionReportData.create({
       id: this.report.id,
       inspectionTime: this.inspectionTimeSaveOrRelease,

@@ -148,9 +148,15 @@ describe("handling an abnormal listing", () => {
       abnormalHouse: row,
     });
     await logic.handleSavePressed();
-    logic.handleDescChanged("  ");
+    logic.handleDescChanged(" \u3000");
     await logic.handleSavePressed();
-    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual(["请输入处理描述", "请上传处理凭证"]);
+    logic.handleDescChanged("  已核实 ");
+    await logic.handleSavePressed();
+    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual([
+      "请输入处理描述",
+      "请输入处理描述",
+      "请上传处理凭证",
+    ]);
     logic.imageList = ["u1", "u2"];
     const first = logic.handleSavePressed();
     void logic.handleSavePressed();
@@ -158,7 +164,7 @@ describe("handling an abnormal listing", () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(post.mock.calls[0][0])).toBe(
       JSON.stringify({
-        description: "  ",
+        description: "  已核实 ",
         processingResult: 2,
         processingVoucher: ["u1", "u2"],
         housingId: "S1",
@@ -218,7 +224,13 @@ describe("appending a deal record", () => {
     expect(logic.imageItemCount).toBe(8);
     await logic.handleSavePressed();
     expect(overlay.currentToast?.text).toBe("请输入服务描述");
-    logic.handleRelevantTaxAgreementsOneChanged(" ");
+    for (const blanks of [" ", "\u3000\n"]) {
+      overlay.clearToasts();
+      logic.handleRelevantTaxAgreementsOneChanged(blanks);
+      await logic.handleSavePressed();
+      expect([overlay.currentToast?.text, add.mock.calls.length]).toEqual(["请输入服务描述", 0]);
+    }
+    logic.handleRelevantTaxAgreementsOneChanged(" 已递件 ");
     await logic.handleSavePressed();
     const body = PropertyProgress.toJson(add.mock.calls[0][0] as PropertyProgress);
     expect(Object.keys(body)).toEqual([
@@ -229,7 +241,7 @@ describe("appending a deal record", () => {
       "progressText",
       "urls",
     ]);
-    expect(body).toMatchObject({ linkId: "D1", serveDescribe: " " });
+    expect(body).toMatchObject({ linkId: "D1", serveDescribe: " 已递件 " });
     expect(await result).toBe(true);
   });
 

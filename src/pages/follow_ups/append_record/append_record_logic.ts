@@ -22,6 +22,7 @@ import {
   pickAndUploadPhotos,
   withoutFirst,
 } from "@/pages/engines/voucher_photos/voucher_photos";
+import { isBlank } from "@/utils/string_util";
 
 export class AppendRecordLogic extends Controller {
   form: PropertyProgress = PropertyProgress.create();
@@ -37,7 +38,7 @@ export class AppendRecordLogic extends Controller {
     makeObservable(this, { form: observableRef });
   }
 
-  get pictureList(): string[] {
+  get pictureList(): readonly string[] {
     return this.form.urls ?? [];
   }
   get imageItemCount(): number {
@@ -77,7 +78,7 @@ export class AppendRecordLogic extends Controller {
   };
 
   handleSavePressed = async (): Promise<void> => {
-    if (!this.form.serveDescribe) return toast("请输入服务描述");
+    if (isBlank(this.form.serveDescribe)) return toast("请输入服务描述");
     if (this.pictureList.length === 0) return toast("请上传图片");
     const reply = await this.gate.run(
       "保存中...",

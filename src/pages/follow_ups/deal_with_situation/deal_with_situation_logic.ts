@@ -15,6 +15,7 @@ import { AssetsMixin } from "@/mixins/assets_mixin";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { maxPhotos, pickAndUploadPhotos, withoutFirst } from "@/pages/engines/voucher_photos/voucher_photos";
+import { isBlank } from "@/utils/string_util";
 
 export class DealWithSituationLogic extends Controller {
   abnormalHouse: SaleHouseData = SaleHouseData.create();
@@ -61,7 +62,7 @@ export class DealWithSituationLogic extends Controller {
   };
 
   handleSavePressed = async (): Promise<void> => {
-    if (this.handleDesc === "") return toast("请输入处理描述");
+    if (isBlank(this.handleDesc)) return toast("请输入处理描述");
     if (this.imageList.length === 0) return toast("请上传处理凭证");
     const h = this.abnormalHouse;
     const reply = await this.gate.run(

@@ -96,13 +96,14 @@ describe("intention registration form", () => {
         "请输入意向价格",
       ],
       [() => logic.handleIntentPriceChanged("0"), "请输入重要条件"],
+      [() => logic.handleImportantConditionChanged("   "), "请输入重要条件"],
     ];
     for (const [act] of steps) {
       act();
       await logic.handleCommitTap();
     }
     expect([overlay.currentToast?.text, ...overlay.pending]).toEqual(steps.map(([, t]) => t));
-    logic.handleImportantConditionChanged("   ");
+    logic.handleImportantConditionChanged(" 满五唯一 ");
     const first = logic.handleCommitTap();
     void logic.handleCommitTap();
     await tick();
@@ -113,7 +114,7 @@ describe("intention registration form", () => {
       housingId: "h",
       demandId: "d",
       price: 0,
-      importantConditions: "   ",
+      importantConditions: " 满五唯一 ",
       dataSource: 2,
     });
     answer(okReply());

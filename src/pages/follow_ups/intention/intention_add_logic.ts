@@ -17,6 +17,7 @@ import { BuyService, BuyServiceResults } from "@/http/buy_service";
 import { callReply } from "@/http/reply";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { isBlank } from "@/utils/string_util";
 
 export class IntentionAddLogic extends Controller {
   registration: IntentRegistrationData = IntentRegistrationData.create();
@@ -99,7 +100,7 @@ export class IntentionAddLogic extends Controller {
     if (!r.housingId) return toast("请选择房源");
     if (!r.demandId) return toast("请选择客需");
     if (this.price === "") return toast("请输入意向价格");
-    if (this.importantConditions === "") return toast("请输入重要条件");
+    if (isBlank(this.importantConditions)) return toast("请输入重要条件");
     const reply = await this.gate.run(
       "发起中...",
       async () => {

@@ -87,9 +87,10 @@ export async function callLead(lead: LeadFacts, refresh: () => void): Promise<vo
   if (outcome !== "failed") await makePhoneCall(lead.phone);
 }
 
-export function createFromLead(type: ClueType | undefined, lead: LeadFacts): void {
-  if (!type) return;
-  void router.toNamed(createRoutes[type], {
+/** Opens the type's form with the lead; answers whether it was saved (the lead then offers its view). */
+export async function createFromLead(type: ClueType | undefined, lead: LeadFacts): Promise<boolean> {
+  if (!type) return false;
+  const saved = await router.toNamed(createRoutes[type], {
     arguments: {
       houseId: lead.houseId ?? null,
       houseNumber: lead.houseNumber ?? null,
@@ -101,6 +102,7 @@ export function createFromLead(type: ClueType | undefined, lead: LeadFacts): voi
       id: lead.id ?? null,
     },
   });
+  return saved === true;
 }
 
 export function viewMadeFromLead(type: ClueType | undefined, lead: LeadFacts): void {

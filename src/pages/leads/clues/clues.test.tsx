@@ -336,6 +336,22 @@ describe("the lead actions", () => {
     expect(router.top!.arguments).toMatchObject({ routeSource: "clue", id: "c1", phone: "13912345678" });
   });
 
+  it.each([
+    ["a saved form reloads the tab, whose card then offers the view", true, 1],
+    ["a form left unsaved reloads nothing", undefined, 0],
+  ])("create: %s", async (_c, answer, reloads) => {
+    const p = await page({ type: "sale" });
+    const l = await tab(p, "valid");
+    clues.getClueList.mockClear();
+    l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: "1" })), "createHouse");
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/createSale");
+    router.back(answer);
+    await router.whenIdle();
+    await tick();
+    expect(clues.getClueList).toHaveBeenCalledTimes(reloads);
+  });
+
   it("view opens the made listing's detail by its id", async () => {
     const s = await page({ type: "sale" });
     const v = await tab(s, "reward");

@@ -136,7 +136,8 @@ export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
           });
         case "createHouse":
         case "createRent":
-          return createFromLead(this.type, item);
+          if (await createFromLead(this.type, item)) this.reload();
+          return;
         case "catHouse":
         case "catRent":
           return viewMadeFromLead(this.type, item);

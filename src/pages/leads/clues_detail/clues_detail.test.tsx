@@ -45,7 +45,7 @@ const detail = (fields: Record<string, unknown> = {}) => ({
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
   freshSession();
-  routesFor(["/root", "/list", "/clues_sale_detail", "/clues_convert", "/mySaleDetail"]);
+  routesFor(["/root", "/list", "/clues_sale_detail", "/clues_convert", "/mySaleDetail", "/createSale"]);
   void router.offAllNamed("/root");
   await router.whenIdle();
   void router.toNamed("/list");
@@ -79,6 +79,20 @@ async function open(args: unknown) {
 }
 
 describe("the lead detail", () => {
+  it.each([
+    ["a saved listing reloads the lead", true, 2],
+    ["a form left unsaved keeps it", undefined, 1],
+  ])("create: %s", async (_c, answer, loads) => {
+    const { logic } = await open({ id: "c1", type: "sale" });
+    logic.handleCreateHouseTap();
+    await router.whenIdle();
+    expect(router.top!.name).toBe("/createSale");
+    router.back(answer);
+    await router.whenIdle();
+    await act(() => tick());
+    expect(clues.getClueDetail).toHaveBeenCalledTimes(loads);
+  });
+
   it.each([
     [{ id: "c1", type: "sale" }, true],
     [{ id: "c1", type: "sale", action: false }, false],

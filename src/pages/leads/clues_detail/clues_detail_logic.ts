@@ -88,7 +88,12 @@ export class DetailsLogic extends Controller {
     }).catch((e: unknown) => logger.e("lead verification failed", e));
   };
 
-  handleCreateHouseTap = (): void => createFromLead(this.type, this.clueDetail);
+  /** A saved listing or demand reloads the lead, which then offers its view; the tab reloads when the detail closes. */
+  handleCreateHouseTap = (): void => {
+    void createFromLead(this.type, this.clueDetail).then((saved) => {
+      if (saved && !this.closed) void this.loadData();
+    });
+  };
 
   handleCatHouseTap = (): void => viewMadeFromLead(this.type, this.clueDetail);
 }

@@ -7,6 +7,8 @@ import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply } from "@/http/reply";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { RegisterFormLogic, registerTypeList } from "../clues_convert/register_form_logic";
+import { isBlank } from "@/utils/string_util";
+import { reloadReferralLists } from "./employee_referral_logic";
 
 export class CluesReferralLogic extends RegisterFormLogic {
   name = "";
@@ -32,8 +34,8 @@ export class CluesReferralLogic extends RegisterFormLogic {
   volidate(): boolean {
     let problem: string | undefined;
     if (!this.selectedType.text) problem = "请选择登记类型";
-    else if (!this.name) problem = "请输入姓名";
-    else if (!this.phone) problem = "请输入联系电话";
+    else if (isBlank(this.name)) problem = "请输入姓名";
+    else if (isBlank(this.phone)) problem = "请输入联系电话";
     else if (!/^1\d{10}$/.test(this.phone)) problem = "手机格式错误";
     else problem = this.placeProblem();
     if (problem) toast(problem);
@@ -57,7 +59,9 @@ export class CluesReferralLogic extends RegisterFormLogic {
       () => callReply(() => ClueService.to.employeeReferral(body), ClueServiceResults.employeeReferral),
       "lead referral failed",
     );
-    if (reply?.ok && !this.closed) router.back();
+    if (!reply?.ok) return;
+    reloadReferralLists();
+    if (!this.closed) router.back();
   };
 }
 

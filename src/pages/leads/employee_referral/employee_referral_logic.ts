@@ -3,6 +3,7 @@ import { makeObservable, observable } from "mobx";
 import { type ReferralStatus, ReferralStatusExt, ClueTypeExt } from "@/constants/clue_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import type { ClueItem } from "@/data/clues/clue_item";
 import type { BaseData } from "@/http/base_data";
@@ -43,9 +44,17 @@ export class EmployeeReferralBinding implements Binding {
   }
 }
 
+const referralListKey = (status: ReferralStatus): string => `referral list ${status}`;
+
+/** A referral was taken: every open tab of the list reloads (全部 and 待分配 show it). */
+export function reloadReferralLists(): void {
+  for (const status of ReferralStatusExt.values) requestReload(referralListKey(status));
+}
+
 export class EmployeeReferralListLogic extends ClueRowsLogic {
   constructor(readonly status: ReferralStatus) {
     super(undefined);
+    this.addDisposer(onReload(this, referralListKey(status), () => this.onRefresh()));
   }
 
   protected query(): Record<string, unknown> {

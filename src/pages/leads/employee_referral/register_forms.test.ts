@@ -108,7 +108,9 @@ describe("the referral form", () => {
   it.each([
     [{}, "请选择登记类型"],
     [{ type: 0 }, "请输入姓名"],
+    [{ type: 0, name: " \u3000" }, "请输入姓名"],
     [{ type: 0, name: "李四" }, "请输入联系电话"],
+    [{ type: 0, name: "李四", phone: "   " }, "请输入联系电话"],
     [{ type: 0, name: "李四", phone: "1391234567" }, "手机格式错误"],
     [{ type: 0, name: "李四", phone: "23912345678" }, "手机格式错误"],
     [{ type: 1, name: "李四", phone: "13912345678" }, "请选择小区"],
@@ -156,6 +158,27 @@ describe("the referral form", () => {
 });
 
 describe("the referral list", () => {
+  it.each([
+    ["a referral taken reloads the tabs under the form", okReply(), 1],
+    ["a refused one reloads nothing", refusedReply(), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    await openController("/employeeReferral", {}, () =>
+      container.put(EmployeeReferralListLogic, new EmployeeReferralListLogic("all"), { tag: undefined }),
+    );
+    const l = await openController("/cluesReferral", {}, () =>
+      container.put(CluesReferralLogic, new CluesReferralLogic()),
+    );
+    l.handleTypeTap(2, l.registerTypes[2]);
+    l.handleNameChanged("李四");
+    l.handlePhoneChanged("13912345678");
+    clues.employeeReferral.mockResolvedValueOnce(reply);
+    clues.getEmployeeReferralList.mockClear();
+    await l.handleSubmit();
+    await router.whenIdle();
+    expect(clues.getEmployeeReferralList).toHaveBeenCalledTimes(reloads);
+    if (!reloads) expectLoggedError("lead referral failed");
+  });
+
   it.each([
     ["all", undefined],
     ["invalid", "4"],

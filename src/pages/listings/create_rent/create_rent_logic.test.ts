@@ -169,6 +169,8 @@ describe("checks", () => {
     ["source", { source: undefined }, "请选择房源来源"],
     ["labels", { rentalListingsTag: "" }, "请选择房源标签"],
     ["owner name", { name: "" }, "请输入业主姓名"],
+    ["owner name of blanks only", { name: " \u3000" }, "请输入业主姓名"],
+    ["owner phone of blanks only", { phone: "  " }, "请输入业主电话"],
     ["owner phone", { phone: undefined }, "请输入业主电话"],
   ];
 

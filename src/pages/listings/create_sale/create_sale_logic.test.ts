@@ -190,6 +190,8 @@ describe("validation", () => {
     ["source", { source: undefined }, "请选择房源来源"],
     ["labels", { sellListingsTag: "" }, "请选择房源标签"],
     ["owner name", { name: "" }, "请输入业主姓名"],
+    ["owner name of blanks only", { name: " \u3000" }, "请输入业主姓名"],
+    ["owner phone of blanks only", { phone: "  " }, "请输入业主电话"],
     ["owner phone", { phone: undefined }, "请输入业主电话"],
   ];
 

@@ -16,6 +16,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
+import { isBlank } from "@/utils/string_util";
 
 const noUnit = "未获取到管理单位，请稍后重试";
 
@@ -101,7 +102,7 @@ export class AddListingLogic extends Controller {
   /** The first failing check's message, or undefined when the registration may be sent. */
   private refusal(): string | undefined {
     const l = this.listingData;
-    if (!l.verificationCode) return "请输入房源核验码";
+    if (isBlank(l.verificationCode)) return "请输入房源核验码";
     if (!l.listingDate) return "请选择挂牌日期";
     if (!l.expiringDate) return "请选择失效日期";
     if (dayjs(l.expiringDate).isBefore(dayjs(l.listingDate), "day")) return "失效日期不能早于挂牌日期";

@@ -178,6 +178,7 @@ describe("registration form", () => {
 
   it.each([
     ["nothing", "", undefined, undefined, "请输入房源核验码"],
+    ["a code of blanks only", " \u3000", undefined, undefined, "请输入房源核验码"],
     ["a code", "1", undefined, undefined, "请选择挂牌日期"],
     ["no expiry", "1", "2026-01-01", undefined, "请选择失效日期"],
     ["an expiry before the listing date", "1", "2026-03-02", "2026-03-01", "失效日期不能早于挂牌日期"],

@@ -34,7 +34,7 @@ export class SetPriceDetailLogic extends Controller {
   get setPriceStatus(): SetPriceStatus | undefined {
     return SetPriceStatusExt.fromCode(this.setPriceData.status);
   }
-  get historyList(): SetPriceHistoryData[] {
+  get historyList(): readonly SetPriceHistoryData[] {
     return this.setPriceData.sellingPriceHistories ?? [];
   }
   get itemCount(): number {

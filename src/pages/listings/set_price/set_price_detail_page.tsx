@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { SetPriceStatusExt } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
+import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import { observeX } from "@/widgets/observe_x";
 import { SafeHtml } from "@/widgets/safe_html";
 import { VAppBar } from "@/widgets/v_app_bar";
@@ -11,31 +12,28 @@ import styles from "./set_price.module.css";
 import { PriceItem } from "./views/price_item";
 
 const Timeline = observer(function Timeline({ logic }: { logic: SetPriceDetailLogic }) {
-  const list = logic.historyList;
   return (
     <div className={styles.timeline} data-testid="price-history">
-      {list.map((h, i) => {
-        const status = SetPriceStatusExt.fromCode(h.status);
-        const last = i === list.length - 1;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: history entries may come without an id
-          <div key={`${i}:${h.id ?? ""}`} className={styles.entry}>
-            <div className={styles.rail}>
-              {i > 0 && <div className={styles.lineIn} data-testid="price-rail" />}
-              <div className={styles.dot} data-testid="price-dot" />
-              {!last && <div className={styles.line} data-testid="price-rail" />}
-            </div>
-            <div className={styles.entryBody} style={{ paddingBottom: last ? 0 : 40 }}>
-              <div className={styles.entryHead}>
-                <span>{status ? SetPriceStatusExt.label(status) : ""}</span>
-                {i === 0 && <span className={styles.duration}>{logic.setPriceData.durationStr ?? ""}</span>}
+      <VerticalTimeline
+        dotAt={0.05}
+        gap={40}
+        entries={logic.historyList.map((h, i) => {
+          const status = SetPriceStatusExt.fromCode(h.status);
+          return {
+            key: `${i}:${h.id ?? ""}`,
+            content: (
+              <div className={styles.entryBody}>
+                <div className={styles.entryHead}>
+                  <span>{status ? SetPriceStatusExt.label(status) : ""}</span>
+                  {i === 0 && <span className={styles.duration}>{logic.setPriceData.durationStr ?? ""}</span>}
+                </div>
+                <SafeHtml className={styles.entryContent} html={h.operateContent ?? ""} />
+                <div className={styles.entryTime}>{h.createTime ?? ""}</div>
               </div>
-              <SafeHtml className={styles.entryContent} html={h.operateContent ?? ""} />
-              <div className={styles.entryTime}>{h.createTime ?? ""}</div>
-            </div>
-          </div>
-        );
-      })}
+            ),
+          };
+        })}
+      />
     </div>
   );
 });

@@ -14,6 +14,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { videoGalleryReloadKey } from "../video_gallery/video_gallery_logic";
+import { isBlank } from "@/utils/string_util";
 
 export type MediaPublishType = "gallery" | "video" | "audio";
 const INDEX: Record<MediaPublishType, number> = { gallery: 0, video: 1, audio: 2 };
@@ -83,9 +84,9 @@ export class PublishVideoGalleryLogic extends Controller {
     this.videoAudioGalleryTitle = [...text].slice(0, titleMaxLength).join("");
   };
 
-  /** Publishes once at a time; an empty title is refused with its message. */
+  /** Publishes once at a time; an empty title, or one of blanks only, is refused with its message. */
   handlePublishPressed = async (): Promise<void> => {
-    if (this.videoAudioGalleryTitle === "") {
+    if (isBlank(this.videoAudioGalleryTitle)) {
       toast(this._tipsText);
       return;
     }

@@ -143,6 +143,30 @@ describe("publishing", () => {
     expectLoggedError("media file failed to upload");
   });
 
+  it.each([
+    ["gallery", "请输入图集标题"],
+    ["video", "请输入视频标题"],
+    ["audio", "请输入音频标题"],
+  ])("the %s title of blanks only is refused before anything uploads", async (publishType, tip) => {
+    const uploads = fakeService(Service, { uploadFile: vi.fn() });
+    const lists = fakeService(FileService, { uploadFileList: vi.fn() });
+    const logic = await open("/publishVideoGallery", PublishVideoGalleryLogic, {
+      id: "S1",
+      houseType: 1,
+      publishType,
+      fileList: [file],
+    });
+    for (const blanks of ["   ", "\u3000", "\n"]) {
+      overlay.clearToasts();
+      logic.handleTitleChanged(blanks);
+      await logic.handlePublishPressed();
+      expect([overlay.currentToast?.text, logic.videoAudioGalleryTitle]).toEqual([tip, blanks]);
+    }
+    expect(uploads.uploadFile).not.toHaveBeenCalled();
+    expect(lists.uploadFileList).not.toHaveBeenCalled();
+    expect(buy.createVideoAudioGallery).not.toHaveBeenCalled();
+  });
+
   it("a voice publication refreshes the open gallery; pictures upload as one list", async () => {
     const gallery = await open("/videoGallery", VideoGalleryLogic, { id: "B1", houseType: 2 });
     fakeService(Service, {

@@ -48,8 +48,10 @@ export class HouseLogic extends MinePagedLogic<SaleHouseData> {
     );
   }
 
-  handleItemTap = (house: SaleHouseData): void => {
-    void router.toNamed("/houseDetail", { arguments: { id: house.id } });
+  /** What is taken back on the opened page (its star) leaves the list once it closes. */
+  handleItemTap = async (house: SaleHouseData): Promise<void> => {
+    await router.toNamed("/houseDetail", { arguments: { id: house.id } });
+    if (!this.closed) void this.refresh();
   };
 
   handleCollectPressed = async (house: SaleHouseData): Promise<void> => {
@@ -67,8 +69,10 @@ export class NeedLogic extends MinePagedLogic<CustomerDemandData> {
     );
   }
 
-  handleItemTap = (demand: CustomerDemandData): void => {
-    void router.toNamed("/houseDetail", { arguments: { id: demand.id } });
+  /** What is taken back on the opened page (its star) leaves the list once it closes. */
+  handleItemTap = async (demand: CustomerDemandData): Promise<void> => {
+    await router.toNamed("/houseDetail", { arguments: { id: demand.id } });
+    if (!this.closed) void this.refresh();
   };
 
   handleCollectPressed = async (demand: CustomerDemandData): Promise<void> => {
@@ -86,8 +90,10 @@ export class NeighborhoodLogic extends MinePagedLogic<CollectVillage> {
     );
   }
 
-  handleItemTap = (village: CollectVillage): void => {
-    void router.toNamed("/communityOverview", { arguments: { id: village.id } });
+  /** What is taken back on the opened page (its star) leaves the list once it closes. */
+  handleItemTap = async (village: CollectVillage): Promise<void> => {
+    await router.toNamed("/communityOverview", { arguments: { id: village.id } });
+    if (!this.closed) void this.refresh();
   };
 
   handleCollectTap = async (village: CollectVillage): Promise<void> => {

@@ -210,6 +210,34 @@ describe("likes", () => {
     new MineLikeLogic().handleItemTap({ houseId: "h1" });
     expect(to).toHaveBeenCalledWith("/houseDetail", { arguments: { id: "h1" } });
   });
+
+  it.each([
+    ["the likes", () => new MineLikeLogic(), (l: MineLikeLogic) => l.handleItemTap({ houseId: "h1" })],
+    [
+      "the collected listings",
+      () => new HouseLogic(),
+      (l: HouseLogic) => l.handleItemTap(SaleHouseData.create({ id: "h1" })),
+    ],
+    [
+      "the collected demands",
+      () => new NeedLogic(),
+      (l: NeedLogic) => l.handleItemTap(CustomerDemandData.create({ id: "h1" })),
+    ],
+    [
+      "the collected communities",
+      () => new NeighborhoodLogic(),
+      (l: NeighborhoodLogic) => l.handleItemTap(CollectVillage.create({ id: "V1" })),
+    ],
+  ] as const)(
+    "%s reload once the opened page closes: a like or a star taken back there leaves the list",
+    async (_c, make, tap) => {
+      vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+      const l = make();
+      const reload = vi.spyOn(l, "refresh").mockResolvedValue(undefined);
+      await (tap as (x: typeof l) => unknown)(l);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("fans and follows", () => {

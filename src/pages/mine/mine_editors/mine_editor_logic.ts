@@ -7,6 +7,7 @@ import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { takeCharacters } from "@/widgets/form/text_input";
+import { isBlank } from "@/utils/string_util";
 
 export interface EditorConfig {
   title: string;
@@ -53,7 +54,7 @@ export class MineNicknameLogic extends MineTextEditorLogic {
   };
 
   override onSubmitPressed = (): void => {
-    if (this.inputText === "") {
+    if (isBlank(this.inputText)) {
       toast("姓名不能为空");
       return;
     }

@@ -74,7 +74,7 @@ describe("the editors", () => {
     expect(await result).toBe("张三");
   });
 
-  it("an empty name shows 姓名不能为空 and stays; spaces are a name", async () => {
+  it("an empty name or one of blanks only shows 姓名不能为空 and stays; a name is kept as typed", async () => {
     const toast = vi.spyOn(overlay, "toast");
     const { logic, result } = await opened(() => new MineNicknameLogic(), { name: "张三" });
     render(<MineEditorView logic={logic} />);
@@ -83,9 +83,13 @@ describe("the editors", () => {
     logic.onSubmitPressed();
     expect(toast).toHaveBeenCalledWith("姓名不能为空");
     expect(router.top?.path).toBe("/editor");
+    toast.mockClear();
     logic.handleChangedText("  ");
     logic.onSubmitPressed();
-    expect(await result).toBe("  ");
+    expect([toast.mock.calls, router.top?.path]).toEqual([[["姓名不能为空"]], "/editor"]);
+    logic.handleChangedText(" 张三 ");
+    logic.onSubmitPressed();
+    expect(await result).toBe(" 张三 ");
   });
 
   it.each([

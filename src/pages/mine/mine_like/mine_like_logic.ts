@@ -27,8 +27,10 @@ export class MineLikeLogic extends MinePagedLogic<LikeData> {
     return answer;
   }
 
-  handleItemTap = (like: LikeData): void => {
-    void router.toNamed("/houseDetail", { arguments: { id: like.houseId } });
+  /** A like taken back on the feed leaves the list once it closes. */
+  handleItemTap = async (like: LikeData): Promise<void> => {
+    await router.toNamed("/houseDetail", { arguments: { id: like.houseId } });
+    if (!this.closed) void this.refresh();
   };
 
   /** A like without a kind sends none rather than the text "null". */

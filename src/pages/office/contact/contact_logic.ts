@@ -22,12 +22,12 @@ export const topTag = "↑";
 const headingRow = (): StaffData => StaffData.create({ stickyTag: topTag, isShowStickyTag: false });
 
 export class ContactLogic extends Controller {
-  readonly state = new ViewState<StaffData[]>();
+  readonly state = new ViewState<readonly StaffData[]>();
   readonly refresh = new RefreshMixin(this);
   private readonly latest = new LatestGuard();
   tenantName = "";
-  departList: DepartData[] = [];
-  staffList: StaffData[] = [];
+  departList: readonly DepartData[] = [];
+  staffList: readonly StaffData[] = [];
   indexData: string[] = [];
 
   constructor() {

@@ -48,10 +48,10 @@ export function departPathUp(flat: readonly DepartTreeData[], id: string | null 
 }
 
 export class OrganizationLogic extends Controller {
-  readonly state = new ViewState<StaffData[]>();
+  readonly state = new ViewState<readonly StaffData[]>();
   id: string | null | undefined = undefined;
-  departList: DepartData[] = [];
-  staffList: StaffData[] = [];
+  departList: readonly DepartData[] = [];
+  staffList: readonly StaffData[] = [];
   path: DepartData[] = [];
 
   constructor() {

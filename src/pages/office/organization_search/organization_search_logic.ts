@@ -14,12 +14,12 @@ import { BackMixin } from "@/mixins/back_mixin";
 import { RouteUtils } from "@/utils/route_utils";
 
 export class OrganizationSearchLogic extends Controller {
-  readonly state = new ViewState<StaffData[]>();
+  readonly state = new ViewState<readonly StaffData[]>();
   readonly back = new BackMixin();
   private readonly latest = new LatestGuard();
   searchParam = "";
-  departInfoList: DepartData[] = [];
-  staffList: StaffData[] = [];
+  departInfoList: readonly DepartData[] = [];
+  staffList: readonly StaffData[] = [];
 
   constructor() {
     super();

@@ -50,7 +50,7 @@ export class PropertyInfoLogic extends Controller {
   get propertyQualification(): string {
     return orDash(this.data.qualification);
   }
-  get propertyFeeList(): PropertyFeeData[] {
+  get propertyFeeList(): readonly PropertyFeeData[] {
     return this.data.propertyFeeList ?? [];
   }
 

@@ -16,12 +16,15 @@ import {
   fakeService,
   freshSession,
   okReply,
+  pageReply,
   refusedReply,
   routesFor,
 } from "@/test_support";
 import { openController as openPage, putInTopPage, showPage } from "@/test_support/pages";
 import { tick } from "@/test_support/session";
 import { DealProgressTimeline } from "../property_right_deal/deal_progress";
+import { PropertyRightDealListLogic } from "../property_right_deal/list/property_right_deal_list_logic";
+import { PropertyRightDealSearchLogic } from "../property_right_deal_search/property_right_deal_search_logic";
 import { PropertyRightDealFlowLogic } from "../property_right_deal_flow/property_right_deal_flow_logic";
 import { PropertyRightDealFlowUi } from "../property_right_deal_flow/property_right_deal_flow_ui";
 import {
@@ -160,6 +163,31 @@ describe("the deal detail", () => {
     });
     expect(get).toHaveBeenCalledTimes(2);
   });
+  it.each([
+    ["a saved record reloads the deal lists and the search under the detail", true, 2],
+    ["a record left unsaved reloads only the detail", undefined, 1],
+  ])("%s", async (_c, answer, loads) => {
+    const list = vi.fn().mockResolvedValue(pageReply([{ id: "d1" }]));
+    const get = vi.fn().mockResolvedValue(okReply({ id: "d1", progressArray: [] }));
+    fakeService(PropertyService, { getPropertyList: list, getPropertyHouseDetail: get });
+    const lists = [
+      container.put(PropertyRightDealListLogic, new PropertyRightDealListLogic("all"), { tag: "all" }),
+      container.put(PropertyRightDealListLogic, new PropertyRightDealListLogic("toBeTransferred"), {
+        tag: "toBeTransferred",
+      }),
+      container.put(PropertyRightDealSearchLogic, new PropertyRightDealSearchLogic()),
+    ];
+    const l = await openController("/propertyRightDealDetail", { id: "d1" }, () =>
+      putInTopPage(new PropertyRightDealDetailLogic()),
+    );
+    await vi.waitFor(() => expect(lists.every((x) => x.state.status === "success")).toBe(true));
+    const before = list.mock.calls.length;
+    vi.spyOn(router, "toNamed").mockResolvedValue(answer);
+    await l.handleAppendRecordPressed(step({ izFinish: 0, izOperate: 1 }));
+    await tick();
+    expect([list.mock.calls.length - before, get.mock.calls.length]).toEqual([3 * (loads - 1), 2]);
+  });
+
   it("spaces the house card's label 楼栋号 by 6 and every other label by -0.5", async () => {
     fakeService(PropertyService, {
       getPropertyHouseDetail: vi

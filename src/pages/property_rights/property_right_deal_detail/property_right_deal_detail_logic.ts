@@ -6,6 +6,7 @@ import { computed, makeObservable, observable, observableRef } from "mobx";
 import { PostType } from "@/constants/post_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { type Binding, router } from "@/core/router";
@@ -21,6 +22,7 @@ import {
   showRelatedPersonnel,
 } from "../property_right_deal/property_right_deal_actions";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
+import { dealReloadKey, reloadDealLists } from "../property_right_deal/list/property_right_deal_list_logic";
 
 export class PropertyRightDealDetailLogic extends Controller {
   readonly state = new ViewState<PropertyHouse>();
@@ -70,7 +72,10 @@ export class PropertyRightDealDetailLogic extends Controller {
     this.id = typeof id === "string" && id !== "" ? id : null;
     // Without a deal there is nothing to wait for.
     if (this.id === null) this.state.error();
-    else void this._loadData();
+    else {
+      this.addDisposer(onReload(this, dealReloadKey.detail(this.id), () => this._loadData()));
+      void this._loadData();
+    }
   }
 
   async getPostType(): Promise<void> {
@@ -108,7 +113,10 @@ export class PropertyRightDealDetailLogic extends Controller {
 
   handleRelatedPersonnelPressed = (): Promise<void> => showRelatedPersonnel(this.id);
 
-  /** The append page gets the record itself; whatever it answers, the deal reloads. */
+  /**
+   * The append page gets the record itself; whatever it answers, the deal reloads, and a saved
+   * record (true) reloads the deal lists under it too, whose cards show the due step and its time.
+   */
   handleAppendRecordPressed = async (step: PropertyHouseProgress): Promise<void> => {
     const form = PropertyProgress.create({
       linkId: this.id ?? undefined,
@@ -116,7 +124,8 @@ export class PropertyRightDealDetailLogic extends Controller {
       transactionProgress: step.progressDict,
       progressText: step.progressText,
     });
-    await router.toNamed("/appendRecord", { arguments: form });
+    const saved = await router.toNamed("/appendRecord", { arguments: form });
+    if (saved === true) reloadDealLists();
     if (!this.closed) await this._loadData();
   };
 

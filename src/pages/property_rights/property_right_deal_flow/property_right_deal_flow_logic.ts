@@ -36,7 +36,7 @@ export class PropertyRightDealFlowLogic extends Controller {
     return this.data;
   }
 
-  get progressList(): PropertyHouseProgress[] {
+  get progressList(): readonly PropertyHouseProgress[] {
     return this.data.progressArray ?? [];
   }
 

@@ -4,12 +4,14 @@
  */
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
+import { onReload } from "@/core/reload_signals";
 import type { Binding } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { PropertyService } from "@/http/property_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import {
   dealPageSize,
+  dealReloadKey,
   PropertyRightDealRowsLogic,
 } from "../property_right_deal/list/property_right_deal_list_logic";
 
@@ -19,6 +21,7 @@ export class PropertyRightDealSearchLogic extends PropertyRightDealRowsLogic {
   constructor() {
     super();
     makeObservable(this, { keyword: observable });
+    this.addDisposer(onReload(this, dealReloadKey.search, () => this.onRefresh()));
   }
 
   protected query(pageNo: number): Promise<BaseData> {

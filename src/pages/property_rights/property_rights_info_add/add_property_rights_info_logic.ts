@@ -46,7 +46,7 @@ export class AddPropertyRightsInfoLogic extends Controller {
     makeObservable(this, { info: observableRef });
   }
 
-  get pictureList(): FilePictureData[] {
+  get pictureList(): readonly FilePictureData[] {
     return this.info.pictureList ?? [];
   }
 

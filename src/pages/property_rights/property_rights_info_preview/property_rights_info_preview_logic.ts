@@ -31,7 +31,7 @@ export class PropertyRightsInfoPreviewLogic extends Controller {
     makeObservable(this, { info: observableRef, currentIndex: observable });
   }
 
-  get pictureList(): FilePictureData[] {
+  get pictureList(): readonly FilePictureData[] {
     return this.info.pictureList ?? [];
   }
 

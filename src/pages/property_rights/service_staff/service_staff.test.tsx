@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService } from "@/http/property_service";
@@ -16,6 +18,7 @@ import {
 } from "@/test_support";
 import { SelectCommissionerLogic } from "../select_commissioner/select_commissioner_logic";
 import { commissionerName, SelectCommissionerView } from "../select_commissioner/select_commissioner_ui";
+import { dealReloadKey } from "../property_right_deal/list/property_right_deal_list_logic";
 import { ServiceStaffLogic } from "./service_staff_logic";
 import { ServiceStaffView } from "./service_staff_ui";
 
@@ -107,6 +110,20 @@ describe("service staff", () => {
     await tick();
     expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(2);
     expect(overlay.loadingCount).toBe(0);
+  });
+
+  it.each([
+    ["a changed person reloads the deal's detail under the page, whose staff it shows", okReply(null), 1],
+    ["a refused change reloads nothing", refusedReply(500), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    const detail = container.put(Object, {}, { tag: "detail" });
+    const reload = vi.fn();
+    onReload(detail, dealReloadKey.detail("deal1"), reload);
+    property.changeServicePeople.mockResolvedValueOnce(reply);
+    const logic = await staffPage({ id: "deal1" });
+    await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "t9" }), "equity_transfer_attache");
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    if (!reloads) expectLoggedError("deal staff failed to change");
   });
 
   it("opens one selection for a quick second tap and saves the choice once", async () => {

@@ -13,6 +13,8 @@ import { PropertyService, PropertyServiceResults } from "@/http/property_service
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { RouteUtils } from "@/utils/route_utils";
+import { requestReload } from "@/core/reload_signals";
+import { dealReloadKey } from "../property_right_deal/list/property_right_deal_list_logic";
 
 export const counselorPost = "equity_counselor";
 export const signAttachePost = "equity_sign_attache";
@@ -101,7 +103,10 @@ export class ServiceStaffLogic extends Controller {
     } finally {
       dismissLoading();
     }
-    if (ok && !this.closed) void this._loadData();
+    if (!ok) return;
+    // The deal's detail under this page shows its staff.
+    if (this.id) requestReload(dealReloadKey.detail(this.id));
+    if (!this.closed) void this._loadData();
   }
 
   /** Without a deal id a change would reach the server without its deal: refuse it. */

@@ -32,6 +32,9 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
+import { isBlank } from "@/utils/string_util";
+import { requestReload } from "@/core/reload_signals";
+import { protocolListReloadKey } from "../protocol_list/protocol_list_logic";
 
 type Key = keyof ProtocolForm;
 
@@ -121,7 +124,9 @@ export const protocolKinds: Record<"vip" | "sale" | "rent", ProtocolKind> = {
   },
 };
 
-const missing = (v: unknown): boolean => v === undefined || v === null || v === "";
+/** Not given: absent, or a text of blanks only (sent as typed when given). */
+const missing = (v: unknown): boolean =>
+  v === undefined || v === null || (typeof v === "string" && isBlank(v));
 
 /** A fee rate read as a number, or nothing when it isn't one. */
 function rateOf(text: string | null | undefined): number | undefined {
@@ -594,6 +599,7 @@ export class ProtocolFormLogic extends Controller {
     dismissLoading();
     this.saving = false;
     if (reply.ok) {
+      requestReload(protocolListReloadKey);
       if (!this.closed) router.back();
       return;
     }

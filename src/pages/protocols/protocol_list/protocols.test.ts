@@ -333,6 +333,21 @@ describe("the entrustment forms", () => {
     expect(protocols.saveProtocol).not.toHaveBeenCalled();
   });
 
+  it.each([" ", "\u3000\u3000"])("an address part of blanks only (%j) is missing", async (blanks) => {
+    const logic = await openSale();
+    logic.applyHouse(house);
+    logic.form = ProtocolForm.copyWith(logic.form, {
+      propertyProvinceDict: "陕西省-西安市",
+      propertyRoad: blanks,
+      propertyNo: "8",
+      propertyBlock: "3",
+      propertyRoom: "1502",
+    });
+    await logic.handleCommitTap();
+    expect([toasts.at(-1), logic.form.propertyRoad]).toEqual(["请输入产证地址", blanks]);
+    expect(protocols.saveProtocol).not.toHaveBeenCalled();
+  });
+
   it("edits wait for the stored record; a failed load is the error state with no 提交", async () => {
     protocols.queryProtocolDetail.mockResolvedValueOnce(refusedReply());
     const failed = await openSale({ id: "P1" });
@@ -403,6 +418,21 @@ describe("the entrustment forms", () => {
     await logic.handleLeaseDateTap();
     const options = sheets.date.mock.calls.at(-1)?.[1] as { initialDateTime?: Date };
     expect(options.initialDateTime?.getTime()).toBe(initial?.getTime());
+  });
+
+  it.each([
+    ["a new protocol saved reloads the protocol list under the forms", okReply(), 1],
+    ["a refused one reloads nothing", refusedReply(), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    const list = await openController("/protocol_list", undefined, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    const load = vi.spyOn(list.refresh, "onRefresh");
+    const logic = await openSale({ house });
+    vi.spyOn(logic, "volidate").mockReturnValue(true);
+    protocols.saveProtocol.mockResolvedValueOnce(reply);
+    await logic.handleCommitTap();
+    expect(load).toHaveBeenCalledTimes(reloads);
   });
 
   it("a saved edit updates, a new one creates; the sale form asks before leaving", async () => {

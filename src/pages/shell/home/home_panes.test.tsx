@@ -10,6 +10,7 @@ vi.mock("./rent_house/rent_house_home_ui", () => {
 import { logger } from "@/core/logger";
 import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
+import { LoadingView } from "@/widgets/loading_view";
 import { Service } from "@/http/service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { fakeService, freshSession, pageReply } from "@/test_support";
@@ -36,7 +37,7 @@ describe("the home tab's panes", () => {
     f.sale.answerWith(() => pageReply([{ id: "s", villageName: "出售小区", fromSource: 1 }], 1, 1));
     fakeService(Service, { listDictByCode: f.listDictByCode, listQvRelease: vi.fn() });
     router.setRoutes([{ name: "/home", view: async () => HomeUi }]);
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       void router.offAllNamed("/home");
       await router.whenIdle();

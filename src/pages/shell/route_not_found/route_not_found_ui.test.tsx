@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
 import { RouterView } from "@/core/router_view";
+import { LoadingView } from "@/widgets/loading_view";
 import { loggedLines } from "@/test_support";
 import { RouteNotFoundPage } from "./route_not_found_ui";
 
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 describe("a name that matches no route", () => {
   it("shows the page with an app bar whose back arrow closes it, and logs the name", async () => {
-    render(<RouterView />);
+    render(<RouterView pageLoading={LoadingView} />);
     await act(async () => {
       void router.offAllNamed("/");
       await router.whenIdle();

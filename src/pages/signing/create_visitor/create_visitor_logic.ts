@@ -17,6 +17,7 @@ import { VisitorService } from "@/http/visitor_service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { maskedDigits } from "@/widgets/form/user_name_formatter";
+import { isBlank } from "@/utils/string_util";
 
 export class CreateVisitorLogic extends Controller {
   readonly back = new BackMixin();
@@ -80,10 +81,10 @@ export class CreateVisitorLogic extends Controller {
   handleCreateVisitorPressed = async (): Promise<void> => {
     if (this.saving) return;
     const v = this.visitor;
-    if (!v.ownerName) return toast("请输入姓名");
-    if (!v.ownerPhone) return toast("请输入电话");
+    if (isBlank(v.ownerName)) return toast("请输入姓名");
+    if (isBlank(v.ownerPhone)) return toast("请输入电话");
     if (!v.plannerId) return toast(`请${this.receptionistKind.receptionist}`);
-    if (!v.remark) return toast("请输入业务描述");
+    if (isBlank(v.remark)) return toast("请输入业务描述");
     this.saving = true;
     showLoading(this.isEdit ? "保存中..." : "登记中...");
     const body = VisitorData.copyWith(v, {});

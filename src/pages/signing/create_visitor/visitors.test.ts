@@ -87,6 +87,8 @@ describe("registering a visitor", () => {
     await logic.handleCreateVisitorPressed();
     logic.handleOwnerNameChanged("  ");
     await logic.handleCreateVisitorPressed();
+    logic.handleOwnerNameChanged(" 王 ");
+    await logic.handleCreateVisitorPressed();
     logic.handleOwnerPhoneChanged("139 1234");
     await logic.handleCreateVisitorPressed();
     logic.handleVisitorTypeChanged(VisitorType.rentHouse);
@@ -94,14 +96,18 @@ describe("registering a visitor", () => {
     toNamed.mockResolvedValueOnce(StaffUserData.fromJson({ id: "p1", realname: "刘洋" }));
     await logic.handleSelectVisitorPressed();
     await logic.handleCreateVisitorPressed();
+    logic.handleRemarkChanged("\u3000");
+    await logic.handleCreateVisitorPressed();
     expect(toasts).toEqual([
+      "请输入姓名",
       "请输入姓名",
       "请输入电话",
       "请选择买方规划师",
       "请选择租赁顾问",
       "请输入业务描述",
+      "请输入业务描述",
     ]);
-    expect(logic.visitor.ownerPhone).toBe("1391234");
+    expect([logic.visitor.ownerName, logic.visitor.ownerPhone]).toEqual([" 王 ", "1391234"]);
   });
 
   it("a new kind drops the receptionist; 业务 asks the picker with a null post", async () => {

@@ -100,6 +100,19 @@ describe("reserving a room", () => {
     expect(meetings.initiateMeeting).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["handleThemeChanged", "请输入会议主题"],
+    ["handleDescribeChanged", "请输入预约描述"],
+  ] as const)("a text of blanks only in %s is missing: %s", async (handler, message) => {
+    const logic = await filledForm();
+    for (const blanks of ["  ", "\u3000"]) {
+      logic[handler](blanks);
+      await logic.handleCreateMeetingPressed();
+      expect(toasts.at(-1)).toBe(message);
+    }
+    expect(meetings.initiateMeeting).not.toHaveBeenCalled();
+  });
+
   it("times start at now today and at midnight on another day, and end no earlier than the start", async () => {
     const logic = await openForm();
     pickers.date.mockResolvedValueOnce(dayjs().format("YYYY-MM-DD"));

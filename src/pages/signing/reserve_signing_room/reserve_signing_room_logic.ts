@@ -19,6 +19,7 @@ import { readIsoDateTime } from "@/utils/iso_date_time";
 import { RouteUtils } from "@/utils/route_utils";
 import { showMeetingDatePicker } from "@/widgets/picker/date_pickers";
 import { clockText } from "../signing_room/meeting_texts";
+import { isBlank } from "@/utils/string_util";
 
 export const endBeforeStart = "结束时间需晚于开始时间";
 
@@ -50,7 +51,7 @@ export class ReserveSigningRoomLogic extends Controller {
   get endTime(): string {
     return clockText(this.meeting.endTime);
   }
-  get participantList(): StaffData[] {
+  get participantList(): readonly StaffData[] {
     return this.meeting.users ?? [];
   }
   get itemCount(): number {
@@ -159,8 +160,8 @@ export class ReserveSigningRoomLogic extends Controller {
   handleCreateMeetingPressed = async (): Promise<void> => {
     if (this.sending || !this.windowChosen()) return;
     if (!this.meetingRoom) return toast("请选择会议室");
-    if (!this.theme) return toast("请输入会议主题");
-    if (!this.meetingDescribe) return toast("请输入预约描述");
+    if (isBlank(this.theme)) return toast("请输入会议主题");
+    if (isBlank(this.meetingDescribe)) return toast("请输入预约描述");
     if (this.participantList.length === 0) return toast("请选择参会人员");
     const body = MeetingRecordData.copyWith(this.meeting, {
       userIds: this.participantList.map((p) => p.userId ?? ""),

@@ -117,7 +117,7 @@ export function ReserveTimeTile({
       <button type="button" className={styles.time} data-empty={!startTime} onClick={onStart}>
         {startTime || "开始时间"}
       </button>
-      <span className={styles.bar} />
+      <span className={styles.dash} />
       <button type="button" className={styles.time} data-empty={!endTime} onClick={onEnd}>
         {endTime || "结束时间"}
       </button>

@@ -52,8 +52,8 @@ export function MeetingParticipantView({
   participants,
   onViewAll,
 }: {
-  participants: StaffData[];
-  onViewAll: (list: StaffData[]) => void;
+  participants: readonly StaffData[];
+  onViewAll: (list: readonly StaffData[]) => void;
 }) {
   return (
     <div className={styles.card}>

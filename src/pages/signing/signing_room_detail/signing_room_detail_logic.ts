@@ -49,10 +49,10 @@ export class SigningRoomDetailLogic extends Controller {
   get showFinishButton(): boolean {
     return this.meetingRecord.owner === true && this.meetingStatus === MeetingStatus.inMeeting;
   }
-  get participantList(): StaffData[] {
+  get participantList(): readonly StaffData[] {
     return this.meetingRecord.users ?? [];
   }
-  get meetingRecordList(): MeetingProgressData[] {
+  get meetingRecordList(): readonly MeetingProgressData[] {
     return this.meetingRecord.meetingRecordList ?? [];
   }
 
@@ -90,7 +90,7 @@ export class SigningRoomDetailLogic extends Controller {
     this.state.error();
   }
 
-  handleViewAllParticipants = (list: StaffData[]): void => {
+  handleViewAllParticipants = (list: readonly StaffData[]): void => {
     void router.toNamed("/participants", { arguments: { participant: [...list] } });
   };
 

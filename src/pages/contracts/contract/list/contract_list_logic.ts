@@ -1,11 +1,12 @@
 import { type ContractButtonType, type ContractStatus, ContractStatusExt } from "@/constants/contract_status";
-import { onReload, requestReload } from "@/core/reload_signals";
+import { onReload } from "@/core/reload_signals";
 import { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
 import { ContractMixin } from "@/mixins/contract_mixin";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
+import { contractReloadKey } from "@/mixins/contract_reload";
 import {
   commonContractAction,
   editInput,
@@ -48,17 +49,10 @@ export const confirmDeleteDraft = (): Promise<boolean> =>
     ).then(() => resolve(confirmed));
   });
 
-const listKey = (status: ContractStatus): string => `contract list ${status}`;
-
-/** Refreshes the status list of a status while it is open. */
-export function refreshStatusList(status: ContractStatus): void {
-  requestReload(listKey(status));
-}
-
 export class ContractStatusListLogic extends ContractRowsLogic {
   constructor(readonly status: ContractStatus) {
     super();
-    this.addDisposer(onReload(this, listKey(status), () => this.onRefresh()));
+    this.addDisposer(onReload(this, contractReloadKey.list(status), () => this.onRefresh()));
   }
 
   protected query(pageNo: number): Promise<BaseData> {
@@ -84,22 +78,17 @@ export class ContractStatusListLogic extends ContractRowsLogic {
       const mixin = this.contractMixin;
       switch (button) {
         case "deleteAction":
-          if ((await confirmDeleteDraft()) && (await mixin.handleDeletePressed(item.id)))
-            void this.onRefresh();
+          // The drafts and the search reload on the mixin's word.
+          if (await confirmDeleteDraft()) await mixin.handleDeletePressed(item.id);
           return;
         case "editAction":
           if (await mixin.handleEditPressed(editInput(item))) void this.onRefresh();
           return;
         case "startSign":
-          if (await mixin.handleInitiateContractPressed(item.id)) {
-            void this.onRefresh();
-            // The contract moves on to 签约中; 转款中 is reloaded as before.
-            if (this.status !== "underContract") refreshStatusList("underContract");
-            if (this.status !== "inTransfer") refreshStatusList("inTransfer");
-          }
+          await mixin.handleInitiateContractPressed(item.id);
           return;
         default:
-          await commonContractAction(mixin, button, item.id, () => void this.onRefresh());
+          await commonContractAction(mixin, button, item.id);
       }
     }).then(() => undefined);
 }

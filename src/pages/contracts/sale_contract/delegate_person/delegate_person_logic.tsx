@@ -22,6 +22,7 @@ import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors
 import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { argumentRecord } from "@/pages/engines/section_engine/section_source";
 import { NameRow } from "./name_row";
+import { isBlank } from "@/utils/string_util";
 
 type P = ProprietorInfoData;
 
@@ -101,7 +102,7 @@ export class DelegatePersonLogic extends SectionLogic<P> {
   }
 
   override checks(): readonly SectionCheck<P>[] {
-    const filled = (v: string | null | undefined) => v != null && v !== "";
+    const filled = (v: string | null | undefined) => !isBlank(v);
     return [
       { test: (p) => filled(p.name), toast: `请输入${this.prefixText}` },
       { test: (p) => filled(p.mainPhone), toast: "请输入手机号码" },

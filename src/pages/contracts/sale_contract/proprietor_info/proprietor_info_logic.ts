@@ -20,6 +20,7 @@ import {
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import type { SectionSource } from "@/pages/engines/section_engine/section_source";
+import { isBlank } from "@/utils/string_util";
 
 type P = ProprietorInfoData;
 
@@ -166,11 +167,11 @@ export class ProprietorInfoLogic extends SectionLogic<P> {
       savedToast: "更新成功",
       source: profileSource,
       checks: [
-        { test: (p) => !!p.name, toast: "请输入姓名" },
-        { test: (p) => !!p.mainPhone, toast: "请输入主联系电话" },
+        { test: (p) => !isBlank(p.name), toast: "请输入姓名" },
+        { test: (p) => !isBlank(p.mainPhone), toast: "请输入主联系电话" },
         { test: (p) => !!p.certificateTypeDictText, toast: "请选择证件类型" },
-        { test: (p) => !!p.certificateNumber, toast: "请输入证件号码" },
-        { test: (p) => !!p.postalAddress, toast: "请输入通讯地址" },
+        { test: (p) => !isBlank(p.certificateNumber), toast: "请输入证件号码" },
+        { test: (p) => !isBlank(p.postalAddress), toast: "请输入通讯地址" },
       ],
     });
     makeObservable(this, { houseType: observable });

@@ -21,10 +21,12 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { DeliveryEditorLogic } from "../delivery_editor";
 import { deliveryRoutes } from "../house_delivery_status";
 
-export class HouseDeliveryInventoryLogic extends DeliveryEditorLogic<SaleContractFacilitiesDeviceData[]> {
+export class HouseDeliveryInventoryLogic extends DeliveryEditorLogic<
+  readonly SaleContractFacilitiesDeviceData[]
+> {
   facilitiesData: SaleContractFacilitiesData = SaleContractFacilitiesData.create();
   deliveryHouseFee: HouseDeliveryFeeData = HouseDeliveryFeeData.create();
-  deviceList: SaleContractFacilitiesDeviceData[] = [];
+  deviceList: readonly SaleContractFacilitiesDeviceData[] = [];
   /** The fee record as the server holds it, to tell unsaved ticks. */
   private storedFee: HouseDeliveryFeeData = HouseDeliveryFeeData.create();
 
@@ -37,7 +39,7 @@ export class HouseDeliveryInventoryLogic extends DeliveryEditorLogic<SaleContrac
     });
   }
 
-  protected show(detail: HouseDeliveryDetailData): SaleContractFacilitiesDeviceData[] {
+  protected show(detail: HouseDeliveryDetailData): readonly SaleContractFacilitiesDeviceData[] {
     if (detail.contractFacilities) this.facilitiesData = detail.contractFacilities;
     if (detail.deliveryHouseFee) this.deliveryHouseFee = this.storedFee = detail.deliveryHouseFee;
     this.deviceList = detail.contractFacilitiesDeviceList ?? [];

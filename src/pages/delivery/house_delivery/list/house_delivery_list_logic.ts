@@ -38,10 +38,23 @@ export const confirmRefreshes: readonly HouseDeliveryStatus[] = ["all", "inDeliv
 
 export abstract class HouseDeliveryMixin extends PagedRowsLogic<HouseDeliveryData> {
   private busy = false;
+  /** The signed-in user, whose jobs offer their start: read before the first rows arrive. */
+  userId: string | undefined = undefined;
+  private userRead: Promise<void> | undefined;
 
   constructor() {
     super({
-      fetch: (pageNo) => this.query(pageNo),
+      // The rows wait for the user, read beside the first page's call.
+      fetch: (pageNo) => {
+        const reply = this.query(pageNo);
+        this.userRead ??= LocalStorageService.to.readUserId().then(
+          (id) => {
+            this.userId = id;
+          },
+          (e: unknown) => logger.e("delivery list's user failed to load", e),
+        );
+        return Promise.all([reply, this.userRead]).then(([r]) => r);
+      },
       readRow: (json) => HouseDeliveryData.fromJson(json),
       emptyWhenNone: true,
       recordsRequired: true,

@@ -1,8 +1,5 @@
 /** A delivery job's card: masked customer, status, demand number, deliverer, the house, its buttons. */
-import { useEffect, useState } from "react";
-import { logger } from "@/core/logger";
 import type { HouseDeliveryData } from "@/data/house_delivery/house_delivery_data";
-import { LocalStorageService } from "@/services/local_storage_service";
 import { maskLastCharacter } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { FormItem } from "@/widgets/form/form_item";
@@ -34,16 +31,15 @@ export function worksDelivery(r: HouseDeliveryData, userId: string | undefined):
 }
 
 /**
- * The buttons a status allows; `null` hides the whole row. Starting and editing are offered only
- * to those who work the job: the server refuses anyone else after the question.
+ * The buttons a status allows; `null` hides the whole row. A start is offered only to who works the
+ * job: the server refuses anyone else's, after its question, so it would be a button that never works.
  */
 export function deliveryButtons(r: HouseDeliveryData, userId: string | undefined): readonly Action[] | null {
-  const works = worksDelivery(r, userId);
   switch (convertHouseDeliveryStatus(r.status)) {
     case "toBeDelivered":
-      return works ? ["call", "start"] : ["call"];
+      return worksDelivery(r, userId) ? ["call", "start"] : ["call"];
     case "inDelivery":
-      return works ? ["call", "edit"] : ["call"];
+      return ["call", "edit"];
     case "delivered":
       return ["call", "preview"];
     case "closed":
@@ -61,6 +57,8 @@ const labels: Record<Action, string> = {
 };
 
 export interface DeliveryTileHandlers {
+  /** The signed-in user, read before the first rows are asked for. */
+  readonly userId?: string;
   handleHousePressed(row: HouseDeliveryData): unknown;
   handleStartDeliveryPressed(row: HouseDeliveryData): unknown;
   handleEditDeliveryPressed(row: HouseDeliveryData): unknown;
@@ -78,22 +76,6 @@ function Cover({ src }: { src: string | undefined }) {
   );
 }
 
-/** The signed-in user's id, read once when the card is first shown. */
-function useUserId(): string | undefined {
-  const [userId, setUserId] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    LocalStorageService.to.readUserId().then(
-      (id) => live && setUserId(id),
-      (e: unknown) => logger.e("delivery card's user failed to load", e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return userId;
-}
-
 export function HouseDeliveryListTile({
   data,
   logic,
@@ -102,7 +84,7 @@ export function HouseDeliveryListTile({
   logic: DeliveryTileHandlers;
 }) {
   const status = convertHouseDeliveryStatus(data.status);
-  const buttons = deliveryButtons(data, useUserId());
+  const buttons = deliveryButtons(data, logic.userId);
   const run: Record<Action, (r: HouseDeliveryData) => unknown> = {
     call: logic.handleCallPeoplePressed,
     start: logic.handleStartDeliveryPressed,

@@ -62,6 +62,7 @@ describe("delivery time and formalities", () => {
     [{ deliveryDay: "", emigrationDay: "" }, "请输入交付日期"],
     [{ emigrationDay: undefined }, "请输入迁出日期"],
     [{ housingTransferOther: "" }, "请输入其他"],
+    [{ housingTransferOther: " \u3000 " }, "请输入其他"],
     [{ otherCharges: undefined }, "请输入其他费用"],
     [{ maintenanceFundDict: "" }, "请选择交纳维修资金"],
     [

@@ -15,6 +15,7 @@ import { handleBackPressed } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { readCount } from "@/pages/engines/facility_devices/device_editor_logic";
+import { isBlank } from "@/utils/string_util";
 
 export const custodyOptions = ["密码锁", "钥匙"] as const;
 
@@ -81,7 +82,7 @@ export class InitiatingKeyCustodyLogic extends Controller {
       ? "请选择房源"
       : f.type === undefined
         ? "请选择保管内容"
-        : f.type === keyBoxType && !f.password
+        : f.type === keyBoxType && isBlank(f.password)
           ? "请输入钥匙密码"
           : f.type === keysType && f.num === undefined
             ? "请输入钥匙数量"

@@ -24,6 +24,7 @@ import {
   common,
 } from "./field";
 import { RowFrame } from "./row_frame";
+import { isBlank } from "@/utils/string_util";
 
 export function SelectRow<R>({
   spec,
@@ -241,7 +242,7 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
     keys: [spec.valueKey, spec.textKey, ...(spec.otherKey ? [spec.otherKey] : [])],
     ...common(spec),
     // What the row shows is what its check tests.
-    check: checkOf(spec, (r) => dictionaryText(spec, r) !== ""),
+    check: checkOf(spec, (r) => !isBlank(dictionaryText(spec, r))),
     tap: (logic) => pickDictionary(logic, spec),
     render: (logic) => (
       <SelectRow

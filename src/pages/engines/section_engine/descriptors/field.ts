@@ -4,6 +4,7 @@
  * `onLoad` fills the row's own editing state (text mirrors) from the loaded record.
  */
 import type { ReactNode } from "react";
+import { isBlank } from "@/utils/string_util";
 import type { SectionCheck, SectionLogic } from "../section_logic";
 
 export interface RowLayout {
@@ -61,10 +62,10 @@ export function textOf(record: unknown, key: string): string {
   return v === undefined || v === null ? "" : String(v);
 }
 
-/** Present and not the empty text. */
+/** Present, and a text holds more than blanks (it is stored as typed all the same). */
 export function filled(record: unknown, key: string): boolean {
   const v = read(record, key);
-  return v !== undefined && v !== null && v !== "";
+  return v !== undefined && v !== null && (typeof v !== "string" || !isBlank(v));
 }
 
 export function patchOf<R>(entries: Record<string, unknown>): Partial<R> {

@@ -1,3 +1,4 @@
+import { onReload, requestReload } from "@/core/reload_signals";
 import { PropertyList } from "@/data/property/property_list";
 import type { BaseData } from "@/http/base_data";
 import { PropertyService } from "@/http/property_service";
@@ -11,6 +12,19 @@ import {
 import { type PropertyRightDealStatus, PropertyRightDealStatusExt } from "../property_right_deal_status";
 
 export const dealPageSize = 20;
+
+/** The reload keys of the deal pages: a status tab by its name, the search, a detail by its deal's id. */
+export const dealReloadKey = {
+  list: (status: PropertyRightDealStatus): string => `deal list ${status}`,
+  search: "deal search",
+  detail: (id: string): string => `deal detail ${id}`,
+};
+
+/** A deal changed (a record added to its step): every open status tab and the search reload. */
+export function reloadDealLists(): void {
+  for (const status of PropertyRightDealStatusExt.values) requestReload(dealReloadKey.list(status));
+  requestReload(dealReloadKey.search);
+}
 
 export abstract class PropertyRightDealRowsLogic extends PagedRowsLogic<PropertyList> {
   constructor() {
@@ -37,6 +51,7 @@ export abstract class PropertyRightDealRowsLogic extends PagedRowsLogic<Property
 export class PropertyRightDealListLogic extends PropertyRightDealRowsLogic {
   constructor(readonly status: PropertyRightDealStatus) {
     super();
+    this.addDisposer(onReload(this, dealReloadKey.list(status), () => this.onRefresh()));
   }
 
   /** "全部" sends the status key with no value. */

@@ -1,0 +1,118 @@
+/**
+ * The kit's action sheet opened from the pages that offer one ("更多" of the viewing, order and deal
+ * rows, "添加" of a listing's media): the same rounded list of choices over a separate "取消" on
+ * every page.
+ */
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+
+/** How the open sheet is drawn: its list, its first choice and its cancel button. */
+const sheetLook = (page: Page) =>
+  page
+    .getByRole("menu")
+    .last()
+    .evaluate((list) => {
+      const s = (e: Element) => getComputedStyle(e);
+      const r = (e: Element) => e.getBoundingClientRect();
+      const choice = list.querySelector("button")!;
+      const cancel = list.parentElement!.querySelector(":scope > button")!;
+      return {
+        list: `${Math.round(r(list).left)} ${Math.round(innerWidth - r(list).right)} ${s(list).borderTopLeftRadius} ${s(list).backgroundColor}`,
+        choice: `${r(choice).height} ${s(choice).fontSize} ${s(choice).fontWeight}`,
+        cancel: `${cancel.textContent} ${r(cancel).height} ${Math.round(r(cancel).top - r(list).bottom)} ${s(cancel).borderTopLeftRadius} ${s(cancel).fontSize}`,
+      };
+    });
+
+const kitSheet = {
+  list: "10 10 18px rgb(255, 255, 255)",
+  choice: "57 16px 500",
+  cancel: "取消 57 15 14px 16px",
+};
+
+const workbench = async (page: Page, entry: string, route: string) => {
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(entry, { exact: true }).first().click();
+  const list = topPage(page, route);
+  await entered(list);
+  return list;
+};
+
+const sheets: readonly { what: string; phone: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    what: "预约带看的更多",
+    phone: "13800000004",
+    open: async (page) => {
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "预约陪看的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      const list = await workbench(page, "预约陪看", "/appointmentAccompany");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "验房报告的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      const list = await workbench(page, "验房报告", "/houseInspection");
+      const tile = list.getByTestId("order-tile").filter({ visible: true }).first();
+      await tile.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "产权交易的更多",
+    phone: "13800000003",
+    open: async (page) => {
+      const list = await workbench(page, "产权交易", "/propertyRightDeal");
+      await list.getByRole("tab", { name: "待过户" }).click();
+      const card = list.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
+      await card.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "视频/图集的添加",
+    phone: "13800000011",
+    open: async (page) => {
+      await openRoute(page, "/myRentDetail?dataId=R1001011");
+      const detail = topPage(page, "/myRentDetail");
+      await entered(detail);
+      await detail.getByText("更多", { exact: true }).click();
+      await page.getByText("视频/图集", { exact: true }).click();
+      const gallery = topPage(page, "/videoGallery");
+      await entered(gallery);
+      await gallery.getByRole("button", { name: "添加" }).click();
+    },
+  },
+];
+
+for (const sheet of sheets) {
+  test(`${sheet.what}: the kit's action sheet at its sizes`, async ({ page }) => {
+    await signIn(page, sheet.phone);
+    if (sheet.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
+    await expect(rootTabBar(page)).toBeVisible();
+    await sheet.open(page);
+    const menu: Locator = page.getByRole("menu").last();
+    await expect(menu).toBeVisible();
+    // Once it has risen: its place no longer changes from one frame to the next.
+    await expect
+      .poll(() =>
+        menu.evaluate(
+          (el) =>
+            new Promise<boolean>((done) => {
+              const y = el.getBoundingClientRect().top;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => done(el.getBoundingClientRect().top === y)),
+              );
+            }),
+        ),
+      )
+      .toBe(true);
+    expect(await sheetLook(page)).toEqual(kitSheet);
+  });
+}

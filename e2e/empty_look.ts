@@ -1,0 +1,53 @@
+/**
+ * The empty view as the list state draws it, read from the screen, and a way to have the demo
+ * answer every list empty.
+ */
+import type { Locator, Page } from "@playwright/test";
+
+/** A page's rows, also a page nested in the result (the leads' "pageList"), or a plain list, emptied. */
+function emptied(result: unknown): unknown {
+  if (Array.isArray(result)) return [];
+  if (!result || typeof result !== "object") return result;
+  const r = result as Record<string, unknown>;
+  if (Array.isArray(r.records)) return { ...r, records: [], total: 0, pages: 0 };
+  const nested = Object.entries(r).find(
+    ([, v]) => v && typeof v === "object" && Array.isArray((v as Record<string, unknown>).records),
+  );
+  return nested ? { ...r, [nested[0]]: emptied(nested[1]) } : r;
+}
+
+/** Every list the server answers comes empty; a record's own list fields stay. */
+export async function emptyLists(page: Page, only: RegExp = /\/jeecg-velmor\//) {
+  await page.route(only, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
+    if (!body || typeof body !== "object") return route.fulfill({ response });
+    await route.fulfill({ response, json: { ...body, result: emptied(body.result) } });
+  });
+}
+
+/** How the empty view in `scope` is drawn, or null when it shows none. */
+export const emptyLook = (scope: Locator) =>
+  scope.evaluate((root) => {
+    const picture = [...root.querySelectorAll("img")].find((i) => i.src.includes("empty_bg_NoList"));
+    if (!picture) return null;
+    const text = picture.nextElementSibling as HTMLElement;
+    const section = picture.parentElement!;
+    let painted: HTMLElement | null = section;
+    while (painted && getComputedStyle(painted).backgroundColor === "rgba(0, 0, 0, 0)")
+      painted = painted.parentElement;
+    const [p, t, s] = [picture, text, section].map((e) => e.getBoundingClientRect());
+    const ts = getComputedStyle(text);
+    const centre = (r: DOMRect) => Math.round(r.left + r.width / 2 - (s.left + s.width / 2));
+    return {
+      picture: `${p.width}x${p.height}, ${Math.round(p.top - s.top)} below the top, ${centre(p)} off centre`,
+      text: `${Math.round(t.top - p.bottom)} below, ${ts.fontSize} ${ts.fontWeight} ${ts.color} ${ts.letterSpacing} ${ts.lineHeight}, ${centre(t)} off centre`,
+      background: painted ? getComputedStyle(painted).backgroundColor : "none",
+    };
+  });
+
+export const kitEmpty = {
+  picture: "161x160, 120 below the top, 0 off centre",
+  text: "20 below, 16px 500 rgb(18, 13, 7) -0.33px 22px, 0 off centre",
+  background: "rgb(255, 255, 255)",
+};

@@ -1,0 +1,150 @@
+/**
+ * The empty and no-match views, measured on every list that shows them: the demo's answers are
+ * kept but every list in them is emptied. The empty view is one picture and one line, drawn alike
+ * on every page; a search that finds nothing shows its grey sentence near the top.
+ */
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { emptyLists, emptyLook, kitEmpty } from "./empty_look";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+
+// The lists that open on a page of rows, by area, and the user who has them.
+const lists: Record<string, [string, string[]]> = {
+  listings: [
+    "13800000001",
+    ["/mySale", "/saleHouse", "/rentHouse", "/set_price", "/listing", "/houseSearchResult"],
+  ],
+  rentals: ["13800000011", ["/myRent", "/myDemandRent"]],
+  demands: ["13800000001", ["/buyDemand", "/demandRent"]],
+  follow_ups: ["13800000001", ["/abnormalHouse", "/intention_house", "/intention_customer", "/qvRelease"]],
+  work: [
+    "13800000001",
+    [
+      "/protocol_list",
+      "/keyCustody",
+      "/houseDelivery",
+      "/signingRoom",
+      "/visitor",
+      "/houseInspection",
+      "/evaluationReport",
+      "/video_take",
+      "/appointmentAccompany",
+      "/advisor",
+      "/employeeReferral",
+    ],
+  ],
+  people: [
+    "13800000001",
+    ["/mine_collect", "/mine_like", "/mine_fans", "/msg_system", "/msg_house", "/msg_need"],
+  ],
+  deals: ["13800000001", ["/propertyRightDeal", "/contract", "/propertyRightDealSearch", "/contractSearch"]],
+};
+
+for (const [area, [phone, routes]] of Object.entries(lists)) {
+  test(`${area}: an empty list shows the one empty view, drawn alike on every page`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await signIn(page, phone);
+    await expect(rootTabBar(page)).toBeVisible();
+    await emptyLists(page);
+    const seen: Record<string, unknown> = {};
+    for (const link of routes) {
+      const route = link.split("?")[0];
+      await openRoute(page, link);
+      const opened = topPage(page, route);
+      await entered(opened);
+      await expect(opened.getByTestId("loading-view")).toHaveCount(0);
+      await page.waitForLoadState("networkidle");
+      seen[route] = await emptyLook(opened);
+      await page.goBack();
+    }
+    expect(seen).toEqual(Object.fromEntries(routes.map((l) => [l.split("?")[0], kitEmpty])));
+  });
+}
+
+/** From a listing's detail: a tap on its bar's button, or on an entry of its more sheet. */
+const fromListing =
+  (button: string, route: string, inMore = true, link = "/mySaleDetail?dataId=S1001001") =>
+  async (page: Page) => {
+    await openRoute(page, link);
+    const detail = topPage(page, link.split("?")[0]);
+    await entered(detail);
+    if (inMore) {
+      await detail.getByText("更多", { exact: true }).click();
+      await page.getByText(button, { exact: true }).click();
+    } else await detail.getByRole("button", { name: button }).click();
+    const opened = topPage(page, route);
+    await entered(opened);
+    return opened;
+  };
+
+// Lists opened from another page, with only their own call emptied.
+const opened: readonly {
+  what: string;
+  only: RegExp;
+  open: (page: Page) => Promise<Locator>;
+  phone?: string;
+}[] = [
+  { what: "业主跟进", only: /getSellDynamicsPage/, open: fromListing("业主跟进", "/ownerFollowUp") },
+  {
+    what: "视频/图集",
+    phone: "13800000011",
+    only: /getAtlasByLinkId/,
+    open: fromListing("视频/图集", "/videoGallery", true, "/myRentDetail?dataId=R1001011"),
+  },
+  { what: "匹配", only: /MatchingList/, open: fromListing("匹配", "/matchDemandBuy", false) },
+  {
+    what: "出售线索",
+    only: /\/clue\//,
+    open: async (page) => {
+      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+      await page.getByText("出售线索", { exact: true }).first().click();
+      const leads = topPage(page, "/clues_sale");
+      await entered(leads);
+      return leads.getByTestId("tab-pane-following");
+    },
+  },
+];
+
+for (const list of opened) {
+  test(`${list.what}: an empty list shows the one empty view`, async ({ page }) => {
+    await signIn(page, list.phone ?? "13800000001");
+    await expect(rootTabBar(page)).toBeVisible();
+    await emptyLists(page, list.only);
+    const scope = await list.open(page);
+    await expect(scope.locator("img[src*=empty_bg_NoList]")).toBeVisible();
+    expect(await emptyLook(scope)).toEqual(kitEmpty);
+  });
+}
+
+test("the home tab's lists and the message tab: an empty list shows the one empty view", async ({ page }) => {
+  await emptyLists(page);
+  // A colleague with no conversation.
+  await signIn(page, "13800000016");
+  await expect(rootTabBar(page)).toBeVisible();
+  const seen: Record<string, unknown> = {};
+  const home = page.getByTestId("tab-page-0");
+  for (const [tab, pane] of [
+    ["关注", 0],
+    ["求租", 1],
+    ["求购", 2],
+    ["出租", 3],
+    ["出售", 4],
+  ] as const) {
+    await home.getByRole("tab", { name: tab, exact: true }).click();
+    const list = home.getByTestId(`home-pane-${pane}`);
+    await expect(list.locator("img[src*=empty_bg_NoList]")).toBeVisible();
+    seen[tab] = await emptyLook(list);
+  }
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  const messages = page.getByTestId("conversation-empty").locator("xpath=..");
+  await expect(messages.locator("img[src*=empty_bg_NoList]")).toBeVisible();
+  seen.消息 = await emptyLook(messages);
+  const message = { ...kitEmpty, text: kitEmpty.text };
+  expect(seen).toEqual({
+    关注: kitEmpty,
+    求租: kitEmpty,
+    求购: kitEmpty,
+    出租: kitEmpty,
+    出售: kitEmpty,
+    消息: message,
+  });
+});
