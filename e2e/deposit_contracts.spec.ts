@@ -174,8 +174,10 @@ test("a deposit contract started with a double tap and left half filled is one n
   const drafts = centre.getByTestId("tab-pane-draft");
   const tiles = drafts.getByTestId("contract-tile");
   await expect(tiles.first()).toBeVisible();
-  const before = await tiles.count();
-  expect(before).toBeLessThan(20);
+  // The drafts run past a page, so the new one is told by the list's head, not by a count.
+  const numberOf = async (n: number) => (await tiles.nth(n).innerText()).match(/HT\d+/)?.[0];
+  const newest = await numberOf(0);
+  expect(newest).toBeTruthy();
 
   await centre.getByRole("button", { name: "添加" }).click();
   const list = onTop(page, "/contract_list");
@@ -200,5 +202,7 @@ test("a deposit contract started with a double tap and left half filled is one n
   await expect(list).toBeVisible();
   await list.getByRole("banner").getByLabel("返回").click();
   await expect(drafts).toBeVisible();
-  await expect(tiles).toHaveCount(before + 1);
+  // One new draft leads the list, the newest before it right under it.
+  await expect(tiles.nth(1)).toContainText(newest!);
+  expect(await numberOf(0)).not.toBe(newest);
 });
