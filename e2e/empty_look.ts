@@ -46,8 +46,19 @@ export const emptyLook = (scope: Locator) =>
     };
   });
 
+/** The list state's empty view: on white, its line 20 under the picture. */
 export const kitEmpty = {
   picture: "161x160, 120 below the top, 0 off centre",
   text: "20 below, 16px 500 rgb(18, 13, 7) -0.33px 22px, 0 off centre",
   background: "rgb(255, 255, 255)",
+};
+
+/**
+ * The kit's list empty view of a page that draws its own rows (the owner follow-ups): the same
+ * picture and line, the line right under the picture, on the page's own grey.
+ */
+export const listEmpty = {
+  picture: "161x160, 120 below the top, 0 off centre",
+  text: "0 below, 16px 500 rgb(18, 13, 7) normal normal, 0 off centre",
+  background: "rgb(247, 248, 249)",
 };

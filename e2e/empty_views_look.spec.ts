@@ -4,7 +4,7 @@
  * on every page; a search that finds nothing shows its grey sentence near the top.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { emptyLists, emptyLook, kitEmpty } from "./empty_look";
+import { emptyLists, emptyLook, kitEmpty, listEmpty } from "./empty_look";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 // The lists that open on a page of rows, by area, and the user who has them.
@@ -82,8 +82,15 @@ const opened: readonly {
   only: RegExp;
   open: (page: Page) => Promise<Locator>;
   phone?: string;
+  /** How its empty view is drawn: the list state's unless told. */
+  look?: typeof kitEmpty;
 }[] = [
-  { what: "业主跟进", only: /getSellDynamicsPage/, open: fromListing("业主跟进", "/ownerFollowUp") },
+  {
+    what: "业主跟进",
+    only: /getSellDynamicsPage/,
+    open: fromListing("业主跟进", "/ownerFollowUp"),
+    look: listEmpty,
+  },
   {
     what: "视频/图集",
     phone: "13800000011",
@@ -105,13 +112,13 @@ const opened: readonly {
 ];
 
 for (const list of opened) {
-  test(`${list.what}: an empty list shows the one empty view`, async ({ page }) => {
+  test(`${list.what}: an empty list shows its empty view`, async ({ page }) => {
     await signIn(page, list.phone ?? "13800000001");
     await expect(rootTabBar(page)).toBeVisible();
     await emptyLists(page, list.only);
     const scope = await list.open(page);
     await expect(scope.locator("img[src*=empty_bg_NoList]")).toBeVisible();
-    expect(await emptyLook(scope)).toEqual(kitEmpty);
+    expect(await emptyLook(scope)).toEqual(list.look ?? kitEmpty);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { EmptyStateView } from "../observe_x";
+import { assetUrl } from "../assets";
 import styles from "./furniture.module.css";
 
 /** The page's bottom action ("保存", "提交"…): a gold full-width button in a white strip. */
@@ -37,9 +37,23 @@ export function SafetyView() {
   return null;
 }
 
-/** The empty state of lists: the list state's own empty view. */
+/**
+ * The empty state of a list a page draws itself: the list state's picture and line, the line right
+ * under the picture, over the page's own background (it paints none).
+ */
 export function EmptyListView() {
-  return <EmptyStateView testId="empty-list" />;
+  return (
+    <div className={styles.emptyList} data-testid="empty-list">
+      <img
+        className={styles.emptyImage}
+        src={assetUrl("assets/images/empty_bg_NoList.webp")}
+        alt=""
+        width={161}
+        height={160}
+      />
+      <div className={styles.emptyText}>暂无记录</div>
+    </div>
+  );
 }
 
 export function EmptyView({ message }: { message: string }) {
