@@ -6,7 +6,10 @@ import { rootTabBar, signIn, topPage } from "./support";
  * swipe twice): each press closes one page, and none leaves the app.
  */
 
-/** A busy phone: whatever the page does on a back, it gets to it a moment late. */
+/**
+ * A busy phone: the page answers each back a moment late, so the next press reaches the browser
+ * before the app has answered the one before, every time and not only when the timing falls so.
+ */
 function busyOnBack(): void {
   window.addEventListener("popstate", () => {
     const until = performance.now() + 60;
@@ -47,6 +50,7 @@ async function startProtocol(page: Page, template: string, route: string) {
   return form;
 }
 
+/** Each press as soon as the browser has taken the last, without waiting for the app. */
 async function pressBackQuickly(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await page.goBack();
 }
