@@ -7,6 +7,7 @@ import type { BaseData } from "@/http/base_data";
 import type { RecordBody } from "@/http/request_frame";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
+import { isBlank } from "@/utils/string_util";
 import {
   AMOUNT_RED,
   amountWords,
@@ -96,14 +97,15 @@ export function textAmountRows<R>(spec: TextAmountSpec<R>): FieldDescriptor<R>[]
 
 /**
  * A dictionary row whose required check tests what the row shows (the typed text, else the
- * option's name), so a stored code without a name is asked for, and a name without a code passes.
+ * option's name; blanks only count as empty), so a stored code without a name is asked for, and a
+ * name without a code passes.
  */
 export function shownDictionaryField<R>(
   spec: DictionarySpec<R> & { readonly required: string },
 ): FieldDescriptor<R> {
   return dictionaryField<R>({
     ...spec,
-    check: { toast: spec.required, test: (r) => dictionaryText(spec, r) !== "" },
+    check: { toast: spec.required, test: (r) => !isBlank(dictionaryText(spec, r)) },
   });
 }
 
