@@ -7,6 +7,7 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { type RouteSource, routeSourceValues } from "@/constants/small_enums";
@@ -42,12 +43,24 @@ export interface RecordFormConfig<R> {
 
 /** A required text not given: absent, "" or blanks only (the record keeps what was typed). */
 export const empty = isBlank;
+
+/**
+ * The lead pages a record made from a lead changes, its card then offering the record's view: the
+ * lead lists, and the lead's detail by the lead's id. The form asks them once the record is made
+ * (it is then replaced by its list, so its opener hears no answer).
+ */
+export const madeFromLeadReloadKey = {
+  lists: "lead lists",
+  detail: (leadId: string): string => `lead detail ${leadId}`,
+};
 export const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 export abstract class RecordFormLogic<R extends { id?: string | null }> extends Controller {
   readonly back = new BackMixin();
   title: string;
   routeSource: RouteSource = "none";
+  /** The lead the record is made from. */
+  private leadId: string | undefined;
   record: R;
   /** Success once the form may be edited: at once for a new record, after the load when editing. */
   readonly pageState = new ViewState<true>();
@@ -106,6 +119,7 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
           this.title = this.form.titles.edit;
           if ("id" in args) this.patch({ id: textOf(args.id) } as Partial<R>);
         } else if (source === "clue") {
+          this.leadId = textOf(args.id);
           this.patch(this.fromClue(args));
         }
       }
@@ -168,6 +182,10 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
       if (edit) {
         router.back(true);
         return;
+      }
+      if (this.routeSource === "clue") {
+        requestReload(madeFromLeadReloadKey.lists);
+        if (this.leadId) requestReload(madeFromLeadReloadKey.detail(this.leadId));
       }
       await showPublishDialog();
       // The list replaces the form whatever the dialog answers, so no second creation can follow.
