@@ -13,6 +13,7 @@ import { router } from "@/core/router";
 import { type RouteSource, routeSourceValues } from "@/constants/small_enums";
 import { describeFault, type Reply } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import { isBlank } from "@/utils/string_util";
 import { showPublishDialog } from "@/widgets/dialogs/dialogs";
 
@@ -44,15 +45,6 @@ export interface RecordFormConfig<R> {
 /** A required text not given: absent, "" or blanks only (the record keeps what was typed). */
 export const empty = isBlank;
 
-/**
- * The lead pages a record made from a lead changes, its card then offering the record's view: the
- * lead lists, and the lead's detail by the lead's id. The form asks them once the record is made
- * (it is then replaced by its list, so its opener hears no answer).
- */
-export const madeFromLeadReloadKey = {
-  lists: "lead lists",
-  detail: (leadId: string): string => `lead detail ${leadId}`,
-};
 export const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 export abstract class RecordFormLogic<R extends { id?: string | null }> extends Controller {

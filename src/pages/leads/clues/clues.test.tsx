@@ -21,7 +21,7 @@ import { router } from "@/core/router";
 import { ClueItem } from "@/data/clues/clue_item";
 import { ClueService } from "@/http/clue_service";
 import { Service } from "@/http/service";
-import { madeFromLeadReloadKey } from "@/pages/engines/listing_form/record_form_logic";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import {
   expectLoggedError,
   fakeService,

@@ -23,7 +23,7 @@ import { handleBackPressed } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
-import { madeFromLeadReloadKey } from "@/pages/engines/listing_form/record_form_logic";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import { callLead, createFromLead, verifyLead, viewMadeFromLead } from "./clue_actions";
 import { PagedLogic } from "./paged_logic";
 

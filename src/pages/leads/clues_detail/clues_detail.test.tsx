@@ -20,7 +20,7 @@ import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { ClueService } from "@/http/clue_service";
 import { Service } from "@/http/service";
-import { madeFromLeadReloadKey } from "@/pages/engines/listing_form/record_form_logic";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import {
   expectLoggedError,
   fakeService,

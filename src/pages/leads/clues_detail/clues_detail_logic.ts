@@ -14,7 +14,7 @@ import { ClueDetail } from "@/data/clues/clue_detail";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply, describeFault } from "@/http/reply";
 import { makePhoneCall } from "@/platform/system/phone_call";
-import { madeFromLeadReloadKey } from "@/pages/engines/listing_form/record_form_logic";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import { createFromLead, notCalled, reportCall, verifyLead, viewMadeFromLead } from "../clues/clue_actions";
 
 export class DetailsLogic extends Controller {
