@@ -23,7 +23,7 @@ import type { SectionLogic } from "@/pages/engines/section_engine/section_logic"
 import { calculateEndTime, monthCountChange } from "./lease_terms";
 import { radioDictionaryField } from "./radio_dictionary_field";
 import { titleBand } from "./title_band";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 type R = LeaseContractData;
 type Logic = SectionLogic<R>;

@@ -7,7 +7,7 @@ import type { BaseData } from "@/http/base_data";
 import type { RecordBody } from "@/http/request_frame";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 import {
   AMOUNT_RED,
   amountWords,
@@ -27,11 +27,8 @@ import {
   wordsRow,
 } from "@/pages/engines/section_engine/descriptors";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import {
-  type RecordType,
-  type SectionSource,
-  wholeRecord,
-} from "@/pages/engines/section_engine/section_source";
+import type { RecordType, SectionSource } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 
 /** The last row of a group: no rule, a gap under it. */
 export const closesGroup: RowLayout = { divider: false, gapBelow: 12 };

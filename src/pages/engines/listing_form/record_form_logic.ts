@@ -14,7 +14,7 @@ import { type RouteSource, routeSourceValues } from "@/constants/small_enums";
 import { describeFault, type Reply } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 import { showPublishDialog } from "@/widgets/dialogs/dialogs";
 
 /** One check: fails when true, with its toast. */

@@ -32,7 +32,7 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 type Key = keyof ProtocolForm;
 
