@@ -24,7 +24,7 @@ import {
   common,
 } from "./field";
 import { RowFrame } from "./row_frame";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export function SelectRow<R>({
   spec,
