@@ -70,14 +70,20 @@ async function underLoading(what: string, job: () => Promise<BaseData>): Promise
 }
 
 export class ContractMixin {
-  /** Open the editor for the row's kind; true only when the deposit editor closed with true. */
+  /**
+   * Open the editor for the row's kind. The deposit editor answers true after a save; the others
+   * answer nothing, so their closing answers true: what they saved shows in the rows below.
+   */
   async handleEditPressed(input: ContractEditInput): Promise<boolean> {
     const contractId = input.contractId ?? undefined;
     const listingsId = input.listingsId ?? undefined;
+    const closed = async (route: string, args: Record<string, unknown>): Promise<boolean> => {
+      await router.toNamed(route, { arguments: args });
+      return true;
+    };
     switch (input.signType) {
       case "1":
-        void router.toNamed("/saleHouseContractDetail", { arguments: { listingsId, contractId } });
-        return false;
+        return closed("/saleHouseContractDetail", { listingsId, contractId });
       case "2": {
         const result = await router.toNamed("/depositContract", {
           arguments: { id: contractId ?? "", tag: "fromList" },
@@ -85,23 +91,17 @@ export class ContractMixin {
         return result === true;
       }
       case "3":
-        void router.toNamed("/sincerityContract", { arguments: { contractId } });
-        return false;
+        return closed("/sincerityContract", { contractId });
       case "4":
-        void router.toNamed("/propertyContract", { arguments: { listingsId, contractId } });
-        return false;
+        return closed("/propertyContract", { listingsId, contractId });
       case "5":
-        void router.toNamed("/propertyFeeContract", { arguments: { contractId } });
-        return false;
+        return closed("/propertyFeeContract", { contractId });
       case "6":
-        void router.toNamed("/leaseContract", { arguments: { contractId } });
-        return false;
+        return closed("/leaseContract", { contractId });
       case "7":
-        void router.toNamed("/leaseDepositContract", { arguments: { contractId } });
-        return false;
+        return closed("/leaseDepositContract", { contractId });
       case "8":
-        void router.toNamed("/leaseServiceFeeContract", { arguments: { contractId } });
-        return false;
+        return closed("/leaseServiceFeeContract", { contractId });
       default:
         return false;
     }

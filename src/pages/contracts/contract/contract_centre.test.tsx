@@ -267,11 +267,11 @@ describe("status lists", () => {
       expect(refreshed).toEqual(expected);
     });
 
-    it("a sale contract's edit leaves the list as it is", async () => {
-      const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(true);
+    it("a sale contract's edit refreshes the list once its hub has closed", async () => {
+      const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
       await lists.draft.handleButtonTap("editAction", item({ signType: "1" }));
       expect(toNamed).toHaveBeenCalledWith("/saleHouseContractDetail", expect.anything());
-      expect(refreshed).toEqual([]);
+      expect(refreshed).toEqual(["draft"]);
     });
 
     it("coming back from the detail refreshes the list", async () => {
@@ -382,12 +382,22 @@ describe("search", () => {
     expect(svc.getContractList).toHaveBeenCalledTimes(1);
   });
 
-  it("does not reload after an edit, whatever it answers", async () => {
-    const svc = fakeService(ContractService, { getContractList: vi.fn() });
+  it.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])("an edit answered %s reloads the search %d times and the centre's drafts below it %d times", async (answer, searches, drafts) => {
+    const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
     const s = new ContractSearchLogic();
-    vi.spyOn(s.contractMixin, "handleEditPressed").mockResolvedValue(true);
+    const below = listFor("draft");
+    const other = listFor("underContract");
+    const draftReload = vi.spyOn(below, "onRefresh").mockResolvedValue(undefined);
+    const otherReload = vi.spyOn(other, "onRefresh").mockResolvedValue(undefined);
+    vi.spyOn(s.contractMixin, "handleEditPressed").mockResolvedValue(answer);
     await s.handleButtonTap("editAction", item());
-    expect(svc.getContractList).not.toHaveBeenCalled();
+    await tick();
+    expect(svc.getContractList).toHaveBeenCalledTimes(searches);
+    expect(draftReload).toHaveBeenCalledTimes(drafts);
+    expect(otherReload).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,7 @@ import type { ContractItem } from "@/data/contract/contract_item";
 import type { BaseData } from "@/http/base_data";
 import { ContractService } from "@/http/contract_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
+import { ContractRowsLogic, contractPageSize, refreshStatusList } from "../contract/list/contract_list_logic";
 import {
   commonContractAction,
   editInput,
@@ -71,7 +71,11 @@ export class ContractSearchLogic extends ContractRowsLogic {
           if (await mixin.handleDeletePressed(item.id)) void this.onRefresh();
           return;
         case "editAction":
-          await mixin.handleEditPressed(editInput(item));
+          // Only drafts are edited: the search and the centre's drafts below it show the save.
+          if (await mixin.handleEditPressed(editInput(item))) {
+            void this.onRefresh();
+            refreshStatusList("draft");
+          }
           return;
         case "startSign":
           if (await mixin.handleInitiateContractPressed(item.id)) void this.onRefresh();
