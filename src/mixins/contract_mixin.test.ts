@@ -49,21 +49,24 @@ describe("edit", () => {
     ["6", "/leaseContract", { contractId: "C" }],
     ["7", "/leaseDepositContract", { contractId: "C" }],
     ["8", "/leaseServiceFeeContract", { contractId: "C" }],
-  ])("kind %s opens %s with %o and answers true once its editor has closed", async (signType, route, args) => {
-    // The editor answers nothing, yet what it saved shows in the rows under it.
-    let close: (v: unknown) => void = () => {};
-    toNamed.mockReturnValue(new Promise((r) => (close = r)));
-    let answer: boolean | undefined;
-    const pressed = m.handleEditPressed({ signType, contractId: "C", listingsId: "L" }).then((a) => {
-      answer = a;
-    });
-    await Promise.resolve();
-    expect(toNamed).toHaveBeenCalledWith(route, { arguments: args });
-    expect(answer).toBeUndefined();
-    close(undefined);
-    await pressed;
-    expect(answer).toBe(true);
-  });
+  ])(
+    "kind %s opens %s with %o and answers true once its editor has closed",
+    async (signType, route, args) => {
+      // The editor answers nothing, yet what it saved shows in the rows under it.
+      let close: (v: unknown) => void = () => {};
+      toNamed.mockReturnValue(new Promise((r) => (close = r)));
+      let answer: boolean | undefined;
+      const pressed = m.handleEditPressed({ signType, contractId: "C", listingsId: "L" }).then((a) => {
+        answer = a;
+      });
+      await Promise.resolve();
+      expect(toNamed).toHaveBeenCalledWith(route, { arguments: args });
+      expect(answer).toBeUndefined();
+      close(undefined);
+      await pressed;
+      expect(answer).toBe(true);
+    },
+  );
 
   it.each([
     [true, true],

@@ -385,20 +385,23 @@ describe("search", () => {
   it.each([
     [true, 1, 1],
     [false, 0, 0],
-  ])("an edit answered %s reloads the search %d times and the centre's drafts below it %d times", async (answer, searches, drafts) => {
-    const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
-    const s = new ContractSearchLogic();
-    const below = listFor("draft");
-    const other = listFor("underContract");
-    const draftReload = vi.spyOn(below, "onRefresh").mockResolvedValue(undefined);
-    const otherReload = vi.spyOn(other, "onRefresh").mockResolvedValue(undefined);
-    vi.spyOn(s.contractMixin, "handleEditPressed").mockResolvedValue(answer);
-    await s.handleButtonTap("editAction", item());
-    await tick();
-    expect(svc.getContractList).toHaveBeenCalledTimes(searches);
-    expect(draftReload).toHaveBeenCalledTimes(drafts);
-    expect(otherReload).not.toHaveBeenCalled();
-  });
+  ])(
+    "an edit answered %s reloads the search %d times and the centre's drafts below it %d times",
+    async (answer, searches, drafts) => {
+      const svc = fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+      const s = new ContractSearchLogic();
+      const below = listFor("draft");
+      const other = listFor("underContract");
+      const draftReload = vi.spyOn(below, "onRefresh").mockResolvedValue(undefined);
+      const otherReload = vi.spyOn(other, "onRefresh").mockResolvedValue(undefined);
+      vi.spyOn(s.contractMixin, "handleEditPressed").mockResolvedValue(answer);
+      await s.handleButtonTap("editAction", item());
+      await tick();
+      expect(svc.getContractList).toHaveBeenCalledTimes(searches);
+      expect(draftReload).toHaveBeenCalledTimes(drafts);
+      expect(otherReload).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("查看合同", () => {

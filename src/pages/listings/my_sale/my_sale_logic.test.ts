@@ -451,26 +451,29 @@ describe("relisting, editing, sharing and the delivery list", () => {
   it.each([
     [true, ["1", "undefined"], true],
     [undefined, [], false],
-  ])("an edit closed with %s refreshes %o after 300 ms", async (result, tabs, detail) => {
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
-    try {
-      const pages = await openPages(every);
-      toNamed.mockResolvedValueOnce(result);
-      sheets.more = "editHouse";
-      const done = pages.detail.actions.handleMorePressed(listing({ listingsStatus: "1" }));
-      await vi.advanceTimersByTimeAsync(299);
-      expect(pages.refreshed()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      await done;
-      expect(opened()[0]).toEqual(["/createSale", { id: "42", routeSource: "editHouse" }]);
-      expect(pages.refreshed().sort()).toEqual(tabs);
-      expect(pages.detailLoad.mock.calls.length > 0).toBe(detail);
-      expect(pages.dynamicRefresh).not.toHaveBeenCalled();
-      expect(pages.searchRefresh).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    "an edit closed with %s refreshes %o, and the search with the detail, after 300 ms",
+    async (result, tabs, detail) => {
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      try {
+        const pages = await openPages(every);
+        toNamed.mockResolvedValueOnce(result);
+        sheets.more = "editHouse";
+        const done = pages.detail.actions.handleMorePressed(listing({ listingsStatus: "1" }));
+        await vi.advanceTimersByTimeAsync(299);
+        expect(pages.refreshed()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect(opened()[0]).toEqual(["/createSale", { id: "42", routeSource: "editHouse" }]);
+        expect(pages.refreshed().sort()).toEqual(tabs);
+        expect(pages.detailLoad.mock.calls.length > 0).toBe(detail);
+        expect(pages.dynamicRefresh).not.toHaveBeenCalled();
+        expect(pages.searchRefresh.mock.calls.length > 0).toBe(detail);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("shares a mini-program card with the cropped cover, or the app's own picture", async () => {
     const stand = new StandInWeChat();
