@@ -15,6 +15,7 @@ import {
 
 export const buyDemandMarket: MarketListFamily<CustomerDemandData> = {
   list: (body) => BuyService.to.listDemandBuy(body),
+  name: "buy",
   readRow: (json) => CustomerDemandData.fromJson(json),
   idOf: (d) => d.id ?? undefined,
   houseType: "demandBuy",

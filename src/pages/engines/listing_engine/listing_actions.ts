@@ -152,7 +152,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
 
   /**
    * Open the editor; after a save (true), reload the detail, then the record's own tab, then
-   * "全部", then the search, which shows the record's facts as well.
+   * "全部", then the search and the markets.
    */
   async edit(r: R): Promise<void> {
     const former = this.formerCode(r);
@@ -163,7 +163,9 @@ export class ListingActions<R, S extends string = string, B extends string = str
     const id = this.family.idOf(r);
     if (isCurrentDetail(this.family.routes.detail, id)) requestReload(listingReloadKey.detail(name, id));
     this.reloadTabs(["own", "all"], former);
+    // An edit opened from the search or over a market leaves them showing the record as it was.
     requestReload(listingReloadKey.search(name));
+    requestReload(listingReloadKey.market(name));
   }
 
   async share(r: R): Promise<void> {
@@ -238,5 +240,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
       requestReload(listingReloadKey.activity(name, id));
     }
     if (plan.search) requestReload(listingReloadKey.search(name));
+    // A record that came onto the market or left it: the markets below show it as it is now.
+    requestReload(listingReloadKey.market(name));
   }
 }

@@ -30,6 +30,8 @@ export const listingReloadKey = {
   search: (family: string): string => `${family} search`,
   detail: (family: string, id: string | undefined): string => `${family} detail ${id ?? ""}`,
   activity: (family: string, id: string | undefined): string => `${family} activity ${id ?? ""}`,
+  /** The market lists of the family's circulating records (the home tab's and the full pages). */
+  market: (family: string): string => `${family} market`,
 };
 
 /** A status change that asks for a reason from a server dictionary first. */

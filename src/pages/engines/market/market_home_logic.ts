@@ -9,6 +9,7 @@ import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
@@ -17,12 +18,15 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
+import { listingReloadKey } from "../listing_engine/listing_family";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
 
 /** What a market list needs of its family: the call and the reader of one row. */
 export interface MarketFamily<R> {
   list(body: { toJson(): Record<string, unknown> }): Promise<BaseData>;
   readRow(json: unknown): R;
+  /** The listing family whose changes reload the list (`listingReloadKey.market`). */
+  name: string;
 }
 
 export interface MarketRow {
@@ -66,6 +70,7 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       selectedProductType: observableRef,
       sizeFactor: observable,
     });
+    this.addDisposer(onReload(this, listingReloadKey.market(family.name), () => this.onRefresh()));
   }
 
   get rows(): R[] {

@@ -6,6 +6,7 @@
  */
 import { makeObservable, observable } from "mobx";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
 import type { HouseLabelType, HouseType } from "@/constants/house_type";
@@ -16,6 +17,7 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
+import { listingReloadKey } from "../listing_engine/listing_family";
 import type { MarketFamily } from "../market/market_home_logic";
 
 /** The demand markets sort only by default or by the newest first. */
@@ -53,6 +55,12 @@ export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
       readRow: (json) => this.family.readRow(json),
       settle: () => this.settle(),
     });
+    this.addDisposer(onReload(this, listingReloadKey.market(family.name), () => this.reloadChanged()));
+  }
+
+  /** The family's records changed elsewhere: page 1 again. */
+  protected reloadChanged(): void {
+    void this.onRefresh();
   }
 
   /** The request of one page. */
@@ -178,6 +186,11 @@ export class MarketSearchLogic<R> extends MarketListLogic<R> {
 
   protected override settle(): void {
     this.paged.showRows(this.family.searchMiss === "empty" || this.villageOrBusinessCircleName === "");
+  }
+
+  /** A search not yet made stays blank. */
+  protected override reloadChanged(): void {
+    if (this.villageOrBusinessCircleName !== "") super.reloadChanged();
   }
 
   handleSubmitted = (value: string): void => {

@@ -452,7 +452,7 @@ describe("relisting, editing, sharing and the delivery list", () => {
     [true, ["1", "undefined"], true],
     [undefined, [], false],
   ])(
-    "an edit closed with %s refreshes %o, the detail and the search after 300 ms",
+    "an edit closed with %s refreshes %o, and the search with the detail, after 300 ms",
     async (result, tabs, detail) => {
       vi.useFakeTimers({ toFake: ["setTimeout"] });
       try {

@@ -7,6 +7,7 @@ export class DemandBuyHomeLogic extends MarketHomeLogic<CustomerDemandData> {
   constructor() {
     super({
       list: (body) => BuyService.to.listDemandBuy(body),
+      name: "buy",
       readRow: (j) => CustomerDemandData.fromJson(j),
     });
   }

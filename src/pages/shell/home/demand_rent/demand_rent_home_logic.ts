@@ -7,6 +7,7 @@ export class DemandRentHomeLogic extends MarketHomeLogic<CustomerDemandData> {
   constructor() {
     super({
       list: (body) => DemandRentService.to.listDemandRent(body),
+      name: "demandRent",
       readRow: (j) => CustomerDemandData.fromJson(j),
     });
   }

@@ -7,6 +7,7 @@ export class RentHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
       list: (body) => RentService.to.listRentHouse(body),
+      name: "rent",
       readRow: (j) => SaleHouseData.fromJson(j),
     });
   }

@@ -7,6 +7,7 @@ export class SaleHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
       list: (body) => HouseService.to.listCirculationSaleHouse(body),
+      name: "sale",
       readRow: (j) => SaleHouseData.fromJson(j),
     });
   }
