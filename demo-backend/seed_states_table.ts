@@ -5,6 +5,7 @@
  */
 
 import { dateOf, parseStamp } from "./clock";
+import { STAFF, staffUserId } from "./seed/people";
 
 export type Want =
   /** Some row of the answer (a page's records, a list, or the list at `at`) holds these values. */
@@ -55,6 +56,9 @@ const COUNSELOR = "13800000013";
 const SIGNED = "13800000015";
 const INSPECTOR = "13800000016";
 const SECOND = "13800000002";
+
+/** The user id of a demo account. */
+const userOf = (phone: string): string => staffUserId(STAFF.findIndex((s) => s.phone === phone));
 
 const page1 = { pageNo: 1 };
 const market = { pageNo: 1, pageSize: 20, sortOrder: 0 };
@@ -916,10 +920,10 @@ const followUps: StateCase[] = [
   },
   {
     route: "/selectDemand",
-    state: "demands to pick, one with a voice note",
+    state: "one's own demands to pick, one with a voice note",
     as: BUYER,
     call: "BuyService.listSelectDemand",
-    query: { pageNo: 1, tradeType: "1", status: "2" },
+    query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER) },
     want: { rows: { hasAudioAsFirstImage: 1 } },
   },
   {
@@ -927,7 +931,7 @@ const followUps: StateCase[] = [
     state: "nothing found",
     as: BUYER,
     call: "BuyService.listSelectDemand",
-    query: { pageNo: 1, tradeType: "1", status: "2", searchName: "无此客需" },
+    query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER), searchName: "无此客需" },
     want: { empty: true },
   },
   ...([1, 2] as const).map(
@@ -2409,14 +2413,19 @@ const PROPERTY_ARTICLES: [route: string, detilsType: string][] = [
   ["/propertyFacilityManage", "14"],
 ];
 
-/** A contract in the centre of a kind and a state, shown with the buttons its editor gets there. */
+/**
+ * A contract in the centre of a kind and a state, shown with the buttons its editor gets there:
+ * the lease kinds give them only to whoever started the contract.
+ */
 const centreRow = (kind: string, label: string, state: string, as: string): StateCase => ({
   route: "/contract",
   state: `kind ${kind} in ${label}, with its editor's buttons`,
   as,
   call: "ContractService.getContractList",
   query: centre({ contractState: state }),
-  want: { rows: { signType: kind, contractState: state } },
+  want: {
+    rows: { signType: kind, contractState: state, ...(kind >= "6" ? { initiatePeopleId: userOf(as) } : {}) },
+  },
 });
 
 const contracts: StateCase[] = [
@@ -2443,27 +2452,20 @@ const contracts: StateCase[] = [
     return [
       centreRow("1", label, state, SIGNED),
       centreRow("2", label, state, BUYER),
-      centreRow("6", label, state, SECOND),
+      // 徐丽 started the lease in transfer, 李娜 the others.
+      centreRow("6", label, state, state === "3" ? LEASER : SECOND),
     ];
   }),
+  // The other kinds' drafts, each seen by a post that may edit it.
   ...(
     [
-      ["3", "earnest money"],
-      ["4", "property-right change"],
-      ["5", "property service fee"],
-      ["7", "lease deposit"],
-      ["8", "lease service fee"],
+      ["3", BUYER],
+      ["4", SIGNED],
+      ["5", SIGNED],
+      ["7", SELLER],
+      ["8", SELLER],
     ] as const
-  ).map(
-    ([kind, what]): StateCase => ({
-      route: "/contract",
-      state: `a ${what} draft`,
-      as: SELLER,
-      call: "ContractService.getContractList",
-      query: centre({ contractState: "1" }),
-      want: { rows: { signType: kind } },
-    }),
-  ),
+  ).map(([kind, as]) => centreRow(kind, "草稿", "1", as)),
   {
     route: "/contractSearch",
     state: "contracts found by listing number",
@@ -2894,10 +2896,10 @@ const delivery: StateCase[] = [
   },
   {
     route: "/initiatingKeyCustody",
-    state: "the agent's listings to pick",
+    state: "the agent's listings on the market to pick",
     as: SELLER,
     call: "HouseService.listSelectHouse",
-    query: { pageNo: 1, userId: "1800000000000000001", tradeType: "1", listingsStatus: "1,2" },
+    query: { pageNo: 1, userId: "1800000000000000001", tradeType: "1", listingsStatus: "2" },
     want: { rows: { plannerName: "张伟" } },
   },
   {
