@@ -461,6 +461,16 @@ const listings: StateCase[] = [
     want: { rows: { hasAudioAsFirstImage: 1 } },
   },
   {
+    // No buy demand of 曲江店 in circulation wants S1002001's district at its price.
+    route: "/matchDemandBuy",
+    state: "no matching demand (匹配客需（0）)",
+    as: SECOND,
+    tenant: "1002",
+    call: "HouseService.listMatchDemandBuy",
+    query: { id: "S1002001", pageNo: 1 },
+    want: { empty: true },
+  },
+  {
     route: "/matchSaleHouse",
     state: "sale listings matching a buy demand",
     as: BUYER,
@@ -3811,11 +3821,6 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",
     why: "a job is made for a house whose sale contract or lease is signed; 高新旗舰店 holds 13 jobs, and the houses with a signed contract and no job are six (S1001022 and S1001037 in transfer, S1001024, S1001025, S1001039 and S1001040 finished), so 19 at most, short of the 21 a second page takes, unless deals or second deliveries of a house were made up",
-  },
-  {
-    route: "/matchDemandBuy",
-    state: "no matching demand (匹配客需（0）)",
-    why: "buy demands for any district at any price are in circulation (B1001001, B1001003, B1001005, which the viewings and chats name); they match every sale listing",
   },
   {
     route: "/abnormalHouse",
