@@ -1077,6 +1077,15 @@ const followUps: StateCase[] = [
       want: { rows: { fromSource, demandId: /^[BQ]1001/ } },
     }),
   ),
+  {
+    route: "/abnormalHouse",
+    state: "an empty list (曲江店's abnormal listings are handled)",
+    as: BUYER,
+    tenant: "1002",
+    call: "Service.listAbnormalHouse",
+    query: page1,
+    want: { empty: true },
+  },
   ...(
     [
       ["公司新闻", "1"],
@@ -3821,11 +3830,6 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",
     why: "a job is made for a house whose sale contract or lease is signed; 高新旗舰店 holds 13 jobs, and the houses with a signed contract and no job are six (S1001022 and S1001037 in transfer, S1001024, S1001025, S1001039 and S1001040 finished), so 19 at most, short of the 21 a second page takes, unless deals or second deliveries of a house were made up",
-  },
-  {
-    route: "/abnormalHouse",
-    state: "an empty list",
-    why: "the list is the organisation's, and both organisations hold the abnormal listings their agents' 异常中 tabs show",
   },
   ...["/mySaleDetail", "/myRentDetail", "/myBuyDetail", "/myDemandRentDetail"].map((route) => ({
     route,
