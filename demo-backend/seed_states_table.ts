@@ -3427,21 +3427,33 @@ const propertyRights: StateCase[] = [
     query: { sellId: "S1001007" },
     want: { rows: { postType: "equity_counselor" }, at: "staffUserArray" },
   },
+  // The listing's 交易进度 asks by the listing, the demand's by the demand.
+  ...(
+    [
+      ["a deal's progress, from its listing", SELLER, { sellId: "S1001007" }],
+      ["a deal's progress, from its buyer's demand", BUYER, { customerId: "B1001007" }],
+    ] as const
+  ).map(
+    ([state, as, query]): StateCase => ({
+      route: "/propertyRightDealFlow",
+      state,
+      as,
+      call: "PropertyService.listTransactionProgress",
+      query,
+      want: {
+        holds: "the progress",
+        test: (r) => !!r?.paymentTypes && !!r.elapsedTime && r.progressArray?.length > 0,
+      },
+    }),
+  ),
   {
-    route: "/propertyRightDealFlow",
-    state: "a deal's progress",
-    as: COUNSELOR,
-    call: "PropertyService.listTransactionProgress",
-    query: { sellId: "S1001007", customerId: "B1001007" },
-    want: { holds: "the progress", test: (r) => !!r?.paymentTypes && !!r.elapsedTime },
-  },
-  {
+    // The deal's page hands its due step to the append page.
     route: "/appendRecord",
-    state: "the progress node it appends to",
+    state: "the deal's step still to finish, which it appends to",
     as: COUNSELOR,
-    call: "PropertyService.listTransactionProgress",
-    query: { sellId: "S1001007", customerId: "B1001007" },
-    want: { holds: "the progress", test: (r) => !!r },
+    call: "PropertyService.getPropertyHouseDetail",
+    query: { sellId: "S1001007" },
+    want: { rows: { izFinish: 0 }, at: "progressArray" },
   },
   {
     route: "/serviceStaff",
