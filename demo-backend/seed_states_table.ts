@@ -3841,7 +3841,7 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
   {
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",
-    why: "a job is made for a house whose sale contract or lease is signed; 高新旗舰店 holds 13 jobs, and the houses with a signed contract and no job are six (S1001022 and S1001037 in transfer, S1001024, S1001025, S1001039 and S1001040 finished), so 19 at most, short of the 21 a second page takes, unless deals or second deliveries of a house were made up",
+    why: "the list is the organisation's, and a page holds 20: 高新旗舰店 has 13 jobs, and of its signed deals without one only the four finished sales (S1001024, S1001025, S1001039, S1001040) could add a delivered job, 17 in all; the other five (S1001022, S1001037 and S1001006 in transfer or review, the leases of R1001014 and R1001004) would add jobs waiting under 待交房, whose four waiting jobs, one of them 徐丽's, the delivery walk-through counts, and more would take deals made up for the purpose",
   },
   ...["/mySaleDetail", "/myRentDetail", "/myBuyDetail", "/myDemandRentDetail"].map((route) => ({
     route,
