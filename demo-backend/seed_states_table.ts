@@ -165,6 +165,14 @@ const listings: StateCase[] = [
     query: { pageNo: 1, searchName: "无此小区" },
     want: { empty: true },
   },
+  {
+    route: "/mySaleSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "HouseService.listSaleHouse",
+    query: { pageNo: 1, searchName: "CS1001" },
+    want: { pages: true },
+  },
   ...statuses(
     { route: "/mySaleDetail", as: SELLER, call: "HouseService.getSaleHouseDetail" },
     "listingsStatus",
@@ -713,6 +721,14 @@ const demands: StateCase[] = [
     query: { pageNo: 1, searchName: "无此客需" },
     want: { empty: true },
   },
+  {
+    route: "/myBuySearch",
+    state: "a second page of results",
+    as: BUYER,
+    call: "BuyService.listBuyHouse",
+    query: { pageNo: 1, searchName: "QG1001" },
+    want: { pages: true },
+  },
   ...statuses(
     { route: "/myBuyDetail", as: BUYER, call: "BuyService.getDemandBuyData" },
     "status",
@@ -826,6 +842,14 @@ const demands: StateCase[] = [
     call: "DemandRentService.listMyDemandRent",
     query: { pageNo: 1, searchName: "无此客需" },
     want: { empty: true },
+  },
+  {
+    route: "/myDemandRentSearch",
+    state: "a second page of results",
+    as: LEASER,
+    call: "DemandRentService.listMyDemandRent",
+    query: { pageNo: 1, searchName: "QZ1001" },
+    want: { pages: true },
   },
   ...statuses(
     { route: "/myDemandRentDetail", as: SECOND, call: "DemandRentService.getDemandRentData" },
@@ -2011,6 +2035,14 @@ const viewings: StateCase[] = [
     body: { pageNo: 1, pageSize: 20, customerNum: "无此客需" },
     want: { empty: true },
   },
+  {
+    route: "/appointmentToWatchSearch",
+    state: "a second page of results",
+    as: BUYER,
+    call: "WatchService.initiateWatchList",
+    body: { pageNo: 1, pageSize: 20, customerNum: "QG1001" },
+    want: { pages: true },
+  },
   ...(
     [
       ["an initiated viewing, agreed or refused by the listing's planner", "LK001", 1],
@@ -2142,6 +2174,14 @@ const viewings: StateCase[] = [
     call: "WatchService.escortedInitiateWatchList",
     body: { pageNo: 1, pageSize: 20, listingsNumOrVillageName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/appointmentAccompanySearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "WatchService.escortedInitiateWatchList",
+    body: { pageNo: 1, pageSize: 20, listingsNumOrVillageName: "CS1001" },
+    want: { pages: true },
   },
   {
     route: "/appointmentAccompanyDetails",
@@ -2501,6 +2541,24 @@ const contracts: StateCase[] = [
     query: { contractOrListingsNumber: "无此合同", pageNo: 1, pageSize: 20 },
     want: { empty: true },
   },
+  {
+    route: "/contractSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "ContractService.getContractList",
+    query: { contractOrListingsNumber: "HT1202", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  {
+    // 曲江店 has a deposit draft, an earnest-money agreement in transfer and a finished deposit.
+    route: "/contract",
+    state: "an empty tab",
+    as: BUYER,
+    tenant: "1002",
+    call: "ContractService.getContractList",
+    query: centre({ contractState: "2" }),
+    want: { empty: true },
+  },
   ...(
     [
       ["a draft sale contract (删除, 编辑, 发起签约)", SIGNED, "HT10010017", "1"],
@@ -2801,6 +2859,16 @@ const delivery: StateCase[] = [
     as: SELLER,
     call: "HouseDeliveryService.listHouseDelivery",
     query: { pageNo: 1, param: "无此小区" },
+    want: { empty: true },
+  },
+  {
+    // 曲江店 has no deal that has come to delivery.
+    route: "/houseDelivery",
+    state: "an empty list",
+    as: BUYER,
+    tenant: "1002",
+    call: "HouseDeliveryService.listHouseDelivery",
+    query: page1,
     want: { empty: true },
   },
   {
