@@ -5,8 +5,9 @@
  * layout passes `body`.
  */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { Token } from "@/core/container";
+import { inIdleTurns } from "@/core/idle";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
@@ -14,6 +15,7 @@ import { observeX } from "@/widgets/observe_x";
 import { ContractAppBar } from "./contract_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
+import { loadPickers } from "./descriptors/load_pickers";
 import { RowGroupLabel } from "./descriptors/row_frame";
 import type { SectionLogic } from "./section_logic";
 
@@ -22,7 +24,10 @@ const Row = observer(function Row<R>({ row, logic }: { row: FieldDescriptor<R>; 
   return <>{row.render(logic)}</>;
 }) as <R>(p: { row: FieldDescriptor<R>; logic: SectionLogic<R> }) => ReactNode;
 
-/** The form's rows in order, each redrawn on its own. */
+/**
+ * The form's rows in order, each redrawn on its own. When a row opens something on a tap, the
+ * pickers load in the next idle moment, so that the first tap finds them there.
+ */
 export function SectionRows<R>({
   logic,
   rows,
@@ -30,10 +35,13 @@ export function SectionRows<R>({
   logic: SectionLogic<R>;
   rows?: readonly FieldDescriptor<R>[];
 }) {
+  const shown = rows ?? logic.rows;
+  const taps = shown.some((row) => row.tap);
+  useEffect(() => (taps ? inIdleTurns([loadPickers]) : undefined), [taps]);
   let group = "";
   return (
     <>
-      {(rows ?? logic.rows).map((row, i) => {
+      {shown.map((row, i) => {
         if (row.label !== "") group = row.label;
         return (
           // Rows are a fixed list: the position is their identity.
