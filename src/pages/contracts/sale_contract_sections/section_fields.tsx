@@ -103,6 +103,7 @@ export function pickedDictionaryField<R>(spec: PickedDictionarySpec<R>): FieldDe
     layout: spec.layout,
     check: checkOf(spec, (r) => dictionaryText(shown, r) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow
         spec={spec}
@@ -221,6 +222,7 @@ export function yearField<R>(spec: CommonSpec<R> & { key: string; title?: string
     layout: spec.layout,
     check: checkOf(spec, (r) => textOf(r, spec.key) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow spec={spec} text={textOf(logic.sectionRecord, spec.key)} onTap={() => void tap(logic)} />
     ),
@@ -312,6 +314,7 @@ export function houseTypeField<R extends Layout>(spec: CommonSpec<R>): FieldDesc
     layout: spec.layout,
     check: checkOf(spec, (r) => houseTypeText(r) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow spec={spec} text={houseTypeText(logic.sectionRecord)} onTap={() => void tap(logic)} />
     ),

@@ -1,4 +1,4 @@
-/** The section page loads the pickers ahead of the first tap: in an idle moment, for a form with rows to tap. */
+/** The section page loads the pickers ahead of the first tap: in an idle moment, for a form with a row that opens one. */
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -7,7 +7,7 @@ vi.mock("./descriptors/load_pickers", () => loads);
 
 import { f, record } from "@/core/record";
 import { freshSession } from "@/test_support";
-import { dateField, type FieldDescriptor, textField } from "./descriptors";
+import { choiceField, dateField, type FieldDescriptor, subPageField, textField } from "./descriptors";
 import { SectionLogic } from "./section_logic";
 import { SectionRows } from "./section_page";
 
@@ -28,7 +28,10 @@ const logicOf = (rows: readonly FieldDescriptor<Day>[]) =>
   });
 
 const date = dateField<Day>({ key: "day", label: "日期", opensOn: "stored" });
+const wheel = choiceField<Day>({ key: "note", label: "类型", labels: ["甲", "乙"], picker: "wheel" });
+const radio = choiceField<Day>({ key: "note", label: "类型", labels: ["甲", "乙"], picker: "radio" });
 const note = textField<Day>({ key: "note", label: "备注" });
+const page = subPageField<Day>({ label: "附件", route: "/sub", argKey: "day" });
 
 beforeEach(() => {
   freshSession();
@@ -42,8 +45,10 @@ afterEach(() => {
 
 describe("pickers loaded ahead", () => {
   it.each([
-    ["a form with a row to tap", [note, date], 1],
+    ["a form with a date row", [note, date], 1],
+    ["a form with two rows that open pickers", [date, wheel], 1],
     ["a form of typed rows only", [note], 0],
+    ["a form whose rows open a page or choose in place", [note, page, radio], 0],
   ] as const)("%s: loaded %i times, and only once the page is idle", async (_, rows, times) => {
     render(<SectionRows logic={logicOf(rows)} />);
     expect(loads.loadPickers).not.toHaveBeenCalled();

@@ -15,7 +15,6 @@ import { observeX } from "@/widgets/observe_x";
 import { ContractAppBar } from "./contract_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
-import { loadPickers } from "./descriptors/load_pickers";
 import { RowGroupLabel } from "./descriptors/row_frame";
 import type { SectionLogic } from "./section_logic";
 
@@ -25,8 +24,8 @@ const Row = observer(function Row<R>({ row, logic }: { row: FieldDescriptor<R>; 
 }) as <R>(p: { row: FieldDescriptor<R>; logic: SectionLogic<R> }) => ReactNode;
 
 /**
- * The form's rows in order, each redrawn on its own. When a row opens something on a tap, the
- * pickers load in the next idle moment, so that the first tap finds them there.
+ * The form's rows in order, each redrawn on its own. What the rows' taps load (their pickers)
+ * loads in the page's idle moments, so that the first tap finds it there.
  */
 export function SectionRows<R>({
   logic,
@@ -36,8 +35,10 @@ export function SectionRows<R>({
   rows?: readonly FieldDescriptor<R>[];
 }) {
   const shown = rows ?? logic.rows;
-  const taps = shown.some((row) => row.tap);
-  useEffect(() => (taps ? inIdleTurns([loadPickers]) : undefined), [taps]);
+  useEffect(() => {
+    const ahead = [...new Set(shown.flatMap((row) => (row.ahead ? [row.ahead] : [])))];
+    return ahead.length > 0 ? inIdleTurns(ahead) : undefined;
+  }, [shown]);
   let group = "";
   return (
     <>

@@ -120,6 +120,7 @@ export function choiceField<R>(spec: ChoiceSpec<R>): FieldDescriptor<R> {
     keys: [spec.key],
     ...common(spec),
     check: checkOf(spec, (r) => codes.includes(read(r, spec.key) as string)),
+    ahead: spec.picker === "radio" ? undefined : loadPickers,
     render: (logic) => {
       const current = read(logic.sectionRecord, spec.key);
       if (spec.picker === "radio") {
@@ -253,6 +254,7 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
     // What the row shows is what its check tests.
     check: checkOf(spec, (r) => !isBlank(dictionaryText(spec, r))),
     tap: (logic) => pickDictionary(logic, spec),
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow
         spec={spec}

@@ -30,6 +30,7 @@ export function regionField<R>(spec: RegionSpec<R>): FieldDescriptor<R> {
   return {
     kind: "region",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.valueKey, spec.textKey],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.textKey)),
@@ -90,6 +91,7 @@ export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
   return {
     kind: "date",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.key],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.key)),
@@ -132,6 +134,7 @@ export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
   return {
     kind: "dateRange",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.startKey, spec.endKey],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.startKey) && filled(r, spec.endKey)),
