@@ -280,6 +280,12 @@ describe("field-service orders", () => {
       checkinTime: "2020-01-01",
     };
     expect((await publish(facts)).code).not.toBe(200);
+    expect(
+      (await publish({ ...facts, houseArea: "  ", structuralInspectionDescribe: "整体良好" })).message,
+    ).toBe("请完善房屋信息");
+    expect((await publish({ ...facts, structuralInspectionDescribe: " \u3000" })).message).toBe(
+      "请完成结构勘验",
+    );
     expect((await publish({ ...facts, structuralInspectionDescribe: "整体良好" })).code).toBe(200);
     const again = (
       await callKey(server, "ReportService.getHouseInspectionFormDetailById", {

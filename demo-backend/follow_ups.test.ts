@@ -111,6 +111,16 @@ describe("intention registrations", () => {
         housingId: "S1001001",
         demandId: "B1001001",
         price: 1,
+        importantConditions: " \u3000",
+        dataSource: 2,
+      },
+      "请输入重要条件",
+    ],
+    [
+      {
+        housingId: "S1001001",
+        demandId: "B1001001",
+        price: 1,
         importantConditions: "a".repeat(101),
         dataSource: 2,
       },
@@ -298,6 +308,7 @@ describe("abnormal listings and deal records", () => {
     };
     for (const [patch, message] of [
       [{ description: "" }, "请输入处理描述"],
+      [{ description: "  " }, "请输入处理描述"],
       [{ processingVoucher: [] }, "请上传处理凭证"],
       [{ id: "AB0" }, "异常记录不存在"],
       [{ fromSource: 3 }, "参数 fromSource 必须是 1 或 2"],
@@ -334,6 +345,12 @@ describe("abnormal listings and deal records", () => {
       body: { ...good, urls: [] },
     });
     expect(bad.message).toBe("请上传图片");
+    const blank = await callKey(server, "PropertyService.addProgress", {
+      token: seller,
+      tenant: T,
+      body: { ...good, serveDescribe: "\u3000 " },
+    });
+    expect(blank.message).toBe("请输入服务描述");
   });
 
   it("gives some releases pictures", async () => {

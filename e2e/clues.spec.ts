@@ -260,3 +260,49 @@ test("a lead search without a match says so in the middle of the page, with the 
     "16px",
   ]);
 });
+
+test("a listing made from a rewarded lead turns the lead's 创建房源 into 查看房源, unpulled", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("出售线索", { exact: true }).first().click();
+  const clues = onTop(page, "/clues_sale");
+  await expect(clues.getByRole("tab", { name: /跟进中/ })).toBeVisible();
+  await clues.getByRole("tab", { name: "已奖励" }).click();
+  const reward = clues.getByTestId("tab-pane-reward");
+  const createButton = page.getByRole("button", { name: "创建房源", exact: true });
+  const create = reward.locator("[data-testid=clue-tile]").filter({ has: createButton });
+  await expect(create).toHaveCount(1);
+  // The masked name and phone tell the lead.
+  const who = (await create.locator("div").first().innerText()).split("\n")[0].trim();
+  const tile = reward.getByTestId("clue-tile").filter({ hasText: who });
+  await create.getByRole("button", { name: "创建房源", exact: true }).click();
+
+  const form = onTop(page, "/createSale");
+  await expect(form.getByText("创建出售房源")).toBeVisible();
+  await form.getByTestId("select-产品类型").click();
+  await page.locator(".adm-popup-body button[aria-pressed]").first().click();
+  await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
+  await expect(page.locator(".adm-popup-body")).toHaveCount(0);
+  await form.getByTestId("select-房屋户型").click();
+  // The wheels stand once their dictionaries are there.
+  await expect(page.locator(".adm-popup-body .adm-picker-view-column-item").first()).toBeVisible();
+  await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
+  await expect(page.locator(".adm-popup-body")).toHaveCount(0);
+  await form.getByLabel("建筑面积").fill("89");
+  await form.getByLabel("房屋总价").fill("1500000");
+  await form.getByTestId("select-房源标签").click();
+  await page.getByText("满五唯一", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await form.getByRole("button", { name: "提交房源" }).click();
+  await expect(page.getByText("发布成功")).toBeVisible();
+  await page.getByText("查看详情").click();
+  await expect(onTop(page, "/mySale")).toBeVisible();
+
+  // The form gave way to the own list; the lead's card under it already offers the listing.
+  await page.goBack();
+  await expect(clues).toBeVisible();
+  await expect(tile.getByRole("button", { name: "查看房源", exact: true })).toBeVisible();
+  await expect(tile.getByRole("button", { name: "创建房源", exact: true })).toHaveCount(0);
+});

@@ -1,14 +1,6 @@
 import { inputsOf, rowLines, rowsOf, styleOfText } from "./contract_rows";
 import { expect, type Page, test } from "./fixtures";
-import {
-  editContractAsSigningAttache,
-  entered,
-  openRoute,
-  pressBack,
-  rootTabBar,
-  signIn,
-  topPage,
-} from "./support";
+import { editContractAsSigningAttache, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -864,8 +856,8 @@ test("the initiation cards and the create pages stand in their blocks, with thei
     证件号码: `text ${INK}`,
     通讯地址: `text ${INK}`,
   });
-  await pressBack(page);
-  await pressBack(page);
+  await page.goBack();
+  await page.goBack();
 
   await start("房屋买卖定金合同");
   const deposit = await measure("/initiate_deposit_contract", [
@@ -1153,8 +1145,8 @@ test("the ownership sub-pages, the refused-loan clauses, the device list and the
         ];
       }),
   ).toEqual([20, 21, 39, 20, "center"]);
-  await pressBack(page);
-  await pressBack(page);
+  await page.goBack();
+  await page.goBack();
 
   await hub.getByRole("button", { name: /^第四条/ }).click();
   await topPage(page, "/houseDealPrice").getByText("处理方式", { exact: true }).click();

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look, paintedWhileHidden } from "./look";
-import { entered, openRoute, pressBack, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
   await signIn(page, "13800000001");
@@ -220,8 +220,8 @@ test("the sale inventory, its device groups and the lease detail at their sizes"
     { what: "second group", at: groups.nth(1), above: groups.first(), want: { gapAbove: 10 } },
   ];
   expect(await differences(groupRows)).toEqual([]);
-  await pressBack(page);
-  await pressBack(page);
+  await page.goBack();
+  await page.goBack();
 
   // The lease detail: the table as wide as the screen, its heading grey 13 on light grey, the
   // handover note row with its arrow and no value.

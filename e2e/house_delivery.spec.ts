@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, pressBack, rootTabBar, signIn } from "./support";
+import { nextPdf, pdfText, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -222,8 +222,8 @@ test("the leasing consultant delivers her own rental in a hurry and opens its li
   for (const fact of ["交房清单", "绿地世纪城", "徐丽", "水费"]) expect(text, fact).toContain(fact);
 
   // The rental's own 交房清单 opens the same list.
-  await pressBack(page);
-  await pressBack(page);
+  await page.goBack();
+  await page.goBack();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("我的出租", { exact: true }).click();
   const rentals = route(page, "/myRent");
@@ -274,9 +274,9 @@ test("the planner delivers a house in title transfer through a moment offline, a
     expect(text, fact).toContain(fact);
 
   // The listing, in 待过户, opens its list; so does the card its delivery left on its activity.
-  await pressBack(page);
-  await pressBack(page);
-  await pressBack(page);
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("我的出售", { exact: true }).click();
   const sales = route(page, "/mySale");

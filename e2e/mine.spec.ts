@@ -90,3 +90,26 @@ test("我的: the English name, a help answer, and a password change ending in a
   await page.getByRole("button", { name: "登 录" }).click();
   await expect(rootTabBar(page)).toBeVisible();
 });
+
+test("我的: a listing taken out of the collection on its feed leaves 收藏 unpulled", async ({ page }) => {
+  await signInAt(page);
+  await count(page, "收藏").click();
+  const collect = page.locator('[data-route="/mine_collect"]');
+  const stars = collect.getByRole("button", { name: "取消收藏" });
+  await expect(stars.first()).toBeVisible();
+  const before = await stars.count();
+  await stars.first().locator("..").locator("> :first-child").click();
+
+  const feed = page.locator('[data-route="/houseDetail"][aria-hidden="false"]');
+  const active = feed.locator(".swiper-slide-active");
+  await active.getByRole("button", { name: "更多" }).click();
+  await page.getByRole("button", { name: "取消收藏" }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
+  await active.getByRole("button", { name: "更多" }).click();
+  await expect(page.getByRole("button", { name: "收藏", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).click();
+
+  await page.goBack();
+  await expect(collect).toHaveAttribute("aria-hidden", "false");
+  await expect(stars).toHaveCount(before - 1);
+});

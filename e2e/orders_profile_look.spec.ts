@@ -109,7 +109,8 @@ test("field-service orders: tiles, the shooting detail, the survey headings, rep
   expect(await css(band, "background-color")).toBe("rgba(185, 141, 80, 0.08)");
   expect(await css(band.locator("span").first(), "background-color")).toBe("rgb(185, 141, 80)");
 
-  // A listing's report cards: the time and the person in grey c6c7c9; the PDF pages shadowed f2f2f2.
+  // A listing's report cards: the time and the person in grey c6c7c9; the PDF pages shadowed f2f2f2
+  // (a furnished house's inspection report runs to two pages).
   await backToRoot(page);
   await openWorkbenchTile(page, "评估报告");
   const evaluations = topPage(page, "/evaluationReport");
@@ -129,10 +130,12 @@ test("field-service orders: tiles, the shooting detail, the survey headings, rep
   const card = reports.getByTestId("report-card").first();
   await expect(card).toBeVisible();
   expect(await css(card.getByText(/^评估师：/), "color")).toBe("rgb(198, 199, 201)");
-  await card.click();
+  await reports.getByTestId("report-card").filter({ hasText: "验房报告" }).click();
   const pdf = topPage(page, "/pdfPreview");
   await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "2", { timeout: 20_000 });
-  expect(await css(pdf.locator("canvas").first(), "box-shadow")).toContain("rgb(242, 242, 242)");
+  await expect(pdf.locator("canvas")).toHaveCount(2);
+  for (const canvas of await pdf.locator("canvas").all())
+    expect(await css(canvas, "box-shadow")).toContain("rgb(242, 242, 242)");
 });
 
 test("profile pages: personal information rows and labels, password fields, the follow lists", async ({

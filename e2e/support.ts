@@ -21,15 +21,6 @@ export async function signIn(page: Page, phone: string, password = demoPassword)
   await page.getByRole("button", { name: "登 录" }).click();
 }
 
-/**
- * The browser's back, pressed as a user presses it: once the app has taken the press and put its
- * history guard back. A second back before that would leave the app for the page before it.
- */
-export async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForFunction(() => (history.state as { app?: string } | null)?.app === "guard");
-}
-
 /** The root shell's bottom tab bar (the home tab has a tab bar of its own). */
 export function rootTabBar(page: Page) {
   return page.locator("nav [role=tablist]");

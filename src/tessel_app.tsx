@@ -7,6 +7,7 @@ import { Capacitor } from "@capacitor/core";
 import { reaction, when } from "mobx";
 import { useEffect, useState } from "react";
 import { container } from "./core/container";
+import { guardHistory } from "./core/history_guard";
 import { nextIdle } from "./core/idle";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
@@ -90,13 +91,8 @@ function loadScreensAhead(): () => void {
 /** The browser's back and Android's back button close the top page. */
 function installBackHandling(): void {
   if (typeof window === "undefined") return;
-  // Whatever address the app was opened with, it starts at "/" and keeps one history guard
-  // entry, so back never leaves the app while a page can be closed.
-  history.replaceState({ app: "base" }, "", location.pathname);
-  history.pushState({ app: "guard" }, "", location.pathname);
-  window.addEventListener("popstate", () => {
-    history.pushState({ app: "guard" }, "", location.pathname);
-    // Back first closes an open dialog or sheet, then the top page.
+  // Back first closes an open dialog or sheet, then the top page.
+  guardHistory(window, () => {
     if (closeTopOverlay()) return;
     if (router.canGoBack) void router.userBack();
   });

@@ -5,7 +5,16 @@
 import fs from "node:fs";
 import path from "node:path";
 import { elapsedText as durationText, parseStamp, stamp } from "../clock";
-import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  filledText,
+  type Handler,
+  isObject,
+  paging,
+  text,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
@@ -476,10 +485,10 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     mergeForm(o, b);
     const d = ((o.form as Doc).detail as Doc) ?? {};
     const missing = ["houseArea", "room", "heatingType", "gasCase", "decorationCase", "checkinTime"].some(
-      (k) => d[k] === null || d[k] === undefined || d[k] === "",
+      (k) => d[k] === null || d[k] === undefined || (typeof d[k] === "string" && !filledText(d[k])),
     );
     if (missing) throw new ApiError("请完善房屋信息");
-    if (!d.structuralInspectionDescribe) throw new ApiError("请完成结构勘验");
+    if (!filledText(d.structuralInspectionDescribe)) throw new ApiError("请完成结构勘验");
     o.status = 2;
     o.inspectionTime = stamp();
     o.reportUrl = writeReport(ctx.store, "inspection", o);

@@ -3,6 +3,7 @@ import {
   type CallContext,
   bodyObject,
   currentUser,
+  filledText,
   type Handler,
   int,
   paging,
@@ -121,7 +122,7 @@ const initiateRegistration: Handler = (ctx) => {
     0,
   );
   const conditions = body.importantConditions;
-  expect(typeof conditions === "string" && conditions !== "", "请输入重要条件", 0);
+  expect(filledText(conditions), "请输入重要条件", 0);
   expect((conditions as string).length <= 100, "重要条件不能超过100字", 0);
   const dataSource = body.dataSource;
   expect(dataSource === 1 || dataSource === 2, "登记类型不正确", 0);
@@ -359,7 +360,7 @@ function urlsOf(v: unknown, what: string, min: number): string[] {
 const handleAbnormal: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const description = body.description;
-  if (typeof description !== "string" || description === "") throw new ApiError("请输入处理描述");
+  if (!filledText(description)) throw new ApiError("请输入处理描述");
   if (description.length > 500) throw new ApiError("处理描述不能超过500字");
   const vouchers = urlsOf(body.processingVoucher, "处理凭证", 1);
   if (typeof body.processingResult !== "number") throw new ApiError("处理结果不正确");
@@ -390,7 +391,7 @@ export const addDealRecord = (ctx: CallContext): Envelope => {
   const body = bodyObject(ctx);
   const texts = ["linkId", "serveDescribe", "title", "transactionProgress"] as const;
   for (const k of texts)
-    if (typeof body[k] !== "string" || body[k] === "")
+    if (k === "serveDescribe" ? !filledText(body[k]) : typeof body[k] !== "string" || body[k] === "")
       throw new ApiError(k === "serveDescribe" ? "请输入服务描述" : `缺少参数 ${k}`);
   if ((body.serveDescribe as string).length > 100) throw new ApiError("服务描述不能超过100字");
   if (body.progressText !== null && body.progressText !== undefined && typeof body.progressText !== "string")

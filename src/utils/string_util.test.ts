@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isBlank, isolated, replaceLast, replacePhoneNum, StringUtil } from "./string_util";
+import { isolated, replaceLast, replacePhoneNum, StringUtil } from "./string_util";
 
 describe("masking", () => {
   it.each([
@@ -55,22 +55,5 @@ describe("a typed text set into a longer line", () => {
     [null, ""],
   ])("%j is set as %j", (text, shown) => {
     expect(isolated(text)).toBe(shown);
-  });
-});
-
-describe("a required text", () => {
-  it.each([
-    [undefined, true],
-    [null, true],
-    ["", true],
-    ["   ", true],
-    ["\u3000\u3000", true],
-    [" \t\n ", true],
-    ["\u00a0", true],
-    ["0", false],
-    ["  张三 ", false],
-    ["-", false],
-  ])("%j counts as empty: %s", (text, blank) => {
-    expect(isBlank(text)).toBe(blank);
   });
 });

@@ -3,14 +3,6 @@
 const isBlankValue = (value: unknown): boolean =>
   value === null || value === undefined || String(value) === "" || String(value).toLowerCase() === "null";
 
-/**
- * A required text that counts as empty: absent, "" or nothing but white space (blanks, the
- * ideographic blank, line breaks). Forms check with it and still store the text as typed.
- */
-export function isBlank(text: string | null | undefined): boolean {
-  return text === undefined || text === null || text.trim() === "";
-}
-
 export const StringUtil = {
   /** prefix + value; the empty text when the value is absent, empty or "null" in any case. */
   emptyPrefix(value: string | number | null | undefined, prefix: string): string {

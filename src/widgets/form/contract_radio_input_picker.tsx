@@ -11,7 +11,7 @@ import { pickerSelectedImage, pickerUnselectedImage } from "./radio_tiles";
 import { useChangedSinceFirstDraw } from "./use_changed";
 import styles from "./radio_tiles.module.css";
 import { useTextField } from "./use_text_field";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 /** The fields of a dictionary option these rows read; options are told apart by `itemValue`. */
 export interface DictOption {

@@ -1,4 +1,4 @@
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 /** The selection rule of the radio input picker. */
 export enum EntryMethod {

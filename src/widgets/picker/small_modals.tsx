@@ -9,7 +9,7 @@ import { useTextField } from "../form/use_text_field";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
 import { IndexWheels } from "./wheels";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 const clearSheet = {
   background: "transparent",

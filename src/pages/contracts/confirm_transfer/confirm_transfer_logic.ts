@@ -15,7 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { AssetsMixin } from "@/mixins/assets_mixin";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const maxVoucherPictures = 9;
 

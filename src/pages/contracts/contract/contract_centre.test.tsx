@@ -269,15 +269,15 @@ describe("status lists", () => {
       expect(refreshed.sort()).toEqual(["draft", "inTransfer", "underContract"]);
     });
 
-    it.each([
-      [true, ["draft"]],
-      [false, []],
-    ])("an edit answered %s refreshes %o", async (answer, expected) => {
-      const edit = vi.spyOn(lists.draft.contractMixin, "handleEditPressed").mockResolvedValue(answer);
-      await lists.draft.handleButtonTap("editAction", item({ listingsId: "L" }));
-      expect(edit).toHaveBeenCalledWith({ contractId: "c1", signType: "2", listingsId: "L" });
-      expect(refreshed).toEqual(expected);
-    });
+    it.each([[true], [false]])(
+      "an edit answered %s refreshes nothing of itself: a save reloads the drafts on its own",
+      async (answer) => {
+        const edit = vi.spyOn(lists.draft.contractMixin, "handleEditPressed").mockResolvedValue(answer);
+        await lists.draft.handleButtonTap("editAction", item({ listingsId: "L" }));
+        expect(edit).toHaveBeenCalledWith({ contractId: "c1", signType: "2", listingsId: "L" });
+        expect(refreshed).toEqual([]);
+      },
+    );
 
     it("a sale contract's edit leaves the list as it is", async () => {
       const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(true);

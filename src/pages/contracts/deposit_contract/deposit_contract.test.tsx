@@ -18,24 +18,28 @@ import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import type { ContractInfo } from "@/data/contract/contract_info";
+import { ContractItem } from "@/data/contract/contract_item";
 import { ContractService } from "@/http/contract_service";
 import { Service } from "@/http/service";
 import {
   expectLoggedError,
   fakeService,
   freshSession,
+  inTopPage,
   okReply,
   openController,
+  openPage,
   refusedReply,
   routesFor,
   showPage,
 } from "@/test_support";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
+import { ContractStatusListLogic } from "../contract/list/contract_list_logic";
 import { DepositContractLogic } from "./deposit_contract_logic";
 import { DepositContractPage } from "./deposit_contract_page";
 import { convertDate } from "./shown_as";
 
-const contracts = { getContractListDetail: vi.fn(), alterDepositContract: vi.fn() };
+const contracts = { getContractListDetail: vi.fn(), alterDepositContract: vi.fn(), getContractList: vi.fn() };
 const general = { listDictByCode: vi.fn() };
 
 /** Busy machines answer late: a page is used once its first load has ended. */
@@ -73,7 +77,7 @@ const dict = (...texts: string[]) =>
 
 beforeEach(() => {
   freshSession();
-  routesFor(["/root", "/depositContract"]);
+  routesFor(["/root", "/contract", "/depositContract"]);
   fakeService(ContractService, contracts);
   fakeService(Service, general);
   contracts.getContractListDetail.mockResolvedValue(okReply({ id: "HT1", contractId: "HT1" }));
@@ -349,27 +353,7 @@ describe("the deposit contract form", () => {
   });
 
   it("closes with true after a save, and stays with its input after a refusal", async () => {
-    contracts.getContractListDetail.mockResolvedValue(
-      okReply({
-        id: "HT1",
-        provinceDict: "陕西省",
-        road: "科技路",
-        roadNumber: "8",
-        room: "1",
-        floorSpace: 90,
-        certificateTypeDict: "不动产权证",
-        certificateNumber: "1",
-        certificateRegistrant: "张三",
-        purposeDict: "自住",
-        mortgageStatusDict: "未设立抵押",
-        leaseStateDict: "无",
-        liveDict: "未设立",
-        householdRegistrationDict: "已迁出",
-        housePrice: 1000000,
-        paymentMethodDict: "一次性付款",
-        depositAmount: 20000,
-      }),
-    );
+    contracts.getContractListDetail.mockResolvedValue(okReply(savable));
     const back = vi.spyOn(router, "back");
     const logic = await open();
     contracts.alterDepositContract.mockResolvedValueOnce(refusedReply());
@@ -383,4 +367,47 @@ describe("the deposit contract form", () => {
     expect(back).toHaveBeenCalledWith(true);
     expectLoggedError("房屋买卖定金合同 failed to save");
   });
+
+  it("edited from the centre's drafts, a save reloads the drafts under it once", async () => {
+    contracts.getContractListDetail.mockResolvedValue(okReply(savable));
+    contracts.getContractList.mockResolvedValue(okReply({ records: [], current: 1, pages: 1, total: 0 }));
+    await openPage("/contract");
+    const drafts = inTopPage(() =>
+      container.put(ContractStatusListLogic, new ContractStatusListLogic("draft"), { tag: "draft" }),
+    );
+    const edited = drafts.handleButtonTap("editAction", ContractItem.fromJson({ id: "HT1", signType: "2" }));
+    await router.whenIdle();
+    const logic = await loaded(
+      inTopPage(() => container.put(DepositContractLogic, new DepositContractLogic())),
+    );
+    const before = contracts.getContractList.mock.calls.length;
+    await logic.handleSavePressed();
+    await edited;
+    await router.whenIdle();
+    expect([router.top?.name, contracts.getContractList.mock.calls.length - before]).toEqual([
+      "/contract",
+      1,
+    ]);
+  });
 });
+
+/** A contract every check passes. */
+const savable = {
+  id: "HT1",
+  provinceDict: "陕西省",
+  road: "科技路",
+  roadNumber: "8",
+  room: "1",
+  floorSpace: 90,
+  certificateTypeDict: "不动产权证",
+  certificateNumber: "1",
+  certificateRegistrant: "张三",
+  purposeDict: "自住",
+  mortgageStatusDict: "未设立抵押",
+  leaseStateDict: "无",
+  liveDict: "未设立",
+  householdRegistrationDict: "已迁出",
+  housePrice: 1000000,
+  paymentMethodDict: "一次性付款",
+  depositAmount: 20000,
+};

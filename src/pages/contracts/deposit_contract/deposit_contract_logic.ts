@@ -9,7 +9,7 @@ import type { Binding } from "@/core/router";
 import { ContractInfo } from "@/data/contract/contract_info";
 import { ContractService } from "@/http/contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import { wholeRecord } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 import { depositContractRows, type HousePriceLock } from "./deposit_contract_rows";
 
 export class DepositContractLogic extends SectionLogic<ContractInfo> implements HousePriceLock {

@@ -243,15 +243,17 @@ describe("saving the lease form", () => {
   });
 
   it.each([
-    ["propertyOwnershipSituationOther", ownershipRow, "请选择房屋权属情况"],
-    ["leasePurposeOther", leasePurposeRow, "请选择租赁用途"],
+    ["propertyOwnershipSituationOther", "", ownershipRow, "请选择房屋权属情况"],
+    ["leasePurposeOther", "", leasePurposeRow, "请选择租赁用途"],
+    ["propertyOwnershipSituationOther", "  ", ownershipRow, "请选择房屋权属情况"],
+    ["leasePurposeOther", "\u3000", leasePurposeRow, "请选择租赁用途"],
   ] as const)(
-    "an empty %s wins over the label: the row shows nothing and the save asks for it",
-    async (key, row, toast) => {
+    "an empty %s (%j) wins over the label: the row shows what is held and the save asks for it",
+    async (key, typed, row, toast) => {
       const logic = await open();
-      logic.change({ [key]: "" });
+      logic.change({ [key]: typed });
       const shown = row.render(logic) as { props: { text: string } };
-      expect([shown.props.text, logic.firstFailure()]).toEqual(["", toast]);
+      expect([shown.props.text, logic.firstFailure()]).toEqual([typed, toast]);
     },
   );
 

@@ -8,7 +8,8 @@ import type { Binding } from "@/core/router";
 import { LeaseContractData } from "@/data/lease_contract/lease_contract_data";
 import { LeaseContractService } from "@/http/lease_contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import { type SectionSource, wholeRecord } from "@/pages/engines/section_engine/section_source";
+import type { SectionSource } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 import * as rows from "./lease_contract_rows";
 import { totalRentText } from "./lease_terms";
 

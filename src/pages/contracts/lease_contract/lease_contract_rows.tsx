@@ -23,6 +23,7 @@ import type { SectionLogic } from "@/pages/engines/section_engine/section_logic"
 import { calculateEndTime, monthCountChange } from "./lease_terms";
 import { radioDictionaryField } from "./radio_dictionary_field";
 import { titleBand } from "./title_band";
+import { isBlank } from "@/utils/blank";
 
 type R = LeaseContractData;
 type Logic = SectionLogic<R>;
@@ -65,7 +66,7 @@ export const roomNumberRow = textField<R>({
 
 /**
  * A dictionary with a typed "other": shown and checked by what it shows, the typed text whenever
- * it is held, even empty.
+ * it is held, even empty (blanks only count as empty).
  */
 function typedDictionary(
   spec: Omit<DictionarySpec<R>, "picker" | "withInput" | "otherKey"> & { otherKey: string; toast: string },
@@ -78,7 +79,7 @@ function typedDictionary(
   };
   return dictionaryField<R>({
     ...full,
-    check: { toast: spec.toast, test: (r) => dictionaryText(full, r) !== "" },
+    check: { toast: spec.toast, test: (r) => !isBlank(dictionaryText(full, r)) },
   });
 }
 

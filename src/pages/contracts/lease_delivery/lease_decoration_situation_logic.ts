@@ -17,7 +17,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { decorationDictCode, kindOf, LeaseDecorationType } from "./lease_delivery_types";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 const optionalText = (v: unknown): string | null => (typeof v === "string" ? v : null);
 

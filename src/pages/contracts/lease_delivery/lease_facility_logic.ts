@@ -12,7 +12,7 @@ import { toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { type ItemKind, kindOf, LeaseFixedFacilityType, LeaseFurnitureType } from "./lease_delivery_types";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 /** The state after a press on the row of `code`: chosen, or unchosen when it was. */
 function toggled(state: string, code: "1" | "2"): string {

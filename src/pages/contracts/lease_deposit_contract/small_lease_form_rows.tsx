@@ -7,6 +7,7 @@ import type { BaseData } from "@/http/base_data";
 import type { RecordBody } from "@/http/request_frame";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
+import { isBlank } from "@/utils/blank";
 import {
   AMOUNT_RED,
   amountWords,
@@ -26,11 +27,8 @@ import {
   wordsRow,
 } from "@/pages/engines/section_engine/descriptors";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import {
-  type RecordType,
-  type SectionSource,
-  wholeRecord,
-} from "@/pages/engines/section_engine/section_source";
+import type { RecordType, SectionSource } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 
 /** The last row of a group: no rule, a gap under it. */
 export const closesGroup: RowLayout = { divider: false, gapBelow: 12 };
@@ -96,14 +94,15 @@ export function textAmountRows<R>(spec: TextAmountSpec<R>): FieldDescriptor<R>[]
 
 /**
  * A dictionary row whose required check tests what the row shows (the typed text, else the
- * option's name), so a stored code without a name is asked for, and a name without a code passes.
+ * option's name; blanks only count as empty), so a stored code without a name is asked for, and a
+ * name without a code passes.
  */
 export function shownDictionaryField<R>(
   spec: DictionarySpec<R> & { readonly required: string },
 ): FieldDescriptor<R> {
   return dictionaryField<R>({
     ...spec,
-    check: { toast: spec.required, test: (r) => dictionaryText(spec, r) !== "" },
+    check: { toast: spec.required, test: (r) => !isBlank(dictionaryText(spec, r)) },
   });
 }
 

@@ -219,6 +219,11 @@ describe("the deposit form", () => {
       { propertyOwnershipSituationDict: "单独所有", propertyOwnershipSituationOther: "" },
       "请选择房屋权属状况",
     ],
+    [
+      "a typed text of blanks only over a name",
+      { propertyOwnershipSituationDict: "单独所有", propertyOwnershipSituationOther: " \u3000" },
+      "请选择房屋权属状况",
+    ],
     ["a name without a code", { propertyOwnershipSituationDict: "单独所有" }, "请选择租赁用途"],
     ["a typed text without a code", { propertyOwnershipSituationOther: "自建房" }, "请选择租赁用途"],
     [

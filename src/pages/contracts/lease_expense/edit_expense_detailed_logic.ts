@@ -16,7 +16,7 @@ import { SubmitGate } from "@/mixins/submit_gate";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { parseAmount } from "@/pages/engines/section_engine/descriptors/text_fields";
 import { numberText } from "@/pages/engines/lease_fees/lease_fee_table";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export class EditExpenseDetailedLogic extends Controller {
   readonly back = new BackMixin();

@@ -11,7 +11,7 @@ import type { SectionCheck } from "@/pages/engines/section_engine/section_logic"
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { SectionRoute } from "@/pages/engines/section_engine/section_page";
 import { propertySection } from "@/pages/engines/section_engine/section_source";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 type R = Delivery;
 const blockEnd = { divider: false, gapBelow: 12 } as const;

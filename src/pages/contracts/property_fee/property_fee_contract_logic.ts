@@ -20,7 +20,7 @@ import {
   wordsRow,
 } from "@/pages/engines/section_engine/descriptors/index";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import { wholeRecord } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 
 type Fee = PropertyFeeContractData;
 

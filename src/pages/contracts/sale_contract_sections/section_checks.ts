@@ -14,7 +14,7 @@ import type { SaleContractRightOfHousingPromiseData } from "@/data/sale_contract
 import type { SectionCheck } from "@/pages/engines/section_engine/section_logic";
 import { houseTypeText } from "./section_fields";
 import { positionLabel, termText, typedNumber, typedOrText } from "./section_texts";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 /** A check that fails when `fails` holds. */
 const fails = <R>(toast: string, test: (record: R) => boolean): SectionCheck<R> => ({

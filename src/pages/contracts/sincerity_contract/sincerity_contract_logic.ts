@@ -8,7 +8,8 @@ import type { Binding } from "@/core/router";
 import { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
 import { SincerityContractService } from "@/http/sincerity_contract_service";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
-import { type SectionSource, wholeRecord } from "@/pages/engines/section_engine/section_source";
+import type { SectionSource } from "@/pages/engines/section_engine/section_source";
+import { wholeRecord } from "@/pages/engines/section_engine/whole_record";
 import { sincerityContractRows } from "./sincerity_contract_rows";
 
 const byContractId = wholeRecord({

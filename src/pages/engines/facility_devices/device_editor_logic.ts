@@ -14,7 +14,7 @@ import type { BaseData } from "@/http/base_data";
 import { callReply, result } from "@/http/reply";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export interface EditableDevice {
   readonly area?: string;

@@ -1,16 +1,18 @@
 /** Whether a feed item can be seen: its visible fraction, and its page being the router's top page. */
 import { reaction } from "mobx";
-import { type RefObject, useEffect } from "react";
+import { useEffect, useState } from "react";
 import { type PageRoute, router } from "@/core/router";
 
-/** Reports the element's visible fraction whenever it crosses 0, a sliver, half or whole. */
-export function useVisibleFraction(
-  ref: RefObject<Element | null>,
-  onChange: (fraction: number) => void,
-): void {
+/**
+ * Reports the visible fraction of the element the answered ref is given whenever it crosses 0, a
+ * sliver, half or whole. The observer follows the element: a parent that draws it anew (a reload
+ * renews the overlay's key) hands over the new one, which an observer on the old would report gone.
+ */
+export function useVisibleFraction(onChange: (fraction: number) => void): (el: Element | null) => void {
+  const [el, setEl] = useState<Element | null>(null);
   useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === "undefined") {
+    if (!el) return;
+    if (typeof IntersectionObserver === "undefined") {
       onChange(1);
       return;
     }
@@ -22,7 +24,8 @@ export function useVisibleFraction(
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [ref, onChange]);
+  }, [el, onChange]);
+  return setEl;
 }
 
 /** Reports true while another page covers `page` (the observer cannot see that). */

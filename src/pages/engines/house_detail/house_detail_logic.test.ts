@@ -20,10 +20,20 @@ import {
   afterReady,
 } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { HouseLogic, NeedLogic } from "@/pages/mine/mine_collect/mine_collect_logic";
+import { MineLikeLogic } from "@/pages/mine/mine_like/mine_like_logic";
+import { pageReply } from "@/test_support";
 import { HouseDetailLogic } from "./house_detail_logic";
 
 const house = { getHouseAudioVideoByHouseId: vi.fn(), addPlayVolume: vi.fn() };
-const mine = { addOrDeleteLike: vi.fn(), addOrDeleteAttention: vi.fn(), addOrDeleteCollect: vi.fn() };
+const mine = {
+  addOrDeleteLike: vi.fn(),
+  addOrDeleteAttention: vi.fn(),
+  addOrDeleteCollect: vi.fn(),
+  listCollectHouse: vi.fn(),
+  listCollectCustomer: vi.fn(),
+  listLike: vi.fn(),
+};
 
 const items = [
   { id: "a", type: 0, creatorId: "c", pictureList: [{ url: "https://x/1.jpg" }] },
@@ -56,7 +66,16 @@ let share: StandInWeChat;
 beforeEach(async () => {
   freshSession();
   await signedIn(user({ id: "me" }), tenantA);
-  routesFor(["/root", "/houseDetail", "/conversation", "/sign_apply", "/initiateToWatch", "/community"]);
+  routesFor([
+    "/root",
+    "/mine_collect",
+    "/mine_like",
+    "/houseDetail",
+    "/conversation",
+    "/sign_apply",
+    "/initiateToWatch",
+    "/community",
+  ]);
   void router.offAllNamed("/root");
   await router.whenIdle();
   fakeService(HouseService, house);
@@ -145,6 +164,45 @@ describe("like, follow and collect", () => {
     await logic.handleCollectPressed();
     expect(logic.izCollect).toBe(false);
   });
+
+  it.each([
+    ["a listing's collect", record(), "listings"],
+    ["a rent listing's collect", record({ fromSource: 3 }), "listings"],
+    ["a demand's collect", record({ fromSource: 2 }), "demands"],
+    ["a like", record(), "likes"],
+  ] as const)(
+    "%s taken reloads only the profile's list of it under the feed, once",
+    async (_c, shown, changed) => {
+      for (const list of [mine.listCollectHouse, mine.listCollectCustomer, mine.listLike])
+        list.mockResolvedValue(pageReply([]));
+      house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(shown));
+      void router.toNamed("/mine_collect");
+      await router.whenIdle();
+      container.withOwner(router.top!.id, () => {
+        container.put(HouseLogic, new HouseLogic());
+        container.put(NeedLogic, new NeedLogic());
+      });
+      void router.toNamed("/mine_like");
+      await router.whenIdle();
+      container.withOwner(router.top!.id, () => container.put(MineLikeLogic, new MineLikeLogic()));
+      await afterReady();
+      const logic = await openFeed();
+      const lists = {
+        listings: mine.listCollectHouse,
+        demands: mine.listCollectCustomer,
+        likes: mine.listLike,
+      };
+      const before = Object.values(lists).map((l) => l.mock.calls.length);
+      mine.addOrDeleteCollect.mockResolvedValue(okReply());
+      mine.addOrDeleteLike.mockResolvedValue(okReply());
+      if (changed === "likes") await logic.handleLikePressed(logic.audioVideoList[0]);
+      else await logic.handleCollectPressed();
+      await tick();
+      expect(Object.values(lists).map((l, i) => l.mock.calls.length - before[i])).toEqual(
+        Object.keys(lists).map((k) => (k === changed ? 1 : 0)),
+      );
+    },
+  );
 
   it("follow reloads on success and changes nothing on refusal", async () => {
     const logic = await openFeed();

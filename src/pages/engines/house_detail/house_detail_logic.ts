@@ -14,6 +14,7 @@ import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
+import { reloadCollection } from "@/mixins/collection_reload";
 import { callReply, describeFault } from "@/http/reply";
 import { EmMixin } from "@/mixins/em_mixin";
 import { wechat } from "@/platform/wechat/wechat";
@@ -114,6 +115,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
       if (!found) return undefined;
       found.izLike = old === 1 ? 0 : 1;
       this.detail = HouseDetailData.copyWith(this.detail, { houseAudioVideos: list });
+      reloadCollection("likes");
       return found.izLike === 1;
     });
 
@@ -129,6 +131,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
         return;
       }
       this.detail = HouseDetailData.copyWith(this.detail, { izCollect: this.izCollect ? 0 : 1 });
+      reloadCollection(this.isDemand ? "demands" : "listings");
     }).then(() => undefined);
 
   handleConsultPressed = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 /** The three item views of a feed page. Each registers its controller under the item's id. */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
@@ -67,8 +67,7 @@ export const VideoUi = observer(function VideoUi({ host, item, overlay }: ItemVi
 
 export const AudioUi = observer(function AudioUi({ host, item, overlay }: ItemViewProps) {
   const logic = useItemLogic(AudioLogic, host, item);
-  const box = useRef<HTMLDivElement>(null);
-  usePlayWhenShown(box, logic);
+  const box = usePlayWhenShown(logic);
   const background = (
     <div ref={box} className={styles.audioBox}>
       <img className={styles.audioBg} src={assetUrl("assets/images/kexu_bg.webp")} alt="" />

@@ -1,6 +1,6 @@
 /** A video on its own (feed pages and the release post), and the item controllers' registration. */
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { container } from "@/core/container";
 import { usePage } from "@/core/router_view";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
@@ -30,13 +30,13 @@ export function useItemLogic<C extends MediaItemLogicClass>(
   return logic;
 }
 
-/** Plays while some of it shows and its page is on top. */
-export function usePlayWhenShown(ref: React.RefObject<Element | null>, logic: VideoLogic | AudioLogic): void {
+/** Plays while some of the element given the answered ref shows and its page is on top. */
+export function usePlayWhenShown(logic: VideoLogic | AudioLogic): (el: Element | null) => void {
   const page = usePage();
   const onFraction = useCallback((f: number) => logic.handlePlayerVisibilityChanged(f), [logic]);
   const onCovered = useCallback((c: boolean) => logic.handleCoveredChanged(c), [logic]);
-  useVisibleFraction(ref, onFraction);
   useCovered(page, onCovered);
+  return useVisibleFraction(onFraction);
 }
 
 /** A video's surface with its tap layer and play button; plays while shown and on top. */
@@ -47,14 +47,13 @@ export const VideoSurface = observer(function VideoSurface({
   logic: VideoLogic;
   poster?: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = usePlayWhenShown(logic);
   const surface = useCallback(
     (el: HTMLVideoElement | null) => {
       if (el) logic.handlePlayerCreated(el);
     },
     [logic],
   );
-  usePlayWhenShown(box, logic);
   return (
     <div ref={box} className={styles.videoBox}>
       {logic.player && (

@@ -7,12 +7,14 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { type RouteSource, routeSourceValues } from "@/constants/small_enums";
 import { describeFault, type Reply } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
-import { isBlank } from "@/utils/string_util";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
+import { isBlank } from "@/utils/blank";
 import { showPublishDialog } from "@/widgets/dialogs/dialogs";
 
 /** One check: fails when true, with its toast. */
@@ -42,12 +44,15 @@ export interface RecordFormConfig<R> {
 
 /** A required text not given: absent, "" or blanks only (the record keeps what was typed). */
 export const empty = isBlank;
+
 export const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 export abstract class RecordFormLogic<R extends { id?: string | null }> extends Controller {
   readonly back = new BackMixin();
   title: string;
   routeSource: RouteSource = "none";
+  /** The lead the record is made from. */
+  private leadId: string | undefined;
   record: R;
   /** Success once the form may be edited: at once for a new record, after the load when editing. */
   readonly pageState = new ViewState<true>();
@@ -106,6 +111,7 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
           this.title = this.form.titles.edit;
           if ("id" in args) this.patch({ id: textOf(args.id) } as Partial<R>);
         } else if (source === "clue") {
+          this.leadId = textOf(args.id);
           this.patch(this.fromClue(args));
         }
       }
@@ -168,6 +174,10 @@ export abstract class RecordFormLogic<R extends { id?: string | null }> extends 
       if (edit) {
         router.back(true);
         return;
+      }
+      if (this.routeSource === "clue") {
+        requestReload(madeFromLeadReloadKey.lists);
+        if (this.leadId) requestReload(madeFromLeadReloadKey.detail(this.leadId));
       }
       await showPublishDialog();
       // The list replaces the form whatever the dialog answers, so no second creation can follow.

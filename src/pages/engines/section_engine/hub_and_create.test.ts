@@ -77,6 +77,30 @@ describe("the hub", () => {
     expectLoggedError("合订本 statuses failed to load");
   });
 
+  it.each([
+    ["a section saved (true)", true, 1],
+    ["one left (undefined)", undefined, 0],
+    ["one answering false", false, 0],
+  ])(
+    "%s reloads the contract centre's drafts and search under the hub that many times",
+    async (_c, answer, reloads) => {
+      loadStatus.mockResolvedValue(okReply({}));
+      const centre = container.put(Object, {}, { tag: "centre" });
+      const lists = { drafts: vi.fn(), signing: vi.fn(), search: vi.fn() };
+      onReload(centre, contractReloadKey.list("draft"), lists.drafts);
+      onReload(centre, contractReloadKey.list("underContract"), lists.signing);
+      onReload(centre, contractReloadKey.search, lists.search);
+      const hub = await openHub();
+      vi.spyOn(router, "toNamed").mockResolvedValueOnce(answer);
+      await hub.handleEntryPressed(hub.config.entries[0]);
+      expect([lists.drafts, lists.signing, lists.search].map((f) => f.mock.calls.length)).toEqual([
+        reloads,
+        0,
+        reloads,
+      ]);
+    },
+  );
+
   it("applies only the newest reply", async () => {
     loadStatus.mockResolvedValue(okReply({}));
     const hub = await openHub();

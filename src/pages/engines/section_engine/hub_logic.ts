@@ -1,8 +1,8 @@
 /**
  * The hub of a contract's bound volume: a fixed list of entries, the section rows among them
  * showing "已保存" when their status is "2". Each section row awaits its editor with
- * {contractId, listingsId}; only a true result reloads the statuses, and only the newest status
- * reply is applied.
+ * {contractId, listingsId}; only a true result reloads the statuses (and the contract centre's
+ * drafts and search), and only the newest status reply is applied.
  */
 import { makeObservable, observableRef } from "mobx";
 import { LatestGuard } from "@/core/latest";
@@ -10,6 +10,7 @@ import { logger } from "@/core/logger";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { callReply, describeFault, result } from "@/http/reply";
+import { reloadContractLists } from "@/mixins/contract_reload";
 import { ContractPageLogic } from "./contract_page_logic";
 import type { RecordType } from "./section_source";
 
@@ -94,12 +95,17 @@ export class HubLogic<S> extends ContractPageLogic {
     return statusTextOf(this.status, key);
   }
 
-  /** Opens a section row's editor and reloads the statuses when it answers true. */
+  /**
+   * Opens a section row's editor; a true answer (saved) reloads the statuses, and the contract
+   * centre's drafts and search under the hub, whose rows show what the sections hold.
+   */
   handleEntryPressed = async (entry: HubEntry): Promise<void> => {
     if (entry.kind !== "section" || !entry.route) return;
     const answer = await router.toNamed(entry.route, {
       arguments: { contractId: this.contractId, listingsId: this.listingsId },
     });
-    if (answer === true && !this.closed) void this.loadData();
+    if (answer !== true) return;
+    reloadContractLists(["draft"]);
+    if (!this.closed) void this.loadData();
   };
 }

@@ -5,7 +5,7 @@
  */
 import type { DelegatePersonType } from "@/constants/contract_status";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 /** The seven person fields the contract forms use. */
 export const personFields = [

@@ -34,7 +34,8 @@ import {
   textField,
 } from "./descriptors";
 import { rowChecks, type SectionConfig, SectionLogic } from "./section_logic";
-import { saleSection, wholeRecord } from "./section_source";
+import { saleSection } from "./section_source";
+import { wholeRecord } from "./whole_record";
 import { contractReloadKey } from "@/mixins/contract_reload";
 
 const Letter = SaleContractDepositPromiseLetterData;
@@ -159,7 +160,12 @@ describe("a section's save", () => {
   });
 
   it.each([
-    ["a contract section", () => openLetter(), sale.saveOrUpdateDepositPromiseLetter],
+    [
+      "a contract section, which its hub answers for",
+      () => openLetter(),
+      sale.saveOrUpdateDepositPromiseLetter,
+      0,
+    ],
     [
       "a whole contract",
       () =>
@@ -180,10 +186,11 @@ describe("a section's save", () => {
           ),
         ),
       sale.saveOrUpdateDepositPromiseLetter,
+      1,
     ],
-  ])(
-    "%s saved reloads the contract centre's drafts and search open under it; refused, nothing",
-    async (_c, open, save) => {
+  ] as const)(
+    "%s, saved, reloads the contract centre's drafts and search open under it so many times; refused, never",
+    async (_c, open, save, reloads) => {
       sale.getSaleContractBoundVolume.mockResolvedValue(okReply({}));
       const centre = container.put(Object, {}, { tag: "centre" });
       const drafts = vi.fn();
@@ -196,7 +203,7 @@ describe("a section's save", () => {
       await logic.handleSavePressed();
       expect([drafts.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
       await logic.handleSavePressed();
-      expect([drafts.mock.calls.length, search.mock.calls.length]).toEqual([1, 1]);
+      expect([drafts.mock.calls.length, search.mock.calls.length]).toEqual([reloads, reloads]);
       expectLoggedError(`${logic.title} failed to save`);
     },
   );

@@ -8,7 +8,6 @@ import { PropertyContractService, PropertyContractServiceResults } from "@/http/
 import { callReply, type ReplyFault, type ResultShape, result } from "@/http/reply";
 import type { RecordBody } from "@/http/request_frame";
 import { SaleContractService, SaleContractServiceResults } from "@/http/sale_contract_service";
-import { reloadContractLists } from "@/mixins/contract_reload";
 
 /** The record operations the engine needs; every `record(...)` definition has them. */
 export interface RecordType<R> {
@@ -64,19 +63,10 @@ export interface SectionSource<R> {
 
 const refusedReadOnly: SectionSave = { ok: false, fault: null };
 
-async function sendRecord(call: () => Promise<BaseData>): Promise<SectionSave> {
+/** Sends a record with its save call; the page closes with true once the server took it. */
+export async function sendRecord(call: () => Promise<BaseData>): Promise<SectionSave> {
   const reply = await callReply(call, result.none());
   return reply.ok ? { ok: true, closeWith: true } : { ok: false, fault: reply.fault };
-}
-
-/**
- * A contract's section or whole record, saved: the contract centre's rows (a draft is what is
- * edited) and its search show what it holds, so they reload while open under the page.
- */
-async function sendContract(call: () => Promise<BaseData>): Promise<SectionSave> {
-  const saved = await sendRecord(call);
-  if (saved.ok) reloadContractLists(["draft"]);
-  return saved;
 }
 
 /** The stamp of a section save: the page's ids and the section number over whatever was loaded. */
@@ -139,7 +129,7 @@ export function boundVolumeSection<R>(
     async save(value, { ids }) {
       if (!save) return refusedReadOnly;
       const body = record.toJson(stampSection(record, value, ids, detilsType));
-      return sendContract(() => save(body));
+      return sendRecord(() => save(body));
     },
   };
 }
@@ -164,51 +154,6 @@ export function propertySection<R>(spec: BoundVolumeSectionSpec<R>): SectionSour
     },
     spec,
   );
-}
-
-export interface WholeRecordSpec<R> {
-  readonly record: RecordType<R>;
-  /** The argument that holds the record's id ("contractId", "id"). */
-  readonly idArg: string;
-  readonly load: (id: string) => Promise<BaseData>;
-  readonly save: (body: RecordBody) => Promise<BaseData>;
-  /** Fields set on the record before it is sent (the id the page was opened with, say). */
-  readonly stamp?: (value: R, id: string | null) => Partial<R>;
-  /** Without an id: "empty" opens the empty form (nothing to load), "failed" the error state. */
-  readonly withoutId?: "empty" | "failed";
-}
-
-function optionalRecord<R>(type: RecordType<R>): ResultShape<R | undefined> {
-  return { kind: "record", absentOk: true, read: (r) => (r == null ? undefined : type.fromJson(r)) };
-}
-
-/** A whole contract record (or one of its parts) by its id, saved with an update call, closing with true. */
-export function wholeRecord<R>(spec: WholeRecordSpec<R>): SectionSource<R> {
-  const idOf = (args: Readonly<Record<string, unknown>>): string | null => {
-    const v = args[spec.idArg];
-    return typeof v === "string" && v !== "" ? v : null;
-  };
-  return {
-    readOnly: false,
-    saveOverlay: "保存中...",
-    async load({ args }) {
-      const id = idOf(args);
-      if (id === null) {
-        return spec.withoutId === "failed"
-          ? { kind: "failed", fault: { kind: "missing" } }
-          : { kind: "absent" };
-      }
-      const reply = await callReply(() => spec.load(id), optionalRecord(spec.record));
-      if (!reply.ok) return { kind: "failed", fault: reply.fault };
-      return reply.value === undefined ? { kind: "absent" } : { kind: "loaded", record: reply.value };
-    },
-    async save(value, { args }) {
-      const id = idOf(args);
-      const stamped = spec.stamp ? spec.record.copyWith(value, spec.stamp(value, id)) : value;
-      const body = spec.record.toJson(stamped);
-      return sendContract(() => spec.save(body));
-    },
-  };
 }
 
 export interface ArgumentRecordSpec<R> {

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { MineService } from "@/http/mine_service";
+import { collectionReloadKey } from "@/mixins/collection_reload";
 import {
   expectLoggedError,
   fakeService,
@@ -124,7 +126,9 @@ describe("community page", () => {
     });
   });
 
-  it("collect: sends type 5 with the id, reloads both tabs' headers; a tap while it runs sends nothing", async () => {
+  it("collect: sends type 5 with the id, reloads both tabs' headers and the profile's collected communities; a tap while it runs sends nothing", async () => {
+    const collections = vi.fn();
+    onReload(container.put(Object, {}, { tag: "collections" }), collectionReloadKey.communities, collections);
     await show();
     fireEvent.click(screen.getByRole("tab", { name: "相册" }));
     await afterReady();
@@ -135,6 +139,7 @@ describe("community page", () => {
     expect(addOrDeleteCollect).toHaveBeenCalledTimes(1);
     expect(addOrDeleteCollect).toHaveBeenCalledWith("V1", "5");
     expect(screen.getAllByText("已收藏")).toHaveLength(2);
+    expect(collections).toHaveBeenCalledTimes(1);
   });
 
   it("navigation waits for the record's position", async () => {

@@ -4,6 +4,7 @@
  */
 import { makeObservable, observableRef } from "mobx";
 import { onReload, requestReload } from "@/core/reload_signals";
+import { reloadCollection } from "@/mixins/collection_reload";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
@@ -67,6 +68,7 @@ export abstract class CommunityTabLogic extends Controller {
         return;
       }
       requestReload(communityHeaderKey);
+      reloadCollection("communities");
     } finally {
       collecting = false;
     }

@@ -1,6 +1,6 @@
 /** "/viewCommunityVideo": the community's videos on black, one a page, each under its title and a thin progress bar. */
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import "swiper/css";
 import { container } from "@/core/container";
 import { useController, usePage } from "@/core/router_view";
@@ -44,9 +44,8 @@ export const ViewCommunityPlayUi = observer(function ViewCommunityPlayUi({
   video: FileVideoData;
 }) {
   const logic = usePlayLogic(video);
-  const box = useRef<HTMLDivElement>(null);
   const onFraction = useCallback((f: number) => logic.handlePlayerVisibilityChanged(f), [logic]);
-  useVisibleFraction(box, onFraction);
+  const box = useVisibleFraction(onFraction);
   const surface = useCallback(
     (el: HTMLVideoElement | null) => {
       if (el) logic.handlePlayerCreated(el);

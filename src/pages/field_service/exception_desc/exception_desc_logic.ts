@@ -10,7 +10,7 @@ import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { pickAndUpload, pictureList, withoutFirst } from "@/pages/engines/field_forms/pictures";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const maxProblemPictures = 9;
 

@@ -23,7 +23,7 @@ import { datePart, decimalText, parseDecimal, timeOrNow } from "@/pages/engines/
 import { inspectionKind } from "../house_inspection/house_inspection_kind";
 import { onReload } from "@/core/reload_signals";
 import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const DecorationCase = { labels: ["装修", "毛坯"] } as const;
 export const GasCase = { labels: ["有天然气", "无天然气"] } as const;

@@ -16,7 +16,7 @@ import { dropFocus } from "@/widgets/form/form_select_tile";
 import { goBack } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { pickAndUpload, pictureList, timeOrNow, withoutFirst } from "@/pages/engines/field_forms/pictures";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const maxSurveyPictures = 20;
 

@@ -22,7 +22,7 @@ import {
   pickAndUploadPhotos,
   withoutFirst,
 } from "@/pages/engines/voucher_photos/voucher_photos";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export class AppendRecordLogic extends Controller {
   form: PropertyProgress = PropertyProgress.create();

@@ -15,7 +15,7 @@ import { AssetsMixin } from "@/mixins/assets_mixin";
 import { BackMixin } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { maxPhotos, pickAndUploadPhotos, withoutFirst } from "@/pages/engines/voucher_photos/voucher_photos";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export class DealWithSituationLogic extends Controller {
   abnormalHouse: SaleHouseData = SaleHouseData.create();

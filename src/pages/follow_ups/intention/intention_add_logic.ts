@@ -17,7 +17,7 @@ import { BuyService, BuyServiceResults } from "@/http/buy_service";
 import { callReply } from "@/http/reply";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { LocalStorageService } from "@/services/local_storage_service";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export class IntentionAddLogic extends Controller {
   registration: IntentRegistrationData = IntentRegistrationData.create();

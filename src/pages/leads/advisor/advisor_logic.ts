@@ -1,6 +1,7 @@
 /** "/advisor": the organisation's resource advisors, searched by name, phone or community. */
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
+import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { AdvisorItem } from "@/data/advisor/advisor_item";
 import { AdvisorService } from "@/http/advisor_service";
@@ -15,12 +16,16 @@ export function advisorService(): AdvisorService {
   return container.tryFind(AdvisorService) ?? container.put(AdvisorService, new AdvisorService());
 }
 
+/** The advisor list, reloaded by a saved advisor record: its tiles show the type and community. */
+export const advisorListReloadKey = "advisor list";
+
 export class AdvisorLogic extends PagedLogic<AdvisorItem> {
   searchText = "";
 
   constructor() {
     super((json) => AdvisorItem.fromJson(json));
     makeObservable(this, { searchText: observable });
+    this.addDisposer(onReload(this, advisorListReloadKey, () => this.onRefresh()));
   }
 
   protected fetchPage(pageNo: number): Promise<BaseData> {

@@ -9,6 +9,10 @@ import { expectLoggedError, fakeService, freshSession, okReply, refusedReply } f
 import { openController, putInTopPage } from "@/test_support/pages";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
 import { showCityPicker } from "@/widgets/picker/city_picker";
+import { container } from "@/core/container";
+import { AdvisorService } from "@/http/advisor_service";
+import { pageReply } from "@/test_support";
+import { AdvisorLogic } from "../advisor/advisor_logic";
 import { AdvisorRecordLogic } from "./advisor_record_logic";
 
 vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: vi.fn() }));
@@ -57,6 +61,26 @@ describe("advisor record", () => {
     ]);
     expect(overlay.currentToast?.text).toBe("保存成功");
     expect(l.record.villageName).toBe("高新花园");
+  });
+
+  it.each([
+    [
+      "a saved record reloads the advisor list under it, whose tile shows the type and community",
+      okReply(null),
+      1,
+    ],
+    ["a refused one reloads nothing", refusedReply(500), 0],
+  ])("%s", async (_c, reply, reloads) => {
+    const list = vi.fn().mockResolvedValue(pageReply([{ id: 501, villageName: "绿地世纪城" }]));
+    container.put(AdvisorService, { getAdvisorList: list } as unknown as AdvisorService);
+    const advisors = await openController("/advisor", undefined, () => putInTopPage(new AdvisorLogic()));
+    await advisors.onRefresh();
+    const { l, alter } = await open(vi.fn().mockResolvedValue(okReply(advisor)));
+    alter.mockResolvedValueOnce(reply);
+    const before = list.mock.calls.length;
+    await l.handleSavePressed();
+    expect(list.mock.calls.length - before).toBe(reloads);
+    if (!reloads) expectLoggedError("advisor record failed to save");
   });
 
   it("sends one save for a double tap", async () => {

@@ -7,6 +7,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import type { CityPickerChild } from "@/data/city_picker_child";
@@ -20,6 +21,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
 import { showCityPicker } from "@/widgets/picker/city_picker";
+import { advisorListReloadKey } from "../advisor/advisor_logic";
 
 export class AdvisorRecordLogic extends Controller {
   id: number | null = null;
@@ -155,7 +157,9 @@ export class AdvisorRecordLogic extends Controller {
       () => callReply(() => ClueService.to.alterEmployee(body), ClueServiceResults.alterEmployee),
       "advisor record failed to save",
     );
-    if (!reply?.ok || this.closed) return;
+    if (!reply?.ok) return;
+    requestReload(advisorListReloadKey);
+    if (this.closed) return;
     toast("保存成功");
     await this._loadData();
   };

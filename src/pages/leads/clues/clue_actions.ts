@@ -87,10 +87,13 @@ export async function callLead(lead: LeadFacts, refresh: () => void): Promise<vo
   if (outcome !== "failed") await makePhoneCall(lead.phone);
 }
 
-/** Opens the type's form with the lead; answers whether it was saved (the lead then offers its view). */
-export async function createFromLead(type: ClueType | undefined, lead: LeadFacts): Promise<boolean> {
-  if (!type) return false;
-  const saved = await router.toNamed(createRoutes[type], {
+/**
+ * Opens the type's form with the lead, without waiting for it: a record made there reloads the
+ * lead's lists and detail by itself (`madeFromLeadReloadKey`), its card then offering the view.
+ */
+export function createFromLead(type: ClueType | undefined, lead: LeadFacts): void {
+  if (!type) return;
+  void router.toNamed(createRoutes[type], {
     arguments: {
       houseId: lead.houseId ?? null,
       houseNumber: lead.houseNumber ?? null,
@@ -102,7 +105,6 @@ export async function createFromLead(type: ClueType | undefined, lead: LeadFacts
       id: lead.id ?? null,
     },
   });
-  return saved === true;
 }
 
 export function viewMadeFromLead(type: ClueType | undefined, lead: LeadFacts): void {

@@ -16,10 +16,12 @@ vi.mock("@/widgets/dialogs/action_sheet", () => ({
 }));
 
 import { container } from "@/core/container";
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { ClueItem } from "@/data/clues/clue_item";
 import { ClueService } from "@/http/clue_service";
 import { Service } from "@/http/service";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import {
   expectLoggedError,
   fakeService,
@@ -337,16 +339,17 @@ describe("the lead actions", () => {
   });
 
   it.each([
-    ["a saved form reloads the tab, whose card then offers the view", true, 1],
-    ["a form left unsaved reloads nothing", undefined, 0],
-  ])("create: %s", async (_c, answer, reloads) => {
+    ["the form's word that it made the record reloads the tab, whose card then offers the view", true, 1],
+    ["a form left unsaved reloads nothing", false, 0],
+  ])("create: %s", async (_c, made, reloads) => {
     const p = await page({ type: "sale" });
     const l = await tab(p, "valid");
     clues.getClueList.mockClear();
     l.handleMoreActionTap(ClueItem.fromJson(lead({ clueType: "1" })), "createHouse");
     await router.whenIdle();
     expect(router.top!.name).toBe("/createSale");
-    router.back(answer);
+    if (made) requestReload(madeFromLeadReloadKey.lists);
+    router.back(true);
     await router.whenIdle();
     await tick();
     expect(clues.getClueList).toHaveBeenCalledTimes(reloads);

@@ -13,6 +13,7 @@ import {
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { ClueItem } from "@/data/clues/clue_item";
 import type { BaseData } from "@/http/base_data";
@@ -22,6 +23,7 @@ import { handleBackPressed } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import { callLead, createFromLead, verifyLead, viewMadeFromLead } from "./clue_actions";
 import { PagedLogic } from "./paged_logic";
 
@@ -87,6 +89,8 @@ export class CluesBinding implements Binding {
 export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
   constructor(public type: ClueType | undefined) {
     super((json) => ClueItem.fromJson(json));
+    // A record made from a lead changes the lead's card (its view replaces its create button).
+    this.addDisposer(onReload(this, madeFromLeadReloadKey.lists, this.reload));
   }
 
   get clueList(): ClueItem[] {
@@ -136,8 +140,7 @@ export abstract class ClueRowsLogic extends PagedLogic<ClueItem> {
           });
         case "createHouse":
         case "createRent":
-          if (await createFromLead(this.type, item)) this.reload();
-          return;
+          return createFromLead(this.type, item);
         case "catHouse":
         case "catRent":
           return viewMadeFromLead(this.type, item);

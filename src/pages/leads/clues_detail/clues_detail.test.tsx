@@ -16,9 +16,11 @@ vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: async 
 import { autorun } from "mobx";
 import { container } from "@/core/container";
 import { PageContext } from "@/core/router_view";
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { ClueService } from "@/http/clue_service";
 import { Service } from "@/http/service";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import {
   expectLoggedError,
   fakeService,
@@ -80,14 +82,16 @@ async function open(args: unknown) {
 
 describe("the lead detail", () => {
   it.each([
-    ["a saved listing reloads the lead", true, 2],
+    ["a listing made from this lead reloads it", "c1", 2],
+    ["one made from another lead keeps it", "c2", 1],
     ["a form left unsaved keeps it", undefined, 1],
-  ])("create: %s", async (_c, answer, loads) => {
+  ])("create: %s", async (_c, madeFrom, loads) => {
     const { logic } = await open({ id: "c1", type: "sale" });
     logic.handleCreateHouseTap();
     await router.whenIdle();
     expect(router.top!.name).toBe("/createSale");
-    router.back(answer);
+    if (madeFrom) requestReload(madeFromLeadReloadKey.detail(madeFrom));
+    router.back(true);
     await router.whenIdle();
     await act(() => tick());
     expect(clues.getClueDetail).toHaveBeenCalledTimes(loads);

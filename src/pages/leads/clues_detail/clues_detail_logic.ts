@@ -8,11 +8,13 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { ClueDetail } from "@/data/clues/clue_detail";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply, describeFault } from "@/http/reply";
 import { makePhoneCall } from "@/platform/system/phone_call";
+import { madeFromLeadReloadKey } from "@/mixins/lead_reload";
 import { createFromLead, notCalled, reportCall, verifyLead, viewMadeFromLead } from "../clues/clue_actions";
 
 export class DetailsLogic extends Controller {
@@ -30,7 +32,10 @@ export class DetailsLogic extends Controller {
 
   override onInit(): void {
     const a = this.args;
-    if (typeof a.id === "string") this.id = a.id;
+    if (typeof a.id === "string") {
+      this.id = a.id;
+      this.addDisposer(onReload(this, madeFromLeadReloadKey.detail(a.id), () => this.loadData()));
+    }
     this.type = ClueTypeExt.values.find((v) => v === a.type);
     if (typeof a.action === "boolean") this.action = a.action;
     void this.loadData();
@@ -88,12 +93,8 @@ export class DetailsLogic extends Controller {
     }).catch((e: unknown) => logger.e("lead verification failed", e));
   };
 
-  /** A saved listing or demand reloads the lead, which then offers its view; the tab reloads when the detail closes. */
-  handleCreateHouseTap = (): void => {
-    void createFromLead(this.type, this.clueDetail).then((saved) => {
-      if (saved && !this.closed) void this.loadData();
-    });
-  };
+  /** A listing or demand made there reloads the lead, which then offers its view. */
+  handleCreateHouseTap = (): void => createFromLead(this.type, this.clueDetail);
 
   handleCatHouseTap = (): void => viewMadeFromLead(this.type, this.clueDetail);
 }

@@ -7,7 +7,7 @@ import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply } from "@/http/reply";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { RegisterFormLogic, registerTypeList } from "../clues_convert/register_form_logic";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 import { reloadReferralLists } from "./employee_referral_logic";
 
 export class CluesReferralLogic extends RegisterFormLogic {

@@ -16,7 +16,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 const noUnit = "未获取到管理单位，请稍后重试";
 

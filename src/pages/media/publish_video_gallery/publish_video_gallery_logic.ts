@@ -14,7 +14,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { videoGalleryReloadKey } from "../video_gallery/video_gallery_logic";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export type MediaPublishType = "gallery" | "video" | "audio";
 const INDEX: Record<MediaPublishType, number> = { gallery: 0, video: 1, audio: 2 };

@@ -5,12 +5,14 @@
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { CollectVillage } from "@/data/mine/collect_village";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { BackMixin } from "@/mixins/back_mixin";
+import { collectionReloadKey } from "@/mixins/collection_reload";
 import { MinePagedLogic } from "../mine/mine_paged_logic";
 
 export class MineCollectLogic extends Controller {
@@ -46,12 +48,12 @@ export class HouseLogic extends MinePagedLogic<SaleHouseData> {
       (pageNo) => MineService.to.listCollectHouse(pageNo, 20),
       (json) => SaleHouseData.fromJson(json),
     );
+    // A star taken or given back on the opened page changes the list.
+    this.addDisposer(onReload(this, collectionReloadKey.listings, () => this.refresh()));
   }
 
-  /** What is taken back on the opened page (its star) leaves the list once it closes. */
-  handleItemTap = async (house: SaleHouseData): Promise<void> => {
-    await router.toNamed("/houseDetail", { arguments: { id: house.id } });
-    if (!this.closed) void this.refresh();
+  handleItemTap = (house: SaleHouseData): void => {
+    void router.toNamed("/houseDetail", { arguments: { id: house.id } });
   };
 
   handleCollectPressed = async (house: SaleHouseData): Promise<void> => {
@@ -67,12 +69,12 @@ export class NeedLogic extends MinePagedLogic<CustomerDemandData> {
       (pageNo) => MineService.to.listCollectCustomer(pageNo, 20),
       (json) => CustomerDemandData.fromJson(json),
     );
+    // A star taken or given back on the opened page changes the list.
+    this.addDisposer(onReload(this, collectionReloadKey.demands, () => this.refresh()));
   }
 
-  /** What is taken back on the opened page (its star) leaves the list once it closes. */
-  handleItemTap = async (demand: CustomerDemandData): Promise<void> => {
-    await router.toNamed("/houseDetail", { arguments: { id: demand.id } });
-    if (!this.closed) void this.refresh();
+  handleItemTap = (demand: CustomerDemandData): void => {
+    void router.toNamed("/houseDetail", { arguments: { id: demand.id } });
   };
 
   handleCollectPressed = async (demand: CustomerDemandData): Promise<void> => {
@@ -88,12 +90,12 @@ export class NeighborhoodLogic extends MinePagedLogic<CollectVillage> {
       (pageNo) => MineService.to.listCollectVillage(pageNo, 20),
       (json) => CollectVillage.fromJson(json),
     );
+    // A star taken or given back on the opened page changes the list.
+    this.addDisposer(onReload(this, collectionReloadKey.communities, () => this.refresh()));
   }
 
-  /** What is taken back on the opened page (its star) leaves the list once it closes. */
-  handleItemTap = async (village: CollectVillage): Promise<void> => {
-    await router.toNamed("/communityOverview", { arguments: { id: village.id } });
-    if (!this.closed) void this.refresh();
+  handleItemTap = (village: CollectVillage): void => {
+    void router.toNamed("/communityOverview", { arguments: { id: village.id } });
   };
 
   handleCollectTap = async (village: CollectVillage): Promise<void> => {

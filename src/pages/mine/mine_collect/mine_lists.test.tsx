@@ -8,13 +8,16 @@ import { Fans } from "@/data/mine/fans";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { MineService } from "@/http/mine_service";
+import { reloadCollection } from "@/mixins/collection_reload";
 import {
+  afterReady,
   expectLoggedError,
   fakeService,
   freshSession,
   okReply,
   pageReply,
   refusedReply,
+  tick,
 } from "@/test_support";
 import { FansLogic, fansButton, FollowLogic, followButton, firstTab } from "../mine_fans/mine_fans_logic";
 import { MineLikeLogic } from "../mine_like/mine_like_logic";
@@ -212,29 +215,45 @@ describe("likes", () => {
   });
 
   it.each([
-    ["the likes", () => new MineLikeLogic(), (l: MineLikeLogic) => l.handleItemTap({ houseId: "h1" })],
+    [
+      "the likes",
+      "likes",
+      () => new MineLikeLogic(),
+      (l: MineLikeLogic) => l.handleItemTap({ houseId: "h1" }),
+    ],
     [
       "the collected listings",
+      "listings",
       () => new HouseLogic(),
       (l: HouseLogic) => l.handleItemTap(SaleHouseData.create({ id: "h1" })),
     ],
     [
       "the collected demands",
+      "demands",
       () => new NeedLogic(),
       (l: NeedLogic) => l.handleItemTap(CustomerDemandData.create({ id: "h1" })),
     ],
     [
       "the collected communities",
+      "communities",
       () => new NeighborhoodLogic(),
       (l: NeighborhoodLogic) => l.handleItemTap(CollectVillage.create({ id: "V1" })),
     ],
   ] as const)(
-    "%s reload once the opened page closes: a like or a star taken back there leaves the list",
-    async (_c, make, tap) => {
+    "%s reload when a like or a star is taken or given back on the opened page, not for its mere closing",
+    async (_c, kind, make, tap) => {
       vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
       const l = make();
+      container.put(l.constructor as new () => typeof l, l);
+      await afterReady();
       const reload = vi.spyOn(l, "refresh").mockResolvedValue(undefined);
       await (tap as (x: typeof l) => unknown)(l);
+      await tick();
+      expect(reload).not.toHaveBeenCalled();
+      for (const other of ["likes", "listings", "demands", "communities"] as const)
+        if (other !== kind) reloadCollection(other);
+      expect(reload).not.toHaveBeenCalled();
+      reloadCollection(kind);
       expect(reload).toHaveBeenCalledTimes(1);
     },
   );

@@ -7,7 +7,7 @@ import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
 import { router } from "@/core/router";
 import { takeCharacters } from "@/widgets/form/text_input";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export interface EditorConfig {
   title: string;

@@ -1,10 +1,12 @@
 /** "/mine_like": the house videos the user liked; the heart takes a like back. */
 import { container } from "@/core/container";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { LikeData } from "@/data/mine/like_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { BackMixin } from "@/mixins/back_mixin";
+import { collectionReloadKey } from "@/mixins/collection_reload";
 import { MinePagedLogic } from "../mine/mine_paged_logic";
 
 export class MineLikeLogic extends MinePagedLogic<LikeData> {
@@ -15,6 +17,8 @@ export class MineLikeLogic extends MinePagedLogic<LikeData> {
       (pageNo) => MineService.to.listLike(pageNo, 20),
       (json) => LikeData.fromJson(json),
     );
+    // A like taken or given back on the feed changes the list.
+    this.addDisposer(onReload(this, collectionReloadKey.likes, () => this.refresh()));
   }
 
   get likes(): LikeData[] {
@@ -27,10 +31,8 @@ export class MineLikeLogic extends MinePagedLogic<LikeData> {
     return answer;
   }
 
-  /** A like taken back on the feed leaves the list once it closes. */
-  handleItemTap = async (like: LikeData): Promise<void> => {
-    await router.toNamed("/houseDetail", { arguments: { id: like.houseId } });
-    if (!this.closed) void this.refresh();
+  handleItemTap = (like: LikeData): void => {
+    void router.toNamed("/houseDetail", { arguments: { id: like.houseId } });
   };
 
   /** A like without a kind sends none rather than the text "null". */

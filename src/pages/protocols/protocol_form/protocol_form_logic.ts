@@ -32,9 +32,7 @@ import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
-import { isBlank } from "@/utils/string_util";
-import { requestReload } from "@/core/reload_signals";
-import { protocolListReloadKey } from "../protocol_list/protocol_list_logic";
+import { isBlank } from "@/utils/blank";
 
 type Key = keyof ProtocolForm;
 
@@ -599,7 +597,6 @@ export class ProtocolFormLogic extends Controller {
     dismissLoading();
     this.saving = false;
     if (reply.ok) {
-      requestReload(protocolListReloadKey);
       if (!this.closed) router.back();
       return;
     }

@@ -9,7 +9,6 @@ import { PostType } from "@/constants/post_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { onReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import { createUriString } from "@/core/uri";
@@ -31,9 +30,6 @@ export async function protocolAction(call: () => Promise<BaseData>, failure: str
   return reply.ok;
 }
 
-/** The protocol list, reloaded by a form that saved a protocol (two pages above it, past the add list). */
-export const protocolListReloadKey = "protocol list";
-
 export class ProtocolListLogic extends Controller {
   keywords = "";
   canAdd = false;
@@ -50,7 +46,6 @@ export class ProtocolListLogic extends Controller {
   constructor() {
     super();
     makeObservable(this, { keywords: observable, canAdd: observable });
-    this.addDisposer(onReload(this, protocolListReloadKey, () => this.refresh.onRefresh()));
   }
 
   get state() {

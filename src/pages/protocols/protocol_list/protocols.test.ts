@@ -421,9 +421,9 @@ describe("the entrustment forms", () => {
   });
 
   it.each([
-    ["a new protocol saved reloads the protocol list under the forms", okReply(), 1],
-    ["a refused one reloads nothing", refusedReply(), 0],
-  ])("%s", async (_c, reply, reloads) => {
+    ["a new protocol saved", okReply()],
+    ["a refused one", refusedReply()],
+  ])("%s asks nothing of the list hidden under the forms: it reloads once back on top", async (_c, reply) => {
     const list = await openController("/protocol_list", undefined, () =>
       container.put(ProtocolListLogic, new ProtocolListLogic()),
     );
@@ -432,7 +432,7 @@ describe("the entrustment forms", () => {
     vi.spyOn(logic, "volidate").mockReturnValue(true);
     protocols.saveProtocol.mockResolvedValueOnce(reply);
     await logic.handleCommitTap();
-    expect(load).toHaveBeenCalledTimes(reloads);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("a saved edit updates, a new one creates; the sale form asks before leaving", async () => {

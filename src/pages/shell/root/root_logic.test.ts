@@ -73,10 +73,15 @@ describe("new chat messages", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(refresh).toHaveBeenCalledTimes(1);
 
+    // A burst asks once, 5 s after its first message.
+    for (const text of ["一", "二", "三"]) im.deliver("1002qv7", text);
+    await vi.advanceTimersByTimeAsync(newMessageRefreshDelayMs + 100);
+    expect(refresh).toHaveBeenCalledTimes(2);
+
     container.delete(Controller, "conversation-list");
     im.deliver("1002qv7", "在吗");
     await vi.advanceTimersByTimeAsync(newMessageRefreshDelayMs + 100);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
 
     container.reset();
     expect(im.chatHandlerKeys).toEqual([]);

@@ -124,13 +124,22 @@ export class RootLogic extends Controller {
     this.state.success(this.itemList);
   }
 
+  private refreshWaiting = false;
+
   private async _listenIm(): Promise<void> {
     const userId = (await LocalStorageService.to.readUserId().catch(() => undefined)) ?? "";
     if (this.closed) return;
     EmMixin.addChatEventHandler(userId, {
       onMessagesReceived: () => {
         logger.good("收到新消息");
-        this.later(newMessageRefreshDelayMs, () => refreshConversationList());
+        // A burst of messages (a pull of what arrived while away) asks the list once: the one
+        // refresh already waiting reads every message that came before it runs.
+        if (this.refreshWaiting) return;
+        this.refreshWaiting = true;
+        this.later(newMessageRefreshDelayMs, () => {
+          this.refreshWaiting = false;
+          refreshConversationList();
+        });
       },
     });
   }

@@ -17,7 +17,7 @@ import { VisitorService } from "@/http/visitor_service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { maskedDigits } from "@/widgets/form/user_name_formatter";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export class CreateVisitorLogic extends Controller {
   readonly back = new BackMixin();

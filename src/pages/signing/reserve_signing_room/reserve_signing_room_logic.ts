@@ -19,7 +19,7 @@ import { readIsoDateTime } from "@/utils/iso_date_time";
 import { RouteUtils } from "@/utils/route_utils";
 import { showMeetingDatePicker } from "@/widgets/picker/date_pickers";
 import { clockText } from "../signing_room/meeting_texts";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const endBeforeStart = "结束时间需晚于开始时间";
 

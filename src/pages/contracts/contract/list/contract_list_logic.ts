@@ -82,7 +82,8 @@ export class ContractStatusListLogic extends ContractRowsLogic {
           if (await confirmDeleteDraft()) await mixin.handleDeletePressed(item.id);
           return;
         case "editAction":
-          if (await mixin.handleEditPressed(editInput(item))) void this.onRefresh();
+          // A saved edit reloads the drafts and the search itself, as every contract save does.
+          await mixin.handleEditPressed(editInput(item));
           return;
         case "startSign":
           await mixin.handleInitiateContractPressed(item.id);

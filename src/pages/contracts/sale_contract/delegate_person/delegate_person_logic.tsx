@@ -22,7 +22,7 @@ import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors
 import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { argumentRecord } from "@/pages/engines/section_engine/section_source";
 import { NameRow } from "./name_row";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 type P = ProprietorInfoData;
 

@@ -20,7 +20,7 @@ import {
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import type { SectionSource } from "@/pages/engines/section_engine/section_source";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 type P = ProprietorInfoData;
 

@@ -15,7 +15,7 @@ import { handleBackPressed } from "@/mixins/back_mixin";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { readCount } from "@/pages/engines/facility_devices/device_editor_logic";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export const custodyOptions = ["密码锁", "钥匙"] as const;
 

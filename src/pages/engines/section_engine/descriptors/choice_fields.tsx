@@ -21,7 +21,7 @@ import {
 } from "./field";
 import { loadPickers } from "./load_pickers";
 import { RowFrame } from "./row_frame";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 
 export function SelectRow<R>({
   spec,

@@ -4,7 +4,7 @@
  * `onLoad` fills the row's own editing state (text mirrors) from the loaded record.
  */
 import type { ReactNode } from "react";
-import { isBlank } from "@/utils/string_util";
+import { isBlank } from "@/utils/blank";
 import type { SectionCheck, SectionLogic } from "../section_logic";
 
 export interface RowLayout {

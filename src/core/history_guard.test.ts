@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { type GuardedWindow, guardEntries, guardHistory } from "./history_guard";
+
+interface Entry {
+  state: unknown;
+}
+
+/**
+ * A browser's session history as the page meets it: the page's own changes apply at once, while
+ * the browser counts a press from where its last press landed until it has caught up with them,
+ * and the page hears of each press later (`deliver`), in order.
+ */
+class Browser implements GuardedWindow {
+  /** The page before the app; a back onto it leaves the app. */
+  private readonly before: Entry = { state: null };
+  private entries: Entry[] = [this.before, { state: null }];
+  private current = 1;
+  private countsFrom: Entry = this.entries[1];
+  private pending: Entry[] = [];
+  private listeners: ((e: { state: unknown }) => void)[] = [];
+  left = false;
+  readonly location = { pathname: "/app" };
+  readonly history = this;
+
+  get state(): unknown {
+    return this.entries[this.current].state;
+  }
+
+  pushState(state: unknown): void {
+    this.entries.splice(this.current + 1);
+    this.entries.push({ state });
+    this.current++;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.current].state = state;
+  }
+
+  addEventListener(_: "popstate", l: (e: { state: unknown }) => void): void {
+    this.listeners.push(l);
+  }
+
+  removeEventListener(_: "popstate", l: (e: { state: unknown }) => void): void {
+    this.listeners = this.listeners.filter((x) => x !== l);
+  }
+
+  press(direction: "back" | "forward"): void {
+    if (this.left) return;
+    const target = this.entries[this.entries.indexOf(this.countsFrom) + (direction === "back" ? -1 : 1)];
+    if (!target) return;
+    if (target === this.before) {
+      this.left = true;
+      return;
+    }
+    this.countsFrom = target;
+    this.pending.push(target);
+  }
+
+  /** The page hears of the presses taken so far. */
+  deliver(): void {
+    for (const target of this.pending.splice(0)) {
+      if (this.left) return;
+      this.current = this.entries.indexOf(target);
+      for (const l of this.listeners) l({ state: target.state });
+    }
+  }
+
+  /** The browser has taken in the page's own changes. */
+  catchUp(): void {
+    this.countsFrom = this.entries[this.current];
+  }
+
+  /** Steps: b a back, f a forward, d the page hears of them, c the browser catches up. */
+  play(steps: string): void {
+    for (const s of steps.replaceAll(" ", "")) {
+      if (s === "b") this.press("back");
+      else if (s === "f") this.press("forward");
+      else if (s === "d") this.deliver();
+      else if (s === "c") this.catchUp();
+    }
+  }
+}
+
+function guarded() {
+  const browser = new Browser();
+  let backs = 0;
+  guardHistory(browser, () => backs++);
+  browser.catchUp();
+  return { browser, backs: () => backs };
+}
+
+describe("the history guard", () => {
+  it.each([
+    ["one back", "b d", 1],
+    ["two presses before the app hears of the first", "b b d", 2],
+    ["each press heard before the next, the browser still counting from its last", "b d b d b d", 3],
+    ["each press heard and taken in before the next", "b d c b d c b d c", 3],
+    [`${guardEntries} presses in one go`, `${"b".repeat(guardEntries)} d`, guardEntries],
+    [
+      "a burst, then as many again once the app has re-armed",
+      `bbd c ${"b".repeat(guardEntries)} d`,
+      guardEntries + 2,
+    ],
+    ["a long run, the browser catching up now and then", "bd bd c ".repeat(5), 10],
+  ])("%s: one back for each press, and the app stays", (_, steps, backs) => {
+    const g = guarded();
+    g.browser.play(steps);
+    expect(g.backs()).toBe(backs);
+    expect(g.browser.left).toBe(false);
+  });
+
+  it("gives forward nothing to go to once a back has been taken in", () => {
+    for (const steps of ["b d c f d", "b b d c f d", "b d f d"]) {
+      const g = guarded();
+      g.browser.play(steps);
+      expect(g.backs(), steps).toBe(steps.split("b").length - 1);
+    }
+  });
+});
