@@ -25,6 +25,7 @@ import {
 } from "./listing_family";
 import { fileAddress, isCurrentDetail, isWebAddress } from "./listing_support";
 import { showMoreActionModal } from "./more_action_modal";
+import { marketReloadKey } from "../market/market_reload_key";
 
 /** The image store's 300 × 300 centre crop as JPEG, the share card's thumbnail. */
 export const shareThumbnailSuffix = "?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80";
@@ -164,6 +165,8 @@ export class ListingActions<R, S extends string = string, B extends string = str
     if (isCurrentDetail(this.family.routes.detail, id)) requestReload(listingReloadKey.detail(name, id));
     this.reloadTabs(["own", "all"], former);
     requestReload(listingReloadKey.search(name));
+    // A circulating record's edit shows in the market too.
+    requestReload(marketReloadKey(this.family.market));
   }
 
   async share(r: R): Promise<void> {
@@ -238,5 +241,6 @@ export class ListingActions<R, S extends string = string, B extends string = str
       requestReload(listingReloadKey.activity(name, id));
     }
     if (plan.search) requestReload(listingReloadKey.search(name));
+    if (plan.market) requestReload(marketReloadKey(this.family.market));
   }
 }

@@ -9,7 +9,9 @@ import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
+import type { HouseType } from "@/constants/house_type";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
 import type { BaseData } from "@/http/base_data";
@@ -18,9 +20,14 @@ import { Service, ServiceResults } from "@/http/service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
+import { marketReloadKey } from "./market_reload_key";
 
-/** What a market list needs of its family: the call and the reader of one row. */
+export { marketReloadKey };
+
+/** What a market list needs of its family: its kind, the call and the reader of one row. */
 export interface MarketFamily<R> {
+  /** Whose records it lists; its market reloads under `marketReloadKey` of this kind. */
+  houseType: HouseType;
   list(body: { toJson(): Record<string, unknown> }): Promise<BaseData>;
   readRow(json: unknown): R;
 }
@@ -100,6 +107,7 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   override onInit(): void {
     this.animationController = new AnimationController(chipBarGrowMs, chipBarGrowMs);
     this.attachAnimation();
+    this.addDisposer(onReload(this, marketReloadKey(this.family.houseType), () => this.refresh.onRefresh()));
   }
 
   override onReady(): void {

@@ -6,6 +6,7 @@
  */
 import { makeObservable, observable } from "mobx";
 import { logger } from "@/core/logger";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
 import type { HouseLabelType, HouseType } from "@/constants/house_type";
@@ -16,7 +17,7 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
-import type { MarketFamily } from "../market/market_home_logic";
+import { type MarketFamily, marketReloadKey } from "../market/market_home_logic";
 
 /** The demand markets sort only by default or by the newest first. */
 export const demandOrderTypes: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease"];
@@ -57,6 +58,20 @@ export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
 
   /** The request of one page. */
   protected abstract buildRequest(pageNo: number): Promise<SaleHouseRequest>;
+
+  /** Whether a change in the market reloads page 1 (a search only once it has a name to ask). */
+  protected reloadsOnChange(): boolean {
+    return true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(
+      onReload(this, marketReloadKey(this.family.houseType), () =>
+        this.reloadsOnChange() ? this.refresh.onRefresh() : undefined,
+      ),
+    );
+  }
 
   /** The state once a refresh replaced the rows. */
   protected settle(): void {
@@ -151,6 +166,7 @@ export class MarketFilterListLogic<R> extends FilteredMarketLogic<R> {
   }
 
   override onInit(): void {
+    super.onInit();
     this.location.start();
   }
 
@@ -173,7 +189,12 @@ export class MarketSearchLogic<R> extends MarketListLogic<R> {
   }
 
   override onInit(): void {
+    super.onInit();
     this.state.success(this.rows);
+  }
+
+  protected override reloadsOnChange(): boolean {
+    return this.villageOrBusinessCircleName !== "";
   }
 
   protected override settle(): void {

@@ -6,6 +6,7 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class DemandBuyHomeLogic extends MarketHomeLogic<CustomerDemandData> {
   constructor() {
     super({
+      houseType: "demandBuy",
       list: (body) => BuyService.to.listDemandBuy(body),
       readRow: (j) => CustomerDemandData.fromJson(j),
     });

@@ -6,6 +6,7 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class RentHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
+      houseType: "rent",
       list: (body) => RentService.to.listRentHouse(body),
       readRow: (j) => SaleHouseData.fromJson(j),
     });

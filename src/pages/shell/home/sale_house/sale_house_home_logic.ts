@@ -6,6 +6,7 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class SaleHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
+      houseType: "sale",
       list: (body) => HouseService.to.listCirculationSaleHouse(body),
       readRow: (j) => SaleHouseData.fromJson(j),
     });

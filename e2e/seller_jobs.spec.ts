@@ -1,0 +1,170 @@
+/**
+ * The seller's planner's jobs, walked as staff in a hurry walk them: a sale listing recorded
+ * (twice tapped, a spaces-only owner name, a 40-character owner name with emoji), edited, put on
+ * the market and found in every list that should show it.
+ */
+import { type Browser, expect, type Page, test } from "./fixtures";
+import { pushListening, rootTabBar, signIn, topPage } from "./support";
+
+// 13800000001, 张伟, the seller's planner.
+const PLANNER = "13800000001";
+// 40 characters with an emoji, kept whole.
+const OWNER = `李业主😀${"长".repeat(36)}`;
+const noConnection = "网络连接失败，请检查网络后重试";
+
+async function planner(browser: Browser, phone = PLANNER): Promise<Page> {
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const page = await context.newPage();
+  await signIn(page, phone);
+  const orz = page.getByRole("button", { name: /高新旗舰店/ });
+  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
+  if (await orz.isVisible()) await orz.click();
+  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+async function workbench(page: Page, entry: string, route: string) {
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(entry, { exact: true }).first().click();
+  return topPage(page, route);
+}
+
+async function back(screen: ReturnType<typeof topPage>) {
+  await screen.getByRole("button", { name: "返回" }).first().click();
+}
+
+test("the seller's planner records a sale listing in a hurry, edits it, puts it on the market and finds it in every list", async ({
+  browser,
+}) => {
+  const page = await planner(browser);
+  await pushListening(page);
+
+  const form = await workbench(page, "录入出售", "/createSale");
+  await form.getByTestId("select-小区名称").click();
+  await topPage(page, "/selectCommunity")
+    .getByRole("button", { name: /紫薇田园都市/ })
+    .first()
+    .click();
+  await form.getByTestId("select-楼栋号").click();
+  await topPage(page, "/selectBuildingNumber")
+    .getByRole("button")
+    .filter({ hasText: /号楼$/ })
+    .first()
+    .click();
+  await topPage(page, "/selectUnitNumber").getByRole("button").filter({ hasText: /单元$/ }).first().click();
+  await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
+  await form.getByLabel("房屋总价").fill("1680000");
+  await form.getByTestId("select-交易类型").click();
+  await page.getByText("代办", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+  await expect(form.getByTestId("select-交易类型")).toContainText("代办");
+  await form.getByTestId("select-房源标签").click();
+  await page.getByText("满五唯一", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await form.getByLabel("业主姓名").fill(OWNER);
+  await expect(form.getByLabel("业主姓名")).toHaveValue(OWNER);
+
+  const created: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/housing/createSale")) created.push(r.postDataJSON().name);
+  });
+  await form.getByRole("button", { name: "提交房源" }).dblclick();
+  await expect(page.getByText("发布成功")).toBeVisible();
+  await page.getByText("查看详情").click();
+  const mine = topPage(page, "/mySale");
+  await expect(mine).toBeVisible();
+  expect(created).toEqual([OWNER]);
+
+  // 待完善 holds it, once; its detail shows the long owner's listing as recorded.
+  await mine.getByRole("tab", { name: "待完善" }).click();
+  const drafted = mine.getByTestId("tab-pane-1").getByTestId("listing-tile").filter({ hasText: "168.0万" });
+  await expect(drafted).toHaveCount(1);
+  await drafted.click();
+  const detail = topPage(page, "/mySaleDetail");
+  await expect(detail.getByText("代办", { exact: true })).toBeVisible();
+  const number = (
+    await detail
+      .getByText(/^CS\d+/)
+      .first()
+      .innerText()
+  ).trim();
+  await page.screenshot({ path: "/tmp/ws-1.png" });
+
+  // An edit of the price from the detail's sheet reaches the detail and the tabs beneath.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "编辑房源" }).click();
+  const edit = topPage(page, "/createSale");
+  await expect(edit.getByText("编辑出售房源")).toBeVisible();
+  await expect(edit.getByLabel("房屋总价")).toHaveValue("1680000");
+  await edit.getByLabel("房屋总价").fill("1650000");
+  // A moment offline: the save says so and keeps the form; back online it goes once.
+  await page.context().setOffline(true);
+  await edit.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(edit.getByLabel("房屋总价")).toHaveValue("1650000");
+  await page.context().setOffline(false);
+  await edit.getByRole("button", { name: "保存" }).dblclick();
+  await expect(edit).toHaveCount(0);
+  await expect(detail.getByText("165.0")).toBeVisible();
+  await back(detail);
+  await expect(drafted).toHaveCount(0);
+  const edited = mine.getByTestId("tab-pane-1").getByTestId("listing-tile").filter({ hasText: "165.0万" });
+  await expect(edited).toHaveCount(1);
+
+  // On the market, once for a double tap: 待完善 lets it go, 流通中 and 全部 hold it.
+  await edited.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "上架流通" }).dblclick();
+  await expect(edited).toHaveCount(0);
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await expect(
+    mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "165.0万" }),
+  ).toHaveCount(1);
+  await mine.getByRole("tab", { name: "全部" }).click();
+  const all = mine.getByTestId("tab-pane-all").getByTestId("listing-tile").filter({ hasText: "165.0万" });
+  await expect(all).toHaveCount(1);
+  await expect(all).toContainText("流通中");
+
+  // The own search finds it by its number.
+  await mine.getByText("请输入小区/房源编号").click();
+  const own = topPage(page, "/mySaleSearch");
+  await own.getByRole("searchbox").fill(number);
+  await own.getByRole("searchbox").press("Enter");
+  await expect(own.getByTestId("listing-tile")).toHaveCount(1);
+  await own.getByText("取消", { exact: true }).click();
+  await back(mine);
+
+  // The market under the workbench shows it without a pull, and its search finds it.
+  await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
+  const home = page.getByTestId("tab-page-0");
+  await expect(home.getByTestId("house-card").first()).toContainText("紫薇田园都市");
+  await expect(home.getByTestId("house-card").first()).toContainText("165.0");
+  const market = await workbench(page, "出售房源", "/saleHouse");
+  await expect(market.getByTestId("house-card").first()).toContainText("165.0");
+  await market.getByRole("button", { name: "请输入小区/商圈" }).click();
+  const search = topPage(page, "/saleHouseSearch");
+  await search.getByLabel("请输入小区/商圈").fill("紫薇田园都市");
+  await search.getByLabel("请输入小区/商圈").press("Enter");
+  await expect(search.getByTestId("house-card").filter({ hasText: "165.0" })).toHaveCount(1);
+
+  await search.getByText("取消", { exact: true }).click();
+  await back(market);
+
+  // Taken down from its detail, the market lets it go at once.
+  const again = await workbench(page, "我的出售", "/mySale");
+  await again.getByRole("tab", { name: "流通中" }).click();
+  await again.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "165.0万" }).click();
+  const circulating = topPage(page, "/mySaleDetail");
+  await circulating.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "下架房源" }).click();
+  await page.getByText("价格不合理", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).dblclick();
+  await expect(circulating.getByText("待完善", { exact: true }).first()).toBeVisible();
+  await back(circulating);
+  await expect(
+    again.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "165.0万" }),
+  ).toHaveCount(0);
+  await back(again);
+  await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
+  await expect(home.getByTestId("house-card").first()).not.toContainText("165.0");
+});
