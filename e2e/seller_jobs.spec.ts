@@ -4,7 +4,7 @@
  * the market and found in every list that should show it.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { pushListening, rootTabBar, signIn, topPage } from "./support";
+import { pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 // 13800000001, 张伟, the seller's planner.
 const PLANNER = "13800000001";
@@ -167,4 +167,166 @@ test("the seller's planner records a sale listing in a hurry, edits it, puts it 
   await back(again);
   await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
   await expect(home.getByTestId("house-card").first()).not.toContainText("165.0");
+});
+
+interface Shared {
+  path: string;
+}
+
+const shares = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __tesselWeChatStandIn: { shares: Shared[] } }).__tesselWeChatStandIn.shares,
+  );
+
+/** Confirms a wheel sheet as it opened, and waits until it has gone. */
+async function confirmSheet(page: Page) {
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+/** Picks the one record the picker finds for `search`. */
+async function pickOnly(page: Page, search: string) {
+  const picker = topPage(page, "/selectHouse");
+  await picker.getByRole("searchbox").fill(search);
+  await picker.getByRole("searchbox").press("Enter");
+  await expect(picker.getByRole("radio")).toHaveCount(1);
+  await picker.getByRole("radio").click();
+  await picker.getByRole("button", { name: "确定" }).click();
+}
+
+test("the seller's planner draws up his listing's protocol, signs and shares it, asks a new price and registers the listing", async ({
+  browser,
+}) => {
+  // 融创天朗 3室2厅2卫 CS10010008, circulating, 247.0万.
+  const page = await planner(browser);
+  const mine = await workbench(page, "我的出售", "/mySale");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "247.0万" }).click();
+  const detail = topPage(page, "/mySaleDetail");
+  await expect(detail.getByText("CS10010008")).toBeVisible();
+
+  // The protocol, from the listing: back in the middle asks, and 取消 keeps what was typed.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "委托协议" }).click();
+  const protocols = topPage(page, "/protocol_list");
+  await expect(protocols.getByText("草稿").first()).toBeVisible();
+  await protocols.getByRole("button", { name: "添加" }).click();
+  const chooser = topPage(page, "/protocol_add_list");
+  await chooser.getByRole("button", { name: "发起委托" }).nth(1).click();
+  const form = topPage(page, "/protocol_add_sale");
+  await expect(form.getByTestId("select-选择房源")).toContainText("CS10010008");
+  await form.getByLabel("产证地址", { exact: true }).fill("雁塔路");
+  await back(form);
+  await expect(page.getByText("委托协议尚未填写完成，确定返回吗？")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "取消" }).click();
+  await expect(form.getByLabel("产证地址", { exact: true })).toHaveValue("雁塔路");
+  await form.getByTestId("select-产证地区").click();
+  await confirmSheet(page);
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("1");
+  await form.getByLabel("产证地址-室").fill("201");
+  await form.getByTestId("select-产证类型").click();
+  await confirmSheet(page);
+  await form.getByLabel("证件号码").fill("陕(2020)西安市不动产权第100008号");
+  await form.getByLabel("建筑面积").fill("118.6");
+  await form.getByTestId("select-面积出处").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-房屋性质").click();
+  await page.getByRole("radio", { name: "商品房" }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-抵押情况").click();
+  await confirmSheet(page);
+  for (const row of ["租赁情况", "居住情况"]) {
+    await form.getByTestId(`select-${row}`).click();
+    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
+    await turnWheel(page.getByText("无", { exact: true }).filter({ visible: true }).last());
+    await confirmSheet(page);
+  }
+  await form.getByTestId("select-房屋年限").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-唯一住房").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-委托期限").click();
+  await page.getByRole("button", { name: "结束时间" }).click();
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+  await form.getByLabel("服务费用").fill("2");
+  const saved: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/agreement/saveAgreement")) saved.push(r.url());
+  });
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await expect(form).toHaveCount(0);
+  await back(chooser);
+  const draft = protocols.getByRole("button").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  await expect(draft).toHaveCount(1);
+  expect(saved).toHaveLength(1);
+  await draft.getByRole("button", { name: "开始签约" }).dblclick();
+  const signing = protocols
+    .getByRole("button")
+    .filter({ hasText: "CS10010008" })
+    .filter({ hasText: "签约中" });
+  await expect(signing).toHaveCount(1);
+  await signing.getByRole("button", { name: "分享" }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  await signing.getByText("CS10010008").click();
+  const signed = topPage(page, "/protocol_detail");
+  await expect(signed.getByTestId("timeline-entry")).toHaveCount(2);
+  await back(signed);
+  await back(protocols);
+
+  // A new asking price: opened from the listing, the adjustments of that listing; the new one heads them.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "调价" }).click();
+  const prices = topPage(page, "/set_price");
+  await prices.getByRole("button", { name: "添加" }).click();
+  const adjust = topPage(page, "/set_price_add");
+  await adjust.getByTestId("select-选择房源").click();
+  await pickOnly(page, "CS10010008");
+  await adjust.getByTestId("select-调价原因").click();
+  await confirmSheet(page);
+  await adjust.getByLabel("调整后总价").fill("2400000");
+  await expect(adjust.getByLabel("调价幅度")).toHaveValue("降价/70000元");
+  await adjust.getByRole("button", { name: "提交" }).dblclick();
+  await expect(adjust).toHaveCount(0);
+  await expect(
+    prices.getByRole("button").filter({ hasText: "已发起" }).filter({ hasText: "2400000" }),
+  ).toHaveCount(1);
+  await back(prices);
+
+  // The official registration: saved once, and listed.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "挂牌" }).click();
+  const registrations = topPage(page, "/listing");
+  await registrations.getByRole("button", { name: "新增" }).click();
+  const register = topPage(page, "/addListing");
+  await register.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("请输入房源核验码")).toBeVisible();
+  await register.getByLabel("房源核验码").fill("610113202612280008");
+  await register.getByTestId("select-挂牌日期").click();
+  await confirmSheet(page);
+  await register.getByTestId("select-失效日期").click();
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + 1}年`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+  await register.getByRole("button", { name: "保存" }).dblclick();
+  await expect(register).toHaveCount(0);
+  await expect(registrations.getByText("610113202612280008")).toHaveCount(1);
+  await back(registrations);
+
+  // The listing's activity under them shows both, without a pull.
+  const activity = detail.getByTestId("dynamic-list");
+  await expect(activity.getByText(/^挂牌/).first()).toBeVisible();
+  await expect(activity.getByText(/^调价/).first()).toBeVisible();
+  await expect(activity).toContainText("240.0万");
 });
