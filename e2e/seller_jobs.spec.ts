@@ -4,7 +4,7 @@
  * the market and found in every list that should show it.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import { openReceivedPush, pullDown, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 // 13800000001, 张伟, the seller's planner.
 const PLANNER = "13800000001";
@@ -329,4 +329,75 @@ test("the seller's planner draws up his listing's protocol, signs and shares it,
   await expect(activity.getByText(/^挂牌/).first()).toBeVisible();
   await expect(activity.getByText(/^调价/).first()).toBeVisible();
   await expect(activity).toContainText("240.0万");
+});
+
+test("a colleague books a viewing of his listing; he agrees from the push, starts it with his code, and the colleague shows the finish code", async ({
+  browser,
+}) => {
+  const seller = await planner(browser);
+  await pushListening(seller);
+  const buyer = await planner(browser, "13800000004");
+
+  // 刘洋 books 枫林绿洲 (CS10010014, 张伟's) for one of her demands, tapping 提交 twice.
+  const guided = await workbench(buyer, "预约带看", "/appointmentToWatch");
+  await guided.getByRole("button", { name: "添加" }).click();
+  const form = topPage(buyer, "/initiateToWatch");
+  await form.getByText("选择房源", { exact: true }).click();
+  await pickOnly(buyer, "CS10010014");
+  await form.getByText("选择客需", { exact: true }).click();
+  const demands = topPage(buyer, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await form.getByText("带看时间", { exact: true }).click();
+  await turnWheel(buyer.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await buyer.getByRole("button", { name: "确定" }).click();
+  const booked: string[] = [];
+  buyer.on("request", (r) => {
+    if (r.url().includes("/qvSellLook/add")) booked.push(r.url());
+  });
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await expect(buyer.getByText("预约成功")).toBeVisible();
+  expect(booked).toHaveLength(1);
+
+  // He answers from the push: 同意, once for a double tap.
+  const link = await openReceivedPush(seller, "/appointmentToWatchDetail");
+  const id = new URL(link, "app://local").searchParams.get("dataId") ?? "";
+  const pushed = topPage(seller, "/appointmentToWatchDetail");
+  await expect(pushed.getByText("已发起", { exact: true }).first()).toBeVisible();
+  await pushed.getByRole("button", { name: "同意" }).dblclick();
+  await expect(pushed.getByText("已预约", { exact: true }).first()).toBeVisible();
+  await back(pushed);
+
+  // His accompanied viewings list it; its start code is what her scan takes.
+  const accompany = await workbench(seller, "预约陪看", "/appointmentAccompany");
+  await accompany.getByRole("tab", { name: "已预约" }).click();
+  const mine = accompany.getByTestId("tab-pane-subscribed").getByTestId(`watch-${id}`);
+  await mine.getByRole("button", { name: "开始陪看" }).click();
+  const startCode = seller.getByRole("dialog", { name: "陪看开始二维码" }).getByRole("img", { name: "陪看开始二维码" });
+  await expect(startCode).toHaveAttribute("src", /^data:image\/png;base64,/);
+  const src = (await startCode.getAttribute("src")) ?? "";
+
+  // Her list was drawn before his answer: a pull brings it.
+  await pullDown(buyer, guided.getByTestId("tab-pane-subscribed"));
+  const hers = guided.getByTestId("tab-pane-subscribed").getByTestId(`watch-${id}`);
+  await expect(hers).toBeVisible();
+  await hers.getByRole("button", { name: "开始带看" }).click();
+  const scan = topPage(buyer, "/scanCode");
+  const chooser = buyer.waitForEvent("filechooser");
+  await scan.getByRole("button", { name: "相册" }).click();
+  await (await chooser).setFiles({
+    name: "start_code.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(src.split(",")[1], "base64"),
+  });
+  await expect(scan).toHaveCount(0);
+  // The list under the scan shows it under way without a pull.
+  await expect(hers).toHaveCount(0);
+  await guided.getByRole("tab", { name: "带看中" }).click();
+  const watching = guided.getByTestId("tab-pane-watching").getByTestId(`watch-${id}`);
+  await expect(watching).toBeVisible();
+  await watching.getByRole("button", { name: "完成带看" }).click();
+  await expect(
+    buyer.getByRole("dialog", { name: "带看完成二维码" }).getByRole("img", { name: "带看完成二维码" }),
+  ).toHaveAttribute("src", /^data:image\/png;base64,/);
 });
