@@ -373,7 +373,9 @@ test("a colleague books a viewing of his listing; he agrees from the push, start
   await accompany.getByRole("tab", { name: "已预约" }).click();
   const mine = accompany.getByTestId("tab-pane-subscribed").getByTestId(`watch-${id}`);
   await mine.getByRole("button", { name: "开始陪看" }).click();
-  const startCode = seller.getByRole("dialog", { name: "陪看开始二维码" }).getByRole("img", { name: "陪看开始二维码" });
+  const startCode = seller
+    .getByRole("dialog", { name: "陪看开始二维码" })
+    .getByRole("img", { name: "陪看开始二维码" });
   await expect(startCode).toHaveAttribute("src", /^data:image\/png;base64,/);
   const src = (await startCode.getAttribute("src")) ?? "";
 
@@ -400,4 +402,78 @@ test("a colleague books a viewing of his listing; he agrees from the push, start
   await expect(
     buyer.getByRole("dialog", { name: "带看完成二维码" }).getByRole("img", { name: "带看完成二维码" }),
   ).toHaveAttribute("src", /^data:image\/png;base64,/);
+});
+
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("the seller's planner enters a transfer voucher through a moment offline, marks a listing abnormal and closes another", async ({
+  browser,
+}) => {
+  const page = await planner(browser);
+
+  // A sale contract in transfer: his post may enter its voucher.
+  const centre = await workbench(page, "合同管理", "/contract");
+  await centre.getByRole("tab", { name: "转款中" }).click();
+  const contract = centre
+    .getByTestId("tab-pane-inTransfer")
+    .getByTestId("contract-tile")
+    .filter({ hasText: "HT1202619" });
+  await expect(contract.getByRole("button")).toHaveText(["转款凭证", "相关人员", "查看合同"]);
+  await contract.getByRole("button", { name: "转款凭证", exact: true }).click();
+  const voucher = topPage(page, "/confirmTransfer");
+  await voucher.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("请输入转款描述")).toBeVisible();
+  const description = `买方首付款已转😀${"款".repeat(32)}`;
+  await voucher.getByLabel("转款描述").fill(description);
+  const chooser = page.waitForEvent("filechooser");
+  await voucher.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: png });
+  await expect(voucher.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
+  const sent: string[] = [];
+  page.on("response", (r) => {
+    if (r.url().includes("/contract/handleContract"))
+      sent.push(r.request().postDataJSON().transferDescription);
+  });
+  await page.context().setOffline(true);
+  await voucher.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(voucher.getByLabel("转款描述")).toHaveValue(description);
+  await page.context().setOffline(false);
+  await voucher.getByRole("button", { name: "保存" }).dblclick();
+  await expect(voucher).toHaveCount(0);
+  expect(sent).toEqual([description]);
+  await back(centre);
+
+  // A listing with a deposit taken turns abnormal: 已收定 lets it go, 异常中 holds it.
+  const mine = await workbench(page, "我的出售", "/mySale");
+  await mine.getByRole("tab", { name: "已收定" }).click();
+  const settled = mine.getByTestId("tab-pane-3").getByTestId("listing-tile").first();
+  const settledTitle = (await settled.innerText()).split("\n")[0].trim();
+  await settled.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "异常房源" }).click();
+  await page.getByRole("button", { name: "确定" }).dblclick();
+  await expect(
+    mine.getByTestId("tab-pane-3").getByTestId("listing-tile").filter({ hasText: settledTitle }),
+  ).toHaveCount(0);
+  await mine.getByRole("tab", { name: "异常中" }).click();
+  await expect(
+    mine.getByTestId("tab-pane-10").getByTestId("listing-tile").filter({ hasText: settledTitle }).first(),
+  ).toBeVisible();
+
+  // A listing still to be completed is closed: 待完善 lets it go, 已关闭 holds it.
+  await mine.getByRole("tab", { name: "待完善" }).click();
+  const draft = mine.getByTestId("tab-pane-1").getByTestId("listing-tile").first();
+  const draftTitle = (await draft.innerText()).split("\n")[0].trim();
+  const before = await mine.getByTestId("tab-pane-1").getByTestId("listing-tile").count();
+  await draft.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "关闭房源" }).click();
+  await page.getByRole("button", { name: "确定" }).dblclick();
+  await expect(mine.getByTestId("tab-pane-1").getByTestId("listing-tile")).toHaveCount(before - 1);
+  await mine.getByRole("tab", { name: "已关闭" }).click();
+  await expect(
+    mine.getByTestId("tab-pane-9").getByTestId("listing-tile").filter({ hasText: draftTitle }).first(),
+  ).toBeVisible();
 });
