@@ -3,6 +3,7 @@
  * (twice tapped, a spaces-only owner name, a 40-character owner name with emoji), edited, put on
  * the market and found in every list that should show it.
  */
+import { readFileSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "./fixtures";
 import { openReceivedPush, pullDown, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
@@ -11,6 +12,20 @@ const PLANNER = "13800000001";
 // 40 characters with an emoji, kept whole.
 const OWNER = `李业主😀${"长".repeat(36)}`;
 const noConnection = "网络连接失败，请检查网络后重试";
+
+// A fake microphone, so the voice follow-up records (the dictation stand-in answers its words).
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  },
+});
 
 async function planner(browser: Browser, phone = PLANNER): Promise<Page> {
   const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
@@ -194,7 +209,7 @@ async function pickOnly(page: Page, search: string) {
   await picker.getByRole("button", { name: "确定" }).click();
 }
 
-test("the seller's planner draws up his listing's protocol, signs and shares it, asks a new price and registers the listing", async ({
+test("the seller's planner draws up his listing's protocol from its detail, signs and shares it", async ({
   browser,
 }) => {
   // 融创天朗 3室2厅2卫 CS10010008, circulating, 247.0万.
@@ -280,6 +295,17 @@ test("the seller's planner draws up his listing's protocol, signs and shares it,
   await expect(signed.getByTestId("timeline-entry")).toHaveCount(2);
   await back(signed);
   await back(protocols);
+  await expect(detail).toBeVisible();
+});
+
+test("the seller's planner asks a new price for his listing and registers it, and its activity shows both", async ({
+  browser,
+}) => {
+  const page = await planner(browser);
+  const mine = await workbench(page, "我的出售", "/mySale");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "247.0万" }).click();
+  const detail = topPage(page, "/mySaleDetail");
 
   // A new asking price: opened from the listing, the adjustments of that listing; the new one heads them.
   await detail.getByText("更多", { exact: true }).click();
@@ -476,4 +502,108 @@ test("the seller's planner enters a transfer voucher through a moment offline, m
   await expect(
     mine.getByTestId("tab-pane-9").getByTestId("listing-tile").filter({ hasText: draftTitle }).first(),
   ).toBeVisible();
+});
+
+test("the seller's planner follows his owner up by voice, completes the owner's profile, publishes his rental's pictures and video and hands its keys in", async ({
+  browser,
+}) => {
+  const page = await planner(browser);
+
+  // A voice follow-up from the listing's detail: the list and the activity beneath both show it.
+  const mine = await workbench(page, "我的出售", "/mySale");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "247.0万" }).click();
+  const detail = topPage(page, "/mySaleDetail");
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "业主跟进" }).click();
+  const followUps = topPage(page, "/ownerFollowUp");
+  const rows = followUps.getByTestId("follow-up-row");
+  await expect(rows).toHaveCount(1);
+  await followUps.getByRole("button", { name: "录制语音跟进" }).click();
+  const recorder = topPage(page, "/createOwnerFollowUp");
+  await recorder.getByRole("button", { name: "开始录音" }).click();
+  await expect(recorder.getByText("00:00:02")).toBeVisible({ timeout: 10_000 });
+  await recorder.getByRole("button", { name: "停止录音" }).click();
+  const words = "业主表示价格可以商量，周末方便看房。";
+  await expect(recorder.getByTestId("follow-up-text")).toHaveText(words);
+  await recorder.getByRole("button", { name: "发送" }).dblclick();
+  await expect(recorder).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(words);
+  await back(followUps);
+  await expect(detail.getByTestId("dynamic-list").getByText(words)).toBeVisible();
+
+  // The owner's profile: an identity number fills the age, a long remark with emoji is kept whole.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "业主资料" }).click();
+  const owner = topPage(page, "/proprietorInfo");
+  await owner.getByLabel("证件号码").fill("610113198001010010");
+  await expect(owner.getByLabel("年龄")).not.toHaveValue("");
+  await owner.getByLabel("备注").fill(OWNER);
+  await owner.getByRole("button", { name: "保存" }).dblclick();
+  await expect(page.getByText("更新成功")).toBeVisible();
+  await expect(owner).toHaveCount(0);
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "业主资料" }).click();
+  await expect(topPage(page, "/proprietorInfo").getByLabel("备注")).toHaveValue(OWNER);
+  await back(topPage(page, "/proprietorInfo"));
+  await back(detail);
+  await back(mine);
+
+  // His rental's media: a picture set titled with emoji, then a video; the gallery lists both once.
+  const rentals = await workbench(page, "我的出租", "/myRent");
+  await rentals.getByRole("tab", { name: "流通中" }).click();
+  const rental = rentals.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
+  await rental.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "视频/图集" }).click();
+  const gallery = topPage(page, "/videoGallery");
+  await expect(gallery.getByText("暂无记录")).toBeVisible();
+  await gallery.getByRole("button", { name: "添加" }).click();
+  await page.getByText("上传图集", { exact: true }).click();
+  const pictures = page.waitForEvent("filechooser");
+  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
+  await (await pictures).setFiles([
+    { name: "a.png", mimeType: "image/png", buffer: png },
+    { name: "b.png", mimeType: "image/png", buffer: png },
+  ]);
+  const publish = topPage(page, "/publishVideoGallery");
+  await expect(publish.getByText("合计2张图")).toBeVisible();
+  await publish.getByRole("button", { name: "发布" }).click();
+  await expect(page.getByText("请输入图集标题")).toBeVisible();
+  await publish.getByRole("textbox").fill("南北通透😀两居室");
+  await expect(publish.getByText("图集标题（8/30）")).toBeVisible();
+  await publish.getByRole("button", { name: "发布" }).dblclick();
+  await expect(publish).toHaveCount(0);
+  await expect(gallery.getByRole("button", { name: /^南北通透😀两居室 图集 2张/ })).toHaveCount(1);
+  await gallery.getByRole("button", { name: "添加" }).click();
+  await page.getByText("上传视频", { exact: true }).click();
+  const video = page.waitForEvent("filechooser");
+  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
+  await (await video).setFiles({
+    name: "walk.webm",
+    mimeType: "video/webm",
+    buffer: readFileSync("demo-backend/seed/files/walkthrough.webm"),
+  });
+  const clip = topPage(page, "/publishVideoGallery");
+  await clip.getByRole("textbox").fill("带看视频");
+  await clip.getByRole("button", { name: "发布" }).dblclick();
+  await expect(clip).toHaveCount(0);
+  await expect(gallery.getByRole("button", { name: /^带看视频 视频/ })).toHaveCount(1);
+  await back(gallery);
+
+  // The sale listing's keys into custody: listed as held, once for a double tap.
+  await back(rentals);
+  const keys = await workbench(page, "钥匙托管", "/keyCustody");
+  await keys.getByRole("button", { name: "添加" }).click();
+  const custody = topPage(page, "/initiatingKeyCustody");
+  await custody.getByText("选择房源", { exact: true }).click();
+  await pickOnly(page, "CS10010008");
+  await expect(custody.getByText("CS10010008")).toBeVisible();
+  await custody.getByText("钥匙", { exact: true }).click();
+  await custody.getByLabel("钥匙数量").fill("2");
+  await custody.getByRole("button", { name: "保存" }).dblclick();
+  await expect(custody).toHaveCount(0);
+  const card = keys.getByTestId("key-card").filter({ hasText: "CS10010008" });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText("保管中");
 });
