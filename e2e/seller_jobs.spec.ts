@@ -607,3 +607,86 @@ test("the seller's planner follows his owner up by voice, completes the owner's 
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("保管中");
 });
+
+test("the seller's planner verifies a lead, makes it his listing, and tells a colleague of it in chat with its card", async ({
+  page,
+}) => {
+  // The journey's own page: its browser records the dialled number instead of handing it to a dialler.
+  await signIn(page, PLANNER);
+
+  // The newest lead: called, then verified as valid.
+  const leads = await workbench(page, "出售线索", "/clues_sale");
+  const following = leads.getByTestId("tab-pane-following");
+  const lead = following.getByTestId("clue-tile").first();
+  const contact = (await lead.innerText()).split("\n")[0].trim();
+  await lead.getByRole("button", { name: "致电业主" }).click();
+  await expect(lead.getByRole("button", { name: "核验结果" })).toHaveAttribute("data-greyed", "false");
+  await lead.getByRole("button", { name: "核验结果" }).click();
+  await page
+    .getByTestId("check-result-modal")
+    .getByRole("button", { name: /有效线索/ })
+    .click();
+  await expect(page.getByTestId("check-result-modal")).toHaveCount(0);
+  await expect(following.getByTestId("clue-tile").filter({ hasText: contact })).toHaveCount(0);
+  await leads.getByRole("tab", { name: "有效" }).click();
+  const valid = leads.getByTestId("tab-pane-valid").getByTestId("clue-tile").filter({ hasText: contact });
+  await expect(valid).toHaveCount(1);
+  await valid.click();
+
+  // From its detail, the listing: the lead's house and owner fixed, the rest his, tapped twice.
+  const detail = topPage(page, "/clues_sale_detail");
+  await detail.getByRole("button", { name: "创建房源" }).click();
+  const form = topPage(page, "/createSale");
+  await expect(form.getByTestId("select-房源来源")).toContainText("线索");
+  await form.getByTestId("select-产品类型").click();
+  await page.getByText("住宅", { exact: true }).last().click();
+  await confirmSheet(page);
+  await form.getByTestId("select-房屋户型").click();
+  await expect(page.getByText("0阳台", { exact: true })).toBeVisible();
+  await confirmSheet(page);
+  await form.getByLabel("建筑面积").fill("89.5");
+  await form.getByLabel("房屋总价").fill("1580000");
+  await form.getByTestId("select-房源标签").click();
+  await page.getByText("满五唯一", { exact: true }).click();
+  await confirmSheet(page);
+  const created: string[] = [];
+  page.on("response", (r) => {
+    if (r.url().includes("/housing/createSale")) created.push(r.request().postDataJSON().clueId);
+  });
+  await form.getByRole("button", { name: "提交房源" }).dblclick();
+  await expect(page.getByText("发布成功")).toBeVisible();
+  await page.getByText("查看详情").click();
+  const mine = topPage(page, "/mySale");
+  await expect(
+    mine.getByTestId("tab-pane-all").getByTestId("listing-tile").filter({ hasText: "158.0万" }),
+  ).toHaveCount(1);
+  expect(created).toHaveLength(1);
+
+  // Back on the lead beneath: it names the listing now, and opens it.
+  await back(mine);
+  await expect(detail.getByRole("button", { name: "创建房源" })).toHaveCount(0);
+  await detail.getByRole("button", { name: "查看房源" }).click();
+  await expect(topPage(page, "/mySaleDetail").getByText("158.0")).toBeVisible();
+  await back(topPage(page, "/mySaleDetail"));
+  await back(detail);
+  await back(leads);
+
+  // A word to 刘洋 about his listing, with its card; 消息 beneath previews the last of them.
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  const row = page.getByTestId("conversation-row").filter({ hasText: "刘洋" });
+  await row.click();
+  const chat = topPage(page, "/conversation");
+  const message = `融创天朗这套业主诚心卖😀${"价".repeat(27)}`;
+  await chat.getByRole("textbox", { name: "消息" }).fill(message);
+  await chat.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(chat.getByText(message)).toHaveCount(1);
+  await chat.getByRole("button", { name: "更多" }).click();
+  await chat.getByRole("button", { name: "房源", exact: true }).click();
+  const card = page.getByTestId("msg-house-tile").first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const title = (await card.locator("span").first().innerText()).trim();
+  await card.getByRole("button", { name: "发送" }).click();
+  await expect(chat.getByRole("button", { name: title }).last()).toBeVisible();
+  await back(chat);
+  await expect(row).toContainText(title.split(" ")[0]);
+});
