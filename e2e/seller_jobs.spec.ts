@@ -1,7 +1,11 @@
 /**
- * The seller's planner's jobs, walked as staff in a hurry walk them: a sale listing recorded
- * (twice tapped, a spaces-only owner name, a 40-character owner name with emoji), edited, put on
- * the market and found in every list that should show it.
+ * The seller's planner's jobs (13800000001, 张伟), walked as staff in a hurry walk them: submits
+ * tapped twice, back in the middle of a form, a moment offline during a save, 40-character texts
+ * with emoji, and a colleague on a second phone. A sale listing recorded, edited, put on the market
+ * and taken off again; its protocol, price ask and registration; a colleague's viewing of it; a
+ * transfer voucher, a listing marked abnormal and one closed; a voice follow-up, the owner's profile,
+ * a rental's media and keys; a lead made into a listing and a chat card. Every list shows what was
+ * just saved, the lists beneath the saving page too, without a pull.
  */
 import { readFileSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "./fixtures";
@@ -639,7 +643,7 @@ test("the seller's planner verifies a lead, makes it his listing, and tells a co
   const form = topPage(page, "/createSale");
   await expect(form.getByTestId("select-房源来源")).toContainText("线索");
   await form.getByTestId("select-产品类型").click();
-  await page.getByText("住宅", { exact: true }).last().click();
+  await page.getByRole("button", { name: "住宅", exact: true }).click();
   await confirmSheet(page);
   await form.getByTestId("select-房屋户型").click();
   await expect(page.getByText("0阳台", { exact: true })).toBeVisible();
