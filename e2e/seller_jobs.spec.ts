@@ -81,6 +81,10 @@ test("the seller's planner records a sale listing in a hurry, edits it, puts it 
   await form.getByTestId("select-房源标签").click();
   await page.getByText("满五唯一", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
+  // A name of spaces only is no name.
+  await form.getByLabel("业主姓名").fill("   ");
+  await form.getByRole("button", { name: "提交房源" }).click();
+  await expect(page.getByText("请输入业主姓名")).toBeVisible();
   await form.getByLabel("业主姓名").fill(OWNER);
   await expect(form.getByLabel("业主姓名")).toHaveValue(OWNER);
 
