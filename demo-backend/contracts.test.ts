@@ -79,6 +79,17 @@ describe("the contract list", () => {
     },
   );
 
+  // Contracts on their way (signing, transfer, review) price what their house asks, as new ones do.
+  it.each([
+    ["HT10010048", "sale", "totalPrice"],
+    ["HT10010049", "rent", "hope"],
+    ["HT10010050", "rent", "hope"],
+  ] as const)("%s carries what its %s listing asks", async (id, house, price) => {
+    const row = server.store.get("1001", "contract", id)!;
+    const listing = server.store.get("1001", house, String(row.listingsId))!;
+    expect(row.contractMoney).toBe(listing[price]);
+  });
+
   it("keeps each organisation's contracts apart", async () => {
     const rows = (await list(buyer, { contractOrListingsNumber: "" }, "1002")).records;
     expect(rows).toHaveLength(3);

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PostType } from "../src/constants/post_type";
+import { type SelectHouseType, SelectHouseTypeExt, selectHouseTypeValues } from "../src/constants/house_type";
 import { getHousePages, getMinePages, getMsgPages, getWorkbenchPages } from "../src/routes/pages";
 import { getShellPages } from "../src/routes/shell_pages";
 import type { DemoServer } from "./app";
+import { STAFF, staffUserId } from "./seed/people";
 import { API, callKey, pdfText, signIn, startServer } from "./test_support";
 import {
   type StateCase,
@@ -129,6 +132,40 @@ describe("the table of states", () => {
     const named = [...listed, ...Object.keys(STATELESS_ROUTES), ...UNSEEDABLE.map((u) => u.route)];
     expect(named.filter((r) => !known.has(r))).toEqual([]);
     expect(Object.keys(STATELESS_ROUTES).filter((r) => listed.has(r))).toEqual([]);
+  });
+
+  // A picker's filters follow from its purpose and the signed-in post: a row must be one of them.
+  it("asks the house and demand pickers only as some purpose of theirs asks", () => {
+    const sent = (c: StateCase) => {
+      const q = c.query ?? {};
+      return `${q.listingsStatus ?? q.status ?? ""}|${q.userId ?? ""}|${q.tradeType ?? ""}`;
+    };
+    // The pages that open a picker for one purpose; the pickers' own routes serve them all.
+    const purposeOf: Record<string, SelectHouseType> = {
+      "/initiatingKeyCustody": "keyCustody",
+      "/set_price_add": "setPrice",
+      "/initiateToWatch": "initiateToWatch",
+    };
+    const offered = (c: StateCase, demand: boolean) => {
+      const i = STAFF.findIndex((s) => s.phone === c.as);
+      const post = STAFF[i].memberships.find((m) => m.tenantId === (c.tenant ?? "1001"))?.post as PostType;
+      const me = staffUserId(i);
+      const purposes = purposeOf[c.route] ? [purposeOf[c.route]] : selectHouseTypeValues;
+      return purposes.flatMap((t) =>
+        (t === "signApply" ? ["1", "2"] : [t === "propertyContract" ? "2" : "1"]).map(
+          (trade) =>
+            `${SelectHouseTypeExt.listingStatus(t, post).join(",")}|${
+              (demand ? SelectHouseTypeExt.demandUserId(t, me) : SelectHouseTypeExt.userId(t, me)) ?? ""
+            }|${trade}`,
+        ),
+      );
+    };
+    const stray = Object.values(STATE_TABLE)
+      .flat()
+      .filter((c) => c.call === "HouseService.listSelectHouse" || c.call === "BuyService.listSelectDemand")
+      .filter((c) => !offered(c, c.call.startsWith("Buy")).includes(sent(c)))
+      .map((c) => `${c.route} ${c.state}: ${sent(c)}`);
+    expect(stray).toEqual([]);
   });
 
   it("names only calls the server answers", () => {

@@ -5,6 +5,7 @@
  */
 
 import { dateOf, parseStamp } from "./clock";
+import { STAFF, staffUserId } from "./seed/people";
 
 export type Want =
   /** Some row of the answer (a page's records, a list, or the list at `at`) holds these values. */
@@ -55,6 +56,9 @@ const COUNSELOR = "13800000013";
 const SIGNED = "13800000015";
 const INSPECTOR = "13800000016";
 const SECOND = "13800000002";
+
+/** The user id of a demo account. */
+const userOf = (phone: string): string => staffUserId(STAFF.findIndex((s) => s.phone === phone));
 
 const page1 = { pageNo: 1 };
 const market = { pageNo: 1, pageSize: 20, sortOrder: 0 };
@@ -160,6 +164,14 @@ const listings: StateCase[] = [
     call: "HouseService.listSaleHouse",
     query: { pageNo: 1, searchName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/mySaleSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "HouseService.listSaleHouse",
+    query: { pageNo: 1, searchName: "CS1001" },
+    want: { pages: true },
   },
   ...statuses(
     { route: "/mySaleDetail", as: SELLER, call: "HouseService.getSaleHouseDetail" },
@@ -457,6 +469,16 @@ const listings: StateCase[] = [
     want: { rows: { hasAudioAsFirstImage: 1 } },
   },
   {
+    // No buy demand of 曲江店 in circulation wants S1002001's district at its price.
+    route: "/matchDemandBuy",
+    state: "no matching demand (匹配客需（0）)",
+    as: SECOND,
+    tenant: "1002",
+    call: "HouseService.listMatchDemandBuy",
+    query: { id: "S1002001", pageNo: 1 },
+    want: { empty: true },
+  },
+  {
     route: "/matchSaleHouse",
     state: "sale listings matching a buy demand",
     as: BUYER,
@@ -699,6 +721,14 @@ const demands: StateCase[] = [
     query: { pageNo: 1, searchName: "无此客需" },
     want: { empty: true },
   },
+  {
+    route: "/myBuySearch",
+    state: "a second page of results",
+    as: BUYER,
+    call: "BuyService.listBuyHouse",
+    query: { pageNo: 1, searchName: "QG1001" },
+    want: { pages: true },
+  },
   ...statuses(
     { route: "/myBuyDetail", as: BUYER, call: "BuyService.getDemandBuyData" },
     "status",
@@ -813,6 +843,14 @@ const demands: StateCase[] = [
     query: { pageNo: 1, searchName: "无此客需" },
     want: { empty: true },
   },
+  {
+    route: "/myDemandRentSearch",
+    state: "a second page of results",
+    as: LEASER,
+    call: "DemandRentService.listMyDemandRent",
+    query: { pageNo: 1, searchName: "QZ1001" },
+    want: { pages: true },
+  },
   ...statuses(
     { route: "/myDemandRentDetail", as: SECOND, call: "DemandRentService.getDemandRentData" },
     "status",
@@ -916,10 +954,10 @@ const followUps: StateCase[] = [
   },
   {
     route: "/selectDemand",
-    state: "demands to pick, one with a voice note",
+    state: "one's own demands to pick, one with a voice note",
     as: BUYER,
     call: "BuyService.listSelectDemand",
-    query: { pageNo: 1, tradeType: "1", status: "2" },
+    query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER) },
     want: { rows: { hasAudioAsFirstImage: 1 } },
   },
   {
@@ -927,7 +965,7 @@ const followUps: StateCase[] = [
     state: "nothing found",
     as: BUYER,
     call: "BuyService.listSelectDemand",
-    query: { pageNo: 1, tradeType: "1", status: "2", searchName: "无此客需" },
+    query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER), searchName: "无此客需" },
     want: { empty: true },
   },
   ...([1, 2] as const).map(
@@ -1063,6 +1101,15 @@ const followUps: StateCase[] = [
       want: { rows: { fromSource, demandId: /^[BQ]1001/ } },
     }),
   ),
+  {
+    route: "/abnormalHouse",
+    state: "an empty list (曲江店's abnormal listings are handled)",
+    as: BUYER,
+    tenant: "1002",
+    call: "Service.listAbnormalHouse",
+    query: page1,
+    want: { empty: true },
+  },
   ...(
     [
       ["公司新闻", "1"],
@@ -1988,6 +2035,14 @@ const viewings: StateCase[] = [
     body: { pageNo: 1, pageSize: 20, customerNum: "无此客需" },
     want: { empty: true },
   },
+  {
+    route: "/appointmentToWatchSearch",
+    state: "a second page of results",
+    as: BUYER,
+    call: "WatchService.initiateWatchList",
+    body: { pageNo: 1, pageSize: 20, customerNum: "QG1001" },
+    want: { pages: true },
+  },
   ...(
     [
       ["an initiated viewing, agreed or refused by the listing's planner", "LK001", 1],
@@ -2119,6 +2174,14 @@ const viewings: StateCase[] = [
     call: "WatchService.escortedInitiateWatchList",
     body: { pageNo: 1, pageSize: 20, listingsNumOrVillageName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/appointmentAccompanySearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "WatchService.escortedInitiateWatchList",
+    body: { pageNo: 1, pageSize: 20, listingsNumOrVillageName: "CS1001" },
+    want: { pages: true },
   },
   {
     route: "/appointmentAccompanyDetails",
@@ -2409,14 +2472,19 @@ const PROPERTY_ARTICLES: [route: string, detilsType: string][] = [
   ["/propertyFacilityManage", "14"],
 ];
 
-/** A contract in the centre of a kind and a state, shown with the buttons its editor gets there. */
+/**
+ * A contract in the centre of a kind and a state, shown with the buttons its editor gets there:
+ * the lease kinds give them only to whoever started the contract.
+ */
 const centreRow = (kind: string, label: string, state: string, as: string): StateCase => ({
   route: "/contract",
   state: `kind ${kind} in ${label}, with its editor's buttons`,
   as,
   call: "ContractService.getContractList",
   query: centre({ contractState: state }),
-  want: { rows: { signType: kind, contractState: state } },
+  want: {
+    rows: { signType: kind, contractState: state, ...(kind >= "6" ? { initiatePeopleId: userOf(as) } : {}) },
+  },
 });
 
 const contracts: StateCase[] = [
@@ -2443,27 +2511,20 @@ const contracts: StateCase[] = [
     return [
       centreRow("1", label, state, SIGNED),
       centreRow("2", label, state, BUYER),
-      centreRow("6", label, state, SECOND),
+      // 徐丽 started the lease in transfer, 李娜 the others.
+      centreRow("6", label, state, state === "3" ? LEASER : SECOND),
     ];
   }),
+  // The other kinds' drafts, each seen by a post that may edit it.
   ...(
     [
-      ["3", "earnest money"],
-      ["4", "property-right change"],
-      ["5", "property service fee"],
-      ["7", "lease deposit"],
-      ["8", "lease service fee"],
+      ["3", BUYER],
+      ["4", SIGNED],
+      ["5", SIGNED],
+      ["7", SELLER],
+      ["8", SELLER],
     ] as const
-  ).map(
-    ([kind, what]): StateCase => ({
-      route: "/contract",
-      state: `a ${what} draft`,
-      as: SELLER,
-      call: "ContractService.getContractList",
-      query: centre({ contractState: "1" }),
-      want: { rows: { signType: kind } },
-    }),
-  ),
+  ).map(([kind, as]) => centreRow(kind, "草稿", "1", as)),
   {
     route: "/contractSearch",
     state: "contracts found by listing number",
@@ -2478,6 +2539,24 @@ const contracts: StateCase[] = [
     as: SELLER,
     call: "ContractService.getContractList",
     query: { contractOrListingsNumber: "无此合同", pageNo: 1, pageSize: 20 },
+    want: { empty: true },
+  },
+  {
+    route: "/contractSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "ContractService.getContractList",
+    query: { contractOrListingsNumber: "HT1202", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  {
+    // 曲江店 has a deposit draft, an earnest-money agreement in transfer and a finished deposit.
+    route: "/contract",
+    state: "an empty tab",
+    as: BUYER,
+    tenant: "1002",
+    call: "ContractService.getContractList",
+    query: centre({ contractState: "2" }),
     want: { empty: true },
   },
   ...(
@@ -2783,6 +2862,16 @@ const delivery: StateCase[] = [
     want: { empty: true },
   },
   {
+    // 曲江店 has no deal that has come to delivery.
+    route: "/houseDelivery",
+    state: "an empty list",
+    as: BUYER,
+    tenant: "1002",
+    call: "HouseDeliveryService.listHouseDelivery",
+    query: page1,
+    want: { empty: true },
+  },
+  {
     route: "/houseDeliveryInventory",
     state: "a sale delivery's facilities, devices and fees",
     as: SELLER,
@@ -2894,10 +2983,10 @@ const delivery: StateCase[] = [
   },
   {
     route: "/initiatingKeyCustody",
-    state: "the agent's listings to pick",
+    state: "the agent's listings on the market to pick",
     as: SELLER,
     call: "HouseService.listSelectHouse",
-    query: { pageNo: 1, userId: "1800000000000000001", tradeType: "1", listingsStatus: "1,2" },
+    query: { pageNo: 1, userId: "1800000000000000001", tradeType: "1", listingsStatus: "2" },
     want: { rows: { plannerName: "张伟" } },
   },
   {
@@ -3406,21 +3495,33 @@ const propertyRights: StateCase[] = [
     query: { sellId: "S1001007" },
     want: { rows: { postType: "equity_counselor" }, at: "staffUserArray" },
   },
+  // The listing's 交易进度 asks by the listing, the demand's by the demand.
+  ...(
+    [
+      ["a deal's progress, from its listing", SELLER, { sellId: "S1001007" }],
+      ["a deal's progress, from its buyer's demand", BUYER, { customerId: "B1001007" }],
+    ] as const
+  ).map(
+    ([state, as, query]): StateCase => ({
+      route: "/propertyRightDealFlow",
+      state,
+      as,
+      call: "PropertyService.listTransactionProgress",
+      query,
+      want: {
+        holds: "the progress",
+        test: (r) => !!r?.paymentTypes && !!r.elapsedTime && r.progressArray?.length > 0,
+      },
+    }),
+  ),
   {
-    route: "/propertyRightDealFlow",
-    state: "a deal's progress",
-    as: COUNSELOR,
-    call: "PropertyService.listTransactionProgress",
-    query: { sellId: "S1001007", customerId: "B1001007" },
-    want: { holds: "the progress", test: (r) => !!r?.paymentTypes && !!r.elapsedTime },
-  },
-  {
+    // The deal's page hands its due step to the append page.
     route: "/appendRecord",
-    state: "the progress node it appends to",
+    state: "the deal's step still to finish, which it appends to",
     as: COUNSELOR,
-    call: "PropertyService.listTransactionProgress",
-    query: { sellId: "S1001007", customerId: "B1001007" },
-    want: { holds: "the progress", test: (r) => !!r },
+    call: "PropertyService.getPropertyHouseDetail",
+    query: { sellId: "S1001007" },
+    want: { rows: { izFinish: 0 }, at: "progressArray" },
   },
   {
     route: "/serviceStaff",
@@ -3808,17 +3909,7 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
   {
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",
-    why: "a job is made for a house whose sale contract or lease is signed; 高新旗舰店 holds 13 jobs, and the houses with a signed contract and no job are six (S1001022 and S1001037 in transfer, S1001024, S1001025, S1001039 and S1001040 finished), so 19 at most, short of the 21 a second page takes, unless deals or second deliveries of a house were made up",
-  },
-  {
-    route: "/matchDemandBuy",
-    state: "no matching demand (匹配客需（0）)",
-    why: "buy demands for any district at any price are in circulation (B1001001, B1001003, B1001005, which the viewings and chats name); they match every sale listing",
-  },
-  {
-    route: "/abnormalHouse",
-    state: "an empty list",
-    why: "the list is the organisation's, and both organisations hold the abnormal listings their agents' 异常中 tabs show",
+    why: "the list is the organisation's, and a page holds 20: 高新旗舰店 has 13 jobs, and of its signed deals without one only the four finished sales (S1001024, S1001025, S1001039, S1001040) could add a delivered job, 17 in all; the other five (S1001022, S1001037 and S1001006 in transfer or review, the leases of R1001014 and R1001004) would add jobs waiting under 待交房, whose four waiting jobs, one of them 徐丽's, the delivery walk-through counts, and more would take deals made up for the purpose",
   },
   ...["/mySaleDetail", "/myRentDetail", "/myBuyDetail", "/myDemandRentDetail"].map((route) => ({
     route,

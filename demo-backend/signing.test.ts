@@ -34,6 +34,24 @@ describe("signing applications", () => {
     expect(a.list).toHaveLength(1);
   });
 
+  // The application form picks listings and the initiator's own demands in 流通中 or 已收定.
+  it("stands each seeded application still asked or agreed on records its form could pick", () => {
+    const off = server.store
+      .list("1001", "signApply")
+      .filter((a) => a.applyState === "1" || a.applyState === "2")
+      .flatMap((a) => {
+        const rent = a.signType === "6" || a.signType === "7";
+        const house = server.store.get("1001", rent ? "rent" : "sale", String(a.listingsId))!;
+        const demand = server.store.get("1001", rent ? "demandRent" : "buy", String(a.customerId))!;
+        return [
+          ...(["2", "3"].includes(String(house.listingsStatus)) ? [] : [`${a.id}: ${house.id}`]),
+          ...(["2", "3"].includes(String(demand.status)) ? [] : [`${a.id}: ${demand.id}`]),
+          ...(demand.userId === a.initiatePeopleId ? [] : [`${a.id}: ${demand.id} not the initiator's`]),
+        ];
+      });
+    expect(off).toEqual([]);
+  });
+
   it("seeds applications that differ in their signing time and remark", async () => {
     const seeded = await Promise.all(["SA1", "SA2", "SA4"].map((id) => detail(id, buyer)));
     expect(new Set(seeded.map((d) => d.reservationTime)).size).toBe(3);

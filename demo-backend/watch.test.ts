@@ -59,6 +59,23 @@ describe("viewings", () => {
     expect(search.every((r) => r.customerNumber === booked[0].customerNumber)).toBe(true);
   });
 
+  // The booking pickers offer normal trades on the market: a viewing still to come stands on
+  // records put out there, and every viewing on a demand of a normal trade.
+  it("stands each seeded viewing on a listing and a demand its booking could pick", () => {
+    const off = server.store.list("1001", "sellLook").flatMap((l) => {
+      const rent = String(l.listingsId).startsWith("R");
+      const house = server.store.get("1001", rent ? "rent" : "sale", String(l.listingsId))!;
+      const demand = server.store.get("1001", rent ? "demandRent" : "buy", String(l.customerId))!;
+      const coming = [1, 3, 4].includes(l.lookState as number);
+      return [
+        ...(demand.tradeType === "1" ? [] : [`${l.id}: ${demand.id} trade ${demand.tradeType}`]),
+        ...(coming && house.listingsStatus === "1" ? [`${l.id}: ${house.id} 待完善`] : []),
+        ...(coming && demand.status === "1" ? [`${l.id}: ${demand.id} 待完善`] : []),
+      ];
+    });
+    expect(off).toEqual([]);
+  });
+
   it("answers, starts and cancels only in their state and by their side", async () => {
     expect(
       (await call("appointmentInitiateWatch", buyer, { body: { applyState: 3, id: "LK001" } })).code,

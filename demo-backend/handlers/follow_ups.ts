@@ -12,7 +12,7 @@ import {
 } from "../context";
 import { ApiError, type Envelope, ok, page } from "../envelope";
 import { now } from "../clock";
-import { type Doc, type Json, newId } from "../store";
+import { type Doc, type Json, newId, type Store } from "../store";
 import { isResponsible, KIND_BY_SOURCE } from "../access/listings";
 import { FAMILIES, type Family, picker } from "./market";
 
@@ -316,9 +316,9 @@ export function wavSeconds(file: string): string | undefined {
 const HANDLED = "abnormalHandling";
 
 /** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
-function abnormalRow(ctx: CallContext, f: Family, d: Doc): Doc {
+function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   const partner = FAMILIES[f.partner];
-  const demands = ctx.store.list(ctx.tenantId, partner.kind);
+  const demands = store.list(tenantId, partner.kind);
   const id = d.id as string;
   const pick = demands.length
     ? demands[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands.length]
@@ -332,16 +332,41 @@ function abnormalRow(ctx: CallContext, f: Family, d: Doc): Doc {
   };
 }
 
-const abnormalListings: Handler = (ctx) => {
+/** The organisation's listings in the abnormal state, sales then rentals, handled or not. */
+export function abnormalListings(store: Store, tenantId: string): Doc[] {
+  return [FAMILIES.sale, FAMILIES.rent].flatMap((f) =>
+    store
+      .list(tenantId, f.kind)
+      .filter((d) => d[f.statusKey] === f.exception)
+      .map((d) => abnormalRow(store, tenantId, f, d)),
+  );
+}
+
+/** Keeps the handling of one abnormal listing, which takes it off the abnormal list. */
+export function keepHandling(
+  store: Store,
+  tenantId: string,
+  row: Doc,
+  handling: { description: string; processingResult: number; processingVoucher: string[] },
+  by: string,
+  at: string,
+): void {
+  const housingId = row.id as string;
+  store.put(tenantId, HANDLED, housingId, {
+    housingId,
+    id: row.abnormalHousingId as string,
+    demandId: typeof row.demandId === "string" ? row.demandId : null,
+    ...handling,
+    handledBy: by,
+    handledAt: at,
+  });
+}
+
+const abnormalList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const handled = new Set(ctx.store.list(ctx.tenantId, HANDLED).map((h) => h.housingId as string));
-  const rows = [FAMILIES.sale, FAMILIES.rent]
-    .flatMap((f) =>
-      ctx.store
-        .list(ctx.tenantId, f.kind)
-        .filter((d) => d[f.statusKey] === f.exception && !handled.has(d.id as string))
-        .map((d) => abnormalRow(ctx, f, d)),
-    )
+  const rows = abnormalListings(ctx.store, ctx.tenantId)
+    .filter((d) => !handled.has(d.id as string))
     .sort((a, b) => String(b.updateTime ?? "").localeCompare(String(a.updateTime ?? "")));
   return ok(page(rows, pageNo, pageSize));
 };
@@ -371,16 +396,14 @@ const handleAbnormal: Handler = (ctx) => {
   if (!listing || listing[f.statusKey] !== f.exception) throw new ApiError("异常房源不存在或已处理");
   if (body.id !== `AB${housingId}`) throw new ApiError("异常记录不存在");
   if (ctx.store.get(ctx.tenantId, HANDLED, housingId)) throw new ApiError("该异常已处理");
-  ctx.store.put(ctx.tenantId, HANDLED, housingId, {
-    housingId,
-    id: body.id as string,
-    demandId: typeof body.demandId === "string" ? body.demandId : null,
-    description,
-    processingResult: body.processingResult as number,
-    processingVoucher: vouchers,
-    handledBy: currentUser(ctx).id,
-    handledAt: now(),
-  });
+  keepHandling(
+    ctx.store,
+    ctx.tenantId,
+    { id: housingId, abnormalHousingId: body.id, demandId: body.demandId },
+    { description, processingResult: body.processingResult as number, processingVoucher: vouchers },
+    currentUser(ctx).id,
+    now(),
+  );
   return ok(null, "处理成功");
 };
 
@@ -420,6 +443,6 @@ export const followUpHandlers: Record<string, Handler> = {
   "BuyService.listIntentionalHousing": intentions("listing"),
   "HouseService.getOwnerInfoByHouseId": getOwner,
   "HouseService.updateOwnerById": updateOwner,
-  "Service.listAbnormalHouse": abnormalListings,
+  "Service.listAbnormalHouse": abnormalList,
   "Service.handleAbnormalHouse": handleAbnormal,
 };

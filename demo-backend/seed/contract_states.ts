@@ -57,7 +57,8 @@ const SPECS: Spec[] = [
 /** The service-fee agreement's place, after the others. */
 const FEE_PLACE = 51;
 
-const MONEY: Record<string, number> = { "1": 1_620_000, "2": 20_000, "6": 3_800 };
+/** A deposit's sum; a sale or a lease prices what its house asks, as the rows of new contracts do. */
+const DEPOSIT = 20_000;
 
 export function seedContractStates(store: Store): void {
   SPECS.forEach(([place, signType, state, phone, listingId, demandId], n) => {
@@ -88,7 +89,7 @@ export function seedContractStates(store: Store): void {
           })
           .reverse(),
       fields: {
-        contractMoney: MONEY[signType],
+        contractMoney: (signType === "1" ? listing.totalPrice : lease ? listing.hope : DEPOSIT) as number,
         customerId: demand.id as string,
         customerNumber: demand.customerNumber as string,
         listingsId: listing.id as string,

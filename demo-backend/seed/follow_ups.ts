@@ -1,5 +1,7 @@
-import { OWNER_FAMILY, registrationOf } from "../handlers/follow_ups";
+import { stamp } from "../clock";
+import { abnormalListings, keepHandling, OWNER_FAMILY, registrationOf } from "../handlers/follow_ups";
 import type { Doc, Store } from "../store";
+import { mediaPath } from "./media";
 
 const CONDITIONS = [
   "首付三成，希望月底前签约",
@@ -51,6 +53,28 @@ export function seedFollowUps(store: Store): void {
   for (let i = 0; i < 3 && i < rents.length && i < wants.length; i++)
     make(rents[i], wants[i], i + 3, 1, ((rents[i].hope as number) ?? 3000) - 100, "13800000002");
   seedToldProfile(store, tenant);
+  seedHandledAbnormal(store, "1002");
+}
+
+/**
+ * 曲江店's planners have handled each of their abnormal listings, with a note and its pictures: the
+ * listings stay 异常中 on their own tabs, and the organisation's abnormal list is empty.
+ */
+function seedHandledAbnormal(store: Store, tenant: string): void {
+  abnormalListings(store, tenant).forEach((row, i) => {
+    keepHandling(
+      store,
+      tenant,
+      row,
+      {
+        description: "已联系业主核实，房源信息已更正",
+        processingResult: 2,
+        processingVoucher: [mediaPath(`p${i + 1}.png`)],
+      },
+      String(row.plannerId),
+      stamp(new Date(Date.now() - (2 + i) * 86_400_000)),
+    );
+  });
 }
 
 /**

@@ -19,6 +19,11 @@ export function seedSigning(store: Store): void {
     .list(tenantId, "buy")
     .filter((d) => d.userId === staffUserId(buyer) && d.tradeType === "1");
   const rentDemands = store.list(tenantId, "demandRent");
+  // An application still asked or agreed was made on records the form picks: 流通中 or 已收定.
+  const open = (xs: Doc[]) => xs.filter((d) => ["2", "3"].includes(String(d.listingsStatus ?? d.status)));
+  const openSales = open(sales);
+  const openBuys = open(buys);
+  const openRentDemands = open(rentDemands.filter((d) => d.userId === staffUserId(leasing)));
   const leasing11 = byPhone("13800000011");
   const rents11 = rents.filter((h) => h.plannerId === staffUserId(leasing11) && h.listingsStatus === "2");
   const rows: {
@@ -50,8 +55,8 @@ export function seedSigning(store: Store): void {
       kind: "2",
       state: "2",
       by: buyer,
-      house: sales[1] ?? sales[0],
-      demand: buys[1] ?? buys[0],
+      house: openSales[1],
+      demand: openBuys[1],
       money: 50000,
       at: "2026-12-29 10:30:00",
       remark: "买方当天支付定金",
@@ -83,8 +88,8 @@ export function seedSigning(store: Store): void {
       kind: "1",
       state: "2",
       by: buyer,
-      house: sales[3] ?? sales[0],
-      demand: buys[3] ?? buys[0],
+      house: openSales[2],
+      demand: openBuys[2],
       money: 2150000,
       at: "2027-01-04 10:00:00",
       remark: "买方全款，尽快过户",
@@ -106,7 +111,8 @@ export function seedSigning(store: Store): void {
       state: "2",
       by: leasing,
       house: rents11[0],
-      demand: rentDemands[1],
+      // The tenant of SA3, who asked for 徐丽's rental as well.
+      demand: openRentDemands[0],
       money: 4200,
       at: "2027-01-06 11:00:00",
       remark: "押一付一，租期半年",

@@ -25,11 +25,14 @@ export function seedWatch(store: Store): void {
     store.list(tenantId, family).filter((h) => h.plannerId === planner);
   const demandsOf = (family: string, user: string) =>
     store.list(tenantId, family).filter((d) => d.userId === user);
+  // The booking pickers offer normal trades; a viewing still to come stands on records put on the market.
+  const out = (xs: Doc[]) => xs.filter((d) => (d.listingsStatus ?? d.status) !== "1");
   const sales1 = housesOf("sale", seller.id);
-  const sales8 = housesOf("sale", seller8.id);
-  const buys4 = demandsOf("buy", buyer.id);
-  const rents2 = housesOf("rent", leasing.id);
-  const rentDemands2 = demandsOf("demandRent", leasing.id);
+  const sales8 = out(housesOf("sale", seller8.id));
+  const buys4 = demandsOf("buy", buyer.id).filter((d) => d.tradeType === "1");
+  const out4 = out(buys4);
+  const rents2 = out(housesOf("rent", leasing.id));
+  const rentDemands2 = out(demandsOf("demandRent", leasing.id));
 
   type Row = {
     id: string;
@@ -49,7 +52,7 @@ export function seedWatch(store: Store): void {
     { id: "LK002", state: 2, house: pick(sales1, 1), demand: pick(buys4, 1), buy: buyer, sell: seller },
     { id: "LK003", state: 3, house: pick(sales1, 2), demand: pick(buys4, 2), buy: buyer, sell: seller },
     { id: "LK004", state: 3, house: pick(sales1, 3), demand: pick(buys4, 0), buy: buyer, sell: seller },
-    { id: "LK005", state: 4, house: pick(sales1, 4), demand: pick(buys4, 1), buy: buyer, sell: seller },
+    { id: "LK005", state: 4, house: pick(sales1, 4), demand: pick(out4, 0), buy: buyer, sell: seller },
     { id: "LK006", state: 5, house: pick(sales1, 0), demand: pick(buys4, 2), buy: buyer, sell: seller },
     { id: "LK007", state: 5, house: pick(sales1, 1), demand: pick(buys4, 0), buy: buyer, sell: seller },
     { id: "LK008", state: 6, house: pick(sales1, 2), demand: pick(buys4, 1), buy: buyer, sell: seller },
@@ -58,7 +61,7 @@ export function seedWatch(store: Store): void {
       state: 3,
       house: pick(sales1, 3),
       // Seeded demands all belong to the demo accounts: this one borrows one of 13800000004's.
-      demand: pick(buys4, 1),
+      demand: pick(out4, 1),
       buy: buyer9,
       sell: seller,
       buyHelp: { id: buyer.id, state: 2 },
@@ -113,7 +116,7 @@ export function seedWatch(store: Store): void {
       id: "LK015",
       state: 3,
       house: pick(sales1, 0),
-      demand: pick(buys4, 1),
+      demand: pick(out4, 1),
       buy: buyer,
       sell: seller,
       buyHelp: { id: buyer9.id, state: 2 },

@@ -153,7 +153,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
 
   /**
    * Open the editor; after a save (true), reload the detail, then the record's own tab, then
-   * "全部", then the search, which shows the record's facts as well.
+   * "全部", then the search and the markets.
    */
   async edit(r: R): Promise<void> {
     const former = this.formerCode(r);
@@ -164,8 +164,8 @@ export class ListingActions<R, S extends string = string, B extends string = str
     const id = this.family.idOf(r);
     if (isCurrentDetail(this.family.routes.detail, id)) requestReload(listingReloadKey.detail(name, id));
     this.reloadTabs(["own", "all"], former);
+    // An edit opened from the search or over a market leaves them showing the record as it was.
     requestReload(listingReloadKey.search(name));
-    // A circulating record's edit shows in the market too.
     requestReload(marketReloadKey(this.family.market));
   }
 
@@ -229,7 +229,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
 
   /**
    * Reload the registered pages the plan names: its tabs in order, then the detail and its
-   * activity tab, then the search. `former` is the status code the record had when the action
+   * activity tab, then the search, then the markets of the family's kind. `former` is the status code the record had when the action
    * began (its own tab).
    */
   refreshAfterChange(plan: RefreshPlan, r: R, former: string | undefined): void {

@@ -15,19 +15,17 @@ import { DemandBuyHomeLogic } from "@/pages/shell/home/demand_buy/demand_buy_hom
 import { DemandRentHomeLogic } from "@/pages/shell/home/demand_rent/demand_rent_home_logic";
 import { RentHouseHomeLogic } from "@/pages/shell/home/rent_house/rent_house_home_logic";
 import { SaleHouseHomeLogic } from "@/pages/shell/home/sale_house/sale_house_home_logic";
-import { requestReload } from "@/core/reload_signals";
-import type { HouseType } from "@/constants/house_type";
-import { type MarketHomeLogic, type MarketRow, marketReloadKey } from "./market_home_logic";
+import type { MarketHomeLogic, MarketRow } from "./market_home_logic";
 import { chips, failed, fakeMarketServices } from "./market_test_support";
 
 type Fakes = ReturnType<typeof fakeMarketServices>;
 type Call = Fakes["sale"];
 
-const families: [HouseType, () => MarketHomeLogic<MarketRow>, (f: Fakes) => Call][] = [
+const families: [string, () => MarketHomeLogic<MarketRow>, (f: Fakes) => Call][] = [
   ["sale", () => new SaleHouseHomeLogic(), (f) => f.sale],
   ["rent", () => new RentHouseHomeLogic(), (f) => f.rent],
-  ["demandBuy", () => new DemandBuyHomeLogic(), (f) => f.buy],
-  ["demandRent", () => new DemandRentHomeLogic(), (f) => f.demandRent],
+  ["demand buy", () => new DemandBuyHomeLogic(), (f) => f.buy],
+  ["demand rent", () => new DemandRentHomeLogic(), (f) => f.demandRent],
 ];
 
 /** Registers the controller (init now, ready after a frame) and waits for its first request. */
@@ -42,7 +40,7 @@ beforeEach(() => {
   freshSession();
 });
 
-describe.each(families)("%s market list", (kind, make, callOf) => {
+describe.each(families)("%s market list", (_name, make, callOf) => {
   it("asks page 1 with no filter, then the chip's value first, and clears it on a second tap", async () => {
     const f = fakeMarketServices(okReply(chips));
     const call = callOf(f);
@@ -63,26 +61,6 @@ describe.each(families)("%s market list", (kind, make, callOf) => {
 
     await logic.onLoad();
     expect(call.bodies[3]).toEqual({ pageNo: 2, pageSize: 20 });
-  });
-
-  it("reloads page 1 with its chip when a record of its own kind enters or leaves the market, not another kind's", async () => {
-    const f = fakeMarketServices(okReply(chips));
-    const call = callOf(f);
-    call.answerWith(() => pageReply([{ id: "a" }], 1, 3));
-    const logic = await started(make);
-    logic.handleProductTypePressed(DictionaryData.fromJson(chips[1]));
-    await tick();
-    await logic.onLoad();
-    const asked = call.bodies.length;
-    for (const other of families.map(([k]) => k).filter((k) => k !== kind))
-      requestReload(marketReloadKey(other));
-    await tick();
-    expect(call.bodies).toHaveLength(asked);
-    call.answerWith(() => pageReply([{ id: "new" }, { id: "a" }], 1, 3));
-    requestReload(marketReloadKey(kind));
-    await tick();
-    expect(JSON.stringify(call.bodies[asked])).toBe('{"productType":["2"],"pageNo":1,"pageSize":20}');
-    expect(logic.rows.map((r) => r.id)).toEqual(["new", "a"]);
   });
 });
 

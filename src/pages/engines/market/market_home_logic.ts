@@ -22,8 +22,6 @@ import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
 import { marketReloadKey } from "./market_reload_key";
 
-export { marketReloadKey };
-
 /** What a market list needs of its family: its kind, the call and the reader of one row. */
 export interface MarketFamily<R> {
   /** Whose records it lists; its market reloads under `marketReloadKey` of this kind. */
@@ -73,6 +71,7 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       selectedProductType: observableRef,
       sizeFactor: observable,
     });
+    this.addDisposer(onReload(this, marketReloadKey(family.houseType), () => this.onRefresh()));
   }
 
   get rows(): R[] {
@@ -107,7 +106,6 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
   override onInit(): void {
     this.animationController = new AnimationController(chipBarGrowMs, chipBarGrowMs);
     this.attachAnimation();
-    this.addDisposer(onReload(this, marketReloadKey(this.family.houseType), () => this.refresh.onRefresh()));
   }
 
   override onReady(): void {

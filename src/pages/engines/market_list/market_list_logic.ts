@@ -17,7 +17,8 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
-import { type MarketFamily, marketReloadKey } from "../market/market_home_logic";
+import type { MarketFamily } from "../market/market_home_logic";
+import { marketReloadKey } from "../market/market_reload_key";
 
 /** The demand markets sort only by default or by the newest first. */
 export const demandOrderTypes: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease"];
@@ -54,6 +55,12 @@ export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
       readRow: (json) => this.family.readRow(json),
       settle: () => this.settle(),
     });
+    // A record of the kind entered, left or changed in the market elsewhere: page 1 again.
+    this.addDisposer(
+      onReload(this, marketReloadKey(family.houseType), () =>
+        this.reloadsOnChange() ? this.onRefresh() : undefined,
+      ),
+    );
   }
 
   /** The request of one page. */
@@ -62,15 +69,6 @@ export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
   /** Whether a change in the market reloads page 1 (a search only once it has a name to ask). */
   protected reloadsOnChange(): boolean {
     return true;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.addDisposer(
-      onReload(this, marketReloadKey(this.family.houseType), () =>
-        this.reloadsOnChange() ? this.refresh.onRefresh() : undefined,
-      ),
-    );
   }
 
   /** The state once a refresh replaced the rows. */
@@ -166,7 +164,6 @@ export class MarketFilterListLogic<R> extends FilteredMarketLogic<R> {
   }
 
   override onInit(): void {
-    super.onInit();
     this.location.start();
   }
 
@@ -189,7 +186,6 @@ export class MarketSearchLogic<R> extends MarketListLogic<R> {
   }
 
   override onInit(): void {
-    super.onInit();
     this.state.success(this.rows);
   }
 

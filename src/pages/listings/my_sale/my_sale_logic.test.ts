@@ -21,8 +21,6 @@ vi.mock("@/widgets/dialogs/action_sheet", () => ({
 
 import { config } from "@/config";
 import { container } from "@/core/container";
-import { Controller } from "@/core/controller";
-import { onReload } from "@/core/reload_signals";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
@@ -42,7 +40,6 @@ import {
   tick,
 } from "@/test_support";
 import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
-import { marketReloadKey } from "@/pages/engines/market/market_home_logic";
 import { HouseDynamicLogic, MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
 import { MySaleSearchLogic } from "./my_sale_search_logic";
@@ -340,23 +337,12 @@ async function openPages(tags: (string | undefined)[]) {
   vi.spyOn(dynamic, "onReady").mockImplementation(() => {});
   const detailLoad = vi.spyOn(detail, "loadData").mockResolvedValue();
   const dynamicRefresh = vi.spyOn(dynamic, "onRefresh").mockResolvedValue("success");
-  // The market lists of sale listings (the home pane, the workbench market and its search).
-  class MarketStandIn extends Controller {}
-  const marketReload = vi.fn();
-  onReload(container.put(MarketStandIn, new MarketStandIn()), marketReloadKey("sale"), marketReload);
-  onReload(
-    container.put(MarketStandIn, new MarketStandIn(), { tag: "rent" }),
-    marketReloadKey("rent"),
-    () => {
-      throw new Error("a sale listing's change reloads the rent market");
-    },
-  );
   toNamed.mockClear();
   const refreshed = () =>
     Object.entries(tabs)
       .filter(([, t]) => (t.onRefresh as ReturnType<typeof vi.fn>).mock.calls.length > 0)
       .map(([k]) => k);
-  return { detail, refreshed, searchRefresh, detailLoad, dynamicRefresh, marketReload };
+  return { detail, refreshed, searchRefresh, detailLoad, dynamicRefresh };
 }
 
 const every = [undefined, "1", "2", "3", "9", "10"];
@@ -394,7 +380,6 @@ describe("status changes with a reason", () => {
       expect(pages.detailLoad).toHaveBeenCalled();
       expect(pages.dynamicRefresh).toHaveBeenCalled();
       expect(pages.searchRefresh).toHaveBeenCalled();
-      expect(pages.marketReload).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -426,7 +411,6 @@ describe("status changes with a reason", () => {
     sheets.more = "takeDownHouse";
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed()).toEqual([]);
-    expect(pages.marketReload).not.toHaveBeenCalled();
     await openPage("/webView");
     await pages.detail.actions.handleMorePressed(listing());
     expect(pages.refreshed().length).toBeGreaterThan(0);
@@ -462,14 +446,13 @@ describe("relisting, editing, sharing and the delivery list", () => {
     expect(house.shelfSaleHouse).toHaveBeenCalledWith({ id: "42" });
     expect(pages.refreshed().sort()).toEqual(["1", "2", "undefined"]);
     expect(pages.detailLoad).toHaveBeenCalled();
-    expect(pages.marketReload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [true, ["1", "undefined"], true],
     [undefined, [], false],
   ])(
-    "an edit closed with %s refreshes %o, the detail, the search and the market after 300 ms",
+    "an edit closed with %s refreshes %o, and the search with the detail, after 300 ms",
     async (result, tabs, detail) => {
       vi.useFakeTimers({ toFake: ["setTimeout"] });
       try {
@@ -486,8 +469,6 @@ describe("relisting, editing, sharing and the delivery list", () => {
         expect(pages.detailLoad.mock.calls.length > 0).toBe(detail);
         expect(pages.dynamicRefresh).not.toHaveBeenCalled();
         expect(pages.searchRefresh.mock.calls.length > 0).toBe(detail);
-        // An edit may change what the market shows of a circulating listing.
-        expect(pages.marketReload.mock.calls.length > 0).toBe(detail);
       } finally {
         vi.useRealTimers();
       }

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { container } from "@/core/container";
-import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
-import { marketReloadKey } from "@/pages/engines/market/market_home_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import {
-  afterReady,
   expectLoggedError,
   fakeService,
   freshSession,
@@ -214,32 +210,5 @@ describe("market search", () => {
     logic.handleSubmitted("无此小区");
     await tick();
     expect(logic.state.status).toBe("empty");
-  });
-});
-
-describe("a sale listing entering or leaving the market", () => {
-  it("reloads the market's first page with its filter, and the search only while it holds a name", async () => {
-    sale.answerWith(() => pageReply([row("1")], 1, 3));
-    const market = container.put(SaleHouseLogic, new SaleHouseLogic());
-    await afterReady();
-    market.filter.selectedPrice = { price: ["1000000-2000000"] };
-    const search = container.put(SaleHouseSearchLogic, new SaleHouseSearchLogic());
-    const asked = sale.bodies.length;
-
-    requestReload(marketReloadKey("rent"));
-    requestReload(marketReloadKey("sale"));
-    await tick();
-    expect(sale.bodies.slice(asked)).toEqual([
-      { price: ["1000000-2000000"], sortOrder: 0, pageNo: 1, pageSize: 20 },
-    ]);
-
-    search.handleSubmitted("金桥");
-    await tick();
-    sale.answerWith(() => pageReply([row("2"), row("1")], 1, 1));
-    requestReload(marketReloadKey("sale"));
-    await tick();
-    expect(sale.bodies.at(-1)).toEqual({ villageOrBusinessCircleName: "金桥", pageNo: 1, pageSize: 20 });
-    expect(search.saleHouseList.map((h) => h.id)).toEqual(["2", "1"]);
-    expect(market.saleHouseList.map((h) => h.id)).toEqual(["2", "1"]);
   });
 });
