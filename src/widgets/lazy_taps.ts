@@ -62,7 +62,7 @@ export function forTaps<M>(fetch: () => Promise<M>): {
     }
   };
   const forTap = async (page: TapPage = pageOnTop()): Promise<M | undefined> => {
-    const code = loaded ?? (await underOverlay(page));
+    const code = await (loaded ?? underOverlay(page));
     // Read once the tap goes on: the page may have closed since.
     return page.closed ? undefined : code;
   };
