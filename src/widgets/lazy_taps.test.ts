@@ -113,21 +113,24 @@ describe("code loaded for a tap", () => {
   it.each([
     ["loaded ahead", true, false],
     ["still loading ahead", false, true],
-  ])("code %s: the tap shares that load, under the overlay only while it is on its way", async (_, settled, overlaid) => {
-    const code$ = pending();
-    const { load, forTap } = forTaps(code$.load);
-    const ahead = load();
-    if (settled) {
-      code$.arrive();
-      await ahead;
-    }
-    const tap = forTap();
-    expect(overlay.isLoading).toBe(overlaid);
-    if (!settled) code$.arrive();
-    await expect(tap).resolves.toBe(code);
-    expect(code$.loads()).toBe(1);
-    expect(overlay.isLoading).toBe(false);
-  });
+  ])(
+    "code %s: the tap shares that load, under the overlay only while it is on its way",
+    async (_, settled, overlaid) => {
+      const code$ = pending();
+      const { load, forTap } = forTaps(code$.load);
+      const ahead = load();
+      if (settled) {
+        code$.arrive();
+        await ahead;
+      }
+      const tap = forTap();
+      expect(overlay.isLoading).toBe(overlaid);
+      if (!settled) code$.arrive();
+      await expect(tap).resolves.toBe(code);
+      expect(code$.loads()).toBe(1);
+      expect(overlay.isLoading).toBe(false);
+    },
+  );
 
   it("a load ahead that fails tells nothing, and the tap after it loads again", async () => {
     const code$ = pending();
