@@ -31,7 +31,7 @@ beforeEach(async () => {
   await openPage("/form");
 });
 
-type Meanwhile = "stays" | "closes" | "is left" | "is covered";
+type Meanwhile = "stays" | "closes" | "is left" | "is covered" | "is covered a while";
 
 /** What happens to the tapping page while its code loads: its controller closes, or the router leaves it. */
 async function meanwhile(what: Meanwhile, page: { closed: boolean }): Promise<void> {
@@ -40,7 +40,11 @@ async function meanwhile(what: Meanwhile, page: { closed: boolean }): Promise<vo
     router.back();
     await router.whenIdle();
   }
-  if (what === "is covered") await openPage("/other");
+  if (what === "is covered" || what === "is covered a while") await openPage("/other");
+  if (what === "is covered a while") {
+    router.back();
+    await router.whenIdle();
+  }
 }
 
 describe("code loaded for a tap", () => {
@@ -54,6 +58,11 @@ describe("code loaded for a tap", () => {
     ["arrives", "is left", "the page on top", "arrive", undefined, []],
     ["is out of reach", "is left", "the page on top", "fail", undefined, []],
     ["arrives", "is covered", "the page on top", "arrive", undefined, []],
+    ["is out of reach", "is covered", "the page on top", "fail", undefined, []],
+    ["arrives", "is covered", "given", "arrive", undefined, []],
+    ["is out of reach", "is covered", "given", "fail", undefined, []],
+    ["arrives", "is covered a while", "given", "arrive", code, []],
+    ["arrives", "is covered a while", "the page on top", "arrive", code, []],
   ] as const)(
     "code that %s while the page %s (%s): the tap waits under the overlay, a second tap meanwhile gets nothing, and it ends as told",
     async (_, what, which, end, gets, told) => {

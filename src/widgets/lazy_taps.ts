@@ -26,7 +26,8 @@ export function pageOnTop(): TapPage {
  * Code for taps. `load` fetches it ahead (in an idle moment) and keeps it; `forTap` hands it to a
  * tap: at once once it is there; before, loaded under the loading overlay, which takes a second
  * tap meanwhile (that tap gets nothing); code out of reach is told once and asked again by the
- * next tap. Nothing for a page closed or left meanwhile (the page on top at the tap by default).
+ * next tap. Nothing once the page closed (when given) or the page on top at the tap was left or
+ * covered meanwhile.
  * `forTap` never rejects.
  */
 export function forTaps<M>(fetch: () => Promise<M>): {
@@ -61,10 +62,18 @@ export function forTaps<M>(fetch: () => Promise<M>): {
       waiting = false;
     }
   };
-  const forTap = async (page: TapPage = pageOnTop()): Promise<M | undefined> => {
-    const code = await (loaded ?? underOverlay(page));
+  const forTap = async (page?: TapPage): Promise<M | undefined> => {
+    // A given page is left when it closes or when another comes on top: a sheet opened then
+    // would show over that other page.
+    const onTop = pageOnTop();
+    const gone: TapPage = {
+      get closed() {
+        return onTop.closed || page?.closed === true;
+      },
+    };
+    const code = await (loaded ?? underOverlay(gone));
     // Read once the tap goes on: the page may have closed since.
-    return page.closed ? undefined : code;
+    return gone.closed ? undefined : code;
   };
   return { load, forTap };
 }
