@@ -227,3 +227,68 @@ test("the house inspector starts an inspection once from its detail, fills it in
   for (const fact of [number, "96.8m²", "120000元", "郭晓", summary.replace("😀", "")])
     expect(text, fact).toContain(fact);
 });
+
+/** Taps the middle of `target` as a finger does; a second tap lands on whatever is on top there then. */
+async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(x, y);
+}
+
+test("without a connection a booking's and the form's pickers are told out of reach, and on a slow one the next tap opens one sheet; what was typed stays", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const faults: string[] = [];
+  page.on("pageerror", (e) => faults.push(e.message));
+  // Each picker's code: out of reach, or slow to come (the app loads code ahead while idle, so
+  // the form's stays out of reach until its own tap).
+  const reach: Record<string, "none" | "slow"> = { date_pickers: "none", button_picker: "none" };
+  await page.route(/\/assets\/(date_pickers|button_picker)-[\w-]+\.js$/, async (route) => {
+    const chunk = /(date_pickers|button_picker)-/.exec(route.request().url())?.[1] ?? "";
+    if (reach[chunk] === "none") return route.abort("internetdisconnected");
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  const offline = page.getByText("网络连接失败，请检查网络后重试");
+  const overlay = page.getByTestId("loading-overlay");
+  const sheets = page.locator("[class*=toolbarConfirm]");
+  await signIn(page, "13800000001");
+  await openWorkbenchTile(page, "验房报告");
+  const tabs = top(page, "/houseInspection");
+  await expect(visibleTiles(tabs)).toHaveCount(2);
+
+  const book = visibleTiles(tabs).first().getByRole("button", { name: "预约时间" });
+  await book.click();
+  await expect(offline).toBeVisible();
+  await expect(overlay).toHaveCount(0);
+  await expect(sheets).toHaveCount(0);
+  reach.date_pickers = "slow";
+  await tapTwice(page, book);
+  await expect(sheets).toHaveCount(1);
+  await confirmSheet(page);
+  await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
+
+  await visibleTiles(tabs).first().getByRole("button", { name: "验房表" }).click();
+  await page.getByRole("button", { name: "验房", exact: true }).click();
+  const form = top(page, "/houseInspectionForm");
+  await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
+  await form.getByRole("textbox", { name: "房屋面积" }).fill("89.5");
+  await expect(offline).toHaveCount(0);
+  const gas = form.getByText("燃气情况", { exact: true });
+  await gas.click();
+  await expect(offline).toBeVisible();
+  await expect(overlay).toHaveCount(0);
+  await expect(sheets).toHaveCount(0);
+  reach.button_picker = "slow";
+  await tapTwice(page, gas);
+  await expect(sheets).toHaveCount(1);
+  await confirmSheet(page);
+  await expect(form.getByText("有天然气")).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "房屋面积" })).toHaveValue("89.5");
+  expect(faults).toEqual([]);
+});

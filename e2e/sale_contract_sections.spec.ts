@@ -264,3 +264,45 @@ test("a picker row tapped before its code is there says so without a connection,
   await noSheet(page);
   expect(faults).toEqual([]);
 });
+
+test("a picture added to the facility list without a connection is told out of reach, and on a slow one the next tap adds it once", async ({
+  page,
+}) => {
+  const faults: string[] = [];
+  page.on("pageerror", (e) => faults.push(e.message));
+  // The picture uploader's code: first out of reach, then slow to come.
+  let reach: "none" | "slow" = "none";
+  await page.route(/\/assets\/pictures-[\w-]+\.js$/, async (route) => {
+    if (reach === "none") return route.abort("internetdisconnected");
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  const hub = await openHub(page, SECOND_DRAFT);
+  await hubRow(hub, "设施清单约定").click();
+  const list = onTop(page, "/facilityListProtocol");
+  const add = list.getByRole("button", { name: "上传图片" });
+
+  await add.click();
+  await expect(page.getByText("网络连接失败，请检查网络后重试")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+
+  reach = "slow";
+  const chooser = page.waitForEvent("filechooser");
+  const box = await add.boundingBox();
+  if (!box) throw new Error("the add cell is not drawn");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
+  await (await chooser).setFiles({
+    name: "facility.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(list.getByRole("img", { name: "图片1" })).toBeVisible();
+  await expect(list.getByRole("button", { name: "删除图片" })).toHaveCount(1);
+  expect(faults).toEqual([]);
+});

@@ -12,6 +12,7 @@ import {
   type PickedAsset,
   videoDuration,
 } from "../platform/media/gallery";
+import { tapKits } from "../widgets/tap_kits";
 
 export type RequestType = "image" | "video";
 
@@ -57,8 +58,9 @@ export interface PickAssetsOptions {
 export type CameraOrGallery = (cell: CameraCell) => Promise<boolean | undefined>;
 
 const defaultChooser: CameraOrGallery = async (cell) => {
-  const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
-  const i = await showCustomActionSheet(
+  const sheets = await tapKits.actionSheet.forTap();
+  if (!sheets) return undefined;
+  const i = await sheets.showCustomActionSheet(
     [{ text: cell.label, description: cell.semanticsLabel }, "从相册选择"],
     -1,
     { closeOnMaskClick: true },

@@ -13,6 +13,7 @@ import { callReply, describeFault, result } from "../http/reply";
 import { makePhoneCall } from "../platform/system/phone_call";
 import { EmMixin } from "./em_mixin";
 import { reloadContractLists } from "./contract_reload";
+import { tapKits } from "../widgets/tap_kits";
 
 /** The person fields these actions read. */
 export interface ContractPerson {
@@ -45,9 +46,10 @@ export function setContractPeopleSheet(sheet: ContractPeopleSheet | undefined): 
 
 /** Until the contract centre's sheet is installed, the app's action sheet lists the people. */
 const fallbackSheet: ContractPeopleSheet = async (people, onCall, onChat) => {
-  const { showCustomActionSheet } = await import("../widgets/dialogs/action_sheet");
+  const sheets = await tapKits.actionSheet.forTap();
+  if (!sheets) return;
   const texts = people.flatMap((p) => [`${p.name ?? ""} 拨打电话`, `${p.name ?? ""} 发消息`]);
-  const i = await showCustomActionSheet(texts, -1, { header: "相关人员", closeOnMaskClick: true });
+  const i = await sheets.showCustomActionSheet(texts, -1, { header: "相关人员", closeOnMaskClick: true });
   const person = people[Math.floor(i / 2)];
   if (i < 0 || !person) return;
   if (i % 2 === 0) onCall(person);
@@ -111,8 +113,9 @@ export class ContractMixin {
 
   /** Ask, then start signing; false when cancelled or refused. */
   async handleInitiateContractPressed(contractId: string | null | undefined): Promise<boolean> {
-    const { showCustomDialog } = await import("../widgets/dialogs/dialogs");
-    const confirmed = await showCustomDialog("您确认对当前房源进行签约吗？", "开始签约", {
+    const dialogs = await tapKits.dialogs.forTap();
+    if (!dialogs) return false;
+    const confirmed = await dialogs.showCustomDialog("您确认对当前房源进行签约吗？", "开始签约", {
       cancelText: "取消",
       confirmText: "确定",
       confirmColor: signConfirmColor,

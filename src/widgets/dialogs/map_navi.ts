@@ -7,6 +7,7 @@ import { toast } from "@/core/overlay";
 import { realText } from "@/core/record";
 import { isIos } from "@/platform/device";
 import { systemServices } from "@/platform/system/system_services";
+import { tapKits } from "../tap_kits";
 
 export enum NaviType {
   amap = "amap",
@@ -19,8 +20,8 @@ export const naviTypes: readonly NaviType[] = [NaviType.amap, NaviType.bdmap];
 export type NaviChooser = (labels: string[]) => Promise<number>;
 
 const defaultChooser: NaviChooser = async (labels) => {
-  const { showCustomActionSheet } = await import("./action_sheet");
-  return showCustomActionSheet(labels, -1, { closeOnMaskClick: true });
+  const sheets = await tapKits.actionSheet.forTap();
+  return sheets ? sheets.showCustomActionSheet(labels, -1, { closeOnMaskClick: true }) : -1;
 };
 
 let chooser: NaviChooser = defaultChooser;

@@ -6,6 +6,7 @@ import { logger } from "@/core/logger";
 import { isAndroid, isIos } from "@/platform/device";
 import { type PermissionKind, type PermissionStatus, permissions } from "@/platform/permission/permissions";
 import { systemServices } from "@/platform/system/system_services";
+import { tapKits } from "../tap_kits";
 
 export interface PermissionDialogOptions {
   title: string;
@@ -20,8 +21,8 @@ export type PermissionDialog = (options: PermissionDialogOptions) => Promise<voi
 
 /** The form kit's permission dialog, loaded when first needed. */
 const defaultDialog: PermissionDialog = async (o) => {
-  const { showPermissionDialog } = await import("./dialogs");
-  await showPermissionDialog(
+  const dialogs = await tapKits.dialogs.forTap();
+  await dialogs?.showPermissionDialog(
     (close) => {
       close();
       o.onConfirm();

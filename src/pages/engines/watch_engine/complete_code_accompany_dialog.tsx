@@ -2,12 +2,16 @@
 import { useEffect, useState } from "react";
 import { logger } from "@/core/logger";
 import type { InitiateWatch } from "@/data/watch/watch_records";
+import { forTaps } from "@/widgets/lazy_taps";
 import { CodeCard, showCodeDialog } from "./code_card";
 import styles from "./watch_engine.module.css";
 
+/** The QR encoder, loaded by the first tap that shows a start code. */
+const qrEncoder = forTaps(() => import("qrcode"));
+
 /** A PNG data URL of `text` as a QR code (level L); the encoder loads on first use. */
 export async function startCodePicture(text: string): Promise<string> {
-  const { toDataURL } = await import("qrcode");
+  const { toDataURL } = await qrEncoder.load();
   return toDataURL(text, { errorCorrectionLevel: "L", margin: 1, width: 480 });
 }
 
@@ -51,7 +55,9 @@ export function CompleteCodeAccompanyDialog({
   );
 }
 
-export function showCompleteCodeAccompanyDialog(watch: InitiateWatch, note: string): Promise<void> {
+/** Opens once the encoder is there, so the card never shows without its code. */
+export async function showCompleteCodeAccompanyDialog(watch: InitiateWatch, note: string): Promise<void> {
+  if (!(await qrEncoder.forTap())) return;
   return showCodeDialog("陪看开始二维码", (close) => (
     <CompleteCodeAccompanyDialog watch={watch} note={note} onClose={close} />
   ));

@@ -29,7 +29,7 @@ export abstract class FieldServiceDetailLogic<D> extends Controller {
   ) {
     super();
     this.record = empty;
-    this.actions = new FieldServiceActions(kind);
+    this.actions = new FieldServiceActions(kind, this);
     makeObservable(this, { record: observableRef });
     this.addDisposer(onReload(this, fieldServiceReloadKey.detail(kind.name), () => this.loadData()));
   }

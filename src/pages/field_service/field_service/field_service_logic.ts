@@ -12,6 +12,8 @@ import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { Util } from "@/utils/util";
 import { startNavi } from "@/widgets/dialogs/map_navi";
+import type { TapPage } from "@/widgets/lazy_taps";
+import { tapKits } from "@/widgets/tap_kits";
 import { openPdf } from "@/pages/engines/listing_engine/listing_actions";
 import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
 import { sendUnderOverlay } from "@/pages/engines/field_forms/form_support";
@@ -61,7 +63,11 @@ export class FieldServiceTabLogic extends Controller {
 export class FieldServiceActions<R> {
   private busy = false;
 
-  constructor(readonly kind: FieldServiceKind<R>) {}
+  constructor(
+    readonly kind: FieldServiceKind<R>,
+    /** The page whose taps these are: nothing opens over it once it closed. */
+    private readonly page: TapPage,
+  ) {}
 
   /** One server action at a time, so a double tap sends nothing twice. */
   private async exclusive<T>(job: () => Promise<T>, none: T): Promise<T> {
@@ -85,8 +91,9 @@ export class FieldServiceActions<R> {
 
   async more(c: OrderContacts): Promise<void> {
     const items = this.kind.moreItems;
-    const { showCustomActionSheet } = await import("@/widgets/dialogs/action_sheet");
-    const i = await showCustomActionSheet(items, -1, { withDivider: false });
+    const sheets = await tapKits.actionSheet.forTap(this.page);
+    if (!sheets) return;
+    const i = await sheets.showCustomActionSheet(items, -1, { withDivider: false });
     if (i < 0) return;
     if (i === items.length - 1) {
       if (c.lat !== undefined && c.lng !== undefined) void startNavi(c.lat, c.lng);
@@ -99,8 +106,9 @@ export class FieldServiceActions<R> {
   /** Picks a future time and books it; true when the server took it. */
   book(id: string | undefined): Promise<boolean> {
     return this.exclusive(async () => {
-      const { showCustomDatePicker } = await import("@/widgets/picker/date_pickers");
-      const time = await showCustomDatePicker("预约时间", { mode: "dateAndTime" });
+      const pickers = await tapKits.datePickers.forTap(this.page);
+      if (!pickers) return false;
+      const time = await pickers.showCustomDatePicker("预约时间", { mode: "dateAndTime" });
       if (this.kind.logsPickedTime) logger.good(`appointment time picked: ${time ?? "none"}`);
       if (!time) return false;
       return sendUnderOverlay("加载中...", `${this.kind.name} booking`, () => this.kind.book(id, time));
@@ -122,8 +130,9 @@ export class FieldServiceActions<R> {
     const starts = !asked && status === "subscribed";
     return this.exclusive(async () => {
       if (asked || starts) {
-        const { showCustomDialog } = await import("@/widgets/dialogs/dialogs");
-        const ok = await showCustomDialog(step.message, step.title, {
+        const dialogs = await tapKits.dialogs.forTap(this.page);
+        if (!dialogs) return;
+        const ok = await dialogs.showCustomDialog(step.message, step.title, {
           cancelText: "取消",
           confirmText: step.confirmText,
         });
@@ -144,8 +153,9 @@ export class FieldServiceActions<R> {
     const send = this.kind.complete;
     if (!send) return Promise.resolve(false);
     return this.exclusive(async () => {
-      const { showCustomDialog } = await import("@/widgets/dialogs/dialogs");
-      const ok = await showCustomDialog("您确认当前房源已拍摄完成吗？", "拍摄完成", {
+      const dialogs = await tapKits.dialogs.forTap(this.page);
+      if (!dialogs) return false;
+      const ok = await dialogs.showCustomDialog("您确认当前房源已拍摄完成吗？", "拍摄完成", {
         cancelText: "取消",
         confirmText: "确定",
         confirmColor: "var(--app-grey-dark)",
@@ -167,7 +177,7 @@ export abstract class FieldServiceRowsLogic<R> extends PagedRowsLogic<R> {
       settle: () => this.settle(),
       isClosed: () => this.closed,
     });
-    this.actions = new FieldServiceActions(kind);
+    this.actions = new FieldServiceActions(kind, this);
   }
 
   protected abstract query(): { status?: ReportStatus; text?: string };

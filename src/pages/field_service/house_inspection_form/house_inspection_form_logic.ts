@@ -24,6 +24,7 @@ import { inspectionKind } from "../house_inspection/house_inspection_kind";
 import { onReload } from "@/core/reload_signals";
 import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
 import { isBlank } from "@/utils/blank";
+import { tapKits } from "@/widgets/tap_kits";
 
 export const DecorationCase = { labels: ["装修", "毛坯"] } as const;
 export const GasCase = { labels: ["有天然气", "无天然气"] } as const;
@@ -37,9 +38,7 @@ export function surveyTotal(areas: readonly StructureInspectionData[] | undefine
 }
 
 // The pickers load on the first tap, not with the form.
-const buttonPicker = () => import("@/widgets/picker/button_picker").then((m) => m.showButtonPicker);
-const datePicker = () => import("@/widgets/picker/date_pickers").then((m) => m.showCustomDatePicker);
-const houseTypeModal = () => import("@/widgets/picker/house_type_modal").then((m) => m.showHouseTypeModal);
+const { buttonPicker, datePickers, houseTypeModal } = tapKits;
 
 export class HouseInspectionFormLogic extends Controller {
   id: string | undefined;
@@ -147,8 +146,10 @@ export class HouseInspectionFormLogic extends Controller {
 
   handleHouseTypeSelected = async (): Promise<void> => {
     dropFocus();
+    const modal = await houseTypeModal.forTap(this);
+    if (!modal) return;
     const d = this.detail;
-    const r = await (await houseTypeModal())({
+    const r = await modal.showHouseTypeModal({
       room: d.room,
       hall: d.hall,
       toilet: d.toilet,
@@ -178,7 +179,9 @@ export class HouseInspectionFormLogic extends Controller {
       }
     }
     if (this.heatingItems.length === 0) return;
-    const p = await (await buttonPicker())(
+    const picker = await buttonPicker.forTap(this);
+    if (!picker) return;
+    const p = await picker.showButtonPicker(
       this.heatingItems.map((i) => i.itemText ?? ""),
       this.detail.heatingTypeDictText ?? "",
       { title: "选择供暖情况" },
@@ -191,13 +194,17 @@ export class HouseInspectionFormLogic extends Controller {
 
   handleGasCaseSelected = async (): Promise<void> => {
     dropFocus();
-    const p = await (await buttonPicker())(GasCase.labels, this.gasCase, { title: "选择燃气情况" });
+    const picker = await buttonPicker.forTap(this);
+    if (!picker) return;
+    const p = await picker.showButtonPicker(GasCase.labels, this.gasCase, { title: "选择燃气情况" });
     if (p !== undefined && p >= 0) this.change({ gasCase: p + 1 });
   };
 
   handleDecorationCaseSelected = async (): Promise<void> => {
     dropFocus();
-    const p = await (await buttonPicker())(DecorationCase.labels, this.decorationCase, {
+    const picker = await buttonPicker.forTap(this);
+    if (!picker) return;
+    const p = await picker.showButtonPicker(DecorationCase.labels, this.decorationCase, {
       title: "选择装修情况",
     });
     if (p !== undefined && p >= 0) this.change({ decorationCase: p + 1 });
@@ -205,13 +212,17 @@ export class HouseInspectionFormLogic extends Controller {
 
   handleDecorationTimeSelected = async (): Promise<void> => {
     dropFocus();
-    const t = await (await datePicker())("选择装修时间", { allowPast: true, allowFuture: true });
+    const pickers = await datePickers.forTap(this);
+    if (!pickers) return;
+    const t = await pickers.showCustomDatePicker("选择装修时间", { allowPast: true, allowFuture: true });
     if (t) this.change({ decorationTime: t });
   };
 
   handleCheckInTimeSelected = async (): Promise<void> => {
     dropFocus();
-    const t = await (await datePicker())("选择入住时间", { allowPast: true, allowFuture: true });
+    const pickers = await datePickers.forTap(this);
+    if (!pickers) return;
+    const t = await pickers.showCustomDatePicker("选择入住时间", { allowPast: true, allowFuture: true });
     if (t) this.change({ checkInTime: t });
   };
 

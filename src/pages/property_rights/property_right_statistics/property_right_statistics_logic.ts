@@ -14,6 +14,7 @@ import { PropertyService, PropertyServiceResults } from "@/http/property_service
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
+import { tapKits } from "@/widgets/tap_kits";
 
 /** The years offered: 2020 up to this one; "2019" alone in 2019 and before. */
 export function yearChoices(thisYear: number): string[] {
@@ -69,8 +70,9 @@ export class PropertyRightStatisticsLogic extends Controller {
   handleYearPressed = async (): Promise<void> => {
     const choices = yearChoices(new Date().getFullYear());
     // The picker is loaded when first asked for.
-    const { showWheelPicker } = await import("@/widgets/picker/wheel_picker");
-    const index = await showWheelPicker(choices, choices.length - 1, "选择年度");
+    const picker = await tapKits.wheelPicker.forTap(this);
+    if (!picker) return;
+    const index = await picker.showWheelPicker(choices, choices.length - 1, "选择年度");
     if (index === undefined || !choices[index] || this.closed) return;
     this.year = Number(choices[index]);
     await this._loadData();

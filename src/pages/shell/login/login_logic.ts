@@ -11,8 +11,12 @@ import { setPrivacyConsent } from "@/platform/consent";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { formatUserName, isPhoneNumber, maskedDigits } from "@/widgets/form/user_name_formatter";
+import { forTaps } from "@/widgets/lazy_taps";
 
 export const noOrganisationMessage = "该账号未加入任何机构，请联系管理员";
+
+/** The agreement sheet, loaded by the first sign-in tap without the box ticked. */
+const privacyModal = forTaps(() => import("./privacy_modal"));
 
 export class LoginLogic extends Controller {
   /** The account field's text as shown (grouped digits). */
@@ -93,8 +97,8 @@ export class LoginLogic extends Controller {
 
   /** The agreement sheet; replaced in tests. */
   showPrivacyModal = async (actions: PrivacyActions): Promise<void> => {
-    const { showPrivacyModal } = await import("./privacy_modal");
-    await showPrivacyModal(actions);
+    const modal = await privacyModal.forTap(this);
+    await modal?.showPrivacyModal(actions);
   };
 
   async login(): Promise<void> {

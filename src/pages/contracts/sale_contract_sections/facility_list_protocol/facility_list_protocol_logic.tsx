@@ -13,6 +13,7 @@ import type { AssetsMixin } from "@/mixins/assets_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FormImageUploadTile } from "@/pages/engines/field_forms/picture_grid";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
+import { forTaps } from "@/widgets/lazy_taps";
 import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/section_engine/descriptors";
 import { RowFrame } from "@/pages/engines/section_engine/descriptors/row_frame";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -122,6 +123,9 @@ export const facilityListProtocolRows = facilityListRows([
   facts.gasCase,
 ]);
 
+/** The picker and uploader of pictures, loaded by the first tap that adds one. */
+const pictureUploads = forTaps(() => import("@/pages/engines/field_forms/pictures"));
+
 /** Where a facility list is loaded and saved, and the route of its device list. */
 export interface FacilityListPlace {
   readonly source: SectionSource<R>;
@@ -184,7 +188,9 @@ export class FacilityListProtocolLogic extends SectionLogic<R> {
     const allowance = maxFacilityPictures - this.pictures.length;
     if (allowance <= 0) return;
     if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
-    const { AssetsMixin, pickAndUpload } = await import("@/pages/engines/field_forms/pictures");
+    const uploads = await pictureUploads.forTap(this);
+    if (!uploads) return;
+    const { AssetsMixin, pickAndUpload } = uploads;
     this.assets ??= new AssetsMixin();
     const urls = await pickAndUpload(this.assets, allowance);
     if (urls.length === 0 || this.closed) return;

@@ -11,6 +11,7 @@ import { ClueStatistics } from "@/data/clues/clue_statistics";
 import { ClueService, ClueServiceResults } from "@/http/clue_service";
 import { callReply, describeFault } from "@/http/reply";
 import { type ChartConfig, halfRingGauge } from "@/widgets/charts/line_chart_view";
+import { tapKits } from "@/widgets/tap_kits";
 
 export interface LegendEntry {
   text: string;
@@ -208,8 +209,9 @@ export class StatisticsLogic extends Controller {
   handleYearSearchTap = async (): Promise<void> => {
     const years = this.years;
     // The pickers load on first use, keeping the chart page within its weight.
-    const { showWheelPicker } = await import("@/widgets/picker/wheel_picker");
-    const index = await showWheelPicker(years, this.yearPosition ?? 0, "选择年度");
+    const picker = await tapKits.wheelPicker.forTap(this);
+    if (!picker) return;
+    const index = await picker.showWheelPicker(years, this.yearPosition ?? 0, "选择年度");
     this.yearPosition = index;
     if (index === undefined || !years[index]) return;
     this.year = years[index];
@@ -218,8 +220,9 @@ export class StatisticsLogic extends Controller {
 
   handleCluesTap = async (): Promise<void> => {
     const items = cluesType();
-    const { showButtonPicker } = await import("@/widgets/picker/button_picker");
-    const index = await showButtonPicker(
+    const picker = await tapKits.buttonPicker.forTap(this);
+    if (!picker) return;
+    const index = await picker.showButtonPicker(
       items.map((t) => t.text ?? ""),
       this.clueType.text,
       { title: "选择线索" },
