@@ -2975,6 +2975,14 @@ const delivery: StateCase[] = [
   ),
   {
     route: "/keyCustody",
+    state: "a second page (the store's custodies)",
+    as: SELLER,
+    call: "HouseKeyService.list",
+    query: { pageNo: 1, pageSize: 20, nameOrNum: "" },
+    want: { pages: true },
+  },
+  {
+    route: "/keyCustody",
     state: "nothing found",
     as: SELLER,
     call: "HouseKeyService.list",
@@ -3147,6 +3155,14 @@ const signing: StateCase[] = [
       want: { rows: { type } },
     }),
   ),
+  {
+    route: "/visitor",
+    state: "a second page of the register",
+    as: SELLER,
+    call: "VisitorService.listVisitor",
+    query: page1,
+    want: { pages: true },
+  },
   {
     route: "/visitor",
     state: "an empty list",
