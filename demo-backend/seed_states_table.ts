@@ -3261,6 +3261,23 @@ function orders(
       want: { rows: {} },
     },
     { route: search, state: "nothing found", as, call, ...byText("无此小区"), want: { empty: true } },
+    // The house inspector sees every order of the store: 19 finished on 赵敏's and 黄强's listings.
+    {
+      route: list,
+      state: "a second page of 已完成",
+      as: INSPECTOR,
+      call,
+      ...byStatus(2),
+      want: { pages: true },
+    },
+    {
+      route: search,
+      state: "a second page of results (the store's listing numbers)",
+      as: INSPECTOR,
+      call,
+      ...byText("CS1001"),
+      want: { pages: true },
+    },
   ];
 }
 

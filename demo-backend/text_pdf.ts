@@ -124,11 +124,14 @@ function components(glyph: Buffer): number[] {
   }
 }
 
+/** The table checksum: the sum of its big-endian words, the last one padded with zeros. */
 function checksum(b: Buffer): number {
   let sum = 0;
-  for (let i = 0; i < b.length; i += 4) {
+  const whole = b.length & ~3;
+  for (let i = 0; i < whole; i += 4) sum = (sum + b.readUInt32BE(i)) >>> 0;
+  if (whole < b.length) {
     const word = Buffer.alloc(4);
-    b.copy(word, 0, i, Math.min(i + 4, b.length));
+    b.copy(word, 0, whole);
     sum = (sum + word.readUInt32BE(0)) >>> 0;
   }
   return sum;
