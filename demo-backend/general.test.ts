@@ -87,7 +87,7 @@ describe("release feed", () => {
         query: { pageNo: 1, pageSize: 20, showDitch: "2" },
       })
     ).result as Page;
-    expect(feed.total).toBe(10);
+    expect([feed.total, feed.pages, feed.records.length]).toEqual([29, 2, 20]);
     expect(feed.records[0].topping).toBe("1");
     const byType = (
       await callKey(server, "Service.listQvRelease", { token, query: { type: "2", pageNo: 1 } })
@@ -323,12 +323,12 @@ describe("seed", () => {
     },
   );
 
-  it("holds two organisations, 22 staff, 10 communities with their houses and 10 posts each", () => {
+  it("holds two organisations, 22 staff, 10 communities with their houses and 29 posts each", () => {
     expect(server.store.allUsers()).toHaveLength(22);
     expect(server.store.list("*", "community")).toHaveLength(10);
     expect(server.store.list("*", "house").length).toBe(720);
     for (const t of ["1001", "1002"]) {
-      expect(server.store.list(t, "release")).toHaveLength(10);
+      expect(server.store.list(t, "release")).toHaveLength(29);
       expect(server.store.list(t, "depart").length).toBeGreaterThan(1);
     }
   });

@@ -1129,6 +1129,14 @@ const followUps: StateCase[] = [
   ),
   {
     route: "/qvRelease",
+    state: "a second page of 政策解读 (the policy digest's issues)",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, showDitch: "2", type: "2" },
+    want: { pages: true },
+  },
+  {
+    route: "/qvRelease",
     state: "a picture post",
     as: SELLER,
     call: "Service.listQvRelease",
@@ -1158,6 +1166,14 @@ const followUps: StateCase[] = [
     call: "Service.listQvRelease",
     query: { pageNo: 1, title: "政策" },
     want: { rows: { type: "2" } },
+  },
+  {
+    route: "/qvReleaseSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, title: "政策" },
+    want: { pages: true },
   },
   {
     route: "/qvReleaseSearch",
@@ -3892,6 +3908,14 @@ const shell: StateCase[] = [
     call: "Service.listQvRelease",
     query: { pageNo: 1, showDitch: "2" },
     want: { rows: {} },
+  },
+  {
+    route: "/root",
+    state: "the followed publications past one page",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, showDitch: "2" },
+    want: { pages: true },
   },
   {
     route: "/root",

@@ -801,6 +801,9 @@ export function seed(store: Store): SeedSummary {
       ["4", "年度优秀员工评选开始报名"],
       ["2", "限购政策调整后的客户沟通话术"],
       ["3", "合同签约风险防范案例分享"],
+      // Every three days before those, the policy digest, newest issue first: its tab, the feed and
+      // a search for "政策" run past one page.
+      ...Array.from({ length: 19 }, (_, n) => ["2", `政策速递（第${19 - n}期）`]),
     ];
     releaseTitles.forEach(([type, title], i) => {
       const id = `REL${String(i + 1).padStart(3, "0")}`;
