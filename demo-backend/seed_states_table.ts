@@ -546,6 +546,14 @@ const listings: StateCase[] = [
   ),
   {
     route: "/set_price",
+    state: "a second page (the store's adjustments)",
+    as: SELLER,
+    call: "Service.listSetPrice",
+    query: page1,
+    want: { pages: true },
+  },
+  {
+    route: "/set_price",
     state: "a price cut and a rise",
     as: SELLER,
     call: "Service.listSetPrice",
