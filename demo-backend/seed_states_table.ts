@@ -1903,6 +1903,14 @@ const leads: StateCase[] = [
   ),
   {
     route: "/employeeReferral",
+    state: "a second page of 全部",
+    as: SELLER,
+    call: "ClueService.getEmployeeReferralList",
+    query: { userId: "1800000000000000001", pageNo: 1, pageSize: 20 },
+    want: { pages: true, at: "pageList" },
+  },
+  {
+    route: "/employeeReferral",
     state: "an empty list (no referrals made)",
     as: LEASER,
     call: "ClueService.getEmployeeReferralList",
@@ -1960,6 +1968,14 @@ const leads: StateCase[] = [
       want: { rows: clueStatus ? { clueStatus } : {}, at: "pageList" },
     }),
   ),
+  {
+    route: "/advisor_clue_cat",
+    state: "a second page of 全部 (张师傅's leads)",
+    as: SELLER,
+    call: "ClueService.queryClueListByUserId",
+    query: { clueStatus: "", weChatUserId: 503, pageNo: 1, pageSize: 20 },
+    want: { pages: true, at: "pageList" },
+  },
   {
     route: "/advisor_clue_cat",
     state: "an advisor without leads",
