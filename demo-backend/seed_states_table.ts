@@ -1004,6 +1004,14 @@ const followUps: StateCase[] = [
   },
   {
     route: "/intention_customer",
+    state: "a second page (the store's registrations)",
+    as: SELLER,
+    call: "HouseService.listIntentionalHousing",
+    query: { pageNo: 1, searchName: "" },
+    want: { pages: true },
+  },
+  {
+    route: "/intention_customer",
     state: "nothing found",
     as: SELLER,
     call: "HouseService.listIntentionalHousing",
@@ -1020,6 +1028,14 @@ const followUps: StateCase[] = [
       want: { rows: { dataSource } },
     }),
   ),
+  {
+    route: "/intention_house",
+    state: "a second page (the store's registrations)",
+    as: BUYER,
+    call: "BuyService.listIntentionalHousing",
+    query: { pageNo: 1, searchName: "" },
+    want: { pages: true },
+  },
   {
     route: "/intention_house",
     state: "nothing found",

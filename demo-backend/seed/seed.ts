@@ -37,7 +37,7 @@ import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { LABEL_GROUPS } from "./labels";
 import { COMMUNITIES, DISTRICTS } from "./places";
-import { seedFollowUps } from "./follow_ups";
+import { seedEarlierRegistrations, seedFollowUps } from "./follow_ups";
 import { seedWatch } from "./watch";
 import { seedBusyLists } from "./busy_lists";
 
@@ -925,6 +925,7 @@ export function seed(store: Store): SeedSummary {
     seedRentActivity(store);
     seedMessages(store);
     seedBusyLists(store);
+    seedEarlierRegistrations(store);
     store.setMeta("seeded", now());
   });
   return summary;
