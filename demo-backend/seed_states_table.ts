@@ -2412,6 +2412,14 @@ const chat: StateCase[] = [
   ),
   {
     route: "/msg_house",
+    state: "a second page (徐丽's 21 collected rentals)",
+    as: LEASER,
+    call: "HouseService.getMsgHouseList",
+    query: page1,
+    want: { pages: true },
+  },
+  {
+    route: "/msg_house",
     state: "nothing collected to send",
     as: INSPECTOR,
     call: "HouseService.getMsgHouseList",
@@ -2440,6 +2448,14 @@ const chat: StateCase[] = [
     call: "HouseService.getMsgCustomerList",
     query: page1,
     want: { rows: { hasAudioAsFirstImage: 1 } },
+  },
+  {
+    route: "/msg_need",
+    state: "a second page (徐丽's 21 collected rent demands)",
+    as: LEASER,
+    call: "HouseService.getMsgCustomerList",
+    query: page1,
+    want: { pages: true },
   },
   {
     route: "/msg_need",
@@ -3772,6 +3788,14 @@ const mine: StateCase[] = [
   },
   {
     route: "/mine_like",
+    state: "a second page (徐丽's 21 liked videos)",
+    as: LEASER,
+    call: "MineService.listLike",
+    query: page1,
+    want: { pages: true },
+  },
+  {
+    route: "/mine_like",
     state: "no likes",
     as: INSPECTOR,
     call: "MineService.listLike",
@@ -3795,6 +3819,21 @@ const mine: StateCase[] = [
       want: { empty: true },
     },
   ]),
+  ...(
+    [
+      ["房源", "MineService.listCollectHouse"],
+      ["客需", "MineService.listCollectCustomer"],
+    ] as const
+  ).map(
+    ([label, call]): StateCase => ({
+      route: "/mine_collect",
+      state: `tab ${label}, a second page (徐丽's collections)`,
+      as: LEASER,
+      call,
+      query: page1,
+      want: { pages: true },
+    }),
+  ),
   ...(
     [
       ["关注", 1],
@@ -4003,6 +4042,16 @@ export const STATE_TABLE: Record<string, StateCase[]> = {
 /** Routes whose screens have no state of their own to seed (forms, pickers of fixed data, pages without data), and why. */
 /** States a screen can be in that no honest seed reaches, and why. */
 export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
+  ...(["关注", "粉丝"] as const).map((tab) => ({
+    route: "/mine_fans",
+    state: `tab ${tab}, a second page (more than 20 colleagues)`,
+    why: "one follows and is followed by colleagues of one's own organisation alone, and 高新旗舰店 has 18 members (曲江店 6): nobody has twenty-one others to follow or be followed by",
+  })),
+  {
+    route: "/mine_collect",
+    state: "tab 小区, a second page (more than 20 communities)",
+    why: "the estate holds the city's ten communities, the ones every listing and demand stands on: twenty-one collected communities would take communities of their own, with buildings and houses nobody lists",
+  },
   {
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",

@@ -17,7 +17,7 @@ import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
-import { seedMine } from "./mine";
+import { seedLeaserShelf, seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
@@ -926,6 +926,7 @@ export function seed(store: Store): SeedSummary {
     seedMessages(store);
     seedBusyLists(store);
     seedEarlierRegistrations(store);
+    seedLeaserShelf(store);
     store.setMeta("seeded", now());
   });
   return summary;
