@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
@@ -102,6 +102,28 @@ describe("release feed", () => {
 });
 
 describe("contacts", () => {
+  it("tells a colleague's age in whole years to today, as their staff card does", async () => {
+    // Early summer of a later year: some birthdays of the year have passed, others are to come.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-06-01T04:00:00Z") });
+    try {
+      const later = await signIn(server, "13800000001");
+      const staff = (await callKey(server, "ContactService.listAllStaff", { token: later })).result as {
+        personDetailsList: { userId: string; phone: string; age: string | null }[];
+      };
+      // 13800000001 was born on 1990-05-18.
+      expect(staff.personDetailsList.find((s) => s.phone === "13800000001")?.age).toBe("37");
+      for (const s of staff.personDetailsList) {
+        const card = await callKey(server, "MineService.getStaffUserInfo", {
+          token: later,
+          query: { tenantId: "1001", userId: s.userId },
+        });
+        expect([s.phone, s.age]).toEqual([s.phone, (card.result as { age: string | null }).age]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("lists the organisation's staff, the caller's own department first, then its top departments", async () => {
     const res = await callKey(server, "ContactService.listAllStaff", { token });
     const c = res.result as { tenantName: string; departInfo: any[]; personDetailsList: any[] };

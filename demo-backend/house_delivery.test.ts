@@ -267,6 +267,30 @@ describe("a listing's or demand's delivery list", () => {
     expect((await list({})).result).toBeNull();
   });
 
+  it("answers, of a record's jobs not closed, the one whose list is made, else the newest", async () => {
+    const family = "houseDelivery";
+    const delivered = server.store.list(T, family).find((j) => j.listingsId === "S1001020")!;
+    const added = [
+      // Beside S1001020's delivered job: a later one started again, and a closed one.
+      { id: "JFX1", listingsId: "S1001020", status: "1", pdfUrl: null, createTime: "2099-01-01 10:00:00" },
+      { id: "JFX2", listingsId: "S1001020", status: "4", pdfUrl: null, createTime: "2099-02-01 10:00:00" },
+      // S1001012 has none: an older and a newer job waiting, and a closed one newer still.
+      { id: "JFX3", listingsId: "S1001012", status: "1", pdfUrl: null, createTime: "2026-01-01 10:00:00" },
+      { id: "JFX4", listingsId: "S1001012", status: "2", pdfUrl: null, createTime: "2026-03-01 10:00:00" },
+      { id: "JFX5", listingsId: "S1001012", status: "4", pdfUrl: null, createTime: "2026-05-01 10:00:00" },
+    ];
+    for (const j of added) server.store.put(T, family, j.id, { ...delivered, ...j });
+    try {
+      expect((await list({ listingsId: "S1001020" })).result).toMatchObject({
+        id: delivered.id,
+        pdfUrl: delivered.pdfUrl,
+      });
+      expect((await list({ listingsId: "S1001012" })).result).toMatchObject({ id: "JFX4", pdfUrl: null });
+    } finally {
+      for (const j of added) server.store.delete(T, family, j.id);
+    }
+  });
+
   it("keeps to the organisation: asked in the other one, a listing of 1001 finds nothing", async () => {
     const other = await signIn(server, "13800000004");
     const res = await callKey(server, "Service.getHouseDeliveryPdfByContractId", {

@@ -127,3 +127,23 @@ test("quick backs reaching a form that asks before leaving stop at its question"
   await pressBackQuickly(page, 2);
   await expectOnlyRoot(page);
 });
+
+test("a reload takes up the history where it stood: no longer, and quick backs still close a page each", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await openChooser(page);
+  const length = () => page.evaluate(() => history.length);
+  const before = await length();
+  for (let i = 0; i < 2; i++) {
+    await page.reload();
+    await expect(rootTabBar(page)).toBeVisible({ timeout: 15_000 });
+  }
+  expect(await length()).toBe(before);
+  await openChooser(page);
+  await pressBackQuickly(page, 2);
+  await expectOnlyRoot(page);
+  await pressBackQuickly(page, 3);
+  await expectOnlyRoot(page);
+  expect(await length()).toBe(before);
+});

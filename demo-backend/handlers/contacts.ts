@@ -1,8 +1,9 @@
+import { dateOf } from "../clock";
 import { type CallContext, currentUser, type Handler, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { TENANTS } from "../seed/people";
 import type { Doc, UserRow } from "../store";
-import { membershipTenants } from "./account";
+import { ageOn, membershipTenants } from "./account";
 
 /** The staff directory and organisation tree of the organisation the call works in. */
 function membership(user: UserRow, tenantId: string): Doc | undefined {
@@ -31,7 +32,7 @@ export function staffRow(ctx: CallContext, user: UserRow): Doc {
   const me = ctx.user?.id;
   const p = user.profile;
   return {
-    age: p.birthday ? String(2026 - Number(String(p.birthday).slice(0, 4))) : null,
+    age: ageOn(p.birthday, dateOf()),
     avatar: (p.avatar as string | null) ?? null,
     companyMailbox: (p.companyMailbox as string | null) ?? null,
     departId,

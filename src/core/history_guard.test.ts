@@ -70,6 +70,18 @@ class Browser implements GuardedWindow {
     this.countsFrom = this.entries[this.current];
   }
 
+  /** F5: a new document on the entry the browser stands on; presses it had not heard are gone. */
+  reload(): void {
+    this.current = this.entries.indexOf(this.countsFrom);
+    this.pending = [];
+    this.listeners = [];
+  }
+
+  /** Entries in the session history, the page before the app among them. */
+  get length(): number {
+    return this.entries.length;
+  }
+
   /** Steps: b a back, f a forward, d the page hears of them, c the browser catches up. */
   play(steps: string): void {
     for (const s of steps.replaceAll(" ", "")) {
@@ -84,9 +96,25 @@ class Browser implements GuardedWindow {
 function guarded() {
   const browser = new Browser();
   let backs = 0;
-  guardHistory(browser, () => backs++);
-  browser.catchUp();
-  return { browser, backs: () => backs };
+  const start = () => {
+    guardHistory(browser, () => backs++);
+    browser.catchUp();
+  };
+  start();
+  return {
+    browser,
+    backs: () => backs,
+    /** As `Browser.play`, with r a reload of the page, which starts the app anew. */
+    play(steps: string) {
+      steps.split("r").forEach((part, i) => {
+        if (i > 0) {
+          browser.reload();
+          start();
+        }
+        browser.play(part);
+      });
+    },
+  };
 }
 
 describe("the history guard", () => {
@@ -115,5 +143,32 @@ describe("the history guard", () => {
       g.browser.play(steps);
       expect(g.backs(), steps).toBe(steps.split("b").length - 1);
     }
+  });
+
+  describe("over reloads of the page", () => {
+    it.each([
+      ["a reload at rest", "r"],
+      ["three reloads", "r r r"],
+      ["a reload after backs the app heard", "b b d c r"],
+      ["a reload while presses were on their way", "b b r"],
+    ])("%s leaves the history no longer than the app's own entries", (_, steps) => {
+      const g = guarded();
+      const length = g.browser.length;
+      g.play(steps);
+      expect(g.browser.length).toBe(length);
+    });
+
+    it.each([
+      ["after a reload at rest", "r"],
+      ["after reloads between backs", "b d c r b d c r"],
+      ["after a reload while presses were on their way", "b b r"],
+    ])("%s: each press of a burst is still one back, and the app stays", (_, steps) => {
+      const g = guarded();
+      g.play(steps);
+      const before = g.backs();
+      g.play(`${"b".repeat(guardEntries)} d c b d`);
+      expect(g.backs() - before).toBe(guardEntries + 1);
+      expect(g.browser.left).toBe(false);
+    });
   });
 });

@@ -43,12 +43,15 @@ export function guardHistory(win: GuardedWindow, onBack: () => void, depth = gua
   const { history } = win;
   const path = win.location.pathname;
   const mark = (index: number): GuardState => ({ app: "guard", index });
-  /** The index of the entry the app stands on. */
-  let at = 0;
+  /**
+   * The index of the entry the app stands on. A reload (or a return from another site) finds the
+   * entry it left, with its own below it: they are taken up again, so the history never grows.
+   */
+  let at = indexOf(history.state) ?? 0;
   const arm = () => {
     while (at < depth) history.pushState(mark(++at), "", path);
   };
-  history.replaceState(mark(0), "", path);
+  history.replaceState(mark(at), "", path);
   arm();
 
   win.addEventListener("popstate", (e) => {

@@ -7,11 +7,7 @@ import type { ContractHouseTypeResult } from "@/data/sale_contract/contract_hous
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
-import { showRadioInputPicker } from "@/widgets/form/radio_input_picker";
-import { EntryMethod } from "@/widgets/form/radio_input_model";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
-import { showContractHouseTypeModal } from "@/widgets/picker/house_type_modal";
-import { showWheelPicker } from "@/widgets/picker/wheel_picker";
 import {
   type CommonSpec,
   checkOf,
@@ -28,6 +24,7 @@ import {
   textField,
   textOf,
 } from "@/pages/engines/section_engine/descriptors";
+import { loadPickers, pickersFor } from "@/pages/engines/section_engine/descriptors/load_pickers";
 import { RowFrame } from "@/pages/engines/section_engine/descriptors/row_frame";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { ChoiceRadioTile } from "./radio_tile";
@@ -81,6 +78,9 @@ export function pickedDictionaryField<R>(spec: PickedDictionarySpec<R>): FieldDe
   const tap = async (logic: SectionLogic<R>) => {
     const options = await logic.options.options({ code: spec.code, slot: spec.slot, fetch: spec.fetch });
     if (options.length === 0 || logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { EntryMethod, showRadioInputPicker, showWheelPicker } = pickers;
     const texts = options.map((o) => o.itemText ?? "");
     const current = textOf(logic.sectionRecord, spec.textKey);
     const title = spec.title ?? spec.label;
@@ -104,6 +104,7 @@ export function pickedDictionaryField<R>(spec: PickedDictionarySpec<R>): FieldDe
     layout: spec.layout,
     check: checkOf(spec, (r) => dictionaryText(shown, r) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow
         spec={spec}
@@ -207,6 +208,9 @@ export function createYearOptions(now: Date = new Date()): string[] {
 /** A year on a wheel, stored as its text; the wheel opens on the stored year, else the newest. */
 export function yearField<R>(spec: CommonSpec<R> & { key: string; title?: string }): FieldDescriptor<R> {
   const tap = async (logic: SectionLogic<R>) => {
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showWheelPicker } = pickers;
     const years = createYearOptions();
     const at = years.indexOf(textOf(logic.sectionRecord, spec.key));
     const i = await showWheelPicker(years, at < 0 ? years.length - 1 : at, spec.title ?? spec.label);
@@ -220,6 +224,7 @@ export function yearField<R>(spec: CommonSpec<R> & { key: string; title?: string
     layout: spec.layout,
     check: checkOf(spec, (r) => textOf(r, spec.key) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow spec={spec} text={textOf(logic.sectionRecord, spec.key)} onTap={() => void tap(logic)} />
     ),
@@ -281,6 +286,9 @@ export function houseTypeText(r: Layout): string {
 /** The layout's four wheels; the answer sets all eight fields in one copy. */
 export function houseTypeField<R extends Layout>(spec: CommonSpec<R>): FieldDescriptor<R> {
   const tap = async (logic: SectionLogic<R>) => {
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showContractHouseTypeModal } = pickers;
     const r = logic.sectionRecord;
     const answer: ContractHouseTypeResult | undefined = await showContractHouseTypeModal({
       room: r.room,
@@ -309,6 +317,7 @@ export function houseTypeField<R extends Layout>(spec: CommonSpec<R>): FieldDesc
     layout: spec.layout,
     check: checkOf(spec, (r) => houseTypeText(r) !== ""),
     tap,
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow spec={spec} text={houseTypeText(logic.sectionRecord)} onTap={() => void tap(logic)} />
     ),

@@ -50,13 +50,16 @@ describe("a feed item that plays while shown", () => {
         }
       },
     );
-    return () =>
+    const reportAll = () =>
       act(() => {
         for (const w of [...watched]) {
           const isIntersecting = w.target.isConnected;
           w.report([{ target: w.target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }]);
         }
       });
+    /** The elements observed now, each as often as it is. */
+    const observed = () => [...watched].map((w) => w.target);
+    return { reportAll, observed };
   }
 
   /** A voice item's player; answers whether it sounds. */
@@ -124,7 +127,7 @@ describe("a feed item that plays while shown", () => {
     "a %s item plays on through the reload its counted play brings, which draws its page anew",
     async (_, media, fake, drawing) => {
       const sounds = fake();
-      const reportAll = watchIntersections();
+      const { reportAll, observed } = watchIntersections();
       const record = { id: "D1", fromSource: 2, houseAudioVideos: [{ id: "a1", ...media }] };
       const loads = vi.fn(async () => okReply(record));
       let counted = () => {};
@@ -132,7 +135,7 @@ describe("a feed item that plays while shown", () => {
         () => new Promise<ReturnType<typeof okReply>>((done) => (counted = () => done(okReply()))),
       );
       fakeService(HouseService, { getHouseAudioVideoByHouseId: loads, addPlayVolume: count });
-      await showPage("/houseDetail", <HouseDetailUi />, {
+      const { unmount } = await showPage("/houseDetail", <HouseDetailUi />, {
         args: { id: "D1" },
         register: () => new HouseDetailBinding().dependencies(),
       });
@@ -147,6 +150,11 @@ describe("a feed item that plays while shown", () => {
       await waitFor(async () => expect(await drawing()).not.toBe(drawn));
       reportAll();
       expect(sounds()).toBe(true);
+      // One observer, on what is drawn now: the one on the element taken away is released.
+      const now = await drawing();
+      expect(observed().map((t) => t.isConnected && t.contains(now))).toEqual([true]);
+      unmount();
+      expect(observed()).toEqual([]);
     },
   );
 });

@@ -5,7 +5,7 @@
  * label no longer offered, and the amounts drawn in red.
  */
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
 import { Service } from "@/http/service";
 import { fakeService, freshSession, okReply } from "@/test_support";
@@ -40,6 +40,7 @@ import { RightOfHousingLogic } from "@/pages/contracts/sale_contract_sections/ri
 import { RightOfHousingPromiseLogic } from "@/pages/contracts/sale_contract_sections/right_of_housing_promise/right_of_housing_promise_logic";
 import { SincerityContractLogic } from "@/pages/contracts/sincerity_contract/sincerity_contract_logic";
 import type { FieldDescriptor } from "./descriptors";
+import { loadPickers } from "./descriptors/load_pickers";
 import type { SectionLogic } from "./section_logic";
 import { SectionRows } from "./section_page";
 
@@ -56,14 +57,21 @@ function loaded(make: Make, fields: Record<string, unknown> = {}): AnyLogic {
 
 const rowsOfKind = (logic: AnyLogic, kind: string) => logic.rows.filter((r) => r.kind === kind);
 
-/** Runs a row's tap, which opens a sheet; `done` ends when the sheet has answered. */
+/**
+ * Runs a row's tap and waits for the sheet it opens (the pickers load apart from the rows);
+ * `done` ends when the sheet has answered.
+ */
 async function tapRow(row: FieldDescriptor<unknown>, logic: AnyLogic): Promise<{ done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
     done = row.tap?.(logic) ?? Promise.resolve();
   });
+  await screen.findByRole("button", { name: "确定" });
   return { done };
 }
+
+// The pickers' code, as a page loads it while idle, before the first tap.
+beforeAll(() => loadPickers(), 60_000);
 
 beforeEach(() => {
   freshSession();

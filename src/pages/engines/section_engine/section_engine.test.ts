@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const pickers = vi.hoisted(() => ({
   date: vi.fn(async (..._a: unknown[]) => undefined as string | undefined),
   radioInput: vi.fn(async (..._a: unknown[]) => undefined as unknown[] | undefined),
+  wheel: vi.fn(async (..._a: unknown[]) => undefined as number | undefined),
 }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: pickers.date }));
+vi.mock("@/widgets/picker/wheel_picker", () => ({ showWheelPicker: pickers.wheel }));
 vi.mock("@/widgets/form/contract_radio_input_picker", () => ({
   showContractRadioInputPicker: pickers.radioInput,
 }));
@@ -22,6 +24,7 @@ import { expectLoggedError, fakeService, okReply, openController, refusedReply }
 import { freshSession, routesFor } from "@/test_support/session";
 import {
   amountWords,
+  choiceField,
   clauseTextField,
   dateField,
   decimalField,
@@ -73,7 +76,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const m of [...Object.values(sale), pickers.date, pickers.radioInput]) m.mockReset();
+  for (const m of [...Object.values(sale), ...Object.values(pickers)]) m.mockReset();
 });
 
 describe("a section's load", () => {
@@ -346,6 +349,28 @@ describe("picked rows", () => {
     await row.tap?.(logic);
     expect(logic.sectionRecord.day).toBe("2026-03-04");
   });
+
+  // The pickers load apart from the rows: a page left while they load opens none.
+  it.each([
+    ["a date row", () => dateField<Fee>({ key: "day", label: "日期", opensOn: "stored" }), pickers.date],
+    [
+      "a wheel choice",
+      () => choiceField<Fee>({ key: "kind", label: "类型", labels: ["甲", "乙"], picker: "wheel" }),
+      pickers.wheel,
+    ],
+  ])(
+    "%s opens its picker on an open page, none on a page closed while the pickers load",
+    async (_, make, picker) => {
+      const row = make();
+      await row.tap?.(await openFee([row]));
+      expect(picker).toHaveBeenCalledTimes(1);
+      const left = await openFee([row]);
+      const tapping = row.tap?.(left);
+      left.release();
+      await tapping;
+      expect(picker).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ["2026-01-02", new Date(2026, 0, 2)],

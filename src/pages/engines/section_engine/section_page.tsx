@@ -5,8 +5,9 @@
  * layout passes `body`.
  */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { Token } from "@/core/container";
+import { inIdleTurns } from "@/core/idle";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
@@ -22,7 +23,10 @@ const Row = observer(function Row<R>({ row, logic }: { row: FieldDescriptor<R>; 
   return <>{row.render(logic)}</>;
 }) as <R>(p: { row: FieldDescriptor<R>; logic: SectionLogic<R> }) => ReactNode;
 
-/** The form's rows in order, each redrawn on its own. */
+/**
+ * The form's rows in order, each redrawn on its own. What the rows' taps load (their pickers)
+ * loads in the page's idle moments, so that the first tap finds it there.
+ */
 export function SectionRows<R>({
   logic,
   rows,
@@ -30,10 +34,15 @@ export function SectionRows<R>({
   logic: SectionLogic<R>;
   rows?: readonly FieldDescriptor<R>[];
 }) {
+  const shown = rows ?? logic.rows;
+  useEffect(() => {
+    const ahead = [...new Set(shown.flatMap((row) => (row.ahead ? [row.ahead] : [])))];
+    return ahead.length > 0 ? inIdleTurns(ahead) : undefined;
+  }, [shown]);
   let group = "";
   return (
     <>
-      {(rows ?? logic.rows).map((row, i) => {
+      {shown.map((row, i) => {
         if (row.label !== "") group = row.label;
         return (
           // Rows are a fixed list: the position is their identity.

@@ -86,4 +86,42 @@ describe("new chat messages", () => {
     container.reset();
     expect(im.chatHandlerKeys).toEqual([]);
   });
+
+  it("refresh again 5 s after a message that came while a refresh waited, and a stream far less often than it sends", async () => {
+    await signedIn(user({ tenantList: [tenantA] }), tenantA);
+    await im.init({ appKey: "test" });
+    await im.startCallback();
+    await im.createAccount("1001qv7", "pw");
+    await im.loginWithPassword("1001qv7", "pw");
+    container.put(RootLogic, new RootLogic());
+    await afterReady();
+    vi.useFakeTimers();
+    const start = Date.now();
+    const conversations = container.put(Controller, new Controller(), { tag: "conversation-list" });
+    const refreshes: number[] = [];
+    setConversationListRefresher(conversations, () => refreshes.push(Date.now() - start));
+    const at = async (ms: number) => vi.advanceTimersByTimeAsync(start + ms - Date.now());
+
+    im.deliver("1002qv7", "一");
+    await at(4900);
+    im.deliver("1002qv7", "二");
+    await at(20_000);
+    // The second message's row may reach the server only just before its own 5 s are up.
+    expect(refreshes).toEqual([5000, 9900]);
+
+    // A message every second for 20 s: far fewer refreshes than messages, yet each message is
+    // followed by one from 5 s after it, and within 10 s.
+    refreshes.length = 0;
+    const sent: number[] = [];
+    for (let i = 0; i <= 20; i++) {
+      await at(30_000 + i * 1000);
+      im.deliver("1002qv7", `第${i}条`);
+      sent.push(30_000 + i * 1000);
+    }
+    await at(80_000);
+    expect(refreshes.length).toBeLessThanOrEqual(6);
+    expect(sent.filter((m) => !refreshes.some((r) => r >= m + 5000 && r < m + 10_000))).toEqual([]);
+    expect(refreshes.at(-1)).toBe(sent.at(-1)! + 5000);
+    container.reset();
+  });
 });

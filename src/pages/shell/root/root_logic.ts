@@ -125,6 +125,7 @@ export class RootLogic extends Controller {
   }
 
   private refreshWaiting = false;
+  private lastMessagesAt = 0;
 
   private async _listenIm(): Promise<void> {
     const userId = (await LocalStorageService.to.readUserId().catch(() => undefined)) ?? "";
@@ -132,15 +133,25 @@ export class RootLogic extends Controller {
     EmMixin.addChatEventHandler(userId, {
       onMessagesReceived: () => {
         logger.good("收到新消息");
-        // A burst of messages (a pull of what arrived while away) asks the list once: the one
-        // refresh already waiting reads every message that came before it runs.
-        if (this.refreshWaiting) return;
-        this.refreshWaiting = true;
-        this.later(newMessageRefreshDelayMs, () => {
-          this.refreshWaiting = false;
-          refreshConversationList();
-        });
+        this.lastMessagesAt = performance.now();
+        // A burst of messages (a pull of what arrived while away) joins the refresh already waiting.
+        if (!this.refreshWaiting) this.refreshConversationsIn(newMessageRefreshDelayMs);
       },
+    });
+  }
+
+  /**
+   * Each message is followed by a refresh 5 s after it, the time the server takes to list it: a
+   * message that came while a refresh waited has not had its 5 s when that one runs, so one more
+   * follows, 5 s after the newest.
+   */
+  private refreshConversationsIn(ms: number): void {
+    this.refreshWaiting = true;
+    this.later(ms, () => {
+      this.refreshWaiting = false;
+      refreshConversationList();
+      const behind = this.lastMessagesAt + newMessageRefreshDelayMs - performance.now();
+      if (behind > 0) this.refreshConversationsIn(behind);
     });
   }
 

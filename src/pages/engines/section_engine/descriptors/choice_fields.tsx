@@ -5,11 +5,7 @@
  * of the option that takes input, shown in place of the option's text whenever present.
  */
 import { DictionaryData } from "@/data/dictionary_data";
-import { showContractRadioInputPicker } from "@/widgets/form/contract_radio_input_picker";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
-import { showButtonPicker } from "@/widgets/picker/button_picker";
-import { showSlidePicker } from "@/widgets/picker/slide_picker";
-import { showWheelPicker } from "@/widgets/picker/wheel_picker";
 import type { InputOption, OptionRequest } from "../option_cache";
 import type { SectionLogic } from "../section_logic";
 import { RadioGroupTile } from "../widgets/option_group_tiles";
@@ -23,6 +19,7 @@ import {
   textOf,
   common,
 } from "./field";
+import { loadPickers, pickersFor } from "./load_pickers";
 import { RowFrame } from "./row_frame";
 import { isBlank } from "@/utils/blank";
 
@@ -79,7 +76,16 @@ export function choiceLabel(
   return i < 0 ? "" : spec.labels[i];
 }
 
-async function pickIndex(picker: FixedPicker, labels: readonly string[], current: string, title: string) {
+async function pickIndex(
+  logic: { readonly closed: boolean },
+  picker: FixedPicker,
+  labels: readonly string[],
+  current: string,
+  title: string,
+) {
+  const pickers = await pickersFor(logic);
+  if (!pickers) return undefined;
+  const { showButtonPicker, showSlidePicker, showWheelPicker } = pickers;
   const at = labels.indexOf(current);
   switch (picker) {
     case "wheel":
@@ -100,7 +106,7 @@ export function choiceField<R>(spec: ChoiceSpec<R>): FieldDescriptor<R> {
     logic.change({ ...patchOf<R>({ [spec.key]: code }), ...(spec.also?.(code, logic.sectionRecord) ?? {}) });
   const tap = async (logic: SectionLogic<R>) => {
     const current = choiceLabel(spec, read(logic.sectionRecord, spec.key));
-    const i = await pickIndex(spec.picker, spec.labels, current, spec.title ?? spec.label);
+    const i = await pickIndex(logic, spec.picker, spec.labels, current, spec.title ?? spec.label);
     if (i === undefined || i < 0 || i >= codes.length || logic.closed) return;
     choose(logic, codes[i]);
   };
@@ -114,6 +120,7 @@ export function choiceField<R>(spec: ChoiceSpec<R>): FieldDescriptor<R> {
     keys: [spec.key],
     ...common(spec),
     check: checkOf(spec, (r) => codes.includes(read(r, spec.key) as string)),
+    ahead: spec.picker === "radio" ? undefined : loadPickers,
     render: (logic) => {
       const current = read(logic.sectionRecord, spec.key);
       if (spec.picker === "radio") {
@@ -205,6 +212,9 @@ export async function pickDictionary<R>(logic: SectionLogic<R>, spec: Dictionary
     withInput: spec.otherKey ? (spec.withInput ?? "last") : undefined,
   });
   if (options.length === 0 || logic.closed) return;
+  const pickers = await pickersFor(logic);
+  if (!pickers) return;
+  const { showButtonPicker, showContractRadioInputPicker, showSlidePicker, showWheelPicker } = pickers;
   const record = logic.sectionRecord;
   const title = spec.title ?? spec.label;
   let chosen: DictionaryData | undefined;
@@ -244,6 +254,7 @@ export function dictionaryField<R>(spec: DictionarySpec<R>): FieldDescriptor<R> 
     // What the row shows is what its check tests.
     check: checkOf(spec, (r) => !isBlank(dictionaryText(spec, r))),
     tap: (logic) => pickDictionary(logic, spec),
+    ahead: loadPickers,
     render: (logic) => (
       <SelectRow
         spec={spec}

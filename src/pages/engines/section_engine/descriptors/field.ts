@@ -31,6 +31,8 @@ export interface FieldDescriptor<R> {
   edit?(logic: SectionLogic<R>, text: string): void;
   /** A picked row's tap: opens its picker or page and stores the answer. */
   tap?(logic: SectionLogic<R>): Promise<void>;
+  /** Code the tap needs that the row draws without (its picker), loaded ahead while the page is idle. */
+  readonly ahead?: () => Promise<unknown>;
   render(logic: SectionLogic<R>): ReactNode;
 }
 

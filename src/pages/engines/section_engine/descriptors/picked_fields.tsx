@@ -5,12 +5,10 @@
 import { recordDefOf } from "@/core/record";
 import { router } from "@/core/router";
 import type { DateMode } from "@/widgets/picker/date_rules";
-import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
-import { showCityPicker } from "@/widgets/picker/city_picker";
 import { readIsoDateTime } from "@/utils/iso_date_time";
-import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import type { SectionLogic } from "../section_logic";
 import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf, common } from "./field";
+import { loadPickers, pickersFor } from "./load_pickers";
 import { SelectRow } from "./choice_fields";
 
 export interface RegionSpec<R> extends CommonSpec<R> {
@@ -23,15 +21,16 @@ export interface RegionSpec<R> extends CommonSpec<R> {
 /** Province, city and district from the region tree (fetched once, again while empty). */
 export function regionField<R>(spec: RegionSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
-    const tree = await logic.regions.regions();
-    if (tree.length === 0 || logic.closed) return;
-    const choice = await showCityPicker(tree);
+    const [tree, pickers] = await Promise.all([logic.regions.regions(), pickersFor(logic)]);
+    if (tree.length === 0 || !pickers || logic.closed) return;
+    const choice = await pickers.showCityPicker(tree);
     if (!choice || logic.closed) return;
     logic.change(patchOf<R>({ [spec.valueKey]: choice.value, [spec.textKey]: choice.text }));
   };
   return {
     kind: "region",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.valueKey, spec.textKey],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.textKey)),
@@ -72,6 +71,9 @@ export interface DateSpec<R> extends CommonSpec<R> {
 
 export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showCustomDatePicker } = pickers;
     const current = textOf(logic.sectionRecord, spec.key);
     const picked = await showCustomDatePicker(spec.title ?? spec.label, {
       mode: spec.mode,
@@ -90,6 +92,7 @@ export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
   return {
     kind: "date",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.key],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.key)),
@@ -116,6 +119,9 @@ export function termText(record: unknown, startKey: string, endKey: string): str
 
 export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showCustomDateRangePicker } = pickers;
     const r = logic.sectionRecord;
     const picked = await showCustomDateRangePicker(
       textOf(r, spec.endKey),
@@ -130,6 +136,7 @@ export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
   return {
     kind: "dateRange",
     tap: pick,
+    ahead: loadPickers,
     keys: [spec.startKey, spec.endKey],
     ...common(spec),
     check: checkOf(spec, (r) => filled(r, spec.startKey) && filled(r, spec.endKey)),
