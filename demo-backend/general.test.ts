@@ -302,12 +302,13 @@ describe("help centre", () => {
 
 describe("seed", () => {
   it.each([
-    // The busy agents' lists run past a page: 6 sale, 11 rent, 15 buy and 20 rent-demand records more.
-    ["sale", 66, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    // The busy agents' lists run past a page: 6 sale, 11 rent, 15 buy and 20 rent-demand records more;
+    // and the busy districts' 13 sale, 18 rent, 18 buy and 17 rent-demand records.
+    ["sale", 79, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
     // Two rentals and one rent demand more for 13800000001's lease contracts.
-    ["rent", 43, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
-    ["buy", 45, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["demandRent", 42, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["rent", 61, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["buy", 63, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    ["demandRent", 59, "status", ["1", "2", "3", "4", "5", "6", "7"]],
   ])("holds %s records over every status", (family, count, key, statuses) => {
     const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
     expect(rows.length).toBe(count);
@@ -342,6 +343,22 @@ describe("seed", () => {
           `${r.id}`,
         ).toEqual(labels.map((l) => l.id));
       }
+    },
+  );
+
+  // The lists sort by these times as text, and the cards print them.
+  it.each(["sale", "rent", "buy", "demandRent"])(
+    "gives every %s record a well-formed creation and change time",
+    (family) => {
+      const stamp = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+      const bad = ["1001", "1002"]
+        .flatMap((t) => server.store.list(t, family))
+        .flatMap((r) =>
+          (["createTime", "updateTime"] as const)
+            .filter((k) => r[k] != null && !stamp.test(String(r[k])))
+            .map((k) => `${r.id} ${k} ${r[k]}`),
+        );
+      expect(bad).toEqual([]);
     },
   );
 

@@ -510,7 +510,8 @@ describe("reset", () => {
 
     const second = await startServer(dir);
     try {
-      expect(second.store.list("1001", "sale").length).toBe(51);
+      // The seed's sale listings of 1001 without the one created above (13 of them 高新区's busy district).
+      expect(second.store.list("1001", "sale").length).toBe(64);
       expect((await callKey(second, "MineService.getUserInfo", { token: t })).code).toBe(401);
     } finally {
       await second.app.close();

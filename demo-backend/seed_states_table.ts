@@ -270,6 +270,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/saleHouse",
+    state: "a second page of 高新区 (赵敏's S1001052 to S1001058, 黄强's S1001059 to S1001064)",
+    as: SELLER,
+    call: "HouseService.listCirculationSaleHouse",
+    body: { ...market, district: "2" },
+    want: { pages: true },
+  },
+  {
     route: "/saleHouseSearch",
     state: "rows found by community",
     as: SELLER,
@@ -284,6 +292,14 @@ const listings: StateCase[] = [
     call: "HouseService.listCirculationSaleHouse",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/saleHouseSearch",
+    state: "a second page of results (高新区's sales)",
+    as: SELLER,
+    call: "HouseService.listCirculationSaleHouse",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "高新区" },
+    want: { pages: true },
   },
   ...tabs(
     { route: "/myRent", as: LEASER, call: "RentService.listMyRent", query: page1 },
@@ -412,6 +428,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/rentHouse",
+    state: "a second page of 曲江新区 at 2500-3500元 (李娜's R1001032 to R1001049)",
+    as: LEASER,
+    call: "RentService.listRentHouse",
+    body: { ...market, district: "3", price: ["2500-3500"] },
+    want: { pages: true },
+  },
+  {
     route: "/rentHouseSearch",
     state: "rows found by community",
     as: LEASER,
@@ -427,14 +451,23 @@ const listings: StateCase[] = [
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
   },
+  {
+    route: "/rentHouseSearch",
+    state: "a second page of results (曲江池's rentals)",
+    as: LEASER,
+    call: "RentService.listRentHouse",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "曲江池" },
+    want: { pages: true },
+  },
   ...(
     [
-      ["sale", "HouseService.listCirculationSaleHouse"],
-      ["rent", "RentService.listRentHouse"],
-      ["buy", "BuyService.listDemandBuy"],
-      ["demandRent", "DemandRentService.listDemandRent"],
+      // With a name whose records run past a page.
+      ["sale", "HouseService.listCirculationSaleHouse", "高新区"],
+      ["rent", "RentService.listRentHouse", "曲江池"],
+      ["buy", "BuyService.listDemandBuy", "高新区"],
+      ["demandRent", "DemandRentService.listDemandRent", "曲江新区"],
     ] as const
-  ).flatMap(([kind, call]): StateCase[] => [
+  ).flatMap(([kind, call, busy]): StateCase[] => [
     {
       route: "/houseSearchResult",
       state: `${kind} cards for a name`,
@@ -450,6 +483,14 @@ const listings: StateCase[] = [
       call,
       body: { ...market, villageOrBusinessCircleName: "无此小区" },
       want: { empty: true },
+    },
+    {
+      route: "/houseSearchResult",
+      state: `a second page of ${kind} cards for ${busy}`,
+      as: SELLER,
+      call,
+      body: { ...market, villageOrBusinessCircleName: busy },
+      want: { pages: true },
     },
   ]),
   {
@@ -477,6 +518,14 @@ const listings: StateCase[] = [
     call: "HouseService.listMatchDemandBuy",
     query: { id: "S1002001", pageNo: 1 },
     want: { empty: true },
+  },
+  {
+    route: "/matchDemandBuy",
+    state: "a second page (S1001003, 高新区 at 140万: 周婷's 高新区 buyers at 100-150万)",
+    as: SELLER,
+    call: "HouseService.listMatchDemandBuy",
+    query: { id: "S1001003", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
   },
   {
     route: "/matchSaleHouse",
@@ -519,6 +568,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/matchDemandRent",
+    state: "a second page (R1001028, 曲江新区 at 3300元: 徐丽's 曲江新区 tenants at 2500-3500元)",
+    as: LEASER,
+    call: "RentService.listMatchDemandRent",
+    query: { id: "R1001028", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  {
     route: "/matchRentHouse",
     state: "rent listings matching a rent demand",
     as: LEASER,
@@ -533,6 +590,14 @@ const listings: StateCase[] = [
     call: "DemandRentService.listMatchRentHouse",
     query: { id: "Q1001011", pageNo: 1 },
     want: { empty: true },
+  },
+  {
+    route: "/matchRentHouse",
+    state: "a second page (Q1001031, 曲江新区 at 2500-3500元: 李娜's 曲江新区 rentals)",
+    as: LEASER,
+    call: "DemandRentService.listMatchRentHouse",
+    query: { id: "Q1001031", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
   },
   ...([0, 1, 2] as const).map(
     (status): StateCase => ({
@@ -790,6 +855,14 @@ const demands: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/buyDemand",
+    state: "a second page of 高新区 (周婷's B1001031 to B1001048 at 100-150万)",
+    as: BUYER,
+    call: "BuyService.listDemandBuy",
+    body: { ...market, district: "2" },
+    want: { pages: true },
+  },
+  {
     route: "/buyDemandSearch",
     state: "rows found by place",
     as: BUYER,
@@ -804,6 +877,14 @@ const demands: StateCase[] = [
     call: "BuyService.listDemandBuy",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/buyDemandSearch",
+    state: "a second page of results (高新区's buyers)",
+    as: BUYER,
+    call: "BuyService.listDemandBuy",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "高新区" },
+    want: { pages: true },
   },
   {
     route: "/createBuy",
@@ -910,6 +991,14 @@ const demands: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/demandRent",
+    state: "a second page of 曲江新区 (徐丽's Q1001031 to Q1001047 at 2500-3500元)",
+    as: LEASER,
+    call: "DemandRentService.listDemandRent",
+    body: { ...market, district: "3" },
+    want: { pages: true },
+  },
+  {
     route: "/demandRentSearch",
     state: "rows found by place",
     as: LEASER,
@@ -924,6 +1013,14 @@ const demands: StateCase[] = [
     call: "DemandRentService.listDemandRent",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/demandRentSearch",
+    state: "a second page of results (曲江新区's tenants)",
+    as: LEASER,
+    call: "DemandRentService.listDemandRent",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "曲江新区" },
+    want: { pages: true },
   },
   {
     route: "/createDemandRent",
