@@ -1073,6 +1073,15 @@ const followUps: StateCase[] = [
     query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER), searchName: "无此客需" },
     want: { empty: true },
   },
+  {
+    // A sale contract's buyer is any of the store's buy demands, whoever's.
+    route: "/selectDemand",
+    state: "the store's demands to pick, past one page",
+    as: SELLER,
+    call: "BuyService.listSelectDemand",
+    query: { pageNo: 1, tradeType: "1", status: "2,3,4" },
+    want: { pages: true },
+  },
   ...([1, 2] as const).map(
     (dataSource): StateCase => ({
       route: "/intention_customer",
@@ -1759,6 +1768,14 @@ const estate: StateCase[] = [
     call: "BuildingMatrixService.listCommunityVideo",
     query: { linkId: "V002", pageNo: 1, pageSize: 20 },
     want: { rows: {} },
+  },
+  {
+    route: "/community",
+    state: "the video tab past one page (V001's videos)",
+    as: SELLER,
+    call: "BuildingMatrixService.listCommunityVideo",
+    query: { linkId: "V001", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
   },
   {
     route: "/community",
@@ -3868,6 +3885,14 @@ const mine: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/help_search",
+    state: "a second page of results (21 questions on 如何)",
+    as: SELLER,
+    call: "HelpService.listHelp",
+    query: { pageNo: 1, pageSize: 20, title: "如何" },
+    want: { pages: true },
+  },
+  {
     route: "/helpDetail",
     state: "an answer",
     as: SELLER,
@@ -4159,6 +4184,59 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     state: "an empty activity tab or service progress",
     why: "the server writes a creation entry and a creation step with every record",
   })),
+  ...["/propertyRightDeal", "/propertyRightDealSearch"].map((route) => ({
+    route,
+    state: "a second page (more than 20 deals)",
+    why: "a deal is a sale listing in title transfer on its signed sale contract, with the buyer's demand, the deal's staff and its steps: 高新旗舰店 has 12, and nine more would take signed sales made up for the purpose, which the deal statistics, the contract centre and the listings' status tabs would all count",
+  })),
+  {
+    route: "/abnormalHouse",
+    state: "a second page (more than 20 abnormal listings)",
+    why: "an abnormal listing is a deal gone wrong, tied to its demand and its ids: 高新旗舰店 has 5 (three sales, two rentals), and sixteen more would be failed deals made up for the purpose, in every 异常中 tab",
+  },
+  {
+    route: "/videoGallery",
+    state: "a second page (more than 20 videos and voice notes of one record)",
+    why: "a record's gallery holds what its agent published on it, three at most (S1001001's); twenty-one on one house would be no listing's, and the record's detail shows the same items",
+  },
+  ...["/buildingMatrix", "/selectCommunity"].map((route) => ({
+    route,
+    state: "a second page (more than 20 communities)",
+    why: "the estate holds the city's ten communities, the ones every listing and demand stands on: twenty-one would take communities of their own, with buildings and houses nobody lists",
+  })),
+  ...(
+    [
+      ["/selectBuildingNumber", "buildings of a community", "a community has three buildings"],
+      ["/selectUnitNumber", "units of a building", "a building has two units"],
+      ["/selectHouseNumber", "houses of a unit", "a unit has twelve houses, two on each of six floors"],
+    ] as const
+  ).map(([route, what, why]) => ({
+    route,
+    state: `a second page (more than 20 ${what})`,
+    why: `${why}, as the estate's 720 houses stand; more would be a different estate, which every listing's address reads`,
+  })),
+  {
+    route: "/viewCommunityVideo",
+    state: "a second page (more than 100 videos)",
+    why: "the viewer asks a hundred videos a page, and V001, the community with the most, has 22: a second page takes 101 videos of one community",
+  },
+  ...(
+    [
+      ["/medicalMatch", "medical places", "4"],
+      ["/casualMatch", "leisure places", "3"],
+      ["/shoppingMatch", "shopping places", "3"],
+      ["/trafficMatch", "bus stops and metro stations", "six (three of each)"],
+    ] as const
+  ).map(([route, what, many]) => ({
+    route,
+    state: `a second page (more than 20 ${what})`,
+    why: `the screen is /educationMatch's, which runs past one page on each community's 25 schools; a community has ${many} ${what} near it, and twenty-one would be no community's`,
+  })),
+  {
+    route: "/houseDeliverySearch",
+    state: "a second page of results (more than 20 jobs)",
+    why: "the search runs over the organisation's delivery jobs, 13 in 高新旗舰店, which /houseDelivery tells why no seed takes past twenty",
+  },
   {
     route: "/selectMeetingRoom",
     state: "more than 20 rooms (a chosen room off the first page)",
