@@ -3886,7 +3886,7 @@ const mine: StateCase[] = [
   },
   {
     route: "/help_search",
-    state: "a second page of results (21 questions on 如何)",
+    state: "a second page of results (22 questions on 如何)",
     as: SELLER,
     call: "HelpService.listHelp",
     query: { pageNo: 1, pageSize: 20, title: "如何" },
