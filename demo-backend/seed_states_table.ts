@@ -4170,6 +4170,11 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     why: "one follows and is followed by colleagues of one's own organisation alone, and 高新旗舰店 has 18 members (曲江店 6): nobody has twenty-one others to follow or be followed by",
   })),
   {
+    route: "/conversation",
+    state: "the conversation list: a second page (more than 20 chats)",
+    why: "one chats with colleagues of one's own organisation: 高新旗舰店 has 18 members, so 张伟 (three chats) could have seventeen one-to-one chats at most, and a second page would take groups made up for the purpose, each with a history of its own",
+  },
+  {
     route: "/mine_collect",
     state: "tab 小区, a second page (more than 20 communities)",
     why: "the estate holds the city's ten communities, the ones every listing and demand stands on: twenty-one collected communities would take communities of their own, with buildings and houses nobody lists",
