@@ -856,10 +856,10 @@ const demands: StateCase[] = [
   },
   {
     route: "/buyDemand",
-    state: "a second page of 高新区 (周婷's B1001031 to B1001048 at 100-150万)",
+    state: "a second page of 高新区 at 100-150万 (周婷's B1001031 to B1001048)",
     as: BUYER,
     call: "BuyService.listDemandBuy",
-    body: { ...market, district: "2" },
+    body: { ...market, district: "2", price: ["2"] },
     want: { pages: true },
   },
   {
@@ -992,10 +992,10 @@ const demands: StateCase[] = [
   },
   {
     route: "/demandRent",
-    state: "a second page of 曲江新区 (徐丽's Q1001031 to Q1001047 at 2500-3500元)",
+    state: "a second page of 曲江新区 at 2500-3500元 (徐丽's Q1001031 to Q1001047)",
     as: LEASER,
     call: "DemandRentService.listDemandRent",
-    body: { ...market, district: "3" },
+    body: { ...market, district: "3", price: ["3"] },
     want: { pages: true },
   },
   {
