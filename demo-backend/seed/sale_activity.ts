@@ -146,7 +146,7 @@ function putAdjustment(
 /**
  * Earlier adjustments of 赵敏's and 黄强's listings on the market, in a deal or sold since: a cut
  * asked, one the owner called off, or a change made, each with its card on the listing's activity.
- * Seeded before 张伟's, which the list, newest first, shows above them.
+ * The list reads them by the time asked, among 张伟's.
  */
 function putEarlierAdjustments(store: Store): void {
   const theirs = store
