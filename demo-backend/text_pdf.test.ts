@@ -56,4 +56,10 @@ describe("text PDFs", () => {
     expect(tables.length).toBeGreaterThan(5);
     expect(tables.filter((t) => t.listed !== t.actual).map((t) => t.tag)).toEqual([]);
   });
+
+  // The font carries the outlines and metrics of the glyphs drawn alone: a one-line report is a few kilobytes.
+  it("stays small for a short text", () => {
+    const pdf = makeTextPdf([{ text: "验房报告 CS10010036 金地湖城大境 118.6㎡" }]);
+    expect(pdf.length).toBeLessThan(10_000);
+  });
 });
