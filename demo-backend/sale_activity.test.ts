@@ -151,8 +151,12 @@ describe("price adjustments and registrations", () => {
   // The store's adjustments come from several agents' listings, seeded apart: the list still reads by time.
   it("lists the adjustments newest first across its pages", async () => {
     const pageOf = async (pageNo: number) =>
-      (await callKey(server, "Service.listSetPrice", { token, query: { pageNo, pageSize: 20, nameNumber: "" } }))
-        .result as Page<Row>;
+      (
+        await callKey(server, "Service.listSetPrice", {
+          token,
+          query: { pageNo, pageSize: 20, nameNumber: "" },
+        })
+      ).result as Page<Row>;
     const first = await pageOf(1);
     expect(first.pages).toBeGreaterThanOrEqual(2);
     const times = [...first.records, ...(await pageOf(2)).records].map((r) => r.createTime as string);
