@@ -139,7 +139,7 @@ describe("intention registrations", () => {
     expect(res).toMatchObject({ code: 500, message });
   });
 
-  it("seeds three sales and three rentals, searchable by number, customer and community", async () => {
+  it("seeds twelve sales and nine rentals, newest first, searchable by number, customer and community", async () => {
     const all = records(
       await callKey(server, "BuyService.listIntentionalHousing", {
         token: seller,
@@ -147,8 +147,8 @@ describe("intention registrations", () => {
         query: { pageNo: 1, pageSize: 50 },
       }),
     );
-    expect(all.filter((r) => r.dataSource === 1)).toHaveLength(3);
-    expect(all.filter((r) => r.dataSource === 2).length).toBeGreaterThanOrEqual(3);
+    expect(all.filter((r) => r.dataSource === 1)).toHaveLength(9);
+    expect(all.filter((r) => r.dataSource === 2).length).toBeGreaterThanOrEqual(12);
     const times = all.map((r) => r.createTime as string);
     expect([...times].sort().reverse()).toEqual(times);
     const one = all.at(-1)!;

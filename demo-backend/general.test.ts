@@ -87,7 +87,7 @@ describe("release feed", () => {
         query: { pageNo: 1, pageSize: 20, showDitch: "2" },
       })
     ).result as Page;
-    expect(feed.total).toBe(10);
+    expect([feed.total, feed.pages, feed.records.length]).toEqual([29, 2, 20]);
     expect(feed.records[0].topping).toBe("1");
     const byType = (
       await callKey(server, "Service.listQvRelease", { token, query: { type: "2", pageNo: 1 } })
@@ -302,12 +302,13 @@ describe("help centre", () => {
 
 describe("seed", () => {
   it.each([
-    // The busy agents' lists run past a page: 6 sale, 11 rent, 15 buy and 20 rent-demand records more.
-    ["sale", 66, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    // The busy agents' lists run past a page: 6 sale, 11 rent, 15 buy and 20 rent-demand records more;
+    // and the busy districts' 13 sale, 18 rent, 18 buy and 17 rent-demand records.
+    ["sale", 79, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
     // Two rentals and one rent demand more for 13800000001's lease contracts.
-    ["rent", 43, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
-    ["buy", 45, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
-    ["demandRent", 42, "status", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["rent", 61, "listingsStatus", ["1", "2", "3", "4", "5", "6", "7"]],
+    ["buy", 63, "status", ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]],
+    ["demandRent", 59, "status", ["1", "2", "3", "4", "5", "6", "7"]],
   ])("holds %s records over every status", (family, count, key, statuses) => {
     const rows = ["1001", "1002"].flatMap((t) => server.store.list(t, family));
     expect(rows.length).toBe(count);
@@ -345,12 +346,28 @@ describe("seed", () => {
     },
   );
 
-  it("holds two organisations, 22 staff, 10 communities with their houses and 10 posts each", () => {
+  // The lists sort by these times as text, and the cards print them.
+  it.each(["sale", "rent", "buy", "demandRent"])(
+    "gives every %s record a well-formed creation and change time",
+    (family) => {
+      const stamp = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+      const bad = ["1001", "1002"]
+        .flatMap((t) => server.store.list(t, family))
+        .flatMap((r) =>
+          (["createTime", "updateTime"] as const)
+            .filter((k) => r[k] != null && !stamp.test(String(r[k])))
+            .map((k) => `${r.id} ${k} ${r[k]}`),
+        );
+      expect(bad).toEqual([]);
+    },
+  );
+
+  it("holds two organisations, 22 staff, 10 communities with their houses and 29 posts each", () => {
     expect(server.store.allUsers()).toHaveLength(22);
     expect(server.store.list("*", "community")).toHaveLength(10);
     expect(server.store.list("*", "house").length).toBe(720);
     for (const t of ["1001", "1002"]) {
-      expect(server.store.list(t, "release")).toHaveLength(10);
+      expect(server.store.list(t, "release")).toHaveLength(29);
       expect(server.store.list(t, "depart").length).toBeGreaterThan(1);
     }
   });

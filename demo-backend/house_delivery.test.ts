@@ -135,11 +135,13 @@ describe("key custody", () => {
     ((await as("HouseKeyService.list", { query: { pageNo: 1, pageSize: 20, nameOrNum } })).result as Page)
       .records;
 
-  it("lists five, searches by title or number, and gives back only held keys", async () => {
+  it("lists the store's custodies a page at a time, searches by title or number, and gives back only held keys", async () => {
     const all = await keys();
-    expect(all.map((k) => k.status).sort()).toEqual([1, 1, 1, 2, 2]);
+    expect(all).toHaveLength(20);
+    const mine = all.filter((k) => k.userId_dictText === "张伟");
+    expect(mine.map((k) => k.status).sort()).toEqual([1, 1, 1, 2, 2]);
     expect((await keys(all[0].listingsNumber)).map((k) => k.id)).toContain(all[0].id);
-    const held = all.find((k) => k.status === 1)!;
+    const held = mine.find((k) => k.status === 1)!;
     expect((await as("HouseKeyService.giveBack", { body: held })).code).toBe(200);
     expect((await as("HouseKeyService.giveBack", { body: held })).code).toBe(500);
     expect((await keys()).find((k) => k.id === held.id)?.status).toBe(2);

@@ -102,6 +102,24 @@ describe("market lists", () => {
     expect(rows.length).toBe(all.filter(holds).length);
   });
 
+  // The demand markets' price panel offers the demands' own price sections; a typed range is in yuan.
+  it.each([
+    ["BuyService.listDemandBuy", ["2"], (r: any) => r.priceSection === "2"],
+    ["BuyService.listDemandBuy", ["2", "4"], (r: any) => ["2", "4"].includes(r.priceSection)],
+    [
+      "BuyService.listDemandBuy",
+      ["1200000-1300000"],
+      (r: any) => r.minPrice * 10000 <= 1300000 && (!r.maxPrice || r.maxPrice * 10000 >= 1200000),
+    ],
+    ["DemandRentService.listDemandRent", ["3"], (r: any) => r.priceSection === "3"],
+  ])("filters %s by the price %j", async (key, price, holds) => {
+    const all = records(await market(key, { pageNo: 1, pageSize: 200 }));
+    const rows = records(await market(key, { price, pageNo: 1, pageSize: 200 }));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+    expect(rows.length).toBe(all.filter(holds).length);
+  });
+
   it.each([
     [2, (a: any, b: any) => a.totalPrice <= b.totalPrice],
     [3, (a: any, b: any) => a.totalPrice >= b.totalPrice],

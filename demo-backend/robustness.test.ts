@@ -400,8 +400,6 @@ describe("request log", () => {
   });
 });
 
-const listedCount = (r: { result: unknown }) => (r.result as { records: unknown[] }).records.length;
-
 describe("call families of the generic store", () => {
   it("a price adjustment asked for a listing is listed and read as initiated, then withdrawn with its reason", async () => {
     const me = server.store.userByName("13800000001")!.id;
@@ -436,9 +434,10 @@ describe("call families of the generic store", () => {
     expect((await withdraw("再取消")).message).toBe("该调价已结束，不能取消");
     const rows = (
       await callKey(server, "Service.listSetPrice", { token, query: { pageNo: 1, pageSize: 50 } })
-    ).result as { records: unknown[] };
+    ).result as { records: unknown[]; total: number };
     expect(rows.records.filter((r) => (r as { id: string }).id === "SP-ROUND")).toHaveLength(1);
-    expect(rows.records.length).toBe(listedCount(listed));
+    // The withdrawal changed the one adjustment: the list holds no more than it did.
+    expect(rows.records.length).toBe((listed.result as { total: number }).total);
   });
 
   it("price adjustments are titled by their listing, worded with their rise, found by number or community, and tell their time", async () => {
@@ -511,7 +510,8 @@ describe("reset", () => {
 
     const second = await startServer(dir);
     try {
-      expect(second.store.list("1001", "sale").length).toBe(51);
+      // The seed's sale listings of 1001 without the one created above (13 of them 高新区's busy district).
+      expect(second.store.list("1001", "sale").length).toBe(64);
       expect((await callKey(second, "MineService.getUserInfo", { token: t })).code).toBe(401);
     } finally {
       await second.app.close();

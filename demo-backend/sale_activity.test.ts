@@ -148,6 +148,21 @@ describe("price adjustments and registrations", () => {
     expect(after.records[0].operateContent).toMatch(/<p>100\.0万<\/p>/);
   });
 
+  // The store's adjustments come from several agents' listings, seeded apart: the list still reads by time.
+  it("lists the adjustments newest first across its pages", async () => {
+    const pageOf = async (pageNo: number) =>
+      (
+        await callKey(server, "Service.listSetPrice", {
+          token,
+          query: { pageNo, pageSize: 20, nameNumber: "" },
+        })
+      ).result as Page<Row>;
+    const first = await pageOf(1);
+    expect(first.pages).toBeGreaterThanOrEqual(2);
+    const times = [...first.records, ...(await pageOf(2)).records].map((r) => r.createTime as string);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
   it("answers seeded registrations in force and lapsed, and a new one shows on its listing's activity", async () => {
     const rows = (
       await callKey(server, "HouseService.listHouseListings", { token, query: { linkId: "S1001001" } })

@@ -270,6 +270,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/saleHouse",
+    state: "a second page of 高新区 (赵敏's S1001052 to S1001058, 黄强's S1001059 to S1001064)",
+    as: SELLER,
+    call: "HouseService.listCirculationSaleHouse",
+    body: { ...market, district: "2" },
+    want: { pages: true },
+  },
+  {
     route: "/saleHouseSearch",
     state: "rows found by community",
     as: SELLER,
@@ -284,6 +292,14 @@ const listings: StateCase[] = [
     call: "HouseService.listCirculationSaleHouse",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/saleHouseSearch",
+    state: "a second page of results (高新区's sales)",
+    as: SELLER,
+    call: "HouseService.listCirculationSaleHouse",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "高新区" },
+    want: { pages: true },
   },
   ...tabs(
     { route: "/myRent", as: LEASER, call: "RentService.listMyRent", query: page1 },
@@ -412,6 +428,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/rentHouse",
+    state: "a second page of 曲江新区 at 2500-3500元 (李娜's R1001032 to R1001049)",
+    as: LEASER,
+    call: "RentService.listRentHouse",
+    body: { ...market, district: "3", price: ["2500-3500"] },
+    want: { pages: true },
+  },
+  {
     route: "/rentHouseSearch",
     state: "rows found by community",
     as: LEASER,
@@ -427,14 +451,23 @@ const listings: StateCase[] = [
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
   },
+  {
+    route: "/rentHouseSearch",
+    state: "a second page of results (曲江池's rentals)",
+    as: LEASER,
+    call: "RentService.listRentHouse",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "曲江池" },
+    want: { pages: true },
+  },
   ...(
     [
-      ["sale", "HouseService.listCirculationSaleHouse"],
-      ["rent", "RentService.listRentHouse"],
-      ["buy", "BuyService.listDemandBuy"],
-      ["demandRent", "DemandRentService.listDemandRent"],
+      // With a name whose records run past a page.
+      ["sale", "HouseService.listCirculationSaleHouse", "高新区"],
+      ["rent", "RentService.listRentHouse", "曲江池"],
+      ["buy", "BuyService.listDemandBuy", "高新区"],
+      ["demandRent", "DemandRentService.listDemandRent", "曲江新区"],
     ] as const
-  ).flatMap(([kind, call]): StateCase[] => [
+  ).flatMap(([kind, call, busy]): StateCase[] => [
     {
       route: "/houseSearchResult",
       state: `${kind} cards for a name`,
@@ -450,6 +483,14 @@ const listings: StateCase[] = [
       call,
       body: { ...market, villageOrBusinessCircleName: "无此小区" },
       want: { empty: true },
+    },
+    {
+      route: "/houseSearchResult",
+      state: `a second page of ${kind} cards for ${busy}`,
+      as: SELLER,
+      call,
+      body: { ...market, villageOrBusinessCircleName: busy },
+      want: { pages: true },
     },
   ]),
   {
@@ -477,6 +518,14 @@ const listings: StateCase[] = [
     call: "HouseService.listMatchDemandBuy",
     query: { id: "S1002001", pageNo: 1 },
     want: { empty: true },
+  },
+  {
+    route: "/matchDemandBuy",
+    state: "a second page (S1001003, 高新区 at 140万: 周婷's 高新区 buyers at 100-150万)",
+    as: SELLER,
+    call: "HouseService.listMatchDemandBuy",
+    query: { id: "S1001003", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
   },
   {
     route: "/matchSaleHouse",
@@ -519,6 +568,14 @@ const listings: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/matchDemandRent",
+    state: "a second page (R1001028, 曲江新区 at 3300元: 徐丽's 曲江新区 tenants at 2500-3500元)",
+    as: LEASER,
+    call: "RentService.listMatchDemandRent",
+    query: { id: "R1001028", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  {
     route: "/matchRentHouse",
     state: "rent listings matching a rent demand",
     as: LEASER,
@@ -534,6 +591,14 @@ const listings: StateCase[] = [
     query: { id: "Q1001011", pageNo: 1 },
     want: { empty: true },
   },
+  {
+    route: "/matchRentHouse",
+    state: "a second page (Q1001031, 曲江新区 at 2500-3500元: 李娜's 曲江新区 rentals)",
+    as: LEASER,
+    call: "DemandRentService.listMatchRentHouse",
+    query: { id: "Q1001031", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
   ...([0, 1, 2] as const).map(
     (status): StateCase => ({
       route: "/set_price",
@@ -544,6 +609,14 @@ const listings: StateCase[] = [
       want: { rows: { status } },
     }),
   ),
+  {
+    route: "/set_price",
+    state: "a second page (the store's adjustments)",
+    as: SELLER,
+    call: "Service.listSetPrice",
+    query: page1,
+    want: { pages: true },
+  },
   {
     route: "/set_price",
     state: "a price cut and a rise",
@@ -782,6 +855,14 @@ const demands: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/buyDemand",
+    state: "a second page of 高新区 at 100-150万 (周婷's B1001031 to B1001048)",
+    as: BUYER,
+    call: "BuyService.listDemandBuy",
+    body: { ...market, district: "2", price: ["2"] },
+    want: { pages: true },
+  },
+  {
     route: "/buyDemandSearch",
     state: "rows found by place",
     as: BUYER,
@@ -796,6 +877,14 @@ const demands: StateCase[] = [
     call: "BuyService.listDemandBuy",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/buyDemandSearch",
+    state: "a second page of results (高新区's buyers)",
+    as: BUYER,
+    call: "BuyService.listDemandBuy",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "高新区" },
+    want: { pages: true },
   },
   {
     route: "/createBuy",
@@ -902,6 +991,14 @@ const demands: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/demandRent",
+    state: "a second page of 曲江新区 at 2500-3500元 (徐丽's Q1001031 to Q1001047)",
+    as: LEASER,
+    call: "DemandRentService.listDemandRent",
+    body: { ...market, district: "3", price: ["3"] },
+    want: { pages: true },
+  },
+  {
     route: "/demandRentSearch",
     state: "rows found by place",
     as: LEASER,
@@ -916,6 +1013,14 @@ const demands: StateCase[] = [
     call: "DemandRentService.listDemandRent",
     body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "无此小区" },
     want: { empty: true },
+  },
+  {
+    route: "/demandRentSearch",
+    state: "a second page of results (曲江新区's tenants)",
+    as: LEASER,
+    call: "DemandRentService.listDemandRent",
+    body: { pageNo: 1, pageSize: 20, villageOrBusinessCircleName: "曲江新区" },
+    want: { pages: true },
   },
   {
     route: "/createDemandRent",
@@ -968,6 +1073,15 @@ const followUps: StateCase[] = [
     query: { pageNo: 1, tradeType: "1", status: "2", userId: userOf(BUYER), searchName: "无此客需" },
     want: { empty: true },
   },
+  {
+    // A sale contract's buyer is any of the store's buy demands, whoever's.
+    route: "/selectDemand",
+    state: "the store's demands to pick, past one page",
+    as: SELLER,
+    call: "BuyService.listSelectDemand",
+    query: { pageNo: 1, tradeType: "1", status: "2,3,4" },
+    want: { pages: true },
+  },
   ...([1, 2] as const).map(
     (dataSource): StateCase => ({
       route: "/intention_customer",
@@ -996,6 +1110,14 @@ const followUps: StateCase[] = [
   },
   {
     route: "/intention_customer",
+    state: "a second page (the store's registrations)",
+    as: SELLER,
+    call: "HouseService.listIntentionalHousing",
+    query: { pageNo: 1, searchName: "" },
+    want: { pages: true },
+  },
+  {
+    route: "/intention_customer",
     state: "nothing found",
     as: SELLER,
     call: "HouseService.listIntentionalHousing",
@@ -1012,6 +1134,14 @@ const followUps: StateCase[] = [
       want: { rows: { dataSource } },
     }),
   ),
+  {
+    route: "/intention_house",
+    state: "a second page (the store's registrations)",
+    as: BUYER,
+    call: "BuyService.listIntentionalHousing",
+    query: { pageNo: 1, searchName: "" },
+    want: { pages: true },
+  },
   {
     route: "/intention_house",
     state: "nothing found",
@@ -1129,6 +1259,14 @@ const followUps: StateCase[] = [
   ),
   {
     route: "/qvRelease",
+    state: "a second page of 政策解读 (the policy digest's issues)",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, showDitch: "2", type: "2" },
+    want: { pages: true },
+  },
+  {
+    route: "/qvRelease",
     state: "a picture post",
     as: SELLER,
     call: "Service.listQvRelease",
@@ -1158,6 +1296,14 @@ const followUps: StateCase[] = [
     call: "Service.listQvRelease",
     query: { pageNo: 1, title: "政策" },
     want: { rows: { type: "2" } },
+  },
+  {
+    route: "/qvReleaseSearch",
+    state: "a second page of results",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, title: "政策" },
+    want: { pages: true },
   },
   {
     route: "/qvReleaseSearch",
@@ -1625,6 +1771,14 @@ const estate: StateCase[] = [
   },
   {
     route: "/community",
+    state: "the video tab past one page (V001's videos)",
+    as: SELLER,
+    call: "BuildingMatrixService.listCommunityVideo",
+    query: { linkId: "V001", pageNo: 1, pageSize: 20 },
+    want: { pages: true },
+  },
+  {
+    route: "/community",
     state: "the album tab",
     as: SELLER,
     call: "BuildingMatrixService.listPictureByCommunityId",
@@ -1879,6 +2033,14 @@ const leads: StateCase[] = [
   ),
   {
     route: "/employeeReferral",
+    state: "a second page of 全部",
+    as: SELLER,
+    call: "ClueService.getEmployeeReferralList",
+    query: { userId: "1800000000000000001", pageNo: 1, pageSize: 20 },
+    want: { pages: true, at: "pageList" },
+  },
+  {
+    route: "/employeeReferral",
     state: "an empty list (no referrals made)",
     as: LEASER,
     call: "ClueService.getEmployeeReferralList",
@@ -1936,6 +2098,14 @@ const leads: StateCase[] = [
       want: { rows: clueStatus ? { clueStatus } : {}, at: "pageList" },
     }),
   ),
+  {
+    route: "/advisor_clue_cat",
+    state: "a second page of 全部 (张师傅's leads)",
+    as: SELLER,
+    call: "ClueService.queryClueListByUserId",
+    query: { clueStatus: "", weChatUserId: 503, pageNo: 1, pageSize: 20 },
+    want: { pages: true, at: "pageList" },
+  },
   {
     route: "/advisor_clue_cat",
     state: "an advisor without leads",
@@ -2356,6 +2526,14 @@ const chat: StateCase[] = [
   ),
   {
     route: "/msg_house",
+    state: "a second page (徐丽's 21 collected rentals)",
+    as: LEASER,
+    call: "HouseService.getMsgHouseList",
+    query: page1,
+    want: { pages: true },
+  },
+  {
+    route: "/msg_house",
     state: "nothing collected to send",
     as: INSPECTOR,
     call: "HouseService.getMsgHouseList",
@@ -2384,6 +2562,14 @@ const chat: StateCase[] = [
     call: "HouseService.getMsgCustomerList",
     query: page1,
     want: { rows: { hasAudioAsFirstImage: 1 } },
+  },
+  {
+    route: "/msg_need",
+    state: "a second page (徐丽's 21 collected rent demands)",
+    as: LEASER,
+    call: "HouseService.getMsgCustomerList",
+    query: page1,
+    want: { pages: true },
   },
   {
     route: "/msg_need",
@@ -2975,6 +3161,14 @@ const delivery: StateCase[] = [
   ),
   {
     route: "/keyCustody",
+    state: "a second page (the store's custodies)",
+    as: SELLER,
+    call: "HouseKeyService.list",
+    query: { pageNo: 1, pageSize: 20, nameOrNum: "" },
+    want: { pages: true },
+  },
+  {
+    route: "/keyCustody",
     state: "nothing found",
     as: SELLER,
     call: "HouseKeyService.list",
@@ -3149,6 +3343,14 @@ const signing: StateCase[] = [
   ),
   {
     route: "/visitor",
+    state: "a second page of the register",
+    as: SELLER,
+    call: "VisitorService.listVisitor",
+    query: page1,
+    want: { pages: true },
+  },
+  {
+    route: "/visitor",
     state: "an empty list",
     as: BUYER,
     tenant: "1002",
@@ -3245,6 +3447,23 @@ function orders(
       want: { rows: {} },
     },
     { route: search, state: "nothing found", as, call, ...byText("无此小区"), want: { empty: true } },
+    // The house inspector sees every order of the store: 19 finished on 赵敏's and 黄强's listings.
+    {
+      route: list,
+      state: "a second page of 已完成",
+      as: INSPECTOR,
+      call,
+      ...byStatus(2),
+      want: { pages: true },
+    },
+    {
+      route: search,
+      state: "a second page of results (the store's listing numbers)",
+      as: INSPECTOR,
+      call,
+      ...byText("CS1001"),
+      want: { pages: true },
+    },
   ];
 }
 
@@ -3666,6 +3885,14 @@ const mine: StateCase[] = [
     want: { empty: true },
   },
   {
+    route: "/help_search",
+    state: "a second page of results (22 questions on 如何)",
+    as: SELLER,
+    call: "HelpService.listHelp",
+    query: { pageNo: 1, pageSize: 20, title: "如何" },
+    want: { pages: true },
+  },
+  {
     route: "/helpDetail",
     state: "an answer",
     as: SELLER,
@@ -3680,6 +3907,14 @@ const mine: StateCase[] = [
     call: "MineService.listLike",
     query: page1,
     want: { rows: {} },
+  },
+  {
+    route: "/mine_like",
+    state: "a second page (徐丽's 21 liked videos)",
+    as: LEASER,
+    call: "MineService.listLike",
+    query: page1,
+    want: { pages: true },
   },
   {
     route: "/mine_like",
@@ -3706,6 +3941,21 @@ const mine: StateCase[] = [
       want: { empty: true },
     },
   ]),
+  ...(
+    [
+      ["房源", "MineService.listCollectHouse"],
+      ["客需", "MineService.listCollectCustomer"],
+    ] as const
+  ).map(
+    ([label, call]): StateCase => ({
+      route: "/mine_collect",
+      state: `tab ${label}, a second page (徐丽's collections)`,
+      as: LEASER,
+      call,
+      query: page1,
+      want: { pages: true },
+    }),
+  ),
   ...(
     [
       ["关注", 1],
@@ -3862,6 +4112,14 @@ const shell: StateCase[] = [
   },
   {
     route: "/root",
+    state: "the followed publications past one page",
+    as: SELLER,
+    call: "Service.listQvRelease",
+    query: { pageNo: 1, showDitch: "2" },
+    want: { pages: true },
+  },
+  {
+    route: "/root",
     state: "the workbench entries",
     as: SELLER,
     call: "Service.listPermission",
@@ -3906,6 +4164,21 @@ export const STATE_TABLE: Record<string, StateCase[]> = {
 /** Routes whose screens have no state of their own to seed (forms, pickers of fixed data, pages without data), and why. */
 /** States a screen can be in that no honest seed reaches, and why. */
 export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
+  ...(["关注", "粉丝"] as const).map((tab) => ({
+    route: "/mine_fans",
+    state: `tab ${tab}, a second page (more than 20 colleagues)`,
+    why: "one follows and is followed by colleagues of one's own organisation alone, and 高新旗舰店 has 18 members (曲江店 6): nobody has twenty-one others to follow or be followed by",
+  })),
+  {
+    route: "/conversation",
+    state: "the conversation list: a second page (more than 20 chats)",
+    why: "one chats with colleagues of one's own organisation: 高新旗舰店 has 18 members, so 张伟 (three chats) could have seventeen one-to-one chats at most, and a second page would take groups made up for the purpose, each with a history of its own",
+  },
+  {
+    route: "/mine_collect",
+    state: "tab 小区, a second page (more than 20 communities)",
+    why: "the estate holds the city's ten communities, the ones every listing and demand stands on: twenty-one collected communities would take communities of their own, with buildings and houses nobody lists",
+  },
   {
     route: "/houseDelivery",
     state: "a second page (more than 20 jobs)",
@@ -3916,6 +4189,59 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     state: "an empty activity tab or service progress",
     why: "the server writes a creation entry and a creation step with every record",
   })),
+  ...["/propertyRightDeal", "/propertyRightDealSearch"].map((route) => ({
+    route,
+    state: "a second page (more than 20 deals)",
+    why: "a deal is a sale listing in title transfer on its signed sale contract, with the buyer's demand, the deal's staff and its steps: 高新旗舰店 has 12, and nine more would take signed sales made up for the purpose, which the deal statistics, the contract centre and the listings' status tabs would all count",
+  })),
+  {
+    route: "/abnormalHouse",
+    state: "a second page (more than 20 abnormal listings)",
+    why: "an abnormal listing is a deal gone wrong, tied to its demand and its ids: 高新旗舰店 has 5 (three sales, two rentals), and sixteen more would be failed deals made up for the purpose, in every 异常中 tab",
+  },
+  {
+    route: "/videoGallery",
+    state: "a second page (more than 20 videos and voice notes of one record)",
+    why: "a record's gallery holds what its agent published on it, three at most (S1001001's); twenty-one on one house would be no listing's, and the record's detail shows the same items",
+  },
+  ...["/buildingMatrix", "/selectCommunity"].map((route) => ({
+    route,
+    state: "a second page (more than 20 communities)",
+    why: "the estate holds the city's ten communities, the ones every listing and demand stands on: twenty-one would take communities of their own, with buildings and houses nobody lists",
+  })),
+  ...(
+    [
+      ["/selectBuildingNumber", "buildings of a community", "a community has three buildings"],
+      ["/selectUnitNumber", "units of a building", "a building has two units"],
+      ["/selectHouseNumber", "houses of a unit", "a unit has twelve houses, two on each of six floors"],
+    ] as const
+  ).map(([route, what, why]) => ({
+    route,
+    state: `a second page (more than 20 ${what})`,
+    why: `${why}, as the estate's 720 houses stand; more would be a different estate, which every listing's address reads`,
+  })),
+  {
+    route: "/viewCommunityVideo",
+    state: "a second page (more than 100 videos)",
+    why: "the viewer asks a hundred videos a page, and V001, the community with the most, has 22: a second page takes 101 videos of one community",
+  },
+  ...(
+    [
+      ["/medicalMatch", "medical places", "4"],
+      ["/casualMatch", "leisure places", "3"],
+      ["/shoppingMatch", "shopping places", "3"],
+      ["/trafficMatch", "bus stops and metro stations", "six (three of each)"],
+    ] as const
+  ).map(([route, what, many]) => ({
+    route,
+    state: `a second page (more than 20 ${what})`,
+    why: `the screen is /educationMatch's, which runs past one page on each community's 25 schools; a community has ${many} ${what} near it, and twenty-one would be no community's`,
+  })),
+  {
+    route: "/houseDeliverySearch",
+    state: "a second page of results (more than 20 jobs)",
+    why: "the search runs over the organisation's delivery jobs, 13 in 高新旗舰店, which /houseDelivery tells why no seed takes past twenty",
+  },
   {
     route: "/selectMeetingRoom",
     state: "more than 20 rooms (a chosen room off the first page)",

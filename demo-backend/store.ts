@@ -203,6 +203,18 @@ export class Store {
     if (this.db.open) this.db.close();
   }
 
+  private readonly statements = new Map<string, Database.Statement>();
+
+  /** The documents' reads and writes run thousands of times a seed: each is prepared once. */
+  private statement(sql: string): Database.Statement {
+    let s = this.statements.get(sql);
+    if (!s) {
+      s = this.db.prepare(sql);
+      this.statements.set(sql, s);
+    }
+    return s;
+  }
+
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
   }
@@ -401,9 +413,10 @@ export class Store {
 
   /** The whole family in its order of saving; a family that grows with use is read with `find`. */
   list(tenant: string, family: string): Doc[] {
-    const rows = this.db
-      .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq")
-      .all(tenant, family) as { data: string }[];
+    const rows = this.statement("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq").all(
+      tenant,
+      family,
+    ) as { data: string }[];
     return rows.map((r) => JSON.parse(r.data));
   }
 
@@ -462,9 +475,11 @@ export class Store {
   }
 
   get(tenant: string, family: string, id: string): Doc | undefined {
-    const row = this.db
-      .prepare("SELECT data FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")
-      .get(tenant, family, id) as { data: string } | undefined;
+    const row = this.statement("SELECT data FROM docs WHERE tenant_id = ? AND family = ? AND id = ?").get(
+      tenant,
+      family,
+      id,
+    ) as { data: string } | undefined;
     return row ? JSON.parse(row.data) : undefined;
   }
 
@@ -472,16 +487,20 @@ export class Store {
   put(tenant: string, family: string, id: string, data: Doc): void {
     this.writing();
     const json = JSON.stringify(data);
-    const updated = this.db
-      .prepare("UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?")
-      .run(json, tenant, family, id);
+    const updated = this.statement(
+      "UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?",
+    ).run(json, tenant, family, id);
     if (updated.changes > 0) return;
-    const next = this.db
-      .prepare("SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM docs WHERE tenant_id = ? AND family = ?")
-      .get(tenant, family) as { seq: number };
-    this.db
-      .prepare("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)")
-      .run(tenant, family, id, next.seq, json);
+    const next = this.statement(
+      "SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM docs WHERE tenant_id = ? AND family = ?",
+    ).get(tenant, family) as { seq: number };
+    this.statement("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)").run(
+      tenant,
+      family,
+      id,
+      next.seq,
+      json,
+    );
   }
 
   delete(tenant: string, family: string, id: string): boolean {

@@ -124,11 +124,14 @@ function components(glyph: Buffer): number[] {
   }
 }
 
+/** The table checksum: the sum of its big-endian words, the last one padded with zeros. */
 function checksum(b: Buffer): number {
   let sum = 0;
-  for (let i = 0; i < b.length; i += 4) {
+  const whole = b.length & ~3;
+  for (let i = 0; i < whole; i += 4) sum = (sum + b.readUInt32BE(i)) >>> 0;
+  if (whole < b.length) {
     const word = Buffer.alloc(4);
-    b.copy(word, 0, i, Math.min(i + 4, b.length));
+    b.copy(word, 0, whole);
     sum = (sum + word.readUInt32BE(0)) >>> 0;
   }
   return sum;
@@ -155,6 +158,15 @@ function subsetFont(f: Font, used: Set<number>): Buffer {
     size += padded.length;
   }
   loca.writeUInt32BE(size, f.numGlyphs * 4);
+  // The metrics of the emptied glyphs go too (the PDF gives the widths): deflating them cost more
+  // than the rest of the report. The last full metric is kept, as the glyphs after it take its advance.
+  const hmtx = Buffer.from(table(f, "hmtx"));
+  const metrics = table(f, "hhea").readUInt16BE(34);
+  for (let g = 0; g < f.numGlyphs; g++) {
+    if (keep.has(g)) continue;
+    if (g < metrics - 1) hmtx.writeUInt32BE(0, g * 4);
+    else if (g >= metrics) hmtx.writeInt16BE(0, metrics * 4 + (g - metrics) * 2);
+  }
   const head = Buffer.from(table(f, "head"));
   head.writeUInt32BE(0, 8);
   head.writeInt16BE(1, 50);
@@ -165,7 +177,7 @@ function subsetFont(f: Font, used: Set<number>): Buffer {
     ["glyf", Buffer.concat(parts)],
     ["head", head],
     ["hhea", table(f, "hhea")],
-    ["hmtx", table(f, "hmtx")],
+    ["hmtx", hmtx],
     ["loca", loca],
     ["maxp", table(f, "maxp")],
     ["post", post],

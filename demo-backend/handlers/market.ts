@@ -339,6 +339,7 @@ function demandBounds(f: Family, d: Doc): [number, number] | undefined {
 
 function marketFilter(ctx: CallContext, f: Family, r: MarketRequest): (d: Doc) => boolean {
   const priceRanges = ranges(r.price);
+  const priceSections = f.listing ? [] : r.price.filter((v) => /^\d+$/.test(v));
   const areaRanges = ranges(r.builtArea);
   const stations = r.siteId.length
     ? r.siteId
@@ -380,13 +381,14 @@ function marketFilter(ctx: CallContext, f: Family, r: MarketRequest): (d: Doc) =
       ).split(",");
       if (!r.tags.some((t) => own.includes(t))) return false;
     }
-    if (priceRanges.length) {
-      if (f.listing) {
-        if (!inAny(listingPrice(f, d), priceRanges)) return false;
-      } else {
-        const b = demandBounds(f, d);
-        if (b && !priceRanges.some(([lo, hi]) => b[0] <= hi && b[1] >= lo)) return false;
-      }
+    if (f.listing) {
+      if (priceRanges.length && !inAny(listingPrice(f, d), priceRanges)) return false;
+    } else if (priceRanges.length || priceSections.length) {
+      // A demand's panel offers the price sections themselves; a typed range meets its bounds.
+      const b = demandBounds(f, d);
+      const inSection = priceSections.includes(String(d.priceSection));
+      const inRange = b ? priceRanges.some(([lo, hi]) => b[0] <= hi && b[1] >= lo) : priceRanges.length > 0;
+      if (!inSection && !inRange) return false;
     }
     if (areaRanges.length && f.listing && !inAny(Number(d.builtArea), areaRanges)) return false;
     if (stations.length && !stationIds(d.villageName).some((s) => stations.includes(s))) return false;

@@ -126,9 +126,11 @@ const withdraw: Handler = (ctx) => {
 const list: Handler = (ctx) => {
   const wanted = text(ctx, "nameNumber")?.trim() ?? "";
   const holds = (v: unknown) => typeof v === "string" && v.includes(wanted);
+  // By the time asked, not the order stored: the seed stores each agent's adjustments apart.
   const rows = ctx.store
     .list(ctx.tenantId, ADJUSTMENTS)
     .reverse()
+    .sort((a, b) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? "")))
     .filter((d) => !wanted || holds(d.listingsNumber) || holds(d.title))
     .map(withDuration);
   const { pageNo, pageSize } = paging(ctx);

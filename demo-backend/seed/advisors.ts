@@ -1,12 +1,12 @@
 /**
  * Resource advisors: 24 in 1001, 4 in 1002, each with 0 to 12 leads over the last two years
- * (planned by 13800000002, so the seller's own tabs stay as seeded). Every third has no picture,
+ * (planned by 13800000002, so the seller's own tabs stay as seeded), and 张师傅 (503) 21. Every third has no picture,
  * and one has no nickname, mobile or picture. All ID data is fictitious.
  */
 import fs from "node:fs";
 import path from "node:path";
 import { clueLabels } from "../handlers/clues";
-import { SHARED, type Store } from "../store";
+import { type Doc, SHARED, type Store } from "../store";
 import { pngPicture } from "./media";
 import { staffUserId } from "./people";
 
@@ -67,41 +67,57 @@ export function seedAdvisors(store: Store): void {
         tenantId: tenant,
       });
       const n = (k * 5) % 13;
-      for (let j = 0; j < n; j++) {
-        serial++;
-        const type = String((j % 4) + 1);
-        const status = ["1", "3", "4", "5", "6", "3", "5"][j % 7];
-        const months = (j * 3 + k) % 24;
-        const d = new Date(2026, 11 - months, 1 + ((j * 7) % 27), 10, 0, 0);
-        const p = (x: number) => String(x).padStart(2, "0");
-        const when = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
-        const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
-        store.put(
-          tenant,
-          "clue",
-          cid,
-          clueLabels({
-            id: cid,
-            clueType: type,
-            clueStatus: status,
-            callStatus: "1",
-            source: "1",
-            name: NICKS[(j + 3) % NICKS.length].slice(0, 2),
-            phone: `136${String(20000000 + serial * 313).slice(0, 8)}`,
-            villageName: type === "1" || type === "2" ? ((village?.name as string) ?? null) : null,
-            plannerId: status === "1" ? null : staffUserId(1),
-            weChatUserId: id,
-            registerTime: when,
-            createTime: when,
-            reward: status === "6" && type === "1" ? 200 : null,
-            rewardMoney: status === "6" && type !== "1" ? 800 : null,
-            rewardPercent: status === "6" && type !== "1" ? 10 : null,
-            secondReasonDict: status === "4" ? "信息有误" : null,
-            tenantId: tenant,
-            clueRecordList: [],
-          }),
-        );
-      }
+      for (let j = 0; j < n; j++) putLead(store, tenant, id, village, ++serial, j, k);
     }
   }
+  // 张师傅 (503) brought more over the two years: with them his leads run past one page.
+  const busy = store.get("1001", "advisor", "503");
+  if (busy) {
+    const village = communities.find((c) => c.id === busy.villageId);
+    for (let j = 10; j < 21; j++) putLead(store, "1001", 503, village, ++serial, j, 2);
+  }
+}
+
+/** The advisor's `j`th lead (its kind, status and month follow from `j` and the advisor's place `k`). */
+function putLead(
+  store: Store,
+  tenant: string,
+  id: number,
+  village: Doc | undefined,
+  serial: number,
+  j: number,
+  k: number,
+): void {
+  const type = String((j % 4) + 1);
+  const status = ["1", "3", "4", "5", "6", "3", "5"][j % 7];
+  const months = (j * 3 + k) % 24;
+  const d = new Date(2026, 11 - months, 1 + ((j * 7) % 27), 10, 0, 0);
+  const p = (x: number) => String(x).padStart(2, "0");
+  const when = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
+  const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
+  store.put(
+    tenant,
+    "clue",
+    cid,
+    clueLabels({
+      id: cid,
+      clueType: type,
+      clueStatus: status,
+      callStatus: "1",
+      source: "1",
+      name: NICKS[(j + 3) % NICKS.length].slice(0, 2),
+      phone: `136${String(20000000 + serial * 313).slice(0, 8)}`,
+      villageName: type === "1" || type === "2" ? ((village?.name as string) ?? null) : null,
+      plannerId: status === "1" ? null : staffUserId(1),
+      weChatUserId: id,
+      registerTime: when,
+      createTime: when,
+      reward: status === "6" && type === "1" ? 200 : null,
+      rewardMoney: status === "6" && type !== "1" ? 800 : null,
+      rewardPercent: status === "6" && type !== "1" ? 10 : null,
+      secondReasonDict: status === "4" ? "信息有误" : null,
+      tenantId: tenant,
+      clueRecordList: [],
+    }),
+  );
 }

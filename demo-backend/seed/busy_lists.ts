@@ -1,8 +1,11 @@
 /**
  * More records in circulation for the demo agents of 1001, older than the others: 张伟's sale
  * listings, 徐丽's rent listings and rent demands and 刘洋's buy demands each run past one page of
- * the agent's own list, and with 周婷's buy demands so do the four market lists. They were put on
- * the market weeks ago and nobody has followed them up since, so their follow-up lists are empty.
+ * the agent's own list, and with 周婷's buy demands so do the four market lists. Two busy districts
+ * take a district's market, a search of its name and the matches of a record there past one page:
+ * 高新区 (赵敏's and 黄强's sales, 周婷's buyers at 100-150万) and 曲江新区 (李娜's rentals and
+ * 徐丽's tenants at 2500-3500 元). They were put on the market weeks ago and nobody has followed
+ * them up since, so their follow-up lists are empty.
  */
 import { parseStamp, stamp } from "../clock";
 import { progressStep } from "../handlers/market";
@@ -15,13 +18,28 @@ import { COMMUNITIES, DISTRICTS } from "./places";
 const TENANT = "1001";
 type Kind = "sale" | "rent" | "buy" | "demandRent";
 
+/** Where a busy district's records stand and what they ask: a district, a price section, a rent. */
+interface Place {
+  district: number;
+  /** A demand's price section (its place in the dictionary's list). */
+  section?: number;
+  /** A rental's monthly rent, from and to. */
+  rent?: [number, number];
+}
+
 /** How many records each agent gains, after the numbers the first seed gave. */
-const PLAN: { kind: Kind; phone: string; count: number; from: number }[] = [
+const PLAN: { kind: Kind; phone: string; count: number; from: number; place?: Place }[] = [
   { kind: "sale", phone: "13800000001", count: 6, from: 46 },
   { kind: "rent", phone: "13800000011", count: 11, from: 21 },
   { kind: "buy", phone: "13800000004", count: 6, from: 16 },
   { kind: "buy", phone: "13800000009", count: 9, from: 22 },
   { kind: "demandRent", phone: "13800000011", count: 20, from: 11 },
+  // 高新区's sales and its buyers at 100-150万, 曲江新区's rentals and tenants at 2500-3500 元.
+  { kind: "sale", phone: "13800000007", count: 7, from: 52, place: { district: 2 } },
+  { kind: "sale", phone: "13800000008", count: 6, from: 59, place: { district: 2 } },
+  { kind: "buy", phone: "13800000009", count: 18, from: 31, place: { district: 2, section: 1 } },
+  { kind: "rent", phone: "13800000002", count: 18, from: 32, place: { district: 3, rent: [2500, 3500] } },
+  { kind: "demandRent", phone: "13800000011", count: 17, from: 31, place: { district: 3, section: 2 } },
 ];
 
 const PREFIX = {
@@ -39,7 +57,9 @@ const CUSTOMERS = ["蒋先生", "沈女士", "韩先生", "杨女士", "朱先�
 /** Before every record of the first seed (its first was created 90 days before 2026-12-01). */
 function at(n: number, hour: number): string {
   const day = stamp(parseStamp("2026-08-20 09:00:00") - n * 86_400_000).slice(0, 10);
-  return `${day} ${String(hour).padStart(2, "0")}:${String((n * 7) % 60).padStart(2, "0")}:00`;
+  // A change two days after the first record is asked for at n = -2: its minutes stay 0 to 59.
+  const minute = (((n * 7) % 60) + 60) % 60;
+  return `${day} ${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00`;
 }
 
 function agentOf(phone: string) {
@@ -70,12 +90,22 @@ function who(template: Doc, kind: Kind, phone: string): Doc {
 }
 
 /** A listing on a house no listing of its kind stands on, shaped as the agent's other listings. */
-function listing(kind: "sale" | "rent", phone: string, template: Doc, house: Doc, k: number, n: number): Doc {
+function listing(
+  kind: "sale" | "rent",
+  phone: string,
+  template: Doc,
+  house: Doc,
+  k: number,
+  n: number,
+  rent?: [number, number],
+): Doc {
   const { c, district, circle } = place(house.villageId as string);
   const built = house.builtArea as number;
   const unitPrice = c.average[0] + ((n * 7919) % (c.average[1] - c.average[0] + 1));
   const total = Math.round((unitPrice * built) / 1000) * 1000;
-  const hope = Math.round((built * (30 + (n % 26))) / 100) * 100;
+  const hope = rent
+    ? rent[0] + 100 * ((n * 3) % ((rent[1] - rent[0]) / 100 + 1))
+    : Math.round((built * (30 + (n % 26))) / 100) * 100;
   const building = `${(house.buildingId as string).split("-B")[1]}号楼-${(house.unitId as string).split("-U")[1]}单元-${house.roomNumber}`;
   const id = `${PREFIX[kind].id}${TENANT}${String(k).padStart(3, "0")}`;
   const created = at(n, 10);
@@ -137,6 +167,7 @@ function demand(
   k: number,
   n: number,
   customer: number,
+  at_?: Place,
 ): Doc {
   const dicts = dictionaries();
   const sections = kind === "buy" ? dicts.buy_price_section : dicts.lease_price_section;
@@ -156,10 +187,13 @@ function demand(
           [3500, 5000],
           [5000, 8000],
         ];
-  const district = DISTRICTS[n % DISTRICTS.length];
+  const district = at_
+    ? DISTRICTS.find((d) => d.regionId === at_.district)!
+    : DISTRICTS[n % DISTRICTS.length];
   const circle = district.circles[n % 2];
-  const si = n % bounds.length;
-  const rooms = String((n % 4) + 1);
+  const si = at_?.section ?? n % bounds.length;
+  // A district's buyers at one price want one or two rooms there.
+  const rooms = String(at_ ? (n % 2) + 1 : (n % 4) + 1);
   const area = dicts.area_section[n % dicts.area_section.length];
   const id = `${PREFIX[kind].id}${TENANT}${String(k).padStart(3, "0")}`;
   const roomText = dictText(dicts, "house_type", rooms);
@@ -250,7 +284,7 @@ function history(store: Store, kind: Kind, doc: Doc, agent: ReturnType<typeof ag
 
 export function seedBusyLists(store: Store): void {
   const houses = store.list(SHARED, "house");
-  for (const { kind, phone, count, from } of PLAN) {
+  for (const { kind, phone, count, from, place: at_ } of PLAN) {
     const agent = agentOf(phone);
     // Any seeded record of the kind in circulation gives the keys; the agent's own come from `who`,
     // and what its media gave it (a cover, a voice note) is its own alone.
@@ -268,16 +302,25 @@ export function seedBusyLists(store: Store): void {
         .filter((d) => d.plannerPhone === phone)
         .map((d) => `${d.villageId}/${d.room}`),
     );
-    const unused = houses.filter((h) => !taken.has(h.id));
+    const inPlace = (h: Doc) => !at_ || place(h.villageId as string).district.regionId === at_.district;
+    const unused = houses.filter((h) => !taken.has(h.id) && inPlace(h));
     const fresh = unused.filter((h) => !own.has(`${h.villageId}/${h.room}`));
     const free = fresh.length >= count ? fresh : unused;
     for (let n = 0; n < count; n++) {
       const k = from + n;
       const doc =
         kind === "sale" || kind === "rent"
-          ? listing(kind, phone, template, free[(n * 53 + (kind === "sale" ? 7 : 19)) % free.length], k, n)
+          ? listing(
+              kind,
+              phone,
+              template,
+              free[(n * 53 + (kind === "sale" ? 7 : 19)) % free.length],
+              k,
+              n,
+              at_?.rent,
+            )
           : // Numbered on from the agent's first: two agents' demands differ in place, price and customer.
-            demand(kind, phone, template, k, k, k + (kind === "buy" ? 0 : 40));
+            demand(kind, phone, template, k, k, k + (kind === "buy" ? 0 : 40), at_);
       // Listings are kept without empty keys, demands with them, as the first seed keeps them.
       if (kind === "sale" || kind === "rent")
         for (const key of Object.keys(doc)) if (doc[key] === null) delete doc[key];

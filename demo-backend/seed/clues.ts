@@ -1,6 +1,7 @@
 /**
  * Leads in 1001: 13800000001's sale and rent leads in every tab (one following lead not yet
- * called, one already pending), 13800000004's buy and rent-demand leads, and referrals.
+ * called, one already pending), 13800000004's buy and rent-demand leads, and referrals: his in
+ * every status and fifteen earlier ones, which take his list past one page.
  */
 import { clueLabels, clueRecord, leadHouseNumber } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
@@ -139,4 +140,19 @@ export function seedClues(store: Store): void {
     );
   put({ clueType: "2", clueStatus: "1" }, null, buyer);
   put({ clueType: "4", clueStatus: "3" }, 1, buyer);
+
+  // 张伟's earlier referrals, every four days back from November: most verified and rewarded or
+  // found invalid by now, each kind with a planner of its side. His list runs past one page.
+  const sides: Record<string, number> = {
+    "1": STAFF.findIndex((s) => s.phone === "13800000007"),
+    "2": STAFF.findIndex((s) => s.phone === "13800000011"),
+    "3": STAFF.findIndex((s) => s.phone === "13800000009"),
+    "4": STAFF.findIndex((s) => s.phone === "13800000011"),
+  };
+  const earlier = ["6", "4", "5", "6", "3", "6", "4", "5", "6", "4", "3", "6", "5", "4", "6"];
+  earlier.forEach((status, k) => {
+    const type = String((k % 4) + 1);
+    const time = stamp(new Date(2026, 10, 28 - k * 4, 10 + (k % 6), (k * 11) % 60, 0));
+    put({ clueType: type, clueStatus: status, registerTime: time, createTime: time }, sides[type], own);
+  });
 }

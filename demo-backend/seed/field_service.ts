@@ -1,9 +1,11 @@
 /**
  * Field-service orders in 1001 on 13800000001's sale listings: evaluations, inspections and
  * video shootings, 8 of each, 2 per status, with people, places, history steps, close reasons,
- * and report PDFs on the finished ones (listings 5 and 6 have both reports finished).
+ * and report PDFs on the finished ones (listings 5 and 6 have both reports finished); and 19 of
+ * each kind finished in the weeks before on 赵敏's and 黄强's listings, with their reports.
  */
 import { historyStep, writeReport } from "../handlers/field_service";
+import { parseStamp, stamp } from "../clock";
 import { type Doc, SHARED, type Store } from "../store";
 import { withFindings } from "./inspection_findings";
 import { STAFF, staffUserId } from "./people";
@@ -58,113 +60,154 @@ function person(phone: string) {
 const at = (day: number, hour: number) =>
   `2026-12-${String(day).padStart(2, "0")} ${String(hour).padStart(2, "0")}:00:00`;
 
-export function seedFieldService(store: Store): void {
-  const planner = person("13800000001");
-  const inspector = person("13800000016");
-  const assessor = person("13800000003");
-  const camera = person("13800000005");
-  const listings = store
-    .list(FIELD_TENANT, "sale")
-    .filter((l) => l.plannerPhone === planner.phone)
-    .slice(0, 8);
-  const communities = new Map(store.list(SHARED, "community").map((c) => [c.id as string, c]));
-  listings.forEach((l, k) => {
-    const status = STATUS_OF[k];
-    // The owner's sex as the name's title gives it (王女士 is a woman), else by turns.
-    const name = typeof l.name === "string" ? l.name : "";
-    const sex = name.endsWith("先生") ? 1 : name.endsWith("女士") ? 2 : (k % 2) + 1;
-    const community = communities.get(l.villageId as string);
-    const lat = (community?.lat as number | undefined) ?? 34.19 + k / 100;
-    const lng = (community?.lng as number | undefined) ?? 108.88 + k / 100;
-    const steps = [historyStep(0, "后台派发订单", at(1 + k, 9))];
-    if (status >= 1) steps.push(historyStep(1, `${planner.name}预约了上门时间`, at(2 + k, 10)));
-    if (status === 2) steps.push(historyStep(2, "报告已发布", at(3 + k, 15)));
-    if (status === 3) steps.push(historyStep(3, "业主暂不出售", at(3 + k, 11)));
-    const common: Doc = {
-      sellListingsId: l.id,
-      houseId: l.houseId,
-      listingsNumber: l.listingsNumber,
-      listingsTitle: l.houseTitle,
-      ownerName: l.name,
-      ownerPhone: l.phone,
-      sex,
-      plannerId: planner.id,
-      plannerName: planner.name,
-      plannerPhone: planner.phone,
-      assessmentId: assessor.id,
-      assessmentName: assessor.name,
-      assessmentPhone: assessor.phone,
-      inspectorId: inspector.id,
-      inspectorName: inspector.name,
-      inspectorPhone: inspector.phone,
-      isCallOwner: status >= 1 ? 1 : 0,
-      createTime: at(1 + k, 9),
-      // Booked the day before for the morning visit; a report or shooting ends that afternoon.
-      appointmentTime: status >= 1 ? at(3 + k, 10) : null,
-      closeCause: status === 3 ? "业主暂不出售" : null,
-      status,
-      lat,
-      lng,
-      tenantId: FIELD_TENANT,
-      villageName: l.villageName,
-      steps,
-    };
-    const eid = `EV${k + 1}`;
-    const evaluation: Doc = {
-      ...common,
-      id: eid,
-      assessmentTime: status === 2 ? at(3 + k, 15) : null,
-      reportUrl: null,
-      release:
-        status === 2
-          ? {
-              id: `RE${k + 1}`,
-              saleTotalPice: (l.totalPrice as number) ?? 1500000,
-              unitPrice: l.unitPrice,
-              saleTotalPiceDx: null,
-            }
-          : null,
-    };
-    if (status === 2) evaluation.reportUrl = writeReport(store, "assessment", evaluation);
-    store.put(FIELD_TENANT, "assessmentReport", eid, evaluation);
-    const iid = `IN${k + 1}`;
-    const inspection: Doc = {
-      ...common,
-      id: iid,
-      inspectionTime: status === 2 ? at(3 + k, 16) : null,
-      reportUrl: null,
-      form: withFindings(iid, inspectionForm(iid, l, status === 2)),
-    };
-    if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
-    store.put(FIELD_TENANT, "inspectionReport", iid, inspection);
-    const vid = `VS${k + 1}`;
-    const shot = at(3 + k, 17);
-    store.put(FIELD_TENANT, "videoShooting", vid, {
-      ...common,
-      steps: [
-        ...steps.slice(0, 2),
-        ...(status === 2 ? [historyStep(2, `${camera.name}拍摄完成`, shot, true)] : steps.slice(2)),
-      ],
-      id: vid,
-      status: String(status),
-      sex: String(sex),
-      planner: planner.name,
-      cameraOperator: camera.name,
-      buildingNumber: l.buildingNumber,
-      builtArea: l.builtArea,
-      houseType: `${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
-      productType: l.productType,
-      productType_dictText: l.productType_dictText,
-      shutdownReason: status === 3 ? "1" : null,
-      shutdownReason_dictText: status === 3 ? "业主拒绝拍摄" : null,
-      updateTime: status >= 2 ? shot : at(1 + k, 9),
-      villageId: l.villageId,
-      villageName: l.villageName,
-      ownerId: l.ownerId,
-      userId: planner.id,
-      linkId: l.id,
-    });
+type Person = ReturnType<typeof person>;
+
+interface Crew {
+  inspector: Person;
+  assessor: Person;
+  camera: Person;
+  communities: Map<string, Doc>;
+}
+
+/**
+ * The three orders of one listing in one status, numbered `n`, by its planner: dispatched at
+ * `when(0, 9)`, booked the next morning, visited and reported on the morning and afternoon after.
+ */
+function putOrders(
+  store: Store,
+  crew: Crew,
+  l: Doc,
+  n: number,
+  status: number,
+  when: (day: number, hour: number) => string,
+): void {
+  const { inspector, assessor, camera } = crew;
+  const planner = person(l.plannerPhone as string);
+  const k = n - 1;
+  // The owner's sex as the name's title gives it (王女士 is a woman), else by turns.
+  const name = typeof l.name === "string" ? l.name : "";
+  const sex = name.endsWith("先生") ? 1 : name.endsWith("女士") ? 2 : (k % 2) + 1;
+  const community = crew.communities.get(l.villageId as string);
+  const lat = (community?.lat as number | undefined) ?? 34.19 + k / 100;
+  const lng = (community?.lng as number | undefined) ?? 108.88 + k / 100;
+  const steps = [historyStep(0, "后台派发订单", when(0, 9))];
+  if (status >= 1) steps.push(historyStep(1, `${planner.name}预约了上门时间`, when(1, 10)));
+  if (status === 2) steps.push(historyStep(2, "报告已发布", when(2, 15)));
+  if (status === 3) steps.push(historyStep(3, "业主暂不出售", when(2, 11)));
+  const common: Doc = {
+    sellListingsId: l.id,
+    houseId: l.houseId,
+    listingsNumber: l.listingsNumber,
+    listingsTitle: l.houseTitle,
+    ownerName: l.name,
+    ownerPhone: l.phone,
+    sex,
+    plannerId: planner.id,
+    plannerName: planner.name,
+    plannerPhone: planner.phone,
+    assessmentId: assessor.id,
+    assessmentName: assessor.name,
+    assessmentPhone: assessor.phone,
+    inspectorId: inspector.id,
+    inspectorName: inspector.name,
+    inspectorPhone: inspector.phone,
+    isCallOwner: status >= 1 ? 1 : 0,
+    createTime: when(0, 9),
+    // Booked the day before for the morning visit; a report or shooting ends that afternoon.
+    appointmentTime: status >= 1 ? when(2, 10) : null,
+    closeCause: status === 3 ? "业主暂不出售" : null,
+    status,
+    lat,
+    lng,
+    tenantId: FIELD_TENANT,
+    villageName: l.villageName,
+    steps,
+  };
+  const eid = `EV${n}`;
+  const evaluation: Doc = {
+    ...common,
+    id: eid,
+    assessmentTime: status === 2 ? when(2, 15) : null,
+    reportUrl: null,
+    release:
+      status === 2
+        ? {
+            id: `RE${n}`,
+            saleTotalPice: (l.totalPrice as number) ?? 1500000,
+            unitPrice: l.unitPrice,
+            saleTotalPiceDx: null,
+          }
+        : null,
+  };
+  if (status === 2) evaluation.reportUrl = writeReport(store, "assessment", evaluation);
+  store.put(FIELD_TENANT, "assessmentReport", eid, evaluation);
+  const iid = `IN${n}`;
+  const inspection: Doc = {
+    ...common,
+    id: iid,
+    inspectionTime: status === 2 ? when(2, 16) : null,
+    reportUrl: null,
+    form: withFindings(iid, inspectionForm(iid, l, status === 2)),
+  };
+  if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
+  store.put(FIELD_TENANT, "inspectionReport", iid, inspection);
+  const vid = `VS${n}`;
+  const shot = when(2, 17);
+  store.put(FIELD_TENANT, "videoShooting", vid, {
+    ...common,
+    steps: [
+      ...steps.slice(0, 2),
+      ...(status === 2 ? [historyStep(2, `${camera.name}拍摄完成`, shot, true)] : steps.slice(2)),
+    ],
+    id: vid,
+    status: String(status),
+    sex: String(sex),
+    planner: planner.name,
+    cameraOperator: camera.name,
+    buildingNumber: l.buildingNumber,
+    builtArea: l.builtArea,
+    houseType: `${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
+    productType: l.productType,
+    productType_dictText: l.productType_dictText,
+    shutdownReason: status === 3 ? "1" : null,
+    shutdownReason_dictText: status === 3 ? "业主拒绝拍摄" : null,
+    updateTime: status >= 2 ? shot : when(0, 9),
+    villageId: l.villageId,
+    villageName: l.villageName,
+    ownerId: l.ownerId,
+    userId: planner.id,
+    linkId: l.id,
   });
+}
+
+/** The finished orders of the weeks before, on the store's other sale listings. */
+const EARLIER = 19;
+
+export function seedFieldService(store: Store): void {
+  const crew: Crew = {
+    inspector: person("13800000016"),
+    assessor: person("13800000003"),
+    camera: person("13800000005"),
+    communities: new Map(store.list(SHARED, "community").map((c) => [c.id as string, c])),
+  };
+  const sales = store.list(FIELD_TENANT, "sale");
+  sales
+    .filter((l) => l.plannerPhone === "13800000001")
+    .slice(0, 8)
+    .forEach((l, k) => {
+      putOrders(store, crew, l, k + 1, STATUS_OF[k], (day, hour) => at(1 + k + day, hour));
+    });
+  // 赵敏's and 黄强's listings past their first draft, one order of each kind finished every other
+  // day back from late November: with the two above, the inspector's 已完成 runs past one page.
+  const base = parseStamp("2026-11-26 00:00:00");
+  sales
+    .filter((l) => ["13800000007", "13800000008"].includes(l.plannerPhone as string))
+    .filter((l) => l.listingsStatus !== "1")
+    .slice(0, EARLIER)
+    .forEach((l, j) => {
+      const first = base - j * 2 * 86_400_000;
+      putOrders(store, crew, l, 9 + j, 2, (day, hour) => stamp(first + day * 86_400_000 + hour * 3_600_000));
+    });
 }
 
 /** What a furnished house hands over besides its air conditioner and hood: a finished report runs to two pages. */

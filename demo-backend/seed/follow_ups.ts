@@ -12,7 +12,10 @@ const CONDITIONS = [
   "家电齐全，近地铁",
 ];
 
-/** Six intention registrations: three sales of the demo planners, three rentals of the leasing consultant. */
+/**
+ * Six intention registrations: three sales of the demo planners, three rentals of the leasing
+ * consultant (and, later, fifteen earlier ones of the store).
+ */
 export function seedFollowUps(store: Store): void {
   seedReleasePictures(store, ["1001", "1002"]);
   const tenant = "1001";
@@ -54,6 +57,55 @@ export function seedFollowUps(store: Store): void {
     make(rents[i], wants[i], i + 3, 1, ((rents[i].hope as number) ?? 3000) - 100, "13800000002");
   seedToldProfile(store, tenant);
   seedHandledAbnormal(store, "1002");
+}
+
+/**
+ * Registrations of the weeks before, a day apart back from late November: 刘洋's and 周婷's buyers
+ * on sale listings of 赵敏 and 黄强, and 徐丽's tenants on 李娜's rentals and her own, each listing and demand
+ * on the market. With the six above the store's lists run past one page. Seeded once the demands
+ * of the busy lists are.
+ */
+export function seedEarlierRegistrations(store: Store, tenant = "1001"): void {
+  const user = (phone: string) => store.userByName(phone);
+  const circulating = (family: string, who: string[]) =>
+    store
+      .list(tenant, family)
+      .filter((d) => who.includes(String(d.plannerPhone)))
+      .filter((d) => (d.listingsStatus ?? d.status) === "2");
+  const sides = [
+    {
+      listings: circulating("sale", ["13800000007", "13800000008"]),
+      demands: circulating("buy", ["13800000004", "13800000009"]),
+      dataSource: 2,
+      price: (l: Doc) => Math.round(((l.totalPrice as number) ?? 1_000_000) * 0.96),
+      count: 9,
+    },
+    {
+      listings: circulating("rent", ["13800000002", "13800000011"]),
+      demands: circulating("demandRent", ["13800000011"]),
+      dataSource: 1,
+      price: (l: Doc) => ((l.hope as number) ?? 3000) - 200,
+      count: 6,
+    },
+  ];
+  let k = 0;
+  for (const side of sides)
+    for (let i = 0; i < side.count && i < side.listings.length && i < side.demands.length; i++, k++) {
+      const demand = side.demands[(i * 2) % side.demands.length];
+      const by = user(String(demand.plannerPhone));
+      const doc = registrationOf(
+        side.listings[i],
+        demand,
+        {
+          dataSource: side.dataSource,
+          price: side.price(side.listings[i]),
+          importantConditions: CONDITIONS[k % 6],
+        },
+        { createBy: by?.username ?? null, creatorId: by?.id ?? null },
+      );
+      doc.createTime = `2026-11-${String(28 - k).padStart(2, "0")} ${String(9 + (k % 8)).padStart(2, "0")}:30:00`;
+      store.put(tenant, "intention", doc.id as string, doc);
+    }
 }
 
 /**

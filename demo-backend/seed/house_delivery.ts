@@ -5,7 +5,8 @@
  * her rentals R1001015 (待交房) and R1001017 (已交房), 李娜 (13800000002) hers R1001007 (已交房).
  * Sales carry their facility facts, eight devices in three groups and, for some, a fee record;
  * leases their expense items and handover note. A delivered job's listing and demand show its
- * card in their activity. Five key custodies on 张伟's sale listings.
+ * card in their activity. Five key custodies on 张伟's sale listings, and sixteen older ones of 赵敏,
+ * 黄强, 徐丽 and 李娜 on their own listings and rentals, which take the store's list past one page.
  */
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import {
@@ -230,23 +231,81 @@ export function seedHouseDelivery(store: Store): void {
   keys.forEach(([status, type, num, password], i) => {
     const l = listings[i % Math.max(listings.length, 1)];
     if (!l) return;
-    const id = `KY${t}${String(i + 1).padStart(3, "0")}`;
-    store.put(t, KEY_FAMILY, id, {
-      createBy: "13800000001",
-      createTime: time(15 - i),
-      id,
-      listingsId: l.id as string,
-      listingsNumber: (l.listingsNumber as string) ?? null,
-      listingsTitle: `${l.villageName ?? ""} ${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
+    putKey(store, t, `KY${t}${String(i + 1).padStart(3, "0")}`, l, zhang, {
+      status,
+      type,
       num,
       password,
       remark: i === 0 ? "钥匙盒在单元门口" : null,
-      status,
-      type,
-      updateBy: null,
-      updateTime: status === 2 ? time(10 - i) : null,
-      userId: submiterId,
-      userId_dictText: STAFF[zhang].realname,
+      taken: 15 - i,
+      returned: status === 2 ? 10 - i : null,
     });
   });
+  seedOlderKeys(store, t);
+}
+
+interface KeyFacts {
+  status: number;
+  type: number;
+  num: number | null;
+  password: string | null;
+  remark: string | null;
+  /** Days ago the keys were taken, and given back (null while held). */
+  taken: number;
+  returned: number | null;
+}
+
+/** One custody of a listing's keys (or its key box's code) by the staff member at `holder`. */
+function putKey(store: Store, t: string, id: string, l: Doc, holder: number, k: KeyFacts): void {
+  const phone = STAFF[holder].phone;
+  store.put(t, KEY_FAMILY, id, {
+    createBy: phone,
+    createTime: time(k.taken),
+    id,
+    listingsId: l.id as string,
+    listingsNumber: (l.listingsNumber as string) ?? null,
+    listingsTitle: `${l.villageName ?? ""} ${l.room_dictText ?? ""}${l.hall_dictText ?? ""}${l.toilet_dictText ?? ""}`,
+    num: k.num,
+    password: k.password,
+    remark: k.remark,
+    status: k.status,
+    type: k.type,
+    updateBy: k.returned === null ? null : phone,
+    updateTime: k.returned === null ? null : time(k.returned),
+    userId: staffUserId(holder),
+    userId_dictText: STAFF[holder].realname,
+  });
+}
+
+/**
+ * Older custodies of the store's other agents, each on a listing or rental of their own: the ones
+ * still on the market hold their keys, the others gave them back. With 张伟's five they take the
+ * store's list past one page.
+ */
+function seedOlderKeys(store: Store, t: string): void {
+  const agents: [phone: string, kind: "sale" | "rent", remark: string][] = [
+    ["13800000007", "sale", "业主留了两把备用钥匙"],
+    ["13800000008", "sale", "密码每月更换，见门店登记"],
+    ["13800000011", "rent", "租客退租后交回"],
+    ["13800000002", "rent", "门禁卡一张随钥匙保管"],
+  ];
+  let n = 0;
+  for (const [phone, kind, remark] of agents) {
+    const holder = STAFF.findIndex((s) => s.phone === phone);
+    const own = store.list(t, kind).filter((l) => l.plannerId === staffUserId(holder));
+    own.slice(0, 4).forEach((l, j) => {
+      n++;
+      const held = l.listingsStatus === "2" && j % 2 === 0;
+      const box = (n + j) % 3 === 0;
+      putKey(store, t, `KY${t}${String(5 + n).padStart(3, "0")}`, l, holder, {
+        status: held ? 1 : 2,
+        type: box ? 1 : 2,
+        num: box ? null : (n % 3) + 1,
+        password: box ? String(1000 + ((n * 7919) % 9000)) : null,
+        remark: j === 1 ? remark : null,
+        taken: 16 + n * 3,
+        returned: held ? null : 14 + n * 2,
+      });
+    });
+  }
 }

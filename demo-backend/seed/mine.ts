@@ -1,5 +1,9 @@
-/** The profile area of 13800000001: profile texts, liked videos, collections and follows. */
+/**
+ * The profile area of 13800000001: profile texts, liked videos, collections and follows; and
+ * 13800000011's likes and collections, each past one page.
+ */
 import { HOUSE_VIDEO, LIKE } from "../handlers/mine";
+import { parseStamp, stamp as clockStamp } from "../clock";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
 import { staffUserId } from "./people";
@@ -91,4 +95,64 @@ export function seedMine(store: Store): void {
     store.put(TENANT, "attention", `${from}:${to}`, { id: `${from}:${to}`, userId: from, staffId: to });
   for (const staff of [4, 5, 6, 7]) follow(me, staffUserId(staff));
   for (const staff of [5, 6, 8]) follow(staffUserId(staff), me);
+}
+
+/**
+ * 徐丽 (13800000011) liked 21 house videos (the six above, and those 赵敏, 黄强 and 张伟 made of
+ * their other listings on the market) and collected 21 rentals and 21 rent demands, her
+ * colleagues' and her own she shows most. Her likes, both collection tabs and the house and
+ * demand cards she sends in a chat run past one page. Seeded once the busy lists are.
+ */
+export function seedLeaserShelf(store: Store): void {
+  const xu = store.userByName("13800000011")?.id;
+  if (!xu) return;
+  // Newest last, as the lists read them: every twelve hours from November's first.
+  const at = (n: number) => clockStamp(parseStamp("2026-11-01 09:00:00") + n * 12 * 3_600_000);
+  const filmed = new Set(store.list(TENANT, HOUSE_VIDEO).map((v) => v.houseId));
+  const theirs = store
+    .list(TENANT, "sale")
+    .filter((l) => ["13800000007", "13800000008", "13800000001"].includes(l.plannerPhone as string))
+    .filter((l) => l.listingsStatus === "2" && !filmed.has(l.id));
+  theirs.slice(0, 15).forEach((l, i) => {
+    const id = `HV${String(7 + i).padStart(3, "0")}`;
+    store.put(TENANT, HOUSE_VIDEO, id, {
+      id,
+      houseId: l.id,
+      title: `${l.villageName} ${l.room_dictText ?? ""}${l.hall_dictText ?? ""} 实拍`,
+      coverImage: (l.coverImage as string | undefined) ?? null,
+      userId: l.plannerId,
+      likeCount: 4 + ((i * 5) % 17),
+      createTime: at(i),
+    });
+  });
+  const videos = store.list(TENANT, HOUSE_VIDEO).slice(0, 21);
+  videos.forEach((v, i) => {
+    const id = `${xu}:${v.id}`;
+    store.put(TENANT, LIKE, id, {
+      id,
+      userId: xu,
+      houseVideoId: v.id,
+      type: "1",
+      createTime: at(20 + i),
+    });
+    store.put(TENANT, HOUSE_VIDEO, v.id as string, { ...v, likeCount: Number(v.likeCount ?? 0) + 1 });
+  });
+  const of = (family: string, mine: boolean) =>
+    store.list(TENANT, family).filter((d) => (d.plannerPhone === "13800000011") === mine);
+  const collects: [string, Doc[]][] = [
+    ["3", [...of("rent", false), ...of("rent", true)].slice(0, 21)],
+    ["4", [...of("demandRent", false), ...of("demandRent", true)].slice(0, 21)],
+  ];
+  let n = 0;
+  for (const [type, records] of collects)
+    for (const r of records) {
+      const id = `${xu}:${type}:${r.id}`;
+      store.put(TENANT, "collect", id, {
+        id,
+        userId: xu,
+        operationType: type,
+        operationId: r.id,
+        createTime: at(n++),
+      });
+    }
 }

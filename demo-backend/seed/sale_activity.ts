@@ -2,7 +2,8 @@
  * What the sale listings of 1001 have been through beyond their creation, circulation and first
  * follow-up: activity cards that open a report, a protocol, a contract, the key list, the
  * registrations or the price adjustments; follow-ups of several lengths; price adjustments in
- * each status with their histories; official registrations in force and lapsed; and covers on
+ * each status with their histories (张伟's, and before them earlier ones of 赵敏's and 黄强's
+ * listings that take the list past one page); official registrations in force and lapsed; and covers on
  * most sale listings of both organisations. Runs after the records the cards name are seeded.
  */
 import { dateOf } from "../clock";
@@ -10,7 +11,7 @@ import { escapeHtml } from "../html";
 import { ADJUSTMENTS, priceWords } from "../handlers/set_price";
 import { HOUSE_LISTINGS } from "../handlers/extras";
 import type { Doc, Store } from "../store";
-import { author, type Card, later, putFollowUps, putHistory, TENANT } from "./activity";
+import { author, type Card, later, putEntry, putFollowUps, putHistory, TENANT } from "./activity";
 import { dictionaries } from "./dictionaries";
 import { mediaPath } from "./media";
 
@@ -88,23 +89,25 @@ const FOLLOW_WORDS = [
   "提醒业主准备好产权证复印件。",
 ];
 
+/** A price adjustment of a sale listing by its agent, `days` after the listing was created. */
 function putAdjustment(
   store: Store,
   listing: Doc,
   fields: { status: 0 | 1 | 2; newTotal: number; reason: number; days: number; closing?: string },
-): void {
+): string {
+  const by = (listing.plannerPhone as string | undefined) ?? AGENT;
   const id = `TJ${(listing.id as string).slice(1)}`;
   const created = later(listing.createTime as string, fields.days, 10);
   const old = fields.status === 1 ? fields.newTotal - 30000 : (listing.totalPrice as number);
   const area = Number(listing.builtArea);
   const reason = dictionaries().selling_price[fields.reason];
-  const agent = author(AGENT);
+  const agent = author(by);
   const step = (status: number, html: string, at: string): Doc => ({
     id: `${id}-${status}`,
     linkId: id,
     status,
     operateContent: html,
-    createBy: AGENT,
+    createBy: by,
     createTime: at,
     updateBy: null,
     updateTime: null,
@@ -114,7 +117,7 @@ function putAdjustment(
   if (ended && fields.closing) history.push(step(fields.status, fields.closing, ended));
   const difference = fields.newTotal - old;
   store.put(TENANT, ADJUSTMENTS, id, {
-    createBy: AGENT,
+    createBy: by,
     createTime: created,
     creatorId: agent.creatorId,
     id,
@@ -130,12 +133,45 @@ function putAdjustment(
     title: `${listing.villageName} ${listing.room_dictText}${listing.hall_dictText}${listing.toilet_dictText}`,
     totalPrice: fields.newTotal,
     unitPrice: Math.round(fields.newTotal / area),
-    updateBy: ended ? AGENT : null,
+    updateBy: ended ? by : null,
     updateTime: ended,
     villageId: listing.villageId as string,
     durationStr: null,
     fromSource: 1,
     sellingPriceHistories: history,
+  });
+  return created;
+}
+
+/**
+ * Earlier adjustments of 赵敏's and 黄强's listings on the market, in a deal or sold since: a cut
+ * asked, one the owner called off, or a change made, each with its card on the listing's activity.
+ * The list reads them by the time asked, among 张伟's.
+ */
+function putEarlierAdjustments(store: Store): void {
+  const theirs = store
+    .list(TENANT, "sale")
+    .filter((l) => ["13800000007", "13800000008"].includes(l.plannerPhone as string))
+    .filter((l) => ["2", "3", "4", "5"].includes(l.listingsStatus as string));
+  theirs.forEach((l, j) => {
+    const total = l.totalPrice as number;
+    // What a listing went on to (a deposit, a signing, a sale) was at the price an adjustment made.
+    const status = l.listingsStatus === "2" ? ([0, 2, 1] as const)[j % 3] : 1;
+    const asked = status === 1 ? total : total - 30000 * (2 + (j % 3));
+    const created = putAdjustment(store, l, {
+      status,
+      newTotal: asked,
+      reason: j % 4,
+      days: 4 + (j % 5),
+      closing:
+        status === 1
+          ? "<p>审核通过，价格已更新</p>"
+          : status === 2
+            ? "<p>取消原因：业主暂不调价</p>"
+            : undefined,
+    });
+    const old = status === 1 ? asked - 30000 : total;
+    putEntry(store, "sale", l, ["21", "调价", priceWords(old, asked), l.plannerPhone as string], created);
   });
 }
 
@@ -181,6 +217,7 @@ export function seedSaleActivity(store: Store): void {
   const busy = listing("S1001001");
   if (busy) putFollowUps(store, "sale", busy, 12, AGENT, FOLLOW_WORDS);
 
+  putEarlierAdjustments(store);
   const adjustments: [string, Parameters<typeof putAdjustment>[2]][] = [
     ["S1001001", { status: 0, newTotal: 1694000, reason: 1, days: 27 }],
     ["S1001005", { status: 1, newTotal: 0, reason: 0, days: 20, closing: "<p>审核通过，价格已更新</p>" }],

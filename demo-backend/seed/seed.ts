@@ -17,7 +17,7 @@ import { seedLeaseDelivery } from "./lease_delivery";
 import { seedDepositContracts } from "./deposit_contracts";
 import { seedContractSections } from "./contract_sections";
 import { seedSaleContractSections } from "./sale_contract_sections";
-import { seedMine } from "./mine";
+import { seedLeaserShelf, seedMine } from "./mine";
 import { seedFieldService } from "./field_service";
 import { seedMeetings } from "./meetings";
 import { seedProperty } from "./property";
@@ -37,7 +37,7 @@ import { seedMessages } from "./messages";
 import { DEMO_PASSWORD, DEPARTMENTS, POST_NAMES, STAFF, staffUserId, TENANTS } from "./people";
 import { LABEL_GROUPS } from "./labels";
 import { COMMUNITIES, DISTRICTS } from "./places";
-import { seedFollowUps } from "./follow_ups";
+import { seedEarlierRegistrations, seedFollowUps } from "./follow_ups";
 import { seedWatch } from "./watch";
 import { seedBusyLists } from "./busy_lists";
 
@@ -801,6 +801,9 @@ export function seed(store: Store): SeedSummary {
       ["4", "年度优秀员工评选开始报名"],
       ["2", "限购政策调整后的客户沟通话术"],
       ["3", "合同签约风险防范案例分享"],
+      // Every three days before those, the policy digest, newest issue first: its tab, the feed and
+      // a search for "政策" run past one page.
+      ...Array.from({ length: 19 }, (_, n) => ["2", `政策速递（第${19 - n}期）`]),
     ];
     releaseTitles.forEach(([type, title], i) => {
       const id = `REL${String(i + 1).padStart(3, "0")}`;
@@ -857,6 +860,19 @@ export function seed(store: Store): SeedSummary {
       ["2", "如何预约带看？", "<p>在客需详情中选择房源并填写带看时间，提交后等待房源方确认。</p>"],
       ["2", "如何收藏房源？", "<p>在房源卡片或详情页点击星标即可收藏，在“我的 → 收藏”中查看。</p>"],
       ["2", "如何把房源分享给客户？", "<p>在房源详情页点击分享，可将房源卡片发送到微信。</p>"],
+      // A title search for 如何 past one page of 20.
+      [
+        "3",
+        "如何发起签约申请？",
+        "<p>进入<b>工作台 → 签约申请</b>，选择房源与客需后提交，等待对方确认。</p>",
+      ],
+      ["3", "如何预订签约室？", "<p>进入<b>工作台 → 签约室</b>，选择日期与会议室后填写参会人员。</p>"],
+      ["3", "如何查看签约进度？", "<p>在<b>工作台 → 合同管理</b>打开合同，详情页展示各环节的办理进度。</p>"],
+      ["3", "如何上传转款凭证？", "<p>在合同详情的转款凭证一栏拍照或从相册选择后提交。</p>"],
+      ["3", "如何查看过户进度？", "<p>进入<b>工作台 → 产权交易</b>，打开交易即可查看各步骤的办理情况。</p>"],
+      ["4", "如何修改个人信息？", "<p>进入<b>我的</b>，点击头像进入个人信息页修改。</p>"],
+      ["4", "如何清除聊天记录？", "<p>在聊天设置中点击“清空聊天记录”，仅清除本机可见的记录。</p>"],
+      ["4", "如何查看我的业绩？", "<p>进入<b>工作台 → 业绩</b>，按月份查看成交与佣金。</p>"],
     ];
     const typeNames = dicts.questions_types;
     for (const t of TENANTS) {
@@ -922,6 +938,8 @@ export function seed(store: Store): SeedSummary {
     seedRentActivity(store);
     seedMessages(store);
     seedBusyLists(store);
+    seedEarlierRegistrations(store);
+    seedLeaserShelf(store);
     store.setMeta("seeded", now());
   });
   return summary;
