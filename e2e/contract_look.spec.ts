@@ -657,7 +657,7 @@ test("the contract card, the detail with its progress and bar, the people sheet 
   expect(
     await centre.getByRole("button", { name: "添加" }).evaluate((b) => {
       const r = b.getBoundingClientRect();
-      return `${r.width}x${r.height} ${getComputedStyle(b).borderRadius}`;
+      return `${Math.round(r.width)}x${Math.round(r.height)} ${getComputedStyle(b).borderRadius}`;
     }),
   ).toBe("50x50 25px");
 
@@ -808,7 +808,7 @@ test("the initiation cards and the create pages stand in their blocks, with thei
       const [view, start] = [...el.querySelectorAll("button")];
       return {
         card: `${s(el).borderRadius} ${s(el).marginTop} ${Math.round(box(el).left - box(el.parentElement!).left)}`,
-        head: `${box(head).height} ${s(head).paddingLeft} ${rule.height} ${rule.backgroundColor}`,
+        head: `${Math.round(box(head).height * 10) / 10} ${s(head).paddingLeft} ${rule.height} ${rule.backgroundColor}`,
         buttons: `${box(view).width === box(start).width} ${box(view).height >= 44}`,
       };
     }),

@@ -38,9 +38,11 @@ export const emptyLook = (scope: Locator) =>
       painted = painted.parentElement;
     const [p, t, s] = [picture, text, section].map((e) => e.getBoundingClientRect());
     const ts = getComputedStyle(text);
+    // A pane still sliding in lays out on fractions of a pixel; a tenth is what the eye sees.
+    const px = (n: number) => Math.round(n * 10) / 10;
     const centre = (r: DOMRect) => Math.round(r.left + r.width / 2 - (s.left + s.width / 2));
     return {
-      picture: `${p.width}x${p.height}, ${Math.round(p.top - s.top)} below the top, ${centre(p)} off centre`,
+      picture: `${px(p.width)}x${px(p.height)}, ${Math.round(p.top - s.top)} below the top, ${centre(p)} off centre`,
       text: `${Math.round(t.top - p.bottom)} below, ${ts.fontSize} ${ts.fontWeight} ${ts.color} ${ts.letterSpacing} ${ts.lineHeight}, ${centre(t)} off centre`,
       background: painted ? getComputedStyle(painted).backgroundColor : "none",
     };

@@ -572,6 +572,10 @@ test("a dictionary option sheet: marks drawn at once and scaled in on a change, 
   expect(await animations(options)).toEqual(["", "", ""]);
   await plain.click();
   expect(await animations(plain)).toEqual(["0.15s"]);
+  // Measured once the new mark has scaled in: a slow machine can reach the box mid-way.
+  await plain
+    .locator("img")
+    .evaluate((img) => Promise.all(img.getAnimations().map((a) => a.finished)).then(() => undefined));
   const bar = options.getByRole("button", { name: "取消" }).locator("..");
   await expectLook([
     ["sheet", options.locator("> *").first(), { "border-top-left-radius": "15px" }],

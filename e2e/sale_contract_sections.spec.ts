@@ -227,3 +227,40 @@ test("a section saved and left at once, while its save is on its way, shows as s
     onTop(page, "/houseDealPrice").getByRole("textbox", { name: "支付定金", exact: true }).first(),
   ).toHaveValue("50000");
 });
+
+test("a picker row tapped before its code is there says so without a connection, and on a slow one opens one sheet for a double tap", async ({
+  page,
+}) => {
+  const faults: string[] = [];
+  page.on("pageerror", (e) => faults.push(e.message));
+  // The pickers' code: first out of reach, then slow to come.
+  let reach: "none" | "slow" = "none";
+  await page.route(/\/assets\/pickers-[\w-]+\.js$/, async (route) => {
+    if (reach === "none") return route.abort("internetdisconnected");
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  const hub = await openHub(page, SECOND_DRAFT);
+  await hubRow(hub, "第二条 房屋权属情况及使用情况").click();
+  const form = onTop(page, "/houseOwnershipInfo");
+  const row = form.getByTestId("select-产证类型");
+
+  await row.click();
+  await expect(page.getByText("网络连接失败，请检查网络后重试")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+
+  reach = "slow";
+  const box = await row.boundingBox();
+  if (!box) throw new Error("the row is not drawn");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(1);
+  await page.getByRole("radio", { name: "住宅", exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(row).toContainText("住宅");
+  await noSheet(page);
+  expect(faults).toEqual([]);
+});

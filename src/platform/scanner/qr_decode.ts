@@ -4,8 +4,13 @@
  */
 import BinaryBitmap from "@zxing/library/esm/core/BinaryBitmap";
 import HybridBinarizer from "@zxing/library/esm/core/common/HybridBinarizer";
+import DecodeHintType from "@zxing/library/esm/core/DecodeHintType";
 import QRCodeReader from "@zxing/library/esm/core/qrcode/QRCodeReader";
 import RGBLuminanceSource from "@zxing/library/esm/core/RGBLuminanceSource";
+
+// The detector misreads the finder patterns of about one small code in forty; a picture that is
+// the code alone (a saved or screenshot code) is then read square by square.
+const pictureOfCodeAlone = new Map([[DecodeHintType.PURE_BARCODE, true]]);
 
 /** The text of the QR code in RGBA pixels, or nothing when none is found. */
 export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: number): string | undefined {
@@ -16,10 +21,13 @@ export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: n
     const b = rgba[i * 4 + 2];
     grey[i] = (r * 306 + g * 601 + b * 117) >> 10;
   }
-  try {
-    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
-    return new QRCodeReader().decode(bitmap).getText();
-  } catch {
-    return undefined;
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
+  for (const hints of [undefined, pictureOfCodeAlone]) {
+    try {
+      return new QRCodeReader().decode(bitmap, hints).getText();
+    } catch {
+      // Not found this way.
+    }
   }
+  return undefined;
 }

@@ -24,7 +24,7 @@ import {
   textField,
   textOf,
 } from "@/pages/engines/section_engine/descriptors";
-import { loadPickers } from "@/pages/engines/section_engine/descriptors/load_pickers";
+import { loadPickers, pickersFor } from "@/pages/engines/section_engine/descriptors/load_pickers";
 import { RowFrame } from "@/pages/engines/section_engine/descriptors/row_frame";
 import type { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { ChoiceRadioTile } from "./radio_tile";
@@ -78,8 +78,9 @@ export function pickedDictionaryField<R>(spec: PickedDictionarySpec<R>): FieldDe
   const tap = async (logic: SectionLogic<R>) => {
     const options = await logic.options.options({ code: spec.code, slot: spec.slot, fetch: spec.fetch });
     if (options.length === 0 || logic.closed) return;
-    const { EntryMethod, showRadioInputPicker, showWheelPicker } = await loadPickers();
-    if (logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { EntryMethod, showRadioInputPicker, showWheelPicker } = pickers;
     const texts = options.map((o) => o.itemText ?? "");
     const current = textOf(logic.sectionRecord, spec.textKey);
     const title = spec.title ?? spec.label;
@@ -207,8 +208,9 @@ export function createYearOptions(now: Date = new Date()): string[] {
 /** A year on a wheel, stored as its text; the wheel opens on the stored year, else the newest. */
 export function yearField<R>(spec: CommonSpec<R> & { key: string; title?: string }): FieldDescriptor<R> {
   const tap = async (logic: SectionLogic<R>) => {
-    const { showWheelPicker } = await loadPickers();
-    if (logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showWheelPicker } = pickers;
     const years = createYearOptions();
     const at = years.indexOf(textOf(logic.sectionRecord, spec.key));
     const i = await showWheelPicker(years, at < 0 ? years.length - 1 : at, spec.title ?? spec.label);
@@ -284,8 +286,9 @@ export function houseTypeText(r: Layout): string {
 /** The layout's four wheels; the answer sets all eight fields in one copy. */
 export function houseTypeField<R extends Layout>(spec: CommonSpec<R>): FieldDescriptor<R> {
   const tap = async (logic: SectionLogic<R>) => {
-    const { showContractHouseTypeModal } = await loadPickers();
-    if (logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showContractHouseTypeModal } = pickers;
     const r = logic.sectionRecord;
     const answer: ContractHouseTypeResult | undefined = await showContractHouseTypeModal({
       room: r.room,

@@ -15,7 +15,6 @@ import {
 
 export const buyDemandMarket: MarketListFamily<CustomerDemandData> = {
   list: (body) => BuyService.to.listDemandBuy(body),
-  name: "buy",
   readRow: (json) => CustomerDemandData.fromJson(json),
   idOf: (d) => d.id ?? undefined,
   houseType: "demandBuy",

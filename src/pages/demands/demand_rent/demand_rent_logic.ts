@@ -15,7 +15,6 @@ import {
 
 export const demandRentMarket: MarketListFamily<CustomerDemandData> = {
   list: (body) => DemandRentService.to.listDemandRent(body),
-  name: "demandRent",
   readRow: (json) => CustomerDemandData.fromJson(json),
   idOf: (d) => d.id ?? undefined,
   houseType: "demandRent",

@@ -33,7 +33,6 @@ import { buyPriceUnit } from "./my_buy_list_tile";
 import { MyBuyListLogic } from "./my_buy_list_logic";
 import { MyBuySearchLogic } from "./my_buy_search_logic";
 import { demandPriceText } from "@/pages/engines/listing_engine/demand_seams";
-import { BuyDemandLogic } from "../buy_demand/buy_demand_logic";
 
 const buy = {
   listBuyHouse: vi.fn(),
@@ -43,7 +42,6 @@ const buy = {
   getDemandBuyData: vi.fn(),
   listDemandBuyDynamic: vi.fn(),
   listDemandBuyProgress: vi.fn(),
-  listDemandBuy: vi.fn(),
 };
 const service = { listDictByCode: vi.fn(), getHouseDeliveryPdfByContractId: vi.fn() };
 
@@ -71,7 +69,6 @@ beforeEach(async () => {
   toNamed = vi.spyOn(router, "toNamed");
   buy.listBuyHouse.mockResolvedValue(pageReply([]));
   buy.listDemandBuyDynamic.mockResolvedValue(pageReply([]));
-  buy.listDemandBuy.mockResolvedValue(pageReply([]));
   buy.getDemandBuyData.mockResolvedValue(okReply({ id: "42" }));
   service.listDictByCode.mockResolvedValue(okReply([{ itemText: "客户已购", itemValue: "a" }]));
   for (const k of ["offShelfDemandBuy", "closeDemandBuy", "shelfCustomerDemand"] as const)
@@ -225,27 +222,6 @@ describe("status changes", () => {
         1, 1, 1,
       ]);
       expect(overlay.isLoading).toBe(false);
-    },
-  );
-
-  it.each([
-    ["shelfCirculation", "1", false],
-    ["takeDownCustomer", "2", false],
-    ["editCustomerHouse", "1", true],
-  ])(
-    "%s reloads the buy markets held, the one below it included; the search too: %s",
-    async (op, status, isEdit) => {
-      const all = tab(undefined);
-      vi.spyOn(all, "onRefresh").mockResolvedValue("success");
-      const market = container.put(BuyDemandLogic, new BuyDemandLogic());
-      const marketSpy = vi.spyOn(market, "onRefresh").mockResolvedValue("success");
-      const search = container.put(MyBuySearchLogic, new MyBuySearchLogic());
-      const searchSpy = vi.spyOn(search, "onRefresh").mockResolvedValue("success");
-      sheets.more = op;
-      if (isEdit) toNamed.mockResolvedValueOnce(true);
-      await all.actions.handleMorePressed(demand({ status }));
-      expect(marketSpy).toHaveBeenCalledTimes(1);
-      expect(searchSpy).toHaveBeenCalledTimes(1);
     },
   );
 

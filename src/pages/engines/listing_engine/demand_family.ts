@@ -32,8 +32,8 @@ export interface DemandKind<S extends string, B extends string, T extends string
   name: string;
   /** Which title rule speaks for the demand ("求购"/"求租") and its share card. */
   title: "buy" | "rent";
-  /** The record kind the follow-up and owner pages take ("demandBuy"). */
-  recordKind: string;
+  /** The record kind the follow-up and owner pages take ("demandBuy"), and its market's. */
+  recordKind: "demandBuy" | "demandRent";
   /** The media page takes the record kind as a number: 2 a buy demand, 4 a rent demand. */
   mediaKind: number;
   routes: { detail: string; search: string; edit: string };
@@ -112,26 +112,26 @@ export function demandFamily<S extends string, B extends string, T extends strin
       dictCode: kind.dictCodes.takeDown,
       loadingText: "下架中...",
       send: (body) => kind.offShelf(body),
-      refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
+      refresh: { tabs: ["all", "1", "own"], detail: true, search: true, market: true },
     },
     unusual: {
       cache: "unusualReasons",
       dictCode: kind.dictCodes.unusual,
       loadingText: "异常客需中...",
       send: (body) => kind.offShelf(body),
-      refresh: { tabs: ["all", "own", kind.codes.unusual], detail: true, search: true },
+      refresh: { tabs: ["all", "own", kind.codes.unusual], detail: true, search: true, market: true },
     },
     close: {
       cache: "closeReasons",
       dictCode: kind.dictCodes.close,
       loadingText: "关闭客需中...",
       send: (body) => kind.close(body),
-      refresh: { tabs: ["all", "own", kind.codes.closed], detail: true, search: true },
+      refresh: { tabs: ["all", "own", kind.codes.closed], detail: true, search: true, market: true },
     },
     shelf: {
       loadingText: "上架中...",
       send: kind.shelf,
-      refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
+      refresh: { tabs: ["all", "1", "2"], detail: true, search: true, market: true },
     },
   };
 
@@ -153,6 +153,7 @@ export function demandFamily<S extends string, B extends string, T extends strin
 
   return {
     name: kind.name,
+    market: kind.recordKind,
     routes: { detail: kind.routes.detail, search: kind.routes.search },
     detailPage: { title: "客需详情", tabTitles: ["客需动态", "服务进度"] },
     tabsPage: { title: kind.tabsTitle, placeholder: "请输入小区/商圈/客需编号" },

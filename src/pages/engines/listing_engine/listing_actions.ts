@@ -25,6 +25,7 @@ import {
 } from "./listing_family";
 import { fileAddress, isCurrentDetail, isWebAddress } from "./listing_support";
 import { showMoreActionModal } from "./more_action_modal";
+import { marketReloadKey } from "../market/market_reload_key";
 
 /** The image store's 300 × 300 centre crop as JPEG, the share card's thumbnail. */
 export const shareThumbnailSuffix = "?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80";
@@ -165,7 +166,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
     this.reloadTabs(["own", "all"], former);
     // An edit opened from the search or over a market leaves them showing the record as it was.
     requestReload(listingReloadKey.search(name));
-    requestReload(listingReloadKey.market(name));
+    requestReload(marketReloadKey(this.family.market));
   }
 
   async share(r: R): Promise<void> {
@@ -228,7 +229,7 @@ export class ListingActions<R, S extends string = string, B extends string = str
 
   /**
    * Reload the registered pages the plan names: its tabs in order, then the detail and its
-   * activity tab, then the search. `former` is the status code the record had when the action
+   * activity tab, then the search, then the markets of the family's kind. `former` is the status code the record had when the action
    * began (its own tab).
    */
   refreshAfterChange(plan: RefreshPlan, r: R, former: string | undefined): void {
@@ -240,7 +241,6 @@ export class ListingActions<R, S extends string = string, B extends string = str
       requestReload(listingReloadKey.activity(name, id));
     }
     if (plan.search) requestReload(listingReloadKey.search(name));
-    // A record that came onto the market or left it: the markets below show it as it is now.
-    requestReload(listingReloadKey.market(name));
+    if (plan.market) requestReload(marketReloadKey(this.family.market));
   }
 }

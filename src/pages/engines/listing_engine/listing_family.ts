@@ -1,3 +1,4 @@
+import type { HouseType } from "@/constants/house_type";
 import type { BaseData } from "@/http/base_data";
 import type { OperationType } from "@/constants/house_status";
 import type { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
@@ -22,6 +23,8 @@ export interface RefreshPlan {
   detail?: boolean;
   /** The family's own search list. */
   search?: boolean;
+  /** The market lists of the family's kind: the change puts a record on the market or takes it off. */
+  market?: boolean;
 }
 
 /** The reload keys of a family's screens: status tabs by code ("全部" has none), the search, details and activity tabs by record id. */
@@ -30,8 +33,6 @@ export const listingReloadKey = {
   search: (family: string): string => `${family} search`,
   detail: (family: string, id: string | undefined): string => `${family} detail ${id ?? ""}`,
   activity: (family: string, id: string | undefined): string => `${family} activity ${id ?? ""}`,
-  /** The market lists of the family's circulating records (the home tab's and the full pages). */
-  market: (family: string): string => `${family} market`,
 };
 
 /** A status change that asks for a reason from a server dictionary first. */
@@ -130,6 +131,8 @@ export interface ShareConfig<R> {
 
 export interface ListingFamily<R, S extends string, B extends string, T extends string = string> {
   name: string;
+  /** The kind whose market lists show the family's circulating records. */
+  market: HouseType;
   routes: { detail: string; search: string };
   /** The detail page's title and its two tab titles (activity, progress). */
   detailPage: { title: string; tabTitles: readonly [string, string] };

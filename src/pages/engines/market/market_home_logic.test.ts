@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { router } from "@/core/router";
-import { requestReload } from "@/core/reload_signals";
 import { DictionaryData } from "@/data/dictionary_data";
-import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import {
   afterReady,
   expectLoggedError,
@@ -23,11 +21,11 @@ import { chips, failed, fakeMarketServices } from "./market_test_support";
 type Fakes = ReturnType<typeof fakeMarketServices>;
 type Call = Fakes["sale"];
 
-const families: [string, () => MarketHomeLogic<MarketRow>, (f: Fakes) => Call, string][] = [
-  ["sale", () => new SaleHouseHomeLogic(), (f) => f.sale, "sale"],
-  ["rent", () => new RentHouseHomeLogic(), (f) => f.rent, "rent"],
-  ["demand buy", () => new DemandBuyHomeLogic(), (f) => f.buy, "buy"],
-  ["demand rent", () => new DemandRentHomeLogic(), (f) => f.demandRent, "demandRent"],
+const families: [string, () => MarketHomeLogic<MarketRow>, (f: Fakes) => Call][] = [
+  ["sale", () => new SaleHouseHomeLogic(), (f) => f.sale],
+  ["rent", () => new RentHouseHomeLogic(), (f) => f.rent],
+  ["demand buy", () => new DemandBuyHomeLogic(), (f) => f.buy],
+  ["demand rent", () => new DemandRentHomeLogic(), (f) => f.demandRent],
 ];
 
 /** Registers the controller (init now, ready after a frame) and waits for its first request. */
@@ -42,22 +40,7 @@ beforeEach(() => {
   freshSession();
 });
 
-describe.each(families)("%s market list", (_name, make, callOf, family) => {
-  it("loads page 1 again when its family's records change elsewhere, and not for another family's", async () => {
-    const f = fakeMarketServices(okReply(chips));
-    const call = callOf(f);
-    call.answerWith(() => pageReply([{ id: "a" }], 1, 1));
-    await started(make);
-    const asked = call.bodies.length;
-    requestReload(listingReloadKey.market(family === "sale" ? "rent" : "sale"));
-    await tick();
-    expect(call.bodies.length).toBe(asked);
-    call.answerWith(() => pageReply([{ id: "new" }, { id: "a" }], 1, 1));
-    requestReload(listingReloadKey.market(family));
-    await tick();
-    expect(call.bodies.slice(asked)).toEqual([{ pageNo: 1, pageSize: 20 }]);
-  });
-
+describe.each(families)("%s market list", (_name, make, callOf) => {
   it("asks page 1 with no filter, then the chip's value first, and clears it on a second tap", async () => {
     const f = fakeMarketServices(okReply(chips));
     const call = callOf(f);

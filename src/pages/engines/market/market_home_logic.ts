@@ -11,6 +11,7 @@ import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
+import type { HouseType } from "@/constants/house_type";
 import type { DictionaryData } from "@/data/dictionary_data";
 import { SaleHouseRequest, saleHouseRequestBody } from "@/data/sale/sale_house_request";
 import type { BaseData } from "@/http/base_data";
@@ -18,15 +19,15 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
-import { listingReloadKey } from "../listing_engine/listing_family";
 import { AnimationController, type AnimationStatus } from "./animation_controller";
+import { marketReloadKey } from "./market_reload_key";
 
-/** What a market list needs of its family: the call and the reader of one row. */
+/** What a market list needs of its family: its kind, the call and the reader of one row. */
 export interface MarketFamily<R> {
+  /** Whose records it lists; its market reloads under `marketReloadKey` of this kind. */
+  houseType: HouseType;
   list(body: { toJson(): Record<string, unknown> }): Promise<BaseData>;
   readRow(json: unknown): R;
-  /** The listing family whose changes reload the list (`listingReloadKey.market`). */
-  name: string;
 }
 
 export interface MarketRow {
@@ -70,7 +71,7 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       selectedProductType: observableRef,
       sizeFactor: observable,
     });
-    this.addDisposer(onReload(this, listingReloadKey.market(family.name), () => this.onRefresh()));
+    this.addDisposer(onReload(this, marketReloadKey(family.houseType), () => this.onRefresh()));
   }
 
   get rows(): R[] {

@@ -17,8 +17,8 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { FilterMixin } from "@/widgets/filter/filter_mixin";
-import { listingReloadKey } from "../listing_engine/listing_family";
 import type { MarketFamily } from "../market/market_home_logic";
+import { marketReloadKey } from "../market/market_reload_key";
 
 /** The demand markets sort only by default or by the newest first. */
 export const demandOrderTypes: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease"];
@@ -55,16 +55,21 @@ export abstract class MarketListLogic<R> extends PagedRowsLogic<R> {
       readRow: (json) => this.family.readRow(json),
       settle: () => this.settle(),
     });
-    this.addDisposer(onReload(this, listingReloadKey.market(family.name), () => this.reloadChanged()));
-  }
-
-  /** The family's records changed elsewhere: page 1 again. */
-  protected reloadChanged(): void {
-    void this.onRefresh();
+    // A record of the kind entered, left or changed in the market elsewhere: page 1 again.
+    this.addDisposer(
+      onReload(this, marketReloadKey(family.houseType), () =>
+        this.reloadsOnChange() ? this.onRefresh() : undefined,
+      ),
+    );
   }
 
   /** The request of one page. */
   protected abstract buildRequest(pageNo: number): Promise<SaleHouseRequest>;
+
+  /** Whether a change in the market reloads page 1 (a search only once it has a name to ask). */
+  protected reloadsOnChange(): boolean {
+    return true;
+  }
 
   /** The state once a refresh replaced the rows. */
   protected settle(): void {
@@ -184,13 +189,12 @@ export class MarketSearchLogic<R> extends MarketListLogic<R> {
     this.state.success(this.rows);
   }
 
-  protected override settle(): void {
-    this.paged.showRows(this.family.searchMiss === "empty" || this.villageOrBusinessCircleName === "");
+  protected override reloadsOnChange(): boolean {
+    return this.villageOrBusinessCircleName !== "";
   }
 
-  /** A search not yet made stays blank. */
-  protected override reloadChanged(): void {
-    if (this.villageOrBusinessCircleName !== "") super.reloadChanged();
+  protected override settle(): void {
+    this.paged.showRows(this.family.searchMiss === "empty" || this.villageOrBusinessCircleName === "");
   }
 
   handleSubmitted = (value: string): void => {

@@ -174,10 +174,19 @@ describe("accompanied actions", () => {
     expectLoggedError("start code failed to load");
   });
 
-  it("the start code is a QR of the viewing's id", async () => {
-    const url = await startCodePicture("LK003");
+  // Ids as the server names them; the last four draw codes whose finder patterns the detector
+  // misreads, which a picture of the code alone must still give back.
+  it.each([
+    "LK003",
+    "1766912345678001042",
+    "1773366013780015937",
+    "1773543152001073720",
+    "1772424975000120477",
+    "1776304426163183650",
+  ])("the start code of viewing %s is a QR of its id, read back from its picture", async (id) => {
+    const url = await startCodePicture(id);
     const png = pixelsOfPng(Buffer.from(url.split(",")[1], "base64"));
-    expect(decodeQrPixels(png.rgba, png.width, png.height)).toBe("LK003");
+    expect(decodeQrPixels(png.rgba, png.width, png.height)).toBe(id);
     expect(
       decodeQrPixels(new Uint8ClampedArray(png.rgba.length).fill(255), png.width, png.height),
     ).toBeUndefined();

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HouseType } from "@/constants/house_type";
+import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
 import { overlay } from "@/core/overlay";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { BuyService } from "@/http/buy_service";
 import { DemandRentService } from "@/http/demand_rent_service";
@@ -9,6 +12,7 @@ import { RentService } from "@/http/rent_service";
 import { fakeService, okReply, pageReply, putInTopPage, recordPlayedNotes } from "@/test_support";
 import { freshSession, routesFor, tick } from "@/test_support/session";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { OwnerFollowUpLogic } from "./owner_follow_up_logic";
 
 const confirm = vi.hoisted(() => ({ answer: true as true | undefined, asked: [] as string[][] }));
@@ -72,9 +76,18 @@ function services(rows: unknown[] = [note("1", "/a.wav"), note("2", "/b.wav"), n
 
 describe("follow-ups by kind", () => {
   it.each([
-    ["sale", "业主跟进", "sale", 1, "ownerFollowUp", "removeSale", "您确定要删除该业主跟进内容吗？"],
-    ["demandBuy", "客户跟进", "buy", 2, "customerFollowUp", "removeBuy", "您确定要删除该客户跟进内容吗？"],
-    ["rent", "业主跟进", "rent", 3, "ownerFollowUp", "removeRent", "您确定要删除该业主跟进内容吗？"],
+    ["sale", "业主跟进", "sale", 1, "ownerFollowUp", "removeSale", "您确定要删除该业主跟进内容吗？", "sale"],
+    [
+      "demandBuy",
+      "客户跟进",
+      "buy",
+      2,
+      "customerFollowUp",
+      "removeBuy",
+      "您确定要删除该客户跟进内容吗？",
+      "buy",
+    ],
+    ["rent", "业主跟进", "rent", 3, "ownerFollowUp", "removeRent", "您确定要删除该业主跟进内容吗？", "rent"],
     [
       "demandRent",
       "客户跟进",
@@ -83,12 +96,32 @@ describe("follow-ups by kind", () => {
       "customerFollowUp",
       "removeLease",
       "您确定要删除该客户跟进内容吗？",
+      "demandRent",
     ],
-    [undefined, "业主跟进", "sale", 1, "ownerFollowUp", "removeSale", "您确定要删除该业主跟进内容吗？"],
+    [
+      undefined,
+      "业主跟进",
+      "sale",
+      1,
+      "ownerFollowUp",
+      "removeSale",
+      "您确定要删除该业主跟进内容吗？",
+      "sale",
+    ],
   ] as const)(
     "%s: %s from %s, owner kind %s, voice page %s",
-    async (houseType, title, list, code, publish, remove, question) => {
+    async (houseType, title, list, code, publish, remove, question, family) => {
       const calls = services();
+      // The record's activity, open beneath, shows every follow-up added or removed.
+      class ActivityStandIn extends Controller {}
+      const reloads: string[] = [];
+      for (const f of ["sale", "buy", "rent", "demandRent"])
+        for (const id of ["R9", "R8"])
+          onReload(
+            container.put(ActivityStandIn, new ActivityStandIn(), { tag: f + id }),
+            listingReloadKey.activity(f, id),
+            () => void reloads.push(`${f} ${id}`),
+          );
       const logic = await open({ id: "R9", houseType: houseType as HouseType | undefined });
       await logic.refresh.onRefresh();
       expect(logic.title).toBe(title);
@@ -98,6 +131,7 @@ describe("follow-ups by kind", () => {
       await logic.handleRemovePressed(logic.saleHouseDynamicList[0]);
       expect(confirm.asked).toEqual([["删除", question]]);
       expect(calls).toContain(remove);
+      expect(reloads).toEqual([`${family} R9`]);
       await tick();
       expect(calls.filter((c) => c.startsWith("owner"))).toHaveLength(2);
       const toNamed = vi.spyOn(router, "toNamed").mockResolvedValueOnce(true);
@@ -105,6 +139,10 @@ describe("follow-ups by kind", () => {
       expect(toNamed).toHaveBeenCalledWith("/createOwnerFollowUp", {
         arguments: { id: "R9", houseType: code, publishType: publish },
       });
+      expect(reloads).toEqual([`${family} R9`, `${family} R9`]);
+      toNamed.mockResolvedValueOnce(undefined);
+      await logic.handleAddVoice();
+      expect(reloads).toHaveLength(2);
     },
   );
 

@@ -9,6 +9,7 @@ import type { PublishType } from "@/constants/small_enums";
 import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
+import { requestReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
@@ -23,6 +24,7 @@ import { SubmitGate } from "@/mixins/submit_gate";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import type { PageLike } from "@/mixins/refresh_mixin";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 /** What differs between the four kinds of record. */
@@ -34,6 +36,8 @@ export interface FollowUpKind {
   remove(row: SaleHouseDynamicData): Promise<Reply<void>>;
   publishType: PublishType;
   removeQuestion: string;
+  /** The listing family whose activity shows these follow-ups (its reload key). */
+  family: string;
 }
 
 const ownerQuestion = "您确定要删除该业主跟进内容吗？";
@@ -48,6 +52,7 @@ export const followUpKinds: Record<HouseType, FollowUpKind> = {
       callReply(HouseService.to.removeOwnerFollowUp(row), HouseServiceResults.removeOwnerFollowUp),
     publishType: "ownerFollowUp",
     removeQuestion: ownerQuestion,
+    family: "sale",
   },
   demandBuy: {
     title: "客户跟进",
@@ -57,6 +62,7 @@ export const followUpKinds: Record<HouseType, FollowUpKind> = {
       callReply(BuyService.to.deleteDemandFollowUp(row), BuyServiceResults.deleteDemandFollowUp),
     publishType: "customerFollowUp",
     removeQuestion: customerQuestion,
+    family: "buy",
   },
   rent: {
     title: "业主跟进",
@@ -65,6 +71,7 @@ export const followUpKinds: Record<HouseType, FollowUpKind> = {
     remove: (row) => callReply(RentService.to.deleteRentFollowUp(row), RentServiceResults.deleteRentFollowUp),
     publishType: "ownerFollowUp",
     removeQuestion: ownerQuestion,
+    family: "rent",
   },
   demandRent: {
     title: "客户跟进",
@@ -77,6 +84,7 @@ export const followUpKinds: Record<HouseType, FollowUpKind> = {
       ),
     publishType: "customerFollowUp",
     removeQuestion: customerQuestion,
+    family: "demandRent",
   },
 };
 
@@ -186,14 +194,23 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     const sure = await showCustomDialog(this.kind.removeQuestion, "删除");
     if (sure !== true) return;
     const reply = await this.gate.run("删除中...", () => this.kind.remove(row), "follow-up failed to delete");
-    if (reply?.ok && !this.closed) void this.refresh.onRefresh();
+    if (!reply?.ok) return;
+    this.reloadActivity();
+    if (!this.closed) void this.refresh.onRefresh();
   };
+
+  /** The record's activity, which may lie open beneath, lists the follow-ups too. */
+  private reloadActivity(): void {
+    requestReload(listingReloadKey.activity(this.kind.family, this.id ?? undefined));
+  }
 
   handleAddVoice = async (): Promise<void> => {
     const published = await router.toNamed("/createOwnerFollowUp", {
       arguments: { id: this.id, houseType: this.kind.code, publishType: this.kind.publishType },
     });
-    if (published === true && !this.closed) void this.refresh.onRefresh();
+    if (published !== true) return;
+    this.reloadActivity();
+    if (!this.closed) void this.refresh.onRefresh();
   };
 }
 

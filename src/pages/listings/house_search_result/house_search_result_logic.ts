@@ -21,7 +21,6 @@ const demandOrders: readonly SortOrderType[] = ["defaultOrder", "recentlyRelease
 
 export const demandBuyMarket: MarketListFamily<CustomerDemandData> = {
   list: (body) => BuyService.to.listDemandBuy(body),
-  name: "buy",
   readRow: (json) => CustomerDemandData.fromJson(json),
   idOf: (d) => d.id,
   houseType: "demandBuy",
@@ -34,7 +33,6 @@ export const demandBuyMarket: MarketListFamily<CustomerDemandData> = {
 export const demandRentMarket: MarketListFamily<CustomerDemandData> = {
   ...demandBuyMarket,
   list: (body) => DemandRentService.to.listDemandRent(body),
-  name: "demandRent",
   houseType: "demandRent",
   labelType: "demandRent",
 };

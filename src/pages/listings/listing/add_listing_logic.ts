@@ -7,6 +7,7 @@ import { makeObservable, observable, observableRef, observableShallow } from "mo
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
@@ -17,6 +18,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { isBlank } from "@/utils/blank";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 
 const noUnit = "未获取到管理单位，请稍后重试";
 
@@ -127,8 +129,11 @@ export class AddListingLogic extends Controller {
         HouseServiceResults.addHouseListing,
       );
       dismissLoading();
-      if (reply.ok) router.back(true);
-      else logger.e("listing registration failed to be sent", describeFault(reply.fault));
+      if (reply.ok) {
+        // The registration shows on the listing's activity, which may lie open beneath.
+        requestReload(listingReloadKey.activity("sale", this.listingData.linkId ?? undefined));
+        router.back(true);
+      } else logger.e("listing registration failed to be sent", describeFault(reply.fault));
     } finally {
       this.submitting = false;
     }

@@ -9,6 +9,8 @@ vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: modals.d
 
 import { config } from "@/config";
 import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { ListingData } from "@/data/listing_data";
@@ -27,6 +29,7 @@ import {
 } from "@/test_support";
 import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 
 const house = { listHouseListings: vi.fn(), removeHouseListing: vi.fn(), addHouseListing: vi.fn() };
 const service = { listDictByCode: vi.fn() };
@@ -223,6 +226,23 @@ describe("registration form", () => {
     await logic.handleSavePressed();
     expect(back).not.toHaveBeenCalled();
     expect(logic.verificationCode).toBe("1");
+    expectLoggedError("listing registration failed to be sent");
+  });
+
+  it("a saved registration reloads its listing's activity, which may lie open beneath; a refused one does not", async () => {
+    class ActivityStandIn extends Controller {}
+    const reloads: string[] = [];
+    for (const id of ["h1", "h2"]) {
+      const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: id });
+      onReload(owner, listingReloadKey.activity("sale", id), () => void reloads.push(id));
+    }
+    const logic = await openForm();
+    await fill(logic, "1", "2026-01-01", "2026-02-01");
+    house.addHouseListing.mockResolvedValueOnce(refused);
+    await logic.handleSavePressed();
+    expect(reloads).toEqual([]);
+    await logic.handleSavePressed();
+    expect(reloads).toEqual(["h1"]);
     expectLoggedError("listing registration failed to be sent");
   });
 });

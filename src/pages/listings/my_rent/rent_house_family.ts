@@ -54,7 +54,7 @@ export const takeDownRentHouse: ReasonChange = {
   dictCode: "take_down_rent_house",
   loadingText: "下架中...",
   send: (body) => RentService.to.offShelfRental(body),
-  refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "own"], detail: true, search: true, market: true },
 };
 
 export const unusualRentHouse: ReasonChange = {
@@ -62,7 +62,7 @@ export const unusualRentHouse: ReasonChange = {
   dictCode: "abnormal_rent_house",
   loadingText: "异常房源中...",
   send: (body) => RentService.to.offShelfRental(body),
-  refresh: { tabs: ["all", "own", "7"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "7"], detail: true, search: true, market: true },
 };
 
 export const closeRentHouse: ReasonChange = {
@@ -70,13 +70,13 @@ export const closeRentHouse: ReasonChange = {
   dictCode: "close_rental",
   loadingText: "关闭房源中...",
   send: (body) => RentService.to.closeRentHouse(body),
-  refresh: { tabs: ["all", "own", "6"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "6"], detail: true, search: true, market: true },
 };
 
 export const shelfRentHouse: DirectChange = {
   loadingText: "上架中...",
   send: (body) => RentService.to.shelfRentHouse(body),
-  refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "2"], detail: true, search: true, market: true },
 };
 
 const rentDynamic: DynamicConfig<RentHouseDynamicType> = {
@@ -99,6 +99,7 @@ const rentDynamic: DynamicConfig<RentHouseDynamicType> = {
 
 export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonType, RentHouseDynamicType> = {
   name: "rent",
+  market: "rent",
   routes: { detail: "/myRentDetail", search: "/myRentSearch" },
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabsPage: { title: "我的出租房源", placeholder: "请输入小区/房源编号" },

@@ -42,7 +42,7 @@ export const takeDownHouse = {
   dictCode: "take_down_sale_house",
   loadingText: "下架中...",
   send: (body: Record<string, unknown>) => HouseService.to.offShelfListings(body),
-  refresh: { tabs: ["all", "1", "own"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "own"], detail: true, search: true, market: true },
 };
 
 export const unusualHouse = {
@@ -50,7 +50,7 @@ export const unusualHouse = {
   dictCode: "abnormal_sale_house",
   loadingText: "异常房源中...",
   send: (body: Record<string, unknown>) => HouseService.to.offShelfListings(body),
-  refresh: { tabs: ["all", "own", "10"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "10"], detail: true, search: true, market: true },
 };
 
 export const closeHouse = {
@@ -58,13 +58,13 @@ export const closeHouse = {
   dictCode: "close_listings",
   loadingText: "关闭房源中...",
   send: (body: Record<string, unknown>) => HouseService.to.closeSaleHouse(body),
-  refresh: { tabs: ["all", "own", "9"], detail: true, search: true },
+  refresh: { tabs: ["all", "own", "9"], detail: true, search: true, market: true },
 };
 
 export const shelfCirculation = {
   loadingText: "上架中...",
   send: (body: Record<string, unknown>) => HouseService.to.shelfSaleHouse(body),
-  refresh: { tabs: ["all", "1", "2"], detail: true, search: true },
+  refresh: { tabs: ["all", "1", "2"], detail: true, search: true, market: true },
 };
 
 const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {
@@ -92,6 +92,7 @@ const saleDynamic: DynamicConfig<SaleHouseDynamicType> = {
 
 export const saleHouseFamily: ListingFamily<Sale, SaleHouseStatus, SaleButtonType, SaleHouseDynamicType> = {
   name: "sale",
+  market: "sale",
   routes: { detail: "/mySaleDetail", search: "/mySaleSearch" },
   detailPage: { title: "房源详情", tabTitles: ["房源动态", "服务进度"] },
   tabsPage: { title: "我的出售", placeholder: "请输入小区/房源编号" },

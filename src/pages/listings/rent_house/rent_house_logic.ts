@@ -15,7 +15,6 @@ import {
 
 export const rentMarket: MarketListFamily<SaleHouseData> = {
   list: (body) => RentService.to.listRentHouse(body),
-  name: "rent",
   readRow: (json) => SaleHouseData.fromJson(json),
   idOf: (h) => h.id,
   houseType: "rent",

@@ -15,7 +15,6 @@ import {
 
 export const saleMarket: MarketListFamily<SaleHouseData> = {
   list: (body) => HouseService.to.listCirculationSaleHouse(body),
-  name: "sale",
   readRow: (json) => SaleHouseData.fromJson(json),
   idOf: (h) => h.id,
   houseType: "sale",

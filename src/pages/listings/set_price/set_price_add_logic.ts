@@ -8,6 +8,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
+import { requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import type { DictionaryData } from "@/data/dictionary_data";
@@ -18,6 +19,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { parseDecimal } from "../create_sale/create_sale_logic";
 
 const digits = (v: number | null | undefined): string => (v === undefined || v === null ? "" : String(v));
@@ -199,8 +201,11 @@ export class SetPriceAddLogic extends Controller {
         ServiceResults.setPriceWithHouse,
       );
       dismissLoading();
-      if (reply.ok) router.back(true);
-      else logger.e("price adjustment failed to be sent", describeFault(reply.fault));
+      if (reply.ok) {
+        // The ask shows on the listing's activity, which may lie open beneath.
+        requestReload(listingReloadKey.activity(this.fromSource === 2 ? "rent" : "sale", d.linkId));
+        router.back(true);
+      } else logger.e("price adjustment failed to be sent", describeFault(reply.fault));
     } finally {
       this.submitting = false;
     }

@@ -8,6 +8,8 @@ vi.mock("@/widgets/picker/small_modals", () => ({ showInputModal: modals.input }
 vi.mock("@/widgets/picker/wheel_picker", () => ({ showWheelPicker: modals.wheel }));
 
 import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { SetPriceData } from "@/data/set_price_data";
@@ -33,6 +35,7 @@ import {
 import { adjustment, roundHalfAway, SetPriceAddLogic } from "./set_price_add_logic";
 import { SetPriceDetailLogic } from "./set_price_detail_logic";
 import { SetPriceLogic } from "./set_price_logic";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 
 const service = {
   listSetPrice: vi.fn(),
@@ -340,6 +343,38 @@ describe("price adjustment form", () => {
     await logic.handleSubmit();
     expect(back).toHaveBeenCalledWith(true);
     expect(overlay.isLoading).toBe(false);
+    expectLoggedError("price adjustment failed to be sent");
+  });
+});
+
+describe("a saved adjustment and the listing's activity", () => {
+  it.each([
+    ["a seller's planner", "seller_planner", "sale"],
+    ["a leasing consultant", "leasing_consultant", "rent"],
+  ])("%s's saved ask reloads its listing's activity; a refused one does not", async (_who, post, family) => {
+    await signedIn(user(), { ...tenantA, postType: post } as typeof tenantA);
+    class ActivityStandIn extends Controller {}
+    const reloads: string[] = [];
+    for (const [f, id] of [
+      [family, "h1"],
+      [family, "h2"],
+      [family === "sale" ? "rent" : "sale", "h1"],
+    ]) {
+      const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: `${f}${id}` });
+      onReload(owner, listingReloadKey.activity(f, id), () => void reloads.push(`${f} ${id}`));
+    }
+    const logic = await openAdd();
+    await tick();
+    toNamed.mockResolvedValueOnce(listing());
+    await logic.handleHouseTap();
+    modals.wheel.mockResolvedValueOnce(0);
+    await logic.handleReasonTap();
+    logic.handleTotalPriceChanged("120");
+    service.setPriceWithHouse.mockResolvedValueOnce(refused);
+    await logic.handleSubmit();
+    expect(reloads).toEqual([]);
+    await logic.handleSubmit();
+    expect(reloads).toEqual([`${family} h1`]);
     expectLoggedError("price adjustment failed to be sent");
   });
 });

@@ -19,7 +19,7 @@ import {
   textOf,
   common,
 } from "./field";
-import { loadPickers } from "./load_pickers";
+import { loadPickers, pickersFor } from "./load_pickers";
 import { RowFrame } from "./row_frame";
 import { isBlank } from "@/utils/blank";
 
@@ -83,9 +83,9 @@ async function pickIndex(
   current: string,
   title: string,
 ) {
-  const { showButtonPicker, showSlidePicker, showWheelPicker } = await loadPickers();
-  // The page may have closed while the pickers loaded.
-  if (logic.closed) return undefined;
+  const pickers = await pickersFor(logic);
+  if (!pickers) return undefined;
+  const { showButtonPicker, showSlidePicker, showWheelPicker } = pickers;
   const at = labels.indexOf(current);
   switch (picker) {
     case "wheel":
@@ -212,9 +212,9 @@ export async function pickDictionary<R>(logic: SectionLogic<R>, spec: Dictionary
     withInput: spec.otherKey ? (spec.withInput ?? "last") : undefined,
   });
   if (options.length === 0 || logic.closed) return;
-  const { showButtonPicker, showContractRadioInputPicker, showSlidePicker, showWheelPicker } =
-    await loadPickers();
-  if (logic.closed) return;
+  const pickers = await pickersFor(logic);
+  if (!pickers) return;
+  const { showButtonPicker, showContractRadioInputPicker, showSlidePicker, showWheelPicker } = pickers;
   const record = logic.sectionRecord;
   const title = spec.title ?? spec.label;
   let chosen: DictionaryData | undefined;

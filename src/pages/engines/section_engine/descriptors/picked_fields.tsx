@@ -8,7 +8,7 @@ import type { DateMode } from "@/widgets/picker/date_rules";
 import { readIsoDateTime } from "@/utils/iso_date_time";
 import type { SectionLogic } from "../section_logic";
 import { type CommonSpec, checkOf, type FieldDescriptor, filled, patchOf, textOf, common } from "./field";
-import { loadPickers } from "./load_pickers";
+import { loadPickers, pickersFor } from "./load_pickers";
 import { SelectRow } from "./choice_fields";
 
 export interface RegionSpec<R> extends CommonSpec<R> {
@@ -21,9 +21,9 @@ export interface RegionSpec<R> extends CommonSpec<R> {
 /** Province, city and district from the region tree (fetched once, again while empty). */
 export function regionField<R>(spec: RegionSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
-    const [tree, { showCityPicker }] = await Promise.all([logic.regions.regions(), loadPickers()]);
-    if (tree.length === 0 || logic.closed) return;
-    const choice = await showCityPicker(tree);
+    const [tree, pickers] = await Promise.all([logic.regions.regions(), pickersFor(logic)]);
+    if (tree.length === 0 || !pickers || logic.closed) return;
+    const choice = await pickers.showCityPicker(tree);
     if (!choice || logic.closed) return;
     logic.change(patchOf<R>({ [spec.valueKey]: choice.value, [spec.textKey]: choice.text }));
   };
@@ -71,8 +71,9 @@ export interface DateSpec<R> extends CommonSpec<R> {
 
 export function dateField<R>(spec: DateSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
-    const { showCustomDatePicker } = await loadPickers();
-    if (logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showCustomDatePicker } = pickers;
     const current = textOf(logic.sectionRecord, spec.key);
     const picked = await showCustomDatePicker(spec.title ?? spec.label, {
       mode: spec.mode,
@@ -118,8 +119,9 @@ export function termText(record: unknown, startKey: string, endKey: string): str
 
 export function dateRangeField<R>(spec: DateRangeSpec<R>): FieldDescriptor<R> {
   const pick = async (logic: SectionLogic<R>) => {
-    const { showCustomDateRangePicker } = await loadPickers();
-    if (logic.closed) return;
+    const pickers = await pickersFor(logic);
+    if (!pickers) return;
+    const { showCustomDateRangePicker } = pickers;
     const r = logic.sectionRecord;
     const picked = await showCustomDateRangePicker(
       textOf(r, spec.endKey),

@@ -6,8 +6,8 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class DemandBuyHomeLogic extends MarketHomeLogic<CustomerDemandData> {
   constructor() {
     super({
+      houseType: "demandBuy",
       list: (body) => BuyService.to.listDemandBuy(body),
-      name: "buy",
       readRow: (j) => CustomerDemandData.fromJson(j),
     });
   }

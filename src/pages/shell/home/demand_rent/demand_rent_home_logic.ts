@@ -6,8 +6,8 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class DemandRentHomeLogic extends MarketHomeLogic<CustomerDemandData> {
   constructor() {
     super({
+      houseType: "demandRent",
       list: (body) => DemandRentService.to.listDemandRent(body),
-      name: "demandRent",
       readRow: (j) => CustomerDemandData.fromJson(j),
     });
   }

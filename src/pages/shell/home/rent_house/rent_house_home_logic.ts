@@ -6,8 +6,8 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class RentHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
+      houseType: "rent",
       list: (body) => RentService.to.listRentHouse(body),
-      name: "rent",
       readRow: (j) => SaleHouseData.fromJson(j),
     });
   }

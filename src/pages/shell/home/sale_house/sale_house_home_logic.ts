@@ -6,8 +6,8 @@ import { MarketHomeLogic } from "@/pages/engines/market/market_home_logic";
 export class SaleHouseHomeLogic extends MarketHomeLogic<SaleHouseData> {
   constructor() {
     super({
+      houseType: "sale",
       list: (body) => HouseService.to.listCirculationSaleHouse(body),
-      name: "sale",
       readRow: (j) => SaleHouseData.fromJson(j),
     });
   }
