@@ -214,6 +214,62 @@ const rows: readonly Row[] = [
     ],
   },
   {
+    page: "/sign_apply_detail",
+    phone: "13800000001",
+    reach: (page) => routeTo(page, "/sign_apply_detail?dataId=SA1"),
+    sheets: [
+      {
+        open: (_, detail) => detail.getByRole("button", { name: "拒绝" }).click(),
+        want: inputBar("拒绝原因"),
+      },
+    ],
+  },
+  {
+    page: "/sign_apply",
+    phone: "13800000004",
+    reach: async (page) => {
+      const list = await workbench(page, "我的求购", "/myBuy");
+      await list.getByRole("tab", { name: "流通中" }).click();
+      await list
+        .getByTestId("tab-pane-2")
+        .getByTestId("listing-tile")
+        .filter({ hasText: "求购 大明宫" })
+        .getByRole("button", { name: "更多", exact: true })
+        .click();
+      await page.getByRole("button", { name: "签约申请" }).click();
+      const apply = topPage(page, "/sign_apply");
+      await entered(apply);
+      return apply;
+    },
+    sheets: [
+      {
+        open: (_, apply) => apply.getByText("签约类型", { exact: true }).click(),
+        want: kitToolbar("选择签约类型", 400),
+      },
+      {
+        open: (_, apply) => apply.getByText("预约时间", { exact: true }).click(),
+        want: dateToolbar("预约时间"),
+      },
+    ],
+  },
+  {
+    page: "/initiateToWatch",
+    phone: "13800000004",
+    reach: async (page) => {
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("button", { name: "添加" }).click();
+      const form = topPage(page, "/initiateToWatch");
+      await entered(form);
+      return form;
+    },
+    sheets: [
+      {
+        open: (_, form) => form.getByText("带看时间", { exact: true }).click(),
+        want: dateToolbar("带看时间"),
+      },
+    ],
+  },
+  {
     page: "/mine_info",
     phone: "13800000001",
     reach: (page) => routeTo(page, "/mine_info"),
@@ -287,6 +343,10 @@ const rows: readonly Row[] = [
       {
         open: (_, slide) => slide.getByRole("button", { name: "更多" }).click(),
         want: { sheet: `159 0 12px 12px ${WHITE}`, ...feedHeader("更多操作") },
+      },
+      {
+        open: (_, slide) => slide.getByRole("button", { name: "房源", exact: true }).click(),
+        want: { sheet: "548.6 0 12px 12px rgb(245, 246, 250)", ...feedHeader("房源详情") },
       },
       {
         open: (_, slide) => slide.getByRole("button", { name: "该房源有3个视频/图集" }).click(),
