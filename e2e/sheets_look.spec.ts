@@ -379,3 +379,36 @@ for (const r of rows) {
     expect(off).toEqual([]);
   });
 }
+
+test("the feed's sheets keep their fill and corners whichever stylesheet arrived last", async ({ page }) => {
+  await signIn(page, "13800000004");
+  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  const home = page.locator('[data-testid="tab-page-0"]');
+  await home.getByRole("tab", { name: "出售" }).click();
+  await home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  const slide = topPage(page, "/houseDetail").locator(".swiper-slide-active");
+  await expect(slide.getByText("@张伟")).toBeVisible();
+  const sheets: [string, string][] = [
+    ["房源", "548.6 0 12px 12px rgb(245, 246, 250)"],
+    ["该房源有3个视频/图集", "506.4 0 12px 12px rgb(51, 52, 53)"],
+  ];
+  const off: string[] = [];
+  for (const [button, want] of sheets) {
+    await slide.getByRole("button", { name: button, exact: true }).click();
+    await sheetLook(page);
+    // The sheet kit's own rules arriving after the page's (a chunk loaded later) must not win.
+    await page.evaluate(() => {
+      for (const link of document.querySelectorAll('link[rel="stylesheet"][href*="popup"]'))
+        document.head.append(link);
+    });
+    const { sheet } = await sheetLook(page);
+    if (sheet !== want) off.push(`${button}: ${sheet} (want ${want})`);
+    await openSheet(page).getByRole("button", { name: "关闭" }).click();
+    await expect(page.locator(".adm-popup-body")).toHaveCount(0);
+  }
+  expect(off).toEqual([]);
+});
