@@ -96,10 +96,7 @@ const cards: readonly {
       await form.getByTestId("select-楼栋号").click();
       await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
       await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
-      await topPage(page, "/selectHouseNumber")
-        .getByRole("button", { name: /^\d+$/ })
-        .first()
-        .click();
+      await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
       await form.getByLabel("房屋总价").fill("1500000");
       await form.getByTestId("select-房源标签").click();
       await page.getByText("满五唯一", { exact: true }).click();
