@@ -12,9 +12,10 @@ const marksOf = (screen: Locator) =>
     imgs.map((i) => {
       const s = getComputedStyle(i);
       const r = i.getBoundingClientRect();
+      const px = (n: number) => Math.round(n * 10) / 10;
       // The animation a mark is given (kept after it has run), so a slow machine reads it too.
       const moving = s.animationName !== "none";
-      return `${(i as HTMLImageElement).src.replace(/.*\//, "").replace(/\..*$/, "")} ${r.width}x${r.height}${moving ? ` ${s.animationDuration}` : ""}`;
+      return `${(i as HTMLImageElement).src.replace(/.*\//, "").replace(/\..*$/, "")} ${px(r.width)}x${px(r.height)}${moving ? ` ${s.animationDuration}` : ""}`;
     }),
   );
 
