@@ -1,12 +1,22 @@
 import { CenterPopup } from "antd-mobile";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { logger } from "@/core/logger";
 import { overlay } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import styles from "./dialogs.module.css";
 import { type CloseOverlay, showOverlay } from "./overlay_root";
 
-/** A centred card that a tap on the dimmed area never closes. */
+/**
+ * The popup's own frame is freed of its width limits (at least 280, at most 75 % of the screen), so
+ * each card's width is its own and the card sits in the middle.
+ */
+const freeWidth = { "--min-width": "0px", "--max-width": "100vw" } as CSSProperties;
+
+/**
+ * A centred card that a tap on the dimmed area never closes. The card's class gives its corners and
+ * fill through the popup's variables: a plain rule would lose to the popup's own when its stylesheet
+ * arrives later.
+ */
 function CentreCard({
   visible,
   done,
@@ -26,6 +36,7 @@ function CentreCard({
       closeOnMaskClick={false}
       afterClose={done}
       bodyClassName={bodyClassName}
+      style={freeWidth}
       role="dialog"
       aria-label={label}
     >

@@ -14,8 +14,12 @@ export interface BottomModalOptions {
   closeOnMaskClick?: boolean;
   /** Blur the screen behind the mask. */
   blur?: boolean;
-  /** Style of the sheet's body (height, corner radius…). */
+  /**
+   * Style of the sheet's body (height, corner radius, fill…). The fill and corners go here, not in
+   * `bodyClassName`: the sheet's own stylesheet may arrive after the page's and win over a class.
+   */
   bodyStyle?: React.CSSProperties;
+  /** The body's layout (flex, padding). */
   bodyClassName?: string;
 }
 

@@ -1,10 +1,10 @@
 /** Four small bottom sheets: leave the system, type a reason, pick one of three actions, deposit and payment months. */
-import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { toast } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import { useKeyboardHeight } from "../use_keyboard_height";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
+import { SheetCloseButton } from "../dialogs/sheet_close_bar";
 import { useTextField } from "../form/use_text_field";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
@@ -73,9 +73,7 @@ function InputSheet({
       }}
     >
       <div className={styles.inputBar}>
-        <button type="button" aria-label="关闭" className={styles.iconButton} onClick={() => onDone()}>
-          <CloseOutline fontSize={20} />
-        </button>
+        <SheetCloseButton className={styles.iconButton} onClose={() => onDone()} />
         <div className={styles.toolbarTitle}>{title}</div>
         <button
           type="button"

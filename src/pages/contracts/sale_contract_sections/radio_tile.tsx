@@ -2,7 +2,7 @@
  * Radio rows of the ownership sub-pages and the refused-loan clauses: each row a mark and its
  * label; the mark fades and grows in (150 ms) when it changes. The tile keeps no choice of its own.
  */
-import { assetUrl } from "@/widgets/assets";
+import { OptionMark } from "@/pages/engines/section_engine/widgets/option_group_tiles";
 import { contractSelectedImage, contractUnselectedImage } from "@/widgets/form/radio_tiles";
 import styles from "./radio_tile.module.css";
 
@@ -22,11 +22,11 @@ export function RadioMark({
   images?: { readonly selected: string; readonly unselected: string };
 }) {
   return (
-    <img
-      key={selected ? "on" : "off"}
+    <OptionMark
+      on={selected}
+      onImage={images.selected}
+      offImage={images.unselected}
       className={styles.mark}
-      src={assetUrl(selected ? images.selected : images.unselected)}
-      alt=""
     />
   );
 }

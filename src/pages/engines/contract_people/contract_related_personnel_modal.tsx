@@ -2,6 +2,7 @@
 import { useState } from "react";
 import type { ContractPerson } from "@/mixins/contract_mixin";
 import { assetUrl } from "@/widgets/assets";
+import { SheetCloseBar } from "@/widgets/dialogs/sheet_close_bar";
 import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { graphemes } from "@/widgets/form/text_input";
 import { showBottomModal } from "@/widgets/picker/modal_host";
@@ -171,12 +172,7 @@ function RelatedPersonnelModal({
       style={listMaxHeight !== undefined ? { height: "auto" } : height === undefined ? undefined : { height }}
       data-testid="related-people-sheet"
     >
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-          ✕
-        </button>
-        相关人员
-      </div>
+      <SheetCloseBar title="相关人员" onClose={onClose} />
       <div
         className={styles.people}
         style={listMaxHeight === undefined ? undefined : { flex: "none", maxHeight: listMaxHeight }}

@@ -1,5 +1,4 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
-import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "@/constants/house_status";
@@ -7,9 +6,9 @@ import type { PostType } from "@/constants/post_type";
 import { router } from "@/core/router";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
-import { showOverlay } from "@/widgets/dialogs/overlay_root";
 import { HighlightLabelView, HouseInfoCell, threeCharacterSpacing } from "@/widgets/display/house_info";
 import { assetUrl } from "@/widgets/assets";
+import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./house_detail.module.css";
 import { isDemandRecord } from "./house_detail_texts";
 import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
@@ -30,18 +29,19 @@ function SheetHeader({ title, onClose, light }: { title: string; onClose: () => 
   );
 }
 
-function sheet<T>(className: string, body: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
-  return showOverlay<T>(({ visible, close, done }) => (
-    <Popup
-      visible={visible}
-      position="bottom"
-      onMaskClick={() => close(undefined)}
-      afterClose={done}
-      bodyClassName={className}
-    >
-      {body(close)}
-    </Popup>
-  ));
+/**
+ * The feed's sheets rise from the kit with rounded top corners. Their fill is given inline: the
+ * kit's rule for the sheet's body may load after the page's stylesheet and would win over a class.
+ */
+function sheet<T>(
+  className: string,
+  fill: string,
+  body: (close: (v?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return showBottomModal<T>(body, {
+    bodyClassName: className,
+    bodyStyle: { background: fill, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  });
 }
 
 export function showHouseModal(detail: HouseDetailData): Promise<void> {
@@ -49,7 +49,7 @@ export function showHouseModal(detail: HouseDetailData): Promise<void> {
   const { headline, figures, rows } = houseSheetRows(detail);
   const openCommunity = () =>
     void router.toNamed("/communityOverview", { arguments: { id: detail.villageId } });
-  return sheet<void>(styles.houseSheet, (close) => (
+  return sheet<void>(styles.houseSheet, "var(--app-bg-soft)", (close) => (
     <>
       <SheetHeader title={isDemandRecord(detail) ? "客需详情" : "房源详情"} onClose={() => close()} />
       <div className={styles.houseSheetBody}>
@@ -201,7 +201,7 @@ export function showMoreOperationModal(
   post: PostType | undefined,
   item?: MediaItemLogic,
 ): Promise<MoreOperationType | undefined> {
-  return sheet<MoreOperationType>(styles.moreSheet, (close) => (
+  return sheet<MoreOperationType>(styles.moreSheet, "var(--app-white)", (close) => (
     <MoreSheet feed={feed} post={post} item={item} close={close} />
   ));
 }
@@ -259,7 +259,7 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
 }
 
 export function showCollectionModal(items: readonly HouseAudioVideoData[]): Promise<number | undefined> {
-  return sheet<number>(styles.collectionSheet, (close) => (
+  return sheet<number>(styles.collectionSheet, "var(--app-grey-dark)", (close) => (
     <>
       <SheetHeader title="视频或图集" onClose={() => close()} light />
       <div className={styles.collectionList}>

@@ -4,6 +4,7 @@
  */
 import type { OperationType } from "@/constants/house_status";
 import { BlurView } from "@/widgets/blur_view";
+import { SheetCloseBar } from "@/widgets/dialogs/sheet_close_bar";
 import { OperationButton } from "@/widgets/display/record_tiles";
 import { type Close, showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./listing_engine.module.css";
@@ -19,12 +20,7 @@ export function MoreActionModal({
   return (
     <BlurView borderRadius={{ topLeft: 20, topRight: 20 }} style={{ height: "100%" }}>
       <div className={styles.sheetPanel} data-testid="more-action-modal">
-        <div className={styles.sheetBar}>
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
-            ✕
-          </button>
-          更多操作
-        </div>
+        <SheetCloseBar title="更多操作" onClose={() => close()} />
         <div className={styles.sheetBody}>
           {keyed(groups).map(({ item: group, key, index: g }) => (
             <div key={key}>

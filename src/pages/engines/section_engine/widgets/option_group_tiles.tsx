@@ -24,18 +24,34 @@ function Title({ isRequired, title }: { isRequired: boolean; title: string }) {
   );
 }
 
-function Mark({ on, onImage, offImage }: { on: boolean; onImage: string; offImage: string }) {
-  // A new key on each change replays the fade-and-scale; the first draw shows the mark at once.
+/**
+ * An option's mark, the one of every clause and option row of the contract pages: a change fades
+ * and grows the new picture in over 150 ms, the first draw shows it at once. `className` sizes it.
+ */
+export function OptionMark({
+  on,
+  onImage,
+  offImage,
+  className,
+}: {
+  on: boolean;
+  onImage: string;
+  offImage: string;
+  className?: string;
+}) {
+  // A new key on each change replays the fade-and-scale.
   const changed = useChangedSinceFirstDraw(on);
   return (
     <img
       key={String(on)}
-      className={`${styles.image} ${changed ? styles.imageIn : ""}`}
+      className={`${styles.image} ${className ?? ""} ${changed ? styles.imageIn : ""}`}
       src={assetUrl(on ? onImage : offImage)}
       alt=""
     />
   );
 }
+
+const Mark = OptionMark;
 
 export function RadioGroupTile<V>({
   isRequired,
