@@ -105,7 +105,7 @@ test("the house inspector books an order, fills 验房表 through a slow network
   await detail.getByRole("button", { name: "预约时间" }).dblclick();
   await confirmSheet(inspector);
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
-  expect(booked.map((b) => b.code)).toEqual([200]);
+  await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
   await back(detail);
   // The tabs beneath: 待处理 let it go, 已预约 holds it, without a pull.
   await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
@@ -144,7 +144,7 @@ test("the house inspector books an order, fills 验房表 through a slow network
   await survey.getByRole("textbox", { name: "结构勘验综述" }).fill(summary);
   await survey.getByRole("button", { name: "保存" }).dblclick();
   await expect(form.getByText("已完成", { exact: true })).toBeVisible();
-  expect(saved.map((s) => s.code)).toEqual([200]);
+  await expect.poll(() => saved.map((s) => s.code)).toEqual([200]);
   // What was typed before the survey is still there after its reload.
   await expect(form.getByRole("textbox", { name: "房屋面积" })).toHaveValue("88.6");
 
@@ -157,7 +157,7 @@ test("the house inspector books an order, fills 验房表 through a slow network
   await inspector.context().setOffline(false);
   await form.getByRole("button", { name: "发布报告" }).dblclick();
   await expect(form).toHaveCount(0);
-  expect(published.map((p) => p.code)).toEqual([200]);
+  await expect.poll(() => published.map((p) => p.code)).toEqual([200]);
 
   // The tabs beneath: 已预约 let it go, 已完成 holds it with its report.
   await expect(tileOf(tabs, number)).toHaveCount(0);
@@ -221,7 +221,7 @@ test("an evaluation order is booked from its tile, priced from the search throug
   await slow(inspector, /qvAssessmentReport\/publishReport/);
   await form.getByRole("button", { name: "发布报告" }).dblclick();
   await expect(form).toHaveCount(0);
-  expect(published.map((p) => p.code)).toEqual([200]);
+  await expect.poll(() => published.map((p) => p.code)).toEqual([200]);
 
   // The search it was opened from tells it finished; the tabs beneath hold it under 已完成.
   await expect(tileOf(search, number)).toContainText("已完成");
@@ -262,13 +262,13 @@ test("a video shooting is booked and marked done from its detail, tapped twice, 
   await detail.getByRole("button", { name: "预约时间" }).dblclick();
   await confirmSheet(inspector);
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
-  expect(booked.map((b) => b.code)).toEqual([200]);
+  await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
 
   await detail.getByRole("button", { name: "拍摄完成" }).dblclick();
   await expect(inspector.getByText("您确认当前房源已拍摄完成吗？")).toHaveCount(1);
   await inspector.getByRole("button", { name: "确定", exact: true }).dblclick();
   await expect(detail.getByText("已完成", { exact: true }).first()).toBeVisible();
-  expect(booked.map((b) => b.code)).toEqual([200, 200]);
+  await expect.poll(() => booked.map((b) => b.code)).toEqual([200, 200]);
   await expect(detail.getByText(/确认拍摄完成/)).toHaveCount(1);
 
   // The tabs beneath show 已完成 with it; 待处理 and 已预约 let it go.
@@ -283,4 +283,140 @@ test("a video shooting is booked and marked done from its detail, tapped twice, 
   // The planner's 已完成 tab (loaded now) holds it.
   await his.getByRole("tab", { name: "已完成" }).click();
   await expect(tileOf(his, number)).toHaveCount(1);
+});
+
+/** On the reservation form: today from now to 23:59. */
+async function todayTill2359(page: Page, form: Locator): Promise<void> {
+  const sheet = async () => {
+    const confirm = page.locator("[class*=toolbarConfirm]");
+    await confirm.click();
+    await expect(confirm).toHaveCount(0);
+  };
+  await form.getByRole("button", { name: /预约日期/ }).click();
+  await sheet();
+  await form.getByRole("button", { name: "开始时间" }).click();
+  await sheet();
+  await form.getByRole("button", { name: "结束时间" }).click();
+  await turnWheel(page.getByText("23时", { exact: true }));
+  await turnWheel(page.getByText("59分", { exact: true }));
+  await sheet();
+  await expect(form.getByRole("button", { name: "23:59", exact: true })).toBeVisible();
+}
+
+test("a signing room booked in a hurry shows on the calendar, a colleague's phone finds it taken, and once cancelled it is free again", async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const agent = await staff(browser, PLANNER);
+  const colleague = await staff(browser, "13800000004");
+
+  const calendar = await workbench(agent, "签约室", "/signingRoom");
+  await calendar.getByRole("button", { name: "添加" }).click();
+  const form = topPage(agent, "/reserveSigningRoom");
+  await todayTill2359(agent, form);
+  await form.getByRole("button", { name: /会议室/ }).click();
+  const rooms = topPage(agent, "/selectMeetingRoom");
+  await rooms.getByRole("button", { name: "洽谈室B" }).click();
+  await rooms.getByRole("button", { name: "确定" }).click();
+  // Forty characters typed: the theme field stops at thirty, the emoji whole.
+  const theme = Array.from(forty("签约")).slice(0, 30).join("");
+  await form.getByPlaceholder("请输入", { exact: true }).fill(forty("签约"));
+  await expect(form.getByPlaceholder("请输入", { exact: true })).toHaveValue(theme);
+  // A description of spaces only is none.
+  await form.getByPlaceholder("请输入详情的描述内容").fill("   ");
+  await form.getByRole("button", { name: /参与人员/ }).click();
+  const people = topPage(agent, "/selectParticipant");
+  await people.locator("button[aria-pressed]").nth(0).click();
+  await people.getByRole("button", { name: "确定（已选1人）" }).click();
+  await form.getByRole("button", { name: "创建会议" }).click();
+  await expect(agent.getByText("请输入预约描述")).toBeVisible();
+  await form.getByPlaceholder("请输入详情的描述内容").fill("带齐双方证件😀");
+  const created = answered(agent, "/meetingReservation/initiateMeeting");
+  await slow(agent, /meetingReservation\/initiateMeeting/);
+  await form.getByRole("button", { name: "创建会议" }).dblclick();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
+  const card = calendar.getByRole("button").filter({ hasText: theme });
+  await expect(card.getByText("已预约")).toBeVisible();
+
+  // The colleague, booking the same hours, finds 洽谈室B taken.
+  const theirs = await workbench(colleague, "签约室", "/signingRoom");
+  await expect(theirs.getByRole("button").filter({ hasText: theme })).toHaveCount(1);
+  await theirs.getByRole("button", { name: "添加" }).click();
+  const second = topPage(colleague, "/reserveSigningRoom");
+  await todayTill2359(colleague, second);
+  await second.getByRole("button", { name: /会议室/ }).click();
+  const taken = topPage(colleague, "/selectMeetingRoom").getByRole("button", { name: "洽谈室B" });
+  await expect(taken).toHaveAttribute("data-state", "busy");
+  await expect(taken).toBeDisabled();
+  await back(topPage(colleague, "/selectMeetingRoom"));
+
+  // Cancelled from its detail (the reason sheet tapped twice), the calendar beneath says so.
+  await card.getByText(theme).click();
+  const detail = topPage(agent, "/signingRoomDetail");
+  await expect(detail.getByText(theme)).toBeVisible();
+  await detail.getByRole("button", { name: "取消申请" }).click();
+  await agent.getByText("改期签约", { exact: true }).click();
+  await agent.getByText("确定", { exact: true }).dblclick();
+  await expect(detail.getByText("已取消").first()).toBeVisible();
+  await back(detail);
+  await expect(card.getByText("已取消")).toBeVisible();
+
+  // The colleague's picker, asked again, has the room free.
+  await second.getByRole("button", { name: /会议室/ }).click();
+  await expect(topPage(colleague, "/selectMeetingRoom").getByRole("button", { name: "洽谈室B" })).toHaveAttribute(
+    "data-state",
+    "free",
+  );
+});
+
+test("the front desk registers a visitor through a slow network, the list shows the card, and the receptionist's phone finds and edits it", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const desk = await staff(browser, "13800000004");
+  const receptionist = await staff(browser, PLANNER);
+
+  const list = await workbench(desk, "访客登记", "/visitor");
+  await list.getByRole("button", { name: "新增访客" }).click();
+  const form = topPage(desk, "/createVisitor");
+  await form.getByRole("button", { name: "卖房" }).click();
+  const name = forty("钱");
+  await form.getByRole("textbox", { name: "姓名" }).fill(name);
+  await form.getByRole("textbox", { name: "电话" }).fill("13912348765");
+  await form.getByText("选择卖方规划师").click();
+  await form.getByRole("button", { name: /请选择/ }).click();
+  await topPage(desk, "/selectVisitor").getByRole("button").filter({ hasText: "张伟" }).click();
+  await form.getByRole("textbox", { name: "业务描述" }).fill("   ");
+  await form.getByRole("button", { name: "登记" }).click();
+  await expect(desk.getByText("请输入业务描述")).toBeVisible();
+  const remark = forty("两居室想卖先估价");
+  await form.getByRole("textbox", { name: "业务描述" }).fill(remark);
+  const created = answered(desk, "/qvVisitorRegistration/add");
+  await slow(desk, /qvVisitorRegistration\/add/);
+  await form.getByRole("button", { name: "登记" }).dblclick();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
+  const card = list.getByRole("button").filter({ hasText: "1391****8765" });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText("卖房意向");
+  await expect(card).toContainText(remark);
+  await expect(card).toContainText(`${Array.from(name).slice(0, -1).join("")}*`);
+
+  // The receptionist's phone lists it; an edit there, tapped twice, shows on his list.
+  const his = await workbench(receptionist, "访客登记", "/visitor");
+  const hisCard = his.getByRole("button").filter({ hasText: "1391****8765" });
+  await expect(hisCard).toHaveCount(1);
+  await hisCard.click();
+  const edit = topPage(receptionist, "/createVisitor");
+  await expect(edit.getByRole("textbox", { name: "姓名" })).toHaveValue(name);
+  await expect(edit.getByRole("textbox", { name: "业务描述" })).toHaveValue(remark);
+  const changed = forty("已接待约周六看房");
+  await edit.getByRole("textbox", { name: "业务描述" }).fill(changed);
+  const updated = answered(receptionist, "/qvVisitorRegistration/edit");
+  await edit.getByRole("button", { name: "登记" }).dblclick();
+  await expect(edit).toHaveCount(0);
+  await expect.poll(() => updated.map((c) => c.code)).toEqual([200]);
+  await expect(hisCard).toContainText(changed);
+  await expect(his.getByRole("button").filter({ hasText: "1391****8765" })).toHaveCount(1);
 });
