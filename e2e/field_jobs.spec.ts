@@ -8,7 +8,17 @@
  * list shows what was just saved, the lists beneath the saving page too, without a pull.
  */
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import {
+  nextPdf,
+  openReceivedPush,
+  openRoute,
+  pdfText,
+  pushListening,
+  rootTabBar,
+  signIn,
+  topPage,
+  turnWheel,
+} from "./support";
 
 const PLANNER = "13800000001";
 const INSPECTOR = "13800000016";
@@ -419,4 +429,72 @@ test("the front desk registers a visitor through a slow network, the list shows 
   await expect.poll(() => updated.map((c) => c.code)).toEqual([200]);
   await expect(hisCard).toContainText(changed);
   await expect(his.getByRole("button").filter({ hasText: "1391****8765" })).toHaveCount(1);
+});
+
+test("viewings answered by the other side: a rental booking refused with its reason reaches the booker's 消息, and an assistance asked of 刘洋 is agreed and listed beneath", async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const owner = await staff(browser, PLANNER);
+  await pushListening(owner);
+  const leasing = await staff(browser, "13800000011");
+
+  // The leasing consultant books 张伟's rental, 提交 tapped twice over a slow network.
+  const guided = await workbench(leasing, "预约带看", "/appointmentToWatch");
+  await guided.getByRole("button", { name: "添加" }).click();
+  const form = topPage(leasing, "/initiateToWatch");
+  await form.getByText("选择房源", { exact: true }).click();
+  const houses = topPage(leasing, "/selectHouse");
+  await houses.getByRole("searchbox").fill("CZ1001901");
+  await houses.getByRole("searchbox").press("Enter");
+  await expect(houses.getByRole("radio")).toHaveCount(1);
+  await houses.getByRole("radio").click();
+  await houses.getByRole("button", { name: "确定" }).click();
+  await form.getByText("选择客需", { exact: true }).click();
+  const demands = topPage(leasing, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await form.getByText("带看时间", { exact: true }).click();
+  await turnWheel(leasing.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await leasing.getByRole("button", { name: "确定" }).click();
+  const booked = answered(leasing, "/qvSellLook/add");
+  await slow(leasing, /qvSellLook\/add/);
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await expect(leasing.getByText("预约成功")).toBeVisible();
+  await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
+
+  // 张伟 refuses from the push with a 40-character reason, 完成 tapped twice.
+  await openReceivedPush(owner, "/appointmentToWatchDetail");
+  const pushed = topPage(owner, "/appointmentToWatchDetail");
+  await expect(pushed.getByText("已发起", { exact: true }).first()).toBeVisible();
+  const answers = answered(owner, "/qvSellLook/appointmentLookApply");
+  await pushed.getByRole("button", { name: "拒绝" }).click();
+  const reason = forty("客户临时出差");
+  await owner.getByPlaceholder("请输入50字以内的原因").fill(reason);
+  await owner.getByRole("button", { name: "完成" }).dblclick();
+  await expect(pushed.getByText(`拒绝了带看预约，原因：${reason}`)).toBeVisible();
+  await expect(pushed.getByRole("button", { name: "同意" })).toHaveCount(0);
+  await expect.poll(() => answers.map((a) => a.code)).toEqual([200]);
+
+  // The booker's 消息 previews the answer.
+  await back(topPage(leasing, "/appointmentToWatch"));
+  await rootTabBar(leasing).getByRole("tab", { name: "消息" }).click();
+  await expect(leasing.getByTestId("conversation-row").filter({ hasText: "张伟" })).toContainText(
+    "带看预约已拒绝",
+    { timeout: 15_000 },
+  );
+
+  // 刘洋 answers the assistance 13800000009 asked of her, opened from its push over her list.
+  const buyer = await staff(browser, "13800000004");
+  const hers = await workbench(buyer, "预约带看", "/appointmentToWatch");
+  await expect(hers.getByTestId("tab-pane-subscribed").getByTestId("watch-LK013")).toHaveCount(0);
+  await openRoute(buyer, "/assistanceWatchDetailUi?dataId=LK013");
+  const asked = topPage(buyer, "/assistanceWatchDetailUi");
+  await asked.getByRole("button", { name: "同意" }).dblclick();
+  await expect(asked.getByText("同意了协助申请")).toHaveCount(1);
+  await expect(asked.getByRole("button", { name: "同意" })).toHaveCount(0);
+  await back(asked);
+  const helped = hers.getByTestId("tab-pane-subscribed").getByTestId("watch-LK013");
+  await expect(helped).toBeVisible();
+  await expect(helped).toContainText("我的协助");
 });
