@@ -498,3 +498,68 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await expect(helped).toBeVisible();
   await expect(helped).toContainText("我的协助");
 });
+
+test("关注, 粉丝 and 消息 after the other phone acts: a follow tapped twice, a follow back, and a collected demand's card sent in chat", async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const planner = await staff(browser, PLANNER);
+  const buyer = await staff(browser, "13800000004");
+  const count = (page: Page, label: string) => page.getByTestId(`mine-count-${label}`);
+  const figure = async (page: Page, label: string) =>
+    Number.parseInt((await count(page, label).innerText()).trim(), 10);
+
+  await rootTabBar(buyer).getByRole("tab", { name: "我的" }).click();
+  await expect(count(buyer, "粉丝")).toBeVisible();
+  const fans = await figure(buyer, "粉丝");
+  const follows = await figure(buyer, "关注");
+
+  // 张伟 follows 刘洋 from her card, the button tapped twice: one follow.
+  await rootTabBar(planner).getByRole("tab", { name: "通讯录" }).click();
+  await planner.getByRole("button", { name: /刘洋/ }).first().click();
+  const card = topPage(planner, "/personalInfo");
+  await card.getByRole("button", { name: "关注", exact: true }).dblclick();
+  await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
+  await back(card);
+
+  // Her phone: 粉丝 lists him; she follows back, and 我的 beneath counts it.
+  await rootTabBar(buyer).getByRole("tab", { name: "首页" }).click();
+  await rootTabBar(buyer).getByRole("tab", { name: "我的" }).click();
+  await expect(count(buyer, "粉丝")).toHaveText(`${fans + 1}粉丝`);
+  await count(buyer, "粉丝").click();
+  const list = topPage(buyer, "/mine_fans");
+  const him = list.getByTestId("fans-row").filter({ hasText: "张伟" });
+  await him.getByRole("button", { name: "回粉" }).dblclick();
+  await expect(him.getByRole("button", { name: "互相关注" })).toBeVisible();
+  await back(list);
+  await expect(count(buyer, "关注")).toHaveText(`${follows + 1}关注`);
+
+  // His 我的: she is among whom he follows, both ways.
+  await rootTabBar(planner).getByRole("tab", { name: "我的" }).click();
+  await count(planner, "关注").click();
+  const his = topPage(planner, "/mine_fans");
+  await expect(
+    his.getByTestId("fans-row").filter({ hasText: "刘洋" }).getByRole("button", { name: "互相关注" }),
+  ).toBeVisible();
+  await back(his);
+
+  // He sends her one of his collected demands as a card; her 消息 previews it and her chat shows it.
+  await rootTabBar(planner).getByRole("tab", { name: "消息" }).click();
+  await planner.getByTestId("conversation-row").filter({ hasText: "刘洋" }).click();
+  const chat = topPage(planner, "/conversation");
+  await chat.getByRole("button", { name: "更多" }).click();
+  await chat.getByRole("button", { name: "客需", exact: true }).click();
+  const need = planner.getByTestId("msg-need-tile").first();
+  await expect(need).toBeVisible({ timeout: 15_000 });
+  const title = (await need.locator("span").first().innerText()).trim();
+  await need.getByRole("button", { name: "发送" }).dblclick();
+  await expect(chat.getByRole("button", { name: title })).toHaveCount(1);
+
+  await rootTabBar(buyer).getByRole("tab", { name: "消息" }).click();
+  const row = buyer.getByTestId("conversation-row").filter({ hasText: "张伟" });
+  await expect(row).toContainText(title.split(" ")[0], { timeout: 15_000 });
+  await row.click();
+  await expect(topPage(buyer, "/conversation").getByRole("button", { name: title })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+});
