@@ -374,10 +374,9 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
 
   // The colleague's picker, asked again, has the room free.
   await second.getByRole("button", { name: /会议室/ }).click();
-  await expect(topPage(colleague, "/selectMeetingRoom").getByRole("button", { name: "洽谈室B" })).toHaveAttribute(
-    "data-state",
-    "free",
-  );
+  await expect(
+    topPage(colleague, "/selectMeetingRoom").getByRole("button", { name: "洽谈室B" }),
+  ).toHaveAttribute("data-state", "free");
 });
 
 test("the front desk registers a visitor through a slow network, the list shows the card, and the receptionist's phone finds and edits it", async ({

@@ -318,16 +318,19 @@ describe("a published report", () => {
         await f.handleReleaseReportPressed();
       },
     ],
-  ])("reloads the %s lists, detail and the search the form may have been opened from", async (kind, publish) => {
-    vi.mocked(requestReload).mockClear();
-    await publish();
-    expect(vi.mocked(requestReload).mock.calls.map((c) => c[0])).toEqual([
-      `${kind} list subscribed`,
-      `${kind} list finished`,
-      `${kind} search`,
-      `${kind} detail`,
-    ]);
-  });
+  ])(
+    "reloads the %s lists, detail and the search the form may have been opened from",
+    async (kind, publish) => {
+      vi.mocked(requestReload).mockClear();
+      await publish();
+      expect(vi.mocked(requestReload).mock.calls.map((c) => c[0])).toEqual([
+        `${kind} list subscribed`,
+        `${kind} list finished`,
+        `${kind} search`,
+        `${kind} detail`,
+      ]);
+    },
+  );
 });
 
 describe("structure survey and exception description", () => {
