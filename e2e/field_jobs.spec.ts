@@ -188,8 +188,8 @@ test("the house inspector books an order, fills 验房表 through a slow network
     timeout: 20_000,
   });
   const text = await pdfText(await pdf);
-  // The report's font has no emoji: it leaves a space in its place.
-  for (const fact of [number, "88.6m²", "66000元", "郭晓", summary.replace("😀", " ")])
+  // The report's font has no emoji: it draws its blank glyph there.
+  for (const fact of [number, "88.6m²", "66000元", "郭晓", ...summary.split("😀")])
     expect(text, fact).toContain(fact);
 });
 
