@@ -430,7 +430,7 @@ test("the front desk registers a visitor through a slow network, the list shows 
   await expect(his.getByRole("button").filter({ hasText: "1391****8765" })).toHaveCount(1);
 });
 
-test("viewings answered by the other side: a rental booking refused with its reason reaches the booker's 消息, and an assistance asked of 刘洋 is agreed and listed beneath", async ({
+test("viewings answered by the other side: a rental booking refused with its reason reaches the booker's 消息, and the assistance asked of 张伟 and of 刘洋 is agreed and listed beneath", async ({
   browser,
 }) => {
   test.setTimeout(150_000);
@@ -474,6 +474,20 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await expect(pushed.getByText(`拒绝了带看预约，原因：${reason}`)).toBeVisible();
   await expect(pushed.getByRole("button", { name: "同意" })).toHaveCount(0);
   await expect.poll(() => answers.map((a) => a.code)).toEqual([200]);
+
+  // Over his 预约陪看, he answers the accompanying 13800000008 asked of him; the list beneath shows it.
+  await back(pushed);
+  const accompany = await workbench(owner, "预约陪看", "/appointmentAccompany");
+  await expect(accompany.getByTestId("tab-pane-subscribed").getByTestId("watch-LK009")).toBeVisible();
+  await expect(accompany.getByTestId("watch-LK010")).toHaveCount(0);
+  await openRoute(owner, "/assistanceAccompanyWatchDetailUi?dataId=LK010");
+  const help = topPage(owner, "/assistanceAccompanyWatchDetailUi");
+  await help.getByRole("button", { name: "同意" }).dblclick();
+  await expect(help.getByText("同意了协助申请")).toHaveCount(1);
+  await back(help);
+  const accompanied = accompany.getByTestId("tab-pane-subscribed").getByTestId("watch-LK010");
+  await expect(accompanied).toBeVisible();
+  await expect(accompanied).toContainText("我的协助");
 
   // The booker's 消息 previews the answer.
   await back(topPage(leasing, "/appointmentToWatch"));
