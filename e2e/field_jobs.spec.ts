@@ -191,6 +191,20 @@ test("the house inspector books an order, fills 验房表 through a slow network
   // The report's font has no emoji: it draws its blank glyph there.
   for (const fact of [number, "88.6m²", "66000元", "郭晓", ...summary.split("😀")])
     expect(text, fact).toContain(fact);
+
+  // The listing's activity holds the report's card by the inspector, which opens the report.
+  await back(topPage(planner, "/pdfPreview"));
+  await back(reports);
+  const search = topPage(planner, "/mySaleSearch");
+  await search.getByTestId("listing-tile").first().click();
+  const activity = topPage(planner, "/mySaleDetail").getByTestId("dynamic-list");
+  const entry = activity.getByText("验房报告已发布").first();
+  await expect(entry).toBeVisible();
+  await expect(activity).toContainText("郭晓");
+  const again = nextPdf(planner, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
+  await entry.click();
+  await expect(topPage(planner, "/pdfPreview").getByText("验房报告", { exact: true })).toBeVisible();
+  expect(await pdfText(await again)).toContain(summary.split("😀")[1]);
 });
 
 test("an evaluation order is booked from its tile, priced from the search through a slow network, and its report reaches the listing's planner", async ({
