@@ -438,6 +438,12 @@ test("the front desk registers a visitor through a slow network, the list shows 
   const changed = forty("已接待约周六看房");
   await edit.getByRole("textbox", { name: "业务描述" }).fill(changed);
   const updated = answered(receptionist, "/qvVisitorRegistration/edit");
+  // A moment offline: the save says so and keeps what was typed.
+  await receptionist.context().setOffline(true);
+  await edit.getByRole("button", { name: "登记" }).click();
+  await expect(receptionist.getByText(noConnection)).toBeVisible();
+  await expect(edit.getByRole("textbox", { name: "业务描述" })).toHaveValue(changed);
+  await receptionist.context().setOffline(false);
   await edit.getByRole("button", { name: "登记" }).dblclick();
   await expect(edit).toHaveCount(0);
   await expect.poll(() => updated.map((c) => c.code)).toEqual([200]);
@@ -582,6 +588,11 @@ test("关注, 粉丝 and 消息 after the other phone acts: a follow tapped twic
   const title = (await need.locator("span").first().innerText()).trim();
   await need.getByRole("button", { name: "发送" }).dblclick();
   await expect(chat.getByRole("button", { name: title })).toHaveCount(1);
+  // 消息 beneath previews it.
+  await back(chat);
+  await expect(planner.getByTestId("conversation-row").filter({ hasText: "刘洋" })).toContainText(
+    title.split(" ")[0],
+  );
 
   await rootTabBar(buyer).getByRole("tab", { name: "消息" }).click();
   const row = buyer.getByTestId("conversation-row").filter({ hasText: "张伟" });
