@@ -289,6 +289,13 @@ test("a video shooting is booked and marked done from its detail, tapped twice, 
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
   await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
 
+  // A moment offline: the completion says so and the order stays booked.
+  await inspector.context().setOffline(true);
+  await detail.getByRole("button", { name: "拍摄完成" }).click();
+  await inspector.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(inspector.getByText(noConnection)).toBeVisible();
+  await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
+  await inspector.context().setOffline(false);
   await detail.getByRole("button", { name: "拍摄完成" }).dblclick();
   await expect(inspector.getByText("您确认当前房源已拍摄完成吗？")).toHaveCount(1);
   await inspector.getByRole("button", { name: "确定", exact: true }).dblclick();
@@ -357,6 +364,12 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   await expect(agent.getByText("请输入预约描述")).toBeVisible();
   await form.getByPlaceholder("请输入详情的描述内容").fill("带齐双方证件😀");
   const created = answered(agent, "/meetingReservation/initiateMeeting");
+  // A moment offline: it says so and keeps the form.
+  await agent.context().setOffline(true);
+  await form.getByRole("button", { name: "创建会议" }).click();
+  await expect(agent.getByText(noConnection)).toBeVisible();
+  await expect(form.getByPlaceholder("请输入", { exact: true })).toHaveValue(theme);
+  await agent.context().setOffline(false);
   await slow(agent, /meetingReservation\/initiateMeeting/);
   await form.getByRole("button", { name: "创建会议" }).dblclick();
   await expect(form).toHaveCount(0);
