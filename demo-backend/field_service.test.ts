@@ -422,11 +422,11 @@ describe("field-service orders", () => {
           })
         ).code,
       ).toBe(200);
-      const activity = async () =>
+      const activity = async (id = order.sellListingsId as string) =>
         records(
           await callKey(server, "HouseService.listSaleDynamic", {
             token: seller,
-            query: { id: order.sellListingsId as string, pageNo: 1, pageSize: 200 },
+            query: { id, pageNo: 1, pageSize: 200 },
           }),
         ).filter((a) => a.type === card[0]);
       const before = (await activity()).length;
@@ -439,6 +439,12 @@ describe("field-service orders", () => {
         operateContent: card[2],
         linkId: order.sellListingsId,
       });
+      // Drawn and opened as the seeded report cards are: the same fields.
+      const [seeded] = (await activity("S1001005")).filter((a) => a.operateContent === card[2]);
+      expect(Object.keys(after[0]).sort()).toEqual(Object.keys(seeded).sort());
+      // A report published again (a corrected price or survey) adds no second card.
+      expect((await callKey(server, key, { token: inspector, body })).code).toBe(200);
+      expect(await activity()).toHaveLength(before + 1);
     },
   );
 
