@@ -393,10 +393,12 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   await card.getByText(theme).click();
   const detail = topPage(agent, "/signingRoomDetail");
   await expect(detail.getByText(theme)).toBeVisible();
+  const cancelled = answered(agent, "/meetingReservation/editorialMeeting");
   await detail.getByRole("button", { name: "取消申请" }).click();
   await agent.getByText("改期签约", { exact: true }).click();
   await agent.getByText("确定", { exact: true }).dblclick();
   await expect(detail.getByText("已取消").first()).toBeVisible();
+  await expect.poll(() => cancelled.map((c) => c.code)).toEqual([200]);
   await back(detail);
   await expect(card.getByText("已取消")).toBeVisible();
 
@@ -534,6 +536,8 @@ test("viewings answered by the other side: a rental booking refused with its rea
   // 刘洋 answers the assistance 13800000009 asked of her, opened from its push over her list.
   const buyer = await staff(browser, "13800000004");
   const hers = await workbench(buyer, "预约带看", "/appointmentToWatch");
+  // Her list has loaded (the viewing she already helps with) before it is found without LK013.
+  await expect(hers.getByTestId("tab-pane-subscribed").getByTestId("watch-LK009")).toBeVisible();
   await expect(hers.getByTestId("tab-pane-subscribed").getByTestId("watch-LK013")).toHaveCount(0);
   await openRoute(buyer, "/assistanceWatchDetailUi?dataId=LK013");
   const asked = topPage(buyer, "/assistanceWatchDetailUi");
