@@ -376,6 +376,78 @@ describe("field-service orders", () => {
     expect(text).not.toContain(String(booked.ownerName));
   });
 
+  it.each([
+    [
+      "an evaluation",
+      "EvaluationService.listEvaluationReport",
+      "EvaluationService.subscribeEvaluation",
+      (id: unknown) => ({
+        key: "EvaluationService.releaseEvaluationReport",
+        body: { assessmentReportId: id, saleTotalPice: 1288000 },
+      }),
+      ["2", "评估报告", "评估报告已出具"],
+    ],
+    [
+      "an inspection",
+      "ReportService.listHouseInspection",
+      "ReportService.subscribeHouseInspection",
+      (id: unknown) => ({
+        key: "ReportService.releaseInspectionReport",
+        body: {
+          id,
+          qvInspectionReportDetail: {
+            houseArea: "88",
+            room: "2",
+            heatingType: "1",
+            gasCase: 1,
+            decorationCase: 1,
+            checkinTime: "2020-01-01",
+            structuralInspectionDescribe: "整体良好",
+          },
+        },
+      }),
+      ["3", "验房报告", "验房报告已发布"],
+    ],
+  ])(
+    "publishing %s leaves its card on the listing's activity, once",
+    async (_, listKey, bookKey, release, card) => {
+      const [order] = records(
+        await callKey(server, listKey, { token: inspector, body: { pageNo: 1, pageSize: 20, status: 0 } }),
+      );
+      expect(
+        (
+          await callKey(server, bookKey, {
+            token: inspector,
+            body: { id: order.id, appointmentTime: future },
+          })
+        ).code,
+      ).toBe(200);
+      const activity = async (id = order.sellListingsId as string) =>
+        records(
+          await callKey(server, "HouseService.listSaleDynamic", {
+            token: seller,
+            query: { id, pageNo: 1, pageSize: 200 },
+          }),
+        ).filter((a) => a.type === card[0]);
+      const before = (await activity()).length;
+      const { key, body } = release(order.id);
+      expect((await callKey(server, key, { token: inspector, body })).code).toBe(200);
+      const after = await activity();
+      expect(after).toHaveLength(before + 1);
+      expect(after[0]).toMatchObject({
+        type_dictText: card[1],
+        operateContent: card[2],
+        linkId: order.sellListingsId,
+      });
+      // Drawn and opened as the seeded report cards are: the same fields.
+      const [seeded] = (await activity("S1001005")).filter((a) => a.operateContent === card[2]);
+      expect(Object.keys(after[0]).sort()).toEqual(Object.keys(seeded).sort());
+      // A report published again (a corrected price or survey) adds no second card.
+      expect((await callKey(server, key, { token: inspector, body })).code).toBe(200);
+      expect(await activity()).toHaveLength(before + 1);
+    },
+  );
+
   it("gives a listing's reports by house id, or null", async () => {
     const [done] = records(await listEval(seller, { status: 2 }));
     const byHouse = await callKey(server, "HouseService.getInspectionByHouseId", {

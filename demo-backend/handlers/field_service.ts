@@ -20,6 +20,7 @@ import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { SHARED, type Doc, newSecret, type Store } from "../store";
+import { addListingActivity } from "./market";
 import { isolated, maskLastCharacter } from "@/utils/string_util";
 
 const GAS = ["", "有天然气", "无天然气"];
@@ -371,6 +372,14 @@ function mergeForm(o: Doc, b: Doc): void {
   o.form = form;
 }
 
+/** A first publication leaves the report's card on its listing's activity, which opens the report. */
+function reportCard(ctx: CallContext, o: Doc, firstTime: boolean, kind: "assessment" | "inspection"): void {
+  const listing = ctx.store.get(ctx.tenantId, "sale", String(o.sellListingsId ?? ""));
+  if (!firstTime || !listing) return;
+  if (kind === "assessment") addListingActivity(ctx, "sale", listing, "2", "评估报告", "评估报告已出具");
+  else addListingActivity(ctx, "sale", listing, "3", "验房报告", "验房报告已发布");
+}
+
 function video(o: Doc): Doc {
   return row(o, {
     hour: durationText(o.createTime, finishedAt(o, "updateTime")),
@@ -452,6 +461,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
       typeof b.assessmentReportId === "string" ? b.assessmentReportId : undefined,
     );
     if (statusNumber(o) !== 1 && statusNumber(o) !== 2) throw new ApiError("当前状态不能发布报告");
+    const firstTime = statusNumber(o) === 1;
     const price = b.saleTotalPice;
     if (typeof price !== "number" || !Number.isFinite(price) || price <= 0)
       throw new ApiError("请输入建议销售总价");
@@ -466,6 +476,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     o.reportUrl = writeReport(ctx.store, "assessment", o);
     addStep(o, 2, "评估报告已发布");
     save(ctx, "assessmentReport", o);
+    reportCard(ctx, o, firstTime, "assessment");
     return ok(null, "发布成功");
   },
 
@@ -482,6 +493,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     const b = bodyObject(ctx);
     const o = order(ctx, "inspectionReport", typeof b.id === "string" ? b.id : undefined);
     if (statusNumber(o) !== 1 && statusNumber(o) !== 2) throw new ApiError("当前状态不能发布报告");
+    const firstTime = statusNumber(o) === 1;
     mergeForm(o, b);
     const d = ((o.form as Doc).detail as Doc) ?? {};
     const missing = ["houseArea", "room", "heatingType", "gasCase", "decorationCase", "checkinTime"].some(
@@ -494,6 +506,7 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     o.reportUrl = writeReport(ctx.store, "inspection", o);
     addStep(o, 2, "验房报告已发布");
     save(ctx, "inspectionReport", o);
+    reportCard(ctx, o, firstTime, "inspection");
     return ok(null, "发布成功");
   },
 

@@ -118,7 +118,7 @@ export class EvaluationReportFormLogic extends Controller {
       EvaluationService.to.releaseEvaluationReport(body),
     );
     if (!ok) return;
-    refreshAfter(evaluationKind, { lists: ["subscribed", "finished"], detail: true });
+    refreshAfter(evaluationKind, { lists: ["subscribed", "finished"], search: true, detail: true });
     goBack();
   };
 }

@@ -416,4 +416,21 @@ describe("search", () => {
     expect(tabs.tabIndex).toBe(1);
     expect(todo.rows).toHaveLength(1);
   });
+
+  it("a shot marked done from the search refreshes the search and 已预约 and moves to 已完成", async () => {
+    const tabs = container.put(VideoTakeLogic, new VideoTakeLogic());
+    container.put(VideoTakeListLogic, new VideoTakeListLogic("subscribed"), { tag: "subscribed" });
+    const s = container.put(VideoTakeSearchLogic, new VideoTakeSearchLogic());
+    s.onInit();
+    s.handleSubmitted("金桥");
+    await tick();
+    video.listVideoShooting.mockClear();
+    await s.handleShotCompletedPressed(VideoShootingData.create({ id: "1", status: "1" }));
+    await tick();
+    // (pageNo, pageSize, text, status): the search by its text, 已预约 by its code.
+    expect(new Set(video.listVideoShooting.mock.calls.map((c) => c[2] ?? c[3]))).toEqual(
+      new Set(["金桥", 1]),
+    );
+    expect(tabs.tabIndex).toBe(2);
+  });
 });

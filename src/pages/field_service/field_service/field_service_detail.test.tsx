@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const ui = vi.hoisted(() => ({ time: "2099-01-01 10:00:00" as string | undefined }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: async () => ui.time }));
+vi.mock("@/widgets/dialogs/dialogs", () => ({ showCustomDialog: async () => true }));
 
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -24,6 +25,7 @@ import {
   EvaluationReportListLogic,
   EvaluationReportLogic,
 } from "../evaluation_report/evaluation_report_logic";
+import { VideoTakeListLogic, VideoTakeLogic, VideoTakeSearchLogic } from "../video_take/video_take_logic";
 import { VideoTakeDetailBinding } from "../video_take_detail/video_take_detail_logic";
 import { VideoTakeDetailUi } from "../video_take_detail/video_take_detail_ui";
 
@@ -32,7 +34,7 @@ const evaluation = {
   subscribeEvaluation: vi.fn(),
   listEvaluationReport: vi.fn(),
 };
-const video = { getVideoShootingById: vi.fn(), updateVideoShooting: vi.fn() };
+const video = { getVideoShootingById: vi.fn(), updateVideoShooting: vi.fn(), listVideoShooting: vi.fn() };
 
 beforeEach(() => {
   container.reset();
@@ -158,6 +160,31 @@ describe("video detail", () => {
     if (label) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText("李（女士）")).toBeTruthy();
     expect(buttons()).toEqual(expected);
+  });
+
+  it("a shot marked done reloads the order, 已预约 and the search it was opened from, and moves to 已完成", async () => {
+    video.getVideoShootingById.mockResolvedValue(order({ status: "1" }));
+    video.updateVideoShooting.mockResolvedValue(okReply(null));
+    video.listVideoShooting.mockResolvedValue(pageReply([]));
+    const { page } = await showVideo();
+    const [tabs, search] = container.withOwner(page.id, () => {
+      container.put(VideoTakeListLogic, new VideoTakeListLogic("subscribed"), { tag: "subscribed" });
+      return [
+        container.put(VideoTakeLogic, new VideoTakeLogic()),
+        container.put(VideoTakeSearchLogic, new VideoTakeSearchLogic()),
+      ] as const;
+    });
+    search.handleSubmitted("金桥");
+    await afterReady();
+    video.listVideoShooting.mockClear();
+    fireEvent.click(screen.getByText("拍摄完成"));
+    await afterReady();
+    expect(video.getVideoShootingById).toHaveBeenCalledTimes(2);
+    // (pageNo, pageSize, text, status): the search by its text, 已预约 by its code.
+    expect(new Set(video.listVideoShooting.mock.calls.map((c) => c[2] ?? c[3]))).toEqual(
+      new Set(["金桥", 1]),
+    );
+    expect(tabs.tabIndex).toBe(2);
   });
 
   it("a failed load shows the error text and no bottom bar", async () => {

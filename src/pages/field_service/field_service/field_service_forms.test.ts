@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const ui = vi.hoisted(() => ({ button: 0 as number | undefined, toasts: [] as string[] }));
 vi.mock("@/widgets/picker/button_picker", () => ({ showButtonPicker: async () => ui.button }));
 vi.mock("@/widgets/picker/date_pickers", () => ({ showCustomDatePicker: async () => "2020-05-01" }));
+vi.mock("@/core/reload_signals", async (actual) => {
+  const m = await actual<typeof import("@/core/reload_signals")>();
+  return { ...m, requestReload: vi.fn(m.requestReload) };
+});
 
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { InspectionReportData, StructureInspectionData } from "@/data/inspection/house_inspection_data";
 import { EvaluationService } from "@/http/evaluation_service";
@@ -288,6 +293,44 @@ describe("evaluation form", () => {
       unitPrice: 20000,
     });
   });
+});
+
+describe("a published report", () => {
+  it.each([
+    [
+      "inspection",
+      async () => {
+        report.releaseInspectionReport.mockResolvedValue(okReply(null));
+        await (await inspectionForm()).handlePublishReportPressed();
+      },
+    ],
+    [
+      "evaluation",
+      async () => {
+        await onlyPage("/form", { id: "E1" });
+        evaluation.getEvaluationReportById.mockResolvedValue(okReply(null));
+        evaluation.getEvaluationReportAndHistoryById.mockResolvedValue(okReply({ villageAndHouseDto: {} }));
+        evaluation.releaseEvaluationReport.mockResolvedValue(okReply(null));
+        const f = inTopPage(() => new EvaluationReportFormLogic());
+        f.onInit();
+        await f._loadData();
+        f.handleSaleTotalPriceChanged("1288000");
+        await f.handleReleaseReportPressed();
+      },
+    ],
+  ])(
+    "reloads the %s lists, detail and the search the form may have been opened from",
+    async (kind, publish) => {
+      vi.mocked(requestReload).mockClear();
+      await publish();
+      expect(vi.mocked(requestReload).mock.calls.map((c) => c[0])).toEqual([
+        `${kind} list subscribed`,
+        `${kind} list finished`,
+        `${kind} search`,
+        `${kind} detail`,
+      ]);
+    },
+  );
 });
 
 describe("structure survey and exception description", () => {

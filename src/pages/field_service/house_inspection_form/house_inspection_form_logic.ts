@@ -294,7 +294,7 @@ export class HouseInspectionFormLogic extends Controller {
       ))
     )
       return;
-    refreshAfter(inspectionKind, { lists: ["subscribed", "finished"], detail: true });
+    refreshAfter(inspectionKind, { lists: ["subscribed", "finished"], search: true, detail: true });
     goBack();
   };
 }
