@@ -19,6 +19,7 @@ import { router } from "@/core/router";
 import { ContractItem } from "@/data/contract/contract_item";
 import { TenantList } from "@/data/mine/login_entity";
 import { ContractService } from "@/http/contract_service";
+import { ContractMixin } from "@/mixins/contract_mixin";
 import {
   expectLoggedError,
   fakeService,
@@ -299,6 +300,43 @@ describe("status lists", () => {
       expect(toNamed).toHaveBeenCalledWith("/confirmTransfer", { arguments: { id: "c1" } });
       expect(refreshed).toEqual([]);
     });
+  });
+});
+
+describe("a row action tapped twice", () => {
+  beforeEach(() => freshSession());
+
+  it.each([
+    ["the drafts", "startSign", "handleInitiateContractPressed"],
+    ["the drafts", "deleteAction", "handleDeletePressed"],
+    ["the drafts", "editAction", "handleEditPressed"],
+    ["the search", "startSign", "handleInitiateContractPressed"],
+    ["the search", "review", "handleContractReview"],
+    ["the search", "deleteAction", "handleDeletePressed"],
+  ] as const)("in %s, %s runs once while the first tap's is under way", async (host, button, action) => {
+    fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+    const pending: ((answer: boolean) => void)[] = [];
+    const finish = () => {
+      for (const r of pending.splice(0)) r(false);
+    };
+    const run = vi
+      .spyOn(ContractMixin.prototype, action)
+      .mockImplementation(() => new Promise<boolean>((r) => pending.push(r)));
+    const logic = host === "the drafts" ? listFor("draft") : new ContractSearchLogic();
+    const taps = [logic.handleButtonTap(button, item())];
+    await tick();
+    taps.push(logic.handleButtonTap(button, item()));
+    await tick();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(dialog.calls.length).toBeLessThanOrEqual(1);
+    finish();
+    await Promise.all(taps);
+    // Once it is over, the next tap acts.
+    const again = logic.handleButtonTap(button, item());
+    await tick();
+    finish();
+    await again;
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });
 
