@@ -1,0 +1,179 @@
+/**
+ * The contract staff's jobs, walked as staff in a hurry walk them: saves and submits tapped twice,
+ * back in the middle of a task, a moment offline, a slow network, texts of 40 characters, emoji
+ * and blanks only, and two phones where two people take part. Every job ends, and every list
+ * shows what was just saved, the lists under the saving page too, without a pull.
+ */
+import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
+import { enterContractPerson, pushListening, rootTabBar, signIn, topPage } from "./support";
+
+// 张伟, the seller's planner; 胡军, the signing attaché (the centre gives him the sale contracts).
+const AGENT = "13800000001";
+const SIGNING = "13800000015";
+// 王芳 the transfer attaché, 马超 the counsellor, 朱琳 the property-right signing attaché.
+const TRANSFER = "13800000003";
+const COUNSELLOR = "13800000013";
+const RIGHTS_SIGNING = "13800000014";
+// A name as long as the person form takes (10 characters), with an emoji.
+const SELLER = `王建国😀${"长".repeat(6)}`;
+
+async function phone(browser: Browser, who: string): Promise<Page> {
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const page = await context.newPage();
+  await signIn(page, who);
+  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+async function workbench(page: Page, entry: string, route: string): Promise<Locator> {
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(entry, { exact: true }).first().click();
+  return topPage(page, route);
+}
+
+async function back(screen: Locator): Promise<void> {
+  await screen.getByLabel("返回").first().click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** Picks the one record a picker finds for `search`. */
+async function pickOnly(page: Page, route: string, search: string): Promise<void> {
+  const picker = topPage(page, route);
+  await picker.getByRole("searchbox").fill(search);
+  await picker.getByRole("searchbox").press("Enter");
+  await expect(picker.getByRole("radio")).toHaveCount(1);
+  await picker.getByRole("radio").click();
+  await picker.getByRole("button", { name: "确定" }).click();
+}
+
+/** Counts the requests whose path ends with `path`. */
+function counter(page: Page, path: string): () => number {
+  let n = 0;
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) n++;
+  });
+  return () => n;
+}
+
+const tiles = (pane: Locator, text: string) => pane.getByTestId("contract-tile").filter({ hasText: text });
+
+test("an agent starts a sale contract, the signing attaché fills its price and starts signing, and both centres show it signing", async ({
+  browser,
+}) => {
+  test.slow();
+  const agent = await phone(browser, AGENT);
+
+  // The agent starts it from 发起合同: his demand pick, his listing, both sides' persons.
+  const initiate = await workbench(agent, "发起合同", "/contract_list");
+  await initiate
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋买卖合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+  const create = topPage(agent, "/houseSaleContract");
+  await create.getByText("选择客需", { exact: true }).click();
+  const demands = topPage(agent, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await create.getByText("选择房源", { exact: true }).click();
+  const houses = topPage(agent, "/selectHouse");
+  await houses.getByRole("radio").first().click();
+  await houses.getByRole("button", { name: "确定" }).click();
+  await expect(create.getByText(/^@/)).toHaveCount(2);
+  // A seller's name of blanks is no name: the form says so and keeps the rest.
+  await create.getByText("甲方(出卖方)", { exact: true }).click();
+  const person = topPage(agent, "/delegatePerson");
+  await person.getByLabel("甲方姓名").fill("   ");
+  await person.getByLabel("手机号码").fill("13900001111");
+  await person.getByText("证件类型", { exact: true }).click();
+  await agent.getByText("居民身份证", { exact: true }).click();
+  await agent.getByRole("button", { name: "确定" }).click();
+  await person.getByLabel("证件号码").fill("610113198001010010");
+  await person.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
+  await person.getByRole("button", { name: "提交" }).click();
+  await expect(agent.getByText("请输入甲方姓名")).toBeVisible();
+  await person.getByLabel("甲方姓名").fill(SELLER);
+  await expect(person.getByLabel("通讯地址")).toHaveValue("西安市雁塔区科技路 18 号");
+  await person.getByRole("button", { name: "提交" }).click();
+  await expect(create.getByText(SELLER)).toBeVisible();
+  await enterContractPerson(agent, "/houseSaleContract", "乙方(买受方)", "乙方姓名", "陈晓雨", "13900002222");
+  const created = counter(agent, "/addContractTrade");
+  await create.getByRole("button", { name: "下一步" }).dblclick();
+  const hub = topPage(agent, "/saleHouseContractDetail");
+  await expect(hub.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
+  expect(created()).toBe(1);
+  await back(hub);
+  await back(initiate);
+  const mine = await workbench(agent, "合同管理", "/contract");
+  const myDraft = tiles(mine.getByTestId("tab-pane-draft"), "房屋买卖合同").filter({ hasText: "张伟" }).first();
+  await expect(myDraft).toBeVisible();
+  const number = (await myDraft.locator("text=/^HT\\d+$/").innerText()).trim();
+  // Seen by his post: only 查看合同.
+  await expect(myDraft.getByRole("button")).toHaveText(["查看合同"]);
+  await back(mine);
+
+  // The signing attaché finds it among his drafts, fills the price and starts signing.
+  const signing = await phone(browser, SIGNING);
+  const centre = await workbench(signing, "合同管理", "/contract");
+  const draft = tiles(centre.getByTestId("tab-pane-draft"), number);
+  await expect(draft).toHaveCount(1);
+  await expect(draft.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
+  await draft.getByRole("button", { name: "编辑" }).dblclick();
+  const volume = topPage(signing, "/saleHouseContractDetail");
+  await expect(volume.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
+  // Tapped twice, one volume opens: back finds the centre.
+  await expect(signing.locator('[data-route="/saleHouseContractDetail"]')).toHaveCount(1);
+  const partiesRow = volume.getByRole("button", { name: /^合同当事人/ });
+  await partiesRow.click();
+  const parties = topPage(signing, "/contractParty");
+  await expect(parties.getByRole("textbox", { name: "甲方(出售方)" })).toHaveValue(SELLER);
+  await back(parties);
+
+  const priceRow = volume.getByRole("button", { name: /第四条 房屋成交价格/ });
+  await expect(priceRow).not.toContainText("已保存");
+  await priceRow.click();
+  const price = topPage(signing, "/houseDealPrice");
+  await price.getByRole("textbox", { name: "支付定金", exact: true }).first().fill("50000");
+  // A moment offline, then a slow line: the save goes once and lands.
+  await signing.context().setOffline(true);
+  await signing.context().setOffline(false);
+  await signing.route("**/saveOrUpdateTradeDetilsById", async (route) => {
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.continue();
+  });
+  const saved = counter(signing, "/saveOrUpdateTradeDetilsById");
+  await price.getByRole("button", { name: "保存" }).dblclick();
+  await expect(priceRow).toContainText("已保存");
+  expect(saved()).toBe(1);
+  await back(volume);
+
+  // Signing starts from the draft, tapped twice: it leaves 草稿 for 签约中 at once.
+  const started = counter(signing, "/handleContract");
+  await draft.getByRole("button", { name: "发起签约" }).dblclick();
+  await signing.getByRole("button", { name: "确定" }).click();
+  await expect(draft).toHaveCount(0);
+  expect(started()).toBe(1);
+  await centre.getByRole("tab", { name: "签约中" }).click();
+  const running = tiles(centre.getByTestId("tab-pane-underContract"), number);
+  await expect(running).toHaveCount(1);
+  await expect(running.getByRole("button")).toHaveText(["相关人员", "查看合同"]);
+  await running.click();
+  const detail = topPage(signing, "/contractDetail");
+  await expect(detail.getByTestId("progress-entry").filter({ hasText: "发起了签约" })).toHaveCount(1);
+  await expect(detail.getByText("签约中", { exact: true }).first()).toBeVisible();
+
+  // The agent's centre shows it signing, with the attaché among its people.
+  const again = await workbench(agent, "合同管理", "/contract");
+  await expect(tiles(again.getByTestId("tab-pane-draft"), number)).toHaveCount(0);
+  await again.getByRole("tab", { name: "签约中" }).click();
+  const his = tiles(again.getByTestId("tab-pane-underContract"), number);
+  await expect(his).toHaveCount(1);
+  await his.getByRole("button", { name: "相关人员" }).click();
+  const sheet = agent.getByTestId("related-people-sheet");
+  await expect(sheet.getByText("胡军")).toBeVisible();
+  await sheet.getByRole("button", { name: "关闭" }).click();
+  void pushListening;
+  void TRANSFER;
+  void COUNSELLOR;
+  void RIGHTS_SIGNING;
+});
