@@ -5,7 +5,7 @@
  * shows what was just saved, the lists under the saving page too, without a pull.
  */
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { enterContractPerson, pushListening, rootTabBar, signIn, topPage } from "./support";
+import { enterContractPerson, rootTabBar, signIn, topPage } from "./support";
 
 // 张伟, the seller's planner; 胡军, the signing attaché (the centre gives him the sale contracts).
 const AGENT = "13800000001";
@@ -172,8 +172,159 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   const sheet = agent.getByTestId("related-people-sheet");
   await expect(sheet.getByText("胡军")).toBeVisible();
   await sheet.getByRole("button", { name: "关闭" }).click();
-  void pushListening;
-  void TRANSFER;
-  void COUNSELLOR;
-  void RIGHTS_SIGNING;
+});
+
+// A 1×1 PNG.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+const noConnection = "网络连接失败，请检查网络后重试";
+
+/** The first waiting deal's detail, from 产权交易's 待过户 tab; answers the deal's title too. */
+async function firstWaitingDeal(
+  page: Page,
+): Promise<{ deals: Locator; detail: Locator; title: string; notice: string }> {
+  const deals = await workbench(page, "产权交易", "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  const card = deals.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
+  await expect(card).toBeVisible();
+  const title = (await card.locator("span").first().innerText()).trim();
+  const notice = await card.innerText();
+  await card.locator("span").first().click();
+  const detail = topPage(page, "/propertyRightDealDetail");
+  await expect(detail.getByTestId("deal-step").first()).toBeVisible();
+  return { deals, detail, title, notice };
+}
+
+/** The deal's card of `title` in a pane. */
+const dealCard = (page: Page, pane: Locator, title: string) =>
+  pane
+    .getByTestId("deal-card")
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
+
+/** Records the due step: a note, a picture on a slow line, a moment offline, then two quick taps. */
+async function recordDueStep(page: Page, detail: Locator, note: string): Promise<string> {
+  const due = detail.getByTestId("deal-step").filter({ hasText: "添加操作" });
+  await expect(due).toHaveCount(1);
+  const step = (await due.locator("div").first().innerText()).trim();
+  await due.getByText("添加操作").click();
+  const append = topPage(page, "/appendRecord");
+  await append.getByRole("textbox", { name: "服务描述" }).fill(note);
+  await page.route("**/sys/common/uploadPicListToOss", async (route) => {
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.continue();
+  });
+  const chooser = page.waitForEvent("filechooser");
+  await append.getByRole("button", { name: "上传图片" }).click();
+  await (await chooser).setFiles({ name: "step.png", mimeType: "image/png", buffer: png });
+  await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
+  await page.context().setOffline(true);
+  await append.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(append.getByRole("textbox", { name: "服务描述" })).toHaveValue(note);
+  await page.context().setOffline(false);
+  const sent = counter(page, "/addProgress");
+  await append.getByRole("button", { name: "提交" }).dblclick();
+  await expect(append).toHaveCount(0);
+  const done = detail.getByTestId("deal-step").filter({ hasText: step });
+  await expect(done).toContainText(note);
+  await expect(done).not.toContainText("添加操作");
+  expect(sent()).toBe(1);
+  return step;
+}
+
+test("the transfer attaché records a deal's due step through a moment offline; the counsellor sees it and changes the deal's signing attaché, whom the attaché then finds among its people", async ({
+  browser,
+}) => {
+  test.slow();
+  const transfer = await phone(browser, TRANSFER);
+  // Her post has no home tab.
+  await expect(rootTabBar(transfer).getByRole("tab", { name: "首页" })).toHaveCount(0);
+  const { deals, detail, title, notice } = await firstWaitingDeal(transfer);
+  const note = `过户材料已递交，等待登记中心受理🏠${"请".repeat(21)}知悉`;
+  expect([...note].length).toBe(40);
+
+  // Back in the middle of the record keeps nothing: the step is still due.
+  await detail.getByTestId("deal-step").filter({ hasText: "添加操作" }).getByText("添加操作").click();
+  await topPage(transfer, "/appendRecord").getByLabel("服务描述").fill("半途离开");
+  await back(topPage(transfer, "/appendRecord"));
+  await expect(detail.getByTestId("deal-step").filter({ hasText: "添加操作" })).toHaveCount(1);
+  const step = await recordDueStep(transfer, detail, note);
+  expect(notice).toContain(step);
+  await back(detail);
+  // The tab under the detail shows the deal moved on, unpulled.
+  const card = dealCard(transfer, deals.getByTestId("tab-pane-toBeTransferred"), title);
+  await expect(card).not.toContainText(step);
+
+  // The counsellor, on his phone, finds the record on the deal.
+  const counsellor = await phone(browser, COUNSELLOR);
+  const theirs = await workbench(counsellor, "产权交易", "/propertyRightDeal");
+  await theirs.getByRole("tab", { name: "待过户" }).click();
+  const waiting = theirs.getByTestId("tab-pane-toBeTransferred");
+  await dealCard(counsellor, waiting, title).locator("span").first().click();
+  const seen = topPage(counsellor, "/propertyRightDealDetail");
+  await expect(seen.getByTestId("deal-step").filter({ hasText: step })).toContainText(note);
+  await back(seen);
+
+  // He puts 唐宁 in 朱琳's place as the deal's signing attaché.
+  await dealCard(counsellor, waiting, title).getByRole("button", { name: "服务人员", exact: true }).click();
+  const staff = topPage(counsellor, "/serviceStaff");
+  const signingCard = staff.getByRole("region", { name: "产权签约" });
+  await expect(signingCard).toContainText("朱琳");
+  await signingCard.getByRole("button", { name: "更换" }).dblclick();
+  const pick = topPage(counsellor, "/selectCommissioner");
+  await pick.getByRole("button", { name: /唐宁/ }).click();
+  await expect(signingCard).toContainText("唐宁");
+  await expect(signingCard).not.toContainText("朱琳");
+  await expect(counsellor.locator('[data-route="/selectCommissioner"]')).toHaveCount(0);
+  await back(staff);
+  await dealCard(counsellor, waiting, title).getByRole("button", { name: "相关人员" }).click();
+  const sheet = counsellor.getByTestId("related-people-sheet");
+  await expect(sheet.getByTestId("related-person").filter({ hasText: "唐宁" })).toHaveCount(1);
+  await expect(sheet.getByTestId("related-person").filter({ hasText: "朱琳" })).toHaveCount(0);
+  await sheet.getByRole("button", { name: "关闭" }).click();
+
+  // The transfer attaché's deal names him among its people.
+  await dealCard(transfer, deals.getByTestId("tab-pane-toBeTransferred"), title).locator("span").first().click();
+  await detail.getByRole("button", { name: "相关人员" }).click();
+  const hers = transfer.getByTestId("related-people-sheet");
+  await expect(hers.getByTestId("related-person").filter({ hasText: "唐宁" })).toHaveCount(1);
+  await expect(hers.getByTestId("related-person").filter({ hasText: "朱琳" })).toHaveCount(0);
+});
+
+test("the property-right signing attaché records her deal's due step, finds it on the card, and sees its sale contract without buttons", async ({
+  browser,
+}) => {
+  test.slow();
+  const page = await phone(browser, RIGHTS_SIGNING);
+  await expect(rootTabBar(page).getByRole("tab", { name: "首页" })).toHaveCount(0);
+  const { deals, detail, title, notice } = await firstWaitingDeal(page);
+  const number = (await detail.getByText(/^CS\d+$/).innerText()).trim();
+  const note = `网签备案已提交，备案回执待领取📄${"待".repeat(23)}。`;
+  expect([...note].length).toBe(40);
+  const step = await recordDueStep(page, detail, note);
+  expect(notice).toContain(step);
+  await back(detail);
+  await expect(dealCard(page, deals.getByTestId("tab-pane-toBeTransferred"), title)).not.toContainText(step);
+  // The 全部 tab under it too.
+  await deals.getByRole("tab", { name: "全部" }).click();
+  await expect(dealCard(page, deals.getByTestId("tab-pane-all"), title)).not.toContainText(step);
+  await back(deals);
+
+  // The deal's sale contract in the centre: hers to see, not to act on.
+  const centre = await workbench(page, "合同管理", "/contract");
+  await expect(centre.getByRole("button", { name: "添加" })).toHaveCount(0);
+  await centre.getByText("请输入合同编号/房源编号").click();
+  const search = topPage(page, "/contractSearch");
+  await search.getByRole("searchbox").fill(number);
+  await search.getByRole("searchbox").press("Enter");
+  const tile = tiles(search, "房屋买卖合同");
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByRole("button")).toHaveCount(0);
+  await tile.click();
+  const contract = topPage(page, "/contractDetail");
+  await expect(contract.getByText(number)).toBeVisible();
+  await expect(contract.getByRole("button", { name: /相关人员|转款凭证|提交审核|发起签约|编辑|删除/ })).toHaveCount(0);
 });
