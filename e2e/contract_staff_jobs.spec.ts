@@ -5,7 +5,15 @@
  * shows what was just saved, the lists under the saving page too, without a pull.
  */
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
-import { enterContractPerson, rootTabBar, signIn, topPage } from "./support";
+import {
+  enterContractPerson,
+  openReceivedPush,
+  pushListening,
+  rootTabBar,
+  signIn,
+  topPage,
+  turnWheel,
+} from "./support";
 
 // 张伟, the seller's planner; 胡军, the signing attaché (the centre gives him the sale contracts).
 const AGENT = "13800000001";
@@ -14,6 +22,9 @@ const SIGNING = "13800000015";
 const TRANSFER = "13800000003";
 const COUNSELLOR = "13800000013";
 const RIGHTS_SIGNING = "13800000014";
+// 刘洋, the buyer's planner of 高新旗舰店 (one of his two organisations); CS10010014 is 张伟's listing.
+const BUYER = "13800000004";
+const LISTING = "CS10010014";
 // A name as long as the person form takes (10 characters), with an emoji.
 const SELLER = `王建国😀${"长".repeat(6)}`;
 
@@ -105,7 +116,9 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await back(hub);
   await back(initiate);
   const mine = await workbench(agent, "合同管理", "/contract");
-  const myDraft = tiles(mine.getByTestId("tab-pane-draft"), "房屋买卖合同").filter({ hasText: "张伟" }).first();
+  const myDraft = tiles(mine.getByTestId("tab-pane-draft"), "房屋买卖合同")
+    .filter({ hasText: "张伟" })
+    .first();
   await expect(myDraft).toBeVisible();
   const number = (await myDraft.locator("text=/^HT\\d+$/").innerText()).trim();
   // Seen by his post: only 查看合同.
@@ -287,7 +300,10 @@ test("the transfer attaché records a deal's due step through a moment offline; 
   await sheet.getByRole("button", { name: "关闭" }).click();
 
   // The transfer attaché's deal names him among its people.
-  await dealCard(transfer, deals.getByTestId("tab-pane-toBeTransferred"), title).locator("span").first().click();
+  await dealCard(transfer, deals.getByTestId("tab-pane-toBeTransferred"), title)
+    .locator("span")
+    .first()
+    .click();
   await detail.getByRole("button", { name: "相关人员" }).click();
   const hers = transfer.getByTestId("related-people-sheet");
   await expect(hers.getByTestId("related-person").filter({ hasText: "唐宁" })).toHaveCount(1);
@@ -326,5 +342,85 @@ test("the property-right signing attaché records her deal's due step, finds it 
   await tile.click();
   const contract = topPage(page, "/contractDetail");
   await expect(contract.getByText(number)).toBeVisible();
-  await expect(contract.getByRole("button", { name: /相关人员|转款凭证|提交审核|发起签约|编辑|删除/ })).toHaveCount(0);
+  await expect(
+    contract.getByRole("button", { name: /相关人员|转款凭证|提交审核|发起签约|编辑|删除/ }),
+  ).toHaveCount(0);
+});
+
+test("a buyer's planner applies for a sale contract, the agent agrees on his phone, and the signing attaché starts the contract from the push", async ({
+  browser,
+}) => {
+  test.slow();
+  const attache = await phone(browser, SIGNING);
+  await pushListening(attache);
+  const agent = await phone(browser, AGENT);
+  await pushListening(agent);
+  const buyer = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
+  const planner = await buyer.newPage();
+  await signIn(planner, BUYER);
+  await planner.getByRole("button", { name: /高新旗舰店/ }).click();
+
+  // From his demand's sheet, 张伟's listing, a remark of 40 characters with an emoji.
+  const mine = await workbench(planner, "我的求购", "/myBuy");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine
+    .getByTestId("tab-pane-2")
+    .getByTestId("listing-tile")
+    .filter({ hasText: "求购 大明宫" })
+    .getByRole("button", { name: "更多", exact: true })
+    .click();
+  await planner.getByRole("button", { name: "签约申请" }).click();
+  const apply = topPage(planner, "/sign_apply");
+  await apply.getByText("签约类型", { exact: true }).click();
+  await planner.getByText("房屋买卖合同", { exact: true }).click();
+  await planner.getByRole("button", { name: "确定" }).click();
+  await apply.getByText("选择房源", { exact: true }).click();
+  await pickOnly(planner, "/selectHouse", LISTING);
+  await apply.getByText("预约时间", { exact: true }).click();
+  await turnWheel(planner.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await planner.getByRole("button", { name: "确定" }).click();
+  await apply.getByLabel("签约总价").fill("1330000");
+  const remark = `买方全款，尽快网签🤝${"签".repeat(30)}`;
+  expect([...remark].length).toBe(40);
+  await apply.getByLabel("签约备注").fill(remark);
+  const submitted = counter(planner, "/qvSellSigningApply/submitSign");
+  await apply.getByRole("button", { name: "提交" }).dblclick();
+  await expect(apply).toHaveCount(0);
+  expect(submitted()).toBe(1);
+
+  // The agent agrees from his push.
+  await openReceivedPush(agent, "/sign_apply_detail");
+  const asked = topPage(agent, "/sign_apply_detail");
+  await expect(asked.getByText(remark)).toBeVisible();
+  await asked.getByRole("button", { name: "同意" }).dblclick();
+  await expect(asked.getByText("已同意").first()).toBeVisible();
+
+  // The signing attaché's push opens the agreed application; he starts the contract from it.
+  await openReceivedPush(attache, "/sign_apply_detail");
+  const agreed = topPage(attache, "/sign_apply_detail");
+  await expect(agreed.getByText(remark)).toBeVisible();
+  await expect(agreed.getByText("已同意").first()).toBeVisible();
+  await agreed.getByRole("button", { name: "发起合同" }).dblclick();
+  const create = topPage(attache, "/houseSaleContract");
+  await expect(create.getByText(LISTING)).toBeVisible();
+  await expect(create.getByText(/^@/)).toHaveCount(2);
+  await expect(attache.locator('[data-route="/houseSaleContract"]')).toHaveCount(1);
+  await enterContractPerson(attache, "/houseSaleContract", "甲方(出卖方)", "甲方姓名", SELLER, "13900001111");
+  await enterContractPerson(
+    attache,
+    "/houseSaleContract",
+    "乙方(买受方)",
+    "乙方姓名",
+    "陈晓雨",
+    "13900002222",
+  );
+  await create.getByRole("button", { name: "下一步" }).dblclick();
+  const volume = topPage(attache, "/saleHouseContractDetail");
+  await expect(volume.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
+  await back(volume);
+  await back(agreed);
+  const centre = await workbench(attache, "合同管理", "/contract");
+  const draft = tiles(centre.getByTestId("tab-pane-draft"), LISTING).filter({ hasText: "胡军" });
+  await expect(draft).toHaveCount(1);
+  await expect(draft.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
 });
