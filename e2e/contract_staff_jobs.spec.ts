@@ -424,3 +424,99 @@ test("a buyer's planner applies for a sale contract, the agent agrees on his pho
   await expect(draft).toHaveCount(1);
   await expect(draft.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
 });
+
+test("the signing attaché draws up a property-right change contract, saves an article on a slow line, and starts signing from its detail", async ({
+  browser,
+}) => {
+  test.slow();
+  const page = await phone(browser, SIGNING);
+  const centre = await workbench(page, "合同管理", "/contract");
+  const drafts = centre.getByTestId("tab-pane-draft");
+  await expect(drafts.getByTestId("contract-tile").first()).toBeVisible();
+  await centre.getByRole("button", { name: "添加" }).click();
+  const initiate = topPage(page, "/contract_list");
+  await initiate
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: "房屋产权变更合同" })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+  const create = topPage(page, "/createPropertyContract");
+  await create.getByText("选择客需", { exact: true }).click();
+  const demands = topPage(page, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await create.getByText("选择房源", { exact: true }).click();
+  const houses = topPage(page, "/selectHouse");
+  await houses.getByRole("radio").first().click();
+  await houses.getByRole("button", { name: "确定" }).click();
+  await expect(create.getByText(/^@/)).toHaveCount(2);
+  const listing = (await create.getByText(/^CS\d+$/).innerText()).trim();
+  // Back in the middle of a person: nothing of it is kept.
+  await create.getByText("甲方(出卖方)", { exact: true }).click();
+  await topPage(page, "/delegatePerson").getByLabel("甲方姓名").fill("半途离开");
+  await back(topPage(page, "/delegatePerson"));
+  await expect(create.getByText("半途离开")).toHaveCount(0);
+  await enterContractPerson(
+    page,
+    "/createPropertyContract",
+    "甲方(出卖方)",
+    "甲方姓名",
+    SELLER,
+    "13900001111",
+  );
+  await enterContractPerson(
+    page,
+    "/createPropertyContract",
+    "乙方(买受方)",
+    "乙方姓名",
+    "孙立明",
+    "13900002222",
+  );
+  const created = counter(page, "/contractPropertyChange/addContractTrade");
+  await create.getByRole("button", { name: "下一步" }).dblclick();
+  const hub = topPage(page, "/propertyContract");
+  await expect(hub.getByText("房屋产权变更合同")).toBeVisible();
+  expect(created()).toBe(1);
+
+  // Article 3 on a slow line, tapped twice: saved once, marked saved in the hub.
+  const row = hub.getByRole("button", { name: /第三条 房屋权利情况承诺/ });
+  await expect(row).not.toContainText("已保存");
+  await row.click();
+  const promise = topPage(page, "/propertyRightOfHousing");
+  await promise.getByLabel("利息比例").fill("5");
+  await promise.getByRole("radio", { name: "否" }).nth(0).click();
+  await promise.getByRole("radio", { name: "否" }).nth(1).click();
+  let saves = 0;
+  await page.route(/\/jeecg-velmor\/app\/.*/, async (route) => {
+    if (route.request().method() === "POST") {
+      saves++;
+      await new Promise((r) => setTimeout(r, 1200));
+    }
+    await route.continue();
+  });
+  await promise.getByRole("button", { name: "保存" }).dblclick();
+  await expect(row).toContainText("已保存");
+  expect(saves).toBe(1);
+  await page.unroute(/\/jeecg-velmor\/app\/.*/);
+  await back(hub);
+  await back(initiate);
+
+  // The drafts under it show the new contract, unpulled; signing starts from its detail.
+  const draft = tiles(drafts, "房屋产权变更合同").filter({ hasText: listing }).filter({ hasText: "胡军" });
+  await expect(draft).toHaveCount(1);
+  const number = (await draft.locator("text=/^HT\\d+$/").innerText()).trim();
+  await draft.getByText(number, { exact: true }).click();
+  const detail = topPage(page, "/contractDetail");
+  await expect(detail.getByText("草稿", { exact: true }).first()).toBeVisible();
+  const started = counter(page, "/handleContract");
+  await detail.getByRole("button", { name: "发起签约" }).dblclick();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(detail.getByText("签约中", { exact: true }).first()).toBeVisible();
+  await expect(detail.getByTestId("progress-entry").filter({ hasText: "发起了签约" })).toHaveCount(1);
+  await expect(detail.getByRole("button", { name: "发起签约" })).toHaveCount(0);
+  expect(started()).toBe(1);
+  await back(detail);
+  await expect(tiles(drafts, number)).toHaveCount(0);
+  await centre.getByRole("tab", { name: "签约中" }).click();
+  await expect(tiles(centre.getByTestId("tab-pane-underContract"), number)).toHaveCount(1);
+});
