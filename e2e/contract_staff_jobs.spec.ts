@@ -508,6 +508,13 @@ test("the signing attaché draws up a property-right change contract, saves an a
   await draft.getByText(number, { exact: true }).click();
   const detail = topPage(page, "/contractDetail");
   await expect(detail.getByText("草稿", { exact: true }).first()).toBeVisible();
+  // Offline for a moment: the start fails, says so, and the draft stays a draft.
+  await page.context().setOffline(true);
+  await detail.getByRole("button", { name: "发起签约" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(detail.getByText("草稿", { exact: true }).first()).toBeVisible();
+  await page.context().setOffline(false);
   const started = counter(page, "/handleContract");
   await detail.getByRole("button", { name: "发起签约" }).dblclick();
   await page.getByRole("button", { name: "确定" }).click();
