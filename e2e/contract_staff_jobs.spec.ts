@@ -181,8 +181,11 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await again.getByRole("tab", { name: "签约中" }).click();
   const his = tiles(again.getByTestId("tab-pane-underContract"), number);
   await expect(his).toHaveCount(1);
-  await his.getByRole("button", { name: "相关人员" }).click();
+  const asked = counter(agent, "/contract/queryRelatedPeople");
+  await his.getByRole("button", { name: "相关人员" }).dblclick();
   const sheet = agent.getByTestId("related-people-sheet");
+  await expect(sheet).toHaveCount(1);
+  expect(asked()).toBe(1);
   await expect(sheet.getByText("胡军")).toBeVisible();
   await sheet.getByRole("button", { name: "关闭" }).click();
 });
@@ -222,8 +225,10 @@ async function recordDueStep(page: Page, detail: Locator, note: string): Promise
   const due = detail.getByTestId("deal-step").filter({ hasText: "添加操作" });
   await expect(due).toHaveCount(1);
   const step = (await due.locator("div").first().innerText()).trim();
-  await due.getByText("添加操作").click();
+  await due.getByText("添加操作").dblclick();
   const append = topPage(page, "/appendRecord");
+  await expect(append).toHaveCount(1);
+  await expect(page.locator('[data-route="/appendRecord"]')).toHaveCount(1);
   await append.getByRole("textbox", { name: "服务描述" }).fill(note);
   await page.route("**/sys/common/uploadPicListToOss", async (route) => {
     await new Promise((r) => setTimeout(r, 1200));
@@ -282,8 +287,12 @@ test("the transfer attaché records a deal's due step through a moment offline; 
   await back(seen);
 
   // He puts 唐宁 in 朱琳's place as the deal's signing attaché.
-  await dealCard(counsellor, waiting, title).getByRole("button", { name: "服务人员", exact: true }).click();
+  await dealCard(counsellor, waiting, title)
+    .getByRole("button", { name: "服务人员", exact: true })
+    .dblclick();
   const staff = topPage(counsellor, "/serviceStaff");
+  await expect(staff).toHaveCount(1);
+  await expect(counsellor.locator('[data-route="/serviceStaff"]')).toHaveCount(1);
   const signingCard = staff.getByRole("region", { name: "产权签约" });
   await expect(signingCard).toContainText("朱琳");
   await signingCard.getByRole("button", { name: "更换" }).dblclick();
@@ -293,8 +302,11 @@ test("the transfer attaché records a deal's due step through a moment offline; 
   await expect(signingCard).not.toContainText("朱琳");
   await expect(counsellor.locator('[data-route="/selectCommissioner"]')).toHaveCount(0);
   await back(staff);
-  await dealCard(counsellor, waiting, title).getByRole("button", { name: "相关人员" }).click();
+  const asked = counter(counsellor, "/equityTransactionUser/queryCorrelationUser");
+  await dealCard(counsellor, waiting, title).getByRole("button", { name: "相关人员" }).dblclick();
   const sheet = counsellor.getByTestId("related-people-sheet");
+  await expect(sheet).toHaveCount(1);
+  expect(asked()).toBe(1);
   await expect(sheet.getByTestId("related-person").filter({ hasText: "唐宁" })).toHaveCount(1);
   await expect(sheet.getByTestId("related-person").filter({ hasText: "朱琳" })).toHaveCount(0);
   await sheet.getByRole("button", { name: "关闭" }).click();
