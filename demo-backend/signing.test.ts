@@ -167,6 +167,14 @@ describe("the signing cards the server sends", () => {
     ]);
   });
 
+  it("the seeded agreed sale application waits in the signing attaché's chat with the seller who agreed it", async () => {
+    const attache = await signIn(server, "13800000015");
+    const cards = await cardsFrom(attache, "13800000001", "SA5");
+    expect(cards.map((m) => [m.attributes.title, m.attributes.otherMessage.applyState])).toEqual([
+      ["签约申请已同意", "2"],
+    ]);
+  });
+
   it("an agreed sale or property-right application reaches the signing attaché, who starts its contract, as a card and a push", async () => {
     const attache = await signIn(server, "13800000015");
     const sa2 = await detail("SA2", buyer);
