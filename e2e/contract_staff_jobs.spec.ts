@@ -27,6 +27,7 @@ const BUYER = "13800000004";
 const LISTING = "CS10010014";
 // A name as long as the person form takes (10 characters), with an emoji.
 const SELLER = `王建国😀${"长".repeat(6)}`;
+const noConnection = "网络连接失败，请检查网络后重试";
 
 async function phone(browser: Browser, who: string): Promise<Page> {
   const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
@@ -146,9 +147,15 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await expect(priceRow).not.toContainText("已保存");
   await priceRow.click();
   const price = topPage(signing, "/houseDealPrice");
-  await price.getByRole("textbox", { name: "支付定金", exact: true }).first().fill("50000");
-  // A moment offline, then a slow line: the save goes once and lands.
+  const deposit = price.getByRole("textbox", { name: "支付定金", exact: true }).first();
+  await deposit.fill("50000");
+  // Saved in a moment offline: it says so and keeps the amount; then, on a slow line, the save
+  // goes once and lands.
   await signing.context().setOffline(true);
+  await price.getByRole("button", { name: "保存" }).click();
+  await expect(signing.getByText(noConnection)).toBeVisible();
+  await expect(price).toHaveCount(1);
+  await expect(deposit).toHaveValue("50000");
   await signing.context().setOffline(false);
   await signing.route("**/saveOrUpdateTradeDetilsById", async (route) => {
     await new Promise((r) => setTimeout(r, 1200));
@@ -195,7 +202,6 @@ const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
 );
-const noConnection = "网络连接失败，请检查网络后重试";
 
 /** The first waiting deal's detail, from 产权交易's 待过户 tab; answers the deal's title too. */
 async function firstWaitingDeal(
