@@ -167,6 +167,65 @@ describe("the signing cards the server sends", () => {
     ]);
   });
 
+  it("the seeded agreed sale application waits in the signing attaché's chat with the seller who agreed it", async () => {
+    const attache = await signIn(server, "13800000015");
+    const cards = await cardsFrom(attache, "13800000001", "SA5");
+    expect(cards.map((m) => [m.attributes.title, m.attributes.otherMessage.applyState])).toEqual([
+      ["签约申请已同意", "2"],
+    ]);
+  });
+
+  it("an agreed sale or property-right application reaches the signing attaché, who starts its contract, as a card and a push", async () => {
+    const attache = await signIn(server, "13800000015");
+    const sa2 = await detail("SA2", buyer);
+    const pulled = async () =>
+      (
+        (
+          await server.app.inject({
+            method: "POST",
+            url: "/push-hook/pull",
+            headers: { "x-access-token": attache },
+            payload: { alias: `${server.store.userByName("13800000015")!.id}#1001` },
+          })
+        ).json() as { messages: Row[] }
+      ).messages.map((p) => p.extras.mobpush_link_k);
+    // [kind, whether the attaché starts it]
+    for (const [signType, his] of [
+      ["1", true],
+      ["4", true],
+      ["2", false],
+    ] as const) {
+      const reservationTime = `2027-04-0${signType} 10:00:00`;
+      const body = {
+        signType,
+        listingsId: sa2.listingsId,
+        customerId: sa2.customerId,
+        reservationTime,
+        signingMoney: 2_000_000,
+      };
+      expect((await callKey(server, "SignService.addSign", { token: buyer, body })).code).toBe(200);
+      const id = String(
+        server.store.list("1001", "signApply").find((x) => x.reservationTime === reservationTime)?.id,
+      );
+      // Asked, not yet agreed: nothing of it for him.
+      expect(await cardsFrom(attache, "13800000001", id)).toEqual([]);
+      const agreed = await callKey(server, "SignService.handleSign", {
+        token: seller,
+        body: { handleStatus: "1", id },
+      });
+      expect(agreed.code).toBe(200);
+      const cards = (await cardsFrom(attache, "13800000001", id)).map((m) => [
+        m.attributes.title,
+        m.attributes.otherMessage.applyState,
+      ]);
+      expect([signType, cards]).toEqual([signType, his ? [["签约申请已同意", "2"]] : []]);
+      expect([signType, (await pulled()).includes(`/sign_apply_detail?dataId=${id}`)]).toEqual([
+        signType,
+        his,
+      ]);
+    }
+  });
+
   it("the one who acts on an application gets no card of it in a chat with themself", async () => {
     const sa2 = await detail("SA2", buyer);
     const body = {

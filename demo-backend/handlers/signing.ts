@@ -225,6 +225,21 @@ export const signingHandlers: Record<string, Handler> = {
     ctx.store.put(ctx.tenantId, "signApply", id, handled);
     // The other side learns the answer or the cancellation from its card.
     for (const to of new Set([a.initiatePeopleId, counterpartOf(ctx, a)])) signingCard(ctx, to, handled);
+    // An agreed sale or property-right application is the signing attaché's to start (发起合同):
+    // its card and a push to its detail reach every signing attaché of the organisation.
+    if (action === "agree" && (a.signType === "1" || a.signType === "4"))
+      for (const u of ctx.store.allUsers()) {
+        const post = (u.profile.tenantList as Doc[] | undefined)?.find(
+          (t) => t.tenantId === ctx.tenantId,
+        )?.postType;
+        if (post !== "signed_attache" || u.id === me.id) continue;
+        signingCard(ctx, u.id, handled);
+        sendPush(ctx.store, ctx.tenantId, u.id, {
+          title: "签约申请已同意",
+          content: `${isolated(name)}同意了${String(a.signTypeDict ?? "")}签约申请，请发起合同`,
+          link: pushLink("/sign_apply_detail", { dataId: id }),
+        });
+      }
     return ok(null, "操作成功");
   },
 };

@@ -171,6 +171,37 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
       ),
     ),
   );
+  // The sale application 13800000001 agreed (SA5) waits for the signing attaché's 发起合同, unread.
+  const sale5 = store.get(TENANT, "signApply", "SA5");
+  if (sale5) {
+    const attache = imIdOf("13800000015");
+    recordMessage(
+      store,
+      TENANT,
+      message(
+        "seed-as-m1",
+        a,
+        attache,
+        now - day,
+        { type: "custom", event: "custom_event", params: {} },
+        card(
+          "MESSAGE3",
+          "签约申请已同意",
+          {
+            applyState: sale5.applyState ?? "2",
+            signMoney: sale5.signingMoney ?? "",
+            signingRemark: sale5.signingRemark ?? "",
+            reservationTime: sale5.reservationTime ?? "",
+            ...cardListingBox(house(sale5.listingsId)),
+            id: "SA5",
+            listingsId: sale5.listingsId ?? "",
+          },
+          a,
+          now - day,
+        ),
+      ),
+    );
+  }
   // the last two stay unread for 13800000001
   const booking = store.get(TENANT, "sellLook", "LK001") ?? {};
   t = now - 2 * 3_600_000;

@@ -14,6 +14,7 @@ import { makePhoneCall } from "../platform/system/phone_call";
 import { EmMixin } from "./em_mixin";
 import { reloadContractLists } from "./contract_reload";
 import { tapKits } from "../widgets/tap_kits";
+import { SubmitGate } from "./submit_gate";
 
 /** The person fields these actions read. */
 export interface ContractPerson {
@@ -74,6 +75,18 @@ async function underLoading(what: string, job: () => Promise<BaseData>): Promise
 }
 
 export class ContractMixin {
+  private readonly gate = new SubmitGate();
+
+  /**
+   * Runs one row action of the host at a time: a second tap while the first one's dialog, call
+   * or page is still open does nothing (no second dialog, no second call).
+   */
+  exclusive(action: () => Promise<unknown>): Promise<void> {
+    return this.gate.exclusive(async () => {
+      await action();
+    });
+  }
+
   /** Open the editor for the row's kind; true only when the deposit editor closed with true. */
   async handleEditPressed(input: ContractEditInput): Promise<boolean> {
     const contractId = input.contractId ?? undefined;

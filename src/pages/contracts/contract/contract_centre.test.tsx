@@ -19,6 +19,7 @@ import { router } from "@/core/router";
 import { ContractItem } from "@/data/contract/contract_item";
 import { TenantList } from "@/data/mine/login_entity";
 import { ContractService } from "@/http/contract_service";
+import { ContractMixin } from "@/mixins/contract_mixin";
 import {
   expectLoggedError,
   fakeService,
@@ -300,6 +301,75 @@ describe("status lists", () => {
       expect(refreshed).toEqual([]);
     });
   });
+});
+
+describe("a row action tapped twice", () => {
+  beforeEach(() => freshSession());
+
+  it.each([
+    // host, button, action, how the first tap's action ends
+    ["the drafts", "startSign", "handleInitiateContractPressed", "cancelled"],
+    ["the drafts", "deleteAction", "handleDeletePressed", "cancelled"],
+    ["the drafts", "editAction", "handleEditPressed", "cancelled"],
+    ["the drafts", "startSign", "handleInitiateContractPressed", "failed"],
+    ["the search", "startSign", "handleInitiateContractPressed", "cancelled"],
+    ["the search", "review", "handleContractReview", "cancelled"],
+    ["the search", "deleteAction", "handleDeletePressed", "cancelled"],
+    ["the search", "review", "handleContractReview", "failed"],
+  ] as const)(
+    "in %s, %s runs once while the first tap's is under way (%s)",
+    async (host, button, action, end) => {
+      fakeService(ContractService, { getContractList: vi.fn().mockResolvedValue(pageReply([])) });
+      const pending: { resolve: (answer: boolean) => void; reject: (e: Error) => void }[] = [];
+      const finish = (how: "cancelled" | "failed") => {
+        for (const p of pending.splice(0))
+          how === "failed" ? p.reject(new Error("offline")) : p.resolve(false);
+      };
+      const run = vi
+        .spyOn(ContractMixin.prototype, action)
+        .mockImplementation(
+          () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
+        );
+      const logic = host === "the drafts" ? listFor("draft") : new ContractSearchLogic();
+      const taps = [logic.handleButtonTap(button, item())];
+      await tick();
+      taps.push(logic.handleButtonTap(button, item()));
+      await tick();
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(dialog.calls.length).toBeLessThanOrEqual(1);
+      finish(end);
+      await Promise.all(taps);
+      if (end === "failed") expectLoggedError("contract action failed");
+      // Once it is over, the next tap acts.
+      const again = logic.handleButtonTap(button, item());
+      await tick();
+      finish("cancelled");
+      await again;
+      expect(run).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ["the drafts", "startSign"],
+    ["the drafts", "deleteAction"],
+    ["the search", "startSign"],
+  ] as const)(
+    "in %s, a %s whose confirmation was cancelled asks again on the next tap",
+    async (host, button) => {
+      const svc = fakeService(ContractService, {
+        getContractList: vi.fn().mockResolvedValue(pageReply([])),
+        handleContract: vi.fn(),
+        deleteDepositContract: vi.fn(),
+      });
+      dialog.answer = false;
+      const logic = host === "the drafts" ? listFor("draft") : new ContractSearchLogic();
+      await logic.handleButtonTap(button, item());
+      await logic.handleButtonTap(button, item());
+      expect(dialog.calls).toHaveLength(2);
+      expect(svc.handleContract).not.toHaveBeenCalled();
+      expect(svc.deleteDepositContract).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("the centre page", () => {

@@ -156,6 +156,21 @@ describe("ContractDetailLogic", () => {
     },
   );
 
+  it("a bar button tapped twice acts once while the first tap's action is under way", async () => {
+    fakeService(ContractService, { getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)) });
+    const logic = await openDetail("/contractDetail?dataId=c1");
+    let finish!: (answer: boolean) => void;
+    const start = vi
+      .spyOn(ContractMixin.prototype, "handleInitiateContractPressed")
+      .mockImplementation(() => new Promise<boolean>((r) => (finish = r)));
+    const first = logic.handleButtonTap("startSign", logic.contractDetail);
+    await tick();
+    await logic.handleButtonTap("startSign", logic.contractDetail);
+    expect(start).toHaveBeenCalledTimes(1);
+    finish(false);
+    await first;
+  });
+
   it("a failed action changes nothing and is logged", async () => {
     const svc = fakeService(ContractService, {
       getContractDetail: vi.fn().mockResolvedValue(okReply(detailJson)),

@@ -85,24 +85,26 @@ export class ContractDetailLogic extends Controller {
   handleBackPressed = (): void => handleBackPressed();
 
   handleButtonTap = (button: ContractButtonType, detail: ContractDetail): Promise<void> =>
-    guarded("contract action failed", async () => {
-      const mixin = this.contractMixin;
-      switch (button) {
-        case "deleteAction":
-          if ((await confirmDeleteDraft()) && (await mixin.handleDeletePressed(detail.id)) && !this.closed)
-            this.handleBackPressed();
-          return;
-        case "editAction":
-          if (await mixin.handleEditPressed(editInput(detail))) void this.loadData();
-          return;
-        case "startSign":
-          if (await mixin.handleInitiateContractPressed(detail.id)) void this.loadData();
-          return;
-        case "certificate":
-          if ((await openTransferVoucher(detail.id)) === true) void this.loadData();
-          return;
-        default:
-          await commonContractAction(mixin, button, detail.id, () => void this.loadData());
-      }
-    }).then(() => undefined);
+    this.contractMixin.exclusive(() =>
+      guarded("contract action failed", async () => {
+        const mixin = this.contractMixin;
+        switch (button) {
+          case "deleteAction":
+            if ((await confirmDeleteDraft()) && (await mixin.handleDeletePressed(detail.id)) && !this.closed)
+              this.handleBackPressed();
+            return;
+          case "editAction":
+            if (await mixin.handleEditPressed(editInput(detail))) void this.loadData();
+            return;
+          case "startSign":
+            if (await mixin.handleInitiateContractPressed(detail.id)) void this.loadData();
+            return;
+          case "certificate":
+            if ((await openTransferVoucher(detail.id)) === true) void this.loadData();
+            return;
+          default:
+            await commonContractAction(mixin, button, detail.id, () => void this.loadData());
+        }
+      }),
+    );
 }

@@ -69,22 +69,24 @@ export class ContractSearchLogic extends ContractRowsLogic {
   };
 
   handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
-    guarded("contract action failed", async () => {
-      const mixin = this.contractMixin;
-      switch (button) {
-        case "deleteAction":
-          await mixin.handleDeletePressed(item.id);
-          return;
-        case "editAction":
-          await mixin.handleEditPressed(editInput(item));
-          return;
-        case "startSign":
-          await mixin.handleInitiateContractPressed(item.id);
-          return;
-        default:
-          await commonContractAction(mixin, button, item.id);
-      }
-    }).then(() => undefined);
+    this.contractMixin.exclusive(() =>
+      guarded("contract action failed", async () => {
+        const mixin = this.contractMixin;
+        switch (button) {
+          case "deleteAction":
+            await mixin.handleDeletePressed(item.id);
+            return;
+          case "editAction":
+            await mixin.handleEditPressed(editInput(item));
+            return;
+          case "startSign":
+            await mixin.handleInitiateContractPressed(item.id);
+            return;
+          default:
+            await commonContractAction(mixin, button, item.id);
+        }
+      }),
+    );
 }
 
 export class ContractSearchBinding implements Binding {

@@ -74,22 +74,24 @@ export class ContractStatusListLogic extends ContractRowsLogic {
   };
 
   handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
-    guarded("contract action failed", async () => {
-      const mixin = this.contractMixin;
-      switch (button) {
-        case "deleteAction":
-          // The drafts and the search reload on the mixin's word.
-          if (await confirmDeleteDraft()) await mixin.handleDeletePressed(item.id);
-          return;
-        case "editAction":
-          // A saved edit reloads the drafts and the search itself, as every contract save does.
-          await mixin.handleEditPressed(editInput(item));
-          return;
-        case "startSign":
-          await mixin.handleInitiateContractPressed(item.id);
-          return;
-        default:
-          await commonContractAction(mixin, button, item.id);
-      }
-    }).then(() => undefined);
+    this.contractMixin.exclusive(() =>
+      guarded("contract action failed", async () => {
+        const mixin = this.contractMixin;
+        switch (button) {
+          case "deleteAction":
+            // The drafts and the search reload on the mixin's word.
+            if (await confirmDeleteDraft()) await mixin.handleDeletePressed(item.id);
+            return;
+          case "editAction":
+            // A saved edit reloads the drafts and the search itself, as every contract save does.
+            await mixin.handleEditPressed(editInput(item));
+            return;
+          case "startSign":
+            await mixin.handleInitiateContractPressed(item.id);
+            return;
+          default:
+            await commonContractAction(mixin, button, item.id);
+        }
+      }),
+    );
 }
