@@ -125,7 +125,10 @@ describe("a like card", () => {
   it("holds for every like the seed made, of every organisation", () => {
     for (const tenant of ["1001", "1002"])
       for (const like of server.store.list(tenant, "like"))
-        expect(server.store.get(tenant, "houseMedia", like.houseVideoId), like.id).toBeDefined();
+        expect(
+          server.store.get(tenant, "houseMedia", String(like.houseVideoId)),
+          String(like.id),
+        ).toBeDefined();
   });
 
   it("joins the list first once liked in a feed, and leaves it and the feed when taken back there", async () => {
