@@ -133,7 +133,7 @@ describe("a like card", () => {
 
   it("joins the list first once liked in a feed, and leaves it and the feed when taken back there", async () => {
     const token = await signIn(server, "13800000004");
-    const likesOf4 = async () =>
+    const likeCount = async () =>
       ((await callKey(server, "MineService.queryMineStatistics", { token })).result as Record<string, number>)
         .likeCount;
     const before = await allLikes(token);
@@ -153,14 +153,14 @@ describe("a like card", () => {
       likeCount: String(item.likeCount + 1),
       type: String(item.type),
     });
-    expect(await likesOf4()).toBe(before.length + 1);
+    expect(await likeCount()).toBe(before.length + 1);
     const back = await callKey(server, "MineService.addOrDeleteLike", {
       token,
       query: { houseVideoId: first.houseVideoId, creatorId: first.userId, type: first.type },
     });
     expect(back.message).toBe("已取消喜欢");
     expect(await allLikes(token)).toEqual(before);
-    expect(await likesOf4()).toBe(before.length);
+    expect(await likeCount()).toBe(before.length);
     expect((await feed(token, "R1001011")).houseAudioVideos[0]).toMatchObject({
       izLike: 0,
       likeCount: item.likeCount,
@@ -178,13 +178,7 @@ describe("a like card", () => {
     expect(
       (await callKey(server, "BuyService.deleteVideoAudioGallery", { token, body: { id: item.id } })).code,
     ).toBe(200);
-    expect(
-      (
-        await records(
-          await callKey(server, "MineService.listLike", { token: me, query: { pageNo: 1, pageSize: 20 } }),
-        )
-      ).map((r) => r.houseVideoId),
-    ).not.toContain(item.id);
+    expect((await allLikes(me)).map((r) => r.houseVideoId)).not.toContain(item.id);
     expect((await stats()).likeCount).toBe(before - 1);
   });
 });
