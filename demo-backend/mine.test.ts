@@ -167,6 +167,38 @@ describe("a like card", () => {
     });
   });
 
+  it.each([
+    ["a picture set", "HAV-S1001001-1"],
+    ["a voice", "HAV-S1001001-3"],
+  ])("of %s is the feed's alone: the likes list and its counter hold videos", async (_, itemId) => {
+    const token = await signIn(server, "13800000005");
+    const count = async () =>
+      ((await callKey(server, "MineService.queryMineStatistics", { token })).result as Record<string, number>)
+        .likeCount;
+    const shown = async () =>
+      (await feed(token, "S1001001")).houseAudioVideos.find((m) => m.id === itemId) ?? {};
+    const before = await allLikes(token);
+    const toggle = () =>
+      callKey(server, "MineService.addOrDeleteLike", { token, query: { houseVideoId: itemId, type: "0" } });
+    expect((await toggle()).message).toBe("喜欢成功");
+    expect((await shown()).izLike).toBe(1);
+    expect(await allLikes(token)).toEqual(before);
+    expect(await count()).toBe(before.length);
+    expect((await toggle()).message).toBe("已取消喜欢");
+    expect((await shown()).izLike).toBe(0);
+  });
+
+  it("is none of 李娜's, whose one like is of a picture set, and her counter says so", async () => {
+    const token = await signIn(server, "13800000002");
+    const [pictures] = (await feed(token, "S1001001")).houseAudioVideos;
+    expect([pictures.type, pictures.izLike]).toEqual([0, 1]);
+    expect(await allLikes(token)).toEqual([]);
+    expect(
+      ((await callKey(server, "MineService.queryMineStatistics", { token })).result as Record<string, number>)
+        .likeCount,
+    ).toBe(0);
+  });
+
   it("goes with the item its like was of", async () => {
     const token = await signIn(server, "13800000011");
     const [item] = (await feed(token, "R1001011")).houseAudioVideos;
