@@ -171,7 +171,7 @@ describe("a like card", () => {
     ["a picture set", "HAV-S1001001-1"],
     ["a voice", "HAV-S1001001-3"],
   ])("of %s is the feed's alone: the likes list and its counter hold videos", async (_, itemId) => {
-    const token = await signIn(server, "13800000005");
+    const token = await signIn(server, "13800000003");
     const count = async () =>
       ((await callKey(server, "MineService.queryMineStatistics", { token })).result as Record<string, number>)
         .likeCount;
@@ -180,12 +180,13 @@ describe("a like card", () => {
     const before = await allLikes(token);
     const toggle = () =>
       callKey(server, "MineService.addOrDeleteLike", { token, query: { houseVideoId: itemId, type: "0" } });
-    expect((await toggle()).message).toBe("喜欢成功");
-    expect((await shown()).izLike).toBe(1);
-    expect(await allLikes(token)).toEqual(before);
-    expect(await count()).toBe(before.length);
-    expect((await toggle()).message).toBe("已取消喜欢");
-    expect((await shown()).izLike).toBe(0);
+    const was = (await shown()).izLike;
+    for (const now of [1 - was, was]) {
+      expect((await toggle()).message).toBe(now === 1 ? "喜欢成功" : "已取消喜欢");
+      expect((await shown()).izLike).toBe(now);
+      expect(await allLikes(token)).toEqual(before);
+      expect(await count()).toBe(before.length);
+    }
   });
 
   it("is none of 李娜's, whose one like is of a picture set, and her counter says so", async () => {

@@ -430,9 +430,10 @@ describe("a store made by an earlier version", () => {
       const before = await reads(first);
       await first.app.close();
       const db = new Database(path.join(dir, "demo.sqlite"));
-      db.prepare(
-        "UPDATE docs SET data = json_remove(data, '$.linkId', '$.mediaType') WHERE family = 'like'",
-      ).run();
+      db.exec(`
+        UPDATE docs SET data = json_remove(data, '$.linkId', '$.mediaType') WHERE family = 'like';
+        DELETE FROM meta WHERE key = 'likeLinks';
+      `);
       db.close();
       const again = await startServer(dir);
       try {

@@ -3,16 +3,42 @@
  * likes list, whose cards are the liked items as the feed shows them.
  */
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
-import { type Doc, newId } from "../store";
+import { type Doc, newId, type Query, type Store } from "../store";
 
-/** A like is one doc per user and media item, keyed user:item, naming the item and its record. */
+/**
+ * A like is one doc per user and media item, keyed user:item, naming the item, its record and its
+ * kind (0 picture set, 1 video, 2 voice); `type` is the kind code the liker sent, given back as is.
+ */
 export const LIKE = "like";
 
 export function likeOf(userId: string, item: Doc, type: string | null, createTime = now()): Doc {
   const id = `${userId}:${item.id}`;
-  return { id, userId, houseVideoId: item.id, linkId: item.linkId, type, createTime };
+  return { id, userId, houseVideoId: item.id, linkId: item.linkId, mediaType: item.type, type, createTime };
+}
+
+/** The likes list and its counter are of videos: a picture set's or a voice's like is the feed's alone. */
+export function likedVideos(userId: string): Query {
+  return { where: "k_user = ? AND json_extract(data, '$.mediaType') = 1", params: [userId] };
+}
+
+/** Likes kept before they named their record and kind get both from their item, once. */
+export function keepLikeLinks(store: Store): void {
+  if (store.getMeta("likeLinks")) return;
+  store.transaction(() => {
+    const kept = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+      .all(LIKE) as { tenant: string; data: string }[];
+    for (const { tenant, data } of kept) {
+      const like = JSON.parse(data) as Doc;
+      if (like.linkId != null && like.mediaType != null) continue;
+      const item = store.get(tenant, "houseMedia", String(like.houseVideoId));
+      if (item)
+        store.put(tenant, LIKE, like.id as string, { ...like, linkId: item.linkId, mediaType: item.type });
+    }
+    store.setMeta("likeLinks", "1");
+  });
 }
 
 const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
@@ -142,43 +168,40 @@ const addOrDeleteLike: Handler = (ctx) => {
   return ok(null, "喜欢成功");
 };
 
-/** What a card shows of an item: a video's front cover, a picture set's cover or first picture. */
-function coverOf(item: Doc): unknown {
-  if (item.type === 1) return (item.fileVideo as Doc | undefined)?.frontCover ?? null;
-  if (item.type === 0) return item.coverImage ?? (item.pictureList as Doc[] | undefined)?.[0]?.url ?? null;
-  return null;
-}
-
-/** The user's likes, newest first, each the liked item as its record's feed shows it. */
+/** The user's liked videos, newest like first, each as its record's feed shows it. */
 const listLike: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const ofRecord = new Map<string, Doc[]>();
-  const rows = ctx.store
-    .find(ctx.tenantId, LIKE, { where: "k_user = ?", params: [me] })
-    .reverse()
-    .flatMap((like) => {
-      const item = ctx.store.get(ctx.tenantId, "houseMedia", like.houseVideoId as string);
-      if (!item) return [];
-      const linkId = String(item.linkId);
-      if (!ofRecord.has(linkId)) ofRecord.set(linkId, likesOf(ctx, linkId));
-      const count = (ofRecord.get(linkId) ?? []).filter((l) => l.houseVideoId === item.id).length;
-      const creator = ctx.store.userById(item.creatorId as string);
-      return [
-        {
-          houseId: linkId,
-          houseVideoId: item.id,
-          title: item.title ?? null,
-          coverImage: absolute(ctx, coverOf(item)) as Doc[string],
-          realname: (creator?.profile.realname as string | undefined) ?? null,
-          userId: item.creatorId ?? null,
-          avatar: (creator?.profile.avatar as string | null | undefined) ?? null,
-          likeCount: String(count),
-          type: (like.type as string | null) ?? null,
-        },
-      ];
-    });
-  return ok(page(rows, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    LIKE,
+    { ...likedVideos(me), order: "seq DESC" },
+    pageNo,
+    pageSize,
+  );
+  const rows = records.flatMap((like) => {
+    const item = ctx.store.get(ctx.tenantId, "houseMedia", like.houseVideoId as string);
+    if (!item) return [];
+    const linkId = String(item.linkId);
+    if (!ofRecord.has(linkId)) ofRecord.set(linkId, likesOf(ctx, linkId));
+    const count = (ofRecord.get(linkId) ?? []).filter((l) => l.houseVideoId === item.id).length;
+    const creator = ctx.store.userById(item.creatorId as string);
+    return [
+      {
+        houseId: linkId,
+        houseVideoId: item.id,
+        title: item.title ?? null,
+        coverImage: absolute(ctx, (item.fileVideo as Doc | undefined)?.frontCover ?? null) as Doc[string],
+        realname: (creator?.profile.realname as string | undefined) ?? null,
+        userId: item.creatorId ?? null,
+        avatar: (creator?.profile.avatar as string | null | undefined) ?? null,
+        likeCount: String(count),
+        type: (like.type as string | null) ?? null,
+      },
+    ];
+  });
+  return ok(pageOf(rows, total, pageNo, pageSize));
 };
 
 /** The gallery of a record: its items, newest weight last as the feed shows them. */
