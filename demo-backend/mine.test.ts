@@ -189,6 +189,28 @@ describe("a like card", () => {
     }
   });
 
+  it("is refused of another organisation's video, and nothing is kept of it", async () => {
+    const video = {
+      id: "HAV-ELSEWHERE-1",
+      linkId: "S1002001",
+      houseId: "S1002001",
+      type: 1,
+      title: "别家视频",
+    };
+    server.store.put("1002", "houseMedia", video.id, video);
+    const before = await allLikes(me);
+    const r = await callKey(server, "MineService.addOrDeleteLike", {
+      token: me,
+      tenant: "1001",
+      query: { houseVideoId: video.id, type: "1" },
+    });
+    expect([r.code === 200, r.message]).toEqual([false, "视频不存在或已删除"]);
+    expect(await allLikes(me)).toEqual(before);
+    for (const tenant of ["1001", "1002"])
+      expect(server.store.list(tenant, "like").filter((l) => l.houseVideoId === video.id)).toEqual([]);
+    server.store.delete("1002", "houseMedia", video.id);
+  });
+
   it("is none of 李娜's, whose one like is of a picture set, and her counter says so", async () => {
     const token = await signIn(server, "13800000002");
     const [pictures] = (await feed(token, "S1001001")).houseAudioVideos;
