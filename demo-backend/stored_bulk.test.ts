@@ -407,7 +407,7 @@ describe("a store made by an earlier version", () => {
       Promise.all(
         ["13800000001", "13800000002"].map(async (phone) => {
           const token = await signIn(s, phone);
-          const call = async (key: string, query?: Record<string, unknown>) =>
+          const call = async (key: string, query?: Record<string, string | number>) =>
             (await callKey(s, key, { token, tenant: T, query })).result as Record<string, any>;
           return {
             feed: (
