@@ -14,6 +14,7 @@ import { CALL_RULES } from "./access/calls";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
+import { keepLikeLinks } from "./handlers/media";
 import { keepMemberships, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
@@ -266,6 +267,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   await registerDictation(app);
   keepMemberships(store);
+  keepLikeLinks(store);
   registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));

@@ -401,6 +401,51 @@ describe("a store made by an earlier version", () => {
       );
   };
 
+  it("from before a like named its record keeps every like of a media item, in the feed, the list and the counter", async () => {
+    const dir = tempDir();
+    const reads = async (s: DemoServer) =>
+      Promise.all(
+        ["13800000001", "13800000002"].map(async (phone) => {
+          const token = await signIn(s, phone);
+          const call = async (key: string, query?: Record<string, string | number>) =>
+            (await callKey(s, key, { token, tenant: T, query })).result as Record<string, any>;
+          return {
+            feed: (
+              await call("HouseService.getHouseAudioVideoByHouseId", { houseId: "S1001001" })
+            ).houseAudioVideos.map((m: Record<string, unknown>) => [m.id, m.izLike, m.likeCount]),
+            list: (await call("MineService.listLike", { pageNo: 1, pageSize: 20 })).records,
+            count: (await call("MineService.queryMineStatistics")).likeCount,
+          };
+        }),
+      );
+    try {
+      const first = await startServer(dir);
+      // Two likes of the feed's items, as a like of one was kept then: naming the item alone.
+      for (const id of ["HAV-S1001001-1", "HAV-S1001001-2"])
+        await callKey(first, "MineService.addOrDeleteLike", {
+          token: await signIn(first, "13800000001"),
+          tenant: T,
+          query: { houseVideoId: id, type: "1" },
+        });
+      const before = await reads(first);
+      await first.app.close();
+      const db = new Database(path.join(dir, "demo.sqlite"));
+      db.exec(`
+        UPDATE docs SET data = json_remove(data, '$.linkId', '$.mediaType') WHERE family = 'like';
+        DELETE FROM meta WHERE key = 'likeLinks';
+      `);
+      db.close();
+      const again = await startServer(dir);
+      try {
+        expect(await reads(again)).toEqual(before);
+      } finally {
+        await again.app.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ["before its keys had columns", beforeKeys],
     ["with the first key indexes", firstKeyIndexes],

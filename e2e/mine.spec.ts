@@ -113,3 +113,29 @@ test("我的: a listing taken out of the collection on its feed leaves 收藏 un
   await expect(collect).toHaveAttribute("aria-hidden", "false");
   await expect(stars).toHaveCount(before - 1);
 });
+
+test("我的: a liked video's card opens its feed at the video, and taking the like back there leaves 喜欢", async ({
+  page,
+}) => {
+  await signInAt(page);
+  await count(page, "喜欢").click();
+  const likes = page.locator('[data-route="/mine_like"]');
+  const cards = likes.getByTestId("like-card");
+  await expect(cards).toHaveCount(5);
+  const title = (await cards.first().innerText()).split("\n")[0];
+  await expect(likes.getByText(title, { exact: true })).toHaveCount(1);
+  await cards.first().click();
+
+  const feed = page.locator('[data-route="/houseDetail"][aria-hidden="false"]');
+  const active = feed.locator(".swiper-slide-active");
+  await expect(active.locator("video")).toHaveCount(1);
+  const like = active.getByTestId("like-control");
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "false");
+
+  await page.goBack();
+  await expect(likes).toHaveAttribute("aria-hidden", "false");
+  await expect(cards).toHaveCount(4);
+  await expect(likes.getByText(title, { exact: true })).toHaveCount(0);
+});

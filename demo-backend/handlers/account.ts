@@ -3,6 +3,7 @@ import { dateOf } from "../clock";
 import { ApiError, ok, page } from "../envelope";
 import { hashPasswordAsync, PasswordChecks, TooManyChecks, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
+import { LIKE, likedVideos } from "./media";
 import type { Doc, Store, UserRow } from "../store";
 
 /** The user as the account calls return it; the token only on sign-in. */
@@ -336,7 +337,7 @@ const queryMineStatistics: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const follows = ctx.store.list(ctx.tenantId, "attention");
   return ok({
-    likeCount: ctx.store.count(ctx.tenantId, "like", { where: "k_user = ?", params: [me] }),
+    likeCount: ctx.store.count(ctx.tenantId, LIKE, likedVideos(me)),
     collectCount: ctx.store.count(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }),
     attentionCount: follows.filter((d) => d.userId === me).length,
     fanCount: follows.filter((d) => d.staffId === me).length,

@@ -76,7 +76,6 @@ export const handlerTables: readonly (readonly [string, Record<string, Handler>]
   ["propertyContract", propertyContractHandlers],
   ["propertyArticle", propertyArticleHandlers],
   ["houseDelivery", houseDeliveryHandlers],
-  // After the likes list: a like of a feed item is the feed's; the rest it hands back.
   ["media", mediaHandlers],
 ];
 
@@ -91,7 +90,6 @@ export const overridden: readonly string[] = [
   "HouseService.createDemandRent",
   "BuyService.updateDemandBuy",
   "DemandRentService.updateDemandRent",
-  "MineService.addOrDeleteLike",
 ];
 
 /** Every call with behaviour of its own (besides the account calls), keyed "InterfaceName.methodName". */

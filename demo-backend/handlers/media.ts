@@ -1,10 +1,45 @@
-/** A listing's or demand's media feed: the record with its items, play counts and likes. */
-import { type CallContext, currentUser, type Handler, isObject, paging, requireText } from "../context";
-import { ApiError, ok, page } from "../envelope";
+/**
+ * A listing's or demand's media feed: the record with its items, play counts and likes, and the
+ * likes list, whose cards are the liked items as the feed shows them.
+ */
+import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
-import { LIKE } from "./mine";
-import { type Doc, newId } from "../store";
-import { mineHandlers } from "./mine";
+import { type Doc, newId, type Query, type Store } from "../store";
+
+/**
+ * A like is one doc per user and media item, keyed user:item, naming the item, its record and its
+ * kind (0 picture set, 1 video, 2 voice); `type` is the kind code the liker sent, given back as is.
+ */
+export const LIKE = "like";
+
+export function likeOf(userId: string, item: Doc, type: string | null, createTime = now()): Doc {
+  const id = `${userId}:${item.id}`;
+  return { id, userId, houseVideoId: item.id, linkId: item.linkId, mediaType: item.type, type, createTime };
+}
+
+/** The likes list and its counter are of videos: a picture set's or a voice's like is the feed's alone. */
+export function likedVideos(userId: string): Query {
+  return { where: "k_user = ? AND json_extract(data, '$.mediaType') = 1", params: [userId] };
+}
+
+/** Likes kept before they named their record and kind get both from their item, once. */
+export function keepLikeLinks(store: Store): void {
+  if (store.getMeta("likeLinks")) return;
+  store.transaction(() => {
+    const kept = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+      .all(LIKE) as { tenant: string; data: string }[];
+    for (const { tenant, data } of kept) {
+      const like = JSON.parse(data) as Doc;
+      if (like.linkId != null && like.mediaType != null) continue;
+      const item = store.get(tenant, "houseMedia", String(like.houseVideoId));
+      if (item)
+        store.put(tenant, LIKE, like.id as string, { ...like, linkId: item.linkId, mediaType: item.type });
+    }
+    store.setMeta("likeLinks", "1");
+  });
+}
 
 const FAMILIES = ["sale", "buy", "rent", "demandRent"] as const;
 
@@ -25,9 +60,9 @@ function absolute(ctx: CallContext, url: unknown): unknown {
   return typeof url === "string" && url.startsWith("/") ? ctx.origin + url : url;
 }
 
-/** Likes of feed items are kept with the other likes (keyed user:item, naming the item). */
-function likes(ctx: CallContext): Doc[] {
-  return ctx.store.list(ctx.tenantId, LIKE);
+/** The likes of a record's items, read by the record they name. */
+function likesOf(ctx: CallContext, linkId: string): Doc[] {
+  return ctx.store.find(ctx.tenantId, LIKE, { where: "k_link = ?", params: [linkId] });
 }
 
 function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
@@ -90,7 +125,7 @@ const getHouseAudioVideoByHouseId: Handler = (ctx) => {
   if (!stored) throw new ApiError("房源或客需不存在或已删除");
   const record = feedRecord(stored);
   const planner = record.plannerId as string | undefined;
-  const all = likes(ctx);
+  const all = likesOf(ctx, id);
   const follows = planner ? ctx.store.get(ctx.tenantId, "attention", `${me}:${planner}`) : undefined;
   const collected = ctx.store.get(ctx.tenantId, "collect", `${me}:${record.fromSource}:${id}`);
   const plannerUser = planner ? ctx.store.userById(planner) : undefined;
@@ -119,25 +154,54 @@ const addPlayVolume: Handler = (ctx) => {
   return ok(null);
 };
 
-/** Likes of feed items toggle per user; any other liked video is the likes list's own. */
+/** A like of a media item toggles per user, from the feed and from the likes list alike. */
 const addOrDeleteLike: Handler = (ctx) => {
   const me = currentUser(ctx).id;
-  const itemId = requireText(ctx, "houseVideoId");
-  if (!ctx.store.get(ctx.tenantId, "houseMedia", itemId))
-    return mineHandlers["MineService.addOrDeleteLike"](ctx);
-  const id = `${me}:${itemId}`;
-  if (ctx.store.get(ctx.tenantId, LIKE, id)) {
-    ctx.store.delete(ctx.tenantId, LIKE, id);
+  const item = ctx.store.get(ctx.tenantId, "houseMedia", requireText(ctx, "houseVideoId"));
+  if (!item) throw new ApiError("视频不存在或已删除");
+  const like = likeOf(me, item, text(ctx, "type") ?? null);
+  if (ctx.store.get(ctx.tenantId, LIKE, like.id as string)) {
+    ctx.store.delete(ctx.tenantId, LIKE, like.id as string);
     return ok(null, "已取消喜欢");
   }
-  ctx.store.put(ctx.tenantId, LIKE, id, {
-    id,
-    userId: me,
-    houseVideoId: itemId,
-    type: typeof ctx.params.type === "string" ? ctx.params.type : null,
-    createTime: now(),
-  });
+  ctx.store.put(ctx.tenantId, LIKE, like.id as string, like);
   return ok(null, "喜欢成功");
+};
+
+/** The user's liked videos, newest like first, each as its record's feed shows it. */
+const listLike: Handler = (ctx) => {
+  const me = currentUser(ctx).id;
+  const { pageNo, pageSize } = paging(ctx);
+  const ofRecord = new Map<string, Doc[]>();
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    LIKE,
+    { ...likedVideos(me), order: "seq DESC" },
+    pageNo,
+    pageSize,
+  );
+  const rows = records.flatMap((like) => {
+    const item = ctx.store.get(ctx.tenantId, "houseMedia", like.houseVideoId as string);
+    if (!item) return [];
+    const linkId = String(item.linkId);
+    if (!ofRecord.has(linkId)) ofRecord.set(linkId, likesOf(ctx, linkId));
+    const count = (ofRecord.get(linkId) ?? []).filter((l) => l.houseVideoId === item.id).length;
+    const creator = ctx.store.userById(item.creatorId as string);
+    return [
+      {
+        houseId: linkId,
+        houseVideoId: item.id,
+        title: item.title ?? null,
+        coverImage: absolute(ctx, (item.fileVideo as Doc | undefined)?.frontCover ?? null) as Doc[string],
+        realname: (creator?.profile.realname as string | undefined) ?? null,
+        userId: item.creatorId ?? null,
+        avatar: (creator?.profile.avatar as string | null | undefined) ?? null,
+        likeCount: String(count),
+        type: (like.type as string | null) ?? null,
+      },
+    ];
+  });
+  return ok(pageOf(rows, total, pageNo, pageSize));
 };
 
 /** The gallery of a record: its items, newest weight last as the feed shows them. */
@@ -145,7 +209,7 @@ const listVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const linkId = requireText(ctx, "linkId");
   const { pageNo, pageSize } = paging(ctx);
-  const all = likes(ctx);
+  const all = likesOf(ctx, linkId);
   return ok(
     page(
       mediaItemsOf(ctx, linkId).map((d) => shownItem(ctx, d, me, all)),
@@ -241,6 +305,9 @@ const deleteVideoAudioGallery: Handler = (ctx) => {
   const found = findFamily(ctx, String(d.linkId));
   if (d.creatorId !== me && found?.[1].plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
   ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
+  // Its likes go with it, so no like card or count names what is gone.
+  for (const like of likesOf(ctx, String(d.linkId)))
+    if (like.houseVideoId === d.id) ctx.store.delete(ctx.tenantId, LIKE, like.id as string);
   if (found) passOnCover(ctx, found, d);
   return ok(null, "删除成功");
 };
@@ -251,5 +318,6 @@ export const mediaHandlers: Record<string, Handler> = {
   "BuyService.deleteVideoAudioGallery": deleteVideoAudioGallery,
   "HouseService.getHouseAudioVideoByHouseId": getHouseAudioVideoByHouseId,
   "HouseService.addPlayVolume": addPlayVolume,
+  "MineService.listLike": listLike,
   "MineService.addOrDeleteLike": addOrDeleteLike,
 };

@@ -8,7 +8,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
-import { LIKE } from "../handlers/mine";
+import { LIKE, likeOf } from "../handlers/media";
 import { staffUserId } from "./people";
 import { LABEL_GROUPS } from "./labels";
 
@@ -210,18 +210,17 @@ export function seedMedia(store: Store): void {
       coverImage: mediaPath("p1.png"),
       updateTime: "2026-12-25 18:00:00",
     });
-    put(
-      item("S1001001", 1, 1, 0, owner, {
-        title: "客厅与主卧实景",
-        pictureList: [0, 1, 2].map((i) => picture(i, "S1001001")),
-        coverImage: mediaPath("p1.png"),
-      }),
-    );
+    const pictures = item("S1001001", 1, 1, 0, owner, {
+      title: "客厅与主卧实景",
+      pictureList: [0, 1, 2].map((i) => picture(i, "S1001001")),
+      coverImage: mediaPath("p1.png"),
+    });
+    put(pictures);
     put(item("S1001001", 1, 2, 1, owner, video("S1001001", 2, "带看视频")));
     put(item("S1001001", 1, 3, 2, owner, voice("S1001001", 3, "南北通透，满五唯一，业主诚心出售")));
     for (const u of [1, 2]) {
-      const id = `${staffUserId(u)}:HAV-S1001001-1`;
-      store.put(t, LIKE, id, { id, userId: staffUserId(u), houseVideoId: "HAV-S1001001-1", type: "0" });
+      const like = likeOf(staffUserId(u), pictures, "0", "2026-11-21 10:00:00");
+      store.put(t, LIKE, like.id as string, like);
     }
   }
   // Another of the planner's circulating listings changed later, so that journeys taking "the

@@ -2,15 +2,40 @@
  * The profile area of 13800000001: profile texts, liked videos, collections and follows; and
  * 13800000011's likes and collections, each past one page.
  */
-import { HOUSE_VIDEO, LIKE } from "../handlers/mine";
+import { LIKE, likeOf } from "../handlers/media";
 import { parseStamp, stamp as clockStamp } from "../clock";
 import type { Doc, Store } from "../store";
-import { mediaPath } from "./media";
+import { mediaItem, mediaPath, mediaVideo } from "./media";
 import { staffUserId } from "./people";
 
 const TENANT = "1001";
 const me = staffUserId(0);
 const stamp = (day: number) => `2026-11-${String(day).padStart(2, "0")} 10:00:00`;
+
+/** 赵敏's and 黄强's circulating listings whose videos 张伟 liked. */
+const LIKED = ["S1001016", "S1001018", "S1001023", "S1001031", "S1001033"];
+
+/**
+ * A video the listing's agent published of it (its first media item), with the given front cover:
+ * a liked video is one its listing's feed shows.
+ */
+function listingVideo(store: Store, listing: Doc, cover: string | null, createTime: string): Doc {
+  const id = listing.id as string;
+  const title = `${listing.villageName} ${listing.room_dictText ?? ""}${listing.hall_dictText ?? ""} 实拍`;
+  const clip = mediaVideo(id, 1, title);
+  const video = mediaItem(id, 1, 1, 1, listing.plannerId as string, {
+    ...clip,
+    fileVideo: { ...(clip.fileVideo as Doc), frontCover: cover },
+    createTime,
+  });
+  store.put(TENANT, "houseMedia", video.id as string, video);
+  return video;
+}
+
+function like(store: Store, userId: string, item: Doc, type: string | null, at: string): void {
+  const doc = likeOf(userId, item, type, at);
+  store.put(TENANT, LIKE, doc.id as string, doc);
+}
 
 export function seedMine(store: Store): void {
   const user = store.userById(me);
@@ -28,44 +53,13 @@ export function seedMine(store: Store): void {
     staffLabel_dictText: "金牌顾问,学区专家",
   });
 
-  // Five liked videos of colleagues' sale listings.
-  const creators = [4, 5, 6, 7, 8];
-  creators.forEach((staff, i) => {
-    const id = `HV${String(i + 1).padStart(3, "0")}`;
-    const video: Doc = {
-      id,
-      houseId: `S${TENANT}${String(i + 1).padStart(3, "0")}`,
-      title: [
-        "高新绿地世纪城 南北通透三居",
-        "曲江池畔 精装两居拎包入住",
-        "小寨商圈 地铁口一居",
-        "大唐不夜城旁 洋房四居",
-        "电子城 学区房低总价",
-      ][i],
-      // The last liked video has no cover yet, so its card shows the placeholder.
-      coverImage: i < 4 ? mediaPath(`p${i + 1}.png`) : null,
-      userId: staffUserId(staff),
-      likeCount: 12 + i * 3,
-      createTime: stamp(10 + i),
-    };
-    store.put(TENANT, HOUSE_VIDEO, id, video);
-    store.put(TENANT, LIKE, `${me}:${id}`, {
-      id: `${me}:${id}`,
-      userId: me,
-      houseVideoId: id,
-      type: i === 4 ? null : "1",
-      createTime: stamp(20 + i),
-    });
-  });
-  // A video nobody liked yet.
-  store.put(TENANT, HOUSE_VIDEO, "HV006", {
-    id: "HV006",
-    houseId: `S${TENANT}006`,
-    title: "锦业路 商务公寓",
-    coverImage: null,
-    userId: staffUserId(4),
-    likeCount: 3,
-    createTime: stamp(15),
+  // Five liked videos of colleagues' sale listings; the newest like's has no cover yet, so its card
+  // shows the placeholder.
+  LIKED.forEach((listingId, i) => {
+    const listing = store.get(TENANT, "sale", listingId);
+    if (!listing) return;
+    const video = listingVideo(store, listing, i < 4 ? mediaPath(`p${i + 1}.png`) : null, stamp(10 + i));
+    like(store, me, video, i === 4 ? null : "1", stamp(20 + i));
   });
 
   // Collections: three sale listings, one rent listing, two demands, two communities.
@@ -98,7 +92,7 @@ export function seedMine(store: Store): void {
 }
 
 /**
- * 徐丽 (13800000011) liked 21 house videos (the six above, and those 赵敏, 黄强 and 张伟 made of
+ * 徐丽 (13800000011) liked 21 house videos (the five 张伟 liked, and those 赵敏 and 黄强 made of
  * their other listings on the market) and collected 21 rentals and 21 rent demands, her
  * colleagues' and her own she shows most. Her likes, both collection tabs and the house and
  * demand cards she sends in a chat run past one page. Seeded once the busy lists are.
@@ -108,34 +102,22 @@ export function seedLeaserShelf(store: Store): void {
   if (!xu) return;
   // Newest last, as the lists read them: every twelve hours from November's first.
   const at = (n: number) => clockStamp(parseStamp("2026-11-01 09:00:00") + n * 12 * 3_600_000);
-  const filmed = new Set(store.list(TENANT, HOUSE_VIDEO).map((v) => v.houseId));
+  const filmed = new Set(store.list(TENANT, "houseMedia").map((m) => m.linkId));
   const theirs = store
     .list(TENANT, "sale")
-    .filter((l) => ["13800000007", "13800000008", "13800000001"].includes(l.plannerPhone as string))
+    .filter((l) => ["13800000007", "13800000008"].includes(l.plannerPhone as string))
     .filter((l) => l.listingsStatus === "2" && !filmed.has(l.id));
-  theirs.slice(0, 15).forEach((l, i) => {
-    const id = `HV${String(7 + i).padStart(3, "0")}`;
-    store.put(TENANT, HOUSE_VIDEO, id, {
-      id,
-      houseId: l.id,
-      title: `${l.villageName} ${l.room_dictText ?? ""}${l.hall_dictText ?? ""} 实拍`,
-      coverImage: (l.coverImage as string | undefined) ?? null,
-      userId: l.plannerId,
-      likeCount: 4 + ((i * 5) % 17),
-      createTime: at(i),
-    });
-  });
-  const videos = store.list(TENANT, HOUSE_VIDEO).slice(0, 21);
+  const videos: Doc[] = [
+    ...LIKED.flatMap((id) => {
+      const liked = store.get(TENANT, "houseMedia", `HAV-${id}-1`);
+      return liked ? [liked] : [];
+    }),
+    ...theirs
+      .slice(0, 16)
+      .map((l, i) => listingVideo(store, l, (l.coverImage as string | undefined) ?? null, at(i))),
+  ];
   videos.forEach((v, i) => {
-    const id = `${xu}:${v.id}`;
-    store.put(TENANT, LIKE, id, {
-      id,
-      userId: xu,
-      houseVideoId: v.id,
-      type: "1",
-      createTime: at(20 + i),
-    });
-    store.put(TENANT, HOUSE_VIDEO, v.id as string, { ...v, likeCount: Number(v.likeCount ?? 0) + 1 });
+    like(store, xu, v, "1", at(20 + i));
   });
   const of = (family: string, mine: boolean) =>
     store.list(TENANT, family).filter((d) => (d.plannerPhone === "13800000011") === mine);
