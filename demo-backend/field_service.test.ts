@@ -448,6 +448,112 @@ describe("field-service orders", () => {
     },
   );
 
+  const activityOf = async (id: string) =>
+    records(
+      await callKey(server, "HouseService.listSaleDynamic", {
+        token: seller,
+        query: { id, pageNo: 1, pageSize: 200 },
+      }),
+    );
+
+  const ordersOf = async (key: string, token: string, status: number) => {
+    const params = { pageNo: 1, pageSize: 20, status };
+    // The video list reads its paging from the query, the report lists from the body.
+    const q = key.startsWith("Video") ? { query: params } : { body: params };
+    return records(await callKey(server, key, { token, ...q }));
+  };
+  const booking =
+    (key: string, extra: Record<string, unknown> = {}) =>
+    (id: unknown) => ({
+      key,
+      body: { id, appointmentTime: future, ...extra },
+    });
+
+  it.each([
+    {
+      action: "booking an evaluation",
+      phone: "13800000016",
+      list: "EvaluationService.listEvaluationReport",
+      status: 0,
+      act: booking("EvaluationService.subscribeEvaluation"),
+      card: ["2", "评估报告", "已预约房屋评估"],
+    },
+    {
+      action: "booking an inspection",
+      phone: "13800000016",
+      list: "ReportService.listHouseInspection",
+      status: 0,
+      act: booking("ReportService.subscribeHouseInspection"),
+      card: ["3", "验房报告", "已预约验房"],
+    },
+    {
+      action: "booking a shooting",
+      phone: "13800000001",
+      list: "VideoShootingService.listVideoShooting",
+      status: 0,
+      act: booking("VideoShootingService.updateVideoShooting", { status: "1" }),
+      card: ["4", "视频拍摄", "已预约视频拍摄"],
+    },
+    {
+      action: "marking a shooting done",
+      phone: "13800000001",
+      list: "VideoShootingService.listVideoShooting",
+      status: 1,
+      act: (id: unknown) => ({ key: "VideoShootingService.updateVideoShooting", body: { id, status: "2" } }),
+      card: null,
+    },
+  ])(
+    "$action leaves what the listing's activity shows for it, once",
+    async ({ phone, list, status, act, card }) => {
+      const token = phone === "13800000001" ? seller : inspector;
+      const [order] = await ordersOf(list, token, status);
+      const listing = order.sellListingsId as string;
+      const before = await activityOf(listing);
+      const { key, body } = act(order.id);
+      expect((await callKey(server, key, { token, body })).code).toBe(200);
+      const added = (await activityOf(listing)).filter((a) => !before.some((b) => b.id === a.id));
+      if (!card) {
+        // Nothing the listing's history records tells a finished shooting: the clip comes later.
+        expect(added).toEqual([]);
+        return;
+      }
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({
+        type: card[0],
+        type_dictText: card[1],
+        operateContent: card[2],
+        linkId: listing,
+        createBy: phone,
+      });
+      // A new time for the same visit is no second booking.
+      expect(
+        (await callKey(server, key, { token, body: { ...body, appointmentTime: "2099-01-03 10:00:00" } }))
+          .code,
+      ).toBe(200);
+      expect(await activityOf(listing)).toHaveLength(before.length + 1);
+    },
+  );
+
+  it.each([
+    [
+      "HouseService.getEvaluationReportByHouseId",
+      "EvaluationService.listEvaluationReport",
+      "评估报告尚未出具",
+    ],
+    ["HouseService.getInspectionByHouseId", "ReportService.listHouseInspection", "验房报告尚未发布"],
+  ])("%s says so of a booked report not out yet", async (key, listKey, message) => {
+    const [booked] = records(
+      await callKey(server, listKey, { token: seller, body: { pageNo: 1, pageSize: 20, status: 1 } }),
+    );
+    const res = await callKey(server, key, {
+      token: seller,
+      query: { houseId: booked.sellListingsId as string },
+    });
+    expect(res.code).toBe(200);
+    expect((res.result as Record<string, unknown>).reportUrl ?? null).toBeNull();
+    expect(res.message).toBe(message);
+  });
+
   it("gives a listing's reports by house id, or null", async () => {
     const [done] = records(await listEval(seller, { status: 2 }));
     const byHouse = await callKey(server, "HouseService.getInspectionByHouseId", {
