@@ -456,11 +456,14 @@ describe("field-service orders", () => {
       }),
     );
 
-  const ordersOf = async (key: string, token: string, status: number) => {
-    const params = { pageNo: 1, pageSize: 20, status };
-    // The video list reads its paging from the query, the report lists from the body.
-    const q = key.startsWith("Video") ? { query: params } : { body: params };
-    return records(await callKey(server, key, { token, ...q }));
+  const planner = () => server.store.userByName("13800000001")?.id;
+  /** A fresh order of the family in the given status, on a listing of the seller's. */
+  const freshOrder = (family: string, status: number) => {
+    const [like] = server.store.find("1001", family, { where: "k_planner = ?", params: [planner()] });
+    const id = `NEW-${family}-${status}`;
+    const order = { ...like, id, status: family === "videoShooting" ? String(status) : status };
+    server.store.put("1001", family, id, { ...order, reportUrl: null, startedAt: null });
+    return order;
   };
   const booking =
     (key: string, extra: Record<string, unknown> = {}) =>
@@ -473,7 +476,7 @@ describe("field-service orders", () => {
     {
       action: "booking an evaluation",
       phone: "13800000016",
-      list: "EvaluationService.listEvaluationReport",
+      family: "assessmentReport",
       status: 0,
       act: booking("EvaluationService.subscribeEvaluation"),
       card: ["2", "评估报告", "已预约房屋评估"],
@@ -481,7 +484,7 @@ describe("field-service orders", () => {
     {
       action: "booking an inspection",
       phone: "13800000016",
-      list: "ReportService.listHouseInspection",
+      family: "inspectionReport",
       status: 0,
       act: booking("ReportService.subscribeHouseInspection"),
       card: ["3", "验房报告", "已预约验房"],
@@ -489,7 +492,7 @@ describe("field-service orders", () => {
     {
       action: "booking a shooting",
       phone: "13800000001",
-      list: "VideoShootingService.listVideoShooting",
+      family: "videoShooting",
       status: 0,
       act: booking("VideoShootingService.updateVideoShooting", { status: "1" }),
       card: ["4", "视频拍摄", "已预约视频拍摄"],
@@ -497,16 +500,16 @@ describe("field-service orders", () => {
     {
       action: "marking a shooting done",
       phone: "13800000001",
-      list: "VideoShootingService.listVideoShooting",
+      family: "videoShooting",
       status: 1,
       act: (id: unknown) => ({ key: "VideoShootingService.updateVideoShooting", body: { id, status: "2" } }),
       card: null,
     },
   ])(
     "$action leaves what the listing's activity shows for it, once",
-    async ({ phone, list, status, act, card }) => {
+    async ({ phone, family, status, act, card }) => {
       const token = phone === "13800000001" ? seller : inspector;
-      const [order] = await ordersOf(list, token, status);
+      const order = freshOrder(family, status);
       const listing = order.sellListingsId as string;
       const before = await activityOf(listing);
       const { key, body } = act(order.id);
