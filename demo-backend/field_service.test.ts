@@ -456,10 +456,10 @@ describe("field-service orders", () => {
       }),
     );
 
-  const planner = () => server.store.userByName("13800000001")?.id;
   /** A fresh order of the family in the given status, on a listing of the seller's. */
-  const freshOrder = (family: string, status: number) => {
-    const [like] = server.store.find("1001", family, { where: "k_planner = ?", params: [planner()] });
+  const freshOrder = (family: string, status: number): Record<string, unknown> => {
+    const planner = server.store.userByName("13800000001")?.id ?? "";
+    const [like] = server.store.find("1001", family, { where: "k_planner = ?", params: [planner] });
     const id = `NEW-${family}-${status}`;
     const order = { ...like, id, status: family === "videoShooting" ? String(status) : status };
     server.store.put("1001", family, id, { ...order, reportUrl: null, startedAt: null });
