@@ -548,13 +548,19 @@ describe("field-service orders", () => {
     const [booked] = records(
       await callKey(server, listKey, { token: seller, body: { pageNo: 1, pageSize: 20, status: 1 } }),
     );
-    const res = await callKey(server, key, {
-      token: seller,
-      query: { houseId: booked.sellListingsId as string },
-    });
+    const byHouse = async (houseId: unknown) =>
+      callKey(server, key, { token: seller, query: { houseId: houseId as string } });
+    const res = await byHouse(booked.sellListingsId);
     expect(res.code).toBe(200);
     expect((res.result as Record<string, unknown>).reportUrl ?? null).toBeNull();
     expect(res.message).toBe(message);
+    // A closed order's report never comes: nothing to tell.
+    const [closed] = records(
+      await callKey(server, listKey, { token: seller, body: { pageNo: 1, pageSize: 20, status: 3 } }),
+    );
+    const none = await byHouse(closed.sellListingsId);
+    expect((none.result as Record<string, unknown>).status).toBe(3);
+    expect(none.message).toBe("");
   });
 
   it("gives a listing's reports by house id, or null", async () => {
