@@ -303,13 +303,14 @@ function reportOf(o: Doc | undefined): Doc | null {
 }
 
 /**
- * A listing's order of one kind, or null. An order whose report is not out yet (a booking's
- * activity card opens this) says so, as the app toasts a reply's message.
+ * A listing's order of one kind, or null. A pending or booked order (a booking's activity card
+ * opens this) says its report is not out yet, as the app toasts a reply's message.
  */
 function byHouse(ctx: CallContext, family: Family, notYet: string) {
   const id = text(ctx, "houseId");
   const o = visible(ctx, family).find((x) => x.sellListingsId === id);
-  return ok(reportOf(o), o && !o.reportUrl ? notYet : "");
+  const pending = o && !o.reportUrl && statusNumber(o) <= 1;
+  return ok(reportOf(o), pending ? notYet : "");
 }
 
 function inspectionReport(ctx: CallContext, o: Doc): Doc {
