@@ -537,32 +537,6 @@ describe("field-service orders", () => {
     },
   );
 
-  it.each([
-    [
-      "HouseService.getEvaluationReportByHouseId",
-      "EvaluationService.listEvaluationReport",
-      "评估报告尚未出具",
-    ],
-    ["HouseService.getInspectionByHouseId", "ReportService.listHouseInspection", "验房报告尚未发布"],
-  ])("%s says so of a booked report not out yet", async (key, listKey, message) => {
-    const [booked] = records(
-      await callKey(server, listKey, { token: seller, body: { pageNo: 1, pageSize: 20, status: 1 } }),
-    );
-    const byHouse = async (houseId: unknown) =>
-      callKey(server, key, { token: seller, query: { houseId: houseId as string } });
-    const res = await byHouse(booked.sellListingsId);
-    expect(res.code).toBe(200);
-    expect((res.result as Record<string, unknown>).reportUrl ?? null).toBeNull();
-    expect(res.message).toBe(message);
-    // A closed order's report never comes: nothing to tell.
-    const [closed] = records(
-      await callKey(server, listKey, { token: seller, body: { pageNo: 1, pageSize: 20, status: 3 } }),
-    );
-    const none = await byHouse(closed.sellListingsId);
-    expect((none.result as Record<string, unknown>).status).toBe(3);
-    expect(none.message).toBe("");
-  });
-
   it("gives a listing's reports by house id, or null", async () => {
     const [done] = records(await listEval(seller, { status: 2 }));
     const byHouse = await callKey(server, "HouseService.getInspectionByHouseId", {
@@ -575,5 +549,13 @@ describe("field-service orders", () => {
       query: { houseId: "nope" },
     });
     expect(none.result).toBeNull();
+    // A booked order's card finds its order without a report, and nothing to toast.
+    const [booked] = records(await listEval(seller, { status: 1 }));
+    const pending = await callKey(server, "HouseService.getEvaluationReportByHouseId", {
+      token: seller,
+      query: { houseId: booked.sellListingsId as string },
+    });
+    expect(pending.result).toMatchObject({ id: booked.id, reportUrl: null });
+    expect(pending.message).toBe("");
   });
 });

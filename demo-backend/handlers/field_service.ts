@@ -302,15 +302,10 @@ function reportOf(o: Doc | undefined): Doc | null {
   return { ...r, tenantId: o.tenantId ?? null };
 }
 
-/**
- * A listing's order of one kind, or null. A pending or booked order (a booking's activity card
- * opens this) says its report is not out yet, as the app toasts a reply's message.
- */
-function byHouse(ctx: CallContext, family: Family, notYet: string) {
+/** A listing's order of one kind, or null; one without a report answers no report URL. */
+function byHouse(ctx: CallContext, family: Family) {
   const id = text(ctx, "houseId");
-  const o = visible(ctx, family).find((x) => x.sellListingsId === id);
-  const pending = o && !o.reportUrl && statusNumber(o) <= 1;
-  return ok(reportOf(o), pending ? notYet : "");
+  return ok(reportOf(visible(ctx, family).find((x) => x.sellListingsId === id)));
 }
 
 function inspectionReport(ctx: CallContext, o: Doc): Doc {
@@ -530,6 +525,6 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     return ok(null, "发布成功");
   },
 
-  "HouseService.getInspectionByHouseId": (ctx) => byHouse(ctx, "inspectionReport", "验房报告尚未发布"),
-  "HouseService.getEvaluationReportByHouseId": (ctx) => byHouse(ctx, "assessmentReport", "评估报告尚未出具"),
+  "HouseService.getInspectionByHouseId": (ctx) => byHouse(ctx, "inspectionReport"),
+  "HouseService.getEvaluationReportByHouseId": (ctx) => byHouse(ctx, "assessmentReport"),
 };
