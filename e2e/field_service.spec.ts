@@ -165,7 +165,7 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   await expect(visibleTiles(video).filter({ hasText: shotNumber })).toHaveCount(1);
 });
 
-test("a booked evaluation shows on its listing's activity, and its card tells the report is not out yet", async ({
+test("a booked evaluation shows on its listing's activity once, and its card opens nothing while the report is not out", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -189,9 +189,16 @@ test("a booked evaluation shows on its listing's activity, and its card tells th
   const activity = top(page, "/mySaleDetail").getByTestId("dynamic-list");
   const booked = activity.getByText("已预约房屋评估", { exact: true });
   await expect(booked).toHaveCount(1);
+  // The booking's own toast has gone, so any toast now would be the tap's.
+  const toasts = page.getByRole("status");
+  await expect(toasts).toHaveCount(0);
+  const lookedUp = page.waitForResponse((r) => r.url().includes("getAssessmentByHouseId"));
   await booked.click();
-  await expect(page.getByRole("status").filter({ hasText: "评估报告尚未出具" })).toBeVisible();
-  await expect(top(page, "/pdfPreview")).toHaveCount(0);
+  expect((await (await lookedUp).json()).result.reportUrl ?? null).toBeNull();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(toasts).toHaveCount(0);
+  await expect(page.locator('[data-route="/pdfPreview"]')).toHaveCount(0);
+  await expect(top(page, "/mySaleDetail")).toBeVisible();
 });
 
 test("the house inspector starts an inspection once from its detail, fills it in a hurry and publishes what was recorded", async ({
