@@ -194,9 +194,11 @@ test("a booked evaluation shows on its listing's activity once, and its card ope
   await expect(toasts).toHaveCount(0);
   const lookedUp = page.waitForResponse((r) => r.url().includes("getAssessmentByHouseId"));
   await booked.click();
-  expect((await (await lookedUp).json()).result.reportUrl ?? null).toBeNull();
+  const reply = await (await lookedUp).json();
+  expect(reply).toMatchObject({ code: 200, message: "", result: { reportUrl: null } });
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await expect(toasts).toHaveCount(0);
+  // Read at once: a toast would already be up, and waiting for none would outlast it.
+  expect(await toasts.count()).toBe(0);
   await expect(page.locator('[data-route="/pdfPreview"]')).toHaveCount(0);
   await expect(top(page, "/mySaleDetail")).toBeVisible();
 });
