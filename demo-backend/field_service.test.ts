@@ -448,6 +448,95 @@ describe("field-service orders", () => {
     },
   );
 
+  const activityOf = async (id: string) =>
+    records(
+      await callKey(server, "HouseService.listSaleDynamic", {
+        token: seller,
+        query: { id, pageNo: 1, pageSize: 200 },
+      }),
+    );
+
+  /** A fresh order of the family in the given status, on a listing of the seller's. */
+  const freshOrder = (family: string, status: number): Record<string, unknown> => {
+    const planner = server.store.userByName("13800000001")?.id ?? "";
+    const [like] = server.store.find("1001", family, { where: "k_planner = ?", params: [planner] });
+    const id = `NEW-${family}-${status}`;
+    const order = { ...like, id, status: family === "videoShooting" ? String(status) : status };
+    server.store.put("1001", family, id, { ...order, reportUrl: null, startedAt: null });
+    return order;
+  };
+  const booking =
+    (key: string, extra: Record<string, unknown> = {}) =>
+    (id: unknown) => ({
+      key,
+      body: { id, appointmentTime: future, ...extra },
+    });
+
+  it.each([
+    {
+      action: "booking an evaluation",
+      phone: "13800000016",
+      family: "assessmentReport",
+      status: 0,
+      act: booking("EvaluationService.subscribeEvaluation"),
+      card: ["2", "评估报告", "已预约房屋评估"],
+    },
+    {
+      action: "booking an inspection",
+      phone: "13800000016",
+      family: "inspectionReport",
+      status: 0,
+      act: booking("ReportService.subscribeHouseInspection"),
+      card: ["3", "验房报告", "已预约验房"],
+    },
+    {
+      action: "booking a shooting",
+      phone: "13800000001",
+      family: "videoShooting",
+      status: 0,
+      act: booking("VideoShootingService.updateVideoShooting", { status: "1" }),
+      card: ["4", "视频拍摄", "已预约视频拍摄"],
+    },
+    {
+      action: "marking a shooting done",
+      phone: "13800000001",
+      family: "videoShooting",
+      status: 1,
+      act: (id: unknown) => ({ key: "VideoShootingService.updateVideoShooting", body: { id, status: "2" } }),
+      card: null,
+    },
+  ])(
+    "$action leaves what the listing's activity shows for it, once",
+    async ({ phone, family, status, act, card }) => {
+      const token = phone === "13800000001" ? seller : inspector;
+      const order = freshOrder(family, status);
+      const listing = order.sellListingsId as string;
+      const before = await activityOf(listing);
+      const { key, body } = act(order.id);
+      expect((await callKey(server, key, { token, body })).code).toBe(200);
+      const added = (await activityOf(listing)).filter((a) => !before.some((b) => b.id === a.id));
+      if (!card) {
+        // Nothing the listing's history records tells a finished shooting: the clip comes later.
+        expect(added).toEqual([]);
+        return;
+      }
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({
+        type: card[0],
+        type_dictText: card[1],
+        operateContent: card[2],
+        linkId: listing,
+        createBy: phone,
+      });
+      // A new time for the same visit is no second booking.
+      expect(
+        (await callKey(server, key, { token, body: { ...body, appointmentTime: "2099-01-03 10:00:00" } }))
+          .code,
+      ).toBe(200);
+      expect(await activityOf(listing)).toHaveLength(before.length + 1);
+    },
+  );
+
   it("gives a listing's reports by house id, or null", async () => {
     const [done] = records(await listEval(seller, { status: 2 }));
     const byHouse = await callKey(server, "HouseService.getInspectionByHouseId", {
@@ -460,5 +549,13 @@ describe("field-service orders", () => {
       query: { houseId: "nope" },
     });
     expect(none.result).toBeNull();
+    // A booked order's card finds its order without a report, and nothing to toast.
+    const [booked] = records(await listEval(seller, { status: 1 }));
+    const pending = await callKey(server, "HouseService.getEvaluationReportByHouseId", {
+      token: seller,
+      query: { houseId: booked.sellListingsId as string },
+    });
+    expect(pending.result).toMatchObject({ id: booked.id, reportUrl: null });
+    expect(pending.message).toBe("");
   });
 });

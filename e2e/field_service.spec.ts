@@ -165,6 +165,44 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   await expect(visibleTiles(video).filter({ hasText: shotNumber })).toHaveCount(1);
 });
 
+test("a booked evaluation shows on its listing's activity once, and its card opens nothing while the report is not out", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, "13800000001");
+  await openWorkbenchTile(page, "评估报告");
+  const tabs = top(page, "/evaluationReport");
+  const order = visibleTiles(tabs).first();
+  const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
+  await order.getByRole("button", { name: "预约时间" }).click();
+  await confirmSheet(page);
+  await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
+
+  await page.goBack();
+  await page.getByText("我的出售", { exact: true }).click();
+  await top(page, "/mySale").getByText("请输入小区/房源编号").click();
+  const search = top(page, "/mySaleSearch");
+  const box = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
+  await box.fill(number);
+  await box.press("Enter");
+  await search.getByTestId("listing-tile").first().click();
+  const activity = top(page, "/mySaleDetail").getByTestId("dynamic-list");
+  const booked = activity.getByText("已预约房屋评估", { exact: true });
+  await expect(booked).toHaveCount(1);
+  // The booking's own toast has gone, so any toast now would be the tap's.
+  const toasts = page.getByRole("status");
+  await expect(toasts).toHaveCount(0);
+  const lookedUp = page.waitForResponse((r) => r.url().includes("getAssessmentByHouseId"));
+  await booked.click();
+  const reply = await (await lookedUp).json();
+  expect(reply).toMatchObject({ code: 200, message: "", result: { reportUrl: null } });
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  // Read at once: a toast would already be up, and waiting for none would outlast it.
+  expect(await toasts.count()).toBe(0);
+  await expect(page.locator('[data-route="/pdfPreview"]')).toHaveCount(0);
+  await expect(top(page, "/mySaleDetail")).toBeVisible();
+});
+
 test("the house inspector starts an inspection once from its detail, fills it in a hurry and publishes what was recorded", async ({
   page,
 }) => {

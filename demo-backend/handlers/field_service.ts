@@ -207,6 +207,13 @@ function addStep(o: Doc, status: number, text: string, shooting = false): void {
   o.steps = [...((o.steps as Doc[]) ?? []), historyStep(status, text, stamp(), shooting)];
 }
 
+/** What a first booking leaves on its listing's activity; a new time for the visit leaves nothing. */
+const BOOKING_CARD: Record<Family, [type: string, label: string, content: string]> = {
+  assessmentReport: ["2", "评估报告", "已预约房屋评估"],
+  inspectionReport: ["3", "验房报告", "已预约验房"],
+  videoShooting: ["4", "视频拍摄", "已预约视频拍摄"],
+};
+
 function book(ctx: CallContext, family: Family): Doc {
   const b = bodyObject(ctx);
   const o = order(ctx, family, typeof b.id === "string" ? b.id : undefined);
@@ -217,6 +224,8 @@ function book(ctx: CallContext, family: Family): Doc {
   o.isCallOwner = 1;
   addStep(o, 1, `${isolated(String(currentUser(ctx).profile.realname ?? ""))}预约了${o.appointmentTime}上门`);
   save(ctx, family, o);
+  const listing = ctx.store.get(ctx.tenantId, "sale", String(o.sellListingsId ?? ""));
+  if (s === 0 && listing) addListingActivity(ctx, "sale", listing, ...BOOKING_CARD[family]);
   return o;
 }
 
@@ -291,6 +300,12 @@ function reportOf(o: Doc | undefined): Doc | null {
   const r = row(o);
   delete r.assessmentPhone;
   return { ...r, tenantId: o.tenantId ?? null };
+}
+
+/** A listing's order of one kind, or null; one without a report answers no report URL. */
+function byHouse(ctx: CallContext, family: Family) {
+  const id = text(ctx, "houseId");
+  return ok(reportOf(visible(ctx, family).find((x) => x.sellListingsId === id)));
 }
 
 function inspectionReport(ctx: CallContext, o: Doc): Doc {
@@ -510,12 +525,6 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     return ok(null, "发布成功");
   },
 
-  "HouseService.getInspectionByHouseId": (ctx) => {
-    const id = text(ctx, "houseId");
-    return ok(reportOf(visible(ctx, "inspectionReport").find((o) => o.sellListingsId === id)));
-  },
-  "HouseService.getEvaluationReportByHouseId": (ctx) => {
-    const id = text(ctx, "houseId");
-    return ok(reportOf(visible(ctx, "assessmentReport").find((o) => o.sellListingsId === id)));
-  },
+  "HouseService.getInspectionByHouseId": (ctx) => byHouse(ctx, "inspectionReport"),
+  "HouseService.getEvaluationReportByHouseId": (ctx) => byHouse(ctx, "assessmentReport"),
 };
