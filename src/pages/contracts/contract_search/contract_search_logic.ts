@@ -13,12 +13,10 @@ import { ContractService } from "@/http/contract_service";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { ContractRowsLogic, contractPageSize } from "../contract/list/contract_list_logic";
 import { contractReloadKey } from "@/mixins/contract_reload";
-import {
-  commonContractAction,
-  editInput,
-  guarded,
-  openContractDetail,
-} from "@/pages/engines/contract_people/contract_row_actions";
+import { contractRowAction, openContractDetail } from "@/pages/engines/contract_people/contract_row_actions";
+
+// The search's 删除 sends at once, without the drafts' question.
+const deleteAtOnce = async (): Promise<boolean> => true;
 
 export class ContractSearchLogic extends ContractRowsLogic {
   keywords = "";
@@ -69,24 +67,7 @@ export class ContractSearchLogic extends ContractRowsLogic {
   };
 
   handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
-    this.contractMixin.exclusive(() =>
-      guarded("contract action failed", async () => {
-        const mixin = this.contractMixin;
-        switch (button) {
-          case "deleteAction":
-            await mixin.handleDeletePressed(item.id);
-            return;
-          case "editAction":
-            await mixin.handleEditPressed(editInput(item));
-            return;
-          case "startSign":
-            await mixin.handleInitiateContractPressed(item.id);
-            return;
-          default:
-            await commonContractAction(mixin, button, item.id);
-        }
-      }),
-    );
+    contractRowAction(this.contractMixin, button, item, deleteAtOnce);
 }
 
 export class ContractSearchBinding implements Binding {

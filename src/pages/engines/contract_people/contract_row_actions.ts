@@ -128,3 +128,33 @@ export async function guarded<T>(what: string, job: () => Promise<T>): Promise<T
     return undefined;
   }
 }
+
+/**
+ * A list row's button, alike in the status lists and the search, one action at a time; a draft
+ * is deleted once `mayDelete` agrees (the lists ask, the search does not). The lists reload on
+ * the mixin's word after a delete, an edit or a start.
+ */
+export function contractRowAction(
+  mixin: ContractMixin,
+  button: ContractButtonType,
+  item: ContractRef,
+  mayDelete: () => Promise<boolean>,
+): Promise<void> {
+  return mixin.exclusive(() =>
+    guarded("contract action failed", async () => {
+      switch (button) {
+        case "deleteAction":
+          if (await mayDelete()) await mixin.handleDeletePressed(item.id);
+          return;
+        case "editAction":
+          await mixin.handleEditPressed(editInput(item));
+          return;
+        case "startSign":
+          await mixin.handleInitiateContractPressed(item.id);
+          return;
+        default:
+          await commonContractAction(mixin, button, item.id);
+      }
+    }),
+  );
+}

@@ -7,12 +7,7 @@ import { ContractMixin } from "@/mixins/contract_mixin";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { contractReloadKey } from "@/mixins/contract_reload";
-import {
-  commonContractAction,
-  editInput,
-  guarded,
-  openContractDetail,
-} from "@/pages/engines/contract_people/contract_row_actions";
+import { contractRowAction, openContractDetail } from "@/pages/engines/contract_people/contract_row_actions";
 
 export const contractPageSize = 20;
 
@@ -74,24 +69,5 @@ export class ContractStatusListLogic extends ContractRowsLogic {
   };
 
   handleButtonTap = (button: ContractButtonType, item: ContractItem): Promise<void> =>
-    this.contractMixin.exclusive(() =>
-      guarded("contract action failed", async () => {
-        const mixin = this.contractMixin;
-        switch (button) {
-          case "deleteAction":
-            // The drafts and the search reload on the mixin's word.
-            if (await confirmDeleteDraft()) await mixin.handleDeletePressed(item.id);
-            return;
-          case "editAction":
-            // A saved edit reloads the drafts and the search itself, as every contract save does.
-            await mixin.handleEditPressed(editInput(item));
-            return;
-          case "startSign":
-            await mixin.handleInitiateContractPressed(item.id);
-            return;
-          default:
-            await commonContractAction(mixin, button, item.id);
-        }
-      }),
-    );
+    contractRowAction(this.contractMixin, button, item, confirmDeleteDraft);
 }
