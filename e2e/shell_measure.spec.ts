@@ -206,6 +206,7 @@ test.describe("the shell measured", () => {
     const body = sheet.locator("xpath=ancestor::*[contains(@class,'adm-popup-body')][1]");
     // Once it has slid up to rest on the bottom edge.
     await expect.poll(async () => Math.round((await box(body)).bottom)).toBe(viewport.height);
+    await standing(body);
     const title = sheet.getByText("用户协议及隐私政策", { exact: true });
     const text = sheet.getByText(/为了更好地保障/);
     const no = sheet.getByRole("button", { name: "不同意" });
