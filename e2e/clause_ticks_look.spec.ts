@@ -127,6 +127,12 @@ for (const p of pages)
     const before = await marksOf(screen);
     await row.click();
     await expect(row).toHaveAttribute("aria-checked", "true");
+    // Sized once the new marks have grown in: a slow machine can reach them mid-way.
+    await screen
+      .locator("[role=radio] img, [role=checkbox] img")
+      .evaluateAll((imgs) =>
+        Promise.all(imgs.flatMap((i) => i.getAnimations()).map((a) => a.finished.catch(() => undefined))),
+      );
     const after = await marksOf(screen);
     const changed = after.map((m, i) => m.split(" ")[0] !== before[i].split(" ")[0]);
     expect(changed.some(Boolean)).toBe(true);

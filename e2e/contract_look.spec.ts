@@ -1,5 +1,6 @@
 import { inputsOf, rowLines, rowsOf, styleOfText } from "./contract_rows";
 import { expect, type Page, test } from "./fixtures";
+import { risen } from "./sheet_look";
 import { editContractAsSigningAttache, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -11,7 +12,9 @@ async function openCentre(page: Page) {
   await expect(rootTabBar(page)).toBeVisible();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
-  return onTop(page, "/contract");
+  const centre = onTop(page, "/contract");
+  await entered(centre);
+  return centre;
 }
 
 test("the initiation cards draw their date, rule and view button in their own greys", async ({ page }) => {
@@ -657,7 +660,8 @@ test("the contract card, the detail with its progress and bar, the people sheet 
   expect(
     await centre.getByRole("button", { name: "添加" }).evaluate((b) => {
       const r = b.getBoundingClientRect();
-      return `${Math.round(r.width)}x${Math.round(r.height)} ${getComputedStyle(b).borderRadius}`;
+      const px = (n: number) => Math.round(n * 10) / 10;
+      return `${px(r.width)}x${px(r.height)} ${getComputedStyle(b).borderRadius}`;
     }),
   ).toBe("50x50 25px");
 
@@ -708,6 +712,7 @@ test("the contract card, the detail with its progress and bar, the people sheet 
   await detail.getByRole("button", { name: "相关人员" }).click();
   const self = page.getByText("自己", { exact: true });
   await expect(self).toBeVisible();
+  await risen(page);
   expect(
     await self.evaluate((e) => {
       const s = (x: Element) => getComputedStyle(x);

@@ -3,6 +3,7 @@
  * answer every list empty.
  */
 import type { Locator, Page } from "@playwright/test";
+import { standing } from "./support";
 
 /** A page's rows, also a page nested in the result (the leads' "pageList"), or a plain list, emptied. */
 function emptied(result: unknown): unknown {
@@ -26,9 +27,13 @@ export async function emptyLists(page: Page, only: RegExp = /\/jeecg-velmor\//) 
   });
 }
 
-/** How the empty view in `scope` is drawn, or null when it shows none. */
-export const emptyLook = (scope: Locator) =>
-  scope.evaluate((root) => {
+/**
+ * How the empty view in `scope` is drawn, or null when it shows none; read once `scope` stands, as
+ * a home pane or a page may still slide in.
+ */
+export const emptyLook = async (scope: Locator) => {
+  await standing(scope);
+  return scope.evaluate((root) => {
     const picture = [...root.querySelectorAll("img")].find((i) => i.src.includes("empty_bg_NoList"));
     if (!picture) return null;
     const text = picture.nextElementSibling as HTMLElement;
@@ -38,7 +43,7 @@ export const emptyLook = (scope: Locator) =>
       painted = painted.parentElement;
     const [p, t, s] = [picture, text, section].map((e) => e.getBoundingClientRect());
     const ts = getComputedStyle(text);
-    // A pane still sliding in lays out on fractions of a pixel; a tenth is what the eye sees.
+    // A box laid out on fractions of a pixel reads as a tenth, as the eye sees it.
     const px = (n: number) => Math.round(n * 10) / 10;
     const centre = (r: DOMRect) => Math.round(r.left + r.width / 2 - (s.left + s.width / 2));
     return {
@@ -47,6 +52,7 @@ export const emptyLook = (scope: Locator) =>
       background: painted ? getComputedStyle(painted).backgroundColor : "none",
     };
   });
+};
 
 /** The list state's empty view: on white, its line 20 under the picture. */
 export const kitEmpty = {

@@ -4,7 +4,7 @@
  * stays where it is while pulled, while refreshing and once released.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -60,6 +60,8 @@ const homeMarket = (tab: string, pane: number): BarList => ({
     const list = home.getByTestId(`home-pane-${pane}`);
     const bar = list.getByTestId("chip-bar");
     await expect(bar).toBeVisible();
+    // The finger lands on the bar's middle: the pane must have slid in first.
+    await standing(list);
     await expect.poll(async () => (await box(bar)).height).toBe(40);
     return { bar, pane: list };
   },

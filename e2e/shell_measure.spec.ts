@@ -4,7 +4,7 @@
  * any is judged, so one run names every value that is off.
  */
 import { expect, type Locator, test } from "./fixtures";
-import { entered, openLogin, rootTabBar, signIn, topPage, typeCredentials } from "./support";
+import { entered, openLogin, rootTabBar, signIn, standing, topPage, typeCredentials } from "./support";
 
 interface Row {
   what: string;
@@ -76,6 +76,8 @@ async function differences(rows: Row[]): Promise<string[]> {
 /** Waits until a home pane has slid into place. */
 async function settled(pane: Locator): Promise<void> {
   await expect.poll(async () => Math.round((await box(pane)).x)).toBe(0);
+  // Within half a pixel of its place is still the slide's last frames.
+  await standing(pane);
 }
 
 const gold = "rgb(180, 134, 49)";
@@ -204,6 +206,7 @@ test.describe("the shell measured", () => {
     const body = sheet.locator("xpath=ancestor::*[contains(@class,'adm-popup-body')][1]");
     // Once it has slid up to rest on the bottom edge.
     await expect.poll(async () => Math.round((await box(body)).bottom)).toBe(viewport.height);
+    await standing(body);
     const title = sheet.getByText("用户协议及隐私政策", { exact: true });
     const text = sheet.getByText(/为了更好地保障/);
     const no = sheet.getByRole("button", { name: "不同意" });

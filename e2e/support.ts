@@ -127,6 +127,30 @@ export async function entered(page: Locator): Promise<void> {
   await expect(page).not.toHaveClass(/\benter-/);
 }
 
+/**
+ * Waits until an element stands: its box the same two frames apart. A home pane sliding in, a
+ * sheet rising or a page entering moves it from frame to frame, so a box read then is one frame
+ * of the move.
+ */
+export async function standing(el: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      el.evaluate(
+        (e) =>
+          new Promise<boolean>((done) => {
+            const a = e.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = e.getBoundingClientRect();
+                done(a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 /** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
 export async function enterContractPerson(
   page: Page,

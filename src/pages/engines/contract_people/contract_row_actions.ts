@@ -131,8 +131,9 @@ export async function guarded<T>(what: string, job: () => Promise<T>): Promise<T
 
 /**
  * A list row's button, alike in the status lists and the search, one action at a time; a draft
- * is deleted once `mayDelete` agrees (the lists ask, the search does not). The lists reload on
- * the mixin's word after a delete, an edit or a start.
+ * is deleted once `mayDelete` agrees (the lists ask, the search does not). The drafts and the
+ * search reload on the mixin's word after a delete or a start; a saved edit reloads them itself,
+ * as every contract save does.
  */
 export function contractRowAction(
   mixin: ContractMixin,
