@@ -4,31 +4,14 @@
  * own centred-popup rules moved after every other sheet (a chunk loaded later puts them there).
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { atRest, entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
 
 /** The card itself: the popup's body, or a card drawn inside a clear body (the code cards). */
 async function cardLook(page: Page, inner?: (body: Locator) => Locator): Promise<string> {
   const body = inner ? inner(card(page)) : card(page);
-  await expect(body).toBeVisible();
-  // Come in: its box no longer changes from one frame to the next.
-  await expect
-    .poll(() =>
-      body.evaluate(
-        (el) =>
-          new Promise<boolean>((done) => {
-            const a = el.getBoundingClientRect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const b = el.getBoundingClientRect();
-                done(a.top === b.top && a.width === b.width && a.left === b.left);
-              }),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
+  await atRest(body);
   return body.evaluate((el) => {
     const px = (n: number) => Math.round(n * 10) / 10;
     const r = el.getBoundingClientRect();
@@ -132,12 +115,7 @@ const cards: readonly {
       await page.getByText("预约带看", { exact: true }).first().click();
       const list = topPage(page, "/appointmentToWatch");
       await entered(list);
-      await list.getByRole("tab", { name: "带看中" }).click();
-      await list
-        .getByTestId("tab-pane-watching")
-        .getByTestId("watch-LK005")
-        .getByRole("button", { name: "完成带看" })
-        .click();
+      await finishViewing(list, "LK005");
     },
     inner: (body) => body.getByRole("img", { name: "带看完成二维码" }).locator("xpath=../.."),
     close: (page) => card(page).getByRole("button", { name: "关闭" }).click(),

@@ -127,6 +127,40 @@ export async function entered(page: Locator): Promise<void> {
   await expect(page).not.toHaveClass(/\benter-/);
 }
 
+/**
+ * Waits until a sheet or card shows and has come to rest: its box no longer changes from one frame
+ * to the next.
+ */
+export async function atRest(shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(() =>
+      shown.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const a = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = el.getBoundingClientRect();
+                done(a.top === b.top && a.width === b.width && a.left === b.left);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** On 预约带看, taps 完成带看 of a viewing under 带看中. */
+export async function finishViewing(list: Locator, viewing: string): Promise<void> {
+  await list.getByRole("tab", { name: "带看中" }).click();
+  await list
+    .getByTestId("tab-pane-watching")
+    .getByTestId(`watch-${viewing}`)
+    .getByRole("button", { name: "完成带看" })
+    .click();
+}
+
 /** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
 export async function enterContractPerson(
   page: Page,
@@ -176,14 +210,24 @@ export function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __e2eDialled?: string[] }).__e2eDialled ?? [])]);
 }
 
-/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
-export async function openMessages(browser: Browser, phone: string): Promise<Page> {
+/** A second phone: a context of its own, with the permissions the app asks for. */
+export async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
+  return context.newPage();
+}
+
+/** After signing in, chooses 高新旗舰店 when the login asks for an organisation. */
+export async function workbenchStore(page: Page): Promise<void> {
   const orz = page.getByRole("button", { name: /高新旗舰店/ });
   await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
   if (await orz.isVisible()) await orz.click();
+}
+
+/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
+export async function openMessages(browser: Browser, phone: string): Promise<Page> {
+  const page = await newPhone(browser);
+  await signIn(page, phone);
+  await workbenchStore(page);
   await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("conversation-list")).toBeVisible();
   return page;
