@@ -7,11 +7,17 @@ import { entered, newPhone, rootTabBar, signIn, topPage, workbenchStore } from "
 
 export const noConnection = "网络连接失败，请检查网络后重试";
 
-/** A phone of its own, signed in (choosing 高新旗舰店 when asked) and showing the root tabs. */
-export async function staffPhone(browser: Browser, phone: string): Promise<Page> {
+/**
+ * A phone of its own, signed in and showing the root tabs: 高新旗舰店 chosen when the login asks
+ * for an organisation, or, with `asksStore`, after it must have asked.
+ */
+export async function staffPhone(browser: Browser, phone: string, asksStore = false): Promise<Page> {
   const page = await newPhone(browser);
   await signIn(page, phone);
-  await workbenchStore(page);
+  if (asksStore) {
+    await expect(topPage(page, "/login_orz").getByText("选择机构")).toBeVisible();
+    await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  } else await workbenchStore(page);
   await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
   return page;
 }
@@ -71,6 +77,19 @@ export async function initiateContract(page: Page, kind: string, route: string):
     .getByRole("button", { name: "发起合同" })
     .click();
   return topPage(page, route);
+}
+
+/** On a contract's create page, picks the one demand and the one house the pickers find. */
+export async function pickDemandAndHouse(
+  page: Page,
+  create: Locator,
+  demand: string,
+  house: string,
+): Promise<void> {
+  await create.getByText("选择客需", { exact: true }).click();
+  await pickOnly(page, "/selectDemand", demand);
+  await create.getByText("选择房源", { exact: true }).click();
+  await pickOnly(page, "/selectHouse", house);
 }
 
 /** From 我的求购's 流通中, the demand's 签约申请 page. */

@@ -151,6 +151,18 @@ export async function atRest(shown: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** On a contract's create page, picks the first demand and the first house the pickers offer. */
+export async function pickFirstDemandAndHouse(page: Page, create: Locator): Promise<void> {
+  await create.getByText("选择客需", { exact: true }).click();
+  const demands = topPage(page, "/selectDemand");
+  await demands.getByRole("radio").first().click();
+  await demands.getByRole("button", { name: "确定" }).click();
+  await create.getByText("选择房源", { exact: true }).click();
+  const houses = topPage(page, "/selectHouse");
+  await houses.getByRole("radio").first().click();
+  await houses.getByRole("button", { name: "确定" }).click();
+}
+
 /** On 预约带看, taps 完成带看 of a viewing under 带看中. */
 export async function finishViewing(list: Locator, viewing: string): Promise<void> {
   await list.getByRole("tab", { name: "带看中" }).click();
