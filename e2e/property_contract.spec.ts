@@ -1,35 +1,16 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 async function pickDemandAndHouse(page: Page, route: string): Promise<void> {
   const create = onTop(page, route);
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = onTop(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = onTop(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickFirstDemandAndHouse(page, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
 }
 
-async function enterPerson(page: Page, route: string, row: string, nameLabel: string, name: string) {
-  const create = onTop(page, route);
-  await create.getByText(row, { exact: true }).click();
-  const form = onTop(page, "/delegatePerson");
-  await form.getByLabel(nameLabel).fill(name);
-  await form.getByLabel("手机号码").fill("13900001111");
-  await form.getByText("证件类型", { exact: true }).click();
-  await page.getByText("居民身份证", { exact: true }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("证件号码").fill("610113198001010010");
-  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
-  await form.getByRole("button", { name: "提交" }).click();
-  await expect(create.getByText(name)).toBeVisible();
-}
+const enterPerson = (page: Page, route: string, row: string, nameLabel: string, name: string) =>
+  enterContractPerson(page, route, row, nameLabel, name, "13900001111");
 
 /**
  * The signing attaché (13800000015, a post the contract centre lets start contracts) from the
