@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "./fixtures";
+import { expect, type Locator, test } from "./fixtures";
 import { confirmLoadedSheet, workbench } from "./jobs_support";
-import { nextPdf, pdfText, signIn, topPage } from "./support";
+import { codeReach, nextPdf, pdfText, signIn, tapTwice, topPage } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
 const photo = Buffer.from(
@@ -245,16 +245,6 @@ test("the house inspector starts an inspection once from its detail, fills it in
 });
 
 /** Taps the middle of `target` as a finger does; a second tap lands on whatever is on top there then. */
-async function tapTwice(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not drawn");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await expect(page.getByTestId("loading-overlay")).toBeVisible();
-  await page.touchscreen.tap(x, y);
-}
-
 test("without a connection a booking's and the form's pickers are told out of reach, and on a slow one the next tap opens one sheet; what was typed stays", async ({
   page,
 }) => {
@@ -263,13 +253,7 @@ test("without a connection a booking's and the form's pickers are told out of re
   page.on("pageerror", (e) => faults.push(e.message));
   // Each picker's code: out of reach, or slow to come (the app loads code ahead while idle, so
   // the form's stays out of reach until its own tap).
-  const reach: Record<string, "none" | "slow"> = { date_pickers: "none", button_picker: "none" };
-  await page.route(/\/assets\/(date_pickers|button_picker)-[\w-]+\.js$/, async (route) => {
-    const chunk = /(date_pickers|button_picker)-/.exec(route.request().url())?.[1] ?? "";
-    if (reach[chunk] === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const reach = await codeReach(page, ["date_pickers", "button_picker"]);
   const offline = page.getByText("网络连接失败，请检查网络后重试");
   const overlay = page.getByTestId("loading-overlay");
   const sheets = page.locator("[class*=toolbarConfirm]");

@@ -151,6 +151,36 @@ export async function atRest(shown: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Holds the app's code chunks named: each out of reach while its entry reads "none", slow to come
+ * (1.5 s) once set to "slow".
+ */
+export async function codeReach<N extends string>(
+  page: Page,
+  names: readonly N[],
+): Promise<Record<N, "none" | "slow">> {
+  const reach = Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">;
+  const chunk = new RegExp(`/assets/(${names.join("|")})-[\\w-]+\\.js$`);
+  await page.route(chunk, async (route) => {
+    const name = chunk.exec(new URL(route.request().url()).pathname)?.[1] as N;
+    if (reach[name] === "none") return route.abort("internetdisconnected");
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  return reach;
+}
+
+/** Two finger taps on a target, the second while the first's loading overlay shows. */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(x, y);
+}
+
 /** On a contract's create page, picks the first demand and the first house the pickers offer. */
 export async function pickFirstDemandAndHouse(page: Page, create: Locator): Promise<void> {
   await create.getByText("选择客需", { exact: true }).click();
