@@ -8,6 +8,7 @@ import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   applyForSigning,
   backUntilGone as back,
+  chooseContractKind,
   counter,
   initiateContract,
   noConnection,
@@ -398,13 +399,7 @@ test("the signing attaché draws up a property-right change contract, saves an a
   const drafts = centre.getByTestId("tab-pane-draft");
   await expect(drafts.getByTestId("contract-tile").first()).toBeVisible();
   await centre.getByRole("button", { name: "添加" }).click();
-  const initiate = topPage(page, "/contract_list");
-  await initiate
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋产权变更合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(page, "/createPropertyContract");
+  const create = await chooseContractKind(page, "房屋产权变更合同", "/createPropertyContract");
   await pickFirstDemandAndHouse(page, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
   const listing = (await create.getByText(/^CS\d+$/).innerText()).trim();
@@ -456,7 +451,7 @@ test("the signing attaché draws up a property-right change contract, saves an a
   expect(saves).toBe(1);
   await page.unroute(/\/jeecg-velmor\/app\/.*/);
   await back(hub);
-  await back(initiate);
+  await back(topPage(page, "/contract_list"));
 
   // The drafts under it show the new contract, unpulled; signing starts from its detail.
   const draft = tiles(drafts, "房屋产权变更合同").filter({ hasText: listing }).filter({ hasText: "胡军" });

@@ -11,6 +11,7 @@ import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   confirmLoadedSheet as confirmSheet,
   noConnection,
+  pickOnly,
   staffPhone as staff,
   workbench,
 } from "./jobs_support";
@@ -19,6 +20,7 @@ import {
   openReceivedPush,
   openRoute,
   pdfText,
+  pickFirst,
   pushListening,
   rootTabBar,
   topPage,
@@ -457,16 +459,9 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await guided.getByRole("button", { name: "添加" }).click();
   const form = topPage(leasing, "/initiateToWatch");
   await form.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(leasing, "/selectHouse");
-  await houses.getByRole("searchbox").fill("CZ1001901");
-  await houses.getByRole("searchbox").press("Enter");
-  await expect(houses.getByRole("radio")).toHaveCount(1);
-  await houses.getByRole("radio").click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickOnly(leasing, "/selectHouse", "CZ1001901");
   await form.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(leasing, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
+  await pickFirst(leasing, "/selectDemand");
   await form.getByText("带看时间", { exact: true }).click();
   await turnWheel(leasing.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
   await leasing.getByRole("button", { name: "确定" }).click();

@@ -68,15 +68,20 @@ export async function confirmLoadedSheet(page: Page): Promise<void> {
   await expect(confirm).toHaveCount(0);
 }
 
-/** From 发起合同, starts a contract of the kind `kind` and returns its create page. */
-export async function initiateContract(page: Page, kind: string, route: string): Promise<Locator> {
-  const initiate = await workbench(page, "发起合同", "/contract_list");
-  await initiate
+/** On the initiation list, starts a contract of the kind `kind` and returns its create page. */
+export async function chooseContractKind(page: Page, kind: string, route: string): Promise<Locator> {
+  await topPage(page, "/contract_list")
     .getByTestId("initiate-contract-tile")
     .filter({ hasText: kind })
     .getByRole("button", { name: "发起合同" })
     .click();
   return topPage(page, route);
+}
+
+/** From the workbench's 发起合同, starts a contract of the kind `kind` and returns its create page. */
+export async function initiateContract(page: Page, kind: string, route: string): Promise<Locator> {
+  await workbench(page, "发起合同", "/contract_list");
+  return chooseContractKind(page, kind, route);
 }
 
 /** On a contract's create page, picks the one demand and the one house the pickers find. */

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { chooseContractKind } from "./jobs_support";
 import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -16,25 +17,19 @@ const enterPerson = (page: Page, route: string, row: string, nameLabel: string, 
  * The signing attaché (13800000015, a post the contract centre lets start contracts) from the
  * workbench into the initiation list, then a kind's create page.
  */
-async function startFromList(page: Page, kind: string): Promise<void> {
+async function startFromList(page: Page, kind: string, route: string): Promise<Locator> {
   await signIn(page, "13800000015");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
   await onTop(page, "/contract").getByRole("button", { name: "添加" }).click();
-  await onTop(page, "/contract_list")
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: kind })
-    .getByRole("button", { name: "发起合同" })
-    .click();
+  return chooseContractKind(page, kind, route);
 }
 
 test("the signing attaché creates a property-right change contract and lands on its hub", async ({
   page,
 }) => {
-  await startFromList(page, "房屋产权变更合同");
-
   const route = "/createPropertyContract";
-  const create = onTop(page, route);
+  const create = await startFromList(page, "房屋产权变更合同", route);
   await expect(create.getByText("房屋产权变更合同")).toBeVisible();
   await pickDemandAndHouse(page, route);
   await create.getByText("甲方签署对象", { exact: true }).click();
@@ -83,10 +78,8 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
   page,
   browser,
 }) => {
-  await startFromList(page, "房屋产权变更服务费支付协议");
-
   const route = "/createPropertyFeeContract";
-  const create = onTop(page, route);
+  const create = await startFromList(page, "房屋产权变更服务费支付协议", route);
   await expect(create.getByText("房屋产权变更服务费支付协议")).toBeVisible();
   await expect(create.getByRole("textbox", { name: "乙方(受托人)" })).toHaveValue("澜屿商办·高新旗舰店");
   await expect(create.getByRole("textbox", { name: "经办人" })).toHaveValue("胡军");

@@ -181,16 +181,19 @@ export async function tapTwice(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** Picks the first record a picker offers. */
+export async function pickFirst(page: Page, route: string): Promise<void> {
+  const rows = topPage(page, route);
+  await rows.getByRole("radio").first().click();
+  await rows.getByRole("button", { name: "确定" }).click();
+}
+
 /** On a contract's create page, picks the first demand and the first house the pickers offer. */
 export async function pickFirstDemandAndHouse(page: Page, create: Locator): Promise<void> {
   await create.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
+  await pickFirst(page, "/selectDemand");
   await create.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickFirst(page, "/selectHouse");
 }
 
 /** On 预约带看, taps 完成带看 of a viewing under 带看中. */
