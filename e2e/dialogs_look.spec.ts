@@ -4,6 +4,7 @@
  * own centred-popup rules moved after every other sheet (a chunk loaded later puts them there).
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { workbench } from "./jobs_support";
 import { atRest, entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
@@ -41,10 +42,7 @@ const cards: readonly {
     what: "the alert card (取消预约 on /appointmentToWatch)",
     phone: "13800000004",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("预约带看", { exact: true }).first().click();
-      const list = topPage(page, "/appointmentToWatch");
-      await entered(list);
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
       await list.getByRole("tab", { name: "已预约" }).click();
       await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
       await page.getByText("取消预约", { exact: true }).last().click();
@@ -68,9 +66,7 @@ const cards: readonly {
     what: "the publish card (a new sale listing on /createSale)",
     phone: "13800000001",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("录入出售", { exact: true }).click();
-      const form = topPage(page, "/createSale");
+      const form = await workbench(page, "录入出售", "/createSale");
       await form.getByTestId("select-小区名称").click();
       await topPage(page, "/selectCommunity")
         .getByRole("button", { name: /绿地世纪城/ })
@@ -95,9 +91,7 @@ const cards: readonly {
     what: "the permission card (on /createOwnerFollowUp)",
     phone: "13800000001",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("我的出售", { exact: true }).click();
-      const mine = topPage(page, "/mySale");
+      const mine = await workbench(page, "我的出售", "/mySale");
       await mine.getByRole("tab", { name: "流通中" }).click();
       await mine.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
       await page.getByText("业主跟进", { exact: true }).click();
@@ -111,10 +105,7 @@ const cards: readonly {
     what: "the finish code's card (完成带看 on /appointmentToWatch)",
     phone: "13800000004",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("预约带看", { exact: true }).first().click();
-      const list = topPage(page, "/appointmentToWatch");
-      await entered(list);
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
       await finishViewing(list, "LK005");
     },
     inner: (body) => body.getByRole("img", { name: "带看完成二维码" }).locator("xpath=../.."),
