@@ -80,6 +80,13 @@ interface Sheet {
   want: Partial<SheetLook>;
 }
 
+/** The 更多 sheet of a list's first listing. */
+const listingMore: Sheet = {
+  open: (_, pane) =>
+    pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
+  want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
+};
+
 interface Row {
   page: string;
   phone: string;
@@ -163,13 +170,7 @@ const rows: readonly Row[] = [
     page: "/myRent",
     phone: "13800000011",
     reach: async (page) => (await routeTo(page, "/myRent")).getByTestId("tab-pane-all"),
-    sheets: [
-      {
-        open: (_, pane) =>
-          pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
-        want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
-      },
-    ],
+    sheets: [listingMore],
   },
   {
     page: "/myBuy",
@@ -179,13 +180,7 @@ const rows: readonly Row[] = [
       await list.getByRole("tab", { name: "流通中" }).click();
       return list.getByTestId("tab-pane-2");
     },
-    sheets: [
-      {
-        open: (_, pane) =>
-          pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
-        want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
-      },
-    ],
+    sheets: [listingMore],
   },
   {
     page: "/appointmentToWatch",
