@@ -3,8 +3,9 @@
  * rows, "添加" of a listing's media): the same rounded list of choices over a separate "取消" on
  * every page.
  */
-import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { expect, type Page, test } from "./fixtures";
+import { workbench } from "./jobs_support";
+import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 /** How the open sheet is drawn: its list, its first choice and its cancel button. */
 const sheetLook = (page: Page) =>
@@ -27,14 +28,6 @@ const kitSheet = {
   list: "10 10 18px rgb(255, 255, 255)",
   choice: "57 16px 500",
   cancel: "取消 57 15 14px 16px",
-};
-
-const workbench = async (page: Page, entry: string, route: string) => {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  const list = topPage(page, route);
-  await entered(list);
-  return list;
 };
 
 const sheets: readonly { what: string; phone: string; open: (page: Page) => Promise<void> }[] = [
@@ -97,22 +90,8 @@ for (const sheet of sheets) {
     if (sheet.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
     await expect(rootTabBar(page)).toBeVisible();
     await sheet.open(page);
-    const menu: Locator = page.getByRole("menu").last();
-    await expect(menu).toBeVisible();
-    // Once it has risen: its place no longer changes from one frame to the next.
-    await expect
-      .poll(() =>
-        menu.evaluate(
-          (el) =>
-            new Promise<boolean>((done) => {
-              const y = el.getBoundingClientRect().top;
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => done(el.getBoundingClientRect().top === y)),
-              );
-            }),
-        ),
-      )
-      .toBe(true);
+    // Once it has risen.
+    await atRest(page.getByRole("menu").last());
     expect(await sheetLook(page)).toEqual(kitSheet);
   });
 }

@@ -6,6 +6,17 @@
  */
 import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
 import {
+  applyForSigning,
+  backUntilGone as back,
+  counter,
+  initiateContract,
+  noConnection,
+  pickDemandAndHouse,
+  pickOnly,
+  staffPhone,
+  workbench,
+} from "./jobs_support";
+import {
   demoPassword,
   enterContractPerson,
   openReceivedPush,
@@ -23,30 +34,9 @@ const COLLEAGUE = "13800000001";
 const LISTING = "CS10010014";
 // 40 characters with an emoji: the remark keeps them all (its limit is 50).
 const REMARK = `近地铁学区房😀${"好".repeat(33)}`;
-const noConnection = "网络连接失败，请检查网络后重试";
 
-async function phone(browser: Browser, who: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, who);
-  if (who === PLANNER) {
-    await expect(topPage(page, "/login_orz").getByText("选择机构")).toBeVisible();
-    await page.getByRole("button", { name: /高新旗舰店/ }).click();
-  }
-  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function workbench(page: Page, entry: string, route: string): Promise<Locator> {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  return topPage(page, route);
-}
-
-async function back(screen: Locator): Promise<void> {
-  await screen.getByLabel("返回").first().click();
-  await expect(screen).toHaveCount(0);
-}
+/** His phone asks for the organisation first. */
+const phone = (browser: Browser, who: string) => staffPhone(browser, who, who === PLANNER);
 
 /** "确定" of the sheet on screen, then until it has gone. */
 async function confirmSheet(page: Page): Promise<void> {
@@ -72,25 +62,6 @@ async function toolbarConfirm(page: Page): Promise<void> {
   const confirm = page.locator("[class*=toolbarConfirm]");
   await confirm.click();
   await expect(confirm).toHaveCount(0);
-}
-
-/** Picks the one record a picker finds for `search`. */
-async function pickOnly(page: Page, route: string, search: string): Promise<void> {
-  const picker = topPage(page, route);
-  await picker.getByRole("searchbox").fill(search);
-  await picker.getByRole("searchbox").press("Enter");
-  await expect(picker.getByRole("radio")).toHaveCount(1);
-  await picker.getByRole("radio").click();
-  await picker.getByRole("button", { name: "确定" }).click();
-}
-
-/** Counts the requests whose path ends with `path`. */
-function counter(page: Page, path: string): () => number {
-  let n = 0;
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
 }
 
 /** Fills the buy demand form for 高新区 at 100-150 万, a long remark and the customer. */
@@ -430,16 +401,7 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   const page = await phone(browser, PLANNER);
 
   // From the demand's sheet, with the demand chosen already.
-  const mine = await workbench(page, "我的求购", "/myBuy");
-  await mine.getByRole("tab", { name: "流通中" }).click();
-  await mine
-    .getByTestId("tab-pane-2")
-    .getByTestId("listing-tile")
-    .filter({ hasText: "求购 大明宫" })
-    .getByRole("button", { name: "更多", exact: true })
-    .click();
-  await page.getByRole("button", { name: "签约申请" }).click();
-  const apply = topPage(page, "/sign_apply");
+  const apply = await applyForSigning(page, "求购 大明宫");
   await expect(apply.getByText("QG10010014")).toBeVisible();
   await apply.getByText("签约类型", { exact: true }).click();
   await page.getByText("房屋买卖定金合同", { exact: true }).click();
@@ -456,7 +418,7 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   await apply.getByRole("button", { name: "提交" }).dblclick();
   await expect(apply).toHaveCount(0);
   expect(submitted()).toBe(1);
-  await back(mine);
+  await back(topPage(page, "/myBuy"));
 
   // The colleague agrees from the push.
   await openReceivedPush(colleague, "/sign_apply_detail");
@@ -509,17 +471,8 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
 
   // The earnest-money agreement from 发起合同, then its edit from the centre's search.
   for (const screen of [detail, topPage(page, "/conversation")]) await back(screen);
-  const initiate = await workbench(page, "发起合同", "/contract_list");
-  await initiate
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "诚意金协议合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(page, "/createSincerityContract");
-  await create.getByText("选择客需", { exact: true }).click();
-  await pickOnly(page, "/selectDemand", "QG10010014");
-  await create.getByText("选择房源", { exact: true }).click();
-  await pickOnly(page, "/selectHouse", LISTING);
+  const create = await initiateContract(page, "诚意金协议合同", "/createSincerityContract");
+  await pickDemandAndHouse(page, create, "QG10010014", LISTING);
   await create.getByText("甲方签署对象", { exact: true }).click();
   await page.getByRole("button", { name: "房源方", exact: true }).click();
   await confirmSheet(page);
@@ -542,7 +495,7 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   await earnest.getByLabel("未促成交易").fill("30");
   await earnest.getByRole("button", { name: "保存" }).dblclick();
   await expect(earnest).toHaveCount(0);
-  await back(initiate);
+  await back(topPage(page, "/contract_list"));
 
   const centre = await workbench(page, "合同管理", "/contract");
   await centre.getByText("请输入合同编号/房源编号").click();

@@ -4,13 +4,24 @@
  * and blanks only, and two phones where two people take part. Every job ends, and every list
  * shows what was just saved, the lists under the saving page too, without a pull.
  */
-import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import {
+  applyForSigning,
+  backUntilGone as back,
+  chooseContractKind,
+  counter,
+  initiateContract,
+  noConnection,
+  pickOnly,
+  staffPhone as phone,
+  workbench,
+} from "./jobs_support";
 import {
   enterContractPerson,
   openReceivedPush,
+  pickFirstDemandAndHouse,
   pushListening,
   rootTabBar,
-  signIn,
   topPage,
   turnWheel,
 } from "./support";
@@ -27,45 +38,6 @@ const BUYER = "13800000004";
 const LISTING = "CS10010014";
 // A name as long as the person form takes (10 characters), with an emoji.
 const SELLER = `王建国😀${"长".repeat(6)}`;
-const noConnection = "网络连接失败，请检查网络后重试";
-
-async function phone(browser: Browser, who: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, who);
-  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function workbench(page: Page, entry: string, route: string): Promise<Locator> {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  return topPage(page, route);
-}
-
-async function back(screen: Locator): Promise<void> {
-  await screen.getByLabel("返回").first().click();
-  await expect(screen).toHaveCount(0);
-}
-
-/** Picks the one record a picker finds for `search`. */
-async function pickOnly(page: Page, route: string, search: string): Promise<void> {
-  const picker = topPage(page, route);
-  await picker.getByRole("searchbox").fill(search);
-  await picker.getByRole("searchbox").press("Enter");
-  await expect(picker.getByRole("radio")).toHaveCount(1);
-  await picker.getByRole("radio").click();
-  await picker.getByRole("button", { name: "确定" }).click();
-}
-
-/** Counts the requests whose path ends with `path`. */
-function counter(page: Page, path: string): () => number {
-  let n = 0;
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
-}
 
 const tiles = (pane: Locator, text: string) => pane.getByTestId("contract-tile").filter({ hasText: text });
 
@@ -76,21 +48,8 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   const agent = await phone(browser, AGENT);
 
   // The agent starts it from 发起合同: his demand pick, his listing, both sides' persons.
-  const initiate = await workbench(agent, "发起合同", "/contract_list");
-  await initiate
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋买卖合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(agent, "/houseSaleContract");
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(agent, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(agent, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  const create = await initiateContract(agent, "房屋买卖合同", "/houseSaleContract");
+  await pickFirstDemandAndHouse(agent, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
   // A seller's name of blanks is no name: the form says so and keeps the rest.
   await create.getByText("甲方(出卖方)", { exact: true }).click();
@@ -115,7 +74,7 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await expect(hub.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
   expect(created()).toBe(1);
   await back(hub);
-  await back(initiate);
+  await back(topPage(agent, "/contract_list"));
   const mine = await workbench(agent, "合同管理", "/contract");
   const myDraft = tiles(mine.getByTestId("tab-pane-draft"), "房屋买卖合同")
     .filter({ hasText: "张伟" })
@@ -373,22 +332,10 @@ test("a buyer's planner applies for a sale contract, the agent agrees on his pho
   await pushListening(attache);
   const agent = await phone(browser, AGENT);
   await pushListening(agent);
-  const buyer = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const planner = await buyer.newPage();
-  await signIn(planner, BUYER);
-  await planner.getByRole("button", { name: /高新旗舰店/ }).click();
+  const planner = await phone(browser, BUYER, true);
 
   // From his demand's sheet, 张伟's listing, a remark of 40 characters with an emoji.
-  const mine = await workbench(planner, "我的求购", "/myBuy");
-  await mine.getByRole("tab", { name: "流通中" }).click();
-  await mine
-    .getByTestId("tab-pane-2")
-    .getByTestId("listing-tile")
-    .filter({ hasText: "求购 大明宫" })
-    .getByRole("button", { name: "更多", exact: true })
-    .click();
-  await planner.getByRole("button", { name: "签约申请" }).click();
-  const apply = topPage(planner, "/sign_apply");
+  const apply = await applyForSigning(planner, "求购 大明宫");
   await apply.getByText("签约类型", { exact: true }).click();
   await planner.getByText("房屋买卖合同", { exact: true }).click();
   await planner.getByRole("button", { name: "确定" }).click();
@@ -452,21 +399,8 @@ test("the signing attaché draws up a property-right change contract, saves an a
   const drafts = centre.getByTestId("tab-pane-draft");
   await expect(drafts.getByTestId("contract-tile").first()).toBeVisible();
   await centre.getByRole("button", { name: "添加" }).click();
-  const initiate = topPage(page, "/contract_list");
-  await initiate
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋产权变更合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(page, "/createPropertyContract");
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  const create = await chooseContractKind(page, "房屋产权变更合同", "/createPropertyContract");
+  await pickFirstDemandAndHouse(page, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
   const listing = (await create.getByText(/^CS\d+$/).innerText()).trim();
   // Back in the middle of a person: nothing of it is kept.
@@ -517,7 +451,7 @@ test("the signing attaché draws up a property-right change contract, saves an a
   expect(saves).toBe(1);
   await page.unroute(/\/jeecg-velmor\/app\/.*/);
   await back(hub);
-  await back(initiate);
+  await back(topPage(page, "/contract_list"));
 
   // The drafts under it show the new contract, unpulled; signing starts from its detail.
   const draft = tiles(drafts, "房屋产权变更合同").filter({ hasText: listing }).filter({ hasText: "胡军" });

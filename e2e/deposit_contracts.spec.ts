@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { chooseContractKind } from "./jobs_support";
+import { pickFirst, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -14,12 +15,6 @@ async function openInitiationList(page: Page): Promise<Locator> {
   const list = onTop(page, "/contract_list");
   await expect(list.getByTestId("initiate-contract-tile")).toHaveCount(8);
   return list;
-}
-
-async function pickFirst(page: Page, picker: string): Promise<void> {
-  const rows = onTop(page, picker);
-  await rows.getByRole("radio").first().click();
-  await rows.getByRole("button", { name: "确定" }).click();
 }
 
 /** A picker row whose sheet is confirmed as it opens (its first option, or today). */
@@ -109,13 +104,7 @@ test("a buyer's planner starts a deposit contract, fills it in and finds it amon
 
 test("a buyer's planner starts an earnest-money agreement and saves its terms", async ({ page }) => {
   const list = await openInitiationList(page);
-  await list
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "诚意金协议合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-
-  const create = onTop(page, "/createSincerityContract");
+  const create = await chooseContractKind(page, "诚意金协议合同", "/createSincerityContract");
   await expect(create.getByRole("textbox", { name: "乙方" })).toHaveValue("澜屿商办·高新旗舰店");
   await create.getByText("选择客需", { exact: true }).click();
   await pickFirst(page, "/selectDemand");
@@ -181,12 +170,7 @@ test("a deposit contract started with a double tap and left half filled is one n
 
   await centre.getByRole("button", { name: "添加" }).click();
   const list = onTop(page, "/contract_list");
-  await list
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋买卖定金合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const start = onTop(page, "/initiate_deposit_contract");
+  const start = await chooseContractKind(page, "房屋买卖定金合同", "/initiate_deposit_contract");
   await start.getByText("选择房源", { exact: true }).click();
   await pickFirst(page, "/selectHouse");
   await start.getByText("选择客需", { exact: true }).click();

@@ -4,31 +4,15 @@
  * own centred-popup rules moved after every other sheet (a chunk loaded later puts them there).
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { workbench } from "./jobs_support";
+import { atRest, entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
 
 /** The card itself: the popup's body, or a card drawn inside a clear body (the code cards). */
 async function cardLook(page: Page, inner?: (body: Locator) => Locator): Promise<string> {
   const body = inner ? inner(card(page)) : card(page);
-  await expect(body).toBeVisible();
-  // Come in: its box no longer changes from one frame to the next.
-  await expect
-    .poll(() =>
-      body.evaluate(
-        (el) =>
-          new Promise<boolean>((done) => {
-            const a = el.getBoundingClientRect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const b = el.getBoundingClientRect();
-                done(a.top === b.top && a.width === b.width && a.left === b.left);
-              }),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
+  await atRest(body);
   return body.evaluate((el) => {
     const px = (n: number) => Math.round(n * 10) / 10;
     const r = el.getBoundingClientRect();
@@ -58,10 +42,7 @@ const cards: readonly {
     what: "the alert card (取消预约 on /appointmentToWatch)",
     phone: "13800000004",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("预约带看", { exact: true }).first().click();
-      const list = topPage(page, "/appointmentToWatch");
-      await entered(list);
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
       await list.getByRole("tab", { name: "已预约" }).click();
       await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
       await page.getByText("取消预约", { exact: true }).last().click();
@@ -85,9 +66,7 @@ const cards: readonly {
     what: "the publish card (a new sale listing on /createSale)",
     phone: "13800000001",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("录入出售", { exact: true }).click();
-      const form = topPage(page, "/createSale");
+      const form = await workbench(page, "录入出售", "/createSale");
       await form.getByTestId("select-小区名称").click();
       await topPage(page, "/selectCommunity")
         .getByRole("button", { name: /绿地世纪城/ })
@@ -112,9 +91,7 @@ const cards: readonly {
     what: "the permission card (on /createOwnerFollowUp)",
     phone: "13800000001",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("我的出售", { exact: true }).click();
-      const mine = topPage(page, "/mySale");
+      const mine = await workbench(page, "我的出售", "/mySale");
       await mine.getByRole("tab", { name: "流通中" }).click();
       await mine.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
       await page.getByText("业主跟进", { exact: true }).click();
@@ -128,16 +105,8 @@ const cards: readonly {
     what: "the finish code's card (完成带看 on /appointmentToWatch)",
     phone: "13800000004",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-      await page.getByText("预约带看", { exact: true }).first().click();
-      const list = topPage(page, "/appointmentToWatch");
-      await entered(list);
-      await list.getByRole("tab", { name: "带看中" }).click();
-      await list
-        .getByTestId("tab-pane-watching")
-        .getByTestId("watch-LK005")
-        .getByRole("button", { name: "完成带看" })
-        .click();
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await finishViewing(list, "LK005");
     },
     inner: (body) => body.getByRole("img", { name: "带看完成二维码" }).locator("xpath=../.."),
     close: (page) => card(page).getByRole("button", { name: "关闭" }).click(),

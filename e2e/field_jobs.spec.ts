@@ -7,41 +7,30 @@
  * viewings answered by the other side; and 关注/粉丝/收藏 and 消息 after the other phone acts. Every
  * list shows what was just saved, the lists beneath the saving page too, without a pull.
  */
-import { type Browser, expect, type Locator, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import {
+  confirmLoadedSheet as confirmSheet,
+  noConnection,
+  pickOnly,
+  staffPhone as staff,
+  workbench,
+} from "./jobs_support";
 import {
   nextPdf,
   openReceivedPush,
   openRoute,
   pdfText,
+  pickFirst,
   pushListening,
   rootTabBar,
-  signIn,
   topPage,
   turnWheel,
 } from "./support";
 
 const PLANNER = "13800000001";
 const INSPECTOR = "13800000016";
-const noConnection = "网络连接失败，请检查网络后重试";
 // 40 characters with an emoji (two code units), kept whole.
 const forty = (head: string) => `${head}😀${"好".repeat(39 - Array.from(head).length)}`;
-
-async function staff(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
-  const orz = page.getByRole("button", { name: /高新旗舰店/ });
-  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
-  if (await orz.isVisible()) await orz.click();
-  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function workbench(page: Page, entry: string, route: string) {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  return topPage(page, route);
-}
 
 async function back(screen: Locator) {
   await screen.getByRole("button", { name: "返回" }).first().click();
@@ -64,15 +53,6 @@ function answered(page: Page, path: string): { code: number; body: unknown }[] {
     seen.push({ code: (json as { code?: number }).code ?? 0, body: r.request().postDataJSON() });
   });
   return seen;
-}
-
-/** Confirms the bottom sheet on screen once its choices have loaded, and waits until it has gone. */
-async function confirmSheet(page: Page): Promise<void> {
-  const confirm = page.locator("[class*=toolbarConfirm]");
-  await expect(confirm).toBeVisible();
-  await expect(page.locator(".adm-popup-body").getByTestId("loading-view")).toHaveCount(0);
-  await confirm.click();
-  await expect(confirm).toHaveCount(0);
 }
 
 const tiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });
@@ -479,16 +459,9 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await guided.getByRole("button", { name: "添加" }).click();
   const form = topPage(leasing, "/initiateToWatch");
   await form.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(leasing, "/selectHouse");
-  await houses.getByRole("searchbox").fill("CZ1001901");
-  await houses.getByRole("searchbox").press("Enter");
-  await expect(houses.getByRole("radio")).toHaveCount(1);
-  await houses.getByRole("radio").click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickOnly(leasing, "/selectHouse", "CZ1001901");
   await form.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(leasing, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
+  await pickFirst(leasing, "/selectDemand");
   await form.getByText("带看时间", { exact: true }).click();
   await turnWheel(leasing.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
   await leasing.getByRole("button", { name: "确定" }).click();

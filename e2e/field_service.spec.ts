@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, signIn } from "./support";
+import { expect, type Locator, test } from "./fixtures";
+import { confirmLoadedSheet, workbench } from "./jobs_support";
+import { codeReach, nextPdf, pdfText, signIn, tapTwice, topPage } from "./support";
 
 /** A one-pixel PNG, the photo of an abnormal finding. */
 const photo = Buffer.from(
@@ -7,38 +8,18 @@ const photo = Buffer.from(
   "base64",
 );
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-
-/**
- * Confirms the bottom sheet on screen once its choices have loaded (a sheet still loading its lists
- * takes no confirmation, as the house-type wheels'), and waits until it has gone.
- */
-async function confirmSheet(page: Page): Promise<void> {
-  const confirm = page.locator("[class*=toolbarConfirm]");
-  await expect(confirm).toBeVisible();
-  await expect(page.locator(".adm-popup-body").getByTestId("loading-view")).toHaveCount(0);
-  await confirm.click();
-  await expect(confirm).toHaveCount(0);
-}
-
 const visibleTiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });
-
-async function openWorkbenchTile(page: Page, name: string): Promise<void> {
-  await page.getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(name, { exact: true }).click();
-}
 
 test("an inspector books an order, fills the inspection form and survey, publishes and previews the report", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await signIn(page, "13800000001");
-  await openWorkbenchTile(page, "验房报告");
-  const tabs = top(page, "/houseInspection");
+  const tabs = await workbench(page, "验房报告", "/houseInspection");
   await expect(visibleTiles(tabs)).toHaveCount(2);
 
   await visibleTiles(tabs).first().getByRole("button", { name: "预约时间" }).click();
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   // Booked: the page moves to 已预约, which now lists three orders.
   await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
   await expect(visibleTiles(tabs)).toHaveCount(3);
@@ -47,27 +28,27 @@ test("an inspector books an order, fills the inspection form and survey, publish
   const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
   await order.getByRole("button", { name: "验房表" }).click();
   await page.getByRole("button", { name: "验房", exact: true }).click();
-  const form = top(page, "/houseInspectionForm");
+  const form = topPage(page, "/houseInspectionForm");
   await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
 
   await form.getByRole("textbox", { name: "房屋面积" }).fill("89.5");
   for (const row of ["户型结构", "供暖情况", "燃气情况", "装修情况", "装修时间"]) {
     await form.getByText(row, { exact: true }).click();
-    await confirmSheet(page);
+    await confirmLoadedSheet(page);
   }
   await form.getByRole("textbox", { name: "装修费用" }).fill("80000");
   await form.getByText("入住时间", { exact: true }).click();
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   await expect(form.getByText("有天然气")).toBeVisible();
 
   await form.getByRole("button", { name: /共计12项目勘验/ }).click();
-  const survey = top(page, "/structureInspection");
+  const survey = topPage(page, "/structureInspection");
   const normal = survey.getByRole("button", { name: "正常" });
   await expect(normal).toHaveCount(12);
   for (let i = 1; i < 12; i++) await normal.nth(i).click();
   await survey.getByRole("button", { name: "异常" }).first().click();
 
-  const exception = top(page, "/exceptionDesc");
+  const exception = topPage(page, "/exceptionDesc");
   await exception.getByRole("textbox", { name: "问题记录" }).fill("墙面裂缝");
   const chooser = page.waitForEvent("filechooser");
   await exception.getByRole("button", { name: "上传图片" }).click();
@@ -89,7 +70,7 @@ test("an inspector books an order, fills the inspection form and survey, publish
   await expect(done).toHaveCount(1);
   const report = nextPdf(page, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
   await done.getByRole("button", { name: "预览" }).click();
-  const pdf = top(page, "/pdfPreview");
+  const pdf = topPage(page, "/pdfPreview");
   await expect(pdf.getByText("验房报告", { exact: true })).toBeVisible();
   await expect(pdf.getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", { timeout: 20_000 });
   await expect(pdf.getByRole("button", { name: "下载" })).toBeVisible();
@@ -114,14 +95,13 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
 }) => {
   test.setTimeout(120_000);
   await signIn(page, "13800000001");
-  await openWorkbenchTile(page, "评估报告");
-  const tabs = top(page, "/evaluationReport");
+  const tabs = await workbench(page, "评估报告", "/evaluationReport");
   await tabs.getByRole("tab", { name: "已预约" }).click();
   const order = visibleTiles(tabs).first();
   const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
   await order.getByRole("button", { name: "评估表" }).click();
   await page.getByRole("button", { name: "评估", exact: true }).click();
-  const form = top(page, "/evaluationReportForm");
+  const form = topPage(page, "/evaluationReportForm");
   await form.getByRole("textbox", { name: "建议销售总价" }).fill("1500000");
   await form.getByRole("button", { name: "发布报告" }).click();
   await tabs.getByRole("tab", { name: "已完成" }).click();
@@ -132,18 +112,18 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
   const listing = (await seeded.getByText(/^CS\d+$/).innerText()).trim();
   await page.goBack();
   await page.getByText("我的出售", { exact: true }).click();
-  await top(page, "/mySale").getByText("请输入小区/房源编号").click();
-  const search = top(page, "/mySaleSearch");
+  await topPage(page, "/mySale").getByText("请输入小区/房源编号").click();
+  const search = topPage(page, "/mySaleSearch");
   const box = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
   await box.fill(listing);
   await box.press("Enter");
   await search.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("评估/验房报告", { exact: true }).click();
-  const reports = top(page, "/reportData");
+  const reports = topPage(page, "/reportData");
   await expect(reports.getByTestId("report-card")).toHaveCount(2);
   const evaluation = nextPdf(page, /\/reports\/assessment_[0-9a-f]{32}\.pdf$/);
   await reports.getByText("评估报告", { exact: true }).click();
-  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
+  await expect(topPage(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
     timeout: 20_000,
   });
   const text = await pdfText(await evaluation);
@@ -155,7 +135,7 @@ test("an assessor publishes a price, the listing shows both reports, and a shoot
     ).__tesselPushStandIn;
     push.openNotification({ mobpush_link_k: "/video_take?dataId=1" });
   });
-  const video = top(page, "/video_take");
+  const video = topPage(page, "/video_take");
   await expect(video.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
   const shot = visibleTiles(video).first();
   const shotNumber = (await shot.getByText(/^CS\d+$/).innerText()).trim();
@@ -170,23 +150,22 @@ test("a booked evaluation shows on its listing's activity once, and its card ope
 }) => {
   test.setTimeout(120_000);
   await signIn(page, "13800000001");
-  await openWorkbenchTile(page, "评估报告");
-  const tabs = top(page, "/evaluationReport");
+  const tabs = await workbench(page, "评估报告", "/evaluationReport");
   const order = visibleTiles(tabs).first();
   const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
   await order.getByRole("button", { name: "预约时间" }).click();
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
 
   await page.goBack();
   await page.getByText("我的出售", { exact: true }).click();
-  await top(page, "/mySale").getByText("请输入小区/房源编号").click();
-  const search = top(page, "/mySaleSearch");
+  await topPage(page, "/mySale").getByText("请输入小区/房源编号").click();
+  const search = topPage(page, "/mySaleSearch");
   const box = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
   await box.fill(number);
   await box.press("Enter");
   await search.getByTestId("listing-tile").first().click();
-  const activity = top(page, "/mySaleDetail").getByTestId("dynamic-list");
+  const activity = topPage(page, "/mySaleDetail").getByTestId("dynamic-list");
   const booked = activity.getByText("已预约房屋评估", { exact: true });
   await expect(booked).toHaveCount(1);
   // The booking's own toast has gone, so any toast now would be the tap's.
@@ -200,7 +179,7 @@ test("a booked evaluation shows on its listing's activity once, and its card ope
   // Read at once: a toast would already be up, and waiting for none would outlast it.
   expect(await toasts.count()).toBe(0);
   await expect(page.locator('[data-route="/pdfPreview"]')).toHaveCount(0);
-  await expect(top(page, "/mySaleDetail")).toBeVisible();
+  await expect(topPage(page, "/mySaleDetail")).toBeVisible();
 });
 
 test("the house inspector starts an inspection once from its detail, fills it in a hurry and publishes what was recorded", async ({
@@ -208,19 +187,18 @@ test("the house inspector starts an inspection once from its detail, fills it in
 }) => {
   test.setTimeout(120_000);
   await signIn(page, "13800000016");
-  await openWorkbenchTile(page, "验房报告");
-  const tabs = top(page, "/houseInspection");
+  const tabs = await workbench(page, "验房报告", "/houseInspection");
   await tabs.getByRole("tab", { name: "已预约" }).click();
   const order = visibleTiles(tabs).first();
   const number = (await order.getByText(/^CS\d+$/).innerText()).trim();
   await order.click();
-  const detail = top(page, "/houseInspectionDetail");
+  const detail = topPage(page, "/houseInspectionDetail");
   const question = page.getByText("您确定要对此房屋进行验房吗？");
   // A double tap asks once.
   await detail.getByRole("button", { name: "验房表" }).dblclick();
   await expect(question).toHaveCount(1);
   await page.getByRole("button", { name: "验房", exact: true }).click();
-  const form = top(page, "/houseInspectionForm");
+  const form = topPage(page, "/houseInspectionForm");
   await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
   // Back mid-task, then the form again: still 已预约, it asks and starts again, and opens.
   await page.goBack();
@@ -231,13 +209,13 @@ test("the house inspector starts an inspection once from its detail, fills it in
   await form.getByRole("textbox", { name: "房屋面积" }).fill("96.8");
   for (const row of ["户型结构", "供暖情况", "燃气情况", "装修情况", "装修时间"]) {
     await form.getByText(row, { exact: true }).click();
-    await confirmSheet(page);
+    await confirmLoadedSheet(page);
   }
   await form.getByRole("textbox", { name: "装修费用" }).fill("120000");
   await form.getByText("入住时间", { exact: true }).click();
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   await form.getByRole("button", { name: /共计12项目勘验/ }).click();
-  const survey = top(page, "/structureInspection");
+  const survey = topPage(page, "/structureInspection");
   const normal = survey.getByRole("button", { name: "正常" });
   for (let i = 0; i < 12; i++) await normal.nth(i).click();
   const summary = "客厅墙面平整无空鼓，卫生间防水完好，主卧窗户密封条老化建议更换😀";
@@ -258,7 +236,7 @@ test("the house inspector starts an inspection once from its detail, fills it in
   await expect(detail.getByText("验房报告已发布")).toBeVisible();
   const report = nextPdf(page, /\/reports\/inspection_[0-9a-f]{32}\.pdf$/);
   await detail.getByRole("button", { name: "预览" }).click();
-  await expect(top(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
+  await expect(topPage(page, "/pdfPreview").getByTestId("pdf-pages")).toHaveAttribute("data-pages", "1", {
     timeout: 20_000,
   });
   const text = await pdfText(await report);
@@ -267,16 +245,6 @@ test("the house inspector starts an inspection once from its detail, fills it in
 });
 
 /** Taps the middle of `target` as a finger does; a second tap lands on whatever is on top there then. */
-async function tapTwice(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not drawn");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await expect(page.getByTestId("loading-overlay")).toBeVisible();
-  await page.touchscreen.tap(x, y);
-}
-
 test("without a connection a booking's and the form's pickers are told out of reach, and on a slow one the next tap opens one sheet; what was typed stays", async ({
   page,
 }) => {
@@ -285,19 +253,12 @@ test("without a connection a booking's and the form's pickers are told out of re
   page.on("pageerror", (e) => faults.push(e.message));
   // Each picker's code: out of reach, or slow to come (the app loads code ahead while idle, so
   // the form's stays out of reach until its own tap).
-  const reach: Record<string, "none" | "slow"> = { date_pickers: "none", button_picker: "none" };
-  await page.route(/\/assets\/(date_pickers|button_picker)-[\w-]+\.js$/, async (route) => {
-    const chunk = /(date_pickers|button_picker)-/.exec(route.request().url())?.[1] ?? "";
-    if (reach[chunk] === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const reach = await codeReach(page, ["date_pickers", "button_picker"]);
   const offline = page.getByText("网络连接失败，请检查网络后重试");
   const overlay = page.getByTestId("loading-overlay");
   const sheets = page.locator("[class*=toolbarConfirm]");
   await signIn(page, "13800000001");
-  await openWorkbenchTile(page, "验房报告");
-  const tabs = top(page, "/houseInspection");
+  const tabs = await workbench(page, "验房报告", "/houseInspection");
   await expect(visibleTiles(tabs)).toHaveCount(2);
 
   const book = visibleTiles(tabs).first().getByRole("button", { name: "预约时间" });
@@ -308,12 +269,12 @@ test("without a connection a booking's and the form's pickers are told out of re
   reach.date_pickers = "slow";
   await tapTwice(page, book);
   await expect(sheets).toHaveCount(1);
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
 
   await visibleTiles(tabs).first().getByRole("button", { name: "验房表" }).click();
   await page.getByRole("button", { name: "验房", exact: true }).click();
-  const form = top(page, "/houseInspectionForm");
+  const form = topPage(page, "/houseInspectionForm");
   await expect(form.getByText("共计12项目勘验，0项异常")).toBeVisible();
   await form.getByRole("textbox", { name: "房屋面积" }).fill("89.5");
   await expect(offline).toHaveCount(0);
@@ -325,7 +286,7 @@ test("without a connection a booking's and the form's pickers are told out of re
   reach.button_picker = "slow";
   await tapTwice(page, gas);
   await expect(sheets).toHaveCount(1);
-  await confirmSheet(page);
+  await confirmLoadedSheet(page);
   await expect(form.getByText("有天然气")).toBeVisible();
   await expect(form.getByRole("textbox", { name: "房屋面积" })).toHaveValue("89.5");
   expect(faults).toEqual([]);

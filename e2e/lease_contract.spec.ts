@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "./fixtures";
-import { enterContractPerson, rootTabBar, signIn, topPage } from "./support";
+import { initiateContract } from "./jobs_support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn, topPage } from "./support";
 
 /** Picks the first option of a row's bottom sheet. */
 async function pickFirst(page: Page, form: ReturnType<typeof topPage>, row: string) {
@@ -71,23 +72,9 @@ test("an agent starts a lease from demand, house and parties, then completes and
   // A leasing consultant: the pickers offer rentals and rent demands by the caller's post.
   await signIn(page, "13800000011");
   await expect(rootTabBar(page)).toBeVisible();
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("发起合同", { exact: true }).first().click();
-  await topPage(page, "/contract_list")
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋租赁合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(page, "/createLeaseContract");
+  const create = await initiateContract(page, "房屋租赁合同", "/createLeaseContract");
   await expect(create.getByText("房屋租赁合同")).toBeVisible();
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickFirstDemandAndHouse(page, create);
   await enterContractPerson(page, "/createLeaseContract", "甲方(出租方)", "甲方姓名", "陈静", "13900001111");
   await enterContractPerson(page, "/createLeaseContract", "乙方(承租方)", "乙方姓名", "王磊", "13900002222");
   await create.getByRole("button", { name: "下一步" }).click();

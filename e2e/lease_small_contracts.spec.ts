@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "./fixtures";
-import { enterContractPerson, rootTabBar, signIn } from "./support";
+import { initiateContract } from "./jobs_support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -105,14 +106,7 @@ for (const [kind, name, agency] of [
   test(`the initiation list opens the creation of a ${kind}`, async ({ page }) => {
     await signIn(page, "13800000001");
     await expect(rootTabBar(page)).toBeVisible();
-    await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-    await page.getByText("发起合同", { exact: true }).first().click();
-    await route(page, "/contract_list")
-      .getByTestId("initiate-contract-tile")
-      .filter({ hasText: kind })
-      .getByRole("button", { name: "发起合同" })
-      .click();
-    const create = route(page, name);
+    const create = await initiateContract(page, kind, name);
     await expect(create.getByText(kind, { exact: true })).toBeVisible();
     await expect(create.getByText("甲方本人", { exact: true })).toBeVisible();
     await expect(create.getByText("丙方(中介方)", { exact: true })).toHaveCount(agency ? 1 : 0);
@@ -128,22 +122,8 @@ test("a leasing consultant starts a lease deposit contract from demand, house an
   // Her pickers offer rentals and rent demands (the server chooses by the caller's post).
   await signIn(page, "13800000011");
   await expect(rootTabBar(page)).toBeVisible();
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("发起合同", { exact: true }).first().click();
-  await route(page, "/contract_list")
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋租赁定金合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = route(page, "/createLeaseDepositContract");
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = route(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = route(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  const create = await initiateContract(page, "房屋租赁定金合同", "/createLeaseDepositContract");
+  await pickFirstDemandAndHouse(page, create);
   await enterContractPerson(
     page,
     "/createLeaseDepositContract",

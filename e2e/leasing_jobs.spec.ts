@@ -5,7 +5,8 @@
  * with its handover note, and the keys taken into custody and given back. Every list shows what
  * was just saved.
  */
-import { type Browser, expect, type Page, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { initiateContract, pickDemandAndHouse, pickOnly, staffPhone, workbench } from "./jobs_support";
 import { enterContractPerson, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 // 13800000011, 徐丽: her rent demand QZ1001902 wants 雁塔区 at 1500-2500 元.
@@ -14,39 +15,15 @@ const DEMAND = "QZ1001902";
 // 40 characters with an emoji, and the owner's name keeps them all.
 const OWNER = `王房东😀${"长".repeat(36)}`;
 
-async function consultant(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, CONSULTANT);
-  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function workbench(page: Page, entry: string, route: string) {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  return topPage(page, route);
-}
-
 async function back(screen: ReturnType<typeof topPage>) {
   await screen.getByRole("banner").getByLabel("返回").click();
-}
-
-/** Picks the one record the picker finds for `search`, checking it is offered. */
-async function pickOnly(page: Page, route: string, search: string) {
-  const picker = topPage(page, route);
-  await picker.getByRole("searchbox").fill(search);
-  await picker.getByRole("searchbox").press("Enter");
-  await expect(picker.getByRole("radio")).toHaveCount(1);
-  await picker.getByRole("radio").click();
-  await picker.getByRole("button", { name: "确定" }).click();
 }
 
 test("a leasing consultant records a rental and walks it from the match to a booked viewing, a lease with its handover and its keys", async ({
   browser,
 }) => {
   test.slow();
-  const page = await consultant(browser);
+  const page = await staffPhone(browser, CONSULTANT);
   await pushListening(page);
 
   // Recording: a spaces-only owner name is no name; a double tap saves one listing.
@@ -153,17 +130,8 @@ test("a leasing consultant records a rental and walks it from the match to a boo
   await back(booked);
 
   // A lease from the pickers: her demand and the listing just recorded.
-  const initiate = await workbench(page, "发起合同", "/contract_list");
-  await initiate
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋租赁合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-  const create = topPage(page, "/createLeaseContract");
-  await create.getByText("选择客需", { exact: true }).click();
-  await pickOnly(page, "/selectDemand", DEMAND);
-  await create.getByText("选择房源", { exact: true }).click();
-  await pickOnly(page, "/selectHouse", number);
+  const create = await initiateContract(page, "房屋租赁合同", "/createLeaseContract");
+  await pickDemandAndHouse(page, create, DEMAND, number);
   await enterContractPerson(page, "/createLeaseContract", "甲方(出租方)", "甲方姓名", "陈静", "13900001111");
   await enterContractPerson(page, "/createLeaseContract", "乙方(承租方)", "乙方姓名", "王磊", "13900002222");
   await create.getByRole("button", { name: "下一步" }).dblclick();

@@ -1,59 +1,35 @@
-import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { chooseContractKind } from "./jobs_support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 async function pickDemandAndHouse(page: Page, route: string): Promise<void> {
   const create = onTop(page, route);
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = onTop(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = onTop(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickFirstDemandAndHouse(page, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
 }
 
-async function enterPerson(page: Page, route: string, row: string, nameLabel: string, name: string) {
-  const create = onTop(page, route);
-  await create.getByText(row, { exact: true }).click();
-  const form = onTop(page, "/delegatePerson");
-  await form.getByLabel(nameLabel).fill(name);
-  await form.getByLabel("手机号码").fill("13900001111");
-  await form.getByText("证件类型", { exact: true }).click();
-  await page.getByText("居民身份证", { exact: true }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("证件号码").fill("610113198001010010");
-  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
-  await form.getByRole("button", { name: "提交" }).click();
-  await expect(create.getByText(name)).toBeVisible();
-}
+const enterPerson = (page: Page, route: string, row: string, nameLabel: string, name: string) =>
+  enterContractPerson(page, route, row, nameLabel, name, "13900001111");
 
 /**
  * The signing attaché (13800000015, a post the contract centre lets start contracts) from the
  * workbench into the initiation list, then a kind's create page.
  */
-async function startFromList(page: Page, kind: string): Promise<void> {
+async function startFromList(page: Page, kind: string, route: string): Promise<Locator> {
   await signIn(page, "13800000015");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
   await onTop(page, "/contract").getByRole("button", { name: "添加" }).click();
-  await onTop(page, "/contract_list")
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: kind })
-    .getByRole("button", { name: "发起合同" })
-    .click();
+  return chooseContractKind(page, kind, route);
 }
 
 test("the signing attaché creates a property-right change contract and lands on its hub", async ({
   page,
 }) => {
-  await startFromList(page, "房屋产权变更合同");
-
   const route = "/createPropertyContract";
-  const create = onTop(page, route);
+  const create = await startFromList(page, "房屋产权变更合同", route);
   await expect(create.getByText("房屋产权变更合同")).toBeVisible();
   await pickDemandAndHouse(page, route);
   await create.getByText("甲方签署对象", { exact: true }).click();
@@ -102,10 +78,8 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
   page,
   browser,
 }) => {
-  await startFromList(page, "房屋产权变更服务费支付协议");
-
   const route = "/createPropertyFeeContract";
-  const create = onTop(page, route);
+  const create = await startFromList(page, "房屋产权变更服务费支付协议", route);
   await expect(create.getByText("房屋产权变更服务费支付协议")).toBeVisible();
   await expect(create.getByRole("textbox", { name: "乙方(受托人)" })).toHaveValue("澜屿商办·高新旗舰店");
   await expect(create.getByRole("textbox", { name: "经办人" })).toHaveValue("胡军");

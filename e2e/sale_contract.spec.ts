@@ -1,45 +1,19 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { initiateContract } from "./jobs_support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-async function enterPerson(page: Page, row: string, nameLabel: string, name: string, phone: string) {
-  const create = onTop(page, "/houseSaleContract");
-  await create.getByText(row, { exact: true }).click();
-  const form = onTop(page, "/delegatePerson");
-  await form.getByLabel(nameLabel).fill(name);
-  await form.getByLabel("手机号码").fill(phone);
-  await form.getByText("证件类型", { exact: true }).click();
-  await page.getByText("居民身份证", { exact: true }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await form.getByLabel("证件号码").fill("610113198001010010");
-  await form.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
-  await form.getByRole("button", { name: "提交" }).click();
-  await expect(create.getByText(name)).toBeVisible();
-}
+const enterPerson = (page: Page, row: string, nameLabel: string, name: string, phone: string) =>
+  enterContractPerson(page, "/houseSaleContract", row, nameLabel, name, phone);
 
 test("a buyer's planner creates a sale contract and saves its deposit promise letter", async ({ page }) => {
   await signIn(page, "13800000004");
   await page.getByRole("button", { name: /高新旗舰店/ }).click();
   await expect(rootTabBar(page)).toBeVisible();
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("发起合同", { exact: true }).first().click();
-  await onTop(page, "/contract_list")
-    .getByTestId("initiate-contract-tile")
-    .filter({ hasText: "房屋买卖合同" })
-    .getByRole("button", { name: "发起合同" })
-    .click();
-
-  const create = onTop(page, "/houseSaleContract");
+  const create = await initiateContract(page, "房屋买卖合同", "/houseSaleContract");
   await expect(create.getByText("发起合同")).toBeVisible();
-  await create.getByText("选择客需", { exact: true }).click();
-  const demands = onTop(page, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
-  await create.getByText("选择房源", { exact: true }).click();
-  const houses = onTop(page, "/selectHouse");
-  await houses.getByRole("radio").first().click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickFirstDemandAndHouse(page, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
 
   await enterPerson(page, "甲方(出卖方)", "甲方姓名", "王建国", "13900001111");

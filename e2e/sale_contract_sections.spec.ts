@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { rootTabBar, signIn, turnWheel } from "./support";
+import { codeReach, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -234,12 +234,7 @@ test("a picker row tapped before its code is there says so without a connection,
   const faults: string[] = [];
   page.on("pageerror", (e) => faults.push(e.message));
   // The pickers' code: first out of reach, then slow to come.
-  let reach: "none" | "slow" = "none";
-  await page.route(/\/assets\/pickers-[\w-]+\.js$/, async (route) => {
-    if (reach === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const reach = await codeReach(page, ["pickers"]);
   const hub = await openHub(page, SECOND_DRAFT);
   await hubRow(hub, "第二条 房屋权属情况及使用情况").click();
   const form = onTop(page, "/houseOwnershipInfo");
@@ -250,13 +245,8 @@ test("a picker row tapped before its code is there says so without a connection,
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 
-  reach = "slow";
-  const box = await row.boundingBox();
-  if (!box) throw new Error("the row is not drawn");
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
-  await expect(page.getByTestId("loading-overlay")).toBeVisible();
-  await page.touchscreen.tap(at.x, at.y);
+  reach.pickers = "slow";
+  await tapTwice(page, row);
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(1);
   await page.getByRole("radio", { name: "住宅", exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
@@ -271,12 +261,7 @@ test("a picture added to the facility list without a connection is told out of r
   const faults: string[] = [];
   page.on("pageerror", (e) => faults.push(e.message));
   // The picture uploader's code: first out of reach, then slow to come.
-  let reach: "none" | "slow" = "none";
-  await page.route(/\/assets\/pictures-[\w-]+\.js$/, async (route) => {
-    if (reach === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const reach = await codeReach(page, ["pictures"]);
   const hub = await openHub(page, SECOND_DRAFT);
   await hubRow(hub, "设施清单约定").click();
   const list = onTop(page, "/facilityListProtocol");
@@ -286,14 +271,9 @@ test("a picture added to the facility list without a connection is told out of r
   await expect(page.getByText("网络连接失败，请检查网络后重试")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 
-  reach = "slow";
+  reach.pictures = "slow";
   const chooser = page.waitForEvent("filechooser");
-  const box = await add.boundingBox();
-  if (!box) throw new Error("the add cell is not drawn");
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
-  await expect(page.getByTestId("loading-overlay")).toBeVisible();
-  await page.touchscreen.tap(at.x, at.y);
+  await tapTwice(page, add);
   await (await chooser).setFiles({
     name: "facility.png",
     mimeType: "image/png",

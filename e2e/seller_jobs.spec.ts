@@ -9,13 +9,13 @@
  */
 import { readFileSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "./fixtures";
+import { noConnection, staffPhone, workbench } from "./jobs_support";
 import { openReceivedPush, pullDown, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 // 13800000001, 张伟, the seller's planner.
 const PLANNER = "13800000001";
 // 40 characters with an emoji, kept whole.
 const OWNER = `李业主😀${"长".repeat(36)}`;
-const noConnection = "网络连接失败，请检查网络后重试";
 
 // A fake microphone, so the voice follow-up records (the dictation stand-in answers its words).
 test.use({
@@ -31,22 +31,7 @@ test.use({
   },
 });
 
-async function planner(browser: Browser, phone = PLANNER): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
-  const orz = page.getByRole("button", { name: /高新旗舰店/ });
-  await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
-  if (await orz.isVisible()) await orz.click();
-  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function workbench(page: Page, entry: string, route: string) {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  return topPage(page, route);
-}
+const planner = (browser: Browser, phone = PLANNER) => staffPhone(browser, phone);
 
 async function back(screen: ReturnType<typeof topPage>) {
   await screen.getByRole("button", { name: "返回" }).first().click();

@@ -4,7 +4,8 @@
  * Each part is one line of figures, so a table of what a sheet should draw reads as one line per
  * part and a difference names the part and the figure.
  */
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { atRest } from "./support";
 
 /** The newest sheet's body. */
 export const openSheet = (page: Page) => page.locator(".adm-popup-body").last();
@@ -15,20 +16,7 @@ export const openSheet = (page: Page) => page.locator(".adm-popup-body").last();
  */
 export async function risen(page: Page): Promise<void> {
   const body = openSheet(page);
-  await expect(body).toBeVisible();
-  await expect
-    .poll(() =>
-      body.evaluate(
-        (el) =>
-          new Promise<boolean>((done) => {
-            const y = el.getBoundingClientRect().top;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => done(el.getBoundingClientRect().top === y)),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
+  await atRest(body);
   // And its own transitions (a mark, a strip) have ended; endless ones (a spinner) never do.
   await body.evaluate((el) =>
     Promise.all(

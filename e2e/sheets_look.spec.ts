@@ -6,6 +6,7 @@
  * are measured part by part in kit_look, the action sheet in action_sheet_look.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { applyForSigning, workbench } from "./jobs_support";
 import { openSheet, type SheetLook, sheetLook } from "./sheet_look";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
@@ -79,6 +80,13 @@ interface Sheet {
   want: Partial<SheetLook>;
 }
 
+/** The 更多 sheet of a list's first listing. */
+const listingMore: Sheet = {
+  open: (_, pane) =>
+    pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
+  want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
+};
+
 interface Row {
   page: string;
   phone: string;
@@ -86,14 +94,6 @@ interface Row {
   reach: (page: Page) => Promise<Locator>;
   sheets: readonly Sheet[];
 }
-
-const workbench = async (page: Page, entry: string, route: string) => {
-  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).first().click();
-  const list = topPage(page, route);
-  await entered(list);
-  return list;
-};
 
 const routeTo = async (page: Page, link: string) => {
   await openRoute(page, link);
@@ -170,13 +170,7 @@ const rows: readonly Row[] = [
     page: "/myRent",
     phone: "13800000011",
     reach: async (page) => (await routeTo(page, "/myRent")).getByTestId("tab-pane-all"),
-    sheets: [
-      {
-        open: (_, pane) =>
-          pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
-        want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
-      },
-    ],
+    sheets: [listingMore],
   },
   {
     page: "/myBuy",
@@ -186,13 +180,7 @@ const rows: readonly Row[] = [
       await list.getByRole("tab", { name: "流通中" }).click();
       return list.getByTestId("tab-pane-2");
     },
-    sheets: [
-      {
-        open: (_, pane) =>
-          pane.getByTestId("listing-tile").first().getByRole("button", { name: "更多", exact: true }).click(),
-        want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
-      },
-    ],
+    sheets: [listingMore],
   },
   {
     page: "/appointmentToWatch",
@@ -227,20 +215,7 @@ const rows: readonly Row[] = [
   {
     page: "/sign_apply",
     phone: "13800000004",
-    reach: async (page) => {
-      const list = await workbench(page, "我的求购", "/myBuy");
-      await list.getByRole("tab", { name: "流通中" }).click();
-      await list
-        .getByTestId("tab-pane-2")
-        .getByTestId("listing-tile")
-        .filter({ hasText: "求购 大明宫" })
-        .getByRole("button", { name: "更多", exact: true })
-        .click();
-      await page.getByRole("button", { name: "签约申请" }).click();
-      const apply = topPage(page, "/sign_apply");
-      await entered(apply);
-      return apply;
-    },
+    reach: (page) => applyForSigning(page, "求购 大明宫"),
     sheets: [
       {
         open: (_, apply) => apply.getByText("签约类型", { exact: true }).click(),

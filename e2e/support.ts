@@ -127,28 +127,101 @@ export async function entered(page: Locator): Promise<void> {
   await expect(page).not.toHaveClass(/\benter-/);
 }
 
+/** Whether the box's `sides` are the same two frames apart, polled until they are. */
+async function stillOverTwoFrames(
+  el: Locator,
+  sides: readonly ("left" | "top" | "width" | "height")[],
+): Promise<void> {
+  await expect
+    .poll(() =>
+      el.evaluate(
+        (e, keys) =>
+          new Promise<boolean>((done) => {
+            const a = e.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = e.getBoundingClientRect();
+                done(keys.every((k) => a[k] === b[k]));
+              }),
+            );
+          }),
+        sides,
+      ),
+    )
+    .toBe(true);
+}
+
 /**
  * Waits until an element stands: its box the same two frames apart. A home pane sliding in, a
  * sheet rising or a page entering moves it from frame to frame, so a box read then is one frame
  * of the move.
  */
 export async function standing(el: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      el.evaluate(
-        (e) =>
-          new Promise<boolean>((done) => {
-            const a = e.getBoundingClientRect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const b = e.getBoundingClientRect();
-                done(a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
-              }),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
+  await stillOverTwoFrames(el, ["left", "top", "width", "height"]);
+}
+
+/**
+ * Waits until a sheet or card shows and has come to rest: its place and width no longer change
+ * from one frame to the next (its height may still follow content that loads).
+ */
+export async function atRest(shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await stillOverTwoFrames(shown, ["top", "width", "left"]);
+}
+
+/**
+ * Holds the app's code chunks named: each out of reach while its entry reads "none", slow to come
+ * (1.5 s) once set to "slow".
+ */
+export async function codeReach<N extends string>(
+  page: Page,
+  names: readonly N[],
+): Promise<Record<N, "none" | "slow">> {
+  const reach = Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">;
+  const chunk = new RegExp(`/assets/(${names.join("|")})-[\\w-]+\\.js$`);
+  await page.route(chunk, async (route) => {
+    const name = chunk.exec(new URL(route.request().url()).pathname)?.[1] as N;
+    if (reach[name] === "none") return route.abort("internetdisconnected");
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  return reach;
+}
+
+/** Two finger taps on a target, the second while the first's loading overlay shows. */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(x, y);
+}
+
+/** Picks the first record a picker offers. */
+export async function pickFirst(page: Page, route: string): Promise<void> {
+  const rows = topPage(page, route);
+  await rows.getByRole("radio").first().click();
+  await rows.getByRole("button", { name: "确定" }).click();
+}
+
+/** On a contract's create page, picks the first demand and the first house the pickers offer. */
+export async function pickFirstDemandAndHouse(page: Page, create: Locator): Promise<void> {
+  await create.getByText("选择客需", { exact: true }).click();
+  await pickFirst(page, "/selectDemand");
+  await create.getByText("选择房源", { exact: true }).click();
+  await pickFirst(page, "/selectHouse");
+}
+
+/** On 预约带看, taps 完成带看 of a viewing under 带看中. */
+export async function finishViewing(list: Locator, viewing: string): Promise<void> {
+  await list.getByRole("tab", { name: "带看中" }).click();
+  await list
+    .getByTestId("tab-pane-watching")
+    .getByTestId(`watch-${viewing}`)
+    .getByRole("button", { name: "完成带看" })
+    .click();
 }
 
 /** From a create page's person row, fills the person form ("/delegatePerson") and submits it. */
@@ -200,14 +273,24 @@ export function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __e2eDialled?: string[] }).__e2eDialled ?? [])]);
 }
 
-/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
-export async function openMessages(browser: Browser, phone: string): Promise<Page> {
+/** A second phone: a context of its own, with the permissions the app asks for. */
+export async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
+  return context.newPage();
+}
+
+/** After signing in, chooses 高新旗舰店 when the login asks for an organisation. */
+export async function workbenchStore(page: Page): Promise<void> {
   const orz = page.getByRole("button", { name: /高新旗舰店/ });
   await expect(rootTabBar(page).or(orz).first()).toBeVisible({ timeout: 15_000 });
   if (await orz.isVisible()) await orz.click();
+}
+
+/** Signs in (choosing 高新旗舰店 when asked) and opens the 消息 tab. */
+export async function openMessages(browser: Browser, phone: string): Promise<Page> {
+  const page = await newPhone(browser);
+  await signIn(page, phone);
+  await workbenchStore(page);
   await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("conversation-list")).toBeVisible();
   return page;

@@ -1,24 +1,9 @@
-import { type Browser, expect, type Page, test } from "./fixtures";
-import { openReceivedPush, pullDown, pushListening, signIn, topPage, turnWheel } from "./support";
+import { type Browser, expect, test } from "./fixtures";
+import { pickOnly, staffPhone, workbench } from "./jobs_support";
+import { openReceivedPush, pickFirst, pullDown, pushListening, topPage, turnWheel } from "./support";
 
-/**
- * Signs in within a browser of its own (granted what the chat asks for); 13800000004 then
- * chooses 1001, where the viewings are.
- */
-async function staff(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
-  const page = await context.newPage();
-  await signIn(page, phone);
-  if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-  await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-async function openWorkbenchEntry(page: Page, entry: string, route: string) {
-  await page.getByRole("tab", { name: "工作台" }).click();
-  await page.getByText(entry, { exact: true }).click();
-  return topPage(page, route);
-}
+/** A phone of its own; 13800000004 is asked for his organisation and chooses 1001, where the viewings are. */
+const staff = (browser: Browser, phone: string) => staffPhone(browser, phone, phone === "13800000004");
 
 test("a booking goes from 已发起 through the listing planner's 同意, opened from its push and its chat card, to 已预约 on both sides", async ({
   browser,
@@ -28,21 +13,14 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   await pushListening(seller);
 
   const buyer = await staff(browser, "13800000004");
-  const guided = await openWorkbenchEntry(buyer, "预约带看", "/appointmentToWatch");
+  const guided = await workbench(buyer, "预约带看", "/appointmentToWatch");
   await guided.getByRole("button", { name: "添加" }).click();
   const form = topPage(buyer, "/initiateToWatch");
   await form.getByText("选择房源", { exact: true }).click();
-  const houses = topPage(buyer, "/selectHouse");
   // CS10010014 (枫林绿洲) is one of 13800000001's listings.
-  await houses.getByRole("searchbox").fill("CS10010014");
-  await houses.getByRole("searchbox").press("Enter");
-  await expect(houses.getByRole("radio")).toHaveCount(1);
-  await houses.getByRole("radio").click();
-  await houses.getByRole("button", { name: "确定" }).click();
+  await pickOnly(buyer, "/selectHouse", "CS10010014");
   await form.getByText("选择客需", { exact: true }).click();
-  const demands = topPage(buyer, "/selectDemand");
-  await demands.getByRole("radio").first().click();
-  await demands.getByRole("button", { name: "确定" }).click();
+  await pickFirst(buyer, "/selectDemand");
   await form.getByText("带看时间", { exact: true }).click();
   const nextYear = `${new Date().getFullYear() + 1}年`;
   await turnWheel(buyer.getByText(nextYear, { exact: true }));
@@ -92,7 +70,7 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   // Both sides now list it under 已预约.
   await detail.getByRole("banner").getByLabel("返回").click();
   await topPage(seller, "/conversation").getByRole("banner").getByLabel("返回").click();
-  const accompany = await openWorkbenchEntry(seller, "预约陪看", "/appointmentAccompany");
+  const accompany = await workbench(seller, "预约陪看", "/appointmentAccompany");
   await accompany.getByRole("tab", { name: "已预约" }).click();
   await expect(accompany.getByTestId("tab-pane-subscribed").getByTestId(`watch-${id}`)).toBeVisible();
   await guided.getByRole("tab", { name: "带看中" }).click();
@@ -108,7 +86,7 @@ test("the accompanied-viewing search: nothing until a text, an empty submit asks
   seller.on("request", (r) => {
     if (r.url().includes("/qvSellLook/queryAccompanyPageList")) bodies.push(r.postDataJSON());
   });
-  const accompany = await openWorkbenchEntry(seller, "预约陪看", "/appointmentAccompany");
+  const accompany = await workbench(seller, "预约陪看", "/appointmentAccompany");
   await expect(accompany.getByTestId("tab-pane-subscribed").getByTestId("watch-LK009")).toBeVisible();
   await accompany.getByRole("button", { name: "请输入小区名称 / 房源编号" }).click();
   const search = topPage(seller, "/appointmentAccompanySearch");

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { finishViewing, signIn } from "./support";
 
 /** 13800000004 works in two organisations: the viewings are 1001's. */
 async function signInTo1001(page: Page, phone: string) {
@@ -30,12 +30,7 @@ test("the demand side cancels a booking with a reason and shows a finish code", 
   await list.getByRole("tab", { name: "已取消" }).click();
   await expect(list.getByTestId("tab-pane-canceled").getByTestId("watch-LK003")).toBeVisible();
 
-  await list.getByRole("tab", { name: "带看中" }).click();
-  await list
-    .getByTestId("tab-pane-watching")
-    .getByTestId("watch-LK005")
-    .getByRole("button", { name: "完成带看" })
-    .click();
+  await finishViewing(list, "LK005");
   const code = page.getByRole("dialog", { name: "带看完成二维码" });
   await expect(code.getByText("带看完成二维码", { exact: true })).toBeVisible();
   await expect(code.getByRole("img", { name: "带看完成二维码" })).toHaveAttribute(

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -64,12 +64,7 @@ test("the guided list: the card, its box and buttons; the finish code's card", a
   expect(await css(parts.cover, "border-top-left-radius")).not.toBe("0px");
   expect(await css(more, "border-top-left-radius")).not.toBe("0px");
 
-  await list.getByRole("tab", { name: "带看中" }).click();
-  await list
-    .getByTestId("tab-pane-watching")
-    .getByTestId("watch-LK005")
-    .getByRole("button", { name: "完成带看" })
-    .click();
+  await finishViewing(list, "LK005");
   const dialog = page.getByRole("dialog", { name: "带看完成二维码" });
   const picture = dialog.getByRole("img", { name: "带看完成二维码" });
   await expect(picture).toBeVisible();

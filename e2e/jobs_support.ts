@@ -1,0 +1,114 @@
+/**
+ * The steps the staff's job journeys share: a phone signed in at the store, a workbench entry, a
+ * record picked, a contract started, a sign-up applied for from a demand.
+ */
+import { type Browser, expect, type Locator, type Page } from "@playwright/test";
+import { entered, newPhone, rootTabBar, signIn, topPage, workbenchStore } from "./support";
+
+export const noConnection = "网络连接失败，请检查网络后重试";
+
+/**
+ * A phone of its own, signed in and showing the root tabs: 高新旗舰店 chosen when the login asks
+ * for an organisation, or, with `asksStore`, after it must have asked.
+ */
+export async function staffPhone(browser: Browser, phone: string, asksStore = false): Promise<Page> {
+  const page = await newPhone(browser);
+  await signIn(page, phone);
+  if (asksStore) {
+    await expect(topPage(page, "/login_orz").getByText("选择机构")).toBeVisible();
+    await page.getByRole("button", { name: /高新旗舰店/ }).click();
+  } else await workbenchStore(page);
+  await expect(rootTabBar(page).getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** Opens a workbench entry and returns its page once it has slid in. */
+export async function workbench(page: Page, entry: string, route: string): Promise<Locator> {
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  await page.getByText(entry, { exact: true }).first().click();
+  const screen = topPage(page, route);
+  await entered(screen);
+  return screen;
+}
+
+/** Back from a page, until it has gone. */
+export async function backUntilGone(screen: Locator): Promise<void> {
+  await screen.getByLabel("返回").first().click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** Picks the one record a picker finds for `search`. */
+export async function pickOnly(page: Page, route: string, search: string): Promise<void> {
+  const picker = topPage(page, route);
+  await picker.getByRole("searchbox").fill(search);
+  await picker.getByRole("searchbox").press("Enter");
+  await expect(picker.getByRole("radio")).toHaveCount(1);
+  await picker.getByRole("radio").click();
+  await picker.getByRole("button", { name: "确定" }).click();
+}
+
+/** Counts the requests whose path ends with `path`. */
+export function counter(page: Page, path: string): () => number {
+  let n = 0;
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) n++;
+  });
+  return () => n;
+}
+
+/**
+ * Confirms the bottom sheet on screen once its choices have loaded (a sheet still loading its lists
+ * takes no confirmation, as the house-type wheels'), and waits until it has gone.
+ */
+export async function confirmLoadedSheet(page: Page): Promise<void> {
+  const confirm = page.locator("[class*=toolbarConfirm]");
+  await expect(confirm).toBeVisible();
+  await expect(page.locator(".adm-popup-body").getByTestId("loading-view")).toHaveCount(0);
+  await confirm.click();
+  await expect(confirm).toHaveCount(0);
+}
+
+/** On the initiation list, starts a contract of the kind `kind` and returns its create page. */
+export async function chooseContractKind(page: Page, kind: string, route: string): Promise<Locator> {
+  await topPage(page, "/contract_list")
+    .getByTestId("initiate-contract-tile")
+    .filter({ hasText: kind })
+    .getByRole("button", { name: "发起合同" })
+    .click();
+  return topPage(page, route);
+}
+
+/** From the workbench's 发起合同, starts a contract of the kind `kind` and returns its create page. */
+export async function initiateContract(page: Page, kind: string, route: string): Promise<Locator> {
+  await workbench(page, "发起合同", "/contract_list");
+  return chooseContractKind(page, kind, route);
+}
+
+/** On a contract's create page, picks the one demand and the one house the pickers find. */
+export async function pickDemandAndHouse(
+  page: Page,
+  create: Locator,
+  demand: string,
+  house: string,
+): Promise<void> {
+  await create.getByText("选择客需", { exact: true }).click();
+  await pickOnly(page, "/selectDemand", demand);
+  await create.getByText("选择房源", { exact: true }).click();
+  await pickOnly(page, "/selectHouse", house);
+}
+
+/** From 我的求购's 流通中, the demand's 签约申请 page. */
+export async function applyForSigning(page: Page, demand: string): Promise<Locator> {
+  const mine = await workbench(page, "我的求购", "/myBuy");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine
+    .getByTestId("tab-pane-2")
+    .getByTestId("listing-tile")
+    .filter({ hasText: demand })
+    .getByRole("button", { name: "更多", exact: true })
+    .click();
+  await page.getByRole("button", { name: "签约申请" }).click();
+  const apply = topPage(page, "/sign_apply");
+  await entered(apply);
+  return apply;
+}
