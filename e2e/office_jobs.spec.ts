@@ -10,7 +10,7 @@ const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).l
 
 /** Signs in on a phone of its own, choosing 高新旗舰店 when asked. */
 async function phone(browser: Browser, number: string): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ permissions: ["notifications", "geolocation", "microphone"] });
   const page = await context.newPage();
   await signIn(page, number);
   const orz = page.getByRole("button", { name: /高新旗舰店/ });
@@ -75,4 +75,53 @@ test("a planner edits his profile through a double tap and a moment offline; 我
   await topPage(b, "/organizationSearch").getByText("张伟🏠").first().click();
   const card = topPage(b, "/personalInfo");
   await expect(card.getByTestId("personal-info")).toContainText("张伟🏠");
+});
+
+test("from the contacts to a colleague's card: a double-tapped follow counts once on both phones, and a message sent from the card reaches him", async ({
+  browser,
+}) => {
+  const a = await phone(browser, "13800000001");
+  const b = await phone(browser, "13800000004");
+  const counted = b.waitForResponse((r) => r.url().includes("/qvAppAttention/appStatistics"));
+  await rootTabBar(b).getByRole("tab", { name: "我的" }).click();
+  const fansBefore = ((await (await counted).json()) as { result: { fanCount: number } }).result.fanCount;
+  const fans = b.getByTestId("mine-count-粉丝");
+  await expect(fans).toHaveText(`${fansBefore}粉丝`);
+
+  await rootTabBar(a).getByRole("tab", { name: "我的" }).click();
+  const follows = a.getByTestId("mine-count-关注");
+  await expect(follows).toHaveText("4关注");
+  await rootTabBar(a).getByRole("tab", { name: "通讯录" }).click();
+  await a.getByRole("button", { name: /刘洋/ }).first().click();
+  const card = topPage(a, "/personalInfo");
+  await expect(card.getByText("企业/组织")).toBeVisible();
+  await card.getByRole("button", { name: "关注", exact: true }).dblclick();
+  await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
+
+  // A message from the card, emoji and all, opens the conversation with him.
+  await card.getByRole("button", { name: "发消息" }).click();
+  const chat = a.getByTestId("conversation");
+  const text = "明天带看🏠👍";
+  await chat.getByRole("textbox", { name: "消息" }).fill(text);
+  await chat.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(chat.getByText(text)).toBeVisible();
+  await back(a);
+  await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
+  await back(a);
+
+  // 我的 counts the follow once, without a pull.
+  await rootTabBar(a).getByRole("tab", { name: "我的" }).click();
+  await expect(follows).toHaveText("5关注");
+  await follows.click();
+  await expect(topPage(a, "/mine_fans").getByTestId("fans-row").filter({ hasText: "刘洋" })).toHaveCount(1);
+  await back(a);
+
+  // His phone: one more fan, listed, and the message in his list.
+  await rootTabBar(b).getByRole("tab", { name: "消息" }).click();
+  const row = b.getByTestId("conversation-row").filter({ hasText: "张伟" });
+  await expect(row).toContainText(text, { timeout: 20_000 });
+  await rootTabBar(b).getByRole("tab", { name: "我的" }).click();
+  await expect(fans).toHaveText(`${fansBefore + 1}粉丝`);
+  await fans.click();
+  await expect(topPage(b, "/mine_fans").getByTestId("fans-row").filter({ hasText: "张伟" })).toHaveCount(1);
 });
