@@ -3,7 +3,7 @@
  * a moment offline, two phones where two people take part.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { openRoute, rootTabBar, signIn, topPage } from "./support";
+import { openRoute, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).last().click();
@@ -124,4 +124,127 @@ test("from the contacts to a colleague's card: a double-tapped follow counts onc
   await expect(fans).toHaveText(`${fansBefore + 1}粉丝`);
   await fans.click();
   await expect(topPage(b, "/mine_fans").getByTestId("fans-row").filter({ hasText: "张伟" })).toHaveCount(1);
+});
+
+test("settings: the cache cleared, the version checked, about read, and after a sign-out the next colleague finds nothing of the last", async ({
+  browser,
+}) => {
+  const a = await phone(browser, "13800000001");
+  await rootTabBar(a).getByRole("tab", { name: "消息" }).click();
+  const rows = a.getByTestId("conversation-row");
+  await expect(rows.filter({ hasText: "刘洋" })).toBeVisible({ timeout: 15_000 });
+
+  await rootTabBar(a).getByRole("tab", { name: "我的" }).click();
+  await a.getByRole("button", { name: "设置" }).click();
+  const settings = topPage(a, "/settings");
+  await expect(settings.getByRole("button", { name: /手机账号/ })).toContainText("13800000001");
+  const cache = settings.getByRole("button", { name: /清除缓存/ });
+  await expect(cache).toContainText(/\d+\.\d{2}[BKMG]/);
+  await cache.click();
+  await expect(a.getByText("本操作将会清除所有缓存")).toBeVisible();
+  await a.getByRole("button", { name: "取消" }).click();
+  await expect(a.getByText("本操作将会清除所有缓存")).toHaveCount(0);
+  await cache.dblclick();
+  await a.getByRole("button", { name: "清除", exact: true }).click();
+  await expect(a.getByText("本操作将会清除所有缓存")).toHaveCount(0);
+  await expect(cache).toContainText(/\d+\.\d{2}[BKMG]/);
+  await settings.getByRole("button", { name: /检查更新/ }).click();
+  await expect(a.getByText("当前已是最新版本")).toBeVisible();
+  await a.getByRole("button", { name: "确定" }).click();
+  await expect(a.getByText("当前已是最新版本")).toHaveCount(0);
+  await back(a);
+
+  await a.getByRole("button", { name: "关于我们" }).click();
+  await expect(top(a).getByText("客服电话")).toBeVisible();
+  await back(a);
+
+  // Signed out, and the next colleague on the same phone.
+  await a.getByRole("button", { name: "退出", exact: true }).click();
+  await a.getByRole("button", { name: "退出", exact: true }).last().click();
+  await expect(a.getByText("你好,欢迎登录")).toBeVisible();
+  await a.getByPlaceholder("请输入手机号").fill("13800000003");
+  await a.getByPlaceholder("请输入密码").fill("Demo@2026");
+  await a.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await a.getByRole("button", { name: "登 录" }).click();
+  await expect(rootTabBar(a).getByRole("tab")).toHaveText(["消息", "工作台", "我的"]);
+  await rootTabBar(a).getByRole("tab", { name: "我的" }).click();
+  await expect(a.getByTestId("mine-name")).toHaveText("王芳-Fiona");
+  await expect(a.getByText("卖方置业顾问")).toHaveCount(0);
+  await a.getByRole("button", { name: "设置" }).click();
+  await expect(topPage(a, "/settings").getByRole("button", { name: /手机账号/ })).toContainText("13800000003");
+  await back(a);
+  await rootTabBar(a).getByRole("tab", { name: "消息" }).click();
+  await expect(a.getByTestId("conversation-list")).toBeVisible();
+  await expect(rows.filter({ hasText: "刘洋" }).filter({ hasText: "客户明天上午想再看一次" })).toHaveCount(0);
+});
+
+/** Picks a year on the open "选择年度" wheel. */
+async function pickYear(page: Page, year: string): Promise<void> {
+  const wheel = page.locator(".adm-picker-view-column-item").filter({ hasText: year });
+  await turnWheel(wheel);
+  await page.getByText("确定", { exact: true }).click();
+  await expect(page.getByText("选择年度")).toHaveCount(0);
+}
+
+test("the statistics: a slow answer for an earlier year and a pick made offline leave the figures under their own year", async ({
+  browser,
+}) => {
+  const p = await phone(browser, "13800000003");
+  await rootTabBar(p).getByRole("tab", { name: "工作台" }).click();
+  await p.getByText("产权统计", { exact: true }).first().click();
+  const stats = topPage(p, "/propertyRightStatistics");
+  const title = stats.getByRole("button", { name: /年-交易统计/ });
+  const total = stats.getByText("总单数").locator("xpath=..").locator("xpath=..");
+  await expect(title).toHaveText("2026年-交易统计");
+  await expect(total).toContainText("12");
+
+  // 2025 answers slowly; 2026 picked again meanwhile is what stays.
+  await p.route(/getPropertyStatistics.*year=2025/, async (r) => {
+    await new Promise((d) => setTimeout(d, 1500));
+    await r.continue().catch(() => {});
+  });
+  await title.click();
+  await pickYear(p, "2025");
+  await title.click();
+  await pickYear(p, "2026");
+  await p.waitForTimeout(2000);
+  await expect(title).toHaveText("2026年-交易统计");
+  await expect(total).toContainText("12");
+
+  // Offline for a moment: the title goes back to the year of the figures.
+  await p.context().setOffline(true);
+  await title.click();
+  await pickYear(p, "2024");
+  await expect(title).toHaveText("2026年-交易统计");
+  await p.context().setOffline(false);
+  await back(p);
+
+  // The advisor statistics of a seller's planner: the same with its year button and type picker.
+  const s = await phone(browser, "13800000001");
+  await rootTabBar(s).getByRole("tab", { name: "工作台" }).click();
+  await s.getByText("资源顾问", { exact: true }).first().click();
+  await topPage(s, "/advisor").getByTestId("advisor-tile").filter({ hasText: "小* /" }).first().click();
+  const adv = topPage(s, "/advisor_statistics");
+  const year = adv.getByRole("button", { name: /\d{4}年/ });
+  await expect(year).toHaveText("2026年");
+  await expect(adv.getByText("线索奖励")).toBeVisible();
+  const count = adv.getByText(/^线索数量：/);
+  const shown = await count.innerText();
+  await s.context().setOffline(true);
+  await year.click();
+  await pickYear(s, "2024");
+  await expect(year).toHaveText("2026年");
+  await expect(count).toHaveText(shown);
+  await s.context().setOffline(false);
+  await year.click();
+  await pickYear(s, "2025");
+  await expect(year).toHaveText("2025年");
+
+  // 推广统计, reached by its push link: fixed figures, and back.
+  await openRoute(s, "/promotionStatistics");
+  const promo = topPage(s, "/promotionStatistics");
+  await expect(promo.getByText("推广统计")).toBeVisible();
+  await expect(promo.getByText(/房源编号：/)).toBeVisible();
+  await back(s);
+  await expect(adv).toBeVisible();
 });
