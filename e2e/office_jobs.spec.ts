@@ -201,13 +201,16 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   // 2025 answers slowly; 2026 picked again meanwhile is what stays.
   await p.route(/getPropertyStatistics.*year=2025/, async (r) => {
     await new Promise((d) => setTimeout(d, 1500));
-    await r.continue().catch(() => {});
+    await r.continue();
   });
+  const slow = p.waitForResponse(/getPropertyStatistics.*year=2025/);
   await title.click();
   await pickYear(p, "2025");
   await title.click();
   await pickYear(p, "2026");
-  await p.waitForTimeout(2000);
+  await slow;
+  // The late answer has had its frame.
+  await p.evaluate(() => new Promise((d) => requestAnimationFrame(() => setTimeout(d, 0))));
   await expect(title).toHaveText("2026年-交易统计");
   await expect(total).toContainText("12");
 
