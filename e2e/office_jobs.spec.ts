@@ -199,11 +199,11 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await expect(total).toContainText("12");
 
   // 2025 answers slowly; 2026 picked again meanwhile is what stays.
-  await p.route(/getPropertyStatistics.*year=2025/, async (r) => {
+  await p.route(/transactionStatistics\?.*year=2025/, async (r) => {
     await new Promise((d) => setTimeout(d, 1500));
     await r.continue();
   });
-  const slow = p.waitForResponse(/getPropertyStatistics.*year=2025/);
+  const slow = p.waitForResponse(/transactionStatistics\?.*year=2025/);
   await title.click();
   await pickYear(p, "2025");
   await title.click();
@@ -215,8 +215,8 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await expect(total).toContainText("12");
 
   // Offline for a moment: the title goes back to the year of the figures.
-  await p.context().setOffline(true);
   await title.click();
+  await p.context().setOffline(true);
   await pickYear(p, "2024");
   await expect(title).toHaveText("2026年-交易统计");
   await p.context().setOffline(false);
@@ -233,8 +233,9 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await expect(adv.getByText("线索奖励")).toBeVisible();
   const count = adv.getByText(/^线索数量：/);
   const shown = await count.innerText();
-  await s.context().setOffline(true);
+  // The connection drops while the wheel is open.
   await year.click();
+  await s.context().setOffline(true);
   await pickYear(s, "2024");
   await expect(year).toHaveText("2026年");
   await expect(count).toHaveText(shown);
