@@ -3,7 +3,7 @@
  * a moment offline, two phones where two people take part.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { openRoute, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import { openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).last().click();
@@ -251,4 +251,64 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await expect(promo.getByText(/房源编号：/)).toBeVisible();
   await back(s);
   await expect(adv).toBeVisible();
+});
+
+test("help tells how to change organisation, and the buyer's planner does it: signed out, signed in to 曲江店, his contacts are that organisation's", async ({
+  browser,
+}) => {
+  const p = await phone(browser, "13800000004");
+  await rootTabBar(p).getByRole("tab", { name: "通讯录" }).click();
+  await expect(p.getByRole("button", { name: /高新旗舰店/ })).toBeVisible();
+  await rootTabBar(p).getByRole("tab", { name: "我的" }).click();
+  await p.getByRole("button", { name: "帮助与反馈" }).click();
+  await topPage(p, "/help").getByText("请输入您想要查询的问题").click();
+  const search = topPage(p, "/help_search");
+  const box = search.getByRole("searchbox");
+  // Spaces only, then emoji: asked, and nothing found is said as such.
+  for (const typed of ["   ", "🏠🏠"]) {
+    await box.fill(typed);
+    await box.press("Enter");
+    await expect(search.getByRole("button", { name: /如何切换机构/ })).toHaveCount(0);
+  }
+  await box.fill("切换");
+  await box.press("Enter");
+  await search.getByRole("button", { name: /如何切换机构/ }).click();
+  await expect(topPage(p, "/helpDetail").getByText(/退出登录后重新登录/)).toBeVisible();
+  await back(p);
+  await expect(search.getByRole("button", { name: /如何切换机构/ })).toBeVisible();
+  await box.press("Escape");
+  await p.goBack();
+  await expect(topPage(p, "/help")).toBeVisible();
+  await back(p);
+
+  await p.getByRole("button", { name: "退出", exact: true }).click();
+  await p.getByRole("button", { name: "退出", exact: true }).last().click();
+  await expect(p.getByText("你好,欢迎登录")).toBeVisible();
+  await p.getByPlaceholder("请输入手机号").fill("13800000004");
+  await p.getByPlaceholder("请输入密码").fill("Demo@2026");
+  await p.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await p.getByRole("button", { name: "登 录" }).dblclick();
+  await topPage(p, "/login_orz")
+    .getByRole("button", { name: /曲江店/ })
+    .click();
+  await expect(rootTabBar(p)).toBeVisible();
+  await rootTabBar(p).getByRole("tab", { name: "通讯录" }).click();
+  await expect(p.getByRole("button", { name: /曲江店/ })).toBeVisible();
+  await expect(p.getByRole("button", { name: /高新旗舰店/ })).toHaveCount(0);
+  await rootTabBar(p).getByRole("tab", { name: "我的" }).click();
+  await expect(p.getByTestId("mine-name")).toHaveText("刘洋-Leo");
+});
+
+test("系统消息, reached by its push link: the user's lead assignments, a pull down, and back", async ({ browser }) => {
+  const p = await phone(browser, "13800000001");
+  await openRoute(p, "/msg_system");
+  const page = topPage(p, "/msg_system");
+  await expect(page.getByText("系统消息")).toBeVisible();
+  const rows = page.getByText(/^新分配到一条/);
+  await expect(rows.first()).toBeVisible();
+  const n = await rows.count();
+  await pullDown(p, page.getByText(/^新分配到一条/).first());
+  await expect(rows).toHaveCount(n);
+  await back(p);
+  await expect(rootTabBar(p)).toBeVisible();
 });
