@@ -312,3 +312,58 @@ test("系统消息, reached by its push link: the user's lead assignments, a pul
   await back(p);
   await expect(rootTabBar(p)).toBeVisible();
 });
+
+test("a password changed through its refusals and a double tap: the other phone's session ends, the old one is refused, the new one signs in", async ({
+  browser,
+}) => {
+  const NUMBER = "13800000016";
+  const a = await phone(browser, NUMBER);
+  const b = await phone(browser, NUMBER);
+  await rootTabBar(a).getByRole("tab", { name: "我的" }).click();
+  await a.getByRole("button", { name: "设置" }).click();
+  await topPage(a, "/settings")
+    .getByRole("button", { name: /修改密码/ })
+    .click();
+  const form = topPage(a, "/reset_password");
+  const old = form.getByLabel("请输入原密码");
+  const fresh = form.getByLabel("新密码", { exact: true });
+  const again = form.getByLabel("确认新密码");
+  const ok = form.getByRole("button", { name: "确 定" });
+  for (const [o, n, c, says] of [
+    ["Wrong@2026", "Walk2026Pass", "Walk2026Pass", "原密码错误"],
+    ["Demo@2026", "Ab1", "Ab1", "密码长度8-18位"],
+  ]) {
+    await old.fill(o);
+    await fresh.fill(n);
+    await again.fill(c);
+    await ok.click();
+    await expect(a.getByText(says).last()).toBeVisible();
+    // What was typed stays for the next try.
+    await expect(old).toHaveValue(o);
+  }
+  // Two different ones: nothing to confirm.
+  await fresh.fill("Walk2026Pass");
+  await again.fill("Walk2026Pas");
+  await expect(ok).toBeDisabled();
+  await again.fill("Walk2026Pass");
+  let changes = 0;
+  a.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith("/sysUser/amendPasswords")) changes++;
+  });
+  await ok.dblclick();
+  await expect(a.getByText("你好,欢迎登录")).toBeVisible();
+  expect(changes).toBe(1);
+
+  // The other phone's session has ended: its next call lands on the login page.
+  await rootTabBar(b).getByRole("tab", { name: "我的" }).click();
+  await expect(b.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+
+  await a.getByPlaceholder("请输入手机号").fill(NUMBER);
+  await a.getByPlaceholder("请输入密码").fill("Demo@2026");
+  await a.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+  await a.getByRole("button", { name: "登 录" }).click();
+  await expect(a.getByText("账号或密码错误")).toBeVisible();
+  await a.getByPlaceholder("请输入密码").fill("Walk2026Pass");
+  await a.getByRole("button", { name: "登 录" }).click();
+  await expect(rootTabBar(a)).toBeVisible();
+});
