@@ -68,6 +68,7 @@ test("a planner edits his profile through a double tap and a moment offline; 我
   // The colleague's phone: the card found from the contacts search shows the new name.
   const b = await phone(browser, "13800000004");
   await rootTabBar(b).getByRole("tab", { name: "通讯录" }).click();
+  await expect(b.getByRole("button", { name: /张伟🏠/ }).first()).toBeVisible();
   await openRoute(b, "/organizationSearch");
   const search = topPage(b, "/organizationSearch").getByRole("searchbox");
   await search.fill("张伟");
