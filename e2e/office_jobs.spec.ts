@@ -172,7 +172,9 @@ test("settings: the cache cleared, the version checked, about read, and after a 
   await expect(a.getByTestId("mine-name")).toHaveText("王芳-Fiona");
   await expect(a.getByText("卖方置业顾问")).toHaveCount(0);
   await a.getByRole("button", { name: "设置" }).click();
-  await expect(topPage(a, "/settings").getByRole("button", { name: /手机账号/ })).toContainText("13800000003");
+  await expect(topPage(a, "/settings").getByRole("button", { name: /手机账号/ })).toContainText(
+    "13800000003",
+  );
   await back(a);
   await rootTabBar(a).getByRole("tab", { name: "消息" }).click();
   await expect(a.getByTestId("conversation-list")).toBeVisible();
@@ -300,7 +302,9 @@ test("help tells how to change organisation, and the buyer's planner does it: si
   await expect(p.getByTestId("mine-name")).toHaveText("刘洋-Leo");
 });
 
-test("系统消息, reached by its push link: the user's lead assignments, a pull down, and back", async ({ browser }) => {
+test("系统消息, reached by its push link: the user's lead assignments, a pull down, and back", async ({
+  browser,
+}) => {
   const p = await phone(browser, "13800000001");
   await openRoute(p, "/msg_system");
   const page = topPage(p, "/msg_system");
