@@ -72,6 +72,27 @@ describe("advisor statistics", () => {
     expectLoggedError("advisor statistics failed to load");
   });
 
+  it.each([
+    ["refused", () => refusedReply()],
+    ["unanswered", () => Promise.reject(new Error("offline"))],
+  ])(
+    "a pick whose load is %s puts the year and the type back to those of the figures shown",
+    async (_, reply) => {
+      const l = await open();
+      await vi.waitFor(() => expect(l.statistics.reward).toBe(200));
+      const year = l.year;
+      clues.queryClueStatistics.mockImplementation(reply);
+      picks.wheel = 0;
+      await l.handleYearSearchTap();
+      picks.button = 1;
+      await l.handleCluesTap();
+      expect([l.year, l.clueType.text, l.statistics.reward]).toEqual([year, undefined, 200]);
+      // The wheel opens again on the year shown.
+      expect(l.years[l.yearPosition ?? -1]).toBe(year);
+      expectLoggedError("advisor statistics failed to load", "advisor statistics failed to load");
+    },
+  );
+
   it("shows the figures of the last pick when an earlier pick's answer lands after it", async () => {
     const l = await open();
     await vi.waitFor(() => expect(l.statistics.reward).toBe(200));

@@ -159,6 +159,8 @@ export class StatisticsLogic extends Controller {
   yearPosition: number | undefined = 0;
   /** Picks reload at once; only the answer to the newest pick may reach the screen. */
   private readonly guard = new LatestGuard();
+  /** The year and type of the figures shown; none before the first load. */
+  private shownFor: { year: string; clueType: DictItem } | undefined;
 
   constructor() {
     super();
@@ -184,6 +186,7 @@ export class StatisticsLogic extends Controller {
 
   async _loadData(): Promise<void> {
     const ticket = this.guard.next();
+    const asked = { year: this.year, clueType: this.clueType };
     const reply = await callReply(
       () => ClueService.to.queryClueStatistics(this.clueType.value ?? null, this.id ?? null, this.year),
       ClueServiceResults.queryClueStatistics,
@@ -193,8 +196,16 @@ export class StatisticsLogic extends Controller {
       this.statistics = reply.value;
       this.lineData = createLineData(reply.value);
       this.bieData = createBieData(reply.value);
+      this.shownFor = asked;
     } else {
       logger.e("advisor statistics failed to load", describeFault(reply.fault));
+      // The year button and the type name the figures shown, not a pick that did not load.
+      if (this.shownFor) {
+        this.year = this.shownFor.year;
+        this.clueType = this.shownFor.clueType;
+        const at = this.years.indexOf(this.year);
+        this.yearPosition = at < 0 ? undefined : at;
+      }
       // A request that never got an answer ends the load; an answered one logs what is shown.
       if (reply.fault.kind === "failed") return;
     }
