@@ -1,12 +1,18 @@
 import { act, cleanup, configure as configureTestingLibrary } from "@testing-library/react";
 import { configure } from "mobx";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { clearLoggedLines, collectLogInTests, unexpectedErrors } from "./test_support/log";
+import { refuseUnansweredRequests, takeRefusedRequests } from "./test_support/network";
 import { resetOverlaysForTest } from "./widgets/dialogs/overlay_root";
 import "./widgets/dompurify_test_shim";
 
 configure({ enforceActions: "never" });
 collectLogInTests();
+refuseUnansweredRequests();
+
+// A service call loads the HTTP client on first use; loaded now, so that the request reaches the
+// refusal above within the test that sent it, not tests later once the modules have loaded.
+beforeAll(() => import("./http/http_client"));
 
 // Node's BroadcastChannel reaches every worker thread of the process, so test files run side by
 // side would hear each other's tabs (the IM stand-in's hub greets and answers on one name). Each
@@ -55,7 +61,7 @@ afterEach(() => {
   cleanup();
   // A dialog or sheet a test left open would meet the next test.
   act(() => resetOverlaysForTest());
-  const unexpected = unexpectedErrors();
+  const unexpected = [takeRefusedRequests(), unexpectedErrors()].filter(Boolean).join("\n");
   clearLoggedLines();
   if (unexpected) throw new Error(unexpected);
 });

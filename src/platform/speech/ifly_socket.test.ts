@@ -31,8 +31,9 @@ let closeCodes: number[];
 let reply: (frame: Frame) => unknown[];
 
 beforeEach(async () => {
-  frames = [];
-  closeCodes = [];
+  // This case's own lists: a socket of an earlier case that closes late records nothing here.
+  const seen: Frame[] = (frames = []);
+  const codes: number[] = (closeCodes = []);
   server = new WebSocketServer({ port: 0, host: "127.0.0.1" });
   await new Promise((r) => server.once("listening", r));
   const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -44,15 +45,17 @@ beforeEach(async () => {
     }
     socket.on("message", (raw) => {
       const frame = JSON.parse(String(raw)) as Frame;
-      frames.push(frame);
+      seen.push(frame);
       for (const r of reply(frame)) socket.send(JSON.stringify(r));
     });
-    socket.on("close", (code) => closeCodes.push(code));
+    socket.on("close", (code) => codes.push(code));
   });
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  // Closing the server leaves its connections open; a case that left one would meet the next.
+  for (const client of server.clients) client.terminate();
   await new Promise((r) => server.close(r));
 });
 

@@ -243,6 +243,14 @@ describe("likes", () => {
     "%s reload when a like or a star is taken or given back on the opened page, not for its mere closing",
     async (_c, kind, make, tap) => {
       vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+      // The list loads its first page once ready.
+      const emptyPage = () => vi.fn().mockResolvedValue(pageReply([]));
+      fakeService(MineService, {
+        listLike: emptyPage(),
+        listCollectHouse: emptyPage(),
+        listCollectCustomer: emptyPage(),
+        listCollectVillage: emptyPage(),
+      });
       const l = make();
       container.put(l.constructor as new () => typeof l, l);
       await afterReady();

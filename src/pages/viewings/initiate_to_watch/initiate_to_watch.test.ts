@@ -36,6 +36,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   picker.time = undefined;
+  // A route spy left in place would count the next case's navigations with this one's.
+  vi.restoreAllMocks();
 });
 
 describe("booking a viewing", () => {

@@ -22,6 +22,9 @@ import { createBieData, createLineData, gaugeConfig, StatisticsLogic } from "./s
 
 let clues: Record<string, ReturnType<typeof vi.fn>>;
 beforeEach(async () => {
+  // A test that cancels a pick would leave it cancelled for the next.
+  picks.button = 1;
+  picks.wheel = 0;
   freshSession();
   routesFor(["/root", "/advisor_statistics"]);
   void router.offAllNamed("/root");
