@@ -68,6 +68,8 @@ test("a planner edits his profile through a double tap and a moment offline; 我
   // The colleague's phone: the card found from the contacts search shows the new name.
   const b = await phone(browser, "13800000004");
   await rootTabBar(b).getByRole("tab", { name: "通讯录" }).click();
+  // The staff list is virtualised: 张伟 is under Z, at its end, which the letter bar jumps to.
+  await b.getByTestId("index-bar").getByText("Z", { exact: true }).click();
   await expect(b.getByRole("button", { name: /张伟🏠/ }).first()).toBeVisible();
   await openRoute(b, "/organizationSearch");
   const search = topPage(b, "/organizationSearch").getByRole("searchbox");
