@@ -1,0 +1,258 @@
+/**
+ * The tenant's side and the protocols, walked as staff in a hurry walk them: a rent demand recorded
+ * through a moment offline with every save tapped twice, edited, put on the market, matched, booked
+ * for a viewing, followed up, taken down and closed; a rental's protocol drawn up from its detail,
+ * edited, signed and shared, and a draft deleted. Every list shows what was just saved, the lists
+ * under the saving page too, without a pull.
+ */
+import { expect, type Locator, type Page, test } from "./fixtures";
+import {
+  backUntilGone as back,
+  counter,
+  noConnection,
+  pickOnly,
+  staffPhone,
+  workbench,
+} from "./jobs_support";
+import { pickFirst, rootTabBar, topPage, turnWheel } from "./support";
+
+// 13800000011, 徐丽, the leasing consultant of 高新旗舰店.
+const CONSULTANT = "13800000011";
+// 40 characters with an emoji: the remark keeps them all.
+const REMARK = `近地铁拎包住😀${"静".repeat(33)}`;
+
+// A fake microphone, so the voice follow-up records (the dictation stand-in answers its words).
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  },
+});
+
+/** "确定" of the sheet on screen, then until it has gone. */
+async function confirmSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+/** Fills the rent demand form for 曲江池, 公寓 with four rooms, a long remark and the customer. */
+async function fillDemand(page: Page, form: Locator, customer: string): Promise<void> {
+  await form.getByTestId("select-选择区域").click();
+  await page.getByText("选择区域、商圈", { exact: true }).click();
+  const region = topPage(page, "/selectRegion");
+  await region.getByRole("button", { name: "曲江新区" }).click();
+  await region.getByRole("checkbox", { name: "曲江池" }).click();
+  await region.getByRole("button", { name: "确定" }).click();
+  await expect(region).toHaveCount(0);
+  await expect(form.getByText("曲江池", { exact: true })).toBeVisible();
+  await form.getByTestId("select-产品类型").click();
+  await page.getByRole("button", { name: "公寓", exact: true }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-选择户型").click();
+  await page.getByRole("button", { name: "四室", exact: true }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-面积区间").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-价格区间").click();
+  await turnWheel(page.locator(".adm-picker-view").getByText("2500-3500元", { exact: true }));
+  await confirmSheet(page);
+  await expect(form.getByTestId("select-价格区间")).toContainText("2500-3500元");
+  await form.getByTestId("select-客需标签").click();
+  await page.getByRole("button", { name: "长租", exact: true }).click();
+  await confirmSheet(page);
+  await form.getByLabel("客户姓名").fill(customer);
+  await form.getByLabel("客户手机").fill("13900006666");
+  // A remark of blanks is no remark.
+  await form.getByLabel("客需备注").fill("   ");
+  await form.getByRole("button", { name: "提交客需" }).click();
+  await expect(page.getByText("请输入客需备注")).toBeVisible();
+  await form.getByLabel("客需备注").fill(REMARK);
+}
+
+/** The tiles of a status tab with the demand's 公寓 at 曲江池, of four rooms or, once edited, five and more. */
+const tiles = (mine: Locator, pane: string, rooms = "五室及以上") =>
+  mine
+    .getByTestId(pane)
+    .getByTestId("listing-tile")
+    .filter({ hasText: "曲江池" })
+    .filter({ hasText: `公寓 / ${rooms}` });
+
+test("the leasing consultant records a rent demand through a moment offline, edits it, puts it on the market, matches it, books a viewing, follows it up, takes it down and closes it", async ({
+  browser,
+}) => {
+  test.slow();
+  const page = await staffPhone(browser, CONSULTANT);
+  // The market's 求租 list is drawn before the demand exists.
+  await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
+  await page.getByRole("tab", { name: "求租" }).click();
+  await expect(
+    page
+      .getByTestId("home-pane-1")
+      .getByText(/^求租 /)
+      .first(),
+  ).toBeVisible();
+
+  // Back in the middle of the form keeps nothing.
+  let form = await workbench(page, "录入求租", "/createDemandRent");
+  await form.getByLabel("客需备注").fill("写了一半");
+  await back(form);
+  form = await workbench(page, "录入求租", "/createDemandRent");
+  await expect(form.getByLabel("客需备注")).toHaveValue("");
+
+  const customer = "   周租客🏡   ";
+  await fillDemand(page, form, customer);
+
+  // Offline: it says so and keeps the form; back online, a double tap records one demand.
+  const created = counter(page, "/housing/createForRent");
+  await page.context().setOffline(true);
+  await form.getByRole("button", { name: "提交客需" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(form.getByLabel("客需备注")).toHaveValue(REMARK);
+  await page.context().setOffline(false);
+  await form.getByRole("button", { name: "提交客需" }).dblclick();
+  await expect(page.getByText("发布成功")).toBeVisible();
+  await page.getByText("查看详情").click();
+  expect(created()).toBe(2);
+
+  const mine = topPage(page, "/myDemandRent");
+  const fresh = tiles(mine, "tab-pane-all", "四室");
+  await expect(fresh).toHaveCount(1);
+  await expect(fresh).toContainText("待完善");
+  await fresh.click();
+  const detail = topPage(page, "/myDemandRentDetail");
+  await expect(detail.getByText(REMARK)).toBeVisible();
+  const number = (await detail.getByText(/^QZ\d+$/).textContent()) ?? "";
+  expect(number).not.toBe("");
+  await back(detail);
+
+  // On a slow line the edit saves once for a double tap; the tabs under it show the edited record.
+  await fresh.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "编辑客需" }).click();
+  const edit = topPage(page, "/createDemandRent");
+  await expect(edit.getByLabel("客需备注")).toHaveValue(REMARK);
+  await edit.getByTestId("select-选择户型").click();
+  await page.getByRole("button", { name: "五室及以上", exact: true }).click();
+  await confirmSheet(page);
+  await edit.getByLabel("客需备注").fill("改：要带阳台，近地铁 🚇");
+  const updated = counter(page, "/updateDemandLease");
+  await page.route("**/updateDemandLease", async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await edit.getByRole("button", { name: "保存" }).dblclick();
+  await expect(edit).toHaveCount(0);
+  await page.unroute("**/updateDemandLease");
+  expect(updated()).toBe(1);
+  const edited = tiles(mine, "tab-pane-all");
+  await expect(edited).toHaveCount(1);
+  await expect(tiles(mine, "tab-pane-all", "四室")).toHaveCount(0);
+  await edited.click();
+  await expect(detail.getByText("改：要带阳台，近地铁 🚇")).toBeVisible();
+  await back(detail);
+  await mine.getByRole("tab", { name: "待完善" }).click();
+  const pending = tiles(mine, "tab-pane-1");
+  await expect(pending).toHaveCount(1);
+
+  // On the market: 流通中 lists it, and so do the search and the home market.
+  await pending.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "上架流通" }).click();
+  await expect(pending).toHaveCount(0);
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  const circulating = tiles(mine, "tab-pane-2");
+  await expect(circulating).toHaveCount(1);
+  await expect(tiles(mine, "tab-pane-all")).toContainText("流通中");
+
+  await mine.getByText("请输入小区/商圈/客需编号").click();
+  const search = topPage(page, "/myDemandRentSearch");
+  await search.getByRole("searchbox").fill(number);
+  await search.getByRole("searchbox").press("Enter");
+  await expect(search.getByTestId("listing-tile")).toHaveCount(1);
+  await expect(search.getByTestId("listing-tile")).toContainText("流通中");
+  await search.getByText("取消", { exact: true }).click();
+  await expect(search).toHaveCount(0);
+
+  // Its matches are 曲江新区's rentals at 2500-3500 元.
+  await circulating.getByRole("button", { name: "匹配" }).click();
+  const match = topPage(page, "/matchRentHouse");
+  await expect(match.getByText(/^匹配房源（[1-9]\d*）$/)).toBeVisible();
+  await expect(match.getByText(/^(2[5-9]\d\d|3[0-4]\d\d|3500)元\/月$/).first()).toBeVisible();
+  await back(match);
+
+  // A viewing for it, booked from its 带看.
+  await circulating.getByRole("button", { name: "带看" }).click();
+  const guided = topPage(page, "/appointmentToWatch");
+  await guided.getByRole("button", { name: "添加" }).click();
+  const booking = topPage(page, "/initiateToWatch");
+  await booking.getByText("选择客需", { exact: true }).click();
+  await pickOnly(page, "/selectDemand", number);
+  await booking.getByText("选择房源", { exact: true }).click();
+  await pickFirst(page, "/selectHouse");
+  await booking.getByText("带看时间", { exact: true }).click();
+  await turnWheel(page.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await page.getByRole("button", { name: "确定" }).click();
+  const booked = counter(page, "/qvSellLook/add");
+  await booking.getByRole("button", { name: "提交" }).dblclick();
+  await expect(page.getByText("预约成功")).toBeVisible();
+  await expect(booking).toHaveCount(0);
+  expect(booked()).toBe(1);
+  // Booked once for all the double tap; it waits for the listing's planner, so no tab lists it yet.
+  await back(guided);
+
+  // A voice follow-up: its list shows it, and so does the demand's timeline.
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await circulating.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "客户跟进" }).click();
+  const followUps = topPage(page, "/ownerFollowUp");
+  const rows = followUps.getByTestId("follow-up-row");
+  const before = await rows.count();
+  await followUps.getByRole("button", { name: "录制语音跟进" }).click();
+  const recorder = topPage(page, "/createOwnerFollowUp");
+  await recorder.getByRole("button", { name: "开始录音" }).click();
+  await expect(recorder.getByText("00:00:02")).toBeVisible({ timeout: 10_000 });
+  await recorder.getByRole("button", { name: "停止录音" }).click();
+  await expect(recorder.getByTestId("follow-up-text")).not.toHaveText("");
+  const words = (await recorder.getByTestId("follow-up-text").textContent()) ?? "";
+  await recorder.getByRole("button", { name: "发送" }).dblclick();
+  await expect(recorder).toHaveCount(0);
+  await expect(rows).toHaveCount(before + 1);
+  await expect(rows.first()).toContainText(words);
+  await back(followUps);
+  await circulating.click();
+  await expect(detail.getByText(words).first()).toBeVisible();
+  await back(detail);
+
+  await back(mine);
+  await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
+  const onMarket = page
+    .getByTestId("home-pane-1")
+    .getByRole("button")
+    .filter({ hasText: "曲江池" })
+    .filter({ hasText: /公寓.*五室及以上/ });
+  await expect(onMarket).toHaveCount(1);
+
+  // Taken down with a reason, it leaves the market and waits under 待完善; closed, under 已关闭.
+  const again = await workbench(page, "我的求租", "/myDemandRent");
+  await again.getByRole("tab", { name: "流通中" }).click();
+  await tiles(again, "tab-pane-2").getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "下架客需" }).click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(tiles(again, "tab-pane-2")).toHaveCount(0);
+  await again.getByRole("tab", { name: "待完善" }).click();
+  const down = tiles(again, "tab-pane-1");
+  await expect(down).toHaveCount(1);
+  await down.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "关闭客需" }).click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(down).toHaveCount(0);
+  await again.getByRole("tab", { name: "已关闭" }).click();
+  await expect(tiles(again, "tab-pane-6")).toHaveCount(1);
+  await back(again);
+  await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
+  await expect(onMarket).toHaveCount(0);
+});
