@@ -109,4 +109,39 @@ describe("entrustment protocols", () => {
       agreementType_dictText: "房屋出售服务协议",
     });
   });
+  it("puts a drawn-up protocol on its listing's activity, and takes it off with the deleted draft", async () => {
+    const mine = await rows();
+    const cases = [
+      ["3", "RentService.listRentHouseDynamic", "3", "房屋出租委托协议"],
+      ["2", "HouseService.listSaleDynamic", "6", "房屋出售服务协议"],
+    ] as const;
+    for (const [agreementType, feed, type, name] of cases) {
+      const listingsId = mine.find((p) => p.agreementType === agreementType)?.listingsId as string;
+      const cards = async () =>
+        (
+          (
+            await callKey(server, feed, {
+              token: seller,
+              query: { id: listingsId, pageNo: 1, pageSize: 20 },
+            })
+          ).result as Page
+        ).records as Record<string, unknown>[];
+      const before = new Set((await rows()).map((p) => p.id));
+      const saved = await callKey(server, "ProtocolService.saveProtocol", {
+        token: seller,
+        body: { agreementType, listingsId },
+      });
+      expect(saved.code).toBe(200);
+      const id = (await rows()).find((p) => !before.has(p.id))?.id as string;
+      expect(
+        (await cards()).filter((c) => c.dataId === id),
+        feed,
+      ).toMatchObject([{ type, type_dictText: "委托协议", operateContent: name, linkId: listingsId }]);
+      await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } });
+      expect(
+        (await cards()).filter((c) => c.dataId === id),
+        feed,
+      ).toEqual([]);
+    }
+  });
 });

@@ -15,6 +15,7 @@ import {
 } from "../context";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
+import { addListingActivity } from "./market";
 import { type Doc, newId, newSecret, SHARED, type Store } from "../store";
 
 const REVIEW = "protocolReview";
@@ -140,17 +141,25 @@ export function templatePdf(title: string): Buffer {
 }
 
 /** A protocol's kind and listing as a save or a change leaves them: a known kind, a listing of this organisation. */
+/** The organisation's listing a protocol is drawn up on, with its family. */
+function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing: Doc } | undefined {
+  if (typeof p.listingsId !== "string") return undefined;
+  for (const family of ["sale", "rent"] as const) {
+    const listing = ctx.store.get(ctx.tenantId, family, p.listingsId);
+    if (listing) return { family, listing };
+  }
+  return undefined;
+}
+
 function checkedKind(ctx: CallContext, p: Doc): string {
   const kind = typeof p.agreementType === "string" ? p.agreementType : "";
   if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
-  const listing =
-    typeof p.listingsId === "string"
-      ? (ctx.store.get(ctx.tenantId, "sale", p.listingsId) ??
-        ctx.store.get(ctx.tenantId, "rent", p.listingsId))
-      : undefined;
-  if (!listing) throw new ApiError("请选择本机构的房源");
+  if (!listingOf(ctx, p)) throw new ApiError("请选择本机构的房源");
   return kind;
 }
+
+/** The activity card kind a protocol draws on a rental's and on a sale listing's feed. */
+const PROTOCOL_CARD = { rent: "3", sale: "6" } as const;
 
 export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.queryProtocolTemplateList": (ctx) =>
@@ -228,6 +237,20 @@ export const protocolHandlers: Record<string, Handler> = {
       tenantId: ctx.tenantId,
       entrustmentAgreementRecordList: [protocolEntry(id, "0", name, "发起委托协议", time)],
     });
+    // The listing's activity tells the protocol drawn up on it, and its card opens it.
+    const on = listingOf(ctx, b);
+    if (on)
+      addListingActivity(
+        ctx,
+        on.family,
+        on.listing,
+        PROTOCOL_CARD[on.family],
+        "委托协议",
+        PROTOCOL_KINDS[kind],
+        {
+          dataId: id,
+        },
+      );
     return ok(null, "保存成功");
   },
 
@@ -271,6 +294,14 @@ export const protocolHandlers: Record<string, Handler> = {
     const p = byId(ctx, requireText(ctx, "id"));
     if (p.status !== "0") throw new ApiError("只有草稿可以删除");
     ctx.store.delete(ctx.tenantId, "protocol", p.id as string);
+    // A deleted draft leaves no card that would open nothing.
+    const on = listingOf(ctx, p);
+    if (on)
+      for (const card of ctx.store.find(ctx.tenantId, `${on.family}Dynamic`, {
+        where: "k_link = ?",
+        params: [String(on.listing.id)],
+      }))
+        if (card.dataId === p.id) ctx.store.delete(ctx.tenantId, `${on.family}Dynamic`, String(card.id));
     return ok(null, "删除成功");
   },
 };
