@@ -33,6 +33,7 @@ import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import { isBlank } from "@/utils/blank";
+import { reloadListingActivity } from "../protocol_activity";
 
 type Key = keyof ProtocolForm;
 
@@ -597,6 +598,7 @@ export class ProtocolFormLogic extends Controller {
     dismissLoading();
     this.saving = false;
     if (reply.ok) {
+      if (!this.protocolId) reloadListingActivity(body);
       if (!this.closed) router.back();
       return;
     }

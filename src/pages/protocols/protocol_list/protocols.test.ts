@@ -19,6 +19,9 @@ vi.mock("@/widgets/picker/date_pickers", async (actual) => ({
 }));
 
 import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { overlay } from "@/core/overlay";
 import { shareFailedText } from "@/mixins/wechat_share";
 import { router } from "@/core/router";
@@ -448,5 +451,59 @@ describe("the entrustment forms", () => {
     container.reset();
     const rent = await openRent();
     expect(await rent.handleWillPop()).toBe(true);
+  });
+});
+
+describe("a protocol and its listing's activity", () => {
+  /** Every listing activity reload heard, as "family id", for h1 and h2 of both families. */
+  function heardReloads(): string[] {
+    class ActivityStandIn extends Controller {}
+    const heard: string[] = [];
+    for (const f of ["sale", "rent"])
+      for (const id of ["h1", "h2"]) {
+        const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: `${f}${id}` });
+        onReload(owner, listingReloadKey.activity(f, id), () => void heard.push(`${f} ${id}`));
+      }
+    return heard;
+  }
+
+  it.each([
+    ["a rent", "/protocol_add_rent", ProtocolAddRentLogic, "rent h1"],
+    ["a sale", "/protocol_add_sale", ProtocolAddSaleLogic, "sale h1"],
+  ] as const)(
+    "%s protocol saved reloads its listing's activity; a refused one does not",
+    async (_k, route, Logic, heard) => {
+      const reloads = heardReloads();
+      const open = () => openController(route, { house }, () => container.put(Logic, new Logic()));
+      let logic = await open();
+      vi.spyOn(logic, "volidate").mockReturnValue(true);
+      protocols.saveProtocol.mockResolvedValueOnce(refusedReply());
+      await logic.handleCommitTap();
+      expect(reloads).toEqual([]);
+      await router.back();
+      container.delete(Logic);
+      logic = await open();
+      vi.spyOn(logic, "volidate").mockReturnValue(true);
+      await logic.handleCommitTap();
+      expect(reloads).toEqual([heard]);
+    },
+  );
+
+  it("a draft deleted from the list or from its detail reloads its listing's activity", async () => {
+    const reloads = heardReloads();
+    const draft = row({ agreementType: "3", listingsId: "h2" });
+    protocols.queryProtocolList.mockResolvedValue(pageReply([draft]));
+    const list = await openController("/protocol_list", undefined, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    await list.refresh.onRefresh();
+    await list.handleButtonTap("delete", ProtocolForm.fromJson(draft));
+    expect(reloads).toEqual(["rent h2"]);
+    protocols.queryProtocolDetail.mockResolvedValue(okReply(row({ listingsId: "h1" })));
+    const detail = await openController("/protocol_detail?dataId=P1", undefined, () =>
+      container.put(ProtocolDetailLogic, new ProtocolDetailLogic(), { tag: "P1" }),
+    );
+    await detail.handleButtonTap("delete");
+    expect(reloads).toEqual(["rent h2", "sale h1"]);
   });
 });
