@@ -256,3 +256,168 @@ test("the leasing consultant records a rent demand through a moment offline, edi
   await rootTabBar(page).getByRole("tab", { name: "首页" }).click();
   await expect(onMarket).toHaveCount(0);
 });
+
+type Shared = { scene: number; kind: string; title: string; path?: string };
+const shares = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __tesselWeChatStandIn: { shares: Shared[] } }).__tesselWeChatStandIn.shares,
+  );
+
+/** Fills the rent protocol's rows after its listing: a certificate, an obligee, terms and a fee. */
+async function fillRentProtocol(page: Page, form: Locator, obligee: string): Promise<void> {
+  await form.getByTestId("select-产证地区").click();
+  await confirmSheet(page);
+  await form.getByLabel("产证地址", { exact: true }).fill("雁塔路");
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("1");
+  await form.getByLabel("产证地址-室").fill("201");
+  await form.getByTestId("select-产证类型").click();
+  await confirmSheet(page);
+  await form.getByLabel("证件号码").fill("陕(2021)西安市不动产权第200011号");
+  await form.getByLabel("建筑面积").fill("89.5");
+  // An obligee of blanks is no obligee.
+  await form.getByLabel("权利人").fill("   ");
+  await form.getByTestId("select-房产获取").click();
+  await page.getByRole("radio", { name: "买卖" }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-附带设施").click();
+  await page.getByRole("radio", { name: "家电" }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-支付方式").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-委托方式").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-委托期限").click();
+  await page.getByRole("button", { name: "结束时间" }).click();
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+  await form.getByLabel("服务费用").fill("3");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请输入权利人")).toBeVisible();
+  await form.getByLabel("权利人").fill(obligee);
+}
+
+test("the leasing consultant draws up her rental's protocol from its detail through a moment offline, edits, signs and shares it, and deletes a second draft", async ({
+  browser,
+}) => {
+  test.slow();
+  const page = await staffPhone(browser, CONSULTANT);
+  const mine = await workbench(page, "我的出租", "/myRent");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").first().click();
+  const detail = topPage(page, "/myRentDetail");
+  const number = (
+    (await detail
+      .getByText(/^CZ\d+$/)
+      .first()
+      .textContent()) ?? ""
+  ).trim();
+  expect(number).not.toBe("");
+
+  // From the listing: the form starts from it; back in the middle closes it at once, and the
+  // listing is handed on only once, so the form opened again has it picked.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "委托协议" }).click();
+  const protocols = topPage(page, "/protocol_list");
+  await protocols.getByRole("button", { name: "添加" }).click();
+  const chooser = topPage(page, "/protocol_add_list");
+  const startRent = chooser
+    .locator("div", { hasText: "房屋出租委托协议" })
+    .getByRole("button", { name: "发起委托" })
+    .last();
+  await startRent.click();
+  let form = topPage(page, "/protocol_add_rent");
+  await expect(form.getByTestId("select-选择房源")).toContainText(number);
+  await form.getByLabel("产证地址", { exact: true }).fill("写了一半");
+  await back(form);
+  await expect(chooser).toBeVisible();
+  await startRent.click();
+  form = topPage(page, "/protocol_add_rent");
+  await expect(form.getByLabel("产证地址", { exact: true })).toHaveValue("");
+  await form.getByText("选择房源", { exact: true }).click();
+  await pickOnly(page, "/selectHouse", number);
+  await expect(form.getByTestId("select-选择房源")).toContainText(number);
+
+  const obligee = `王房东😀${"长".repeat(36)}`;
+  await fillRentProtocol(page, form, obligee);
+  // Offline: it says so and keeps the form; back online, a double tap saves one draft.
+  const saved = counter(page, "/agreement/saveAgreement");
+  await page.context().setOffline(true);
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(form.getByLabel("权利人")).toHaveValue(obligee);
+  await page.context().setOffline(false);
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await expect(form).toHaveCount(0);
+  expect(saved()).toBe(2);
+  await back(chooser);
+  const drafts = protocols
+    .getByRole("button")
+    .filter({ hasText: "房屋出租委托协议" })
+    .filter({ hasText: number })
+    .filter({ hasText: "草稿" });
+  await expect(drafts).toHaveCount(1);
+
+  // The draft's edit keeps every row; on a slow line a double tap saves it once.
+  await drafts.getByRole("button", { name: "编辑" }).click();
+  const edit = topPage(page, "/protocol_add_rent");
+  await expect(edit.getByLabel("权利人")).toHaveValue(obligee);
+  await expect(edit.getByLabel("服务费用")).toHaveValue("3");
+  await edit.getByLabel("其他约定").fill("家电随房，宠物勿入 🐾");
+  const altered = counter(page, "/agreement/updateAgreement");
+  await page.route("**/agreement/updateAgreement", async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await edit.getByRole("button", { name: "提交" }).dblclick();
+  await expect(edit).toHaveCount(0);
+  await page.unroute("**/agreement/updateAgreement");
+  expect(altered()).toBe(1);
+  await expect(drafts).toHaveCount(1);
+
+  // Signed, it is listed as signing and shared; its detail tells both steps.
+  await drafts.getByRole("button", { name: "开始签约" }).dblclick();
+  const signing = protocols
+    .getByRole("button")
+    .filter({ hasText: "房屋出租委托协议" })
+    .filter({ hasText: number })
+    .filter({ hasText: "签约中" });
+  await expect(signing).toHaveCount(1);
+  await expect(drafts).toHaveCount(0);
+  await signing.getByRole("button", { name: "分享" }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  await signing.getByText(number).click();
+  const signed = topPage(page, "/protocol_detail");
+  await expect(signed.getByTestId("timeline-entry")).toHaveCount(2);
+  await expect(signed.getByText(number)).toBeVisible();
+  await back(signed);
+
+  // A second draft, deleted from the list without a question.
+  await protocols.getByRole("button", { name: "添加" }).click();
+  await startRent.click();
+  form = topPage(page, "/protocol_add_rent");
+  await form.getByText("选择房源", { exact: true }).click();
+  await pickOnly(page, "/selectHouse", number);
+  await fillRentProtocol(page, form, "李房东");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(form).toHaveCount(0);
+  await back(chooser);
+  await expect(drafts).toHaveCount(1);
+  await drafts.getByRole("button", { name: "删除" }).click();
+  await expect(drafts).toHaveCount(0);
+  await expect(signing).toHaveCount(1);
+
+  // The listing beneath: its activity shows the protocol kept, not the draft deleted, and opens it.
+  await back(protocols);
+  const card = detail.getByTestId("dynamic-card").filter({ hasText: "房屋出租委托协议" });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  const preview = topPage(page, "/webView");
+  await expect(preview.getByText("预览房屋出租委托协议")).toBeVisible();
+});
