@@ -421,3 +421,104 @@ test("the leasing consultant draws up her rental's protocol from its detail thro
   const preview = topPage(page, "/webView");
   await expect(preview.getByText("预览房屋出租委托协议")).toBeVisible();
 });
+
+test("the seller's planner draws up a sale protocol from his listing, edits and deletes the draft from its detail, and the listing's activity follows", async ({
+  browser,
+}) => {
+  test.slow();
+  // 张伟's 融创天朗 CS10010008, circulating, 247.0万.
+  const page = await staffPhone(browser, "13800000001");
+  const mine = await workbench(page, "我的出售", "/mySale");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  await mine.getByTestId("tab-pane-2").getByTestId("listing-tile").filter({ hasText: "247.0万" }).click();
+  const detail = topPage(page, "/mySaleDetail");
+  await expect(detail.getByText("CS10010008")).toBeVisible();
+  const card = detail.getByTestId("dynamic-card").filter({ hasText: "房屋出售服务协议" });
+  await expect(detail.getByTestId("dynamic-list").getByText("录入房源", { exact: true })).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "委托协议" }).click();
+  const protocols = topPage(page, "/protocol_list");
+  await protocols.getByRole("button", { name: "添加" }).click();
+  const chooser = topPage(page, "/protocol_add_list");
+  await chooser.getByRole("button", { name: "发起委托" }).nth(1).click();
+  const form = topPage(page, "/protocol_add_sale");
+  await expect(form.getByTestId("select-选择房源")).toContainText("CS10010008");
+  await form.getByTestId("select-产证地区").click();
+  await confirmSheet(page);
+  await form.getByLabel("产证地址", { exact: true }).fill("雁塔路");
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("1");
+  await form.getByLabel("产证地址-室").fill("201");
+  await form.getByTestId("select-产证类型").click();
+  await confirmSheet(page);
+  await form.getByLabel("证件号码").fill("陕(2020)西安市不动产权第100008号");
+  await form.getByLabel("建筑面积").fill("118.6");
+  await form.getByTestId("select-面积出处").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-房屋性质").click();
+  await page.getByRole("radio", { name: "商品房" }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-抵押情况").click();
+  await confirmSheet(page);
+  for (const row of ["租赁情况", "居住情况"]) {
+    await form.getByTestId(`select-${row}`).click();
+    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
+    await turnWheel(page.getByText("无", { exact: true }).filter({ visible: true }).last());
+    await confirmSheet(page);
+  }
+  await form.getByTestId("select-房屋年限").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-唯一住房").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-委托期限").click();
+  await page.getByRole("button", { name: "结束时间" }).click();
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+  await form.getByLabel("服务费用").fill("2");
+  await form.getByRole("button", { name: "提交" }).dblclick();
+  await expect(form).toHaveCount(0);
+  await back(chooser);
+  const draft = protocols.getByRole("button").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  await expect(draft).toHaveCount(1);
+
+  // From its detail: the edit keeps its rows and the detail shows the new term's year.
+  await draft.getByText("CS10010008").click();
+  const opened = topPage(page, "/protocol_detail");
+  await opened.getByRole("button", { name: "编辑" }).click();
+  const edit = topPage(page, "/protocol_add_sale");
+  await expect(edit.getByLabel("服务费用")).toHaveValue("2");
+  await edit.getByTestId("select-委托期限").click();
+  await page.getByRole("button", { name: "结束时间" }).click();
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + 2}`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+  await edit.getByRole("button", { name: "提交" }).dblclick();
+  await expect(edit).toHaveCount(0);
+  await expect(opened.getByText(new RegExp(`至 ${new Date().getFullYear() + 2}-`))).toBeVisible();
+  await back(opened);
+  await back(protocols);
+  await expect(card).toHaveCount(1);
+
+  // Deleted from its detail, it leaves the list and the listing's activity.
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByRole("button", { name: "委托协议" }).click();
+  await draft.getByText("CS10010008").click();
+  await opened.getByRole("button", { name: "删除" }).click();
+  await expect(opened).toHaveCount(0);
+  await expect(draft).toHaveCount(0);
+  await back(protocols);
+  await expect(card).toHaveCount(0);
+});
