@@ -455,25 +455,26 @@ describe("the entrustment forms", () => {
 });
 
 describe("a protocol and its listing's activity", () => {
-  /** Every listing activity reload heard, as "family id", for h1 and h2 of both families. */
-  function heardReloads(): string[] {
+  /** Every activity reload heard, as "family id", of the listing details open (one family per id). */
+  function heardReloads(details: [family: string, id: string][]): string[] {
     class ActivityStandIn extends Controller {}
     const heard: string[] = [];
-    for (const f of ["sale", "rent"])
-      for (const id of ["h1", "h2"]) {
-        const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: `${f}${id}` });
-        onReload(owner, listingReloadKey.activity(f, id), () => void heard.push(`${f} ${id}`));
-      }
+    for (const [f, id] of details) {
+      const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: `${f}${id}` });
+      onReload(owner, listingReloadKey.activity(f, id), () => void heard.push(`${f} ${id}`));
+    }
     return heard;
   }
 
+  // Any template may be drawn up on the listing a list was opened from, a sale one on a rental too.
   it.each([
-    ["a rent", "/protocol_add_rent", ProtocolAddRentLogic, "rent h1"],
-    ["a sale", "/protocol_add_sale", ProtocolAddSaleLogic, "sale h1"],
+    ["a rent", "rent", "/protocol_add_rent", ProtocolAddRentLogic],
+    ["a sale", "sale", "/protocol_add_sale", ProtocolAddSaleLogic],
+    ["a sale", "rent", "/protocol_add_sale", ProtocolAddSaleLogic],
   ] as const)(
-    "%s protocol saved reloads its listing's activity; a refused one does not",
-    async (_k, route, Logic, heard) => {
-      const reloads = heardReloads();
+    "%s protocol saved on a %s listing reloads its activity; a refused one does not",
+    async (_k, family, route, Logic) => {
+      const reloads = heardReloads([[family, "h1"]]);
       const open = () => openController(route, { house }, () => container.put(Logic, new Logic()));
       let logic = await open();
       vi.spyOn(logic, "volidate").mockReturnValue(true);
@@ -485,12 +486,15 @@ describe("a protocol and its listing's activity", () => {
       logic = await open();
       vi.spyOn(logic, "volidate").mockReturnValue(true);
       await logic.handleCommitTap();
-      expect(reloads).toEqual([heard]);
+      expect(reloads).toEqual([`${family} h1`]);
     },
   );
 
   it("a draft deleted from the list or from its detail reloads its listing's activity", async () => {
-    const reloads = heardReloads();
+    const reloads = heardReloads([
+      ["rent", "h2"],
+      ["sale", "h1"],
+    ]);
     const draft = row({ agreementType: "3", listingsId: "h2" });
     protocols.queryProtocolList.mockResolvedValue(pageReply([draft]));
     const list = await openController("/protocol_list", undefined, () =>
