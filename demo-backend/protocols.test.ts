@@ -144,4 +144,40 @@ describe("entrustment protocols", () => {
       ).toEqual([]);
     }
   });
+
+  it("moves a draft's card with it to another listing, adds none for an edit, and takes it off when deleted", async () => {
+    const mine = await rows();
+    const sale = mine.find((p) => p.agreementType === "2")?.listingsId as string;
+    const rental = mine.find((p) => p.agreementType === "3")?.listingsId as string;
+    const feeds = { [sale]: "HouseService.listSaleDynamic", [rental]: "RentService.listRentHouseDynamic" };
+    const cardsOf = async (listing: string, dataId: string) =>
+      (
+        (
+          (
+            await callKey(server, feeds[listing], {
+              token: seller,
+              query: { id: listing, pageNo: 1, pageSize: 50 },
+            })
+          ).result as Page
+        ).records as Record<string, unknown>[]
+      ).filter((c) => c.dataId === dataId);
+    const before = new Set(mine.map((p) => p.id));
+    await callKey(server, "ProtocolService.saveProtocol", {
+      token: seller,
+      body: { agreementType: "2", listingsId: sale },
+    });
+    const draft = (await rows()).find((p) => !before.has(p.id)) as Record<string, unknown>;
+    const id = draft.id as string;
+    const alter = (patch: Record<string, unknown>) =>
+      callKey(server, "ProtocolService.alterProtocol", { token: seller, body: { ...draft, ...patch } });
+    expect((await alter({ otherConventions: "家电随房" })).code).toBe(200);
+    expect(await cardsOf(sale, id)).toHaveLength(1);
+    expect((await alter({ listingsId: rental })).code).toBe(200);
+    expect(await cardsOf(sale, id)).toEqual([]);
+    expect(await cardsOf(rental, id)).toMatchObject([
+      { type: "3", linkId: rental, type_dictText: "委托协议" },
+    ]);
+    await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } });
+    expect([await cardsOf(sale, id), await cardsOf(rental, id)]).toEqual([[], []]);
+  });
 });

@@ -140,7 +140,6 @@ export function templatePdf(title: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
-/** A protocol's kind and listing as a save or a change leaves them: a known kind, a listing of this organisation. */
 /** The organisation's listing a protocol is drawn up on, with its family. */
 function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing: Doc } | undefined {
   if (typeof p.listingsId !== "string") return undefined;
@@ -151,6 +150,7 @@ function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing
   return undefined;
 }
 
+/** A protocol's kind and listing as a save or a change leaves them: a known kind, a listing of this organisation. */
 function checkedKind(ctx: CallContext, p: Doc): string {
   const kind = typeof p.agreementType === "string" ? p.agreementType : "";
   if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
@@ -160,6 +160,15 @@ function checkedKind(ctx: CallContext, p: Doc): string {
 
 /** The activity card kind a protocol draws on a rental's and on a sale listing's feed. */
 const PROTOCOL_CARD = { rent: "3", sale: "6" } as const;
+
+type Placed = NonNullable<ReturnType<typeof listingOf>>;
+
+/** The cards on a listing's activity that open the protocol. */
+function protocolCards(ctx: CallContext, on: Placed, protocolId: unknown): Doc[] {
+  return ctx.store
+    .find(ctx.tenantId, `${on.family}Dynamic`, { where: "k_link = ?", params: [String(on.listing.id)] })
+    .filter((card) => card.dataId === protocolId);
+}
 
 export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.queryProtocolTemplateList": (ctx) =>
@@ -262,6 +271,19 @@ export const protocolHandlers: Record<string, Handler> = {
     if (p.status !== "0" && p.status !== "3") throw new ApiError("当前状态不可修改");
     const changed = { ...p, ...editable(b) };
     const kind = checkedKind(ctx, changed);
+    // A draft moved to another listing takes its card along, as drawn up there.
+    const was = listingOf(ctx, p);
+    const to = listingOf(ctx, changed);
+    if (was && to && was.listing.id !== to.listing.id)
+      for (const card of protocolCards(ctx, was, p.id)) {
+        ctx.store.delete(ctx.tenantId, `${was.family}Dynamic`, String(card.id));
+        ctx.store.put(ctx.tenantId, `${to.family}Dynamic`, String(card.id), {
+          ...card,
+          linkId: to.listing.id as string,
+          villageName: (to.listing.villageName as string) ?? null,
+          type: PROTOCOL_CARD[to.family],
+        });
+      }
     const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])];
     if (p.status === "3")
       history.push(protocolEntry(p.id as string, "0", String(me.profile.realname ?? ""), "重新发起"));
@@ -297,11 +319,8 @@ export const protocolHandlers: Record<string, Handler> = {
     // A deleted draft leaves no card that would open nothing.
     const on = listingOf(ctx, p);
     if (on)
-      for (const card of ctx.store.find(ctx.tenantId, `${on.family}Dynamic`, {
-        where: "k_link = ?",
-        params: [String(on.listing.id)],
-      }))
-        if (card.dataId === p.id) ctx.store.delete(ctx.tenantId, `${on.family}Dynamic`, String(card.id));
+      for (const card of protocolCards(ctx, on, p.id))
+        ctx.store.delete(ctx.tenantId, `${on.family}Dynamic`, String(card.id));
     return ok(null, "删除成功");
   },
 };
