@@ -490,6 +490,28 @@ describe("a protocol and its listing's activity", () => {
     },
   );
 
+  it("an edit moved to another listing reloads both listings' activity; one left on its listing none", async () => {
+    const reloads = heardReloads([
+      ["sale", "h1"],
+      ["rent", "h2"],
+    ]);
+    protocols.queryProtocolDetail.mockResolvedValue(okReply(row({ listingsId: "h1" })));
+    const open = async () => {
+      container.delete(ProtocolAddSaleLogic);
+      const edit = await openController("/protocol_add_sale", { id: "P1" }, () =>
+        container.put(ProtocolAddSaleLogic, new ProtocolAddSaleLogic()),
+      );
+      vi.spyOn(edit, "volidate").mockReturnValue(true);
+      return edit;
+    };
+    await (await open()).handleCommitTap();
+    expect(reloads).toEqual([]);
+    const moved = await open();
+    moved.applyHouse(SaleHouseData.fromJson({ id: "h2", villageName: "江景苑" }));
+    await moved.handleCommitTap();
+    expect([protocols.alterProtocol.mock.calls.length, reloads]).toEqual([2, ["sale h1", "rent h2"]]);
+  });
+
   it("a draft deleted from the list or from its detail reloads its listing's activity", async () => {
     const reloads = heardReloads([
       ["rent", "h2"],
