@@ -2,8 +2,9 @@
  * The tenant's side and the protocols, walked as staff in a hurry walk them: a rent demand recorded
  * through a moment offline with every save tapped twice, edited, put on the market, matched, booked
  * for a viewing, followed up, taken down and closed; a rental's protocol drawn up from its detail,
- * edited, signed and shared, and a draft deleted. Every list shows what was just saved, the lists
- * under the saving page too, without a pull.
+ * edited, signed and shared, and a draft deleted; a sale listing's protocol drawn up, edited and
+ * deleted from its detail, the listing's activity following. Every list shows what was just saved,
+ * the lists under the saving page too, without a pull.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import {
