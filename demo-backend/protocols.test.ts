@@ -109,4 +109,75 @@ describe("entrustment protocols", () => {
       agreementType_dictText: "房屋出售服务协议",
     });
   });
+  it("puts a drawn-up protocol on its listing's activity, and takes it off with the deleted draft", async () => {
+    const mine = await rows();
+    const cases = [
+      ["3", "RentService.listRentHouseDynamic", "3", "房屋出租委托协议"],
+      ["2", "HouseService.listSaleDynamic", "6", "房屋出售服务协议"],
+    ] as const;
+    for (const [agreementType, feed, type, name] of cases) {
+      const listingsId = mine.find((p) => p.agreementType === agreementType)?.listingsId as string;
+      const cards = async () =>
+        (
+          (
+            await callKey(server, feed, {
+              token: seller,
+              query: { id: listingsId, pageNo: 1, pageSize: 20 },
+            })
+          ).result as Page
+        ).records as Record<string, unknown>[];
+      const before = new Set((await rows()).map((p) => p.id));
+      const saved = await callKey(server, "ProtocolService.saveProtocol", {
+        token: seller,
+        body: { agreementType, listingsId },
+      });
+      expect(saved.code).toBe(200);
+      const id = (await rows()).find((p) => !before.has(p.id))?.id as string;
+      expect(
+        (await cards()).filter((c) => c.dataId === id),
+        feed,
+      ).toMatchObject([{ type, type_dictText: "委托协议", operateContent: name, linkId: listingsId }]);
+      await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } });
+      expect(
+        (await cards()).filter((c) => c.dataId === id),
+        feed,
+      ).toEqual([]);
+    }
+  });
+
+  it("moves a draft's card with it to another listing, adds none for an edit, and takes it off when deleted", async () => {
+    const mine = await rows();
+    const sale = mine.find((p) => p.agreementType === "2")?.listingsId as string;
+    const rental = mine.find((p) => p.agreementType === "3")?.listingsId as string;
+    const feeds = { [sale]: "HouseService.listSaleDynamic", [rental]: "RentService.listRentHouseDynamic" };
+    const cardsOf = async (listing: string, dataId: string) =>
+      (
+        (
+          (
+            await callKey(server, feeds[listing], {
+              token: seller,
+              query: { id: listing, pageNo: 1, pageSize: 50 },
+            })
+          ).result as Page
+        ).records as Record<string, unknown>[]
+      ).filter((c) => c.dataId === dataId);
+    const before = new Set(mine.map((p) => p.id));
+    await callKey(server, "ProtocolService.saveProtocol", {
+      token: seller,
+      body: { agreementType: "2", listingsId: sale },
+    });
+    const draft = (await rows()).find((p) => !before.has(p.id)) as Record<string, unknown>;
+    const id = draft.id as string;
+    const alter = (patch: Record<string, unknown>) =>
+      callKey(server, "ProtocolService.alterProtocol", { token: seller, body: { ...draft, ...patch } });
+    expect((await alter({ otherConventions: "家电随房" })).code).toBe(200);
+    expect(await cardsOf(sale, id)).toHaveLength(1);
+    expect((await alter({ listingsId: rental })).code).toBe(200);
+    expect(await cardsOf(sale, id)).toEqual([]);
+    expect(await cardsOf(rental, id)).toMatchObject([
+      { type: "3", linkId: rental, type_dictText: "委托协议" },
+    ]);
+    await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } });
+    expect([await cardsOf(sale, id), await cardsOf(rental, id)]).toEqual([[], []]);
+  });
 });

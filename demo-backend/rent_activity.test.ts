@@ -109,6 +109,9 @@ describe("the seeded history of rentals and demands", () => {
             query: { id: e.dataId },
           });
           expect([e.dataId, preview.code]).toEqual([e.dataId, 200]);
+          // On the protocol's own listing, where deleting its draft looks for the card.
+          const protocol = server.store.get("1001", "protocol", String(e.dataId));
+          expect([e.dataId, protocol?.listingsId]).toEqual([e.dataId, e.linkId]);
         }
         if (side.delivery === t) {
           // A card that says its list was made opens it; any other finds none yet ("暂无清单").

@@ -57,6 +57,10 @@ describe("the seeded history of the agent's sale listings", () => {
         query: { id: e.dataId },
       });
       expect(preview.code).toBe(200);
+      // On the protocol's own listing, where deleting its draft looks for the card.
+      expect(server.store.get("1001", "protocol", String(e.dataId))?.listingsId, String(e.dataId)).toBe(
+        e.linkId,
+      );
     }
     for (const e of entries.filter((x) => x.type === "18" || x.type === "19")) {
       const view = await callKey(server, "ContractService.queryContractPdfUrl", {

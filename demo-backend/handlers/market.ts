@@ -192,8 +192,9 @@ export function addListingActivity(
   type: string,
   label: string,
   content: string,
+  extra: Doc = {},
 ): Doc {
-  return addDynamic(ctx, FAMILIES[kind], record, type, label, content);
+  return addDynamic(ctx, FAMILIES[kind], record, type, label, content, extra);
 }
 
 function addProgress(ctx: CallContext, f: Family, record: Doc, content: string) {

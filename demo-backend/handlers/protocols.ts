@@ -15,6 +15,7 @@ import {
 } from "../context";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
+import { addListingActivity } from "./market";
 import { type Doc, newId, newSecret, SHARED, type Store } from "../store";
 
 const REVIEW = "protocolReview";
@@ -139,17 +140,34 @@ export function templatePdf(title: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
+/** The organisation's listing a protocol is drawn up on, with its family. */
+function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing: Doc } | undefined {
+  if (typeof p.listingsId !== "string") return undefined;
+  for (const family of ["sale", "rent"] as const) {
+    const listing = ctx.store.get(ctx.tenantId, family, p.listingsId);
+    if (listing) return { family, listing };
+  }
+  return undefined;
+}
+
 /** A protocol's kind and listing as a save or a change leaves them: a known kind, a listing of this organisation. */
 function checkedKind(ctx: CallContext, p: Doc): string {
   const kind = typeof p.agreementType === "string" ? p.agreementType : "";
   if (!entryOf(PROTOCOL_KINDS, kind)) throw new ApiError("协议类型不正确");
-  const listing =
-    typeof p.listingsId === "string"
-      ? (ctx.store.get(ctx.tenantId, "sale", p.listingsId) ??
-        ctx.store.get(ctx.tenantId, "rent", p.listingsId))
-      : undefined;
-  if (!listing) throw new ApiError("请选择本机构的房源");
+  if (!listingOf(ctx, p)) throw new ApiError("请选择本机构的房源");
   return kind;
+}
+
+/** The activity card kind a protocol draws on a rental's and on a sale listing's feed. */
+const PROTOCOL_CARD = { rent: "3", sale: "6" } as const;
+
+type Placed = NonNullable<ReturnType<typeof listingOf>>;
+
+/** The cards on a listing's activity that open the protocol. */
+function protocolCards(ctx: CallContext, on: Placed, protocolId: unknown): Doc[] {
+  return ctx.store
+    .find(ctx.tenantId, `${on.family}Dynamic`, { where: "k_link = ?", params: [String(on.listing.id)] })
+    .filter((card) => card.dataId === protocolId);
 }
 
 export const protocolHandlers: Record<string, Handler> = {
@@ -228,6 +246,20 @@ export const protocolHandlers: Record<string, Handler> = {
       tenantId: ctx.tenantId,
       entrustmentAgreementRecordList: [protocolEntry(id, "0", name, "发起委托协议", time)],
     });
+    // The listing's activity tells the protocol drawn up on it, and its card opens it.
+    const on = listingOf(ctx, b);
+    if (on)
+      addListingActivity(
+        ctx,
+        on.family,
+        on.listing,
+        PROTOCOL_CARD[on.family],
+        "委托协议",
+        PROTOCOL_KINDS[kind],
+        {
+          dataId: id,
+        },
+      );
     return ok(null, "保存成功");
   },
 
@@ -239,6 +271,19 @@ export const protocolHandlers: Record<string, Handler> = {
     if (p.status !== "0" && p.status !== "3") throw new ApiError("当前状态不可修改");
     const changed = { ...p, ...editable(b) };
     const kind = checkedKind(ctx, changed);
+    // A draft moved to another listing takes its card along, as drawn up there.
+    const was = listingOf(ctx, p);
+    const to = listingOf(ctx, changed);
+    if (was && to && was.listing.id !== to.listing.id)
+      for (const card of protocolCards(ctx, was, p.id)) {
+        ctx.store.delete(ctx.tenantId, `${was.family}Dynamic`, String(card.id));
+        ctx.store.put(ctx.tenantId, `${to.family}Dynamic`, String(card.id), {
+          ...card,
+          linkId: to.listing.id as string,
+          villageName: (to.listing.villageName as string) ?? null,
+          type: PROTOCOL_CARD[to.family],
+        });
+      }
     const history = [...((p.entrustmentAgreementRecordList as Doc[]) ?? [])];
     if (p.status === "3")
       history.push(protocolEntry(p.id as string, "0", String(me.profile.realname ?? ""), "重新发起"));
@@ -271,6 +316,11 @@ export const protocolHandlers: Record<string, Handler> = {
     const p = byId(ctx, requireText(ctx, "id"));
     if (p.status !== "0") throw new ApiError("只有草稿可以删除");
     ctx.store.delete(ctx.tenantId, "protocol", p.id as string);
+    // A deleted draft leaves no card that would open nothing.
+    const on = listingOf(ctx, p);
+    if (on)
+      for (const card of protocolCards(ctx, on, p.id))
+        ctx.store.delete(ctx.tenantId, `${on.family}Dynamic`, String(card.id));
     return ok(null, "删除成功");
   },
 };

@@ -16,6 +16,7 @@ import { callReply, describeFault, result } from "@/http/reply";
 import { type PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { protocolAction } from "../protocol_list/protocol_list_logic";
+import { reloadListingActivity } from "../protocol_activity";
 import { shareProtocolCard } from "../protocol_list/protocol_share";
 
 export class ProtocolDetailLogic extends Controller {
@@ -96,8 +97,10 @@ export class ProtocolDetailLogic extends Controller {
               () => ProtocolService.to.deleteProtocol(p.id ?? ""),
               "protocol failed to be deleted",
             )
-          )
+          ) {
+            reloadListingActivity(p);
             router.back();
+          }
           return;
         case "edit":
         case "relaunch": {

@@ -33,6 +33,7 @@ import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import { isBlank } from "@/utils/blank";
+import { reloadListingActivity } from "../protocol_activity";
 
 type Key = keyof ProtocolForm;
 
@@ -144,6 +145,8 @@ export class ProtocolFormLogic extends Controller {
   /** Agency details that answered before the stored record, applied after it. */
   private agency: PropertyPartyCData | undefined;
   private storedLoaded = false;
+  /** The edited protocol as it loaded: an edit may move it off that listing. */
+  private loaded: ProtocolForm | undefined;
 
   constructor(readonly kind: ProtocolKind) {
     super();
@@ -256,6 +259,7 @@ export class ProtocolFormLogic extends Controller {
       return;
     }
     this.storedLoaded = true;
+    this.loaded = reply.value;
     this.form = reply.value;
     this.change({});
     if (this.agency) this.applyAgency(this.agency);
@@ -597,6 +601,13 @@ export class ProtocolFormLogic extends Controller {
     dismissLoading();
     this.saving = false;
     if (reply.ok) {
+      // A new protocol shows on its listing; an edit moved to another listing takes its card there.
+      const was = this.loaded;
+      if (!this.protocolId) reloadListingActivity(body);
+      else if (was && was.listingsId !== body.listingsId) {
+        reloadListingActivity(was);
+        reloadListingActivity(body);
+      }
       if (!this.closed) router.back();
       return;
     }

@@ -19,6 +19,7 @@ import { ProtocolService, ProtocolServiceResults } from "@/http/protocol_service
 import { callReply, describeFault, result } from "@/http/reply";
 import { PagedRows } from "@/mixins/paged_rows";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { reloadListingActivity } from "../protocol_activity";
 import { shareProtocolCard } from "./protocol_share";
 
 /** Runs a protocol action under the overlay; true on code 200. */
@@ -116,8 +117,11 @@ export class ProtocolListLogic extends Controller {
   }
 
   async handleDeleteTap(id: string): Promise<void> {
-    if (await protocolAction(() => ProtocolService.to.deleteProtocol(id), "protocol failed to be deleted"))
+    const draft = this.protocolList.find((p) => p.id === id);
+    if (await protocolAction(() => ProtocolService.to.deleteProtocol(id), "protocol failed to be deleted")) {
+      if (draft) reloadListingActivity(draft);
       void this.refresh.onRefresh();
+    }
   }
 
   async handleCatTap(id: string, title: string): Promise<void> {

@@ -19,6 +19,9 @@ vi.mock("@/widgets/picker/date_pickers", async (actual) => ({
 }));
 
 import { container } from "@/core/container";
+import { Controller } from "@/core/controller";
+import { onReload } from "@/core/reload_signals";
+import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { overlay } from "@/core/overlay";
 import { shareFailedText } from "@/mixins/wechat_share";
 import { router } from "@/core/router";
@@ -448,5 +451,85 @@ describe("the entrustment forms", () => {
     container.reset();
     const rent = await openRent();
     expect(await rent.handleWillPop()).toBe(true);
+  });
+});
+
+describe("a protocol and its listing's activity", () => {
+  /** Every activity reload heard, as "family id", of the listing details open (one family per id). */
+  function heardReloads(details: [family: string, id: string][]): string[] {
+    class ActivityStandIn extends Controller {}
+    const heard: string[] = [];
+    for (const [f, id] of details) {
+      const owner = container.put(ActivityStandIn, new ActivityStandIn(), { tag: `${f}${id}` });
+      onReload(owner, listingReloadKey.activity(f, id), () => void heard.push(`${f} ${id}`));
+    }
+    return heard;
+  }
+
+  // Any template may be drawn up on the listing a list was opened from, a sale one on a rental too.
+  it.each([
+    ["a rent", "rent", "/protocol_add_rent", ProtocolAddRentLogic],
+    ["a sale", "sale", "/protocol_add_sale", ProtocolAddSaleLogic],
+    ["a sale", "rent", "/protocol_add_sale", ProtocolAddSaleLogic],
+  ] as const)(
+    "%s protocol saved on a %s listing reloads its activity; a refused one does not",
+    async (_k, family, route, Logic) => {
+      const reloads = heardReloads([[family, "h1"]]);
+      const open = () => openController(route, { house }, () => container.put(Logic, new Logic()));
+      let logic = await open();
+      vi.spyOn(logic, "volidate").mockReturnValue(true);
+      protocols.saveProtocol.mockResolvedValueOnce(refusedReply());
+      await logic.handleCommitTap();
+      expect(reloads).toEqual([]);
+      await router.back();
+      container.delete(Logic);
+      logic = await open();
+      vi.spyOn(logic, "volidate").mockReturnValue(true);
+      await logic.handleCommitTap();
+      expect(reloads).toEqual([`${family} h1`]);
+    },
+  );
+
+  it("an edit moved to another listing reloads both listings' activity; one left on its listing none", async () => {
+    const reloads = heardReloads([
+      ["sale", "h1"],
+      ["rent", "h2"],
+    ]);
+    protocols.queryProtocolDetail.mockResolvedValue(okReply(row({ listingsId: "h1" })));
+    const open = async () => {
+      container.delete(ProtocolAddSaleLogic);
+      const edit = await openController("/protocol_add_sale", { id: "P1" }, () =>
+        container.put(ProtocolAddSaleLogic, new ProtocolAddSaleLogic()),
+      );
+      vi.spyOn(edit, "volidate").mockReturnValue(true);
+      return edit;
+    };
+    await (await open()).handleCommitTap();
+    expect(reloads).toEqual([]);
+    const moved = await open();
+    moved.applyHouse(SaleHouseData.fromJson({ id: "h2", villageName: "江景苑" }));
+    await moved.handleCommitTap();
+    expect([protocols.alterProtocol.mock.calls.length, reloads]).toEqual([2, ["sale h1", "rent h2"]]);
+  });
+
+  it("a draft deleted from the list or from its detail reloads its listing's activity", async () => {
+    const reloads = heardReloads([
+      ["rent", "h2"],
+      ["sale", "h1"],
+    ]);
+    const draft = row({ agreementType: "3", listingsId: "h2" });
+    protocols.queryProtocolList.mockResolvedValue(pageReply([draft]));
+    const list = await openController("/protocol_list", undefined, () =>
+      container.put(ProtocolListLogic, new ProtocolListLogic()),
+    );
+    await list.refresh.onRefresh();
+    await list.handleButtonTap("delete", ProtocolForm.fromJson(draft));
+    expect(reloads).toEqual(["rent h2"]);
+    protocols.queryProtocolDetail.mockResolvedValue(okReply(row({ listingsId: "h1" })));
+    const detail = await openController("/protocol_detail?dataId=P1", undefined, () =>
+      container.put(ProtocolDetailLogic, new ProtocolDetailLogic(), { tag: "P1" }),
+    );
+    await detail.handleButtonTap("delete");
+    expect(reloads).toEqual(["rent h2", "sale h1"]);
   });
 });
