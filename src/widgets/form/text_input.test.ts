@@ -34,6 +34,13 @@ describe("input rules", () => {
     expect(applyInputRules(editingValue(old), editingValue(next), [], max).text).toBe(want);
   });
 
+  it("a longer text over a full field's selected text replaces it, cut to the limit", () => {
+    const full = editingValue("          ", 0, 10);
+    expect(applyInputRules(full, editingValue("😀林 晓 转介人员们多余的字"), [], 10).text).toBe(
+      "😀林 晓 转介人员们",
+    );
+  });
+
   it.each([
     ["into an empty field", "", 0, "123456789", "1234567", 7],
     ["at the caret, before what was there", "3000", 2, "123456789", "3012300", 5],

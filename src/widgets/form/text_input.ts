@@ -50,16 +50,20 @@ export function takeCharacters(text: string, max: number): string {
   return g.length <= max ? text : g.slice(0, Math.max(0, max)).join("");
 }
 
-/** Keeps at most `maxLength` characters; an edit past a full field leaves it unchanged. */
+/**
+ * Keeps at most `maxLength` characters; typing past a full field leaves it unchanged, while a text
+ * put over a selection is cut to the limit.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (characterCount(newValue.text) <= this.maxLength) return newValue;
-    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
+    const [start, end] = selectionOf(oldValue);
+    if (characterCount(oldValue.text) === this.maxLength && start === end) return oldValue;
     const text = takeCharacters(newValue.text, this.maxLength);
-    const [start, end] = selectionOf(newValue);
-    return editingValue(text, Math.min(start, text.length), Math.min(end, text.length));
+    const [from, to] = selectionOf(newValue);
+    return editingValue(text, Math.min(from, text.length), Math.min(to, text.length));
   }
 }
 
