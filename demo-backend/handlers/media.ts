@@ -225,6 +225,15 @@ function bodyItem(ctx: CallContext): Doc {
 }
 
 /** A new item from an upload's id (video or voice) or from the uploaded picture addresses. */
+const characters = new Intl.Segmenter("zh", { granularity: "grapheme" });
+
+/** The first `max` characters as a person counts them: an emoji once, never half of one. */
+function firstCharacters(text: string, max: number): string {
+  return Array.from(characters.segment(text), (c) => c.segment)
+    .slice(0, max)
+    .join("");
+}
+
 const createVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx);
   const body = bodyItem(ctx);
@@ -243,7 +252,7 @@ const createVideoAudioGallery: Handler = (ctx) => {
     linkId,
     houseId: linkId,
     type,
-    title: title.slice(0, 30),
+    title: firstCharacters(title, 30),
     fromSource: record.fromSource ?? null,
     weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
     creatorId: me.id,
