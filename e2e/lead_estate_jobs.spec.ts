@@ -216,3 +216,95 @@ test("a planner uncollects and collects a community with double taps, offline on
   await expect(count).toHaveText("7收藏");
   expect(collects()).toBe(4);
 });
+
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a planner publishes a picture set on his rental through a title of blanks, a long title and a moment offline; the market card shows it", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "13800000001");
+  const mine = await workbench(page, "我的出租", "/myRent");
+  await mine.getByRole("tab", { name: "流通中" }).click();
+  const tile = mine.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
+  const price = /\d+元\/月/.exec(await tile.innerText())![0];
+  await tile.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "视频/图集" }).click();
+  const gallery = topPage(page, "/videoGallery");
+  await expect(gallery.getByText("暂无记录")).toBeVisible();
+  await gallery.getByRole("button", { name: "添加" }).click();
+  await page.getByText("上传图集", { exact: true }).click();
+  const pictures = page.waitForEvent("filechooser");
+  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
+  await (await pictures).setFiles([
+    { name: "a.png", mimeType: "image/png", buffer: png },
+    { name: "b.png", mimeType: "image/png", buffer: png },
+  ]);
+  const publish = topPage(page, "/publishVideoGallery");
+  const title = publish.getByRole("textbox");
+  await title.fill("      ");
+  await publish.getByRole("button", { name: "发布" }).click();
+  await expect(toast(page, "请输入图集标题")).toBeVisible();
+  // Forty characters, cut to thirty.
+  const long = "南北通透😀两居室".repeat(5);
+  await title.fill(long);
+  await expect(publish.getByText("图集标题（30/30）")).toBeVisible();
+  const kept = [...long].slice(0, 30).join("");
+
+  const created = counter(page, "/consultant/uploadAtlas");
+  await page.context().setOffline(true);
+  await publish.getByRole("button", { name: "发布" }).dblclick();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await expect(publish).toBeVisible();
+  await page.context().setOffline(false);
+  await publish.getByRole("button", { name: "发布" }).dblclick();
+  await expect(publish).toHaveCount(0);
+  const row = gallery.getByRole("button", { name: new RegExp(`^${kept} 图集 2张`) });
+  await expect(row).toHaveCount(1);
+  expect(created()).toBe(1);
+
+  // The set's first picture is the listing's cover on the market.
+  await backUntilGone(gallery);
+  await backUntilGone(mine);
+  await page.getByRole("tab", { name: "首页" }).click();
+  const home = page.getByTestId("tab-page-0");
+  await home.getByRole("tab", { name: "出租" }).click();
+  const card = home.getByTestId("house-card").filter({ hasText: price }).filter({ visible: true });
+  await expect(card.first()).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByTestId("cover").locator("img").first()).toHaveAttribute("src", /uploads/);
+});
+
+test("an advisor's record saved through a moment offline and a double tap: the list under it shows the new community", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  const advisors = await workbench(page, "资源顾问", "/advisor");
+  const first = advisors.getByTestId("advisor-tile").first();
+  const who = /1\d\d\*{4}\d{4}/.exec(await first.innerText())![0];
+  const tile = advisors.getByTestId("advisor-tile").filter({ hasText: who });
+  await first.getByRole("button", { name: "更多" }).click();
+  await page.getByText("查看档案", { exact: true }).click();
+  const record = topPage(page, "/advisor_record");
+  await expect(record.getByLabel("手机账号")).not.toHaveValue("");
+  await record.getByRole("button", { name: /所在小区/ }).click();
+  await topPage(page, "/selectCommunity")
+    .getByRole("button", { name: /紫薇田园都市/ })
+    .first()
+    .click();
+  await expect(record.getByRole("button", { name: /所在小区/ })).toContainText("紫薇田园都市");
+
+  const saves = counter(page, "/wechat/changeUser");
+  await page.context().setOffline(true);
+  await record.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText(noConnection)).toBeVisible();
+  await page.context().setOffline(false);
+  await record.getByRole("button", { name: "保存" }).dblclick();
+  await expect(toast(page, "保存成功")).toBeVisible();
+  await expect(record.getByRole("button", { name: /所在小区/ })).toContainText("紫薇田园都市");
+  await backUntilGone(record);
+  await expect(tile).toContainText("所在小区:紫薇田园都市");
+  expect(saves()).toBe(2);
+});
