@@ -308,3 +308,48 @@ test("an advisor's record saved through a moment offline and a double tap: the l
   await expect(tile).toContainText("所在小区:紫薇田园都市");
   expect(saves()).toBe(2);
 });
+
+test("the estate dictionary on a slow network shows the last search, not an earlier one answering late", async ({
+  page,
+}) => {
+  let lateGo: () => void = () => {};
+  const late = new Promise<void>((go) => {
+    lateGo = go;
+  });
+  let lateDone = false;
+  await page.route("**/getVillageList**", async (route) => {
+    const name = new URL(route.request().url()).searchParams.get("villageName");
+    if (name === "绿地") {
+      const reply = await route.fetch();
+      await late;
+      await route.fulfill({ response: reply });
+      lateDone = true;
+      return;
+    }
+    await route.continue();
+    if (name === "高新") lateGo();
+  });
+  await signIn(page, "13800000001");
+  const matrix = await workbench(page, "楼盘字典", "/buildingMatrix");
+  await expect(matrix.getByTestId("matrix-row").first()).toBeVisible();
+  const box = matrix.getByRole("searchbox");
+  await box.fill("绿地");
+  await page.waitForRequest((r) => new URL(r.url()).searchParams.get("villageName") === "绿地");
+  await box.fill("高新");
+  await expect.poll(() => lateDone).toBe(true);
+  const rows = matrix.getByTestId("matrix-row");
+  await expect(rows.filter({ hasText: "高新花园" })).toHaveCount(1);
+  await expect(rows.filter({ hasNotText: "高新" })).toHaveCount(0);
+
+  // Down to a house and back mid-way: the hub still counts its buildings.
+  await rows.filter({ hasText: "高新花园" }).click();
+  const hub = topPage(page, "/communityOverview");
+  const buildings = hub.getByTestId("overview-tile").filter({ hasText: "楼幢数量" });
+  await expect(buildings).toContainText(/\d/);
+  await buildings.click();
+  const levels = topPage(page, "/building");
+  await levels.getByTestId("estate-row").first().click();
+  await backUntilGone(topPage(page, "/buildingUnit"));
+  await backUntilGone(levels);
+  await expect(buildings).toContainText(/\d/);
+});
