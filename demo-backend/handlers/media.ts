@@ -2,6 +2,7 @@
  * A listing's or demand's media feed: the record with its items, play counts and likes, and the
  * likes list, whose cards are the liked items as the feed shows them.
  */
+import { takeCharacters } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
@@ -225,15 +226,6 @@ function bodyItem(ctx: CallContext): Doc {
 }
 
 /** A new item from an upload's id (video or voice) or from the uploaded picture addresses. */
-const characters = new Intl.Segmenter("zh", { granularity: "grapheme" });
-
-/** The first `max` characters as a person counts them: an emoji once, never half of one. */
-function firstCharacters(text: string, max: number): string {
-  return Array.from(characters.segment(text), (c) => c.segment)
-    .slice(0, max)
-    .join("");
-}
-
 const createVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx);
   const body = bodyItem(ctx);
@@ -252,7 +244,7 @@ const createVideoAudioGallery: Handler = (ctx) => {
     linkId,
     houseId: linkId,
     type,
-    title: firstCharacters(title, 30),
+    title: takeCharacters(title, 30),
     fromSource: record.fromSource ?? null,
     weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
     creatorId: me.id,
