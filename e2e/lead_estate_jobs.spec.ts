@@ -231,6 +231,8 @@ test("a planner publishes a picture set on his rental through a title of blanks,
   await mine.getByRole("tab", { name: "流通中" }).click();
   const tile = mine.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
   const price = /\d+元\/月/.exec(await tile.innerText())![0];
+  const cover = tile.locator("img").first();
+  await expect(cover).not.toHaveAttribute("src", /uploads/);
   await tile.getByRole("button", { name: "更多", exact: true }).click();
   await page.getByRole("button", { name: "视频/图集" }).click();
   const gallery = topPage(page, "/videoGallery");
@@ -266,8 +268,9 @@ test("a planner publishes a picture set on his rental through a title of blanks,
   await expect(row).toHaveCount(1);
   expect(created()).toBe(1);
 
-  // The set's first picture is the listing's cover on the market.
+  // The set's first picture is the listing's cover, in the list under the gallery and on the market.
   await backUntilGone(gallery);
+  await expect(cover).toHaveAttribute("src", /uploads/);
   await backUntilGone(mine);
   await page.getByRole("tab", { name: "首页" }).click();
   const home = page.getByTestId("tab-page-0");
@@ -333,8 +336,10 @@ test("the estate dictionary on a slow network shows the last search, not an earl
   const matrix = await workbench(page, "楼盘字典", "/buildingMatrix");
   await expect(matrix.getByTestId("matrix-row").first()).toBeVisible();
   const box = matrix.getByRole("searchbox");
+  // Waited for from before the typing, so a quick answer is not missed.
+  const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.get("villageName") === "绿地");
   await box.fill("绿地");
-  await page.waitForRequest((r) => new URL(r.url()).searchParams.get("villageName") === "绿地");
+  await asked;
   await box.fill("高新");
   await expect.poll(() => lateDone).toBe(true);
   const rows = matrix.getByTestId("matrix-row");
