@@ -270,6 +270,9 @@ describe("the lists under a record's gallery", () => {
       buy.deleteVideoAudioGallery.mockResolvedValue(okReply());
       expect(await gallery.handleRemovePressed(gallery.videoGalleryList[0])).toBe(true);
       expect(asks).toEqual([...keys.slice(0, 6), ...keys.slice(0, 6)]);
+      // A voice item, published from the recording page, reaches the gallery by its signal.
+      requestReload(videoGalleryReloadKey);
+      expect(asks).toEqual([...keys.slice(0, 6), ...keys.slice(0, 6), ...keys.slice(0, 6)]);
     },
   );
 });
