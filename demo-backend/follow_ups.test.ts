@@ -62,7 +62,8 @@ describe("intention registrations", () => {
       housingId: house.id,
       demandId: own.id,
       price: 2800000,
-      importantConditions: "重要条件",
+      // A hundred characters as the field counts them, emoji among them.
+      importantConditions: `重要条件${"😀".repeat(48)}${"字".repeat(48)}`,
       dataSource: 2,
     };
     const res = await callKey(server, "BuyService.initiateRegistration", { token: buyer, tenant: T, body });
@@ -80,6 +81,7 @@ describe("intention registrations", () => {
       listingsNumber: house.listingsNumber,
       customerNumber: own.customerNumber,
       price: 2800000,
+      importantConditions: body.importantConditions,
       dataSource: 2,
       plannerRealName: house.plannerName,
     });
@@ -309,6 +311,7 @@ describe("abnormal listings and deal records", () => {
     for (const [patch, message] of [
       [{ description: "" }, "请输入处理描述"],
       [{ description: "  " }, "请输入处理描述"],
+      [{ description: `${"字".repeat(499)}😀😀` }, "处理描述不能超过500字"],
       [{ processingVoucher: [] }, "请上传处理凭证"],
       [{ id: "AB0" }, "异常记录不存在"],
       [{ fromSource: 3 }, "参数 fromSource 必须是 1 或 2"],
@@ -320,7 +323,13 @@ describe("abnormal listings and deal records", () => {
       });
       expect(bad.message).toBe(message);
     }
-    const done = await callKey(server, "Service.handleAbnormalHouse", { token: seller, tenant: T, body });
+    // Five hundred characters as the box counts them, emoji among them.
+    const full = { ...body, description: `${"字".repeat(497)}😀👍🏽🏠` };
+    const done = await callKey(server, "Service.handleAbnormalHouse", {
+      token: seller,
+      tenant: T,
+      body: full,
+    });
     expect(done.code).toBe(200);
     expect((await list()).map((r) => r.id)).not.toContain(row.id);
   });
@@ -336,8 +345,17 @@ describe("abnormal listings and deal records", () => {
       progressText: "网签",
       urls: ["/p.png"],
     };
+    // A hundred characters as the box counts them, emoji among them; one more is refused.
+    const hundred = `${"字".repeat(97)}😀👍🏽🏠`;
+    const long = await callKey(server, "PropertyService.addProgress", {
+      token: seller,
+      tenant: T,
+      body: { ...good, serveDescribe: `${hundred}多` },
+    });
+    expect(long.message).toBe("服务描述不能超过100字");
+    const full = { ...good, serveDescribe: hundred };
     expect(
-      (await callKey(server, "PropertyService.addProgress", { token: seller, tenant: T, body: good })).code,
+      (await callKey(server, "PropertyService.addProgress", { token: seller, tenant: T, body: full })).code,
     ).toBe(200);
     const bad = await callKey(server, "PropertyService.addProgress", {
       token: seller,

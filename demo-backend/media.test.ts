@@ -137,6 +137,18 @@ describe("the media gallery", () => {
       body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: "http://x/1.png" }] },
     });
     expect(created.code).toBe(200);
+    // Thirty characters with emoji are kept whole; a longer title loses only what is past thirty.
+    const thirty = `${"南北通透👍🏽两居室".repeat(3)}朝南朝南朝南`;
+    for (const title of [thirty, `${thirty}多余`]) {
+      const emoji = await callKey(server, "BuyService.createVideoAudioGallery", {
+        token: buyer,
+        body: { linkId: "B1001001", type: 0, title, pictureList: [{ url: "http://x/e.png" }] },
+      });
+      expect(emoji.code).toBe(200);
+      const made = (await list(buyer)).find((m) => m.coverImage === "http://x/e.png")!;
+      expect(made.title).toBe(thirty);
+      await callKey(server, "BuyService.deleteVideoAudioGallery", { token: buyer, body: made });
+    }
     const rows = await list(buyer);
     expect([rows.length, rows[1].coverImage, rows[1].pictureList.length]).toEqual([2, "http://x/1.png", 1]);
     const video = await callKey(server, "BuyService.createVideoAudioGallery", {

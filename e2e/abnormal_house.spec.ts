@@ -25,7 +25,11 @@ test("an abnormal listing is handled with a description and a voucher and leaves
 
   await rows.first().getByRole("button", { name: "处理结果" }).click();
   const deal = page.locator('[data-route="/dealWithSituation"][aria-hidden="false"]');
-  await deal.getByLabel("处理描述").fill("已联系业主更正电话，房源恢复正常");
+  // Five hundred characters as the box counts them, emoji once each; what is past them is cut.
+  const description = deal.getByLabel("处理描述");
+  const full = `已联系业主更正电话，房源恢复正常${"字".repeat(481)}😀👍🏽🏠`;
+  await description.fill(`${full}多余`);
+  await expect(description).toHaveValue(full);
   const chooser = page.waitForEvent("filechooser");
   await deal.getByRole("button", { name: "上传图片" }).click();
   await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: png });

@@ -1,3 +1,4 @@
+import { characterCount } from "@/widgets/form/text_input";
 import fs from "node:fs";
 import {
   type CallContext,
@@ -123,7 +124,7 @@ const initiateRegistration: Handler = (ctx) => {
   );
   const conditions = body.importantConditions;
   expect(filledText(conditions), "请输入重要条件", 0);
-  expect((conditions as string).length <= 100, "重要条件不能超过100字", 0);
+  expect(characterCount(conditions as string) <= 100, "重要条件不能超过100字", 0);
   const dataSource = body.dataSource;
   expect(dataSource === 1 || dataSource === 2, "登记类型不正确", 0);
   const listingFamily: Family = dataSource === 1 ? FAMILIES.rent : FAMILIES.sale;
@@ -386,7 +387,7 @@ const handleAbnormal: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const description = body.description;
   if (!filledText(description)) throw new ApiError("请输入处理描述");
-  if (description.length > 500) throw new ApiError("处理描述不能超过500字");
+  if (characterCount(description) > 500) throw new ApiError("处理描述不能超过500字");
   const vouchers = urlsOf(body.processingVoucher, "处理凭证", 1);
   if (typeof body.processingResult !== "number") throw new ApiError("处理结果不正确");
   const f = body.fromSource === 1 ? FAMILIES.sale : body.fromSource === 2 ? FAMILIES.rent : undefined;
@@ -416,7 +417,7 @@ export const addDealRecord = (ctx: CallContext): Envelope => {
   for (const k of texts)
     if (k === "serveDescribe" ? !filledText(body[k]) : typeof body[k] !== "string" || body[k] === "")
       throw new ApiError(k === "serveDescribe" ? "请输入服务描述" : `缺少参数 ${k}`);
-  if ((body.serveDescribe as string).length > 100) throw new ApiError("服务描述不能超过100字");
+  if (characterCount(body.serveDescribe as string) > 100) throw new ApiError("服务描述不能超过100字");
   if (body.progressText !== null && body.progressText !== undefined && typeof body.progressText !== "string")
     throw new ApiError("字段 progressText 类型不正确");
   const urls = urlsOf(body.urls, "图片", 1);

@@ -2,6 +2,7 @@
  * A listing's or demand's media feed: the record with its items, play counts and likes, and the
  * likes list, whose cards are the liked items as the feed shows them.
  */
+import { takeCharacters } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
@@ -243,7 +244,7 @@ const createVideoAudioGallery: Handler = (ctx) => {
     linkId,
     houseId: linkId,
     type,
-    title: title.slice(0, 30),
+    title: takeCharacters(title, 30),
     fromSource: record.fromSource ?? null,
     weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
     creatorId: me.id,

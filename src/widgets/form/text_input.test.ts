@@ -34,6 +34,41 @@ describe("input rules", () => {
     expect(applyInputRules(editingValue(old), editingValue(next), [], max).text).toBe(want);
   });
 
+  it("a longer text over a full field's selected text replaces it, cut to the limit", () => {
+    const full = editingValue("          ", 0, 10);
+    expect(applyInputRules(full, editingValue("😀林 晓 转介人员们多余的字"), [], 10).text).toBe(
+      "😀林 晓 转介人员们",
+    );
+  });
+
+  it.each([
+    [
+      "over a middle selection of a full field",
+      "一二三四五六七八九十",
+      [2, 4],
+      "甲乙丙丁戊",
+      10,
+      "一二甲乙五六七八九十",
+      4,
+    ],
+    ["at a middle caret", "一二三四五六七八", [2, 2], "甲乙丙丁戊", 10, "一二甲乙三四五六七八", 4],
+    ["of emoji, kept whole", "ab", [1, 1], "😀👍🏽😀", 4, "a😀👍🏽b", 7],
+    ["among the same letters", "aaa", [1, 1], "aa", 4, "aaaa", 2],
+  ])(
+    "a text put in %s keeps the text around it and what fits of itself",
+    (_n, old, sel, put, max, want, at) => {
+      const [s, e] = sel as number[];
+      const next = old.slice(0, s) + put + old.slice(e);
+      const v = applyInputRules(
+        editingValue(old, s, e),
+        editingValue(next, s + put.length),
+        [],
+        max as number,
+      );
+      expect([v.text, v.selection.baseOffset]).toEqual([want, at]);
+    },
+  );
+
   it.each([
     ["into an empty field", "", 0, "123456789", "1234567", 7],
     ["at the caret, before what was there", "3000", 2, "123456789", "3012300", 5],

@@ -50,16 +50,42 @@ export function takeCharacters(text: string, max: number): string {
   return g.length <= max ? text : g.slice(0, Math.max(0, max)).join("");
 }
 
-/** Keeps at most `maxLength` characters; an edit past a full field leaves it unchanged. */
+/**
+ * Keeps at most `maxLength` characters; typing past a full field leaves it unchanged, while a text
+ * put in elsewhere (over a selection, a paste at the caret) keeps what fits of itself and leaves
+ * the text around it whole, as typing it would have.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (characterCount(newValue.text) <= this.maxLength) return newValue;
-    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
-    const text = takeCharacters(newValue.text, this.maxLength);
-    const [start, end] = selectionOf(newValue);
-    return editingValue(text, Math.min(start, text.length), Math.min(end, text.length));
+    const [start, end] = selectionOf(oldValue);
+    if (characterCount(oldValue.text) === this.maxLength && start === end) return oldValue;
+    const before = graphemes(oldValue.text);
+    const after = graphemes(newValue.text);
+    // What stayed after the edit ends at the new caret at the latest, so a text put among the
+    // same letters is told apart by where the caret landed.
+    const [, caret] = selectionOf(newValue);
+    const afterCaret = caret < 0 ? 0 : characterCount(newValue.text.slice(caret));
+    let tail = 0;
+    while (
+      tail < Math.min(before.length, afterCaret) &&
+      before[before.length - 1 - tail] === after[after.length - 1 - tail]
+    )
+      tail++;
+    let head = 0;
+    while (head < Math.min(before.length, after.length) - tail && before[head] === after[head]) head++;
+    const put = after.slice(head, after.length - tail);
+    const room = this.maxLength - (after.length - put.length);
+    if (room < 0) {
+      // The text around the edit is already too long (a host's longer text): keep its start.
+      const text = takeCharacters(newValue.text, this.maxLength);
+      const [from, to] = selectionOf(newValue);
+      return editingValue(text, Math.min(from, text.length), Math.min(to, text.length));
+    }
+    const lead = after.slice(0, head).join("") + put.slice(0, room).join("");
+    return editingValue(lead + after.slice(after.length - tail).join(""), lead.length);
   }
 }
 

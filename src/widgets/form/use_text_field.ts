@@ -82,7 +82,9 @@ export function useTextField({
       const start = el.selectionStart ?? el.value.length;
       committed.current = editingValue(el.value, start, el.selectionEnd ?? start);
     };
-    const kinds = ["select", "selectionchange", "keydown", "pointerup", "focus"] as const;
+    // "beforeinput" too: the selection events come a task later, so an edit right after a
+    // select-all (a paste, an input method's replacement) would otherwise meet the old caret.
+    const kinds = ["select", "selectionchange", "keydown", "pointerup", "focus", "beforeinput"] as const;
     for (const k of kinds) el.addEventListener(k, remember);
     return () => {
       for (const k of kinds) el.removeEventListener(k, remember);

@@ -22,6 +22,7 @@ function effects() {
     share: vi.fn(),
     previewDeliveryList: vi.fn(),
     call: vi.fn(),
+    openMediaGallery: vi.fn(),
   };
   return ctx as typeof ctx & EffectContext<CustomerDemandData>;
 }
@@ -78,8 +79,8 @@ describe.each(kinds)("the $recordKind family built from its kind", (k) => {
     expect(ctx.open.mock.calls).toEqual([
       ["/proprietorInfo", { id: "42", houseType: k.recordKind }],
       ["/ownerFollowUp", { id: "42", houseType: k.recordKind }],
-      ["/videoGallery", { id: "42", houseType: k.mediaKind }],
     ]);
+    expect(ctx.openMediaGallery.mock.calls).toEqual([[expect.objectContaining({ id: "42" }), k.mediaKind]]);
     expect(family.edit.route).toBe(k.edit);
   });
 

@@ -156,7 +156,22 @@ describe("buttons and the more sheet", () => {
   });
 
   it.each([
-    ["videoOrImages", "/videoGallery", { id: "42", houseType: 2 }],
+    [
+      "videoOrImages",
+      "/videoGallery",
+      {
+        id: "42",
+        houseType: 2,
+        reloadKeys: [
+          "buy tab 2",
+          "buy tab all",
+          "buy detail 42",
+          "buy activity 42",
+          "buy search",
+          "demandBuy market",
+        ],
+      },
+    ],
     ["customerInfo", "/proprietorInfo", { id: "42", houseType: "demandBuy" }],
     ["customerFollowUp", "/ownerFollowUp", { id: "42", houseType: "demandBuy" }],
     ["contractManagement", "/contract", undefined],

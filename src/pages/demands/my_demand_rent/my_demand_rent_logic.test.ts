@@ -127,7 +127,23 @@ describe("rent demand tabs, buttons and sheets", () => {
   it("视频/图集 opens the gallery as kind 4", async () => {
     sheets.more = "videoOrImages";
     await tab(undefined).actions.handleMorePressed(demand());
-    expect(opened()).toEqual([["/videoGallery", { id: "42", houseType: 4 }]]);
+    expect(opened()).toEqual([
+      [
+        "/videoGallery",
+        {
+          id: "42",
+          houseType: 4,
+          reloadKeys: [
+            "demandRent tab 2",
+            "demandRent tab all",
+            "demandRent detail 42",
+            "demandRent activity 42",
+            "demandRent search",
+            "demandRent market",
+          ],
+        },
+      ],
+    ]);
   });
 });
 

@@ -170,7 +170,7 @@ export function demandFamily<S extends string, B extends string, T extends strin
     operationGroups: (s, tradeType) => kind.status.operationTypeList(s, tradeType),
     operations: {
       callCustomer: (r, a) => a.call(r.customerPhone),
-      videoOrImages: openRoute("/videoGallery", (r) => ({ id: r.id, houseType: kind.mediaKind })),
+      videoOrImages: (r, a) => a.openMediaGallery(r, kind.mediaKind),
       editCustomerHouse: (r, a) => a.edit(r),
       customerInfo: openRoute("/proprietorInfo", asRecord),
       customerFollowUp: openRoute("/ownerFollowUp", asRecord),

@@ -83,6 +83,27 @@ export class ListingActions<R, S extends string = string, B extends string = str
     void Util.makePhoneCall(phone);
   }
 
+  /**
+   * The gallery a publication or a removal there changes the record's cover from: its status tab,
+   * "全部", its detail and activity, the search and the markets reload once each.
+   */
+  openMediaGallery(r: R, houseType: number): void {
+    const name = this.family.name;
+    const id = this.family.idOf(r);
+    const tabs = [...new Set([this.formerCode(r), undefined])].map((c) => listingReloadKey.tab(name, c));
+    this.open("/videoGallery", {
+      id,
+      houseType,
+      reloadKeys: [
+        ...tabs,
+        listingReloadKey.detail(name, id),
+        listingReloadKey.activity(name, id),
+        listingReloadKey.search(name),
+        marketReloadKey(this.family.market),
+      ],
+    });
+  }
+
   private formerCode(r: R): string | undefined {
     return this.family.statusCode(this.family.statusOf(r));
   }

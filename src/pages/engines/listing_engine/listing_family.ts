@@ -71,6 +71,8 @@ export interface EffectContext<R> {
   share(record: R): Promise<void>;
   previewDeliveryList(record: R): Promise<void>;
   call(phone: string | null | undefined): void;
+  /** Opens the record's media gallery (`houseType` as the gallery reads it). */
+  openMediaGallery(record: R, houseType: number): void;
 }
 
 export type DynamicKind = "voice" | "text" | "card" | "price" | "none";

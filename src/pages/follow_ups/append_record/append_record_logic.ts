@@ -26,8 +26,6 @@ import { isBlank } from "@/utils/blank";
 
 export class AppendRecordLogic extends Controller {
   form: PropertyProgress = PropertyProgress.create();
-  /** The description field's first text. */
-  initialDescribe = "";
   readonly back = new BackMixin();
   readonly assets = new AssetsMixin();
   private readonly gate = new SubmitGate();
@@ -49,7 +47,6 @@ export class AppendRecordLogic extends Controller {
     const a = this.arguments;
     if (a && recordDefOf(a) === (PropertyProgress as unknown)) {
       this.form = a as PropertyProgress;
-      this.initialDescribe = this.form.serveDescribe ?? "";
     }
   }
 

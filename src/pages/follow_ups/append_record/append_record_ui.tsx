@@ -1,16 +1,15 @@
 /** "/appendRecord": "添加记录". */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { useController } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/voucher_photos/deal_with_situation.module.css";
+import { DescriptionField } from "@/pages/engines/voucher_photos/description_field";
 import { PhotoGrid } from "@/pages/engines/voucher_photos/photo_grid";
 import { AppendRecordLogic } from "./append_record_logic";
 
 export const AppendRecordUi = observer(function AppendRecordUi() {
   const logic = useController(AppendRecordLogic);
-  const [text, setText] = useState(logic.initialDescribe);
   return (
     <div className={styles.page}>
       <VAppBar
@@ -27,17 +26,13 @@ export const AppendRecordUi = observer(function AppendRecordUi() {
             <span>{logic.form.progressText ?? ""}</span>
           </div>
           <div className={styles.heading}>服务描述</div>
-          <textarea
-            className={styles.field}
-            aria-label="服务描述"
+          <DescriptionField
+            label="服务描述"
             placeholder="请输入100字以内的描述文字"
             rows={7}
             maxLength={100}
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              logic.handleRelevantTaxAgreementsOneChanged(e.target.value);
-            }}
+            text={logic.form.serveDescribe ?? ""}
+            onChanged={logic.handleRelevantTaxAgreementsOneChanged}
           />
           <div className={styles.heading} style={{ marginTop: 15 }}>
             上传照片<span className={styles.hint}>(最多可上传9张)</span>

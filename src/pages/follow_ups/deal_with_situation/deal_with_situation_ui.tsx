@@ -5,6 +5,7 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/voucher_photos/deal_with_situation.module.css";
 import { DealWithSituationLogic } from "./deal_with_situation_logic";
+import { DescriptionField } from "@/pages/engines/voucher_photos/description_field";
 import { PhotoGrid } from "@/pages/engines/voucher_photos/photo_grid";
 
 export function DealWithDescView({ text, onChanged }: { text: string; onChanged: (t: string) => void }) {
@@ -13,14 +14,13 @@ export function DealWithDescView({ text, onChanged }: { text: string; onChanged:
       <div className={styles.heading}>
         处理描述<span className={styles.hint}>(最多500汉字)</span>
       </div>
-      <textarea
-        className={styles.field}
-        aria-label="处理描述"
+      <DescriptionField
+        label="处理描述"
         placeholder="请输入"
         rows={10}
         maxLength={500}
-        value={text}
-        onChange={(e) => onChanged(e.target.value)}
+        text={text}
+        onChanged={onChanged}
       />
     </div>
   );

@@ -170,7 +170,22 @@ describe("buttons and the more sheet", () => {
   });
 
   it.each([
-    ["videoOrImages", "/videoGallery", { id: "42", houseType: 3 }],
+    [
+      "videoOrImages",
+      "/videoGallery",
+      {
+        id: "42",
+        houseType: 3,
+        reloadKeys: [
+          "rent tab 2",
+          "rent tab all",
+          "rent detail 42",
+          "rent activity 42",
+          "rent search",
+          "rent market",
+        ],
+      },
+    ],
     ["ownerInfo", "/proprietorInfo", { id: "42", houseType: "rent" }],
     ["ownerFollowUp", "/ownerFollowUp", { id: "42", houseType: "rent" }],
     ["priceAdjustment", "/set_price", { listingNumber: "CZ42" }],

@@ -126,7 +126,7 @@ export const rentHouseFamily: ListingFamily<Rent, RentHouseStatus, RentButtonTyp
   operations: {
     callTheOwner: (r, a) => a.call(r.phone),
     // The media page takes the record kind as a number here: 3 is a rent listing.
-    videoOrImages: openRoute("/videoGallery", (r) => ({ id: r.id, houseType: 3 })),
+    videoOrImages: (r, a) => a.openMediaGallery(r, 3),
     editHouse: (r, a) => a.edit(r),
     ownerInfo: openRoute("/proprietorInfo", byId),
     ownerFollowUp: openRoute("/ownerFollowUp", byId),

@@ -15,6 +15,7 @@ import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { videoGalleryReloadKey } from "../video_gallery/video_gallery_logic";
 import { isBlank } from "@/utils/blank";
+import { characterCount, takeCharacters } from "@/widgets/form/text_input";
 
 export type MediaPublishType = "gallery" | "video" | "audio";
 const INDEX: Record<MediaPublishType, number> = { gallery: 0, video: 1, audio: 2 };
@@ -59,7 +60,7 @@ export class PublishVideoGalleryLogic extends Controller {
     return this.fileList?.[0];
   }
   get titleLength(): number {
-    return [...this.videoAudioGalleryTitle].length;
+    return characterCount(this.videoAudioGalleryTitle);
   }
   get title(): string {
     const k = this.kind;
@@ -81,7 +82,7 @@ export class PublishVideoGalleryLogic extends Controller {
   }
 
   handleTitleChanged = (text: string): void => {
-    this.videoAudioGalleryTitle = [...text].slice(0, titleMaxLength).join("");
+    this.videoAudioGalleryTitle = takeCharacters(text, titleMaxLength);
   };
 
   /** Publishes once at a time; an empty title, or one of blanks only, is refused with its message. */

@@ -27,3 +27,18 @@ describe("the publishing page's bar", () => {
     expect(router.currentPath).toBe("/root");
   });
 });
+
+describe("the title field", () => {
+  it("counts and keeps thirty characters, an emoji once each, and refuses a thirty-first", async () => {
+    await showPage("/publishVideoGallery", <PublishVideoGalleryUi />, {
+      args: { id: "B1", publishType: "gallery", fileList: [new File(["p"], "p.png")] },
+      register: () => container.put(PublishVideoGalleryLogic, new PublishVideoGalleryLogic()),
+    });
+    const field = screen.getByRole("textbox", { name: "标题" }) as HTMLInputElement;
+    const thirty = `${"南北通透👍🏽两居室".repeat(3)}朝南朝南朝南`;
+    fireEvent.change(field, { target: { value: thirty } });
+    expect([field.value, screen.getByText(/^图集标题/).textContent]).toEqual([thirty, "图集标题（30/30）"]);
+    fireEvent.change(field, { target: { value: `${thirty}多` } });
+    expect([field.value, screen.getByText(/^图集标题/).textContent]).toEqual([thirty, "图集标题（30/30）"]);
+  });
+});

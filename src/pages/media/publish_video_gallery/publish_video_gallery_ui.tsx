@@ -3,6 +3,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useController } from "@/core/router_view";
+import { useTextField } from "@/widgets/form/use_text_field";
 import { observeX } from "@/widgets/observe_x";
 import styles from "./publish_video_gallery.module.css";
 import { PublishVideoGalleryLogic, titleMaxLength } from "./publish_video_gallery_logic";
@@ -21,6 +22,27 @@ function LocalPicture({ file, count }: { file: File; count: number }) {
     </div>
   );
 }
+
+/** Thirty characters as the counter counts them (an emoji once), not the browser's code units. */
+const TitleField = observer(function TitleField({ logic }: { logic: PublishVideoGalleryLogic }) {
+  const field = useTextField({
+    text: logic.videoAudioGalleryTitle,
+    maxLength: titleMaxLength,
+    onChanged: logic.handleTitleChanged,
+  });
+  return (
+    <input
+      ref={field.ref as React.Ref<HTMLInputElement>}
+      className={styles.input}
+      value={field.value}
+      placeholder="写一个合适的标题，能让曝光率更高哦～"
+      aria-label="标题"
+      onChange={field.onChange}
+      onCompositionStart={field.onCompositionStart}
+      onCompositionEnd={field.onCompositionEnd}
+    />
+  );
+});
 
 export const PublishVideoGalleryView = observer(function PublishVideoGalleryView({
   logic,
@@ -50,14 +72,7 @@ export const PublishVideoGalleryView = observer(function PublishVideoGalleryView
               <LocalPicture file={logic.firstFile} count={logic.imageCount} />
             )}
             <div className={styles.counter}>{logic.title}</div>
-            <input
-              className={styles.input}
-              value={logic.videoAudioGalleryTitle}
-              maxLength={titleMaxLength}
-              placeholder="写一个合适的标题，能让曝光率更高哦～"
-              aria-label="标题"
-              onChange={(e) => logic.handleTitleChanged(e.target.value)}
-            />
+            <TitleField logic={logic} />
           </>
         ))}
       </div>

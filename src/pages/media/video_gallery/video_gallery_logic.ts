@@ -1,7 +1,7 @@
 /** "/videoGallery": the media items published for one listing or demand, and adding new ones. */
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
-import { onReload } from "@/core/reload_signals";
+import { onReload, requestReload } from "@/core/reload_signals";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { router } from "@/core/router";
 import { HouseAudioVideoData } from "@/data/house/media_records";
@@ -26,7 +26,7 @@ export function galleryRowText(item: HouseAudioVideoData): { kind: string; amoun
   return { kind, amount, plays: String(item.playVolume ?? 0) };
 }
 
-/** The gallery listens under this key; publishing a voice item reloads it. */
+/** The gallery listens under this key; publishing a voice item reloads it and the lists under it. */
 export const videoGalleryReloadKey = "house video gallery";
 
 export class VideoGalleryLogic extends Controller {
@@ -34,6 +34,8 @@ export class VideoGalleryLogic extends Controller {
   readonly assets = new AssetsMixin();
   id: string | null = null;
   houseType: number | undefined;
+  /** What the opener's lists listen under: a publication or a removal changes the record's cover. */
+  reloadKeys: readonly string[] = [];
   readonly list = new PagedRows<HouseAudioVideoData>({
     fetch: (pageNo) => BuyService.to.listVideoAudioGallery(this.id, pageNo, 20),
     readRow: (j) => HouseAudioVideoData.fromJson(j),
@@ -44,7 +46,7 @@ export class VideoGalleryLogic extends Controller {
 
   constructor() {
     super();
-    this.addDisposer(onReload(this, videoGalleryReloadKey, () => this.refresh.onRefresh()));
+    this.addDisposer(onReload(this, videoGalleryReloadKey, () => this.changed()));
   }
 
   get state() {
@@ -64,6 +66,18 @@ export class VideoGalleryLogic extends Controller {
     if (this.args.id != null) this.id = String(this.args.id);
     const t = Number(this.args.houseType);
     if (this.args.houseType != null && Number.isInteger(t)) this.houseType = t;
+    const keys = this.args.reloadKeys;
+    if (Array.isArray(keys)) this.reloadKeys = keys.filter((k): k is string => typeof k === "string");
+  }
+
+  /** After a publication: the rows again, and every list under the gallery that shows the record, once. */
+  private async changed(): Promise<void> {
+    this.reloadUnder();
+    await this.refresh.onRefresh();
+  }
+
+  private reloadUnder(): void {
+    for (const k of this.reloadKeys) requestReload(k);
   }
 
   override onReady(): void {
@@ -91,6 +105,7 @@ export class VideoGalleryLogic extends Controller {
       }
       this.list.rows = this.list.rows.filter((r) => r !== item);
       this.list.showRows(true);
+      this.reloadUnder();
       return true;
     } finally {
       dismissLoading();
@@ -112,7 +127,7 @@ export class VideoGalleryLogic extends Controller {
     const done = await router.toNamed<boolean>("/publishVideoGallery", {
       arguments: { id: this.id, fileList, houseType: this.houseType, publishType },
     });
-    if (done === true) await this.refresh.onRefresh();
+    if (done === true) await this.changed();
   }
 
   async _selectGallery(): Promise<void> {
