@@ -237,12 +237,45 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
 
 /** Keeps the group, opening a membership for each member who joins and ending it for each who leaves. */
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
-  const before = groupOf(store, tenantId, g.groupId)?.members ?? [];
+  const known = groupOf(store, tenantId, g.groupId);
+  const before = known?.members ?? [];
   const at = nextReceipt();
-  for (const m of g.members) if (!before.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, true);
-  for (const m of before)
-    if (!g.members.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, false);
+  const joiners = g.members.filter((m) => !before.includes(m));
+  const leavers = before.filter((m) => !g.members.includes(m));
+  for (const m of joiners) moveMembership(store, tenantId, g.groupId, m, at, true);
+  for (const m of leavers) moveMembership(store, tenantId, g.groupId, m, at, false);
   store.put(tenantId, GROUP, g.groupId, g as unknown as Doc);
+  if (!known || (!joiners.length && !leavers.length)) return;
+  // A new group's rows come with its first message; one joined later shows on the joiner's list
+  // at once, and every row's avatar follows who is in the group.
+  const avatar = g.members.slice(0, 9).map((u) => avatarOf(store, u));
+  for (const r of rowsOfReceiver(store, tenantId, g.groupId))
+    store.put(tenantId, CHANNEL, r.id as string, {
+      ...r,
+      meta: { ...((r.meta as Doc | null) ?? {}), avatar },
+    });
+  for (const m of joiners) {
+    const id = channelKey(m, g.groupId);
+    if (store.get(tenantId, CHANNEL, id)) continue;
+    store.put(tenantId, CHANNEL, id, {
+      id,
+      owner: m,
+      channel_id: channelIdOf(g.groupId),
+      receiverUserId: g.groupId,
+      unread_num: 0,
+      localUnreadNum: 0,
+      izTop: 0,
+      izSound: 1,
+      type: "groupchat",
+      // nothing said before they joined is theirs to preview
+      meta: {
+        timestamp: Date.now(),
+        payload: JSON.stringify({ bodies: [], ext: null, to: g.groupId, type: "groupchat" }),
+        realname: g.name,
+        avatar,
+      } as unknown as Json,
+    });
+  }
 }
 
 type Period = [number, number | null];
