@@ -64,6 +64,20 @@ test("a chat's texts: 40 characters with emoji are sent whole, spaces only are n
   // the sender's own list, under the chat, previews it too
   await a.goBack();
   await expect(row(a, "刘洋")).toContainText(long40.slice(0, 6), { timeout: 15_000 });
+
+  // on a slow network the sender is back on 消息 before the message is in; the list follows it
+  await row(a, "刘洋").click();
+  await expect(box).toBeVisible();
+  await a.route(/\/im-hook\/messages$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 2_000));
+    await route.continue();
+  });
+  await box.fill("慢网也发得出去");
+  await box.press("Enter");
+  await a.goBack();
+  await expect(a.getByTestId("conversation-list")).toBeVisible();
+  await expect(row(a, "刘洋")).toContainText("慢网也发得出去", { timeout: 15_000 });
+  await expect(row(b, "张伟")).toContainText("慢网也发得出去", { timeout: 20_000 });
 });
 
 test("a group from creation to its end: names and description with emoji, members added and removed, leaving and dissolving, on both phones", async ({
