@@ -2,7 +2,7 @@
  * Chat jobs as staff in a hurry work them, on two phones: a one-to-one chat's texts, and a group
  * from its creation to its end, with what each phone's lists then show.
  */
-import { expect, type Locator, type Page, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 import { openMessages, rootTabBar, topPage } from "./support";
 
 const row = (page: Page, name: string | RegExp) =>
@@ -13,12 +13,10 @@ const long40 = "周末看房群🏠西安高新区南二环旗舰店买卖协作
 const desc40 = "高新区🏢买卖协作：每天九点同步新房源，十点前回复客户需求，带看后当天写跟进，谢谢大家😊";
 
 /** Back to 消息 by the tab bar, which refreshes the list. */
-async function toMessages(page: Page): Promise<Locator> {
+async function toMessages(page: Page): Promise<void> {
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-  const list = page.getByTestId("conversation-list");
-  await expect(list).toBeVisible();
-  return list;
+  await expect(page.getByTestId("conversation-list")).toBeVisible();
 }
 
 /** Ticks one colleague on the letter-indexed member picker. */
@@ -188,7 +186,8 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   await expect(settings).toBeVisible();
   // the one added here finds the group on 消息 without waiting for a message; the row under
   // the settings shows all three
-  await expect(row(await toMessages(a), "急事群")).toBeVisible({ timeout: 15_000 });
+  await toMessages(a);
+  await expect(row(a, "急事群")).toBeVisible({ timeout: 15_000 });
   await b.goBack();
   await b.goBack();
   await expect(row(b, "急事群").getByTestId("avatar-piece")).toHaveCount(3, { timeout: 15_000 });
