@@ -5,6 +5,26 @@
 import { expect, type Page, test } from "./fixtures";
 import { openMessages, rootTabBar, topPage } from "./support";
 
+// a recording needs a microphone: Chromium's fake one
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  },
+});
+
+// a 1×1 PNG
+const picture = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });
 
@@ -76,6 +96,53 @@ test("a chat's texts: 40 characters with emoji are sent whole, spaces only are n
   await expect(a.getByTestId("conversation-list")).toBeVisible();
   await expect(row(a, "刘洋")).toContainText("慢网也发得出去", { timeout: 15_000 });
   await expect(row(b, "张伟")).toContainText("慢网也发得出去", { timeout: 20_000 });
+});
+
+test("a picture, a voice and a demand card tapped twice: each sent once, and 消息 on the other phone previews the last", async ({
+  browser,
+}) => {
+  test.slow();
+  const a = await openMessages(browser, "13800000001");
+  const b = await openMessages(browser, "13800000004");
+  await row(a, "刘洋").click();
+  const chat = topPage(a, "/conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  const openPanel = async () => {
+    if ((await chat.getByTestId("action-panel").getAttribute("aria-hidden")) !== "false")
+      await chat.getByRole("button", { name: "更多" }).click();
+  };
+
+  await openPanel();
+  const pictures = chat.getByTestId("message-list").locator("img[src*='uploads']");
+  const shown = await pictures.count();
+  const chooser = a.waitForEvent("filechooser");
+  await chat.getByRole("button", { name: "相册" }).click();
+  await (await chooser).setFiles({ name: "p.png", mimeType: "image/png", buffer: picture });
+  await expect(pictures).toHaveCount(shown + 1, { timeout: 15_000 });
+
+  const voices = chat.getByRole("button", { name: /^语音 \d+秒$/ });
+  const voiced = await voices.count();
+  await chat.getByRole("button", { name: "语音输入" }).click();
+  await chat.getByRole("button", { name: "按住 说话" }).dispatchEvent("pointerdown");
+  await expect(chat.getByRole("status", { name: "录音中" })).toBeVisible({ timeout: 10_000 });
+  // the finger stays down while one speaks
+  await a.waitForTimeout(1_500);
+  await chat.getByRole("button", { name: "松开 发送" }).dispatchEvent("pointerup");
+  await expect(voices).toHaveCount(voiced + 1, { timeout: 15_000 });
+  await expect(row(b, "张伟")).toContainText("语音消息", { timeout: 20_000 });
+
+  await openPanel();
+  await chat.getByRole("button", { name: "客需", exact: true }).click();
+  const tile = a.getByTestId("msg-need-tile").first();
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  const title = (await tile.locator("span").first().innerText()).trim();
+  await tile.getByRole("button", { name: "发送" }).dblclick();
+  await expect(chat.getByRole("button", { name: title })).toHaveCount(1, { timeout: 15_000 });
+  await expect(row(b, "张伟")).toContainText(title, { timeout: 20_000 });
+  await row(b, "张伟").click();
+  const theirs = topPage(b, "/conversation");
+  await expect(theirs.getByRole("button", { name: title })).toHaveCount(1, { timeout: 15_000 });
+  await expect(theirs.getByRole("button", { name: /^语音 \d+秒$/ })).toHaveCount(voiced + 1);
 });
 
 test("a group from creation to its end: names and description with emoji, members added and removed, leaving and dissolving, on both phones", async ({
