@@ -3,7 +3,8 @@
  * from its creation to its end, with what each phone's lists then show.
  */
 import { expect, type Page, test } from "./fixtures";
-import { openMessages, rootTabBar, topPage } from "./support";
+import { counter } from "./jobs_support";
+import { openMessages, rootTabBar, tapTwice, topPage } from "./support";
 
 // a recording needs a microphone: Chromium's fake one
 test.use({
@@ -304,4 +305,34 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   await a.goBack();
   await expect(a.getByTestId("conversation-list")).toBeVisible();
   await expect(row(a, "急事二群")).toHaveCount(0, { timeout: 15_000 });
+});
+
+test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rename waits for it; settings and 消息 show both", async ({
+  browser,
+}) => {
+  const a = await openMessages(browser, "13800000001");
+  await row(a, "高新买卖协作群").click();
+  await a.getByRole("button", { name: "聊天设置" }).click();
+  const settings = topPage(a, "/chatSetting");
+  await expect(settings.getByTestId("member-cell")).toHaveCount(4, { timeout: 15_000 });
+  const pins = counter(a, "/editImChannelsByUserId");
+  await a.route(/\/(editImChannelsByUserId|editChatgroupsById)\b/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1_500));
+    await route.continue();
+  });
+
+  const pin = settings.getByRole("switch", { name: "置顶聊天" });
+  await tapTwice(a, pin);
+  await expect(pin).toHaveAttribute("aria-checked", "true", { timeout: 15_000 });
+  await expect(a.getByTestId("loading-overlay")).toHaveCount(0);
+  expect(pins()).toBe(1);
+
+  await typeName(a, "群聊名称", "慢网改名群");
+  await a.goBack();
+  await expect(settings.getByText("慢网改名群", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await a.goBack();
+  await a.goBack();
+  const first = a.getByTestId("conversation-row").first();
+  await expect(first).toContainText("慢网改名群", { timeout: 15_000 });
+  await expect(first.getByRole("img", { name: "置顶" })).toHaveCount(1);
 });
