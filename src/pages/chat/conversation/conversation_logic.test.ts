@@ -173,7 +173,7 @@ describe("sending", () => {
     expect(im.sent[1].attributes).toMatchObject({ title: "锦业 3室", messageType: "MESSAGE1", userId: me });
   });
 
-  it("the list of 消息 beneath refreshes once a message is sent, also when the chat was left meanwhile; not when it failed", async () => {
+  it("the list of 消息 beneath refreshes when a message is in after the chat was left; not while it is open, nor for a failed one", async () => {
     class ConversationListLogic {}
     const list = container.put(ConversationListLogic, new ConversationListLogic());
     const refresh = vi.fn();
@@ -182,6 +182,8 @@ describe("sending", () => {
     im.failNext("sendMessage");
     await logic.handleInputSubmit("发不出去");
     expectLoggedError(/text failed to send/);
+    await logic.handleInputSubmit("在聊天里发的");
+    await tick();
     expect(refresh).not.toHaveBeenCalled();
     const sending = logic.handleInputSubmit("慢网消息");
     logic.release();

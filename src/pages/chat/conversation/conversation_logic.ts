@@ -301,8 +301,9 @@ export class ConversationLogic extends Controller {
       const m = await send();
       if (m) {
         void this.loadConversation();
-        // On a slow network the sender may be back on 消息 before the message is in.
-        refreshConversationList();
+        // On a slow network the sender may be back on 消息, which reloaded on coming back,
+        // before the message was in.
+        if (this.closed) refreshConversationList();
       }
       return !!m;
     } catch (e) {
