@@ -175,6 +175,44 @@ describe("groups", () => {
     await members("MsgService.removeGroupMembers");
     expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(2);
   });
+
+  it("a removed member's row keeps what it showed while they were in: no later member, name or picture", async () => {
+    const owner = await signIn(server, "13800000003");
+    const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const out = await signIn(server, "13800000011");
+    const outIm = `${server.store.userByName("13800000011")!.id}qv1001`;
+    const hook = (await post("login", { userId: ownerIm, password: "im-pw" }, undefined, owner)).body
+      .token as string;
+    const g = "g-rows-2";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "出群", owner: ownerIm, members: [ownerIm, C, outIm] } },
+      hook,
+    );
+    await post(
+      "messages",
+      {
+        message: { msgId: "rows-2", from: ownerIm, to: g, chatType: 1, body: { type: "txt", content: "在" } },
+      },
+      hook,
+    );
+    const rowOf = async (token: string, im: string) =>
+      rows(await list(token, im)).find((r) => r.receiverUserId === g);
+    const change = (key: string, body: Record<string, string>) =>
+      callKey(server, key, { token: owner, body: { ...body, receiverUserId: g } });
+    const seen = (await rowOf(out, outIm))!.meta;
+    expect(seen.avatar).toHaveLength(3);
+
+    expect((await change("MsgService.removeGroupMembers", { groupsUserIds: outIm })).code).toBe(200);
+    expect((await change("MsgService.addGroupMembers", { groupsUserIds: `${A},${B}` })).code).toBe(200);
+    await callKey(server, "MsgService.editGroupInfo", {
+      token: owner,
+      query: { groupname: "出群后改名", receiverUserId: g },
+    });
+    expect((await rowOf(out, outIm))!.meta).toMatchObject({ avatar: seen.avatar, realname: "出群" });
+    expect((await rowOf(owner, ownerIm))!.meta).toMatchObject({ realname: "出群后改名" });
+    expect((await rowOf(owner, ownerIm))!.meta.avatar).toHaveLength(4);
+  });
 });
 
 describe("card pickers and system messages", () => {

@@ -247,12 +247,13 @@ export function recordGroup(store: Store, tenantId: string, g: Group): void {
   store.put(tenantId, GROUP, g.groupId, g as unknown as Doc);
   if (!known || (!joiners.length && !leavers.length)) return;
   // A new group's rows come with its first message; one joined later shows on the joiner's list
-  // at once, and every row's avatar follows who is in the group.
+  // at once, and the members' rows show who is in the group. A row left behind by a removed
+  // member keeps what it showed while they were in.
   const avatar = g.members.slice(0, 9).map((u) => avatarOf(store, u));
-  for (const r of rowsOfReceiver(store, tenantId, g.groupId))
+  for (const r of memberRows(store, tenantId, g))
     store.put(tenantId, CHANNEL, r.id as string, {
       ...r,
-      meta: { ...((r.meta as Doc | null) ?? {}), avatar },
+      meta: { ...((r.meta as Doc | null) ?? {}), realname: g.name, avatar },
     });
   for (const m of joiners) {
     const id = channelKey(m, g.groupId);
@@ -366,7 +367,12 @@ function rowByChannel(ctx: CallContext, channelId: string): Doc | undefined {
   )[0];
 }
 
-/** Every user's row of one conversation (a group's). */
+/** The rows of those in the group now: a removed member's row is theirs no more to follow it. */
+function memberRows(store: Store, tenantId: string, g: Group): Doc[] {
+  return rowsOfReceiver(store, tenantId, g.groupId).filter((r) => g.members.includes(r.owner as string));
+}
+
+/** Every user's row of one conversation (a group's), a removed member's too. */
 function rowsOfReceiver(store: Store, tenantId: string, receiver: string): Doc[] {
   return store.find(tenantId, CHANNEL, { where: "k_receiver = ?", params: [receiver] });
 }
@@ -588,7 +594,7 @@ const editGroupInfo: Handler = (ctx) => {
   const name = requireText(ctx, "groupname", "群聊名称");
   if (characterCount(name) > MAX_GROUP_TEXT) throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`);
   recordGroup(ctx.store, ctx.tenantId, { ...g, name });
-  for (const r of rowsOfReceiver(ctx.store, ctx.tenantId, g.groupId)) {
+  for (const r of memberRows(ctx.store, ctx.tenantId, g)) {
     const meta = (r.meta as Doc | null) ?? {};
     ctx.store.put(ctx.tenantId, CHANNEL, r.id as string, { ...r, meta: { ...meta, realname: name } });
   }
