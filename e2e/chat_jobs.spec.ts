@@ -4,7 +4,7 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { counter } from "./jobs_support";
-import { openMessages, rootTabBar, tapTwice, topPage } from "./support";
+import { entered, openMessages, rootTabBar, tapTwice, topPage } from "./support";
 
 // a recording needs a microphone: Chromium's fake one
 test.use({
@@ -322,6 +322,8 @@ test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rena
   });
 
   const pin = settings.getByRole("switch", { name: "置顶聊天" });
+  // the taps go where the switch is drawn: once the page has slid in
+  await entered(settings);
   await tapTwice(a, pin);
   await expect(pin).toHaveAttribute("aria-checked", "true", { timeout: 15_000 });
   await expect(a.getByTestId("loading-overlay")).toHaveCount(0);
