@@ -212,6 +212,12 @@ describe("groups", () => {
     expect((await rowOf(out, outIm))!.meta).toMatchObject({ avatar: seen.avatar, realname: "出群" });
     expect((await rowOf(owner, ownerIm))!.meta).toMatchObject({ realname: "出群后改名" });
     expect((await rowOf(owner, ownerIm))!.meta.avatar).toHaveLength(4);
+    // nor do the row's settings tell who is in it now
+    const settings = await callKey(server, "MsgService.chatSettings", {
+      token: out,
+      query: { channelId: (await rowOf(out, outIm))!.channel_id },
+    });
+    expect(settings).toMatchObject({ code: 500, message: "你不在该群聊中" });
   });
 });
 

@@ -289,9 +289,11 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   await expect(chat.getByRole("textbox", { name: "消息" })).toHaveValue("我还在吗", { timeout: 15_000 });
   await expect(chat.getByText("我还在吗", { exact: true })).toHaveCount(0);
   await a.getByRole("button", { name: "聊天设置" }).click();
+  // nor do its settings tell him who is in it now
   const theirs = topPage(a, "/chatSetting");
-  await expect(theirs.getByTestId("member-cell")).toHaveCount(2, { timeout: 15_000 });
-  await expect(theirs.getByTestId("member-cell").filter({ hasText: "张伟" })).toHaveCount(0);
+  await expect(a.getByText("你不在该群聊中")).toBeVisible({ timeout: 15_000 });
+  await expect(theirs.getByText("暂无记录")).toBeVisible();
+  await expect(theirs.getByTestId("member-cell")).toHaveCount(0);
 
   // dissolving with a double tap on 解散 closes the settings and the chat, once
   await settings.getByRole("button", { name: "解散群聊" }).click();

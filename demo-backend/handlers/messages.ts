@@ -533,6 +533,8 @@ const chatSettings: Handler = (ctx) => {
       izOwner: null,
       userArray: staffOfIm(ctx, [receiver]),
     });
+  // a row left behind by a removed member tells nothing of the group now
+  if (!group.members.includes(me)) throw new ApiError("你不在该群聊中");
   return ok({
     ...base,
     type: "groupchat",
