@@ -185,9 +185,12 @@ describe("sending", () => {
     await logic.handleInputSubmit("在聊天里发的");
     await tick();
     expect(refresh).not.toHaveBeenCalled();
+    im.failNext("sendMessage");
+    const failing = logic.handleInputSubmit("慢网发不出去");
     const sending = logic.handleInputSubmit("慢网消息");
     logic.release();
-    await sending;
+    await Promise.all([failing, sending]);
+    expectLoggedError(/text failed to send/);
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
     off();
     container.delete(ConversationListLogic);
