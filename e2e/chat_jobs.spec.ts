@@ -99,7 +99,7 @@ test("a chat's texts: 40 characters with emoji are sent whole, spaces only are n
   await expect(row(b, "张伟")).toContainText("慢网也发得出去", { timeout: 20_000 });
 });
 
-test("a picture, a voice and a demand card tapped twice: each sent once, and 消息 on the other phone previews the last", async ({
+test("a picture, a voice, and a demand card whose 发送 is tapped twice: each sent once, and 消息 on the other phone previews the last", async ({
   browser,
 }) => {
   test.slow();
