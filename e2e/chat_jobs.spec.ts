@@ -66,6 +66,8 @@ test("a chat's texts: 40 characters with emoji are sent whole, spaces only are n
 
   await box.fill("   ");
   await box.press("Enter");
+  // not sent: only a sent text clears the field
+  await expect(box).toHaveValue("   ");
   await box.fill(long40);
   await box.press("Enter");
   await expect(chat.getByText(long40, { exact: true })).toBeVisible();
