@@ -49,6 +49,8 @@ async function tick(page: Page, letter: string, name: string): Promise<void> {
 }
 
 async function typeName(page: Page, title: string, text: string): Promise<void> {
+  // the modal of a name typed before has closed
+  await expect(page.getByRole("button", { name: "完成" })).toHaveCount(0);
   await page.getByText(title, { exact: true }).click();
   await page.getByRole("textbox").last().fill(text);
   await page.getByRole("button", { name: "完成" }).click();
