@@ -130,6 +130,95 @@ describe("groups", () => {
     });
     expect(outside).toMatchObject({ code: 500, message: "你不在该群聊中" });
   });
+
+  it("a member added or removed shows on every row of the group at once: a new member's row, the avatars", async () => {
+    const owner = await signIn(server, "13800000003");
+    const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const joiner = await signIn(server, "13800000011");
+    const joinerIm = `${server.store.userByName("13800000011")!.id}qv1001`;
+    const hook = (await post("login", { userId: ownerIm, password: "im-pw" }, undefined, owner)).body
+      .token as string;
+    const g = "g-rows-1";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "后加群", owner: ownerIm, members: [ownerIm, C] } },
+      hook,
+    );
+    await post(
+      "messages",
+      {
+        message: {
+          msgId: "rows-1",
+          from: ownerIm,
+          to: g,
+          chatType: 1,
+          body: { type: "txt", content: "欢迎" },
+        },
+      },
+      hook,
+    );
+    const rowOf = async (token: string, im: string) =>
+      rows(await list(token, im)).find((r) => r.receiverUserId === g);
+    expect(await rowOf(joiner, joinerIm)).toBeUndefined();
+    expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(2);
+
+    const members = (key: string) =>
+      callKey(server, key, { token: owner, body: { groupsUserIds: joinerIm, receiverUserId: g } });
+    expect((await members("MsgService.addGroupMembers")).code).toBe(200);
+    const joined = await rowOf(joiner, joinerIm);
+    expect(joined).toMatchObject({ localUnreadNum: 0, meta: { realname: "后加群" } });
+    expect(joined!.meta.avatar).toHaveLength(3);
+    // what was said before they joined is not theirs to preview
+    expect(JSON.parse(joined!.meta.payload)).toMatchObject({ type: "groupchat", bodies: [] });
+    expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(3);
+
+    await members("MsgService.removeGroupMembers");
+    expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(2);
+  });
+
+  it("a removed member's row keeps what it showed while they were in: no later member, name or picture", async () => {
+    const owner = await signIn(server, "13800000003");
+    const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const out = await signIn(server, "13800000011");
+    const outIm = `${server.store.userByName("13800000011")!.id}qv1001`;
+    const hook = (await post("login", { userId: ownerIm, password: "im-pw" }, undefined, owner)).body
+      .token as string;
+    const g = "g-rows-2";
+    await post(
+      "groups",
+      { group: { groupId: g, name: "出群", owner: ownerIm, members: [ownerIm, C, outIm] } },
+      hook,
+    );
+    await post(
+      "messages",
+      {
+        message: { msgId: "rows-2", from: ownerIm, to: g, chatType: 1, body: { type: "txt", content: "在" } },
+      },
+      hook,
+    );
+    const rowOf = async (token: string, im: string) =>
+      rows(await list(token, im)).find((r) => r.receiverUserId === g);
+    const change = (key: string, body: Record<string, string>) =>
+      callKey(server, key, { token: owner, body: { ...body, receiverUserId: g } });
+    const seen = (await rowOf(out, outIm))!.meta;
+    expect(seen.avatar).toHaveLength(3);
+
+    expect((await change("MsgService.removeGroupMembers", { groupsUserIds: outIm })).code).toBe(200);
+    expect((await change("MsgService.addGroupMembers", { groupsUserIds: `${A},${B}` })).code).toBe(200);
+    await callKey(server, "MsgService.editGroupInfo", {
+      token: owner,
+      query: { groupname: "出群后改名", receiverUserId: g },
+    });
+    expect((await rowOf(out, outIm))!.meta).toMatchObject({ avatar: seen.avatar, realname: "出群" });
+    expect((await rowOf(owner, ownerIm))!.meta).toMatchObject({ realname: "出群后改名" });
+    expect((await rowOf(owner, ownerIm))!.meta.avatar).toHaveLength(4);
+    // nor do the row's settings tell who is in it now
+    const settings = await callKey(server, "MsgService.chatSettings", {
+      token: out,
+      query: { channelId: (await rowOf(out, outIm))!.channel_id },
+    });
+    expect(settings).toMatchObject({ code: 500, message: "你不在该群聊中" });
+  });
 });
 
 describe("card pickers and system messages", () => {

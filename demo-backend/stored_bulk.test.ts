@@ -348,6 +348,20 @@ describe("a keyed read", () => {
         }),
     ],
     [
+      "a group's new member",
+      () =>
+        main("MsgService.addGroupMembers", {
+          body: { groupsUserIds: imOf("13800000011"), receiverUserId: "seed-group-1001" },
+        }),
+    ],
+    [
+      "a group's removed member",
+      () =>
+        main("MsgService.removeGroupMembers", {
+          body: { groupsUserIds: imOf("13800000011"), receiverUserId: "seed-group-1001" },
+        }),
+    ],
+    [
       "a chat's settings",
       () => () =>
         callKey(server, "MsgService.chatSettings", {

@@ -237,12 +237,46 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
 
 /** Keeps the group, opening a membership for each member who joins and ending it for each who leaves. */
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
-  const before = groupOf(store, tenantId, g.groupId)?.members ?? [];
+  const known = groupOf(store, tenantId, g.groupId);
+  const before = known?.members ?? [];
   const at = nextReceipt();
-  for (const m of g.members) if (!before.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, true);
-  for (const m of before)
-    if (!g.members.includes(m)) moveMembership(store, tenantId, g.groupId, m, at, false);
+  const joiners = g.members.filter((m) => !before.includes(m));
+  const leavers = before.filter((m) => !g.members.includes(m));
+  for (const m of joiners) moveMembership(store, tenantId, g.groupId, m, at, true);
+  for (const m of leavers) moveMembership(store, tenantId, g.groupId, m, at, false);
   store.put(tenantId, GROUP, g.groupId, g as unknown as Doc);
+  if (!known || (!joiners.length && !leavers.length)) return;
+  // A new group's rows come with its first message; one joined later shows on the joiner's list
+  // at once, and the members' rows show who is in the group. A row left behind by a removed
+  // member keeps what it showed while they were in.
+  const avatar = g.members.slice(0, 9).map((u) => avatarOf(store, u));
+  for (const r of memberRows(store, tenantId, g))
+    store.put(tenantId, CHANNEL, r.id as string, {
+      ...r,
+      meta: { ...((r.meta as Doc | null) ?? {}), realname: g.name, avatar },
+    });
+  for (const m of joiners) {
+    const id = channelKey(m, g.groupId);
+    if (store.get(tenantId, CHANNEL, id)) continue;
+    store.put(tenantId, CHANNEL, id, {
+      id,
+      owner: m,
+      channel_id: channelIdOf(g.groupId),
+      receiverUserId: g.groupId,
+      unread_num: 0,
+      localUnreadNum: 0,
+      izTop: 0,
+      izSound: 1,
+      type: "groupchat",
+      // nothing said before they joined is theirs to preview
+      meta: {
+        timestamp: Date.now(),
+        payload: JSON.stringify({ bodies: [], ext: null, to: g.groupId, type: "groupchat" }),
+        realname: g.name,
+        avatar,
+      } as unknown as Json,
+    });
+  }
 }
 
 type Period = [number, number | null];
@@ -333,7 +367,12 @@ function rowByChannel(ctx: CallContext, channelId: string): Doc | undefined {
   )[0];
 }
 
-/** Every user's row of one conversation (a group's). */
+/** The rows of those in the group now: a removed member's row is theirs no more to follow it. */
+function memberRows(store: Store, tenantId: string, g: Group): Doc[] {
+  return rowsOfReceiver(store, tenantId, g.groupId).filter((r) => g.members.includes(r.owner as string));
+}
+
+/** Every user's row of one conversation (a group's), a removed member's too. */
 function rowsOfReceiver(store: Store, tenantId: string, receiver: string): Doc[] {
   return store.find(tenantId, CHANNEL, { where: "k_receiver = ?", params: [receiver] });
 }
@@ -494,6 +533,8 @@ const chatSettings: Handler = (ctx) => {
       izOwner: null,
       userArray: staffOfIm(ctx, [receiver]),
     });
+  // a row left behind by a removed member tells nothing of the group now
+  if (!group.members.includes(me)) throw new ApiError("你不在该群聊中");
   return ok({
     ...base,
     type: "groupchat",
@@ -555,7 +596,7 @@ const editGroupInfo: Handler = (ctx) => {
   const name = requireText(ctx, "groupname", "群聊名称");
   if (characterCount(name) > MAX_GROUP_TEXT) throw new ApiError(`群聊名称不能超过${MAX_GROUP_TEXT}个字`);
   recordGroup(ctx.store, ctx.tenantId, { ...g, name });
-  for (const r of rowsOfReceiver(ctx.store, ctx.tenantId, g.groupId)) {
+  for (const r of memberRows(ctx.store, ctx.tenantId, g)) {
     const meta = (r.meta as Doc | null) ?? {};
     ctx.store.put(ctx.tenantId, CHANNEL, r.id as string, { ...r, meta: { ...meta, realname: name } });
   }

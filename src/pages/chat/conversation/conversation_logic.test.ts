@@ -11,7 +11,7 @@ import { EmMixin } from "@/mixins/em_mixin";
 import { type ImMessage, ImMessages, MemoryImClient, setImClient } from "@/platform/im";
 import { setSoundRecorderFactory, StandInSoundRecorder } from "@/platform/media/sound_recorder";
 import { setSystemServices } from "@/platform/system/system_services";
-import { reloadConversation } from "@/services/app_signals";
+import { reloadConversation, setConversationListRefresher } from "@/services/app_signals";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import { expectLoggedError, fakeService, okReply, pageReply, recordPlayedNotes, user } from "@/test_support";
 import { freshSession, routesFor, signedIn, tenantA, tick } from "@/test_support/session";
@@ -171,6 +171,29 @@ describe("sending", () => {
       ["custom", "groupChat"],
     ]);
     expect(im.sent[1].attributes).toMatchObject({ title: "锦业 3室", messageType: "MESSAGE1", userId: me });
+  });
+
+  it("the list of 消息 beneath refreshes when a message is in after the chat was left; not while it is open, nor for a failed one", async () => {
+    class ConversationListLogic {}
+    const list = container.put(ConversationListLogic, new ConversationListLogic());
+    const refresh = vi.fn();
+    const off = setConversationListRefresher(list, refresh);
+    const logic = await open({ id: peer, type: "chat" });
+    im.failNext("sendMessage");
+    await logic.handleInputSubmit("发不出去");
+    expectLoggedError(/text failed to send/);
+    await logic.handleInputSubmit("在聊天里发的");
+    await tick();
+    expect(refresh).not.toHaveBeenCalled();
+    im.failNext("sendMessage");
+    const failing = logic.handleInputSubmit("慢网发不出去");
+    const sending = logic.handleInputSubmit("慢网消息");
+    logic.release();
+    await Promise.all([failing, sending]);
+    expectLoggedError(/text failed to send/);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+    off();
+    container.delete(ConversationListLogic);
   });
 
   it("an offered demand shows until the panel button is pressed", async () => {

@@ -26,7 +26,7 @@ import { BackMixin } from "@/mixins/back_mixin";
 import { EmMixin } from "@/mixins/em_mixin";
 import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
-import { setConversationReloader } from "@/services/app_signals";
+import { refreshConversationList, setConversationReloader } from "@/services/app_signals";
 import type { ChatType, ImMessage } from "@/platform/im";
 import { chatFileAddress } from "@/platform/im/chat_files";
 import { makePhoneCall } from "@/platform/system/phone_call";
@@ -299,7 +299,12 @@ export class ConversationLogic extends Controller {
   private async sent(send: () => Promise<ImMessage | undefined>, what: string): Promise<boolean> {
     try {
       const m = await send();
-      if (m) void this.loadConversation();
+      if (m) {
+        void this.loadConversation();
+        // On a slow network the sender may be back on 消息, which reloaded on coming back,
+        // before the message was in.
+        if (this.closed) refreshConversationList();
+      }
       return !!m;
     } catch (e) {
       logger.e(`${what} failed to send`, e);
