@@ -67,10 +67,19 @@ const homeMarket = (tab: string, pane: number): BarList => ({
   },
 });
 
+/** Opens `route` by its link, or by its workbench `entry` for a page the link cannot open. */
 const routed =
-  (route: string, bar: (page: Locator) => Locator, pane: (page: Locator) => Locator) =>
+  (
+    route: string,
+    entry: string | undefined,
+    bar: (page: Locator) => Locator,
+    pane: (page: Locator) => Locator,
+  ) =>
   async (page: Page) => {
-    await openRoute(page, route);
+    if (entry) {
+      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+      await page.getByText(entry, { exact: true }).first().click();
+    } else await openRoute(page, route);
     const top = topPage(page, route);
     await entered(top);
     await expect(bar(top)).toBeVisible();
@@ -94,6 +103,7 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       route,
+      undefined,
       (p) => p.getByTestId("filter-bar"),
       (p) => p.locator(".adm-pull-to-refresh").first(),
     ),
@@ -108,8 +118,36 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       route,
+      undefined,
       (p) => p.locator(".adm-tabs-header").first(),
       (p) => p.getByTestId(pane),
+    ),
+  })),
+  ...(
+    [
+      ["我的出租", "13800000011", "/myRent"],
+      ["我的求购", "13800000001", "/myBuy"],
+      ["我的求租", "13800000011", "/myDemandRent"],
+      ["产权交易", "13800000003", "/propertyRightDeal", "产权交易"],
+      ["交房管理", "13800000001", "/houseDelivery"],
+      ["预约带看", "13800000004", "/appointmentToWatch"],
+      ["预约陪看", "13800000001", "/appointmentAccompany"],
+      ["验房报告", "13800000001", "/houseInspection"],
+      ["评估报告", "13800000001", "/evaluationReport"],
+      ["视频拍摄", "13800000001", "/video_take"],
+      ["出售线索", "13800000001", "/clues_sale", "出售线索"],
+      ["员工转介", "13800000001", "/employeeReferral"],
+      ["发布", "13800000001", "/qvRelease"],
+      ["互动消息", "13800000001", "/msg_interactive"],
+    ] as const
+  ).map(([what, phone, route, entry]: readonly string[]) => ({
+    what: `${what}的标签`,
+    phone,
+    open: routed(
+      route,
+      entry,
+      (p) => p.locator(".adm-tabs-header").first(),
+      (p) => p.locator(".adm-pull-to-refresh").filter({ visible: true }).first(),
     ),
   })),
   {
@@ -131,6 +169,7 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       "/help",
+      undefined,
       (p) => p.locator(".adm-tabs-header").first(),
       (p) => p.locator(".adm-pull-to-refresh").first(),
     ),
