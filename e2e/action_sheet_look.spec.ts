@@ -69,6 +69,27 @@ const sheets: readonly { what: string; phone: string; open: (page: Page) => Prom
     },
   },
   {
+    what: "异常房源的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      const list = await workbench(page, "异常房源", "/abnormalHouse");
+      await list.getByTestId("abnormal-row").first().getByRole("button", { name: "更多" }).click();
+    },
+  },
+  ...(
+    [
+      ["录入求购", "/createBuy"],
+      ["录入求租", "/createDemandRent"],
+    ] as const
+  ).map(([entry, route]) => ({
+    what: `${entry}的选择区域`,
+    phone: "13800000001",
+    open: async (page: Page) => {
+      const form = await workbench(page, entry, route);
+      await form.getByTestId("select-选择区域").click();
+    },
+  })),
+  {
     what: "视频/图集的添加",
     phone: "13800000011",
     open: async (page) => {
