@@ -167,6 +167,39 @@ const rows: readonly Row[] = [
     ],
   },
   {
+    page: "/set_price",
+    phone: "13800000001",
+    reach: (page) => routeTo(page, "/set_price"),
+    sheets: [
+      {
+        open: (_, list) =>
+          list.getByTestId("price-item").getByRole("button", { name: "取消" }).first().click(),
+        want: inputBar("取消原因"),
+      },
+    ],
+  },
+  {
+    page: "/set_price_detail",
+    phone: "13800000001",
+    reach: async (page) => {
+      const list = await routeTo(page, "/set_price");
+      await list
+        .getByTestId("price-item")
+        .filter({ has: page.getByRole("button", { name: "取消" }) })
+        .first()
+        .click();
+      const detail = topPage(page, "/set_price_detail");
+      await entered(detail);
+      return detail;
+    },
+    sheets: [
+      {
+        open: (_, detail) => detail.getByRole("button", { name: "取消申请" }).click(),
+        want: inputBar("取消原因"),
+      },
+    ],
+  },
+  {
     page: "/propertyRightDeal",
     phone: "13800000003",
     reach: async (page) => {
