@@ -1,11 +1,11 @@
 /**
  * The list load footer at the end of a list, measured from the screen once every page has loaded:
- * "没有更多了" over the time of the last load beside the tick, the row centred under the rows,
- * drawn alike on every list.
+ * "没有更多了" over the time of the last load, 16 beside the tick and aligned to their start, the
+ * row centred under the rows, drawn alike on every list.
  */
 import { expect, type Locator, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
 
 const HINT = "rgb(153, 153, 153)";
 
@@ -25,15 +25,25 @@ const footerRows = (state: Locator): Look[] => {
   ];
 };
 
-/** How far the footer's icon and texts stand off the middle of the list. */
-const offCentre = (state: Locator) =>
+/**
+ * Where the footer's icon and texts stand: how far they are off the middle of the footer, the
+ * space between the tick and the texts, and how far the time line starts from the state line.
+ */
+const placed = (state: Locator) =>
   state.evaluate((el) => {
-    const line = el.parentElement!.parentElement!;
-    const list = line.parentElement!.getBoundingClientRect();
+    const texts = el.parentElement!;
+    const line = texts.parentElement!;
+    const footer = line.parentElement!.getBoundingClientRect();
     const r = [...line.children].map((c) => c.getBoundingClientRect());
     const left = Math.min(...r.map((b) => b.left));
     const right = Math.max(...r.map((b) => b.right));
-    return Math.round(left - list.left - (list.right - right));
+    const tick = texts.previousElementSibling!.getBoundingClientRect();
+    const [said, time] = [...texts.children].map((c) => c.getBoundingClientRect());
+    return {
+      centre: Math.round(left - footer.left - (footer.right - right)),
+      gap: Math.round(texts.getBoundingClientRect().left - tick.right),
+      start: Math.round(time.left - said.left),
+    };
   });
 
 // Lists by the user who has rows in them, each opened by its link.
@@ -64,9 +74,12 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
           .scrollIntoViewIfNeeded();
         await expect(state).toBeVisible({ timeout: 1000 });
       }).toPass();
-      seen[route] = { off: await differences(footerRows(state)), centre: await offCentre(state) };
+      await standing(state.locator("xpath=../.."));
+      seen[route] = { off: await differences(footerRows(state)), ...(await placed(state)) };
       await page.goBack();
     }
-    expect(seen).toEqual(Object.fromEntries(routes.map((r) => [r, { off: [], centre: 0 }])));
+    expect(seen).toEqual(
+      Object.fromEntries(routes.map((r) => [r, { off: [], centre: 0, gap: 16, start: 0 }])),
+    );
   });
 }
