@@ -30,15 +30,10 @@ async function holdPull(page: Page, x: number, y: number, dy: number) {
   };
 }
 
-/** Until the header stops growing under the finger. */
-async function restingHead(page: Page, head: Locator) {
-  let last = -1;
-  for (;;) {
-    const h = (await box(head)).height;
-    if (Math.abs(h - last) < 0.05) return h;
-    last = h;
-    await page.waitForTimeout(40);
-  }
+/** The header's height once it has stopped growing under the finger. */
+async function restingHead(head: Locator) {
+  await standing(head);
+  return (await box(head)).height;
 }
 
 interface BarList {
@@ -185,11 +180,13 @@ for (const list of lists) {
     await expect(rootTabBar(page)).toBeVisible();
     const { bar, pane } = await list.open(page);
     const head = pane.locator(".adm-pull-to-refresh-head").first();
+    // Read where the bar rests, not a frame of the page or its tabs still settling.
+    await standing(bar);
     const before = await box(bar);
     const starts = [before.bottom + 40, ...(list.pullOnBar ? [before.top + before.height / 2] : [])];
     for (const y of starts) {
       const finger = await holdPull(page, before.x + before.width / 2, y, 150);
-      const pulled = await restingHead(page, head);
+      const pulled = await restingHead(head);
       const held = await box(bar);
       const opened = await box(head);
       await finger.release();
