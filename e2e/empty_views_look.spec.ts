@@ -57,7 +57,10 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
       const opened = topPage(page, route);
       await entered(opened);
       await expect(opened.getByTestId("loading-view")).toHaveCount(0);
-      await page.waitForLoadState("networkidle");
+      // Once the emptied answer has come: the page's empty picture shows.
+      await expect(
+        opened.locator("img[src*=empty_bg_NoList]").filter({ visible: true }).first(),
+      ).toBeVisible();
       seen[route] = await emptyLook(opened);
       await page.goBack();
     }
