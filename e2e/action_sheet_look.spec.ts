@@ -16,21 +16,33 @@ const sheetLook = (page: Page) =>
       const s = (e: Element) => getComputedStyle(e);
       const r = (e: Element) => e.getBoundingClientRect();
       const choice = list.querySelector("button")!;
-      const cancel = list.parentElement!.querySelector(":scope > button")!;
+      // The buttons under the list ("确定" of a choice to confirm, then "取消"), each 15 below the one above.
+      const buttons = [...list.parentElement!.querySelectorAll(":scope > button")];
       return {
         list: `${Math.round(r(list).left)} ${Math.round(innerWidth - r(list).right)} ${s(list).borderTopLeftRadius} ${s(list).backgroundColor}`,
         choice: `${r(choice).height} ${s(choice).fontSize} ${s(choice).fontWeight}`,
-        cancel: `${cancel.textContent} ${r(cancel).height} ${Math.round(r(cancel).top - r(list).bottom)} ${s(cancel).borderTopLeftRadius} ${s(cancel).fontSize}`,
+        buttons: buttons.map(
+          (b, i) =>
+            `${b.textContent} ${r(b).height} ${Math.round(r(b).top - r(i === 0 ? list : buttons[i - 1]).bottom)} ${s(b).borderTopLeftRadius} ${s(b).fontSize}`,
+        ),
       };
     });
 
 const kitSheet = {
   list: "10 10 18px rgb(255, 255, 255)",
   choice: "57 16px 500",
-  cancel: "取消 57 15 14px 16px",
+  buttons: ["取消 57 15 14px 16px"],
 };
 
-const sheets: readonly { what: string; phone: string; open: (page: Page) => Promise<void> }[] = [
+/** A choice marked first and confirmed with "确定" (a reason to give). */
+const confirmSheet = { ...kitSheet, buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons] };
+
+const sheets: readonly {
+  what: string;
+  phone: string;
+  open: (page: Page) => Promise<void>;
+  look?: typeof kitSheet;
+}[] = [
   {
     what: "预约带看的更多",
     phone: "13800000004",
@@ -69,6 +81,39 @@ const sheets: readonly { what: string; phone: string; open: (page: Page) => Prom
     },
   },
   {
+    what: "异常房源的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      const list = await workbench(page, "异常房源", "/abnormalHouse");
+      await list.getByTestId("abnormal-row").first().getByRole("button", { name: "更多" }).click();
+    },
+  },
+  ...(
+    [
+      ["录入求购", "/createBuy"],
+      ["录入求租", "/createDemandRent"],
+    ] as const
+  ).map(([entry, route]) => ({
+    what: `${entry}的选择区域`,
+    phone: "13800000001",
+    open: async (page: Page) => {
+      const form = await workbench(page, entry, route);
+      await form.getByTestId("select-选择区域").click();
+    },
+  })),
+  {
+    what: "我的求购下架客需的原因",
+    phone: "13800000004",
+    look: confirmSheet,
+    open: async (page) => {
+      const list = await workbench(page, "我的求购", "/myBuy");
+      await list.getByRole("tab", { name: "流通中" }).click();
+      const tile = list.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
+      await tile.getByRole("button", { name: "更多", exact: true }).click();
+      await page.getByRole("button", { name: "下架客需" }).click();
+    },
+  },
+  {
     what: "视频/图集的添加",
     phone: "13800000011",
     open: async (page) => {
@@ -92,6 +137,6 @@ for (const sheet of sheets) {
     await sheet.open(page);
     // Once it has risen.
     await atRest(page.getByRole("menu").last());
-    expect(await sheetLook(page)).toEqual(kitSheet);
+    expect(await sheetLook(page)).toEqual(sheet.look ?? kitSheet);
   });
 }

@@ -14,7 +14,7 @@ const lists: Record<string, [string, string[]]> = {
     ["/mySale", "/saleHouse", "/rentHouse", "/set_price", "/listing", "/houseSearchResult"],
   ],
   rentals: ["13800000011", ["/myRent", "/myDemandRent"]],
-  demands: ["13800000001", ["/buyDemand", "/demandRent"]],
+  demands: ["13800000001", ["/buyDemand", "/demandRent", "/myBuy"]],
   follow_ups: ["13800000001", ["/abnormalHouse", "/intention_house", "/intention_customer", "/qvRelease"]],
   work: [
     "13800000001",
@@ -28,13 +28,18 @@ const lists: Record<string, [string, string[]]> = {
       "/evaluationReport",
       "/video_take",
       "/appointmentAccompany",
+      "/appointmentToWatch",
       "/advisor",
       "/employeeReferral",
     ],
   ],
+  pickers: [
+    "13800000001",
+    ["/selectMeetingRoom", "/selectCommissioner", "/protocol_add_list", "/selectHouse", "/selectDemand"],
+  ],
   people: [
     "13800000001",
-    ["/mine_collect", "/mine_like", "/mine_fans", "/msg_system", "/msg_house", "/msg_need"],
+    ["/mine_collect", "/mine_like", "/mine_fans", "/msg_system", "/msg_house", "/msg_need", "/help"],
   ],
   deals: ["13800000001", ["/propertyRightDeal", "/contract", "/propertyRightDealSearch", "/contractSearch"]],
 };
@@ -52,7 +57,10 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
       const opened = topPage(page, route);
       await entered(opened);
       await expect(opened.getByTestId("loading-view")).toHaveCount(0);
-      await page.waitForLoadState("networkidle");
+      // Once the emptied answer has come: the page's empty picture shows.
+      await expect(
+        opened.locator("img[src*=empty_bg_NoList]").filter({ visible: true }).first(),
+      ).toBeVisible();
       seen[route] = await emptyLook(opened);
       await page.goBack();
     }

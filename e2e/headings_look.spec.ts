@@ -153,6 +153,33 @@ const headings: readonly Heading[] = [
     want: "wraps",
   },
   {
+    what: "线索详情的姓名与电话",
+    call: "**/clue/queryById*",
+    lengthen: (r) => {
+      r.name = long;
+    },
+    open: async (page) => {
+      await workbench(page, "出售线索");
+      const leads = topPage(page, "/clues_sale");
+      await entered(leads);
+      await leads.getByTestId("tab-pane-following").getByTestId("clue-tile").first().click();
+      const detail = topPage(page, "/clues_sale_detail");
+      await entered(detail);
+      return detail;
+    },
+    // The name's last character is masked.
+    text: (detail) => detail.getByText(new RegExp(long.slice(0, -1))).first(),
+    want: "wraps",
+  },
+  {
+    what: "委托协议列表的卡片标题",
+    call: "**/agreement/queryAgreementList*",
+    lengthen: firstRecord("agreementType_dictText"),
+    open: linked("/protocol_list"),
+    text: textOf,
+    want: "wraps",
+  },
+  {
     what: "委托协议详情的标题",
     call: "**/agreement/queryAgreementDetail*",
     lengthen: (r) => {

@@ -23,6 +23,7 @@ const pages: readonly { what: string; route: string }[] = [
   { what: "选择区域", route: "/selectRegion" },
   { what: "选择房源", route: "/selectHouse" },
   { what: "选择客需", route: "/selectDemand" },
+  { what: "申请协助", route: "/applyAssistance" },
 ];
 
 for (const p of pages) {

@@ -30,11 +30,18 @@ const kitNoMatch = {
 const searches: Record<string, [string, string[]]> = {
   listings: [
     "13800000001",
-    ["/mySaleSearch", "/houseSearch", "/qvReleaseSearch", "/organizationSearch", "/help_search"],
+    [
+      "/mySaleSearch",
+      "/myBuySearch",
+      "/houseSearch",
+      "/qvReleaseSearch",
+      "/organizationSearch",
+      "/help_search",
+    ],
   ],
   rentals: ["13800000011", ["/myRentSearch", "/myDemandRentSearch"]],
   orders: ["13800000001", ["/houseInspectionSearch", "/evaluationReportSearch", "/video_take_search"]],
-  lists: ["13800000001", ["/intention_house", "/set_price", "/selectVisitor"]],
+  lists: ["13800000001", ["/intention_house", "/intention_customer", "/set_price", "/selectVisitor"]],
   work: [
     "13800000001",
     [

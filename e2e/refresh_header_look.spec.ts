@@ -30,15 +30,10 @@ async function holdPull(page: Page, x: number, y: number, dy: number) {
   };
 }
 
-/** Until the header stops growing under the finger. */
-async function restingHead(page: Page, head: Locator) {
-  let last = -1;
-  for (;;) {
-    const h = (await box(head)).height;
-    if (Math.abs(h - last) < 0.05) return h;
-    last = h;
-    await page.waitForTimeout(40);
-  }
+/** The header's height once it has stopped growing under the finger. */
+async function restingHead(head: Locator) {
+  await standing(head);
+  return (await box(head)).height;
 }
 
 interface BarList {
@@ -67,10 +62,19 @@ const homeMarket = (tab: string, pane: number): BarList => ({
   },
 });
 
+/** Opens `route` by its link, or by its workbench `entry` for a page the link cannot open. */
 const routed =
-  (route: string, bar: (page: Locator) => Locator, pane: (page: Locator) => Locator) =>
+  (
+    route: string,
+    entry: string | undefined,
+    bar: (page: Locator) => Locator,
+    pane: (page: Locator) => Locator,
+  ) =>
   async (page: Page) => {
-    await openRoute(page, route);
+    if (entry) {
+      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+      await page.getByText(entry, { exact: true }).first().click();
+    } else await openRoute(page, route);
     const top = topPage(page, route);
     await entered(top);
     await expect(bar(top)).toBeVisible();
@@ -94,6 +98,7 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       route,
+      undefined,
       (p) => p.getByTestId("filter-bar"),
       (p) => p.locator(".adm-pull-to-refresh").first(),
     ),
@@ -108,8 +113,36 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       route,
+      undefined,
       (p) => p.locator(".adm-tabs-header").first(),
       (p) => p.getByTestId(pane),
+    ),
+  })),
+  ...(
+    [
+      ["我的出租", "13800000011", "/myRent"],
+      ["我的求购", "13800000001", "/myBuy"],
+      ["我的求租", "13800000011", "/myDemandRent"],
+      ["产权交易", "13800000003", "/propertyRightDeal", "产权交易"],
+      ["交房管理", "13800000001", "/houseDelivery"],
+      ["预约带看", "13800000004", "/appointmentToWatch"],
+      ["预约陪看", "13800000001", "/appointmentAccompany"],
+      ["验房报告", "13800000001", "/houseInspection"],
+      ["评估报告", "13800000001", "/evaluationReport"],
+      ["视频拍摄", "13800000001", "/video_take"],
+      ["出售线索", "13800000001", "/clues_sale", "出售线索"],
+      ["员工转介", "13800000001", "/employeeReferral"],
+      ["发布", "13800000001", "/qvRelease"],
+      ["互动消息", "13800000001", "/msg_interactive"],
+    ] as const
+  ).map(([what, phone, route, entry]: readonly string[]) => ({
+    what: `${what}的标签`,
+    phone,
+    open: routed(
+      route,
+      entry,
+      (p) => p.locator(".adm-tabs-header").first(),
+      (p) => p.locator(".adm-pull-to-refresh").filter({ visible: true }).first(),
     ),
   })),
   {
@@ -131,6 +164,7 @@ const lists: readonly BarList[] = [
     phone: "13800000001",
     open: routed(
       "/help",
+      undefined,
       (p) => p.locator(".adm-tabs-header").first(),
       (p) => p.locator(".adm-pull-to-refresh").first(),
     ),
@@ -146,11 +180,13 @@ for (const list of lists) {
     await expect(rootTabBar(page)).toBeVisible();
     const { bar, pane } = await list.open(page);
     const head = pane.locator(".adm-pull-to-refresh-head").first();
+    // Read where the bar rests, not a frame of the page or its tabs still settling.
+    await standing(bar);
     const before = await box(bar);
     const starts = [before.bottom + 40, ...(list.pullOnBar ? [before.top + before.height / 2] : [])];
     for (const y of starts) {
       const finger = await holdPull(page, before.x + before.width / 2, y, 150);
-      const pulled = await restingHead(page, head);
+      const pulled = await restingHead(head);
       const held = await box(bar);
       const opened = await box(head);
       await finger.release();

@@ -128,6 +128,78 @@ const rows: readonly Row[] = [
     ],
   },
   {
+    page: "/contract",
+    phone: "13800000004",
+    reach: async (page) => {
+      const centre = await workbench(page, "合同管理", "/contract");
+      await centre.getByRole("tab", { name: "转款中" }).click();
+      return centre.getByTestId("tab-pane-inTransfer").getByTestId("contract-tile").first();
+    },
+    sheets: [
+      {
+        open: (_, tile) => tile.getByRole("button", { name: "相关人员" }).click(),
+        want: { sheet: `508 0 20px 20px ${WHITE}`, ...closeBar("相关人员") },
+      },
+    ],
+  },
+  {
+    page: "/propertyRightDealDetail",
+    phone: "13800000003",
+    reach: async (page) => {
+      const deals = await workbench(page, "产权交易", "/propertyRightDeal");
+      await deals.getByRole("tab", { name: "待过户" }).click();
+      await deals
+        .getByTestId("tab-pane-toBeTransferred")
+        .getByTestId("deal-card")
+        .first()
+        .locator("span")
+        .first()
+        .click();
+      const detail = topPage(page, "/propertyRightDealDetail");
+      await entered(detail);
+      return detail;
+    },
+    sheets: [
+      {
+        open: (_, detail) => detail.getByRole("button", { name: "相关人员" }).click(),
+        want: { sheet: `374 0 20px 20px ${WHITE}`, ...closeBar("相关人员") },
+      },
+    ],
+  },
+  {
+    page: "/set_price",
+    phone: "13800000001",
+    reach: (page) => routeTo(page, "/set_price"),
+    sheets: [
+      {
+        open: (_, list) =>
+          list.getByTestId("price-item").getByRole("button", { name: "取消" }).first().click(),
+        want: inputBar("取消原因"),
+      },
+    ],
+  },
+  {
+    page: "/set_price_detail",
+    phone: "13800000001",
+    reach: async (page) => {
+      const list = await routeTo(page, "/set_price");
+      await list
+        .getByTestId("price-item")
+        .filter({ has: page.getByRole("button", { name: "取消" }) })
+        .first()
+        .click();
+      const detail = topPage(page, "/set_price_detail");
+      await entered(detail);
+      return detail;
+    },
+    sheets: [
+      {
+        open: (_, detail) => detail.getByRole("button", { name: "取消申请" }).click(),
+        want: inputBar("取消原因"),
+      },
+    ],
+  },
+  {
     page: "/propertyRightDeal",
     phone: "13800000003",
     reach: async (page) => {
@@ -166,6 +238,34 @@ const rows: readonly Row[] = [
       },
     ],
   },
+  ...(
+    [
+      ["/myRentDetail?dataId=R1001011", "13800000011"],
+      ["/myBuyDetail?dataId=B1001001", "13800000004"],
+      ["/myDemandRentDetail?dataId=Q1001Z02", "13800000011"],
+    ] as const
+  ).map(([link, phone]) => ({
+    page: link.split("?")[0],
+    phone,
+    reach: (page: Page) => routeTo(page, link),
+    sheets: [
+      {
+        open: (_: Page, detail: Locator) => detail.getByText("更多", { exact: true }).click(),
+        want: { sheet: `633 0 20px 20px ${BLURRED}`, ...closeBar("更多操作") },
+      },
+    ],
+  })),
+  ...(
+    [
+      ["/mySale", "13800000001"],
+      ["/myDemandRent", "13800000011"],
+    ] as const
+  ).map(([route, phone]) => ({
+    page: route,
+    phone,
+    reach: async (page: Page) => (await routeTo(page, route)).getByTestId("tab-pane-all"),
+    sheets: [listingMore],
+  })),
   {
     page: "/myRent",
     phone: "13800000011",

@@ -6,12 +6,13 @@
 import { describe, expect, it } from "vitest";
 import type { AnyField } from "@/core/record";
 
+// A record that is only written, or only shown, lacks its reader or its copy; what it has is held.
 interface AnyRecord {
   recordName: string;
   fields: Record<string, AnyField>;
-  fromJson(json: unknown): Record<string, unknown>;
+  fromJson?(json: unknown): Record<string, unknown>;
   create(fields?: Record<string, unknown>): Record<string, unknown>;
-  copyWith(value: unknown, patch: Record<string, unknown>): Record<string, unknown>;
+  copyWith?(value: unknown, patch: Record<string, unknown>): Record<string, unknown>;
 }
 
 const modules = {
@@ -23,8 +24,8 @@ const isRecord = (x: unknown): x is AnyRecord =>
   !!x &&
   typeof x === "object" &&
   typeof (x as AnyRecord).recordName === "string" &&
-  typeof (x as AnyRecord).fromJson === "function" &&
-  typeof (x as AnyRecord).copyWith === "function";
+  typeof (x as AnyRecord).fields === "object" &&
+  typeof (x as AnyRecord).create === "function";
 
 /** A list field reads a JSON array and refuses an object (plain JSON fields take both). */
 function isListField(spec: AnyField, name: string): boolean {
@@ -53,6 +54,10 @@ const pushFails = (list: unknown) => {
 
 describe("records' lists", () => {
   it("are found in the records the screens read, the lead, signing and contract records among them", () => {
+    // Records only written or only shown are looked through too.
+    expect(records.map((r) => r.recordName)).toEqual(
+      expect.arrayContaining(["SaleContractData", "ContractHouseTypeResult", "LeaseCalendarData"]),
+    );
     expect(listFields.map(([name]) => name)).toEqual(
       expect.arrayContaining([
         "ClueDetail.clueRecordList",
@@ -66,7 +71,7 @@ describe("records' lists", () => {
   });
 
   it.each(listFields)("%s is read-only when read, built and copied", (_, def, field, key) => {
-    pushFails(def.fromJson({ [key]: [] })[field]);
+    if (def.fromJson) pushFails(def.fromJson({ [key]: [] })[field]);
 
     const own: unknown[] = [];
     const built = def.create({ [field]: own });
@@ -75,6 +80,6 @@ describe("records' lists", () => {
     own.push(undefined);
     expect(built[field]).toHaveLength(0);
 
-    pushFails(def.copyWith(def.create(), { [field]: [] })[field]);
+    if (def.copyWith) pushFails(def.copyWith(def.create(), { [field]: [] })[field]);
   });
 });
