@@ -4,21 +4,10 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { counter } from "./jobs_support";
-import { entered, openMessages, rootTabBar, tapTwice, topPage } from "./support";
+import { entered, fakeMicrophone, openMessages, rootTabBar, tapTwice, topPage } from "./support";
 
 // a recording needs a microphone: Chromium's fake one
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  },
-});
+test.use({ launchOptions: fakeMicrophone });
 
 // a 1×1 PNG
 const picture = Buffer.from(

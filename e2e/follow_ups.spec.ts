@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { signIn } from "./support";
+import { fakeMicrophone, signIn } from "./support";
 
 const topPage = (page: import("@playwright/test").Page, route: string) =>
   page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -39,16 +39,7 @@ test("a buyer's planner registers an intention from the picked listing and own d
 });
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  },
+  launchOptions: fakeMicrophone,
   permissions: ["notifications", "geolocation", "microphone"],
 });
 

@@ -3,7 +3,7 @@
  * record picked, a contract started, a sign-up applied for from a demand.
  */
 import { type Browser, expect, type Locator, type Page } from "@playwright/test";
-import { entered, newPhone, rootTabBar, signIn, topPage, workbenchStore } from "./support";
+import { entered, newPhone, rootTabBar, signIn, topPage, turnWheel, workbenchStore } from "./support";
 
 export const noConnection = "网络连接失败，请检查网络后重试";
 
@@ -111,4 +111,54 @@ export async function applyForSigning(page: Page, demand: string): Promise<Locat
   const apply = topPage(page, "/sign_apply");
   await entered(apply);
   return apply;
+}
+
+/** Confirms a wheel sheet as it opened, and waits until it has gone. */
+export async function confirmSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+/** On a protocol form, sets 委托期限 to end in the year `years` from now. */
+export async function endTermIn(page: Page, form: Locator, years: number): Promise<void> {
+  await form.getByTestId("select-委托期限").click();
+  await page.getByRole("button", { name: "结束时间" }).click();
+  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
+  await turnWheel(
+    page
+      .getByText(`${new Date().getFullYear() + years}`, { exact: true })
+      .filter({ visible: true })
+      .last(),
+  );
+  await confirmSheet(page);
+}
+
+/** Fills a sale protocol's rows from the deed's address number to the service fee. */
+export async function fillSaleProtocol(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel("产证地址-号").fill("18");
+  await form.getByLabel("产证地址-幢").fill("1");
+  await form.getByLabel("产证地址-室").fill("201");
+  await form.getByTestId("select-产证类型").click();
+  await confirmSheet(page);
+  await form.getByLabel("证件号码").fill("陕(2020)西安市不动产权第100008号");
+  await form.getByLabel("建筑面积").fill("118.6");
+  await form.getByTestId("select-面积出处").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-房屋性质").click();
+  await page.getByRole("radio", { name: "商品房" }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-抵押情况").click();
+  await confirmSheet(page);
+  for (const row of ["租赁情况", "居住情况"]) {
+    await form.getByTestId(`select-${row}`).click();
+    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
+    await turnWheel(page.getByText("无", { exact: true }).filter({ visible: true }).last());
+    await confirmSheet(page);
+  }
+  await form.getByTestId("select-房屋年限").click();
+  await confirmSheet(page);
+  await form.getByTestId("select-唯一住房").click();
+  await confirmSheet(page);
+  await endTermIn(page, form, 1);
+  await form.getByLabel("服务费用").fill("2");
 }

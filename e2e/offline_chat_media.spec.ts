@@ -1,20 +1,9 @@
 import { expect, type Page, test } from "./fixtures";
-import { openMessages, topPage } from "./support";
+import { fakeMicrophone, openMessages, topPage } from "./support";
 
 const noConnection = "网络连接失败，请检查网络后重试";
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  },
-});
+test.use({ launchOptions: fakeMicrophone });
 
 // a 1×1 PNG
 const picture = Buffer.from(

@@ -9,8 +9,17 @@
  */
 import { readFileSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { noConnection, staffPhone, workbench } from "./jobs_support";
-import { openReceivedPush, pullDown, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import { confirmSheet, fillSaleProtocol, noConnection, staffPhone, workbench } from "./jobs_support";
+import {
+  fakeMicrophone,
+  openReceivedPush,
+  pullDown,
+  pushListening,
+  rootTabBar,
+  signIn,
+  topPage,
+  turnWheel,
+} from "./support";
 
 // 13800000001, 张伟, the seller's planner.
 const PLANNER = "13800000001";
@@ -18,18 +27,7 @@ const PLANNER = "13800000001";
 const OWNER = `李业主😀${"长".repeat(36)}`;
 
 // A fake microphone, so the voice follow-up records (the dictation stand-in answers its words).
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  },
-});
+test.use({ launchOptions: fakeMicrophone });
 
 const planner = (browser: Browser, phone = PLANNER) => staffPhone(browser, phone);
 
@@ -186,12 +184,6 @@ const shares = (page: Page) =>
     () => (window as unknown as { __tesselWeChatStandIn: { shares: Shared[] } }).__tesselWeChatStandIn.shares,
   );
 
-/** Confirms a wheel sheet as it opened, and waits until it has gone. */
-async function confirmSheet(page: Page) {
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
-}
-
 /** Picks the one record the picker finds for `search`. */
 async function pickOnly(page: Page, search: string) {
   const picker = topPage(page, "/selectHouse");
@@ -230,41 +222,7 @@ test("the seller's planner draws up his listing's protocol from its detail, sign
   await expect(form.getByLabel("产证地址", { exact: true })).toHaveValue("雁塔路");
   await form.getByTestId("select-产证地区").click();
   await confirmSheet(page);
-  await form.getByLabel("产证地址-号").fill("18");
-  await form.getByLabel("产证地址-幢").fill("1");
-  await form.getByLabel("产证地址-室").fill("201");
-  await form.getByTestId("select-产证类型").click();
-  await confirmSheet(page);
-  await form.getByLabel("证件号码").fill("陕(2020)西安市不动产权第100008号");
-  await form.getByLabel("建筑面积").fill("118.6");
-  await form.getByTestId("select-面积出处").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-房屋性质").click();
-  await page.getByRole("radio", { name: "商品房" }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-抵押情况").click();
-  await confirmSheet(page);
-  for (const row of ["租赁情况", "居住情况"]) {
-    await form.getByTestId(`select-${row}`).click();
-    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
-    await turnWheel(page.getByText("无", { exact: true }).filter({ visible: true }).last());
-    await confirmSheet(page);
-  }
-  await form.getByTestId("select-房屋年限").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-唯一住房").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-委托期限").click();
-  await page.getByRole("button", { name: "结束时间" }).click();
-  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
-  await turnWheel(
-    page
-      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
-      .filter({ visible: true })
-      .last(),
-  );
-  await confirmSheet(page);
-  await form.getByLabel("服务费用").fill("2");
+  await fillSaleProtocol(page, form);
   const saved: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("/agreement/saveAgreement")) saved.push(r.url());

@@ -2,6 +2,18 @@ import { type Browser, expect, type Locator, type Page } from "@playwright/test"
 
 export const demoPassword = "Demo@2026";
 
+/** Launch options with Chromium's fake microphone, for the journeys that record. */
+export const fakeMicrophone = {
+  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  args: [
+    "--disable-gpu",
+    "--no-first-run",
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+  ],
+};
+
 /** From a fresh start to the login page (the splash shows first). */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto("/");

@@ -9,13 +9,16 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   backUntilGone as back,
+  confirmSheet,
   counter,
+  endTermIn,
+  fillSaleProtocol,
   noConnection,
   pickOnly,
   staffPhone,
   workbench,
 } from "./jobs_support";
-import { pickFirst, rootTabBar, topPage, turnWheel } from "./support";
+import { fakeMicrophone, pickFirst, rootTabBar, topPage, turnWheel } from "./support";
 
 // 13800000011, 徐丽, the leasing consultant of 高新旗舰店.
 const CONSULTANT = "13800000011";
@@ -23,24 +26,7 @@ const CONSULTANT = "13800000011";
 const REMARK = `近地铁拎包住😀${"静".repeat(33)}`;
 
 // A fake microphone, so the voice follow-up records (the dictation stand-in answers its words).
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  },
-});
-
-/** "确定" of the sheet on screen, then until it has gone. */
-async function confirmSheet(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
-}
+test.use({ launchOptions: fakeMicrophone });
 
 /** Fills the rent demand form for 曲江池, 公寓 with four rooms, a long remark and the customer. */
 async function fillDemand(page: Page, form: Locator, customer: string): Promise<void> {
@@ -288,16 +274,7 @@ async function fillRentProtocol(page: Page, form: Locator, obligee: string): Pro
   await confirmSheet(page);
   await form.getByTestId("select-委托方式").click();
   await confirmSheet(page);
-  await form.getByTestId("select-委托期限").click();
-  await page.getByRole("button", { name: "结束时间" }).click();
-  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
-  await turnWheel(
-    page
-      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
-      .filter({ visible: true })
-      .last(),
-  );
-  await confirmSheet(page);
+  await endTermIn(page, form, 1);
   await form.getByLabel("服务费用").fill("3");
   await form.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("请输入权利人")).toBeVisible();
@@ -449,41 +426,7 @@ test("the seller's planner draws up a sale protocol from his listing, edits and 
   await form.getByTestId("select-产证地区").click();
   await confirmSheet(page);
   await form.getByLabel("产证地址", { exact: true }).fill("雁塔路");
-  await form.getByLabel("产证地址-号").fill("18");
-  await form.getByLabel("产证地址-幢").fill("1");
-  await form.getByLabel("产证地址-室").fill("201");
-  await form.getByTestId("select-产证类型").click();
-  await confirmSheet(page);
-  await form.getByLabel("证件号码").fill("陕(2020)西安市不动产权第100008号");
-  await form.getByLabel("建筑面积").fill("118.6");
-  await form.getByTestId("select-面积出处").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-房屋性质").click();
-  await page.getByRole("radio", { name: "商品房" }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-抵押情况").click();
-  await confirmSheet(page);
-  for (const row of ["租赁情况", "居住情况"]) {
-    await form.getByTestId(`select-${row}`).click();
-    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
-    await turnWheel(page.getByText("无", { exact: true }).filter({ visible: true }).last());
-    await confirmSheet(page);
-  }
-  await form.getByTestId("select-房屋年限").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-唯一住房").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-委托期限").click();
-  await page.getByRole("button", { name: "结束时间" }).click();
-  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
-  await turnWheel(
-    page
-      .getByText(`${new Date().getFullYear() + 1}`, { exact: true })
-      .filter({ visible: true })
-      .last(),
-  );
-  await confirmSheet(page);
-  await form.getByLabel("服务费用").fill("2");
+  await fillSaleProtocol(page, form);
   await form.getByRole("button", { name: "提交" }).dblclick();
   await expect(form).toHaveCount(0);
   await back(chooser);
@@ -496,16 +439,7 @@ test("the seller's planner draws up a sale protocol from his listing, edits and 
   await opened.getByRole("button", { name: "编辑" }).click();
   const edit = topPage(page, "/protocol_add_sale");
   await expect(edit.getByLabel("服务费用")).toHaveValue("2");
-  await edit.getByTestId("select-委托期限").click();
-  await page.getByRole("button", { name: "结束时间" }).click();
-  await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
-  await turnWheel(
-    page
-      .getByText(`${new Date().getFullYear() + 2}`, { exact: true })
-      .filter({ visible: true })
-      .last(),
-  );
-  await confirmSheet(page);
+  await endTermIn(page, edit, 2);
   await edit.getByRole("button", { name: "提交" }).dblclick();
   await expect(edit).toHaveCount(0);
   await expect(opened.getByText(new RegExp(`至 ${new Date().getFullYear() + 2}-`))).toBeVisible();
