@@ -4,16 +4,18 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { counter } from "./jobs_support";
-import { entered, fakeMicrophone, openMessages, rootTabBar, tapTwice, topPage } from "./support";
+import {
+  entered,
+  fakeMicrophone,
+  onePixelPng as picture,
+  openMessages,
+  rootTabBar,
+  tapTwice,
+  topPage,
+} from "./support";
 
 // a recording needs a microphone: Chromium's fake one
 test.use({ launchOptions: fakeMicrophone });
-
-// a 1×1 PNG
-const picture = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });

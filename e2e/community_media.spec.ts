@@ -1,7 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { openSaleCard, openSaleCommunity, signIn } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -86,14 +86,7 @@ test("a listing's feed opens its community page with the videos first and the al
 }) => {
   await signIn(page, "13800000004");
   await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-  const home = page.locator('[data-testid="tab-page-0"]');
-  await home.getByRole("tab", { name: "出售" }).click();
-  const card = home
-    .getByText(/绿地世纪城 2室2厅/)
-    .filter({ visible: true })
-    .first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
+  await openSaleCard(page);
   const feed = topPage(page, "/houseDetail");
   await feed
     .locator(".swiper-slide-active")
@@ -140,19 +133,7 @@ test("album pictures from a file host that sends no cross-origin headers show in
     });
     await signIn(page, "13800000004");
     await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-    const home = page.locator('[data-testid="tab-page-0"]');
-    await home.getByRole("tab", { name: "出售" }).click();
-    const card = home
-      .getByText(/绿地世纪城 2室2厅/)
-      .filter({ visible: true })
-      .first();
-    await expect(card).toBeVisible({ timeout: 15_000 });
-    await card.click();
-    await topPage(page, "/houseDetail")
-      .locator(".swiper-slide-active")
-      .getByText(/^绿地世纪城 \|/)
-      .click();
-    const community = topPage(page, "/community");
+    const community = await openSaleCommunity(page);
     await community.getByRole("tab", { name: "相册" }).click();
     const thumb = community.getByTestId("album-section").first().getByRole("button").nth(1);
     const loaded = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);

@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
 import { paintsLine } from "./pixels";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, openSaleCommunity, rootTabBar, signIn, topPage } from "./support";
 
 const GREY_BAND = "rgb(247, 248, 249)";
 const WHITE = "rgb(255, 255, 255)";
@@ -588,19 +588,7 @@ test("a listing's community page: tabs centred, the header's 102 cover, the albu
 }) => {
   await signIn(page, "13800000004");
   await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-  const home = page.locator('[data-testid="tab-page-0"]');
-  await home.getByRole("tab", { name: "出售" }).click();
-  const card = home
-    .getByText(/绿地世纪城 2室2厅/)
-    .filter({ visible: true })
-    .first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await topPage(page, "/houseDetail")
-    .locator(".swiper-slide-active")
-    .getByText(/^绿地世纪城 \|/)
-    .click();
-  const community = topPage(page, "/community");
+  const community = await openSaleCommunity(page);
   await expect(community.getByTestId("file-tile").first()).toBeVisible();
   await entered(community);
   const tabs = community.locator(".adm-tabs").first();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { entered, signIn } from "./support";
+import { entered, openSaleCard, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -23,14 +23,7 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
 }) => {
   await signIn(page, "13800000004");
   await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-  const home = page.locator('[data-testid="tab-page-0"]');
-  await home.getByRole("tab", { name: "出售" }).click();
-  const card = home
-    .getByText(/绿地世纪城 2室2厅/)
-    .filter({ visible: true })
-    .first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
+  await openSaleCard(page);
 
   const feed = onTop(page, "/houseDetail");
   const first = feed.locator(".swiper-slide-active").first();

@@ -1,15 +1,9 @@
 import { expect, type Page, test } from "./fixtures";
-import { fakeMicrophone, openMessages, topPage } from "./support";
+import { fakeMicrophone, onePixelPng as picture, openMessages, topPage } from "./support";
 
 const noConnection = "网络连接失败，请检查网络后重试";
 
 test.use({ launchOptions: fakeMicrophone });
-
-// a 1×1 PNG
-const picture = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 async function openChat(page: Page, name: string) {
   await page.getByTestId("conversation-row").filter({ hasText: name }).click();

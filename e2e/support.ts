@@ -14,6 +14,12 @@ export const fakeMicrophone = {
   ],
 };
 
+/** A 1×1 PNG, for the pictures the journeys choose. */
+export const onePixelPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 /** From a fresh start to the login page (the splash shows first). */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto("/");
@@ -41,6 +47,28 @@ export function rootTabBar(page: Page) {
 export async function tabTitles(page: Page): Promise<string[]> {
   await expect(rootTabBar(page)).toBeVisible();
   return rootTabBar(page).getByRole("tab").allInnerTexts();
+}
+
+/** On the home tab's 出售 feed, opens the 绿地世纪城 listing's card once the feed has drawn it. */
+export async function openSaleCard(page: Page): Promise<void> {
+  const home = page.getByTestId("tab-page-0");
+  await home.getByRole("tab", { name: "出售" }).click();
+  const card = home
+    .getByText(/绿地世纪城 2室2厅/)
+    .filter({ visible: true })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+}
+
+/** From the 出售 feed's 绿地世纪城 listing, its community page. */
+export async function openSaleCommunity(page: Page): Promise<Locator> {
+  await openSaleCard(page);
+  await topPage(page, "/houseDetail")
+    .locator(".swiper-slide-active")
+    .getByText(/^绿地世纪城 \|/)
+    .click();
+  return topPage(page, "/community");
 }
 
 /** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
