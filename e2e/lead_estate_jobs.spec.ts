@@ -3,8 +3,8 @@
  * back mid-task, and every list showing what was just saved.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { backUntilGone, counter, noConnection, workbench } from "./jobs_support";
-import { signIn, topPage } from "./support";
+import { backUntilGone, counter, noConnection, startAlbum, workbench } from "./jobs_support";
+import { openSaleCommunity, signIn, topPage } from "./support";
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
@@ -139,19 +139,7 @@ test("a planner rejects a called lead with a reason, offline once, the reason ta
 /** From the market's 出售 feed of a 绿地世纪城 listing, its community page. */
 async function openCommunity(page: Page): Promise<Locator> {
   await page.getByRole("tab", { name: "首页" }).click();
-  const home = page.getByTestId("tab-page-0");
-  await home.getByRole("tab", { name: "出售" }).click();
-  const card = home
-    .getByText(/绿地世纪城 2室2厅/)
-    .filter({ visible: true })
-    .first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await topPage(page, "/houseDetail")
-    .locator(".swiper-slide-active")
-    .getByText(/^绿地世纪城 \|/)
-    .click();
-  const community = topPage(page, "/community");
+  const community = await openSaleCommunity(page);
   await expect(community.getByText("绿地世纪城").first()).toBeVisible();
   return community;
 }
@@ -217,11 +205,6 @@ test("a planner uncollects and collects a community with double taps, offline on
   expect(collects()).toBe(4);
 });
 
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test("a planner publishes a picture set on his rental through a title of blanks, a long title and a moment offline; the market card shows it", async ({
   page,
 }) => {
@@ -233,19 +216,7 @@ test("a planner publishes a picture set on his rental through a title of blanks,
   const price = /\d+元\/月/.exec(await tile.innerText())![0];
   const cover = tile.locator("img").first();
   await expect(cover).not.toHaveAttribute("src", /uploads/);
-  await tile.getByRole("button", { name: "更多", exact: true }).click();
-  await page.getByRole("button", { name: "视频/图集" }).click();
-  const gallery = topPage(page, "/videoGallery");
-  await expect(gallery.getByText("暂无记录")).toBeVisible();
-  await gallery.getByRole("button", { name: "添加" }).click();
-  await page.getByText("上传图集", { exact: true }).click();
-  const pictures = page.waitForEvent("filechooser");
-  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
-  await (await pictures).setFiles([
-    { name: "a.png", mimeType: "image/png", buffer: png },
-    { name: "b.png", mimeType: "image/png", buffer: png },
-  ]);
-  const publish = topPage(page, "/publishVideoGallery");
+  const { gallery, publish } = await startAlbum(page, tile);
   const title = publish.getByRole("textbox");
   await title.fill("      ");
   await publish.getByRole("button", { name: "发布" }).click();

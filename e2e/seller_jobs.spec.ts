@@ -9,9 +9,17 @@
  */
 import { readFileSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { confirmSheet, fillSaleProtocol, noConnection, staffPhone, workbench } from "./jobs_support";
+import {
+  confirmSheet,
+  fillSaleProtocol,
+  noConnection,
+  staffPhone,
+  startAlbum,
+  workbench,
+} from "./jobs_support";
 import {
   fakeMicrophone,
+  onePixelPng as png,
   openReceivedPush,
   pullDown,
   pushListening,
@@ -381,11 +389,6 @@ test("a colleague books a viewing of his listing; he agrees from the push, start
   ).toHaveAttribute("src", /^data:image\/png;base64,/);
 });
 
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test("the seller's planner enters a transfer voucher through a moment offline, marks a listing abnormal and closes another", async ({
   browser,
 }) => {
@@ -505,19 +508,7 @@ test("the seller's planner follows his owner up by voice, completes the owner's 
   const rentals = await workbench(page, "我的出租", "/myRent");
   await rentals.getByRole("tab", { name: "流通中" }).click();
   const rental = rentals.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
-  await rental.getByRole("button", { name: "更多", exact: true }).click();
-  await page.getByRole("button", { name: "视频/图集" }).click();
-  const gallery = topPage(page, "/videoGallery");
-  await expect(gallery.getByText("暂无记录")).toBeVisible();
-  await gallery.getByRole("button", { name: "添加" }).click();
-  await page.getByText("上传图集", { exact: true }).click();
-  const pictures = page.waitForEvent("filechooser");
-  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
-  await (await pictures).setFiles([
-    { name: "a.png", mimeType: "image/png", buffer: png },
-    { name: "b.png", mimeType: "image/png", buffer: png },
-  ]);
-  const publish = topPage(page, "/publishVideoGallery");
+  const { gallery, publish } = await startAlbum(page, rental);
   await expect(publish.getByText("合计2张图")).toBeVisible();
   await publish.getByRole("button", { name: "发布" }).click();
   await expect(page.getByText("请输入图集标题")).toBeVisible();
