@@ -8,11 +8,14 @@ import { type Browser, expect, type Locator, type Page, test } from "./fixtures"
 import {
   applyForSigning,
   backUntilGone as back,
+  confirmSheet,
   counter,
   initiateContract,
   noConnection,
   pickDemandAndHouse,
+  pickDemandRooms,
   pickOnly,
+  pickPriceRange,
   staffPhone,
   workbench,
 } from "./jobs_support";
@@ -37,12 +40,6 @@ const REMARK = `近地铁学区房😀${"好".repeat(33)}`;
 
 /** His phone asks for the organisation first. */
 const phone = (browser: Browser, who: string) => staffPhone(browser, who, who === PLANNER);
-
-/** "确定" of the sheet on screen, then until it has gone. */
-async function confirmSheet(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
-}
 
 /** A picker row whose sheet is confirmed as it opens (its first option, or today). */
 async function confirmFirst(page: Page, form: Locator, label: string): Promise<void> {
@@ -74,18 +71,8 @@ async function fillDemand(page: Page, form: Locator, customer: string): Promise<
   await region.getByRole("button", { name: "确定" }).click();
   await expect(region).toHaveCount(0);
   await expect(form.getByTestId("select-选择区域")).not.toContainText("请选择");
-  await form.getByTestId("select-产品类型").click();
-  await page.getByRole("button", { name: "住宅", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-选择户型").click();
-  await page.getByRole("button", { name: "二室", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-面积区间").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-价格区间").click();
-  await turnWheel(page.locator(".adm-picker-view").getByText("100-150万", { exact: true }));
-  await confirmSheet(page);
-  await expect(form.getByTestId("select-价格区间")).toContainText("100-150万");
+  await pickDemandRooms(page, form, "住宅", "二室");
+  await pickPriceRange(page, form, "100-150万");
   await form.getByLabel("客需备注").fill(REMARK);
   await form.getByTestId("select-客需标签").click();
   await page.getByRole("button", { name: "首套", exact: true }).click();
@@ -586,14 +573,7 @@ test("a first login sets a new password through every refusal, works in both org
   await region.getByRole("checkbox", { name: "曲江池" }).click();
   await region.getByRole("button", { name: "确定" }).click();
   await expect(region).toHaveCount(0);
-  await form.getByTestId("select-产品类型").click();
-  await page.getByRole("button", { name: "公寓", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-选择户型").click();
-  await page.getByRole("button", { name: "一室", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-面积区间").click();
-  await confirmSheet(page);
+  await pickDemandRooms(page, form, "公寓", "一室");
   await form.getByTestId("select-价格区间").click();
   await confirmSheet(page);
   await form.getByLabel("客需备注").fill(`一个人住，养猫🐱${"静".repeat(32)}`);

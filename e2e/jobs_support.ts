@@ -3,7 +3,16 @@
  * record picked, a contract started, a sign-up applied for from a demand.
  */
 import { type Browser, expect, type Locator, type Page } from "@playwright/test";
-import { entered, newPhone, rootTabBar, signIn, topPage, turnWheel, workbenchStore } from "./support";
+import {
+  entered,
+  newPhone,
+  onePixelPng,
+  rootTabBar,
+  signIn,
+  topPage,
+  turnWheel,
+  workbenchStore,
+} from "./support";
 
 export const noConnection = "网络连接失败，请检查网络后重试";
 
@@ -119,6 +128,26 @@ export async function confirmSheet(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 }
 
+/** On a demand form, the product type `kind`, the rooms `rooms` and the area range as it opens. */
+export async function pickDemandRooms(page: Page, form: Locator, kind: string, rooms: string): Promise<void> {
+  await form.getByTestId("select-产品类型").click();
+  await page.getByRole("button", { name: kind, exact: true }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-选择户型").click();
+  await page.getByRole("button", { name: rooms, exact: true }).click();
+  await confirmSheet(page);
+  await form.getByTestId("select-面积区间").click();
+  await confirmSheet(page);
+}
+
+/** On a demand form, the price range `range`, turned to on its wheel and shown in its row. */
+export async function pickPriceRange(page: Page, form: Locator, range: string): Promise<void> {
+  await form.getByTestId("select-价格区间").click();
+  await turnWheel(page.locator(".adm-picker-view").getByText(range, { exact: true }));
+  await confirmSheet(page);
+  await expect(form.getByTestId("select-价格区间")).toContainText(range);
+}
+
 /** On a protocol form, sets 委托期限 to end in the year `years` from now. */
 export async function endTermIn(page: Page, form: Locator, years: number): Promise<void> {
   await form.getByTestId("select-委托期限").click();
@@ -161,4 +190,25 @@ export async function fillSaleProtocol(page: Page, form: Locator): Promise<void>
   await confirmSheet(page);
   await endTermIn(page, form, 1);
   await form.getByLabel("服务费用").fill("2");
+}
+
+/**
+ * From a listing tile's 更多, its 视频/图集 page (empty yet) and an album of two copies of a 1×1 PNG
+ * chosen; returns the gallery and the publish page.
+ */
+export async function startAlbum(page: Page, tile: Locator): Promise<{ gallery: Locator; publish: Locator }> {
+  await tile.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "视频/图集" }).click();
+  const gallery = topPage(page, "/videoGallery");
+  await expect(gallery.getByText("暂无记录")).toBeVisible();
+  await gallery.getByRole("button", { name: "添加" }).click();
+  await page.getByText("上传图集", { exact: true }).click();
+  const pictures = page.waitForEvent("filechooser");
+  await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
+  await (await pictures).setFiles([
+    { name: "a.png", mimeType: "image/png", buffer: onePixelPng },
+    { name: "b.png", mimeType: "image/png", buffer: onePixelPng },
+  ]);
+  const publish = topPage(page, "/publishVideoGallery");
+  return { gallery, publish };
 }

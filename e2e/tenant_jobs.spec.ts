@@ -14,7 +14,9 @@ import {
   endTermIn,
   fillSaleProtocol,
   noConnection,
+  pickDemandRooms,
   pickOnly,
+  pickPriceRange,
   staffPhone,
   workbench,
 } from "./jobs_support";
@@ -38,18 +40,8 @@ async function fillDemand(page: Page, form: Locator, customer: string): Promise<
   await region.getByRole("button", { name: "确定" }).click();
   await expect(region).toHaveCount(0);
   await expect(form.getByText("曲江池", { exact: true })).toBeVisible();
-  await form.getByTestId("select-产品类型").click();
-  await page.getByRole("button", { name: "公寓", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-选择户型").click();
-  await page.getByRole("button", { name: "四室", exact: true }).click();
-  await confirmSheet(page);
-  await form.getByTestId("select-面积区间").click();
-  await confirmSheet(page);
-  await form.getByTestId("select-价格区间").click();
-  await turnWheel(page.locator(".adm-picker-view").getByText("2500-3500元", { exact: true }));
-  await confirmSheet(page);
-  await expect(form.getByTestId("select-价格区间")).toContainText("2500-3500元");
+  await pickDemandRooms(page, form, "公寓", "四室");
+  await pickPriceRange(page, form, "2500-3500元");
   await form.getByTestId("select-客需标签").click();
   await page.getByRole("button", { name: "长租", exact: true }).click();
   await confirmSheet(page);
