@@ -837,7 +837,7 @@ test.describe("the shell measured", () => {
     ).toEqual([]);
     await expect(texts).toHaveText(/^下拉刷新最后更新于 \d\d:\d\d$/);
 
-    // Pulled down, it arms ("释放开始") once the header, at rest under the finger, is 70 high.
+    // Pulled down, it arms ("释放开始") once the header, at rest under the finger, is past 70 high.
     const headBox = pane.locator(".adm-pull-to-refresh-head");
     const start = await box(empty);
     const x = Math.round(start.x + start.width / 2);
@@ -863,8 +863,10 @@ test.describe("the shell measured", () => {
     await cdp.detach();
     const armed = seen.findIndex(([, t]) => t === "释放开始");
     expect(armed).toBeGreaterThan(0);
-    // The header is drawn at whole pixels: short of 70 it is still pulling, at 70 it is armed.
-    expect(seen[armed - 1][0]).toBeLessThan(70);
+    // It arms once the pull passes 70. The header's drawn height is that pull to within a pixel
+    // (how the moves are coalesced lands it on fractions or whole pixels), so 70 itself may read
+    // either way.
+    expect(seen[armed - 1][0]).toBeLessThanOrEqual(70);
     expect(seen[armed][0]).toBeGreaterThanOrEqual(70);
     expect(seen[armed][0]).toBeLessThan(72);
   });
