@@ -7,13 +7,12 @@ import styles from "./property_right_deal_list.module.css";
 
 export function PropertyRightDealListUi({ status }: { status: PropertyRightDealStatus }) {
   return (
-    <div className={styles.list}>
-      <TabListView
-        token={PropertyRightDealListLogic}
-        tab={{ label: status, code: status }}
-        create={() => new PropertyRightDealListLogic(status)}
-        renderRow={dealRow}
-      />
-    </div>
+    <TabListView
+      token={PropertyRightDealListLogic}
+      tab={{ label: status, code: status }}
+      create={() => new PropertyRightDealListLogic(status)}
+      renderRow={dealRow}
+      rowsClassName={styles.list}
+    />
   );
 }
