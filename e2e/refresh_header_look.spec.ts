@@ -58,7 +58,7 @@ const pull = 260;
 /** The header's height while refreshing and while it shows the result. */
 const refreshingHeight = 40;
 
-/** One frame of the header closing: its place and text, and the bar's place. */
+/** One reading of the header: its place and text, and the bar's place. */
 interface Frame {
   t: number;
   top: number;
@@ -68,33 +68,55 @@ interface Frame {
   barBottom: number;
 }
 
-/** The frames from the finger's release until the header has closed again, read on every frame. */
-const framesAfterRelease = async (head: Locator, bar: Locator) =>
-  head.evaluate(
-    (h, b) =>
-      new Promise<Frame[]>((resolve) => {
-        const frames: Frame[] = [];
-        const started = performance.now();
-        const frame = () => {
-          const r = h.getBoundingClientRect();
-          const under = (b as Element).getBoundingClientRect();
-          const text = h.querySelector(".adm-pull-to-refresh-head-content > div > span + span > span");
-          frames.push({
-            t: performance.now(),
-            top: r.top,
-            height: r.height,
-            text: text?.textContent ?? "",
-            bar: under.top,
-            barBottom: under.bottom,
-          });
-          const done = frames.some((f) => f.text === "刷新成功") && r.height === 0;
-          if (done || performance.now() - started > 10_000) resolve(frames);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+/**
+ * Starts reading the header and the bar on every frame and as soon as the header changes (its
+ * text, its height), so a reading's time is the change's even when frames come late; `frames`
+ * answers once the header has shown its result and closed. Set up while the finger still holds,
+ * so the readings cover the whole refresh.
+ */
+const watchHeader = async (head: Locator, bar: Locator) => {
+  const watching = await head.evaluateHandle(
+    (h, b) => {
+      const frames: Frame[] = [];
+      const started = performance.now();
+      let finish: (f: Frame[]) => void = () => {};
+      const all = new Promise<Frame[]>((resolve) => {
+        finish = resolve;
+      });
+      let finished = false;
+      const read = () => {
+        if (finished) return;
+        const r = h.getBoundingClientRect();
+        const under = (b as Element).getBoundingClientRect();
+        const text = h.querySelector(".adm-pull-to-refresh-head-content > div > span + span > span");
+        frames.push({
+          t: performance.now(),
+          top: r.top,
+          height: r.height,
+          text: text?.textContent ?? "",
+          bar: under.top,
+          barBottom: under.bottom,
+        });
+        const done = frames.some((f) => f.text === "刷新成功") && r.height === 0;
+        if (done || performance.now() - started > 10_000) {
+          finished = true;
+          changes.disconnect();
+          finish(frames);
+        }
+      };
+      const changes = new MutationObserver(read);
+      changes.observe(h, { subtree: true, childList: true, characterData: true, attributes: true });
+      const frame = () => {
+        read();
+        if (!finished) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      return { frames: all };
+    },
     await bar.elementHandle(),
   );
+  return { frames: () => watching.evaluate((w) => w.frames) };
+};
 
 interface BarList {
   readonly what: string;
@@ -311,21 +333,23 @@ for (const list of lists) {
       const held = await box(bar);
       const opened = await box(head);
       const drawn = await indicator(head);
-      const closing = framesAfterRelease(head, bar);
+      const watch = await watchHeader(head, bar);
       await finger.release();
       // Refreshing, then the result, then closed: the bar never moves, the header stays under it.
-      const frames = await closing;
+      const frames = await watch.frames();
       const result = frames.findIndex((f) => f.text === "刷新成功");
       const shrinking = frames.findIndex((f, i) => i > result && f.height < refreshingHeight - 0.5);
-      // From the first frame that draws the result, which a busy frame may draw late, to the
-      // first that closes: 1 s, read within a frame's lag and a busy machine's timers.
+      // From the result put up to the header's first step closed: 1 s, within a busy machine's
+      // timers and frames.
       const kept = result < 0 || shrinking < 0 ? Number.NaN : frames[shrinking].t - frames[result].t;
       const open = frames.filter((f) => f.height > 0);
+      const shown = frames.map((f) => f.text).filter((t, i, all) => t !== all[i - 1]);
       expect({
         pulled: pulled > 40,
         bar: held.top,
         under: Math.round(opened.top - held.bottom),
         ...drawn,
+        shown,
         barMoved: Math.max(...frames.map((f) => Math.round(Math.abs(f.bar - before.top)))),
         underAfter: Math.min(...open.map((f) => Math.round(f.top - f.barBottom))),
         kept: kept >= 800 && kept < 2000 ? "1 s" : `${Math.round(kept)} ms`,
@@ -339,6 +363,7 @@ for (const list of lists) {
         gap: 16,
         off: 0,
         texts: 0,
+        shown: ["释放开始", "刷新中...", "刷新成功"],
         barMoved: 0,
         underAfter: 0,
         kept: "1 s",
