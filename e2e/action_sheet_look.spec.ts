@@ -1,13 +1,13 @@
 /**
  * The kit's action sheet opened from the pages that offer one ("更多" of the viewing, order and deal
- * rows, "添加" of a listing's media): the same rounded list of choices over a separate "取消" on
- * every page.
+ * rows, "添加" of a listing's media, the reasons to pick): the same rounded list of choices over a
+ * separate "取消" on every page, its inks, lines and mark the same too.
  */
 import { expect, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
 import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
-/** How the open sheet is drawn: its list, its first choice and its cancel button. */
+/** How the open sheet is drawn: its list, its first choice, its cancel button, inks, lines and mark. */
 const sheetLook = (page: Page) =>
   page
     .getByRole("menu")
@@ -15,9 +15,17 @@ const sheetLook = (page: Page) =>
     .evaluate((list) => {
       const s = (e: Element) => getComputedStyle(e);
       const r = (e: Element) => e.getBoundingClientRect();
-      const choice = list.querySelector("button")!;
+      const choices = [...list.querySelectorAll("button")];
+      const choice = choices[0];
       // The buttons under the list ("确定" of a choice to confirm, then "取消"), each 15 below the one above.
       const buttons = [...list.parentElement!.querySelectorAll(":scope > button")];
+      const unmarked = choices.find((c) => c.getAttribute("aria-checked") !== "true");
+      const marked = choices.find((c) => c.getAttribute("aria-checked") === "true");
+      const check = marked?.querySelector("img");
+      // A line between choices: an empty child of the list.
+      const line = [...list.children].find((e) => e.childElementCount === 0 && !e.textContent);
+      const last = buttons[buttons.length - 1];
+      const mask = list.closest(".adm-popup")?.querySelector(":scope > .adm-mask");
       return {
         list: `${Math.round(r(list).left)} ${Math.round(innerWidth - r(list).right)} ${s(list).borderTopLeftRadius} ${s(list).backgroundColor}`,
         choice: `${r(choice).height} ${s(choice).fontSize} ${s(choice).fontWeight}`,
@@ -25,6 +33,15 @@ const sheetLook = (page: Page) =>
           (b, i) =>
             `${b.textContent} ${r(b).height} ${Math.round(r(b).top - r(i === 0 ? list : buttons[i - 1]).bottom)} ${s(b).borderTopLeftRadius} ${s(b).fontSize}`,
         ),
+        /** A plain choice's text, the buttons' label and fill, and the gap under the last button. */
+        ink: `${unmarked ? s(unmarked).color : "-"} ${s(last).color} ${s(last).backgroundColor} ${Math.round(innerHeight - r(last).bottom)}`,
+        mask: mask ? s(mask).backgroundColor : "none",
+        line: line ? `${r(line).height} ${s(line).backgroundColor}` : "none",
+        /** The marked choice's text and its check: size, from the choice's right and top. */
+        mark:
+          marked && check
+            ? `${marked.textContent} ${s(marked).color} ${r(check).width}x${r(check).height} ${Math.round(r(marked).right - r(check).right)} ${Math.round(r(check).top - r(marked).top)}`
+            : "none",
       };
     });
 
@@ -32,10 +49,24 @@ const kitSheet = {
   list: "10 10 18px rgb(255, 255, 255)",
   choice: "57 16px 500",
   buttons: ["取消 57 15 14px 16px"],
+  ink: "rgb(29, 22, 5) rgb(102, 102, 102) rgb(255, 255, 255) 10",
+  mask: "rgba(0, 0, 0, 0.55)",
+  line: "1 rgba(0, 0, 84, 0.05)",
+  mark: "none",
 };
 
+/** A plain menu, without lines between its choices. */
+const bareSheet = { ...kitSheet, line: "none" };
+
+/** The first choice marked in gold with the check 20 in from its right and 18 below its top. */
+const marked = (text: string) => `${text} rgb(181, 133, 68) 20x20 20 18`;
+
 /** A choice marked first and confirmed with "确定" (a reason to give). */
-const confirmSheet = { ...kitSheet, buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons] };
+const confirmSheet = (first: string) => ({
+  ...kitSheet,
+  buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
+  mark: marked(first),
+});
 
 const sheets: readonly {
   what: string;
@@ -55,6 +86,7 @@ const sheets: readonly {
   {
     what: "预约陪看的更多",
     phone: "13800000001",
+    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "预约陪看", "/appointmentAccompany");
       await list.getByRole("tab", { name: "已预约" }).click();
@@ -64,6 +96,7 @@ const sheets: readonly {
   {
     what: "验房报告的更多",
     phone: "13800000001",
+    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "验房报告", "/houseInspection");
       const tile = list.getByTestId("order-tile").filter({ visible: true }).first();
@@ -73,6 +106,7 @@ const sheets: readonly {
   {
     what: "产权交易的更多",
     phone: "13800000003",
+    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "产权交易", "/propertyRightDeal");
       await list.getByRole("tab", { name: "待过户" }).click();
@@ -83,6 +117,7 @@ const sheets: readonly {
   {
     what: "异常房源的更多",
     phone: "13800000001",
+    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "异常房源", "/abnormalHouse");
       await list.getByTestId("abnormal-row").first().getByRole("button", { name: "更多" }).click();
@@ -96,6 +131,8 @@ const sheets: readonly {
   ).map(([entry, route]) => ({
     what: `${entry}的选择区域`,
     phone: "13800000001",
+    // The form's current kind marked: a new demand's is by region.
+    look: { ...kitSheet, mark: marked("选择区域、商圈") },
     open: async (page: Page) => {
       const form = await workbench(page, entry, route);
       await form.getByTestId("select-选择区域").click();
@@ -104,7 +141,7 @@ const sheets: readonly {
   {
     what: "我的求购下架客需的原因",
     phone: "13800000004",
-    look: confirmSheet,
+    look: confirmSheet("客户暂缓购房"),
     open: async (page) => {
       const list = await workbench(page, "我的求购", "/myBuy");
       await list.getByRole("tab", { name: "流通中" }).click();
@@ -116,6 +153,7 @@ const sheets: readonly {
   {
     what: "视频/图集的添加",
     phone: "13800000011",
+    look: bareSheet,
     open: async (page) => {
       await openRoute(page, "/myRentDetail?dataId=R1001011");
       const detail = topPage(page, "/myRentDetail");
