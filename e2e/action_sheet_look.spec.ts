@@ -5,6 +5,7 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
+import { sheetLook as barredSheetLook } from "./sheet_look";
 import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 /** How the open sheet is drawn: its list, its first choice, its cancel button, inks, lines and mark. */
@@ -67,6 +68,16 @@ const confirmSheet = (first: string) => ({
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
   mark: marked(first),
 });
+
+/** The guided viewing LK003's detail, opened from its card on the list of booked viewings. */
+async function guidedDetail(page: Page) {
+  const list = await workbench(page, "预约带看", "/appointmentToWatch");
+  await list.getByRole("tab", { name: "已预约" }).click();
+  await list.getByTestId("watch-LK003").getByText("客需编号").click();
+  const detail = topPage(page, "/appointmentToWatchDetail");
+  await entered(detail);
+  return detail;
+}
 
 const sheets: readonly {
   what: string;
@@ -151,6 +162,46 @@ const sheets: readonly {
     },
   },
   {
+    what: "带看详情的更多",
+    phone: "13800000004",
+    open: async (page) => {
+      const detail = await guidedDetail(page);
+      await detail.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "签约室会议的取消",
+    phone: "13800000001",
+    look: confirmSheet("客户临时有事"),
+    open: async (page) => {
+      const calendar = await workbench(page, "签约室", "/signingRoom");
+      const meeting = calendar.getByRole("button").filter({ hasText: "阳光城二手房签约" });
+      await meeting.getByRole("button", { name: "取消" }).click();
+    },
+  },
+  {
+    what: "出售线索的无效原因",
+    phone: "13800000001",
+    // Picked at a tap, the first reason marked.
+    look: { ...kitSheet, mark: marked("业主不卖") },
+    open: async (page) => {
+      const leads = await workbench(page, "出售线索", "/clues_sale");
+      const following = leads.getByTestId("tab-pane-following");
+      const first = following.getByTestId("clue-tile").first();
+      // Known by its name: calling it reloads the tab.
+      const who = (await first.locator("div").first().innerText()).split("\n")[0].trim();
+      const lead = following.getByTestId("clue-tile").filter({ hasText: who });
+      await lead.getByRole("button", { name: "致电业主" }).click();
+      const check = lead.getByRole("button", { name: "核验结果" });
+      await expect(check).toHaveAttribute("data-greyed", "false");
+      await check.click();
+      await page
+        .getByTestId("check-result-modal")
+        .getByRole("button", { name: /无效线索/ })
+        .click();
+    },
+  },
+  {
     what: "视频/图集的添加",
     phone: "13800000011",
     look: bareSheet,
@@ -178,3 +229,22 @@ for (const sheet of sheets) {
     expect(await sheetLook(page)).toEqual(sheet.look ?? kitSheet);
   });
 }
+
+test("带看详情的取消原因: the one-text sheet as the list's cancel draws it", async ({ page }) => {
+  await signIn(page, "13800000004");
+  await page.locator("button", { hasText: "高新旗舰店" }).click();
+  await expect(rootTabBar(page)).toBeVisible();
+  const detail = await guidedDetail(page);
+  await detail.getByRole("button", { name: "更多" }).click();
+  await page.getByText("取消预约", { exact: true }).last().click();
+  await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
+  const ink = "rgb(29, 22, 5)";
+  expect(await barredSheetLook(page)).toEqual({
+    sheet: "210 0 26px 26px rgb(255, 255, 255)",
+    mask: "rgba(0, 0, 0, 0.55)",
+    bar: "60 1px rgba(232, 232, 232, 0.5)",
+    cancel: `关闭 20px 400 ${ink} 20 60x60`,
+    title: `取消原因 16px 500 ${ink} 0`,
+    confirm: "完成 13.3333px 400 rgb(0, 0, 0) 20 60x60",
+  });
+});
