@@ -46,27 +46,31 @@ const sheetLook = (page: Page) =>
       };
     });
 
+/** A plain menu: nothing marked, no lines between its choices. */
 const kitSheet = {
   list: "10 10 18px rgb(255, 255, 255)",
   choice: "57 16px 500",
   buttons: ["取消 57 15 14px 16px"],
   ink: "rgb(29, 22, 5) rgb(102, 102, 102) rgb(255, 255, 255) 10",
   mask: "rgba(0, 0, 0, 0.55)",
-  line: "1 rgba(0, 0, 84, 0.05)",
+  line: "none",
   mark: "none",
 };
 
-/** A plain menu, without lines between its choices. */
-const bareSheet = { ...kitSheet, line: "none" };
-
-/** The first choice marked in gold with the check 20 in from its right and 18 below its top. */
-const marked = (text: string) => `${text} rgb(181, 133, 68) 20x20 20 18`;
-
-/** A choice marked first and confirmed with "确定" (a reason to give). */
-const confirmSheet = (first: string) => ({
+/**
+ * A choice marked from the start (in gold, the check 20 in from its right and 18 below its top),
+ * lines between the choices.
+ */
+const markedSheet = (text: string) => ({
   ...kitSheet,
+  line: "1 rgba(0, 0, 84, 0.05)",
+  mark: `${text} rgb(181, 133, 68) 20x20 20 18`,
+});
+
+/** The first choice marked and confirmed with "确定" (a reason to give). */
+const confirmSheet = (first: string) => ({
+  ...markedSheet(first),
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
-  mark: marked(first),
 });
 
 /** The guided viewing LK003's detail, opened from its card on the list of booked viewings. */
@@ -97,7 +101,6 @@ const sheets: readonly {
   {
     what: "预约陪看的更多",
     phone: "13800000001",
-    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "预约陪看", "/appointmentAccompany");
       await list.getByRole("tab", { name: "已预约" }).click();
@@ -107,7 +110,6 @@ const sheets: readonly {
   {
     what: "验房报告的更多",
     phone: "13800000001",
-    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "验房报告", "/houseInspection");
       const tile = list.getByTestId("order-tile").filter({ visible: true }).first();
@@ -117,7 +119,6 @@ const sheets: readonly {
   {
     what: "产权交易的更多",
     phone: "13800000003",
-    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "产权交易", "/propertyRightDeal");
       await list.getByRole("tab", { name: "待过户" }).click();
@@ -128,7 +129,6 @@ const sheets: readonly {
   {
     what: "异常房源的更多",
     phone: "13800000001",
-    look: bareSheet,
     open: async (page) => {
       const list = await workbench(page, "异常房源", "/abnormalHouse");
       await list.getByTestId("abnormal-row").first().getByRole("button", { name: "更多" }).click();
@@ -143,7 +143,7 @@ const sheets: readonly {
     what: `${entry}的选择区域`,
     phone: "13800000001",
     // The form's current kind marked: a new demand's is by region.
-    look: { ...kitSheet, mark: marked("选择区域、商圈") },
+    look: markedSheet("选择区域、商圈"),
     open: async (page: Page) => {
       const form = await workbench(page, entry, route);
       await form.getByTestId("select-选择区域").click();
@@ -183,7 +183,7 @@ const sheets: readonly {
     what: "出售线索的无效原因",
     phone: "13800000001",
     // Picked at a tap, the first reason marked.
-    look: { ...kitSheet, mark: marked("业主不卖") },
+    look: markedSheet("业主不卖"),
     open: async (page) => {
       const leads = await workbench(page, "出售线索", "/clues_sale");
       const following = leads.getByTestId("tab-pane-following");
@@ -204,7 +204,6 @@ const sheets: readonly {
   {
     what: "视频/图集的添加",
     phone: "13800000011",
-    look: bareSheet,
     open: async (page) => {
       await openRoute(page, "/myRentDetail?dataId=R1001011");
       const detail = topPage(page, "/myRentDetail");
