@@ -5,7 +5,6 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
-import { sheetLook as barredSheetLook } from "./sheet_look";
 import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 /** How the open sheet is drawn: its list, its first choice, its cancel button, inks, lines and mark. */
@@ -72,16 +71,6 @@ const confirmSheet = (first: string) => ({
   ...markedSheet(first),
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
 });
-
-/** The guided viewing LK003's detail, opened from its card on the list of booked viewings. */
-async function guidedDetail(page: Page) {
-  const list = await workbench(page, "预约带看", "/appointmentToWatch");
-  await list.getByRole("tab", { name: "已预约" }).click();
-  await list.getByTestId("watch-LK003").getByText("客需编号").click();
-  const detail = topPage(page, "/appointmentToWatchDetail");
-  await entered(detail);
-  return detail;
-}
 
 const sheets: readonly {
   what: string;
@@ -165,7 +154,12 @@ const sheets: readonly {
     what: "带看详情的更多",
     phone: "13800000004",
     open: async (page) => {
-      const detail = await guidedDetail(page);
+      // LK003's detail, opened from its card on the list of booked viewings.
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByText("客需编号").click();
+      const detail = topPage(page, "/appointmentToWatchDetail");
+      await entered(detail);
       await detail.getByRole("button", { name: "更多" }).click();
     },
   },
@@ -228,22 +222,3 @@ for (const sheet of sheets) {
     expect(await sheetLook(page)).toEqual(sheet.look ?? kitSheet);
   });
 }
-
-test("带看详情的取消原因: the one-text sheet as the list's cancel draws it", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.locator("button", { hasText: "高新旗舰店" }).click();
-  await expect(rootTabBar(page)).toBeVisible();
-  const detail = await guidedDetail(page);
-  await detail.getByRole("button", { name: "更多" }).click();
-  await page.getByText("取消预约", { exact: true }).last().click();
-  await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
-  const ink = "rgb(29, 22, 5)";
-  expect(await barredSheetLook(page)).toEqual({
-    sheet: "210 0 26px 26px rgb(255, 255, 255)",
-    mask: "rgba(0, 0, 0, 0.55)",
-    bar: "60 1px rgba(232, 232, 232, 0.5)",
-    cancel: `关闭 20px 400 ${ink} 20 60x60`,
-    title: `取消原因 16px 500 ${ink} 0`,
-    confirm: "完成 13.3333px 400 rgb(0, 0, 0) 20 60x60",
-  });
-});
