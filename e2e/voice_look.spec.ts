@@ -211,12 +211,14 @@ test("/conversation: the voice bubble of a message sent and of one received, bef
     if (!mine) picked.reverse();
     return [...new Set(picked)].map((s) => way.find((n) => n.seconds === s)!);
   });
+  // The content area W: the screen less the row's two edges, the avatar and its gap.
+  const content = (await page.evaluate(() => document.documentElement.clientWidth)) - 12 - fromSide;
   const named = (n: (typeof notes)[number]) => `${n.mine ? "mine" : "theirs"} ${n.seconds}s`;
   const lookOf = async (n: (typeof notes)[number], frame?: string) => {
     const bubble = bubbles.nth(n.i);
     await bubble.scrollIntoViewIfNeeded();
     const own = {
-      width: chatWidth(n.seconds, await available(bubble)),
+      width: chatWidth(n.seconds, content),
       "background-color": n.mine ? "rgb(245, 241, 230)" : "rgb(255, 255, 255)",
       "margin-top": "10px",
       "margin-bottom": "10px",
