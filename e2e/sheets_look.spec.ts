@@ -102,6 +102,16 @@ const routeTo = async (page: Page, link: string) => {
   return at;
 };
 
+/** "取消预约" of a guided viewing's "更多", confirmed: the cause to give. */
+const cancelCause = (more: (on: Locator) => Locator): Sheet => ({
+  open: async (page, on) => {
+    await more(on).click();
+    await page.getByText("取消预约", { exact: true }).last().click();
+    await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
+  },
+  want: inputBar("取消原因"),
+});
+
 const row = (name: string) => async (_page: Page, on: Locator) => {
   const r = on.getByTestId(`select-${name}`);
   await r.scrollIntoViewIfNeeded();
@@ -290,16 +300,20 @@ const rows: readonly Row[] = [
       await list.getByRole("tab", { name: "已预约" }).click();
       return list;
     },
-    sheets: [
-      {
-        open: async (page, list) => {
-          await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-          await page.getByText("取消预约", { exact: true }).last().click();
-          await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
-        },
-        want: inputBar("取消原因"),
-      },
-    ],
+    sheets: [cancelCause((list) => list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }))],
+  },
+  {
+    page: "/appointmentToWatchDetail",
+    phone: "13800000004",
+    reach: async (page) => {
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByText("客需编号").click();
+      const detail = topPage(page, "/appointmentToWatchDetail");
+      await entered(detail);
+      return detail;
+    },
+    sheets: [cancelCause((detail) => detail.getByRole("button", { name: "更多" }))],
   },
   {
     page: "/sign_apply_detail",

@@ -138,9 +138,9 @@ export async function handleCancelAppointment(
   if (reply?.ok) host.reload();
 }
 
-/** The guided "更多" sheet. */
+/** The guided "更多" sheet, without dividers like every plain menu (list, detail and search alike). */
 export async function handleMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
-  const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1);
+  const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1, { withDivider: false });
   if (i === 0) await callPhone(w.customerDemandDto?.customerPhone);
   else if (i === 1) await handleApplyAssistance(w, host, "buy");
   else if (i === 2) await handleCancelAppointment(w, host);
