@@ -8,7 +8,7 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { applyForSigning, workbench } from "./jobs_support";
 import { openSheet, type SheetLook, sheetLook } from "./sheet_look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const INK = "rgb(29, 22, 5)";
 const GOLD = "rgb(181, 133, 68)";
@@ -448,8 +448,7 @@ const rows: readonly Row[] = [
 for (const r of rows) {
   test(`${r.page}: its sheets' bars as the piece draws them`, async ({ page }) => {
     test.setTimeout(90_000);
-    await signIn(page, r.phone);
-    if (r.phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+    await signInAtStore(page, r.phone);
     await expect(rootTabBar(page)).toBeVisible();
     const on = await r.reach(page);
     const off: string[] = [];
@@ -470,8 +469,7 @@ for (const r of rows) {
 }
 
 test("the feed's sheets keep their fill and corners whichever stylesheet arrived last", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, "13800000004");
   const home = page.locator('[data-testid="tab-page-0"]');
   await home.getByRole("tab", { name: "出售" }).click();
   await home
