@@ -4,7 +4,7 @@
  * on every page; a search that finds nothing shows its grey sentence near the top.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { emptyLists, emptyLook, kitEmpty, listEmpty } from "./empty_look";
+import { emptyFill, emptyLists, emptyLook, fillsPage, kitEmpty, listEmpty } from "./empty_look";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 // The lists that open on a page of rows, by area, and the user who has them.
@@ -84,7 +84,16 @@ const fromListing =
     return opened;
   };
 
-// Lists opened from another page, with only their own call emptied.
+/** A page opened by its route. */
+const onRoute = (route: string) => async (page: Page) => {
+  await openRoute(page, route);
+  const opened = topPage(page, route);
+  await entered(opened);
+  return opened;
+};
+
+// Lists opened from another page, or fed by a call outside the journey's own, with only their own
+// call emptied.
 const opened: readonly {
   what: string;
   only: RegExp;
@@ -92,6 +101,8 @@ const opened: readonly {
   phone?: string;
   /** How its empty view is drawn: the list state's unless told. */
   look?: typeof kitEmpty;
+  /** What its empty view fills of the page, where it is the page's whole body. */
+  fill?: string;
 }[] = [
   {
     what: "业主跟进",
@@ -117,6 +128,8 @@ const opened: readonly {
       return leads.getByTestId("tab-pane-following");
     },
   },
+  // The receptionists come from the system's staff query, not a business list.
+  { what: "添加人员", only: /\/queryUsersByParam/, open: onRoute("/selectVisitor"), fill: fillsPage },
 ];
 
 for (const list of opened) {
@@ -127,8 +140,73 @@ for (const list of opened) {
     const scope = await list.open(page);
     await expect(scope.locator("img[src*=empty_bg_NoList]")).toBeVisible();
     expect(await emptyLook(scope)).toEqual(list.look ?? kitEmpty);
+    if (list.fill) expect(await emptyFill(scope)).toBe(list.fill);
   });
 }
+
+// Lists whose pages show no empty view: fixed sample rows, or a successful load with nobody in it
+// drawn as a list without rows.
+const pickedRows = "img[src*=icon_unselect], img[src*=icon_selected]";
+const neverEmpty: readonly {
+  route: string;
+  /** The call that feeds it, and where a plain answer keeps its rows. */
+  only?: RegExp;
+  rowsAt?: string;
+  /** What the page shows with its answers emptied. */
+  shows: (opened: Locator) => Promise<void>;
+}[] = [
+  {
+    route: "/exchangeRecord",
+    shows: (opened) => expect(opened.getByTestId("exchange-row")).toHaveCount(10),
+  },
+  {
+    route: "/msg_interactive",
+    only: /queryInteractMessage/,
+    shows: async (opened) => {
+      for (const [tab, action] of [
+        ["点赞", "点赞了你的视频"],
+        ["分享", "分享了你的视频"],
+        ["粉丝", "关注了你"],
+      ]) {
+        await opened.getByRole("tab", { name: tab }).click();
+        await expect(opened.getByText(action, { exact: true }).filter({ visible: true })).toHaveCount(40);
+      }
+    },
+  },
+  {
+    route: "/selectParticipant",
+    only: /queryStaffUser/,
+    rowsAt: "personDetailsList",
+    // Loaded: the confirm button shows once the staff have come.
+    shows: async (opened) => {
+      await expect(opened.getByRole("button", { name: "确定" })).toBeVisible();
+      await expect(opened.locator(pickedRows)).toHaveCount(0);
+    },
+  },
+  {
+    route: "/chatMemberAdd",
+    only: /selectStaffUser/,
+    shows: async (opened) => {
+      await expect(opened.getByTestId("loading-view")).toHaveCount(0);
+      await expect(opened.getByText("似乎出了点问题~")).toHaveCount(0);
+      await expect(opened.locator(pickedRows)).toHaveCount(0);
+    },
+  },
+];
+
+test("lists drawn without an empty view: emptied answers leave their fixed rows or a list of none", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  for (const list of neverEmpty) if (list.only) await emptyLists(page, list.only, list.rowsAt);
+  for (const list of neverEmpty) {
+    const opened = await onRoute(list.route)(page);
+    await list.shows(opened);
+    await expect(opened.locator("img[src*=empty_bg_NoList]"), list.route).toHaveCount(0);
+    await page.goBack();
+  }
+});
 
 test("the home tab's lists and the message tab: an empty list shows the one empty view", async ({ page }) => {
   await emptyLists(page);
