@@ -60,26 +60,52 @@ export const emptyLook = async (scope: Locator) => {
 };
 
 /**
- * What the empty view's section fills of a page: where it stands under the page's bar, how far its
- * bottom is from the page's and how wide it is.
+ * What the empty view's section fills of a page: how far under what the page shows above it (its
+ * bar, and a band, tabs or a calendar under the bar) it starts, how far its bottom is from the
+ * page's and how wide it is.
  */
 export const emptyFill = async (page: Locator) => {
   await standing(page);
   return page.evaluate((root) => {
     const picture = [...root.querySelectorAll("img")].find((i) => i.src.includes("empty_bg_NoList"));
     if (!picture) return null;
-    const s = picture.parentElement!.getBoundingClientRect();
+    const section = picture.parentElement!;
+    const s = section.getBoundingClientRect();
     const p = root.getBoundingClientRect();
-    const bar = root.querySelector("[data-testid=v-app-bar]")?.getBoundingClientRect();
+    // The part of a box its clipping ancestors leave on screen (a folded refresh header leaves none).
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+      for (let a = el.parentElement; a && a !== root.parentElement; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === "visible") continue;
+        const c = a.getBoundingClientRect();
+        [top, bottom, left, right] = [
+          Math.max(top, c.top),
+          Math.min(bottom, c.bottom),
+          Math.max(left, c.left),
+          Math.min(right, c.right),
+        ];
+      }
+      return bottom > top && right > left ? { top, bottom, left, right } : null;
+    };
+    // The lowest thing drawn above the section, in its column: the section's own boxes and those it
+    // stands in are not above it.
+    let above = p.top;
+    for (const el of root.querySelectorAll("*")) {
+      if (el.contains(section) || section.contains(el)) continue;
+      const r = shown(el);
+      if (!r || r.right <= s.left || r.left >= s.right) continue;
+      if (r.bottom <= s.top + 0.5) above = Math.max(above, r.bottom);
+    }
     const wide =
       Math.round(s.width) === Math.round(p.width)
         ? "as wide as the page"
         : `${Math.round(s.width)} of ${Math.round(p.width)} wide`;
-    return `${Math.round(s.top - (bar?.bottom ?? p.top))} under the bar, ${Math.round(p.bottom - s.bottom)} above the page's bottom, ${wide}`;
+    return `${Math.round(s.top - above)} under the bar, ${Math.round(p.bottom - s.bottom)} above the page's bottom, ${wide}`;
   });
 };
 
-/** A section that fills the page under its bar. */
+/** A section that fills the page under its bar and what stands under the bar. */
 export const fillsPage = "0 under the bar, 0 above the page's bottom, as wide as the page";
 
 /** The list state's empty view: on white, its line 20 under the picture. */

@@ -37,11 +37,24 @@ const lists: Record<string, [string, string[]]> = {
     "13800000001",
     ["/selectMeetingRoom", "/selectCommissioner", "/protocol_add_list", "/selectHouse", "/selectDemand"],
   ],
-  people: [
-    "13800000001",
-    ["/mine_collect", "/mine_like", "/mine_fans", "/msg_system", "/msg_house", "/msg_need", "/help"],
-  ],
+  people: ["13800000001", ["/mine_collect", "/mine_like", "/mine_fans", "/msg_house", "/msg_need", "/help"]],
   deals: ["13800000001", ["/propertyRightDeal", "/contract", "/propertyRightDealSearch", "/contractSearch"]],
+};
+
+// Pages whose empty view fills otherwise than the page under its bar, or is measured once the page
+// has moved, as their pages say.
+const fills: Record<string, { fill?: string; before?: (opened: Locator) => Promise<void> }> = {
+  // The confirm bar stays under the list, also with no room.
+  "/selectMeetingRoom": { fill: "0 under the bar, 61 above the page's bottom, as wide as the page" },
+  // A tab's list fills what the pinned bar, search entry and tab bar leave once the greeting has
+  // scrolled away.
+  "/help": {
+    before: (opened) =>
+      opened.getByTestId("help-bar").evaluate((bar) => {
+        const scroller = bar.parentElement!;
+        scroller.scrollTop = scroller.scrollHeight;
+      }),
+  },
 };
 
 for (const [area, [phone, routes]] of Object.entries(lists)) {
@@ -51,6 +64,7 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
     await expect(rootTabBar(page)).toBeVisible();
     await emptyLists(page);
     const seen: Record<string, unknown> = {};
+    const filled: Record<string, unknown> = {};
     for (const link of routes) {
       const route = link.split("?")[0];
       await openRoute(page, link);
@@ -62,9 +76,13 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
         opened.locator("img[src*=empty_bg_NoList]").filter({ visible: true }).first(),
       ).toBeVisible();
       seen[route] = await emptyLook(opened);
+      await fills[route]?.before?.(opened);
+      filled[route] = await emptyFill(opened);
       await page.goBack();
     }
-    expect(seen).toEqual(Object.fromEntries(routes.map((l) => [l.split("?")[0], kitEmpty])));
+    const paths = routes.map((l) => l.split("?")[0]);
+    expect(seen).toEqual(Object.fromEntries(paths.map((r) => [r, kitEmpty])));
+    expect(filled).toEqual(Object.fromEntries(paths.map((r) => [r, fills[r]?.fill ?? fillsPage])));
   });
 }
 
@@ -158,6 +176,10 @@ const neverEmpty: readonly {
   {
     route: "/exchangeRecord",
     shows: (opened) => expect(opened.getByTestId("exchange-row")).toHaveCount(10),
+  },
+  {
+    route: "/msg_system",
+    shows: (opened) => expect(opened.getByTestId("msg-sys-tile")).toHaveCount(40),
   },
   {
     route: "/msg_interactive",
