@@ -85,6 +85,27 @@ for (const [what, [phone, routes]] of Object.entries(searches)) {
   });
 }
 
+// The message tab's staff search draws its own no-match line, as its page says: "暂未找到“…”的相关人员",
+// 50 below the top of the results and 28 in from the sides.
+test("the staff search: a text that finds nobody shows its own no-match line", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  await emptyLists(page, /\/queryStaffUser/, "personDetailsList");
+  await openRoute(page, "/chatUserSearch");
+  const search = topPage(page, "/chatUserSearch");
+  await entered(search);
+  const field = search.getByRole("searchbox").first();
+  await field.fill(keyword);
+  await field.press("Enter");
+  const line = search.getByText(`暂未找到“${keyword}”的相关人员`, { exact: true });
+  await expect(line).toBeVisible();
+  await standing(line);
+  expect(await noMatchLook(line)).toEqual({
+    place: "50 below the top, 28 and 28 in from the sides",
+    type: kitNoMatch.type,
+  });
+});
+
 // The workbench searches its own menu as the user types; its no-match view is its own: a grey area
 // over the whole body of the tab, the line 70 below its top and 30 in from its sides.
 test("the workbench: a name that matches no entry shows the tab's no-match view over its whole body", async ({
