@@ -44,7 +44,8 @@ const lists: Record<string, [string, string[]]> = {
 // Pages whose empty view fills otherwise than the page under its bar, or is measured once the page
 // has moved, as their pages say.
 const fills: Record<string, { fill?: string; before?: (opened: Locator) => Promise<void> }> = {
-  // The confirm bar stays under the list, also with no room.
+  // The confirm bar (the 44 button, 8 above and below it, and its top line) stays under the list,
+  // also with no room.
   "/selectMeetingRoom": { fill: "0 under the bar, 61 above the page's bottom, as wide as the page" },
   // A tab's list fills what the pinned bar, search entry and tab bar leave once the greeting has
   // scrolled away.
