@@ -3,9 +3,10 @@
  * kept but every list in them is emptied. The empty view is one picture and one line, drawn alike
  * on every page; a search that finds nothing shows its grey sentence near the top.
  */
+import type { Response } from "@playwright/test";
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { emptyFill, emptyLists, emptyLook, fillsPage, kitEmpty, listEmpty } from "./empty_look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, pullDown, rootTabBar, signIn, topPage } from "./support";
 
 // The lists that open on a page of rows, by area, and the user who has them.
 const lists: Record<string, [string, string[]]> = {
@@ -166,11 +167,30 @@ for (const list of opened) {
 // Lists whose pages show no empty view: fixed sample rows, or a successful load with nobody in it
 // drawn as a list without rows.
 const pickedRows = "img[src*=icon_unselect], img[src*=icon_selected]";
+
+/** An answer of the interaction-message query for one message type ("" for the system notices). */
+const interactions = (type: string) => (r: Response) =>
+  r.url().includes("/queryInteractMessage?") && new URL(r.url()).searchParams.get("type") === type;
+
+/**
+ * Does `act` and waits for the answer it brings, and a frame after it: a page that turned to its
+ * empty view on that answer has drawn it by then.
+ */
+async function answered<T>(page: Page, answer: (r: Response) => boolean, act: () => Promise<T>) {
+  const came = page.waitForResponse(answer);
+  const done = await act();
+  await (await came).finished();
+  await page.evaluate(() => new Promise((d) => requestAnimationFrame(() => setTimeout(d, 0))));
+  return done;
+}
+
 const neverEmpty: readonly {
   route: string;
   /** The call that feeds it, and where a plain answer keeps its rows. */
   only?: RegExp;
   rowsAt?: string;
+  /** The answer its opening brings, waited for before the page is read. */
+  opening?: (r: Response) => boolean;
   /** What the page shows with its answers emptied. */
   shows: (opened: Locator) => Promise<void>;
 }[] = [
@@ -180,18 +200,27 @@ const neverEmpty: readonly {
   },
   {
     route: "/msg_system",
-    shows: (opened) => expect(opened.getByTestId("msg-sys-tile")).toHaveCount(40),
+    only: /queryInteractMessage/,
+    // It asks only when pulled.
+    shows: async (opened) => {
+      const notices = opened.getByTestId("msg-sys-tile");
+      await answered(opened.page(), interactions(""), () => pullDown(opened.page(), notices.first()));
+      await expect(notices).toHaveCount(40);
+    },
   },
   {
     route: "/msg_interactive",
     only: /queryInteractMessage/,
+    opening: interactions("1"),
     shows: async (opened) => {
-      for (const [tab, action] of [
-        ["点赞", "点赞了你的视频"],
-        ["分享", "分享了你的视频"],
-        ["粉丝", "关注了你"],
+      for (const [tab, type, action] of [
+        ["点赞", "1", "点赞了你的视频"],
+        ["分享", "2", "分享了你的视频"],
+        ["粉丝", "3", "关注了你"],
       ]) {
-        await opened.getByRole("tab", { name: tab }).click();
+        const tap = () => opened.getByRole("tab", { name: tab }).click();
+        // The like tab asked as the page opened; the others ask when first shown.
+        await (type === "1" ? tap() : answered(opened.page(), interactions(type), tap));
         await expect(opened.getByText(action, { exact: true }).filter({ visible: true })).toHaveCount(40);
       }
     },
@@ -224,7 +253,8 @@ test("lists drawn without an empty view: emptied answers leave their fixed rows 
   await expect(rootTabBar(page)).toBeVisible();
   for (const list of neverEmpty) if (list.only) await emptyLists(page, list.only, list.rowsAt);
   for (const list of neverEmpty) {
-    const opened = await onRoute(list.route)(page);
+    const open = () => onRoute(list.route)(page);
+    const opened = await (list.opening ? answered(page, list.opening, open) : open());
     await list.shows(opened);
     await expect(opened.locator("img[src*=empty_bg_NoList]"), list.route).toHaveCount(0);
     await page.goBack();
