@@ -318,7 +318,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     });
   }
 
-  // lead assignments of 13800000001, as the system message list shows them
+  // lead assignments of 13800000001, which the system messages ask for on a pull and do not show
   const planner = staffUserId(STAFF.findIndex((s) => s.phone === "13800000001"));
   const leads: [string, string, string, string][] = [
     ["1", "出售线索", "王建国", "13912345678"],

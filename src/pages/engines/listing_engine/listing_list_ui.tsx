@@ -92,19 +92,21 @@ export const TabListView = observer(function TabListView({
   tab,
   create,
   renderRow,
+  rowsClassName,
 }: {
   token: Token<PagedListLogic>;
   tab: StatusTab;
   create: () => PagedListLogic;
   renderRow: AnyRenderRows;
+  /** The class of a box around the rows (the insets a family's list keeps); the empty and error views stay outside it. */
+  rowsClassName?: string;
 }) {
   const logic = useController(token, { tag: tab.code, create });
+  const rows = <Rows logic={logic} renderRow={renderRow} />;
   // The "no more" footer belongs under rows, not under the empty or error view.
   return (
     <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
-      {observeX(logic.state, () => (
-        <Rows logic={logic} renderRow={renderRow} />
-      ))}
+      {observeX(logic.state, () => (rowsClassName ? <div className={rowsClassName}>{rows}</div> : rows))}
     </RefreshList>
   );
 }) as <L extends PagedListLogic>(p: {
@@ -112,6 +114,7 @@ export const TabListView = observer(function TabListView({
   tab: StatusTab;
   create: () => L;
   renderRow: RenderRows<L>;
+  rowsClassName?: string;
 }) => ReactNode;
 
 export interface StatusTabsPageProps {
