@@ -1,7 +1,8 @@
 /**
  * The kit's action sheet opened from the pages that offer one ("更多" of the viewing, order and deal
- * rows, "添加" of a listing's media, the reasons to pick): the same rounded list of choices over a
- * separate "取消" on every page, its inks, lines and mark the same too.
+ * rows and details, "添加" of a listing's media and its camera or album, the maps application to
+ * navigate with, the reasons to pick): the same rounded list of choices over a separate "取消" on
+ * every page, its inks, lines and mark the same too.
  */
 import { expect, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
