@@ -66,21 +66,29 @@ function playAppLauncher(): void {
   };
 }
 
-type Bridge = { Capacitor: { isNativePlatform: () => boolean; web?: () => boolean } };
+type Bridge = { Capacitor: { isNativePlatform: () => boolean }; __e2eWeb?: () => boolean };
 
-/** Runs a tap as on a phone with both maps applications, until the chooser shows. */
+/**
+ * Runs a tap as on a phone with both maps applications, until the chooser shows; the page is a
+ * browser's again after it, whether the chooser showed or not.
+ */
 async function withMapApps(page: Page, tap: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
-    const cap = (window as unknown as Bridge).Capacitor;
-    cap.web = cap.isNativePlatform;
-    cap.isNativePlatform = () => true;
+    const w = window as unknown as Bridge;
+    w.__e2eWeb = w.Capacitor.isNativePlatform;
+    w.Capacitor.isNativePlatform = () => true;
   });
-  await tap();
-  await expect(page.getByRole("menuitemradio", { name: "百度地图" })).toBeVisible();
-  await page.evaluate(() => {
-    const cap = (window as unknown as Bridge).Capacitor;
-    if (cap.web) cap.isNativePlatform = cap.web;
-  });
+  try {
+    await tap();
+    await expect(page.getByRole("menuitemradio", { name: "百度地图" })).toBeVisible();
+  } finally {
+    if (!page.isClosed())
+      await page.evaluate(() => {
+        const w = window as unknown as Bridge;
+        if (w.__e2eWeb) w.Capacitor.isNativePlatform = w.__e2eWeb;
+        delete w.__e2eWeb;
+      });
+  }
 }
 
 /** A plain menu: nothing marked, no lines between its choices. */
