@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     pool: "threads",
     testTimeout: 15000,
+    // A file's set-up may start a demo server, which seeds a whole organisation first.
+    hookTimeout: 30000,
     // No retries anywhere: a test that fails once has found something.
     retry: 0,
     css: { modules: { classNameStrategy: "non-scoped" } },

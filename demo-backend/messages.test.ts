@@ -72,7 +72,7 @@ describe("the stored messages", () => {
     expect(first.at(-1)?.body.content).toBe("客户明天上午想再看一次");
     expect(first[0].serverTime).toBeLessThan(first[1].serverTime);
     const second = rows(await page(a, 2));
-    expect(second).toHaveLength(5);
+    expect(second).toHaveLength(8);
     expect(first.some((m) => m.direction === "send" && m.from === A)).toBe(true);
     expect(first.filter((m) => m.from === B).every((m) => m.direction === "rec")).toBe(true);
     expect(new Set(first.map((m) => m.attributes?.messageType)).has("MESSAGE4")).toBe(true);
@@ -270,10 +270,13 @@ describe("the IM hook", () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     const pulled = (await post("pull", { since: 0 }, token)).body;
     expect(pulled.messages.map((m: any) => m.msgId)).toContain("seed-ab-voice");
-    // The seeded voice message's file is served and lasts what the message says.
-    const voice = pulled.messages.find((m: any) => m.msgId === "seed-ab-voice").body;
-    const wav = (await server.app.inject({ method: "GET", url: voice.remotePath })).rawPayload;
-    expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBeCloseTo(voice.duration, 1);
+    // Each seeded voice message's file is served and lasts what the message says.
+    const voices = pulled.messages.filter((m: any) => m.body.type === "voice").map((m: any) => m.body);
+    expect(voices.map((v: any) => v.duration).sort((x: number, y: number) => x - y)).toEqual([3, 12, 55, 55]);
+    for (const voice of voices) {
+      const wav = (await server.app.inject({ method: "GET", url: voice.remotePath })).rawPayload;
+      expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBeCloseTo(voice.duration, 1);
+    }
     expect(pulled.groups.map((g: any) => g.groupId)).toContain(G);
     const message = {
       msgId: "hook-1",

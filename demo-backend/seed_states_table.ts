@@ -2444,6 +2444,25 @@ const chat: StateCase[] = [
   ),
   {
     route: "/conversation",
+    state: "voice messages both ways, each way a short and a long one",
+    as: SELLER,
+    call: "MsgService.getConversationMessages",
+    body: history("1800000000000000004qv1001"),
+    want: {
+      holds: "sent and received voice messages, each way of two lengths",
+      test: (r) =>
+        (["send", "rec"] as const).every(
+          (way) =>
+            new Set(
+              r?.records
+                ?.filter((m: Answer) => m.body?.type === "voice" && m.direction === way)
+                .map((m: Answer) => m.body.duration),
+            ).size >= 2,
+        ),
+    },
+  },
+  {
+    route: "/conversation",
     state: "history past one page",
     as: SELLER,
     call: "MsgService.getConversationMessages",

@@ -1,11 +1,5 @@
 import { expect, test } from "./fixtures";
-import { signIn } from "./support";
-
-// A 1×1 PNG.
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
+import { onePixelPng, signIn } from "./support";
 
 test("an abnormal listing is handled with a description and a voucher and leaves the list", async ({
   page,
@@ -32,7 +26,7 @@ test("an abnormal listing is handled with a description and a voucher and leaves
   await expect(description).toHaveValue(full);
   const chooser = page.waitForEvent("filechooser");
   await deal.getByRole("button", { name: "上传图片" }).click();
-  await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: png });
+  await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(deal.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
   await deal.getByRole("button", { name: "保存" }).click();
 

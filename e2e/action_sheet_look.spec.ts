@@ -1,13 +1,14 @@
 /**
  * The kit's action sheet opened from the pages that offer one ("更多" of the viewing, order and deal
- * rows, "添加" of a listing's media): the same rounded list of choices over a separate "取消" on
- * every page.
+ * rows and details, "添加" of a listing's media and its camera or album, the maps application to
+ * navigate with, the reasons to pick): the same rounded list of choices over a separate "取消" on
+ * every page, its inks, lines and mark the same too.
  */
 import { expect, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
 import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
-/** How the open sheet is drawn: its list, its first choice and its cancel button. */
+/** How the open sheet is drawn: its list, its first choice, its cancel button, inks, lines and mark. */
 const sheetLook = (page: Page) =>
   page
     .getByRole("menu")
@@ -15,9 +16,17 @@ const sheetLook = (page: Page) =>
     .evaluate((list) => {
       const s = (e: Element) => getComputedStyle(e);
       const r = (e: Element) => e.getBoundingClientRect();
-      const choice = list.querySelector("button")!;
+      const choices = [...list.querySelectorAll("button")];
+      const choice = choices[0];
       // The buttons under the list ("确定" of a choice to confirm, then "取消"), each 15 below the one above.
       const buttons = [...list.parentElement!.querySelectorAll(":scope > button")];
+      const unmarked = choices.find((c) => c.getAttribute("aria-checked") !== "true");
+      const marked = choices.find((c) => c.getAttribute("aria-checked") === "true");
+      const check = marked?.querySelector("img");
+      // A line between choices: an empty child of the list.
+      const line = [...list.children].find((e) => e.childElementCount === 0 && !e.textContent);
+      const last = buttons[buttons.length - 1];
+      const mask = list.closest(".adm-popup")?.querySelector(":scope > .adm-mask");
       return {
         list: `${Math.round(r(list).left)} ${Math.round(innerWidth - r(list).right)} ${s(list).borderTopLeftRadius} ${s(list).backgroundColor}`,
         choice: `${r(choice).height} ${s(choice).fontSize} ${s(choice).fontWeight}`,
@@ -25,23 +34,97 @@ const sheetLook = (page: Page) =>
           (b, i) =>
             `${b.textContent} ${r(b).height} ${Math.round(r(b).top - r(i === 0 ? list : buttons[i - 1]).bottom)} ${s(b).borderTopLeftRadius} ${s(b).fontSize}`,
         ),
+        /** A plain choice's text, the buttons' label and fill, and the gap under the last button. */
+        ink: `${unmarked ? s(unmarked).color : "-"} ${s(last).color} ${s(last).backgroundColor} ${Math.round(innerHeight - r(last).bottom)}`,
+        mask: mask ? s(mask).backgroundColor : "none",
+        line: line ? `${r(line).height} ${s(line).backgroundColor}` : "none",
+        /** The marked choice's text and its check: size, from the choice's right and top. */
+        mark:
+          marked && check
+            ? `${marked.textContent} ${s(marked).color} ${r(check).width}x${r(check).height} ${Math.round(r(marked).right - r(check).right)} ${Math.round(r(check).top - r(marked).top)}`
+            : "none",
       };
     });
 
+/**
+ * The browser has no maps applications: the phone's app launcher is played, answering that AMap
+ * and Baidu Maps are installed, while `withMapApps` runs its tap as on a phone.
+ */
+function playAppLauncher(): void {
+  (window as unknown as { Capacitor: object }).Capacitor = {
+    PluginHeaders: [
+      {
+        name: "AppLauncher",
+        methods: [
+          { name: "canOpenUrl", rtype: "promise" },
+          { name: "openUrl", rtype: "promise" },
+        ],
+      },
+    ],
+    nativePromise: async (_plugin: string, method: string, o: { url: string }) =>
+      method === "canOpenUrl" ? { value: /^(androidamap|baidumap):/.test(o.url) } : { completed: true },
+  };
+}
+
+type Bridge = { Capacitor: { isNativePlatform: () => boolean }; __e2eWeb?: () => boolean };
+
+/**
+ * Runs a tap as on a phone with both maps applications, until the chooser shows; the page is a
+ * browser's again after it, whether the chooser showed or not.
+ */
+async function withMapApps(page: Page, tap: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Bridge;
+    w.__e2eWeb = w.Capacitor.isNativePlatform;
+    w.Capacitor.isNativePlatform = () => true;
+  });
+  try {
+    await tap();
+    await expect(page.getByRole("menuitemradio", { name: "百度地图" })).toBeVisible();
+  } finally {
+    if (!page.isClosed())
+      await page.evaluate(() => {
+        const w = window as unknown as Bridge;
+        if (w.__e2eWeb) w.Capacitor.isNativePlatform = w.__e2eWeb;
+        delete w.__e2eWeb;
+      });
+  }
+}
+
+/** A plain menu: nothing marked, no lines between its choices. */
 const kitSheet = {
   list: "10 10 18px rgb(255, 255, 255)",
   choice: "57 16px 500",
   buttons: ["取消 57 15 14px 16px"],
+  ink: "rgb(29, 22, 5) rgb(102, 102, 102) rgb(255, 255, 255) 10",
+  mask: "rgba(0, 0, 0, 0.55)",
+  line: "none",
+  mark: "none",
 };
 
-/** A choice marked first and confirmed with "确定" (a reason to give). */
-const confirmSheet = { ...kitSheet, buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons] };
+/**
+ * A choice marked from the start (in gold, the check 20 in from its right and 18 below its top),
+ * lines between the choices.
+ */
+const markedSheet = (text: string) => ({
+  ...kitSheet,
+  line: "1 rgba(0, 0, 84, 0.05)",
+  mark: `${text} rgb(181, 133, 68) 20x20 20 18`,
+});
+
+/** The first choice marked and confirmed with "确定" (a reason to give). */
+const confirmSheet = (first: string) => ({
+  ...markedSheet(first),
+  buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
+});
 
 const sheets: readonly {
   what: string;
   phone: string;
   open: (page: Page) => Promise<void>;
   look?: typeof kitSheet;
+  /** On a phone with both maps applications (see `playAppLauncher`). */
+  mapApps?: boolean;
 }[] = [
   {
     what: "预约带看的更多",
@@ -96,6 +179,8 @@ const sheets: readonly {
   ).map(([entry, route]) => ({
     what: `${entry}的选择区域`,
     phone: "13800000001",
+    // The form's current kind marked: a new demand's is by region.
+    look: markedSheet("选择区域、商圈"),
     open: async (page: Page) => {
       const form = await workbench(page, entry, route);
       await form.getByTestId("select-选择区域").click();
@@ -104,13 +189,176 @@ const sheets: readonly {
   {
     what: "我的求购下架客需的原因",
     phone: "13800000004",
-    look: confirmSheet,
+    look: confirmSheet("客户暂缓购房"),
     open: async (page) => {
       const list = await workbench(page, "我的求购", "/myBuy");
       await list.getByRole("tab", { name: "流通中" }).click();
       const tile = list.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
       await tile.getByRole("button", { name: "更多", exact: true }).click();
       await page.getByRole("button", { name: "下架客需" }).click();
+    },
+  },
+  {
+    what: "带看详情的更多",
+    phone: "13800000004",
+    open: async (page) => {
+      // LK003's detail, opened from its card on the list of booked viewings.
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByText("客需编号").click();
+      const detail = topPage(page, "/appointmentToWatchDetail");
+      await entered(detail);
+      await detail.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "签约室会议的取消",
+    phone: "13800000001",
+    look: confirmSheet("客户临时有事"),
+    open: async (page) => {
+      const calendar = await workbench(page, "签约室", "/signingRoom");
+      const meeting = calendar.getByRole("button").filter({ hasText: "阳光城二手房签约" });
+      await meeting.getByRole("button", { name: "取消" }).click();
+    },
+  },
+  {
+    what: "出售线索的无效原因",
+    phone: "13800000001",
+    // Picked at a tap, the first reason marked.
+    look: markedSheet("业主不卖"),
+    open: async (page) => {
+      const leads = await workbench(page, "出售线索", "/clues_sale");
+      const following = leads.getByTestId("tab-pane-following");
+      const first = following.getByTestId("clue-tile").first();
+      // Known by its name: calling it reloads the tab.
+      const who = (await first.locator("div").first().innerText()).split("\n")[0].trim();
+      const lead = following.getByTestId("clue-tile").filter({ hasText: who });
+      await lead.getByRole("button", { name: "致电业主" }).click();
+      const check = lead.getByRole("button", { name: "核验结果" });
+      await expect(check).toHaveAttribute("data-greyed", "false");
+      await check.click();
+      await page
+        .getByTestId("check-result-modal")
+        .getByRole("button", { name: /无效线索/ })
+        .click();
+    },
+  },
+  {
+    what: "带看搜索的更多",
+    phone: "13800000004",
+    open: async (page) => {
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByText("请输入客需编号").click();
+      const search = topPage(page, "/appointmentToWatchSearch");
+      await entered(search);
+      // Every demand of the store's numbers, the booked LK003 among them.
+      await search.getByRole("searchbox").fill("QG1001");
+      await search.getByRole("searchbox").press("Enter");
+      await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "陪看搜索的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      const list = await workbench(page, "预约陪看", "/appointmentAccompany");
+      await list.getByText("请输入小区名称 / 房源编号").click();
+      const search = topPage(page, "/appointmentAccompanySearch");
+      await entered(search);
+      await search.getByRole("searchbox").fill("CS1001");
+      await search.getByRole("searchbox").press("Enter");
+      await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "陪看详情的更多",
+    phone: "13800000001",
+    open: async (page) => {
+      // Opened from the list, so the detail offers the row's buttons.
+      const list = await workbench(page, "预约陪看", "/appointmentAccompany");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByText("房源编号").click();
+      const detail = topPage(page, "/appointmentAccompanyDetails");
+      await entered(detail);
+      await detail.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  ...(
+    [
+      ["验房报告", "/houseInspection", "/houseInspectionDetail"],
+      ["评估报告", "/evaluationReport", "/evaluationReportDetail"],
+      ["视频拍摄", "/video_take", "/video_take_detail"],
+    ] as const
+  ).map(([entry, route, detailRoute]) => ({
+    what: `${entry}详情的更多`,
+    phone: "13800000001",
+    open: async (page: Page) => {
+      const list = await workbench(page, entry, route);
+      await list
+        .getByTestId("order-tile")
+        .filter({ visible: true })
+        .first()
+        .getByText(/^CS\d+$/)
+        .click();
+      const detail = topPage(page, detailRoute);
+      await entered(detail);
+      await detail.getByRole("button", { name: "更多" }).click();
+    },
+  })),
+  {
+    what: "出售线索详情的无效原因",
+    phone: "13800000001",
+    look: markedSheet("业主不卖"),
+    open: async (page) => {
+      // The second lead to follow up, called already.
+      const leads = await workbench(page, "出售线索", "/clues_sale");
+      await leads.getByTestId("tab-pane-following").getByTestId("clue-tile").nth(1).click();
+      const detail = topPage(page, "/clues_sale_detail");
+      await entered(detail);
+      await detail.getByRole("button", { name: "核验结果" }).click();
+      await page
+        .getByTestId("check-result-modal")
+        .getByRole("button", { name: /无效线索/ })
+        .click();
+    },
+  },
+  {
+    what: "小区导航的地图选择",
+    phone: "13800000001",
+    mapApps: true,
+    open: async (page) => {
+      await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+      await page.getByText("楼盘字典", { exact: true }).click();
+      const matrix = topPage(page, "/buildingMatrix");
+      await matrix.getByTestId("matrix-row").filter({ hasText: "绿地世纪城" }).click();
+      const hub = topPage(page, "/communityOverview");
+      await entered(hub);
+      await withMapApps(page, () => hub.getByRole("button", { name: "导航" }).click());
+    },
+  },
+  {
+    what: "产权交易详情的更多",
+    phone: "13800000003",
+    open: async (page) => {
+      const list = await workbench(page, "产权交易", "/propertyRightDeal");
+      await list.getByRole("tab", { name: "待过户" }).click();
+      const card = list.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
+      await card.locator("span").first().click();
+      const detail = topPage(page, "/propertyRightDealDetail");
+      await entered(detail);
+      await detail.getByRole("button", { name: "更多" }).click();
+    },
+  },
+  {
+    what: "签约室会议详情的取消",
+    phone: "13800000001",
+    look: confirmSheet("客户临时有事"),
+    open: async (page) => {
+      const calendar = await workbench(page, "签约室", "/signingRoom");
+      await calendar.getByText("阳光城二手房签约").click();
+      const detail = topPage(page, "/signingRoomDetail");
+      await entered(detail);
+      await detail.getByRole("button", { name: "取消申请" }).click();
     },
   },
   {
@@ -127,10 +375,31 @@ const sheets: readonly {
       await gallery.getByRole("button", { name: "添加" }).click();
     },
   },
+  {
+    what: "视频/图集上传图集的拍摄或相册",
+    phone: "13800000011",
+    // The camera's choice carries its grey line under the text.
+    look: { ...kitSheet, choice: "70 16px 500" },
+    open: async (page) => {
+      await openRoute(page, "/myRentDetail?dataId=R1001011");
+      const detail = topPage(page, "/myRentDetail");
+      await entered(detail);
+      await detail.getByText("更多", { exact: true }).click();
+      await page.getByText("视频/图集", { exact: true }).click();
+      const gallery = topPage(page, "/videoGallery");
+      await entered(gallery);
+      await gallery.getByRole("button", { name: "添加" }).click();
+      await page.getByRole("menuitemradio", { name: "上传图集" }).click();
+      await expect(page.getByRole("menuitemradio", { name: "从相册选择" })).toBeVisible();
+      // The first sheet gone, the camera's is the only one.
+      await expect(page.getByRole("menu")).toHaveCount(1);
+    },
+  },
 ];
 
 for (const sheet of sheets) {
   test(`${sheet.what}: the kit's action sheet at its sizes`, async ({ page }) => {
+    if (sheet.mapApps) await page.addInitScript(playAppLauncher);
     await signIn(page, sheet.phone);
     if (sheet.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
     await expect(rootTabBar(page)).toBeVisible();

@@ -16,6 +16,7 @@ import {
   pickDemandRooms,
   pickOnly,
   pickPriceRange,
+  readNumberThenEdit,
   staffPhone,
   workbench,
 } from "./jobs_support";
@@ -123,17 +124,15 @@ test("the buyer's planner records a demand through a moment offline, edits it, p
   const all = mine.getByTestId("tab-pane-all").getByTestId("listing-tile");
   const fresh = all.filter({ hasText: "100-150万" }).filter({ hasText: "二室" }).first();
   await expect(fresh).toContainText("待完善");
-  await fresh.click();
-  const detail = topPage(page, "/myBuyDetail");
-  await expect(detail.getByText(REMARK)).toBeVisible();
-  const number = (await detail.getByText(/^QG\d+$/).textContent()) ?? "";
-  expect(number).not.toBe("");
-  await back(detail);
+  const { number, edit } = await readNumberThenEdit(
+    page,
+    fresh,
+    { detail: "/myBuyDetail", edit: "/createBuy" },
+    /^QG\d+$/,
+    REMARK,
+  );
 
   // The edit saves once for a double tap; the tabs under it show the new remark's record.
-  await fresh.getByRole("button", { name: "更多", exact: true }).click();
-  await page.getByRole("button", { name: "编辑客需" }).click();
-  const edit = topPage(page, "/createBuy");
   await expect(edit.getByText("编辑求购客需")).toBeVisible();
   await expect(edit.getByLabel("客需备注")).toHaveValue(REMARK);
   await edit.getByTestId("select-选择户型").click();

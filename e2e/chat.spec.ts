@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { expect, type Page, test } from "./fixtures";
-import { openMessages, rootTabBar } from "./support";
+import { onePixelPng, openMessages, rootTabBar } from "./support";
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByTestId("conversation-row").filter({ hasText: name });
@@ -167,10 +167,7 @@ test("a chat's pictures and voice load from the app's file server: the seeded on
   await (await chooser).setFiles({
     name: "new.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect.poll(() => drawn(pictures).then((d) => d.length), { timeout: 15_000 }).toBe(2);
 

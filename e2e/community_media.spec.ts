@@ -1,7 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { openSaleCard, openSaleCommunity, signIn } from "./support";
+import { openSaleCard, openSaleCommunity, signIn, signInAtStore } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -84,8 +84,7 @@ test("a video from the hub plays in the player and its play is counted", async (
 test("a listing's feed opens its community page with the videos first and the album beside them", async ({
   page,
 }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, "13800000004");
   await openSaleCard(page);
   const feed = topPage(page, "/houseDetail");
   await feed
@@ -131,8 +130,7 @@ test("album pictures from a file host that sends no cross-origin headers show in
       if (Array.isArray(body.result)) body.result = body.result.map((u: string) => `${host.url}${u}`);
       await route.fulfill({ response: reply, json: body });
     });
-    await signIn(page, "13800000004");
-    await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+    await signInAtStore(page, "13800000004");
     const community = await openSaleCommunity(page);
     await community.getByRole("tab", { name: "相册" }).click();
     const thumb = community.getByTestId("album-section").first().getByRole("button").nth(1);

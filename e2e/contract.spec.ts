@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { onePixelPng, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -83,10 +83,7 @@ test("a buyer's planner records a transfer voucher found by the contract number"
   await (await chooser).setFiles({
     name: "voucher.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect(voucher.getByTestId("voucher-picture")).toHaveCount(1);
   await voucher.getByRole("button", { name: "保存" }).click();

@@ -1,7 +1,15 @@
 import { inputsOf, rowLines, rowsOf, styleOfText } from "./contract_rows";
 import { expect, type Page, test } from "./fixtures";
 import { risen } from "./sheet_look";
-import { editContractAsSigningAttache, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import {
+  editContractAsSigningAttache,
+  entered,
+  onePixelPng,
+  openRoute,
+  rootTabBar,
+  signIn,
+  topPage,
+} from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -753,12 +761,8 @@ test("the contract card, the detail with its progress and bar, the people sheet 
   const voucher = topPage(page, "/confirmTransfer");
   const chooser = page.waitForEvent("filechooser");
   await voucher.getByRole("button", { name: "上传图片" }).click();
-  const png = Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-    "base64",
-  );
   await (await chooser).setFiles(
-    ["a", "b", "c"].map((n) => ({ name: `${n}.png`, mimeType: "image/png", buffer: png })),
+    ["a", "b", "c"].map((n) => ({ name: `${n}.png`, mimeType: "image/png", buffer: onePixelPng })),
   );
   await expect(voucher.getByTestId("voucher-picture")).toHaveCount(3);
   await entered(voucher);
@@ -1111,11 +1115,7 @@ test("the ownership sub-pages, the refused-loan clauses, the device list and the
   const facility = topPage(page, "/facilityListProtocol");
   const chooser = page.waitForEvent("filechooser");
   await facility.getByTestId("add-picture").click();
-  const png = Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-    "base64",
-  );
-  await (await chooser).setFiles([{ name: "a.png", mimeType: "image/png", buffer: png }]);
+  await (await chooser).setFiles([{ name: "a.png", mimeType: "image/png", buffer: onePixelPng }]);
   await expect(facility.getByRole("button", { name: "删除图片" })).toHaveCount(3);
   // Three square cells a row, 16 apart both ways; the label of the device entry 0.4 of the room.
   expect(

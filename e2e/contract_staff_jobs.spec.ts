@@ -18,6 +18,7 @@ import {
 } from "./jobs_support";
 import {
   enterContractPerson,
+  onePixelPng,
   openReceivedPush,
   pickFirstDemandAndHouse,
   pushListening,
@@ -156,12 +157,6 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await sheet.getByRole("button", { name: "关闭" }).click();
 });
 
-// A 1×1 PNG.
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 /** The first waiting deal's detail, from 产权交易's 待过户 tab; answers the deal's title too. */
 async function firstWaitingDeal(
   page: Page,
@@ -201,7 +196,7 @@ async function recordDueStep(page: Page, detail: Locator, note: string): Promise
   });
   const chooser = page.waitForEvent("filechooser");
   await append.getByRole("button", { name: "上传图片" }).click();
-  await (await chooser).setFiles({ name: "step.png", mimeType: "image/png", buffer: png });
+  await (await chooser).setFiles({ name: "step.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
   await page.context().setOffline(true);
   await append.getByRole("button", { name: "提交" }).click();

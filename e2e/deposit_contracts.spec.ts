@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { chooseContractKind } from "./jobs_support";
+import { chooseContractKind, confirmSheet } from "./jobs_support";
 import { pickFirst, rootTabBar, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -21,12 +21,6 @@ async function openInitiationList(page: Page): Promise<Locator> {
 async function confirmFirst(page: Page, form: Locator, label: string): Promise<void> {
   await form.getByText(label, { exact: true }).click();
   await confirmSheet(page);
-}
-
-/** "确定" of the sheet on screen, then until it has gone. */
-async function confirmSheet(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 }
 
 async function chooseOption(page: Page, form: Locator, label: string, option: string): Promise<void> {

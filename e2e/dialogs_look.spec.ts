@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
-import { atRest, entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { atRest, entered, finishViewing, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
 
@@ -118,8 +118,7 @@ for (const c of cards) {
   test(`${c.what}: its width, corners and fill, centred, whichever stylesheet arrived last`, async ({
     page,
   }) => {
-    await signIn(page, c.phone);
-    if (c.phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+    await signInAtStore(page, c.phone);
     await expect(rootTabBar(page)).toBeVisible();
     await c.open(page);
     const asLoaded = await cardLook(page, c.inner);

@@ -5,11 +5,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { standing } from "./support";
 
-/** A page's rows, also a page nested in the result (the leads' "pageList"), or a plain list, emptied. */
-function emptied(result: unknown): unknown {
+/**
+ * A page's rows, also a page nested in the result (the leads' "pageList"), a plain list, or the
+ * list at `rowsAt` of a record that carries its rows so (the staff query's "personDetailsList"),
+ * emptied.
+ */
+function emptied(result: unknown, rowsAt?: string): unknown {
   if (Array.isArray(result)) return [];
   if (!result || typeof result !== "object") return result;
   const r = result as Record<string, unknown>;
+  if (rowsAt && Array.isArray(r[rowsAt])) return { ...r, [rowsAt]: [] };
   if (Array.isArray(r.records)) return { ...r, records: [], total: 0, pages: 0 };
   const nested = Object.entries(r).find(
     ([, v]) => v && typeof v === "object" && Array.isArray((v as Record<string, unknown>).records),
@@ -17,13 +22,13 @@ function emptied(result: unknown): unknown {
   return nested ? { ...r, [nested[0]]: emptied(nested[1]) } : r;
 }
 
-/** Every list the server answers comes empty; a record's own list fields stay. */
-export async function emptyLists(page: Page, only: RegExp = /\/jeecg-velmor\//) {
+/** Every list the server answers comes empty; a record's own list fields stay, but the one at `rowsAt`. */
+export async function emptyLists(page: Page, only: RegExp = /\/jeecg-velmor\//, rowsAt?: string) {
   await page.route(only, async (route) => {
     const response = await route.fetch();
     const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
     if (!body || typeof body !== "object") return route.fulfill({ response });
-    await route.fulfill({ response, json: { ...body, result: emptied(body.result) } });
+    await route.fulfill({ response, json: { ...body, result: emptied(body.result, rowsAt) } });
   });
 }
 
@@ -53,6 +58,55 @@ export const emptyLook = async (scope: Locator) => {
     };
   });
 };
+
+/**
+ * What the empty view's section fills of a page: how far under what the page shows above it (its
+ * bar, and a band, tabs or a calendar under the bar) it starts, how far its bottom is from the
+ * page's and how wide it is.
+ */
+export const emptyFill = async (page: Locator) => {
+  await standing(page);
+  return page.evaluate((root) => {
+    const picture = [...root.querySelectorAll("img")].find((i) => i.src.includes("empty_bg_NoList"));
+    if (!picture) return null;
+    const section = picture.parentElement!;
+    const s = section.getBoundingClientRect();
+    const p = root.getBoundingClientRect();
+    // The part of a box its clipping ancestors leave on screen (a folded refresh header leaves none).
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+      for (let a = el.parentElement; a && a !== root.parentElement; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === "visible") continue;
+        const c = a.getBoundingClientRect();
+        [top, bottom, left, right] = [
+          Math.max(top, c.top),
+          Math.min(bottom, c.bottom),
+          Math.max(left, c.left),
+          Math.min(right, c.right),
+        ];
+      }
+      return bottom > top && right > left ? { top, bottom, left, right } : null;
+    };
+    // The lowest thing drawn above the section, in its column: the section's own boxes and those it
+    // stands in are not above it.
+    let above = p.top;
+    for (const el of root.querySelectorAll("*")) {
+      if (el.contains(section) || section.contains(el)) continue;
+      const r = shown(el);
+      if (!r || r.right <= s.left || r.left >= s.right) continue;
+      if (r.bottom <= s.top + 0.5) above = Math.max(above, r.bottom);
+    }
+    const wide =
+      Math.round(s.width) === Math.round(p.width)
+        ? "as wide as the page"
+        : `${Math.round(s.width)} of ${Math.round(p.width)} wide`;
+    return `${Math.round(s.top - above)} under the bar, ${Math.round(p.bottom - s.bottom)} above the page's bottom, ${wide}`;
+  });
+};
+
+/** A section that fills the page under its bar and what stands under the bar. */
+export const fillsPage = "0 under the bar, 0 above the page's bottom, as wide as the page";
 
 /** The list state's empty view: on white, its line 20 under the picture. */
 export const kitEmpty = {

@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
 import { paintsLine } from "./pixels";
-import { entered, openRoute, openSaleCommunity, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, openSaleCommunity, rootTabBar, signIn, signInAtStore, topPage } from "./support";
 
 const GREY_BAND = "rgb(247, 248, 249)";
 const WHITE = "rgb(255, 255, 255)";
@@ -586,8 +586,7 @@ test("the community page, the surroundings cards and the utilities page", async 
 test("a listing's community page: tabs centred, the header's 102 cover, the album's three columns", async ({
   page,
 }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, "13800000004");
   const community = await openSaleCommunity(page);
   await expect(community.getByTestId("file-tile").first()).toBeVisible();
   await entered(community);

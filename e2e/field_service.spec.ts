@@ -1,12 +1,6 @@
 import { expect, type Locator, test } from "./fixtures";
 import { confirmLoadedSheet, workbench } from "./jobs_support";
-import { codeReach, nextPdf, pdfText, signIn, tapTwice, topPage } from "./support";
-
-/** A one-pixel PNG, the photo of an abnormal finding. */
-const photo = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
+import { codeReach, nextPdf, onePixelPng, pdfText, signIn, tapTwice, topPage } from "./support";
 
 const visibleTiles = (screen: Locator) => screen.getByTestId("order-tile").filter({ visible: true });
 
@@ -52,7 +46,7 @@ test("an inspector books an order, fills the inspection form and survey, publish
   await exception.getByRole("textbox", { name: "问题记录" }).fill("墙面裂缝");
   const chooser = page.waitForEvent("filechooser");
   await exception.getByRole("button", { name: "上传图片" }).click();
-  await (await chooser).setFiles({ name: "crack.png", mimeType: "image/png", buffer: photo });
+  await (await chooser).setFiles({ name: "crack.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(exception.getByRole("img", { name: "图片1" })).toBeVisible({ timeout: 15_000 });
   await exception.getByRole("textbox", { name: "处理建议" }).fill("修补后重新粉刷");
   await exception.getByRole("button", { name: "保存" }).click();

@@ -1,12 +1,11 @@
 import { expect, test } from "./fixtures";
-import { fakeMicrophone, signIn } from "./support";
+import { fakeMicrophone, signIn, signInAtStore } from "./support";
 
 const topPage = (page: import("@playwright/test").Page, route: string) =>
   page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 test("a buyer's planner registers an intention from the picked listing and own demand", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.getByText("澜屿商办·高新旗舰店").click();
+  await signInAtStore(page, "13800000004");
   await page.getByRole("tab", { name: "工作台" }).click();
   await page.getByText("意向房源", { exact: true }).click();
   const list = topPage(page, "/intention_house");

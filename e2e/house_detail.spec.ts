@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { entered, openSaleCard, signIn } from "./support";
+import { entered, openSaleCard, signIn, signInAtStore } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -21,8 +21,7 @@ async function swipeUp(page: Page): Promise<void> {
 test("a buyer's agent swipes a listing's media, likes the video, collects it and opens the voice item", async ({
   page,
 }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, "13800000004");
   await openSaleCard(page);
 
   const feed = onTop(page, "/houseDetail");

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { signIn, signInAtStore } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
 test("the home search finds buy demands by business circle and re-sorts them", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.getByText("澜屿商办·高新旗舰店").click();
+  await signInAtStore(page, "13800000004");
   await page.getByRole("button", { name: "搜索", exact: true }).first().click();
   const search = topPage(page, "/houseSearch");
   await search.getByRole("tab", { name: "求购" }).click();

@@ -212,3 +212,25 @@ export async function startAlbum(page: Page, tile: Locator): Promise<{ gallery: 
   const publish = topPage(page, "/publishVideoGallery");
   return { gallery, publish };
 }
+
+/**
+ * From a demand's tile, its detail showing `remark` and its number read, then back and 更多 →
+ * 编辑客需; returns the number, the detail and the edit page.
+ */
+export async function readNumberThenEdit(
+  page: Page,
+  tile: Locator,
+  routes: { detail: string; edit: string },
+  number: RegExp,
+  remark: string,
+): Promise<{ number: string; detail: Locator; edit: Locator }> {
+  await tile.click();
+  const detail = topPage(page, routes.detail);
+  await expect(detail.getByText(remark)).toBeVisible();
+  const read = (await detail.getByText(number).textContent()) ?? "";
+  expect(read).not.toBe("");
+  await backUntilGone(detail);
+  await tile.getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByRole("button", { name: "编辑客需" }).click();
+  return { number: read, detail, edit: topPage(page, routes.edit) };
+}

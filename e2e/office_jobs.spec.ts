@@ -3,7 +3,7 @@
  * a moment offline, two phones where two people take part.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import { entered, openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).last().click();
@@ -304,18 +304,30 @@ test("help tells how to change organisation, and the buyer's planner does it: si
   await expect(p.getByTestId("mine-name")).toHaveText("刘洋-Leo");
 });
 
-test("系统消息, reached by its push link: the user's lead assignments, a pull down, and back", async ({
+test("系统消息, reached by its push link: forty sample notices; only a pull asks for the lead assignments, which change none of them", async ({
   browser,
 }) => {
   const p = await phone(browser, "13800000001");
+  const asked: Record<string, string>[] = [];
+  p.on("request", (r) => {
+    if (r.url().includes("/queryInteractMessage?"))
+      asked.push(Object.fromEntries(new URL(r.url()).searchParams));
+  });
   await openRoute(p, "/msg_system");
   const page = topPage(p, "/msg_system");
+  await entered(page);
   await expect(page.getByText("系统消息")).toBeVisible();
-  const rows = page.getByText(/^新分配到一条/);
-  await expect(rows.first()).toBeVisible();
-  const n = await rows.count();
-  await pullDown(p, page.getByText(/^新分配到一条/).first());
-  await expect(rows).toHaveCount(n);
+  const headings = page.getByText(/^新分配到一条/);
+  await expect(headings).toHaveText(Array(40).fill("新分配到一条出租线索"));
+  expect(asked).toEqual([]);
+  // The user has lead assignments of other kinds; the answer stays out of sight.
+  const answer = p.waitForResponse((r) => r.url().includes("/queryInteractMessage?"));
+  await pullDown(p, headings.first());
+  const leads = (await (await answer).json()).result.records as { clueTypeDict: string }[];
+  expect(leads.map((l) => l.clueTypeDict)).toContain("出售线索");
+  expect(asked).toEqual([{ type: "", pageNo: "1", pageSize: "20" }]);
+  await expect(page.getByText("刷新成功")).toBeVisible();
+  await expect(headings).toHaveText(Array(40).fill("新分配到一条出租线索"));
   await back(p);
   await expect(rootTabBar(p)).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { entered, rootTabBar, signIn } from "./support";
+import { entered, onePixelPng, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -120,10 +120,7 @@ test("a seller adds a title deed to a listing being completed", async ({ page })
   await (await chooser).setFiles({
     name: "deed.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect(add.getByRole("button", { name: "删除图片" })).toHaveCount(1);
   await add.getByRole("button", { name: "保存" }).click();
@@ -276,22 +273,13 @@ test("the transfer attaché records a deal's due step with a 40-character note, 
   await (await chooser).setFiles({
     name: "sign.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
   await append.getByRole("button", { name: "提交" }).dblclick();
   await expect(detail).toBeVisible();
   await expect(detail.getByText(note)).toHaveCount(1);
 });
-
-// A 1×1 PNG.
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 test("a record added to a deal's due step shows on the search and the status tab under the detail", async ({
   page,
@@ -333,7 +321,7 @@ test("a record added to a deal's due step shows on the search and the status tab
   await append.getByLabel("服务描述").fill("已递交过户材料");
   const chooser = page.waitForEvent("filechooser");
   await append.getByRole("button", { name: "上传图片" }).click();
-  await (await chooser).setFiles({ name: "record.png", mimeType: "image/png", buffer: png });
+  await (await chooser).setFiles({ name: "record.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(append.getByRole("button", { name: "删除图片" })).toHaveCount(1, { timeout: 15_000 });
   // Two quick taps save one record.
   await append.getByRole("button", { name: "提交" }).dblclick();

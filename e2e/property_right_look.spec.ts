@@ -3,7 +3,7 @@
  * the detail's house card and timeline, the rights documents' grid, the add page and the preview.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { entered, onePixelPng, rootTabBar, signIn, topPage } from "./support";
 
 // The chat opened from the people sheet asks for the microphone as it opens.
 test.use({ permissions: ["notifications", "geolocation", "microphone"] });
@@ -262,10 +262,7 @@ test("the add page's picture grid: cells 16 apart, each delete mark 20 in a 36 s
   await (await chooser).setFiles({
     name: "deed.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   const remove = add.getByRole("button", { name: "删除图片" });
   await expect(remove).toHaveCount(1);

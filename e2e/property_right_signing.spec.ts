@@ -1,12 +1,7 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { onePixelPng, rootTabBar, signIn } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
-
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 test("the signing attaché takes a house in title transfer from its transfer voucher to review, in a hurry", async ({
   page,
@@ -33,7 +28,7 @@ test("the signing attaché takes a house in title transfer from its transfer vou
   await voucher.getByRole("textbox", { name: "转款描述" }).fill(words);
   const chooser = page.waitForEvent("filechooser");
   await voucher.getByRole("button", { name: "上传图片" }).click();
-  await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: png });
+  await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(voucher.getByTestId("voucher-picture")).toHaveCount(1);
   await voucher.getByRole("button", { name: "保存" }).dblclick();
   await expect(search).toBeVisible();

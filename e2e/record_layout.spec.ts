@@ -279,7 +279,7 @@ const standing = (text: Locator) =>
 
 // The lists and details of every area that load something when they open, by area.
 const loadingPages: Record<string, string[]> = {
-  chat: ["/chatMemberAdd", "/msg_house", "/msg_need", "/msg_system"],
+  chat: ["/chatMemberAdd", "/msg_house", "/msg_need"],
   contracts: [
     "/contract",
     "/contractDetail",

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { codeReach, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
+import { codeReach, onePixelPng, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -192,10 +192,7 @@ test("the attaché saves the deal price with a refused-loan clause, then submits
   await (await chooser).setFiles({
     name: "facility.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect(list.getByRole("img", { name: "图片1" })).toBeVisible();
   await list.getByRole("button", { name: "提交" }).click();
@@ -277,10 +274,7 @@ test("a picture added to the facility list without a connection is told out of r
   await (await chooser).setFiles({
     name: "facility.png",
     mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
+    buffer: onePixelPng,
   });
   await expect(list.getByRole("img", { name: "图片1" })).toBeVisible();
   await expect(list.getByRole("button", { name: "删除图片" })).toHaveCount(1);

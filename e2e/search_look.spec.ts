@@ -4,7 +4,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { entered, rootTabBar, signIn, signInAtStore, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -35,8 +35,7 @@ async function workbench(page: Page, phone = "13800000001") {
 test("the house search and its result: the field, the header, the rows, the band and the grid", async ({
   page,
 }) => {
-  await signIn(page, "13800000004");
-  await page.getByText("澜屿商办·高新旗舰店").click();
+  await signInAtStore(page, "13800000004");
   await page.getByRole("button", { name: "搜索", exact: true }).first().click();
   const search = topPage(page, "/houseSearch");
   await entered(search);

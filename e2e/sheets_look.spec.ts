@@ -8,7 +8,7 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { applyForSigning, workbench } from "./jobs_support";
 import { openSheet, type SheetLook, sheetLook } from "./sheet_look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const INK = "rgb(29, 22, 5)";
 const GOLD = "rgb(181, 133, 68)";
@@ -101,6 +101,16 @@ const routeTo = async (page: Page, link: string) => {
   await entered(at);
   return at;
 };
+
+/** "取消预约" of a guided viewing's "更多", confirmed: the cause to give. */
+const cancelCause = (more: (on: Locator) => Locator): Sheet => ({
+  open: async (page, on) => {
+    await more(on).click();
+    await page.getByText("取消预约", { exact: true }).last().click();
+    await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
+  },
+  want: inputBar("取消原因"),
+});
 
 const row = (name: string) => async (_page: Page, on: Locator) => {
   const r = on.getByTestId(`select-${name}`);
@@ -290,16 +300,20 @@ const rows: readonly Row[] = [
       await list.getByRole("tab", { name: "已预约" }).click();
       return list;
     },
-    sheets: [
-      {
-        open: async (page, list) => {
-          await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-          await page.getByText("取消预约", { exact: true }).last().click();
-          await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
-        },
-        want: inputBar("取消原因"),
-      },
-    ],
+    sheets: [cancelCause((list) => list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }))],
+  },
+  {
+    page: "/appointmentToWatchDetail",
+    phone: "13800000004",
+    reach: async (page) => {
+      const list = await workbench(page, "预约带看", "/appointmentToWatch");
+      await list.getByRole("tab", { name: "已预约" }).click();
+      await list.getByTestId("watch-LK003").getByText("客需编号").click();
+      const detail = topPage(page, "/appointmentToWatchDetail");
+      await entered(detail);
+      return detail;
+    },
+    sheets: [cancelCause((detail) => detail.getByRole("button", { name: "更多" }))],
   },
   {
     page: "/sign_apply_detail",
@@ -434,8 +448,7 @@ const rows: readonly Row[] = [
 for (const r of rows) {
   test(`${r.page}: its sheets' bars as the piece draws them`, async ({ page }) => {
     test.setTimeout(90_000);
-    await signIn(page, r.phone);
-    if (r.phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+    await signInAtStore(page, r.phone);
     await expect(rootTabBar(page)).toBeVisible();
     const on = await r.reach(page);
     const off: string[] = [];
@@ -456,8 +469,7 @@ for (const r of rows) {
 }
 
 test("the feed's sheets keep their fill and corners whichever stylesheet arrived last", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, "13800000004");
   const home = page.locator('[data-testid="tab-page-0"]');
   await home.getByRole("tab", { name: "出售" }).click();
   await home

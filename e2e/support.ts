@@ -369,3 +369,9 @@ export function nextPdf(page: Page, path: RegExp): Promise<Buffer> {
     .waitForRequest((r) => r.url().includes("/sys/common/static/") && path.test(new URL(r.url()).pathname))
     .then(async (r) => (await page.request.get(r.url())).body());
 }
+
+/** Signs in; 13800000004, who works in two organisations, then chooses 澜屿商办·高新旗舰店. */
+export async function signInAtStore(page: Page, phone: string): Promise<void> {
+  await signIn(page, phone);
+  if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+}

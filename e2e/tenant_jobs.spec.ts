@@ -17,6 +17,7 @@ import {
   pickDemandRooms,
   pickOnly,
   pickPriceRange,
+  readNumberThenEdit,
   staffPhone,
   workbench,
 } from "./jobs_support";
@@ -103,17 +104,15 @@ test("the leasing consultant records a rent demand through a moment offline, edi
   const fresh = tiles(mine, "tab-pane-all", "四室");
   await expect(fresh).toHaveCount(1);
   await expect(fresh).toContainText("待完善");
-  await fresh.click();
-  const detail = topPage(page, "/myDemandRentDetail");
-  await expect(detail.getByText(REMARK)).toBeVisible();
-  const number = (await detail.getByText(/^QZ\d+$/).textContent()) ?? "";
-  expect(number).not.toBe("");
-  await back(detail);
+  const { number, detail, edit } = await readNumberThenEdit(
+    page,
+    fresh,
+    { detail: "/myDemandRentDetail", edit: "/createDemandRent" },
+    /^QZ\d+$/,
+    REMARK,
+  );
 
   // On a slow line the edit saves once for a double tap; the tabs under it show the edited record.
-  await fresh.getByRole("button", { name: "更多", exact: true }).click();
-  await page.getByRole("button", { name: "编辑客需" }).click();
-  const edit = topPage(page, "/createDemandRent");
   await expect(edit.getByLabel("客需备注")).toHaveValue(REMARK);
   await edit.getByTestId("select-选择户型").click();
   await page.getByRole("button", { name: "五室及以上", exact: true }).click();

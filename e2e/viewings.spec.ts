@@ -2,13 +2,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { expect, type Page, test } from "./fixtures";
-import { finishViewing, signIn } from "./support";
+import { finishViewing, signIn, signInAtStore } from "./support";
 
-/** 13800000004 works in two organisations: the viewings are 1001's. */
-async function signInTo1001(page: Page, phone: string) {
-  await signIn(page, phone);
-  if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
-}
+// The viewings are 1001's, the organisation 13800000004 chooses of his two.
 
 async function openList(page: Page, entry: string, route: string) {
   await page.getByRole("tab", { name: "工作台" }).click();
@@ -17,7 +13,7 @@ async function openList(page: Page, entry: string, route: string) {
 }
 
 test("the demand side cancels a booking with a reason and shows a finish code", async ({ page }) => {
-  await signInTo1001(page, "13800000004");
+  await signInAtStore(page, "13800000004");
   const list = await openList(page, "预约带看", "/appointmentToWatch");
   await list.getByRole("tab", { name: "已预约" }).click();
   const booked = list.getByTestId("watch-LK003");
@@ -42,7 +38,7 @@ test("the demand side cancels a booking with a reason and shows a finish code", 
 test("a viewing's detail: its card 16 from the sides, its steps 40 apart, its buttons 16 apart", async ({
   page,
 }) => {
-  await signInTo1001(page, "13800000004");
+  await signInAtStore(page, "13800000004");
   const list = await openList(page, "预约带看", "/appointmentToWatch");
   await list.getByRole("tab", { name: "已预约" }).click();
   await list.getByTestId("watch-LK003").getByText("客需编号").click();
@@ -89,7 +85,7 @@ test("the listing side shows the start code and the demand side starts the viewi
 
   const buyerContext = await browser.newContext();
   const buyer = await buyerContext.newPage();
-  await signInTo1001(buyer, "13800000004");
+  await signInAtStore(buyer, "13800000004");
   const guided = await openList(buyer, "预约带看", "/appointmentToWatch");
   await guided.getByRole("tab", { name: "已预约" }).click();
   await guided.getByTestId("watch-LK004").getByRole("button", { name: "开始带看" }).click();
@@ -108,7 +104,7 @@ test("the listing side shows the start code and the demand side starts the viewi
 test("the scan page's line sweeps from 20 % to 60 % and fades over 300 ms from 90 % of each sweep", async ({
   page,
 }) => {
-  await signInTo1001(page, "13800000004");
+  await signInAtStore(page, "13800000004");
   const guided = await openList(page, "预约带看", "/appointmentToWatch");
   await guided.getByRole("tab", { name: "已预约" }).click();
   await guided.getByTestId("watch-LK004").getByRole("button", { name: "开始带看" }).click();

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, finishViewing, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, finishViewing, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -21,8 +21,7 @@ const css = (l: Locator, p: string) => l.evaluate((el, k) => getComputedStyle(el
 
 /** 13800000004 plans the demands (in 高新旗舰店); 13800000001 the listings. */
 async function openWorkbench(page: Page, phone: string, entry: string, route: string) {
-  await signIn(page, phone);
-  if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
+  await signInAtStore(page, phone);
   await expect(rootTabBar(page)).toBeVisible();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText(entry, { exact: true }).click();

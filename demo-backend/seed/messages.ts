@@ -1,6 +1,6 @@
 /**
  * Chat seeds of organisation 1001: three days of 13800000001 ↔ 13800000004 (texts, a picture,
- * a voice note, the listing and demand cards the app sends and a signing and a viewing card the
+ * voice notes both ways, the listing and demand cards the app sends and a signing and a viewing card the
  * server sends, naming seeded records), a pinned chat with 13800000007, a group, both users'
  * collections and three lead assignments for 13800000001; and a chat of 13800000003 with
  * 13800000013 that she has cleared, while he still reads it.
@@ -108,15 +108,19 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     }),
   );
   t += step;
-  rows.push(
-    message(`seed-ab-voice`, b, a, t, {
-      type: "voice",
-      localPath: "",
-      remotePath: `${origin}/sys/common/static/uploads/${MEDIA_DIR}/${voiceNoteFile(12).file}`,
-      displayName: voiceNoteFile(12).file,
-      duration: 12,
-    }),
-  );
+  // Voice notes both ways, short and long, a minute apart: the 12 s one of 13800000004, then
+  // 3 s of 13800000001, 55 s of 13800000004 and 55 s of 13800000001.
+  const voice = (seconds: number) => ({
+    type: "voice",
+    localPath: "",
+    remotePath: `${origin}/sys/common/static/uploads/${MEDIA_DIR}/${voiceNoteFile(seconds).file}`,
+    displayName: voiceNoteFile(seconds).file,
+    duration: seconds,
+  });
+  rows.push(message(`seed-ab-voice`, b, a, t, voice(12)));
+  rows.push(message(`seed-ab-voice-2`, a, b, t + 60_000, voice(3)));
+  rows.push(message(`seed-ab-voice-3`, b, a, t + 120_000, voice(55)));
+  rows.push(message(`seed-ab-voice-4`, a, b, t + 180_000, voice(55)));
   const listing = { ...sale, houseAudioVideos: [] } as Doc;
   const saleTitle = `${sale.villageName ?? ""} ${sale.room_dictText ?? ""}${sale.hall_dictText ?? ""}${sale.toilet_dictText ?? ""}`;
   t += step;
@@ -314,7 +318,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
     });
   }
 
-  // lead assignments of 13800000001, as the system message list shows them
+  // lead assignments of 13800000001, which the system messages ask for on a pull and do not show
   const planner = staffUserId(STAFF.findIndex((s) => s.phone === "13800000001"));
   const leads: [string, string, string, string][] = [
     ["1", "出售线索", "王建国", "13912345678"],

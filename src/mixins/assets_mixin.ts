@@ -63,7 +63,8 @@ const defaultChooser: CameraOrGallery = async (cell) => {
   const i = await sheets.showCustomActionSheet(
     [{ text: cell.label, description: cell.semanticsLabel }, "从相册选择"],
     -1,
-    { closeOnMaskClick: true },
+    // A plain menu: nothing marked, no lines.
+    { withDivider: false, closeOnMaskClick: true },
   );
   return i === 0 ? true : i === 1 ? false : undefined;
 };

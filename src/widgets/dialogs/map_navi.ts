@@ -21,7 +21,10 @@ export type NaviChooser = (labels: string[]) => Promise<number>;
 
 const defaultChooser: NaviChooser = async (labels) => {
   const sheets = await tapKits.actionSheet.forTap();
-  return sheets ? sheets.showCustomActionSheet(labels, -1, { closeOnMaskClick: true }) : -1;
+  // A plain menu: nothing marked, no lines.
+  return sheets
+    ? sheets.showCustomActionSheet(labels, -1, { withDivider: false, closeOnMaskClick: true })
+    : -1;
 };
 
 let chooser: NaviChooser = defaultChooser;

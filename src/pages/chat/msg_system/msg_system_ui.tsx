@@ -1,66 +1,87 @@
-/** "/msg_system": the server's lead assignments of the signed-in user, newest first. */
+/**
+ * "/msg_system": forty fixed sample notices. A pull asks the server for the lead assignments; the
+ * controller keeps what comes, and the page shows none of it.
+ */
+import { makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
+import { ViewState } from "@/core/list_state";
+import { logger } from "@/core/logger";
 import type { Binding } from "@/core/router";
 import { useController } from "@/core/router_view";
+import { ClueItem } from "@/data/clues/clue_item";
+import { PageData } from "@/http/base_data";
 import { MsgService } from "@/http/msg_service";
-import { PagedRows } from "@/mixins/paged_rows";
 import { RefreshList } from "@/mixins/refresh_list";
-import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
-import { observeX } from "@/widgets/observe_x";
+import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
+import { replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./msg_system.module.css";
 
-/** The fields of a lead row this list shows. */
-export interface ClueNotice {
-  id?: string;
-  clueTypeDict?: string;
-  name?: string;
-  phone?: string;
-  createTime?: string;
-}
+const sampleNotices = Array.from({ length: 40 }, (_, i) => i);
+/** A sample customer's masked name and phone. */
+const sampleContact = `【${replaceLast("王晓明")} /${replacePhoneNum("13912345678")}】`;
 
-function text(v: unknown): string | undefined {
-  return typeof v === "string" ? v : undefined;
-}
-
-export function readClueNotice(j: unknown): ClueNotice {
-  const o = (j && typeof j === "object" ? j : {}) as Record<string, unknown>;
-  return {
-    id: text(o.id),
-    clueTypeDict: text(o.clueTypeDict),
-    name: text(o.name),
-    phone: text(o.phone),
-    createTime: text(o.createTime),
-  };
-}
-
-export function MsgSysTile({ notice }: { notice: ClueNotice }) {
-  const kind = notice.clueTypeDict ?? "";
+/** One sample notice; it takes no record and does nothing when tapped. */
+export function MsgSysTile() {
   return (
     <div className={styles.card} data-testid="msg-sys-tile">
-      <div className={styles.heading}>{`新分配到一条${kind}`}</div>
-      <div className={styles.text}>{`系统为您分配一条${kind}，请您48小时内核验。`}</div>
-      <div
-        className={styles.contact}
-      >{`【${isolated(replaceLast(notice.name))} /${replacePhoneNum(notice.phone)}】`}</div>
+      <div className={styles.heading}>新分配到一条出租线索</div>
+      <div className={styles.text}>系统为您分配一条出租线索，请您48小时内核验。</div>
+      <div className={styles.contact}>{sampleContact}</div>
       <div className={styles.divider} />
-      <div className={styles.time}>{notice.createTime ?? ""}</div>
+      <div className={styles.time}>2022-10-13 19:30</div>
     </div>
   );
 }
 
-export class MsgSystemLogic extends Controller {
-  readonly list = new PagedRows<ClueNotice>({
-    fetch: (pageNo) => MsgService.to.getInteractiveMessages({ type: "", pageNo, pageSize: 20 }),
-    readRow: readClueNotice,
-    emptyWhenNone: true,
-    isClosed: () => this.closed,
-  });
+interface LoadedNotices {
+  page: PageData;
+  rows: ClueItem[];
+}
 
-  override onReady(): void {
-    void this.list.refresh.onRefresh();
+export class MsgSystemLogic extends Controller {
+  readonly refresh = new EasyRefreshMixin(this);
+  readonly state = new ViewState<readonly ClueItem[]>();
+  list: readonly ClueItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { list: observableRef });
+  }
+
+  /** One page of lead assignments, whatever the envelope's code; nothing when it fails or is no page. */
+  async _queryListData(): Promise<LoadedNotices | undefined> {
+    try {
+      const reply = await MsgService.to.getInteractiveMessages({
+        type: "",
+        pageNo: this.refresh.page,
+        pageSize: 20,
+      });
+      const result = reply?.result;
+      if (!result || typeof result !== "object" || Array.isArray(result)) return undefined;
+      const page = PageData.fromJson(result);
+      return { page, rows: (page.records ?? []).map((r) => ClueItem.fromJson(r)) };
+    } catch (e) {
+      logger.e("system messages failed to load", e);
+      return undefined;
+    }
+  }
+
+  async handleRefresh(): Promise<PageData | undefined> {
+    const loaded = await this._queryListData();
+    if (this.closed) return undefined;
+    if (loaded) this.list = loaded.rows;
+    if (loaded?.rows.length) this.state.success(this.list);
+    else this.state.empty();
+    return loaded?.page;
+  }
+
+  async handleLoadMore(): Promise<PageData | undefined> {
+    const loaded = await this._queryListData();
+    if (loaded && !this.closed) this.list = [...this.list, ...loaded.rows];
+    return loaded?.page;
   }
 }
 
@@ -75,13 +96,10 @@ export const MsgSystemView = observer(function MsgSystemView({ logic }: { logic:
     <div className={styles.page}>
       <VAppBar title="系统消息" />
       <div className={styles.body}>
-        <RefreshList behaviour={logic.list.refresh} noLoad={logic.list.state.status !== "success"}>
-          {observeX(logic.list.state, () =>
-            logic.list.rows.map((n, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a notice; one key for two leaves one behind
-              <MsgSysTile key={`${i}:${n.id ?? ""}`} notice={n} />
-            )),
-          )}
+        <RefreshList behaviour={logic.refresh}>
+          {sampleNotices.map((i) => (
+            <MsgSysTile key={i} />
+          ))}
         </RefreshList>
       </div>
     </div>

@@ -121,7 +121,7 @@ export const TabListView = observer(function TabListView({
   tab: StatusTab;
   create: () => L;
   renderRow: RenderRows<L>;
-  /** The class of a box around the rows (the insets a family's list keeps); none by default. */
+  /** The class of a box around the rows (the insets a family's list keeps); the empty and error views stay outside it. */
   rowsClassName?: string;
 }) => ReactNode;
 

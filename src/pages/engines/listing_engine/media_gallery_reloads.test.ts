@@ -2,18 +2,17 @@
  * The gallery opened from a listing or demand family: what it publishes or removes changes the
  * record's cover, so the lists under it that show the record reload once each.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/controller";
 import { container } from "@/core/container";
 import { onReload, requestReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
-import { BuyService } from "@/http/buy_service";
 import { buyHouseFamily } from "@/pages/demands/my_buy/buy_house_family";
 import { demandRentFamily } from "@/pages/demands/my_demand_rent/demand_rent_family";
 import { rentHouseFamily } from "@/pages/listings/my_rent/rent_house_family";
 import { VideoGalleryLogic, videoGalleryReloadKey } from "@/pages/media/video_gallery/video_gallery_logic";
-import { afterReady, fakeService, freshSession, okReply, pageReply } from "@/test_support";
-import { routesFor } from "@/test_support/session";
+import { fakeGalleryCalls } from "@/pages/media/video_gallery/video_gallery_test_support";
+import { afterReady, okReply } from "@/test_support";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { marketReloadKey } from "../market/market_reload_key";
 import { ListingActions } from "./listing_actions";
@@ -22,26 +21,11 @@ import { type Effect, listingReloadKey } from "./listing_family";
 vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: vi.fn() }));
 const sheet = vi.mocked(showCustomActionSheet);
 
-const buy = {
-  listVideoAudioGallery: vi.fn(),
-  deleteVideoAudioGallery: vi.fn(),
-  createVideoAudioGallery: vi.fn(),
-};
-
-beforeEach(async () => {
-  freshSession();
-  routesFor(["/root", "/videoGallery", "/publishVideoGallery"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
-  fakeService(BuyService, buy);
-  buy.listVideoAudioGallery.mockResolvedValue(
-    pageReply([{ id: "a", linkId: "42", type: 0, pictureList: [{}], title: "图" }]),
-  );
-});
-afterEach(() => {
-  for (const f of Object.values(buy)) f.mockReset();
-  sheet.mockReset();
-});
+const buy = fakeGalleryCalls(
+  ["/root", "/videoGallery", "/publishVideoGallery"],
+  () => [{ id: "a", linkId: "42", type: 0, pictureList: [{}], title: "图" }],
+  sheet,
+);
 
 describe("the lists under a record's gallery", () => {
   type Family = typeof rentHouseFamily | typeof buyHouseFamily | typeof demandRentFamily;

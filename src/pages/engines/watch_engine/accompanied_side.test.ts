@@ -193,15 +193,49 @@ describe("accompanied actions", () => {
   });
 
   it.each([
-    [1, "申请已提交，等待通过"],
-    [2, "申请已被同意，请勿重复提交"],
-  ])("listing side help state %s blocks a second request", async (sellHelpState, tip) => {
+    [1, "申请已提交，等待通过", "list"],
+    [2, "申请已被同意，请勿重复提交", "list"],
+    [1, "申请已提交，等待通过", "detail"],
+  ] as const)(
+    "listing side help state %s blocks a second request (%s, on the %s)",
+    async (sellHelpState, tip, place) => {
+      ui.sheet = 1;
+      const nav = vi.spyOn(router, "toNamed");
+      // The demand side's state does not count here.
+      await accompaniedSide.dispatch("more", watch({ sellHelpState, buyHelpState: 0 }), host(place));
+      expect(nav).not.toHaveBeenCalled();
+      expect(overlay.currentToast?.text).toBe(tip);
+    },
+  );
+
+  it.each([
+    ["list", "致电业主", "13700000000"],
+    ["detail", "致电业主", "13700000000"],
+    // The search calls the customer in the owner's place.
+    ["search", "致电客户", "13900000009"],
+  ] as const)("the more sheet on the %s calls first with %s", async (place, first, phone) => {
+    ui.sheet = 0;
+    ui.sheets = [];
+    const openUrl = vi.fn().mockResolvedValue(true);
+    setSystemServices({ canOpenUrl: async () => true, openUrl } as never);
+    const w = watch({ customerDemandDto: { plannerPhone: "13800000004", customerPhone: "13900000009" } });
+    try {
+      await accompaniedSide.dispatch("more", w, host(place));
+    } finally {
+      setSystemServices(undefined);
+    }
+    expect(ui.sheets).toEqual([[[first, "申请协助", "取消预约"], -1, { withDivider: false }]]);
+    expect(openUrl).toHaveBeenCalledWith(`tel:${phone}`);
+  });
+
+  it.each([1, 2])("the search asks for help whatever the help state (%s)", async (sellHelpState) => {
     ui.sheet = 1;
-    const nav = vi.spyOn(router, "toNamed");
-    // The demand side's state does not count here.
-    await accompaniedSide.dispatch("more", watch({ sellHelpState, buyHelpState: 0 }), host());
-    expect(nav).not.toHaveBeenCalled();
-    expect(overlay.currentToast?.text).toBe(tip);
+    const ask = vi.fn().mockResolvedValue(okReply());
+    fakeService(WatchService, { assistanceInitiateWatch: ask });
+    vi.spyOn(router, "toNamed").mockResolvedValue(AssistUser.fromJson({ id: "u7" }) as never);
+    await accompaniedSide.dispatch("more", watch({ sellHelpState }), host("search"));
+    expect(ask).toHaveBeenCalledWith({ applyState: 1, helpUserId: "u7", id: "w1" });
+    expect(overlay.loadingCount).toBe(0);
   });
 
   it("the more sheet offers its three rows without dividers and with none marked", async () => {

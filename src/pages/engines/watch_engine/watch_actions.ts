@@ -98,15 +98,19 @@ export async function handleFinishWatch(w: InitiateWatch): Promise<void> {
   if (reply?.ok) await showCompleteCodeDialog(w, reply.value);
 }
 
-/** Asks a colleague to assist one side, unless a request waits or was agreed. */
+/**
+ * Asks a colleague to assist one side, unless a request waits or was agreed (`checked` false: the
+ * accompanied search asks whatever the row's state).
+ */
 export async function handleApplyAssistance(
   w: InitiateWatch,
   host: WatchHost,
   side: "buy" | "sell",
+  checked = true,
 ): Promise<void> {
   const state = side === "buy" ? w.buyHelpState : w.sellHelpState;
-  if (state === 1) return toast("申请已提交，等待通过");
-  if (state === 2) return toast("申请已被同意，请勿重复提交");
+  if (checked && state === 1) return toast("申请已提交，等待通过");
+  if (checked && state === 2) return toast("申请已被同意，请勿重复提交");
   const colleague = await router.toNamed<AssistUser>("/applyAssistance", { arguments: { obj: w } });
   if (!colleague || typeof colleague !== "object") return;
   const body = { applyState: 1, helpUserId: colleague.id ?? null, id: w.id ?? null };
@@ -138,9 +142,9 @@ export async function handleCancelAppointment(
   if (reply?.ok) host.reload();
 }
 
-/** The guided "更多" sheet. */
+/** The guided "更多" sheet, without dividers like every plain menu (list, detail and search alike). */
 export async function handleMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
-  const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1);
+  const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1, { withDivider: false });
   if (i === 0) await callPhone(w.customerDemandDto?.customerPhone);
   else if (i === 1) await handleApplyAssistance(w, host, "buy");
   else if (i === 2) await handleCancelAppointment(w, host);
@@ -162,10 +166,16 @@ export async function handleStartAccompanyPressed(w: InitiateWatch): Promise<voi
   await showCompleteCodeAccompanyDialog(w, note);
 }
 
-/** The accompanied "更多" sheet, without dividers; the detail titles its cancellation "取消陪看". */
+/**
+ * The accompanied "更多" sheet, without dividers. The search's calls the demand's customer and asks
+ * for help without looking at the row's help state; the detail titles its cancellation "取消陪看".
+ */
 export async function handleAccompanyMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
-  const i = await showCustomActionSheet(["致电业主", "申请协助", "取消预约"], -1, { withDivider: false });
-  if (i === 0) await callPhone(w.houseRspDto?.phone);
-  else if (i === 1) await handleApplyAssistance(w, host, "sell");
+  const search = host.place === "search";
+  const i = await showCustomActionSheet([search ? "致电客户" : "致电业主", "申请协助", "取消预约"], -1, {
+    withDivider: false,
+  });
+  if (i === 0) await callPhone(search ? w.customerDemandDto?.customerPhone : w.houseRspDto?.phone);
+  else if (i === 1) await handleApplyAssistance(w, host, "sell", !search);
   else if (i === 2) await handleCancelAppointment(w, host, host.place === "detail" ? "取消陪看" : "取消预约");
 }

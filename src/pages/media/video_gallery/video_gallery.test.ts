@@ -1,34 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { HouseAudioVideoData } from "@/data/house_audio_video_data";
-import { BuyService } from "@/http/buy_service";
 import { FileService } from "@/http/file_service";
 import { Service } from "@/http/service";
-import {
-  expectLoggedError,
-  fakeService,
-  freshSession,
-  okReply,
-  pageReply,
-  refusedReply,
-  tick,
-  afterReady,
-} from "@/test_support";
-import { routesFor } from "@/test_support/session";
+import { expectLoggedError, fakeService, okReply, refusedReply, tick, afterReady } from "@/test_support";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
 import { PublishVideoGalleryLogic } from "../publish_video_gallery/publish_video_gallery_logic";
 import { galleryRowText, VideoGalleryLogic } from "./video_gallery_logic";
+import { fakeGalleryCalls } from "./video_gallery_test_support";
 
 vi.mock("@/widgets/dialogs/action_sheet", () => ({ showCustomActionSheet: vi.fn() }));
 const sheet = vi.mocked(showCustomActionSheet);
 
-const buy = {
-  listVideoAudioGallery: vi.fn(),
-  deleteVideoAudioGallery: vi.fn(),
-  createVideoAudioGallery: vi.fn(),
-};
 const rows = [
   { id: "a", linkId: "B1", type: 0, pictureList: [{}, {}, {}, {}], title: "图" },
   { id: "v", linkId: "B1", type: 1, fileVideo: { second: "75.9" }, playVolume: 3 },
@@ -43,18 +28,11 @@ async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<
   return logic;
 }
 
-beforeEach(async () => {
-  freshSession();
-  routesFor(["/root", "/videoGallery", "/publishVideoGallery", "/previewVideo", "/createOwnerFollowUp"]);
-  void router.offAllNamed("/root");
-  await router.whenIdle();
-  fakeService(BuyService, buy);
-  buy.listVideoAudioGallery.mockResolvedValue(pageReply(rows));
-});
-afterEach(() => {
-  for (const f of Object.values(buy)) f.mockReset();
-  sheet.mockReset();
-});
+const buy = fakeGalleryCalls(
+  ["/root", "/videoGallery", "/publishVideoGallery", "/previewVideo", "/createOwnerFollowUp"],
+  () => rows,
+  sheet,
+);
 
 describe("the media gallery", () => {
   it.each([

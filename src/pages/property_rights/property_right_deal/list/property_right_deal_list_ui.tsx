@@ -5,6 +5,7 @@ import { PropertyRightDealListLogic } from "./property_right_deal_list_logic";
 import { dealRow } from "./property_right_deal_list_tile";
 import styles from "./property_right_deal_list.module.css";
 
+/** The cards are inset 9 at the sides and 12 above and below; the empty view fills the tab. */
 export function PropertyRightDealListUi({ status }: { status: PropertyRightDealStatus }) {
   return (
     <TabListView
