@@ -5,7 +5,7 @@
  * every list: a 24 icon 16 before its texts, centred on the screen, and the result kept 1 s.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signInAtStore, standing, topPage } from "./support";
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -318,8 +318,7 @@ for (const list of lists) {
   test(`${list.what}: pulled and released, the refresh header opens under the bar, which stays put, drawn alike`, async ({
     page,
   }) => {
-    await signIn(page, list.phone);
-    if (list.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
+    await signInAtStore(page, list.phone);
     await expect(rootTabBar(page)).toBeVisible();
     const { bar, pane } = await list.open(page);
     const head = pane.locator(".adm-pull-to-refresh-head").first();
