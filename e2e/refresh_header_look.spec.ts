@@ -1,10 +1,11 @@
 /**
  * Lists with a bar over their body (the home markets' chip bar, the market lists' filter bar, a
  * search field, status tabs): pulled down, the refresh header opens under the bar, and the bar
- * stays where it is while pulled, while refreshing and once released.
+ * stays where it is while pulled, while refreshing and once released. The header draws alike on
+ * every list: a 24 icon 16 before its texts, centred on the screen, and the result kept 1 s.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signInAtStore, standing, topPage } from "./support";
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -35,6 +36,87 @@ async function restingHead(head: Locator) {
   await standing(head);
   return (await box(head)).height;
 }
+
+/** How the pulled header draws its indicator: the icon's size, its gap to the texts, how far off the screen's middle. */
+const indicator = (head: Locator) =>
+  head.evaluate((h) => {
+    const row = h.querySelector(".adm-pull-to-refresh-head-content > div")!;
+    const [icon, texts] = [...row.children].map((c) => c.getBoundingClientRect());
+    const [said, time] = [...row.children[1].children].map((c) => c.getBoundingClientRect());
+    return {
+      said: row.children[1].children[0].textContent,
+      icon: `${Math.round(icon.width)}×${Math.round(icon.height)}`,
+      gap: Math.round(texts.left - icon.right),
+      off: Math.round((icon.left + texts.right) / 2 - document.documentElement.clientWidth / 2),
+      texts: Math.round((said.left + said.right) / 2 - (time.left + time.right) / 2),
+    };
+  });
+
+/** How far the finger moves: the header, drawn at a damped share of it, passes 70 and arms. */
+const pull = 260;
+
+/** The header's height while refreshing and while it shows the result. */
+const refreshingHeight = 40;
+
+/** One reading of the header: its place and text, and the bar's place. */
+interface Frame {
+  t: number;
+  top: number;
+  height: number;
+  text: string;
+  bar: number;
+  barBottom: number;
+}
+
+/**
+ * Starts reading the header and the bar on every frame and as soon as the header changes (its
+ * text, its height), so a reading's time is the change's even when frames come late; `frames`
+ * answers once the header has shown its result and closed. Set up while the finger still holds,
+ * so the readings cover the whole refresh.
+ */
+const watchHeader = async (head: Locator, bar: Locator) => {
+  const watching = await head.evaluateHandle(
+    (h, b) => {
+      const frames: Frame[] = [];
+      const started = performance.now();
+      let finish: (f: Frame[]) => void = () => {};
+      const all = new Promise<Frame[]>((resolve) => {
+        finish = resolve;
+      });
+      let finished = false;
+      const read = () => {
+        if (finished) return;
+        const r = h.getBoundingClientRect();
+        const under = (b as Element).getBoundingClientRect();
+        const text = h.querySelector(".adm-pull-to-refresh-head-content > div > span + span > span");
+        frames.push({
+          t: performance.now(),
+          top: r.top,
+          height: r.height,
+          text: text?.textContent ?? "",
+          bar: under.top,
+          barBottom: under.bottom,
+        });
+        const done = frames.some((f) => f.text === "刷新成功") && r.height === 0;
+        if (done || performance.now() - started > 10_000) {
+          finished = true;
+          changes.disconnect();
+          finish(frames);
+        }
+      };
+      const changes = new MutationObserver(read);
+      changes.observe(h, { subtree: true, childList: true, characterData: true, attributes: true });
+      const frame = () => {
+        read();
+        if (!finished) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      return { frames: all };
+    },
+    await bar.elementHandle(),
+  );
+  return { frames: () => watching.evaluate((w) => w.frames) };
+};
 
 interface BarList {
   readonly what: string;
@@ -79,6 +161,29 @@ const routed =
     await entered(top);
     await expect(bar(top)).toBeVisible();
     return { bar: bar(top), pane: pane(top) };
+  };
+
+/** A test id, or how to find the element in the page. */
+type Found = string | RegExp | ((page: Locator) => Locator);
+const found = (page: Locator, f: Found) => (typeof f === "function" ? f(page) : page.getByTestId(f));
+
+/**
+ * Opens a list with a search field over it by its link, submits `keyword` where given (the
+ * searches that start blank), and waits for its rows; its bar is the search field unless named.
+ */
+const searched =
+  (route: string, keyword: string | undefined, rows: Found, bar: Found = "search-view") =>
+  async (page: Page) => {
+    await openRoute(page, route);
+    const top = topPage(page, route);
+    await entered(top);
+    if (keyword !== undefined) {
+      const field = top.getByRole("searchbox").first();
+      await field.fill(keyword);
+      await field.press("Enter");
+    }
+    await expect(found(top, rows).first()).toBeVisible();
+    return { bar: found(top, bar), pane: top.locator(".adm-pull-to-refresh").first() };
   };
 
 const lists: readonly BarList[] = [
@@ -145,38 +250,75 @@ const lists: readonly BarList[] = [
       (p) => p.locator(".adm-pull-to-refresh").filter({ visible: true }).first(),
     ),
   })),
-  {
-    what: "合同搜索的搜索栏",
-    phone: "13800000004",
-    open: async (page) => {
-      await openRoute(page, "/contractSearch");
-      const search = topPage(page, "/contractSearch");
-      await entered(search);
-      const field = search.getByRole("searchbox");
-      await field.fill("HT");
-      await field.press("Enter");
-      await expect(search.getByTestId("contract-tile").first()).toBeVisible();
-      return { bar: search.getByTestId("search-view"), pane: search.locator(".adm-pull-to-refresh").first() };
-    },
-  },
+  ...(
+    [
+      ["合同搜索的搜索栏", "13800000004", "/contractSearch", "HT", "contract-tile"],
+      ["产权交易搜索的搜索栏", "13800000001", "/propertyRightDealSearch", "", "deal-card"],
+      ["预约带看搜索的搜索栏", "13800000004", "/appointmentToWatchSearch", "", /^watch-/],
+      ["预约陪看搜索的搜索栏", "13800000001", "/appointmentAccompanySearch", "CS1001", "watch-LK006"],
+      ["线索搜索的搜索栏", "13800000001", "/clues_sale_search", "", "clue-tile"],
+      ["搜索结果的筛选栏", "13800000001", "/houseSearchResult", undefined, "house-card", "filter-bar"],
+      [
+        "委托协议的搜索栏",
+        "13800000001",
+        "/protocol_list",
+        undefined,
+        (p) => p.getByRole("button", { name: /草稿/ }),
+      ],
+      ["钥匙保管的搜索栏", "13800000001", "/keyCustody", undefined, "key-card"],
+      ["调价的搜索栏", "13800000001", "/set_price", undefined, "price-item"],
+      ["资源顾问的搜索栏", "13800000001", "/advisor", undefined, "advisor-tile"],
+      ["意向房源的搜索栏", "13800000001", "/intention_house", undefined, "intention-row"],
+      ["意向客户的搜索栏", "13800000001", "/intention_customer", undefined, "intention-row"],
+      ["楼盘矩阵的搜索栏", "13800000001", "/buildingMatrix", undefined, "matrix-row"],
+      ["选择房源的搜索栏", "13800000001", "/selectHouse", undefined, (p) => p.getByRole("radio")],
+      ["选择客需的搜索栏", "13800000001", "/selectDemand", undefined, (p) => p.getByRole("radio")],
+      [
+        "选择人员的搜索栏",
+        "13800000001",
+        "/selectParticipant",
+        undefined,
+        (p) => p.locator("button[aria-pressed]"),
+      ],
+      [
+        "添加人员的搜索栏",
+        "13800000001",
+        "/selectVisitor",
+        undefined,
+        (p) => p.locator(".adm-pull-to-refresh-content button"),
+      ],
+      [
+        "选择小区的提示行",
+        "13800000001",
+        "/selectCommunity",
+        undefined,
+        (p) => p.getByRole("button", { name: /绿地世纪城/ }),
+        (p) => p.getByText("您可以直接选择", { exact: true }),
+      ],
+    ] as const satisfies readonly (readonly [string, string, string, string | undefined, Found, Found?])[]
+  ).map(([what, phone, route, keyword, rows, bar]) => ({
+    what,
+    phone,
+    open: searched(route, keyword, rows, bar),
+  })),
   {
     what: "帮助与反馈的分类标签",
     phone: "13800000001",
     open: routed(
       "/help",
       undefined,
-      (p) => p.locator(".adm-tabs-header").first(),
+      // The tab bar with the hairline under it.
+      (p) => p.locator(".adm-tabs").first(),
       (p) => p.locator(".adm-pull-to-refresh").first(),
     ),
   },
 ];
 
 for (const list of lists) {
-  test(`${list.what}: pulled down, the refresh header opens under the bar, which stays put`, async ({
+  test(`${list.what}: pulled and released, the refresh header opens under the bar, which stays put, drawn alike`, async ({
     page,
   }) => {
-    await signIn(page, list.phone);
-    if (list.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
+    await signInAtStore(page, list.phone);
     await expect(rootTabBar(page)).toBeVisible();
     const { bar, pane } = await list.open(page);
     const head = pane.locator(".adm-pull-to-refresh-head").first();
@@ -185,22 +327,47 @@ for (const list of lists) {
     const before = await box(bar);
     const starts = [before.bottom + 40, ...(list.pullOnBar ? [before.top + before.height / 2] : [])];
     for (const y of starts) {
-      const finger = await holdPull(page, before.x + before.width / 2, y, 150);
+      const finger = await holdPull(page, before.x + before.width / 2, y, pull);
       const pulled = await restingHead(head);
       const held = await box(bar);
       const opened = await box(head);
+      const drawn = await indicator(head);
+      const watch = await watchHeader(head, bar);
       await finger.release();
+      // Refreshing, then the result, then closed: the bar never moves, the header stays under it.
+      const frames = await watch.frames();
+      const result = frames.findIndex((f) => f.text === "刷新成功");
+      const shrinking = frames.findIndex((f, i) => i > result && f.height < refreshingHeight - 0.5);
+      // From the result put up to the header's first step closed: 1 s, within a busy machine's
+      // timers and frames.
+      const kept = result < 0 || shrinking < 0 ? Number.NaN : frames[shrinking].t - frames[result].t;
+      const open = frames.filter((f) => f.height > 0);
+      const shown = frames.map((f) => f.text).filter((t, i, all) => t !== all[i - 1]);
       expect({
         pulled: pulled > 40,
         bar: held.top,
-        head: Math.round(opened.top) >= Math.round(held.bottom),
+        under: Math.round(opened.top - held.bottom),
+        ...drawn,
+        shown,
+        barMoved: Math.max(...frames.map((f) => Math.round(Math.abs(f.bar - before.top)))),
+        underAfter: Math.min(...open.map((f) => Math.round(f.top - f.barBottom))),
+        kept: kept >= 800 && kept < 2000 ? "1 s" : `${Math.round(kept)} ms`,
+        closed: frames[frames.length - 1].height,
       }).toEqual({
         pulled: true,
         bar: before.top,
-        head: true,
+        under: 0,
+        said: "释放开始",
+        icon: "24×24",
+        gap: 16,
+        off: 0,
+        texts: 0,
+        shown: ["释放开始", "刷新中...", "刷新成功"],
+        barMoved: 0,
+        underAfter: 0,
+        kept: "1 s",
+        closed: 0,
       });
-      // Refreshing, then done: the bar never moves.
-      await expect.poll(async () => (await box(head)).height).toBe(0);
       expect((await box(bar)).top).toBe(before.top);
     }
   });

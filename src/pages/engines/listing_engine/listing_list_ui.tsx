@@ -86,6 +86,15 @@ const Rows = observer(function Rows({
   );
 });
 
+/**
+ * The rows, in a box of the family's insets where it keeps them: the box is inside the list, so
+ * the refresh header opens right under the bar above it.
+ */
+function insetRows(logic: PagedListLogic, renderRow: AnyRenderRows, rowsClassName?: string) {
+  const rows = <Rows logic={logic} renderRow={renderRow} />;
+  return rowsClassName ? <div className={rowsClassName}>{rows}</div> : rows;
+}
+
 /** One tab's body: state view inside the pull-to-refresh list. */
 export const TabListView = observer(function TabListView({
   token,
@@ -98,15 +107,13 @@ export const TabListView = observer(function TabListView({
   tab: StatusTab;
   create: () => PagedListLogic;
   renderRow: AnyRenderRows;
-  /** The class of a box around the rows (the insets a family's list keeps); the empty and error views stay outside it. */
   rowsClassName?: string;
 }) {
   const logic = useController(token, { tag: tab.code, create });
-  const rows = <Rows logic={logic} renderRow={renderRow} />;
   // The "no more" footer belongs under rows, not under the empty or error view.
   return (
     <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
-      {observeX(logic.state, () => (rowsClassName ? <div className={rowsClassName}>{rows}</div> : rows))}
+      {observeX(logic.state, () => insetRows(logic, renderRow, rowsClassName))}
     </RefreshList>
   );
 }) as <L extends PagedListLogic>(p: {
@@ -114,6 +121,7 @@ export const TabListView = observer(function TabListView({
   tab: StatusTab;
   create: () => L;
   renderRow: RenderRows<L>;
+  /** The class of a box around the rows (the insets a family's list keeps); the empty and error views stay outside it. */
   rowsClassName?: string;
 }) => ReactNode;
 
@@ -277,13 +285,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   /** The search field's shape; the bar's own default (circle) when absent. */
   shape?: SearchViewShape;
 }) {
-  const rows = rowsClassName ? (
-    <div className={rowsClassName}>
-      <Rows logic={logic} renderRow={renderRow} />
-    </div>
-  ) : (
-    <Rows logic={logic} renderRow={renderRow} />
-  );
+  const rows = insetRows(logic, renderRow, rowsClassName);
   return (
     <div className={styles.page}>
       <SearchView
