@@ -118,6 +118,27 @@ const confirmSheet = (first: string) => ({
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
 });
 
+/** A viewing search's 更多 on LK003, the search opened from its list's hint and run for `term`. */
+const searchedMore = (
+  what: string,
+  phone: string,
+  [entry, route]: readonly [string, string],
+  hint: string,
+  [searchRoute, term]: readonly [string, string],
+) => ({
+  what,
+  phone,
+  open: async (page: Page) => {
+    const list = await workbench(page, entry, route);
+    await list.getByText(hint).click();
+    const search = topPage(page, searchRoute);
+    await entered(search);
+    await search.getByRole("searchbox").fill(term);
+    await search.getByRole("searchbox").press("Enter");
+    await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+  },
+});
+
 const sheets: readonly {
   what: string;
   phone: string;
@@ -243,33 +264,18 @@ const sheets: readonly {
         .click();
     },
   },
-  {
-    what: "带看搜索的更多",
-    phone: "13800000004",
-    open: async (page) => {
-      const list = await workbench(page, "预约带看", "/appointmentToWatch");
-      await list.getByText("请输入客需编号").click();
-      const search = topPage(page, "/appointmentToWatchSearch");
-      await entered(search);
-      // Every demand of the store's numbers, the booked LK003 among them.
-      await search.getByRole("searchbox").fill("QG1001");
-      await search.getByRole("searchbox").press("Enter");
-      await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-    },
-  },
-  {
-    what: "陪看搜索的更多",
-    phone: "13800000001",
-    open: async (page) => {
-      const list = await workbench(page, "预约陪看", "/appointmentAccompany");
-      await list.getByText("请输入小区名称 / 房源编号").click();
-      const search = topPage(page, "/appointmentAccompanySearch");
-      await entered(search);
-      await search.getByRole("searchbox").fill("CS1001");
-      await search.getByRole("searchbox").press("Enter");
-      await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-    },
-  },
+  // Every demand of the store's numbers, the booked LK003 among them.
+  searchedMore("带看搜索的更多", "13800000004", ["预约带看", "/appointmentToWatch"], "请输入客需编号", [
+    "/appointmentToWatchSearch",
+    "QG1001",
+  ]),
+  searchedMore(
+    "陪看搜索的更多",
+    "13800000001",
+    ["预约陪看", "/appointmentAccompany"],
+    "请输入小区名称 / 房源编号",
+    ["/appointmentAccompanySearch", "CS1001"],
+  ),
   {
     what: "陪看详情的更多",
     phone: "13800000001",
