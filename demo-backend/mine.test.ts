@@ -273,6 +273,8 @@ describe("help", () => {
     ],
     [{ title: "合同" }, ["合同预览打不开？"]],
     [{ types: "4", title: "密码" }, []],
+    // A title searched as typed: blanks only match no question.
+    [{ title: "   " }, []],
   ])("filters by %j", async (query, titles) => {
     const res = await callKey(server, "HelpService.listHelp", {
       token: me,

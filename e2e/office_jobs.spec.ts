@@ -272,7 +272,11 @@ test("help tells how to change organisation, and the buyer's planner does it: si
   // Spaces only, then emoji: asked, and nothing found is said as such.
   for (const typed of ["   ", "🏠🏠"]) {
     await box.fill(typed);
+    // Read once the search's answer is in, not while its rows are cleared for it.
+    const answered = p.waitForResponse((r) => r.url().includes("/qvAskedQuestion/list"));
     await box.press("Enter");
+    await answered;
+    await expect(search.getByRole("progressbar")).toHaveCount(0);
     await expect(search.getByRole("button", { name: /如何切换机构/ })).toHaveCount(0);
   }
   await box.fill("切换");

@@ -40,7 +40,9 @@ const getInviteQrCode: Handler = async (ctx) => {
 const listHelp: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const types = text(ctx, "types");
-  const title = text(ctx, "title");
+  // The title is matched as typed: a search of blanks finds nothing rather than every question.
+  const typed = ctx.params.title;
+  const title = typeof typed === "string" && typed !== "" ? typed : text(ctx, "title");
   const shown = text(ctx, "dispaly");
   const rows = ctx.store
     .list(ctx.tenantId, "help")
