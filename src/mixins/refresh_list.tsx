@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import styles from "./refresh_list.module.css";
 import type { IndicatorResult } from "./refresh_mixin";
 import {
@@ -40,33 +40,49 @@ interface Props {
 
 type IndicatorIcon = "down" | "up" | "busy" | "done";
 
+/**
+ * The busy icon's turn, held while the icon is out of view: a load footer waits below the fold
+ * for as long as the list has further pages, and a turning icon there would have the page
+ * restyled on every frame for nothing.
+ */
+function useTurnInView(busy: boolean) {
+  const ref = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!busy || !el || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver((entries) => {
+      for (const e of entries) el.toggleAttribute("data-out-of-view", !e.isIntersecting);
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [busy]);
+  return ref;
+}
+
 /** The indicator's icon: an arrow while pulled, turning when armed; a spinner while busy; a tick after. */
 function Icon({ kind }: { kind: IndicatorIcon }) {
   const stroke = "var(--app-text-hint)";
+  const busy = kind === "busy";
+  const ref = useTurnInView(busy);
   return (
     <span
       aria-hidden="true"
       style={{ width: refreshIconSize, height: refreshIconSize, flex: "none", display: "inline-flex" }}
     >
+      {/* The spinner turns by a CSS transform, which the compositor runs: an SVG animation has the
+          page restyled, laid out and painted on every frame. */}
       <svg
+        ref={ref}
         aria-hidden="true"
         viewBox="0 0 24 24"
         width={refreshIconSize}
         height={refreshIconSize}
         fill="none"
         stroke={stroke}
+        className={busy ? styles.spinner : undefined}
       >
-        {kind === "busy" ? (
-          <circle cx="12" cy="12" r="8" strokeWidth="2" strokeDasharray="36 14">
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 12 12"
-              to="360 12 12"
-              dur="0.8s"
-              repeatCount="indefinite"
-            />
-          </circle>
+        {busy ? (
+          <circle cx="12" cy="12" r="8" strokeWidth="2" strokeDasharray="36 14" />
         ) : kind === "done" ? (
           <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         ) : (
