@@ -7,8 +7,8 @@
  *   is interactive (150 KiB) and the time from navigation to it, logo included, from a cold and a
  *   warm cache (1.8 s);
  * - screen open time on a signed-in session, CPU 4x: every route of the table beyond the shell
- *   opened by a push link, to its page drawn with its content or loading state (95th percentile
- *   300 ms, none over 500 ms);
+ *   opened by a push link, to its page drawn with its content or loading state, three rounds, a
+ *   route's time the median of its three (95th percentile 300 ms, none over 500 ms);
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
@@ -93,7 +93,7 @@ try {
     });
     const open = await measureScreenOpens(page, routeNames);
     line(
-      `Screen open time, 95th percentile of ${open.count} routes, CPU 4x`,
+      `Screen open time, 95th percentile of ${open.count} routes (each the median of ${open.rounds} opens), CPU 4x`,
       open.p95,
       "ms",
       budgets.openP95Ms,

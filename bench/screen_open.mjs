@@ -118,12 +118,31 @@ export function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** The median of numbers. */
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
 /**
- * Opens every route and sums up: `{ count, median, p95, max, slowest, missed, failed }`, the
- * slowest ten as text.
+ * Opens every route `rounds` times over and sums up: `{ count, median, p95, max, slowest, missed,
+ * failed, rounds }`, a route's time being the median of its opens (one open of a route on a busy
+ * machine can take twice its time), the slowest ten as text.
  */
-export async function measureScreenOpens(page, names) {
-  const { times, missed } = await openAndClose(page, names);
+export async function measureScreenOpens(page, names, { rounds = 3 } = {}) {
+  const opens = new Map();
+  const missed = new Set();
+  const failed = new Set();
+  for (let r = 0; r < rounds; r++) {
+    const round = await openAndClose(page, names);
+    for (const t of round.times) {
+      opens.set(t.name, [...(opens.get(t.name) ?? []), t.ms]);
+      if (t.failed) failed.add(t.name);
+    }
+    for (const n of round.missed) missed.add(n);
+  }
+  const times = [...opens].map(([name, ms]) => ({ name, ms: median(ms) }));
   const ms = times.map((t) => t.ms).sort((a, b) => a - b);
   const slowest = [...times]
     .sort((a, b) => b.ms - a.ms)
@@ -132,11 +151,12 @@ export async function measureScreenOpens(page, names) {
     .join(", ");
   return {
     count: times.length,
+    rounds,
     median: percentile(ms, 50),
     p95: percentile(ms, 95),
     max: ms[ms.length - 1] ?? Number.NaN,
     slowest,
-    missed,
-    failed: times.filter((t) => t.failed).map((t) => t.name),
+    missed: [...missed],
+    failed: [...failed],
   };
 }
