@@ -59,15 +59,15 @@ function sent(ctx: CallContext, name: string): string | undefined {
   return String(v);
 }
 
-/** A text parameter; empty text and null count as absent. */
+/** A text parameter, trimmed; a text of blanks, empty text and null count as absent. */
 export function text(ctx: CallContext, name: string): string | undefined {
   const s = sent(ctx, name)?.trim();
   return s === "" ? undefined : s;
 }
 
 /**
- * A search text, matched as the user typed it: blanks are part of what is looked for, so a
- * search of blanks finds nothing. Only a text left out or empty means "no filter".
+ * A search text, matched as the user typed it: blanks are looked for like any other character, so
+ * a word typed with blanks around it finds nothing. Only a text left out or empty means "no filter".
  */
 export function typedFilter(ctx: CallContext, name: string): string | undefined {
   const s = sent(ctx, name);

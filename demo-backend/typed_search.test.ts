@@ -4,9 +4,9 @@ import type { DemoServer } from "./app";
 import { callKey, signIn, startServer } from "./test_support";
 
 /**
- * The app sends a search text as typed, blanks included, and the server matches that text: a
- * search of blanks finds nothing, and blanks around a word are part of what is looked for. Only
- * a text left out or empty lists everything.
+ * The app sends a search text as typed, blanks included, and the server matches that text: blanks
+ * are looked for like any other character, so a word with blanks around it finds nothing, nor do
+ * three blanks, which no seeded text holds. Only a text left out or empty means no filter.
  */
 
 let server: DemoServer;
