@@ -127,24 +127,35 @@ const confirmSheet = (first: string) => ({
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
 });
 
-/** A viewing search's 更多 on LK003, the search opened from its list's hint and run for `term`. */
-const searchedMore = (
-  what: string,
-  phone: string,
+/** A list's search page, opened from the list's hint and run for `term`. */
+async function searched(
+  page: Page,
   [entry, route]: readonly [string, string],
   hint: string,
   [searchRoute, term]: readonly [string, string],
+): Promise<Locator> {
+  const list = await workbench(page, entry, route);
+  await list.getByText(hint).click();
+  const search = topPage(page, searchRoute);
+  await entered(search);
+  await search.getByRole("searchbox").fill(term);
+  await search.getByRole("searchbox").press("Enter");
+  return search;
+}
+
+/** A viewing search's 更多 on LK003. */
+const searchedMore = (
+  what: string,
+  phone: string,
+  list: readonly [string, string],
+  hint: string,
+  search: readonly [string, string],
 ) => ({
   what,
   phone,
   open: async (page: Page) => {
-    const list = await workbench(page, entry, route);
-    await list.getByText(hint).click();
-    const search = topPage(page, searchRoute);
-    await entered(search);
-    await search.getByRole("searchbox").fill(term);
-    await search.getByRole("searchbox").press("Enter");
-    await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    const found = await searched(page, list, hint, search);
+    await found.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
   },
 });
 
@@ -172,12 +183,7 @@ const orderMore: Record<
       .getByRole("button", { name: "更多" });
   },
   搜索: async (page, [entry, route, searchRoute]) => {
-    const list = await workbench(page, entry, route);
-    await list.getByText("请输入小区/房源编号").click();
-    const search = topPage(page, searchRoute);
-    await entered(search);
-    await search.getByRole("searchbox").fill("CS1001");
-    await search.getByRole("searchbox").press("Enter");
+    const search = await searched(page, [entry, route], "请输入小区/房源编号", [searchRoute, "CS1001"]);
     return search.getByTestId("order-tile").first().getByRole("button", { name: "更多" });
   },
   详情: async (page, [entry, route, , detailRoute]) => {
@@ -263,12 +269,7 @@ const recordMore: Record<
     await tile.getByRole("button", { name: "更多", exact: true }).click();
   },
   搜索: async (page, { entry, routes: [route, searchRoute], hint }, [, , , , number]) => {
-    const list = await workbench(page, entry, route);
-    await list.getByText(hint).click();
-    const search = topPage(page, searchRoute);
-    await entered(search);
-    await search.getByRole("searchbox").fill(number);
-    await search.getByRole("searchbox").press("Enter");
+    const search = await searched(page, [entry, route], hint, [searchRoute, number]);
     const tile = search.getByTestId("listing-tile");
     await expect(tile).toHaveCount(1);
     await tile.getByRole("button", { name: "更多", exact: true }).click();
@@ -499,12 +500,10 @@ const sheets: readonly {
     what: "产权交易搜索的更多",
     phone: "13800000003",
     open: async (page) => {
-      const list = await workbench(page, "产权交易", "/propertyRightDeal");
-      await list.getByText("请输入小区/房源编号").click();
-      const search = topPage(page, "/propertyRightDealSearch");
-      await entered(search);
-      await search.getByRole("searchbox").fill("CS10010007");
-      await search.getByRole("searchbox").press("Enter");
+      const search = await searched(page, ["产权交易", "/propertyRightDeal"], "请输入小区/房源编号", [
+        "/propertyRightDealSearch",
+        "CS10010007",
+      ]);
       await search.getByTestId("deal-card").first().getByRole("button", { name: "更多" }).click();
     },
   },
