@@ -159,11 +159,32 @@ const searchedMore = (
   },
 });
 
-/** The field-service kinds: workbench entry, list, search and detail. */
+/**
+ * The field-service kinds: workbench entry, list, search and detail, and the choices of an order's
+ * "更多" on each (evaluation and inspection call each other's specialist).
+ */
 const orderKinds = [
-  ["验房报告", "/houseInspection", "/houseInspectionSearch", "/houseInspectionDetail"],
-  ["评估报告", "/evaluationReport", "/evaluationReportSearch", "/evaluationReportDetail"],
-  ["视频拍摄", "/video_take", "/video_take_search", "/video_take_detail"],
+  [
+    "验房报告",
+    "/houseInspection",
+    "/houseInspectionSearch",
+    "/houseInspectionDetail",
+    ["致电业主", "致电规划师", "致电评估师", "小区导航"],
+  ],
+  [
+    "评估报告",
+    "/evaluationReport",
+    "/evaluationReportSearch",
+    "/evaluationReportDetail",
+    ["致电业主", "致电规划师", "致电验房师", "小区导航"],
+  ],
+  [
+    "视频拍摄",
+    "/video_take",
+    "/video_take_search",
+    "/video_take_detail",
+    ["致电业主", "致电规划师", "小区导航"],
+  ],
 ] as const;
 
 /**
@@ -203,7 +224,8 @@ const orderMore: Record<
 /**
  * The changes a listing or a demand asks a reason for, each from "更多" of a record in the status
  * that offers it: the operation, the status tab (its label and code), the record there (id and
- * number) and the first reason, marked when the sheet opens.
+ * number) and the reasons of the change's own dictionary, the first marked when the sheet opens.
+ * The abnormal lists of listings, and of demands, start alike: the whole list tells them apart.
  */
 const reasonFamilies = [
   {
@@ -212,9 +234,9 @@ const reasonFamilies = [
     phone: "13800000001",
     hint: "请输入小区/房源编号",
     changes: [
-      ["关闭房源", "待完善", "1", "S1001002", "CS10010002", "已售出"],
-      ["下架房源", "流通中", "2", "S1001001", "CS10010001", "业主暂缓出售"],
-      ["异常房源", "已收定", "3", "S1001004", "CS10010004", "业主电话空号"],
+      ["关闭房源", "待完善", "1", "S1001002", "CS10010002", "已售出|业主取消委托|重复房源|其他"],
+      ["下架房源", "流通中", "2", "S1001001", "CS10010001", "业主暂缓出售|价格不合理|房屋出租中|其他"],
+      ["异常房源", "已收定", "3", "S1001004", "CS10010004", "业主电话空号|房源信息虚假|业主不卖了|其他"],
     ],
   },
   {
@@ -223,9 +245,9 @@ const reasonFamilies = [
     phone: "13800000011",
     hint: "请输入小区/房源编号",
     changes: [
-      ["关闭房源", "待完善", "1", "R1001012", "CZ10010012", "已出租"],
-      ["下架房源", "流通中", "2", "R1001011", "CZ10010011", "业主暂缓出租"],
-      ["异常房源", "已收定", "3", "R1001014", "CZ10010014", "业主电话空号"],
+      ["关闭房源", "待完善", "1", "R1001012", "CZ10010012", "已出租|业主取消委托|重复房源|其他"],
+      ["下架房源", "流通中", "2", "R1001011", "CZ10010011", "业主暂缓出租|租金不合理|房屋已自住|其他"],
+      ["异常房源", "已收定", "3", "R1001014", "CZ10010014", "业主电话空号|房源信息虚假|业主不租了|其他"],
     ],
   },
   {
@@ -234,9 +256,9 @@ const reasonFamilies = [
     phone: "13800000004",
     hint: "请输入小区/商圈/客需编号",
     changes: [
-      ["关闭客需", "待完善", "1", "B1001002", "QG10010002", "已成交"],
-      ["下架客需", "流通中", "2", "B1001001", "QG10010001", "客户暂缓购房"],
-      ["异常客需", "已收定", "3", "B1001004", "QG10010004", "客户电话空号"],
+      ["关闭客需", "待完善", "1", "B1001002", "QG10010002", "已成交|客户放弃购房|重复客需|其他"],
+      ["下架客需", "流通中", "2", "B1001001", "QG10010001", "客户暂缓购房|预算不足|已在他处购房|其他"],
+      ["异常客需", "已收定", "3", "B1001004", "QG10010004", "客户电话空号|客需信息虚假|客户不买了|其他"],
     ],
   },
   {
@@ -247,9 +269,9 @@ const reasonFamilies = [
     firstLogin: true,
     hint: "请输入小区/商圈/客需编号",
     changes: [
-      ["关闭客需", "待完善", "1", "Q1001002", "QZ10010002", "租金不合适"],
-      ["下架客需", "流通中", "2", "Q1001001", "QZ10010001", "客户暂缓租房"],
-      ["异常客需", "已收定", "3", "Q1001004", "QZ10010004", "客户电话空号"],
+      ["关闭客需", "待完善", "1", "Q1001002", "QZ10010002", "租金不合适|位置不合适|户型不合适|其他"],
+      ["下架客需", "流通中", "2", "Q1001001", "QZ10010001", "客户暂缓租房|预算不足|已在他处租房|其他"],
+      ["异常客需", "已收定", "3", "Q1001004", "QZ10010004", "客户电话空号|客需信息虚假|客户不租了|其他"],
     ],
   },
 ] as const;
@@ -299,6 +321,8 @@ const sheets: readonly {
   look?: typeof kitSheet;
   /** On a phone with both maps applications (see `playAppLauncher`). */
   mapApps?: boolean;
+  /** The choices the page offers, where they are the page's own. */
+  choices?: readonly string[];
 }[] = [
   {
     what: "预约带看的更多",
@@ -358,7 +382,8 @@ const sheets: readonly {
         what: `${f.entry}${where}${c[0]}的原因`,
         phone: f.phone,
         firstLogin: "firstLogin" in f,
-        look: confirmSheet(c[5]),
+        look: confirmSheet(c[5].split("|")[0]),
+        choices: c[5].split("|"),
         open: async (page: Page) => {
           await recordMore[where](page, f, c);
           await page.getByRole("button", { name: c[0] }).click();
@@ -442,6 +467,7 @@ const sheets: readonly {
       {
         what: `${kind[0]}${where}的更多`,
         phone: "13800000001",
+        choices: kind[4],
         open: async (page: Page) => (await orderMore[where](page, kind)).click(),
       },
       {
@@ -578,6 +604,8 @@ for (const sheet of sheets) {
     await sheet.open(page);
     // Once it has risen.
     await atRest(page.getByRole("menu").last());
+    if (sheet.choices)
+      await expect(page.getByRole("menu").last().getByRole("menuitemradio")).toHaveText(sheet.choices);
     expect(await sheetLook(page)).toEqual(sheet.look ?? kitSheet);
   });
 }
