@@ -5,7 +5,7 @@
 import { expect, type Locator, test } from "./fixtures";
 import { emptyLists, emptyLook, kitEmpty } from "./empty_look";
 import { workbench } from "./jobs_support";
-import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
+import { entered, openRoute, pullDown, rootTabBar, signIn, standing, topPage } from "./support";
 
 const keyword = "无此记录";
 
@@ -223,6 +223,12 @@ test("the place pickers: a search that finds nothing, or a level with nothing in
     ...Object.fromEntries(levels.map(([route]) => [route, placeNoMatch])),
     emptyLevel: placeNoMatch,
   });
+  // Pulled down, it asks for the level again and keeps its view.
+  const asked = page.waitForRequest(/\/queryByNameAndUnitId\?/);
+  await pullDown(page, none);
+  await asked;
+  await expect(houses.getByText("刷新成功")).toBeVisible();
+  await expect(none).toBeVisible();
 
   // The community picker shows it only for a search: an empty directory is a list without rows.
   await emptyLists(page, /\/searchVillageByName\?/);
