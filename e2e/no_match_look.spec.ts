@@ -162,11 +162,15 @@ const placeNoMatchLook = (view: Locator) =>
     const s = getComputedStyle(el.querySelector("img + div")!);
     const centre = (r: DOMRect) => Math.round(r.left + r.width / 2 - (v.left + v.width / 2));
     const link = el.querySelector("button");
+    const footer = [...page.querySelectorAll("span")].find((e) =>
+      /^(上拉加载|加载中\.\.\.|加载成功|没有更多了|加载失败)$/.test(e.textContent ?? ""),
+    );
     return {
       fill: `${Math.round(v.top - bar.bottom)} under the search bar, ${Math.round(pg.bottom - v.bottom)} above the page's bottom, ${v.width === pg.width ? "as wide as the page" : `${v.width} wide`}, ${getComputedStyle(el).backgroundColor}`,
       picture: `${p.width}x${p.height}, ${Math.round(p.top - v.top)} below the top, ${centre(p)} off centre`,
       text: `${Math.round(t.top - p.bottom)} below, ${s.fontSize} ${s.color}, ${centre(t)} off centre: ${el.textContent}`,
       link: link ? getComputedStyle(link).color : "none",
+      footer: footer?.textContent ?? "none",
     };
   });
 
@@ -175,6 +179,7 @@ const placeNoMatch = {
   picture: "60x60, 60 below the top, 0 off centre",
   text: "12 below, 14px rgb(153, 153, 153), 0 off centre: 没有找到相关结果，请联系客服",
   link: "rgb(0, 127, 254)",
+  footer: "none",
 };
 
 // The place pickers draw their own no-match view, as their pages say: the community picker after a
