@@ -72,7 +72,8 @@ export const HouseDynamicView = observer(function HouseDynamicView({
           ))}
         </div>
       ))}
-      {logic.state.status === "success" && (
+      {/* The footer belongs under entries: an activity without any is an empty tab. */}
+      {logic.state.status === "success" && logic.entries.length > 0 && (
         <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
           {(hasMore) => <RefreshFooter hasMore={hasMore} />}
         </InfiniteScroll>
