@@ -41,7 +41,11 @@ export const PagedWaterfall = observer(function PagedWaterfall<R>({
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.pane} ref={setScrollEl}>
-      <RefreshList behaviour={source.refresh} noLoad={!paged || source.state.status !== "success"}>
+      {/* An empty grid has no footer under it, as a list without rows has none. */}
+      <RefreshList
+        behaviour={source.refresh}
+        noLoad={!paged || source.state.status !== "success" || source.rows.length === 0}
+      >
         <div className={styles.fill}>
           {observeX(source.state, () => (
             <>
