@@ -41,11 +41,7 @@ export const PagedWaterfall = observer(function PagedWaterfall<R>({
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.pane} ref={setScrollEl}>
-      {/* An empty grid has no footer under it, as a list without rows has none. */}
-      <RefreshList
-        behaviour={source.refresh}
-        noLoad={!paged || source.state.status !== "success" || source.rows.length === 0}
-      >
+      <RefreshList behaviour={source.refresh} noLoad={!paged || source.state.status !== "success"}>
         <div className={styles.fill}>
           {observeX(source.state, () => (
             <>

@@ -79,11 +79,10 @@ export const MineHelpSearchView = observer(function MineHelpSearchView({
         onCancel={logic.back.handleBackPressed}
       />
       <div className={styles.body}>
-        {/* No footer under the no-match line: a search that found nothing has no end to load. */}
         <RefreshList
           behaviour={logic.paged.refresh}
           pull={false}
-          noLoad={logic.state.status !== "success" || logic.searchText === "" || logic.itemCount === 0}
+          noLoad={logic.state.status !== "success" || logic.searchText === ""}
         >
           <div className={styles.fill}>
             {observeX(logic.state, () => (
