@@ -119,7 +119,7 @@ const searchedFor = (route: string) => async (page: Page) => {
 };
 
 /** A community's files page, opened from the hub of the listing's community, once its "全部" tab has loaded. */
-const filesOf = (tile: string, route: string) => async (page: Page, call: RegExp) => {
+const filesOf = (tile: string, route: string, call: RegExp) => async (page: Page) => {
   const detail = await opened(page, listing);
   await detail.getByText("小区名称", { exact: true }).first().locator("xpath=..").getByRole("button").click();
   const hub = topPage(page, "/communityOverview");
@@ -136,21 +136,23 @@ const filesOf = (tile: string, route: string) => async (page: Page, call: RegExp
   return files;
 };
 
-// Lists whose load can succeed with no rows, each with its own call answered empty: what they show
-// then (the search's no-match line, an empty activity tab, an empty grid) has no footer under it.
-const noRows: readonly {
-  what: string;
-  call: RegExp;
-  open: (page: Page, call: RegExp) => Promise<Locator>;
-}[] = [
-  { what: "/help_search", call: /\/qvAskedQuestion\/list\?/, open: searchedFor("/help_search") },
-  { what: "/qvReleaseSearch", call: /\/qvPublish\/list\?/, open: searchedFor("/qvReleaseSearch") },
-  { what: "/set_price", call: /\/getSellingPriceList\?/, open: searchedFor("/set_price") },
+const activity = /\/getSellDynamics\?/;
+const pictures = /\/qvFilePicture\/list\?/;
+const videos = /\/qvFileVideo\/list\?/;
+
+// Lists whose load can succeed with no rows: what they show then (the search's no-match line, an
+// empty activity tab, an empty grid) has no footer under it. The searches find nothing for a text
+// no record holds; the demo writes an entry with every record and lists only a community's
+// categories that hold files, so the activity and the grids have their own call answered empty.
+const noRows: readonly { what: string; emptied?: RegExp; open: (page: Page) => Promise<Locator> }[] = [
+  { what: "/help_search", open: searchedFor("/help_search") },
+  { what: "/qvReleaseSearch", open: searchedFor("/qvReleaseSearch") },
+  { what: "/set_price", open: searchedFor("/set_price") },
   {
     what: "/mySaleDetail 房源动态",
-    call: /\/getSellDynamics\?/,
-    open: async (page, call) => {
-      const detail = await answered(page, call, () => opened(page, listing));
+    emptied: activity,
+    open: async (page) => {
+      const detail = await answered(page, activity, () => opened(page, listing));
       const entries = detail.getByTestId("dynamic-list");
       await expect(entries).toBeAttached();
       await expect(entries.locator("> *")).toHaveCount(0);
@@ -159,24 +161,20 @@ const noRows: readonly {
   },
   {
     what: "/communityGallery 全部",
-    call: /\/qvFilePicture\/list\?/,
-    open: filesOf("小区相册", "/communityGallery"),
+    emptied: pictures,
+    open: filesOf("小区相册", "/communityGallery", pictures),
   },
-  {
-    what: "/communityVideo 全部",
-    call: /\/qvFileVideo\/list\?/,
-    open: filesOf("小区视频", "/communityVideo"),
-  },
+  { what: "/communityVideo 全部", emptied: videos, open: filesOf("小区视频", "/communityVideo", videos) },
 ];
 
 test("a list whose load brought no rows has no load footer under what it shows", async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, "13800000001");
   await expect(rootTabBar(page)).toBeVisible();
-  for (const list of noRows) await emptyLists(page, list.call);
+  for (const { emptied } of noRows) if (emptied) await emptyLists(page, emptied);
   const footers: Record<string, string[]> = {};
   for (const list of noRows) {
-    const shown = await list.open(page, list.call);
+    const shown = await list.open(page);
     footers[list.what] = await shown.getByText(footerState).allInnerTexts();
   }
   expect(footers).toEqual(Object.fromEntries(noRows.map((l) => [l.what, []])));
