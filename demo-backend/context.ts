@@ -50,13 +50,27 @@ export function entryOf<V>(table: Readonly<Record<string, V>>, key: string | und
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-/** A text parameter; empty text and null count as absent. */
-export function text(ctx: CallContext, name: string): string | undefined {
+/** A parameter's text as it was sent (the first of repeated keys); absent for null. */
+function sent(ctx: CallContext, name: string): string | undefined {
   const v = ctx.params[name];
   if (v === undefined || v === null) return undefined;
   if (Array.isArray(v)) return v.length ? String(v[0]) : undefined;
   if (typeof v === "object") throw new ApiError(`参数 ${name} 格式不正确`);
-  const s = String(v).trim();
+  return String(v);
+}
+
+/** A text parameter, trimmed; a text of blanks, empty text and null count as absent. */
+export function text(ctx: CallContext, name: string): string | undefined {
+  const s = sent(ctx, name)?.trim();
+  return s === "" ? undefined : s;
+}
+
+/**
+ * A search text, matched as the user typed it: blanks are looked for like any other character, so
+ * a word typed with blanks around it finds nothing. Only a text left out or empty means "no filter".
+ */
+export function typedFilter(ctx: CallContext, name: string): string | undefined {
+  const s = sent(ctx, name);
   return s === "" ? undefined : s;
 }
 

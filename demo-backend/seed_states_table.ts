@@ -4208,6 +4208,11 @@ export const UNSEEDABLE: { route: string; state: string; why: string }[] = [
     state: "an empty activity tab or service progress",
     why: "the server writes a creation entry and a creation step with every record",
   })),
+  ...["/communityGallery", "/communityVideo"].map((route) => ({
+    route,
+    state: "an empty grid (a category without files, or 全部 with none)",
+    why: "the server lists only the categories that hold some of the community's files, so every tab it offers has files in it, and 全部 holds them all",
+  })),
   ...["/propertyRightDeal", "/propertyRightDealSearch"].map((route) => ({
     route,
     state: "a second page (more than 20 deals)",

@@ -1,12 +1,21 @@
 /**
  * The kit's action sheet opened from the pages that offer one ("更多" of the viewing, order and deal
- * rows and details, "添加" of a listing's media and its camera or album, the maps application to
- * navigate with, the reasons to pick): the same rounded list of choices over a separate "取消" on
- * every page, its inks, lines and mark the same too.
+ * rows, searches and details, "添加" of a listing's media and its camera or album, the maps
+ * application to navigate with, the reasons to pick): the same rounded list of choices over a
+ * separate "取消" on every page, its inks, lines and mark the same too.
  */
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { workbench } from "./jobs_support";
-import { atRest, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import {
+  atRest,
+  entered,
+  openRoute,
+  openSaleCommunity,
+  rootTabBar,
+  signIn,
+  topPage,
+  workbenchStore,
+} from "./support";
 
 /** How the open sheet is drawn: its list, its first choice, its cancel button, inks, lines and mark. */
 const sheetLook = (page: Page) =>
@@ -118,34 +127,202 @@ const confirmSheet = (first: string) => ({
   buttons: ["确定 57 15 14px 16px", ...kitSheet.buttons],
 });
 
-/** A viewing search's 更多 on LK003, the search opened from its list's hint and run for `term`. */
-const searchedMore = (
-  what: string,
-  phone: string,
+/** A list's search page, opened from the list's hint and run for `term`. */
+async function searched(
+  page: Page,
   [entry, route]: readonly [string, string],
   hint: string,
   [searchRoute, term]: readonly [string, string],
+): Promise<Locator> {
+  const list = await workbench(page, entry, route);
+  await list.getByText(hint).click();
+  const search = topPage(page, searchRoute);
+  await entered(search);
+  await search.getByRole("searchbox").fill(term);
+  await search.getByRole("searchbox").press("Enter");
+  return search;
+}
+
+/** A viewing search's 更多 on LK003. */
+const searchedMore = (
+  what: string,
+  phone: string,
+  list: readonly [string, string],
+  hint: string,
+  search: readonly [string, string],
 ) => ({
   what,
   phone,
   open: async (page: Page) => {
-    const list = await workbench(page, entry, route);
-    await list.getByText(hint).click();
-    const search = topPage(page, searchRoute);
-    await entered(search);
-    await search.getByRole("searchbox").fill(term);
-    await search.getByRole("searchbox").press("Enter");
-    await search.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    const found = await searched(page, list, hint, search);
+    await found.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
   },
 });
+
+/**
+ * The field-service kinds: workbench entry, list, search and detail, and the choices of an order's
+ * "更多" on each (evaluation and inspection call each other's specialist).
+ */
+const orderKinds = [
+  [
+    "验房报告",
+    "/houseInspection",
+    "/houseInspectionSearch",
+    "/houseInspectionDetail",
+    ["致电业主", "致电规划师", "致电评估师", "小区导航"],
+  ],
+  [
+    "评估报告",
+    "/evaluationReport",
+    "/evaluationReportSearch",
+    "/evaluationReportDetail",
+    ["致电业主", "致电规划师", "致电验房师", "小区导航"],
+  ],
+  [
+    "视频拍摄",
+    "/video_take",
+    "/video_take_search",
+    "/video_take_detail",
+    ["致电业主", "致电规划师", "小区导航"],
+  ],
+] as const;
+
+/**
+ * A kind's "更多", by the page it is tapped on: the first order of the list, the first of a search
+ * for the store's listing numbers, or the app bar of the first order's detail.
+ */
+const orderMore: Record<
+  "" | "搜索" | "详情",
+  (page: Page, kind: (typeof orderKinds)[number]) => Promise<Locator>
+> = {
+  "": async (page, [entry, route]) => {
+    const list = await workbench(page, entry, route);
+    return list
+      .getByTestId("order-tile")
+      .filter({ visible: true })
+      .first()
+      .getByRole("button", { name: "更多" });
+  },
+  搜索: async (page, [entry, route, searchRoute]) => {
+    const search = await searched(page, [entry, route], "请输入小区/房源编号", [searchRoute, "CS1001"]);
+    return search.getByTestId("order-tile").first().getByRole("button", { name: "更多" });
+  },
+  详情: async (page, [entry, route, , detailRoute]) => {
+    const list = await workbench(page, entry, route);
+    await list
+      .getByTestId("order-tile")
+      .filter({ visible: true })
+      .first()
+      .getByText(/^CS\d+$/)
+      .click();
+    const detail = topPage(page, detailRoute);
+    await entered(detail);
+    return detail.getByRole("button", { name: "更多" });
+  },
+};
+
+/**
+ * The changes a listing or a demand asks a reason for, each from "更多" of a record in the status
+ * that offers it: the operation, the status tab (its label and code), the record there (id and
+ * number) and the reasons of the change's own dictionary, the first marked when the sheet opens.
+ * The abnormal lists of listings, and of demands, start alike: the whole list tells them apart.
+ */
+const reasonFamilies = [
+  {
+    entry: "我的出售",
+    routes: ["/mySale", "/mySaleSearch", "/mySaleDetail"],
+    phone: "13800000001",
+    hint: "请输入小区/房源编号",
+    changes: [
+      ["关闭房源", "待完善", "1", "S1001002", "CS10010002", "已售出|业主取消委托|重复房源|其他"],
+      ["下架房源", "流通中", "2", "S1001001", "CS10010001", "业主暂缓出售|价格不合理|房屋出租中|其他"],
+      ["异常房源", "已收定", "3", "S1001004", "CS10010004", "业主电话空号|房源信息虚假|业主不卖了|其他"],
+    ],
+  },
+  {
+    entry: "我的出租",
+    routes: ["/myRent", "/myRentSearch", "/myRentDetail"],
+    phone: "13800000011",
+    hint: "请输入小区/房源编号",
+    changes: [
+      ["关闭房源", "待完善", "1", "R1001012", "CZ10010012", "已出租|业主取消委托|重复房源|其他"],
+      ["下架房源", "流通中", "2", "R1001011", "CZ10010011", "业主暂缓出租|租金不合理|房屋已自住|其他"],
+      ["异常房源", "已收定", "3", "R1001014", "CZ10010014", "业主电话空号|房源信息虚假|业主不租了|其他"],
+    ],
+  },
+  {
+    entry: "我的求购",
+    routes: ["/myBuy", "/myBuySearch", "/myBuyDetail"],
+    phone: "13800000004",
+    hint: "请输入小区/商圈/客需编号",
+    changes: [
+      ["关闭客需", "待完善", "1", "B1001002", "QG10010002", "已成交|客户放弃购房|重复客需|其他"],
+      ["下架客需", "流通中", "2", "B1001001", "QG10010001", "客户暂缓购房|预算不足|已在他处购房|其他"],
+      ["异常客需", "已收定", "3", "B1001004", "QG10010004", "客户电话空号|客需信息虚假|客户不买了|其他"],
+    ],
+  },
+  {
+    // 李娜's own rent demands hold every status; she signs in for the first time.
+    entry: "我的求租",
+    routes: ["/myDemandRent", "/myDemandRentSearch", "/myDemandRentDetail"],
+    phone: "13800000002",
+    firstLogin: true,
+    hint: "请输入小区/商圈/客需编号",
+    changes: [
+      ["关闭客需", "待完善", "1", "Q1001002", "QZ10010002", "租金不合适|位置不合适|户型不合适|其他"],
+      ["下架客需", "流通中", "2", "Q1001001", "QZ10010001", "客户暂缓租房|预算不足|已在他处租房|其他"],
+      ["异常客需", "已收定", "3", "Q1001004", "QZ10010004", "客户电话空号|客需信息虚假|客户不租了|其他"],
+    ],
+  },
+] as const;
+
+type ReasonFamily = (typeof reasonFamilies)[number];
+type ReasonChange = ReasonFamily["changes"][number];
+
+/** The record's "更多" on the page, by the page: its status tab, a search for its number, its detail. */
+const recordMore: Record<
+  "" | "搜索" | "详情",
+  (page: Page, f: ReasonFamily, c: ReasonChange) => Promise<void>
+> = {
+  "": async (page, { entry, routes: [route] }, [, tab, code]) => {
+    const list = await workbench(page, entry, route);
+    await list.getByRole("tab", { name: tab }).click();
+    const tile = list.getByTestId(`tab-pane-${code}`).getByTestId("listing-tile").first();
+    await tile.getByRole("button", { name: "更多", exact: true }).click();
+  },
+  搜索: async (page, { entry, routes: [route, searchRoute], hint }, [, , , , number]) => {
+    const search = await searched(page, [entry, route], hint, [searchRoute, number]);
+    const tile = search.getByTestId("listing-tile");
+    await expect(tile).toHaveCount(1);
+    await tile.getByRole("button", { name: "更多", exact: true }).click();
+  },
+  详情: async (page, { routes: [, , detailRoute] }, [, , , id]) => {
+    await openRoute(page, `${detailRoute}?dataId=${id}`);
+    const detail = topPage(page, detailRoute);
+    await entered(detail);
+    await detail.getByText("更多", { exact: true }).click();
+  },
+};
+
+/** A first sign-in asks for a new password before the organisation. */
+async function setFirstPassword(page: Page): Promise<void> {
+  const reset = topPage(page, "/login_reset");
+  await reset.getByPlaceholder("长度8-18位，支持大小写字母及数字").fill("NewPass2026");
+  await reset.getByPlaceholder("请重新输入新密码").fill("NewPass2026");
+  await reset.getByRole("button", { name: "保 存" }).click();
+}
 
 const sheets: readonly {
   what: string;
   phone: string;
+  /** The account's first sign-in (see `setFirstPassword`). */
+  firstLogin?: boolean;
   open: (page: Page) => Promise<void>;
   look?: typeof kitSheet;
   /** On a phone with both maps applications (see `playAppLauncher`). */
   mapApps?: boolean;
+  /** The choices the page offers, where they are the page's own. */
+  choices?: readonly string[];
 }[] = [
   {
     what: "预约带看的更多",
@@ -163,15 +340,6 @@ const sheets: readonly {
       const list = await workbench(page, "预约陪看", "/appointmentAccompany");
       await list.getByRole("tab", { name: "已预约" }).click();
       await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-    },
-  },
-  {
-    what: "验房报告的更多",
-    phone: "13800000001",
-    open: async (page) => {
-      const list = await workbench(page, "验房报告", "/houseInspection");
-      const tile = list.getByTestId("order-tile").filter({ visible: true }).first();
-      await tile.getByRole("button", { name: "更多" }).click();
     },
   },
   {
@@ -207,18 +375,22 @@ const sheets: readonly {
       await form.getByTestId("select-选择区域").click();
     },
   })),
-  {
-    what: "我的求购下架客需的原因",
-    phone: "13800000004",
-    look: confirmSheet("客户暂缓购房"),
-    open: async (page) => {
-      const list = await workbench(page, "我的求购", "/myBuy");
-      await list.getByRole("tab", { name: "流通中" }).click();
-      const tile = list.getByTestId("tab-pane-2").getByTestId("listing-tile").first();
-      await tile.getByRole("button", { name: "更多", exact: true }).click();
-      await page.getByRole("button", { name: "下架客需" }).click();
-    },
-  },
+  // Each reason sheet of a listing's or demand's more sheet, from its list, its search and its detail.
+  ...reasonFamilies.flatMap((f) =>
+    f.changes.flatMap((c) =>
+      (["", "搜索", "详情"] as const).map((where) => ({
+        what: `${f.entry}${where}${c[0]}的原因`,
+        phone: f.phone,
+        firstLogin: "firstLogin" in f,
+        look: confirmSheet(c[5].split("|")[0]),
+        choices: c[5].split("|"),
+        open: async (page: Page) => {
+          await recordMore[where](page, f, c);
+          await page.getByRole("button", { name: c[0] }).click();
+        },
+      })),
+    ),
+  ),
   {
     what: "带看详情的更多",
     phone: "13800000004",
@@ -289,28 +461,26 @@ const sheets: readonly {
       await detail.getByRole("button", { name: "更多" }).click();
     },
   },
-  ...(
-    [
-      ["验房报告", "/houseInspection", "/houseInspectionDetail"],
-      ["评估报告", "/evaluationReport", "/evaluationReportDetail"],
-      ["视频拍摄", "/video_take", "/video_take_detail"],
-    ] as const
-  ).map(([entry, route, detailRoute]) => ({
-    what: `${entry}详情的更多`,
-    phone: "13800000001",
-    open: async (page: Page) => {
-      const list = await workbench(page, entry, route);
-      await list
-        .getByTestId("order-tile")
-        .filter({ visible: true })
-        .first()
-        .getByText(/^CS\d+$/)
-        .click();
-      const detail = topPage(page, detailRoute);
-      await entered(detail);
-      await detail.getByRole("button", { name: "更多" }).click();
-    },
-  })),
+  // An order's "更多" on the lists, searches and details of every kind, and its "小区导航" choosing a maps application.
+  ...orderKinds.flatMap((kind) =>
+    (["", "搜索", "详情"] as const).flatMap((where) => [
+      {
+        what: `${kind[0]}${where}的更多`,
+        phone: "13800000001",
+        choices: kind[4],
+        open: async (page: Page) => (await orderMore[where](page, kind)).click(),
+      },
+      {
+        what: `${kind[0]}${where}小区导航的地图选择`,
+        phone: "13800000001",
+        mapApps: true,
+        open: async (page: Page) => {
+          await (await orderMore[where](page, kind)).click();
+          await withMapApps(page, () => page.getByRole("menuitemradio", { name: "小区导航" }).click());
+        },
+      },
+    ]),
+  ),
   {
     what: "出售线索详情的无效原因",
     phone: "13800000001",
@@ -340,6 +510,27 @@ const sheets: readonly {
       const hub = topPage(page, "/communityOverview");
       await entered(hub);
       await withMapApps(page, () => hub.getByRole("button", { name: "导航" }).click());
+    },
+  },
+  {
+    what: "小区视频与相册导航的地图选择",
+    phone: "13800000001",
+    mapApps: true,
+    open: async (page) => {
+      const community = await openSaleCommunity(page);
+      await entered(community);
+      await withMapApps(page, () => community.getByRole("button", { name: "导航" }).click());
+    },
+  },
+  {
+    what: "产权交易搜索的更多",
+    phone: "13800000003",
+    open: async (page) => {
+      const search = await searched(page, ["产权交易", "/propertyRightDeal"], "请输入小区/房源编号", [
+        "/propertyRightDealSearch",
+        "CS10010007",
+      ]);
+      await search.getByTestId("deal-card").first().getByRole("button", { name: "更多" }).click();
     },
   },
   {
@@ -407,11 +598,14 @@ for (const sheet of sheets) {
   test(`${sheet.what}: the kit's action sheet at its sizes`, async ({ page }) => {
     if (sheet.mapApps) await page.addInitScript(playAppLauncher);
     await signIn(page, sheet.phone);
-    if (sheet.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();
+    if (sheet.firstLogin) await setFirstPassword(page);
+    await workbenchStore(page);
     await expect(rootTabBar(page)).toBeVisible();
     await sheet.open(page);
     // Once it has risen.
     await atRest(page.getByRole("menu").last());
+    if (sheet.choices)
+      await expect(page.getByRole("menu").last().getByRole("menuitemradio")).toHaveText(sheet.choices);
     expect(await sheetLook(page)).toEqual(sheet.look ?? kitSheet);
   });
 }

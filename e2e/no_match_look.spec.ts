@@ -4,7 +4,8 @@
  */
 import { expect, type Locator, test } from "./fixtures";
 import { emptyLists, emptyLook, kitEmpty } from "./empty_look";
-import { entered, openRoute, rootTabBar, signIn, standing, topPage } from "./support";
+import { workbench } from "./jobs_support";
+import { entered, openRoute, pullDown, rootTabBar, signIn, standing, topPage } from "./support";
 
 const keyword = "无此记录";
 
@@ -147,4 +148,103 @@ test("the workbench: a name that matches no entry shows the tab's no-match view 
     place: "70 below the top, 30 and 30 in from the sides",
     type: kitNoMatch.type,
   });
+});
+
+/** How a place picker's no-match view is drawn and what it fills of the page under the search bar. */
+const placeNoMatchLook = (view: Locator) =>
+  view.evaluate((el) => {
+    const page = el.closest("[data-route]")!;
+    const bar = page.querySelector("[data-testid=search-view]")!.getBoundingClientRect();
+    const [v, p, t] = [el, el.querySelector("img")!, el.querySelector("img + div")!].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    const pg = page.getBoundingClientRect();
+    const s = getComputedStyle(el.querySelector("img + div")!);
+    const centre = (r: DOMRect) => Math.round(r.left + r.width / 2 - (v.left + v.width / 2));
+    const link = el.querySelector("button");
+    const footer = [...page.querySelectorAll("span")].find((e) =>
+      /^(上拉加载|加载中\.\.\.|加载成功|没有更多了|加载失败)$/.test(e.textContent ?? ""),
+    );
+    return {
+      fill: `${Math.round(v.top - bar.bottom)} under the search bar, ${Math.round(pg.bottom - v.bottom)} above the page's bottom, ${v.width === pg.width ? "as wide as the page" : `${v.width} wide`}, ${getComputedStyle(el).backgroundColor}`,
+      picture: `${p.width}x${p.height}, ${Math.round(p.top - v.top)} below the top, ${centre(p)} off centre`,
+      text: `${Math.round(t.top - p.bottom)} below, ${s.fontSize} ${s.color}, ${centre(t)} off centre: ${el.textContent}`,
+      link: link ? getComputedStyle(link).color : "none",
+      footer: footer?.textContent ?? "none",
+    };
+  });
+
+const placeNoMatch = {
+  fill: "0 under the search bar, 0 above the page's bottom, as wide as the page, rgb(255, 255, 255)",
+  picture: "60x60, 60 below the top, 0 off centre",
+  text: "12 below, 14px rgb(153, 153, 153), 0 off centre: 没有找到相关结果，请联系客服",
+  link: "rgb(0, 127, 254)",
+  footer: "none",
+};
+
+// The place pickers draw their own no-match view, as their pages say: the community picker after a
+// search that finds nothing, the building, unit and house-number pickers whenever their level has
+// no rows, searched or not.
+test("the place pickers: a search that finds nothing, or a level with nothing in it, shows the pickers' own no-match view", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  const form = await workbench(page, "录入出售", "/createSale");
+  const levels = [
+    ["/selectCommunity", "select-小区名称", /绿地世纪城/],
+    ["/selectBuildingNumber", "select-楼栋号", "1号楼"],
+    ["/selectUnitNumber", undefined, "1单元"],
+    ["/selectHouseNumber", undefined, undefined],
+  ] as const;
+  const seen: Record<string, unknown> = {};
+  for (const [route, field, row] of levels) {
+    if (field) await form.getByTestId(field).click();
+    const picker = topPage(page, route);
+    await entered(picker);
+    const search = picker.getByRole("searchbox");
+    await search.fill(keyword);
+    await search.press("Enter");
+    const none = picker.getByTestId("no-match");
+    await expect(none).toBeVisible();
+    await expect(picker.getByText("您可以直接选择")).toHaveCount(0);
+    await standing(none);
+    seen[route] = await placeNoMatchLook(none);
+    await picker.getByRole("button", { name: "清除" }).click();
+    if (row) await picker.getByRole("button", { name: row }).first().click();
+  }
+
+  // A unit with no houses: the view at once, without a search text.
+  await emptyLists(page, /\/queryByNameAndUnitId\?/);
+  await topPage(page, "/selectHouseNumber").getByLabel("返回").first().click();
+  await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
+  const houses = topPage(page, "/selectHouseNumber");
+  await entered(houses);
+  const none = houses.getByTestId("no-match");
+  await expect(none).toBeVisible();
+  await expect(houses.getByRole("searchbox")).toHaveValue("");
+  await standing(none);
+  seen.emptyLevel = await placeNoMatchLook(none);
+  expect(seen).toEqual({
+    ...Object.fromEntries(levels.map(([route]) => [route, placeNoMatch])),
+    emptyLevel: placeNoMatch,
+  });
+  // Pulled down, it asks for the level again and keeps its view.
+  const asked = page.waitForRequest(/\/queryByNameAndUnitId\?/);
+  await pullDown(page, none);
+  await asked;
+  await expect(houses.getByText("刷新成功")).toBeVisible();
+  await expect(none).toBeVisible();
+
+  // The community picker shows it only for a search: an empty directory is a list without rows.
+  await emptyLists(page, /\/searchVillageByName\?/);
+  for (const route of ["/selectHouseNumber", "/selectUnitNumber", "/selectBuildingNumber"])
+    await topPage(page, route).getByLabel("返回").first().click();
+  await expect(topPage(page, "/selectBuildingNumber")).toHaveCount(0);
+  await form.getByTestId("select-小区名称").click();
+  const communities = topPage(page, "/selectCommunity");
+  await entered(communities);
+  await expect(communities.getByTestId("loading-view")).toHaveCount(0);
+  await expect(communities.getByText("似乎出了点问题~")).toHaveCount(0);
+  await expect(communities.getByTestId("no-match")).toHaveCount(0);
+  await expect(communities.getByText("您可以直接选择")).toHaveCount(0);
 });

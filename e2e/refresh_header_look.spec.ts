@@ -5,6 +5,7 @@
  * every list: a 24 icon 16 before its texts, centred on the screen, and the result kept 1 s.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { workbench } from "./jobs_support";
 import { entered, openRoute, rootTabBar, signInAtStore, standing, topPage } from "./support";
 
 async function box(l: Locator) {
@@ -186,6 +187,37 @@ const searched =
     return { bar: found(top, bar), pane: top.locator(".adm-pull-to-refresh").first() };
   };
 
+/** The pickers the sale form opens once 绿地世纪城 is chosen, each with the row taken to the next. */
+const placeLevels = [
+  ["/selectBuildingNumber", "1号楼"],
+  ["/selectUnitNumber", "1单元"],
+  ["/selectHouseNumber", /^\d+$/],
+] as const;
+
+/**
+ * Opens the place picker `depth` levels under the community, as the sale form does: its
+ * buildings, then 1号楼's units, then 1单元's houses; its bar is the hint line over the rows.
+ */
+const pickedDown = (depth: number) => async (page: Page) => {
+  const form = await workbench(page, "录入出售", "/createSale");
+  await form.getByTestId("select-小区名称").click();
+  await topPage(page, "/selectCommunity")
+    .getByRole("button", { name: /绿地世纪城/ })
+    .first()
+    .click();
+  await form.getByTestId("select-楼栋号").click();
+  for (const [route, row] of placeLevels.slice(0, depth))
+    await topPage(page, route).getByRole("button", { name: row }).first().click();
+  const [route, row] = placeLevels[depth];
+  const top = topPage(page, route);
+  await entered(top);
+  await expect(top.getByRole("button", { name: row }).first()).toBeVisible();
+  return {
+    bar: top.getByText("您可以直接选择", { exact: true }),
+    pane: top.locator(".adm-pull-to-refresh").first(),
+  };
+};
+
 const lists: readonly BarList[] = [
   homeMarket("出售", 4),
   homeMarket("出租", 3),
@@ -300,6 +332,11 @@ const lists: readonly BarList[] = [
     what,
     phone,
     open: searched(route, keyword, rows, bar),
+  })),
+  ...(["选择楼栋号", "选择单元号", "选择门牌号"] as const).map((what, depth) => ({
+    what: `${what}的提示行`,
+    phone: "13800000001",
+    open: pickedDown(depth),
   })),
   {
     what: "帮助与反馈的分类标签",

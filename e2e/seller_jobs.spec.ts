@@ -103,7 +103,6 @@ test("the seller's planner records a sale listing in a hurry, edits it, puts it 
       .first()
       .innerText()
   ).trim();
-  await page.screenshot({ path: "/tmp/ws-1.png" });
 
   // An edit of the price from the detail's sheet reaches the detail and the tabs beneath.
   await detail.getByText("更多", { exact: true }).click();

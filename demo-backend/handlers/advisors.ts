@@ -1,6 +1,6 @@
 /** Resource advisors of an organisation: the list with lead counts, an advisor's leads and statistics. */
 import { currentYear } from "../clock";
-import { type CallContext, currentUser, type Handler, paging, text } from "../context";
+import { type CallContext, currentUser, type Handler, paging, text, typedFilter } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import type { Doc } from "../store";
 import { CLUE_FAMILY, clueLabels } from "./clues";
@@ -24,7 +24,7 @@ function advisorId(ctx: CallContext): number {
 export const advisorHandlers: Record<string, Handler> = {
   "AdvisorService.getAdvisorList": (ctx) => {
     currentUser(ctx);
-    const param = text(ctx, "param");
+    const param = typedFilter(ctx, "param");
     const { pageNo, pageSize } = paging(ctx);
     const rows = ctx.store
       .list(ctx.tenantId, ADVISOR_FAMILY)

@@ -3,7 +3,16 @@
  * staff referrals. Only the lead's planner acts on it; every step adds a processing record.
  */
 import { stamp as now } from "../clock";
-import { type CallContext, bodyObject, currentUser, entryOf, type Handler, paging, text } from "../context";
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  entryOf,
+  type Handler,
+  paging,
+  text,
+  typedFilter,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED, type Store } from "../store";
@@ -146,7 +155,7 @@ export const clueHandlers: Record<string, Handler> = {
     if (planner && planner !== user.id) throw new ApiError("只能查看自己的线索");
     const type = intParam(ctx, "clueType");
     const status = intParam(ctx, "clueStatus");
-    const search = text(ctx, "clueSearch");
+    const search = typedFilter(ctx, "clueSearch");
     const { pageNo, pageSize } = paging(ctx);
     const own = ctx.store.find(ctx.tenantId, CLUE_FAMILY, { where: "k_planner = ?", params: [user.id] });
     const rows = own

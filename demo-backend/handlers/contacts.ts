@@ -1,5 +1,5 @@
 import { dateOf } from "../clock";
-import { type CallContext, currentUser, type Handler, text } from "../context";
+import { type CallContext, currentUser, type Handler, text, typedFilter } from "../context";
 import { ApiError, ok } from "../envelope";
 import { TENANTS } from "../seed/people";
 import type { Doc, UserRow } from "../store";
@@ -141,11 +141,11 @@ const listStaffWithQuery: Handler = (ctx) =>
   ok({
     tenantName: tenantName(ctx),
     departInfo: [],
-    personDetailsList: staffMatching(ctx, text(ctx, "searchParam")).map((u) => staffRow(ctx, u)),
+    personDetailsList: staffMatching(ctx, typedFilter(ctx, "searchParam")).map((u) => staffRow(ctx, u)),
   });
 
 const listStaffOrDepartmentBySearch: Handler = (ctx) => {
-  const search = text(ctx, "searchParam");
+  const search = typedFilter(ctx, "searchParam");
   const staff = staffOf(ctx);
   return ok({
     tenantName: tenantName(ctx),

@@ -8,7 +8,15 @@ import { parseStamp, now } from "../clock";
 import { randomBytes } from "node:crypto";
 import { ContractDetail } from "@/data/contract/contract_detail";
 import { ContractItem } from "@/data/contract/contract_item";
-import { type CallContext, filledText, type Handler, isObject, paging, requireText } from "../context";
+import {
+  type CallContext,
+  filledText,
+  type Handler,
+  isObject,
+  paging,
+  requireText,
+  typedFilter,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
@@ -186,8 +194,7 @@ function row(doc: Doc): Doc {
 const getContractList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const state = ctx.params.contractState;
-  const raw = ctx.params.contractOrListingsNumber;
-  const needle = typeof raw === "string" ? raw : raw == null ? "" : String(raw);
+  const needle = typedFilter(ctx, "contractOrListingsNumber") ?? "";
   const rows = ctx.store
     .list(ctx.tenantId, CONTRACT_FAMILY)
     .filter((d) => state === undefined || state === null || state === "" || d.contractState === String(state))

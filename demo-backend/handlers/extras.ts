@@ -9,6 +9,7 @@ import {
   paging,
   requireText,
   text,
+  typedFilter,
 } from "../context";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId } from "../store";
@@ -40,9 +41,7 @@ const getInviteQrCode: Handler = async (ctx) => {
 const listHelp: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const types = text(ctx, "types");
-  // The title is matched as typed: a search of blanks finds nothing rather than every question.
-  const typed = ctx.params.title;
-  const title = typeof typed === "string" && typed !== "" ? typed : text(ctx, "title");
+  const title = typedFilter(ctx, "title");
   const shown = text(ctx, "dispaly");
   const rows = ctx.store
     .list(ctx.tenantId, "help")

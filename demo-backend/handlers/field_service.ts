@@ -14,6 +14,7 @@ import {
   isObject,
   paging,
   text,
+  typedFilter,
 } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
@@ -172,7 +173,7 @@ function statusNumber(o: Doc): number {
 
 function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
   const { pageNo, pageSize } = paging(ctx);
-  const search = text(ctx, searchKey);
+  const search = typedFilter(ctx, searchKey);
   const statusText = text(ctx, "status");
   let rows = visible(ctx, family);
   if (search) {

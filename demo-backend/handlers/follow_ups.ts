@@ -9,7 +9,7 @@ import {
   int,
   paging,
   requireText,
-  text,
+  typedFilter,
 } from "../context";
 import { ApiError, type Envelope, ok, page } from "../envelope";
 import { now } from "../clock";
@@ -153,7 +153,7 @@ function contains(v: unknown, needle: string): boolean {
 function intentions(side: "listing" | "demand"): Handler {
   return (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
-    const search = text(ctx, "searchName");
+    const search = typedFilter(ctx, "searchName");
     const rows = ctx.store
       .list(ctx.tenantId, INTENTION)
       .reverse()

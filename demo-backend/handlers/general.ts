@@ -1,4 +1,4 @@
-import { type CallContext, type Handler, paging, requireText, text } from "../context";
+import { type CallContext, type Handler, paging, requireText, text, typedFilter } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { DISTRICTS, METRO_LINES } from "../seed/places";
 import { type Doc, SHARED } from "../store";
@@ -29,7 +29,7 @@ const listPermission: Handler = (ctx) => ok(ctx.store.get(SHARED, "permission", 
 const listQvRelease: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const type = text(ctx, "type");
-  const title = text(ctx, "title");
+  const title = typedFilter(ctx, "title");
   const channel = text(ctx, "showDitch");
   const rows = ctx.store
     .list(ctx.tenantId, "release")
@@ -44,7 +44,7 @@ const listQvRelease: Handler = (ctx) => {
 
 const listCommunityByName: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
-  const name = text(ctx, "villageName");
+  const name = typedFilter(ctx, "villageName");
   return ok(
     page(
       shared(ctx, "community").filter((c) => has(c.name, name) || has(c.otherName, name)),
@@ -57,7 +57,7 @@ const listCommunityByName: Handler = (ctx) => {
 const listBuildingNumberByName: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const villageId = text(ctx, "villageId");
-  const name = text(ctx, "buildingName");
+  const name = typedFilter(ctx, "buildingName");
   const rows = shared(ctx, "building").filter(
     (b) => (!villageId || b.villageId === villageId) && has(b.buildingName, name),
   );
@@ -67,7 +67,7 @@ const listBuildingNumberByName: Handler = (ctx) => {
 const listUnitNumberByName: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const buildingId = text(ctx, "buildingId");
-  const name = text(ctx, "unitName");
+  const name = typedFilter(ctx, "unitName");
   const rows = shared(ctx, "unit").filter(
     (u) => (!buildingId || u.buildingId === buildingId) && has(u.unitName, name),
   );
@@ -77,7 +77,7 @@ const listUnitNumberByName: Handler = (ctx) => {
 const listHouseNumberByName: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const unitId = text(ctx, "unitId");
-  const room = text(ctx, "roomNumber");
+  const room = typedFilter(ctx, "roomNumber");
   const rows = shared(ctx, "house")
     .filter((h) => (!unitId || h.unitId === unitId) && has(h.roomNumber, room))
     .map(houseRow);
@@ -90,7 +90,7 @@ const listHouseTag: Handler = (ctx) => {
 };
 
 const listHomeSearch: Handler = (ctx) => {
-  const name = text(ctx, "searchName");
+  const name = typedFilter(ctx, "searchName");
   if (!name) return ok([]);
   const communities = shared(ctx, "community")
     .filter((c) => has(c.name, name) || has(c.otherName, name))
@@ -143,7 +143,7 @@ const listMetroLine: Handler = () =>
 // --- estate dictionary ---
 
 const listCommunity: Handler = (ctx) => {
-  const name = text(ctx, "villageName");
+  const name = typedFilter(ctx, "villageName");
   return ok(shared(ctx, "community").filter((c) => has(c.name, name) || has(c.otherName, name)));
 };
 

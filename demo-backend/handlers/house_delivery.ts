@@ -8,6 +8,7 @@ import {
   type Handler,
   paging,
   text,
+  typedFilter,
 } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
@@ -148,7 +149,7 @@ const isLease = (d: Doc) => d.signType === "6";
 function listHouseDelivery(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const status = text(ctx, "status");
-  const param = text(ctx, "param");
+  const param = typedFilter(ctx, "param");
   const rows = ctx.store
     .list(ctx.tenantId, DELIVERY_FAMILY)
     .filter((d) => !status || d.status === status)
@@ -316,7 +317,7 @@ function submitHouseDelivery(ctx: CallContext) {
 
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
-  const q = text(ctx, "nameOrNum");
+  const q = typedFilter(ctx, "nameOrNum");
   const rows = ctx.store
     .list(ctx.tenantId, KEY_FAMILY)
     .filter(

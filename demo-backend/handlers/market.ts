@@ -9,6 +9,7 @@ import {
   paging,
   requireText,
   text,
+  typedFilter,
 } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
 import { pickable } from "../access/listings";
@@ -440,7 +441,7 @@ function mine(f: Family): Handler {
     const me = currentUser(ctx).id;
     const { pageNo, pageSize } = paging(ctx);
     const status = text(ctx, "status");
-    const search = text(ctx, "searchName");
+    const search = typedFilter(ctx, "searchName");
     const rows = records(ctx, f)
       .filter((d) => d[f.ownerKey] === me)
       .filter((d) => !status || d[f.statusKey] === status)
@@ -833,7 +834,7 @@ export function picker(f: Family): Handler {
     const statuses = list(ctx, f.listing ? "listingsStatus" : "status");
     const owner = text(ctx, "userId");
     const tradeType = text(ctx, "tradeType");
-    const search = text(ctx, "searchName");
+    const search = typedFilter(ctx, "searchName");
     const rows = records(ctx, f)
       .filter((d) => pickable(ctx, f.kind, d))
       .filter((d) => !statuses.length || statuses.includes(String(d[f.statusKey])))

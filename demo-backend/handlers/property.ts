@@ -1,5 +1,13 @@
 import { currentYear, parseStamp, now } from "../clock";
-import { bodyObject, type CallContext, currentUser, type Handler, paging, text } from "../context";
+import {
+  bodyObject,
+  type CallContext,
+  currentUser,
+  type Handler,
+  paging,
+  text,
+  typedFilter,
+} from "../context";
 import { addDealRecord } from "./follow_ups";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, type Json, newId, type UserRow } from "../store";
@@ -124,7 +132,7 @@ const getPropertyList: Handler = (ctx) => {
   const status = text(ctx, "listingsStatus");
   if (status !== undefined && !(DEAL_STATUSES as readonly string[]).includes(status))
     throw new ApiError("状态不正确");
-  const keyword = text(ctx, "nameORNumber");
+  const keyword = typedFilter(ctx, "nameORNumber");
   const rows = ctx.store
     .list(ctx.tenantId, DEAL_FAMILY)
     .map((deal) => ({ deal, listing: ctx.store.get(ctx.tenantId, "sale", deal.id as string) }))
@@ -180,7 +188,7 @@ const getPropertyServicePeople: Handler = (ctx) => {
   const type = text(ctx, "postType");
   if (type !== undefined && !(type in ATTACHE_POSTS)) throw new ApiError("人员类型不正确");
   const posts = type === undefined ? Object.values(ATTACHE_POSTS) : [ATTACHE_POSTS[type]];
-  const keyword = text(ctx, "nameORPhone") ?? "";
+  const keyword = typedFilter(ctx, "nameORPhone") ?? "";
   const rows = ctx.store
     .allUsers()
     .map((u) => personOf(ctx, u.id))

@@ -11,7 +11,7 @@ import {
   type Handler,
   int,
   requireText,
-  text,
+  typedFilter,
 } from "../context";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
@@ -194,7 +194,7 @@ export const protocolHandlers: Record<string, Handler> = {
   "ProtocolService.queryProtocolList": (ctx) => {
     const pageNo = int(ctx, "pageNo", 1, 1, 100000);
     const pageSize = int(ctx, "pageSize", 20, 1, 200);
-    const keywords = text(ctx, "keywords") ?? "";
+    const keywords = typedFilter(ctx, "keywords") ?? "";
     const rows = mine(ctx)
       .filter(
         (p) => !keywords || [p.villageName, p.listingsNumber].some((v) => String(v ?? "").includes(keywords)),

@@ -5,7 +5,7 @@
  */
 import { serviceTables } from "@/http/service_tables";
 import { elapsedText, now } from "../clock";
-import { type CallContext, currentUser, type Handler, isObject, paging, text } from "../context";
+import { type CallContext, currentUser, type Handler, isObject, paging, text, typedFilter } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
@@ -124,7 +124,7 @@ const withdraw: Handler = (ctx) => {
 
 /** Newest first; a search keeps the adjustments whose listing number or title (its community) holds it. */
 const list: Handler = (ctx) => {
-  const wanted = text(ctx, "nameNumber")?.trim() ?? "";
+  const wanted = typedFilter(ctx, "nameNumber") ?? "";
   const holds = (v: unknown) => typeof v === "string" && v.includes(wanted);
   // By the time asked, not the order stored: the seed stores each agent's adjustments apart.
   const rows = ctx.store

@@ -1,6 +1,6 @@
 /** The front desk's visitor register and the staff a visitor can be handed to. */
 import { stamp as now } from "../clock";
-import { type CallContext, bodyObject, type Handler, isObject, paging } from "../context";
+import { type CallContext, bodyObject, type Handler, isObject, paging, typedFilter } from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { type Doc, newId } from "../store";
 import { membershipTenants } from "./account";
@@ -91,7 +91,6 @@ export const visitorHandlers: Record<string, Handler> = {
   "VisitorService.listStaffUser": (ctx) => {
     const b = isObject(ctx.body) ? ctx.body : {};
     const post = typeof b.postType === "string" ? b.postType : null;
-    const search = typeof b.realnameOrUsername === "string" ? b.realnameOrUsername.trim() : "";
-    return ok(staffOfPost(ctx, post, search));
+    return ok(staffOfPost(ctx, post, typedFilter(ctx, "realnameOrUsername") ?? ""));
   },
 };

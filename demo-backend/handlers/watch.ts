@@ -6,7 +6,16 @@
 import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
 import { AssistUser } from "@/data/watch/watch_records";
-import { type CallContext, bodyObject, currentUser, type Handler, isObject, paging, text } from "../context";
+import {
+  type CallContext,
+  bodyObject,
+  currentUser,
+  type Handler,
+  isObject,
+  paging,
+  text,
+  typedFilter,
+} from "../context";
 import { ApiError, ok, page } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
 import { type Doc, newId, newSecret } from "../store";
@@ -148,8 +157,7 @@ function listOf(ctx: CallContext, side: "buy" | "sell"): Doc[] {
   const planner = side === "buy" ? "buyPlannerId" : "sellPlannerId";
   const helper = side === "buy" ? "buyHelpPlannerId" : "sellHelpPlannerId";
   const helpState = side === "buy" ? "buyHelpState" : "sellHelpState";
-  const key = side === "buy" ? "customerNum" : "listingsNumOrVillageName";
-  const q = typeof b[key] === "string" ? (b[key] as string).trim() : "";
+  const q = typedFilter(ctx, side === "buy" ? "customerNum" : "listingsNumOrVillageName");
   return ctx.store
     .list(ctx.tenantId, FAMILY)
     .filter((l) => l[planner] === me || (l[helper] === me && l[helpState] === 2))
@@ -387,7 +395,7 @@ export const watchHandlers: Record<string, Handler> = {
     const b = isObject(ctx.body) ? (ctx.body as Doc) : {};
     const post = typeof b.postType === "string" && b.postType ? b.postType : undefined;
     const skip = typeof b.filterUserId === "string" && b.filterUserId ? b.filterUserId : undefined;
-    const q = typeof b.realnameOrUsername === "string" ? b.realnameOrUsername.trim() : "";
+    const q = typedFilter(ctx, "realnameOrUsername");
     const rows = ctx.store
       .allUsers()
       .filter((u) => u.id !== skip && memberOf(ctx, u.id) && (!post || postOf(ctx, u.id) === post))

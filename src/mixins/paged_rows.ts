@@ -55,7 +55,7 @@ export class PagedRows<R> implements RefreshHost {
 
   constructor(private readonly options: PagedRowsOptions<R>) {
     this.pageShape = result.page<R>({ fromJson: (j) => options.readRow(j) });
-    this.refresh = new RefreshMixin(options.host ?? this);
+    this.refresh = new RefreshMixin(options.host ?? this, () => this.rows.length);
     makeObservable(this, { rows: observableShallow });
   }
 

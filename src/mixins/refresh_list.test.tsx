@@ -1,5 +1,7 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { pageReply } from "../test_support";
+import { PagedRows } from "./paged_rows";
 import { RefreshList } from "./refresh_list";
 import { RefreshMixin } from "./refresh_mixin";
 
@@ -19,6 +21,43 @@ describe("RefreshList", () => {
     expect(screen.getByText("第一行")).toBeTruthy();
     await waitFor(() => expect(screen.getByText("没有更多了")).toBeTruthy());
     expect(host.handleLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe("the load footer of a paged list", () => {
+  const footerTexts = () =>
+    screen.queryAllByText(/^(上拉加载|加载中\.\.\.|加载成功|没有更多了|加载失败)$/).map((e) => e.textContent);
+
+  /** A list of `rows` on one page, refreshed and shown under a refresh list that is told nothing of its rows. */
+  async function shown(rows: string[]) {
+    const list = new PagedRows<string>({ fetch: async () => pageReply(rows, 1, 1), readRow: String });
+    await list.refresh.onRefresh();
+    render(
+      <RefreshList behaviour={list.refresh}>
+        {list.rows.map((r) => (
+          <div key={r}>{r}</div>
+        ))}
+      </RefreshList>,
+    );
+    return list;
+  }
+
+  it.each<[string, string[], string[]]>([
+    ["stands under the rows once the last page came", ["第一行"], ["没有更多了"]],
+    ["is not drawn when the load brought no rows", [], []],
+  ])("%s", async (_, rows, want) => {
+    await shown(rows);
+    await act(async () => {});
+    expect(footerTexts()).toEqual(want);
+  });
+
+  it("goes once the rows are gone, as a new query clears them", async () => {
+    const list = await shown(["第一行"]);
+    expect(footerTexts()).toEqual(["没有更多了"]);
+    act(() => {
+      list.rows = [];
+    });
+    expect(footerTexts()).toEqual([]);
   });
 });
 

@@ -22,12 +22,14 @@ export interface RefreshBehaviour {
   onRefresh(): Promise<IndicatorResult>;
   onLoad(): Promise<IndicatorResult>;
   readonly hasMore: boolean;
+  /** False while the list shows no rows: there is no end to load, so no footer. */
+  readonly hasRows?: boolean;
 }
 
 interface Props {
   behaviour: RefreshBehaviour;
   children: ReactNode;
-  /** No load-more footer (lists that are one page). */
+  /** No load-more footer (lists that are one page); a list without rows has none either way. */
   noLoad?: boolean;
   /** False: the list loads further pages at its end but cannot be pulled down to refresh. */
   pull?: boolean;
@@ -156,17 +158,15 @@ export const RefreshFooter = ({ hasMore, at = new Date() }: { hasMore: boolean; 
   </div>
 );
 
-export const RefreshList = observer(function RefreshList({
-  behaviour,
-  children,
-  noLoad,
-  pull = true,
-  header,
-}: Props) {
-  // The time of the last update each indicator shows: the list's start, then each finished refresh or load.
-  const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+/**
+ * The load-more footer at a list's end, for a list inside `RefreshList` or one that scrolls in a
+ * page of its own; it stands only under rows, so a list showing none draws none.
+ */
+export const LoadFooter = observer(function LoadFooter({ behaviour }: { behaviour: RefreshBehaviour }) {
+  // The time of the last load: the list's start, then each finished load.
   const [loadedAt, setLoadedAt] = useState(() => new Date());
-  const footer = noLoad ? null : (
+  if (behaviour.hasRows === false) return null;
+  return (
     <InfiniteScroll
       hasMore={behaviour.hasMore}
       loadMore={async () => {
@@ -189,6 +189,18 @@ export const RefreshList = observer(function RefreshList({
       }
     </InfiniteScroll>
   );
+});
+
+export const RefreshList = observer(function RefreshList({
+  behaviour,
+  children,
+  noLoad,
+  pull = true,
+  header,
+}: Props) {
+  // The time of the last refresh the header shows: the list's start, then each finished refresh.
+  const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+  const footer = noLoad ? null : <LoadFooter behaviour={behaviour} />;
   const bar = header ? <div className={styles.header}>{header}</div> : null;
   if (!pull) {
     return (

@@ -33,8 +33,17 @@ export class RefreshMixin {
   /** What the list's footer shows: whether a further load may bring rows (none before the first load). */
   hasMore = false;
 
-  constructor(private readonly host: RefreshHost) {
+  /** `rowCount`: how many rows the list shows, from whoever holds them; the footer stands only under some. */
+  constructor(
+    private readonly host: RefreshHost,
+    private readonly rowCount?: () => number,
+  ) {
     makeObservable(this, { page: observable, noMore: observable, hasMore: observable });
+  }
+
+  /** Whether the list shows rows for its footer to stand under; a host that keeps no count has some. */
+  get hasRows(): boolean {
+    return this.rowCount ? this.rowCount() > 0 : true;
   }
 
   onRefresh = async (): Promise<IndicatorResult> => {

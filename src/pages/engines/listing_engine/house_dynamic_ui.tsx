@@ -1,8 +1,7 @@
 /** The activity timeline of a record: one tile per entry by its kind, more loaded at the end. */
-import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
-import { RefreshFooter } from "@/mixins/refresh_list";
+import { LoadFooter } from "@/mixins/refresh_list";
 import {
   AdjustPriceDynamicTile,
   AudioCardDynamicTile,
@@ -72,11 +71,7 @@ export const HouseDynamicView = observer(function HouseDynamicView({
           ))}
         </div>
       ))}
-      {logic.state.status === "success" && (
-        <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
-          {(hasMore) => <RefreshFooter hasMore={hasMore} />}
-        </InfiniteScroll>
-      )}
+      {logic.state.status === "success" && <LoadFooter behaviour={logic.refresh} />}
     </>
   );
 });

@@ -55,7 +55,8 @@ export const PlacePickerScaffold = observer(function PlacePickerScaffold<R>({
         <div className={styles.header}>{logic.izSearch ? texts.searchedHeader : texts.browseHeader}</div>
       )}
       <div className={styles.scroll}>
-        <RefreshList behaviour={logic.refresh} noLoad={status !== "success"}>
+        {/* No footer under the no-match view: it fills the list, as the list state's empty section does. */}
+        <RefreshList behaviour={logic.refresh} noLoad={status !== "success" || logic.itemCount === 0}>
           {observeX(logic.state, () => content(logic.rows))}
         </RefreshList>
       </div>
