@@ -1,7 +1,8 @@
 /**
  * A page left alone does no rendering work: no style, layout or paint on the main thread while
  * nothing changes on it, so a phone spends nothing on a list it only shows and a tap finds the
- * thread free. The lists' load footer waits below the fold with its spinner turning.
+ * thread free. The lists' load footer waits below the fold with its spinner turning; the scan
+ * page's line sweeps for as long as the page is open.
  */
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
@@ -82,4 +83,25 @@ test("the footer's spinner turns once it comes into view, and the next page load
   await expect.poll(turn).toBe("running");
   release();
   await expect(list.getByText("没有更多了")).toBeVisible();
+});
+
+test("the scan page's line sweeps without the page restyled or laid out", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await openRoute(page, "/scanCode");
+  const scan = topPage(page, "/scanCode");
+  await entered(scan);
+  await expect(scan.getByRole("status")).toHaveText("对准带看二维码");
+  const line = scan.locator('img[src*="saoma_icon_SaoYiSao"]');
+  const top = () => line.evaluate((img) => img.getBoundingClientRect().top);
+  const first = await top();
+  await expect.poll(top, { message: "the line sweeps" }).not.toBe(first);
+  // The camera's frames are decoded on the main thread: a sweep that needs it on every frame
+  // halts while a frame is read. The screens' code still arriving after sign-in restyles the page
+  // now and then, so the wait for a quiet second is long.
+  await expect
+    .poll(() => workWhileIdle(page, 1_000), {
+      message: "the sweep keeps the main thread drawing",
+      timeout: 30_000,
+    })
+    .toEqual({ styles: 0, layouts: 0 });
 });

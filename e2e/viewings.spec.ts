@@ -111,15 +111,20 @@ test("the scan page's line sweeps from 20 % to 60 % and fades over 300 ms from 9
   const scan = page.locator('[data-route="/scanCode"][aria-hidden="false"]');
   await expect(scan.getByRole("status")).toHaveText("对准带看二维码");
   const line = scan.locator('img[src*="saoma_icon_SaoYiSao"]');
+  // Where the line is drawn, as a share of the screen's height, and how opaque, `ms` into the sweep.
   const at = (ms: number) =>
     line.evaluate((img, t) => {
-      for (const a of img.getAnimations()) {
+      const screen = img.closest("[data-route]")!;
+      for (const a of screen.getAnimations({ subtree: true })) {
         a.pause();
         a.currentTime = t;
       }
-      const s = getComputedStyle(img);
-      const h = img.parentElement?.getBoundingClientRect().height ?? 1;
-      return [Math.round((Number.parseFloat(s.top) / h) * 100), Math.round(Number(s.opacity) * 100) / 100];
+      const s = screen.getBoundingClientRect();
+      const top = img.getBoundingClientRect().top - s.top;
+      return [
+        Math.round((top / s.height) * 100),
+        Math.round(Number(getComputedStyle(img).opacity) * 100) / 100,
+      ];
     }, ms);
   expect(await at(0)).toEqual([20, 1]);
   expect(await at(2250)).toEqual([56, 1]);
