@@ -6,7 +6,9 @@ import styles from "../scan_code.module.css";
 export function ScanCodeOverlay() {
   return (
     <div className={styles.overlay} aria-hidden>
-      <img className={styles.line} src={assetUrl("assets/images/saoma_icon_SaoYiSao.webp")} alt="" />
+      <div className={styles.sweep}>
+        <img className={styles.line} src={assetUrl("assets/images/saoma_icon_SaoYiSao.webp")} alt="" />
+      </div>
     </div>
   );
 }
