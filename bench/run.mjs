@@ -7,8 +7,9 @@
  *   is interactive (150 KiB) and the time from navigation to it, logo included, from a cold and a
  *   warm cache (1.8 s);
  * - screen open time on a signed-in session, CPU 4x: every route of the table beyond the shell
- *   opened by a push link, to its page drawn with its content or loading state, three rounds, a
- *   route's time the median of its three (95th percentile 300 ms, none over 500 ms);
+ *   opened by a push link, to its page drawn with its content or loading state, once in each of
+ *   three fresh sessions, a route's time the median of its three first opens (95th percentile
+ *   300 ms, none over 500 ms);
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
@@ -85,25 +86,27 @@ try {
   );
 
   {
-    const { context, page } = await newPhonePage(browser, { cpu: 4 });
-    await signIn(page, server.url);
-    const ahead = await untilScriptsQuiet(page);
-    results.push({
-      text: `Screens' code loaded ahead after sign-in, CPU 4x: ${ahead === undefined ? "still loading after 180 s" : `${ahead.toFixed(1)} s`}`,
-    });
-    const open = await measureScreenOpens(page, routeNames);
+    const session = async () => {
+      const { context, page } = await newPhonePage(browser, { cpu: 4 });
+      await signIn(page, server.url);
+      return { page, ahead: await untilScriptsQuiet(page), close: () => context.close() };
+    };
+    const open = await measureScreenOpens(session, routeNames);
+    const seconds = open.ahead.map((s) =>
+      s === undefined ? "still loading after 180 s" : `${s.toFixed(1)} s`,
+    );
+    results.push({ text: `Screens' code loaded ahead after sign-in, CPU 4x: ${seconds.join(", ")}` });
     line(
-      `Screen open time, 95th percentile of ${open.count} routes (each the median of ${open.rounds} opens), CPU 4x`,
+      `Screen open time, 95th percentile of ${open.count} routes (each the median of its first opens in ${open.rounds} sessions), CPU 4x`,
       open.p95,
       "ms",
       budgets.openP95Ms,
     );
-    line("Screen open time, slowest route", open.max, "ms", budgets.openMaxMs);
+    line("Screen open time, slowest route (its median)", open.max, "ms", budgets.openMaxMs);
     results.push({ text: `  median ${open.median.toFixed(0)} ms; slowest ten: ${open.slowest}` });
     if (open.missed.length)
       line(`Routes not drawn within 5 s: ${open.missed.join(", ")}`, open.missed.length, "", 0);
     if (open.failed.length) results.push({ text: `  drawn as a load failure: ${open.failed.join(", ")}` });
-    await context.close();
   }
 
   {

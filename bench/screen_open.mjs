@@ -4,6 +4,7 @@
  * painted with the new top page showing its content or its loading state, then closed again.
  */
 import { spawnSync } from "node:child_process";
+import { median } from "./session.mjs";
 
 /** The route names beyond the shell, in table order, read from the route table itself. */
 export function tableRouteNames() {
@@ -118,29 +119,33 @@ export function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** The median of numbers. */
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 /**
- * Opens every route `rounds` times over and sums up: `{ count, median, p95, max, slowest, missed,
- * failed, rounds }`, a route's time being the median of its opens (one open of a route on a busy
- * machine can take twice its time), the slowest ten as text.
+ * Opens every route once in each of `rounds` fresh sessions and sums up: `{ count, median, p95,
+ * max, slowest, missed, failed, rounds, ahead }`, a route's time being the median of its opens (one
+ * open of a route on a busy machine can take twice its time), the slowest ten as text. Every open
+ * is a route's first in its session: a second open in the same session finds its code compiled
+ * and its pictures decoded, and some screens open in half the time then. `session()` answers a
+ * signed-in page with the screens' code loaded ahead (`ahead`, its seconds, undefined when it
+ * was still loading) and how to close it.
  */
-export async function measureScreenOpens(page, names, { rounds = 3 } = {}) {
+export async function measureScreenOpens(session, names, { rounds = 3 } = {}) {
   const opens = new Map();
   const missed = new Set();
   const failed = new Set();
+  const ahead = [];
   for (let r = 0; r < rounds; r++) {
-    const round = await openAndClose(page, names);
-    for (const t of round.times) {
-      opens.set(t.name, [...(opens.get(t.name) ?? []), t.ms]);
-      if (t.failed) failed.add(t.name);
+    const { page, ahead: seconds, close } = await session();
+    ahead.push(seconds);
+    try {
+      const round = await openAndClose(page, names);
+      for (const t of round.times) {
+        opens.set(t.name, [...(opens.get(t.name) ?? []), t.ms]);
+        if (t.failed) failed.add(t.name);
+      }
+      for (const n of round.missed) missed.add(n);
+    } finally {
+      await close();
     }
-    for (const n of round.missed) missed.add(n);
   }
   const times = [...opens].map(([name, ms]) => ({ name, ms: median(ms) }));
   const ms = times.map((t) => t.ms).sort((a, b) => a - b);
@@ -158,5 +163,6 @@ export async function measureScreenOpens(page, names, { rounds = 3 } = {}) {
     slowest,
     missed: [...missed],
     failed: [...failed],
+    ahead,
   };
 }
