@@ -4,7 +4,7 @@
  * note shows as playing from the bubbles' waves.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { openRoute, rootTabBar, signIn } from "./support";
+import { openRoute, rootTabBar, signIn, standing } from "./support";
 
 type Sound = { file: string; at: number };
 
@@ -132,6 +132,9 @@ test("a chat's voice message: a tap while it plays starts it again from its star
   const chat = page.getByTestId("conversation");
   const bubble = chat.getByRole("button", { name: "语音 12秒" });
   await expect(bubble).toBeVisible({ timeout: 15_000 });
+  // The chat settles at its newest message first: a note tapped while the list still moves can
+  // leave the view for a frame, and a note out of view stops.
+  await standing(bubble);
 
   await bubble.click();
   await expect(bubble).toHaveAttribute("data-playing", "true");
