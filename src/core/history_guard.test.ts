@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { type GuardedWindow, guardEntries, guardHistory } from "./history_guard";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type GuardedWindow, guardEntries, guardHistory, guardSettleMs } from "./history_guard";
 
 interface Entry {
   state: unknown;
@@ -8,7 +8,9 @@ interface Entry {
 /**
  * A browser's session history as the page meets it: the page's own changes apply at once, while
  * the browser counts a press from where its last press landed until it has caught up with them,
- * and the page hears of each press later (`deliver`), in order.
+ * and the page hears of each press later (`deliver`), in order. An entry the page adds is where the
+ * browser counts from next, and it drops the presses the page had not heard of yet, as Chromium
+ * does.
  */
 class Browser implements GuardedWindow {
   /** The page before the app; a back onto it leaves the app. */
@@ -30,6 +32,8 @@ class Browser implements GuardedWindow {
     this.entries.splice(this.current + 1);
     this.entries.push({ state });
     this.current++;
+    this.pending = [];
+    this.countsFrom = this.entries[this.current];
   }
 
   replaceState(state: unknown): void {
@@ -58,7 +62,8 @@ class Browser implements GuardedWindow {
 
   /** The page hears of the presses taken so far. */
   deliver(): void {
-    for (const target of this.pending.splice(0)) {
+    while (this.pending.length) {
+      const target = this.pending.shift() as Entry;
       if (this.left) return;
       this.current = this.entries.indexOf(target);
       for (const l of this.listeners) l({ state: target.state });
@@ -82,10 +87,14 @@ class Browser implements GuardedWindow {
     return this.entries.length;
   }
 
-  /** Steps: b a back, f a forward, d the page hears of them, c the browser catches up. */
+  /**
+   * Steps: b a back, f a forward, d the page hears of them, c the browser catches up, w the presses
+   * settle (the page's timers run).
+   */
   play(steps: string): void {
     for (const s of steps.replaceAll(" ", "")) {
-      if (s === "b") this.press("back");
+      if (s === "w") vi.advanceTimersByTime(guardSettleMs);
+      else if (s === "b") this.press("back");
       else if (s === "f") this.press("forward");
       else if (s === "d") this.deliver();
       else if (s === "c") this.catchUp();
@@ -118,15 +127,24 @@ function guarded() {
 }
 
 describe("the history guard", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ["one back", "b d", 1],
     ["two presses before the app hears of the first", "b b d", 2],
+    ["three presses the app hears of one by one while the browser holds the rest", "b b b d", 3],
+    ["presses that settle, then a burst", `b b d w c ${"b".repeat(guardEntries)} d`, guardEntries + 2],
     ["each press heard before the next, the browser still counting from its last", "b d b d b d", 3],
     ["each press heard and taken in before the next", "b d c b d c b d c", 3],
     [`${guardEntries} presses in one go`, `${"b".repeat(guardEntries)} d`, guardEntries],
     [
       "a burst, then as many again once the app has re-armed",
-      `bbd c ${"b".repeat(guardEntries)} d`,
+      `bbd w c ${"b".repeat(guardEntries)} d`,
       guardEntries + 2,
     ],
     ["a long run, the browser catching up now and then", "bd bd c ".repeat(5), 10],

@@ -5,13 +5,18 @@
  *
  * The browser takes a press at once, before the page has answered the one before: with a single
  * guard entry a second quick press found none left and left the app. So the app keeps
- * `guardEntries` of them above the entry it opened on and tops them up after every press, in
- * order from where the press landed; the entries a back passed over are replaced by the top-up,
- * so a forward never has anything to go to.
+ * `guardEntries` of them above the entry it opened on and tops them up once the presses have
+ * settled, in order from where the last one landed; the entries a back passed over are replaced by
+ * the top-up, so no closed page comes back forward. The top-up waits because the browser drops a
+ * press it has taken but not yet told the page of when the page adds an entry meanwhile; only a
+ * press that lands on the app's first entry tops up at once, as the next would leave the app.
  */
 
 /** Guard entries above the app's first entry: quick presses the browser may take before the app re-arms. */
 export const guardEntries = 5;
+
+/** How long after the last press the guard entries are topped up. */
+export const guardSettleMs = 400;
 
 interface GuardState {
   app: "guard";
@@ -48,7 +53,10 @@ export function guardHistory(win: GuardedWindow, onBack: () => void, depth = gua
    * entry it left, with its own below it: they are taken up again, so the history never grows.
    */
   let at = indexOf(history.state) ?? 0;
+  let settling: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
+    clearTimeout(settling);
+    settling = undefined;
     while (at < depth) history.pushState(mark(++at), "", path);
   };
   history.replaceState(mark(at), "", path);
@@ -65,7 +73,11 @@ export function guardHistory(win: GuardedWindow, onBack: () => void, depth = gua
     // may still count from an entry below the top-up, so how far it landed says nothing more.
     const back = landed < at;
     at = Math.max(landed, 0);
-    arm();
+    if (at === 0) arm();
+    else {
+      clearTimeout(settling);
+      settling = setTimeout(arm, guardSettleMs);
+    }
     if (back) onBack();
   });
 }
