@@ -55,8 +55,7 @@ export const PlacePickerScaffold = observer(function PlacePickerScaffold<R>({
         <div className={styles.header}>{logic.izSearch ? texts.searchedHeader : texts.browseHeader}</div>
       )}
       <div className={styles.scroll}>
-        {/* No footer under the no-match view: it fills the list, as the list state's empty section does. */}
-        <RefreshList behaviour={logic.refresh} noLoad={status !== "success" || logic.itemCount === 0}>
+        <RefreshList behaviour={logic.refresh} noLoad={status !== "success"}>
           {observeX(logic.state, () => content(logic.rows))}
         </RefreshList>
       </div>
