@@ -155,13 +155,30 @@ describe("the history guard", () => {
     expect(g.browser.left).toBe(false);
   });
 
-  it("gives forward nothing to go to once a back has been taken in", () => {
+  it("never counts a forward as a back", () => {
     for (const steps of ["b d c f d", "b b d c f d", "b d f d"]) {
       const g = guarded();
       g.browser.play(steps);
       expect(g.backs(), steps).toBe(steps.split("b").length - 1);
     }
   });
+
+  // Before the top-up the entries a back passed over are still there, so a forward lands on one.
+  it.each([
+    ["a forward, then a back", "b d f d b d", 2],
+    ["a forward held behind two backs, then a back", "b b f d b d", 3],
+    ["a forward, then a burst once re-armed", `b d f d w c ${"b".repeat(guardEntries)} d`, guardEntries + 1],
+  ])(
+    "%s: a forward before the top-up is no back, the app follows it, and each back is still one",
+    (_, steps, backs) => {
+      const g = guarded();
+      const length = g.browser.length;
+      g.browser.play(steps);
+      expect(g.backs()).toBe(backs);
+      expect(g.browser.left).toBe(false);
+      expect(g.browser.length).toBe(length);
+    },
+  );
 
   describe("over reloads of the page", () => {
     it.each([
