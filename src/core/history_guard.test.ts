@@ -75,11 +75,15 @@ class Browser implements GuardedWindow {
     this.countsFrom = this.entries[this.current];
   }
 
-  /** F5: a new document on the entry the browser stands on; presses it had not heard are gone. */
+  /**
+   * F5: a new document on the entry the browser stands on; presses it had not heard are gone, and
+   * so are the old document's listeners and timers.
+   */
   reload(): void {
     this.current = this.entries.indexOf(this.countsFrom);
     this.pending = [];
     this.listeners = [];
+    vi.clearAllTimers();
   }
 
   /** Entries in the session history, the page before the app among them. */
@@ -186,6 +190,7 @@ describe("the history guard", () => {
       ["three reloads", "r r r"],
       ["a reload after backs the app heard", "b b d c r"],
       ["a reload while presses were on their way", "b b r"],
+      ["a reload while a top-up was due, then a pause", "b d r w"],
     ])("%s leaves the history no longer than the app's own entries", (_, steps) => {
       const g = guarded();
       const length = g.browser.length;
@@ -197,6 +202,7 @@ describe("the history guard", () => {
       ["after a reload at rest", "r"],
       ["after reloads between backs", "b d c r b d c r"],
       ["after a reload while presses were on their way", "b b r"],
+      ["after a reload while a top-up was due, then a pause", "b d r w"],
     ])("%s: each press of a burst is still one back, and the app stays", (_, steps) => {
       const g = guarded();
       g.play(steps);
