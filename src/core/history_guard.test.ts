@@ -93,11 +93,12 @@ class Browser implements GuardedWindow {
 
   /**
    * Steps: b a back, f a forward, d the page hears of them, c the browser catches up, w the presses
-   * settle (the page's timers run).
+   * settle (the page's timers run), t half the time they take to settle passes.
    */
   play(steps: string): void {
     for (const s of steps.replaceAll(" ", "")) {
       if (s === "w") vi.advanceTimersByTime(guardSettleMs);
+      else if (s === "t") vi.advanceTimersByTime(guardSettleMs / 2);
       else if (s === "b") this.press("back");
       else if (s === "f") this.press("forward");
       else if (s === "d") this.deliver();
@@ -152,6 +153,11 @@ describe("the history guard", () => {
       guardEntries + 2,
     ],
     ["a long run, the browser catching up now and then", "bd bd c ".repeat(5), 10],
+    [
+      "presses heard less than the settle time apart, the last held past the first one's settle time",
+      "b d t b d b t d",
+      3,
+    ],
   ])("%s: one back for each press, and the app stays", (_, steps, backs) => {
     const g = guarded();
     g.browser.play(steps);
