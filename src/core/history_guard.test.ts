@@ -18,6 +18,8 @@ class Browser implements GuardedWindow {
   private entries: Entry[] = [this.before, { state: null }];
   private current = 1;
   private countsFrom: Entry = this.entries[1];
+  /** Where the last press the page heard of landed. */
+  private landed: Entry = this.entries[1];
   private pending: Entry[] = [];
   private listeners: ((e: { state: unknown }) => void)[] = [];
   left = false;
@@ -66,6 +68,7 @@ class Browser implements GuardedWindow {
       const target = this.pending.shift() as Entry;
       if (this.left) return;
       this.current = this.entries.indexOf(target);
+      this.landed = target;
       for (const l of this.listeners) l({ state: target.state });
     }
   }
@@ -93,7 +96,9 @@ class Browser implements GuardedWindow {
 
   /**
    * Steps: b a back, f a forward, d the page hears of them, c the browser catches up, w the presses
-   * settle (the page's timers run), t half the time they take to settle passes.
+   * settle (the page's timers run), t half the time they take to settle passes, s the browser has
+   * not yet taken in the entries the page added since the last press landed: the next press counts
+   * from there, below them.
    */
   play(steps: string): void {
     for (const s of steps.replaceAll(" ", "")) {
@@ -103,6 +108,7 @@ class Browser implements GuardedWindow {
       else if (s === "f") this.press("forward");
       else if (s === "d") this.deliver();
       else if (s === "c") this.catchUp();
+      else if (s === "s") this.countsFrom = this.landed;
     }
   }
 }
@@ -157,6 +163,11 @@ describe("the history guard", () => {
       "presses heard less than the settle time apart, the last held past the first one's settle time",
       "b d t b d b t d",
       3,
+    ],
+    [
+      "a press counted from below the top-up, then a burst once re-armed",
+      `bbd w s b d w c ${"b".repeat(guardEntries)} d`,
+      guardEntries + 3,
     ],
   ])("%s: one back for each press, and the app stays", (_, steps, backs) => {
     const g = guarded();
