@@ -20,6 +20,7 @@ import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
 import { requireEditable } from "./contract_editing";
 import { addContractRow, CONTRACT_FAMILY } from "./contracts";
+import { agencyFee, facilityListSection, intermediarySection } from "./contract_drafts";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 
 export interface SectionStoreSettings {
@@ -311,13 +312,17 @@ export function partySections(contract: Doc): { parties: Doc; retained: Doc } {
   return { parties, retained };
 }
 
-/** A new sale contract: a draft of kind "1" in the contract centre, its party sections filled. */
+/**
+ * A new sale contract: a draft of kind "1" in the contract centre, its party sections filled from
+ * the persons, its facility list drawn up and its agency fee set, as the server does for every one.
+ */
 const createSaleContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const user = currentUser(ctx);
   const listingsId = typeof body.listingsId === "string" ? body.listingsId : "";
   const customerId = typeof body.customerId === "string" ? body.customerId : "";
-  if (!listingsId || !ctx.store.get(ctx.tenantId, "sale", listingsId)) throw new ApiError("请选择房源");
+  const listing = listingsId ? ctx.store.get(ctx.tenantId, "sale", listingsId) : undefined;
+  if (!listing) throw new ApiError("请选择房源");
   if (!customerId || !ctx.store.get(ctx.tenantId, "buy", customerId)) throw new ApiError("请选择客需");
   if (!filledText(body.partyAName)) throw new ApiError("请输入甲方(出卖方)");
   if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
@@ -325,12 +330,17 @@ const createSaleContract: Handler = (ctx) => {
   const doc = addContractRow(ctx.store, ctx.tenantId, {
     signType: "1",
     initiator: who,
+    claimsApplication: true,
     fields: { ...recordKeysOf(SaleContractData, body), contractMoney: null },
   });
   const id = String(doc.id);
   const { parties, retained } = partySections(doc);
-  putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, "4", { ...parties, listingsId }, false);
-  putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, "3", { ...retained, listingsId }, false);
+  const put = (n: string, section: Doc) =>
+    putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, n, { ...section, listingsId }, false);
+  put("4", parties);
+  put("3", retained);
+  put("14", facilityListSection(ctx.store, listing, id, user.username, String(doc.createTime)));
+  put("15", intermediarySection(agencyFee(ctx.store, ctx.tenantId, listing)));
   return ok({ id, listingsId }, "创建成功");
 };
 

@@ -22,6 +22,7 @@ import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
 import { type Doc, SHARED, type Store, type UserRow } from "../store";
 import { isolated } from "@/utils/string_util";
+import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 
 export const CONTRACT_FAMILY = "contract";
 
@@ -124,6 +125,8 @@ export interface NewContractRow {
   createTime?: string;
   /** The service progress, newest first; by default the one step of its creation. */
   progress?: (id: string) => Doc[];
+  /** Started by staff: takes up the deal's agreed signing application (see `claimApplication`). */
+  claimsApplication?: boolean;
 }
 
 /**
@@ -157,10 +160,95 @@ export function addContractRow(store: Store, tenantId: string, spec: NewContract
     tenantId,
     list: spec.progress?.(id) ?? [contractStep(id, "1", spec.initiator, "创建了合同", time)],
   };
+  if (spec.claimsApplication) claimApplication(store, tenantId, row, spec.initiator);
   store.put(tenantId, CONTRACT_FAMILY, id, row);
   const last = store.get(tenantId, PLACE_FAMILY, "last")?.place;
   if (typeof last !== "number" || last < place) store.put(tenantId, PLACE_FAMILY, "last", { place });
   return row;
+}
+
+const APPLICATIONS = "signApply";
+
+/** The signing applications of a contract's deal: its kind, listing and demand. */
+function applicationsOf(store: Store, tenantId: string, contract: Doc): Doc[] {
+  return store
+    .list(tenantId, APPLICATIONS)
+    .filter(
+      (a) =>
+        a.signType === contract.signType &&
+        a.listingsId === contract.listingsId &&
+        a.customerId === contract.customerId,
+    );
+}
+
+/**
+ * A deal has one contract of a kind from its application: while the contract an application
+ * started is still in the centre a second one is refused; otherwise the deal's agreed
+ * application is marked as started, with the contract's number in its progress. A contract of a
+ * deal without an agreed application is started from the centre and claims nothing.
+ */
+function claimApplication(
+  store: Store,
+  tenantId: string,
+  contract: Doc,
+  who: { id: string; realname: string },
+): void {
+  const applications = applicationsOf(store, tenantId, contract);
+  const started = applications.find(
+    (a) =>
+      a.applyState === APPLY_STARTED &&
+      typeof a.contractId === "string" &&
+      store.get(tenantId, CONTRACT_FAMILY, a.contractId),
+  );
+  if (started) throw new ApiError("该签约申请已发起合同，请勿重复发起");
+  const open = applications.find((a) => a.applyState === "2" || a.applyState === APPLY_STARTED);
+  if (!open) return;
+  const id = String(open.id);
+  store.put(tenantId, APPLICATIONS, id, {
+    ...open,
+    applyState: APPLY_STARTED,
+    applyStateDict: APPLY_STATE_TEXT[APPLY_STARTED],
+    contractId: contract.id,
+    list: [
+      ...((open.list as Doc[] | undefined) ?? []),
+      signEntry(
+        id,
+        APPLY_STARTED,
+        who.id,
+        who.realname,
+        `发起了合同，合同编号${String(contract.contractNumber)}`,
+      ),
+    ],
+  });
+}
+
+/** A deleted draft gives its application back to the signing attaché, agreed as before. */
+function releaseApplication(
+  store: Store,
+  tenantId: string,
+  contract: Doc,
+  who: { id: string; realname: string },
+): void {
+  for (const a of applicationsOf(store, tenantId, contract)) {
+    if (a.applyState !== APPLY_STARTED || a.contractId !== contract.id) continue;
+    const id = String(a.id);
+    store.put(tenantId, APPLICATIONS, id, {
+      ...a,
+      applyState: "2",
+      applyStateDict: APPLY_STATE_TEXT["2"],
+      contractId: null,
+      list: [
+        ...((a.list as Doc[] | undefined) ?? []),
+        signEntry(
+          id,
+          "2",
+          who.id,
+          who.realname,
+          `删除了合同草稿，合同编号${String(contract.contractNumber)}`,
+        ),
+      ],
+    });
+  }
 }
 
 function escapeHtml(s: string): string {
@@ -295,6 +383,7 @@ const deleteContract: Handler = (ctx) => {
     throw new ApiError("您无权删除该合同");
   if (doc.contractState !== "1") throw new ApiError("只有草稿可以删除");
   ctx.store.delete(ctx.tenantId, CONTRACT_FAMILY, String(doc.id));
+  releaseApplication(ctx.store, ctx.tenantId, doc, who(ctx));
   return ok(null, "删除成功");
 };
 

@@ -104,6 +104,7 @@ function createDraft(ctx: CallContext, signType: string, listing: Doc, demand: D
   const row = addContractRow(ctx.store, ctx.tenantId, {
     signType,
     initiator: { id: user.id, realname: user.profile.realname as string },
+    claimsApplication: true,
     fields: (id) => {
       // The row is the contract: it has no contract id of its own.
       const { contractId: _self, ...ids } = recordIds(id, listing, demand);

@@ -70,6 +70,7 @@ export function startLeaseDraft(
   const row = addContractRow(ctx.store, ctx.tenantId, {
     signType,
     initiator: { id: user.id, realname: user.profile.realname as string },
+    claimsApplication: true,
     fields: leaseRowFields({ ...sent, listingsNumber }, rent),
   });
   const id = String(row.id);

@@ -31,6 +31,7 @@ import {
 import { requireEditable } from "./contract_editing";
 import { addContractRow, CONTRACT_FAMILY } from "./contracts";
 import { extraHandlers } from "./extras";
+import { facilityListSection } from "./contract_drafts";
 
 const ARTICLE_SAVES = [
   "saveOrUpdateHouseBasicInfo",
@@ -90,11 +91,13 @@ export function newPropertyContract(
   who: { id: string; realname: string },
   body: Doc,
   place?: number,
+  claimsApplication = false,
 ): Doc {
   return addContractRow(store, tenantId, {
     signType: "4",
     initiator: who,
     place,
+    claimsApplication,
     fields: (id) => ({ ...recordKeysOf(PropertyContractData, body), contractId: id, contractMoney: null }),
   });
 }
@@ -131,8 +134,20 @@ const createPropertyContract: Handler = (ctx) => {
   const body = bodyObject(ctx);
   requireChosen(body);
   if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
-  const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body);
+  const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body, undefined, true);
   keepRetainedTable(ctx.store, ctx.tenantId, doc);
+  // The facility list is drawn up with the contract, as for the sale contract.
+  const listing = ctx.store.get(ctx.tenantId, "sale", String(body.listingsId));
+  const id = String(doc.id);
+  putSection(
+    ctx.store,
+    ctx.tenantId,
+    PROPERTY_SECTIONS,
+    id,
+    "14",
+    facilityListSection(ctx.store, listing, id, currentUser(ctx).username, String(doc.createTime)),
+    false,
+  );
   return ok({ id: doc.id, listingsId: doc.listingsId ?? null }, "创建成功");
 };
 

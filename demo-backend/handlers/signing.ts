@@ -18,11 +18,15 @@ export const SIGN_KINDS: [string, string][] = [
   ["8", "房屋租赁服务费合同"],
 ];
 
+/** An agreed application whose contract has been started: nothing more is done with it. */
+export const APPLY_STARTED = "5";
+
 export const APPLY_STATE_TEXT: Record<string, string> = {
   "1": "已发起",
   "2": "已同意",
   "3": "已取消",
   "4": "已拒绝",
+  [APPLY_STARTED]: "已发起合同",
 };
 
 type Action = "agree" | "reject" | "cancel" | "initiale";

@@ -4,8 +4,8 @@
  * 5 to 13 saved and two pictures on its facility list, and one whose facility list has no device.
  */
 import { ContractDetail } from "@/data/contract/contract_detail";
-import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 import { putSection, SALE_SECTIONS } from "../handlers/contract_sections";
+import { intermediarySection, STANDARD_AGENCY_RATE, standardDevices } from "../handlers/contract_drafts";
 import { addContractRow, contractKeys } from "../handlers/contracts";
 import type { Doc, Store } from "../store";
 import { mediaPath } from "./media";
@@ -13,8 +13,8 @@ import { STAFF, staffUserId } from "./people";
 import { stamp } from "../clock";
 
 const TENANT = "1001";
-/** 2% of the drafts' price of 1,580,000. */
-const AGENCY_FEE = 31_600;
+/** The standard rate of the drafts' price of 1,580,000. */
+const AGENCY_FEE = (1_580_000 * STANDARD_AGENCY_RATE) / 100;
 
 /** The drafts' places in the contract run: the fresh one is HT10010095, numbered HT1202695. */
 const PLACES = { fresh: 95, saved: 96, noDevice: 97 } as const;
@@ -54,39 +54,9 @@ function facts(contractId: string, name: string): Doc {
   };
 }
 
-function device(
-  contractId: string,
-  n: number,
-  orders: number,
-  area: string,
-  goodsName: string,
-  brand: string,
-  num: number,
-): Doc {
-  return {
-    area,
-    brand,
-    createBy: "13800000001",
-    createTime: "2026-12-20 10:00:00",
-    facilitiesId: `FC${contractId}`,
-    goodsName,
-    id: `FD${contractId}${n}`,
-    num,
-    updateBy: null,
-    updateTime: null,
-    orders,
-  };
-}
-
-/** Five devices in the server's order: `orders` 2, 1, 2, 3, 1. */
+/** The standard five devices, as the server draws up every facility list. */
 function fiveDevices(contractId: string): Doc[] {
-  return [
-    device(contractId, 1, 2, "客厅", "空调", "格力", 1),
-    device(contractId, 2, 1, "厨房", "燃气灶", "方太", 1),
-    device(contractId, 3, 2, "客厅", "电视机", "海信", 1),
-    device(contractId, 4, 3, "卫生间", "热水器", "史密斯", 1),
-    device(contractId, 5, 1, "厨房", "抽油烟机", "老板", 1),
-  ];
+  return standardDevices(contractId, `FC${contractId}`, "13800000001", "2026-12-20 10:00:00");
 }
 
 function picture(contractId: string, n: number, url: string): Doc {
@@ -309,8 +279,7 @@ export function saleSectionContracts(store: Store): SectionContractSeed[] {
 
   // The agency fee the server sets for each contract; the parties' shares are the agents' to enter.
   const intermediary = (doc: Doc): Doc => ({
-    agentFees: AGENCY_FEE,
-    agentFeesCapitalize: toFormalSimplifiedChineseNumber(AGENCY_FEE),
+    ...intermediarySection(AGENCY_FEE),
     contractId: doc.id,
     listingsId: doc.listingsId,
     detilsType: "15",

@@ -1,0 +1,282 @@
+// @vitest-environment node
+/**
+ * A record made through the app's create calls reads back as whole as a seeded record of its
+ * kind: every field the seeded one holds is filled, but for the few the server leaves to the
+ * agents (named below with the reason).
+ */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { PropertyContractData } from "../src/data/property_contract/property_contract_data";
+import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
+import type { DemoServer } from "./app";
+import { agencyRate } from "./handlers/contract_drafts";
+import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
+import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
+import { type Call, callKey, type Page, signIn, startServer } from "./test_support";
+
+type Doc = Record<string, unknown>;
+
+let server: DemoServer;
+const tokens: Record<string, string> = {};
+const T = "1001";
+
+beforeAll(async () => {
+  server = await startServer();
+  for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011", "13800000015"])
+    tokens[phone] = await signIn(server, phone);
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+const as = (phone: string, key: string, c: Call = {}) =>
+  callKey(server, key, { token: tokens[phone], tenant: T, ...c });
+
+const empty = (v: unknown) =>
+  v === null || v === undefined || v === "" || (Array.isArray(v) && v.length === 0);
+
+/** Paths filled in `seeded` and empty in `made`; objects and a list's first element compared inside. */
+function missing(made: unknown, seeded: unknown, path = ""): string[] {
+  if (empty(seeded)) return [];
+  if (empty(made)) return [path || "(record)"];
+  if (Array.isArray(seeded)) return missing((made as unknown[])[0], seeded[0], `${path}[0]`);
+  if (typeof seeded !== "object") return [];
+  return Object.entries(seeded as Doc).flatMap(([k, v]) =>
+    missing((made as Doc)[k], v, path ? `${path}.${k}` : k),
+  );
+}
+
+/** Keys a fresh record holds that differ by nature from a seeded one (its identity and times). */
+const OWN = new Set(["id", "createTime", "createBy", "updateBy", "updateTime"]);
+const gaps = (made: unknown, seeded: unknown, leftEmpty: Record<string, string>) =>
+  missing(made, seeded).filter((p) => !(p in leftEmpty) && !OWN.has(p.split(".").pop()!.replace("[0]", "")));
+
+const detail = async (phone: string, id: string) =>
+  (await as(phone, "ContractService.getContractDetail", { query: { id } })).result as Doc;
+const saleVolume = async (id: string, detilsType: string) =>
+  (
+    await as("13800000015", "SaleContractService.getSaleContractBoundVolume", {
+      query: { contractId: id, detilsType },
+    })
+  ).result as Doc;
+const propertyVolume = async (id: string, detilsType: string) =>
+  (
+    await as("13800000003", "PropertyContractService.getPropertyContractBoundVolume", {
+      query: { contractId: id, detilsType },
+    })
+  ).result as Doc;
+
+async function firstRecord(phone: string, key: string, query: Record<string, string | number>) {
+  return ((await as(phone, key, { query: { pageNo: 1, pageSize: 5, ...query } })).result as Page)
+    .records[0] as Doc;
+}
+
+/** What the sale contract's creation page posts: the app's whole record with the chosen deal. */
+async function saleBody(): Promise<Doc> {
+  const house = await firstRecord("13800000015", "HouseService.listSelectHouse", {
+    tradeType: "1",
+    listingsStatus: "2",
+  });
+  const demand = await firstRecord("13800000015", "BuyService.listSelectDemand", {
+    tradeType: "1",
+    status: "2",
+  });
+  return SaleContractData.toJson(
+    SaleContractData.copyWith(SaleContractData.create(), {
+      listingsId: String(house.id),
+      listingsNumber: String(house.listingsNumber),
+      customerId: String(demand.id),
+      customerNumber: String(demand.customerNumber),
+      partyAName: "王建国",
+      partyBName: "陈晓雨",
+    }),
+  );
+}
+
+/** The facility list: what a new list leaves to the agents. */
+const FACILITY_LEFT_EMPTY: Record<string, string> = {
+  pictureList: "pictures of the items are the agents' to attach",
+};
+
+/** The centre's row: what a new draft leaves to the agents. */
+const ROW_LEFT_EMPTY: Record<string, string> = {
+  contractMoney: "the price is typed in the price section; a new draft has none yet",
+};
+
+describe("a sale contract started in the app", () => {
+  let id: string;
+  let body: Doc;
+  beforeAll(async () => {
+    body = await saleBody();
+    const res = await as("13800000015", "SaleContractService.createSaleContract", { body });
+    expect(res.code).toBe(200);
+    id = (res.result as Doc).id as string;
+  });
+
+  it.each([
+    ["facility list", "14", "inspection", FACILITY_LEFT_EMPTY],
+    ["agency fee", "15", "contractIntermediary", {}],
+  ])("draws up its %s as a seeded draft has it", async (_, detilsType, key, leftEmpty) => {
+    const made = (await saleVolume(id, detilsType))[key];
+    const seeded = (await saleVolume(SECTION_CONTRACT_IDS.fresh, detilsType))[key];
+    expect(gaps(made, seeded, leftEmpty)).toEqual([]);
+  });
+
+  it("sets the fee from the listing's price at its protocol's rate, in words as well", async () => {
+    const listing = server.store.get(T, "sale", String(body.listingsId))!;
+    const rate = agencyRate(server.store, T, listing.id);
+    const fee = (await saleVolume(id, "15")).contractIntermediary as Doc;
+    expect(fee.agentFees).toBe(Math.round((Number(listing.totalPrice) * rate) / 100));
+    expect(fee.agentFeesCapitalize).toMatch(/^[壹贰叁肆伍陆柒捌玖拾佰仟万亿零]+$/);
+    // A protocol in force sets the rate; without one the standard rate holds.
+    server.store.put(T, "protocol", "PZZ", {
+      id: "PZZ",
+      listingsId: listing.id,
+      status: "2",
+      serviceRate: "1.5",
+      createTime: "2099-01-01 00:00:00",
+    });
+    expect(agencyRate(server.store, T, listing.id)).toBe(1.5);
+    server.store.delete(T, "protocol", "PZZ");
+  });
+
+  it("has the centre's row of a seeded draft", async () => {
+    expect(
+      gaps(
+        await detail("13800000015", id),
+        await detail("13800000015", SECTION_CONTRACT_IDS.fresh),
+        ROW_LEFT_EMPTY,
+      ),
+    ).toEqual([]);
+  });
+
+  it("takes devices on its drawn-up list: a device added joins the list", async () => {
+    const facts = ((await saleVolume(id, "14")).inspection as Doc).contractFacilities as Doc;
+    const added = await as("13800000015", "SaleContractService.createContractFacilitiesDevice", {
+      body: { facilitiesId: facts.id, area: "阳台", goodsName: "洗衣机", brand: "小天鹅", num: 1 },
+    });
+    expect(added.code).toBe(200);
+    const devices = ((await saleVolume(id, "14")).inspection as Doc).contractFacilitiesDeviceList as Doc[];
+    expect(devices.map((d) => d.goodsName)).toContain("洗衣机");
+  });
+});
+
+describe("a property-right change contract started in the app", () => {
+  it("draws up its facility list and has the centre's row of the seeded draft", async () => {
+    const house = server.store.list(T, "sale").find((d) => d.tradeType === "2")!;
+    const demand = server.store.list(T, "buy").find((d) => d.tradeType === "2")!;
+    const body = PropertyContractData.toJson(
+      PropertyContractData.copyWith(PropertyContractData.create(), {
+        listingsId: String(house.id),
+        listingsNumber: String(house.listingsNumber),
+        customerId: String(demand.id),
+        customerNumber: String(demand.customerNumber),
+        partyAName: "赵建国",
+        partyBName: "孙立明",
+      }),
+    );
+    const res = await as("13800000003", "PropertyContractService.createPropertyContract", { body });
+    expect(res.code).toBe(200);
+    const id = (res.result as Doc).id as string;
+    const made = (await propertyVolume(id, "14")).inspection;
+    const seeded = (await propertyVolume(SEEDED_PROPERTY_CONTRACT, "14")).inspection;
+    expect(gaps(made, seeded, FACILITY_LEFT_EMPTY)).toEqual([]);
+    expect(
+      gaps(
+        await detail("13800000003", id),
+        await detail("13800000003", SEEDED_PROPERTY_CONTRACT),
+        ROW_LEFT_EMPTY,
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe("a lease contract started in the app", () => {
+  it("has the centre's row and the record of a seeded lease draft", async () => {
+    const house = server.store.list(T, "rent").find((d) => String(d.id).includes("Z0"))!;
+    const demand = server.store.list(T, "demandRent").find((d) => String(d.id).includes("Z0"))!;
+    const body = LeaseContractData.toJson(
+      LeaseContractData.copyWith(newLeaseContract(), {
+        listingsId: String(house.id),
+        listingsNumber: String(house.listingsNumber),
+        customerId: String(demand.id),
+        customerNumber: String(demand.customerNumber),
+        partyAName: "陈静",
+        partyBName: "王磊",
+      }),
+    );
+    const res = await as("13800000001", "LeaseContractService.createLeaseContract", { body });
+    expect(res.code).toBe(200);
+    const id = (res.result as Doc).contractId as string;
+    const seededId = server.store
+      .list(T, "contract")
+      .find(
+        (d) =>
+          d.signType === "6" && d.contractState === "1" && d.initiatePeopleId === tokensUser("13800000001"),
+      )?.id as string;
+    expect(
+      gaps(await detail("13800000001", id), await detail("13800000001", seededId), ROW_LEFT_EMPTY),
+    ).toEqual([]);
+  });
+});
+
+function tokensUser(phone: string): string | undefined {
+  return server.store.allUsers().find((u) => u.username === phone)?.id;
+}
+
+describe("a contract started from an agreed signing application", () => {
+  const application = async () =>
+    (await as("13800000015", "SignService.getSignDetails", { query: { id: "SA5" } })).result as Doc;
+  const start = async (a: Doc) =>
+    as("13800000015", "SaleContractService.createSaleContract", {
+      body: SaleContractData.toJson(
+        SaleContractData.copyWith(SaleContractData.create(), {
+          listingsId: String(a.listingsId),
+          customerId: String(a.customerId),
+          partyAName: "王建国",
+          partyBName: "陈晓雨",
+        }),
+      ),
+    });
+  const drafts = () =>
+    server.store
+      .list(T, "contract")
+      .filter(
+        (d) => d.signType === "1" && d.listingsId === server.store.get(T, "signApply", "SA5")?.listingsId,
+      );
+
+  it("is started once: the application reads started, with the contract in its progress", async () => {
+    const before = drafts().length;
+    const a = await application();
+    expect(a.applyState).toBe("2");
+    const first = await start(a);
+    expect(first.code).toBe(200);
+    const second = await start(a);
+    expect([second.code, second.message]).toEqual([500, "该签约申请已发起合同，请勿重复发起"]);
+    expect(drafts().length).toBe(before + 1);
+    const after = await application();
+    expect([after.applyState, after.applyStateDict]).toEqual(["5", "已发起合同"]);
+    const number = (await detail("13800000015", (first.result as Doc).id as string)).contractNumber;
+    expect((after.list as Doc[]).at(-1)).toMatchObject({
+      applyRecordStateDict: "已发起合同",
+      content: `发起了合同，合同编号${number}`,
+    });
+    // Nobody handles a started application any more.
+    const cancel = await as("13800000001", "SignService.handleSign", {
+      body: { reason: "x", handleStatus: "3", id: "SA5" },
+    });
+    expect(cancel.code).toBe(500);
+  });
+
+  it("is agreed again when its draft is deleted, and can be started anew", async () => {
+    const contractId = server.store.get(T, "signApply", "SA5")?.contractId as string;
+    const del = await as("13800000015", "ContractService.deleteDepositContract", {
+      query: { id: contractId },
+    });
+    expect(del.code).toBe(200);
+    const a = await application();
+    expect([a.applyState, a.applyStateDict]).toEqual(["2", "已同意"]);
+    expect((await start(a)).code).toBe(200);
+    expect((await application()).applyState).toBe("5");
+  });
+});
