@@ -280,3 +280,38 @@ describe("a contract started from an agreed signing application", () => {
     expect((await application()).applyState).toBe("5");
   });
 });
+
+describe("the view page of a contract", () => {
+  const page = async (phone: string, contractId: string) => {
+    const url = (
+      (await as(phone, "ContractService.queryContractPdfUrl", { body: { contractId, userId: "x" } }))
+        .result as { url: string }
+    ).url;
+    return (await server.app.inject({ url: new URL(url).pathname })).body;
+  };
+
+  it("shows the sections the contract holds, under their titles, choices by their labels", async () => {
+    const body = await page("13800000015", SECTION_CONTRACT_IDS.saved);
+    for (const text of [
+      "第二条 房屋权属情况及使用情况",
+      "陕(2019)西安市不动产权第0123456号",
+      "已设立抵押",
+      "中国建设银行西安高新支行",
+      "第四条 房屋成交价格",
+      "商业贷款",
+      "设施清单约定",
+      "厨房 燃气灶 方太 x 1",
+      "中介服务合同",
+      "31600",
+    ])
+      expect(body).toContain(text);
+    // A choice reads by its label, never by its code.
+    expect(body).not.toContain("mortgageDict");
+  });
+
+  it("shows a property-right change contract's parties and facility list", async () => {
+    const body = await page("13800000003", SEEDED_PROPERTY_CONTRACT);
+    for (const text of ["交易方留存信息表", "赵建国", "设施清单约定", "客厅 空调 格力 x 1"])
+      expect(body).toContain(text);
+  });
+});

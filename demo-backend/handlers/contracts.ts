@@ -22,6 +22,7 @@ import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
 import { type Doc, SHARED, type Store, type UserRow } from "../store";
 import { isolated } from "@/utils/string_util";
+import { contractSections } from "./contract_view";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 
 export const CONTRACT_FAMILY = "contract";
@@ -447,14 +448,17 @@ export function contractViewPage(store: Store, key: string): string | undefined 
   const doc = store.get(String(view.tenantId), CONTRACT_FAMILY, String(view.contractId));
   if (!doc) return undefined;
   const line = (label: string, v: unknown) =>
-    `<p><b>${label}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
+    `<p><b>${escapeHtml(label)}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
+  const sections = contractSections(store, String(view.tenantId), doc)
+    .map((s) => `<h2>${escapeHtml(s.title)}</h2>\n${s.lines.map(([l, v]) => line(l, v)).join("")}\n`)
+    .join("");
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
-<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}</style>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}</style>
 </head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
 ${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
-<p>（演示合同，内容为虚构）</p></body></html>`;
+${sections}<p>（演示合同，内容为虚构）</p></body></html>`;
 }
 
 export const contractHandlers: Record<string, Handler> = {
