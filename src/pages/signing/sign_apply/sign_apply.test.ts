@@ -200,6 +200,9 @@ describe("the signing application detail", () => {
     ["1", "2", "seller_planner", ["cancel"]],
     ["2", "2", "purchaser_planner", ["initiale", "cancel"]],
     ["1", "2", "signed_attache", ["initiale"]],
+    // Started: its contract is under way, nothing more is done with the application.
+    ["1", "5", "signed_attache", []],
+    ["2", "5", "purchaser_planner", []],
     ["3", "1", "seller_planner", []],
     ["5", "1", "seller_planner", []],
     ["6", "1", "leasing_consultant", ["agree", "reject"]],
@@ -263,17 +266,35 @@ describe("the signing application detail", () => {
     expect([name, opts.arguments.house.id, opts.arguments.demand]).toEqual([route, "h1", null]);
   });
 
-  it("reloads nothing after a refused handling, nor when the contract editor closes", async () => {
+  it("reloads nothing after a refused handling", async () => {
     vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue("seller_planner" as never);
     sign.getSignDetails.mockResolvedValue(detail({ signType: "1", houseRspDto: { id: "h1" } }));
     const logic = await openDetail("/sign_apply_detail?dataId=SA1");
     const loads = sign.getSignDetails.mock.calls.length;
     sign.handleSign.mockResolvedValueOnce(refusedReply());
     await logic.handleButtonTap("agree");
-    toNamed.mockResolvedValueOnce(true);
-    await logic.handleButtonTap("initiale");
     await tick();
     expect([sign.getSignDetails.mock.calls.length, logic.buttons]).toEqual([loads, ["agree", "reject"]]);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it("发起合同 tapped twice opens one editor; once it has closed the application says it was started", async () => {
+    vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue("signed_attache" as never);
+    sign.getSignDetails.mockResolvedValue(detail({ signType: "1", applyState: "2" }));
+    const logic = await openDetail("/sign_apply_detail?dataId=SA1");
+    expect(logic.buttons).toEqual(["initiale"]);
+    toNamed.mockClear();
+    let closeEditor: (v: unknown) => void = () => {};
+    toNamed.mockImplementationOnce(() => new Promise((r) => (closeEditor = r)));
+    const first = logic.handleButtonTap("initiale");
+    await logic.handleButtonTap("initiale");
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    sign.getSignDetails.mockResolvedValue(
+      detail({ signType: "1", applyState: "5", applyStateDict: "已发起合同" }),
+    );
+    closeEditor(undefined);
+    await first;
+    await tick();
+    expect([logic.detail.applyStateDict, logic.buttons]).toEqual(["已发起合同", []]);
   });
 });

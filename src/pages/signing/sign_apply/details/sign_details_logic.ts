@@ -21,6 +21,7 @@ import type { PageLike } from "@/mixins/refresh_mixin";
 import { RefreshMixin } from "@/mixins/refresh_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
+import { SubmitGate } from "@/mixins/submit_gate";
 import { showInputModal } from "@/widgets/picker/small_modals";
 
 /** The contract editor an agreed application opens, by contract kind. */
@@ -40,6 +41,8 @@ export class SignDetailsLogic extends Controller {
   buttons: SignButtonType[] = [];
   private readonly guard = new LatestGuard();
   private busy = false;
+  /** One contract editor at a time: a second 发起合同 tap meanwhile does nothing. */
+  private readonly starting = new SubmitGate();
 
   constructor() {
     super();
@@ -90,8 +93,9 @@ export class SignDetailsLogic extends Controller {
   handleLoadMore = async (): Promise<PageLike | null> => null;
 
   handleButtonTap = async (type: SignButtonType): Promise<void> => {
-    if (this.busy) return;
-    if (type === "initiale") return this.startContract();
+    if (this.busy || this.starting.running) return;
+    // The editor is not waited for: the tap answers at once.
+    if (type === "initiale") return void this.startContract();
     if (type === "cat") return;
     const body: Record<string, string> = {};
     if (type === "reject" || type === "cancel") {
@@ -113,16 +117,23 @@ export class SignDetailsLogic extends Controller {
       logger.e("signing application action failed", describeFault(reply.fault));
   };
 
-  private startContract(): void {
+  /**
+   * Opens the kind's contract editor. Once it has closed (or handed over to the new contract) the
+   * application is loaded again: a started one offers no 发起合同 any more.
+   */
+  private async startContract(): Promise<void> {
     const route = contractRouteOfKind[this.detail.signType ?? ""];
     if (!route) return;
     const house = this.detail.houseRspDto;
     const demand = this.detail.customerDemandDto;
-    void router.toNamed(route, {
-      arguments: {
-        house: house ? SaleHouseData.copyWith(house, {}) : null,
-        demand: demand ? CustomerDemandData.copyWith(demand, {}) : null,
-      },
+    await this.starting.exclusive(async () => {
+      await router.toNamed(route, {
+        arguments: {
+          house: house ? SaleHouseData.copyWith(house, {}) : null,
+          demand: demand ? CustomerDemandData.copyWith(demand, {}) : null,
+        },
+      });
     });
+    if (!this.closed) void this.loadData();
   }
 }
