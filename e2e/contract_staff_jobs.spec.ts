@@ -377,12 +377,47 @@ test("a buyer's planner applies for a sale contract, the agent agrees on his pho
   await create.getByRole("button", { name: "下一步" }).dblclick();
   const volume = topPage(attache, "/saleHouseContractDetail");
   await expect(volume.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
+
+  // The server has set its agency fee; he splits it.
+  await volume.getByRole("button", { name: /中介服务合同/ }).click();
+  const fee = topPage(attache, "/mediatorServiceContract");
+  await expect(fee.getByRole("textbox", { name: "中介服务费" })).toHaveValue(/^[1-9]\d*\.\d+$/);
+  await expect(fee.getByRole("textbox", { name: "大写金额" }).first()).toHaveValue(/元整$/);
+  await back(fee);
+
+  // Its facility list is drawn up from the listing: the house facts and five devices, one of which he changes.
+  await volume.getByRole("button", { name: /设施清单约定/ }).click();
+  const facilities = topPage(attache, "/facilityListProtocol");
+  await expect(facilities.getByText("请选择")).toHaveCount(0);
+  await facilities.getByText("共计 5个设施设备").click();
+  const devices = topPage(attache, "/saleContractFacilityDevice");
+  await devices.getByText("空调").click();
+  const device = topPage(attache, "/facilityListManage");
+  await device.getByRole("textbox", { name: "数量" }).fill("2");
+  await device.getByRole("button", { name: "保存" }).click();
+  await expect(device).toHaveCount(0);
+  await expect(devices.getByText("x 2")).toBeVisible();
+  await back(devices);
+  await facilities.getByRole("button", { name: "提交" }).click();
+  await expect(volume.getByRole("button", { name: /设施清单约定/ })).toContainText("已保存");
   await back(volume);
+
+  // Back on the application: started, with its contract in the progress, and no second start.
+  await expect(agreed.getByText("已发起合同").first()).toBeVisible();
+  await expect(agreed.getByText(/发起了合同，合同编号HT\d+/)).toBeVisible();
+  await expect(agreed.getByRole("button", { name: "发起合同" })).toHaveCount(0);
   await back(agreed);
   const centre = await workbench(attache, "合同管理", "/contract");
   const draft = tiles(centre.getByTestId("tab-pane-draft"), LISTING).filter({ hasText: "胡军" });
   await expect(draft).toHaveCount(1);
   await expect(draft.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
+
+  // 查看合同 (the row's 更多) reads what the contract holds: its facility list with the changed device, its fee.
+  await draft.getByRole("button", { name: "更多" }).click();
+  const view = topPage(attache, "/webView").frameLocator("iframe");
+  await expect(view.getByText("设施清单约定")).toBeVisible();
+  await expect(view.getByText("客厅 空调 格力 x 2")).toBeVisible();
+  await expect(view.getByText("中介服务合同")).toBeVisible();
 });
 
 test("the signing attaché draws up a property-right change contract, saves an article on a slow line, and starts signing from its detail", async ({
