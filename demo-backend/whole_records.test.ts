@@ -315,3 +315,137 @@ describe("the view page of a contract", () => {
       expect(body).toContain(text);
   });
 });
+
+describe("every contract kind's create call", () => {
+  const rentals = () => ({
+    listingsId: "R1001Z01",
+    listingsNumber: "CZ1001901",
+    customerId: "Q1001Z01",
+    customerNumber: "QZ1001901",
+    partyASignType: "1",
+    partyBSignType: "1",
+    partyAName: "陈静",
+    partyBName: "王磊",
+  });
+  const sale = async () => {
+    const house = await firstRecord("13800000004", "HouseService.listSelectHouse", { listingsStatus: "2" });
+    const demand = await firstRecord("13800000004", "BuyService.listSelectDemand", {
+      status: "2",
+      userId: tokensUser("13800000004")!,
+    });
+    return { listingsId: house.id, customerId: demand.id, partyAName: "业主甲", partyBName: "买方乙" };
+  };
+  /** Each kind: who starts it, its create call and body, the id in the answer, its own read-back. */
+  const KINDS: {
+    kind: string;
+    by: string;
+    create: string;
+    body: () => Promise<Doc> | Doc;
+    idOf: (result: unknown) => string;
+    read: string;
+    readId: string;
+  }[] = [
+    {
+      kind: "2",
+      by: "13800000004",
+      create: "ContractService.addDepositContract",
+      body: sale,
+      idOf: (r) => (r as Doc).id as string,
+      read: "ContractService.getContractListDetail",
+      readId: "id",
+    },
+    {
+      kind: "3",
+      by: "13800000004",
+      create: "SincerityContractService.saveOrUpdateEarnest",
+      body: async () => ({ ...(await sale()), partyASignType: "1" }),
+      idOf: (r) => (r as Doc).contractId as string,
+      read: "SincerityContractService.getSincerityContractDataById",
+      readId: "contractId",
+    },
+    {
+      kind: "7",
+      by: "13800000001",
+      create: "LeaseDepositContractService.createLeaseDepositContract",
+      body: rentals,
+      idOf: (r) => r as string,
+      read: "LeaseDepositContractService.getLeaseDepositContractById",
+      readId: "id",
+    },
+    {
+      kind: "8",
+      by: "13800000001",
+      create: "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
+      body: rentals,
+      idOf: (r) => (r as Doc).contractId as string,
+      read: "LeaseServiceFeeContractService.getLeaseServiceFeeContractById",
+      readId: "id",
+    },
+  ];
+
+  it.each(KINDS)("kind $kind reads back with what a seeded draft of its kind holds", async (k) => {
+    const seeded = server.store
+      .list(T, "contract")
+      .find(
+        (d) => d.signType === k.kind && d.contractState === "1" && d.initiatePeopleId === tokensUser(k.by),
+      );
+    expect(seeded).toBeDefined();
+    const body = await k.body();
+    const res = await as(k.by, k.create, { body });
+    expect(res.code).toBe(200);
+    const id = k.idOf(res.result);
+    const seededId = String(seeded!.id);
+    expect(gaps(await detail(k.by, id), await detail(k.by, seededId), ROW_LEFT_EMPTY)).toEqual([]);
+    const read = async (contractId: string) =>
+      (await as(k.by, k.read, { query: { [k.readId]: contractId } })).result as Doc;
+    const [made, old] = [await read(id), await read(seededId)];
+    // Every key of the seeded record is answered; what the server fills itself is filled.
+    expect(Object.keys(old).filter((key) => !(key in made))).toEqual([]);
+    expect(gaps(made, old, agentsOwn(old, made))).toEqual([]);
+  });
+});
+
+/**
+ * The persons, their papers and the amounts of a contract are typed by the agents on its form
+ * after it is created: a new draft has none of them yet.
+ */
+const AGENT_TYPED =
+  /^party[ABC]|Amount|Capitalize|Uppercase$|^qualificationCertificate$|^reportingPhoneNumber$/;
+function agentsOwn(seeded: Doc, made: Doc): Record<string, string> {
+  return Object.fromEntries(
+    Object.keys(seeded)
+      .filter((k) => AGENT_TYPED.test(k) && empty(made[k]))
+      .map((k) => [k, "typed by the agents on the contract's form"]),
+  );
+}
+
+describe("a signing application made in the app", () => {
+  it("reads back with what a seeded application holds", async () => {
+    const seeded = (await as("13800000004", "SignService.getSignDetails", { query: { id: "SA2" } }))
+      .result as Doc;
+    const body = {
+      applyState: "1",
+      applyStateDict: "已发起",
+      customerId: seeded.customerId,
+      customerNumber: seeded.customerNumber,
+      id: null,
+      initiatePeopleId: tokensUser("13800000004"),
+      initiateTime: "2027-01-02 09:00:00",
+      listingsId: seeded.listingsId,
+      listingsNumber: seeded.listingsNumber,
+      reservationTime: "2027-01-05 10:00:00",
+      signType: seeded.signType,
+      signTypeDict: seeded.signTypeDict,
+      signingMoney: 30000,
+      signingRemark: "尽快",
+    };
+    expect((await as("13800000004", "SignService.addSign", { body })).code).toBe(200);
+    const made = server.store
+      .list(T, "signApply")
+      .find((a) => a.signingRemark === "尽快" && a.listingsId === seeded.listingsId)!;
+    const read = (await as("13800000004", "SignService.getSignDetails", { query: { id: String(made.id) } }))
+      .result as Doc;
+    expect(Object.keys(seeded).filter((k) => !(k in read))).toEqual([]);
+    expect(gaps(read, seeded, {})).toEqual([]);
+  });
+});

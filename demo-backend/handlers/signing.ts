@@ -158,7 +158,8 @@ export const signingHandlers: Record<string, Handler> = {
       listingsPlannerName: (house.plannerName as string) ?? null,
       customerId: demand.id as string,
       customerNumber: (demand.customerNumber as string) ?? null,
-      customerPlannerName: (demand.plannerName as string) ?? null,
+      // A demand names its planner as its user.
+      customerPlannerName: ((demand.userRealname ?? demand.plannerName) as string | undefined) ?? null,
       reservationTime: b.reservationTime,
       signingMoney: String(b.signingMoney),
       signingRemark: typeof b.signingRemark === "string" ? b.signingRemark : null,
