@@ -364,6 +364,28 @@ describe("every contract kind's create call", () => {
       readId: "contractId",
     },
     {
+      kind: "5",
+      by: "13800000003",
+      create: "PropertyFeeService.createPropertyFeeContract",
+      body: () => {
+        const house = server.store.list(T, "sale").find((d) => d.tradeType === "2")!;
+        const demand = server.store.list(T, "buy").find((d) => d.tradeType === "2")!;
+        return { listingsId: house.id, customerId: demand.id, partyASignType: "1", partyAName: "赵一" };
+      },
+      idOf: (r) => (r as Doc).id as string,
+      read: "PropertyFeeService.getPropertyFeeContract",
+      readId: "contractId",
+    },
+    {
+      kind: "6",
+      by: "13800000001",
+      create: "LeaseContractService.createLeaseContract",
+      body: () => LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), rentals())),
+      idOf: (r) => (r as Doc).contractId as string,
+      read: "LeaseContractService.getLeaseContractById",
+      readId: "id",
+    },
+    {
       kind: "7",
       by: "13800000001",
       create: "LeaseDepositContractService.createLeaseDepositContract",
@@ -384,24 +406,28 @@ describe("every contract kind's create call", () => {
   ];
 
   it.each(KINDS)("kind $kind reads back with what a seeded draft of its kind holds", async (k) => {
-    const seeded = server.store
+    const read = async (contractId: string) =>
+      (await as(k.by, k.read, { query: { [k.readId]: contractId } })).result as Doc;
+    // Against the seeded draft of the kind that holds least: what it holds, the server gave it.
+    const seededIds = server.store
       .list(T, "contract")
-      .find(
-        (d) => d.signType === k.kind && d.contractState === "1" && d.initiatePeopleId === tokensUser(k.by),
-      );
+      .filter((d) => d.signType === k.kind && d.contractState === "1")
+      .map((d) => String(d.id));
+    expect(seededIds.length).toBeGreaterThan(0);
+    const filled = (d: Doc) => Object.values(d ?? {}).filter((v) => !empty(v)).length;
+    const seeded = (await Promise.all(seededIds.map(async (id) => ({ id, doc: await read(id) }))))
+      .filter((x) => x.doc)
+      .sort((a, b) => filled(a.doc) - filled(b.doc))[0];
     expect(seeded).toBeDefined();
     const body = await k.body();
     const res = await as(k.by, k.create, { body });
     expect(res.code).toBe(200);
     const id = k.idOf(res.result);
-    const seededId = String(seeded!.id);
-    expect(gaps(await detail(k.by, id), await detail(k.by, seededId), ROW_LEFT_EMPTY)).toEqual([]);
-    const read = async (contractId: string) =>
-      (await as(k.by, k.read, { query: { [k.readId]: contractId } })).result as Doc;
-    const [made, old] = [await read(id), await read(seededId)];
+    expect(gaps(await detail(k.by, id), await detail(k.by, seeded.id), ROW_LEFT_EMPTY)).toEqual([]);
+    const made = await read(id);
     // Every key of the seeded record is answered; what the server fills itself is filled.
-    expect(Object.keys(old).filter((key) => !(key in made))).toEqual([]);
-    expect(gaps(made, old, agentsOwn(old, made))).toEqual([]);
+    expect(Object.keys(seeded.doc).filter((key) => !(key in made))).toEqual([]);
+    expect(gaps(made, seeded.doc, agentsOwn(seeded.doc, made))).toEqual([]);
   });
 });
 

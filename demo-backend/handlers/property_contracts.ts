@@ -130,8 +130,19 @@ function requireChosen(body: Doc): void {
   if (!filledText(body.partyAName)) throw new ApiError("请输入甲方(出卖方)");
 }
 
+/** The deal's numbers from the picked listing and demand themselves, not from what was sent. */
+function withDealNumbers(ctx: CallContext, body: Doc): Doc {
+  const listing = ctx.store.get(ctx.tenantId, "sale", String(body.listingsId));
+  const demand = ctx.store.get(ctx.tenantId, "buy", String(body.customerId));
+  return {
+    ...body,
+    listingsNumber: listing?.listingsNumber ?? body.listingsNumber ?? null,
+    customerNumber: demand?.customerNumber ?? body.customerNumber ?? null,
+  };
+}
+
 const createPropertyContract: Handler = (ctx) => {
-  const body = bodyObject(ctx);
+  const body = withDealNumbers(ctx, bodyObject(ctx));
   requireChosen(body);
   if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
   const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body, undefined, true);
@@ -190,7 +201,7 @@ export function newPropertyFeeContract(
 }
 
 const createFeeContract: Handler = (ctx) => {
-  const body = bodyObject(ctx);
+  const body = withDealNumbers(ctx, bodyObject(ctx));
   requireChosen(body);
   const doc = newPropertyFeeContract(ctx.store, ctx.tenantId, who(ctx), body);
   const id = String(doc.id);
