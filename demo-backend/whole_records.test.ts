@@ -475,3 +475,55 @@ describe("a signing application made in the app", () => {
     expect(gaps(read, seeded, {})).toEqual([]);
   });
 });
+
+/** Of seeded records read back, the one that holds least: what it holds, the server gave it. */
+function leanest(records: Doc[]): Doc {
+  const filled = (d: Doc) => Object.values(d).filter((v) => !empty(v)).length;
+  return [...records].sort((a, b) => filled(a) - filled(b))[0];
+}
+
+/** A demand: what a new one has not, though seeded ones do. */
+const DEMAND_LEFT_EMPTY: Record<string, string> = {
+  certificateType: "the demand form asks for no paper of the customer's",
+  certificateType_dictText: "the same",
+  coverImage: "a demand's cover is its first uploaded picture; a new demand has none",
+};
+
+describe("demands recorded in the app", () => {
+  const demand = {
+    source: 1,
+    district: "610113",
+    district_dictText: "雁塔区",
+    businessCirclesId: "c1",
+    businessCirclesName: "小寨",
+    demandProductType: "1,2",
+    houseType: "2",
+    areaSection: "1",
+    priceSection: "1",
+    tradeType: "1",
+    demandSource: "1",
+    remark: "近地铁",
+    demandLabel: "L200",
+    customerRealname: "王五",
+    customerPhone: "13800000000",
+  };
+  it.each([
+    ["HouseService.createDemandBuy", "buy", "BuyService.getDemandBuyData"],
+    ["HouseService.createDemandRent", "demandRent", "DemandRentService.getDemandRentData"],
+  ])("%s reads back with what a seeded demand holds", async (create, family, get) => {
+    const agent = "13800000001";
+    const before = new Set(server.store.list(T, family).map((d) => d.id));
+    const seededIds = server.store
+      .list(T, family)
+      .filter((d) => d.userId === tokensUser(agent))
+      .map((d) => String(d.id));
+    expect((await as(agent, create, { body: demand })).code).toBe(200);
+    const id = String(server.store.list(T, family).find((d) => !before.has(d.id))!.id);
+    const read = async (x: string) => (await as(agent, get, { query: { id: x } })).result as Doc;
+    const seeded = leanest(await Promise.all(seededIds.map(read)));
+    const made = await read(id);
+    expect(gaps(made, seeded, DEMAND_LEFT_EMPTY)).toEqual([]);
+    expect(made.customerTitle).toMatch(/^求(购|租) · 雁塔区·小寨 · 二室 · .+/);
+    expect(made.demandProductType_dictText).toBe("住宅、公寓");
+  });
+});

@@ -1,6 +1,7 @@
 import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
+import { LABEL_GROUPS } from "../seed/labels";
 import { marketHandlers } from "./market";
 
 const dicts = dictionaries();
@@ -58,11 +59,55 @@ function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict
   Object.assign(b, priceBounds(dictText(dicts, priceDict, code)));
 }
 
+/** A demand's labels as the label picker offers them: ids "L" + kind + group + place ("L302"). */
+function labelRecords(ids: unknown): Record<string, unknown>[] {
+  if (typeof ids !== "string") return [];
+  return ids.split(",").flatMap((id) => {
+    const m = /^L(\d)(\d)(\d+)$/.exec(id.trim());
+    const name = m ? LABEL_GROUPS[m[1]]?.[Number(m[2])]?.labels[Number(m[3])] : undefined;
+    if (!m || !name) return [];
+    return [
+      {
+        createBy: "admin",
+        createTime: null,
+        id: id.trim(),
+        labelGroupId: `LG${m[1]}${m[2]}`,
+        name,
+        updateBy: null,
+        updateTime: null,
+      },
+    ];
+  });
+}
+
+/**
+ * What the server writes of a demand from its choices, as every seeded demand has it: the product
+ * types' names, its labels and its title ("求购 · 雁塔区·小寨 · 二室 · 150-200万", a demand of a
+ * community by the community's name).
+ */
+function fillDemandTexts(b: Record<string, unknown>, buy: boolean, priceDict: string): void {
+  const code = (v: unknown) => (typeof v === "string" ? v : undefined);
+  const products = (code(b.demandProductType) ?? "")
+    .split(",")
+    .map((c) => dictText(dicts, "product_type", c.trim()))
+    .filter(Boolean);
+  b.demandProductType_dictText = products.length ? products.join("、") : null;
+  b.labelList = labelRecords(b.demandLabel);
+  const place =
+    b.source === 2
+      ? code(b.villageName)
+      : [code(b.district_dictText), code(b.businessCirclesName)].filter(Boolean).join("·");
+  const rooms = dictText(dicts, "house_type", code(b.houseType));
+  const price = dictText(dicts, priceDict, code(b.priceSection));
+  b.customerTitle = [buy ? "求购" : "求租", place, rooms, price].filter(Boolean).join(" · ");
+}
+
 function create(key: string, withTradeType: boolean, priceDict: string): Handler {
   return (ctx) => {
     const b = body(ctx);
     checkDemand(b, withTradeType, true);
     fillBounds(b, b.priceSection, priceDict);
+    fillDemandTexts(b, withTradeType, priceDict);
     return marketHandlers[key](ctx);
   };
 }
@@ -74,7 +119,13 @@ function update(key: string, kind: string, withTradeType: boolean, priceDict: st
     const stored = typeof b.id === "string" ? ctx.store.get(ctx.tenantId, kind, b.id) : undefined;
     if (stored && stored.userId === currentUser(ctx).id)
       checkDemand({ ...stored, ...b }, withTradeType, false);
-    if (stored) fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
+    if (stored) {
+      fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
+      // The title and names follow the edited choices.
+      const next = { ...stored, ...b };
+      fillDemandTexts(next, withTradeType, priceDict);
+      for (const k of ["demandProductType_dictText", "labelList", "customerTitle"]) b[k] = next[k];
+    }
     return marketHandlers[key](ctx);
   };
 }
