@@ -527,3 +527,67 @@ describe("demands recorded in the app", () => {
     expect(made.demandProductType_dictText).toBe("住宅、公寓");
   });
 });
+
+/** A protocol: the rows its form asks the agent for (party B from the agency's data), not sent here. */
+const PROTOCOL_LEFT_EMPTY: Record<string, string> = Object.fromEntries(
+  [
+    "partyAAddress",
+    "partyBName",
+    "partyBOperator",
+    "agreementStartDate",
+    "agreementEndDate",
+    "propertyProvince",
+    "propertyProvinceDict",
+    "propertyRoad",
+    "propertyNo",
+    "propertyBlock",
+    "propertyRoom",
+    "propertyIdType",
+    "propertyIdTypeDict",
+    "propertyIdNo",
+    "buildingArea",
+    "buildingAreaType",
+    "buildingAreaTypeDict",
+    "buildingNature",
+    "buildingNatureDict",
+    "pledge",
+    "pledgeDict",
+    "lease",
+    "leaseDict",
+    "live",
+    "liveDict",
+    "houseAge",
+    "houseAgeDict",
+    "uniqueHouse",
+    "uniqueHouseDict",
+  ].map((k) => [k, "a row of the protocol form, typed or picked by the agent"]),
+);
+
+describe("a protocol drawn up in the app", () => {
+  it("reads back with what a seeded protocol of its kind holds", async () => {
+    const seller = "13800000001";
+    const listing = server.store.list(T, "sale").find((d) => d.plannerId === tokensUser(seller))!;
+    const before = new Set(server.store.list(T, "protocol").map((p) => p.id));
+    const body = {
+      agreementType: "2",
+      listingsId: listing.id,
+      listingsNumber: listing.listingsNumber,
+      villageName: listing.villageName,
+      housePrice: listing.totalPrice,
+      serviceRate: "1.5",
+      partyAName: listing.name,
+      partyAPhone: listing.phone,
+    };
+    expect((await as(seller, "ProtocolService.saveProtocol", { body })).code).toBe(200);
+    const id = String(server.store.list(T, "protocol").find((p) => !before.has(p.id))!.id);
+    const read = async (x: string) =>
+      (await as(seller, "ProtocolService.queryProtocolDetail", { query: { id: x } })).result as Doc;
+    const seededIds = server.store
+      .list(T, "protocol")
+      .filter((p) => p.agreementType === "2" && before.has(p.id))
+      .map((p) => String(p.id));
+    const seeded = leanest(await Promise.all(seededIds.map(read)));
+    expect(gaps(await read(id), seeded, PROTOCOL_LEFT_EMPTY)).toEqual([]);
+    expect((await read(id)).plannerName).toBe("张伟");
+  });
+});

@@ -87,6 +87,7 @@ const SERVER_KEYS = new Set([
   "costTime",
   "entrustmentAgreementRecordList",
   "creatorId",
+  "plannerName",
   "tenantId",
 ]);
 
@@ -240,6 +241,8 @@ export const protocolHandlers: Record<string, Handler> = {
       agreementNo: `WT${Date.now().toString().slice(-8)}`,
       status: "0",
       agreementType_dictText: PROTOCOL_KINDS[kind],
+      // The agent who draws it up is its planner, as the list and the detail name it.
+      plannerName: name,
       createBy: name,
       createTime: time,
       creatorId: me.id,
