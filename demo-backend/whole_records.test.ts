@@ -268,6 +268,24 @@ describe("a contract started from an agreed signing application", () => {
     expect(cancel.code).toBe(500);
   });
 
+  it("holds for a lease too: the lease started from SA7 marks it started, a second is refused", async () => {
+    const a = server.store.get(T, "signApply", "SA7")!;
+    const initiator = server.store.allUsers().find((u) => u.id === a.initiatePeopleId)!.username;
+    tokens[initiator] ??= await signIn(server, initiator);
+    const body = LeaseContractData.toJson(
+      LeaseContractData.copyWith(newLeaseContract(), {
+        listingsId: String(a.listingsId),
+        customerId: String(a.customerId),
+        partyAName: "徐丽",
+        partyBName: "租客",
+      }),
+    );
+    expect((await as(initiator, "LeaseContractService.createLeaseContract", { body })).code).toBe(200);
+    expect(server.store.get(T, "signApply", "SA7")?.applyState).toBe("5");
+    const again = await as(initiator, "LeaseContractService.createLeaseContract", { body });
+    expect(again.message).toBe("该签约申请已发起合同，请勿重复发起");
+  });
+
   it("is agreed again when its draft is deleted, and can be started anew", async () => {
     const contractId = server.store.get(T, "signApply", "SA5")?.contractId as string;
     const del = await as("13800000015", "ContractService.deleteDepositContract", {
