@@ -27,7 +27,7 @@ import {
   uploadHeaders,
 } from "./handlers/uploads";
 import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
-import { contractViewPage } from "./handlers/contracts";
+import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage } from "./pages";

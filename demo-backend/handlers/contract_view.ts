@@ -1,15 +1,17 @@
 /**
- * The sections of a sale or property-right change contract as its view page shows them: each
- * section the contract holds, under its title, with the values entered (a choice by its label).
+ * The contract page a view address opens ("查看合同"): the centre's facts of the contract and, for
+ * a sale or property-right change contract, each section it holds under its title, with the values
+ * entered (a choice by its label).
  */
 import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
 import { saleContractSections } from "@/data/sale_contract/sale_contract_section";
-import type { Doc, Store } from "../store";
+import { escapeHtml } from "../html";
+import { type Doc, SHARED, type Store } from "../store";
 import { SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
+import { CONTRACT_FAMILY, CONTRACT_STATE_NAMES, SIGN_TYPE_NAMES, VIEW_ADDRESS_MS, VIEWS } from "./contracts";
 import { PROPERTY_SECTIONS } from "./property_contracts";
 
-/** Asked for at each view: the section stores' modules import the contract centre's, which imports this. */
-const kinds = (): { settings: SectionStoreSettings; titles: { detilsType: string; title: string }[] }[] => [
+const KINDS: { settings: SectionStoreSettings; titles: { detilsType: string; title: string }[] }[] = [
   { settings: SALE_SECTIONS, titles: [...saleContractSections] },
   { settings: PROPERTY_SECTIONS, titles: [...propertyContractArticles] },
 ];
@@ -115,11 +117,34 @@ export function contractSections(
   tenantId: string,
   contract: Doc,
 ): { title: string; lines: Line[] }[] {
-  const kind = kinds().find((k) => k.settings.signType === contract.signType);
+  const kind = KINDS.find((k) => k.settings.signType === contract.signType);
   if (!kind) return [];
   return kind.titles.flatMap(({ detilsType, title }) => {
     const section = storedSection(store, tenantId, kind.settings, String(contract.id), detilsType);
     const lines = section ? sectionLines(section) : [];
     return lines.length ? [{ title, lines }] : [];
   });
+}
+
+/** The contract page a view address opens, once: the key is used up by opening it, or after its time. */
+export function contractViewPage(store: Store, key: string): string | undefined {
+  if (!/^[A-Za-z0-9_-]{16,64}$/.test(key)) return undefined;
+  const view = store.get(SHARED, VIEWS, key);
+  if (!view) return undefined;
+  store.delete(SHARED, VIEWS, key);
+  if (!(Number(view.issuedAt) > Date.now() - VIEW_ADDRESS_MS)) return undefined;
+  const doc = store.get(String(view.tenantId), CONTRACT_FAMILY, String(view.contractId));
+  if (!doc) return undefined;
+  const line = (label: string, v: unknown) =>
+    `<p><b>${escapeHtml(label)}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
+  const sections = contractSections(store, String(view.tenantId), doc)
+    .map((s) => `<h2>${escapeHtml(s.title)}</h2>\n${s.lines.map(([l, v]) => line(l, v)).join("")}\n`)
+    .join("");
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}</style>
+</head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
+${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
+${sections}<p>（演示合同，内容为虚构）</p></body></html>`;
 }

@@ -22,7 +22,6 @@ import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
 import { type Doc, SHARED, type Store, type UserRow } from "../store";
 import { isolated } from "@/utils/string_util";
-import { contractSections } from "./contract_view";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 
 export const CONTRACT_FAMILY = "contract";
@@ -417,7 +416,7 @@ const getContractPeople: Handler = (ctx) => {
   return ok(people.slice(0, 4));
 };
 
-const VIEWS = "contractView";
+export const VIEWS = "contractView";
 /** How long an unused view address opens its page. */
 export const VIEW_ADDRESS_MS = 10 * 60_000;
 
@@ -437,29 +436,6 @@ const queryContractPdfUrl: Handler = (ctx) => {
   });
   return ok({ url: `${ctx.origin}/contractView/${key}` });
 };
-
-/** The contract page a view address opens, once: the key is used up by opening it, or after its time. */
-export function contractViewPage(store: Store, key: string): string | undefined {
-  if (!/^[A-Za-z0-9_-]{16,64}$/.test(key)) return undefined;
-  const view = store.get(SHARED, VIEWS, key);
-  if (!view) return undefined;
-  store.delete(SHARED, VIEWS, key);
-  if (!(Number(view.issuedAt) > Date.now() - VIEW_ADDRESS_MS)) return undefined;
-  const doc = store.get(String(view.tenantId), CONTRACT_FAMILY, String(view.contractId));
-  if (!doc) return undefined;
-  const line = (label: string, v: unknown) =>
-    `<p><b>${escapeHtml(label)}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
-  const sections = contractSections(store, String(view.tenantId), doc)
-    .map((s) => `<h2>${escapeHtml(s.title)}</h2>\n${s.lines.map(([l, v]) => line(l, v)).join("")}\n`)
-    .join("");
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
-<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}</style>
-</head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
-${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
-${sections}<p>（演示合同，内容为虚构）</p></body></html>`;
-}
 
 export const contractHandlers: Record<string, Handler> = {
   "ContractService.getContractList": getContractList,

@@ -1,7 +1,7 @@
 import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { LABEL_GROUPS } from "../seed/labels";
+import { type Doc, SHARED, type Store } from "../store";
 import { marketHandlers } from "./market";
 
 const dicts = dictionaries();
@@ -59,24 +59,18 @@ function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict
   Object.assign(b, priceBounds(dictText(dicts, priceDict, code)));
 }
 
-/** A demand's labels as the label picker offers them: ids "L" + kind + group + place ("L302"). */
-function labelRecords(ids: unknown): Record<string, unknown>[] {
+/** A demand's labels, by their ids, as the label groups the picker offers hold them. */
+function labelRecords(store: Store, ids: unknown): Doc[] {
   if (typeof ids !== "string") return [];
+  const labels = new Map(
+    store
+      .list(SHARED, "labelGroup")
+      .flatMap((g) => (Array.isArray(g.labelList) ? (g.labelList as Doc[]) : []))
+      .map((l) => [String(l.id), l]),
+  );
   return ids.split(",").flatMap((id) => {
-    const m = /^L(\d)(\d)(\d+)$/.exec(id.trim());
-    const name = m ? LABEL_GROUPS[m[1]]?.[Number(m[2])]?.labels[Number(m[3])] : undefined;
-    if (!m || !name) return [];
-    return [
-      {
-        createBy: "admin",
-        createTime: null,
-        id: id.trim(),
-        labelGroupId: `LG${m[1]}${m[2]}`,
-        name,
-        updateBy: null,
-        updateTime: null,
-      },
-    ];
+    const label = labels.get(id.trim());
+    return label ? [label] : [];
   });
 }
 
@@ -85,14 +79,14 @@ function labelRecords(ids: unknown): Record<string, unknown>[] {
  * types' names, its labels and its title ("求购 · 雁塔区·小寨 · 二室 · 150-200万", a demand of a
  * community by the community's name).
  */
-function fillDemandTexts(b: Record<string, unknown>, buy: boolean, priceDict: string): void {
+function fillDemandTexts(store: Store, b: Record<string, unknown>, buy: boolean, priceDict: string): void {
   const code = (v: unknown) => (typeof v === "string" ? v : undefined);
   const products = (code(b.demandProductType) ?? "")
     .split(",")
     .map((c) => dictText(dicts, "product_type", c.trim()))
     .filter(Boolean);
   b.demandProductType_dictText = products.length ? products.join("、") : null;
-  b.labelList = labelRecords(b.demandLabel);
+  b.labelList = labelRecords(store, b.demandLabel);
   const place =
     b.source === 2
       ? code(b.villageName)
@@ -107,7 +101,7 @@ function create(key: string, withTradeType: boolean, priceDict: string): Handler
     const b = body(ctx);
     checkDemand(b, withTradeType, true);
     fillBounds(b, b.priceSection, priceDict);
-    fillDemandTexts(b, withTradeType, priceDict);
+    fillDemandTexts(ctx.store, b, withTradeType, priceDict);
     return marketHandlers[key](ctx);
   };
 }
@@ -123,7 +117,7 @@ function update(key: string, kind: string, withTradeType: boolean, priceDict: st
       fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
       // The title and names follow the edited choices.
       const next = { ...stored, ...b };
-      fillDemandTexts(next, withTradeType, priceDict);
+      fillDemandTexts(ctx.store, next, withTradeType, priceDict);
       for (const k of ["demandProductType_dictText", "labelList", "customerTitle"]) b[k] = next[k];
     }
     return marketHandlers[key](ctx);
