@@ -10,6 +10,8 @@ import { PropertyContractData } from "../src/data/property_contract/property_con
 import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
 import type { DemoServer } from "./app";
 import { agencyRate } from "./handlers/contract_drafts";
+import { putSection, storedSection } from "./handlers/contract_sections";
+import { PROPERTY_SECTIONS } from "./handlers/property_contracts";
 import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import { type Call, callKey, type Page, signIn, startServer } from "./test_support";
@@ -327,10 +329,30 @@ describe("the view page of a contract", () => {
     expect(body).not.toContain("mortgageDict");
   });
 
-  it("shows a property-right change contract's parties and facility list", async () => {
+  it("shows a property-right change contract's parties and facility list, its codes by their labels", async () => {
     const body = await page("13800000003", SEEDED_PROPERTY_CONTRACT);
-    for (const text of ["交易方留存信息表", "赵建国", "设施清单约定", "客厅 空调 格力 x 1"])
+    for (const text of [
+      "交易方留存信息表",
+      "赵建国",
+      "设施清单约定",
+      "客厅 空调 格力 x 1",
+      "<b>装修情况</b>：装修",
+      "<b>燃气情况</b>：有天然气",
+      "<b>供暖情况</b>：市政供暖",
+    ])
       expect(body).toContain(text);
+  });
+
+  it("shows what was typed as text, never as markup", async () => {
+    const typed = '<img src=x onerror="alert(1)">';
+    const settings = PROPERTY_SECTIONS;
+    const id = SEEDED_PROPERTY_CONTRACT;
+    const parties = storedSection(server.store, T, settings, id, "3")!;
+    putSection(server.store, T, settings, id, "3", { ...parties, partyAName: typed });
+    const body = await page("13800000003", id);
+    expect(body).not.toContain("<img");
+    expect(body).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
+    putSection(server.store, T, settings, id, "3", parties);
   });
 });
 

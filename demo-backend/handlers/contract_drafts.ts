@@ -5,6 +5,11 @@
  * house facts from the listing and its community, with the standard devices).
  */
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
+import {
+  decorationCaseLabels,
+  gasCaseLabels,
+  heatingTypeLabels,
+} from "@/pages/contracts/sale_contract_sections/facility_list_protocol/facility_list_texts";
 import { type Doc, SHARED, type Store } from "../store";
 import { SUPPORTING_FAMILY } from "./municipal";
 
@@ -65,12 +70,6 @@ export function standardDevices(contractId: string, facilitiesId: string, by: st
   }));
 }
 
-const HEATING_TEXT: Record<string, string> = {
-  "1": "无供暖",
-  "2": "市政供暖",
-  "3": "小区集中供暖",
-  "4": "壁挂锅炉供暖",
-};
 /** The community's heating supply (0 central, 1 self-supplied, 2 boiler) as a house's heating. */
 const HEATING_OF_SUPPLY: Record<number, string> = { 0: "2", 1: "4", 2: "3" };
 
@@ -105,11 +104,11 @@ export function facilityFacts(
     createBy: by,
     createTime: time,
     decorationCase,
-    decorationCase_dictText: decorationCase === 1 ? "装修" : "毛坯",
+    decorationCase_dictText: decorationCaseLabels[decorationCase - 1],
     gasCase,
-    gasCase_dictText: gasCase === 1 ? "有天然气" : "无天然气",
+    gasCase_dictText: gasCaseLabels[gasCase - 1],
     heatingType,
-    heatingType_dictText: HEATING_TEXT[heatingType],
+    heatingType_dictText: heatingTypeLabels[Number(heatingType) - 1],
     houseArea:
       listing?.builtArea === undefined || listing.builtArea === null ? null : String(listing.builtArea),
     houseType: layout || null,

@@ -5,6 +5,11 @@
  */
 import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
 import { saleContractSections } from "@/data/sale_contract/sale_contract_section";
+import {
+  decorationCaseLabels,
+  gasCaseLabels,
+  heatingTypeLabels,
+} from "@/pages/contracts/sale_contract_sections/facility_list_protocol/facility_list_texts";
 import { escapeHtml } from "../html";
 import { type Doc, SHARED, type Store } from "../store";
 import { SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
@@ -79,15 +84,23 @@ const LABELS: Record<string, string> = {
 
 type Line = [label: string, value: string];
 
+/** The house facts' codes (1, 2, …), by label, for a list stored without their label texts. */
+const FACT_CHOICES: Record<string, readonly string[]> = {
+  decorationCase: decorationCaseLabels,
+  gasCase: gasCaseLabels,
+  heatingType: heatingTypeLabels,
+};
+
 const shown = (v: unknown): string | undefined =>
   typeof v === "string" ? (v.trim() === "" ? undefined : v) : typeof v === "number" ? String(v) : undefined;
 
 /** A record's values: a code by its label (`xDict`, `x_dictText`), its words beside an amount left out. */
-function recordLines(r: Doc): Line[] {
+function recordLines(r: Doc, choices: Record<string, readonly string[]> = {}): Line[] {
   const lines: Line[] = [];
   for (const [k, v] of Object.entries(r)) {
     if (BOOKKEEPING.has(k) || /(Dict|_dictText|Capitalize)$/.test(k)) continue;
-    const text = shown(r[`${k}Dict`]) ?? shown(r[`${k}_dictText`]) ?? shown(v);
+    const choice = k in choices ? choices[k][Number(v) - 1] : undefined;
+    const text = shown(r[`${k}Dict`]) ?? shown(r[`${k}_dictText`]) ?? shown(choice) ?? shown(v);
     if (text !== undefined) lines.push([LABELS[k] ?? k, text]);
   }
   return lines;
@@ -96,7 +109,7 @@ function recordLines(r: Doc): Line[] {
 function sectionLines(section: Doc): Line[] {
   const lines = recordLines(section);
   const facts = section.contractFacilities;
-  if (facts && typeof facts === "object") lines.push(...recordLines(facts as Doc));
+  if (facts && typeof facts === "object") lines.push(...recordLines(facts as Doc, FACT_CHOICES));
   const devices = Array.isArray(section.contractFacilitiesDeviceList)
     ? (section.contractFacilitiesDeviceList as Doc[])
     : [];
