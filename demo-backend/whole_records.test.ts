@@ -9,7 +9,7 @@ import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/
 import { PropertyContractData } from "../src/data/property_contract/property_contract_data";
 import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
 import type { DemoServer } from "./app";
-import { agencyRate } from "./handlers/contract_drafts";
+import { toFormalSimplifiedChineseNumber } from "../src/extensions/chinese_number_parser";
 import { putSection, storedSection } from "./handlers/contract_sections";
 import { PROPERTY_SECTIONS } from "./handlers/property_contracts";
 import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
@@ -124,22 +124,42 @@ describe("a sale contract started in the app", () => {
     expect(gaps(made, seeded, leftEmpty)).toEqual([]);
   });
 
-  it("sets the fee from the listing's price at its protocol's rate, in words as well", async () => {
-    const listing = server.store.get(T, "sale", String(body.listingsId))!;
-    const rate = agencyRate(server.store, T, listing.id);
-    const fee = (await saleVolume(id, "15")).contractIntermediary as Doc;
-    expect(fee.agentFees).toBe(Math.round((Number(listing.totalPrice) * rate) / 100));
-    expect(fee.agentFeesCapitalize).toMatch(/^[壹贰叁肆伍陆柒捌玖拾佰仟万亿零]+$/);
-    // A protocol in force sets the rate; without one the standard rate holds.
-    server.store.put(T, "protocol", "PZZ", {
-      id: "PZZ",
-      listingsId: listing.id,
-      status: "2",
-      serviceRate: "1.5",
-      createTime: "2099-01-01 00:00:00",
-    });
-    expect(agencyRate(server.store, T, listing.id)).toBe(1.5);
-    server.store.delete(T, "protocol", "PZZ");
+  it.each([
+    ["no protocol in force: the standard 2 %", [["0", "4", "2099-01-03"]], 2],
+    [
+      "the newest protocol in force, not an older one nor a newer draft",
+      [
+        ["2", "3", "2099-01-01"],
+        ["1", "1.5", "2099-01-02"],
+        ["0", "4", "2099-01-03"],
+      ],
+      1.5,
+    ],
+  ])("sets the fee at the listing's price and rate, in words as well: %s", async (_, protocols, rate) => {
+    const listingsId = String(body.listingsId);
+    const listing = server.store.get(T, "sale", listingsId)!;
+    // The listing's own protocols give way to the case's.
+    const own = server.store.list(T, "protocol").filter((p) => p.listingsId === listingsId);
+    for (const p of own) server.store.delete(T, "protocol", String(p.id));
+    const ids = protocols.map((_p, i) => `PZZ${i}`);
+    for (const [i, [status, serviceRate, day]] of protocols.entries())
+      server.store.put(T, "protocol", ids[i], {
+        id: ids[i],
+        listingsId,
+        status,
+        serviceRate,
+        createTime: `${day} 09:00:00`,
+      });
+    const res = await as("13800000015", "SaleContractService.createSaleContract", { body });
+    expect(res.code).toBe(200);
+    const fee = (await saleVolume((res.result as Doc).id as string, "15")).contractIntermediary as Doc;
+    const expected = Math.round((Number(listing.totalPrice) * rate) / 100);
+    expect([fee.agentFees, fee.agentFeesCapitalize]).toEqual([
+      expected,
+      toFormalSimplifiedChineseNumber(expected),
+    ]);
+    for (const id of ids) server.store.delete(T, "protocol", id);
+    for (const p of own) server.store.put(T, "protocol", String(p.id), p);
   });
 
   it("has the centre's row of a seeded draft", async () => {
