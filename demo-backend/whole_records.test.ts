@@ -97,7 +97,7 @@ async function saleBody(): Promise<Doc> {
 
 /** The facility list: what a new list leaves to the agents. */
 const FACILITY_LEFT_EMPTY: Record<string, string> = {
-  pictureList: "pictures of the items are the agents' to attach",
+  "facilities.pictureList": "pictures of the items are the agents' to attach",
 };
 
 /** The centre's row: what a new draft leaves to the agents. */
@@ -113,15 +113,6 @@ describe("a sale contract started in the app", () => {
     const res = await as("13800000015", "SaleContractService.createSaleContract", { body });
     expect(res.code).toBe(200);
     id = (res.result as Doc).id as string;
-  });
-
-  it.each([
-    ["facility list", "14", "inspection", FACILITY_LEFT_EMPTY],
-    ["agency fee", "15", "contractIntermediary", {}],
-  ])("draws up its %s as a seeded draft has it", async (_, detilsType, key, leftEmpty) => {
-    const made = (await saleVolume(id, detilsType))[key];
-    const seeded = (await saleVolume(SECTION_CONTRACT_IDS.fresh, detilsType))[key];
-    expect(gaps(made, seeded, leftEmpty)).toEqual([]);
   });
 
   it.each([
@@ -162,16 +153,6 @@ describe("a sale contract started in the app", () => {
     for (const p of own) server.store.put(T, "protocol", String(p.id), p);
   });
 
-  it("has the centre's row of a seeded draft", async () => {
-    expect(
-      gaps(
-        await detail("13800000015", id),
-        await detail("13800000015", SECTION_CONTRACT_IDS.fresh),
-        ROW_LEFT_EMPTY,
-      ),
-    ).toEqual([]);
-  });
-
   it("takes devices on its drawn-up list: a device added joins the list", async () => {
     const facts = ((await saleVolume(id, "14")).inspection as Doc).contractFacilities as Doc;
     const added = await as("13800000015", "SaleContractService.createContractFacilitiesDevice", {
@@ -180,65 +161,6 @@ describe("a sale contract started in the app", () => {
     expect(added.code).toBe(200);
     const devices = ((await saleVolume(id, "14")).inspection as Doc).contractFacilitiesDeviceList as Doc[];
     expect(devices.map((d) => d.goodsName)).toContain("洗衣机");
-  });
-});
-
-describe("a property-right change contract started in the app", () => {
-  it("draws up its facility list and has the centre's row of the seeded draft", async () => {
-    const house = server.store.list(T, "sale").find((d) => d.tradeType === "2")!;
-    const demand = server.store.list(T, "buy").find((d) => d.tradeType === "2")!;
-    const body = PropertyContractData.toJson(
-      PropertyContractData.copyWith(PropertyContractData.create(), {
-        listingsId: String(house.id),
-        listingsNumber: String(house.listingsNumber),
-        customerId: String(demand.id),
-        customerNumber: String(demand.customerNumber),
-        partyAName: "赵建国",
-        partyBName: "孙立明",
-      }),
-    );
-    const res = await as("13800000003", "PropertyContractService.createPropertyContract", { body });
-    expect(res.code).toBe(200);
-    const id = (res.result as Doc).id as string;
-    const made = (await propertyVolume(id, "14")).inspection;
-    const seeded = (await propertyVolume(SEEDED_PROPERTY_CONTRACT, "14")).inspection;
-    expect(gaps(made, seeded, FACILITY_LEFT_EMPTY)).toEqual([]);
-    expect(
-      gaps(
-        await detail("13800000003", id),
-        await detail("13800000003", SEEDED_PROPERTY_CONTRACT),
-        ROW_LEFT_EMPTY,
-      ),
-    ).toEqual([]);
-  });
-});
-
-describe("a lease contract started in the app", () => {
-  it("has the centre's row and the record of a seeded lease draft", async () => {
-    const house = server.store.list(T, "rent").find((d) => String(d.id).includes("Z0"))!;
-    const demand = server.store.list(T, "demandRent").find((d) => String(d.id).includes("Z0"))!;
-    const body = LeaseContractData.toJson(
-      LeaseContractData.copyWith(newLeaseContract(), {
-        listingsId: String(house.id),
-        listingsNumber: String(house.listingsNumber),
-        customerId: String(demand.id),
-        customerNumber: String(demand.customerNumber),
-        partyAName: "陈静",
-        partyBName: "王磊",
-      }),
-    );
-    const res = await as("13800000001", "LeaseContractService.createLeaseContract", { body });
-    expect(res.code).toBe(200);
-    const id = (res.result as Doc).contractId as string;
-    const seededId = server.store
-      .list(T, "contract")
-      .find(
-        (d) =>
-          d.signType === "6" && d.contractState === "1" && d.initiatePeopleId === tokensUser("13800000001"),
-      )?.id as string;
-    expect(
-      gaps(await detail("13800000001", id), await detail("13800000001", seededId), ROW_LEFT_EMPTY),
-    ).toEqual([]);
   });
 });
 
@@ -395,100 +317,143 @@ describe("every contract kind's create call", () => {
     });
     return { listingsId: house.id, customerId: demand.id, partyAName: "业主甲", partyBName: "买方乙" };
   };
-  /** Each kind: who starts it, its create call and body, the id in the answer, its own read-back. */
-  const KINDS: {
-    kind: string;
-    by: string;
-    create: string;
-    body: () => Promise<Doc> | Doc;
-    idOf: (result: unknown) => string;
-    read: string;
-    readId: string;
-  }[] = [
+  const propertyDeal = () => {
+    const house = server.store.list(T, "sale").find((d) => d.tradeType === "2")!;
+    const demand = server.store.list(T, "buy").find((d) => d.tradeType === "2")!;
+    return {
+      listingsId: String(house.id),
+      listingsNumber: String(house.listingsNumber),
+      customerId: String(demand.id),
+      customerNumber: String(demand.customerNumber),
+    };
+  };
+  const byId = (r: unknown) => (r as Doc).id as string;
+  const byContractId = (r: unknown) => (r as Doc).contractId as string;
+  /** A read-back by one call and one id key. */
+  const readBy =
+    (key: string, readId: string) =>
+    async (by: string, contractId: string): Promise<Doc> =>
+      (await as(by, key, { query: { [readId]: contractId } })).result as Doc;
+
+  /**
+   * By create call: the contract kind, who starts it and with what, the id in the answer and its
+   * own read-back; held against `seeded` where named, else against the kind's seeded draft that
+   * holds least (what it holds, the server gave it).
+   */
+  const CREATES: Record<
+    string,
     {
+      kind: string;
+      by: string;
+      body: () => Promise<Doc> | Doc;
+      idOf: (result: unknown) => string;
+      read: (by: string, contractId: string) => Promise<Doc>;
+      seeded?: string;
+      leftEmpty?: Record<string, string>;
+    }
+  > = {
+    "SaleContractService.createSaleContract": {
+      kind: "1",
+      by: "13800000015",
+      body: saleBody,
+      idOf: byId,
+      read: async (_by, id) => ({
+        facilities: (await saleVolume(id, "14")).inspection,
+        fee: (await saleVolume(id, "15")).contractIntermediary,
+      }),
+      seeded: SECTION_CONTRACT_IDS.fresh,
+      leftEmpty: FACILITY_LEFT_EMPTY,
+    },
+    "ContractService.addDepositContract": {
       kind: "2",
       by: "13800000004",
-      create: "ContractService.addDepositContract",
       body: sale,
-      idOf: (r) => (r as Doc).id as string,
-      read: "ContractService.getContractListDetail",
-      readId: "id",
+      idOf: byId,
+      read: readBy("ContractService.getContractListDetail", "id"),
     },
-    {
+    "SincerityContractService.saveOrUpdateEarnest": {
       kind: "3",
       by: "13800000004",
-      create: "SincerityContractService.saveOrUpdateEarnest",
       body: async () => ({ ...(await sale()), partyASignType: "1" }),
-      idOf: (r) => (r as Doc).contractId as string,
-      read: "SincerityContractService.getSincerityContractDataById",
-      readId: "contractId",
+      idOf: byContractId,
+      read: readBy("SincerityContractService.getSincerityContractDataById", "contractId"),
     },
-    {
+    "PropertyContractService.createPropertyContract": {
+      kind: "4",
+      by: "13800000003",
+      body: () =>
+        PropertyContractData.toJson(
+          PropertyContractData.copyWith(PropertyContractData.create(), {
+            ...propertyDeal(),
+            partyAName: "赵建国",
+            partyBName: "孙立明",
+          }),
+        ),
+      idOf: byId,
+      read: async (_by, id) => ({ facilities: (await propertyVolume(id, "14")).inspection }),
+      seeded: SEEDED_PROPERTY_CONTRACT,
+      leftEmpty: FACILITY_LEFT_EMPTY,
+    },
+    "PropertyFeeService.createPropertyFeeContract": {
       kind: "5",
       by: "13800000003",
-      create: "PropertyFeeService.createPropertyFeeContract",
+      // Only the picked ids: the deal's numbers are the server's to take from them.
       body: () => {
-        const house = server.store.list(T, "sale").find((d) => d.tradeType === "2")!;
-        const demand = server.store.list(T, "buy").find((d) => d.tradeType === "2")!;
-        return { listingsId: house.id, customerId: demand.id, partyASignType: "1", partyAName: "赵一" };
+        const { listingsId, customerId } = propertyDeal();
+        return { listingsId, customerId, partyASignType: "1", partyAName: "赵一" };
       },
-      idOf: (r) => (r as Doc).id as string,
-      read: "PropertyFeeService.getPropertyFeeContract",
-      readId: "contractId",
+      idOf: byId,
+      read: readBy("PropertyFeeService.getPropertyFeeContract", "contractId"),
     },
-    {
+    "LeaseContractService.createLeaseContract": {
       kind: "6",
       by: "13800000001",
-      create: "LeaseContractService.createLeaseContract",
       body: () => LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), rentals())),
-      idOf: (r) => (r as Doc).contractId as string,
-      read: "LeaseContractService.getLeaseContractById",
-      readId: "id",
+      idOf: byContractId,
+      read: readBy("LeaseContractService.getLeaseContractById", "id"),
     },
-    {
+    "LeaseDepositContractService.createLeaseDepositContract": {
       kind: "7",
       by: "13800000001",
-      create: "LeaseDepositContractService.createLeaseDepositContract",
       body: rentals,
       idOf: (r) => r as string,
-      read: "LeaseDepositContractService.getLeaseDepositContractById",
-      readId: "id",
+      read: readBy("LeaseDepositContractService.getLeaseDepositContractById", "id"),
     },
-    {
+    "LeaseServiceFeeContractService.createLeaseServiceFeeContract": {
       kind: "8",
       by: "13800000001",
-      create: "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
       body: rentals,
-      idOf: (r) => (r as Doc).contractId as string,
-      read: "LeaseServiceFeeContractService.getLeaseServiceFeeContractById",
-      readId: "id",
+      idOf: byContractId,
+      read: readBy("LeaseServiceFeeContractService.getLeaseServiceFeeContractById", "id"),
     },
-  ];
+  };
 
-  it.each(KINDS)("kind $kind reads back with what a seeded draft of its kind holds", async (k) => {
-    const read = async (contractId: string) =>
-      (await as(k.by, k.read, { query: { [k.readId]: contractId } })).result as Doc;
-    // Against the seeded draft of the kind that holds least: what it holds, the server gave it.
-    const seededIds = server.store
-      .list(T, "contract")
-      .filter((d) => d.signType === k.kind && d.contractState === "1")
-      .map((d) => String(d.id));
-    expect(seededIds.length).toBeGreaterThan(0);
-    const filled = (d: Doc) => Object.values(d ?? {}).filter((v) => !empty(v)).length;
-    const seeded = (await Promise.all(seededIds.map(async (id) => ({ id, doc: await read(id) }))))
-      .filter((x) => x.doc)
-      .sort((a, b) => filled(a.doc) - filled(b.doc))[0];
-    expect(seeded).toBeDefined();
-    const body = await k.body();
-    const res = await as(k.by, k.create, { body });
-    expect(res.code).toBe(200);
-    const id = k.idOf(res.result);
-    expect(gaps(await detail(k.by, id), await detail(k.by, seeded.id), ROW_LEFT_EMPTY)).toEqual([]);
-    const made = await read(id);
-    // Every key of the seeded record is answered; what the server fills itself is filled.
-    expect(Object.keys(seeded.doc).filter((key) => !(key in made))).toEqual([]);
-    expect(gaps(made, seeded.doc, agentsOwn(seeded.doc, made))).toEqual([]);
-  });
+  it.each(Object.entries(CREATES))(
+    "%s: the contract and the centre's row read back with what a seeded draft of its kind holds",
+    async (create, k) => {
+      const read = (contractId: string) => k.read(k.by, contractId);
+      const seededIds = k.seeded
+        ? [k.seeded]
+        : server.store
+            .list(T, "contract")
+            .filter((d) => d.signType === k.kind && d.contractState === "1")
+            .map((d) => String(d.id));
+      expect(seededIds.length).toBeGreaterThan(0);
+      const filled = (d: Doc) => Object.values(d ?? {}).filter((v) => !empty(v)).length;
+      const seeded = (await Promise.all(seededIds.map(async (id) => ({ id, doc: await read(id) }))))
+        .filter((x) => x.doc)
+        .sort((a, b) => filled(a.doc) - filled(b.doc))[0];
+      expect(seeded).toBeDefined();
+      const res = await as(k.by, create, { body: await k.body() });
+      expect(res.code).toBe(200);
+      const id = k.idOf(res.result);
+      expect(gaps(await detail(k.by, id), await detail(k.by, seeded.id), ROW_LEFT_EMPTY)).toEqual([]);
+      const made = await read(id);
+      // Every key of the seeded record is answered; what the server fills itself is filled.
+      expect(Object.keys(seeded.doc).filter((key) => !(key in made))).toEqual([]);
+      expect(gaps(made, seeded.doc, { ...agentsOwn(seeded.doc, made), ...k.leftEmpty })).toEqual([]);
+    },
+  );
 });
 
 /**
