@@ -290,11 +290,11 @@ describe("the view page of a contract", () => {
     const settings = PROPERTY_SECTIONS;
     const id = SEEDED_PROPERTY_CONTRACT;
     const parties = storedSection(server.store, T, settings, id, "3")!;
-    putSection(server.store, T, settings, id, "3", { ...parties, partyAName: typed });
+    putSection(server.store, T, settings, id, "3", { ...parties, partyAName: typed }, false);
     const body = await page("13800000003", id);
     expect(body).not.toContain("<img");
     expect(body).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
-    putSection(server.store, T, settings, id, "3", parties);
+    putSection(server.store, T, settings, id, "3", parties, false);
   });
 });
 
