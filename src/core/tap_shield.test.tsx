@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import { OverlayHost } from "./overlay_host";
 import { route, router } from "./router";
-import { holdTaps, tapSettleMs, tapShield } from "./tap_shield";
+import { holdTaps, SwitchGate, tapSettleMs, tapShield } from "./tap_shield";
 
 const view = async () => () => null;
 
@@ -65,5 +65,29 @@ describe("the tap shield after a close", () => {
     expect(tapShield.up).toBe(true);
     vi.advanceTimersByTime(tapSettleMs);
     expect(tapShield.up).toBe(false);
+  });
+});
+
+describe("switches", () => {
+  it("send one call at a time per key, then hold the taps of the settle", async () => {
+    const gate = new SwitchGate();
+    let land: (v: string) => void = () => {};
+    const job = vi.fn(() => new Promise<string>((r) => (land = r)));
+    const first = gate.run("follow", job);
+    // The second tap while the first is on its way sends nothing.
+    await expect(gate.run("follow", job)).resolves.toBeUndefined();
+    // Another switch on the screen is its own.
+    const other = gate.run("like:1", async () => "liked");
+    expect(job).toHaveBeenCalledTimes(1);
+    await expect(other).resolves.toBe("liked");
+    tapShield.reset();
+    land("followed");
+    await expect(first).resolves.toBe("followed");
+    expect(tapShield.up).toBe(true);
+    // A refused or failed call frees the switch as well.
+    tapShield.reset();
+    await expect(gate.run("follow", () => Promise.reject(new Error("offline")))).rejects.toThrow("offline");
+    expect(tapShield.up).toBe(true);
+    await expect(gate.run("follow", async () => "again")).resolves.toBe("again");
   });
 });

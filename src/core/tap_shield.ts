@@ -39,3 +39,24 @@ export const tapShield = new TapShield();
 export function holdTaps(ms?: number): void {
   tapShield.hold(ms);
 }
+
+/**
+ * The server flips a follow, like or collect on every call. One call per key at a time, and once
+ * it has landed the screen takes no tap for the settle: the second tap of a double tap, on the
+ * switch now showing the new state, would otherwise flip it back.
+ */
+export class SwitchGate {
+  private readonly busy = new Set<string>();
+
+  /** Runs `job` unless one for `key` is on its way (then nothing is sent and the answer is undefined). */
+  async run<T>(key: string, job: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy.has(key)) return undefined;
+    this.busy.add(key);
+    try {
+      return await job();
+    } finally {
+      this.busy.delete(key);
+      holdTaps();
+    }
+  }
+}
