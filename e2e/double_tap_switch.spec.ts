@@ -4,7 +4,7 @@
  * in the state its first tap asked for, with one call sent.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openSaleCard, rootTabBar, signIn, signInAtStore, topPage } from "./support";
+import { entered, openSaleCard, rootTabBar, signIn, signInAtStore, topPage, workbenchStore } from "./support";
 
 /** Two finger taps on a button's middle, the second `gap` ms after the first. */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
@@ -80,4 +80,33 @@ test("the media feed: ♥ tapped twice likes once", async ({ page }) => {
   await page.getByTestId("mine-count-喜欢").click();
   await expect(topPage(page, "/mine_like").getByText("暂无数据")).toHaveCount(0);
   expect(sent).toHaveLength(1);
+});
+
+test.describe("in the chat", () => {
+  // A phone that has allowed notifications is asked nothing over the chat.
+  test.use({ permissions: ["notifications", "geolocation", "microphone"] });
+
+  test("a group's 置顶聊天 tapped twice pins once", async ({ page }) => {
+    const sent = calls(page, /editImChannelsByUserId/);
+    await signIn(page, "13800000001");
+    await workbenchStore(page);
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
+    await page.getByRole("button", { name: "聊天设置" }).click();
+    const settings = topPage(page, "/chatSetting");
+    await expect(settings.getByTestId("member-cell")).toHaveCount(4, { timeout: 15_000 });
+    const pin = settings.getByRole("switch", { name: "置顶聊天" });
+    await expect(pin).toHaveAttribute("aria-checked", "false");
+    await doubleTap(page, pin, 150);
+    await expect(pin).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    // Opened again, the settings show what the server holds.
+    await page.goBack();
+    await page.getByRole("button", { name: "聊天设置" }).click();
+    await expect(topPage(page, "/chatSetting").getByRole("switch", { name: "置顶聊天" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    expect(sent).toHaveLength(1);
+  });
 });
