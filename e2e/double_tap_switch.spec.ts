@@ -74,11 +74,12 @@ test("the media feed: ♥ tapped twice likes once", async ({ page }) => {
   await doubleTap(page, like, 150);
   await expect(like).toHaveAttribute("aria-pressed", "true");
   await expect(like).toContainText(String(before + 1));
-  // 我的 counts the like the server holds.
+  // Opened again, the feed shows the like the server holds.
   await page.goBack();
-  await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
-  await page.getByTestId("mine-count-喜欢").click();
-  await expect(topPage(page, "/mine_like").getByText("暂无数据")).toHaveCount(0);
+  await openSaleCard(page);
+  const again = topPage(page, "/houseDetail").locator(".swiper-slide-active").getByTestId("like-control");
+  await expect(again).toHaveAttribute("aria-pressed", "true");
+  await expect(again).toContainText(String(before + 1));
   expect(sent).toHaveLength(1);
 });
 

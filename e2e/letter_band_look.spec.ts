@@ -39,15 +39,15 @@ test("the letter band is drawn alike on the contacts, the member picker and the 
     if (!at) throw new Error("no page");
     const first = at.getByTestId("letter-band").first();
     await expect(first).toBeVisible();
-    const list = await first.evaluate(
-      (el) => (el.parentElement as HTMLElement).getBoundingClientRect().width,
-    );
+    // As wide as the list, which runs the page's width: the band's own row would always match it.
+    const list = await at.boundingBox();
+    if (!list) throw new Error("the list is not drawn");
     const gap = p.spaced ? "10px" : "0px";
     const rows: Look[] = [
       {
         what: `${p.what} band`,
         at: first,
-        want: { ...drawn, width: list, "margin-top": gap, "margin-bottom": gap },
+        want: { ...drawn, width: list.width, "margin-top": gap, "margin-bottom": gap },
       },
     ];
     found.push(...(await differences(rows)));
