@@ -3,27 +3,8 @@
  * moment later where the finger still is, over the page the first one uncovered, and must be
  * taken by nothing there.
  */
-import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, rootTabBar, signIn, topPage, workbenchStore } from "./support";
-
-/** The middle of a box, where a thumb lands on it. */
-async function middle(target: Locator): Promise<{ x: number; y: number }> {
-  await expect(target).toBeVisible();
-  // A box read while a page still slides in is one frame of the slide.
-  await entered(target.page().locator('[data-route][aria-hidden="false"]'));
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not drawn");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Two finger taps on one spot, the second `gap` ms after the first, as a hurried thumb does. */
-async function doubleTapAt(page: Page, { x, y }: { x: number; y: number }, gap = 120): Promise<void> {
-  await entered(page.locator('[data-route][aria-hidden="false"]'));
-  await page.touchscreen.tap(x, y);
-  // The gap between the taps is the input itself, not a wait for a state.
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
-}
+import { expect, type Locator, test } from "./fixtures";
+import { doubleTapAt, entered, middleOf, rootTabBar, signIn, topPage, workbenchStore } from "./support";
 
 /** The picker's row under a spot of the page beneath it, so the second tap lands on that spot. */
 async function rowOver(picker: Locator, spot: { x: number; y: number }, row: Locator): Promise<void> {
@@ -51,7 +32,7 @@ test("a place picker's row tapped twice: the referral form keeps its type, commu
     .click();
   await expect(form.getByText("绿地世纪城").first()).toBeVisible();
   // The house number's row over 求购: the second tap would switch the form's type.
-  const buy = await middle(form.getByRole("button", { name: "求购" }));
+  const buy = await middleOf(form.getByRole("button", { name: "求购" }));
   await form.getByRole("button", { name: /选择房屋/ }).click();
   await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
   await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
@@ -73,7 +54,7 @@ test("the sale form's community tapped twice opens no layout wheel; a wheel's �
   await page.getByText("录入出售", { exact: true }).click();
   const form = topPage(page, "/createSale");
   await entered(form);
-  const layout = await middle(form.getByTestId("select-房屋户型"));
+  const layout = await middleOf(form.getByTestId("select-房屋户型"));
   await form.getByTestId("select-小区名称").click();
   const communities = topPage(page, "/selectCommunity");
   await entered(communities);
@@ -84,7 +65,7 @@ test("the sale form's community tapped twice opens no layout wheel; a wheel's �
   await expect(page.locator(".adm-popup-body")).toHaveCount(0);
   // A sheet's 确定 tapped twice: the second tap finds nothing beneath it.
   await form.getByTestId("select-房屋户型").click();
-  const done = await middle(page.locator(".adm-popup-body").getByText("确定", { exact: true }));
+  const done = await middleOf(page.locator(".adm-popup-body").getByText("确定", { exact: true }));
   await doubleTapAt(page, done);
   await expect(form.getByTestId("select-房屋户型")).not.toContainText("请选择");
   await expect(page.locator(".adm-popup-body")).toHaveCount(0);
@@ -109,7 +90,7 @@ test.describe("in the chat", () => {
     const picker = a.getByTestId("msg-house-tile").first();
     await expect(picker).toBeVisible({ timeout: 15_000 });
     const title = (await picker.locator("span").first().innerText()).trim();
-    await doubleTapAt(a, await middle(picker.getByRole("button", { name: "发送" })));
+    await doubleTapAt(a, await middleOf(picker.getByRole("button", { name: "发送" })));
     await expect(chat.getByRole("button", { name: title })).toHaveCount(1, { timeout: 15_000 });
     await expect(chat).toBeVisible();
     await expect(a.locator("[data-route]")).toHaveCount(2);

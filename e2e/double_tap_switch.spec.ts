@@ -3,22 +3,17 @@
  * tap of a double tap (60–250 ms after the first) must not send a second flip. Each switch ends
  * in the state its first tap asked for, with one call sent.
  */
-import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openSaleCard, rootTabBar, signIn, signInAtStore, topPage, workbenchStore } from "./support";
-
-/** Two finger taps on a button's middle, the second `gap` ms after the first. */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await expect(target).toBeVisible();
-  await entered(page.locator('[data-route][aria-hidden="false"]'));
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not drawn");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  // The gap between the taps is the input itself, not a wait for a state.
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
-}
+import { expect, type Page, test } from "./fixtures";
+import {
+  doubleTapAt,
+  middleOf,
+  openSaleCard,
+  rootTabBar,
+  signIn,
+  signInAtStore,
+  topPage,
+  workbenchStore,
+} from "./support";
 
 /** The switch calls the page sends to `path`. */
 function calls(page: Page, path: RegExp): string[] {
@@ -36,7 +31,7 @@ for (const gap of [60, 250]) {
     await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();
     await page.getByRole("button", { name: /刘洋/ }).first().click();
     const card = topPage(page, "/personalInfo");
-    await doubleTap(page, card.getByRole("button", { name: "关注", exact: true }), gap);
+    await doubleTapAt(page, await middleOf(card.getByRole("button", { name: "关注", exact: true })), gap);
     await expect(card.getByRole("button", { name: "取消关注" })).toBeVisible();
     // Opened again, the card shows what the server holds.
     await page.goBack();
@@ -56,7 +51,7 @@ test("粉丝: 回粉 tapped twice follows back once", async ({ page }) => {
   await expect(pending).toHaveCount(1);
   const name = (await pending.locator("span").nth(2).innerText()).trim();
   const row = fans.getByTestId("fans-row").filter({ hasText: name });
-  await doubleTap(page, row.getByRole("button", { name: "回粉" }), 150);
+  await doubleTapAt(page, await middleOf(row.getByRole("button", { name: "回粉" })), 150);
   await expect(row.getByRole("button", { name: "互相关注" })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("mine-count-关注")).toHaveText("5关注");
@@ -71,7 +66,7 @@ test("the media feed: ♥ tapped twice likes once", async ({ page }) => {
   const like = feed.locator(".swiper-slide-active").getByTestId("like-control");
   await expect(like).toHaveAttribute("aria-pressed", "false");
   const before = Number.parseInt((await like.innerText()).trim(), 10) || 0;
-  await doubleTap(page, like, 150);
+  await doubleTapAt(page, await middleOf(like), 150);
   await expect(like).toHaveAttribute("aria-pressed", "true");
   await expect(like).toContainText(String(before + 1));
   // Opened again, the feed shows the like the server holds.
@@ -98,7 +93,7 @@ test.describe("in the chat", () => {
     await expect(settings.getByTestId("member-cell")).toHaveCount(4, { timeout: 15_000 });
     const pin = settings.getByRole("switch", { name: "置顶聊天" });
     await expect(pin).toHaveAttribute("aria-checked", "false");
-    await doubleTap(page, pin, 150);
+    await doubleTapAt(page, await middleOf(pin), 150);
     await expect(pin).toHaveAttribute("aria-checked", "true");
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
     // Opened again, the settings show what the server holds.

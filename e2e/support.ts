@@ -245,6 +245,25 @@ export async function tapTwice(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** The middle of a target, where a thumb lands on it, read once its page has slid in. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible();
+  // A box read while a page still slides in is one frame of the slide.
+  await entered(target.page().locator('[data-route][aria-hidden="false"]'));
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two finger taps on one spot, the second `gap` ms after the first, as a hurried thumb does. */
+export async function doubleTapAt(page: Page, { x, y }: { x: number; y: number }, gap = 120): Promise<void> {
+  await entered(page.locator('[data-route][aria-hidden="false"]'));
+  await page.touchscreen.tap(x, y);
+  // The gap between the taps is the input itself, not a wait for a state.
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Picks the first record a picker offers. */
 export async function pickFirst(page: Page, route: string): Promise<void> {
   const rows = topPage(page, route);
