@@ -5,7 +5,10 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 
-/** Longer than the gap between the two taps of a double tap. */
+/**
+ * Longer than a hurried double tap's gap (up to about 250 ms) with room for the first tap's click,
+ * and hardly longer than the 300 ms a page or sheet takes to leave: a tap once it has gone is taken.
+ */
 export const tapSettleMs = 350;
 
 class TapShield {
