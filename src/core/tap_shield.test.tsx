@@ -40,6 +40,17 @@ describe("the tap shield after a close", () => {
     expect(tapShield.up).toBe(true);
   });
 
+  it("a page opened over its own older copy takes no tap: only the page beneath leaves", async () => {
+    void router.toNamed("/picker");
+    await router.whenIdle();
+    void router.toNamed("/next");
+    await router.whenIdle();
+    void router.toNamed("/picker");
+    await router.whenIdle();
+    expect(router.stack.map((p) => p.name)).toEqual(["/", "/next", "/picker"]);
+    expect(tapShield.up).toBe(false);
+  });
+
   it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {
     vi.useFakeTimers();
     render(<OverlayHost />);
