@@ -161,10 +161,16 @@ export function topPage(page: Page, name: string) {
 /**
  * Waits until a page has slid in: a page draws while it enters, so a position read before its
  * entrance ends is one frame of the slide. The router drops the frame's enter class when the slide
- * ends.
+ * ends. A tap by coordinates goes next, so this also waits out the tap shield a close raised.
  */
 export async function entered(page: Locator): Promise<void> {
   await expect(page).not.toHaveClass(/\benter-/);
+  await tapsTaken(page.page());
+}
+
+/** Waits until the screen takes taps again: a page or sheet just closed holds them for a moment. */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.getByTestId("tap-shield")).toHaveCount(0);
 }
 
 /** Whether the box's `sides` are the same two frames apart, polled until they are. */
@@ -236,6 +242,25 @@ export async function tapTwice(page: Page, target: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await page.touchscreen.tap(x, y);
+}
+
+/** The middle of a target, where a thumb lands on it, read once its page has slid in. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible();
+  // A box read while a page still slides in is one frame of the slide.
+  await entered(target.page().locator('[data-route][aria-hidden="false"]'));
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two finger taps on one spot, the second `gap` ms after the first, as a hurried thumb does. */
+export async function doubleTapAt(page: Page, { x, y }: { x: number; y: number }, gap = 120): Promise<void> {
+  await entered(page.locator('[data-route][aria-hidden="false"]'));
+  await page.touchscreen.tap(x, y);
+  // The gap between the taps is the input itself, not a wait for a state.
+  await page.waitForTimeout(gap);
   await page.touchscreen.tap(x, y);
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { router } from "@/core/router";
+import { tapShield } from "@/core/tap_shield";
 import { ChatConv } from "@/data/chat/chat_conv";
 import { MsgService } from "@/http/msg_service";
 import { MemoryImClient, setImClient } from "@/platform/im";
@@ -82,6 +83,30 @@ describe("a conversation row", () => {
     expect(screen.queryByAltText("置顶")).toBeNull();
     expect(screen.queryByTestId("unread-dot")).toBeNull();
   });
+});
+
+describe("a row's swiped actions", () => {
+  afterEach(() => tapShield.reset());
+
+  it.each([["设置"], ["置顶"], ["移除"]])(
+    "%s slides the row back under the finger, so the double tap's twin lands on nothing",
+    (label) => {
+      const onPressed = vi.fn();
+      render(
+        <ConversationListTile
+          conv={conv({ izTop: 0, meta: meta({ type: "chat" }, { realname: "李四" }) })}
+          onPressed={onPressed}
+          onSetting={vi.fn()}
+          onTop={vi.fn()}
+          onRemove={vi.fn()}
+        />,
+      );
+      expect(tapShield.up).toBe(false);
+      fireEvent.click(screen.getByText(label));
+      expect(tapShield.up).toBe(true);
+      expect(onPressed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("group avatars", () => {

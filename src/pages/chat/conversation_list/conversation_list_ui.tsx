@@ -3,6 +3,7 @@ import { SwipeAction, type SwipeActionRef } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { usePage } from "@/core/router_view";
+import { holdTaps } from "@/core/tap_shield";
 import type { ChatConv } from "@/data/chat/chat_conv";
 import { useWhenFullyVisible } from "@/mixins/fully_visible";
 import { RefreshList } from "@/mixins/refresh_list";
@@ -45,6 +46,8 @@ export function ConversationListTile({
   const pinned = conv.izTop === 1;
   const title = conversationTitle(conv);
   const act = (fn: (c: ChatConv) => void) => () => {
+    // The row slides back under the finger: a double tap's twin would open the conversation.
+    holdTaps();
     ref.current?.close();
     fn(conv);
   };

@@ -1,11 +1,13 @@
-import { screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
+import { tapShield } from "@/core/tap_shield";
+import { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { BuyService } from "@/http/buy_service";
 import { fakeService, freshSession, pagesRepeatingARow, routesFor, showPage } from "@/test_support";
 import { VideoGalleryBinding } from "./video_gallery_binding";
 import { VideoGalleryLogic } from "./video_gallery_logic";
-import { VideoGalleryUi } from "./video_gallery_ui";
+import { VideoGalleryListTile, VideoGalleryUi } from "./video_gallery_ui";
 
 beforeEach(() => {
   freshSession();
@@ -30,5 +32,25 @@ describe("the gallery's rows", () => {
     await logic.refresh.onRefresh();
     await waitFor(() => expect(logic.videoGalleryList).toHaveLength(1));
     expect(titles()).toEqual(["丁苑"]);
+  });
+});
+
+describe("a row's swiped 删除", () => {
+  afterEach(() => tapShield.reset());
+
+  it("slides the row back and drops it under the finger, so the double tap's twin lands on nothing", () => {
+    const onPressed = vi.fn();
+    const onRemovePressed = vi.fn(async () => true);
+    render(
+      <VideoGalleryListTile
+        item={HouseAudioVideoData.fromJson({ id: "V1", type: 0, title: "甲苑" })}
+        onPressed={onPressed}
+        onRemovePressed={onRemovePressed}
+      />,
+    );
+    fireEvent.click(screen.getByText("删除"));
+    expect(onRemovePressed).toHaveBeenCalledTimes(1);
+    expect(tapShield.up).toBe(true);
+    expect(onPressed).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 import { SwipeAction } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
+import { holdTaps } from "@/core/tap_shield";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
@@ -33,7 +34,11 @@ export function VideoGalleryListTile({
               删除
             </span>
           ),
-          onClick: () => void onRemovePressed(item),
+          onClick: () => {
+            // The row slides back and goes from under the finger: a double tap's twin would open the next.
+            holdTaps();
+            void onRemovePressed(item);
+          },
         },
       ]}
     >
