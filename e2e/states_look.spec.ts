@@ -137,7 +137,21 @@ test("the album with no categories keeps the strip's place over its empty view",
 });
 
 // Pages that draw their own bar, beside one on the app bar itself.
-const ownBars = ["/mine_like", "/mine_collect", "/mine_fans", "/settings", "/organization", "/mySale"];
+const ownBars = [
+  "/mine_like",
+  "/mine_collect",
+  "/mine_fans",
+  "/settings",
+  "/organization",
+  "/performance",
+  "/exchangeRecord",
+  "/promotionStatistics",
+  "/selectCommunity",
+  "/selectRegion",
+  "/selectHouse",
+  "/selectDemand",
+  "/mySale",
+];
 
 test("every bar draws its back arrow 17.5 from the left, as the app bar does", async ({ page }) => {
   await signIn(page, "13800000001");
