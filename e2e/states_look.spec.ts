@@ -69,6 +69,34 @@ test("the loading view stands in the middle of the body on the member picker and
   expect(off).toEqual({ workbench: 0, "/chatMemberAdd": 0 });
 });
 
+// Pages whose loading view stands straight under the app bar, in the page's own column.
+const underBar = ["/advisor_record", "/clues_sale_detail?id=1&type=1"];
+
+test("the loading view straight under an app bar fills the body, no further", async ({ page }) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  const release = await hold(page, /\/jeecg-velmor\//);
+  const off: Record<string, number[]> = {};
+  for (const link of underBar) {
+    await openRoute(page, link);
+    const opened = topPage(page, link.split("?")[0]);
+    await entered(opened);
+    const loading = opened.getByTestId("loading-view");
+    const [bar, view, whole] = [
+      (await opened.getByTestId("v-app-bar").boundingBox())!,
+      (await loading.boundingBox())!,
+      (await opened.boundingBox())!,
+    ];
+    off[link] = [
+      Math.round(view.y - bar.y - bar.height),
+      Math.round(whole.y + whole.height - view.y - view.height),
+      await offCentre(opened, loading),
+    ];
+  }
+  release();
+  expect(off).toEqual(Object.fromEntries(underBar.map((r) => [r, [0, 0, 0]])));
+});
+
 test("the album and the videos: the strip under the title from the start, the loading view in the middle of the body", async ({
   page,
 }) => {
