@@ -80,9 +80,10 @@ export class WatchListLogic extends WatchRowsLogic {
 }
 
 /**
- * The search: a submitted text, as typed, queries every state. It opens on an empty list
- * (nothing is asked until a text is submitted or the list pulled); what an empty submit and a
- * clear do is the side's (`search.emptyText`).
+ * The search: a submitted text, as typed, queries every state. It opens as the side says
+ * (`search.opens`: the loading view or an empty list), and nothing is asked until a text is
+ * submitted or the list pulled; what an empty submit and a clear do is the side's
+ * (`search.emptyText`).
  */
 export class WatchSearchLogic extends WatchRowsLogic {
   readonly place = "search" as const;
@@ -92,7 +93,7 @@ export class WatchSearchLogic extends WatchRowsLogic {
   constructor(side: WatchSide<string>) {
     super(side);
     makeObservable(this, { keyword: observable });
-    this.state.success(this.rows);
+    if (side.search.opens === "empty") this.state.success(this.rows);
   }
 
   private get quietWithoutText(): boolean {
