@@ -167,11 +167,6 @@ function drawnTop(path: string): { bar: string; view: string; pictures: string }
       : `${gaps[0]} under what is above, ${gaps[1]} over what is below, ${Math.round(v.width)} of ${Math.round(p.width)} wide`;
   };
 
-  const broken = [...page.querySelectorAll("img")]
-    .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute("src") && shown(i))
-    .map((i) => (i.getAttribute("src") ?? "").replace(/^.*\//, "").replace(/\.\w+$/, ""));
-  const pictures = broken.length ? `broken picture ${[...new Set(broken)].sort().join(", ")}` : "";
-
   let view = "content";
   const spinner = first("[role=progressbar]");
   const error = first("[data-testid=state-error]");
@@ -196,6 +191,12 @@ function drawnTop(path: string): { bar: string; view: string; pictures: string }
         ? "loading view centred"
         : `loading view ${dy} below and ${dx} right of the body's centre (body ${Math.round(above - p.top)}–${Math.round(below - p.top)})`;
   }
+  // The state view's own pictures: a row's picture may or may not have come before the network went.
+  const state = error ?? notFound?.parentElement ?? empty?.parentElement;
+  const broken = [...(state?.querySelectorAll("img") ?? [])]
+    .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute("src"))
+    .map((i) => (i.getAttribute("src") ?? "").replace(/^.*\//, "").replace(/\.\w+$/, ""));
+  const pictures = broken.length ? `broken picture ${[...new Set(broken)].sort().join(", ")}` : "";
   return { bar, view, pictures };
 }
 
