@@ -31,8 +31,10 @@ for (let shard = 0; shard < shards; shard++) {
     const found: string[] = [];
     for (const route of mine) {
       const t0 = Date.now();
-      const readings = (await sweepRoute(page, context, calls, base, route)).map(said);
-      if (process.env.SWEEP_LOG) console.log(`${route} ${Date.now() - t0}ms`, JSON.stringify(readings));
+      const { readings: got, swept } = await sweepRoute(page, context, calls, base, route);
+      const readings = got.map(said);
+      if (process.env.SWEEP_LOG)
+        console.log(`${route} ${Date.now() - t0}ms`, JSON.stringify(readings), `swept ${swept.join(",")}`);
       found.push(...readings);
     }
     const mineSaid = new Set(mine);

@@ -290,8 +290,9 @@ export async function sweepRoute(
   calls: Calls,
   base: number,
   route: string,
-): Promise<Reading[]> {
+): Promise<{ readings: Reading[]; swept: SweepState[] }> {
   const out: Reading[] = [];
+  const swept: SweepState[] = ["slow"];
   const note = (state: SweepState, r: { bar: string; view: string; pictures: string }, usualView: string) => {
     if (r.bar !== usualBar) out.push({ route, state, what: `app bar ${r.bar}` });
     if (r.view !== usualView) out.push({ route, state, what: r.view });
@@ -308,6 +309,7 @@ export async function sweepRoute(
   calls.reset("fail");
   await calls.release();
   if (held) {
+    swept.push("failing");
     await settled(page, calls, route);
     note("failing", await restingReading(page, route), "error view fills the body");
   }
@@ -318,16 +320,19 @@ export async function sweepRoute(
   await open(page, route);
   await settled(page, calls, route);
   const emptyReading = await restingReading(page, route);
+  if (calls.listsEmptied) swept.push("empty");
   if (calls.listsEmptied) note("empty", emptyReading, "empty view fills the body");
   else if (emptyReading.bar !== usualBar)
     out.push({ route, state: "empty", what: `app bar ${emptyReading.bar}` });
   // The page beneath is the base route itself: its own second tap has nothing else beneath.
-  const doubleBack = route === baseRoute ? "" : await tapBackTwice(page, route, base);
+  const doubleBack = route === baseRoute ? null : await tapBackTwice(page, route, base);
+  if (doubleBack !== null) swept.push("double back");
   if (doubleBack) out.push({ route, state: "double back", what: doubleBack });
   await toBase(page, base);
 
   // Opened offline: the error view with its picture, and what it does when the network returns.
   if (held) {
+    swept.push("offline");
     calls.reset("offline");
     await context.setOffline(true);
     await open(page, route);
@@ -337,19 +342,19 @@ export async function sweepRoute(
     calls.reset("pass");
     await toBase(page, base);
   }
-  return out;
+  return { readings: out, swept };
 }
 
 /**
  * The page's back arrow tapped twice, 120 ms apart, as a hurried thumb does: the page closes and
  * the second tap finds nothing beneath to take it (the page under it stays open, no sheet opens).
- * Answers what went otherwise, or "".
+ * Answers what went otherwise, "" when nothing did, null for a page without a back arrow.
  */
-async function tapBackTwice(page: Page, route: string, base: number): Promise<string> {
+async function tapBackTwice(page: Page, route: string, base: number): Promise<string | null> {
   const arrow = topPage(page, route).locator('[aria-label="返回"]').filter({ visible: true }).first();
-  if (!(await arrow.count())) return "";
+  if (!(await arrow.count())) return null;
   const box = await arrow.boundingBox({ timeout: 1_000 }).catch(() => null);
-  if (!box) return "";
+  if (!box) return null;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.emulateMedia({ reducedMotion: "no-preference" });

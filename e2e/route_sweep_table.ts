@@ -1178,7 +1178,7 @@ export const foundNotYetMended: readonly Row[] = [
     route: "/schoolPark",
     state: "slow",
     what: "loading view centred",
-    why: "the loading view is not centred in the body",
+    why: "a loading view turns, though the page asks the demo back-end for nothing",
   },
   {
     route: "/help",
@@ -1934,7 +1934,7 @@ export const foundNotYetMended: readonly Row[] = [
     route: "/chatSetting",
     state: "slow",
     what: "loading view centred",
-    why: "the loading view is not centred in the body",
+    why: "a loading view turns, though the page asks the demo back-end for nothing",
   },
   {
     route: "/selectUnitNumber",
