@@ -3,17 +3,9 @@
  * beyond the shell is opened by a push link from the root, timed from the open to the first frame
  * painted with the new top page showing its content or its loading state, then closed again.
  */
-import { spawnSync } from "node:child_process";
 import { median } from "./session.mjs";
 
-/** The route names beyond the shell, in table order, read from the route table itself. */
-export function tableRouteNames() {
-  const code =
-    'import("./src/routes/pages.ts").then((m) => console.log(JSON.stringify(m.getPages().map((e) => e.name))))';
-  const r = spawnSync(process.execPath, ["--import", "tsx", "-e", code], { encoding: "utf8" });
-  if (r.status !== 0) throw new Error(`the route table could not be read: ${r.stderr}`);
-  return JSON.parse(r.stdout.trim().split("\n").pop());
-}
+export { tableRouteNames } from "../scripts/route_table.mjs";
 
 /** Installed in the page: `window.__timeOpen(link, path)` answers the milliseconds to the drawn page. */
 export function openTimerScript() {

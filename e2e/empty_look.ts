@@ -10,7 +10,7 @@ import { standing } from "./support";
  * list at `rowsAt` of a record that carries its rows so (the staff query's "personDetailsList"),
  * emptied.
  */
-function emptied(result: unknown, rowsAt?: string): unknown {
+export function emptied(result: unknown, rowsAt?: string): unknown {
   if (Array.isArray(result)) return [];
   if (!result || typeof result !== "object") return result;
   const r = result as Record<string, unknown>;

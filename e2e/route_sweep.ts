@@ -1,0 +1,386 @@
+/**
+ * The sweep over the route table: one signed-in page opens route after route by its push link, each
+ * in the states a phone meets (its first replies held back, every list answered empty, every call
+ * failing, opened offline), and reads from the screen what the top page draws. Each reading is a
+ * short sentence, the same for every page that draws alike, so a table of the routes that draw
+ * otherwise (`route_sweep_table.ts`) is all a route needs.
+ */
+import type { BrowserContext, Page, Route } from "@playwright/test";
+import { expect } from "./fixtures";
+import { emptied } from "./empty_look";
+import { entered, openRoute, topPage } from "./support";
+
+/** The states a route is opened in. */
+export type SweepState = "slow" | "empty" | "failing" | "offline" | "double back";
+
+/** What a route drew otherwise than every other page, in one state. */
+export interface Reading {
+  readonly route: string;
+  readonly state: SweepState;
+  readonly what: string;
+}
+
+/** How the demo's replies are answered while a route opens. */
+type Mode = "pass" | "hold" | "fail" | "empty" | "offline";
+
+/** The demo's calls as the sweep answers them; pictures and other files pass. */
+export class Calls {
+  mode: Mode = "pass";
+  private held: Route[] = [];
+  /** Calls asked for and not yet answered. */
+  pending = 0;
+  /** Replies that carried a list, answered empty since the last `reset`. */
+  listsEmptied = 0;
+  /** Calls asked for since the last `reset`. */
+  asked = 0;
+
+  static async on(page: Page): Promise<Calls> {
+    const calls = new Calls();
+    await page.route(/\/jeecg-velmor\//, (route) => calls.answer(route));
+    return calls;
+  }
+
+  reset(mode: Mode): void {
+    this.mode = mode;
+    this.listsEmptied = 0;
+    this.asked = 0;
+  }
+
+  private async answer(route: Route): Promise<void> {
+    if (new URL(route.request().url()).pathname.includes("/sys/common/static/")) return route.continue();
+    this.asked++;
+    this.pending++;
+    if (this.mode === "hold") {
+      this.held.push(route);
+      return;
+    }
+    try {
+      await this.settle(route);
+    } finally {
+      this.pending--;
+    }
+  }
+
+  private async settle(route: Route): Promise<void> {
+    // The sweep's own fetch would reach the server past the browser's offline state.
+    if (this.mode === "offline") return route.abort("internetdisconnected").catch(() => undefined);
+    if (this.mode === "fail")
+      return route
+        .fulfill({ status: 500, json: { success: false, code: 500, message: "系统繁忙，请稍后重试" } })
+        .catch(() => undefined);
+    const response = await route.fetch().catch(() => null);
+    if (!response) return route.abort("internetdisconnected").catch(() => undefined);
+    if (this.mode !== "empty") return route.fulfill({ response }).catch(() => undefined);
+    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
+    if (!body || typeof body !== "object") return route.fulfill({ response }).catch(() => undefined);
+    const result = emptied(body.result);
+    if (JSON.stringify(result) !== JSON.stringify(body.result)) this.listsEmptied++;
+    await route.fulfill({ response, json: { ...body, result } }).catch(() => undefined);
+  }
+
+  /** Answers the held calls as the mode now says. */
+  async release(): Promise<void> {
+    const held = this.held;
+    this.held = [];
+    await Promise.all(
+      held.map(async (r) => {
+        try {
+          await this.settle(r);
+        } finally {
+          this.pending--;
+        }
+      }),
+    );
+  }
+}
+
+/**
+ * What the top page of `path` draws, read from the screen: its app bar, and the state view it shows
+ * (loading, error, empty or its content) with where that view stands in the body, the part of the
+ * page between what is drawn above it (the bars, a band, the page's fixed content) and below it.
+ */
+function drawnTop(path: string): { bar: string; view: string; pictures: string } {
+  const page = document.querySelector<HTMLElement>(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`);
+  if (!page) return { bar: "not open", view: "not open", pictures: "" };
+  const p = page.getBoundingClientRect();
+  const px = (n: number) => Math.round(n * 2) / 2;
+  // The part of a box on screen: its clipping ancestors cut it, a hidden one hides it.
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return null;
+    const own = getComputedStyle(el);
+    if (own.visibility === "hidden" || own.opacity === "0") return null;
+    let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+    for (let a = el.parentElement; a && a !== page.parentElement; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (cs.opacity === "0") return null;
+      if (cs.overflow === "visible") continue;
+      const c = a.getBoundingClientRect();
+      [top, bottom, left, right] = [
+        Math.max(top, c.top),
+        Math.min(bottom, c.bottom),
+        Math.max(left, c.left),
+        Math.min(right, c.right),
+      ];
+    }
+    return bottom > top && right > left ? { top, bottom, left, right } : null;
+  };
+  const first = (selector: string) => [...page.querySelectorAll(selector)].find((e) => shown(e));
+
+  // The bar: the kit's nav bar, or the full-width row that holds the page's back arrow.
+  const back = first('[aria-label="返回"]');
+  let nav: Element | null | undefined = back?.closest(".adm-nav-bar") ?? first(".adm-nav-bar");
+  if (!nav && back) {
+    nav = back;
+    while (nav && nav !== page && nav.getBoundingClientRect().width < p.width - 0.5) nav = nav.parentElement;
+  }
+  let bar = "no app bar";
+  if (nav && nav !== page) {
+    const titled = (nav.querySelector(".adm-nav-bar-title") as HTMLElement | null) ?? (nav as HTMLElement);
+    const title = [titled, ...titled.querySelectorAll("*")]
+      .filter((e) => !e.closest('[aria-label="返回"]') && shown(e))
+      .some((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()));
+    const arrow = back && nav.contains(back) ? (back.querySelector("img, span") ?? back) : null;
+    const at = arrow ? `back arrow at ${px(arrow.getBoundingClientRect().left - p.left)}` : "no back arrow";
+    bar = `${px(nav.getBoundingClientRect().height)} high, ${title ? "titled" : "no title"}, ${at}`;
+  }
+
+  // Where a view stands between what is drawn above and below it in its column.
+  const between = (view: Element) => {
+    const v = view.getBoundingClientRect();
+    let above = p.top;
+    let below = p.bottom;
+    for (const el of page.querySelectorAll("*")) {
+      if (el.contains(view) || view.contains(el)) continue;
+      const r = shown(el);
+      if (!r || r.right <= v.left + 0.5 || r.left >= v.right - 0.5) continue;
+      if (r.bottom <= v.top + 0.5) above = Math.max(above, r.bottom);
+      else if (r.top >= v.bottom - 0.5) below = Math.min(below, r.top);
+    }
+    return { v, above, below };
+  };
+  const fills = (view: Element) => {
+    const { v, above, below } = between(view);
+    const gaps = [Math.round(v.top - above), Math.round(below - v.bottom), Math.round(p.width - v.width)];
+    return gaps.every((g) => g === 0)
+      ? "fills the body"
+      : `${gaps[0]} under what is above, ${gaps[1]} over what is below, ${Math.round(v.width)} of ${Math.round(p.width)} wide`;
+  };
+
+  let view = "content";
+  const spinner = first("[role=progressbar]");
+  const error = first("[data-testid=state-error]");
+  const empty = first('img[src*="empty_bg_NoList"]');
+  const notFound = first('img[src*="empty_bg_404"]');
+  if (page.textContent?.includes("页面加载失败")) view = "its code failed to load";
+  else if (error) {
+    const retry =
+      [...error.querySelectorAll("button")].some((b) => b.textContent?.trim() === "刷新重试") ||
+      error.closest(".adm-pull-to-refresh") !== null;
+    view = `error view ${fills(error)}${retry ? "" : ", no retry"}`;
+  } else if (notFound) view = `failure page ${fills(notFound.parentElement!)}`;
+  else if (empty) view = `empty view ${fills(empty.parentElement!)}`;
+  else if (spinner) {
+    const holder = spinner.closest("[data-testid=loading-view]") ?? spinner;
+    const { above, below } = between(holder);
+    const s = spinner.getBoundingClientRect();
+    const dy = Math.round(s.top + s.height / 2 - (above + below) / 2);
+    const dx = Math.round(s.left + s.width / 2 - (p.left + p.width / 2));
+    view =
+      dy === 0 && dx === 0
+        ? "loading view centred"
+        : `loading view ${dy} below and ${dx} right of the body's centre (body ${Math.round(above - p.top)}–${Math.round(below - p.top)})`;
+  }
+  // The state view's own pictures: a row's picture may or may not have come before the network went.
+  const state = error ?? notFound?.parentElement ?? empty?.parentElement;
+  const broken = [...(state?.querySelectorAll("img") ?? [])]
+    .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute("src"))
+    .map((i) => (i.getAttribute("src") ?? "").replace(/^.*\//, "").replace(/\.\w+$/, ""));
+  const pictures = broken.length ? `broken picture ${[...new Set(broken)].sort().join(", ")}` : "";
+  return { bar, view, pictures };
+}
+
+/** The app bar every page draws: 44 high, a title, the back arrow 17.5 from the left. */
+export const usualBar = "44 high, titled, back arrow at 17.5";
+
+/** Reads the top page once its views have come to rest: the same reading two frames apart. */
+async function restingReading(
+  page: Page,
+  route: string,
+): Promise<{ bar: string; view: string; pictures: string }> {
+  let last = "";
+  let reading = { bar: "", view: "", pictures: "" };
+  await expect
+    .poll(
+      async () => {
+        reading = await page.evaluate(drawnTop, route);
+        const now = JSON.stringify(reading);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+  return reading;
+}
+
+/** Until the calls asked for are answered and no loading view turns, or the time is up. */
+async function settled(page: Page, calls: Calls, route: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        calls.pending === 0 && !(await page.evaluate(drawnTop, route)).view.startsWith("loading view"),
+      { intervals: [50], timeout: 8_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+}
+
+/** Pages open above the root. */
+const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll("#root .app-page").length);
+
+/**
+ * Closes pages with the browser's back until the page beneath is on top again, confirming a form's
+ * question before leaving. A page that closes itself on a failed load may go while the back is on
+ * its way, taking the page beneath with it: that one is opened again.
+ */
+async function toBase(page: Page, base: number): Promise<void> {
+  for (let i = 0; i < 6 && (await pageCount(page)) > base; i++) {
+    const left = await pageCount(page);
+    await page.evaluate(() => history.back());
+    const closed = await page
+      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
+        timeout: 2_000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed)
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /^(确认|确定|离开)$/ })
+        .first()
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+  }
+  if ((await pageCount(page)) < base) await open(page, baseRoute);
+  await expect.poll(() => pageCount(page)).toBe(base);
+  await entered(topPage(page, baseRoute));
+}
+
+/** Opens `route` by its push link and waits until its page has slid in. */
+async function open(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  await entered(topPage(page, route));
+}
+
+/** The page the swept routes open over: a second tap that reaches it closes it, which the sweep sees. */
+export const baseRoute = "/about";
+
+/** Opens the page the routes open over; answers how many pages are then open. */
+export async function openBase(page: Page): Promise<number> {
+  await open(page, baseRoute);
+  return pageCount(page);
+}
+
+/** Everything a route draws otherwise than the usual page, in each state. */
+export async function sweepRoute(
+  page: Page,
+  context: BrowserContext,
+  calls: Calls,
+  base: number,
+  route: string,
+): Promise<{ readings: Reading[]; swept: SweepState[] }> {
+  const out: Reading[] = [];
+  const swept: SweepState[] = ["slow"];
+  const note = (state: SweepState, r: { bar: string; view: string; pictures: string }, usualView: string) => {
+    if (r.bar !== usualBar) out.push({ route, state, what: `app bar ${r.bar}` });
+    if (r.view !== usualView) out.push({ route, state, what: r.view });
+    if (r.pictures) out.push({ route, state, what: r.pictures });
+  };
+
+  // Its first replies held back: the loading view, then every call failing: the error view.
+  calls.reset("hold");
+  await open(page, route);
+  const slow = await restingReading(page, route);
+  // A page that asks nothing on opening shows its own content at once.
+  const held = calls.asked > 0;
+  note("slow", slow, held ? "loading view centred" : "content");
+  calls.reset("fail");
+  await calls.release();
+  if (held) {
+    swept.push("failing");
+    await settled(page, calls, route);
+    note("failing", await restingReading(page, route), "error view fills the body");
+  }
+  await toBase(page, base);
+
+  // Every list answered empty; then its back arrow tapped twice closes it and nothing beneath.
+  calls.reset("empty");
+  await open(page, route);
+  await settled(page, calls, route);
+  const emptyReading = await restingReading(page, route);
+  if (calls.listsEmptied) swept.push("empty");
+  if (calls.listsEmptied) note("empty", emptyReading, "empty view fills the body");
+  else if (emptyReading.bar !== usualBar)
+    out.push({ route, state: "empty", what: `app bar ${emptyReading.bar}` });
+  // The page beneath is the base route itself: its own second tap has nothing else beneath.
+  const doubleBack = route === baseRoute ? null : await tapBackTwice(page, route, base);
+  if (doubleBack !== null) swept.push("double back");
+  if (doubleBack) out.push({ route, state: "double back", what: doubleBack });
+  await toBase(page, base);
+
+  // Opened offline: the error view with its picture, and what it does when the network returns.
+  if (held) {
+    swept.push("offline");
+    calls.reset("offline");
+    await context.setOffline(true);
+    await open(page, route);
+    await settled(page, calls, route);
+    note("offline", await restingReading(page, route), "error view fills the body");
+    await context.setOffline(false);
+    calls.reset("pass");
+    await toBase(page, base);
+  }
+  return { readings: out, swept };
+}
+
+/**
+ * The page's back arrow tapped twice, 120 ms apart, as a hurried thumb does: the page closes and
+ * the second tap finds nothing beneath to take it (the page under it stays open, no sheet opens).
+ * Answers what went otherwise, "" when nothing did, null for a page without a back arrow.
+ */
+async function tapBackTwice(page: Page, route: string, base: number): Promise<string | null> {
+  const arrow = topPage(page, route).locator('[aria-label="返回"]').filter({ visible: true }).first();
+  if (!(await arrow.count())) return null;
+  const box = await arrow.boundingBox({ timeout: 1_000 }).catch(() => null);
+  if (!box) return null;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  try {
+    await page.touchscreen.tap(x, y);
+    // The tap's gap is the input itself: a thumb's second tap comes this soon after the first.
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    // A form that asks before leaving: its question is the first tap's answer.
+    const asked = page.getByRole("dialog");
+    if (await asked.isVisible()) return "";
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll("#root .app-page.exit-default").length))
+      .toBe(0);
+    const left = await pageCount(page);
+    const popup = await page.evaluate(
+      () =>
+        [...document.querySelectorAll(".adm-popup, .adm-mask, .adm-center-popup-wrap")].filter(
+          (e) => getComputedStyle(e).display !== "none" && e.getBoundingClientRect().height > 0,
+        ).length,
+    );
+    if (left === base - 1) return "the second tap closed the page beneath too";
+    if (left > base) return `${left - base} page(s) still open over the page beneath`;
+    if (left === base && popup) return "the second tap opened a sheet on the page beneath";
+    return "";
+  } finally {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+  }
+}

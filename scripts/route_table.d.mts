@@ -1,0 +1,2 @@
+/** The route names beyond the shell, in table order. */
+export function tableRouteNames(): string[];
