@@ -1,0 +1,92 @@
+// @vitest-environment node
+/**
+ * A button a page offers is one the server takes, and one it hides is one the server would
+ * refuse: each rule-bound action is tried by every role on every record state the seed holds,
+ * against the rule the page draws its buttons by (`src/constants/work_rules.ts`). A refusal leaves
+ * the record as it was, so the tries of those not offered the button go first.
+ */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mayEditDelivery, mayGiveBackKeys, mayStartDelivery } from "../src/constants/work_rules";
+import type { DemoServer } from "./app";
+import { callKey, type Page, signIn, startServer } from "./test_support";
+
+const T = "1001";
+/** The deliverer of most seeded jobs, a leasing consultant with jobs and keys of their own, and an attaché with none. */
+const PHONES = ["13800000001", "13800000011", "13800000003"] as const;
+
+let server: DemoServer;
+const people: { phone: string; token: string; id: string }[] = [];
+
+beforeAll(async () => {
+  server = await startServer();
+  for (const phone of PHONES) {
+    const token = await signIn(server, phone);
+    const info = await callKey(server, "MineService.getUserInfo", { token, tenant: T });
+    people.push({ phone, token, id: (info.result as { id: string }).id });
+  }
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Q = Record<string, string | number>;
+const as = (token: string, key: string, c: { query?: Q; body?: unknown } = {}) =>
+  callKey(server, key, { token, tenant: T, ...c });
+const rows = async (token: string, key: string) =>
+  ((await as(token, key, { query: { pageNo: 1, pageSize: 100 } })).result as Page).records;
+
+/** Each person's try, those the rule does not offer it first; each answer against the offer. */
+async function tryAll(
+  offered: (p: (typeof people)[number]) => boolean,
+  act: (token: string) => Promise<{ code: number; message: string }>,
+): Promise<string[]> {
+  const ordered = [...people].sort((a, b) => Number(offered(a)) - Number(offered(b)));
+  const wrong: string[] = [];
+  for (const p of ordered) {
+    const reply = await act(p.token);
+    if ((reply.code === 200) !== offered(p))
+      wrong.push(`${p.phone}: offered ${offered(p)}, answered ${reply.code} ${reply.message}`);
+  }
+  return wrong;
+}
+
+describe("offers that hold", () => {
+  it("starts and confirms a delivery job for exactly those it offers 开始交房 and 编辑清单 to", async () => {
+    const jobs = await rows(people[0].token, "HouseDeliveryService.listHouseDelivery");
+    expect(new Set(jobs.map((j) => j.status))).toEqual(new Set(["1", "2", "3", "4"]));
+    const wrong: string[] = [];
+    for (const job of jobs) {
+      const start = await tryAll(
+        (p) => mayStartDelivery(job, p.id),
+        (token) =>
+          as(token, "HouseDeliveryService.startHouseDelivery", {
+            query: { id: job.id, signType: job.signType, contractId: job.contractId },
+          }),
+      );
+      // A job started here is under way now, as its list shows it next.
+      const now = mayStartDelivery(job, job.submiterId) ? { ...job, status: "2" } : job;
+      const confirm = await tryAll(
+        (p) => mayEditDelivery(now, p.id),
+        (token) => as(token, "HouseDeliveryService.submitHouseDelivery", { body: now }),
+      );
+      wrong.push(...[...start, ...confirm].map((w) => `${job.id} (${job.status}) ${w}`));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("gives back keys for exactly those it offers 归还 to", async () => {
+    const keys = await rows(people[0].token, "HouseKeyService.list");
+    expect(new Set(keys.map((k) => k.userId)).size).toBeGreaterThan(2);
+    const wrong: string[] = [];
+    for (const key of keys)
+      wrong.push(
+        ...(
+          await tryAll(
+            (p) => mayGiveBackKeys(key, p.id),
+            (token) => as(token, "HouseKeyService.giveBack", { body: key }),
+          )
+        ).map((w) => `${key.id} (${key.status}) ${w}`),
+      );
+    expect(wrong).toEqual([]);
+  });
+});
