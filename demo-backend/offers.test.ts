@@ -6,23 +6,35 @@
  * the record as it was, so the tries of those not offered the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mayEditDelivery, mayGiveBackKeys, mayStartDelivery } from "../src/constants/work_rules";
+import {
+  mayChangeDealStaff,
+  mayEditDelivery,
+  mayGiveBackKeys,
+  mayStartDelivery,
+} from "../src/constants/work_rules";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 const T = "1001";
-/** The deliverer of most seeded jobs, a leasing consultant with jobs and keys of their own, and an attaché with none. */
-const PHONES = ["13800000001", "13800000011", "13800000003"] as const;
+/**
+ * The deliverer of most seeded jobs, a leasing consultant with jobs and keys of their own, the
+ * deals' counselor and two of their attachés.
+ */
+const PHONES = ["13800000001", "13800000011", "13800000003", "13800000013", "13800000014"] as const;
 
 let server: DemoServer;
-const people: { phone: string; token: string; id: string }[] = [];
+const people: { phone: string; token: string; id: string; post: string | undefined }[] = [];
 
 beforeAll(async () => {
   server = await startServer();
   for (const phone of PHONES) {
     const token = await signIn(server, phone);
-    const info = await callKey(server, "MineService.getUserInfo", { token, tenant: T });
-    people.push({ phone, token, id: (info.result as { id: string }).id });
+    const info = (await callKey(server, "MineService.getUserInfo", { token, tenant: T })).result as {
+      id: string;
+      tenantList?: { tenantId: string; postType?: string }[];
+    };
+    const post = info.tenantList?.find((t) => t.tenantId === T)?.postType;
+    people.push({ phone, token, id: info.id, post });
   }
 });
 afterAll(async () => {
@@ -87,6 +99,29 @@ describe("offers that hold", () => {
           )
         ).map((w) => `${key.id} (${key.status}) ${w}`),
       );
+    expect(wrong).toEqual([]);
+  });
+
+  it("changes a deal's attaché for exactly those it offers 更换 to", async () => {
+    const counselor = people.find((p) => p.post === "equity_counselor")!;
+    const deals = (
+      await as(counselor.token, "PropertyService.getPropertyList", {
+        query: { pageNo: 1, pageSize: 20, listingsStatus: "5" },
+      })
+    ).result as Page;
+    const deal = deals.records[0];
+    const staff = (
+      await as(counselor.token, "PropertyService.getPropertyServicePeoples", { query: { linkId: deal.id } })
+    ).result as { postType: string; userId: string }[];
+    const sign = staff.find((p) => p.postType === "equity_sign_attache")!;
+    expect(new Set(people.map((p) => p.post)).size).toBeGreaterThan(3);
+    const wrong = await tryAll(
+      (p) => mayChangeDealStaff(p.post),
+      (token) =>
+        as(token, "PropertyService.changeServicePeople", {
+          query: { linkId: deal.id, postType: sign.postType, userId: sign.userId },
+        }),
+    );
     expect(wrong).toEqual([]);
   });
 });

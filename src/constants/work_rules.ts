@@ -52,3 +52,8 @@ export function mayGiveBackKeys(key: KeyCustodyKeeper, me: Holder): boolean {
 export function keepsKeys(key: KeyCustodyKeeper, me: Holder): boolean {
   return isMe(key.userId, me);
 }
+
+/** A property-right deal's attachés are changed by an equity counselor only. */
+export function mayChangeDealStaff(post: string | null | undefined): boolean {
+  return post === "equity_counselor";
+}
