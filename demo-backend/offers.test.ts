@@ -7,6 +7,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  mayAskAssistance,
+  mayCancelViewing,
   mayChangeDealStaff,
   mayEditDelivery,
   mayGiveBackKeys,
@@ -122,6 +124,36 @@ describe("offers that hold", () => {
           query: { linkId: deal.id, postType: sign.postType, userId: sign.userId },
         }),
     );
+    expect(wrong).toEqual([]);
+  });
+
+  it("cancels a booked viewing and asks help on it for exactly those the sheets offer it to", async () => {
+    const looks = server.store.list(T, "sellLook").filter((l) => Number(l.lookState) === 3);
+    const tried = looks.filter((l) => people.some((p) => mayCancelViewing(l, p.id))).slice(0, 4);
+    expect(tried.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const l of tried) {
+      for (const side of ["buy", "sell"] as const) {
+        const key =
+          side === "buy"
+            ? "WatchService.assistanceEscortedInitiateWatch"
+            : "WatchService.assistanceInitiateWatch";
+        // Asked of nobody: a taken request fails on the colleague, a refused one on the rule first.
+        const asked = await tryAll(
+          (p) => mayAskAssistance(l, side, p.id),
+          async (token) => {
+            const r = await as(token, key, { body: { id: l.id, applyState: 1, helpUserId: "" } });
+            return r.message === "请选择同岗位的同事" ? { code: 200, message: "" } : r;
+          },
+        );
+        wrong.push(...asked.map((w) => `${l.id} ${side} help ${w}`));
+      }
+      const cancel = await tryAll(
+        (p) => mayCancelViewing(l, p.id),
+        (token) => as(token, "WatchService.cancelWatch", { body: { id: l.id, cause: "客户有事" } }),
+      );
+      wrong.push(...cancel.map((w) => `${l.id} cancel ${w}`));
+    }
     expect(wrong).toEqual([]);
   });
 });

@@ -57,3 +57,36 @@ export function keepsKeys(key: KeyCustodyKeeper, me: Holder): boolean {
 export function mayChangeDealStaff(post: string | null | undefined): boolean {
   return post === "equity_counselor";
 }
+
+/** The people of a viewing: the guiding (demand) side's and the listing side's planners and helpers. */
+export interface ViewingPeople {
+  readonly buyPlannerId?: unknown;
+  readonly sellPlannerId?: unknown;
+  readonly buyHelpPlannerId?: unknown;
+  readonly buyHelpState?: unknown;
+  readonly sellHelpPlannerId?: unknown;
+  readonly sellHelpState?: unknown;
+}
+
+/** An agreed helper of the guiding side. */
+const agreedBuyHelper = (w: ViewingPeople, me: Holder): boolean =>
+  isMe(w.buyHelpPlannerId, me) && Number(w.buyHelpState) === 2;
+
+/** A viewing is started by its guiding side: the demand's planner or their agreed helper. */
+export function guidesViewing(w: ViewingPeople, me: Holder): boolean {
+  return isMe(w.buyPlannerId, me) || agreedBuyHelper(w, me);
+}
+
+/**
+ * A booked viewing is cancelled by either side: the guiding side's 取消预约 and the listing
+ * side's 取消陪看 (its planner or their agreed helper).
+ */
+export function mayCancelViewing(w: ViewingPeople, me: Holder): boolean {
+  const sellHelper = isMe(w.sellHelpPlannerId, me) && Number(w.sellHelpState) === 2;
+  return guidesViewing(w, me) || isMe(w.sellPlannerId, me) || sellHelper;
+}
+
+/** Only a side's own planner asks a colleague to assist that side. */
+export function mayAskAssistance(w: ViewingPeople, side: "buy" | "sell", me: Holder): boolean {
+  return isMe(side === "buy" ? w.buyPlannerId : w.sellPlannerId, me);
+}
