@@ -15,8 +15,8 @@ export const transportFailureTexts = {
  * many replies carry it), and any message is shown as a toast. A call that got no answer at
  * all (no connection, a time-out) says so once, whichever page made it. A call that raced a
  * sign-out (answered while it runs, or sent in a session since ended) belongs to no one now:
- * its answer is dropped silently, as is a 401 on the login page, where no session is left to
- * end. The reply or the failure itself is handed on at once, unchanged.
+ * its answer is dropped silently. A 401 on the login page ends nothing (no session is left) but
+ * its message still shows. The reply or the failure itself is handed on at once, unchanged.
  */
 export const ErrorInterceptor = {
   /** Ends the session: clears the store, signs out of IM and push, opens "/login". Set at start-up. */
@@ -84,8 +84,7 @@ export const ErrorInterceptor = {
     } catch {
       return;
     }
-    if (data.code === 401 && router.currentPath === "/login") return;
-    if (data.code === 401) {
+    if (data.code === 401 && router.currentPath !== "/login") {
       // Two 401 replies in a row end the session once.
       ErrorInterceptor.signingOut ??= ErrorInterceptor.onUnauthorized()
         .catch((e) => logger.e("sign-out after an expired session failed", e))

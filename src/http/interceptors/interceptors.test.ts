@@ -195,14 +195,37 @@ describe("envelope handling", () => {
     expect(end).not.toHaveBeenCalled();
     expect(overlay.currentToast).toBeNull();
 
-    // On the login page, with no session left, a 401 still says nothing.
+    // A call of the login page's own session ends nothing there, but says what it was told.
     hold = undefined;
     router.setRoutes([{ name: "/login", view: async () => () => null }]);
     void router.offAllNamed("/login");
     await router.whenIdle();
     await client.get("/after");
     expect(end).not.toHaveBeenCalled();
-    expect(overlay.currentToast).toBeNull();
+    expect(overlay.currentToast?.text).toBe("Token失效，请重新登录");
+  });
+
+  it("a session the server expired while signed in ends once and says so once, on the login page", async () => {
+    router.setRoutes([
+      { name: "/root", view: async () => () => null },
+      { name: "/login", view: async () => () => null },
+    ]);
+    void router.offAllNamed("/root");
+    await router.whenIdle();
+    const end = vi.fn(() =>
+      ErrorInterceptor.endingSession(async () => {
+        void router.offAllNamed("/login");
+        await router.whenIdle();
+      }),
+    );
+    ErrorInterceptor.onUnauthorized = end;
+    reply = { status: 200, body: JSON.stringify({ code: 401, message: "Token失效，请重新登录" }) };
+    const client = createHttpClient(base);
+    await Promise.all([client.get("/a"), client.get("/b"), client.get("/c")]);
+    await vi.waitFor(() => expect(router.currentPath).toBe("/login"));
+    await vi.waitFor(() => expect(overlay.currentToast?.text).toBe("Token失效，请重新登录"));
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(overlay.pending).toEqual([]);
   });
 });
 
