@@ -30,7 +30,7 @@ import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/
 import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
-import { agreementPage } from "./pages";
+import { agreementPage, websitePage } from "./pages";
 import { seed } from "./seed/seed";
 import { Store } from "./store";
 
@@ -277,6 +277,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.get("/PrivacyPolicy", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
+  app.get("/demo/website", async (_req, reply) => reply.type("text/html; charset=utf-8").send(websitePage()));
   // The document page of a protocol and the templates' PDFs, which the app opens in its viewers.
   // Not async: using the key up is a write, which a call may not make before an await.
   app.get<{ Params: { key: string } }>("/demo/protocol/:key", (req, reply) => {

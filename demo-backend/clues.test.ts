@@ -106,6 +106,66 @@ describe("the planner's leads", () => {
   });
 });
 
+describe("a lead's countdown and verification time", () => {
+  const detail = async (id: string) =>
+    (await callKey(server, "ClueService.getClueDetail", { token: seller, query: { id } })).result as Row;
+  const operate = (clueId: string, operateStatus: number, more: Row = {}) =>
+    callKey(server, "ClueService.operateClue", {
+      token: seller,
+      body: { clueId, clueType: 1, operateStatus, ...more },
+    });
+  /** Hours from one of the server's stamps to another. */
+  const hoursBetween = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 3_600_000;
+
+  it("counts a following lead's hours left now, and a pending answer gives it 48 more", async () => {
+    const following = (await list(seller, { clueType: 1, clueStatus: 3 })).pageList.records;
+    for (const r of following) expect(Number.isInteger(r.hasHours) && r.hasHours > 0).toBe(true);
+    expect(new Set(following.map((r) => r.hasHours)).size).toBeGreaterThan(1);
+    const lead = following.find((r) => r.pendingTimes === 0 && r.callStatus === "1")!;
+    expect((await operate(lead.id, 2)).code).toBe(200);
+    expect((await detail(lead.id)).hasHours).toBe(lead.hasHours + 48);
+  });
+
+  it("names how long verification took, valid or invalid, from the lead's own times", async () => {
+    const following = (await list(seller, { clueType: 1, clueStatus: 3 })).pageList.records;
+    const [a, b] = following.filter((r) => r.pendingTimes === 0 && r.callStatus === "1").slice(-2);
+    expect((await operate(a.id, 1)).code).toBe(200);
+    expect((await operate(b.id, 3, { failureReason: "1" })).code).toBe(200);
+    for (const id of [a.id, b.id]) {
+      const d = await detail(id);
+      const days = Math.floor(hoursBetween(d.registerTime, d.effectiveTime ?? d.failureTime) / 24);
+      expect([d.clueStatus, d.durationStr, d.hasHours]).toEqual([id === a.id ? "5" : "4", `${days}天`, null]);
+    }
+    const verified = (await list(seller, { clueType: 1, clueStatus: 5 })).pageList.records;
+    expect(verified.every((r) => /^\d+(天|小时|分钟)$/.test(r.durationStr))).toBe(true);
+  });
+
+  it("gives an advisor's leads their countdowns, verification times and houses, and no planner more than the maximum", async () => {
+    const leads = server.store.list("1001", "clue").filter((d) => String(d.id).startsWith("A"));
+    const rows = (
+      await callKey(server, "ClueService.queryClueListByUserId", {
+        token: seller,
+        query: { weChatUserId: "503", pageNo: 1, pageSize: 50 },
+      })
+    ).result as { pageList: Page<Row> };
+    expect(rows.pageList.records.length).toBeGreaterThan(10);
+    for (const r of rows.pageList.records) {
+      if (r.clueStatus === "3") expect(r.hasHours).toBeGreaterThan(0);
+      if (["4", "5", "6"].includes(r.clueStatus)) expect(r.durationStr).toMatch(/^\d+(天|小时|分钟)$/);
+      if (r.clueType === "1" || r.clueType === "2") expect(r.houseNumber).toMatch(/号楼/);
+    }
+    const following = new Map<string, number>();
+    for (const d of server.store.list("1001", "clue"))
+      if (d.clueStatus === "3" && d.plannerId) {
+        const k = `${d.plannerId} ${d.clueType}`;
+        following.set(k, (following.get(k) ?? 0) + 1);
+      }
+    const { maxClue } = await list(seller, { clueType: 1, clueStatus: 3 });
+    expect(Math.max(...following.values())).toBeLessThanOrEqual(maxClue);
+    expect(leads.length).toBeGreaterThan(100);
+  });
+});
+
 describe("a listing or demand made from a lead", () => {
   const leadOf = async (token: string, clueType: number, planner: string) => {
     const res = await callKey(server, "ClueService.getClueList", {

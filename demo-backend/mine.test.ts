@@ -36,6 +36,18 @@ describe("the profile area's seed", () => {
     expect(u.introduction).toBeTruthy();
   });
 
+  it("keeps an optional text of blanks only as none, and refuses a name of blanks", async () => {
+    const alter = (body: Record<string, unknown>) =>
+      callKey(server, "MineService.alterUserInfo", { token: me, body });
+    const info = async () =>
+      (await callKey(server, "MineService.getUserInfo", { token: me })).result as Record<string, unknown>;
+    expect((await alter({ englishName: "   ", introduction: "\u3000" })).code).toBe(200);
+    expect(await info()).toMatchObject({ englishName: null, introduction: null });
+    expect((await alter({ realname: "  " })).message).toBe("姓名不能为空");
+    expect((await alter({ englishName: " David " })).code).toBe(200);
+    expect((await info()).englishName).toBe(" David ");
+  });
+
   it("lists two fans as mutual and one not", async () => {
     const fans = records(
       await callKey(server, "MineService.listAttention", {

@@ -1,4 +1,4 @@
-/** The two agreement pages the login page links to (same-origin addresses in the demo). */
+/** The agreement pages the login page links to and the company website 关于我们 opens (same-origin addresses in the demo). */
 export function agreementPage(kind: "agreement" | "privacy"): string {
   const title = kind === "agreement" ? "用户协议" : "隐私政策";
   const body =
@@ -16,4 +16,16 @@ export function agreementPage(kind: "agreement" | "privacy"): string {
 <title>${title}</title>
 <style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}</style>
 </head><body><h1>${title}</h1>${body}</body></html>`;
+}
+
+/** The company website of the demo build's 官网 row, with the hotline its 客服电话 row dials. */
+export const DEMO_HOTLINE = "4008002026";
+
+export function websitePage(): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>澜屿地产</title>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}</style>
+</head><body><h1>澜屿地产</h1><p>西安的二手房买卖、租赁与产权服务（演示环境，内容为虚构）。</p>
+<p>客服电话：${DEMO_HOTLINE}</p></body></html>`;
 }

@@ -27,6 +27,7 @@ describe("the app beside the API", () => {
     ["/assets/missing.js", 404, ""],
     ["/UserServiceAgreement", 200, "用户协议"],
     ["/PrivacyPolicy", 200, "隐私政策"],
+    ["/demo/website", 200, "客服电话：4008002026"],
     ["/healthz", 200, "ok"],
   ])("GET %s answers %i", async (url, status, text) => {
     const res = await server.app.inject({ method: "GET", url });

@@ -115,6 +115,33 @@ test("keys in custody are given back", async ({ page }) => {
   await expect(keys.getByTestId("key-card").filter({ hasText: number }).first()).toContainText("已归还");
 });
 
+test("a colleague is offered no 编辑清单 on 张伟's jobs under way and no 归还 on his keys, only on her own", async ({
+  page,
+}) => {
+  await openWorkbenchEntry(page, "交房管理", "13800000011");
+  const jobs = route(page, "/houseDelivery");
+  await jobs.getByRole("tab", { name: "交房中" }).click();
+  const under = jobs.getByTestId("tab-pane-inDelivery").getByTestId("delivery-card");
+  await expect(under.filter({ hasText: "张伟" }).first()).toBeVisible();
+  await expect(
+    under.filter({ hasText: "张伟" }).first().getByRole("button", { name: "致电相关人" }),
+  ).toBeVisible();
+  await expect(under.getByRole("button", { name: "编辑清单" })).toHaveCount(0);
+  await jobs.getByRole("banner").getByLabel("返回").click();
+
+  await page.getByText("钥匙托管", { exact: true }).first().click();
+  const keys = route(page, "/keyCustody");
+  const held = keys.getByTestId("key-card").filter({ hasText: "保管中" });
+  await expect(held.filter({ hasText: "张伟" }).first()).toBeVisible();
+  await expect(held.filter({ hasText: "张伟" }).getByRole("button", { name: "归还" })).toHaveCount(0);
+  // Her own keys, further down, are hers to give back.
+  const mine = held.filter({ hasText: "徐丽" }).first();
+  await mine.scrollIntoViewIfNeeded();
+  await mine.getByRole("button", { name: "归还" }).click();
+  await page.getByRole("button", { name: "归还" }).last().click();
+  await expect(keys.getByText("已归还").first()).toBeVisible();
+});
+
 test("the sale contract's delivery time and formalities are filled in and saved", async ({ page }) => {
   await signIn(page, "13800000015");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();

@@ -139,3 +139,33 @@ test("我的: a liked video's card opens its feed at the video, and taking the l
   await expect(cards).toHaveCount(4);
   await expect(likes.getByText(title, { exact: true })).toHaveCount(0);
 });
+
+test("我的: an English name of blanks is none, 关于我们 opens the website and dials the hotline, and a sign-out after 消息 says nothing of a token", async ({
+  page,
+}) => {
+  await signInAt(page);
+  await page.getByTestId("mine-user-card").click();
+  await topPage(page).getByTestId("row-英文名").click();
+  await topPage(page).getByLabel("修改英文名").fill("   ");
+  await topPage(page).getByRole("button", { name: "完成" }).click();
+  await expect(topPage(page).getByTestId("row-英文名")).not.toContainText("David");
+  await back(page);
+  await expect(page.getByTestId("mine-name")).toHaveText("张伟");
+
+  await page.getByRole("button", { name: "关于我们" }).click();
+  const about = topPage(page);
+  await about.getByText("客服电话").click();
+  await expect(page.getByText("演示·拨号：拨打 4008002026")).toBeVisible();
+  await about.getByText("官网").click();
+  await expect(topPage(page).locator("iframe")).toBeVisible();
+  await expect(topPage(page).frameLocator("iframe").getByText("客服电话：4008002026")).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "退出", exact: true }).click();
+  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible();
+  await expect(page.getByText("Token失效，请重新登录")).toHaveCount(0);
+});

@@ -31,6 +31,8 @@ test("分享 on a protocol, a rental and a rent demand reaches WeChat, and a sha
   const signing = list.getByRole("button").filter({ hasText: "签约中" }).first();
   await signing.getByRole("button", { name: "分享" }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
+  // The stand-in says on the screen what reached WeChat.
+  await expect(page.getByText(/^演示·微信：分享小程序卡片「.+」$/)).toBeVisible();
   expect((await shares(page))[0]).toMatchObject({
     userName: "gh_demo_brokerage",
     path: expect.stringContaining("pages_son/userdetail/tabs/agreement?id=P"),

@@ -20,6 +20,20 @@ test.describe("start-up and sign-in", () => {
     await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   });
 
+  test("the same number pasted over itself stays whole and signs in", async ({ page }) => {
+    await openLogin(page);
+    const phone = page.getByPlaceholder("请输入手机号");
+    await phone.fill("13800000001");
+    await expect(phone).toHaveValue("138 0000 0001");
+    await phone.selectText();
+    await page.keyboard.insertText("13800000001");
+    await expect(phone).toHaveValue("138 0000 0001");
+    await page.getByPlaceholder("请输入密码").fill(demoPassword);
+    await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
+    await page.getByRole("button", { name: "登 录" }).click();
+    await expect(rootTabBar(page)).toBeVisible();
+  });
+
   test("a digit corrected mid-number is typed where the caret is", async ({ page }) => {
     await openLogin(page);
     const phone = page.getByPlaceholder("请输入手机号");

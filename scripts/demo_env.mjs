@@ -16,6 +16,9 @@ export function demoBuildEnv() {
     VITE_PUSH_HOOK_URL: process.env.VITE_PUSH_HOOK_URL || "/push-hook",
     VITE_WECHAT_APP_ID: process.env.VITE_WECHAT_APP_ID || "wx-demo-brokerage",
     VITE_WECHAT_MINI_PROGRAM_ID: process.env.VITE_WECHAT_MINI_PROGRAM_ID || "gh_demo_brokerage",
+    // 关于我们: the demo back-end serves the website on the same server; the hotline is its page's.
+    VITE_COMPANY_WEBSITE_URL: process.env.VITE_COMPANY_WEBSITE_URL || "/demo/website",
+    VITE_SERVICE_HOTLINE: process.env.VITE_SERVICE_HOTLINE || "4008002026",
     VITE_SPEECH_SCHEME: "ws",
     VITE_SPEECH_APP_ID: process.env.DEMO_SPEECH_APP_ID || "demo-iat",
     VITE_SPEECH_API_KEY: process.env.DEMO_SPEECH_API_KEY || "demo-iat-key",

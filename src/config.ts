@@ -66,7 +66,11 @@ export const config = {
   get privacyPolicyUrl(): string {
     return text("VITE_PRIVACY_POLICY_URL") ?? sameOrigin("/PrivacyPolicy");
   },
-  companyWebsiteUrl: text("VITE_COMPANY_WEBSITE_URL", ""),
+  /** The company website; a path (the demo's) is on the page's own server. */
+  get companyWebsiteUrl(): string {
+    const v = text("VITE_COMPANY_WEBSITE_URL", "") ?? "";
+    return v.startsWith("/") ? sameOrigin(v) : v;
+  },
   /** The website as the about page names it; the address's host when not set. */
   get companyWebsiteLabel(): string {
     const label = text("VITE_COMPANY_WEBSITE_LABEL");

@@ -3,6 +3,7 @@
  * (the post plays no part there); the deal's service staff are changed by an equity counselor.
  * The people of a deal (its staff, the listing's and the buyer's planners) also see its contract.
  */
+import { mayChangeDealStaff } from "../../src/constants/work_rules";
 import type { CallContext } from "../context";
 import type { Doc } from "../store";
 import { me, postOf, type Rule, record, refuse } from "./rules";
@@ -33,5 +34,5 @@ export function isDealPersonOfContract(ctx: CallContext, contract: Doc): boolean
 }
 
 export const staffChanger: Rule = record((ctx) => {
-  if (postOf(ctx) !== "equity_counselor") refuse("只有权证顾问可以更换服务人员");
+  if (!mayChangeDealStaff(postOf(ctx))) refuse("只有权证顾问可以更换服务人员");
 });

@@ -1,4 +1,13 @@
-import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
+import {
+  type CallContext,
+  currentUser,
+  filledText,
+  type Handler,
+  isObject,
+  paging,
+  requireText,
+  text,
+} from "../context";
 import { dateOf } from "../clock";
 import { ApiError, ok, page } from "../envelope";
 import { hashPasswordAsync, PasswordChecks, TooManyChecks, verifyPassword } from "../passwords";
@@ -196,7 +205,8 @@ const alterUserInfo: Handler = (ctx) => {
     if (!(key in body)) continue;
     const v = body[key];
     if (v !== null && typeof v !== "string") throw new ApiError(`字段 ${key} 必须是文本`);
-    next[key] = v;
+    // A text of blanks only is none: kept, it would show as a name or a line of nothing.
+    next[key] = filledText(v) ? v : null;
   }
   if ("sex" in body) {
     const v = body.sex;

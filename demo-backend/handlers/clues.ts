@@ -2,7 +2,7 @@
  * Leads: the planner's lists and detail, the call report, the verification outcomes and the
  * staff referrals. Only the lead's planner acts on it; every step adds a processing record.
  */
-import { stamp as now } from "../clock";
+import { stamp as now, parseStamp } from "../clock";
 import {
   type CallContext,
   bodyObject,
@@ -48,12 +48,46 @@ const RECORD_TEXT: Record<string, string> = {
   "6": "转换线索类型",
 };
 
+/** The hours a pending answer gives a following lead. */
+export const PENDING_HOURS = 48;
+const HOUR = 3_600_000;
+
+/**
+ * Hours left before a following lead lapses (its `lapseTime`), counted now, never below 0; none
+ * for a lead not being followed. A lead kept before lapse times keeps the hours it had.
+ */
+export function hoursLeft(d: Doc, at = Date.now()): number | null {
+  if (d.clueStatus !== "3") return null;
+  const lapse = parseStamp(d.lapseTime);
+  if (!Number.isFinite(lapse)) return typeof d.hasHours === "number" ? d.hasHours : null;
+  return Math.max(0, Math.ceil((lapse - at) / HOUR));
+}
+
+/**
+ * How long the lead took from registration to its verification, valid or invalid ("1天",
+ * "5小时", "20分钟"); none before it was verified.
+ */
+export function verifiedIn(d: Doc): string | null {
+  const status = String(d.clueStatus);
+  const end = status === "4" ? d.failureTime : status === "5" || status === "6" ? d.effectiveTime : undefined;
+  const ms = parseStamp(end) - parseStamp(d.registerTime);
+  if (!Number.isFinite(ms) || ms < 0) return null;
+  const days = Math.floor(ms / (24 * HOUR));
+  if (days >= 1) return `${days}天`;
+  const hours = Math.floor(ms / HOUR);
+  if (hours >= 1) return `${hours}小时`;
+  return `${Math.max(1, Math.floor(ms / 60_000))}分钟`;
+}
+
+/** A lead as the lists and the detail show it: its labels, and its countdown and verification time as of now. */
 export function clueLabels(d: Doc): Doc {
   return {
     ...d,
     clueTypeDict: TYPE_TEXT[String(d.clueType)] ?? null,
     clueStatusDict: STATUS_TEXT[String(d.clueStatus)] ?? null,
     sourceDict: SOURCE_TEXT[String(d.source)] ?? null,
+    hasHours: hoursLeft(d),
+    durationStr: verifiedIn(d),
   };
 }
 
@@ -194,15 +228,19 @@ export const clueHandlers: Record<string, Handler> = {
         save(ctx, clue, clueRecord(clue, "3", planner, "核验为有效线索"), {
           clueStatus: "5",
           effectiveTime: now(),
-          durationStr: "1天",
         });
         return ok(null, "操作成功");
       case 2: {
         const times = typeof clue.pendingTimes === "number" ? clue.pendingTimes : 0;
         if (times >= 1) throw new ApiError("线索只能待定一次");
-        save(ctx, clue, clueRecord(clue, "2", planner, "增加48小时"), {
+        // The lead lapses 48 hours later than it would have, counted from now if it had lapsed.
+        const lapse = parseStamp(clue.lapseTime);
+        const from = Number.isFinite(lapse)
+          ? Math.max(lapse, Date.now())
+          : Date.now() + (hoursLeft(clue) ?? 0) * HOUR;
+        save(ctx, clue, clueRecord(clue, "2", planner, `增加${PENDING_HOURS}小时`), {
           pendingTimes: times + 1,
-          hasHours: (typeof clue.hasHours === "number" ? clue.hasHours : 0) + 48,
+          lapseTime: now(from + PENDING_HOURS * HOUR),
         });
         return ok(null, "操作成功");
       }

@@ -76,10 +76,9 @@ function labelRecords(store: Store, ids: unknown): Doc[] {
 
 /**
  * What the server writes of a demand from its choices, as every seeded demand has it: the product
- * types' names, its labels and its title ("求购 · 雁塔区·小寨 · 二室 · 150-200万", a demand of a
- * community by the community's name).
+ * types' names and its labels (its title line is the market's, written with the rest of its texts).
  */
-function fillDemandTexts(store: Store, b: Record<string, unknown>, buy: boolean, priceDict: string): void {
+function fillDemandTexts(store: Store, b: Record<string, unknown>): void {
   const code = (v: unknown) => (typeof v === "string" ? v : undefined);
   const products = (code(b.demandProductType) ?? "")
     .split(",")
@@ -87,13 +86,6 @@ function fillDemandTexts(store: Store, b: Record<string, unknown>, buy: boolean,
     .filter(Boolean);
   b.demandProductType_dictText = products.length ? products.join("、") : null;
   b.labelList = labelRecords(store, b.demandLabel);
-  const place =
-    b.source === 2
-      ? code(b.villageName)
-      : [code(b.district_dictText), code(b.businessCirclesName)].filter(Boolean).join("·");
-  const rooms = dictText(dicts, "house_type", code(b.houseType));
-  const price = dictText(dicts, priceDict, code(b.priceSection));
-  b.customerTitle = [buy ? "求购" : "求租", place, rooms, price].filter(Boolean).join(" · ");
 }
 
 function create(key: string, withTradeType: boolean, priceDict: string): Handler {
@@ -101,7 +93,7 @@ function create(key: string, withTradeType: boolean, priceDict: string): Handler
     const b = body(ctx);
     checkDemand(b, withTradeType, true);
     fillBounds(b, b.priceSection, priceDict);
-    fillDemandTexts(ctx.store, b, withTradeType, priceDict);
+    fillDemandTexts(ctx.store, b);
     return marketHandlers[key](ctx);
   };
 }
@@ -115,10 +107,10 @@ function update(key: string, kind: string, withTradeType: boolean, priceDict: st
       checkDemand({ ...stored, ...b }, withTradeType, false);
     if (stored) {
       fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
-      // The title and names follow the edited choices.
+      // The names follow the edited choices.
       const next = { ...stored, ...b };
-      fillDemandTexts(ctx.store, next, withTradeType, priceDict);
-      for (const k of ["demandProductType_dictText", "labelList", "customerTitle"]) b[k] = next[k];
+      fillDemandTexts(ctx.store, next);
+      for (const k of ["demandProductType_dictText", "labelList"]) b[k] = next[k];
     }
     return marketHandlers[key](ctx);
   };

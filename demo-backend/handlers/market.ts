@@ -493,6 +493,7 @@ function fillTexts(f: Family, d: Doc): void {
     d.tradeType_dictText = d.tradeType === "2" ? "代办" : "正常";
   // A demand of a district names it as its region too (the contract cards title it by region).
   if (!f.listing) d.regionName = d.district && d.district !== "-1" ? (d.district_dictText ?? null) : null;
+  if (!f.listing) d.customerTitle = demandCustomerTitle(f, d);
   if (f.kind === "sale" && typeof d.totalPrice === "number") {
     d.showTotalPrice = d.totalPrice / 10000;
     const area = Number(d.builtArea);
@@ -540,13 +541,7 @@ function create(f: Family): Handler {
     };
     if (c) {
       doc.villageName = c.name as string;
-      if (f.listing) {
-        doc.district ??= districtIdOf(c);
-        doc.district_dictText ??= c.area as string;
-        doc.businessCirclesId ??= c.businessDistrict as string;
-        doc.businessCirclesName ??= c.businessDistrict_dictText as string;
-        doc.businessDistrict ??= c.businessDistrict_dictText as string;
-      }
+      if (f.listing) placeListing(doc, c, false);
     }
     if (f.listing) {
       doc.plannerName = user.profile.realname as string;
@@ -581,6 +576,44 @@ function districtIdOf(c: Doc): string {
   return String(COMMUNITIES.find((x) => x.name === c.name)?.district ?? "");
 }
 
+const unset = (v: unknown) => v === undefined || v === null || v === "";
+
+/**
+ * What a listing takes from its community, as the seeded ones carry it: the district (the cards
+ * read it from the province line), the business circle and the postal address. `moved`: the
+ * listing changed community, so what it had from the old one goes.
+ */
+function placeListing(doc: Doc, c: Doc, moved: boolean): void {
+  const from: [string, Doc[string] | undefined][] = [
+    ["district", districtIdOf(c)],
+    ["district_dictText", c.area],
+    ["businessCirclesId", c.businessDistrict],
+    ["businessCirclesName", c.businessDistrict_dictText],
+    ["businessDistrict", c.businessDistrict_dictText],
+    ["province", c.province],
+    ["province_dictText", c.province_dictText],
+  ];
+  for (const [key, value] of from)
+    if ((moved || unset(doc[key])) && !unset(value)) doc[key] = value as Doc[string];
+  if ((moved || unset(doc.postalAddress)) && typeof doc.buildingNumber === "string" && doc.buildingNumber)
+    doc.postalAddress = `${c.cityName ?? ""}${c.area ?? ""}${c.name ?? ""}${doc.buildingNumber}`;
+  else if (moved) doc.postalAddress = null;
+}
+
+/**
+ * A demand's title line, as the viewing and chat cards show it: "求购"/"求租", where (the
+ * community, or the district and the first circle), the rooms and the price range.
+ */
+function demandCustomerTitle(f: Family, d: Doc): string {
+  const t = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+  const circle = t(d.businessCirclesId) === "-1" ? "" : (t(d.businessCirclesName).split(",")[0] ?? "").trim();
+  const district = t(d.district) === "-1" ? "" : t(d.district_dictText);
+  const place = t(d.villageName) || [district, circle].filter(Boolean).join("·");
+  return [f.kind === "buy" ? "求购" : "求租", place, t(d.houseType_dictText), t(d.priceSection_dictText)]
+    .filter(Boolean)
+    .join(" · ");
+}
+
 function update(f: Family): Handler {
   return (ctx) => {
     const body = checkedBody(ctx, f);
@@ -589,6 +622,12 @@ function update(f: Family): Handler {
     for (const k of [...SERVER_FIELDS, f.statusKey, f.ownerKey, f.numberKey]) delete body[k];
     if (body.villageId && !community(ctx, body.villageId)) throw new ApiError("小区不存在");
     const next: Doc = { ...doc, ...body, updateBy: currentUser(ctx).username, updateTime: now() };
+    const moved = f.listing && typeof body.villageId === "string" && body.villageId !== doc.villageId;
+    const c = moved ? community(ctx, body.villageId) : undefined;
+    if (c) {
+      next.villageName = c.name as string;
+      placeListing(next, c, true);
+    }
     for (const k of [
       "room_dictText",
       "hall_dictText",

@@ -21,6 +21,7 @@ import { timingSafeEqual } from "node:crypto";
 import { type Doc, newId, newSecret } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
+import { guidesViewing, mayAskAssistance, mayCancelViewing } from "../../src/constants/work_rules";
 import { isolated } from "@/utils/string_util";
 
 export const FAMILY = "sellLook";
@@ -192,7 +193,7 @@ function assistance(side: "buy" | "sell"): Handler {
     const l = requireLook(ctx, b.id);
     const apply = Number(b.applyState);
     if (apply === 1) {
-      if (l[planner] !== me) throw new ApiError("只有本方置业顾问可以申请协助");
+      if (!mayAskAssistance(l, side, me)) throw new ApiError("只有本方置业顾问可以申请协助");
       if (l[helpState] === 1) throw new ApiError("申请已提交，等待通过");
       if (l[helpState] === 2) throw new ApiError("申请已被同意，请勿重复提交");
       if (state(l) !== 3) throw new ApiError("当前状态不可申请协助");
@@ -340,8 +341,7 @@ export const watchHandlers: Record<string, Handler> = {
     const me = currentUser(ctx).id;
     const b = bodyObject(ctx);
     const l = requireLook(ctx, b.id);
-    const helper = l.buyHelpPlannerId === me && l.buyHelpState === 2;
-    if (l.buyPlannerId !== me && !helper) throw new ApiError("只有带看方可以开始带看");
+    if (!guidesViewing(l, me)) throw new ApiError("只有带看方可以开始带看");
     if (state(l) !== 3) throw new ApiError("当前状态不可开始带看");
     save(
       ctx,
@@ -368,8 +368,7 @@ export const watchHandlers: Record<string, Handler> = {
     const me = currentUser(ctx).id;
     const b = bodyObject(ctx);
     const l = requireLook(ctx, b.id);
-    const helper = l.buyHelpPlannerId === me && l.buyHelpState === 2;
-    if (l.buyPlannerId !== me && !helper) throw new ApiError("只有带看方可以取消预约");
+    if (!mayCancelViewing(l, me)) throw new ApiError("只有带看双方可以取消预约");
     if (state(l) !== 3) throw new ApiError("当前状态不可取消");
     const cause = typeof b.cause === "string" ? b.cause.trim() : "";
     if (!cause) throw new ApiError("请输入取消原因");

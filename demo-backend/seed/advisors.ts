@@ -5,7 +5,8 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { clueLabels } from "../handlers/clues";
+import { stamp } from "../clock";
+import { clueLabels, leadHouseNumber, MAX_CLUE } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
 import { pngPicture } from "./media";
 import { staffUserId } from "./people";
@@ -89,12 +90,24 @@ function putLead(
   k: number,
 ): void {
   const type = String((j % 4) + 1);
-  const status = ["1", "3", "4", "5", "6", "3", "5"][j % 7];
+  const planner = staffUserId(1);
+  let status = ["1", "3", "4", "5", "6", "3", "5"][j % 7];
+  // A planner is given no more leads to follow than the server allows, with room for a few
+  // more: the rest wait for allocation.
+  if (status === "3" && followingOf(store, tenant, planner, type) >= MAX_CLUE - 5) status = "1";
   const months = (j * 3 + k) % 24;
   const d = new Date(2026, 11 - months, 1 + ((j * 7) % 27), 10, 0, 0);
   const p = (x: number) => String(x).padStart(2, "0");
   const when = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
   const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
+  const place = type === "1" || type === "2";
+  const houses =
+    place && village ? store.list(SHARED, "house").filter((h) => h.villageId === village.id) : [];
+  const house = houses.length ? houses[serial % houses.length] : undefined;
+  const HOUR = 3_600_000;
+  const registered = d.getTime();
+  // Verified within a few days of registration, and never after now.
+  const verified = stamp(Math.min(registered + (1 + (j % 3)) * 24 * HOUR, Date.now()));
   store.put(
     tenant,
     "clue",
@@ -107,8 +120,15 @@ function putLead(
       source: "1",
       name: NICKS[(j + 3) % NICKS.length].slice(0, 2),
       phone: `136${String(20000000 + serial * 313).slice(0, 8)}`,
-      villageName: type === "1" || type === "2" ? ((village?.name as string) ?? null) : null,
-      plannerId: status === "1" ? null : staffUserId(1),
+      villageName: place ? ((village?.name as string) ?? null) : null,
+      villageId: place ? ((village?.id as string) ?? null) : null,
+      houseId: (house?.id as string | undefined) ?? null,
+      houseNumber: house ? leadHouseNumber(store, house) : null,
+      plannerId: status === "1" ? null : planner,
+      pendingTimes: 0,
+      lapseTime: status === "3" ? stamp(Date.now() + (6 + ((serial * 5) % 60)) * HOUR) : null,
+      effectiveTime: status === "5" || status === "6" ? verified : null,
+      failureTime: status === "4" ? verified : null,
       weChatUserId: id,
       registerTime: when,
       createTime: when,
@@ -120,4 +140,10 @@ function putLead(
       clueRecordList: [],
     }),
   );
+}
+
+function followingOf(store: Store, tenant: string, planner: string, type: string): number {
+  return store
+    .list(tenant, "clue")
+    .filter((c) => c.plannerId === planner && c.clueType === type && c.clueStatus === "3").length;
 }

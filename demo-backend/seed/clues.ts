@@ -3,6 +3,7 @@
  * called, one already pending), 13800000004's buy and rent-demand leads, and referrals: his in
  * every status and fifteen earlier ones, which take his list past one page.
  */
+import { stamp as clockStamp } from "../clock";
 import { clueLabels, clueRecord, leadHouseNumber } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -68,8 +69,8 @@ export function seedClues(store: Store): void {
       currentPlannerId: planner?.id ?? null,
       userId: referrer === undefined ? null : staffUserId(referrer),
       pendingTimes: 0,
-      hasHours: status === "3" ? 12 + (serial % 36) : null,
-      durationStr: status === "3" ? null : `${1 + (serial % 3)}天`,
+      // Following leads lapse 12 to 47 hours from now; the countdown is counted at each read.
+      lapseTime: status === "3" ? clockStamp(Date.now() + (12 + (serial % 36)) * 3_600_000) : null,
       registerTime: at(serial % 20, serial),
       createTime: at(serial % 20, serial),
       tenantId: TENANT,
@@ -83,7 +84,7 @@ export function seedClues(store: Store): void {
     };
     // The times the referral cards name: valid (and so also rewarded), rewarded, invalid.
     const registered = String(clue.registerTime);
-    if (status === "5" || status === "6") clue.effectiveTime ??= daysAfter(registered, 1);
+    if (status === "5" || status === "6") clue.effectiveTime ??= daysAfter(registered, 1 + (serial % 3));
     if (status === "6") clue.rewardTime ??= daysAfter(registered, 3);
     if (status === "4") clue.failureTime ??= daysAfter(registered, 1);
     const who = planner ?? { id: staffUserId(referrer ?? 0), name: STAFF[referrer ?? 0].realname };

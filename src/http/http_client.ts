@@ -21,6 +21,8 @@ export function createHttpClient(baseURL: string = config.apiBaseUrl): AxiosInst
   // Axios runs request interceptors last-registered first: headers, then the logger.
   client.interceptors.request.use(LogInterceptor.onRequest);
   client.interceptors.request.use(HeaderInterceptor.onRequest);
+  // Last added runs first: the stamp is the session the call was made in.
+  client.interceptors.request.use(ErrorInterceptor.stamp);
   client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
   client.interceptors.response.use(ErrorInterceptor.onResponse, ErrorInterceptor.onError);
   return client;

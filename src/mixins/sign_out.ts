@@ -4,6 +4,7 @@
  * Used by a 401 reply, the profile tab's sign-out and a changed password.
  */
 import { logger } from "../core/logger";
+import { ErrorInterceptor } from "../http/interceptors/error_interceptor";
 import { overlay } from "../core/overlay";
 import { router } from "../core/router";
 import { MobPushUtils } from "../services/mob_push_utils";
@@ -11,7 +12,12 @@ import { LocalStorageService } from "../services/local_storage_service";
 import { closeAllOverlays } from "../widgets/dialogs/overlay_root";
 import { EmMixin } from "./em_mixin";
 
-export async function endSession(): Promise<void> {
+export function endSession(): Promise<void> {
+  // Calls still out for the session that ends answer nobody: no toast, no second sign-out.
+  return ErrorInterceptor.endingSession(signOut);
+}
+
+async function signOut(): Promise<void> {
   try {
     await LocalStorageService.to.exitApp();
   } catch (e) {

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from "axios";
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { logger } from "@/core/logger";
 import { toast, toastOnce } from "@/core/overlay";
 import { router } from "@/core/router";
@@ -13,20 +13,51 @@ export const transportFailureTexts = {
 /**
  * Reads every reply's envelope: a 401 outside the login page ends the sign-in (once, however
  * many replies carry it), and any message is shown as a toast. A call that got no answer at
- * all (no connection, a time-out) says so once, whichever page made it. The reply or the
- * failure itself is handed on at once, unchanged.
+ * all (no connection, a time-out) says so once, whichever page made it. A call that raced a
+ * sign-out (answered while it runs, or sent in a session since ended) belongs to no one now:
+ * its answer is dropped silently. A 401 on the login page ends nothing (no session is left) but
+ * its message still shows. The reply or the failure itself is handed on at once, unchanged.
  */
 export const ErrorInterceptor = {
   /** Ends the session: clears the store, signs out of IM and push, opens "/login". Set at start-up. */
   onUnauthorized: async (): Promise<void> => {},
   signingOut: undefined as Promise<void> | undefined,
+  /** Counts the sign-outs begun and finished: a request carries the count it was sent in. */
+  session: 0,
+  /** True while a sign-out runs. */
+  ending: false,
+
+  /** Runs a sign-out; what answers the calls of the session it ends meanwhile or later says nothing. */
+  async endingSession(run: () => Promise<void>): Promise<void> {
+    ErrorInterceptor.session++;
+    ErrorInterceptor.ending = true;
+    try {
+      await run();
+    } finally {
+      ErrorInterceptor.session++;
+      ErrorInterceptor.ending = false;
+    }
+  },
+
+  /** Marks a request with the session it is sent in. */
+  stamp(req: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    (req as Stamped).sentInSession = ErrorInterceptor.session;
+    return req;
+  },
+
+  /** Whether what answers this request belongs to no session any more. */
+  _raced(config: InternalAxiosRequestConfig | undefined): boolean {
+    const sent = (config as Stamped | undefined)?.sentInSession;
+    return ErrorInterceptor.ending || (sent !== undefined && sent !== ErrorInterceptor.session);
+  },
 
   onResponse(res: AxiosResponse): AxiosResponse {
-    void ErrorInterceptor._handleResponse(res.data);
+    if (!ErrorInterceptor._raced(res.config)) void ErrorInterceptor._handleResponse(res.data);
     return res;
   },
 
   onError(err: AxiosError): Promise<never> {
+    if (ErrorInterceptor._raced(err.config)) return Promise.reject(err);
     if (err.response) void ErrorInterceptor._handleResponse(err.response.data);
     else if (err.code !== "ERR_CANCELED")
       toastOnce(
@@ -65,3 +96,7 @@ export const ErrorInterceptor = {
     if (data.message) toast(data.message);
   },
 };
+
+interface Stamped extends InternalAxiosRequestConfig {
+  sentInSession?: number;
+}

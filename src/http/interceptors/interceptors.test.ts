@@ -18,12 +18,16 @@ let server: Server;
 let base: string;
 const seen: IncomingMessage[] = [];
 let reply: { status: number; body: string; type?: string } = { status: 200, body: "{}" };
+/** When set, a request received answers once this settles. */
+let hold: Promise<void> | undefined;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push(req);
     req.resume();
-    req.on("end", () => {
+    const held = hold;
+    req.on("end", async () => {
+      await held;
       res.writeHead(reply.status, { "content-type": reply.type ?? "application/json" });
       res.end(reply.body);
     });
@@ -41,6 +45,7 @@ beforeEach(() => {
   container.reset();
   overlay.reset();
   seen.length = 0;
+  hold = undefined;
   router.resetForTest();
 });
 
@@ -161,6 +166,66 @@ describe("envelope handling", () => {
     await client.get("/c");
     expect(end).toHaveBeenCalledTimes(1);
     expect(ErrorInterceptor.signingOut).toBeUndefined();
+  });
+
+  it("a call that raced a sign-out, answered while it runs or after, ends nothing more and says nothing", async () => {
+    const end = vi.fn(async () => {});
+    ErrorInterceptor.onUnauthorized = end;
+    reply = { status: 200, body: JSON.stringify({ code: 401, message: "Token失效，请重新登录" }) };
+    const client = createHttpClient(base);
+    const gate = () => {
+      let open!: () => void;
+      hold = new Promise<void>((r) => (open = r));
+      return open;
+    };
+    const openBefore = gate();
+    const before = client.get("/before");
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    let finish!: () => void;
+    const signOut = ErrorInterceptor.endingSession(() => new Promise<void>((r) => (finish = r)));
+    const openDuring = gate();
+    const during = client.get("/during");
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    openBefore();
+    await before;
+    finish();
+    await signOut;
+    openDuring();
+    await during;
+    expect(end).not.toHaveBeenCalled();
+    expect(overlay.currentToast).toBeNull();
+
+    // A call of the login page's own session ends nothing there, but says what it was told.
+    hold = undefined;
+    router.setRoutes([{ name: "/login", view: async () => () => null }]);
+    void router.offAllNamed("/login");
+    await router.whenIdle();
+    await client.get("/after");
+    expect(end).not.toHaveBeenCalled();
+    expect(overlay.currentToast?.text).toBe("Token失效，请重新登录");
+  });
+
+  it("a session the server expired while signed in ends once and says so once, on the login page", async () => {
+    router.setRoutes([
+      { name: "/root", view: async () => () => null },
+      { name: "/login", view: async () => () => null },
+    ]);
+    void router.offAllNamed("/root");
+    await router.whenIdle();
+    const end = vi.fn(() =>
+      ErrorInterceptor.endingSession(async () => {
+        void router.offAllNamed("/login");
+        await router.whenIdle();
+      }),
+    );
+    ErrorInterceptor.onUnauthorized = end;
+    reply = { status: 200, body: JSON.stringify({ code: 401, message: "Token失效，请重新登录" }) };
+    const client = createHttpClient(base);
+    await Promise.all([client.get("/a"), client.get("/b"), client.get("/c")]);
+    await vi.waitFor(() => expect(router.currentPath).toBe("/login"));
+    await vi.waitFor(() => expect(overlay.currentToast?.text).toBe("Token失效，请重新登录"));
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(overlay.pending).toEqual([]);
   });
 });
 

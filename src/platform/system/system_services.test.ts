@@ -20,6 +20,7 @@ vi.mock("@capacitor/core", () => ({
 }));
 
 const { DeviceSystemServices } = await import("./system_services");
+const { overlay } = await import("@/core/overlay");
 
 describe("openUrl", () => {
   let windowOpen: ReturnType<typeof vi.spyOn>;
@@ -72,9 +73,14 @@ describe("openUrl", () => {
     expect(bridge.opened).toEqual([url]);
   });
 
-  it("dials a tel: link through a hidden frame in the browser", async () => {
+  it("dials a tel: link through a hidden frame in the browser, and shows the number it dialled", async () => {
     expect(await new DeviceSystemServices().openUrl("tel:13800000001")).toBe(true);
     expect(document.querySelector("iframe")?.getAttribute("src")).toBe("tel:13800000001");
     expect(windowOpen).not.toHaveBeenCalled();
+    expect(overlay.currentToast?.text).toBe("演示·拨号：拨打 13800000001");
+    overlay.reset();
+    bridge.native = true;
+    await new DeviceSystemServices().openUrl("tel:13800000001");
+    expect(overlay.currentToast).toBeNull();
   });
 });

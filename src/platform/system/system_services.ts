@@ -6,6 +6,7 @@ import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { logger } from "@/core/logger";
 import { hostChannels, systemChannel } from "../host/host_channels";
+import { showStandInNotice } from "../stand_in_notice";
 
 export interface SystemServices {
   canOpenUrl(url: string): Promise<boolean>;
@@ -69,6 +70,8 @@ export class DeviceSystemServices implements SystemServices {
         frame.src = url;
         document.body.append(frame);
         setTimeout(() => frame.remove(), 1000);
+        // A desktop browser has no dialler to take it: the number shows on the screen.
+        showStandInNotice("拨号", `拨打 ${decodeURIComponent(url.slice(4))}`);
         return true;
       }
       return window.open(url, "_blank") !== null;

@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { overlay } from "@/core/overlay";
 import { StandInWeChat } from "./wechat";
+
+afterEach(() => overlay.reset());
+const shown = () => [overlay.currentToast?.text, ...overlay.pending].filter(Boolean);
 
 describe("WeChat stand-in", () => {
   it("records registrations and shares; without an app id it registers nothing and shares nothing", async () => {
@@ -11,5 +15,30 @@ describe("WeChat stand-in", () => {
     expect(await w.shareMiniProgram(share)).toBe(true);
     expect(w.registrations).toEqual([{ appId: "wx1", universalLink: "https://link/" }]);
     expect(w.shares).toEqual([share]);
+  });
+
+  it("says on the screen what reached WeChat, and nothing for a share it refused", async () => {
+    const w = new StandInWeChat();
+    const file = {
+      url: "https://x/a.pdf",
+      suffix: "pdf",
+      title: "委托协议",
+      description: "",
+      scene: "session" as const,
+    };
+    expect(await w.shareFile(file)).toBe(false);
+    expect(shown()).toEqual([]);
+    await w.register("wx1", "");
+    await w.shareMiniProgram({
+      userName: "gh_1",
+      path: "p",
+      title: "曲江花园 3室2厅",
+      webPageUrl: "https://x",
+    });
+    await w.shareFile(file);
+    expect(shown()).toEqual([
+      "演示·微信：分享小程序卡片「曲江花园 3室2厅」",
+      "演示·微信：发送文件「委托协议.pdf」",
+    ]);
   });
 });

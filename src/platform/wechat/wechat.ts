@@ -1,7 +1,8 @@
 /**
  * The WeChat open platform: app registration and mini-program cards. No WeChat SDK runs in
- * the browser; the stand-in records what would have been sent.
+ * the browser; the stand-in records what would have been sent and says so on the screen.
  */
+import { showStandInNotice } from "../stand_in_notice";
 import { reportUnavailable } from "../unavailable";
 
 export interface MiniProgramShare {
@@ -86,12 +87,14 @@ export class StandInWeChat implements WeChat {
   async shareMiniProgram(share: MiniProgramShare): Promise<boolean> {
     if (!this.installed || this.registrations.length === 0) return false;
     this.shares.push({ ...share });
+    showStandInNotice("微信", `分享小程序卡片「${share.title}」`);
     return true;
   }
 
   async shareFile(share: FileShare): Promise<boolean> {
     if (!this.installed || this.registrations.length === 0) return false;
     this.fileShares.push({ ...share });
+    showStandInNotice("微信", `发送文件「${share.title}.${share.suffix}」`);
     return true;
   }
 }

@@ -42,8 +42,9 @@ export const userNameFormatter: TextInputFormatter = {
       digits = digits.slice(0, maxDigits);
       from = Math.min(from, maxDigits);
       to = Math.min(to, maxDigits);
-    } else if (digits === oldDigits && raw.length < oldValue.text.length && from === to) {
-      // Only a blank went: a Backspace after it takes the digit before, a Delete before it the digit after.
+    } else if (from === to && oldValue.text === `${raw.slice(0, start)} ${raw.slice(start)}`) {
+      // Only a blank went, deleted by a key: a Backspace after it takes the digit before, a Delete
+      // before it the digit after. The same digits pasted over a selection are no such edit.
       const [oldCaret] = selectionOf(oldValue);
       if (oldCaret === start) {
         digits = digits.slice(0, from) + digits.slice(from + 1);

@@ -143,7 +143,8 @@ describe("the delivery card", () => {
   });
 
   // The signed-in user is "U1"; a job is theirs as its deliverer or as a lease's rental advisor, and
-  // only theirs offers a start (the server refuses anyone else's). The rest follow the status.
+  // only theirs offers a start or an edit of its list (the server refuses anyone else's). The rest
+  // follow the status.
   const mine = { submiterId: "U1" };
   const others = { submiterId: "U2", rentalAdvisorId: "U3" };
   it.each([
@@ -154,7 +155,8 @@ describe("the delivery card", () => {
     [undefined, mine, "", []],
     ["1", { submiterId: "U2", rentalAdvisorId: "U1" }, "待交房", ["致电相关人", "开始交房"]],
     ["1", others, "待交房", ["致电相关人"]],
-    ["2", others, "交房中", ["致电相关人", "编辑清单"]],
+    ["2", others, "交房中", ["致电相关人"]],
+    ["2", { submiterId: "U2", rentalAdvisorId: "U1" }, "交房中", ["致电相关人", "编辑清单"]],
     ["3", others, "已交房", ["致电相关人", "清单预览"]],
     ["1", {}, "待交房", ["致电相关人"]],
   ])("status %j of %j shows %j and the buttons %j", async (status, people, label, buttons) => {

@@ -27,7 +27,15 @@ import { freshSession, routesFor, signedIn, tick } from "@/test_support/session"
 import { InitiatingKeyCustodyLogic } from "./initiating/initiating_key_custody_logic";
 import { KeyCustodyLogic } from "./key_custody_logic";
 
-const held = { id: "K1", listingsId: "L1", status: 1, type: 2, num: 3, userId_dictText: "张伟" };
+const held = {
+  id: "K1",
+  listingsId: "L1",
+  status: 1,
+  type: 2,
+  num: 3,
+  userId: "me",
+  userId_dictText: "张伟",
+};
 
 beforeEach(async () => {
   freshSession();
@@ -84,7 +92,10 @@ describe("key custody list", () => {
     const list = vi.fn().mockResolvedValue(pageReply([held]));
     const giveBack = vi.fn().mockResolvedValueOnce(okReply()).mockResolvedValueOnce(refusedReply());
     fakeService(HouseKeyService, { list, giveBack });
+    await signedIn(user({ id: "me" }));
     const logic = new KeyCustodyLogic();
+    await logic.onRefresh();
+    list.mockClear();
     const row = KeyForm.fromJson(held);
     await logic.handleGiveBackPressed(row);
     expect(dialog.calls[0]).toEqual(["将给业主发送消息通知", "确定归还钥匙", { confirmText: "归还" }]);
@@ -97,6 +108,23 @@ describe("key custody list", () => {
     expect(giveBack).toHaveBeenCalledTimes(2);
     expect(overlay.isLoading).toBe(false);
     expectLoggedError("keys failed to be given back");
+  });
+
+  it("offers 归还 only on keys the signed-in user holds: a colleague's are theirs to give back", async () => {
+    const rows = [
+      held,
+      { ...held, id: "K2", userId: "colleague", userId_dictText: "李娜" },
+      { ...held, id: "K3", status: 2 },
+    ];
+    const giveBack = vi.fn().mockResolvedValue(okReply());
+    fakeService(HouseKeyService, { list: vi.fn().mockResolvedValue(pageReply(rows)), giveBack });
+    await signedIn(user({ id: "me" }));
+    const logic = new KeyCustodyLogic();
+    await logic.onRefresh();
+    expect(logic.rows.map(logic.mayGiveBack)).toEqual([true, false, false]);
+    await logic.handleGiveBackPressed(logic.rows[1]);
+    expect(dialog.calls).toEqual([]);
+    expect(giveBack).not.toHaveBeenCalled();
   });
 });
 

@@ -41,7 +41,9 @@ describe("the key custody cards", () => {
   });
 
   it("spreads the two- and three-character labels over the width of the four-character ones", () => {
-    render(<KeyCustodyListTile data={KeyForm.create({ status: 1, type: 1 })} onGiveBack={() => {}} />);
+    render(
+      <KeyCustodyListTile data={KeyForm.create({ status: 1, type: 1 })} mayGiveBack onGiveBack={() => {}} />,
+    );
     const card = screen.getByTestId("key-card");
     // A label's characters and the spacing between them: 12 px glyphs, spacing after each but the last.
     const span = (label: string) => {

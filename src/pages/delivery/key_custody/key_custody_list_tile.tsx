@@ -1,4 +1,4 @@
-/** A custody record's card: title and status, five facts, "归还" while the keys are held. */
+/** A custody record's card: title and status, five facts, "归还" while its keeper holds the keys. */
 import type { CSSProperties } from "react";
 import { inCustody, type KeyForm, keyContentText, keyStatusText } from "@/data/house_key/key_form";
 import { FormItem } from "@/widgets/form/form_item";
@@ -16,9 +16,12 @@ function spreadLabel(label: string): CSSProperties | undefined {
 
 export function KeyCustodyListTile({
   data,
+  mayGiveBack,
   onGiveBack,
 }: {
   data: KeyForm;
+  /** Whether the signed-in user keeps these keys and may give them back now. */
+  mayGiveBack: boolean;
   onGiveBack: (row: KeyForm) => void;
 }) {
   const held = data.status === inCustody;
@@ -33,7 +36,7 @@ export function KeyCustodyListTile({
       <FormItem label="接收人" value={data.userId_dictText ?? ""} leftTextStyle={spreadLabel("接收人")} />
       <FormItem label="创建时间" value={data.createTime ?? ""} />
       <FormItem label="备注" value={data.remark ?? ""} leftTextStyle={spreadLabel("备注")} />
-      {held && (
+      {held && mayGiveBack && (
         <div className={styles.actions}>
           <button type="button" className={styles.giveBack} onClick={() => onGiveBack(data)}>
             归还

@@ -41,6 +41,7 @@ export const KeyCustodyUi = observer(function KeyCustodyUi() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can repeat a record on the next page
                   key={`${i}:${r.id ?? ""}`}
                   data={r}
+                  mayGiveBack={logic.mayGiveBack(r)}
                   onGiveBack={(row) => void logic.handleGiveBackPressed(row)}
                 />
               ))}

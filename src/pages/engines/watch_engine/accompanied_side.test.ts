@@ -245,6 +245,26 @@ describe("accompanied actions", () => {
     expect(ui.sheets).toEqual([[["致电业主", "申请协助", "取消预约"], -1, { withDivider: false }]]);
   });
 
+  it.each([
+    ["the listing's planner", { sellPlannerId: me }, ["致电业主", "申请协助", "取消预约"]],
+    // The server lets only a side's own planner ask for help; an agreed helper still cancels.
+    [
+      "an agreed helper",
+      { sellPlannerId: "u9", sellHelpPlannerId: me, sellHelpState: 2 },
+      ["致电业主", "取消预约"],
+    ],
+    [
+      "a helper not yet agreed",
+      { sellPlannerId: "u9", sellHelpPlannerId: me, sellHelpState: 1 },
+      ["致电业主"],
+    ],
+  ])("the more sheet offers %s only what the server takes from them", async (_who, people, rows) => {
+    ui.sheet = -1;
+    ui.sheets = [];
+    await accompaniedSide.dispatch("more", watch(people), host());
+    expect(ui.sheets[0][0]).toEqual(rows);
+  });
+
   it("an accepted request asks for the listing side and reloads the list", async () => {
     ui.sheet = 1;
     const ask = vi.fn().mockResolvedValue(okReply());

@@ -8,6 +8,7 @@ import { router } from "@/core/router";
 import type { AssistUser, InitiateWatch } from "@/data/watch/watch_records";
 import { callReply, describeFault, type Reply, type ResultShape } from "@/http/reply";
 import { WatchService, WatchServiceResults } from "@/http/watch_service";
+import { mayAskAssistance, mayCancelViewing } from "@/constants/work_rules";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
@@ -142,12 +143,26 @@ export async function handleCancelAppointment(
   if (reply?.ok) host.reload();
 }
 
+/**
+ * The entries of a "更多" sheet the signed-in user may take (`work_rules`, the server's own
+ * rule): a helper asks no help for a side not theirs, and only the viewing's sides cancel.
+ */
+async function moreEntries(w: InitiateWatch, side: "buy" | "sell", call: string): Promise<string[]> {
+  const me = await LocalStorageService.to.readUserId();
+  return [
+    call,
+    ...(mayAskAssistance(w, side, me) ? ["申请协助"] : []),
+    ...(mayCancelViewing(w, me) ? ["取消预约"] : []),
+  ];
+}
+
 /** The guided "更多" sheet, without dividers like every plain menu (list, detail and search alike). */
 export async function handleMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
-  const i = await showCustomActionSheet(["致电客户", "申请协助", "取消预约"], -1, { withDivider: false });
-  if (i === 0) await callPhone(w.customerDemandDto?.customerPhone);
-  else if (i === 1) await handleApplyAssistance(w, host, "buy");
-  else if (i === 2) await handleCancelAppointment(w, host);
+  const entries = await moreEntries(w, "buy", "致电客户");
+  const chosen = entries[await showCustomActionSheet(entries, -1, { withDivider: false })];
+  if (chosen === "致电客户") await callPhone(w.customerDemandDto?.customerPhone);
+  else if (chosen === "申请协助") await handleApplyAssistance(w, host, "buy");
+  else if (chosen === "取消预约") await handleCancelAppointment(w, host);
 }
 
 /** The listing side's start: the start code of the viewing's id, once the server issues its code. */
@@ -172,10 +187,11 @@ export async function handleStartAccompanyPressed(w: InitiateWatch): Promise<voi
  */
 export async function handleAccompanyMorePressed(w: InitiateWatch, host: WatchHost): Promise<void> {
   const search = host.place === "search";
-  const i = await showCustomActionSheet([search ? "致电客户" : "致电业主", "申请协助", "取消预约"], -1, {
-    withDivider: false,
-  });
-  if (i === 0) await callPhone(search ? w.customerDemandDto?.customerPhone : w.houseRspDto?.phone);
-  else if (i === 1) await handleApplyAssistance(w, host, "sell", !search);
-  else if (i === 2) await handleCancelAppointment(w, host, host.place === "detail" ? "取消陪看" : "取消预约");
+  const call = search ? "致电客户" : "致电业主";
+  const entries = await moreEntries(w, "sell", call);
+  const chosen = entries[await showCustomActionSheet(entries, -1, { withDivider: false })];
+  if (chosen === call) await callPhone(search ? w.customerDemandDto?.customerPhone : w.houseRspDto?.phone);
+  else if (chosen === "申请协助") await handleApplyAssistance(w, host, "sell", !search);
+  else if (chosen === "取消预约")
+    await handleCancelAppointment(w, host, host.place === "detail" ? "取消陪看" : "取消预约");
 }

@@ -142,7 +142,11 @@ describe("advisor invitation", () => {
       }),
     ]);
     expect(chat.shares[0]).not.toHaveProperty("hdImage");
-    expect(overlay.currentToast?.text).toBe("分享成功");
+    // The stand-in's notice of the card, then the page's own answer.
+    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual([
+      "演示·微信：分享小程序卡片「资源顾问邀请」",
+      "分享成功",
+    ]);
   });
 
   it("tells the user when WeChat does not take the card (an app never registered with it)", async () => {

@@ -17,16 +17,25 @@ function pillClass(b: ClueButtonType, callStatus: string | undefined): string {
   return styles.pill;
 }
 
+/** The countdown of a following lead; none without its hours, which would read a bare "h后无效". */
+export function countdownText(hasHours: number | null | undefined): string | undefined {
+  return typeof hasHours === "number" ? `${hasHours}h后无效` : undefined;
+}
+
+/**
+ * A following lead's countdown, or how long another took to verify; no badge when the server
+ * gave neither (a bare "核验" or "h后无效" says nothing).
+ */
 export function CountdownBadge({
   item,
 }: {
   item: Pick<ClueItem, "clueStatus" | "hasHours" | "durationStr">;
 }) {
-  return item.clueStatus === "3" ? (
-    <span className={styles.badgeRed}>{`${item.hasHours ?? ""}h后无效`}</span>
-  ) : (
-    <span className={styles.badgeGreen}>{`核验${item.durationStr ?? ""}`}</span>
-  );
+  if (item.clueStatus === "3") {
+    const text = countdownText(item.hasHours);
+    return text ? <span className={styles.badgeRed}>{text}</span> : null;
+  }
+  return item.durationStr ? <span className={styles.badgeGreen}>{`核验${item.durationStr}`}</span> : null;
 }
 
 /** The masked name and phone as the cards and the sheet show them. */

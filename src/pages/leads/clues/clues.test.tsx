@@ -233,9 +233,20 @@ describe("the lead card", () => {
     expect(labels(fields)).toEqual(expected);
   });
 
-  it("shows the countdown while following and the check time after", () => {
-    render(<SaleTile item={ClueItem.fromJson(lead({ hasHours: 5 }))} />);
-    expect(screen.getByText("5h后无效")).toBeTruthy();
+  it.each([
+    [{ clueStatus: "3", hasHours: 5 }, ["5h后无效"]],
+    [{ clueStatus: "3", hasHours: 0 }, ["0h后无效"]],
+    [{ clueStatus: "5", durationStr: "2天" }, ["核验2天"]],
+    [{ clueStatus: "4", durationStr: "3小时" }, ["核验3小时"]],
+    // Without what the badge tells, no badge: a bare "h后无效" or "核验" says nothing.
+    [{ clueStatus: "3", hasHours: null }, []],
+    [{ clueStatus: "4", durationStr: null }, []],
+  ])("%j shows the badge %j", (fields, badges) => {
+    const { container } = render(<SaleTile item={ClueItem.fromJson(lead(fields))} />);
+    const texts = [...container.querySelectorAll("span")]
+      .map((e) => e.textContent ?? "")
+      .filter((t) => /h后无效$|^核验/.test(t));
+    expect(texts).toEqual(badges);
   });
 });
 

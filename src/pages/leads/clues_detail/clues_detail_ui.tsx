@@ -7,7 +7,7 @@ import { RetryView } from "@/widgets/display/page_furniture";
 import { FormItem } from "@/widgets/form/form_item";
 import { LoadingView } from "@/widgets/loading_view";
 import { VAppBar } from "@/widgets/v_app_bar";
-import { contactText } from "../clues/clue_tile";
+import { contactText, countdownText } from "../clues/clue_tile";
 import { DetailsLogic } from "./clues_detail_logic";
 import styles from "./clues_detail.module.css";
 
@@ -56,9 +56,9 @@ const Body = observer(function Body({ logic }: { logic: DetailsLogic }) {
         )}
         <FormItem label="线索来源" value={d.sourceDict ?? ""} />
         <FormItem label="登记时间" value={d.registerTime ?? ""} />
-        {logic.action && d.clueStatus !== "5" && d.clueStatus !== "6" && (
+        {logic.action && d.clueStatus !== "5" && d.clueStatus !== "6" && countdownText(d.hasHours) && (
           <div className={styles.badgeRow}>
-            <span className={styles.badge}>{`${d.hasHours ?? ""}h后无效`}</span>
+            <span className={styles.badge}>{countdownText(d.hasHours)}</span>
           </div>
         )}
       </div>

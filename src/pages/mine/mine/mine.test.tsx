@@ -53,6 +53,8 @@ describe("the user card", () => {
     ["", "张三"],
     ["null", "张三"],
     ["NULL", "张三"],
+    ["   ", "张三"],
+    ["\u3000", "张三"],
     ["Wei", "张三-Wei"],
   ])("English name %j gives the name line %j", (english, line) => {
     expect(displayName("张三", english)).toBe(line);

@@ -13,6 +13,7 @@ import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import { EmMixin } from "@/mixins/em_mixin";
 import { endSession } from "@/mixins/sign_out";
+import { isBlank } from "@/utils/blank";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { StringUtil } from "@/utils/string_util";
 import { showExitAppModal } from "@/widgets/picker/small_modals";
@@ -30,12 +31,12 @@ export const mineMenus: readonly MenuItem[] = [
   { icon: "assets/images/mine_icon_loginOut.webp", text: "退出", tag: "quit" },
 ];
 
-/** The name, and "-" with the English name unless it is empty or the text "null". */
+/** The name, and "-" with the English name unless it is blank or the text "null". */
 export function displayName(
   realname: string | null | undefined,
   englishName: string | null | undefined,
 ): string {
-  return `${realname ?? ""}${StringUtil.emptyPrefix(englishName, "-")}`;
+  return `${realname ?? ""}${isBlank(englishName) ? "" : StringUtil.emptyPrefix(englishName, "-")}`;
 }
 
 type Counter = "likeCount" | "collectCount" | "attentionCount" | "fanCount";

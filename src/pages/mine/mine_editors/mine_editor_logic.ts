@@ -39,8 +39,9 @@ export abstract class MineTextEditorLogic extends Controller {
     this.inputText = "";
   };
 
+  /** A text of blanks only is no text: the optional fields come back empty, so none shows "-". */
   onSubmitPressed = (): void => {
-    router.back(this.inputText);
+    router.back(isBlank(this.inputText) ? "" : this.inputText);
   };
 }
 

@@ -95,11 +95,13 @@ describe("the editors", () => {
   it.each([
     ["English name", () => new MineNicknameEnLogic()],
     ["introduction", () => new MineProfileLogic()],
-  ])("an emptied %s is returned as the empty text", async (_, make) => {
-    const { logic, result } = await opened(make, { name: "Wei" });
-    logic.handleChangedText("");
-    logic.onSubmitPressed();
-    expect(await result).toBe("");
+  ])("an emptied %s, or one of blanks only, is returned as the empty text", async (_, make) => {
+    for (const typed of ["", "   ", "\u3000 "]) {
+      const { logic, result } = await opened(make, { name: "Wei" });
+      logic.handleChangedText(typed);
+      logic.onSubmitPressed();
+      expect(await result).toBe("");
+    }
   });
 
   it("without a name argument the field opens empty, with no clear image", async () => {

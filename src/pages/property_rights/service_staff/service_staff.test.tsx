@@ -13,9 +13,13 @@ import {
   okReply,
   openPage,
   refusedReply,
+  signedIn,
   startAtRoot,
+  tenantA,
   tick,
+  user,
 } from "@/test_support";
+import { TenantList } from "@/data/mine/login_entity";
 import { SelectCommissionerLogic } from "../select_commissioner/select_commissioner_logic";
 import { commissionerName, SelectCommissionerView } from "../select_commissioner/select_commissioner_ui";
 import { dealReloadKey } from "../property_right_deal/list/property_right_deal_list_logic";
@@ -44,7 +48,10 @@ beforeEach(async () => {
     okReply({ records: [{ realname: "王", englishName: "Wang", userId: "w" }] }),
   );
   await startAtRoot(["/root", "/serviceStaff", "/selectCommissioner", "/personalInfo"]);
+  await signedIn(user({ id: "c1" }), counselor);
 });
+
+const counselor = TenantList.create({ ...TenantList.toJson(tenantA), postType: "equity_counselor" });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -157,6 +164,19 @@ describe("service staff", () => {
     expect(property.getPropertyServicePeoples).toHaveBeenCalledTimes(1);
     expectLoggedError("deal staff failed to change");
   });
+
+  it.each(["equity_sign_attache", "equity_transfer_attache", "seller_planner"] as const)(
+    "offers a %s no change, which the server keeps to the counselor, and opens no selection",
+    async (postType) => {
+      await signedIn(user({ id: "s1" }), TenantList.create({ ...TenantList.toJson(tenantA), postType }));
+      const logic = await staffPage({ id: "deal1" });
+      render(<ServiceStaffView logic={logic} />);
+      expect(screen.queryByText("更换")).toBeNull();
+      expect(screen.queryByText("选择人员")).toBeNull();
+      await logic.handleSelectSignContractPressed();
+      expect(router.currentPath).toBe("/serviceStaff");
+    },
+  );
 
   it("without a deal id loads nothing and refuses to change", async () => {
     const logic = await staffPage(undefined);

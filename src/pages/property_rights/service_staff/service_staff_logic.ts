@@ -1,8 +1,9 @@
 /**
- * "/serviceStaff": the three service people of a property-right deal; either attaché can be
- * replaced through the commissioner selection.
+ * "/serviceStaff": the three service people of a property-right deal; an equity counselor replaces
+ * either attaché through the commissioner selection (anyone else is refused, so offered nothing).
  */
-import { makeObservable, observableRef } from "mobx";
+import { makeObservable, observable, observableRef } from "mobx";
+import { mayChangeDealStaff } from "@/constants/work_rules";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
@@ -12,6 +13,7 @@ import { PropertyPeople } from "@/data/workbench/property_people";
 import { PropertyService, PropertyServiceResults } from "@/http/property_service";
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
+import { LocalStorageService } from "@/services/local_storage_service";
 import { RouteUtils } from "@/utils/route_utils";
 import { requestReload } from "@/core/reload_signals";
 import { dealReloadKey } from "../property_right_deal/list/property_right_deal_list_logic";
@@ -26,10 +28,13 @@ export class ServiceStaffLogic extends Controller {
   counselor: PropertyPeople = PropertyPeople.create({});
   signAttache: PropertyPeople = PropertyPeople.create({});
   transferAttache: PropertyPeople = PropertyPeople.create({});
+  /** Whether the signed-in user may replace the attachés: known once the post is read. */
+  mayChange = false;
 
   constructor() {
     super();
     makeObservable(this, {
+      mayChange: observable,
       counselor: observableRef,
       signAttache: observableRef,
       transferAttache: observableRef,
@@ -38,6 +43,12 @@ export class ServiceStaffLogic extends Controller {
 
   override onInit(): void {
     logger.good(this.arguments);
+    LocalStorageService.to.readPost().then(
+      (post) => {
+        if (!this.closed) this.mayChange = mayChangeDealStaff(post);
+      },
+      (e: unknown) => logger.e("deal staff's post failed to load", e),
+    );
     const v = this.args.id;
     if (typeof v === "string" && v !== "") {
       this.id = v;
@@ -75,7 +86,7 @@ export class ServiceStaffLogic extends Controller {
   private selecting = false;
 
   private async select(type: string, post: string): Promise<void> {
-    if (this.selecting || !this.refuseWithoutDeal()) return;
+    if (this.selecting || !this.mayChange || !this.refuseWithoutDeal()) return;
     this.selecting = true;
     try {
       const chosen = await router.toNamed("/selectCommissioner", { arguments: { type } });

@@ -74,7 +74,7 @@ export const ServiceStaffView = observer(function ServiceStaffView({ logic }: { 
         <ServiceStaffTile
           icon="assets/images/ServicePeople_icon_sign.webp"
           title="产权签约"
-          showChange
+          showChange={logic.mayChange}
           onChange={logic.handleSelectSignContractPressed}
           onAvatarPressed={logic.handleAvatarPressed}
           person={logic.signAttache}
@@ -82,7 +82,7 @@ export const ServiceStaffView = observer(function ServiceStaffView({ logic }: { 
         <ServiceStaffTile
           icon="assets/images/ServicePeople_icon_GuoHu.webp"
           title="产权过户"
-          showChange
+          showChange={logic.mayChange}
           onChange={logic.handleSelectTransferOwnershipPressed}
           onAvatarPressed={logic.handleAvatarPressed}
           person={logic.transferAttache}

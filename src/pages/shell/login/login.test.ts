@@ -72,6 +72,22 @@ describe("account field", () => {
     expect(`${next.text.slice(0, start)}|${next.text.slice(start)}`).toBe(shown);
   });
 
+  // The same number pasted over a selection of the field, as a whole or a part, changes no digit.
+  it.each([
+    ["the whole, unformatted", 0, 13, "13800000000"],
+    ["the whole, as shown", 0, 13, "138 0000 0000"],
+    ["the last two groups, unformatted", 4, 13, "00000000"],
+    ["a group and its blank", 3, 8, "0000"],
+  ])("pasting the same digits over %s keeps the number", (_case, from, to, pasted) => {
+    const shown = "138 0000 0000";
+    const text = shown.slice(0, from) + pasted + shown.slice(to);
+    const next = userNameFormatter.formatEditUpdate(
+      editingValue(shown, from, to),
+      editingValue(text, from + pasted.length),
+    );
+    expect(next.text).toBe(shown);
+  });
+
   it("enables the button for a phone number and any password; clearing leaves the flag", () => {
     const logic = new LoginLogic();
     logic.handleUserNameChanged("13800000001");

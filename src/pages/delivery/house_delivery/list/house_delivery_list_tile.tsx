@@ -6,6 +6,7 @@ import { FormItem } from "@/widgets/form/form_item";
 import { NetImage } from "@/widgets/net_image";
 import { convertHouseDeliveryStatus } from "../house_delivery_status";
 import { HouseDeliveryStatusExt } from "@/constants/order_status";
+import { mayEditDelivery, mayStartDelivery } from "@/constants/work_rules";
 import styles from "./house_delivery_list.module.css";
 
 const defaultCover = "assets/images/HouseList_bg_MoRen.webp";
@@ -25,21 +26,17 @@ export function houseTitle(r: HouseDeliveryData): string {
 
 type Action = "call" | "start" | "edit" | "preview";
 
-/** Whether the user works the job: its deliverer, or a lease's rental advisor, as the server allows. */
-export function worksDelivery(r: HouseDeliveryData, userId: string | undefined): boolean {
-  return !!userId && (r.submiterId === userId || r.rentalAdvisorId === userId);
-}
-
 /**
- * The buttons a status allows; `null` hides the whole row. A start is offered only to who works the
- * job: the server refuses anyone else's, after its question, so it would be a button that never works.
+ * The buttons a status allows; `null` hides the whole row. Starting a job and editing its list
+ * are offered only to who works it (`work_rules`, the server's own rule): anyone else's tap would
+ * end in the server's refusal.
  */
 export function deliveryButtons(r: HouseDeliveryData, userId: string | undefined): readonly Action[] | null {
   switch (convertHouseDeliveryStatus(r.status)) {
     case "toBeDelivered":
-      return worksDelivery(r, userId) ? ["call", "start"] : ["call"];
+      return mayStartDelivery(r, userId) ? ["call", "start"] : ["call"];
     case "inDelivery":
-      return ["call", "edit"];
+      return mayEditDelivery(r, userId) ? ["call", "edit"] : ["call"];
     case "delivered":
       return ["call", "preview"];
     case "closed":

@@ -1,0 +1,149 @@
+// @vitest-environment node
+/**
+ * A listing or demand recorded in the app reads back as whole as a seeded one of its kind: what
+ * the server derives (the place from the community, the title line of a demand) is there too.
+ */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { callKey, signIn, startServer } from "./test_support";
+
+const T = "1001";
+let server: DemoServer;
+let seller: string; // 13800000001, seller_planner
+let buyer: string; // 13800000004, purchaser_planner
+
+beforeAll(async () => {
+  server = await startServer();
+  seller = await signIn(server, "13800000001");
+  buyer = await signIn(server, "13800000004");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+type Doc = Record<string, unknown>;
+const PLACE = [
+  "district",
+  "district_dictText",
+  "businessCirclesId",
+  "businessCirclesName",
+  "businessDistrict",
+  "province",
+  "province_dictText",
+];
+
+/** The house facts of the rent and sale forms, in community V001 (绿地世纪城). */
+const house = {
+  villageId: "V001",
+  houseId: "V001-B1-U1-101",
+  buildingNumber: "1号楼-1单元-101",
+  productType: "1",
+  room: "3",
+  hall: "2",
+  toilet: "2",
+  balcony: "1",
+  builtArea: "120.5",
+  source: "1",
+  name: "测试业主",
+  phone: "13912345678",
+};
+
+const demand = {
+  source: 1,
+  district: "1",
+  district_dictText: "雁塔区",
+  businessCirclesId: "11",
+  businessCirclesName: "小寨",
+  demandProductType: "1",
+  houseType: "2",
+  areaSection: "3",
+  priceSection: "3",
+  tradeType: "1",
+  demandSource: "1",
+  remark: "近地铁",
+  demandLabel: "L200",
+  customerRealname: "王先生",
+  customerPhone: "13912345678",
+};
+
+describe("a record made in the app", () => {
+  it.each([
+    [
+      "sale",
+      "HouseService.createSaleHouse",
+      "HouseService.getSaleHouseDetail",
+      { totalPrice: 2400000, sellListingsTag: "L000" },
+    ],
+    [
+      "rent",
+      "HouseService.createRentHouse",
+      "RentService.getRentHouseData",
+      { hope: 3000, paymentCycle: "1", rentalListingsTag: "L102" },
+    ],
+  ])(
+    "a %s listing takes its community's district, circle, province line and address",
+    async (kind, create, detail, extra) => {
+      const made = await callKey(server, create, { token: seller, tenant: T, body: { ...house, ...extra } });
+      expect(made.message).toBe("保存成功");
+      const id = (made.result as { id: string }).id;
+      const back = (await callKey(server, detail, { token: seller, tenant: T, query: { id } })).result as Doc;
+      const seeded = server.store.list(T, kind).find((d) => d.villageId === "V001" && d.id !== id)!;
+      const place = (d: Doc) => Object.fromEntries(PLACE.map((k) => [k, d[k]]));
+      expect(place(back)).toEqual(place(seeded));
+      expect(back.province_dictText).toMatch(/^陕西省\/西安市\/.+区$/);
+      expect(back.postalAddress).toBe(`西安市${seeded.district_dictText}绿地世纪城1号楼-1单元-101`);
+    },
+  );
+
+  it("a listing moved to another community takes the new one's place", async () => {
+    const made = await callKey(server, "HouseService.createSaleHouse", {
+      token: seller,
+      tenant: T,
+      body: { ...house, totalPrice: 2400000 },
+    });
+    const id = (made.result as { id: string }).id;
+    const other = server.store.list(T, "sale").find((d) => d.villageId !== "V001" && d.province_dictText)!;
+    const moved = await callKey(server, "HouseService.updateSaleHouse", {
+      token: seller,
+      tenant: T,
+      body: { id, villageId: other.villageId, buildingNumber: "2号楼" },
+    });
+    expect(moved.code).toBe(200);
+    const back = server.store.get(T, "sale", id)!;
+    expect([back.villageName, back.district_dictText, back.province_dictText]).toEqual([
+      other.villageName,
+      other.district_dictText,
+      other.province_dictText,
+    ]);
+    expect(back.postalAddress).toBe(`西安市${other.district_dictText}${other.villageName}2号楼`);
+  });
+
+  it.each([
+    ["buy", "HouseService.createDemandBuy", "BuyService.getDemandBuyData", () => buyer, "求购"],
+    [
+      "demandRent",
+      "HouseService.createDemandRent",
+      "DemandRentService.getDemandRentData",
+      () => seller,
+      "求租",
+    ],
+  ])(
+    "a %s demand carries the title line and the price bounds seeded ones have",
+    async (kind, create, detail, who, word) => {
+      const token = who();
+      const made = await callKey(server, create, { token, tenant: T, body: demand });
+      expect(made.message).toBe("保存成功");
+      const id = (made.result as { id: string }).id;
+      const back = (await callKey(server, detail, { token, tenant: T, query: { id } })).result as Doc;
+      const seeded = server.store.list(T, kind).find((d) => d.id !== id)!;
+      const filled = (d: Doc) =>
+        ["customerTitle", "regionName", "minPrice", "priceSection_dictText"].filter(
+          (k) => d[k] != null && d[k] !== "",
+        );
+      expect(filled(back)).toEqual(filled(seeded));
+      expect(back.customerTitle).toBe(
+        `${word} · 雁塔区·小寨 · ${back.houseType_dictText} · ${back.priceSection_dictText}`,
+      );
+    },
+  );
+});
