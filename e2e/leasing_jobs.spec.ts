@@ -211,9 +211,21 @@ test("a rental's activity shows its cards, opens the lease and the protocol behi
   await expect(protocol.getByText("预览房屋出租委托协议")).toBeVisible();
   await back(protocol);
 
-  // The oldest entries are on the second page, reached by scrolling to the end.
-  await activity.getByText("跟进").last().scrollIntoViewIfNeeded();
-  await expect.poll(() => pages).toContain("2");
-  await expect(activity.getByText("录入房源", { exact: true })).toBeVisible();
+  // The oldest entries are on the second page, reached by scrolling to the end (the entries are
+  // built as they come into view, so the end is the scroll box's, not the last entry built).
+  const box = detail.getByTestId("detail-scroll");
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return pages;
+    })
+    .toContain("2");
+  const oldest = activity.getByText("录入房源", { exact: true });
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return oldest.isVisible();
+    })
+    .toBe(true);
   await expect(detail.getByText("没有更多了")).toBeVisible();
 });
