@@ -17,7 +17,7 @@ import { startDemoServer } from "../scripts/demo_server.mjs";
 import { openTimerScript, routeFilter, tableRouteNames } from "./screen_open.mjs";
 import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
 
-if (!process.env.BENCH_SKIP_BUILD) {
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   if (r.status !== 0) process.exit(1);
 }
@@ -83,7 +83,8 @@ function selfTimes(profile) {
   return { fns: top(fns, 12), files: top(files, 8) };
 }
 
-const server = await startDemoServer();
+// `BENCH_DIST`: a build elsewhere (a build made beside a bench that serves `dist`).
+const server = await startDemoServer({ distDir: process.env.BENCH_DIST ?? "dist" });
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 try {
   const { page, cdp } = await newPhonePage(browser, { cpu: 4 });
