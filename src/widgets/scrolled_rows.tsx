@@ -1,11 +1,36 @@
 /**
  * The rows of a long list built as they scroll into view (react-virtuoso), in a scroll box the
  * list shares with what stands above it, as a record's card and tab bar over its timeline: the
- * page gives its box with `ScrollBoxContext`. A list with no box yet (its first frame, before the
- * box is mounted) or without rows draws its first rows as they are.
+ * page gives its box with `ScrollBoxContext`. The list library loads with the first such list
+ * (a screen's own code stays small); until it is there and the box is mounted (the list's first
+ * frame) a list draws its first rows as they are, and every row should the library not load.
  */
-import { createContext, forwardRef, type HTMLAttributes, type ReactNode, useContext } from "react";
-import { Virtuoso } from "react-virtuoso";
+import {
+  createContext,
+  forwardRef,
+  type HTMLAttributes,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
+import type { Virtuoso as VirtuosoType } from "react-virtuoso";
+
+type Library = { Virtuoso: typeof VirtuosoType };
+let library: Library | "failed" | undefined;
+let loading: Promise<Library | "failed"> | undefined;
+
+function loadLibrary(): Promise<Library | "failed"> {
+  loading ??= import("react-virtuoso").then(
+    (m) => (library = { Virtuoso: m.Virtuoso }),
+    () => {
+      // Offline: the next list asks again.
+      loading = undefined;
+      return "failed" as const;
+    },
+  );
+  return loading;
+}
 
 /** The element that scrolls the list, null while it is not mounted. */
 export const ScrollBoxContext = createContext<HTMLElement | null>(null);
@@ -37,8 +62,19 @@ export function ScrolledRows({
   testId?: string;
 }) {
   const box = useContext(ScrollBoxContext);
-  if (!box || count === 0) {
-    const shown = Math.min(count, firstRows);
+  const [lib, setLib] = useState(library);
+  useEffect(() => {
+    if (lib && lib !== "failed") return;
+    let gone = false;
+    void loadLibrary().then((l) => {
+      if (!gone) setLib(l);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [lib]);
+  if (!box || count === 0 || !lib || lib === "failed") {
+    const shown = lib === "failed" ? count : Math.min(count, firstRows);
     return (
       <div data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (
@@ -49,6 +85,7 @@ export function ScrolledRows({
       </div>
     );
   }
+  const { Virtuoso } = lib;
   return (
     <Virtuoso
       customScrollParent={box}
