@@ -10,7 +10,7 @@
  *   opened by a push link, to its page drawn with its content or loading state, once in each of
  *   several fresh sessions (`BENCH_ROUNDS`, 3): the median of the rounds' 95th percentiles
  *   (150 ms) and the slowest route, a route's time the median of its first opens (300 ms);
- *   with `BENCH_BASE=<rev>` the same over that commit, built in a temporary worktree and served
+ *   with `BENCH_BASE=<rev>` the same over that commit, built in a temporary folder and served
  *   by its own back-end, in rounds interleaved earlier, today, today, earlier (`BENCH_ROUNDS`
  *   each side, 2), read as a ratio; `BENCH_ROUTES` opens only the routes it names (see
  *   `routeFilter`) and `BENCH_ONLY=open` measures only the opens;
@@ -68,12 +68,14 @@ const onlyOpens = process.env.BENCH_ONLY === "open";
 const baseRev = process.env.BENCH_BASE;
 const base = baseRev ? prepareBase(baseRev) : undefined;
 const server = await startDemoServer();
-const baseServer = base ? await startDemoServer({ cwd: base.dir }) : undefined;
+/** The earlier commit's own back-end, serving its build; started in the run so it is stopped. */
+let baseServer;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 /** Lines of [text, value, unit, budget] and free lines (budget absent). */
 const results = [];
 const line = (text, value, unit, budget) => results.push({ text, value, unit, budget });
 try {
+  if (base) baseServer = await startDemoServer({ cwd: base.dir });
   if (!onlyOpens) {
     const start = await measureStartUp(browser, server.url);
     line(
@@ -119,7 +121,7 @@ try {
     };
     let open;
     if (base) {
-      const baseNames = new Set(tableRouteNames(base.dir));
+      const baseNames = new Set(base.names);
       const both = await measureSideBySide(
         {
           base: { session: sessionAt(baseServer.url), names: names.filter((n) => baseNames.has(n)) },
@@ -192,6 +194,7 @@ try {
   await browser.close();
   await server.stop();
   await baseServer?.stop();
+  base?.remove();
 }
 
 if (!onlyOpens) {

@@ -6,27 +6,13 @@
 import { spawnSync } from "node:child_process";
 import { median } from "./session.mjs";
 
-/** The route names beyond the shell, in table order, read from the route table of the checkout in `cwd`. */
-export function tableRouteNames(cwd = process.cwd()) {
+/** The route names beyond the shell, in table order, read from the route table itself. */
+export function tableRouteNames() {
   const code =
     'import("./src/routes/pages.ts").then((m) => console.log(JSON.stringify(m.getPages().map((e) => e.name))))';
-  const r = spawnSync(process.execPath, ["--import", "tsx", "-e", code], { encoding: "utf8", cwd });
+  const r = spawnSync(process.execPath, ["--import", "tsx", "-e", code], { encoding: "utf8" });
   if (r.status !== 0) throw new Error(`the route table could not be read: ${r.stderr}`);
   return JSON.parse(r.stdout.trim().split("\n").pop());
-}
-
-/**
- * The routes a run opens: all of them, or those `BENCH_ROUTES` names (comma-separated, each a
- * route name or a regular expression between slashes) for a quick run over the screens at hand.
- */
-export function routeFilter(names, spec = process.env.BENCH_ROUTES) {
-  if (!spec) return names;
-  const wanted = spec
-    .split(",")
-    .map((s) => s.trim())
-    .filter(Boolean)
-    .map((s) => (s.length > 2 && s.startsWith("/") && s.endsWith("/") ? new RegExp(s.slice(1, -1)) : s));
-  return names.filter((n) => wanted.some((w) => (typeof w === "string" ? w === n : w.test(n))));
 }
 
 /** Installed in the page: `window.__timeOpen(link, path)` answers the milliseconds to the drawn page. */
@@ -131,6 +117,20 @@ export async function openAndClose(page, names, { timeoutMs = 5_000 } = {}) {
 export function percentile(sorted, p) {
   if (!sorted.length) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * The routes a run opens: all of them, or those `BENCH_ROUTES` names (comma-separated, each a
+ * route name or a regular expression between slashes) for a quick run over the screens at hand.
+ */
+export function routeFilter(names, spec = process.env.BENCH_ROUTES) {
+  if (!spec) return names;
+  const wanted = spec
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((s) => (s.length > 2 && s.startsWith("/") && s.endsWith("/") ? new RegExp(s.slice(1, -1)) : s));
+  return names.filter((n) => wanted.some((w) => (typeof w === "string" ? w === n : w.test(n))));
 }
 
 /** A route's times over rounds summed up: its median per route, the slowest ten as text. */
