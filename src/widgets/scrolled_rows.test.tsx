@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
 
 function List({ count, box }: { count: number; box: HTMLElement | null }) {
@@ -32,5 +32,26 @@ describe("rows built as they scroll", () => {
   it("draws the list element a journey finds its rows in, empty without rows", () => {
     render(<List count={0} box={document.body} />);
     expect(screen.getByTestId("rows").childElementCount).toBe(0);
+  });
+});
+
+describe("rows when the list library does not load", () => {
+  afterEach(() => {
+    vi.doUnmock("react-virtuoso");
+    vi.resetModules();
+  });
+
+  it("draws every row, so none is out of reach", async () => {
+    vi.resetModules();
+    vi.doMock("react-virtuoso", () => {
+      throw new Error("offline");
+    });
+    const { ScrollBoxContext: Box, ScrolledRows: Rows } = await import("./scrolled_rows");
+    render(
+      <Box.Provider value={document.body}>
+        <Rows count={300} rowKey={(i) => String(i)} row={(i) => <p data-testid="row">第{i + 1}条</p>} />
+      </Box.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId("row")).toHaveLength(300));
   });
 });
