@@ -67,6 +67,8 @@ const heaviest = weights.rows
 const onlyOpens = process.env.BENCH_ONLY === "open";
 const baseRev = process.env.BENCH_BASE;
 const base = baseRev ? prepareBase(baseRev) : undefined;
+// Its folder goes however the run ends, a failed start included.
+if (base) process.on("exit", base.remove);
 const server = await startDemoServer();
 /** The earlier commit's own back-end, serving its build; started in the run so it is stopped. */
 let baseServer;
@@ -194,7 +196,6 @@ try {
   await browser.close();
   await server.stop();
   await baseServer?.stop();
-  base?.remove();
 }
 
 if (!onlyOpens) {
