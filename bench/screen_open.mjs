@@ -123,9 +123,9 @@ export function percentile(sorted, p) {
  * The routes a run opens: all of them, or those `BENCH_ROUTES` names (comma-separated, each a
  * route name or a regular expression between slashes) for a quick run over the screens at hand.
  */
-export function routeFilter(names, spec = process.env.BENCH_ROUTES) {
-  if (!spec) return names;
-  const wanted = spec
+export function routeFilter(names, given = process.env.BENCH_ROUTES) {
+  if (!given) return names;
+  const wanted = given
     .split(",")
     .map((s) => s.trim())
     .filter(Boolean)
