@@ -8,8 +8,12 @@
  *   warm cache (1.8 s);
  * - screen open time on a signed-in session, CPU 4x: every route of the table beyond the shell
  *   opened by a push link, to its page drawn with its content or loading state, once in each of
- *   three fresh sessions, a route's time the median of its three first opens (95th percentile
- *   300 ms, none over 500 ms);
+ *   several fresh sessions (`BENCH_ROUNDS`, 3): the median of the rounds' 95th percentiles
+ *   (150 ms) and the slowest route, a route's time the median of its first opens (300 ms);
+ *   with `BENCH_BASE=<rev>` the same over that commit, built in a temporary folder and served
+ *   by its own back-end, in rounds interleaved earlier, today, today, earlier (`BENCH_ROUNDS`
+ *   each side, 2), read as a ratio; `BENCH_ROUTES` opens only the routes it names (see
+ *   `routeFilter`) and `BENCH_ONLY=open` measures only the opens;
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
@@ -26,7 +30,8 @@ import { describeWeights, overBudget, weighBuild } from "../scripts/bundle_weigh
 import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 import { measureMemory } from "./memory.mjs";
-import { measureScreenOpens, tableRouteNames } from "./screen_open.mjs";
+import { prepareBase } from "./base_build.mjs";
+import { measureScreenOpens, measureSideBySide, routeFilter, tableRouteNames } from "./screen_open.mjs";
 import { measureScroll } from "./scroll.mjs";
 import { measureStoredBulk } from "./stored_bulk.mjs";
 import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
@@ -38,8 +43,8 @@ const startLoad = loadNow();
 const budgets = {
   jsGzipKiB: 150,
   startMs: 1800,
-  openP95Ms: 300,
-  openMaxMs: 500,
+  openP95Ms: 150,
+  openMaxMs: 300,
   heapGrowth: 0.1,
   scrollLongTaskMs: 50,
   storedReadP95Ms: 50,
@@ -59,57 +64,106 @@ const heaviest = weights.rows
   .slice(0, 50)
   .map((r) => r.name);
 
+const onlyOpens = process.env.BENCH_ONLY === "open";
+const baseRev = process.env.BENCH_BASE;
+const base = baseRev ? prepareBase(baseRev) : undefined;
+// Its folder goes however the run ends, a failed start included.
+if (base) process.on("exit", base.remove);
 const server = await startDemoServer();
+/** The earlier commit's own back-end, serving its build; started in the run so it is stopped. */
+let baseServer;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 /** Lines of [text, value, unit, budget] and free lines (budget absent). */
 const results = [];
 const line = (text, value, unit, budget) => results.push({ text, value, unit, budget });
 try {
-  const start = await measureStartUp(browser, server.url);
-  line(
-    "JavaScript fetched to an interactive login page (gzip, median of 5)",
-    start.jsKiB,
-    "KiB",
-    budgets.jsGzipKiB,
-  );
-  line(
-    "Cold start to an interactive login page, CPU 4x, logo included (median of 5)",
-    start.coldMs,
-    "ms",
-    budgets.startMs,
-  );
-  line(
-    "Warm start to an interactive login page, CPU 4x, logo included (median of 5)",
-    start.warmMs,
-    "ms",
-    budgets.startMs,
-  );
+  if (base) baseServer = await startDemoServer({ cwd: base.dir });
+  if (!onlyOpens) {
+    const start = await measureStartUp(browser, server.url);
+    line(
+      "JavaScript fetched to an interactive login page (gzip, median of 5)",
+      start.jsKiB,
+      "KiB",
+      budgets.jsGzipKiB,
+    );
+    line(
+      "Cold start to an interactive login page, CPU 4x, logo included (median of 5)",
+      start.coldMs,
+      "ms",
+      budgets.startMs,
+    );
+    line(
+      "Warm start to an interactive login page, CPU 4x, logo included (median of 5)",
+      start.warmMs,
+      "ms",
+      budgets.startMs,
+    );
+  }
 
   {
-    const session = async () => {
+    const sessionAt = (url) => async () => {
       const { context, page } = await newPhonePage(browser, { cpu: 4 });
-      await signIn(page, server.url);
+      await signIn(page, url);
       return { page, ahead: await untilScriptsQuiet(page), close: () => context.close() };
     };
-    const open = await measureScreenOpens(session, routeNames);
-    const seconds = open.ahead.map((s) =>
-      s === undefined ? "still loading after 180 s" : `${s.toFixed(1)} s`,
-    );
-    results.push({ text: `Screens' code loaded ahead after sign-in, CPU 4x: ${seconds.join(", ")}` });
+    const rounds = process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined;
+    const names = routeFilter(routeNames);
+    const ms = (v) => `${v.toFixed(0)} ms`;
+    const report = (open, who) => {
+      const seconds = open.ahead.map((s) =>
+        s === undefined ? "still loading after 180 s" : `${s.toFixed(1)} s`,
+      );
+      results.push({
+        text: `${who}: screens' code loaded ahead after sign-in, CPU 4x: ${seconds.join(", ")}`,
+      });
+      results.push({
+        text: `  ${who}: rounds' 95th percentiles ${open.roundP95.map(ms).join(", ")}; 95th percentile of the routes' medians ${ms(open.routeP95)}; median ${ms(open.median)}`,
+      });
+      results.push({ text: `  ${who}: slowest ten: ${open.slowest}` });
+    };
+    let open;
+    if (base) {
+      const baseNames = new Set(base.names);
+      const both = await measureSideBySide(
+        {
+          base: { session: sessionAt(baseServer.url), names: names.filter((n) => baseNames.has(n)) },
+          today: { session: sessionAt(server.url), names },
+        },
+        { rounds: rounds ?? 2 },
+      );
+      open = both.today;
+      report(both.base, `${base.rev} (${base.sha.slice(0, 8)})`);
+      report(open, "today");
+      const baseMs = new Map(both.base.times.map((t) => [t.name, t.ms]));
+      const slow = [...open.times].sort((a, b) => b.ms - a.ms).slice(0, 10);
+      results.push({
+        text: `  today's slowest ten beside ${base.rev}: ${slow.map((t) => `${t.name} ${t.ms.toFixed(0)}/${baseMs.get(t.name)?.toFixed(0) ?? "-"}`).join(", ")}`,
+      });
+      results.push({
+        text: `Screen open, today over ${base.rev}: 95th percentile ${ms(open.p95)}/${ms(both.base.p95)} = ${both.ratio.p95.toFixed(2)}, slowest ${ms(open.max)}/${ms(both.base.max)} = ${both.ratio.max.toFixed(2)}, median ${ms(open.median)}/${ms(both.base.median)} = ${both.ratio.median.toFixed(2)}`,
+      });
+    } else {
+      open = await measureScreenOpens(sessionAt(server.url), names, rounds ? { rounds } : {});
+      report(open, "today");
+    }
     line(
-      `Screen open time, 95th percentile of ${open.count} routes (each the median of its first opens in ${open.rounds} sessions), CPU 4x`,
+      `Screen open time, median of ${open.rounds} rounds' 95th percentiles over ${open.count} routes, CPU 4x`,
       open.p95,
       "ms",
       budgets.openP95Ms,
     );
-    line("Screen open time, slowest route (its median)", open.max, "ms", budgets.openMaxMs);
-    results.push({ text: `  median ${open.median.toFixed(0)} ms; slowest ten: ${open.slowest}` });
+    line(
+      `Screen open time, slowest route (the median of its ${open.rounds} first opens)`,
+      open.max,
+      "ms",
+      budgets.openMaxMs,
+    );
     if (open.missed.length)
       line(`Routes not drawn within 5 s: ${open.missed.join(", ")}`, open.missed.length, "", 0);
     if (open.failed.length) results.push({ text: `  drawn as a load failure: ${open.failed.join(", ")}` });
   }
 
-  {
+  if (!onlyOpens) {
     const { context, page, cdp } = await newPhonePage(browser);
     await signIn(page, server.url);
     await untilScriptsQuiet(page);
@@ -123,7 +177,7 @@ try {
     await context.close();
   }
 
-  {
+  if (!onlyOpens) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -141,9 +195,10 @@ try {
 } finally {
   await browser.close();
   await server.stop();
+  await baseServer?.stop();
 }
 
-{
+if (!onlyOpens) {
   const bulk = await measureStoredBulk();
   results.push({ text: `Stored bulk written in ${bulk.fillSeconds.toFixed(1)} s` });
   line(

@@ -112,33 +112,21 @@ export function percentile(sorted, p) {
 }
 
 /**
- * Opens every route once in each of `rounds` fresh sessions and sums up: `{ count, median, p95,
- * max, slowest, missed, failed, rounds, ahead }`, a route's time being the median of its opens (one
- * open of a route on a busy machine can take twice its time), the slowest ten as text. Every open
- * is a route's first in its session: a second open in the same session finds its code compiled
- * and its pictures decoded, and some screens open in half the time then. `session()` answers a
- * signed-in page with the screens' code loaded ahead (`ahead`, its seconds, undefined when it
- * was still loading) and how to close it.
+ * The routes a run opens: all of them, or those `BENCH_ROUTES` names (comma-separated, each a
+ * route name or a regular expression between slashes) for a quick run over the screens at hand.
  */
-export async function measureScreenOpens(session, names, { rounds = 3 } = {}) {
-  const opens = new Map();
-  const missed = new Set();
-  const failed = new Set();
-  const ahead = [];
-  for (let r = 0; r < rounds; r++) {
-    const { page, ahead: seconds, close } = await session();
-    ahead.push(seconds);
-    try {
-      const round = await openAndClose(page, names);
-      for (const t of round.times) {
-        opens.set(t.name, [...(opens.get(t.name) ?? []), t.ms]);
-        if (t.failed) failed.add(t.name);
-      }
-      for (const n of round.missed) missed.add(n);
-    } finally {
-      await close();
-    }
-  }
+export function routeFilter(names, given = process.env.BENCH_ROUTES) {
+  if (!given) return names;
+  const wanted = given
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((s) => (s.length > 2 && s.startsWith("/") && s.endsWith("/") ? new RegExp(s.slice(1, -1)) : s));
+  return names.filter((n) => wanted.some((w) => (typeof w === "string" ? w === n : w.test(n))));
+}
+
+/** A route's times over rounds summed up: its median per route, the slowest ten as text. */
+function byRoute(opens) {
   const times = [...opens].map(([name, ms]) => ({ name, ms: median(ms) }));
   const ms = times.map((t) => t.ms).sort((a, b) => a - b);
   const slowest = [...times]
@@ -146,15 +134,93 @@ export async function measureScreenOpens(session, names, { rounds = 3 } = {}) {
     .slice(0, 10)
     .map((t) => `${t.name} ${t.ms.toFixed(0)}`)
     .join(", ");
+  return { times, ms, slowest };
+}
+
+/** One session's opens of every route: its times by name, the 95th percentile and slowest of the round. */
+async function openRound(session, names) {
+  const { page, ahead, close } = await session();
+  try {
+    const round = await openAndClose(page, names);
+    const ms = round.times.map((t) => t.ms).sort((a, b) => a - b);
+    return {
+      ahead,
+      times: round.times,
+      missed: round.missed,
+      p95: percentile(ms, 95),
+      max: ms[ms.length - 1] ?? Number.NaN,
+      median: percentile(ms, 50),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** The rounds of one build summed up. */
+function summary(rounds) {
+  const opens = new Map();
+  const missed = new Set();
+  const failed = new Set();
+  for (const r of rounds) {
+    for (const t of r.times) {
+      opens.set(t.name, [...(opens.get(t.name) ?? []), t.ms]);
+      if (t.failed) failed.add(t.name);
+    }
+    for (const n of r.missed) missed.add(n);
+  }
+  const { times, ms, slowest } = byRoute(opens);
   return {
     count: times.length,
-    rounds,
+    rounds: rounds.length,
+    // The steady figure: one round's 95th percentile moves with the machine's load, the median
+    // of several rounds' much less.
+    p95: median(rounds.map((r) => r.p95)),
+    roundP95: rounds.map((r) => r.p95),
+    // A route's time is the median of its opens: one open on a busy machine can take twice its time.
+    routeP95: percentile(ms, 95),
     median: percentile(ms, 50),
-    p95: percentile(ms, 95),
     max: ms[ms.length - 1] ?? Number.NaN,
     slowest,
+    times,
     missed: [...missed],
     failed: [...failed],
-    ahead,
+    ahead: rounds.map((r) => r.ahead),
+  };
+}
+
+/**
+ * Opens every route once in each of `rounds` fresh sessions and sums up: `{ count, p95 (the
+ * median of the rounds' 95th percentiles), roundP95, routeP95, median, max, slowest, missed,
+ * failed, rounds, ahead }`, a route's time being the median of its opens, the slowest ten as
+ * text. Every open is a route's first in its session: a second open in the same session finds
+ * its code compiled and its pictures decoded, and some screens open in half the time then.
+ * `session()` answers a signed-in page with the screens' code loaded ahead (`ahead`, its
+ * seconds, undefined when it was still loading) and how to close it.
+ */
+export async function measureScreenOpens(session, names, { rounds = 3 } = {}) {
+  const done = [];
+  for (let r = 0; r < rounds; r++) done.push(await openRound(session, names));
+  return summary(done);
+}
+
+/**
+ * The same opens over two builds served side by side, in rounds interleaved earlier, today,
+ * today, earlier (and again), so a load that rises or falls over the run weighs on both alike:
+ * `{ base, today, ratio }`, each side summed up as by `measureScreenOpens`, `ratio` today's
+ * figures over the earlier commit's. `rounds` is the count for each side (even).
+ */
+export async function measureSideBySide(sides, { rounds = 2 } = {}) {
+  const runs = { base: [], today: [] };
+  const order = ["base", "today", "today", "base"];
+  for (let i = 0; i < rounds * 2; i++) {
+    const side = order[i % 4];
+    runs[side].push(await openRound(sides[side].session, sides[side].names));
+  }
+  const base = summary(runs.base);
+  const today = summary(runs.today);
+  return {
+    base,
+    today,
+    ratio: { p95: today.p95 / base.p95, max: today.max / base.max, median: today.median / base.median },
   };
 }

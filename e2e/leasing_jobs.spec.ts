@@ -7,7 +7,15 @@
  */
 import { expect, test } from "./fixtures";
 import { initiateContract, pickDemandAndHouse, pickOnly, staffPhone, workbench } from "./jobs_support";
-import { enterContractPerson, pushListening, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import {
+  enterContractPerson,
+  pushListening,
+  rootTabBar,
+  scrolledTo,
+  signIn,
+  topPage,
+  turnWheel,
+} from "./support";
 
 // 13800000011, 徐丽: her rent demand QZ1001902 wants 雁塔区 at 1500-2500 元.
 const CONSULTANT = "13800000011";
@@ -200,20 +208,36 @@ test("a rental's activity shows its cards, opens the lease and the protocol behi
   const detail = topPage(page, "/myRentDetail");
   const activity = detail.getByTestId("dynamic-list");
   const cards = activity.getByTestId("dynamic-card");
-  await expect(cards.filter({ hasText: "租赁合同 HT10010091" })).toHaveCount(1);
+  const box = detail.getByTestId("detail-scroll");
+  const lease = cards.filter({ hasText: "租赁合同 HT10010091" });
+  await scrolledTo(box, lease);
+  await expect(lease).toHaveCount(1);
 
-  await cards.filter({ hasText: "租赁合同 HT10010091" }).click();
+  await lease.click();
   const contract = topPage(page, "/webView");
   await expect(contract.getByText("预览合同")).toBeVisible();
   await back(contract);
-  await cards.filter({ hasText: "房屋出租委托协议" }).click();
+  const protocolCard = cards.filter({ hasText: "房屋出租委托协议" });
+  await scrolledTo(box, protocolCard);
+  await protocolCard.click();
   const protocol = topPage(page, "/webView");
   await expect(protocol.getByText("预览房屋出租委托协议")).toBeVisible();
   await back(protocol);
 
-  // The oldest entries are on the second page, reached by scrolling to the end.
-  await activity.getByText("跟进").last().scrollIntoViewIfNeeded();
-  await expect.poll(() => pages).toContain("2");
-  await expect(activity.getByText("录入房源", { exact: true })).toBeVisible();
+  // The oldest entries are on the second page, reached by scrolling to the end (the entries are
+  // built as they come into view, so the end is the scroll box's, not the last entry built).
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return pages;
+    })
+    .toContain("2");
+  const oldest = activity.getByText("录入房源", { exact: true });
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return oldest.isVisible();
+    })
+    .toBe(true);
   await expect(detail.getByText("没有更多了")).toBeVisible();
 });

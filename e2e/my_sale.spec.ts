@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { drawnFromHiddenPages, openRoute, signIn } from "./support";
+import { drawnFromHiddenPages, openRoute, signIn, topPage } from "./support";
 
 test("an agent takes a listing down from the workbench's own sale list and sees the lists refreshed", async ({
   page,
@@ -44,4 +44,61 @@ test("a page opened over the home tab shows nothing of the covers the home tab h
   await expect(page.locator('[data-route="/mySale"][aria-hidden="false"]')).toBeVisible();
   // Once the page has slid in, nothing of the page under it shows.
   await expect.poll(() => drawnFromHiddenPages(page)).toEqual([]);
+});
+
+test("a listing's long activity builds its entries as they scroll into view", async ({ page }) => {
+  test.setTimeout(120_000);
+  // The demo's listing holds a few entries; its activity is answered as 300, 20 to a page.
+  const total = 300;
+  let template: Record<string, unknown> | undefined;
+  await page.route(/\/getSellDynamics\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const pageNo = Number(url.searchParams.get("pageNo"));
+    const size = Number(url.searchParams.get("pageSize"));
+    const response = await route.fetch();
+    const body = await response.json();
+    // Every entry is the listing's first one over again: the demo's further pages are empty.
+    template ??= body.result.records[0];
+    const count = Math.max(0, Math.min(size, total - (pageNo - 1) * size));
+    const records = Array.from({ length: count }, (_, i) => {
+      const n = (pageNo - 1) * size + i + 1;
+      return { ...template, id: `bulk-${n}`, operateContent: `第${n}条动态`, type_dictText: `第${n}条动态` };
+    });
+    await route.fulfill({
+      response,
+      json: {
+        ...body,
+        result: { ...body.result, records, total, size, current: pageNo, pages: total / size },
+      },
+    });
+  });
+  await signIn(page, "13800000001");
+  await openRoute(page, "/mySaleDetail?dataId=S1001001");
+  const detail = topPage(page, "/mySaleDetail");
+  const list = detail.getByTestId("dynamic-list");
+  const rows = list.locator("> [data-index]");
+  await expect(list.getByText("第1条动态", { exact: true }).first()).toBeVisible();
+  const box = detail.getByTestId("detail-scroll");
+  // Scrolled to the end until the last page is in and its last entry shows.
+  const last = list.getByText(`第${total}条动态`, { exact: true }).first();
+  const built: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        built.push(await rows.count());
+        return last.isVisible();
+      },
+      { timeout: 90_000, intervals: [300] },
+    )
+    .toBe(true);
+  await expect(detail.getByText("没有更多了", { exact: true })).toBeVisible();
+  // Only the entries about the view are built, however many have loaded.
+  const most = Math.max(...built, await rows.count());
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(60);
+  // Back at the top, the first entries are built again and the last are gone.
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByText("第1条动态", { exact: true }).first()).toBeVisible();
+  await expect(last).toHaveCount(0);
 });

@@ -400,3 +400,21 @@ export async function signInAtStore(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   if (phone === "13800000004") await page.getByRole("button", { name: /澜屿商办·高新旗舰店/ }).click();
 }
+
+/**
+ * Scrolls `box` down a screen at a time until `target` is built and in view: a long list builds
+ * its rows as they scroll into view, so a row far down is not there to find before.
+ */
+export async function scrolledTo(box: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0 && (await target.first().isVisible())) return true;
+        await box.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}

@@ -9,16 +9,24 @@ import { demoImEnv } from "./demo_im.mjs";
  * The server binds a port the system picks and says which in its ready line: a port chosen
  * beforehand could be taken by a server started beside it before this one binds it.
  */
-export async function startDemoServer({ distDir = "dist", log = false, env = {}, dataDir: given } = {}) {
+export async function startDemoServer({
+  distDir = "dist",
+  log = false,
+  env = {},
+  dataDir: given,
+  cwd = process.cwd(),
+} = {}) {
   const dataDir = given ?? mkdtempSync(path.join(tmpdir(), "demo-data-"));
+  // `cwd`: another checkout's back-end serving its own build (the bench's earlier commit).
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
+    cwd,
     env: {
       ...process.env,
       DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
       PORT: "0",
       HOST: "127.0.0.1",
       DEMO_DATA_DIR: dataDir,
-      DEMO_DIST_DIR: path.resolve(distDir),
+      DEMO_DIST_DIR: path.resolve(cwd, distDir),
       ...env,
     },
     stdio: ["ignore", "pipe", "inherit"],

@@ -6,6 +6,7 @@
  * route manager calls `disposeOwner`, which removes that page's registrations and runs the
  * controllers' `onClose`. `reset` (sign-out) drops everything without close hooks.
  */
+import { afterFrame } from "./after_frame";
 import { logger } from "./logger";
 
 export type Token<T> = abstract new (...args: never[]) => T;
@@ -167,8 +168,7 @@ function startLifecycle(instance: unknown): void {
         }
       }
     };
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(ready, 0));
-    else setTimeout(ready, 0);
+    afterFrame(ready);
   }
 }
 

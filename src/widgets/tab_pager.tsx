@@ -1,12 +1,13 @@
 /**
  * Tab pages side by side, one on screen, turned by a finger's swipe sideways as well as by the
- * tab bar. The page shown is drawn at once; the carousel library arrives after the pages are
- * drawn and takes over the same elements, so no page is built twice and a screen's own code
+ * tab bar. The page shown is drawn at once; the carousel library takes over the same elements
+ * once the first frame is painted (its set-up lays the pages out), so no page is built twice and a screen's own code
  * stays small. The pages off screen are hidden (no reader or tap reaches them) except while the
  * finger drags them in or they slide.
  */
 import "swiper/css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { afterFrame } from "@/core/after_frame";
 import type { Swiper as SwiperInstance } from "swiper";
 import styles from "./tab_pager.module.css";
 
@@ -56,26 +57,29 @@ export function TabPager({
   useEffect(() => {
     let gone = false;
     const moving = (on: boolean) => root.current?.classList.toggle(styles.moving, on);
-    void import("swiper").then(({ Swiper }) => {
-      if (gone || !root.current) return;
-      swiper.current = new Swiper(root.current, {
-        initialSlide: shown.current,
-        // The pages turn under a finger only, as on the phone.
-        simulateTouch: false,
-        on: {
-          slideChange: (s) => changed.current(s.activeIndex),
-          sliderFirstMove: () => moving(true),
-          transitionStart: () => moving(true),
-          transitionEnd: () => moving(false),
-          // A drag let go where it started slides nowhere, so no transition ends it.
-          touchEnd: (s) => {
-            if (!s.animating) moving(false);
+    const take = () =>
+      void import("swiper").then(({ Swiper }) => {
+        if (gone || !root.current) return;
+        swiper.current = new Swiper(root.current, {
+          initialSlide: shown.current,
+          // The pages turn under a finger only, as on the phone.
+          simulateTouch: false,
+          on: {
+            slideChange: (s) => changed.current(s.activeIndex),
+            sliderFirstMove: () => moving(true),
+            transitionStart: () => moving(true),
+            transitionEnd: () => moving(false),
+            // A drag let go where it started slides nowhere, so no transition ends it.
+            touchEnd: (s) => {
+              if (!s.animating) moving(false);
+            },
           },
-        },
+        });
       });
-    });
+    const cancel = afterFrame(take);
     return () => {
       gone = true;
+      cancel();
       swiper.current?.destroy(true, false);
       swiper.current = null;
     };

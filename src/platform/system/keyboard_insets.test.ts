@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { type KeyboardPlugin, PluginKeyboardInsets, VisualViewportKeyboardInsets } from "./keyboard_insets";
 
-/** A window whose layout height and visual viewport the test moves. */
+/** A window whose layout height, visual viewport and focused element the test moves; a text field has the focus. */
 function browserWindow(innerHeight: number) {
   const viewport = Object.assign(new EventTarget(), { height: innerHeight, offsetTop: 0 });
-  const win = Object.assign(new EventTarget(), { innerHeight, visualViewport: viewport });
+  const document = { activeElement: { tagName: "INPUT", type: "search" } as unknown };
+  const win = Object.assign(new EventTarget(), { innerHeight, visualViewport: viewport, document });
   const move = (height: number, offsetTop = 0) => {
     Object.assign(viewport, { height, offsetTop });
     viewport.dispatchEvent(new Event("resize"));
   };
-  return { win: win as unknown as Window, move };
+  return { win: win as unknown as Window, move, document, viewport };
 }
 
 describe("the keyboard's cover in the browser", () => {
@@ -27,6 +28,30 @@ describe("the keyboard's cover in the browser", () => {
     stop();
     move(800);
     expect([insets.height, changed.mock.calls.length]).toEqual([0, 2]);
+  });
+
+  it.each([
+    ["nothing", null],
+    ["a check box", { tagName: "INPUT", type: "checkbox" }],
+    ["a button", { tagName: "BUTTON" }],
+  ])("is nothing, the viewports unread, while %s has the focus", (_, focused) => {
+    const { win, move, document, viewport } = browserWindow(800);
+    move(500);
+    document.activeElement = focused;
+    const read = vi.fn(() => 500);
+    Object.defineProperty(viewport, "height", { get: read });
+    expect(new VisualViewportKeyboardInsets(win).height).toBe(0);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a text area", { tagName: "TEXTAREA" }],
+    ["an editable block", { tagName: "DIV", isContentEditable: true }],
+  ])("is measured while %s has the focus", (_, focused) => {
+    const { win, move, document } = browserWindow(800);
+    document.activeElement = focused;
+    move(500);
+    expect(new VisualViewportKeyboardInsets(win).height).toBe(300);
   });
 
   it("is nothing without a visual viewport", () => {

@@ -33,7 +33,33 @@ abstract class Notifying {
   };
 }
 
-/** The layout viewport's bottom that the visual viewport leaves out. */
+/** Input types a keyboard comes up for; the others are boxes, buttons and pickers. */
+const keyless = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "hidden",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
+
+/** Whether `el` takes typing, so the keyboard may be up for it. */
+function typedInto(el: Element | null | undefined): boolean {
+  if (!el) return false;
+  if ((el as HTMLElement).isContentEditable) return true;
+  if (el.tagName === "TEXTAREA") return true;
+  return el.tagName === "INPUT" && !keyless.has((el as HTMLInputElement).type);
+}
+
+/**
+ * The layout viewport's bottom that the visual viewport leaves out. Read only while a field that
+ * takes typing has the focus: the keyboard comes up for nothing else, and reading the viewports
+ * lays the page out on the spot, which a page being drawn for the first time cannot afford.
+ */
 export class VisualViewportKeyboardInsets extends Notifying implements KeyboardInsets {
   constructor(private readonly win: Window = window) {
     super();
@@ -41,7 +67,7 @@ export class VisualViewportKeyboardInsets extends Notifying implements KeyboardI
 
   get height(): number {
     const vv = this.win.visualViewport;
-    if (!vv) return 0;
+    if (!vv || !typedInto(this.win.document?.activeElement)) return 0;
     return Math.max(0, Math.round(this.win.innerHeight - vv.height - vv.offsetTop));
   }
 

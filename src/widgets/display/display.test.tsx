@@ -218,6 +218,16 @@ describe("SearchView", () => {
     expect((screen.getByRole("button", { name: "曲江" }) as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it.each([
+    ["autofocus takes the focus once drawn", { autofocus: true }, true],
+    ["without autofocus the field waits for a tap", { autofocus: false }, false],
+  ])("%s", async (_, props, focused) => {
+    render(<SearchView text="" placeholder="搜索小区" {...props} />);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    const field = screen.queryByRole("searchbox");
+    expect(field !== null && document.activeElement === field).toBe(focused);
+  });
+
   it("empty result names the keyword", () => {
     render(<SearchEmptyView keyword="绿地" />);
     expect(screen.getByText("暂未找到“绿地”的相关内容")).toBeTruthy();

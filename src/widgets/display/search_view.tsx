@@ -1,4 +1,5 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { afterFrame } from "@/core/after_frame";
 import { assetUrl } from "../assets";
 import { useTextField } from "../form/use_text_field";
 import styles from "./search_view.module.css";
@@ -55,6 +56,12 @@ export function SearchView({
       changed.current?.(t);
     },
   });
+  // The field takes the focus once the page is drawn: a focus lays the page out on the spot,
+  // before its first frame.
+  useEffect(() => {
+    if (!autofocus || !enabled) return;
+    return afterFrame(() => field.ref.current?.focus());
+  }, [autofocus, enabled, field.ref]);
   const clear = () => {
     setClearShown(false);
     field.replace("");
@@ -91,7 +98,6 @@ export function SearchView({
             value={field.value}
             placeholder={placeholder}
             aria-label={placeholder || "搜索"}
-            autoFocus={autofocus}
             onChange={field.onChange}
             onCompositionStart={field.onCompositionStart}
             onCompositionEnd={field.onCompositionEnd}

@@ -1,4 +1,7 @@
-/** The activity timeline of a record: one tile per entry by its kind, more loaded at the end. */
+/**
+ * The activity timeline of a record: one tile per entry by its kind, built as it scrolls into
+ * view (a listing's timeline holds hundreds), more loaded at the end.
+ */
 import { observer } from "mobx-react-lite";
 import type { SaleHouseDynamicData } from "@/data/sale_house_dynamic_data";
 import { LoadFooter } from "@/mixins/refresh_list";
@@ -10,6 +13,7 @@ import {
   TextDynamicTile,
 } from "@/widgets/dynamic/dynamic_tiles";
 import { observeX } from "@/widgets/observe_x";
+import { ScrolledRows } from "@/widgets/scrolled_rows";
 import type { ListingDynamicLogic } from "./house_dynamic_logic";
 
 /** The tiles read the entry by its JSON key names. */
@@ -30,6 +34,8 @@ function fields(e: SaleHouseDynamicData): DynamicFields & { entry: SaleHouseDyna
 
 const Entry = observer(function Entry({ logic, index }: { logic: ListingDynamicLogic; index: number }) {
   const e = logic.entries[index];
+  // A refresh that brought fewer entries: a row past the end redraws once before the list drops it.
+  if (!e) return null;
   const { kind, icon } = logic.kindOf(e);
   const data = fields(e);
   const onAvatar = logic.handleDynamicAvatarPressed;
@@ -64,12 +70,13 @@ export const HouseDynamicView = observer(function HouseDynamicView({
   return (
     <>
       {observeX(logic.state, () => (
-        <div data-testid="dynamic-list">
-          {logic.entries.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat an entry; one key for two tiles leaves one behind
-            <Entry key={`${i}:${e.id ?? ""}`} logic={logic} index={i} />
-          ))}
-        </div>
+        <ScrolledRows
+          testId="dynamic-list"
+          count={logic.entries.length}
+          // A further page can repeat an entry; one key for two tiles would leave one behind.
+          rowKey={(i) => `${i}:${logic.entries[i]?.id ?? ""}`}
+          row={(i) => <Entry logic={logic} index={i} />}
+        />
       ))}
       {logic.state.status === "success" && <LoadFooter behaviour={logic.refresh} />}
     </>

@@ -4,10 +4,11 @@
  */
 import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { usePage } from "@/core/router_view";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { observeX } from "@/widgets/observe_x";
+import { ScrollBoxContext } from "@/widgets/scrolled_rows";
 import { BackView } from "@/widgets/v_app_bar";
 import type { ListingDetailLogic } from "./listing_detail_logic";
 import type { ListingFamily } from "./listing_family";
@@ -75,6 +76,12 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
   // Both tab pages scroll in the page's one scroll box, so each tab's position is kept here and
   // put back when the tab is shown again; a tab shown for the first time starts under the tab bar.
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The same box for the timeline, which builds its entries as they scroll into it.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const scrollBox = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setBox(el);
+  }, []);
   const tabsRef = useRef<HTMLDivElement | null>(null);
   const positions = useRef(new Map<number, number>());
   const select = (i: number) => {
@@ -109,7 +116,7 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
       <div className={styles.body}>
         {observeX(logic.state, (record) => (
           <div
-            ref={scrollRef}
+            ref={scrollBox}
             className={styles.detailScroll}
             data-testid="detail-scroll"
             onScroll={(e) => logic.handleScroll(e.currentTarget.scrollTop)}
@@ -122,18 +129,20 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
                 ))}
               </Tabs>
             </div>
-            {keyed(panes).map(({ item: pane, key, index: i }) =>
-              shown.has(i) ? (
-                <div
-                  key={key}
-                  className={styles.tabPage}
-                  hidden={i !== logic.tabIndex}
-                  data-testid={`detail-tab-${i}`}
-                >
-                  {pane}
-                </div>
-              ) : null,
-            )}
+            <ScrollBoxContext.Provider value={box}>
+              {keyed(panes).map(({ item: pane, key, index: i }) =>
+                shown.has(i) ? (
+                  <div
+                    key={key}
+                    className={styles.tabPage}
+                    hidden={i !== logic.tabIndex}
+                    data-testid={`detail-tab-${i}`}
+                  >
+                    {pane}
+                  </div>
+                ) : null,
+              )}
+            </ScrollBoxContext.Provider>
           </div>
         ))}
       </div>
