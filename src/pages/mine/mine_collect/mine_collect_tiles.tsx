@@ -13,6 +13,7 @@ import styles from "../mine/mine_lists.module.css";
 import tileStyles from "./mine_collect.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
 
+import { RecordPicture } from "@/widgets/record_picture";
 /** The star is 14 square on the listing and demand cards, 11.2 wide on the community card. */
 function CollectStar({
   checked = true,
@@ -98,8 +99,8 @@ export function MineNeighborhoodTile({
           data-ratio={index % 3 === 0 ? "1:1" : "4:3"}
         >
           {!failed && (
-            <img
-              src={data.faceUrl ?? ""}
+            <RecordPicture
+              src={data.faceUrl}
               alt=""
               style={loaded ? undefined : hiddenWhileLoading}
               onLoad={() => setLoaded(true)}

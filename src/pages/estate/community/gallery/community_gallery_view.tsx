@@ -7,6 +7,7 @@ import styles from "../community.module.css";
 import { CommunityHeader } from "../community_header";
 import { CommunityGalleryTabLogic } from "./community_gallery_logic";
 
+import { RecordPicture } from "@/widgets/record_picture";
 const Section = observer(function Section({
   label,
   urls,
@@ -28,7 +29,7 @@ const Section = observer(function Section({
             className={styles.picture}
             onClick={() => onPressed(urls, i)}
           >
-            <img src={url} alt={`${label}${i + 1}`} loading="lazy" />
+            <RecordPicture src={url} alt={`${label}${i + 1}`} loading="lazy" />
           </button>
         ))}
       </div>

@@ -1,9 +1,10 @@
 /**
- * Which addresses a chat's content may load: whoever opens a chat fetches its pictures, voices,
- * card covers and avatars, so an address of any other host would tell the sender who read the
- * chat and when. Only the app's own file server (the API's upload path, or the back-office file
- * server when one of its own is set), the IM service's file host and pictures made on this device
- * (object addresses of this page) are loaded.
+ * Which addresses the app loads a file of a record or a message from: whoever opens a page or a
+ * chat fetches its pictures, voices, covers and avatars, so an address of any other host (written
+ * into a record or a message by whoever saved it) would tell that host who looked and when. Only
+ * the app's own file server (the API's upload path, or the back-office file server when one of its
+ * own is set), the IM service's file host and pictures made on this device (object addresses of
+ * this page) are loaded.
  */
 import { config } from "@/config";
 
@@ -18,8 +19,8 @@ function origin(address: string | undefined): string | undefined {
   }
 }
 
-/** The address to load, or nothing when the chat must not load it (the caller shows its default). */
-export function chatFileAddress(address: string | null | undefined): string | undefined {
+/** The address to load, or nothing when it must not be loaded (the caller shows its default). */
+export function ownFileAddress(address: string | null | undefined): string | undefined {
   if (!address) return undefined;
   const here = typeof location !== "undefined" ? location.href : config.apiBaseUrl;
   let url: URL;
