@@ -24,6 +24,12 @@ const pictures: [string, (src: string) => ReactElement][] = [
 ];
 
 describe("a picture named by a record", () => {
+  it("draws one made on this device, which asks no host", () => {
+    const qr = "data:image/png;base64,iVBORw0KGgo=";
+    const { container } = render(<RecordPicture src={qr} />);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(qr);
+  });
+
   it.each(pictures)("%s asks no other host for it, and draws its own host's", (_, draw) => {
     const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["png"])));
     const away = render(draw(outside));

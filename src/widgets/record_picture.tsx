@@ -22,6 +22,8 @@ const NOTHING = "data:,";
 
 /** The address a record's picture loads from, or the fallback, or one that fails at once. */
 export function pictureAddress(src: string | null | undefined, fallbackSrc?: string): string {
+  // A picture drawn on this device (a QR code) asks no host at all.
+  if (src?.startsWith("data:image/")) return src;
   return ownFileAddress(src) ?? fallbackSrc ?? NOTHING;
 }
 
