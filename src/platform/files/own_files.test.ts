@@ -19,6 +19,12 @@ describe("the addresses a record's or a chat's files load from", () => {
       `${uploads}/v.wav`,
     ],
     ["a picture just picked on this device", `blob:${page}/4f1c`, `blob:${page}/4f1c`],
+    [
+      "one of the app's own pictures",
+      "/assets/images/community_slider_3.svg",
+      `${page}/assets/images/community_slider_3.svg`,
+    ],
+    ["the page's origin outside its pictures", "/jeecgboot/jeecg-velmor/app/sysUser/logout", undefined],
     ["another host", "https://tracker.example/p.png?who=1", undefined],
     ["another host named without a scheme", "//tracker.example/p.png", undefined],
     [

@@ -3,8 +3,8 @@
  * chat fetches its pictures, voices, covers and avatars, so an address of any other host (written
  * into a record or a message by whoever saved it) would tell that host who looked and when. Only
  * the app's own file server (the API's upload path, or the back-office file server when one of its
- * own is set), the IM service's file host and pictures made on this device (object addresses of
- * this page) are loaded.
+ * own is set), the IM service's file host, the app's own shipped pictures on the page's origin and
+ * pictures made on this device (object addresses of this page) are loaded.
  */
 import { config } from "@/config";
 
@@ -38,5 +38,7 @@ export function ownFileAddress(address: string | null | undefined): string | und
   const fileServer = origin(config.fileServerUrl);
   if (fileServer !== api.origin && url.origin === fileServer) return url.href;
   if (url.origin === origin(config.imFileHost)) return url.href;
+  // The app's own pictures, shipped with it on the page's origin.
+  if (url.origin === origin(here) && /\/assets\/images\/[^/]+$/.test(url.pathname)) return url.href;
   return undefined;
 }
