@@ -43,6 +43,17 @@ function braced(text: string, from: number): string {
   return text.slice(from + 1);
 }
 
+/** Where the tag opening at `from` ends: its first `>` outside braces (an `=>` or `a > b` is no end). */
+function tagEnd(text: string, from: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === "{") depth++;
+    else if (text[i] === "}") depth--;
+    else if (text[i] === ">" && depth === 0) return i;
+  }
+  return text.length;
+}
+
 /** Every picture drawn from an address that is not plainly static, as "file: element expression". */
 function picturesDrawnAround(files: readonly { name: string; text: string }[]): string[] {
   const found: string[] = [];
@@ -54,8 +65,7 @@ function picturesDrawnAround(files: readonly { name: string; text: string }[]): 
       if (!isStatic(e) && !allowed.has(e)) found.push(`${name}: ${what} ${e}`);
     };
     for (const m of text.matchAll(/<(img|Image|Avatar|video)\b/g)) {
-      const tagEnd = text.indexOf(">", m.index);
-      const at = text.slice(m.index, tagEnd).search(/\b(src|poster)=\{/);
+      const at = text.slice(m.index, tagEnd(text, m.index)).search(/\b(src|poster)=\{/);
       if (at >= 0) {
         const attr = text.slice(m.index + at).startsWith("poster") ? "poster" : "src";
         report(`<${m[1]} ${attr}>`, braced(text, m.index + at + attr.length + 1));
@@ -76,7 +86,8 @@ describe("pictures named by records", () => {
         text: `<img className={a} src={row.avatar} /> <Image src={assetUrl("assets/a.webp")} />
           <div style={{ backgroundImage: \`url(\${cover})\` }} /> <img src={{ a: 1 }.a} />
           <Avatar src={"assets/b.webp"} /> <img src={assetUrl(on ? "assets/c.webp" : "assets/d.webp")} />
-          <video poster={clip.cover} /> <video poster={ownFileAddress(clip.cover)} />`,
+          <video poster={clip.cover} /> <video poster={ownFileAddress(clip.cover)} />
+          <img onError={() => setFailed(true)} alt={a > b ? "x" : "y"} src={user.avatar} />`,
       },
       { name: "widgets/record_picture.tsx", text: "<img src={anything} />" },
     ];
@@ -84,6 +95,7 @@ describe("pictures named by records", () => {
       "pages/x/tile.tsx: <img src> row.avatar",
       "pages/x/tile.tsx: <img src> { a: 1 }.a",
       "pages/x/tile.tsx: <video poster> clip.cover",
+      "pages/x/tile.tsx: <img src> user.avatar",
       "pages/x/tile.tsx: url() cover",
     ]);
   });
