@@ -11,7 +11,17 @@ import { LocalStorageService } from "../services/local_storage_service";
 import { closeAllOverlays } from "../widgets/dialogs/overlay_root";
 import { EmMixin } from "./em_mixin";
 
-export async function endSession(): Promise<void> {
+/** The sign-out under way: a 401 reply or a second tap while it clears joins it, not a second login page. */
+let ending: Promise<void> | undefined;
+
+export function endSession(): Promise<void> {
+  ending ??= signOut().finally(() => {
+    ending = undefined;
+  });
+  return ending;
+}
+
+async function signOut(): Promise<void> {
   try {
     await LocalStorageService.to.exitApp();
   } catch (e) {
