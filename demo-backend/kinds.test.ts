@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serviceTables } from "../src/http/service_tables";
 import type { DemoServer } from "./app";
 import { appRecordKinds, bodyKinds, type Kind } from "./kinds";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, imHook, signIn, startServer } from "./test_support";
 
 // The kinds the app's own records declare, which the server checks bodies by.
 const records = await appRecordKinds();
@@ -34,19 +34,8 @@ const WRONG: Record<Kind, unknown[]> = {
   objects: [],
 };
 
-const hook = async (url: string, payload: unknown, token?: string, appSession?: string) => {
-  const res = await server.app.inject({
-    method: "POST",
-    url: `/im-hook/${url}`,
-    headers: {
-      "content-type": "application/json",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(appSession ? { "x-access-token": appSession } : {}),
-    },
-    payload: JSON.stringify(payload),
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, any> };
-};
+const hook = (url: string, payload: unknown, token?: string, session?: string) =>
+  imHook(server, url, payload, { token, session });
 
 describe("the IM hook takes a switch or a kind of its own kind only", () => {
   // 13800000003 owns a group 13800000011 is in; 13800000004 is not in it.
