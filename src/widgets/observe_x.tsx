@@ -4,8 +4,8 @@ import type { ViewState } from "../core/list_state";
 import { assetUrl } from "./assets";
 import { LoadingView } from "./loading_view";
 import styles from "./observe_x.module.css";
-
 import { RecordPicture } from "./record_picture";
+
 export interface ObserveOptions {
   /** Shown instead of the activity indicator while loading. */
   onLoading?: ReactNode;

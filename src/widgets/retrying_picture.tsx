@@ -7,9 +7,9 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator } from "./loading_view";
 import styles from "./retrying_picture.module.css";
-
 import { ownFileAddress } from "@/platform/files/own_files";
 import { RecordPicture } from "./record_picture";
+
 export interface RetryPolicy {
   /** Tries after the first. */
   retries: number;

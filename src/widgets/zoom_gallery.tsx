@@ -15,8 +15,8 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { type RetryPolicy, RetryingPicture } from "./retrying_picture";
 import styles from "./zoom_gallery.module.css";
-
 import { RecordPicture } from "./record_picture";
+
 /**
  * Counts the fingers on the pictures and calls `onReleased` when the last one lifts; a lift
  * with none counted (a pointer that went down elsewhere) is ignored.

@@ -2,9 +2,9 @@
 import { useState } from "react";
 import { ActivityIndicator } from "../loading_view";
 import { NameAvatarView } from "../name_avatar_view";
-
 import { ownFileAddress } from "@/platform/files/own_files";
 import { RecordPicture } from "../record_picture";
+
 export function StaffAvatar({
   src,
   name,

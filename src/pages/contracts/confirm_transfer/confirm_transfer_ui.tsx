@@ -9,8 +9,8 @@ import { dropFocus } from "@/widgets/form/form_select_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { ConfirmTransferLogic, maxVoucherPictures } from "./confirm_transfer_logic";
 import styles from "./confirm_transfer.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function ConfirmTransferUpload({
   pictureList,
   onAdd,

@@ -15,8 +15,8 @@ import { CoverImage } from "../housing_resource/cover_image";
 import { factsDividerColor, MatchingStrip } from "../housing_resource/housing_resource_tile";
 import tileStyles from "../housing_resource/housing_resource.module.css";
 import styles from "./customer_demand.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** A real number written in decimal, as the server writes a voice note's length. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { assetUrl } from "@/widgets/assets";
 import { ActivityIndicator } from "@/widgets/loading_view";
 import styles from "./field_service_forms.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** The picture once it has loaded; until then, after a failure and without an address, the indicator. */
 function WaitingPicture({ url, alt }: { url: string; alt: string }) {
   const [shown, setShown] = useState(false);

@@ -13,8 +13,8 @@ import styles from "./house_detail.module.css";
 import { isDemandRecord } from "./house_detail_texts";
 import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
 import type { MediaItemLogic } from "./media_item_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 function SheetHeader({ title, onClose, light }: { title: string; onClose: () => void; light?: boolean }) {
   return (
     <div className={light ? styles.sheetHeaderDark : styles.sheetHeader}>

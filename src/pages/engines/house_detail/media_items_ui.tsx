@@ -15,8 +15,8 @@ import {
   type MediaItemLogic,
   VideoLogic,
 } from "./media_item_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** What an item view draws under the shared overlay; the feed supplies the overlay. */
 export type OverlayBuilder = (logic: MediaItemLogic, background: ReactNode, footer: ReactNode) => ReactNode;
 

@@ -7,8 +7,8 @@ import { type ReactNode, useState } from "react";
 import { ShimmerImageView } from "@/widgets/shimmer_image_view";
 import styles from "./housing_resource.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 type LoadState = "loading" | "failed" | "completed";
 
 export function CoverImage({

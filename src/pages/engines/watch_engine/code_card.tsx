@@ -5,8 +5,8 @@ import { type InitiateWatch, type PlannerInfo, plannerLine } from "@/data/watch/
 import { assetUrl } from "@/widgets/assets";
 import { showOverlay } from "@/widgets/dialogs/overlay_root";
 import styles from "./watch_engine.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function CodeCard({
   watch,
   planner,

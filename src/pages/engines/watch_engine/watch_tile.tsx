@@ -4,8 +4,8 @@ import type { InitiateWatch } from "@/data/watch/watch_records";
 import { HELP_TYPE_MINE, HELP_TYPE_OTHERS } from "@/constants/watch_status";
 import styles from "./watch_engine.module.css";
 import type { WatchRowsLogic } from "./watch_list_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function helpChipText(state: number | undefined, type: number | undefined): string | undefined {
   if (state !== 2) return undefined;
   return type === HELP_TYPE_OTHERS ? "他人协助" : type === HELP_TYPE_MINE ? "我的协助" : "";

@@ -4,8 +4,8 @@
  */
 import { type ReactNode, useState } from "react";
 import styles from "./community_media.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export interface FileTileProps<R> {
   data: R;
   onPressed: (data: R) => void;

@@ -9,8 +9,8 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./community_overview.module.css";
 import { CommunityOverviewLogic } from "./community_overview_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function CommunityOverviewGridTile({
   title,
   caption,

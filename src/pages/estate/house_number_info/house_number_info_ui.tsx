@@ -15,8 +15,8 @@ import {
   HouseNumberInfoLogic,
   houseInfoTabs,
 } from "./house_number_info_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export const HouseInfoDetailUi = observer(function HouseInfoDetailUi() {
   const logic = useController(HouseInfoDetailLogic, { create: () => new HouseInfoDetailLogic() });
   return (

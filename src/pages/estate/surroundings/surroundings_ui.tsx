@@ -22,8 +22,8 @@ import {
   TrafficMatchLogic,
   trafficLine,
 } from "./surroundings_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** The facility's picture: a small spinner while it loads, a grey box when it fails or is missing. */
 function FacilityPicture({ src }: { src: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");

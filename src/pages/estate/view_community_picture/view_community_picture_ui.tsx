@@ -7,8 +7,8 @@ import { ActivityIndicator } from "@/widgets/loading_view";
 import { DarkBar } from "./dark_bar";
 import styles from "./view_community_picture.module.css";
 import { ViewCommunityPictureLogic } from "./view_community_picture_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** The zoomable picture: a white spinner while it loads, a short note when it cannot be shown. */
 function ZoomablePicture({ url }: { url: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");

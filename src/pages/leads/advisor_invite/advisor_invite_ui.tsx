@@ -5,8 +5,8 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./advisor_invite.module.css";
 import { InviteLogic } from "./advisor_invite_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 const CodePanel = observer(function CodePanel({ logic }: { logic: InviteLogic }) {
   const picture = logic.codePicture;
   return (

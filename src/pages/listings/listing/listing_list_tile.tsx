@@ -6,8 +6,8 @@ import type { ListingData } from "@/data/listing_data";
 import { assetUrl } from "@/widgets/assets";
 import styles from "./listing.module.css";
 import { listingUrl } from "./listing_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 function QrImage({ text }: { text: string }) {
   const [src, setSrc] = useState<string | undefined>(undefined);
   useEffect(() => {

@@ -7,8 +7,8 @@ import { useTextField } from "@/widgets/form/use_text_field";
 import { observeX } from "@/widgets/observe_x";
 import styles from "./publish_video_gallery.module.css";
 import { PublishVideoGalleryLogic, titleMaxLength } from "./publish_video_gallery_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 function LocalPicture({ file, count }: { file: File; count: number }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {

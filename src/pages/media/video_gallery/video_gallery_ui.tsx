@@ -9,8 +9,8 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./video_gallery.module.css";
 import { galleryRowText, VideoGalleryLogic } from "./video_gallery_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function VideoGalleryListTile({
   item,
   onPressed,

@@ -12,8 +12,8 @@ import { HousingResourceTile } from "@/pages/engines/housing_resource/housing_re
 import styles from "../mine/mine_lists.module.css";
 import tileStyles from "./mine_collect.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 /** The star is 14 square on the listing and demand cards, 11.2 wide on the community card. */
 function CollectStar({
   checked = true,

@@ -11,8 +11,8 @@ import {
 import { assetUrl } from "@/widgets/assets";
 import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import styles from "./deal_progress.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 function RecordBox({
   step,
   onPreview,

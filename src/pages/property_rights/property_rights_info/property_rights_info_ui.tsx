@@ -10,8 +10,8 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
 import styles from "./property_rights_info.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 const avatarStandIn = "assets/images/rirezoze_bg_MoRen.webp";
 
 export function imageCountStr(item: PropertyRightsInfoData): string {

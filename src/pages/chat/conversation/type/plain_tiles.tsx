@@ -8,8 +8,8 @@ import { AudioPlayerView } from "@/widgets/dynamic/audio_player_view";
 import type { AudioPlayerLike } from "@/widgets/dynamic/voice_player";
 import styles from "../conversation.module.css";
 import { BubbleRow } from "./bubble_row";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 export function TextMessageTile({ message, userId }: { message: ImMessage; userId: string }) {
   return (
     <BubbleRow message={message} userId={userId}>

@@ -6,8 +6,8 @@ import { observeX } from "@/widgets/observe_x";
 import styles from "../community.module.css";
 import { CommunityHeader } from "../community_header";
 import { CommunityGalleryTabLogic } from "./community_gallery_logic";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 const Section = observer(function Section({
   label,
   urls,

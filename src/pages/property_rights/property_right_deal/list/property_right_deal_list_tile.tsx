@@ -9,8 +9,8 @@ import { StringUtil } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { RemindView } from "@/widgets/display/record_tiles";
 import styles from "./property_right_deal_list.module.css";
-
 import { RecordPicture } from "@/widgets/record_picture";
+
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
 export function dealTitle(r: PropertyList): string {
