@@ -1,7 +1,8 @@
 /**
  * Ends the sign-in everywhere: the session store is cleared and the container emptied, the
  * IM client signs out, the push alias is deleted, and "/login" becomes the only page.
- * Used by a 401 reply, the profile tab's sign-out and a changed password.
+ * Used by a 401 reply, the profile tab's sign-out and a changed password; one runs at a time,
+ * and a second asked for while it clears joins it.
  */
 import { logger } from "../core/logger";
 import { overlay } from "../core/overlay";
