@@ -25,6 +25,11 @@ describe("the addresses a record's or a chat's files load from", () => {
       `${page}/assets/images/community_slider_3.svg`,
     ],
     ["the page's origin outside its pictures", "/jeecgboot/jeecg-velmor/app/sysUser/logout", undefined],
+    [
+      "a path of the page's origin that only ends like its pictures",
+      "/jeecgboot/jeecg-velmor/app/sysUser/logout/assets/images/a.svg",
+      undefined,
+    ],
     ["another host", "https://tracker.example/p.png?who=1", undefined],
     ["another host named without a scheme", "//tracker.example/p.png", undefined],
     [

@@ -10,6 +10,10 @@ import { config } from "@/config";
 
 const uploadPath = "/sys/common/static/uploads/";
 
+/** Where the build ships the app's own pictures on the page's origin. */
+const base: string = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? "/";
+const shippedPictures = `${base.endsWith("/") ? base : `${base}/`}assets/images/`;
+
 function origin(address: string | undefined): string | undefined {
   if (!address) return undefined;
   try {
@@ -39,6 +43,11 @@ export function ownFileAddress(address: string | null | undefined): string | und
   if (fileServer !== api.origin && url.origin === fileServer) return url.href;
   if (url.origin === origin(config.imFileHost)) return url.href;
   // The app's own pictures, shipped with it on the page's origin.
-  if (url.origin === origin(here) && /\/assets\/images\/[^/]+$/.test(url.pathname)) return url.href;
+  if (
+    url.origin === origin(here) &&
+    url.pathname.startsWith(shippedPictures) &&
+    !url.pathname.slice(shippedPictures.length).includes("/")
+  )
+    return url.href;
   return undefined;
 }
