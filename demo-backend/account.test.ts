@@ -157,6 +157,53 @@ describe("sign-in after wrong passwords", () => {
   });
 });
 
+describe("the password change after wrong old passwords", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const WRONG = "原密码错误";
+  const wait = (s: string) => `密码错误次数过多，请 ${s}后再试`;
+  const change = (token: string, oldPassword: string, newPassword = "Changed2026") =>
+    call(server, PASSWORDS, { token, query: { oldPassword, newPassword } });
+
+  it("waits as the sign-in does, on the account's one count, until the right one after the wait", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-06-02T09:00:00Z"));
+    const user = "13800000013";
+    const token = await signIn(server, user);
+    for (let i = 0; i < 3; i++) expect((await change(token, `wrong-${i}`)).message).toBe(WRONG);
+    // Wrong sign-ins and wrong old passwords are one count: neither door resets the other.
+    for (let i = 0; i < 2; i++)
+      expect((await call(server, LOGIN, { body: { username: user, password: `x-${i}` } })).message).toBe(
+        "账号或密码错误",
+      );
+    expect((await change(token, "wrong-5")).message).toBe(wait("30 秒"));
+    expect((await change(token, PASSWORD)).message, "even the right one waits").toBe(wait("30 秒"));
+    expect((await call(server, LOGIN, { body: { username: user, password: PASSWORD } })).message).toBe(
+      wait("30 秒"),
+    );
+    // Another session of the account meets the same wait.
+    vi.advanceTimersByTime(30_000);
+    expect((await change(token, "wrong-6")).message).toBe(WRONG);
+    expect((await change(token, PASSWORD)).message).toBe(wait("1 分钟"));
+    vi.advanceTimersByTime(60_000);
+    const right = await change(token, PASSWORD);
+    expect([right.code, right.message]).toEqual([200, "密码修改成功"]);
+    // Cleared by the right one: five more tries before a wait.
+    for (let i = 0; i < 5; i++) expect((await change(token, `again-${i}`)).message).toBe(WRONG);
+    expect((await change(token, "Changed2026")).message).toBe(wait("30 秒"));
+  });
+
+  it("meets parallel guesses with the same five tries", async () => {
+    const token = await signIn(server, "13800000014");
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => change(token, `guess-${i}`)));
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(5);
+    expect(messages.filter((m) => m === wait("30 秒"))).toHaveLength(15);
+    expect(replies.every((r) => r.code !== 200)).toBe(true);
+  });
+});
+
 describe("a flood of sign-ins", () => {
   const TOO_MANY = "登录请求过多，请稍后再试";
   const FLOOD = 400;

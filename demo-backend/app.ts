@@ -11,6 +11,7 @@ import { appServiceTables, type CallEntry, callEntries, type ServiceTables } fro
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { CALL_RULES } from "./access/calls";
+import { appRecordKinds, bodyKinds, checkKinds, type Kind } from "./kinds";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
@@ -218,6 +219,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
 
   const routes: DemoServer["routes"] = [];
+  const recordKinds = await appRecordKinds();
   const groups = new Map<string, CallEntry[]>();
   for (const entry of callEntries(tables)) {
     const id = `${entry.descriptor.method} ${entry.descriptor.path}`;
@@ -232,6 +234,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     const url = API_PREFIX + callPath;
     const handledBy = handlers[chosen.key] ? "main" : "generic";
     for (const e of entries) routes.push({ key: e.key, method, url, handledBy });
+    // A body key the route's records agree on the kind of is checked before the call runs.
+    const kinds: Record<string, Kind> = {};
+    const disputed = new Set<string>();
+    for (const e of entries)
+      for (const [k, kind] of Object.entries(bodyKinds(e.descriptor, recordKinds) ?? {})) {
+        if (kinds[k] !== undefined && kinds[k] !== kind) disputed.add(k);
+        kinds[k] = kind;
+      }
+    for (const k of disputed) delete kinds[k];
     app.route({
       method,
       url,
@@ -243,6 +254,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
           // The call runs after the awaits above: it gets its own transaction.
           const answer = await store.runCall(() => {
             if (!rule) throw new ApiError("该接口未开放", 403);
+            if (isObject(ctx.body)) checkKinds(ctx.body, kinds);
             rule.check?.(ctx);
             if (ctx.files.length) recordUploads(ctx);
             return handler(ctx);

@@ -102,7 +102,7 @@ describe("intention registrations", () => {
     [{ housingId: "S1001001", price: 1, importantConditions: "a", dataSource: 2 }, "请选择客需"],
     [
       { housingId: "S1001001", demandId: "B1001001", price: 1.5, importantConditions: "a", dataSource: 2 },
-      "请输入意向价格",
+      "字段 price 类型不正确，应为整数",
     ],
     [
       { housingId: "S1001001", demandId: "B1001001", price: 1, importantConditions: "", dataSource: 2 },
@@ -219,7 +219,7 @@ describe("owner profiles", () => {
       tenant: T,
       body: { houseId: "S1001001", fromSource: 1, age: "35" },
     });
-    expect(bad.message).toBe("字段 age 类型不正确");
+    expect(bad.message).toBe("字段 age 类型不正确，应为整数");
     const none = await callKey(server, "HouseService.getOwnerInfoByHouseId", {
       token: seller,
       tenant: T,

@@ -175,7 +175,7 @@ describe("expense items", () => {
       "a price as text",
       (i: LeaseFeeData) => ({ ...LeaseFeeData.toJson(i), price: "3.5" }),
       () => seller,
-      "费用明细格式不正确",
+      "字段 price 类型不正确，应为数字",
     ],
     [
       "a malformed date",

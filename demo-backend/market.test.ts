@@ -133,7 +133,7 @@ describe("market lists", () => {
 
   it.each([
     [{ price: "1-2" }, "字段 price 必须是文本列表"],
-    [{ pageNo: "1" }, "字段 pageNo 必须是 1 到 100000 之间的整数"],
+    [{ pageNo: "1" }, "字段 pageNo 类型不正确，应为整数"],
     [{ sortOrder: 9 }, "字段 sortOrder 必须是 0 到 5 之间的整数"],
     [[1, 2], "请求体必须是 JSON 对象"],
   ])("refuses the filter %j", async (body, message) => {

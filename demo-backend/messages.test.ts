@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { IM_SESSIONS_PER_APP_SESSION } from "./handlers/messages";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, imHook, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let a: string; // 13800000001
@@ -246,19 +246,8 @@ describe("card pickers and system messages", () => {
   });
 });
 
-const post = async (url: string, payload: unknown, token?: string, session?: string) => {
-  const res = await server.app.inject({
-    method: "POST",
-    url: `/im-hook/${url}`,
-    headers: {
-      "content-type": "application/json",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(session ? { "x-access-token": session } : {}),
-    },
-    payload: JSON.stringify(payload),
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, any> };
-};
+const post = (url: string, payload: unknown, token?: string, session?: string) =>
+  imHook(server, url, payload, { token, session });
 
 describe("the IM hook", () => {
   it("signs in with the shared password and the user's own session, checks the sender, and hands out copies once", async () => {

@@ -284,7 +284,7 @@ describe("service-fee agreements", () => {
       "a text amount",
       (id: string) => ({ contractId: id, warrantFee: "1500" }),
       () => attache,
-      "金额格式不正确",
+      "字段 warrantFee 类型不正确，应为数字",
     ],
     ["a planner's update", (id: string) => ({ contractId: id }), () => planner, "您无权编辑该合同"],
   ])("refuses %s", async (_c, body, token, message) => {

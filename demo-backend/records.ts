@@ -1,13 +1,11 @@
-import { ApiError } from "./envelope";
-import type { Doc, Json } from "./store";
+import { fits, type Kind, wrongKind } from "./kinds";
+import type { Doc } from "./store";
 
 /**
  * Field kinds of the two records the agents create and edit. What is saved must read back
  * in the app, whose readers refuse a value of the wrong kind, so writes are checked here
  * and unknown keys are dropped.
  */
-type Kind = "text" | "int" | "real" | "objects";
-
 function kinds(texts: string, ints: string, reals: string, objects: string): Record<string, Kind> {
   const out: Record<string, Kind> = {};
   for (const k of texts.split(/\s+/).filter(Boolean)) out[k] = "text";
@@ -43,29 +41,13 @@ export const DEMAND_FIELDS = kinds(
   "labelList",
 );
 
-const KIND_LABEL: Record<Kind, string> = { text: "文本", int: "整数", real: "数字", objects: "对象列表" };
-
-function fits(kind: Kind, v: Json): boolean {
-  switch (kind) {
-    case "text":
-      return typeof v === "string";
-    case "int":
-      return typeof v === "number" && Number.isInteger(v);
-    case "real":
-      return typeof v === "number" && Number.isFinite(v);
-    case "objects":
-      return Array.isArray(v) && v.every((e) => typeof e === "object" && e !== null && !Array.isArray(e));
-  }
-}
-
 /** The known fields of the body, each checked; a wrong kind is refused with its field's name. */
 export function checkedFields(body: Doc, fields: Record<string, Kind>): Doc {
   const out: Doc = {};
   for (const [key, value] of Object.entries(body)) {
     const kind = fields[key];
     if (!kind) continue;
-    if (value !== null && !fits(kind, value))
-      throw new ApiError(`字段 ${key} 类型不正确，应为${KIND_LABEL[kind]}`);
+    if (value !== null && !fits(kind, value)) throw wrongKind(key, kind);
     out[key] = value;
   }
   return out;

@@ -7,7 +7,7 @@ import type { DemoServer } from "./app";
 import { FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "./handlers/market";
 import { CHAT_BYTES_PER_DAY } from "./handlers/messages";
 import { uploadedToday } from "./handlers/uploads";
-import { type Call, callKey, signIn, startServer, tempDir } from "./test_support";
+import { type Call, callKey, imHook, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -26,19 +26,8 @@ afterAll(async () => {
   await server.app.close();
 });
 
-const hook = async (url: string, payload: unknown, auth: { token?: string; session?: string }) => {
-  const res = await server.app.inject({
-    method: "POST",
-    url: `/im-hook/${url}`,
-    headers: {
-      "content-type": "application/json",
-      ...(auth.token ? { authorization: `Bearer ${auth.token}` } : {}),
-      ...(auth.session ? { "x-access-token": auth.session } : {}),
-    },
-    payload: JSON.stringify(payload),
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, any> };
-};
+const hook = (url: string, payload: unknown, auth: { token?: string; session?: string }) =>
+  imHook(server, url, payload, auth);
 const imToken = async (phone: string, session: string) =>
   (await hook("login", { userId: imOf(phone), password: "im-pw" }, { session })).body.token as string;
 const followUps = () => server.store.list(T, "saleDynamic").filter((d) => d.type === "0").length;

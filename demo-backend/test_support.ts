@@ -69,6 +69,26 @@ export async function signIn(server: DemoServer, username: string, password = PA
   return (res.result as { token: string }).token;
 }
 
+/** Posts to the IM hook as the browser's IM client does: its IM token, and the app session where asked. */
+export async function imHook(
+  server: DemoServer,
+  url: string,
+  payload: unknown,
+  auth: { token?: string; session?: string } = {},
+): Promise<{ status: number; body: Record<string, any> }> {
+  const res = await server.app.inject({
+    method: "POST",
+    url: `/im-hook/${url}`,
+    headers: {
+      "content-type": "application/json",
+      ...(auth.token ? { authorization: `Bearer ${auth.token}` } : {}),
+      ...(auth.session ? { "x-access-token": auth.session } : {}),
+    },
+    payload: JSON.stringify(payload),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+}
+
 /** Calls the route of one service method ("HouseService.listSaleHouse"), wherever its path is. */
 export async function callKey(
   server: DemoServer,

@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, imHook, signIn, startServer } from "./test_support";
 
 type Row = Record<string, any>;
 let server: DemoServer;
@@ -38,18 +38,7 @@ const watch = (key: string, phone: string, c: { body?: unknown; query?: Record<s
 /** Every chat message the IM hook hands the user's browser. */
 async function delivered(phone: string): Promise<Row[]> {
   const post = async (url: string, payload: unknown, token?: string) =>
-    (
-      await server.app.inject({
-        method: "POST",
-        url: `/im-hook/${url}`,
-        headers: {
-          "content-type": "application/json",
-          "x-access-token": tokens[phone],
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        payload: JSON.stringify(payload),
-      })
-    ).json() as Row;
+    (await imHook(server, url, payload, { token, session: tokens[phone] })).body as Row;
   const { token } = await post("login", { userId: imId(phone), password: "im-pw" });
   return ((await post("pull", { since: 0 }, token)).messages ?? []) as Row[];
 }

@@ -1,6 +1,6 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { expect, type Locator, type Page, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 import { openSaleCard, openSaleCommunity, signIn, signInAtStore } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -105,8 +105,12 @@ test("a listing's feed opens its community page with the videos first and the al
 });
 
 /** A file host of another origin that answers with the demo's files and no cross-origin headers. */
-async function plainFileHost(origin: string): Promise<{ url: string; close(): Promise<void> }> {
+async function plainFileHost(
+  origin: string,
+): Promise<{ url: string; asked: string[]; close(): Promise<void> }> {
+  const asked: string[] = [];
   const server = http.createServer(async (req, res) => {
+    asked.push(req.url ?? "");
     const file = await fetch(new URL(req.url ?? "/", origin));
     res.writeHead(file.status, { "content-type": file.headers.get("content-type") ?? "image/png" });
     res.end(Buffer.from(await file.arrayBuffer()));
@@ -114,11 +118,12 @@ async function plainFileHost(origin: string): Promise<{ url: string; close(): Pr
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }
 
-test("album pictures from a file host that sends no cross-origin headers show in the viewer as in the album", async ({
+test("album pictures named on a host other than the app's own are never asked for, in the album or the viewer", async ({
   page,
   baseURL,
 }) => {
@@ -134,16 +139,15 @@ test("album pictures from a file host that sends no cross-origin headers show in
     const community = await openSaleCommunity(page);
     await community.getByRole("tab", { name: "相册" }).click();
     const thumb = community.getByTestId("album-section").first().getByRole("button").nth(1);
-    const loaded = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
-    // The album shows the host's pictures as they are.
-    await expect(thumb.locator("img")).toHaveAttribute("src", new RegExp(`^${host.url}/`));
-    await expect.poll(() => loaded(thumb.locator("img"))).toBe(true);
+    // The album draws no picture of that host: it would learn who looked and when.
+    await expect(thumb.locator("img")).toHaveCount(1);
+    await expect(thumb.locator("img")).not.toHaveAttribute("src", new RegExp(`^${host.url}/`));
 
     await thumb.click();
     const slide = topPage(page, "/previewImage").locator(".swiper-slide-active");
-    // The viewer shows the same picture, not its failure.
-    await expect(slide.locator("img")).toHaveCount(1);
-    await expect.poll(() => loaded(slide.locator("img"))).toBe(true);
+    // The viewer shows its failure instead.
+    await expect(slide.getByText("图片加载失败")).toBeVisible();
+    expect(host.asked).toEqual([]);
   } finally {
     await host.close();
   }

@@ -111,31 +111,51 @@ async function checked<T>(ctx: CallContext, check: () => Promise<T>): Promise<T>
   }
 }
 
-const login: Handler = (ctx) => {
+/**
+ * Checks a password of an account as every call that takes one does: after five wrong ones on
+ * the name, sign-in or password change alike, every further try waits (without a check), and
+ * tries on one name run one after another. A wrong one counts and is answered `wrongMessage`;
+ * the right one clears the count, and `onRight` runs in the same transaction.
+ */
+export function guardedPasswordCheck<T>(
+  ctx: CallContext,
+  name: string,
+  password: string,
+  stored: string | undefined,
+  wrongMessage: string,
+  onRight: () => T,
+): Promise<T> {
+  const { store } = ctx;
+  return oneAtATime(store, name, async () => {
+    const { failures, lastAt } = store.signInFailures(name);
+    const left = lastAt + waitAfter(failures) - Date.now();
+    if (left > 0) throw new ApiError(`密码错误次数过多，请 ${waitText(left)}后再试`);
+    const right = await checked(ctx, () => verifyPassword(password, stored));
+    if (!right) {
+      store.transaction(() => store.addSignInFailure(name, Date.now()));
+      throw new ApiError(wrongMessage);
+    }
+    return store.transaction(() => {
+      store.clearSignInFailures(name);
+      return onRight();
+    });
+  });
+}
+
+const login: Handler = async (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请输入账号和密码", 400);
   const { username, password } = ctx.body;
   if (typeof username !== "string" || typeof password !== "string" || !username.trim() || !password) {
     throw new ApiError("请输入账号和密码");
   }
   const name = username.replace(/\s+/g, "");
-  const { store } = ctx;
-  return oneAtATime(store, name, async () => {
-    const { failures, lastAt } = store.signInFailures(name);
-    const left = lastAt + waitAfter(failures) - Date.now();
-    if (left > 0) throw new ApiError(`密码错误次数过多，请 ${waitText(left)}后再试`);
-    const user = store.userByName(name);
-    const right = await checked(ctx, () => verifyPassword(password, user?.passwordHash));
-    // One message for an unknown account and a wrong password, so accounts cannot be probed.
-    if (!user || !right) {
-      store.transaction(() => store.addSignInFailure(name, Date.now()));
-      throw new ApiError("账号或密码错误");
-    }
-    const token = store.transaction(() => {
-      store.clearSignInFailures(name);
-      return store.issueToken(user.id);
-    });
-    return ok(loginEntity(user, token), "登录成功");
-  });
+  const user = ctx.store.userByName(name);
+  // One message for an unknown account and a wrong password, so accounts cannot be probed.
+  const token = await guardedPasswordCheck(ctx, name, password, user?.passwordHash, "账号或密码错误", () =>
+    user ? ctx.store.issueToken(user.id) : undefined,
+  );
+  if (!user || !token) throw new ApiError("账号或密码错误");
+  return ok(loginEntity(user, token), "登录成功");
 };
 
 const editPassword: Handler = async (ctx) => {
@@ -150,8 +170,8 @@ const editPassword: Handler = async (ctx) => {
   const firstLogin = user.profile.izFirstLogin === 1;
   if (!firstLogin || (oldPassword !== undefined && oldPassword !== null && oldPassword !== "")) {
     if (typeof oldPassword !== "string" || oldPassword === "") throw new ApiError("请输入原密码");
-    if (!(await checked(ctx, () => verifyPassword(oldPassword, user.passwordHash))))
-      throw new ApiError("原密码错误");
+    // The same count as the account's sign-in: a session is no licence to guess its password.
+    await guardedPasswordCheck(ctx, user.username, oldPassword, user.passwordHash, "原密码错误", () => {});
   }
   const hash = await checked(ctx, () => hashPasswordAsync(newPassword));
   ctx.store.transaction(() => {

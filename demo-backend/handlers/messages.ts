@@ -9,6 +9,7 @@ import type { FastifyInstance } from "fastify";
 import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
+import { checkKinds, type Kind } from "../kinds";
 import { stamp } from "../clock";
 import { type Doc, type Json, newId, pairKey, type Query, type Store, type UserRow } from "../store";
 import { collectedRows } from "./collections";
@@ -681,6 +682,21 @@ const MESSAGE_KEYS = [
   "status",
 ] as const;
 
+/** The kinds of a message's keys as the IM SDK writes them: a switch or a kind is an integer, a flag a boolean. */
+const MESSAGE_KINDS: Record<string, Kind> = {
+  chatType: "int",
+  localTime: "int",
+  serverTime: "int",
+  status: "int",
+  hasRead: "bool",
+  hasReadAck: "bool",
+  needGroupAck: "bool",
+  hasDeliverAck: "bool",
+  isThread: "bool",
+  direction: "text",
+  conversationId: "text",
+};
+
 /** What one user may send in chat in 24 hours: a day's busy talk, hundreds of cards among it. */
 export const CHAT_BYTES_PER_DAY = 8 * 1024 * 1024;
 const DAY_MS = 86_400_000;
@@ -786,6 +802,10 @@ export function registerImHook(
       (sent.attributes != null && !isObject(sent.attributes))
     )
       throw new ApiError("消息格式不正确", 400, 400);
+    // A group's member check reads chatType 1; the store's JSON would read `true` as 1 too.
+    checkKinds(sent, MESSAGE_KINDS, 400);
+    if (sent.chatType !== 0 && sent.chatType !== 1)
+      throw new ApiError("字段 chatType 只能是 0（单聊）或 1（群聊）", 400, 400);
     if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
     // Only a message's own keys are kept, and no more than a socket frame holds.
     const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
@@ -814,6 +834,7 @@ export function registerImHook(
     const g = body(req.body).group as Group | undefined;
     if (!isObject(g) || typeof g.groupId !== "string" || !Array.isArray(g.members))
       throw new ApiError("群组格式不正确", 400, 400);
+    checkKinds(g as unknown as Record<string, unknown>, { maxCount: "int" }, 400);
     const known = groupOf(store, me.tenantId, g.groupId);
     // A new group under a person's IM id would take over everyone's chat with that person, and
     // one under a dissolved group's id would read that group's history.
@@ -838,7 +859,7 @@ export function registerImHook(
         description,
         owner,
         members,
-        maxCount: Number(g.maxCount) || 200,
+        maxCount: g.maxCount || 200,
       }),
     );
     return { ok: true };
@@ -846,7 +867,9 @@ export function registerImHook(
 
   app.post("/im-hook/pull", (req) => {
     const me = who(req.headers.authorization);
-    const since = Number(body(req.body).since) || 0;
+    const asked = body(req.body);
+    checkKinds(asked, { since: "int" }, 400);
+    const since = (asked.since as number | undefined) ?? 0;
     const groups = groupsOf(store, me.tenantId, me.imId);
     // One's own chats, and each group's messages from one's times in it; none of what one cleared.
     const anyOf = [

@@ -25,7 +25,11 @@ export class RecordError extends Error {
   }
 }
 
+/** The JSON kind of a plain scalar field, so a server can check what it is sent by the same declaration. */
+export type ScalarKind = "text" | "int" | "real" | "bool";
+
 interface FieldImpl<T> {
+  readonly kind?: ScalarKind;
   /** Read a present (non-null) JSON value; throws a text describing what was expected. */
   read(raw: unknown, path: string): T;
   /** Write a present value as JSON. */
@@ -98,8 +102,14 @@ function describe(raw: unknown): string {
   return typeof raw === "object" ? "an object" : `${typeof raw} ${JSON.stringify(raw)}`;
 }
 
-function scalar<T>(schema: z.ZodMiniType<T>, what: string, text: (v: T) => string = String): FieldImpl<T> {
+function scalar<T>(
+  schema: z.ZodMiniType<T>,
+  what: string,
+  kind: ScalarKind,
+  text: (v: T) => string = String,
+): FieldImpl<T> {
   return {
+    kind,
     read(raw) {
       const r = z.safeParse(schema, raw);
       if (!r.success) throw `expected ${what}, got ${describe(raw)}`;
@@ -138,11 +148,11 @@ export function realText(v: number): string {
 }
 
 export const f = {
-  string: () => new Field<string>(scalar(z.string(), "text")),
-  int: () => new Field<number>(scalar(z.int(), "an integer")),
+  string: () => new Field<string>(scalar(z.string(), "text", "text")),
+  int: () => new Field<number>(scalar(z.int(), "an integer", "int")),
   /** A real number: any JSON number. Its text form keeps ".0" on whole values. */
-  double: () => new Field<number>(scalar(z.number(), "a number", realText)),
-  bool: () => new Field<boolean>(scalar(z.boolean(), "a boolean")),
+  double: () => new Field<number>(scalar(z.number(), "a number", "real", realText)),
+  bool: () => new Field<boolean>(scalar(z.boolean(), "a boolean", "bool")),
   /** Any JSON value, kept as it came. */
   json: () =>
     new Field<unknown>({

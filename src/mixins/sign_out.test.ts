@@ -61,6 +61,24 @@ describe("the end of a session", () => {
     expect([push.received, push.aliasLog]).toEqual([[], []]);
   });
 
+  it("ends once when a 401 reply arrives while the sign-out is still clearing: one login page is opened", async () => {
+    const opened: string[] = [];
+    const offAll = router.offAllNamed.bind(router);
+    router.offAllNamed = ((name: string) => {
+      opened.push(name);
+      return offAll(name);
+    }) as typeof router.offAllNamed;
+    try {
+      const tapped = endSession();
+      const replied = endSession();
+      await Promise.all([tapped, replied]);
+    } finally {
+      router.offAllNamed = offAll;
+    }
+    expect(opened).toEqual(["/login"]);
+    expect(router.stack.map((p) => p.path)).toEqual(["/login"]);
+  });
+
   it("still signs out and opens the login page when the device store cannot be cleared", async () => {
     store.clear = async () => {
       throw new Error("storage unavailable");

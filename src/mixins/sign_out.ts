@@ -1,7 +1,8 @@
 /**
  * Ends the sign-in everywhere: the session store is cleared and the container emptied, the
  * IM client signs out, the push alias is deleted, and "/login" becomes the only page.
- * Used by a 401 reply, the profile tab's sign-out and a changed password.
+ * Used by a 401 reply, the profile tab's sign-out and a changed password; one runs at a time,
+ * and a second asked for while it clears joins it.
  */
 import { logger } from "../core/logger";
 import { ErrorInterceptor } from "../http/interceptors/error_interceptor";
@@ -12,9 +13,15 @@ import { LocalStorageService } from "../services/local_storage_service";
 import { closeAllOverlays } from "../widgets/dialogs/overlay_root";
 import { EmMixin } from "./em_mixin";
 
+/** The sign-out under way: a 401 reply or a second tap while it clears joins it, not a second login page. */
+let ending: Promise<void> | undefined;
+
 export function endSession(): Promise<void> {
   // Calls still out for the session that ends answer nobody: no toast, no second sign-out.
-  return ErrorInterceptor.endingSession(signOut);
+  ending ??= ErrorInterceptor.endingSession(signOut).finally(() => {
+    ending = undefined;
+  });
+  return ending;
 }
 
 async function signOut(): Promise<void> {

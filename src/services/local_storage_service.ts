@@ -5,6 +5,7 @@
 import { container } from "../core/container";
 import { LoginEntity, TenantList } from "../data/mine/login_entity";
 import type { PostType } from "../constants/post_type";
+import { clearBrowserStores } from "../platform/browser_stores";
 import { type KeyValueStore, openKeyValueStore } from "./kv_store";
 
 export const StorageKeys = {
@@ -92,10 +93,15 @@ export class LocalStorageService {
     await store.set(StorageKeys.longitude, longitude);
   }
 
-  /** Ends the sign-in: clears the store and empties the container. Callers navigate and sign out of IM and push. */
+  /**
+   * Ends the sign-in: clears the store, everything else the app wrote in the browser (cached
+   * report PDFs, prepared pictures, the push cursors), and empties the container. Callers
+   * navigate and sign out of IM and push.
+   */
   async exitApp(): Promise<void> {
     const store = await this._assertStorageNotNull();
     try {
+      await clearBrowserStores();
       await store.clear();
     } finally {
       // The sign-in ends in the app even when the device could not be cleared.

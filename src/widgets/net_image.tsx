@@ -1,9 +1,10 @@
 import { Image } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
+import { ownFileAddress } from "@/platform/files/own_files";
 
 /**
- * A network picture with a view while it loads and one when it fails; an empty address is a
- * failure at once (no request for the page itself).
+ * A record's network picture with a view while it loads and one when it fails; an empty address,
+ * or one of a host other than the app's own (`ownFileAddress`), is a failure at once.
  */
 export function NetImage({
   src,
@@ -24,7 +25,8 @@ export function NetImage({
   lazy?: boolean;
   onLoad?: React.ReactEventHandler<HTMLImageElement>;
 }) {
-  if (!src) {
+  const address = ownFileAddress(src);
+  if (!address) {
     return (
       <div style={{ width, height, overflow: "hidden", ...style }} data-testid="net-image-fallback">
         {fallback}
@@ -33,7 +35,7 @@ export function NetImage({
   }
   return (
     <Image
-      src={src}
+      src={address}
       width={width}
       height={height}
       fit="cover"

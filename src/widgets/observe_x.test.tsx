@@ -34,7 +34,9 @@ describe("list-state view", () => {
   });
 
   it("a network image stays a grey box while loading and after a failure", () => {
-    const { container } = render(<NetworkImage src="https://example.invalid/x.png" />);
+    const { container } = render(
+      <NetworkImage src="http://localhost:3000/jeecgboot/sys/common/static/uploads/x.png" />,
+    );
     expect(screen.getByTestId("image-placeholder")).toBeTruthy();
     act(() => {
       container.querySelector("img")?.dispatchEvent(new Event("error"));

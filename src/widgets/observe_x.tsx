@@ -4,6 +4,7 @@ import type { ViewState } from "../core/list_state";
 import { assetUrl } from "./assets";
 import { LoadingView } from "./loading_view";
 import styles from "./observe_x.module.css";
+import { RecordPicture } from "./record_picture";
 
 export interface ObserveOptions {
   /** Shown instead of the activity indicator while loading. */
@@ -114,7 +115,7 @@ function NetworkImageInner({
   return (
     <div className={className} style={{ position: "relative", overflow: "hidden", ...style }}>
       {src && state !== "failed" && (
-        <img
+        <RecordPicture
           src={src}
           alt={alt ?? ""}
           style={{

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchPicture, RetryingPicture, viewerRetries } from "./retrying_picture";
 
+import { ownFile } from "@/test_support/own_files";
 const ok = () => new Response(new Blob(["png"]));
 const gone = () => new Response("", { status: 503 });
 
@@ -48,22 +49,23 @@ describe("fetching a viewer's picture", () => {
 
 describe("the picture on its page", () => {
   it("shows a spinner, then the picture, or its failure once the retries are spent", async () => {
-    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:p");
+    vi.spyOn(URL, "createObjectURL").mockReturnValue(`blob:${location.origin}/p`);
     const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(ok());
-    const { rerender } = render(<RetryingPicture url="/a.png" alt="图片1" />);
+    const { rerender } = render(<RetryingPicture url={ownFile("a.png")} alt="图片1" />);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole("img", { name: "图片1" }).getAttribute("src")).toBe("blob:p");
+    expect(screen.getByRole("img", { name: "图片1" }).getAttribute("src")).toBe(`blob:${location.origin}/p`);
     fetched.mockImplementation(async () => gone());
-    rerender(<RetryingPicture url="/b.png" alt="图片1" />);
+    rerender(<RetryingPicture url={ownFile("b.png")} alt="图片1" />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole("img", { name: "图片1加载失败" }).textContent).toBe("图片加载失败");
-    expect(fetched.mock.calls.filter(([u]) => u === "/b.png")).toHaveLength(4);
+    expect(fetched.mock.calls.filter(([u]) => u === ownFile("b.png"))).toHaveLength(4);
   });
 
   it.each([
     ["an empty address, which fetches the app's own page", ""],
-    ["a host answering a page in place of the picture", "https://files.example/gone.png"],
+    ["the file server answering a page in place of the picture", ownFile("gone.png")],
+    ["a host other than the app's own, which is never asked", "https://files.example/gone.png"],
   ])("shows the failure, not a broken picture, for %s", async (_, url) => {
     vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:page");
     vi.spyOn(globalThis, "fetch").mockResolvedValue(

@@ -7,6 +7,8 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator } from "./loading_view";
 import styles from "./retrying_picture.module.css";
+import { ownFileAddress } from "@/platform/files/own_files";
+import { RecordPicture } from "./record_picture";
 
 export interface RetryPolicy {
   /** Tries after the first. */
@@ -51,6 +53,10 @@ export function useRetryingPicture(url: string, policy: RetryPolicy): Shown {
   useEffect(() => {
     const cancel = new AbortController();
     let address: string | undefined;
+    if (!url) {
+      setShown({ state: "failed" });
+      return;
+    }
     setShown({ state: "loading" });
     fetchPicture(url, policy, cancel.signal).then(
       (blob) => {
@@ -83,11 +89,20 @@ export function RetryingPicture({
   className?: string;
   policy?: RetryPolicy;
 }) {
-  const shown = useRetryingPicture(url, policy);
+  // A record's address of another host is never fetched: it fails as a missing picture does.
+  const own = ownFileAddress(url);
+  const shown = useRetryingPicture(own ?? "", policy);
   // Bytes that are no picture (a page answered in its place) fail as a missing picture does.
   const [undecodable, setUndecodable] = useState<string | null>(null);
   if (shown.state === "loaded" && undecodable !== shown.src) {
-    return <img className={className} src={shown.src} alt={alt} onError={() => setUndecodable(shown.src)} />;
+    return (
+      <RecordPicture
+        className={className}
+        src={shown.src}
+        alt={alt}
+        onError={() => setUndecodable(shown.src)}
+      />
+    );
   }
   if (shown.state !== "loading") {
     return (

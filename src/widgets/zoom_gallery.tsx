@@ -15,6 +15,7 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { type RetryPolicy, RetryingPicture } from "./retrying_picture";
 import styles from "./zoom_gallery.module.css";
+import { RecordPicture } from "./record_picture";
 
 /**
  * Counts the fingers on the pictures and calls `onReleased` when the last one lifts; a lift
@@ -233,7 +234,7 @@ export function ZoomGallery({
               {retry ? (
                 <RetryingPicture className={styles.picture} url={url} alt={`图片${i + 1}`} policy={retry} />
               ) : (
-                <img className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
+                <RecordPicture className={styles.picture} src={url} alt={`图片${i + 1}`} loading="lazy" />
               )}
             </PicturePage>
           </SwiperSlide>

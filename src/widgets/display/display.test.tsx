@@ -19,6 +19,7 @@ import { SearchEmptyView, SearchView } from "./search_view";
 import { nextFrame } from "@/test_support";
 import { themed } from "@/test_support/theme";
 
+import { ownFile } from "@/test_support/own_files";
 afterEach(() => vi.unstubAllGlobals());
 
 describe("record tiles", () => {
@@ -102,14 +103,14 @@ describe("record tiles", () => {
         disconnect() {}
       },
     );
-    const { container, rerender } = render(<QvReleaseListTile data={{ imgUrl: "a.jpg" }} />);
+    const { container, rerender } = render(<QvReleaseListTile data={{ imgUrl: ownFile("a.jpg") }} />);
     const box = () => container.querySelector("[data-cover]") as HTMLElement;
     const img = box().querySelector("img") as HTMLImageElement;
     Object.defineProperty(img, "naturalWidth", { value: 300, configurable: true });
     Object.defineProperty(img, "naturalHeight", { value: 400, configurable: true });
     fireEvent.load(img);
     expect(box().className).toContain("coverTall");
-    rerender(<QvReleaseListTile data={{ imgUrl: "b.jpg" }} />);
+    rerender(<QvReleaseListTile data={{ imgUrl: ownFile("b.jpg") }} />);
     expect(box().className).not.toContain("coverTall");
   });
 
@@ -126,10 +127,10 @@ describe("record tiles", () => {
     const { container, rerender } = render(<ImageStack images={[]} />);
     expect(container.innerHTML).toBe("");
     const onTap = vi.fn();
-    rerender(<ImageStack images={["a.jpg", "b.jpg"]} onTap={onTap} />);
+    rerender(<ImageStack images={[ownFile("a.jpg"), ownFile("b.jpg")]} onTap={onTap} />);
     expect(container.querySelectorAll("img")).toHaveLength(1);
     fireEvent.click(screen.getByTestId("image-stack"));
-    expect(onTap).toHaveBeenCalledWith(["a.jpg", "b.jpg"]);
+    expect(onTap).toHaveBeenCalledWith([ownFile("a.jpg"), ownFile("b.jpg")]);
   });
 
   it("keyboard: Enter on a release card or the named picture stack calls back", () => {

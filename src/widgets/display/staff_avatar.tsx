@@ -2,6 +2,8 @@
 import { useState } from "react";
 import { ActivityIndicator } from "../loading_view";
 import { NameAvatarView } from "../name_avatar_view";
+import { ownFileAddress } from "@/platform/files/own_files";
+import { RecordPicture } from "../record_picture";
 
 export function StaffAvatar({
   src,
@@ -17,11 +19,13 @@ export function StaffAvatar({
   /** Show a small spinner instead of the name while the picture loads. */
   loadingIndicator?: boolean;
 }) {
-  const [state, setState] = useState<"loading" | "failed" | "done">(src ? "loading" : "failed");
-  const [seen, setSeen] = useState(src);
-  if (seen !== src) {
-    setSeen(src);
-    setState(src ? "loading" : "failed");
+  // A picture of another host is not loaded: the name stands in as for none.
+  const address = ownFileAddress(src);
+  const [state, setState] = useState<"loading" | "failed" | "done">(address ? "loading" : "failed");
+  const [seen, setSeen] = useState(address);
+  if (seen !== address) {
+    setSeen(address);
+    setState(address ? "loading" : "failed");
   }
   return (
     <span
@@ -35,9 +39,9 @@ export function StaffAvatar({
         flex: "none",
       }}
     >
-      {src && state !== "failed" && (
-        <img
-          src={src}
+      {address && state !== "failed" && (
+        <RecordPicture
+          src={address}
           alt=""
           style={{
             width: "100%",

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RecordPicture } from "../record_picture";
 import { assetUrl } from "../assets";
 import { NameAvatarView } from "../name_avatar_view";
 import { NetImage } from "../net_image";
@@ -127,7 +128,7 @@ function CardTile({
       <Head r={data} onAvatar={onAvatar} />
       <button type="button" className={styles.strip} onClick={onPressed} data-testid="dynamic-card">
         <span className={styles.iconBox}>
-          <img src={icon.startsWith("assets/") ? assetUrl(icon) : icon} alt="" />
+          {icon.startsWith("assets/") ? <img src={assetUrl(icon)} alt="" /> : <RecordPicture src={icon} />}
         </span>
         {html ? (
           <SafeHtml as="span" className={`${styles.cardText} ${styles.html}`} html={text} />

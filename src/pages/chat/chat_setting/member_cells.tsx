@@ -1,7 +1,7 @@
 /** The member grid's cells: a member, the add cell and the remove cell (also used by group creation). */
 import { useState, type ReactNode } from "react";
 import type { StaffData } from "@/data/staff_data";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import styles from "./chat_setting.module.css";
@@ -12,7 +12,7 @@ export function ChatUserTile({ member }: { member: Pick<StaffData, "avatar" | "r
     <div className={styles.cell} data-testid="member-cell">
       <span className={styles.round}>
         <NetImage
-          src={chatFileAddress(member.avatar)}
+          src={ownFileAddress(member.avatar)}
           width="100%"
           height="100%"
           placeholder={fallback}

@@ -28,7 +28,7 @@ import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
 import { refreshConversationList, setConversationReloader } from "@/services/app_signals";
 import type { ChatType, ImMessage } from "@/platform/im";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
@@ -510,7 +510,7 @@ export class ConversationLogic extends Controller {
 
 /** Where a voice plays from: the app's file server or the IM file host only (the sender learns nothing). */
 function voiceAddress(m: ImMessage): string | undefined {
-  return chatFileAddress(m.body.remotePath) ?? chatFileAddress(m.body.localPath);
+  return ownFileAddress(m.body.remotePath) ?? ownFileAddress(m.body.localPath);
 }
 
 export class ConversationBinding implements Binding {

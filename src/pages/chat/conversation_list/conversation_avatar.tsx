@@ -1,6 +1,6 @@
 /** A conversation's avatar: one picture, or up to nine members' pictures in one circle. */
 import type { CSSProperties } from "react";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import styles from "./conversation_list.module.css";
@@ -70,7 +70,7 @@ function Picture({ src, style }: { src: string; style?: CSSProperties }) {
   const fallback = <img className={styles.fill} src={assetUrl("assets/images/mine_bg_man.webp")} alt="" />;
   return (
     <NetImage
-      src={chatFileAddress(src)}
+      src={ownFileAddress(src)}
       width="100%"
       height="100%"
       style={style}

@@ -9,6 +9,7 @@ import { dropFocus } from "@/widgets/form/form_select_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { ConfirmTransferLogic, maxVoucherPictures } from "./confirm_transfer_logic";
 import styles from "./confirm_transfer.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function ConfirmTransferUpload({
   pictureList,
@@ -29,7 +30,7 @@ export function ConfirmTransferUpload({
         {pictureList.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
           <div key={`${i}-${p.url ?? ""}`} className={styles.cell} data-testid="voucher-picture">
-            <img className={styles.picture} src={p.url ?? ""} alt={`凭证图片${i + 1}`} />
+            <RecordPicture className={styles.picture} src={p.url} alt={`凭证图片${i + 1}`} />
             <button
               type="button"
               className={styles.delete}

@@ -33,7 +33,15 @@ describe("the related-people sheet", () => {
 
   it("shows a picture once loaded without painting it through a page hidden around it", async () => {
     void showContractRelatedPersonnelModal(
-      [{ asSelf: "0", name: "胡军", postType: "签约专员", userId: "7", headPic: "https://x.test/a.png" }],
+      [
+        {
+          asSelf: "0",
+          name: "胡军",
+          postType: "签约专员",
+          userId: "7",
+          headPic: "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.png",
+        },
+      ],
       vi.fn(),
       vi.fn(),
     );

@@ -8,6 +8,7 @@ import { graphemes } from "@/widgets/form/text_input";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./contract_list.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** A person of the sheet; the related-people call's fields, read as texts. */
 export type SheetPerson = ContractPerson & {
@@ -97,7 +98,7 @@ export function ContractRelatedPersonnelListTile({
           <>
             {!loaded && <span>{(options.initials ?? firstLetter)(name)}</span>}
             {pic && !failed && (
-              <img
+              <RecordPicture
                 src={pic}
                 alt={name}
                 style={loaded ? undefined : hiddenWhileLoading}

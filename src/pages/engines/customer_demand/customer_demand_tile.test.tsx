@@ -107,11 +107,19 @@ describe("CustomerDemandTile", () => {
   it("keeps the name avatar when the creator's picture fails, and has no caption without a kind", () => {
     render(
       <CustomerDemandTile
-        data={demand({ audioContent: "a.wav", creatorImage: "https://img/a.jpg", userRealname: "李四" })}
+        data={demand({
+          audioContent: "a.wav",
+          creatorImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg",
+          userRealname: "李四",
+        })}
       />,
     );
     fireEvent.error(
-      screen.getByTestId("voice-card").querySelector("img[src='https://img/a.jpg']") as HTMLImageElement,
+      screen
+        .getByTestId("voice-card")
+        .querySelector(
+          "img[src='http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg']",
+        ) as HTMLImageElement,
     );
     expect(screen.getByTestId("name-avatar").textContent).toBe("李四");
     expect(screen.getByTestId("voice-card").textContent).not.toContain("我想要");
@@ -120,15 +128,19 @@ describe("CustomerDemandTile", () => {
   it("shows the name avatar again while a new creator picture loads, and after it fails", () => {
     const voice = (creatorImage: string) =>
       demand({ fromSource: 2, audioContent: "a.wav", creatorImage, userRealname: "李四" });
-    const { rerender } = render(<CustomerDemandTile data={voice("https://img/a.jpg")} />);
+    const { rerender } = render(
+      <CustomerDemandTile data={voice("http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg")} />,
+    );
     const img = (src: string) =>
       screen.getByTestId("voice-card").querySelector(`img[src='${src}']`) as HTMLImageElement;
-    fireEvent.load(img("https://img/a.jpg"));
+    fireEvent.load(img("http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg"));
     expect(screen.queryByTestId("name-avatar")).toBeNull();
 
-    rerender(<CustomerDemandTile data={voice("https://img/b.jpg")} />);
+    rerender(
+      <CustomerDemandTile data={voice("http://localhost:3000/jeecgboot/sys/common/static/uploads/b.jpg")} />,
+    );
     expect(screen.getByTestId("name-avatar").textContent).toBe("李四");
-    fireEvent.error(img("https://img/b.jpg"));
+    fireEvent.error(img("http://localhost:3000/jeecgboot/sys/common/static/uploads/b.jpg"));
     expect(screen.getByTestId("name-avatar").textContent).toBe("李四");
   });
 
@@ -137,7 +149,7 @@ describe("CustomerDemandTile", () => {
     const d = demand({
       demandProductType: "-1",
       areaSection_dictText: "90-120㎡",
-      coverImage: "https://img/c.jpg",
+      coverImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/c.jpg",
     });
     render(<CustomerDemandTile data={d} onPressed={onPressed} />);
     expect(screen.getByTestId("facts").textContent).toBe("不限不限90-120㎡");

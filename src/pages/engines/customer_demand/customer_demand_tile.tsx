@@ -15,6 +15,7 @@ import { CoverImage } from "../housing_resource/cover_image";
 import { factsDividerColor, MatchingStrip } from "../housing_resource/housing_resource_tile";
 import tileStyles from "../housing_resource/housing_resource.module.css";
 import styles from "./customer_demand.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** A real number written in decimal, as the server writes a voice note's length. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -100,7 +101,7 @@ function CreatorAvatar({ src, name }: { src: string; name: string }) {
     <div className={styles.avatar}>
       {!loaded && <NameAvatarView name={name} fontSize={13} />}
       {src && !failed && (
-        <img
+        <RecordPicture
           className={styles.avatarImage}
           src={src}
           alt=""

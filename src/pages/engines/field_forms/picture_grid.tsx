@@ -3,6 +3,7 @@ import { useState } from "react";
 import { assetUrl } from "@/widgets/assets";
 import { ActivityIndicator } from "@/widgets/loading_view";
 import styles from "./field_service_forms.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** The picture once it has loaded; until then, after a failure and without an address, the indicator. */
 function WaitingPicture({ url, alt }: { url: string; alt: string }) {
@@ -15,7 +16,7 @@ function WaitingPicture({ url, alt }: { url: string; alt: string }) {
         </span>
       )}
       {url && (
-        <img
+        <RecordPicture
           className={styles.picture}
           src={url}
           alt={alt}
@@ -60,7 +61,7 @@ export function FormImageUploadTile({
             {loadingIndicator ? (
               <WaitingPicture url={url} alt={`图片${i + 1}`} />
             ) : (
-              <img className={styles.picture} src={url} alt={`图片${i + 1}`} />
+              <RecordPicture className={styles.picture} src={url} alt={`图片${i + 1}`} />
             )}
             <button
               type="button"

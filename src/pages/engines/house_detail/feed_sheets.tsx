@@ -13,6 +13,7 @@ import styles from "./house_detail.module.css";
 import { isDemandRecord } from "./house_detail_texts";
 import { houseSheetRows, sheetStatus } from "./house_sheet_rows";
 import type { MediaItemLogic } from "./media_item_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 function SheetHeader({ title, onClose, light }: { title: string; onClose: () => void; light?: boolean }) {
   return (
@@ -242,7 +243,7 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
           <img src={assetUrl("assets/images/vedioPlay_icon_KeXuVoice.webp")} alt="" />
         </span>
       ) : t.cover ? (
-        <img className={styles.thumb} src={t.cover} alt="" />
+        <RecordPicture className={styles.thumb} src={t.cover} alt="" />
       ) : (
         <span className={styles.thumb} />
       )}

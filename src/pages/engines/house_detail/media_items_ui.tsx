@@ -15,6 +15,7 @@ import {
   type MediaItemLogic,
   VideoLogic,
 } from "./media_item_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** What an item view draws under the shared overlay; the feed supplies the overlay. */
 export type OverlayBuilder = (logic: MediaItemLogic, background: ReactNode, footer: ReactNode) => ReactNode;
@@ -48,7 +49,7 @@ export const AtlasUi = observer(function AtlasUi({ host, item, overlay, alwaysTu
       {pictures.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
         <SwiperSlide key={i}>
-          <img className={styles.picture} src={p.url ?? ""} alt={p.subject ?? `图片${i + 1}`} />
+          <RecordPicture className={styles.picture} src={p.url} alt={p.subject ?? `图片${i + 1}`} />
         </SwiperSlide>
       ))}
     </Swiper>

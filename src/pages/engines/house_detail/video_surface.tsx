@@ -1,4 +1,5 @@
 /** A video on its own (feed pages and the release post), and the item controllers' registration. */
+import { ownFileAddress } from "@/platform/files/own_files";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { container } from "@/core/container";
@@ -58,7 +59,13 @@ export const VideoSurface = observer(function VideoSurface({
     <div ref={box} className={styles.videoBox}>
       {logic.player && (
         // biome-ignore lint/a11y/useMediaCaption: agents' clips come without caption tracks
-        <video ref={surface} className={styles.video} playsInline poster={poster} data-testid="feed-video" />
+        <video
+          ref={surface}
+          className={styles.video}
+          playsInline
+          poster={ownFileAddress(poster)}
+          data-testid="feed-video"
+        />
       )}
       <button
         type="button"

@@ -7,6 +7,7 @@ import { type ReactNode, useState } from "react";
 import { ShimmerImageView } from "@/widgets/shimmer_image_view";
 import styles from "./housing_resource.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
+import { RecordPicture } from "@/widgets/record_picture";
 
 type LoadState = "loading" | "failed" | "completed";
 
@@ -37,7 +38,7 @@ export function CoverImage({
       data-ratio={ratio === 1 ? "1:1" : "3:4"}
     >
       {src && state !== "failed" && (
-        <img
+        <RecordPicture
           className={styles.coverImage}
           src={src}
           alt=""

@@ -46,7 +46,7 @@ describe("HousingResourceTile", () => {
     [600, 800, "3:4"],
     [800, 600, "1:1"],
   ])("gives a %d×%d cover the box %s", (w, h, ratio) => {
-    tile({ coverImage: "https://img/c.jpg" });
+    tile({ coverImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/c.jpg" });
     const img = screen.getByTestId("cover").querySelector("img") as HTMLImageElement;
     Object.defineProperty(img, "naturalWidth", { value: w });
     Object.defineProperty(img, "naturalHeight", { value: h });
@@ -56,7 +56,7 @@ describe("HousingResourceTile", () => {
   });
 
   it("keeps a square, still placeholder for a cover that failed", () => {
-    tile({ coverImage: "https://img/c.jpg" });
+    tile({ coverImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/c.jpg" });
     expect(screen.getByTestId("shimmer").dataset.running).toBe("true");
     fireEvent.error(screen.getByTestId("cover").querySelector("img") as HTMLImageElement);
     expect(screen.getByTestId("cover").dataset.ratio).toBe("1:1");
@@ -68,7 +68,11 @@ describe("a card's loaded cover", () => {
   it("stays hidden with the page that holds it: a page under another shows nothing through", () => {
     render(
       <div style={{ visibility: "hidden" }} data-testid="lower-page">
-        <HousingResourceTile data={SaleHouseData.fromJson({ coverImage: "https://img/c.jpg" })} />
+        <HousingResourceTile
+          data={SaleHouseData.fromJson({
+            coverImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/c.jpg",
+          })}
+        />
       </div>,
     );
     const img = screen.getByTestId("cover").querySelector("img") as HTMLImageElement;

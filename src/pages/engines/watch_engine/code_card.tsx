@@ -5,6 +5,7 @@ import { type InitiateWatch, type PlannerInfo, plannerLine } from "@/data/watch/
 import { assetUrl } from "@/widgets/assets";
 import { showOverlay } from "@/widgets/dialogs/overlay_root";
 import styles from "./watch_engine.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function CodeCard({
   watch,
@@ -33,14 +34,14 @@ export function CodeCard({
     <div className={styles.codeWrap}>
       <div className={styles.codeCard} style={{ backgroundImage: `url(${assetUrl(background)})` }}>
         {planner?.avatar ? (
-          <img className={styles.codeAvatar} src={planner.avatar} alt="顾问头像" />
+          <RecordPicture className={styles.codeAvatar} src={planner.avatar} alt="顾问头像" />
         ) : (
           <div className={styles.codeAvatar} />
         )}
         <div className={styles.codeName}>{plannerLine(planner)}</div>
         <div className={styles.codePost}>{planner?.postName ?? ""}</div>
         <div className={styles.codePicture}>
-          {picture && <img src={picture} alt={caption} width={240} height={240} />}
+          {picture && <RecordPicture src={picture} alt={caption} width={240} height={240} />}
         </div>
         <div className={`${styles.codeCaption} ${captionClassName ?? ""}`}>
           <img src={assetUrl(icons[0])} alt="" width={24} height={8} />

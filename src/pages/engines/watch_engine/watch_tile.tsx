@@ -4,6 +4,7 @@ import type { InitiateWatch } from "@/data/watch/watch_records";
 import { HELP_TYPE_MINE, HELP_TYPE_OTHERS } from "@/constants/watch_status";
 import styles from "./watch_engine.module.css";
 import type { WatchRowsLogic } from "./watch_list_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function helpChipText(state: number | undefined, type: number | undefined): string | undefined {
   if (state !== 2) return undefined;
@@ -25,7 +26,11 @@ export const WatchTile = observer(function WatchTile({
   const t = logic.side.tile(w);
   const houseBody = (
     <>
-      {t.cover ? <img className={styles.cover} src={t.cover} alt="封面" /> : <div className={styles.cover} />}
+      {t.cover ? (
+        <RecordPicture className={styles.cover} src={t.cover} alt="封面" />
+      ) : (
+        <div className={styles.cover} />
+      )}
       <div className={styles.houseText}>
         <div className={styles.houseTitle}>{t.boxTitle}</div>
         <div className={styles.houseSub}>{t.boxSub}</div>

@@ -24,9 +24,14 @@ describe("building matrix row", () => {
 
 describe("building matrix row cover", () => {
   it("a cover that fails to load gives way to the local picture", () => {
-    const c = CommunityData.create({ name: "绿地世纪城", faceUrl: "https://files.example/broken.png" });
+    const c = CommunityData.create({
+      name: "绿地世纪城",
+      faceUrl: "http://localhost:3000/jeecgboot/sys/common/static/uploads/broken.png",
+    });
     const { container } = render(<BuildingMatrixListTile community={c} onPressed={vi.fn()} />);
-    const remote = container.querySelector('img[src="https://files.example/broken.png"]');
+    const remote = container.querySelector(
+      'img[src="http://localhost:3000/jeecgboot/sys/common/static/uploads/broken.png"]',
+    );
     expect(remote).not.toBeNull();
     fireEvent.error(remote as Element);
     expect(container.querySelector('img[src$="community_bg_cover.svg"]')).not.toBeNull();

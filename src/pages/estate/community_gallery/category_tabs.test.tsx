@@ -173,7 +173,12 @@ describe("community album screen", () => {
   it("a picture without a label has no chip and without an address the grey square; a tap opens the viewer with the record", async () => {
     svc.listCommunityPicture.mockResolvedValue(
       pageReply([
-        { id: "a", subject: "有分类", url: "/a.png", classify_dictText: "实景图" },
+        {
+          id: "a",
+          subject: "有分类",
+          url: "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.png",
+          classify_dictText: "实景图",
+        },
         { id: "b", subject: "无分类", classify_dictText: "" },
       ]),
     );
@@ -215,9 +220,9 @@ describe("community videos screen", () => {
   it("a portrait cover makes a taller tile; a landscape one, or one still loading, stays square", async () => {
     svc.listCommunityVideo.mockResolvedValue(
       pageReply([
-        { id: "v1", frontCover: "/tall.png" },
-        { id: "v2", frontCover: "/wide.png" },
-        { id: "v3", frontCover: "/slow.png" },
+        { id: "v1", frontCover: "http://localhost:3000/jeecgboot/sys/common/static/uploads/tall.png" },
+        { id: "v2", frontCover: "http://localhost:3000/jeecgboot/sys/common/static/uploads/wide.png" },
+        { id: "v3", frontCover: "http://localhost:3000/jeecgboot/sys/common/static/uploads/slow.png" },
       ]),
     );
     await showPage("/communityVideo", <CommunityVideoUi />, {

@@ -4,6 +4,7 @@
  */
 import { type ReactNode, useState } from "react";
 import styles from "./community_media.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export interface FileTileProps<R> {
   data: R;
@@ -26,7 +27,7 @@ function Cover({ src, tallWhenPortrait }: { src: string; tallWhenPortrait: boole
   return (
     <div className={`${styles.cover} ${tall ? styles.coverTall : ""}`} data-cover={state}>
       {src && state !== "failed" && (
-        <img
+        <RecordPicture
           className={styles.coverImg}
           style={state === "loading" ? { visibility: "hidden" } : undefined}
           src={src}

@@ -6,6 +6,7 @@ import { fakeService, freshSession, okReply, routesFor, showPage, tick } from "@
 import { CommunityOverviewLogic } from "./community_overview_logic";
 import { CommunityOverviewUi } from "./community_overview_ui";
 
+import { ownFile } from "@/test_support/own_files";
 let pictures: string[] = [];
 
 beforeEach(() => {
@@ -51,18 +52,18 @@ describe("community hub screen", () => {
   });
 
   it("a reloaded list keeps the picture the badge names, and turns with the fast-out curve", async () => {
-    pictures = ["a", "b", "c"];
+    pictures = [ownFile("a"), ownFile("b"), ownFile("c")];
     await show();
     const logic = container.find(CommunityOverviewLogic);
     act(() => logic.handleSliderChanged(2));
-    pictures = ["a", "b", "c", "d"];
+    pictures = [ownFile("a"), ownFile("b"), ownFile("c"), ownFile("d")];
     await act(async () => {
       logic.loadData();
       await tick();
     });
     expect(screen.getByTestId("slider-index").textContent).toBe("3/4");
     const active = document.querySelector(".swiper-slide-active img");
-    expect(active?.getAttribute("src")).toBe("c");
+    expect(active?.getAttribute("src")).toBe(ownFile("c"));
     const wrapper = screen.getByTestId("overview-slider").querySelector(".swiper") as HTMLElement;
     expect(wrapper.style.getPropertyValue("--swiper-wrapper-transition-timing-function")).toBe(
       "cubic-bezier(0.4, 0, 0.2, 1)",

@@ -9,6 +9,7 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./community_overview.module.css";
 import { CommunityOverviewLogic } from "./community_overview_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function CommunityOverviewGridTile({
   title,
@@ -42,7 +43,7 @@ function SlidePicture({ url }: { url: string }) {
   return (
     <div className={styles.slide}>
       {!failed && (
-        <img
+        <RecordPicture
           src={url}
           alt="小区图片"
           style={loaded ? undefined : { opacity: 0 }}

@@ -15,6 +15,7 @@ import {
   HouseNumberInfoLogic,
   houseInfoTabs,
 } from "./house_number_info_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export const HouseInfoDetailUi = observer(function HouseInfoDetailUi() {
   const logic = useController(HouseInfoDetailLogic, { create: () => new HouseInfoDetailLogic() });
@@ -41,7 +42,7 @@ export const HouseInfoPlanUi = observer(function HouseInfoPlanUi() {
         style={{ border: "none", padding: 0, background: "none", width: "100%" }}
         onClick={() => logic.handlePicturePressed(i)}
       >
-        <img src={p.url ?? ""} alt="户型图" style={{ width: "100%", display: "block" }} />
+        <RecordPicture src={p.url} alt="户型图" style={{ width: "100%", display: "block" }} />
       </button>
     ),
     [logic],

@@ -3,14 +3,17 @@ import { describe, expect, it } from "vitest";
 import { MatchData } from "@/data/workbench/match_data";
 import { FacilityListTile } from "./surroundings_ui";
 
+import { ownFile } from "@/test_support/own_files";
 describe("facility card picture", () => {
   it("spins while the picture loads, then shows it", () => {
-    render(<FacilityListTile row={MatchData.fromJson({ coverPicture: "/school.png", name: "一中" })} />);
+    render(
+      <FacilityListTile row={MatchData.fromJson({ coverPicture: ownFile("school.png"), name: "一中" })} />,
+    );
     const img = screen.getByTestId("surroundings-row").querySelector("img") as HTMLImageElement;
     expect(screen.getByRole("progressbar")).toBeTruthy();
     fireEvent.load(img);
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(img.getAttribute("src")).toBe("/school.png");
+    expect(img.getAttribute("src")).toBe(ownFile("school.png"));
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
   TrafficMatchLogic,
   trafficLine,
 } from "./surroundings_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** The facility's picture: a small spinner while it loads, a grey box when it fails or is missing. */
 function FacilityPicture({ src }: { src: string }) {
@@ -29,7 +30,7 @@ function FacilityPicture({ src }: { src: string }) {
   if (state === "failed") return <div className={own.picture} data-testid="facility-picture-failed" />;
   return (
     <div className={own.pictureBox}>
-      <img
+      <RecordPicture
         className={own.picture}
         style={state === "loading" ? { visibility: "hidden" } : undefined}
         src={src}

@@ -6,6 +6,7 @@ import { freshSession, routesFor, showPage } from "@/test_support";
 import { ViewCommunityPictureLogic } from "./view_community_picture_logic";
 import { ViewCommunityPictureUi } from "./view_community_picture_ui";
 
+import { ownFile } from "@/test_support/own_files";
 beforeEach(() => {
   freshSession();
   routesFor(["/root", "/viewCommunityPicture"]);
@@ -21,13 +22,13 @@ async function show(args: unknown) {
 describe("community picture viewer", () => {
   it("shows the picture with its title and description under 预览图片", async () => {
     const picture = FilePictureData.fromJson({
-      url: "/p.png",
+      url: ownFile("p.png"),
       subject: "南门",
       descriptiveLanguage: "小区南门夜景",
     });
     await show({ filePicture: picture });
     expect(screen.getByText("预览图片")).toBeTruthy();
-    expect(screen.getByAltText("图片").getAttribute("src")).toBe("/p.png");
+    expect(screen.getByAltText("图片").getAttribute("src")).toBe(ownFile("p.png"));
     expect(screen.getByTestId("picture-title").textContent).toBe("南门");
     expect(screen.getByTestId("picture-description").textContent).toBe("小区南门夜景");
   });

@@ -7,6 +7,7 @@ import { ActivityIndicator } from "@/widgets/loading_view";
 import { DarkBar } from "./dark_bar";
 import styles from "./view_community_picture.module.css";
 import { ViewCommunityPictureLogic } from "./view_community_picture_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** The zoomable picture: a white spinner while it loads, a short note when it cannot be shown. */
 function ZoomablePicture({ url }: { url: string }) {
@@ -19,7 +20,7 @@ function ZoomablePicture({ url }: { url: string }) {
             wrapperStyle={{ width: "100%", height: "100%" }}
             contentStyle={{ width: "100%", height: "100%", display: "flex" }}
           >
-            <img
+            <RecordPicture
               className={styles.image}
               src={url}
               alt="图片"

@@ -5,12 +5,13 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./advisor_invite.module.css";
 import { InviteLogic } from "./advisor_invite_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 const CodePanel = observer(function CodePanel({ logic }: { logic: InviteLogic }) {
   const picture = logic.codePicture;
   return (
     <div className={styles.panel}>
-      {picture ? <img src={picture} width={200} height={200} alt="邀请码" /> : null}
+      {picture ? <RecordPicture src={picture} width={200} height={200} alt="邀请码" /> : null}
     </div>
   );
 });

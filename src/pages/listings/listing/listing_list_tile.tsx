@@ -6,6 +6,7 @@ import type { ListingData } from "@/data/listing_data";
 import { assetUrl } from "@/widgets/assets";
 import styles from "./listing.module.css";
 import { listingUrl } from "./listing_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 function QrImage({ text }: { text: string }) {
   const [src, setSrc] = useState<string | undefined>(undefined);
@@ -21,7 +22,7 @@ function QrImage({ text }: { text: string }) {
     };
   }, [text]);
   return src ? (
-    <img className={styles.qr} src={src} alt="房源核验二维码" data-qr={text} />
+    <RecordPicture className={styles.qr} src={src} alt="房源核验二维码" data-qr={text} />
   ) : (
     <div className={styles.qr} data-qr={text} />
   );

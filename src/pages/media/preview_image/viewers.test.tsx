@@ -10,6 +10,7 @@ import { SchoolParkUi } from "../school_park/school_park_ui";
 import { PreviewImageLogic } from "./preview_image_logic";
 import { PreviewImageUi } from "./preview_image_ui";
 
+import { ownFile } from "@/test_support/own_files";
 async function open<T>(name: string, cls: new () => T, args?: unknown): Promise<T> {
   void router.toNamed(name, { arguments: args });
   await router.whenIdle();
@@ -27,20 +28,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the picture viewers", () => {
   it("fetches each picture afresh; one that cannot be loaded shows its failure, the others their picture", async () => {
-    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:b");
+    vi.spyOn(URL, "createObjectURL").mockReturnValue(`blob:${location.origin}/b`);
     const fetched = vi
       .spyOn(globalThis, "fetch")
       .mockImplementation(async (u) =>
-        u === "/b.png" ? new Response(new Blob(["b"])) : new Response("", { status: 404 }),
+        u === ownFile("b.png") ? new Response(new Blob(["b"])) : new Response("", { status: 404 }),
       );
     await showPage("/previewImage", <PreviewImageUi />, {
-      args: { imageList: ["/a.png", "/b.png"] },
+      args: { imageList: [ownFile("a.png"), ownFile("b.png")] },
       register: () => container.put(PreviewImageLogic, new PreviewImageLogic()),
     });
     const gallery = screen.getByTestId("preview-image");
     await vi.waitFor(() => expect(within(gallery).getByRole("img", { name: "图片1加载失败" })).toBeTruthy());
-    expect(within(gallery).getByRole("img", { name: "图片2" }).getAttribute("src")).toBe("blob:b");
-    expect(fetched.mock.calls.filter(([u]) => u === "/a.png")).toHaveLength(4);
+    expect(within(gallery).getByRole("img", { name: "图片2" }).getAttribute("src")).toBe(
+      `blob:${location.origin}/b`,
+    );
+    expect(fetched.mock.calls.filter(([u]) => u === ownFile("a.png"))).toHaveLength(4);
     expect(fetched.mock.calls.every(([, init]) => init?.cache === "no-store")).toBe(true);
   });
 

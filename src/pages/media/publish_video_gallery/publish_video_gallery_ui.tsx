@@ -7,6 +7,7 @@ import { useTextField } from "@/widgets/form/use_text_field";
 import { observeX } from "@/widgets/observe_x";
 import styles from "./publish_video_gallery.module.css";
 import { PublishVideoGalleryLogic, titleMaxLength } from "./publish_video_gallery_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 function LocalPicture({ file, count }: { file: File; count: number }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
@@ -17,7 +18,7 @@ function LocalPicture({ file, count }: { file: File; count: number }) {
   }, [file]);
   return (
     <div className={styles.preview}>
-      {url && <img src={url} alt="所选图片" />}
+      {url && <RecordPicture src={url} alt="所选图片" />}
       <span className={styles.band}>合计{count}张图</span>
     </div>
   );

@@ -10,6 +10,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./video_gallery.module.css";
 import { galleryRowText, VideoGalleryLogic } from "./video_gallery_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function VideoGalleryListTile({
   item,
@@ -48,7 +49,7 @@ export function VideoGalleryListTile({
             <img src={assetUrl("assets/images/AddVedio_icon_voice.webp")} alt="" />
           </span>
         ) : item.coverImage ? (
-          <img className={styles.thumb} src={item.coverImage} alt="" />
+          <RecordPicture className={styles.thumb} src={item.coverImage} alt="" />
         ) : (
           <span className={styles.thumb} />
         )}

@@ -12,6 +12,7 @@ import { HousingResourceTile } from "@/pages/engines/housing_resource/housing_re
 import styles from "../mine/mine_lists.module.css";
 import tileStyles from "./mine_collect.module.css";
 import { hiddenWhileLoading } from "@/widgets/display/hidden_while_loading";
+import { RecordPicture } from "@/widgets/record_picture";
 
 /** The star is 14 square on the listing and demand cards, 11.2 wide on the community card. */
 function CollectStar({
@@ -98,8 +99,8 @@ export function MineNeighborhoodTile({
           data-ratio={index % 3 === 0 ? "1:1" : "4:3"}
         >
           {!failed && (
-            <img
-              src={data.faceUrl ?? ""}
+            <RecordPicture
+              src={data.faceUrl}
               alt=""
               style={loaded ? undefined : hiddenWhileLoading}
               onLoad={() => setLoaded(true)}

@@ -93,7 +93,10 @@ describe("collection tiles", () => {
       "a listing",
       () => (
         <MineCollectHouseTile
-          data={SaleHouseData.fromJson({ fromSource: 1, coverImage: "https://x.test/h.png" })}
+          data={SaleHouseData.fromJson({
+            fromSource: 1,
+            coverImage: "http://localhost:3000/jeecgboot/sys/common/static/uploads/h.png",
+          })}
           onTap={noop}
           onCollect={noop}
         />
@@ -103,7 +106,9 @@ describe("collection tiles", () => {
       "a community",
       () => (
         <MineNeighborhoodTile
-          data={CollectVillage.fromJson({ faceUrl: "https://x.test/v.png" })}
+          data={CollectVillage.fromJson({
+            faceUrl: "http://localhost:3000/jeecgboot/sys/common/static/uploads/v.png",
+          })}
           index={0}
           onTap={noop}
           onCollect={noop}
@@ -112,7 +117,7 @@ describe("collection tiles", () => {
     ],
   ])("the picture of %s, once loaded, stays hidden with a page hidden around it", (_c, tile) => {
     const { container: box } = render(tile());
-    const picture = box.querySelector<HTMLImageElement>("img[src^='https://x.test']");
+    const picture = box.querySelector<HTMLImageElement>("img[src*='/uploads/']");
     expect(picture?.style.visibility).toBe("hidden");
     fireEvent.load(picture as HTMLImageElement);
     // A picture set "visible" would paint through the page covering the collections.

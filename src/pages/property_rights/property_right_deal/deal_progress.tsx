@@ -11,6 +11,7 @@ import {
 import { assetUrl } from "@/widgets/assets";
 import { VerticalTimeline } from "@/widgets/display/vertical_timeline";
 import styles from "./deal_progress.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 function RecordBox({
   step,
@@ -24,7 +25,7 @@ function RecordBox({
     <div className={styles.box}>
       <span className={styles.describe}>{step.serveDescribe ?? ""}</span>
       <button type="button" className={styles.thumb} aria-label="查看图片" onClick={() => onPreview(images)}>
-        {images[0] ? <img src={images[0]} alt="" /> : <span className={styles.stack1} />}
+        {images[0] ? <RecordPicture src={images[0]} alt="" /> : <span className={styles.stack1} />}
         {images.length >= 2 && (
           <>
             <span className={styles.stack1} />

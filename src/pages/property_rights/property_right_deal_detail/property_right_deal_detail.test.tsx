@@ -262,7 +262,7 @@ describe("the deal flow", () => {
   it("the counselor's picture has a spinner in its place while it loads, and the name avatar once it fails", async () => {
     const counselor = {
       realname: "张伟明",
-      avatar: "https://img.example/zwm.png",
+      avatar: "http://localhost:3000/jeecgboot/sys/common/static/uploads/zwm.png",
       postType_dictText: "产权顾问",
     };
     fakeService(PropertyService, {
@@ -281,7 +281,9 @@ describe("the deal flow", () => {
       card.querySelector("[data-testid=name-avatar]")?.textContent ?? null,
     ];
     expect(shown()).toEqual([true, null]);
-    fireEvent.error(card.querySelector("img[src='https://img.example/zwm.png']")!);
+    fireEvent.error(
+      card.querySelector("img[src='http://localhost:3000/jeecgboot/sys/common/static/uploads/zwm.png']")!,
+    );
     expect(shown()).toEqual([false, "伟明"]);
   });
 

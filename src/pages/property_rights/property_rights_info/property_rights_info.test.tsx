@@ -131,12 +131,14 @@ describe("a document group's card", () => {
   it("shows the default avatar behind the uploader's picture while it loads, and in place of a failed one", () => {
     render(
       <PropertyRightsInfoGridTile
-        item={group(1, { avatar: "https://img.example/a.jpg" })}
+        item={group(1, { avatar: "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg" })}
         onPressed={() => {}}
       />,
     );
     const avatar = screen.getByTestId("uploader-avatar") as HTMLImageElement;
-    expect(avatar.getAttribute("src")).toBe("https://img.example/a.jpg");
+    expect(avatar.getAttribute("src")).toBe(
+      "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.jpg",
+    );
     expect(avatar.style.backgroundImage).toContain("rirezoze_bg_MoRen");
     fireEvent.error(avatar);
     expect(avatar.getAttribute("src")).toContain("rirezoze_bg_MoRen");

@@ -10,6 +10,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
 import styles from "./property_rights_info.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 const avatarStandIn = "assets/images/rirezoze_bg_MoRen.webp";
 
@@ -29,15 +30,18 @@ export function PropertyRightsInfoGridTile({
   return (
     <button type="button" className={styles.card} data-testid="rights-card" onClick={() => onPressed(item)}>
       <div className={styles.cover}>
-        {imageUrl && !coverFailed ? <img src={imageUrl} alt="" onError={() => setCoverFailed(true)} /> : null}
+        {imageUrl && !coverFailed ? (
+          <RecordPicture src={imageUrl} alt="" onError={() => setCoverFailed(true)} />
+        ) : null}
         <span className={styles.badge}>{imageCountStr(item)}</span>
       </div>
       <div className={styles.type}>{item.typeDictText ?? ""}</div>
       <div className={styles.who}>
-        <img
+        <RecordPicture
           className={styles.avatar}
           data-testid="uploader-avatar"
-          src={item.avatar || assetUrl(avatarStandIn)}
+          src={item.avatar}
+          fallbackSrc={assetUrl(avatarStandIn)}
           // The stand-in shows behind the picture until it has loaded.
           style={{ backgroundImage: `url(${assetUrl(avatarStandIn)})` }}
           alt=""

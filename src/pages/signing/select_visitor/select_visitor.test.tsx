@@ -6,7 +6,11 @@ import { SelectVisitorListTile } from "./select_visitor_ui";
 describe("a receptionist's row", () => {
   it("spins while the picture loads and shows the name avatar when it fails; a tap picks the person", () => {
     const onPressed = vi.fn();
-    const staff = StaffUserData.fromJson({ id: "u1", realname: "张小伟", avatar: "https://img.test/a.png" });
+    const staff = StaffUserData.fromJson({
+      id: "u1",
+      realname: "张小伟",
+      avatar: "http://localhost:3000/jeecgboot/sys/common/static/uploads/a.png",
+    });
     render(<SelectVisitorListTile data={staff} onPressed={onPressed} />);
     expect(screen.getByTestId("avatar-loading")).toBeTruthy();
     fireEvent.error(document.querySelector("img") as HTMLImageElement);

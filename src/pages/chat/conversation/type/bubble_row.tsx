@@ -3,7 +3,7 @@ import { type KeyboardEvent, useEffect, useState, type ReactNode } from "react";
 import { logger } from "@/core/logger";
 import { EmMixin } from "@/mixins/em_mixin";
 import { imClient, type ImMessage } from "@/platform/im";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import styles from "../conversation.module.css";
@@ -74,7 +74,7 @@ export function BubbleRow({
     >
       <span className={styles.avatar}>
         <NetImage
-          src={chatFileAddress(avatar)}
+          src={ownFileAddress(avatar)}
           width={36}
           height={36}
           placeholder={fallback}

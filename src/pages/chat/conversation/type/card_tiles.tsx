@@ -12,7 +12,7 @@ import {
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import type { ImMessage } from "@/platform/im";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { assetUrl } from "@/widgets/assets";
 import { unitAfter } from "@/data/demand_title";
 import { NetImage } from "@/widgets/net_image";
@@ -30,7 +30,7 @@ function Cover({ src, size }: { src: string | undefined; size: number }) {
   return (
     <span className={styles.cover} style={{ width: size, height: size }}>
       <NetImage
-        src={chatFileAddress(src)}
+        src={ownFileAddress(src)}
         width={size}
         height={size}
         placeholder={defaultCover()}

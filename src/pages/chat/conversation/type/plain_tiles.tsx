@@ -2,12 +2,13 @@
 import { useState } from "react";
 import { router } from "@/core/router";
 import type { ImMessage } from "@/platform/im";
-import { chatFileAddress } from "@/platform/im/chat_files";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { assetUrl } from "@/widgets/assets";
 import { AudioPlayerView } from "@/widgets/dynamic/audio_player_view";
 import type { AudioPlayerLike } from "@/widgets/dynamic/voice_player";
 import styles from "../conversation.module.css";
 import { BubbleRow } from "./bubble_row";
+import { RecordPicture } from "@/widgets/record_picture";
 
 export function TextMessageTile({ message, userId }: { message: ImMessage; userId: string }) {
   return (
@@ -26,8 +27,8 @@ export function TextMessageTile({ message, userId }: { message: ImMessage; userI
  */
 export function ImageTitle({ message, userId }: { message: ImMessage; userId: string }) {
   const named = message.body.remotePath || message.body.localPath;
-  const remote = chatFileAddress(message.body.remotePath);
-  const src = remote ?? chatFileAddress(message.body.localPath) ?? "";
+  const remote = ownFileAddress(message.body.remotePath);
+  const src = remote ?? ownFileAddress(message.body.localPath) ?? "";
   const [failedSrc, setFailedSrc] = useState<string>();
   const open = () => {
     // without an address the viewer would open on nothing
@@ -36,7 +37,9 @@ export function ImageTitle({ message, userId }: { message: ImMessage; userId: st
   return (
     <BubbleRow message={message} userId={userId} onTap={{ label: "查看图片", run: open }}>
       <div className={styles.picture}>
-        {src && failedSrc !== src && <img src={src} alt="图片消息" onError={() => setFailedSrc(src)} />}
+        {src && failedSrc !== src && (
+          <RecordPicture src={src} alt="图片消息" onError={() => setFailedSrc(src)} />
+        )}
         {!src && named && <img src={assetUrl(defaultPicture)} alt="图片消息" />}
       </div>
     </BubbleRow>

@@ -29,9 +29,9 @@ const facts = {
 };
 /** Two cells on one address, told apart by their ids. */
 const pictures = [
-  { id: "P1", url: "same.png" },
-  { id: "P2", url: "same.png" },
-  { id: "P3", url: "other.png" },
+  { id: "P1", url: "http://localhost:3000/jeecgboot/sys/common/static/uploads/same.png" },
+  { id: "P2", url: "http://localhost:3000/jeecgboot/sys/common/static/uploads/same.png" },
+  { id: "P3", url: "http://localhost:3000/jeecgboot/sys/common/static/uploads/other.png" },
 ];
 const volume = okReply({ inspection: { contractFacilities: facts, pictureList: pictures } });
 const sale = {
@@ -95,7 +95,14 @@ describe.each(pages)("%s", (_what, name, view, register, logicOf) => {
 
 describe.each(pages)("%s's picture cells", (_what, name, view, register, logicOf) => {
   it("hold an activity indicator until the picture has loaded, also without an address, and still remove", async () => {
-    const stored = okReply({ inspection: { pictureList: [{ id: "P1", url: "slow.png" }, { id: "P2" }] } });
+    const stored = okReply({
+      inspection: {
+        pictureList: [
+          { id: "P1", url: "http://localhost:3000/jeecgboot/sys/common/static/uploads/slow.png" },
+          { id: "P2" },
+        ],
+      },
+    });
     const load =
       name === "/propertyFacility"
         ? property.getPropertyContractBoundVolume

@@ -6,6 +6,7 @@ import { observeX } from "@/widgets/observe_x";
 import styles from "../community.module.css";
 import { CommunityHeader } from "../community_header";
 import { CommunityGalleryTabLogic } from "./community_gallery_logic";
+import { RecordPicture } from "@/widgets/record_picture";
 
 const Section = observer(function Section({
   label,
@@ -28,7 +29,7 @@ const Section = observer(function Section({
             className={styles.picture}
             onClick={() => onPressed(urls, i)}
           >
-            <img src={url} alt={`${label}${i + 1}`} loading="lazy" />
+            <RecordPicture src={url} alt={`${label}${i + 1}`} loading="lazy" />
           </button>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { StringUtil } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { RemindView } from "@/widgets/display/record_tiles";
 import styles from "./property_right_deal_list.module.css";
+import { RecordPicture } from "@/widgets/record_picture";
 
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
@@ -88,8 +89,9 @@ export function PropertyRightDealListTile({ data, logic }: { data: PropertyList;
       <div className={styles.facts}>
         {/* The default picture stands behind the cover until it has loaded. */}
         <span className={styles.cover} style={{ backgroundImage: `url(${assetUrl(placeholder)})` }}>
-          <img
-            src={data.coverImage || assetUrl(placeholder)}
+          <RecordPicture
+            src={data.coverImage}
+            fallbackSrc={assetUrl(placeholder)}
             alt=""
             onError={(e) => {
               const img = e.currentTarget;

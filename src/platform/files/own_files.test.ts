@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
-import { chatFileAddress } from "./chat_files";
+import { ownFileAddress } from "./own_files";
 
 const page = location.origin;
 const uploads = `${config.apiBaseUrl}/sys/common/static/uploads`;
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("the addresses a chat loads", () => {
+describe("the addresses a record's or a chat's files load from", () => {
   it.each([
     ["a file of the app's file server", `${uploads}/a1b2.png`, `${uploads}/a1b2.png`],
     [
@@ -19,6 +19,17 @@ describe("the addresses a chat loads", () => {
       `${uploads}/v.wav`,
     ],
     ["a picture just picked on this device", `blob:${page}/4f1c`, `blob:${page}/4f1c`],
+    [
+      "one of the app's own pictures",
+      "/assets/images/community_slider_3.svg",
+      `${page}/assets/images/community_slider_3.svg`,
+    ],
+    ["the page's origin outside its pictures", "/jeecgboot/jeecg-velmor/app/sysUser/logout", undefined],
+    [
+      "a path of the page's origin that only ends like its pictures",
+      "/jeecgboot/jeecg-velmor/app/sysUser/logout/assets/images/a.svg",
+      undefined,
+    ],
     ["another host", "https://tracker.example/p.png?who=1", undefined],
     ["another host named without a scheme", "//tracker.example/p.png", undefined],
     [
@@ -34,24 +45,24 @@ describe("the addresses a chat loads", () => {
     ["nothing", "", undefined],
     ["no text", undefined, undefined],
   ])("%s", (_, address, shown) => {
-    expect(chatFileAddress(address)).toBe(shown);
+    expect(ownFileAddress(address)).toBe(shown);
   });
 
   it("takes the IM service's file host once it is set, and no other", () => {
     config.imFileHost = "https://im-files.example";
-    expect(chatFileAddress("https://im-files.example/org/app/chatfiles/1")).toBe(
+    expect(ownFileAddress("https://im-files.example/org/app/chatfiles/1")).toBe(
       "https://im-files.example/org/app/chatfiles/1",
     );
-    expect(chatFileAddress("http://im-files.example/org/app/chatfiles/1")).toBeUndefined();
-    expect(chatFileAddress("https://im-files.example.tracker.example/1")).toBeUndefined();
+    expect(ownFileAddress("http://im-files.example/org/app/chatfiles/1")).toBeUndefined();
+    expect(ownFileAddress("https://im-files.example.tracker.example/1")).toBeUndefined();
   });
 
   it("takes the back office's own file server once one is set apart from the API", () => {
     vi.spyOn(config, "fileServerUrl", "get").mockReturnValue("https://files.example/store");
-    expect(chatFileAddress("https://files.example/store/chat/p.png")).toBe(
+    expect(ownFileAddress("https://files.example/store/chat/p.png")).toBe(
       "https://files.example/store/chat/p.png",
     );
-    expect(chatFileAddress("https://files.example.tracker.example/p.png")).toBeUndefined();
-    expect(chatFileAddress(`${config.apiBaseUrl}/jeecg-velmor/app/sysUser/login`)).toBeUndefined();
+    expect(ownFileAddress("https://files.example.tracker.example/p.png")).toBeUndefined();
+    expect(ownFileAddress(`${config.apiBaseUrl}/jeecg-velmor/app/sysUser/login`)).toBeUndefined();
   });
 });

@@ -1,0 +1,115 @@
+/**
+ * Every picture or avatar named by a record is drawn through the own-hosts rule: by
+ * `RecordPicture` or `NetImage` (and the widgets built on them), never by an `<img>`, an antd
+ * `Image` or `Avatar`, or a CSS `url()` given an address some other way. Static assets are
+ * drawn through `assetUrl` or named below.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const SRC = join(__dirname);
+
+/** The components that apply the rule themselves. */
+const PICTURE_COMPONENTS = new Set(["widgets/record_picture.tsx", "widgets/net_image.tsx"]);
+
+/** Addresses that are static assets after all, by file: constants the file makes by `assetUrl`. */
+const STATIC_ASSETS: Readonly<Record<string, readonly string[]>> = {
+  "pages/estate/select_region/select_region_ui.tsx": ["selectedIcon", "unselectIcon"],
+  "pages/mine/help/help_ui.tsx": ["background"],
+  "widgets/filter/filter_tiles.tsx": ["chosenMark", "unchosenMark"],
+  "widgets/filter/filter_view.tsx": ["arrowPicture"],
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return e.name === "test_support" ? [] : sources(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+/** A drawn address that is plainly static (a text, an asset's) or goes through the own-hosts rule. */
+const isStatic = (expr: string) =>
+  /^(["'`][^"'`$]*["'`]|assetUrl\([\s\S]*\)|ownFileAddress\([\s\S]*\))$/.test(expr.trim());
+
+/** The expression inside `{…}` starting at `from` (braces balanced). */
+function braced(text: string, from: number): string {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === "{") depth++;
+    else if (text[i] === "}" && --depth === 0) return text.slice(from + 1, i);
+  }
+  return text.slice(from + 1);
+}
+
+/** Where the tag opening at `from` ends: its first `>` outside braces (an `=>` or `a > b` is no end). */
+function tagEnd(text: string, from: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === "{") depth++;
+    else if (text[i] === "}") depth--;
+    else if (text[i] === ">" && depth === 0) return i;
+  }
+  return text.length;
+}
+
+/** Every picture drawn from an address that is not plainly static, as "file: element expression". */
+function picturesDrawnAround(files: readonly { name: string; text: string }[]): string[] {
+  const found: string[] = [];
+  for (const { name, text } of files) {
+    if (PICTURE_COMPONENTS.has(name)) continue;
+    const allowed = new Set(STATIC_ASSETS[name] ?? []);
+    const report = (what: string, expr: string) => {
+      const e = expr.replace(/\s+/g, " ").trim();
+      if (!isStatic(e) && !allowed.has(e)) found.push(`${name}: ${what} ${e}`);
+    };
+    for (const m of text.matchAll(/<(img|Image|Avatar|video)\b/g)) {
+      const at = text.slice(m.index, tagEnd(text, m.index)).search(/\b(src|poster)=\{/);
+      if (at >= 0) {
+        const attr = text.slice(m.index + at).startsWith("poster") ? "poster" : "src";
+        report(`<${m[1]} ${attr}>`, braced(text, m.index + at + attr.length + 1));
+      }
+    }
+    for (const m of text.matchAll(/url\(\$\{/g)) report("url()", braced(text, m.index + 5));
+  }
+  return found;
+}
+
+describe("pictures named by records", () => {
+  const files = sources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
+
+  it("are found by the scan in a small fixture, and static assets are not", () => {
+    const fixture = [
+      {
+        name: "pages/x/tile.tsx",
+        text: `<img className={a} src={row.avatar} /> <Image src={assetUrl("assets/a.webp")} />
+          <div style={{ backgroundImage: \`url(\${cover})\` }} /> <img src={{ a: 1 }.a} />
+          <Avatar src={"assets/b.webp"} /> <img src={assetUrl(on ? "assets/c.webp" : "assets/d.webp")} />
+          <video poster={clip.cover} /> <video poster={ownFileAddress(clip.cover)} />
+          <img onError={() => setFailed(true)} alt={a > b ? "x" : "y"} src={user.avatar} />`,
+      },
+      { name: "widgets/record_picture.tsx", text: "<img src={anything} />" },
+    ];
+    expect(picturesDrawnAround(fixture)).toEqual([
+      "pages/x/tile.tsx: <img src> row.avatar",
+      "pages/x/tile.tsx: <img src> { a: 1 }.a",
+      "pages/x/tile.tsx: <video poster> clip.cover",
+      "pages/x/tile.tsx: <img src> user.avatar",
+      "pages/x/tile.tsx: url() cover",
+    ]);
+  });
+
+  it("lists as static only constants its file makes from an asset", () => {
+    for (const [name, constants] of Object.entries(STATIC_ASSETS)) {
+      const text = files.find((f) => f.name === name)?.text ?? "";
+      for (const c of constants)
+        expect(text, `${name}: ${c}`).toMatch(new RegExp(`const ${c} = assetUrl\\("assets/[^"$]+"\\);`));
+    }
+  });
+
+  it("are drawn only through the picture components", () => {
+    expect(files.length).toBeGreaterThan(500);
+    expect(picturesDrawnAround(files)).toEqual([]);
+  });
+});
