@@ -20,6 +20,20 @@ describe("character counting", () => {
     expect(characterCount(t)).toBe(n);
   });
 
+  // The segmenter copies its whole input into each segment it gives: a long text is read piece by
+  // piece, each piece cut where a character surely begins, so no character is split or joined.
+  it.each([
+    ["toned emoji", "👍🏽", 1],
+    ["family emoji", "👨‍👩‍👧", 1],
+    ["letters with accents", "e\u0301", 1],
+    ["blanks", " ", 1],
+    ["mixed", "看a👍🏽\r\n👨‍👩‍👧", 5],
+  ])("counts a long text of %s as its characters", (_, unit, n) => {
+    const times = 40_000;
+    expect(characterCount(unit.repeat(times))).toBe(n * times);
+    expect(takeCharacters(unit.repeat(times), n * 3)).toBe(unit.repeat(3));
+  });
+
   it("takes whole characters, never half an emoji", () => {
     expect(takeCharacters("a👍🏽b", 2)).toBe("a👍🏽");
   });

@@ -34,10 +34,37 @@ const segmenter: Intl.Segmenter | null =
     ? new Intl.Segmenter("zh", { granularity: "grapheme" })
     : null;
 
+/** Code units the segmenter is given at once: it copies its whole input into every segment. */
+const PIECE = 256;
+
+/**
+ * Whether a character surely begins at `i`: a printable ASCII or CJK character, or a pictograph
+ * that is no skin tone, each not after a joiner (which would tie a pictograph to what it follows).
+ */
+function beginsCharacter(text: string, i: number): boolean {
+  if (text.charCodeAt(i - 1) === 0x200d) return false;
+  const c = text.codePointAt(i) ?? 0;
+  return (
+    (c >= 0x20 && c < 0x7f) ||
+    (c >= 0x4e00 && c <= 0x9fff) ||
+    (c >= 0x1f300 && c <= 0x1faff && !(c >= 0x1f3fb && c <= 0x1f3ff))
+  );
+}
+
 /** User-perceived characters (an emoji or a letter with accents counts once). */
 export function graphemes(text: string): string[] {
   if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  if (text.length <= PIECE) return Array.from(segmenter.segment(text), (s) => s.segment);
+  const out: string[] = [];
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(text.length, start + PIECE);
+    // A text with no sure beginning for long is cut anyway: at worst one character counts twice.
+    const limit = Math.min(text.length, start + 16 * PIECE);
+    while (end < limit && !beginsCharacter(text, end)) end++;
+    for (const s of segmenter.segment(text.slice(start, end))) out.push(s.segment);
+    start = end;
+  }
+  return out;
 }
 
 export function characterCount(text: string): number {
