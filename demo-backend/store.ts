@@ -3,6 +3,9 @@ import { createHash, randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { characterCount } from "@/widgets/form/text_input";
+import { ApiError } from "./envelope";
+import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Doc = { [key: string]: Json };
@@ -60,7 +63,35 @@ function tokenHash(token: string): string {
 }
 
 /** Set once a call has awaited: from then on its writes need a transaction of their own. */
-const callPart = new AsyncLocalStorage<{ awaited: boolean; refused: boolean }>();
+const callPart = new AsyncLocalStorage<CallPart>();
+
+interface CallPart {
+  awaited: boolean;
+  refused: boolean;
+  /** Whose call it is: what it writes counts toward their day's volume of each family. */
+  actor?: string;
+  /** The families this call has counted once already. */
+  counted: Set<string>;
+}
+
+/** Refuses the first text of `value` past its family's bound. */
+function checkTexts(rule: FamilyRule, value: Json, at: string): void {
+  if (typeof value === "string") {
+    const bound = boundOf(rule, at);
+    // A text no longer in code units than the bound is within it in characters too.
+    const long = value.length > bound.max && characterCount(value) > bound.max;
+    const lines = bound.lines !== undefined && value.split("\n").length > bound.lines;
+    if (long || lines)
+      throw new ApiError(
+        bound.message ??
+          `字段 ${at || "内容"} 不能超过${bound.max}字${bound.lines !== undefined ? `、${bound.lines}行` : ""}`,
+      );
+  } else if (Array.isArray(value)) {
+    for (const v of value) checkTexts(rule, v, `${at}[]`);
+  } else if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) checkTexts(rule, v, at ? `${at}.${k}` : k);
+  }
+}
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === "function";
@@ -225,7 +256,7 @@ export class Store {
    * that awaits may not write before its first await, and after it only inside `transaction`.
    */
   runCall<T>(fn: () => T): T {
-    const part = { awaited: false, refused: false };
+    const part: CallPart = { awaited: false, refused: false, counted: new Set() };
     return callPart.run(part, () => {
       const before = this.totalChanges();
       let pending: T | undefined;
@@ -247,6 +278,39 @@ export class Store {
       part.awaited = true;
       return pending;
     });
+  }
+
+  /** Names whose call this is (for its day volumes); a call with no user counts toward none. */
+  actingFor(userId: string | undefined): void {
+    const part = callPart.getStore();
+    if (part) part.actor = userId;
+  }
+
+  /**
+   * Counts a write of `bytes` to `family` toward the acting user's day: the call once, however many
+   * documents it writes. Past the family's volume the call is refused.
+   */
+  private countWrite(family: string, rule: FamilyRule, bytes: number): void {
+    const part = callPart.getStore();
+    const actor = part?.actor;
+    if (!part || !actor) return;
+    const since = Date.now() - DAY_MS;
+    const refuse = () => {
+      throw new ApiError(
+        rule.dayMessage ?? "今日操作已达上限，请明天再试",
+        rule.dayStatus ?? 500,
+        rule.dayStatus,
+      );
+    };
+    if (!part.counted.has(family)) {
+      if (this.usedSince(actor, `writes:${family}`, since) >= rule.perDay) refuse();
+      part.counted.add(family);
+      this.use(actor, `writes:${family}`, 1);
+    }
+    if (bytes > 0) {
+      if (this.usedSince(actor, `bytes:${family}`, since) + bytes > rule.bytesPerDay) refuse();
+      this.use(actor, `bytes:${family}`, bytes);
+    }
   }
 
   private totalChanges(): number {
@@ -312,6 +376,8 @@ export class Store {
 
   updateProfile(id: string, profile: Doc): void {
     this.writing();
+    checkTexts(PROFILE, profile, "");
+    this.countWrite("profile", PROFILE, 0);
     this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
   }
 
@@ -411,8 +477,12 @@ export class Store {
 
   // --- documents ---
 
+  /** Told of each whole read of a family (tests watch which calls read growing families whole). */
+  onWholeRead: ((family: string) => void) | undefined;
+
   /** The whole family in its order of saving; a family that grows with use is read with `find`. */
   list(tenant: string, family: string): Doc[] {
+    this.onWholeRead?.(family);
     const rows = this.statement("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq").all(
       tenant,
       family,
@@ -457,21 +527,26 @@ export class Store {
 
   /** What the user stored of `what` since `since` (milliseconds), added up. */
   usedSince(userId: string, what: string, since: number): number {
-    return this.db
-      .prepare("SELECT COALESCE(SUM(amount), 0) FROM usage WHERE user_id = ? AND what = ? AND at > ?")
-      .pluck()
-      .get(userId, what, since) as number;
+    const row = this.statement(
+      "SELECT COALESCE(SUM(amount), 0) AS n FROM usage WHERE user_id = ? AND what = ? AND at > ?",
+    ).get(userId, what, since) as { n: number };
+    return row.n;
   }
 
   /** Notes that the user stored `amount` of `what`; notes older than a day are forgotten. */
   use(userId: string, what: string, amount: number, at = Date.now()): void {
     this.writing();
-    this.db
-      .prepare("DELETE FROM usage WHERE user_id = ? AND what = ? AND at <= ?")
-      .run(userId, what, at - DAY_MS);
-    this.db
-      .prepare("INSERT INTO usage (user_id, what, at, amount) VALUES (?, ?, ?, ?)")
-      .run(userId, what, at, amount);
+    this.statement("DELETE FROM usage WHERE user_id = ? AND what = ? AND at <= ?").run(
+      userId,
+      what,
+      at - DAY_MS,
+    );
+    this.statement("INSERT INTO usage (user_id, what, at, amount) VALUES (?, ?, ?, ?)").run(
+      userId,
+      what,
+      at,
+      amount,
+    );
   }
 
   get(tenant: string, family: string, id: string): Doc | undefined {
@@ -486,7 +561,10 @@ export class Store {
   /** Inserts or replaces a document; a replaced one keeps its place in the family's order. */
   put(tenant: string, family: string, id: string, data: Doc): void {
     this.writing();
+    const rule = ruleOf(family);
+    checkTexts(rule, data, "");
     const json = JSON.stringify(data);
+    this.countWrite(family, rule, Buffer.byteLength(json));
     const updated = this.statement(
       "UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?",
     ).run(json, tenant, family, id);
@@ -505,6 +583,7 @@ export class Store {
 
   delete(tenant: string, family: string, id: string): boolean {
     this.writing();
+    this.countWrite(family, ruleOf(family), 0);
     return (
       this.db
         .prepare("DELETE FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")

@@ -705,13 +705,9 @@ function dynamics(f: Family, followUpsOnly: boolean): Handler {
   };
 }
 
-/** A follow-up is one spoken note of at most a minute: its words, dictated, fit in this many characters. */
-export const MAX_FOLLOW_UP_CHARS = 600;
-/** Follow-ups one agent may post in 24 hours, over all records. */
-export const FOLLOW_UPS_PER_DAY = 200;
+export { ACTIVITY_PER_DAY as FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "../store_schema";
 /** A status action's reason is a dictionary label. */
 export const MAX_REASON_CHARS = 50;
-const DAY_MS = 86_400_000;
 
 function reasonOf(body: Doc): string | undefined {
   const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
@@ -732,11 +728,6 @@ function createFollowUp(f: Family): Handler {
     if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
       throw new ApiError("字段 videoId 必须是文本");
     if (!words && !videoId) throw new ApiError("请录入跟进内容");
-    if (typeof words === "string" && characterCount(words) > MAX_FOLLOW_UP_CHARS)
-      throw new ApiError(`跟进内容不能超过${MAX_FOLLOW_UP_CHARS}字`);
-    const me = currentUser(ctx).id;
-    if (ctx.store.usedSince(me, "followUp", Date.now() - DAY_MS) >= FOLLOW_UPS_PER_DAY)
-      throw new ApiError("今日跟进已达上限，请明天再试");
     const media = videoId ? ctx.store.get(ctx.tenantId, "media", videoId) : undefined;
     if (videoId && !media) throw new ApiError("语音文件不存在，请重新上传");
     const fileVideo: Doc | null = media
@@ -761,7 +752,6 @@ function createFollowUp(f: Family): Handler {
           size: (media.size as number) ?? 0,
         }
       : null;
-    ctx.store.use(me, "followUp", 1);
     addDynamic(ctx, f, doc, "0", "跟进", (words as string) ?? "语音跟进", {
       phoneticTranscription: (words as string) ?? null,
       videoId: (videoId as string) ?? null,
