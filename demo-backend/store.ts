@@ -115,6 +115,10 @@ const KEY_COLUMNS: Record<string, string> = {
   k_planner: "json_extract(data, '$.plannerId')",
   k_owner: "json_extract(data, '$.owner')",
   k_receiver: "json_extract(data, '$.receiverUserId')",
+  k_buyer: "json_extract(data, '$.buyPlannerId')",
+  k_seller: "json_extract(data, '$.sellPlannerId')",
+  k_buyer_help: "json_extract(data, '$.buyHelpPlannerId')",
+  k_seller_help: "json_extract(data, '$.sellHelpPlannerId')",
   k_from: "json_extract(data, '$.from')",
   k_to: "json_extract(data, '$.to')",
   k_chat: "json_extract(data, '$.chatType')",
@@ -143,6 +147,11 @@ CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, 
 CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
+CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer ON docs (tenant_id, family, k_buyer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller ON docs (tenant_id, family, k_seller, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer_help ON docs (tenant_id, family, k_buyer_help, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_seller_help, seq);
 CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);

@@ -773,6 +773,9 @@ function deleteFollowUp(f: Family): Handler {
   };
 }
 
+/** Steps a record's progress shows, newest first: the call takes no page, so it gets the first. */
+export const PROGRESS_STEPS_SHOWN = 100;
+
 /** The record's steps, newest first, each telling how long the record has been worked so far. */
 function progress(f: Family): Handler {
   return (ctx) => {
@@ -780,11 +783,12 @@ function progress(f: Family): Handler {
     const record = find(ctx, f, id);
     const used = elapsedText(record.createTime);
     const rows = ctx.store
-      .find(ctx.tenantId, `${f.kind}Progress`, {
-        where: "k_link = ?",
-        params: [id],
-        order: "k_created DESC, seq DESC",
-      })
+      .find(
+        ctx.tenantId,
+        `${f.kind}Progress`,
+        { where: "k_link = ?", params: [id], order: "k_created DESC, seq DESC" },
+        PROGRESS_STEPS_SHOWN,
+      )
       .map((d) => ({ ...d, durationStr: used }));
     return ok(rows);
   };
