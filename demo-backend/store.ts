@@ -78,9 +78,13 @@ interface CallPart {
 function checkTexts(rule: FamilyRule, value: Json, at: string): void {
   if (typeof value === "string") {
     const bound = boundOf(rule, at);
-    // A text no longer in code units than the bound is within it in characters too.
-    const long = value.length > bound.max && characterCount(value) > bound.max;
-    const lines = bound.lines !== undefined && value.split("\n").length > bound.lines;
+    const lines = bound.lines !== undefined && value.split("\n", bound.lines + 1).length > bound.lines;
+    // A text no longer in code units than the bound is within it in characters too; one of more
+    // than 16 code units a character past it is past it however it is counted.
+    const long =
+      !lines &&
+      value.length > bound.max &&
+      (value.length > 16 * bound.max || characterCount(value) > bound.max);
     if (long || lines)
       throw new ApiError(
         bound.message ??

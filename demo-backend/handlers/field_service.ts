@@ -19,6 +19,7 @@ import {
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
+import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { SHARED, type Doc, newSecret, type Store } from "../store";
 import { addListingActivity } from "./market";
@@ -118,6 +119,25 @@ export function writeReport(store: Store, kind: "assessment" | "inspection", ord
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, makeTextPdf(reportLines(store, kind, order)));
   return rel;
+}
+
+/**
+ * A report republished by a call: its texts are checked by the save first (a report is rendered
+ * only from texts within their bounds), then the PDF is drawn. Answers what writes it once the
+ * order is saved, removing the report it replaces.
+ */
+function publishReport(
+  ctx: CallContext,
+  kind: "assessment" | "inspection",
+  family: Family,
+  o: Doc,
+): () => void {
+  save(ctx, family, o);
+  const rel = `reports/${kind}_${newSecret()}.pdf`;
+  const replaced = o.reportUrl;
+  const finish = keepServerFile(ctx, rel, makeTextPdf(reportLines(ctx.store, kind, o)), replaced);
+  o.reportUrl = rel;
+  return finish;
 }
 
 const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
@@ -489,10 +509,11 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     };
     o.status = 2;
     o.assessmentTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "assessment", o);
+    const written = publishReport(ctx, "assessment", "assessmentReport", o);
     addStep(o, 2, "评估报告已发布");
     save(ctx, "assessmentReport", o);
     reportCard(ctx, o, firstTime, "assessment");
+    written();
     return ok(null, "发布成功");
   },
 
@@ -519,10 +540,11 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     if (!filledText(d.structuralInspectionDescribe)) throw new ApiError("请完成结构勘验");
     o.status = 2;
     o.inspectionTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "inspection", o);
+    const written = publishReport(ctx, "inspection", "inspectionReport", o);
     addStep(o, 2, "验房报告已发布");
     save(ctx, "inspectionReport", o);
     reportCard(ctx, o, firstTime, "inspection");
+    written();
     return ok(null, "发布成功");
   },
 

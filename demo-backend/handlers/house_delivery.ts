@@ -13,6 +13,7 @@ import {
 import { ApiError, ok, page } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
+import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { type Doc, newId, newSecret, type Store } from "../store";
@@ -297,7 +298,10 @@ function submitHouseDelivery(ctx: CallContext) {
   const d = job(ctx, typeof b.id === "string" ? b.id : undefined);
   if (d.status !== "2") throw new ApiError("只有交房中的任务可以发起确认");
   d.status = "3";
-  d.pdfUrl = writeDeliveryPdf(ctx.store, ctx.tenantId, d);
+  save(ctx, d);
+  const rel = `delivery/${newSecret()}.pdf`;
+  const written = keepServerFile(ctx, rel, makeTextPdf(deliveryLines(ctx.store, ctx.tenantId, d)), d.pdfUrl);
+  d.pdfUrl = rel;
   save(ctx, d);
   const sides: [FamilyKind, unknown][] = isLease(d)
     ? [
@@ -312,6 +316,7 @@ function submitHouseDelivery(ctx: CallContext) {
     const record = typeof id === "string" ? ctx.store.get(ctx.tenantId, kind, id) : undefined;
     if (record) addListingActivity(ctx, kind, record, DELIVERY_CARD_TYPE[kind], "交房", DELIVERY_CARD_TEXT);
   }
+  written();
   return ok(null, "已发起确认");
 }
 
