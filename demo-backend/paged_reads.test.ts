@@ -52,6 +52,16 @@ describe("reads of families that grow with use", () => {
       "13800000001",
       { body: { ...page, listingsNumOrVillageName: "S" } },
     ],
+    ["HouseService.listSaleHouse", "13800000001", { query: { ...page, status: "2" } }],
+    ["RentService.listMyRent", "13800000011", { query: page }],
+    ["BuyService.listBuyHouse", "13800000004", { query: { ...page, searchName: "B" } }],
+    ["DemandRentService.listMyDemandRent", "13800000001", { query: page }],
+    ["MineService.listAttention", "13800000001", { query: { ...page, type: 1 } }],
+    ["MineService.listAttention", "13800000001", { query: { ...page, type: 2 } }],
+    ["MineService.queryMineStatistics", "13800000001", {}],
+    ["LeaseContractService.getLeaseFeeByContractId", "13800000001", { query: { id: "HT10010091" } }],
+    ["HouseKeyService.list", "13800000001", { query: page }],
+    ["HouseKeyService.list", "13800000001", { query: { ...page, nameOrNum: "S" } }],
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",
     async (key, phone, c) => {

@@ -119,6 +119,8 @@ const KEY_COLUMNS: Record<string, string> = {
   k_planner: "json_extract(data, '$.plannerId')",
   k_owner: "json_extract(data, '$.owner')",
   k_receiver: "json_extract(data, '$.receiverUserId')",
+  k_staff: "json_extract(data, '$.staffId')",
+  k_contract: "json_extract(data, '$.contractId')",
   k_buyer: "json_extract(data, '$.buyPlannerId')",
   k_seller: "json_extract(data, '$.sellPlannerId')",
   k_buyer_help: "json_extract(data, '$.buyHelpPlannerId')",
@@ -152,6 +154,8 @@ CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_pla
 CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
 CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_contract ON docs (tenant_id, family, k_contract, seq);
+CREATE INDEX IF NOT EXISTS docs_by_staff ON docs (tenant_id, family, k_staff, seq);
 CREATE INDEX IF NOT EXISTS docs_by_buyer ON docs (tenant_id, family, k_buyer, seq);
 CREATE INDEX IF NOT EXISTS docs_by_seller ON docs (tenant_id, family, k_seller, seq);
 CREATE INDEX IF NOT EXISTS docs_by_buyer_help ON docs (tenant_id, family, k_buyer_help, seq);
@@ -320,7 +324,7 @@ export class Store {
       part.counted.add(family);
       this.use(actor, `writes:${family}`, 1);
     }
-    if (bytes > 0) {
+    if (bytes > 0 && Number.isFinite(rule.bytesPerDay)) {
       if (this.usedSince(actor, `bytes:${family}`, since) + bytes > rule.bytesPerDay) refuse();
       this.use(actor, `bytes:${family}`, bytes);
     }

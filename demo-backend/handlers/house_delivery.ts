@@ -10,7 +10,7 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
@@ -65,7 +65,7 @@ function deliveryLines(store: Store, tenantId: string, job: Doc): PdfLine[] {
   ];
   const contractId = String(job.contractId ?? "");
   if (isLease(job)) {
-    const fees = store.list(tenantId, LEASE_FEE_FAMILY).filter((f) => f.contractId === contractId);
+    const fees = store.find(tenantId, LEASE_FEE_FAMILY, { where: "k_contract = ?", params: [contractId] });
     const note = store.get(tenantId, LEASE_DELIVERY_FAMILY, contractId);
     return [
       ...head,
@@ -323,13 +323,22 @@ function submitHouseDelivery(ctx: CallContext) {
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const q = typedFilter(ctx, "nameOrNum");
-  const rows = ctx.store
-    .list(ctx.tenantId, KEY_FAMILY)
-    .filter(
-      (k) => !q || (s(k, "listingsTitle") ?? "").includes(q) || (s(k, "listingsNumber") ?? "").includes(q),
-    )
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  return ok(page(rows, pageNo, pageSize));
+  const text = (k: string) =>
+    `CASE json_type(data, '$.${k}') WHEN 'text' THEN json_extract(data, '$.${k}') END`;
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    KEY_FAMILY,
+    {
+      where: q
+        ? `instr(${text("listingsTitle")}, ?) > 0 OR instr(${text("listingsNumber")}, ?) > 0`
+        : undefined,
+      params: q ? [q, q] : [],
+      order: "k_created DESC, seq DESC",
+    },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 }
 
 function addKey(ctx: CallContext) {

@@ -121,6 +121,12 @@ function records(ctx: CallContext, f: Family): Doc[] {
   return ctx.store.list(ctx.tenantId, f.kind);
 }
 
+/** The agent's own records of the family, found by their key: others' records cost nothing. */
+function ownRecords(ctx: CallContext, f: Family, me: string): Doc[] {
+  const key = f.ownerKey === "plannerId" ? "k_planner" : "k_user";
+  return ctx.store.find(ctx.tenantId, f.kind, { where: `${key} = ?`, params: [me] });
+}
+
 function find(ctx: CallContext, f: Family, id: string | undefined): Doc {
   if (!id) throw new ApiError("缺少参数 id");
   const doc = ctx.store.get(ctx.tenantId, f.kind, id);
@@ -442,8 +448,7 @@ function mine(f: Family): Handler {
     const { pageNo, pageSize } = paging(ctx);
     const status = text(ctx, "status");
     const search = typedFilter(ctx, "searchName");
-    const rows = records(ctx, f)
-      .filter((d) => d[f.ownerKey] === me)
+    const rows = ownRecords(ctx, f, me)
       .filter((d) => !status || d[f.statusKey] === status)
       .filter(
         (d) =>
@@ -523,7 +528,7 @@ function create(f: Family): Handler {
     if (body.villageId && !c) throw new ApiError("小区不存在");
     for (const k of SERVER_FIELDS) delete body[k];
     const id = newId();
-    const count = records(ctx, f).length + 1;
+    const count = ctx.store.count(ctx.tenantId, f.kind) + 1;
     const doc: Doc = {
       ...body,
       id,
