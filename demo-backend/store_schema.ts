@@ -179,6 +179,15 @@ export const FAMILIES: Record<string, FamilyRule> = {
     dayStatus: 413,
   }),
   imClueNotice: growing(),
+  imGroupGone: growing(),
+  // Pushes the server sends for a call, counted toward its caller.
+  push: growing(),
+
+  // Notes of files, passes and records of deals.
+  upload: growing(),
+  contractView: growing(),
+  protocolReview: growing(),
+  dealRecord: growing({ fields: { serveDescribe: { max: 100, message: "服务描述不能超过100字" } } }),
 };
 
 /** A family no declaration names (the generic store's, one per path folder) grows with use. */
