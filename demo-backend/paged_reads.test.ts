@@ -59,6 +59,7 @@ describe("reads of families that grow with use", () => {
     ["MineService.listAttention", "13800000001", { query: { ...page, type: 1 } }],
     ["MineService.listAttention", "13800000001", { query: { ...page, type: 2 } }],
     ["MineService.queryMineStatistics", "13800000001", {}],
+    ["ReportService.getHouseInspectionFormDetailById", "13800000016", { query: { id: "IN6" } }],
     ["LeaseContractService.getLeaseFeeByContractId", "13800000001", { query: { id: "HT10010091" } }],
     ["HouseKeyService.list", "13800000001", { query: page }],
     ["HouseKeyService.list", "13800000001", { query: { ...page, nameOrNum: "S" } }],

@@ -170,8 +170,10 @@ function visible(ctx: CallContext, family: Family): Doc[] {
     : ctx.store.find(ctx.tenantId, family, { where: "k_planner = ?", params: [me] });
 }
 
+/** The order by its id, if the caller sees it (as `visible` lists them). */
 function order(ctx: CallContext, family: Family, id: string | undefined): Doc {
-  const found = id ? visible(ctx, family).find((o) => o.id === id) : undefined;
+  const o = id ? ctx.store.get(ctx.tenantId, family, id) : undefined;
+  const found = o && (isInspector(ctx) || o.plannerId === currentUser(ctx).id) ? o : undefined;
   if (!found) throw new ApiError("订单不存在");
   return found;
 }
