@@ -37,32 +37,27 @@ const segmenter: Intl.Segmenter | null =
 /** Code units the segmenter is given at once: it copies its whole input into every segment. */
 const PIECE = 256;
 
-/**
- * Whether a character surely begins at `i`: a printable ASCII or CJK character, or a pictograph
- * that is no skin tone, each not after a joiner (which would tie a pictograph to what it follows).
- */
-function beginsCharacter(text: string, i: number): boolean {
-  if (text.charCodeAt(i - 1) === 0x200d) return false;
-  const c = text.codePointAt(i) ?? 0;
-  return (
-    (c >= 0x20 && c < 0x7f) ||
-    (c >= 0x4e00 && c <= 0x9fff) ||
-    (c >= 0x1f300 && c <= 0x1faff && !(c >= 0x1f3fb && c <= 0x1f3ff))
-  );
-}
-
 /** User-perceived characters (an emoji or a letter with accents counts once). */
 export function graphemes(text: string): string[] {
   if (!segmenter) return Array.from(text);
   if (text.length <= PIECE) return Array.from(segmenter.segment(text), (s) => s.segment);
   const out: string[] = [];
-  for (let start = 0; start < text.length; ) {
-    let end = Math.min(text.length, start + PIECE);
-    // A text with no sure beginning for long is cut anyway: at worst one character counts twice.
-    const limit = Math.min(text.length, start + 16 * PIECE);
-    while (end < limit && !beginsCharacter(text, end)) end++;
-    for (const s of segmenter.segment(text.slice(start, end))) out.push(s.segment);
-    start = end;
+  for (let start = 0, size = PIECE; start < text.length; ) {
+    let end = Math.min(text.length, start + size);
+    // Never between the halves of one code point, which would read as two.
+    if (end < text.length && (text.charCodeAt(end) & 0xfc00) === 0xdc00) end++;
+    const piece = Array.from(segmenter.segment(text.slice(start, end)), (s) => s.segment);
+    if (end < text.length) {
+      // The piece's last character may go on past its end: it is read again with what follows.
+      // One character longer than the piece is read in a piece twice as long.
+      if (piece.length < 2) {
+        size *= 2;
+        continue;
+      }
+      start = end - (piece.pop() as string).length;
+    } else start = end;
+    for (const g of piece) out.push(g);
+    size = PIECE;
   }
   return out;
 }
