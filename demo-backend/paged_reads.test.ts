@@ -11,7 +11,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer();
-  for (const phone of ["13800000001", "13800000004", "13800000011", "13800000016"])
+  for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011", "13800000016"])
     tokens[phone] = await signIn(server, phone);
 });
 afterAll(async () => {
@@ -63,6 +63,16 @@ describe("reads of families that grow with use", () => {
     ["LeaseContractService.getLeaseFeeByContractId", "13800000001", { query: { id: "HT10010091" } }],
     ["HouseKeyService.list", "13800000001", { query: page }],
     ["HouseKeyService.list", "13800000001", { query: { ...page, nameOrNum: "S" } }],
+    ["AdvisorService.getAdvisorList", "13800000001", { query: page }],
+    ["ClueService.queryClueListByUserId", "13800000001", { query: { ...page, weChatUserId: "501" } }],
+    ["ClueService.queryClueStatistics", "13800000001", { query: { weChatUserId: "501" } }],
+    [
+      "EvaluationService.getEvaluationReportAndHistoryById",
+      "13800000001",
+      { query: { assessmentReportId: "EV1" } },
+    ],
+    ["ReportService.getInspectionAndHistoryById", "13800000001", { query: { inspectionReportId: "IN1" } }],
+    ["PropertyService.listTransactionProgress", "13800000003", { query: { customerId: "B1001007" } }],
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",
     async (key, phone, c) => {

@@ -279,7 +279,14 @@ function villageAndHouse(ctx: CallContext, o: Doc): Doc {
   const l = ctx.store.get(ctx.tenantId, "sale", o.sellListingsId as string) ?? {};
   const c = ctx.store.get(SHARED, "community", l.villageId as string) ?? {};
   const byListing = (f: Family) =>
-    ctx.store.list(ctx.tenantId, f).find((x) => x.sellListingsId === o.sellListingsId);
+    typeof o.sellListingsId === "string"
+      ? ctx.store.find(
+          ctx.tenantId,
+          f,
+          { where: "json_extract(data, '$.sellListingsId') = ?", params: [o.sellListingsId] },
+          1,
+        )[0]
+      : undefined;
   const ev = byListing("assessmentReport");
   const ins = byListing("inspectionReport");
   return {
