@@ -73,6 +73,12 @@ describe("reads of families that grow with use", () => {
     ],
     ["ReportService.getInspectionAndHistoryById", "13800000001", { query: { inspectionReportId: "IN1" } }],
     ["PropertyService.listTransactionProgress", "13800000003", { query: { customerId: "B1001007" } }],
+    ["MeetingService.listMeeting", "13800000001", { query: { ...page, date: "2026-12-29", id: "" } }],
+    [
+      "MeetingService.listMeetingRoom",
+      "13800000001",
+      { query: { ...page, startTime: "2026-12-29 17:00:00", endTime: "2026-12-29 17:30:00" } },
+    ],
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",
     async (key, phone, c) => {
