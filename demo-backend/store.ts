@@ -207,6 +207,14 @@ function clause(tenant: string, family: string, q: Query): { sql: string; params
 }
 
 /** A 19-digit text id, time-ordered, like the ids of the real server. */
+/** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
+export function expiredBefore(at: number): Query {
+  return {
+    where: "NOT (COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0) > ?)",
+    params: [at],
+  };
+}
+
 export function newId(): string {
   idCounter = (idCounter + 1) % 1000;
   const rand = randomBytes(2).readUInt16BE(0) % 1000;
