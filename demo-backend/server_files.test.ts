@@ -59,6 +59,32 @@ describe("a report the server writes", () => {
     expect(reportOf(id)).toBeFalsy();
   });
 
+  it("takes every picture its pages let an inspector add, their addresses joined in one text", async () => {
+    const id = await booked();
+    const picture = (i: number) =>
+      `http://192.168.100.200:18787/jeecgboot/sys/common/static/uploads/${String(i).padStart(32, "0")}.jpeg`;
+    const pictures = (n: number) => Array.from({ length: n }, (_, i) => picture(i)).join(",");
+    const order = server.store.get(T, "inspectionReport", id)!;
+    const item = (((order.form as { areas?: { structureList?: { id: string }[] }[] })?.areas ?? [])[0]
+      ?.structureList ?? [])[0];
+    const res = await callKey(server, "ReportService.releaseInspectionReport", {
+      token: inspector,
+      tenant: T,
+      body: {
+        id,
+        qvInspectionReportDetail: { ...facts, structuralInspectionUrls: pictures(20) },
+        qvInspectionReportStructuralList: item
+          ? [{ id: item.id, status: 2, problemDescribe: "墙面裂缝", problemUrls: pictures(9) }]
+          : [],
+      },
+    });
+    expect([res.code, res.message]).toEqual([200, "发布成功"]);
+    const detail = (server.store.get(T, "inspectionReport", id)!.form as { detail: Record<string, string> })
+      .detail;
+    expect(detail.structuralInspectionUrls).toBe(pictures(20));
+    expect(item).toBeDefined();
+  });
+
   it("counts toward its publisher's quota, and a republished one removes the report it replaces", async () => {
     const id = await booked();
     const me = server.store.userByName("13800000016")!.id;

@@ -47,6 +47,11 @@ export const CHAT_BYTES_PER_DAY = 8 * MIB;
 export const REPORT_TEXT_CHARS = 500;
 export const REPORT_TEXT_LINES = 20;
 
+/** A stored picture's address. */
+export const PICTURE_URL_CHARS = 500;
+/** The addresses of as many pictures as a page takes, joined by commas into one text. */
+const pictureList = (pictures: number): TextBound => ({ max: pictures * (PICTURE_URL_CHARS + 1) });
+
 /** Most texts are typed into one input, a few lines at most. */
 const TEXT = 2000;
 const DAY = { perDay: 1000, bytesPerDay: 8 * MIB };
@@ -79,7 +84,7 @@ const reportText: TextBound = {
 /** The user's own account (name, phones, mail, picture): copied into what they write. */
 export const PROFILE: FamilyRule = fixed({
   text: 100,
-  fields: { avatar: { max: 500 } },
+  fields: { avatar: { max: PICTURE_URL_CHARS } },
   perDay: 200,
 });
 
@@ -155,7 +160,10 @@ export const FAMILIES: Record<string, FamilyRule> = {
   propertyContractSection: growing(),
 
   // Field service: orders and the reports the server writes of them.
-  inspectionReport: growing({ fields: { "": reportText } }),
+  // A survey takes 20 pictures, an item's problem 9.
+  inspectionReport: growing({
+    fields: { "": reportText, structuralInspectionUrls: pictureList(20), problemUrls: pictureList(9) },
+  }),
   assessmentReport: growing(),
   videoShooting: growing(),
   houseDelivery: growing(),
