@@ -338,6 +338,14 @@ export class Store {
     }
   }
 
+  /** Whether the acting user's calls writing `family` are spent for the day (the next is refused). */
+  daySpent(family: string): boolean {
+    const part = callPart.getStore();
+    const actor = part?.actor;
+    if (!part || !actor || part.counted.has(family)) return false;
+    return this.usedSince(actor, `writes:${family}`, Date.now() - DAY_MS) >= ruleOf(family).perDay;
+  }
+
   private totalChanges(): number {
     return this.db.prepare("SELECT total_changes() AS n").pluck().get() as number;
   }

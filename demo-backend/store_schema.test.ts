@@ -197,7 +197,7 @@ describe("a call past a family's bound", () => {
       );
       if (res.code !== 200) refused = res;
     }
-    expect(refused?.message).toBe("今日跟进已达上限，请明天再试");
+    expect(refused?.message).toBe("今日操作已达上限，请明天再试");
     expect(entries() - start).toBe(ACTIVITY_PER_DAY - used);
   });
 });

@@ -71,7 +71,6 @@ const activity = growing({
     descriptiveLanguage: { max: MAX_FOLLOW_UP_CHARS, message: `跟进内容不能超过${MAX_FOLLOW_UP_CHARS}字` },
   },
   perDay: ACTIVITY_PER_DAY,
-  dayMessage: "今日跟进已达上限，请明天再试",
 });
 const progress = growing({ text: 500, perDay: ACTIVITY_PER_DAY, dayMessage: "今日操作已达上限，请明天再试" });
 

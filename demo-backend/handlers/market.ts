@@ -733,6 +733,8 @@ function createFollowUp(f: Family): Handler {
     if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
       throw new ApiError("字段 videoId 必须是文本");
     if (!words && !videoId) throw new ApiError("请录入跟进内容");
+    // A status action past the day says so in its own words; a follow-up says it is the follow-ups.
+    if (ctx.store.daySpent(`${f.kind}Dynamic`)) throw new ApiError("今日跟进已达上限，请明天再试");
     const media = videoId ? ctx.store.get(ctx.tenantId, "media", videoId) : undefined;
     if (videoId && !media) throw new ApiError("语音文件不存在，请重新上传");
     const fileVideo: Doc | null = media
