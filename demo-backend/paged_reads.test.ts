@@ -73,6 +73,8 @@ describe("reads of families that grow with use", () => {
     ],
     ["ReportService.getInspectionAndHistoryById", "13800000001", { query: { inspectionReportId: "IN1" } }],
     ["PropertyService.listTransactionProgress", "13800000003", { query: { customerId: "B1001007" } }],
+    ["HouseService.listIntentionalHousing", "13800000001", { query: page }],
+    ["BuyService.listIntentionalHousing", "13800000004", { query: page }],
     ["MeetingService.listMeeting", "13800000001", { query: { ...page, date: "2026-12-29", id: "" } }],
     ["ContractService.queryContractPdfUrl", "13800000003", { body: { contractId: "HT10010061" } }],
     ["ProtocolService.queryProtocolReviewUrl", "13800000001", { query: { id: "P10011" } }],
