@@ -19,6 +19,9 @@
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
  * - the demo back-end under stored bulk (100,000 follow-ups and 100,000 chat messages in one
  *   organisation): a page of one listing's activity and chat pulls (95th percentile 50 ms), and the
+ *   slowest `/healthz` answer meanwhile (50 ms);
+ * - the growing families the paged reads read (service progress, visitors, viewings) filled to
+ *   100,000 rows each with texts at their bounds: each read call (95th percentile 50 ms) and the
  *   slowest `/healthz` answer meanwhile (50 ms).
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
@@ -33,7 +36,7 @@ import { measureMemory } from "./memory.mjs";
 import { prepareBase } from "./base_build.mjs";
 import { measureScreenOpens, measureSideBySide, routeFilter, tableRouteNames } from "./screen_open.mjs";
 import { measureScroll } from "./scroll.mjs";
-import { measureStoredBulk } from "./stored_bulk.mjs";
+import { measureFamilyBulk, measureStoredBulk } from "./stored_bulk.mjs";
 import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
 import { measureStartUp } from "./start_up.mjs";
 
@@ -219,6 +222,16 @@ if (!onlyOpens) {
     "ms",
     budgets.storedReadP95Ms,
   );
+  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
+}
+
+{
+  const bulk = await measureFamilyBulk();
+  results.push({
+    text: `Growing families filled to ${bulk.rows} rows, texts at their bounds, in ${bulk.fillSeconds.toFixed(1)} s`,
+  });
+  for (const [call, p95] of Object.entries(bulk.reads))
+    line(`  ${call}, 95th percentile`, p95, "ms", budgets.storedReadP95Ms);
   line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
 }
 

@@ -237,3 +237,175 @@ async function timeReads(url) {
     healthMaxMs: Math.max(...health),
   };
 }
+
+/**
+ * Every growing family a timed read reads, filled to `FAMILY_ROWS` rows of texts at their bounds,
+ * written straight into a seeded store: the service progress of the listing and the rental read
+ * (all their steps on them, so the read's page is what keeps it short), the visitor register and
+ * viewings booked by colleagues the timed lists never name.
+ */
+const FAMILY_ROWS = Number(process.env.BENCH_FAMILY_ROWS ?? 100_000);
+const TEXT_AT_BOUND = 500;
+
+function fillFamilies(dataDir) {
+  const db = new Database(path.join(dataDir, "demo.sqlite"));
+  const user = (phone) => db.prepare("SELECT id FROM users WHERE username = ?").pluck().get(phone);
+  const put = filler(db);
+  const text = "看".repeat(TEXT_AT_BOUND);
+  const base = Date.now() - 30 * 86_400_000;
+  const time = (i) => {
+    const d = new Date(base + i * 20_000);
+    const p = (n) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  // Bookings of two colleagues between themselves: 13800000004 and 13800000016 are in none.
+  const [booker, planner] = [user("13800000003"), user("13800000013")];
+  db.transaction(() => {
+    for (let i = 0; i < FAMILY_ROWS; i++) {
+      for (const [family, linkId] of [
+        ["saleProgress", "S1001001"],
+        ["rentProgress", "R1001011"],
+      ]) {
+        const id = `bulk-${family}-${i}`;
+        put(family, id, {
+          createBy: "13800000001",
+          createTime: time(i),
+          creatorId: booker,
+          durationStr: null,
+          id,
+          linkId,
+          listingsStatus: "2",
+          operateContent: text,
+          realName: "张伟",
+          updateBy: null,
+          updateTime: null,
+          status: null,
+        });
+      }
+      put("visitor", `bulk-v-${i}`, {
+        id: `bulk-v-${i}`,
+        ownerName: "王先生",
+        ownerPhone: "13900000000",
+        type: 1,
+        plannerId: planner,
+        plannerId_dictText: "刘洋",
+        remark: text,
+        tenantId: TENANT,
+        createBy: "13800000003",
+        createTime: time(i),
+        userId: booker,
+      });
+      put("sellLook", `bulk-l-${i}`, {
+        id: `bulk-l-${i}`,
+        lookState: 3,
+        lookTime: time(i),
+        buyPlannerId: booker,
+        sellPlannerId: planner,
+        listingsId: "S1001001",
+        customerId: "B1001001",
+        remark: text,
+        list: [{ id: `bulk-l-${i}-1`, content: text, createTime: time(i) }],
+      });
+    }
+  })();
+  db.close();
+}
+
+/**
+ * Answers `{ reads: { [call]: p95 }, healthMaxMs, fillSeconds, rows }`: each read call over the
+ * filled families, 95th percentile of many, and the slowest `/healthz` answer meanwhile.
+ */
+export async function measureFamilyBulk() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "bench-families-"));
+  try {
+    const seeding = await startDemoServer({ dataDir });
+    await seeding.stop({ keepData: true });
+    const began = performance.now();
+    fillFamilies(dataDir);
+    const fillSeconds = (performance.now() - began) / 1000;
+    const server = await startDemoServer({ dataDir });
+    try {
+      return { ...(await timeFamilyReads(server.url)), fillSeconds, rows: FAMILY_ROWS };
+    } finally {
+      await server.stop({ keepData: true });
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function timeFamilyReads(url) {
+  const api = `${url}/jeecgboot/jeecg-velmor/app`;
+  const json = async (res) => {
+    if (!res.ok) throw new Error(`${res.url} answered ${res.status}`);
+    const reply = await res.json();
+    if (reply.code !== undefined && reply.code !== 200)
+      throw new Error(`${res.url} answered ${reply.code}: ${reply.message}`);
+    return reply;
+  };
+  const tokenOf = async (username) =>
+    (
+      await json(
+        await fetch(`${api}/sysUser/login`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ username, password: "Demo@2026" }),
+        }),
+      )
+    ).result.token;
+  const tokens = {};
+  for (const phone of ["13800000001", "13800000011", "13800000004", "13800000016"])
+    tokens[phone] = await tokenOf(phone);
+  const get = (phone, p) => () =>
+    fetch(`${api}${p}`, { headers: { "x-access-token": tokens[phone], "tenant-id": TENANT } }).then(json);
+  const post = (phone, p, body) => () =>
+    fetch(`${api}${p}`, {
+      method: "POST",
+      headers: { "x-access-token": tokens[phone], "tenant-id": TENANT, "content-type": "application/json" },
+      body: JSON.stringify(body),
+    }).then(json);
+  const calls = {
+    "a listing's service progress (its 100,000 steps)": get(
+      "13800000001",
+      "/housing/getServiceProgress?id=S1001001",
+    ),
+    "a rental's service progress (its 100,000 steps)": get(
+      "13800000011",
+      "/housing/getRentalProgress?id=R1001011",
+    ),
+    "the visitor register's first page": get(
+      "13800000001",
+      "/qvVisitorRegistration/list?pageNo=1&pageSize=20",
+    ),
+    "an uninvolved colleague's viewings": post("13800000016", "/qvSellLook/queryLookPageList", {
+      pageNo: 1,
+      pageSize: 10,
+    }),
+    "a planner's booked viewings": post("13800000004", "/qvSellLook/queryLookPageList", {
+      pageNo: 1,
+      pageSize: 10,
+      lookState: 3,
+    }),
+  };
+  const timed = async (fn) => {
+    const t = performance.now();
+    await fn();
+    return performance.now() - t;
+  };
+  const health = [];
+  let reading = true;
+  const asking = (async () => {
+    while (reading) {
+      health.push(await timed(() => fetch(`${url}/healthz`).then((r) => r.json())));
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  const runs = Object.fromEntries(Object.keys(calls).map((k) => [k, []]));
+  for (let i = 0; i < ROUNDS; i++) for (const [k, fn] of Object.entries(calls)) runs[k].push(await timed(fn));
+  reading = false;
+  await asking;
+  return {
+    reads: Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, percentile(v, 95)])),
+    healthMaxMs: Math.max(...health),
+  };
+}

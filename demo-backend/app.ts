@@ -253,6 +253,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         try {
           // The call runs after the awaits above: it gets its own transaction.
           const answer = await store.runCall(() => {
+            store.actingFor(ctx.user?.id);
             if (!rule) throw new ApiError("该接口未开放", 403);
             if (isObject(ctx.body)) checkKinds(ctx.body, kinds);
             rule.check?.(ctx);

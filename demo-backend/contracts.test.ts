@@ -254,6 +254,10 @@ describe("people and the contract page", () => {
     const late = await address();
     const view = server.store.get("*", "contractView", late.split("/").pop()!)!;
     server.store.put("*", "contractView", String(view.id), { ...view, issuedAt: Date.now() - 11 * 60_000 });
+    // The next address asked for sweeps the stale one away, and keeps the fresh.
+    const fresh = await address();
+    expect(server.store.get("*", "contractView", String(view.id))).toBeUndefined();
     expect(await open(late)).toBe(404);
+    expect(await open(fresh)).toBe(200);
   });
 });

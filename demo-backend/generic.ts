@@ -1,8 +1,8 @@
 import { SetPriceData } from "@/data/set_price_data";
 import { type CallContext, isObject, paging } from "./context";
-import { ApiError, ok, page, type Envelope } from "./envelope";
+import { ApiError, ok, pageOf, type Envelope } from "./envelope";
 import { now } from "./clock";
-import { type Doc, newId } from "./store";
+import { type Doc, newId, type Query } from "./store";
 
 /**
  * Calls without behaviour of their own keep what they are sent in a store per family (the
@@ -87,13 +87,25 @@ function filtersOf(ctx: CallContext): [string, string][] {
  * the record does not hold under that name (a contract's part asked for by the contract's
  * id) also matches on the record's own id-like keys; a list ignores keys its rows lack.
  */
-function matches(doc: Doc, filters: [string, string][], byId: boolean): boolean {
-  return filters.every(([k, v]) => {
-    if (k in doc) return String(doc[k]) === v;
-    if (byId && /id$/i.test(k))
-      return ["id", "contractId", "linkId"].some((alt) => alt in doc && String(doc[alt]) === v);
-    return true;
-  });
+function matching(filters: [string, string][], byId: boolean): Query {
+  const where: string[] = [];
+  const params: string[] = [];
+  for (const [k, v] of filters) {
+    // Only a plain key names a stored field; a record holds no other.
+    if (!/^[A-Za-z_$][\w$]*$/.test(k)) continue;
+    const path = `$.${k}`;
+    const alts = byId && /id$/i.test(k) ? ["id", "contractId", "linkId"] : [];
+    const absent = alts.length ? `(${alts.map((a) => `${textOf(`$.${a}`)} = ?`).join(" OR ")})` : "1";
+    where.push(`CASE WHEN json_type(data, ?) IS NULL THEN ${absent} ELSE ${textOf("?")} = ? END`);
+    params.push(path, ...alts.map(() => v), path, path, v);
+  }
+  return where.length ? { where: where.join(" AND "), params } : {};
+}
+
+/** A stored field as `String(value)` gives it (true, false and null spelt out). */
+function textOf(path: string): string {
+  const at = path === "?" ? "?" : `'${path}'`;
+  return `CASE json_type(data, ${at}) WHEN 'true' THEN 'true' WHEN 'false' THEN 'false' WHEN 'null' THEN 'null' ELSE CAST(json_extract(data, ${at}) AS TEXT) END`;
 }
 
 /** The records whose saves this store keeps: of a body naming one, only that record's keys. */
@@ -112,21 +124,20 @@ export function generic(ctx: CallContext): Envelope {
   const { store, tenantId } = ctx;
   const kind = kindOf(ctx);
   if (kind === "list") {
-    const rows = store
-      .list(tenantId, family)
-      .filter((d) => matches(d, filtersOf(ctx), false))
-      .reverse();
+    const q = { ...matching(filtersOf(ctx), false), order: "seq DESC" };
     if ("pageNo" in ctx.params || "pageSize" in ctx.params) {
       const { pageNo, pageSize } = paging(ctx);
-      return ok(page(rows, pageNo, pageSize));
+      const { total, records } = store.findPage(tenantId, family, q, pageNo, pageSize);
+      return ok(pageOf(records, total, pageNo, pageSize));
     }
-    return ok(rows);
+    return ok(store.find(tenantId, family, q));
   }
   if (kind === "read") {
     const filters = filtersOf(ctx);
-    const rows = store.list(tenantId, family).reverse();
     // A read names what it wants; with nothing to look up by there is nothing to answer.
-    const found = filters.length ? rows.find((d) => matches(d, filters, true)) : undefined;
+    const found = filters.length
+      ? store.find(tenantId, family, { ...matching(filters, true), order: "seq DESC" }, 1)[0]
+      : undefined;
     return ok(found ?? null);
   }
   const source = isObject(ctx.body) ? ctx.body : Object.keys(ctx.query).length ? ctx.query : undefined;

@@ -78,7 +78,11 @@ describe("entrustment protocols", () => {
       ...review,
       issuedAt: Date.now() - 11 * 60_000,
     });
+    // The next key asked for sweeps the stale one away, and keeps the fresh.
+    const fresh = await key();
+    expect(server.store.get("*", "protocolReview", String(review.id))).toBeUndefined();
     expect(await open(late)).toBe(404);
+    expect(await open(fresh)).toBe(200);
   });
 
   it("saves a protocol on a listing of the organisation only", async () => {

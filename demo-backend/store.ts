@@ -3,6 +3,9 @@ import { createHash, randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { characterCount } from "@/widgets/form/text_input";
+import { ApiError } from "./envelope";
+import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Doc = { [key: string]: Json };
@@ -60,7 +63,39 @@ function tokenHash(token: string): string {
 }
 
 /** Set once a call has awaited: from then on its writes need a transaction of their own. */
-const callPart = new AsyncLocalStorage<{ awaited: boolean; refused: boolean }>();
+const callPart = new AsyncLocalStorage<CallPart>();
+
+interface CallPart {
+  awaited: boolean;
+  refused: boolean;
+  /** Whose call it is: what it writes counts toward their day's volume of each family. */
+  actor?: string;
+  /** The families this call has counted once already. */
+  counted: Set<string>;
+}
+
+/** Refuses the first text of `value` past its family's bound. */
+function checkTexts(rule: FamilyRule, value: Json, at: string): void {
+  if (typeof value === "string") {
+    const bound = boundOf(rule, at);
+    const lines = bound.lines !== undefined && value.split("\n", bound.lines + 1).length > bound.lines;
+    // A text no longer in code units than the bound is within it in characters too; one of more
+    // than 16 code units a character past it is past it however it is counted.
+    const long =
+      !lines &&
+      value.length > bound.max &&
+      (value.length > 16 * bound.max || characterCount(value) > bound.max);
+    if (long || lines)
+      throw new ApiError(
+        bound.message ??
+          `字段 ${at || "内容"} 不能超过${bound.max}字${bound.lines !== undefined ? `、${bound.lines}行` : ""}`,
+      );
+  } else if (Array.isArray(value)) {
+    for (const v of value) checkTexts(rule, v, `${at}[]`);
+  } else if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) checkTexts(rule, v, at ? `${at}.${k}` : k);
+  }
+}
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === "function";
@@ -84,6 +119,12 @@ const KEY_COLUMNS: Record<string, string> = {
   k_planner: "json_extract(data, '$.plannerId')",
   k_owner: "json_extract(data, '$.owner')",
   k_receiver: "json_extract(data, '$.receiverUserId')",
+  k_staff: "json_extract(data, '$.staffId')",
+  k_contract: "json_extract(data, '$.contractId')",
+  k_buyer: "json_extract(data, '$.buyPlannerId')",
+  k_seller: "json_extract(data, '$.sellPlannerId')",
+  k_buyer_help: "json_extract(data, '$.buyHelpPlannerId')",
+  k_seller_help: "json_extract(data, '$.sellHelpPlannerId')",
   k_from: "json_extract(data, '$.from')",
   k_to: "json_extract(data, '$.to')",
   k_chat: "json_extract(data, '$.chatType')",
@@ -112,6 +153,13 @@ CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, 
 CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
+CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_contract ON docs (tenant_id, family, k_contract, seq);
+CREATE INDEX IF NOT EXISTS docs_by_staff ON docs (tenant_id, family, k_staff, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer ON docs (tenant_id, family, k_buyer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller ON docs (tenant_id, family, k_seller, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer_help ON docs (tenant_id, family, k_buyer_help, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_seller_help, seq);
 CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
@@ -159,6 +207,14 @@ function clause(tenant: string, family: string, q: Query): { sql: string; params
 }
 
 /** A 19-digit text id, time-ordered, like the ids of the real server. */
+/** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
+export function expiredBefore(at: number): Query {
+  return {
+    where: "NOT (COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0) > ?)",
+    params: [at],
+  };
+}
+
 export function newId(): string {
   idCounter = (idCounter + 1) % 1000;
   const rand = randomBytes(2).readUInt16BE(0) % 1000;
@@ -225,7 +281,7 @@ export class Store {
    * that awaits may not write before its first await, and after it only inside `transaction`.
    */
   runCall<T>(fn: () => T): T {
-    const part = { awaited: false, refused: false };
+    const part: CallPart = { awaited: false, refused: false, counted: new Set() };
     return callPart.run(part, () => {
       const before = this.totalChanges();
       let pending: T | undefined;
@@ -247,6 +303,47 @@ export class Store {
       part.awaited = true;
       return pending;
     });
+  }
+
+  /** Names whose call this is (for its day volumes); a call with no user counts toward none. */
+  actingFor(userId: string | undefined): void {
+    const part = callPart.getStore();
+    if (part) part.actor = userId;
+  }
+
+  /**
+   * Counts a write of `bytes` to `family` toward the acting user's day: the call once, however many
+   * documents it writes. Past the family's volume the call is refused.
+   */
+  private countWrite(family: string, rule: FamilyRule, bytes: number): void {
+    const part = callPart.getStore();
+    const actor = part?.actor;
+    if (!part || !actor) return;
+    const since = Date.now() - DAY_MS;
+    const refuse = () => {
+      throw new ApiError(
+        rule.dayMessage ?? "今日操作已达上限，请明天再试",
+        rule.dayStatus ?? 500,
+        rule.dayStatus,
+      );
+    };
+    if (!part.counted.has(family)) {
+      if (this.usedSince(actor, `writes:${family}`, since) >= rule.perDay) refuse();
+      part.counted.add(family);
+      this.use(actor, `writes:${family}`, 1);
+    }
+    if (bytes > 0 && Number.isFinite(rule.bytesPerDay)) {
+      if (this.usedSince(actor, `bytes:${family}`, since) + bytes > rule.bytesPerDay) refuse();
+      this.use(actor, `bytes:${family}`, bytes);
+    }
+  }
+
+  /** Whether the acting user's calls writing `family` are spent for the day (the next is refused). */
+  daySpent(family: string): boolean {
+    const part = callPart.getStore();
+    const actor = part?.actor;
+    if (!part || !actor || part.counted.has(family)) return false;
+    return this.usedSince(actor, `writes:${family}`, Date.now() - DAY_MS) >= ruleOf(family).perDay;
   }
 
   private totalChanges(): number {
@@ -312,6 +409,8 @@ export class Store {
 
   updateProfile(id: string, profile: Doc): void {
     this.writing();
+    checkTexts(PROFILE, profile, "");
+    this.countWrite("profile", PROFILE, 0);
     this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
   }
 
@@ -411,8 +510,12 @@ export class Store {
 
   // --- documents ---
 
+  /** Told of each whole read of a family (tests watch which calls read growing families whole). */
+  onWholeRead: ((family: string) => void) | undefined;
+
   /** The whole family in its order of saving; a family that grows with use is read with `find`. */
   list(tenant: string, family: string): Doc[] {
+    this.onWholeRead?.(family);
     const rows = this.statement("SELECT data FROM docs WHERE tenant_id = ? AND family = ? ORDER BY seq").all(
       tenant,
       family,
@@ -457,21 +560,26 @@ export class Store {
 
   /** What the user stored of `what` since `since` (milliseconds), added up. */
   usedSince(userId: string, what: string, since: number): number {
-    return this.db
-      .prepare("SELECT COALESCE(SUM(amount), 0) FROM usage WHERE user_id = ? AND what = ? AND at > ?")
-      .pluck()
-      .get(userId, what, since) as number;
+    const row = this.statement(
+      "SELECT COALESCE(SUM(amount), 0) AS n FROM usage WHERE user_id = ? AND what = ? AND at > ?",
+    ).get(userId, what, since) as { n: number };
+    return row.n;
   }
 
   /** Notes that the user stored `amount` of `what`; notes older than a day are forgotten. */
   use(userId: string, what: string, amount: number, at = Date.now()): void {
     this.writing();
-    this.db
-      .prepare("DELETE FROM usage WHERE user_id = ? AND what = ? AND at <= ?")
-      .run(userId, what, at - DAY_MS);
-    this.db
-      .prepare("INSERT INTO usage (user_id, what, at, amount) VALUES (?, ?, ?, ?)")
-      .run(userId, what, at, amount);
+    this.statement("DELETE FROM usage WHERE user_id = ? AND what = ? AND at <= ?").run(
+      userId,
+      what,
+      at - DAY_MS,
+    );
+    this.statement("INSERT INTO usage (user_id, what, at, amount) VALUES (?, ?, ?, ?)").run(
+      userId,
+      what,
+      at,
+      amount,
+    );
   }
 
   get(tenant: string, family: string, id: string): Doc | undefined {
@@ -486,7 +594,10 @@ export class Store {
   /** Inserts or replaces a document; a replaced one keeps its place in the family's order. */
   put(tenant: string, family: string, id: string, data: Doc): void {
     this.writing();
+    const rule = ruleOf(family);
+    checkTexts(rule, data, "");
     const json = JSON.stringify(data);
+    this.countWrite(family, rule, Buffer.byteLength(json));
     const updated = this.statement(
       "UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?",
     ).run(json, tenant, family, id);
@@ -505,6 +616,7 @@ export class Store {
 
   delete(tenant: string, family: string, id: string): boolean {
     this.writing();
+    this.countWrite(family, ruleOf(family), 0);
     return (
       this.db
         .prepare("DELETE FROM docs WHERE tenant_id = ? AND family = ? AND id = ?")

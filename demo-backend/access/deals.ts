@@ -24,9 +24,13 @@ export function isDealPerson(ctx: CallContext, listing: Doc): boolean {
 
 /** Whether the caller is one of the people of a deal whose contract this is. */
 export function isDealPersonOfContract(ctx: CallContext, contract: Doc): boolean {
-  const deals = ctx.store
-    .list(ctx.tenantId, DEALS)
-    .filter((d) => d.contractId === contract.id || d.id === contract.listingsId);
+  const str = (v: unknown) => (typeof v === "string" ? v : null);
+  const deals = ctx.store.find(ctx.tenantId, DEALS, {
+    anyOf: [
+      { where: "k_contract = ?", params: [str(contract.id)] },
+      { where: "id = ?", params: [str(contract.listingsId)] },
+    ],
+  });
   return deals.some((d) => {
     const listing = ctx.store.get(ctx.tenantId, "sale", String(d.id));
     return listing !== undefined && isDealPerson(ctx, listing);

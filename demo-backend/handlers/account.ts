@@ -9,7 +9,7 @@ import {
   text,
 } from "../context";
 import { dateOf } from "../clock";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { hashPasswordAsync, PasswordChecks, TooManyChecks, verifyPassword } from "../passwords";
 import { DISTRICTS } from "../seed/places";
 import { LIKE, likedVideos } from "./media";
@@ -335,12 +335,16 @@ const listAttention: Handler = (ctx) => {
   const type = text(ctx, "type") ?? "1";
   if (type !== "1" && type !== "2") throw new ApiError("参数 type 只能是 1 或 2");
   const { pageNo, pageSize } = paging(ctx);
-  const follows = ctx.store.list(ctx.tenantId, "attention");
-  const follows_ = (a: string, b: string) => follows.some((f) => f.userId === a && f.staffId === b);
-  const others = follows
-    .filter((f) => (type === "1" ? f.userId === me : f.staffId === me))
-    .reverse()
-    .map((f) => (type === "1" ? f.staffId : f.userId) as string);
+  const follows_ = (a: string, b: string) =>
+    ctx.store.count(ctx.tenantId, "attention", { where: "k_user = ? AND k_staff = ?", params: [a, b] }) > 0;
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    "attention",
+    { where: type === "1" ? "k_user = ?" : "k_staff = ?", params: [me], order: "seq DESC" },
+    pageNo,
+    pageSize,
+  );
+  const others = records.map((f) => (type === "1" ? f.staffId : f.userId) as string);
   const rows = others.flatMap((id) => {
     const u = ctx.store.userById(id);
     if (!u) return [];
@@ -360,17 +364,19 @@ const listAttention: Handler = (ctx) => {
       },
     ];
   });
-  return ok(page(rows, pageNo, pageSize));
+  // A follow of someone gone from the store is no row, but still counts in the total.
+  return ok(pageOf(rows, total, pageNo, pageSize));
 };
 
 const queryMineStatistics: Handler = (ctx) => {
   const me = currentUser(ctx).id;
-  const follows = ctx.store.list(ctx.tenantId, "attention");
+  const follows = (key: string) =>
+    ctx.store.count(ctx.tenantId, "attention", { where: `${key} = ?`, params: [me] });
   return ok({
     likeCount: ctx.store.count(ctx.tenantId, LIKE, likedVideos(me)),
     collectCount: ctx.store.count(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }),
-    attentionCount: follows.filter((d) => d.userId === me).length,
-    fanCount: follows.filter((d) => d.staffId === me).length,
+    attentionCount: follows("k_user"),
+    fanCount: follows("k_staff"),
   });
 };
 

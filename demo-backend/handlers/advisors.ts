@@ -7,8 +7,12 @@ import { CLUE_FAMILY, clueLabels } from "./clues";
 
 export const ADVISOR_FAMILY = "advisor";
 
+/** The leads one advisor brought, found in SQL: the others' leads are never read. */
 function advisorLeads(ctx: CallContext, id: number): Doc[] {
-  return ctx.store.list(ctx.tenantId, CLUE_FAMILY).filter((d) => d.weChatUserId === id);
+  return ctx.store.find(ctx.tenantId, CLUE_FAMILY, {
+    where: "json_extract(data, '$.weChatUserId') = ?",
+    params: [id],
+  });
 }
 
 const valid = (d: Doc) => d.clueStatus === "5" || d.clueStatus === "6";

@@ -20,7 +20,7 @@ import {
 import { ApiError, ok, page } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
-import { type Doc, SHARED, type Store, type UserRow } from "../store";
+import { type Doc, expiredBefore, SHARED, type Store, type UserRow } from "../store";
 import { isolated } from "@/utils/string_util";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 
@@ -426,8 +426,8 @@ const queryContractPdfUrl: Handler = (ctx) => {
   const doc = load(ctx, requireText(ctx, "contractId", "合同编号"));
   const key = randomBytes(18).toString("base64url");
   const at = Date.now();
-  for (const v of ctx.store.list(SHARED, VIEWS))
-    if (!(Number(v.issuedAt) > at - VIEW_ADDRESS_MS)) ctx.store.delete(SHARED, VIEWS, String(v.id));
+  for (const v of ctx.store.find(SHARED, VIEWS, expiredBefore(at - VIEW_ADDRESS_MS)))
+    ctx.store.delete(SHARED, VIEWS, String(v.id));
   ctx.store.put(SHARED, VIEWS, key, {
     id: key,
     tenantId: ctx.tenantId,

@@ -19,6 +19,7 @@ import {
 import { ApiError, ok, page } from "../envelope";
 import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
+import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { SHARED, type Doc, newSecret, type Store } from "../store";
 import { addListingActivity } from "./market";
@@ -120,6 +121,25 @@ export function writeReport(store: Store, kind: "assessment" | "inspection", ord
   return rel;
 }
 
+/**
+ * A report republished by a call: its texts are checked by the save first (a report is rendered
+ * only from texts within their bounds), then the PDF is drawn. Answers what writes it once the
+ * order is saved, removing the report it replaces.
+ */
+function publishReport(
+  ctx: CallContext,
+  kind: "assessment" | "inspection",
+  family: Family,
+  o: Doc,
+): () => void {
+  save(ctx, family, o);
+  const rel = `reports/${kind}_${newSecret()}.pdf`;
+  const replaced = o.reportUrl;
+  const finish = keepServerFile(ctx, rel, makeTextPdf(reportLines(ctx.store, kind, o)), replaced);
+  o.reportUrl = rel;
+  return finish;
+}
+
 const STEP_TEXT = ["订单已创建", "已预约上门时间", "已完成并生成报告", "订单已关闭"];
 
 /** A shooting ends with its video, not with a report. */
@@ -150,8 +170,10 @@ function visible(ctx: CallContext, family: Family): Doc[] {
     : ctx.store.find(ctx.tenantId, family, { where: "k_planner = ?", params: [me] });
 }
 
+/** The order by its id, if the caller sees it (as `visible` lists them). */
 function order(ctx: CallContext, family: Family, id: string | undefined): Doc {
-  const found = id ? visible(ctx, family).find((o) => o.id === id) : undefined;
+  const o = id ? ctx.store.get(ctx.tenantId, family, id) : undefined;
+  const found = o && (isInspector(ctx) || o.plannerId === currentUser(ctx).id) ? o : undefined;
   if (!found) throw new ApiError("订单不存在");
   return found;
 }
@@ -257,7 +279,14 @@ function villageAndHouse(ctx: CallContext, o: Doc): Doc {
   const l = ctx.store.get(ctx.tenantId, "sale", o.sellListingsId as string) ?? {};
   const c = ctx.store.get(SHARED, "community", l.villageId as string) ?? {};
   const byListing = (f: Family) =>
-    ctx.store.list(ctx.tenantId, f).find((x) => x.sellListingsId === o.sellListingsId);
+    typeof o.sellListingsId === "string"
+      ? ctx.store.find(
+          ctx.tenantId,
+          f,
+          { where: "json_extract(data, '$.sellListingsId') = ?", params: [o.sellListingsId] },
+          1,
+        )[0]
+      : undefined;
   const ev = byListing("assessmentReport");
   const ins = byListing("inspectionReport");
   return {
@@ -489,10 +518,11 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     };
     o.status = 2;
     o.assessmentTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "assessment", o);
+    const written = publishReport(ctx, "assessment", "assessmentReport", o);
     addStep(o, 2, "评估报告已发布");
     save(ctx, "assessmentReport", o);
     reportCard(ctx, o, firstTime, "assessment");
+    written();
     return ok(null, "发布成功");
   },
 
@@ -519,10 +549,11 @@ export const fieldServiceHandlers: Record<string, Handler> = {
     if (!filledText(d.structuralInspectionDescribe)) throw new ApiError("请完成结构勘验");
     o.status = 2;
     o.inspectionTime = stamp();
-    o.reportUrl = writeReport(ctx.store, "inspection", o);
+    const written = publishReport(ctx, "inspection", "inspectionReport", o);
     addStep(o, 2, "验房报告已发布");
     save(ctx, "inspectionReport", o);
     reportCard(ctx, o, firstTime, "inspection");
+    written();
     return ok(null, "发布成功");
   },
 

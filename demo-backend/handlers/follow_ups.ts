@@ -11,9 +11,9 @@ import {
   requireText,
   typedFilter,
 } from "../context";
-import { ApiError, type Envelope, ok, page } from "../envelope";
+import { ApiError, type Envelope, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
-import { type Doc, type Json, newId, type Store } from "../store";
+import { type Doc, type Json, newId, type Query, type Store } from "../store";
 import { isResponsible, KIND_BY_SOURCE } from "../access/listings";
 import { FAMILIES, type Family, picker } from "./market";
 
@@ -154,26 +154,29 @@ function intentions(side: "listing" | "demand"): Handler {
   return (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
     const search = typedFilter(ctx, "searchName");
+    const shown = (d: Doc): Doc => {
+      const out: Doc = {
+        ...d,
+        plannerRealName: side === "listing" ? d._listingPlanner : d._demandPlanner,
+        plannerPhone: side === "listing" ? d._listingPlannerPhone : d._demandPlannerPhone,
+      };
+      for (const k of PRIVATE) delete out[k];
+      return out;
+    };
+    const newest: Query = { order: "k_created DESC, seq DESC" };
+    if (!search) {
+      // Unsearched, the list is one page read in SQL.
+      const { total, records } = ctx.store.findPage(ctx.tenantId, INTENTION, newest, pageNo, pageSize);
+      return ok(pageOf(records.map(shown), total, pageNo, pageSize));
+    }
     const rows = ctx.store
-      .list(ctx.tenantId, INTENTION)
-      .reverse()
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-      .filter(
-        (d) =>
-          !search ||
-          ["listingsNumber", "customerNumber", "userName", "_phone", "villageName", "housingTitle"].some(
-            (k) => contains(d[k], search),
-          ),
+      .find(ctx.tenantId, INTENTION, newest)
+      .filter((d) =>
+        ["listingsNumber", "customerNumber", "userName", "_phone", "villageName", "housingTitle"].some((k) =>
+          contains(d[k], search),
+        ),
       )
-      .map((d) => {
-        const out: Doc = {
-          ...d,
-          plannerRealName: side === "listing" ? d._listingPlanner : d._demandPlanner,
-          plannerPhone: side === "listing" ? d._listingPlannerPhone : d._demandPlannerPhone,
-        };
-        for (const k of PRIVATE) delete out[k];
-        return out;
-      });
+      .map(shown);
     return ok(page(rows, pageNo, pageSize));
   };
 }

@@ -10,9 +10,10 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
+import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { type Doc, newId, newSecret, type Store } from "../store";
@@ -64,7 +65,7 @@ function deliveryLines(store: Store, tenantId: string, job: Doc): PdfLine[] {
   ];
   const contractId = String(job.contractId ?? "");
   if (isLease(job)) {
-    const fees = store.list(tenantId, LEASE_FEE_FAMILY).filter((f) => f.contractId === contractId);
+    const fees = store.find(tenantId, LEASE_FEE_FAMILY, { where: "k_contract = ?", params: [contractId] });
     const note = store.get(tenantId, LEASE_DELIVERY_FAMILY, contractId);
     return [
       ...head,
@@ -297,7 +298,10 @@ function submitHouseDelivery(ctx: CallContext) {
   const d = job(ctx, typeof b.id === "string" ? b.id : undefined);
   if (d.status !== "2") throw new ApiError("只有交房中的任务可以发起确认");
   d.status = "3";
-  d.pdfUrl = writeDeliveryPdf(ctx.store, ctx.tenantId, d);
+  save(ctx, d);
+  const rel = `delivery/${newSecret()}.pdf`;
+  const written = keepServerFile(ctx, rel, makeTextPdf(deliveryLines(ctx.store, ctx.tenantId, d)), d.pdfUrl);
+  d.pdfUrl = rel;
   save(ctx, d);
   const sides: [FamilyKind, unknown][] = isLease(d)
     ? [
@@ -312,19 +316,29 @@ function submitHouseDelivery(ctx: CallContext) {
     const record = typeof id === "string" ? ctx.store.get(ctx.tenantId, kind, id) : undefined;
     if (record) addListingActivity(ctx, kind, record, DELIVERY_CARD_TYPE[kind], "交房", DELIVERY_CARD_TEXT);
   }
+  written();
   return ok(null, "已发起确认");
 }
 
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const q = typedFilter(ctx, "nameOrNum");
-  const rows = ctx.store
-    .list(ctx.tenantId, KEY_FAMILY)
-    .filter(
-      (k) => !q || (s(k, "listingsTitle") ?? "").includes(q) || (s(k, "listingsNumber") ?? "").includes(q),
-    )
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  return ok(page(rows, pageNo, pageSize));
+  const text = (k: string) =>
+    `CASE json_type(data, '$.${k}') WHEN 'text' THEN json_extract(data, '$.${k}') END`;
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    KEY_FAMILY,
+    {
+      where: q
+        ? `instr(${text("listingsTitle")}, ?) > 0 OR instr(${text("listingsNumber")}, ?) > 0`
+        : undefined,
+      params: q ? [q, q] : [],
+      order: "k_created DESC, seq DESC",
+    },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 }
 
 function addKey(ctx: CallContext) {

@@ -150,7 +150,7 @@ const saveTerm: Handler = (ctx) => {
 const listFees: Handler = (ctx) => {
   const id = requireText(ctx, "id", "合同编号");
   loadLease(ctx, id);
-  return ok(ctx.store.list(ctx.tenantId, LEASE_FEE_FAMILY).filter((d) => d.contractId === id));
+  return ok(ctx.store.find(ctx.tenantId, LEASE_FEE_FAMILY, { where: "k_contract = ?", params: [id] }));
 };
 
 /** Months per payment of each "pay_cycle" value. */

@@ -121,6 +121,12 @@ function records(ctx: CallContext, f: Family): Doc[] {
   return ctx.store.list(ctx.tenantId, f.kind);
 }
 
+/** The agent's own records of the family, found by their key: others' records cost nothing. */
+function ownRecords(ctx: CallContext, f: Family, me: string): Doc[] {
+  const key = f.ownerKey === "plannerId" ? "k_planner" : "k_user";
+  return ctx.store.find(ctx.tenantId, f.kind, { where: `${key} = ?`, params: [me] });
+}
+
 function find(ctx: CallContext, f: Family, id: string | undefined): Doc {
   if (!id) throw new ApiError("缺少参数 id");
   const doc = ctx.store.get(ctx.tenantId, f.kind, id);
@@ -442,8 +448,7 @@ function mine(f: Family): Handler {
     const { pageNo, pageSize } = paging(ctx);
     const status = text(ctx, "status");
     const search = typedFilter(ctx, "searchName");
-    const rows = records(ctx, f)
-      .filter((d) => d[f.ownerKey] === me)
+    const rows = ownRecords(ctx, f, me)
       .filter((d) => !status || d[f.statusKey] === status)
       .filter(
         (d) =>
@@ -524,7 +529,7 @@ function create(f: Family): Handler {
     if (body.villageId && !c) throw new ApiError("小区不存在");
     for (const k of SERVER_FIELDS) delete body[k];
     const id = newId();
-    const count = records(ctx, f).length + 1;
+    const count = ctx.store.count(ctx.tenantId, f.kind) + 1;
     const doc: Doc = {
       ...body,
       id,
@@ -744,13 +749,9 @@ function dynamics(f: Family, followUpsOnly: boolean): Handler {
   };
 }
 
-/** A follow-up is one spoken note of at most a minute: its words, dictated, fit in this many characters. */
-export const MAX_FOLLOW_UP_CHARS = 600;
-/** Follow-ups one agent may post in 24 hours, over all records. */
-export const FOLLOW_UPS_PER_DAY = 200;
+export { ACTIVITY_PER_DAY as FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "../store_schema";
 /** A status action's reason is a dictionary label. */
 export const MAX_REASON_CHARS = 50;
-const DAY_MS = 86_400_000;
 
 function reasonOf(body: Doc): string | undefined {
   const reason = typeof body.dictText === "string" && body.dictText ? body.dictText : undefined;
@@ -771,11 +772,8 @@ function createFollowUp(f: Family): Handler {
     if (videoId !== undefined && videoId !== null && typeof videoId !== "string")
       throw new ApiError("字段 videoId 必须是文本");
     if (!words && !videoId) throw new ApiError("请录入跟进内容");
-    if (typeof words === "string" && characterCount(words) > MAX_FOLLOW_UP_CHARS)
-      throw new ApiError(`跟进内容不能超过${MAX_FOLLOW_UP_CHARS}字`);
-    const me = currentUser(ctx).id;
-    if (ctx.store.usedSince(me, "followUp", Date.now() - DAY_MS) >= FOLLOW_UPS_PER_DAY)
-      throw new ApiError("今日跟进已达上限，请明天再试");
+    // A status action past the day says so in its own words; a follow-up says it is the follow-ups.
+    if (ctx.store.daySpent(`${f.kind}Dynamic`)) throw new ApiError("今日跟进已达上限，请明天再试");
     const media = videoId ? ctx.store.get(ctx.tenantId, "media", videoId) : undefined;
     if (videoId && !media) throw new ApiError("语音文件不存在，请重新上传");
     const fileVideo: Doc | null = media
@@ -800,7 +798,6 @@ function createFollowUp(f: Family): Handler {
           size: (media.size as number) ?? 0,
         }
       : null;
-    ctx.store.use(me, "followUp", 1);
     addDynamic(ctx, f, doc, "0", "跟进", (words as string) ?? "语音跟进", {
       phoneticTranscription: (words as string) ?? null,
       videoId: (videoId as string) ?? null,
@@ -822,6 +819,9 @@ function deleteFollowUp(f: Family): Handler {
   };
 }
 
+/** Steps a record's progress shows, newest first: the call takes no page, so it gets the first. */
+export const PROGRESS_STEPS_SHOWN = 100;
+
 /** The record's steps, newest first, each telling how long the record has been worked so far. */
 function progress(f: Family): Handler {
   return (ctx) => {
@@ -829,11 +829,12 @@ function progress(f: Family): Handler {
     const record = find(ctx, f, id);
     const used = elapsedText(record.createTime);
     const rows = ctx.store
-      .find(ctx.tenantId, `${f.kind}Progress`, {
-        where: "k_link = ?",
-        params: [id],
-        order: "k_created DESC, seq DESC",
-      })
+      .find(
+        ctx.tenantId,
+        `${f.kind}Progress`,
+        { where: "k_link = ?", params: [id], order: "k_created DESC, seq DESC" },
+        PROGRESS_STEPS_SHOWN,
+      )
       .map((d) => ({ ...d, durationStr: used }));
     return ok(rows);
   };

@@ -29,22 +29,16 @@ function rooms(ctx: CallContext): Doc[] {
   return ctx.store.list(ctx.tenantId, "meetingRoom");
 }
 
-function meetings(ctx: CallContext): Doc[] {
-  return ctx.store.list(ctx.tenantId, "meeting");
-}
-
 const time = parseStamp;
 
 /** Whether a live (not cancelled) meeting in the room overlaps the window. */
 function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
-  return meetings(ctx).some(
-    (m) =>
-      m.boardroomId === roomId &&
-      m.id !== except &&
-      m.status !== 4 &&
-      time(m.startTime) < end &&
-      time(m.endTime) > start,
-  );
+  return ctx.store
+    .find(ctx.tenantId, "meeting", {
+      where: "json_extract(data, '$.boardroomId') = ? AND json_extract(data, '$.status') IS NOT 4",
+      params: [roomId],
+    })
+    .some((m) => m.id !== except && time(m.startTime) < end && time(m.endTime) > start);
 }
 
 function withOwner(ctx: CallContext, m: Doc): Doc {
@@ -85,8 +79,12 @@ export const meetingHandlers: Record<string, Handler> = {
     const { pageNo, pageSize } = paging(ctx);
     const date = requireText(ctx, "date", "date");
     const ids = new Set(list(ctx, "id"));
-    const rows = meetings(ctx)
-      .filter((m) => String(m.appointmentTime ?? "").slice(0, 10) === date)
+    // The day's meetings only, found in SQL.
+    const rows = ctx.store
+      .find(ctx.tenantId, "meeting", {
+        where: "substr(json_extract(data, '$.appointmentTime'), 1, 10) = ?",
+        params: [date],
+      })
       .filter((m) => ids.size === 0 || ids.has(m.boardroomId as string))
       .sort((a, b) => String(a.startTime).localeCompare(String(b.startTime)))
       .map((m) => withOwner(ctx, m));

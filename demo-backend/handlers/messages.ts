@@ -697,9 +697,7 @@ const MESSAGE_KINDS: Record<string, Kind> = {
   conversationId: "text",
 };
 
-/** What one user may send in chat in 24 hours: a day's busy talk, hundreds of cards among it. */
-export const CHAT_BYTES_PER_DAY = 8 * 1024 * 1024;
-const DAY_MS = 86_400_000;
+export { CHAT_BYTES_PER_DAY } from "../store_schema";
 
 /** The groups the user is in now. */
 function groupsOf(store: Store, tenantId: string, imId: string): Group[] {
@@ -813,19 +811,13 @@ export function registerImHook(
     if (bytes > MAX_HOOK_MESSAGE_BYTES) throw new ApiError("消息过大，最多 64KB", 413, 413);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
-    const sender = splitImId(me.imId)?.userId ?? me.imId;
-    if (
-      !store.get(me.tenantId, MESSAGE, m.msgId) &&
-      store.usedSince(sender, "chat", Date.now() - DAY_MS) + bytes > CHAT_BYTES_PER_DAY
-    )
-      throw new ApiError("今日消息已达上限，请明天再试", 413, 413);
+    // What the message stores counts toward the sender's day (the store's chat volume).
+    store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
     const serverTime = Date.now();
-    const fresh = store.transaction(() => {
-      const kept = recordMessage(store, me.tenantId, { ...m, serverTime, localTime: serverTime });
-      if (kept) store.use(sender, "chat", bytes);
-      return kept;
-    });
+    const fresh = store.transaction(() =>
+      recordMessage(store, me.tenantId, { ...m, serverTime, localTime: serverTime }),
+    );
     return { ok: true, fresh, serverTime };
   });
 
@@ -852,6 +844,7 @@ export function registerImHook(
     const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
       userOfIm(store, id),
     );
+    store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     store.transaction(() =>
       recordGroup(store, me.tenantId, {
         groupId: g.groupId,

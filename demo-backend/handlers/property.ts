@@ -291,7 +291,12 @@ const listTransactionProgress: Handler = (ctx) => {
   if (!sellId && !customerId) throw new ApiError("缺少参数 sellId");
   const deal = sellId
     ? ctx.store.get(ctx.tenantId, DEAL_FAMILY, sellId)
-    : ctx.store.list(ctx.tenantId, DEAL_FAMILY).find((d) => d.buyerDemandId === customerId);
+    : ctx.store.find(
+        ctx.tenantId,
+        DEAL_FAMILY,
+        { where: "json_extract(data, '$.buyerDemandId') = ?", params: [customerId ?? null] },
+        1,
+      )[0];
   if (!deal) throw new ApiError("暂无交易进度");
   const counselor = staffOf(ctx, deal).find((p) => p.postType === "equity_counselor") ?? null;
   return ok({

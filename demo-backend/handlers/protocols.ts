@@ -16,7 +16,7 @@ import {
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
 import { addListingActivity } from "./market";
-import { type Doc, newId, newSecret, SHARED, type Store } from "../store";
+import { type Doc, expiredBefore, newId, newSecret, SHARED, type Store } from "../store";
 
 const REVIEW = "protocolReview";
 /** How long an unused review key opens its page. */
@@ -217,8 +217,8 @@ export const protocolHandlers: Record<string, Handler> = {
     // The web view sends no session header, so the address itself carries a one-off key.
     const key = newSecret();
     const at = Date.now();
-    for (const r of ctx.store.list(SHARED, REVIEW))
-      if (!(Number(r.issuedAt) > at - REVIEW_KEY_MS)) ctx.store.delete(SHARED, REVIEW, String(r.id));
+    for (const r of ctx.store.find(SHARED, REVIEW, expiredBefore(at - REVIEW_KEY_MS)))
+      ctx.store.delete(SHARED, REVIEW, String(r.id));
     ctx.store.put(SHARED, REVIEW, key, {
       id: key,
       protocolId: p.id as string,

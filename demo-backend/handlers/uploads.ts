@@ -212,6 +212,11 @@ export function recordUploads(ctx: CallContext): void {
     });
 }
 
+/** Notes a file the server wrote for the user (a report): it takes its place in their quota. */
+export function recordServerFile(store: Store, userId: string, rel: string, size: number): void {
+  store.put(SHARED, UPLOADS, rel, { id: rel, userId, size, at: Date.now() });
+}
+
 /**
  * Removes uploaded files that no record names once their grace time is over (a form's pictures
  * are uploaded before the form is saved), and files left half-written. Returns how many went.

@@ -1,7 +1,7 @@
 /** The front desk's visitor register and the staff a visitor can be handed to. */
 import { stamp as now } from "../clock";
 import { type CallContext, bodyObject, type Handler, isObject, paging, typedFilter } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { type Doc, newId } from "../store";
 import { membershipTenants } from "./account";
 
@@ -52,10 +52,14 @@ function checkedVisitor(ctx: CallContext): Doc {
 export const visitorHandlers: Record<string, Handler> = {
   "VisitorService.listVisitor": (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
-    const rows = [...ctx.store.list(ctx.tenantId, "visitor")].sort((a, b) =>
-      String(b.createTime).localeCompare(String(a.createTime)),
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      "visitor",
+      { order: "k_created DESC, seq DESC" },
+      pageNo,
+      pageSize,
     );
-    return ok(page(rows, pageNo, pageSize));
+    return ok(pageOf(records, total, pageNo, pageSize));
   },
 
   "VisitorService.createVisitor": (ctx) => {

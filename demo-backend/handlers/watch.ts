@@ -16,9 +16,9 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, type Envelope, ok, page, pageOf } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
-import { type Doc, newId, newSecret } from "../store";
+import { type Doc, newId, newSecret, type Query } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 import { guidesViewing, mayAskAssistance, mayCancelViewing } from "../../src/constants/work_rules";
@@ -151,30 +151,48 @@ function viewingCard(
 
 const state = (l: Doc) => Number(l.lookState);
 
-function listOf(ctx: CallContext, side: "buy" | "sell"): Doc[] {
+/**
+ * One side's viewings of the caller, newest visit first: found by the caller's key (their own, or
+ * one they help on, agreed), filtered by state and paged in SQL; a typed search, which matches the
+ * house the row shows, reads the caller's own viewings only.
+ */
+function listOf(ctx: CallContext, side: "buy" | "sell"): Envelope {
   const me = currentUser(ctx).id;
   const b = isObject(ctx.body) ? (ctx.body as Doc) : {};
   const lookState = b.lookState == null ? undefined : Number(b.lookState);
-  const planner = side === "buy" ? "buyPlannerId" : "sellPlannerId";
-  const helper = side === "buy" ? "buyHelpPlannerId" : "sellHelpPlannerId";
+  const key = side === "buy" ? "k_buyer" : "k_seller";
   const helpState = side === "buy" ? "buyHelpState" : "sellHelpState";
   const q = typedFilter(ctx, side === "buy" ? "customerNum" : "listingsNumOrVillageName");
-  return ctx.store
-    .list(ctx.tenantId, FAMILY)
-    .filter((l) => l[planner] === me || (l[helper] === me && l[helpState] === 2))
-    .filter((l) => (lookState === undefined ? true : state(l) === lookState))
+  const query: Query = {
+    anyOf: [
+      { where: `${key} = ?`, params: [me] },
+      { where: `${key}_help = ? AND json_extract(data, '$.${helpState}') = 2`, params: [me] },
+    ],
+    // A state that is no number finds nothing, as before.
+    where: lookState === undefined ? undefined : "CAST(json_extract(data, '$.lookState') AS REAL) = ?",
+    params: lookState === undefined ? [] : [Number.isFinite(lookState) ? lookState : null],
+    order: "json_extract(data, '$.lookTime') DESC, seq DESC",
+  };
+  const { pageNo, pageSize } = paging(ctx);
+  if (!q) {
+    const { total, records } = ctx.store.findPage(ctx.tenantId, FAMILY, query, pageNo, pageSize);
+    return ok(
+      pageOf(
+        records.map((l) => lookRow(ctx, l, me)),
+        total,
+        pageNo,
+        pageSize,
+      ),
+    );
+  }
+  const rows = ctx.store
+    .find(ctx.tenantId, FAMILY, query)
     .map((l) => lookRow(ctx, l, me))
     .filter((r) => {
-      if (!q) return true;
       if (side === "buy") return String(r.customerNumber ?? "").includes(q);
       const h = (r.houseRspDto ?? {}) as Doc;
       return [r.listingsNumber, h.villageName, h.houseTitle].some((x) => String(x ?? "").includes(q));
-    })
-    .sort((a, c) => String(c.lookTime).localeCompare(String(a.lookTime)));
-}
-
-function pageOf(ctx: CallContext, rows: Doc[]) {
-  const { pageNo, pageSize } = paging(ctx);
+    });
   return ok(page(rows, pageNo, pageSize));
 }
 
@@ -266,8 +284,8 @@ function history(ctx: CallContext): ReturnType<typeof ok> {
 }
 
 export const watchHandlers: Record<string, Handler> = {
-  "WatchService.initiateWatchList": (ctx) => pageOf(ctx, listOf(ctx, "buy")),
-  "WatchService.escortedInitiateWatchList": (ctx) => pageOf(ctx, listOf(ctx, "sell")),
+  "WatchService.initiateWatchList": (ctx) => listOf(ctx, "buy"),
+  "WatchService.escortedInitiateWatchList": (ctx) => listOf(ctx, "sell"),
 
   "WatchService.addInitiateWatch": (ctx) => {
     const me = currentUser(ctx).id;

@@ -20,6 +20,24 @@ describe("character counting", () => {
     expect(characterCount(t)).toBe(n);
   });
 
+  // The segmenter copies its whole input into each segment it gives: a long text is read piece by
+  // piece, and no character may be split or joined where two pieces meet.
+  it.each([
+    ["toned emoji", "👍🏽", 1],
+    ["family emoji", "👨‍👩‍👧", 1],
+    ["letters with accents", "e\u0301", 1],
+    ["blanks", " ", 1],
+    ["mixed", "看a👍🏽\r\n👨‍👩‍👧", 5],
+    ["numbers under their sign", "\u06001", 1],
+    ["a letter under many marks", `e${"\u0301".repeat(299)}`, 1],
+  ])("counts a long text of %s as its characters", (_, unit, n) => {
+    const times = Math.ceil(40_000 / unit.length);
+    expect(characterCount(unit.repeat(times))).toBe(n * times);
+    expect(takeCharacters(unit.repeat(times), n * 3)).toBe(unit.repeat(3));
+    // A letter first moves every cut into the middle of a character.
+    expect(characterCount(`x${unit.repeat(times)}`)).toBe(1 + n * times);
+  });
+
   it("takes whole characters, never half an emoji", () => {
     expect(takeCharacters("a👍🏽b", 2)).toBe("a👍🏽");
   });

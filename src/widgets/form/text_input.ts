@@ -34,10 +34,32 @@ const segmenter: Intl.Segmenter | null =
     ? new Intl.Segmenter("zh", { granularity: "grapheme" })
     : null;
 
+/** Code units the segmenter is given at once: it copies its whole input into every segment. */
+const PIECE = 256;
+
 /** User-perceived characters (an emoji or a letter with accents counts once). */
 export function graphemes(text: string): string[] {
   if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  if (text.length <= PIECE) return Array.from(segmenter.segment(text), (s) => s.segment);
+  const out: string[] = [];
+  for (let start = 0, size = PIECE; start < text.length; ) {
+    let end = Math.min(text.length, start + size);
+    // Never between the halves of one code point, which would read as two.
+    if (end < text.length && (text.charCodeAt(end) & 0xfc00) === 0xdc00) end++;
+    const piece = Array.from(segmenter.segment(text.slice(start, end)), (s) => s.segment);
+    if (end < text.length) {
+      // The piece's last character may go on past its end: it is read again with what follows.
+      // One character longer than the piece is read in a piece twice as long.
+      if (piece.length < 2) {
+        size *= 2;
+        continue;
+      }
+      start = end - (piece.pop() as string).length;
+    } else start = end;
+    for (const g of piece) out.push(g);
+    size = PIECE;
+  }
+  return out;
 }
 
 export function characterCount(text: string): number {
