@@ -56,8 +56,8 @@ const sheetLook = (page: Page) =>
     });
 
 /**
- * The browser has no maps applications: the phone's app launcher is played, answering that AMap
- * and Baidu Maps are installed, while `withMapApps` runs its tap as on a phone.
+ * The chooser as a phone shows it: the phone's app launcher is played, answering that AMap and
+ * Baidu Maps are installed, while `withMapApps` runs its tap as on a phone.
  */
 function playAppLauncher(): void {
   (window as unknown as { Capacitor: object }).Capacitor = {

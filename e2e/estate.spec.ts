@@ -3,7 +3,7 @@ import { signIn } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
-test("the estate dictionary finds a community by name and opens its hub, which reloads on return", async ({
+test("the estate dictionary finds a community by name and opens its hub, which navigates and reloads on return", async ({
   page,
 }) => {
   await signIn(page, "13800000001");
@@ -24,6 +24,10 @@ test("the estate dictionary finds a community by name and opens its hub, which r
   const buildings = hub.getByTestId("overview-tile").filter({ hasText: "楼幢数量" });
   await expect(buildings).toContainText("3");
   await expect(hub.getByTestId("slider-index")).toHaveText(/^\d\/4$/);
+  // 导航 offers both maps; in the browser the chosen one says where it would have led.
+  await hub.getByRole("button", { name: "导航" }).click();
+  await page.getByRole("menuitemradio", { name: "高德地图" }).click();
+  await expect(page.getByText(/^演示·导航：高德地图导航至 \d+(\.\d+)?,\d+(\.\d+)?$/)).toBeVisible();
   const counts = page.waitForRequest((r) => r.url().includes("getVillageCount"));
   await hub.getByTestId("overview-tile").filter({ hasText: "小区信息" }).click();
   const info = topPage(page, "/communityInfo");

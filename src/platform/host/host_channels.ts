@@ -4,6 +4,7 @@
  * is a stand-in that records the calls and lets tests send events.
  */
 import { logger } from "@/core/logger";
+import { showStandInNotice } from "../stand_in_notice";
 
 export const notificationMonitorChannel = "com.qv.tessel/notification_monitor";
 export const pushEventChannel = "com.qv.tessel/push_event";
@@ -21,6 +22,12 @@ export interface RecordedCall {
   args?: unknown;
 }
 
+/** The host's pages a tap opens, as the stand-in names them (no host shows them in the browser). */
+const SETTINGS_PAGES: Record<string, string> = {
+  openAppSettings: "打开本应用的设置页",
+  openNotificationSettings: "打开本应用的通知设置",
+};
+
 export class StandInHostChannels implements HostChannels {
   readonly calls: RecordedCall[] = [];
   private streams = new Map<string, Set<(event: unknown) => void>>();
@@ -28,6 +35,8 @@ export class StandInHostChannels implements HostChannels {
   async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     logger.d(`host ${channel} ${method}`);
+    const page = channel === systemChannel ? SETTINGS_PAGES[method] : undefined;
+    if (page) showStandInNotice("系统设置", page);
     return undefined;
   }
 

@@ -31,6 +31,7 @@ describe("openUrl", () => {
   afterEach(() => {
     windowOpen.mockRestore();
     bridge.native = false;
+    overlay.reset();
     for (const f of document.querySelectorAll("iframe")) f.remove();
   });
 
@@ -59,15 +60,17 @@ describe("openUrl", () => {
   });
 
   it.each([
-    "https://lanyu-demo.cn/a?b=1",
-    "http://127.0.0.1:8080/x",
-    "androidamap://navi?dev=0&lat=34.2&lon=108.9",
-    "iosamap://navi?dev=0",
-    "baidumap://map/navi?location=34.2,108.9",
-  ])("opens %j", async (url) => {
+    ["https://lanyu-demo.cn/a?b=1", true],
+    ["http://127.0.0.1:8080/x", true],
+    // The browser has no map application: the stand-in says where it would have led.
+    ["androidamap://navi?dev=0&lat=34.2&lon=108.9", false],
+    ["iosamap://navi?dev=0", false],
+    ["baidumap://map/navi?location=34.2,108.9", false],
+  ])("opens %j", async (url, inTab) => {
     const services = new DeviceSystemServices();
     expect(await services.openUrl(url)).toBe(true);
-    expect(windowOpen).toHaveBeenCalledWith(url, "_blank");
+    if (inTab) expect(windowOpen).toHaveBeenCalledWith(url, "_blank");
+    else expect(windowOpen).not.toHaveBeenCalled();
     bridge.native = true;
     expect(await services.openUrl(url)).toBe(true);
     expect(bridge.opened).toEqual([url]);

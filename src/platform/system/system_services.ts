@@ -29,6 +29,19 @@ const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
 /** The dialler, web pages and the map applications' navigation: nothing else is handed on. */
 const OPENABLE_SCHEMES = new Set(["tel:", "http:", "https:", "androidamap:", "iosamap:", "baidumap:"]);
 
+/** The map applications' schemes, by the name the user knows them by. */
+const MAP_APPS: Record<string, string> = {
+  "androidamap:": "高德地图",
+  "iosamap:": "高德地图",
+  "baidumap:": "百度地图",
+};
+
+/** Where a map application's navigation link leads: "lat,lon" as the link hands it over. */
+function naviDestination(url: string): string {
+  const q = new URL(url).searchParams;
+  return q.get("location") ?? `${q.get("lat") ?? ""},${q.get("lon") ?? ""}`;
+}
+
 function scheme(url: string): string | undefined {
   try {
     return new URL(url).protocol.toLowerCase();
@@ -46,7 +59,8 @@ export function isOpenableUrl(url: string): boolean {
 export class DeviceSystemServices implements SystemServices {
   async canOpenUrl(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return false;
-    if (!Capacitor.isNativePlatform()) return ["tel:", "http:", "https:"].includes(scheme(url) ?? "");
+    // The browser plays the map applications: a navigation tap says where it would have led.
+    if (!Capacitor.isNativePlatform()) return true;
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch (e) {
@@ -72,6 +86,11 @@ export class DeviceSystemServices implements SystemServices {
         setTimeout(() => frame.remove(), 1000);
         // A desktop browser has no dialler to take it: the number shows on the screen.
         showStandInNotice("拨号", `拨打 ${decodeURIComponent(url.slice(4))}`);
+        return true;
+      }
+      const mapApp = MAP_APPS[scheme(url) ?? ""];
+      if (mapApp) {
+        showStandInNotice("导航", `${mapApp}导航至 ${naviDestination(url)}`);
         return true;
       }
       return window.open(url, "_blank") !== null;
