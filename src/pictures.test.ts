@@ -2,7 +2,7 @@
  * Every picture or avatar named by a record is drawn through the own-hosts rule: by
  * `RecordPicture` or `NetImage` (and the widgets built on them), never by an `<img>`, an antd
  * `Image` or `Avatar`, or a CSS `url()` given an address some other way. Static assets are
- * drawn through `assetUrl` or named below.
+ * drawn through `assetUrl` (or `offlineAssetUrl`, built into the code) or named below.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -31,7 +31,7 @@ function sources(dir: string): string[] {
 
 /** A drawn address that is plainly static (a text, an asset's) or goes through the own-hosts rule. */
 const isStatic = (expr: string) =>
-  /^(["'`][^"'`$]*["'`]|assetUrl\([\s\S]*\)|ownFileAddress\([\s\S]*\))$/.test(expr.trim());
+  /^(["'`][^"'`$]*["'`]|(?:offlineAssetUrl|assetUrl)\([\s\S]*\)|ownFileAddress\([\s\S]*\))$/.test(expr.trim());
 
 /** The expression inside `{…}` starting at `from` (braces balanced). */
 function braced(text: string, from: number): string {
