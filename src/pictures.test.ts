@@ -31,7 +31,9 @@ function sources(dir: string): string[] {
 
 /** A drawn address that is plainly static (a text, an asset's) or goes through the own-hosts rule. */
 const isStatic = (expr: string) =>
-  /^(["'`][^"'`$]*["'`]|(?:offlineAssetUrl|assetUrl)\([\s\S]*\)|ownFileAddress\([\s\S]*\))$/.test(expr.trim());
+  /^(["'`][^"'`$]*["'`]|(?:offlineAssetUrl|assetUrl)\([\s\S]*\)|ownFileAddress\([\s\S]*\))$/.test(
+    expr.trim(),
+  );
 
 /** The expression inside `{…}` starting at `from` (braces balanced). */
 function braced(text: string, from: number): string {
