@@ -64,3 +64,35 @@ test("a listing submitted without a connection says so and keeps the form; it go
   await form.getByRole("button", { name: "提交房源" }).click();
   await expect(page.getByText("发布成功")).toBeVisible();
 });
+
+test("the workbench first opened offline shows the failure page over its whole body with its picture, and reloads once back online", async ({
+  page,
+  context,
+}) => {
+  // The tab's code comes ahead once signed in; nothing else is fetched before the network goes.
+  const workbenchCode = page.waitForResponse((r) => /\/assets\/workbench_ui-[\w-]+\.js$/.test(r.url()));
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  await workbenchCode;
+
+  await context.setOffline(true);
+  await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
+  const workbench = page.getByTestId("workbench");
+  const failed = workbench.getByText("哎呀，打不开网页了呢！");
+  await expect(failed).toBeVisible();
+  await expect(workbench.getByRole("button", { name: "刷新重试" })).toBeVisible();
+  const look = await failed.evaluate((text) => {
+    const box = text.parentElement!.getBoundingClientRect();
+    const body = text.closest("[data-testid=workbench]")!.children[2].getBoundingClientRect();
+    const picture = text.parentElement!.querySelector("img")!;
+    return {
+      fills: [Math.round(box.top - body.top), Math.round(body.bottom - box.bottom)],
+      picture: picture.complete && picture.naturalWidth > 0,
+    };
+  });
+  expect(look).toEqual({ fills: [0, 0], picture: true });
+
+  await context.setOffline(false);
+  await expect(workbench.getByText("录入出售", { exact: true })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

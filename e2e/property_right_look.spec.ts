@@ -220,6 +220,16 @@ test("rights documents: two columns 16 apart, the add page's grid 16 apart, the 
   const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
   expect([a.x, Math.round(b.x - a.x - a.width), Math.round(390 - b.x - b.width)]).toEqual([20, 16, 20]);
   expect(Math.round((a.height / a.width) * 16)).toBe(23);
+  // The uploader's name of two to four characters shows whole beside the time.
+  const names = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const avatar = card.querySelector("[data-testid=uploader-avatar]")!;
+      const name = avatar.nextElementSibling as HTMLElement;
+      return [name.textContent, name.scrollWidth <= name.clientWidth];
+    }),
+  );
+  expect(names.length).toBe(2);
+  for (const [text, whole] of names) expect([text, whole]).toEqual([text, true]);
 
   await cards.first().click();
   const preview = topPage(page, "/propertyRightsInfoPreview");

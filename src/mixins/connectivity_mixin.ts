@@ -14,7 +14,10 @@ export interface ConnectivityHost {
   onConnectChanged?(result: ConnectivityResult): void;
 }
 
-/** Watches the network for its host from `start()` (its start-up) to its release. */
+/**
+ * Watches the network for its host from `start()` (its start-up) to its release; `connected`
+ * starts from the network as it stands, so a page first opened offline knows it.
+ */
 export class ConnectivityMixin {
   connected = true;
   private cancel: (() => void) | undefined;
@@ -29,7 +32,10 @@ export class ConnectivityMixin {
 
   start(): void {
     if (this.cancel) return;
-    this.cancel = connectivity().onConnectivityChanged((result) => {
+    const net = connectivity();
+    let changed = false;
+    this.cancel = net.onConnectivityChanged((result) => {
+      changed = true;
       this.connected = isConnectedResult(result);
       try {
         this.host.onConnectChanged?.(result);
@@ -37,6 +43,11 @@ export class ConnectivityMixin {
         logger.e("network change handler failed", e);
       }
     });
+    if (net.now) this.connected = isConnectedResult(net.now());
+    else
+      void this.checkConnected().then((connected) => {
+        if (!changed && this.cancel) this.connected = connected;
+      });
   }
 
   async checkConnected(): Promise<boolean> {

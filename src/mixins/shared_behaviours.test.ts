@@ -39,6 +39,14 @@ describe("ConnectivityMixin", () => {
     owner.release();
     expect(net.listenerCount).toBe(0);
   });
+
+  it("starts from the network as it is: a page opened offline is not connected before any change", () => {
+    net.result = "none";
+    const m = new ConnectivityMixin({});
+    m.start();
+    expect(m.connected).toBe(false);
+    m.dispose();
+  });
 });
 
 describe("what counts as connected", () => {

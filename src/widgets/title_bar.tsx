@@ -22,7 +22,9 @@ export function TitleBar({
         padding: "0 12px",
       }}
     >
-      <div style={{ position: "relative", zIndex: 1, display: "flex" }}>{leading}</div>
+      {/* The leading item stands at the bar's edge, as the app bar's back arrow does: its own box
+          centres its icon there. */}
+      <div style={{ position: "relative", zIndex: 1, display: "flex", marginLeft: -12 }}>{leading}</div>
       <div
         style={{
           position: "absolute",

@@ -47,7 +47,7 @@ export function AppBarBack({
 /** A free-standing back arrow (optionally tinted); the callback decides what back means. */
 export function BackView({ color, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
-    <button type="button" className={styles.back} style={{ margin: 0 }} aria-label="返回" onClick={onPressed}>
+    <button type="button" className={styles.back} aria-label="返回" onClick={onPressed}>
       {color ? (
         <span
           className={styles.tinted}

@@ -1,7 +1,9 @@
 /**
- * Network connectivity: the current result and its changes, through @capacitor/network
- * (the browser's online state and connection information on the web).
+ * Network connectivity: the current result and its changes. A native build asks
+ * @capacitor/network; the browser reads its own online state and events, since the plugin's web
+ * code is a chunk fetched on first use, which a page first opened offline could never fetch.
  */
+import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { logger } from "@/core/logger";
 
@@ -11,6 +13,8 @@ export interface Connectivity {
   checkConnectivity(): Promise<ConnectivityResult>;
   /** Listen to changes; returns the canceller. */
   onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void;
+  /** The result as it stands, where it can be read without waiting. */
+  now?(): ConnectivityResult;
 }
 
 function fromStatus(s: { connected: boolean; connectionType: string }): ConnectivityResult {
@@ -51,12 +55,41 @@ export class DeviceConnectivity implements Connectivity {
   }
 }
 
+/** The browser's online state; its connection information, where it gives one, names the kind. */
+export class BrowserConnectivity implements Connectivity {
+  now(): ConnectivityResult {
+    const type = (navigator as { connection?: { type?: string } }).connection?.type;
+    return fromStatus({
+      connected: navigator.onLine,
+      connectionType: navigator.onLine ? (type ?? "unknown") : "none",
+    });
+  }
+
+  async checkConnectivity(): Promise<ConnectivityResult> {
+    return this.now();
+  }
+
+  onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void {
+    const changed = () => listener(this.now());
+    window.addEventListener("online", changed);
+    window.addEventListener("offline", changed);
+    return () => {
+      window.removeEventListener("online", changed);
+      window.removeEventListener("offline", changed);
+    };
+  }
+}
+
 /** Stand-in: `set` changes the result and tells the listeners. */
 export class StandInConnectivity implements Connectivity {
   result: ConnectivityResult = "wifi";
   private listeners = new Set<(r: ConnectivityResult) => void>();
 
   async checkConnectivity(): Promise<ConnectivityResult> {
+    return this.result;
+  }
+
+  now(): ConnectivityResult {
     return this.result;
   }
 
@@ -78,7 +111,7 @@ export class StandInConnectivity implements Connectivity {
 let current: Connectivity | undefined;
 
 export function connectivity(): Connectivity {
-  if (!current) current = new DeviceConnectivity();
+  if (!current) current = Capacitor.isNativePlatform() ? new DeviceConnectivity() : new BrowserConnectivity();
   return current;
 }
 

@@ -92,13 +92,16 @@ describe("the staff search before and during a search", () => {
   beforeEach(() => freshSession());
   afterEach(() => vi.restoreAllMocks());
 
-  it("opens on an empty page; clearing a search still running leaves no spinner and drops its answer", async () => {
+  it("shows the loading view until the first search, a clear before it too; clearing a search still running leaves an empty page and drops its answer", async () => {
     let answer: (v: unknown) => void = () => {};
     const search = vi.fn(() => new Promise((r) => (answer = r)));
     fakeService(ContactService, { listStaffWithQuery: search } as never);
     const logic = new ChatUserSearchLogic();
     render(<ChatUserSearchView logic={logic} />);
-    expect(screen.queryByTestId("loading-view")).toBeNull();
+    expect(screen.getByTestId("loading-view")).toBeTruthy();
+    logic.handleClearPressed();
+    await tick();
+    expect([screen.queryByTestId("loading-view") !== null, search.mock.calls.length]).toEqual([true, 0]);
     logic.handleSubmitted("张");
     await vi.waitFor(() => expect(screen.getByTestId("loading-view")).toBeTruthy());
     logic.handleClearPressed();

@@ -19,8 +19,8 @@ import styles from "../chat_member_add/chat_member.module.css";
 import { StaffAvatar } from "@/widgets/display/staff_avatar";
 
 export class ChatUserSearchLogic extends Controller {
-  /** Nothing asked yet: an empty page, not a spinner over nothing. */
-  readonly state = new ViewState<readonly StaffData[]>("success", []);
+  /** The loading view until the first search answers. */
+  readonly state = new ViewState<readonly StaffData[]>();
   readonly back = new BackMixin();
   private readonly latest = new LatestGuard();
   keyword = "";
@@ -59,12 +59,16 @@ export class ChatUserSearchLogic extends Controller {
     this.state.success(this.staffList);
   }
 
-  /** A search still running is dropped, so its spinner goes with it. */
+  /**
+   * A search still running is dropped, so its spinner goes with it; before the first search the
+   * page keeps its loading view.
+   */
   handleClearPressed = (): void => {
+    const running = this.keyword !== "" && this.state.status === "loading";
     this.latest.cancel();
     this.keyword = "";
     this.staffList = [];
-    if (this.state.status === "loading") this.state.success(this.staffList);
+    if (running) this.state.success(this.staffList);
   };
 
   handleChatUserPressed = (s: StaffData): void => {

@@ -147,6 +147,11 @@ export interface StatusTabsPageProps {
   /** Class of the tab bar (label insets). */
   tabsClassName?: string;
   /**
+   * The tab bar's place (44 high) is kept while there are no tabs, so the body stands where it will
+   * stand once they arrive (tabs loaded from the server).
+   */
+  holdTabStrip?: boolean;
+  /**
    * False: a tab that is left releases its rows and is built afresh, at the top, on return (its
    * controller stays registered). True by default: visited tabs keep their rows and scroll.
    */
@@ -192,6 +197,9 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
       />
       {p.onSearchPressed && (
         <SearchView text="" placeholder={p.placeholder} enabled={false} onTap={p.onSearchPressed} />
+      )}
+      {p.tabs.length === 0 && p.holdTabStrip && (
+        <div className={styles.heldStrip} data-testid="held-tab-strip" />
       )}
       {p.tabs.length > 0 && (
         <Tabs

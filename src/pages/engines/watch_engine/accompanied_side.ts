@@ -11,7 +11,7 @@ export const accompaniedSide: WatchSide<AppointmentType> = {
   list: (body) => WatchService.to.escortedInitiateWatchList(body),
   searchKey: "listingsNumOrVillageName",
   searchHint: "请输入小区名称 / 房源编号",
-  search: { emptyText: "nothing", pull: "always" },
+  search: { emptyText: "nothing", pull: "always", opens: "empty" },
   detail: (id) => WatchService.to.getWatchDetail(id),
   buttons: (w, post) =>
     AppointmentStatusExt.buttonList(AppointmentStatusExt.fromCode(w.lookState), w.sellHelpType, post),

@@ -20,7 +20,7 @@ export const guidedSide: WatchSide<WatchButtonType> = {
   list: (body) => WatchService.to.initiateWatchList(body),
   searchKey: "customerNum",
   searchHint: "请输入客需编号",
-  search: { emptyText: "searched", pull: "withRows", inset: true },
+  search: { emptyText: "searched", pull: "withRows", inset: true, opens: "loading" },
   detail: (id) => WatchService.to.getWatchDetail(id),
   buttons: (w, post) => WatchStatusExt.buttonListOfCode(w.lookState, w.buyHelpType, post),
   button: (b) => ({ label: WatchButtonTypeExt.label(b), color: themeColour(WatchButtonTypeExt.color(b)) }),

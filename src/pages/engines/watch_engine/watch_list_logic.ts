@@ -92,7 +92,7 @@ export class WatchSearchLogic extends WatchRowsLogic {
   constructor(side: WatchSide<string>) {
     super(side);
     makeObservable(this, { keyword: observable });
-    this.state.success(this.rows);
+    if (side.search.opens === "empty") this.state.success(this.rows);
   }
 
   private get quietWithoutText(): boolean {

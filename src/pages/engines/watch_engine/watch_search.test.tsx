@@ -85,9 +85,11 @@ describe("the accompanied-viewing search", () => {
 });
 
 describe("the guided-viewing search", () => {
-  it("opens on an empty list; an empty submit and a clear search for no customer number", async () => {
-    const logic = new AppointmentToWatchSearchLogic();
-    expect(state(logic)).toEqual(["success", 0]);
+  it("shows the loading view until the first search; an empty submit and a clear search for no customer number", async () => {
+    const logic = container.put(AppointmentToWatchSearchLogic, new AppointmentToWatchSearchLogic());
+    render(<AppointmentToWatchSearchUi />);
+    await tick();
+    expect([...state(logic), screen.queryByTestId("loading-view") !== null]).toEqual(["loading", 0, true]);
     expect(list).not.toHaveBeenCalled();
     logic.handleSubmitted("");
     await vi.waitFor(() => expect(state(logic)).toEqual(["success", 1]));

@@ -35,9 +35,15 @@ export interface WatchSide<B extends string> {
    * keyword and rows); and where its list can be pulled: in every state, or only over rows.
    * A pull always asks page 1 for the keyword as it stands, the empty one too. `inset`: the
    * demand side's rows stand 16 from the sides, 12 from the top and the bottom; the listing
-   * side's keep the cards' own margins.
+   * side's keep the cards' own margins. `opens`: what the search shows before its first answer,
+   * the loading view (the demand side) or an empty list (the listing side).
    */
-  readonly search: { emptyText: "searched" | "nothing"; pull: "always" | "withRows"; inset?: boolean };
+  readonly search: {
+    emptyText: "searched" | "nothing";
+    pull: "always" | "withRows";
+    inset?: boolean;
+    opens: "loading" | "empty";
+  };
   /** The detail's history call. */
   detail(id: string): Promise<BaseData>;
   /** The row buttons of a viewing for the signed-in user's post. */

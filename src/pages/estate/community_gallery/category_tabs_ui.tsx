@@ -115,6 +115,7 @@ export const CategoryTabsPage = observer(function CategoryTabsPage<R, C extends 
       onBackPressed={logic.handleBackPressed}
       tabsClassName={`${styles.noDivider} ${tabsClassName ?? ""}`}
       fallback={observeX(logic.state, () => null)}
+      holdTabStrip
       swipe
       renderTab={(tab) => <CategoryContentView classify={tab.code ?? ""} content={content} />}
     />

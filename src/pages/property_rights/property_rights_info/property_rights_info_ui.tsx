@@ -47,7 +47,7 @@ export function PropertyRightsInfoGridTile({
           }}
         />
         <span className={styles.name}>{item.realName ?? ""}</span>
-        <span>{item.createTime ?? ""}</span>
+        <span className={styles.time}>{item.createTime ?? ""}</span>
       </div>
     </button>
   );

@@ -5,7 +5,7 @@ import { componentFromName } from "@/constants/component";
 import { useController } from "@/core/router_view";
 import type { PermissionData } from "@/data/workbench/permission_data";
 import { RefreshList } from "@/mixins/refresh_list";
-import { assetUrl } from "@/widgets/assets";
+import { assetUrl, offlineAssetUrl } from "@/widgets/assets";
 import { useTextField } from "@/widgets/form/use_text_field";
 import { observeX } from "@/widgets/observe_x";
 import { componentIcon } from "./workbench_components";
@@ -50,7 +50,7 @@ export function WorkbenchListTile({
 export function WorkbenchConnectFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.failed}>
-      <img src={assetUrl("assets/images/empty_bg_404.webp")} alt="" width={161} height={160} />
+      <img src={offlineAssetUrl("assets/images/empty_bg_404.webp")} alt="" width={161} height={160} />
       <div className={styles.failedText}>哎呀，打不开网页了呢！</div>
       <button type="button" className={styles.retry} onClick={onRetry}>
         刷新重试
