@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { entered, onePixelPng, rootTabBar, signIn } from "./support";
+import { entered, onePixelPng, rootTabBar, signIn, tapsTaken } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -96,6 +96,7 @@ test("the deal statistics of 2026 count twelve deals and show a picked month's f
   // January's bar: the first of twelve columns, just above the month labels.
   // The year picker's mask fades out first.
   await expect(page.locator(".adm-mask")).toBeHidden();
+  await tapsTaken(page);
   await page.mouse.click(box.x + box.width / 24, box.y + box.height - 26);
   await expect(stats.getByTestId("selected-month")).toHaveText(/^1月 \d+单$/);
 });

@@ -161,10 +161,16 @@ export function topPage(page: Page, name: string) {
 /**
  * Waits until a page has slid in: a page draws while it enters, so a position read before its
  * entrance ends is one frame of the slide. The router drops the frame's enter class when the slide
- * ends.
+ * ends. A tap by coordinates goes next, so this also waits out the tap shield a close raised.
  */
 export async function entered(page: Locator): Promise<void> {
   await expect(page).not.toHaveClass(/\benter-/);
+  await tapsTaken(page.page());
+}
+
+/** Waits until the screen takes taps again: a page or sheet just closed holds them for a moment. */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.getByTestId("tap-shield")).toHaveCount(0);
 }
 
 /** Whether the box's `sides` are the same two frames apart, polled until they are. */

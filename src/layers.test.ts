@@ -3,10 +3,14 @@
  * in its row), and no two files import each other, directly or round a circle (nor in the demo
  * back-end). Tests and test helpers may import anything. Page areas are kept apart by their own test.
  */
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, normalize } from "node:path";
 import { describe, expect, it } from "vitest";
-import { importCircles, importRequests } from "./test_support/imports";
+import {
+  importCircles,
+  importRequests,
+  readSources,
+  resolveImport,
+  type Sources,
+} from "./test_support/imports";
 
 /** Bottom first. `config` is src/config.ts and src/theme.ts; `app` is main.tsx and tessel_app.tsx. */
 const layers: readonly (readonly string[])[] = [
@@ -31,7 +35,6 @@ const upwardExceptions: readonly (readonly [string, string, string])[] = [];
 /** Circles left for now, each by all its files, with why. */
 const circleExceptions: readonly (readonly [readonly string[], string])[] = [];
 
-type Sources = ReadonlyMap<string, string>;
 interface Edge {
   from: string;
   to: string;
@@ -50,22 +53,12 @@ function layerOf(f: string): string {
 
 const rankOf = (layer: string) => layers.findIndex((row) => row.includes(layer));
 
-function resolve(sources: Sources, from: string, request: string): string | undefined {
-  let base: string;
-  if (request.startsWith("@/")) base = request.slice(2);
-  else if (request.startsWith(".")) base = normalize(join(dirname(from), request)).replaceAll("\\", "/");
-  else return undefined;
-  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((c) =>
-    sources.has(c),
-  );
-}
-
 /** Static imports and re-exports, `import(…)` calls and mocked modules; paths relative to src/. */
 function importsOf(sources: Sources): Edge[] {
   const edges: Edge[] = [];
   for (const [from, text] of sources)
     for (const { request, typeOnly } of importRequests(text)) {
-      const to = resolve(sources, from, request);
+      const to = resolveImport(sources, from, request);
       if (to) edges.push({ from, to, typeOnly });
     }
   return edges;
@@ -87,14 +80,6 @@ function circles(edges: readonly Edge[]): string[][] {
     next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
   }
   return importCircles(next);
-}
-
-function readSources(folder: string): Sources {
-  const src = join(process.cwd(), folder);
-  const files = (readdirSync(src, { recursive: true }) as string[])
-    .map((f) => f.replaceAll("\\", "/"))
-    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith(".d.ts"));
-  return new Map(files.map((f) => [f, readFileSync(join(src, f), "utf8")]));
 }
 
 describe("the checks themselves", () => {

@@ -13,6 +13,7 @@ import { container } from "./container";
 import { inIdleTurns } from "./idle";
 import { logger } from "./logger";
 import { overlay } from "./overlay";
+import { holdTaps } from "./tap_shield";
 import { createUriString, splitRouteText } from "./uri";
 
 export interface Binding {
@@ -591,6 +592,8 @@ export class RouteManager {
 
   private removePage(pages: PageRoute[], _animated: boolean): void {
     if (!pages.length) return;
+    // The tap that closed the top page must not have its twin land on the page it uncovers.
+    if (this.top && pages.includes(this.top)) holdTaps();
     this.stack = this.stack.filter((p) => !pages.includes(p));
     for (const p of pages) {
       p.removed = true;

@@ -3,6 +3,8 @@
  * imports and re-exports (single or multi-line), bare imports, `import(…)` calls and the module
  * names given to `vi.mock`, `vi.doMock` and `vi.importActual`. Commented-out statements are not read.
  */
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, normalize } from "node:path";
 
 export interface ImportRequest {
   /** The module name as written: relative, "@/…" or a package. */
@@ -72,4 +74,27 @@ export function importCircles(next: ReadonlyMap<string, readonly string[]>): str
   };
   for (const v of next.keys()) if (!index.has(v)) visit(v);
   return found;
+}
+
+/** Source files by path relative to their folder. */
+export type Sources = ReadonlyMap<string, string>;
+
+/** Every TypeScript file under `folder` (relative to the working folder), by its path in it. */
+export function readSources(folder: string): Sources {
+  const src = join(process.cwd(), folder);
+  const files = (readdirSync(src, { recursive: true }) as string[])
+    .map((f) => f.replaceAll("\\", "/"))
+    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith(".d.ts"));
+  return new Map(files.map((f) => [f, readFileSync(join(src, f), "utf8")]));
+}
+
+/** The file of `sources` that `request`, written in `from`, loads ("@/" is the sources' root); none for packages. */
+export function resolveImport(sources: Sources, from: string, request: string): string | undefined {
+  let base: string;
+  if (request.startsWith("@/")) base = request.slice(2);
+  else if (request.startsWith(".")) base = normalize(join(dirname(from), request)).replaceAll("\\", "/");
+  else return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((c) =>
+    sources.has(c),
+  );
 }

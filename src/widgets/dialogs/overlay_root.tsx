@@ -12,6 +12,7 @@ import { createContext, type ReactNode, useContext, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { router } from "@/core/router";
+import { holdTaps } from "@/core/tap_shield";
 
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -131,6 +132,8 @@ export function showOverlay<T>(
       const i = open.indexOf(entry);
       if (i >= 0) open.splice(i, 1);
       resolve(value);
+      // The closing tap's twin must not land on what the sheet uncovers.
+      holdTaps();
       hide();
       setTimeout(unmount, 500);
     };

@@ -2,12 +2,13 @@ import type { StaffData } from "@/data/staff_data";
 import { assetUrl } from "@/widgets/assets";
 import { StaffRow } from "@/widgets/display/staff_row";
 import styles from "./chat_member.module.css";
+import { IndexSectionView } from "@/widgets/index_section_view";
 
 export function ChatMemberTile({ staff, onTap }: { staff: StaffData; onTap: (s: StaffData) => void }) {
   const ticked = staff.checked === true;
   return (
     <div>
-      {staff.isShowStickyTag && <div className={styles.band}>{staff.stickyTag ?? ""}</div>}
+      {staff.isShowStickyTag && <IndexSectionView letter={staff.stickyTag} spaced />}
       <StaffRow
         staff={staff}
         onTap={onTap}

@@ -18,6 +18,7 @@ import { readSessionUser } from "@/mixins/session_fields";
 import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { showInputModal } from "@/widgets/picker/small_modals";
 import { refreshConversationList, reloadConversation } from "@/services/app_signals";
+import { SwitchGate } from "@/core/tap_shield";
 
 export const confirmBlue = "var(--app-blue)";
 
@@ -100,13 +101,19 @@ export class ChatSettingLogic extends Controller {
     }
   }
 
-  handleTopConversation = (_on: boolean): Promise<void> =>
-    this.change(
-      "pin",
-      () => MsgService.to.conversationAction({ type: 1, channelId: this.channelId ?? "" }),
-      MsgServiceResults.conversationAction,
-      () => this.loadData(),
+  /** The server flips the pin on every call: a second tap once the first has landed would undo it. */
+  private readonly switches = new SwitchGate();
+
+  handleTopConversation = async (_on: boolean): Promise<void> => {
+    await this.switches.run("pin", () =>
+      this.change(
+        "pin",
+        () => MsgService.to.conversationAction({ type: 1, channelId: this.channelId ?? "" }),
+        MsgServiceResults.conversationAction,
+        () => this.loadData(),
+      ),
     );
+  };
 
   handleEditGroupName = async (): Promise<void> => {
     const name = await showInputModal({

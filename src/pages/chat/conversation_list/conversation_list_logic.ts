@@ -16,6 +16,7 @@ import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { readSessionUser } from "@/mixins/session_fields";
 import type { ChatType } from "@/platform/im";
 import { setConversationListRefresher } from "@/services/app_signals";
+import { SwitchGate } from "@/core/tap_shield";
 
 /** The row's title: the server's name, "群聊" for an unnamed group, else the receiver's id. */
 export function conversationTitle(conv: ChatConv): string {
@@ -122,21 +123,26 @@ export class ConversationListLogic extends Controller {
     });
   };
 
+  /** The server flips a pin on every call: one call per conversation, none for the second tap. */
+  private readonly pins = new SwitchGate();
+
   handleTopTap = async (conv: ChatConv): Promise<void> => {
-    const reply = await callReply(
-      () =>
-        MsgService.to.conversationAction({
-          type: 1,
-          channelId: conv.channel_id ?? "",
-          id: conv.receiverUserId ?? "",
-        }),
-      MsgServiceResults.conversationAction,
-    );
-    if (!reply.ok) {
-      logger.e("conversation pin failed", describeFault(reply.fault));
-      return;
-    }
-    await this.refresh.onRefresh();
+    await this.pins.run(`pin:${conv.channel_id ?? ""}`, async () => {
+      const reply = await callReply(
+        () =>
+          MsgService.to.conversationAction({
+            type: 1,
+            channelId: conv.channel_id ?? "",
+            id: conv.receiverUserId ?? "",
+          }),
+        MsgServiceResults.conversationAction,
+      );
+      if (!reply.ok) {
+        logger.e("conversation pin failed", describeFault(reply.fault));
+        return;
+      }
+      await this.refresh.onRefresh();
+    });
   };
 
   handleRemoveTap = async (conv: ChatConv): Promise<void> => {

@@ -28,6 +28,7 @@ import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import { showWheelPicker } from "@/widgets/picker/wheel_picker";
 import styles from "./filter_kit_ui.module.css";
 import { sampleCityTree, sampleSources, sampleStaff } from "./filter_kit_samples";
+import { IndexSectionView } from "@/widgets/index_section_view";
 
 class KitLog {
   lines: string[] = [];
@@ -223,7 +224,7 @@ export const FilterKitUi = observer(function FilterKitUi() {
             config={{ selectedColor: "var(--app-gold)" }}
             itemBuilder={(_, s) => (
               <div>
-                {s.isShowStickyTag && <div className={styles.tag}>{s.stickyTag}</div>}
+                {s.isShowStickyTag && <IndexSectionView letter={s.stickyTag} />}
                 <div className={styles.row}>{s.realname}</div>
               </div>
             )}

@@ -27,12 +27,13 @@ import { shareFallbackCover, shareMiniProgramCard } from "./share_card";
 import { MediaFeedLogic } from "./media_feed_logic";
 import type { MediaItemLogic } from "./media_item_logic";
 import { demandTitle, isDemandRecord, listingTitle } from "./house_detail_texts";
+import { SwitchGate } from "@/core/tap_shield";
 
 export { loadErrorText } from "./media_feed_logic";
 
 export class HouseDetailLogic extends MediaFeedLogic {
   isSelf = false;
-  private busy = new Set<string>();
+  private readonly switches = new SwitchGate();
 
   constructor() {
     super();
@@ -66,15 +67,9 @@ export class HouseDetailLogic extends MediaFeedLogic {
     this.isSelf = (userId ?? undefined) === (d.plannerId ?? undefined);
   }
 
-  /** Runs `fn` unless the same action is still waiting for its reply. */
-  private async once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy.has(key)) return undefined;
-    this.busy.add(key);
-    try {
-      return await fn();
-    } finally {
-      this.busy.delete(key);
-    }
+  /** Runs `fn` unless the same switch is still waiting for its reply (the server flips on every call). */
+  private once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
+    return this.switches.run(key, fn);
   }
 
   handleAvatarPressed = (): void => {

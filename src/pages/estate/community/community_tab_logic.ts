@@ -13,6 +13,7 @@ import { BuildingMatrixService, BuildingMatrixServiceResults } from "@/http/buil
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import { startNavi } from "@/widgets/dialogs/map_navi";
+import { SwitchGate } from "@/core/tap_shield";
 
 /** Collecting a community: its operation type. */
 const communityOperation = "5";
@@ -20,7 +21,7 @@ const communityOperation = "5";
 const communityHeaderKey = "communityHeader";
 
 /** One collect call at a time across both tabs: a second tap would undo the first. */
-let collecting = false;
+const collecting = new SwitchGate();
 
 export abstract class CommunityTabLogic extends Controller {
   villageId: string | null = null;
@@ -56,9 +57,7 @@ export abstract class CommunityTabLogic extends Controller {
   };
 
   handleCollectPressed = async (record: CommunityData): Promise<void> => {
-    if (collecting) return;
-    collecting = true;
-    try {
+    await collecting.run("collect", async () => {
       const reply = await callReply(
         () => MineService.to.addOrDeleteCollect(record.id ?? null, communityOperation),
         MineServiceResults.addOrDeleteCollect,
@@ -69,9 +68,7 @@ export abstract class CommunityTabLogic extends Controller {
       }
       requestReload(communityHeaderKey);
       reloadCollection("communities");
-    } finally {
-      collecting = false;
-    }
+    });
   };
 
   /** Navigates to the tab's own record; the header's is not used. */

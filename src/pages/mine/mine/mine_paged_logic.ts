@@ -7,13 +7,14 @@ import { Controller } from "@/core/controller";
 import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
+import { SwitchGate } from "@/core/tap_shield";
 import type { BaseData } from "@/http/base_data";
 import { callReply, describeFault, type ResultShape } from "@/http/reply";
 import { PagedRows } from "@/mixins/paged_rows";
 
 export abstract class MinePagedLogic<R> extends Controller {
   readonly paged: PagedRows<R>;
-  private toggling = false;
+  private readonly switches = new SwitchGate();
 
   constructor(fetch: (pageNo: number) => Promise<BaseData>, readRow: (json: unknown) => R) {
     super();
@@ -53,16 +54,16 @@ export abstract class MinePagedLogic<R> extends Controller {
     shape: ResultShape<unknown>,
     overlayText?: string,
   ): Promise<boolean> {
-    if (this.toggling) return false;
-    this.toggling = true;
-    showLoading(overlayText);
-    try {
-      const reply = await callReply(send, shape);
-      if (!reply.ok) logger.e(`${what} failed`, describeFault(reply.fault));
-      return reply.ok && !this.closed;
-    } finally {
-      dismissLoading();
-      this.toggling = false;
-    }
+    const done = await this.switches.run("toggle", async () => {
+      showLoading(overlayText);
+      try {
+        const reply = await callReply(send, shape);
+        if (!reply.ok) logger.e(`${what} failed`, describeFault(reply.fault));
+        return reply.ok && !this.closed;
+      } finally {
+        dismissLoading();
+      }
+    });
+    return done === true;
   }
 }

@@ -9,6 +9,7 @@ import { observeX } from "@/widgets/observe_x";
 import { IndexPositionedList } from "@/widgets/picker/index_bar";
 import { ContactLogic } from "./contact_logic";
 import styles from "./contact.module.css";
+import { IndexSectionView } from "@/widgets/index_section_view";
 
 export function ContactSearchView({ onPressed }: { onPressed: () => void }) {
   return (
@@ -30,7 +31,7 @@ export function ContactListTile({
 }) {
   return (
     <div>
-      {staff.isShowStickyTag && <div className={styles.band}>{staff.stickyTag ?? ""}</div>}
+      {staff.isShowStickyTag && <IndexSectionView letter={staff.stickyTag} spaced />}
       <StaffRow staff={staff} onTap={onPressed} className={styles.staffRow} />
     </div>
   );

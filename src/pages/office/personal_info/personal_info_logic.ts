@@ -16,6 +16,7 @@ import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { replacePhoneNum } from "@/utils/string_util";
 import { Util } from "@/utils/util";
+import { SwitchGate } from "@/core/tap_shield";
 
 const orDash = (v: string | null | undefined): string => v ?? "--";
 const singleChat: ChatType = "chat";
@@ -136,21 +137,17 @@ export class PersonalInfoLogic extends Controller {
   }
 
   /** The server toggles the follow: a second tap before the card has reloaded would undo the first. */
-  private switchingAttention = false;
+  private readonly switches = new SwitchGate();
 
   handleAttentionPressed = async (): Promise<void> => {
-    if (this.switchingAttention) return;
-    this.switchingAttention = true;
-    try {
+    await this.switches.run("attention", async () => {
       const reply = await callReply(
         () => MineService.to.addOrDeleteAttention(this.staffInfo.userId ?? null),
         MineServiceResults.addOrDeleteAttention,
       );
       if (reply.ok) await this._loadData();
       else logger.e("follow failed to switch", describeFault(reply.fault));
-    } finally {
-      this.switchingAttention = false;
-    }
+    });
   };
 
   handleSendMessagePressed = (): void => {

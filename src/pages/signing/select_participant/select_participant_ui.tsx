@@ -13,6 +13,7 @@ import { IndexPositionedList } from "@/widgets/picker/index_bar";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./select_participant.module.css";
 import { SelectParticipantLogic } from "./select_participant_logic";
+import { IndexSectionView } from "@/widgets/index_section_view";
 
 export function SelectParticipantListTile({
   data,
@@ -26,7 +27,7 @@ export function SelectParticipantListTile({
   const changed = useChangedSinceFirstDraw(marked);
   return (
     <div>
-      {data.isShowStickyTag && <div className={styles.band}>{data.stickyTag ?? ""}</div>}
+      {data.isShowStickyTag && <IndexSectionView letter={data.stickyTag} />}
       <button type="button" className={styles.row} aria-pressed={marked} onClick={() => onPressed(data)}>
         <img
           key={String(marked)}

@@ -1,0 +1,93 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showBottomModal } from "@/widgets/picker/modal_host";
+import { OverlayHost } from "./overlay_host";
+import { route, router } from "./router";
+import { holdTaps, SwitchGate, tapSettleMs, tapShield } from "./tap_shield";
+
+const view = async () => () => null;
+
+beforeEach(async () => {
+  router.resetForTest();
+  router.setRoutes([
+    route({ name: "/", view }),
+    route({ name: "/picker", view }),
+    route({ name: "/next", view }),
+  ]);
+  void router.offAllNamed("/");
+  await router.whenIdle();
+  tapShield.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  tapShield.reset();
+});
+
+describe("the tap shield after a close", () => {
+  it.each([
+    ["a page closed", () => router.back()],
+    ["pages closed at once", () => router.close(2)],
+    ["a page replaced", () => void router.offNamed("/next")],
+  ])("%s: the taps of the settle land on the shield", async (_, close) => {
+    void router.toNamed("/picker");
+    await router.whenIdle();
+    void router.toNamed("/next");
+    await router.whenIdle();
+    // Opening draws over the finger's spot, and takes no tap.
+    expect(tapShield.up).toBe(false);
+    close();
+    await router.whenIdle();
+    expect(tapShield.up).toBe(true);
+  });
+
+  it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    let pick: (v: string) => void = () => {};
+    const shown = showBottomModal<string>((close) => {
+      pick = close;
+      return <div />;
+    });
+    expect(screen.queryByTestId("tap-shield")).toBeNull();
+    act(() => pick("一室"));
+    await expect(shown).resolves.toBe("一室");
+    expect(screen.getByTestId("tap-shield")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(tapSettleMs));
+    expect(screen.queryByTestId("tap-shield")).toBeNull();
+  });
+
+  it("a later close holds the taps from its own moment", () => {
+    vi.useFakeTimers();
+    holdTaps();
+    vi.advanceTimersByTime(tapSettleMs - 50);
+    holdTaps();
+    vi.advanceTimersByTime(100);
+    expect(tapShield.up).toBe(true);
+    vi.advanceTimersByTime(tapSettleMs);
+    expect(tapShield.up).toBe(false);
+  });
+});
+
+describe("switches", () => {
+  it("send one call at a time per key, then hold the taps of the settle", async () => {
+    const gate = new SwitchGate();
+    let land: (v: string) => void = () => {};
+    const job = vi.fn(() => new Promise<string>((r) => (land = r)));
+    const first = gate.run("follow", job);
+    // The second tap while the first is on its way sends nothing.
+    await expect(gate.run("follow", job)).resolves.toBeUndefined();
+    // Another switch on the screen is its own.
+    const other = gate.run("like:1", async () => "liked");
+    expect(job).toHaveBeenCalledTimes(1);
+    await expect(other).resolves.toBe("liked");
+    tapShield.reset();
+    land("followed");
+    await expect(first).resolves.toBe("followed");
+    expect(tapShield.up).toBe(true);
+    // A refused or failed call frees the switch as well.
+    tapShield.reset();
+    await expect(gate.run("follow", () => Promise.reject(new Error("offline")))).rejects.toThrow("offline");
+    expect(tapShield.up).toBe(true);
+    await expect(gate.run("follow", async () => "again")).resolves.toBe("again");
+  });
+});
