@@ -1142,33 +1142,9 @@ export const foundNotYetMended: readonly Row[] = [
   },
   {
     route: "/myDemandRentDetail",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myDemandRentDetail",
-    state: "failing",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myDemandRentDetail",
     state: "failing",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/myDemandRentDetail",
-    state: "empty",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myDemandRentDetail",
-    state: "offline",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
   },
   {
     route: "/myDemandRentDetail",
@@ -1319,30 +1295,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "offline",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/conversation",
-    state: "slow",
-    what: "app bar 44 high, no title, back arrow at 25.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "failing",
-    what: "app bar 44 high, no title, back arrow at 25.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "empty",
-    what: "app bar 44 high, no title, back arrow at 25.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "offline",
-    what: "app bar 44 high, no title, back arrow at 25.5",
-    why: "a bar without its title",
   },
   {
     route: "/selectCommunity",
@@ -1388,33 +1340,9 @@ export const foundNotYetMended: readonly Row[] = [
   },
   {
     route: "/myBuyDetail",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myBuyDetail",
-    state: "failing",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myBuyDetail",
     state: "failing",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/myBuyDetail",
-    state: "empty",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myBuyDetail",
-    state: "offline",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
   },
   {
     route: "/myBuyDetail",
@@ -1550,33 +1478,9 @@ export const foundNotYetMended: readonly Row[] = [
   },
   {
     route: "/myRentDetail",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myRentDetail",
-    state: "failing",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myRentDetail",
     state: "failing",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/myRentDetail",
-    state: "empty",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/myRentDetail",
-    state: "offline",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
   },
   {
     route: "/myRentDetail",
@@ -1586,33 +1490,9 @@ export const foundNotYetMended: readonly Row[] = [
   },
   {
     route: "/mySaleDetail",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/mySaleDetail",
-    state: "failing",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/mySaleDetail",
     state: "failing",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/mySaleDetail",
-    state: "empty",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
-  },
-  {
-    route: "/mySaleDetail",
-    state: "offline",
-    what: "app bar 44 high, titled, back arrow at 21.5",
-    why: "the listing detail's bar draws its arrow 4 further right",
   },
   {
     route: "/mySaleDetail",
@@ -1653,6 +1533,30 @@ export const foundNotYetMended: readonly Row[] = [
   {
     route: "/personalInfo",
     state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "a bar without its title",
+  },
+  {
+    route: "/conversation",
+    state: "slow",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "a bar without its title",
+  },
+  {
+    route: "/conversation",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "a bar without its title",
+  },
+  {
+    route: "/conversation",
+    state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "a bar without its title",
+  },
+  {
+    route: "/conversation",
+    state: "offline",
     what: "app bar 44 high, no title, back arrow at 17.5",
     why: "a bar without its title",
   },

@@ -151,6 +151,11 @@ const ownBars = [
   "/selectHouse",
   "/selectDemand",
   "/mySale",
+  "/mySaleDetail",
+  "/myRentDetail",
+  "/myBuyDetail",
+  "/myDemandRentDetail",
+  "/conversation",
 ];
 
 test("every bar draws its back arrow 17.5 from the left, as the app bar does", async ({ page }) => {
