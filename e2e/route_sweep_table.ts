@@ -1184,18 +1184,6 @@ export const foundNotYetMended: readonly Row[] = [
   },
   {
     route: "/help",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
-  },
-  {
-    route: "/help",
-    state: "failing",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
-  },
-  {
-    route: "/help",
     state: "failing",
     what: "error view 0 under what is above, -110 over what is below, 390 of 390 wide",
     why: "the view does not fill the body",
@@ -1203,20 +1191,8 @@ export const foundNotYetMended: readonly Row[] = [
   {
     route: "/help",
     state: "empty",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
-  },
-  {
-    route: "/help",
-    state: "empty",
     what: "empty view 0 under what is above, -110 over what is below, 390 of 390 wide",
     why: "the view does not fill the body",
-  },
-  {
-    route: "/help",
-    state: "offline",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
   },
   {
     route: "/help",
@@ -1337,18 +1313,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "offline",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/buyHouseApply",
-    state: "slow",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
-  },
-  {
-    route: "/buyHouseApply",
-    state: "empty",
-    what: "app bar 44 high, titled, back arrow at 29.5",
-    why: "BackView draws the arrow 12 further right than the bar's back (the same piece as 喜欢 and 收藏)",
   },
   {
     route: "/houseDetail",

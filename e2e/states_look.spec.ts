@@ -156,6 +156,8 @@ const ownBars = [
   "/myBuyDetail",
   "/myDemandRentDetail",
   "/conversation",
+  "/help",
+  "/buyHouseApply",
 ];
 
 test("every bar draws its back arrow 17.5 from the left, as the app bar does", async ({ page }) => {
