@@ -1064,6 +1064,78 @@ export const otherStates: readonly Row[] = [
     what: "error view 12 under what is above, 0 over what is below, 390 of 390 wide, no retry",
     why: "neither list has the refresh behaviour: these lists are not paged and cannot be pulled to refresh",
   },
+  {
+    route: "/buildingUnit",
+    state: "slow",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the unit list's title is the community's name, one blank and the building's name, each empty when absent: a bare link brings neither",
+  },
+  {
+    route: "/buildingUnit",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the unit list's title is the community's name, one blank and the building's name, each empty when absent: a bare link brings neither",
+  },
+  {
+    route: "/buildingUnit",
+    state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the unit list's title is the community's name, one blank and the building's name, each empty when absent: a bare link brings neither",
+  },
+  {
+    route: "/buildingUnit",
+    state: "offline",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the unit list's title is the community's name, one blank and the building's name, each empty when absent: a bare link brings neither",
+  },
+  {
+    route: "/communityOverview",
+    state: "slow",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the community's hub: its title is `communityName`, rebuilt when `community` changes and empty until the community arrives",
+  },
+  {
+    route: "/communityOverview",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the community's hub: its title is `communityName`, rebuilt when `community` changes and empty until the community arrives",
+  },
+  {
+    route: "/communityOverview",
+    state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the community's hub: its title is `communityName`, rebuilt when `community` changes and empty until the community arrives",
+  },
+  {
+    route: "/communityOverview",
+    state: "offline",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the community's hub: its title is `communityName`, rebuilt when `community` changes and empty until the community arrives",
+  },
+  {
+    route: "/conversation",
+    state: "slow",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the title follows the conversation's own title, given by the link that opens it: a bare link gives none",
+  },
+  {
+    route: "/conversation",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the title follows the conversation's own title, given by the link that opens it: a bare link gives none",
+  },
+  {
+    route: "/conversation",
+    state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the title follows the conversation's own title, given by the link that opens it: a bare link gives none",
+  },
+  {
+    route: "/conversation",
+    state: "offline",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the title follows the conversation's own title, given by the link that opens it: a bare link gives none",
+  },
 ];
 
 /** Differences the sweep found that are not mended yet. */
@@ -1115,30 +1187,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "offline",
     what: "error view fills the body, no retry",
     why: "the error view offers no retry (neither 刷新重试 nor a pull)",
-  },
-  {
-    route: "/buildingUnit",
-    state: "slow",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/buildingUnit",
-    state: "failing",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/buildingUnit",
-    state: "empty",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/buildingUnit",
-    state: "offline",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
   },
   {
     route: "/set_price_detail",
@@ -1199,30 +1247,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "offline",
     what: "error view 0 under what is above, -110 over what is below, 390 of 390 wide",
     why: "the view does not fill the body",
-  },
-  {
-    route: "/communityOverview",
-    state: "slow",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/communityOverview",
-    state: "failing",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/communityOverview",
-    state: "empty",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/communityOverview",
-    state: "offline",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
   },
   {
     route: "/clues_sale",
@@ -1473,30 +1497,6 @@ export const foundNotYetMended: readonly Row[] = [
   {
     route: "/personalInfo",
     state: "empty",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "slow",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "failing",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "empty",
-    what: "app bar 44 high, no title, back arrow at 17.5",
-    why: "a bar without its title",
-  },
-  {
-    route: "/conversation",
-    state: "offline",
     what: "app bar 44 high, no title, back arrow at 17.5",
     why: "a bar without its title",
   },
