@@ -1136,6 +1136,30 @@ export const otherStates: readonly Row[] = [
     what: "app bar 44 high, no title, back arrow at 17.5",
     why: "the title follows the conversation's own title, given by the link that opens it: a bare link gives none",
   },
+  {
+    route: "/schoolPark",
+    state: "slow",
+    what: "loading view centred",
+    why: "a titled page that shows the loading view for one second and then the empty view",
+  },
+  {
+    route: "/chatSetting",
+    state: "slow",
+    what: "loading view centred",
+    why: 'the settings stay loading from creation until the first reply, and for ever when no "channelId" is given',
+  },
+  {
+    route: "/publishVideoGallery",
+    state: "slow",
+    what: "app bar no app bar",
+    why: 'the publishing page\'s top bar has a close button at the left, not a back arrow, with the title "编辑" and "发布" at the right',
+  },
+  {
+    route: "/publishVideoGallery",
+    state: "empty",
+    what: "app bar no app bar",
+    why: 'the publishing page\'s top bar has a close button at the left, not a back arrow, with the title "编辑" and "发布" at the right',
+  },
 ];
 
 /** Differences the sweep found that are not mended yet. */
@@ -1223,12 +1247,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "offline",
     what: "error view 12 under what is above, 20 over what is below, 350 of 390 wide",
     why: "the view does not fill the body",
-  },
-  {
-    route: "/schoolPark",
-    state: "slow",
-    what: "loading view centred",
-    why: "a loading view turns, though the page asks the demo back-end for nothing",
   },
   {
     route: "/help",
@@ -1433,24 +1451,6 @@ export const foundNotYetMended: readonly Row[] = [
     state: "empty",
     what: "app bar no app bar",
     why: "a page without the app bar",
-  },
-  {
-    route: "/publishVideoGallery",
-    state: "slow",
-    what: "app bar no app bar",
-    why: "a page without the app bar",
-  },
-  {
-    route: "/publishVideoGallery",
-    state: "empty",
-    what: "app bar no app bar",
-    why: "a page without the app bar",
-  },
-  {
-    route: "/chatSetting",
-    state: "slow",
-    what: "loading view centred",
-    why: "a loading view turns, though the page asks the demo back-end for nothing",
   },
   {
     route: "/myRentDetail",
