@@ -6,7 +6,7 @@
 import { tableRouteNames } from "../scripts/route_table.mjs";
 import { expect, test } from "./fixtures";
 import { Calls, openBase, type Reading, sweepRoute } from "./route_sweep";
-import { foundNotYetMended, knownBeingMendedElsewhere, otherStates } from "./route_sweep_table";
+import { foundNotYetMended, otherStates } from "./route_sweep_table";
 import { rootTabBar, signIn } from "./support";
 
 const routes: string[] = tableRouteNames();
@@ -14,7 +14,7 @@ const routes: string[] = tableRouteNames();
 const shards = Number(process.env.SWEEP_SHARDS || 8);
 const only = process.env.SWEEP_ONLY?.split(",");
 const said = (r: Reading) => `${r.route} ${r.state}: ${r.what}`;
-const expected = new Set([...otherStates, ...knownBeingMendedElsewhere, ...foundNotYetMended].map(said));
+const expected = new Set([...otherStates, ...foundNotYetMended].map(said));
 
 test.describe.configure({ mode: "parallel" });
 

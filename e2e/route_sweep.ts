@@ -366,8 +366,13 @@ async function tapBackTwice(page: Page, route: string, base: number): Promise<st
     // A form that asks before leaving: its question is the first tap's answer.
     const asked = page.getByRole("dialog");
     if (await asked.isVisible()) return "";
+    // A full-screen dialog slides down, a page slides out: either counts until it is gone.
     await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll("#root .app-page.exit-default").length))
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelectorAll("#root .app-page.exit-default, #root .app-page.exit-dialog").length,
+        ),
+      )
       .toBe(0);
     const left = await pageCount(page);
     const popup = await page.evaluate(

@@ -179,6 +179,13 @@ const ownBars = [
   "/selectHouse",
   "/selectDemand",
   "/mySale",
+  "/mySaleDetail",
+  "/myRentDetail",
+  "/myBuyDetail",
+  "/myDemandRentDetail",
+  "/conversation",
+  "/help",
+  "/buyHouseApply",
 ];
 
 test("every bar draws its back arrow 17.5 from the left, as the app bar does", async ({ page }) => {

@@ -154,9 +154,7 @@ export const RouterView = observer(function RouterView({
     ...leaving.filter((l) => !stack.includes(l.page)).map(({ page }) => ({ page, exiting: true })),
   ];
   return (
-    // While a page leaves, no page takes a tap: the second tap of a double tap on its back arrow
-    // lands on the router, not on the page it uncovers.
-    <div className={leaving.length ? "app-router app-router-leaving" : "app-router"}>
+    <div className="app-router">
       {frames.map(({ page, exiting }) => {
         const isTop = !exiting && page === top;
         // The page right under an entering one stays visible while the new one slides over it.
