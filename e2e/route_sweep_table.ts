@@ -1481,23 +1481,4 @@ export const otherStates: readonly Row[] = [
 ];
 
 /** Differences the sweep found that are not mended yet. */
-export const foundNotYetMended: readonly Row[] = [
-  {
-    route: "/propertyRightStatistics",
-    state: "failing",
-    what: "error view 12 under what is above, 20 over what is below, 350 of 390 wide",
-    why: "the view does not fill the body",
-  },
-  {
-    route: "/propertyRightStatistics",
-    state: "offline",
-    what: "error view 12 under what is above, 20 over what is below, 350 of 390 wide",
-    why: "the view does not fill the body",
-  },
-  {
-    route: "/propertyRightStatistics",
-    state: "slow",
-    what: "loading view -4 below and 0 right of the body's centre (body 44–844)",
-    why: "the loading view is not centred in the body",
-  },
-];
+export const foundNotYetMended: readonly Row[] = [];

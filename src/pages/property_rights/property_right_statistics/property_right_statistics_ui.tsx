@@ -102,7 +102,7 @@ const Figures = observer(function Figures({ logic }: { logic: PropertyRightStati
   const s = logic.statistics;
   const n = (v: number | null | undefined) => String(v ?? 0);
   return (
-    <>
+    <div className={styles.figures}>
       <div className={styles.tiles}>
         <PropertyRightStatisticsTile
           icon="assets/images/JiaoYi_icon_total.webp"
@@ -131,7 +131,7 @@ const Figures = observer(function Figures({ logic }: { logic: PropertyRightStati
         counts={logic.monthCounts}
         onTouch={logic.handleBarChartTouch}
       />
-    </>
+    </div>
   );
 });
 
