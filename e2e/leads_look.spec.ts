@@ -191,7 +191,7 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
   const rent = form.getByRole("button", { name: "出租", exact: true });
   await expect(rent).toBeVisible();
   await entered(form);
-  const banner = form.locator("img[src*='xiansuo_bg']");
+  const banner = form.locator("[data-picture*='xiansuo_bg']");
   const community = form.getByRole("button", { name: /选择小区/ });
   const unchecked: Look[] = [
     { what: "banner", at: banner, want: { height: 130, width: 390 } },
@@ -260,7 +260,7 @@ test("the referrals: the card, its notice bar, and the form's four tiles and per
   const card = list.getByTestId("tab-pane-all").getByTestId("referral-tile").first();
   await expect(card).toBeVisible();
   await entered(list);
-  const notice = card.locator("img[src*='zhuanjie_icon_notice']").locator("xpath=..");
+  const notice = card.locator("[data-picture*='zhuanjie_icon_notice']").locator("xpath=..");
   const rows: Look[] = [
     { what: "card", at: card, want: { "background-color": WHITE } },
     { what: "notice", at: notice, want: { color: HINT } },

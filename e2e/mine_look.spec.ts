@@ -202,7 +202,11 @@ test("the help centre and its search at their sizes", async ({ page }) => {
   const helpRows: Look[] = [
     { what: "greeting", at: hi, want: { "font-size": "20px", "font-weight": "600" } },
     { what: "hours", at: help.getByText(/^工作时间/), want: { "font-size": "14px" } },
-    { what: "picture", at: help.locator("img[src*='help_bg_phone']"), want: { width: 110, height: 110 } },
+    {
+      what: "picture",
+      at: help.locator("[data-picture*='help_bg_phone']"),
+      want: { width: 110, height: 110 },
+    },
     {
       what: "entry",
       at: help.getByText("请输入您想要查询的问题").locator("xpath=ancestor::button[1]"),

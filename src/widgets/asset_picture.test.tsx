@@ -49,7 +49,7 @@ describe("AssetPicture", () => {
     expect(park.getAttribute("data-picture")).toBe("assets/images/house_icon_park.webp");
     expect([
       park.getAttribute("width"),
-      park.getAttribute("class"),
+      park.getAttribute("class")?.split(" ").at(-1),
       park.getAttribute("aria-hidden"),
     ]).toEqual(["24", "c", "true"]);
     expect(park.querySelector("circle")).not.toBeNull();

@@ -7,6 +7,7 @@
  */
 import type { CSSProperties } from "react";
 import { assetUrl } from "./assets";
+import styles from "./asset_picture.module.css";
 
 const files = import.meta.glob<string>("/public/assets/images/*.svg", {
   query: "?raw",
@@ -92,7 +93,7 @@ export function AssetPicture({
       width={width ?? p.attrs.width}
       height={height ?? p.attrs.height}
       preserveAspectRatio={cover ? "xMidYMid slice" : p.attrs.preserveAspectRatio}
-      className={className}
+      className={className ? `${styles.picture} ${className}` : styles.picture}
       style={style}
       data-picture={name}
       role={alt ? "img" : undefined}

@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { bubbleKindOf } from "@/data/chat/card_message";
 import type { ImMessage } from "@/platform/im";
 import { DateTimeUtil } from "@/utils/date_time_util";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { ConversationLogic, showsTimeHeader } from "./conversation_logic";
 import styles from "./conversation.module.css";
@@ -155,7 +155,7 @@ export const ConversationView = observer(function ConversationView({ logic }: { 
           onClick={logic.handleChatSettingPressed}
           aria-label="聊天设置"
         >
-          <img src={assetUrl("assets/images/info_nav_icon_more.webp")} alt="" />
+          <AssetPicture name="assets/images/info_nav_icon_more.webp" />
         </button>
       </header>
       <MessageList logic={logic} />

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { PropertyPeople } from "@/data/workbench/property_people";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { TitleBar } from "@/widgets/title_bar";
@@ -28,7 +28,7 @@ export function ServiceStaffTile({
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.titleRow}>
-        <img src={assetUrl(icon)} alt="" />
+        <AssetPicture name={icon} />
         <span className={styles.title}>{title}</span>
         {showChange && (
           <button type="button" className={styles.change} onClick={onChange}>

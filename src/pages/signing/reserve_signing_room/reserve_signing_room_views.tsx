@@ -1,7 +1,7 @@
 /** The reservation form's own bar and rows: the close bar, a form row, the time pair and a participant row. */
 import { type ReactNode, useEffect } from "react";
 import type { StaffData } from "@/data/staff_data";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { useTextField } from "@/widgets/form/use_text_field";
 import { NavBar } from "@/widgets/nav_bar";
@@ -52,9 +52,9 @@ export function ReserveListTile({
   const field = useTextField({ text: value, maxLength, onChanged });
   const head = (
     <span className={styles.labelLine}>
-      <img src={assetUrl(icon)} alt="" />
+      <AssetPicture name={icon} />
       {label}
-      {arrow && <img className={styles.arrow} src={assetUrl("assets/images/down_arrow.webp")} alt="" />}
+      {arrow && <AssetPicture name="assets/images/down_arrow.webp" className={styles.arrow} />}
     </span>
   );
   if (content !== undefined) {
@@ -149,7 +149,7 @@ export function ParticipantTile({
         aria-label={`移除${data.realname ?? ""}`}
         onClick={() => onRemove(data)}
       >
-        <img src={assetUrl("assets/images/Meeting_icon_remove.webp")} alt="" />
+        <AssetPicture name="assets/images/Meeting_icon_remove.webp" />
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useController } from "@/core/router_view";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import styles from "./scan_code.module.css";
 import { ScanCodeLogic } from "./scan_code_logic";
 import { AnalysisTipsView, ScanCodeOverlay } from "./views/scan_views";
@@ -21,7 +21,7 @@ export const ScanCodeUi = observer(function ScanCodeUi() {
       <ScanCodeOverlay />
       <AnalysisTipsView failed={logic.analysisFailed} />
       <button type="button" className={styles.back} aria-label="返回" onClick={() => handleBackPressed()}>
-        <img src={assetUrl("assets/images/saoma_icon_back.webp")} alt="" width={24} height={24} />
+        <AssetPicture name="assets/images/saoma_icon_back.webp" width={24} height={24} />
       </button>
       <button
         type="button"
@@ -29,7 +29,7 @@ export const ScanCodeUi = observer(function ScanCodeUi() {
         aria-label="相册"
         onClick={() => void logic.handleAnalysisImagePressed()}
       >
-        <img src={assetUrl("assets/images/saoma_icon_photo.webp")} alt="" width={44} height={44} />
+        <AssetPicture name="assets/images/saoma_icon_photo.webp" width={44} height={44} />
       </button>
     </div>
   );

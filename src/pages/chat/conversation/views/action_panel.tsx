@@ -1,7 +1,7 @@
 /** The action panel under the input bar: album, call, listing card, demand card. */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import { useKeyboardHeight } from "@/widgets/use_keyboard_height";
 import type { ConversationLogic, InputType, PanelActionType } from "../conversation_logic";
 import styles from "../conversation.module.css";
@@ -24,7 +24,7 @@ function PanelButton({ label, icon, onPressed }: { label: string; icon: string; 
       onPointerLeave={() => setDown(false)}
       onClick={onPressed}
     >
-      <img src={assetUrl(icon)} alt="" style={{ filter: down ? "brightness(0.95)" : undefined }} />
+      <AssetPicture name={icon} style={{ filter: down ? "brightness(0.95)" : undefined }} />
       <span>{label}</span>
     </button>
   );

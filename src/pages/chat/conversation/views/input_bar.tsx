@@ -1,7 +1,7 @@
 /** The input bar: mode switch, text field or hold-to-talk, and the panel button. */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "@/widgets/assets";
+import { AssetPicture } from "@/widgets/asset_picture";
 import type { ConversationLogic } from "../conversation_logic";
 import styles from "../conversation.module.css";
 
@@ -30,11 +30,10 @@ export const InputBar = observer(function InputBar({ logic }: { logic: Conversat
         onClick={logic.handleSwitchModeTap}
         aria-label={speech ? "键盘输入" : "语音输入"}
       >
-        <img
-          src={assetUrl(
-            speech ? "assets/images/info_icon_FaSongBoard.webp" : "assets/images/info_icon_FaSongYuyin.webp",
-          )}
-          alt=""
+        <AssetPicture
+          name={
+            speech ? "assets/images/info_icon_FaSongBoard.webp" : "assets/images/info_icon_FaSongYuyin.webp"
+          }
         />
       </button>
       {speech ? (
@@ -79,9 +78,8 @@ export const InputBar = observer(function InputBar({ logic }: { logic: Conversat
         aria-label="更多"
         aria-expanded={logic.panelEnabled}
       >
-        <img
-          src={assetUrl("assets/images/info_icon_addMore.webp")}
-          alt=""
+        <AssetPicture
+          name="assets/images/info_icon_addMore.webp"
           style={{ transform: logic.panelEnabled ? "rotate(45deg)" : undefined }}
         />
       </button>
