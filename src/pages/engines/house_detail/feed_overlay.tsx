@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { AssetPicture } from "@/widgets/asset_picture";
 import { assetUrl } from "@/widgets/assets";
 import styles from "./house_detail.module.css";
 import {
@@ -20,9 +21,9 @@ export function FeedTopBar({ onBack }: { onBack: () => void }) {
   return (
     <div className={styles.previewBar}>
       <button type="button" className={styles.backInline} onClick={onBack} aria-label="返回">
-        <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
+        <AssetPicture name="assets/images/nav_icon_Back_white.webp" />
       </button>
-      <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
+      <AssetPicture className={styles.logo} name="assets/images/video_logo.webp" alt="澜屿" />
     </div>
   );
 }
