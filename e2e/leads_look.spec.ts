@@ -287,7 +287,7 @@ test("the referrals: the card, its notice bar, and the form's four tiles and per
   expect(tiles).toHaveLength(4);
   expect(new Set(tiles.map((t) => t[1])).size).toBe(1);
   const formRows: Look[] = [
-    { what: "banner", at: form.locator("img[src*='zhuanjie_bg']"), want: { height: 130, width: 390 } },
+    { what: "banner", at: form.locator("[data-picture*='zhuanjie_bg']"), want: { height: 130, width: 390 } },
     { what: "name field", at: form.getByLabel("业主姓名"), want: { "text-align": "right" } },
     { what: "phone field", at: form.getByLabel("联系方式"), want: { "text-align": "right" } },
   ];

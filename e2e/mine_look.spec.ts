@@ -129,7 +129,7 @@ test("the password change, settings and about at their sizes", async ({ page }) 
   await entered(settings);
   const settingRows: Look[] = [
     { what: "row", at: row, want: { "min-height": "60px", "background-color": "rgb(255, 255, 255)" } },
-    { what: "icon", at: row.locator("img").first(), want: { width: 18, height: 18 } },
+    { what: "icon", at: row.locator("[data-picture]").first(), want: { width: 18, height: 18 } },
   ];
   expect(await differences(settingRows)).toEqual([]);
 

@@ -49,7 +49,7 @@ test("field-service orders: tiles, the shooting detail, the survey headings, rep
   // The tip box 32 high with its 18 square icon; buttons 86 × 32, 10 apart.
   const tips = tile.locator("[data-picture*='zhuanjie_icon_notice']").locator("xpath=..");
   expect((await box(tips)).height).toBe(32);
-  const icon = await box(tips.locator("img"));
+  const icon = await box(tips.locator("[data-picture]"));
   expect([icon.width, icon.height]).toEqual([18, 18]);
   const buttons = tile.getByRole("button");
   const count = await buttons.count();
