@@ -206,9 +206,9 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
         "border-top-width": "1px",
       },
     },
-    { what: "tile icon", at: rent.locator("img"), want: { width: 21 } },
+    { what: "tile icon", at: rent.locator("[data-picture]"), want: { width: 21 } },
     { what: "picker row", at: community, want: { height: 55 } },
-    { what: "row arrow", at: community.locator("img"), want: { width: 4, height: 8 } },
+    { what: "row arrow", at: community.locator("[data-picture]"), want: { width: 4, height: 8 } },
     { what: "submit", at: form.getByRole("button", { name: "提交意向" }), want: { color: WHITE } },
   ];
   expect(await differences(unchecked)).toEqual([]);
@@ -232,7 +232,10 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
   // The value after the label, semi-bold, 10 before the arrow.
   const name = form.getByText("业主姓名", { exact: true }).locator("xpath=following-sibling::span[1]");
   expect(await css(name, "font-weight")).toBe("600");
-  const [value, arrow] = [await box(community.locator("span").last()), await box(community.locator("img"))];
+  const [value, arrow] = [
+    await box(community.locator("span").last()),
+    await box(community.locator("[data-picture]")),
+  ];
   expect(Math.round(arrow.x - value.right)).toBe(10);
 });
 
