@@ -300,7 +300,7 @@ test("the scan page: the back arrow, the picture button, the tip", async ({ page
   const photo = scan.getByRole("button", { name: "相册" });
   const rows: Look[] = [
     { what: "back", at: back, want: { width: 44, height: 44 } },
-    { what: "back icon", at: back.locator("[data-picture]"), want: { width: 24, height: 24 } },
+    { what: "back icon", at: back.locator("img"), want: { width: 24, height: 24 } },
     { what: "photo", at: photo, want: { width: 44, height: 44, right: 20 } },
     {
       what: "tip text",

@@ -21,7 +21,7 @@ export function FeedTopBar({ onBack }: { onBack: () => void }) {
   return (
     <div className={styles.previewBar}>
       <button type="button" className={styles.backInline} onClick={onBack} aria-label="返回">
-        <AssetPicture name="assets/images/nav_icon_Back_white.webp" />
+        <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
       </button>
       <AssetPicture className={styles.logo} name="assets/images/video_logo.webp" alt="澜屿" />
     </div>

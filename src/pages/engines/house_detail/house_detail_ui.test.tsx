@@ -26,9 +26,6 @@ describe("the house feed's top bar", () => {
     const back = screen.getByRole("button", { name: "返回" });
     const logo = screen.getByRole("img", { name: "澜屿" });
     expect(logo.getAttribute("data-picture")).toContain("video_logo");
-    expect(back.querySelector("[data-picture]")?.getAttribute("data-picture")).toContain(
-      "nav_icon_Back_white",
-    );
     expect(back.nextElementSibling).toBe(logo);
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useRef } from "react";
 import { useController } from "@/core/router_view";
 import { handleBackPressed } from "@/mixins/back_mixin";
 import { AssetPicture } from "@/widgets/asset_picture";
+import { assetUrl } from "@/widgets/assets";
 import styles from "./scan_code.module.css";
 import { ScanCodeLogic } from "./scan_code_logic";
 import { AnalysisTipsView, ScanCodeOverlay } from "./views/scan_views";
@@ -21,7 +22,7 @@ export const ScanCodeUi = observer(function ScanCodeUi() {
       <ScanCodeOverlay />
       <AnalysisTipsView failed={logic.analysisFailed} />
       <button type="button" className={styles.back} aria-label="返回" onClick={() => handleBackPressed()}>
-        <AssetPicture name="assets/images/saoma_icon_back.webp" width={24} height={24} />
+        <img src={assetUrl("assets/images/saoma_icon_back.webp")} alt="" width={24} height={24} />
       </button>
       <button
         type="button"
