@@ -47,9 +47,9 @@ test("field-service orders: tiles, the shooting detail, the survey headings, rep
   await expect(tile).toBeVisible();
 
   // The tip box 32 high with its 18 square icon; buttons 86 × 32, 10 apart.
-  const tips = tile.locator("[data-picture*='zhuanjie_icon_notice']").locator("xpath=..");
+  const tips = tile.locator("img[src*='zhuanjie_icon_notice']").locator("xpath=..");
   expect((await box(tips)).height).toBe(32);
-  const icon = await box(tips.locator("[data-picture]"));
+  const icon = await box(tips.locator("img"));
   expect([icon.width, icon.height]).toEqual([18, 18]);
   const buttons = tile.getByRole("button");
   const count = await buttons.count();
