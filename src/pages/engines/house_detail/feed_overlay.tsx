@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
-import { AssetPicture } from "@/widgets/asset_picture";
 import { assetUrl } from "@/widgets/assets";
 import styles from "./house_detail.module.css";
 import {
@@ -23,7 +22,7 @@ export function FeedTopBar({ onBack }: { onBack: () => void }) {
       <button type="button" className={styles.backInline} onClick={onBack} aria-label="返回">
         <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
       </button>
-      <AssetPicture className={styles.logo} name="assets/images/video_logo.webp" alt="澜屿" />
+      <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
     </div>
   );
 }

@@ -25,7 +25,7 @@ describe("the house feed's top bar", () => {
     });
     const back = screen.getByRole("button", { name: "返回" });
     const logo = screen.getByRole("img", { name: "澜屿" });
-    expect(logo.getAttribute("data-picture")).toContain("video_logo");
+    expect(logo.getAttribute("src")).toContain("video_logo");
     expect(back.nextElementSibling).toBe(logo);
   });
 });
