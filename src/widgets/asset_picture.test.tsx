@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { AssetPicture, parsePicture } from "./asset_picture";
+import { assetPictures, parsePicture } from "./asset_picture";
 
 const IMAGES = join(__dirname, "../../public/assets/images");
 
@@ -36,8 +36,20 @@ describe("parsePicture", () => {
   });
 });
 
-describe("AssetPicture", () => {
-  it("draws a catalogue picture inline at its own size, or at the size given", () => {
+/** A page's picture view over the three drawings it brings, as a page makes it. */
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/house_icon_park.svg",
+      "/public/assets/images/mine_icon_help.svg",
+      "/public/assets/images/mine_bg.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
+
+describe("a page's AssetPicture", () => {
+  it("draws a picture it brought inline at its own size, or at the size given", () => {
     const { container } = render(
       <>
         <AssetPicture name="assets/images/house_icon_park.webp" className="c" />
@@ -65,8 +77,32 @@ describe("AssetPicture", () => {
     expect(container.querySelector("svg")?.getAttribute("preserveAspectRatio")).toBe("xMidYMid slice");
   });
 
-  it("draws a name outside the catalogue as its file", () => {
-    const { container } = render(<AssetPicture name="assets/images/not_drawn.webp" />);
-    expect(container.querySelector("img")?.getAttribute("src")).toBe("/assets/images/not_drawn.svg");
+  it.each([
+    ["a drawing of the catalogue the page did not bring", "mine_icon_vip"],
+    ["a name outside the catalogue", "not_drawn"],
+  ])("draws %s as its file", (_, stem) => {
+    const { container } = render(<AssetPicture name={`assets/images/${stem}.webp`} alt="x" />);
+    expect(container.querySelector("svg")).toBeNull();
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(`/assets/images/${stem}.svg`);
+  });
+
+  it("draws a drawing another page brought only on that page", () => {
+    const Other = assetPictures(
+      import.meta.glob<string>(["/public/assets/images/mine_icon_vip.svg"], {
+        query: "?raw",
+        import: "default",
+        eager: true,
+      }),
+    );
+    const { container } = render(
+      <>
+        <Other name="assets/images/mine_icon_vip.webp" />
+        <AssetPicture name="assets/images/mine_icon_vip.webp" />
+      </>,
+    );
+    expect(container.querySelector("svg")?.getAttribute("data-picture")).toBe(
+      "assets/images/mine_icon_vip.webp",
+    );
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("/assets/images/mine_icon_vip.svg");
   });
 });

@@ -2,18 +2,19 @@
  * A picture of the app's own (`assetUrl`'s catalogue names) drawn in the page's own tree. An
  * `<img>` of an SVG file builds a document of its own for each picture the first time it is drawn,
  * about 15 ms a picture on a mid-range phone, all before the screen's first frame; inline it costs
- * a few elements. The catalogue is every file under public/assets/images, about 10 KiB gzipped,
- * loaded with the screens that draw it (the login draws its few as files).
+ * a few elements. Each page names the drawings it draws (`assetPictures` over its own
+ * `import.meta.glob` of them), so a screen's code carries its own pictures and no other's.
  */
 import type { CSSProperties } from "react";
 import { assetUrl } from "./assets";
 import styles from "./asset_picture.module.css";
 
-const files = import.meta.glob<string>("/public/assets/images/*.svg", {
-  query: "?raw",
-  import: "default",
-  eager: true,
-});
+/**
+ * A page's drawings as `import.meta.glob<string>([...], { query: "?raw", import: "default", eager:
+ * true })` gives them: the file's path from the project's root ("/public/assets/images/x.svg") to
+ * its text.
+ */
+export type Drawings = Readonly<Record<string, string>>;
 
 interface Parsed {
   readonly attrs: Readonly<Record<string, string>>;
@@ -42,27 +43,20 @@ export function parsePicture(stem: string, markup: string): Parsed | null {
   return { attrs, inner };
 }
 
-/** A catalogue name ("assets/images/x.webp") as its drawing, null when it has none. */
-function pictureOf(name: string): Parsed | null {
+/** A catalogue name ("assets/images/x.webp") as its drawing, null when the page has none. */
+function pictureOf(drawings: Drawings, name: string): Parsed | null {
   const stem = /([^/]+)\.\w+$/.exec(name)?.[1] ?? name;
+  const markup = drawings[`/public/assets/images/${stem}.svg`];
+  if (!markup) return null;
   let p = parsed.get(stem);
   if (p === undefined) {
-    const markup = files[`/public/assets/images/${stem}.svg`];
-    p = markup ? parsePicture(stem, markup) : null;
+    p = parsePicture(stem, markup);
     parsed.set(stem, p);
   }
   return p;
 }
 
-export function AssetPicture({
-  name,
-  alt = "",
-  className,
-  style,
-  width,
-  height,
-  cover = false,
-}: {
+export interface AssetPictureProps {
   /** The catalogue name, as `assetUrl` takes it. */
   name: string;
   /** Its text for a screen reader; none for a decoration. */
@@ -73,8 +67,31 @@ export function AssetPicture({
   height?: number;
   /** Fills its box and is cut to it, as an `<img>` with `object-fit: cover`. */
   cover?: boolean;
-}) {
-  const p = pictureOf(name);
+}
+
+/**
+ * The picture view of a page over its own drawings, made once at the top of the page's module; a
+ * name the page did not bring is drawn as its file, which looks the same and costs the file's
+ * document.
+ */
+export function assetPictures(drawings: Drawings) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once at the top of a page's module, never in a render
+  return function AssetPicture(props: AssetPictureProps) {
+    return <DrawnPicture drawings={drawings} {...props} />;
+  };
+}
+
+function DrawnPicture({
+  drawings,
+  name,
+  alt = "",
+  className,
+  style,
+  width,
+  height,
+  cover = false,
+}: AssetPictureProps & { drawings: Drawings }) {
+  const p = pictureOf(drawings, name);
   if (!p)
     return (
       <img

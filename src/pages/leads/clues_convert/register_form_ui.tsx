@@ -2,10 +2,29 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { DictItem } from "@/data/dict";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { RegisterFormLogic } from "./register_form_logic";
 import styles from "./register_form.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/xiansuo_bg.svg",
+      "/public/assets/images/zhuanjie_bg.svg",
+      "/public/assets/images/yixiang_icon_ChuShou.svg",
+      "/public/assets/images/yixiang_icon_ChuShou_press.svg",
+      "/public/assets/images/yixiang_icon_rent.svg",
+      "/public/assets/images/yixiang_icon_rent_press.svg",
+      "/public/assets/images/yixiang_icon_QiuGou.svg",
+      "/public/assets/images/yixiang_icon_QiuGou_press.svg",
+      "/public/assets/images/yixiang_icon_QiuZu.svg",
+      "/public/assets/images/yixiang_icon_QiuZu_press.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 /** Three a row take a third of the screen less 64 each; four a row share the row, 8 apart. */
 const tileWidth = (perRow: 3 | 4): string =>

@@ -2,9 +2,17 @@
 import { ClueTypeExt } from "@/constants/clue_type";
 import { realText } from "@/core/record";
 import type { ClueItem } from "@/data/clues/clue_item";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./employee_referral.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(["/public/assets/images/zhuanjie_icon_notice.svg"], {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  }),
+);
 
 type NoticeFields = Pick<
   ClueItem,

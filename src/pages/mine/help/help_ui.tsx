@@ -5,12 +5,23 @@ import { useController } from "@/core/router_view";
 import type { HelpData } from "@/data/workbench/help_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
 import { MineTabs, retryOnPull } from "../mine/mine_tabs";
 import { HelpListLogic, helpListTag, MineHelpLogic } from "./help_logic";
 import styles from "./help.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/help_bg_phone.svg",
+      "/public/assets/images/nav_icon_serach_sousuo.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function HelpListTile({
   position,

@@ -3,10 +3,26 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { LoginEntity, TenantList } from "@/data/mine/login_entity";
 import { useWhenFullyVisible } from "@/mixins/fully_visible";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { NetImage } from "@/widgets/net_image";
 import { displayName, MineLogic, type MenuItem } from "./mine_logic";
 import styles from "./mine.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/mine_bg.svg",
+      "/public/assets/images/mine_bg_man.svg",
+      "/public/assets/images/mine_icon_vip.svg",
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/mine_icon_help.svg",
+      "/public/assets/images/mine_icon_aboutUs.svg",
+      "/public/assets/images/mine_icon_SheZhi.svg",
+      "/public/assets/images/mine_icon_loginOut.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 const manPicture = <AssetPicture className={styles.avatarImage} name="assets/images/mine_bg_man.webp" />;
 

@@ -1,11 +1,24 @@
 /** "/settings": four rows; the phone, cache and version rows follow their texts. */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { TitleBar } from "@/widgets/title_bar";
 import { MineSettingsLogic } from "./mine_settings_logic";
 import styles from "./settings.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/setup_icon_zhangHu.svg",
+      "/public/assets/images/setup_icon_password.svg",
+      "/public/assets/images/setup_icon_cache.svg",
+      "/public/assets/images/setup_icon_update.svg",
+      "/public/assets/images/roster_icon_arrow.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function MineSettingTile({
   icon,

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useController } from "@/core/router_view";
 import { visitorTypes } from "@/data/visitor/visitor_data";
 import { assetUrl } from "@/widgets/assets";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import type { TextInputFormatter } from "@/widgets/form/text_input";
 import { useTextField } from "@/widgets/form/use_text_field";
@@ -12,6 +12,13 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { formatUserName, userNameFormatter } from "@/widgets/form/user_name_formatter";
 import styles from "./create_visitor.module.css";
 import { CreateVisitorLogic } from "./create_visitor_logic";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    ["/public/assets/images/visitor_logo.svg", "/public/assets/images/visitor_icon_DownArrow.svg"],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function CreateVisitorSectionView({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,12 +1,28 @@
 /** The reservation form's own bar and rows: the close bar, a form row, the time pair and a participant row. */
 import { type ReactNode, useEffect } from "react";
 import type { StaffData } from "@/data/staff_data";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { useTextField } from "@/widgets/form/use_text_field";
 import { NavBar } from "@/widgets/nav_bar";
 import { applyLightSystemBars } from "@/widgets/system_bars";
 import styles from "./reserve_signing_room.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/Meeting_icon_calendar.svg",
+      "/public/assets/images/Meeting_icon_time.svg",
+      "/public/assets/images/Meeting_icon_room.svg",
+      "/public/assets/images/orderMeeting_icon_theme.svg",
+      "/public/assets/images/orderMeeting_icon_notes.svg",
+      "/public/assets/images/Meeting_icon_people.svg",
+      "/public/assets/images/down_arrow.svg",
+      "/public/assets/images/Meeting_icon_remove.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 /** The bar of the page, which opens as a dialog: a close button at the left and no title. */
 export function CloseAppBar({ onClose }: { onClose: () => void }) {

@@ -4,11 +4,23 @@ import { Controller } from "@/core/controller";
 import type { Binding } from "@/core/router";
 import { useController } from "@/core/router_view";
 import { BackMixin } from "@/mixins/back_mixin";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { TitleBar } from "@/widgets/title_bar";
 import { type ChartConfig, LineChartView } from "@/widgets/charts/line_chart_view";
 import styles from "./promotion_statistics.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/shareTotal_icon_PlayTotal.svg",
+      "/public/assets/images/shareTotal_icon_like.svg",
+      "/public/assets/images/shareTotal_icon_share.svg",
+      "/public/assets/images/shareTotal_icon_doanload.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export class PromotionStatisticsLogic extends Controller {
   readonly back = new BackMixin();

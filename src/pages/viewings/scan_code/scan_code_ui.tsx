@@ -3,11 +3,19 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useController } from "@/core/router_view";
 import { handleBackPressed } from "@/mixins/back_mixin";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import { assetUrl } from "@/widgets/assets";
 import styles from "./scan_code.module.css";
 import { ScanCodeLogic } from "./scan_code_logic";
 import { AnalysisTipsView, ScanCodeOverlay } from "./views/scan_views";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(["/public/assets/images/saoma_icon_photo.svg"], {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  }),
+);
 
 export const ScanCodeUi = observer(function ScanCodeUi() {
   const logic = useController(ScanCodeLogic);

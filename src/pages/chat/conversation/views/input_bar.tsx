@@ -1,9 +1,20 @@
 /** The input bar: mode switch, text field or hold-to-talk, and the panel button. */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { AssetPicture } from "@/widgets/asset_picture";
+import { assetPictures } from "@/widgets/asset_picture";
 import type { ConversationLogic } from "../conversation_logic";
 import styles from "../conversation.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/info_icon_FaSongBoard.svg",
+      "/public/assets/images/info_icon_FaSongYuyin.svg",
+      "/public/assets/images/info_icon_addMore.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export const InputBar = observer(function InputBar({ logic }: { logic: ConversationLogic }) {
   const field = useRef<HTMLInputElement>(null);
