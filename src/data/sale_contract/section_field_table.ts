@@ -1,0 +1,50 @@
+/**
+ * The fields of a contract section as its page shows them: the label, the unit after the value
+ * and, for a choice, its options. The section pages take their row labels and option lists from
+ * here, and so does every reading of a saved section, so the two never name a value apart.
+ * A field left out of a table is one the page never shows (ids, bookkeeping, an amount's words).
+ */
+
+export interface SectionField {
+  readonly label: string;
+  /** Shown after the value ("元", "平方米"). */
+  readonly unit?: string;
+  /** A choice stored by code: its labels by code. */
+  readonly options?: Readonly<Record<string, string>>;
+  /** The dictionary a picked code comes from, and where its text is stored beside it. */
+  readonly dict?: string;
+  readonly textKey?: string;
+  /** A text typed in place of the option, shown over it whenever it is held. */
+  readonly otherKey?: string;
+  /** The end of a range shown "start 至 end". */
+  readonly endKey?: string;
+  /** Keys whose texts are shown together as this one value (the four parts of a layout). */
+  readonly partKeys?: readonly string[];
+  /** A multiple choice: its ticked codes joined by ",". */
+  readonly multiple?: boolean;
+}
+
+/** A section's fields by stored key, in the page's order. */
+export type SectionFieldTable = Readonly<Record<string, SectionField>>;
+
+/** Options stored by position from "1". */
+export const byPosition = (labels: readonly string[]): Readonly<Record<string, string>> =>
+  Object.fromEntries(labels.map((l, i) => [String(i + 1), l]));
+
+/** Options by the codes they are stored as. */
+export const byCodes = (
+  labels: readonly string[],
+  codes: readonly string[],
+): Readonly<Record<string, string>> => Object.fromEntries(labels.map((l, i) => [codes[i], l]));
+
+/** The labels of a choice stored by position, in order. */
+export const positionLabels = (field: SectionField): string[] => Object.values(field.options ?? {});
+
+export const text = (label: string, unit?: string): SectionField => (unit ? { label, unit } : { label });
+export const choice = (label: string, options: Readonly<Record<string, string>>): SectionField => ({
+  label,
+  options,
+});
+export const picked = (label: string, dict: string, textKey: string, otherKey?: string): SectionField =>
+  otherKey ? { label, dict, textKey, otherKey } : { label, dict, textKey };
+export const range = (label: string, endKey: string): SectionField => ({ label, endKey });
