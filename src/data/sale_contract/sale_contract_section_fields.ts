@@ -39,6 +39,9 @@ export const onlyHousingLabels = ["是（唯一住房）", "否（唯一住房�
 export const mortgageSummary = ["未设立抵押", "已设立抵押"] as const;
 export const leaseSummary = ["未出租", "已出租"] as const;
 export const residencySummary = ["未设立居住权情况", "已设立居住权情况"] as const;
+/** The mortgage and residence sub-pages' two choices. */
+export const mortgageChoices = ["该房屋未设立抵押", "该房屋已设立抵押"] as const;
+export const residencyChoices = ["该房屋未设立居住权", "该房屋已设立居住权"] as const;
 export const processingModeLabels = ["方案一", "方案二", "方案三"] as const;
 export const decorationCaseLabels = ["装修", "毛坯"] as const;
 export const heatingTypeLabels = ["无供暖", "市政供暖", "小区集中供暖", "壁挂锅炉供暖"] as const;
@@ -75,16 +78,16 @@ const address = {
 
 export const depositPromiseLetterFields = address;
 
-const person = (p: string) =>
-  ({
-    [`${p}Name`]: text("姓名"),
-    [`${p}EnglishName`]: text("英文名"),
-    [`${p}CertificateDict`]: { label: "证件类型", otherKey: `${p}OtherCertificate` },
-    [`${p}CertificateNumber`]: text("证件号码"),
-    [`${p}Birthdate`]: text("出生日期"),
-    [`${p}Phone`]: text("联系电话"),
-    [`${p}Address`]: text("通讯地址"),
-  }) as SectionFieldTable;
+/** One person's rows on the retained table, by the key's end after the person's prefix. */
+export const retainedPersonFields = {
+  Name: text("姓名"),
+  EnglishName: text("英文名"),
+  CertificateDict: { label: "证件类型", otherKey: "OtherCertificate" },
+  CertificateNumber: text("证件号码"),
+  Birthdate: text("出生日期"),
+  Phone: text("联系电话"),
+  Address: text("通讯地址"),
+} as const satisfies SectionFieldTable;
 
 /** The four persons' blocks, each under its title. */
 export const retainedInfoBlocks = [
@@ -94,12 +97,17 @@ export const retainedInfoBlocks = [
   { title: "房屋买受共有人", prefix: "partyBShare" },
 ] as const;
 
-export const retainedInfoFields: SectionFieldTable = Object.assign(
-  {},
-  ...retainedInfoBlocks.map((b) =>
-    Object.fromEntries(
-      Object.entries(person(b.prefix)).map(([k, f]) => [k, { ...f, label: `${b.title}${f.label}` }]),
-    ),
+/** Read back away from the page's title bands, each row is named with its block's title. */
+export const retainedInfoFields: SectionFieldTable = Object.fromEntries(
+  retainedInfoBlocks.flatMap(({ title, prefix }) =>
+    Object.entries(retainedPersonFields).map(([end, f]): [string, SectionField] => [
+      `${prefix}${end}`,
+      {
+        ...f,
+        label: `${title}${f.label}`,
+        ...("otherKey" in f ? { otherKey: `${prefix}${f.otherKey}` } : {}),
+      },
+    ]),
   ),
 );
 
@@ -200,18 +208,19 @@ export const rightOfHousingPromiseFields = {
   leakStatus: table("本体结构内是否存在漏水()?", WhetherOrNot),
 } as const satisfies SectionFieldTable;
 
-const way = (label: string, value: string, other: string): SectionField =>
-  picked(label, "first_payment_types", `${value}Dict`, other);
+/** A payment way: every one reads "付款方式" (its picker names which). */
+const way = (value: string, other: string): SectionField =>
+  picked("付款方式", "first_payment_types", `${value}Dict`, other);
 const deposit = (slot: string): SectionFieldTable => ({
   [`${slot}DepositDate`]: text("乙方于"),
   [`${slot}Deposit`]: text("支付定金", "元"),
-  [`${slot}PaymentTypes`]: way("定金付款方式", `${slot}PaymentTypes`, `${slot}PaymentOther`),
+  [`${slot}PaymentTypes`]: way(`${slot}PaymentTypes`, `${slot}PaymentOther`),
   [`${slot}DepositSupervision`]: choice("定金存入监管", byPosition(["是", "否"])),
 });
 const downPayment = (slot: string, n: string): SectionFieldTable => ({
   [`${slot}DownPaymenDay`]: text("乙方于", "工作日"),
   [`${slot}DownPaymen`]: text(`首付款(${n}笔)`, "元"),
-  [`${slot}DownPaymenTypes`]: way("购房款/首付款付款方式", `${slot}DownPaymenTypes`, `${slot}OtherTypes`),
+  [`${slot}DownPaymenTypes`]: way(`${slot}DownPaymenTypes`, `${slot}OtherTypes`),
 });
 
 export const houseDealPriceFields = {
@@ -236,9 +245,9 @@ export const houseDealPriceFields = {
   modeTwoType: picked("支付方式", "first_payment_types", "modeTwoTypeDict"),
   accountOpeningDay: text("开通账户日", "日"),
   emigrationDeposit: text("保证金", "元"),
-  emigrationDepositType: way("户口迁出保证金付款方式", "emigrationDepositType", "emigrationDepositOther"),
+  emigrationDepositType: way("emigrationDepositType", "emigrationDepositOther"),
   cashDeposit: text("保证金", "元"),
-  cashDepositType: way("付款方式", "cashDepositType", "cashDepositOther"),
+  cashDepositType: way("cashDepositType", "cashDepositOther"),
 } as const satisfies SectionFieldTable;
 
 export const houseTradingSituationFields = {
@@ -312,7 +321,6 @@ export const mediatorServiceFields = {
 
 export const receiptFields = {
   totalDeposit: text("定金金额", "元"),
-  totalDepositCapitalize: text("大写金额"),
   firstDepositDate: text("选择日期"),
   firstDeposit: text("金额", "元"),
   secondDepositDate: text("选择日期"),

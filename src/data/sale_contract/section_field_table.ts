@@ -40,11 +40,33 @@ export const byCodes = (
 /** The labels of a choice stored by position, in order. */
 export const positionLabels = (field: SectionField): string[] => Object.values(field.options ?? {});
 
-export const text = (label: string, unit?: string): SectionField => (unit ? { label, unit } : { label });
-export const choice = (label: string, options: Readonly<Record<string, string>>): SectionField => ({
-  label,
-  options,
+/** A choice's labels and the codes they are stored as, in order. */
+export const optionLists = (field: SectionField) => ({
+  labels: Object.values(field.options ?? {}),
+  codes: Object.keys(field.options ?? {}),
 });
-export const picked = (label: string, dict: string, textKey: string, otherKey?: string): SectionField =>
-  otherKey ? { label, dict, textKey, otherKey } : { label, dict, textKey };
-export const range = (label: string, endKey: string): SectionField => ({ label, endKey });
+
+/** A value shown as it is stored, with the unit after it if given. */
+export function text(label: string): { readonly label: string; readonly unit?: undefined };
+export function text(label: string, unit: string): { readonly label: string; readonly unit: string };
+export function text(label: string, unit?: string): SectionField {
+  return unit ? { label, unit } : { label };
+}
+export const choice = (label: string, options: Readonly<Record<string, string>>) =>
+  ({ label, options }) as const;
+/** A dictionary choice; with `otherKey`, its last option takes a typed text. */
+export function picked(
+  label: string,
+  dict: string,
+  textKey: string,
+): { readonly label: string; readonly dict: string; readonly textKey: string };
+export function picked(
+  label: string,
+  dict: string,
+  textKey: string,
+  otherKey: string,
+): { readonly label: string; readonly dict: string; readonly textKey: string; readonly otherKey: string };
+export function picked(label: string, dict: string, textKey: string, otherKey?: string): SectionField {
+  return otherKey ? { label, dict, textKey, otherKey } : { label, dict, textKey };
+}
+export const range = (label: string, endKey: string) => ({ label, endKey }) as const;
