@@ -168,6 +168,48 @@ function expectReadable(lines: [string, string][], table: SectionFieldTable) {
     }
 }
 
+// Read first: the walks below write over the drafts' sections.
+describe("the seeded drafts' pages", () => {
+  it.each([
+    ["HT10010096", saleSectionFields],
+    ["HT10010098", propertyArticleFields],
+  ])("name every value of %s by its page's label", (contractId, tables) => {
+    const contract = server.store.get(T, "contract", contractId)!;
+    const shown = contractSections(server.store, T, contract);
+    expect(shown.length).toBeGreaterThan(3);
+    for (const s of shown) {
+      const detilsType = saleContractSections.find((x) => x.title === s.title)!.detilsType;
+      expectReadable(s.lines, tables[detilsType]);
+    }
+  });
+
+  it("reads the saved draft's house, mortgage and price as their pages do", () => {
+    const lines = (n: string) => Object.fromEntries(linesOf("HT10010096", n));
+    expect(lines("5")).toMatchObject({
+      产证地区: "陕西省-西安市-高新区",
+      产证地址: "科技路88号3幢1502室",
+      建筑面积: "89.5平方米",
+      套内面积: "72.3平方米",
+      房屋户型: "3室-2厅-1卫-1厨",
+      电梯配置: "有",
+    });
+    expect(lines("6")).toMatchObject({
+      房屋抵押情况: "已设立抵押",
+      土地使用年限: "2008-01-01 至 2078-01-01",
+      抵押人一: "王建国",
+    });
+    // Two rows read "付款方式" on the price page: the whole price's and the handover deposit's.
+    expect(linesOf("HT10010096", "8")).toEqual(
+      expect.arrayContaining([
+        ["成交价格", "1580000.0元"],
+        ["付款方式", "贷款付款"],
+        ["处理方式", "方案二"],
+        ["付款方式", "直接支付"],
+      ]),
+    );
+  });
+});
+
 describe.each(KINDS)("the $name contract's page", (kind) => {
   const sections = Object.keys(kind.tables);
 
@@ -195,44 +237,22 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
   });
 });
 
-describe("the seeded drafts' pages", () => {
+describe("a stored number", () => {
+  // A read-only figure and an area read as their pages draw them; a typed amount as it stands.
   it.each([
-    ["HT10010096", saleSectionFields],
-    ["HT10010098", propertyArticleFields],
-  ])("name every value of %s by its page's label", (contractId, tables) => {
-    const contract = server.store.get(T, "contract", contractId)!;
-    const shown = contractSections(server.store, T, contract);
-    expect(shown.length).toBeGreaterThan(3);
-    for (const s of shown) {
-      const detilsType = saleContractSections.find((x) => x.title === s.title)!.detilsType;
-      expectReadable(s.lines, tables[detilsType]);
-    }
-  });
-
-  it("reads the saved draft's house, mortgage and price as their pages do", () => {
-    const lines = (n: string) => Object.fromEntries(linesOf("HT10010096", n));
-    expect(lines("5")).toMatchObject({
-      产证地区: "陕西省-西安市-高新区",
-      产证地址: "科技路88号3幢1502室",
-      建筑面积: "89.5平方米",
-      房屋户型: "3室-2厅-1卫-1厨",
-      电梯配置: "有",
-    });
-    expect(lines("6")).toMatchObject({
-      房屋抵押情况: "已设立抵押",
-      土地使用年限: "2008-01-01 至 2078-01-01",
-      抵押人一: "王建国",
-    });
-    // Two rows read "付款方式" on the price page: the whole price's and the handover deposit's.
-    expect(linesOf("HT10010096", "8")).toEqual(
-      expect.arrayContaining([
-        ["成交价格", "1580000元"],
-        ["付款方式", "贷款付款"],
-        ["处理方式", "方案二"],
-        ["付款方式", "直接支付"],
-      ]),
-    );
-  });
+    ["sale", "5", "floorSpace", 90, "建筑面积", "90.0平方米"],
+    ["sale", "8", "salePrice", 1_580_000, "成交价格", "1580000.0元"],
+    ["sale", "8", "amountLoans", 900_000, "贷款金额", "900000元"],
+    ["property", "12", "penalSum", 5.8, "违约金", "5‱"],
+  ] as const)(
+    "of the %s contract's section %s, %s = %d, reads as on its page",
+    (kind, n, key, stored, label, want) => {
+      const [settings, id] =
+        kind === "sale" ? [SALE_SECTIONS, "HT10010097"] : [PROPERTY_SECTIONS, "HT10010098"];
+      putSection(server.store, T, settings, id, n, { [key]: stored });
+      expect(linesOf(id, n)).toEqual([[label, want]]);
+    },
+  );
 });
 
 describe("a section saved through the app's call", () => {

@@ -7,7 +7,11 @@ import { propertyArticleFields } from "@/data/property_contract/property_contrac
 import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
 import { saleContractSections } from "@/data/sale_contract/sale_contract_section";
 import { saleSectionFields } from "@/data/sale_contract/sale_contract_section_fields";
-import type { SectionField, SectionFieldTable } from "@/data/sale_contract/section_field_table";
+import {
+  numberShown,
+  type SectionField,
+  type SectionFieldTable,
+} from "@/data/sale_contract/section_field_table";
 import { escapeHtml } from "../html";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, SHARED, type Store } from "../store";
@@ -65,7 +69,7 @@ function valueText(r: Doc, key: string, f: SectionField): string | undefined {
   } else if (f.options || f.dict !== undefined || f.textKey) {
     value = optionText(r, key, f);
     if (f.multiple && typed) return value ? `${value}、${typed}` : typed;
-  } else value = shown(r[key]);
+  } else value = typeof r[key] === "number" ? numberShown(f, r[key]) : shown(r[key]);
   value = f.multiple ? value : (typed ?? value);
   return value === undefined ? undefined : `${value}${f.unit ?? ""}`;
 }

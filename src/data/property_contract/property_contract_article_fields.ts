@@ -32,7 +32,7 @@ export const propertyHouseBasicInfoFields: SectionFieldTable = Object.fromEntrie
 /** Article 9's penalty reads "违约金". */
 export const propertyLateDeliveryFields = {
   ...lateDeliveryLiabilityFields,
-  penalSum: text("违约金", "‱"),
+  penalSum: { ...text("违约金", "‱"), number: "whole" },
 } as const satisfies SectionFieldTable;
 
 /** The price article's "申请手续日" has no unit. */

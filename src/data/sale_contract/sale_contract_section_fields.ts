@@ -22,6 +22,7 @@ import {
   choice,
   picked,
   range,
+  real,
   type SectionField,
   type SectionFieldTable,
   text,
@@ -137,9 +138,9 @@ export const houseBasicInfoFields = {
   groundFloors: text("地上楼层", "层"),
   undergroundFloors: text("地下楼层", "层"),
   currentFloors: text("所在楼层", "层"),
-  floorSpace: text("建筑面积", "平方米"),
-  interiorArea: text("套内面积", "平方米"),
-  sharedArea: text("公摊面积", "平方米"),
+  floorSpace: real(text("建筑面积", "平方米")),
+  interiorArea: real(text("套内面积", "平方米")),
+  sharedArea: real(text("公摊面积", "平方米")),
   houseUse: picked("房屋用途", "house_use", "houseUseDict", "otherGuide"),
   room: { label: "房屋户型", partKeys: ["roomDict", "hallDict", "toiletDict", "kitchenDict"] },
   toward: picked("朝向", "toward", "towardDict", "towardOtherDescribe"),
@@ -224,8 +225,8 @@ const downPayment = (slot: string, n: string): SectionFieldTable => ({
 });
 
 export const houseDealPriceFields = {
-  salePrice: text("成交价格", "元"),
-  totalPrice: text("合计总价", "元"),
+  salePrice: real(text("成交价格", "元")),
+  totalPrice: real(text("合计总价", "元")),
   paymentTypes: picked("付款方式", "payment_types", "paymentTypesDict"),
   totalDeposit: text("支付定金", "元"),
   ...deposit("first"),
@@ -309,7 +310,7 @@ export const facilityFactFields = {
 } as const satisfies SectionFieldTable;
 
 export const mediatorServiceFields = {
-  agentFees: text("中介服务费", "元"),
+  agentFees: real(text("中介服务费", "元")),
   partyAUndertakes: text("甲方承担", "元"),
   partyBUndertakes: text("乙方承担", "元"),
   loanMethod: picked("办理贷款", "loan_method", "loanMethodDict"),
@@ -320,13 +321,13 @@ export const mediatorServiceFields = {
 } as const satisfies SectionFieldTable;
 
 export const receiptFields = {
-  totalDeposit: text("定金金额", "元"),
+  totalDeposit: real(text("定金金额", "元")),
   firstDepositDate: text("选择日期"),
-  firstDeposit: text("金额", "元"),
+  firstDeposit: real(text("金额", "元")),
   secondDepositDate: text("选择日期"),
-  secondDeposit: text("金额", "元"),
+  secondDeposit: real(text("金额", "元")),
   finallyDepositDate: text("选择日期"),
-  finallyDeposit: text("金额", "元"),
+  finallyDeposit: real(text("金额", "元")),
 } as const satisfies SectionFieldTable;
 
 /** Each section's fields by its number; a facility list's facts are read from its facts record. */

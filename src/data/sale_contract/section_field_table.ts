@@ -22,6 +22,8 @@ export interface SectionField {
   readonly partKeys?: readonly string[];
   /** A multiple choice: its ticked codes joined by ",". */
   readonly multiple?: boolean;
+  /** A stored number shown with ".0" on a whole value ("real"), or cut to its whole part ("whole"). */
+  readonly number?: "real" | "whole";
 }
 
 /** A section's fields by stored key, in the page's order. */
@@ -39,6 +41,19 @@ export const byCodes = (
 
 /** The labels of a choice stored by position, in order. */
 export const positionLabels = (field: SectionField): string[] => Object.values(field.options ?? {});
+
+/** A stored number as the page shows it: by the field's `number`, else as it stands. */
+export function numberShown(field: SectionField, v: number): string {
+  if (field.number === "whole") return String(Math.trunc(v) || 0);
+  if (field.number === "real" && Number.isInteger(v) && Math.abs(v) < 1e21) return `${v}.0`;
+  return String(v);
+}
+
+/** A read-only figure shown with ".0" on a whole value, as a stored real number reads. */
+export const real = <F extends SectionField>(field: F): F & { readonly number: "real" } => ({
+  ...field,
+  number: "real",
+});
 
 /** A choice's labels and the codes they are stored as, in order. */
 export const optionLists = (field: SectionField) => ({

@@ -3,9 +3,9 @@
  * loan handling and the warrant fee with its split; every amount with its words. Amounts take
  * two decimals, so a stored 12.5, shown exactly, can still be edited key by key.
  */
-import { realText } from "@/core/record";
 import { SaleContractMediatorServiceData } from "@/data/sale_contract/sale_contract_mediator_service_data";
 import { mediatorServiceFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { numberShown } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   type DictionarySpec,
@@ -56,7 +56,7 @@ const loanSpec: DictionarySpec<M> = {
 export const mediatorServiceRows: FieldDescriptor<M>[] = [
   readOnlyRow<M>({
     ...F.agentFees,
-    value: (r) => (r.agentFees === undefined ? "" : realText(r.agentFees)),
+    value: (r) => (r.agentFees === undefined ? "" : numberShown(F.agentFees, r.agentFees)),
   }),
   wordsRow<M>({ key: "agentFeesCapitalize", wordsInText: true }),
   mediatorRows.partyAUndertakes,

@@ -1,7 +1,7 @@
 /** "/receipt" (section 16): the deposits as the server computes them from the price section; read only. */
-import { realText } from "@/core/record";
 import { SaleContractReceiptData } from "@/data/sale_contract/sale_contract_receipt_data";
 import { receiptFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { numberShown } from "@/data/sale_contract/section_field_table";
 import { readOnlyRow } from "@/pages/engines/section_engine/descriptors";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors/field";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -12,7 +12,8 @@ type R = SaleContractReceiptData;
 const R = SaleContractReceiptData;
 
 /** An amount as the server's text form keeps it: 20000 as "20000.0", 1234.5 as "1234.5". */
-export const receiptAmount = (v: number | undefined): string => (v === undefined ? "" : realText(v));
+export const receiptAmount = (v: number | undefined): string =>
+  v === undefined ? "" : numberShown(F.totalDeposit, v);
 
 const gap = { divider: false, gapBelow: 12 };
 type Key = keyof typeof F;

@@ -1,10 +1,9 @@
 /** "/houseBasicInfo", section 5 of the sale contract: where the house is and what it is like. */
 import { container } from "@/core/container";
-import { realText } from "@/core/record";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseBasicInfoData as Basic } from "@/data/sale_contract/sale_contract_house_basic_info_data";
 import { houseBasicInfoFields as F } from "@/data/sale_contract/sale_contract_section_fields";
-import { positionLabels } from "@/data/sale_contract/section_field_table";
+import { numberShown, positionLabels } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
 import {
@@ -28,7 +27,8 @@ import {
 type R = Basic;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 /** Areas show a whole number with ".0", as they were saved. */
-const areaText = (v: unknown) => (typeof v === "number" ? realText(v) : "");
+const areaText = (key: "floorSpace" | "interiorArea" | "sharedArea") => (v: unknown) =>
+  typeof v === "number" ? numberShown(F[key], v) : "";
 const area = (key: "floorSpace" | "interiorArea" | "sharedArea", layout?: typeof blockEnd) =>
   decimalField<R>({
     key,
@@ -36,7 +36,7 @@ const area = (key: "floorSpace" | "interiorArea" | "sharedArea", layout?: typeof
     unit: F[key].unit,
     integerDigits: 10,
     decimalDigits: 2,
-    loadText: areaText,
+    loadText: areaText(key),
     layout,
   });
 

@@ -5,11 +5,14 @@
  * ten digits. Nothing is checked.
  */
 import { container } from "@/core/container";
-import { realText } from "@/core/record";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseDealPriceData as DealPrice } from "@/data/sale_contract/sale_contract_house_deal_price_data";
 import { houseDealPriceFields } from "@/data/sale_contract/sale_contract_section_fields";
-import { positionLabels, type SectionFieldTable } from "@/data/sale_contract/section_field_table";
+import {
+  numberShown,
+  positionLabels,
+  type SectionFieldTable,
+} from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   choiceField,
@@ -55,7 +58,8 @@ const paymentWay = (title: string, key: string, layout?: typeof blockEnd) => {
   return typedDictionaryField<R>(way.label, way.dict ?? "", keys, { title, slot: key, layout });
 };
 
-const price = (v: number | undefined) => (v === undefined ? "" : realText(v));
+const price = (key: "salePrice" | "totalPrice", v: number | undefined) =>
+  v === undefined ? "" : numberShown(G[key], v);
 
 /** "处理方式": the refused-loan page, handed the stored clause and its payment way. */
 export const processingModeRowTo = (route: string) =>
@@ -127,11 +131,11 @@ export const houseDealPriceRowsWith = (
   ];
 
   return [
-    shown(G.salePrice.label, G.salePrice.unit, (r) => price(r.salePrice)),
+    shown(G.salePrice.label, G.salePrice.unit, (r) => price("salePrice", r.salePrice)),
     shown("价格 (大写)", "元整", (r) => textOf(r, "salePriceCapitalize"), blockEnd),
     shown("保证金", "元", (_r, logic) => logic.mirror("cashDeposit")),
     shown("保证金 (大写)", "元整", (r) => textOf(r, "cashDepositCapitalize"), blockEnd),
-    shown(G.totalPrice.label, G.totalPrice.unit, (r) => price(r.totalPrice)),
+    shown(G.totalPrice.label, G.totalPrice.unit, (r) => price("totalPrice", r.totalPrice)),
     shown("总价 (大写)", "元整", (r) => textOf(r, "totalPriceCapitalize"), blockEnd),
     pickedDictionaryField<R>({
       label: G.paymentTypes.label,
