@@ -235,6 +235,24 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
           key,
         ).toBe(true);
   });
+
+  // What the section's page sends is what the contract page reads back: the save keeps every field.
+  it.each(sections.filter((n) => !kind.settings.readOnly.includes(n) && n !== "14"))(
+    "reads back every field of section %s saved through the app's call",
+    async (detilsType) => {
+      const table = kind.tables[detilsType];
+      const body = { ...filled(kind.records[detilsType], table), contractId: kind.contractId, detilsType };
+      const reply = await callKey(server, kind.settings.calls.saves[0], { token: attache, tenant: T, body });
+      expect(reply.code, reply.message).toBe(200);
+      const lines = linesOf(kind.contractId, detilsType);
+      expectReadable(lines, table);
+      expect(lines.map(([l]) => l)).toEqual(
+        Object.values(table)
+          .map((f) => f.label)
+          .filter(Boolean),
+      );
+    },
+  );
 });
 
 describe("a stored number", () => {
