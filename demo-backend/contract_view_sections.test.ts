@@ -183,6 +183,22 @@ describe("the seeded drafts' pages", () => {
     }
   });
 
+  it("sets the price's lines under the headings its page draws, so each 付款方式 reads by its group", () => {
+    const contract = server.store.get(T, "contract", "HT10010096")!;
+    const price = contractSections(server.store, T, contract).find((s) => s.title === TITLES["8"])!;
+    const shown = price.items.map((i) => (Array.isArray(i) ? i.join("：") : `# ${i.heading}`));
+    expect(shown.slice(0, 5)).toEqual([
+      "成交价格：1580000.0元",
+      "合计总价：1580000.0元",
+      "付款方式：贷款付款",
+      "# 定金",
+      "支付定金：20000.9元",
+    ]);
+    expect(shown.slice(-3)).toEqual(["# 交房保证金", "保证金：10000元", "付款方式：直接支付"]);
+    // A heading over no saved value is left out with its group.
+    expect(shown).not.toContain("# 户口迁出保证金");
+  });
+
   it("reads the saved draft's house, mortgage and price as their pages do", () => {
     const lines = (n: string) => Object.fromEntries(linesOf("HT10010096", n));
     expect(lines("5")).toMatchObject({

@@ -41,6 +41,8 @@ test("a price saved with its choices reads back on 查看合同 under the labels
   await tile.getByRole("button", { name: "更多" }).click();
   const view = topPage(page, "/webView").frameLocator("iframe");
   await expect(view.getByRole("heading", { name: "第四条 房屋成交价格" })).toBeVisible();
+  // The handover deposit's 保证金 and 付款方式 under the heading its page draws.
+  await expect(view.getByRole("heading", { name: "交房保证金" })).toBeVisible();
   const lines = view.locator("p");
   for (const line of [
     "付款方式：贷款付款",

@@ -74,12 +74,17 @@ function valueText(r: Doc, key: string, f: SectionField): string | undefined {
   return value === undefined ? undefined : `${value}${f.unit ?? ""}`;
 }
 
+/** What a section shows: its lines, each group of them after the heading its page draws above it. */
+type Item = Line | { heading: string };
+
 /** A record's lines by its table; a field without a label runs on into the labelled one above it. */
-function tableLines(r: Doc, table: SectionFieldTable): Line[] {
-  const lines: Line[] = [];
+function tableItems(r: Doc, table: SectionFieldTable): Item[] {
+  const items: Item[] = [];
   let label = "";
   let open: Line | undefined;
+  let heading: string | undefined;
   for (const [key, f] of Object.entries(table)) {
+    if (f.heading) heading = f.heading;
     if (f.label) {
       label = f.label;
       open = undefined;
@@ -88,17 +93,19 @@ function tableLines(r: Doc, table: SectionFieldTable): Line[] {
     if (value === undefined) continue;
     if (!f.label && open) open[1] += value;
     else {
+      if (heading) items.push({ heading });
+      heading = undefined;
       open = [label, value];
-      lines.push(open);
+      items.push(open);
     }
   }
-  return lines;
+  return items;
 }
 
-function sectionLines(section: Doc, detilsType: string, table: SectionFieldTable): Line[] {
-  if (detilsType !== FACTS_SECTION) return tableLines(section, table);
+function sectionItems(section: Doc, detilsType: string, table: SectionFieldTable): Item[] {
+  if (detilsType !== FACTS_SECTION) return tableItems(section, table);
   const facts = section.contractFacilities;
-  const lines = facts && typeof facts === "object" ? tableLines(facts as Doc, table) : [];
+  const lines: Item[] = facts && typeof facts === "object" ? tableItems(facts as Doc, table) : [];
   const devices = Array.isArray(section.contractFacilitiesDeviceList)
     ? (section.contractFacilitiesDeviceList as Doc[])
     : [];
@@ -113,19 +120,23 @@ function sectionLines(section: Doc, detilsType: string, table: SectionFieldTable
   return lines;
 }
 
-/** The contract's sections, in order, each with its title and lines; none for other kinds. */
+/**
+ * The contract's sections, in order, each with its title, its lines and what the page draws of them
+ * (the lines with the page's headings among them); none for other kinds.
+ */
 export function contractSections(
   store: Store,
   tenantId: string,
   contract: Doc,
-): { title: string; lines: Line[] }[] {
+): { title: string; lines: Line[]; items: Item[] }[] {
   const kind = KINDS.find((k) => k.settings.signType === contract.signType);
   if (!kind) return [];
   return kind.titles.flatMap(({ detilsType, title }) => {
     const section = storedSection(store, tenantId, kind.settings, String(contract.id), detilsType);
     const table = kind.fields[detilsType];
-    const lines = section && table ? sectionLines(section, detilsType, table) : [];
-    return lines.length ? [{ title, lines }] : [];
+    const items = section && table ? sectionItems(section, detilsType, table) : [];
+    const lines = items.filter((i): i is Line => Array.isArray(i));
+    return lines.length ? [{ title, lines, items }] : [];
   });
 }
 
@@ -141,12 +152,17 @@ export function contractViewPage(store: Store, key: string): string | undefined 
   const line = (label: string, v: unknown) =>
     `<p><b>${escapeHtml(label)}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
   const sections = contractSections(store, String(view.tenantId), doc)
-    .map((s) => `<h2>${escapeHtml(s.title)}</h2>\n${s.lines.map(([l, v]) => line(l, v)).join("")}\n`)
+    .map(
+      (s) =>
+        `<h2>${escapeHtml(s.title)}</h2>\n${s.items
+          .map((i) => (Array.isArray(i) ? line(i[0], i[1]) : `<h3>${escapeHtml(i.heading)}</h3>`))
+          .join("")}\n`,
+    )
     .join("");
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
-<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}</style>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}h3{font-size:15px;margin:10px 0 2px}</style>
 </head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
 ${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
 ${sections}<p>（演示合同，内容为虚构）</p></body></html>`;

@@ -22,6 +22,8 @@ export interface SectionField {
   readonly partKeys?: readonly string[];
   /** A multiple choice: its ticked codes joined by ",". */
   readonly multiple?: boolean;
+  /** The heading the page draws above this field and the ones after it, up to the next heading. */
+  readonly heading?: string;
   /** A stored number shown with ".0" on a whole value ("real"), or cut to its whole part ("whole"). */
   readonly number?: "real" | "whole";
 }
@@ -53,6 +55,15 @@ export function numberShown(field: SectionField, v: number): string {
 export const real = <F extends SectionField>(field: F): F & { readonly number: "real" } => ({
   ...field,
   number: "real",
+});
+
+/** The field with the heading the page draws above it. */
+export const headed = <F extends SectionField>(
+  heading: string,
+  field: F,
+): F & { readonly heading: string } => ({
+  ...field,
+  heading,
 });
 
 /** A choice's labels and the codes they are stored as, in order. */

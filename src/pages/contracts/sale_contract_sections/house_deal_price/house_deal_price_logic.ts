@@ -83,7 +83,8 @@ export const houseDealPriceRowsWith = (
   processing: FieldDescriptor<R>,
   { valueColor, procedureDayUnit = "日", payeeLine = true, headings = "lined" }: DealPriceLook = {},
 ): readonly FieldDescriptor<R>[] => {
-  const heading = (label: string) => headingRow<R>(label, headings);
+  /** The heading the field table puts above `key`. */
+  const heading = (key: string) => headingRow<R>(F[key].heading ?? "", headings);
   const amount = (key: string, layout?: typeof blockEnd) =>
     decimalField<R>({
       key,
@@ -144,16 +145,16 @@ export const houseDealPriceRowsWith = (
       textKey: G.paymentTypes.textKey,
       picker: "radio",
     }),
-    heading("定金"),
+    heading("totalDeposit"),
     amount("totalDeposit", blockEnd),
     ...deposit("first"),
     ...deposit("second"),
     ...deposit("finally"),
-    heading("购房款/首付款"),
+    heading("firstDownPaymenDay"),
     ...downPayment("first"),
     ...downPayment("second"),
     ...downPayment("finally"),
-    heading("贷款"),
+    heading("amountLoans"),
     amount("amountLoans"),
     pickedDictionaryField<R>({
       label: G.loanType.label,
@@ -171,16 +172,16 @@ export const houseDealPriceRowsWith = (
       picker: "radio",
       layout: { divider: payeeLine },
     }),
-    heading("如通过组合贷款"),
+    heading("combinedBank"),
     amount("combinedBank"),
     amount("housingFund", blockEnd),
-    heading("如贷款机构不批准"),
+    heading("processingMode"),
     processing,
     days("accountOpeningDay", blockEnd),
-    heading("户口迁出保证金"),
+    heading("emigrationDeposit"),
     amount("emigrationDeposit"),
     paymentWay("户口迁出保证金付款方式", "emigrationDepositType", blockEnd),
-    heading("交房保证金"),
+    heading("cashDeposit"),
     amount("cashDeposit"),
     paymentWay("付款方式", "cashDepositType", blockEnd),
   ];
