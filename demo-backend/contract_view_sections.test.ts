@@ -244,6 +244,14 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
       .map((f) => f.label)
       .filter(Boolean);
     expect(lines.map(([l]) => l)).toEqual(want);
+    // And each group under the heading its page draws above it.
+    const contract = server.store.get(T, "contract", kind.contractId)!;
+    const items = contractSections(server.store, T, contract).find(
+      (s) => s.title === TITLES[detilsType],
+    )!.items;
+    expect(items.flatMap((i) => ("heading" in i ? [i.heading] : []))).toEqual(
+      Object.values(table).flatMap((f) => (f.heading ? [f.heading] : [])),
+    );
     for (const [key, f] of Object.entries(table))
       if (!f.label)
         expect(

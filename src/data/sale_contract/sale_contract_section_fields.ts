@@ -99,14 +99,14 @@ export const retainedInfoBlocks = [
   { title: "房屋买受共有人", prefix: "partyBShare" },
 ] as const;
 
-/** Read back away from the page's title bands, each row is named with its block's title. */
+/** Each person's rows under the title band the page draws above them. */
 export const retainedInfoFields: SectionFieldTable = Object.fromEntries(
   retainedInfoBlocks.flatMap(({ title, prefix }) =>
-    Object.entries(retainedPersonFields).map(([end, f]): [string, SectionField] => [
+    Object.entries(retainedPersonFields).map(([end, f], i): [string, SectionField] => [
       `${prefix}${end}`,
       {
         ...f,
-        label: `${title}${f.label}`,
+        ...(i === 0 ? { heading: title } : {}),
         ...("otherKey" in f ? { otherKey: `${prefix}${f.otherKey}` } : {}),
       },
     ]),
