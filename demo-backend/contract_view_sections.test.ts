@@ -168,6 +168,13 @@ function expectReadable(lines: [string, string][], table: SectionFieldTable) {
     }
 }
 
+/** The labels a filled record shows, in order: a field kept for a choice not marked is not shown. */
+const shownLabels = (table: SectionFieldTable, doc: Doc) =>
+  Object.values(table)
+    .filter((f) => !f.markedBy || String(doc[f.markedBy.key]) === f.markedBy.code)
+    .map((f) => f.label)
+    .filter(Boolean);
+
 // Read first: the walks below write over the drafts' sections.
 describe("the seeded drafts' pages", () => {
   it.each([
@@ -240,10 +247,7 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
     const lines = linesOf(kind.contractId, detilsType);
     expectReadable(lines, table);
     // Each labelled field once under its label; a field without one runs on into the line above.
-    const want = Object.values(table)
-      .map((f) => f.label)
-      .filter(Boolean);
-    expect(lines.map(([l]) => l)).toEqual(want);
+    expect(lines.map(([l]) => l)).toEqual(shownLabels(table, body));
     // And each group under the heading its page draws above it.
     const contract = server.store.get(T, "contract", kind.contractId)!;
     const items = contractSections(server.store, T, contract).find(
@@ -270,11 +274,7 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
       expect(reply.code, reply.message).toBe(200);
       const lines = linesOf(kind.contractId, detilsType);
       expectReadable(lines, table);
-      expect(lines.map(([l]) => l)).toEqual(
-        Object.values(table)
-          .map((f) => f.label)
-          .filter(Boolean),
-      );
+      expect(lines.map(([l]) => l)).toEqual(shownLabels(table, body));
     },
   );
 });
@@ -354,5 +354,40 @@ describe("a section saved through the app's call", () => {
     const want = patch.specialProperties.split(",").map((c) => options[c]);
     if ("specialPropertiesOther" in patch) want.push(patch.specialPropertiesOther);
     expect(line).toBe(want.join("、"));
+  });
+});
+
+describe("the refused-loan clause", () => {
+  // Its page shows only the marked clause's payment way; the other clause's way stays stored.
+  const ways = {
+    modeOneType: "1",
+    modeOneTypeDict: "直接支付",
+    modeTwoType: "2",
+    modeTwoTypeDict: "资金监管",
+  };
+  it.each([
+    [
+      "1",
+      [
+        ["处理方式", "方案一"],
+        ["支付方式", "直接支付"],
+      ],
+    ],
+    [
+      "2",
+      [
+        ["处理方式", "方案二"],
+        ["支付方式", "资金监管"],
+      ],
+    ],
+    ["3", [["处理方式", "方案三"]]],
+  ])("marked %s reads with its own payment way only", (processingMode, want) => {
+    for (const [settings, id] of [
+      [SALE_SECTIONS, "HT10010097"],
+      [PROPERTY_SECTIONS, "HT10010098"],
+    ] as const) {
+      putSection(server.store, T, settings, id, "8", { processingMode, ...ways });
+      expect(linesOf(id, "8"), id).toEqual(want);
+    }
   });
 });

@@ -58,6 +58,7 @@ function ticked(codes: string, options: Readonly<Record<string, string>>): strin
 
 /** A field's value as its page shows it, or none. */
 function valueText(r: Doc, key: string, f: SectionField): string | undefined {
+  if (f.markedBy && shown(r[f.markedBy.key]) !== f.markedBy.code) return undefined;
   const typed = f.otherKey ? shown(r[f.otherKey]) : undefined;
   let value: string | undefined;
   if (f.endKey) {

@@ -27,6 +27,7 @@ import {
   type SectionField,
   type SectionFieldTable,
   text,
+  when,
 } from "./section_field_table";
 
 const table = <M extends string>(label: string, t: OptionTable<M>): SectionField =>
@@ -244,8 +245,9 @@ export const houseDealPriceFields = {
   combinedBank: headed("如通过组合贷款", text("银行贷款金额", "元")),
   housingFund: text("公积金金额", "元"),
   processingMode: headed("如贷款机构不批准", choice("处理方式", byPosition(processingModeLabels))),
-  modeOneType: picked("支付方式", "first_payment_types", "modeOneTypeDict"),
-  modeTwoType: picked("支付方式", "first_payment_types", "modeTwoTypeDict"),
+  // Each clause keeps its way when another is marked; only the marked clause's is shown.
+  modeOneType: when("processingMode", "1", picked("支付方式", "first_payment_types", "modeOneTypeDict")),
+  modeTwoType: when("processingMode", "2", picked("支付方式", "first_payment_types", "modeTwoTypeDict")),
   accountOpeningDay: text("开通账户日", "日"),
   emigrationDeposit: headed("户口迁出保证金", text("保证金", "元")),
   emigrationDepositType: way("emigrationDepositType", "emigrationDepositOther"),

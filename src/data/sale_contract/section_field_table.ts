@@ -26,6 +26,8 @@ export interface SectionField {
   readonly heading?: string;
   /** A stored number shown with ".0" on a whole value ("real"), or cut to its whole part ("whole"). */
   readonly number?: "real" | "whole";
+  /** Shown only while another field holds this code: a value kept for a choice not now marked. */
+  readonly markedBy?: { readonly key: string; readonly code: string };
 }
 
 /** A section's fields by stored key, in the page's order. */
@@ -55,6 +57,16 @@ export function numberShown(field: SectionField, v: number): string {
 export const real = <F extends SectionField>(field: F): F & { readonly number: "real" } => ({
   ...field,
   number: "real",
+});
+
+/** The field shown only while `key` holds `code`. */
+export const when = <F extends SectionField>(
+  key: string,
+  code: string,
+  field: F,
+): F & { readonly markedBy: { readonly key: string; readonly code: string } } => ({
+  ...field,
+  markedBy: { key, code },
 });
 
 /** The field with the heading the page draws above it. */
