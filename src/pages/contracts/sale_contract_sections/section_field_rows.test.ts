@@ -2,6 +2,8 @@
  * The section pages name their rows from the sections' field tables, the same tables the contract
  * page reads a saved section back by: a page's labelled rows and its table hold the same labels.
  */
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import {
   propertyFacilityFactFields,
@@ -169,8 +171,19 @@ describe("the section pages' rows", () => {
     expect(keyed).toEqual(table);
   });
 
-  it("offer a choice's options as its field holds them", () => {
-    const page = Fields.houseTradingSituationFields.provincialOnlyHousing;
-    expect(Object.values(page.options)).toEqual([...Fields.onlyHousingLabels]);
+  // A stored code reads on the page as the option its field names it by, so the two agree on every choice.
+  it.each(CASES)("of $page read each stored choice by its field's option", ({ rows, table }) => {
+    const choices = rows.filter((r) => r.kind === "choice");
+    for (const row of choices) {
+      const key = row.keys[0];
+      const options = table[key]?.options;
+      expect(options, key).toBeDefined();
+      for (const [code, label] of Object.entries(options ?? {})) {
+        const logic = { sectionRecord: { [key]: code }, closed: false } as never;
+        const { container, unmount } = render(row.render(logic) as ReactElement);
+        expect(container.textContent, `${key} ${code}`).toContain(label);
+        unmount();
+      }
+    }
   });
 });
