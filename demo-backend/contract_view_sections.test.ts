@@ -286,8 +286,13 @@ describe("a stored number", () => {
     ["sale", "8", "salePrice", 1_580_000, "成交价格", "1580000.0元"],
     ["sale", "8", "amountLoans", 900_000, "贷款金额", "900000元"],
     ["property", "12", "penalSum", 5.8, "违约金", "5‱"],
+    // A ratio reads with the "%" its row draws after it.
+    ["sale", "7", "interestRatio", "0.05", "利息比例", "0.05%"],
+    ["sale", "10", "penaltyExceedingRatio", "3", "违约金比例", "3%"],
+    ["sale", "12", "interestRatio", "1.5", "利息比例", "1.5%"],
+    ["property", "10", "housingTransferRatio", "2", "违约金比例", "2%"],
   ] as const)(
-    "of the %s contract's section %s, %s = %d, reads as on its page",
+    "of the %s contract's section %s, %s = %s, reads as on its page",
     (kind, n, key, stored, label, want) => {
       const [settings, id] =
         kind === "sale" ? [SALE_SECTIONS, "HT10010097"] : [PROPERTY_SECTIONS, "HT10010098"];

@@ -206,7 +206,7 @@ export const houseOwnershipInfoFields = {
 } as const satisfies SectionFieldTable;
 
 export const rightOfHousingPromiseFields = {
-  interestRatio: text("利息比例"),
+  interestRatio: text("利息比例", "%"),
   deathEvent: table("房屋本体结构内是否发生过非正常死亡事件()?", WhetherOrNot),
   leakStatus: table("本体结构内是否存在漏水()?", WhetherOrNot),
 } as const satisfies SectionFieldTable;
@@ -273,9 +273,9 @@ export const houseTradingSituationFields = {
 
 export const houseTransferRegisterFields = {
   houseTransferDeadline: text("逾期日期", "日"),
-  housingTransferRatio: text("违约金比例"),
+  housingTransferRatio: text("违约金比例", "%"),
   transferDaysExceeded: text("逾期日期", "日"),
-  penaltyExceedingRatio: text("违约金比例"),
+  penaltyExceedingRatio: text("违约金比例", "%"),
 } as const satisfies SectionFieldTable;
 
 export const houseDeliveryFields = {
@@ -294,7 +294,7 @@ export const houseDeliveryFields = {
 export const lateDeliveryLiabilityFields = {
   withinDueDays: text("逾期日内"),
   overdueThreshold: text("逾期超过", "日"),
-  interestRatio: text("利息比例"),
+  interestRatio: text("利息比例", "%"),
   penalSum: text("违约金比例", "‱"),
 } as const satisfies SectionFieldTable;
 

@@ -171,6 +171,18 @@ describe("the section pages' rows", () => {
     expect(keyed).toEqual(table);
   });
 
+  // The unit the contract page puts after a value is the one its row draws.
+  it.each(CASES)("of $page draw each value's unit as its field holds it", ({ rows, table }) => {
+    const logic = { sectionRecord: {}, closed: false, mirror: () => "" } as never;
+    for (const row of rows) {
+      const unit = table[row.keys[0]]?.unit;
+      if (!unit || FRAME_KINDS.has(row.kind)) continue;
+      const { container, unmount } = render(row.render(logic) as ReactElement);
+      expect(container.textContent, row.keys[0]).toContain(unit);
+      unmount();
+    }
+  });
+
   // A stored code reads on the page as the option its field names it by, so the two agree on every choice.
   it.each(CASES)("of $page read each stored choice by its field's option", ({ rows, table }) => {
     const choices = rows.filter((r) => r.kind === "choice");
