@@ -4,6 +4,7 @@
  * here, and so does every reading of a saved section, so the two never name a value apart.
  * A field left out of a table is one the page never shows (ids, bookkeeping, an amount's words).
  */
+import { realText } from "@/core/record";
 
 export interface SectionField {
   readonly label: string;
@@ -49,8 +50,7 @@ export const positionLabels = (field: SectionField): string[] => Object.values(f
 /** A stored number as the page shows it: by the field's `number`, else as it stands. */
 export function numberShown(field: SectionField, v: number): string {
   if (field.number === "whole") return String(Math.trunc(v) || 0);
-  if (field.number === "real" && Number.isInteger(v) && Math.abs(v) < 1e21) return `${v}.0`;
-  return String(v);
+  return field.number === "real" ? realText(v) : String(v);
 }
 
 /** A read-only figure shown with ".0" on a whole value, as a stored real number reads. */
