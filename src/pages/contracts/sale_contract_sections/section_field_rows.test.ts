@@ -163,6 +163,17 @@ describe("the section pages' rows", () => {
     },
   );
 
+  // Two rows may trade keys and still hold the same labels; each row's own key must name it
+  // (read-only rows that draw a value of their own hold no key).
+  const named = ({ rows, table }: Case) =>
+    rows.filter((r) => !FRAME_KINDS.has(r.kind) && r.label !== "" && r.keys[0] in table);
+  it.each(CASES.filter((c) => named(c).length > 0))(
+    "of $page each show their key under that field's label",
+    (c) => {
+      for (const row of named(c)) expect(row.label, row.keys[0]).toBe(c.table[row.keys[0]].label);
+    },
+  );
+
   it("show each row's key under its field's label, in the table's order", () => {
     const keyed = asRows(houseBasicInfoRows)
       .filter((r) => r.keys.length > 0)
