@@ -2,27 +2,35 @@
 /**
  * A button a page offers is one the server takes, and one it hides is one the server would
  * refuse: each rule-bound action is tried by every role on every record state the seed holds,
- * against the rule the page draws its buttons by (`src/constants/work_rules.ts`). A refusal leaves
- * the record as it was, so the tries of those not offered the button go first.
+ * against what the page's own button logic draws for that person (the function each page builds
+ * its button row with). A refusal leaves the record as it was, so the tries of those not offered
+ * the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  mayAskAssistance,
-  mayCancelViewing,
-  mayChangeDealStaff,
-  mayEditDelivery,
-  mayGiveBackKeys,
-  mayStartDelivery,
-} from "../src/constants/work_rules";
+import { SignButtonStatusExt, type SignButtonType } from "../src/constants/contract_status";
+import { mayChangeDealStaff } from "../src/constants/work_rules";
+import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
+import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
+import { moreEntryLabels } from "../src/pages/engines/watch_engine/watch_more_entries";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 const T = "1001";
 /**
- * The deliverer of most seeded jobs, a leasing consultant with jobs and keys of their own, the
- * deals' counselor and two of their attachés.
+ * The deliverer of most seeded jobs (a listing's planner), a leasing consultant with jobs and keys
+ * of their own and a colleague of theirs, the deals' counselor and two of their attachés, a
+ * demand's planner and a contract attaché.
  */
-const PHONES = ["13800000001", "13800000011", "13800000003", "13800000013", "13800000014"] as const;
+const PHONES = [
+  "13800000001",
+  "13800000011",
+  "13800000003",
+  "13800000013",
+  "13800000014",
+  "13800000004",
+  "13800000002",
+  "13800000015",
+] as const;
 
 let server: DemoServer;
 const people: { phone: string; token: string; id: string; post: string | undefined }[] = [];
@@ -49,14 +57,24 @@ const as = (token: string, key: string, c: { query?: Q; body?: unknown } = {}) =
 const rows = async (token: string, key: string) =>
   ((await as(token, key, { query: { pageNo: 1, pageSize: 100 } })).result as Page).records;
 
-/** Each person's try, those the rule does not offer it first; each answer against the offer. */
+let turn = 0;
+
+/**
+ * Each person not offered the button tries it first, and must be refused; then one of those
+ * offered it (the next in turn, so every role is tried across the records), who must be taken:
+ * the taken call changes the record, so the others offered it would meet its new state.
+ */
 async function tryAll(
   offered: (p: (typeof people)[number]) => boolean,
   act: (token: string) => Promise<{ code: number; message: string }>,
 ): Promise<string[]> {
-  const ordered = [...people].sort((a, b) => Number(offered(a)) - Number(offered(b)));
+  const takers = people.filter(offered);
+  const tries = [
+    ...people.filter((p) => !offered(p)),
+    ...(takers.length ? [takers[turn++ % takers.length]] : []),
+  ];
   const wrong: string[] = [];
-  for (const p of ordered) {
+  for (const p of tries) {
     const reply = await act(p.token);
     if ((reply.code === 200) !== offered(p))
       wrong.push(`${p.phone}: offered ${offered(p)}, answered ${reply.code} ${reply.message}`);
@@ -70,17 +88,20 @@ describe("offers that hold", () => {
     expect(new Set(jobs.map((j) => j.status))).toEqual(new Set(["1", "2", "3", "4"]));
     const wrong: string[] = [];
     for (const job of jobs) {
+      const offers = (p: (typeof people)[number], b: "start" | "edit", j = job) =>
+        deliveryButtons(j, p.id)?.includes(b) ?? false;
       const start = await tryAll(
-        (p) => mayStartDelivery(job, p.id),
+        (p) => offers(p, "start"),
         (token) =>
           as(token, "HouseDeliveryService.startHouseDelivery", {
             query: { id: job.id, signType: job.signType, contractId: job.contractId },
           }),
       );
       // A job started here is under way now, as its list shows it next.
-      const now = mayStartDelivery(job, job.submiterId) ? { ...job, status: "2" } : job;
+      const starter = people.find((p) => offers(p, "start"));
+      const now = starter ? { ...job, status: "2" } : job;
       const confirm = await tryAll(
-        (p) => mayEditDelivery(now, p.id),
+        (p) => offers(p, "edit", now),
         (token) => as(token, "HouseDeliveryService.submitHouseDelivery", { body: now }),
       );
       wrong.push(...[...start, ...confirm].map((w) => `${job.id} (${job.status}) ${w}`));
@@ -96,7 +117,7 @@ describe("offers that hold", () => {
       wrong.push(
         ...(
           await tryAll(
-            (p) => mayGiveBackKeys(key, p.id),
+            (p) => keyButtons(key, p.id).includes("giveBack"),
             (token) => as(token, "HouseKeyService.giveBack", { body: key }),
           )
         ).map((w) => `${key.id} (${key.status}) ${w}`),
@@ -129,7 +150,11 @@ describe("offers that hold", () => {
 
   it("cancels a booked viewing and asks help on it for exactly those the sheets offer it to", async () => {
     const looks = server.store.list(T, "sellLook").filter((l) => Number(l.lookState) === 3);
-    const tried = looks.filter((l) => people.some((p) => mayCancelViewing(l, p.id))).slice(0, 4);
+    const sheet = (l: (typeof looks)[number], side: "buy" | "sell", p: (typeof people)[number]) =>
+      moreEntryLabels(l, side, "致电客户", p.id);
+    const tried = looks
+      .filter((l) => people.some((p) => sheet(l, "buy", p).includes("取消预约")))
+      .slice(0, 4);
     expect(tried.length).toBeGreaterThan(0);
     const wrong: string[] = [];
     for (const l of tried) {
@@ -140,7 +165,7 @@ describe("offers that hold", () => {
             : "WatchService.assistanceInitiateWatch";
         // Asked of nobody: a taken request fails on the colleague, a refused one on the rule first.
         const asked = await tryAll(
-          (p) => mayAskAssistance(l, side, p.id),
+          (p) => sheet(l, side, p).includes("申请协助"),
           async (token) => {
             const r = await as(token, key, { body: { id: l.id, applyState: 1, helpUserId: "" } });
             return r.message === "请选择同岗位的同事" ? { code: 200, message: "" } : r;
@@ -149,10 +174,61 @@ describe("offers that hold", () => {
         wrong.push(...asked.map((w) => `${l.id} ${side} help ${w}`));
       }
       const cancel = await tryAll(
-        (p) => mayCancelViewing(l, p.id),
+        (p) => sheet(l, "sell", p).includes("取消预约") || sheet(l, "buy", p).includes("取消预约"),
         (token) => as(token, "WatchService.cancelWatch", { body: { id: l.id, cause: "客户有事" } }),
       );
       wrong.push(...cancel.map((w) => `${l.id} cancel ${w}`));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("answers a signing application for exactly those its detail offers 同意, 拒绝 and 取消 to", async () => {
+    const applications = server.store.list(T, "signApply");
+    expect(new Set(applications.map((a) => a.applyState))).toEqual(new Set(["1", "2", "3", "4"]));
+    const handled: Record<string, string> = { agree: "1", reject: "2", cancel: "3" };
+    const wrong: string[] = [];
+    for (const a of applications) {
+      // What the detail draws for each person, from the application as the detail reads it.
+      const drawn = new Map<string, SignButtonType[]>();
+      for (const p of people) {
+        const d = (await as(p.token, "SignService.getSignDetails", { query: { id: String(a.id) } }))
+          .result as {
+          applyState: string;
+          signType: string;
+          initiatePeopleId: string;
+        } | null;
+        drawn.set(
+          p.phone,
+          d
+            ? SignButtonStatusExt.buttonListOfCode(
+                d.applyState,
+                d.signType,
+                p.post as never,
+                p.id,
+                d.initiatePeopleId,
+              )
+            : [],
+        );
+      }
+      const answer = (b: string) => (token: string) =>
+        as(token, "SignService.handleSign", {
+          body: { id: a.id, handleStatus: handled[b], reason: "客户有事" },
+        });
+      const offers = (p: (typeof people)[number], b: string) =>
+        drawn.get(p.phone)?.includes(b as SignButtonType) === true;
+      // Every refusal first, then the one answer this application can take (the next kind in turn).
+      const kinds = Object.keys(handled);
+      for (const b of kinds)
+        for (const p of people.filter((p) => !offers(p, b))) {
+          const reply = await answer(b)(p.token);
+          if (reply.code === 200) wrong.push(`${a.id} (${a.applyState}) ${b} ${p.phone}: not offered, taken`);
+        }
+      const offered = kinds.filter((b) => people.some((p) => offers(p, b)));
+      if (offered.length === 0) continue;
+      const b = offered[turn++ % offered.length];
+      wrong.push(
+        ...(await tryAll((p) => offers(p, b), answer(b))).map((w) => `${a.id} (${a.applyState}) ${b} ${w}`),
+      );
     }
     expect(wrong).toEqual([]);
   });
