@@ -48,6 +48,47 @@ const RECORD_TEXT: Record<string, string> = {
   "6": "转换线索类型",
 };
 
+/** The meta key of when the leads' clock last ran (ms): set at seeding and at each close. */
+export const LEAD_CLOCK = "leadClock";
+
+const LEAD_TIMES = [
+  "registerTime",
+  "createTime",
+  "updateTime",
+  "lapseTime",
+  "effectiveTime",
+  "failureTime",
+  "rewardTime",
+];
+
+/**
+ * Moves every lead's times on by how long the demo was off since its clock last ran, so an old
+ * database counts down from where it stopped rather than showing every lead lapsed. Time that
+ * passed while the demo ran still counts: a lead past its time then stays lapsed.
+ */
+export function resumeLeadClock(store: Store, tenants: readonly string[], at = Date.now()): void {
+  const last = Number(store.getMeta(LEAD_CLOCK));
+  const off = Number.isFinite(last) ? at - last : 0;
+  if (off >= 1000) {
+    const moved = (v: Doc[string]): Doc[string] => {
+      const t = parseStamp(v);
+      return Number.isFinite(t) ? now(t + off) : v;
+    };
+    for (const tenant of tenants)
+      for (const d of store.list(tenant, CLUE_FAMILY)) {
+        const next: Doc = { ...d };
+        for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k]);
+        if (Array.isArray(d.clueRecordList))
+          next.clueRecordList = (d.clueRecordList as Doc[]).map((r) => ({
+            ...r,
+            recordTime: moved(r.recordTime),
+          }));
+        store.put(tenant, CLUE_FAMILY, String(d.id), next);
+      }
+  }
+  store.setMeta(LEAD_CLOCK, String(at));
+}
+
 /** The hours a pending answer gives a following lead. */
 export const PENDING_HOURS = 48;
 const HOUR = 3_600_000;
