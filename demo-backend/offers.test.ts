@@ -12,6 +12,12 @@ import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
 import { moreEntryLabels } from "../src/pages/engines/watch_engine/watch_more_entries";
+import {
+  reportStatusOf,
+  reportTileButtons,
+  videoStatusOf,
+  videoTileButtons,
+} from "../src/pages/field_service/field_service/order_buttons";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
@@ -19,7 +25,7 @@ const T = "1001";
 /**
  * The deliverer of most seeded jobs (a listing's planner), a leasing consultant with jobs and keys
  * of their own and a colleague of theirs, the deals' counselor and two of their attachés, a
- * demand's planner and a contract attaché.
+ * demand's planner, a contract attaché and a house inspector.
  */
 const PHONES = [
   "13800000001",
@@ -30,6 +36,7 @@ const PHONES = [
   "13800000004",
   "13800000002",
   "13800000015",
+  "13800000016",
 ] as const;
 
 let server: DemoServer;
@@ -52,6 +59,7 @@ afterAll(async () => {
 });
 
 type Q = Record<string, string | number>;
+type Doc = Record<string, unknown>;
 const as = (token: string, key: string, c: { query?: Q; body?: unknown } = {}) =>
   callKey(server, key, { token, tenant: T, ...c });
 const rows = async (token: string, key: string) =>
@@ -232,4 +240,64 @@ describe("offers that hold", () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  it.each([
+    // A booked order's form button starts it (a done one's opens its form again, without a start).
+    [
+      "inspection",
+      "inspectionReport",
+      "ReportService.listHouseInspection",
+      (o: Doc) => {
+        const s = reportStatusOf(o.status as number);
+        return reportTileButtons(s).includes("form") && s === "subscribed";
+      },
+      (o: Doc) => ({ body: { id: o.id } }),
+      "ReportService.startInspection",
+    ],
+    [
+      "evaluation",
+      "assessmentReport",
+      "EvaluationService.listEvaluationReport",
+      (o: Doc) => {
+        const s = reportStatusOf(o.status as number);
+        return reportTileButtons(s).includes("form") && s === "subscribed";
+      },
+      (o: Doc) => ({ body: { id: o.id } }),
+      "EvaluationService.startAssessment",
+    ],
+    [
+      "video shooting",
+      "videoShooting",
+      "VideoShootingService.listVideoShooting",
+      (o: Doc) => videoTileButtons(videoStatusOf({ status: o.status as string })).includes("拍摄完成"),
+      (o: Doc) => ({ body: { id: o.id, status: "2" } }),
+      "VideoShootingService.updateVideoShooting",
+    ],
+  ] as const)(
+    "works each %s order for exactly those whose list offers its button",
+    async (_, family, list, drawn, request, key) => {
+      // What each person's list shows them.
+      const shown = new Map<string, Set<string>>();
+      for (const p of people) {
+        const r = await as(p.token, list, {
+          query: { pageNo: 1, pageSize: 100, nameOrNumber: "", nameNumber: "" },
+        });
+        const records = ((r.result as Page | null)?.records ?? []) as Doc[];
+        shown.set(p.phone, new Set(records.map((o) => String(o.id))));
+      }
+      const orders = server.store.list(T, family);
+      expect(new Set(orders.map((o) => String(o.status))).size).toBeGreaterThan(2);
+      const wrong: string[] = [];
+      for (const o of orders)
+        wrong.push(
+          ...(
+            await tryAll(
+              (p) => shown.get(p.phone)!.has(String(o.id)) && drawn(o),
+              (token) => as(token, key, request(o)),
+            )
+          ).map((w) => `${o.id} (${o.status}) ${w}`),
+        );
+      expect(wrong).toEqual([]);
+    },
+  );
 });
