@@ -7,7 +7,12 @@
  * the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SignButtonStatusExt, type SignButtonType } from "../src/constants/contract_status";
+import {
+  type ContractButtonType,
+  ContractStatusExt,
+  SignButtonStatusExt,
+  type SignButtonType,
+} from "../src/constants/contract_status";
 import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
@@ -300,4 +305,67 @@ describe("offers that hold", () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it("starts, submits and deletes a contract for exactly those its row offers 发起签约, 提交审核 and 删除 to", async () => {
+    const calls: Partial<
+      Record<ContractButtonType, (id: string) => { query?: Q; body?: unknown; key: string }>
+    > = {
+      startSign: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "1", id } }),
+      review: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "2", id } }),
+      deleteAction: (id) => ({ key: "ContractService.deleteDepositContract", query: { id } }),
+    };
+    // What each person's contract list shows them, and the row it draws.
+    const drawn = new Map<string, Map<string, ContractButtonType[]>>();
+    for (const p of people) {
+      const rows: Doc[] = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const r = await as(p.token, "ContractService.getContractList", { query: { pageNo, pageSize: 50 } });
+        const records = ((r.result as Page | null)?.records ?? []) as Doc[];
+        rows.push(...records);
+        if (records.length < 50) break;
+      }
+      drawn.set(
+        p.phone,
+        new Map(
+          rows.map((c) => [
+            String(c.id),
+            ContractStatusExt.buttonListOfCode(
+              c.contractState as string,
+              c.signType as string,
+              p.post as never,
+              c.initiatePeopleId === p.id,
+            ),
+          ]),
+        ),
+      );
+    }
+    const offers = (p: (typeof people)[number], id: string, b: ContractButtonType) =>
+      drawn.get(p.phone)?.get(id)?.includes(b) === true;
+    const contracts = server.store.list(T, "contract");
+    expect(new Set(contracts.map((c) => c.contractState)).size).toBeGreaterThan(2);
+    const wrong: string[] = [];
+    for (const c of contracts) {
+      const id = String(c.id);
+      const buttons = Object.keys(calls) as ContractButtonType[];
+      const ask = (b: ContractButtonType) => (token: string) => {
+        const { key, ...rest } = calls[b]!(id);
+        return as(token, key, rest);
+      };
+      for (const b of buttons)
+        for (const p of people.filter((p) => !offers(p, id, b))) {
+          const reply = await ask(b)(p.token);
+          if (reply.code === 200)
+            wrong.push(`${id} (${c.contractState}/${c.signType}) ${b} ${p.phone}: not offered, taken`);
+        }
+      const offered = buttons.filter((b) => people.some((p) => offers(p, id, b)));
+      if (offered.length === 0) continue;
+      const b = offered[turn++ % offered.length];
+      wrong.push(
+        ...(await tryAll((p) => offers(p, id, b), ask(b))).map(
+          (w) => `${id} (${c.contractState}/${c.signType}) ${b} ${w}`,
+        ),
+      );
+    }
+    expect(wrong).toEqual([]);
+  });
 });
