@@ -170,6 +170,30 @@ const CONTRACT_CASES: [string, string, (c: Doc) => unknown, string][] = [
     "只有草稿可以编辑",
   ],
   [
+    "PropertyFeeService.updatePropertyFeeContract",
+    "5",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "LeaseDepositContractService.updateLeaseDepositContract",
+    "7",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "LeaseServiceFeeContractService.updateLeaseServiceFeeContract",
+    "8",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "SincerityContractService.saveOrUpdateEarnest",
+    "3",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以修改",
+  ],
+  [
     "ContractService.alterDepositContract",
     "2",
     (c) => ({ id: c.id, contractId: c.id, depositAmount: 1 }),
@@ -184,6 +208,13 @@ for (const [key, signType, body, refusal] of CONTRACT_CASES)
     worker: (c) => c.initiatePeopleId,
     request: (c) => ({ body: body(c) }),
     refusal,
+    // Kinds the seed holds only as drafts: one of them is taken to signing here.
+    prepare: () => {
+      const of = server.store.list(T, "contract").filter((c) => c.signType === signType);
+      if (of.some((c) => c.contractState !== "1")) return;
+      const draft = of.find((c) => tokens.has(String(c.initiatePeopleId)))!;
+      server.store.put(T, "contract", String(draft.id), { ...draft, contractState: "2" });
+    },
   });
 
 const snapshot = (family: string, id: string) => JSON.stringify(server.store.get(T, family, id) ?? null);
