@@ -138,6 +138,15 @@ const CASES: Case[] = [
     refusal: "线索不在跟进中",
   },
   {
+    key: "ClueService.callOwner",
+    family: "clue",
+    // Waiting for allocation, sent back, or found invalid: the card offers no call.
+    wrongState: (d) => ["1", "2", "4"].includes(String(d.clueStatus)) && !!d.plannerId,
+    worker: (d) => d.plannerId,
+    request: (d) => ({ body: { clueId: d.id } }),
+    refusal: "当前状态不可联系",
+  },
+  {
     key: "WatchService.cancelWatch",
     family: "sellLook",
     wrongState: (d) => Number(d.lookState) !== 3,

@@ -17,6 +17,7 @@ import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
+import { ClueTypeExt } from "../../src/constants/clue_type";
 
 export const CLUE_FAMILY = "clue";
 /** The most following leads a planner may hold. */
@@ -253,6 +254,14 @@ export const clueHandlers: Record<string, Handler> = {
 
   "ClueService.callOwner": (ctx) => {
     const { clue, planner } = ownClue(ctx, bodyObject(ctx).clueId);
+    // A call is recorded where the lead's card offers one (the app's own button table).
+    const buttons = ClueTypeExt.buttonList(
+      ClueTypeExt.fromCode(String(clue.clueType)),
+      String(clue.clueStatus),
+      String(clue.hasCreate ?? "0"),
+    );
+    if (!buttons.some((b) => b === "callOwner" || b === "callCustomer"))
+      throw new ApiError("当前状态不可联系");
     save(ctx, clue, clueRecord(clue, "5", planner, `拨打${isolated(String(clue.name ?? ""))}电话`), {
       callStatus: "1",
     });
