@@ -10,12 +10,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type ContractButtonType,
   ContractStatusExt,
-  SignButtonStatusExt,
   type SignButtonType,
 } from "../src/constants/contract_status";
+import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
 import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
+import {
+  type SignDetailFacts,
+  signDetailButtons,
+} from "../src/pages/signing/sign_apply/details/sign_detail_buttons";
 import { moreEntryLabels } from "../src/pages/engines/watch_engine/watch_more_entries";
 import {
   reportStatusOf,
@@ -71,6 +75,9 @@ const rows = async (token: string, key: string) =>
   ((await as(token, key, { query: { pageNo: 1, pageSize: 100 } })).result as Page).records;
 
 let turn = 0;
+
+/** The answers of a help request that reached the server's own checks past who may ask. */
+const HELP_ANSWERS = ["请选择同岗位的同事", "申请已提交，等待通过", "申请已被同意，请勿重复提交"];
 
 /**
  * Each person not offered the button tries it first, and must be refused; then one of those
@@ -161,36 +168,68 @@ describe("offers that hold", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("cancels a booked viewing and asks help on it for exactly those the sheets offer it to", async () => {
-    const looks = server.store.list(T, "sellLook").filter((l) => Number(l.lookState) === 3);
-    const sheet = (l: (typeof looks)[number], side: "buy" | "sell", p: (typeof people)[number]) =>
-      moreEntryLabels(l, side, "致电客户", p.id);
-    const tried = looks
-      .filter((l) => people.some((p) => sheet(l, "buy", p).includes("取消预约")))
-      .slice(0, 4);
-    expect(tried.length).toBeGreaterThan(0);
+  it("cancels a viewing and asks help on it for exactly those the sheets of their lists offer it to", async () => {
+    // Each side's tabs, and whether a row draws its "更多" button for the signed-in post.
+    const sides = {
+      buy: {
+        list: "WatchService.initiateWatchList",
+        more: (w: Doc, post: string | undefined) =>
+          WatchStatusExt.buttonListOfCode(
+            w.lookState as number,
+            w.buyHelpType as number,
+            post as never,
+          ).includes("more"),
+      },
+      sell: {
+        list: "WatchService.escortedInitiateWatchList",
+        more: (w: Doc, post: string | undefined) =>
+          AppointmentStatusExt.buttonList(
+            AppointmentStatusExt.fromCode(w.lookState as number),
+            w.sellHelpType as number,
+            post as never,
+          ).includes("more"),
+      },
+    } as const;
+    const shown = new Map<string, Doc>();
+    for (const p of people)
+      for (const [side, { list }] of Object.entries(sides))
+        for (const lookState of AppointmentStatusExt.values.map(AppointmentStatusExt.code)) {
+          const r = await as(p.token, list, { body: { pageNo: 1, pageSize: 100, lookState } });
+          for (const w of ((r.result as Page | null)?.records ?? []) as Doc[])
+            shown.set(`${p.phone} ${side} ${w.id}`, w);
+        }
+    // The sheet a person's row opens, or none where the row draws no "更多".
+    const sheet = (p: (typeof people)[number], side: "buy" | "sell", id: unknown): string[] => {
+      const w = shown.get(`${p.phone} ${side} ${id}`);
+      return w && sides[side].more(w, p.post) ? moreEntryLabels(w, side, "致电", p.id) : [];
+    };
+    const looks = server.store.list(T, "sellLook");
+    expect(
+      looks.filter((l) => people.some((p) => sheet(p, "buy", l.id).includes("取消预约"))).length,
+    ).toBeGreaterThan(0);
     const wrong: string[] = [];
-    for (const l of tried) {
+    for (const l of looks) {
       for (const side of ["buy", "sell"] as const) {
         const key =
           side === "buy"
             ? "WatchService.assistanceEscortedInitiateWatch"
             : "WatchService.assistanceInitiateWatch";
         // Asked of nobody: a taken request fails on the colleague, a refused one on the rule first.
+        // A side's help already asked or agreed is the server's notice the sheet shows, by design.
         const asked = await tryAll(
-          (p) => sheet(l, side, p).includes("申请协助"),
+          (p) => sheet(p, side, l.id).includes("申请协助"),
           async (token) => {
             const r = await as(token, key, { body: { id: l.id, applyState: 1, helpUserId: "" } });
-            return r.message === "请选择同岗位的同事" ? { code: 200, message: "" } : r;
+            return HELP_ANSWERS.includes(r.message) ? { code: 200, message: "" } : r;
           },
         );
-        wrong.push(...asked.map((w) => `${l.id} ${side} help ${w}`));
+        wrong.push(...asked.map((w) => `${l.id} (${l.lookState}) ${side} help ${w}`));
       }
       const cancel = await tryAll(
-        (p) => sheet(l, "sell", p).includes("取消预约") || sheet(l, "buy", p).includes("取消预约"),
+        (p) => sheet(p, "sell", l.id).includes("取消预约") || sheet(p, "buy", l.id).includes("取消预约"),
         (token) => as(token, "WatchService.cancelWatch", { body: { id: l.id, cause: "客户有事" } }),
       );
-      wrong.push(...cancel.map((w) => `${l.id} cancel ${w}`));
+      wrong.push(...cancel.map((w) => `${l.id} (${l.lookState}) cancel ${w}`));
     }
     expect(wrong).toEqual([]);
   });
@@ -205,23 +244,8 @@ describe("offers that hold", () => {
       const drawn = new Map<string, SignButtonType[]>();
       for (const p of people) {
         const d = (await as(p.token, "SignService.getSignDetails", { query: { id: String(a.id) } }))
-          .result as {
-          applyState: string;
-          signType: string;
-          initiatePeopleId: string;
-        } | null;
-        drawn.set(
-          p.phone,
-          d
-            ? SignButtonStatusExt.buttonListOfCode(
-                d.applyState,
-                d.signType,
-                p.post as never,
-                p.id,
-                d.initiatePeopleId,
-              )
-            : [],
-        );
+          .result as SignDetailFacts | null;
+        drawn.set(p.phone, d ? signDetailButtons(d, p.post as never, p.id) : []);
       }
       const answer = (b: string) => (token: string) =>
         as(token, "SignService.handleSign", {
