@@ -13,7 +13,7 @@ import { generic } from "./generic";
 import { CALL_RULES } from "./access/calls";
 import { appRecordKinds, bodyKinds, checkKinds, type Kind } from "./kinds";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
-import { LEAD_CLOCK, resumeLeadClock } from "./handlers/clues";
+import { LEAD_CLOCK, LEAD_CLOCK_MARK_MS, resumeLeadClock } from "./handlers/clues";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
@@ -135,8 +135,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   sweepOrphans(store);
   const sweeping = setInterval(() => sweepOrphans(store), 3_600_000);
   sweeping.unref();
+  const marking = setInterval(() => store.setMeta(LEAD_CLOCK, String(Date.now())), LEAD_CLOCK_MARK_MS);
+  marking.unref();
   app.addHook("onClose", async () => {
     clearInterval(sweeping);
+    clearInterval(marking);
     // The leads' clock stops with the demo, to run on from here at the next start.
     store.setMeta(LEAD_CLOCK, String(Date.now()));
     store.close();

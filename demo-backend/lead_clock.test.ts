@@ -6,7 +6,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseStamp, stamp } from "./clock";
-import { hoursLeft } from "./handlers/clues";
+import { hoursLeft, LEAD_CLOCK, resumeLeadClock } from "./handlers/clues";
 import type { Doc } from "./store";
 import { startServer, tempDir } from "./test_support";
 
@@ -66,6 +66,32 @@ describe("seeded lead times", () => {
     expect(hoursLeft(now(lapsing.id))).toBe(0);
     const off = 5 * DAY - 2 * HOUR;
     expect(parseStamp(now(kept.id).registerTime)).toBe(parseStamp(kept.registerTime) + off);
+    await server.app.close();
+  });
+
+  // A demo ended without closing (killed, crashed) last marked its clock while it ran: the leads
+  // are moved on by no more than it was off, and none made while it ran lands in the future.
+  it("run on from the last mark of a demo that ended without closing, no past time after now", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
+    at(MADE);
+    const server = await startServer();
+    const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
+    vi.advanceTimersByTime(2 * DAY);
+    const ran = Date.now();
+    server.store.put(T, "clue", String(lead.id), {
+      ...lead,
+      registerTime: stamp(ran),
+      createTime: stamp(ran),
+    });
+    expect(Number(server.store.getMeta(LEAD_CLOCK))).toBeGreaterThan(ran - HOUR);
+    // Even a clock marked long ago moves no registration past the start.
+    server.store.setMeta(LEAD_CLOCK, String(MADE));
+    const start = ran + HOUR;
+    resumeLeadClock(server.store, [T], start);
+    const late = server.store
+      .list(T, "clue")
+      .flatMap((d) => TIMES.filter((k) => k !== "lapseTime" && d[k] && parseStamp(d[k]) > start));
+    expect(late).toEqual([]);
     await server.app.close();
   });
 });

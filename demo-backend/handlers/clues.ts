@@ -49,8 +49,14 @@ const RECORD_TEXT: Record<string, string> = {
   "6": "转换线索类型",
 };
 
-/** The meta key of when the leads' clock last ran (ms): set at seeding and at each close. */
+/**
+ * The meta key of when the leads' clock last ran (ms): set at seeding, every minute while the
+ * demo runs (`LEAD_CLOCK_MARK_MS`) and at each close.
+ */
 export const LEAD_CLOCK = "leadClock";
+
+/** How often a running demo marks its leads' clock, so one that ends without closing resumes near where it stopped. */
+export const LEAD_CLOCK_MARK_MS = 60_000;
 
 const LEAD_TIMES = [
   "registerTime",
@@ -71,14 +77,15 @@ export function resumeLeadClock(store: Store, tenants: readonly string[], at = D
   const last = Number(store.getMeta(LEAD_CLOCK));
   const off = Number.isFinite(last) ? at - last : 0;
   if (off >= 1000) {
-    const moved = (v: Doc[string]): Doc[string] => {
+    // What happened stays in the past, however stale the mark; only a deadline may lie ahead.
+    const moved = (v: Doc[string], deadline = false): Doc[string] => {
       const t = parseStamp(v);
-      return Number.isFinite(t) ? now(t + off) : v;
+      return Number.isFinite(t) ? now(deadline ? t + off : Math.min(t + off, at)) : v;
     };
     for (const tenant of tenants)
       for (const d of store.list(tenant, CLUE_FAMILY)) {
         const next: Doc = { ...d };
-        for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k]);
+        for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k], k === "lapseTime");
         if (Array.isArray(d.clueRecordList))
           next.clueRecordList = (d.clueRecordList as Doc[]).map((r) => ({
             ...r,
