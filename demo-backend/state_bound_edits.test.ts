@@ -105,6 +105,39 @@ const CASES: Case[] = [
       }
     },
   },
+  // A report is published from a booked or done order only; a visit is booked before it is done.
+  ...(
+    [
+      ["ReportService.releaseInspectionReport", "inspectionReport", "id"],
+      ["EvaluationService.releaseEvaluationReport", "assessmentReport", "assessmentReportId"],
+    ] as const
+  ).map(
+    ([key, family, idKey]): Case => ({
+      key,
+      family,
+      wrongState: (d) => d.status === 0 || d.status === 3,
+      // The house inspector works both kinds of report.
+      worker: (d) => d.inspectorId,
+      request: (d) => ({ body: { [idKey]: d.id, saleTotalPice: 2000000 } }),
+      refusal: "当前状态不能发布报告",
+    }),
+  ),
+  ...(
+    [
+      ["ReportService.subscribeHouseInspection", "inspectionReport", (d: Doc) => d.inspectorId, {}],
+      ["EvaluationService.subscribeEvaluation", "assessmentReport", (d: Doc) => d.inspectorId, {}],
+      ["VideoShootingService.updateVideoShooting", "videoShooting", (d: Doc) => d.plannerId, { status: "1" }],
+    ] as const
+  ).map(
+    ([key, family, worker, extra]): Case => ({
+      key,
+      family,
+      wrongState: (d) => Number(d.status) === 2 || Number(d.status) === 3,
+      worker,
+      request: (d) => ({ body: { id: d.id, appointmentTime: "2099-01-05 10:00:00", ...extra } }),
+      refusal: "当前状态不能预约",
+    }),
+  ),
   {
     key: "VideoShootingService.updateVideoShooting",
     family: "videoShooting",
