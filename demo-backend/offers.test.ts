@@ -330,13 +330,22 @@ describe("offers that hold", () => {
     },
   );
 
-  it("starts, submits and deletes a contract for exactly those its row offers 发起签约, 提交审核 and 删除 to", async () => {
+  it("starts, submits, deletes and takes a transfer voucher on a contract for exactly those its row offers 发起签约, 提交审核, 删除 and 转款凭证 to", async () => {
     const calls: Partial<
       Record<ContractButtonType, (id: string) => { query?: Q; body?: unknown; key: string }>
     > = {
       startSign: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "1", id } }),
       review: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "2", id } }),
       deleteAction: (id) => ({ key: "ContractService.deleteDepositContract", query: { id } }),
+      certificate: (id) => ({
+        key: "ContractService.handleContract",
+        body: {
+          contractHandleStatus: "3",
+          id,
+          transferDescription: "首付款已转",
+          picList: ["https://example.com/voucher.png"],
+        },
+      }),
     };
     // What each person's contract list shows them, and the row it draws.
     const drawn = new Map<string, Map<string, ContractButtonType[]>>();
