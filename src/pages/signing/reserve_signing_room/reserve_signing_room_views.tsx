@@ -17,7 +17,13 @@ export function CloseAppBar({ onClose }: { onClose: () => void }) {
     <header className={styles.bar}>
       <NavBar
         left={
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            data-closes="close"
+            onClick={onClose}
+          >
             ✕
           </button>
         }
