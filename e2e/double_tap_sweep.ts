@@ -1,0 +1,381 @@
+/**
+ * Double taps over the route table: on each route, opened by its push link with the seed's records,
+ * every element that closes its page or sheet, or switches a state, tapped twice as a hurried thumb
+ * does. The pieces mark what they draw: `data-closes` (a sheet's or dialog's confirm, cancel, close
+ * and rows, a picker page's rows) and `data-switch` (the follow, like, collect and pin buttons). The
+ * sheets are opened by their openers on the route: the form's picker fields and its 更多 buttons.
+ *
+ * What a second tap must leave: the screen beneath as the first tap left it (no page pushed or
+ * closed, no sheet opened, no field changed but the one the sheet was opened for), and a switch in
+ * the state its first tap asked for, on the screen and in the server's record (the route opened again).
+ */
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { baseRoute, type Calls } from "./route_sweep";
+import { entered, openRoute, tapsTaken, topPage } from "./support";
+
+/** What went otherwise on one route. */
+export interface Difference {
+  readonly route: string;
+  readonly what: string;
+}
+
+const log = (...a: unknown[]) => process.env.TAP_SWEEP_LOG && console.log(...a);
+
+/** The gaps between the two taps, taken in turn: a quick thumb and a slow one. */
+const gaps = [60, 200] as const;
+let nextGap = 0;
+
+/** The screen as a second tap could change it: the pages open, the sheets shown, the fields' values. */
+interface Screen {
+  readonly pages: string[];
+  readonly sheets: number;
+  readonly fields: string[];
+}
+
+/** Reads the screen; the fields are the top page's, but for the one marked `data-tapped`. */
+function readScreen(): Screen {
+  const pages = [...document.querySelectorAll("#root [data-route]")].map(
+    (p) => p.getAttribute("data-route") ?? "",
+  );
+  const shown = (e: Element) => {
+    const r = e.getBoundingClientRect();
+    return r.height > 0 && r.top < innerHeight && getComputedStyle(e).visibility !== "hidden";
+  };
+  const sheets = [
+    ...document.querySelectorAll(".adm-popup-body, .adm-center-popup-body, [role=dialog]"),
+  ].filter(shown).length;
+  const top = document.querySelector('#root [data-route][aria-hidden="false"]');
+  const fields: string[] = [];
+  if (top) {
+    for (const f of top.querySelectorAll<HTMLElement>(
+      'input, textarea, [aria-pressed], [aria-checked], button[data-testid^="select-"]',
+    )) {
+      if (f.closest("[data-tapped]")) continue;
+      const label =
+        f.getAttribute("data-testid") ?? f.getAttribute("aria-label") ?? f.getAttribute("name") ?? "";
+      const value =
+        f instanceof HTMLInputElement || f instanceof HTMLTextAreaElement
+          ? f.value
+          : `${f.getAttribute("aria-pressed") ?? ""}${f.getAttribute("aria-checked") ?? ""} ${f.textContent?.trim() ?? ""}`;
+      fields.push(`${label}=${value}`);
+    }
+  }
+  return { pages, sheets, fields };
+}
+
+const screenOf = (page: Page) => page.evaluate(readScreen);
+
+/** How two screens differ, in words; "" when alike. */
+function differs(before: Screen, after: Screen): string {
+  if (before.pages.join(" ") !== after.pages.join(" "))
+    return `pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`;
+  if (after.sheets > before.sheets) return "a sheet opened beneath";
+  const changed = after.fields.filter((f, i) => before.fields[i] !== f);
+  if (before.fields.length !== after.fields.length || changed.length)
+    return `fields changed: ${changed.slice(0, 3).join(", ") || "fields came or went"}`;
+  return "";
+}
+
+/**
+ * Until the pages and sheets have come to rest (what is drawn the same two frames apart, so none
+ * is still sliding away), the replies are in and the screen takes taps again.
+ */
+async function atRestAfterTaps(page: Page, calls: Calls): Promise<void> {
+  await expect.poll(() => calls.pending, { intervals: [50] }).toBe(0);
+  await tapsTaken(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((done) => {
+              const boxes = () =>
+                [
+                  ...document.querySelectorAll(
+                    ".adm-popup-body, .adm-center-popup-body, .adm-mask, #root .app-page",
+                  ),
+                ]
+                  .map((e) => {
+                    const r = e.getBoundingClientRect();
+                    return `${r.top},${r.left},${r.height},${getComputedStyle(e).opacity}`;
+                  })
+                  .join(";") + document.querySelectorAll("[data-testid=loading-overlay]").length;
+              const a = boxes();
+              requestAnimationFrame(() => requestAnimationFrame(() => done(a === boxes())));
+            }),
+        ),
+      { intervals: [50] },
+    )
+    .toBe(true);
+  await tapsTaken(page);
+}
+
+/** Two taps at the middle of `target`, with motion on, as the screen slides pages and sheets. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not drawn");
+  const gap = gaps[nextGap++ % gaps.length];
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  try {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // The gap between the taps is the input itself, not a wait for a state.
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  } finally {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+  }
+}
+
+/** Pages open above the root. */
+const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll("#root .app-page").length);
+
+/** Closes pages with the browser's back until `base` are open, answering a form's question to leave. */
+async function backTo(page: Page, base: number): Promise<void> {
+  await page.keyboard.press("Escape").catch(() => undefined);
+  for (let i = 0; i < 8 && (await pageCount(page)) > base; i++) {
+    const left = await pageCount(page);
+    const sheet = page
+      .locator(".adm-popup-body [data-closes=cancel], [role=dialog] [data-closes=cancel]")
+      .first();
+    if (await sheet.isVisible()) await sheet.click().catch(() => undefined);
+    else await page.evaluate(() => history.back());
+    const closed = await page
+      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
+        timeout: 2_000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed)
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /^(确认|确定|离开)$/ })
+        .first()
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+  }
+  if ((await pageCount(page)) < base) await opened(page, baseRoute);
+  await expect.poll(() => pageCount(page)).toBe(base);
+  await tapsTaken(page);
+}
+
+/** Back to `route` over the base page, opening it again if a tap closed it. */
+async function backToRoute(page: Page, calls: Calls, route: string, base: number): Promise<void> {
+  await backTo(page, base + 1);
+  if (!(await topPage(page, route).count())) {
+    await backTo(page, base);
+    await opened(page, route, calls);
+  }
+}
+
+/** Opens `route` by its push link; answers its page once it has slid in and its replies are in. */
+async function opened(page: Page, route: string, calls?: Calls): Promise<Locator> {
+  await openRoute(page, route);
+  const top = topPage(page, route);
+  await entered(top);
+  if (calls) {
+    await expect.poll(() => calls.pending, { intervals: [50] }).toBe(0);
+    // Its loading view gives way to the content, or stays for a route that waits on more.
+    await expect(top.locator("[data-testid=loading-view]"))
+      .toHaveCount(0, { timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  return top;
+}
+
+/** Marks the element a sheet was opened for, so its own value may change. */
+const markTapped = (el: Locator) => el.evaluate((e) => e.setAttribute("data-tapped", ""));
+
+/** The closers of each kind in `within`, one of each: the piece draws every one of a kind alike. */
+async function closersOf(within: Locator): Promise<Locator[]> {
+  const kinds = await within
+    .locator("[data-closes]:visible")
+    .evaluateAll((es) => [...new Set(es.map((e) => e.getAttribute("data-closes") ?? ""))]);
+  return kinds.filter((k) => k !== "back").map((k) => within.locator(`[data-closes="${k}"]:visible`).first());
+}
+
+/** The shown sheet or dialog, with its closers, once it has risen. */
+const sheetOf = (page: Page) =>
+  page.locator(".adm-popup-body, .adm-center-popup-body, [role=dialog]").filter({ visible: true }).last();
+
+/**
+ * The route's openers: its picker fields and 更多 buttons. Each is tapped; a sheet it opens has each
+ * kind of closer tapped twice; a picker page it opens has its rows and confirm tapped twice.
+ */
+async function sweepOpeners(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
+  const out: Difference[] = [];
+  const top = topPage(page, route);
+  const openers = top.locator(
+    'button[data-testid^="select-"]:not([aria-disabled=true]), [aria-label="更多"], button:text-is("更多")',
+  );
+  const n = await openers.count();
+  for (let i = 0; i < n; i++) {
+    const opener = openers.nth(i);
+    if (!(await opener.isVisible())) continue;
+    const name = (await opener.getAttribute("data-testid")) ?? (await opener.innerText()).trim() ?? "更多";
+    // Each closer kind opens the sheet again; the kinds are learnt on its first opening.
+    let kinds: string[] | null = null;
+    for (let k = 0; kinds === null || k < kinds.length; k++) {
+      await opener.scrollIntoViewIfNeeded();
+      await markTapped(opener);
+      const before = await screenOf(page);
+      await opener.click();
+      const what = await whatOpened(page, before);
+      log(`  ${route} ${name} opened ${what} (${Date.now() % 100000})`);
+      if (what === "nothing") break;
+      const within =
+        what === "page" ? page.locator('#root [data-route][aria-hidden="false"]') : sheetOf(page);
+      if (what === "page") await entered(within);
+      else await expect(within).toBeVisible();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const closers = await closersOf(within);
+      kinds ??= await Promise.all(closers.map((c) => c.getAttribute("data-closes").then((v) => v ?? "")));
+      if (!kinds.length) {
+        await closeSheets(page);
+        await backToRoute(page, calls, route, base);
+        break;
+      }
+      const closer = within.locator(`[data-closes="${kinds[k]}"]:visible`).first();
+      log(`    closer ${kinds[k]} of ${kinds.join(",")}`);
+      await doubleTap(page, closer);
+      await atRestAfterTaps(page, calls);
+      const after = await screenOf(page);
+      log(`    rest (${Date.now() % 100000})`, JSON.stringify(after).slice(0, 300));
+      // A closer that did not close (a confirm waiting for a choice) leaves its sheet or page open.
+      const closed = after.pages.length === before.pages.length && after.sheets <= before.sheets;
+      const went = closed ? differs(before, after) : "";
+      if (went) out.push({ route, what: `${name}'s ${what} ${kinds[k]}: ${went}` });
+      await closeSheets(page);
+      await backToRoute(page, calls, route, base);
+    }
+    await top.locator("[data-tapped]").evaluateAll((es) => {
+      for (const e of es) e.removeAttribute("data-tapped");
+    });
+  }
+  return out;
+}
+
+/** What a tap on an opener brought up: a sheet, a page, or nothing (a toast, a disabled field). */
+async function whatOpened(page: Page, before: Screen): Promise<"sheet" | "page" | "nothing"> {
+  const seen = await expect
+    .poll(
+      async () => {
+        const now = await screenOf(page);
+        if (now.pages.length > before.pages.length) return "page";
+        if (now.sheets > before.sheets) return "sheet";
+        return "";
+      },
+      { intervals: [50], timeout: 2_000 },
+    )
+    .not.toBe("")
+    .then(() => true)
+    .catch(() => false);
+  if (!seen) return "nothing";
+  const now = await screenOf(page);
+  return now.pages.length > before.pages.length ? "page" : "sheet";
+}
+
+/** Closes what sheets are still up with their cancel or cross. */
+async function closeSheets(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const cancel = page
+      .locator(".adm-popup-body, .adm-center-popup-body, [role=dialog]")
+      .locator('[data-closes="cancel"]:visible, [data-closes="close"]:visible')
+      .first();
+    if (!(await cancel.count())) break;
+    log(`    closing a sheet left up (${Date.now() % 100000})`);
+    await cancel.click({ timeout: 2_000 }).catch(() => undefined);
+    await tapsTaken(page);
+  }
+}
+
+/**
+ * The route's own closers (a picker page's rows, its confirm): each kind tapped twice. The page
+ * closes onto the base page, which a second tap reaching it would close too or act upon.
+ */
+async function sweepOwnClosers(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
+  const out: Difference[] = [];
+  const top = topPage(page, route);
+  const kinds = await closersOf(top).then((cs) => Promise.all(cs.map((c) => c.getAttribute("data-closes"))));
+  for (const [k, kind] of kinds.entries()) {
+    if (k > 0) await opened(page, route, calls);
+    const closer = top.locator(`[data-closes="${kind}"]:visible`).first();
+    if (!(await closer.count())) continue;
+    const before = await screenOf(page);
+    await doubleTap(page, closer);
+    await atRestAfterTaps(page, calls);
+    const after = await screenOf(page);
+    const beneath = before.pages.slice(0, -1);
+    if (after.pages.length === beneath.length) {
+      const went = differs({ ...before, pages: beneath, fields: after.fields }, after);
+      if (went) out.push({ route, what: `its ${kind}: ${went}` });
+    } else if (after.pages.length < beneath.length)
+      out.push({ route, what: `its ${kind}: the page beneath closed too` });
+    else if (after.pages.slice(0, before.pages.length).join(" ") !== before.pages.join(" "))
+      out.push({
+        route,
+        what: `its ${kind}: pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`,
+      });
+    await closeSheets(page);
+    await backTo(page, base);
+  }
+  return out;
+}
+
+/** A switch's state as the screen shows it. */
+const stateOf = (el: Locator) =>
+  el.evaluate(
+    (e) =>
+      `${e.getAttribute("aria-pressed") ?? ""}${e.getAttribute("aria-checked") ?? ""} ${e.getAttribute("aria-label") ?? ""} ${e.textContent?.trim() ?? ""}`,
+  );
+
+/**
+ * The route's switches: each tapped twice must end switched once, on the screen once the replies
+ * are in and on the route opened again (what the server holds).
+ */
+async function sweepSwitches(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
+  const out: Difference[] = [];
+  const top = topPage(page, route);
+  const switches = top.locator("[data-switch]:visible");
+  const n = await switches.count();
+  const names = await switches.evaluateAll((es) => es.map((e) => e.getAttribute("data-switch") ?? ""));
+  // One of each: the switches of a kind are one piece drawn on every row.
+  const firsts = names.map((name, i) => ({ name, i })).filter(({ name }, i) => names.indexOf(name) === i);
+  for (const { name, i } of firsts.slice(0, n)) {
+    await backTo(page, base);
+    await opened(page, route, calls);
+    const el = switches.nth(i);
+    await el.scrollIntoViewIfNeeded();
+    const was = await stateOf(el);
+    await doubleTap(page, el);
+    await atRestAfterTaps(page, calls);
+    await closeSheets(page);
+    const shown = await stateOf(switches.nth(i)).catch(() => "gone");
+    if (shown === was) {
+      out.push({ route, what: `${name} ended where it started` });
+      continue;
+    }
+    await backTo(page, base);
+    await opened(page, route, calls);
+    const held = await stateOf(switches.nth(i)).catch(() => "gone");
+    if (held !== shown) out.push({ route, what: `${name} shows one state, the server holds another` });
+  }
+  await backTo(page, base);
+  return out;
+}
+
+/** Every double tap a route offers; what went otherwise. */
+export async function sweepDoubleTaps(
+  page: Page,
+  calls: Calls,
+  base: number,
+  route: string,
+): Promise<Difference[]> {
+  await opened(page, route, calls);
+  const out = await sweepOpeners(page, calls, route, base);
+  out.push(...(await sweepSwitches(page, calls, route, base)));
+  await opened(page, route, calls);
+  out.push(...(await sweepOwnClosers(page, calls, route, base)));
+  await backTo(page, base);
+  return out;
+}
