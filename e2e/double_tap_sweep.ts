@@ -176,11 +176,22 @@ async function opened(page: Page, route: string, calls?: Calls): Promise<Locator
   if (calls) {
     await expect.poll(() => calls.pending, { intervals: [50] }).toBe(0);
     // Its loading view gives way to the content, or stays for a route that waits on more.
-    await expect(top.locator("[data-testid=loading-view]"))
+    await expect(top.locator("[data-testid=loading-view], [role=progressbar]"))
       .toHaveCount(0, { timeout: 3_000 })
       .catch(() => undefined);
   }
   return top;
+}
+
+/** Until a page or sheet just opened stands and its replies are in. */
+async function settledIn(page: Page, calls: Calls, within: Locator): Promise<void> {
+  await entered(within);
+  await expect(within).toBeVisible();
+  await expect.poll(() => calls.pending, { intervals: [50] }).toBe(0);
+  await expect(within.locator("[data-testid=loading-view], [role=progressbar]"))
+    .toHaveCount(0, { timeout: 3_000 })
+    .catch(() => undefined);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Marks the element a sheet was opened for, so its own value may change. */
@@ -194,6 +205,33 @@ async function closersOf(within: Locator): Promise<Locator[]> {
   return kinds.filter((k) => k !== "back").map((k) => within.locator(`[data-closes="${k}"]:visible`).first());
 }
 
+/**
+ * The closer of `kind` in `within` that stands over a control of the page beneath (a field, a
+ * button), where a second tap let through would act; the first of them when none does.
+ */
+async function overBeneath(within: Locator, kind: string): Promise<Locator> {
+  const all = within.locator(`[data-closes="${kind}"]:visible`);
+  const i = await all.evaluateAll((es) => {
+    const pages = [...document.querySelectorAll("#root [data-route]")];
+    const beneath = pages[pages.length - 2];
+    if (!beneath) return 0;
+    const controls = [...beneath.querySelectorAll("button, input, textarea, [role=button]")].map((c) =>
+      c.getBoundingClientRect(),
+    );
+    const over = es.findIndex((e) => {
+      const r = e.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      return (
+        y > 0 &&
+        y < innerHeight &&
+        controls.some((c) => x > c.left && x < c.right && y > c.top && y < c.bottom)
+      );
+    });
+    return Math.max(over, 0);
+  });
+  return all.nth(i);
+}
+
 /** The shown sheet or dialog, with its closers, once it has risen. */
 const sheetOf = (page: Page) =>
   page.locator(".adm-popup-body, .adm-center-popup-body, [role=dialog]").filter({ visible: true }).last();
@@ -205,9 +243,14 @@ const sheetOf = (page: Page) =>
 async function sweepOpeners(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
   const out: Difference[] = [];
   const top = topPage(page, route);
-  const openers = top.locator(
-    'button[data-testid^="select-"]:not([aria-disabled=true]), [aria-label="更多"], button:text-is("更多")',
-  );
+  // A picker field shows its placeholder "请选择" or reads "选择…" until it has a value.
+  const openers = top
+    .locator(
+      'button[data-testid^="select-"]:not([aria-disabled=true]), [aria-label="更多"], button:text-is("更多")',
+    )
+    .or(
+      top.locator("button:not([data-closes]):not([data-switch])").filter({ hasText: /^(请)?选择|请选择$/ }),
+    );
   const n = await openers.count();
   for (let i = 0; i < n; i++) {
     const opener = openers.nth(i);
@@ -223,11 +266,9 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
       const what = await whatOpened(page, before);
       log(`  ${route} ${name} opened ${what} (${Date.now() % 100000})`);
       if (what === "nothing") break;
-      const within =
-        what === "page" ? page.locator('#root [data-route][aria-hidden="false"]') : sheetOf(page);
-      if (what === "page") await entered(within);
-      else await expect(within).toBeVisible();
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      let within = what === "page" ? page.locator('#root [data-route][aria-hidden="false"]') : sheetOf(page);
+      await settledIn(page, calls, within);
+      await within.evaluate((e) => e.setAttribute("data-swept", ""));
       const closers = await closersOf(within);
       kinds ??= await Promise.all(closers.map((c) => c.getAttribute("data-closes").then((v) => v ?? "")));
       if (!kinds.length) {
@@ -235,14 +276,23 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
         await backToRoute(page, calls, route, base);
         break;
       }
-      const closer = within.locator(`[data-closes="${kinds[k]}"]:visible`).first();
-      log(`    closer ${kinds[k]} of ${kinds.join(",")}`);
-      await doubleTap(page, closer);
-      await atRestAfterTaps(page, calls);
+      let closer = await overBeneath(within, kinds[k]);
+      // A picker's row may open the next picker of a chain (building, unit, number): its rows in turn.
+      for (let depth = 0; depth < 4; depth++) {
+        log(`    closer ${kinds[k]} of ${kinds.join(",")}`);
+        const pages = (await screenOf(page)).pages.length;
+        await doubleTap(page, closer);
+        await atRestAfterTaps(page, calls);
+        if (what !== "page" || (await screenOf(page)).pages.length <= pages) break;
+        within = page.locator('#root [data-route][aria-hidden="false"]');
+        await settledIn(page, calls, within);
+        closer = await overBeneath(within, "row");
+        if (!(await closer.count())) break;
+      }
       const after = await screenOf(page);
       log(`    rest (${Date.now() % 100000})`, JSON.stringify(after).slice(0, 300));
       // A closer that did not close (a confirm waiting for a choice) leaves its sheet or page open.
-      const closed = after.pages.length === before.pages.length && after.sheets <= before.sheets;
+      const closed = (await page.locator("[data-swept]").filter({ visible: true }).count()) === 0;
       const went = closed ? differs(before, after) : "";
       if (went) out.push({ route, what: `${name}'s ${what} ${kinds[k]}: ${went}` });
       await closeSheets(page);
@@ -329,36 +379,57 @@ const stateOf = (el: Locator) =>
       `${e.getAttribute("aria-pressed") ?? ""}${e.getAttribute("aria-checked") ?? ""} ${e.getAttribute("aria-label") ?? ""} ${e.textContent?.trim() ?? ""}`,
   );
 
+/** Each switch's name and the text of the row it stands in, which finds it again on the route opened anew. */
+const switchKeys = (switches: Locator) =>
+  switches.evaluateAll((es) =>
+    es.map((e) => {
+      let row: Element = e;
+      while (row.parentElement && row.parentElement.querySelectorAll("[data-switch]").length === 1)
+        row = row.parentElement;
+      const own = e.textContent ?? "";
+      return `${e.getAttribute("data-switch") ?? ""}|${(row.textContent ?? "").replace(own, "").trim()}`;
+    }),
+  );
+
 /**
  * The route's switches: each tapped twice must end switched once, on the screen once the replies
- * are in and on the route opened again (what the server holds).
+ * are in and on the route opened again (what the server holds). One of each kind: the switches of
+ * a kind are one piece drawn on every row.
  */
 async function sweepSwitches(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
   const out: Difference[] = [];
   const top = topPage(page, route);
   const switches = top.locator("[data-switch]:visible");
-  const n = await switches.count();
-  const names = await switches.evaluateAll((es) => es.map((e) => e.getAttribute("data-switch") ?? ""));
-  // One of each: the switches of a kind are one piece drawn on every row.
-  const firsts = names.map((name, i) => ({ name, i })).filter(({ name }, i) => names.indexOf(name) === i);
-  for (const { name, i } of firsts.slice(0, n)) {
+  const keys = await switchKeys(switches);
+  const kinds = keys.filter((k, i) => keys.findIndex((o) => o.split("|")[0] === k.split("|")[0]) === i);
+  for (const key of kinds) {
+    const name = key.split("|")[0];
+    const find = async () => {
+      const i = (await switchKeys(switches)).indexOf(key);
+      return i < 0 ? null : switches.nth(i);
+    };
     await backTo(page, base);
     await opened(page, route, calls);
-    const el = switches.nth(i);
+    const el = await find();
+    if (!el) continue;
     await el.scrollIntoViewIfNeeded();
     const was = await stateOf(el);
     await doubleTap(page, el);
     await atRestAfterTaps(page, calls);
     await closeSheets(page);
-    const shown = await stateOf(switches.nth(i)).catch(() => "gone");
+    const shown = await stateOf(el).catch(() => "gone");
     if (shown === was) {
       out.push({ route, what: `${name} ended where it started` });
       continue;
     }
     await backTo(page, base);
     await opened(page, route, calls);
-    const held = await stateOf(switches.nth(i)).catch(() => "gone");
-    if (held !== shown) out.push({ route, what: `${name} shows one state, the server holds another` });
+    // A row switched off may leave its list (one no longer followed leaves 关注): gone is its record.
+    const again = await find();
+    const held = again ? await stateOf(again) : "gone";
+    log(`  ${route} switch ${key}: was ${was}, shown ${shown}, held ${held}`);
+    if (held !== shown && held !== "gone")
+      out.push({ route, what: `${name} shows one state, the server holds another` });
   }
   await backTo(page, base);
   return out;
