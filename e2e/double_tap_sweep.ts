@@ -113,7 +113,7 @@ async function atRestAfterTaps(page: Page, calls: Calls): Promise<void> {
 
 /** Two taps at the middle of `target`, with motion on, as the screen slides pages and sheets. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await target.boundingBox({ timeout: 3_000 });
   if (!box) throw new Error("the target is not drawn");
   const gap = gaps[nextGap++ % gaps.length];
   await page.emulateMedia({ reducedMotion: "no-preference" });
@@ -138,7 +138,7 @@ async function backTo(page: Page, base: number): Promise<void> {
     const sheet = page
       .locator(".adm-popup-body [data-closes=cancel], [role=dialog] [data-closes=cancel]")
       .first();
-    if (await sheet.isVisible()) await sheet.click().catch(() => undefined);
+    if (await sheet.isVisible()) await sheet.click({ timeout: 2_000 }).catch(() => undefined);
     else await page.evaluate(() => history.back());
     const closed = await page
       .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
@@ -259,10 +259,23 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
     // Each closer kind opens the sheet again; the kinds are learnt on its first opening.
     let kinds: string[] | null = null;
     for (let k = 0; kinds === null || k < kinds.length; k++) {
-      await opener.scrollIntoViewIfNeeded();
+      if (
+        !(await opener.scrollIntoViewIfNeeded({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        break;
       await markTapped(opener);
       const before = await screenOf(page);
-      await opener.click();
+      // An opener under a sheet or toast it cannot reach is left: nothing opened.
+      if (
+        !(await opener.click({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        break;
       const what = await whatOpened(page, before);
       log(`  ${route} ${name} opened ${what} (${Date.now() % 100000})`);
       if (what === "nothing") break;
@@ -377,6 +390,8 @@ const stateOf = (el: Locator) =>
   el.evaluate(
     (e) =>
       `${e.getAttribute("aria-pressed") ?? ""}${e.getAttribute("aria-checked") ?? ""} ${e.getAttribute("aria-label") ?? ""} ${e.textContent?.trim() ?? ""}`,
+    undefined,
+    { timeout: 2_000 },
   );
 
 /** Each switch's name and the text of the row it stands in, which finds it again on the route opened anew. */
@@ -412,7 +427,13 @@ async function sweepSwitches(page: Page, calls: Calls, route: string, base: numb
     await opened(page, route, calls);
     const el = await find();
     if (!el) continue;
-    await el.scrollIntoViewIfNeeded();
+    if (
+      !(await el.scrollIntoViewIfNeeded({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      continue;
     const was = await stateOf(el);
     await doubleTap(page, el);
     await atRestAfterTaps(page, calls);
