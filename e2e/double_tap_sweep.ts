@@ -66,13 +66,21 @@ function readScreen(): Screen {
 
 const screenOf = (page: Page) => page.evaluate(readScreen);
 
-/** How two screens differ, in words; "" when alike. */
-function differs(before: Screen, after: Screen): string {
+/**
+ * How two screens differ, in words; "" when alike. The fields are matched by their label: one a
+ * choice shows or hides (a lease's end once it is let) counts only when `exact`.
+ */
+function differs(before: Screen, after: Screen, exact = false): string {
   if (before.pages.join(" ") !== after.pages.join(" "))
     return `pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`;
-  if (after.sheets > before.sheets) return "a sheet opened beneath";
-  const changed = after.fields.filter((f, i) => before.fields[i] !== f);
-  if (before.fields.length !== after.fields.length || changed.length)
+  if (after.sheets > before.sheets || (exact && after.sheets !== before.sheets))
+    return "a sheet opened beneath";
+  const label = (f: string) => f.slice(0, f.indexOf("="));
+  const was = new Map(before.fields.map((f) => [label(f), f]));
+  const changed = after.fields.filter((f) =>
+    exact ? was.get(label(f)) !== f : was.has(label(f)) && was.get(label(f)) !== f,
+  );
+  if (changed.length || (exact && before.fields.length !== after.fields.length))
     return `fields changed: ${changed.slice(0, 3).join(", ") || "fields came or went"}`;
   return "";
 }
@@ -112,13 +120,14 @@ async function atRestAfterTaps(page: Page, calls: Calls): Promise<void> {
 }
 
 /** Two taps at the middle of `target`, with motion on, as the screen slides pages and sheets. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
+async function doubleTap(page: Page, target: Locator, taps: 1 | 2 = 2): Promise<void> {
   const box = await target.boundingBox({ timeout: 3_000 });
   if (!box) throw new Error("the target is not drawn");
   const gap = gaps[nextGap++ % gaps.length];
   await page.emulateMedia({ reducedMotion: "no-preference" });
   try {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    if (taps === 1) return;
     // The gap between the taps is the input itself, not a wait for a state.
     await page.waitForTimeout(gap);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -251,50 +260,44 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
     .or(
       top.locator("button:not([data-closes]):not([data-switch])").filter({ hasText: /^(请)?选择|请选择$/ }),
     );
+  const reached = (p: Promise<unknown>) =>
+    p.then(
+      () => true,
+      () => false,
+    );
   const n = await openers.count();
   for (let i = 0; i < n; i++) {
     const opener = openers.nth(i);
     if (!(await opener.isVisible())) continue;
     const name = (await opener.getAttribute("data-testid")) ?? (await opener.innerText()).trim() ?? "更多";
     // Each closer kind opens the sheet again; the kinds are learnt on its first opening.
-    let kinds: string[] | null = null;
-    for (let k = 0; kinds === null || k < kinds.length; k++) {
-      if (
-        !(await opener.scrollIntoViewIfNeeded({ timeout: 3_000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        break;
+    let kinds = null as string[] | null;
+    /** Opens the sheet or picker, taps its closer of kind `k`; what the screen then shows. */
+    const openAndTap = async (k: number, taps: 1 | 2) => {
+      if (!(await reached(opener.scrollIntoViewIfNeeded({ timeout: 3_000 })))) return null;
       await markTapped(opener);
       const before = await screenOf(page);
       // An opener under a sheet or toast it cannot reach is left: nothing opened.
-      if (
-        !(await opener.click({ timeout: 3_000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        break;
+      if (!(await reached(opener.click({ timeout: 3_000 })))) return null;
       const what = await whatOpened(page, before);
-      log(`  ${route} ${name} opened ${what} (${Date.now() % 100000})`);
-      if (what === "nothing") break;
+      log(`  ${route} ${name} opened ${what}`);
+      if (what === "nothing") return null;
       let within = what === "page" ? page.locator('#root [data-route][aria-hidden="false"]') : sheetOf(page);
       await settledIn(page, calls, within);
       await within.evaluate((e) => e.setAttribute("data-swept", ""));
-      const closers = await closersOf(within);
-      kinds ??= await Promise.all(closers.map((c) => c.getAttribute("data-closes").then((v) => v ?? "")));
-      if (!kinds.length) {
-        await closeSheets(page);
-        await backToRoute(page, calls, route, base);
-        break;
-      }
-      let closer = await overBeneath(within, kinds[k]);
+      const known: string[] =
+        kinds ??
+        (await closersOf(within).then((cs) =>
+          Promise.all(cs.map((c) => c.getAttribute("data-closes").then((v) => v ?? ""))),
+        ));
+      kinds = known;
+      if (!known[k]) return { what, before, after: before, closed: false };
+      let closer = await overBeneath(within, known[k]);
       // A picker's row may open the next picker of a chain (building, unit, number): its rows in turn.
       for (let depth = 0; depth < 4; depth++) {
-        log(`    closer ${kinds[k]} of ${kinds.join(",")}`);
+        log(`    closer ${known[k]} of ${known.join(",")}, ${taps} tap(s)`);
         const pages = (await screenOf(page)).pages.length;
-        await doubleTap(page, closer);
+        await doubleTap(page, closer, taps);
         await atRestAfterTaps(page, calls);
         if (what !== "page" || (await screenOf(page)).pages.length <= pages) break;
         within = page.locator('#root [data-route][aria-hidden="false"]');
@@ -303,17 +306,30 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
         if (!(await closer.count())) break;
       }
       const after = await screenOf(page);
-      log(`    rest (${Date.now() % 100000})`, JSON.stringify(after).slice(0, 300));
       // A closer that did not close (a confirm waiting for a choice) leaves its sheet or page open.
       const closed = (await page.locator("[data-swept]").filter({ visible: true }).count()) === 0;
-      const went = closed ? differs(before, after) : "";
-      if (went) out.push({ route, what: `${name}'s ${what} ${kinds[k]}: ${went}` });
+      return { what, before, after, closed };
+    };
+    const tidy = async () => {
       await closeSheets(page);
       await backToRoute(page, calls, route, base);
+      await top.locator("[data-tapped]").evaluateAll((es) => {
+        for (const e of es) e.removeAttribute("data-tapped");
+      });
+    };
+    for (let k = 0; kinds === null || k < kinds.length; k++) {
+      const twice = await openAndTap(k, 2);
+      await tidy();
+      if (!twice) break;
+      const went = twice.closed ? differs(twice.before, twice.after) : "";
+      if (!went) continue;
+      // What the closer itself does (a row that opens a record, a choice that shows more fields)
+      // is the first tap's: a single tap leaves the same screen.
+      const once = await openAndTap(k, 1);
+      await tidy();
+      if (once && differs(once.after, twice.after, true) === "") continue;
+      out.push({ route, what: `${name}'s ${twice.what} ${kinds?.[k]}: ${went}` });
     }
-    await top.locator("[data-tapped]").evaluateAll((es) => {
-      for (const e of es) e.removeAttribute("data-tapped");
-    });
   }
   return out;
 }
@@ -360,27 +376,38 @@ async function sweepOwnClosers(page: Page, calls: Calls, route: string, base: nu
   const out: Difference[] = [];
   const top = topPage(page, route);
   const kinds = await closersOf(top).then((cs) => Promise.all(cs.map((c) => c.getAttribute("data-closes"))));
+  /** Taps the route's closer of `kind`; the screen before and after, once at rest. */
+  const tap = async (kind: string | null, taps: 1 | 2) => {
+    const closer = top.locator(`[data-closes="${kind}"]:visible`).first();
+    if (!(await closer.count())) return null;
+    const before = await screenOf(page);
+    await doubleTap(page, closer, taps);
+    await atRestAfterTaps(page, calls);
+    return { before, after: await screenOf(page) };
+  };
   for (const [k, kind] of kinds.entries()) {
     if (k > 0) await opened(page, route, calls);
-    const closer = top.locator(`[data-closes="${kind}"]:visible`).first();
-    if (!(await closer.count())) continue;
-    const before = await screenOf(page);
-    await doubleTap(page, closer);
-    await atRestAfterTaps(page, calls);
-    const after = await screenOf(page);
-    const beneath = before.pages.slice(0, -1);
-    if (after.pages.length === beneath.length) {
-      const went = differs({ ...before, pages: beneath, fields: after.fields }, after);
-      if (went) out.push({ route, what: `its ${kind}: ${went}` });
-    } else if (after.pages.length < beneath.length)
-      out.push({ route, what: `its ${kind}: the page beneath closed too` });
-    else if (after.pages.slice(0, before.pages.length).join(" ") !== before.pages.join(" "))
-      out.push({
-        route,
-        what: `its ${kind}: pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`,
-      });
+    const twice = await tap(kind, 2);
     await closeSheets(page);
     await backTo(page, base);
+    if (!twice) continue;
+    const { before, after } = twice;
+    const beneath = before.pages.slice(0, -1);
+    let went = "";
+    if (after.pages.length === beneath.length)
+      went = differs({ ...before, pages: beneath, fields: after.fields }, after);
+    else if (after.pages.length < beneath.length) went = "the page beneath closed too";
+    else if (after.pages.slice(0, before.pages.length).join(" ") !== before.pages.join(" "))
+      went = `pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`;
+    if (!went) continue;
+    // What the closer itself does (a search's 取消 that closes it, a confirm that opens its
+    // question) is the first tap's: a single tap leaves the same screen.
+    await opened(page, route, calls);
+    const once = await tap(kind, 1);
+    await closeSheets(page);
+    await backTo(page, base);
+    if (once && differs(once.after, after, true) === "") continue;
+    out.push({ route, what: `its ${kind}: ${went}` });
   }
   return out;
 }
