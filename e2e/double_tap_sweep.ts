@@ -75,11 +75,20 @@ function differs(before: Screen, after: Screen, exact = false): string {
     return `pages went from ${before.pages.join(" > ")} to ${after.pages.join(" > ")}`;
   if (after.sheets > before.sheets || (exact && after.sheets !== before.sheets))
     return "a sheet opened beneath";
-  const label = (f: string) => f.slice(0, f.indexOf("="));
-  const was = new Map(before.fields.map((f) => [label(f), f]));
-  const changed = after.fields.filter((f) =>
-    exact ? was.get(label(f)) !== f : was.has(label(f)) && was.get(label(f)) !== f,
-  );
+  // A label met again (rows without one) is told apart by how often it came before.
+  const keyed = (fields: string[]) => {
+    const seen = new Map<string, number>();
+    return fields.map((f) => {
+      const label = f.slice(0, f.indexOf("="));
+      const n = seen.get(label) ?? 0;
+      seen.set(label, n + 1);
+      return [`${label}#${n}`, f] as const;
+    });
+  };
+  const was = new Map(keyed(before.fields));
+  const changed = keyed(after.fields)
+    .filter(([k, f]) => (exact ? was.get(k) !== f : was.has(k) && was.get(k) !== f))
+    .map(([, f]) => f);
   if (changed.length || (exact && before.fields.length !== after.fields.length))
     return `fields changed: ${changed.slice(0, 3).join(", ") || "fields came or went"}`;
   return "";
@@ -328,6 +337,7 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
       const once = await openAndTap(k, 1);
       await tidy();
       if (once && differs(once.after, twice.after, true) === "") continue;
+      log(`    once ${JSON.stringify(once?.after)}\n    twice ${JSON.stringify(twice.after)}`);
       out.push({ route, what: `${name}'s ${twice.what} ${kinds?.[k]}: ${went}` });
     }
   }
@@ -464,8 +474,16 @@ async function sweepSwitches(page: Page, calls: Calls, route: string, base: numb
     const was = await stateOf(el);
     await doubleTap(page, el);
     await atRestAfterTaps(page, calls);
+    // A switch that asks first ("确定取消收藏吗？"): the question is the first tap's, and yes its answer.
+    const yes = sheetOf(page).locator('[data-closes="confirm"]:visible').first();
+    if (await yes.count()) {
+      await yes.click({ timeout: 2_000 }).catch(() => undefined);
+      await atRestAfterTaps(page, calls);
+    }
     await closeSheets(page);
-    const shown = await stateOf(el).catch(() => "gone");
+    // Found again by its row: a row switched off may have left the list, and the next taken its place.
+    const now = await find();
+    const shown = now ? await stateOf(now).catch(() => "gone") : "gone";
     if (shown === was) {
       out.push({ route, what: `${name} ended where it started` });
       continue;
