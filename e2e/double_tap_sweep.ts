@@ -255,16 +255,17 @@ const sheetOf = (page: Page) =>
   page.locator(".adm-popup-body, .adm-center-popup-body, [role=dialog]").filter({ visible: true }).last();
 
 /**
- * The route's openers: its picker fields and 更多 buttons. Each is tapped; a sheet it opens has each
+ * The route's openers: what is marked data-opens, its picker fields and 更多 buttons. Each is tapped; a sheet it opens has each
  * kind of closer tapped twice; a picker page it opens has its rows and confirm tapped twice.
  */
 async function sweepOpeners(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
   const out: Difference[] = [];
   const top = topPage(page, route);
-  // A picker field shows its placeholder "请选择" or reads "选择…" until it has a value.
+  // What raises an action sheet or picker carries data-opens; a picker field also shows its
+  // placeholder "请选择" or reads "选择…" until it has a value.
   const openers = top
     .locator(
-      'button[data-testid^="select-"]:not([aria-disabled=true]), [aria-label="更多"], button:text-is("更多")',
+      '[data-opens]:not([aria-disabled=true]), button[data-testid^="select-"]:not([aria-disabled=true]), [aria-label="更多"], button:text-is("更多")',
     )
     .or(
       top.locator("button:not([data-closes]):not([data-switch])").filter({ hasText: /^(请)?选择|请选择$/ }),

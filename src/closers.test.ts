@@ -96,6 +96,8 @@ function namesUsed(n: Node, members = ""): Set<string> {
 
 const closesDirectly = /\brouter\.(back|close)\(|\bhandleBackPressed\b/;
 const switchesDirectly = /\b(switches|pins|collecting)\.run\(|\bthis\.once\(/;
+// The shared pieces that raise a choice from the bottom: the action sheet and the pickers.
+const opensDirectly = /\bshow(CustomActionSheet|\w*Picker)\(/;
 
 /**
  * The handler names of each folder that reach `direct`, through their own body or the handlers of
@@ -142,7 +144,9 @@ function drawingMark(mark: string): Set<string> {
         for (const v of d.declarations as Node[])
           declared.set(nameOf(v.id) ?? "", text.slice(d.start, d.end));
     }
-  const drawing = new Set([...declared].filter(([, t]) => t.includes(mark)).map(([n]) => n));
+  // One that only hands on its caller's mark (`data-opens={opens}`) leaves the mark to each caller.
+  const own = new RegExp(`${mark}=(?!\\{\\w+\\})`);
+  const drawing = new Set([...declared].filter(([, t]) => own.test(t)).map(([n]) => n));
   for (let changed = true; changed; ) {
     changed = false;
     for (const [name, t] of declared)
@@ -189,6 +193,7 @@ describe("the double-tap sweep's marks", () => {
     const count = (m: Map<string, Set<string>>) => [...m.values()].reduce((n, s) => n + s.size, 0);
     expect(count(reaching(closesDirectly))).toBeGreaterThan(20);
     expect(count(reaching(switchesDirectly))).toBeGreaterThan(3);
+    expect(count(reaching(opensDirectly))).toBeGreaterThan(10);
   });
 
   it("every element handed a handler that closes its page carries data-closes", () => {
@@ -197,5 +202,9 @@ describe("the double-tap sweep's marks", () => {
 
   it("every element handed a handler that flips a switch carries data-switch", () => {
     expect(unmarked(reaching(switchesDirectly), switchesDirectly, "data-switch")).toEqual([]);
+  });
+
+  it("every element handed a handler that raises an action sheet or picker carries data-opens", () => {
+    expect(unmarked(reaching(opensDirectly), opensDirectly, "data-opens")).toEqual([]);
   });
 });

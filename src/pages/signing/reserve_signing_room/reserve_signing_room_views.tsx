@@ -43,6 +43,7 @@ export function ReserveListTile({
   arrow = false,
   onTap,
   onChanged,
+  "data-opens": opens,
 }: {
   value?: string;
   icon: string;
@@ -54,6 +55,8 @@ export function ReserveListTile({
   arrow?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** What the tap raises, for the rows that raise a picker. */
+  "data-opens"?: string;
 }) {
   const field = useTextField({ text: value, maxLength, onChanged });
   const head = (
@@ -65,7 +68,7 @@ export function ReserveListTile({
   );
   if (content !== undefined) {
     return onTap ? (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         {content}
       </button>
@@ -78,7 +81,7 @@ export function ReserveListTile({
   }
   if (readOnly) {
     return (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         <input
           className={styles.field}
@@ -120,11 +123,17 @@ export function ReserveTimeTile({
 }) {
   return (
     <div className={styles.times}>
-      <button type="button" className={styles.time} data-empty={!startTime} onClick={onStart}>
+      <button
+        type="button"
+        className={styles.time}
+        data-empty={!startTime}
+        data-opens="picker"
+        onClick={onStart}
+      >
         {startTime || "开始时间"}
       </button>
       <span className={styles.dash} />
-      <button type="button" className={styles.time} data-empty={!endTime} onClick={onEnd}>
+      <button type="button" className={styles.time} data-empty={!endTime} data-opens="picker" onClick={onEnd}>
         {endTime || "结束时间"}
       </button>
     </div>
