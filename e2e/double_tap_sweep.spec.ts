@@ -1,10 +1,11 @@
 /**
  * Every route of the route table, opened by its push link with the seed's records, has each of its
- * closers and switches tapped twice (`double_tap_sweep.ts`). The table is shared out in shards,
- * each one signed-in page opening its routes in turn.
+ * closers and switches tapped twice (`double_tap_sweep.ts`), and the record page a list route's
+ * first row opens swept too. The table is shared out in shards, each one signed-in page opening
+ * its routes in turn.
  */
 import { tableRouteNames } from "../scripts/route_table.mjs";
-import { type Difference, sweepDoubleTaps } from "./double_tap_sweep";
+import { type Difference, sweepDoubleTaps, sweptRecords } from "./double_tap_sweep";
 import { toldOtherwise } from "./double_tap_sweep_table";
 import { expect, test } from "./fixtures";
 import { Calls, openBase } from "./route_sweep";
@@ -30,14 +31,19 @@ for (let shard = 0; shard < shards; shard++) {
     const calls = await Calls.on(page);
     const base = await openBase(page);
     const found: string[] = [];
+    const earlier = sweptRecords().length;
     for (const route of mine) {
       const t0 = Date.now();
       const got = (await sweepDoubleTaps(page, calls, base, route)).map(said);
       if (process.env.TAP_SWEEP_LOG) console.log(`${route} ${Date.now() - t0}ms`, JSON.stringify(got));
       found.push(...got);
     }
-    const mineSaid = new Set(mine);
-    expect(found.sort()).toEqual(
+    // The record pages this shard's rows opened answer for what was found on them.
+    const records = sweptRecords().slice(earlier);
+    if (process.env.TAP_SWEEP_LOG) console.log(`records swept: ${records.join(" ")}`);
+    const mineSaid = new Set([...mine, ...records]);
+    // A route swept by its link and again as a record page reads the same fault once.
+    expect([...new Set(found)].sort()).toEqual(
       toldOtherwise
         .filter((d) => mineSaid.has(d.route))
         .map(said)

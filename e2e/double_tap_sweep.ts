@@ -8,6 +8,8 @@
  * What a second tap must leave: the screen beneath as the first tap left it (no page pushed or
  * closed, no sheet opened, no field changed but the one the sheet was opened for), and a switch in
  * the state its first tap asked for, on the screen and in the server's record (the route opened again).
+ * A list route's first row is tapped too, and the record page it opens swept the same way: the
+ * switches and sheets of a record show only there.
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -177,12 +179,28 @@ async function backTo(page: Page, base: number): Promise<void> {
   await tapsTaken(page);
 }
 
-/** Back to `route` over the base page, opening it again if a tap closed it. */
-async function backToRoute(page: Page, calls: Calls, route: string, base: number): Promise<void> {
-  await backTo(page, base + 1);
-  if (!(await topPage(page, route).count())) {
+/**
+ * How a route is reached: by its push link, one page over the base; or a record page, by the first
+ * row of the list route that opens it, two pages over the base.
+ */
+interface Reach {
+  readonly route: string;
+  readonly depth: number;
+  readonly open: () => Promise<unknown>;
+}
+
+const byLink = (page: Page, calls: Calls, route: string): Reach => ({
+  route,
+  depth: 1,
+  open: () => opened(page, route, calls),
+});
+
+/** Back to the route over the base page, opening it again if a tap closed it. */
+async function backToRoute(page: Page, at: Reach, base: number): Promise<void> {
+  await backTo(page, base + at.depth);
+  if (!(await topPage(page, at.route).count())) {
     await backTo(page, base);
-    await opened(page, route, calls);
+    await at.open();
   }
 }
 
@@ -258,7 +276,8 @@ const sheetOf = (page: Page) =>
  * The route's openers: what is marked data-opens, its picker fields and 更多 buttons. Each is tapped; a sheet it opens has each
  * kind of closer tapped twice; a picker page it opens has its rows and confirm tapped twice.
  */
-async function sweepOpeners(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
+async function sweepOpeners(page: Page, calls: Calls, at: Reach, base: number): Promise<Difference[]> {
+  const { route } = at;
   const out: Difference[] = [];
   const top = topPage(page, route);
   // What raises an action sheet or picker carries data-opens; a picker field also shows its
@@ -322,7 +341,7 @@ async function sweepOpeners(page: Page, calls: Calls, route: string, base: numbe
     };
     const tidy = async () => {
       await closeSheets(page);
-      await backToRoute(page, calls, route, base);
+      await backToRoute(page, at, base);
       await top.locator("[data-tapped]").evaluateAll((es) => {
         for (const e of es) e.removeAttribute("data-tapped");
       });
@@ -449,7 +468,8 @@ const switchKeys = (switches: Locator) =>
  * are in and on the route opened again (what the server holds). One of each kind: the switches of
  * a kind are one piece drawn on every row.
  */
-async function sweepSwitches(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
+async function sweepSwitches(page: Page, calls: Calls, at: Reach, base: number): Promise<Difference[]> {
+  const { route } = at;
   const out: Difference[] = [];
   const top = topPage(page, route);
   const switches = top.locator("[data-switch]:visible");
@@ -462,7 +482,7 @@ async function sweepSwitches(page: Page, calls: Calls, route: string, base: numb
       return i < 0 ? null : switches.nth(i);
     };
     await backTo(page, base);
-    await opened(page, route, calls);
+    await at.open();
     const el = await find();
     if (!el) continue;
     if (
@@ -490,7 +510,7 @@ async function sweepSwitches(page: Page, calls: Calls, route: string, base: numb
       continue;
     }
     await backTo(page, base);
-    await opened(page, route, calls);
+    await at.open();
     // A row switched off may leave its list (one no longer followed leaves 关注): gone is its record.
     const again = await find();
     const held = again ? await stateOf(again) : "gone";
@@ -502,18 +522,73 @@ async function sweepSwitches(page: Page, calls: Calls, route: string, base: numb
   return out;
 }
 
-/** Every double tap a route offers; what went otherwise. */
+/** Record pages this worker has swept: each once, from the first list route whose row opens it. */
+const recordsSwept = new Set<string>();
+
+/** The record pages swept so far by this worker, in the order swept. */
+export const sweptRecords = (): readonly string[] => [...recordsSwept];
+
+/**
+ * The record page the route's first list row opens, as staff reach it (its switches and sheets
+ * show only with a record); null when the route draws no row or its row opens no page.
+ */
+async function firstRecord(page: Page, calls: Calls, route: string): Promise<Reach | null> {
+  const row = topPage(page, route)
+    .locator(".adm-pull-to-refresh-content")
+    .locator("button, [role=button], a")
+    .and(page.locator(":not([data-closes]):not([data-switch]):not([data-opens])"))
+    .filter({ visible: true })
+    .first();
+  const tapRow = async () => {
+    if (!(await row.count())) return null;
+    const before = await screenOf(page);
+    if (
+      !(await row.click({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return null;
+    if ((await whatOpened(page, before)) !== "page") return null;
+    const record = (await screenOf(page)).pages.at(-1) ?? "";
+    await settledIn(page, calls, topPage(page, record));
+    return record;
+  };
+  const record = await tapRow();
+  if (!record || record === route || recordsSwept.has(record)) return null;
+  recordsSwept.add(record);
+  return {
+    route: record,
+    depth: 2,
+    open: async () => {
+      await opened(page, route, calls);
+      await tapRow();
+    },
+  };
+}
+
+/** Every double tap a route offers, and the record page its first row opens; what went otherwise. */
 export async function sweepDoubleTaps(
   page: Page,
   calls: Calls,
   base: number,
   route: string,
 ): Promise<Difference[]> {
-  await opened(page, route, calls);
-  const out = await sweepOpeners(page, calls, route, base);
-  out.push(...(await sweepSwitches(page, calls, route, base)));
-  await opened(page, route, calls);
+  const at = byLink(page, calls, route);
+  await at.open();
+  const out = await sweepOpeners(page, calls, at, base);
+  out.push(...(await sweepSwitches(page, calls, at, base)));
+  await at.open();
   out.push(...(await sweepOwnClosers(page, calls, route, base)));
+  await backTo(page, base);
+  await at.open();
+  const record = await firstRecord(page, calls, route);
+  if (record) {
+    log(`  ${route} first row opens ${record.route}`);
+    out.push(...(await sweepOpeners(page, calls, record, base)));
+    out.push(...(await sweepSwitches(page, calls, record, base)));
+  }
+  await closeSheets(page);
   await backTo(page, base);
   return out;
 }
