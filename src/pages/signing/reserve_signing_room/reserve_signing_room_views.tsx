@@ -33,7 +33,13 @@ export function CloseAppBar({ onClose }: { onClose: () => void }) {
     <header className={styles.bar}>
       <NavBar
         left={
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            data-closes="close"
+            onClick={onClose}
+          >
             ✕
           </button>
         }
@@ -53,6 +59,7 @@ export function ReserveListTile({
   arrow = false,
   onTap,
   onChanged,
+  "data-opens": opens,
 }: {
   value?: string;
   icon: string;
@@ -64,6 +71,8 @@ export function ReserveListTile({
   arrow?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** What the tap raises, for the rows that raise a picker. */
+  "data-opens"?: string;
 }) {
   const field = useTextField({ text: value, maxLength, onChanged });
   const head = (
@@ -75,7 +84,7 @@ export function ReserveListTile({
   );
   if (content !== undefined) {
     return onTap ? (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         {content}
       </button>
@@ -88,7 +97,7 @@ export function ReserveListTile({
   }
   if (readOnly) {
     return (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         <input
           className={styles.field}
@@ -130,11 +139,17 @@ export function ReserveTimeTile({
 }) {
   return (
     <div className={styles.times}>
-      <button type="button" className={styles.time} data-empty={!startTime} onClick={onStart}>
+      <button
+        type="button"
+        className={styles.time}
+        data-empty={!startTime}
+        data-opens="picker"
+        onClick={onStart}
+      >
         {startTime || "开始时间"}
       </button>
       <span className={styles.dash} />
-      <button type="button" className={styles.time} data-empty={!endTime} onClick={onEnd}>
+      <button type="button" className={styles.time} data-empty={!endTime} data-opens="picker" onClick={onEnd}>
         {endTime || "结束时间"}
       </button>
     </div>

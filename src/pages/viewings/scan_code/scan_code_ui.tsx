@@ -29,10 +29,17 @@ export const ScanCodeUi = observer(function ScanCodeUi() {
       {logic.notice && <div className={styles.notice}>{logic.notice}</div>}
       <ScanCodeOverlay />
       <AnalysisTipsView failed={logic.analysisFailed} />
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => handleBackPressed()}>
+      <button
+        data-closes="back"
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => handleBackPressed()}
+      >
         <img src={assetUrl("assets/images/saoma_icon_back.webp")} alt="" width={24} height={24} />
       </button>
       <button
+        data-closes="confirm"
         type="button"
         className={styles.photo}
         aria-label="相册"
