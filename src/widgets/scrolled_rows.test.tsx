@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
+import { loadLibrary, ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
 
 function List({ count, box }: { count: number; box: HTMLElement | null }) {
   return (
@@ -32,6 +33,43 @@ describe("rows built as they scroll", () => {
   it("draws the list element a journey finds its rows in, empty without rows", () => {
     render(<List count={0} box={document.body} />);
     expect(screen.getByTestId("rows").childElementCount).toBe(0);
+  });
+});
+
+describe("each row built once as a list opens", () => {
+  function Row({ index, mounts }: { index: number; mounts: number[] }) {
+    useEffect(() => {
+      mounts.push(index);
+    }, [index, mounts]);
+    return <p data-testid="row">第{index + 1}条</p>;
+  }
+
+  /** A scroll box around the rows; `given` has the page hand it over once mounted. */
+  function Page({ mounts, given }: { mounts: number[]; given: boolean }) {
+    const [box, setBox] = useState<HTMLElement | null>(null);
+    return (
+      <div ref={given ? setBox : undefined} style={{ overflowY: "auto", height: 600 }}>
+        <ScrollBoxContext.Provider value={box}>
+          <ScrolledRows
+            count={300}
+            rowKey={(i) => String(i)}
+            row={(i) => <Row index={i} mounts={mounts} />}
+          />
+        </ScrollBoxContext.Provider>
+      </div>
+    );
+  }
+
+  it.each([
+    ["the page gives its box once mounted", true],
+    ["the list finds the box that scrolls", false],
+  ])("%s", async (_, given) => {
+    expect(await loadLibrary()).not.toBe("failed");
+    const mounts: number[] = [];
+    render(<Page mounts={mounts} given={given} />);
+    await waitFor(() => expect(screen.getAllByTestId("row").length).toBeGreaterThan(0));
+    expect(mounts.length).toBeGreaterThan(0);
+    expect(new Set(mounts).size).toBe(mounts.length);
   });
 });
 
