@@ -36,30 +36,26 @@ describe("rows built as they scroll", () => {
   });
 });
 
+function Row({ index, mounts }: { index: number; mounts: number[] }) {
+  useEffect(() => {
+    mounts.push(index);
+  }, [index, mounts]);
+  return <p data-testid="row">第{index + 1}条</p>;
+}
+
+/** A scroll box around the rows; `given` has the page hand it over once mounted. */
+function Page({ mounts, given }: { mounts: number[]; given: boolean }) {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  return (
+    <div ref={given ? setBox : undefined} style={{ overflowY: "auto", height: 600 }}>
+      <ScrollBoxContext.Provider value={box}>
+        <ScrolledRows count={300} rowKey={(i) => String(i)} row={(i) => <Row index={i} mounts={mounts} />} />
+      </ScrollBoxContext.Provider>
+    </div>
+  );
+}
+
 describe("each row built once as a list opens", () => {
-  function Row({ index, mounts }: { index: number; mounts: number[] }) {
-    useEffect(() => {
-      mounts.push(index);
-    }, [index, mounts]);
-    return <p data-testid="row">第{index + 1}条</p>;
-  }
-
-  /** A scroll box around the rows; `given` has the page hand it over once mounted. */
-  function Page({ mounts, given }: { mounts: number[]; given: boolean }) {
-    const [box, setBox] = useState<HTMLElement | null>(null);
-    return (
-      <div ref={given ? setBox : undefined} style={{ overflowY: "auto", height: 600 }}>
-        <ScrollBoxContext.Provider value={box}>
-          <ScrolledRows
-            count={300}
-            rowKey={(i) => String(i)}
-            row={(i) => <Row index={i} mounts={mounts} />}
-          />
-        </ScrollBoxContext.Provider>
-      </div>
-    );
-  }
-
   it.each([
     ["the page gives its box once mounted", true],
     ["the list finds the box that scrolls", false],
