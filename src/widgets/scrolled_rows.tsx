@@ -2,8 +2,8 @@
  * The rows of a long list built as they scroll into view (react-virtuoso), in a scroll box the
  * list shares with what stands above it, as a record's card and tab bar over its timeline: the
  * page (or the refresh list around the rows) gives its box with `ScrollBoxContext`. The list
- * library loads with the first such list (a screen's own code stays small); until it is there a
- * list draws its first rows as they are, and every row should the library not load.
+ * library loads with the first such list (a screen's own code stays small); a list draws every
+ * row as it is should the library not load.
  *
  * Each row stands in a box of its own, so the space between rows is the row box's (`gap`) and a
  * row's own margins stay inside its box, where the library measures it.
@@ -43,7 +43,7 @@ export function loadLibrary(): Promise<Library | "failed"> {
 export const ScrollBoxContext = createContext<HTMLElement | null>(null);
 
 /** Rows drawn before any is measured: a phone screen's worth of the shortest tiles. */
-export const firstRows = 12;
+const firstRows = 12;
 
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
 const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: ListContext }>(
@@ -109,11 +109,10 @@ export function ScrolledRows({
       gone = true;
     };
   }, [lib]);
-  // With the library in, the box is found before the frame is painted: the rows wait for it
-  // rather than be built now and again by the library.
-  const waiting = lib !== undefined && lib !== "failed" && !box;
+  // The rows wait for the library (it comes as the list opens on its loading view) and for the
+  // box (found before the frame is painted), rather than be built now and again by the library.
   if (!box || count === 0 || !lib || lib === "failed") {
-    const shown = waiting ? 0 : lib === "failed" ? count : Math.min(count, firstRows);
+    const shown = lib === "failed" ? count : 0;
     return (
       <div ref={probe} data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (

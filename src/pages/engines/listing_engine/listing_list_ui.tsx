@@ -4,14 +4,7 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import {
-  type ComponentType,
-  Fragment,
-  isValidElement,
-  type ReactNode,
-  type UIEventHandler,
-  useState,
-} from "react";
+import { type ComponentType, isValidElement, type ReactNode, type UIEventHandler, useState } from "react";
 import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
@@ -20,6 +13,7 @@ import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
 import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
+import { ScrolledRows } from "@/widgets/scrolled_rows";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
@@ -63,9 +57,9 @@ type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
 type AnyRenderRows = RenderRows<any>;
 
 /**
- * The rows of a list, each as the family's tile, keyed by its place and the renderer's key (the
- * row's id): offset paging can repeat a row on the next page, and one key for two rows would leave
- * one behind when the list is replaced.
+ * The rows of a list, each as the family's tile, built as they scroll into view and keyed by
+ * their place and the renderer's key (the row's id): offset paging can repeat a row on the next
+ * page, and one key for two rows would leave one behind when the list is replaced.
  */
 const Rows = observer(function Rows({
   logic,
@@ -74,15 +68,16 @@ const Rows = observer(function Rows({
   logic: PagedListLogic;
   renderRow: AnyRenderRows;
 }) {
+  const rows = logic.rows;
   return (
-    <>
-      {logic.rows.map((r, i) => {
-        const row = renderRow(logic, r, i);
-        const id = isValidElement(row) ? (row.key ?? "") : "";
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages or be absent
-        return <Fragment key={`${i}:${id}`}>{row}</Fragment>;
-      })}
-    </>
+    <ScrolledRows
+      count={rows.length}
+      rowKey={(i) => {
+        const row = renderRow(logic, rows[i], i);
+        return `${i}:${isValidElement(row) ? (row.key ?? "") : ""}`;
+      }}
+      row={(i) => renderRow(logic, rows[i], i)}
+    />
   );
 });
 
