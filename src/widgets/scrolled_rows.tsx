@@ -139,3 +139,29 @@ export function ScrolledRows({
     />
   );
 }
+
+/** `ScrolledRows` over a list of records: each record's row and key. */
+export function ItemRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  gap,
+  testId,
+}: {
+  items: readonly T[];
+  /** A list that can repeat a record (offset paging, records without ids) keys by position as well. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  gap?: number;
+  testId?: string;
+}) {
+  return (
+    <ScrolledRows
+      count={items.length}
+      rowKey={(i) => itemKey(items[i], i)}
+      row={(i) => renderItem(items[i], i)}
+      gap={gap}
+      testId={testId}
+    />
+  );
+}
