@@ -49,6 +49,8 @@ for (let shard = 0; shard < shards; shard++) {
       if (calls.filled > 0) built[route] = last;
       await backToBase(page, base);
     }
+    // The demo has rows to copy for most of them; a shard that filled none would count nothing.
+    expect(Object.keys(built).length, "lists answered with many rows").toBeGreaterThan(0);
     const whole = Object.entries(built).filter(([, n]) => n >= 60);
     expect(whole, `rows built of ${manyRows}`).toEqual([]);
   });
