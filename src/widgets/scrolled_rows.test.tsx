@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadLibrary, ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
@@ -66,6 +67,25 @@ describe("each row built once as a list opens", () => {
     await waitFor(() => expect(screen.getAllByTestId("row").length).toBeGreaterThan(0));
     expect(mounts.length).toBeGreaterThan(0);
     expect(new Set(mounts).size).toBe(mounts.length);
+  });
+});
+
+describe("a row drawn from a store", () => {
+  it("is drawn again when what it read changes, though the list is not", async () => {
+    // What a row shows beside its record (a right, a state) may change on its own.
+    const granted = observable.box(false);
+    render(
+      <ScrollBoxContext.Provider value={document.body}>
+        <ScrolledRows
+          count={3}
+          rowKey={(i) => String(i)}
+          row={(i) => <p data-testid="row">{`第${i + 1}条${granted.get() ? "可归还" : ""}`}</p>}
+        />
+      </ScrollBoxContext.Provider>,
+    );
+    expect(await screen.findByText("第1条")).toBeTruthy();
+    act(() => runInAction(() => granted.set(true)));
+    expect(await screen.findByText("第1条可归还")).toBeTruthy();
   });
 });
 

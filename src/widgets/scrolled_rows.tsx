@@ -20,6 +20,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { Observer } from "mobx-react-lite";
 import type { ItemProps, Virtuoso as VirtuosoType } from "react-virtuoso";
 
 type Library = { Virtuoso: typeof VirtuosoType };
@@ -70,6 +71,14 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * A row, drawn again when a store it reads changes: rows are drawn by the list, outside the
+ * page's own drawing, so what a row reads beside its record (a right, a selection) is its own.
+ */
+function rowView(row: (index: number) => ReactNode, index: number) {
+  return <Observer>{() => row(index)}</Observer>;
+}
+
 /** A row's box: the space above every row but the first, and the row's margins kept inside. */
 function rowBox(index: number, gap: number): CSSProperties {
   return { display: "flow-root", paddingTop: index > 0 && gap ? gap : undefined };
@@ -117,7 +126,7 @@ export function ScrolledRows({
       <div ref={probe} data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (
           <div key={rowKey(i)} data-index={i} style={rowBox(i, gap)}>
-            {row(i)}
+            {rowView(row, i)}
           </div>
         ))}
       </div>
@@ -131,7 +140,7 @@ export function ScrolledRows({
       totalCount={count}
       initialItemCount={Math.min(count, firstRows)}
       computeItemKey={(i) => rowKey(i)}
-      itemContent={(i) => row(i)}
+      itemContent={(i) => rowView(row, i)}
       // Rows a screen beyond the view each way, so a fling does not outrun them.
       increaseViewportBy={800}
       context={{ testId, gap }}
