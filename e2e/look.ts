@@ -102,3 +102,15 @@ export async function paintedWhileHidden(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/**
+ * A long list's own box around its rows, from one of its rows: each row stands in the boxes the
+ * list builds it in (its row box, the list, its viewport and scroller), so the list's box is
+ * above them rather than the row's parent.
+ */
+export const rowsBox = (row: Locator): Locator =>
+  row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/..");
+
+/** What follows a long list's rows in its box (the load footer), from one of its rows. */
+export const afterRows = (row: Locator): Locator =>
+  row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/following-sibling::*[1]");
