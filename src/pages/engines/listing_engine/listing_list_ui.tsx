@@ -64,14 +64,17 @@ type AnyRenderRows = RenderRows<any>;
 const Rows = observer(function Rows({
   logic,
   renderRow,
+  gap,
 }: {
   logic: PagedListLogic;
   renderRow: AnyRenderRows;
+  gap?: number;
 }) {
   const rows = logic.rows;
   return (
     <ScrolledRows
       count={rows.length}
+      gap={gap}
       rowKey={(i) => {
         const row = renderRow(logic, rows[i], i);
         return `${i}:${isValidElement(row) ? (row.key ?? "") : ""}`;
@@ -85,8 +88,8 @@ const Rows = observer(function Rows({
  * The rows, in a box of the family's insets where it keeps them: the box is inside the list, so
  * the refresh header opens right under the bar above it.
  */
-function insetRows(logic: PagedListLogic, renderRow: AnyRenderRows, rowsClassName?: string) {
-  const rows = <Rows logic={logic} renderRow={renderRow} />;
+function insetRows(logic: PagedListLogic, renderRow: AnyRenderRows, rowsClassName?: string, gap?: number) {
+  const rows = <Rows logic={logic} renderRow={renderRow} gap={gap} />;
   return rowsClassName ? <div className={rowsClassName}>{rows}</div> : rows;
 }
 
@@ -276,6 +279,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus = true,
   pullToRefresh = false,
   rowsClassName,
+  rowsGap,
   shape,
 }: {
   logic: SearchListLogic;
@@ -285,10 +289,12 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   pullToRefresh?: boolean | "withRows";
   /** The class of a box around the rows (the insets a family's list keeps); none by default. */
   rowsClassName?: string;
+  /** Pixels between two rows, where the rows keep no margins of their own. */
+  rowsGap?: number;
   /** The search field's shape; the bar's own default (circle) when absent. */
   shape?: SearchViewShape;
 }) {
-  const rows = insetRows(logic, renderRow, rowsClassName);
+  const rows = insetRows(logic, renderRow, rowsClassName, rowsGap);
   return (
     <div className={styles.page}>
       <SearchView
@@ -335,6 +341,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
   rowsClassName?: string;
+  rowsGap?: number;
   shape?: SearchViewShape;
 }) => ReactNode;
 
