@@ -12,16 +12,14 @@ import { ItemRows } from "@/widgets/scrolled_rows";
 
 const Rows = observer(function Rows({ logic }: { logic: AdvisorLogic }) {
   return (
-    <>
-      <ItemRows
-        items={logic.rows}
-        // A further page can repeat an advisor; one key for two leaves one behind.
-        itemKey={(a, i) => `${i}:${a.id ?? ""}`}
-        renderItem={(a) => (
-          <AdvisorTile item={a} onTap={logic.handleItemTap} onMore={(it) => void logic.handleMoreTap(it)} />
-        )}
-      />
-    </>
+    <ItemRows
+      items={logic.rows}
+      // A further page can repeat an advisor; one key for two leaves one behind.
+      itemKey={(a, i) => `${i}:${a.id ?? ""}`}
+      renderItem={(a) => (
+        <AdvisorTile item={a} onTap={logic.handleItemTap} onMore={(it) => void logic.handleMoreTap(it)} />
+      )}
+    />
   );
 });
 

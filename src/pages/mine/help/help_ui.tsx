@@ -39,16 +39,14 @@ export const HelpListUi = observer(function HelpListUi({ typeCode }: { typeCode:
     <RefreshList behaviour={logic.paged.refresh} noLoad>
       <div className={styles.fill}>
         {observeX(logic.state, (rows) => (
-          <div className={styles.list}>
-            <ItemRows
-              items={rows}
-              // Ids may repeat or be absent.
-              itemKey={(q, i) => `${i}:${q.id ?? ""}`}
-              renderItem={(q, i) => (
-                <HelpListTile position={i + 1} question={q} onPressed={logic.handleHelpTilePressed} />
-              )}
-            />
-          </div>
+          <ItemRows
+            items={rows}
+            // Ids may repeat or be absent.
+            itemKey={(q, i) => `${i}:${q.id ?? ""}`}
+            renderItem={(q, i) => (
+              <HelpListTile position={i + 1} question={q} onPressed={logic.handleHelpTilePressed} />
+            )}
+          />
         ))}
       </div>
     </RefreshList>
