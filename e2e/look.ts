@@ -13,6 +13,7 @@
  * Numbers match within half a pixel; texts exactly.
  */
 import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
 
 export type Want = Readonly<Record<string, string | number>>;
 
@@ -114,3 +115,12 @@ export const rowsBox = (row: Locator): Locator =>
 /** What follows a long list's rows in its box (the load footer), from one of its rows. */
 export const afterRows = (row: Locator): Locator =>
   row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/following-sibling::*[1]");
+
+/**
+ * Scrolls a long list's box to its end and waits until its last row is built: the list's room
+ * below its built rows, kept for the rows not built yet, is then none.
+ */
+export async function atListEnd(box: Locator, row: Locator): Promise<void> {
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(row.locator("xpath=ancestor::*[@data-index][1]/..")).toHaveCSS("padding-bottom", "0px");
+}
