@@ -105,13 +105,14 @@ test("keys in custody are given back", async ({ page }) => {
   const keys = route(page, "/keyCustody");
   const held = keys.getByTestId("key-card").filter({ hasText: "保管中" });
   await expect(held.first()).toBeVisible();
-  const before = await held.count();
   const card = held.first();
   const number = (await card.getByText(/^CS/).innerText()).trim();
   await card.getByRole("button", { name: "归还" }).click();
   await expect(page.getByText("确定归还钥匙")).toBeVisible();
   await page.getByRole("button", { name: "归还" }).last().click();
-  await expect(held).toHaveCount(before - 1);
+  // The key given back is held no more (the list builds its rows as they scroll, so its held
+  // cards are counted by the one that left them).
+  await expect(held.filter({ hasText: number })).toHaveCount(0);
   await expect(keys.getByTestId("key-card").filter({ hasText: number }).first()).toContainText("已归还");
 });
 
