@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, rootTabBar, signIn } from "./support";
+import { nextPdf, pdfText, rootTabBar, signIn, wheeledTo } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -137,7 +137,7 @@ test("a colleague is offered no 编辑清单 on 张伟's jobs under way and no �
   await expect(held.filter({ hasText: "张伟" }).getByRole("button", { name: "归还" })).toHaveCount(0);
   // Her own keys, further down, are hers to give back.
   const mine = held.filter({ hasText: "徐丽" }).first();
-  await mine.scrollIntoViewIfNeeded();
+  await wheeledTo(page, mine);
   await mine.getByRole("button", { name: "归还" }).click();
   await page.getByRole("button", { name: "归还" }).last().click();
   await expect(keys.getByText("已归还").first()).toBeVisible();

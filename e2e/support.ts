@@ -418,3 +418,23 @@ export async function scrolledTo(box: Locator, target: Locator): Promise<void> {
     .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/**
+ * Turns the wheel under the middle of the screen until `target` is built and in view, for a long
+ * list whose scroll box a journey does not name.
+ */
+export async function wheeledTo(page: Page, target: Locator): Promise<void> {
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(view.width / 2, view.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0 && (await target.first().isVisible())) return true;
+        await page.mouse.wheel(0, view.height * 0.6);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}
