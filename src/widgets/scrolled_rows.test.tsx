@@ -89,6 +89,28 @@ describe("a row drawn from a store", () => {
   });
 });
 
+describe("the list's last row", () => {
+  const marked = () =>
+    screen.getAllByTestId("row").map((r) => r.closest("[data-index]")?.hasAttribute("data-last-row"));
+  const rows = (count: number) => (
+    <ScrollBoxContext.Provider value={document.body}>
+      <ScrolledRows
+        count={count}
+        rowKey={(i) => String(i)}
+        row={(i) => <p data-testid="row">第{i + 1}条</p>}
+      />
+    </ScrollBoxContext.Provider>
+  );
+
+  it("has its box marked, and the mark moves to a row loaded after it", async () => {
+    // Each row stands alone in its box: the room the last one keeps is found by its box.
+    const { rerender } = render(rows(3));
+    await waitFor(() => expect(marked()).toEqual([false, false, true]));
+    rerender(rows(4));
+    await waitFor(() => expect(marked()).toEqual([false, false, false, true]));
+  });
+});
+
 describe("rows when the list library does not load", () => {
   afterEach(() => {
     vi.doUnmock("react-virtuoso");

@@ -56,11 +56,19 @@ const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { conte
 interface ListContext {
   testId?: string;
   gap: number;
+  count: number;
 }
 
 /** The library's row box, drawn as every row's. */
 function Item({ context, item: _, ...props }: ItemProps<unknown> & { context?: ListContext }) {
-  return <div {...props} style={{ ...props.style, ...rowBox(props["data-index"], context?.gap ?? 0) }} />;
+  const i = props["data-index"];
+  return (
+    <div
+      {...props}
+      {...lastRow(i, context?.count ?? 0)}
+      style={{ ...props.style, ...rowBox(i, context?.gap ?? 0) }}
+    />
+  );
 }
 
 /** The nearest box above `el` that scrolls, or null for the page itself. */
@@ -77,6 +85,14 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
  */
 function rowView(row: (index: number) => ReactNode, index: number) {
   return <Observer>{() => row(index)}</Observer>;
+}
+
+/**
+ * Marks the last row's box: each row stands alone in its box, so a rule for the list's last row
+ * (the room it keeps above the footer) finds it by the box, not among its siblings.
+ */
+function lastRow(index: number, count: number): { "data-last-row"?: "" } {
+  return index === count - 1 ? { "data-last-row": "" } : {};
 }
 
 /** A row's box: the space above every row but the first, and the row's margins kept inside. */
@@ -125,7 +141,7 @@ export function ScrolledRows({
     return (
       <div ref={probe} data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (
-          <div key={rowKey(i)} data-index={i} style={rowBox(i, gap)}>
+          <div key={rowKey(i)} data-index={i} {...lastRow(i, count)} style={rowBox(i, gap)}>
             {rowView(row, i)}
           </div>
         ))}
@@ -143,7 +159,7 @@ export function ScrolledRows({
       itemContent={(i) => rowView(row, i)}
       // Rows a screen beyond the view each way, so a fling does not outrun them.
       increaseViewportBy={800}
-      context={{ testId, gap }}
+      context={{ testId, gap, count }}
       components={{ List, Item }}
     />
   );
