@@ -6,7 +6,8 @@ import { tableRouteNames } from "../scripts/route_table.mjs";
 import { expect, test } from "./fixtures";
 import { manyRows, manyRowsEverywhere, pagedListRoutes, rowsBuilt } from "./long_lists";
 import { backToBase, openBase, openTop } from "./route_sweep";
-import { rootTabBar, signIn } from "./support";
+import { afterRows } from "./look";
+import { rootTabBar, signIn, topPage } from "./support";
 
 const routes = pagedListRoutes(tableRouteNames());
 // LISTS_ONLY=/a,/b opens those routes alone.
@@ -55,3 +56,67 @@ for (let shard = 0; shard < shards; shard++) {
     expect(whole, `rows built of ${manyRows}`).toEqual([]);
   });
 }
+
+test("a long list keeps its place when its row's page is closed, and ends on its footer", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+  await manyRowsEverywhere(page);
+  await openTop(page, "/mySale");
+  const list = topPage(page, "/mySale");
+  const tiles = list.getByTestId("listing-tile").filter({ visible: true });
+  await expect(tiles.first()).toBeVisible();
+  // The box the rows scroll in, moved (to `to`), with where it stands and the row across its middle.
+  const scroll = (to?: number) =>
+    tiles.first().evaluate((el, y) => {
+      let box = el.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (!box) return { top: -1, middle: -1 };
+      if (y !== undefined) box.scrollTo(0, y);
+      const r = box.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        top: box.scrollTop,
+        middle: Number(at?.closest("[data-index]")?.getAttribute("data-index") ?? -1),
+      };
+    }, to);
+  // Deep into the list, far past its first rows, once the rows there are built.
+  await scroll(20_000);
+  await expect.poll(async () => (await scroll()).middle).toBeGreaterThan(50);
+  const { top, middle } = await scroll();
+  const row = list.locator(`[data-index="${middle}"]`);
+  await expect(row).toBeInViewport();
+  await row.getByTestId("listing-tile").click();
+  const detail = topPage(page, "/mySaleDetail");
+  await expect(detail).toBeVisible();
+  await detail.getByRole("button", { name: "返回" }).first().click();
+  await expect(detail).toHaveCount(0);
+  expect((await scroll()).top).toBe(top);
+  await expect(row).toBeInViewport();
+  expect(await page.evaluate(rowsBuilt, "/mySale")).toBeLessThan(60);
+
+  // Its end: the last row built, and the footer says there is no more.
+  await scroll(10_000_000);
+  const last = list.locator(`[data-index="${manyRows - 1}"]`);
+  await expect(last).toBeInViewport();
+  await expect(afterRows(last.getByTestId("listing-tile"))).toContainText("没有更多了");
+});
+
+test("a long list whose rows' library cannot be fetched draws every row as it is", async ({ page }) => {
+  // The library's chunk is lost on the way, as on a first open without a connection.
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes("data-virtuoso-scroller")) return route.abort("internetdisconnected");
+    await route.fulfill({ response, body });
+  });
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+  await manyRowsEverywhere(page);
+  await openTop(page, "/keyCustody");
+  await expect(topPage(page, "/keyCustody").getByTestId("key-card")).toHaveCount(manyRows);
+  // Chunks still on their way as the page closes are left to it.
+  await page.unrouteAll({ behavior: "ignoreErrors" });
+});

@@ -117,10 +117,15 @@ export const afterRows = (row: Locator): Locator =>
   row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/following-sibling::*[1]");
 
 /**
- * Scrolls a long list's box to its end and waits until its last row is built: the list's room
- * below its built rows, kept for the rows not built yet, is then none.
+ * Scrolls a long list's box to its end until its last row is built: the last row box there is the
+ * one marked as the list's last (a page that comes on reaching the end moves the mark on).
  */
 export async function atListEnd(box: Locator, row: Locator): Promise<void> {
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(row.locator("xpath=ancestor::*[@data-index][1]/..")).toHaveCSS("padding-bottom", "0px");
+  const rowBox = row.locator("xpath=ancestor::*[@data-index][1]");
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rowBox.evaluate((el) => el.hasAttribute("data-last-row"));
+    })
+    .toBe(true);
 }
