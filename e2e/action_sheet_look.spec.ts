@@ -14,6 +14,7 @@ import {
   rootTabBar,
   signIn,
   topPage,
+  wheeledTo,
   workbenchStore,
 } from "./support";
 
@@ -155,7 +156,10 @@ const searchedMore = (
   phone,
   open: async (page: Page) => {
     const found = await searched(page, list, hint, search);
-    await found.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+    // LK003 stands below the rows the list builds first.
+    const row = found.getByTestId("watch-LK003");
+    await wheeledTo(page, row);
+    await row.getByRole("button", { name: "更多" }).click();
   },
 });
 

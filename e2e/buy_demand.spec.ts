@@ -18,12 +18,14 @@ test("an agent takes a circulating buy demand down and finds it pending, with it
   const circulating = list.getByTestId("tab-pane-2").getByTestId("listing-tile");
   await expect(circulating.first()).toBeVisible();
   const title = (await circulating.first().locator("span").first().textContent()) ?? "";
-  const before = await circulating.count();
+  // The list builds its rows as they scroll: the demands of that title among the first ones.
+  const named = circulating.filter({ hasText: title });
+  const before = await named.count();
   await circulating.first().getByRole("button", { name: "更多", exact: true }).click();
   await page.getByRole("button", { name: "下架客需" }).click();
   await expect(page.getByText("客户暂缓购房", { exact: true })).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(circulating).toHaveCount(before - 1);
+  await expect(named).toHaveCount(before - 1);
 
   await list.getByRole("tab", { name: "待完善" }).click();
   const pending = list.getByTestId("tab-pane-1").getByTestId("listing-tile").filter({ hasText: title });

@@ -4,7 +4,7 @@
  * the device lists and editors.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { differences, type Look, paintedWhileHidden } from "./look";
+import { afterRows, atListEnd, differences, type Look, paintedWhileHidden } from "./look";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
@@ -61,7 +61,8 @@ test("the delivery jobs: cards, search and the people sheet at their sizes", asy
   for (const b of [call, start]) expect((await b.boundingBox())!.width).toBeGreaterThanOrEqual(86);
   // 12 under the last card, above the list's footer.
   const last = pane.getByTestId("delivery-card").last();
-  const footer = last.locator("xpath=following-sibling::*[1]");
+  await atListEnd(pane, last);
+  const footer = afterRows(last);
   await expect(footer).toContainText("没有更多了");
   const gapBelow = await differences([{ what: "footer", at: footer, above: last, want: { gapAbove: 12 } }]);
   expect([...found, ...gapBelow]).toEqual([]);

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { entered, openRoute, rootTabBar, scrolledTo, signIn, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -79,14 +79,19 @@ test("own buy demand tiles: the title, status, lines, buttons, the voice picture
     "20px",
   );
 
-  // A demand whose first media item is a voice note shows the voice picture in the middle of its square.
-  const voice = list.getByTestId("tab-pane-all").getByTestId("voice-cover");
+  // A demand whose first media item is a voice note shows the voice picture in the middle of its square
+  // (further down the list, which builds its rows as they scroll into view).
+  const pane = list.getByTestId("tab-pane-all");
+  const voice = pane.getByTestId("voice-cover");
+  await scrolledTo(pane, voice);
   await expect(voice.first()).toBeVisible();
   const [v, square] = [await box(voice.first()), await box(voice.first().locator(".."))];
   expect(Math.abs(v.x + v.width / 2 - (square.x + square.width / 2))).toBeLessThan(1);
   expect(Math.abs(v.y + v.height / 2 - (square.y + square.height / 2))).toBeLessThan(1);
   expect(square.width).toBe(square.height);
 
+  await pane.evaluate((el) => el.scrollTo(0, 0));
+  await expect(tile).toBeInViewport();
   const before = [await css(tile, "opacity"), await css(tile, "background-color")];
   const at = await box(tile.locator("span").first());
   await page.mouse.move(at.x + 4, at.y + 4);

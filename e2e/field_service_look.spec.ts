@@ -3,7 +3,7 @@
  * progress timelines.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { differences, type Look } from "./look";
+import { differences, type Look, rowsBox } from "./look";
 import { entered, signIn, topPage } from "./support";
 
 const GOLD = "rgb(181, 133, 68)";
@@ -33,7 +33,7 @@ test("the order lists' insets and the details' progress dots", async ({ page }) 
   const tile = videos.getByTestId("order-tile").filter({ visible: true }).first();
   await expect(tile).toBeVisible();
   await entered(videos);
-  const list = tile.locator("xpath=..");
+  const list = rowsBox(tile);
   expect(
     await differences([
       { what: "tile", at: tile, want: { left: 16, right: 16 } },

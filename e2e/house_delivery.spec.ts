@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { nextPdf, pdfText, rootTabBar, signIn } from "./support";
+import { nextPdf, pdfText, rootTabBar, signIn, wheeledTo } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -105,13 +105,14 @@ test("keys in custody are given back", async ({ page }) => {
   const keys = route(page, "/keyCustody");
   const held = keys.getByTestId("key-card").filter({ hasText: "保管中" });
   await expect(held.first()).toBeVisible();
-  const before = await held.count();
   const card = held.first();
   const number = (await card.getByText(/^CS/).innerText()).trim();
   await card.getByRole("button", { name: "归还" }).click();
   await expect(page.getByText("确定归还钥匙")).toBeVisible();
   await page.getByRole("button", { name: "归还" }).last().click();
-  await expect(held).toHaveCount(before - 1);
+  // The key given back is held no more (the list builds its rows as they scroll, so its held
+  // cards are counted by the one that left them).
+  await expect(held.filter({ hasText: number })).toHaveCount(0);
   await expect(keys.getByTestId("key-card").filter({ hasText: number }).first()).toContainText("已归还");
 });
 
@@ -136,7 +137,7 @@ test("a colleague is offered no 编辑清单 on 张伟's jobs under way and no �
   await expect(held.filter({ hasText: "张伟" }).getByRole("button", { name: "归还" })).toHaveCount(0);
   // Her own keys, further down, are hers to give back.
   const mine = held.filter({ hasText: "徐丽" }).first();
-  await mine.scrollIntoViewIfNeeded();
+  await wheeledTo(page, mine);
   await mine.getByRole("button", { name: "归还" }).click();
   await page.getByRole("button", { name: "归还" }).last().click();
   await expect(keys.getByText("已归还").first()).toBeVisible();

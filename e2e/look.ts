@@ -13,6 +13,7 @@
  * Numbers match within half a pixel; texts exactly.
  */
 import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
 
 export type Want = Readonly<Record<string, string | number>>;
 
@@ -101,4 +102,30 @@ export async function paintedWhileHidden(page: Page): Promise<string[]> {
     }
     return out;
   });
+}
+
+/**
+ * A long list's own box around its rows, from one of its rows: each row stands in the boxes the
+ * list builds it in (its row box, the list, its viewport and scroller), so the list's box is
+ * above them rather than the row's parent.
+ */
+export const rowsBox = (row: Locator): Locator =>
+  row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/..");
+
+/** What follows a long list's rows in its box (the load footer), from one of its rows. */
+export const afterRows = (row: Locator): Locator =>
+  row.locator("xpath=ancestor::*[@data-virtuoso-scroller][1]/following-sibling::*[1]");
+
+/**
+ * Scrolls a long list's box to its end until its last row is built: the last row box there is the
+ * one marked as the list's last (a page that comes on reaching the end moves the mark on).
+ */
+export async function atListEnd(box: Locator, row: Locator): Promise<void> {
+  const rowBox = row.locator("xpath=ancestor::*[@data-index][1]");
+  await expect
+    .poll(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rowBox.evaluate((el) => el.hasAttribute("data-last-row"));
+    })
+    .toBe(true);
 }

@@ -1,3 +1,4 @@
+import type { Response } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { drawnFromHiddenPages, openRoute, signIn, topPage } from "./support";
 
@@ -10,11 +11,24 @@ test("an agent takes a listing down from the workbench's own sale list and sees 
   const top = page.locator('[data-route="/mySale"][aria-hidden="false"]');
   await expect(top.getByText("我的出售", { exact: true })).toBeVisible();
 
+  // The tab's first page; its rows are built as they scroll, so the list's length is the reply's.
+  const firstPage = (r: Response, status?: string | null) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith("/app/housing/sellListings/list") &&
+      url.searchParams.get("pageNo") === "1" &&
+      (status === undefined || url.searchParams.get("status") === status)
+    );
+  };
+  // A tab of one status, not the 全部 tab the page opened on.
+  const opened = page.waitForResponse((r) => firstPage(r) && !!new URL(r.url()).searchParams.get("status"));
   await top.getByRole("tab", { name: "流通中" }).click();
+  const reply = await opened;
+  const status = new URL(reply.url()).searchParams.get("status");
+  const before = ((await reply.json()) as { result: { total: number } }).result.total;
   const rows = top.getByText("流通中", { exact: true }).filter({ visible: true });
   // The tab's own label is one match; every row's status badge is another.
   await expect.poll(() => rows.count()).toBeGreaterThan(2);
-  const before = await rows.count();
 
   // A detail opens and closes again.
   const firstTitle = top.locator("text=/室.厅.卫/").filter({ visible: true }).first();
@@ -28,8 +42,11 @@ test("an agent takes a listing down from the workbench's own sale list and sees 
   await top.getByText("更多", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("下架房源", { exact: true }).click();
   await page.getByText("价格不合理", { exact: true }).click();
+  const refreshed = page.waitForResponse((r) => firstPage(r, status));
   await page.getByText("确定", { exact: true }).click();
-  await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(before - 1);
+  const after = ((await (await refreshed).json()) as { result: { total: number } }).result.total;
+  expect(after).toBe(before - 1);
+  await expect.poll(() => rows.count()).toBeGreaterThan(1);
 
   await top.getByRole("tab", { name: "待完善" }).click();
   await expect(top.getByText("待完善", { exact: true }).filter({ visible: true }).nth(1)).toBeVisible();

@@ -4,6 +4,7 @@
  * pages, the personal information, the password fields and the follow lists.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { rowsBox } from "./look";
 import { entered, rootTabBar, signIn, topPage } from "./support";
 
 async function box(l: Locator) {
@@ -174,10 +175,10 @@ test("profile pages: personal information rows and labels, password fields, the 
   const fans = topPage(page, "/mine_fans");
   const follows = fans.getByTestId("fans-row").filter({ visible: true });
   await expect(follows.first()).toBeVisible();
-  expect(await css(follows.first().locator("xpath=.."), "padding-top")).toBe("12px");
+  expect(await css(rowsBox(follows.first()), "padding-top")).toBe("12px");
   expect(Math.round((await box(follows.nth(1))).y - (await box(follows.nth(0))).bottom)).toBe(40);
   await fans.getByRole("tab", { name: "粉丝" }).click();
   const followers = fans.getByTestId("fans-row").filter({ visible: true });
   await expect(followers.first()).toBeVisible();
-  expect(await css(followers.first().locator("xpath=.."), "padding-top")).toBe("0px");
+  expect(await css(rowsBox(followers.first()), "padding-top")).toBe("0px");
 });

@@ -4,6 +4,7 @@
  * where a failed first load's text stands.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { atListEnd } from "./look";
 import { railLook } from "./pixels";
 import { entered, openRoute, signIn } from "./support";
 
@@ -40,11 +41,14 @@ test("own rent listings: the tile, the detail's card and bar, and its progress a
     9, 9, 12, 12,
   ]);
   expect(await css(tiles.nth(0), "border-radius")).toBe("10px");
-  // The last tile keeps its own 12 and the list's 12 below it; the others only their gap.
-  expect([await css(tiles.nth(0), "margin-bottom"), await css(tiles.last(), "margin-bottom")]).toEqual([
-    "0px",
-    "24px",
-  ]);
+  // The last tile keeps its own 12 and the list's 12 below it; the others only their gap. The list
+  // builds its rows as they scroll: its last tile is there once the list is scrolled to its end.
+  const pane = list.getByTestId("tab-pane-all");
+  const firstBelow = await css(tiles.nth(0), "margin-bottom");
+  await atListEnd(pane, tiles.last());
+  expect([firstBelow, await css(tiles.last(), "margin-bottom")]).toEqual(["0px", "24px"]);
+  await pane.evaluate((el) => el.scrollTo(0, 0));
+  await expect(pane.locator('[data-index="0"]')).toBeInViewport();
 
   // The title row above the picture; the picture 72 square with corners of 8, its lines as high.
   const tile = tiles.nth(0);

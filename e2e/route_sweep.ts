@@ -245,7 +245,7 @@ const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll(
  * question before leaving. A page that closes itself on a failed load may go while the back is on
  * its way, taking the page beneath with it: that one is opened again.
  */
-async function toBase(page: Page, base: number): Promise<void> {
+export async function backToBase(page: Page, base: number): Promise<void> {
   for (let i = 0; i < 6 && (await pageCount(page)) > base; i++) {
     const left = await pageCount(page);
     await page.evaluate(() => history.back());
@@ -263,13 +263,13 @@ async function toBase(page: Page, base: number): Promise<void> {
         .click({ timeout: 1_000 })
         .catch(() => undefined);
   }
-  if ((await pageCount(page)) < base) await open(page, baseRoute);
+  if ((await pageCount(page)) < base) await openTop(page, baseRoute);
   await expect.poll(() => pageCount(page)).toBe(base);
   await entered(topPage(page, baseRoute));
 }
 
 /** Opens `route` by its push link and waits until its page has slid in. */
-async function open(page: Page, route: string): Promise<void> {
+export async function openTop(page: Page, route: string): Promise<void> {
   await openRoute(page, route);
   await entered(topPage(page, route));
 }
@@ -279,7 +279,7 @@ export const baseRoute = "/about";
 
 /** Opens the page the routes open over; answers how many pages are then open. */
 export async function openBase(page: Page): Promise<number> {
-  await open(page, baseRoute);
+  await openTop(page, baseRoute);
   return pageCount(page);
 }
 
@@ -301,7 +301,7 @@ export async function sweepRoute(
 
   // Its first replies held back: the loading view, then every call failing: the error view.
   calls.reset("hold");
-  await open(page, route);
+  await openTop(page, route);
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
@@ -313,11 +313,11 @@ export async function sweepRoute(
     await settled(page, calls, route);
     note("failing", await restingReading(page, route), "error view fills the body");
   }
-  await toBase(page, base);
+  await backToBase(page, base);
 
   // Every list answered empty; then its back arrow tapped twice closes it and nothing beneath.
   calls.reset("empty");
-  await open(page, route);
+  await openTop(page, route);
   await settled(page, calls, route);
   const emptyReading = await restingReading(page, route);
   if (calls.listsEmptied) swept.push("empty");
@@ -328,19 +328,19 @@ export async function sweepRoute(
   const doubleBack = route === baseRoute ? null : await tapBackTwice(page, route, base);
   if (doubleBack !== null) swept.push("double back");
   if (doubleBack) out.push({ route, state: "double back", what: doubleBack });
-  await toBase(page, base);
+  await backToBase(page, base);
 
   // Opened offline: the error view with its picture, and what it does when the network returns.
   if (held) {
     swept.push("offline");
     calls.reset("offline");
     await context.setOffline(true);
-    await open(page, route);
+    await openTop(page, route);
     await settled(page, calls, route);
     note("offline", await restingReading(page, route), "error view fills the body");
     await context.setOffline(false);
     calls.reset("pass");
-    await toBase(page, base);
+    await backToBase(page, base);
   }
   return { readings: out, swept };
 }

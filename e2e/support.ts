@@ -402,6 +402,26 @@ export async function signInAtStore(page: Page, phone: string): Promise<void> {
 }
 
 /**
+ * Whether `target` is built and on the screen. A row built below the screen may yet be
+ * dropped: a long list first builds a screen's worth of rows and keeps, once it has measured them,
+ * only those about the view.
+ */
+async function onScreen(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target
+    .first()
+    .evaluate(
+      (el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      },
+      undefined,
+      { timeout: 1_000 },
+    )
+    .catch(() => false);
+}
+
+/**
  * Scrolls `box` down a screen at a time until `target` is built and in view: a long list builds
  * its rows as they scroll into view, so a row far down is not there to find before.
  */
@@ -409,8 +429,28 @@ export async function scrolledTo(box: Locator, target: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        if ((await target.count()) > 0 && (await target.first().isVisible())) return true;
+        if (await onScreen(target)) return true;
         await box.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * Turns the wheel under the middle of the screen until `target` is built and in view, for a long
+ * list whose scroll box a journey does not name.
+ */
+export async function wheeledTo(page: Page, target: Locator): Promise<void> {
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(view.width / 2, view.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await onScreen(target)) return true;
+        await page.mouse.wheel(0, view.height * 0.6);
         return false;
       },
       { timeout: 30_000 },

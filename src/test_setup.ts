@@ -13,6 +13,9 @@ refuseUnansweredRequests();
 // A service call loads the HTTP client on first use; loaded now, so that the request reaches the
 // refusal above within the test that sent it, not tests later once the modules have loaded.
 beforeAll(() => import("./http/http_client"));
+// The long lists' library, which the app loads as a list opens on its loading view: in by the
+// time a test's rows come, as it is on a phone.
+beforeAll(() => import("./widgets/scrolled_rows").then((m) => m.loadLibrary()));
 
 // Node's BroadcastChannel reaches every worker thread of the process, so test files run side by
 // side would hear each other's tabs (the IM stand-in's hub greets and answers on one name). Each

@@ -5,6 +5,7 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { loadLibrary } from "@/widgets/scrolled_rows";
 import styles from "./refresh_list.module.css";
 import type { IndicatorResult } from "./refresh_mixin";
 import {
@@ -200,6 +201,8 @@ export const RefreshList = observer(function RefreshList({
 }: Props) {
   // The time of the last refresh the header shows: the list's start, then each finished refresh.
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+  // The rows' library comes while the list waits for its first page, so the rows are built once.
+  useEffect(() => void loadLibrary(), []);
   const footer = noLoad ? null : <LoadFooter behaviour={behaviour} />;
   const bar = header ? <div className={styles.header}>{header}</div> : null;
   if (!pull) {

@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
+import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
+import { loadLibrary, ScrollBoxContext, ScrolledRows } from "./scrolled_rows";
 
 function List({ count, box }: { count: number; box: HTMLElement | null }) {
   return (
@@ -32,6 +34,80 @@ describe("rows built as they scroll", () => {
   it("draws the list element a journey finds its rows in, empty without rows", () => {
     render(<List count={0} box={document.body} />);
     expect(screen.getByTestId("rows").childElementCount).toBe(0);
+  });
+});
+
+function Row({ index, mounts }: { index: number; mounts: number[] }) {
+  useEffect(() => {
+    mounts.push(index);
+  }, [index, mounts]);
+  return <p data-testid="row">第{index + 1}条</p>;
+}
+
+/** A scroll box around the rows; `given` has the page hand it over once mounted. */
+function Page({ mounts, given }: { mounts: number[]; given: boolean }) {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  return (
+    <div ref={given ? setBox : undefined} style={{ overflowY: "auto", height: 600 }}>
+      <ScrollBoxContext.Provider value={box}>
+        <ScrolledRows count={300} rowKey={(i) => String(i)} row={(i) => <Row index={i} mounts={mounts} />} />
+      </ScrollBoxContext.Provider>
+    </div>
+  );
+}
+
+describe("each row built once as a list opens", () => {
+  it.each([
+    ["the page gives its box once mounted", true],
+    ["the list finds the box that scrolls", false],
+  ])("%s", async (_, given) => {
+    expect(await loadLibrary()).not.toBe("failed");
+    const mounts: number[] = [];
+    render(<Page mounts={mounts} given={given} />);
+    await waitFor(() => expect(screen.getAllByTestId("row").length).toBeGreaterThan(0));
+    expect(mounts.length).toBeGreaterThan(0);
+    expect(new Set(mounts).size).toBe(mounts.length);
+  });
+});
+
+describe("a row drawn from a store", () => {
+  it("is drawn again when what it read changes, though the list is not", async () => {
+    // What a row shows beside its record (a right, a state) may change on its own.
+    const granted = observable.box(false);
+    render(
+      <ScrollBoxContext.Provider value={document.body}>
+        <ScrolledRows
+          count={3}
+          rowKey={(i) => String(i)}
+          row={(i) => <p data-testid="row">{`第${i + 1}条${granted.get() ? "可归还" : ""}`}</p>}
+        />
+      </ScrollBoxContext.Provider>,
+    );
+    expect(await screen.findByText("第1条")).toBeTruthy();
+    act(() => runInAction(() => granted.set(true)));
+    expect(await screen.findByText("第1条可归还")).toBeTruthy();
+  });
+});
+
+describe("the list's last row", () => {
+  const marked = () =>
+    screen.getAllByTestId("row").map((r) => r.closest("[data-index]")?.hasAttribute("data-last-row"));
+  const rows = (count: number) => (
+    <ScrollBoxContext.Provider value={document.body}>
+      <ScrolledRows
+        count={count}
+        rowKey={(i) => String(i)}
+        row={(i) => <p data-testid="row">第{i + 1}条</p>}
+      />
+    </ScrollBoxContext.Provider>
+  );
+
+  it("has its box marked, and the mark moves to a row loaded after it", async () => {
+    // Each row stands alone in its box: the room the last one keeps is found by its box.
+    const { rerender } = render(rows(3));
+    await waitFor(() => expect(marked()).toEqual([false, false, true]));
+    rerender(rows(4));
+    await waitFor(() => expect(marked()).toEqual([false, false, false, true]));
   });
 });
 

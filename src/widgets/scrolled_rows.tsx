@@ -1,26 +1,34 @@
 /**
  * The rows of a long list built as they scroll into view (react-virtuoso), in a scroll box the
  * list shares with what stands above it, as a record's card and tab bar over its timeline: the
- * page gives its box with `ScrollBoxContext`. The list library loads with the first such list
- * (a screen's own code stays small); until it is there and the box is mounted (the list's first
- * frame) a list draws its first rows as they are, and every row should the library not load.
+ * page (or the refresh list around the rows) gives its box with `ScrollBoxContext`. The list
+ * library loads with the first such list (a screen's own code stays small); a list draws every
+ * row as it is should the library not load.
+ *
+ * Each row stands in a box of its own, so the space between rows is the row box's (`gap`) and a
+ * row's own margins stay inside its box, where the library measures it.
  */
 import {
+  type CSSProperties,
   createContext,
   forwardRef,
   type HTMLAttributes,
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
 } from "react";
-import type { Virtuoso as VirtuosoType } from "react-virtuoso";
+import { Observer } from "mobx-react-lite";
+import type { ItemProps, Virtuoso as VirtuosoType } from "react-virtuoso";
 
 type Library = { Virtuoso: typeof VirtuosoType };
 let library: Library | "failed" | undefined;
 let loading: Promise<Library | "failed"> | undefined;
 
-function loadLibrary(): Promise<Library | "failed"> {
+/** Starts loading the list library, as a list opens on its loading view, so its rows come once. */
+export function loadLibrary(): Promise<Library | "failed"> {
   loading ??= import("react-virtuoso").then(
     (m) => (library = { Virtuoso: m.Virtuoso }),
     () => {
@@ -32,15 +40,11 @@ function loadLibrary(): Promise<Library | "failed"> {
   return loading;
 }
 
-/** The element that scrolls the list, null while it is not mounted. */
+/** The element that scrolls the list; null while it is not mounted, or for the nearest one that scrolls. */
 export const ScrollBoxContext = createContext<HTMLElement | null>(null);
 
 /** Rows drawn before any is measured: a phone screen's worth of the shortest tiles. */
-export const firstRows = 12;
-
-interface ListContext {
-  testId?: string;
-}
+const firstRows = 12;
 
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
 const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: ListContext }>(
@@ -49,19 +53,76 @@ const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { conte
   },
 );
 
+interface ListContext {
+  testId?: string;
+  gap: number;
+  count: number;
+}
+
+/** The library's row box, drawn as every row's. */
+function Item({ context, item: _, ...props }: ItemProps<unknown> & { context?: ListContext }) {
+  const i = props["data-index"];
+  return (
+    <div
+      {...props}
+      {...lastRow(i, context?.count ?? 0)}
+      style={{ ...props.style, ...rowBox(i, context?.gap ?? 0) }}
+    />
+  );
+}
+
+/** The nearest box above `el` that scrolls, or null for the page itself. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(a).overflowY)) return a;
+  }
+  return null;
+}
+
+/**
+ * A row, drawn again when a store it reads changes: rows are drawn by the list, outside the
+ * page's own drawing, so what a row reads beside its record (a right, a selection) is its own.
+ */
+function rowView(row: (index: number) => ReactNode, index: number) {
+  return <Observer>{() => row(index)}</Observer>;
+}
+
+/**
+ * Marks the last row's box: each row stands alone in its box, so a rule for the list's last row
+ * (the room it keeps above the footer) finds it by the box, not among its siblings.
+ */
+function lastRow(index: number, count: number): { "data-last-row"?: "" } {
+  return index === count - 1 ? { "data-last-row": "" } : {};
+}
+
+/** A row's box: the space above every row but the first, and the row's margins kept inside. */
+function rowBox(index: number, gap: number): CSSProperties {
+  return { display: "flow-root", paddingTop: index > 0 && gap ? gap : undefined };
+}
+
 export function ScrolledRows({
   count,
   row,
   rowKey,
   testId,
+  gap = 0,
 }: {
   count: number;
   row: (index: number) => ReactNode;
   /** A key per row; a list that can repeat a record keys by position as well. */
   rowKey: (index: number) => string;
   testId?: string;
+  /** Pixels between two rows. */
+  gap?: number;
 }) {
-  const box = useContext(ScrollBoxContext);
+  const given = useContext(ScrollBoxContext);
+  // The box the rows scroll in, found once the list is mounted, before the frame is painted.
+  const [found, setFound] = useState<HTMLElement | "page" | null>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!given && !found && probe.current) setFound(scrollParent(probe.current) ?? "page");
+  });
+  const box = given ?? found;
   const [lib, setLib] = useState(library);
   useEffect(() => {
     if (lib && lib !== "failed") return;
@@ -73,13 +134,15 @@ export function ScrolledRows({
       gone = true;
     };
   }, [lib]);
+  // The rows wait for the library (it comes as the list opens on its loading view) and for the
+  // box (found before the frame is painted), rather than be built now and again by the library.
   if (!box || count === 0 || !lib || lib === "failed") {
-    const shown = lib === "failed" ? count : Math.min(count, firstRows);
+    const shown = lib === "failed" ? count : 0;
     return (
-      <div data-testid={testId}>
+      <div ref={probe} data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (
-          <div key={rowKey(i)} data-index={i}>
-            {row(i)}
+          <div key={rowKey(i)} data-index={i} {...lastRow(i, count)} style={rowBox(i, gap)}>
+            {rowView(row, i)}
           </div>
         ))}
       </div>
@@ -88,15 +151,42 @@ export function ScrolledRows({
   const { Virtuoso } = lib;
   return (
     <Virtuoso
-      customScrollParent={box}
+      customScrollParent={box === "page" ? undefined : box}
+      useWindowScroll={box === "page"}
       totalCount={count}
       initialItemCount={Math.min(count, firstRows)}
       computeItemKey={(i) => rowKey(i)}
-      itemContent={(i) => row(i)}
+      itemContent={(i) => rowView(row, i)}
       // Rows a screen beyond the view each way, so a fling does not outrun them.
       increaseViewportBy={800}
-      context={{ testId }}
-      components={{ List }}
+      context={{ testId, gap, count }}
+      components={{ List, Item }}
+    />
+  );
+}
+
+/** `ScrolledRows` over a list of records: each record's row and key. */
+export function ItemRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  gap,
+  testId,
+}: {
+  items: readonly T[];
+  /** A list that can repeat a record (offset paging, records without ids) keys by position as well. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  gap?: number;
+  testId?: string;
+}) {
+  return (
+    <ScrolledRows
+      count={items.length}
+      rowKey={(i) => itemKey(items[i], i)}
+      row={(i) => renderItem(items[i], i)}
+      gap={gap}
+      testId={testId}
     />
   );
 }

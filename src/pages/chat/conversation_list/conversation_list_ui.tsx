@@ -15,6 +15,7 @@ import { useController } from "@/core/router_view";
 import { ConversationAvatar } from "./conversation_avatar";
 import { ConversationListLogic, conversationPreview, conversationTitle } from "./conversation_list_logic";
 import styles from "./conversation_list.module.css";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function topActionLabel(izTop: number | null | undefined): string {
   return izTop === 0 ? "置顶" : "取消置顶";
@@ -132,17 +133,20 @@ export const ConversationListView = observer(function ConversationListView({
           {rows.length === 0 ? (
             <EmptyStateView text="暂无任何消息" testId="conversation-empty" />
           ) : (
-            rows.map((c, i) => (
-              <ConversationListTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a conversation; one key for two leaves one behind
-                key={`${i}:${c.channel_id ?? ""}`}
-                conv={c}
-                onPressed={logic.handleConversationPressed}
-                onSetting={logic.handleSettingTap}
-                onTop={(x) => void logic.handleTopTap(x)}
-                onRemove={(x) => void logic.handleRemoveTap(x)}
-              />
-            ))
+            <ItemRows
+              items={rows}
+              // A further page can repeat a conversation; one key for two leaves one behind.
+              itemKey={(c, i) => `${i}:${c.channel_id ?? ""}`}
+              renderItem={(c) => (
+                <ConversationListTile
+                  conv={c}
+                  onPressed={logic.handleConversationPressed}
+                  onSetting={logic.handleSettingTap}
+                  onTop={(x) => void logic.handleTopTap(x)}
+                  onRemove={(x) => void logic.handleRemoveTap(x)}
+                />
+              )}
+            />
           )}
         </RefreshList>
       </div>

@@ -3,13 +3,14 @@
  * of the user's collections, opened with a refresh, whose "发送" closes the page with the row.
  */
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import type { BaseData } from "@/http/base_data";
 import { PagedRows } from "@/mixins/paged_rows";
 import { RefreshList } from "@/mixins/refresh_list";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./msg_house.module.css";
 
@@ -49,10 +50,12 @@ export const CardPickerView = observer(function CardPickerView<R extends { id?: 
       <div className={styles.body}>
         {observeX(logic.list.state, () => (
           <RefreshList behaviour={logic.list.refresh}>
-            {logic.list.rows.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-              <Fragment key={`${i}:${r.id ?? ""}`}>{tile(r, i)}</Fragment>
-            ))}
+            <ItemRows
+              items={logic.list.rows}
+              // Ids may repeat across pages.
+              itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+              renderItem={tile}
+            />
           </RefreshList>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./key_custody.module.css";
 import { KeyCustodyListTile } from "./key_custody_list_tile";
 import { KeyCustodyLogic } from "./key_custody_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export const KeyCustodyUi = observer(function KeyCustodyUi() {
   const logic = useController(KeyCustodyLogic);
@@ -36,15 +37,18 @@ export const KeyCustodyUi = observer(function KeyCustodyUi() {
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.rows.map((r, i) => (
-                <KeyCustodyListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can repeat a record on the next page
-                  key={`${i}:${r.id ?? ""}`}
-                  data={r}
-                  mayGiveBack={logic.mayGiveBack(r)}
-                  onGiveBack={(row) => void logic.handleGiveBackPressed(row)}
-                />
-              ))}
+              <ItemRows
+                items={logic.rows}
+                // Offset paging can repeat a record on the next page.
+                itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+                renderItem={(r) => (
+                  <KeyCustodyListTile
+                    data={r}
+                    mayGiveBack={logic.mayGiveBack(r)}
+                    onGiveBack={(row) => void logic.handleGiveBackPressed(row)}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

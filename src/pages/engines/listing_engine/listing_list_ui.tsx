@@ -4,14 +4,7 @@
  */
 import { InfiniteScroll, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import {
-  type ComponentType,
-  Fragment,
-  isValidElement,
-  type ReactNode,
-  type UIEventHandler,
-  useState,
-} from "react";
+import { type ComponentType, isValidElement, type ReactNode, type UIEventHandler, useState } from "react";
 import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
@@ -20,6 +13,7 @@ import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
 import { TabPager } from "@/widgets/tab_pager";
 import { observeX } from "@/widgets/observe_x";
+import { ScrolledRows } from "@/widgets/scrolled_rows";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
@@ -63,26 +57,30 @@ type RenderRows<L> = (logic: L, row: unknown, index: number) => ReactNode;
 type AnyRenderRows = RenderRows<any>;
 
 /**
- * The rows of a list, each as the family's tile, keyed by its place and the renderer's key (the
- * row's id): offset paging can repeat a row on the next page, and one key for two rows would leave
- * one behind when the list is replaced.
+ * The rows of a list, each as the family's tile, built as they scroll into view and keyed by
+ * their place and the renderer's key (the row's id): offset paging can repeat a row on the next
+ * page, and one key for two rows would leave one behind when the list is replaced.
  */
 const Rows = observer(function Rows({
   logic,
   renderRow,
+  gap,
 }: {
   logic: PagedListLogic;
   renderRow: AnyRenderRows;
+  gap?: number;
 }) {
+  const rows = logic.rows;
   return (
-    <>
-      {logic.rows.map((r, i) => {
-        const row = renderRow(logic, r, i);
-        const id = isValidElement(row) ? (row.key ?? "") : "";
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages or be absent
-        return <Fragment key={`${i}:${id}`}>{row}</Fragment>;
-      })}
-    </>
+    <ScrolledRows
+      count={rows.length}
+      gap={gap}
+      rowKey={(i) => {
+        const row = renderRow(logic, rows[i], i);
+        return `${i}:${isValidElement(row) ? (row.key ?? "") : ""}`;
+      }}
+      row={(i) => renderRow(logic, rows[i], i)}
+    />
   );
 });
 
@@ -90,8 +88,8 @@ const Rows = observer(function Rows({
  * The rows, in a box of the family's insets where it keeps them: the box is inside the list, so
  * the refresh header opens right under the bar above it.
  */
-function insetRows(logic: PagedListLogic, renderRow: AnyRenderRows, rowsClassName?: string) {
-  const rows = <Rows logic={logic} renderRow={renderRow} />;
+function insetRows(logic: PagedListLogic, renderRow: AnyRenderRows, rowsClassName?: string, gap?: number) {
+  const rows = <Rows logic={logic} renderRow={renderRow} gap={gap} />;
   return rowsClassName ? <div className={rowsClassName}>{rows}</div> : rows;
 }
 
@@ -281,6 +279,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus = true,
   pullToRefresh = false,
   rowsClassName,
+  rowsGap,
   shape,
 }: {
   logic: SearchListLogic;
@@ -290,10 +289,12 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   pullToRefresh?: boolean | "withRows";
   /** The class of a box around the rows (the insets a family's list keeps); none by default. */
   rowsClassName?: string;
+  /** Pixels between two rows, where the rows keep no margins of their own. */
+  rowsGap?: number;
   /** The search field's shape; the bar's own default (circle) when absent. */
   shape?: SearchViewShape;
 }) {
-  const rows = insetRows(logic, renderRow, rowsClassName);
+  const rows = insetRows(logic, renderRow, rowsClassName, rowsGap);
   return (
     <div className={styles.page}>
       <SearchView
@@ -340,6 +341,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
   autofocus?: boolean;
   pullToRefresh?: boolean | "withRows";
   rowsClassName?: string;
+  rowsGap?: number;
   shape?: SearchViewShape;
 }) => ReactNode;
 

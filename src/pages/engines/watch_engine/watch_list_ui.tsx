@@ -113,6 +113,7 @@ export const WatchSearchPage = observer(function WatchSearchPage({
       autofocus={false}
       pullToRefresh={logic.side.search.pull === "always" ? true : "withRows"}
       rowsClassName={logic.side.search.inset ? styles.searchRows : undefined}
+      rowsGap={logic.side.search.inset ? 10 : undefined}
     />
   );
 });

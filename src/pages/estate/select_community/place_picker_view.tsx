@@ -9,6 +9,7 @@ import type { ReactNode } from "react";
 import { RefreshList } from "@/mixins/refresh_list";
 import { SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { BackView } from "@/widgets/v_app_bar";
 import { HighlightText } from "./highlight";
 import type { PlacePickerLogic } from "./place_picker_logic";
@@ -84,11 +85,13 @@ export function PickerRows<R>({
 }) {
   return (
     <div className={styles.rows}>
-      {rows.map((r, i) => (
-        <div key={keyOf(r, i)} className={i < rows.length - 1 ? styles.divided : undefined}>
-          {children(r)}
-        </div>
-      ))}
+      <ItemRows
+        items={rows}
+        itemKey={keyOf}
+        renderItem={(r, i) => (
+          <div className={i < rows.length - 1 ? styles.divided : undefined}>{children(r)}</div>
+        )}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { PlacePickerScaffold, rowKey } from "./place_picker_view";
 import { SelectCommunityEmptyView } from "./select_community_empty_view";
 import { SelectCommunityListTile } from "./select_community_list_tile";
 import { SelectCommunityLogic } from "./select_community_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 const texts = {
   title: "选择小区",
@@ -23,14 +24,17 @@ export const SelectCommunityUi = observer(function SelectCommunityUi() {
           <SelectCommunityEmptyView contactPhone={logic.contactPhone} />
         ) : (
           <div>
-            {rows.map((c, i) => (
-              <SelectCommunityListTile
-                key={rowKey(c.id, i)}
-                searchText={logic.communityName}
-                community={c}
-                onTap={logic.handleCommunitySelected}
-              />
-            ))}
+            <ItemRows
+              items={rows}
+              itemKey={(c, i) => rowKey(c.id, i)}
+              renderItem={(c) => (
+                <SelectCommunityListTile
+                  searchText={logic.communityName}
+                  community={c}
+                  onTap={logic.handleCommunitySelected}
+                />
+              )}
+            />
           </div>
         )
       }

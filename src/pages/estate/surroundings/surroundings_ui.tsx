@@ -23,6 +23,7 @@ import {
   trafficLine,
 } from "./surroundings_logic";
 import { RecordPicture } from "@/widgets/record_picture";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 /** The facility's picture: a small spinner while it loads, a grey box when it fails or is missing. */
 function FacilityPicture({ src }: { src: string }) {
@@ -109,10 +110,13 @@ const SurroundingsPage = observer(function SurroundingsPage<R>({
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={own.list}>
-              {logic.rows.map((r, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional pages in the server's order
-                <div key={i}>{tile(r)}</div>
-              ))}
+              <ItemRows
+                items={logic.rows}
+                gap={10}
+                // Rows are positional pages in the server's order.
+                itemKey={(_r, i) => String(i)}
+                renderItem={(r) => tile(r)}
+              />
             </div>
           ))}
         </RefreshList>

@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { Fragment, type KeyboardEvent, type ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import type { Token } from "@/core/container";
 import type { ReportStatus } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
@@ -13,6 +13,7 @@ import { assetUrl } from "@/widgets/assets";
 import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
 import { FormItem } from "@/widgets/form/form_item";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
 import { threeCharSpacing } from "./field_service_kind";
 import styles from "./field_service.module.css";
@@ -34,10 +35,12 @@ const Rows = observer(function Rows<R>({
 }) {
   return (
     <div className={styles.list}>
-      {logic.rows.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can repeat an order on the next page; one key for two tiles leaves one behind
-        <Fragment key={`${i}:${logic.kind.idOf(r) ?? ""}`}>{renderRow(logic, r, i)}</Fragment>
-      ))}
+      <ItemRows
+        items={logic.rows}
+        // Offset paging can repeat an order on the next page; one key for two tiles leaves one behind.
+        itemKey={(r, i) => `${i}:${logic.kind.idOf(r) ?? ""}`}
+        renderItem={(r, i) => renderRow(logic, r, i)}
+      />
     </div>
   );
 }) as <R>(p: { logic: FieldServiceRowsLogic<R>; renderRow: OrderRowRenderer<R> }) => ReactNode;

@@ -8,6 +8,7 @@ import styles from "./abnormal_house.module.css";
 import { AbnormalDemandLogic } from "./abnormal_demand_logic";
 import { AbnormalHouseLogic } from "./abnormal_house_logic";
 import { AbnormalHouseListTile } from "./abnormal_house_tile";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export const AbnormalHouseUi = observer(function AbnormalHouseUi() {
   const logic = useController(AbnormalHouseLogic);
@@ -24,15 +25,18 @@ export const AbnormalHouseUi = observer(function AbnormalHouseUi() {
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, (rows) => (
             <div className={styles.list}>
-              {rows.map((h, i) => (
-                <AbnormalHouseListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                  key={`${i}:${h.id ?? ""}`}
-                  data={h}
-                  onMore={(d) => void logic.handleMorePressed(d)}
-                  onHandle={(d) => void logic.handleDealWithResultPressed(d)}
-                />
-              ))}
+              <ItemRows
+                items={rows}
+                // Rows may come without an id.
+                itemKey={(h, i) => `${i}:${h.id ?? ""}`}
+                renderItem={(h) => (
+                  <AbnormalHouseListTile
+                    data={h}
+                    onMore={(d) => void logic.handleMorePressed(d)}
+                    onHandle={(d) => void logic.handleDealWithResultPressed(d)}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

@@ -7,6 +7,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { FloatButton, useFloatScrollSignals } from "@/widgets/display/float_button";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./intention.module.css";
 import { IntentionCustomerLogic } from "./intention_customer_logic";
@@ -55,7 +56,13 @@ const IntentionListScaffold = observer(function IntentionListScaffold({
             rows.length === 0 && logic.searchName !== "" ? (
               <SearchEmptyView keyword={logic.searchName} />
             ) : (
-              <div className={styles.list}>{rows.map((r, i) => row(r, `${i}:${r.id ?? ""}`))}</div>
+              <div className={styles.list}>
+                <ItemRows
+                  items={rows}
+                  itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+                  renderItem={(r, i) => row(r, `${i}:${r.id ?? ""}`)}
+                />
+              </div>
             ),
           )}
         </RefreshList>

@@ -14,6 +14,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./owner_follow_up.module.css";
 import { OwnerFollowUpLogic } from "./owner_follow_up_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 const OwnerCard = observer(function OwnerCard({ logic }: { logic: OwnerFollowUpLogic }) {
   const name = logic.ownerName;
@@ -105,16 +106,19 @@ export const OwnerFollowUpUi = observer(function OwnerFollowUpUi() {
               <OwnerCard logic={logic} />
               {rows.length > 0 ? (
                 <div className={styles.rows}>
-                  {rows.map((r, i) => (
-                    <OwnerFollowUpListTile
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                      key={`${i}:${r.id ?? ""}`}
-                      data={r}
-                      player={logic.playerList[i]}
-                      onAudio={(row) => void logic.handleAudioPressed(row)}
-                      onRemove={(row) => void logic.handleRemovePressed(row)}
-                    />
-                  ))}
+                  <ItemRows
+                    items={rows}
+                    // Rows may come without an id.
+                    itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+                    renderItem={(r, i) => (
+                      <OwnerFollowUpListTile
+                        data={r}
+                        player={logic.playerList[i]}
+                        onAudio={(row) => void logic.handleAudioPressed(row)}
+                        onRemove={(row) => void logic.handleRemovePressed(row)}
+                      />
+                    )}
+                  />
                 </div>
               ) : (
                 <div className={styles.empty}>

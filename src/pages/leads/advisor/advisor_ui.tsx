@@ -8,20 +8,18 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { AdvisorLogic } from "./advisor_logic";
 import { AdvisorTile } from "./views/advisor_tile";
 import styles from "./advisor.module.css";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 const Rows = observer(function Rows({ logic }: { logic: AdvisorLogic }) {
   return (
-    <>
-      {logic.rows.map((a, i) => (
-        <AdvisorTile
-          // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat an advisor; one key for two leaves one behind
-          key={`${i}:${a.id ?? ""}`}
-          item={a}
-          onTap={logic.handleItemTap}
-          onMore={(it) => void logic.handleMoreTap(it)}
-        />
-      ))}
-    </>
+    <ItemRows
+      items={logic.rows}
+      // A further page can repeat an advisor; one key for two leaves one behind.
+      itemKey={(a, i) => `${i}:${a.id ?? ""}`}
+      renderItem={(a) => (
+        <AdvisorTile item={a} onTap={logic.handleItemTap} onMore={(it) => void logic.handleMoreTap(it)} />
+      )}
+    />
   );
 });
 

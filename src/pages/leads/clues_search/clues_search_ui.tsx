@@ -5,6 +5,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { EmptyView } from "@/widgets/display/page_furniture";
 import { SearchView } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { clueRow } from "../clues/clues_ui";
 import { SearchLogic } from "./clues_search_logic";
 import styles from "./clues_search.module.css";
@@ -16,7 +17,14 @@ const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
         <EmptyView message={`暂未找到"${logic.submitted}"的相关线索信息`} />
       </div>
     );
-  return <>{logic.rows.map((r, i) => clueRow(logic, r, i))}</>;
+  return (
+    <ItemRows
+      items={logic.rows}
+      // A further page can repeat a lead; one key for two leaves one behind.
+      itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+      renderItem={(r, i) => clueRow(logic, r, i)}
+    />
+  );
 });
 
 export const SearchPage = observer(function SearchPage() {

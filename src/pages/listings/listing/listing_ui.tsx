@@ -7,6 +7,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./listing.module.css";
 import { ListingListTile } from "./listing_list_tile";
 import { ListingLogic } from "./listing_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export const ListingUi = observer(function ListingUi() {
   const logic = useController(ListingLogic);
@@ -28,15 +29,19 @@ export const ListingUi = observer(function ListingUi() {
         <RefreshList behaviour={logic.refresh} noLoad>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.houseListings.map((l, i) => (
-                <ListingListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without an id
-                  key={`${i}:${l.id ?? ""}`}
-                  data={l}
-                  onRemove={(d) => void logic.handleRemovePressed(d)}
-                  onVisit={logic.handleVisitPressed}
-                />
-              ))}
+              <ItemRows
+                items={logic.houseListings}
+                gap={20}
+                // Registrations may come without an id.
+                itemKey={(l, i) => `${i}:${l.id ?? ""}`}
+                renderItem={(l) => (
+                  <ListingListTile
+                    data={l}
+                    onRemove={(d) => void logic.handleRemovePressed(d)}
+                    onVisit={logic.handleVisitPressed}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

@@ -10,6 +10,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { SetPriceLogic } from "./set_price_logic";
 import styles from "./set_price.module.css";
 import { PriceItem } from "./views/price_item";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 /** Scroll events as update / end notifications (end after 150 ms without one). */
 function useScrollNotifications(logic: SetPriceLogic) {
@@ -53,16 +54,20 @@ export const SetPricePage = observer(function SetPricePage() {
               <SearchEmptyView keyword={logic.nameNumber} />
             ) : (
               <div className={styles.list}>
-                {logic.setPriceList.map((item, i) => (
-                  <PriceItem
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without an id
-                    key={`${i}:${item.id ?? ""}`}
-                    data={item}
-                    isCancel
-                    onTap={logic.handleItemTap}
-                    onCancelTap={(d) => void logic.handleCancelTap(d)}
-                  />
-                ))}
+                <ItemRows
+                  items={logic.setPriceList}
+                  gap={10}
+                  // Rows may come without an id.
+                  itemKey={(item, i) => `${i}:${item.id ?? ""}`}
+                  renderItem={(item) => (
+                    <PriceItem
+                      data={item}
+                      isCancel
+                      onTap={logic.handleItemTap}
+                      onCancelTap={(d) => void logic.handleCancelTap(d)}
+                    />
+                  )}
+                />
               </div>
             ),
           )}

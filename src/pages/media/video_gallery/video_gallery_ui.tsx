@@ -11,6 +11,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./video_gallery.module.css";
 import { galleryRowText, VideoGalleryLogic } from "./video_gallery_logic";
 import { RecordPicture } from "@/widgets/record_picture";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function VideoGalleryListTile({
   item,
@@ -86,15 +87,19 @@ export const VideoGalleryView = observer(function VideoGalleryView({ logic }: { 
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.videoGalleryList.map((item, i) => (
-                <VideoGalleryListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a further page can repeat a row; one key for two would leave one behind
-                  key={`${i}:${item.id ?? ""}`}
-                  item={item}
-                  onPressed={logic.handleVideoGalleryTilePressed}
-                  onRemovePressed={logic.handleRemovePressed}
-                />
-              ))}
+              <ItemRows
+                items={logic.videoGalleryList}
+                gap={10}
+                // A further page can repeat a row; one key for two would leave one behind.
+                itemKey={(item, i) => `${i}:${item.id ?? ""}`}
+                renderItem={(item) => (
+                  <VideoGalleryListTile
+                    item={item}
+                    onPressed={logic.handleVideoGalleryTilePressed}
+                    onRemovePressed={logic.handleRemovePressed}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

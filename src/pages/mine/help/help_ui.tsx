@@ -11,6 +11,7 @@ import { BackView } from "@/widgets/v_app_bar";
 import { MineTabs, retryOnPull } from "../mine/mine_tabs";
 import { HelpListLogic, helpListTag, MineHelpLogic } from "./help_logic";
 import styles from "./help.module.css";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 const AssetPicture = assetPictures(
   import.meta.glob<string>(
@@ -50,17 +51,14 @@ export const HelpListUi = observer(function HelpListUi({ typeCode }: { typeCode:
     <RefreshList behaviour={logic.paged.refresh} noLoad>
       <div className={styles.fill}>
         {observeX(logic.state, (rows) => (
-          <div className={styles.list}>
-            {rows.map((q, i) => (
-              <HelpListTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent
-                key={`${i}:${q.id ?? ""}`}
-                position={i + 1}
-                question={q}
-                onPressed={logic.handleHelpTilePressed}
-              />
-            ))}
-          </div>
+          <ItemRows
+            items={rows}
+            // Ids may repeat or be absent.
+            itemKey={(q, i) => `${i}:${q.id ?? ""}`}
+            renderItem={(q, i) => (
+              <HelpListTile position={i + 1} question={q} onPressed={logic.handleHelpTilePressed} />
+            )}
+          />
         ))}
       </div>
     </RefreshList>

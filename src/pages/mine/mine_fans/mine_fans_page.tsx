@@ -18,6 +18,7 @@ import {
   MineFansLogic,
 } from "./mine_fans_logic";
 import styles from "./mine_fans.module.css";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 const man = <img src={assetUrl("assets/images/mine_bg_man.webp")} width={36} height={36} alt="" />;
 
@@ -79,20 +80,19 @@ const List = observer(function List({
         <div className={lists.fill}>
           {observeX(logic.state, (rows) => (
             <div className={follows ? styles.followList : styles.list}>
-              {rows.map((r, i) =>
-                follows ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
-                  <FollowListTile key={`${i}:${r.staffId ?? ""}`} data={r} onButton={logic.handleButtonTap} />
-                ) : (
-                  <FansTile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a row without a staff id still needs its own key
-                    key={`${i}:${r.staffId ?? ""}`}
-                    data={r}
-                    label="回粉"
-                    onButton={logic.handleButtonTap}
-                  />
-                ),
-              )}
+              <ItemRows
+                items={rows}
+                gap={40}
+                // A row without a staff id still needs its own key.
+                itemKey={(r, i) => `${i}:${r.staffId ?? ""}`}
+                renderItem={(r) =>
+                  follows ? (
+                    <FollowListTile data={r} onButton={logic.handleButtonTap} />
+                  ) : (
+                    <FansTile data={r} label="回粉" onButton={logic.handleButtonTap} />
+                  )
+                }
+              />
             </div>
           ))}
         </div>

@@ -8,6 +8,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../protocol_list/protocol.module.css";
 import { ProtocolAddListLogic, templateDate } from "./protocol_add_list_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function ProtocolAddTile({
   data,
@@ -48,15 +49,15 @@ export const ProtocolAddListPage = observer(function ProtocolAddListPage() {
         <RefreshList behaviour={logic.refresh} noLoad>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.templateList.map((t, i) => (
-                <ProtocolAddTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: templates may come without ids
-                  key={`${i}:${t.id ?? ""}`}
-                  data={t}
-                  onCat={logic.handleCatTap}
-                  onStart={logic.handleStartTap}
-                />
-              ))}
+              <ItemRows
+                items={logic.templateList}
+                gap={10}
+                // Templates may come without ids.
+                itemKey={(t, i) => `${i}:${t.id ?? ""}`}
+                renderItem={(t) => (
+                  <ProtocolAddTile data={t} onCat={logic.handleCatTap} onStart={logic.handleStartTap} />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

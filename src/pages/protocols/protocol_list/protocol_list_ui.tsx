@@ -11,6 +11,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./protocol.module.css";
 import { ProtocolListLogic } from "./protocol_list_logic";
 import { ProtocolTile } from "./protocol_tile";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export const ProtocolListPage = observer(function ProtocolListPage() {
   const logic = useController(ProtocolListLogic);
@@ -36,15 +37,19 @@ export const ProtocolListPage = observer(function ProtocolListPage() {
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.protocolList.map((p, i) => (
-                <ProtocolTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may come without ids
-                  key={`${i}:${p.id ?? ""}`}
-                  data={p}
-                  onTap={(x) => void logic.handleItemTap(x)}
-                  onButton={(b, x) => void logic.handleButtonTap(b, x)}
-                />
-              ))}
+              <ItemRows
+                items={logic.protocolList}
+                gap={10}
+                // Rows may come without ids.
+                itemKey={(p, i) => `${i}:${p.id ?? ""}`}
+                renderItem={(p) => (
+                  <ProtocolTile
+                    data={p}
+                    onTap={(x) => void logic.handleItemTap(x)}
+                    onButton={(b, x) => void logic.handleButtonTap(b, x)}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

@@ -8,6 +8,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./meeting_room.module.css";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 function roomLook(room: MeetingRoomData, single: boolean) {
   if (room.available !== true) {
@@ -79,15 +80,19 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
       <div className={styles.scroll}>
         {observeX(logic.state, () => (
           <div className={styles.list}>
-            {rows.map((r, i) => (
-              <SelectMeetingRoomListTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
-                key={`${i}:${r.id ?? ""}`}
-                data={r}
-                single={logic.single}
-                onPressed={logic.handleMeetingRoomPressed}
-              />
-            ))}
+            <ItemRows
+              items={rows}
+              gap={10}
+              // Rooms may come without ids.
+              itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+              renderItem={(r) => (
+                <SelectMeetingRoomListTile
+                  data={r}
+                  single={logic.single}
+                  onPressed={logic.handleMeetingRoomPressed}
+                />
+              )}
+            />
           </div>
         ))}
       </div>

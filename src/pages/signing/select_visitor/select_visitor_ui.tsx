@@ -9,6 +9,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../select_participant/select_participant.module.css";
 import { SelectVisitorLogic } from "./select_visitor_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function SelectVisitorListTile({
   data,
@@ -59,14 +60,14 @@ export const SelectVisitorUi = observer(function SelectVisitorUi() {
               <SearchEmptyView keyword={logic.searchName} />
             ) : (
               <div>
-                {logic.staffList.map((s, i) => (
-                  <SelectVisitorListTile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: staff may come without ids
-                    key={`${i}:${s.id ?? ""}`}
-                    data={s}
-                    onPressed={logic.handleStaffTilePressed}
-                  />
-                ))}
+                <ItemRows
+                  items={logic.staffList}
+                  // Staff may come without ids.
+                  itemKey={(s, i) => `${i}:${s.id ?? ""}`}
+                  renderItem={(s) => (
+                    <SelectVisitorListTile data={s} onPressed={logic.handleStaffTilePressed} />
+                  )}
+                />
               </div>
             ),
           )}

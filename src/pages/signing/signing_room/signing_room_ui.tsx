@@ -11,6 +11,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { ReserveListTile } from "./reserve_list_tile";
 import styles from "./signing_room.module.css";
 import { calendarFirstDay, calendarLastDay, SigningRoomLogic } from "./signing_room_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function ToggleArrowButton({ format, onTap }: { format: CalendarFormat; onTap: () => void }) {
   const week = format === "week";
@@ -66,16 +67,20 @@ export const SigningRoomUi = observer(function SigningRoomUi() {
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.meetingRecordList.map((m, i) => (
-                <ReserveListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: meetings may come without ids
-                  key={`${i}:${m.id ?? ""}`}
-                  data={m}
-                  onTap={logic.handleReserveListTilePressed}
-                  onCancel={(x) => void logic.handleCancelPressed(x)}
-                  onFinish={(x) => void logic.handleFinishPressed(x)}
-                />
-              ))}
+              <ItemRows
+                items={logic.meetingRecordList}
+                gap={10}
+                // Meetings may come without ids.
+                itemKey={(m, i) => `${i}:${m.id ?? ""}`}
+                renderItem={(m) => (
+                  <ReserveListTile
+                    data={m}
+                    onTap={logic.handleReserveListTilePressed}
+                    onCancel={(x) => void logic.handleCancelPressed(x)}
+                    onFinish={(x) => void logic.handleFinishPressed(x)}
+                  />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

@@ -12,6 +12,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./visitor.module.css";
 import { VisitorLogic } from "./visitor_logic";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export function VisitorListTile({ data, onTap }: { data: VisitorData; onTap: (v: VisitorData) => void }) {
   return (
@@ -58,14 +59,15 @@ export const VisitorUi = observer(function VisitorUi() {
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={styles.list}>
-              {logic.visitorList.map((v, i) => (
-                <VisitorListTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: registrations may come without ids
-                  key={`${i}:${v.id ?? ""}`}
-                  data={v}
-                  onTap={(x) => void logic.handleTilePressed(x)}
-                />
-              ))}
+              <ItemRows
+                items={logic.visitorList}
+                gap={10}
+                // Registrations may come without ids.
+                itemKey={(v, i) => `${i}:${v.id ?? ""}`}
+                renderItem={(v) => (
+                  <VisitorListTile data={v} onTap={(x) => void logic.handleTilePressed(x)} />
+                )}
+              />
             </div>
           ))}
         </RefreshList>

@@ -13,6 +13,7 @@ import { ExchangeHeader } from "./exchange_info_modal";
 import { sampleExchange } from "./exchange_info_logic";
 import { ExchangeRecordLogic } from "./exchange_record_logic";
 import styles from "./exchange_record.module.css";
+import { ItemRows } from "@/widgets/scrolled_rows";
 
 export class ExchangeRecordBinding implements Binding {
   dependencies(): void {
@@ -57,9 +58,12 @@ export const ExchangeRecordView = observer(function ExchangeRecordView({
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, (rows) => (
             <div className={styles.list}>
-              {rows.map((i) => (
-                <ExchangeRecordListTile key={i} />
-              ))}
+              <ItemRows
+                items={rows}
+                gap={12}
+                itemKey={(n) => String(n)}
+                renderItem={() => <ExchangeRecordListTile />}
+              />
             </div>
           ))}
         </RefreshList>
