@@ -7,7 +7,8 @@
  */
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
-import { emptied } from "./empty_look";
+import { backTo, pageCount } from "./back_to.mjs";
+import { answerEmptied } from "./empty_look";
 import { entered, openRoute, topPage } from "./support";
 
 /** The states a route is opened in. */
@@ -68,14 +69,13 @@ export class Calls {
       return route
         .fulfill({ status: 500, json: { success: false, code: 500, message: "系统繁忙，请稍后重试" } })
         .catch(() => undefined);
+    if (this.mode === "empty") {
+      if (await answerEmptied(route)) this.listsEmptied++;
+      return;
+    }
     const response = await route.fetch().catch(() => null);
     if (!response) return route.abort("internetdisconnected").catch(() => undefined);
-    if (this.mode !== "empty") return route.fulfill({ response }).catch(() => undefined);
-    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
-    if (!body || typeof body !== "object") return route.fulfill({ response }).catch(() => undefined);
-    const result = emptied(body.result);
-    if (JSON.stringify(result) !== JSON.stringify(body.result)) this.listsEmptied++;
-    await route.fulfill({ response, json: { ...body, result } }).catch(() => undefined);
+    await route.fulfill({ response }).catch(() => undefined);
   }
 
   /** Answers the held calls as the mode now says. */
@@ -237,32 +237,12 @@ async function settled(page: Page, calls: Calls, route: string): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Pages open above the root. */
-const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll("#root .app-page").length);
-
 /**
- * Closes pages with the browser's back until the page beneath is on top again, confirming a form's
- * question before leaving. A page that closes itself on a failed load may go while the back is on
- * its way, taking the page beneath with it: that one is opened again.
+ * Closes pages until the page beneath is on top again. A page that closes itself on a failed load
+ * may go while the back is on its way, taking the page beneath with it: that one is opened again.
  */
 async function toBase(page: Page, base: number): Promise<void> {
-  for (let i = 0; i < 6 && (await pageCount(page)) > base; i++) {
-    const left = await pageCount(page);
-    await page.evaluate(() => history.back());
-    const closed = await page
-      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
-        timeout: 2_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (!closed)
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /^(确认|确定|离开)$/ })
-        .first()
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-  }
+  await backTo(page, base, 6);
   if ((await pageCount(page)) < base) await open(page, baseRoute);
   await expect.poll(() => pageCount(page)).toBe(base);
   await entered(topPage(page, baseRoute));
