@@ -32,7 +32,12 @@ export function EmptyStateView({
   testId?: string;
 }) {
   return (
-    <div className={`${styles.fill} ${styles.empty}`} style={style} data-testid={testId}>
+    <div
+      data-piece="observe_x/empty_state"
+      className={`${styles.fill} ${styles.empty}`}
+      style={style}
+      data-testid={testId}
+    >
       <img
         className={styles.emptyImage}
         src={assetUrl("assets/images/empty_bg_NoList.webp")}
@@ -113,7 +118,11 @@ function NetworkImageInner({
     setState("loading");
   }
   return (
-    <div className={className} style={{ position: "relative", overflow: "hidden", ...style }}>
+    <div
+      data-piece="observe_x/network_image"
+      className={className}
+      style={{ position: "relative", overflow: "hidden", ...style }}
+    >
       {src && state !== "failed" && (
         <RecordPicture
           src={src}

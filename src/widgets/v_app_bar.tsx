@@ -80,7 +80,7 @@ export function VAppBar({
     void applyLightSystemBars();
   }, []);
   return (
-    <header className={styles.bar} data-testid="v-app-bar">
+    <header data-piece="v_app_bar" className={styles.bar} data-testid="v-app-bar">
       <NavBar left={<AppBarBack onWillPop={onWillPop} />} right={actions}>
         {title ?? ""}
       </NavBar>
