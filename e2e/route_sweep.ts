@@ -9,6 +9,7 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
+import { type PieceReading, readPieces } from "./piece_looks";
 import { entered, openRoute, topPage } from "./support";
 
 /** The states a route is opened in. */
@@ -270,8 +271,9 @@ export async function sweepRoute(
   calls: Calls,
   base: number,
   route: string,
-): Promise<{ readings: Reading[]; swept: SweepState[] }> {
+): Promise<{ readings: Reading[]; swept: SweepState[]; pieces: PieceReading[] }> {
   const out: Reading[] = [];
+  const pieces: PieceReading[] = [];
   const swept: SweepState[] = ["slow"];
   const note = (state: SweepState, r: { bar: string; view: string; pictures: string }, usualView: string) => {
     if (r.bar !== usualBar) out.push({ route, state, what: `app bar ${r.bar}` });
@@ -286,12 +288,15 @@ export async function sweepRoute(
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
   note("slow", slow, held ? "loading view centred" : "content");
+  // A page that asks nothing shows the seed's data at once.
+  pieces.push(...(await readPieces(page, route, held ? "loading" : "seeded")));
   calls.reset("fail");
   await calls.release();
   if (held) {
     swept.push("failing");
     await settled(page, calls, route);
     note("failing", await restingReading(page, route), "error view fills the body");
+    pieces.push(...(await readPieces(page, route, "error")));
   }
   await toBase(page, base);
 
@@ -302,6 +307,7 @@ export async function sweepRoute(
   const emptyReading = await restingReading(page, route);
   if (calls.listsEmptied) swept.push("empty");
   if (calls.listsEmptied) note("empty", emptyReading, "empty view fills the body");
+  if (calls.listsEmptied) pieces.push(...(await readPieces(page, route, "empty")));
   else if (emptyReading.bar !== usualBar)
     out.push({ route, state: "empty", what: `app bar ${emptyReading.bar}` });
   // The page beneath is the base route itself: its own second tap has nothing else beneath.
@@ -321,8 +327,16 @@ export async function sweepRoute(
     await context.setOffline(false);
     calls.reset("pass");
     await toBase(page, base);
+
+    // Answered as the seed holds it: the pieces drawn over one row or many.
+    calls.reset("pass");
+    await open(page, route);
+    await settled(page, calls, route);
+    await restingReading(page, route);
+    pieces.push(...(await readPieces(page, route, "seeded")));
+    await toBase(page, base);
   }
-  return { readings: out, swept };
+  return { readings: out, swept, pieces };
 }
 
 /**

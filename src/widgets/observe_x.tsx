@@ -57,7 +57,7 @@ const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, phys
       return <>{onLoading ?? <LoadingView />}</>;
     case "error":
       return (
-        <div className={styles.fill} style={scroll} data-testid="state-error">
+        <div data-piece="observe_x/error" className={styles.fill} style={scroll} data-testid="state-error">
           <div className={styles.errorText}>{state.errorMessage}</div>
         </div>
       );

@@ -38,7 +38,13 @@ export function AppBarBack({
     router.back();
   };
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onClick}>
+    <button
+      data-piece="v_app_bar/back"
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      onClick={onClick}
+    >
       <img className={styles.backIcon} src={assetUrl(backIcon)} alt="" draggable={false} />
     </button>
   );
@@ -47,7 +53,13 @@ export function AppBarBack({
 /** A free-standing back arrow (optionally tinted); the callback decides what back means. */
 export function BackView({ color, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onPressed}>
+    <button
+      data-piece="v_app_bar/back"
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      onClick={onPressed}
+    >
       {color ? (
         <span
           className={styles.tinted}

@@ -1,0 +1,1270 @@
+/**
+ * What each shared piece draws, as the route sweep reads it (`piece_looks.ts`): every part's own
+ * look, the routes that draw a part otherwise by their own design with why, and the rows of the
+ * pieces' tables the sweep does not measure, with why.
+ */
+
+/** Each marked part's reference look, in every state and on every route that draws it. */
+export const referenceLooks: Readonly<Record<string, string>> = {
+  breadcrumb: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  card_picker_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  customer_demand: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  detail_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  facility_devices: "drawn",
+  "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
+  "field_forms/choices": "font-size 15px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "field_forms/pictures": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  float_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(181, 133, 68)",
+  form_input_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  form_item: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  form_section_view: "font-size 14px, color rgb(29, 22, 5)",
+  form_select_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "house_detail/top_bar": "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+  housing_resource: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "housing_resource/cover": "drawn",
+  "housing_resource/filter": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  index_bar: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "index_bar/positioned_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "index_bar/text": "font-size 11px, color rgb(255, 255, 255), background-color rgb(181, 133, 68)",
+  index_section_view:
+    "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 10px 0px 10px 0px",
+  "listing_engine/detail": "drawn",
+  "listing_engine/detail_title": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "listing_engine/status_buttons": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "listing_engine/status_tabs": "drawn",
+  "listing_engine/tile": "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(240, 240, 240)",
+  listing_form: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  loading_view: "background-color rgba(0, 0, 0, 0)",
+  "loading_view/indicator": "width 28, height 28",
+  market_list: "drawn",
+  "market_list/band": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  name_avatar_view: "drawn",
+  nav_bar: "height 44, background-color rgba(0, 0, 0, 0)",
+  net_image: "drawn",
+  "observe_x/empty_state": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
+  "page_furniture/divider": "drawn",
+  "page_furniture/info_divider": "drawn",
+  "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
+  "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  person_avatar: "drawn",
+  record_picture: "drawn",
+  "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/match_status": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/outlined_button":
+    "font-size 14px, color rgb(181, 133, 68), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/qv_release": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "record_tiles/remind": "font-size 12px, color rgb(153, 153, 153), background-color rgb(247, 247, 247)",
+  search_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
+  search_view: "height 54, background-color rgb(255, 255, 255), padding-left 20px",
+  section_engine: "drawn",
+  "section_engine/hub": "drawn",
+  staff_avatar: "drawn",
+  staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
+  staggered_grid: "drawn",
+  tab_pager: "drawn",
+  title_bar: "height 44, background-color rgb(255, 255, 255)",
+  v_app_bar: "background-color rgb(255, 255, 255)",
+  "v_app_bar/back": "width 44, height 44",
+  voucher_photos: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "voucher_photos/description": "font-size 14px, color rgb(29, 22, 5), background-color rgb(247, 247, 247)",
+  "watch_engine/detail": "drawn",
+  "watch_engine/tile": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  zoom_gallery: "drawn",
+};
+
+/** A part drawn otherwise on one route, with why. */
+export interface ToldLook {
+  readonly part: string;
+  readonly route: string;
+  readonly look: string;
+  readonly why: string;
+}
+
+export const toldLooks: readonly ToldLook[] = [
+  {
+    part: "index_section_view",
+    route: "/selectParticipant",
+    look: "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 0px 0px 0px 0px",
+    why: "the participant picker's band stands right on its row (\"When the row opens a letter group, the letter band `IndexSectionView` … with the row's tag stands above it\"), without the 10 of space above and below that the staff lists keep",
+  },
+  {
+    part: "observe_x/error",
+    route: "/houseDetail",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+  },
+  {
+    part: "observe_x/error",
+    route: "/previewVideo",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+  },
+  {
+    part: "observe_x/error",
+    route: "/viewCommunityVideo",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+  },
+];
+
+/** A row of a piece's table no sweep opening draws, with why. */
+export interface UnmeasuredRow {
+  readonly piece: string;
+  readonly page: string;
+  readonly why: string;
+}
+
+export const unmeasuredRows: readonly UnmeasuredRow[] = [
+  {
+    piece: "contract_people",
+    page: "contracts/contract",
+    why: "imports only `contractRowAction`, `openContractDetail`, `primaryButton`, `readViewer`, `unknownViewer`, which draw nothing",
+  },
+  {
+    piece: "contract_people",
+    page: "contracts/contract_detail",
+    why: "imports only `commonContractAction`, `editInput`, `guarded`, `openTransferVoucher`, which draw nothing",
+  },
+  {
+    piece: "contract_people",
+    page: "contracts/contract_search",
+    why: "imports only `contractRowAction`, `openContractDetail`, which draw nothing",
+  },
+  {
+    piece: "contract_people",
+    page: "delivery/house_delivery",
+    why: "imports only `showContractRelatedPersonnelModal`, `sixtyPercent`, which draw nothing",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal",
+    why: "imports only `fittedSheetHeight`, `showContractRelatedPersonnelModal`, `viewContract`, which draw nothing",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal_detail",
+    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal_flow",
+    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "listings/house_search_result",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "mine/mine_collect",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "shell/home",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "facility_devices",
+    page: "contracts/sale_contract_sections",
+    why: "not drawn by the openings of its routes with the seed (`DeviceGroupList`): left to measure",
+  },
+  {
+    piece: "facility_devices",
+    page: "delivery/key_custody",
+    why: "imports only `readCount`, which draw nothing",
+  },
+  {
+    piece: "facility_devices",
+    page: "field_service/house_inspection_form",
+    why: "imports only `inspectionFormReloadKey`, which draw nothing",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/lease_delivery",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/lease_expense",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/rent_payment_calendar",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/sale_contract_sections",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `sendUnderOverlay`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "estate/view_community_video",
+    why: "not drawn by the openings of its routes with the seed (`MediaPager`, `PlayButton`, `ProgressLine`, `useVisibleFraction`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "media/attention_detail",
+    why: "not drawn by the openings of its routes with the seed (`ProgressLine`, `VideoLogic`, `VideoSurface`, `shareFallbackCover`, `shareMiniProgramCard`, `useItemLogic`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "media/video_gallery",
+    why: "imports only `mediaDuration`, which draw nothing",
+  },
+  {
+    piece: "housing_resource",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`HousingResourceTile`): left to measure",
+  },
+  {
+    piece: "lease_fees",
+    page: "contracts/lease_expense",
+    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`, `numberText`): left to measure",
+  },
+  {
+    piece: "lease_fees",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "chat/conversation",
+    why: "imports only `tenThousandText`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "contracts/contract_search",
+    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "contracts/initiate_contract",
+    why: "imports only `fileAddress`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/pdf_preview",
+    why: "imports only `isWebAddress`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/report_data",
+    why: "imports only `fileAddress`, `openPdf`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/structure_inspection",
+    why: "imports only `keyed`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "follow_ups/owner_follow_up",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "leads/clues",
+    why: "not drawn by the openings of its routes with the seed (`StatusTabsPage`, `TabListView`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`ServiceProgress`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "listings/listing",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "listings/set_price",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "media/attention_detail",
+    why: "imports only `shareThumbnailSuffix`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "property_rights/property_right_deal_search",
+    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "signing/signing_room",
+    why: "imports only `isCurrentDetail`, which draw nothing",
+  },
+  {
+    piece: "market_list",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`MarketGrid`): left to measure",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/lease_delivery",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/lease_expense",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/rent_payment_calendar",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "estate/municipal_match",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_info",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_deal_detail",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_deal_flow",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_statistics",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "section_engine",
+    page: "contracts/initiate_contract",
+    why: "not drawn by the openings of its routes with the seed (`CreateContractLogic`, `filled`): left to measure",
+  },
+  {
+    piece: "section_engine",
+    page: "contracts/lease_expense",
+    why: "imports only `parseAmount`, which draw nothing",
+  },
+  {
+    piece: "watch_engine",
+    page: "viewings/appointment_to_watch",
+    why: "not drawn by the openings of its routes with the seed (`WatchListLogic`, `WatchTabsLogic`, `WatchTabsPage`, `guidedSide`): left to measure",
+  },
+  {
+    piece: "watch_engine",
+    page: "viewings/appointment_to_watch_search",
+    why: "not drawn by the openings of its routes with the seed (`WatchSearchLogic`, `WatchSearchPage`, `guidedSide`): left to measure",
+  },
+  {
+    piece: "loading_view.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`LoadingView`): left to measure",
+  },
+  {
+    piece: "loading_view.tsx",
+    page: "estate/view_community_picture",
+    why: "not drawn by the openings of its routes with the seed (`ActivityIndicator`): left to measure",
+  },
+  {
+    piece: "name_avatar_view.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`NameAvatarView`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "chat/chat_setting",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "chat/conversation",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "mine/mine_info",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/chat_setting",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/chat_user_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/conversation_list",
+    why: "not drawn by the openings of its routes with the seed (`EmptyStateView`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "estate/house_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "leads/clues_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/preview_image",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/publish_video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/school_park",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "office/contact",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "office/organization_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "protocols/protocol_form",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/home",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/login",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/root",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/workbench",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "signing/select_visitor",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "statistics/exchange_record",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "chat/conversation",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "contracts/confirm_transfer",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community_overview",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/house_number_info",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/surroundings",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/view_community_picture",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "media/publish_video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "media/video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "property_rights/property_rights_info",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "retrying_picture.tsx",
+    page: "media/preview_image",
+    why: "imports only `viewerRetries`, which draw nothing",
+  },
+  {
+    piece: "retrying_picture.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "imports only `viewerRetries`, which draw nothing",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "listings/set_price",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "mine/help_detail",
+    why: "imports only `sanitizeHtml`, which draw nothing",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "signing/signing_room_detail",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "tab_pager.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`TabPager`): left to measure",
+  },
+  {
+    piece: "title_bar.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`TitleBar`): left to measure",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`BackView`): left to measure",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "shell/route_not_found",
+    why: "the page no link opens: it stands for any route not in the table",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "shell/web_view",
+    why: "the web view of the shell, opened with an address and no route of the table",
+  },
+  {
+    piece: "zoom_gallery.tsx",
+    page: "media/attention_detail",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "zoom_gallery.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "line_chart_view.tsx",
+    page: "leads/advisor",
+    why: "not drawn by the openings of its routes with the seed (`LineChartView`, `halfRingGauge`): left to measure",
+  },
+  {
+    piece: "line_chart_view.tsx",
+    page: "statistics/promotion_statistics",
+    why: "not drawn by the openings of its routes with the seed (`LineChartView`): left to measure",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "demands/create_demand",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "follow_ups/abnormal_house",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "leads/clues",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "media/video_gallery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "property_rights/property_right_deal",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "signing/signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "chat/chat_setting",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "contracts/contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "delivery/house_delivery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "delivery/key_custody",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "follow_ups/create_owner_follow_up",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "listings/listing",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "mine/settings",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "signing/signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "statistics/exchange_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+  },
+  {
+    piece: "breadcrumb.tsx",
+    page: "follow_ups/create_owner_follow_up",
+    why: "imports only `scrollToEnd`, which draw nothing",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "protocols/protocol_detail",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "signing/sign_apply",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "float_button.tsx",
+    page: "contracts/contract",
+    why: "not drawn by the openings of its routes with the seed (`FloatButton`, `useFloatScrollSignals`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "demands/my_buy",
+    why: "not drawn by the openings of its routes with the seed (`HouseInfoCell`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "demands/my_demand_rent",
+    why: "not drawn by the openings of its routes with the seed (`HouseInfoCell`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "listings/my_rent",
+    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`, `threeCharacterSpacing`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "listings/my_sale",
+    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`, `threeCharacterSpacing`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "property_rights/property_right_deal_detail",
+    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "estate/community_info",
+    why: "not drawn by the openings of its routes with the seed (`DividerView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`EmptyListView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "leads/clues_search",
+    why: "not drawn by the openings of its routes with the seed (`EmptyView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "signing/signing_room_detail",
+    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+  },
+  {
+    piece: "person_avatar.tsx",
+    page: "signing/participants",
+    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+  },
+  {
+    piece: "person_avatar.tsx",
+    page: "signing/reserve_signing_room",
+    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+  },
+  {
+    piece: "person_avatar.tsx",
+    page: "signing/signing_room_detail",
+    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`ImageStack`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/initiate_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/lease_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/property_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/sale_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/sincerity_contract",
+    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "delivery/key_custody",
+    why: "not drawn by the openings of its routes with the seed (`ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/community",
+    why: "not drawn by the openings of its routes with the seed (`CommunityHeaderView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/community_info",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/municipal_match",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "property_rights/property_info",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "protocols/protocol_form",
+    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "signing/sign_apply",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "viewings/initiate_to_watch",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "chat/chat_user_search",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "office/organization_search",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "office/personal_info",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "property_rights/service_staff",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_row.tsx",
+    page: "office/organization",
+    why: "not drawn by the openings of its routes with the seed (`StaffRow`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "estate/community_gallery",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "estate/house_number_info",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "listings/set_price",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "property_rights/property_right_deal",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "protocols/protocol_detail",
+    why: "not drawn by the openings of its routes with the seed (`TimelineStep`, `VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "signing/sign_apply",
+    why: "not drawn by the openings of its routes with the seed (`TimelineStep`, `VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "signing/signing_room_detail",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "leads/advisor_record",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "leads/clues",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "protocols/protocol_detail",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "signing/sign_apply",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_section_view.tsx",
+    page: "contracts/lease_contract",
+    why: "not drawn by the openings of its routes with the seed (`FormSectionView`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/exception_desc",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`, `dropFocus`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/structure_inspection",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "leads/advisor_record",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "contracts/lease_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "contracts/sale_contract_sections",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "protocols/protocol_owner_client",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_tiles.tsx",
+    page: "contracts/sale_contract_sections",
+    why: "imports only `contractSelectedImage`, `contractUnselectedImage`, which draw nothing",
+  },
+  {
+    piece: "radio_tiles.tsx",
+    page: "viewings/apply_assistance",
+    why: "not drawn by the openings of its routes with the seed (`CustomRadio`): left to measure",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/property_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/sale_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/sincerity_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "demands/create_demand",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "leads/advisor_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "property_rights/property_rights_info_add",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "city_picker.tsx",
+    page: "leads/advisor_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
+  },
+  {
+    piece: "city_picker.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "contracts/lease_expense",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "contracts/sale_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "delivery/house_delivery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "listings/listing",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "mine/mine_info",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "signing/reserve_signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showMeetingDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "viewings/initiate_to_watch",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "leads/clues",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "mine/mine_info",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "statistics/exchange_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+  },
+  {
+    piece: "slide_picker.tsx",
+    page: "mine/mine_info",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showSlidePicker`)",
+  },
+  {
+    piece: "slide_picker.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showSlidePicker`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "chat/chat_setting",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "chat/conversation_group",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "leads/advisor",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showListTextModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "listings/set_price",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "mine/mine",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showExitAppModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showPayWayModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "wheel_picker.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+  },
+  {
+    piece: "wheel_picker.tsx",
+    page: "demands/create_demand",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+  },
+  {
+    piece: "wheel_picker.tsx",
+    page: "listings/set_price",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+  },
+];
