@@ -2,6 +2,8 @@
  * Every route of the route table opened on a phone in each state (`route_sweep.ts`): its replies
  * held back, every list empty, every call failing, offline, and its back arrow tapped twice. The
  * table is shared out in shards, each one signed-in page opening its routes by push link in turn.
+ * While a route is open, the shared pieces it draws are read too (`piece_looks.ts`): each draws its
+ * reference look, and the pieces' tables say truly in which states each row was measured.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
