@@ -93,19 +93,19 @@ export const toldLooks: readonly ToldLook[] = [
     part: "observe_x/error",
     route: "/houseDetail",
     look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
-    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+    why: "the house-detail engine's media pager draws on black; grey text would not read on it, so its error text takes the pager's white",
   },
   {
     part: "observe_x/error",
     route: "/previewVideo",
     look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
-    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+    why: "the house-detail engine's media pager draws on black; grey text would not read on it, so its error text takes the pager's white",
   },
   {
     part: "observe_x/error",
     route: "/viewCommunityVideo",
     look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
-    why: 'the media feed draws on a black page ("on a black page whose body extends under the app bar"): its error text takes the page\'s white',
+    why: 'the video pager, "on a black page whose body extends under the app bar": its error text takes the page\'s white',
   },
 ];
 
