@@ -104,12 +104,13 @@ for (let shard = 0; shard < shards; shard++) {
       await backTo(page, 1);
       pieces.push(...(await rootTabPieces(page)));
     }
-    // SWEEP_PIECES=dir keeps each shard's piece readings there, to write the tables' cells from.
+    // SWEEP_PIECES=dir keeps each shard's routes and piece readings there: `piece_cells.ts` writes
+    // the tables from them.
     if (process.env.SWEEP_PIECES) {
       mkdirSync(process.env.SWEEP_PIECES, { recursive: true });
       writeFileSync(
         join(process.env.SWEEP_PIECES, `shard-${shard + 1}.json`),
-        JSON.stringify(pieces, null, 1),
+        JSON.stringify({ routes: shard === 0 && !only ? [...mine, rootRoute] : mine, pieces }, null, 1),
       );
     }
     const mineSaid = new Set(mine);
