@@ -77,74 +77,92 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   "watch_engine/detail": drawnOnly,
 };
 
-/** The marked parts shown on the top page of `path`, each with how many are shown and the first's look. */
-function drawnParts([path, keysByPart, fallback]: [
+/**
+ * The marked parts shown on the top page of `path`, or in the sheets and dialogs open over it
+ * (`overlays`), each with how many are shown and the first's look.
+ */
+function drawnParts([path, keysByPart, fallback, overlays]: [
   string,
   Record<string, readonly string[]>,
   readonly string[],
+  boolean,
 ]): { part: string; count: number; look: string }[] {
-  const page = document.querySelector<HTMLElement>(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`);
-  if (!page) return [];
-  // On screen: a box its clipping ancestors leave, under no hidden pane or see-through ancestor.
-  const shown = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") return false;
-    let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
-    for (let a = el.parentElement; a && a !== page.parentElement; a = a.parentElement) {
-      if (a.getAttribute("aria-hidden") === "true") return false;
-      const cs = getComputedStyle(a);
-      if (cs.opacity === "0" || cs.display === "none") return false;
-      if (cs.overflow === "visible") continue;
-      const c = a.getBoundingClientRect();
-      [top, bottom, left, right] = [
-        Math.max(top, c.top),
-        Math.min(bottom, c.bottom),
-        Math.max(left, c.left),
-        Math.min(right, c.right),
-      ];
+  const roots = overlays
+    ? // A sheet's popup stands beside the app's root, in its overlay's host or straight under <body>.
+      [...document.body.children].filter((e): e is HTMLElement => e instanceof HTMLElement && e.id !== "root")
+    : [document.querySelector<HTMLElement>(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`)];
+  return roots.flatMap((page) => (page ? partsIn(page, keysByPart, fallback) : []));
+  function partsIn(
+    page: HTMLElement,
+    keysByPart: Record<string, readonly string[]>,
+    fallback: readonly string[],
+  ): { part: string; count: number; look: string }[] {
+    // On screen: a box its clipping ancestors leave, under no hidden pane or see-through ancestor.
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") return false;
+      let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+      for (let a = el.parentElement; a && a !== page.parentElement; a = a.parentElement) {
+        if (a.getAttribute("aria-hidden") === "true") return false;
+        const cs = getComputedStyle(a);
+        if (cs.opacity === "0" || cs.display === "none") return false;
+        if (cs.overflow === "visible") continue;
+        const c = a.getBoundingClientRect();
+        [top, bottom, left, right] = [
+          Math.max(top, c.top),
+          Math.min(bottom, c.bottom),
+          Math.max(left, c.left),
+          Math.min(right, c.right),
+        ];
+      }
+      return bottom > top && right > left;
+    };
+    const px = (n: number) => `${Math.round(n * 2) / 2}`;
+    const lookOf = (el: Element, keys: readonly string[]) => {
+      if (!keys.length) return "drawn";
+      const cs = getComputedStyle(el);
+      // The laid-out box, not the drawn one: a turning spinner's bounds grow and shrink as it turns.
+      const box = el instanceof HTMLElement ? { w: el.offsetWidth, h: el.offsetHeight } : null;
+      const r = el.getBoundingClientRect();
+      return keys
+        .map((k) => {
+          if (k === "height") return `height ${px(box?.h ?? r.height)}`;
+          if (k === "width") return `width ${px(box?.w ?? r.width)}`;
+          if (k === "padding" || k === "margin")
+            return `${k} ${["top", "right", "bottom", "left"].map((s) => cs.getPropertyValue(`${k}-${s}`)).join(" ")}`;
+          return `${k} ${cs.getPropertyValue(k)}`;
+        })
+        .join(", ");
+    };
+    const byPart = new Map<string, Element[]>();
+    for (const el of page.querySelectorAll("[data-piece]")) {
+      if (!shown(el)) continue;
+      const part = el.getAttribute("data-piece") as string;
+      byPart.set(part, [...(byPart.get(part) ?? []), el]);
     }
-    return bottom > top && right > left;
-  };
-  const px = (n: number) => `${Math.round(n * 2) / 2}`;
-  const lookOf = (el: Element, keys: readonly string[]) => {
-    if (!keys.length) return "drawn";
-    const cs = getComputedStyle(el);
-    // The laid-out box, not the drawn one: a turning spinner's bounds grow and shrink as it turns.
-    const box = el instanceof HTMLElement ? { w: el.offsetWidth, h: el.offsetHeight } : null;
-    const r = el.getBoundingClientRect();
-    return keys
-      .map((k) => {
-        if (k === "height") return `height ${px(box?.h ?? r.height)}`;
-        if (k === "width") return `width ${px(box?.w ?? r.width)}`;
-        if (k === "padding" || k === "margin")
-          return `${k} ${["top", "right", "bottom", "left"].map((s) => cs.getPropertyValue(`${k}-${s}`)).join(" ")}`;
-        return `${k} ${cs.getPropertyValue(k)}`;
-      })
-      .join(", ");
-  };
-  const byPart = new Map<string, Element[]>();
-  for (const el of page.querySelectorAll("[data-piece]")) {
-    if (!shown(el)) continue;
-    const part = el.getAttribute("data-piece") as string;
-    byPart.set(part, [...(byPart.get(part) ?? []), el]);
+    return [...byPart].map(([part, els]) => ({
+      part,
+      count: els.length,
+      look: lookOf(els[0], keysByPart[part] ?? fallback),
+    }));
   }
-  return [...byPart].map(([part, els]) => ({
-    part,
-    count: els.length,
-    look: lookOf(els[0], keysByPart[part] ?? fallback),
-  }));
 }
 
-/** Reads the marked parts on the top page of `route`, in `state`; the seed's data reads as one or many. */
+/**
+ * Reads the marked parts on the top page of `route` (or in the sheets open over it), in `state`;
+ * the seed's data reads as one or many.
+ */
 export async function readPieces(
   page: Page,
   route: string,
   state: "loading" | "empty" | "error" | "seeded",
+  { overlays = false } = {},
 ): Promise<PieceReading[]> {
-  const parts = await page.evaluate(drawnParts, [route, { ...lookKeys }, generic] as [
+  const parts = await page.evaluate(drawnParts, [route, { ...lookKeys }, generic, overlays] as [
     string,
     Record<string, readonly string[]>,
     readonly string[],
+    boolean,
   ]);
   return parts.map(({ part, count, look }) => ({
     part,

@@ -7,8 +7,12 @@
 /** Each marked part's reference look, in every state and on every route that draws it. */
 export const referenceLooks: Readonly<Record<string, string>> = {
   breadcrumb: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  button_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   card_picker_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  city_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   customer_demand: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  date_pickers: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "date_pickers/wheel": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   detail_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   facility_devices: "drawn",
   "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
@@ -20,6 +24,8 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   form_section_view: "font-size 14px, color rgb(29, 22, 5)",
   form_select_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "house_detail/top_bar": "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+  house_info: "font-size 13px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "house_info/highlight_label": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   housing_resource: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "housing_resource/cover": "drawn",
   "housing_resource/filter": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
@@ -30,6 +36,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
     "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 10px 0px 10px 0px",
   "listing_engine/detail": "drawn",
   "listing_engine/detail_title": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "listing_engine/info_card": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "listing_engine/status_buttons": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "listing_engine/status_tabs": "drawn",
   "listing_engine/tile": "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(240, 240, 240)",
@@ -49,17 +56,24 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   person_avatar: "drawn",
+  radio_input_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
   "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/label": "font-size 12px, color rgb(255, 255, 255), background-color rgb(53, 201, 143)",
   "record_tiles/match_status": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/outlined_button":
     "font-size 14px, color rgb(181, 133, 68), background-color rgba(0, 0, 0, 0)",
   "record_tiles/qv_release": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "record_tiles/remind": "font-size 12px, color rgb(153, 153, 153), background-color rgb(247, 247, 247)",
+  safe_html: "drawn",
   search_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   search_view: "height 54, background-color rgb(255, 255, 255), padding-left 20px",
   section_engine: "drawn",
   "section_engine/hub": "drawn",
+  slide_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "small_modals/pay_way": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   staff_avatar: "drawn",
   staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
   staggered_grid: "drawn",
@@ -67,10 +81,14 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   title_bar: "height 44, background-color rgb(255, 255, 255)",
   v_app_bar: "background-color rgb(255, 255, 255)",
   "v_app_bar/back": "width 44, height 44",
+  vertical_timeline: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "vertical_timeline/step": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   voucher_photos: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "voucher_photos/description": "font-size 14px, color rgb(29, 22, 5), background-color rgb(247, 247, 247)",
   "watch_engine/detail": "drawn",
+  "watch_engine/progress": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "watch_engine/tile": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  wheel_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   zoom_gallery: "drawn",
 };
 
@@ -106,6 +124,30 @@ export const toldLooks: readonly ToldLook[] = [
     route: "/viewCommunityVideo",
     look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
     why: 'the video pager, "on a black page whose body extends under the app bar": its error text takes the page\'s white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myBuyDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myDemandRentDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myRentDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/mySaleDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
   },
 ];
 
@@ -584,11 +626,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "safe_html.tsx",
-    page: "contracts/contract_detail",
-    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
-  },
-  {
-    piece: "safe_html.tsx",
     page: "field_service/field_service",
     why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
   },
@@ -601,11 +638,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "safe_html.tsx",
     page: "mine/help_detail",
     why: "imports only `sanitizeHtml`, which draw nothing",
-  },
-  {
-    piece: "safe_html.tsx",
-    page: "signing/signing_room_detail",
-    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
   },
   {
     piece: "tab_pager.tsx",
@@ -758,39 +790,9 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
   },
   {
-    piece: "detail_tile.tsx",
-    page: "protocols/protocol_detail",
-    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
-  },
-  {
-    piece: "detail_tile.tsx",
-    page: "signing/sign_apply",
-    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
-  },
-  {
     piece: "float_button.tsx",
     page: "contracts/contract",
     why: "not drawn by the openings of its routes with the seed (`FloatButton`, `useFloatScrollSignals`): left to measure",
-  },
-  {
-    piece: "house_info.tsx",
-    page: "demands/my_buy",
-    why: "not drawn by the openings of its routes with the seed (`HouseInfoCell`): left to measure",
-  },
-  {
-    piece: "house_info.tsx",
-    page: "demands/my_demand_rent",
-    why: "not drawn by the openings of its routes with the seed (`HouseInfoCell`): left to measure",
-  },
-  {
-    piece: "house_info.tsx",
-    page: "listings/my_rent",
-    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`, `threeCharacterSpacing`): left to measure",
-  },
-  {
-    piece: "house_info.tsx",
-    page: "listings/my_sale",
-    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`, `threeCharacterSpacing`): left to measure",
   },
   {
     piece: "house_info.tsx",
@@ -823,11 +825,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "not drawn by the openings of its routes with the seed (`EmptyView`): left to measure",
   },
   {
-    piece: "page_furniture.tsx",
-    page: "signing/signing_room_detail",
-    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
-  },
-  {
     piece: "person_avatar.tsx",
     page: "signing/participants",
     why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
@@ -835,11 +832,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "person_avatar.tsx",
     page: "signing/reserve_signing_room",
-    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
-  },
-  {
-    piece: "person_avatar.tsx",
-    page: "signing/signing_room_detail",
     why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
   },
   {
@@ -929,18 +921,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "staff_avatar.tsx",
-    page: "office/personal_info",
-    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
-  },
-  {
-    piece: "staff_avatar.tsx",
     page: "property_rights/service_staff",
     why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
-  },
-  {
-    piece: "staff_row.tsx",
-    page: "office/organization",
-    why: "not drawn by the openings of its routes with the seed (`StaffRow`): left to measure",
   },
   {
     piece: "staggered_grid.tsx",
@@ -959,11 +941,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "vertical_timeline.tsx",
-    page: "contracts/contract_detail",
-    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
     page: "field_service/field_service",
     why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
   },
@@ -975,21 +952,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "vertical_timeline.tsx",
     page: "property_rights/property_right_deal",
-    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "protocols/protocol_detail",
-    why: "not drawn by the openings of its routes with the seed (`TimelineStep`, `VerticalTimeline`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "signing/sign_apply",
-    why: "not drawn by the openings of its routes with the seed (`TimelineStep`, `VerticalTimeline`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "signing/signing_room_detail",
     why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
   },
   {
@@ -1014,27 +976,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "form_item.tsx",
-    page: "contracts/contract_detail",
-    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
-  },
-  {
-    piece: "form_item.tsx",
     page: "leads/clues",
     why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
   },
   {
     piece: "form_item.tsx",
     page: "leads/clues_detail",
-    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
-  },
-  {
-    piece: "form_item.tsx",
-    page: "protocols/protocol_detail",
-    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
-  },
-  {
-    piece: "form_item.tsx",
-    page: "signing/sign_apply",
     why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
   },
   {
@@ -1079,11 +1026,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "radio_input_picker.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
-  },
-  {
-    piece: "radio_input_picker.tsx",
     page: "protocols/protocol_owner_client",
     why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
   },
@@ -1114,11 +1056,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "button_picker.tsx",
-    page: "demands/create_demand",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
     page: "leads/advisor_record",
     why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
   },
@@ -1143,11 +1080,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
   },
   {
-    piece: "city_picker.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
-  },
-  {
     piece: "date_pickers.tsx",
     page: "contracts/lease_expense",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
@@ -1169,11 +1101,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "date_pickers.tsx",
-    page: "mine/mine_info",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
     page: "protocols/protocol_form",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
   },
@@ -1185,11 +1112,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "date_pickers.tsx",
     page: "signing/sign_apply",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "viewings/initiate_to_watch",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
   },
   {
@@ -1206,16 +1128,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "modal_host.tsx",
     page: "statistics/exchange_record",
     why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
-  },
-  {
-    piece: "slide_picker.tsx",
-    page: "mine/mine_info",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showSlidePicker`)",
-  },
-  {
-    piece: "slide_picker.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showSlidePicker`)",
   },
   {
     piece: "small_modals.tsx",
@@ -1244,22 +1156,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "small_modals.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showPayWayModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
     page: "signing/sign_apply",
     why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
   },
   {
     piece: "wheel_picker.tsx",
     page: "contracts/lease_deposit_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
-  },
-  {
-    piece: "wheel_picker.tsx",
-    page: "demands/create_demand",
     why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
   },
   {

@@ -10,7 +10,9 @@ import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
 import { type PieceReading, readPieces } from "./piece_looks";
+import { seededLinks } from "./route_sweep_table";
 import { entered, openRoute, topPage } from "./support";
+import { readSheets, sheetTaps } from "./sweep_taps";
 
 /** The states a route is opened in. */
 export type SweepState = "slow" | "empty" | "failing" | "offline" | "double back";
@@ -249,9 +251,9 @@ async function toBase(page: Page, base: number): Promise<void> {
   await entered(topPage(page, baseRoute));
 }
 
-/** Opens `route` by its push link and waits until its page has slid in. */
-async function open(page: Page, route: string): Promise<void> {
-  await openRoute(page, route);
+/** Opens `route` by its push link (`link` when it names a record) and waits until its page has slid in. */
+async function open(page: Page, route: string, link = route): Promise<void> {
+  await openRoute(page, link);
   await entered(topPage(page, route));
 }
 
@@ -327,13 +329,19 @@ export async function sweepRoute(
     await context.setOffline(false);
     calls.reset("pass");
     await toBase(page, base);
+  }
 
-    // Answered as the seed holds it: the pieces drawn over one row or many.
+  // Answered as the seed holds it: the pieces drawn over one row or many, on a page that shows a
+  // record opened with a seeded record's id, as its openers pass it.
+  // The sheets it opens on a tap are read over it then.
+  const link = seededLinks[route];
+  if (held || link || sheetTaps[route]) {
     calls.reset("pass");
-    await open(page, route);
+    await open(page, route, link);
     await settled(page, calls, route);
     await restingReading(page, route);
     pieces.push(...(await readPieces(page, route, "seeded")));
+    pieces.push(...(await readSheets(page, route)));
     await toBase(page, base);
   }
   return { readings: out, swept, pieces };

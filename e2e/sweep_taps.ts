@@ -1,0 +1,82 @@
+/**
+ * The sheets and dialogs a route opens on one tap (a picker field, "更多"), for the route sweep to
+ * read the pieces they draw: a sheet is drawn only after its tap, so no opening of the route
+ * alone shows it. Each tap is made on the route resting on the seed's data, its sheet read, then
+ * closed with the system back before the next.
+ */
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { type PieceReading, readPieces } from "./piece_looks";
+import { topPage } from "./support";
+
+/** What to tap on the route's page. */
+type Tap = (on: Locator) => Locator;
+
+/** A form's picker field, by its label. */
+const field =
+  (label: string): Tap =>
+  (on) =>
+    on.getByTestId(`select-${label}`);
+/** A text on the page that opens a sheet when tapped. */
+const text =
+  (t: string): Tap =>
+  (on) =>
+    on.getByText(t, { exact: true }).first();
+
+export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
+  "/createDemandRent": [field("产品类型"), field("选择户型"), field("面积区间"), field("客需标签")],
+  "/initiateToWatch": [text("带看时间")],
+  "/mine_info": [text("性别"), text("生日")],
+  "/protocol_add_rent": [
+    field("产证地区"),
+    field("委托方式"),
+    field("附带设施"),
+    field("支付方式"),
+    field("委托期限"),
+  ],
+};
+
+/** Sheets shown over the page, marked parts in them. */
+const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]").filter({ visible: true });
+
+/**
+ * Taps each of `route`'s sheet openers in turn and reads the pieces of the sheet it opens. A tap
+ * that opens nothing reads nothing: the row of its piece then goes unmeasured, which the sweep tells.
+ */
+export async function readSheets(page: Page, route: string): Promise<PieceReading[]> {
+  const out: PieceReading[] = [];
+  const hosts = page.locator("body > [data-overlay]");
+  const before = await hosts.count();
+  for (const tap of sheetTaps[route] ?? []) {
+    const opener = tap(topPage(page, route));
+    const tapped = await opener
+      .scrollIntoViewIfNeeded({ timeout: 2_000 })
+      .then(() => opener.click({ timeout: 2_000 }))
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) continue;
+    const shown = await expect(openSheets(page).first())
+      .toBeVisible({ timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) continue;
+    // Risen: the same reading twice running.
+    let last = "";
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await readPieces(page, route, "seeded", { overlays: true }));
+          const same = now === last;
+          last = now;
+          return same;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
+    out.push(...(JSON.parse(last) as PieceReading[]));
+    // The system back closes the newest sheet; it is gone once its host is unmounted.
+    await page.evaluate(() => history.back());
+    await expect(hosts).toHaveCount(before);
+  }
+  return out;
+}
