@@ -162,27 +162,27 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "contract_people",
     page: "contracts/contract",
-    why: "imports only `contractRowAction`, `openContractDetail`, `primaryButton`, `readViewer`, `unknownViewer`, which draw nothing",
+    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
   },
   {
     piece: "contract_people",
     page: "contracts/contract_detail",
-    why: "imports only `commonContractAction`, `editInput`, `guarded`, `openTransferVoucher`, which draw nothing",
+    why: "drawn in a sheet over the page only after a tap: its people button runs `commonContractAction`, whose contract mixin opens the engine's people sheet",
   },
   {
     piece: "contract_people",
     page: "contracts/contract_search",
-    why: "imports only `contractRowAction`, `openContractDetail`, which draw nothing",
+    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
   },
   {
     piece: "contract_people",
     page: "delivery/house_delivery",
-    why: "imports only `showContractRelatedPersonnelModal`, `sixtyPercent`, which draw nothing",
+    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
   },
   {
     piece: "contract_people",
     page: "property_rights/property_right_deal",
-    why: "imports only `fittedSheetHeight`, `showContractRelatedPersonnelModal`, `viewContract`, which draw nothing",
+    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
   },
   {
     piece: "contract_people",
