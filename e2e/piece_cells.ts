@@ -12,7 +12,14 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { tableRouteNames } from "../scripts/route_table.mjs";
-import { measuredCell, type PieceReading, type PieceRow, pieceRows, rootRoute } from "./piece_looks";
+import {
+  isRootRoute,
+  measuredCell,
+  type PieceReading,
+  type PieceRow,
+  pieceRows,
+  rootRoute,
+} from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
 
 /** A shard's file: the routes it opened and what it read on them. */
@@ -26,8 +33,8 @@ export interface ShardPieces {
  * table route is the root tabs'.
  */
 function swept(row: PieceRow, opened: ReadonlySet<string>, tableRoutes: ReadonlySet<string>): boolean {
-  const mine = row.routes.filter((r) => tableRoutes.has(r) || r === rootRoute);
-  return mine.length ? mine.every((r) => opened.has(r)) : opened.has(rootRoute);
+  const mine = row.routes.filter((r) => tableRoutes.has(r) || isRootRoute(r));
+  return mine.length ? mine.every((r) => opened.has(isRootRoute(r) ? rootRoute : r)) : opened.has(rootRoute);
 }
 
 /** The README texts with each swept row's cell as the readings bear it out. */

@@ -81,16 +81,18 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
  * The marked parts shown on the top page of `path`, or in the sheets and dialogs open over it
  * (`overlays`), each with how many are shown and the first's look.
  */
-function drawnParts([path, keysByPart, fallback, overlays]: [
+function drawnParts([path, keysByPart, fallback, overlays, within]: [
   string,
   Record<string, readonly string[]>,
   readonly string[],
   boolean,
+  string | undefined,
 ]): { part: string; count: number; look: string }[] {
+  const top = document.querySelector<HTMLElement>(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`);
   const roots = overlays
     ? // A sheet's popup stands beside the app's root, in its overlay's host or straight under <body>.
       [...document.body.children].filter((e): e is HTMLElement => e instanceof HTMLElement && e.id !== "root")
-    : [document.querySelector<HTMLElement>(`[data-route="${CSS.escape(path)}"][aria-hidden="false"]`)];
+    : [within ? (top?.querySelector<HTMLElement>(within) ?? null) : top];
   return roots.flatMap((page) => (page ? partsIn(page, keysByPart, fallback) : []));
   function partsIn(
     page: HTMLElement,
@@ -149,24 +151,26 @@ function drawnParts([path, keysByPart, fallback, overlays]: [
 }
 
 /**
- * Reads the marked parts on the top page of `route` (or in the sheets open over it), in `state`;
- * the seed's data reads as one or many.
+ * Reads the marked parts on the top page of `route` (or in the sheets open over it, or only in its
+ * element at `within`), in `state`; the seed's data reads as one or many. The readings name
+ * `readAs` for their route, `route` unless told.
  */
 export async function readPieces(
   page: Page,
   route: string,
   state: "loading" | "empty" | "error" | "seeded",
-  { overlays = false } = {},
+  { overlays = false, within = undefined as string | undefined, readAs = route } = {},
 ): Promise<PieceReading[]> {
-  const parts = await page.evaluate(drawnParts, [route, { ...lookKeys }, generic, overlays] as [
+  const parts = await page.evaluate(drawnParts, [route, { ...lookKeys }, generic, overlays, within] as [
     string,
     Record<string, readonly string[]>,
     readonly string[],
     boolean,
+    string | undefined,
   ]);
   return parts.map(({ part, count, look }) => ({
     part,
-    route,
+    route: readAs,
     state: state === "seeded" ? (count > 1 ? "many" : "one") : state,
     look,
   }));
@@ -175,32 +179,58 @@ export async function readPieces(
 /** The root page's tabs are no route of the table: each is tapped and read as the seed fills it. */
 export const rootRoute = "/root";
 
-/** The parts each tab of the root page draws once it has come to rest; the first tab is shown again. */
+/**
+ * A tab of the root page as a row names it ("the 消息 tab of "/root"") and its readings carry it:
+ * each tab's page is read alone, so one tab's parts measure no other tab's rows.
+ */
+export const rootTabRoute = (title: string) => `${rootRoute}#${title}`;
+
+/** Whether a row's route is the root page or one of its tabs, which the first shard reads. */
+export const isRootRoute = (route: string) => route === rootRoute || route.startsWith(`${rootRoute}#`);
+
+/**
+ * The parts each tab's page of the root draws once it has come to rest; the first tab is shown
+ * again. The shell's own parts, outside every tab's page, are not read.
+ */
 export async function rootTabPieces(page: Page): Promise<PieceReading[]> {
   const tabs = rootTabBar(page).getByRole("tab");
   const out: PieceReading[] = [];
   for (let i = 0; i < (await tabs.count()); i++) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
-    let last = "";
-    let read: PieceReading[] = [];
-    // At rest: the same parts two readings running, and no loading view among them.
-    await expect
-      .poll(
-        async () => {
-          read = await readPieces(page, rootRoute, "seeded");
-          const now = JSON.stringify(read);
-          const same = now === last && !read.some((r) => r.part.startsWith("loading_view"));
-          last = now;
-          return same;
-        },
-        { intervals: [100], timeout: 10_000 },
-      )
-      .toBe(true);
+    const title = (await tabs.nth(i).innerText()).trim();
+    const read = await steadyPieces(() =>
+      readPieces(page, rootRoute, "seeded", {
+        within: `[data-testid="tab-page-${i}"]`,
+        readAs: rootTabRoute(title),
+      }),
+    );
     out.push(...read);
   }
   await tabs.first().click();
   return out;
+}
+
+/**
+ * Reads until two readings running agree and no loading view is among them: the parts at rest,
+ * a list drawn or a sheet risen.
+ */
+export async function steadyPieces(read: () => Promise<PieceReading[]>): Promise<PieceReading[]> {
+  let last = "";
+  let now: PieceReading[] = [];
+  await expect
+    .poll(
+      async () => {
+        now = await read();
+        const said = JSON.stringify(now);
+        const same = said === last && !now.some((r) => r.part.startsWith("loading_view"));
+        last = said;
+        return same;
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
+  return now;
 }
 
 /** A row of a README's table "Pages of each shared piece". */
@@ -258,7 +288,10 @@ export function pieceRows(root = process.cwd()): PieceRow[] {
       .split("\n")) {
       const m = /^\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|([^|]*)\|(?:([^|]*)\|)?/.exec(line);
       if (!m) continue;
-      const named = [...m[3].matchAll(/"(\/[^"]*)"/g)].map((n) => n[1]);
+      // A tab of the root page is named as its readings name it.
+      const named = [...m[3].matchAll(/(?:the (\S+) tab of )?"(\/[^"]*)"/g)].map((n) =>
+        n[1] && n[2] === rootRoute ? rootTabRoute(n[1]) : n[2],
+      );
       const routes = [...new Set([...named, ...(routesOf.get(m[2]) ?? [])])];
       rows.push({ readme: `src/${readme}`, piece: m[1], page: m[2], routes, measured: (m[4] ?? "").trim() });
     }

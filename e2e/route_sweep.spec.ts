@@ -11,6 +11,7 @@ import { tableRouteNames } from "../scripts/route_table.mjs";
 import { backTo } from "./back_to.mjs";
 import { expect, test } from "./fixtures";
 import {
+  isRootRoute,
   measuredCell,
   type PieceReading,
   pieceRows,
@@ -42,8 +43,11 @@ const shardOf = groups.map((g) => {
 const told = new Set(toldLooks.map((t) => `${t.part} ${t.route} ${t.look}`));
 const unmeasured = new Set(unmeasuredRows.map((u) => `${u.piece} ${u.page}`));
 
-/** A part that draws otherwise than its reference look, unless told. */
-function lookFaults(readings: readonly PieceReading[]): string[] {
+/**
+ * A part that draws otherwise than its reference look, unless told; and a told look of the routes
+ * swept that no reading gives any more, so the told looks stay true.
+ */
+function lookFaults(mine: ReadonlySet<string>, readings: readonly PieceReading[]): string[] {
   const faults = new Set<string>();
   for (const r of readings) {
     const want = referenceLooks[r.part];
@@ -51,6 +55,10 @@ function lookFaults(readings: readonly PieceReading[]): string[] {
     else if (r.look !== want && !told.has(`${r.part} ${r.route} ${r.look}`))
       faults.add(`${r.part} on ${r.route} ${r.state}: "${r.look}", not "${want}"`);
   }
+  const read = new Set(readings.map((r) => `${r.part} ${r.route} ${r.look}`));
+  for (const t of toldLooks)
+    if (mine.has(t.route) && !read.has(`${t.part} ${t.route} ${t.look}`))
+      faults.add(`${t.part} on ${t.route}: told as "${t.look}", which it no longer draws`);
   return [...faults];
 }
 
@@ -59,8 +67,8 @@ function rowFaults(mine: ReadonlySet<string>, readings: readonly PieceReading[],
   const faults: string[] = [];
   for (const row of rows) {
     // The root's tabs are read by the first shard, which tells the rows of pages no route opens.
-    const swept = row.routes.filter((r) => routes.includes(r) || r === rootRoute);
-    const isMine = (r: string) => (r === rootRoute ? first && !only : mine.has(r));
+    const swept = row.routes.filter((r) => routes.includes(r) || isRootRoute(r));
+    const isMine = (r: string) => (isRootRoute(r) ? first && !only : mine.has(r));
     if (swept.length ? !swept.every(isMine) : !first || only) continue;
     const cell = measuredCell(row, readings);
     const where = `${row.readme}: \`${row.piece}\` | \`${row.page}\``;
@@ -70,6 +78,10 @@ function rowFaults(mine: ReadonlySet<string>, readings: readonly PieceReading[],
       faults.push(`${where}: never measured on ${swept.join(", ") || "any route"}`);
     if (cell !== "none" && isTold) faults.push(`${where}: told unmeasured, but measured in ${cell}`);
   }
+  // A told row the tables no longer hold tells nothing: the first shard names it.
+  if (first && !only)
+    for (const u of unmeasured)
+      if (!rows.some((r) => `${r.piece} ${r.page}` === u)) faults.push(`told unmeasured, but no row: ${u}`);
   return faults;
 }
 
@@ -117,7 +129,7 @@ for (let shard = 0; shard < shards; shard++) {
     expect
       .soft(found.sort())
       .toEqual([...expected].filter((s) => mineSaid.has(s.slice(0, s.indexOf(" ")))).sort());
-    expect.soft(lookFaults(pieces)).toEqual([]);
+    expect.soft(lookFaults(mineSaid, pieces)).toEqual([]);
     expect(rowFaults(mineSaid, pieces, shard === 0)).toEqual([]);
   });
 }

@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { type PieceReading, readPieces } from "./piece_looks";
+import { type PieceReading, readPieces, steadyPieces } from "./piece_looks";
 import { topPage } from "./support";
 
 /** What to tap on the route's page. */
@@ -61,19 +61,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
       .catch(() => false);
     if (!shown) continue;
     // Risen: the same reading twice running.
-    let last = "";
-    await expect
-      .poll(
-        async () => {
-          const now = JSON.stringify(await readPieces(page, route, "seeded", { overlays: true }));
-          const same = now === last;
-          last = now;
-          return same;
-        },
-        { intervals: [100] },
-      )
-      .toBe(true);
-    out.push(...(JSON.parse(last) as PieceReading[]));
+    out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
     // The system back closes the newest sheet; it is gone once its host is unmounted.
     await page.evaluate(() => history.back());
     await expect(hosts).toHaveCount(before);
