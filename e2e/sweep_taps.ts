@@ -41,30 +41,35 @@ const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]
 
 /**
  * Taps each of `route`'s sheet openers in turn and reads the pieces of the sheet it opens. A tap
- * that opens nothing reads nothing: the row of its piece then goes unmeasured, which the sweep tells.
+ * that opens no sheet is a fault of its own, so the rows of its pieces are not left to the cells.
  */
 export async function readSheets(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
   const hosts = page.locator("body > [data-overlay]");
   const before = await hosts.count();
-  for (const tap of sheetTaps[route] ?? []) {
+  for (const [i, tap] of (sheetTaps[route] ?? []).entries()) {
     const opener = tap(topPage(page, route));
     const tapped = await opener
-      .scrollIntoViewIfNeeded({ timeout: 2_000 })
-      .then(() => opener.click({ timeout: 2_000 }))
+      .scrollIntoViewIfNeeded({ timeout: 5_000 })
+      .then(() => opener.click({ timeout: 5_000 }))
       .then(() => true)
       .catch(() => false);
-    if (!tapped) continue;
-    const shown = await expect(openSheets(page).first())
-      .toBeVisible({ timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
+    // A form asks its choices of the server on the tap: the sheet rises once they come.
+    const shown =
+      tapped &&
+      (await expect(openSheets(page).first())
+        .toBeVisible({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false));
+    expect.soft(shown, `${route}: tap ${i + 1} of its sheet taps opens a sheet`).toBe(true);
     if (!shown) continue;
     // Risen: the same reading twice running.
     out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
-    // The system back closes the newest sheet; it is gone once its host is unmounted.
+    // The system back closes the newest sheet; it is gone once its host is unmounted and no
+    // marked part of it still shows, so the next tap reads its own sheet.
     await page.evaluate(() => history.back());
     await expect(hosts).toHaveCount(before);
+    await expect(openSheets(page)).toHaveCount(0);
   }
   return out;
 }
