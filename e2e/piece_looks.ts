@@ -255,14 +255,14 @@ export function pageRoutes(root = process.cwd()): Map<string, string[]> {
     const text = readFileSync(join(dir, f), "utf8");
     // A view loaded through a named loader ("const basicInfo = () => import(…)", "policy: () => …").
     const loaders = new Map(
-      [...text.matchAll(/(\w+)(?:\s*=|:)\s*\(\)\s*=>\s*import\("\.\.\/pages\/([^/"]+\/[^/"]+)\//g)].map(
+      [...text.matchAll(/(\w+)(?:\s*=|:)\s*\(\)\s*=>\s*import\(\s*"\.\.\/pages\/([^/"]+\/[^/"]+)\//g)].map(
         (m) => [m[1], m[2]],
       ),
     );
     const names = [...text.matchAll(/(?:name:\s*|\w+\(\s*)"(\/[^"]*)"/g)];
     names.forEach((m, i) => {
       const block = text.slice(m.index, names[i + 1]?.index ?? text.length);
-      const direct = /import\("\.\.\/pages\/([^/"]+\/[^/"]+)\//.exec(block)?.[1];
+      const direct = /import\(\s*"\.\.\/pages\/([^/"]+\/[^/"]+)\//.exec(block)?.[1];
       const named = [...block.matchAll(/\b(\w+)\b/g)].map((w) => loaders.get(w[1])).find(Boolean);
       const page = direct ?? named;
       if (page) out.set(page, [...new Set([...(out.get(page) ?? []), m[1]])]);

@@ -991,6 +991,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "form_select_tile.tsx",
+    page: "contracts/confirm_transfer",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
     page: "delivery/house_delivery",
     why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
   },
