@@ -27,13 +27,7 @@ export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
   "/createDemandRent": [field("产品类型"), field("选择户型"), field("面积区间"), field("客需标签")],
   "/initiateToWatch": [text("带看时间")],
   "/mine_info": [text("性别"), text("生日")],
-  "/protocol_add_rent": [
-    field("产证地区"),
-    field("委托方式"),
-    field("附带设施"),
-    field("支付方式"),
-    field("委托期限"),
-  ],
+  "/protocol_add_rent": [field("产证地区"), field("委托方式"), field("附带设施"), field("支付方式")],
 };
 
 /** Sheets shown over the page, marked parts in them. */
