@@ -717,62 +717,62 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "dialogs.tsx",
     page: "chat/chat_setting",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "contracts/contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "delivery/house_delivery",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "delivery/key_custody",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "follow_ups/create_owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "listings/listing",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "mine/settings",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "property_rights/property_rights_info_preview",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "signing/signing_room",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "dialogs.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "breadcrumb.tsx",
@@ -1122,17 +1122,17 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "modal_host.tsx",
     page: "leads/clues",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "modal_host.tsx",
     page: "mine/mine_info",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "modal_host.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
   },
   {
     piece: "small_modals.tsx",
