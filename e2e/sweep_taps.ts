@@ -55,7 +55,15 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
         .toBeVisible({ timeout: 5_000 })
         .then(() => true)
         .catch(() => false));
-    expect.soft(shown, `${route}: tap ${i + 1} of its sheet taps opens a sheet`).toBe(true);
+    const over = shown
+      ? ""
+      : await page.locator("body > :not(#root)").filter({ visible: true }).allInnerTexts();
+    expect
+      .soft(
+        shown,
+        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no sheet" : "lands on nothing"} (over it: ${JSON.stringify(over)})`,
+      )
+      .toBe(true);
     if (!shown) continue;
     // Risen: the same reading twice running.
     out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
