@@ -24,7 +24,8 @@ const text =
     on.getByText(t, { exact: true }).first();
 
 export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
-  "/createDemandRent": [field("产品类型"), field("选择户型"), field("面积区间"), field("客需标签")],
+  // Its 产品类型 and 客需标签 sheets are the form's own, marked by no piece.
+  "/createDemandRent": [field("选择户型"), field("面积区间")],
   "/initiateToWatch": [text("带看时间")],
   "/mine_info": [text("性别"), text("生日")],
   "/protocol_add_rent": [field("产证地区"), field("委托方式"), field("附带设施"), field("支付方式")],
@@ -55,21 +56,18 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
         .toBeVisible({ timeout: 5_000 })
         .then(() => true)
         .catch(() => false));
-    const over = shown
-      ? ""
-      : await page.locator("body > :not(#root)").filter({ visible: true }).allInnerTexts();
     expect
       .soft(
         shown,
-        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no sheet" : "lands on nothing"} (over it: ${JSON.stringify(over)})`,
+        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no marked sheet" : "lands on nothing"}`,
       )
       .toBe(true);
-    if (!shown) continue;
     // Risen: the same reading twice running.
-    out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
-    // The system back closes the newest sheet; it is gone once its host is unmounted and no
-    // marked part of it still shows, so the next tap reads its own sheet.
-    await page.evaluate(() => history.back());
+    if (shown) out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
+    // The system back closes the newest sheet, one without a marked part too, so the next tap is
+    // not left under it; it is gone once its host is unmounted and no marked part of it still
+    // shows, so the next tap reads its own sheet.
+    if (shown || (await hosts.count()) > before) await page.evaluate(() => history.back());
     await expect(hosts).toHaveCount(before);
     await expect(openSheets(page)).toHaveCount(0);
   }
